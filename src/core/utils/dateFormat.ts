@@ -1,0 +1,30 @@
+import { padStart } from 'lodash';
+import { toMillis, type TimeInput } from './toMillis';
+
+/** The form `dateFormat` gives when the caller names no pattern. */
+export const DEFAULT_DATE_PATTERN = 'yyyy-MM-dd hh:mm:ss';
+
+const TOKENS = /yyyy|MM|dd|hh|mm|ss/g;
+
+const two = (n: number) => padStart(String(n), 2, '0');
+
+/**
+ * Formats a time in local time. "yyyy" the year, "MM" the month, "dd" the
+ * day, "hh" the hour 00–23, "mm" the minutes, "ss" the seconds; every other
+ * character is copied. An invalid time gives "".
+ */
+export function dateFormat(time: TimeInput, pattern: string = DEFAULT_DATE_PATTERN): string {
+  const ms = toMillis(time);
+  if (!Number.isFinite(ms)) return '';
+  const date = new Date(ms);
+  if (Number.isNaN(date.getTime())) return '';
+  const parts: Record<string, string> = {
+    yyyy: padStart(String(date.getFullYear()), 4, '0'),
+    MM: two(date.getMonth() + 1),
+    dd: two(date.getDate()),
+    hh: two(date.getHours()),
+    mm: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
+  };
+  return pattern.replace(TOKENS, (token) => parts[token]);
+}

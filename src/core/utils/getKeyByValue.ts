@@ -1,0 +1,10 @@
+import { findKey, isEqual } from 'lodash';
+
+/** The key under which `map` holds `value`, or undefined. */
+export function getKeyByValue<V>(
+  value: V,
+  map: Readonly<Record<string, V>> | null | undefined,
+): string | undefined {
+  if (!map) return undefined;
+  return findKey(map, (v) => isEqual(v, value));
+}

@@ -1,0 +1,39 @@
+import { Dimensions } from 'react-native';
+
+/** The widest the app column may be, in layout units (tablets and desktop browsers). */
+export const UiMaxWidth = 540;
+
+/** Width of the design that `d` measures in. */
+const DESIGN_WIDTH = 750;
+
+/** The app window in layout units. */
+export function getWindow(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+/** Width of the app column: the window, capped at `UiMaxWidth`. */
+function columnWidth(): number {
+  return Math.min(getWindow().width, UiMaxWidth);
+}
+
+/**
+ * A length of the 750-unit design scaled to the app column; `d(750)` is the
+ * full column width. Read afresh on every call, so a resized web window counts.
+ */
+export function d(n: number): number {
+  return (n * columnWidth()) / DESIGN_WIDTH;
+}
+
+/** A length of the 375-unit design: `d2(n) === d(2 * n)`. */
+export function d2(n: number): number {
+  return d(n * 2);
+}
+
+/** `{ width: n, height: n }`, spread into icon and image sizes. */
+export function _size<T extends number | string>(n: T): { width: T; height: T } {
+  return { width: n, height: n };
+}
+
+export const hitSlop10 = { top: 10, bottom: 10, left: 10, right: 10 } as const;
+export const hitSlop20 = { top: 20, bottom: 20, left: 20, right: 20 } as const;
