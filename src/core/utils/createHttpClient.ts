@@ -1,5 +1,8 @@
-import axios, {
+import {
   AxiosError,
+  create as createAxios,
+  isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -56,7 +59,7 @@ function parseJson(data: unknown): unknown {
  * browser's XHR adapter already does; errors with a reply pass unchanged.
  */
 function normaliseError(error: unknown): never {
-  if (axios.isAxiosError(error) && !error.response && !axios.isCancel(error)) {
+  if (isAxiosError(error) && !error.response && !isCancel(error)) {
     const lost = new AxiosError(NETWORK_ERROR, error.code, error.config, error.request);
     lost.cause = error;
     throw lost;
@@ -70,7 +73,7 @@ function normaliseError(error: unknown): never {
  * travels as its JSON text, and the reply body is parsed as JSON.
  */
 export function createHttpClient(config: HttpClientConfig = {}): HttpClient {
-  const instance = axios.create({
+  const instance = createAxios({
     headers: { ...(config.headers ?? {}) },
     withCredentials: config.withCredentials ?? false,
     timeout: config.timeout ?? DEFAULT_TIMEOUT_MS,

@@ -1,0 +1,130 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/**
+ * Build settings of the app, read from the Expo config's `extra` (see
+ * app.config.ts). Hosts are read at each use so a test or the demo can point
+ * the app at another service with `setHosts`.
+ */
+interface Extra {
+  HOST?: string;
+  RESOURCE_HOST?: string;
+  LOG_HOST?: string;
+  LOG_PROJECT?: string;
+  DEV?: boolean;
+  userSource?: string;
+  canCancellation?: boolean;
+  isVerifySensorsPower?: boolean;
+  version?: { android?: string; ios?: string };
+}
+
+function extra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+function pageOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return typeof loc?.origin === 'string' && loc.origin !== 'null' ? loc.origin : '';
+}
+
+function trimSlash(host: string): string {
+  return host.replace(/\/+$/, '');
+}
+
+/** An empty host setting means "the page's own origin" (web builds on the stand-in). */
+function hostFrom(value: string | undefined): string {
+  const host = typeof value === 'string' ? value : '';
+  return trimSlash(host === '' ? pageOrigin() : host);
+}
+
+let hostOverride: { host?: string; resourceHost?: string } = {};
+
+export function getHost(): string {
+  return hostOverride.host !== undefined ? trimSlash(hostOverride.host) : hostFrom(extra().HOST);
+}
+
+export function getResourceHost(): string {
+  if (hostOverride.resourceHost !== undefined) return trimSlash(hostOverride.resourceHost);
+  const configured = extra().RESOURCE_HOST;
+  return configured === undefined ? getHost() : hostFrom(configured);
+}
+
+/** The web host, "https://…" without a trailing "/". */
+export let HOST = getHost();
+/** The resource host of book sites, users' files and published JSON files. */
+export let RESOURCE_HOST = getResourceHost();
+
+/** Points the app at other hosts (tests, demos). Pass nothing to go back to the build settings. */
+export function setHosts(hosts: { host?: string; resourceHost?: string } = {}): void {
+  hostOverride = { ...hosts };
+  if (hosts.host !== undefined && hosts.resourceHost === undefined) {
+    hostOverride.resourceHost = hosts.host;
+  }
+  HOST = getHost();
+  RESOURCE_HOST = getResourceHost();
+}
+
+/** The web host followed by the path; nothing inserted, nothing encoded. */
+export function api(path: string): string {
+  return getHost() + path;
+}
+
+/** The resource host followed by the path; nothing inserted, nothing encoded. */
+export function res(path: string): string {
+  return getResourceHost() + path;
+}
+
+/** The debug switch; off in every build unless TOLVANE_DEV=1. */
+export const DEV: boolean = extra().DEV === true;
+
+/** Platform name in the user agent; the web build follows the Android branch. */
+export const PLATFORM_NAME: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android';
+export const USER_AGENT = `Tolvane-${PLATFORM_NAME}-app`;
+
+export interface RequestConfig {
+  headers: Record<string, string>;
+  withCredentials: boolean;
+}
+
+function defaultHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  // Browsers refuse a script-set user-agent (XHR even logs an error), so the
+  // web build sends only HTTP_USER_AGENT.
+  if (Platform.OS !== 'web') headers['user-agent'] = USER_AGENT;
+  headers.HTTP_USER_AGENT = USER_AGENT;
+  return headers;
+}
+
+/** The default configuration of every call of both HTTP clients. */
+export const defineConfig: Readonly<RequestConfig> = Object.freeze({
+  headers: Object.freeze(defaultHeaders()) as Record<string, string>,
+  withCredentials: true,
+});
+
+/** Milliseconds after which a call without a reply fails as a lost connection. */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+export interface BuildRecord {
+  userSource: string;
+  canCancellation: boolean;
+  isVerifySensorsPower: boolean;
+  version: { android: string; ios: string };
+}
+
+const e = extra();
+/** What this build is: its registration/payment tag, which entries show, its version. */
+export const buildRecord: Readonly<BuildRecord> = Object.freeze({
+  userSource: typeof e.userSource === 'string' ? e.userSource : 'tolvane_app',
+  canCancellation: e.canCancellation !== false,
+  isVerifySensorsPower: e.isVerifySensorsPower === true,
+  version: Object.freeze({
+    android: e.version?.android || '0.0.1',
+    ios: e.version?.ios || '0.0.1',
+  }),
+});
+
+/** The log service's address parts; an empty host means the page's own origin. */
+export const LOG_SERVICE: Readonly<{ host: string; project: string }> = Object.freeze({
+  host: typeof e.LOG_HOST === 'string' ? e.LOG_HOST : '',
+  project: typeof e.LOG_PROJECT === 'string' ? e.LOG_PROJECT : '',
+});

@@ -1,0 +1,121 @@
+import { defineConfig, REQUEST_TIMEOUT_MS, type RequestConfig } from '@/core/config';
+
+import { Result } from './Result';
+
+/** Per-call configuration: fields laid over `defineConfig` one level deep. */
+export interface AjaxConfig {
+  headers?: Record<string, string>;
+  withCredentials?: boolean;
+  [key: string]: unknown;
+}
+
+/** What `get` and `post` resolve with. */
+export interface AjaxReply<T = any> {
+  config: { url: string };
+  data: T;
+  headers: Record<string, string>;
+  status: number;
+}
+
+export interface AjaxOptions {
+  /** Milliseconds after which a call without a reply fails as "Network Error". */
+  timeout?: number;
+}
+
+const NETWORK_ERROR = 'Network Error';
+
+function isSentUnchanged(body: unknown): boolean {
+  if (typeof body === 'string') return true;
+  const g = globalThis as {
+    FormData?: new () => object;
+    URLSearchParams?: new () => object;
+    Blob?: new () => object;
+  };
+  return (
+    (g.FormData !== undefined && body instanceof g.FormData) ||
+    (g.URLSearchParams !== undefined && body instanceof g.URLSearchParams) ||
+    (g.Blob !== undefined && body instanceof g.Blob)
+  );
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  response.headers?.forEach?.((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+/**
+ * The app's main HTTP client, on the platform's fetch. The sign-in state
+ * travels in the platform's cookies (credentials "same-origin"). Every body is
+ * parsed as JSON whatever the status; the status is judged by `req`.
+ */
+export class Ajax {
+  static req = Result.req;
+
+  private readonly timeout: number;
+
+  constructor(options: AjaxOptions = {}) {
+    this.timeout = options.timeout ?? REQUEST_TIMEOUT_MS;
+  }
+
+  get<T = any>(url: string, config?: AjaxConfig): Promise<AjaxReply<T>> {
+    return this.send<T>('GET', url, undefined, config);
+  }
+
+  post<T = any>(url: string, body?: unknown, config?: AjaxConfig): Promise<AjaxReply<T>> {
+    return this.send<T>('POST', url, body, config);
+  }
+
+  private async send<T>(
+    method: 'GET' | 'POST',
+    url: string,
+    body: unknown,
+    config: AjaxConfig | undefined,
+  ): Promise<AjaxReply<T>> {
+    // one level deep: a caller's `headers` replaces the default headers whole
+    const merged: RequestConfig & AjaxConfig = { ...defineConfig, ...(config ?? {}) };
+    const init: RequestInit = {
+      method,
+      headers: { ...merged.headers },
+      credentials: 'same-origin',
+    };
+    if (method === 'POST' && body !== undefined) {
+      init.body = isSentUnchanged(body) ? (body as BodyInit) : JSON.stringify(body);
+    }
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    if (controller) init.signal = controller.signal;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller?.abort();
+    }, this.timeout);
+    try {
+      let response: Response;
+      let text: string;
+      try {
+        response = await fetch(url, init);
+        text = await response.text();
+      } catch (cause) {
+        // no reply arrived (no connection, dropped, aborted by the time limit)
+        const error = new Error(NETWORK_ERROR);
+        (error as Error & { cause?: unknown; timedOut?: boolean }).cause = cause;
+        (error as Error & { timedOut?: boolean }).timedOut = timedOut;
+        throw error;
+      }
+      const data = JSON.parse(text) as T;
+      return {
+        config: { url: response.url || url },
+        data,
+        headers: headersOf(response),
+        status: response.status,
+      };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** The one instance, used by every request table. */
+export const ajax = new Ajax();

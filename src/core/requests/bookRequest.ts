@@ -1,0 +1,237 @@
+import { Ajax, ajax } from '@/core/http/Ajax';
+import { Result } from '@/core/http/Result';
+import { res } from '@/core/config';
+import { CustomError } from '@/core/utils/CustomError';
+import { t } from '@/i18n';
+
+import { bookEndpoints as E } from './bookEndpoints';
+import { timeSuffix } from './defineEndpoints';
+import { formEncode } from './formEncode';
+import { reloadUserFolders, scheduleFolderReload } from './runtimeAccess';
+
+export { bookEndpoints } from './bookEndpoints';
+
+type Body = Record<string, unknown>;
+
+const post = (url: string, body?: unknown) => Ajax.req(ajax.post(url, body));
+const get = (url: string) => Ajax.req(ajax.get(url));
+
+/** The filters and paging of a document list request. */
+export interface DocumentsQuery extends Body {
+  oprateId: 0 | 1 | 2;
+  folderId: number | string;
+  current: number;
+  size: number;
+  keyword: string;
+  orderBy?: 'newTime' | 'title' | null;
+  orderSeq?: 'desc' | 'asc' | null;
+  startTime?: number | null;
+  endTime?: number | null;
+  bStatus?: number | null;
+  auditStatus?: number | null;
+}
+
+export interface DeleteDocumentsBody extends Body {
+  folders?: string;
+  books?: string;
+}
+
+/**
+ * The book's folder path on the resource host: "/" before each of the last
+ * two folder names of its address (which ends in "/"), each name encoded.
+ */
+export function bookPathFromUrl(url: string): string {
+  const parts = String(url)
+    .split('/')
+    .filter((p) => p !== '');
+  return parts
+    .slice(-2)
+    .map((p) => `/${encodeURIComponent(decodeSafe(p))}`)
+    .join('');
+}
+
+function decodeSafe(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
+/** Encodes each folder name of a path made by the caller, keeping the "/" between them. */
+function encodePath(path: string): string {
+  return String(path)
+    .split('/')
+    .map((p) => (p === '' ? p : encodeURIComponent(decodeSafe(p))))
+    .join('/');
+}
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown })?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+/** Every call about books and folders. Result operations never throw; raw ones reject; `creatFolder` throws `CustomError`. */
+export const bookRequest = {
+  // ---- folders and document lists
+  getDocumentsData: (query: DocumentsQuery) => post(E.API_FOLDER_LIST, query),
+
+  /** Makes a folder; gives its record from the reply's top level, or throws `CustomError`. */
+  async creatFolder(body: { title: string; parentId: number | string }): Promise<Result> {
+    let reply: Body | null;
+    try {
+      reply = (await ajax.post(E.API_CREATE_FOLDER, body)).data as Body | null;
+    } catch (error) {
+      throw new CustomError(messageOf(error), 'HTTP_ERROR');
+    }
+    if (!reply || typeof reply !== 'object' || reply.code !== 'OK') {
+      const code =
+        reply && typeof reply === 'object' && typeof reply.code === 'string' && reply.code
+          ? reply.code
+          : 'ERROR';
+      const msg = reply && typeof reply === 'object' ? reply.msg : undefined;
+      throw new CustomError(
+        typeof msg === 'string' && msg ? msg : code === 'ERROR' ? t('exceptionError') : code,
+        code,
+      );
+    }
+    reloadUserFolders();
+    return new Result('OK', {
+      ...reply,
+      parentCode: reply.parentCode ?? '|0|',
+      parentId: reply.parentId ?? '0',
+    });
+  },
+
+  updateFolder(body: { folderId: unknown; title: string }) {
+    scheduleFolderReload();
+    return post(E.API_UPDATE_FOLDER, body);
+  },
+  deleteDocumentData(body: DeleteDocumentsBody) {
+    const sent = { ...body, folders: body.folders ?? '', books: body.books ?? '' };
+    if (typeof sent.folders === 'string' && sent.folders !== '') scheduleFolderReload();
+    return post(E.API_DELETE_FOLDER_DATA, sent);
+  },
+  clearDocumentData(body: { folderId: unknown; teamId?: unknown }) {
+    scheduleFolderReload();
+    return post(E.API_CLEAR_FOLDER_DATA, { teamId: 0, ...body });
+  },
+  moveDocument: (body: { toFolderId: unknown; folders: string; books: string }) =>
+    post(E.API_MOVE_FOLDER, body),
+
+  // ---- a book's lifecycle
+  getBook: (body: { bookId: unknown; isNew?: unknown }) =>
+    post(E.API_GET_BOOK, { ...body, isNew: body.isNew ?? 1 }),
+  operateBook: (body: { operateId: 2 | 3; bookId: unknown }) => post(E.API_OPERATE_BOOK, body),
+  activateBook: (body: { bookId: unknown }) => post(E.API_GET_BOOK_ACTIVATE_BOOK, body),
+  cloneBook: (body: { bookId: unknown; toFolderId: unknown }) => post(E.API_CLONE_BOOK, body),
+  getBookCloneProgress: (body: { bookId: unknown }) => post(E.API_GET_CLONE_PROGRESS, body),
+  setBookViewLimit: (body: { bookId: unknown; visits: number | string; time: number }) =>
+    post(E.API_SET_BOOK_VIEW_LIMIT, body),
+  getBookViewLimit: (body: { bookId: unknown }) => post(E.API_GET_BOOK_VIEW_LIMIT, body),
+  getBookTimeStop: (body: { bookId: unknown; type: 0 | 1 }) => post(E.API_GET_BOOK_TIME_STOP, body),
+  setBookTimeStop: (body: { bookId: unknown; type: 0 | 1; operationTime: string }) =>
+    post(E.API_SET_BOOK_TIME_STOP, body),
+
+  // ---- creating, replacing and converting
+  createBookMulti: (body: Body) =>
+    post(E.API_CREATE_BOOK_MULTI, { teamId: 0, description: '', ...body }),
+  replaceBookMulti: (body: Body) => post(E.API_REPLACE_BOOK_MULTI, { delFiles: '[]', ...body }),
+  /** Raw reply of the book's conversion-source file; `path` as made by `bookPathFromUrl`. */
+  getConvertSource: (path: string) =>
+    ajax.get(res(`${encodePath(path)}/sourcefiles/coverSource.json${timeSuffix()}`)),
+  reconvertBook: (body: Body) => post(E.API_RECONVERT_BOOK_MULTI, body),
+  resetConvertBook: (body: { bookId: unknown }) => post(E.API_RESET_CONVERT_BOOK, body),
+  getBookConvertProgress: (body: { bookId: unknown }) => post(E.API_GET_BOOK_PROGRESS, body),
+
+  // ---- offline packages (raw replies)
+  packBookZip: (body: { bookId: unknown }) => ajax.post(E.API_PACK_BOOK_ZIP, body),
+  getPackBookZipProgress: (body: { bookId: unknown; type?: number }) =>
+    ajax.post(E.API_GET_PACK_PROGRESS, { type: 2, ...body }),
+
+  // ---- folders as bookcases
+  getFolderShare: (body: { folderId: unknown }) => post(E.API_GET_FOLDER_SHARE, body),
+  shareFolderToBookcase: (body: { folderId: unknown }) =>
+    post(E.API_SHARE_FOLDER_TO_BOOKCASE, body),
+
+  // ---- review queue
+  getAudiList: () => get(E.API_GET_AUDIT_LIST),
+  setAuditStatus: (body: { bookId: unknown; status: 0 | 1 }) => post(E.API_SET_AUDIT_STATUS, body),
+
+  // ---- a book's fields and ready configuration
+  updateBook: (body: Body & { bookId: unknown }) => post(E.API_UPDATE_BOOK, body),
+  getReadyConfig: (body: { folderId: unknown; number: unknown }) => post(E.API_READY_CONFIG, body),
+
+  // ---- published appearance lists (raw, plain address) and the default brand
+  getTemplates: () => ajax.get(E.API_TEMPLATS),
+  getPcTemplates: () => ajax.get(E.API_TEMPLATS_PC),
+  getThemes: () => ajax.get(E.API_THEME_JSON),
+  getScenes: () => ajax.get(E.API_SCENES),
+  getDefaultBrandConfig: () => get(E.API_BRAND_DEFAULT_CONFIG),
+
+  // ---- reader languages
+  getBookLanguage: (body: { uId: unknown }) => post(E.API_GET_BOOK_LANGUAGE, body),
+  saveBookLanguage: (body: { uId: unknown; language: string }) =>
+    post(E.API_SAVE_BOOK_LANGUAGE, body),
+  deleteBookLanguage: (body: { name: string; uId: unknown }) =>
+    post(E.API_DELETE_BOOK_LANGUAGE, body),
+  resetBookLanguage: (body: { name: string; teamId: unknown }) =>
+    post(E.API_RESET_BOOK_LANGUAGE, body),
+
+  // ---- saved configurations
+  getBookCustomConfig: (body: { teamId?: unknown } = {}) =>
+    post(E.API_GET_BOOK_CUSTOM_CONFIG, { teamId: 0, ...body }),
+  saveBookCustomConfig: (body: Body & { bookId: unknown; name: string }) =>
+    post(E.API_SAVE_BOOK_CUSTOM_CONFIG, body),
+  deleteBookCustomConfig: (body: { name: string; teamId: unknown }) =>
+    post(E.API_DELETE_BOOK_CUSTOM_CONFIG, body),
+
+  // ---- reader access and the share icon
+  getBookPrivacy: (body: { bookId: unknown }) => post(E.API_GET_BOOK_PRIVACY, body),
+  setBookPrivacy: (body: Body & { bookId: unknown; isPublic: number }) =>
+    post(E.API_SET_BOOK_PRIVACY, body),
+  getCodeInfo: () => get(E.API_GET_CODE_INFO),
+  setBookShareIcon: (body: { bookId: unknown; shareFile: string }) =>
+    post(E.API_SET_BOOK_SARE_ICON, body),
+
+  // ---- business cards
+  getBusinessCardList: () => get(E.API_GET_BUSINESS_CARD_LIST),
+  getBookBusinessCard: (body: { bookId: unknown }) => post(E.API_GET_BOOK_BUSINESS_CARD, body),
+  updateBookBusinessCard: (body: {
+    bookId: unknown;
+    cardId: unknown;
+    display: unknown;
+    actionType: string;
+    actionPage: unknown;
+  }) => post(E.API_UPDATE_BOOK_BUSINESS_CARD, body),
+  deleteBookBusinessCard: (body: { bookId: unknown }) =>
+    post(E.API_DELETE_BOOK_BUSINESS_CARD, body),
+  getCardStatus: () => get(E.API_GET_CARD_STATUS),
+  getPluginsCardJson: () => ajax.get(E.PLUGINS_CARD_JSON + timeSuffix()),
+  addBookBusinessCard: (body: { logo: string; content: string }) =>
+    post(E.API_ADD_BUSINESS_CARD, body),
+  /** Form-encoded, with only the form content type (no user-agent headers). */
+  updateBusinessCard: (body: { cardId: unknown; logo?: string; content?: string }) =>
+    Ajax.req(
+      ajax.post(E.API_UPDATE_BUSINESS_CARD, formEncode(body), {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      }),
+    ),
+  deleteBusinessCard: (body: { cardId: unknown }) => post(E.API_DELETE_BUSINESS_CARD, body),
+
+  // ---- questionnaires
+  getQuestionnaire: (body: { bookId: unknown }) => post(E.API_GET_QUESTIONNAIRE, body),
+  getCollectStatus: () => get(E.API_GET_COLLECT_STATUS),
+  updateCollection: (body: { bookId: unknown; taskId: unknown; collect: 0 | 1 }) =>
+    post(E.API_UPDATE_COLLECTION, body),
+  deleteQuestionnaire: (body: { questionnaireId: number; taskId: unknown; bookId: unknown }) =>
+    post(E.API_DELETE_QUESTIONNAIRE, body),
+  getQuestionnaireAnswer: (body: { taskId: unknown; bookId: unknown }) =>
+    post(E.API_GET_QUESTIONNAIRE_ANSWER, body),
+  addQuestionnaire: (body: {
+    bookId: unknown;
+    questionnaireId: number;
+    taskName: string;
+    content: string;
+  }) => post(E.API_ADD_QUESTIONNAIRE, body),
+};

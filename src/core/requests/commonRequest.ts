@@ -1,0 +1,51 @@
+import { Ajax, ajax } from '@/core/http/Ajax';
+
+import { commonEndpoints as E } from './commonEndpoints';
+import { timeSuffix } from './defineEndpoints';
+import { trackGetCode } from './runtimeAccess';
+
+export { commonEndpoints } from './commonEndpoints';
+
+/** Fields of a verification-code request (wire keys). */
+export interface SendCodeFields {
+  operateId: number;
+  mobilePhone: string;
+  uEmail: string;
+  userId: unknown;
+}
+
+/** The purpose labels of `operateId`, as the analytics event carries them. */
+export const operateIdLabels: Readonly<Record<number, string>> = Object.freeze({
+  1: '注册',
+  2: '邮箱激活',
+  3: '找回密码',
+  4: '绑定账户',
+  5: '认证联系人',
+  6: '注销账号',
+});
+
+export function operateIdLabel(operateId: unknown): string {
+  return (typeof operateId === 'number' && operateIdLabels[operateId]) || '其他';
+}
+
+/** Published files, prices, categories, the clock, verification codes, the service QR code. */
+export const commonRequest = {
+  /** Raw reply; rejects when no reply or no JSON arrives. */
+  getNoticeJSON: () => ajax.get(E.API_NOTICE_JSON + timeSuffix()),
+  getCallweJSON: () => ajax.get(E.API_CALL_WE_JSON + timeSuffix()),
+  getCollectJSON: () => ajax.get(E.API_COLLECTIONS_JSON + timeSuffix()),
+  /** The rights table, keyed by package id. */
+  getPackageConfig: () =>
+    Ajax.req(ajax.get(E.API_POWER_CONFIG_JSON + timeSuffix()), 'getPackageConfig', false),
+  /** The VIP price list (`values` of data). */
+  getPriceConfig: () => Ajax.req(ajax.get(E.API_PACKAGE_CONFIG_JSON), 'getPriceConfig', false),
+  sendCode(fields: SendCodeFields) {
+    trackGetCode(operateIdLabel(fields?.operateId));
+    return Ajax.req(ajax.post(E.API_CHECK_CODE, fields));
+  },
+  getBookCategory: () => Ajax.req(ajax.get(E.API_GET_BOOK_CATEGORY)),
+  getScrmQrcode: () => Ajax.req(ajax.post(E.API_GET_SCRM_QRCODE, {})),
+  getBookMobileSettingJSON: () => Ajax.req(ajax.get(E.API_MOBILE_SETTINGS_JSON)),
+  getPrpmotionConfigJSON: () => Ajax.req(ajax.get(E.API_GET_PROMOTION_CONFIG + timeSuffix())),
+  getServerTime: () => Ajax.req(ajax.get(E.API_GET_TIME)),
+};

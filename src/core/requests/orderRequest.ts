@@ -1,0 +1,56 @@
+import { Ajax, ajax } from '@/core/http/Ajax';
+
+import { orderEndpoints as E } from './orderEndpoints';
+
+export { orderEndpoints } from './orderEndpoints';
+
+type Body = Record<string, unknown>;
+
+/** A membership good; the key `objet_type` is the service's own spelling. */
+export interface VipGood {
+  vip_type: unknown;
+  number: unknown;
+  objet_type: 0;
+  discount_code?: string;
+}
+
+export interface CreateVipOrderArgs {
+  uType: unknown;
+  number: unknown;
+  discount_code?: string;
+  /** Further goods (the micro-page membership during a promotion), sent after the membership good. */
+  good?: Body[];
+}
+
+export interface InvoiceApplication extends Body {
+  iType: 1 | 4;
+  pays: string;
+  title: string;
+  number: string;
+  remarks: string;
+  rePhone: string;
+  reEmail: string;
+}
+
+const post = (url: string, body: unknown) => Ajax.req(ajax.post(url, body));
+
+/** The membership shop's calls. Every one gives a Result and never throws. */
+export const orderRequest = {
+  applyForInvoice: (application: InvoiceApplication) => post(E.API_APPLY_FOR_INVOICE, application),
+  getDefaultInvoice: () => Ajax.req(ajax.get(E.API_GET_DEFAULT_INVOICE)),
+  getInvoiceHistory: (query: Body) => post(E.API_GET_INVOICE_HISTORY, query),
+  getInvoiceOrders: (query: { invoiceId: unknown }) => post(E.API_GET_INVOICE_ORDERS, query),
+  paymentApp: (payment: { orderId: unknown; paymentType: 1 | 2 }) =>
+    post(E.API_PAYMENT_APP, payment),
+  createFlowOrder: ({ type }: { type: number }) =>
+    post(E.API_CREATE_ORDER, { goods: [{ type, object_type: 1 }] }),
+  createVipOrder({ uType, number, discount_code, good }: CreateVipOrderArgs) {
+    const vip: VipGood = { vip_type: uType, number, objet_type: 0 };
+    if (typeof discount_code === 'string' && discount_code !== '')
+      vip.discount_code = discount_code;
+    const goods: Body[] = [vip as unknown as Body];
+    if (Array.isArray(good)) goods.push(...good);
+    return post(E.API_CREATE_ORDER, { goods });
+  },
+  getOrderList: (query: Body) => post(E.API_GET_LIST, query),
+};
