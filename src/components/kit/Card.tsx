@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import {
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type DimensionValue,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { d } from '@/core/utils';
+
+export interface CardProps {
+  children?: ReactNode;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  backgroundColor?: ColorValue;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+/** A rounded box, white by default, that may take a press (without visual feedback). */
+export function Card({
+  children,
+  width = 'auto',
+  height = 'auto',
+  backgroundColor = '#FFF',
+  borderRadius = d(20),
+  style,
+  onPress,
+  onLayout,
+  testID,
+}: CardProps) {
+  const boxStyle = [{ width, height, backgroundColor, borderRadius }, style];
+  if (!onPress) {
+    return (
+      <View testID={testID} style={boxStyle} onLayout={onLayout}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={1} onPress={onPress} onLayout={onLayout} style={boxStyle}>
+      {children}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,76 @@
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { d } from '@/core/utils';
+
+import { Text } from './Text';
+
+const CHECKED = require('./images/checked.png') as ImageSourcePropType;
+const UNCHECKED = require('./images/unchecked.png') as ImageSourcePropType;
+
+export interface CheckboxProps {
+  value?: boolean;
+  text?: string;
+  /** "trailing" (default) puts the box after the text; anything else before it. */
+  position?: 'trailing' | 'leading' | string;
+  iconSize?: number;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  testID?: string;
+}
+
+/** A text with a tick box. The owner holds the value and flips it on press. */
+export function Checkbox({
+  value = false,
+  text,
+  position = 'trailing',
+  iconSize = d(28),
+  textStyle,
+  style,
+  onPress,
+  testID,
+}: CheckboxProps) {
+  const trailing = position === 'trailing';
+  const label = (
+    <Text
+      key="text"
+      style={[
+        { color: '#999', fontSize: d(24), textAlign: 'right' },
+        trailing ? { marginRight: d(16) } : { marginLeft: d(16) },
+        textStyle,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+  const box = (
+    <Image
+      key="box"
+      testID={value ? 'checkbox-checked' : 'checkbox-unchecked'}
+      source={value ? CHECKED : UNCHECKED}
+      style={{ width: iconSize, height: iconSize }}
+    />
+  );
+  return (
+    <TouchableOpacity
+      testID={testID}
+      role="checkbox"
+      aria-checked={value}
+      activeOpacity={1}
+      onPress={onPress}
+    >
+      <View style={[{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }, style]}>
+        {trailing ? [label, box] : [box, label]}
+      </View>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { d, getWindow } from '@/core/utils';
+
+import { useSafeInsets } from './useSafeInsets';
+
+export interface FooterButtonBarProps {
+  children?: ReactNode;
+  hideShadow?: boolean;
+  backgroundColor?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The shadowed bar of buttons at the foot of a screen, with the bottom safe area filled below it. */
+export function FooterButtonBar({ children, hideShadow = false, backgroundColor, style }: FooterButtonBarProps) {
+  const insets = useSafeInsets();
+  return (
+    <>
+      <View testID="footer-shadow" style={hideShadow ? null : { boxShadow: '0px 0px 4px rgba(0,0,0,0.1)' }}>
+        <View
+          testID="footer-bar"
+          style={[
+            {
+              flexDirection: 'row',
+              justifyContent: 'space-around',
+              alignItems: 'center',
+              width: getWindow().width,
+              minHeight: d(124),
+              backgroundColor: backgroundColor ?? '#fff',
+            },
+            style,
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+      {insets.bottom > 0 ? (
+        <View
+          testID="footer-safe-area"
+          style={{ width: '100%', height: insets.bottom, backgroundColor: backgroundColor ?? '#FFF' }}
+        />
+      ) : null}
+    </>
+  );
+}

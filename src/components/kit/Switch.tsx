@@ -1,0 +1,57 @@
+import type { ComponentProps } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import UiSwitch from 'react-native-ui-lib/switch';
+
+import { d } from '@/core/utils';
+
+import { Card } from './Card';
+import { Title, type TitleIcon, type TitleProps } from './Title';
+
+export type SwitchControlProps = Partial<ComponentProps<typeof UiSwitch>>;
+
+export interface SwitchProps {
+  title?: string;
+  value?: boolean;
+  rightIcon?: TitleIcon;
+  /** Further properties of the title, over the row's own. */
+  titleProps?: Partial<TitleProps>;
+  /** Further properties of the switch, above all `onValueChange`. */
+  switchProps?: SwitchControlProps;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A grey form row: a title on the left, an on/off switch on the right. */
+export function Switch({ title, value = false, rightIcon, titleProps, switchProps, style, testID }: SwitchProps) {
+  return (
+    <Card
+      testID={testID}
+      style={[
+        {
+          backgroundColor: '#F7F7F8',
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          paddingHorizontal: d(32),
+        },
+        style,
+      ]}
+    >
+      <Title
+        style={{ paddingVertical: d(29) }}
+        rightIcon={rightIcon}
+        textStyle={{ fontSize: d(34), color: '#333' }}
+        {...titleProps}
+      >
+        {title}
+      </Title>
+      <UiSwitch
+        value={value}
+        onColor="#4091F7"
+        offColor="#DDD"
+        thumbColor="#FFF"
+        {...switchProps}
+      />
+    </Card>
+  );
+}

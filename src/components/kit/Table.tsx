@@ -1,0 +1,115 @@
+import {
+  FlatList,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { d, getWindow } from '@/core/utils';
+
+import { Text } from './Text';
+import { useSafeInsets } from './useSafeInsets';
+
+export type TableRow = Record<string, unknown>;
+
+export interface TableColumn<Row extends TableRow = TableRow> {
+  title: string;
+  /** Field of the row shown in this column. */
+  key: keyof Row & string;
+  /** Alignment of the cell content; owners pass "center". */
+  align?: 'flex-start' | 'center' | 'flex-end';
+  /** Turns the field's value into the shown text. */
+  format?: (value: Row[keyof Row]) => string | number;
+  /** Most lines of a body cell (1 when absent). */
+  lines?: number;
+  textStyles?: StyleProp<TextStyle>;
+  /** Vertical padding of a body cell, in design pixels. */
+  paddingVertical?: number;
+  /** Press on a body cell of this column; it gets the press event. */
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+export interface TableProps<Row extends TableRow = TableRow> {
+  tableData?: readonly Row[] | null;
+  tableTitle: readonly TableColumn<Row>[];
+  notDataText?: string;
+  /** Added to the header row when there are rows. */
+  headStyle?: StyleProp<ViewStyle>;
+}
+
+function cellText(value: unknown): string {
+  if (value == null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** A table of rows under a header row, with alternate shading and an empty-state text. */
+export function Table<Row extends TableRow = TableRow>({ tableData, tableTitle, notDataText, headStyle }: TableProps<Row>) {
+  const insets = useSafeInsets();
+  const height = getWindow().height - insets.top - insets.bottom - d(88) - d(80) - d(466) - d(220);
+  const rows = tableData ?? [];
+  const hasRows = rows.length > 0;
+  const font: TextStyle = { fontSize: d(28) };
+  const rowStyle: ViewStyle = {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    borderBottomWidth: 1,
+    borderBottomColor: '#F4F4F4',
+    paddingVertical: d(16),
+  };
+
+  const header = (
+    <View testID="table-head" style={[rowStyle, hasRows ? headStyle : null]}>
+      {tableTitle.map((column) => (
+        <View key={column.key} style={{ flex: 1, flexDirection: 'column', justifyContent: column.align }}>
+          <Text style={[font, { textAlign: 'center', color: '#8e8e8e' }]}>{column.title}</Text>
+        </View>
+      ))}
+    </View>
+  );
+
+  return (
+    <View testID="table" style={{ height }}>
+      {header}
+      {hasRows ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <View testID="table-row" style={[rowStyle, index % 2 === 0 ? { backgroundColor: '#F5F7FA' } : null]}>
+              {tableTitle.map((column) => {
+                const value = item[column.key];
+                return (
+                  <TouchableOpacity
+                    key={column.key}
+                    activeOpacity={0.5}
+                    onPress={column.onPress}
+                    style={{
+                      flex: 1,
+                      justifyContent: 'center',
+                      alignItems: column.align,
+                      paddingVertical: d(column.paddingVertical ?? 0),
+                    }}
+                  >
+                    <Text
+                      numberOfLines={column.lines ?? 1}
+                      style={[font, { textAlign: 'center', color: '#333940' }, column.textStyles]}
+                    >
+                      {cellText(column.format ? column.format(value as Row[keyof Row]) : value)}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          )}
+        />
+      ) : (
+        <Text style={[font, { marginTop: d(24), textAlign: 'center', color: '#8e8e8e' }]}>
+          {notDataText || '没有数据'}
+        </Text>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+/**
+ * The app's `Text` and `TextInput`: the platform elements with the app-wide
+ * text defaults. React 19 ignores `defaultProps`, so every widget and screen
+ * draws text through these wrappers instead of through React Native's own.
+ *
+ * Defaults: font family "PingFang SC" (with CJK fall-backs on web) and no
+ * font scaling; text inputs also switch off auto-correction, auto-completion
+ * and auto-capitalisation. Properties given by the caller win.
+ */
+import type { Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps as RNTextInputProps,
+  type TextProps as RNTextProps,
+} from 'react-native';
+
+export const APP_FONT_FAMILY = 'PingFang SC';
+
+const fontFamily = Platform.select({
+  web: `"${APP_FONT_FAMILY}", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif`,
+  default: APP_FONT_FAMILY,
+});
+
+const styles = StyleSheet.create({ font: { fontFamily } });
+
+export type TextProps = RNTextProps & { ref?: Ref<RNText> };
+
+export function Text({ style, ...props }: TextProps) {
+  return <RNText allowFontScaling={false} {...props} style={[styles.font, style]} />;
+}
+
+export type TextInputProps = RNTextInputProps & { ref?: Ref<RNTextInput> };
+
+export function TextInput({ style, ...props }: TextInputProps) {
+  return (
+    <RNTextInput
+      allowFontScaling={false}
+      autoCorrect={false}
+      autoComplete="off"
+      autoCapitalize="none"
+      {...props}
+      style={[styles.font, style]}
+    />
+  );
+}
+
+/** The handle type of the app's text input (the platform's). */
+export type TextInputHandle = RNTextInput;

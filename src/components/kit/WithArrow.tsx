@@ -1,0 +1,69 @@
+import {
+  Image,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { d } from '@/core/utils';
+
+import { Card } from './Card';
+import { Text } from './Text';
+import { Title, type TitleProps } from './Title';
+
+const ARROW = require('./images/left_fine.png') as ImageSourcePropType;
+
+export interface WithArrowProps {
+  title?: string;
+  /** The value shown before the arrow; absent shows nothing. */
+  text?: string;
+  titleProps?: Partial<TitleProps>;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  testID?: string;
+}
+
+/** A grey form row with a title, a value and a right-pointing arrow. */
+export function WithArrow({ title, text, titleProps, textStyle, style, onPress, testID }: WithArrowProps) {
+  return (
+    <Card
+      testID={testID}
+      onPress={onPress}
+      style={[
+        {
+          backgroundColor: '#F7F7F8',
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          paddingHorizontal: d(28),
+          paddingVertical: d(20),
+        },
+        style,
+      ]}
+    >
+      <Title textStyle={{ fontSize: d(28), color: '#333' }} {...titleProps}>
+        {title}
+      </Title>
+      <View style={styles.right}>
+        {text != null ? (
+          <Text style={[{ fontWeight: 'bold', color: '#999', fontSize: d(28), marginRight: 8 }, textStyle]}>
+            {text}
+          </Text>
+        ) : null}
+        <Image
+          testID="with-arrow-arrow"
+          source={ARROW}
+          resizeMode="contain"
+          style={{ width: d(20), height: d(20), transform: [{ rotate: '180deg' }] }}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({ right: { flexDirection: 'row', alignItems: 'center' } });
