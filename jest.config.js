@@ -1,8 +1,8 @@
-/** Unit tests of the app and of the stand-in service. */
+/** Unit tests of the app (the stand-in service's own tests run under node's test runner). */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-service/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-ui-lib|uilib-native|mobx|mobx-react-lite|react-native-svg|react-native-reanimated|react-native-worklets|react-native-permissions|react-native-qrcode-svg|lodash-es))',

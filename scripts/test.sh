@@ -8,5 +8,6 @@ bash scripts/ensure-system.sh
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== unit tests"; npx jest --ci --maxWorkers=50%
+echo "== stand-in service tests"; node --import tsx --test dev-service/*.test.ts
 echo "== web build"; npm run --silent build:web:demo
 echo "== browser tests"; node --import tsx --test --test-concurrency=4 e2e/*.e2e.ts

@@ -1,156 +1,323 @@
 /**
  * Call functions of the global components. Each looks its slot up at the
  * moment of the call and does nothing while the slot is empty (the component
- * is not mounted yet), so a request made before the shell is drawn is dropped.
+ * is not mounted yet), so a request made before the shell is drawn is dropped
+ * and never queued.
  */
+import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import merge from 'lodash/merge';
+
 import { getSlot } from './slots';
+
+// ---------------------------------------------------------------- toast
 
 export type MessageType = 'success' | 'error' | 'warning' | 'info';
 
 export interface MessageOptions {
-  type?: MessageType;
+  type?: MessageType | string;
   message: string;
+  /** Milliseconds the toast stays after sliding in; 0 or less keeps it until `closeMessage`. */
   duration?: number;
+  /** True draws the toast in a window of its own, above open modal windows. */
   overstory?: boolean;
 }
 
-export interface DialogOptions {
-  title?: string;
-  content?: string;
-  confirmText?: string;
-  cancelText?: string;
-  hideHeader?: boolean;
-  confirmHandle?: () => void;
-  cancelHandle?: () => void;
-  onClose?: () => void;
-  [key: string]: unknown;
-}
-
-export interface DialogDrawerOptions {
-  title?: string;
-  titleStyle?: object;
-  text?: string;
-  confirm_text?: string;
-  cancel_text?: string;
-  hideConfirm?: boolean;
-  topping?: boolean;
-  autoClose?: boolean;
-  confirmHandle?: () => void;
-  cancelHandle?: () => void;
-  [key: string]: unknown;
-}
-
-interface MessageHandle {
+export interface MessageHandle {
   showMessage(options: MessageOptions): void;
   closeMessage(): void;
 }
-interface LoadingHandle {
-  showLoading(text?: string): void;
-  dismissLoading(): void;
-}
-interface ShowHideHandle<O = unknown> {
-  show(options?: O): void;
-  hide?(): void;
-  close?(callback?: () => void): void;
-}
 
-function handle<T>(name: Parameters<typeof getSlot>[0]): T | undefined {
-  return getSlot<T>(name);
+export const MESSAGE_DEFAULT_DURATION = 2000;
+
+function withLineBreaks(text: string): string {
+  return typeof text === 'string' ? text.split('{/n}').join('\n') : text;
 }
 
 export function showMessage(arg: string | MessageOptions): void {
-  const h = handle<MessageHandle>('message');
+  const h = getSlot<MessageHandle>('message');
   if (!h) return;
   const options: MessageOptions =
     typeof arg === 'string'
-      ? { type: 'success', message: arg, duration: 2000, overstory: false }
-      : { duration: 2000, overstory: false, ...arg };
+      ? { type: 'success', message: arg, duration: MESSAGE_DEFAULT_DURATION, overstory: false }
+      : merge({ duration: MESSAGE_DEFAULT_DURATION, overstory: false }, arg);
+  options.message = withLineBreaks(options.message);
   h.showMessage(options);
 }
 
 export function closeMessage(): void {
-  handle<MessageHandle>('message')?.closeMessage();
+  getSlot<MessageHandle>('message')?.closeMessage();
 }
 
-export function showLoading(text?: string): void {
-  handle<LoadingHandle>('loading')?.showLoading(text);
+// ---------------------------------------------------------------- loading
+
+export interface LoadingHandle {
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+/** The overlay closes by itself this long after the latest `showLoading`. */
+export const LOADING_AUTO_DISMISS_MS = 5000;
+let autoDismiss: ReturnType<typeof setTimeout> | undefined;
+
+export function showLoading(): void {
+  const h = getSlot<LoadingHandle>('loading');
+  if (!h) return;
+  h.showLoading();
+  // One auto-dismiss at a time: the latest show re-arms it, so an older
+  // timer never closes a newer overlay.
+  if (autoDismiss) clearTimeout(autoDismiss);
+  autoDismiss = setTimeout(() => {
+    autoDismiss = undefined;
+    getSlot<LoadingHandle>('loading')?.dismissLoading();
+  }, LOADING_AUTO_DISMISS_MS);
 }
 
 export function stopLoading(): void {
-  handle<LoadingHandle>('loading')?.dismissLoading();
+  const h = getSlot<LoadingHandle>('loading');
+  if (!h) return;
+  h.dismissLoading();
+  if (autoDismiss) {
+    clearTimeout(autoDismiss);
+    autoDismiss = undefined;
+  }
 }
 
+// ---------------------------------------------------------------- centred dialog
+
+export interface DialogOptions {
+  title?: string;
+  content?: string | ReactNode;
+  confirmText?: string;
+  cancelText?: string;
+  hideHeader?: boolean;
+  confirmHandle?: () => unknown;
+  cancelHandle?: () => unknown;
+  onClose?: () => unknown;
+  /** Other fields are accepted and ignored. */
+  [key: string]: unknown;
+}
+
+export interface DialogHandle {
+  show(options: DialogOptions): void;
+  hide(): void;
+}
+
+const noop = () => undefined;
+
 export function showDialog(options: DialogOptions): void {
-  handle<ShowHideHandle<DialogOptions>>('dialog')?.show(options);
+  const h = getSlot<DialogHandle>('dialog');
+  if (!h) return;
+  h.show({ confirmHandle: noop, cancelHandle: noop, onClose: noop, ...options });
 }
 
 export function hideDialog(): void {
-  handle<ShowHideHandle>('dialog')?.hide?.();
+  getSlot<DialogHandle>('dialog')?.hide();
+}
+
+// ---------------------------------------------------------------- bottom dialog drawer
+
+export type FormData = Record<string, unknown>;
+export type SetFormData = (values?: FormData, reset?: boolean) => FormData;
+
+export interface DialogDrawerOptions {
+  title?: string;
+  text?: string;
+  /** A drawn element; it is given the extra property `setFormData`. */
+  content?: ReactElement;
+  confirm_text?: string;
+  hideConfirm?: boolean;
+  autoClose?: boolean;
+  topping?: boolean;
+  cancel_text?: string;
+  confirm_color?: string;
+  confirm_text_color?: string;
+  cancel_color?: string;
+  cancel_text_color?: string;
+  buttonLayout?: 'horizontal' | string;
+  styles?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  barStyle?: StyleProp<ViewStyle>;
+  confirmHandle?: (form: FormData, close: (callback?: () => void) => void) => unknown;
+  cancelHandle?: () => unknown;
+}
+
+export interface DialogDrawerHandle {
+  show(options: DialogDrawerOptions): void;
+  close(callback?: () => void): void;
 }
 
 export function showDialogDrawer(options: DialogDrawerOptions): void {
   try {
-    handle<ShowHideHandle<DialogDrawerOptions>>('dialogDrawer')?.show(options);
+    getSlot<DialogDrawerHandle>('dialogDrawer')?.show(options);
   } catch {
-    // the drawer swallows any error of its own
+    // a failing sheet must not break its caller
   }
 }
 
-export function closeDialogDrawer(callback?: () => void): void {
-  handle<ShowHideHandle>('dialogDrawer')?.close?.(callback);
+export function closeDialogDrawer(): void {
+  try {
+    getSlot<DialogDrawerHandle>('dialogDrawer')?.close();
+  } catch {
+    // as above
+  }
 }
 
-export function showImageViewer(options: unknown): void {
-  handle<ShowHideHandle>('imageZoomViewer')?.show(options);
+// ---------------------------------------------------------------- image viewer
+
+export interface ImageViewerPicture {
+  url: string;
+  title?: string;
+  [key: string]: unknown;
+}
+
+/** The picture object the viewer hands to its footer and handlers. */
+export interface ViewerImage extends ImageViewerPicture {
+  source: { uri: string };
+  index: number;
+  width: number;
+  height: number;
+}
+
+export interface ImageViewerPackageHandle {
+  close(): void;
+}
+
+export interface ImageViewerOptions {
+  imageUrls?: ImageViewerPicture[];
+  showNth?: number;
+  showHeadInfo?: boolean;
+  showConfirmBtn?: boolean;
+  selected?: number;
+  rightPressHandle?: (
+    image: ViewerImage,
+    viewer: ImageViewerPackageHandle,
+    dialogDrawer: DialogDrawerHandle | null,
+  ) => unknown;
+  bottomPressHandle?: (image: ViewerImage) => unknown;
+  hideRightBtn?: boolean;
+}
+
+export interface ImageViewerHandle {
+  show(options: ImageViewerOptions): void;
+  close(): void;
+}
+
+export function showImageViewer(options: ImageViewerOptions): void {
+  try {
+    getSlot<ImageViewerHandle>('imageZoomViewer')?.show(options);
+  } catch {
+    // swallowed like the other viewer calls
+  }
 }
 
 export function closeImageViewer(): void {
-  handle<ShowHideHandle>('imageZoomViewer')?.close?.();
+  try {
+    getSlot<ImageViewerHandle>('imageZoomViewer')?.close();
+  } catch {
+    // as above
+  }
+}
+
+// ---------------------------------------------------------------- reminder dialogs
+
+export interface ShowHideHandle {
+  show(options?: unknown): void;
+  hide(): void;
 }
 
 export function showDueDialog(options?: unknown): void {
-  handle<ShowHideHandle>('dueDialog')?.show(options);
+  getSlot<ShowHideHandle>('dueDialog')?.show(options);
 }
 
 export function hideDueDialog(): void {
-  handle<ShowHideHandle>('dueDialog')?.hide?.();
+  getSlot<ShowHideHandle>('dueDialog')?.hide();
 }
 
 export function showWelfareDialog(options?: unknown): void {
-  handle<ShowHideHandle>('welfareDialog')?.show(options);
+  getSlot<ShowHideHandle>('welfareDialog')?.show(options);
 }
 
 export function hideWelfareDialog(): void {
-  handle<ShowHideHandle>('welfareDialog')?.hide?.();
+  getSlot<ShowHideHandle>('welfareDialog')?.hide();
 }
 
-interface ShareHandle {
-  show(target: unknown, type?: unknown): void;
+// ---------------------------------------------------------------- share drawer
+
+export interface ShareTarget {
+  id?: string | number;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+  link?: string;
+  domain_url?: string;
+  qr_code?: string;
+  ff_link?: string;
+  shareIcon?: string;
+  [key: string]: unknown;
+}
+
+export type ShareType = 'book' | 'folder' | 'bookcase';
+
+export interface ShareHandle {
+  show(target: ShareTarget, type?: ShareType): void;
   hide(callback?: () => void): void;
 }
 
-export function showShare(target: unknown, type?: unknown): void {
-  handle<ShareHandle>('share')?.show(target, type);
+export function showShare(target: ShareTarget, type?: ShareType): void {
+  getSlot<ShareHandle>('share')?.show(target, type);
 }
 
 export function hideShare(callback?: () => void): void {
-  handle<ShareHandle>('share')?.hide(callback);
+  getSlot<ShareHandle>('share')?.hide(callback);
 }
 
-interface UpgradeDrawerHandle {
-  show(code: string, threshold?: number, texts?: unknown, onUpgrade?: () => void): void;
+// ---------------------------------------------------------------- upgrade
+
+export interface UpgradeDrawerOptions {
+  /** False shows the drawer in a window of its own above any open modal window. */
+  topping?: boolean;
+  [key: string]: unknown;
+}
+
+export interface UpgradeDrawerHandle {
+  show(code: string, threshold?: number, options?: UpgradeDrawerOptions, onUpgrade?: () => unknown): void;
   close(): void;
 }
 
 export function showUpgradeDrawer(
   code: string,
   threshold?: number,
-  texts?: unknown,
-  onUpgrade?: () => void,
+  options?: UpgradeDrawerOptions,
+  onUpgrade?: () => unknown,
 ): void {
-  handle<UpgradeDrawerHandle>('upgradeDrawer')?.show(code, threshold, texts, onUpgrade);
+  try {
+    getSlot<UpgradeDrawerHandle>('upgradeDrawer')?.show(code, threshold, options, onUpgrade);
+  } catch {
+    // swallowed: an upsell must never break the action that offered it
+  }
 }
 
 export function closeUpgradeDrawer(): void {
-  handle<UpgradeDrawerHandle>('upgradeDrawer')?.close();
+  try {
+    getSlot<UpgradeDrawerHandle>('upgradeDrawer')?.close();
+  } catch {
+    // as above
+  }
+}
+
+/**
+ * Opens the upgrade screen. The application root binds what it needs (the
+ * runtime's rights table, navigation and log event) when it is drawn, so this
+ * module does not import the runtime, whose stores call into this module.
+ */
+export type UpgradeOpener = (params?: Record<string, unknown>) => void;
+let upgradeOpener: UpgradeOpener | undefined;
+
+export function bindUpgradeOpener(opener: UpgradeOpener | undefined): void {
+  upgradeOpener = opener;
+}
+
+export function jumpUpgrade(params?: Record<string, unknown>): void {
+  upgradeOpener?.(params);
 }

@@ -1,0 +1,101 @@
+import { num } from './context';
+import { Refusal } from './refusal';
+import type { BookRecord, FolderRecord } from './seed/library';
+import type { Account, ServiceState } from './state';
+
+/** Lookups that refuse anything the signed-in account does not own. */
+
+export function ownBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
+  const id = num(bookId, NaN);
+  if (!Number.isInteger(id) || id <= 0) throw new Refusal('PARAM_ERROR', '参数错误：bookId');
+  const book = state.books.find((b) => b.bookId === id && b.isDel === 1);
+  if (!book) throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
+  if (book.uId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该文档');
+  advanceBook(book);
+  return book;
+}
+
+/** The folder, or undefined for the root (0). */
+export function ownFolder(state: ServiceState, account: Account, folderId: unknown): FolderRecord | undefined {
+  const id = num(folderId, NaN);
+  if (id === 0) return undefined;
+  if (!Number.isInteger(id) || id < 0) throw new Refusal('PARAM_ERROR', '参数错误：folderId');
+  const folder = state.folders.find((f) => f.id === id && f.isDel === 1);
+  if (!folder) throw new Refusal('FOLDER_NOT_EXIST', '文件夹不存在或已删除');
+  if (folder.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该文件夹');
+  return folder;
+}
+
+/** Ids joined by ";" (or ","), each a positive whole number. */
+export function idList(value: unknown, separator = ';'): number[] {
+  if (value === undefined || value === null || value === '') return [];
+  const parts = Array.isArray(value) ? value : String(value).split(separator);
+  const ids = parts.map((p) => num(String(p).trim(), NaN)).filter((n) => !Number.isNaN(n));
+  if (ids.some((n) => !Number.isInteger(n) || n <= 0)) throw new Refusal('PARAM_ERROR', '参数错误：id 列表');
+  return ids;
+}
+
+export function folderDepth(parentCode: string): number {
+  return parentCode.split('|').filter((p) => p !== '').length;
+}
+
+export function childPath(folder: FolderRecord | undefined): string {
+  return folder ? `${folder.parentCode}${folder.id}|` : '|0|';
+}
+
+/** Runs a book's conversion or copy clock forward to now. */
+export function advanceBook(book: BookRecord, now = Date.now()): void {
+  const clock = book.clock;
+  if (!clock || now < clock.endsAt) return;
+  if (clock.kind === 'convert') {
+    if (clock.failWith) {
+      book.bStatus = -3;
+      book.errorCode = clock.failWith;
+    } else {
+      book.bStatus = 1;
+      book.errorCode = 0;
+    }
+  } else {
+    book.bStatus = 1;
+  }
+  book.updateTime = now;
+  delete book.clock;
+}
+
+const INTERNAL_KEYS = ['clock', 'timing', 'purviewList', 'purviewDesc', 'visits', 'visitsTime', 'coverSource', 'errorCode'];
+
+/** A book record as the service sends it. */
+export function publicBook(book: BookRecord): Record<string, unknown> {
+  advanceBook(book);
+  const out: Record<string, unknown> = { ...structuredClone(book) };
+  for (const key of INTERNAL_KEYS) delete out[key];
+  return out;
+}
+
+export function conversionProgress(book: BookRecord, now = Date.now()) {
+  advanceBook(book, now);
+  const clock = book.clock;
+  if (clock?.kind === 'convert') {
+    const f = (now - clock.startedAt) / Math.max(1, clock.endsAt - clock.startedAt);
+    if (f < 0.1) return { convertStatus: 0, convertProgress: 0, bookStatus: book.bStatus, errorCode: 0 };
+    return { convertStatus: 1, convertProgress: Math.min(99, Math.round(f * 100)), bookStatus: book.bStatus, errorCode: 0 };
+  }
+  const errorCode = num(book.errorCode);
+  if (book.bStatus === -3) return { convertStatus: -2, convertProgress: 0, bookStatus: -3, errorCode };
+  if (book.bStatus === -1) return { convertStatus: -1, convertProgress: 0, bookStatus: -1, errorCode };
+  if (book.bStatus === -4) return { convertStatus: 3, convertProgress: 100, bookStatus: -4, errorCode };
+  return { convertStatus: 3, convertProgress: 100, bookStatus: book.bStatus === 0 ? 0 : 1, errorCode };
+}
+
+/** A book the account may read offline: its own, or a published public one. */
+export function readableBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
+  const id = num(bookId, NaN);
+  if (!Number.isInteger(id) || id <= 0) throw new Refusal('PAREMETER_ERROR', '参数错误：bookId');
+  const book = state.books.find((b) => b.bookId === id && b.isDel === 1);
+  if (!book) throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
+  advanceBook(book);
+  if (book.uId !== account.userId && !(book.bStatus === 1 && book.isPublic === -1)) {
+    throw new Refusal('NO_PERMISSION', '无权下载该文档');
+  }
+  return book;
+}

@@ -1,0 +1,152 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { queryOf, type Ctx } from '../context';
+import { fail } from '../envelope';
+import { advanceBook } from '../owned';
+import { coverSvg } from '../pictures';
+import type { BookRecord } from '../seed/library';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(reply: FastifyReply, title: string, body: string, script = ''): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
+        `<style>body{font-family:sans-serif;margin:16px;color:#222}button{margin:4px;padding:8px 12px}img{max-width:100%}</style></head>` +
+        `<body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`,
+    );
+}
+
+/** The book basic page talks to the app: to the web view host, or to the parent frame on web. */
+const BRIDGE_SCRIPT = `
+window.received = [];
+function send(key, param) {
+  var text = JSON.stringify({ key: key, param: param === undefined ? null : param });
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+}
+window.WebViewBridge = { onMessage: function (obj) {
+  window.received.push(obj);
+  var li = document.createElement('li'); li.textContent = JSON.stringify(obj);
+  document.getElementById('log').appendChild(li);
+} };
+document.querySelectorAll('button[data-key]').forEach(function (b) {
+  b.addEventListener('click', function () {
+    var p = b.getAttribute('data-param');
+    send(b.getAttribute('data-key'), p === null ? null : JSON.parse(p));
+  });
+});`;
+
+export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { state } = ctx;
+  const findBook = (link: string, bLink: string): BookRecord | undefined =>
+    state.books.find((b) => b.isDel === 1 && b.uLink === link && b.bLink === bLink);
+
+  const readingPage = (preview: boolean) =>
+    async (req: { params: { link: string; blink: string } }, reply: FastifyReply) => {
+      const book = findBook(req.params.link, req.params.blink);
+      if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
+      advanceBook(book);
+      if (!preview && book.bStatus !== 1) return page(reply, book.title, '<p>该文档暂时无法阅读。</p>');
+      return page(
+        reply,
+        book.title,
+        `<h1>${escapeHtml(book.title)}</h1>${preview ? '<p class="preview">预览</p>' : ''}<img src="../files/cover.svg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
+      );
+    };
+  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/mobile/index.html', readingPage(false));
+  app.get<{ Params: { link: string; blink: string } }>('/book_edit/:link/:blink/mobile/index.html', readingPage(true));
+  app.get<{ Params: { link: string; blink: string } }>('/book_edit/:link/:blink/files/cover.svg', async (req, reply) =>
+    reply.type('image/svg+xml').send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面')),
+  );
+
+  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/files/cover.svg', async (req, reply) =>
+    reply.type('image/svg+xml').send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面')),
+  );
+
+  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/sourcefiles/coverSource.json', async (req, reply) => {
+    const book = findBook(req.params.link, req.params.blink);
+    if (!book) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
+    const covers = (book.coverSource as { id: unknown; cover: string }[] | undefined) ??
+      ((book.fileType as { id: unknown; thumbnailUrl?: string }[]) ?? []).map((f) => ({ id: f.id, cover: f.thumbnailUrl ?? '' }));
+    return reply.send(covers);
+  });
+
+  app.get<{ Params: { link: string } }>('/:link/_brand/default/config.json', async (req, reply) => {
+    const brand = state.brands.find((b) => b.uLink === req.params.link && b.is_default === 1);
+    if (!brand) return reply.status(404).send(fail('NOT_FOUND', '品牌不存在'));
+    return reply.type('application/json').send(brand.config);
+  });
+
+  app.get<{ Params: { file: string } }>('/basic/:file', async (req, reply) => {
+    const number = Number(req.params.file.replace(/\.html$/, ''));
+    const book = state.books.find((b) => Number(b.number) === number && b.isDel === 1);
+    if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
+    const param = (value: unknown) => escapeHtml(JSON.stringify(value));
+    const buttons = [
+      ['share', null, '分享'],
+      ['favorite', book.bookId, '喜欢'],
+      ['follow', null, '关注作者'],
+      ['upload', null, '我也要上传'],
+      ['previewBook', null, '阅读'],
+      ['Basic', null, '返回并阅读'],
+      ['download', `${ctx.origin()}/help/download.html`, '下载'],
+      ['navigate', 'Bookcases', '书架'],
+    ]
+      .map(([key, p, label]) => `<button data-key="${key}" data-param="${param(p)}">${label}</button>`)
+      .join('');
+    return page(
+      reply,
+      book.title,
+      `<h1>${escapeHtml(book.title)}</h1><p>${escapeHtml(String(book.description ?? ''))}</p><img src="${escapeHtml(String(book.img))}" width="160" alt="封面"><div>${buttons}</div><ul id="log"></ul>`,
+      BRIDGE_SCRIPT,
+    );
+  });
+
+  app.get<{ Params: { link: string } }>('/homepage/:link', async (req, reply) => {
+    const account = state.accounts.find((a) => a.record.linkName === req.params.link && !a.deleted);
+    if (!account) return page(reply.status(404), '主页不存在', '<p>主页不存在。</p>');
+    const books = state.books.filter((b) => b.uId === account.userId && b.isDel === 1 && b.bStatus === 1 && b.seo_boost === 1);
+    return page(
+      reply,
+      String(account.record.uName),
+      `<h1>${escapeHtml(String(account.record.uName))}</h1><ul>${books.map((b) => `<li><a href="${escapeHtml(String(b.book_url))}mobile/index.html">${escapeHtml(b.title)}</a></li>`).join('')}</ul>`,
+    );
+  });
+
+  app.get<{ Params: { link: string } }>('/bookcase/:link', async (req, reply) => {
+    const bookcase = state.bookcases.find((b) => b.linkName === req.params.link);
+    if (!bookcase) return page(reply.status(404), '书架不存在', '<p>书架不存在。</p>');
+    return page(reply, bookcase.title, `<h1>${escapeHtml(bookcase.title)}</h1><p>书架</p>`);
+  });
+
+  app.get('/mobile/components/statistics/statistical.html', async (req, reply) => {
+    const q = queryOf(req);
+    let rows: unknown = [];
+    try {
+      rows = JSON.parse(decodeURIComponent(q.data ?? '[]'));
+    } catch {
+      rows = [];
+    }
+    const list = Array.isArray(rows) ? rows : [];
+    return page(reply, '统计', `<h2>统计：${escapeHtml(q.key ?? '')}</h2><p>共 ${list.length} 条数据</p>`);
+  });
+  app.get('/mobile/components/statistics/chart.html', async (req, reply) => {
+    const q = queryOf(req);
+    const percent = Math.max(0, Math.min(100, Number(q.percent) || 0));
+    return page(reply, '阅读次数', `<div style="font-size:32px;color:${/^#?[\w]{3,8}$/.test(q.color ?? '') ? q.color : '#2878FF'}">${percent}%</div>`);
+  });
+
+  const info = (title: string) => async (_req: unknown, reply: FastifyReply) => page(reply, title, `<h1>${escapeHtml(title)}</h1><p>演示服务的说明页面。</p>`);
+  app.get('/product-serve/index_app.php', info('会员权益'));
+  app.get<{ Params: { name: string } }>('/mobile/product-serve/:name', async (req, reply) =>
+    page(reply, '套餐介绍', `<h1>套餐介绍</h1><p>${escapeHtml(req.params.name)}</p>`),
+  );
+  app.get('/upload-terms', info('上传须知'));
+  app.get('/help/*', info('帮助中心'));
+  app.get('/agreement/*', info('协议'));
+  app.get('/manage/img/*', async (req, reply) => reply.type('image/svg+xml').send(coverSvg('示例', 400, 300)));
+}

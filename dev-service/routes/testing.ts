@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bodyOf, num, queryOf, str, type Ctx } from '../context';
+import { fail, ok } from '../envelope';
+import { findAccountByName, resetState, type Fault, type FaultKind } from '../state';
+import { completeOrder } from './orders';
+
+/** Body keys whose values never reach a log or the request record. */
+const SECRET_KEYS = /^(upass|password|pass|token|code|verify_code)$/i;
+
+export function redact(body: unknown): unknown {
+  if (!body || typeof body !== 'object') return body;
+  if (Array.isArray(body)) return body.map(redact);
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, SECRET_KEYS.test(k) ? '***' : redact(v)]),
+  );
+}
+
+const KINDS: FaultKind[] = ['500', 'non-json', 'code', 'delay', 'drop'];
+
+/** Test-only endpoints: read codes and log events, switch faults on, reset the seeds. */
+export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { state } = ctx;
+
+  app.addHook('preHandler', async (req) => {
+    if (!req.url.startsWith('/api/')) return;
+    state.requests.push({ method: req.method, path: req.url.split('?')[0], body: redact(req.body), time: Date.now() });
+    if (state.requests.length > 2000) state.requests.splice(0, 500);
+  });
+
+  app.get('/__test/requests', async (req) => {
+    const { path } = queryOf(req);
+    return ok(state.requests.filter((r) => !path || r.path === path));
+  });
+
+  /** Completes an order as a successful payment would (the web build has no payment app). */
+  app.post('/__test/pay', async (req) => {
+    const orderId = str(bodyOf(req).orderId);
+    const order = state.orders.find((o) => String(o.id) === orderId || o.orderId === orderId);
+    if (!order) return fail('ORDER_NOT_EXIST', 'no such order');
+    completeOrder(state, order);
+    return ok(order);
+  });
+
+  /** Moves the service clock of get-time (and promotions) by offset ms. */
+  app.post('/__test/clock', async (req) => {
+    state.clockOffset = num(bodyOf(req).offset, 0);
+    return ok({ offset: state.clockOffset });
+  });
+
+  /** Decides a pending identity verification: {account, status: "1" | "3", remark?}. */
+  app.post('/__test/attest', async (req) => {
+    const body = bodyOf(req);
+    const account = findAccountByName(state, str(body.account));
+    if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
+    const record = (state.attest[String(account.userId)] ??= { state: {}, values: {} });
+    record.state = { ...record.state, attest_status: str(body.status || '1'), remark: str(body.remark) };
+    return ok(record.state);
+  });
+
+  /** Changes an account's package: {account, uType, expireTime?}. */
+  app.post('/__test/account', async (req) => {
+    const body = bodyOf(req);
+    const account = findAccountByName(state, str(body.account));
+    if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
+    for (const key of ['uType', 'expireTime', 'last_uType', 'last_expire_time', 'add_wechat']) {
+      if (body[key] !== undefined) account.record[key] = num(body[key]);
+    }
+    return ok(account.record);
+  });
+
+  app.get('/__test/log-events', async (req) => {
+    const { logstore, action_name: action } = queryOf(req);
+    const events = state.logEvents.filter(
+      (e) => (!logstore || e.logstore === logstore) && (!action || e.query.action_name === action),
+    );
+    return ok(events);
+  });
+
+  app.get('/__test/codes', async (req) => {
+    const account = queryOf(req).account?.trim().toLowerCase() ?? '';
+    const codes = state.codes
+      .filter((c) => !account || c.account === account)
+      .map(({ account: target, code, operateId, time, used }) => ({ account: target, code, operateId, time, used }));
+    return ok({ account, codes, latest: codes.at(-1)?.code ?? null });
+  });
+
+  app.post('/__test/fault', async (req) => {
+    const body = bodyOf(req);
+    const path = str(body.path);
+    const kind = str(body.kind) as FaultKind;
+    if (!path.startsWith('/') || !KINDS.includes(kind)) {
+      return fail('PARAM_ERROR', `fault needs a path beginning with "/" and a kind of ${KINDS.join(', ')}`);
+    }
+    const fault: Fault = { path, kind };
+    if (body.code !== undefined) fault.code = str(body.code);
+    if (body.msg !== undefined) fault.msg = str(body.msg);
+    if (body.ms !== undefined) fault.ms = num(body.ms, 3000);
+    if (body.times !== undefined) fault.times = Math.max(1, num(body.times, 1));
+    state.faults.push(fault);
+    return ok(fault);
+  });
+
+  app.delete('/__test/fault', async () => {
+    state.faults.length = 0;
+    return ok(null);
+  });
+
+  app.post('/__test/reset', async () => {
+    resetState(state);
+    return ok(null);
+  });
+}

@@ -1,0 +1,138 @@
+/** Orders, invoices and read-count packets of the demo accounts. */
+
+const DAY = 24 * 3600 * 1000;
+
+export interface OrderRecord {
+  id: number;
+  ownerId: number;
+  orderId: string;
+  number: string;
+  goods: Record<string, unknown>[];
+  amount: number;
+  /** 0 unpaid, 1 paid, 2 closed, 3 refunded. */
+  status: number;
+  new_time: number;
+  pay_time: number;
+  pay_type: number;
+  invoiced: number;
+  [key: string]: unknown;
+}
+
+export interface InvoiceRecord {
+  id: number;
+  ownerId: number;
+  orders: number[];
+  [key: string]: unknown;
+}
+
+export interface FlowPacket {
+  id: number;
+  ownerId: number;
+  type: number;
+  showTime: number;
+  expire_time: number;
+  total: number;
+  balance: number;
+  usage: { create_time: number; number: number }[];
+}
+
+function order(
+  id: number,
+  ownerId: number,
+  goods: Record<string, unknown>[],
+  amount: number,
+  status: number,
+  ageDays: number,
+  now: number,
+  invoiced = 0,
+): OrderRecord {
+  const created = now - ageDays * DAY;
+  return {
+    id,
+    ownerId,
+    orderId: `TVN${created}${id}`,
+    number: `TVN${created}${id}`,
+    goods,
+    amount,
+    status,
+    new_time: created,
+    pay_time: status === 1 ? created + 60_000 : 0,
+    pay_type: status === 1 ? 1 + (id % 2) : 0,
+    invoiced,
+  };
+}
+
+export function seedCommerce(now = Date.now()) {
+  const vip = (vipType: number, years: number) => ({ object_type: 0, new_vip_type: vipType, vip_type: vipType, number: years });
+  const flow = (type: number, counts: number) => ({ object_type: 1, type, number: counts });
+  const orders: OrderRecord[] = [
+    order(7001, 10002, [vip(28, 1)], 398.4, 1, 353, now, 1),
+    order(7002, 10002, [flow(2, 500)], 30, 1, 200, now, 1),
+    order(7003, 10002, [flow(3, 1000)], 55, 1, 120, now),
+    order(7004, 10002, [flow(1, 100)], 10, 1, 90, now),
+    order(7005, 10002, [vip(30, 1)], 1278.4, 0, 2, now),
+    order(7006, 10002, [flow(4, 5000)], 250, 2, 30, now),
+    order(7007, 10002, [vip(28, 1)], 498, 1, 20, now),
+    order(7008, 10003, [vip(31, 2)], 7356.8, 1, 65, now),
+    order(7009, 10003, [flow(5, 10000)], 405, 1, 40, now),
+    order(7010, 10004, [vip(30, 1)], 1598, 1, 368, now, 1),
+  ];
+  const invoices: InvoiceRecord[] = [
+    {
+      id: 301,
+      ownerId: 10002,
+      orders: [7001, 7002],
+      newTime: now - 190 * DAY,
+      amount: 428.4,
+      status: 1,
+      express: 2,
+      orderId: 'SF1234567890',
+      iType: 1,
+      title: '青木文化传播有限公司',
+      number: '91310000MA1FL0000X',
+      rePhone: '13800000002',
+      reEmail: 'standard@tolvane.test',
+      remarks: '',
+    },
+    {
+      id: 302,
+      ownerId: 10004,
+      orders: [7010],
+      newTime: now - 360 * DAY,
+      amount: 1598,
+      status: 0,
+      express: 0,
+      orderId: '',
+      iType: 4,
+      title: '个人',
+      number: '',
+      rePhone: '',
+      reEmail: 'editor@tolvane.test',
+      remarks: '年度会员',
+    },
+  ];
+  const defaultInvoices: Record<number, Record<string, unknown>> = {
+    10002: {
+      title: '青木文化传播有限公司',
+      number: '91310000MA1FL0000X',
+      rePhone: '13800000002',
+      reEmail: 'standard@tolvane.test',
+      regieterTel: '021-55550000',
+      bankOpen: '招商银行上海分行',
+      bankAccount: '6225000000000000',
+      addressee: '李青木',
+      address: '上海市徐汇区漕溪北路 88 号',
+      phone: '13800000002',
+    },
+  };
+  const usage = (n: number, each: number) =>
+    Array.from({ length: n }, (_, i) => ({ create_time: now - (i + 1) * DAY, number: each + (i % 3) * 5 }));
+  const flows: FlowPacket[] = [
+    { id: 501, ownerId: 10002, type: 0, showTime: 1, expire_time: now + 12 * DAY, total: 10000, balance: 6320, usage: usage(8, 40) },
+    { id: 502, ownerId: 10002, type: 2, showTime: 0, expire_time: 0, total: 500, balance: 500, usage: [] },
+    { id: 503, ownerId: 10002, type: 3, showTime: 1, expire_time: now + 200 * DAY, total: 1000, balance: 120, usage: usage(12, 70) },
+    { id: 504, ownerId: 10001, type: 4, showTime: 1, expire_time: now + 5 * DAY, total: 100, balance: 12, usage: usage(4, 20) },
+    { id: 505, ownerId: 10004, type: 0, showTime: 1, expire_time: now - 3 * DAY, total: 50000, balance: 0, usage: usage(5, 100) },
+  ];
+  return { orders, invoices, defaultInvoices, flows, infiniteFlow: [10003] };
+}

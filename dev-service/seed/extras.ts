@@ -1,0 +1,224 @@
+/** Bookcases, business cards, questionnaires, brands, saved configurations, languages and verification records. */
+
+const DAY = 24 * 3600 * 1000;
+
+export interface Bookcase {
+  id: number;
+  ownerId: number;
+  /** The library folder the bookcase publishes. */
+  folderId: number;
+  linkName: string;
+  title: string;
+  newTime: number;
+  updateTime: number;
+  values: Record<string, unknown>;
+  /** Entries taken out of the bookcase, and folder titles renamed in it. */
+  hiddenBooks: number[];
+  hiddenFolders: number[];
+  titles: Record<string, string>;
+}
+
+export interface BusinessCard {
+  cardId: number;
+  ownerId: number;
+  logo: string;
+  content: Record<string, unknown>;
+}
+
+export interface CollectTask {
+  task_id: number;
+  id: number;
+  ownerId: number;
+  bookId: number;
+  questionnaire_id: number;
+  name: string;
+  choose: string;
+  content: string;
+  create_time: number;
+  update_time: number;
+  answers: { content: { name: string; value: string }[]; create_time: number }[];
+}
+
+const BOOKCASE_DEFAULTS = {
+  status: 1,
+  pass: '',
+  description: '',
+  isShowLogo: 1,
+  logoLink: '',
+  logoName: '',
+  isShowContact: 0,
+  aboutTitle: '',
+  aboutPhone: '',
+  aboutAddress: '',
+  aboutEmail: '',
+  qrcodeUrl: '',
+  openType: 1,
+  showType: 1,
+  showPage: 1,
+  showLang: 'zh',
+  coverType: 1,
+  showSkin: 1,
+  showInfo: 1,
+  showText: 1,
+  isShowTitleOnPhone: 1,
+  m_keepSearch: 0,
+  onlyViewWechat: 0,
+  noShareWechat: 0,
+  isShowShare: 1,
+  isFolderList: 1,
+  isShowMarkBook: 0,
+  shareImg: '',
+  markBookId: 0,
+};
+
+export function bookcaseValues(title: string, extra: Record<string, unknown> = {}) {
+  return { ...BOOKCASE_DEFAULTS, title, ...extra };
+}
+
+export function seedExtras(now = Date.now()) {
+  const bookcases: Bookcase[] = [
+    {
+      id: 801,
+      ownerId: 10002,
+      folderId: 101,
+      linkName: 'bc801',
+      title: '产品手册',
+      newTime: now - 50 * DAY,
+      updateTime: now - 3 * DAY,
+      values: bookcaseValues('产品手册', { description: '青木文化的全部产品手册', isShowContact: 1, aboutTitle: '青木文化', aboutPhone: '021-55550000' }),
+      hiddenBooks: [],
+      hiddenFolders: [],
+      titles: {},
+    },
+    {
+      id: 802,
+      ownerId: 10002,
+      folderId: 106,
+      linkName: 'bc802',
+      title: '培训资料',
+      newTime: now - 20 * DAY,
+      updateTime: now - 20 * DAY,
+      values: bookcaseValues('培训资料', { pass: '123456', status: 0 }),
+      hiddenBooks: [],
+      hiddenFolders: [],
+      titles: {},
+    },
+    {
+      id: 803,
+      ownerId: 10003,
+      folderId: 302,
+      linkName: 'bc803',
+      title: '已归档',
+      newTime: now - 70 * DAY,
+      updateTime: now - 10 * DAY,
+      values: bookcaseValues('已归档'),
+      hiddenBooks: [],
+      hiddenFolders: [],
+      titles: {},
+    },
+  ];
+  const cardFields = (name: string, tel: string) => ({
+    formField: {
+      fileds: [
+        { type: 'logo', name: 'logo', value: '//{host}/resourceFiles/img/card-logo.svg' },
+        { type: 'name', name: '姓名', value: name },
+        { type: 'position', name: '职位', value: '市场经理' },
+        { type: 'tel', name: '电话', value: tel },
+        { type: 'wechat', name: '微信', value: 'qingmu_wx' },
+        { type: 'address', name: '地址', value: '上海市徐汇区漕溪北路 88 号' },
+      ],
+    },
+  });
+  const cards: BusinessCard[] = [
+    { cardId: 401, ownerId: 10002, logo: '//{host}/resourceFiles/img/card-logo.svg', content: cardFields('李青木', '13800000002') },
+    { cardId: 402, ownerId: 10002, logo: '//{host}/resourceFiles/img/card-logo.svg', content: cardFields('王销售', '13900000000') },
+    { cardId: 403, ownerId: 10003, logo: '//{host}/resourceFiles/img/card-logo.svg', content: cardFields('王审', '13800000003') },
+  ];
+  /** bookId → the card shown in the book. */
+  const bookCards: Record<string, { cardId: number; display: number; actionType: number; actionPage: number }> = {
+    '1001': { cardId: 401, display: 1, actionType: 1, actionPage: 1 },
+    '1015': { cardId: 402, display: 0, actionType: 2, actionPage: 3 },
+  };
+  const answers = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      content: [
+        { name: '姓名', value: ['张三', '李四', '王五', '赵六', '钱七'][i % 5] },
+        { name: '电话', value: `1390000${String(1000 + i)}` },
+        { name: '公司', value: i % 2 ? '示例公司' : '' },
+      ],
+      create_time: now - i * 3600 * 1000,
+    }));
+  const form = (title: string) =>
+    JSON.stringify({
+      title,
+      fileds: [
+        { type: 'text', name: '姓名', required: true },
+        { type: 'phone', name: '电话', required: true },
+        { type: 'text', name: '公司', required: false },
+      ],
+    });
+  const tasks: CollectTask[] = [
+    { task_id: 601, id: 601, ownerId: 10002, bookId: 1001, questionnaire_id: 1, name: '春季订货登记', choose: '1', content: form('春季订货登记'), create_time: now - 30 * DAY, update_time: now - DAY, answers: answers(7) },
+    { task_id: 602, id: 602, ownerId: 10002, bookId: 1001, questionnaire_id: 2, name: '经销商报名', choose: '0', content: form('经销商报名'), create_time: now - 60 * DAY, update_time: now - 40 * DAY, answers: answers(2) },
+    { task_id: 603, id: 603, ownerId: 10002, bookId: 1015, questionnaire_id: 3, name: '发布会签到', choose: '1', content: form('发布会签到'), create_time: now - 10 * DAY, update_time: now - 2 * DAY, answers: [] },
+  ];
+  const brandConfig = (title: string) =>
+    JSON.stringify({
+      title,
+      desc: `${title}的品牌介绍`,
+      logo: '{origin}/resourceFiles/brand/tolvane_brand_logo.png',
+      url: 'https://qingmu.example',
+      contactWay: [{ type: 'phone', name: '电话', value: '021-55550000' }],
+    });
+  const brands = [
+    { id: 51, ownerId: 10002, name: '青木文化', uLink: 'std10002', is_default: 1, config: brandConfig('青木文化') },
+    { id: 52, ownerId: 10002, name: '青木培训', uLink: 'std10002', is_default: 0, config: brandConfig('青木培训') },
+  ];
+  const savedConfigs: Record<string, Record<string, Record<string, unknown>>> = {
+    '10002': {
+      cfg71: {
+        key: 'cfg71',
+        name: '深色商务风',
+        coverFile: '{origin}/resourceFiles/web_img/custom_default.png',
+        customSetting: JSON.stringify({ appearance: true, toolbar: true }),
+        templateName: 'business',
+        bookConfig: JSON.stringify({ bgColor: '#1f2329', FlipStyle: 'Flip' }),
+        olsConfig: '{}',
+        btmConfig: '{}',
+        downloadconfig: '{}',
+      },
+    },
+  };
+  const languageItems = (lang: string) => [
+    { key: 'home', title: '首页', value: lang === 'en' ? 'Home' : '首页' },
+    { key: 'share', title: '分享', value: lang === 'en' ? 'Share' : '分享' },
+    { key: 'search', title: '搜索', value: lang === 'en' ? 'Search' : '搜索' },
+    { key: 'toc', title: '目录', value: lang === 'en' ? 'Contents' : '目录' },
+  ];
+  const languages = (): Record<string, Record<string, unknown>> => ({
+    chinese: { name: 'chinese', display: '简体中文', isDefault: '1', item: languageItems('zh') },
+    english: { name: 'english', display: 'English', isDefault: '0', item: languageItems('en') },
+  });
+  const attest: Record<string, { state: Record<string, unknown>; values: Record<string, unknown> }> = {
+    '10002': {
+      state: { attest_type: '2', attest_status: '1', remark: '', attestType: '2', forceTime: '2027-06-30 23:59:59' },
+      values: {
+        attest_name: '李青木',
+        attest_email: 'standard@tolvane.test',
+        attest_phone: '13800000002',
+        attest_qq: '10002',
+        attest_organ_type: 1,
+        attest_organ_name: '青木文化传播有限公司',
+        attest_organ_letter: 'letter-10002.png',
+        attest_organ_license: 'license-10002.png',
+        attest_personal_organ_letter: ['id-front-10002.png', 'id-back-10002.png'],
+        attest_organ_other: [{ name: '补充材料.png', file: 'other-10002.png' }],
+      },
+    },
+    '10003': {
+      state: { attest_type: '1', attest_status: '3', remark: '身份证照片不清晰，请重新上传。', attestType: '1', forceTime: '2027-03-31 23:59:59' },
+      values: { attest_name: '王审', attest_email: 'review@tolvane.test', attest_phone: '13800000003', attest_qq: '', attest_personal_organ_letter: ['', ''], attest_organ_other: [] },
+    },
+  };
+  return { bookcases, cards, bookCards, tasks, brands, savedConfigs, languages, attest };
+}

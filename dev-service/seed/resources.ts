@@ -1,0 +1,227 @@
+/** The published JSON files, by path under the origin. "{origin}"/"{host}" are filled in on reply. */
+
+const DAY = 24 * 3600 * 1000;
+
+function item(key: string, title: string, type: string, extra: Record<string, unknown> = {}) {
+  const { attributes, ...rest } = extra as { attributes?: Record<string, unknown> };
+  return { key, title, '@attributes': { type, ...(attributes ?? {}) }, ...rest };
+}
+
+function group(key: string, title: string, children: unknown[], type = 'pt_group') {
+  return { key, title, '@attributes': { type }, childProperties: { property: children } };
+}
+
+/** The mobile book editor's settings schema (first element of settingCN.json). */
+export function settingsSchema() {
+  return {
+    version: '1775552804181',
+    config: {
+      properties: {
+        property: [
+          group('tab_basic', '基础', [
+            group('sec_brand', '品牌信息', [
+              item('toolBarBrandInfoUrl', '品牌信息', 'pt_text'),
+              item('appLogoIcon', '书本 Logo', 'pt_file', { valueSource: 'png,jpg,jpeg' }),
+              item('appLogoLinkURL', 'Logo 链接', 'pt_text'),
+              item('logoPadding', 'Logo 边距', 'pt_number', { attributes: { min: 0, max: 100, unit: 'px' } }),
+              item('logoTop', 'Logo 上边距', 'pt_number', { attributes: { min: 0, max: 200, unit: 'px' } }),
+              item('logoHeight', 'Logo 高度', 'pt_number', { attributes: { min: 10, max: 200, unit: 'px' } }),
+              item('aboutContactInfoTxt', '联系方式', 'pt_form_contactabout'),
+            ]),
+            group('sec_toolbar', '工具栏', [
+              item('ToolBarVisible', '显示工具栏', 'pt_bool'),
+              item('HomeButtonVisible', '主页按钮', 'pt_bool'),
+              item('HomeURL', '主页地址', 'pt_text'),
+              item('MessageButtonVisible', '留言按钮', 'pt_bool'),
+              item('SelectTextButtonVisible', '复制文字按钮', 'pt_bool'),
+              item('AutoPlayButtonVisible', '自动翻页按钮', 'pt_bool'),
+              group(
+                'autoPlayGroup',
+                '自动翻页',
+                [
+                  item('autoPlayAutoStart', '打开时自动翻页', 'pt_bool'),
+                  item('autoPlayDuration', '翻页间隔', 'pt_number', { attributes: { min: 1, max: 60, unit: '秒' } }),
+                ],
+                'pt_composite',
+              ),
+              item('DownloadButtonVisible', '下载按钮', 'pt_bool'),
+              item('PhoneButtonVisible', '电话按钮', 'pt_bool'),
+              item('PhoneNumbers', '电话号码', 'pt_text'),
+              item('WeChatShareButtonIcon', '微信分享图标', 'pt_file', { valueSource: 'png,jpg' }),
+            ]),
+          ]),
+          group('tab_view', '显示', [
+            group('sec_page', '翻页效果', [
+              item('FlipStyle', '翻页方式', 'pt_list', {
+                valueSource: 'Flip,Slide,Catalog',
+                valueLableSource: '仿真翻页,滑动翻页,目录模式',
+              }),
+              item('ShowTopLeftShadow', '书页阴影', 'pt_bool'),
+              item('LeftShadowWidth', '左侧阴影宽度', 'pt_number', { attributes: { min: 0, max: 100, unit: 'px' } }),
+              item('RightShadowWidth', '右侧阴影宽度', 'pt_number', { attributes: { min: 0, max: 100, unit: 'px' } }),
+              item('thicknessWidthType', '书本厚度', 'pt_list', { valueSource: '0,1,2', valueLableSource: '无,薄,厚' }),
+              item('pageBackgroundColor', '书页背景色', 'pt_color'),
+            ]),
+            group('sec_background', '背景', [
+              item('backGroundImgURL', '背景图片', 'pt_file', { valueSource: 'png,jpg,jpeg' }),
+              item('bgColor', '背景颜色', 'pt_color'),
+              item('BackgroundSoundURL', '背景音乐', 'pt_file', { valueSource: 'mp3' }),
+              item('loadingPicture', '加载图片', 'pt_file', { valueSource: 'png,jpg,gif' }),
+              item('loadingVideo', '加载视频', 'pt_file', { valueSource: 'mp4' }),
+              item('loadingBrandInfoVisible', '加载时显示品牌', 'pt_bool'),
+            ]),
+          ]),
+          group('hide_items', '隐藏项', [item('hiddenKey', '隐藏', 'pt_text')]),
+        ],
+      },
+    },
+  };
+}
+
+export function seedResources(now = Date.now()): Record<string, unknown> {
+  return {
+    '/resourceFiles/manage/power/powerConfig.min.json': null, // filled from the rights table
+    '/resourceFiles/app/notice/app_notice.json': {
+      copyright: { company: '图瓦内（演示）', icp: '演示备案号 0000000' },
+      notices: [
+        { id: 1, title: '系统维护通知：本周六 02:00-04:00 服务升级', link: '{origin}/help/notice-1.html', startTime: now - DAY, endTime: now + 30 * DAY },
+        { id: 2, title: '新功能：阅读数据统计上线', link: '{origin}/help/notice-2.html', startTime: now - 5 * DAY, endTime: now + 60 * DAY },
+      ],
+      examples: [
+        { title: '企业画册案例', img: '{origin}/resourceFiles/img/example-1.svg', link: '{origin}/help/example-1.html' },
+        { title: '产品手册案例', img: '{origin}/resourceFiles/img/example-2.svg', link: '{origin}/help/example-2.html' },
+      ],
+      banner: [{ img: '{origin}/resourceFiles/img/banner-1.svg', link: '{origin}/help/banner-1.html' }],
+      brands: [],
+      ads: [],
+    },
+    '/resourceFiles/app/callwe/callWe.json': {
+      contact: {
+        preSales: '400-000-0001',
+        preSalesWX: '{origin}/resourceFiles/img/qrcode-presales.svg',
+        afterSales: '{origin}/help/after-sales.html',
+        bookReview: '{origin}/help/book-review.html',
+      },
+      bannerAd: { img: '{origin}/resourceFiles/img/banner-ad.svg', closeable: true, close_text: '关闭' },
+    },
+    '/resourceFiles/plugins/collections.json': [
+      {
+        title: '客户信息登记',
+        formImg: '/resourceFiles/img/form-customer.svg',
+        formData: {
+          id: 1,
+          formField: {
+            title: '客户信息登记',
+            fileds: [
+              { type: 'text', name: '姓名', required: true },
+              { type: 'phone', name: '电话', required: true },
+              { type: 'text', name: '公司', required: false },
+            ],
+          },
+        },
+      },
+      {
+        title: '活动报名',
+        formImg: '/resourceFiles/img/form-event.svg',
+        formData: {
+          id: 2,
+          formField: {
+            title: '活动报名',
+            fileds: [
+              { type: 'text', name: '姓名', required: true },
+              { type: 'phone', name: '手机', required: true },
+              { type: 'select', name: '参加场次', options: ['上午', '下午'], required: true },
+            ],
+          },
+        },
+      },
+    ],
+    '/resourceFiles/plugins/cards.json': [
+      {
+        title: '简约名片',
+        formData: {
+          formField: {
+            fileds: [
+              { type: 'logo', name: 'logo', value: '//{host}/resourceFiles/img/card-logo.svg' },
+              { type: 'name', name: '姓名', value: '' },
+              { type: 'position', name: '职位', value: '' },
+              { type: 'tel', name: '电话', value: '' },
+              { type: 'wechat', name: '微信', value: '' },
+              { type: 'address', name: '地址', value: '' },
+            ],
+          },
+        },
+      },
+    ],
+    '/resourceFiles/mobile/settings/new/settingCN.json': [settingsSchema()],
+    '/resourceFiles/activity/promotionConfig.json': {
+      promotionList: [
+        {
+          startTime: now - 400 * DAY,
+          endTime: now - 300 * DAY,
+          discountList: [],
+          uiConfig: { levelTag: { backgroundColor: '#e3bd7c', textColor: '#ffffff' }, mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-old.svg' } },
+        },
+        {
+          startTime: now - 10 * DAY,
+          endTime: now + 20 * DAY,
+          discountList: [
+            {
+              condition: {
+                goodsList: [
+                  { objectType: 0, productIds: ['personal'], amountStart: 1, amountEnd: 5, discount: 0.8, discountCode: 'SPRING-P', showLevelTag: true },
+                  { objectType: 0, productIds: ['gold', 'platinum'], amountStart: 1, amountEnd: 5, discount: 0.85, discountCode: 'SPRING-G', showLevelTag: true },
+                  { objectType: 0, productIds: ['team'], userIds: ['paid'], amountStart: 2, amountEnd: 5, discount: 0.75, discountCode: 'SPRING-T', showLevelTag: false },
+                ],
+              },
+            },
+          ],
+          uiConfig: { levelTag: { backgroundColor: '#ff7a45', textColor: '#ffffff' }, mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-spring.svg' } },
+        },
+      ],
+      tolvaneIdGroups: [
+        { name: 'personal', ids: [28] },
+        { name: 'gold', ids: [30] },
+        { name: 'platinum', ids: [31] },
+        { name: 'team', ids: [33] },
+        { name: 'paid', ids: [28, 29, 30, 31] },
+      ],
+      objectTypeMap: { vip: 0, flow: 1, micropage: 3 },
+    },
+    '/resourceFiles/mobile/templates/mobile_templates.json': [
+      { key: 'default', name: '默认模板', paid: false, img: '{origin}/resourceFiles/img/tpl-default.svg' },
+      { key: 'simple', name: '简约模板', paid: false, img: '{origin}/resourceFiles/img/tpl-simple.svg' },
+      { key: 'business', name: '商务模板', paid: true, img: '{origin}/resourceFiles/img/tpl-business.svg' },
+      { key: 'magazine', name: '杂志模板', paid: true, img: '{origin}/resourceFiles/img/tpl-magazine.svg' },
+    ],
+    '/resourceFiles/mobile/templates/templates.json': [
+      { key: 'default', name: '默认模板' },
+      { key: 'classic', name: '经典模板' },
+      { key: 'wide', name: '宽屏模板' },
+    ],
+    '/resourceFiles/mobile/themes/themes_config.json': [
+      { key: 'light', name: '明亮', img: '{origin}/resourceFiles/img/theme-light.svg', bookConfig: { bgColor: '#f5f7fa', pageBackgroundColor: '#ffffff' } },
+      { key: 'dark', name: '深色', img: '{origin}/resourceFiles/img/theme-dark.svg', bookConfig: { bgColor: '#1f2329', pageBackgroundColor: '#2b2f36' } },
+      { key: 'warm', name: '暖色', img: '{origin}/resourceFiles/img/theme-warm.svg', bookConfig: { bgColor: '#fff4e6', pageBackgroundColor: '#fffaf2' } },
+    ],
+    '/resourceFiles/mobile/scenes/scenes.json': [
+      { key: 'none', name: '无场景' },
+      { key: 'office', name: '办公桌', img: '{origin}/resourceFiles/img/scene-office.svg' },
+      { key: 'cafe', name: '咖啡馆', img: '{origin}/resourceFiles/img/scene-cafe.svg' },
+    ],
+    '/resourceFiles/brand/default.json': {
+      id: 0,
+      title: '图瓦内',
+      desc: '把文档变成翻页电子书',
+      url: '{origin}/',
+      business: '电子书制作与发布',
+      logo: '{origin}/resourceFiles/brand/tolvane_brand_logo.png',
+      qrcode: '{origin}/resourceFiles/brand/tolvane_brand_qrcode.png',
+      contactWay: [
+        { type: 'phone', name: '电话', value: '400-000-0001' },
+        { type: 'email', name: '邮箱', value: 'service@tolvane.test' },
+        { type: 'website', name: '网站', value: '{origin}/' },
+      ],
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import { request } from 'node:https';
+
+export interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json: <T = Record<string, unknown>>() => T;
+}
+
+/** A small HTTPS client for the tests: accepts the self-signed certificate and keeps one cookie jar. */
+export function createClient(baseUrl: string) {
+  const cookies = new Map<string, string>();
+  const send = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+    new Promise<Reply>((resolve, reject) => {
+      const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+      const req = request(
+        `${baseUrl}${path}`,
+        {
+          method,
+          rejectUnauthorized: false,
+          agent: false,
+          headers: {
+            'Content-Type': 'application/json',
+            ...(cookies.size ? { Cookie: [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') } : {}),
+            ...headers,
+          },
+        },
+        (res) => {
+          for (const line of res.headers['set-cookie'] ?? []) {
+            const [pair] = line.split(';');
+            const [name, value] = pair.split('=');
+            if (value === '' || /Expires=Thu, 01 Jan 1970/i.test(line)) cookies.delete(name);
+            else cookies.set(name, value);
+          }
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: <T>() => JSON.parse(text) as T });
+          });
+        },
+      );
+      req.on('error', reject);
+      if (payload !== undefined) req.write(payload);
+      req.end();
+    });
+  return {
+    cookies,
+    get: (path: string) => send('GET', path),
+    post: (path: string, body: unknown = {}, headers?: Record<string, string>) => send('POST', path, body, headers),
+    /** POST and parse the envelope. */
+    call: async (path: string, body: unknown = {}) => (await send('POST', path, body)).json<{ code: string; data: any; msg: string }>(),
+    read: async (path: string) => (await send('GET', path)).json<{ code: string; data: any; msg: string }>(),
+    signIn: async (account: string, upass = 'Demo1234') =>
+      (await send('POST', '/api/user/handle-user-login', { account, upass, remember: 1 })).json<{ code: string; data: any; msg: string }>(),
+  };
+}
+
+export type TestClient = ReturnType<typeof createClient>;

@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { logEvents } from '@/core/analytics/logEvents';
+import { getSplashModule } from '@/core/native/splash';
+import { getRuntime } from '@/core/runtime/getRuntime';
+
+import App from './App';
+
+jest.mock('@/components/Application', () => {
+  const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Application: () => <RNText testID="app-root">root</RNText> };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/core/analytics/logEvents', () => ({ logEvents: { start: jest.fn() } }));
+jest.mock('@/core/native/splash', () => ({ getSplashModule: jest.fn(() => null) }));
+
+const hide = jest.fn();
+
+async function launch() {
+  render(<App />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/** Fires the 2000 ms timer and lets the consent read finish. */
+async function afterSplash() {
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.mocked(getSplashModule).mockReturnValue({ hide });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('launch counter', () => {
+  it.each([
+    [null, 1, '1'],
+    ['9', 10, '10'],
+  ])('stored %p: sends "start" with %p and stores %p', async (stored, count, text) => {
+    if (stored) await AsyncStorage.setItem('starts_count', stored);
+    await launch();
+    expect(logEvents.start).toHaveBeenCalledWith('app', count);
+    expect(await AsyncStorage.getItem('starts_count')).toBe(text);
+  });
+
+  it('a failed read sends and stores nothing', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await launch();
+    expect(logEvents.start).not.toHaveBeenCalled();
+  });
+});
+
+describe('splash and consent', () => {
+  it('shows name and tagline, and with consent stored gives way to the root after 2000 ms', async () => {
+    await AsyncStorage.setItem('userAgreement', '1');
+    await launch();
+    expect(screen.getByText('Tolvane')).toBeTruthy();
+    expect(screen.getByLabelText('轻松制作翻页电子画册')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    expect(hide).not.toHaveBeenCalled();
+    await afterSplash();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(screen.queryByText('Tolvane')).toBeNull();
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['"true"', 'true'],
+  ])('consent %s opens the dialog over the splash; agreeing stores 1 and shows the root', async (_, stored) => {
+    if (stored) await AsyncStorage.setItem('userAgreement', stored);
+    await launch();
+    await afterSplash();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    expect(screen.getByTestId('user-agreement')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('agreement-agree'));
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(await AsyncStorage.getItem('userAgreement')).toBe('1');
+    expect(getRuntime().isDecline).toBe(false);
+  });
+
+  it('declining on iOS shows the root with the run marked declined and stores nothing', async () => {
+    await launch();
+    await afterSplash();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('agreement-decline'));
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(getRuntime().isDecline).toBe(true);
+    expect(await AsyncStorage.getItem('userAgreement')).toBeNull();
+  });
+
+  it('a missing launch-screen module does not stop start-up', async () => {
+    jest.mocked(getSplashModule).mockReturnValue(null);
+    await AsyncStorage.setItem('userAgreement', '1');
+    await launch();
+    await afterSplash();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  it('a consent flag that cannot be read asks instead of keeping the splash up', async () => {
+    await launch();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await afterSplash();
+    expect(screen.getByTestId('user-agreement')).toBeTruthy();
+  });
+});

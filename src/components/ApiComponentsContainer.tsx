@@ -1,0 +1,43 @@
+import { AppLoading } from './global/AppLoading';
+import type { DialogHandle, LoadingHandle, MessageHandle } from './global/api';
+import { ColorSelect } from './global/ColorSelect';
+import { Dialog } from './global/Dialog';
+import { DialogDrawer } from './global/DialogDrawer';
+import { ImageZoomViewer } from './global/ImageZoomViewer';
+import { InputDrawer } from './global/InputDrawer';
+import { Message } from './global/Message';
+import { PDFLoader } from './global/PDFLoader';
+import { setSlot, type SlotName } from './global/slots';
+
+/** Stores a delivered handle under the slot's name; a released reference changes nothing. */
+function publish<T>(name: SlotName) {
+  return (handle: T | null) => {
+    if (handle) setSlot(name, handle);
+  };
+}
+
+const loadingRef = publish<LoadingHandle>('loading');
+const messageRef = publish<MessageHandle>('message');
+const dialogRef = publish<DialogHandle>('dialog');
+
+/**
+ * The global components, once for the whole run, in mount order. A later one
+ * is drawn above an earlier one when both are drawn in place. The share
+ * drawer (4), upgrade drawer (8), expiry reminder (11) and welfare dialog (12)
+ * join at their places as their subsystems land; until then their slots stay
+ * empty and their calls do nothing.
+ */
+export function ApiComponentsContainer() {
+  return (
+    <>
+      <AppLoading ref={loadingRef} />
+      <Message ref={messageRef} />
+      <Dialog ref={dialogRef} />
+      <PDFLoader />
+      <ImageZoomViewer />
+      <DialogDrawer />
+      <InputDrawer />
+      <ColorSelect />
+    </>
+  );
+}

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Application } from './Application';
+import { getSlot, resetSlotsForTest, type SlotName } from './global/slots';
+
+const mockPublished: SlotName[] = [
+  'loading',
+  'message',
+  'dialog',
+  'pdfloader',
+  'imageZoomViewer',
+  'dialogDrawer',
+  'inputDrawer',
+  'colorDrawer',
+];
+
+const mockSeen: Record<string, boolean> = {};
+const mockRuntime = {
+  navigation: null as unknown,
+  powerConfigJSON: undefined,
+  initialization: jest.fn(async () => {
+    for (const name of [...mockPublished, 'share', 'upgradeDrawer', 'dueDialog', 'welfareDialog'] as SlotName[])
+      mockSeen[name] = getSlot(name) !== undefined;
+  }),
+  setNavigation(nav: unknown) {
+    this.navigation = nav;
+  },
+};
+
+jest.mock('@/core/runtime', () => ({
+  StoreProvider: ({ children }: { children: unknown }) => children,
+  useRuntime: () => mockRuntime,
+}));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/core/runtime/getRuntime', () => ({ findRuntime: () => mockRuntime }));
+jest.mock('@/core/analytics', () => ({ logEvents: { StartUpgradeOrder: jest.fn(), readBook: jest.fn() } }));
+
+describe('Application', () => {
+  beforeEach(() => resetSlotsForTest());
+
+  it('starts the runtime once, after every mounted global component has published its handle', async () => {
+    const view = render(<Application />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);
+    for (const name of mockPublished) expect([name, mockSeen[name]]).toEqual([name, true]);
+    // The components of later subsystems are not mounted: their slots stay empty.
+    for (const name of ['share', 'upgradeDrawer', 'dueDialog', 'welfareDialog'])
+      expect([name, mockSeen[name]]).toEqual([name, false]);
+
+    view.rerender(<Application />);
+    expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('首页')).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { logEvents } from '@/core/analytics';
+import { StoreProvider, useRuntime } from '@/core/runtime';
+import { getWindow, UiMaxWidth } from '@/core/utils';
+
+import { ApiComponentsContainer } from './ApiComponentsContainer';
+import { Container } from './Container';
+import { bindUpgradeOpener } from './global/api';
+
+/**
+ * The root below the splash: the runtime for every screen, the app column,
+ * the navigation stack and the global components. The runtime's start-up
+ * runs once, after every global component has published its handle (their
+ * effects and references run before this component's own effect).
+ */
+export function Application() {
+  const runtime = useRuntime();
+  const started = useRef(false);
+
+  useEffect(() => {
+    bindUpgradeOpener((params) => {
+      // Nothing until the rights table is loaded and the tab frame has stored navigation.
+      if (!runtime.powerConfigJSON) return;
+      logEvents.StartUpgradeOrder();
+      const navigation = runtime.navigation as { navigate?: (name: string, params?: object) => void } | null;
+      navigation?.navigate?.('UpgradePromotion', params);
+    });
+    if (started.current) return;
+    started.current = true;
+    void runtime.initialization();
+  }, [runtime]);
+
+  const { width } = getWindow();
+  return (
+    <StoreProvider>
+      <SafeAreaProvider>
+        <View style={styles.outer} testID="app-outer">
+          <View style={[styles.inner, { width, maxWidth: UiMaxWidth }]} testID="app-column">
+            <Container />
+            <ApiComponentsContainer />
+          </View>
+        </View>
+      </SafeAreaProvider>
+    </StoreProvider>
+  );
+}
+
+export default Application;
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, flexDirection: 'column', alignItems: 'center', height: '100%', backgroundColor: '#000' },
+  inner: { flex: 1, position: 'relative', backgroundColor: '#fff', overflow: 'hidden' },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { runInAction } from 'mobx';
+
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { findRuntime } from '@/core/runtime/getRuntime';
+
+import { setSlot } from '../global/slots';
+import { tabs } from '../navigation/tabs';
+import { TabBar } from './TabBar';
+
+const Tab = createBottomTabNavigator();
+
+export interface BottomBarHandle {
+  show(duration?: number): void;
+  hide(duration?: number): void;
+}
+
+export const BOTTOM_BAR_MS = 300;
+export const BOTTOM_BAR_HIDDEN = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The tab frame over Home, Documents and My, with the app's own tab bar. */
+export function Dashboard({ navigation }: Partial<StackScreenProps<ParamListBase>>) {
+  const insets = useSafeInsets();
+  const [Y] = useState(() => new Animated.Value(0));
+
+  const bottomBar = useMemo<BottomBarHandle>(() => {
+    // A new change starts from wherever the bar is, stopping one still running.
+    const move = (toValue: number, duration = BOTTOM_BAR_MS) =>
+      Animated.timing(Y, { toValue, duration, useNativeDriver }).start();
+    return { show: (duration) => move(0, duration), hide: (duration) => move(BOTTOM_BAR_HIDDEN, duration) };
+  }, [Y]);
+  useEffect(() => setSlot('bottomBar', bottomBar), [bottomBar]);
+
+  // Code outside the screens opens routes through the runtime's navigation;
+  // it is stored right after the drawing pass.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const id = setTimeout(() => {
+      const runtime = findRuntime();
+      if (runtime) runInAction(() => Object.assign(runtime, { navigation }));
+    }, 0);
+    return () => clearTimeout(id);
+  }, [navigation]);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      tabBar={(props) => <TabBar {...props} bottom={insets.bottom} Y={Y} />}
+      screenOptions={{ headerShown: false }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ ...(tab.options as object), headerShown: false }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,82 @@
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import { Text } from '@/components/kit/Text';
+import { click, d, d2, getWindow } from '@/core/utils';
+
+import type { TabIcon } from '../navigation/routeRecord';
+import { TabBarIcon } from './TabBarIcon';
+
+export interface TabBarProps extends BottomTabBarProps {
+  /** Bottom safe-area inset. */
+  bottom: number;
+  /** Vertical offset of the bar: 0 shows it, 300 moves it out of view. */
+  Y: Animated.Value;
+}
+
+/** The tab frame's own bar, floating over the bottom of the tab screens. */
+export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProps) {
+  const { width } = getWindow();
+  return (
+    <Animated.View
+      style={[styles.bar, { height: d2(56) + bottom, transform: [{ translateY: Y }] }]}
+      testID="tab-bar"
+    >
+      <View style={styles.background} />
+      <View style={styles.row} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const options = descriptors[route.key]?.options as { title?: string; icon?: TabIcon } | undefined;
+          const onPress = click(() => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (focused) return;
+            if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+          });
+          return (
+            <TouchableOpacity
+              key={route.key}
+              activeOpacity={0.6}
+              onPress={onPress}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              testID={`tab-${route.name}`}
+            >
+              <TabBarIcon focused={focused} size={d(48)} icon={options?.icon} />
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.label, { color: focused ? '#0076FE' : '#333940' }]}
+              >
+                {options?.title ?? ''}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={[styles.filler, { width, height: bottom }]} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    boxShadow: '0px 0px 4px rgba(0,0,0,0.1)',
+  },
+  background: { position: 'absolute', left: 0, right: 0, top: 0, height: d2(56), backgroundColor: '#fff' },
+  row: {
+    height: d2(56),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: d2(30),
+  },
+  item: { alignItems: 'center', justifyContent: 'center', padding: d(20), width: d(140) },
+  label: { fontSize: d(22), marginTop: d(4) },
+  filler: { backgroundColor: '#fff', transform: [{ translateY: d(30) }] },
+});

@@ -1,0 +1,81 @@
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { getWindow, UiMaxWidth } from '@/core/utils';
+
+import type { LoadingHandle } from './api';
+
+/** Once shown, the overlay stays at least this long, so it never flashes. */
+export const MIN_SHOWING_TIME = 200;
+
+export interface AppLoadingProps {
+  ref?: Ref<LoadingHandle>;
+}
+
+/** Translucent layer with a large spinner that blocks the screen during long operations. */
+export function AppLoading({ ref }: AppLoadingProps) {
+  const [isLoading, setLoadingState] = useState(false);
+  // The overlay's actual state, readable at once (state updates are deferred).
+  const loading = useRef(false);
+  const startTime = useRef(0);
+  const deferredHide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const setIsLoading = (want: boolean) => {
+    if (want) {
+      // A show during a deferred hide keeps the overlay for the new operation.
+      if (deferredHide.current) {
+        clearTimeout(deferredHide.current);
+        deferredHide.current = undefined;
+      }
+      if (loading.current) return;
+      loading.current = true;
+      startTime.current = Date.now();
+      setLoadingState(true);
+      return;
+    }
+    if (!loading.current || deferredHide.current) return;
+    const elapsed = Date.now() - startTime.current;
+    const hide = () => {
+      deferredHide.current = undefined;
+      loading.current = false;
+      setLoadingState(false);
+    };
+    if (elapsed < MIN_SHOWING_TIME) deferredHide.current = setTimeout(hide, MIN_SHOWING_TIME - elapsed);
+    else hide();
+  };
+
+  useImperativeHandle(ref, () => ({
+    showLoading: () => setIsLoading(true),
+    dismissLoading: () => setIsLoading(false),
+  }));
+  useEffect(
+    () => () => {
+      if (deferredHide.current) clearTimeout(deferredHide.current);
+    },
+    [],
+  );
+
+  if (!isLoading) return null;
+  const { height } = getWindow();
+  // The app column: the window, or the centred column on a wide window.
+  const width = Math.min(getWindow().width, UiMaxWidth);
+  return (
+    <View style={[styles.layer, { width, height: height + 87 }]} testID="app-loading">
+      <View style={[styles.box, { top: (height - 80) / 2, left: (width - 100) / 2 }]}>
+        <ActivityIndicator size="large" color="#4091F7" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, backgroundColor: '#FFFFFF99' },
+  box: {
+    position: 'absolute',
+    width: 100,
+    height: 80,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { d, d2, getWindow, UiMaxWidth } from '@/core/utils';
+
+import { ColorWheel } from './ColorWheel';
+import { setSlot } from './slots';
+
+export interface ColorSelectOptions {
+  defaultColor?: string;
+  /** Only the boolean true shows the "取消" and "确认" buttons. */
+  needConfirm?: boolean;
+  onColorChange?: (color: string) => void;
+  onColorChangeComplete?: (color: string) => void;
+  onColorChangeConfirm?: (color: string) => void;
+}
+
+export interface ColorSelectHandle {
+  show(options: ColorSelectOptions): void;
+  close(): void;
+}
+
+type ColorHandler = (color: string) => void;
+const none: ColorHandler = () => undefined;
+let onColorChange: ColorHandler = none;
+let onColorChangeComplete: ColorHandler = none;
+let onColorChangeConfirm: ColorHandler = none;
+// The two held values of the one sheet: its starting colour and the last completed colour.
+let startColorHeld = '#fff';
+let lastCompleted = '#FFF';
+
+const CLOSED_OFFSET = 800;
+const PULL_CLOSE_DISTANCE = 100;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Colour picker sheet drawn in place, which can be pulled down to close. */
+export function ColorSelect() {
+  const [visible, setVisible] = useState(false);
+  const [startColor, setStartColor] = useState('#fff');
+  const [needConfirm, setNeedConfirm] = useState(false);
+  const [showing, setShowing] = useState(0);
+  const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
+  const insets = useSafeInsets();
+
+  const handle = useMemo<ColorSelectHandle>(
+    () => ({
+      show(options) {
+        const color = options.defaultColor ?? '#fff';
+        setNeedConfirm(options.needConfirm === true);
+        onColorChange = typeof options.onColorChange === 'function' ? options.onColorChange : none;
+        onColorChangeComplete =
+          typeof options.onColorChangeComplete === 'function' ? options.onColorChangeComplete : none;
+        onColorChangeConfirm = typeof options.onColorChangeConfirm === 'function' ? options.onColorChangeConfirm : none;
+        startColorHeld = color;
+        lastCompleted = color;
+        setStartColor(color);
+        setShowing((n) => n + 1);
+        setVisible(true);
+        Animated.timing(offset, { toValue: 0, useNativeDriver }).start();
+      },
+      close() {
+        Animated.timing(offset, { toValue: CLOSED_OFFSET, useNativeDriver }).start(({ finished }) => {
+          if (finished) setVisible(false);
+        });
+      },
+    }),
+    [offset],
+  );
+  useEffect(() => setSlot('colorDrawer', handle), [handle]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > PULL_CLOSE_DISTANCE) handle.close();
+          else Animated.timing(offset, { toValue: 0, useNativeDriver }).start();
+        },
+      }),
+    [offset, handle],
+  );
+
+  const onComplete = (color: string) => {
+    // Compared lower-cased; a drag that ends on the starting colour is ignored.
+    if (color.toLowerCase() === startColorHeld.toLowerCase()) return;
+    lastCompleted = color;
+    onColorChangeComplete(color);
+  };
+  const confirm = () => {
+    onColorChangeConfirm(lastCompleted);
+    handle.close();
+  };
+
+  if (!visible) return null;
+  const { width, height } = getWindow();
+  return (
+    <View style={[styles.layer, { width: Math.min(width, UiMaxWidth), height }]} testID="color-select">
+      <TouchableWithoutFeedback onPress={handle.close}>
+        <View style={styles.outside} />
+      </TouchableWithoutFeedback>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+        <View style={styles.handleArea} {...pan.panHandlers} testID="color-select-handle">
+          <View style={styles.handle} />
+        </View>
+        <ColorWheel
+          key={showing}
+          color={startColor}
+          size={d(480)}
+          thumbSize={40}
+          sliderSize={40}
+          onColorChange={(c) => onColorChange(c)}
+          onColorChangeComplete={onComplete}
+        />
+        {needConfirm ? (
+          <View style={styles.buttons}>
+            <TouchableOpacity style={[styles.button, styles.cancel]} onPress={handle.close} testID="color-cancel">
+              <Text style={styles.cancelText}>取消</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[styles.button, styles.confirm]} onPress={confirm} testID="color-confirm">
+              <Text style={styles.confirmText}>确认</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <View style={{ height: insets.bottom + d2(12) }} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, bottom: 0, justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  sheet: {
+    height: d(800),
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d(50),
+    borderTopRightRadius: d(50),
+    paddingHorizontal: d(28),
+    paddingBottom: 10,
+    boxShadow: '0px 0px 4px rgba(100,100,100,0.4)',
+  },
+  handleArea: { alignSelf: 'center', padding: 10 },
+  handle: { width: d(100), height: d(16), borderRadius: d(14), backgroundColor: '#DDD' },
+  buttons: { flexDirection: 'row', marginTop: d2(16), gap: d2(12) },
+  button: { flex: 1, height: d2(40), borderRadius: d2(6), alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: '#E5E7EB' },
+  confirm: { backgroundColor: '#0076FE' },
+  cancelText: { fontSize: d2(14), color: '#333940' },
+  confirmText: { fontSize: d2(14), color: '#FFF' },
+});

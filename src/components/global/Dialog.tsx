@@ -1,0 +1,149 @@
+import { isValidElement, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
+import { d, hitSlop10, UiMaxWidth } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { CANCEL } from '../images/pictures';
+import { Picture } from '../images/Picture';
+import type { DialogHandle, DialogOptions } from './api';
+
+type Handler = () => unknown;
+const noop: Handler = () => undefined;
+
+interface DialogState {
+  visible: boolean;
+  title: string;
+  content: string | ReactNode;
+  cancelText: string;
+  confirmText: string;
+  hideHeader: boolean;
+}
+
+function initialState(): DialogState {
+  return {
+    visible: false,
+    title: '',
+    content: '',
+    cancelText: t('cancel'),
+    confirmText: t('confirm'),
+    hideHeader: false,
+  };
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false;
+}
+
+export interface DialogProps {
+  ref?: Ref<DialogHandle>;
+}
+
+/**
+ * The centred confirmation box. Every `show` starts from the defaults, so no
+ * title, content or hidden close icon of an earlier dialog is left over.
+ */
+export function Dialog({ ref }: DialogProps) {
+  const [state, setState] = useState<DialogState>(initialState);
+  const handlers = useRef<{ confirm: Handler; cancel: Handler; close: Handler }>({
+    confirm: noop,
+    cancel: noop,
+    close: noop,
+  });
+
+  const hide = () => {
+    handlers.current.close();
+    setState((s) => ({ ...s, visible: false }));
+  };
+
+  const show = (options: DialogOptions) => {
+    const base = initialState();
+    setState({
+      visible: true,
+      title: given(options.title) ? (options.title as string) : base.title,
+      content: given(options.content) ? options.content : base.content,
+      cancelText: given(options.cancelText) ? (options.cancelText as string) : base.cancelText,
+      confirmText: given(options.confirmText) ? (options.confirmText as string) : base.confirmText,
+      hideHeader: options.hideHeader === true,
+    });
+    handlers.current = {
+      confirm: typeof options.confirmHandle === 'function' ? options.confirmHandle : noop,
+      cancel: typeof options.cancelHandle === 'function' ? options.cancelHandle : noop,
+      close: typeof options.onClose === 'function' ? options.onClose : noop,
+    };
+  };
+
+  useImperativeHandle(ref, () => ({ show, hide }));
+
+  const onCancel = () => {
+    void handlers.current.cancel();
+    hide();
+  };
+  const onConfirm = () => {
+    void handlers.current.confirm();
+    hide();
+  };
+
+  const { visible, title, content, cancelText, confirmText, hideHeader } = state;
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={styles.layer}>
+        <View style={styles.mask}>
+          <View style={styles.card} testID="dialog">
+            <View style={styles.header}>
+              <Text style={styles.title}>{title}</Text>
+              {hideHeader ? null : (
+                <TouchableOpacity
+                  activeOpacity={1}
+                  hitSlop={hitSlop10}
+                  onPress={() => setState((s) => ({ ...s, visible: false }))}
+                  testID="dialog-close"
+                >
+                  <Picture source={CANCEL} width={d(24)} height={d(24)} />
+                </TouchableOpacity>
+              )}
+            </View>
+            <View style={styles.body}>
+              {isValidElement(content) || (content !== null && typeof content === 'object') ? (
+                content
+              ) : (
+                <Text style={styles.content}>{content as string}</Text>
+              )}
+            </View>
+            <View style={styles.buttons}>
+              <Button title={cancelText || t('cancel')} color="#999" onPress={onCancel} />
+              <Button title={confirmText || t('confirm')} color="#4091F7" onPress={onConfirm} />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mask: {
+    width: '100%',
+    height: '100%',
+    maxWidth: UiMaxWidth,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: '#FFF',
+    padding: d(40),
+    borderRadius: d(40),
+    marginHorizontal: d(24),
+    alignSelf: 'stretch',
+    maxWidth: UiMaxWidth - d(48),
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: d(36), color: '#333940' },
+  body: { marginVertical: 20 },
+  content: { fontSize: d(30), color: '#333940' },
+  buttons: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,191 @@
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Modal,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { click, d2, getWindow, isIphoneX, UiMaxWidth } from '@/core/utils';
+
+/** The edge a drawer's panel is anchored to. */
+export const Layout = {
+  TOP: 'top',
+  BOTTOM: 'bottom',
+  LEFT: 'left',
+  RIGHT: 'right',
+} as const;
+export type LayoutValue = (typeof Layout)[keyof typeof Layout];
+
+export interface DrawerHandle {
+  /** Opens the panel; the callback runs when the opening animation has ended. */
+  slideIn(duration?: number, callback?: () => void): void;
+  /** Closes the panel; the callback runs after the panel has been hidden. */
+  slideOut(duration?: number, callback?: () => void): void;
+}
+
+export interface DrawerProps {
+  children?: ReactNode;
+  visible?: boolean;
+  layout?: LayoutValue;
+  topping?: boolean;
+  transparent?: boolean;
+  animated?: boolean;
+  showBottomBlockIOS?: boolean;
+  maskStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  closeHandle?: () => void;
+  ref?: Ref<DrawerHandle>;
+  testID?: string;
+}
+
+export const DEFAULT_SLIDE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * One flag shared by every drawer: a mask tap closes a drawer only once the
+ * last slide-in of any drawer has had its full duration.
+ */
+let maskReady = false;
+let maskTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Test helper: whether a mask tap would be passed on now. */
+export function isMaskReady(): boolean {
+  return maskReady;
+}
+
+/** Animated sheet under every bottom panel of the app. */
+export function Drawer({
+  children,
+  visible = false,
+  layout = Layout.BOTTOM,
+  topping = false,
+  transparent = true,
+  animated = true,
+  showBottomBlockIOS = false,
+  maskStyle,
+  contentStyle,
+  closeHandle,
+  ref,
+  testID,
+}: DrawerProps) {
+  const [shown, setShown] = useState(false);
+  const panelHeight = useRef(0);
+  const [offset] = useState(() => new Animated.Value(getWindow().height));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const generation = useRef(0);
+
+  const slide = (opening: boolean, duration: number, callback?: () => void) => {
+    const gen = ++generation.current;
+    if (opening) setShown(true);
+    const time = animated ? duration : 0;
+    Animated.parallel([
+      Animated.timing(offset, {
+        toValue: opening ? 0 : panelHeight.current + d2(40),
+        duration: time,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }),
+      Animated.timing(opacity, {
+        toValue: opening ? 1 : 0,
+        duration: time,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }),
+    ]).start(() => {
+      // A later slide owns the shown state; this one only reports its end.
+      if (!opening && gen === generation.current) setShown(false);
+      if (typeof callback === 'function') callback();
+    });
+  };
+
+  useImperativeHandle(ref, () => ({
+    slideIn(duration = DEFAULT_SLIDE_MS, callback) {
+      maskReady = false;
+      if (maskTimer) clearTimeout(maskTimer);
+      maskTimer = setTimeout(() => {
+        maskReady = true;
+        maskTimer = undefined;
+      }, duration);
+      slide(true, duration, callback);
+    },
+    slideOut(duration = DEFAULT_SLIDE_MS, callback) {
+      slide(false, duration, callback);
+    },
+  }));
+
+  // The press guard's record is shared by all handlers, so a fresh handler per draw is fine.
+  const onMaskPress = click(() => {
+    if (maskReady && typeof closeHandle === 'function') closeHandle();
+  });
+
+  const onPanelLayout = (e: LayoutChangeEvent) => {
+    panelHeight.current = e.nativeEvent.layout.height + 60;
+  };
+
+  const open = visible || shown;
+  const { width } = getWindow();
+  const horizontal = layout === Layout.LEFT || layout === Layout.RIGHT;
+
+  const layer = (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+      {transparent ? (
+        <TouchableWithoutFeedback onPress={onMaskPress} testID={testID ? `${testID}-mask` : 'drawer-mask'}>
+          <Animated.View style={[styles.mask, maskStyle, { opacity }]} />
+        </TouchableWithoutFeedback>
+      ) : null}
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.container,
+          { [layout]: 0 },
+          horizontal ? { top: 0, bottom: 0 } : { left: 0, right: 0 },
+          contentStyle,
+        ]}
+      >
+        <Animated.View
+          onLayout={onPanelLayout}
+          style={{ width, maxWidth: UiMaxWidth, transform: [{ translateY: offset }] }}
+        >
+          {children}
+          {showBottomBlockIOS && Platform.OS === 'ios' && isIphoneX() ? <View style={styles.bottomBlock} /> : null}
+        </Animated.View>
+      </View>
+    </View>
+  );
+
+  if (topping) return open ? layer : null;
+  return (
+    <Modal
+      visible={open}
+      transparent={transparent}
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
+      {layer}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#0008' },
+  container: { position: 'absolute', alignItems: 'center' },
+  bottomBlock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -34,
+    height: 60,
+    borderWidth: 1,
+    borderColor: '#fff',
+    backgroundColor: '#fff',
+    zIndex: -1,
+  },
+});

@@ -1,0 +1,143 @@
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils';
+import { ExclamationMark, Hook, WordAsI } from '@/icons';
+
+import type { MessageHandle, MessageOptions } from './api';
+
+const SLIDE_MS = 150;
+const HIDDEN_OFFSET = -100;
+const useNativeDriver = Platform.OS !== 'web';
+
+const CIRCLE: Record<string, string> = {
+  success: '#38B865',
+  error: '#FF5556',
+  warning: '#FFA132',
+  info: '#0076FE',
+};
+
+function TypeIcon({ type }: { type: string }) {
+  if (type === 'success') return <Hook fill="#fff" width={d(16)} height={d(16)} />;
+  if (type === 'info') return <WordAsI fill="#fff" width={d(24)} height={d(24)} />;
+  return <ExclamationMark fill="#fff" width={d(16)} height={d(16)} />;
+}
+
+export interface MessageProps {
+  ref?: Ref<MessageHandle>;
+}
+
+/**
+ * The one toast: slides in near the top of the app column, stays for its
+ * duration and slides out. A newer toast cancels the close timer of the one
+ * it replaces, so it is never closed early by an older toast's timer.
+ */
+export function Message({ ref }: MessageProps) {
+  const [visible, setVisible] = useState(false);
+  const [message, setMessage] = useState('');
+  const [type, setType] = useState<string>('success');
+  const [overstory, setOverstory] = useState(false);
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const timers = useRef<{ open?: ReturnType<typeof setTimeout>; close?: ReturnType<typeof setTimeout> }>({});
+  const generation = useRef(0);
+
+  const clearTimers = () => {
+    if (timers.current.open) clearTimeout(timers.current.open);
+    if (timers.current.close) clearTimeout(timers.current.close);
+    timers.current = {};
+  };
+
+  const closeMessage = () => {
+    clearTimers();
+    const gen = generation.current;
+    Animated.timing(offset, {
+      toValue: HIDDEN_OFFSET,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver,
+    }).start(() => {
+      // A toast shown while this one slid out keeps the layer.
+      if (gen === generation.current) setVisible(false);
+    });
+  };
+
+  const showMessage = (options: MessageOptions) => {
+    clearTimers();
+    generation.current += 1;
+    setMessage(options.message);
+    setType(options.type ?? 'success');
+    setVisible(true);
+    setOverstory(options.overstory === true);
+    timers.current.open = setTimeout(() => {
+      timers.current.open = undefined;
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver,
+      }).start();
+      const duration = options.duration ?? 0;
+      if (duration > 0) timers.current.close = setTimeout(closeMessage, duration + SLIDE_MS);
+    }, 0);
+  };
+
+  useImperativeHandle(ref, () => ({ showMessage, closeMessage }));
+  useEffect(() => clearTimers, []);
+
+  if (!visible) return null;
+  const layer = (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.layer, { transform: [{ translateY: offset }] }]}
+      testID="toast"
+    >
+      <View style={styles.row}>
+        <View style={styles.box}>
+          <View style={[styles.circle, { backgroundColor: CIRCLE[type] ?? '#fff' }]}>
+            <TypeIcon type={type} />
+          </View>
+          <Text style={styles.text}>{message}</Text>
+        </View>
+      </View>
+    </Animated.View>
+  );
+  if (!overstory) return layer;
+  return (
+    <Modal visible transparent statusBarTranslucent={false} animationType="none" onRequestClose={() => undefined}>
+      {layer}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+  },
+  row: { marginTop: d(100), flexDirection: 'row', justifyContent: 'center' },
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: d(16),
+    width: d(686),
+    height: d(108),
+    paddingHorizontal: d(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(3, 8, 26, 0.1)',
+  },
+  circle: {
+    width: d(32),
+    height: d(32),
+    borderRadius: d(16),
+    marginRight: d(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#020713', fontSize: d(28), fontWeight: 'bold', flexShrink: 1 },
+});

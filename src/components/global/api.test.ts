@@ -1,0 +1,102 @@
+import * as api from './api';
+import { getSlot, resetSlotsForTest, setSlot } from './slots';
+
+beforeEach(() => resetSlotsForTest());
+
+describe('global slots and call functions', () => {
+  it('drops a call while its slot is empty, and does not queue it for later', () => {
+    expect(() => {
+      api.showMessage('早');
+      api.showLoading();
+      api.showDialog({ title: 'x' });
+      api.showDialogDrawer({ title: 'x' });
+      api.showImageViewer({ imageUrls: [] });
+      api.showShare({ id: 1 });
+      api.showUpgradeDrawer('SHARE_FOLDER');
+      api.showDueDialog();
+      api.jumpUpgrade();
+    }).not.toThrow();
+    const message = { showMessage: jest.fn(), closeMessage: jest.fn() };
+    setSlot('message', message);
+    expect(message.showMessage).not.toHaveBeenCalled();
+  });
+
+  it('looks the slot up at call time, so the value stored last wins', () => {
+    const first = { showMessage: jest.fn(), closeMessage: jest.fn() };
+    const second = { showMessage: jest.fn(), closeMessage: jest.fn() };
+    setSlot('message', first);
+    setSlot('message', second);
+    api.showMessage('好');
+    expect(first.showMessage).not.toHaveBeenCalled();
+    expect(second.showMessage).toHaveBeenCalledTimes(1);
+    expect(getSlot('message')).toBe(second);
+  });
+
+  it.each([
+    ['a text', '保存成功', { type: 'success', message: '保存成功', duration: 2000, overstory: false }],
+    [
+      'an object without duration',
+      { type: 'error', message: '失败' },
+      { type: 'error', message: '失败', duration: 2000, overstory: false },
+    ],
+    [
+      'an object with its own fields',
+      { type: 'warning', message: 'w', duration: 0, overstory: true },
+      { type: 'warning', message: 'w', duration: 0, overstory: true },
+    ],
+    ['"{/n}" as line breaks', '第一行{/n}第二行', { type: 'success', message: '第一行\n第二行', duration: 2000 }],
+  ])('showMessage with %s', (_name, arg, expected) => {
+    const h = { showMessage: jest.fn(), closeMessage: jest.fn() };
+    setSlot('message', h);
+    api.showMessage(arg as string);
+    expect(h.showMessage).toHaveBeenCalledWith(expect.objectContaining(expected));
+  });
+
+  it('swallows errors of the dialog drawer and the viewer', () => {
+    setSlot('dialogDrawer', {
+      show: () => {
+        throw new Error('boom');
+      },
+      close: () => {
+        throw new Error('boom');
+      },
+    });
+    expect(() => api.showDialogDrawer({ title: 't' })).not.toThrow();
+    expect(() => api.closeDialogDrawer()).not.toThrow();
+  });
+
+  it('jumpUpgrade goes through the opener bound by the application root', () => {
+    const opener = jest.fn();
+    api.bindUpgradeOpener(opener);
+    api.jumpUpgrade({ from: 'x' });
+    expect(opener).toHaveBeenCalledWith({ from: 'x' });
+    api.bindUpgradeOpener(undefined);
+  });
+});
+
+describe('loading auto-dismiss', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('closes 5000 ms after the latest show, never early from an earlier show', () => {
+    const h = { showLoading: jest.fn(), dismissLoading: jest.fn() };
+    setSlot('loading', h);
+    api.showLoading();
+    jest.advanceTimersByTime(3000);
+    api.stopLoading();
+    api.showLoading();
+    jest.advanceTimersByTime(4000); // 7000 ms after the first show
+    expect(h.dismissLoading).toHaveBeenCalledTimes(1); // only the explicit stop
+    jest.advanceTimersByTime(1000);
+    expect(h.dismissLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('stopLoading cancels the pending auto-dismiss', () => {
+    const h = { showLoading: jest.fn(), dismissLoading: jest.fn() };
+    setSlot('loading', h);
+    api.showLoading();
+    api.stopLoading();
+    jest.advanceTimersByTime(6000);
+    expect(h.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,35 @@
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+/** A picture: a bitmap source, or SVG markup text (the shell's own pictures). */
+export type PictureSource = ImageSourcePropType | string;
+
+export interface PictureProps {
+  source: PictureSource;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle | ImageStyle>;
+}
+
+/** Draws a picture scaled to fit its box, whichever form it comes in. */
+export function Picture({ source, width, height, style }: PictureProps) {
+  if (typeof source === 'string') {
+    if (source.trimStart().startsWith('<')) {
+      return (
+        <View style={[{ width, height }, style as StyleProp<ViewStyle>]}>
+          <SvgXml xml={source} width={width} height={height} />
+        </View>
+      );
+    }
+    return (
+      <Image
+        source={{ uri: source }}
+        resizeMode="contain"
+        style={[{ width, height }, style as StyleProp<ImageStyle>]}
+      />
+    );
+  }
+  return (
+    <Image source={source} resizeMode="contain" style={[{ width, height }, style as StyleProp<ImageStyle>]} />
+  );
+}

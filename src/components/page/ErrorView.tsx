@@ -1,0 +1,55 @@
+import { type ImageStyle, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils';
+
+import { FAILED_STATUS } from '../images/pictures';
+import { Picture, type PictureSource } from '../images/Picture';
+import { Page } from './Page';
+
+export interface ErrorProps {
+  title?: string;
+  reloadText?: string;
+  imageSource?: PictureSource;
+  imageStyle?: StyleProp<ImageStyle> & { width?: number; height?: number };
+  style?: StyleProp<ViewStyle>;
+  reloadHandle?: () => void;
+}
+
+/** Panel shown when a page cannot be loaded. A default applies only to an absent property. */
+export function ErrorView({
+  title = '发生异常情况',
+  reloadText = '刷新',
+  imageSource = FAILED_STATUS,
+  imageStyle,
+  style,
+  reloadHandle,
+}: ErrorProps) {
+  const flat = StyleSheet.flatten(imageStyle ?? {}) as { width?: number; height?: number };
+  return (
+    <Page style={[styles.panel, style]} containStyle={styles.center}>
+      <Picture source={imageSource} width={flat.width ?? 200} height={flat.height ?? 200} style={imageStyle} />
+      <Text style={styles.title}>{title}</Text>
+      <TouchableOpacity activeOpacity={0.9} onPress={reloadHandle} style={styles.button} testID="error-reload">
+        <Text style={styles.reload}>{reloadText}</Text>
+      </TouchableOpacity>
+    </Page>
+  );
+}
+
+/** The same panel under the name the screens use. */
+export { ErrorView as Error };
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#fff' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#666', fontSize: d(40), marginTop: d(46) },
+  button: {
+    marginTop: 20,
+    paddingVertical: 20,
+    paddingHorizontal: 70,
+    borderRadius: 10,
+    backgroundColor: '#F0FAFF',
+  },
+  reload: { color: '#4091F7', fontSize: d(32) },
+});

@@ -1,0 +1,141 @@
+import { type ReactNode, useEffect } from 'react';
+import {
+  BackHandler,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils';
+
+import { LEFT_FINE } from '../images/pictures';
+import { Picture, type PictureSource } from '../images/Picture';
+
+const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export interface NavBarProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  hideLeft?: boolean;
+  leftStyle?: StyleProp<ViewStyle>;
+  leftText?: string;
+  leftTextStyle?: StyleProp<TextStyle>;
+  leftIcon?: PictureSource;
+  leftPressHandle?: () => void;
+  renderRightItem?: (() => ReactNode) | ReactNode;
+  rightIcon?: PictureSource;
+  rightText?: string;
+  rightTextStyle?: StyleProp<TextStyle>;
+  rightPressHandle?: () => void;
+}
+
+/** Title bar with back and right-hand buttons; also takes the Android back key. */
+export function NavBar(props: NavBarProps) {
+  const {
+    title,
+    titleStyle,
+    style,
+    hideLeft,
+    leftStyle,
+    leftText,
+    leftTextStyle,
+    leftIcon,
+    leftPressHandle,
+    renderRightItem,
+    rightIcon,
+    rightText,
+    rightTextStyle,
+    rightPressHandle,
+  } = props;
+
+  // The handler registered last is offered the key first; a new registration
+  // replaces the previous one whenever the handler changes.
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (typeof leftPressHandle !== 'function') return false;
+      leftPressHandle();
+      return true;
+    });
+    return () => sub.remove();
+  }, [leftPressHandle]);
+
+  let left: ReactNode;
+  if (leftText) left = <Text style={[styles.sideText, leftTextStyle]}>{leftText}</Text>;
+  else if (leftIcon) left = <Picture source={leftIcon} width={d(32)} height={d(32)} />;
+  else left = <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />;
+
+  let right: ReactNode;
+  if (typeof renderRightItem === 'function') right = renderRightItem();
+  else if (renderRightItem !== undefined && renderRightItem !== null) right = renderRightItem;
+  else
+    right = (
+      <TouchableOpacity activeOpacity={0.8} onPress={rightPressHandle} testID="navbar-right">
+        {rightIcon ? (
+          <Picture source={rightIcon} width={d(48)} height={d(42)} />
+        ) : (
+          <Text style={[styles.sideText, rightTextStyle]}>{rightText}</Text>
+        )}
+      </TouchableOpacity>
+    );
+
+  return (
+    <View style={[styles.bar, style]}>
+      <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.title, titleStyle]}>
+        {title}
+      </Text>
+      {hideLeft ? null : (
+        <View style={[styles.left, leftStyle]}>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            hitSlop={hitSlop}
+            onPress={leftPressHandle}
+            style={styles.leftTouch}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="navbar-back"
+          >
+            {left}
+          </TouchableOpacity>
+        </View>
+      )}
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: d(88),
+    backgroundColor: 'transparent',
+    zIndex: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: {
+    width: d(480),
+    fontSize: d(32),
+    color: '#333940',
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  left: { position: 'absolute', left: 0, top: 0, height: d(88), justifyContent: 'center' },
+  leftTouch: { height: d(88), paddingHorizontal: d(32), justifyContent: 'center' },
+  sideText: { fontSize: d(32), lineHeight: d(88), color: '#020713' },
+  right: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    height: d(88),
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: d(32),
+  },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { t } from '@/i18n';
+import { d, getWindow } from '@/core/utils';
+
+import { WIFI } from '../images/pictures';
+import { Picture } from '../images/Picture';
+
+export interface NetworkErrorProps {
+  backgroundColor?: string;
+  onReload?: () => void;
+}
+
+/** Full-window view shown while the device has no network. */
+export function NetworkError({ backgroundColor = 'transparent', onReload }: NetworkErrorProps) {
+  const { width, height } = getWindow();
+  return (
+    <View style={[styles.root, { width, height, backgroundColor }]}>
+      <Picture source={WIFI} width={d(362)} height={d(220)} />
+      <Text style={styles.text}>{t('network_error')}</Text>
+      <View style={styles.row}>
+        <TouchableOpacity activeOpacity={0.9} onPress={onReload} style={styles.button}>
+          <Text style={styles.buttonText}>{t('reload')}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#666', fontSize: d(28), marginTop: d(48), textAlign: 'center', width: d(620) },
+  row: { flexDirection: 'row', marginTop: d(48) },
+  button: { paddingVertical: d(24), paddingHorizontal: d(112), borderRadius: d(92), backgroundColor: '#2878FF' },
+  buttonText: { color: '#fff', fontSize: d(28) },
+});

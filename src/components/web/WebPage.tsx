@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { d, getWindow, UiMaxWidth } from '@/core/utils';
+
+import { jumpUpgrade } from '../global/api';
+import { useNavigation } from '../navigation/useNavigation';
+import { NavBar } from '../page/NavBar';
+import { Page } from '../page/Page';
+import { navigateTarget, parsePageMessage } from './pageMessage';
+import { WebViewer, type WebViewerMessageEvent } from './WebViewer';
+
+/** The only routes a page shown here may open. */
+export const WEB_PAGE_NAVIGATE_ALLOW_LIST = ['UpgradePromotion'] as const;
+
+export interface WebPageParams {
+  title?: string;
+  url?: string;
+}
+
+/** Stack route showing one web address under a title bar. */
+export function WebPage({ route }: { route?: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation();
+  const insets = useSafeInsets();
+  const { title, url } = (route?.params ?? {}) as WebPageParams;
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const onMessage = (event: WebViewerMessageEvent) => {
+    const target = navigateTarget(parsePageMessage(event.nativeEvent.data), WEB_PAGE_NAVIGATE_ALLOW_LIST);
+    if (target === 'UpgradePromotion') jumpUpgrade();
+  };
+
+  return (
+    <Page style={[styles.page, { paddingBottom: insets.bottom }]}>
+      <NavBar title={title} leftPressHandle={back} />
+      <WebViewer uri={url ?? ''} width={Math.min(getWindow().width, UiMaxWidth)} height="100%" style={styles.viewer} onMessage={onMessage} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  viewer: { flex: 1, marginBottom: d(88) },
+});

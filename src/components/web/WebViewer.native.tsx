@@ -1,0 +1,99 @@
+import { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { t } from '@/i18n';
+
+import { ErrorView } from '../page/ErrorView';
+import { effectiveAddress, isServiceAddress } from './effectiveAddress';
+import { useWebAddress } from './useWebAddress';
+import type { WebViewerProps } from './WebViewer.types';
+
+export type { WebViewerHandle, WebViewerMessageEvent, WebViewerProps } from './WebViewer.types';
+
+/** Pages may move only to https addresses (or blank); other schemes never load. */
+function allowLoad(request: ShouldStartLoadRequest): boolean {
+  if (request.url === 'about:blank') return true;
+  const address = effectiveAddress(request.url);
+  return address !== null && address !== '' && address === request.url;
+}
+
+/** The one wrapper for the service's web pages shown inside the app (phones). */
+export function WebViewer({ uri, width = '100%', height = '100%', style, onLoadEnd, onMessage, ref }: WebViewerProps) {
+  const { address, refused } = useWebAddress(uri);
+  const web = useRef<WebView>(null);
+  const currentUrl = useRef(address);
+  const [failed, setFailed] = useState(false);
+
+  useImperativeHandle(ref, () => ({
+    inject(script) {
+      // Scripts only ever go into the service's own pages.
+      if (web.current && isServiceAddress(currentUrl.current)) web.current.injectJavaScript(script);
+    },
+    reload() {
+      setFailed(false);
+      web.current?.reload();
+    },
+  }));
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    if (!isServiceAddress(url)) return;
+    onMessage?.({ nativeEvent: { data, url } });
+  };
+
+  return (
+    <View style={style}>
+      <View style={{ width, height, overflow: 'hidden' }}>
+        {address ? (
+          <WebView
+            ref={web}
+            source={{ uri: address }}
+            style={{ width, height, opacity: 0.99 }}
+            javaScriptEnabled
+            scalesPageToFit
+            originWhitelist={['https://*']}
+            allowFileAccess={false}
+            allowFileAccessFromFileURLs={false}
+            allowUniversalAccessFromFileURLs={false}
+            onShouldStartLoadWithRequest={allowLoad}
+            onNavigationStateChange={(state) => {
+              currentUrl.current = state.url;
+            }}
+            onLoadEnd={() => onLoadEnd?.()}
+            onMessage={handleMessage}
+            onError={() => setFailed(true)}
+          />
+        ) : null}
+        {failed || refused ? (
+          <View style={styles.failed}>
+            <ErrorView
+              title={t('loadException')}
+              reloadText={t('reload')}
+              style={styles.errorMargin}
+              reloadHandle={() => {
+                setFailed(false);
+                web.current?.reload();
+              }}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorMargin: { marginBottom: 100 },
+});

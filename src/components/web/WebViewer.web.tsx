@@ -1,0 +1,108 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/i18n';
+
+import { ErrorView } from '../page/ErrorView';
+import { isServiceAddress, serviceOrigins } from './effectiveAddress';
+import { useWebAddress } from './useWebAddress';
+import type { WebViewerProps } from './WebViewer.types';
+
+export type { WebViewerHandle, WebViewerMessageEvent, WebViewerProps } from './WebViewer.types';
+
+/** The page's own address when the frame is same-origin, else the address it was given. */
+function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    if (href && href !== 'about:blank') return href;
+  } catch {
+    // cross-origin frame: its address cannot be read
+  }
+  return fallback;
+}
+
+/**
+ * The one wrapper for the service's web pages (web build): an iframe with the
+ * same interface as the phones' web view. Messages count only when they come
+ * from this frame and from the service's own origin; scripts are injected
+ * only into same-origin service pages.
+ */
+export function WebViewer({ uri, width = '100%', height = '100%', style, onLoadEnd, onMessage, ref }: WebViewerProps) {
+  const { address, refused } = useWebAddress(uri);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [generation, setGeneration] = useState(0);
+  const onMessageRef = useRef(onMessage);
+  useEffect(() => {
+    onMessageRef.current = onMessage;
+  }, [onMessage]);
+
+  useImperativeHandle(ref, () => ({
+    inject(script) {
+      const win = frame.current?.contentWindow;
+      if (!win) return;
+      try {
+        if (!isServiceAddress(win.location.href)) return;
+        const doc = win.document;
+        const el = doc.createElement('script');
+        el.text = script;
+        (doc.body ?? doc.documentElement).appendChild(el);
+        el.remove();
+      } catch {
+        // cross-origin page: scripts cannot and must not reach it
+      }
+    },
+    reload() {
+      setGeneration((g) => g + 1);
+    },
+  }));
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!serviceOrigins().includes(event.origin)) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data ?? null);
+      onMessageRef.current?.({ nativeEvent: { data, url: frameUrl(frame.current, address) } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [address]);
+
+  return (
+    <View style={style}>
+      <View style={{ width, height, overflow: 'hidden' }}>
+        {address ? (
+          <iframe
+            key={`${generation}:${address}`}
+            ref={frame}
+            src={address}
+            title="web-page"
+            data-testid="web-viewer-frame"
+            onLoad={() => onLoadEnd?.()}
+            sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+            referrerPolicy="strict-origin-when-cross-origin"
+            style={{ border: 0, width: '100%', height: '100%', opacity: 0.99 }}
+          />
+        ) : null}
+        {refused ? (
+          <View style={styles.failed}>
+            <ErrorView title={t('loadException')} reloadText={t('reload')} style={styles.errorMargin} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorMargin: { marginBottom: 100 },
+});

@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { logEvents } from './logEvents';
+import { logTracker } from './logTracker';
+import { trackUrl } from './logUploader';
+
+const fetchMock = jest.fn(() => Promise.resolve({} as Response));
+
+async function sent(): Promise<URL[]> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  return fetchMock.mock.calls.map((call) => new URL((call as unknown as [string])[0], 'https://app.local'));
+}
+const pairs = (url: URL) => [...url.searchParams.entries()];
+
+beforeEach(async () => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockClear();
+  logTracker.fresh();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('logtracking_guid', 'ABCDEF0123456789ABCDEF01');
+});
+
+describe('log-service events', () => {
+  it('sends one GET per event with the head, then the action fields in order', async () => {
+    logEvents.start('app', 3);
+    const [url] = await sent();
+    expect(trackUrl()).toMatch(/\/logstores\/tvn_app-logstore\/track$/);
+    expect(url.pathname).toBe('/logstores/tvn_app-logstore/track');
+    expect(pairs(url)).toEqual([
+      ['APIVersion', '0.6.0'],
+      ['client_id', 'ABCDEF0123456789ABCDEF01'],
+      ['device', 'phone'],
+      ['system', 'ios'],
+      ['action_name', 'start'],
+      ['trigger_name', 'app'],
+      ['starts_count', '3'],
+    ]);
+    expect((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1]).toMatchObject({ method: 'GET' });
+  });
+
+  it('later events carry the fields earlier ones left, until a fresh event replaces them', async () => {
+    logEvents.start('app', 3);
+    logEvents.registerClick();
+    logEvents.registerSuccess('app', '13800000000', true, '');
+    logEvents.createBookClick();
+    const [, click, success, create] = await sent();
+    expect(pairs(click).slice(4)).toEqual([['action_name', 'RegisterClick'], ['trigger_name', 'app'], ['starts_count', '3']]);
+    expect(pairs(success).slice(4)).toEqual([
+      ['action_name', 'RegisterSuccess'],
+      ['method', 'app'],
+      ['account', '13800000000'],
+      ['is_success', 'true'],
+    ]);
+    expect(pairs(create).map(([k]) => k)).toContain('account');
+  });
+
+  it('leaves out empty, zero and false values and cuts texts at their first apostrophe', async () => {
+    logEvents.CreateUgradeOrder(0, 5, 1, 0);
+    logEvents.readBook('', "https://b/it's/mobile/index.html", "'quoted");
+    const [order, read] = await sent();
+    expect(pairs(order).slice(4)).toEqual([['action_name', 'CreateUgradeOrder'], ['upgrade_role_id', '5'], ['effective_years', '1']]);
+    expect(read.searchParams.get('book_url')).toBe('https://b/it');
+    expect(read.searchParams.has('book_name')).toBe(false);
+  });
+
+  it('makes and keeps a 24-digit installation id when none is stored', async () => {
+    await AsyncStorage.removeItem('logtracking_guid');
+    logEvents.loginClick();
+    const [url] = await sent();
+    const id = url.searchParams.get('client_id')!;
+    expect(id).toMatch(/^[0-9A-F]{24}$/);
+    expect(await AsyncStorage.getItem('logtracking_guid')).toBe(id);
+  });
+
+  it('a failing network is swallowed', async () => {
+    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed')));
+    expect(() => logEvents.upgradeAPP()).not.toThrow();
+    expect(await sent()).toHaveLength(1);
+  });
+});

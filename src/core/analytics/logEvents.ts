@@ -1,0 +1,63 @@
+import { logTracker } from './logTracker';
+
+type Text = string | undefined;
+
+function send(actionName: string, fields: Record<string, string | number | boolean | undefined> = {}, fresh = false): void {
+  try {
+    if (fresh) logTracker.fresh();
+    logTracker.track(actionName, fields);
+  } catch {
+    // never fails towards the caller
+  }
+}
+
+/** The log-service usage events; each call sends one tracking request and answers nothing. */
+export const logEvents = {
+  start(trigger: string, count: number): void {
+    send('start', { trigger_name: trigger, starts_count: count });
+  },
+  registerClick(): void {
+    send('RegisterClick');
+  },
+  registerSuccess(method: Text, account: Text, success: boolean, reason: Text): void {
+    send('RegisterSuccess', { method, account, is_success: success, fail_reason: reason }, true);
+  },
+  loginClick(): void {
+    send('LoginClick');
+  },
+  loginSuccess(method: Text, account: Text, success: boolean, reason: Text): void {
+    send('LoginSuccess', { method, account, is_success: success, fail_reason: reason });
+  },
+  readBook(source: Text, address: Text, name: Text): void {
+    send('ReadBook', { page_source: source, book_url: address, book_name: name });
+  },
+  createBookClick(): void {
+    send('CreateBookClick');
+  },
+  createBook(source: Text, fileName: Text): void {
+    send('CreateBook', { file_source: source, file_name: fileName });
+  },
+  cancelUpload(): void {
+    send('CancelUpload');
+  },
+  upgradeAPP(): void {
+    send('UpgradeAPP');
+  },
+  StartUpgradeOrder(): void {
+    send('StartUpgradeOrder');
+  },
+  CreateUgradeOrder(role: number | string, targetRole: number | string, years: number, days: number): void {
+    send('CreateUgradeOrder', {
+      role_id: role,
+      upgrade_role_id: targetRole,
+      effective_years: years,
+      upgrade_days: days,
+    });
+  },
+  PayUpgradeOrder(orderId: number | string): void {
+    send('PayUpgradeOrder', { order_id: orderId }, true);
+  },
+  UpgradeSuccess(orderId: number | string): void {
+    send('UpgradeSuccess', { order_id: orderId }, true);
+  },
+};

@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { logUploader } from './logUploader';
+
+export const GUID_KEY = 'logtracking_guid';
+
+type Value = string | number | boolean | null | undefined;
+type Part = Record<string, Value>;
+
+export interface LogRecord {
+  head: Part;
+  target: Part;
+  action: Part;
+}
+
+/** The platform name events carry; the web build reports as the Android build does. */
+export function platformName(): 'android' | 'ios' {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+function newGuid(): string {
+  let id = '';
+  for (let i = 0; i < 6; i++) {
+    id += Math.floor(Math.random() * 65536)
+      .toString(16)
+      .padStart(4, '0');
+  }
+  return id.toUpperCase();
+}
+
+/** The installation id, made and stored on first use. */
+export async function getInstallationId(): Promise<string> {
+  try {
+    const stored = await AsyncStorage.getItem(GUID_KEY);
+    if (stored) return stored;
+  } catch {
+    // unreadable: make a new one
+  }
+  const id = newGuid();
+  AsyncStorage.setItem(GUID_KEY, id).catch(() => undefined);
+  return id;
+}
+
+/** Cuts a text just before its first apostrophe, as the log store expects. */
+function wash(part: Part): Part {
+  const out: Part = {};
+  for (const [key, value] of Object.entries(part)) {
+    out[key] = typeof value === 'string' && value.includes("'") ? value.slice(0, value.indexOf("'")) : value;
+  }
+  return out;
+}
+
+function pairsOf(part: Part): [string, string][] {
+  return Object.entries(part)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false)
+    .map(([key, value]) => [key, String(value)]);
+}
+
+/**
+ * The event record of the run and the sending of one event. Fields that an
+ * event adds stay in the action part for later events until a fresh event
+ * replaces it.
+ */
+export const logTracker = {
+  record: {
+    head: { client_id: '', device: 'phone', system: platformName() },
+    target: { user_id: '', item_type: '', item_id: '' },
+    action: { action_name: '', trigger_name: '' },
+  } as LogRecord,
+
+  /** Starts a new action part holding only the two names. */
+  fresh(): void {
+    this.record.action = { action_name: '', trigger_name: '' };
+  },
+
+  /** Records an event: sets its name and fields, then sends a copy of the record. */
+  track(actionName: string, fields: Part = {}): void {
+    const action = this.record.action;
+    action.action_name = actionName;
+    Object.assign(action, fields);
+    const copy: LogRecord = {
+      head: { ...this.record.head },
+      target: { ...this.record.target },
+      action: { ...action },
+    };
+    void this.send(copy);
+  },
+
+  async send(copy: LogRecord): Promise<void> {
+    try {
+      copy.head.client_id = await getInstallationId();
+      const pairs = [wash(copy.head), wash(copy.target), wash(copy.action)].flatMap(pairsOf);
+      for (const [key, value] of pairs) logUploader.push(key, value);
+      logUploader.send();
+    } catch {
+      // events are fire-and-forget
+    }
+  },
+};

@@ -1,0 +1,53 @@
+import { LOG_SERVICE } from '@/core/config';
+
+/** Key and value of one query pair of a tracking request. */
+export type LogPair = [key: string, value: string];
+
+export const LOG_STORE = 'tvn_app-logstore';
+export const LOG_API_VERSION = '0.6.0';
+
+function origin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : '';
+}
+
+/**
+ * The tracking endpoint: `https://<project>.<host>/logstores/<store>/track`,
+ * or the page's own origin when the build leaves the log host empty.
+ */
+export function trackUrl(host: string = LOG_SERVICE.host, project: string = LOG_SERVICE.project): string {
+  const base = host ? `https://${project ? `${project}.` : ''}${host}` : origin();
+  return `${base}/logstores/${LOG_STORE}/track`;
+}
+
+/** The whole tracking address of one event. */
+export function buildTrackRequest(pairs: readonly LogPair[]): string {
+  const query = pairs
+    .map(([key, value]) => `&${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('');
+  return `${trackUrl()}?APIVersion=${LOG_API_VERSION}${query}`;
+}
+
+/**
+ * Sends events to the log service's web-tracking interface: one GET per
+ * event, without the app's headers; the reply is not read and a failure is
+ * dropped.
+ */
+export const logUploader = {
+  pairs: [] as LogPair[],
+
+  push(key: string, value: string): void {
+    this.pairs.push([key, value]);
+  },
+
+  /** Sends the pending pairs as one request and empties them. */
+  send(): void {
+    const url = buildTrackRequest(this.pairs);
+    this.pairs = [];
+    try {
+      fetch(url, { method: 'GET', credentials: 'omit' }).catch(() => undefined);
+    } catch {
+      // no network stack: the event is lost
+    }
+  },
+};

@@ -1,0 +1,26 @@
+/** One right of a package: a switch (limitId 1) or a quota (limitId 2). */
+export interface RightRecord {
+  limitId?: number;
+  value?: number;
+  description?: string;
+  [key: string]: unknown;
+}
+
+/** Right code to right record. */
+export type PowerMap = Record<string, RightRecord>;
+
+/** One package's entry of the rights table. */
+export interface PowerConfigEntry {
+  id: number | string;
+  levelId?: number | string;
+  levelName?: string;
+  power?: PowerMap;
+  price?: { price?: number | string; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+/** The rights table as published: entries keyed by package id (or a list of entries). */
+export type PowerConfigTable = Record<string, PowerConfigEntry> | PowerConfigEntry[];
+
+/** The largest safe integer: a quota passes the default threshold only when unlimited. */
+export const UNLIMITED = Number.MAX_SAFE_INTEGER;

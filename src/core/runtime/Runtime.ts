@@ -1,0 +1,193 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { Platform, StatusBar } from 'react-native';
+
+import { createNullAnalytics, Sensors, type AnalyticsFacade } from '@/core/analytics/Sensors';
+import { subscribeNetwork, type NetworkState } from '@/core/native/network';
+import { initPaymentBridges } from '@/core/native/payment';
+import { initShareModule } from '@/core/native/shareModule';
+import { commonRequest } from '@/core/requests/commonRequest';
+import type { PowerConfigTable } from '@/core/rights/types';
+import { getStorageItem, StoreageKey } from '@/core/storage';
+import { t } from '@/i18n';
+
+import { networkThrottle } from './networkThrottle';
+import type { StoreRegistry } from './StoreRegistry';
+
+/** A book category; the first entry, id -1, stands for all. */
+export interface Category {
+  id: number;
+  name: string;
+  [key: string]: unknown;
+}
+
+/** The published contact data. */
+export interface CallWeJSON {
+  contact?: { preSales?: string; preSalesWX?: string; afterSales?: string; bookReview?: string };
+  bannerAd?: unknown;
+  [key: string]: unknown;
+}
+
+/** The navigation object of the stack, as plain code uses it. */
+export interface AppNavigation {
+  navigate(...args: never[]): void;
+  [key: string]: unknown;
+}
+
+/** Delay between consent steps and the first network report. */
+export const NETWORK_LISTEN_DELAY = 2000;
+/** Network reports closer together than this are dropped. */
+export const NETWORK_THROTTLE = 1000;
+
+/**
+ * The one application object of a run: the store registry, the static data
+ * the service publishes for every user, the analytics facade, the stack's
+ * navigation object and the consent state of the run.
+ */
+export class Runtime {
+  analyticsInited = false;
+  categoryList: Category[] = [];
+  readonly store: StoreRegistry;
+  analytics: AnalyticsFacade = createNullAnalytics();
+  navigation: AppNavigation | null = null;
+  callWeJSON: CallWeJSON | undefined = undefined;
+  powerConfigJSON: PowerConfigTable | undefined = undefined;
+  priceConfigJSON: unknown[] = [];
+  isDecline = false;
+
+  private networkStarted = false;
+
+  constructor(store: StoreRegistry) {
+    this.store = store;
+    makeAutoObservable<Runtime, 'networkStarted'>(
+      this,
+      {
+        store: false,
+        analytics: observable.ref,
+        navigation: observable.ref,
+        callWeJSON: observable.ref,
+        powerConfigJSON: observable.ref,
+        priceConfigJSON: observable.ref,
+        networkStarted: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  setNavigation(navigation: AppNavigation | null): void {
+    this.navigation = navigation;
+  }
+
+  /** Marks consent as declined (true) or given (false) for this run. */
+  setDecline(declined: boolean): void {
+    this.isDecline = declined;
+  }
+
+  /** The start-up sequence, run once when the application root mounts. Never fails. */
+  async initialization(): Promise<void> {
+    try {
+      this.setStatusBar();
+      await this.autoSignIn();
+      const consent = await getStorageItem(StoreageKey.USER_AGREEMENT);
+      if (consent === 1) this.userAgreeAfter();
+      else this.loadStaticData();
+    } catch {
+      // any failure ends the sequence silently
+    }
+  }
+
+  private setStatusBar(): void {
+    StatusBar.setBarStyle('dark-content');
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent');
+    }
+  }
+
+  /** Restores the signed-in user when the service still knows this phone. */
+  async autoSignIn(): Promise<void> {
+    const user = this.store.user;
+    await user.initUserInfo('Runtime:autoSignIn', false);
+    user.checkAccountDueDate();
+  }
+
+  /** The steps that run only with consent. */
+  userAgreeAfter(): void {
+    initShareModule().catch(() => undefined);
+    try {
+      initPaymentBridges();
+    } catch {
+      // the bridges' results are not used
+    }
+    this.initAnalytics();
+    if (this.networkStarted) return;
+    this.networkStarted = true;
+    setTimeout(() => {
+      subscribeNetwork(networkThrottle(this.onNetworkChange, NETWORK_THROTTLE));
+    }, NETWORK_LISTEN_DELAY);
+  }
+
+  onNetworkChange(state: NetworkState): void {
+    if (state?.isConnected) this.loadStaticData();
+  }
+
+  /** Loads each piece of static data that is still missing; failures wait for the next call. */
+  loadStaticData(): void {
+    this.store.json.getPromotionConfig().catch(() => undefined);
+    this.initPackageConfig().catch(() => undefined);
+    if (!this.store.home.noticeJson) this.store.home.init();
+    if (!this.callWeJSON) {
+      commonRequest
+        .getCallweJSON()
+        .then((reply: { data?: unknown }) => {
+          const body = reply?.data;
+          if (body && typeof body === 'object') {
+            runInAction(() => {
+              this.callWeJSON = body as CallWeJSON;
+            });
+          }
+        })
+        .catch(() => undefined);
+    }
+    if (this.categoryList.length === 0) {
+      commonRequest
+        .getBookCategory()
+        .then((result) => {
+          if (!result.isOK) return;
+          const tags = Array.isArray(result.data) ? (result.data as Category[]) : [];
+          runInAction(() => {
+            this.categoryList.splice(0, this.categoryList.length, { id: -1, name: t('all') }, ...tags);
+          });
+        })
+        .catch(() => undefined);
+    }
+  }
+
+  /** Loads the VIP price list while it is missing. */
+  async initPriceConfig(): Promise<void> {
+    if (this.priceConfigJSON && this.priceConfigJSON.length > 0) return;
+    const result = await commonRequest.getPriceConfig();
+    if (!result.isOK) return;
+    const values = (result.data as { values?: unknown } | null)?.values;
+    runInAction(() => {
+      this.priceConfigJSON = Array.isArray(values) ? values : [];
+    });
+  }
+
+  /** Loads the rights table while it is missing. */
+  async initPackageConfig(): Promise<void> {
+    const table = this.powerConfigJSON;
+    if (table && Object.keys(table).length > 0) return;
+    const result = await commonRequest.getPackageConfig();
+    if (!result.isOK || !result.data || typeof result.data !== 'object') return;
+    runInAction(() => {
+      this.powerConfigJSON = result.data as PowerConfigTable;
+    });
+  }
+
+  /** Switches the analytics facade on, once. */
+  initAnalytics(): void {
+    if (this.analyticsInited) return;
+    this.analytics = new Sensors();
+    this.analyticsInited = true;
+  }
+}

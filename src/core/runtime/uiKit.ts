@@ -1,0 +1,18 @@
+import { Spacings, ThemeManager } from 'react-native-ui-lib/style';
+
+/** Rounded cards, square buttons when asked, pickers without a blurred backdrop. */
+export function applyUiKitTheme(): void {
+  ThemeManager.setComponentTheme('Card', { borderRadius: 8 });
+  ThemeManager.setComponentTheme('Button', (props: { square?: boolean }) =>
+    props.square ? { borderRadius: 0 } : {},
+  );
+  ThemeManager.setComponentTheme('Picker', (props: { customPickerProps?: object }) => ({
+    enableModalBlur: false,
+    customPickerProps: { activeOpacity: 0.7, ...props.customPickerProps },
+  }));
+}
+
+/** The kit's spacing presets of the app. */
+export function loadUiKitSpacings(): void {
+  Spacings.loadSpacings({ page: 20, card: 12, gridGutter: 16 });
+}

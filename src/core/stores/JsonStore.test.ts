@@ -1,0 +1,70 @@
+import { commonRequest } from '@/core/requests/commonRequest';
+import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+
+jest.mock('@/core/requests/commonRequest');
+const common = jest.mocked(commonRequest);
+
+const config = {
+  promotionList: [
+    {
+      startTime: 1000,
+      endTime: 2000,
+      discountList: [{ condition: { goodsList: [{ objectType: 7, productIds: ['gold'], userIds: ['free'] }] } }],
+    },
+  ],
+  tolvaneIdGroups: [
+    { name: 'gold', ids: [2, 3] },
+    { name: 'free', ids: [0] },
+  ],
+  objectTypeMap: { vip: 7 },
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  common.getPrpmotionConfigJSON.mockResolvedValue(ok(config));
+});
+
+describe('JsonStore', () => {
+  it('asks for the promotion configuration once and hands out fresh copies', async () => {
+    const { json } = freshRuntime().store;
+    const first = await json.getPromotionConfig();
+    first.promotionList = [];
+    const second = await json.getPromotionConfig();
+    expect(second).toEqual(config);
+    expect(common.getPrpmotionConfigJSON).toHaveBeenCalledTimes(1);
+  });
+
+  it('chooses the promotion at the service time with its id groups resolved, leaving the stored text alone', async () => {
+    const { json } = freshRuntime().store;
+    common.getServerTime.mockResolvedValue(ok(1500));
+    const promotion = await json.updatePromotionObj();
+    expect(promotion?.discountList?.[0].condition?.goodsList?.[0]).toEqual({
+      objectType: 7,
+      objectTypeValue: 'vip',
+      productIds: [2, 3],
+      userIds: [0],
+    });
+    expect(JSON.parse(json.promotionConfig!)).toEqual(config);
+    common.getServerTime.mockResolvedValue(ok(5000));
+    expect(await json.updatePromotionObj()).toBeNull();
+    expect(json.promotionObj).toBeNull();
+  });
+
+  it('a failed promotion file rejects with its message and keeps the chosen promotion', async () => {
+    const { json } = freshRuntime().store;
+    common.getPrpmotionConfigJSON.mockResolvedValue(refused('ERROR', '服务器异常'));
+    common.getServerTime.mockResolvedValue(refused());
+    await expect(json.updatePromotionObj()).rejects.toThrow('服务器异常');
+    expect(json.promotionObj).toBeNull();
+  });
+
+  it('caches the settings schema, hands out copies, and asks again while the file gives nothing', async () => {
+    const { json } = freshRuntime().store;
+    common.getBookMobileSettingJSON.mockResolvedValueOnce(ok([])).mockResolvedValue(ok([{ config: { a: 1 } }]));
+    expect(await json.getBookMobileSettingJSON()).toBeUndefined();
+    const copy = await json.getBookMobileSettingJSON();
+    (copy!.config as { a: number }).a = 2;
+    expect(await json.getBookMobileSettingJSON()).toEqual({ config: { a: 1 } });
+    expect(common.getBookMobileSettingJSON).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,66 @@
+import { cloneDeep } from 'lodash';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { commonRequest } from '@/core/requests/commonRequest';
+import {
+  getPromotionObjByTime,
+  type PromotionConfig,
+  type Promotion,
+} from '@/pages/membership/getPromotionObjByTime';
+
+/** The book settings schema for phones (first element of the schema file). */
+export type SettingsSchema = Record<string, unknown>;
+
+/**
+ * Published JSON files every user shares: the settings schema, the promotion
+ * configuration (held as text so each reader gets its own parsed copy) and the
+ * promotion running at the service's time.
+ */
+export class JsonStore {
+  tolvaneSettingsJSON: SettingsSchema | undefined = undefined;
+  promotionConfig: string | null = null;
+  promotionObj: Promotion | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** A copy of the settings schema, or undefined when it cannot be had. */
+  async getBookMobileSettingJSON(): Promise<SettingsSchema | undefined> {
+    if (this.tolvaneSettingsJSON) return cloneDeep(this.tolvaneSettingsJSON);
+    const result = await commonRequest.getBookMobileSettingJSON();
+    const list: unknown = result?.isOK ? result.data : undefined;
+    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    if (!first || typeof first !== 'object') return undefined;
+    runInAction(() => {
+      this.tolvaneSettingsJSON = first as SettingsSchema;
+    });
+    return cloneDeep(first as SettingsSchema);
+  }
+
+  /** The promotion configuration, a fresh copy at every call; rejects when it cannot be had. */
+  async getPromotionConfig(): Promise<PromotionConfig> {
+    if (typeof this.promotionConfig === 'string') {
+      return JSON.parse(this.promotionConfig) as PromotionConfig;
+    }
+    const result = await commonRequest.getPrpmotionConfigJSON();
+    if (!result.isOK) throw new Error(result.message);
+    const text = JSON.stringify(result.data ?? null);
+    runInAction(() => {
+      this.promotionConfig = text;
+    });
+    return JSON.parse(text) as PromotionConfig;
+  }
+
+  /** Chooses the promotion running at the service's time (the phone's when it has none). */
+  async updatePromotionObj(): Promise<Promotion | null> {
+    const result = await commonRequest.getServerTime();
+    const serverTime = Number(result?.isOK ? result.data : NaN);
+    const time = Number.isFinite(serverTime) && serverTime > 0 ? serverTime : Date.now();
+    const promotion = await getPromotionObjByTime(time);
+    runInAction(() => {
+      this.promotionObj = promotion;
+    });
+    return promotion;
+  }
+}

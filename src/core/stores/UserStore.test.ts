@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetSlotsForTest, setSlot } from '@/components/global/slots';
+import { commonRequest } from '@/core/requests/commonRequest';
+import { userRequest } from '@/core/requests/userRequest';
+import { freshRuntime, ok, refused, rightsTable } from '@/core/runtime/testing';
+import { Book } from '@/pages/documents/Book';
+import { Folder } from '@/pages/documents/Folder';
+
+import { PageStoreKey } from './PageStore';
+import { buildFolderTree } from './UserStore';
+
+jest.mock('@/core/requests/userRequest');
+jest.mock('@/core/requests/commonRequest');
+
+const user = jest.mocked(userRequest);
+const common = jest.mocked(commonRequest);
+
+const ACCOUNT_A = { userId: 11, uType: 0, linkName: 'alice', account: '13800000001' };
+const ACCOUNT_B = { userId: 22, uType: 0, linkName: 'bob', account: '13800000002' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const fn of [...Object.values(user), ...Object.values(common)]) {
+    if (jest.isMockFunction(fn)) fn.mockReset();
+  }
+  resetSlotsForTest();
+  void AsyncStorage.clear();
+  common.getPriceConfig.mockResolvedValue(ok({ values: [{ id: 1 }] }));
+  common.getPackageConfig.mockResolvedValue(ok(rightsTable()));
+  user.getUserCustomConfig.mockResolvedValue(ok({}));
+  user.signOut.mockResolvedValue(ok(null));
+});
+
+describe('initUserInfo', () => {
+  it('builds the user from the account record, the package rights and the overrides', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    user.getUserCustomConfig.mockResolvedValue(
+      ok({ PDF_FILE_SIZE: { value: 100 }, BOOK_FIRST_TRIAL: { limitId: 1, value: 1 } }),
+    );
+    const result = await runtime.store.user.initUserInfo('Runtime:autoSignIn', false);
+    expect(result.isOK).toBe(true);
+    const held = runtime.store.user.user!;
+    expect(held.power.PDF_FILE_SIZE).toEqual({ limitId: 2, value: 100, description: '上传文件大小|20M' });
+    expect(held.checkPower('BOOK_FIRST_TRIAL')).toBe(true);
+    expect(user.getUser).toHaveBeenCalledWith('Runtime:autoSignIn', false);
+    expect(user.getUserCustomConfig).toHaveBeenCalledWith();
+  });
+
+  it('merges the overrides into a copy: the shared rights table and the next account stay untouched', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValueOnce(ok(ACCOUNT_A)).mockResolvedValueOnce(ok(ACCOUNT_B));
+    user.getUserCustomConfig
+      .mockResolvedValueOnce(ok({ PDF_FILE_SIZE: { value: 999 }, SET_TOC: { value: 1 } }))
+      .mockResolvedValueOnce(ok({}));
+    await runtime.store.user.initUserInfo();
+    await runtime.store.user.signOut();
+    await runtime.store.user.initUserInfo();
+    const table = runtime.powerConfigJSON as ReturnType<typeof rightsTable>;
+    expect(table[0].power.PDF_FILE_SIZE.value).toBe(20);
+    expect(runtime.store.user.user!.userId).toBe(22);
+    expect(runtime.store.user.user!.maxFileSize).toBe(20);
+    expect(runtime.store.user.user!.checkPower('SET_TOC')).toBe(false);
+  });
+
+  it('a refused current-user request is given back, nothing else is asked and the held user stays', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValueOnce(ok(ACCOUNT_A)).mockResolvedValueOnce(refused());
+    await runtime.store.user.initUserInfo();
+    common.getPriceConfig.mockClear();
+    const result = await runtime.store.user.initUserInfo();
+    expect(result.code).toBe('LOGIN_TIMEOUT');
+    expect(common.getPriceConfig).not.toHaveBeenCalled();
+    expect(runtime.store.user.user!.userId).toBe(11);
+  });
+
+  it('a package missing from the rights table gives a user without rights and no overrides request', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, uType: 99 }));
+    await runtime.store.user.initUserInfo();
+    expect(runtime.store.user.user!.power).toEqual({});
+    expect(user.getUserCustomConfig).not.toHaveBeenCalled();
+  });
+
+  it('throws when the rights table cannot be loaded, leaving nobody signed in', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    common.getPackageConfig.mockResolvedValue(refused('ERROR', 'Not Found'));
+    await expect(runtime.store.user.initUserInfo()).rejects.toThrow();
+    expect(runtime.store.user.user).toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  async function signedInWithData() {
+    const runtime = freshRuntime();
+    const { store } = runtime;
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    await store.user.initUserInfo();
+    store.user.demotionFolderTree = [{ id: 0, title: '我的文档', parentCode: '', newTime: 0 }];
+    store.book.documentsMap.set(0, {
+      list: [new Folder({ id: 5 }), new Book({ bookId: 7 })],
+      page: 1,
+      folderBookCount: 2,
+      folderCount: 1,
+      bookCount: 1,
+    });
+    store.book.searchDocumentMap.set(1, { list: [], page: 1, folderBookCount: 0, folderCount: 0, bookCount: 0 });
+    store.book.filterMap.set(0, { 0: { title: '新文件优先', filter: {} } });
+    store.book.cardForm = { name: 'Alice', tel: '13800000001' };
+    store.page.setPageData(PageStoreKey.PRIVACY, { purviewList: { password: ['s3cret'], phone: ['13800000009'] } });
+    store.page.setPageData(PageStoreKey.IDENTIFY, { organ_other: [{ name: 'id.pdf', fileName: '身份证', value: 'x' }] });
+    store.page.setPageData(PageStoreKey.BOOKCASE_SETTINGS, { values: { pass: 'case-pass' } });
+    store.upload.list = [{ fmt: 'pdf' }];
+    store.editbook.editBook = { bookId: 7 };
+    store.invoice.orderList = [{ id: 1 }];
+    store.bookcase.bookcaseList = [{ id: 3 }];
+    store.stats.accessTableData = [{ title: 'x' }];
+    store.audit.list = [{ bookId: 9 }];
+    return runtime;
+  }
+
+  it('clears everything of the old account, even when the service refuses the sign-out', async () => {
+    const runtime = await signedInWithData();
+    const reload = jest.fn();
+    setSlot('refershDocumentList', reload);
+    user.signOut.mockResolvedValue(refused('ERROR', 'Network Error'));
+    const result = await runtime.store.user.signOut();
+    const { store } = runtime;
+    expect(result.isOK).toBe(true);
+    expect(store.user.user).toBeNull();
+    expect(store.user.alreadySignIn).toBe(false);
+    expect(store.user.demotionFolderTree).toEqual([]);
+    expect(store.book.documentsMap.size + store.book.searchDocumentMap.size + store.book.filterMap.size).toBe(0);
+    expect(store.book.cardForm).toEqual({});
+    expect(JSON.stringify(store.page.privacyData)).not.toMatch(/s3cret|13800000009/);
+    expect(store.page.identifyData.organ_other).toEqual([]);
+    expect(JSON.stringify(store.page.bookcaseSetting)).not.toContain('case-pass');
+    expect([store.upload.list, store.invoice.orderList, store.bookcase.bookcaseList, store.stats.accessTableData, store.audit.list]).toEqual([[], [], [], [], []]);
+    expect(store.editbook.editBook).toEqual({});
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the stored sign-in form, and a second account sees nothing of the first', async () => {
+    const runtime = await signedInWithData();
+    await AsyncStorage.setItem('signInForm', JSON.stringify({ account: '13800000001', read: true }));
+    await runtime.store.user.signOut();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_B));
+    await runtime.store.user.initUserInfo();
+    const { store } = runtime;
+    expect(store.user.user!.linkName).toBe('bob');
+    expect(store.user.user!.account).toBe('13800000002');
+    expect(store.page.privacyData.purviewList).toEqual({ password: [], phone: [] });
+    expect(store.page.getSelectionList(0)).toEqual([]);
+    expect(await AsyncStorage.getItem('signInForm')).toBe(JSON.stringify({ account: '13800000001', read: true }));
+  });
+
+  it('a refresher or sign-in answered after the sign-out brings nothing of the old account back', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    await runtime.store.user.initUserInfo();
+    let answerMeta!: (r: unknown) => void;
+    user.getUserMeta.mockReturnValue(new Promise((resolve) => (answerMeta = resolve)) as never);
+    let answerUser!: (r: unknown) => void;
+    user.getUser.mockReturnValueOnce(new Promise((resolve) => (answerUser = resolve)) as never);
+    const meta = runtime.store.user.updateUserMeta();
+    const late = runtime.store.user.initUserInfo();
+    await runtime.store.user.signOut();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_B));
+    await runtime.store.user.initUserInfo();
+    answerMeta(ok({ secret: 'of A' }));
+    answerUser(ok(ACCOUNT_A));
+    await Promise.all([meta, late]);
+    expect(runtime.store.user.user!.userId).toBe(22);
+    expect(runtime.store.user.user!.meta).toBeUndefined();
+  });
+});
+
+describe('user refreshers and updateUser', () => {
+  it('a refresher succeeding while nobody is signed in: plugin info refuses, upload limit passes the reply on', async () => {
+    const runtime = freshRuntime();
+    user.getUserPluginInfo.mockResolvedValue(ok({ a: 1 }));
+    user.getUploadLimit.mockResolvedValue(ok({ maxCount: 3 }));
+    expect((await runtime.store.user.updateUserPluginInfo()).message).toBe('请先登录');
+    expect((await runtime.store.user.updateUploadLimit()).isOK).toBe(true);
+  });
+
+  it('updateUser deep-merges: undefined keeps, null replaces, lists merge by element', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, meta: { tags: ['a', 'b', 'c'], color: 'red' } }));
+    await runtime.store.user.initUserInfo();
+    runtime.store.user.updateUser({ uName: undefined, company: null as unknown as string, meta: { tags: ['x'] } });
+    const held = runtime.store.user.user!;
+    expect(held.uName).toBe('未设置昵称');
+    expect(held.company).toBeNull();
+    expect(held.meta).toEqual({ tags: ['x', 'b', 'c'], color: 'red' });
+  });
+});
+
+describe('folder tree', () => {
+  const f = (id: number, parentCode: string) => ({ id, title: `F${id}`, parentCode, newTime: 0 });
+
+  it('groups each folder under its top-level folder by depth; folders of no listed top-level folder are left out', () => {
+    // B1 (|0|2|), B (2), C (3), D1 (|0|4|): D1's top-level folder is not listed
+    expect(buildFolderTree([f(21, '|0|2|'), f(2, '|0|'), f(3, '|0|'), f(41, '|0|4|')]).map((x) => x.id)).toEqual([2, 21, 3]);
+  });
+
+  it('takes sub-folders that the service lists after their top-level folder', () => {
+    const tree = buildFolderTree([f(2, '|0|'), f(211, '|0|2|21|'), f(3, '|0|'), f(21, '|0|2|'), f(31, '|0|3|')]);
+    expect(tree.map((x) => x.id)).toEqual([2, 21, 211, 3, 31]);
+  });
+
+  it('updateUserFolders heads the tree with the root entry', async () => {
+    const runtime = freshRuntime();
+    user.getUserFolders.mockResolvedValue(ok({ folders: [f(2, '|0|')] }));
+    await runtime.store.user.updateUserFolders();
+    expect(runtime.store.user.demotionFolderTree.map((x) => [x.id, x.title])).toEqual([[0, '我的文档'], [2, 'F2']]);
+  });
+});
+
+describe('reminders', () => {
+  it.each([
+    [0, 0, false],
+    [0, 2, true],
+    [Date.now() + 86400000, 0, true],
+  ])('checkAccountDueDate with expireTime %p and last_uType %p shows the reminder: %p', async (expireTime, lastType, shown) => {
+    const runtime = freshRuntime();
+    const show = jest.fn();
+    setSlot('dueDialog', { show });
+    user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, expireTime, last_uType: lastType }));
+    await runtime.store.user.initUserInfo();
+    runtime.store.user.checkAccountDueDate();
+    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it.each([
+    ['2020-05-01 00:00:00', 0, '2020年05月16日'],
+    ['2020-01-01 00:00:00', 0, '2020年03月31日'],
+    ['2020-01-01 00:00:00', 2, '2020年06月29日'],
+  ])('verifyIdentity from %s on package %p gives the deadline %s', async (forceTime, uType, limit) => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, uType: 99, attestInfo: { attestType: 1, attest_status: 0, forceTime } }));
+    await runtime.store.user.initUserInfo();
+    runtime.store.user.user!.uType = uType;
+    expect(await runtime.store.user.verifyIdentity()).toEqual({ limit_date: limit, type: 1, attest_status: 0 });
+    await AsyncStorage.setItem('verifyIdentity', '31');
+    expect(await runtime.store.user.verifyIdentity()).toBeUndefined();
+  });
+});

@@ -1,0 +1,345 @@
+import { cloneDeep, isPlainObject, merge } from 'lodash';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { showDueDialog } from '@/components/global/api';
+import { callSlotFunction } from '@/components/global/slots';
+import { Result } from '@/core/http/Result';
+import { User, type AttestInfo, type UserRecord } from '@/core/models/User';
+import { commonRequest } from '@/core/requests/commonRequest';
+import { userFileAddress, userRequest } from '@/core/requests/userRequest';
+import type { PowerConfigEntry, PowerConfigTable } from '@/core/rights/types';
+import { getRuntime } from '@/core/runtime/getRuntime';
+import { getStorageItem, setStoragItem, StoreageKey } from '@/core/storage';
+import { mb2Byte } from '@/core/utils/bytes';
+import { dateFormat } from '@/core/utils/dateFormat';
+import { validateEmail } from '@/core/utils/validators';
+import { t } from '@/i18n';
+import type { FolderRecord } from '@/pages/documents/Folder';
+
+import { PageStoreKey, type IdentifyFile } from './PageStore';
+
+/** A folder of the account's folder tree, as the service lists it. */
+export interface FolderTreeEntry extends FolderRecord {
+  id: number;
+  title: string;
+  parentCode: string;
+  newTime: number;
+}
+
+/** What the identity-verification reminder shows. */
+export interface VerifyReminder {
+  limit_date: string;
+  type: unknown;
+  attest_status: unknown;
+}
+
+const DAY_MS = 86_400_000;
+/** Verification deadlines that started after this moment run 15 days. */
+const SHORT_DEADLINE_FROM = new Date(2020, 3, 27, 13, 51, 21).getTime();
+const FORCE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+type AnyResult = Result;
+
+function toNumber(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Every folder grouped under its top-level folder, each group ordered by depth. */
+export function buildFolderTree(folders: FolderTreeEntry[]): FolderTreeEntry[] {
+  const runs = new Map<number, FolderTreeEntry[]>();
+  const order: number[] = [];
+  for (const folder of folders) {
+    if (folder?.parentCode === '|0|') {
+      order.push(folder.id);
+      if (!runs.has(folder.id)) runs.set(folder.id, []);
+    }
+  }
+  for (const folder of folders) {
+    if (!folder || typeof folder.parentCode !== 'string') continue;
+    const ids = folder.parentCode.split('|').filter((part) => part !== '');
+    const top = folder.parentCode === '|0|' ? folder.id : Number(ids[1]);
+    runs.get(top)?.push(folder);
+  }
+  return order.flatMap((id) => {
+    const run = runs.get(id) ?? [];
+    runs.delete(id);
+    return [...run].sort((a, b) => a.parentCode.length - b.parentCode.length);
+  });
+}
+
+/**
+ * The signed-in account: the current `User` (null while nobody is signed
+ * in), the account's folder tree and the sign-in locks; the account
+ * operations of the sign-in, sign-up, reset and verification screens.
+ */
+export class UserStore {
+  user: User | null = null;
+  demotionFolderTree: FolderTreeEntry[] = [];
+  pwdLimitTime: Record<string, number> = {};
+  ipLimitTime: Record<string, number> = {};
+
+  /** Bumped at every sign-out: work begun before it must not bring the old account back. */
+  private session = 0;
+
+  constructor() {
+    makeAutoObservable<UserStore, 'session'>(
+      this,
+      { user: observable.ref, demotionFolderTree: observable.ref, session: false },
+      { autoBind: true },
+    );
+  }
+
+  get alreadySignIn(): boolean {
+    return !!this.user;
+  }
+
+  /**
+   * Fetches the current user, loads the price list and rights table while
+   * missing, and builds the `User`. Throws when the rights table cannot be had.
+   */
+  async initUserInfo(label?: string, networkToast?: boolean): Promise<AnyResult> {
+    const session = this.session;
+    const reply = await userRequest.getUser(label, networkToast);
+    if (!reply.isOK) return reply;
+    const runtime = getRuntime();
+    await runtime.initPriceConfig();
+    await runtime.initPackageConfig();
+    const record: UserRecord = { ...(reply.data as UserRecord) };
+    await this.initPowerConfig(record);
+    const user = new User(record);
+    if (session !== this.session) return new Result(t('pleaseSignIn'), null);
+    runInAction(() => {
+      this.user = user;
+    });
+    return new Result('OK', user);
+  }
+
+  /**
+   * Sets the record's `powerConfig`: its package's entry of the rights table
+   * with the account's own overrides merged in. The overrides go into a copy,
+   * never into the shared table, so they cannot reach the next account.
+   */
+  async initPowerConfig(record: UserRecord): Promise<void> {
+    const table = getRuntime().powerConfigJSON as PowerConfigTable | undefined;
+    if (!table || typeof table !== 'object') throw new Error('The rights table is not loaded');
+    const uType = record.uType ?? 0;
+    const entry = Object.values(table).find(
+      (item: PowerConfigEntry | undefined) => item && String(item.id) === String(uType),
+    );
+    if (!entry) return;
+    const own: PowerConfigEntry = cloneDeep(entry);
+    const overrides = await userRequest.getUserCustomConfig();
+    if (overrides.isOK && isPlainObject(overrides.data)) {
+      own.power = merge(own.power ?? {}, overrides.data);
+    }
+    record.powerConfig = own;
+  }
+
+  accountSignIn(account: string, upass: string, remember: number = 1): Promise<AnyResult> {
+    return userRequest.signIn({ account, upass, remember });
+  }
+
+  /** Signs out on the service, and always locally, whatever the service answers. */
+  async signOut(): Promise<AnyResult> {
+    const reply = await userRequest.signOut();
+    this.onUserSignOut();
+    return new Result('OK', reply);
+  }
+
+  /**
+   * Local clean-up of a sign-out: the user, the folder tree and every
+   * account-bound record of the other stores (lists, filters, reading
+   * passwords, identity files, bookcase settings), then a reload of Documents.
+   */
+  onUserSignOut(): void {
+    this.session += 1;
+    this.user = null;
+    this.demotionFolderTree = [];
+    const { store } = getRuntime();
+    for (const scoped of [
+      store.book,
+      store.page,
+      store.upload,
+      store.offline,
+      store.editbook,
+      store.invoice,
+      store.bookcase,
+      store.stats,
+      store.audit,
+    ]) {
+      scoped.clearAccountData();
+    }
+    callSlotFunction('refershDocumentList');
+    // The sign-in form (account name and tick) stays; a form that cannot be read is reset.
+    getStorageItem(StoreageKey.SIGN_IN_FORM).catch(() =>
+      setStoragItem(StoreageKey.SIGN_IN_FORM, null).catch(() => undefined),
+    );
+  }
+
+  async updateUserOverview(): Promise<AnyResult> {
+    const session = this.session;
+    let record: unknown;
+    try {
+      record = await userRequest.getUserOverview();
+    } catch (error) {
+      return new Result(error instanceof Error ? error.message : String(error), null, 'ERROR');
+    }
+    if (!this.user || session !== this.session) return new Result(t('pleaseSignIn'), null);
+    this.updateUser({ overview: record as UserRecord['overview'] });
+    return new Result('OK', record);
+  }
+
+  private async refresh(
+    request: () => Promise<AnyResult>,
+    field: 'pluginInfo' | 'deleteCheckInfo' | 'uploadLimit' | 'attestInfo' | 'meta',
+    refuseSignedOut: boolean,
+  ): Promise<AnyResult> {
+    const user = this.user;
+    const session = this.session;
+    const reply = await request();
+    if (!reply.isOK) return reply;
+    const sameAccount = !!this.user && session === this.session && this.user.userId === user?.userId;
+    if (!sameAccount) return refuseSignedOut ? new Result(t('pleaseSignIn'), null) : reply;
+    const value = field === 'attestInfo' ? { ...(reply.data as AttestInfo) } : reply.data;
+    this.updateUser({ [field]: value } as UserRecord);
+    return reply;
+  }
+
+  updateUserPluginInfo(): Promise<AnyResult> {
+    return this.refresh(() => userRequest.getUserPluginInfo(), 'pluginInfo', true);
+  }
+
+  updateDeleteCheck(): Promise<AnyResult> {
+    return this.refresh(() => userRequest.getDeleteCheck(), 'deleteCheckInfo', true);
+  }
+
+  updateUploadLimit(): Promise<AnyResult> {
+    return this.refresh(() => userRequest.getUploadLimit(), 'uploadLimit', false);
+  }
+
+  updateAttestInfo(): Promise<AnyResult> {
+    return this.refresh(() => userRequest.getAttestInfo(), 'attestInfo', false);
+  }
+
+  updateUserMeta(): Promise<AnyResult> {
+    return this.refresh(() => userRequest.getUserMeta(), 'meta', false);
+  }
+
+  /** Deep-merges a partial record into the held user (not observed field by field). */
+  updateUser(partial: UserRecord): void {
+    if (!this.user) return;
+    merge(this.user, partial);
+  }
+
+  signUp(account: string, upass: string, code: string, inviteCode: string): Promise<AnyResult> {
+    return userRequest.signUp({ account, upass, code, invite_code: inviteCode });
+  }
+
+  sendCodeForPhoneRegister(mobilePhone: string): Promise<AnyResult> {
+    return commonRequest.sendCode({ operateId: 1, mobilePhone, userId: '', uEmail: '' });
+  }
+
+  sendCodeForRetrievePassword(account: string): Promise<AnyResult> {
+    const isEmail = validateEmail(account);
+    return commonRequest.sendCode({
+      operateId: 3,
+      uEmail: isEmail ? account : '',
+      mobilePhone: isEmail ? '' : account,
+      userId: '',
+    });
+  }
+
+  checkResetPassword(account: string, code: string): Promise<AnyResult> {
+    return userRequest.checkResetPassword({ account, code });
+  }
+
+  resetPassword(account: string, upass: string): Promise<AnyResult> {
+    return userRequest.resetPassword({ account, upass });
+  }
+
+  /** The identity-verification reminder when it is due, else undefined. */
+  async verifyIdentity(): Promise<VerifyReminder | undefined> {
+    try {
+      const user = this.user;
+      if (!user) return undefined;
+      const stored = toNumber(await getStorageItem(StoreageKey.VERIFY_IDENTITY));
+      if (!(stored < new Date().getDate())) return undefined;
+      const info = user.attestInfo;
+      if (!info || Number(info.attestType) === 0) return undefined;
+      if (info.attest_status === -2 || info.attest_status === -4) return undefined;
+      const match = FORCE_TIME.exec(String(info.forceTime ?? ''));
+      if (!match) return undefined;
+      const [, y, mo, d, h, mi, s] = match.map(Number);
+      const start = new Date(y, mo - 1, d, h, mi, s).getTime();
+      if (!Number.isFinite(start)) return undefined;
+      const days = start > SHORT_DEADLINE_FROM ? 15 : toNumber(user.uType) !== 0 ? 180 : 90;
+      return {
+        limit_date: dateFormat(start + days * DAY_MS, 'yyyy年MM月dd日'),
+        type: info.attestType,
+        attest_status: info.attest_status,
+      };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Restores the verification forms' file entries from the held verification record. */
+  repeatAttestInfo(): void {
+    const user = this.user;
+    const info = user?.attestInfo;
+    if (!user || !info) return;
+    const fileEntry = (storedName: string, shownName: string): IdentifyFile => {
+      const dot = storedName.lastIndexOf('.');
+      return {
+        fileName: shownName,
+        name: storedName,
+        value: userFileAddress(String(user.linkName ?? ''), storedName),
+        fileSize: mb2Byte(4.9),
+        extension: dot >= 0 ? storedName.slice(dot + 1) : storedName,
+      };
+    };
+    const page = getRuntime().store.page;
+    const current = page.identifyData;
+    const others = Array.isArray(info.attest_organ_other)
+      ? (info.attest_organ_other as { name?: string; file?: string }[])
+      : [];
+    const personal = [...current.organ_personal_letter];
+    if (Array.isArray(info.attest_personal_organ_letter)) {
+      (info.attest_personal_organ_letter as string[]).forEach((file, i) => {
+        personal[i] = fileEntry(String(file), String(file));
+      });
+    }
+    const letter = info.attest_organ_letter ? String(info.attest_organ_letter) : '';
+    const license = info.attest_organ_license ? String(info.attest_organ_license) : '';
+    page.setPageData(PageStoreKey.IDENTIFY, {
+      organ_other: others.map((other) => fileEntry(String(other.file ?? ''), String(other.name ?? ''))),
+      organ_personal_letter: personal,
+      ...(letter ? { organ_letter: fileEntry(letter, letter) } : {}),
+      ...(license ? { organ_license: fileEntry(license, license) } : {}),
+    });
+  }
+
+  /** Loads the account's folder tree, headed by the root entry. */
+  async updateUserFolders(): Promise<void> {
+    const session = this.session;
+    const reply = await userRequest.getUserFolders();
+    if (!reply.isOK || session !== this.session) return;
+    const folders = (reply.data as { folders?: FolderTreeEntry[] } | null)?.folders;
+    const tree = buildFolderTree(Array.isArray(folders) ? folders : []);
+    runInAction(() => {
+      this.demotionFolderTree = [
+        { id: 0, title: t('myFiles'), parentCode: '', newTime: 0 },
+        ...tree,
+      ];
+    });
+  }
+
+  /** Hands over to the expiry reminder when the account has an end date or a previous package. */
+  checkAccountDueDate(): void {
+    const expireTime = toNumber(this.user?.expireTime);
+    const lastType = toNumber(this.user?.last_uType);
+    if (expireTime < 1 && lastType < 1) return;
+    showDueDialog();
+  }
+}

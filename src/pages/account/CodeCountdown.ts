@@ -1,0 +1,50 @@
+/**
+ * The countdown of a "获取验证码" button: idle until a code request has been
+ * accepted, then one 1000 ms timer whose ticks show 60 down to 1; at the
+ * 61st tick it turns idle again and a new request is possible.
+ */
+export type CountdownListener = (seconds: number | null) => void;
+
+export class CodeCountdown {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private s = 60;
+  /** The number the label shows, or null while it shows "获取验证码". */
+  private shown: number | null = null;
+
+  constructor(private readonly onChange: CountdownListener) {}
+
+  get counting(): boolean {
+    return this.timer !== null;
+  }
+
+  get seconds(): number | null {
+    return this.shown;
+  }
+
+  /** Starts counting; does nothing while a countdown already runs. */
+  start(): void {
+    if (this.timer !== null) return;
+    this.s = 60;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  /** Back to idle, the label reads "获取验证码" again. */
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    if (this.shown !== null) {
+      this.shown = null;
+      this.onChange(null);
+    }
+  }
+
+  private tick(): void {
+    if (this.s <= 0) {
+      this.stop();
+      return;
+    }
+    this.shown = this.s;
+    this.onChange(this.s);
+    this.s -= 1;
+  }
+}

@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import { Text, TextInput } from '@/components/kit/Text';
+import { t } from '@/i18n';
+
+import { accountStyles as st } from './accountStyles';
+import { digitsOnly } from './fieldChecks';
+
+/** The six-digit code field with the "获取验证码" button inside its right end. */
+export function CodeField({
+  value,
+  onChange,
+  label,
+  onRequest,
+  testID,
+}: {
+  value: string;
+  onChange: (code: string) => void;
+  label: string;
+  onRequest: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={st.codeField}>
+      <TextInput
+        style={st.codeInput}
+        value={value}
+        onChangeText={(v) => onChange(digitsOnly(v, 6))}
+        placeholder={t('inputCode')}
+        placeholderTextColor="#999"
+        keyboardType="number-pad"
+        testID={`${testID}-code`}
+      />
+      <View style={st.codeRule} />
+      <Text style={st.codeButton} onPress={onRequest} testID={`${testID}-send-code`}>
+        {label}
+      </Text>
+    </View>
+  );
+}

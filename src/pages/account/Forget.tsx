@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Text, TextInput } from '@/components/kit/Text';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils';
+import { t } from '@/i18n';
+
+import type { AccountUserStore } from './accountStore';
+import { accountStyles as st, BLUE } from './accountStyles';
+import { CodeField } from './CodeField';
+import { NavBar, Page } from './frame';
+import { checkRecoveryCode, requestRecoveryCode } from './resetSteps';
+import type { AccountRoutes } from './routes';
+import { useCodeCountdown } from './useCodeCountdown';
+import { useSubmitGuard } from './useSubmitGuard';
+
+type Nav = StackNavigationProp<AccountRoutes>;
+
+/** Proves control of the account's phone or e-mail address with a code. */
+export const Forget = observer(function Forget() {
+  const navigation = useNavigation<Nav>();
+  const user: AccountUserStore = useStore().user;
+  const [account, setAccount] = useState(() => user.user?.account ?? '');
+  const [code, setCode] = useState('');
+  const { countdown, label } = useCodeCountdown();
+  const form = useRef({ account, code });
+  form.current = { account, code };
+
+  const requestCode = useSubmitGuard(() =>
+    requestRecoveryCode(user, form.current.account, countdown),
+  );
+
+  const next = useSubmitGuard(async () => {
+    const { account: a, code: c } = form.current;
+    if (await checkRecoveryCode(user, a, c, countdown)) {
+      navigation.navigate('Resetpassword', { account: a });
+    }
+  });
+
+  return (
+    <Page style={st.page}>
+      <NavBar
+        title={t('verifyIndenidy')}
+        leftPressHandle={() => {
+          countdown.stop();
+          navigation.goBack();
+        }}
+      />
+      <View style={st.body}>
+        <TextInput
+          style={st.field}
+          value={account}
+          onChangeText={setAccount}
+          placeholder={t('inputAccount')}
+          placeholderTextColor="#999"
+          keyboardType="default"
+          testID="forget-account"
+        />
+        <CodeField
+          value={code}
+          onChange={setCode}
+          label={label}
+          onRequest={requestCode}
+          testID="forget"
+        />
+        <Button
+          title={t('nextStep')}
+          width={d(578)}
+          height={d(90)}
+          borderRadius={d(45)}
+          backgroundColor={BLUE}
+          color="#fff"
+          fontSize={d(36)}
+          buttonStyle={st.button}
+          onPress={next}
+          testID="forget-next"
+        />
+        <Text style={st.hint}>{t('acountAvailable')}</Text>
+      </View>
+    </Page>
+  );
+});

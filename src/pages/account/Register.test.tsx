@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as api from '@/components/global/api';
+import { resetClickGuard } from '@/core/utils';
+
+import { Register } from './Register';
+import { fakeUserStore } from './testSupport';
+
+ 
+jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
+jest.mock('@/core/analytics', () => ({
+  logEvents: { registerClick: jest.fn(), registerSuccess: jest.fn() },
+}));
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn(), popToTop: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+}));
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+
+let mockUser = fakeUserStore();
+jest.mock('@/core/runtime', () => ({
+  useStore: () => ({ user: mockUser }),
+  useRuntime: () => ({ isDecline: false }),
+  getRuntime: () => ({ analytics: { appRegisterSuccess: jest.fn() } }),
+}));
+
+const showDialogDrawer = api.showDialogDrawer as jest.Mock;
+const showMessage = api.showMessage as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetClickGuard();
+  mockUser = fakeUserStore();
+});
+
+async function press(target: ReturnType<typeof screen.getByTestId>) {
+  resetClickGuard();
+  fireEvent.press(target);
+  await act(async () => undefined);
+}
+
+/** Opens the invitation drawer and gives its options and a way to type into it. */
+async function openDrawer() {
+  await press(screen.getByText('我有邀请码，立即填写'));
+  const options = showDialogDrawer.mock.calls.at(-1)[0];
+  // The drawer draws `content` elsewhere; typing reaches the screen through its onChange.
+  return {
+    options,
+    type: (text: string) => options.content.props.onChange(text),
+    close: jest.fn(),
+  };
+}
+
+describe('fields', () => {
+  it('a pasted number with blanks and hyphens keeps its 11 digits', () => {
+    render(<Register />);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '139 1234-5678');
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13912345678');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '12a34-567');
+    expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('123456');
+  });
+
+  it('the code button counts down once the code is accepted and sends nothing meanwhile', async () => {
+    jest.useFakeTimers();
+    render(<Register />);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13912345678');
+    await press(screen.getByTestId('register-send-code'));
+    expect(mockUser.sendCodeForPhoneRegister).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    await press(screen.getByTestId('register-send-code'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('60后重新获取')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(screen.getByText('1后重新获取')).toBeTruthy();
+    await press(screen.getByTestId('register-send-code'));
+    expect(mockUser.sendCodeForPhoneRegister).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('invitation drawer', () => {
+  it.each(['abc12', 'abc12!', ''])('"%s" is refused above the open drawer', async (text) => {
+    render(<Register />);
+    const d = await openDrawer();
+    expect(d.options).toMatchObject({ title: '输入邀请码', autoClose: false, cancel_text: '取消' });
+    d.type(text);
+    act(() => d.options.confirmHandle({}, d.close));
+    expect(d.close).not.toHaveBeenCalled();
+    expect(showMessage).toHaveBeenCalledWith({
+      type: 'error',
+      message: '邀请码格式有误，请重新输入',
+      duration: 2000,
+      overstory: true,
+    });
+  });
+
+  it('six letters and digits are kept as typed; unticking keeps the code, which is still sent', async () => {
+    render(<Register />);
+    const d = await openDrawer();
+    d.type('aB3dE9');
+    act(() => d.options.confirmHandle({}, d.close));
+    expect(d.close).toHaveBeenCalled();
+    expect(screen.getByText('邀请码: aB3dE9')).toBeTruthy();
+    const tick = screen.getByTestId('register-invite-tick');
+    expect(screen.getAllByTestId('checkbox-checked')).toHaveLength(1);
+    await press(tick);
+    expect(screen.queryAllByTestId('checkbox-checked')).toHaveLength(0);
+    expect(screen.getByText('邀请码: aB3dE9')).toBeTruthy();
+    expect(showDialogDrawer).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13912345678');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'secret-77');
+    await press(screen.getByTestId('register-agree'));
+    await press(screen.getByTestId('register-submit'));
+    expect(mockUser.signUp).toHaveBeenCalledWith('13912345678', 'secret-77', '123456', 'aB3dE9');
+    expect(mockNav.popToTop).toHaveBeenCalled();
+  });
+
+  it('cancel unticks the row and leaves the stored code', async () => {
+    render(<Register />);
+    let d = await openDrawer();
+    d.type('ZZ99aa');
+    act(() => d.options.confirmHandle({}, d.close));
+    // the tick is on: the tick control unticks without a drawer, the text does nothing
+    fireEvent.press(screen.getByText('邀请码: ZZ99aa'));
+    expect(showDialogDrawer).toHaveBeenCalledTimes(1);
+    await press(screen.getByTestId('register-invite-tick'));
+    expect(showDialogDrawer).toHaveBeenCalledTimes(1);
+    await press(screen.getByTestId('register-invite-tick'));
+    expect(showDialogDrawer).toHaveBeenCalledTimes(2);
+    d = { ...d, options: showDialogDrawer.mock.calls.at(-1)[0] };
+    expect(d.options.content.props.initial).toBe('ZZ99aa');
+    act(() => d.options.cancelHandle());
+    expect(screen.queryAllByTestId('checkbox-checked')).toHaveLength(0);
+    expect(screen.getByText('邀请码: ZZ99aa')).toBeTruthy();
+  });
+});

@@ -1,0 +1,196 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { closeDialogDrawer, showDialogDrawer, showMessage } from '@/components/global/api';
+import { callSlotFunction } from '@/components/global/slots';
+import { Button } from '@/components/kit/Button';
+import { Checkbox } from '@/components/kit/Checkbox';
+import { Text, TextInput } from '@/components/kit/Text';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils';
+import { i18n, t } from '@/i18n';
+import { Edit } from '@/icons';
+
+import type { AccountUserStore } from './accountStore';
+import { accountStyles as st, bookTitle, BLUE } from './accountStyles';
+import { CodeField } from './CodeField';
+import { digitsOnly, isInvitationCode } from './fieldChecks';
+import { NavBar, Page } from './frame';
+import { InvitationField } from './InvitationField';
+import { invitationRowText, requestRegisterCode, submitRegister } from './registerSteps';
+import type { AccountRoutes } from './routes';
+import { useCodeCountdown } from './useCodeCountdown';
+import { useClick, useSubmitGuard } from './useSubmitGuard';
+
+type Nav = StackNavigationProp<AccountRoutes>;
+
+/** Sign-up by mobile number and SMS code, then an automatic sign-in. */
+export const Register = observer(function Register() {
+  const navigation = useNavigation<Nav>();
+  const user: AccountUserStore = useStore().user;
+  const insets = useSafeAreaInsets();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [inviteCode, setInviteCode] = useState('');
+  const [inviteTicked, setInviteTicked] = useState(false);
+  const { countdown, label } = useCodeCountdown();
+  const drawerText = useRef('');
+  const form = useRef({ phone, code, password, agreed, inviteCode });
+  form.current = { phone, code, password, agreed, inviteCode };
+
+  const requestCode = useClick(
+    useSubmitGuard(() => requestRegisterCode(user, form.current.phone, countdown)),
+  );
+
+  const register = useClick(
+    useSubmitGuard(async () => {
+      const ok = await submitRegister(user, form.current);
+      if (!ok) return;
+      navigation.popToTop();
+      callSlotFunction('signInSuccessCallback');
+    }),
+  );
+
+  const openInvitation = () => {
+    drawerText.current = form.current.inviteCode;
+    showDialogDrawer({
+      title: t('inputInvitationCode2'),
+      content: (
+        <InvitationField
+          initial={form.current.inviteCode}
+          onChange={(v) => {
+            drawerText.current = v;
+          }}
+        />
+      ),
+      confirm_text: '确定',
+      cancel_text: t('cancel'),
+      buttonLayout: 'horizontal',
+      autoClose: false,
+      confirmHandle: (_form?: unknown, close?: () => void) => {
+        const text = drawerText.current;
+        if (!isInvitationCode(text)) {
+          showMessage({
+            type: 'error',
+            message: t('invigation_code_error'),
+            duration: 2000,
+            overstory: true,
+          });
+          return;
+        }
+        setInviteCode(text);
+        setInviteTicked(true);
+        if (close) close();
+        else closeDialogDrawer();
+      },
+      cancelHandle: () => setInviteTicked(false),
+    });
+  };
+
+  // The three controls of the invitation row, each behind the press guard.
+  const onInviteTick = useClick(() => {
+    if (inviteTicked) setInviteTicked(false);
+    else openInvitation();
+  });
+  const onInviteText = useClick(() => {
+    if (!inviteTicked) openInvitation();
+  });
+  const onInviteEdit = useClick(openInvitation);
+
+  return (
+    <Page style={st.page}>
+      <NavBar title="" leftPressHandle={() => navigation.goBack()} />
+      <View style={[st.body, { flex: 1 }]}>
+        <View style={st.titleRow}>
+          <Text style={st.title}>{t('userRegister')}</Text>
+          <Text style={st.titleLink} onPress={() => navigation.goBack()}>
+            {t('signIn')}
+          </Text>
+        </View>
+        <TextInput
+          style={st.field}
+          value={phone}
+          onChangeText={(v) => setPhone(digitsOnly(v, 11))}
+          placeholder={t('inputPhone')}
+          placeholderTextColor="#999"
+          keyboardType="number-pad"
+          testID="register-phone"
+        />
+        <CodeField
+          value={code}
+          onChange={setCode}
+          label={label}
+          onRequest={requestCode}
+          testID="register"
+        />
+        <TextInput
+          style={st.field}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('inputPwd_text')}
+          placeholderTextColor="#999"
+          secureTextEntry
+          textContentType="newPassword"
+          autoComplete="new-password"
+          testID="register-password"
+        />
+        <View style={st.agreeRow}>
+          <Checkbox
+            value={agreed}
+            iconSize={d(32)}
+            onPress={() => setAgreed((v) => !v)}
+            testID="register-agree"
+          />
+          <Text style={[st.small, { marginLeft: d(10) }]}>{t('readAndAgreed')}</Text>
+          <Text style={st.link} onPress={() => navigation.navigate('Agreement')}>
+            {bookTitle(t('registrationAgreement'), i18n.locale)}
+          </Text>
+        </View>
+        <Button
+          title={t('register')}
+          width={d(578)}
+          height={d(90)}
+          borderRadius={d(45)}
+          backgroundColor={BLUE}
+          color="#fff"
+          fontSize={d(36)}
+          buttonStyle={{ marginTop: d(50) }}
+          onPress={register}
+          testID="register-submit"
+        />
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: insets.bottom + d(32),
+          flexDirection: 'row',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <Checkbox
+          value={inviteTicked}
+          iconSize={d(32)}
+          onPress={onInviteTick}
+          testID="register-invite-tick"
+        />
+        <Text style={[st.small, { marginLeft: d(10) }]} onPress={onInviteText}>
+          {invitationRowText(inviteCode)}
+        </Text>
+        {inviteCode ? (
+          <Pressable onPress={onInviteEdit} hitSlop={10} style={{ marginLeft: d(10) }}>
+            <Edit width={d(32)} height={d(32)} fill="#a0a0a0" />
+          </Pressable>
+        ) : null}
+      </View>
+    </Page>
+  );
+});

@@ -1,0 +1,84 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Text, TextInput } from '@/components/kit/Text';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils';
+import { t } from '@/i18n';
+
+import type { AccountUserStore } from './accountStore';
+import { accountStyles as st, BLUE } from './accountStyles';
+import { NavBar, Page } from './frame';
+import { setNewPassword } from './resetSteps';
+import type { AccountRoutes } from './routes';
+import { useSubmitGuard } from './useSubmitGuard';
+
+type Nav = StackNavigationProp<AccountRoutes>;
+
+/** Takes the new password twice and sets it for the account checked on `Forget`. */
+export const Resetpassword = observer(function Resetpassword() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<RouteProp<AccountRoutes, 'Resetpassword'>>();
+  const user: AccountUserStore = useStore().user;
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const form = useRef({ password, repeat });
+  form.current = { password, repeat };
+
+  const next = useSubmitGuard(async () => {
+    const account = route.params?.account ?? '';
+    if (await setNewPassword(user, account, form.current.password, form.current.repeat)) {
+      navigation.navigate('Resetsuccessfully');
+    }
+  });
+
+  return (
+    <Page style={st.page}>
+      <NavBar title={t('resetPwd')} leftPressHandle={() => navigation.goBack()} />
+      <View style={st.body}>
+        <TextInput
+          style={st.field}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('newPwd')}
+          placeholderTextColor="#999"
+          secureTextEntry
+          textContentType="newPassword"
+          autoComplete="new-password"
+          testID="reset-password"
+        />
+        <TextInput
+          style={st.field}
+          value={repeat}
+          onChangeText={setRepeat}
+          placeholder={t('inputRepwd_text')}
+          placeholderTextColor="#999"
+          secureTextEntry
+          textContentType="newPassword"
+          autoComplete="new-password"
+          testID="reset-repeat"
+        />
+        <Button
+          title={t('nextStep')}
+          width={d(578)}
+          height={d(90)}
+          borderRadius={d(45)}
+          backgroundColor={BLUE}
+          color="#fff"
+          fontSize={d(36)}
+          buttonStyle={st.button}
+          onPress={next}
+          testID="reset-next"
+        />
+        <Text style={[st.hint, { textAlign: 'left', width: d(578) }]}>
+          <Text style={{ color: 'red' }}>* </Text>
+          {t('invalidPwdLength')}
+        </Text>
+      </View>
+    </Page>
+  );
+});

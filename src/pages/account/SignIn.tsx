@@ -1,0 +1,186 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { closeDialogDrawer, showDialogDrawer } from '@/components/global/api';
+import { callSlotFunction } from '@/components/global/slots';
+import { Button } from '@/components/kit/Button';
+import { Checkbox } from '@/components/kit/Checkbox';
+import { Text, TextInput } from '@/components/kit/Text';
+import { useRuntime, useStore } from '@/core/runtime';
+import { d } from '@/core/utils';
+import { i18n, t } from '@/i18n';
+import { UserAgreement, type UserAgreementHandle } from '@/pages/legal/UserAgreement';
+
+import type { AccountUserStore } from './accountStore';
+import { accountStyles as st, bookTitle, BLUE } from './accountStyles';
+import { NavBar, Page } from './frame';
+import type { AccountRoutes } from './routes';
+import { readSignInForm } from './signInForm';
+import { signInWithPassword } from './signInSteps';
+import { useClick, useSubmitGuard } from './useSubmitGuard';
+
+type Nav = StackNavigationProp<AccountRoutes>;
+
+function AgreementLinks({ onOpen }: { onOpen: (route: 'Terms' | 'Privacy') => void }) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: d(30) }}>
+      <Text style={{ color: '#0076FE', fontSize: d(28) }} onPress={() => onOpen('Terms')}>
+        {t('userAgreement')}
+      </Text>
+      <Text style={{ fontSize: d(28) }}>、</Text>
+      <Text style={{ color: '#0076FE', fontSize: d(28) }} onPress={() => onOpen('Privacy')}>
+        {t('privacyPolicy')}
+      </Text>
+    </View>
+  );
+}
+
+/** The sign-in screen: account and password, agreement tick, and the way to sign-up and reset. */
+export const SignIn = observer(function SignIn() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<RouteProp<AccountRoutes, 'SignIn'>>();
+  const user: AccountUserStore = useStore().user;
+  const runtime = useRuntime();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const consent = useRef<UserAgreementHandle>(null);
+  // The steps read the fields as they are at the moment they run.
+  const fields = useRef({ account, password, agreed });
+  fields.current = { account, password, agreed };
+
+  useEffect(() => {
+    let open = true;
+    void readSignInForm().then((form) => {
+      if (!open || !form) return;
+      setAccount((typed) => typed || form.account);
+      setAgreed(form.read);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const signIn = useSubmitGuard(async () => {
+    const { account: a, password: p } = fields.current;
+    const ok = await signInWithPassword(user, a, p);
+    if (!ok) return;
+    navigation.popTo(route.params?.back ?? 'Dashboard');
+    callSlotFunction('signInSuccessCallback');
+  });
+
+  const openAgreementDrawer = () => {
+    showDialogDrawer({
+      title: t('agreeTerms_text'),
+      content: (
+        <AgreementLinks
+          onOpen={(name) => {
+            closeDialogDrawer();
+            navigation.navigate(name);
+          }}
+        />
+      ),
+      confirm_text: t('agreeAndContinue'),
+      confirmHandle: () => {
+        fields.current.agreed = true;
+        setAgreed(true);
+        signIn();
+      },
+    });
+  };
+
+  const onSignInPress = useClick(() => {
+    if (runtime.isDecline) {
+      consent.current?.show();
+      return;
+    }
+    if (!fields.current.agreed) {
+      openAgreementDrawer();
+      return;
+    }
+    signIn();
+  });
+
+  const onRegisterPress = () => {
+    if (runtime.isDecline) consent.current?.show();
+    else navigation.navigate('Register');
+  };
+
+  return (
+    <Page style={st.page}>
+      <NavBar title=" " leftPressHandle={() => navigation.goBack()} />
+      <View style={st.body}>
+        <View style={st.titleRow}>
+          <Text style={st.title}>{t('userSignIn')}</Text>
+          <Text style={st.titleLink} onPress={onRegisterPress}>
+            {t('register')}
+          </Text>
+        </View>
+        <TextInput
+          style={st.field}
+          value={account}
+          onChangeText={setAccount}
+          placeholder={t('enter_account_text')}
+          placeholderTextColor="#999"
+          keyboardType="default"
+          testID="signin-account"
+        />
+        <TextInput
+          style={st.field}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('enter_pwd_text')}
+          placeholderTextColor="#999"
+          secureTextEntry
+          textContentType="password"
+          autoComplete="current-password"
+          testID="signin-password"
+        />
+        <Button
+          title={t('userSignIn')}
+          width={d(578)}
+          height={d(90)}
+          borderRadius={d(45)}
+          backgroundColor={BLUE}
+          color="#fff"
+          fontSize={d(36)}
+          buttonStyle={st.button}
+          onPress={onSignInPress}
+          testID="signin-submit"
+        />
+        <View style={st.agreeRow}>
+          <Checkbox
+            value={agreed}
+            iconSize={d(28)}
+            onPress={() => setAgreed((v) => !v)}
+            testID="signin-agree"
+          />
+          <Text style={[st.small, { marginLeft: d(10) }]}>{t('readAndAgreed')}</Text>
+          <Text style={st.link} onPress={() => navigation.navigate('Terms')}>
+            {bookTitle(t('userAgreement'), i18n.locale)}
+          </Text>
+          <Text style={st.small}>和</Text>
+          <Text style={st.link} onPress={() => navigation.navigate('Privacy')}>
+            {bookTitle(t('privacyPolicy'), i18n.locale)}
+          </Text>
+        </View>
+        <Pressable style={st.centerLink} onPress={() => navigation.navigate('Forget')}>
+          <Text style={[st.link, st.underline]}>{t('forgotPassword')}</Text>
+        </Pressable>
+        <View style={st.footerLinks}>
+          <Text style={[st.link, st.underline]} onPress={() => navigation.navigate('Aboutus')}>
+            {t('aboutUs')}
+          </Text>
+          <View style={st.footerGap} />
+          <Text style={[st.link, st.underline]} onPress={() => navigation.navigate('Callwe')}>
+            {t('contactUs')}
+          </Text>
+        </View>
+      </View>
+      <UserAgreement ref={consent} />
+    </Page>
+  );
+});

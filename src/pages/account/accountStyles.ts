@@ -1,0 +1,69 @@
+/** The shapes shared by the account screens: pill fields and a blue button. */
+import { StyleSheet } from 'react-native';
+
+import { d } from '@/core/utils';
+
+export const BLUE = '#4091F7';
+
+export const accountStyles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  body: { alignItems: 'center', paddingTop: d(40) },
+  titleRow: {
+    width: d(578),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginBottom: d(60),
+  },
+  title: { fontSize: d(48), fontWeight: 'bold', color: '#333940' },
+  titleLink: { fontSize: d(28), color: '#4091f7' },
+  field: {
+    width: d(578),
+    height: d(90),
+    borderRadius: d(45),
+    backgroundColor: '#f5f7fa',
+    paddingHorizontal: d(40),
+    marginBottom: d(30),
+    fontSize: d(28),
+    color: '#333940',
+  },
+  codeField: {
+    width: d(578),
+    height: d(90),
+    borderRadius: d(45),
+    backgroundColor: '#f5f7fa',
+    paddingLeft: d(40),
+    paddingRight: d(20),
+    marginBottom: d(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  codeInput: { flex: 1, height: d(90), fontSize: d(28), color: '#333940' },
+  codeRule: { width: 1, height: d(36), backgroundColor: '#ccc', marginHorizontal: d(16) },
+  codeButton: { fontSize: d(26), color: '#65b9f9', minWidth: d(150), textAlign: 'center' },
+  button: { marginTop: d(20) },
+  buttonText: { color: '#fff', fontSize: d(36) },
+  agreeRow: {
+    width: d(578),
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: d(30),
+  },
+  small: { fontSize: d(24), color: '#999' },
+  link: { fontSize: d(24), color: '#4091f7' },
+  underline: { textDecorationLine: 'underline' },
+  centerLink: { marginTop: d(40), alignSelf: 'center' },
+  footerLinks: { flexDirection: 'row', justifyContent: 'center', marginTop: d(240) },
+  footerGap: { width: d(160) },
+  hint: { fontSize: d(24), color: '#999', marginTop: d(30), textAlign: 'center' },
+  successPage: { backgroundColor: '#fff', alignItems: 'center' },
+  successImage: { width: d(110), height: d(110), marginTop: d(200) },
+  successTitle: { fontSize: d(40), fontWeight: 'bold', color: '#5cb85c', marginTop: d(40) },
+  successLine: { fontSize: d(28), color: '#999', marginTop: d(20), marginBottom: d(80) },
+});
+
+/** Puts book-title marks around an agreement name while the locale is "zh". */
+export function bookTitle(name: string, locale: string): string {
+  return locale === 'zh' ? `《${name}》` : name;
+}

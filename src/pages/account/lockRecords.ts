@@ -1,0 +1,123 @@
+/**
+ * Sign-in refusals and the locks they leave on this phone.
+ *
+ * The service counts wrong passwords and locks an account after every fifth
+ * one; it also limits sign-ins from an address that tries too often. The
+ * sign-in screen mirrors those locks in the user store (keyed by the account
+ * text exactly as typed) so that further presses send nothing until the
+ * unlock time. The service still enforces the lock itself.
+ */
+import { runInAction } from 'mobx';
+
+import type { TextKey } from '@/i18n';
+
+/** Account text → unlock time in ms, as a map or as a plain record. */
+export type LockTable = Map<string, number> | Record<string, number>;
+
+/** The two lock tables of the user store. */
+export interface LockMaps {
+  pwdLimitTime: LockTable;
+  ipLimitTime: LockTable;
+}
+
+// MobX's observable map is no subclass of Map, so look at its methods.
+function isMap(table: LockTable): table is Map<string, number> {
+  return typeof table.get === 'function' && typeof table.set === 'function';
+}
+
+function readLock(table: LockTable, account: string): number | undefined {
+  if (isMap(table)) return table.get(account);
+  // Own keys only: an account text such as "constructor" must not find Object's members.
+  return Object.prototype.hasOwnProperty.call(table, account) ? table[account] : undefined;
+}
+
+function writeLock(table: LockTable, account: string, unlockAt: number): void {
+  if (isMap(table)) table.set(account, unlockAt);
+  else table[account] = unlockAt;
+}
+
+function dropLock(table: LockTable, account: string): void {
+  if (isMap(table)) table.delete(account);
+  else delete table[account];
+}
+
+/** What a refused sign-in leads to on the screen. */
+export type SignInRefusal =
+  | { kind: 'toast'; key: TextKey }
+  | { kind: 'resultMessage' }
+  | { kind: 'warning'; triesLeft: number }
+  | { kind: 'accountLock'; unlockAt: number }
+  | { kind: 'addressLimit'; unlockAt: number };
+
+/** The parts of a failed `Result` that the decision reads. */
+export interface RefusalReply {
+  code: string;
+  data?: unknown;
+}
+
+function numberField(data: unknown, name: string): number {
+  if (data === null || typeof data !== 'object') return 0;
+  const raw = (data as Record<string, unknown>)[name];
+  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/** Decides what a refused sign-in shows, by the service's code and counts. */
+export function judgeSignInRefusal(reply: RefusalReply): SignInRefusal {
+  const unlockAt = numberField(reply.data, 'time') * 1000;
+  switch (reply.code) {
+    case 'PASSWORD_ERROR': {
+      const n = Math.trunc(numberField(reply.data, 'errorCount'));
+      const rest = ((n % 5) + 5) % 5;
+      if (n > 0 && rest === 0) return { kind: 'accountLock', unlockAt };
+      if (rest === 3 || rest === 4) return { kind: 'warning', triesLeft: 5 - rest };
+      return { kind: 'toast', key: 'incorrectPwd' };
+    }
+    case 'LOGIN_LIMIT':
+      return { kind: 'accountLock', unlockAt };
+    case 'LOGIN_LIMIT_IP':
+      return { kind: 'addressLimit', unlockAt };
+    case 'ACCOUNT_NOT_EXISTS':
+      return { kind: 'toast', key: 'accountNotExists' };
+    case 'LOGIN_SIGNOUT':
+      return { kind: 'toast', key: 'loginSignout' };
+    case 'LOGIN_TIMEOUT':
+      return { kind: 'toast', key: 'loginTimeout' };
+    default:
+      return { kind: 'resultMessage' };
+  }
+}
+
+export type ActiveLock = { kind: 'accountLock' | 'addressLimit'; remaining: number };
+
+/** The lock that refuses a sign-in for this account text now, if any. */
+export function activeLock(maps: LockMaps, account: string, now: number): ActiveLock | null {
+  const pwd = readLock(maps.pwdLimitTime, account);
+  if (typeof pwd === 'number' && pwd > now) return { kind: 'accountLock', remaining: pwd - now };
+  const ip = readLock(maps.ipLimitTime, account);
+  if (typeof ip === 'number' && ip > now) return { kind: 'addressLimit', remaining: ip - now };
+  return null;
+}
+
+export function recordAccountLock(maps: LockMaps, account: string, unlockAt: number): void {
+  runInAction(() => {
+    writeLock(maps.pwdLimitTime, account, unlockAt);
+  });
+}
+
+export function recordAddressLimit(maps: LockMaps, account: string, unlockAt: number): void {
+  runInAction(() => {
+    writeLock(maps.ipLimitTime, account, unlockAt);
+  });
+}
+
+/**
+ * Forgets the phone's wrong-password lock of an account whose password was
+ * just reset: the new password should work at once. The address limit stays,
+ * since a reset does not change how often this address tries.
+ */
+export function forgetAccountLock(maps: LockMaps, account: string): void {
+  runInAction(() => {
+    dropLock(maps.pwdLimitTime, account);
+  });
+}

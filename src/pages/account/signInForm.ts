@@ -1,0 +1,33 @@
+/**
+ * The remembered sign-in form: the account last signed in with and the
+ * agreement tick. It never holds a password.
+ */
+import { getStorageItem, setStoragItem, StoreageKey } from '@/core/storage';
+
+export interface SignInForm {
+  account: string;
+  read: boolean;
+}
+
+/** The stored form, or null when none is stored or it cannot be read. */
+export async function readSignInForm(): Promise<SignInForm | null> {
+  try {
+    const stored: unknown = await getStorageItem(StoreageKey.SIGN_IN_FORM);
+    if (stored === null || typeof stored !== 'object') return null;
+    const rec = stored as Record<string, unknown>;
+    return {
+      account: typeof rec.account === 'string' ? rec.account : '',
+      read: Boolean(rec.read),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Remembers a successful sign-in; not awaited by callers, failures ignored. */
+export function rememberSignIn(account: string): void {
+  const form: SignInForm = { account, read: true };
+  Promise.resolve()
+    .then(() => setStoragItem(StoreageKey.SIGN_IN_FORM, form))
+    .catch(() => undefined);
+}

@@ -1,0 +1,107 @@
+/**
+ * The sign-in steps of the sign-in screen, from the field checks to the
+ * signed-in user. The screen handles consent and the agreement tick before
+ * and the return to the calling route after.
+ */
+import { showLoading, stopLoading } from '@/components/global/api';
+
+import type { AccountUserStore, ReplyResult } from './accountStore';
+import { showAccountLock, showAddressLimit, showPasswordWarning } from './lockDialogs';
+import {
+  activeLock,
+  judgeSignInRefusal,
+  recordAccountLock,
+  recordAddressLimit,
+} from './lockRecords';
+import { rememberSignIn } from './signInForm';
+import { toastError, toastKey, toastResult } from './toasts';
+
+/** Shows what a refused sign-in means and records the locks it reports. */
+export function handleSignInRefusal(
+  user: AccountUserStore,
+  account: string,
+  result: ReplyResult,
+  now: number = Date.now(),
+): void {
+  const outcome = judgeSignInRefusal(result);
+  switch (outcome.kind) {
+    case 'toast':
+      toastKey(outcome.key);
+      return;
+    case 'resultMessage':
+      toastResult(result);
+      return;
+    case 'warning':
+      showPasswordWarning(outcome.triesLeft);
+      return;
+    case 'accountLock':
+      showAccountLock(outcome.unlockAt - now);
+      recordAccountLock(user, account, outcome.unlockAt);
+      return;
+    case 'addressLimit':
+      showAddressLimit(outcome.unlockAt - now);
+      recordAddressLimit(user, account, outcome.unlockAt);
+      return;
+  }
+}
+
+/**
+ * Loads the user after the service accepted a sign-in. Gives null once the
+ * user is held, otherwise a function that shows why it failed (called after
+ * the loading overlay has closed).
+ */
+export async function loadSignedInUser(user: AccountUserStore): Promise<(() => void) | null> {
+  try {
+    const info = await user.initUserInfo();
+    return info.isOK ? null : () => toastResult(info);
+  } catch (err) {
+    // The store throws when the rights table cannot be loaded.
+    return () => toastError(err);
+  }
+}
+
+/** Signs in with account and password; true once the user is held. */
+export async function signInWithPassword(
+  user: AccountUserStore,
+  account: string,
+  password: string,
+  now: () => number = Date.now,
+): Promise<boolean> {
+  if (account.length === 0) {
+    toastKey('enter_account_text', 'warning');
+    return false;
+  }
+  if (password.length === 0) {
+    toastKey('enter_pwd_text', 'warning');
+    return false;
+  }
+  const lock = activeLock(user, account, now());
+  if (lock) {
+    if (lock.kind === 'accountLock') showAccountLock(lock.remaining);
+    else showAddressLimit(lock.remaining);
+    return false;
+  }
+  showLoading();
+  let result: ReplyResult;
+  try {
+    result = await user.accountSignIn(account, password);
+  } catch (err) {
+    stopLoading();
+    toastError(err);
+    return false;
+  }
+  if (!result.isOK) {
+    stopLoading();
+    handleSignInRefusal(user, account, result, now());
+    return false;
+  }
+  rememberSignIn(account);
+  const failure = await loadSignedInUser(user);
+  stopLoading();
+  if (failure) {
+    failure();
+    return false;
+  }
+  user.checkAccountDueDate();
+  return true;
+}

@@ -1,0 +1,25 @@
+/** The toasts of the account screens. */
+import { showMessage, type MessageType } from '@/components/global/api';
+import { t, type TextKey } from '@/i18n';
+
+import type { ReplyResult } from './accountStore';
+
+/** A check or notice of the screen itself: 2000 ms. */
+export function toastKey(key: TextKey, type: MessageType = 'error'): void {
+  showMessage({ type, message: t(key), duration: 2000 });
+}
+
+export function toastText(message: string, type: MessageType = 'error'): void {
+  showMessage({ type, message, duration: 2000 });
+}
+
+/** A refused request: the service's message, 4000 ms. */
+export function toastResult(result: Pick<ReplyResult, 'message'>): void {
+  showMessage({ type: 'error', message: result.message || t('exceptionError'), duration: 4000 });
+}
+
+/** A thrown error where a `Result` was expected (a store that failed itself). */
+export function toastError(err: unknown): void {
+  const message = err instanceof Error && err.message ? err.message : t('exceptionError');
+  showMessage({ type: 'error', message, duration: 4000 });
+}

@@ -1,0 +1,191 @@
+import { type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { BackHandler, Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import type { MessageHandle } from '@/components/global/api';
+import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
+import { Message } from '@/components/global/Message';
+import { LEFT_FINE } from '@/components/images/pictures';
+import { Picture } from '@/components/images/Picture';
+import { Text } from '@/components/kit/Text';
+import { findRuntime } from '@/core/runtime/getRuntime';
+import { setStoragItem, StoreageKey } from '@/core/storage';
+import { d, getWindow } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { LegalText } from './LegalText';
+import { privacyBlocks } from './privacyText';
+import { termsBlocks } from './termsText';
+
+export interface UserAgreementHandle {
+  show(): void;
+  close(): void;
+}
+
+export interface UserAgreementProps {
+  /** Called after an agreement and after a decline, when given. */
+  closeSplashScreen?: () => void;
+  ref?: Ref<UserAgreementHandle>;
+}
+
+type OpenText = '' | 'terms' | 'privacy';
+
+const TEXT_SLIDE_MS = 300;
+const BLUE = '#4091f7';
+/** Declining quits on Android; a browser tab cannot be closed, so the web build goes on as iOS does. */
+const declineQuits = Platform.OS === 'android';
+
+function setDecline(value: boolean) {
+  // After the handler has returned, as the sign-in screen relies on.
+  setTimeout(() => findRuntime()?.setDecline(value), 0);
+}
+
+/** The first-start consent dialog with the user agreement and the privacy policy. */
+export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
+  const [visible, setVisible] = useState(false);
+  const [openText, setOpenText] = useState<OpenText>('');
+  const drawer = useRef<DrawerHandle>(null);
+  const toast = useRef<MessageHandle>(null);
+  const busy = useRef(false);
+
+  useImperativeHandle(ref, () => ({
+    show: () => setVisible(true),
+    close: () => setVisible(false),
+  }));
+
+  const blocks = useMemo(
+    () => (openText === 'terms' ? termsBlocks(true) : openText === 'privacy' ? privacyBlocks('drawer') : []),
+    [openText],
+  );
+
+  const agree = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await setStoragItem(StoreageKey.USER_AGREEMENT, 1);
+    } catch {
+      // Not stored: the dialog stays and a second press tries again.
+      return;
+    } finally {
+      busy.current = false;
+    }
+    setVisible(false);
+    if (typeof closeSplashScreen === 'function') closeSplashScreen();
+    setDecline(false);
+  };
+
+  const decline = () => {
+    if (declineQuits) {
+      if (typeof closeSplashScreen === 'function') closeSplashScreen();
+      BackHandler.exitApp();
+      return;
+    }
+    setVisible(false);
+    if (typeof closeSplashScreen === 'function') closeSplashScreen();
+    setDecline(true);
+  };
+
+  const openTextDrawer = (which: Exclude<OpenText, ''>) => {
+    setOpenText(which);
+    // Once drawn with the newly chosen text.
+    setTimeout(() => drawer.current?.slideIn(TEXT_SLIDE_MS), 0);
+  };
+  const closeTextDrawer = () => drawer.current?.slideOut(TEXT_SLIDE_MS);
+
+  const copy = (address: string) => {
+    void Clipboard.setStringAsync(address);
+    // The dialog's own toast: the global one lies beneath this window (and is
+    // not mounted yet on the first start). On Android the text drawer has a
+    // window of its own, so the toast takes one above it.
+    toast.current?.showMessage({
+      type: 'success',
+      message: t('copySucceeded'),
+      duration: 2000,
+      overstory: Platform.OS === 'android',
+    });
+  };
+
+  const { height } = getWindow();
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={styles.mask} testID="user-agreement">
+        <View style={[styles.box, { maxHeight: height - 160 }]}>
+          <ScrollView style={styles.scroll}>
+            <Text style={styles.title}>个人信息保护指引</Text>
+            <Text style={styles.paragraph}>
+              为了让您更好地使用Tolvane，请充分阅读并理解
+              <Text style={styles.link} suppressHighlighting onPress={() => openTextDrawer('terms')}>
+                {t('userAgreement')}
+              </Text>
+              和
+              <Text style={styles.link} suppressHighlighting onPress={() => openTextDrawer('privacy')}>
+                {t('privacyPolicy')}
+              </Text>
+            </Text>
+            <Text style={styles.paragraph}>
+              1.我们会遵循隐私政策收集、使用信息，同意隐私政策不代表您同意任何强制收集的行为。
+            </Text>
+            <Text style={styles.paragraph}>
+              2.在您仅浏览时，为满足服务需要，我们会申请系统权限收集设备信息和日志信息，用于消息推送和安全风控。
+            </Text>
+            <Text style={styles.paragraph}>
+              3.摄像头、麦克风、相册等敏感权限均不会默认开启，只有在您明确同意且功能需要时才会使用，不会在功能不需要时收集信息。
+            </Text>
+            <Text style={styles.paragraph}>
+              4.为实现分享、参加活动及整体统计，我们可能读取剪贴板，并使用实现功能所需的最少信息（口令、链接、统计参数）。如您同意，请点击下方按钮开始接受我们的服务。
+            </Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <TouchableOpacity style={[styles.button, styles.agree]} onPress={() => void agree()} testID="agreement-agree">
+              <Text style={styles.agreeText}>同意</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[styles.button, styles.decline]} onPress={decline} testID="agreement-decline">
+              <Text style={styles.declineText}>暂不使用</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+      <Drawer
+        ref={drawer}
+        layout={Layout.BOTTOM}
+        topping={Platform.OS !== 'android'}
+        closeHandle={closeTextDrawer}
+        testID="agreement-text-drawer"
+      >
+        <View style={[styles.sheet, { height: height * 0.9 }]}>
+          <View style={styles.sheetHeader}>
+            <TouchableOpacity style={styles.back} onPress={closeTextDrawer} testID="agreement-text-back">
+              <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
+            </TouchableOpacity>
+            <Text style={styles.sheetTitle}>
+              {openText === 'terms' ? t('userAgreement') : openText === 'privacy' ? t('privacyPolicy') : ''}
+            </Text>
+          </View>
+          <ScrollView style={styles.scroll}>
+            <LegalText blocks={blocks} onCopy={copy} />
+          </ScrollView>
+        </View>
+      </Drawer>
+      <Message ref={toast} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: d(600), backgroundColor: '#fff', borderRadius: 8, paddingVertical: d(40) },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  title: { fontSize: d(34), fontWeight: 'bold', color: '#020713', textAlign: 'center', marginBottom: d(24) },
+  paragraph: { fontSize: d(26), lineHeight: d(42), color: '#333940', paddingHorizontal: d(40), marginBottom: d(12) },
+  link: { color: BLUE },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: d(40), marginTop: d(24) },
+  button: { width: d(250), height: d(80), borderRadius: d(40), alignItems: 'center', justifyContent: 'center' },
+  agree: { backgroundColor: BLUE },
+  agreeText: { color: '#fff', fontSize: d(28) },
+  decline: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#E5E7EB' },
+  declineText: { color: '#999', fontSize: d(28) },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: d(32), borderTopRightRadius: d(32), overflow: 'hidden' },
+  sheetHeader: { height: d(100), alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: d(24), top: 0, height: d(100), justifyContent: 'center', paddingHorizontal: d(8) },
+  sheetTitle: { fontSize: d(36), fontWeight: 'bold', color: '#000' },
+});

@@ -1,0 +1,65 @@
+import { getRuntime } from '@/core/runtime/getRuntime';
+import { isDateInRange } from '@/core/utils/dates';
+
+export interface PromotionGoods {
+  objectType?: unknown;
+  objectTypeValue?: string;
+  productIds?: unknown[];
+  userIds?: unknown[];
+  [key: string]: unknown;
+}
+
+export interface Promotion {
+  startTime?: number | string;
+  endTime?: number | string;
+  uiConfig?: { levelTag?: Record<string, unknown>; mobileMiniApp?: { homeBanner?: string } };
+  discountList?: { condition?: { goodsList?: PromotionGoods[] }; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+export interface PromotionConfig {
+  promotionList?: Promotion[];
+  tolvaneIdGroups?: { name: string; ids: unknown[] }[];
+  objectTypeMap?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+function resolveGroups(names: unknown[], groups: PromotionConfig['tolvaneIdGroups']): unknown[] {
+  return names.flatMap((name) => {
+    const group = (groups ?? []).find((g) => g.name === name);
+    if (!group) throw new Error(`Unknown id group ${String(name)}`);
+    return group.ids ?? [];
+  });
+}
+
+function keyOf(map: Record<string, unknown> | undefined, value: unknown): string | undefined {
+  return Object.keys(map ?? {}).find((key) => map?.[key] === value);
+}
+
+/**
+ * The promotion running at `time`, with the id group names of its goods
+ * entries resolved to package ids, or null when none runs. Rejects when the
+ * configuration cannot be read or names a group it does not define.
+ */
+export async function getPromotionObjByTime(time: number = Date.now()): Promise<Promotion | null> {
+  const json = getRuntime().store.json;
+  const groups = (await json.getPromotionConfig())?.tolvaneIdGroups;
+  const config = await json.getPromotionConfig();
+  const list = config?.promotionList;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const promotion = list.find(
+    (entry) =>
+      entry?.startTime !== undefined &&
+      entry?.endTime !== undefined &&
+      isDateInRange(time, entry.startTime, entry.endTime),
+  );
+  if (!promotion) return null;
+  for (const discount of promotion.discountList ?? []) {
+    for (const goods of discount?.condition?.goodsList ?? []) {
+      goods.objectTypeValue = keyOf(config.objectTypeMap, goods.objectType);
+      goods.productIds = resolveGroups(goods.productIds ?? [], groups);
+      if (goods.userIds) goods.userIds = resolveGroups(goods.userIds, groups);
+    }
+  }
+  return promotion;
+}
