@@ -1,20 +1,22 @@
-/** @jest-environment node */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
 import { startService, type RunningService } from './server';
-import { createClient } from './testClient';
+import { assertHas, createClient } from './testClient';
 
 let service: RunningService;
 const client = () => createClient(service.url);
 
-beforeAll(async () => {
+before(async () => {
   service = await startService({ port: 0, webRoot: '/nonexistent' });
 });
-afterAll(() => service.close());
+after(() => service.close());
 beforeEach(async () => {
   await client().post('/__test/reset');
 });
 
 describe('session checks', () => {
-  it.each([
+  const cases: [string, string][] = [
     ['GET', '/api/user/get-user'],
     ['POST', '/api/folder/list-folder-data'],
     ['POST', '/api/folder/create-folder'],
@@ -24,33 +26,36 @@ describe('session checks', () => {
     ['POST', '/api/bookcase/list-bookcase'],
     ['GET', '/api/audit/get-list'],
     ['GET', '/api/user/get-user-overview'],
-  ])('%s %s refuses a caller without a session', async (method, path) => {
-    const c = client();
-    const reply = method === 'GET' ? await c.read(path) : await c.call(path, { bookId: 1001, folderId: 0, title: 'x' });
-    expect(reply.code).toBe('LOGIN_TIMEOUT');
-    expect(reply.data).toBeNull();
-  });
+  ];
+  for (const [method, path] of cases) {
+    test(`${method} ${path} refuses a caller without a session`, async () => {
+      const c = client();
+      const reply = method === 'GET' ? await c.read(path) : await c.call(path, { bookId: 1001, folderId: 0, title: 'x' });
+      assert.equal(reply.code, 'LOGIN_TIMEOUT');
+      assert.equal(reply.data, null);
+    });
+  }
 
-  it('signs in, reads the current user and signs out', async () => {
+  test('signs in, reads the current user and signs out', async () => {
     const c = client();
-    expect((await c.signIn('13800000002')).code).toBe('OK');
+    assert.equal((await c.signIn('13800000002')).code, 'OK');
     const user = await c.read('/api/user/get-user');
-    expect(user.data).toMatchObject({ userId: 10002, uType: 28, account: '13800000002' });
-    expect(JSON.stringify(user.data)).not.toMatch(/password|Hash/i);
-    expect((await c.call('/api/user/sign-out')).code).toBe('OK');
-    expect((await c.read('/api/user/get-user')).code).toBe('LOGIN_TIMEOUT');
+    assertHas(user.data, { userId: 10002, uType: 28, account: '13800000002' });
+    assert.doesNotMatch(JSON.stringify(user.data), /password|Hash/i);
+    assert.equal((await c.call('/api/user/sign-out')).code, 'OK');
+    assert.equal((await c.read('/api/user/get-user')).code, 'LOGIN_TIMEOUT');
   });
 
-  it('forgets a session id that was never issued', async () => {
+  test('forgets a session id that was never issued', async () => {
     const c = client();
     c.cookies.set('TVN_SID', 'made-up');
-    expect((await c.read('/api/user/get-user')).code).toBe('LOGIN_TIMEOUT');
+    assert.equal((await c.read('/api/user/get-user')).code, 'LOGIN_TIMEOUT');
   });
 });
 
 describe('owner checks', () => {
   // The free account (10001) names what belongs to 10002.
-  it.each([
+  const cases: [string, Record<string, unknown>][] = [
     ['/api/book/get-book', { bookId: 1001, isNew: 1 }],
     ['/api/book/update-book', { bookId: 1001, title: 'taken over' }],
     ['/api/book/operate-book', { bookId: 1001, operateId: 2 }],
@@ -67,39 +72,43 @@ describe('owner checks', () => {
     ['/api/bookcase/get-bookcase-data', { linkName: 'bc801', folderId: 0, getLink: 1 }],
     ['/api/flow/get-flow-details', { flowPacketId: 501 }],
     ['/api/book/delete-business-card', { cardId: 401 }],
-  ])('%s refuses another account’s ids', async (path, body) => {
-    const c = client();
-    await c.signIn('13800000001');
-    const reply = await c.call(path, body);
-    expect(reply.code).toBe('NO_PERMISSION');
-    expect(reply.msg).not.toBe('');
-  });
+  ];
+  for (const [path, body] of cases) {
+    test(`${path} ${JSON.stringify(body)} refuses another account’s ids`, async () => {
+      const c = client();
+      await c.signIn('13800000001');
+      const reply = await c.call(path, body);
+      assert.equal(reply.code, 'NO_PERMISSION');
+      assert.notEqual(reply.msg, '');
+    });
+  }
 
-  it('leaves the other account’s data untouched after the refusals', async () => {
+  test('leaves the other account’s data untouched after the refusals', async () => {
     const c = client();
     await c.signIn('13800000001');
     await c.call('/api/folder/delete-folder-data', { folders: '', books: '2001;1001' });
     const book = service.state.books.find((b) => b.bookId === 1001);
     const own = service.state.books.find((b) => b.bookId === 2001);
-    expect(book?.isDel).toBe(1);
-    expect(own?.isDel).toBe(1); // the whole call is refused, not half done
+    assert.equal(book?.isDel, 1);
+    assert.equal(own?.isDel, 1); // the whole call is refused, not half done
   });
 
-  it('keeps the review queue to accounts with the review right', async () => {
+  test('keeps the review queue to accounts with the review right', async () => {
     const free = client();
     await free.signIn('13800000001');
-    expect((await free.read('/api/audit/get-list')).code).toBe('NO_POWER');
-    expect((await free.call('/api/audit/set-status', { bookId: 1011, status: 1 })).code).toBe('NO_POWER');
+    assert.equal((await free.read('/api/audit/get-list')).code, 'NO_POWER');
+    assert.equal((await free.call('/api/audit/set-status', { bookId: 1011, status: 1 })).code, 'NO_POWER');
     const staff = client();
     await staff.signIn('13800000003');
     const queue = await staff.read('/api/audit/get-list');
-    expect(queue.data.books.map((b: { id: number }) => b.id)).toEqual(expect.arrayContaining([1011, 2001]));
-    expect((await staff.call('/api/audit/set-status', { bookId: 1011, status: 1 })).code).toBe('OK');
+    const ids = queue.data.books.map((b: { id: number }) => b.id);
+    assert.ok(ids.includes(1011) && ids.includes(2001), `queue holds ${ids}`);
+    assert.equal((await staff.call('/api/audit/set-status', { bookId: 1011, status: 1 })).code, 'OK');
   });
 });
 
 describe('profile save', () => {
-  it('takes only the editable fields', async () => {
+  test('takes only the editable fields', async () => {
     const c = client();
     await c.signIn('13800000002');
     const { data: user } = await c.read('/api/user/get-user');
@@ -113,65 +122,74 @@ describe('profile save', () => {
       linkName: 'hijack',
       mobilePhone: '13999999999',
     });
-    expect(saved.code).toBe('OK');
+    assert.equal(saved.code, 'OK');
     const { data: after } = await c.read('/api/user/get-user');
-    expect(after).toMatchObject({ uName: '新昵称', company: '新公司', uType: 28, userId: 10002, linkName: 'std10002', mobilePhone: '13800000002' });
-    expect(after.expireTime).toBe(user.expireTime);
+    assertHas(after, {
+      uName: '新昵称',
+      company: '新公司',
+      uType: 28,
+      userId: 10002,
+      linkName: 'std10002',
+      mobilePhone: '13800000002',
+    });
+    assert.equal(after.expireTime, user.expireTime);
   });
 });
 
 describe('faults', () => {
   const fault = (body: Record<string, unknown>) => client().post('/__test/fault', body);
 
-  it('answers 500 with a JSON body that has no envelope', async () => {
+  test('answers 500 with a JSON body that has no envelope', async () => {
     await fault({ path: '/api/common/get-time', kind: '500' });
     const reply = await client().get('/api/common/get-time');
-    expect(reply.status).toBe(500);
-    expect(reply.json()).not.toHaveProperty('code');
+    assert.equal(reply.status, 500);
+    assert.equal('code' in reply.json(), false);
   });
 
-  it('answers a body that is not JSON', async () => {
+  test('answers a body that is not JSON', async () => {
     await fault({ path: '/api/common/get-time', kind: 'non-json' });
     const reply = await client().get('/api/common/get-time');
-    expect(() => reply.json()).toThrow();
+    assert.throws(() => reply.json());
   });
 
-  it('answers a service code, only as often as asked', async () => {
+  test('answers a service code, only as often as asked', async () => {
     await fault({ path: '/api/common/get-time', kind: 'code', code: 'BUSY', msg: '忙', times: 2 });
     const codes = [];
     for (let i = 0; i < 3; i += 1) codes.push((await client().read('/api/common/get-time')).code);
-    expect(codes).toEqual(['BUSY', 'BUSY', 'OK']);
+    assert.deepEqual(codes, ['BUSY', 'BUSY', 'OK']);
   });
 
-  it('answers late', async () => {
+  test('answers late', async () => {
     await fault({ path: '/api/common/get-time', kind: 'delay', ms: 300 });
     const started = Date.now();
-    expect((await client().read('/api/common/get-time')).code).toBe('OK');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    assert.equal((await client().read('/api/common/get-time')).code, 'OK');
+    assert.ok(Date.now() - started >= 280);
   });
 
-  it('drops the connection, also for a path prefix', async () => {
+  test('drops the connection, also for a path prefix', async () => {
     await fault({ path: '/api/folder/*', kind: 'drop' });
-    await expect(client().post('/api/folder/list-folder-data', {})).rejects.toThrow();
-    expect((await client().read('/api/common/get-time')).code).toBe('OK');
+    await assert.rejects(client().post('/api/folder/list-folder-data', {}));
+    assert.equal((await client().read('/api/common/get-time')).code, 'OK');
   });
 
-  it('refuses a fault it does not know and forgets faults on reset', async () => {
-    expect((await fault({ path: '/api/x', kind: 'explode' })).json()).toMatchObject({ code: 'PARAM_ERROR' });
+  test('refuses a fault it does not know and forgets faults on reset', async () => {
+    assert.equal((await fault({ path: '/api/x', kind: 'explode' })).json().code, 'PARAM_ERROR');
     await fault({ path: '/api/common/get-time', kind: '500' });
     await client().post('/__test/reset');
-    expect((await client().get('/api/common/get-time')).status).toBe(200);
+    assert.equal((await client().get('/api/common/get-time')).status, 200);
   });
 });
 
 describe('log events', () => {
-  it('records the tracking query', async () => {
+  test('records the tracking query', async () => {
     const c = client();
     const reply = await c.get('/logstores/tvn_app-logstore/track?APIVersion=0.6.0&client_id=AB12&action_name=start&starts_count=3');
-    expect(reply.status).toBe(200);
+    assert.equal(reply.status, 200);
     const events = await c.read('/__test/log-events?action_name=start');
-    expect(events.data).toEqual([
-      expect.objectContaining({ logstore: 'tvn_app-logstore', query: expect.objectContaining({ client_id: 'AB12', starts_count: '3' }) }),
-    ]);
+    assert.equal(events.data.length, 1);
+    assertHas(events.data[0], {
+      logstore: 'tvn_app-logstore',
+      query: { client_id: 'AB12', starts_count: '3' },
+    });
   });
 });

@@ -36,3 +36,39 @@ export function qrSvg(text: string): string {
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="250" height="250" viewBox="0 0 ${n + 4} ${n + 4}" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
 }
+
+/** The site icon: a 16 × 16 ICO (one 32-bit bitmap) of a white "T" on the brand blue. */
+export function faviconIco(): Buffer {
+  const size = 16;
+  const pixels = Buffer.alloc(size * size * 4);
+  for (let row = 0; row < size; row += 1) {
+    const y = size - 1 - row; // bitmap rows run bottom-up
+    for (let x = 0; x < size; x += 1) {
+      const corner = (x < 2 || x > 13) && (y < 2 || y > 13);
+      const letter = (y >= 3 && y <= 5 && x >= 3 && x <= 12) || (y > 5 && y <= 12 && x >= 7 && x <= 8);
+      const at = (row * size + x) * 4;
+      const [b, g, r, a] = corner ? [0, 0, 0, 0] : letter ? [255, 255, 255, 255] : [0xff, 0x78, 0x28, 255];
+      pixels.set([b, g, r, a], at);
+    }
+  }
+  const mask = Buffer.alloc(size * 4); // all visible; the alpha channel does the shaping
+  const info = Buffer.alloc(40);
+  info.writeUInt32LE(40, 0);
+  info.writeInt32LE(size, 4);
+  info.writeInt32LE(size * 2, 8); // colour rows and mask rows
+  info.writeUInt16LE(1, 12);
+  info.writeUInt16LE(32, 14);
+  info.writeUInt32LE(pixels.length + mask.length, 20);
+  const image = Buffer.concat([info, pixels, mask]);
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10);
+  header.writeUInt16LE(32, 12);
+  header.writeUInt32LE(image.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, image]);
+}

@@ -127,7 +127,8 @@ export function createState(): ServiceState {
     faults: [],
     addressFailures: new Map(),
     clockOffset: 0,
-    nextId: { user: 20000, folder: 5000, book: 90000, order: 7000, invoice: 300, bookcase: 800, card: 400, task: 600, brand: 50, config: 70, file: 1 },
+    // New ids start above every seeded id, so nothing made at run time takes over a seeded record's id.
+    nextId: { user: 20000, folder: 5000, book: 90000, order: 7100, invoice: 400, bookcase: 900, card: 500, task: 700, brand: 100, config: 100, file: 1 },
     ...seedContent(),
   };
 }

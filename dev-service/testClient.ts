@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { request } from 'node:https';
 
 export interface Reply {
@@ -57,3 +58,14 @@ export function createClient(baseUrl: string) {
 }
 
 export type TestClient = ReturnType<typeof createClient>;
+
+/** Asserts that `actual` holds every key of `expected` (recursively for plain objects), as node 20 has no partial deep equal. */
+export function assertHas(actual: unknown, expected: Record<string, unknown>, where = ''): void {
+  if (!actual || typeof actual !== 'object') throw new assert.AssertionError({ message: `${where || 'value'} is not an object`, actual, expected });
+  const record = actual as Record<string, unknown>;
+  for (const [key, want] of Object.entries(expected)) {
+    const at = where ? `${where}.${key}` : key;
+    if (want && typeof want === 'object' && !Array.isArray(want)) assertHas(record[key], want as Record<string, unknown>, at);
+    else assert.deepStrictEqual(record[key], want, `${at}: ${JSON.stringify(record[key])} ≠ ${JSON.stringify(want)}`);
+  }
+}

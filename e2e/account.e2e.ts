@@ -1,7 +1,12 @@
 /**
  * The account entry in the web build against the stand-in: sign-up with the
  * SMS code read back from the service, sign-out, sign-in, the lock after five
- * wrong passwords, and a password reset by e-mail code.
+ * wrong passwords, a password reset by code (phone and e-mail), the consent
+ * asked again after a decline, and the return to `back` after a sign-in.
+ *
+ * The tab screens that open the sign-in screen (My, Documents, Upload) have
+ * not landed yet, so the tests open it as those screens do: a navigation to
+ * `SignIn` by name (with `back` where a caller passes one).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -11,8 +16,10 @@ import type { Page } from 'playwright-core';
 import { withApp, type App } from './harness';
 
 const LOGIN = '/api/user/handle-user-login';
+const CHECK_CODE = '/api/common/check-code';
+const DEMO_PASSWORD = 'Demo1234';
 
-/** Counts the app's requests to one service path. */
+/** Counts the app's requests to one service path from now on. */
 function countRequests(page: Page, path: string): { readonly count: number } {
   const counter = { count: 0 };
   page.on('request', (req) => {
@@ -21,14 +28,24 @@ function countRequests(page: Page, path: string): { readonly count: number } {
   return counter;
 }
 
-/** Opens the sign-in screen the way a user does: the My tab's sign-in link. */
-async function openSignIn(app: App): Promise<void> {
-  const { page } = app;
-  const signInTitle = page.getByTestId('signin-submit');
-  await page.getByText('我的', { exact: true }).first().click({ timeout: 20000 });
-  const link = page.getByText(/^(登录|立即登录|登录\/注册|去登录|点击登录)$/).first();
-  await link.click({ timeout: 10000 });
-  await signInTitle.waitFor({ timeout: 10000 });
+/** Opens a stack route by name, as app code does (the demo build's shell hook). */
+async function navigate(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const hooks = (window as unknown as { __tolvaneShell?: { navigate(n: string, p?: object): void } })
+        .__tolvaneShell;
+      if (!hooks) throw new Error('shell hooks missing: not a demo build');
+      hooks.navigate(route as string, routeParams as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
+/** Waits for the Home tab, then opens the sign-in screen. */
+async function openSignIn(app: App, params?: { back?: string }): Promise<void> {
+  await app.page.getByTestId('tab-screen-Home').waitFor({ timeout: 20000 });
+  await navigate(app.page, 'SignIn', params);
+  await app.page.getByTestId('signin-submit').waitFor({ timeout: 10000 });
 }
 
 /** The latest code the stand-in sent to an account. */
@@ -49,9 +66,9 @@ async function signedInAccount(page: Page): Promise<string | null> {
   });
 }
 
-/** Everything the browser keeps for the page, as one text. */
-async function keptInBrowser(page: Page): Promise<string> {
-  return page.evaluate(() => {
+/** Everything the browser keeps for the page (storages, cookies, address), as one text. */
+async function keptInBrowser(app: App): Promise<string> {
+  const page = await app.page.evaluate(() => {
     const all: Record<string, string | null> = {};
     for (const store of [localStorage, sessionStorage]) {
       for (let i = 0; i < store.length; i += 1) {
@@ -61,28 +78,52 @@ async function keptInBrowser(page: Page): Promise<string> {
     }
     return JSON.stringify({ all, cookie: document.cookie, href: location.href });
   });
+  const cookies = JSON.stringify(await app.context.cookies());
+  return page + cookies;
 }
 
-async function signInWith(page: Page, account: string, password: string): Promise<void> {
+async function rememberedForm(page: Page): Promise<unknown> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('signInForm'))) ?? 'null');
+}
+
+async function fillSignIn(page: Page, account: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入您的账号').fill(account);
   await page.getByPlaceholder('请输入您的密码').fill(password);
+}
+
+/** Presses the sign-in button once the press guard of the last press has passed. */
+async function pressSignIn(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
   await page.getByTestId('signin-submit').click();
 }
 
-async function closeDialog(page: Page): Promise<void> {
-  await page.getByText('确定', { exact: true }).last().click();
+/** The centred dialog's text once it shows; then closes it with "确定". */
+async function dialogText(page: Page): Promise<string> {
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor({ timeout: 10000 });
+  return (await dialog.innerText()).trim();
 }
 
-/** Signs out through the My tab's sign-out entry. */
-async function signOut(app: App): Promise<void> {
-  const { page } = app;
-  await page.getByText('我的', { exact: true }).first().click();
-  await page
-    .getByText(/^退出登录$/)
-    .first()
-    .click({ timeout: 10000 });
-  const confirm = page.getByText(/^(确定|确认|退出)$/).last();
-  if (await confirm.isVisible().catch(() => false)) await confirm.click();
+async function closeDialog(page: Page): Promise<void> {
+  await page.getByTestId('dialog').getByText('确定', { exact: true }).click();
+  await page.getByTestId('dialog').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
+}
+
+/** Signs out on the service and starts the app afresh, as after a sign-out. */
+async function signOutAndRestart(app: App): Promise<void> {
+  await app.page.evaluate(() =>
+    fetch('/api/user/sign-out', {
+      method: 'POST',
+      credentials: 'same-origin',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    }),
+  );
+  await app.page.reload();
 }
 
 test('sign up with the SMS code, sign out, sign in again; no password is kept', async () => {
@@ -91,89 +132,169 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     const phone = '13912345678';
     const password = 'Fresh-pass-77';
     await openSignIn(app);
-    await page.getByText('注册', { exact: true }).first().click();
-    await page.getByPlaceholder('请输入手机号').fill(phone);
+    await app.shot('account-signin');
+    await page.getByTestId('signin-register').click();
+    await page.getByTestId('register-submit').waitFor();
+    await app.shot('account-register');
+
+    // The agreement page opens from the agreement row.
+    await page.getByText('《Tolvane用户注册协议》').click();
+    await page.getByText('第32条', { exact: false }).first().waitFor();
+    await app.shot('account-agreement');
+    await page.getByTestId('navbar-back').last().click();
+    await page.getByTestId('register-submit').waitFor();
+
+    // Digits only, from a pasted number with a blank and a hyphen.
+    await page.getByPlaceholder('请输入手机号').fill('139 1234-5678');
+    assert.equal(await page.getByPlaceholder('请输入手机号').inputValue(), phone);
+    const sends = countRequests(page, CHECK_CODE);
     await page.getByTestId('register-send-code').click();
-    await page.getByText('验证码发送成功').waitFor();
+    await waitForToast(page, '验证码发送成功');
     await page.getByText(/^60后重新获取$/).waitFor({ timeout: 3000 });
-    const sends = countRequests(page, '/api/common/check-code');
+    await page.waitForTimeout(600);
     await page.getByTestId('register-send-code').click();
     await page.waitForTimeout(700);
-    assert.equal(sends.count, 0, 'a press during the countdown sends nothing');
+    assert.equal(sends.count, 1, 'a press during the countdown sends nothing');
+
+    // The invitation drawer refuses five characters and keeps six.
+    await page.getByText('我有邀请码，立即填写').click();
+    await page.getByTestId('invitation-input').fill('ab12c');
+    await page.getByTestId('dialog-drawer-confirm').click();
+    await waitForToast(page, '邀请码格式有误，请重新输入');
+    await app.shot('account-invitation');
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('invitation-input').fill('aB12cD');
+    await page.getByTestId('dialog-drawer-confirm').click();
+    await page.getByText('邀请码: aB12cD').waitFor();
 
     await page.getByPlaceholder('请输入验证码').fill(await latestCode(app, phone));
     await page.getByPlaceholder('请输入密码').fill(password);
-    await page.getByTestId('register-agree').click();
+    // The tick is checked first, whatever else the form holds.
     await page.getByTestId('register-submit').click();
-    await page.getByText('首页', { exact: true }).first().waitFor({ timeout: 15000 });
+    await waitForToast(page, '请先勾选“同意并遵守《Tolvane用户注册协议》”');
+    await app.shot('account-register-filled');
+    await page.getByTestId('register-agree').click();
+    await page.waitForTimeout(600);
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: 15000 });
+    await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await signedInAccount(page), phone);
 
-    const kept = await keptInBrowser(page);
-    assert.ok(!kept.includes(password), 'the password is kept nowhere in the browser');
-    const form = await page.evaluate(() => localStorage.getItem('signInForm'));
-    assert.deepEqual(JSON.parse(form ?? 'null'), { account: phone, read: true });
+    assert.ok(!(await keptInBrowser(app)).includes(password), 'the password is kept nowhere');
+    assert.deepEqual(await rememberedForm(page), { account: phone, read: true });
 
-    await signOut(app);
+    await signOutAndRestart(app);
     assert.equal(await signedInAccount(page), null);
 
     await openSignIn(app);
     // The remembered form fills in the account and the tick.
     assert.equal(await page.getByPlaceholder('请输入您的账号').inputValue(), phone);
+    assert.equal(await page.getByTestId('signin-agree').getByTestId('checkbox-checked').count(), 1);
     await page.getByPlaceholder('请输入您的密码').fill(password);
     await page.getByTestId('signin-submit').click();
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await signedInAccount(page), phone);
-    assert.ok(!(await keptInBrowser(page)).includes(password));
+    assert.ok(!(await keptInBrowser(app)).includes(password));
+    assert.deepEqual(await rememberedForm(page), { account: phone, read: true });
     await app.shot('account-signed-in');
+    assert.deepEqual(app.errors, []);
   });
 });
 
-test('five wrong passwords lock the account; further presses send nothing', async () => {
-  await withApp('account-lock', { consent: true, storage: {} }, async (app) => {
+test('five wrong passwords lock the account; further presses send nothing; a reset lifts the lock', async () => {
+  await withApp('account-lock', { consent: true }, async (app) => {
     const { page } = app;
+    const account = '13800000001';
+    const fresh = 'Renewed-77';
     await openSignIn(app);
-    // The agreement drawer comes first while the tick is off.
-    await signInWith(page, '13800000001', 'wrong-1');
-    await page.getByText('同意并继续').click();
-    await page.getByText('密码不正确').first().waitFor();
-
     const logins = countRequests(page, LOGIN);
-    await page.waitForTimeout(600);
-    await page.getByTestId('signin-submit').click();
-    await page.getByText('密码不正确').first().waitFor();
-    await page.waitForTimeout(600);
-    for (const left of [2, 1]) {
-      await page.getByTestId('signin-submit').click();
-      await page.getByText(`再输入错误 ${left} 次`, { exact: false }).waitFor();
-      await closeDialog(page);
-      await page.waitForTimeout(600);
-    }
-    await page.getByTestId('signin-submit').click();
-    await page.getByText('账户已锁定').waitFor();
-    assert.equal(logins.count, 4);
-    await closeDialog(page);
-    await page.waitForTimeout(600);
 
-    // The right password too: the phone refuses before sending.
-    await page.getByPlaceholder('请输入您的密码').fill('Demo1234');
+    // With the tick off the agreement drawer comes first; its button signs in.
+    await fillSignIn(page, account, 'wrong-1');
     await page.getByTestId('signin-submit').click();
-    await page.getByText('账户已锁定').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(logins.count, 4, 'no request while the phone holds the lock');
+    await page.getByText('请阅读并同意以下条款').waitFor();
+    await app.shot('account-agreement-drawer');
+    await page.getByText('同意并继续').click();
+    await waitForToast(page, '密码不正确');
+    await pressSignIn(page);
+    await waitForToast(page, '密码不正确');
+    for (const left of [2, 1]) {
+      await pressSignIn(page);
+      const text = await dialogText(page);
+      assert.match(text, /注意：密码错误次数过多/);
+      assert.match(text, new RegExp(`再输入错误 ${left} 次`));
+      if (left === 2) await app.shot('account-warning');
+      await closeDialog(page);
+    }
+    await pressSignIn(page);
+    const lock = await dialogText(page);
+    assert.match(lock, /账户已锁定/);
+    assert.match(lock, /请等待.+后重试。/);
     await app.shot('account-locked');
+    assert.equal(logins.count, 5);
+    await closeDialog(page);
+
+    // Even the right password: the phone refuses before sending.
+    await page.getByPlaceholder('请输入您的密码').fill(DEMO_PASSWORD);
+    await pressSignIn(page);
+    assert.match(await dialogText(page), /账户已锁定/);
+    await page.waitForTimeout(500);
+    assert.equal(logins.count, 5, 'no request while the phone holds the lock');
+    await closeDialog(page);
+
+    // Reset by a code sent to the phone.
+    await page.getByTestId('signin-forget').click();
+    await page.getByTestId('forget-next').waitFor();
+    await page.getByPlaceholder('请输入手机号/邮箱').fill(account);
+    // The identity check comes with its own field checks.
+    await page.getByTestId('forget-next').click();
+    await waitForToast(page, '请输入验证码');
+    await page.getByTestId('forget-send-code').click();
+    await waitForToast(page, '验证码发送成功');
+    await page.getByText(/^\d+后重新获取$/).waitFor({ timeout: 3000 });
+    await page.getByPlaceholder('请输入验证码').fill(await latestCode(app, account));
+    await app.shot('account-forget');
+    await page.getByTestId('forget-next').click();
+    await page.getByTestId('reset-next').waitFor();
+    await page.getByPlaceholder('新密码').fill(fresh);
+    await page.getByPlaceholder('请再次输入您的密码').fill(`${fresh}x`);
+    await page.getByTestId('reset-next').click();
+    await waitForToast(page, '两次输入的密码不一致，请重新输入。');
+    await page.getByPlaceholder('请再次输入您的密码').fill(fresh);
+    await app.shot('account-resetpassword');
+    await page.getByTestId('reset-next').click();
+    await page.getByText('重置成功').waitFor();
+    await app.shot('account-resetsuccessfully');
+    await page.getByTestId('success-signin').click();
+
+    // Back on the sign-in screen: the lock went with the old password.
+    await page.getByTestId('signin-submit').waitFor();
+    await fillSignIn(page, account, fresh);
+    await pressSignIn(page);
+    await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(logins.count, 6);
+    assert.equal(await signedInAccount(page), account);
+    assert.ok(!(await keptInBrowser(app)).includes(fresh));
+    assert.ok(!(await keptInBrowser(app)).includes(DEMO_PASSWORD));
+    assert.deepEqual(app.errors, []);
   });
 });
 
-test('reset the password by e-mail code and sign in with the new one', async () => {
-  await withApp('account-reset', { consent: true }, async (app) => {
+test('reset by e-mail code; the code goes to the e-mail address; sign in with the new password', async () => {
+  await withApp('account-reset-mail', { consent: true }, async (app) => {
     const { page } = app;
     const account = 'editor@tolvane.test';
-    const fresh = 'Renewed-pass-9';
+    const fresh = 'Mail-renewed-9';
+    const bodies: unknown[] = [];
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === CHECK_CODE) bodies.push(req.postDataJSON());
+    });
     await openSignIn(app);
-    await page.getByText('忘记密码').click();
+    await page.getByTestId('signin-forget').click();
     await page.getByPlaceholder('请输入手机号/邮箱').fill(account);
     await page.getByTestId('forget-send-code').click();
-    await page.getByText('验证码发送成功').waitFor();
+    await waitForToast(page, '验证码发送成功');
+    assert.deepEqual(bodies, [{ operateId: 3, uEmail: account, mobilePhone: '', userId: '' }]);
     await page.getByPlaceholder('请输入验证码').fill(await latestCode(app, account));
     await page.getByTestId('forget-next').click();
     await page.getByPlaceholder('新密码').fill(fresh);
@@ -182,11 +303,79 @@ test('reset the password by e-mail code and sign in with the new one', async () 
     await page.getByText('重置成功').waitFor();
     await page.getByTestId('success-signin').click();
 
-    await signInWith(page, account, fresh);
-    const agree = page.getByText('同意并继续');
-    if (await agree.isVisible({ timeout: 1500 }).catch(() => false)) await agree.click();
+    await fillSignIn(page, account, DEMO_PASSWORD);
+    await page.getByTestId('signin-agree').click();
+    await pressSignIn(page);
+    await waitForToast(page, '密码不正确');
+    await page.getByPlaceholder('请输入您的密码').fill(fresh);
+    await pressSignIn(page);
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await signedInAccount(page), account);
-    assert.ok(!(await keptInBrowser(page)).includes(fresh));
+    assert.ok(!(await keptInBrowser(app)).includes(fresh));
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a sign-in returns to the route in `back`', async () => {
+  await withApp('account-back', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: 20000 });
+    await navigate(page, 'Upload');
+    await page.getByTestId('placeholder-Upload').waitFor();
+    await navigate(page, 'SignIn', { back: 'Upload' });
+    await fillSignIn(page, '13800000002', DEMO_PASSWORD);
+    await page.getByTestId('signin-agree').click();
+    await pressSignIn(page);
+    await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('placeholder-Upload').waitFor();
+    assert.equal(await signedInAccount(page), '13800000002');
+    // This account's package expires soon: the expiry reminder follows the sign-in.
+    await app.shot('account-back-upload');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('after a declined consent, sign-in and sign-up ask for it again first', async () => {
+  await withApp('account-decline', {}, async (app) => {
+    const { page } = app;
+    await page.getByTestId('user-agreement').waitFor({ timeout: 20000 });
+    await page.getByTestId('agreement-decline').click();
+    await page.getByTestId('user-agreement').waitFor({ state: 'detached' });
+    await openSignIn(app);
+    const logins = countRequests(page, LOGIN);
+    await fillSignIn(page, '13800000001', DEMO_PASSWORD);
+    await page.getByTestId('signin-agree').click();
+    await page.getByTestId('signin-submit').click();
+    await page.getByTestId('user-agreement').waitFor();
+    await app.shot('account-consent-again');
+    await page.getByTestId('agreement-decline').click();
+    await page.getByTestId('user-agreement').waitFor({ state: 'detached' });
+    await page.getByTestId('signin-register').click();
+    await page.getByTestId('user-agreement').waitFor();
+    assert.equal(await page.getByTestId('register-submit').count(), 0);
+    assert.equal(logins.count, 0);
+
+    // Agreeing does not resume: the next press signs in.
+    await page.getByTestId('agreement-agree').click();
+    await page.getByTestId('user-agreement').waitFor({ state: 'detached' });
+    assert.equal(logins.count, 0);
+    await pressSignIn(page);
+    await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(logins.count, 1);
+    assert.equal(await signedInAccount(page), '13800000001');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the sign-up success page leads to the sign-in screen', async () => {
+  await withApp('account-register-success', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: 20000 });
+    await navigate(page, 'Registersuccessfully');
+    await page.getByText('注册成功').waitFor();
+    await app.shot('account-registersuccessfully');
+    await page.getByTestId('success-signin').click();
+    await page.getByTestId('signin-submit').waitFor();
+    assert.deepEqual(app.errors, []);
   });
 });

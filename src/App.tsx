@@ -1,3 +1,6 @@
+// The gesture facility is initialised before anything else loads.
+import 'react-native-gesture-handler';
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { advanceBook } from '../owned';
-import { coverSvg } from '../pictures';
+import { coverSvg, faviconIco, qrSvg } from '../pictures';
 import type { BookRecord } from '../seed/library';
 
 function escapeHtml(text: string): string {
@@ -54,10 +54,15 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       return page(
         reply,
         book.title,
-        `<h1>${escapeHtml(book.title)}</h1>${preview ? '<p class="preview">预览</p>' : ''}<img src="../files/cover.svg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
+        `<h1>${escapeHtml(book.title)}</h1>${preview ? '<p class="preview">预览</p>' : ''}<img src="${preview ? '/book_edit' : ''}/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.svg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
       );
     };
   app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/mobile/index.html', readingPage(false));
+  // A book's own address (its share link) opens its reading page; other two-level paths stay the web app's.
+  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/', async (req, reply) => {
+    if (!findBook(req.params.link, req.params.blink)) return reply.callNotFound();
+    return readingPage(false)(req, reply);
+  });
   app.get<{ Params: { link: string; blink: string } }>('/book_edit/:link/:blink/mobile/index.html', readingPage(true));
   app.get<{ Params: { link: string; blink: string } }>('/book_edit/:link/:blink/files/cover.svg', async (req, reply) =>
     reply.type('image/svg+xml').send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面')),
@@ -75,10 +80,19 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return reply.send(covers);
   });
 
-  app.get<{ Params: { link: string } }>('/:link/_brand/default/config.json', async (req, reply) => {
-    const brand = state.brands.find((b) => b.uLink === req.params.link && b.is_default === 1);
+  // Brand folders on the resource host: "default" names the account's default brand.
+  const findBrand = (link: string, name: string) =>
+    state.brands.find((b) => b.uLink === link && (name === 'default' ? b.is_default === 1 : b.name === name));
+  app.get<{ Params: { link: string; name: string } }>('/:link/_brand/:name/config.json', async (req, reply) => {
+    const brand = findBrand(req.params.link, req.params.name);
     if (!brand) return reply.status(404).send(fail('NOT_FOUND', '品牌不存在'));
-    return reply.type('application/json').send(brand.config);
+    return reply.type('application/json; charset=utf-8').send(brand.config);
+  });
+  app.get<{ Params: { link: string; name: string; '*': string } }>('/:link/_brand/:name/files/*', async (req, reply) => {
+    const brand = findBrand(req.params.link, req.params.name);
+    if (!brand) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
+    const file = req.params['*'];
+    return reply.type('image/svg+xml').send(/qrcode/i.test(file) ? qrSvg(`${brand.uLink}/${brand.name}`) : coverSvg(file.replace(/\.\w+$/, ''), 200, 200));
   });
 
   app.get<{ Params: { file: string } }>('/basic/:file', async (req, reply) => {
@@ -140,12 +154,18 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return page(reply, '阅读次数', `<div style="font-size:32px;color:${/^#?[\w]{3,8}$/.test(q.color ?? '') ? q.color : '#2878FF'}">${percent}%</div>`);
   });
 
+  const favicon = faviconIco();
+  app.get('/favicon.ico', async (_req, reply) =>
+    reply.type('image/x-icon').header('Cache-Control', 'public, max-age=86400').send(favicon),
+  );
+
   const info = (title: string) => async (_req: unknown, reply: FastifyReply) => page(reply, title, `<h1>${escapeHtml(title)}</h1><p>演示服务的说明页面。</p>`);
   app.get('/product-serve/index_app.php', info('会员权益'));
   app.get<{ Params: { name: string } }>('/mobile/product-serve/:name', async (req, reply) =>
     page(reply, '套餐介绍', `<h1>套餐介绍</h1><p>${escapeHtml(req.params.name)}</p>`),
   );
   app.get('/upload-terms', info('上传须知'));
+  app.get('/upload-terms*', info('上传须知')); // also the form with an encoded query
   app.get('/help/*', info('帮助中心'));
   app.get('/agreement/*', info('协议'));
   app.get('/manage/img/*', async (req, reply) => reply.type('image/svg+xml').send(coverSvg('示例', 400, 300)));

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import { authed, bodyOf, currentSession, num, str, type Ctx } from '../context';
 import { ok } from '../envelope';
@@ -252,7 +253,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     jsonList(body.newFileList, 'newFileList');
     const isDefault = num(body.isDefault) ? 1 : 0;
     if (isDefault) for (const b of state.brands) if (b.ownerId === account.userId) b.is_default = 0;
-    const brand = { id: newId(state, 'brand'), ownerId: account.userId, name: config.title || '未命名品牌', uLink: str(account.record.linkName), is_default: isDefault, config: config.text };
+    const brand = { id: newId(state, 'brand'), ownerId: account.userId, name: randomBytes(16).toString('hex'), uLink: str(account.record.linkName), is_default: isDefault, config: config.text };
     state.brands.push(brand);
     return ok({ brandId: brand.id }, '创建成功');
   });
@@ -262,7 +263,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     const config = brandConfig(body.config);
     const isDefault = num(body.isDefault) ? 1 : 0;
     if (isDefault) for (const b of state.brands) if (b.ownerId === account.userId) b.is_default = 0;
-    Object.assign(brand, { config: config.text, name: config.title || brand.name, is_default: isDefault });
+    Object.assign(brand, { config: config.text, is_default: isDefault });
     return ok(null, '保存成功');
   });
   post('/api/user/brand/delete', (req, _r, account) => {

@@ -1,5 +1,7 @@
 /** Bookcases, business cards, questionnaires, brands, saved configurations, languages and verification records. */
 
+import { brandContactRows } from './resources';
+
 const DAY = 24 * 3600 * 1000;
 
 export interface Bookcase {
@@ -162,17 +164,22 @@ export function seedExtras(now = Date.now()) {
     { task_id: 602, id: 602, ownerId: 10002, bookId: 1001, questionnaire_id: 2, name: '经销商报名', choose: '0', content: form('经销商报名'), create_time: now - 60 * DAY, update_time: now - 40 * DAY, answers: answers(2) },
     { task_id: 603, id: 603, ownerId: 10002, bookId: 1015, questionnaire_id: 3, name: '发布会签到', choose: '1', content: form('发布会签到'), create_time: now - 10 * DAY, update_time: now - 2 * DAY, answers: [] },
   ];
-  const brandConfig = (title: string) =>
+  const brandConfig = (title: string, phone: string) =>
     JSON.stringify({
       title,
       desc: `${title}的品牌介绍`,
-      logo: '{origin}/resourceFiles/brand/tolvane_brand_logo.png',
       url: 'https://qingmu.example',
-      contactWay: [{ type: 'phone', name: '电话', value: '021-55550000' }],
+      logo: './files/logo.png',
+      business: [
+        { name: '主营业务', value: '企业画册与产品手册', index: 0 },
+        { name: '品牌口号', value: `${title}，用心做好每一本书`, index: 1 },
+      ],
+      contactWay: brandContactRows({ qrcode: './files/qrcode.png', desc: '扫码加微信', wechat: 'qingmu_wx', phone, address: '上海市徐汇区漕溪北路 88 号' }),
     });
+  // A brand's name is its folder name on the resource host: 32 hexadecimal digits.
   const brands = [
-    { id: 51, ownerId: 10002, name: '青木文化', uLink: 'std10002', is_default: 1, config: brandConfig('青木文化') },
-    { id: 52, ownerId: 10002, name: '青木培训', uLink: 'std10002', is_default: 0, config: brandConfig('青木培训') },
+    { id: 51, ownerId: 10002, name: '5f1c0a9e3b7d4c28a6e0f1b2c3d4e5f6', uLink: 'std10002', is_default: 1, config: brandConfig('青木文化', '021-55550000') },
+    { id: 52, ownerId: 10002, name: '9a8b7c6d5e4f40312a1b2c3d4e5f6a7b', uLink: 'std10002', is_default: 0, config: brandConfig('青木培训', '021-55550001') },
   ];
   const savedConfigs: Record<string, Record<string, Record<string, unknown>>> = {
     '10002': {

@@ -78,6 +78,28 @@ export function settingsSchema() {
   };
 }
 
+/** The seven contact-way rows of a brand, in their fixed order and key order. */
+export function brandContactRows(values: Partial<Record<'qrcode' | 'desc' | 'wechat' | 'phone' | 'douyin' | 'email' | 'weibo' | 'address', string>>) {
+  const row = (type: string, title: string, label: string, tipText: string, max: number, extra: Record<string, string> = {}) => ({
+    type,
+    title,
+    label,
+    tipText,
+    max,
+    ...extra,
+    copyText: values[type as keyof typeof values] ?? '',
+  });
+  return [
+    { type: 'qrcode', title: '扫码关注', label: '二维码', qrcode: values.qrcode ?? '', desc: values.desc ?? '', max: 20, tipText: '二维码保存成功' },
+    row('wechat', '微信联系', '微信号', '微信号已复制', 20),
+    row('phone', '拨打手机', '电话号码', '手机号已复制', 20),
+    row('douyin', '抖音号', '抖音号', '抖音号已复制', 20),
+    row('email', '邮箱', '电子邮箱', '邮箱已复制', 50, { icon: '' }),
+    row('weibo', '微博', '微博号', '微博号已复制', 20),
+    row('address', '联系地址', '联系地址', '联系地址已复制', 150),
+  ];
+}
+
 export function seedResources(now = Date.now()): Record<string, unknown> {
   return {
     '/resourceFiles/manage/power/powerConfig.min.json': null, // filled from the rights table
@@ -97,7 +119,7 @@ export function seedResources(now = Date.now()): Record<string, unknown> {
     },
     '/resourceFiles/app/callwe/callWe.json': {
       contact: {
-        preSales: '400-000-0001',
+        preSales: '{origin}/help/pre-sales.html',
         preSalesWX: '{origin}/resourceFiles/img/qrcode-presales.svg',
         afterSales: '{origin}/help/after-sales.html',
         bookReview: '{origin}/help/book-review.html',
@@ -189,39 +211,58 @@ export function seedResources(now = Date.now()): Record<string, unknown> {
       objectTypeMap: { vip: 0, flow: 1, micropage: 3 },
     },
     '/resourceFiles/mobile/templates/mobile_templates.json': [
-      { key: 'default', name: '默认模板', paid: false, img: '{origin}/resourceFiles/img/tpl-default.svg' },
-      { key: 'simple', name: '简约模板', paid: false, img: '{origin}/resourceFiles/img/tpl-simple.svg' },
-      { key: 'business', name: '商务模板', paid: true, img: '{origin}/resourceFiles/img/tpl-business.svg' },
-      { key: 'magazine', name: '杂志模板', paid: true, img: '{origin}/resourceFiles/img/tpl-magazine.svg' },
+      { key: 'default', name: '默认模板', paid: false, background: '/resourceFiles/img/tpl-default.svg' },
+      { key: 'simple', name: '简约模板', paid: false, background: '/resourceFiles/img/tpl-simple.svg' },
+      { key: 'business', name: '商务模板', paid: true, background: '/resourceFiles/img/tpl-business.svg' },
+      { key: 'magazine', name: '杂志模板', paid: true, background: '/resourceFiles/img/tpl-magazine.svg' },
     ],
     '/resourceFiles/mobile/templates/templates.json': [
-      { key: 'default', name: '默认模板' },
-      { key: 'classic', name: '经典模板' },
-      { key: 'wide', name: '宽屏模板' },
+      { key: 'default', name: '默认模板', paid: false, background: '/resourceFiles/img/pc-default.svg' },
+      { key: 'classic', name: '经典模板', paid: false, background: '/resourceFiles/img/pc-classic.svg' },
+      { key: 'wide', name: '宽屏模板', paid: true, background: '/resourceFiles/img/pc-wide.svg' },
     ],
     '/resourceFiles/mobile/themes/themes_config.json': [
-      { key: 'light', name: '明亮', img: '{origin}/resourceFiles/img/theme-light.svg', bookConfig: { bgColor: '#f5f7fa', pageBackgroundColor: '#ffffff' } },
-      { key: 'dark', name: '深色', img: '{origin}/resourceFiles/img/theme-dark.svg', bookConfig: { bgColor: '#1f2329', pageBackgroundColor: '#2b2f36' } },
-      { key: 'warm', name: '暖色', img: '{origin}/resourceFiles/img/theme-warm.svg', bookConfig: { bgColor: '#fff4e6', pageBackgroundColor: '#fffaf2' } },
+      {
+        key: 'light',
+        name: '明亮',
+        shotPic: '/resourceFiles/img/theme-light.svg',
+        bookConfig: { bgColor: '#f5f7fa', pageBackgroundColor: '#ffffff', background: '/resourceFiles/img/theme-light-bg.svg' },
+      },
+      {
+        key: 'dark',
+        name: '深色',
+        shotPic: '/resourceFiles/img/theme-dark.svg',
+        bookConfig: { bgColor: '#1f2329', pageBackgroundColor: '#2b2f36', background: '/resourceFiles/img/theme-dark-bg.svg' },
+      },
+      {
+        key: 'warm',
+        name: '暖色',
+        shotPic: '/resourceFiles/img/theme-warm.svg',
+        bookConfig: { bgColor: '#fff4e6', pageBackgroundColor: '#fffaf2', background: '/resourceFiles/img/theme-warm-bg.svg' },
+      },
     ],
     '/resourceFiles/mobile/scenes/scenes.json': [
-      { key: 'none', name: '无场景' },
-      { key: 'office', name: '办公桌', img: '{origin}/resourceFiles/img/scene-office.svg' },
-      { key: 'cafe', name: '咖啡馆', img: '{origin}/resourceFiles/img/scene-cafe.svg' },
+      { key: 'none', name: '无场景', background: '' },
+      { key: 'office', name: '办公桌', background: '/resourceFiles/img/scene-office.svg' },
+      { key: 'cafe', name: '咖啡馆', background: '/resourceFiles/img/scene-cafe.svg' },
     ],
     '/resourceFiles/brand/default.json': {
       id: 0,
       title: '图瓦内',
       desc: '把文档变成翻页电子书',
       url: '{origin}/',
-      business: '电子书制作与发布',
-      logo: '{origin}/resourceFiles/brand/tolvane_brand_logo.png',
-      qrcode: '{origin}/resourceFiles/brand/tolvane_brand_qrcode.png',
-      contactWay: [
-        { type: 'phone', name: '电话', value: '400-000-0001' },
-        { type: 'email', name: '邮箱', value: 'service@tolvane.test' },
-        { type: 'website', name: '网站', value: '{origin}/' },
+      business: [
+        { name: '主营业务', value: '电子书制作与发布', index: 0 },
+        { name: '品牌口号', value: '让每一份文档都能翻页阅读', index: 1 },
       ],
+      logo: '/resourceFiles/brand/tolvane_brand_logo.png',
+      contactWay: brandContactRows({
+        qrcode: '/resourceFiles/brand/tolvane_brand_qrcode.png',
+        desc: '扫码关注图瓦内',
+        phone: '400-000-0001',
+        email: 'service@tolvane.test',
+        address: '上海市徐汇区演示路 1 号',
+      }),
     },
   };
 }

@@ -9,6 +9,7 @@ import { getWindow, UiMaxWidth } from '@/core/utils';
 import { ApiComponentsContainer } from './ApiComponentsContainer';
 import { Container } from './Container';
 import { bindUpgradeOpener } from './global/api';
+import { exposeShellHooks } from './testHooks';
 
 /**
  * The root below the splash: the runtime for every screen, the app column,
@@ -30,6 +31,7 @@ export function Application() {
     });
     if (started.current) return;
     started.current = true;
+    exposeShellHooks();
     void runtime.initialization();
   }, [runtime]);
 

@@ -77,6 +77,12 @@ export function res(path: string): string {
 /** The debug switch; off in every build unless TOLVANE_DEV=1. */
 export const DEV: boolean = extra().DEV === true;
 
+/** A demo build leaves the web host empty: it talks to the stand-in on its own origin. */
+export const DEMO: boolean = extra().HOST === '';
+
+/** Developer screens and test hooks exist only in debug and demo builds. */
+export const DEV_TOOLS: boolean = DEV || DEMO;
+
 /** Platform name in the user agent; the web build follows the Android branch. */
 export const PLATFORM_NAME: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android';
 export const USER_AGENT = `Tolvane-${PLATFORM_NAME}-app`;

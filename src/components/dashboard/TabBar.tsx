@@ -40,6 +40,7 @@ export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProp
               style={styles.item}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               testID={`tab-${route.name}`}
             >
               <TabBarIcon focused={focused} size={d(48)} icon={options?.icon} />

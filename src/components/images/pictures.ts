@@ -42,3 +42,9 @@ export const DOCUMENT_TAB_ICON = documentIcon(GREY);
 export const DOCUMENT_TAB_ICON_ACTIVE = documentIcon(BLUE);
 export const MY_TAB_ICON = myIcon(GREY);
 export const MY_TAB_ICON_ACTIVE = myIcon(BLUE);
+
+/** Picture of the user agreement's title block ("about_terms.png"): a document with a seal. */
+export const ABOUT_TERMS = `<svg viewBox="0 0 95 105" xmlns="http://www.w3.org/2000/svg"><rect x="10" y="6" width="64" height="84" rx="8" fill="#fff" fill-opacity="0.92"/><path d="M22 26 H62 M22 38 H62 M22 50 H50" stroke="#4091f7" stroke-width="5" stroke-linecap="round"/><circle cx="70" cy="78" r="18" fill="#FFD25C"/><path d="M62 78 L68 84 L79 72" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+/** Picture of the privacy policy's title block ("about_privacy.png"): a shield with a lock. */
+export const ABOUT_PRIVACY = `<svg viewBox="0 0 95 105" xmlns="http://www.w3.org/2000/svg"><path d="M47.5 6 L84 20 V50 C84 74 67 92 47.5 100 C28 92 11 74 11 50 V20 Z" fill="#fff" fill-opacity="0.92"/><rect x="31" y="48" width="33" height="26" rx="5" fill="#4091f7"/><path d="M37 48 V40 a10.5 10.5 0 0 1 21 0 V48" fill="none" stroke="#4091f7" stroke-width="5"/><circle cx="47.5" cy="60" r="4" fill="#fff"/></svg>`;

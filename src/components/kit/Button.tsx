@@ -121,7 +121,10 @@ export function Button(props: ButtonProps) {
     const value = props[corner];
     if (value) boxStyle[corner] = value;
   }
-  const direction: ViewStyle = iconPosition ? { flexDirection: iconPosition } : { flexDirection: 'column' };
+  // The spinner sits ahead of the caption on the same line, so a busy button keeps its height.
+  const direction: ViewStyle = iconPosition
+    ? { flexDirection: iconPosition }
+    : { flexDirection: loading ? 'row' : 'column' };
 
   const content = (
     <>
@@ -178,7 +181,7 @@ export function Button(props: ButtonProps) {
       style={[
         boxStyle,
         direction,
-        iconPosition ? { gap: d(6) } : null,
+        iconPosition || loading ? { gap: d(6) } : null,
         { backgroundColor: isGradient ? '#FFF' : ((backgroundColor as ColorValue | undefined) ?? 'transparent') },
         buttonStyle,
       ]}

@@ -3,9 +3,11 @@
  * text defaults. React 19 ignores `defaultProps`, so every widget and screen
  * draws text through these wrappers instead of through React Native's own.
  *
- * Defaults: font family "PingFang SC" (with CJK fall-backs on web) and no
- * font scaling; text inputs also switch off auto-correction, auto-completion
- * and auto-capitalisation. Properties given by the caller win.
+ * Defaults: font family "PingFang SC" (with CJK fall-backs on web), no font
+ * scaling, no highlight while pressed and a 1-pixel transparent border; text
+ * inputs also switch off auto-correction, auto-completion and
+ * auto-capitalisation and draw placeholders in "#999". Properties given by
+ * the caller win.
  */
 import type { Ref } from 'react';
 import {
@@ -24,12 +26,13 @@ const fontFamily = Platform.select({
   default: APP_FONT_FAMILY,
 });
 
-const styles = StyleSheet.create({ font: { fontFamily } });
+// Every text view and input carries a 1-pixel transparent border by default.
+const styles = StyleSheet.create({ font: { fontFamily, borderWidth: 1, borderColor: 'transparent' } });
 
 export type TextProps = RNTextProps & { ref?: Ref<RNText> };
 
 export function Text({ style, ...props }: TextProps) {
-  return <RNText allowFontScaling={false} {...props} style={[styles.font, style]} />;
+  return <RNText allowFontScaling={false} suppressHighlighting {...props} style={[styles.font, style]} />;
 }
 
 export type TextInputProps = RNTextInputProps & { ref?: Ref<RNTextInput> };
@@ -41,6 +44,7 @@ export function TextInput({ style, ...props }: TextInputProps) {
       autoCorrect={false}
       autoComplete="off"
       autoCapitalize="none"
+      placeholderTextColor="#999"
       {...props}
       style={[styles.font, style]}
     />

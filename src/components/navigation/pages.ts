@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
+import { Privacy } from '@/pages/legal/Privacy';
+import { Terms } from '@/pages/legal/Terms';
+
+import { KitGallery } from '../kit/KitGallery';
 
 import { Dashboard } from '../dashboard/Dashboard';
 import { WebPage } from '../web/WebPage';
@@ -90,10 +95,18 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Dashboard,
   WebPage,
+  Terms,
+  Privacy,
   ...accountScreens,
 };
 
-export const pages: RouteRecord[] = ROUTE_NAMES.map((name) => r(name, screens[name] ?? placeholderScreen(name)));
+/** The developer screen of the widget kit, a route of debug and demo builds only. */
+export const KIT_GALLERY_ROUTE = 'KitGallery';
+
+export const pages: RouteRecord[] = [
+  ...ROUTE_NAMES.map((name) => r(name, screens[name] ?? placeholderScreen(name))),
+  ...(DEV_TOOLS ? [r(KIT_GALLERY_ROUTE, KitGallery)] : []),
+];
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);

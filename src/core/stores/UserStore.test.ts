@@ -109,6 +109,8 @@ describe('sign-out', () => {
     store.book.searchDocumentMap.set(1, { list: [], page: 1, folderBookCount: 0, folderCount: 0, bookCount: 0 });
     store.book.filterMap.set(0, { 0: { title: '新文件优先', filter: {} } });
     store.book.cardForm = { name: 'Alice', tel: '13800000001' };
+    store.book.collectTempList = [{ tel: '13800000001' }];
+    store.book.collectOriginList = [{ tel: '13800000001' }];
     store.page.setPageData(PageStoreKey.PRIVACY, { purviewList: { password: ['s3cret'], phone: ['13800000009'] } });
     store.page.setPageData(PageStoreKey.IDENTIFY, { organ_other: [{ name: 'id.pdf', fileName: '身份证', value: 'x' }] });
     store.page.setPageData(PageStoreKey.BOOKCASE_SETTINGS, { values: { pass: 'case-pass' } });
@@ -134,6 +136,7 @@ describe('sign-out', () => {
     expect(store.user.demotionFolderTree).toEqual([]);
     expect(store.book.documentsMap.size + store.book.searchDocumentMap.size + store.book.filterMap.size).toBe(0);
     expect(store.book.cardForm).toEqual({});
+    expect([store.book.collectTempList, store.book.collectOriginList]).toEqual([[], []]);
     expect(JSON.stringify(store.page.privacyData)).not.toMatch(/s3cret|13800000009/);
     expect(store.page.identifyData.organ_other).toEqual([]);
     expect(JSON.stringify(store.page.bookcaseSetting)).not.toContain('case-pass');

@@ -6,14 +6,17 @@ import { t } from '@/i18n';
 import type { AccountRoutes } from './routes';
 import { SuccessPage } from './SuccessPage';
 
-/** The password-reset success page; opens the sign-in screen. */
+/**
+ * The password-reset success page; opens the sign-in screen, returning to the
+ * one already on the stack (and removing the reset screens above it).
+ */
 export function Resetsuccessfully() {
   const navigation = useNavigation<StackNavigationProp<AccountRoutes>>();
   return (
     <SuccessPage
       title={t('reset_successfully')}
       line={t('prynsp')}
-      onSignIn={() => navigation.navigate('SignIn')}
+      onSignIn={() => navigation.popTo('SignIn')}
     />
   );
 }

@@ -115,7 +115,7 @@ export const SignIn = observer(function SignIn() {
       <View style={st.body}>
         <View style={st.titleRow}>
           <Text style={st.title}>{t('userSignIn')}</Text>
-          <Text style={st.titleLink} onPress={onRegisterPress}>
+          <Text style={st.titleLink} onPress={onRegisterPress} testID="signin-register">
             {t('register')}
           </Text>
         </View>
@@ -167,7 +167,11 @@ export const SignIn = observer(function SignIn() {
             {bookTitle(t('privacyPolicy'), i18n.locale)}
           </Text>
         </View>
-        <Pressable style={st.centerLink} onPress={() => navigation.navigate('Forget')}>
+        <Pressable
+          style={st.centerLink}
+          onPress={() => navigation.navigate('Forget')}
+          testID="signin-forget"
+        >
           <Text style={[st.link, st.underline]}>{t('forgotPassword')}</Text>
         </Pressable>
         <View style={st.footerLinks}>

@@ -98,6 +98,9 @@ export class BookStore implements AccountScoped {
     this.collectList = [];
     this.answerList = [];
     this.collectFormList = [];
+    this.collectTempList = [];
     this.collectForm = collectFormDefault();
+    this.collectOriginList = [];
+    this.colloect_pointer_mask = true;
   }
 }

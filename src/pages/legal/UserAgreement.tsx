@@ -93,7 +93,7 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
   const closeTextDrawer = () => drawer.current?.slideOut(TEXT_SLIDE_MS);
 
   const copy = (address: string) => {
-    void Clipboard.setStringAsync(address);
+    Clipboard.setStringAsync(address).catch(() => undefined);
     // The dialog's own toast: the global one lies beneath this window (and is
     // not mounted yet on the first start). On Android the text drawer has a
     // window of its own, so the toast takes one above it.

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { withApp } from './harness';
+
+/** The widest the app column may be (UiMaxWidth of the app). */
+const COLUMN_MAX = 540;
+/** Splash time plus room for a slow start. */
+const START_TIMEOUT = 20000;
+
+type ShellHooks = {
+  showMessage(arg: unknown): void;
+  showDialogDrawer(options: unknown): void;
+  navigate(name: string, params?: object): void;
+};
+
+/** Calls one of the test hooks that demo builds put on `window`. */
+async function hook<K extends keyof ShellHooks>(page: Page, name: K, ...args: Parameters<ShellHooks[K]>) {
+  await page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __tolvaneShell?: Record<string, (...x: unknown[]) => void> })
+        .__tolvaneShell;
+      if (!hooks) throw new Error('shell hooks missing: not a demo build');
+      hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+async function selected(page: Page, tab: string): Promise<string | null> {
+  return page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
+}
+
+test('first start: consent, tab frame, reload, tabs, placeholder route, toast and dialog drawer', async () => {
+  await withApp('shell', {}, async (app) => {
+    const { page } = app;
+
+    // First start: the consent dialog with both agreement links.
+    const dialog = page.getByTestId('user-agreement');
+    await dialog.waitFor({ timeout: START_TIMEOUT });
+    await dialog.getByText('个人信息保护指引').waitFor();
+    assert.equal(await dialog.getByText('用户协议', { exact: true }).count(), 1);
+    assert.equal(await dialog.getByText('隐私政策', { exact: true }).count(), 1);
+    await app.shot('shell-consent');
+
+    // Each link opens its text in the drawer, under its name.
+    await dialog.getByText('用户协议', { exact: true }).click();
+    const drawer = page.getByTestId('agreement-text-drawer');
+    await drawer.getByText('第六章 附则').waitFor();
+    await drawer.getByText(/第33条/).waitFor();
+    await page.waitForTimeout(400);
+    await app.shot('shell-consent-terms');
+    await page.getByTestId('agreement-text-back').click();
+    await drawer.waitFor({ state: 'detached' });
+    await dialog.getByText('隐私政策', { exact: true }).click();
+    await drawer.getByText(/生效日期：2026年2月05日/).waitFor();
+    await drawer.getByText(/公司名称：/).waitFor();
+    assert.equal(await drawer.getByText(/第一章 总则/).count(), 0);
+    await page.waitForTimeout(400);
+    await app.shot('shell-consent-privacy');
+    await page.getByTestId('agreement-text-back').click();
+    await drawer.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('userAgreement')), null);
+
+    // Agreeing lands on the tab frame with "首页" selected, and the flag is stored.
+    await page.getByTestId('agreement-agree').click();
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await selected(page, 'Home'), 'true');
+    assert.equal(await selected(page, 'Documents'), 'false');
+    assert.equal(await page.getByTestId('tab-Home').textContent(), '首页');
+    assert.equal(await page.evaluate(() => localStorage.getItem('userAgreement')), '1');
+    await app.shot('shell-tabs-home');
+
+    // A reload shows no dialog.
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await page.getByTestId('user-agreement').count(), 0);
+    assert.equal(await selected(page, 'Home'), 'true');
+
+    // Switching tabs.
+    await page.getByTestId('tab-Documents').click();
+    await page.getByTestId('tab-screen-Documents').waitFor();
+    assert.equal(await selected(page, 'Documents'), 'true');
+    assert.equal(await selected(page, 'Home'), 'false');
+    assert.equal(await page.getByTestId('tab-Documents').textContent(), '作品');
+    await page.getByTestId('tab-My').click();
+    await page.getByTestId('tab-screen-My').waitFor();
+    assert.equal(await selected(page, 'My'), 'true');
+    await app.shot('shell-tabs-my');
+
+    // A route whose screen has not landed shows its name and a back button.
+    await hook(page, 'navigate', 'Stats');
+    const placeholder = page.getByTestId('placeholder-Stats');
+    await placeholder.waitFor();
+    await page.getByText('Stats', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await app.shot('shell-placeholder');
+    await page.getByTestId('navbar-back').last().click();
+    await placeholder.waitFor({ state: 'detached' });
+    assert.equal(await selected(page, 'My'), 'true');
+
+    // The legal pages show their texts.
+    await hook(page, 'navigate', 'Terms');
+    const terms = page.getByTestId('terms-page');
+    await terms.waitFor();
+    await terms.getByText('第一章 总则').waitFor();
+    await page.waitForTimeout(500);
+    await app.shot('shell-terms-page');
+    await page.getByTestId('navbar-back').last().click();
+    await terms.waitFor({ state: 'detached' });
+    await hook(page, 'navigate', 'Privacy');
+    const privacy = page.getByTestId('privacy-page');
+    await privacy.waitFor();
+    await privacy.getByText('Cookie 的使用').waitFor();
+    await page.waitForTimeout(500);
+    await app.shot('shell-privacy-page');
+    await page.getByTestId('navbar-back').last().click();
+    await privacy.waitFor({ state: 'detached' });
+
+    // A toast over the tab frame; taps pass through it.
+    await page.getByTestId('tab-Home').click();
+    await hook(page, 'showMessage', { type: 'error', message: '网络异常{/n}请稍后再试' });
+    const toast = page.getByTestId('toast');
+    await toast.getByText(/网络异常/).waitFor();
+    await page.waitForTimeout(300);
+    await app.shot('shell-toast');
+    await page.getByTestId('tab-Documents').click();
+    assert.equal(await selected(page, 'Documents'), 'true');
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
+
+    // The bottom dialog drawer over the tab frame; cancel closes it and runs nothing else.
+    await hook(page, 'showDialogDrawer', {
+      title: '删除文件夹',
+      text: '删除后文件夹内的作品将移入回收站',
+      cancel_text: '取消',
+      buttonLayout: 'horizontal',
+    });
+    const sheet = page.getByTestId('dialog-drawer');
+    await sheet.getByText('删除文件夹').waitFor();
+    await sheet.getByText('确定').waitFor();
+    await page.waitForTimeout(400);
+    await app.shot('shell-dialog-drawer');
+    await page.getByTestId('dialog-drawer-cancel').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('on a wide window the app is a centred column on black', async () => {
+  await withApp('shell-wide', { consent: true, viewport: { width: 1280, height: 800 } }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    const column = await page.getByTestId('app-column').boundingBox();
+    assert.ok(column);
+    assert.equal(Math.round(column.width), COLUMN_MAX);
+    assert.equal(Math.round(column.x), (1280 - COLUMN_MAX) / 2);
+    const outer = await page
+      .getByTestId('app-outer')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(outer, 'rgb(0, 0, 0)');
+    // The tab bar stays inside the column.
+    const bar = await page.getByTestId('tab-bar').boundingBox();
+    assert.ok(bar);
+    assert.ok(bar.x >= column.x - 1 && bar.x + bar.width <= column.x + column.width + 1);
+    await app.shot('shell-wide');
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,30 @@
+import { Platform } from 'react-native';
+
+import { DEV_TOOLS } from '@/core/config';
+
+import * as api from './global/api';
+import { navigationRef } from './navigation/useNavigation';
+
+/** Name of the browser global that debug and demo web builds expose to browser tests. */
+export const SHELL_HOOK = '__tolvaneShell';
+
+/**
+ * Lets browser tests call the global components and open routes the way app
+ * code does. Only debug and demo web builds have it; release builds never do.
+ */
+export function exposeShellHooks(): void {
+  if (!DEV_TOOLS || Platform.OS !== 'web') return;
+  (globalThis as Record<string, unknown>)[SHELL_HOOK] = {
+    showMessage: api.showMessage,
+    closeMessage: api.closeMessage,
+    showLoading: api.showLoading,
+    stopLoading: api.stopLoading,
+    showDialog: api.showDialog,
+    hideDialog: api.hideDialog,
+    showDialogDrawer: api.showDialogDrawer,
+    closeDialogDrawer: api.closeDialogDrawer,
+    navigate(name: string, params?: object) {
+      if (navigationRef.isReady()) navigationRef.navigate(name, params);
+    },
+  };
+}
