@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     LOG_HOST,
     LOG_PROJECT,
     DEV: env.TOLVANE_DEV === '1',
+    // the demo build for the stand-in service: adds the widget-kit page and the browser-test hooks
+    DEMO: env.TOLVANE_DEMO === '1',
     userSource: env.TOLVANE_USER_SOURCE ?? 'tolvane_app',
     canCancellation: env.TOLVANE_CAN_CANCELLATION !== '0',
     isVerifySensorsPower: env.TOLVANE_VERIFY_SENSORS === '1',

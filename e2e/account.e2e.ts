@@ -48,6 +48,12 @@ async function openSignIn(app: App, params?: { back?: string }): Promise<void> {
   await app.page.getByTestId('signin-submit').waitFor({ timeout: 10000 });
 }
 
+/** A screenshot once slides and fades have ended. */
+async function shot(app: App, name: string): Promise<void> {
+  await app.page.waitForTimeout(500);
+  await app.shot(name);
+}
+
 /** The latest code the stand-in sent to an account. */
 async function latestCode(app: App, account: string): Promise<string> {
   const reply = await app.testApi<{ data: { latest: string | null } }>(
@@ -101,6 +107,9 @@ async function pressSignIn(page: Page): Promise<void> {
 async function dialogText(page: Page): Promise<string> {
   const dialog = page.getByTestId('dialog');
   await dialog.waitFor({ timeout: 10000 });
+  // The loading overlay stays at least 200 ms and the dialog fades in.
+  await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 6000 });
+  await page.waitForTimeout(400);
   return (await dialog.innerText()).trim();
 }
 
@@ -132,15 +141,15 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     const phone = '13912345678';
     const password = 'Fresh-pass-77';
     await openSignIn(app);
-    await app.shot('account-signin');
+    await shot(app, 'account-signin');
     await page.getByTestId('signin-register').click();
     await page.getByTestId('register-submit').waitFor();
-    await app.shot('account-register');
+    await shot(app, 'account-register');
 
     // The agreement page opens from the agreement row.
     await page.getByText('《Tolvane用户注册协议》').click();
     await page.getByText('第32条', { exact: false }).first().waitFor();
-    await app.shot('account-agreement');
+    await shot(app, 'account-agreement');
     await page.getByTestId('navbar-back').last().click();
     await page.getByTestId('register-submit').waitFor();
 
@@ -161,7 +170,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     await page.getByTestId('invitation-input').fill('ab12c');
     await page.getByTestId('dialog-drawer-confirm').click();
     await waitForToast(page, '邀请码格式有误，请重新输入');
-    await app.shot('account-invitation');
+    await shot(app, 'account-invitation');
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('invitation-input').fill('aB12cD');
     await page.getByTestId('dialog-drawer-confirm').click();
@@ -172,7 +181,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     // The tick is checked first, whatever else the form holds.
     await page.getByTestId('register-submit').click();
     await waitForToast(page, '请先勾选“同意并遵守《Tolvane用户注册协议》”');
-    await app.shot('account-register-filled');
+    await shot(app, 'account-register-filled');
     await page.getByTestId('register-agree').click();
     await page.waitForTimeout(600);
     await page.getByTestId('register-submit').click();
@@ -196,7 +205,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     assert.equal(await signedInAccount(page), phone);
     assert.ok(!(await keptInBrowser(app)).includes(password));
     assert.deepEqual(await rememberedForm(page), { account: phone, read: true });
-    await app.shot('account-signed-in');
+    await shot(app, 'account-signed-in');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -213,7 +222,7 @@ test('five wrong passwords lock the account; further presses send nothing; a res
     await fillSignIn(page, account, 'wrong-1');
     await page.getByTestId('signin-submit').click();
     await page.getByText('请阅读并同意以下条款').waitFor();
-    await app.shot('account-agreement-drawer');
+    await shot(app, 'account-agreement-drawer');
     await page.getByText('同意并继续').click();
     await waitForToast(page, '密码不正确');
     await pressSignIn(page);
@@ -223,14 +232,14 @@ test('five wrong passwords lock the account; further presses send nothing; a res
       const text = await dialogText(page);
       assert.match(text, /注意：密码错误次数过多/);
       assert.match(text, new RegExp(`再输入错误 ${left} 次`));
-      if (left === 2) await app.shot('account-warning');
+      if (left === 2) await shot(app, 'account-warning');
       await closeDialog(page);
     }
     await pressSignIn(page);
     const lock = await dialogText(page);
     assert.match(lock, /账户已锁定/);
     assert.match(lock, /请等待.+后重试。/);
-    await app.shot('account-locked');
+    await shot(app, 'account-locked');
     assert.equal(logins.count, 5);
     await closeDialog(page);
 
@@ -253,7 +262,7 @@ test('five wrong passwords lock the account; further presses send nothing; a res
     await waitForToast(page, '验证码发送成功');
     await page.getByText(/^\d+后重新获取$/).waitFor({ timeout: 3000 });
     await page.getByPlaceholder('请输入验证码').fill(await latestCode(app, account));
-    await app.shot('account-forget');
+    await shot(app, 'account-forget');
     await page.getByTestId('forget-next').click();
     await page.getByTestId('reset-next').waitFor();
     await page.getByPlaceholder('新密码').fill(fresh);
@@ -261,10 +270,10 @@ test('five wrong passwords lock the account; further presses send nothing; a res
     await page.getByTestId('reset-next').click();
     await waitForToast(page, '两次输入的密码不一致，请重新输入。');
     await page.getByPlaceholder('请再次输入您的密码').fill(fresh);
-    await app.shot('account-resetpassword');
+    await shot(app, 'account-resetpassword');
     await page.getByTestId('reset-next').click();
     await page.getByText('重置成功').waitFor();
-    await app.shot('account-resetsuccessfully');
+    await shot(app, 'account-resetsuccessfully');
     await page.getByTestId('success-signin').click();
 
     // Back on the sign-in screen: the lock went with the old password.
@@ -329,8 +338,7 @@ test('a sign-in returns to the route in `back`', async () => {
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('placeholder-Upload').waitFor();
     assert.equal(await signedInAccount(page), '13800000002');
-    // This account's package expires soon: the expiry reminder follows the sign-in.
-    await app.shot('account-back-upload');
+    await shot(app, 'account-back-upload');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -347,7 +355,7 @@ test('after a declined consent, sign-in and sign-up ask for it again first', asy
     await page.getByTestId('signin-agree').click();
     await page.getByTestId('signin-submit').click();
     await page.getByTestId('user-agreement').waitFor();
-    await app.shot('account-consent-again');
+    await shot(app, 'account-consent-again');
     await page.getByTestId('agreement-decline').click();
     await page.getByTestId('user-agreement').waitFor({ state: 'detached' });
     await page.getByTestId('signin-register').click();
@@ -373,7 +381,7 @@ test('the sign-up success page leads to the sign-in screen', async () => {
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: 20000 });
     await navigate(page, 'Registersuccessfully');
     await page.getByText('注册成功').waitFor();
-    await app.shot('account-registersuccessfully');
+    await shot(app, 'account-registersuccessfully');
     await page.getByTestId('success-signin').click();
     await page.getByTestId('signin-submit').waitFor();
     assert.deepEqual(app.errors, []);

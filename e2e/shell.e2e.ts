@@ -29,6 +29,14 @@ async function hook<K extends keyof ShellHooks>(page: Page, name: K, ...args: Pa
   );
 }
 
+/** Tab presses are guarded: one accepted press per 500 ms, app-wide. */
+const PRESS_GUARD_MS = 500;
+
+async function pressTab(page: Page, tab: string): Promise<void> {
+  await page.waitForTimeout(PRESS_GUARD_MS + 100);
+  await page.getByTestId(`tab-${tab}`).click();
+}
+
 async function selected(page: Page, tab: string): Promise<string | null> {
   return page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
 }
@@ -80,13 +88,15 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
     assert.equal(await page.getByTestId('user-agreement').count(), 0);
     assert.equal(await selected(page, 'Home'), 'true');
 
-    // Switching tabs.
-    await page.getByTestId('tab-Documents').click();
+    // Switching tabs; a second press within the guard interval is ignored.
+    await pressTab(page, 'Documents');
+    await page.getByTestId('tab-My').click();
     await page.getByTestId('tab-screen-Documents').waitFor();
     assert.equal(await selected(page, 'Documents'), 'true');
     assert.equal(await selected(page, 'Home'), 'false');
+    assert.equal(await selected(page, 'My'), 'false');
     assert.equal(await page.getByTestId('tab-Documents').textContent(), '作品');
-    await page.getByTestId('tab-My').click();
+    await pressTab(page, 'My');
     await page.getByTestId('tab-screen-My').waitFor();
     assert.equal(await selected(page, 'My'), 'true');
     await app.shot('shell-tabs-my');
@@ -121,13 +131,13 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
     await privacy.waitFor({ state: 'detached' });
 
     // A toast over the tab frame; taps pass through it.
-    await page.getByTestId('tab-Home').click();
+    await pressTab(page, 'Home');
     await hook(page, 'showMessage', { type: 'error', message: '网络异常{/n}请稍后再试' });
     const toast = page.getByTestId('toast');
     await toast.getByText(/网络异常/).waitFor();
     await page.waitForTimeout(300);
     await app.shot('shell-toast');
-    await page.getByTestId('tab-Documents').click();
+    await pressTab(page, 'Documents');
     assert.equal(await selected(page, 'Documents'), 'true');
     await toast.waitFor({ state: 'detached', timeout: 5000 });
 

@@ -12,6 +12,7 @@ interface Extra {
   LOG_HOST?: string;
   LOG_PROJECT?: string;
   DEV?: boolean;
+  DEMO?: boolean;
   userSource?: string;
   canCancellation?: boolean;
   isVerifySensorsPower?: boolean;
@@ -77,8 +78,8 @@ export function res(path: string): string {
 /** The debug switch; off in every build unless TOLVANE_DEV=1. */
 export const DEV: boolean = extra().DEV === true;
 
-/** A demo build leaves the web host empty: it talks to the stand-in on its own origin. */
-export const DEMO: boolean = extra().HOST === '';
+/** The demo build for the stand-in service (TOLVANE_DEMO=1). */
+export const DEMO: boolean = extra().DEMO === true;
 
 /** Developer screens and test hooks exist only in debug and demo builds. */
 export const DEV_TOOLS: boolean = DEV || DEMO;

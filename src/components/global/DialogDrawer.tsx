@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
   text: { fontSize: d(28), color: '#666', marginTop: d(24) },
   bar: { marginTop: d(48), alignItems: 'center' },
   // laid out from the right end: confirm at the right, cancel at the left
-  barRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignSelf: 'stretch' },
+  // tops aligned, so the confirm button's bottom margin does not lift it above the cancel button
+  barRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignSelf: 'stretch', alignItems: 'flex-start' },
   barColumn: { flexDirection: 'column' },
   confirmGap: { marginBottom: d(24) },
 });

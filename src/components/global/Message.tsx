@@ -1,11 +1,12 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 import { ExclamationMark, Hook, WordAsI } from '@/icons';
 
 import type { MessageHandle, MessageOptions } from './api';
+import { TopLayer } from './TopLayer';
 
 const SLIDE_MS = 150;
 const HIDDEN_OFFSET = -100;
@@ -103,11 +104,7 @@ export function Message({ ref }: MessageProps) {
     </Animated.View>
   );
   if (!overstory) return layer;
-  return (
-    <Modal visible transparent statusBarTranslucent={false} animationType="none" onRequestClose={() => undefined}>
-      {layer}
-    </Modal>
-  );
+  return <TopLayer>{layer}</TopLayer>;
 }
 
 const styles = StyleSheet.create({

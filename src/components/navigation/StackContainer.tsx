@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { DEV_TOOLS } from '@/core/config';
 
 import { KIT_GALLERY_ROUTE, pages } from './pages';
+import { returnToExisting } from './returnToExisting';
 import { navigationRef } from './useNavigation';
 
 const Stack = createStackNavigator();
@@ -29,7 +30,7 @@ function openStartPath(): void {
 export function StackContainer({ children }: { children?: ReactNode }) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={openStartPath}>
-      <Stack.Navigator initialRouteName="Dashboard">
+      <Stack.Navigator initialRouteName="Dashboard" UNSTABLE_router={returnToExisting}>
         {pages.map((page) => (
           <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />
         ))}

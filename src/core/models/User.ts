@@ -1,4 +1,5 @@
-import { isEmpty, merge } from 'lodash';
+import isEmpty from 'lodash/isEmpty';
+import merge from 'lodash/merge';
 
 import { HOST } from '@/core/config';
 import { testRight } from '@/core/rights/testRight';

@@ -1,4 +1,6 @@
-import { get, isPlainObject, set } from 'lodash';
+import get from 'lodash/get';
+import isPlainObject from 'lodash/isPlainObject';
+import set from 'lodash/set';
 import { makeAutoObservable } from 'mobx';
 
 import { getRuntime } from '@/core/runtime/getRuntime';

@@ -1,4 +1,6 @@
-import { cloneDeep, isPlainObject, merge } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
+import isPlainObject from 'lodash/isPlainObject';
+import merge from 'lodash/merge';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { showDueDialog } from '@/components/global/api';

@@ -1,4 +1,4 @@
-import { curry as lodashCurry } from 'lodash';
+import lodashCurry from 'lodash/curry';
 
 /** A function of any shape, as `curry` takes and gives it. */
 export type AnyFunction = (...args: any[]) => any;

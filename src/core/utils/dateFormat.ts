@@ -1,4 +1,4 @@
-import { padStart } from 'lodash';
+import padStart from 'lodash/padStart';
 import { toMillis, type TimeInput } from './toMillis';
 
 /** The form `dateFormat` gives when the caller names no pattern. */

@@ -1,4 +1,5 @@
-import { random, range } from 'lodash';
+import random from 'lodash/random';
+import range from 'lodash/range';
 
 /** `n` random colours, each "#" and six lower-case hexadecimal digits. */
 export function generateRandomColors(n: number): string[] {

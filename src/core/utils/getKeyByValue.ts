@@ -1,4 +1,5 @@
-import { findKey, isEqual } from 'lodash';
+import findKey from 'lodash/findKey';
+import isEqual from 'lodash/isEqual';
 
 /** The key under which `map` holds `value`, or undefined. */
 export function getKeyByValue<V>(

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
 import * as api from '@/components/global/api';
 import { logEvents } from '@/core/analytics';
@@ -93,7 +92,7 @@ describe('sign-up', () => {
     expect(logEvents.registerSuccess).toHaveBeenCalledWith('app', '13912345678', true, '');
     expect(mockAppRegisterSuccess).toHaveBeenCalledWith(
       buildRecord.userSource,
-      Platform.OS.toUpperCase(),
+      expect.stringMatching(/^(ANDROID|IOS)$/),
     );
     expect(user.accountSignIn).toHaveBeenCalledWith('13912345678', 'secret-77');
     expect(user.initUserInfo).toHaveBeenCalled();

@@ -1,9 +1,7 @@
 /** The code request and the sign-up with automatic sign-in of `Register`. */
-import { Platform } from 'react-native';
-
 import { showLoading, stopLoading } from '@/components/global/api';
 import { logEvents } from '@/core/analytics';
-import { buildRecord } from '@/core/config';
+import { buildRecord, PLATFORM_NAME } from '@/core/config';
 import { getRuntime } from '@/core/runtime';
 import { t } from '@/i18n';
 
@@ -48,7 +46,8 @@ export interface RegisterInput {
 
 function reportRegistered(phone: string): void {
   logEvents.registerSuccess('app', phone, true, '');
-  getRuntime().analytics.appRegisterSuccess(buildRecord.userSource, Platform.OS.toUpperCase());
+  // "ANDROID" or "IOS"; the web build reports itself as Android, whose branches it follows.
+  getRuntime().analytics.appRegisterSuccess(buildRecord.userSource, PLATFORM_NAME.toUpperCase());
 }
 
 /** Signs up and signs the new user in; true once the user is held. */

@@ -1,4 +1,4 @@
-import { merge } from 'lodash';
+import merge from 'lodash/merge';
 
 /** A book record of the service, as far as the shared code reads it. */
 export interface BookRecord {

@@ -1,4 +1,4 @@
-import { merge } from 'lodash';
+import merge from 'lodash/merge';
 
 /** A folder record of the service. */
 export interface FolderRecord {

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type DialogHandle, hideDialog, showDialog } from './api';
+import { Dialog } from './Dialog';
+import { resetSlotsForTest, setSlot } from './slots';
+
+function mount() {
+  let handle: DialogHandle | null = null;
+  render(
+    <Dialog
+      ref={(h: DialogHandle | null) => {
+        if (h) {
+          handle = h;
+          setSlot('dialog', h);
+        }
+      }}
+    />,
+  );
+  return () => handle as unknown as DialogHandle;
+}
+
+describe('centred dialog', () => {
+  beforeEach(() => resetSlotsForTest());
+
+  it('starts each show from its defaults: nothing of an earlier dialog is left over', () => {
+    const handle = mount();
+    act(() =>
+      handle().show({
+        title: '需要相机权限',
+        content: <Text>说明</Text>,
+        cancelText: '不允许',
+        confirmText: '去设置',
+        hideHeader: true,
+      }),
+    );
+    expect(screen.queryByTestId('dialog-close')).toBeNull();
+    act(() => handle().show({ content: '第二个对话框' }));
+    expect(screen.queryByText('需要相机权限')).toBeNull();
+    expect(screen.queryByText('说明')).toBeNull();
+    expect(screen.getByText('第二个对话框')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(screen.getByTestId('dialog-close')).toBeTruthy();
+  });
+
+  it('cancel and confirm run their handler, then onClose; the close icon runs neither', () => {
+    mount();
+    const calls: string[] = [];
+    const options = {
+      title: 't',
+      content: 'c',
+      confirmHandle: () => calls.push('confirm'),
+      cancelHandle: () => calls.push('cancel'),
+      onClose: () => calls.push('close'),
+    };
+    act(() => showDialog(options));
+    fireEvent.press(screen.getByText('确定'));
+    act(() => showDialog(options));
+    fireEvent.press(screen.getByText('取消'));
+    act(() => showDialog(options));
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    expect(calls).toEqual(['confirm', 'close', 'cancel', 'close']);
+  });
+
+  it('a blank cancel caption still draws a working cancel button', () => {
+    mount();
+    const cancel = jest.fn();
+    act(() => showDialog({ title: '已锁定', content: '请稍后再试', cancelText: ' ', cancelHandle: cancel }));
+    fireEvent.press(screen.getByText(' '));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    const onClose = jest.fn();
+    act(() => showDialog({ title: 'x', content: 'y', onClose }));
+    act(() => hideDialog());
+    act(() => hideDialog());
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { resetClickGuard } from '@/core/utils';
+
+import { closeDialogDrawer, type SetFormData, showDialogDrawer } from './api';
+import { DialogDrawer, getFormData } from './DialogDrawer';
+import { resetSlotsForTest } from './slots';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Form content that fills the shared form when first drawn. */
+function LimitForm({ setFormData, reset }: { setFormData?: SetFormData; reset: boolean }) {
+  setFormData?.({ visits: 10 }, reset);
+  return null;
+}
+
+describe('bottom dialog drawer', () => {
+  beforeEach(() => {
+    resetSlotsForTest();
+    resetClickGuard();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('a second show replaces every option of the first', () => {
+    render(<DialogDrawer />);
+    act(() => showDialogDrawer({ title: '删除', text: '确定删除吗', cancel_text: '再想想', confirm_text: '删除' }));
+    advance(300);
+    expect(screen.getByText('再想想')).toBeTruthy();
+    act(() => showDialogDrawer({ title: '提示' }));
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.queryByText('确定删除吗')).toBeNull();
+    expect(screen.queryByTestId('dialog-drawer-cancel')).toBeNull();
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+
+  it('with autoClose, confirm runs only after the sheet has slid out', () => {
+    render(<DialogDrawer />);
+    const confirm = jest.fn();
+    act(() => showDialogDrawer({ title: '清空', confirmHandle: confirm }));
+    advance(300);
+    fireEvent.press(screen.getByTestId('dialog-drawer-confirm'));
+    expect(confirm).not.toHaveBeenCalled();
+    advance(260);
+    expect(screen.queryByText('清空')).toBeNull();
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('without autoClose, confirm gets the form and the close function at once', () => {
+    render(<DialogDrawer />);
+    const confirm = jest.fn();
+    act(() => showDialogDrawer({ title: '新建', autoClose: false, confirmHandle: confirm }));
+    advance(300);
+    fireEvent.press(screen.getByTestId('dialog-drawer-confirm'));
+    expect(confirm).toHaveBeenCalledWith(expect.any(Object), expect.any(Function));
+    expect(screen.getByText('新建')).toBeTruthy();
+    act(() => closeDialogDrawer());
+    advance(300);
+    expect(screen.queryByText('新建')).toBeNull();
+  });
+
+  it('a mask tap closes without running cancelHandle, once the slide-in has finished', () => {
+    render(<DialogDrawer />);
+    const cancel = jest.fn();
+    act(() => showDialogDrawer({ title: '移动', cancel_text: '取消', cancelHandle: cancel }));
+    fireEvent.press(screen.getByTestId('dialog-drawer-mask'));
+    advance(300);
+    expect(screen.getByText('移动')).toBeTruthy();
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('dialog-drawer-mask'));
+    advance(300);
+    expect(screen.queryByText('移动')).toBeNull();
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  it('content that resets the form never sees values of an earlier form', () => {
+    render(<DialogDrawer />);
+    act(() => showDialogDrawer({ title: 'a', content: <LimitForm reset={false} /> }));
+    getFormData().time = 123;
+    act(() => showDialogDrawer({ title: 'b', content: <LimitForm reset /> }));
+    expect(getFormData()).toEqual({ visits: 10 });
+  });
+
+  it('removes its keyboard listeners when it goes', () => {
+    const removed = jest.fn();
+    const add = jest.spyOn(Keyboard, 'addListener').mockImplementation(
+      () => ({ remove: removed }) as unknown as ReturnType<typeof Keyboard.addListener>,
+    );
+    const view = render(<DialogDrawer local />);
+    expect(add).toHaveBeenCalledTimes(2);
+    view.unmount();
+    expect(removed).toHaveBeenCalledTimes(2);
+    add.mockRestore();
+  });
+});

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { NavBar } from './NavBar';
+
+// The system back key exists on Android only.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
+  return { __esModule: true, default: Object.create(ios, { OS: { value: 'android' } }) };
+});
+
+describe('title bar and the back key', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const removed = jest.fn();
+  let add: jest.SpyInstance;
+  beforeEach(() => {
+    handlers.length = 0;
+    removed.mockClear();
+    add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler);
+      return { remove: removed };
+    });
+  });
+  afterEach(() => add.mockRestore());
+
+  it('the key calls leftPressHandle and is consumed, even with hideLeft', () => {
+    const back = jest.fn();
+    render(<NavBar title="设置" hideLeft leftPressHandle={back} />);
+    expect(screen.queryByTestId('navbar-back')).toBeNull();
+    expect(handlers.at(-1)?.()).toBe(true);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('without leftPressHandle the key is passed on to the stack', () => {
+    render(<NavBar title="设置" />);
+    expect(handlers.at(-1)?.()).toBe(false);
+  });
+
+  it('a new handler replaces the registration, and the last one goes with the bar', () => {
+    const view = render(<NavBar leftPressHandle={() => undefined} />);
+    view.rerender(<NavBar leftPressHandle={() => undefined} />);
+    expect(handlers).toHaveLength(2);
+    expect(removed).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(removed).toHaveBeenCalledTimes(2);
+  });
+});

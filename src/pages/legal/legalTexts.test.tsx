@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { type MessageHandle } from '@/components/global/api';
+import { resetSlotsForTest, setSlot } from '@/components/global/slots';
+
+import { blockText } from './legalBlocks';
+import { LegalText } from './LegalText';
+import { Privacy } from './Privacy';
+import { PAY_PROVIDER_PRIVACY_ADDRESS, privacyBlocks } from './privacyText';
+import { Terms } from './Terms';
+import { DISCLAIMER_ADDRESS, termsBlocks } from './termsText';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/components/navigation/useNavigation', () => ({
+  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
+}));
+
+const texts = (blocks: ReturnType<typeof termsBlocks>) => blocks.map(blockText);
+
+describe('the user agreement', () => {
+  it('has the preamble and six chapters, the same words in both copies', () => {
+    const page = termsBlocks(false);
+    expect(page).toHaveLength(13);
+    expect(texts(termsBlocks(true))).toEqual(texts(page));
+    const headings = page.filter((b) => b.kind === 'heading').map(blockText);
+    expect(headings.map((h) => h.slice(0, 3))).toEqual(['第一章', '第二章', '第三章', '第四章', '第五章', '第六章']);
+    const all = texts(page).join('');
+    for (let n = 1; n <= 33; n++) expect(all).toContain(`第${n}条`);
+    expect(all).not.toMatch(/\n/);
+  });
+
+  it('only the drawer copy lets the disclaimer address be tapped', () => {
+    const onCopy = jest.fn();
+    render(<LegalText blocks={termsBlocks(true)} onCopy={onCopy} />);
+    fireEvent.press(screen.getByText(DISCLAIMER_ADDRESS));
+    expect(onCopy).toHaveBeenCalledWith(DISCLAIMER_ADDRESS);
+    expect(termsBlocks(false).some((b) => b.spans.some((s) => s.copy))).toBe(false);
+  });
+});
+
+describe('the privacy policy', () => {
+  it('the drawer edition puts the storage period before security and indents two paragraphs', () => {
+    const headings = (edition: 'page' | 'drawer') =>
+      privacyBlocks(edition)
+        .filter((b) => b.kind === 'heading')
+        .map(blockText);
+    const page = headings('page');
+    const drawer = headings('drawer');
+    expect(page.indexOf('您个人信息的安全')).toBeLessThan(page.indexOf('个人信息的存储期限'));
+    expect(drawer.indexOf('个人信息的存储期限')).toBeLessThan(drawer.indexOf('您个人信息的安全'));
+    expect([...drawer].sort()).toEqual([...page].sort());
+    const first = (edition: 'page' | 'drawer') => privacyBlocks(edition).map(blockText)[3];
+    expect(first('drawer')).toBe(`\u2003\u2003 ${first('page')}`);
+  });
+
+  it('lists the nine rows of permissions and partners', () => {
+    const rows = privacyBlocks('page').filter((b) => b.kind === 'row').map(blockText);
+    expect(rows.map((r) => r.slice(0, 2))).toEqual(['一、', '二、', '三、', '四、', '五、', '六、', '七、', '八、', '九、']);
+  });
+
+  it('the page copies the payment provider address alone and confirms with a toast', () => {
+    resetSlotsForTest();
+    const toast: MessageHandle = { showMessage: jest.fn(), closeMessage: jest.fn() };
+    setSlot('message', toast);
+    render(<Privacy />);
+    const line = screen.getByText(new RegExp(`隐私政策链接：.*${PAY_PROVIDER_PRIVACY_ADDRESS.replace(/[.?]/g, '\\$&')}`));
+    fireEvent.press(line);
+    fireEvent.press(line);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(PAY_PROVIDER_PRIVACY_ADDRESS);
+    expect(toast.showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '复制成功', type: 'success' }));
+  });
+
+  it('the Terms page shows the agreement under its title and copies nothing', () => {
+    render(<Terms />);
+    expect(screen.getAllByText('用户协议').length).toBeGreaterThanOrEqual(2);
+    fireEvent.press(screen.getByText(new RegExp(DISCLAIMER_ADDRESS.replace(/[.]/g, '\\.'))));
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalledWith(DISCLAIMER_ADDRESS);
+  });
+});
