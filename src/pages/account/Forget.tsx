@@ -4,18 +4,18 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/components/kit/Button';
-import { Text, TextInput } from '@/components/kit/Text';
+import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
-import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
+import { AccountField } from './AccountField';
 import type { AccountUserStore } from './accountStore';
-import { accountStyles as st, BLUE } from './accountStyles';
+import { accountStyles as st } from './accountStyles';
 import { CodeField } from './CodeField';
 import { NavBar, Page } from './frame';
 import { checkRecoveryCode, requestRecoveryCode } from './resetSteps';
 import type { AccountRoutes } from './routes';
+import { SubmitButton } from './SubmitButton';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -52,12 +52,10 @@ export const Forget = observer(function Forget() {
         }}
       />
       <View style={st.body}>
-        <TextInput
-          style={st.field}
+        <AccountField
           value={account}
           onChangeText={setAccount}
           placeholder={t('inputAccount')}
-          placeholderTextColor="#999"
           keyboardType="default"
           testID="forget-account"
         />
@@ -68,14 +66,8 @@ export const Forget = observer(function Forget() {
           onRequest={requestCode}
           testID="forget"
         />
-        <Button
+        <SubmitButton
           title={t('nextStep')}
-          width={d(578)}
-          height={d(90)}
-          borderRadius={d(45)}
-          backgroundColor={BLUE}
-          color="#fff"
-          fontSize={d(36)}
           buttonStyle={st.button}
           onPress={next}
           testID="forget-next"

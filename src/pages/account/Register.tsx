@@ -7,22 +7,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeDialogDrawer, showDialogDrawer, showMessage } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
-import { Button } from '@/components/kit/Button';
 import { Checkbox } from '@/components/kit/Checkbox';
-import { Text, TextInput } from '@/components/kit/Text';
+import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
-import { i18n, t } from '@/i18n';
+import { t } from '@/i18n';
 import { Edit } from '@/icons';
 
+import { AccountField } from './AccountField';
 import type { AccountUserStore } from './accountStore';
-import { accountStyles as st, bookTitle, BLUE } from './accountStyles';
+import { accountStyles as st } from './accountStyles';
+import { AgreementRow } from './AgreementRow';
 import { CodeField } from './CodeField';
 import { digitsOnly, isInvitationCode } from './fieldChecks';
 import { NavBar, Page } from './frame';
 import { InvitationField } from './InvitationField';
 import { invitationRowText, requestRegisterCode, submitRegister } from './registerSteps';
 import type { AccountRoutes } from './routes';
+import { SubmitButton } from './SubmitButton';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useClick, useSubmitGuard } from './useSubmitGuard';
 
@@ -113,12 +115,10 @@ export const Register = observer(function Register() {
             {t('signIn')}
           </Text>
         </View>
-        <TextInput
-          style={st.field}
+        <AccountField
           value={phone}
           onChangeText={(v) => setPhone(digitsOnly(v, 11))}
           placeholder={t('inputPhone')}
-          placeholderTextColor="#999"
           keyboardType="number-pad"
           testID="register-phone"
         />
@@ -129,37 +129,24 @@ export const Register = observer(function Register() {
           onRequest={requestCode}
           testID="register"
         />
-        <TextInput
-          style={st.field}
+        <AccountField
           value={password}
           onChangeText={setPassword}
           placeholder={t('inputPwd_text')}
-          placeholderTextColor="#999"
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
+          password="new"
           testID="register-password"
         />
-        <View style={st.agreeRow}>
-          <Checkbox
-            value={agreed}
-            iconSize={d(32)}
-            onPress={() => setAgreed((v) => !v)}
-            testID="register-agree"
-          />
-          <Text style={[st.small, { marginLeft: d(10) }]}>{t('readAndAgreed')}</Text>
-          <Text style={st.link} onPress={() => navigation.navigate('Agreement')}>
-            {bookTitle(t('registrationAgreement'), i18n.locale)}
-          </Text>
-        </View>
-        <Button
+        <AgreementRow
+          agreed={agreed}
+          onToggle={() => setAgreed((v) => !v)}
+          iconSize={d(32)}
+          links={[
+            { name: t('registrationAgreement'), onPress: () => navigation.navigate('Agreement') },
+          ]}
+          testID="register-agree"
+        />
+        <SubmitButton
           title={t('register')}
-          width={d(578)}
-          height={d(90)}
-          borderRadius={d(45)}
-          backgroundColor={BLUE}
-          color="#fff"
-          fontSize={d(36)}
           buttonStyle={{ marginTop: d(50) }}
           onPress={register}
           testID="register-submit"

@@ -4,17 +4,18 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/components/kit/Button';
-import { Text, TextInput } from '@/components/kit/Text';
+import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
+import { AccountField } from './AccountField';
 import type { AccountUserStore } from './accountStore';
-import { accountStyles as st, BLUE } from './accountStyles';
+import { accountStyles as st } from './accountStyles';
 import { NavBar, Page } from './frame';
 import { setNewPassword } from './resetSteps';
 import type { AccountRoutes } from './routes';
+import { SubmitButton } from './SubmitButton';
 import { useSubmitGuard } from './useSubmitGuard';
 
 type Nav = StackNavigationProp<AccountRoutes>;
@@ -40,36 +41,22 @@ export const Resetpassword = observer(function Resetpassword() {
     <Page style={st.page}>
       <NavBar title={t('resetPwd')} leftPressHandle={() => navigation.goBack()} />
       <View style={st.body}>
-        <TextInput
-          style={st.field}
+        <AccountField
           value={password}
           onChangeText={setPassword}
           placeholder={t('newPwd')}
-          placeholderTextColor="#999"
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
+          password="new"
           testID="reset-password"
         />
-        <TextInput
-          style={st.field}
+        <AccountField
           value={repeat}
           onChangeText={setRepeat}
           placeholder={t('inputRepwd_text')}
-          placeholderTextColor="#999"
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
+          password="new"
           testID="reset-repeat"
         />
-        <Button
+        <SubmitButton
           title={t('nextStep')}
-          width={d(578)}
-          height={d(90)}
-          borderRadius={d(45)}
-          backgroundColor={BLUE}
-          color="#fff"
-          fontSize={d(36)}
           buttonStyle={st.button}
           onPress={next}
           testID="reset-next"

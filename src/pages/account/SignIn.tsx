@@ -6,20 +6,21 @@ import { Pressable, View } from 'react-native';
 
 import { closeDialogDrawer, showDialogDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
-import { Button } from '@/components/kit/Button';
-import { Checkbox } from '@/components/kit/Checkbox';
-import { Text, TextInput } from '@/components/kit/Text';
+import { Text } from '@/components/kit/Text';
 import { useRuntime, useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
-import { i18n, t } from '@/i18n';
+import { t } from '@/i18n';
 import { UserAgreement, type UserAgreementHandle } from '@/pages/legal/UserAgreement';
 
+import { AccountField } from './AccountField';
 import type { AccountUserStore } from './accountStore';
-import { accountStyles as st, bookTitle, BLUE } from './accountStyles';
+import { accountStyles as st } from './accountStyles';
+import { AgreementRow } from './AgreementRow';
 import { NavBar, Page } from './frame';
 import type { AccountRoutes } from './routes';
 import { readSignInForm } from './signInForm';
 import { signInWithPassword } from './signInSteps';
+import { SubmitButton } from './SubmitButton';
 import { useClick, useSubmitGuard } from './useSubmitGuard';
 
 type Nav = StackNavigationProp<AccountRoutes>;
@@ -119,54 +120,36 @@ export const SignIn = observer(function SignIn() {
             {t('register')}
           </Text>
         </View>
-        <TextInput
-          style={st.field}
+        <AccountField
           value={account}
           onChangeText={setAccount}
           placeholder={t('enter_account_text')}
-          placeholderTextColor="#999"
           keyboardType="default"
           testID="signin-account"
         />
-        <TextInput
-          style={st.field}
+        <AccountField
           value={password}
           onChangeText={setPassword}
           placeholder={t('enter_pwd_text')}
-          placeholderTextColor="#999"
-          secureTextEntry
-          textContentType="password"
-          autoComplete="current-password"
+          password="current"
           testID="signin-password"
         />
-        <Button
+        <SubmitButton
           title={t('userSignIn')}
-          width={d(578)}
-          height={d(90)}
-          borderRadius={d(45)}
-          backgroundColor={BLUE}
-          color="#fff"
-          fontSize={d(36)}
           buttonStyle={st.button}
           onPress={onSignInPress}
           testID="signin-submit"
         />
-        <View style={st.agreeRow}>
-          <Checkbox
-            value={agreed}
-            iconSize={d(28)}
-            onPress={() => setAgreed((v) => !v)}
-            testID="signin-agree"
-          />
-          <Text style={[st.small, { marginLeft: d(10) }]}>{t('readAndAgreed')}</Text>
-          <Text style={st.link} onPress={() => navigation.navigate('Terms')}>
-            {bookTitle(t('userAgreement'), i18n.locale)}
-          </Text>
-          <Text style={st.small}>和</Text>
-          <Text style={st.link} onPress={() => navigation.navigate('Privacy')}>
-            {bookTitle(t('privacyPolicy'), i18n.locale)}
-          </Text>
-        </View>
+        <AgreementRow
+          agreed={agreed}
+          onToggle={() => setAgreed((v) => !v)}
+          iconSize={d(28)}
+          links={[
+            { name: t('userAgreement'), onPress: () => navigation.navigate('Terms') },
+            { name: t('privacyPolicy'), onPress: () => navigation.navigate('Privacy') },
+          ]}
+          testID="signin-agree"
+        />
         <Pressable
           style={st.centerLink}
           onPress={() => navigation.navigate('Forget')}

@@ -1,12 +1,11 @@
 import { Image } from 'react-native';
 
-import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
-import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
-import { accountStyles as st, BLUE } from './accountStyles';
+import { accountStyles as st } from './accountStyles';
 import { Page } from './frame';
+import { SubmitButton } from './SubmitButton';
 
 const SUCCESS = require('./images/success.png');
 
@@ -25,17 +24,7 @@ export function SuccessPage({
       <Image source={SUCCESS} style={st.successImage} resizeMode="contain" />
       <Text style={st.successTitle}>{title}</Text>
       <Text style={st.successLine}>{line}</Text>
-      <Button
-        title={t('signInNow')}
-        width={d(578)}
-        height={d(90)}
-        borderRadius={d(45)}
-        backgroundColor={BLUE}
-        color="#fff"
-        fontSize={d(36)}
-        onPress={onSignIn}
-        testID="success-signin"
-      />
+      <SubmitButton title={t('signInNow')} onPress={onSignIn} testID="success-signin" />
     </Page>
   );
 }

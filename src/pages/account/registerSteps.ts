@@ -1,16 +1,16 @@
 /** The code request and the sign-up with automatic sign-in of `Register`. */
-import { showLoading, stopLoading } from '@/components/global/api';
 import { logEvents } from '@/core/analytics';
 import { buildRecord, PLATFORM_NAME } from '@/core/config';
 import { getRuntime } from '@/core/runtime';
 import { t } from '@/i18n';
 
-import type { AccountUserStore, ReplyResult } from './accountStore';
+import type { AccountUserStore } from './accountStore';
 import type { CodeCountdown } from './CodeCountdown';
 import { registerCodeRequestError, registerFieldError } from './fieldChecks';
-import { loadSignedInUser } from './signInSteps';
-import { rememberSignIn } from './signInForm';
-import { toastError, toastKey, toastResult, toastText } from './toasts';
+import { sendChecked } from './sendChecked';
+import { sendCode } from './sendCode';
+import { signInAndLoad } from './signInSteps';
+import { toastResult, toastText } from './toasts';
 
 /** Requests the sign-up code; the countdown starts once the service accepts. */
 export async function requestRegisterCode(
@@ -18,21 +18,15 @@ export async function requestRegisterCode(
   phone: string,
   countdown: CodeCountdown,
 ): Promise<void> {
-  const error = registerCodeRequestError(phone);
-  if (error) {
-    toastKey(error);
-    return;
-  }
-  if (countdown.counting) return;
-  const result = await user.sendCodeForPhoneRegister(phone);
-  if (result.isOK) {
-    toastKey('verification_code_success', 'success');
-    countdown.start();
-  } else if (result.code === 'ACCOUNT_EXIST') {
-    toastText('用户已存在');
-  } else {
-    toastResult(result);
-  }
+  return sendCode(
+    registerCodeRequestError(phone),
+    countdown,
+    () => user.sendCodeForPhoneRegister(phone),
+    (result) => {
+      if (result.code === 'ACCOUNT_EXIST') toastText('用户已存在');
+      else toastResult(result);
+    },
+  );
 }
 
 export interface RegisterInput {
@@ -56,45 +50,15 @@ export async function submitRegister(
   input: RegisterInput,
 ): Promise<boolean> {
   logEvents.registerClick();
-  const error = registerFieldError(input);
-  if (error) {
-    toastKey(error);
-    return false;
-  }
   const { phone, password } = input;
-  const signedUp = await user.signUp(phone, password, input.code, input.inviteCode);
-  if (!signedUp.isOK) {
-    toastResult(signedUp);
-    return false;
-  }
+  const signUp = () => user.signUp(phone, password, input.code, input.inviteCode);
+  if (!(await sendChecked(registerFieldError(input), signUp))) return false;
   try {
     reportRegistered(phone);
   } catch {
     // usage events never stop a registration
   }
-  showLoading();
-  let signedIn: ReplyResult;
-  try {
-    signedIn = await user.accountSignIn(phone, password);
-  } catch (err) {
-    stopLoading();
-    toastError(err);
-    return false;
-  }
-  if (!signedIn.isOK) {
-    stopLoading();
-    toastResult(signedIn);
-    return false;
-  }
-  rememberSignIn(phone);
-  const failure = await loadSignedInUser(user);
-  stopLoading();
-  if (failure) {
-    failure();
-    return false;
-  }
-  user.checkAccountDueDate();
-  return true;
+  return signInAndLoad(user, phone, password, toastResult);
 }
 
 /** The text the invitation row shows. */

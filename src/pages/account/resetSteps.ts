@@ -3,7 +3,8 @@ import type { AccountUserStore } from './accountStore';
 import type { CodeCountdown } from './CodeCountdown';
 import { forgetCodeRequestError, forgetNextError, newPasswordError } from './fieldChecks';
 import { forgetAccountLock } from './lockRecords';
-import { toastKey, toastResult } from './toasts';
+import { sendChecked } from './sendChecked';
+import { sendCode } from './sendCode';
 
 /** Sends the recovery code to the account's phone or e-mail address. */
 export async function requestRecoveryCode(
@@ -11,19 +12,9 @@ export async function requestRecoveryCode(
   account: string,
   countdown: CodeCountdown,
 ): Promise<void> {
-  const error = forgetCodeRequestError(account);
-  if (error) {
-    toastKey(error);
-    return;
-  }
-  if (countdown.counting) return;
-  const result = await user.sendCodeForRetrievePassword(account);
-  if (result.isOK) {
-    toastKey('verification_code_success', 'success');
-    countdown.start();
-  } else {
-    toastResult(result);
-  }
+  return sendCode(forgetCodeRequestError(account), countdown, () =>
+    user.sendCodeForRetrievePassword(account),
+  );
 }
 
 /** Checks the recovery code; true when the service accepted it. */
@@ -34,15 +25,7 @@ export async function checkRecoveryCode(
   countdown: CodeCountdown,
 ): Promise<boolean> {
   const error = forgetNextError(account, code);
-  if (error) {
-    toastKey(error);
-    return false;
-  }
-  const result = await user.checkResetPassword(account, code);
-  if (!result.isOK) {
-    toastResult(result);
-    return false;
-  }
+  if (!(await sendChecked(error, () => user.checkResetPassword(account, code)))) return false;
   countdown.stop();
   return true;
 }
@@ -58,15 +41,7 @@ export async function setNewPassword(
   repeat: string,
 ): Promise<boolean> {
   const error = newPasswordError(password, repeat);
-  if (error) {
-    toastKey(error);
-    return false;
-  }
-  const result = await user.resetPassword(account, password);
-  if (!result.isOK) {
-    toastResult(result);
-    return false;
-  }
+  if (!(await sendChecked(error, () => user.resetPassword(account, password)))) return false;
   forgetAccountLock(user, account);
   return true;
 }

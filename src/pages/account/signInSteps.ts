@@ -50,7 +50,7 @@ export function handleSignInRefusal(
  * user is held, otherwise a function that shows why it failed (called after
  * the loading overlay has closed).
  */
-export async function loadSignedInUser(user: AccountUserStore): Promise<(() => void) | null> {
+async function loadSignedInUser(user: AccountUserStore): Promise<(() => void) | null> {
   try {
     const info = await user.initUserInfo();
     return info.isOK ? null : () => toastResult(info);
@@ -58,6 +58,42 @@ export async function loadSignedInUser(user: AccountUserStore): Promise<(() => v
     // The store throws when the rights table cannot be loaded.
     return () => toastError(err);
   }
+}
+
+/**
+ * Signs in under the loading overlay, remembers the account and loads the
+ * user; true once the user is held. `refused` shows a refused sign-in once
+ * the overlay has closed.
+ */
+export async function signInAndLoad(
+  user: AccountUserStore,
+  account: string,
+  password: string,
+  refused: (result: ReplyResult) => void,
+): Promise<boolean> {
+  showLoading();
+  let result: ReplyResult;
+  try {
+    result = await user.accountSignIn(account, password);
+  } catch (err) {
+    stopLoading();
+    toastError(err);
+    return false;
+  }
+  if (!result.isOK) {
+    stopLoading();
+    refused(result);
+    return false;
+  }
+  rememberSignIn(account);
+  const failure = await loadSignedInUser(user);
+  stopLoading();
+  if (failure) {
+    failure();
+    return false;
+  }
+  user.checkAccountDueDate();
+  return true;
 }
 
 /** Signs in with account and password; true once the user is held. */
@@ -81,27 +117,7 @@ export async function signInWithPassword(
     else showAddressLimit(lock.remaining);
     return false;
   }
-  showLoading();
-  let result: ReplyResult;
-  try {
-    result = await user.accountSignIn(account, password);
-  } catch (err) {
-    stopLoading();
-    toastError(err);
-    return false;
-  }
-  if (!result.isOK) {
-    stopLoading();
-    handleSignInRefusal(user, account, result, now());
-    return false;
-  }
-  rememberSignIn(account);
-  const failure = await loadSignedInUser(user);
-  stopLoading();
-  if (failure) {
-    failure();
-    return false;
-  }
-  user.checkAccountDueDate();
-  return true;
+  return signInAndLoad(user, account, password, (result) =>
+    handleSignInRefusal(user, account, result, now()),
+  );
 }
