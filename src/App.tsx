@@ -1,5 +1,5 @@
-// The gesture facility is initialised before anything else loads.
-import 'react-native-gesture-handler';
+// The gesture facility (phones only) is initialised before anything else loads.
+import '@/core/native/gestures';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,4 +1,5 @@
-import { en, i18n, Lang, t, textKeyGroups, textKeys, zh, type TextKey } from '@/i18n';
+import { en, i18n, Lang, t, zh, type TextKey } from '@/i18n';
+import { textKeyGroups, textKeys } from '@/i18n/keys';
 
 const chars = (text: string) => [...text].length;
 const placeholders = (text: string) => [...text.matchAll(/%\{([^}]*)\}/g)].map((m) => m[1]);

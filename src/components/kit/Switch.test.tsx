@@ -50,6 +50,18 @@ describe('Switch row', () => {
     expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it('colours the track by its state and ignores presses while disabled', () => {
+    const onValueChange = jest.fn();
+    const { rerender } = render(<Switch title="x" switchProps={{ testID: 'switch', onValueChange }} />);
+    expect(screen.getByTestId('switch')).toHaveStyle({ backgroundColor: '#DDD' });
+    rerender(<Switch title="x" value switchProps={{ testID: 'switch', onValueChange }} />);
+    expect(screen.getByTestId('switch')).toHaveStyle({ backgroundColor: '#4091F7' });
+    rerender(<Switch title="x" value switchProps={{ testID: 'switch', onValueChange, disabled: true }} />);
+    fireEvent.press(screen.getByTestId('switch'));
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ disabled: true, checked: true });
+  });
+
   it('lets titleProps replace the title text style', () => {
     render(<Switch title="标题" titleProps={{ textStyle: { fontSize: 14 } }} />);
     expect(screen.getByText('标题')).toHaveStyle({ fontSize: 14 });

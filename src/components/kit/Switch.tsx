@@ -1,13 +1,12 @@
-import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import UiSwitch from 'react-native-ui-lib/switch';
 
 import { d } from '@/core/utils';
 
 import { Card } from './Card';
 import { Title, type TitleIcon, type TitleProps } from './Title';
+import { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 
-export type SwitchControlProps = Partial<ComponentProps<typeof UiSwitch>>;
+export type SwitchControlProps = ToggleSwitchProps;
 
 export interface SwitchProps {
   title?: string;
@@ -45,13 +44,7 @@ export function Switch({ title, value = false, rightIcon, titleProps, switchProp
       >
         {title}
       </Title>
-      <UiSwitch
-        value={value}
-        onColor="#4091F7"
-        offColor="#DDD"
-        thumbColor="#FFF"
-        {...switchProps}
-      />
+      <ToggleSwitch value={value} onColor="#4091F7" offColor="#DDD" thumbColor="#FFF" {...switchProps} />
     </Card>
   );
 }

@@ -1,13 +1,10 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { t } from '@/i18n';
-
-import { ErrorView } from '../page/ErrorView';
 import { effectiveAddress, isServiceAddress } from './effectiveAddress';
 import { useWebAddress } from './useWebAddress';
+import { WebFrame } from './WebFrame';
 import type { WebViewerProps } from './WebViewer.types';
 
 export type { WebViewerHandle, WebViewerMessageEvent, WebViewerProps } from './WebViewer.types';
@@ -44,56 +41,36 @@ export function WebViewer({ uri, width = '100%', height = '100%', style, onLoadE
   };
 
   return (
-    <View style={style}>
-      <View style={{ width, height, overflow: 'hidden' }}>
-        {address ? (
-          <WebView
-            ref={web}
-            source={{ uri: address }}
-            style={{ width, height, opacity: 0.99 }}
-            javaScriptEnabled
-            scalesPageToFit
-            originWhitelist={['https://*']}
-            allowFileAccess={false}
-            allowFileAccessFromFileURLs={false}
-            allowUniversalAccessFromFileURLs={false}
-            onShouldStartLoadWithRequest={allowLoad}
-            onNavigationStateChange={(state) => {
-              currentUrl.current = state.url;
-            }}
-            onLoadEnd={() => onLoadEnd?.()}
-            onMessage={handleMessage}
-            onError={() => setFailed(true)}
-          />
-        ) : null}
-        {failed || refused ? (
-          <View style={styles.failed}>
-            <ErrorView
-              title={t('loadException')}
-              reloadText={t('reload')}
-              style={styles.errorMargin}
-              reloadHandle={() => {
-                setFailed(false);
-                web.current?.reload();
-              }}
-            />
-          </View>
-        ) : null}
-      </View>
-    </View>
+    <WebFrame
+      width={width}
+      height={height}
+      style={style}
+      failed={failed || refused}
+      onReload={() => {
+        setFailed(false);
+        web.current?.reload();
+      }}
+    >
+      {address ? (
+        <WebView
+          ref={web}
+          source={{ uri: address }}
+          style={{ width, height, opacity: 0.99 }}
+          javaScriptEnabled
+          scalesPageToFit
+          originWhitelist={['https://*']}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          onShouldStartLoadWithRequest={allowLoad}
+          onNavigationStateChange={(state) => {
+            currentUrl.current = state.url;
+          }}
+          onLoadEnd={() => onLoadEnd?.()}
+          onMessage={handleMessage}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+    </WebFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  failed: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorMargin: { marginBottom: 100 },
-});

@@ -1,11 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n';
-
-import { ErrorView } from '../page/ErrorView';
 import { isServiceAddress, serviceOrigins } from './effectiveAddress';
 import { useWebAddress } from './useWebAddress';
+import { WebFrame } from './WebFrame';
 import type { WebViewerProps } from './WebViewer.types';
 
 export type { WebViewerHandle, WebViewerMessageEvent, WebViewerProps } from './WebViewer.types';
@@ -68,41 +65,20 @@ export function WebViewer({ uri, width = '100%', height = '100%', style, onLoadE
   }, [address]);
 
   return (
-    <View style={style}>
-      <View style={{ width, height, overflow: 'hidden' }}>
-        {address ? (
-          <iframe
-            key={`${generation}:${address}`}
-            ref={frame}
-            src={address}
-            title="web-page"
-            data-testid="web-viewer-frame"
-            onLoad={() => onLoadEnd?.()}
-            sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-            referrerPolicy="strict-origin-when-cross-origin"
-            style={{ border: 0, width: '100%', height: '100%', opacity: 0.99 }}
-          />
-        ) : null}
-        {refused ? (
-          <View style={styles.failed}>
-            <ErrorView title={t('loadException')} reloadText={t('reload')} style={styles.errorMargin} />
-          </View>
-        ) : null}
-      </View>
-    </View>
+    <WebFrame width={width} height={height} style={style} failed={refused}>
+      {address ? (
+        <iframe
+          key={`${generation}:${address}`}
+          ref={frame}
+          src={address}
+          title="web-page"
+          data-testid="web-viewer-frame"
+          onLoad={() => onLoadEnd?.()}
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={{ border: 0, width: '100%', height: '100%', opacity: 0.99 }}
+        />
+      ) : null}
+    </WebFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  failed: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorMargin: { marginBottom: 100 },
-});

@@ -100,51 +100,21 @@ function numberValue(power: PowerMap, code: string): number {
  * The signed-in account: the service's account record deep-merged over the
  * defaults below, with derived values as getters. Plain (not observable): the
  * user store replaces the whole object when the account changes.
+ *
+ * The fields are typed once, by `UserFields`; this interface merges them into
+ * the class, which itself declares only the fields that have a default.
  */
-export class User implements UserFields {
+export interface User extends UserFields {
   [key: string]: unknown;
+}
+
+export class User {
   userId = 0;
   uName = '未设置昵称';
-  userImg?: string;
   uType = 0;
-  uEmail?: string;
   PrimaryAccountId = 0;
   about = '';
-  account?: string;
   address = '';
-  areaCode?: unknown;
-  auditStatus?: unknown;
-  bannerImg?: unknown;
-  bannerLogo?: unknown;
-  company?: string;
-  currency?: unknown;
-  domain?: unknown;
-  expireTime?: number | string;
-  fullName?: string;
-  homepage_url?: unknown;
-  isActivate?: unknown;
-  isBuy?: unknown;
-  isUpdateName?: unknown;
-  is_upload_book?: unknown;
-  last_expire_time?: number | string;
-  last_uType?: number | string;
-  linkName?: string;
-  mobilePhone?: string;
-  newTime?: number | string;
-  outputs?: unknown;
-  personalPhone?: string;
-  phone?: string;
-  qqCode?: string;
-  type?: unknown;
-  website?: string;
-  add_wechat?: number;
-  meta?: Record<string, unknown>;
-  powerConfig?: PowerConfigEntry;
-  deleteCheckInfo?: unknown;
-  attestInfo?: AttestInfo;
-  homeInfo?: { qrurl?: string; [key: string]: unknown };
-  overview?: { books?: (BookRecord | null | undefined)[]; [key: string]: unknown };
-  pluginInfo?: unknown;
   uploadLimit: UploadLimit = { bookCount: 0, maxCount: 0 };
 
   /**

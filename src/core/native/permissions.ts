@@ -27,7 +27,11 @@ export interface PermissionFacility {
   openSettings(): Promise<void>;
 }
 
-/** No runtime permissions: every name lacks an identifier, so every check passes. */
+/**
+ * No runtime permissions: every name lacks an identifier, so every check
+ * passes. This serves the web build too (a browser asks for its own
+ * permissions when a feature is used); phones get permissions.native.ts.
+ */
 export function createPermissionFacility(): PermissionFacility {
   return {
     os: 'web',

@@ -28,27 +28,9 @@ export interface DateRange {
 }
 
 /** The eight parts of the account overview, read from the top level of its reply. */
-export interface UserOverview {
-  bookCount: unknown;
-  bookcaseCount: unknown;
-  bookcases: unknown;
-  books: unknown;
-  flows: unknown;
-  folders: unknown;
-  overview: unknown;
-  pays: unknown;
-}
+const OVERVIEW_KEYS = ['bookCount', 'bookcaseCount', 'bookcases', 'books', 'flows', 'folders', 'overview', 'pays'] as const;
 
-const OVERVIEW_KEYS: (keyof UserOverview)[] = [
-  'bookCount',
-  'bookcaseCount',
-  'bookcases',
-  'books',
-  'flows',
-  'folders',
-  'overview',
-  'pays',
-];
+export type UserOverview = Record<(typeof OVERVIEW_KEYS)[number], unknown>;
 
 const get = (url: string, label?: string, toast?: boolean) => Ajax.req(ajax.get(url), label, toast);
 const post = (url: string, body?: unknown) => Ajax.req(ajax.post(url, body));

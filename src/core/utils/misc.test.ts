@@ -65,6 +65,14 @@ describe('curry', () => {
     expect(curried('a')('b', 'c')).toEqual(['a', 'b', 'c']);
     expect(curried('a', 'b', true)).toEqual(['a', 'b', true]);
   });
+
+  it('keeps partial applications apart and takes the arity from the function by default', () => {
+    const join = curry((a: string, b: string) => a + b);
+    const withA = join('a');
+    expect(withA('b')).toBe('ab');
+    expect(withA('c')).toBe('ac');
+    expect(join()('x')('y')).toBe('xy');
+  });
 });
 
 describe('recursiveTraverse', () => {

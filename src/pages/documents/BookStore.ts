@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
+import { collectFormDefault as newTaskForm, type CollectForm as CollectFormFields } from '@/core/options/collect';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
-import { t } from '@/i18n';
 
 import type { Book } from './Book';
 import type { Folder } from './Folder';
@@ -24,33 +24,12 @@ export interface FilterGroup {
 /** A folder's filters, keyed by filter group (0 order, 1 date, 2 type, 3 status). */
 export type FilterInfo = Partial<Record<number, FilterGroup>>;
 
-/** The settings of a questionnaire task being edited. */
-export interface CollectForm {
-  taskName: string;
-  actionType: string;
-  skip: boolean;
-  telValid: string;
-  page: number;
-  subtitle: string;
-  interval: number;
-  title: string;
-  buttonName: string;
-  formId: number;
-}
+/** The settings of a questionnaire task being edited: a writable copy of the task form. */
+export type CollectForm = { -readonly [K in keyof CollectFormFields]: CollectFormFields[K] };
 
+/** A fresh copy of the new task's form (its values are all plain values). */
 export function collectFormDefault(): CollectForm {
-  return {
-    taskName: t('acquisitionTask'),
-    actionType: 'visit',
-    skip: true,
-    telValid: 'tel',
-    page: 1,
-    subtitle: '',
-    interval: 1,
-    title: t('fillInfoMation'),
-    buttonName: 'default',
-    formId: 0,
-  };
+  return { ...newTaskForm };
 }
 
 /**
