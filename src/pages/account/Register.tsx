@@ -71,7 +71,7 @@ export const Register = observer(function Register() {
           }}
         />
       ),
-      confirm_text: '确定',
+      confirm_text: t('confirm'),
       cancel_text: t('cancel'),
       buttonLayout: 'horizontal',
       autoClose: false,

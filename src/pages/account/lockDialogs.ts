@@ -1,9 +1,10 @@
 /** The centred dialogs of the sign-in locks. Both buttons only close them. */
 import { showDialog, type DialogOptions } from '@/components/global/api';
 import { formatDuration } from '@/core/utils';
+import { t } from '@/i18n';
 
 function lockDialog(title: string, lines: string[]): DialogOptions {
-  return { title, content: lines.join('\n'), cancelText: ' ', confirmText: '确定' };
+  return { title, content: lines.join('\n'), cancelText: ' ', confirmText: t('confirm') };
 }
 
 export function accountLockDialog(remaining: number): DialogOptions {

@@ -165,19 +165,29 @@ describe('sign-in steps', () => {
     expect(await AsyncStorage.getItem('signInForm')).toContain('"account":"u"');
   });
 
-  it('a user load that throws (rights table missing) is shown, not thrown', async () => {
+  it('a user load that throws (rights table missing) says the sign-in itself was accepted', async () => {
     const user = fakeUserStore({
       initUserInfo: jest.fn(async () => {
-        throw new Error('权限表未加载');
+        throw new Error('The rights table is not loaded');
       }),
     });
     expect(await signInWithPassword(user, 'u', 'p', now)).toBe(false);
+    expect(showMessage).toHaveBeenCalledTimes(1);
     expect(showMessage).toHaveBeenCalledWith({
-      type: 'error',
-      message: '权限表未加载',
+      type: 'warning',
+      message: '登录成功，但账户信息加载失败，请稍后再试',
       duration: 4000,
     });
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(user.checkAccountDueDate).not.toHaveBeenCalled();
     expect(api.stopLoading).toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('signInForm')).toContain('"account":"u"');
+
+    // Pressing again retries the whole sign-in, and succeeds once the user loads.
+    user.initUserInfo.mockResolvedValueOnce({ isOK: true, message: 'OK', code: 'OK', data: {} });
+    expect(await signInWithPassword(user, 'u', 'p', now)).toBe(true);
+    expect(user.accountSignIn).toHaveBeenCalledTimes(2);
   });
 
   it('a storage failure while remembering the form does not stop the sign-in', async () => {

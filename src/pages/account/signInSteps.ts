@@ -14,7 +14,7 @@ import {
   recordAddressLimit,
 } from './lockRecords';
 import { rememberSignIn } from './signInForm';
-import { toastError, toastKey, toastResult } from './toasts';
+import { toastError, toastKey, toastResult, toastText, USER_LOAD_FAILED } from './toasts';
 
 /** Shows what a refused sign-in means and records the locks it reports. */
 export function handleSignInRefusal(
@@ -54,9 +54,11 @@ async function loadSignedInUser(user: AccountUserStore): Promise<(() => void) | 
   try {
     const info = await user.initUserInfo();
     return info.isOK ? null : () => toastResult(info);
-  } catch (err) {
-    // The store throws when the rights table cannot be loaded.
-    return () => toastError(err);
+  } catch {
+    // The store throws when the rights table cannot be loaded. The service
+    // has accepted the password by now, so say so instead of passing on the
+    // store's technical error, which would read like a refused sign-in.
+    return () => toastText(USER_LOAD_FAILED, 'warning', 4000);
   }
 }
 

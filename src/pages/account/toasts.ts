@@ -9,9 +9,15 @@ export function toastKey(key: TextKey, type: MessageType = 'error'): void {
   showMessage({ type, message: t(key), duration: 2000 });
 }
 
-export function toastText(message: string, type: MessageType = 'error'): void {
-  showMessage({ type, message, duration: 2000 });
+export function toastText(message: string, type: MessageType = 'error', duration = 2000): void {
+  showMessage({ type, message, duration });
 }
+
+/**
+ * Shown when the service accepted the sign-in but the account's data could
+ * not be loaded: the password was right, and pressing again retries.
+ */
+export const USER_LOAD_FAILED = '登录成功，但账户信息加载失败，请稍后再试';
 
 /** A refused request: the service's message, 4000 ms. */
 export function toastResult(result: Pick<ReplyResult, 'message'>): void {
