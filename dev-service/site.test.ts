@@ -47,7 +47,6 @@ describe('pages and fallbacks', () => {
     ['GET', '/api/no/such/call'],
     ['POST', '/api/no/such/call'],
     ['GET', '/api/'],
-    ['GET', '/resourceFiles/no/such.json'],
   ];
   for (const [method, address] of apiMisses) {
     test(`answers ${method} ${address} with a JSON refusal, not the web app`, async () => {
@@ -56,6 +55,17 @@ describe('pages and fallbacks', () => {
       assert.equal(reply.status, 404);
       assert.match(String(reply.headers['content-type']), /application\/json/);
       assert.equal(reply.json().code, 'NOT_FOUND');
+    });
+  }
+
+  // A file the file host lacks answers its plain 404 page: no JSON, no envelope, not the web app.
+  for (const address of ['/resourceFiles/no/such.json', '/std10002/nosuchbook/sourcefiles/coverSource.json', '/std10002/_brand/nosuch/config.json']) {
+    test(`answers GET ${address} with a 404 page that is not JSON`, async () => {
+      const reply = await client().get(address);
+      assert.equal(reply.status, 404);
+      assert.match(String(reply.headers['content-type']), /text\/html/);
+      assert.throws(() => reply.json());
+      assert.notEqual(reply.text, APP_PAGE);
     });
   }
 

@@ -4,6 +4,7 @@ import { queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { advanceBook } from '../owned';
 import { coverSvg, faviconIco, qrSvg } from '../pictures';
+import { missingFile } from './resources';
 import type { BookRecord } from '../seed/library';
 
 function escapeHtml(text: string): string {
@@ -74,7 +75,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/sourcefiles/coverSource.json', async (req, reply) => {
     const book = findBook(req.params.link, req.params.blink);
-    if (!book) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
+    if (!book) return missingFile(reply);
     const covers = (book.coverSource as { id: unknown; cover: string }[] | undefined) ??
       ((book.fileType as { id: unknown; thumbnailUrl?: string }[]) ?? []).map((f) => ({ id: f.id, cover: f.thumbnailUrl ?? '' }));
     return reply.send(covers);
@@ -85,7 +86,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     state.brands.find((b) => b.uLink === link && (name === 'default' ? b.is_default === 1 : b.name === name));
   app.get<{ Params: { link: string; name: string } }>('/:link/_brand/:name/config.json', async (req, reply) => {
     const brand = findBrand(req.params.link, req.params.name);
-    if (!brand) return reply.status(404).send(fail('NOT_FOUND', '品牌不存在'));
+    if (!brand) return missingFile(reply);
     return reply.type('application/json; charset=utf-8').send(brand.config);
   });
   app.get<{ Params: { link: string; name: string; '*': string } }>('/:link/_brand/:name/files/*', async (req, reply) => {

@@ -1,8 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Ctx } from '../context';
-import { fail } from '../envelope';
 import { coverSvg, qrSvg } from '../pictures';
+
+/**
+ * A file the file host does not have: its plain 404 page, not JSON and no
+ * envelope, as a static file host answers. The app's raw reads reject on it
+ * and `req` turns it into the general error.
+ */
+export function missingFile(reply: FastifyReply): FastifyReply {
+  return reply
+    .status(404)
+    .type('text/html; charset=utf-8')
+    .send('<html><head><title>404 Not Found</title></head><body><h1>404 Not Found</h1></body></html>');
+}
 
 /** The published JSON files (no envelope, status 200) and the pictures beside them. */
 export function resourceRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -15,6 +26,6 @@ export function resourceRoutes(app: FastifyInstance, ctx: Ctx): void {
       const svg = /qrcode/i.test(name) ? qrSvg(name) : coverSvg(name.replace(/\.\w+$/, ''), 300, 200);
       return reply.type('image/svg+xml').send(svg);
     }
-    return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
+    return missingFile(reply);
   });
 }

@@ -49,6 +49,8 @@ describe('Ajax requests', () => {
       credentials: 'same-origin',
       body: '{"a":1}',
     });
+    await ajax.post('https://web.test/a', { a: 1 }, { headers: undefined });
+    expect(fetchMock.mock.calls[1][1].headers).toEqual(defaultHeaders);
   });
 
   it('sends no body at all when none is given, and "{}" for an empty record', async () => {

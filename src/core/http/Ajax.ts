@@ -75,7 +75,9 @@ export class Ajax {
     config: AjaxConfig | undefined,
   ): Promise<AjaxReply<T>> {
     // one level deep: a caller's `headers` replaces the default headers whole
+    // (a `headers` key left without a value keeps the defaults)
     const merged: RequestConfig & AjaxConfig = { ...defineConfig, ...(config ?? {}) };
+    if (merged.headers === undefined) merged.headers = defineConfig.headers;
     const init: RequestInit = {
       method,
       headers: { ...merged.headers },

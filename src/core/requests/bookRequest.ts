@@ -31,9 +31,33 @@ export interface DocumentsQuery extends Body {
   auditStatus?: number | null;
 }
 
+/** The source files and conversion settings of a new or replaced book; `filePath` and `coverSource` are JSON texts. */
+interface BookFilesBody extends Body {
+  folderId: unknown;
+  convertMode: unknown;
+  engineType: unknown;
+  vectorType: unknown;
+  teamId: unknown;
+  description: string;
+  filePath: string;
+  coverSource: string;
+}
+
+export interface CreateBookBody extends BookFilesBody {
+  title: string;
+}
+
+/** No `title`: the book keeps its own; `replaceEditor` 1 drops its multimedia configuration. */
+export interface ReplaceBookBody extends BookFilesBody {
+  bookId: unknown;
+  replaceEditor: 0 | 1;
+  delFiles: string;
+}
+
+/** Ids joined by ";", "" when there are none (the caller fills a missing side with ""). */
 export interface DeleteDocumentsBody extends Body {
-  folders?: string;
-  books?: string;
+  folders: string;
+  books: string;
 }
 
 /**
@@ -107,21 +131,20 @@ export const bookRequest = {
     scheduleFolderReload();
     return post(E.API_UPDATE_FOLDER, body);
   },
+  /** Reloads the folder tree only when folders are deleted. */
   deleteDocumentData(body: DeleteDocumentsBody) {
-    const sent = { ...body, folders: body.folders ?? '', books: body.books ?? '' };
-    if (typeof sent.folders === 'string' && sent.folders !== '') scheduleFolderReload();
-    return post(E.API_DELETE_FOLDER_DATA, sent);
+    if (typeof body.folders === 'string' && body.folders !== '') scheduleFolderReload();
+    return post(E.API_DELETE_FOLDER_DATA, body);
   },
-  clearDocumentData(body: { folderId: unknown; teamId?: unknown }) {
+  clearDocumentData(body: { folderId: unknown; teamId: unknown }) {
     scheduleFolderReload();
-    return post(E.API_CLEAR_FOLDER_DATA, { teamId: 0, ...body });
+    return post(E.API_CLEAR_FOLDER_DATA, body);
   },
   moveDocument: (body: { toFolderId: unknown; folders: string; books: string }) =>
     post(E.API_MOVE_FOLDER, body),
 
   // ---- a book's lifecycle
-  getBook: (body: { bookId: unknown; isNew?: unknown }) =>
-    post(E.API_GET_BOOK, { ...body, isNew: body.isNew ?? 1 }),
+  getBook: (body: { bookId: unknown; isNew: unknown }) => post(E.API_GET_BOOK, body),
   operateBook: (body: { operateId: 2 | 3; bookId: unknown }) => post(E.API_OPERATE_BOOK, body),
   activateBook: (body: { bookId: unknown }) => post(E.API_GET_BOOK_ACTIVATE_BOOK, body),
   cloneBook: (body: { bookId: unknown; toFolderId: unknown }) => post(E.API_CLONE_BOOK, body),
@@ -134,9 +157,8 @@ export const bookRequest = {
     post(E.API_SET_BOOK_TIME_STOP, body),
 
   // ---- creating, replacing and converting
-  createBookMulti: (body: Body) =>
-    post(E.API_CREATE_BOOK_MULTI, { teamId: 0, description: '', ...body }),
-  replaceBookMulti: (body: Body) => post(E.API_REPLACE_BOOK_MULTI, { delFiles: '[]', ...body }),
+  createBookMulti: (body: CreateBookBody) => post(E.API_CREATE_BOOK_MULTI, body),
+  replaceBookMulti: (body: ReplaceBookBody) => post(E.API_REPLACE_BOOK_MULTI, body),
   /** Raw reply of the book's conversion-source file; `path` as made by `bookPathFromUrl`. */
   getConvertSource: (path: string) =>
     ajax.get(res(`${encodePath(path)}/sourcefiles/coverSource.json${timeSuffix()}`)),
@@ -146,8 +168,9 @@ export const bookRequest = {
 
   // ---- offline packages (raw replies)
   packBookZip: (body: { bookId: unknown }) => ajax.post(E.API_PACK_BOOK_ZIP, body),
-  getPackBookZipProgress: (body: { bookId: unknown; type?: number }) =>
-    ajax.post(E.API_GET_PACK_PROGRESS, { type: 2, ...body }),
+  /** `type` 2 (the zip package) unless the caller gives its own. */
+  getPackBookZipProgress: ({ type, ...rest }: { bookId: unknown; type?: number }) =>
+    ajax.post(E.API_GET_PACK_PROGRESS, { type: type ?? 2, ...rest }),
 
   // ---- folders as bookcases
   getFolderShare: (body: { folderId: unknown }) => post(E.API_GET_FOLDER_SHARE, body),
@@ -179,8 +202,7 @@ export const bookRequest = {
     post(E.API_RESET_BOOK_LANGUAGE, body),
 
   // ---- saved configurations
-  getBookCustomConfig: (body: { teamId?: unknown } = {}) =>
-    post(E.API_GET_BOOK_CUSTOM_CONFIG, { teamId: 0, ...body }),
+  getBookCustomConfig: (body: { teamId: unknown }) => post(E.API_GET_BOOK_CUSTOM_CONFIG, body),
   saveBookCustomConfig: (body: Body & { bookId: unknown; name: string }) =>
     post(E.API_SAVE_BOOK_CUSTOM_CONFIG, body),
   deleteBookCustomConfig: (body: { name: string; teamId: unknown }) =>

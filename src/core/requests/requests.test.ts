@@ -66,6 +66,19 @@ afterEach(() => {
 
 const json = (body: unknown) => (typeof body === 'string' ? JSON.parse(body) : body);
 const range = { beginTime: '2024-01-01', endTime: '2024-01-31' };
+const replaceBody = {
+  folderId: 3,
+  convertMode: -1,
+  engineType: 2,
+  vectorType: 2,
+  teamId: 0,
+  description: '',
+  filePath: '[]',
+  coverSource: '[]',
+  bookId: 8,
+  replaceEditor: 0 as const,
+  delFiles: '[]',
+};
 
 /** [operation, call, method, address, body sent (undefined = none)] */
 type Row = [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown];
@@ -374,14 +387,14 @@ const rows: Row[] = [
   ],
   [
     'deleteDocumentData',
-    () => bookRequest.deleteDocumentData({ books: '1;2' }),
+    () => bookRequest.deleteDocumentData({ folders: '', books: '1;2' }),
     'POST',
     `${WEB}/api/folder/delete-folder-data`,
-    { books: '1;2', folders: '' },
+    { folders: '', books: '1;2' },
   ],
   [
     'clearDocumentData',
-    () => bookRequest.clearDocumentData({ folderId: 4 }),
+    () => bookRequest.clearDocumentData({ folderId: 4, teamId: 0 }),
     'POST',
     `${WEB}/api/folder/clear-folder-data`,
     { folderId: 4, teamId: 0 },
@@ -396,7 +409,7 @@ const rows: Row[] = [
   // lifecycle
   [
     'getBook',
-    () => bookRequest.getBook({ bookId: 8 }),
+    () => bookRequest.getBook({ bookId: 8, isNew: 1 }),
     'POST',
     `${WEB}/api/book/get-book`,
     { bookId: 8, isNew: 1 },
@@ -467,8 +480,10 @@ const rows: Row[] = [
         convertMode: -1,
         engineType: 2,
         vectorType: 2,
-        filePath: '[]',
-        coverSource: '[]',
+        teamId: 0,
+        description: '',
+        filePath: '[{"id":1,"name":"a.pdf","size":10,"link":"l","typeName":"pdf","pages":2}]',
+        coverSource: '[{"id":1,"cover":"data:image/png;base64,AA"}]',
       }),
     'POST',
     `${WEB}/api/book/create-book-multi`,
@@ -480,16 +495,16 @@ const rows: Row[] = [
       vectorType: 2,
       teamId: 0,
       description: '',
-      filePath: '[]',
-      coverSource: '[]',
+      filePath: '[{"id":1,"name":"a.pdf","size":10,"link":"l","typeName":"pdf","pages":2}]',
+      coverSource: '[{"id":1,"cover":"data:image/png;base64,AA"}]',
     },
   ],
   [
     'replaceBookMulti',
-    () => bookRequest.replaceBookMulti({ bookId: 8, replaceEditor: 0 }),
+    () => bookRequest.replaceBookMulti({ ...replaceBody }),
     'POST',
     `${WEB}/api/book/replace-book-multi`,
-    { bookId: 8, replaceEditor: 0, delFiles: '[]' },
+    replaceBody,
   ],
   [
     'getConvertSource',
@@ -539,6 +554,13 @@ const rows: Row[] = [
     'POST',
     `${WEB}/api/download/get-pack-progress`,
     { type: 4, bookId: 8 },
+  ],
+  [
+    'getPackBookZipProgress (type left without a value)',
+    () => bookRequest.getPackBookZipProgress({ bookId: 8, type: undefined }),
+    'POST',
+    `${WEB}/api/download/get-pack-progress`,
+    { type: 2, bookId: 8 },
   ],
   [
     'getFolderShare',
@@ -642,7 +664,7 @@ const rows: Row[] = [
   ],
   [
     'getBookCustomConfig',
-    () => bookRequest.getBookCustomConfig(),
+    () => bookRequest.getBookCustomConfig({ teamId: 0 }),
     'POST',
     `${WEB}/api/book/get-book-custom-config`,
     { teamId: 0 },
@@ -1070,7 +1092,7 @@ describe('special operations', () => {
   describe('folder-tree reloads', () => {
     it.each<[string, () => Promise<unknown>, number]>([
       ['rename', () => bookRequest.updateFolder({ folderId: 1, title: 'x' }), 1],
-      ['clear', () => bookRequest.clearDocumentData({ folderId: 1 }), 1],
+      ['clear', () => bookRequest.clearDocumentData({ folderId: 1, teamId: 0 }), 1],
       ['delete a folder', () => bookRequest.deleteDocumentData({ folders: '4', books: '' }), 1],
       ['delete books only', () => bookRequest.deleteDocumentData({ folders: '', books: '1;2' }), 0],
     ])(

@@ -138,7 +138,7 @@ export const userRequest = {
   getUserCustomConfig: (body?: Body) => post(E.API_GET_USER_CUSTOM_CONFIG, body),
   /** Always the account's own folders of the personal space. */
   getUserFolders: () => post(E.API_GET_USER_FOLDERS, { teamId: 0, type: 1 }),
-  getBrandList: (body: Body = {}) => post(E.API_GET_BRAND_LIST, body),
+  getBrandList: (body: Body) => post(E.API_GET_BRAND_LIST, body),
   createBrand: (body: { isDefault: unknown; config: string; newFileList: string }) =>
     post(E.API_CREATE_BRAND, body),
   updateBrand: (body: {
