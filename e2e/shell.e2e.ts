@@ -180,3 +180,56 @@ test('on a wide window the app is a centred column on black', async () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('input drawer and select drawer', async () => {
+  await withApp('shell-sheets', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+
+    // The input sheet: a handler that gives false keeps it open; confirming passes the text.
+    // Given as text: the test runner's transpiler would wrap named functions in a helper the page lacks.
+    await page.evaluate(`
+      window.__typed = [];
+      window.__tolvaneShell.showInputDrawer({
+        title: '添加标签',
+        defaultValue: '旧标签',
+        onChangeValue: (v) => {
+          window.__typed.push(v);
+          return v.length <= 4 ? undefined : false;
+        },
+      });
+    `);
+    const field = page.getByTestId('input-drawer-field');
+    await field.waitFor();
+    await page.getByText('添加标签').waitFor();
+    assert.equal(await field.inputValue(), '旧标签');
+    await field.fill('一个太长的标签');
+    await page.getByTestId('input-drawer-confirm').click();
+    await field.waitFor();
+    await field.fill('新标签');
+    await field.press('Enter');
+    await field.waitFor({ state: 'detached' });
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __typed: string[] }).__typed), [
+      '一个太长的标签',
+      '新标签',
+    ]);
+
+    // The select row of the shell's developer screen: signed out, an option press does nothing; cancel closes.
+    await hook(page, 'navigate', 'ShellGallery');
+    const row = page.getByText('展示形式', { exact: true });
+    await row.waitFor();
+    await page.getByText('底部横幅').waitFor();
+    await row.click();
+    const header = page.getByText('选择展示形式');
+    await header.waitFor();
+    await page.waitForTimeout(400);
+    await app.shot('shell-select-drawer');
+    await page.getByTestId('select-option-3').click();
+    await page.waitForTimeout(400);
+    assert.equal(await header.count(), 1);
+    await page.getByText('取消', { exact: true }).click();
+    await header.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('shell-gallery-chosen').innerText(), '');
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 import { DEV_TOOLS } from '@/core/config';
 
 import * as api from './global/api';
+import type { ColorSelectHandle, ColorSelectOptions } from './global/ColorSelect';
+import type { InputDrawerHandle, InputDrawerOptions } from './global/InputDrawer';
+import { getSlot } from './global/slots';
 import { navigationRef } from './navigation/useNavigation';
 
 /** Name of the browser global that debug and demo web builds expose to browser tests. */
@@ -23,6 +26,21 @@ export function exposeShellHooks(): void {
     hideDialog: api.hideDialog,
     showDialogDrawer: api.showDialogDrawer,
     closeDialogDrawer: api.closeDialogDrawer,
+    showImageViewer: api.showImageViewer,
+    closeImageViewer: api.closeImageViewer,
+    // The two sheets are reached through their slots, as their callers do.
+    showInputDrawer(options: InputDrawerOptions) {
+      getSlot<InputDrawerHandle>('inputDrawer')?.show(options);
+    },
+    closeInputDrawer() {
+      getSlot<InputDrawerHandle>('inputDrawer')?.close();
+    },
+    showColorDrawer(options: ColorSelectOptions) {
+      getSlot<ColorSelectHandle>('colorDrawer')?.show(options);
+    },
+    closeColorDrawer() {
+      getSlot<ColorSelectHandle>('colorDrawer')?.close();
+    },
     navigate(name: string, params?: object) {
       if (navigationRef.isReady()) navigationRef.navigate(name, params);
     },

@@ -99,7 +99,7 @@ export function InputDrawer() {
           style={styles.input}
           placeholder="这是一段输入提示"
           placeholderTextColor={dynamicColor('#999')}
-          value={value}
+          value={value ?? ''}
           onChangeText={(text) => {
             current.current = text;
             setValue(text);

@@ -1,5 +1,13 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
@@ -87,6 +95,12 @@ export function SelectDrawer<V = unknown>({
   };
 
   const titleTextStyle = { color: '#020713', fontSize: d(32), fontWeight: '500' as const };
+  // The options that are not current are captioned in the row title's text style, caller's part included.
+  const rowTitleStyle = StyleSheet.flatten<TextStyle>([
+    titleTextStyle,
+    titleProps?.color !== undefined ? { color: titleProps.color } : null,
+    titleProps?.textStyle,
+  ]);
 
   return (
     <>
@@ -113,9 +127,8 @@ export function SelectDrawer<V = unknown>({
                 width="100%"
                 height={d(112)}
                 backgroundColor={active ? '#f8fbff' : '#fff'}
-                color={active ? '#0076FE' : titleTextStyle.color}
-                fontSize={titleTextStyle.fontSize}
-                fontWeight={active ? '700' : titleTextStyle.fontWeight}
+                fontSize={d(32)}
+                textStyle={active ? styles.currentOption : rowTitleStyle}
                 onPress={() => choose(option)}
                 testID={`select-option-${String(option.value)}`}
               />
@@ -146,6 +159,7 @@ const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center' },
   valueText: { fontSize: d(28), color: '#020713', fontWeight: 'normal', marginRight: 8 },
   arrow: { transform: [{ rotate: '180deg' }] },
+  currentOption: { color: '#0076FE', fontWeight: '700' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: d(24), borderTopRightRadius: d(24), overflow: 'hidden' },
   cancelRow: { alignItems: 'center', marginTop: d(40) },
 });

@@ -6,6 +6,7 @@ import { Privacy } from '@/pages/legal/Privacy';
 import { Terms } from '@/pages/legal/Terms';
 
 import { KitGallery } from '../kit/KitGallery';
+import { ShellGallery } from '../ShellGallery';
 
 import { Dashboard } from '../dashboard/Dashboard';
 import { WebPage } from '../web/WebPage';
@@ -102,10 +103,12 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */
 export const KIT_GALLERY_ROUTE = 'KitGallery';
+/** The developer screen of the shell's form rows, likewise. */
+export const SHELL_GALLERY_ROUTE = 'ShellGallery';
 
 export const pages: RouteRecord[] = [
   ...ROUTE_NAMES.map((name) => r(name, screens[name] ?? placeholderScreen(name))),
-  ...(DEV_TOOLS ? [r(KIT_GALLERY_ROUTE, KitGallery)] : []),
+  ...(DEV_TOOLS ? [r(KIT_GALLERY_ROUTE, KitGallery), r(SHELL_GALLERY_ROUTE, ShellGallery)] : []),
 ];
 
 export function isRouteName(name: unknown): name is RouteName {

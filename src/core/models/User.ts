@@ -3,7 +3,7 @@ import merge from 'lodash/merge';
 
 import { HOST } from '@/core/config';
 import { testRight } from '@/core/rights/testRight';
-import { UNLIMITED, type PowerConfigEntry, type PowerMap } from '@/core/rights/types';
+import { ownRight, UNLIMITED, type PowerConfigEntry, type PowerMap } from '@/core/rights/types';
 import { dateFormat } from '@/core/utils/dateFormat';
 import { Book, type BookRecord } from '@/pages/documents/Book';
 
@@ -92,7 +92,7 @@ function formatTime(value: unknown): string {
 }
 
 function numberValue(power: PowerMap, code: string): number {
-  const value = Number(power[code]?.value);
+  const value = Number(ownRight(power, code)?.value);
   return Number.isFinite(value) ? value : 0;
 }
 
@@ -204,7 +204,7 @@ export class User {
 
   /** The account's own right test: like `checkPower`, but a missing code refuses. */
   checkPower(code: string, need = UNLIMITED, direction = 1): boolean {
-    const record = this.power[code];
+    const record = ownRight(this.power, code);
     if (!record) return false;
     return testRight(record, need, direction);
   }

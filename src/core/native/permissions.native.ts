@@ -35,6 +35,7 @@ export function createPermissionFacility(): PermissionFacility {
     os,
     apiLevel: os === 'android' ? Number(Platform.Version) || 0 : 0,
     granted: 'granted',
+    limited: 'limited',
     identifier(name) {
       const key = names[name];
       if (!key) return undefined;

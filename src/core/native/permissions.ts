@@ -17,6 +17,8 @@ export interface PermissionFacility {
   readonly apiLevel: number;
   /** The state that counts as granted. */
   readonly granted: string;
+  /** The state of access to part of a library only (iOS "selected photos"), where the system has one. */
+  readonly limited?: string;
   /** The platform's identifier of a name on this system, or undefined when it has none. */
   identifier(name: PermissionName): string | undefined;
   /** The current state, without a prompt. */

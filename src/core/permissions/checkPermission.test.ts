@@ -23,6 +23,7 @@ function facility(os: 'android' | 'ios', apiLevel = 34, states: Record<string, s
     os,
     apiLevel,
     granted: 'granted',
+    limited: 'limited',
     identifier: (name: PermissionName) => ids[os][name],
     check: jest.fn(async (id: string) => states[id] ?? 'denied'),
     request: jest.fn(async (id: string) => answers[id] ?? 'denied'),
@@ -90,6 +91,21 @@ describe('checkPermission', () => {
     dialog.show.mockReset();
     expect(await checkPermission('READ_MEDIA_AUDIO', undefined, false)).toBe(false);
     expect(dialog.show).not.toHaveBeenCalled();
+  });
+
+  it('iOS access to selected photos only is enough for the photo library: no settings guidance, now or later', async () => {
+    const f = facility('ios', 0, {}, { 'ios.permission.PHOTO_LIBRARY': 'limited' });
+    const first = checkPhotographPermission();
+    await new Promise((r) => setImmediate(r));
+    lastDialog().confirmHandle();
+    expect(await first).toBe(true);
+    expect(dialog.show).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('requested-ios.permission.PHOTO_LIBRARY')).toBe('1');
+
+    f.check.mockResolvedValue('limited');
+    expect(await checkPhotographPermission()).toBe(true);
+    expect(drawer.show).not.toHaveBeenCalled();
+    expect(f.request).toHaveBeenCalledTimes(1);
   });
 
   it('a name without an identifier passes; a storage failure answers false instead of rejecting', async () => {

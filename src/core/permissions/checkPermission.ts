@@ -90,11 +90,22 @@ export async function requestPermission(identifier: string): Promise<Result> {
     : new Result(t('usrLMT'), null, String(state));
 }
 
+/**
+ * Permissions for which access to part of the library is enough: a user who
+ * lets the app see selected photos only can still pick among those, so that
+ * answer is no refusal and must not send them to the system settings.
+ */
+const PARTIAL_ACCESS_ENOUGH: ReadonlySet<PermissionName> = new Set(['PHOTO_LIBRARY']);
+
+function usable(f: PermissionFacility, name: PermissionName, state: string): boolean {
+  return state === f.granted || (!!f.limited && state === f.limited && PARTIAL_ACCESS_ENOUGH.has(name));
+}
+
 /** Asks the system and records that it was asked, whatever it answered. */
-async function askSystem(identifier: string): Promise<boolean> {
+async function askSystem(f: PermissionFacility, name: PermissionName, identifier: string): Promise<boolean> {
   const result = await requestPermission(identifier);
   setStoragItem(requestedKey(identifier), 1).catch(() => undefined);
-  return result.isOK;
+  return result.isOK || usable(f, name, result.code);
 }
 
 function askRationale(rationale: Rationale): Promise<boolean> {
@@ -128,7 +139,7 @@ export async function checkPermission(
     const f = getFacility();
     const identifier = f.identifier(name);
     if (!identifier) return true;
-    if ((await f.check(identifier)) === f.granted) return true;
+    if (usable(f, name, await f.check(identifier))) return true;
     const asked = (await getStorageItem(requestedKey(identifier))) === 1;
     if (asked) {
       if (guide) {
@@ -143,12 +154,12 @@ export async function checkPermission(
       return false;
     }
     if (!rationale) {
-      if (await askSystem(identifier)) return true;
+      if (await askSystem(f, name, identifier)) return true;
       if (guide) showSettingsDialog(name, t('nextStep'));
       return false;
     }
     if (!(await askRationale(rationale))) return false;
-    if (await askSystem(identifier)) return true;
+    if (await askSystem(f, name, identifier)) return true;
     if (guide) showSettingsDialog(name, t('confirm'));
     return false;
   } catch {

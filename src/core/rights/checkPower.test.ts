@@ -50,6 +50,7 @@ describe('checkPower', () => {
   it.each<[string, number | undefined, number | undefined, boolean, boolean]>([
     ['MISSING', undefined, undefined, true, false],
     ['', undefined, undefined, true, false],
+    ['constructor', undefined, undefined, true, false],
     ['SWITCH_ON', undefined, undefined, true, true],
     ['SWITCH_OFF', undefined, undefined, false, false],
     ['SWITCH_TWO', undefined, undefined, false, false],

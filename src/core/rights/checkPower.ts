@@ -1,7 +1,7 @@
 import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { testRight } from './testRight';
-import { UNLIMITED } from './types';
+import { ownRight, UNLIMITED } from './types';
 
 /**
  * Whether the signed-in user may use the right `code`. Passes while nobody is
@@ -11,7 +11,7 @@ import { UNLIMITED } from './types';
 export function checkPower(code: string, threshold = UNLIMITED, direction = 1): boolean {
   const user = findRuntime()?.store.user.user;
   if (!user) return true;
-  const record = code ? user.power[code] : undefined;
+  const record = ownRight(user.power, code);
   if (!record) return true;
   return testRight(record, threshold, direction);
 }

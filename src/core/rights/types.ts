@@ -24,3 +24,10 @@ export type PowerConfigTable = Record<string, PowerConfigEntry> | PowerConfigEnt
 
 /** The largest safe integer: a quota passes the default threshold only when unlimited. */
 export const UNLIMITED = Number.MAX_SAFE_INTEGER;
+
+/** The record under `code`, only when the map itself holds one (never an inherited member). */
+export function ownRight(power: PowerMap, code: string): RightRecord | undefined {
+  if (!code || !Object.prototype.hasOwnProperty.call(power, code)) return undefined;
+  const record = power[code];
+  return record && typeof record === 'object' ? record : undefined;
+}

@@ -5,6 +5,7 @@ import { initPaymentBridges } from '@/core/native/payment';
 import { initShareModule } from '@/core/native/shareModule';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
+import * as globalApi from '@/components/global/api';
 import { Sensors } from '@/core/analytics/Sensors';
 
 import { freshRuntime, ok, refused, rightsTable } from './testing';
@@ -105,18 +106,77 @@ describe('initialization', () => {
     expect(common.getBookCategory).toHaveBeenCalledTimes(1);
   });
 
-  it('a rights table that fails to load ends start-up silently with nobody signed in', async () => {
-    await AsyncStorage.setItem('userAgreement', '1');
-    user.getUser.mockResolvedValue(ok({ userId: 5, uType: 2 }));
-    common.getPackageConfig.mockResolvedValue(refused('ERROR', 'Not Found'));
-    const runtime = freshRuntime();
-    await expect(runtime.initialization()).resolves.toBeUndefined();
-    jest.advanceTimersByTime(5000);
-    await flush();
-    expect(runtime.store.user.user).toBeNull();
-    expect(initShareModule).not.toHaveBeenCalled();
-    expect(subscribeNetwork).not.toHaveBeenCalled();
-    expect(common.getBookCategory).not.toHaveBeenCalled();
+  describe('a rights table that fails to load at start-up', () => {
+    function rightsTableDown() {
+      user.getUser.mockResolvedValue(ok({ userId: 5, uType: 2, expireTime: 1893456000000 }));
+      common.getPackageConfig.mockResolvedValue(refused('ERROR', 'Not Found'));
+    }
+
+    it('with consent: nobody is signed in at first, the consent steps still start, and the sign-in follows once the table loads', async () => {
+      await AsyncStorage.setItem('userAgreement', '1');
+      rightsTableDown();
+      const runtime = freshRuntime();
+      const due = jest.spyOn(globalApi, 'showDueDialog').mockImplementation(() => undefined);
+      await expect(runtime.initialization()).resolves.toBeUndefined();
+      expect(runtime.store.user.user).toBeNull();
+      expect(due).not.toHaveBeenCalled();
+      expect(initShareModule).toHaveBeenCalledTimes(1);
+      expect(runtime.analytics).toBeInstanceOf(Sensors);
+
+      jest.advanceTimersByTime(2000);
+      const listener = jest.mocked(subscribeNetwork).mock.calls[0][0];
+      // still down at the first report: no second sign-in yet
+      listener({ isConnected: true } as NetworkState);
+      await flush();
+      expect(user.getUser).toHaveBeenCalledTimes(1);
+      expect(common.getBookCategory).toHaveBeenCalledTimes(1);
+
+      common.getPackageConfig.mockResolvedValue(ok(rightsTable()));
+      jest.advanceTimersByTime(1000);
+      listener({ isConnected: true } as NetworkState);
+      await flush();
+      expect(user.getUser).toHaveBeenCalledTimes(2);
+      expect(user.getUser).toHaveBeenLastCalledWith('Runtime:autoSignIn', false);
+      expect(runtime.store.user.user?.uTypeName).toBe('高级版');
+      expect(due).toHaveBeenCalledTimes(1);
+
+      // signed in: later loads never sign in again
+      jest.advanceTimersByTime(1000);
+      listener({ isConnected: true } as NetworkState);
+      await flush();
+      expect(user.getUser).toHaveBeenCalledTimes(2);
+      due.mockRestore();
+    });
+
+    it('without consent: the one load of static data brings the table and the sign-in', async () => {
+      rightsTableDown();
+      common.getPackageConfig
+        .mockResolvedValueOnce(refused('ERROR', 'Not Found'))
+        .mockResolvedValue(ok(rightsTable()));
+      const runtime = freshRuntime();
+      await runtime.initialization();
+      await flush();
+      expect(initShareModule).not.toHaveBeenCalled();
+      expect(staticRequests()).toEqual([1, 1, 1, 1]);
+      expect(user.getUser).toHaveBeenCalledTimes(2);
+      expect(runtime.store.user.user?.userId).toBe(5);
+    });
+
+    it('a user who signs in by hand meanwhile, and out again, is not signed in again', async () => {
+      await AsyncStorage.setItem('userAgreement', '1');
+      rightsTableDown();
+      user.signOut.mockResolvedValue(ok(null));
+      const runtime = freshRuntime();
+      await runtime.initialization();
+      common.getPackageConfig.mockResolvedValue(ok(rightsTable()));
+      await runtime.store.user.initUserInfo();
+      await runtime.store.user.signOut();
+      expect(user.getUser).toHaveBeenCalledTimes(2);
+      jest.advanceTimersByTime(2000);
+      jest.mocked(subscribeNetwork).mock.calls[0][0]({ isConnected: true } as NetworkState);
+      await flush();
+      expect(user.getUser).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('a category load replaces the list, never appends to it', async () => {

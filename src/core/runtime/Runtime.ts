@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction, when } from 'mobx';
 import { Platform, StatusBar } from 'react-native';
 
 import { createNullAnalytics, Sensors, type AnalyticsFacade } from '@/core/analytics/Sensors';
@@ -33,6 +33,10 @@ export interface AppNavigation {
   [key: string]: unknown;
 }
 
+function hasEntries(table: PowerConfigTable | undefined): boolean {
+  return !!table && typeof table === 'object' && Object.keys(table).length > 0;
+}
+
 /** Delay between consent steps and the first network report. */
 export const NETWORK_LISTEN_DELAY = 2000;
 /** Network reports closer together than this are dropped. */
@@ -55,10 +59,12 @@ export class Runtime {
   isDecline = false;
 
   private networkStarted = false;
+  /** The start-up sign-in failed for want of the rights table: sign in again once it loads. */
+  private signInAfterRights = false;
 
   constructor(store: StoreRegistry) {
     this.store = store;
-    makeAutoObservable<Runtime, 'networkStarted'>(
+    makeAutoObservable<Runtime, 'networkStarted' | 'signInAfterRights'>(
       this,
       {
         store: false,
@@ -68,6 +74,7 @@ export class Runtime {
         powerConfigJSON: observable.ref,
         priceConfigJSON: observable.ref,
         networkStarted: false,
+        signInAfterRights: false,
       },
       { autoBind: true },
     );
@@ -82,11 +89,28 @@ export class Runtime {
     this.isDecline = declined;
   }
 
-  /** The start-up sequence, run once when the application root mounts. Never fails. */
+  /**
+   * The start-up sequence, run once when the application root mounts. Never
+   * fails. A sign-in that fails because the rights table cannot be loaded
+   * does not end it: the consent steps and the static data still start (the
+   * network listener is what retries the missing table), and the sign-in is
+   * tried again once a later load brings the table.
+   */
   async initialization(): Promise<void> {
     try {
       this.setStatusBar();
-      await this.autoSignIn();
+      try {
+        await this.autoSignIn();
+      } catch {
+        this.signInAfterRights = true;
+        // a sign-in by hand settles it, also when that account later signs out
+        when(
+          () => this.store.user.alreadySignIn,
+          () => {
+            this.signInAfterRights = false;
+          },
+        );
+      }
       const consent = await getStorageItem(StoreageKey.USER_AGREEMENT);
       if (consent === 1) this.userAgreeAfter();
       else this.loadStaticData();
@@ -133,7 +157,9 @@ export class Runtime {
   /** Loads each piece of static data that is still missing; failures wait for the next call. */
   loadStaticData(): void {
     this.store.json.getPromotionConfig().catch(() => undefined);
-    this.initPackageConfig().catch(() => undefined);
+    this.initPackageConfig()
+      .then(() => this.retrySignIn())
+      .catch(() => undefined);
     if (!this.store.home.noticeJson) this.store.home.init();
     if (!this.callWeJSON) {
       commonRequest
@@ -162,6 +188,13 @@ export class Runtime {
     }
   }
 
+  /** The start-up sign-in once more, after it failed for want of the rights table and the table has come. */
+  private retrySignIn(): void {
+    if (!this.signInAfterRights || !hasEntries(this.powerConfigJSON)) return;
+    this.signInAfterRights = false;
+    this.autoSignIn().catch(() => undefined);
+  }
+
   /** Loads the VIP price list while it is missing. */
   async initPriceConfig(): Promise<void> {
     if (this.priceConfigJSON && this.priceConfigJSON.length > 0) return;
@@ -175,8 +208,7 @@ export class Runtime {
 
   /** Loads the rights table while it is missing. */
   async initPackageConfig(): Promise<void> {
-    const table = this.powerConfigJSON;
-    if (table && Object.keys(table).length > 0) return;
+    if (hasEntries(this.powerConfigJSON)) return;
     const result = await commonRequest.getPackageConfig();
     if (!result.isOK || !result.data || typeof result.data !== 'object') return;
     runInAction(() => {

@@ -181,12 +181,28 @@ describe('sign-out', () => {
 });
 
 describe('user refreshers and updateUser', () => {
-  it('a refresher succeeding while nobody is signed in: plugin info refuses, upload limit passes the reply on', async () => {
+  it.each([
+    ['updateUserPluginInfo', 'getUserPluginInfo'],
+    ['updateDeleteCheck', 'getDeleteCheck'],
+    ['updateUploadLimit', 'getUploadLimit'],
+    ['updateAttestInfo', 'getAttestInfo'],
+    ['updateUserMeta', 'getUserMeta'],
+  ] as const)('%s succeeding while nobody is signed in reports "请先登录", not a success', async (refresher, request) => {
     const runtime = freshRuntime();
-    user.getUserPluginInfo.mockResolvedValue(ok({ a: 1 }));
-    user.getUploadLimit.mockResolvedValue(ok({ maxCount: 3 }));
-    expect((await runtime.store.user.updateUserPluginInfo()).message).toBe('请先登录');
-    expect((await runtime.store.user.updateUploadLimit()).isOK).toBe(true);
+    user[request].mockResolvedValue(ok({ maxCount: 3 }) as never);
+    const result = await runtime.store.user[refresher]();
+    expect([result.isOK, result.message]).toEqual([false, '请先登录']);
+    expect(runtime.store.user.user).toBeNull();
+  });
+
+  it('a refresher merges its reply into the signed-in user and passes the reply on', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    await runtime.store.user.initUserInfo();
+    const reply = ok({ maxCount: 50 });
+    user.getUploadLimit.mockResolvedValue(reply);
+    expect(await runtime.store.user.updateUploadLimit()).toBe(reply);
+    expect(runtime.store.user.user!.uploadLimit).toEqual({ bookCount: 0, maxCount: 50 });
   });
 
   it('updateUser deep-merges: undefined keeps, null replaces, lists merge by element', async () => {
@@ -247,7 +263,30 @@ describe('reminders', () => {
     await runtime.store.user.initUserInfo();
     runtime.store.user.user!.uType = uType;
     expect(await runtime.store.user.verifyIdentity()).toEqual({ limit_date: limit, type: 1, attest_status: 0 });
-    await AsyncStorage.setItem('verifyIdentity', '31');
-    expect(await runtime.store.user.verifyIdentity()).toBeUndefined();
+  });
+
+  describe('verifyIdentity after the reminder was answered', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['the 1st', 1, undefined, true],
+      ['the 1st', 1, '1', false],
+      ['the 1st', 1, '31', true],
+      ['the 1st', 1, '15', true],
+      ['the 20th', 20, '20', false],
+      ['the 20th', 20, '19', true],
+      ['the 20th', 20, '28', true],
+    ])('on %s (day %i) with %p stored: due %p', async (_, day, stored, due) => {
+      jest.useFakeTimers({ now: new Date(2024, 4, day, 10, 0, 0), doNotFake: ['nextTick', 'setImmediate'] });
+      const runtime = freshRuntime();
+      user.getUser.mockResolvedValue(
+        ok({ ...ACCOUNT_A, attestInfo: { attestType: 1, attest_status: 0, forceTime: '2024-04-25 00:00:00' } }),
+      );
+      await runtime.store.user.initUserInfo();
+      if (stored !== undefined) await AsyncStorage.setItem('verifyIdentity', stored);
+      const reminder = await runtime.store.user.verifyIdentity();
+      expect(reminder === undefined).toBe(!due);
+      if (due) expect(reminder?.limit_date).toBe('2024年05月10日');
+    });
   });
 });

@@ -125,9 +125,9 @@ export class UserStore {
   async initPowerConfig(record: UserRecord): Promise<void> {
     const table = getRuntime().powerConfigJSON as PowerConfigTable | undefined;
     if (!table || typeof table !== 'object') throw new Error('The rights table is not loaded');
-    const uType = record.uType ?? 0;
     const entry = Object.values(table).find(
-      (item: PowerConfigEntry | undefined) => item && String(item.id) === String(uType),
+      (item: PowerConfigEntry | undefined) =>
+        item && record.uType !== undefined && String(item.id) === String(record.uType),
     );
     if (!entry) return;
     const own: PowerConfigEntry = cloneDeep(entry);
@@ -192,40 +192,45 @@ export class UserStore {
     return new Result('OK', record);
   }
 
+  /**
+   * One refresher: the request, then its reply merged into the held user.
+   * When nobody is signed in by the time the reply arrives (or another account
+   * is), nothing is merged and the refresher says so with "请先登录" rather
+   * than passing on a success that updated nobody.
+   */
   private async refresh(
     request: () => Promise<AnyResult>,
     field: 'pluginInfo' | 'deleteCheckInfo' | 'uploadLimit' | 'attestInfo' | 'meta',
-    refuseSignedOut: boolean,
   ): Promise<AnyResult> {
     const user = this.user;
     const session = this.session;
     const reply = await request();
     if (!reply.isOK) return reply;
     const sameAccount = !!this.user && session === this.session && this.user.userId === user?.userId;
-    if (!sameAccount) return refuseSignedOut ? new Result(t('pleaseSignIn'), null) : reply;
+    if (!sameAccount) return new Result(t('pleaseSignIn'), null);
     const value = field === 'attestInfo' ? { ...(reply.data as AttestInfo) } : reply.data;
     this.updateUser({ [field]: value } as UserRecord);
     return reply;
   }
 
   updateUserPluginInfo(): Promise<AnyResult> {
-    return this.refresh(() => userRequest.getUserPluginInfo(), 'pluginInfo', true);
+    return this.refresh(() => userRequest.getUserPluginInfo(), 'pluginInfo');
   }
 
   updateDeleteCheck(): Promise<AnyResult> {
-    return this.refresh(() => userRequest.getDeleteCheck(), 'deleteCheckInfo', true);
+    return this.refresh(() => userRequest.getDeleteCheck(), 'deleteCheckInfo');
   }
 
   updateUploadLimit(): Promise<AnyResult> {
-    return this.refresh(() => userRequest.getUploadLimit(), 'uploadLimit', false);
+    return this.refresh(() => userRequest.getUploadLimit(), 'uploadLimit');
   }
 
   updateAttestInfo(): Promise<AnyResult> {
-    return this.refresh(() => userRequest.getAttestInfo(), 'attestInfo', false);
+    return this.refresh(() => userRequest.getAttestInfo(), 'attestInfo');
   }
 
   updateUserMeta(): Promise<AnyResult> {
-    return this.refresh(() => userRequest.getUserMeta(), 'meta', false);
+    return this.refresh(() => userRequest.getUserMeta(), 'meta');
   }
 
   /** Deep-merges a partial record into the held user (not observed field by field). */
@@ -260,13 +265,19 @@ export class UserStore {
     return userRequest.resetPassword({ account, upass });
   }
 
-  /** The identity-verification reminder when it is due, else undefined. */
+  /**
+   * The identity-verification reminder when it is due, else undefined. The
+   * My tab stores the day of the month on which the reminder was last
+   * answered; the reminder stays quiet for the rest of that day and is due
+   * again on any other day, also after a change of month (a stored 31 does
+   * not silence it until the 31st of a later month).
+   */
   async verifyIdentity(): Promise<VerifyReminder | undefined> {
     try {
       const user = this.user;
       if (!user) return undefined;
       const stored = toNumber(await getStorageItem(StoreageKey.VERIFY_IDENTITY));
-      if (!(stored < new Date().getDate())) return undefined;
+      if (stored === new Date().getDate()) return undefined;
       const info = user.attestInfo;
       if (!info || Number(info.attestType) === 0) return undefined;
       if (info.attest_status === -2 || info.attest_status === -4) return undefined;

@@ -42,9 +42,8 @@ function keyOf(map: Record<string, unknown> | undefined, value: unknown): string
  * configuration cannot be read or names a group it does not define.
  */
 export async function getPromotionObjByTime(time: number = Date.now()): Promise<Promotion | null> {
-  const json = getRuntime().store.json;
-  const groups = (await json.getPromotionConfig())?.tolvaneIdGroups;
-  const config = await json.getPromotionConfig();
+  const config = await getRuntime().store.json.getPromotionConfig();
+  const groups = config?.tolvaneIdGroups;
   const list = config?.promotionList;
   if (!Array.isArray(list) || list.length === 0) return null;
   const promotion = list.find(

@@ -1,0 +1,95 @@
+import { act, render } from '@testing-library/react-native';
+
+import { PDF_POLL_MS, PDFLoader, type PdfLoaderHandle } from './PDFLoader';
+import { countPdfPages, PdfReadError } from './pdfPageCount';
+import { getSlot, resetSlotsForTest, setSlot } from './slots';
+
+/** A small PDF body: a page tree of `pages` pages (with a nested tree when `nested`). */
+function pdf(pages: number, nested = false): Uint8Array {
+  const kids = Array.from({ length: pages }, (_, i) => `${i + 10} 0 obj\n<< /Type /Page /Parent 2 0 R >>\nendobj\n`);
+  const tree = nested
+    ? `2 0 obj\n<< /Type /Pages /Kids [3 0 R] /Count ${pages} >>\nendobj\n3 0 obj\n<< /Type /Pages /Parent 2 0 R /Count ${pages} >>\nendobj\n`
+    : `2 0 obj\n<< /Type /Pages /Count ${pages} >>\nendobj\n`;
+  return new TextEncoder().encode(`%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n${tree}${kids.join('')}%%EOF`);
+}
+
+describe('page count from the bytes', () => {
+  it.each([
+    ['a flat tree', pdf(12), 12],
+    ['a nested tree', pdf(5, true), 5],
+    ['page objects only', new TextEncoder().encode('%PDF-1.7\n<< /Type /Page >>\n<< /Type /Page >>'), 2],
+  ])('%s', (_name, bytes, count) => {
+    expect(countPdfPages(bytes)).toBe(count);
+  });
+
+  it.each([
+    ['not a PDF', new TextEncoder().encode('<html>hello</html>')],
+    ['an encrypted one', new TextEncoder().encode('%PDF-1.4\n<< /Encrypt 5 0 R >>\n<< /Type /Pages /Count 3 >>')],
+    ['no pages', new TextEncoder().encode('%PDF-1.4\n<< /Type /Catalog >>')],
+  ])('%s is refused', (_name, bytes) => {
+    expect(() => countPdfPages(bytes)).toThrow(PdfReadError);
+  });
+});
+
+describe('PDF page counter', () => {
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetSlotsForTest();
+    global.fetch = fetchMock as unknown as typeof fetch;
+    fetchMock.mockReset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const body = (bytes: Uint8Array) => ({ ok: true, status: 200, arrayBuffer: async () => bytes.buffer });
+  const count = (address: string) => getSlot<PdfLoaderHandle>('pdfloader')!.getNumberOfPages(address);
+  const tick = (ms: number) => act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+  it('resolves with the count, also for the same address asked again', async () => {
+    fetchMock.mockResolvedValue(body(pdf(12)));
+    render(<PDFLoader />);
+    for (let i = 0; i < 2; i += 1) {
+      let result: number | undefined;
+      act(() => {
+        void count('https://x.test/a.pdf').then((n) => (result = n));
+      });
+      await tick(PDF_POLL_MS + 10);
+      expect(result).toBe(12);
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('a document that cannot be read rejects and stops the loading overlay', async () => {
+    fetchMock.mockResolvedValue(body(new TextEncoder().encode('<html/>')));
+    const loading = { showLoading: jest.fn(), dismissLoading: jest.fn() };
+    setSlot('loading', loading);
+    render(<PDFLoader />);
+    let error: unknown;
+    act(() => {
+      count('https://x.test/b.pdf').catch((e: unknown) => (error = e));
+    });
+    await tick(PDF_POLL_MS + 10);
+    expect(error).toBeInstanceOf(PdfReadError);
+    expect(loading.dismissLoading).toHaveBeenCalled();
+  });
+
+  it('a second request takes over: the first document report is not taken as the second count', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    fetchMock
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockResolvedValueOnce(body(pdf(3)));
+    render(<PDFLoader />);
+    const results: number[] = [];
+    act(() => {
+      void count('https://x.test/slow.pdf').then((n) => results.push(n));
+    });
+    act(() => {
+      void count('https://x.test/fast.pdf').then((n) => results.push(n));
+    });
+    release(body(pdf(40)));
+    await tick(PDF_POLL_MS + 10);
+    expect(results).toEqual([3, 3]);
+  });
+});
