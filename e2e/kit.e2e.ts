@@ -12,6 +12,12 @@ const GALLERY_PATH = process.env.KIT_GALLERY_PATH ?? '/KitGallery';
 export async function exerciseKitGallery(page: Page): Promise<void> {
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
 
+  // The footer bar stays at the foot of the window while the widgets scroll above it.
+  const viewport = page.viewportSize();
+  const footer = await page.getByTestId('footer-bar').boundingBox();
+  assert.ok(viewport && footer, 'footer bar drawn');
+  assert.ok(Math.abs(footer.y + footer.height - viewport.height) <= 1, `footer at the foot (${JSON.stringify(footer)})`);
+
   // Button presses reach the owner, once per press.
   await page.getByTestId('gallery-button').click();
   await page.getByTestId('gallery-button').click();
@@ -65,6 +71,8 @@ export async function exerciseKitGallery(page: Page): Promise<void> {
 
 test('the widget kit draws and responds in the web build', async () => {
   await withApp('kit-gallery', { consent: true, path: GALLERY_PATH }, async (app) => {
+    await app.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+    await app.shot('kit-gallery-top');
     await exerciseKitGallery(app.page);
     await app.shot('kit-gallery');
     assert.deepEqual(

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { zlibSync } from 'fflate';
 
 import { PDF_POLL_MS, PDFLoader, type PdfLoaderHandle } from './PDFLoader';
 import { countPdfPages, PdfReadError } from './pdfPageCount';
@@ -13,18 +14,37 @@ function pdf(pages: number, nested = false): Uint8Array {
   return new TextEncoder().encode(`%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n${tree}${kids.join('')}%%EOF`);
 }
 
+/** A PDF 1.5 body whose catalog and page tree sit in a compressed object stream. */
+function pdfWithObjectStream(pages: number, head = '%PDF-1.5\n'): Uint8Array {
+  const enc = new TextEncoder();
+  const offsets = '1 0 2 40 ';
+  const packed = zlibSync(enc.encode(`${offsets}<< /Type /Catalog /Pages 2 0 R >> << /Type /Pages /Count ${pages} >>`));
+  const start = enc.encode(
+    `${head}4 0 obj\n<< /Type /ObjStm /N 2 /First ${offsets.length} /Filter /FlateDecode /Length ${packed.length} >>\nstream\r\n`,
+  );
+  const end = enc.encode('\nendstream\nendobj\n%%EOF\n');
+  const out = new Uint8Array(start.length + packed.length + end.length);
+  out.set(start);
+  out.set(packed, start.length);
+  out.set(end, start.length + packed.length);
+  return out;
+}
+
 describe('page count from the bytes', () => {
   it.each([
     ['a flat tree', pdf(12), 12],
     ['a nested tree', pdf(5, true), 5],
     ['page objects only', new TextEncoder().encode('%PDF-1.7\n<< /Type /Page >>\n<< /Type /Page >>'), 2],
+    ['a page tree in a compressed object stream', pdfWithObjectStream(37), 37],
+    ['an encrypted one with a plain page tree', new TextEncoder().encode('%PDF-1.4\n<< /Encrypt 5 0 R >>\n<< /Type /Pages /Count 3 >>'), 3],
   ])('%s', (_name, bytes, count) => {
     expect(countPdfPages(bytes)).toBe(count);
   });
 
   it.each([
     ['not a PDF', new TextEncoder().encode('<html>hello</html>')],
-    ['an encrypted one', new TextEncoder().encode('%PDF-1.4\n<< /Encrypt 5 0 R >>\n<< /Type /Pages /Count 3 >>')],
+    ['an encrypted one whose page tree is in an object stream', pdfWithObjectStream(4, '%PDF-1.5\n<< /Encrypt 5 0 R >>\n')],
+    ['a damaged object stream', new TextEncoder().encode('%PDF-1.5\n<< /Type /ObjStm /N 1 >>\nstream\nnot zlib\nendstream')],
     ['no pages', new TextEncoder().encode('%PDF-1.4\n<< /Type /Catalog >>')],
   ])('%s is refused', (_name, bytes) => {
     expect(() => countPdfPages(bytes)).toThrow(PdfReadError);

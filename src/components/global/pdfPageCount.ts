@@ -1,8 +1,12 @@
+import { unzlibSync } from 'fflate';
+
 /**
  * Page count of a PDF read from its bytes: the largest /Count of the page-tree
- * nodes, or, failing that, the number of page objects. Documents whose page
- * tree sits in compressed object streams cannot be read this way and are
- * reported as unreadable rather than guessed.
+ * nodes, or, failing that, the number of page objects. Newer documents keep
+ * their page tree in compressed object streams, which are inflated and read
+ * the same way. An encrypted document's dictionaries are readable, its object
+ * streams are not: when its page tree sits in one, it is reported as
+ * unreadable rather than guessed.
  */
 export class PdfReadError extends Error {
   constructor(message: string) {
@@ -20,10 +24,29 @@ function latin1(bytes: Uint8Array): string {
   return out;
 }
 
-export function countPdfPages(bytes: Uint8Array): number {
-  const text = latin1(bytes);
-  if (!text.slice(0, 1024).includes('%PDF-')) throw new PdfReadError('not a PDF document');
-  if (/\/Encrypt\s/.test(text)) throw new PdfReadError('encrypted PDF document');
+/** The inflated contents of the document's object streams; a stream that does not inflate is skipped. */
+function objectStreamTexts(bytes: Uint8Array, text: string): string[] {
+  const out: string[] = [];
+  const marker = /\/Type\s*\/ObjStm\b/g;
+  for (let m = marker.exec(text); m; m = marker.exec(text)) {
+    const keyword = text.indexOf('stream', m.index);
+    if (keyword < 0) break;
+    let start = keyword + 'stream'.length;
+    if (text[start] === '\r') start += 1;
+    if (text[start] === '\n') start += 1;
+    const end = text.indexOf('endstream', start);
+    if (end < 0) break;
+    try {
+      out.push(latin1(unzlibSync(bytes.subarray(start, end))));
+    } catch {
+      // not a Flate stream, or a damaged one: its objects stay unread
+    }
+    marker.lastIndex = end;
+  }
+  return out;
+}
+
+function largestTreeCount(text: string): number {
   let best = 0;
   const dicts = text.match(/<<(?:(?!<<|>>)[\s\S])*>>/g) ?? [];
   for (const dict of dicts) {
@@ -31,10 +54,19 @@ export function countPdfPages(bytes: Uint8Array): number {
     const count = /\/Count\s+(\d+)/.exec(dict);
     if (count) best = Math.max(best, Number(count[1]));
   }
+  return best;
+}
+
+export function countPdfPages(bytes: Uint8Array): number {
+  const text = latin1(bytes);
+  if (!text.slice(0, 1024).includes('%PDF-')) throw new PdfReadError('not a PDF document');
+  const encrypted = /\/Encrypt\s/.test(text);
+  const sources = [text, ...(encrypted ? [] : objectStreamTexts(bytes, text))];
+  const best = Math.max(...sources.map(largestTreeCount));
   if (best > 0) return best;
-  const pages = text.match(/\/Type\s*\/Page(?![a-zA-Z])/g);
-  if (pages && pages.length > 0) return pages.length;
-  throw new PdfReadError('page count unreadable');
+  const pages = sources.reduce((n, s) => n + (s.match(/\/Type\s*\/Page(?![a-zA-Z])/g)?.length ?? 0), 0);
+  if (pages > 0) return pages;
+  throw new PdfReadError(encrypted ? 'encrypted PDF document' : 'page count unreadable');
 }
 
 /** Loads the document at the address and counts its pages. */

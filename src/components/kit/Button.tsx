@@ -121,10 +121,8 @@ export function Button(props: ButtonProps) {
     const value = props[corner];
     if (value) boxStyle[corner] = value;
   }
-  // The spinner sits ahead of the caption on the same line, so a busy button keeps its height.
-  const direction: ViewStyle = iconPosition
-    ? { flexDirection: iconPosition }
-    : { flexDirection: loading ? 'row' : 'column' };
+  // Without an icon position the content (the spinner first while busy) stacks from top to bottom.
+  const direction: ViewStyle = { flexDirection: iconPosition ?? 'column' };
 
   const content = (
     <>
@@ -181,8 +179,8 @@ export function Button(props: ButtonProps) {
       style={[
         boxStyle,
         direction,
-        iconPosition || loading ? { gap: d(6) } : null,
-        { backgroundColor: isGradient ? '#FFF' : ((backgroundColor as ColorValue | undefined) ?? 'transparent') },
+        iconPosition ? { gap: d(6) } : null,
+        { backgroundColor: isGradient ? '#FFF' : given(backgroundColor as ColorValue | undefined, 'transparent') },
         buttonStyle,
       ]}
     >

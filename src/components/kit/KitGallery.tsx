@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { d } from '@/core/utils';
 import { Add } from '@/icons';
@@ -40,9 +40,12 @@ export function KitGallery() {
   const [colour, setColour] = useState(0);
   const input = useRef<InputHandle>(null);
   const list = useRef<HorizontalListSelectHandle>(null);
+  // In a browser the navigation card grows with its content and the document scrolls;
+  // a window-high page keeps the footer bar at the foot while the widgets scroll above it.
+  const { height } = useWindowDimensions();
 
   return (
-    <View style={styles.page} testID="kit-gallery">
+    <View style={[styles.page, { height }]} testID="kit-gallery">
       <ScrollView contentContainerStyle={styles.content}>
         <Title leftIcon={null} rightIcon="vip">
           组件一览
@@ -182,7 +185,7 @@ export function KitGallery() {
 export default KitGallery;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F2F5' },
+  page: { backgroundColor: '#F0F2F5' },
   content: { padding: 12, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   note: { color: '#666', fontSize: 13 },

@@ -46,6 +46,17 @@ describe('Table', () => {
     expect(screen.getByTestId('table-head')).toHaveStyle({ backgroundColor: 'red' });
   });
 
+  it('shows one field in two columns, each in its own form', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const twice: TableColumn<Use>[] = [columns[1], { title: '次数（文字）', key: 'count', format: (v) => `${v}次` }];
+    const { rerender } = render(<Table tableData={[{ date: 1, count: 4, note: '' }]} tableTitle={twice} />);
+    rerender(<Table tableData={[{ date: 1, count: 6, note: '' }]} tableTitle={twice} />);
+    expect(screen.getByText('6')).toBeTruthy();
+    expect(screen.getByText('6次')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it("calls the column's press action with the press event", () => {
     const onPress = jest.fn();
     render(<Table tableData={[{ date: 1, count: 9, note: '' }]} tableTitle={[{ ...columns[1], onPress }]} />);

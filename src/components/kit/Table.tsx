@@ -62,8 +62,8 @@ export function Table<Row extends TableRow = TableRow>({ tableData, tableTitle, 
 
   const header = (
     <View testID="table-head" style={[rowStyle, hasRows ? headStyle : null]}>
-      {tableTitle.map((column) => (
-        <View key={column.key} style={{ flex: 1, flexDirection: 'column', justifyContent: column.align }}>
+      {tableTitle.map((column, columnIndex) => (
+        <View key={columnIndex} style={{ flex: 1, flexDirection: 'column', justifyContent: column.align }}>
           <Text style={[font, { textAlign: 'center', color: '#8e8e8e' }]}>{column.title}</Text>
         </View>
       ))}
@@ -79,11 +79,11 @@ export function Table<Row extends TableRow = TableRow>({ tableData, tableTitle, 
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
             <View testID="table-row" style={[rowStyle, index % 2 === 0 ? { backgroundColor: '#F5F7FA' } : null]}>
-              {tableTitle.map((column) => {
+              {tableTitle.map((column, columnIndex) => {
                 const value = item[column.key];
                 return (
                   <TouchableOpacity
-                    key={column.key}
+                    key={columnIndex}
                     activeOpacity={0.5}
                     onPress={column.onPress}
                     style={{

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { InputDrawer } from '@/components/global/InputDrawer';
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
 
 import { TagItem, tagLabel, type TagItemProps } from './TagItem';
@@ -152,5 +153,54 @@ describe('TagItem', () => {
     ['😀😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀...'],
   ])('labels %s as %s', (text, label) => {
     expect(tagLabel(text)).toBe(label);
+  });
+});
+
+describe('TagItem with the app input drawer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it('adds through the drawer, keeps it open on a rejection and closes it on acceptance', () => {
+    const answers: unknown[] = [false, true];
+    const onChangeValue = jest.fn(() => answers.shift());
+    render(
+      <>
+        <TagItem value={['a']} inputTitle="添加密码" maxLength={8} onChangeValue={onChangeValue} />
+        <InputDrawer />
+      </>,
+    );
+    fireEvent.press(screen.getByText('添加'));
+    expect(screen.getByText('添加密码')).toBeTruthy();
+    expect(screen.getByTestId('input-drawer-field').props.maxLength).toBe(8);
+    fireEvent.changeText(screen.getByTestId('input-drawer-field'), 'b;c');
+    fireEvent.press(screen.getByTestId('input-drawer-confirm'));
+    expect(onChangeValue).toHaveBeenLastCalledWith(['a', 'b', 'c']);
+    expect(screen.getByTestId('input-drawer-field').props.value).toBe('b;c');
+    expect(labels()).toEqual(['a']);
+    fireEvent.press(screen.getByTestId('input-drawer-confirm'));
+    expect(screen.queryByTestId('input-drawer-field')).toBeNull();
+    expect(labels()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('closes without a change when confirmed empty, and edits from the chip text when not retyped', () => {
+    const onChangeValue = jest.fn(() => true);
+    render(
+      <>
+        <TagItem value={['a', 'b']} onChangeValue={onChangeValue} />
+        <InputDrawer />
+      </>,
+    );
+    fireEvent.press(screen.getByText('添加'));
+    fireEvent.press(screen.getByTestId('input-drawer-confirm'));
+    expect(onChangeValue).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('input-drawer-field')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('tag-label')[1]);
+    expect(screen.getByTestId('input-drawer-field').props.value).toBe('b');
+    fireEvent.press(screen.getByTestId('input-drawer-confirm'));
+    expect(onChangeValue).toHaveBeenCalledWith(['a', 'b']);
+    expect(labels()).toEqual(['a', 'b']);
   });
 });

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   I18nManager,
+  Platform,
   type StyleProp,
   TouchableOpacity,
   type ViewStyle,
@@ -56,7 +57,8 @@ export function ToggleSwitch({
       toValue: value ? 1 : 0,
       duration: 200,
       easing: EASING,
-      useNativeDriver: true,
+      // Browsers have no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [position, value]);
 

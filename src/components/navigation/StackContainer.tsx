@@ -11,6 +11,13 @@ import { navigationRef } from './useNavigation';
 
 const Stack = createStackNavigator();
 
+/**
+ * On web a focused card may otherwise grow with its content and scroll the
+ * whole document, so footers and inner scroll views lose their place; the
+ * float header mode keeps every card window-high (no screen shows the header).
+ */
+const screenOptions = { headerMode: 'float' } as const;
+
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
 /**
@@ -30,7 +37,7 @@ function openStartPath(): void {
 export function StackContainer({ children }: { children?: ReactNode }) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={openStartPath}>
-      <Stack.Navigator initialRouteName="Dashboard" UNSTABLE_router={returnToExisting}>
+      <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions} UNSTABLE_router={returnToExisting}>
         {pages.map((page) => (
           <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />
         ))}
