@@ -30,7 +30,10 @@ describe('session checks', () => {
   for (const [method, path] of cases) {
     test(`${method} ${path} refuses a caller without a session`, async () => {
       const c = client();
-      const reply = method === 'GET' ? await c.read(path) : await c.call(path, { bookId: 1001, folderId: 0, title: 'x' });
+      const reply =
+        method === 'GET'
+          ? await c.read(path)
+          : await c.call(path, { bookId: 1001, folderId: 0, title: 'x' });
       assert.equal(reply.code, 'LOGIN_TIMEOUT');
       assert.equal(reply.data, null);
     });
@@ -97,13 +100,19 @@ describe('owner checks', () => {
     const free = client();
     await free.signIn('13800000001');
     assert.equal((await free.read('/api/audit/get-list')).code, 'NO_POWER');
-    assert.equal((await free.call('/api/audit/set-status', { bookId: 1011, status: 1 })).code, 'NO_POWER');
+    assert.equal(
+      (await free.call('/api/audit/set-status', { bookId: 1011, status: 1 })).code,
+      'NO_POWER',
+    );
     const staff = client();
     await staff.signIn('13800000003');
     const queue = await staff.read('/api/audit/get-list');
     const ids = queue.data.books.map((b: { id: number }) => b.id);
     assert.ok(ids.includes(1011) && ids.includes(2001), `queue holds ${ids}`);
-    assert.equal((await staff.call('/api/audit/set-status', { bookId: 1011, status: 1 })).code, 'OK');
+    assert.equal(
+      (await staff.call('/api/audit/set-status', { bookId: 1011, status: 1 })).code,
+      'OK',
+    );
   });
 });
 
@@ -183,7 +192,9 @@ describe('faults', () => {
 describe('log events', () => {
   test('records the tracking query', async () => {
     const c = client();
-    const reply = await c.get('/logstores/tvn_app-logstore/track?APIVersion=0.6.0&client_id=AB12&action_name=start&starts_count=3');
+    const reply = await c.get(
+      '/logstores/tvn_app-logstore/track?APIVersion=0.6.0&client_id=AB12&action_name=start&starts_count=3',
+    );
     assert.equal(reply.status, 200);
     const events = await c.read('/__test/log-events?action_name=start');
     assert.equal(events.data.length, 1);

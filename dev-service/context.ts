@@ -52,14 +52,17 @@ export function authed(ctx: Ctx, handler: AuthedHandler) {
 /** The request body as a record: JSON, form-encoded or none at all. */
 export function bodyOf(req: FastifyRequest): Record<string, unknown> {
   const body = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 export function queryOf(req: FastifyRequest): Record<string, string> {
   const q = req.query;
   const out: Record<string, string> = {};
   if (q && typeof q === 'object') {
-    for (const [k, v] of Object.entries(q as Record<string, unknown>)) out[k] = Array.isArray(v) ? String(v[0]) : String(v ?? '');
+    for (const [k, v] of Object.entries(q as Record<string, unknown>))
+      out[k] = Array.isArray(v) ? String(v[0]) : String(v ?? '');
   }
   return out;
 }
@@ -70,5 +73,9 @@ export function num(value: unknown, fallback = 0): number {
 }
 
 export function str(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }

@@ -4,7 +4,9 @@ import type { Ctx } from './context';
 import type { Fault } from './state';
 
 function matches(fault: Fault, pathname: string): boolean {
-  return fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
+  return fault.path.endsWith('*')
+    ? pathname.startsWith(fault.path.slice(0, -1))
+    : pathname === fault.path;
 }
 
 /** Takes the first fault for the path and counts one use of it. */
@@ -33,9 +35,15 @@ export function installFaults(app: FastifyInstance, ctx: Ctx): void {
       case '500':
         return reply.status(500).send({ error: 'Internal Server Error', statusCode: 500 });
       case 'non-json':
-        return reply.type('text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
+        return reply
+          .type('text/html; charset=utf-8')
+          .send('<html><body>502 Bad Gateway</body></html>');
       case 'code':
-        return reply.send({ code: fault.code ?? 'ERROR', data: null, msg: fault.msg ?? '服务繁忙，请稍后再试' });
+        return reply.send({
+          code: fault.code ?? 'ERROR',
+          data: null,
+          msg: fault.msg ?? '服务繁忙，请稍后再试',
+        });
       case 'drop':
         reply.hijack();
         req.raw.socket.destroy();

@@ -16,7 +16,11 @@ export function ownBook(state: ServiceState, account: Account, bookId: unknown):
 }
 
 /** The folder, or undefined for the root (0). */
-export function ownFolder(state: ServiceState, account: Account, folderId: unknown): FolderRecord | undefined {
+export function ownFolder(
+  state: ServiceState,
+  account: Account,
+  folderId: unknown,
+): FolderRecord | undefined {
   const id = num(folderId, NaN);
   if (id === 0) return undefined;
   if (!Number.isInteger(id) || id < 0) throw new Refusal('PARAM_ERROR', '参数错误：folderId');
@@ -31,7 +35,8 @@ export function idList(value: unknown, separator = ';'): number[] {
   if (value === undefined || value === null || value === '') return [];
   const parts = Array.isArray(value) ? value : String(value).split(separator);
   const ids = parts.map((p) => num(String(p).trim(), NaN)).filter((n) => !Number.isNaN(n));
-  if (ids.some((n) => !Number.isInteger(n) || n <= 0)) throw new Refusal('PARAM_ERROR', '参数错误：id 列表');
+  if (ids.some((n) => !Number.isInteger(n) || n <= 0))
+    throw new Refusal('PARAM_ERROR', '参数错误：id 列表');
   return ids;
 }
 
@@ -62,7 +67,16 @@ export function advanceBook(book: BookRecord, now = Date.now()): void {
   delete book.clock;
 }
 
-const INTERNAL_KEYS = ['clock', 'timing', 'purviewList', 'purviewDesc', 'visits', 'visitsTime', 'coverSource', 'errorCode'];
+const INTERNAL_KEYS = [
+  'clock',
+  'timing',
+  'purviewList',
+  'purviewDesc',
+  'visits',
+  'visitsTime',
+  'coverSource',
+  'errorCode',
+];
 
 /** A book record as the service sends it. */
 export function publicBook(book: BookRecord): Record<string, unknown> {
@@ -77,14 +91,28 @@ export function conversionProgress(book: BookRecord, now = Date.now()) {
   const clock = book.clock;
   if (clock?.kind === 'convert') {
     const f = (now - clock.startedAt) / Math.max(1, clock.endsAt - clock.startedAt);
-    if (f < 0.1) return { convertStatus: 0, convertProgress: 0, bookStatus: book.bStatus, errorCode: 0 };
-    return { convertStatus: 1, convertProgress: Math.min(99, Math.round(f * 100)), bookStatus: book.bStatus, errorCode: 0 };
+    if (f < 0.1)
+      return { convertStatus: 0, convertProgress: 0, bookStatus: book.bStatus, errorCode: 0 };
+    return {
+      convertStatus: 1,
+      convertProgress: Math.min(99, Math.round(f * 100)),
+      bookStatus: book.bStatus,
+      errorCode: 0,
+    };
   }
   const errorCode = num(book.errorCode);
-  if (book.bStatus === -3) return { convertStatus: -2, convertProgress: 0, bookStatus: -3, errorCode };
-  if (book.bStatus === -1) return { convertStatus: -1, convertProgress: 0, bookStatus: -1, errorCode };
-  if (book.bStatus === -4) return { convertStatus: 3, convertProgress: 100, bookStatus: -4, errorCode };
-  return { convertStatus: 3, convertProgress: 100, bookStatus: book.bStatus === 0 ? 0 : 1, errorCode };
+  if (book.bStatus === -3)
+    return { convertStatus: -2, convertProgress: 0, bookStatus: -3, errorCode };
+  if (book.bStatus === -1)
+    return { convertStatus: -1, convertProgress: 0, bookStatus: -1, errorCode };
+  if (book.bStatus === -4)
+    return { convertStatus: 3, convertProgress: 100, bookStatus: -4, errorCode };
+  return {
+    convertStatus: 3,
+    convertProgress: 100,
+    bookStatus: book.bStatus === 0 ? 0 : 1,
+    errorCode,
+  };
 }
 
 /** A book the account may read offline: its own, or a published public one. */

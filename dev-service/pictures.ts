@@ -26,7 +26,12 @@ export function qrSvg(text: string): string {
       if (finder) {
         const fx = x < 7 ? x : x - (n - 7);
         const fy = y < 7 ? y : y - (n - 7);
-        on = fx === 0 || fx === 6 || fy === 0 || fy === 6 || (fx >= 2 && fx <= 4 && fy >= 2 && fy <= 4);
+        on =
+          fx === 0 ||
+          fx === 6 ||
+          fy === 0 ||
+          fy === 6 ||
+          (fx >= 2 && fx <= 4 && fy >= 2 && fy <= 4);
       } else {
         const i = y * n + x;
         on = ((bits[i % 32] >> (i % 8)) & 1) === 1;
@@ -45,9 +50,14 @@ export function faviconIco(): Buffer {
     const y = size - 1 - row; // bitmap rows run bottom-up
     for (let x = 0; x < size; x += 1) {
       const corner = (x < 2 || x > 13) && (y < 2 || y > 13);
-      const letter = (y >= 3 && y <= 5 && x >= 3 && x <= 12) || (y > 5 && y <= 12 && x >= 7 && x <= 8);
+      const letter =
+        (y >= 3 && y <= 5 && x >= 3 && x <= 12) || (y > 5 && y <= 12 && x >= 7 && x <= 8);
       const at = (row * size + x) * 4;
-      const [b, g, r, a] = corner ? [0, 0, 0, 0] : letter ? [255, 255, 255, 255] : [0xff, 0x78, 0x28, 255];
+      const [b, g, r, a] = corner
+        ? [0, 0, 0, 0]
+        : letter
+          ? [255, 255, 255, 255]
+          : [0xff, 0x78, 0x28, 255];
       pixels.set([b, g, r, a], at);
     }
   }

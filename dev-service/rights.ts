@@ -33,7 +33,9 @@ export function quotaOf(state: ServiceState, account: Account, code: string): nu
 export function requireRight(state: ServiceState, account: Account, code: string, need = 1): void {
   if (!hasRight(state, account, code, need)) {
     const right = rightOf(state, account, code);
-    const text = (right?.description ?? '').replace('[最大数量]', String(right?.value ?? 0)).replace(/\[[^\]]*\]/g, '更高版本');
+    const text = (right?.description ?? '')
+      .replace('[最大数量]', String(right?.value ?? 0))
+      .replace(/\[[^\]]*\]/g, '更高版本');
     throw new Refusal('NO_POWER', text || '当前套餐无此权限', { code });
   }
 }
@@ -43,7 +45,10 @@ export function ownBookCount(state: ServiceState, account: Account): number {
 }
 
 export function uploadLimit(state: ServiceState, account: Account) {
-  return { bookCount: ownBookCount(state, account), maxCount: quotaOf(state, account, 'BOOK_FILE_NUM') };
+  return {
+    bookCount: ownBookCount(state, account),
+    maxCount: quotaOf(state, account, 'BOOK_FILE_NUM'),
+  };
 }
 
 /** The account record as get-user answers it. */

@@ -82,7 +82,11 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const host = opts.host ?? '127.0.0.1';
   const webRoot = path.resolve(opts.webRoot ?? path.resolve(__dirname, '../dist'));
   const https = await makeCertificate(host);
-  const app = Fastify({ https, logger: false, bodyLimit: 200 * 1024 * 1024 }) as unknown as FastifyInstance;
+  const app = Fastify({
+    https,
+    logger: false,
+    bodyLimit: 200 * 1024 * 1024,
+  }) as unknown as FastifyInstance;
 
   const state = createState();
   let origin = '';
@@ -99,7 +103,9 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     }
     // Seeded addresses carry "{origin}"/"{host}" until the port is known.
     if (typeof payload === 'string' && payload.includes('{')) {
-      return payload.replaceAll('{origin}', origin).replaceAll('{host}', origin.replace(/^https:\/\//, ''));
+      return payload
+        .replaceAll('{origin}', origin)
+        .replaceAll('{host}', origin.replace(/^https:\/\//, ''));
     }
     return payload;
   });
@@ -114,7 +120,12 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
 
   const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
   if (hasWebBuild) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {
@@ -125,7 +136,9 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     if (hasWebBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply
       .type('text/html; charset=utf-8')
-      .send('<!doctype html><meta charset="utf-8"><title>Tolvane</title><p>尚未导出网页版（dist/ 缺失）。</p>');
+      .send(
+        '<!doctype html><meta charset="utf-8"><title>Tolvane</title><p>尚未导出网页版（dist/ 缺失）。</p>',
+      );
   });
 
   await app.listen({ port: opts.port ?? 0, host });

@@ -59,7 +59,11 @@ describe('pages and fallbacks', () => {
   }
 
   // A file the file host lacks answers its plain 404 page: no JSON, no envelope, not the web app.
-  for (const address of ['/resourceFiles/no/such.json', '/std10002/nosuchbook/sourcefiles/coverSource.json', '/std10002/_brand/nosuch/config.json']) {
+  for (const address of [
+    '/resourceFiles/no/such.json',
+    '/std10002/nosuchbook/sourcefiles/coverSource.json',
+    '/std10002/_brand/nosuch/config.json',
+  ]) {
     test(`answers GET ${address} with a 404 page that is not JSON`, async () => {
       const reply = await client().get(address);
       assert.equal(reply.status, 404);
@@ -74,7 +78,10 @@ describe('pages and fallbacks', () => {
     ['/std10002/b1001/', /2026 春季产品目录/],
     ['/std10002/b1001/mobile/index.html?type=app', /2026 春季产品目录/],
     ['/book_edit/std10002/b1003/mobile/index.html?type=app&t=1', /预览/],
-    [() => `/basic/${service.state.books.find((b) => b.bookId === 1001)?.number}.html`, /data-key="favorite"/],
+    [
+      () => `/basic/${service.state.books.find((b) => b.bookId === 1001)?.number}.html`,
+      /data-key="favorite"/,
+    ],
     ['/homepage/std10002', /青木文化/],
     ['/bookcase/bc801', /书架/],
     ['/upload-terms?type=app', /上传须知/],
@@ -83,7 +90,10 @@ describe('pages and fallbacks', () => {
     ['/mobile/product-serve/gold_app.php', /套餐介绍/],
     ['/help/after-sales.html', /帮助中心/],
     ['/agreement/user.html', /协议/],
-    ['/mobile/components/statistics/chart.html?percent=40&color=%23ff0000&scale=0.5&1700000000000', /40%/],
+    [
+      '/mobile/components/statistics/chart.html?percent=40&color=%23ff0000&scale=0.5&1700000000000',
+      /40%/,
+    ],
   ];
   for (const [where, content] of pages) {
     test(`serves the page ${typeof where === 'string' ? where : 'of a book number'}`, async () => {
@@ -106,17 +116,26 @@ describe('published files', () => {
 
   test('the rights table is keyed by package id and covers every package on sale', async () => {
     const table = await file('/resourceFiles/manage/power/powerConfig.min.json?1');
-    const prices = (await client().read('/api/new_pay/get-vip-price-config')).data.values as { vip_type: number }[];
+    const prices = (await client().read('/api/new_pay/get-vip-price-config')).data.values as {
+      vip_type: number;
+    }[];
     for (const id of ['0', ...prices.map((p) => String(p.vip_type))]) {
       assert.equal(String(table[id]?.id), id, `package ${id}`);
       assert.equal(typeof table[id].levelName, 'string');
-      assert.deepEqual(Object.keys(table[id].power.SET_TOC).sort(), ['description', 'limitId', 'value']);
+      assert.deepEqual(Object.keys(table[id].power.SET_TOC).sort(), [
+        'description',
+        'limitId',
+        'value',
+      ]);
     }
   });
 
   test('the appearance lists carry the fields the editor reads', async () => {
     const checks: [string, string[]][] = [
-      ['/resourceFiles/mobile/templates/mobile_templates.json', ['key', 'name', 'background', 'paid']],
+      [
+        '/resourceFiles/mobile/templates/mobile_templates.json',
+        ['key', 'name', 'background', 'paid'],
+      ],
       ['/resourceFiles/mobile/templates/templates.json', ['key', 'name', 'background']],
       ['/resourceFiles/mobile/themes/themes_config.json', ['key', 'name', 'shotPic', 'bookConfig']],
       ['/resourceFiles/mobile/scenes/scenes.json', ['key', 'name', 'background']],
@@ -124,9 +143,12 @@ describe('published files', () => {
     for (const [address, keys] of checks) {
       const list = await file(address);
       assert.ok(Array.isArray(list) && list.length > 0, address);
-      for (const entry of list) for (const key of keys) assert.ok(key in entry, `${address}: ${key}`);
+      for (const entry of list)
+        for (const key of keys) assert.ok(key in entry, `${address}: ${key}`);
       // Picture paths are paths on the service host, not full addresses.
-      for (const entry of list) for (const key of ['background', 'shotPic']) if (entry[key]) assert.match(entry[key], /^\/resourceFiles\//);
+      for (const entry of list)
+        for (const key of ['background', 'shotPic'])
+          if (entry[key]) assert.match(entry[key], /^\/resourceFiles\//);
     }
   });
 
@@ -148,9 +170,14 @@ describe('published files', () => {
     const config = JSON.parse(chosen.config);
     assert.deepEqual(await file(`/${chosen.uLink}/_brand/${chosen.name}/config.json`), config);
     assert.deepEqual(await file(`/${chosen.uLink}/_brand/default/config.json`), config);
-    const logo = await client().get(`/${chosen.uLink}/_brand/${chosen.name}/${config.logo.replace(/^\.\//, '')}`);
+    const logo = await client().get(
+      `/${chosen.uLink}/_brand/${chosen.name}/${config.logo.replace(/^\.\//, '')}`,
+    );
     assert.equal(logo.status, 200);
-    assert.equal((await client().get(`/${chosen.uLink}/_brand/${'0'.repeat(32)}/config.json`)).status, 404);
+    assert.equal(
+      (await client().get(`/${chosen.uLink}/_brand/${'0'.repeat(32)}/config.json`)).status,
+      404,
+    );
   });
 });
 
@@ -159,7 +186,9 @@ describe('records made at run time', () => {
     const c = client();
     await c.signIn('13800000002');
     const before = new Set(service.state.orders.map((o) => o.id));
-    const made = await c.call('/api/new_pay/create', { goods: [{ vip_type: 30, number: 1, objet_type: 0 }] });
+    const made = await c.call('/api/new_pay/create', {
+      goods: [{ vip_type: 30, number: 1, objet_type: 0 }],
+    });
     assert.equal(made.code, 'OK');
     assert.equal(before.has(made.data.payment.id), false);
     const folder = await c.call('/api/folder/create-folder', { title: '新文件夹', parentId: 0 });

@@ -128,7 +128,19 @@ export function createState(): ServiceState {
     addressFailures: new Map(),
     clockOffset: 0,
     // New ids start above every seeded id, so nothing made at run time takes over a seeded record's id.
-    nextId: { user: 20000, folder: 5000, book: 90000, order: 7100, invoice: 400, bookcase: 900, card: 500, task: 700, brand: 100, config: 100, file: 1 },
+    nextId: {
+      user: 20000,
+      folder: 5000,
+      book: 90000,
+      order: 7100,
+      invoice: 400,
+      bookcase: 900,
+      card: 500,
+      task: 700,
+      brand: 100,
+      config: 100,
+      file: 1,
+    },
     ...seedContent(),
   };
 }
@@ -157,5 +169,7 @@ export function findAccountByName(state: ServiceState, name: string): Account | 
 }
 
 export function findAccount(state: ServiceState, userId: number | undefined): Account | undefined {
-  return userId === undefined ? undefined : state.accounts.find((a) => a.userId === userId && !a.deleted);
+  return userId === undefined
+    ? undefined
+    : state.accounts.find((a) => a.userId === userId && !a.deleted);
 }

@@ -11,9 +11,15 @@ export interface Reply {
 /** A small HTTPS client for the tests: accepts the self-signed certificate and keeps one cookie jar. */
 export function createClient(baseUrl: string) {
   const cookies = new Map<string, string>();
-  const send = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  const send = (
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ) =>
     new Promise<Reply>((resolve, reject) => {
-      const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+      const payload =
+        body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
       const req = request(
         `${baseUrl}${path}`,
         {
@@ -22,7 +28,9 @@ export function createClient(baseUrl: string) {
           agent: false,
           headers: {
             'Content-Type': 'application/json',
-            ...(cookies.size ? { Cookie: [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') } : {}),
+            ...(cookies.size
+              ? { Cookie: [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') }
+              : {}),
             ...headers,
           },
         },
@@ -37,7 +45,12 @@ export function createClient(baseUrl: string) {
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
             const text = Buffer.concat(chunks).toString('utf8');
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: <T>() => JSON.parse(text) as T });
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              text,
+              json: <T>() => JSON.parse(text) as T,
+            });
           });
         },
       );
@@ -48,12 +61,19 @@ export function createClient(baseUrl: string) {
   return {
     cookies,
     get: (path: string) => send('GET', path),
-    post: (path: string, body: unknown = {}, headers?: Record<string, string>) => send('POST', path, body, headers),
+    post: (path: string, body: unknown = {}, headers?: Record<string, string>) =>
+      send('POST', path, body, headers),
     /** POST and parse the envelope. */
-    call: async (path: string, body: unknown = {}) => (await send('POST', path, body)).json<{ code: string; data: any; msg: string }>(),
-    read: async (path: string) => (await send('GET', path)).json<{ code: string; data: any; msg: string }>(),
+    call: async (path: string, body: unknown = {}) =>
+      (await send('POST', path, body)).json<{ code: string; data: any; msg: string }>(),
+    read: async (path: string) =>
+      (await send('GET', path)).json<{ code: string; data: any; msg: string }>(),
     signIn: async (account: string, upass = 'Demo1234') =>
-      (await send('POST', '/api/user/handle-user-login', { account, upass, remember: 1 })).json<{ code: string; data: any; msg: string }>(),
+      (await send('POST', '/api/user/handle-user-login', { account, upass, remember: 1 })).json<{
+        code: string;
+        data: any;
+        msg: string;
+      }>(),
   };
 }
 
@@ -61,11 +81,22 @@ export type TestClient = ReturnType<typeof createClient>;
 
 /** Asserts that `actual` holds every key of `expected` (recursively for plain objects), as node 20 has no partial deep equal. */
 export function assertHas(actual: unknown, expected: Record<string, unknown>, where = ''): void {
-  if (!actual || typeof actual !== 'object') throw new assert.AssertionError({ message: `${where || 'value'} is not an object`, actual, expected });
+  if (!actual || typeof actual !== 'object')
+    throw new assert.AssertionError({
+      message: `${where || 'value'} is not an object`,
+      actual,
+      expected,
+    });
   const record = actual as Record<string, unknown>;
   for (const [key, want] of Object.entries(expected)) {
     const at = where ? `${where}.${key}` : key;
-    if (want && typeof want === 'object' && !Array.isArray(want)) assertHas(record[key], want as Record<string, unknown>, at);
-    else assert.deepStrictEqual(record[key], want, `${at}: ${JSON.stringify(record[key])} ≠ ${JSON.stringify(want)}`);
+    if (want && typeof want === 'object' && !Array.isArray(want))
+      assertHas(record[key], want as Record<string, unknown>, at);
+    else
+      assert.deepStrictEqual(
+        record[key],
+        want,
+        `${at}: ${JSON.stringify(record[key])} ≠ ${JSON.stringify(want)}`,
+      );
   }
 }

@@ -32,8 +32,9 @@ function countRequests(page: Page, path: string): { readonly count: number } {
 async function navigate(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
     ([route, routeParams]) => {
-      const hooks = (window as unknown as { __tolvaneShell?: { navigate(n: string, p?: object): void } })
-        .__tolvaneShell;
+      const hooks = (
+        window as unknown as { __tolvaneShell?: { navigate(n: string, p?: object): void } }
+      ).__tolvaneShell;
       if (!hooks) throw new Error('shell hooks missing: not a demo build');
       hooks.navigate(route as string, routeParams as object | undefined);
     },

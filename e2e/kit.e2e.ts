@@ -16,7 +16,10 @@ export async function exerciseKitGallery(page: Page): Promise<void> {
   const viewport = page.viewportSize();
   const footer = await page.getByTestId('footer-bar').boundingBox();
   assert.ok(viewport && footer, 'footer bar drawn');
-  assert.ok(Math.abs(footer.y + footer.height - viewport.height) <= 1, `footer at the foot (${JSON.stringify(footer)})`);
+  assert.ok(
+    Math.abs(footer.y + footer.height - viewport.height) <= 1,
+    `footer at the foot (${JSON.stringify(footer)})`,
+  );
 
   // Button presses reach the owner, once per press.
   await page.getByTestId('gallery-button').click();

@@ -17,11 +17,16 @@ type ShellHooks = {
 };
 
 /** Calls one of the test hooks that demo builds put on `window`. */
-async function hook<K extends keyof ShellHooks>(page: Page, name: K, ...args: Parameters<ShellHooks[K]>) {
+async function hook<K extends keyof ShellHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<ShellHooks[K]>
+) {
   await page.evaluate(
     ([n, a]) => {
-      const hooks = (window as unknown as { __tolvaneShell?: Record<string, (...x: unknown[]) => void> })
-        .__tolvaneShell;
+      const hooks = (
+        window as unknown as { __tolvaneShell?: Record<string, (...x: unknown[]) => void> }
+      ).__tolvaneShell;
       if (!hooks) throw new Error('shell hooks missing: not a demo build');
       hooks[n as string](...(a as unknown[]));
     },
@@ -161,24 +166,28 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
 });
 
 test('on a wide window the app is a centred column on black', async () => {
-  await withApp('shell-wide', { consent: true, viewport: { width: 1280, height: 800 } }, async (app) => {
-    const { page } = app;
-    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
-    const column = await page.getByTestId('app-column').boundingBox();
-    assert.ok(column);
-    assert.equal(Math.round(column.width), COLUMN_MAX);
-    assert.equal(Math.round(column.x), (1280 - COLUMN_MAX) / 2);
-    const outer = await page
-      .getByTestId('app-outer')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(outer, 'rgb(0, 0, 0)');
-    // The tab bar stays inside the column.
-    const bar = await page.getByTestId('tab-bar').boundingBox();
-    assert.ok(bar);
-    assert.ok(bar.x >= column.x - 1 && bar.x + bar.width <= column.x + column.width + 1);
-    await app.shot('shell-wide');
-    assert.deepEqual(app.errors, []);
-  });
+  await withApp(
+    'shell-wide',
+    { consent: true, viewport: { width: 1280, height: 800 } },
+    async (app) => {
+      const { page } = app;
+      await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+      const column = await page.getByTestId('app-column').boundingBox();
+      assert.ok(column);
+      assert.equal(Math.round(column.width), COLUMN_MAX);
+      assert.equal(Math.round(column.x), (1280 - COLUMN_MAX) / 2);
+      const outer = await page
+        .getByTestId('app-outer')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(outer, 'rgb(0, 0, 0)');
+      // The tab bar stays inside the column.
+      const bar = await page.getByTestId('tab-bar').boundingBox();
+      assert.ok(bar);
+      assert.ok(bar.x >= column.x - 1 && bar.x + bar.width <= column.x + column.width + 1);
+      await app.shot('shell-wide');
+      assert.deepEqual(app.errors, []);
+    },
+  );
 });
 
 test('input drawer and select drawer', async () => {
@@ -209,10 +218,10 @@ test('input drawer and select drawer', async () => {
     await field.fill('新标签');
     await field.press('Enter');
     await field.waitFor({ state: 'detached' });
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { __typed: string[] }).__typed), [
-      '一个太长的标签',
-      '新标签',
-    ]);
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __typed: string[] }).__typed),
+      ['一个太长的标签', '新标签'],
+    );
 
     // The select row of the shell's developer screen: signed out, an option press does nothing; cancel closes.
     await hook(page, 'navigate', 'ShellGallery');

@@ -71,21 +71,25 @@ test('a fresh profile: splash, then the consent dialog; agreeing stores consent 
 });
 
 test('consent stored: the tab frame follows the splash; the tenth launch sends and stores 10', async () => {
-  await withApp('startup-consent', { consent: true, storage: { starts_count: '9' } }, async (app) => {
-    const { page } = app;
-    await splashShows(app);
-    const shownAt = Date.now();
-    await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
-    assert.ok(Date.now() - shownAt > 1000, 'the splash stays up for its timer');
-    assert.equal(await page.getByTestId('user-agreement').count(), 0, 'no consent dialog');
-    assert.equal(await page.getByTestId('splash').count(), 0);
-    await app.shot('startup-root');
+  await withApp(
+    'startup-consent',
+    { consent: true, storage: { starts_count: '9' } },
+    async (app) => {
+      const { page } = app;
+      await splashShows(app);
+      const shownAt = Date.now();
+      await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
+      assert.ok(Date.now() - shownAt > 1000, 'the splash stays up for its timer');
+      assert.equal(await page.getByTestId('user-agreement').count(), 0, 'no consent dialog');
+      assert.equal(await page.getByTestId('splash').count(), 0);
+      await app.shot('startup-root');
 
-    const [start] = await waitForStartEvents(app, 1);
-    assert.equal(start?.query.starts_count, '10');
-    assert.equal(await stored(page, 'starts_count'), '10');
-    assert.deepEqual(app.errors, []);
-  });
+      const [start] = await waitForStartEvents(app, 1);
+      assert.equal(start?.query.starts_count, '10');
+      assert.equal(await stored(page, 'starts_count'), '10');
+      assert.deepEqual(app.errors, []);
+    },
+  );
 });
 
 test('declining in a browser continues into the tab frame as on iOS and stores nothing', async () => {
@@ -94,6 +98,10 @@ test('declining in a browser continues into the tab frame as on iOS and stores n
     await page.getByTestId('agreement-decline').click({ timeout: 20000 });
     await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
     assert.equal(await stored(page, 'userAgreement'), null);
-    assert.equal((await waitForStartEvents(app, 1)).length, 1, 'the launch is reported without consent too');
+    assert.equal(
+      (await waitForStartEvents(app, 1)).length,
+      1,
+      'the launch is reported without consent too',
+    );
   });
 });

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 npm ci --no-audit --no-fund
 bash scripts/ensure-system.sh
 echo "== type check"; npx tsc --noEmit
-echo "== lint"; npx eslint . --max-warnings=0
+echo "== lint"; npx eslint . --max-warnings=0; npx prettier --check . --log-level warn
 echo "== unit tests"; npx jest --ci --maxWorkers=50%
 echo "== stand-in service tests"; node --import tsx --test dev-service/*.test.ts
 echo "== web build"; npm run --silent build:web:demo

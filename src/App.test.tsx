@@ -11,7 +11,10 @@ jest.mock('@/components/Application', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Application: () => <RNText testID="app-root">root</RNText> };
 });
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/core/analytics/logEvents', () => ({ logEvents: { start: jest.fn() } }));
 jest.mock('@/core/native/splash', () => ({ getSplashModule: jest.fn(() => null) }));
 
@@ -81,22 +84,25 @@ describe('splash and consent', () => {
   it.each([
     ['missing', undefined],
     ['"true"', 'true'],
-  ])('consent %s opens the dialog over the splash; agreeing stores 1 and shows the root', async (_, stored) => {
-    if (stored) await AsyncStorage.setItem('userAgreement', stored);
-    await launch();
-    await afterSplash();
-    expect(screen.queryByTestId('app-root')).toBeNull();
-    expect(screen.getByTestId('user-agreement')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('agreement-agree'));
-    });
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    expect(screen.getByTestId('app-root')).toBeTruthy();
-    expect(await AsyncStorage.getItem('userAgreement')).toBe('1');
-    expect(getRuntime().isDecline).toBe(false);
-  });
+  ])(
+    'consent %s opens the dialog over the splash; agreeing stores 1 and shows the root',
+    async (_, stored) => {
+      if (stored) await AsyncStorage.setItem('userAgreement', stored);
+      await launch();
+      await afterSplash();
+      expect(screen.queryByTestId('app-root')).toBeNull();
+      expect(screen.getByTestId('user-agreement')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('agreement-agree'));
+      });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(screen.getByTestId('app-root')).toBeTruthy();
+      expect(await AsyncStorage.getItem('userAgreement')).toBe('1');
+      expect(getRuntime().isDecline).toBe(false);
+    },
+  );
 
   it('declining on iOS shows the root with the run marked declined and stores nothing', async () => {
     await launch();

@@ -10,11 +10,17 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
   const android = Object.create(ios, {
     OS: { value: 'android' },
     Version: { value: 34 },
-    select: { value: (o: Record<string, unknown>) => ('android' in o ? o.android : 'native' in o ? o.native : o.default) },
+    select: {
+      value: (o: Record<string, unknown>) =>
+        'android' in o ? o.android : 'native' in o ? o.native : o.default,
+    },
   });
   return { __esModule: true, default: android };
 });
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/components/Application', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Application: () => <Text testID="app-root">root</Text> };

@@ -1,11 +1,26 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
 
-import { authed, bodyOf, currentSession, ensureSession, newSession, num, str, type Ctx } from '../context';
+import {
+  authed,
+  bodyOf,
+  currentSession,
+  ensureSession,
+  newSession,
+  num,
+  str,
+  type Ctx,
+} from '../context';
 import { fail, ok, refusals } from '../envelope';
 import { hashPassword, verifyPassword } from '../passwords';
 import { buildUserRecord } from '../rights';
-import { findAccountByName, newId, type Account, type CodeRecord, type ServiceState } from '../state';
+import {
+  findAccountByName,
+  newId,
+  type Account,
+  type CodeRecord,
+  type ServiceState,
+} from '../state';
 
 /** Wrong passwords in a row that lock an account, and for how long. */
 export const LOCK_EVERY = 5;
@@ -29,9 +44,16 @@ function passwordProblem(upass: string): string | undefined {
   return undefined;
 }
 
-function takeCode(state: ServiceState, target: string, operateId: number, code: string): 'ok' | 'wrong' | 'expired' {
+function takeCode(
+  state: ServiceState,
+  target: string,
+  operateId: number,
+  code: string,
+): 'ok' | 'wrong' | 'expired' {
   const key = target.trim().toLowerCase();
-  const record = [...state.codes].reverse().find((c) => c.account === key && c.operateId === operateId && !c.used);
+  const record = [...state.codes]
+    .reverse()
+    .find((c) => c.account === key && c.operateId === operateId && !c.used);
   if (!record || record.code !== code.trim()) return 'wrong';
   if (Date.now() - record.time > CODE_TTL_MS) return 'expired';
   record.used = true;
@@ -39,10 +61,17 @@ function takeCode(state: ServiceState, target: string, operateId: number, code: 
 }
 
 function codeRefusal(result: 'wrong' | 'expired') {
-  return result === 'expired' ? fail('CODE_EXPIRED', '验证码已过期，请重新获取') : fail('CODE_ERROR', '验证码错误');
+  return result === 'expired'
+    ? fail('CODE_EXPIRED', '验证码已过期，请重新获取')
+    : fail('CODE_ERROR', '验证码错误');
 }
 
-export function takeAccountCode(state: ServiceState, target: string, operateId: number, code: string) {
+export function takeAccountCode(
+  state: ServiceState,
+  target: string,
+  operateId: number,
+  code: string,
+) {
   const result = takeCode(state, target, operateId, code);
   return result === 'ok' ? undefined : codeRefusal(result);
 }
@@ -79,7 +108,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (operateId === 6) target = signedIn.mobilePhone || signedIn.uEmail;
     }
     const key = target.toLowerCase();
-    const last = [...state.codes].reverse().find((c) => c.account === key && c.operateId === operateId);
+    const last = [...state.codes]
+      .reverse()
+      .find((c) => c.account === key && c.operateId === operateId);
     if (last && Date.now() - last.time < CODE_INTERVAL_MS) {
       return fail('SEND_FREQUENTLY', '验证码发送过于频繁，请稍后再试');
     }
@@ -149,7 +180,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (findAccountByName(state, phone)) return fail('ACCOUNT_EXIST', '该手机号已注册');
     const problem = passwordProblem(upass);
     if (problem) return fail('PASSWORD_FORMAT_ERROR', problem);
-    if (inviteCode && !/^[A-Za-z0-9]{6}$/.test(inviteCode)) return fail('INVITE_CODE_ERROR', '邀请码格式有误');
+    if (inviteCode && !/^[A-Za-z0-9]{6}$/.test(inviteCode))
+      return fail('INVITE_CODE_ERROR', '邀请码格式有误');
     const refused = takeAccountCode(state, phone, 1, str(body.code));
     if (refused) return refused;
     const userId = newId(state, 'user');
@@ -204,7 +236,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const refused = takeAccountCode(state, target, 3, str(body.code));
     if (refused) return refused;
     const session = ensureSession(ctx, req, reply);
-    session.resetGrant = { userId: account.userId, until: Date.now() + RESET_GRANT_MS, used: false };
+    session.resetGrant = {
+      userId: account.userId,
+      until: Date.now() + RESET_GRANT_MS,
+      used: false,
+    };
     return ok(null);
   });
 
@@ -213,7 +249,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = findAccountByName(state, str(body.account));
     const session = currentSession(ctx, req);
     const grant = session?.resetGrant;
-    if (!account || !grant || grant.used || grant.userId !== account.userId || grant.until < Date.now()) {
+    if (
+      !account ||
+      !grant ||
+      grant.used ||
+      grant.userId !== account.userId ||
+      grant.until < Date.now()
+    ) {
       return fail('RESET_NOT_ALLOWED', '验证已失效，请重新获取验证码');
     }
     const upass = str(body.upass);
@@ -230,7 +272,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  app.get('/api/user/get-user', authed(ctx, (_req, _reply, account) => ok(buildUserRecord(state, account))));
+  app.get(
+    '/api/user/get-user',
+    authed(ctx, (_req, _reply, account) => ok(buildUserRecord(state, account))),
+  );
 
   app.post(
     '/api/power/get-user-custom-config',

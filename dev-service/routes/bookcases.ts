@@ -7,8 +7,39 @@ import { Refusal } from '../refusal';
 import { bookcaseValues, type Bookcase } from '../seed/extras';
 import type { Account, ServiceState } from '../state';
 
-const BASIC_KEYS = ['title', 'pass', 'description', 'isShowLogo', 'logoLink', 'logoName', 'isShowContact', 'aboutTitle', 'aboutPhone', 'aboutAddress', 'aboutEmail', 'qrcodeUrl'];
-const ADVANCED_KEYS = ['openType', 'showType', 'showPage', 'showLang', 'coverType', 'showSkin', 'showInfo', 'showText', 'isShowTitleOnPhone', 'm_keepSearch', 'onlyViewWechat', 'noShareWechat', 'isShowShare', 'isFolderList', 'isShowMarkBook', 'shareImg', 'markBookId'];
+const BASIC_KEYS = [
+  'title',
+  'pass',
+  'description',
+  'isShowLogo',
+  'logoLink',
+  'logoName',
+  'isShowContact',
+  'aboutTitle',
+  'aboutPhone',
+  'aboutAddress',
+  'aboutEmail',
+  'qrcodeUrl',
+];
+const ADVANCED_KEYS = [
+  'openType',
+  'showType',
+  'showPage',
+  'showLang',
+  'coverType',
+  'showSkin',
+  'showInfo',
+  'showText',
+  'isShowTitleOnPhone',
+  'm_keepSearch',
+  'onlyViewWechat',
+  'noShareWechat',
+  'isShowShare',
+  'isFolderList',
+  'isShowMarkBook',
+  'shareImg',
+  'markBookId',
+];
 const SETTING_KEYS = new Set(['status', ...BASIC_KEYS, ...ADVANCED_KEYS]);
 
 function ownBookcase(state: ServiceState, account: Account, id: unknown): Bookcase {
@@ -31,14 +62,26 @@ function insideBookcase(state: ServiceState, bookcase: Bookcase, folderId: numbe
 }
 
 function booksIn(state: ServiceState, bookcase: Bookcase, folderId: number) {
-  return state.books.filter((b) => b.isDel === 1 && b.folderId === folderId && b.uId === bookcase.ownerId && !bookcase.hiddenBooks.includes(b.bookId));
+  return state.books.filter(
+    (b) =>
+      b.isDel === 1 &&
+      b.folderId === folderId &&
+      b.uId === bookcase.ownerId &&
+      !bookcase.hiddenBooks.includes(b.bookId),
+  );
 }
 
 function allBooks(state: ServiceState, bookcase: Bookcase) {
   const root = folderOf(state, bookcase.folderId);
   if (!root) return [];
   const path = childPath(root);
-  return state.books.filter((b) => b.isDel === 1 && b.uId === bookcase.ownerId && (b.folderId === root.id || b.folderCode.startsWith(path)) && !bookcase.hiddenBooks.includes(b.bookId));
+  return state.books.filter(
+    (b) =>
+      b.isDel === 1 &&
+      b.uId === bookcase.ownerId &&
+      (b.folderId === root.id || b.folderCode.startsWith(path)) &&
+      !bookcase.hiddenBooks.includes(b.bookId),
+  );
 }
 
 function bookcaseView(state: ServiceState, b: Bookcase) {
@@ -64,14 +107,22 @@ function bookcaseView(state: ServiceState, b: Bookcase) {
 
 export function bookcaseRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) => app.post(path, authed(ctx, handler));
+  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
+    app.post(path, authed(ctx, handler));
 
   post('/api/bookcase/list-bookcase', (req, _r, account) => {
     const body = bodyOf(req);
     const current = Math.max(1, num(body.current, 1));
     const size = Math.max(1, num(body.size, 20));
-    const mine = state.bookcases.filter((b) => b.ownerId === account.userId).sort((a, b) => b.newTime - a.newTime);
-    return ok({ bookcases: mine.slice((current - 1) * size, current * size).map((b) => bookcaseView(state, b)), count: mine.length });
+    const mine = state.bookcases
+      .filter((b) => b.ownerId === account.userId)
+      .sort((a, b) => b.newTime - a.newTime);
+    return ok({
+      bookcases: mine
+        .slice((current - 1) * size, current * size)
+        .map((b) => bookcaseView(state, b)),
+      count: mine.length,
+    });
   });
 
   post('/api/bookcase/delete-bookcase', (req, _r, account) => {
@@ -89,10 +140,17 @@ export function bookcaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (bookcase.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权查看该书架');
     const asked = num(body.folderId, 0);
     const folderId = asked === 0 ? bookcase.folderId : asked;
-    if (!insideBookcase(state, bookcase, folderId)) throw new Refusal('NO_PERMISSION', '该文件夹不在书架中');
+    if (!insideBookcase(state, bookcase, folderId))
+      throw new Refusal('NO_PERMISSION', '该文件夹不在书架中');
     const folder = folderOf(state, folderId);
     const folders = state.folders
-      .filter((f) => f.isDel === 1 && folder && f.parentCode === childPath(folder) && !bookcase.hiddenFolders.includes(f.id))
+      .filter(
+        (f) =>
+          f.isDel === 1 &&
+          folder &&
+          f.parentCode === childPath(folder) &&
+          !bookcase.hiddenFolders.includes(f.id),
+      )
       .map((f) => ({
         bookcaseId: bookcase.id,
         id: f.id,
@@ -100,7 +158,9 @@ export function bookcaseRoutes(app: FastifyInstance, ctx: Ctx): void {
         coverimg: f.coverimg,
         newTime: String(f.newTime),
         updateTime: String(f.updateTime),
-        books: booksIn(state, bookcase, f.id).slice(0, 4).map((b) => ({ id: b.bookId, title: b.title, coverimg: b.img })),
+        books: booksIn(state, bookcase, f.id)
+          .slice(0, 4)
+          .map((b) => ({ id: b.bookId, title: b.title, coverimg: b.img })),
       }));
     const books = booksIn(state, bookcase, folderId).map((b) => {
       advanceBook(b);
@@ -128,10 +188,13 @@ export function bookcaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     const books = idList(body.books, ',');
     const folders = idList(body.folders, ',');
     if (!books.length && !folders.length) throw new Refusal('PARAM_ERROR', '请选择要移除的内容');
-    for (const id of folders) if (!insideBookcase(state, bookcase, id)) throw new Refusal('NO_PERMISSION', '该文件夹不在书架中');
+    for (const id of folders)
+      if (!insideBookcase(state, bookcase, id))
+        throw new Refusal('NO_PERMISSION', '该文件夹不在书架中');
     for (const id of books) {
       const book = state.books.find((b) => b.bookId === id);
-      if (!book || book.uId !== account.userId) throw new Refusal('NO_PERMISSION', '该文档不在书架中');
+      if (!book || book.uId !== account.userId)
+        throw new Refusal('NO_PERMISSION', '该文档不在书架中');
     }
     bookcase.hiddenBooks.push(...books);
     bookcase.hiddenFolders.push(...folders);
@@ -143,7 +206,8 @@ export function bookcaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = bodyOf(req);
     const bookcase = ownBookcase(state, account, body.bookcaseId);
     const folderId = num(body.folderId, NaN);
-    if (!insideBookcase(state, bookcase, folderId)) throw new Refusal('NO_PERMISSION', '该文件夹不在书架中');
+    if (!insideBookcase(state, bookcase, folderId))
+      throw new Refusal('NO_PERMISSION', '该文件夹不在书架中');
     const title = str(body.title).trim();
     if (!title || title.length > 100) throw new Refusal('PARAM_ERROR', '名称为 1-100 个字');
     bookcase.titles[String(folderId)] = title;
@@ -164,11 +228,16 @@ export function bookcaseRoutes(app: FastifyInstance, ctx: Ctx): void {
     const changes: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(body)) {
       if (key === 'bookcaseId' || !SETTING_KEYS.has(key)) continue;
-      if (value !== null && typeof value === 'object') throw new Refusal('PARAM_ERROR', `参数错误：${key}`);
+      if (value !== null && typeof value === 'object')
+        throw new Refusal('PARAM_ERROR', `参数错误：${key}`);
       changes[key] = value;
     }
-    if (changes.title !== undefined && !str(changes.title).trim()) throw new Refusal('PARAM_ERROR', '书架名称不能为空');
-    if (changes.markBookId && !allBooks(state, bookcase).some((b) => b.bookId === num(changes.markBookId))) {
+    if (changes.title !== undefined && !str(changes.title).trim())
+      throw new Refusal('PARAM_ERROR', '书架名称不能为空');
+    if (
+      changes.markBookId &&
+      !allBooks(state, bookcase).some((b) => b.bookId === num(changes.markBookId))
+    ) {
       throw new Refusal('PARAM_ERROR', '推荐文档不在书架中');
     }
     Object.assign(bookcase.values, changes);

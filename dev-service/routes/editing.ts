@@ -10,11 +10,30 @@ import { newId, type Account, type ServiceState } from '../state';
 import { storeDataAddress } from './files';
 
 /** Fields of a book that update-book may change; the JSON-text ones must parse. */
-const TEXT_FIELDS = ['title', 'desc', 'description', 'keyword', 'backgroundScene', 'theme', 'themeName', 'sceneName'];
-const JSON_FIELDS = ['phoneTemplate', 'htmlTemplate', 'olsConfig', 'tabConfig', 'downloadconfig', 'plugin', 'toc', 'bookmark'];
+const TEXT_FIELDS = [
+  'title',
+  'desc',
+  'description',
+  'keyword',
+  'backgroundScene',
+  'theme',
+  'themeName',
+  'sceneName',
+];
+const JSON_FIELDS = [
+  'phoneTemplate',
+  'htmlTemplate',
+  'olsConfig',
+  'tabConfig',
+  'downloadconfig',
+  'plugin',
+  'toc',
+  'bookmark',
+];
 
 function parseObject(value: unknown, name: string): Record<string, unknown> {
-  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  if (value && typeof value === 'object' && !Array.isArray(value))
+    return value as Record<string, unknown>;
   try {
     const parsed: unknown = JSON.parse(str(value));
     if (parsed && typeof parsed === 'object') return parsed as Record<string, unknown>;
@@ -32,7 +51,12 @@ function ownCard(state: ServiceState, account: Account, cardId: unknown): Busine
   return card;
 }
 
-function ownTask(state: ServiceState, account: Account, bookId: unknown, taskId: unknown): CollectTask {
+function ownTask(
+  state: ServiceState,
+  account: Account,
+  bookId: unknown,
+  taskId: unknown,
+): CollectTask {
   const book = ownBook(state, account, bookId);
   const id = num(taskId, NaN);
   const task = state.tasks.find((t) => t.task_id === id && t.bookId === book.bookId);
@@ -51,7 +75,8 @@ function cardLogo(ctx: Ctx, account: Account, logo: unknown): string {
 function cardContent(value: unknown): Record<string, unknown> {
   const content = parseObject(value, 'content');
   const fileds = (content.formField as { fileds?: unknown } | undefined)?.fileds ?? content.fileds;
-  if (fileds !== undefined && !Array.isArray(fileds)) throw new Refusal('PARAM_ERROR', '参数错误：content');
+  if (fileds !== undefined && !Array.isArray(fileds))
+    throw new Refusal('PARAM_ERROR', '参数错误：content');
   return content;
 }
 
@@ -60,8 +85,10 @@ const openTasks = (state: ServiceState, account: Account) =>
 
 export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) => app.post(path, authed(ctx, handler));
-  const get = (path: string, handler: Parameters<typeof authed>[1]) => app.get(path, authed(ctx, handler));
+  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
+    app.post(path, authed(ctx, handler));
+  const get = (path: string, handler: Parameters<typeof authed>[1]) =>
+    app.get(path, authed(ctx, handler));
 
   post('/api/book/update-book', (req, _r, account) => {
     const body = bodyOf(req);
@@ -97,7 +124,14 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
   post('/api/book/get-ready-config', (req, _r, account) => {
     const body = bodyOf(req);
     const folder = ownFolder(state, account, body.folderId ?? 0);
-    return ok({ folderId: folder?.id ?? 0, number: num(body.number), convertMode: 1, engineType: 1, vectorType: 0, renderType: 1 });
+    return ok({
+      folderId: folder?.id ?? 0,
+      number: num(body.number),
+      convertMode: 1,
+      engineType: 1,
+      vectorType: 0,
+      renderType: 1,
+    });
   });
 
   // Reader languages, per account.
@@ -107,7 +141,8 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return state.languages[key];
   };
   const ownUid = (account: Account, uId: unknown) => {
-    if (uId !== undefined && num(uId) !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该账号的语言');
+    if (uId !== undefined && num(uId) !== account.userId)
+      throw new Refusal('NO_PERMISSION', '无权操作该账号的语言');
   };
   post('/api/book/get-book-language', (req, _r, account) => {
     ownUid(account, bodyOf(req).uId);
@@ -118,10 +153,17 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
     ownUid(account, body.uId);
     const language = parseObject(body.language, 'language');
     const name = str(language.name).trim();
-    if (!name || !Array.isArray(language.item)) throw new Refusal('PARAM_ERROR', '参数错误：language');
+    if (!name || !Array.isArray(language.item))
+      throw new Refusal('PARAM_ERROR', '参数错误：language');
     const all = languagesOf(account);
-    if (str(language.isDefault) === '1') for (const other of Object.values(all)) other.isDefault = '0';
-    all[name] = { name, display: str(language.display) || name, isDefault: str(language.isDefault) === '1' ? '1' : '0', item: language.item };
+    if (str(language.isDefault) === '1')
+      for (const other of Object.values(all)) other.isDefault = '0';
+    all[name] = {
+      name,
+      display: str(language.display) || name,
+      isDefault: str(language.isDefault) === '1' ? '1' : '0',
+      item: language.item,
+    };
     return ok(null, '保存成功');
   });
   post('/api/book/delete-book-language', (req, _r, account) => {
@@ -144,7 +186,9 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // Named saved configurations.
   const configsOf = (account: Account) => (state.savedConfigs[String(account.userId)] ??= {});
-  post('/api/book/get-book-custom-config', (_req, _r, account) => ok({ config: configsOf(account) }));
+  post('/api/book/get-book-custom-config', (_req, _r, account) =>
+    ok({ config: configsOf(account) }),
+  );
   post('/api/book/save-book-custom-config', (req, _r, account) => {
     const body = bodyOf(req);
     ownBook(state, account, body.bookId);
@@ -153,10 +197,23 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const configs = configsOf(account);
     const keyName = str(body.keyName);
     if (keyName && !configs[keyName]) throw new Refusal('NOT_FOUND', '配置不存在');
-    if (!keyName) requireRight(state, account, 'CONFIG_BACKUP_NUM', Object.keys(configs).length + 1);
+    if (!keyName)
+      requireRight(state, account, 'CONFIG_BACKUP_NUM', Object.keys(configs).length + 1);
     const key = keyName || `cfg${newId(state, 'config')}`;
-    const record: Record<string, unknown> = { key, name, coverFile: str(body.coverFile), customSetting: str(body.customSetting) };
-    for (const field of ['templateName', 'bookConfig', 'olsConfig', 'btmConfig', 'downloadconfig', 'aboutContactInfoTxt']) {
+    const record: Record<string, unknown> = {
+      key,
+      name,
+      coverFile: str(body.coverFile),
+      customSetting: str(body.customSetting),
+    };
+    for (const field of [
+      'templateName',
+      'bookConfig',
+      'olsConfig',
+      'btmConfig',
+      'downloadconfig',
+      'aboutContactInfoTxt',
+    ]) {
       if (body[field] !== undefined) record[field] = body[field];
     }
     configs[key] = record;
@@ -173,7 +230,12 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Reader access.
   post('/api/book/get-book-privacy', (req, _r, account) => {
     const book = ownBook(state, account, bodyOf(req).bookId);
-    return ok({ isPublic: book.isPublic, purviewList: book.purviewList, purviewDesc: book.purviewDesc, seo_boost: book.seo_boost });
+    return ok({
+      isPublic: book.isPublic,
+      purviewList: book.purviewList,
+      purviewDesc: book.purviewDesc,
+      seo_boost: book.seo_boost,
+    });
   });
   post('/api/book/set-book-privacy', (req, _r, account) => {
     const body = bodyOf(req);
@@ -187,16 +249,21 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
       book.seo_boost = seo;
       return ok(null, '设置成功');
     }
-    const list = parseObject(body.purviewList, 'purviewList') as { password?: unknown; phone?: unknown };
+    const list = parseObject(body.purviewList, 'purviewList') as {
+      password?: unknown;
+      phone?: unknown;
+    };
     const password = Array.isArray(list.password) ? list.password.map(str) : [];
     const phone = Array.isArray(list.phone) ? list.phone.map(str) : [];
     if (isPublic === 0) {
       requireRight(state, account, 'ADD_PASSWORD');
-      if (!password.length || password.some((p) => !p.trim() || p.length > 20)) throw new Refusal('PARAM_ERROR', '阅读密码为 1-20 位');
+      if (!password.length || password.some((p) => !p.trim() || p.length > 20))
+        throw new Refusal('PARAM_ERROR', '阅读密码为 1-20 位');
     }
     if (isPublic === 3) {
       requireRight(state, account, 'VERIFY_PHONE_READ');
-      if (!phone.length || phone.some((p) => !/^1\d{10}$/.test(p))) throw new Refusal('PARAM_ERROR', '手机号码格式不正确');
+      if (!phone.length || phone.some((p) => !/^1\d{10}$/.test(p)))
+        throw new Refusal('PARAM_ERROR', '手机号码格式不正确');
     }
     if (isPublic === 4) requireRight(state, account, 'VERIFY_WECHAT_READ');
     book.isPublic = isPublic;
@@ -204,14 +271,20 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
     book.purviewDesc = str(body.purviewDesc).slice(0, 500);
     return ok(null, '设置成功');
   });
-  get('/api/book/get-code-info', (_req, _r, account) => ok(state.readCodes[String(account.userId)] ?? { balance: 0, total: 0 }));
+  get('/api/book/get-code-info', (_req, _r, account) =>
+    ok(state.readCodes[String(account.userId)] ?? { balance: 0, total: 0 }),
+  );
 
   post('/api/book/set-book-sare-icon', (req, _r, account) => {
     const body = bodyOf(req);
     const book = ownBook(state, account, body.bookId);
     requireRight(state, account, 'SET_WECHAT_SHARE_ICON');
     const name = str(body.shareFile);
-    const upload = state.uploads.find((u) => u.ownerId === account.userId && (u.storedName === name || u.storedName.endsWith(`/${name}`) || name.includes(u.storedName)));
+    const upload = state.uploads.find(
+      (u) =>
+        u.ownerId === account.userId &&
+        (u.storedName === name || u.storedName.endsWith(`/${name}`) || name.includes(u.storedName)),
+    );
     if (!upload) throw new Refusal('FILE_NOT_EXIST', '图片不存在，请重新上传');
     book.shareIcon = `{origin}/uploads/${upload.storedName}`;
     return ok({ shareIcon: book.shareIcon });
@@ -220,7 +293,8 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Business cards.
   get('/api/book/get-business-card-list', (_req, _r, account) => {
     const out: Record<string, unknown> = {};
-    for (const card of state.cards.filter((c) => c.ownerId === account.userId)) out[String(card.cardId)] = { cardId: card.cardId, logo: card.logo, ...card.content };
+    for (const card of state.cards.filter((c) => c.ownerId === account.userId))
+      out[String(card.cardId)] = { cardId: card.cardId, logo: card.logo, ...card.content };
     return ok(out);
   });
   post('/api/book/get-book-business-card', (req, _r, account) => {
@@ -236,11 +310,22 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (display) {
       requireRight(state, account, 'SHOW_BUSINESS_CARD');
       const shown = Object.entries(state.bookCards).filter(
-        ([id, l]) => l.display && id !== String(book.bookId) && state.books.some((b) => String(b.bookId) === id && b.uId === account.userId),
+        ([id, l]) =>
+          l.display &&
+          id !== String(book.bookId) &&
+          state.books.some((b) => String(b.bookId) === id && b.uId === account.userId),
       ).length;
-      if (shown + 1 > quotaOf(state, account, 'CARD_SHOW_COUNT')) throw new Refusal('CARD_LIMIT', '显示名片的文档数量已达上限', { limitNum: quotaOf(state, account, 'CARD_SHOW_COUNT') });
+      if (shown + 1 > quotaOf(state, account, 'CARD_SHOW_COUNT'))
+        throw new Refusal('CARD_LIMIT', '显示名片的文档数量已达上限', {
+          limitNum: quotaOf(state, account, 'CARD_SHOW_COUNT'),
+        });
     }
-    state.bookCards[String(book.bookId)] = { cardId: card.cardId, display, actionType: num(body.actionType, 1), actionPage: num(body.actionPage, 1) };
+    state.bookCards[String(book.bookId)] = {
+      cardId: card.cardId,
+      display,
+      actionType: num(body.actionType, 1),
+      actionPage: num(body.actionPage, 1),
+    };
     return ok(null, '保存成功');
   });
   post('/api/book/delete-book-business-card', (req, _r, account) => {
@@ -250,7 +335,11 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
   get('/api/book/get-card-status', (_req, _r, account) => {
     const cardNum = Object.entries(state.bookCards).filter(
-      ([id, l]) => l.display && state.books.some((b) => String(b.bookId) === id && b.uId === account.userId && b.isDel === 1),
+      ([id, l]) =>
+        l.display &&
+        state.books.some(
+          (b) => String(b.bookId) === id && b.uId === account.userId && b.isDel === 1,
+        ),
     ).length;
     return ok({ limitNum: quotaOf(state, account, 'CARD_SHOW_COUNT'), cardNum });
   });
@@ -258,7 +347,12 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = bodyOf(req);
     const count = state.cards.filter((c) => c.ownerId === account.userId).length;
     requireRight(state, account, 'CREATE_CARD_NUM', count + 1);
-    const card: BusinessCard = { cardId: newId(state, 'card'), ownerId: account.userId, logo: cardLogo(ctx, account, body.logo), content: cardContent(body.content) };
+    const card: BusinessCard = {
+      cardId: newId(state, 'card'),
+      ownerId: account.userId,
+      logo: cardLogo(ctx, account, body.logo),
+      content: cardContent(body.content),
+    };
     state.cards.push(card);
     return ok({ cardId: card.cardId }, '创建成功');
   });
@@ -272,7 +366,8 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
   post('/api/book/delete-business-card', (req, _r, account) => {
     const card = ownCard(state, account, bodyOf(req).cardId);
     state.cards = state.cards.filter((c) => c !== card);
-    for (const [id, link] of Object.entries(state.bookCards)) if (link.cardId === card.cardId) delete state.bookCards[id];
+    for (const [id, link] of Object.entries(state.bookCards))
+      if (link.cardId === card.cardId) delete state.bookCards[id];
     return ok(null, '删除成功');
   });
 
@@ -284,14 +379,17 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
       .map(({ answers, ownerId: _owner, bookId: _book, ...t }) => ({
         ...t,
         all_number: answers.length,
-        new_number: answers.filter((a) => a.create_time > num((t as Record<string, unknown>).readAt)).length,
+        new_number: answers.filter(
+          (a) => a.create_time > num((t as Record<string, unknown>).readAt),
+        ).length,
       }));
     return ok({ collect_list });
   });
   get('/api/book/get-collect-status', (_req, _r, account) => {
     requireRight(state, account, 'COLLECT_READER_DATA');
     const limit = quotaOf(state, account, 'COLLECT_OPEN_COUNT');
-    if (openTasks(state, account) >= limit) throw new Refusal('COLLECT_LIMIT', `最多同时开启 ${limit} 个采集任务`, { limit });
+    if (openTasks(state, account) >= limit)
+      throw new Refusal('COLLECT_LIMIT', `最多同时开启 ${limit} 个采集任务`, { limit });
     return ok({ open: openTasks(state, account), limit });
   });
   post('/api/book/update-collection', (req, _r, account) => {
@@ -300,7 +398,8 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const on = num(body.collect) === 1;
     if (on && task.choose !== '1') {
       requireRight(state, account, 'COLLECT_READER_DATA');
-      if (openTasks(state, account) >= quotaOf(state, account, 'COLLECT_OPEN_COUNT')) throw new Refusal('COLLECT_LIMIT', '开启的采集任务数量已达上限');
+      if (openTasks(state, account) >= quotaOf(state, account, 'COLLECT_OPEN_COUNT'))
+        throw new Refusal('COLLECT_LIMIT', '开启的采集任务数量已达上限');
     }
     task.choose = on ? '1' : '0';
     task.update_time = Date.now();
@@ -326,8 +425,11 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!name) throw new Refusal('PARAM_ERROR', '任务名称不能为空');
     const content = parseObject(body.content, 'content');
     const questionnaireId = num(body.questionnaireId, NaN);
-    if (!Number.isFinite(questionnaireId)) throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');
-    const existing = state.tasks.find((t) => t.bookId === book.bookId && t.questionnaire_id === questionnaireId);
+    if (!Number.isFinite(questionnaireId))
+      throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');
+    const existing = state.tasks.find(
+      (t) => t.bookId === book.bookId && t.questionnaire_id === questionnaireId,
+    );
     const now = Date.now();
     if (existing) {
       existing.name = name;
@@ -337,7 +439,19 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const id = newId(state, 'task');
     const open = openTasks(state, account) < quotaOf(state, account, 'COLLECT_OPEN_COUNT');
-    state.tasks.push({ task_id: id, id, ownerId: account.userId, bookId: book.bookId, questionnaire_id: questionnaireId, name, choose: open ? '1' : '0', content: JSON.stringify(content), create_time: now, update_time: now, answers: [] });
+    state.tasks.push({
+      task_id: id,
+      id,
+      ownerId: account.userId,
+      bookId: book.bookId,
+      questionnaire_id: questionnaireId,
+      name,
+      choose: open ? '1' : '0',
+      content: JSON.stringify(content),
+      create_time: now,
+      update_time: now,
+      answers: [],
+    });
     return ok({ questionnaireId, taskId: id }, '创建成功');
   });
 

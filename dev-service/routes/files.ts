@@ -19,7 +19,13 @@ function safeName(name: string): string {
 }
 
 /** Stores bytes as an upload of the account; the address is a capability (random token). */
-export function storeUpload(ctx: Ctx, account: Account, name: string, mime: string, data: Buffer): UploadedFile {
+export function storeUpload(
+  ctx: Ctx,
+  account: Account,
+  name: string,
+  mime: string,
+  data: Buffer,
+): UploadedFile {
   const upload: UploadedFile = {
     id: newId(ctx.state, 'file'),
     ownerId: account.userId,
@@ -34,11 +40,22 @@ export function storeUpload(ctx: Ctx, account: Account, name: string, mime: stri
 }
 
 /** A picture sent as a data address becomes an upload; gives its scheme-less address. */
-export function storeDataAddress(ctx: Ctx, account: Account, dataAddress: string, name: string): string {
+export function storeDataAddress(
+  ctx: Ctx,
+  account: Account,
+  dataAddress: string,
+  name: string,
+): string {
   const match = /^data:([\w/+.-]+);base64,(.*)$/s.exec(dataAddress);
   if (!match || !match[1].startsWith('image/')) throw new Refusal('PARAM_ERROR', '图片格式不正确');
   const ext = match[1].split('/')[1].replace('+xml', '');
-  const upload = storeUpload(ctx, account, `${name}.${ext}`, match[1], Buffer.from(match[2], 'base64'));
+  const upload = storeUpload(
+    ctx,
+    account,
+    `${name}.${ext}`,
+    match[1],
+    Buffer.from(match[2], 'base64'),
+  );
   return `//{host}/uploads/${upload.storedName}`;
 }
 
@@ -69,46 +86,73 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const first = stored[0];
     if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');
-    const one = (u: UploadedFile) => ({ fileSrc: `//{host}/uploads/${u.storedName}`, fileName: u.storedName, name: u.name });
-    return { code: 'OK', msg: '', ...one(first), data: stored.length > 1 ? stored.map(one) : one(first) };
+    const one = (u: UploadedFile) => ({
+      fileSrc: `//{host}/uploads/${u.storedName}`,
+      fileName: u.storedName,
+      name: u.name,
+    });
+    return {
+      code: 'OK',
+      msg: '',
+      ...one(first),
+      data: stored.length > 1 ? stored.map(one) : one(first),
+    };
   });
 
-  app.get<{ Params: { token: string; name: string } }>('/uploads/:token/:name', async (req, reply) => {
-    const stored = `${req.params.token}/${req.params.name}`;
-    const upload = state.uploads.find((u) => u.storedName === stored);
-    if (!upload) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
-    return reply.type(upload.mime).header('Cache-Control', 'private, max-age=60').send(upload.data);
-  });
+  app.get<{ Params: { token: string; name: string } }>(
+    '/uploads/:token/:name',
+    async (req, reply) => {
+      const stored = `${req.params.token}/${req.params.name}`;
+      const upload = state.uploads.find((u) => u.storedName === stored);
+      if (!upload) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
+      return reply
+        .type(upload.mime)
+        .header('Cache-Control', 'private, max-age=60')
+        .send(upload.data);
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/uploads/seed/:id', async (req, reply) =>
     reply.type('image/svg+xml').send(coverSvg(`源文件 ${req.params.id}`)),
   );
 
   // Verification files: only the signed-in owner, and only a plain name under USER_FILES.
-  app.get('/api/common/get-user-file', authed(ctx, (req, reply, account) => {
-    const url = queryOf(req).url ?? '';
-    const match = /^([\w-]+)\/USER_FILES\/([^/\\]+)$/.exec(url);
-    if (!match || match[2] === '..' || match[2] === '.') throw new Refusal('PARAM_ERROR', '文件地址不正确');
-    if (match[1] !== account.record.linkName) throw new Refusal('NO_PERMISSION', '无权查看该文件');
-    const upload = state.uploads.find((u) => u.ownerId === account.userId && u.storedName.endsWith(`/${match[2]}`));
-    if (upload) return reply.type(upload.mime).send(upload.data);
-    return reply.type('image/svg+xml').send(coverSvg(match[2], 400, 260));
-  }));
+  app.get(
+    '/api/common/get-user-file',
+    authed(ctx, (req, reply, account) => {
+      const url = queryOf(req).url ?? '';
+      const match = /^([\w-]+)\/USER_FILES\/([^/\\]+)$/.exec(url);
+      if (!match || match[2] === '..' || match[2] === '.')
+        throw new Refusal('PARAM_ERROR', '文件地址不正确');
+      if (match[1] !== account.record.linkName)
+        throw new Refusal('NO_PERMISSION', '无权查看该文件');
+      const upload = state.uploads.find(
+        (u) => u.ownerId === account.userId && u.storedName.endsWith(`/${match[2]}`),
+      );
+      if (upload) return reply.type(upload.mime).send(upload.data);
+      return reply.type('image/svg+xml').send(coverSvg(match[2], 400, 260));
+    }),
+  );
 
-  app.get('/api/common/qrcode', async (req, reply) => reply.type('image/svg+xml').send(qrSvg(queryOf(req).text ?? '')));
+  app.get('/api/common/qrcode', async (req, reply) =>
+    reply.type('image/svg+xml').send(qrSvg(queryOf(req).text ?? '')),
+  );
 
-  app.get('/api/download/download-file', authed(ctx, (req, reply, account) => {
-    const q = queryOf(req);
-    const book = readableBook(state, account, q.bookId);
-    if (state.packs[String(book.bookId)] !== 0) {
-      throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
-    }
-    const zip = bookZip(String(book.title), book.bookId);
-    return reply
-      .type('application/zip')
-      .header('Content-Length', String(zip.length))
-      .header('Content-Disposition', `attachment; filename="book-${book.bookId}.zip"`)
-      .header('Access-Control-Expose-Headers', 'Content-Length')
-      .send(zip);
-  }));
+  app.get(
+    '/api/download/download-file',
+    authed(ctx, (req, reply, account) => {
+      const q = queryOf(req);
+      const book = readableBook(state, account, q.bookId);
+      if (state.packs[String(book.bookId)] !== 0) {
+        throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
+      }
+      const zip = bookZip(String(book.title), book.bookId);
+      return reply
+        .type('application/zip')
+        .header('Content-Length', String(zip.length))
+        .header('Content-Disposition', `attachment; filename="book-${book.bookId}.zip"`)
+        .header('Access-Control-Expose-Headers', 'Content-Length')
+        .send(zip);
+    }),
+  );
 }

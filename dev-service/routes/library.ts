@@ -35,20 +35,37 @@ function listFolderData(state: ServiceState, account: Account, body: Record<stri
   const kind = num(body.oprateId ?? body.operateId, 0);
   const current = Math.max(1, Math.floor(num(body.current, 1)));
   const size = Math.min(200, Math.max(1, Math.floor(num(body.size, 30))));
-  const start = body.startTime === null || body.startTime === undefined || body.startTime === '' ? null : num(body.startTime);
-  const end = body.endTime === null || body.endTime === undefined || body.endTime === '' ? null : num(body.endTime);
-  const bStatus = body.bStatus === null || body.bStatus === undefined || body.bStatus === '' ? null : num(body.bStatus);
+  const start =
+    body.startTime === null || body.startTime === undefined || body.startTime === ''
+      ? null
+      : num(body.startTime);
+  const end =
+    body.endTime === null || body.endTime === undefined || body.endTime === ''
+      ? null
+      : num(body.endTime);
+  const bStatus =
+    body.bStatus === null || body.bStatus === undefined || body.bStatus === ''
+      ? null
+      : num(body.bStatus);
   const auditStatus =
-    body.auditStatus === null || body.auditStatus === undefined || body.auditStatus === '' ? null : num(body.auditStatus);
+    body.auditStatus === null || body.auditStatus === undefined || body.auditStatus === ''
+      ? null
+      : num(body.auditStatus);
   const path = childPath(folder);
 
   const inTime = (t: number) => (start === null || t >= start) && (end === null || t <= end);
   const own = (ownerId: number) => ownerId === account.userId;
   let folders = state.folders.filter(
-    (f) => own(f.ownerId) && f.isDel === 1 && (keyword ? f.parentCode.startsWith(path) : f.parentCode === path),
+    (f) =>
+      own(f.ownerId) &&
+      f.isDel === 1 &&
+      (keyword ? f.parentCode.startsWith(path) : f.parentCode === path),
   );
   let books = state.books.filter(
-    (b) => own(b.uId) && b.isDel === 1 && (keyword ? b.folderCode.startsWith(path) : b.folderId === folderId),
+    (b) =>
+      own(b.uId) &&
+      b.isDel === 1 &&
+      (keyword ? b.folderCode.startsWith(path) : b.folderId === folderId),
   );
   books.forEach((b) => advanceBook(b));
   if (keyword) {
@@ -94,9 +111,15 @@ function listFolderData(state: ServiceState, account: Account, body: Record<stri
 export function userFolderTree(state: ServiceState, account: Account) {
   const mine = state.folders.filter((f) => f.ownerId === account.userId && f.isDel === 1);
   const out: Record<string, unknown>[] = [];
-  const view = (f: FolderRecord) => ({ id: f.id, title: f.title, parentCode: f.parentCode, newTime: String(f.newTime) });
+  const view = (f: FolderRecord) => ({
+    id: f.id,
+    title: f.title,
+    parentCode: f.parentCode,
+    newTime: String(f.newTime),
+  });
   for (const top of mine.filter((f) => f.parentCode === '|0|')) {
-    for (const sub of mine.filter((f) => f.parentCode.startsWith(childPath(top)))) out.push(view(sub));
+    for (const sub of mine.filter((f) => f.parentCode.startsWith(childPath(top))))
+      out.push(view(sub));
     out.push(view(top));
   }
   return out;
@@ -113,18 +136,27 @@ function deleteFolderTree(state: ServiceState, folder: FolderRecord): void {
   const path = childPath(folder);
   folder.isDel = 0;
   for (const f of state.folders) if (f.parentCode.startsWith(path)) f.isDel = 0;
-  for (const b of state.books) if (b.folderId === folder.id || b.folderCode.startsWith(path)) b.isDel = 0;
+  for (const b of state.books)
+    if (b.folderId === folder.id || b.folderCode.startsWith(path)) b.isDel = 0;
 }
 
-function moveFolder(state: ServiceState, folder: FolderRecord, target: FolderRecord | undefined): void {
+function moveFolder(
+  state: ServiceState,
+  folder: FolderRecord,
+  target: FolderRecord | undefined,
+): void {
   const oldPath = childPath(folder);
   if (target && (target.id === folder.id || childPath(target).startsWith(oldPath))) {
     throw new Refusal('MOVE_ERROR', '不能移动到自身或其子文件夹中');
   }
   folder.parentCode = childPath(target);
   const newPath = childPath(folder);
-  for (const f of state.folders) if (f !== folder && f.parentCode.startsWith(oldPath)) f.parentCode = newPath + f.parentCode.slice(oldPath.length);
-  for (const b of state.books) if (b.folderCode.startsWith(oldPath)) b.folderCode = newPath + b.folderCode.slice(oldPath.length);
+  for (const f of state.folders)
+    if (f !== folder && f.parentCode.startsWith(oldPath))
+      f.parentCode = newPath + f.parentCode.slice(oldPath.length);
+  for (const b of state.books)
+    if (b.folderCode.startsWith(oldPath))
+      b.folderCode = newPath + b.folderCode.slice(oldPath.length);
 }
 
 interface SourceFile {
@@ -145,12 +177,18 @@ function parseJsonList(value: unknown, name: string): Record<string, unknown>[] 
       throw new Refusal('PARAM_ERROR', `参数错误：${name}`);
     }
   }
-  if (!Array.isArray(list) || list.some((e) => !e || typeof e !== 'object')) throw new Refusal('PARAM_ERROR', `参数错误：${name}`);
+  if (!Array.isArray(list) || list.some((e) => !e || typeof e !== 'object'))
+    throw new Refusal('PARAM_ERROR', `参数错误：${name}`);
   return list as Record<string, unknown>[];
 }
 
 /** Checks the uploaded source files of a create/replace call and gives the book's file list. */
-function sourceFiles(ctx: Ctx, account: Account, body: Record<string, unknown>, keep: BookRecord | undefined) {
+function sourceFiles(
+  ctx: Ctx,
+  account: Account,
+  body: Record<string, unknown>,
+  keep: BookRecord | undefined,
+) {
   const files = parseJsonList(body.filePath, 'filePath') as unknown as SourceFile[];
   if (files.length === 0) throw new Refusal('FILE_NOT_EXIST', '请选择要上传的文件');
   const ids = files.map((f) => String(f.id));
@@ -160,7 +198,9 @@ function sourceFiles(ctx: Ctx, account: Account, body: Record<string, unknown>, 
     const keptFile = kept.find((k) => String(k.id) === String(f.id));
     if (keptFile) return keptFile;
     const link = str(f.link);
-    const upload = ctx.state.uploads.find((u) => u.ownerId === account.userId && link.includes(`/uploads/${u.storedName}`));
+    const upload = ctx.state.uploads.find(
+      (u) => u.ownerId === account.userId && link.includes(`/uploads/${u.storedName}`),
+    );
     if (!upload) throw new Refusal('FILE_NOT_EXIST', `文件不存在：${str(f.name)}`);
     return {
       id: f.id,
@@ -193,11 +233,16 @@ function shareRecord(ctx: Ctx, bookcase: { id: number; linkName: string }) {
 
 export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) => app.post(path, authed(ctx, handler));
+  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
+    app.post(path, authed(ctx, handler));
 
-  post('/api/folder/list-folder-data', (req, _r, account) => ok(listFolderData(state, account, bodyOf(req))));
+  post('/api/folder/list-folder-data', (req, _r, account) =>
+    ok(listFolderData(state, account, bodyOf(req))),
+  );
 
-  post('/api/folder/get-user-folders', (_req, _r, account) => ok({ folders: userFolderTree(state, account) }));
+  post('/api/folder/get-user-folders', (_req, _r, account) =>
+    ok({ folders: userFolderTree(state, account) }),
+  );
 
   post('/api/folder/create-folder', (req, _r, account) => {
     const body = bodyOf(req);
@@ -224,7 +269,12 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
       coverimg: '',
     };
     state.folders.push(folder);
-    const view = { ...folder, newTime: String(now), updateTime: String(now), parentId: String(parent?.id ?? 0) };
+    const view = {
+      ...folder,
+      newTime: String(now),
+      updateTime: String(now),
+      parentId: String(parent?.id ?? 0),
+    };
     return { code: 'OK', msg: '创建成功', data: view, ...view };
   });
 
@@ -251,20 +301,28 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = bodyOf(req);
     const folder = ownFolder(state, account, body.folderId);
     const path = childPath(folder);
-    for (const f of state.folders) if (f.ownerId === account.userId && f.parentCode === path && f.isDel === 1) deleteFolderTree(state, f);
-    for (const b of state.books) if (b.uId === account.userId && b.folderId === (folder?.id ?? 0)) b.isDel = 0;
+    for (const f of state.folders)
+      if (f.ownerId === account.userId && f.parentCode === path && f.isDel === 1)
+        deleteFolderTree(state, f);
+    for (const b of state.books)
+      if (b.uId === account.userId && b.folderId === (folder?.id ?? 0)) b.isDel = 0;
     return ok(null, '已清空');
   });
 
   post('/api/folder/move-folder-data', (req, _r, account) => {
     const body = bodyOf(req);
     const target = ownFolder(state, account, body.toFolderId ?? 0);
-    const folders = idList(body.folders).map((id) => ownFolder(state, account, id)).filter((f): f is FolderRecord => !!f);
+    const folders = idList(body.folders)
+      .map((id) => ownFolder(state, account, id))
+      .filter((f): f is FolderRecord => !!f);
     const books = idList(body.books).map((id) => ownBook(state, account, id));
     if (!folders.length && !books.length) throw new Refusal('PARAM_ERROR', '请选择要移动的内容');
     const targetDepth = folderDepth(childPath(target));
     for (const f of folders) {
-      const below = Math.max(0, ...descendants(state, f).map((d) => folderDepth(d.parentCode) - folderDepth(f.parentCode)));
+      const below = Math.max(
+        0,
+        ...descendants(state, f).map((d) => folderDepth(d.parentCode) - folderDepth(f.parentCode)),
+      );
       requireRight(state, account, 'BOOK_FOLDER_LAYER', targetDepth + below);
     }
     for (const f of folders) moveFolder(state, f, target);
@@ -275,24 +333,31 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null, '移动成功');
   });
 
-  post('/api/book/get-book', (req, _r, account) => ok(publicBook(ownBook(state, account, bodyOf(req).bookId))));
+  post('/api/book/get-book', (req, _r, account) =>
+    ok(publicBook(ownBook(state, account, bodyOf(req).bookId))),
+  );
 
   post('/api/book/operate-book', (req, _r, account) => {
     const body = bodyOf(req);
     const book = ownBook(state, account, body.bookId);
     const op = num(body.operateId);
     if (op !== 2 && op !== 3) throw new Refusal('PARAM_ERROR', '参数错误：operateId');
-    if (book.bStatus !== 0 && book.bStatus !== 1) throw new Refusal('BOOK_STATUS_ERROR', '当前状态不能启用或停用');
+    if (book.bStatus !== 0 && book.bStatus !== 1)
+      throw new Refusal('BOOK_STATUS_ERROR', '当前状态不能启用或停用');
     book.bStatus = op === 3 ? 1 : 0;
     return ok({ bStatus: book.bStatus }, op === 3 ? '已启用' : '已停用');
   });
 
   post('/api/book/activate-book', (req, _r, account) => {
     const book = ownBook(state, account, bodyOf(req).bookId);
-    if (book.bStatus === 2 && !num(account.record.uType)) throw new Refusal('VIP_EXPIRED', '会员已到期，请续费后再启用');
+    if (book.bStatus === 2 && !num(account.record.uType))
+      throw new Refusal('VIP_EXPIRED', '会员已到期，请续费后再启用');
     if (book.bStatus === 4) {
-      const balance = state.flows.filter((f) => f.ownerId === account.userId).reduce((s, f) => s + f.balance, 0);
-      if (!balance && !state.infiniteFlow.includes(account.userId)) throw new Refusal('FLOW_NOT_ENOUGH', '免广告阅读次数不足');
+      const balance = state.flows
+        .filter((f) => f.ownerId === account.userId)
+        .reduce((s, f) => s + f.balance, 0);
+      if (!balance && !state.infiniteFlow.includes(account.userId))
+        throw new Refusal('FLOW_NOT_ENOUGH', '免广告阅读次数不足');
     }
     if ([0, 2, 4, 7].includes(book.bStatus)) book.bStatus = 1;
     return ok({ bStatus: book.bStatus });
@@ -303,7 +368,8 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     const source = ownBook(state, account, body.bookId);
     const target = ownFolder(state, account, body.toFolderId ?? 0);
     const limit = uploadLimit(state, account);
-    if (limit.bookCount >= limit.maxCount) throw new Refusal('BOOK_UPLOAD_OVER_LIMIT', '文档数量已达上限', limit);
+    if (limit.bookCount >= limit.maxCount)
+      throw new Refusal('BOOK_UPLOAD_OVER_LIMIT', '文档数量已达上限', limit);
     const now = Date.now();
     const copy: BookRecord = {
       ...structuredClone(source),
@@ -324,14 +390,17 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ bookId: copy.bookId });
   });
 
-  post('/api/book/get-clone-progress', (req, _r, account) => ok(publicBook(ownBook(state, account, bodyOf(req).bookId))));
+  post('/api/book/get-clone-progress', (req, _r, account) =>
+    ok(publicBook(ownBook(state, account, bodyOf(req).bookId))),
+  );
 
   post('/api/book/set-book-view-limit', (req, _r, account) => {
     const body = bodyOf(req);
     const book = ownBook(state, account, body.bookId);
     requireRight(state, account, 'SET_BOOK_VISIT_COUNT');
     const visits = num(body.visits, NaN);
-    if (!Number.isInteger(visits) || visits < 0) throw new Refusal('PARAM_ERROR', '阅读次数必须是非负整数');
+    if (!Number.isInteger(visits) || visits < 0)
+      throw new Refusal('PARAM_ERROR', '阅读次数必须是非负整数');
     book.visits = visits;
     book.visitsTime = visits ? num(body.time, Date.now()) : 0;
     return ok(null, '设置成功');
@@ -356,7 +425,8 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     const type = num(body.type);
     if (type !== 0 && type !== 1) throw new Refusal('PARAM_ERROR', '参数错误：type');
     const time = str(body.operationTime);
-    if (time && (!/^\d+$/.test(time) || Number(time) <= Date.now())) throw new Refusal('PARAM_ERROR', '请选择将来的时间');
+    if (time && (!/^\d+$/.test(time) || Number(time) <= Date.now()))
+      throw new Refusal('PARAM_ERROR', '请选择将来的时间');
     (book.timing as Record<string, string>)[String(type)] = time;
     return ok(null, '设置成功');
   });
@@ -366,11 +436,18 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     const title = checkTitle(body.title, '文档标题');
     const folder = ownFolder(state, account, body.folderId ?? 0);
     const limit = uploadLimit(state, account);
-    if (limit.bookCount >= limit.maxCount) throw new Refusal('BOOK_UPLOAD_OVER_LIMIT', '文档数量已达上限', limit);
+    if (limit.bookCount >= limit.maxCount)
+      throw new Refusal('BOOK_UPLOAD_OVER_LIMIT', '文档数量已达上限', limit);
     const files = sourceFiles(ctx, account, body, undefined);
     const covers = body.coverSource ? parseJsonList(body.coverSource, 'coverSource') : [];
     const linkName = str(account.record.linkName);
-    const book = makeBook({ userId: account.userId, linkName }, newId(state, 'book'), { title, folderId: folder?.id ?? 0 }, state.folders, Date.now());
+    const book = makeBook(
+      { userId: account.userId, linkName },
+      newId(state, 'book'),
+      { title, folderId: folder?.id ?? 0 },
+      state.folders,
+      Date.now(),
+    );
     book.folderCode = folderPath(state.folders, folder?.id ?? 0);
     book.newTime = Date.now();
     book.fileType = files;
@@ -383,7 +460,11 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     book.auditStatus = num(account.record.uType) ? 1 : 0;
     book.coverSource = covers.map((c) => ({ id: c.id, cover: str(c.cover) }));
     const maxPages = quotaOf(state, account, 'PDF_PAGE_NUM');
-    startConversion(book, CONVERT_SECONDS, maxPages && num(book.pages) > maxPages ? 102 : undefined);
+    startConversion(
+      book,
+      CONVERT_SECONDS,
+      maxPages && num(book.pages) > maxPages ? 102 : undefined,
+    );
     state.books.push(book);
     return ok({ bookId: book.bookId });
   });
@@ -421,20 +502,26 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  post('/api/book/get-book-progress', (req, _r, account) => ok(conversionProgress(ownBook(state, account, bodyOf(req).bookId))));
+  post('/api/book/get-book-progress', (req, _r, account) =>
+    ok(conversionProgress(ownBook(state, account, bodyOf(req).bookId))),
+  );
 
   // Offline packages: ready after two polls.
-  app.post('/api/download/pack-book-zip', authed(ctx, (req, _r, account) => {
-    const book = readableBook(state, account, bodyOf(req).bookId);
-    if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
-    state.packs[String(book.bookId)] = 2;
-    return ok({ bookId: book.bookId }, '开始打包');
-  }));
+  app.post(
+    '/api/download/pack-book-zip',
+    authed(ctx, (req, _r, account) => {
+      const book = readableBook(state, account, bodyOf(req).bookId);
+      if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
+      state.packs[String(book.bookId)] = 2;
+      return ok({ bookId: book.bookId }, '开始打包');
+    }),
+  );
 
   post('/api/download/get-pack-progress', (req, _r, account) => {
     const body = bodyOf(req);
     const book = readableBook(state, account, body.bookId);
-    if (num(body.type, 2) !== 2) return { code: 'PAREMETER_ERROR', data: null, msg: '不支持的打包类型' };
+    if (num(body.type, 2) !== 2)
+      return { code: 'PAREMETER_ERROR', data: null, msg: '不支持的打包类型' };
     const left = state.packs[String(book.bookId)];
     if (left === undefined) return { code: 'PACK_ERROR', data: null, msg: '尚未开始打包' };
     if (left > 0) {
@@ -447,7 +534,9 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Folders published as bookcases.
   post('/api/bookcase/get-folder-share', (req, _r, account) => {
     const folder = ownFolder(state, account, bodyOf(req).folderId);
-    const bookcase = state.bookcases.find((b) => b.ownerId === account.userId && b.folderId === (folder?.id ?? 0));
+    const bookcase = state.bookcases.find(
+      (b) => b.ownerId === account.userId && b.folderId === (folder?.id ?? 0),
+    );
     if (!bookcase) throw new Refusal('GET_BOOKCASE_FAILED', '该文件夹尚未发布为书架');
     return ok({ share: shareRecord(ctx, bookcase) });
   });
@@ -456,7 +545,9 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     const folder = ownFolder(state, account, bodyOf(req).folderId);
     if (!folder) throw new Refusal('PARAM_ERROR', '请选择文件夹');
     requireRight(state, account, 'SHARE_FOLDER');
-    let bookcase = state.bookcases.find((b) => b.ownerId === account.userId && b.folderId === folder.id);
+    let bookcase = state.bookcases.find(
+      (b) => b.ownerId === account.userId && b.folderId === folder.id,
+    );
     if (!bookcase) {
       const count = state.bookcases.filter((b) => b.ownerId === account.userId).length;
       requireRight(state, account, 'BOOKCASE_NUM', count + 1);
@@ -481,26 +572,29 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Staff review queue.
-  app.get('/api/audit/get-list', authed(ctx, (_req, _r, account) => {
-    requireRight(state, account, 'BOOK_FIRST_TRIAL');
-    const books = state.books
-      .filter((b) => b.isDel === 1 && b.auditStatus === 0 && b.bStatus === 1)
-      .map((b) => ({
-        id: b.bookId,
-        bookId: b.bookId,
-        title: b.title,
-        book_img: b.img,
-        img: b.img,
-        bookImg: b.bookImg,
-        updateTime: b.updateTime,
-        number: b.number,
-        url: b.url,
-        domain_url: b.domain_url,
-        desc: b.desc,
-        qr_code: b.qr_code,
-      }));
-    return ok({ books });
-  }));
+  app.get(
+    '/api/audit/get-list',
+    authed(ctx, (_req, _r, account) => {
+      requireRight(state, account, 'BOOK_FIRST_TRIAL');
+      const books = state.books
+        .filter((b) => b.isDel === 1 && b.auditStatus === 0 && b.bStatus === 1)
+        .map((b) => ({
+          id: b.bookId,
+          bookId: b.bookId,
+          title: b.title,
+          book_img: b.img,
+          img: b.img,
+          bookImg: b.bookImg,
+          updateTime: b.updateTime,
+          number: b.number,
+          url: b.url,
+          domain_url: b.domain_url,
+          desc: b.desc,
+          qr_code: b.qr_code,
+        }));
+      return ok({ books });
+    }),
+  );
 
   post('/api/audit/set-status', (req, _r, account) => {
     requireRight(state, account, 'BOOK_FIRST_TRIAL');
@@ -515,5 +609,4 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     book.auditOpinion = status === 1 ? '' : '内容不符合发布规范，请修改后重新提交。';
     return ok(null, '审核完成');
   });
-
 }

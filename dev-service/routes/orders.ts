@@ -22,9 +22,18 @@ export const FLOW_GOODS: Record<number, [number, number]> = {
 const YEAR = 365 * 24 * 3600 * 1000;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function currentDiscount(state: ServiceState, packageId: number, years: number, code: string): number {
+function currentDiscount(
+  state: ServiceState,
+  packageId: number,
+  years: number,
+  code: string,
+): number {
   const config = state.resources['/resourceFiles/activity/promotionConfig.json'] as {
-    promotionList: { startTime: number; endTime: number; discountList: { condition: { goodsList: Record<string, unknown>[] } }[] }[];
+    promotionList: {
+      startTime: number;
+      endTime: number;
+      discountList: { condition: { goodsList: Record<string, unknown>[] } }[];
+    }[];
     tolvaneIdGroups: { name: string; ids: number[] }[];
   };
   const now = Date.now() + state.clockOffset;
@@ -33,8 +42,11 @@ function currentDiscount(state: ServiceState, packageId: number, years: number, 
   for (const d of promo.discountList) {
     for (const g of d.condition.goodsList) {
       if (g.discountCode !== code) continue;
-      const ids = (g.productIds as string[]).flatMap((n) => config.tolvaneIdGroups.find((x) => x.name === n)?.ids ?? []);
-      if (ids.includes(packageId) && years >= num(g.amountStart) && years <= num(g.amountEnd)) return num(g.discount, 1);
+      const ids = (g.productIds as string[]).flatMap(
+        (n) => config.tolvaneIdGroups.find((x) => x.name === n)?.ids ?? [],
+      );
+      if (ids.includes(packageId) && years >= num(g.amountStart) && years <= num(g.amountEnd))
+        return num(g.discount, 1);
     }
   }
   return 1;
@@ -50,19 +62,32 @@ function priceGoods(state: ServiceState, account: Account, goods: Record<string,
       const vipType = num(g.vip_type, NaN);
       const years = num(g.number, NaN);
       const pkg = state.rightsTable[String(vipType)];
-      if (!pkg || vipType === 0 || !Number.isInteger(years) || years < 1 || years > 10) throw new Refusal('GOODS_ERROR', '商品信息不正确');
+      if (!pkg || vipType === 0 || !Number.isInteger(years) || years < 1 || years > 10)
+        throw new Refusal('GOODS_ERROR', '商品信息不正确');
       const price = pkg.price[0]?.price ?? 0;
       const own = state.rightsTable[String(account.record.uType ?? 0)];
-      if (own && own.levelId > pkg.levelId) throw new Refusal('GOODS_ERROR', '不能购买低于当前套餐的版本');
+      if (own && own.levelId > pkg.levelId)
+        throw new Refusal('GOODS_ERROR', '不能购买低于当前套餐的版本');
       amount += price * years * currentDiscount(state, vipType, years, str(g.discount_code));
-      stored.push({ object_type: 0, new_vip_type: vipType, vip_type: vipType, number: years, discount_code: str(g.discount_code) });
+      stored.push({
+        object_type: 0,
+        new_vip_type: vipType,
+        vip_type: vipType,
+        number: years,
+        discount_code: str(g.discount_code),
+      });
     } else if (objectType === 1) {
       const packet = FLOW_GOODS[num(g.type)];
       if (!packet) throw new Refusal('GOODS_ERROR', '商品信息不正确');
       amount += packet[1];
       stored.push({ object_type: 1, type: num(g.type), number: packet[0] });
     } else if (objectType === 3) {
-      stored.push({ object_type: 3, vip_type: num(g.vip_type, 1), number: num(g.number, 1), amount: 0 });
+      stored.push({
+        object_type: 3,
+        vip_type: num(g.vip_type, 1),
+        number: num(g.number, 1),
+        amount: 0,
+      });
     } else {
       throw new Refusal('GOODS_ERROR', '商品信息不正确');
     }
@@ -116,16 +141,30 @@ export function completeOrder(state: ServiceState, order: OrderRecord): void {
 
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) => app.post(path, authed(ctx, handler));
+  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
+    app.post(path, authed(ctx, handler));
 
   post('/api/new_pay/create', (req, _r, account) => {
     const body = bodyOf(req);
-    if (!Array.isArray(body.goods) || !body.goods.length) throw new Refusal('GOODS_ERROR', '商品信息不正确');
+    if (!Array.isArray(body.goods) || !body.goods.length)
+      throw new Refusal('GOODS_ERROR', '商品信息不正确');
     const { amount, goods } = priceGoods(state, account, body.goods as Record<string, unknown>[]);
     const id = newId(state, 'order');
     const now = Date.now();
     const orderId = `TVN${now}${id}`;
-    state.orders.push({ id, ownerId: account.userId, orderId, number: orderId, goods, amount, status: 0, new_time: now, pay_time: 0, pay_type: 0, invoiced: 0 });
+    state.orders.push({
+      id,
+      ownerId: account.userId,
+      orderId,
+      number: orderId,
+      goods,
+      amount,
+      status: 0,
+      new_time: now,
+      pay_time: 0,
+      pay_type: 0,
+      invoiced: 0,
+    });
     return ok({ payment: { orderId, id, amount } });
   });
 
@@ -149,18 +188,28 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         },
       });
     }
-    if (type === 2) return ok({ info: { base64Body: Buffer.from(`order=${order.orderId}&nonce=${nonce}`).toString('base64') } });
+    if (type === 2)
+      return ok({
+        info: {
+          base64Body: Buffer.from(`order=${order.orderId}&nonce=${nonce}`).toString('base64'),
+        },
+      });
     throw new Refusal('PARAM_ERROR', '不支持的支付方式');
   });
 
   post('/api/new_pay/get-list', (req, _r, account) => {
     const body = bodyOf(req);
-    let list = state.orders.filter((o) => o.ownerId === account.userId).sort((a, b) => b.new_time - a.new_time);
+    let list = state.orders
+      .filter((o) => o.ownerId === account.userId)
+      .sort((a, b) => b.new_time - a.new_time);
     const kind = (o: OrderRecord) => num(o.goods.find((g) => g.object_type !== 3)?.object_type);
-    if (body.object_type !== undefined) list = list.filter((o) => kind(o) === num(body.object_type));
-    if (body.invoiced !== undefined) list = list.filter((o) => o.status === 1 && o.invoiced === num(body.invoiced));
+    if (body.object_type !== undefined)
+      list = list.filter((o) => kind(o) === num(body.object_type));
+    if (body.invoiced !== undefined)
+      list = list.filter((o) => o.status === 1 && o.invoiced === num(body.invoiced));
     const page = Math.max(0, Math.floor(num(body.page, 0)));
-    const pageSize = body.pageSize === undefined ? list.length || 1 : Math.max(1, num(body.pageSize, 10));
+    const pageSize =
+      body.pageSize === undefined ? list.length || 1 : Math.max(1, num(body.pageSize, 10));
     const from = page > 0 ? (page - 1) * pageSize : 0;
     return ok({ list: list.slice(from, from + pageSize), current: page, total: list.length });
   });
@@ -169,14 +218,19 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = bodyOf(req);
     const iType = num(body.iType);
     if (![1, 3, 4].includes(iType)) throw new Refusal('PARAM_ERROR', '参数错误：iType');
-    const ids = str(body.pays).split(',').map((s) => s.trim()).filter(Boolean);
+    const ids = str(body.pays)
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
     if (!ids.length) throw new Refusal('PARAM_ERROR', '请选择要开票的订单');
     const orders = ids.map((id) => findOrder(state, account, id));
-    if (orders.some((o) => o.status !== 1 || o.invoiced)) throw new Refusal('INVOICE_ORDER_ERROR', '所选订单不能开票');
+    if (orders.some((o) => o.status !== 1 || o.invoiced))
+      throw new Refusal('INVOICE_ORDER_ERROR', '所选订单不能开票');
     const title = str(body.title).trim();
     if (!title) throw new Refusal('PARAM_ERROR', '请填写发票抬头');
     const email = str(body.reEmail).trim();
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new Refusal('PARAM_ERROR', '邮箱格式不正确');
+    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      throw new Refusal('PARAM_ERROR', '邮箱格式不正确');
     for (const o of orders) o.invoiced = 1;
     const record = {
       id: newId(state, 'invoice'),
@@ -195,11 +249,20 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       reEmail: email,
     };
     state.invoices.push(record);
-    state.defaultInvoices[account.userId] = { ...(state.defaultInvoices[account.userId] ?? {}), title, number: record.number, rePhone: record.rePhone, reEmail: email };
+    state.defaultInvoices[account.userId] = {
+      ...(state.defaultInvoices[account.userId] ?? {}),
+      title,
+      number: record.number,
+      rePhone: record.rePhone,
+      reEmail: email,
+    };
     return ok(null, '申请已提交');
   });
 
-  app.get('/api/invoice/get-default-invoice', authed(ctx, (_req, _r, account) => ok(state.defaultInvoices[account.userId] ?? {})));
+  app.get(
+    '/api/invoice/get-default-invoice',
+    authed(ctx, (_req, _r, account) => ok(state.defaultInvoices[account.userId] ?? {})),
+  );
 
   post('/api/invoice/get-invoice-history', (req, _r, account) => {
     const body = bodyOf(req);
@@ -217,6 +280,10 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const invoice = state.invoices.find((i) => i.id === id);
     if (!invoice) throw new Refusal('NOT_FOUND', '发票申请不存在');
     if (invoice.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权查看该发票');
-    return ok(state.orders.filter((o) => invoice.orders.includes(o.id)).map((o) => ({ id: o.id, amount: o.amount, goods: o.goods, pay_time: o.pay_time })));
+    return ok(
+      state.orders
+        .filter((o) => invoice.orders.includes(o.id))
+        .map((o) => ({ id: o.id, amount: o.amount, goods: o.goods, pay_time: o.pay_time })),
+    );
   });
 }

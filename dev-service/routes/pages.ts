@@ -46,55 +46,92 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const findBook = (link: string, bLink: string): BookRecord | undefined =>
     state.books.find((b) => b.isDel === 1 && b.uLink === link && b.bLink === bLink);
 
-  const readingPage = (preview: boolean) =>
+  const readingPage =
+    (preview: boolean) =>
     async (req: { params: { link: string; blink: string } }, reply: FastifyReply) => {
       const book = findBook(req.params.link, req.params.blink);
       if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
       advanceBook(book);
-      if (!preview && book.bStatus !== 1) return page(reply, book.title, '<p>该文档暂时无法阅读。</p>');
+      if (!preview && book.bStatus !== 1)
+        return page(reply, book.title, '<p>该文档暂时无法阅读。</p>');
       return page(
         reply,
         book.title,
         `<h1>${escapeHtml(book.title)}</h1>${preview ? '<p class="preview">预览</p>' : ''}<img src="${preview ? '/book_edit' : ''}/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.svg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
       );
     };
-  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/mobile/index.html', readingPage(false));
+  app.get<{ Params: { link: string; blink: string } }>(
+    '/:link/:blink/mobile/index.html',
+    readingPage(false),
+  );
   // A book's own address (its share link) opens its reading page; other two-level paths stay the web app's.
   app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/', async (req, reply) => {
     if (!findBook(req.params.link, req.params.blink)) return reply.callNotFound();
     return readingPage(false)(req, reply);
   });
-  app.get<{ Params: { link: string; blink: string } }>('/book_edit/:link/:blink/mobile/index.html', readingPage(true));
-  app.get<{ Params: { link: string; blink: string } }>('/book_edit/:link/:blink/files/cover.svg', async (req, reply) =>
-    reply.type('image/svg+xml').send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面')),
+  app.get<{ Params: { link: string; blink: string } }>(
+    '/book_edit/:link/:blink/mobile/index.html',
+    readingPage(true),
+  );
+  app.get<{ Params: { link: string; blink: string } }>(
+    '/book_edit/:link/:blink/files/cover.svg',
+    async (req, reply) =>
+      reply
+        .type('image/svg+xml')
+        .send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面')),
   );
 
-  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/files/cover.svg', async (req, reply) =>
-    reply.type('image/svg+xml').send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面')),
+  app.get<{ Params: { link: string; blink: string } }>(
+    '/:link/:blink/files/cover.svg',
+    async (req, reply) =>
+      reply
+        .type('image/svg+xml')
+        .send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面')),
   );
 
-  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/sourcefiles/coverSource.json', async (req, reply) => {
-    const book = findBook(req.params.link, req.params.blink);
-    if (!book) return missingFile(reply);
-    const covers = (book.coverSource as { id: unknown; cover: string }[] | undefined) ??
-      ((book.fileType as { id: unknown; thumbnailUrl?: string }[]) ?? []).map((f) => ({ id: f.id, cover: f.thumbnailUrl ?? '' }));
-    return reply.send(covers);
-  });
+  app.get<{ Params: { link: string; blink: string } }>(
+    '/:link/:blink/sourcefiles/coverSource.json',
+    async (req, reply) => {
+      const book = findBook(req.params.link, req.params.blink);
+      if (!book) return missingFile(reply);
+      const covers =
+        (book.coverSource as { id: unknown; cover: string }[] | undefined) ??
+        ((book.fileType as { id: unknown; thumbnailUrl?: string }[]) ?? []).map((f) => ({
+          id: f.id,
+          cover: f.thumbnailUrl ?? '',
+        }));
+      return reply.send(covers);
+    },
+  );
 
   // Brand folders on the resource host: "default" names the account's default brand.
   const findBrand = (link: string, name: string) =>
-    state.brands.find((b) => b.uLink === link && (name === 'default' ? b.is_default === 1 : b.name === name));
-  app.get<{ Params: { link: string; name: string } }>('/:link/_brand/:name/config.json', async (req, reply) => {
-    const brand = findBrand(req.params.link, req.params.name);
-    if (!brand) return missingFile(reply);
-    return reply.type('application/json; charset=utf-8').send(brand.config);
-  });
-  app.get<{ Params: { link: string; name: string; '*': string } }>('/:link/_brand/:name/files/*', async (req, reply) => {
-    const brand = findBrand(req.params.link, req.params.name);
-    if (!brand) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
-    const file = req.params['*'];
-    return reply.type('image/svg+xml').send(/qrcode/i.test(file) ? qrSvg(`${brand.uLink}/${brand.name}`) : coverSvg(file.replace(/\.\w+$/, ''), 200, 200));
-  });
+    state.brands.find(
+      (b) => b.uLink === link && (name === 'default' ? b.is_default === 1 : b.name === name),
+    );
+  app.get<{ Params: { link: string; name: string } }>(
+    '/:link/_brand/:name/config.json',
+    async (req, reply) => {
+      const brand = findBrand(req.params.link, req.params.name);
+      if (!brand) return missingFile(reply);
+      return reply.type('application/json; charset=utf-8').send(brand.config);
+    },
+  );
+  app.get<{ Params: { link: string; name: string; '*': string } }>(
+    '/:link/_brand/:name/files/*',
+    async (req, reply) => {
+      const brand = findBrand(req.params.link, req.params.name);
+      if (!brand) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
+      const file = req.params['*'];
+      return reply
+        .type('image/svg+xml')
+        .send(
+          /qrcode/i.test(file)
+            ? qrSvg(`${brand.uLink}/${brand.name}`)
+            : coverSvg(file.replace(/\.\w+$/, ''), 200, 200),
+        );
+    },
+  );
 
   app.get<{ Params: { file: string } }>('/basic/:file', async (req, reply) => {
     const number = Number(req.params.file.replace(/\.html$/, ''));
@@ -111,7 +148,9 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       ['download', `${ctx.origin()}/help/download.html`, '下载'],
       ['navigate', 'Bookcases', '书架'],
     ]
-      .map(([key, p, label]) => `<button data-key="${key}" data-param="${param(p)}">${label}</button>`)
+      .map(
+        ([key, p, label]) => `<button data-key="${key}" data-param="${param(p)}">${label}</button>`,
+      )
       .join('');
     return page(
       reply,
@@ -124,7 +163,9 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { link: string } }>('/homepage/:link', async (req, reply) => {
     const account = state.accounts.find((a) => a.record.linkName === req.params.link && !a.deleted);
     if (!account) return page(reply.status(404), '主页不存在', '<p>主页不存在。</p>');
-    const books = state.books.filter((b) => b.uId === account.userId && b.isDel === 1 && b.bStatus === 1 && b.seo_boost === 1);
+    const books = state.books.filter(
+      (b) => b.uId === account.userId && b.isDel === 1 && b.bStatus === 1 && b.seo_boost === 1,
+    );
     return page(
       reply,
       String(account.record.uName),
@@ -147,12 +188,20 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       rows = [];
     }
     const list = Array.isArray(rows) ? rows : [];
-    return page(reply, '统计', `<h2>统计：${escapeHtml(q.key ?? '')}</h2><p>共 ${list.length} 条数据</p>`);
+    return page(
+      reply,
+      '统计',
+      `<h2>统计：${escapeHtml(q.key ?? '')}</h2><p>共 ${list.length} 条数据</p>`,
+    );
   });
   app.get('/mobile/components/statistics/chart.html', async (req, reply) => {
     const q = queryOf(req);
     const percent = Math.max(0, Math.min(100, Number(q.percent) || 0));
-    return page(reply, '阅读次数', `<div style="font-size:32px;color:${/^#?[\w]{3,8}$/.test(q.color ?? '') ? q.color : '#2878FF'}">${percent}%</div>`);
+    return page(
+      reply,
+      '阅读次数',
+      `<div style="font-size:32px;color:${/^#?[\w]{3,8}$/.test(q.color ?? '') ? q.color : '#2878FF'}">${percent}%</div>`,
+    );
   });
 
   const favicon = faviconIco();
@@ -160,7 +209,8 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     reply.type('image/x-icon').header('Cache-Control', 'public, max-age=86400').send(favicon),
   );
 
-  const info = (title: string) => async (_req: unknown, reply: FastifyReply) => page(reply, title, `<h1>${escapeHtml(title)}</h1><p>演示服务的说明页面。</p>`);
+  const info = (title: string) => async (_req: unknown, reply: FastifyReply) =>
+    page(reply, title, `<h1>${escapeHtml(title)}</h1><p>演示服务的说明页面。</p>`);
   app.get('/product-serve/index_app.php', info('会员权益'));
   app.get<{ Params: { name: string } }>('/mobile/product-serve/:name', async (req, reply) =>
     page(reply, '套餐介绍', `<h1>套餐介绍</h1><p>${escapeHtml(req.params.name)}</p>`),
@@ -169,5 +219,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/upload-terms*', info('上传须知')); // also the form with an encoded query
   app.get('/help/*', info('帮助中心'));
   app.get('/agreement/*', info('协议'));
-  app.get('/manage/img/*', async (req, reply) => reply.type('image/svg+xml').send(coverSvg('示例', 400, 300)));
+  app.get('/manage/img/*', async (req, reply) =>
+    reply.type('image/svg+xml').send(coverSvg('示例', 400, 300)),
+  );
 }

@@ -12,7 +12,10 @@ export function redact(body: unknown): unknown {
   if (!body || typeof body !== 'object') return body;
   if (Array.isArray(body)) return body.map(redact);
   return Object.fromEntries(
-    Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, SECRET_KEYS.test(k) ? '***' : redact(v)]),
+    Object.entries(body as Record<string, unknown>).map(([k, v]) => [
+      k,
+      SECRET_KEYS.test(k) ? '***' : redact(v),
+    ]),
   );
 }
 
@@ -24,7 +27,12 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.addHook('preHandler', async (req) => {
     if (!req.url.startsWith('/api/')) return;
-    state.requests.push({ method: req.method, path: req.url.split('?')[0], body: redact(req.body), time: Date.now() });
+    state.requests.push({
+      method: req.method,
+      path: req.url.split('?')[0],
+      body: redact(req.body),
+      time: Date.now(),
+    });
     if (state.requests.length > 2000) state.requests.splice(0, 500);
   });
 
@@ -54,7 +62,11 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = findAccountByName(state, str(body.account));
     if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
     const record = (state.attest[String(account.userId)] ??= { state: {}, values: {} });
-    record.state = { ...record.state, attest_status: str(body.status || '1'), remark: str(body.remark) };
+    record.state = {
+      ...record.state,
+      attest_status: str(body.status || '1'),
+      remark: str(body.remark),
+    };
     return ok(record.state);
   });
 
@@ -81,7 +93,13 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = queryOf(req).account?.trim().toLowerCase() ?? '';
     const codes = state.codes
       .filter((c) => !account || c.account === account)
-      .map(({ account: target, code, operateId, time, used }) => ({ account: target, code, operateId, time, used }));
+      .map(({ account: target, code, operateId, time, used }) => ({
+        account: target,
+        code,
+        operateId,
+        time,
+        used,
+      }));
     return ok({ account, codes, latest: codes.at(-1)?.code ?? null });
   });
 
@@ -90,7 +108,10 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const path = str(body.path);
     const kind = str(body.kind) as FaultKind;
     if (!path.startsWith('/') || !KINDS.includes(kind)) {
-      return fail('PARAM_ERROR', `fault needs a path beginning with "/" and a kind of ${KINDS.join(', ')}`);
+      return fail(
+        'PARAM_ERROR',
+        `fault needs a path beginning with "/" and a kind of ${KINDS.join(', ')}`,
+      );
     }
     const fault: Fault = { path, kind };
     if (body.code !== undefined) fault.code = str(body.code);

@@ -12,7 +12,16 @@ import { takeAccountCode } from './account';
 import { userFolderTree } from './library';
 
 /** The profile fields a user may change; everything else in the saved record is ignored. */
-export const EDITABLE_PROFILE_FIELDS = ['uName', 'phone', 'company', 'website', 'about', 'address', 'fullName', 'personalPhone'];
+export const EDITABLE_PROFILE_FIELDS = [
+  'uName',
+  'phone',
+  'company',
+  'website',
+  'about',
+  'address',
+  'fullName',
+  'personalPhone',
+];
 
 const DAY = 24 * 3600 * 1000;
 
@@ -28,13 +37,25 @@ function parseDay(value: unknown, name: string): number {
   return new Date(`${text}T00:00:00`).getTime();
 }
 
-function statRows(state: ServiceState, account: Account, body: Record<string, unknown>, field: 'visitCount' | 'visitorCount' | 'count') {
+function statRows(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+  field: 'visitCount' | 'visitorCount' | 'count',
+) {
   const begin = parseDay(body.beginTime, 'beginTime');
   const end = parseDay(body.endTime, 'endTime') + DAY - 1;
   if (end < begin) throw new Refusal('PARAM_ERROR', '结束日期不能早于开始日期');
   const days = Math.max(1, Math.round((end + 1 - begin) / DAY));
-  const books = state.books.filter((b) => b.uId === account.userId && (num(body.isDel, 1) === -1 || b.isDel === 1));
-  const source = field === 'visitCount' ? 'visitCount' : field === 'visitorCount' ? 'visitorCount' : 'shareCount';
+  const books = state.books.filter(
+    (b) => b.uId === account.userId && (num(body.isDel, 1) === -1 || b.isDel === 1),
+  );
+  const source =
+    field === 'visitCount'
+      ? 'visitCount'
+      : field === 'visitorCount'
+        ? 'visitorCount'
+        : 'shareCount';
   return books.map((b) => ({
     bookId: b.bookId,
     title: b.title,
@@ -67,8 +88,10 @@ const jsonList = (value: unknown, name: string): unknown[] => {
 
 export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) => app.post(path, authed(ctx, handler));
-  const get = (path: string, handler: Parameters<typeof authed>[1]) => app.get(path, authed(ctx, handler));
+  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
+    app.post(path, authed(ctx, handler));
+  const get = (path: string, handler: Parameters<typeof authed>[1]) =>
+    app.get(path, authed(ctx, handler));
 
   get('/api/user/get-user-meta', (_req, _r, account) => ok(structuredClone(account.meta)));
   post('/api/user/set-user-meta', (req, _r, account) => {
@@ -107,7 +130,10 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
       bookcaseCount: bookcases.length,
       bookcases: bookcases.map((b) => ({ id: b.id, title: b.title, linkName: b.linkName })),
       books: books.slice(0, 12).map(publicBook),
-      flows: { total: flows.reduce((s, f) => s + f.total, 0), balance: flows.reduce((s, f) => s + f.balance, 0) },
+      flows: {
+        total: flows.reduce((s, f) => s + f.total, 0),
+        balance: flows.reduce((s, f) => s + f.balance, 0),
+      },
       folders: userFolderTree(state, account).length,
       overview: {
         visitCount: books.reduce((s, b) => s + num(b.visitCount), 0),
@@ -121,7 +147,13 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   get('/api/user/delete-check', (_req, _r, account) => {
     const books = state.books.filter((b) => b.uId === account.userId && b.isDel === 1).length;
     const bookcases = state.bookcases.filter((b) => b.ownerId === account.userId).length;
-    return ok({ status: books || bookcases ? 0 : 1, books, bookcases, self_team_member: 0, other_team_member: 0 });
+    return ok({
+      status: books || bookcases ? 0 : 1,
+      books,
+      bookcases,
+      self_team_member: 0,
+      other_team_member: 0,
+    });
   });
 
   get('/api/user/get-upload-limit', (_req, _r, account) => ok(uploadLimit(state, account)));
@@ -131,9 +163,11 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     const changes: Record<string, string> = {};
     for (const key of EDITABLE_PROFILE_FIELDS) {
       if (body[key] === undefined || body[key] === null) continue;
-      if (typeof body[key] !== 'string' && typeof body[key] !== 'number') throw new Refusal('PARAM_ERROR', `参数错误：${key}`);
+      if (typeof body[key] !== 'string' && typeof body[key] !== 'number')
+        throw new Refusal('PARAM_ERROR', `参数错误：${key}`);
       const value = String(body[key]).trim();
-      if (value.length > (key === 'about' ? 500 : 100)) throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
+      if (value.length > (key === 'about' ? 500 : 100))
+        throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
       changes[key] = value;
     }
     if (changes.uName === '') throw new Refusal('PARAM_ERROR', '昵称不能为空');
@@ -152,45 +186,68 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   post('/api/user/pass-verify', (req, _r, account) => {
-    if (!verifyPassword(str(bodyOf(req).upass), account.passwordHash)) throw new Refusal('PASSWORD_ERROR', '密码不正确');
+    if (!verifyPassword(str(bodyOf(req).upass), account.passwordHash))
+      throw new Refusal('PASSWORD_ERROR', '密码不正确');
     return ok(null);
   });
 
   post('/api/user/delete', (req, reply, account) => {
     const body = bodyOf(req);
     const session = currentSession(ctx, req);
-    if (!session?.cancelToken || session.cancelToken !== str(body.token)) throw new Refusal('TOKEN_ERROR', '验证已失效，请重新验证');
-    if (!verifyPassword(str(body.upass), account.passwordHash)) throw new Refusal('PASSWORD_ERROR', '密码不正确');
+    if (!session?.cancelToken || session.cancelToken !== str(body.token))
+      throw new Refusal('TOKEN_ERROR', '验证已失效，请重新验证');
+    if (!verifyPassword(str(body.upass), account.passwordHash))
+      throw new Refusal('PASSWORD_ERROR', '密码不正确');
     const books = state.books.filter((b) => b.uId === account.userId && b.isDel === 1).length;
     if (books) throw new Refusal('DELETE_CHECK_FAILED', '请先删除账号下的全部文档', { books });
     account.deleted = true;
     account.record.cancelReason = str(body.message).slice(0, 200);
-    for (const s of state.sessions.values()) if (s.userId === account.userId) state.sessions.delete(s.id);
+    for (const s of state.sessions.values())
+      if (s.userId === account.userId) state.sessions.delete(s.id);
     reply.clearCookie('TVN_SID', { path: '/' });
     return ok(null, '账号已注销');
   });
 
-  post('/api/statistic/get-user-every-book-view', (req, _r, account) => ok({ list: statRows(state, account, bodyOf(req), 'visitCount') }));
-  post('/api/statistic/get-user-every-book-visitor', (req, _r, account) => ok({ list: statRows(state, account, bodyOf(req), 'visitorCount') }));
-  post('/api/statistic/get-user-book-share', (req, _r, account) => ok({ list: statRows(state, account, bodyOf(req), 'count') }));
+  post('/api/statistic/get-user-every-book-view', (req, _r, account) =>
+    ok({ list: statRows(state, account, bodyOf(req), 'visitCount') }),
+  );
+  post('/api/statistic/get-user-every-book-visitor', (req, _r, account) =>
+    ok({ list: statRows(state, account, bodyOf(req), 'visitorCount') }),
+  );
+  post('/api/statistic/get-user-book-share', (req, _r, account) =>
+    ok({ list: statRows(state, account, bodyOf(req), 'count') }),
+  );
 
-  get('/api/user/get-user-attest', (_req, _r, account) => ok(structuredClone(attestOf(state, account).state)));
+  get('/api/user/get-user-attest', (_req, _r, account) =>
+    ok(structuredClone(attestOf(state, account).state)),
+  );
   get('/api/user/get-attest', (_req, _r, account) =>
-    ok({ values: structuredClone(attestOf(state, account).values), prefix: '{origin}/api/common/get-user-file?url=' }),
+    ok({
+      values: structuredClone(attestOf(state, account).values),
+      prefix: '{origin}/api/common/get-user-file?url=',
+    }),
   );
   post('/api/user/submit-attest', (req, _r, account) => {
     const body = bodyOf(req);
     const type = num(body.type);
     if (type !== 1 && type !== 2) throw new Refusal('PARAM_ERROR', '参数错误：type');
     const record = attestOf(state, account);
-    if (str(record.state.attest_status) === '0') throw new Refusal('ATTEST_REVIEWING', '认证资料正在审核中');
+    if (str(record.state.attest_status) === '0')
+      throw new Refusal('ATTEST_REVIEWING', '认证资料正在审核中');
     const name = str(body.name).trim();
     const phone = str(body.phone).trim();
-    if (!name || !/^1\d{10}$/.test(phone)) throw new Refusal('PARAM_ERROR', '请填写联系人姓名和手机号');
+    if (!name || !/^1\d{10}$/.test(phone))
+      throw new Refusal('PARAM_ERROR', '请填写联系人姓名和手机号');
     const refused = takeAccountCode(state, phone, 5, str(body.verify_code));
     if (refused) return refused;
     const files = (key: string) => jsonList(body[key], key);
-    record.state = { attest_type: String(type), attest_status: '0', remark: '', attestType: String(type), forceTime: record.state.forceTime ?? '' };
+    record.state = {
+      attest_type: String(type),
+      attest_status: '0',
+      remark: '',
+      attestType: String(type),
+      forceTime: record.state.forceTime ?? '',
+    };
     record.values = {
       attest_name: name,
       attest_email: str(body.email),
@@ -207,7 +264,9 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   get('/api/flow/get-balance', (_req, _r, account) => {
-    const list = state.flows.filter((f) => f.ownerId === account.userId).map(({ usage: _u, ownerId: _o, ...f }) => f);
+    const list = state.flows
+      .filter((f) => f.ownerId === account.userId)
+      .map(({ usage: _u, ownerId: _o, ...f }) => f);
     return ok({
       infinite_flow: state.infiniteFlow.includes(account.userId) ? 1 : 0,
       total: list.reduce((s, f) => s + f.total, 0),
@@ -241,7 +300,11 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
   };
   post('/api/user/brand/get-list', (_req, _r, account) =>
-    ok({ list: state.brands.filter((b) => b.ownerId === account.userId).map(({ ownerId: _o, ...b }) => b) }),
+    ok({
+      list: state.brands
+        .filter((b) => b.ownerId === account.userId)
+        .map(({ ownerId: _o, ...b }) => b),
+    }),
   );
   post('/api/user/brand/create', (req, _r, account) => {
     const body = bodyOf(req);
@@ -253,7 +316,14 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     jsonList(body.newFileList, 'newFileList');
     const isDefault = num(body.isDefault) ? 1 : 0;
     if (isDefault) for (const b of state.brands) if (b.ownerId === account.userId) b.is_default = 0;
-    const brand = { id: newId(state, 'brand'), ownerId: account.userId, name: randomBytes(16).toString('hex'), uLink: str(account.record.linkName), is_default: isDefault, config: config.text };
+    const brand = {
+      id: newId(state, 'brand'),
+      ownerId: account.userId,
+      name: randomBytes(16).toString('hex'),
+      uLink: str(account.record.linkName),
+      is_default: isDefault,
+      config: config.text,
+    };
     state.brands.push(brand);
     return ok({ brandId: brand.id }, '创建成功');
   });
@@ -273,25 +343,34 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Reader-side calls of a book's basic page.
-  const listOf = (map: Record<string, number[]>, account: Account) => (map[String(account.userId)] ??= []);
-  get('/api/user/get-user-favorite-books-id', (_req, _r, account) => ok({ list: listOf(state.favorites, account).map((bookId) => ({ bookId })) }));
+  const listOf = (map: Record<string, number[]>, account: Account) =>
+    (map[String(account.userId)] ??= []);
+  get('/api/user/get-user-favorite-books-id', (_req, _r, account) =>
+    ok({ list: listOf(state.favorites, account).map((bookId) => ({ bookId })) }),
+  );
   post('/api/user/save-book-favorite', (req, _r, account) => {
     const body = bodyOf(req);
     const id = num(body.bookId, NaN);
-    if (!state.books.some((b) => b.bookId === id && b.isDel === 1)) throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
+    if (!state.books.some((b) => b.bookId === id && b.isDel === 1))
+      throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
     const list = listOf(state.favorites, account);
     const on = num(body.isFavorie) === 1;
-    state.favorites[String(account.userId)] = on ? [...new Set([...list, id])] : list.filter((b) => b !== id);
+    state.favorites[String(account.userId)] = on
+      ? [...new Set([...list, id])]
+      : list.filter((b) => b !== id);
     return ok(null);
   });
   post('/api/user/save-user-subscribe', (req, _r, account) => {
     const body = bodyOf(req);
     const id = num(body.sub_userId, NaN);
-    if (!state.accounts.some((a) => a.userId === id && !a.deleted)) throw new Refusal('NOT_FOUND', '用户不存在');
+    if (!state.accounts.some((a) => a.userId === id && !a.deleted))
+      throw new Refusal('NOT_FOUND', '用户不存在');
     if (id === account.userId) throw new Refusal('PARAM_ERROR', '不能关注自己');
     const list = listOf(state.subscriptions, account);
     const on = num(body.isSubscribe) === 1;
-    state.subscriptions[String(account.userId)] = on ? [...new Set([...list, id])] : list.filter((u) => u !== id);
+    state.subscriptions[String(account.userId)] = on
+      ? [...new Set([...list, id])]
+      : list.filter((u) => u !== id);
     return ok(null);
   });
 

@@ -79,7 +79,12 @@ export function seedAccounts(now = Date.now()): SeedAccount[] {
       last_expire_time: 0,
       micropage_vip_type: 1,
       homepage_url: '/homepage/std10002',
-      meta: { upload_long_press_drag: 2, upload_right_top_select: 1, cb_renderType: 1, cb_vectorType: 0 },
+      meta: {
+        upload_long_press_drag: 2,
+        upload_right_top_select: 1,
+        cb_renderType: 1,
+        cb_vectorType: 0,
+      },
     },
     {
       ...base,

@@ -63,7 +63,12 @@ function order(
 }
 
 export function seedCommerce(now = Date.now()) {
-  const vip = (vipType: number, years: number) => ({ object_type: 0, new_vip_type: vipType, vip_type: vipType, number: years });
+  const vip = (vipType: number, years: number) => ({
+    object_type: 0,
+    new_vip_type: vipType,
+    vip_type: vipType,
+    number: years,
+  });
   const flow = (type: number, counts: number) => ({ object_type: 1, type, number: counts });
   const orders: OrderRecord[] = [
     order(7001, 10002, [vip(28, 1)], 398.4, 1, 353, now, 1),
@@ -126,13 +131,61 @@ export function seedCommerce(now = Date.now()) {
     },
   };
   const usage = (n: number, each: number) =>
-    Array.from({ length: n }, (_, i) => ({ create_time: now - (i + 1) * DAY, number: each + (i % 3) * 5 }));
+    Array.from({ length: n }, (_, i) => ({
+      create_time: now - (i + 1) * DAY,
+      number: each + (i % 3) * 5,
+    }));
   const flows: FlowPacket[] = [
-    { id: 501, ownerId: 10002, type: 0, showTime: 1, expire_time: now + 12 * DAY, total: 10000, balance: 6320, usage: usage(8, 40) },
-    { id: 502, ownerId: 10002, type: 2, showTime: 0, expire_time: 0, total: 500, balance: 500, usage: [] },
-    { id: 503, ownerId: 10002, type: 3, showTime: 1, expire_time: now + 200 * DAY, total: 1000, balance: 120, usage: usage(12, 70) },
-    { id: 504, ownerId: 10001, type: 4, showTime: 1, expire_time: now + 5 * DAY, total: 100, balance: 12, usage: usage(4, 20) },
-    { id: 505, ownerId: 10004, type: 0, showTime: 1, expire_time: now - 3 * DAY, total: 50000, balance: 0, usage: usage(5, 100) },
+    {
+      id: 501,
+      ownerId: 10002,
+      type: 0,
+      showTime: 1,
+      expire_time: now + 12 * DAY,
+      total: 10000,
+      balance: 6320,
+      usage: usage(8, 40),
+    },
+    {
+      id: 502,
+      ownerId: 10002,
+      type: 2,
+      showTime: 0,
+      expire_time: 0,
+      total: 500,
+      balance: 500,
+      usage: [],
+    },
+    {
+      id: 503,
+      ownerId: 10002,
+      type: 3,
+      showTime: 1,
+      expire_time: now + 200 * DAY,
+      total: 1000,
+      balance: 120,
+      usage: usage(12, 70),
+    },
+    {
+      id: 504,
+      ownerId: 10001,
+      type: 4,
+      showTime: 1,
+      expire_time: now + 5 * DAY,
+      total: 100,
+      balance: 12,
+      usage: usage(4, 20),
+    },
+    {
+      id: 505,
+      ownerId: 10004,
+      type: 0,
+      showTime: 1,
+      expire_time: now - 3 * DAY,
+      total: 50000,
+      balance: 0,
+      usage: usage(5, 100),
+    },
   ];
   return { orders, invoices, defaultInvoices, flows, infiniteFlow: [10003] };
 }

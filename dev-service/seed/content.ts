@@ -25,9 +25,19 @@ export interface Content {
   infiniteFlow: number[];
   bookcases: Bookcase[];
   cards: BusinessCard[];
-  bookCards: Record<string, { cardId: number; display: number; actionType: number; actionPage: number }>;
+  bookCards: Record<
+    string,
+    { cardId: number; display: number; actionType: number; actionPage: number }
+  >;
   tasks: CollectTask[];
-  brands: { id: number; ownerId: number; name: string; uLink: string; is_default: number; config: string }[];
+  brands: {
+    id: number;
+    ownerId: number;
+    name: string;
+    uLink: string;
+    is_default: number;
+    config: string;
+  }[];
   savedConfigs: Record<string, Record<string, Record<string, unknown>>>;
   languages: Record<string, Record<string, Record<string, unknown>>>;
   defaultLanguages: () => Record<string, Record<string, unknown>>;
@@ -77,6 +87,10 @@ export function seedContent(now = Date.now()): Content {
       { id: 4, name: '教育培训' },
       { id: 5, name: '旅游出行' },
     ],
-    readCodes: { '10002': { balance: 860, total: 1000 }, '10003': { balance: 5000, total: 5000 }, '10001': { balance: 0, total: 0 } },
+    readCodes: {
+      '10002': { balance: 860, total: 1000 },
+      '10003': { balance: 5000, total: 5000 },
+      '10001': { balance: 0, total: 0 },
+    },
   };
 }

@@ -87,7 +87,12 @@ export function seedExtras(now = Date.now()) {
       title: '产品手册',
       newTime: now - 50 * DAY,
       updateTime: now - 3 * DAY,
-      values: bookcaseValues('产品手册', { description: '青木文化的全部产品手册', isShowContact: 1, aboutTitle: '青木文化', aboutPhone: '021-55550000' }),
+      values: bookcaseValues('产品手册', {
+        description: '青木文化的全部产品手册',
+        isShowContact: 1,
+        aboutTitle: '青木文化',
+        aboutPhone: '021-55550000',
+      }),
       hiddenBooks: [],
       hiddenFolders: [],
       titles: {},
@@ -132,12 +137,30 @@ export function seedExtras(now = Date.now()) {
     },
   });
   const cards: BusinessCard[] = [
-    { cardId: 401, ownerId: 10002, logo: '//{host}/resourceFiles/img/card-logo.svg', content: cardFields('李青木', '13800000002') },
-    { cardId: 402, ownerId: 10002, logo: '//{host}/resourceFiles/img/card-logo.svg', content: cardFields('王销售', '13900000000') },
-    { cardId: 403, ownerId: 10003, logo: '//{host}/resourceFiles/img/card-logo.svg', content: cardFields('王审', '13800000003') },
+    {
+      cardId: 401,
+      ownerId: 10002,
+      logo: '//{host}/resourceFiles/img/card-logo.svg',
+      content: cardFields('李青木', '13800000002'),
+    },
+    {
+      cardId: 402,
+      ownerId: 10002,
+      logo: '//{host}/resourceFiles/img/card-logo.svg',
+      content: cardFields('王销售', '13900000000'),
+    },
+    {
+      cardId: 403,
+      ownerId: 10003,
+      logo: '//{host}/resourceFiles/img/card-logo.svg',
+      content: cardFields('王审', '13800000003'),
+    },
   ];
   /** bookId → the card shown in the book. */
-  const bookCards: Record<string, { cardId: number; display: number; actionType: number; actionPage: number }> = {
+  const bookCards: Record<
+    string,
+    { cardId: number; display: number; actionType: number; actionPage: number }
+  > = {
     '1001': { cardId: 401, display: 1, actionType: 1, actionPage: 1 },
     '1015': { cardId: 402, display: 0, actionType: 2, actionPage: 3 },
   };
@@ -160,9 +183,45 @@ export function seedExtras(now = Date.now()) {
       ],
     });
   const tasks: CollectTask[] = [
-    { task_id: 601, id: 601, ownerId: 10002, bookId: 1001, questionnaire_id: 1, name: '春季订货登记', choose: '1', content: form('春季订货登记'), create_time: now - 30 * DAY, update_time: now - DAY, answers: answers(7) },
-    { task_id: 602, id: 602, ownerId: 10002, bookId: 1001, questionnaire_id: 2, name: '经销商报名', choose: '0', content: form('经销商报名'), create_time: now - 60 * DAY, update_time: now - 40 * DAY, answers: answers(2) },
-    { task_id: 603, id: 603, ownerId: 10002, bookId: 1015, questionnaire_id: 3, name: '发布会签到', choose: '1', content: form('发布会签到'), create_time: now - 10 * DAY, update_time: now - 2 * DAY, answers: [] },
+    {
+      task_id: 601,
+      id: 601,
+      ownerId: 10002,
+      bookId: 1001,
+      questionnaire_id: 1,
+      name: '春季订货登记',
+      choose: '1',
+      content: form('春季订货登记'),
+      create_time: now - 30 * DAY,
+      update_time: now - DAY,
+      answers: answers(7),
+    },
+    {
+      task_id: 602,
+      id: 602,
+      ownerId: 10002,
+      bookId: 1001,
+      questionnaire_id: 2,
+      name: '经销商报名',
+      choose: '0',
+      content: form('经销商报名'),
+      create_time: now - 60 * DAY,
+      update_time: now - 40 * DAY,
+      answers: answers(2),
+    },
+    {
+      task_id: 603,
+      id: 603,
+      ownerId: 10002,
+      bookId: 1015,
+      questionnaire_id: 3,
+      name: '发布会签到',
+      choose: '1',
+      content: form('发布会签到'),
+      create_time: now - 10 * DAY,
+      update_time: now - 2 * DAY,
+      answers: [],
+    },
   ];
   const brandConfig = (title: string, phone: string) =>
     JSON.stringify({
@@ -174,12 +233,32 @@ export function seedExtras(now = Date.now()) {
         { name: '主营业务', value: '企业画册与产品手册', index: 0 },
         { name: '品牌口号', value: `${title}，用心做好每一本书`, index: 1 },
       ],
-      contactWay: brandContactRows({ qrcode: './files/qrcode.png', desc: '扫码加微信', wechat: 'qingmu_wx', phone, address: '上海市徐汇区漕溪北路 88 号' }),
+      contactWay: brandContactRows({
+        qrcode: './files/qrcode.png',
+        desc: '扫码加微信',
+        wechat: 'qingmu_wx',
+        phone,
+        address: '上海市徐汇区漕溪北路 88 号',
+      }),
     });
   // A brand's name is its folder name on the resource host: 32 hexadecimal digits.
   const brands = [
-    { id: 51, ownerId: 10002, name: '5f1c0a9e3b7d4c28a6e0f1b2c3d4e5f6', uLink: 'std10002', is_default: 1, config: brandConfig('青木文化', '021-55550000') },
-    { id: 52, ownerId: 10002, name: '9a8b7c6d5e4f40312a1b2c3d4e5f6a7b', uLink: 'std10002', is_default: 0, config: brandConfig('青木培训', '021-55550001') },
+    {
+      id: 51,
+      ownerId: 10002,
+      name: '5f1c0a9e3b7d4c28a6e0f1b2c3d4e5f6',
+      uLink: 'std10002',
+      is_default: 1,
+      config: brandConfig('青木文化', '021-55550000'),
+    },
+    {
+      id: 52,
+      ownerId: 10002,
+      name: '9a8b7c6d5e4f40312a1b2c3d4e5f6a7b',
+      uLink: 'std10002',
+      is_default: 0,
+      config: brandConfig('青木培训', '021-55550001'),
+    },
   ];
   const savedConfigs: Record<string, Record<string, Record<string, unknown>>> = {
     '10002': {
@@ -206,9 +285,18 @@ export function seedExtras(now = Date.now()) {
     chinese: { name: 'chinese', display: '简体中文', isDefault: '1', item: languageItems('zh') },
     english: { name: 'english', display: 'English', isDefault: '0', item: languageItems('en') },
   });
-  const attest: Record<string, { state: Record<string, unknown>; values: Record<string, unknown> }> = {
+  const attest: Record<
+    string,
+    { state: Record<string, unknown>; values: Record<string, unknown> }
+  > = {
     '10002': {
-      state: { attest_type: '2', attest_status: '1', remark: '', attestType: '2', forceTime: '2027-06-30 23:59:59' },
+      state: {
+        attest_type: '2',
+        attest_status: '1',
+        remark: '',
+        attestType: '2',
+        forceTime: '2027-06-30 23:59:59',
+      },
       values: {
         attest_name: '李青木',
         attest_email: 'standard@tolvane.test',
@@ -223,8 +311,21 @@ export function seedExtras(now = Date.now()) {
       },
     },
     '10003': {
-      state: { attest_type: '1', attest_status: '3', remark: '身份证照片不清晰，请重新上传。', attestType: '1', forceTime: '2027-03-31 23:59:59' },
-      values: { attest_name: '王审', attest_email: 'review@tolvane.test', attest_phone: '13800000003', attest_qq: '', attest_personal_organ_letter: ['', ''], attest_organ_other: [] },
+      state: {
+        attest_type: '1',
+        attest_status: '3',
+        remark: '身份证照片不清晰，请重新上传。',
+        attestType: '1',
+        forceTime: '2027-03-31 23:59:59',
+      },
+      values: {
+        attest_name: '王审',
+        attest_email: 'review@tolvane.test',
+        attest_phone: '13800000003',
+        attest_qq: '',
+        attest_personal_organ_letter: ['', ''],
+        attest_organ_other: [],
+      },
     },
   };
   return { bookcases, cards, bookCards, tasks, brands, savedConfigs, languages, attest };

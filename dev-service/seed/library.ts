@@ -233,10 +233,21 @@ export function seedLibrary(now = Date.now()): Library {
   const stdBooks: [number, BookSeed][] = [
     [1001, { title: '2026 春季产品目录', bStatus: 1, auditStatus: 1, label: 2, pages: 36 }],
     [1002, { title: '停用的旧版手册', bStatus: 0, auditStatus: 1 }],
-    [1003, { title: '正在转换的宣传册', bStatus: -2, auditStatus: 1, clock: { kind: 'convert', seconds: 90 } }],
+    [
+      1003,
+      {
+        title: '正在转换的宣传册',
+        bStatus: -2,
+        auditStatus: 1,
+        clock: { kind: 'convert', seconds: 90 },
+      },
+    ],
     [1004, { title: '转换失败的文档', bStatus: -3, auditStatus: 1 }],
     [1005, { title: '创建失败的文档', bStatus: -4, auditStatus: 1 }],
-    [1006, { title: '复制中的画册', bStatus: -5, auditStatus: 1, clock: { kind: 'clone', seconds: 60 } }],
+    [
+      1006,
+      { title: '复制中的画册', bStatus: -5, auditStatus: 1, clock: { kind: 'clone', seconds: 60 } },
+    ],
     [1007, { title: '复制失败的画册', bStatus: -6, auditStatus: 1 }],
     [1008, { title: '会员到期的杂志', bStatus: 2, auditStatus: 1 }],
     [1009, { title: '免广告次数已用完', bStatus: 4, auditStatus: 1 }],
@@ -261,7 +272,10 @@ export function seedLibrary(now = Date.now()): Library {
   ];
   // Enough books in one folder for two pages of 30.
   for (let i = 1; i <= 36; i += 1) {
-    stdBooks.push([1100 + i, { title: `企业画册 第${i}期`, bStatus: i % 9 === 0 ? 0 : 1, auditStatus: 1, folderId: 105 }]);
+    stdBooks.push([
+      1100 + i,
+      { title: `企业画册 第${i}期`, bStatus: i % 9 === 0 ? 0 : 1, auditStatus: 1, folderId: 105 },
+    ]);
   }
   const freeBooks: [number, BookSeed][] = [
     [2001, { title: '我的第一本电子书', bStatus: 1, auditStatus: 0 }],
@@ -273,7 +287,9 @@ export function seedLibrary(now = Date.now()): Library {
     [3002, { title: '待发布的季度报告', bStatus: 0, auditStatus: 1, folderId: 301 }],
     [3003, { title: '2025 年度总结', bStatus: 1, auditStatus: 1, folderId: 303 }],
   ];
-  const mailBooks: [number, BookSeed][] = [[4001, { title: '邮件附件汇编', bStatus: 2, auditStatus: 1, folderId: 401 }]];
+  const mailBooks: [number, BookSeed][] = [
+    [4001, { title: '邮件附件汇编', bStatus: 2, auditStatus: 1, folderId: 401 }],
+  ];
 
   const books = [
     ...stdBooks.map(([id, s]) => makeBook(std, id, s, folders, now)),

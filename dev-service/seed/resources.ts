@@ -23,9 +23,15 @@ export function settingsSchema() {
               item('toolBarBrandInfoUrl', '品牌信息', 'pt_text'),
               item('appLogoIcon', '书本 Logo', 'pt_file', { valueSource: 'png,jpg,jpeg' }),
               item('appLogoLinkURL', 'Logo 链接', 'pt_text'),
-              item('logoPadding', 'Logo 边距', 'pt_number', { attributes: { min: 0, max: 100, unit: 'px' } }),
-              item('logoTop', 'Logo 上边距', 'pt_number', { attributes: { min: 0, max: 200, unit: 'px' } }),
-              item('logoHeight', 'Logo 高度', 'pt_number', { attributes: { min: 10, max: 200, unit: 'px' } }),
+              item('logoPadding', 'Logo 边距', 'pt_number', {
+                attributes: { min: 0, max: 100, unit: 'px' },
+              }),
+              item('logoTop', 'Logo 上边距', 'pt_number', {
+                attributes: { min: 0, max: 200, unit: 'px' },
+              }),
+              item('logoHeight', 'Logo 高度', 'pt_number', {
+                attributes: { min: 10, max: 200, unit: 'px' },
+              }),
               item('aboutContactInfoTxt', '联系方式', 'pt_form_contactabout'),
             ]),
             group('sec_toolbar', '工具栏', [
@@ -40,7 +46,9 @@ export function settingsSchema() {
                 '自动翻页',
                 [
                   item('autoPlayAutoStart', '打开时自动翻页', 'pt_bool'),
-                  item('autoPlayDuration', '翻页间隔', 'pt_number', { attributes: { min: 1, max: 60, unit: '秒' } }),
+                  item('autoPlayDuration', '翻页间隔', 'pt_number', {
+                    attributes: { min: 1, max: 60, unit: '秒' },
+                  }),
                 ],
                 'pt_composite',
               ),
@@ -57,9 +65,16 @@ export function settingsSchema() {
                 valueLableSource: '仿真翻页,滑动翻页,目录模式',
               }),
               item('ShowTopLeftShadow', '书页阴影', 'pt_bool'),
-              item('LeftShadowWidth', '左侧阴影宽度', 'pt_number', { attributes: { min: 0, max: 100, unit: 'px' } }),
-              item('RightShadowWidth', '右侧阴影宽度', 'pt_number', { attributes: { min: 0, max: 100, unit: 'px' } }),
-              item('thicknessWidthType', '书本厚度', 'pt_list', { valueSource: '0,1,2', valueLableSource: '无,薄,厚' }),
+              item('LeftShadowWidth', '左侧阴影宽度', 'pt_number', {
+                attributes: { min: 0, max: 100, unit: 'px' },
+              }),
+              item('RightShadowWidth', '右侧阴影宽度', 'pt_number', {
+                attributes: { min: 0, max: 100, unit: 'px' },
+              }),
+              item('thicknessWidthType', '书本厚度', 'pt_list', {
+                valueSource: '0,1,2',
+                valueLableSource: '无,薄,厚',
+              }),
               item('pageBackgroundColor', '书页背景色', 'pt_color'),
             ]),
             group('sec_background', '背景', [
@@ -79,8 +94,22 @@ export function settingsSchema() {
 }
 
 /** The seven contact-way rows of a brand, in their fixed order and key order. */
-export function brandContactRows(values: Partial<Record<'qrcode' | 'desc' | 'wechat' | 'phone' | 'douyin' | 'email' | 'weibo' | 'address', string>>) {
-  const row = (type: string, title: string, label: string, tipText: string, max: number, extra: Record<string, string> = {}) => ({
+export function brandContactRows(
+  values: Partial<
+    Record<
+      'qrcode' | 'desc' | 'wechat' | 'phone' | 'douyin' | 'email' | 'weibo' | 'address',
+      string
+    >
+  >,
+) {
+  const row = (
+    type: string,
+    title: string,
+    label: string,
+    tipText: string,
+    max: number,
+    extra: Record<string, string> = {},
+  ) => ({
     type,
     title,
     label,
@@ -90,7 +119,15 @@ export function brandContactRows(values: Partial<Record<'qrcode' | 'desc' | 'wec
     copyText: values[type as keyof typeof values] ?? '',
   });
   return [
-    { type: 'qrcode', title: '扫码关注', label: '二维码', qrcode: values.qrcode ?? '', desc: values.desc ?? '', max: 20, tipText: '二维码保存成功' },
+    {
+      type: 'qrcode',
+      title: '扫码关注',
+      label: '二维码',
+      qrcode: values.qrcode ?? '',
+      desc: values.desc ?? '',
+      max: 20,
+      tipText: '二维码保存成功',
+    },
     row('wechat', '微信联系', '微信号', '微信号已复制', 20),
     row('phone', '拨打手机', '电话号码', '手机号已复制', 20),
     row('douyin', '抖音号', '抖音号', '抖音号已复制', 20),
@@ -106,14 +143,36 @@ export function seedResources(now = Date.now()): Record<string, unknown> {
     '/resourceFiles/app/notice/app_notice.json': {
       copyright: { company: '图瓦内（演示）', icp: '演示备案号 0000000' },
       notices: [
-        { id: 1, title: '系统维护通知：本周六 02:00-04:00 服务升级', link: '{origin}/help/notice-1.html', startTime: now - DAY, endTime: now + 30 * DAY },
-        { id: 2, title: '新功能：阅读数据统计上线', link: '{origin}/help/notice-2.html', startTime: now - 5 * DAY, endTime: now + 60 * DAY },
+        {
+          id: 1,
+          title: '系统维护通知：本周六 02:00-04:00 服务升级',
+          link: '{origin}/help/notice-1.html',
+          startTime: now - DAY,
+          endTime: now + 30 * DAY,
+        },
+        {
+          id: 2,
+          title: '新功能：阅读数据统计上线',
+          link: '{origin}/help/notice-2.html',
+          startTime: now - 5 * DAY,
+          endTime: now + 60 * DAY,
+        },
       ],
       examples: [
-        { title: '企业画册案例', img: '{origin}/resourceFiles/img/example-1.svg', link: '{origin}/help/example-1.html' },
-        { title: '产品手册案例', img: '{origin}/resourceFiles/img/example-2.svg', link: '{origin}/help/example-2.html' },
+        {
+          title: '企业画册案例',
+          img: '{origin}/resourceFiles/img/example-1.svg',
+          link: '{origin}/help/example-1.html',
+        },
+        {
+          title: '产品手册案例',
+          img: '{origin}/resourceFiles/img/example-2.svg',
+          link: '{origin}/help/example-2.html',
+        },
       ],
-      banner: [{ img: '{origin}/resourceFiles/img/banner-1.svg', link: '{origin}/help/banner-1.html' }],
+      banner: [
+        { img: '{origin}/resourceFiles/img/banner-1.svg', link: '{origin}/help/banner-1.html' },
+      ],
       brands: [],
       ads: [],
     },
@@ -124,7 +183,11 @@ export function seedResources(now = Date.now()): Record<string, unknown> {
         afterSales: '{origin}/help/after-sales.html',
         bookReview: '{origin}/help/book-review.html',
       },
-      bannerAd: { img: '{origin}/resourceFiles/img/banner-ad.svg', closeable: true, close_text: '关闭' },
+      bannerAd: {
+        img: '{origin}/resourceFiles/img/banner-ad.svg',
+        closeable: true,
+        close_text: '关闭',
+      },
     },
     '/resourceFiles/plugins/collections.json': [
       {
@@ -182,7 +245,10 @@ export function seedResources(now = Date.now()): Record<string, unknown> {
           startTime: now - 400 * DAY,
           endTime: now - 300 * DAY,
           discountList: [],
-          uiConfig: { levelTag: { backgroundColor: '#e3bd7c', textColor: '#ffffff' }, mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-old.svg' } },
+          uiConfig: {
+            levelTag: { backgroundColor: '#e3bd7c', textColor: '#ffffff' },
+            mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-old.svg' },
+          },
         },
         {
           startTime: now - 10 * DAY,
@@ -191,14 +257,42 @@ export function seedResources(now = Date.now()): Record<string, unknown> {
             {
               condition: {
                 goodsList: [
-                  { objectType: 0, productIds: ['personal'], amountStart: 1, amountEnd: 5, discount: 0.8, discountCode: 'SPRING-P', showLevelTag: true },
-                  { objectType: 0, productIds: ['gold', 'platinum'], amountStart: 1, amountEnd: 5, discount: 0.85, discountCode: 'SPRING-G', showLevelTag: true },
-                  { objectType: 0, productIds: ['team'], userIds: ['paid'], amountStart: 2, amountEnd: 5, discount: 0.75, discountCode: 'SPRING-T', showLevelTag: false },
+                  {
+                    objectType: 0,
+                    productIds: ['personal'],
+                    amountStart: 1,
+                    amountEnd: 5,
+                    discount: 0.8,
+                    discountCode: 'SPRING-P',
+                    showLevelTag: true,
+                  },
+                  {
+                    objectType: 0,
+                    productIds: ['gold', 'platinum'],
+                    amountStart: 1,
+                    amountEnd: 5,
+                    discount: 0.85,
+                    discountCode: 'SPRING-G',
+                    showLevelTag: true,
+                  },
+                  {
+                    objectType: 0,
+                    productIds: ['team'],
+                    userIds: ['paid'],
+                    amountStart: 2,
+                    amountEnd: 5,
+                    discount: 0.75,
+                    discountCode: 'SPRING-T',
+                    showLevelTag: false,
+                  },
                 ],
               },
             },
           ],
-          uiConfig: { levelTag: { backgroundColor: '#ff7a45', textColor: '#ffffff' }, mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-spring.svg' } },
+          uiConfig: {
+            levelTag: { backgroundColor: '#ff7a45', textColor: '#ffffff' },
+            mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-spring.svg' },
+          },
         },
       ],
       tolvaneIdGroups: [
@@ -211,14 +305,44 @@ export function seedResources(now = Date.now()): Record<string, unknown> {
       objectTypeMap: { vip: 0, flow: 1, micropage: 3 },
     },
     '/resourceFiles/mobile/templates/mobile_templates.json': [
-      { key: 'default', name: '默认模板', paid: false, background: '/resourceFiles/img/tpl-default.svg' },
-      { key: 'simple', name: '简约模板', paid: false, background: '/resourceFiles/img/tpl-simple.svg' },
-      { key: 'business', name: '商务模板', paid: true, background: '/resourceFiles/img/tpl-business.svg' },
-      { key: 'magazine', name: '杂志模板', paid: true, background: '/resourceFiles/img/tpl-magazine.svg' },
+      {
+        key: 'default',
+        name: '默认模板',
+        paid: false,
+        background: '/resourceFiles/img/tpl-default.svg',
+      },
+      {
+        key: 'simple',
+        name: '简约模板',
+        paid: false,
+        background: '/resourceFiles/img/tpl-simple.svg',
+      },
+      {
+        key: 'business',
+        name: '商务模板',
+        paid: true,
+        background: '/resourceFiles/img/tpl-business.svg',
+      },
+      {
+        key: 'magazine',
+        name: '杂志模板',
+        paid: true,
+        background: '/resourceFiles/img/tpl-magazine.svg',
+      },
     ],
     '/resourceFiles/mobile/templates/templates.json': [
-      { key: 'default', name: '默认模板', paid: false, background: '/resourceFiles/img/pc-default.svg' },
-      { key: 'classic', name: '经典模板', paid: false, background: '/resourceFiles/img/pc-classic.svg' },
+      {
+        key: 'default',
+        name: '默认模板',
+        paid: false,
+        background: '/resourceFiles/img/pc-default.svg',
+      },
+      {
+        key: 'classic',
+        name: '经典模板',
+        paid: false,
+        background: '/resourceFiles/img/pc-classic.svg',
+      },
       { key: 'wide', name: '宽屏模板', paid: true, background: '/resourceFiles/img/pc-wide.svg' },
     ],
     '/resourceFiles/mobile/themes/themes_config.json': [
@@ -226,19 +350,31 @@ export function seedResources(now = Date.now()): Record<string, unknown> {
         key: 'light',
         name: '明亮',
         shotPic: '/resourceFiles/img/theme-light.svg',
-        bookConfig: { bgColor: '#f5f7fa', pageBackgroundColor: '#ffffff', background: '/resourceFiles/img/theme-light-bg.svg' },
+        bookConfig: {
+          bgColor: '#f5f7fa',
+          pageBackgroundColor: '#ffffff',
+          background: '/resourceFiles/img/theme-light-bg.svg',
+        },
       },
       {
         key: 'dark',
         name: '深色',
         shotPic: '/resourceFiles/img/theme-dark.svg',
-        bookConfig: { bgColor: '#1f2329', pageBackgroundColor: '#2b2f36', background: '/resourceFiles/img/theme-dark-bg.svg' },
+        bookConfig: {
+          bgColor: '#1f2329',
+          pageBackgroundColor: '#2b2f36',
+          background: '/resourceFiles/img/theme-dark-bg.svg',
+        },
       },
       {
         key: 'warm',
         name: '暖色',
         shotPic: '/resourceFiles/img/theme-warm.svg',
-        bookConfig: { bgColor: '#fff4e6', pageBackgroundColor: '#fffaf2', background: '/resourceFiles/img/theme-warm-bg.svg' },
+        bookConfig: {
+          bgColor: '#fff4e6',
+          pageBackgroundColor: '#fffaf2',
+          background: '/resourceFiles/img/theme-warm-bg.svg',
+        },
       },
     ],
     '/resourceFiles/mobile/scenes/scenes.json': [

@@ -76,10 +76,17 @@ const SWITCH_FROM: Partial<Record<RightCode, number>> = {
 };
 
 /** Rights that every package has, the free one too. */
-const FREE_SWITCHES = new Set<RightCode>(['EDIT_BOOK_DESC', 'SET_TOC', 'ADD_PASSWORD', 'SHARE_FOLDER']);
+const FREE_SWITCHES = new Set<RightCode>([
+  'EDIT_BOOK_DESC',
+  'SET_TOC',
+  'ADD_PASSWORD',
+  'SHARE_FOLDER',
+]);
 
 function describe(quota: boolean): string {
-  return quota ? '当前版本最多可使用[最大数量]，升级到[会员名]可获得更多' : '该功能为[会员名]专享，升级后即可使用';
+  return quota
+    ? '当前版本最多可使用[最大数量]，升级到[会员名]可获得更多'
+    : '该功能为[会员名]专享，升级后即可使用';
 }
 
 function rightFor(code: RightCode, tier: number): Right {

@@ -19,7 +19,13 @@ const mockRuntime = {
   navigation: null as unknown,
   powerConfigJSON: undefined,
   initialization: jest.fn(async () => {
-    for (const name of [...mockPublished, 'share', 'upgradeDrawer', 'dueDialog', 'welfareDialog'] as SlotName[])
+    for (const name of [
+      ...mockPublished,
+      'share',
+      'upgradeDrawer',
+      'dueDialog',
+      'welfareDialog',
+    ] as SlotName[])
       mockSeen[name] = getSlot(name) !== undefined;
   }),
   setNavigation(nav: unknown) {
@@ -33,7 +39,9 @@ jest.mock('@/core/runtime', () => ({
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/core/runtime/getRuntime', () => ({ findRuntime: () => mockRuntime }));
-jest.mock('@/core/analytics', () => ({ logEvents: { StartUpgradeOrder: jest.fn(), readBook: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({
+  logEvents: { StartUpgradeOrder: jest.fn(), readBook: jest.fn() },
+}));
 
 describe('Application', () => {
   beforeEach(() => resetSlotsForTest());

@@ -26,7 +26,9 @@ export function Application() {
       // Nothing until the rights table is loaded and the tab frame has stored navigation.
       if (!runtime.powerConfigJSON) return;
       logEvents.StartUpgradeOrder();
-      const navigation = runtime.navigation as { navigate?: (name: string, params?: object) => void } | null;
+      const navigation = runtime.navigation as {
+        navigate?: (name: string, params?: object) => void;
+      } | null;
       navigation?.navigate?.('UpgradePromotion', params);
     });
     if (started.current) return;
@@ -53,6 +55,12 @@ export function Application() {
 export default Application;
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, flexDirection: 'column', alignItems: 'center', height: '100%', backgroundColor: '#000' },
+  outer: {
+    flex: 1,
+    flexDirection: 'column',
+    alignItems: 'center',
+    height: '100%',
+    backgroundColor: '#000',
+  },
   inner: { flex: 1, position: 'relative', backgroundColor: '#fff', overflow: 'hidden' },
 });

@@ -1,4 +1,3 @@
- 
 import { Platform } from 'react-native';
 
 jest.mock('expo-constants', () => ({

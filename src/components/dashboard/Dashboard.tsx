@@ -32,7 +32,10 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<ParamListBase
     // A new change starts from wherever the bar is, stopping one still running.
     const move = (toValue: number, duration = BOTTOM_BAR_MS) =>
       Animated.timing(Y, { toValue, duration, useNativeDriver }).start();
-    return { show: (duration) => move(0, duration), hide: (duration) => move(BOTTOM_BAR_HIDDEN, duration) };
+    return {
+      show: (duration) => move(0, duration),
+      hide: (duration) => move(BOTTOM_BAR_HIDDEN, duration),
+    };
   }, [Y]);
   useEffect(() => setSlot('bottomBar', bottomBar), [bottomBar]);
 

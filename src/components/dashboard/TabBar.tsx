@@ -26,9 +26,14 @@ export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProp
       <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const focused = state.index === index;
-          const options = descriptors[route.key]?.options as { title?: string; icon?: TabIcon } | undefined;
+          const options = descriptors[route.key]?.options as
+            { title?: string; icon?: TabIcon } | undefined;
           const onPress = click(() => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
             if (focused) return;
             if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
           });
@@ -69,7 +74,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     boxShadow: '0px 0px 4px rgba(0,0,0,0.1)',
   },
-  background: { position: 'absolute', left: 0, right: 0, top: 0, height: d2(56), backgroundColor: '#fff' },
+  background: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: d2(56),
+    backgroundColor: '#fff',
+  },
   row: {
     height: d2(56),
     flexDirection: 'row',

@@ -11,7 +11,10 @@ export function TabPlaceholder({ route }: { route?: { name: string } }) {
   const insets = useSafeInsets();
   return (
     <Page style={styles.page}>
-      <View style={[styles.body, { paddingBottom: d2(56) + insets.bottom }]} testID={`tab-screen-${route?.name}`}>
+      <View
+        style={[styles.body, { paddingBottom: d2(56) + insets.bottom }]}
+        testID={`tab-screen-${route?.name}`}
+      >
         <Text style={styles.text}>{route?.name}</Text>
       </View>
     </Page>

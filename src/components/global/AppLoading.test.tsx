@@ -11,7 +11,13 @@ describe('loading overlay timing', () => {
   beforeEach(() => {
     resetSlotsForTest();
     jest.useFakeTimers();
-    render(<AppLoading ref={(h: LoadingHandle | null) => { if (h) setSlot('loading', h); }} />);
+    render(
+      <AppLoading
+        ref={(h: LoadingHandle | null) => {
+          if (h) setSlot('loading', h);
+        }}
+      />,
+    );
   });
   afterEach(() => jest.useRealTimers());
 

@@ -40,7 +40,8 @@ export function AppLoading({ ref }: AppLoadingProps) {
       loading.current = false;
       setLoadingState(false);
     };
-    if (elapsed < MIN_SHOWING_TIME) deferredHide.current = setTimeout(hide, MIN_SHOWING_TIME - elapsed);
+    if (elapsed < MIN_SHOWING_TIME)
+      deferredHide.current = setTimeout(hide, MIN_SHOWING_TIME - elapsed);
     else hide();
   };
 

@@ -14,7 +14,8 @@ jest.mock('./ColorWheel', () => ({
   },
 }));
 
-const show = (options: ColorSelectOptions) => act(() => getSlot<ColorSelectHandle>('colorDrawer')?.show(options));
+const show = (options: ColorSelectOptions) =>
+  act(() => getSlot<ColorSelectHandle>('colorDrawer')?.show(options));
 
 describe('colour sheet', () => {
   beforeEach(() => {
@@ -69,9 +70,12 @@ describe('colour sheet', () => {
 });
 
 describe('colour conversions', () => {
-  it.each(['#ff0000', '#00ff00', '#0000ff', '#123456', '#ffffff', '#000000', '#808080'])('%s survives a round trip', (hex) => {
-    expect(hsvToHex(hexToHsv(hex))).toBe(hex);
-  });
+  it.each(['#ff0000', '#00ff00', '#0000ff', '#123456', '#ffffff', '#000000', '#808080'])(
+    '%s survives a round trip',
+    (hex) => {
+      expect(hsvToHex(hexToHsv(hex))).toBe(hex);
+    },
+  );
 
   it.each([
     ['#FFF', '#ffffff'],

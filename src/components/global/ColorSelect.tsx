@@ -59,8 +59,11 @@ export function ColorSelect() {
         setNeedConfirm(options.needConfirm === true);
         onColorChange = typeof options.onColorChange === 'function' ? options.onColorChange : none;
         onColorChangeComplete =
-          typeof options.onColorChangeComplete === 'function' ? options.onColorChangeComplete : none;
-        onColorChangeConfirm = typeof options.onColorChangeConfirm === 'function' ? options.onColorChangeConfirm : none;
+          typeof options.onColorChangeComplete === 'function'
+            ? options.onColorChangeComplete
+            : none;
+        onColorChangeConfirm =
+          typeof options.onColorChangeConfirm === 'function' ? options.onColorChangeConfirm : none;
         startColorHeld = color;
         lastCompleted = color;
         setStartColor(color);
@@ -69,9 +72,11 @@ export function ColorSelect() {
         Animated.timing(offset, { toValue: 0, useNativeDriver }).start();
       },
       close() {
-        Animated.timing(offset, { toValue: CLOSED_OFFSET, useNativeDriver }).start(({ finished }) => {
-          if (finished) setVisible(false);
-        });
+        Animated.timing(offset, { toValue: CLOSED_OFFSET, useNativeDriver }).start(
+          ({ finished }) => {
+            if (finished) setVisible(false);
+          },
+        );
       },
     }),
     [offset],
@@ -108,7 +113,10 @@ export function ColorSelect() {
   if (!visible) return null;
   const { width, height } = getWindow();
   return (
-    <View style={[styles.layer, { width: Math.min(width, UiMaxWidth), height }]} testID="color-select">
+    <View
+      style={[styles.layer, { width: Math.min(width, UiMaxWidth), height }]}
+      testID="color-select"
+    >
       <TouchableWithoutFeedback onPress={handle.close}>
         <View style={styles.outside} />
       </TouchableWithoutFeedback>
@@ -127,10 +135,18 @@ export function ColorSelect() {
         />
         {needConfirm ? (
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.cancel]} onPress={handle.close} testID="color-cancel">
+            <TouchableOpacity
+              style={[styles.button, styles.cancel]}
+              onPress={handle.close}
+              testID="color-cancel"
+            >
               <Text style={styles.cancelText}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.confirm]} onPress={confirm} testID="color-confirm">
+            <TouchableOpacity
+              style={[styles.button, styles.confirm]}
+              onPress={confirm}
+              testID="color-confirm"
+            >
               <Text style={styles.confirmText}>确认</Text>
             </TouchableOpacity>
           </View>
@@ -157,7 +173,13 @@ const styles = StyleSheet.create({
   handleArea: { alignSelf: 'center', padding: 10 },
   handle: { width: d(100), height: d(16), borderRadius: d(14), backgroundColor: '#DDD' },
   buttons: { flexDirection: 'row', marginTop: d2(16), gap: d2(12) },
-  button: { flex: 1, height: d2(40), borderRadius: d2(6), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: d2(40),
+    borderRadius: d2(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { borderWidth: 1, borderColor: '#E5E7EB' },
   confirm: { backgroundColor: '#0076FE' },
   cancelText: { fontSize: d2(14), color: '#333940' },

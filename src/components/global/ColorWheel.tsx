@@ -1,6 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Circle } from 'react-native-svg';
+import Svg, {
+  Defs,
+  LinearGradient,
+  Path,
+  RadialGradient,
+  Rect,
+  Stop,
+  Circle,
+} from 'react-native-svg';
 
 import { type Hsv, hexToHsv, hsvToHex } from './colorMath';
 

@@ -66,7 +66,9 @@ describe('centred dialog', () => {
   it('a blank cancel caption still draws a working cancel button', () => {
     mount();
     const cancel = jest.fn();
-    act(() => showDialog({ title: '已锁定', content: '请稍后再试', cancelText: ' ', cancelHandle: cancel }));
+    act(() =>
+      showDialog({ title: '已锁定', content: '请稍后再试', cancelText: ' ', cancelHandle: cancel }),
+    );
     fireEvent.press(screen.getByText(' '));
     expect(cancel).toHaveBeenCalledTimes(1);
     const onClose = jest.fn();

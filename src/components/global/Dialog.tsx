@@ -1,4 +1,11 @@
-import { isValidElement, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  isValidElement,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -88,7 +95,13 @@ export function Dialog({ ref }: DialogProps) {
 
   const { visible, title, content, cancelText, confirmText, hideHeader } = state;
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={styles.layer}>
         <View style={styles.mask}>
           <View style={styles.card} testID="dialog">

@@ -25,7 +25,14 @@ describe('bottom dialog drawer', () => {
 
   it('a second show replaces every option of the first', () => {
     render(<DialogDrawer />);
-    act(() => showDialogDrawer({ title: '删除', text: '确定删除吗', cancel_text: '再想想', confirm_text: '删除' }));
+    act(() =>
+      showDialogDrawer({
+        title: '删除',
+        text: '确定删除吗',
+        cancel_text: '再想想',
+        confirm_text: '删除',
+      }),
+    );
     advance(300);
     expect(screen.getByText('再想想')).toBeTruthy();
     act(() => showDialogDrawer({ title: '提示' }));
@@ -84,9 +91,11 @@ describe('bottom dialog drawer', () => {
 
   it('removes its keyboard listeners when it goes', () => {
     const removed = jest.fn();
-    const add = jest.spyOn(Keyboard, 'addListener').mockImplementation(
-      () => ({ remove: removed }) as unknown as ReturnType<typeof Keyboard.addListener>,
-    );
+    const add = jest
+      .spyOn(Keyboard, 'addListener')
+      .mockImplementation(
+        () => ({ remove: removed }) as unknown as ReturnType<typeof Keyboard.addListener>,
+      );
     const view = render(<DialogDrawer local />);
     expect(add).toHaveBeenCalledTimes(2);
     view.unmount();

@@ -1,4 +1,13 @@
-import { cloneElement, isValidElement, type ReactElement, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  type ReactElement,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import merge from 'lodash/merge';
 import throttle from 'lodash/throttle';
@@ -69,11 +78,15 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
     const animate = (toValue: number) =>
       Animated.timing(lift, { toValue, duration: 300, useNativeDriver: false }).start();
     const onShow = throttle(
-      (e: { endCoordinates: { height: number } }) => animate(-(e.endCoordinates.height - bottomInset.current)),
+      (e: { endCoordinates: { height: number } }) =>
+        animate(-(e.endCoordinates.height - bottomInset.current)),
       500,
     );
     const onHide = throttle(() => animate(0), 500);
-    const subs = [Keyboard.addListener('keyboardDidShow', onShow), Keyboard.addListener('keyboardDidHide', onHide)];
+    const subs = [
+      Keyboard.addListener('keyboardDidShow', onShow),
+      Keyboard.addListener('keyboardDidHide', onHide),
+    ];
     return () => {
       subs.forEach((s) => s.remove());
       onShow.cancel();
@@ -150,7 +163,9 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
       >
         {o.title ? <Text style={[styles.title, o.titleStyle]}>{o.title}</Text> : null}
         {o.text ? <Text style={styles.text}>{o.text}</Text> : null}
-        {isValidElement(o.content) ? cloneElement(o.content as ReactElement<{ setFormData?: SetFormData }>, { setFormData }) : null}
+        {isValidElement(o.content)
+          ? cloneElement(o.content as ReactElement<{ setFormData?: SetFormData }>, { setFormData })
+          : null}
         <View style={[styles.bar, horizontal ? styles.barRow : styles.barColumn, o.barStyle]}>
           {confirmButton}
           {cancelButton}
@@ -173,7 +188,12 @@ const styles = StyleSheet.create({
   bar: { marginTop: d(48), alignItems: 'center' },
   // laid out from the right end: confirm at the right, cancel at the left
   // tops aligned, so the confirm button's bottom margin does not lift it above the cancel button
-  barRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignSelf: 'stretch', alignItems: 'flex-start' },
+  barRow: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+  },
   barColumn: { flexDirection: 'column' },
   confirmGap: { marginBottom: d(24) },
 });

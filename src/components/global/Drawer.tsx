@@ -136,7 +136,10 @@ export function Drawer({
   const layer = (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
       {transparent ? (
-        <TouchableWithoutFeedback onPress={onMaskPress} testID={testID ? `${testID}-mask` : 'drawer-mask'}>
+        <TouchableWithoutFeedback
+          onPress={onMaskPress}
+          testID={testID ? `${testID}-mask` : 'drawer-mask'}
+        >
           <Animated.View style={[styles.mask, maskStyle, { opacity }]} />
         </TouchableWithoutFeedback>
       ) : null}
@@ -154,7 +157,9 @@ export function Drawer({
           style={{ width, maxWidth: UiMaxWidth, transform: [{ translateY: offset }] }}
         >
           {children}
-          {showBottomBlockIOS && Platform.OS === 'ios' && isIphoneX() ? <View style={styles.bottomBlock} /> : null}
+          {showBottomBlockIOS && Platform.OS === 'ios' && isIphoneX() ? (
+            <View style={styles.bottomBlock} />
+          ) : null}
         </Animated.View>
       </View>
     </View>

@@ -38,14 +38,22 @@ function ZoomableImage({ image }: { image: ViewerImage }) {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       zoomed.current = !zoomed.current;
-      Animated.timing(scale, { toValue: zoomed.current ? 2 : 1, duration: 200, useNativeDriver: false }).start();
+      Animated.timing(scale, {
+        toValue: zoomed.current ? 2 : 1,
+        duration: 200,
+        useNativeDriver: false,
+      }).start();
       lastTap.current = 0;
     } else lastTap.current = now;
   };
   return (
     <Pressable onPress={onPress} style={[styles.page, { width: image.width }]}>
       <Animated.View style={{ transform: [{ scale }] }}>
-        <Image source={image.source} resizeMode="contain" style={{ width: image.width, height: image.height }} />
+        <Image
+          source={image.source}
+          resizeMode="contain"
+          style={{ width: image.width, height: image.height }}
+        />
       </Animated.View>
     </Pressable>
   );
@@ -69,7 +77,10 @@ export function ImagePager({
   const [dragY] = useState(() => new Animated.Value(0));
   // Drawn anew for every showing, so the start index is read once.
   useEffect(() => {
-    const id = setTimeout(() => scroller.current?.scrollTo({ x: imageIndex * width, animated: false }), 0);
+    const id = setTimeout(
+      () => scroller.current?.scrollTo({ x: imageIndex * width, animated: false }),
+      0,
+    );
     return () => clearTimeout(id);
   }, [imageIndex, width, images]);
 
@@ -91,7 +102,8 @@ export function ImagePager({
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 10 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dy) > 10 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
         onPanResponderMove: (_e, g) => dragY.setValue(g.dy),
         onPanResponderRelease: (_e, g) => {
           if (Math.abs(g.dy) > SWIPE_CLOSE_DISTANCE) onRequestClose();
@@ -104,7 +116,10 @@ export function ImagePager({
 
   return (
     <View style={styles.root}>
-      <Animated.View style={[styles.root, { transform: [{ translateY: dragY }] }]} {...pan.panHandlers}>
+      <Animated.View
+        style={[styles.root, { transform: [{ translateY: dragY }] }]}
+        {...pan.panHandlers}
+      >
         <ScrollView
           ref={scroller}
           horizontal
@@ -128,16 +143,26 @@ export function ImagePager({
         <Text style={styles.controlText}>✕</Text>
       </TouchableOpacity>
       {current > 0 ? (
-        <TouchableOpacity style={[styles.side, styles.prev]} onPress={() => goTo(current - 1)} testID="image-viewer-prev">
+        <TouchableOpacity
+          style={[styles.side, styles.prev]}
+          onPress={() => goTo(current - 1)}
+          testID="image-viewer-prev"
+        >
           <Text style={styles.controlText}>‹</Text>
         </TouchableOpacity>
       ) : null}
       {current < images.length - 1 ? (
-        <TouchableOpacity style={[styles.side, styles.next]} onPress={() => goTo(current + 1)} testID="image-viewer-next">
+        <TouchableOpacity
+          style={[styles.side, styles.next]}
+          onPress={() => goTo(current + 1)}
+          testID="image-viewer-next"
+        >
           <Text style={styles.controlText}>›</Text>
         </TouchableOpacity>
       ) : null}
-      {FooterComponent ? <View style={styles.footer}>{FooterComponent({ imageIndex: current })}</View> : null}
+      {FooterComponent ? (
+        <View style={styles.footer}>{FooterComponent({ imageIndex: current })}</View>
+      ) : null}
     </View>
   );
 }

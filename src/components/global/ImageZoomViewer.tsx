@@ -76,13 +76,21 @@ export function ImageZoomViewer() {
     () => ({
       show(options) {
         const { width, height } = getWindow();
-        rightPressHandle = typeof options.rightPressHandle === 'function' ? options.rightPressHandle : () => undefined;
+        rightPressHandle =
+          typeof options.rightPressHandle === 'function'
+            ? options.rightPressHandle
+            : () => undefined;
         bottomPressHandle =
-          typeof options.bottomPressHandle === 'function' ? options.bottomPressHandle : () => undefined;
+          typeof options.bottomPressHandle === 'function'
+            ? options.bottomPressHandle
+            : () => undefined;
         setState((s) => ({
           showing: s.showing + 1,
           visible: true,
-          images: buildViewerImages(options.imageUrls, { width, height: height - topInset.current }),
+          images: buildViewerImages(options.imageUrls, {
+            width,
+            height: height - topInset.current,
+          }),
           index: typeof options.showNth === 'number' ? options.showNth : 0,
           headInfo: options.showHeadInfo === true,
           confirmMode: options.showConfirmBtn === true,
@@ -129,7 +137,11 @@ export function ImageZoomViewer() {
       body = (
         <View style={styles.choice}>
           {image.index === state.selected ? null : (
-            <TouchableOpacity style={styles.use} onPress={() => bottomPressHandle(image)} testID="image-viewer-use">
+            <TouchableOpacity
+              style={styles.use}
+              onPress={() => bottomPressHandle(image)}
+              testID="image-viewer-use"
+            >
               <Text style={styles.useText}>使用</Text>
             </TouchableOpacity>
           )}
@@ -137,7 +149,13 @@ export function ImageZoomViewer() {
             {state.images.map((it) => (
               <View
                 key={it.index}
-                style={[styles.dot, { backgroundColor: it.index === image.index ? '#fff' : 'rgba(255, 255, 255, 0.55)' }]}
+                style={[
+                  styles.dot,
+                  {
+                    backgroundColor:
+                      it.index === image.index ? '#fff' : 'rgba(255, 255, 255, 0.55)',
+                  },
+                ]}
               />
             ))}
           </View>
@@ -153,7 +171,12 @@ export function ImageZoomViewer() {
   };
 
   return (
-    <Modal visible={state.visible} transparent={false} animationType="fade" onRequestClose={handle.close}>
+    <Modal
+      visible={state.visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={handle.close}
+    >
       {state.visible ? (
         <ImagePager
           key={state.showing}

@@ -53,7 +53,8 @@ export function InputDrawer() {
         setValue(options.defaultValue);
         current.current = options.defaultValue;
         setExtra(options.props);
-        onChangeValue = typeof options.onChangeValue === 'function' ? options.onChangeValue : () => undefined;
+        onChangeValue =
+          typeof options.onChangeValue === 'function' ? options.onChangeValue : () => undefined;
         setVisible(true);
         if (focusTimer.current) clearTimeout(focusTimer.current);
         focusTimer.current = setTimeout(() => input.current?.focus?.(), FOCUS_DELAY_MS);
@@ -77,7 +78,13 @@ export function InputDrawer() {
   };
 
   return (
-    <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={handle.close}>
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={handle.close}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={[styles.layer, { marginBottom: insets.bottom }]}

@@ -7,7 +7,13 @@ import { Message } from './Message';
 import { resetSlotsForTest, setSlot } from './slots';
 
 function mount() {
-  render(<Message ref={(h: MessageHandle | null) => { if (h) setSlot('message', h); }} />);
+  render(
+    <Message
+      ref={(h: MessageHandle | null) => {
+        if (h) setSlot('message', h);
+      }}
+    />,
+  );
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -40,7 +40,10 @@ export function Message({ ref }: MessageProps) {
   const [type, setType] = useState<string>('success');
   const [overstory, setOverstory] = useState(false);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
-  const timers = useRef<{ open?: ReturnType<typeof setTimeout>; close?: ReturnType<typeof setTimeout> }>({});
+  const timers = useRef<{
+    open?: ReturnType<typeof setTimeout>;
+    close?: ReturnType<typeof setTimeout>;
+  }>({});
   const generation = useRef(0);
 
   const clearTimers = () => {

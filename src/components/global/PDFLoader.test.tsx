@@ -7,18 +7,25 @@ import { getSlot, resetSlotsForTest, setSlot } from './slots';
 
 /** A small PDF body: a page tree of `pages` pages (with a nested tree when `nested`). */
 function pdf(pages: number, nested = false): Uint8Array {
-  const kids = Array.from({ length: pages }, (_, i) => `${i + 10} 0 obj\n<< /Type /Page /Parent 2 0 R >>\nendobj\n`);
+  const kids = Array.from(
+    { length: pages },
+    (_, i) => `${i + 10} 0 obj\n<< /Type /Page /Parent 2 0 R >>\nendobj\n`,
+  );
   const tree = nested
     ? `2 0 obj\n<< /Type /Pages /Kids [3 0 R] /Count ${pages} >>\nendobj\n3 0 obj\n<< /Type /Pages /Parent 2 0 R /Count ${pages} >>\nendobj\n`
     : `2 0 obj\n<< /Type /Pages /Count ${pages} >>\nendobj\n`;
-  return new TextEncoder().encode(`%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n${tree}${kids.join('')}%%EOF`);
+  return new TextEncoder().encode(
+    `%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n${tree}${kids.join('')}%%EOF`,
+  );
 }
 
 /** A PDF 1.5 body whose catalog and page tree sit in a compressed object stream. */
 function pdfWithObjectStream(pages: number, head = '%PDF-1.5\n'): Uint8Array {
   const enc = new TextEncoder();
   const offsets = '1 0 2 40 ';
-  const packed = zlibSync(enc.encode(`${offsets}<< /Type /Catalog /Pages 2 0 R >> << /Type /Pages /Count ${pages} >>`));
+  const packed = zlibSync(
+    enc.encode(`${offsets}<< /Type /Catalog /Pages 2 0 R >> << /Type /Pages /Count ${pages} >>`),
+  );
   const start = enc.encode(
     `${head}4 0 obj\n<< /Type /ObjStm /N 2 /First ${offsets.length} /Filter /FlateDecode /Length ${packed.length} >>\nstream\r\n`,
   );
@@ -34,17 +41,31 @@ describe('page count from the bytes', () => {
   it.each([
     ['a flat tree', pdf(12), 12],
     ['a nested tree', pdf(5, true), 5],
-    ['page objects only', new TextEncoder().encode('%PDF-1.7\n<< /Type /Page >>\n<< /Type /Page >>'), 2],
+    [
+      'page objects only',
+      new TextEncoder().encode('%PDF-1.7\n<< /Type /Page >>\n<< /Type /Page >>'),
+      2,
+    ],
     ['a page tree in a compressed object stream', pdfWithObjectStream(37), 37],
-    ['an encrypted one with a plain page tree', new TextEncoder().encode('%PDF-1.4\n<< /Encrypt 5 0 R >>\n<< /Type /Pages /Count 3 >>'), 3],
+    [
+      'an encrypted one with a plain page tree',
+      new TextEncoder().encode('%PDF-1.4\n<< /Encrypt 5 0 R >>\n<< /Type /Pages /Count 3 >>'),
+      3,
+    ],
   ])('%s', (_name, bytes, count) => {
     expect(countPdfPages(bytes)).toBe(count);
   });
 
   it.each([
     ['not a PDF', new TextEncoder().encode('<html>hello</html>')],
-    ['an encrypted one whose page tree is in an object stream', pdfWithObjectStream(4, '%PDF-1.5\n<< /Encrypt 5 0 R >>\n')],
-    ['a damaged object stream', new TextEncoder().encode('%PDF-1.5\n<< /Type /ObjStm /N 1 >>\nstream\nnot zlib\nendstream')],
+    [
+      'an encrypted one whose page tree is in an object stream',
+      pdfWithObjectStream(4, '%PDF-1.5\n<< /Encrypt 5 0 R >>\n'),
+    ],
+    [
+      'a damaged object stream',
+      new TextEncoder().encode('%PDF-1.5\n<< /Type /ObjStm /N 1 >>\nstream\nnot zlib\nendstream'),
+    ],
     ['no pages', new TextEncoder().encode('%PDF-1.4\n<< /Type /Catalog >>')],
   ])('%s is refused', (_name, bytes) => {
     expect(() => countPdfPages(bytes)).toThrow(PdfReadError);
@@ -61,11 +82,17 @@ describe('PDF page counter', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const body = (bytes: Uint8Array) => ({ ok: true, status: 200, arrayBuffer: async () => bytes.buffer });
-  const count = (address: string) => getSlot<PdfLoaderHandle>('pdfloader')!.getNumberOfPages(address);
-  const tick = (ms: number) => act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
+  const body = (bytes: Uint8Array) => ({
+    ok: true,
+    status: 200,
+    arrayBuffer: async () => bytes.buffer,
   });
+  const count = (address: string) =>
+    getSlot<PdfLoaderHandle>('pdfloader')!.getNumberOfPages(address);
+  const tick = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
 
   it('resolves with the count, also for the same address asked again', async () => {
     fetchMock.mockResolvedValue(body(pdf(12)));

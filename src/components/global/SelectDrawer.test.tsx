@@ -23,7 +23,15 @@ function signIn(user?: { power: Record<string, { limitId: number; value: unknown
 function renderRow(props: Partial<Parameters<typeof SelectDrawer<number>>[0]> = {}) {
   const ref = createRef<SelectDrawerHandle<number>>();
   const onChangeValue = jest.fn();
-  render(<SelectDrawer ref={ref} title="展示形式" options={OPTIONS} onChangeValue={onChangeValue} {...props} />);
+  render(
+    <SelectDrawer
+      ref={ref}
+      title="展示形式"
+      options={OPTIONS}
+      onChangeValue={onChangeValue}
+      {...props}
+    />,
+  );
   return { ref, onChangeValue };
 }
 

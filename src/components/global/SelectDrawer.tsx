@@ -105,7 +105,11 @@ export function SelectDrawer<V = unknown>({
   return (
     <>
       <Card backgroundColor="#F7F7F8" style={[styles.row, style]} onLayout={onLayout}>
-        <TouchableOpacity activeOpacity={1} style={styles.touch} onPress={() => drawer.current?.slideIn()}>
+        <TouchableOpacity
+          activeOpacity={1}
+          style={styles.touch}
+          onPress={() => drawer.current?.slideIn()}
+        >
           <Title color="#020713" bold={false} textStyle={titleTextStyle} {...titleProps}>
             {title}
           </Title>
@@ -117,7 +121,13 @@ export function SelectDrawer<V = unknown>({
       </Card>
       <Drawer ref={drawer} layout={Layout.BOTTOM} showBottomBlockIOS closeHandle={close}>
         <View style={styles.sheet}>
-          <Button title={`${t('select')}${title ?? ''}`} width="100%" height={d(112)} fontSize={d(32)} color="#666" />
+          <Button
+            title={`${t('select')}${title ?? ''}`}
+            width="100%"
+            height={d(112)}
+            fontSize={d(32)}
+            color="#666"
+          />
           {options.map((option) => {
             const active = option === current || option.value === current?.value;
             return (
@@ -160,6 +170,11 @@ const styles = StyleSheet.create({
   valueText: { fontSize: d(28), color: '#020713', fontWeight: 'normal', marginRight: 8 },
   arrow: { transform: [{ rotate: '180deg' }] },
   currentOption: { color: '#0076FE', fontWeight: '700' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: d(24), borderTopRightRadius: d(24), overflow: 'hidden' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d(24),
+    borderTopRightRadius: d(24),
+    overflow: 'hidden',
+  },
   cancelRow: { alignItems: 'center', marginTop: d(40) },
 });

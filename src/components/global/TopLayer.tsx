@@ -7,7 +7,13 @@ import { Modal } from 'react-native';
  */
 export function TopLayer({ children }: { children: ReactNode }) {
   return (
-    <Modal visible transparent statusBarTranslucent={false} animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent={false}
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       {children}
     </Modal>
   );

@@ -33,7 +33,11 @@ describe('global slots and call functions', () => {
   });
 
   it.each([
-    ['a text', '保存成功', { type: 'success', message: '保存成功', duration: 2000, overstory: false }],
+    [
+      'a text',
+      '保存成功',
+      { type: 'success', message: '保存成功', duration: 2000, overstory: false },
+    ],
     [
       'an object without duration',
       { type: 'error', message: '失败' },
@@ -44,7 +48,11 @@ describe('global slots and call functions', () => {
       { type: 'warning', message: 'w', duration: 0, overstory: true },
       { type: 'warning', message: 'w', duration: 0, overstory: true },
     ],
-    ['"{/n}" as line breaks', '第一行{/n}第二行', { type: 'success', message: '第一行\n第二行', duration: 2000 }],
+    [
+      '"{/n}" as line breaks',
+      '第一行{/n}第二行',
+      { type: 'success', message: '第一行\n第二行', duration: 2000 },
+    ],
   ])('showMessage with %s', (_name, arg, expected) => {
     const h = { showMessage: jest.fn(), closeMessage: jest.fn() };
     setSlot('message', h);

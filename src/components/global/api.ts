@@ -281,7 +281,12 @@ export interface UpgradeDrawerOptions {
 }
 
 export interface UpgradeDrawerHandle {
-  show(code: string, threshold?: number, options?: UpgradeDrawerOptions, onUpgrade?: () => unknown): void;
+  show(
+    code: string,
+    threshold?: number,
+    options?: UpgradeDrawerOptions,
+    onUpgrade?: () => unknown,
+  ): void;
   close(): void;
 }
 

@@ -15,7 +15,17 @@ export function hsvToHex({ h, s, v }: Hsv): string {
   const x = c * (1 - Math.abs((hh % 2) - 1));
   const m = clamp01(v) - c;
   const [r, g, b] =
-    hh < 1 ? [c, x, 0] : hh < 2 ? [x, c, 0] : hh < 3 ? [0, c, x] : hh < 4 ? [0, x, c] : hh < 5 ? [x, 0, c] : [c, 0, x];
+    hh < 1
+      ? [c, x, 0]
+      : hh < 2
+        ? [x, c, 0]
+        : hh < 3
+          ? [0, c, x]
+          : hh < 4
+            ? [0, x, c]
+            : hh < 5
+              ? [x, 0, c]
+              : [c, 0, x];
   const hex = (n: number) =>
     Math.round((n + m) * 255)
       .toString(16)

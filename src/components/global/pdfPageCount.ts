@@ -64,7 +64,10 @@ export function countPdfPages(bytes: Uint8Array): number {
   const sources = [text, ...(encrypted ? [] : objectStreamTexts(bytes, text))];
   const best = Math.max(...sources.map(largestTreeCount));
   if (best > 0) return best;
-  const pages = sources.reduce((n, s) => n + (s.match(/\/Type\s*\/Page(?![a-zA-Z])/g)?.length ?? 0), 0);
+  const pages = sources.reduce(
+    (n, s) => n + (s.match(/\/Type\s*\/Page(?![a-zA-Z])/g)?.length ?? 0),
+    0,
+  );
   if (pages > 0) return pages;
   throw new PdfReadError(encrypted ? 'encrypted PDF document' : 'page count unreadable');
 }

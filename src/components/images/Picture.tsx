@@ -1,4 +1,11 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 /** A picture: a bitmap source, or SVG markup text (the shell's own pictures). */
@@ -30,6 +37,10 @@ export function Picture({ source, width, height, style }: PictureProps) {
     );
   }
   return (
-    <Image source={source} resizeMode="contain" style={[{ width, height }, style as StyleProp<ImageStyle>]} />
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={[{ width, height }, style as StyleProp<ImageStyle>]}
+    />
   );
 }

@@ -34,7 +34,14 @@ describe('Button', () => {
     ['horizontal', { x: 1, y: 0 }],
     [undefined, { x: 0, y: 1 }],
   ])('draws a list of colours as a gradient (%s) over a white box', (linearType, end) => {
-    render(<Button testID="b" title="升级" backgroundColor={['#ffba3a', '#ffcf64']} linearType={linearType} />);
+    render(
+      <Button
+        testID="b"
+        title="升级"
+        backgroundColor={['#ffba3a', '#ffcf64']}
+        linearType={linearType}
+      />,
+    );
     const gradient = screen.getByTestId('button-gradient');
     expect(gradient.props.colors).toHaveLength(2);
     expect(gradient.props.startPoint).toEqual([0, 0]);
@@ -84,7 +91,11 @@ describe('Card', () => {
     );
     fireEvent.press(screen.getByText('内容'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('c')).toHaveStyle({ width: 'auto', height: 'auto', backgroundColor: '#FFF' });
+    expect(screen.getByTestId('c')).toHaveStyle({
+      width: 'auto',
+      height: 'auto',
+      backgroundColor: '#FFF',
+    });
   });
 });
 
@@ -108,7 +119,12 @@ describe('FooterButtonBar', () => {
         </FooterButtonBar>
       </SafeAreaInsetsContext.Provider>,
     );
-    expect(screen.getByTestId('footer-safe-area')).toHaveStyle({ height: 34, backgroundColor: '#eee' });
-    expect(screen.getByTestId('footer-shadow').props.style).toMatchObject({ boxShadow: expect.any(String) });
+    expect(screen.getByTestId('footer-safe-area')).toHaveStyle({
+      height: 34,
+      backgroundColor: '#eee',
+    });
+    expect(screen.getByTestId('footer-shadow').props.style).toMatchObject({
+      boxShadow: expect.any(String),
+    });
   });
 });

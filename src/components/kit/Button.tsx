@@ -70,7 +70,9 @@ function given<T>(value: T | null | undefined | 0 | '', fallback: T): T {
   return value ? value : fallback;
 }
 
-function gradientColors(list: readonly ColorValue[]): readonly [ColorValue, ColorValue, ...ColorValue[]] {
+function gradientColors(
+  list: readonly ColorValue[],
+): readonly [ColorValue, ColorValue, ...ColorValue[]] {
   if (list.length === 0) return ['#FFF', '#FFF'];
   if (list.length === 1) return [list[0], list[0]];
   return list as readonly [ColorValue, ColorValue, ...ColorValue[]];
@@ -180,7 +182,11 @@ export function Button(props: ButtonProps) {
         boxStyle,
         direction,
         iconPosition ? { gap: d(6) } : null,
-        { backgroundColor: isGradient ? '#FFF' : given(backgroundColor as ColorValue | undefined, 'transparent') },
+        {
+          backgroundColor: isGradient
+            ? '#FFF'
+            : given(backgroundColor as ColorValue | undefined, 'transparent'),
+        },
         buttonStyle,
       ]}
     >

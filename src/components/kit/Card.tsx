@@ -45,7 +45,13 @@ export function Card({
     );
   }
   return (
-    <TouchableOpacity testID={testID} activeOpacity={1} onPress={onPress} onLayout={onLayout} style={boxStyle}>
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={1}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={boxStyle}
+    >
       {children}
     </TouchableOpacity>
   );

@@ -68,7 +68,12 @@ export function Checkbox({
       activeOpacity={1}
       onPress={onPress}
     >
-      <View style={[{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }, style]}>
+      <View
+        style={[
+          { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+          style,
+        ]}
+      >
         {trailing ? [label, box] : [box, label]}
       </View>
     </TouchableOpacity>

@@ -16,14 +16,24 @@ export interface ExtendableProps {
 }
 
 /** A row that shows an extra block under itself while it is open. */
-export function Extendable({ children, extendItem, showChildren = false, showTopLine = false, style, onLayout }: ExtendableProps) {
+export function Extendable({
+  children,
+  extendItem,
+  showChildren = false,
+  showTopLine = false,
+  style,
+  onLayout,
+}: ExtendableProps) {
   return (
     <View onLayout={onLayout} style={[{ marginBottom: showChildren ? d(28) : 0 }, style]}>
       {children}
       {showChildren ? (
         <View testID="extendable-block" style={{ marginTop: -1 }}>
           {showTopLine ? (
-            <View testID="extendable-line" style={{ height: 1, backgroundColor: '#DDD', marginHorizontal: d(28) }} />
+            <View
+              testID="extendable-line"
+              style={{ height: 1, backgroundColor: '#DDD', marginHorizontal: d(28) }}
+            />
           ) : null}
           {extendItem}
         </View>

@@ -13,11 +13,19 @@ export interface FooterButtonBarProps {
 }
 
 /** The shadowed bar of buttons at the foot of a screen, with the bottom safe area filled below it. */
-export function FooterButtonBar({ children, hideShadow = false, backgroundColor, style }: FooterButtonBarProps) {
+export function FooterButtonBar({
+  children,
+  hideShadow = false,
+  backgroundColor,
+  style,
+}: FooterButtonBarProps) {
   const insets = useSafeInsets();
   return (
     <>
-      <View testID="footer-shadow" style={hideShadow ? null : { boxShadow: '0px 0px 4px rgba(0,0,0,0.1)' }}>
+      <View
+        testID="footer-shadow"
+        style={hideShadow ? null : { boxShadow: '0px 0px 4px rgba(0,0,0,0.1)' }}
+      >
         <View
           testID="footer-bar"
           style={[
@@ -38,7 +46,11 @@ export function FooterButtonBar({ children, hideShadow = false, backgroundColor,
       {insets.bottom > 0 ? (
         <View
           testID="footer-safe-area"
-          style={{ width: '100%', height: insets.bottom, backgroundColor: backgroundColor ?? '#FFF' }}
+          style={{
+            width: '100%',
+            height: insets.bottom,
+            backgroundColor: backgroundColor ?? '#FFF',
+          }}
         />
       ) : null}
     </>

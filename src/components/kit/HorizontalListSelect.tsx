@@ -1,5 +1,19 @@
-import { Fragment, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
-import { FlatList, ScrollView, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Fragment,
+  useImperativeHandle,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  ScrollView,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** Where `HorizontalListSelect` puts its button (the outer block's layout direction). */
 export const ButtonPosition = {
@@ -56,7 +70,10 @@ export function HorizontalListSelect<Item>({
   const list = useRef<FlatList<Item>>(null);
   useImperativeHandle(
     ref,
-    () => (virtual ? { scrollToIndex: (params: ScrollToIndexParams) => list.current?.scrollToIndex(params) } : {}),
+    () =>
+      virtual
+        ? { scrollToIndex: (params: ScrollToIndexParams) => list.current?.scrollToIndex(params) }
+        : {},
     [virtual],
   );
   return (
@@ -76,7 +93,9 @@ export function HorizontalListSelect<Item>({
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style}>
           {data.map((item, index) => (
-            <Fragment key={keyExtractor ? keyExtractor(item, index) : index}>{renderItem({ item, index })}</Fragment>
+            <Fragment key={keyExtractor ? keyExtractor(item, index) : index}>
+              {renderItem({ item, index })}
+            </Fragment>
           ))}
         </ScrollView>
       )}

@@ -17,7 +17,11 @@ describe('Text wrappers', () => {
     expect(screen.getByText('默认').props.allowFontScaling).toBe(false);
     expect(screen.getByText('默认')).toHaveStyle({ fontFamily: 'PingFang SC' });
     const field = screen.getByTestId('field');
-    expect(field.props).toMatchObject({ autoCorrect: false, autoComplete: 'off', autoCapitalize: 'words' });
+    expect(field.props).toMatchObject({
+      autoCorrect: false,
+      autoComplete: 'off',
+      autoCapitalize: 'words',
+    });
     expect(field).toHaveStyle({ fontFamily: 'PingFang SC', color: 'red' });
   });
 });
@@ -34,9 +38,21 @@ describe('Input', () => {
 
   it('hands the field properties through: limits, keyboard, entry callbacks', () => {
     const onChangeText = jest.fn();
-    render(<Input testID="f" maxLength={6} keyboardType="number-pad" defaultValue="12" onChangeText={onChangeText} />);
+    render(
+      <Input
+        testID="f"
+        maxLength={6}
+        keyboardType="number-pad"
+        defaultValue="12"
+        onChangeText={onChangeText}
+      />,
+    );
     const field = screen.getByTestId('f');
-    expect(field.props).toMatchObject({ maxLength: 6, keyboardType: 'number-pad', defaultValue: '12' });
+    expect(field.props).toMatchObject({
+      maxLength: 6,
+      keyboardType: 'number-pad',
+      defaultValue: '12',
+    });
     fireEvent.changeText(field, '123');
     expect(onChangeText).toHaveBeenCalledWith('123');
   });
@@ -73,21 +89,36 @@ describe('Item', () => {
     [undefined, 40],
     [4, 72],
   ])('sizes a textarea of %s lines to %i', (linesNumber, height) => {
-    render(<Item type="textarea" title="描述" linesNumber={linesNumber} inputProps={{ testID: 'f' }} />);
+    render(
+      <Item type="textarea" title="描述" linesNumber={linesNumber} inputProps={{ testID: 'f' }} />,
+    );
     expect(screen.getByTestId('f')).toHaveStyle({ height });
-    expect(screen.getByTestId('f').props).toMatchObject({ multiline: true, numberOfLines: linesNumber ?? 2 });
+    expect(screen.getByTestId('f').props).toMatchObject({
+      multiline: true,
+      numberOfLines: linesNumber ?? 2,
+    });
   });
 
   it('uses the title as placeholder unless inputProps give one', () => {
     const { rerender } = render(<Item type="input" title="书名" inputProps={{ testID: 'f' }} />);
     expect(screen.getByTestId('f').props.placeholder).toBe('书名');
-    rerender(<Item type="input" title="书名" inputProps={{ testID: 'f', placeholder: '请输入' }} />);
+    rerender(
+      <Item type="input" title="书名" inputProps={{ testID: 'f', placeholder: '请输入' }} />,
+    );
     expect(screen.getByTestId('f').props.placeholder).toBe('请输入');
   });
 
   it('shows the vip badge and reports a card press of a read-only field', () => {
     const onPress = jest.fn();
-    render(<Item type="input" title="品牌" vipIcon onPress={onPress} inputProps={{ testID: 'f', editable: false }} />);
+    render(
+      <Item
+        type="input"
+        title="品牌"
+        vipIcon
+        onPress={onPress}
+        inputProps={{ testID: 'f', editable: false }}
+      />,
+    );
     expect(screen.getByTestId('title-vip')).toBeTruthy();
     fireEvent.press(screen.getByTestId('f'));
     expect(onPress).toHaveBeenCalledTimes(1);

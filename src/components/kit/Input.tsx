@@ -30,7 +30,15 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'ref'> {
  * the owner passes the field's properties (initial text, callbacks, limits)
  * and gets the text through them.
  */
-export function Input({ title, required, titleStyle, inputStyle, style, ref, ...fieldProps }: InputProps) {
+export function Input({
+  title,
+  required,
+  titleStyle,
+  inputStyle,
+  style,
+  ref,
+  ...fieldProps
+}: InputProps) {
   const field = useRef<TextInputHandle>(null);
   const { onChangeText } = fieldProps;
   useImperativeHandle(
@@ -54,11 +62,16 @@ export function Input({ title, required, titleStyle, inputStyle, style, ref, ...
     label = (
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {required ? (
-          <Text testID="input-required" style={{ color: '#FF1113', fontSize: d(24), marginRight: 4 }}>
+          <Text
+            testID="input-required"
+            style={{ color: '#FF1113', fontSize: d(24), marginRight: 4 }}
+          >
             *
           </Text>
         ) : null}
-        <Text style={[{ color: '#666', fontSize: d(28), marginRight: d(10) }, titleStyle]}>{title}</Text>
+        <Text style={[{ color: '#666', fontSize: d(28), marginRight: d(10) }, titleStyle]}>
+          {title}
+        </Text>
       </View>
     );
   } else if (hasTitle) {

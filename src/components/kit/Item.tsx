@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { Platform, View, type ColorValue, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  View,
+  type ColorValue,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { d, dynamicColor } from '@/core/utils';
 
@@ -58,7 +65,10 @@ export function Item({
             ref={ref}
             {...placeholder}
             style={{ paddingVertical: d(12) }}
-            inputStyle={[{ fontSize: d(28), color: '#333', flexGrow: 1, flexShrink: 1 }, FIELD_HEIGHT]}
+            inputStyle={[
+              { fontSize: d(28), color: '#333', flexGrow: 1, flexShrink: 1 },
+              FIELD_HEIGHT,
+            ]}
             {...inputProps}
           />
         </Card>
@@ -117,7 +127,10 @@ export function Item({
             justifyContent: 'center',
             alignItems: 'center',
           }}
-          inputStyle={[{ fontSize: d(24), color: '#333', flexGrow: 1, flexShrink: 1 }, FIELD_HEIGHT]}
+          inputStyle={[
+            { fontSize: d(24), color: '#333', flexGrow: 1, flexShrink: 1 },
+            FIELD_HEIGHT,
+          ]}
           {...inputProps}
         />
       </View>

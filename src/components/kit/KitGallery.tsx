@@ -67,7 +67,13 @@ export function KitGallery() {
             fontWeight="bold"
             borderRadius={d(44)}
           />
-          <Button title="加载" loading backgroundColor="#0076FE" color="#FFF" borderRadius={d(12)} />
+          <Button
+            title="加载"
+            loading
+            backgroundColor="#0076FE"
+            color="#FFF"
+            borderRadius={d(12)}
+          />
         </View>
         <View style={styles.row}>
           <Button
@@ -97,7 +103,12 @@ export function KitGallery() {
         >
           <Text style={styles.note}>点击上面一行展开</Text>
         </Extendable>
-        <Checkbox testID="gallery-checkbox" value={agree} text="我已阅读并同意" onPress={() => setAgree((v) => !v)} />
+        <Checkbox
+          testID="gallery-checkbox"
+          value={agree}
+          text="我已阅读并同意"
+          onPress={() => setAgree((v) => !v)}
+        />
         <View style={styles.row}>
           <Radiobox
             testID="gallery-radio-month"
@@ -143,7 +154,13 @@ export function KitGallery() {
         <HorizontalListSelect
           ref={list}
           data={COLOURS}
-          button={<Button title="回到开头" width={d(160)} onPress={() => list.current?.scrollToIndex?.({ index: 0 })} />}
+          button={
+            <Button
+              title="回到开头"
+              width={d(160)}
+              onPress={() => list.current?.scrollToIndex?.({ index: 0 })}
+            />
+          }
           renderItem={({ item, index }) => (
             <Card
               testID={`gallery-colour-${index}`}
@@ -159,7 +176,9 @@ export function KitGallery() {
             <Image key={cut} source={{ uri: cut }} style={styles.cut} resizeMode="contain" />
           ))}
         </View>
-        <FunctionNode>{() => <Text style={styles.note}>{`共 ${tags.length} 个密码`}</Text>}</FunctionNode>
+        <FunctionNode>
+          {() => <Text style={styles.note}>{`共 ${tags.length} 个密码`}</Text>}
+        </FunctionNode>
         <View style={styles.table}>
           <Table
             tableData={[
@@ -175,8 +194,20 @@ export function KitGallery() {
         </View>
       </ScrollView>
       <FooterButtonBar>
-        <Button title="取消" borderColor="#DDD" borderWidht={1} borderRadius={d(12)} width={d(300)} />
-        <Button title="保存" backgroundColor="#0076FE" color="#FFF" borderRadius={d(12)} width={d(300)} />
+        <Button
+          title="取消"
+          borderColor="#DDD"
+          borderWidht={1}
+          borderRadius={d(12)}
+          width={d(300)}
+        />
+        <Button
+          title="保存"
+          backgroundColor="#0076FE"
+          color="#FFF"
+          borderRadius={d(12)}
+          width={d(300)}
+        />
       </FooterButtonBar>
     </View>
   );

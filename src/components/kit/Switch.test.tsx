@@ -52,14 +52,21 @@ describe('Switch row', () => {
 
   it('colours the track by its state and ignores presses while disabled', () => {
     const onValueChange = jest.fn();
-    const { rerender } = render(<Switch title="x" switchProps={{ testID: 'switch', onValueChange }} />);
+    const { rerender } = render(
+      <Switch title="x" switchProps={{ testID: 'switch', onValueChange }} />,
+    );
     expect(screen.getByTestId('switch')).toHaveStyle({ backgroundColor: '#DDD' });
     rerender(<Switch title="x" value switchProps={{ testID: 'switch', onValueChange }} />);
     expect(screen.getByTestId('switch')).toHaveStyle({ backgroundColor: '#4091F7' });
-    rerender(<Switch title="x" value switchProps={{ testID: 'switch', onValueChange, disabled: true }} />);
+    rerender(
+      <Switch title="x" value switchProps={{ testID: 'switch', onValueChange, disabled: true }} />,
+    );
     fireEvent.press(screen.getByTestId('switch'));
     expect(onValueChange).not.toHaveBeenCalled();
-    expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ disabled: true, checked: true });
+    expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({
+      disabled: true,
+      checked: true,
+    });
   });
 
   it('lets titleProps replace the title text style', () => {
@@ -71,19 +78,25 @@ describe('Switch row', () => {
 describe('Checkbox', () => {
   it('calls onPress and shows the box of its value, after the text by default', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Checkbox value={false} text="同意" onPress={onPress} testID="cb" />);
+    const { rerender } = render(
+      <Checkbox value={false} text="同意" onPress={onPress} testID="cb" />,
+    );
     fireEvent.press(screen.getByText('同意'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('checkbox-unchecked')).toBeTruthy();
     rerender(<Checkbox value text="同意" onPress={onPress} testID="cb" />);
     expect(screen.getByTestId('checkbox-checked')).toBeTruthy();
-    const row = screen.getByTestId('cb').children[0] as unknown as { props: { children: { key: string }[] } };
+    const row = screen.getByTestId('cb').children[0] as unknown as {
+      props: { children: { key: string }[] };
+    };
     expect(row.props.children.map((c) => c.key)).toEqual(['text', 'box']);
   });
 
   it('puts the box first when leading', () => {
     render(<Checkbox value text="同意" position="leading" testID="cb" />);
-    const row = screen.getByTestId('cb').children[0] as unknown as { props: { children: { key: string }[] } };
+    const row = screen.getByTestId('cb').children[0] as unknown as {
+      props: { children: { key: string }[] };
+    };
     expect(row.props.children.map((c) => c.key)).toEqual(['box', 'text']);
   });
 });
@@ -92,7 +105,10 @@ describe('Radiobox', () => {
   it('shows a disc with a dot when selected, a ring when not, and reports presses', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Radiobox value={false} title="按月" onPress={onPress} />);
-    expect(screen.getByTestId('radio-off')).toHaveStyle({ borderColor: '#DDDDDD', backgroundColor: '#FFF' });
+    expect(screen.getByTestId('radio-off')).toHaveStyle({
+      borderColor: '#DDDDDD',
+      backgroundColor: '#FFF',
+    });
     fireEvent.press(screen.getByText('按月'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<Radiobox value title="按月" onPress={onPress} />);

@@ -21,7 +21,15 @@ export interface SwitchProps {
 }
 
 /** A grey form row: a title on the left, an on/off switch on the right. */
-export function Switch({ title, value = false, rightIcon, titleProps, switchProps, style, testID }: SwitchProps) {
+export function Switch({
+  title,
+  value = false,
+  rightIcon,
+  titleProps,
+  switchProps,
+  style,
+  testID,
+}: SwitchProps) {
   return (
     <Card
       testID={testID}
@@ -44,7 +52,13 @@ export function Switch({ title, value = false, rightIcon, titleProps, switchProp
       >
         {title}
       </Title>
-      <ToggleSwitch value={value} onColor="#4091F7" offColor="#DDD" thumbColor="#FFF" {...switchProps} />
+      <ToggleSwitch
+        value={value}
+        onColor="#4091F7"
+        offColor="#DDD"
+        thumbColor="#FFF"
+        {...switchProps}
+      />
     </Card>
   );
 }

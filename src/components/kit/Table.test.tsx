@@ -3,7 +3,11 @@ import { createRef } from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
 import { FunctionNode } from './FunctionNode';
-import { ButtonPosition, HorizontalListSelect, type HorizontalListSelectHandle } from './HorizontalListSelect';
+import {
+  ButtonPosition,
+  HorizontalListSelect,
+  type HorizontalListSelectHandle,
+} from './HorizontalListSelect';
 import { Table, type TableColumn } from './Table';
 import { Text } from './Text';
 
@@ -20,7 +24,14 @@ describe('Table', () => {
     [undefined, '没有数据'],
     ['没有使用记录', '没有使用记录'],
   ])('shows the header and the empty text (%s) without rows', (notDataText, shown) => {
-    render(<Table tableData={[]} tableTitle={columns} notDataText={notDataText} headStyle={{ backgroundColor: 'red' }} />);
+    render(
+      <Table
+        tableData={[]}
+        tableTitle={columns}
+        notDataText={notDataText}
+        headStyle={{ backgroundColor: 'red' }}
+      />,
+    );
     expect(screen.getByText('日期')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByTestId('table-head')).not.toHaveStyle({ backgroundColor: 'red' });
@@ -48,8 +59,13 @@ describe('Table', () => {
 
   it('shows one field in two columns, each in its own form', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const twice: TableColumn<Use>[] = [columns[1], { title: '次数（文字）', key: 'count', format: (v) => `${v}次` }];
-    const { rerender } = render(<Table tableData={[{ date: 1, count: 4, note: '' }]} tableTitle={twice} />);
+    const twice: TableColumn<Use>[] = [
+      columns[1],
+      { title: '次数（文字）', key: 'count', format: (v) => `${v}次` },
+    ];
+    const { rerender } = render(
+      <Table tableData={[{ date: 1, count: 4, note: '' }]} tableTitle={twice} />,
+    );
     rerender(<Table tableData={[{ date: 1, count: 6, note: '' }]} tableTitle={twice} />);
     expect(screen.getByText('6')).toBeTruthy();
     expect(screen.getByText('6次')).toBeTruthy();
@@ -59,7 +75,12 @@ describe('Table', () => {
 
   it("calls the column's press action with the press event", () => {
     const onPress = jest.fn();
-    render(<Table tableData={[{ date: 1, count: 9, note: '' }]} tableTitle={[{ ...columns[1], onPress }]} />);
+    render(
+      <Table
+        tableData={[{ date: 1, count: 9, note: '' }]}
+        tableTitle={[{ ...columns[1], onPress }]}
+      />,
+    );
     fireEvent.press(screen.getByText('9'), { nativeEvent: { pageX: 3 } });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress.mock.calls[0][0]).toMatchObject({ nativeEvent: { pageX: 3 } });
@@ -87,8 +108,12 @@ describe('HorizontalListSelect', () => {
 
   it('scrolls to an item through its handle in virtual mode', () => {
     const ref = createRef<HorizontalListSelectHandle>();
-    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-    render(<HorizontalListSelect ref={ref} data={data} renderItem={({ item }) => <Text>{item}</Text>} />);
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    render(
+      <HorizontalListSelect ref={ref} data={data} renderItem={({ item }) => <Text>{item}</Text>} />,
+    );
     ref.current?.scrollToIndex?.({ index: 0, animated: false });
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 0, animated: false });
   });

@@ -46,7 +46,12 @@ function cellText(value: unknown): string {
 }
 
 /** A table of rows under a header row, with alternate shading and an empty-state text. */
-export function Table<Row extends TableRow = TableRow>({ tableData, tableTitle, notDataText, headStyle }: TableProps<Row>) {
+export function Table<Row extends TableRow = TableRow>({
+  tableData,
+  tableTitle,
+  notDataText,
+  headStyle,
+}: TableProps<Row>) {
   const insets = useSafeInsets();
   const height = getWindow().height - insets.top - insets.bottom - d(88) - d(80) - d(466) - d(220);
   const rows = tableData ?? [];
@@ -63,7 +68,10 @@ export function Table<Row extends TableRow = TableRow>({ tableData, tableTitle, 
   const header = (
     <View testID="table-head" style={[rowStyle, hasRows ? headStyle : null]}>
       {tableTitle.map((column, columnIndex) => (
-        <View key={columnIndex} style={{ flex: 1, flexDirection: 'column', justifyContent: column.align }}>
+        <View
+          key={columnIndex}
+          style={{ flex: 1, flexDirection: 'column', justifyContent: column.align }}
+        >
           <Text style={[font, { textAlign: 'center', color: '#8e8e8e' }]}>{column.title}</Text>
         </View>
       ))}
@@ -78,7 +86,10 @@ export function Table<Row extends TableRow = TableRow>({ tableData, tableTitle, 
           data={rows}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
-            <View testID="table-row" style={[rowStyle, index % 2 === 0 ? { backgroundColor: '#F5F7FA' } : null]}>
+            <View
+              testID="table-row"
+              style={[rowStyle, index % 2 === 0 ? { backgroundColor: '#F5F7FA' } : null]}
+            >
               {tableTitle.map((column, columnIndex) => {
                 const value = item[column.key];
                 return (

@@ -48,7 +48,15 @@ const labels = () =>
 function setup(props: Partial<TagItemProps> & { value: string[] }) {
   const drawer = fakeDrawer();
   const onChangeValue = props.onChangeValue ?? jest.fn(() => true);
-  render(<TagItem title="关键词" inputTitle="添加关键词" maxLength={20} {...props} onChangeValue={onChangeValue} />);
+  render(
+    <TagItem
+      title="关键词"
+      inputTitle="添加关键词"
+      maxLength={20}
+      {...props}
+      onChangeValue={onChangeValue}
+    />,
+  );
   return { drawer, onChangeValue };
 }
 
@@ -62,7 +70,11 @@ describe('TagItem', () => {
   });
 
   it('adds the entries of a text split at ";" after the existing entries, through the drawer', () => {
-    const { drawer, onChangeValue } = setup({ value: ['old'], keyboardType: 'number-pad', inputPlaceholder: '分号隔开' });
+    const { drawer, onChangeValue } = setup({
+      value: ['old'],
+      keyboardType: 'number-pad',
+      inputPlaceholder: '分号隔开',
+    });
     fireEvent.press(screen.getByText('添加'));
     expect(drawer.show).toHaveBeenCalledTimes(1);
     expect(drawer.options).toMatchObject({

@@ -159,9 +159,18 @@ export function TagItem({
               last ? null : horizontal ? { marginRight: d(24) } : { marginBottom: d(16) },
             ]}
           >
-            <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#EBF4FF', borderRadius: d(12) }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                backgroundColor: '#EBF4FF',
+                borderRadius: d(12),
+              }}
+            >
               <TouchableOpacity activeOpacity={1} onPress={() => edit(entry)} testID="tag-label">
-                <Text style={{ color: '#5EA9FF', fontSize: d(28), marginLeft: d(14) }}>{tagLabel(entry)}</Text>
+                <Text style={{ color: '#5EA9FF', fontSize: d(28), marginLeft: d(14) }}>
+                  {tagLabel(entry)}
+                </Text>
               </TouchableOpacity>
               <TouchableOpacity
                 activeOpacity={0.8}
@@ -201,7 +210,12 @@ export function TagItem({
   return (
     <Card style={style}>
       {title !== '' ? <Title style={{ marginBottom: d(24) }}>{title}</Title> : null}
-      <View style={[{ flexDirection: horizontal ? 'row' : 'column' }, horizontal ? { alignItems: 'center' } : null]}>
+      <View
+        style={[
+          { flexDirection: horizontal ? 'row' : 'column' },
+          horizontal ? { alignItems: 'center' } : null,
+        ]}
+      >
         {after ? [chips, button] : [button, chips]}
       </View>
     </Card>

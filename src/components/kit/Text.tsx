@@ -27,12 +27,16 @@ const fontFamily = Platform.select({
 });
 
 // Every text view and input carries a 1-pixel transparent border by default.
-const styles = StyleSheet.create({ font: { fontFamily, borderWidth: 1, borderColor: 'transparent' } });
+const styles = StyleSheet.create({
+  font: { fontFamily, borderWidth: 1, borderColor: 'transparent' },
+});
 
 export type TextProps = RNTextProps & { ref?: Ref<RNText> };
 
 export function Text({ style, ...props }: TextProps) {
-  return <RNText allowFontScaling={false} suppressHighlighting {...props} style={[styles.font, style]} />;
+  return (
+    <RNText allowFontScaling={false} suppressHighlighting {...props} style={[styles.font, style]} />
+  );
 }
 
 export type TextInputProps = RNTextInputProps & { ref?: Ref<RNTextInput> };

@@ -40,13 +40,19 @@ describe('Title', () => {
         图标
       </Title>,
     );
-    expect(screen.UNSAFE_getByProps({ xml: markup }).props).toMatchObject({ width: 12, height: 12 });
+    expect(screen.UNSAFE_getByProps({ xml: markup }).props).toMatchObject({
+      width: 12,
+      height: 12,
+    });
   });
 
   it('draws markup text at d(32) when rightIconStyle has no size', () => {
     const markup = '<svg viewBox="0 0 10 10"><circle r="5"/></svg>';
     render(<Title rightIcon={markup}>图标</Title>);
-    expect(screen.UNSAFE_getByProps({ xml: markup }).props).toMatchObject({ width: d(32), height: d(32) });
+    expect(screen.UNSAFE_getByProps({ xml: markup }).props).toMatchObject({
+      width: d(32),
+      height: d(32),
+    });
   });
 });
 

@@ -77,14 +77,22 @@ export function Title({
 }: TitleProps) {
   let left: ReactNode = null;
   if (isEmptyIcon(leftIcon)) {
-    left = <MarkerBar color={color} style={[{ marginRight: 4 }, leftIconStyle as StyleProp<ViewStyle>]} />;
+    left = (
+      <MarkerBar
+        color={color}
+        style={[{ marginRight: 4 }, leftIconStyle as StyleProp<ViewStyle>]}
+      />
+    );
   } else if (leftIcon !== 'hide') {
     left = (
       <Image
         testID="title-left-icon"
         source={imageSource(leftIcon)}
         resizeMode="contain"
-        style={[{ width: d(32), height: d(32), marginRight: 4 }, leftIconStyle as StyleProp<ImageStyle>]}
+        style={[
+          { width: d(32), height: d(32), marginRight: 4 },
+          leftIconStyle as StyleProp<ImageStyle>,
+        ]}
       />
     );
   }
@@ -98,7 +106,10 @@ export function Title({
         testID={rightIcon === 'vip' ? 'title-vip' : 'title-right-icon'}
         source={rightIcon === 'vip' ? VIP : imageSource(rightIcon)}
         resizeMode="contain"
-        style={[{ width: d(32), height: d(32), marginLeft: d(12) }, rightIconStyle as StyleProp<ImageStyle>]}
+        style={[
+          { width: d(32), height: d(32), marginLeft: d(12) },
+          rightIconStyle as StyleProp<ImageStyle>,
+        ]}
       />
     );
   } else if (rightIcon !== 'hide') {
@@ -106,7 +117,10 @@ export function Title({
     const width = typeof flat.width === 'number' ? flat.width : d(32);
     const height = typeof flat.height === 'number' ? flat.height : d(32);
     right = (
-      <View testID="title-right-svg" style={[{ marginLeft: d(12) }, rightIconStyle as StyleProp<ViewStyle>]}>
+      <View
+        testID="title-right-svg"
+        style={[{ marginLeft: d(12) }, rightIconStyle as StyleProp<ViewStyle>]}
+      >
         {SVG(rightIcon, { width, height })}
       </View>
     );
@@ -119,11 +133,7 @@ export function Title({
       // Without a handler the title takes no touches, so a press reaches the row that holds it.
       disabled={!onPress}
       onPress={onPress}
-      style={[
-        styles.row,
-        { justifyContent: JUSTIFY[textAlign] ?? 'flex-start' },
-        style,
-      ]}
+      style={[styles.row, { justifyContent: JUSTIFY[textAlign] ?? 'flex-start' }, style]}
     >
       {left}
       <Text

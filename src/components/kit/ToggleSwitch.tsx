@@ -97,7 +97,11 @@ export function ToggleSwitch({
             height: thumbSize,
             borderRadius: thumbSize / 2,
             backgroundColor: thumbColor,
-            transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }) }],
+            transform: [
+              {
+                translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }),
+              },
+            ],
           },
           thumbStyle,
         ]}

@@ -29,7 +29,15 @@ export interface WithArrowProps {
 }
 
 /** A grey form row with a title, a value and a right-pointing arrow. */
-export function WithArrow({ title, text, titleProps, textStyle, style, onPress, testID }: WithArrowProps) {
+export function WithArrow({
+  title,
+  text,
+  titleProps,
+  textStyle,
+  style,
+  onPress,
+  testID,
+}: WithArrowProps) {
   return (
     <Card
       testID={testID}
@@ -51,7 +59,12 @@ export function WithArrow({ title, text, titleProps, textStyle, style, onPress, 
       </Title>
       <View style={styles.right}>
         {text != null ? (
-          <Text style={[{ fontWeight: 'bold', color: '#999', fontSize: d(28), marginRight: 8 }, textStyle]}>
+          <Text
+            style={[
+              { fontWeight: 'bold', color: '#999', fontSize: d(28), marginRight: 8 },
+              textStyle,
+            ]}
+          >
             {text}
           </Text>
         ) : null}

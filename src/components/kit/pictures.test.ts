@@ -35,7 +35,9 @@ describe('built-in pictures', () => {
     const base64 = uri.slice(PREFIX.length);
     expect(base64).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     const bytes = Buffer.from(base64, 'base64');
-    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(bytes.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     expect(bytes.toString('ascii', 12, 16)).toBe('IHDR');
     expect(bytes.readUInt32BE(16)).toBeGreaterThan(0);
     expect(bytes.readUInt32BE(20)).toBeGreaterThan(0);

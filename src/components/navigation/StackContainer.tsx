@@ -37,9 +37,18 @@ function openStartPath(): void {
 export function StackContainer({ children }: { children?: ReactNode }) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={openStartPath}>
-      <Stack.Navigator initialRouteName="Dashboard" screenOptions={screenOptions} UNSTABLE_router={returnToExisting}>
+      <Stack.Navigator
+        initialRouteName="Dashboard"
+        screenOptions={screenOptions}
+        UNSTABLE_router={returnToExisting}
+      >
         {pages.map((page) => (
-          <Stack.Screen key={page.name} name={page.name} component={page.component} options={page.options} />
+          <Stack.Screen
+            key={page.name}
+            name={page.name}
+            component={page.component}
+            options={page.options}
+          />
         ))}
       </Stack.Navigator>
       {children}

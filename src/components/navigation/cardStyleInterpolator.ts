@@ -1,5 +1,8 @@
 import { Animated } from 'react-native';
-import type { StackCardInterpolatedStyle, StackCardInterpolationProps } from '@react-navigation/stack';
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+} from '@react-navigation/stack';
 
 /**
  * Card transition of every stack route: a new screen slides in from the
@@ -14,7 +17,9 @@ export function cardStyleInterpolator({
 }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const clamp = (v: Animated.AnimatedInterpolation<number>) =>
     v.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
-  const progress = next ? Animated.add(clamp(current.progress), clamp(next.progress)) : clamp(current.progress);
+  const progress = next
+    ? Animated.add(clamp(current.progress), clamp(next.progress))
+    : clamp(current.progress);
   const x = progress.interpolate({
     inputRange: [0, 1, 2],
     outputRange: [screen.width, 0, -0.3 * screen.width],

@@ -16,7 +16,11 @@ describe('route tables', () => {
     expect(names.slice(0, 3)).toEqual(['Dashboard', 'SignIn', 'Register']);
     expect(names.at(-1)).toBe('QrCodeScanner');
     for (const page of pages) {
-      expect(page.options).toMatchObject({ headerShown: false, gestureEnabled: false, cardStyleInterpolator });
+      expect(page.options).toMatchObject({
+        headerShown: false,
+        gestureEnabled: false,
+        cardStyleInterpolator,
+      });
     }
     // Unit tests are neither debug nor demo builds: no developer screen.
     expect(pages.map((p) => p.name)).not.toContain('KitGallery');
@@ -28,7 +32,11 @@ describe('route tables', () => {
       ['Documents', '作品'],
       ['My', '我的'],
     ]);
-    for (const tab of tabs) expect(tab.options.icon).toEqual({ active: expect.any(String), inactive: expect.any(String) });
+    for (const tab of tabs)
+      expect(tab.options.icon).toEqual({
+        active: expect.any(String),
+        inactive: expect.any(String),
+      });
   });
 });
 
@@ -41,7 +49,9 @@ describe('card transition', () => {
       inverted: new Animated.Value(inverted),
       layouts: { screen: { width, height: 800 } },
     } as unknown as StackCardInterpolationProps;
-    const style = cardStyleInterpolator(props).cardStyle as { transform: { translateX: Animated.Value }[] };
+    const style = cardStyleInterpolator(props).cardStyle as {
+      transform: { translateX: Animated.Value }[];
+    };
     // Reads the animated node's current value.
     return (style.transform[0].translateX as unknown as { __getValue(): number }).__getValue();
   }

@@ -9,10 +9,12 @@ const router = { ...base, ...returnToExisting(base) };
 
 function stackOf(names: string[]) {
   let state = router.getInitialState({ ...options, routeNames });
-  for (const name of names.slice(1)) state = router.getStateForAction(state, StackActions.push(name), options) as typeof state;
+  for (const name of names.slice(1))
+    state = router.getStateForAction(state, StackActions.push(name), options) as typeof state;
   return state;
 }
-const names = (state: unknown) => (state as { routes: { name: string }[] }).routes.map((r) => r.name);
+const names = (state: unknown) =>
+  (state as { routes: { name: string }[] }).routes.map((r) => r.name);
 
 describe('navigate on the stack', () => {
   it.each([
@@ -20,7 +22,11 @@ describe('navigate on the stack', () => {
     [['Dashboard', 'SignIn', 'Forget', 'Resetpassword'], 'SignIn', ['Dashboard', 'SignIn']],
     [['Dashboard', 'SignIn'], 'Forget', ['Dashboard', 'SignIn', 'Forget']],
     [['Dashboard', 'Stats'], 'Stats', ['Dashboard', 'Stats']],
-    [['Dashboard', 'SignIn', 'Stats', 'SignIn'], 'SignIn', ['Dashboard', 'SignIn', 'Stats', 'SignIn']],
+    [
+      ['Dashboard', 'SignIn', 'Stats', 'SignIn'],
+      'SignIn',
+      ['Dashboard', 'SignIn', 'Stats', 'SignIn'],
+    ],
   ])('from %j navigate(%s) gives %j', (before, target, after) => {
     const next = router.getStateForAction(stackOf(before), CommonActions.navigate(target), options);
     expect(names(next)).toEqual(after);
@@ -36,7 +42,11 @@ describe('navigate on the stack', () => {
   });
 
   it('keeps push pushing a copy', () => {
-    const next = router.getStateForAction(stackOf(['Dashboard', 'SignIn']), StackActions.push('SignIn'), options);
+    const next = router.getStateForAction(
+      stackOf(['Dashboard', 'SignIn']),
+      StackActions.push('SignIn'),
+      options,
+    );
     expect(names(next)).toEqual(['Dashboard', 'SignIn', 'SignIn']);
   });
 });

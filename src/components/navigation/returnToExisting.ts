@@ -1,5 +1,9 @@
-import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
-
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 
 /**
  * Screens call `navigate` to go back to a route that is already on the stack
@@ -15,7 +19,8 @@ export function returnToExisting<Action extends NavigationAction>(
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE' && action.payload && typeof action.payload === 'object') {
         const payload = action.payload as { pop?: boolean };
-        if (payload.pop === undefined) action = { ...action, payload: { ...payload, pop: true } } as Action;
+        if (payload.pop === undefined)
+          action = { ...action, payload: { ...payload, pop: true } } as Action;
       }
       return original.getStateForAction(state, action, options);
     },

@@ -26,6 +26,11 @@ export function r(
   title?: string,
   extra?: Partial<RouteOptions>,
 ): RouteRecord {
-  const base: RouteOptions = { headerShown: false, title, gestureEnabled: false, cardStyleInterpolator };
+  const base: RouteOptions = {
+    headerShown: false,
+    title,
+    gestureEnabled: false,
+    cardStyleInterpolator,
+  };
   return { name, component, options: merge(base, extra ?? {}) };
 }

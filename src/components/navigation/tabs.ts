@@ -20,7 +20,9 @@ const My = TabPlaceholder;
 export function buildTabs(): RouteRecord[] {
   return [
     r('Home', Home, t('home'), { icon: { active: HOME_TAB_ICON_ACTIVE, inactive: HOME_TAB_ICON } }),
-    r('Documents', Documents, '作品', { icon: { active: DOCUMENT_TAB_ICON_ACTIVE, inactive: DOCUMENT_TAB_ICON } }),
+    r('Documents', Documents, '作品', {
+      icon: { active: DOCUMENT_TAB_ICON_ACTIVE, inactive: DOCUMENT_TAB_ICON },
+    }),
     r('My', My, t('my'), { icon: { active: MY_TAB_ICON_ACTIVE, inactive: MY_TAB_ICON } }),
   ];
 }

@@ -1,4 +1,10 @@
-import { type ImageStyle, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import {
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
@@ -28,9 +34,19 @@ export function ErrorView({
   const flat = StyleSheet.flatten(imageStyle ?? {}) as { width?: number; height?: number };
   return (
     <Page style={[styles.panel, style]} containStyle={styles.center}>
-      <Picture source={imageSource} width={flat.width ?? 200} height={flat.height ?? 200} style={imageStyle} />
+      <Picture
+        source={imageSource}
+        width={flat.width ?? 200}
+        height={flat.height ?? 200}
+        style={imageStyle}
+      />
       <Text style={styles.title}>{title}</Text>
-      <TouchableOpacity activeOpacity={0.9} onPress={reloadHandle} style={styles.button} testID="error-reload">
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={reloadHandle}
+        style={styles.button}
+        testID="error-reload"
+      >
         <Text style={styles.reload}>{reloadText}</Text>
       </TouchableOpacity>
     </Page>

@@ -32,6 +32,11 @@ const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center' },
   text: { color: '#666', fontSize: d(28), marginTop: d(48), textAlign: 'center', width: d(620) },
   row: { flexDirection: 'row', marginTop: d(48) },
-  button: { paddingVertical: d(24), paddingHorizontal: d(112), borderRadius: d(92), backgroundColor: '#2878FF' },
+  button: {
+    paddingVertical: d(24),
+    paddingHorizontal: d(112),
+    borderRadius: d(92),
+    backgroundColor: '#2878FF',
+  },
   buttonText: { color: '#fff', fontSize: d(28) },
 });

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 
 export interface PageProps {
@@ -13,7 +19,13 @@ export interface PageProps {
 }
 
 /** The frame of every screen: clear of the status bar and, where asked, of the keyboard. */
-export function Page({ children, style, containStyle, insetTop = true, keyboardAvoidingEnabled = false }: PageProps) {
+export function Page({
+  children,
+  style,
+  containStyle,
+  insetTop = true,
+  keyboardAvoidingEnabled = false,
+}: PageProps) {
   const insets = useSafeInsets();
   return (
     <KeyboardAvoidingView

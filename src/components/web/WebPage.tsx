@@ -30,14 +30,23 @@ export function WebPage({ route }: { route?: RouteProp<ParamListBase> }) {
   };
 
   const onMessage = (event: WebViewerMessageEvent) => {
-    const target = navigateTarget(parsePageMessage(event.nativeEvent.data), WEB_PAGE_NAVIGATE_ALLOW_LIST);
+    const target = navigateTarget(
+      parsePageMessage(event.nativeEvent.data),
+      WEB_PAGE_NAVIGATE_ALLOW_LIST,
+    );
     if (target === 'UpgradePromotion') jumpUpgrade();
   };
 
   return (
     <Page style={[styles.page, { paddingBottom: insets.bottom }]}>
       <NavBar title={title} leftPressHandle={back} />
-      <WebViewer uri={url ?? ''} width={Math.min(getWindow().width, UiMaxWidth)} height="100%" style={styles.viewer} onMessage={onMessage} />
+      <WebViewer
+        uri={url ?? ''}
+        width={Math.min(getWindow().width, UiMaxWidth)}
+        height="100%"
+        style={styles.viewer}
+        onMessage={onMessage}
+      />
     </Page>
   );
 }

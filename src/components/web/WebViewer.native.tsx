@@ -17,7 +17,15 @@ function allowLoad(request: ShouldStartLoadRequest): boolean {
 }
 
 /** The one wrapper for the service's web pages shown inside the app (phones). */
-export function WebViewer({ uri, width = '100%', height = '100%', style, onLoadEnd, onMessage, ref }: WebViewerProps) {
+export function WebViewer({
+  uri,
+  width = '100%',
+  height = '100%',
+  style,
+  onLoadEnd,
+  onMessage,
+  ref,
+}: WebViewerProps) {
   const { address, refused } = useWebAddress(uri);
   const web = useRef<WebView>(null);
   const currentUrl = useRef(address);

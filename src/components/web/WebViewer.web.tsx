@@ -24,7 +24,15 @@ function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
  * from this frame and from the service's own origin; scripts are injected
  * only into same-origin service pages.
  */
-export function WebViewer({ uri, width = '100%', height = '100%', style, onLoadEnd, onMessage, ref }: WebViewerProps) {
+export function WebViewer({
+  uri,
+  width = '100%',
+  height = '100%',
+  style,
+  onLoadEnd,
+  onMessage,
+  ref,
+}: WebViewerProps) {
   const { address, refused } = useWebAddress(uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);

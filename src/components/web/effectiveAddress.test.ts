@@ -7,9 +7,21 @@ describe('effective address of the web view', () => {
   it.each([
     ['empty', '', ''],
     ['missing', undefined, ''],
-    ['https unchanged', 'https://www.tolvane.com/basic/12.html?a=1', 'https://www.tolvane.com/basic/12.html?a=1'],
-    ['http upgraded', 'http://www.tolvane.com/basic/12.html', 'https://www.tolvane.com/basic/12.html'],
-    ['http with "https" only in its query upgraded', 'http://x.cn/?r=https', 'https://x.cn/?r=https'],
+    [
+      'https unchanged',
+      'https://www.tolvane.com/basic/12.html?a=1',
+      'https://www.tolvane.com/basic/12.html?a=1',
+    ],
+    [
+      'http upgraded',
+      'http://www.tolvane.com/basic/12.html',
+      'https://www.tolvane.com/basic/12.html',
+    ],
+    [
+      'http with "https" only in its query upgraded',
+      'http://x.cn/?r=https',
+      'https://x.cn/?r=https',
+    ],
     ['upper-case scheme upgraded', 'HTTP://x.cn/p', 'https://x.cn/p'],
     ['scheme-relative over https', '//cdn.tolvane.com/a.html', 'https://cdn.tolvane.com/a.html'],
     ['javascript refused', 'javascript:alert("https")', null],
@@ -24,7 +36,9 @@ describe('effective address of the web view', () => {
 });
 
 describe('service pages', () => {
-  beforeAll(() => setHosts({ host: 'https://www.tolvane.com', resourceHost: 'https://res.tolvane.com' }));
+  beforeAll(() =>
+    setHosts({ host: 'https://www.tolvane.com', resourceHost: 'https://res.tolvane.com' }),
+  );
   afterAll(() => setHosts());
 
   it.each([

@@ -22,7 +22,10 @@ export function parsePageMessage(data: unknown): PageMessage | null {
  * The route a "navigate" message asks for, when it is on the screen's
  * allow-list; otherwise null. Pages never open routes outside the list.
  */
-export function navigateTarget(message: PageMessage | null, allowList: readonly string[]): string | null {
+export function navigateTarget(
+  message: PageMessage | null,
+  allowList: readonly string[],
+): string | null {
   if (!message || message.key !== 'navigate' || typeof message.param !== 'string') return null;
   return allowList.includes(message.param) ? message.param : null;
 }

@@ -8,7 +8,10 @@ import { effectiveAddress } from './effectiveAddress';
  * The effective address of `uri` and whether it was refused. The "ReadBook"
  * log event goes once per address shown, not on every redraw.
  */
-export function useWebAddress(uri: string | null | undefined): { address: string; refused: boolean } {
+export function useWebAddress(uri: string | null | undefined): {
+  address: string;
+  refused: boolean;
+} {
   const result = useMemo(() => effectiveAddress(uri), [uri]);
   const address = result ?? '';
   useEffect(() => {

@@ -42,11 +42,20 @@ export class Sensors {
     this.sensors?.login(userId);
   }
 
-  readBook(pageSource?: SensorsValue, book_url?: SensorsValue, book_id?: SensorsValue, book_name?: SensorsValue): void {
+  readBook(
+    pageSource?: SensorsValue,
+    book_url?: SensorsValue,
+    book_id?: SensorsValue,
+    book_name?: SensorsValue,
+  ): void {
     void this.track('ReadBook', { pageSource, book_url, book_id, book_name });
   }
 
-  editBookButtonClick(pageSource?: SensorsValue, book_id?: SensorsValue, book_name?: SensorsValue): void {
+  editBookButtonClick(
+    pageSource?: SensorsValue,
+    book_id?: SensorsValue,
+    book_name?: SensorsValue,
+  ): void {
     void this.track('editBookButtonClick', { pageSource, book_id, book_name });
   }
 
@@ -74,7 +83,11 @@ export class Sensors {
     void this.track('SearchButtonClick', { pageSource, keyword });
   }
 
-  searchResultClick(pageSource?: SensorsValue, keyword?: SensorsValue, click_title?: SensorsValue): void {
+  searchResultClick(
+    pageSource?: SensorsValue,
+    keyword?: SensorsValue,
+    click_title?: SensorsValue,
+  ): void {
     void this.track('SearchResultClick', { pageSource, keyword, click_title });
   }
 
@@ -94,11 +107,19 @@ export class Sensors {
     void this.track('shareFolderClick', { folder_id, folder_name });
   }
 
-  shareFolder(folder_id?: SensorsValue, folder_name?: SensorsValue, share_platform?: SensorsValue): void {
+  shareFolder(
+    folder_id?: SensorsValue,
+    folder_name?: SensorsValue,
+    share_platform?: SensorsValue,
+  ): void {
     void this.track('shareFolder', { folder_id, folder_name, share_platform });
   }
 
-  changeTableOfContents(book_id?: SensorsValue, book_name?: SensorsValue, operate_name?: SensorsValue): void {
+  changeTableOfContents(
+    book_id?: SensorsValue,
+    book_name?: SensorsValue,
+    operate_name?: SensorsValue,
+  ): void {
     void this.track('changeTableOfContents', { book_id, book_name, operate_name });
   }
 
@@ -130,7 +151,11 @@ export class Sensors {
     void this.track('setTranslateEngine', { engineName, engineParam });
   }
 
-  selectSuggestedCutType(pdf_width?: SensorsValue, pdf_height?: SensorsValue, cut_type?: SensorsValue): void {
+  selectSuggestedCutType(
+    pdf_width?: SensorsValue,
+    pdf_height?: SensorsValue,
+    cut_type?: SensorsValue,
+  ): void {
     void this.track('selectSuggestedCutType', { pdf_width, pdf_height, cut_type });
   }
 
@@ -142,7 +167,11 @@ export class Sensors {
     void this.track('shareBookcaseButtonClick', { bookcase_id, bookcase_name });
   }
 
-  shareBookcase(bookcase_id?: SensorsValue, bookcase_name?: SensorsValue, share_platform?: SensorsValue): void {
+  shareBookcase(
+    bookcase_id?: SensorsValue,
+    bookcase_name?: SensorsValue,
+    share_platform?: SensorsValue,
+  ): void {
     void this.track('shareBookcase', { bookcase_id, bookcase_name, share_platform });
   }
 
@@ -162,16 +191,42 @@ export class Sensors {
     void this.track('appRegisterSuccess', { userSource, app_system });
   }
 
-  appPayUpgradeOrder(userSource?: SensorsValue, orderID?: SensorsValue, app_system?: SensorsValue, upgrade_roleID?: SensorsValue, effectiveYears?: SensorsValue, payType?: SensorsValue): void {
-    void this.track('appPayUpgradeOrder', { userSource, app_system, orderID, upgrade_roleID, effectiveYears, payType });
+  appPayUpgradeOrder(
+    userSource?: SensorsValue,
+    orderID?: SensorsValue,
+    app_system?: SensorsValue,
+    upgrade_roleID?: SensorsValue,
+    effectiveYears?: SensorsValue,
+    payType?: SensorsValue,
+  ): void {
+    void this.track('appPayUpgradeOrder', {
+      userSource,
+      app_system,
+      orderID,
+      upgrade_roleID,
+      effectiveYears,
+      payType,
+    });
   }
 
-  appUpgradeSuccess(userSource?: SensorsValue, orderID?: SensorsValue, app_system?: SensorsValue, upgrade_roleID?: SensorsValue, effectiveYears?: SensorsValue, payType?: SensorsValue): void {
-    void this.track('appUpgradeSuccess', { userSource, app_system, orderID, upgrade_roleID, effectiveYears, payType });
+  appUpgradeSuccess(
+    userSource?: SensorsValue,
+    orderID?: SensorsValue,
+    app_system?: SensorsValue,
+    upgrade_roleID?: SensorsValue,
+    effectiveYears?: SensorsValue,
+    payType?: SensorsValue,
+  ): void {
+    void this.track('appUpgradeSuccess', {
+      userSource,
+      app_system,
+      orderID,
+      upgrade_roleID,
+      effectiveYears,
+      payType,
+    });
   }
-
 }
-
 
 /** Every call of the facade, as callers see it. */
 export type AnalyticsFacade = { [K in Exclude<keyof Sensors, 'sensors'>]: Sensors[K] };

@@ -8,7 +8,9 @@ const fetchMock = jest.fn(() => Promise.resolve({} as Response));
 
 async function sent(): Promise<URL[]> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
-  return fetchMock.mock.calls.map((call) => new URL((call as unknown as [string])[0], 'https://app.local'));
+  return fetchMock.mock.calls.map(
+    (call) => new URL((call as unknown as [string])[0], 'https://app.local'),
+  );
 }
 const pairs = (url: URL) => [...url.searchParams.entries()];
 
@@ -35,7 +37,9 @@ describe('log-service events', () => {
       ['trigger_name', 'app'],
       ['starts_count', '3'],
     ]);
-    expect((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1]).toMatchObject({ method: 'GET' });
+    expect((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1]).toMatchObject({
+      method: 'GET',
+    });
   });
 
   it('later events carry the fields earlier ones left, until a fresh event replaces them', async () => {
@@ -44,7 +48,11 @@ describe('log-service events', () => {
     logEvents.registerSuccess('app', '13800000000', true, '');
     logEvents.createBookClick();
     const [, click, success, create] = await sent();
-    expect(pairs(click).slice(4)).toEqual([['action_name', 'RegisterClick'], ['trigger_name', 'app'], ['starts_count', '3']]);
+    expect(pairs(click).slice(4)).toEqual([
+      ['action_name', 'RegisterClick'],
+      ['trigger_name', 'app'],
+      ['starts_count', '3'],
+    ]);
     expect(pairs(success).slice(4)).toEqual([
       ['action_name', 'RegisterSuccess'],
       ['method', 'app'],
@@ -58,7 +66,11 @@ describe('log-service events', () => {
     logEvents.CreateUgradeOrder(0, 5, 1, 0);
     logEvents.readBook('', "https://b/it's/mobile/index.html", "'quoted");
     const [order, read] = await sent();
-    expect(pairs(order).slice(4)).toEqual([['action_name', 'CreateUgradeOrder'], ['upgrade_role_id', '5'], ['effective_years', '1']]);
+    expect(pairs(order).slice(4)).toEqual([
+      ['action_name', 'CreateUgradeOrder'],
+      ['upgrade_role_id', '5'],
+      ['effective_years', '1'],
+    ]);
     expect(read.searchParams.get('book_url')).toBe('https://b/it');
     expect(read.searchParams.has('book_name')).toBe(false);
   });

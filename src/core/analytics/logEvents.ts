@@ -2,7 +2,11 @@ import { logTracker } from './logTracker';
 
 type Text = string | undefined;
 
-function send(actionName: string, fields: Record<string, string | number | boolean | undefined> = {}, fresh = false): void {
+function send(
+  actionName: string,
+  fields: Record<string, string | number | boolean | undefined> = {},
+  fresh = false,
+): void {
   try {
     if (fresh) logTracker.fresh();
     logTracker.track(actionName, fields);
@@ -46,7 +50,12 @@ export const logEvents = {
   StartUpgradeOrder(): void {
     send('StartUpgradeOrder');
   },
-  CreateUgradeOrder(role: number | string, targetRole: number | string, years: number, days: number): void {
+  CreateUgradeOrder(
+    role: number | string,
+    targetRole: number | string,
+    years: number,
+    days: number,
+  ): void {
     send('CreateUgradeOrder', {
       role_id: role,
       upgrade_role_id: targetRole,

@@ -46,14 +46,18 @@ export async function getInstallationId(): Promise<string> {
 function wash(part: Part): Part {
   const out: Part = {};
   for (const [key, value] of Object.entries(part)) {
-    out[key] = typeof value === 'string' && value.includes("'") ? value.slice(0, value.indexOf("'")) : value;
+    out[key] =
+      typeof value === 'string' && value.includes("'") ? value.slice(0, value.indexOf("'")) : value;
   }
   return out;
 }
 
 function pairsOf(part: Part): [string, string][] {
   return Object.entries(part)
-    .filter(([, value]) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false)
+    .filter(
+      ([, value]) =>
+        value !== undefined && value !== null && value !== '' && value !== 0 && value !== false,
+    )
     .map(([key, value]) => [key, String(value)]);
 }
 

@@ -15,7 +15,10 @@ function origin(): string {
  * The tracking endpoint: `https://<project>.<host>/logstores/<store>/track`,
  * or the page's own origin when the build leaves the log host empty.
  */
-export function trackUrl(host: string = LOG_SERVICE.host, project: string = LOG_SERVICE.project): string {
+export function trackUrl(
+  host: string = LOG_SERVICE.host,
+  project: string = LOG_SERVICE.project,
+): string {
   const base = host ? `https://${project ? `${project}.` : ''}${host}` : origin();
   return `${base}/logstores/${LOG_STORE}/track`;
 }

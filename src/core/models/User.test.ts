@@ -87,7 +87,9 @@ describe('User getters', () => {
   });
 
   it('recentEditBooks gives the first nine non-empty books as Book objects', () => {
-    const books = Array.from({ length: 12 }, (_, i) => (i === 1 || i === 4 ? null : { bookId: i + 1 }));
+    const books = Array.from({ length: 12 }, (_, i) =>
+      i === 1 || i === 4 ? null : { bookId: i + 1 },
+    );
     const recent = new User({ overview: { books } }).recentEditBooks;
     expect(recent).toHaveLength(9);
     expect(recent[0]).toBeInstanceOf(Book);

@@ -11,7 +11,8 @@ ExpoSplash.preventAutoHideAsync().catch(() => undefined);
  * launch screen. Undefined-safe: a missing module makes start-up skip the hide.
  */
 export function getSplashModule(): SplashModule | null {
-  const own = (NativeModules as Record<string, Partial<SplashModule> | undefined>).TvHideSplashModule;
+  const own = (NativeModules as Record<string, Partial<SplashModule> | undefined>)
+    .TvHideSplashModule;
   if (own && typeof own.hide === 'function') return { hide: () => own.hide?.() };
   if (typeof ExpoSplash.hideAsync !== 'function') return null;
   return {

@@ -4,10 +4,19 @@ import { resetSlotsForTest, setSlot } from '@/components/global/slots';
 import type { PermissionFacility, PermissionName } from '@/core/native/permissions';
 
 import { checkPermission, setPermissionFacility } from './checkPermission';
-import { checkCameraPermission, checkFileMangerPermission, checkPhotographPermission } from './checks';
+import {
+  checkCameraPermission,
+  checkFileMangerPermission,
+  checkPhotographPermission,
+} from './checks';
 
 /** A scripted platform: a state per identifier and the answers its prompt gives. */
-function facility(os: 'android' | 'ios', apiLevel = 34, states: Record<string, string> = {}, answers: Record<string, string> = {}) {
+function facility(
+  os: 'android' | 'ios',
+  apiLevel = 34,
+  states: Record<string, string> = {},
+  answers: Record<string, string> = {},
+) {
   const ids: Record<string, Partial<Record<PermissionName, string>>> = {
     android: {
       CAMERA: 'android.permission.CAMERA',
@@ -60,17 +69,29 @@ describe('checkPermission', () => {
     const first = checkCameraPermission();
     await Promise.resolve();
     await new Promise((r) => setImmediate(r));
-    expect(lastDialog()).toMatchObject({ title: '权限使用说明', confirmText: '下一步', cancelText: ' ', hideHeader: true });
+    expect(lastDialog()).toMatchObject({
+      title: '权限使用说明',
+      confirmText: '下一步',
+      cancelText: ' ',
+      hideHeader: true,
+    });
     lastDialog().confirmHandle();
     expect(await first).toBe(false);
-    expect(lastDialog()).toMatchObject({ title: '权限不足', content: '若要使用该功能请在系统设置中打开相机权限', confirmText: '确定' });
+    expect(lastDialog()).toMatchObject({
+      title: '权限不足',
+      content: '若要使用该功能请在系统设置中打开相机权限',
+      confirmText: '确定',
+    });
     lastDialog().confirmHandle();
     expect(f.openSettings).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('requested-ios.permission.CAMERA')).toBe('1');
 
     expect(await checkCameraPermission()).toBe(false);
     expect(f.request).toHaveBeenCalledTimes(1);
-    expect(drawer.show.mock.calls[0][0]).toMatchObject({ confirm_text: '前往设置', cancel_text: '取消' });
+    expect(drawer.show.mock.calls[0][0]).toMatchObject({
+      confirm_text: '前往设置',
+      cancel_text: '取消',
+    });
   });
 
   it('leaving the rationale by its second button asks nothing, stores nothing, shows nothing more', async () => {
@@ -117,19 +138,46 @@ describe('checkPermission', () => {
 });
 
 describe('checkFileMangerPermission', () => {
-  const grant = (...ids: string[]) => Object.fromEntries(ids.map((id) => [`android.permission.${id}`, 'granted']));
+  const grant = (...ids: string[]) =>
+    Object.fromEntries(ids.map((id) => [`android.permission.${id}`, 'granted']));
 
   it.each<[string, 'android' | 'ios', number, string[], boolean, boolean]>([
     ['iOS', 'ios', 0, [], false, true],
-    ['API 30, read and write granted', 'android', 30, ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'], false, true],
+    [
+      'API 30, read and write granted',
+      'android',
+      30,
+      ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
+      false,
+      true,
+    ],
     ['API 30, write missing', 'android', 30, ['READ_EXTERNAL_STORAGE'], false, false],
     ['API 33, images only, audio wanted', 'android', 33, ['READ_MEDIA_IMAGES'], true, false],
-    ['API 33, images and audio', 'android', 33, ['READ_MEDIA_IMAGES', 'READ_MEDIA_AUDIO'], true, true],
-    ['API 34, selected photos only', 'android', 34, ['READ_MEDIA_VISUAL_USER_SELECTED'], false, true],
+    [
+      'API 33, images and audio',
+      'android',
+      33,
+      ['READ_MEDIA_IMAGES', 'READ_MEDIA_AUDIO'],
+      true,
+      true,
+    ],
+    [
+      'API 34, selected photos only',
+      'android',
+      34,
+      ['READ_MEDIA_VISUAL_USER_SELECTED'],
+      false,
+      true,
+    ],
   ])('%s', async (_, os, api, granted, audio, expected) => {
     facility(os, api, grant(...granted));
     // every permission was asked before, so no rationale waits for a press
-    for (const id of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'READ_MEDIA_AUDIO']) {
+    for (const id of [
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_AUDIO',
+    ]) {
       await AsyncStorage.setItem(`requested-android.permission.${id}`, '1');
     }
     const options = { title: 't', message: 'm', needCheckAudio: audio };
@@ -143,6 +191,9 @@ describe('checkFileMangerPermission', () => {
     expect(await checkFileMangerPermission()).toBe(false);
     expect(drawer.show).not.toHaveBeenCalled();
     expect(dialog.show).toHaveBeenCalledTimes(1);
-    expect(lastDialog()).toMatchObject({ content: '若要使用该功能请在系统设置中打开读取媒体图片权限', confirmText: '确定' });
+    expect(lastDialog()).toMatchObject({
+      content: '若要使用该功能请在系统设置中打开读取媒体图片权限',
+      confirmText: '确定',
+    });
   });
 });

@@ -98,11 +98,17 @@ export async function requestPermission(identifier: string): Promise<Result> {
 const PARTIAL_ACCESS_ENOUGH: ReadonlySet<PermissionName> = new Set(['PHOTO_LIBRARY']);
 
 function usable(f: PermissionFacility, name: PermissionName, state: string): boolean {
-  return state === f.granted || (!!f.limited && state === f.limited && PARTIAL_ACCESS_ENOUGH.has(name));
+  return (
+    state === f.granted || (!!f.limited && state === f.limited && PARTIAL_ACCESS_ENOUGH.has(name))
+  );
 }
 
 /** Asks the system and records that it was asked, whatever it answered. */
-async function askSystem(f: PermissionFacility, name: PermissionName, identifier: string): Promise<boolean> {
+async function askSystem(
+  f: PermissionFacility,
+  name: PermissionName,
+  identifier: string,
+): Promise<boolean> {
   const result = await requestPermission(identifier);
   setStoragItem(requestedKey(identifier), 1).catch(() => undefined);
   return result.isOK || usable(f, name, result.code);

@@ -35,7 +35,10 @@ export function checkPhotographPermission(
  * pass at once. Options given by a caller replace the default whole.
  */
 export async function checkFileMangerPermission(
-  options: FileManagerOptions = { ...rationale('forFileMangerPermissionText'), needCheckAudio: false },
+  options: FileManagerOptions = {
+    ...rationale('forFileMangerPermissionText'),
+    needCheckAudio: false,
+  },
 ): Promise<boolean> {
   const { os, apiLevel } = permissionPlatform();
   if (os !== 'android') return true;
@@ -52,7 +55,11 @@ export async function checkFileMangerPermission(
     return audioStep();
   }
   const images = await checkPermission(PERMISSION.READ_MEDIA_IMAGES, given, false);
-  const selected = await checkPermission(PERMISSION.READ_MEDIA_VISUAL_USER_SELECTED, undefined, false);
+  const selected = await checkPermission(
+    PERMISSION.READ_MEDIA_VISUAL_USER_SELECTED,
+    undefined,
+    false,
+  );
   if (images || selected) return audioStep();
   showSettingsDialog(PERMISSION.READ_MEDIA_IMAGES, t('confirm'));
   return false;

@@ -28,7 +28,16 @@ export interface DateRange {
 }
 
 /** The eight parts of the account overview, read from the top level of its reply. */
-const OVERVIEW_KEYS = ['bookCount', 'bookcaseCount', 'bookcases', 'books', 'flows', 'folders', 'overview', 'pays'] as const;
+const OVERVIEW_KEYS = [
+  'bookCount',
+  'bookcaseCount',
+  'bookcases',
+  'books',
+  'flows',
+  'folders',
+  'overview',
+  'pays',
+] as const;
 
 export type UserOverview = Record<(typeof OVERVIEW_KEYS)[number], unknown>;
 

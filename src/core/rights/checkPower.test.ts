@@ -20,7 +20,13 @@ describe('PowerCode', () => {
     expect(codes).toHaveLength(225);
     codes.forEach(([key, value]) => expect(value).toBe(key));
     expect(POWERKEY).toBe(PowerCode);
-    for (const odd of ['VR_SET_BACKGOURND_MUSIC', 'WEPAGE_SYSTEM_TEMPLATE', 'NOAD_VISIT_COUNT', 'EDIT_CAN_USE_MAP', 'EDIT_CAN_USER_MAP']) {
+    for (const odd of [
+      'VR_SET_BACKGOURND_MUSIC',
+      'WEPAGE_SYSTEM_TEMPLATE',
+      'NOAD_VISIT_COUNT',
+      'EDIT_CAN_USE_MAP',
+      'EDIT_CAN_USER_MAP',
+    ]) {
       expect(PowerCode).toHaveProperty(odd, odd);
     }
   });
@@ -67,11 +73,14 @@ describe('checkPower', () => {
     ['NO_VALUE', 0, undefined, false, false],
     ['KIND_3', undefined, undefined, false, false],
     ['NO_KIND', undefined, undefined, false, false],
-  ])('%s (threshold %s, direction %s): shared %s, account %s', (code, threshold, direction, shared, own) => {
-    const user = signInWith(power);
-    expect(checkPower(code, threshold, direction)).toBe(shared);
-    expect(user.checkPower(code, threshold, direction)).toBe(own);
-  });
+  ])(
+    '%s (threshold %s, direction %s): shared %s, account %s',
+    (code, threshold, direction, shared, own) => {
+      const user = signInWith(power);
+      expect(checkPower(code, threshold, direction)).toBe(shared);
+      expect(user.checkPower(code, threshold, direction)).toBe(own);
+    },
+  );
 
   it('a user without rights passes every shared check and fails every account check', () => {
     const user = signInWith(undefined);

@@ -13,7 +13,9 @@ import { freshRuntime, ok, refused, rightsTable } from './testing';
 jest.mock('@/core/requests/userRequest');
 jest.mock('@/core/requests/commonRequest');
 jest.mock('@/core/native/network', () => ({ subscribeNetwork: jest.fn(() => () => undefined) }));
-jest.mock('@/core/native/shareModule', () => ({ initShareModule: jest.fn(() => Promise.reject(new Error('absent'))) }));
+jest.mock('@/core/native/shareModule', () => ({
+  initShareModule: jest.fn(() => Promise.reject(new Error('absent'))),
+}));
 jest.mock('@/core/native/payment', () => ({ initPaymentBridges: jest.fn() }));
 
 const user = jest.mocked(userRequest);
@@ -30,7 +32,13 @@ function serveStaticData() {
   common.getPrpmotionConfigJSON.mockResolvedValue(ok({ promotionList: [] }));
   common.getNoticeJSON.mockResolvedValue({ data: { notices: [] } } as never);
   common.getCallweJSON.mockResolvedValue({ data: { contact: { preSales: 'https://x' } } } as never);
-  common.getBookCategory.mockResolvedValue(ok([{ id: 1, name: '画册' }, { id: 2, name: '杂志' }, { id: 3, name: '书籍' }]));
+  common.getBookCategory.mockResolvedValue(
+    ok([
+      { id: 1, name: '画册' },
+      { id: 2, name: '杂志' },
+      { id: 3, name: '书籍' },
+    ]),
+  );
   user.getUserCustomConfig.mockResolvedValue(ok({}));
 }
 
@@ -82,21 +90,24 @@ describe('initialization', () => {
     ['missing', undefined],
     ['the text "true"', 'true'],
     ['the number 2', '2'],
-  ])('consent %s: static data load at once, no consent steps, analytics stay inert', async (_, stored) => {
-    if (stored !== undefined) await AsyncStorage.setItem('userAgreement', stored);
-    user.getUser.mockResolvedValue(refused());
-    const runtime = freshRuntime();
-    await runtime.initialization();
-    await flush();
-    expect(runtime.store.user.user).toBeNull();
-    expect(staticRequests()).toEqual([1, 1, 1, 1]);
-    expect(initShareModule).not.toHaveBeenCalled();
-    expect(initPaymentBridges).not.toHaveBeenCalled();
-    expect(runtime.analytics.getCode('注册')).toBeNull();
-    expect(runtime.analyticsInited).toBe(false);
-    jest.advanceTimersByTime(5000);
-    expect(subscribeNetwork).not.toHaveBeenCalled();
-  });
+  ])(
+    'consent %s: static data load at once, no consent steps, analytics stay inert',
+    async (_, stored) => {
+      if (stored !== undefined) await AsyncStorage.setItem('userAgreement', stored);
+      user.getUser.mockResolvedValue(refused());
+      const runtime = freshRuntime();
+      await runtime.initialization();
+      await flush();
+      expect(runtime.store.user.user).toBeNull();
+      expect(staticRequests()).toEqual([1, 1, 1, 1]);
+      expect(initShareModule).not.toHaveBeenCalled();
+      expect(initPaymentBridges).not.toHaveBeenCalled();
+      expect(runtime.analytics.getCode('注册')).toBeNull();
+      expect(runtime.analyticsInited).toBe(false);
+      jest.advanceTimersByTime(5000);
+      expect(subscribeNetwork).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refused current user is no failure: price list and rights table are not asked, start-up goes on', async () => {
     user.getUser.mockResolvedValue(refused());

@@ -181,7 +181,12 @@ export class Runtime {
           if (!result.isOK) return;
           const tags = Array.isArray(result.data) ? (result.data as Category[]) : [];
           runInAction(() => {
-            this.categoryList.splice(0, this.categoryList.length, { id: -1, name: t('all') }, ...tags);
+            this.categoryList.splice(
+              0,
+              this.categoryList.length,
+              { id: -1, name: t('all') },
+              ...tags,
+            );
           });
         })
         .catch(() => undefined);

@@ -3,4 +3,3 @@ export { createRuntime } from './createRuntime';
 export { findRuntime, getRuntime, installRuntime } from './getRuntime';
 export { Runtime, type AppNavigation, type CallWeJSON, type Category } from './Runtime';
 export type { StoreRegistry } from './StoreRegistry';
-

@@ -12,11 +12,15 @@ export function freshRuntime(): Runtime {
   return runtime;
 }
 
-export const ok = <T,>(data: T) => new Result('OK', data, 'OK');
-export const refused = (code = 'LOGIN_TIMEOUT', message = '请先登录') => new Result(message, null, code);
+export const ok = <T>(data: T) => new Result('OK', data, 'OK');
+export const refused = (code = 'LOGIN_TIMEOUT', message = '请先登录') =>
+  new Result(message, null, code);
 
 /** A rights table of two packages (0 free, 2 paid). */
-export function rightsTable(): Record<string, { id: number; levelName: string; power: Record<string, RightRecord> }> {
+export function rightsTable(): Record<
+  string,
+  { id: number; levelName: string; power: Record<string, RightRecord> }
+> {
   return {
     0: {
       id: 0,

@@ -9,7 +9,9 @@ const config = {
     {
       startTime: 1000,
       endTime: 2000,
-      discountList: [{ condition: { goodsList: [{ objectType: 7, productIds: ['gold'], userIds: ['free'] }] } }],
+      discountList: [
+        { condition: { goodsList: [{ objectType: 7, productIds: ['gold'], userIds: ['free'] }] } },
+      ],
     },
   ],
   tolvaneIdGroups: [
@@ -60,7 +62,9 @@ describe('JsonStore', () => {
 
   it('caches the settings schema, hands out copies, and asks again while the file gives nothing', async () => {
     const { json } = freshRuntime().store;
-    common.getBookMobileSettingJSON.mockResolvedValueOnce(ok([])).mockResolvedValue(ok([{ config: { a: 1 } }]));
+    common.getBookMobileSettingJSON
+      .mockResolvedValueOnce(ok([]))
+      .mockResolvedValue(ok([{ config: { a: 1 } }]));
     expect(await json.getBookMobileSettingJSON()).toBeUndefined();
     const copy = await json.getBookMobileSettingJSON();
     (copy!.config as { a: number }).a = 2;

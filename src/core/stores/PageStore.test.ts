@@ -9,7 +9,13 @@ function withLists() {
   const { book, page } = runtime.store;
   const folder = new Folder({ id: 8, parentCode: '|0|5|' });
   const item = new Book({ bookId: 3, folderId: 5 });
-  book.documentsMap.set(5, { list: [folder, item], page: 1, folderBookCount: 2, folderCount: 1, bookCount: 1 });
+  book.documentsMap.set(5, {
+    list: [folder, item],
+    page: 1,
+    folderBookCount: 2,
+    folderCount: 1,
+    bookCount: 1,
+  });
   return { book, page, folder, item };
 }
 

@@ -42,7 +42,11 @@ describe('initUserInfo', () => {
     const result = await runtime.store.user.initUserInfo('Runtime:autoSignIn', false);
     expect(result.isOK).toBe(true);
     const held = runtime.store.user.user!;
-    expect(held.power.PDF_FILE_SIZE).toEqual({ limitId: 2, value: 100, description: '上传文件大小|20M' });
+    expect(held.power.PDF_FILE_SIZE).toEqual({
+      limitId: 2,
+      value: 100,
+      description: '上传文件大小|20M',
+    });
     expect(held.checkPower('BOOK_FIRST_TRIAL')).toBe(true);
     expect(user.getUser).toHaveBeenCalledWith('Runtime:autoSignIn', false);
     expect(user.getUserCustomConfig).toHaveBeenCalledWith();
@@ -106,13 +110,23 @@ describe('sign-out', () => {
       folderCount: 1,
       bookCount: 1,
     });
-    store.book.searchDocumentMap.set(1, { list: [], page: 1, folderBookCount: 0, folderCount: 0, bookCount: 0 });
+    store.book.searchDocumentMap.set(1, {
+      list: [],
+      page: 1,
+      folderBookCount: 0,
+      folderCount: 0,
+      bookCount: 0,
+    });
     store.book.filterMap.set(0, { 0: { title: '新文件优先', filter: {} } });
     store.book.cardForm = { name: 'Alice', tel: '13800000001' };
     store.book.collectTempList = [{ tel: '13800000001' }];
     store.book.collectOriginList = [{ tel: '13800000001' }];
-    store.page.setPageData(PageStoreKey.PRIVACY, { purviewList: { password: ['s3cret'], phone: ['13800000009'] } });
-    store.page.setPageData(PageStoreKey.IDENTIFY, { organ_other: [{ name: 'id.pdf', fileName: '身份证', value: 'x' }] });
+    store.page.setPageData(PageStoreKey.PRIVACY, {
+      purviewList: { password: ['s3cret'], phone: ['13800000009'] },
+    });
+    store.page.setPageData(PageStoreKey.IDENTIFY, {
+      organ_other: [{ name: 'id.pdf', fileName: '身份证', value: 'x' }],
+    });
     store.page.setPageData(PageStoreKey.BOOKCASE_SETTINGS, { values: { pass: 'case-pass' } });
     store.upload.list = [{ fmt: 'pdf' }];
     store.editbook.editBook = { bookId: 7 };
@@ -134,20 +148,31 @@ describe('sign-out', () => {
     expect(store.user.user).toBeNull();
     expect(store.user.alreadySignIn).toBe(false);
     expect(store.user.demotionFolderTree).toEqual([]);
-    expect(store.book.documentsMap.size + store.book.searchDocumentMap.size + store.book.filterMap.size).toBe(0);
+    expect(
+      store.book.documentsMap.size + store.book.searchDocumentMap.size + store.book.filterMap.size,
+    ).toBe(0);
     expect(store.book.cardForm).toEqual({});
     expect([store.book.collectTempList, store.book.collectOriginList]).toEqual([[], []]);
     expect(JSON.stringify(store.page.privacyData)).not.toMatch(/s3cret|13800000009/);
     expect(store.page.identifyData.organ_other).toEqual([]);
     expect(JSON.stringify(store.page.bookcaseSetting)).not.toContain('case-pass');
-    expect([store.upload.list, store.invoice.orderList, store.bookcase.bookcaseList, store.stats.accessTableData, store.audit.list]).toEqual([[], [], [], [], []]);
+    expect([
+      store.upload.list,
+      store.invoice.orderList,
+      store.bookcase.bookcaseList,
+      store.stats.accessTableData,
+      store.audit.list,
+    ]).toEqual([[], [], [], [], []]);
     expect(store.editbook.editBook).toEqual({});
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the stored sign-in form, and a second account sees nothing of the first', async () => {
     const runtime = await signedInWithData();
-    await AsyncStorage.setItem('signInForm', JSON.stringify({ account: '13800000001', read: true }));
+    await AsyncStorage.setItem(
+      'signInForm',
+      JSON.stringify({ account: '13800000001', read: true }),
+    );
     await runtime.store.user.signOut();
     user.getUser.mockResolvedValue(ok(ACCOUNT_B));
     await runtime.store.user.initUserInfo();
@@ -156,7 +181,9 @@ describe('sign-out', () => {
     expect(store.user.user!.account).toBe('13800000002');
     expect(store.page.privacyData.purviewList).toEqual({ password: [], phone: [] });
     expect(store.page.getSelectionList(0)).toEqual([]);
-    expect(await AsyncStorage.getItem('signInForm')).toBe(JSON.stringify({ account: '13800000001', read: true }));
+    expect(await AsyncStorage.getItem('signInForm')).toBe(
+      JSON.stringify({ account: '13800000001', read: true }),
+    );
   });
 
   it('a refresher or sign-in answered after the sign-out brings nothing of the old account back', async () => {
@@ -187,13 +214,16 @@ describe('user refreshers and updateUser', () => {
     ['updateUploadLimit', 'getUploadLimit'],
     ['updateAttestInfo', 'getAttestInfo'],
     ['updateUserMeta', 'getUserMeta'],
-  ] as const)('%s succeeding while nobody is signed in reports "请先登录", not a success', async (refresher, request) => {
-    const runtime = freshRuntime();
-    user[request].mockResolvedValue(ok({ maxCount: 3 }) as never);
-    const result = await runtime.store.user[refresher]();
-    expect([result.isOK, result.message]).toEqual([false, '请先登录']);
-    expect(runtime.store.user.user).toBeNull();
-  });
+  ] as const)(
+    '%s succeeding while nobody is signed in reports "请先登录", not a success',
+    async (refresher, request) => {
+      const runtime = freshRuntime();
+      user[request].mockResolvedValue(ok({ maxCount: 3 }) as never);
+      const result = await runtime.store.user[refresher]();
+      expect([result.isOK, result.message]).toEqual([false, '请先登录']);
+      expect(runtime.store.user.user).toBeNull();
+    },
+  );
 
   it('a refresher merges its reply into the signed-in user and passes the reply on', async () => {
     const runtime = freshRuntime();
@@ -207,9 +237,15 @@ describe('user refreshers and updateUser', () => {
 
   it('updateUser deep-merges: undefined keeps, null replaces, lists merge by element', async () => {
     const runtime = freshRuntime();
-    user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, meta: { tags: ['a', 'b', 'c'], color: 'red' } }));
+    user.getUser.mockResolvedValue(
+      ok({ ...ACCOUNT_A, meta: { tags: ['a', 'b', 'c'], color: 'red' } }),
+    );
     await runtime.store.user.initUserInfo();
-    runtime.store.user.updateUser({ uName: undefined, company: null as unknown as string, meta: { tags: ['x'] } });
+    runtime.store.user.updateUser({
+      uName: undefined,
+      company: null as unknown as string,
+      meta: { tags: ['x'] },
+    });
     const held = runtime.store.user.user!;
     expect(held.uName).toBe('未设置昵称');
     expect(held.company).toBeNull();
@@ -222,11 +258,19 @@ describe('folder tree', () => {
 
   it('groups each folder under its top-level folder by depth; folders of no listed top-level folder are left out', () => {
     // B1 (|0|2|), B (2), C (3), D1 (|0|4|): D1's top-level folder is not listed
-    expect(buildFolderTree([f(21, '|0|2|'), f(2, '|0|'), f(3, '|0|'), f(41, '|0|4|')]).map((x) => x.id)).toEqual([2, 21, 3]);
+    expect(
+      buildFolderTree([f(21, '|0|2|'), f(2, '|0|'), f(3, '|0|'), f(41, '|0|4|')]).map((x) => x.id),
+    ).toEqual([2, 21, 3]);
   });
 
   it('takes sub-folders that the service lists after their top-level folder', () => {
-    const tree = buildFolderTree([f(2, '|0|'), f(211, '|0|2|21|'), f(3, '|0|'), f(21, '|0|2|'), f(31, '|0|3|')]);
+    const tree = buildFolderTree([
+      f(2, '|0|'),
+      f(211, '|0|2|21|'),
+      f(3, '|0|'),
+      f(21, '|0|2|'),
+      f(31, '|0|3|'),
+    ]);
     expect(tree.map((x) => x.id)).toEqual([2, 21, 211, 3, 31]);
   });
 
@@ -234,7 +278,10 @@ describe('folder tree', () => {
     const runtime = freshRuntime();
     user.getUserFolders.mockResolvedValue(ok({ folders: [f(2, '|0|')] }));
     await runtime.store.user.updateUserFolders();
-    expect(runtime.store.user.demotionFolderTree.map((x) => [x.id, x.title])).toEqual([[0, '我的文档'], [2, 'F2']]);
+    expect(runtime.store.user.demotionFolderTree.map((x) => [x.id, x.title])).toEqual([
+      [0, '我的文档'],
+      [2, 'F2'],
+    ]);
   });
 });
 
@@ -243,27 +290,39 @@ describe('reminders', () => {
     [0, 0, false],
     [0, 2, true],
     [Date.now() + 86400000, 0, true],
-  ])('checkAccountDueDate with expireTime %p and last_uType %p shows the reminder: %p', async (expireTime, lastType, shown) => {
-    const runtime = freshRuntime();
-    const show = jest.fn();
-    setSlot('dueDialog', { show });
-    user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, expireTime, last_uType: lastType }));
-    await runtime.store.user.initUserInfo();
-    runtime.store.user.checkAccountDueDate();
-    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
-  });
+  ])(
+    'checkAccountDueDate with expireTime %p and last_uType %p shows the reminder: %p',
+    async (expireTime, lastType, shown) => {
+      const runtime = freshRuntime();
+      const show = jest.fn();
+      setSlot('dueDialog', { show });
+      user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, expireTime, last_uType: lastType }));
+      await runtime.store.user.initUserInfo();
+      runtime.store.user.checkAccountDueDate();
+      expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    },
+  );
 
   it.each([
     ['2020-05-01 00:00:00', 0, '2020年05月16日'],
     ['2020-01-01 00:00:00', 0, '2020年03月31日'],
     ['2020-01-01 00:00:00', 2, '2020年06月29日'],
-  ])('verifyIdentity from %s on package %p gives the deadline %s', async (forceTime, uType, limit) => {
-    const runtime = freshRuntime();
-    user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, uType: 99, attestInfo: { attestType: 1, attest_status: 0, forceTime } }));
-    await runtime.store.user.initUserInfo();
-    runtime.store.user.user!.uType = uType;
-    expect(await runtime.store.user.verifyIdentity()).toEqual({ limit_date: limit, type: 1, attest_status: 0 });
-  });
+  ])(
+    'verifyIdentity from %s on package %p gives the deadline %s',
+    async (forceTime, uType, limit) => {
+      const runtime = freshRuntime();
+      user.getUser.mockResolvedValue(
+        ok({ ...ACCOUNT_A, uType: 99, attestInfo: { attestType: 1, attest_status: 0, forceTime } }),
+      );
+      await runtime.store.user.initUserInfo();
+      runtime.store.user.user!.uType = uType;
+      expect(await runtime.store.user.verifyIdentity()).toEqual({
+        limit_date: limit,
+        type: 1,
+        attest_status: 0,
+      });
+    },
+  );
 
   describe('verifyIdentity after the reminder was answered', () => {
     afterEach(() => jest.useRealTimers());
@@ -277,10 +336,16 @@ describe('reminders', () => {
       ['the 20th', 20, '19', true],
       ['the 20th', 20, '28', true],
     ])('on %s (day %i) with %p stored: due %p', async (_, day, stored, due) => {
-      jest.useFakeTimers({ now: new Date(2024, 4, day, 10, 0, 0), doNotFake: ['nextTick', 'setImmediate'] });
+      jest.useFakeTimers({
+        now: new Date(2024, 4, day, 10, 0, 0),
+        doNotFake: ['nextTick', 'setImmediate'],
+      });
       const runtime = freshRuntime();
       user.getUser.mockResolvedValue(
-        ok({ ...ACCOUNT_A, attestInfo: { attestType: 1, attest_status: 0, forceTime: '2024-04-25 00:00:00' } }),
+        ok({
+          ...ACCOUNT_A,
+          attestInfo: { attestType: 1, attest_status: 0, forceTime: '2024-04-25 00:00:00' },
+        }),
       );
       await runtime.store.user.initUserInfo();
       if (stored !== undefined) await AsyncStorage.setItem('verifyIdentity', stored);

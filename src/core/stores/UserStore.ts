@@ -206,7 +206,8 @@ export class UserStore {
     const session = this.session;
     const reply = await request();
     if (!reply.isOK) return reply;
-    const sameAccount = !!this.user && session === this.session && this.user.userId === user?.userId;
+    const sameAccount =
+      !!this.user && session === this.session && this.user.userId === user?.userId;
     if (!sameAccount) return new Result(t('pleaseSignIn'), null);
     const value = field === 'attestInfo' ? { ...(reply.data as AttestInfo) } : reply.data;
     this.updateUser({ [field]: value } as UserRecord);
@@ -326,7 +327,9 @@ export class UserStore {
     const letter = info.attest_organ_letter ? String(info.attest_organ_letter) : '';
     const license = info.attest_organ_license ? String(info.attest_organ_license) : '';
     page.setPageData(PageStoreKey.IDENTIFY, {
-      organ_other: others.map((other) => fileEntry(String(other.file ?? ''), String(other.name ?? ''))),
+      organ_other: others.map((other) =>
+        fileEntry(String(other.file ?? ''), String(other.name ?? '')),
+      ),
       organ_personal_letter: personal,
       ...(letter ? { organ_letter: fileEntry(letter, letter) } : {}),
       ...(license ? { organ_license: fileEntry(license, license) } : {}),

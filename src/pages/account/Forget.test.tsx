@@ -7,7 +7,6 @@ import { Forget } from './Forget';
 import { Resetpassword } from './Resetpassword';
 import { fakeUserStore, ok, refused } from './testSupport';
 
- 
 jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn(), popToTop: jest.fn() };

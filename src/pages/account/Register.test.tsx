@@ -6,7 +6,6 @@ import { resetClickGuard } from '@/core/utils';
 import { Register } from './Register';
 import { fakeUserStore } from './testSupport';
 
- 
 jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
 jest.mock('@/core/analytics', () => ({
   logEvents: { registerClick: jest.fn(), registerSuccess: jest.fn() },

@@ -9,7 +9,6 @@ import type { ReplyResult } from './accountStore';
 import { SignIn } from './SignIn';
 import { fakeUserStore, refused } from './testSupport';
 
- 
 jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn(), popToTop: jest.fn() };

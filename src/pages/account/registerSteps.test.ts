@@ -8,7 +8,6 @@ import { CodeCountdown } from './CodeCountdown';
 import { requestRegisterCode, submitRegister, type RegisterInput } from './registerSteps';
 import { fakeUserStore, refused } from './testSupport';
 
- 
 jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
 jest.mock('@/core/analytics', () => ({
   logEvents: { registerClick: jest.fn(), registerSuccess: jest.fn() },

@@ -8,7 +8,6 @@ import { activeLock, recordAccountLock, recordAddressLimit } from './lockRecords
 import { checkRecoveryCode, requestRecoveryCode, setNewPassword } from './resetSteps';
 import { ok, refused } from './testSupport';
 
- 
 jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
 jest.mock('@/core/requests/commonRequest', () => ({ commonRequest: { sendCode: jest.fn() } }));
 jest.mock('@/core/requests/userRequest', () => ({

@@ -8,7 +8,6 @@ import { activeLock, recordAccountLock, recordAddressLimit } from './lockRecords
 import { signInWithPassword } from './signInSteps';
 import { fakeUserStore, lockRecords, refused } from './testSupport';
 
- 
 jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
 
 const showMessage = api.showMessage as jest.Mock;

@@ -1,6 +1,9 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { collectFormDefault as newTaskForm, type CollectForm as CollectFormFields } from '@/core/options/collect';
+import {
+  collectFormDefault as newTaskForm,
+  type CollectForm as CollectFormFields,
+} from '@/core/options/collect';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 
 import type { Book } from './Book';

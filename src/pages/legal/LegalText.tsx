@@ -40,14 +40,26 @@ export function LegalText({ blocks, onCopy }: LegalTextProps) {
   );
 }
 
-const body: TextStyle = { fontSize: d(24), lineHeight: d(42), color: '#333940', width: d(709), marginLeft: d(28) };
+const body: TextStyle = {
+  fontSize: d(24),
+  lineHeight: d(42),
+  color: '#333940',
+  width: d(709),
+  marginLeft: d(28),
+};
 
 const KIND: Record<BlockKind, TextStyle> = {
   preamble: body,
   body,
   link: body,
   row: { ...body, fontWeight: 'bold', marginTop: 8 },
-  heading: { fontWeight: 'bold', fontSize: d(32), lineHeight: d(73), marginTop: d(36), marginLeft: d(28) },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: d(32),
+    lineHeight: d(73),
+    marginTop: d(36),
+    marginLeft: d(28),
+  },
   lead: { fontWeight: 'bold', fontSize: d(32), marginHorizontal: d(28), marginBottom: d(36) },
 };
 

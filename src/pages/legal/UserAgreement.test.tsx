@@ -9,7 +9,9 @@ import { UserAgreement, type UserAgreementHandle } from './UserAgreement';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockSetDecline = jest.fn();
-jest.mock('@/core/runtime/getRuntime', () => ({ findRuntime: () => ({ setDecline: mockSetDecline }) }));
+jest.mock('@/core/runtime/getRuntime', () => ({
+  findRuntime: () => ({ setDecline: mockSetDecline }),
+}));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -1,5 +1,13 @@
 import { type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { BackHandler, Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  BackHandler,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { MessageHandle } from '@/components/global/api';
@@ -54,7 +62,12 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
   }));
 
   const blocks = useMemo(
-    () => (openText === 'terms' ? termsBlocks(true) : openText === 'privacy' ? privacyBlocks('drawer') : []),
+    () =>
+      openText === 'terms'
+        ? termsBlocks(true)
+        : openText === 'privacy'
+          ? privacyBlocks('drawer')
+          : [],
     [openText],
   );
 
@@ -107,18 +120,32 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
 
   const { height } = getWindow();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={styles.mask} testID="user-agreement">
         <View style={[styles.box, { maxHeight: height - 160 }]}>
           <ScrollView style={styles.scroll}>
             <Text style={styles.title}>个人信息保护指引</Text>
             <Text style={styles.paragraph}>
               为了让您更好地使用Tolvane，请充分阅读并理解
-              <Text style={styles.link} suppressHighlighting onPress={() => openTextDrawer('terms')}>
+              <Text
+                style={styles.link}
+                suppressHighlighting
+                onPress={() => openTextDrawer('terms')}
+              >
                 {t('userAgreement')}
               </Text>
               和
-              <Text style={styles.link} suppressHighlighting onPress={() => openTextDrawer('privacy')}>
+              <Text
+                style={styles.link}
+                suppressHighlighting
+                onPress={() => openTextDrawer('privacy')}
+              >
                 {t('privacyPolicy')}
               </Text>
             </Text>
@@ -136,10 +163,18 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
             </Text>
           </ScrollView>
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.agree]} onPress={() => void agree()} testID="agreement-agree">
+            <TouchableOpacity
+              style={[styles.button, styles.agree]}
+              onPress={() => void agree()}
+              testID="agreement-agree"
+            >
               <Text style={styles.agreeText}>同意</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.decline]} onPress={decline} testID="agreement-decline">
+            <TouchableOpacity
+              style={[styles.button, styles.decline]}
+              onPress={decline}
+              testID="agreement-decline"
+            >
               <Text style={styles.declineText}>暂不使用</Text>
             </TouchableOpacity>
           </View>
@@ -154,11 +189,19 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
       >
         <View style={[styles.sheet, { height: height * 0.9 }]}>
           <View style={styles.sheetHeader}>
-            <TouchableOpacity style={styles.back} onPress={closeTextDrawer} testID="agreement-text-back">
+            <TouchableOpacity
+              style={styles.back}
+              onPress={closeTextDrawer}
+              testID="agreement-text-back"
+            >
               <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
             </TouchableOpacity>
             <Text style={styles.sheetTitle}>
-              {openText === 'terms' ? t('userAgreement') : openText === 'privacy' ? t('privacyPolicy') : ''}
+              {openText === 'terms'
+                ? t('userAgreement')
+                : openText === 'privacy'
+                  ? t('privacyPolicy')
+                  : ''}
             </Text>
           </View>
           <ScrollView style={styles.scroll}>
@@ -172,20 +215,60 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  mask: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { width: d(600), backgroundColor: '#fff', borderRadius: 8, paddingVertical: d(40) },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  title: { fontSize: d(34), fontWeight: 'bold', color: '#020713', textAlign: 'center', marginBottom: d(24) },
-  paragraph: { fontSize: d(26), lineHeight: d(42), color: '#333940', paddingHorizontal: d(40), marginBottom: d(12) },
+  title: {
+    fontSize: d(34),
+    fontWeight: 'bold',
+    color: '#020713',
+    textAlign: 'center',
+    marginBottom: d(24),
+  },
+  paragraph: {
+    fontSize: d(26),
+    lineHeight: d(42),
+    color: '#333940',
+    paddingHorizontal: d(40),
+    marginBottom: d(12),
+  },
   link: { color: BLUE },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: d(40), marginTop: d(24) },
-  button: { width: d(250), height: d(80), borderRadius: d(40), alignItems: 'center', justifyContent: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: d(40),
+    marginTop: d(24),
+  },
+  button: {
+    width: d(250),
+    height: d(80),
+    borderRadius: d(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   agree: { backgroundColor: BLUE },
   agreeText: { color: '#fff', fontSize: d(28) },
   decline: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#E5E7EB' },
   declineText: { color: '#999', fontSize: d(28) },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: d(32), borderTopRightRadius: d(32), overflow: 'hidden' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d(32),
+    borderTopRightRadius: d(32),
+    overflow: 'hidden',
+  },
   sheetHeader: { height: d(100), alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: d(24), top: 0, height: d(100), justifyContent: 'center', paddingHorizontal: d(8) },
+  back: {
+    position: 'absolute',
+    left: d(24),
+    top: 0,
+    height: d(100),
+    justifyContent: 'center',
+    paddingHorizontal: d(8),
+  },
   sheetTitle: { fontSize: d(36), fontWeight: 'bold', color: '#000' },
 });

@@ -24,7 +24,14 @@ describe('the user agreement', () => {
     expect(page).toHaveLength(13);
     expect(texts(termsBlocks(true))).toEqual(texts(page));
     const headings = page.filter((b) => b.kind === 'heading').map(blockText);
-    expect(headings.map((h) => h.slice(0, 3))).toEqual(['第一章', '第二章', '第三章', '第四章', '第五章', '第六章']);
+    expect(headings.map((h) => h.slice(0, 3))).toEqual([
+      '第一章',
+      '第二章',
+      '第三章',
+      '第四章',
+      '第五章',
+      '第六章',
+    ]);
     const all = texts(page).join('');
     for (let n = 1; n <= 33; n++) expect(all).toContain(`第${n}条`);
     expect(all).not.toMatch(/\n/);
@@ -55,8 +62,20 @@ describe('the privacy policy', () => {
   });
 
   it('lists the nine rows of permissions and partners', () => {
-    const rows = privacyBlocks('page').filter((b) => b.kind === 'row').map(blockText);
-    expect(rows.map((r) => r.slice(0, 2))).toEqual(['一、', '二、', '三、', '四、', '五、', '六、', '七、', '八、', '九、']);
+    const rows = privacyBlocks('page')
+      .filter((b) => b.kind === 'row')
+      .map(blockText);
+    expect(rows.map((r) => r.slice(0, 2))).toEqual([
+      '一、',
+      '二、',
+      '三、',
+      '四、',
+      '五、',
+      '六、',
+      '七、',
+      '八、',
+      '九、',
+    ]);
   });
 
   it('the page copies the payment provider address alone and confirms with a toast', () => {
@@ -64,12 +83,16 @@ describe('the privacy policy', () => {
     const toast: MessageHandle = { showMessage: jest.fn(), closeMessage: jest.fn() };
     setSlot('message', toast);
     render(<Privacy />);
-    const line = screen.getByText(new RegExp(`隐私政策链接：.*${PAY_PROVIDER_PRIVACY_ADDRESS.replace(/[.?]/g, '\\$&')}`));
+    const line = screen.getByText(
+      new RegExp(`隐私政策链接：.*${PAY_PROVIDER_PRIVACY_ADDRESS.replace(/[.?]/g, '\\$&')}`),
+    );
     fireEvent.press(line);
     fireEvent.press(line);
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(PAY_PROVIDER_PRIVACY_ADDRESS);
-    expect(toast.showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '复制成功', type: 'success' }));
+    expect(toast.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '复制成功', type: 'success' }),
+    );
   });
 
   it('the Terms page shows the agreement under its title and copies nothing', () => {

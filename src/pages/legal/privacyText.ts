@@ -31,7 +31,8 @@ function row(heading: string, lines: string[], link?: boolean): LegalBlock[] {
  */
 export function privacyBlocks(edition: PrivacyEdition): LegalBlock[] {
   const drawer = edition === 'drawer';
-  const firstParagraph = '隐私权保护是Tolvane的一项基本政策。您的注册资料受中华人民共和国有关隐私保护的法律法规以及Tolvane隐私权声明的保护。';
+  const firstParagraph =
+    '隐私权保护是Tolvane的一项基本政策。您的注册资料受中华人民共和国有关隐私保护的法律法规以及Tolvane隐私权声明的保护。';
   const disclosure =
     '我们会在法律要求或符合Tolvane服务条款及软件许可使用协议约定的情况下透露您的个人信息，或者有充分理由相信必须这样做才能：（a）满足法律或行政法规的明文规定，或遵守适用于Tolvane的法律程序；（b）遵守Tolvane服务条款的约定；（c）保护Tolvane及其网站的权利和财产，以及在紧急情况下保护Tolvane员工、用户或公众的人身安全。除此之外，未经您的许可，我们不会向任何人提供您的个人信息。';
 
@@ -44,7 +45,10 @@ export function privacyBlocks(edition: PrivacyEdition): LegalBlock[] {
   ];
   const storage = [
     block('heading', '个人信息的存储期限'),
-    block('body', '我们仅在实现本政策所述目的所必需的期限内保存您的个人信息，确定保存期限时考虑以下因素：'),
+    block(
+      'body',
+      '我们仅在实现本政策所述目的所必需的期限内保存您的个人信息，确定保存期限时考虑以下因素：',
+    ),
     block('body', `${EM2}1.完成与您相关的服务目的所需的时间；`),
     block('body', `${EM2}2.履行法定义务以及回应有关机关要求所需的时间；`),
     block('body', `${EM2}3.履行协议约定及处理争议所需的时间；`),
@@ -103,7 +107,10 @@ export function privacyBlocks(edition: PrivacyEdition): LegalBlock[] {
     block('heading', '关于免责'),
     block('body', '就下列事项，Tolvane不承担任何责任：'),
     block('body', `${EM2}1、根据法律规定或政府相关政策要求提供您的个人信息；`),
-    block('body', `${EM2}2、因您将用户密码告知他人或与他人共享账号，或由于非Tolvane原因导致的个人信息泄露；`),
+    block(
+      'body',
+      `${EM2}2、因您将用户密码告知他人或与他人共享账号，或由于非Tolvane原因导致的个人信息泄露；`,
+    ),
     block('body', `${EM2}3、任何第三方根据Tolvane服务条款的规定使用您的个人信息；`),
     block('body', `${EM2}4、因黑客攻击、计算机病毒侵入或政府管制造成的暂时性关闭；`),
     block('body', `${EM2}5、因不可抗力导致的任何后果；`),

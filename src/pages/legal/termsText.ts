@@ -11,7 +11,9 @@ export const DISCLAIMER_ADDRESS = 'https://www.tolvane.com/disclaimer.html';
  * piece that can be tapped (the drawer copy); the page copy keeps it plain.
  */
 export function termsBlocks(tappableDisclaimer: boolean): LegalBlock[] {
-  const disclaimer = tappableDisclaimer ? { text: DISCLAIMER_ADDRESS, copy: DISCLAIMER_ADDRESS } : DISCLAIMER_ADDRESS;
+  const disclaimer = tappableDisclaimer
+    ? { text: DISCLAIMER_ADDRESS, copy: DISCLAIMER_ADDRESS }
+    : DISCLAIMER_ADDRESS;
   return [
     block(
       'preamble',
