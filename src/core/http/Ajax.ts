@@ -1,4 +1,5 @@
 import { defineConfig, REQUEST_TIMEOUT_MS, type RequestConfig } from '@/core/config';
+import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 
 import { Result } from './Result';
 
@@ -21,8 +22,6 @@ export interface AjaxOptions {
   /** Milliseconds after which a call without a reply fails as "Network Error". */
   timeout?: number;
 }
-
-const NETWORK_ERROR = 'Network Error';
 
 function isSentUnchanged(body: unknown): boolean {
   if (typeof body === 'string') return true;

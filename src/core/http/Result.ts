@@ -1,4 +1,5 @@
 import { showDialogDrawer, showMessage, type MessageType } from '@/components/global/api';
+import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { d } from '@/core/utils/size';
 import { to } from '@/core/utils/to';
 import { t } from '@/i18n';
@@ -14,8 +15,6 @@ interface Envelope {
   data?: unknown;
   msg?: unknown;
 }
-
-const NETWORK_ERROR = 'Network Error';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;

@@ -1,3 +1,5 @@
+import cloneDeep from 'lodash/cloneDeep';
+
 import { setHosts } from '@/core/config';
 import { interceptorAjax } from '@/core/http/InterceptorAjax';
 import { CustomError } from '@/core/utils/CustomError';
@@ -80,605 +82,380 @@ const replaceBody = {
   delFiles: '[]',
 };
 
-/** [operation, call, method, address, body sent (undefined = none)] */
-type Row = [string, () => Promise<unknown>, 'GET' | 'POST', string, unknown];
+/** [operation, method, address, call, body sent (undefined = none)] */
+type Row = [string, 'GET' | 'POST', string, () => Promise<unknown>, unknown];
 
+/** A GET of an operation that takes no argument and sends no body. */
+const gets = (name: string, op: () => Promise<unknown>, url: string): Row => [
+  name,
+  'GET',
+  url,
+  () => op(),
+  undefined,
+];
+
+/**
+ * A POST that sends the caller's record unchanged. The operation gets a deep
+ * copy, so a change it made to its argument would not reach the expectation.
+ */
+const posts = <B>(
+  name: string,
+  op: (body: B) => Promise<unknown>,
+  url: string,
+  body: NoInfer<B>,
+): Row => [name, 'POST', url, () => op(cloneDeep(body)), body];
+
+// Rows written out in full are those whose call or body is not a plain hand-over.
 const rows: Row[] = [
   // account
   [
     'getUser',
-    () => userRequest.getUser('Runtime:autoSignIn', false),
     'GET',
     `${WEB}/api/user/get-user`,
+    () => userRequest.getUser('Runtime:autoSignIn', false),
     undefined,
   ],
-  [
-    'signIn',
-    () => userRequest.signIn({ account: 'a', upass: 'p', remember: 1 }),
-    'POST',
-    `${WEB}/api/user/handle-user-login`,
-    { account: 'a', upass: 'p', remember: 1 },
-  ],
-  [
-    'signUp',
-    () => userRequest.signUp({ account: 'a', upass: 'p', code: '1234', invite_code: '' }),
-    'POST',
-    `${WEB}/api/user/handle-user-signup`,
-    { account: 'a', upass: 'p', code: '1234', invite_code: '' },
-  ],
-  [
-    'subscribe',
-    () => userRequest.subscribe({ sub_userId: 9, isSubscribe: 1 }),
-    'POST',
-    `${WEB}/api/user/save-user-subscribe`,
-    { sub_userId: 9, isSubscribe: 1 },
-  ],
-  [
-    'favorite',
-    () => userRequest.favorite({ bookId: 3, isFavorie: 1 }),
-    'POST',
-    `${WEB}/api/user/save-book-favorite`,
-    { bookId: 3, isFavorie: 1 },
-  ],
-  [
+  posts('signIn', userRequest.signIn, `${WEB}/api/user/handle-user-login`, {
+    account: 'a',
+    upass: 'p',
+    remember: 1,
+  }),
+  posts('signUp', userRequest.signUp, `${WEB}/api/user/handle-user-signup`, {
+    account: 'a',
+    upass: 'p',
+    code: '1234',
+    invite_code: '',
+  }),
+  posts('subscribe', userRequest.subscribe, `${WEB}/api/user/save-user-subscribe`, {
+    sub_userId: 9,
+    isSubscribe: 1,
+  }),
+  posts('favorite', userRequest.favorite, `${WEB}/api/user/save-book-favorite`, {
+    bookId: 3,
+    isFavorie: 1,
+  }),
+  gets(
     'getFavoriteBooksID',
-    () => userRequest.getFavoriteBooksID(),
-    'GET',
+    userRequest.getFavoriteBooksID,
     `${WEB}/api/user/get-user-favorite-books-id`,
-    undefined,
-  ],
-  [
-    'getShowBookData',
-    () => userRequest.getShowBookData({ number: 'abc' }),
-    'POST',
-    `${WEB}/api/book/get-showbook-data`,
-    { number: 'abc' },
-  ],
-  [
-    'getUserMeta',
-    () => userRequest.getUserMeta(),
-    'GET',
-    `${WEB}/api/user/get-user-meta`,
-    undefined,
-  ],
-  [
-    'setUserMeta',
-    () => userRequest.setUserMeta({ cb_renderType: 1, cb_vectorType: 2 }),
-    'POST',
-    `${WEB}/api/user/set-user-meta`,
-    { cb_renderType: 1, cb_vectorType: 2 },
-  ],
-  [
-    'getUserHome',
-    () => userRequest.getUserHome(),
-    'GET',
-    `${WEB}/api/user/get-homepage-info`,
-    undefined,
-  ],
-  [
+  ),
+  posts('getShowBookData', userRequest.getShowBookData, `${WEB}/api/book/get-showbook-data`, {
+    number: 'abc',
+  }),
+  gets('getUserMeta', userRequest.getUserMeta, `${WEB}/api/user/get-user-meta`),
+  posts('setUserMeta', userRequest.setUserMeta, `${WEB}/api/user/set-user-meta`, {
+    cb_renderType: 1,
+    cb_vectorType: 2,
+  }),
+  gets('getUserHome', userRequest.getUserHome, `${WEB}/api/user/get-homepage-info`),
+  posts(
     'checkResetPassword',
-    () => userRequest.checkResetPassword({ account: 'a', code: '1' }),
-    'POST',
+    userRequest.checkResetPassword,
     `${WEB}/api/user/check-reset-password`,
     { account: 'a', code: '1' },
-  ],
-  [
-    'resetPassword',
-    () => userRequest.resetPassword({ account: 'a', upass: 'p' }),
-    'POST',
-    `${WEB}/api/user/reset-password`,
-    { account: 'a', upass: 'p' },
-  ],
-  [
-    'getUserPluginInfo',
-    () => userRequest.getUserPluginInfo(),
-    'GET',
-    `${WEB}/api/book/get-user-plugin-info`,
-    undefined,
-  ],
-  [
-    'getDeleteCheck',
-    () => userRequest.getDeleteCheck(),
-    'GET',
-    `${WEB}/api/user/delete-check`,
-    undefined,
-  ],
-  [
-    'getUploadLimit',
-    () => userRequest.getUploadLimit(),
-    'GET',
-    `${WEB}/api/user/get-upload-limit`,
-    undefined,
-  ],
-  [
+  ),
+  posts('resetPassword', userRequest.resetPassword, `${WEB}/api/user/reset-password`, {
+    account: 'a',
+    upass: 'p',
+  }),
+  gets('getUserPluginInfo', userRequest.getUserPluginInfo, `${WEB}/api/book/get-user-plugin-info`),
+  gets('getDeleteCheck', userRequest.getDeleteCheck, `${WEB}/api/user/delete-check`),
+  gets('getUploadLimit', userRequest.getUploadLimit, `${WEB}/api/user/get-upload-limit`),
+  posts(
     'updateUserSettings',
-    () => userRequest.updateUserSettings({ id: 1, uName: 'n' }),
-    'POST',
+    userRequest.updateUserSettings,
     `${WEB}/api/user/update-user-settings`,
     { id: 1, uName: 'n' },
-  ],
-  [
-    'verifyCode',
-    () => userRequest.verifyCode({ code: '1' }),
-    'POST',
-    `${WEB}/api/user/code-verify`,
-    { code: '1' },
-  ],
-  [
-    'verifyPass',
-    () => userRequest.verifyPass({ upass: 'p' }),
-    'POST',
-    `${WEB}/api/user/pass-verify`,
-    { upass: 'p' },
-  ],
-  [
-    'delete',
-    () => userRequest.delete({ token: 't', upass: 'p', message: 'm' }),
-    'POST',
-    `${WEB}/api/user/delete`,
-    { token: 't', upass: 'p', message: 'm' },
-  ],
+  ),
+  posts('verifyCode', userRequest.verifyCode, `${WEB}/api/user/code-verify`, { code: '1' }),
+  posts('verifyPass', userRequest.verifyPass, `${WEB}/api/user/pass-verify`, { upass: 'p' }),
+  posts('delete', userRequest.delete, `${WEB}/api/user/delete`, {
+    token: 't',
+    upass: 'p',
+    message: 'm',
+  }),
   [
     'getEveryBookView',
-    () => userRequest.getEveryBookView(range),
     'POST',
     `${WEB}/api/statistic/get-user-every-book-view`,
+    () => userRequest.getEveryBookView(range),
     { ...range, bStatus: -1, isDel: -1 },
   ],
   [
     'getEveryBookVisitor',
-    () => userRequest.getEveryBookVisitor(range),
     'POST',
     `${WEB}/api/statistic/get-user-every-book-visitor`,
+    () => userRequest.getEveryBookVisitor(range),
     { ...range, bStatus: -1, isDel: -1 },
   ],
-  [
+  posts(
     'getBookShare',
-    () => userRequest.getBookShare(range),
-    'POST',
+    userRequest.getBookShare,
     `${WEB}/api/statistic/get-user-book-share`,
     range,
-  ],
-  [
-    'submitAttest',
-    () => userRequest.submitAttest({ type: 1, identity: '[]' }),
-    'POST',
-    `${WEB}/api/user/submit-attest`,
-    { type: 1, identity: '[]' },
-  ],
-  ['getFlowList', () => userRequest.getFlowList(), 'GET', `${WEB}/api/flow/get-balance`, undefined],
-  [
-    'getFlowDetails',
-    () => userRequest.getFlowDetails({ flowPacketId: 5 }),
-    'POST',
-    `${WEB}/api/flow/get-flow-details`,
-    { flowPacketId: 5 },
-  ],
+  ),
+  posts('submitAttest', userRequest.submitAttest, `${WEB}/api/user/submit-attest`, {
+    type: 1,
+    identity: '[]',
+  }),
+  gets('getFlowList', userRequest.getFlowList, `${WEB}/api/flow/get-balance`),
+  posts('getFlowDetails', userRequest.getFlowDetails, `${WEB}/api/flow/get-flow-details`, {
+    flowPacketId: 5,
+  }),
   [
     'getUserCustomConfig',
-    () => userRequest.getUserCustomConfig(),
     'POST',
     `${WEB}/api/power/get-user-custom-config`,
+    () => userRequest.getUserCustomConfig(),
     undefined,
   ],
   [
     'getUserFolders',
-    () => userRequest.getUserFolders(),
     'POST',
     `${WEB}/api/folder/get-user-folders`,
+    () => userRequest.getUserFolders(),
     { teamId: 0, type: 1 },
   ],
-  [
-    'getBrandList',
-    () => userRequest.getBrandList({}),
-    'POST',
-    `${WEB}/api/user/brand/get-list`,
-    {},
-  ],
-  [
-    'createBrand',
-    () => userRequest.createBrand({ isDefault: 1, config: '{}', newFileList: '[]' }),
-    'POST',
-    `${WEB}/api/user/brand/create`,
-    { isDefault: 1, config: '{}', newFileList: '[]' },
-  ],
-  [
-    'updateBrand',
-    () => userRequest.updateBrand({ isDefault: 0, config: '{}', newFileList: '[]', brandId: 2 }),
-    'POST',
-    `${WEB}/api/user/brand/update`,
-    { isDefault: 0, config: '{}', newFileList: '[]', brandId: 2 },
-  ],
-  [
-    'deleteBrand',
-    () => userRequest.deleteBrand({ brandId: 2 }),
-    'POST',
-    `${WEB}/api/user/brand/delete`,
-    { brandId: 2 },
-  ],
+  posts('getBrandList', userRequest.getBrandList, `${WEB}/api/user/brand/get-list`, {}),
+  posts('createBrand', userRequest.createBrand, `${WEB}/api/user/brand/create`, {
+    isDefault: 1,
+    config: '{}',
+    newFileList: '[]',
+  }),
+  posts('updateBrand', userRequest.updateBrand, `${WEB}/api/user/brand/update`, {
+    isDefault: 0,
+    config: '{}',
+    newFileList: '[]',
+    brandId: 2,
+  }),
+  posts('deleteBrand', userRequest.deleteBrand, `${WEB}/api/user/brand/delete`, { brandId: 2 }),
   // common
-  [
+  gets(
     'getNoticeJSON',
-    () => commonRequest.getNoticeJSON(),
-    'GET',
+    commonRequest.getNoticeJSON,
     `${RES}/resourceFiles/app/notice/app_notice.json?${NOW}`,
-    undefined,
-  ],
-  [
+  ),
+  gets(
     'getCallweJSON',
-    () => commonRequest.getCallweJSON(),
-    'GET',
+    commonRequest.getCallweJSON,
     `${RES}/resourceFiles/app/callwe/callWe.json?${NOW}`,
-    undefined,
-  ],
-  [
+  ),
+  gets(
     'getCollectJSON',
-    () => commonRequest.getCollectJSON(),
-    'GET',
+    commonRequest.getCollectJSON,
     `${RES}/resourceFiles/plugins/collections.json?${NOW}`,
-    undefined,
-  ],
-  [
+  ),
+  gets(
     'getPackageConfig',
-    () => commonRequest.getPackageConfig(),
-    'GET',
+    commonRequest.getPackageConfig,
     `${RES}/resourceFiles/manage/power/powerConfig.min.json?${NOW}`,
-    undefined,
-  ],
-  [
-    'getPriceConfig',
-    () => commonRequest.getPriceConfig(),
-    'GET',
-    `${WEB}/api/new_pay/get-vip-price-config`,
-    undefined,
-  ],
-  [
-    'sendCode',
-    () =>
-      commonRequest.sendCode({ operateId: 1, mobilePhone: '13800000000', userId: '', uEmail: '' }),
-    'POST',
-    `${WEB}/api/common/check-code`,
-    { operateId: 1, mobilePhone: '13800000000', userId: '', uEmail: '' },
-  ],
-  [
-    'getBookCategory',
-    () => commonRequest.getBookCategory(),
-    'GET',
-    `${WEB}/api/tag/get-explore-tag-list`,
-    undefined,
-  ],
-  ['getScrmQrcode', () => commonRequest.getScrmQrcode(), 'POST', `${WEB}/api/scrm/get-qrcode`, {}],
-  [
+  ),
+  gets('getPriceConfig', commonRequest.getPriceConfig, `${WEB}/api/new_pay/get-vip-price-config`),
+  posts('sendCode', commonRequest.sendCode, `${WEB}/api/common/check-code`, {
+    operateId: 1,
+    mobilePhone: '13800000000',
+    userId: '',
+    uEmail: '',
+  }),
+  gets('getBookCategory', commonRequest.getBookCategory, `${WEB}/api/tag/get-explore-tag-list`),
+  ['getScrmQrcode', 'POST', `${WEB}/api/scrm/get-qrcode`, () => commonRequest.getScrmQrcode(), {}],
+  gets(
     'getBookMobileSettingJSON',
-    () => commonRequest.getBookMobileSettingJSON(),
-    'GET',
+    commonRequest.getBookMobileSettingJSON,
     `${WEB}/resourceFiles/mobile/settings/new/settingCN.json?v=1775552804181`,
-    undefined,
-  ],
-  [
+  ),
+  gets(
     'getPrpmotionConfigJSON',
-    () => commonRequest.getPrpmotionConfigJSON(),
-    'GET',
+    commonRequest.getPrpmotionConfigJSON,
     `${WEB}/resourceFiles/activity/promotionConfig.json?${NOW}`,
-    undefined,
-  ],
-  [
-    'getServerTime',
-    () => commonRequest.getServerTime(),
-    'GET',
-    `${WEB}/api/common/get-time`,
-    undefined,
-  ],
+  ),
+  gets('getServerTime', commonRequest.getServerTime, `${WEB}/api/common/get-time`),
   // folders and lists
-  [
-    'getDocumentsData',
-    () =>
-      bookRequest.getDocumentsData({ oprateId: 0, folderId: 0, current: 1, size: 30, keyword: '' }),
-    'POST',
-    `${WEB}/api/folder/list-folder-data`,
-    { oprateId: 0, folderId: 0, current: 1, size: 30, keyword: '' },
-  ],
-  [
-    'updateFolder',
-    () => bookRequest.updateFolder({ folderId: 4, title: 'B' }),
-    'POST',
-    `${WEB}/api/folder/update-folder`,
-    { folderId: 4, title: 'B' },
-  ],
-  [
+  posts('getDocumentsData', bookRequest.getDocumentsData, `${WEB}/api/folder/list-folder-data`, {
+    oprateId: 0,
+    folderId: 0,
+    current: 1,
+    size: 30,
+    keyword: '',
+  }),
+  posts('updateFolder', bookRequest.updateFolder, `${WEB}/api/folder/update-folder`, {
+    folderId: 4,
+    title: 'B',
+  }),
+  posts(
     'deleteDocumentData',
-    () => bookRequest.deleteDocumentData({ folders: '', books: '1;2' }),
-    'POST',
+    bookRequest.deleteDocumentData,
     `${WEB}/api/folder/delete-folder-data`,
     { folders: '', books: '1;2' },
-  ],
-  [
-    'clearDocumentData',
-    () => bookRequest.clearDocumentData({ folderId: 4, teamId: 0 }),
-    'POST',
-    `${WEB}/api/folder/clear-folder-data`,
-    { folderId: 4, teamId: 0 },
-  ],
-  [
-    'moveDocument',
-    () => bookRequest.moveDocument({ toFolderId: '3', folders: '', books: '1' }),
-    'POST',
-    `${WEB}/api/folder/move-folder-data`,
-    { toFolderId: '3', folders: '', books: '1' },
-  ],
+  ),
+  posts('clearDocumentData', bookRequest.clearDocumentData, `${WEB}/api/folder/clear-folder-data`, {
+    folderId: 4,
+    teamId: 0,
+  }),
+  posts('moveDocument', bookRequest.moveDocument, `${WEB}/api/folder/move-folder-data`, {
+    toFolderId: '3',
+    folders: '',
+    books: '1',
+  }),
   // lifecycle
-  [
-    'getBook',
-    () => bookRequest.getBook({ bookId: 8, isNew: 1 }),
-    'POST',
-    `${WEB}/api/book/get-book`,
-    { bookId: 8, isNew: 1 },
-  ],
-  [
-    'operateBook',
-    () => bookRequest.operateBook({ operateId: 3, bookId: 8 }),
-    'POST',
-    `${WEB}/api/book/operate-book`,
-    { operateId: 3, bookId: 8 },
-  ],
-  [
-    'activateBook',
-    () => bookRequest.activateBook({ bookId: 8 }),
-    'POST',
-    `${WEB}/api/book/activate-book`,
-    { bookId: 8 },
-  ],
-  [
-    'cloneBook',
-    () => bookRequest.cloneBook({ bookId: 8, toFolderId: 0 }),
-    'POST',
-    `${WEB}/api/book/clone-book`,
-    { bookId: 8, toFolderId: 0 },
-  ],
-  [
+  posts('getBook', bookRequest.getBook, `${WEB}/api/book/get-book`, { bookId: 8, isNew: 1 }),
+  posts('operateBook', bookRequest.operateBook, `${WEB}/api/book/operate-book`, {
+    operateId: 3,
+    bookId: 8,
+  }),
+  posts('activateBook', bookRequest.activateBook, `${WEB}/api/book/activate-book`, { bookId: 8 }),
+  posts('cloneBook', bookRequest.cloneBook, `${WEB}/api/book/clone-book`, {
+    bookId: 8,
+    toFolderId: 0,
+  }),
+  posts(
     'getBookCloneProgress',
-    () => bookRequest.getBookCloneProgress({ bookId: 9 }),
-    'POST',
+    bookRequest.getBookCloneProgress,
     `${WEB}/api/book/get-clone-progress`,
     { bookId: 9 },
-  ],
-  [
-    'setBookViewLimit',
-    () => bookRequest.setBookViewLimit({ bookId: 8, visits: '0', time: NOW }),
-    'POST',
-    `${WEB}/api/book/set-book-view-limit`,
-    { bookId: 8, visits: '0', time: NOW },
-  ],
-  [
-    'getBookViewLimit',
-    () => bookRequest.getBookViewLimit({ bookId: 8 }),
-    'POST',
-    `${WEB}/api/book/get-book-view-limit`,
-    { bookId: 8 },
-  ],
-  [
-    'getBookTimeStop',
-    () => bookRequest.getBookTimeStop({ bookId: 8, type: 1 }),
-    'POST',
-    `${WEB}/api/book/get-book-timing-task`,
-    { bookId: 8, type: 1 },
-  ],
-  [
-    'setBookTimeStop',
-    () => bookRequest.setBookTimeStop({ bookId: 8, type: 0, operationTime: '' }),
-    'POST',
-    `${WEB}/api/book/set-book-timing-task`,
-    { bookId: 8, type: 0, operationTime: '' },
-  ],
+  ),
+  posts('setBookViewLimit', bookRequest.setBookViewLimit, `${WEB}/api/book/set-book-view-limit`, {
+    bookId: 8,
+    visits: '0',
+    time: NOW,
+  }),
+  posts('getBookViewLimit', bookRequest.getBookViewLimit, `${WEB}/api/book/get-book-view-limit`, {
+    bookId: 8,
+  }),
+  posts('getBookTimeStop', bookRequest.getBookTimeStop, `${WEB}/api/book/get-book-timing-task`, {
+    bookId: 8,
+    type: 1,
+  }),
+  posts('setBookTimeStop', bookRequest.setBookTimeStop, `${WEB}/api/book/set-book-timing-task`, {
+    bookId: 8,
+    type: 0,
+    operationTime: '',
+  }),
   // create and convert
-  [
-    'createBookMulti',
-    () =>
-      bookRequest.createBookMulti({
-        title: 't',
-        folderId: 0,
-        convertMode: -1,
-        engineType: 2,
-        vectorType: 2,
-        teamId: 0,
-        description: '',
-        filePath: '[{"id":1,"name":"a.pdf","size":10,"link":"l","typeName":"pdf","pages":2}]',
-        coverSource: '[{"id":1,"cover":"data:image/png;base64,AA"}]',
-      }),
-    'POST',
-    `${WEB}/api/book/create-book-multi`,
-    {
-      title: 't',
-      folderId: 0,
-      convertMode: -1,
-      engineType: 2,
-      vectorType: 2,
-      teamId: 0,
-      description: '',
-      filePath: '[{"id":1,"name":"a.pdf","size":10,"link":"l","typeName":"pdf","pages":2}]',
-      coverSource: '[{"id":1,"cover":"data:image/png;base64,AA"}]',
-    },
-  ],
-  [
+  posts('createBookMulti', bookRequest.createBookMulti, `${WEB}/api/book/create-book-multi`, {
+    title: 't',
+    folderId: 0,
+    convertMode: -1,
+    engineType: 2,
+    vectorType: 2,
+    teamId: 0,
+    description: '',
+    filePath: '[{"id":1,"name":"a.pdf","size":10,"link":"l","typeName":"pdf","pages":2}]',
+    coverSource: '[{"id":1,"cover":"data:image/png;base64,AA"}]',
+  }),
+  posts(
     'replaceBookMulti',
-    () => bookRequest.replaceBookMulti({ ...replaceBody }),
-    'POST',
+    bookRequest.replaceBookMulti,
     `${WEB}/api/book/replace-book-multi`,
     replaceBody,
-  ],
+  ),
   [
     'getConvertSource',
-    () => bookRequest.getConvertSource('/u1/b8'),
     'GET',
     `${RES}/u1/b8/sourcefiles/coverSource.json?${NOW}`,
+    () => bookRequest.getConvertSource('/u1/b8'),
     undefined,
   ],
-  [
-    'reconvertBook',
-    () => bookRequest.reconvertBook({ bookId: 8 }),
-    'POST',
-    `${WEB}/api/book/reconvert-book-multi`,
-    { bookId: 8 },
-  ],
-  [
-    'resetConvertBook',
-    () => bookRequest.resetConvertBook({ bookId: 8 }),
-    'POST',
-    `${WEB}/api/book/reset-convert-book`,
-    { bookId: 8 },
-  ],
-  [
+  posts('reconvertBook', bookRequest.reconvertBook, `${WEB}/api/book/reconvert-book-multi`, {
+    bookId: 8,
+  }),
+  posts('resetConvertBook', bookRequest.resetConvertBook, `${WEB}/api/book/reset-convert-book`, {
+    bookId: 8,
+  }),
+  posts(
     'getBookConvertProgress',
-    () => bookRequest.getBookConvertProgress({ bookId: 8 }),
-    'POST',
+    bookRequest.getBookConvertProgress,
     `${WEB}/api/book/get-book-progress`,
     { bookId: 8 },
-  ],
-  [
-    'packBookZip',
-    () => bookRequest.packBookZip({ bookId: 8 }),
-    'POST',
-    `${WEB}/api/download/pack-book-zip`,
-    { bookId: 8 },
-  ],
+  ),
+  posts('packBookZip', bookRequest.packBookZip, `${WEB}/api/download/pack-book-zip`, { bookId: 8 }),
   [
     'getPackBookZipProgress',
-    () => bookRequest.getPackBookZipProgress({ bookId: 8 }),
     'POST',
     `${WEB}/api/download/get-pack-progress`,
+    () => bookRequest.getPackBookZipProgress({ bookId: 8 }),
     { type: 2, bookId: 8 },
   ],
   [
     'getPackBookZipProgress (own type)',
-    () => bookRequest.getPackBookZipProgress({ bookId: 8, type: 4 }),
     'POST',
     `${WEB}/api/download/get-pack-progress`,
+    () => bookRequest.getPackBookZipProgress({ bookId: 8, type: 4 }),
     { type: 4, bookId: 8 },
   ],
   [
     'getPackBookZipProgress (type left without a value)',
-    () => bookRequest.getPackBookZipProgress({ bookId: 8, type: undefined }),
     'POST',
     `${WEB}/api/download/get-pack-progress`,
+    () => bookRequest.getPackBookZipProgress({ bookId: 8, type: undefined }),
     { type: 2, bookId: 8 },
   ],
-  [
-    'getFolderShare',
-    () => bookRequest.getFolderShare({ folderId: 4 }),
-    'POST',
-    `${WEB}/api/bookcase/get-folder-share`,
-    { folderId: 4 },
-  ],
-  [
+  posts('getFolderShare', bookRequest.getFolderShare, `${WEB}/api/bookcase/get-folder-share`, {
+    folderId: 4,
+  }),
+  posts(
     'shareFolderToBookcase',
-    () => bookRequest.shareFolderToBookcase({ folderId: 4 }),
-    'POST',
+    bookRequest.shareFolderToBookcase,
     `${WEB}/api/bookcase/share-folder-to-bookcase`,
     { folderId: 4 },
-  ],
-  ['getAudiList', () => bookRequest.getAudiList(), 'GET', `${WEB}/api/audit/get-list`, undefined],
-  [
-    'setAuditStatus',
-    () => bookRequest.setAuditStatus({ bookId: 8, status: 1 }),
-    'POST',
-    `${WEB}/api/audit/set-status`,
-    { bookId: 8, status: 1 },
-  ],
+  ),
+  gets('getAudiList', bookRequest.getAudiList, `${WEB}/api/audit/get-list`),
+  posts('setAuditStatus', bookRequest.setAuditStatus, `${WEB}/api/audit/set-status`, {
+    bookId: 8,
+    status: 1,
+  }),
   // editing
-  [
-    'updateBook',
-    () => bookRequest.updateBook({ bookId: 8, title: 't' }),
-    'POST',
-    `${WEB}/api/book/update-book`,
-    { bookId: 8, title: 't' },
-  ],
-  [
-    'getReadyConfig',
-    () => bookRequest.getReadyConfig({ folderId: 0, number: 'n' }),
-    'POST',
-    `${WEB}/api/book/get-ready-config`,
-    { folderId: 0, number: 'n' },
-  ],
-  [
+  posts('updateBook', bookRequest.updateBook, `${WEB}/api/book/update-book`, {
+    bookId: 8,
+    title: 't',
+  }),
+  posts('getReadyConfig', bookRequest.getReadyConfig, `${WEB}/api/book/get-ready-config`, {
+    folderId: 0,
+    number: 'n',
+  }),
+  gets(
     'getTemplates',
-    () => bookRequest.getTemplates(),
-    'GET',
+    bookRequest.getTemplates,
     `${WEB}/resourceFiles/mobile/templates/mobile_templates.json`,
-    undefined,
-  ],
-  [
+  ),
+  gets(
     'getPcTemplates',
-    () => bookRequest.getPcTemplates(),
-    'GET',
+    bookRequest.getPcTemplates,
     `${WEB}/resourceFiles/mobile/templates/templates.json`,
-    undefined,
-  ],
-  [
-    'getThemes',
-    () => bookRequest.getThemes(),
-    'GET',
-    `${WEB}/resourceFiles/mobile/themes/themes_config.json`,
-    undefined,
-  ],
-  [
-    'getScenes',
-    () => bookRequest.getScenes(),
-    'GET',
-    `${WEB}/resourceFiles/mobile/scenes/scenes.json`,
-    undefined,
-  ],
-  [
+  ),
+  gets('getThemes', bookRequest.getThemes, `${WEB}/resourceFiles/mobile/themes/themes_config.json`),
+  gets('getScenes', bookRequest.getScenes, `${WEB}/resourceFiles/mobile/scenes/scenes.json`),
+  gets(
     'getDefaultBrandConfig',
-    () => bookRequest.getDefaultBrandConfig(),
-    'GET',
+    bookRequest.getDefaultBrandConfig,
     `${RES}/resourceFiles/brand/default.json`,
-    undefined,
-  ],
-  [
-    'getBookLanguage',
-    () => bookRequest.getBookLanguage({ uId: 1 }),
-    'POST',
-    `${WEB}/api/book/get-book-language`,
-    { uId: 1 },
-  ],
-  [
-    'saveBookLanguage',
-    () => bookRequest.saveBookLanguage({ uId: 1, language: '{}' }),
-    'POST',
-    `${WEB}/api/book/save-book-language`,
-    { uId: 1, language: '{}' },
-  ],
-  [
+  ),
+  posts('getBookLanguage', bookRequest.getBookLanguage, `${WEB}/api/book/get-book-language`, {
+    uId: 1,
+  }),
+  posts('saveBookLanguage', bookRequest.saveBookLanguage, `${WEB}/api/book/save-book-language`, {
+    uId: 1,
+    language: '{}',
+  }),
+  posts(
     'deleteBookLanguage',
-    () => bookRequest.deleteBookLanguage({ name: 'x', uId: 1 }),
-    'POST',
+    bookRequest.deleteBookLanguage,
     `${WEB}/api/book/delete-book-language`,
     { name: 'x', uId: 1 },
-  ],
-  [
-    'resetBookLanguage',
-    () => bookRequest.resetBookLanguage({ name: 'x', teamId: '0' }),
-    'POST',
-    `${WEB}/api/book/reset-book-language`,
-    { name: 'x', teamId: '0' },
-  ],
-  [
+  ),
+  posts('resetBookLanguage', bookRequest.resetBookLanguage, `${WEB}/api/book/reset-book-language`, {
+    name: 'x',
+    teamId: '0',
+  }),
+  posts(
     'getBookCustomConfig',
-    () => bookRequest.getBookCustomConfig({ teamId: 0 }),
-    'POST',
+    bookRequest.getBookCustomConfig,
     `${WEB}/api/book/get-book-custom-config`,
     { teamId: 0 },
-  ],
-  [
+  ),
+  posts(
     'saveBookCustomConfig',
-    () =>
-      bookRequest.saveBookCustomConfig({
-        bookId: 8,
-        name: 'c',
-        coverFile: `${RES}/resourceFiles/web_img/custom_default.png`,
-        customSetting: 0,
-      }),
-    'POST',
+    bookRequest.saveBookCustomConfig,
     `${WEB}/api/book/save-book-custom-config`,
     {
       bookId: 8,
@@ -686,221 +463,150 @@ const rows: Row[] = [
       coverFile: `${RES}/resourceFiles/web_img/custom_default.png`,
       customSetting: 0,
     },
-  ],
-  [
+  ),
+  posts(
     'deleteBookCustomConfig',
-    () => bookRequest.deleteBookCustomConfig({ name: 'k', teamId: 0 }),
-    'POST',
+    bookRequest.deleteBookCustomConfig,
     `${WEB}/api/book/delete-book-custom-config`,
     { name: 'k', teamId: 0 },
-  ],
-  [
-    'getBookPrivacy',
-    () => bookRequest.getBookPrivacy({ bookId: 8 }),
-    'POST',
-    `${WEB}/api/book/get-book-privacy`,
-    { bookId: 8 },
-  ],
-  [
-    'setBookPrivacy',
-    () => bookRequest.setBookPrivacy({ bookId: 8, isPublic: -1, seo_boost: 1 }),
-    'POST',
-    `${WEB}/api/book/set-book-privacy`,
-    { bookId: 8, isPublic: -1, seo_boost: 1 },
-  ],
-  [
-    'getCodeInfo',
-    () => bookRequest.getCodeInfo(),
-    'GET',
-    `${WEB}/api/book/get-code-info`,
-    undefined,
-  ],
-  [
-    'setBookShareIcon',
-    () => bookRequest.setBookShareIcon({ bookId: 8, shareFile: 'a.png' }),
-    'POST',
-    `${WEB}/api/book/set-book-sare-icon`,
-    { bookId: 8, shareFile: 'a.png' },
-  ],
-  [
+  ),
+  posts('getBookPrivacy', bookRequest.getBookPrivacy, `${WEB}/api/book/get-book-privacy`, {
+    bookId: 8,
+  }),
+  posts('setBookPrivacy', bookRequest.setBookPrivacy, `${WEB}/api/book/set-book-privacy`, {
+    bookId: 8,
+    isPublic: -1,
+    seo_boost: 1,
+  }),
+  gets('getCodeInfo', bookRequest.getCodeInfo, `${WEB}/api/book/get-code-info`),
+  posts('setBookShareIcon', bookRequest.setBookShareIcon, `${WEB}/api/book/set-book-sare-icon`, {
+    bookId: 8,
+    shareFile: 'a.png',
+  }),
+  gets(
     'getBusinessCardList',
-    () => bookRequest.getBusinessCardList(),
-    'GET',
+    bookRequest.getBusinessCardList,
     `${WEB}/api/book/get-business-card-list`,
-    undefined,
-  ],
-  [
+  ),
+  posts(
     'getBookBusinessCard',
-    () => bookRequest.getBookBusinessCard({ bookId: 8 }),
-    'POST',
+    bookRequest.getBookBusinessCard,
     `${WEB}/api/book/get-book-business-card`,
     { bookId: 8 },
-  ],
-  [
+  ),
+  posts(
     'updateBookBusinessCard',
-    () =>
-      bookRequest.updateBookBusinessCard({
-        bookId: 8,
-        cardId: 2,
-        display: 1,
-        actionType: 'ontop',
-        actionPage: '1',
-      }),
-    'POST',
+    bookRequest.updateBookBusinessCard,
     `${WEB}/api/book/update-Book-Business-Card`,
     { bookId: 8, cardId: 2, display: 1, actionType: 'ontop', actionPage: '1' },
-  ],
-  [
+  ),
+  posts(
     'deleteBookBusinessCard',
-    () => bookRequest.deleteBookBusinessCard({ bookId: 8 }),
-    'POST',
+    bookRequest.deleteBookBusinessCard,
     `${WEB}/api/book/delete-book-business-card`,
     { bookId: 8 },
-  ],
-  [
-    'getCardStatus',
-    () => bookRequest.getCardStatus(),
-    'GET',
-    `${WEB}/api/book/get-card-status`,
-    undefined,
-  ],
-  [
+  ),
+  gets('getCardStatus', bookRequest.getCardStatus, `${WEB}/api/book/get-card-status`),
+  gets(
     'getPluginsCardJson',
-    () => bookRequest.getPluginsCardJson(),
-    'GET',
+    bookRequest.getPluginsCardJson,
     `${RES}/resourceFiles/plugins/cards.json?${NOW}`,
-    undefined,
-  ],
-  [
+  ),
+  posts(
     'addBookBusinessCard',
-    () => bookRequest.addBookBusinessCard({ logo: 'data:', content: '{}' }),
-    'POST',
+    bookRequest.addBookBusinessCard,
     `${WEB}/api/book/add-business-card`,
     { logo: 'data:', content: '{}' },
-  ],
+  ),
   [
     'updateBusinessCard',
-    () => bookRequest.updateBusinessCard({ cardId: 7, logo: '', content: '{}' }),
     'POST',
     `${WEB}/api/book/update-business-card`,
+    () => bookRequest.updateBusinessCard({ cardId: 7, logo: '', content: '{}' }),
     'cardId=7&logo=&content=%7B%7D',
   ],
-  [
+  posts(
     'deleteBusinessCard',
-    () => bookRequest.deleteBusinessCard({ cardId: 7 }),
-    'POST',
+    bookRequest.deleteBusinessCard,
     `${WEB}/api/book/delete-business-card`,
     { cardId: 7 },
-  ],
-  [
-    'getQuestionnaire',
-    () => bookRequest.getQuestionnaire({ bookId: 8 }),
-    'POST',
-    `${WEB}/api/book/get-questionnaire`,
-    { bookId: 8 },
-  ],
-  [
-    'getCollectStatus',
-    () => bookRequest.getCollectStatus(),
-    'GET',
-    `${WEB}/api/book/get-collect-status`,
-    undefined,
-  ],
-  [
-    'updateCollection',
-    () => bookRequest.updateCollection({ bookId: 8, taskId: 1, collect: 1 }),
-    'POST',
-    `${WEB}/api/book/update-collection`,
-    { bookId: 8, taskId: 1, collect: 1 },
-  ],
-  [
+  ),
+  posts('getQuestionnaire', bookRequest.getQuestionnaire, `${WEB}/api/book/get-questionnaire`, {
+    bookId: 8,
+  }),
+  gets('getCollectStatus', bookRequest.getCollectStatus, `${WEB}/api/book/get-collect-status`),
+  posts('updateCollection', bookRequest.updateCollection, `${WEB}/api/book/update-collection`, {
+    bookId: 8,
+    taskId: 1,
+    collect: 1,
+  }),
+  posts(
     'deleteQuestionnaire',
-    () => bookRequest.deleteQuestionnaire({ questionnaireId: 3, taskId: 1, bookId: 8 }),
-    'POST',
+    bookRequest.deleteQuestionnaire,
     `${WEB}/api/book/delete-questionnaire`,
     { questionnaireId: 3, taskId: 1, bookId: 8 },
-  ],
-  [
+  ),
+  posts(
     'getQuestionnaireAnswer',
-    () => bookRequest.getQuestionnaireAnswer({ taskId: 1, bookId: 8 }),
-    'POST',
+    bookRequest.getQuestionnaireAnswer,
     `${WEB}/api/book/get-questionnaire-answer`,
     { taskId: 1, bookId: 8 },
-  ],
-  [
-    'addQuestionnaire',
-    () =>
-      bookRequest.addQuestionnaire({
-        bookId: 8,
-        questionnaireId: NOW,
-        taskName: 'q',
-        content: '{}',
-      }),
-    'POST',
-    `${WEB}/api/book/add-questionnaire`,
-    { bookId: 8, questionnaireId: NOW, taskName: 'q', content: '{}' },
-  ],
+  ),
+  posts('addQuestionnaire', bookRequest.addQuestionnaire, `${WEB}/api/book/add-questionnaire`, {
+    bookId: 8,
+    questionnaireId: NOW,
+    taskName: 'q',
+    content: '{}',
+  }),
   // orders
-  [
-    'applyForInvoice',
-    () =>
-      orderRequest.applyForInvoice({
-        iType: 1,
-        pays: '1,2',
-        title: 't',
-        number: '',
-        remarks: '',
-        rePhone: 'p',
-        reEmail: 'e',
-      }),
-    'POST',
-    `${WEB}/api/invoice/apply-for-invoice`,
-    { iType: 1, pays: '1,2', title: 't', number: '', remarks: '', rePhone: 'p', reEmail: 'e' },
-  ],
-  [
+  posts('applyForInvoice', orderRequest.applyForInvoice, `${WEB}/api/invoice/apply-for-invoice`, {
+    iType: 1,
+    pays: '1,2',
+    title: 't',
+    number: '',
+    remarks: '',
+    rePhone: 'p',
+    reEmail: 'e',
+  }),
+  gets(
     'getDefaultInvoice',
-    () => orderRequest.getDefaultInvoice(),
-    'GET',
+    orderRequest.getDefaultInvoice,
     `${WEB}/api/invoice/get-default-invoice`,
-    undefined,
-  ],
-  [
+  ),
+  posts(
     'getInvoiceHistory',
-    () => orderRequest.getInvoiceHistory({ current: 1, size: 9999 }),
-    'POST',
+    orderRequest.getInvoiceHistory,
     `${WEB}/api/invoice/get-invoice-history`,
     { current: 1, size: 9999 },
-  ],
-  [
+  ),
+  posts(
     'getInvoiceOrders',
-    () => orderRequest.getInvoiceOrders({ invoiceId: 4 }),
-    'POST',
+    orderRequest.getInvoiceOrders,
     `${WEB}/api/invoice/get-invoice-orders`,
     { invoiceId: 4 },
-  ],
-  [
-    'paymentApp',
-    () => orderRequest.paymentApp({ orderId: 'o1', paymentType: 2 }),
-    'POST',
-    `${WEB}/api/new_pay/payment-app`,
-    { orderId: 'o1', paymentType: 2 },
-  ],
+  ),
+  posts('paymentApp', orderRequest.paymentApp, `${WEB}/api/new_pay/payment-app`, {
+    orderId: 'o1',
+    paymentType: 2,
+  }),
   [
     'createFlowOrder',
-    () => orderRequest.createFlowOrder({ type: 3 }),
     'POST',
     `${WEB}/api/new_pay/create`,
+    () => orderRequest.createFlowOrder({ type: 3 }),
     { goods: [{ type: 3, object_type: 1 }] },
   ],
   [
     'createVipOrder (no discount)',
-    () => orderRequest.createVipOrder({ uType: 2, number: 1, discount_code: '' }),
     'POST',
     `${WEB}/api/new_pay/create`,
+    () => orderRequest.createVipOrder({ uType: 2, number: 1, discount_code: '' }),
     { goods: [{ vip_type: 2, number: 1, objet_type: 0 }] },
   ],
   [
     'createVipOrder (discount, extra good)',
+    'POST',
+    `${WEB}/api/new_pay/create`,
     () =>
       orderRequest.createVipOrder({
         uType: 2,
@@ -908,8 +614,6 @@ const rows: Row[] = [
         discount_code: 'D1',
         good: [{ object_type: 3, vip_type: 1, number: 2, amount: 0 }],
       }),
-    'POST',
-    `${WEB}/api/new_pay/create`,
     {
       goods: [
         { vip_type: 2, number: 2, objet_type: 0, discount_code: 'D1' },
@@ -917,67 +621,53 @@ const rows: Row[] = [
       ],
     },
   ],
-  [
-    'getOrderList',
-    () => orderRequest.getOrderList({ invoiced: 0, page: 1, pageSize: 3 }),
-    'POST',
-    `${WEB}/api/new_pay/get-list`,
-    { invoiced: 0, page: 1, pageSize: 3 },
-  ],
+  posts('getOrderList', orderRequest.getOrderList, `${WEB}/api/new_pay/get-list`, {
+    invoiced: 0,
+    page: 1,
+    pageSize: 3,
+  }),
   // bookcases
-  [
-    'getBookcaseList',
-    () => bookcaseRequest.getBookcaseList({ current: 1, size: 9999 }),
-    'POST',
-    `${WEB}/api/bookcase/list-bookcase`,
-    { current: 1, size: 9999 },
-  ],
-  [
-    'deleteBookcase',
-    () => bookcaseRequest.deleteBookcase({ bookcaseIds: 5 }),
-    'POST',
-    `${WEB}/api/bookcase/delete-bookcase`,
-    { bookcaseIds: 5 },
-  ],
-  [
+  posts('getBookcaseList', bookcaseRequest.getBookcaseList, `${WEB}/api/bookcase/list-bookcase`, {
+    current: 1,
+    size: 9999,
+  }),
+  posts('deleteBookcase', bookcaseRequest.deleteBookcase, `${WEB}/api/bookcase/delete-bookcase`, {
+    bookcaseIds: 5,
+  }),
+  posts(
     'getBookcaseData',
-    () => bookcaseRequest.getBookcaseData({ linkName: 'l', folderId: 0, getLink: 1 }),
-    'POST',
+    bookcaseRequest.getBookcaseData,
     `${WEB}/api/bookcase/get-bookcase-data`,
     { linkName: 'l', folderId: 0, getLink: 1 },
-  ],
-  [
+  ),
+  posts(
     'deleterBookcaseData',
-    () => bookcaseRequest.deleterBookcaseData({ bookcaseId: 5, folderId: 2, books: 8 }),
-    'POST',
+    bookcaseRequest.deleterBookcaseData,
     `${WEB}/api/bookcase/delete-bookcase-data`,
     { bookcaseId: 5, folderId: 2, books: 8 },
-  ],
-  [
+  ),
+  posts(
     'updateBookcaseFolder',
-    () => bookcaseRequest.updateBookcaseFolder({ bookcaseId: 5, folderId: 2, title: 't' }),
-    'POST',
+    bookcaseRequest.updateBookcaseFolder,
     `${WEB}/api/bookcase/update-bookcase-folder`,
     { bookcaseId: 5, folderId: 2, title: 't' },
-  ],
-  [
+  ),
+  posts(
     'getBookcaseSetting',
-    () => bookcaseRequest.getBookcaseSetting({ bookcaseId: 5 }),
-    'POST',
+    bookcaseRequest.getBookcaseSetting,
     `${WEB}/api/bookcase/get-bookcase-setting`,
     { bookcaseId: 5 },
-  ],
-  [
+  ),
+  posts(
     'updateBookcaseSetting',
-    () => bookcaseRequest.updateBookcaseSetting({ bookcaseId: 5, status: 1 }),
-    'POST',
+    bookcaseRequest.updateBookcaseSetting,
     `${WEB}/api/bookcase/update-bookcase`,
     { bookcaseId: 5, status: 1 },
-  ],
+  ),
 ];
 
 describe('request tables', () => {
-  it.each(rows)('%s → %s %s', async (_name, call, method, url, body) => {
+  it.each(rows)('%s → %s %s', async (_name, method, url, call, body) => {
     await call();
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe(method);

@@ -44,6 +44,7 @@ export interface HttpClient {
   readonly instance: AxiosInstance;
 }
 
+/** The message of a call that got no reply; both HTTP clients fail with it and `Result.req` keys on it. */
 export const NETWORK_ERROR = 'Network Error';
 export const DEFAULT_TIMEOUT_MS = 20000;
 
