@@ -7,15 +7,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application } from '@/components/Application';
 import { getSplashModule } from '@/core/native/splash';
 import '@/core/runtime';
-import { prepareApp } from '@/core/runtime/startup';
+import { applyUiKitTheme, loadUiKitSpacings } from '@/core/runtime/uiKit';
 import { UserAgreement, type UserAgreementHandle } from '@/pages/legal/UserAgreement';
 import { readConsent } from '@/splash/consent';
 import { countLaunch } from '@/splash/launchCounter';
 import { SplashScreen } from '@/splash/SplashScreen';
 
 // Loading this module built the runtime (through the store hooks above); the
-// kit presets follow before the root is registered.
-prepareApp();
+// control kit's theme and spacing presets follow before the root is
+// registered. The app's text defaults live in its own `Text` and `TextInput`
+// (React 19 ignores `defaultProps`).
+applyUiKitTheme();
+loadUiKitSpacings();
 
 /** How long the splash shows before the consent flag decides. */
 export const SPLASH_MS = 2000;

@@ -3,7 +3,7 @@ export interface SplashModule {
   hide(): void;
 }
 
-/** Absent here: the platform files give the device's module. */
+/** None here: a browser has no native launch screen; phones get splash.native.ts. */
 export function getSplashModule(): SplashModule | null {
   return null;
 }

@@ -159,14 +159,9 @@ export async function checkPermission(
       }
       return false;
     }
-    if (!rationale) {
-      if (await askSystem(f, name, identifier)) return true;
-      if (guide) showSettingsDialog(name, t('nextStep'));
-      return false;
-    }
-    if (!(await askRationale(rationale))) return false;
+    if (rationale && !(await askRationale(rationale))) return false;
     if (await askSystem(f, name, identifier)) return true;
-    if (guide) showSettingsDialog(name, t('confirm'));
+    if (guide) showSettingsDialog(name, t(rationale ? 'confirm' : 'nextStep'));
     return false;
   } catch {
     return false;

@@ -1,5 +1,6 @@
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { isDateInRange } from '@/core/utils/dates';
+import { getKeyByValue } from '@/core/utils/getKeyByValue';
 
 export interface PromotionGoods {
   objectType?: unknown;
@@ -32,10 +33,6 @@ function resolveGroups(names: unknown[], groups: PromotionConfig['tolvaneIdGroup
   });
 }
 
-function keyOf(map: Record<string, unknown> | undefined, value: unknown): string | undefined {
-  return Object.keys(map ?? {}).find((key) => map?.[key] === value);
-}
-
 /**
  * The promotion running at `time`, with the id group names of its goods
  * entries resolved to package ids, or null when none runs. Rejects when the
@@ -55,7 +52,7 @@ export async function getPromotionObjByTime(time: number = Date.now()): Promise<
   if (!promotion) return null;
   for (const discount of promotion.discountList ?? []) {
     for (const goods of discount?.condition?.goodsList ?? []) {
-      goods.objectTypeValue = keyOf(config.objectTypeMap, goods.objectType);
+      goods.objectTypeValue = getKeyByValue(goods.objectType, config.objectTypeMap);
       goods.productIds = resolveGroups(goods.productIds ?? [], groups);
       if (goods.userIds) goods.userIds = resolveGroups(goods.userIds, groups);
     }
