@@ -57,9 +57,9 @@ export function AppLoading({ ref }: AppLoadingProps) {
   );
 
   if (!isLoading) return null;
-  const { height } = getWindow();
+  const { width: windowWidth, height } = getWindow();
   // The app column: the window, or the centred column on a wide window.
-  const width = Math.min(getWindow().width, UiMaxWidth);
+  const width = Math.min(windowWidth, UiMaxWidth);
   return (
     <View style={[styles.layer, { width, height: height + 87 }]} testID="app-loading">
       <View style={[styles.box, { top: (height - 80) / 2, left: (width - 100) / 2 }]}>

@@ -20,25 +20,16 @@ export interface PictureProps {
 
 /** Draws a picture scaled to fit its box, whichever form it comes in. */
 export function Picture({ source, width, height, style }: PictureProps) {
-  if (typeof source === 'string') {
-    if (source.trimStart().startsWith('<')) {
-      return (
-        <View style={[{ width, height }, style as StyleProp<ViewStyle>]}>
-          <SvgXml xml={source} width={width} height={height} />
-        </View>
-      );
-    }
+  if (typeof source === 'string' && source.trimStart().startsWith('<')) {
     return (
-      <Image
-        source={{ uri: source }}
-        resizeMode="contain"
-        style={[{ width, height }, style as StyleProp<ImageStyle>]}
-      />
+      <View style={[{ width, height }, style as StyleProp<ViewStyle>]}>
+        <SvgXml xml={source} width={width} height={height} />
+      </View>
     );
   }
   return (
     <Image
-      source={source}
+      source={typeof source === 'string' ? { uri: source } : source}
       resizeMode="contain"
       style={[{ width, height }, style as StyleProp<ImageStyle>]}
     />

@@ -11,12 +11,10 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { d } from '@/core/utils';
+import { d, hitSlop10 } from '@/core/utils';
 
 import { LEFT_FINE } from '../images/pictures';
 import { Picture, type PictureSource } from '../images/Picture';
-
-const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export interface NavBarProps {
   title?: string;
@@ -94,7 +92,7 @@ export function NavBar(props: NavBarProps) {
         <View style={[styles.left, leftStyle]}>
           <TouchableOpacity
             activeOpacity={0.8}
-            hitSlop={hitSlop}
+            hitSlop={hitSlop10}
             onPress={leftPressHandle}
             style={styles.leftTouch}
             accessibilityRole="button"

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { d, getWindow, UiMaxWidth } from '@/core/utils';
+import { columnWidth, d } from '@/core/utils';
 
 import { jumpUpgrade } from '../global/api';
 import { useNavigation } from '../navigation/useNavigation';
@@ -42,7 +42,7 @@ export function WebPage({ route }: { route?: RouteProp<ParamListBase> }) {
       <NavBar title={title} leftPressHandle={back} />
       <WebViewer
         uri={url ?? ''}
-        width={Math.min(getWindow().width, UiMaxWidth)}
+        width={columnWidth()}
         height="100%"
         style={styles.viewer}
         onMessage={onMessage}

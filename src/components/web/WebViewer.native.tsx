@@ -31,15 +31,17 @@ export function WebViewer({
   const currentUrl = useRef(address);
   const [failed, setFailed] = useState(false);
 
+  const reload = () => {
+    setFailed(false);
+    web.current?.reload();
+  };
+
   useImperativeHandle(ref, () => ({
     inject(script) {
       // Scripts only ever go into the service's own pages.
       if (web.current && isServiceAddress(currentUrl.current)) web.current.injectJavaScript(script);
     },
-    reload() {
-      setFailed(false);
-      web.current?.reload();
-    },
+    reload,
   }));
 
   const handleMessage = (event: WebViewMessageEvent) => {
@@ -54,10 +56,7 @@ export function WebViewer({
       height={height}
       style={style}
       failed={failed || refused}
-      onReload={() => {
-        setFailed(false);
-        web.current?.reload();
-      }}
+      onReload={reload}
     >
       {address ? (
         <WebView

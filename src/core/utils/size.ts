@@ -13,7 +13,7 @@ export function getWindow(): { width: number; height: number } {
 }
 
 /** Width of the app column: the window, capped at `UiMaxWidth`. */
-function columnWidth(): number {
+export function columnWidth(): number {
   return Math.min(getWindow().width, UiMaxWidth);
 }
 

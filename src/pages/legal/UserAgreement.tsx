@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import type { MessageHandle } from '@/components/global/api';
+import { MESSAGE_DEFAULT_DURATION, type MessageHandle } from '@/components/global/api';
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
 import { Message } from '@/components/global/Message';
 import { LEFT_FINE } from '@/components/images/pictures';
@@ -113,7 +113,7 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
     toast.current?.showMessage({
       type: 'success',
       message: t('copySucceeded'),
-      duration: 2000,
+      duration: MESSAGE_DEFAULT_DURATION,
       overstory: Platform.OS === 'android',
     });
   };
