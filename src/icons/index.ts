@@ -14,9 +14,9 @@ export interface Icon {
   (options: SvgOptions, second?: unknown): ReactElement;
 }
 
-/** Makes an icon that hands its own template and whatever it receives to `SVG`. */
+/** Makes an icon: `SVG` with the icon's template already given, so it passes on whatever it receives. */
 function icon(template: string): Icon {
-  return ((...args: unknown[]) => (SVG as (...a: unknown[]) => unknown)(template, ...args)) as Icon;
+  return SVG(template) as Icon;
 }
 
 export const TinyArrow = icon(templates.TinyArrowTemplate);

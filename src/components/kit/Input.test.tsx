@@ -96,6 +96,9 @@ describe('Item', () => {
     expect(screen.getByTestId('f').props).toMatchObject({
       multiline: true,
       numberOfLines: linesNumber ?? 2,
+      textAlignVertical: 'top',
+      autoCapitalize: 'none',
+      autoCorrect: false,
     });
   });
 

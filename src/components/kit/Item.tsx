@@ -56,39 +56,23 @@ export function Item({
   ) : null;
 
   let body = null;
-  if (type === 'input') {
-    body = (
-      <>
-        {heading}
-        <Card backgroundColor={cardBackColor} onPress={onPress}>
-          <Input
-            ref={ref}
-            {...placeholder}
-            style={{ paddingVertical: d(12) }}
-            inputStyle={[
+  if (type === 'input' || type === 'textarea') {
+    // The two card shapes differ only in the field's own properties.
+    const field: Omit<InputProps, 'ref'> =
+      type === 'input'
+        ? {
+            style: { paddingVertical: d(12) },
+            inputStyle: [
               { fontSize: d(28), color: '#333', flexGrow: 1, flexShrink: 1 },
               FIELD_HEIGHT,
-            ]}
-            {...inputProps}
-          />
-        </Card>
-      </>
-    );
-  } else if (type === 'textarea') {
-    body = (
-      <>
-        {heading}
-        <Card backgroundColor={cardBackColor} onPress={onPress}>
-          <Input
-            ref={ref}
-            {...placeholder}
-            multiline
-            numberOfLines={linesNumber}
-            textAlignVertical="top"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={{ paddingVertical: d(12), paddingHorizontal: d(28) }}
-            inputStyle={{
+            ],
+          }
+        : {
+            multiline: true,
+            numberOfLines: linesNumber,
+            textAlignVertical: 'top',
+            style: { paddingVertical: d(12), paddingHorizontal: d(28) },
+            inputStyle: {
               borderWidth: 0,
               padding: 0,
               paddingVertical: 0,
@@ -98,9 +82,13 @@ export function Item({
               height: 8 + 16 * linesNumber,
               fontSize: d(28),
               color: '#333',
-            }}
-            {...inputProps}
-          />
+            },
+          };
+    body = (
+      <>
+        {heading}
+        <Card backgroundColor={cardBackColor} onPress={onPress}>
+          <Input ref={ref} {...placeholder} {...field} {...inputProps} />
         </Card>
       </>
     );

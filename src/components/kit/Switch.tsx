@@ -6,8 +6,6 @@ import { Card } from './Card';
 import { Title, type TitleIcon, type TitleProps } from './Title';
 import { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 
-export type SwitchControlProps = ToggleSwitchProps;
-
 export interface SwitchProps {
   title?: string;
   value?: boolean;
@@ -15,7 +13,7 @@ export interface SwitchProps {
   /** Further properties of the title, over the row's own. */
   titleProps?: Partial<TitleProps>;
   /** Further properties of the switch, above all `onValueChange`. */
-  switchProps?: SwitchControlProps;
+  switchProps?: ToggleSwitchProps;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -52,13 +50,8 @@ export function Switch({
       >
         {title}
       </Title>
-      <ToggleSwitch
-        value={value}
-        onColor="#4091F7"
-        offColor="#DDD"
-        thumbColor="#FFF"
-        {...switchProps}
-      />
+      {/* The control's own colours are the row's: track "#DDD" off and "#4091F7" on, thumb "#FFF". */}
+      <ToggleSwitch value={value} {...switchProps} />
     </Card>
   );
 }

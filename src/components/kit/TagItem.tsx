@@ -199,7 +199,7 @@ export function TagItem({
       height={d(76)}
       borderRadius={d(12)}
       backgroundColor="#F6F6F6"
-      svg={Add({ fill: '#0070F3', stroke: '#0070F3' }, true) as string}
+      svg={Add({ fill: '#0070F3', stroke: '#0070F3' }, true)}
       iconSize={d(26)}
       iconPosition={IconPosition.LEFT}
       textStyle={{ marginLeft: d(8) }}

@@ -19,11 +19,11 @@ import {
   type TextProps as RNTextProps,
 } from 'react-native';
 
-export const APP_FONT_FAMILY = 'PingFang SC';
+import { FONT_FAMILY } from '@/core/utils';
 
 const fontFamily = Platform.select({
-  web: `"${APP_FONT_FAMILY}", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif`,
-  default: APP_FONT_FAMILY,
+  web: `"${FONT_FAMILY}", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif`,
+  default: FONT_FAMILY,
 });
 
 // Every text view and input carries a 1-pixel transparent border by default.

@@ -19,13 +19,6 @@ export { Radiobox, type RadioboxProps } from './Radiobox';
 export { Switch, type SwitchProps } from './Switch';
 export { Table, type TableColumn, type TableProps, type TableRow } from './Table';
 export { TagItem, tagLabel, type TagChangeHandler, type TagItemProps } from './TagItem';
-export {
-  Text,
-  TextInput,
-  APP_FONT_FAMILY,
-  type TextInputHandle,
-  type TextInputProps,
-  type TextProps,
-} from './Text';
+export { Text, TextInput, type TextInputHandle, type TextInputProps, type TextProps } from './Text';
 export { Title, type TitleIcon, type TitleProps } from './Title';
 export { WithArrow, type WithArrowProps } from './WithArrow';
