@@ -10,7 +10,7 @@ import { callSlotFunction } from '@/components/global/slots';
 import { Checkbox } from '@/components/kit/Checkbox';
 import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
-import { d } from '@/core/utils';
+import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 import { Edit } from '@/icons';
 
@@ -26,7 +26,7 @@ import { invitationRowText, requestRegisterCode, submitRegister } from './regist
 import type { AccountRoutes } from './routes';
 import { SubmitButton } from './SubmitButton';
 import { useCodeCountdown } from './useCodeCountdown';
-import { useClick, useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from './useSubmitGuard';
 
 type Nav = StackNavigationProp<AccountRoutes>;
 
@@ -46,11 +46,12 @@ export const Register = observer(function Register() {
   const form = useRef({ phone, code, password, agreed, inviteCode });
   form.current = { phone, code, password, agreed, inviteCode };
 
-  const requestCode = useClick(
+  // The press guard's record is shared by all handlers, so a fresh one per draw is fine.
+  const requestCode = click(
     useSubmitGuard(() => requestRegisterCode(user, form.current.phone, countdown)),
   );
 
-  const register = useClick(
+  const register = click(
     useSubmitGuard(async () => {
       const ok = await submitRegister(user, form.current);
       if (!ok) return;
@@ -96,14 +97,14 @@ export const Register = observer(function Register() {
   };
 
   // The three controls of the invitation row, each behind the press guard.
-  const onInviteTick = useClick(() => {
+  const onInviteTick = click(() => {
     if (inviteTicked) setInviteTicked(false);
     else openInvitation();
   });
-  const onInviteText = useClick(() => {
+  const onInviteText = click(() => {
     if (!inviteTicked) openInvitation();
   });
-  const onInviteEdit = useClick(openInvitation);
+  const onInviteEdit = click(openInvitation);
 
   return (
     <Page style={st.page}>

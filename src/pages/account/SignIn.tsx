@@ -8,7 +8,7 @@ import { closeDialogDrawer, showDialogDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
 import { useRuntime, useStore } from '@/core/runtime';
-import { d } from '@/core/utils';
+import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 import { UserAgreement, type UserAgreementHandle } from '@/pages/legal/UserAgreement';
 
@@ -21,7 +21,7 @@ import type { AccountRoutes } from './routes';
 import { readSignInForm } from './signInForm';
 import { signInWithPassword } from './signInSteps';
 import { SubmitButton } from './SubmitButton';
-import { useClick, useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from './useSubmitGuard';
 
 type Nav = StackNavigationProp<AccountRoutes>;
 
@@ -93,7 +93,8 @@ export const SignIn = observer(function SignIn() {
     });
   };
 
-  const onSignInPress = useClick(() => {
+  // The press guard's record is shared by all handlers, so a fresh one per draw is fine.
+  const onSignInPress = click(() => {
     if (runtime.isDecline) {
       consent.current?.show();
       return;

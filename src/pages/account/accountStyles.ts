@@ -50,7 +50,6 @@ export const accountStyles = StyleSheet.create({
   codeRule: { width: 1, height: d(36), backgroundColor: '#ccc', marginHorizontal: d(16) },
   codeButton: { fontSize: d(26), color: '#65b9f9', minWidth: d(150), textAlign: 'center' },
   button: { marginTop: d(20) },
-  buttonText: { color: '#fff', fontSize: d(36) },
   agreeRow: {
     width: d(578),
     flexDirection: 'row',

@@ -20,6 +20,14 @@ export interface LockMaps {
   ipLimitTime: LockTable;
 }
 
+/** The wrong-password lock of an account, or the limit on this address. */
+export type LockKind = 'accountLock' | 'addressLimit';
+
+const LOCK_TABLE: Record<LockKind, keyof LockMaps> = {
+  accountLock: 'pwdLimitTime',
+  addressLimit: 'ipLimitTime',
+};
+
 // MobX's observable map is no subclass of Map, so look at its methods.
 function isMap(table: LockTable): table is Map<string, number> {
   return typeof table.get === 'function' && typeof table.set === 'function';
@@ -46,8 +54,7 @@ export type SignInRefusal =
   | { kind: 'toast'; key: TextKey }
   | { kind: 'resultMessage' }
   | { kind: 'warning'; triesLeft: number }
-  | { kind: 'accountLock'; unlockAt: number }
-  | { kind: 'addressLimit'; unlockAt: number };
+  | { kind: LockKind; unlockAt: number };
 
 /** The parts of a failed `Result` that the decision reads. */
 export interface RefusalReply {
@@ -88,26 +95,26 @@ export function judgeSignInRefusal(reply: RefusalReply): SignInRefusal {
   }
 }
 
-export type ActiveLock = { kind: 'accountLock' | 'addressLimit'; remaining: number };
+export type ActiveLock = { kind: LockKind; remaining: number };
 
 /** The lock that refuses a sign-in for this account text now, if any. */
 export function activeLock(maps: LockMaps, account: string, now: number): ActiveLock | null {
-  const pwd = readLock(maps.pwdLimitTime, account);
-  if (typeof pwd === 'number' && pwd > now) return { kind: 'accountLock', remaining: pwd - now };
-  const ip = readLock(maps.ipLimitTime, account);
-  if (typeof ip === 'number' && ip > now) return { kind: 'addressLimit', remaining: ip - now };
+  // The account's own lock first.
+  for (const kind of ['accountLock', 'addressLimit'] as const) {
+    const unlockAt = readLock(maps[LOCK_TABLE[kind]], account);
+    if (typeof unlockAt === 'number' && unlockAt > now) return { kind, remaining: unlockAt - now };
+  }
   return null;
 }
 
-export function recordAccountLock(maps: LockMaps, account: string, unlockAt: number): void {
+export function recordLock(
+  maps: LockMaps,
+  kind: LockKind,
+  account: string,
+  unlockAt: number,
+): void {
   runInAction(() => {
-    writeLock(maps.pwdLimitTime, account, unlockAt);
-  });
-}
-
-export function recordAddressLimit(maps: LockMaps, account: string, unlockAt: number): void {
-  runInAction(() => {
-    writeLock(maps.ipLimitTime, account, unlockAt);
+    writeLock(maps[LOCK_TABLE[kind]], account, unlockAt);
   });
 }
 

@@ -4,7 +4,7 @@ import { userRequest } from '@/core/requests/userRequest';
 import { UserStore } from '@/core/stores/UserStore';
 
 import { CodeCountdown } from './CodeCountdown';
-import { activeLock, recordAccountLock, recordAddressLimit } from './lockRecords';
+import { activeLock, recordLock } from './lockRecords';
 import { checkRecoveryCode, requestRecoveryCode, setNewPassword } from './resetSteps';
 import { ok, refused } from './testSupport';
 
@@ -106,9 +106,9 @@ describe('new password', () => {
   it('a successful reset lifts the phone-side lock of that account only', async () => {
     const user = new UserStore();
     const later = Date.now() + 600_000;
-    recordAccountLock(user, '13800138000', later);
-    recordAccountLock(user, 'other', later);
-    recordAddressLimit(user, '13800138000', later);
+    recordLock(user, 'accountLock', '13800138000', later);
+    recordLock(user, 'accountLock', 'other', later);
+    recordLock(user, 'addressLimit', '13800138000', later);
     expect(await setNewPassword(user, '13800138000', 'newpass1', 'newpass1')).toBe(true);
     expect(userRequest.resetPassword).toHaveBeenCalledWith({
       account: '13800138000',
@@ -122,7 +122,7 @@ describe('new password', () => {
 
   it('a refused reset keeps the lock and shows the service message', async () => {
     const user = new UserStore();
-    recordAccountLock(user, 'u', Date.now() + 600_000);
+    recordLock(user, 'accountLock', 'u', Date.now() + 600_000);
     (userRequest.resetPassword as jest.Mock).mockResolvedValueOnce(
       refused('RESET_DENIED', null, '请先验证身份'),
     );

@@ -4,7 +4,7 @@ import * as api from '@/components/global/api';
 
 import { observable } from 'mobx';
 
-import { activeLock, recordAccountLock, recordAddressLimit } from './lockRecords';
+import { activeLock, recordLock } from './lockRecords';
 import { signInWithPassword } from './signInSteps';
 import { fakeUserStore, lockRecords, refused } from './testSupport';
 
@@ -96,7 +96,7 @@ describe('the lock cycle over the service refusals', () => {
     'a lock (kept in %s) refuses only its own account text, until the unlock time',
     async (_, tables) => {
       const user = { ...fakeUserStore(), ...tables() };
-      recordAccountLock(user, 'a.b@c.cn', NOW + 5000);
+      recordLock(user, 'accountLock', 'a.b@c.cn', NOW + 5000);
       await signInWithPassword(user, 'a.b@c.cn', 'p', now);
       expect(user.accountSignIn).not.toHaveBeenCalled();
       expect(shown()).toBe('dialog:账户已锁定');
@@ -111,7 +111,7 @@ describe('the lock cycle over the service refusals', () => {
 
   it('an address limit refuses with its own dialog', async () => {
     const user = fakeUserStore();
-    recordAddressLimit(user, 'u', NOW + 61_000);
+    recordLock(user, 'addressLimit', 'u', NOW + 61_000);
     expect(activeLock(user, 'constructor', NOW)).toBeNull();
     await signInWithPassword(user, 'u', 'p', now);
     expect(user.accountSignIn).not.toHaveBeenCalled();

@@ -6,13 +6,8 @@
 import { showLoading, stopLoading } from '@/components/global/api';
 
 import type { AccountUserStore, ReplyResult } from './accountStore';
-import { showAccountLock, showAddressLimit, showPasswordWarning } from './lockDialogs';
-import {
-  activeLock,
-  judgeSignInRefusal,
-  recordAccountLock,
-  recordAddressLimit,
-} from './lockRecords';
+import { showLock, showPasswordWarning } from './lockDialogs';
+import { activeLock, judgeSignInRefusal, recordLock } from './lockRecords';
 import { rememberSignIn } from './signInForm';
 import { toastError, toastKey, toastResult, toastText, USER_LOAD_FAILED } from './toasts';
 
@@ -35,12 +30,9 @@ export function handleSignInRefusal(
       showPasswordWarning(outcome.triesLeft);
       return;
     case 'accountLock':
-      showAccountLock(outcome.unlockAt - now);
-      recordAccountLock(user, account, outcome.unlockAt);
-      return;
     case 'addressLimit':
-      showAddressLimit(outcome.unlockAt - now);
-      recordAddressLimit(user, account, outcome.unlockAt);
+      showLock(outcome.kind, outcome.unlockAt - now);
+      recordLock(user, outcome.kind, account, outcome.unlockAt);
       return;
   }
 }
@@ -115,8 +107,7 @@ export async function signInWithPassword(
   }
   const lock = activeLock(user, account, now());
   if (lock) {
-    if (lock.kind === 'accountLock') showAccountLock(lock.remaining);
-    else showAddressLimit(lock.remaining);
+    showLock(lock.kind, lock.remaining);
     return false;
   }
   return signInAndLoad(user, account, password, (result) =>
