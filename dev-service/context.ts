@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refusals } from './envelope';
 import { findAccount, newToken, type Account, type ServiceState, type Session } from './state';
@@ -46,6 +46,14 @@ export function authed(ctx: Ctx, handler: AuthedHandler) {
     const account = currentAccount(ctx, req);
     if (!account) return refusals.notSignedIn();
     return handler(req, reply, account);
+  };
+}
+
+/** `post` and `get` for routes that need a signed-in user (see `authed`). */
+export function authedRoutes(app: FastifyInstance, ctx: Ctx) {
+  return {
+    post: (path: string, handler: AuthedHandler) => app.post(path, authed(ctx, handler)),
+    get: (path: string, handler: AuthedHandler) => app.get(path, authed(ctx, handler)),
   };
 }
 

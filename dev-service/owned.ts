@@ -5,6 +5,18 @@ import type { Account, ServiceState } from './state';
 
 /** Lookups that refuse anything the signed-in account does not own. */
 
+/** The record when the account owns it; else the `missing` refusal, or NO_PERMISSION with `denied`. */
+export function owned<T extends { ownerId: number }>(
+  account: Account,
+  record: T | undefined,
+  missing: [code: string, msg: string],
+  denied: string,
+): T {
+  if (!record) throw new Refusal(...missing);
+  if (record.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', denied);
+  return record;
+}
+
 export function ownBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const id = num(bookId, NaN);
   if (!Number.isInteger(id) || id <= 0) throw new Refusal('PARAM_ERROR', '参数错误：bookId');
@@ -24,10 +36,12 @@ export function ownFolder(
   const id = num(folderId, NaN);
   if (id === 0) return undefined;
   if (!Number.isInteger(id) || id < 0) throw new Refusal('PARAM_ERROR', '参数错误：folderId');
-  const folder = state.folders.find((f) => f.id === id && f.isDel === 1);
-  if (!folder) throw new Refusal('FOLDER_NOT_EXIST', '文件夹不存在或已删除');
-  if (folder.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该文件夹');
-  return folder;
+  return owned(
+    account,
+    state.folders.find((f) => f.id === id && f.isDel === 1),
+    ['FOLDER_NOT_EXIST', '文件夹不存在或已删除'],
+    '无权操作该文件夹',
+  );
 }
 
 /** Ids joined by ";" (or ","), each a positive whole number. */

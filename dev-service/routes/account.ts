@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 import {
   authed,
   bodyOf,
+  currentAccount,
   currentSession,
   ensureSession,
   newSession,
@@ -95,7 +96,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const operateId = num(body.operateId);
     const phone = str(body.mobilePhone).trim();
     const email = str(body.uEmail).trim().toLowerCase();
-    const signedIn = state.accounts.find((a) => a.userId === currentSession(ctx, req)?.userId);
+    const signedIn = currentAccount(ctx, req);
     let target = phone || email;
     if (!target) return refusals.badParam('mobilePhone');
     if (phone && !PHONE.test(phone)) return fail('PHONE_ERROR', '手机号码格式不正确');

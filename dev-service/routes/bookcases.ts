@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { authed, bodyOf, num, str, type Ctx } from '../context';
+import { authedRoutes, bodyOf, num, str, type Ctx } from '../context';
 import { ok } from '../envelope';
-import { advanceBook, childPath, idList } from '../owned';
+import { advanceBook, childPath, idList, owned } from '../owned';
 import { Refusal } from '../refusal';
 import { bookcaseValues, type Bookcase } from '../seed/extras';
 import type { Account, ServiceState } from '../state';
@@ -43,10 +43,12 @@ const ADVANCED_KEYS = [
 const SETTING_KEYS = new Set(['status', ...BASIC_KEYS, ...ADVANCED_KEYS]);
 
 function ownBookcase(state: ServiceState, account: Account, id: unknown): Bookcase {
-  const bookcase = state.bookcases.find((b) => b.id === num(id, NaN));
-  if (!bookcase) throw new Refusal('BOOKCASE_NOT_EXIST', '书架不存在');
-  if (bookcase.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该书架');
-  return bookcase;
+  return owned(
+    account,
+    state.bookcases.find((b) => b.id === num(id, NaN)),
+    ['BOOKCASE_NOT_EXIST', '书架不存在'],
+    '无权操作该书架',
+  );
 }
 
 function folderOf(state: ServiceState, id: number) {
@@ -107,8 +109,7 @@ function bookcaseView(state: ServiceState, b: Bookcase) {
 
 export function bookcaseRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
-    app.post(path, authed(ctx, handler));
+  const { post } = authedRoutes(app, ctx);
 
   post('/api/bookcase/list-bookcase', (req, _r, account) => {
     const body = bodyOf(req);
@@ -135,9 +136,12 @@ export function bookcaseRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post('/api/bookcase/get-bookcase-data', (req, _r, account) => {
     const body = bodyOf(req);
-    const bookcase = state.bookcases.find((b) => b.linkName === str(body.linkName));
-    if (!bookcase) throw new Refusal('BOOKCASE_NOT_EXIST', '书架不存在');
-    if (bookcase.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权查看该书架');
+    const bookcase = owned(
+      account,
+      state.bookcases.find((b) => b.linkName === str(body.linkName)),
+      ['BOOKCASE_NOT_EXIST', '书架不存在'],
+      '无权查看该书架',
+    );
     const asked = num(body.folderId, 0);
     const folderId = asked === 0 ? bookcase.folderId : asked;
     if (!insideBookcase(state, bookcase, folderId))

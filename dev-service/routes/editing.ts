@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { authed, bodyOf, num, str, type Ctx } from '../context';
+import { authedRoutes, bodyOf, num, str, type Ctx } from '../context';
 import { ok } from '../envelope';
-import { ownBook, ownFolder, publicBook } from '../owned';
+import { ownBook, owned, ownFolder, publicBook } from '../owned';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight } from '../rights';
 import type { BusinessCard, CollectTask } from '../seed/extras';
@@ -45,10 +45,12 @@ function parseObject(value: unknown, name: string): Record<string, unknown> {
 
 function ownCard(state: ServiceState, account: Account, cardId: unknown): BusinessCard {
   const id = num(cardId, NaN);
-  const card = state.cards.find((c) => c.cardId === id);
-  if (!card) throw new Refusal('CARD_NOT_EXIST', '名片不存在');
-  if (card.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该名片');
-  return card;
+  return owned(
+    account,
+    state.cards.find((c) => c.cardId === id),
+    ['CARD_NOT_EXIST', '名片不存在'],
+    '无权操作该名片',
+  );
 }
 
 function ownTask(
@@ -59,10 +61,12 @@ function ownTask(
 ): CollectTask {
   const book = ownBook(state, account, bookId);
   const id = num(taskId, NaN);
-  const task = state.tasks.find((t) => t.task_id === id && t.bookId === book.bookId);
-  if (!task) throw new Refusal('TASK_NOT_EXIST', '采集任务不存在');
-  if (task.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该任务');
-  return task;
+  return owned(
+    account,
+    state.tasks.find((t) => t.task_id === id && t.bookId === book.bookId),
+    ['TASK_NOT_EXIST', '采集任务不存在'],
+    '无权操作该任务',
+  );
 }
 
 function cardLogo(ctx: Ctx, account: Account, logo: unknown): string {
@@ -85,10 +89,7 @@ const openTasks = (state: ServiceState, account: Account) =>
 
 export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
-    app.post(path, authed(ctx, handler));
-  const get = (path: string, handler: Parameters<typeof authed>[1]) =>
-    app.get(path, authed(ctx, handler));
+  const { post, get } = authedRoutes(app, ctx);
 
   post('/api/book/update-book', (req, _r, account) => {
     const body = bodyOf(req);

@@ -3,7 +3,7 @@ import { zipSync, strToU8 } from 'fflate';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
-import { authed, currentAccount, queryOf, type Ctx } from '../context';
+import { authed, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { readableBook } from '../owned';
 import { coverSvg, qrSvg } from '../pictures';
@@ -73,31 +73,32 @@ function bookZip(title: string, bookId: number): Buffer {
 export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
 
-  app.post('/api/common/upload-file', async (req, reply) => {
-    const account = currentAccount(ctx, req);
-    if (!account) return fail('LOGIN_TIMEOUT', '登录已过期，请重新登录');
-    if (!req.isMultipart()) return fail('PARAM_ERROR', '请以 multipart/form-data 上传文件');
-    const stored: UploadedFile[] = [];
-    for await (const part of req.parts({ limits: { fileSize: MAX_UPLOAD } })) {
-      if (part.type !== 'file') continue;
-      const data = await part.toBuffer();
-      if (part.file.truncated) return reply.send(fail('FILE_TOO_LARGE', '文件过大'));
-      stored.push(storeUpload(ctx, account, part.filename || 'file', part.mimetype, data));
-    }
-    const first = stored[0];
-    if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');
-    const one = (u: UploadedFile) => ({
-      fileSrc: `//{host}/uploads/${u.storedName}`,
-      fileName: u.storedName,
-      name: u.name,
-    });
-    return {
-      code: 'OK',
-      msg: '',
-      ...one(first),
-      data: stored.length > 1 ? stored.map(one) : one(first),
-    };
-  });
+  app.post(
+    '/api/common/upload-file',
+    authed(ctx, async (req, reply, account) => {
+      if (!req.isMultipart()) return fail('PARAM_ERROR', '请以 multipart/form-data 上传文件');
+      const stored: UploadedFile[] = [];
+      for await (const part of req.parts({ limits: { fileSize: MAX_UPLOAD } })) {
+        if (part.type !== 'file') continue;
+        const data = await part.toBuffer();
+        if (part.file.truncated) return reply.send(fail('FILE_TOO_LARGE', '文件过大'));
+        stored.push(storeUpload(ctx, account, part.filename || 'file', part.mimetype, data));
+      }
+      const first = stored[0];
+      if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');
+      const one = (u: UploadedFile) => ({
+        fileSrc: `//{host}/uploads/${u.storedName}`,
+        fileName: u.storedName,
+        name: u.name,
+      });
+      return {
+        code: 'OK',
+        msg: '',
+        ...one(first),
+        data: stored.length > 1 ? stored.map(one) : one(first),
+      };
+    }),
+  );
 
   app.get<{ Params: { token: string; name: string } }>(
     '/uploads/:token/:name',

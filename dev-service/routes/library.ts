@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { authed, bodyOf, num, str, type Ctx } from '../context';
+import { authed, authedRoutes, bodyOf, num, str, type Ctx } from '../context';
 import { ok } from '../envelope';
 import {
   advanceBook,
@@ -35,22 +35,13 @@ function listFolderData(state: ServiceState, account: Account, body: Record<stri
   const kind = num(body.oprateId ?? body.operateId, 0);
   const current = Math.max(1, Math.floor(num(body.current, 1)));
   const size = Math.min(200, Math.max(1, Math.floor(num(body.size, 30))));
-  const start =
-    body.startTime === null || body.startTime === undefined || body.startTime === ''
-      ? null
-      : num(body.startTime);
-  const end =
-    body.endTime === null || body.endTime === undefined || body.endTime === ''
-      ? null
-      : num(body.endTime);
-  const bStatus =
-    body.bStatus === null || body.bStatus === undefined || body.bStatus === ''
-      ? null
-      : num(body.bStatus);
-  const auditStatus =
-    body.auditStatus === null || body.auditStatus === undefined || body.auditStatus === ''
-      ? null
-      : num(body.auditStatus);
+  // A filter left empty (null, missing or "") filters nothing.
+  const filter = (value: unknown) =>
+    value === null || value === undefined || value === '' ? null : num(value);
+  const start = filter(body.startTime);
+  const end = filter(body.endTime);
+  const bStatus = filter(body.bStatus);
+  const auditStatus = filter(body.auditStatus);
   const path = childPath(folder);
 
   const inTime = (t: number) => (start === null || t >= start) && (end === null || t <= end);
@@ -233,8 +224,7 @@ function shareRecord(ctx: Ctx, bookcase: { id: number; linkName: string }) {
 
 export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
-    app.post(path, authed(ctx, handler));
+  const { post } = authedRoutes(app, ctx);
 
   post('/api/folder/list-folder-data', (req, _r, account) =>
     ok(listFolderData(state, account, bodyOf(req))),

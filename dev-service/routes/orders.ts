@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { authed, bodyOf, num, str, type Ctx } from '../context';
+import { authed, authedRoutes, bodyOf, num, str, type Ctx } from '../context';
 import { ok } from '../envelope';
+import { owned } from '../owned';
 import { Refusal } from '../refusal';
 import type { OrderRecord } from '../seed/commerce';
 import { newId, type Account, type ServiceState } from '../state';
@@ -98,10 +99,12 @@ function priceGoods(state: ServiceState, account: Account, goods: Record<string,
 
 export function findOrder(state: ServiceState, account: Account, orderId: unknown): OrderRecord {
   const text = str(orderId);
-  const order = state.orders.find((o) => String(o.id) === text || o.orderId === text);
-  if (!order) throw new Refusal('ORDER_NOT_EXIST', '订单不存在');
-  if (order.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该订单');
-  return order;
+  return owned(
+    account,
+    state.orders.find((o) => String(o.id) === text || o.orderId === text),
+    ['ORDER_NOT_EXIST', '订单不存在'],
+    '无权操作该订单',
+  );
 }
 
 /** Marks an order paid and grants what it bought. */
@@ -141,8 +144,7 @@ export function completeOrder(state: ServiceState, order: OrderRecord): void {
 
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
-    app.post(path, authed(ctx, handler));
+  const { post } = authedRoutes(app, ctx);
 
   post('/api/new_pay/create', (req, _r, account) => {
     const body = bodyOf(req);
@@ -277,9 +279,12 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post('/api/invoice/get-invoice-orders', (req, _r, account) => {
     const id = num(bodyOf(req).invoiceId, NaN);
-    const invoice = state.invoices.find((i) => i.id === id);
-    if (!invoice) throw new Refusal('NOT_FOUND', '发票申请不存在');
-    if (invoice.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权查看该发票');
+    const invoice = owned(
+      account,
+      state.invoices.find((i) => i.id === id),
+      ['NOT_FOUND', '发票申请不存在'],
+      '无权查看该发票',
+    );
     return ok(
       state.orders
         .filter((o) => invoice.orders.includes(o.id))

@@ -73,21 +73,15 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     '/book_edit/:link/:blink/mobile/index.html',
     readingPage(true),
   );
+  const cover = async (req: { params: { link: string; blink: string } }, reply: FastifyReply) =>
+    reply
+      .type('image/svg+xml')
+      .send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面'));
   app.get<{ Params: { link: string; blink: string } }>(
     '/book_edit/:link/:blink/files/cover.svg',
-    async (req, reply) =>
-      reply
-        .type('image/svg+xml')
-        .send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面')),
+    cover,
   );
-
-  app.get<{ Params: { link: string; blink: string } }>(
-    '/:link/:blink/files/cover.svg',
-    async (req, reply) =>
-      reply
-        .type('image/svg+xml')
-        .send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面')),
-  );
+  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/files/cover.svg', cover);
 
   app.get<{ Params: { link: string; blink: string } }>(
     '/:link/:blink/sourcefiles/coverSource.json',

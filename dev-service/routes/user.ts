@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { authed, bodyOf, currentSession, num, str, type Ctx } from '../context';
-import { ok } from '../envelope';
-import { publicBook } from '../owned';
+import { authedRoutes, bodyOf, currentSession, num, str, type Ctx } from '../context';
+import { ok, refusals } from '../envelope';
+import { owned, publicBook } from '../owned';
 import { verifyPassword } from '../passwords';
 import { Refusal } from '../refusal';
 import { quotaOf, uploadLimit } from '../rights';
@@ -88,10 +88,7 @@ const jsonList = (value: unknown, name: string): unknown[] => {
 
 export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const post = (path: string, handler: Parameters<typeof authed>[1]) =>
-    app.post(path, authed(ctx, handler));
-  const get = (path: string, handler: Parameters<typeof authed>[1]) =>
-    app.get(path, authed(ctx, handler));
+  const { post, get } = authedRoutes(app, ctx);
 
   get('/api/user/get-user-meta', (_req, _r, account) => ok(structuredClone(account.meta)));
   post('/api/user/set-user-meta', (req, _r, account) => {
@@ -180,7 +177,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     const refused = takeAccountCode(state, target, 6, str(bodyOf(req).code));
     if (refused) return refused;
     const session = currentSession(ctx, req);
-    if (!session) throw new Refusal('LOGIN_TIMEOUT', '登录已过期，请重新登录');
+    if (!session) return refusals.notSignedIn();
     session.cancelToken = newToken();
     return ok({ token: session.cancelToken });
   });
@@ -276,19 +273,23 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
   post('/api/flow/get-flow-details', (req, _r, account) => {
     const id = num(bodyOf(req).flowPacketId, NaN);
-    const packet = state.flows.find((f) => f.id === id);
-    if (!packet) throw new Refusal('NOT_FOUND', '次数包不存在');
-    if (packet.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权查看该次数包');
+    const packet = owned(
+      account,
+      state.flows.find((f) => f.id === id),
+      ['NOT_FOUND', '次数包不存在'],
+      '无权查看该次数包',
+    );
     return ok(packet.usage);
   });
 
   // Brands.
-  const ownBrand = (account: Account, brandId: unknown) => {
-    const brand = state.brands.find((b) => b.id === num(brandId, NaN));
-    if (!brand) throw new Refusal('NOT_FOUND', '品牌不存在');
-    if (brand.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该品牌');
-    return brand;
-  };
+  const ownBrand = (account: Account, brandId: unknown) =>
+    owned(
+      account,
+      state.brands.find((b) => b.id === num(brandId, NaN)),
+      ['NOT_FOUND', '品牌不存在'],
+      '无权操作该品牌',
+    );
   const brandConfig = (value: unknown) => {
     const text = str(value);
     try {
@@ -345,6 +346,11 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Reader-side calls of a book's basic page.
   const listOf = (map: Record<string, number[]>, account: Account) =>
     (map[String(account.userId)] ??= []);
+  /** Adds `id` to the account's list once, or takes it out. */
+  const toggle = (map: Record<string, number[]>, account: Account, id: number, on: boolean) => {
+    const list = listOf(map, account);
+    map[String(account.userId)] = on ? [...new Set([...list, id])] : list.filter((x) => x !== id);
+  };
   get('/api/user/get-user-favorite-books-id', (_req, _r, account) =>
     ok({ list: listOf(state.favorites, account).map((bookId) => ({ bookId })) }),
   );
@@ -353,11 +359,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = num(body.bookId, NaN);
     if (!state.books.some((b) => b.bookId === id && b.isDel === 1))
       throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
-    const list = listOf(state.favorites, account);
-    const on = num(body.isFavorie) === 1;
-    state.favorites[String(account.userId)] = on
-      ? [...new Set([...list, id])]
-      : list.filter((b) => b !== id);
+    toggle(state.favorites, account, id, num(body.isFavorie) === 1);
     return ok(null);
   });
   post('/api/user/save-user-subscribe', (req, _r, account) => {
@@ -366,11 +368,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!state.accounts.some((a) => a.userId === id && !a.deleted))
       throw new Refusal('NOT_FOUND', '用户不存在');
     if (id === account.userId) throw new Refusal('PARAM_ERROR', '不能关注自己');
-    const list = listOf(state.subscriptions, account);
-    const on = num(body.isSubscribe) === 1;
-    state.subscriptions[String(account.userId)] = on
-      ? [...new Set([...list, id])]
-      : list.filter((u) => u !== id);
+    toggle(state.subscriptions, account, id, num(body.isSubscribe) === 1);
     return ok(null);
   });
 

@@ -14,6 +14,19 @@ export interface SeedAccount {
 
 const DAY = 24 * 3600 * 1000;
 
+/** The profile fields of an account that has filled in none of them. */
+const NO_PROFILE = {
+  domain: '',
+  company: '',
+  website: '',
+  about: '',
+  address: '',
+  fullName: '',
+  personalPhone: '',
+  phone: '',
+  qqCode: '',
+};
+
 /** The demo accounts; README.md lists them. The service keeps only hashes of the passwords. */
 export function seedAccounts(now = Date.now()): SeedAccount[] {
   const base = {
@@ -39,15 +52,7 @@ export function seedAccounts(now = Date.now()): SeedAccount[] {
       uName: '免费体验用户',
       uType: 0,
       linkName: 'free10001',
-      domain: '',
-      company: '',
-      website: '',
-      about: '',
-      address: '',
-      fullName: '',
-      personalPhone: '',
-      phone: '',
-      qqCode: '',
+      ...NO_PROFILE,
       isBuy: 0,
       newTime: now - 40 * DAY,
       homepage_url: '/homepage/free10001',
@@ -126,15 +131,7 @@ export function seedAccounts(now = Date.now()): SeedAccount[] {
       uName: '邮箱用户',
       uType: 0,
       linkName: 'mail10004',
-      domain: '',
-      company: '',
-      website: '',
-      about: '',
-      address: '',
-      fullName: '',
-      personalPhone: '',
-      phone: '',
-      qqCode: '',
+      ...NO_PROFILE,
       isBuy: 1,
       newTime: now - 100 * DAY,
       expireTime: 0,

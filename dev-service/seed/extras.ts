@@ -78,83 +78,89 @@ export function bookcaseValues(title: string, extra: Record<string, unknown> = {
 }
 
 export function seedExtras(now = Date.now()) {
-  const bookcases: Bookcase[] = [
+  /** A seeded bookcase: its link name follows its id, nothing hidden or renamed yet. */
+  const bookcase = (
     {
-      id: 801,
-      ownerId: 10002,
-      folderId: 101,
-      linkName: 'bc801',
-      title: '产品手册',
-      newTime: now - 50 * DAY,
-      updateTime: now - 3 * DAY,
-      values: bookcaseValues('产品手册', {
+      id,
+      ownerId,
+      folderId,
+      title,
+      newTime,
+      updateTime,
+    }: Omit<Bookcase, 'linkName' | 'values' | 'hiddenBooks' | 'hiddenFolders' | 'titles'>,
+    values: Record<string, unknown> = {},
+  ): Bookcase => ({
+    id,
+    ownerId,
+    folderId,
+    linkName: `bc${id}`,
+    title,
+    newTime,
+    updateTime,
+    values: bookcaseValues(title, values),
+    hiddenBooks: [],
+    hiddenFolders: [],
+    titles: {},
+  });
+  const bookcases: Bookcase[] = [
+    bookcase(
+      {
+        id: 801,
+        ownerId: 10002,
+        folderId: 101,
+        title: '产品手册',
+        newTime: now - 50 * DAY,
+        updateTime: now - 3 * DAY,
+      },
+      {
         description: '青木文化的全部产品手册',
         isShowContact: 1,
         aboutTitle: '青木文化',
         aboutPhone: '021-55550000',
-      }),
-      hiddenBooks: [],
-      hiddenFolders: [],
-      titles: {},
-    },
-    {
-      id: 802,
-      ownerId: 10002,
-      folderId: 106,
-      linkName: 'bc802',
-      title: '培训资料',
-      newTime: now - 20 * DAY,
-      updateTime: now - 20 * DAY,
-      values: bookcaseValues('培训资料', { pass: '123456', status: 0 }),
-      hiddenBooks: [],
-      hiddenFolders: [],
-      titles: {},
-    },
-    {
+      },
+    ),
+    bookcase(
+      {
+        id: 802,
+        ownerId: 10002,
+        folderId: 106,
+        title: '培训资料',
+        newTime: now - 20 * DAY,
+        updateTime: now - 20 * DAY,
+      },
+      { pass: '123456', status: 0 },
+    ),
+    bookcase({
       id: 803,
       ownerId: 10003,
       folderId: 302,
-      linkName: 'bc803',
       title: '已归档',
       newTime: now - 70 * DAY,
       updateTime: now - 10 * DAY,
-      values: bookcaseValues('已归档'),
-      hiddenBooks: [],
-      hiddenFolders: [],
-      titles: {},
-    },
+    }),
   ];
-  const cardFields = (name: string, tel: string) => ({
-    formField: {
-      fileds: [
-        { type: 'logo', name: 'logo', value: '//{host}/resourceFiles/img/card-logo.svg' },
-        { type: 'name', name: '姓名', value: name },
-        { type: 'position', name: '职位', value: '市场经理' },
-        { type: 'tel', name: '电话', value: tel },
-        { type: 'wechat', name: '微信', value: 'qingmu_wx' },
-        { type: 'address', name: '地址', value: '上海市徐汇区漕溪北路 88 号' },
-      ],
+  const CARD_LOGO = '//{host}/resourceFiles/img/card-logo.svg';
+  const card = (cardId: number, ownerId: number, name: string, tel: string): BusinessCard => ({
+    cardId,
+    ownerId,
+    logo: CARD_LOGO,
+    content: {
+      formField: {
+        fileds: [
+          { type: 'logo', name: 'logo', value: CARD_LOGO },
+          { type: 'name', name: '姓名', value: name },
+          { type: 'position', name: '职位', value: '市场经理' },
+          { type: 'tel', name: '电话', value: tel },
+          { type: 'wechat', name: '微信', value: 'qingmu_wx' },
+          { type: 'address', name: '地址', value: '上海市徐汇区漕溪北路 88 号' },
+        ],
+      },
     },
   });
   const cards: BusinessCard[] = [
-    {
-      cardId: 401,
-      ownerId: 10002,
-      logo: '//{host}/resourceFiles/img/card-logo.svg',
-      content: cardFields('李青木', '13800000002'),
-    },
-    {
-      cardId: 402,
-      ownerId: 10002,
-      logo: '//{host}/resourceFiles/img/card-logo.svg',
-      content: cardFields('王销售', '13900000000'),
-    },
-    {
-      cardId: 403,
-      ownerId: 10003,
-      logo: '//{host}/resourceFiles/img/card-logo.svg',
-      content: cardFields('王审', '13800000003'),
-    },
+    card(401, 10002, '李青木', '13800000002'),
+    card(402, 10002, '王销售', '13900000000'),
+    card(403, 10003, '王审', '13800000003'),
   ];
   /** bookId → the card shown in the book. */
   const bookCards: Record<

@@ -7,6 +7,10 @@ function item(key: string, title: string, type: string, extra: Record<string, un
   return { key, title, '@attributes': { type, ...(attributes ?? {}) }, ...rest };
 }
 
+function numberItem(key: string, title: string, min: number, max: number, unit = 'px') {
+  return item(key, title, 'pt_number', { attributes: { min, max, unit } });
+}
+
 function group(key: string, title: string, children: unknown[], type = 'pt_group') {
   return { key, title, '@attributes': { type }, childProperties: { property: children } };
 }
@@ -23,15 +27,9 @@ export function settingsSchema() {
               item('toolBarBrandInfoUrl', '品牌信息', 'pt_text'),
               item('appLogoIcon', '书本 Logo', 'pt_file', { valueSource: 'png,jpg,jpeg' }),
               item('appLogoLinkURL', 'Logo 链接', 'pt_text'),
-              item('logoPadding', 'Logo 边距', 'pt_number', {
-                attributes: { min: 0, max: 100, unit: 'px' },
-              }),
-              item('logoTop', 'Logo 上边距', 'pt_number', {
-                attributes: { min: 0, max: 200, unit: 'px' },
-              }),
-              item('logoHeight', 'Logo 高度', 'pt_number', {
-                attributes: { min: 10, max: 200, unit: 'px' },
-              }),
+              numberItem('logoPadding', 'Logo 边距', 0, 100),
+              numberItem('logoTop', 'Logo 上边距', 0, 200),
+              numberItem('logoHeight', 'Logo 高度', 10, 200),
               item('aboutContactInfoTxt', '联系方式', 'pt_form_contactabout'),
             ]),
             group('sec_toolbar', '工具栏', [
@@ -46,9 +44,7 @@ export function settingsSchema() {
                 '自动翻页',
                 [
                   item('autoPlayAutoStart', '打开时自动翻页', 'pt_bool'),
-                  item('autoPlayDuration', '翻页间隔', 'pt_number', {
-                    attributes: { min: 1, max: 60, unit: '秒' },
-                  }),
+                  numberItem('autoPlayDuration', '翻页间隔', 1, 60, '秒'),
                 ],
                 'pt_composite',
               ),
@@ -65,12 +61,8 @@ export function settingsSchema() {
                 valueLableSource: '仿真翻页,滑动翻页,目录模式',
               }),
               item('ShowTopLeftShadow', '书页阴影', 'pt_bool'),
-              item('LeftShadowWidth', '左侧阴影宽度', 'pt_number', {
-                attributes: { min: 0, max: 100, unit: 'px' },
-              }),
-              item('RightShadowWidth', '右侧阴影宽度', 'pt_number', {
-                attributes: { min: 0, max: 100, unit: 'px' },
-              }),
+              numberItem('LeftShadowWidth', '左侧阴影宽度', 0, 100),
+              numberItem('RightShadowWidth', '右侧阴影宽度', 0, 100),
               item('thicknessWidthType', '书本厚度', 'pt_list', {
                 valueSource: '0,1,2',
                 valueLableSource: '无,薄,厚',
