@@ -13,7 +13,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp, type App } from './harness';
+import { shellHook, stored, withApp, type App } from './harness';
 
 const LOGIN = '/api/user/handle-user-login';
 const CHECK_CODE = '/api/common/check-code';
@@ -29,17 +29,8 @@ function countRequests(page: Page, path: string): { readonly count: number } {
 }
 
 /** Opens a stack route by name, as app code does (the demo build's shell hook). */
-async function navigate(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const hooks = (
-        window as unknown as { __tolvaneShell?: { navigate(n: string, p?: object): void } }
-      ).__tolvaneShell;
-      if (!hooks) throw new Error('shell hooks missing: not a demo build');
-      hooks.navigate(route as string, routeParams as object | undefined);
-    },
-    [name, params] as const,
-  );
+function navigate(page: Page, name: string, params?: object): Promise<void> {
+  return shellHook(page, 'navigate', name, params);
 }
 
 /** Waits for the Home tab, then opens the sign-in screen. */
@@ -51,8 +42,7 @@ async function openSignIn(app: App, params?: { back?: string }): Promise<void> {
 
 /** A screenshot once slides and fades have ended. */
 async function shot(app: App, name: string): Promise<void> {
-  await app.page.waitForTimeout(500);
-  await app.shot(name);
+  await app.shot(name, 500);
 }
 
 /** The latest code the stand-in sent to an account. */
@@ -90,7 +80,7 @@ async function keptInBrowser(app: App): Promise<string> {
 }
 
 async function rememberedForm(page: Page): Promise<unknown> {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('signInForm'))) ?? 'null');
+  return JSON.parse((await stored(page, 'signInForm')) ?? 'null');
 }
 
 async function fillSignIn(page: Page, account: string, password: string): Promise<void> {

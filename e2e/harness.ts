@@ -59,8 +59,11 @@ export interface App {
   service: Awaited<ReturnType<typeof startService>>;
   /** Console errors and page errors seen so far. */
   errors: string[];
-  /** Saves a screenshot to e2e/artifacts/NAME.png and returns its path. */
-  shot(name: string): Promise<string>;
+  /**
+   * Saves a screenshot to e2e/artifacts/NAME.png and returns its path; with `settleMs`,
+   * first waits that long for slides and fades to end.
+   */
+  shot(name: string, settleMs?: number): Promise<string>;
   /** Calls a test-only endpoint of the stand-in. */
   testApi<T = unknown>(p: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
@@ -100,7 +103,8 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     url,
     service,
     errors,
-    async shot(name) {
+    async shot(name, settleMs = 0) {
+      if (settleMs > 0) await page.waitForTimeout(settleMs);
       const file = path.join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path: file });
       return file;
@@ -118,6 +122,36 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
       await service.close();
     },
   };
+}
+
+/** The test hooks that demo builds put on `window.__tolvaneShell`. */
+export type ShellHooks = {
+  showMessage(arg: unknown): void;
+  showDialogDrawer(options: unknown): void;
+  navigate(name: string, params?: object): void;
+};
+
+/** Calls one of the demo build's shell hooks, as app code would call the shell. */
+export async function shellHook<K extends keyof ShellHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<ShellHooks[K]>
+): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const hooks = (
+        window as unknown as { __tolvaneShell?: Record<string, (...x: unknown[]) => void> }
+      ).__tolvaneShell;
+      if (!hooks) throw new Error('shell hooks missing: not a demo build');
+      hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+/** What the page keeps in localStorage under `key`, or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
 /**

@@ -9,7 +9,7 @@ import { withApp } from './harness';
 const GALLERY_PATH = process.env.KIT_GALLERY_PATH ?? '/KitGallery';
 
 /** Drives the widgets of the gallery page the way a user would. */
-export async function exerciseKitGallery(page: Page): Promise<void> {
+async function exerciseKitGallery(page: Page): Promise<void> {
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
 
   // The footer bar stays at the foot of the window while the widgets scroll above it.

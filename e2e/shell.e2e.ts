@@ -3,36 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { shellHook, stored, withApp } from './harness';
 
 /** The widest the app column may be (UiMaxWidth of the app). */
 const COLUMN_MAX = 540;
 /** Splash time plus room for a slow start. */
 const START_TIMEOUT = 20000;
-
-type ShellHooks = {
-  showMessage(arg: unknown): void;
-  showDialogDrawer(options: unknown): void;
-  navigate(name: string, params?: object): void;
-};
-
-/** Calls one of the test hooks that demo builds put on `window`. */
-async function hook<K extends keyof ShellHooks>(
-  page: Page,
-  name: K,
-  ...args: Parameters<ShellHooks[K]>
-) {
-  await page.evaluate(
-    ([n, a]) => {
-      const hooks = (
-        window as unknown as { __tolvaneShell?: Record<string, (...x: unknown[]) => void> }
-      ).__tolvaneShell;
-      if (!hooks) throw new Error('shell hooks missing: not a demo build');
-      hooks[n as string](...(a as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
 
 /** Tab presses are guarded: one accepted press per 500 ms, app-wide. */
 const PRESS_GUARD_MS = 500;
@@ -63,19 +39,17 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
     const drawer = page.getByTestId('agreement-text-drawer');
     await drawer.getByText('第六章 附则').waitFor();
     await drawer.getByText(/第33条/).waitFor();
-    await page.waitForTimeout(400);
-    await app.shot('shell-consent-terms');
+    await app.shot('shell-consent-terms', 400);
     await page.getByTestId('agreement-text-back').click();
     await drawer.waitFor({ state: 'detached' });
     await dialog.getByText('隐私政策', { exact: true }).click();
     await drawer.getByText(/生效日期：2026年2月05日/).waitFor();
     await drawer.getByText(/公司名称：/).waitFor();
     assert.equal(await drawer.getByText(/第一章 总则/).count(), 0);
-    await page.waitForTimeout(400);
-    await app.shot('shell-consent-privacy');
+    await app.shot('shell-consent-privacy', 400);
     await page.getByTestId('agreement-text-back').click();
     await drawer.waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => localStorage.getItem('userAgreement')), null);
+    assert.equal(await stored(page, 'userAgreement'), null);
 
     // Agreeing lands on the tab frame with "首页" selected, and the flag is stored.
     await page.getByTestId('agreement-agree').click();
@@ -84,7 +58,7 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
     assert.equal(await selected(page, 'Home'), 'true');
     assert.equal(await selected(page, 'Documents'), 'false');
     assert.equal(await page.getByTestId('tab-Home').textContent(), '首页');
-    assert.equal(await page.evaluate(() => localStorage.getItem('userAgreement')), '1');
+    assert.equal(await stored(page, 'userAgreement'), '1');
     await app.shot('shell-tabs-home');
 
     // A reload shows no dialog.
@@ -107,47 +81,43 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
     await app.shot('shell-tabs-my');
 
     // A route whose screen has not landed shows its name and a back button.
-    await hook(page, 'navigate', 'Stats');
+    await shellHook(page, 'navigate', 'Stats');
     const placeholder = page.getByTestId('placeholder-Stats');
     await placeholder.waitFor();
     await page.getByText('Stats', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
-    await app.shot('shell-placeholder');
+    await app.shot('shell-placeholder', 500);
     await page.getByTestId('navbar-back').last().click();
     await placeholder.waitFor({ state: 'detached' });
     assert.equal(await selected(page, 'My'), 'true');
 
     // The legal pages show their texts.
-    await hook(page, 'navigate', 'Terms');
+    await shellHook(page, 'navigate', 'Terms');
     const terms = page.getByTestId('terms-page');
     await terms.waitFor();
     await terms.getByText('第一章 总则').waitFor();
-    await page.waitForTimeout(500);
-    await app.shot('shell-terms-page');
+    await app.shot('shell-terms-page', 500);
     await page.getByTestId('navbar-back').last().click();
     await terms.waitFor({ state: 'detached' });
-    await hook(page, 'navigate', 'Privacy');
+    await shellHook(page, 'navigate', 'Privacy');
     const privacy = page.getByTestId('privacy-page');
     await privacy.waitFor();
     await privacy.getByText('Cookie 的使用').waitFor();
-    await page.waitForTimeout(500);
-    await app.shot('shell-privacy-page');
+    await app.shot('shell-privacy-page', 500);
     await page.getByTestId('navbar-back').last().click();
     await privacy.waitFor({ state: 'detached' });
 
     // A toast over the tab frame; taps pass through it.
     await pressTab(page, 'Home');
-    await hook(page, 'showMessage', { type: 'error', message: '网络异常{/n}请稍后再试' });
+    await shellHook(page, 'showMessage', { type: 'error', message: '网络异常{/n}请稍后再试' });
     const toast = page.getByTestId('toast');
     await toast.getByText(/网络异常/).waitFor();
-    await page.waitForTimeout(300);
-    await app.shot('shell-toast');
+    await app.shot('shell-toast', 300);
     await pressTab(page, 'Documents');
     assert.equal(await selected(page, 'Documents'), 'true');
     await toast.waitFor({ state: 'detached', timeout: 5000 });
 
     // The bottom dialog drawer over the tab frame; cancel closes it and runs nothing else.
-    await hook(page, 'showDialogDrawer', {
+    await shellHook(page, 'showDialogDrawer', {
       title: '删除文件夹',
       text: '删除后文件夹内的作品将移入回收站',
       cancel_text: '取消',
@@ -156,8 +126,7 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
     const sheet = page.getByTestId('dialog-drawer');
     await sheet.getByText('删除文件夹').waitFor();
     await sheet.getByText('确定').waitFor();
-    await page.waitForTimeout(400);
-    await app.shot('shell-dialog-drawer');
+    await app.shot('shell-dialog-drawer', 400);
     await page.getByTestId('dialog-drawer-cancel').click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -224,15 +193,14 @@ test('input drawer and select drawer', async () => {
     );
 
     // The select row of the shell's developer screen: signed out, an option press does nothing; cancel closes.
-    await hook(page, 'navigate', 'ShellGallery');
+    await shellHook(page, 'navigate', 'ShellGallery');
     const row = page.getByText('展示形式', { exact: true });
     await row.waitFor();
     await page.getByText('底部横幅').waitFor();
     await row.click();
     const header = page.getByText('选择展示形式');
     await header.waitFor();
-    await page.waitForTimeout(400);
-    await app.shot('shell-select-drawer');
+    await app.shot('shell-select-drawer', 400);
     await page.getByTestId('select-option-3').click();
     await page.waitForTimeout(400);
     assert.equal(await header.count(), 1);

@@ -6,9 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { withApp, type App } from './harness';
+import { stored, withApp, type App } from './harness';
 
 interface LogEvent {
   logstore: string;
@@ -29,8 +27,6 @@ async function waitForStartEvents(app: App, count: number): Promise<LogEvent[]> 
   }
   return startEvents(app);
 }
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function splashShows(app: App): Promise<void> {
   const { page } = app;
