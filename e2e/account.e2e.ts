@@ -33,11 +33,36 @@ function navigate(page: Page, name: string, params?: object): Promise<void> {
   return shellHook(page, 'navigate', name, params);
 }
 
-/** Waits for the Home tab, then opens the sign-in screen. */
+/**
+ * Waits for the tab frame, then opens the sign-in screen: as a user does,
+ * through the My tab's sign-in link, or with `params` as app code does.
+ */
 async function openSignIn(app: App, params?: { back?: string }): Promise<void> {
   await app.page.getByTestId('tab-screen-Home').waitFor({ timeout: 20000 });
-  await navigate(app.page, 'SignIn', params);
+  if (params) {
+    await navigate(app.page, 'SignIn', params);
+  } else {
+    await openMyTab(app.page);
+    await app.page.getByTestId('my-profile').getByText('登录', { exact: true }).click();
+  }
   await app.page.getByTestId('signin-submit').waitFor({ timeout: 10000 });
+}
+
+async function openMyTab(page: Page): Promise<void> {
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
+  // Presses within 500 ms of the accepted tab press are ignored, as a double press would be.
+  await page.waitForTimeout(600);
+}
+
+/** Signs out from the My tab and waits for its signed-out form. */
+async function signOutFromMyTab(page: Page): Promise<void> {
+  await openMyTab(page);
+  await page.getByText('退出登录', { exact: true }).click();
+  await page
+    .getByTestId('my-profile')
+    .getByText('登录', { exact: true })
+    .waitFor({ timeout: 10000 });
 }
 
 /** A screenshot once slides and fades have ended. */
@@ -113,19 +138,6 @@ async function waitForToast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
 }
 
-/** Signs out on the service and starts the app afresh, as after a sign-out. */
-async function signOutAndRestart(app: App): Promise<void> {
-  await app.page.evaluate(() =>
-    fetch('/api/user/sign-out', {
-      method: 'POST',
-      credentials: 'same-origin',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    }),
-  );
-  await app.page.reload();
-}
-
 test('sign up with the SMS code, sign out, sign in again; no password is kept', async () => {
   await withApp('account-signup', { consent: true }, async (app) => {
     const { page } = app;
@@ -183,10 +195,15 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     assert.ok(!(await keptInBrowser(app)).includes(password), 'the password is kept nowhere');
     assert.deepEqual(await rememberedForm(page), { account: phone, read: true });
 
-    await signOutAndRestart(app);
+    await signOutFromMyTab(page);
     assert.equal(await signedInAccount(page), null);
+    // The frame stays put: the tab bar still ends at the window's bottom edge.
+    const bar = await page.getByTestId('tab-bar').boundingBox();
+    assert.equal(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)), 844);
+    await shot(app, 'account-my-signed-out');
 
-    await openSignIn(app);
+    await page.getByTestId('my-profile').getByText('登录', { exact: true }).click();
+    await page.getByTestId('signin-submit').waitFor({ timeout: 10000 });
     // The remembered form fills in the account and the tick.
     assert.equal(await page.getByPlaceholder('请输入您的账号').inputValue(), phone);
     assert.equal(await page.getByTestId('signin-agree').getByTestId('checkbox-checked').count(), 1);
@@ -196,6 +213,8 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     assert.equal(await signedInAccount(page), phone);
     assert.ok(!(await keptInBrowser(app)).includes(password));
     assert.deepEqual(await rememberedForm(page), { account: phone, read: true });
+    await openMyTab(page);
+    await page.getByText('退出登录', { exact: true }).waitFor();
     await shot(app, 'account-signed-in');
     assert.deepEqual(app.errors, []);
   });

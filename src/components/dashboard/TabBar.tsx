@@ -60,7 +60,9 @@ export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProp
           );
         })}
       </View>
-      <View style={[styles.filler, { width, height: bottom }]} />
+      {/* Only with a bottom inset: an empty filler still reaches below the frame,
+          and on web focusing a tab then scrolls the whole frame up by its offset. */}
+      {bottom > 0 ? <View style={[styles.filler, { width, height: bottom }]} /> : null}
     </Animated.View>
   );
 }
@@ -89,7 +91,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: d2(30),
   },
-  item: { alignItems: 'center', justifyContent: 'center', padding: d(20), width: d(140) },
+  // Padded sideways only: a taller item would reach out of the bar, and on web
+  // focusing it would then scroll the whole frame up.
+  item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: d(20), width: d(140) },
   label: { fontSize: d(22), marginTop: d(4) },
   filler: { backgroundColor: '#fff', transform: [{ translateY: d(30) }] },
 });

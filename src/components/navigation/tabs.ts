@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { My } from '@/pages/my/My';
 
 import { TabPlaceholder } from '../dashboard/TabPlaceholder';
 import {
@@ -14,7 +15,6 @@ import { r, type RouteRecord } from './routeRecord';
 // The tab screens join here as their subsystems land.
 const Home = TabPlaceholder;
 const Documents = TabPlaceholder;
-const My = TabPlaceholder;
 
 /** The routes of the tab frame, in order. */
 export function buildTabs(): RouteRecord[] {
