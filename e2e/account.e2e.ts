@@ -4,16 +4,16 @@
  * wrong passwords, a password reset by code (phone and e-mail), the consent
  * asked again after a decline, and the return to `back` after a sign-in.
  *
- * The tab screens that open the sign-in screen (My, Documents, Upload) have
- * not landed yet, so the tests open it as those screens do: a navigation to
- * `SignIn` by name (with `back` where a caller passes one).
+ * Sign-in, sign-up and sign-out go through the My tab. The screens that
+ * send a user to sign-in with `back` (Documents, Upload) have not landed
+ * yet, so those tests open `SignIn` by name as such a screen does.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shellHook, stored, withApp, type App } from './harness';
+import { passPressGuard, shellHook, stored, withApp, type App } from './harness';
 
 const LOGIN = '/api/user/handle-user-login';
 const CHECK_CODE = '/api/common/check-code';
@@ -51,8 +51,7 @@ async function openSignIn(app: App, params?: { back?: string }): Promise<void> {
 async function openMyTab(page: Page): Promise<void> {
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
-  // Presses within 500 ms of the accepted tab press are ignored, as a double press would be.
-  await page.waitForTimeout(600);
+  await passPressGuard(page);
 }
 
 /** Signs out from the My tab and waits for its signed-out form. */
@@ -115,7 +114,7 @@ async function fillSignIn(page: Page, account: string, password: string): Promis
 
 /** Presses the sign-in button once the press guard of the last press has passed. */
 async function pressSignIn(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await passPressGuard(page);
   await page.getByTestId('signin-submit').click();
 }
 
@@ -163,7 +162,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     await page.getByTestId('register-send-code').click();
     await waitForToast(page, '验证码发送成功');
     await page.getByText(/^60后重新获取$/).waitFor({ timeout: 3000 });
-    await page.waitForTimeout(600);
+    await passPressGuard(page);
     await page.getByTestId('register-send-code').click();
     await page.waitForTimeout(700);
     assert.equal(sends.count, 1, 'a press during the countdown sends nothing');
@@ -186,7 +185,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     await waitForToast(page, '请先勾选“同意并遵守《Tolvane用户注册协议》”');
     await shot(app, 'account-register-filled');
     await page.getByTestId('register-agree').click();
-    await page.waitForTimeout(600);
+    await passPressGuard(page);
     await page.getByTestId('register-submit').click();
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: 15000 });
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 5000 });

@@ -149,6 +149,14 @@ export async function shellHook<K extends keyof ShellHooks>(
   );
 }
 
+/** The app accepts one press per 500 ms, app-wide; a quicker second press is dropped. */
+export const PRESS_GUARD_MS = 500;
+
+/** Waits until the next press counts again. */
+export function passPressGuard(page: Page): Promise<void> {
+  return page.waitForTimeout(PRESS_GUARD_MS + 100);
+}
+
 /** What the page keeps in localStorage under `key`, or null. */
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

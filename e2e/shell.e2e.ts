@@ -3,18 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shellHook, stored, withApp } from './harness';
+import { passPressGuard, shellHook, stored, withApp } from './harness';
 
 /** The widest the app column may be (UiMaxWidth of the app). */
 const COLUMN_MAX = 540;
 /** Splash time plus room for a slow start. */
 const START_TIMEOUT = 20000;
 
-/** Tab presses are guarded: one accepted press per 500 ms, app-wide. */
-const PRESS_GUARD_MS = 500;
-
 async function pressTab(page: Page, tab: string): Promise<void> {
-  await page.waitForTimeout(PRESS_GUARD_MS + 100);
+  await passPressGuard(page);
   await page.getByTestId(`tab-${tab}`).click();
 }
 

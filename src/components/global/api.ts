@@ -10,6 +10,15 @@ import merge from 'lodash/merge';
 
 import { getSlot } from './slots';
 
+/** Runs a call of a sheet or viewer; a component that fails must not break its caller. */
+function quietly(call: () => void): void {
+  try {
+    call();
+  } catch {
+    // swallowed: the caller goes on as if the component were absent
+  }
+}
+
 // ---------------------------------------------------------------- toast
 
 export type MessageType = 'success' | 'error' | 'warning' | 'info';
@@ -148,19 +157,11 @@ export interface DialogDrawerHandle {
 }
 
 export function showDialogDrawer(options: DialogDrawerOptions): void {
-  try {
-    getSlot<DialogDrawerHandle>('dialogDrawer')?.show(options);
-  } catch {
-    // a failing sheet must not break its caller
-  }
+  quietly(() => getSlot<DialogDrawerHandle>('dialogDrawer')?.show(options));
 }
 
 export function closeDialogDrawer(): void {
-  try {
-    getSlot<DialogDrawerHandle>('dialogDrawer')?.close();
-  } catch {
-    // as above
-  }
+  quietly(() => getSlot<DialogDrawerHandle>('dialogDrawer')?.close());
 }
 
 // ---------------------------------------------------------------- image viewer
@@ -204,19 +205,11 @@ export interface ImageViewerHandle {
 }
 
 export function showImageViewer(options: ImageViewerOptions): void {
-  try {
-    getSlot<ImageViewerHandle>('imageZoomViewer')?.show(options);
-  } catch {
-    // swallowed like the other viewer calls
-  }
+  quietly(() => getSlot<ImageViewerHandle>('imageZoomViewer')?.show(options));
 }
 
 export function closeImageViewer(): void {
-  try {
-    getSlot<ImageViewerHandle>('imageZoomViewer')?.close();
-  } catch {
-    // as above
-  }
+  quietly(() => getSlot<ImageViewerHandle>('imageZoomViewer')?.close());
 }
 
 // ---------------------------------------------------------------- reminder dialogs
@@ -296,19 +289,13 @@ export function showUpgradeDrawer(
   options?: UpgradeDrawerOptions,
   onUpgrade?: () => unknown,
 ): void {
-  try {
-    getSlot<UpgradeDrawerHandle>('upgradeDrawer')?.show(code, threshold, options, onUpgrade);
-  } catch {
-    // swallowed: an upsell must never break the action that offered it
-  }
+  quietly(() =>
+    getSlot<UpgradeDrawerHandle>('upgradeDrawer')?.show(code, threshold, options, onUpgrade),
+  );
 }
 
 export function closeUpgradeDrawer(): void {
-  try {
-    getSlot<UpgradeDrawerHandle>('upgradeDrawer')?.close();
-  } catch {
-    // as above
-  }
+  quietly(() => getSlot<UpgradeDrawerHandle>('upgradeDrawer')?.close());
 }
 
 /**

@@ -24,6 +24,14 @@ export interface CardProps {
   testID?: string;
 }
 
+/** The grey form row of the kit's rows: a title on the left, its control on the right. */
+export const formRowStyle: ViewStyle = {
+  backgroundColor: '#F7F7F8',
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+};
+
 /** A rounded box, white by default, that may take a press (without visual feedback). */
 export function Card({
   children,

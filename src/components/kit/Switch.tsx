@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { d } from '@/core/utils';
 
-import { Card } from './Card';
+import { Card, formRowStyle } from './Card';
 import { Title, type TitleIcon, type TitleProps } from './Title';
 import { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
 
@@ -32,11 +32,8 @@ export function Switch({
     <Card
       testID={testID}
       style={[
+        formRowStyle,
         {
-          backgroundColor: '#F7F7F8',
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
           paddingHorizontal: d(32),
         },
         style,

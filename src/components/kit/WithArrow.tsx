@@ -11,7 +11,7 @@ import {
 
 import { d } from '@/core/utils';
 
-import { Card } from './Card';
+import { Card, formRowStyle } from './Card';
 import { Text } from './Text';
 import { Title, type TitleProps } from './Title';
 
@@ -43,11 +43,8 @@ export function WithArrow({
       testID={testID}
       onPress={onPress}
       style={[
+        formRowStyle,
         {
-          backgroundColor: '#F7F7F8',
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
           paddingHorizontal: d(28),
           paddingVertical: d(20),
         },

@@ -8,7 +8,7 @@ import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { Page } from '@/components/page/Page';
 import { useStore } from '@/core/runtime';
-import { click, d, d2 } from '@/core/utils';
+import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 
 /**
@@ -20,7 +20,7 @@ export const My = observer(function My() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const userStore = useStore().user;
   const insets = useSafeInsets();
-  const user = userStore.alreadySignIn ? userStore.user : null;
+  const { user } = userStore;
 
   const signOut = click(async () => {
     showLoading();
@@ -56,7 +56,7 @@ export const My = observer(function My() {
             <Text style={styles.signOut}>{t('signOut')}</Text>
           </Pressable>
         ) : null}
-        <View style={{ height: d2(216) + insets.bottom }} />
+        <View style={{ height: d(216) + insets.bottom }} />
       </View>
     </Page>
   );
