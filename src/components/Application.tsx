@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logEvents } from '@/core/analytics';
 import { StoreProvider, useRuntime } from '@/core/runtime';
-import { getWindow, UiMaxWidth } from '@/core/utils';
+import { columnWidth } from '@/core/utils';
 
 import { ApiComponentsContainer } from './ApiComponentsContainer';
 import { Container } from './Container';
@@ -37,12 +37,11 @@ export function Application() {
     void runtime.initialization();
   }, [runtime]);
 
-  const { width } = getWindow();
   return (
     <StoreProvider>
       <SafeAreaProvider>
         <View style={styles.outer} testID="app-outer">
-          <View style={[styles.inner, { width, maxWidth: UiMaxWidth }]} testID="app-column">
+          <View style={[styles.inner, { width: columnWidth() }]} testID="app-column">
             <Container />
             <ApiComponentsContainer />
           </View>

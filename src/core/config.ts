@@ -23,7 +23,8 @@ function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
 }
 
-function pageOrigin(): string {
+/** The web page's origin, or '' outside a browser. */
+export function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
   return typeof loc?.origin === 'string' && loc.origin !== 'null' ? loc.origin : '';
 }

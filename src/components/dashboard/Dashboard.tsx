@@ -3,10 +3,10 @@ import { Animated, Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { findRuntime } from '@/core/runtime/getRuntime';
+import type { AppNavigation } from '@/core/runtime/Runtime';
 
 import { setSlot } from '../global/slots';
 import { tabs } from '../navigation/tabs';
@@ -45,7 +45,7 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<ParamListBase
     if (!navigation) return undefined;
     const id = setTimeout(() => {
       const runtime = findRuntime();
-      if (runtime) runInAction(() => Object.assign(runtime, { navigation }));
+      runtime?.setNavigation(navigation as unknown as AppNavigation);
     }, 0);
     return () => clearTimeout(id);
   }, [navigation]);
@@ -61,7 +61,7 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<ParamListBase
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={{ ...(tab.options as object), headerShown: false }}
+          options={tab.options as object}
         />
       ))}
     </Tab.Navigator>

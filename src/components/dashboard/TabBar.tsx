@@ -2,7 +2,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { Text } from '@/components/kit/Text';
-import { click, d, d2, getWindow } from '@/core/utils';
+import { click, columnWidth, d, d2 } from '@/core/utils';
 
 import type { TabIcon } from '../navigation/routeRecord';
 import { TabBarIcon } from './TabBarIcon';
@@ -16,7 +16,6 @@ export interface TabBarProps extends BottomTabBarProps {
 
 /** The tab frame's own bar, floating over the bottom of the tab screens. */
 export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProps) {
-  const { width } = getWindow();
   return (
     <Animated.View
       style={[styles.bar, { height: d2(56) + bottom, transform: [{ translateY: Y }] }]}
@@ -62,7 +61,9 @@ export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProp
       </View>
       {/* Only with a bottom inset: an empty filler still reaches below the frame,
           and on web focusing a tab then scrolls the whole frame up by its offset. */}
-      {bottom > 0 ? <View style={[styles.filler, { width, height: bottom }]} /> : null}
+      {bottom > 0 ? (
+        <View style={[styles.filler, { width: columnWidth(), height: bottom }]} />
+      ) : null}
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getWindow, UiMaxWidth } from '@/core/utils';
+import { columnWidth, getWindow } from '@/core/utils';
 
 import type { LoadingHandle } from './api';
 
@@ -57,9 +57,9 @@ export function AppLoading({ ref }: AppLoadingProps) {
   );
 
   if (!isLoading) return null;
-  const { width: windowWidth, height } = getWindow();
+  const { height } = getWindow();
   // The app column: the window, or the centred column on a wide window.
-  const width = Math.min(windowWidth, UiMaxWidth);
+  const width = columnWidth();
   return (
     <View style={[styles.layer, { width, height: height + 87 }]} testID="app-loading">
       <View style={[styles.box, { top: (height - 80) / 2, left: (width - 100) / 2 }]}>

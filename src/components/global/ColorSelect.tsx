@@ -11,7 +11,7 @@ import {
 
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { d, d2, getWindow, UiMaxWidth } from '@/core/utils';
+import { columnWidth, d, d2, getWindow } from '@/core/utils';
 
 import { ColorWheel } from './ColorWheel';
 import { setSlot } from './slots';
@@ -111,12 +111,9 @@ export function ColorSelect() {
   };
 
   if (!visible) return null;
-  const { width, height } = getWindow();
+  const { height } = getWindow();
   return (
-    <View
-      style={[styles.layer, { width: Math.min(width, UiMaxWidth), height }]}
-      testID="color-select"
-    >
+    <View style={[styles.layer, { width: columnWidth(), height }]} testID="color-select">
       <TouchableWithoutFeedback onPress={handle.close}>
         <View style={styles.outside} />
       </TouchableWithoutFeedback>

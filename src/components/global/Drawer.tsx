@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { click, d2, getWindow, isIphoneX, UiMaxWidth } from '@/core/utils';
+import { click, columnWidth, d2, getWindow, isIphoneX } from '@/core/utils';
 
 /** The edge a drawer's panel is anchored to. */
 export const Layout = {
@@ -130,7 +130,6 @@ export function Drawer({
   };
 
   const open = visible || shown;
-  const { width } = getWindow();
   const horizontal = layout === Layout.LEFT || layout === Layout.RIGHT;
 
   const layer = (
@@ -154,7 +153,7 @@ export function Drawer({
       >
         <Animated.View
           onLayout={onPanelLayout}
-          style={{ width, maxWidth: UiMaxWidth, transform: [{ translateY: offset }] }}
+          style={{ width: columnWidth(), transform: [{ translateY: offset }] }}
         >
           {children}
           {showBottomBlockIOS && Platform.OS === 'ios' && isIphoneX() ? (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { d, getWindow } from '@/core/utils';
+import { columnWidth, d } from '@/core/utils';
 
 import { useSafeInsets } from './useSafeInsets';
 
@@ -33,7 +33,7 @@ export function FooterButtonBar({
               flexDirection: 'row',
               justifyContent: 'space-around',
               alignItems: 'center',
-              width: getWindow().width,
+              width: columnWidth(),
               minHeight: d(124),
               backgroundColor: backgroundColor ?? '#fff',
             },

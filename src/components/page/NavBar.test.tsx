@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import { BackHandler } from 'react-native';
 
 import { NavBar } from './NavBar';
@@ -29,6 +31,20 @@ describe('title bar and the back key', () => {
     expect(screen.queryByTestId('navbar-back')).toBeNull();
     expect(handlers.at(-1)?.()).toBe(true);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('the bar of a screen that is not focused passes the key on, even when it registered last', () => {
+    const back = jest.fn();
+    const navigation = { isFocused: () => false } as ComponentProps<
+      typeof NavigationContext.Provider
+    >['value'];
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <NavBar leftPressHandle={back} />
+      </NavigationContext.Provider>,
+    );
+    expect(handlers.at(-1)?.()).toBe(false);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('without leftPressHandle the key is passed on to the stack', () => {

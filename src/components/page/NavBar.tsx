@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import {
   BackHandler,
   Platform,
@@ -9,6 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { NavigationContext } from '@react-navigation/native';
 
 import { Text } from '@/components/kit/Text';
 import { d, hitSlop10 } from '@/core/utils';
@@ -53,16 +55,20 @@ export function NavBar(props: NavBarProps) {
   } = props;
 
   // The handler registered last is offered the key first; a new registration
-  // replaces the previous one whenever the handler changes.
+  // replaces the previous one whenever the handler changes. Screens below the
+  // top one stay mounted and re-register when they redraw, so only the bar of
+  // the focused screen takes the key.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
       if (typeof leftPressHandle !== 'function') return false;
       leftPressHandle();
       return true;
     });
     return () => sub.remove();
-  }, [leftPressHandle]);
+  }, [leftPressHandle, navigation]);
 
   let left: ReactNode;
   if (leftText) left = <Text style={[styles.sideText, leftTextStyle]}>{leftText}</Text>;

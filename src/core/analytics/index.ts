@@ -1,4 +1,4 @@
 export { logEvents } from './logEvents';
-export { logTracker, getInstallationId, platformName } from './logTracker';
+export { logTracker, getInstallationId } from './logTracker';
 export { logUploader, buildTrackRequest, trackUrl } from './logUploader';
 export { Sensors, createNullAnalytics, type AnalyticsFacade } from './Sensors';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logEvents } from './logEvents';
-import { logTracker } from './logTracker';
+import { logTracker, resetInstallationIdForTest } from './logTracker';
 import { trackUrl } from './logUploader';
 
 const fetchMock = jest.fn(() => Promise.resolve({} as Response));
@@ -18,6 +18,7 @@ beforeEach(async () => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
   logTracker.fresh();
+  resetInstallationIdForTest();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('logtracking_guid', 'ABCDEF0123456789ABCDEF01');
 });
@@ -82,6 +83,16 @@ describe('log-service events', () => {
     const id = url.searchParams.get('client_id')!;
     expect(id).toMatch(/^[0-9A-F]{24}$/);
     expect(await AsyncStorage.getItem('logtracking_guid')).toBe(id);
+  });
+
+  it('events sent before the new id is stored all carry that one id', async () => {
+    await AsyncStorage.removeItem('logtracking_guid');
+    logEvents.loginClick();
+    logEvents.upgradeAPP();
+    const ids = (await sent()).map((url) => url.searchParams.get('client_id'));
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toBe(ids[1]);
+    expect(await AsyncStorage.getItem('logtracking_guid')).toBe(ids[0]);
   });
 
   it('a failing network is swallowed', async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
+
+import { PLATFORM_NAME } from '@/core/config';
 
 import { logUploader } from './logUploader';
 
@@ -14,11 +15,6 @@ export interface LogRecord {
   action: Part;
 }
 
-/** The platform name events carry; the web build reports as the Android build does. */
-export function platformName(): 'android' | 'ios' {
-  return Platform.OS === 'ios' ? 'ios' : 'android';
-}
-
 function newGuid(): string {
   let id = '';
   for (let i = 0; i < 6; i++) {
@@ -29,8 +25,24 @@ function newGuid(): string {
   return id.toUpperCase();
 }
 
-/** The installation id, made and stored on first use. */
-export async function getInstallationId(): Promise<string> {
+/** The installation id of this run, read or made once. */
+let installationId: Promise<string> | undefined;
+
+/**
+ * The installation id, made and stored on first use. Read once per run, so
+ * events sent before the first store has finished all carry the same id.
+ */
+export function getInstallationId(): Promise<string> {
+  installationId ??= readOrMakeInstallationId();
+  return installationId;
+}
+
+/** Forgets the id of this run (for tests that change the stored one). */
+export function resetInstallationIdForTest(): void {
+  installationId = undefined;
+}
+
+async function readOrMakeInstallationId(): Promise<string> {
   try {
     const stored = await AsyncStorage.getItem(GUID_KEY);
     if (stored) return stored;
@@ -68,7 +80,7 @@ function pairsOf(part: Part): [string, string][] {
  */
 export const logTracker = {
   record: {
-    head: { client_id: '', device: 'phone', system: platformName() },
+    head: { client_id: '', device: 'phone', system: PLATFORM_NAME },
     target: { user_id: '', item_type: '', item_id: '' },
     action: { action_name: '', trigger_name: '' },
   } as LogRecord,

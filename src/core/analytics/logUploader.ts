@@ -1,15 +1,10 @@
-import { LOG_SERVICE } from '@/core/config';
+import { LOG_SERVICE, pageOrigin } from '@/core/config';
 
 /** Key and value of one query pair of a tracking request. */
 export type LogPair = [key: string, value: string];
 
 export const LOG_STORE = 'tvn_app-logstore';
 export const LOG_API_VERSION = '0.6.0';
-
-function origin(): string {
-  const location = (globalThis as { location?: { origin?: string } }).location;
-  return location?.origin && location.origin !== 'null' ? location.origin : '';
-}
 
 /**
  * The tracking endpoint: `https://<project>.<host>/logstores/<store>/track`,
@@ -19,7 +14,7 @@ export function trackUrl(
   host: string = LOG_SERVICE.host,
   project: string = LOG_SERVICE.project,
 ): string {
-  const base = host ? `https://${project ? `${project}.` : ''}${host}` : origin();
+  const base = host ? `https://${project ? `${project}.` : ''}${host}` : pageOrigin();
   return `${base}/logstores/${LOG_STORE}/track`;
 }
 

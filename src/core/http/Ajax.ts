@@ -87,11 +87,7 @@ export class Ajax {
     }
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     if (controller) init.signal = controller.signal;
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller?.abort();
-    }, this.timeout);
+    const timer = setTimeout(() => controller?.abort(), this.timeout);
     try {
       let response: Response;
       let text: string;
@@ -101,8 +97,7 @@ export class Ajax {
       } catch (cause) {
         // no reply arrived (no connection, dropped, aborted by the time limit)
         const error = new Error(NETWORK_ERROR);
-        (error as Error & { cause?: unknown; timedOut?: boolean }).cause = cause;
-        (error as Error & { timedOut?: boolean }).timedOut = timedOut;
+        (error as Error & { cause?: unknown }).cause = cause;
         throw error;
       }
       const data = JSON.parse(text) as T;

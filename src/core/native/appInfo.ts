@@ -1,9 +1,7 @@
 import * as Application from 'expo-application';
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 
-import { buildRecord } from '@/core/config';
-
-const FALLBACK_VERSION = '0.0.1';
+import { buildRecord, PLATFORM_NAME } from '@/core/config';
 
 /**
  * The app's version: the app's own `AppInfo` module when present, the
@@ -14,6 +12,5 @@ export function getAppVersion(): string {
   if (typeof own?.version === 'string' && own.version) return own.version;
   const native: unknown = Application.nativeApplicationVersion;
   if (typeof native === 'string' && native) return native;
-  const versions = buildRecord?.version as Record<string, string | undefined> | undefined;
-  return versions?.[Platform.OS === 'ios' ? 'ios' : 'android'] || FALLBACK_VERSION;
+  return buildRecord.version[PLATFORM_NAME];
 }

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { PLATFORM_NAME } from '@/core/config';
+
 import type { PermissionFacility, PermissionName } from './permissions';
 
 type RNPermissions = typeof import('react-native-permissions');
@@ -29,7 +31,7 @@ const IOS_NAMES: Partial<Record<PermissionName, string>> = {
 
 /** react-native-permissions on Android and iOS. */
 export function createPermissionFacility(): PermissionFacility {
-  const os = Platform.OS === 'ios' ? 'ios' : 'android';
+  const os = PLATFORM_NAME;
   const names = os === 'ios' ? IOS_NAMES : ANDROID_NAMES;
   return {
     os,

@@ -12,7 +12,7 @@ import { bookRequest } from './bookRequest';
 import { commonRequest } from './commonRequest';
 import { userRequest } from './userRequest';
 
-jest.mock('@/core/runtime', () => ({ getRuntime: () => undefined }));
+jest.mock('@/core/runtime/getRuntime', () => ({ findRuntime: () => undefined }));
 jest.setTimeout(30000);
 
 // The stand-in's certificate is self-signed: the test environment trusts it for this file only.

@@ -12,8 +12,8 @@ import { userEndpoints, userRequest } from './userRequest';
 
 const mockUpdateUserFolders = jest.fn();
 const mockGetCode = jest.fn();
-jest.mock('@/core/runtime', () => ({
-  getRuntime: () => ({
+jest.mock('@/core/runtime/getRuntime', () => ({
+  findRuntime: () => ({
     store: { user: { updateUserFolders: mockUpdateUserFolders } },
     analytics: { getCode: mockGetCode },
   }),

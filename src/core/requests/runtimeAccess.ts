@@ -1,22 +1,19 @@
 /**
  * The few places where request tables reach the running app: the user store's
  * folder tree and the analytics object. The runtime is looked up when needed
- * (it imports the stores, which import these tables), and any failure to reach
- * it is ignored: the request goes on regardless.
+ * through the registry-free lookup (the runtime imports the stores, which
+ * import these tables), and any failure to reach it is ignored: the request
+ * goes on regardless.
  */
+import { findRuntime } from '@/core/runtime/getRuntime';
+
 interface RuntimeLike {
   store?: { user?: { updateUserFolders?: () => unknown } };
   analytics?: { getCode?: (serviceType: string) => unknown };
 }
 
 function runtime(): RuntimeLike | undefined {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('@/core/runtime') as { getRuntime?: () => RuntimeLike };
-    return mod.getRuntime?.();
-  } catch {
-    return undefined;
-  }
+  return findRuntime() as RuntimeLike | undefined;
 }
 
 /** Has the user store reload the account's folder tree, without waiting. */

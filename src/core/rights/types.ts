@@ -22,6 +22,11 @@ export interface PowerConfigEntry {
 /** The rights table as published: entries keyed by package id (or a list of entries). */
 export type PowerConfigTable = Record<string, PowerConfigEntry> | PowerConfigEntry[];
 
+/** True when the rights table is loaded: an object or list with at least one entry. */
+export function hasEntries(table: PowerConfigTable | undefined): table is PowerConfigTable {
+  return !!table && typeof table === 'object' && Object.keys(table).length > 0;
+}
+
 /** The largest safe integer: a quota passes the default threshold only when unlimited. */
 export const UNLIMITED = Number.MAX_SAFE_INTEGER;
 

@@ -6,7 +6,7 @@ import { subscribeNetwork, type NetworkState } from '@/core/native/network';
 import { initPaymentBridges } from '@/core/native/payment';
 import { initShareModule } from '@/core/native/shareModule';
 import { commonRequest } from '@/core/requests/commonRequest';
-import type { PowerConfigTable } from '@/core/rights/types';
+import { hasEntries, type PowerConfigTable } from '@/core/rights/types';
 import { getStorageItem, StoreageKey } from '@/core/storage';
 import { t } from '@/i18n';
 
@@ -31,10 +31,6 @@ export interface CallWeJSON {
 export interface AppNavigation {
   navigate(...args: never[]): void;
   [key: string]: unknown;
-}
-
-function hasEntries(table: PowerConfigTable | undefined): boolean {
-  return !!table && typeof table === 'object' && Object.keys(table).length > 0;
 }
 
 /** Delay between consent steps and the first network report. */

@@ -6,3 +6,7 @@
 export interface AccountScoped {
   clearAccountData(): void;
 }
+
+export function isAccountScoped(store: unknown): store is AccountScoped {
+  return typeof (store as Partial<AccountScoped> | null)?.clearAccountData === 'function';
+}

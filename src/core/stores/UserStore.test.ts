@@ -87,6 +87,27 @@ describe('initUserInfo', () => {
     expect(user.getUserCustomConfig).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an envelope without data', { code: 'OK' }],
+    ['a text', 'OK'],
+    ['a record without an account id', { uName: 'x' }],
+  ])('a success carrying %s signs nobody in', async (_label, data) => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok(data));
+    const result = await runtime.store.user.initUserInfo();
+    expect(result.isOK).toBe(false);
+    expect(runtime.store.user.user).toBeNull();
+    expect(common.getPriceConfig).not.toHaveBeenCalled();
+  });
+
+  it('an empty rights table counts as not loaded: it throws and nobody is signed in', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    common.getPackageConfig.mockResolvedValue(ok({}));
+    await expect(runtime.store.user.initUserInfo()).rejects.toThrow();
+    expect(runtime.store.user.user).toBeNull();
+  });
+
   it('throws when the rights table cannot be loaded, leaving nobody signed in', async () => {
     const runtime = freshRuntime();
     user.getUser.mockResolvedValue(ok(ACCOUNT_A));

@@ -9,7 +9,7 @@ import { Result } from '@/core/http/Result';
 import { User, type AttestInfo, type UserRecord } from '@/core/models/User';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userFileAddress, userRequest } from '@/core/requests/userRequest';
-import type { PowerConfigEntry, PowerConfigTable } from '@/core/rights/types';
+import { hasEntries, type PowerConfigEntry, type PowerConfigTable } from '@/core/rights/types';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { getStorageItem, setStoragItem, StoreageKey } from '@/core/storage';
 import { mb2Byte } from '@/core/utils/bytes';
@@ -18,6 +18,7 @@ import { validateEmail } from '@/core/utils/validators';
 import { t } from '@/i18n';
 import type { FolderRecord } from '@/pages/documents/Folder';
 
+import { isAccountScoped } from './AccountScoped';
 import { PageStoreKey, type IdentifyFile } from './PageStore';
 
 /** A folder of the account's folder tree, as the service lists it. */
@@ -104,9 +105,14 @@ export class UserStore {
     const session = this.session;
     const reply = await userRequest.getUser(label, networkToast);
     if (!reply.isOK) return reply;
+    // A success without an account record (an envelope without data, a text)
+    // would otherwise build a phantom signed-in user.
+    if (!isPlainObject(reply.data) || (reply.data as UserRecord).userId == null) {
+      return new Result(t('exceptionError'), null, 'ERROR');
+    }
     const runtime = getRuntime();
-    await runtime.initPriceConfig();
-    await runtime.initPackageConfig();
+    // independent files: fetched side by side
+    await Promise.all([runtime.initPriceConfig(), runtime.initPackageConfig()]);
     const record: UserRecord = { ...(reply.data as UserRecord) };
     await this.initPowerConfig(record);
     const user = new User(record);
@@ -124,7 +130,9 @@ export class UserStore {
    */
   async initPowerConfig(record: UserRecord): Promise<void> {
     const table = getRuntime().powerConfigJSON as PowerConfigTable | undefined;
-    if (!table || typeof table !== 'object') throw new Error('The rights table is not loaded');
+    // An empty table counts as not loaded, as it does for the loader, so the
+    // start-up sign-in waits for a real one instead of signing in without rights.
+    if (!hasEntries(table)) throw new Error('The rights table is not loaded');
     const entry = Object.values(table).find(
       (item: PowerConfigEntry | undefined) =>
         item && record.uType !== undefined && String(item.id) === String(record.uType),
@@ -159,18 +167,9 @@ export class UserStore {
     this.user = null;
     this.demotionFolderTree = [];
     const { store } = getRuntime();
-    for (const scoped of [
-      store.book,
-      store.page,
-      store.upload,
-      store.offline,
-      store.editbook,
-      store.invoice,
-      store.bookcase,
-      store.stats,
-      store.audit,
-    ]) {
-      scoped.clearAccountData();
+    // every registered store that holds account data, so a new one cannot be forgotten here
+    for (const scoped of Object.values(store)) {
+      if (isAccountScoped(scoped)) scoped.clearAccountData();
     }
     callSlotFunction('refershDocumentList');
     // The sign-in form (account name and tick) stays; a form that cannot be read is reset.

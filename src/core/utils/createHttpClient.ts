@@ -3,11 +3,12 @@ import {
   create as createAxios,
   isAxiosError,
   isCancel,
-  type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
+import { REQUEST_TIMEOUT_MS } from '@/core/config';
 
 /** The defaults a client is made with: its headers and whether it sends credentials. */
 export interface HttpClientConfig {
@@ -41,12 +42,10 @@ export interface HttpClient {
   readonly requestInterceptors: InterceptorList<RequestOnFulfilled>;
   /** Ordered reply interceptors. */
   readonly responseInterceptors: InterceptorList<ResponseOnFulfilled>;
-  readonly instance: AxiosInstance;
 }
 
 /** The message of a call that got no reply; both HTTP clients fail with it and `Result.req` keys on it. */
 export const NETWORK_ERROR = 'Network Error';
-export const DEFAULT_TIMEOUT_MS = 20000;
 
 /** Parses a reply body as JSON; an empty or non-JSON body fails the call. */
 function parseJson(data: unknown): unknown {
@@ -77,13 +76,12 @@ export function createHttpClient(config: HttpClientConfig = {}): HttpClient {
   const instance = createAxios({
     headers: { ...(config.headers ?? {}) },
     withCredentials: config.withCredentials ?? false,
-    timeout: config.timeout ?? DEFAULT_TIMEOUT_MS,
+    timeout: config.timeout ?? REQUEST_TIMEOUT_MS,
     responseType: 'text',
     transformResponse: [parseJson],
     validateStatus: () => true,
   });
   return {
-    instance,
     requestInterceptors: instance.interceptors
       .request as unknown as InterceptorList<RequestOnFulfilled>,
     responseInterceptors: instance.interceptors
