@@ -3,7 +3,9 @@ import { Image, ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
+import { t } from '@/i18n';
 
+import { BLUE } from './accountStyles';
 import { AGREEMENT_INTRO, numberedChapters } from './agreementText';
 import { NavBar, Page } from './frame';
 
@@ -16,12 +18,12 @@ export function Agreement() {
   const navigation = useNavigation();
   return (
     <Page style={{ backgroundColor: '#fff' }}>
-      <NavBar title="Tolvane用户注册协议" leftPressHandle={() => navigation.goBack()} />
+      <NavBar title={t('registrationAgreement')} leftPressHandle={() => navigation.goBack()} />
       <ScrollView>
         <View
           style={{
             height: d(260),
-            backgroundColor: '#4091f7',
+            backgroundColor: BLUE,
             flexDirection: 'row',
             alignItems: 'center',
             justifyContent: 'space-between',

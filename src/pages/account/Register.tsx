@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeDialogDrawer, showDialogDrawer, showMessage } from '@/components/global/api';
+import { showDialogDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import { Checkbox } from '@/components/kit/Checkbox';
 import { Text } from '@/components/kit/Text';
@@ -25,6 +25,7 @@ import { InvitationField } from './InvitationField';
 import { invitationRowText, requestRegisterCode, submitRegister } from './registerSteps';
 import type { AccountRoutes } from './routes';
 import { SubmitButton } from './SubmitButton';
+import { toastKey } from './toasts';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -76,21 +77,15 @@ export const Register = observer(function Register() {
       cancel_text: t('cancel'),
       buttonLayout: 'horizontal',
       autoClose: false,
-      confirmHandle: (_form?: unknown, close?: () => void) => {
+      confirmHandle: (_form, close) => {
         const text = drawerText.current;
         if (!isInvitationCode(text)) {
-          showMessage({
-            type: 'error',
-            message: t('invigation_code_error'),
-            duration: 2000,
-            overstory: true,
-          });
+          toastKey('invigation_code_error', 'error', true);
           return;
         }
         setInviteCode(text);
         setInviteTicked(true);
-        if (close) close();
-        else closeDialogDrawer();
+        close();
       },
       cancelHandle: () => setInviteTicked(false),
     });

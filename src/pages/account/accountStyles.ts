@@ -16,7 +16,7 @@ export const accountStyles = StyleSheet.create({
     marginBottom: d(60),
   },
   title: { fontSize: d(48), fontWeight: 'bold', color: '#333940' },
-  titleLink: { fontSize: d(28), color: '#4091f7' },
+  titleLink: { fontSize: d(28), color: BLUE },
   field: {
     width: d(578),
     height: d(90),
@@ -58,7 +58,7 @@ export const accountStyles = StyleSheet.create({
     marginTop: d(30),
   },
   small: { fontSize: d(24), color: '#999' },
-  link: { fontSize: d(24), color: '#4091f7' },
+  link: { fontSize: d(24), color: BLUE },
   underline: { textDecorationLine: 'underline' },
   centerLink: { marginTop: d(40), alignSelf: 'center' },
   footerLinks: { flexDirection: 'row', justifyContent: 'center', marginTop: d(240) },

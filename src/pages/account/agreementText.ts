@@ -2,9 +2,7 @@
  * The registration agreement shown by `Agreement`: an opening paragraph and
  * six chapters whose articles are numbered straight through (第1条 to 第32条).
  */
-export const COMPANY = '托文数字出版科技有限公司';
-export const CONTACT_ADDRESS = 'https://www.tolvane.example.com/contact';
-export const DISCLAIMER_ADDRESS = 'https://www.tolvane.example.com/disclaimer';
+import { COMPANY_NAME, CONTACT_ADDRESS, DISCLAIMER_ADDRESS } from '@/pages/legal/termsText';
 
 export interface AgreementChapter {
   heading: string;
@@ -12,15 +10,15 @@ export interface AgreementChapter {
 }
 
 export const AGREEMENT_INTRO =
-  `欢迎使用Tolvane。本协议是您与${COMPANY}（以下简称“本公司”）之间就注册、使用Tolvane账号及相关服务所订立的协议。` +
+  `欢迎使用Tolvane。本协议是您与${COMPANY_NAME}（以下简称“本公司”）之间就注册、使用Tolvane账号及相关服务所订立的协议。` +
   '请您在注册前仔细阅读本协议的全部内容，您勾选同意并完成注册，即表示您已充分理解并接受本协议的全部条款。';
 
-export const AGREEMENT_CHAPTERS: AgreementChapter[] = [
+const AGREEMENT_CHAPTERS: AgreementChapter[] = [
   {
     heading: '第一章 总则',
     articles: [
       'Tolvane是将PDF、Word、PowerPoint及图片等文档转换为翻页电子画册，并提供发布、分享与统计功能的在线服务。',
-      `Tolvane由${COMPANY}所有并运营，本公司依照本协议及不时发布的规则向用户提供服务。`,
+      `Tolvane由${COMPANY_NAME}所有并运营，本公司依照本协议及不时发布的规则向用户提供服务。`,
       '本协议条款的解释权在法律允许的范围内归本公司所有。',
     ],
   },
@@ -83,7 +81,7 @@ export const AGREEMENT_CHAPTERS: AgreementChapter[] = [
 ];
 
 /** Each chapter's articles with their running numbers. */
-export function numberedChapters(): { heading: string; articles: string[] }[] {
+export function numberedChapters(): AgreementChapter[] {
   let n = 0;
   return AGREEMENT_CHAPTERS.map((c) => ({
     heading: c.heading,

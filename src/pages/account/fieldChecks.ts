@@ -35,7 +35,7 @@ export function registerFieldError(f: RegisterFields): TextKey | null {
 
 /** Checks before a sign-up code is requested for a phone number. */
 export function registerCodeRequestError(phone: string): TextKey | null {
-  if (phone.length !== 11 || !validatePhone(phone)) return 'phone_error_tip';
+  if (!validatePhone(phone)) return 'phone_error_tip';
   return null;
 }
 

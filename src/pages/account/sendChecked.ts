@@ -5,11 +5,13 @@ import { toastKey, toastResult } from './toasts';
 
 /**
  * Sends a form once its field check passed; true when the service accepted
- * it. A failed check or a refusal is shown as a toast.
+ * it. A failed check is shown as a toast, a refusal through `refused` (by
+ * default the service's message).
  */
 export async function sendChecked(
   error: TextKey | null,
   send: () => Promise<ReplyResult>,
+  refused: (result: ReplyResult) => void = toastResult,
 ): Promise<boolean> {
   if (error) {
     toastKey(error);
@@ -17,7 +19,7 @@ export async function sendChecked(
   }
   const result = await send();
   if (!result.isOK) {
-    toastResult(result);
+    refused(result);
     return false;
   }
   return true;

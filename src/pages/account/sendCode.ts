@@ -2,6 +2,7 @@ import type { TextKey } from '@/i18n';
 
 import type { ReplyResult } from './accountStore';
 import type { CodeCountdown } from './CodeCountdown';
+import { sendChecked } from './sendChecked';
 import { toastKey, toastResult } from './toasts';
 
 /**
@@ -15,16 +16,8 @@ export async function sendCode(
   send: () => Promise<ReplyResult>,
   refused: (result: ReplyResult) => void = toastResult,
 ): Promise<void> {
-  if (error) {
-    toastKey(error);
-    return;
-  }
-  if (countdown.counting) return;
-  const result = await send();
-  if (result.isOK) {
-    toastKey('verification_code_success', 'success');
-    countdown.start();
-  } else {
-    refused(result);
-  }
+  if (!error && countdown.counting) return;
+  if (!(await sendChecked(error, send, refused))) return;
+  toastKey('verification_code_success', 'success');
+  countdown.start();
 }

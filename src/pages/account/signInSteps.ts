@@ -12,7 +12,7 @@ import { rememberSignIn } from './signInForm';
 import { toastError, toastKey, toastResult, toastText, USER_LOAD_FAILED } from './toasts';
 
 /** Shows what a refused sign-in means and records the locks it reports. */
-export function handleSignInRefusal(
+function handleSignInRefusal(
   user: AccountUserStore,
   account: string,
   result: ReplyResult,

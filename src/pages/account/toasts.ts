@@ -4,13 +4,20 @@ import { t, type TextKey } from '@/i18n';
 
 import type { ReplyResult } from './accountStore';
 
-/** A check or notice of the screen itself: 2000 ms. */
-export function toastKey(key: TextKey, type: MessageType = 'error'): void {
-  showMessage({ type, message: t(key), duration: 2000 });
+/** A check or notice of the screen itself: 2000 ms; `overstory` draws it above open sheets. */
+export function toastKey(key: TextKey, type: MessageType = 'error', overstory?: boolean): void {
+  toastText(t(key), type, 2000, overstory);
 }
 
-export function toastText(message: string, type: MessageType = 'error', duration = 2000): void {
-  showMessage({ type, message, duration });
+export function toastText(
+  message: string,
+  type: MessageType = 'error',
+  duration = 2000,
+  overstory?: boolean,
+): void {
+  showMessage(
+    overstory === undefined ? { type, message, duration } : { type, message, duration, overstory },
+  );
 }
 
 /**
@@ -21,11 +28,10 @@ export const USER_LOAD_FAILED = '登录成功，但账户信息加载失败，�
 
 /** A refused request: the service's message, 4000 ms. */
 export function toastResult(result: Pick<ReplyResult, 'message'>): void {
-  showMessage({ type: 'error', message: result.message || t('exceptionError'), duration: 4000 });
+  toastText(result.message || t('exceptionError'), 'error', 4000);
 }
 
 /** A thrown error where a `Result` was expected (a store that failed itself). */
 export function toastError(err: unknown): void {
-  const message = err instanceof Error && err.message ? err.message : t('exceptionError');
-  showMessage({ type: 'error', message, duration: 4000 });
+  toastText(err instanceof Error && err.message ? err.message : t('exceptionError'), 'error', 4000);
 }

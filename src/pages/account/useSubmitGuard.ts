@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { showMessage } from '@/components/global/api';
-import { t } from '@/i18n';
+import { toastError } from './toasts';
 
 /**
  * A handler that ignores calls while its previous run is still pending, so a
@@ -26,7 +25,7 @@ export function useSubmitGuard(handler: () => Promise<unknown> | void): () => vo
         // The steps report their own failures; anything left is shown
         // plainly instead of leaving the button dead.
         release();
-        showMessage({ type: 'error', message: t('exceptionError'), duration: 4000 });
+        toastError(undefined);
       });
   }, [latest]);
 }

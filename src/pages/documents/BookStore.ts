@@ -1,9 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import {
-  collectFormDefault as newTaskForm,
-  type CollectForm as CollectFormFields,
-} from '@/core/options/collect';
+import { collectFormDefault, type CollectForm as CollectFormFields } from '@/core/options/collect';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 
 import type { Book } from './Book';
@@ -31,8 +28,8 @@ export type FilterInfo = Partial<Record<number, FilterGroup>>;
 export type CollectForm = { -readonly [K in keyof CollectFormFields]: CollectFormFields[K] };
 
 /** A fresh copy of the new task's form (its values are all plain values). */
-export function collectFormDefault(): CollectForm {
-  return { ...newTaskForm };
+function freshCollectForm(): CollectForm {
+  return { ...collectFormDefault };
 }
 
 /**
@@ -56,7 +53,7 @@ export class BookStore implements AccountScoped {
   answerList: Record<string, unknown>[] = [];
   collectFormList: Record<string, unknown>[] = [];
   collectTempList: Record<string, unknown>[] = [];
-  collectForm: CollectForm = collectFormDefault();
+  collectForm: CollectForm = freshCollectForm();
   collectOriginList: Record<string, unknown>[] = [];
   colloect_pointer_mask = true;
 
@@ -81,7 +78,7 @@ export class BookStore implements AccountScoped {
     this.answerList = [];
     this.collectFormList = [];
     this.collectTempList = [];
-    this.collectForm = collectFormDefault();
+    this.collectForm = freshCollectForm();
     this.collectOriginList = [];
     this.colloect_pointer_mask = true;
   }

@@ -11,7 +11,7 @@ import { TextPage } from './TextPage';
 const blocks = privacyBlocks('page');
 
 /** Puts the address alone on the clipboard and confirms it with a toast. */
-export function copyAddress(address: string): void {
+function copyAddress(address: string): void {
   Clipboard.setStringAsync(address).catch(() => undefined);
   showMessage(t('copySucceeded'));
 }

@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   BackHandler,
   Modal,
@@ -19,8 +19,9 @@ import { Text } from '@/components/kit/Text';
 import { findRuntime } from '@/core/runtime/getRuntime';
 import { setStoragItem, StoreageKey } from '@/core/storage';
 import { d, getWindow } from '@/core/utils';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 
+import type { LegalBlock } from './legalBlocks';
 import { LegalText } from './LegalText';
 import { privacyBlocks } from './privacyText';
 import { termsBlocks } from './termsText';
@@ -39,6 +40,12 @@ export interface UserAgreementProps {
 type OpenText = '' | 'terms' | 'privacy';
 
 const TEXT_SLIDE_MS = 300;
+
+/** The two texts the dialog opens in its drawer, built once. */
+const DRAWER_TEXTS: Record<Exclude<OpenText, ''>, { title: TextKey; blocks: LegalBlock[] }> = {
+  terms: { title: 'userAgreement', blocks: termsBlocks(true) },
+  privacy: { title: 'privacyPolicy', blocks: privacyBlocks('drawer') },
+};
 const BLUE = '#4091f7';
 /** Declining quits on Android; a browser tab cannot be closed, so the web build goes on as iOS does. */
 const declineQuits = Platform.OS === 'android';
@@ -61,15 +68,7 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
     close: () => setVisible(false),
   }));
 
-  const blocks = useMemo(
-    () =>
-      openText === 'terms'
-        ? termsBlocks(true)
-        : openText === 'privacy'
-          ? privacyBlocks('drawer')
-          : [],
-    [openText],
-  );
+  const text = openText ? DRAWER_TEXTS[openText] : undefined;
 
   const agree = async () => {
     if (busy.current) return;
@@ -83,18 +82,18 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
       busy.current = false;
     }
     setVisible(false);
-    if (typeof closeSplashScreen === 'function') closeSplashScreen();
+    closeSplashScreen?.();
     setDecline(false);
   };
 
   const decline = () => {
     if (declineQuits) {
-      if (typeof closeSplashScreen === 'function') closeSplashScreen();
+      closeSplashScreen?.();
       BackHandler.exitApp();
       return;
     }
     setVisible(false);
-    if (typeof closeSplashScreen === 'function') closeSplashScreen();
+    closeSplashScreen?.();
     setDecline(true);
   };
 
@@ -196,16 +195,10 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
             >
               <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
             </TouchableOpacity>
-            <Text style={styles.sheetTitle}>
-              {openText === 'terms'
-                ? t('userAgreement')
-                : openText === 'privacy'
-                  ? t('privacyPolicy')
-                  : ''}
-            </Text>
+            <Text style={styles.sheetTitle}>{text ? t(text.title) : ''}</Text>
           </View>
           <ScrollView style={styles.scroll}>
-            <LegalText blocks={blocks} onCopy={copy} />
+            <LegalText blocks={text?.blocks ?? []} onCopy={copy} />
           </ScrollView>
         </View>
       </Drawer>
