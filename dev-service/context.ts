@@ -34,6 +34,25 @@ export function newSession(ctx: Ctx, reply: FastifyReply): Session {
   return session;
 }
 
+/** Signs `userId` in on a fresh session; the caller's old session (if any) is dropped. */
+export function signInSession(
+  ctx: Ctx,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  userId: number,
+): Session {
+  const old = currentSession(ctx, req);
+  if (old) ctx.state.sessions.delete(old.id);
+  const session = newSession(ctx, reply);
+  session.userId = userId;
+  return session;
+}
+
+/** Tells the browser to drop the session cookie. */
+export function clearSessionCookie(reply: FastifyReply): void {
+  reply.clearCookie(SESSION_COOKIE, { path: '/' });
+}
+
 export function currentAccount(ctx: Ctx, req: FastifyRequest): Account | undefined {
   return findAccount(ctx.state, currentSession(ctx, req)?.userId);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from './context';
+import { fail } from './envelope';
 import type { Fault } from './state';
 
 function matches(fault: Fault, pathname: string): boolean {
@@ -39,11 +40,7 @@ export function installFaults(app: FastifyInstance, ctx: Ctx): void {
           .type('text/html; charset=utf-8')
           .send('<html><body>502 Bad Gateway</body></html>');
       case 'code':
-        return reply.send({
-          code: fault.code ?? 'ERROR',
-          data: null,
-          msg: fault.msg ?? '服务繁忙，请稍后再试',
-        });
+        return reply.send(fail(fault.code ?? 'ERROR', fault.msg ?? '服务繁忙，请稍后再试'));
       case 'drop':
         reply.hijack();
         req.raw.socket.destroy();

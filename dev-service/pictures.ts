@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-function escapeXml(text: string): string {
+/** Escapes text for an XML or HTML text or attribute. */
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -2,13 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
 
 import {
-  authed,
+  authedRoutes,
   bodyOf,
+  clearSessionCookie,
   currentAccount,
   currentSession,
   ensureSession,
-  newSession,
   num,
+  signInSession,
   str,
   type Ctx,
 } from '../context';
@@ -90,6 +91,7 @@ function recentAddressFailures(state: ServiceState, address: string): number[] {
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
+  const { post, get } = authedRoutes(app, ctx);
 
   app.post('/api/common/check-code', async (req, reply) => {
     const body = bodyOf(req);
@@ -158,17 +160,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     account.errorCount = 0;
     account.lockUntil = 0;
     // A fresh session on every sign-in: the old id (if any) is dropped.
-    const old = currentSession(ctx, req);
-    if (old) state.sessions.delete(old.id);
-    const session = newSession(ctx, reply);
-    session.userId = account.userId;
+    signInSession(ctx, req, reply, account.userId);
     return ok(null, '登录成功');
   });
 
   app.post('/api/user/sign-out', async (req, reply) => {
     const session = currentSession(ctx, req);
     if (session) state.sessions.delete(session.id);
-    reply.clearCookie('TVN_SID', { path: '/' });
+    clearSessionCookie(reply);
     return ok(null);
   });
 
@@ -221,10 +220,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       deleted: false,
     };
     state.accounts.push(account);
-    const old = currentSession(ctx, req);
-    if (old) state.sessions.delete(old.id);
-    const session = newSession(ctx, reply);
-    session.userId = userId;
+    signInSession(ctx, req, reply, userId);
     return ok(null, '注册成功');
   });
 
@@ -273,17 +269,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
-  app.get(
-    '/api/user/get-user',
-    authed(ctx, (_req, _reply, account) => ok(buildUserRecord(state, account))),
-  );
+  get('/api/user/get-user', (_req, _reply, account) => ok(buildUserRecord(state, account)));
 
-  app.post(
-    '/api/power/get-user-custom-config',
-    authed(ctx, (_req, _reply, account) => ok(structuredClone(account.customConfig))),
-  );
-  app.get(
-    '/api/power/get-user-custom-config',
-    authed(ctx, (_req, _reply, account) => ok(structuredClone(account.customConfig))),
-  );
+  // The overrides are asked for with either method.
+  const customConfig: Parameters<typeof get>[1] = (_req, _reply, account) =>
+    ok(structuredClone(account.customConfig));
+  post('/api/power/get-user-custom-config', customConfig);
+  get('/api/power/get-user-custom-config', customConfig);
 }

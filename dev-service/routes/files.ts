@@ -3,7 +3,7 @@ import { zipSync, strToU8 } from 'fflate';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
-import { authed, queryOf, type Ctx } from '../context';
+import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { readableBook } from '../owned';
 import { coverSvg, qrSvg } from '../pictures';
@@ -72,33 +72,31 @@ function bookZip(title: string, bookId: number): Buffer {
 
 export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
+  const { post, get } = authedRoutes(app, ctx);
 
-  app.post(
-    '/api/common/upload-file',
-    authed(ctx, async (req, reply, account) => {
-      if (!req.isMultipart()) return fail('PARAM_ERROR', '请以 multipart/form-data 上传文件');
-      const stored: UploadedFile[] = [];
-      for await (const part of req.parts({ limits: { fileSize: MAX_UPLOAD } })) {
-        if (part.type !== 'file') continue;
-        const data = await part.toBuffer();
-        if (part.file.truncated) return reply.send(fail('FILE_TOO_LARGE', '文件过大'));
-        stored.push(storeUpload(ctx, account, part.filename || 'file', part.mimetype, data));
-      }
-      const first = stored[0];
-      if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');
-      const one = (u: UploadedFile) => ({
-        fileSrc: `//{host}/uploads/${u.storedName}`,
-        fileName: u.storedName,
-        name: u.name,
-      });
-      return {
-        code: 'OK',
-        msg: '',
-        ...one(first),
-        data: stored.length > 1 ? stored.map(one) : one(first),
-      };
-    }),
-  );
+  post('/api/common/upload-file', async (req, reply, account) => {
+    if (!req.isMultipart()) return fail('PARAM_ERROR', '请以 multipart/form-data 上传文件');
+    const stored: UploadedFile[] = [];
+    for await (const part of req.parts({ limits: { fileSize: MAX_UPLOAD } })) {
+      if (part.type !== 'file') continue;
+      const data = await part.toBuffer();
+      if (part.file.truncated) return reply.send(fail('FILE_TOO_LARGE', '文件过大'));
+      stored.push(storeUpload(ctx, account, part.filename || 'file', part.mimetype, data));
+    }
+    const first = stored[0];
+    if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');
+    const one = (u: UploadedFile) => ({
+      fileSrc: `//{host}/uploads/${u.storedName}`,
+      fileName: u.storedName,
+      name: u.name,
+    });
+    return {
+      code: 'OK',
+      msg: '',
+      ...one(first),
+      data: stored.length > 1 ? stored.map(one) : one(first),
+    };
+  });
 
   app.get<{ Params: { token: string; name: string } }>(
     '/uploads/:token/:name',
@@ -118,42 +116,35 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   // Verification files: only the signed-in owner, and only a plain name under USER_FILES.
-  app.get(
-    '/api/common/get-user-file',
-    authed(ctx, (req, reply, account) => {
-      const url = queryOf(req).url ?? '';
-      const match = /^([\w-]+)\/USER_FILES\/([^/\\]+)$/.exec(url);
-      if (!match || match[2] === '..' || match[2] === '.')
-        throw new Refusal('PARAM_ERROR', '文件地址不正确');
-      if (match[1] !== account.record.linkName)
-        throw new Refusal('NO_PERMISSION', '无权查看该文件');
-      const upload = state.uploads.find(
-        (u) => u.ownerId === account.userId && u.storedName.endsWith(`/${match[2]}`),
-      );
-      if (upload) return reply.type(upload.mime).send(upload.data);
-      return reply.type('image/svg+xml').send(coverSvg(match[2], 400, 260));
-    }),
-  );
+  get('/api/common/get-user-file', (req, reply, account) => {
+    const url = queryOf(req).url ?? '';
+    const match = /^([\w-]+)\/USER_FILES\/([^/\\]+)$/.exec(url);
+    if (!match || match[2] === '..' || match[2] === '.')
+      throw new Refusal('PARAM_ERROR', '文件地址不正确');
+    if (match[1] !== account.record.linkName) throw new Refusal('NO_PERMISSION', '无权查看该文件');
+    const upload = state.uploads.find(
+      (u) => u.ownerId === account.userId && u.storedName.endsWith(`/${match[2]}`),
+    );
+    if (upload) return reply.type(upload.mime).send(upload.data);
+    return reply.type('image/svg+xml').send(coverSvg(match[2], 400, 260));
+  });
 
   app.get('/api/common/qrcode', async (req, reply) =>
     reply.type('image/svg+xml').send(qrSvg(queryOf(req).text ?? '')),
   );
 
-  app.get(
-    '/api/download/download-file',
-    authed(ctx, (req, reply, account) => {
-      const q = queryOf(req);
-      const book = readableBook(state, account, q.bookId);
-      if (state.packs[String(book.bookId)] !== 0) {
-        throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
-      }
-      const zip = bookZip(String(book.title), book.bookId);
-      return reply
-        .type('application/zip')
-        .header('Content-Length', String(zip.length))
-        .header('Content-Disposition', `attachment; filename="book-${book.bookId}.zip"`)
-        .header('Access-Control-Expose-Headers', 'Content-Length')
-        .send(zip);
-    }),
-  );
+  get('/api/download/download-file', (req, reply, account) => {
+    const q = queryOf(req);
+    const book = readableBook(state, account, q.bookId);
+    if (state.packs[String(book.bookId)] !== 0) {
+      throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
+    }
+    const zip = bookZip(String(book.title), book.bookId);
+    return reply
+      .type('application/zip')
+      .header('Content-Length', String(zip.length))
+      .header('Content-Disposition', `attachment; filename="book-${book.bookId}.zip"`)
+      .header('Access-Control-Expose-Headers', 'Content-Length')
+      .send(zip);
+  });
 }

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { authed, authedRoutes, bodyOf, num, str, type Ctx } from '../context';
-import { ok } from '../envelope';
+import { authedRoutes, bodyOf, num, str, type Ctx } from '../context';
+import { fail, ok } from '../envelope';
 import {
   advanceBook,
   childPath,
@@ -16,7 +16,7 @@ import {
 } from '../owned';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
-import { folderPath, makeBook, type BookRecord, type FolderRecord } from '../seed/library';
+import { makeBook, type BookRecord, type FolderRecord } from '../seed/library';
 import { newId, type Account, type ServiceState } from '../state';
 
 const CONVERT_SECONDS = 15;
@@ -224,7 +224,7 @@ function shareRecord(ctx: Ctx, bookcase: { id: number; linkName: string }) {
 
 export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const { post } = authedRoutes(app, ctx);
+  const { post, get } = authedRoutes(app, ctx);
 
   post('/api/folder/list-folder-data', (req, _r, account) =>
     ok(listFolderData(state, account, bodyOf(req))),
@@ -438,7 +438,6 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
       state.folders,
       Date.now(),
     );
-    book.folderCode = folderPath(state.folders, folder?.id ?? 0);
     book.newTime = Date.now();
     book.fileType = files;
     book.pages = files.reduce((s, f) => s + num((f as { pages?: unknown }).pages, 1), 0);
@@ -497,26 +496,22 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   // Offline packages: ready after two polls.
-  app.post(
-    '/api/download/pack-book-zip',
-    authed(ctx, (req, _r, account) => {
-      const book = readableBook(state, account, bodyOf(req).bookId);
-      if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
-      state.packs[String(book.bookId)] = 2;
-      return ok({ bookId: book.bookId }, '开始打包');
-    }),
-  );
+  post('/api/download/pack-book-zip', (req, _r, account) => {
+    const book = readableBook(state, account, bodyOf(req).bookId);
+    if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
+    state.packs[String(book.bookId)] = 2;
+    return ok({ bookId: book.bookId }, '开始打包');
+  });
 
   post('/api/download/get-pack-progress', (req, _r, account) => {
     const body = bodyOf(req);
     const book = readableBook(state, account, body.bookId);
-    if (num(body.type, 2) !== 2)
-      return { code: 'PAREMETER_ERROR', data: null, msg: '不支持的打包类型' };
+    if (num(body.type, 2) !== 2) return fail('PAREMETER_ERROR', '不支持的打包类型');
     const left = state.packs[String(book.bookId)];
-    if (left === undefined) return { code: 'PACK_ERROR', data: null, msg: '尚未开始打包' };
+    if (left === undefined) return fail('PACK_ERROR', '尚未开始打包');
     if (left > 0) {
       state.packs[String(book.bookId)] = left - 1;
-      return { code: 'PACKING', data: { progress: 50 }, msg: '正在打包' };
+      return fail('PACKING', '正在打包', { progress: 50 });
     }
     return ok({ url: `{origin}/api/download/download-file?bookId=${book.bookId}&type=2` });
   });
@@ -562,29 +557,26 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Staff review queue.
-  app.get(
-    '/api/audit/get-list',
-    authed(ctx, (_req, _r, account) => {
-      requireRight(state, account, 'BOOK_FIRST_TRIAL');
-      const books = state.books
-        .filter((b) => b.isDel === 1 && b.auditStatus === 0 && b.bStatus === 1)
-        .map((b) => ({
-          id: b.bookId,
-          bookId: b.bookId,
-          title: b.title,
-          book_img: b.img,
-          img: b.img,
-          bookImg: b.bookImg,
-          updateTime: b.updateTime,
-          number: b.number,
-          url: b.url,
-          domain_url: b.domain_url,
-          desc: b.desc,
-          qr_code: b.qr_code,
-        }));
-      return ok({ books });
-    }),
-  );
+  get('/api/audit/get-list', (_req, _r, account) => {
+    requireRight(state, account, 'BOOK_FIRST_TRIAL');
+    const books = state.books
+      .filter((b) => b.isDel === 1 && b.auditStatus === 0 && b.bStatus === 1)
+      .map((b) => ({
+        id: b.bookId,
+        bookId: b.bookId,
+        title: b.title,
+        book_img: b.img,
+        img: b.img,
+        bookImg: b.bookImg,
+        updateTime: b.updateTime,
+        number: b.number,
+        url: b.url,
+        domain_url: b.domain_url,
+        desc: b.desc,
+        qr_code: b.qr_code,
+      }));
+    return ok({ books });
+  });
 
   post('/api/audit/set-status', (req, _r, account) => {
     requireRight(state, account, 'BOOK_FIRST_TRIAL');

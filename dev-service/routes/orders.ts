@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { authed, authedRoutes, bodyOf, num, str, type Ctx } from '../context';
+import { authedRoutes, bodyOf, num, str, type Ctx } from '../context';
 import { ok } from '../envelope';
 import { owned } from '../owned';
 import { Refusal } from '../refusal';
@@ -144,7 +144,7 @@ export function completeOrder(state: ServiceState, order: OrderRecord): void {
 
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const { post } = authedRoutes(app, ctx);
+  const { post, get } = authedRoutes(app, ctx);
 
   post('/api/new_pay/create', (req, _r, account) => {
     const body = bodyOf(req);
@@ -261,9 +261,8 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null, '申请已提交');
   });
 
-  app.get(
-    '/api/invoice/get-default-invoice',
-    authed(ctx, (_req, _r, account) => ok(state.defaultInvoices[account.userId] ?? {})),
+  get('/api/invoice/get-default-invoice', (_req, _r, account) =>
+    ok(state.defaultInvoices[account.userId] ?? {}),
   );
 
   post('/api/invoice/get-invoice-history', (req, _r, account) => {

@@ -3,19 +3,15 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { advanceBook } from '../owned';
-import { coverSvg, faviconIco, qrSvg } from '../pictures';
+import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
 import { missingFile } from './resources';
 import type { BookRecord } from '../seed/library';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(reply: FastifyReply, title: string, body: string, script = ''): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
     .send(
-      `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
+      `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title>` +
         `<style>body{font-family:sans-serif;margin:16px;color:#222}button{margin:4px;padding:8px 12px}img{max-width:100%}</style></head>` +
         `<body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`,
     );
@@ -57,7 +53,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       return page(
         reply,
         book.title,
-        `<h1>${escapeHtml(book.title)}</h1>${preview ? '<p class="preview">预览</p>' : ''}<img src="${preview ? '/book_edit' : ''}/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.svg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
+        `<h1>${escapeXml(book.title)}</h1>${preview ? '<p class="preview">预览</p>' : ''}<img src="${preview ? '/book_edit' : ''}/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.svg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
       );
     };
   app.get<{ Params: { link: string; blink: string } }>(
@@ -131,7 +127,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const number = Number(req.params.file.replace(/\.html$/, ''));
     const book = state.books.find((b) => Number(b.number) === number && b.isDel === 1);
     if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
-    const param = (value: unknown) => escapeHtml(JSON.stringify(value));
+    const param = (value: unknown) => escapeXml(JSON.stringify(value));
     const buttons = [
       ['share', null, '分享'],
       ['favorite', book.bookId, '喜欢'],
@@ -149,7 +145,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return page(
       reply,
       book.title,
-      `<h1>${escapeHtml(book.title)}</h1><p>${escapeHtml(String(book.description ?? ''))}</p><img src="${escapeHtml(String(book.img))}" width="160" alt="封面"><div>${buttons}</div><ul id="log"></ul>`,
+      `<h1>${escapeXml(book.title)}</h1><p>${escapeXml(String(book.description ?? ''))}</p><img src="${escapeXml(String(book.img))}" width="160" alt="封面"><div>${buttons}</div><ul id="log"></ul>`,
       BRIDGE_SCRIPT,
     );
   });
@@ -163,14 +159,14 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return page(
       reply,
       String(account.record.uName),
-      `<h1>${escapeHtml(String(account.record.uName))}</h1><ul>${books.map((b) => `<li><a href="${escapeHtml(String(b.book_url))}mobile/index.html">${escapeHtml(b.title)}</a></li>`).join('')}</ul>`,
+      `<h1>${escapeXml(String(account.record.uName))}</h1><ul>${books.map((b) => `<li><a href="${escapeXml(String(b.book_url))}mobile/index.html">${escapeXml(b.title)}</a></li>`).join('')}</ul>`,
     );
   });
 
   app.get<{ Params: { link: string } }>('/bookcase/:link', async (req, reply) => {
     const bookcase = state.bookcases.find((b) => b.linkName === req.params.link);
     if (!bookcase) return page(reply.status(404), '书架不存在', '<p>书架不存在。</p>');
-    return page(reply, bookcase.title, `<h1>${escapeHtml(bookcase.title)}</h1><p>书架</p>`);
+    return page(reply, bookcase.title, `<h1>${escapeXml(bookcase.title)}</h1><p>书架</p>`);
   });
 
   app.get('/mobile/components/statistics/statistical.html', async (req, reply) => {
@@ -185,7 +181,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return page(
       reply,
       '统计',
-      `<h2>统计：${escapeHtml(q.key ?? '')}</h2><p>共 ${list.length} 条数据</p>`,
+      `<h2>统计：${escapeXml(q.key ?? '')}</h2><p>共 ${list.length} 条数据</p>`,
     );
   });
   app.get('/mobile/components/statistics/chart.html', async (req, reply) => {
@@ -204,12 +200,11 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   const info = (title: string) => async (_req: unknown, reply: FastifyReply) =>
-    page(reply, title, `<h1>${escapeHtml(title)}</h1><p>演示服务的说明页面。</p>`);
+    page(reply, title, `<h1>${escapeXml(title)}</h1><p>演示服务的说明页面。</p>`);
   app.get('/product-serve/index_app.php', info('会员权益'));
   app.get<{ Params: { name: string } }>('/mobile/product-serve/:name', async (req, reply) =>
-    page(reply, '套餐介绍', `<h1>套餐介绍</h1><p>${escapeHtml(req.params.name)}</p>`),
+    page(reply, '套餐介绍', `<h1>套餐介绍</h1><p>${escapeXml(req.params.name)}</p>`),
   );
-  app.get('/upload-terms', info('上传须知'));
   app.get('/upload-terms*', info('上传须知')); // also the form with an encoded query
   app.get('/help/*', info('帮助中心'));
   app.get('/agreement/*', info('协议'));

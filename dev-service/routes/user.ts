@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { authedRoutes, bodyOf, currentSession, num, str, type Ctx } from '../context';
+import {
+  authedRoutes,
+  bodyOf,
+  clearSessionCookie,
+  currentSession,
+  num,
+  str,
+  type Ctx,
+} from '../context';
 import { ok, refusals } from '../envelope';
 import { owned, publicBook } from '../owned';
 import { verifyPassword } from '../passwords';
@@ -201,7 +209,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     account.record.cancelReason = str(body.message).slice(0, 200);
     for (const s of state.sessions.values())
       if (s.userId === account.userId) state.sessions.delete(s.id);
-    reply.clearCookie('TVN_SID', { path: '/' });
+    clearSessionCookie(reply);
     return ok(null, '账号已注销');
   });
 
