@@ -1,11 +1,4 @@
-import {
-  isValidElement,
-  type ReactNode,
-  type Ref,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -119,15 +112,15 @@ export function Dialog({ ref }: DialogProps) {
               )}
             </View>
             <View style={styles.body}>
-              {isValidElement(content) || (content !== null && typeof content === 'object') ? (
+              {content !== null && typeof content === 'object' ? (
                 content
               ) : (
                 <Text style={styles.content}>{content as string}</Text>
               )}
             </View>
             <View style={styles.buttons}>
-              <Button title={cancelText || t('cancel')} color="#999" onPress={onCancel} />
-              <Button title={confirmText || t('confirm')} color="#4091F7" onPress={onConfirm} />
+              <Button title={cancelText} color="#999" onPress={onCancel} />
+              <Button title={confirmText} color="#4091F7" onPress={onConfirm} />
             </View>
           </View>
         </View>

@@ -6,30 +6,8 @@
  * only ever overwrite, nothing empties a slot, so the last value stored wins.
  * Callers look a slot up at the moment of each call.
  */
-export type SlotName =
-  | 'loading'
-  | 'message'
-  | 'dialog'
-  | 'share'
-  | 'dueDialog'
-  | 'welfareDialog'
-  | 'dialogDrawer'
-  | 'imageZoomViewer'
-  | 'upgradeDrawer'
-  | 'inputDrawer'
-  | 'colorDrawer'
-  | 'pdfloader'
-  | 'documentDrawerMenu'
-  | 'drawerMenuRef'
-  | 'bottomBar'
-  | 'signInSuccessCallback'
-  | 'refershDocumentList'
-  | 'refershMoveAndCopyPage'
-  | 'exitMultipleSelect'
-  | 'changeCollectTask'
-  | 'updateAttestInfo';
-
-export const SLOT_NAMES: readonly SlotName[] = [
+/** The names of every slot. */
+export const SLOT_NAMES = [
   'loading',
   'message',
   'dialog',
@@ -51,7 +29,9 @@ export const SLOT_NAMES: readonly SlotName[] = [
   'exitMultipleSelect',
   'changeCollectTask',
   'updateAttestInfo',
-];
+] as const;
+
+export type SlotName = (typeof SLOT_NAMES)[number];
 
 const slots = new Map<SlotName, unknown>();
 
