@@ -6,10 +6,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 npm ci --no-audit --no-fund
 bash scripts/ensure-system.sh
-echo "== type check"; npx tsc --noEmit
-echo "== lint"; npx eslint . --max-warnings=0; npx prettier --check . --log-level warn
-echo "== unit tests"; npx jest --ci --maxWorkers=50%
-echo "== stand-in service tests"; node --import tsx --test dev-service/*.test.ts
+echo "== type check"; npm run --silent typecheck
+echo "== lint"; npm run --silent lint
+echo "== unit tests"; npm run --silent test:unit -- --ci --maxWorkers=50%
+echo "== stand-in service tests"; npm run --silent test:service
 echo "== phone bundles"; out=$(mktemp -d); npx expo export -p android -p ios --output-dir "$out" >/dev/null; rm -rf "$out"
-echo "== web build"; npm run --silent build:web:demo
-echo "== browser tests"; node --import tsx --test --test-concurrency=4 e2e/*.e2e.ts
+echo "== web build and browser tests"; npm run --silent test:e2e
