@@ -1,10 +1,10 @@
 import { Ajax, ajax } from '@/core/http/Ajax';
 import { Result } from '@/core/http/Result';
 import { res } from '@/core/config';
-import { CustomError } from '@/core/utils/CustomError';
 import { t } from '@/i18n';
 
 import { bookEndpoints as E } from './bookEndpoints';
+import { get, okBodyOrThrow, post } from './send';
 import { timeSuffix } from './defineEndpoints';
 import { formEncode } from './formEncode';
 import { reloadUserFolders, scheduleFolderReload } from './runtimeAccess';
@@ -12,9 +12,6 @@ import { reloadUserFolders, scheduleFolderReload } from './runtimeAccess';
 export { bookEndpoints } from './bookEndpoints';
 
 type Body = Record<string, unknown>;
-
-const post = (url: string, body?: unknown) => Ajax.req(ajax.post(url, body));
-const get = (url: string) => Ajax.req(ajax.get(url));
 
 /** The filters and paging of a document list request. */
 export interface DocumentsQuery extends Body {
@@ -90,11 +87,6 @@ function encodePath(path: string): string {
     .join('/');
 }
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown })?.message;
-  return typeof message === 'string' ? message : String(error);
-}
-
 /** Every call about books and folders. Result operations never throw; raw ones reject; `creatFolder` throws `CustomError`. */
 export const bookRequest = {
   // ---- folders and document lists
@@ -102,23 +94,9 @@ export const bookRequest = {
 
   /** Makes a folder; gives its record from the reply's top level, or throws `CustomError`. */
   async creatFolder(body: { title: string; parentId: number | string }): Promise<Result> {
-    let reply: Body | null;
-    try {
-      reply = (await ajax.post(E.API_CREATE_FOLDER, body)).data as Body | null;
-    } catch (error) {
-      throw new CustomError(messageOf(error), 'HTTP_ERROR');
-    }
-    if (!reply || typeof reply !== 'object' || reply.code !== 'OK') {
-      const code =
-        reply && typeof reply === 'object' && typeof reply.code === 'string' && reply.code
-          ? reply.code
-          : 'ERROR';
-      const msg = reply && typeof reply === 'object' ? reply.msg : undefined;
-      throw new CustomError(
-        typeof msg === 'string' && msg ? msg : code === 'ERROR' ? t('exceptionError') : code,
-        code,
-      );
-    }
+    const reply = await okBodyOrThrow(ajax.post(E.API_CREATE_FOLDER, body), (code) =>
+      code === 'ERROR' ? t('exceptionError') : code,
+    );
     reloadUserFolders();
     return new Result('OK', {
       ...reply,

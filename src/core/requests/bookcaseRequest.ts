@@ -1,10 +1,7 @@
-import { Ajax, ajax } from '@/core/http/Ajax';
-
 import { bookEndpoints as E } from './bookEndpoints';
+import { post } from './send';
 
 type Body = Record<string, unknown>;
-
-const post = (url: string, body: unknown) => Ajax.req(ajax.post(url, body));
 
 /** The public bookcases' calls; each posts its argument unchanged and gives a Result. */
 export const bookcaseRequest = {

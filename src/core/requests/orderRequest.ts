@@ -1,6 +1,7 @@
 import { Ajax, ajax } from '@/core/http/Ajax';
 
 import { orderEndpoints as E } from './orderEndpoints';
+import { post } from './send';
 
 export { orderEndpoints } from './orderEndpoints';
 
@@ -31,8 +32,6 @@ export interface InvoiceApplication extends Body {
   rePhone: string;
   reEmail: string;
 }
-
-const post = (url: string, body: unknown) => Ajax.req(ajax.post(url, body));
 
 /** The membership shop's calls. Every one gives a Result and never throws. */
 export const orderRequest = {

@@ -1,11 +1,11 @@
 import merge from 'lodash/merge';
 
-import { Ajax, ajax } from '@/core/http/Ajax';
+import { ajax } from '@/core/http/Ajax';
 import { InterceptorAjax, interceptorAjax } from '@/core/http/InterceptorAjax';
 import { Result } from '@/core/http/Result';
-import { CustomError } from '@/core/utils/CustomError';
 
 import { userEndpoints as E } from './userEndpoints';
+import { get, okBodyOrThrow, post } from './send';
 
 export { userEndpoints } from './userEndpoints';
 
@@ -40,9 +40,6 @@ const OVERVIEW_KEYS = [
 ] as const;
 
 export type UserOverview = Record<(typeof OVERVIEW_KEYS)[number], unknown>;
-
-const get = (url: string, label?: string, toast?: boolean) => Ajax.req(ajax.get(url), label, toast);
-const post = (url: string, body?: unknown) => Ajax.req(ajax.post(url, body));
 
 /**
  * The address of one of the account's verification files. The service
@@ -99,19 +96,7 @@ export const userRequest = {
 
   /** The account overview; throws `CustomError` on any failure. */
   async getUserOverview(): Promise<UserOverview> {
-    let body: Body | null;
-    try {
-      body = (await ajax.get(E.API_GET_USER_OVERVIEW)).data as Body | null;
-    } catch (error) {
-      const message = (error as { message?: unknown })?.message;
-      throw new CustomError(typeof message === 'string' ? message : String(error), 'HTTP_ERROR');
-    }
-    if (!body || typeof body !== 'object' || body.code !== 'OK') {
-      const code = body && typeof body === 'object' ? body.code : undefined;
-      const msg = body && typeof body === 'object' ? body.msg : undefined;
-      const codeText = typeof code === 'string' && code ? code : 'ERROR';
-      throw new CustomError(typeof msg === 'string' && msg ? msg : codeText, codeText);
-    }
+    const body = await okBodyOrThrow(ajax.get(E.API_GET_USER_OVERVIEW), (code) => code);
     const overview = {} as UserOverview;
     for (const key of OVERVIEW_KEYS) overview[key] = body[key];
     return overview;
