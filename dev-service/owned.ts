@@ -17,11 +17,22 @@ export function owned<T extends { ownerId: number }>(
   return record;
 }
 
+/** The live (not deleted) book with this id, or the "no such book" refusal. */
+export function liveBook(state: ServiceState, id: number): BookRecord {
+  const book = state.books.find((b) => b.bookId === id && b.isDel === 1);
+  if (!book) throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
+  return book;
+}
+
+/** The account's own reading-flow packets. */
+export function ownFlows(state: ServiceState, account: Account) {
+  return state.flows.filter((f) => f.ownerId === account.userId);
+}
+
 export function ownBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const id = num(bookId, NaN);
   if (!Number.isInteger(id) || id <= 0) throw new Refusal('PARAM_ERROR', '参数错误：bookId');
-  const book = state.books.find((b) => b.bookId === id && b.isDel === 1);
-  if (!book) throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
+  const book = liveBook(state, id);
   if (book.uId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该文档');
   advanceBook(book);
   return book;
@@ -133,8 +144,7 @@ export function conversionProgress(book: BookRecord, now = Date.now()) {
 export function readableBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const id = num(bookId, NaN);
   if (!Number.isInteger(id) || id <= 0) throw new Refusal('PAREMETER_ERROR', '参数错误：bookId');
-  const book = state.books.find((b) => b.bookId === id && b.isDel === 1);
-  if (!book) throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
+  const book = liveBook(state, id);
   advanceBook(book);
   if (book.uId !== account.userId && !(book.bStatus === 1 && book.isPublic === -1)) {
     throw new Refusal('NO_PERMISSION', '无权下载该文档');

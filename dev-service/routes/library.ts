@@ -9,7 +9,9 @@ import {
   conversionProgress,
   folderDepth,
   idList,
+  liveBook,
   ownBook,
+  ownFlows,
   ownFolder,
   publicBook,
   readableBook,
@@ -343,9 +345,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (book.bStatus === 2 && !num(account.record.uType))
       throw new Refusal('VIP_EXPIRED', '会员已到期，请续费后再启用');
     if (book.bStatus === 4) {
-      const balance = state.flows
-        .filter((f) => f.ownerId === account.userId)
-        .reduce((s, f) => s + f.balance, 0);
+      const balance = ownFlows(state, account).reduce((s, f) => s + f.balance, 0);
       if (!balance && !state.infiniteFlow.includes(account.userId))
         throw new Refusal('FLOW_NOT_ENOUGH', '免广告阅读次数不足');
     }
@@ -582,8 +582,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     requireRight(state, account, 'BOOK_FIRST_TRIAL');
     const body = bodyOf(req);
     const id = num(body.bookId, NaN);
-    const book = state.books.find((b) => b.bookId === id && b.isDel === 1);
-    if (!book) throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
+    const book = liveBook(state, id);
     if (book.auditStatus !== 0) throw new Refusal('AUDIT_DONE', '该文档已审核');
     const status = num(body.status, NaN);
     if (status !== 0 && status !== 1) throw new Refusal('PARAM_ERROR', '参数错误：status');

@@ -11,7 +11,7 @@ import {
   type Ctx,
 } from '../context';
 import { ok, refusals } from '../envelope';
-import { owned, publicBook } from '../owned';
+import { liveBook, owned, ownFlows, publicBook } from '../owned';
 import { verifyPassword } from '../passwords';
 import { Refusal } from '../refusal';
 import { quotaOf, uploadLimit } from '../rights';
@@ -126,7 +126,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
       .filter((b) => b.uId === account.userId && b.isDel === 1)
       .sort((a, b) => num(b.updateTime) - num(a.updateTime));
     const bookcases = state.bookcases.filter((b) => b.ownerId === account.userId);
-    const flows = state.flows.filter((f) => f.ownerId === account.userId);
+    const flows = ownFlows(state, account);
     const pays = state.orders.filter((o) => o.ownerId === account.userId && o.status === 1);
     return {
       code: 'OK',
@@ -269,9 +269,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   get('/api/flow/get-balance', (_req, _r, account) => {
-    const list = state.flows
-      .filter((f) => f.ownerId === account.userId)
-      .map(({ usage: _u, ownerId: _o, ...f }) => f);
+    const list = ownFlows(state, account).map(({ usage: _u, ownerId: _o, ...f }) => f);
     return ok({
       infinite_flow: state.infiniteFlow.includes(account.userId) ? 1 : 0,
       total: list.reduce((s, f) => s + f.total, 0),
@@ -364,9 +362,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
   post('/api/user/save-book-favorite', (req, _r, account) => {
     const body = bodyOf(req);
-    const id = num(body.bookId, NaN);
-    if (!state.books.some((b) => b.bookId === id && b.isDel === 1))
-      throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
+    const id = liveBook(state, num(body.bookId, NaN)).bookId;
     toggle(state.favorites, account, id, num(body.isFavorie) === 1);
     return ok(null);
   });
