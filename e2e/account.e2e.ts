@@ -13,7 +13,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, shellHook, stored, withApp, type App } from './harness';
+import { passPressGuard, shellHook, START_TIMEOUT, stored, withApp, type App } from './harness';
 
 const LOGIN = '/api/user/handle-user-login';
 const CHECK_CODE = '/api/common/check-code';
@@ -38,7 +38,7 @@ function navigate(page: Page, name: string, params?: object): Promise<void> {
  * through the My tab's sign-in link, or with `params` as app code does.
  */
 async function openSignIn(app: App, params?: { back?: string }): Promise<void> {
-  await app.page.getByTestId('tab-screen-Home').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
   if (params) {
     await navigate(app.page, 'SignIn', params);
   } else {
@@ -337,7 +337,7 @@ test('reset by e-mail code; the code goes to the e-mail address; sign in with th
 test('a sign-in returns to the route in `back`', async () => {
   await withApp('account-back', { consent: true }, async (app) => {
     const { page } = app;
-    await page.getByTestId('tab-screen-Home').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
     await navigate(page, 'Upload');
     await page.getByTestId('placeholder-Upload').waitFor();
     await navigate(page, 'SignIn', { back: 'Upload' });
@@ -355,7 +355,7 @@ test('a sign-in returns to the route in `back`', async () => {
 test('after a declined consent, sign-in and sign-up ask for it again first', async () => {
   await withApp('account-decline', {}, async (app) => {
     const { page } = app;
-    await page.getByTestId('user-agreement').waitFor({ timeout: 20000 });
+    await page.getByTestId('user-agreement').waitFor({ timeout: START_TIMEOUT });
     await page.getByTestId('agreement-decline').click();
     await page.getByTestId('user-agreement').waitFor({ state: 'detached' });
     await openSignIn(app);
@@ -387,7 +387,7 @@ test('after a declined consent, sign-in and sign-up ask for it again first', asy
 test('the sign-up success page leads to the sign-in screen', async () => {
   await withApp('account-register-success', { consent: true }, async (app) => {
     const { page } = app;
-    await page.getByTestId('tab-screen-Home').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
     await navigate(page, 'Registersuccessfully');
     await page.getByText('注册成功').waitFor();
     await shot(app, 'account-registersuccessfully');

@@ -149,6 +149,9 @@ export async function shellHook<K extends keyof ShellHooks>(
   );
 }
 
+/** Splash time plus room for a slow start: the longest wait for the first screen. */
+export const START_TIMEOUT = 20000;
+
 /** The app accepts one press per 500 ms, app-wide; a quicker second press is dropped. */
 export const PRESS_GUARD_MS = 500;
 

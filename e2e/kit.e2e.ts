@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { START_TIMEOUT, withApp } from './harness';
 
 /** Path of the hidden widget-kit screen in the web build. */
 const GALLERY_PATH = process.env.KIT_GALLERY_PATH ?? '/KitGallery';
 
 /** Drives the widgets of the gallery page the way a user would. */
 async function exerciseKitGallery(page: Page): Promise<void> {
-  await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+  await page.getByTestId('kit-gallery').waitFor({ timeout: START_TIMEOUT });
 
   // The footer bar stays at the foot of the window while the widgets scroll above it.
   const viewport = page.viewportSize();
@@ -74,7 +74,7 @@ async function exerciseKitGallery(page: Page): Promise<void> {
 
 test('the widget kit draws and responds in the web build', async () => {
   await withApp('kit-gallery', { consent: true, path: GALLERY_PATH }, async (app) => {
-    await app.page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
+    await app.page.getByTestId('kit-gallery').waitFor({ timeout: START_TIMEOUT });
     await app.shot('kit-gallery-top');
     await exerciseKitGallery(app.page);
     await app.shot('kit-gallery');

@@ -3,12 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, shellHook, stored, withApp } from './harness';
+import { passPressGuard, shellHook, START_TIMEOUT, stored, withApp } from './harness';
 
 /** The widest the app column may be (UiMaxWidth of the app). */
 const COLUMN_MAX = 540;
-/** Splash time plus room for a slow start. */
-const START_TIMEOUT = 20000;
 
 async function pressTab(page: Page, tab: string): Promise<void> {
   await passPressGuard(page);

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { stored, withApp, type App } from './harness';
+import { START_TIMEOUT, stored, withApp, type App } from './harness';
 
 interface LogEvent {
   logstore: string;
@@ -30,7 +30,7 @@ async function waitForStartEvents(app: App, count: number): Promise<LogEvent[]> 
 
 async function splashShows(app: App): Promise<void> {
   const { page } = app;
-  await page.getByTestId('splash').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ timeout: START_TIMEOUT });
   await page.getByText('Tolvane', { exact: true }).waitFor();
   await page.getByLabel('轻松制作翻页电子画册').waitFor();
 }
@@ -91,7 +91,7 @@ test('consent stored: the tab frame follows the splash; the tenth launch sends a
 test('declining in a browser continues into the tab frame as on iOS and stores nothing', async () => {
   await withApp('startup-decline', {}, async (app) => {
     const { page } = app;
-    await page.getByTestId('agreement-decline').click({ timeout: 20000 });
+    await page.getByTestId('agreement-decline').click({ timeout: START_TIMEOUT });
     await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
     assert.equal(await stored(page, 'userAgreement'), null);
     assert.equal(
