@@ -1,8 +1,13 @@
 /**
- * Benchmarks printed side by side: the web bundle's size (raw and gzip) and
- * the cold start of the web build in headless Chromium to its first drawn
- * screen (median of several runs), next to a bare React Native Web page built
- * the same way (the floor). Nothing here asserts a time.
+ * Start-up benchmarks of the web build, printed side by side with a bare React
+ * Native Web page built the same way (the floor), both served compressed by
+ * one host: the first chunk's size (raw and gzip), all chunks, the cold start
+ * to the first drawn text, the time to the drawn tab frame with consent stored
+ * less the splash's fixed wait (medians, with the ratio to the floor), then
+ * Lighthouse's mobile performance run. Nothing here asserts a figure.
+ *
+ * BENCH_RUNS sets the browser runs (default 7), BENCH_LH_RUNS the Lighthouse
+ * runs (default 3), BENCH_APP_ROOT another checkout to build the app from.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -10,80 +15,251 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startService } from '../dev-service/server';
-import { launchBrowser } from '../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath, launchBrowser } from '../e2e/harness';
+import { serveBuild } from './serve';
+import { bytesByGroup } from './sourceMap';
 
 const ROOT = path.resolve(__dirname, '..');
+const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
 const OUT = path.join(ROOT, 'bench', 'out');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const LH_RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
+/** The splash's fixed wait before the consent flag decides (src/App.tsx). */
+const SPLASH_MS = 2000;
+const TIMEOUT = 30000;
 
-function exportWeb(name: string): string {
+type Name = 'app' | 'floor';
+
+function exportWeb(name: Name): string {
   const dir = path.join(OUT, name);
-  if (name === 'app') {
-    execFileSync('npm', ['run', '--silent', 'build:web:demo'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-      env: { ...process.env, WEB_ROOT: dir },
-    });
-  } else {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-      cwd: path.join(ROOT, 'bench', 'floor'),
-      stdio: 'ignore',
-    });
-  }
+  const cwd = name === 'app' ? APP_ROOT : path.join(ROOT, 'bench', 'floor');
+  const [bin, ...args] =
+    name === 'app'
+      ? ['npm', 'run', '--silent', 'build:web:demo', '--', '--source-maps']
+      : ['npx', 'expo', 'export', '-p', 'web', '--output-dir', dir, '--clear', '--source-maps'];
+  execFileSync(bin, args, {
+    cwd,
+    stdio: 'ignore',
+    env: { ...process.env, WEB_ROOT: dir },
+  });
   return dir;
 }
 
-function bundleSize(dir: string): { raw: number; gzip: number } {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const f of readdirSync(js)) {
-    const file = path.join(js, f);
-    if (!statSync(file).isFile()) continue;
-    const buf = readFileSync(file);
-    raw += buf.length;
-    gzip += gzipSync(buf).length;
-  }
-  return { raw, gzip };
+interface Sizes {
+  firstRaw: number;
+  firstGzip: number;
+  allRaw: number;
+  allGzip: number;
+  chunks: number;
+  firstGroups: [string, number][];
 }
 
-async function coldStarts(dir: string): Promise<number[]> {
-  const service = await startService({ port: 0, webRoot: dir });
+function sizes(dir: string): Sizes {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = new Set(
+    [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]),
+  );
+  const s: Sizes = { firstRaw: 0, firstGzip: 0, allRaw: 0, allGzip: 0, chunks: 0, firstGroups: [] };
+  const groups = new Map<string, number>();
+  for (const f of readdirSync(jsDir)) {
+    const file = path.join(jsDir, f);
+    if (!f.endsWith('.js') || !statSync(file).isFile()) continue;
+    const buf = readFileSync(file);
+    const gz = gzipSync(buf, { level: 9 }).length;
+    s.chunks += 1;
+    s.allRaw += buf.length;
+    s.allGzip += gz;
+    if (!first.has(f)) continue;
+    s.firstRaw += buf.length;
+    s.firstGzip += gz;
+    try {
+      const map = JSON.parse(readFileSync(file + '.map', 'utf8'));
+      for (const [g, n] of bytesByGroup(buf.toString('utf8'), map)) {
+        groups.set(g, (groups.get(g) ?? 0) + n);
+      }
+    } catch {
+      // no source map: the breakdown stays empty
+    }
+  }
+  s.firstGroups = [...groups].sort((a, b) => b[1] - a[1]);
+  return s;
+}
+
+/**
+ * Runs in the page before its scripts: records, at the drawing frame, when
+ * text first shows and when the tab frame first shows. Kept as text: the
+ * TypeScript loader would wrap a function in helpers the page lacks.
+ */
+const WATCH_DRAWING = `(() => {
+  const marks = (window.__bench = {});
+  const frame = () => {
+    if (marks.text === undefined && document.body && document.body.innerText.trim()) {
+      marks.text = performance.now();
+    }
+    if (marks.tabs === undefined && document.querySelector('[data-testid="tab-bar"]')) {
+      marks.tabs = performance.now();
+    }
+    if (marks.text === undefined || marks.tabs === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+interface Timings {
+  text: number[];
+  tabs: number[];
+}
+
+async function browserRuns(url: string, name: Name): Promise<Timings> {
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const out: Timings = { text: [], tabs: [] };
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ ignoreHTTPSErrors: true });
-      const page = await context.newPage();
-      await page.goto(service.url + '/', { waitUntil: 'commit' });
-      // first drawn screen: the first moment the page shows any text
-      await page.waitForFunction(() => document.body.innerText.trim().length > 0, undefined, {
-        timeout: 30000,
-        polling: 'raf',
-      });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const consent of [false, true]) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          locale: 'zh-CN',
+        });
+        if (consent)
+          await context.addInitScript({ content: "localStorage.setItem('userAgreement', '1')" });
+        await context.addInitScript({ content: WATCH_DRAWING });
+        const page = await context.newPage();
+        await page.goto(url + '/', { waitUntil: 'commit' });
+        const key = consent && name === 'app' ? 'tabs' : 'text';
+        await page.waitForFunction(
+          (k) => (window as unknown as { __bench?: Record<string, number> }).__bench?.[k],
+          key,
+          { timeout: TIMEOUT },
+        );
+        const at = await page.evaluate(
+          (k) => (window as unknown as { __bench: Record<string, number> }).__bench[k],
+          key,
+        );
+        // the bare page has no splash and no tab frame: its first text stands for both
+        if (consent) out.tabs.push(name === 'app' ? at - SPLASH_MS : at);
+        else out.text.push(at);
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await service.close();
   }
-  return times;
+  return out;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+interface LighthouseFigures {
+  score: number;
+  fcp: number;
+  tbt: number;
+}
+
+async function lighthouseRuns(url: string): Promise<LighthouseFigures[]> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const flags = [...CHROMIUM_ARGS, '--headless=new'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const runs: LighthouseFigures[] = [];
+  for (let i = 0; i < LH_RUNS; i += 1) {
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+    try {
+      const result = await lighthouse(url + '/', {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        output: 'json',
+      });
+      const lhr = result?.lhr;
+      if (!lhr) throw new Error('Lighthouse returned no report');
+      runs.push({
+        score: lhr.categories.performance.score ?? 0,
+        fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
+        tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+      });
+    } finally {
+      chrome.kill();
+    }
+  }
+  return runs;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  return rows.map((r) => r.map((cell, c) => cell.padEnd(widths[c])).join('  ')).join('\n');
+}
+
+async function measure(name: Name) {
+  const dir = exportWeb(name);
+  const size = sizes(dir);
+  const service = name === 'app' ? await startService({ port: 0, webRoot: dir }) : undefined;
+  const served = await serveBuild(dir, service?.url);
+  try {
+    const timings = await browserRuns(served.url, name);
+    const lh = await lighthouseRuns(served.url);
+    return { size, timings, lh };
+  } finally {
+    await served.close();
+    await service?.close();
+  }
+}
 
 async function main() {
-  const rows: string[][] = [['', 'bundle raw', 'bundle gzip', `cold start (median of ${RUNS})`]];
-  for (const name of ['app', 'floor']) {
-    const dir = exportWeb(name);
-    const size = bundleSize(dir);
-    const times = await coldStarts(dir);
-    rows.push([name, kb(size.raw), kb(size.gzip), `${median(times).toFixed(0)} ms`]);
+  const app = await measure('app');
+  const floor = await measure('floor');
+  const text = [median(app.timings.text), median(floor.timings.text)];
+  const tabs = [median(app.timings.tabs), median(floor.timings.tabs)];
+  const lh = [app.lh, floor.lh].map((runs) => ({
+    score: median(runs.map((r) => r.score)),
+    fcp: median(runs.map((r) => r.fcp)),
+    tbt: median(runs.map((r) => r.tbt)),
+  }));
+  console.log(
+    table([
+      ['', 'app', 'floor', 'app / floor'],
+      ['first chunk raw', kib(app.size.firstRaw), kib(floor.size.firstRaw), ''],
+      ['first chunk gzip', kib(app.size.firstGzip), kib(floor.size.firstGzip), ''],
+      [
+        'all chunks raw (gzip)',
+        `${kib(app.size.allRaw)} (${kib(app.size.allGzip)})`,
+        `${kib(floor.size.allRaw)} (${kib(floor.size.allGzip)})`,
+        '',
+      ],
+      ['chunks', String(app.size.chunks), String(floor.size.chunks), ''],
+      [
+        `cold start to first text (median of ${RUNS})`,
+        ms(text[0]),
+        ms(text[1]),
+        ratio(text[0], text[1]),
+      ],
+      [
+        `tab frame less the ${SPLASH_MS} ms splash (median of ${RUNS})`,
+        ms(tabs[0]),
+        ms(tabs[1]),
+        ratio(tabs[0], tabs[1]),
+      ],
+      [`Lighthouse mobile score (median of ${LH_RUNS})`, ...lh.map((l) => l.score.toFixed(2)), ''],
+      [
+        'Lighthouse first contentful paint',
+        ms(lh[0].fcp),
+        ms(lh[1].fcp),
+        ratio(lh[0].fcp, lh[1].fcp),
+      ],
+      ['Lighthouse total blocking time', ms(lh[0].tbt), ms(lh[1].tbt), ''],
+    ]),
+  );
+  console.log('\nfloor\'s "tab frame" figure is its first text: it has neither splash nor tabs.');
+  console.log("\nthe app's first chunk by source (raw):");
+  for (const [group, n] of app.size.firstGroups.slice(0, 20)) {
+    console.log(`  ${kib(n).padStart(10)}  ${group}`);
   }
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
 }
 
 main().catch((err) => {

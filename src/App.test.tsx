@@ -109,6 +109,8 @@ describe('splash and consent', () => {
     await afterSplash();
     await act(async () => {
       fireEvent.press(screen.getByTestId('agreement-decline'));
+    });
+    await act(async () => {
       jest.runOnlyPendingTimers();
     });
     expect(screen.getByTestId('app-root')).toBeTruthy();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { afterCompletion } from '@/core/utils';
 
 import { stopLoading } from './api';
-import { loadPdfPageCount, PdfReadError } from './pdfPageCount';
+import { PdfReadError } from './PdfReadError';
 import { setSlot } from './slots';
 
 export interface PdfLoaderHandle {
@@ -64,16 +64,19 @@ export function PDFLoader() {
   useEffect(() => {
     if (!request.address) return undefined;
     let live = true;
-    loadPdfPageCount(request.address).then(
-      (n) => {
-        if (live && request.id === requestId) pageCount = n;
-      },
-      (err: unknown) => {
-        if (!live || request.id !== requestId) return;
-        loadError = err ?? new PdfReadError('unreadable document');
-        stopLoading();
-      },
-    );
+    // The counter and its inflater are fetched with the first document to count.
+    import('./pdfPageCount')
+      .then((counter) => counter.loadPdfPageCount(request.address))
+      .then(
+        (n) => {
+          if (live && request.id === requestId) pageCount = n;
+        },
+        (err: unknown) => {
+          if (!live || request.id !== requestId) return;
+          loadError = err ?? new PdfReadError('unreadable document');
+          stopLoading();
+        },
+      );
     return () => {
       live = false;
     };

@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-import { My } from '@/pages/my/My';
 
 import { TabPlaceholder } from '../dashboard/TabPlaceholder';
 import {
@@ -10,11 +9,13 @@ import {
   MY_TAB_ICON,
   MY_TAB_ICON_ACTIVE,
 } from '../images/pictures';
+import { lazyScreen } from './lazyScreen';
 import { r, type RouteRecord } from './routeRecord';
 
-// The tab screens join here as their subsystems land.
+// The tab screens join here as their subsystems land, each loaded on demand.
 const Home = TabPlaceholder;
 const Documents = TabPlaceholder;
+const My = lazyScreen(() => import('@/pages/my/My'), 'My');
 
 /** The routes of the tab frame, in order. */
 export function buildTabs(): RouteRecord[] {

@@ -1,7 +1,7 @@
 import * as utils from './index';
 
 describe('the utils entry', () => {
-  it('offers every shared utility, the error, the HTTP client and the built-in pictures', () => {
+  it('offers every shared utility and the error', () => {
     const names = [
       'd',
       'd2',
@@ -34,7 +34,6 @@ describe('the utils entry', () => {
       'validateEmail',
       'curry',
       'createI18n',
-      'createHttpClient',
       'isMiniprogram',
       'recursiveTraverse',
       'formatChartData',
@@ -43,13 +42,13 @@ describe('the utils entry', () => {
       'extractAttributes',
       'formattingText',
       'getKeyByValue',
-      'NOT_CUT_B64',
-      'AUTO_CUT_B64',
-      'CUT_I_B64',
-      'BOOK_CARD_B64',
-      'FLIP_TRACK',
     ];
     expect(names.filter((name) => !(name in utils))).toEqual([]);
+  });
+
+  it('leaves the HTTP client and the pictures to their own modules, out of every importer', () => {
+    for (const name of ['createHttpClient', 'NETWORK_ERROR', 'NOT_CUT_B64', 'FLIP_TRACK'])
+      expect([name, name in utils]).toEqual([name, false]);
   });
 
   it('keeps each layout style a plain, overridable set of properties', () => {

@@ -1,29 +1,14 @@
-/** The account-entry screens, keyed by their stack route names. */
-import { Agreement } from './Agreement';
-import { Forget } from './Forget';
-import { Register } from './Register';
-import { Registersuccessfully } from './Registersuccessfully';
-import { Resetpassword } from './Resetpassword';
-import { Resetsuccessfully } from './Resetsuccessfully';
-import { SignIn } from './SignIn';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
+/** The account-entry screens, keyed by their stack route names; each loads on demand. */
 export const accountScreens = {
-  SignIn,
-  Register,
-  Agreement,
-  Registersuccessfully,
-  Forget,
-  Resetpassword,
-  Resetsuccessfully,
-} as const;
-
-export {
-  Agreement,
-  Forget,
-  Register,
-  Registersuccessfully,
-  Resetpassword,
-  Resetsuccessfully,
-  SignIn,
+  SignIn: lazyScreen(() => import('./SignIn'), 'SignIn'),
+  Register: lazyScreen(() => import('./Register'), 'Register'),
+  Agreement: lazyScreen(() => import('./Agreement'), 'Agreement'),
+  Registersuccessfully: lazyScreen(() => import('./Registersuccessfully'), 'Registersuccessfully'),
+  Forget: lazyScreen(() => import('./Forget'), 'Forget'),
+  Resetpassword: lazyScreen(() => import('./Resetpassword'), 'Resetpassword'),
+  Resetsuccessfully: lazyScreen(() => import('./Resetsuccessfully'), 'Resetsuccessfully'),
 };
+
 export { requireSignIn } from './requireSignIn';
