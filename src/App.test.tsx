@@ -23,7 +23,7 @@ const hide = jest.fn();
 async function launch() {
   render(<App />);
   await act(async () => {
-    await Promise.resolve();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 }
 

@@ -12,7 +12,6 @@ import {
 import { getSplashModule } from '@/core/native/splash';
 import type { UserAgreementHandle } from '@/pages/legal/UserAgreement';
 import { readConsent } from '@/splash/consent';
-import { countLaunch } from '@/splash/launchCounter';
 import { LoadRetry } from '@/splash/LoadRetry';
 import { part } from '@/splash/loader';
 import { SplashScreen } from '@/splash/SplashScreen';
@@ -63,20 +62,22 @@ export default function App() {
     return rootPart.ready.then(() => undefined);
   }, []);
 
+  // Fetches the part the stage draws, noting a failure, and prefetches the root.
   const fetchParts = useCallback((needed: Stage) => {
     const root = rootPart.load().then(setRootModule);
-    const consent = consentPart.load().then(setConsentModule);
-    // Only a part the current stage draws counts as failed.
-    const waitFor = needed === 'root' ? root : needed === 'consent' ? consent : undefined;
-    root.catch(() => undefined);
-    consent.catch(() => undefined);
-    waitFor?.catch(() => setFailed(true));
+    root.catch(() => needed === 'root' && setFailed(true));
+    if (needed !== 'consent') return;
+    consentPart
+      .load()
+      .then(setConsentModule)
+      .catch(() => setFailed(true));
   }, []);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void countLaunch();
+    // The counter and the log client load beside the splash, outside its first chunk.
+    void import('@/splash/launchCounter').then((counter) => counter.countLaunch());
     setTimeout(() => {
       readConsent().then((agreed) => setStage(agreed ? 'root' : 'consent'));
       hideNativeSplash();
@@ -87,8 +88,14 @@ export default function App() {
     if (stage !== 'splash') fetchParts(stage);
   }, [stage, fetchParts]);
 
-  // Once the splash is on screen: their arrival then never holds up its first frame.
-  const splashShown = useCallback(() => fetchParts('splash'), [fetchParts]);
+  // Once the splash is on screen, so that no arrival holds up its first frame;
+  // the consent dialog only when it will be asked for.
+  const splashShown = useCallback(() => {
+    fetchParts('splash');
+    void readConsent().then((agreed) => {
+      if (!agreed) consentPart.load().catch(() => undefined);
+    });
+  }, [fetchParts]);
 
   const retry = useCallback(() => {
     setFailed(false);
