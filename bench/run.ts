@@ -108,11 +108,13 @@ const WATCH_DRAWING = `(() => {
 interface Timings {
   text: number[];
   tabs: number[];
+  /** Script bytes fetched by the time the tab frame is drawn: decoded and as sent (brotli). */
+  tabScripts: { raw: number; sent: number };
 }
 
 async function browserRuns(url: string, name: Name): Promise<Timings> {
   const browser = await launchBrowser();
-  const out: Timings = { text: [], tabs: [] };
+  const out: Timings = { text: [], tabs: [], tabScripts: { raw: 0, sent: 0 } };
   try {
     for (let i = 0; i < RUNS; i += 1) {
       for (const consent of [false, true]) {
@@ -138,6 +140,20 @@ async function browserRuns(url: string, name: Name): Promise<Timings> {
         // the bare page has no splash and no tab frame: its first text stands for both
         if (consent) out.tabs.push(name === 'app' ? at - SPLASH_MS : at);
         else out.text.push(at);
+        if (consent && i === 0) {
+          out.tabScripts = await page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.endsWith('.js'))
+              .reduce(
+                (sum, e) => {
+                  const r = e as PerformanceResourceTiming;
+                  return { raw: sum.raw + r.decodedBodySize, sent: sum.sent + r.encodedBodySize };
+                },
+                { raw: 0, sent: 0 },
+              ),
+          );
+        }
         await context.close();
       }
     }
@@ -233,6 +249,12 @@ async function main() {
         '',
       ],
       ['chunks', String(app.size.chunks), String(floor.size.chunks), ''],
+      [
+        'scripts fetched by the tab frame raw (brotli)',
+        `${kib(app.timings.tabScripts.raw)} (${kib(app.timings.tabScripts.sent)})`,
+        `${kib(floor.timings.tabScripts.raw)} (${kib(floor.timings.tabScripts.sent)})`,
+        '',
+      ],
       [
         `cold start to first text (median of ${RUNS})`,
         ms(text[0]),

@@ -27,7 +27,8 @@ function renderStack(Screen: React.ComponentType<any>) {
 }
 
 describe('a screen loaded on demand', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  // React reports each caught failure on the console.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the loading page, then the screen with its route props', async () => {

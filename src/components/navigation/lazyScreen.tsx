@@ -1,7 +1,6 @@
 import {
   Component,
   type ComponentType,
-  type ErrorInfo,
   lazy,
   type ReactNode,
   Suspense,
@@ -32,10 +31,6 @@ export class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.warn('A screen failed to load or draw:', error, info.componentStack);
   }
 
   private retry = () => {
