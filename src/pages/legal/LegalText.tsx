@@ -29,6 +29,10 @@ export function LegalText({ blocks, onCopy }: LegalTextProps) {
                 <Text key={j} suppressHighlighting onPress={() => onCopy(span.copy as string)}>
                   {span.text}
                 </Text>
+              ) : span.color ? (
+                <Text key={j} style={{ color: span.color }}>
+                  {span.text}
+                </Text>
               ) : (
                 span.text
               ),

@@ -1,7 +1,11 @@
-/** One piece of a paragraph; `copy` marks a web address that the drawer copy lets the user tap. */
+/**
+ * One piece of a paragraph; `copy` marks a web address that the drawer copy
+ * lets the user tap, `color` a remark drawn in its own colour inside the line.
+ */
 export interface TextSpan {
   text: string;
   copy?: string;
+  color?: string;
 }
 
 /** The kinds of blocks of the fixed legal texts, each with its own type style. */
