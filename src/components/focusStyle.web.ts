@@ -6,18 +6,13 @@ const RING = '#4091F7';
 /*
  * Rings only in keyboard mode: a tap, a click or the focus a modal window
  * moves on its own draws none. Elements focused by code only (tabindex -1)
- * never draw one; a text field rings its own frame (the pill around it)
- * instead of the bare input.
+ * never draw one. The outline follows the rounded corners of pills.
  */
 const CSS = `
 :focus { outline: none; }
-html[${KEYBOARD_ATTR}] :focus-visible:not([tabindex="-1"]):not(input):not(textarea) {
+html[${KEYBOARD_ATTR}] :focus-visible:not([tabindex="-1"]) {
   outline: 2px solid ${RING};
   outline-offset: 2px;
-}
-html[${KEYBOARD_ATTR}] :has(> input:focus-visible, > textarea:focus-visible) {
-  outline: 2px solid ${RING};
-  outline-offset: 1px;
 }
 `;
 

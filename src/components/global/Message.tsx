@@ -108,7 +108,7 @@ export function Message({ ref }: MessageProps) {
       style={[styles.layer, { transform: [{ translateY: offset }] }]}
       testID="toast"
     >
-      <View style={[styles.slot, { marginTop: top, minHeight: bottom - top }]}>
+      <View style={[styles.slot, { marginTop: top, minHeight: bottom - top }]} testID="toast-slot">
         <View style={styles.box} testID="toast-card">
           <View style={[styles.circle, { backgroundColor: CIRCLE[type] ?? '#fff' }]}>
             <TypeIcon type={type} />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { linking } from './linking';
+import { documentTitle, linking } from './linking';
 import { pages } from './pages';
 import { returnToExisting } from './returnToExisting';
 import { navigationRef } from './useNavigation';
@@ -21,7 +21,12 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 /** The app's one navigation container with its stack; `children` are drawn after the stack. */
 export function StackContainer({ children }: { children?: ReactNode }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator
         initialRouteName="Dashboard"
         screenOptions={screenOptions}

@@ -124,3 +124,6 @@ export const linking: LinkingOptions<ParamListBase> = {
   getPathFromState: (state) => addressOfState(state),
   getStateFromPath: (path) => stateOfAddress(path),
 };
+
+/** The page keeps its own title: route names are not words for readers. */
+export const documentTitle = { enabled: false };

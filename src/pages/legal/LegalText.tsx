@@ -29,7 +29,7 @@ function Spans({ spans, onCopy }: { spans: TextSpan[]; onCopy?: (address: string
  */
 export function LegalText({ blocks, onCopy }: LegalTextProps) {
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="legal-text">
       {blocks.flatMap((b, i) => {
         const linkCopy = b.kind === 'link' && b.copy && onCopy ? b.copy : undefined;
         return paragraphs(b).map((spans, k) => (
