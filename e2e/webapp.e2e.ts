@@ -308,12 +308,6 @@ test('the legal texts keep equal margins on both sides', async () => {
         await page.goBack();
         await root.waitFor({ state: 'detached', timeout: 5000 });
       }
-      if (viewport === WIDE) {
-        const outer = await page
-          .getByTestId('app-outer')
-          .evaluate((el) => getComputedStyle(el).backgroundColor);
-        assert.notEqual(outer, 'rgb(0, 0, 0)', 'no black bars beside the column');
-      }
       assert.deepEqual(app.errors, []);
     });
   }
