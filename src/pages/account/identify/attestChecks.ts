@@ -5,9 +5,14 @@ import { t } from '@/i18n';
 
 import type { ContactForm } from './attestSubmission';
 
-/** The code is needed while the typed number differs from the one on record (or none is on record). */
+/**
+ * The code is needed while the typed number differs from the one on record;
+ * with none on record, as soon as a number is typed.
+ */
 export function codeNeeded(phone: string, phoneOnRecord: unknown): boolean {
-  return typeof phoneOnRecord !== 'string' || phone !== phoneOnRecord;
+  const onRecord =
+    phoneOnRecord === undefined || phoneOnRecord === null ? '' : String(phoneOnRecord);
+  return phone !== onRecord;
 }
 
 /** The personal form: both letter pictures, name, phone, the code when needed, a valid e-mail if any. */

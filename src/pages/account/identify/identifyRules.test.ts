@@ -214,7 +214,8 @@ describe('the form checks', () => {
     phone            | onRecord         | needed
     ${'13900000000'} | ${'13900000000'} | ${false}
     ${'13900000001'} | ${'13900000000'} | ${true}
-    ${''}            | ${undefined}     | ${true}
+    ${''}            | ${undefined}     | ${false}
+    ${'13900000000'} | ${undefined}     | ${true}
   `('phone $phone against $onRecord: code needed $needed', ({ phone, onRecord, needed }) => {
     expect(codeNeeded(phone, onRecord)).toBe(needed);
   });
