@@ -45,9 +45,8 @@ export const Cancellation = observer(function Cancellation() {
     let open = true;
     void user.updateDeleteCheck().then((result) => {
       if (!open || !result.isOK) return;
-      const data = result.data as DeleteCheckAnswer | null;
-      setAnswer(data);
-      setStep(stepOf(data));
+      setAnswer(result.data);
+      setStep(stepOf(result.data));
     });
     return () => {
       open = false;

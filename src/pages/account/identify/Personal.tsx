@@ -63,13 +63,9 @@ export const Personal = observer(function Personal() {
     const { form: f, letters: l } = latest.current;
     const need = codeNeeded(f.phone, record?.attest_phone);
     const error = personalError(f, l, need);
-    if (error) return showCheckError(error);
-    const body = personalSubmission(
-      f,
-      [l[0] as IdentifyFile, l[1] as IdentifyFile],
-      page.identifyData.organ_other,
-      record,
-    );
+    const [first, second] = l;
+    if (error || !first || !second) return showCheckError(error ?? '请上传申请公函');
+    const body = personalSubmission(f, [first, second], page.identifyData.organ_other, record);
     if (await submitVerification(body, true)) navigation.goBack();
   });
 

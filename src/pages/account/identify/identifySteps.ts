@@ -62,7 +62,7 @@ export async function reloadIdentify(
   let record: AttestInfo | null = null;
   try {
     const result = await user.updateAttestInfo();
-    record = result.isOK ? (result.data as AttestInfo | null) : null;
+    record = result.isOK ? result.data : null;
   } catch {
     record = null;
   }
