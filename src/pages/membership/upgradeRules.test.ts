@@ -106,7 +106,12 @@ describe('prices of the upgrade screen (cents)', () => {
     const offer = deriveOffer(state(member(28, 100), 30));
     expect([offer.remainingDays, offer.orderPeriod]).toEqual([100, 2]);
     expect(offer.goods?.discountCode).toBe('G');
-    expect(deriveOffer(state(member(28, -3), 30)).remainingDays).toBe(0);
+    // An ended period counts from today, for the upgrade and for the renewal.
+    expect(deriveOffer(state(member(28, -3), 30))).toMatchObject({
+      remainingDays: 0,
+      expiry: TODAY,
+      renewalEnd: { ...TODAY, y: TODAY.y + 1 },
+    });
     // No days are counted for a renewal or for a free user.
     expect(deriveOffer(state(member(28, 100), 28)).remainingDays).toBe(0);
     expect(deriveOffer(state(member(0), 28)).remainingDays).toBe(0);

@@ -94,7 +94,7 @@ export interface Offer {
   rank: number;
   targetRecord: PackageRecord | undefined;
   hasExpiry: boolean;
-  /** The expiry date, or today with the years added when the account has none. */
+  /** The expiry date (today once it has passed), or today with the years added when the account has none. */
   expiry: CalendarDay;
   renewalEnd: CalendarDay;
   /** Days of the current period left for an upgrade; never below 0. */
@@ -165,7 +165,9 @@ export function deriveOffer(state: OfferState): Offer {
   const rank = rankOf(user?.powerConfig, 0);
   const targetRecord = packageRecord(state.table, target);
   const own = expiryDay(user);
-  const expiry = own ?? { ...today, y: today.y + years };
+  // A period that has ended counts from today: nothing is left to upgrade, a renewal starts now.
+  const running = own && daysBetween(today, own) < 0 ? today : own;
+  const expiry = running ?? { ...today, y: today.y + years };
   const renewalEnd = { ...expiry, y: expiry.y + years };
   const upgrading = cur < target || lvl < levelOf(targetRecord, 0);
   const counted = !!user && cur !== 0 && upgrading;
