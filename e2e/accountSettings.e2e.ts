@@ -25,23 +25,23 @@ function navigate(page: Page, name: string, params?: object): Promise<void> {
   return shellHook(page, 'navigate', name, params);
 }
 
-/** Calls the service from the page, with the page's cookies. */
+/** Calls the service on its own origin from the page, with the page's cookies, as the app does. */
 async function service<T = { code: string; data: unknown }>(
-  page: Page,
+  app: App,
   path: string,
   body?: unknown,
 ): Promise<T> {
-  return page.evaluate(
-    async ([p, b]) => {
-      const res = await fetch(p as string, {
+  return app.page.evaluate(
+    async ([origin, p, b]) => {
+      const res = await fetch(`${origin}${p}`, {
         method: b === undefined ? 'GET' : 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: b === undefined ? undefined : JSON.stringify(b),
-        credentials: 'same-origin',
+        credentials: 'include',
       });
       return res.json();
     },
-    [path, body] as const,
+    [app.serviceOrigin, path, body] as const,
   ) as Promise<T>;
 }
 
@@ -49,7 +49,7 @@ async function service<T = { code: string; data: unknown }>(
 async function startSignedIn(app: App, account: string): Promise<void> {
   const { page } = app;
   await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-  const reply = await service(page, '/api/user/handle-user-login', {
+  const reply = await service(app, '/api/user/handle-user-login', {
     account,
     upass: PASSWORD,
     remember: 1,
@@ -121,8 +121,7 @@ test('edit and save the profile; the id copies; the service keeps only the edita
     await page.getByText('保存', { exact: true }).click();
     await page.getByTestId('profile-uName').waitFor({ state: 'detached', timeout: 5000 });
 
-    const user = (await service<{ data: Record<string, unknown> }>(page, '/api/user/get-user'))
-      .data;
+    const user = (await service<{ data: Record<string, unknown> }>(app, '/api/user/get-user')).data;
     assert.equal(user.uName, '青木新名');
     assert.equal(user.phone, 'wx: qingmu');
     assert.equal(user.qqCode, '556677');
@@ -141,14 +140,14 @@ test('the whole cancellation road ends signed out, and the account can no longer
     const phone = '13912340001';
     // A fresh account: no books, so it meets the conditions.
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-    await service(page, '/api/common/check-code', {
+    await service(app, '/api/common/check-code', {
       operateId: 1,
       mobilePhone: phone,
       userId: '',
       uEmail: '',
     });
     const code = await latestCode(app, phone);
-    const signUp = await service(page, '/api/user/handle-user-signup', {
+    const signUp = await service(app, '/api/user/handle-user-signup', {
       account: phone,
       upass: PASSWORD,
       code,
@@ -209,7 +208,7 @@ test('the whole cancellation road ends signed out, and the account can no longer
     });
     await shot(app, 'settings-cancellation-signed-out');
     assert.equal(await stored(page, 'signInForm'), null);
-    assert.equal((await service(page, '/api/user/get-user')).code, 'LOGIN_TIMEOUT');
+    assert.equal((await service(app, '/api/user/get-user')).code, 'LOGIN_TIMEOUT');
 
     await page.getByTestId('my-profile').getByText('登录', { exact: true }).click();
     await page.getByTestId('signin-submit').waitFor();
@@ -263,7 +262,7 @@ test('a personal verification with two uploaded pictures goes under review', asy
     await shot(app, 'settings-personal-under-review');
     const values = (
       await service<{ data: { values: { attest_personal_organ_letter: string[] } } }>(
-        page,
+        app,
         '/api/user/get-attest',
       )
     ).data.values;
@@ -329,7 +328,7 @@ test('an organisation verification with other materials, one of them removed', a
     );
     const values = (
       await service<{ data: { values: { attest_organ_other: { name: string }[] } } }>(
-        page,
+        app,
         '/api/user/get-attest',
       )
     ).data.values;

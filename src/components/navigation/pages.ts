@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { legalScreens } from '@/pages/legal';
+import { membershipScreens } from '@/pages/membership';
 
 import { KitGallery } from '../kit/KitGallery';
 import { ShellGallery } from '../ShellGallery';
@@ -97,6 +98,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   WebPage,
   ...legalScreens,
   ...accountScreens,
+  ...membershipScreens,
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */
