@@ -14,8 +14,12 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromium } from 'playwright-core';
+import { generate } from 'selfsigned';
+
+import { builtServiceOrigin } from '../dev-service/demoOrigin';
 import { startService } from '../dev-service/server';
-import { CHROMIUM_ARGS, chromiumPath, launchBrowser } from '../e2e/harness';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
 import { serveBuild } from './serve';
 import { bytesByGroup } from './sourceMap';
 
@@ -112,13 +116,25 @@ interface Timings {
   tabScripts: { raw: number; sent: number };
 }
 
-async function browserRuns(url: string, name: Name): Promise<Timings> {
-  const browser = await launchBrowser();
+/** Where the page is opened, and the browser flags that route its hosts to the servers here. */
+interface Site {
+  url: string;
+  flags: string[];
+}
+
+async function browserRuns(site: Site, name: Name): Promise<Timings> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...site.flags],
+  });
+  const url = site.url;
   const out: Timings = { text: [], tabs: [], tabScripts: { raw: 0, sent: 0 } };
   try {
     for (let i = 0; i < RUNS; i += 1) {
       for (const consent of [false, true]) {
         const context = await browser.newContext({
+          ignoreHTTPSErrors: true,
           viewport: { width: 390, height: 844 },
           locale: 'zh-CN',
         });
@@ -169,10 +185,11 @@ interface LighthouseFigures {
   tbt: number;
 }
 
-async function lighthouseRuns(url: string): Promise<LighthouseFigures[]> {
+async function lighthouseRuns(site: Site): Promise<LighthouseFigures[]> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
-  const flags = [...CHROMIUM_ARGS, '--headless=new'];
+  const url = site.url;
+  const flags = [...CHROMIUM_ARGS, ...site.flags, '--headless=new', '--ignore-certificate-errors'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const runs: LighthouseFigures[] = [];
   for (let i = 0; i < LH_RUNS; i += 1) {
@@ -212,14 +229,44 @@ function table(rows: string[][]): string {
   return rows.map((r) => r.map((cell, c) => cell.padEnd(widths[c])).join('  ')).join('\n');
 }
 
+async function certificate(): Promise<{ key: string; cert: string }> {
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keySize: 2048,
+    algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  return { key: pems.private, cert: pems.cert };
+}
+
+/**
+ * A build that calls a fixed service origin gets the stand-in there, and is
+ * opened at the stand-in's app origin, which the browser routes to the server
+ * here (so the stand-in admits its calls); an older build that calls its own
+ * origin has the service's paths passed on to the stand-in instead.
+ */
 async function measure(name: Name) {
   const dir = exportWeb(name);
   const size = sizes(dir);
-  const service = name === 'app' ? await startService({ port: 0, webRoot: dir }) : undefined;
-  const served = await serveBuild(dir, service?.url);
+  const serviceOrigin = name === 'app' ? builtServiceOrigin(dir) : undefined;
+  const service =
+    name === 'app' ? await startService({ webRoot: dir, publicOrigin: serviceOrigin }) : undefined;
+  const served = await serveBuild(
+    dir,
+    await certificate(),
+    serviceOrigin ? undefined : service?.url,
+  );
+  const site: Site = { url: served.url, flags: [] };
+  if (service && serviceOrigin) {
+    const rules = [
+      `MAP ${new URL(serviceOrigin).host} 127.0.0.1:${service.port}`,
+      `MAP ${new URL(service.appUrl).host} 127.0.0.1:${served.port}`,
+    ];
+    site.url = service.appUrl;
+    site.flags.push(`--host-resolver-rules=${rules.join(', ')}`);
+  }
   try {
-    const timings = await browserRuns(served.url, name);
-    const lh = await lighthouseRuns(served.url);
+    const timings = await browserRuns(site, name);
+    const lh = await lighthouseRuns(site);
     return { size, timings, lh };
   } finally {
     await served.close();

@@ -1,11 +1,12 @@
 /**
- * Serves an exported web build as a real host does: brotli or gzip as the
- * browser accepts, a year's cache life for the hashed chunks, the index page
- * for every other path. With `api`, the service's paths go on to the stand-in,
- * so the app and the bare page are served by the same code.
+ * Serves an exported web build over HTTPS as a real host does: brotli or gzip
+ * as the browser accepts, a year's cache life for the hashed chunks, the index
+ * page for every other path; the app and the bare page are served by the same
+ * code. With `api`, the service's paths go on to the stand-in, for builds that
+ * call the service on their own origin.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -53,18 +54,18 @@ function walk(dir: string, base = dir, out = new Map<string, Entry>()): Map<stri
 
 export interface Served {
   url: string;
+  port: number;
   close(): Promise<void>;
 }
 
-function proxy(req: http.IncomingMessage, res: http.ServerResponse, api: string): void {
+function proxy(req: IncomingMessage, res: ServerResponse, api: string): void {
   const target = new URL(req.url ?? '/', api);
+  // the stand-in admits its own app origin only; a same-origin call carries none
+  const headers = { ...req.headers, host: target.host };
+  delete headers.origin;
   const upstream = https.request(
     target.href,
-    {
-      method: req.method,
-      headers: { ...req.headers, host: target.host },
-      rejectUnauthorized: false,
-    },
+    { method: req.method, headers, rejectUnauthorized: false },
     (reply) => {
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(res);
@@ -77,10 +78,14 @@ function proxy(req: http.IncomingMessage, res: http.ServerResponse, api: string)
   req.pipe(upstream);
 }
 
-/** Serves `dir` on a free loopback port; `api` is the stand-in's origin. */
-export async function serveBuild(dir: string, api?: string): Promise<Served> {
+/** Serves `dir` on a free loopback port with the certificate `tls`; `api` is the stand-in's service origin. */
+export async function serveBuild(
+  dir: string,
+  tls: { key: string; cert: string },
+  api?: string,
+): Promise<Served> {
   const files = walk(dir);
-  const server = http.createServer((req, res) => {
+  const server = https.createServer(tls, (req, res) => {
     const pathname = decodeURIComponent((req.url ?? '/').split('?')[0]);
     if (api && SERVICE_PREFIXES.some((p) => pathname.startsWith(p))) return proxy(req, res, api);
     const entry = files.get(pathname) ?? files.get('/index.html');
@@ -112,7 +117,8 @@ export async function serveBuild(dir: string, api?: string): Promise<Served> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `https://127.0.0.1:${port}`,
+    port,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -90,7 +90,7 @@ test('every route opens its own chunk on demand and goes back without a console 
 
     const failed: string[] = [];
     for (const name of routes.filter((r) => r !== 'Dashboard')) {
-      await shellHook(page, 'navigate', name, paramsFor(name, app.url));
+      await shellHook(page, 'navigate', name, paramsFor(name, app.serviceOrigin));
       await opened(page, name);
       if (await page.getByTestId('error-reload').isVisible()) failed.push(name);
       await back(page);

@@ -9,12 +9,16 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { installFocusStyle } from '@/components/focusStyle';
 import { getSplashModule } from '@/core/native/splash';
 import type { UserAgreementHandle } from '@/pages/legal/UserAgreement';
 import { readConsent } from '@/splash/consent';
 import { LoadRetry } from '@/splash/LoadRetry';
 import { part } from '@/splash/loader';
 import { SplashScreen } from '@/splash/SplashScreen';
+
+// Keyboard focus rings from the first frame on, the splash's consent dialog included.
+installFocusStyle();
 
 /** How long the splash shows before the consent flag decides. */
 export const SPLASH_MS = 2000;

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, num, queryOf, str, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
 import { findAccountByName, resetState, type Fault, type FaultKind } from '../state';
-import { completeOrder } from './orders';
+import { completeOrder, setProviderDelay } from '../model/membership';
 
 /** Body keys whose values never reach a log or the request record. */
 const SECRET_KEYS = /^(upass|password|pass|token|code|verify_code)$/i;
@@ -50,24 +50,16 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(order);
   });
 
+  /** How long the simulated payment provider takes to report a payment: {ms}. */
+  app.post('/__test/provider-delay', async (req) => {
+    setProviderDelay(state, num(bodyOf(req).ms, 1000));
+    return ok({ ms: num(bodyOf(req).ms, 1000) });
+  });
+
   /** Moves the service clock of get-time (and promotions) by offset ms. */
   app.post('/__test/clock', async (req) => {
     state.clockOffset = num(bodyOf(req).offset, 0);
     return ok({ offset: state.clockOffset });
-  });
-
-  /** Decides a pending identity verification: {account, status: "1" | "3", remark?}. */
-  app.post('/__test/attest', async (req) => {
-    const body = bodyOf(req);
-    const account = findAccountByName(state, str(body.account));
-    if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
-    const record = (state.attest[String(account.userId)] ??= { state: {}, values: {} });
-    record.state = {
-      ...record.state,
-      attest_status: str(body.status || '1'),
-      remark: str(body.remark),
-    };
-    return ok(record.state);
   });
 
   /** Changes an account's package: {account, uType, expireTime?}. */

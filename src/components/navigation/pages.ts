@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { legalScreens } from '@/pages/legal';
+import { membershipScreens } from '@/pages/membership';
 
 import { Dashboard } from '../dashboard/Dashboard';
 import { lazyScreen } from './lazyScreen';
@@ -115,6 +116,7 @@ const screens: Record<RouteName, Screen> = {
   WebPage: lazyScreen(() => import('../web/WebPage'), 'WebPage'),
   ...routes(legalScreens),
   ...routes(accountScreens),
+  ...routes(membershipScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

@@ -8,7 +8,7 @@ import { callSlotFunction } from '@/components/global/slots';
 import { Result } from '@/core/http/Result';
 import { User, type AttestInfo, type UserRecord } from '@/core/models/User';
 import { commonRequest } from '@/core/requests/commonRequest';
-import { userFileAddress, userRequest } from '@/core/requests/userRequest';
+import { userFileAddress, userRequest, type DeleteCheckAnswer } from '@/core/requests/userRequest';
 import { hasEntries, type PowerConfigEntry, type PowerConfigTable } from '@/core/rights/types';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { getStorageItem, setStoragItem, StoreageKey } from '@/core/storage';
@@ -150,11 +150,18 @@ export class UserStore {
     return userRequest.signIn({ account, upass, remember });
   }
 
-  /** Signs out on the service, and always locally, whatever the service answers. */
+  /**
+   * Signs out on the service, then here. A sign-out the service does not
+   * confirm keeps the user signed in, with the service's answer to show, so it
+   * can be tried again: the session lives on there, and the next start would
+   * sign the user back in. An answer that no session exists ("LOGIN_TIMEOUT")
+   * confirms it.
+   */
   async signOut(): Promise<AnyResult> {
     const reply = await userRequest.signOut();
+    if (!reply.isOK && reply.code !== 'LOGIN_TIMEOUT') return reply;
     this.onUserSignOut();
-    return new Result('OK', reply);
+    return new Result('OK', null, 'OK');
   }
 
   /**
@@ -217,7 +224,7 @@ export class UserStore {
     return this.refresh(() => userRequest.getUserPluginInfo(), 'pluginInfo');
   }
 
-  updateDeleteCheck(): Promise<AnyResult> {
+  updateDeleteCheck(): Promise<Result<DeleteCheckAnswer | null>> {
     return this.refresh(() => userRequest.getDeleteCheck(), 'deleteCheckInfo');
   }
 
@@ -225,7 +232,7 @@ export class UserStore {
     return this.refresh(() => userRequest.getUploadLimit(), 'uploadLimit');
   }
 
-  updateAttestInfo(): Promise<AnyResult> {
+  updateAttestInfo(): Promise<Result<AttestInfo | null>> {
     return this.refresh(() => userRequest.getAttestInfo(), 'attestInfo');
   }
 

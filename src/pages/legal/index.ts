@@ -1,7 +1,21 @@
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-/** The legal-text screens, keyed by their stack route names; each loads on demand. */
+/** The agreements and fixed-text pages, keyed by their stack route names; each loads on demand. */
 export const legalScreens = {
   Terms: lazyScreen(() => import('./Terms'), 'Terms'),
   Privacy: lazyScreen(() => import('./Privacy'), 'Privacy'),
+  CancellationAgreement: lazyScreen(
+    () => import('./CancellationAgreement'),
+    'CancellationAgreement',
+  ),
+  Tort: lazyScreen(() => import('./Tort'), 'Tort'),
 };
+
+/** The texts other areas show. */
+export {
+  CANCELLATION_AGREEMENT_TITLE,
+  cancellationBlocks,
+  REMINDER_BLOCKS,
+} from './cancellationText';
+export { LegalText } from './LegalText';
+export type { LegalBlock } from './legalBlocks';
