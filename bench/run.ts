@@ -122,7 +122,7 @@ interface Site {
   flags: string[];
 }
 
-async function browserRuns(site: Site, name: Name): Promise<Timings> {
+async function browserRuns(site: Site, name: Name, runs: number): Promise<Timings> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -131,7 +131,11 @@ async function browserRuns(site: Site, name: Name): Promise<Timings> {
   const url = site.url;
   const out: Timings = { text: [], tabs: [], tabScripts: { raw: 0, sent: 0 } };
   try {
-    for (let i = 0; i < RUNS; i += 1) {
+    // a first load, not counted, so no figure carries the new browser's own start
+    const warm = await browser.newContext({ ignoreHTTPSErrors: true });
+    await (await warm.newPage()).goto(url + '/', { waitUntil: 'load' });
+    await warm.close();
+    for (let i = 0; i < runs; i += 1) {
       for (const consent of [false, true]) {
         const context = await browser.newContext({
           ignoreHTTPSErrors: true,
@@ -185,14 +189,14 @@ interface LighthouseFigures {
   tbt: number;
 }
 
-async function lighthouseRuns(site: Site): Promise<LighthouseFigures[]> {
+async function lighthouseRuns(site: Site, count: number): Promise<LighthouseFigures[]> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const url = site.url;
   const flags = [...CHROMIUM_ARGS, ...site.flags, '--headless=new', '--ignore-certificate-errors'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const runs: LighthouseFigures[] = [];
-  for (let i = 0; i < LH_RUNS; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
     try {
       const result = await lighthouse(url + '/', {
@@ -244,7 +248,7 @@ async function certificate(): Promise<{ key: string; cert: string }> {
  * here (so the stand-in admits its calls); an older build that calls its own
  * origin has the service's paths passed on to the stand-in instead.
  */
-async function measure(name: Name) {
+async function prepare(name: Name) {
   const dir = exportWeb(name);
   const size = sizes(dir);
   const serviceOrigin = name === 'app' ? builtServiceOrigin(dir) : undefined;
@@ -264,19 +268,47 @@ async function measure(name: Name) {
     site.url = service.appUrl;
     site.flags.push(`--host-resolver-rules=${rules.join(', ')}`);
   }
-  try {
-    const timings = await browserRuns(site, name);
-    const lh = await lighthouseRuns(site);
-    return { size, timings, lh };
-  } finally {
+  const close = async () => {
     await served.close();
     await service?.close();
+  };
+  return { size, site, close };
+}
+
+/** Runs the app and the bare page in turns, so a change of load on the machine touches both alike. */
+async function measureBoth() {
+  const sides = { app: await prepare('app'), floor: await prepare('floor') };
+  const timings: Record<Name, Timings> = {
+    app: { text: [], tabs: [], tabScripts: { raw: 0, sent: 0 } },
+    floor: { text: [], tabs: [], tabScripts: { raw: 0, sent: 0 } },
+  };
+  const lh: Record<Name, LighthouseFigures[]> = { app: [], floor: [] };
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const name of ['app', 'floor'] as const) {
+        const run = await browserRuns(sides[name].site, name, 1);
+        timings[name].text.push(...run.text);
+        timings[name].tabs.push(...run.tabs);
+        if (i === 0) timings[name].tabScripts = run.tabScripts;
+      }
+    }
+    for (let i = 0; i < LH_RUNS; i += 1) {
+      for (const name of ['app', 'floor'] as const) {
+        lh[name].push(...(await lighthouseRuns(sides[name].site, 1)));
+      }
+    }
+  } finally {
+    await sides.app.close();
+    await sides.floor.close();
   }
+  return {
+    app: { size: sides.app.size, timings: timings.app, lh: lh.app },
+    floor: { size: sides.floor.size, timings: timings.floor, lh: lh.floor },
+  };
 }
 
 async function main() {
-  const app = await measure('app');
-  const floor = await measure('floor');
+  const { app, floor } = await measureBoth();
   const text = [median(app.timings.text), median(floor.timings.text)];
   const tabs = [median(app.timings.tabs), median(floor.timings.tabs)];
   const lh = [app.lh, floor.lh].map((runs) => ({
