@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils/size';
@@ -8,14 +8,15 @@ export function LoadRetry({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.row} testID="splash-load-failed">
       <Text style={styles.title}>发生异常情况</Text>
-      <TouchableOpacity
-        activeOpacity={0.9}
-        onPress={onRetry}
+      {/* a pressable text keeps touchables out of the first chunk */}
+      <Text
         style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
         testID="splash-retry"
       >
-        <Text style={styles.reload}>刷新</Text>
-      </TouchableOpacity>
+        刷新
+      </Text>
     </View>
   );
 }
@@ -28,7 +29,9 @@ const styles = StyleSheet.create({
     paddingVertical: d(20),
     paddingHorizontal: d(70),
     borderRadius: 10,
+    overflow: 'hidden',
     backgroundColor: '#F0FAFF',
+    color: '#4091F7',
+    fontSize: d(32),
   },
-  reload: { color: '#4091F7', fontSize: d(32) },
 });
