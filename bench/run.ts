@@ -357,6 +357,13 @@ async function main() {
     ]),
   );
   console.log('\nfloor\'s "tab frame" figure is its first text: it has neither splash nor tabs.');
+  for (const [name, side] of [
+    ['app', app],
+    ['floor', floor],
+  ] as const) {
+    const runs = side.lh.map((r) => `${r.score.toFixed(2)}/${ms(r.fcp)}/${ms(r.tbt)}`).join(', ');
+    console.log(`Lighthouse runs of the ${name} (score/FCP/TBT): ${runs}`);
+  }
   console.log("\nthe app's first chunk by source (raw):");
   for (const [group, n] of app.size.firstGroups.slice(0, 20)) {
     console.log(`  ${kib(n).padStart(10)}  ${group}`);
