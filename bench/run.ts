@@ -292,6 +292,8 @@ async function measureBoth() {
         if (i === 0) timings[name].tabScripts = run.tabScripts;
       }
     }
+    // one uncounted run each first: the first Chromium of a pass still reads fonts and code from disk
+    for (const name of ['app', 'floor'] as const) await lighthouseRuns(sides[name].site, 1);
     for (let i = 0; i < LH_RUNS; i += 1) {
       for (const name of ['app', 'floor'] as const) {
         lh[name].push(...(await lighthouseRuns(sides[name].site, 1)));
