@@ -2,6 +2,15 @@ import { Ajax, ajax } from '@/core/http/Ajax';
 
 import { orderEndpoints as E } from './orderEndpoints';
 import { post } from './send';
+import type { Unread } from './types/common';
+import type {
+  CreatedOrder,
+  DefaultInvoice,
+  InvoiceHistory,
+  OrderList,
+  OrderRecord,
+  PaymentData,
+} from './types/order';
 
 export { orderEndpoints } from './orderEndpoints';
 
@@ -35,21 +44,23 @@ export interface InvoiceApplication extends Body {
 
 /** The membership shop's calls. Every one gives a Result and never throws. */
 export const orderRequest = {
-  applyForInvoice: (application: InvoiceApplication) => post(E.API_APPLY_FOR_INVOICE, application),
-  getDefaultInvoice: () => Ajax.req(ajax.get(E.API_GET_DEFAULT_INVOICE)),
-  getInvoiceHistory: (query: Body) => post(E.API_GET_INVOICE_HISTORY, query),
-  getInvoiceOrders: (query: { invoiceId: unknown }) => post(E.API_GET_INVOICE_ORDERS, query),
+  applyForInvoice: (application: InvoiceApplication) =>
+    post<Unread>(E.API_APPLY_FOR_INVOICE, application),
+  getDefaultInvoice: () => Ajax.req<DefaultInvoice>(ajax.get(E.API_GET_DEFAULT_INVOICE)),
+  getInvoiceHistory: (query: Body) => post<InvoiceHistory>(E.API_GET_INVOICE_HISTORY, query),
+  getInvoiceOrders: (query: { invoiceId: unknown }) =>
+    post<OrderRecord[]>(E.API_GET_INVOICE_ORDERS, query),
   paymentApp: (payment: { orderId: unknown; paymentType: 1 | 2 }) =>
-    post(E.API_PAYMENT_APP, payment),
+    post<PaymentData>(E.API_PAYMENT_APP, payment),
   createFlowOrder: ({ type }: { type: number }) =>
-    post(E.API_CREATE_ORDER, { goods: [{ type, object_type: 1 }] }),
+    post<CreatedOrder>(E.API_CREATE_ORDER, { goods: [{ type, object_type: 1 }] }),
   createVipOrder({ uType, number, discount_code, good }: CreateVipOrderArgs) {
     const vip: VipGood = { vip_type: uType, number, objet_type: 0 };
     if (typeof discount_code === 'string' && discount_code !== '')
       vip.discount_code = discount_code;
     const goods: Body[] = [vip as unknown as Body];
     if (Array.isArray(good)) goods.push(...good);
-    return post(E.API_CREATE_ORDER, { goods });
+    return post<CreatedOrder>(E.API_CREATE_ORDER, { goods });
   },
-  getOrderList: (query: Body) => post(E.API_GET_LIST, query),
+  getOrderList: (query: Body) => post<OrderList>(E.API_GET_LIST, query),
 };
