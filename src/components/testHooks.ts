@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 
 import { DEV_TOOLS } from '@/core/config';
 
@@ -41,8 +42,9 @@ export function exposeShellHooks(): void {
     closeColorDrawer() {
       getSlot<ColorSelectHandle>('colorDrawer')?.close();
     },
+    // Browser tests name routes as text; an unknown name is ignored by the stack.
     navigate(name: string, params?: object) {
-      if (navigationRef.isReady()) navigationRef.navigate(name, params);
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));
     },
   };
 }

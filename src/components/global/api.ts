@@ -8,6 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import merge from 'lodash/merge';
 
+import type { RouteParams } from '../navigation/routeParams';
 import { getSlot } from './slots';
 
 /** Runs a call of a sheet or viewer; a component that fails must not break its caller. */
@@ -303,13 +304,13 @@ export function closeUpgradeDrawer(): void {
  * runtime's rights table, navigation and log event) when it is drawn, so this
  * module does not import the runtime, whose stores call into this module.
  */
-export type UpgradeOpener = (params?: Record<string, unknown>) => void;
+export type UpgradeOpener = (params?: RouteParams['UpgradePromotion']) => void;
 let upgradeOpener: UpgradeOpener | undefined;
 
 export function bindUpgradeOpener(opener: UpgradeOpener | undefined): void {
   upgradeOpener = opener;
 }
 
-export function jumpUpgrade(params?: Record<string, unknown>): void {
+export function jumpUpgrade(params?: RouteParams['UpgradePromotion']): void {
   upgradeOpener?.(params);
 }

@@ -9,18 +9,13 @@ import { commonRequest } from '@/core/requests/commonRequest';
 import type { CallWeJSON, Category, PriceListEntry } from '@/core/requests/types/common';
 import { hasEntries, type PowerConfigTable } from '@/core/rights/types';
 import { getStorageItem, StoreageKey } from '@/core/storage';
+import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { t } from '@/i18n';
 
 import { networkThrottle } from './networkThrottle';
 import type { StoreRegistry } from './StoreRegistry';
 
 export type { CallWeJSON, Category };
-
-/** The navigation object of the stack, as plain code uses it. */
-export interface AppNavigation {
-  navigate(...args: never[]): void;
-  [key: string]: unknown;
-}
 
 /** Delay between consent steps and the first network report. */
 export const NETWORK_LISTEN_DELAY = 2000;

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { t } from '@/i18n';
 
@@ -14,16 +13,13 @@ import { accountStyles as st } from './accountStyles';
 import { CodeField } from './CodeField';
 import { NavBar, Page } from './frame';
 import { checkRecoveryCode, requestRecoveryCode } from './resetSteps';
-import type { AccountRoutes } from './routes';
 import { SubmitButton } from './SubmitButton';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useSubmitGuard } from './useSubmitGuard';
 
-type Nav = StackNavigationProp<AccountRoutes>;
-
 /** Proves control of the account's phone or e-mail address with a code. */
 export const Forget = observer(function Forget() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const user: AccountUserStore = useStore().user;
   const [account, setAccount] = useState(() => user.user?.account ?? '');
   const [code, setCode] = useState('');

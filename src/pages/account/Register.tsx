@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -8,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialogDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import { Checkbox } from '@/components/kit/Checkbox';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
@@ -23,17 +22,14 @@ import { digitsOnly, isInvitationCode } from './fieldChecks';
 import { NavBar, Page } from './frame';
 import { InvitationField } from './InvitationField';
 import { invitationRowText, requestRegisterCode, submitRegister } from './registerSteps';
-import type { AccountRoutes } from './routes';
 import { SubmitButton } from './SubmitButton';
 import { toastKey } from './toasts';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useSubmitGuard } from './useSubmitGuard';
 
-type Nav = StackNavigationProp<AccountRoutes>;
-
 /** Sign-up by mobile number and SMS code, then an automatic sign-in. */
 export const Register = observer(function Register() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const user: AccountUserStore = useStore().user;
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
