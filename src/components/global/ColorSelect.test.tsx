@@ -14,8 +14,7 @@ jest.mock('./ColorWheel', () => ({
   },
 }));
 
-const show = (options: ColorSelectOptions) =>
-  act(() => getSlot<ColorSelectHandle>('colorDrawer')?.show(options));
+const show = (options: ColorSelectOptions) => act(() => getSlot('colorDrawer')?.show(options));
 
 describe('colour sheet', () => {
   beforeEach(() => {

@@ -87,8 +87,7 @@ describe('PDF page counter', () => {
     status: 200,
     arrayBuffer: async () => bytes.buffer,
   });
-  const count = (address: string) =>
-    getSlot<PdfLoaderHandle>('pdfloader')!.getNumberOfPages(address);
+  const count = (address: string) => getSlot('pdfloader')!.getNumberOfPages(address);
   const tick = (ms: number) =>
     act(async () => {
       await jest.advanceTimersByTimeAsync(ms);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeSlot } from '@/components/global/fakes';
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
@@ -318,8 +319,7 @@ describe('reminders', () => {
     'checkAccountDueDate with expireTime %p and last_uType %p shows the reminder: %p',
     async (expireTime, lastType, shown) => {
       const runtime = freshRuntime();
-      const show = jest.fn();
-      setSlot('dueDialog', { show });
+      const { show } = fakeSlot('dueDialog');
       user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, expireTime, last_uType: lastType }));
       await runtime.store.user.initUserInfo();
       runtime.store.user.checkAccountDueDate();
