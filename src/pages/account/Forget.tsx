@@ -8,7 +8,6 @@ import { useStore } from '@/core/runtime';
 import { t } from '@/i18n';
 
 import { AccountField } from './AccountField';
-import type { AccountUserStore } from './accountStore';
 import { accountStyles as st } from './accountStyles';
 import { CodeField } from './CodeField';
 import { NavBar, Page } from './frame';
@@ -20,7 +19,7 @@ import { useSubmitGuard } from './useSubmitGuard';
 /** Proves control of the account's phone or e-mail address with a code. */
 export const Forget = observer(function Forget() {
   const navigation = useNavigation();
-  const user: AccountUserStore = useStore().user;
+  const user = useStore().user;
   const [account, setAccount] = useState(() => user.user?.account ?? '');
   const [code, setCode] = useState('');
   const { countdown, label } = useCodeCountdown();

@@ -14,7 +14,6 @@ import { t } from '@/i18n';
 import { Edit } from '@/icons';
 
 import { AccountField } from './AccountField';
-import type { AccountUserStore } from './accountStore';
 import { accountStyles as st } from './accountStyles';
 import { AgreementRow } from './AgreementRow';
 import { CodeField } from './CodeField';
@@ -30,7 +29,7 @@ import { useSubmitGuard } from './useSubmitGuard';
 /** Sign-up by mobile number and SMS code, then an automatic sign-in. */
 export const Register = observer(function Register() {
   const navigation = useNavigation();
-  const user: AccountUserStore = useStore().user;
+  const user = useStore().user;
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

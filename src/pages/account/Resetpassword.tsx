@@ -9,7 +9,6 @@ import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { AccountField } from './AccountField';
-import type { AccountUserStore } from './accountStore';
 import { accountStyles as st } from './accountStyles';
 import { NavBar, Page } from './frame';
 import { setNewPassword } from './resetSteps';
@@ -20,7 +19,7 @@ import { useSubmitGuard } from './useSubmitGuard';
 export const Resetpassword = observer(function Resetpassword() {
   const navigation = useNavigation();
   const params = useRouteParams('Resetpassword');
-  const user: AccountUserStore = useStore().user;
+  const user = useStore().user;
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const form = useRef({ password, repeat });

@@ -10,10 +10,9 @@ import { Text } from '@/components/kit/Text';
 import { useRuntime, useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
-import { UserAgreement, type UserAgreementHandle } from '@/pages/legal/UserAgreement';
+import { UserAgreement, type UserAgreementHandle } from '@/pages/legal';
 
 import { AccountField } from './AccountField';
-import type { AccountUserStore } from './accountStore';
 import { accountStyles as st } from './accountStyles';
 import { AgreementRow } from './AgreementRow';
 import { NavBar, Page } from './frame';
@@ -40,7 +39,7 @@ function AgreementLinks({ onOpen }: { onOpen: (route: 'Terms' | 'Privacy') => vo
 export const SignIn = observer(function SignIn() {
   const navigation = useNavigation();
   const params = useRouteParams('SignIn');
-  const user: AccountUserStore = useStore().user;
+  const user = useStore().user;
   const runtime = useRuntime();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');

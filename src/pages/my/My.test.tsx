@@ -1,59 +1,46 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
+import { User } from '@/core/models/User';
 import { resetClickGuard } from '@/core/utils';
+import { fakeUserStore } from '@/testSupport/fakeStores';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok, refused } from '@/testSupport/results';
 
 import { My } from './My';
 
-jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
-const mockNav = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
+function signedIn() {
+  const user = fakeUserStore();
+  user.user = new User({ uName: '出版人', userId: 10002 });
+  return user;
+}
 
-type Reply = { isOK: boolean; showMessage: jest.Mock };
-const mockState = observable({ user: null as { uName: string; userId: number } | null });
-const mockUser = {
-  get user() {
-    return mockState.user;
-  },
-  get alreadySignIn() {
-    return mockState.user !== null;
-  },
-  signOut: jest.fn<Promise<Reply>, []>(),
-};
-jest.mock('@/core/runtime', () => ({ useStore: () => ({ user: mockUser }) }));
+/** The tab drawn in the tab frame's route, as the stack holds it. */
+const drawMy = (user = signedIn()) => renderScreen('Dashboard', My, { stores: { user } });
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetClickGuard();
-  runInAction(() => {
-    mockState.user = { uName: '出版人', userId: 10002 };
-  });
 });
 
 describe('My tab account entry', () => {
-  it('signed out: offers the sign-in link, which opens SignIn, and no sign-out row', () => {
-    runInAction(() => {
-      mockState.user = null;
-    });
-    render(<My />);
+  it('signed out: offers the sign-in link, which opens SignIn, and no sign-out row', async () => {
+    const view = await drawMy(fakeUserStore());
     expect(screen.queryByText('退出登录')).toBeNull();
     fireEvent.press(screen.getByText('登录'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('SignIn');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('SignIn');
   });
 
   it('signs out under the loading overlay and redraws signed out', async () => {
-    mockUser.signOut.mockImplementation(async () => {
-      runInAction(() => {
-        mockState.user = null;
-      });
-      return { isOK: true, showMessage: jest.fn() };
+    const user = signedIn();
+    user.signOut.mockImplementation(async () => {
+      user.user = null;
+      return ok(ok());
     });
-    render(<My />);
+    await drawMy(user);
     expect(screen.getByText('出版人')).toBeTruthy();
     expect(screen.getByText('ID: 10002')).toBeTruthy();
     await act(async () => {
@@ -66,13 +53,13 @@ describe('My tab account entry', () => {
   });
 
   it('a failed sign-out shows its message and keeps the user', async () => {
-    const reply = { isOK: false, showMessage: jest.fn() };
-    mockUser.signOut.mockResolvedValue(reply);
-    render(<My />);
+    const user = signedIn();
+    user.signOut.mockResolvedValue(refused('ERROR', '退出失败'));
+    await drawMy(user);
     await act(async () => {
       fireEvent.press(screen.getByText('退出登录'));
     });
-    expect(reply.showMessage).toHaveBeenCalledTimes(1);
+    expect(api.showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '退出失败' }));
     expect(api.stopLoading).toHaveBeenCalledTimes(1);
     expect(screen.getByText('出版人')).toBeTruthy();
   });
