@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ColorSelect, type ColorSelectHandle, type ColorSelectOptions } from './ColorSelect';
+import { ColorSelect, type ColorSelectOptions } from './ColorSelect';
 import type { ColorWheelProps } from './ColorWheel';
 import { hexToHsv, hsvToHex } from './colorMath';
 import { getSlot, resetSlotsForTest } from './slots';

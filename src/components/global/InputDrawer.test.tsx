@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InputDrawer, type InputDrawerHandle, type InputDrawerOptions } from './InputDrawer';
+import { InputDrawer, type InputDrawerOptions } from './InputDrawer';
 import { getSlot, resetSlotsForTest } from './slots';
 
 const show = (options: InputDrawerOptions) => act(() => getSlot('inputDrawer')?.show(options));

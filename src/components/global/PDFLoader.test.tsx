@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { zlibSync } from 'fflate';
 
-import { PDF_POLL_MS, PDFLoader, type PdfLoaderHandle } from './PDFLoader';
+import { PDF_POLL_MS, PDFLoader } from './PDFLoader';
 import { countPdfPages, PdfReadError } from './pdfPageCount';
 import { getSlot, resetSlotsForTest, setSlot } from './slots';
 

@@ -7,8 +7,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BookRecord } from '@/core/requests/types/book';
-import type { AuditBook, QuestionnaireTask } from '@/core/requests/types/book';
+import type { AuditBook, BookRecord, QuestionnaireTask } from '@/core/requests/types/book';
 import type { InvoiceRecord } from '@/core/requests/types/order';
 import type { FlowPacket } from '@/core/requests/types/user';
 import type { Book } from '@/pages/documents/Book';
@@ -172,7 +171,6 @@ export type RouteParams = EveryRoute<{
 
 declare global {
   // React Navigation reads the app's routes from this global declaration.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RouteParams {}

@@ -10,12 +10,9 @@ import { sendCode } from './sendCode';
 /** What the reset steps use of the user store. */
 export type ResetStore = Pick<
   UserStore,
-  | 'sendCodeForRetrievePassword'
-  | 'checkResetPassword'
-  | 'resetPassword'
-  | 'pwdLimitTime'
-  | 'ipLimitTime'
->;
+  'sendCodeForRetrievePassword' | 'checkResetPassword' | 'resetPassword'
+> &
+  LockMaps;
 
 /** Sends the recovery code to the account's phone or e-mail address. */
 export async function requestRecoveryCode(
