@@ -133,7 +133,7 @@ export type RouteParams = EveryRoute<{
   ConfirmAgrenment: undefined;
   Cancellation: undefined;
   ConfirmIdentify: undefined;
-  /** Held in navigation state only: the stack is never written to the address bar. */
+  /** Held in navigation state only: the address bar shows no parameter of this route. */
   ConfirmCancellation: { token?: string; upass?: string };
   Stats: undefined;
   UpgradePromotion: undefined;
