@@ -33,6 +33,8 @@ export interface ScreenOptions<N extends AppRouteName> {
   runtime?: RuntimeFields;
   /** The routes beneath the screen, bottom first; `Dashboard` when not given. */
   below?: AppRouteName[];
+  /** Prepares the runtime before the screen is drawn (a signed-in user in the real store). */
+  prepare?: (runtime: Runtime) => void;
 }
 
 /**
@@ -90,6 +92,7 @@ export async function renderScreen<N extends AppRouteName>(
   options: ScreenOptions<N> = {},
 ) {
   const runtime = testRuntime(options.stores, options.runtime);
+  options.prepare?.(runtime);
   const navigation = createNavigationContainerRef<RouteParams>();
   const below = options.below ?? (name === 'Dashboard' ? [] : ['Dashboard']);
   const initialState = {
