@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 
 import { DEV_TOOLS } from '@/core/config';
+import { installDemoPayment } from '@/core/native/paymentDemo';
 
 import * as api from './global/api';
 import type { ColorSelectOptions } from './global/ColorSelect';
@@ -18,6 +19,7 @@ export const SHELL_HOOK = '__tolvaneShell';
  */
 export function exposeShellHooks(): void {
   if (!DEV_TOOLS || Platform.OS !== 'web') return;
+  installDemoPayment();
   (globalThis as Record<string, unknown>)[SHELL_HOOK] = {
     showMessage: api.showMessage,
     closeMessage: api.closeMessage,
@@ -29,6 +31,9 @@ export function exposeShellHooks(): void {
     closeDialogDrawer: api.closeDialogDrawer,
     showImageViewer: api.showImageViewer,
     closeImageViewer: api.closeImageViewer,
+    showUpgradeDrawer: api.showUpgradeDrawer,
+    closeUpgradeDrawer: api.closeUpgradeDrawer,
+    jumpUpgrade: api.jumpUpgrade,
     // The two sheets are reached through their slots, as their callers do.
     showInputDrawer(options: InputDrawerOptions) {
       getSlot('inputDrawer')?.show(options);

@@ -12,6 +12,7 @@ import type { InvoiceRecord } from '@/core/requests/types/order';
 import type { FlowPacket } from '@/core/requests/types/user';
 import type { Book } from '@/pages/documents/Book';
 import type { Folder } from '@/pages/documents/Folder';
+import type { OrderPayParams, OrderSuccessParams } from '@/pages/membership/orderParams';
 import type { OfflineBook } from '@/pages/reading/OfflineStore';
 
 import type { KIT_GALLERY_ROUTE, RouteName, SHELL_GALLERY_ROUTE } from './pages';
@@ -51,20 +52,6 @@ export type MoveAndCopyParams =
   | { type: 'copy'; target: Book }
   | { type: 'move'; target: Book | Folder }
   | { type: 'move'; moveList: (Book | Folder)[] };
-
-/** The checkout's parameters, made by the membership and read-count purchases. */
-export interface OrderPayParams {
-  uname: string;
-  type_text: string;
-  orderId: number | string;
-  /** Display only: a text with two decimals, or a number. */
-  amount: string | number;
-  type: 'vip' | 'flow';
-  /** Membership orders: the years bought. */
-  year?: number;
-  /** Membership orders: the package bought. */
-  targetType?: number;
-}
 
 /** The review list's handle that `AuditPage` moves after a decision. */
 export interface AuditListHandle {
@@ -156,7 +143,7 @@ export type RouteParams = EveryRoute<{
   /** Without `collectTask` a new task is made. */
   CollectSetting: { book: Book; collectTask?: QuestionnaireTask };
   Order: OrderPayParams;
-  OrderSuccess: Partial<Pick<OrderPayParams, 'type' | 'amount'>> | undefined;
+  OrderSuccess: OrderSuccessParams | undefined;
   ReadTheNumber: undefined;
   PayReadNumber: undefined;
   OrderHistory: undefined;

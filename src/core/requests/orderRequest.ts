@@ -4,12 +4,15 @@ import { orderEndpoints as E } from './orderEndpoints';
 import { post } from './send';
 import type { Unread } from './types/common';
 import type {
-  CreatedOrder,
+  AlipayInfo,
+  CreateOrderReply,
   DefaultInvoice,
   InvoiceHistory,
-  OrderList,
+  OrderGoodsEntry,
+  OrderListReply,
   OrderRecord,
-  PaymentData,
+  PaymentAppReply,
+  WeChatPayInfo,
 } from './types/order';
 
 export { orderEndpoints } from './orderEndpoints';
@@ -25,8 +28,8 @@ export interface VipGood {
 }
 
 export interface CreateVipOrderArgs {
-  uType: unknown;
-  number: unknown;
+  uType: number;
+  number: number;
   discount_code?: string;
   /** Further goods (the micro-page membership during a promotion), sent after the membership good. */
   good?: Body[];
@@ -42,6 +45,22 @@ export interface InvoiceApplication extends Body {
   reEmail: string;
 }
 
+export type {
+  AlipayInfo,
+  CreateOrderReply,
+  OrderGoodsEntry,
+  OrderListReply,
+  OrderRecord,
+  PaymentAppReply,
+  WeChatPayInfo,
+};
+
+/** The bodies of the order lists: membership, read counts, and orders not yet invoiced. */
+export type OrderListQuery =
+  | { object_type: 0 }
+  | { object_type: 1; page: number }
+  | { invoiced: 0; page: number; pageSize: number };
+
 /** The membership shop's calls. Every one gives a Result and never throws. */
 export const orderRequest = {
   applyForInvoice: (application: InvoiceApplication) =>
@@ -50,17 +69,17 @@ export const orderRequest = {
   getInvoiceHistory: (query: Body) => post<InvoiceHistory>(E.API_GET_INVOICE_HISTORY, query),
   getInvoiceOrders: (query: { invoiceId: unknown }) =>
     post<OrderRecord[]>(E.API_GET_INVOICE_ORDERS, query),
-  paymentApp: (payment: { orderId: unknown; paymentType: 1 | 2 }) =>
-    post<PaymentData>(E.API_PAYMENT_APP, payment),
+  paymentApp: (payment: { orderId: string | number; paymentType: 1 | 2 }) =>
+    post<PaymentAppReply | null>(E.API_PAYMENT_APP, payment),
   createFlowOrder: ({ type }: { type: number }) =>
-    post<CreatedOrder>(E.API_CREATE_ORDER, { goods: [{ type, object_type: 1 }] }),
+    post<CreateOrderReply | null>(E.API_CREATE_ORDER, { goods: [{ type, object_type: 1 }] }),
   createVipOrder({ uType, number, discount_code, good }: CreateVipOrderArgs) {
     const vip: VipGood = { vip_type: uType, number, objet_type: 0 };
     if (typeof discount_code === 'string' && discount_code !== '')
       vip.discount_code = discount_code;
     const goods: Body[] = [vip as unknown as Body];
     if (Array.isArray(good)) goods.push(...good);
-    return post<CreatedOrder>(E.API_CREATE_ORDER, { goods });
+    return post<CreateOrderReply | null>(E.API_CREATE_ORDER, { goods });
   },
-  getOrderList: (query: Body) => post<OrderList>(E.API_GET_LIST, query),
+  getOrderList: (query: OrderListQuery) => post<OrderListReply | null>(E.API_GET_LIST, query),
 };

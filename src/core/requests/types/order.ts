@@ -44,36 +44,40 @@ export interface InvoiceHistory {
   total?: number;
 }
 
-/** One good of an order: 0 membership, 1 read counts, 2 coins, 3 and 4 other memberships. */
-export interface GoodsEntry {
-  object_type?: number;
-  new_vip_type?: number;
-  number?: number;
+/** One goods entry of an order as the service lists it. */
+export interface OrderGoodsEntry {
+  /** 0 membership, 1 ad-free read counts, 2 coins, 3 and 4 memberships of sister services. */
+  object_type?: number | string;
+  new_vip_type?: number | string;
+  number?: number | string;
+  [key: string]: unknown;
 }
 
-/** One order of the account. */
+/** One order of the order lists. */
 export interface OrderRecord {
-  id: number | string;
+  id?: number | string;
+  /** The id the payment request takes, where the service gives one besides `id`. */
   orderId?: number | string;
-  number?: number;
-  goods?: GoodsEntry[];
+  goods?: OrderGoodsEntry[];
   amount?: number | string;
   new_time?: Millis;
   pay_time?: Millis;
-  pay_type?: number;
-  status?: number;
-  invoiced?: number;
+  pay_type?: number | string;
+  /** 0 waiting for payment, 1 paid, 2 cancelled, 3 refunded. */
+  status?: number | string;
+  invoiced?: number | string;
+  [key: string]: unknown;
 }
 
-/** A page of the account's orders. */
-export interface OrderList {
+/** The reply of an order list request. */
+export interface OrderListReply {
   list?: OrderRecord[];
   current?: number;
   total?: number;
 }
 
-/** WeChat Pay's payment data. */
-export interface WechatPayInfo {
+/** WeChat Pay's payment data as the service signs it. */
+export interface WeChatPayInfo {
   appid?: string;
   noncestr?: string;
   sign?: string;
@@ -88,12 +92,12 @@ export interface AlipayInfo {
   base64Body?: string;
 }
 
-/** The provider's payment data of an order. */
-export interface PaymentData {
-  info?: WechatPayInfo | AlipayInfo;
+/** The reply of a payment request: the provider's payment data. */
+export interface PaymentAppReply {
+  info?: WeChatPayInfo & AlipayInfo;
 }
 
-/** An order just created. */
-export interface CreatedOrder {
-  payment?: { orderId?: number | string };
+/** The reply of an order creation: the new order's id for the payment request. */
+export interface CreateOrderReply {
+  payment?: { orderId?: string | number; [key: string]: unknown };
 }

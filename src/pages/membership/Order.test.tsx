@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Result } from '@/core/http/Result';
+import { installPaymentBridges } from '@/core/native/payment';
+import { createFakePaymentBridges } from '@/core/native/paymentFake';
+import { orderRequest } from '@/core/requests/orderRequest';
+import { resetClickGuard } from '@/core/utils';
+import { fakeUserStore } from '@/testSupport/fakeStores';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+
+import { Order } from './Order';
+import type { OrderPayParams } from './orderParams';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+jest.mock('@/core/requests/orderRequest', () => ({
+  orderRequest: {
+    paymentApp: jest.fn(),
+    getOrderList: jest.fn(async () => new Promise(() => undefined)),
+  },
+}));
+
+const params: OrderPayParams = {
+  uname: '13800000002',
+  type_text: '购买1000免广告次数',
+  orderId: 'TVN7011',
+  amount: 49.5,
+  type: 'flow',
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetClickGuard();
+});
+
+it('shows the order, pays with the chosen provider once however often pressed, and opens the result', async () => {
+  const fake = createFakePaymentBridges();
+  installPaymentBridges(fake);
+  (orderRequest.paymentApp as jest.Mock).mockResolvedValue(
+    new Result('OK', { info: { base64Body: 'b3JkZXI=' } }),
+  );
+  const view = await renderScreen('Order', Order, {
+    params,
+    below: ['Dashboard', 'ReadTheNumber'],
+    stores: { user: fakeUserStore() },
+  });
+  expect(screen.getByText('￥49.5')).toBeTruthy();
+  expect(screen.getByText('TVN7011')).toBeTruthy();
+  expect(screen.getByText('购买1000免广告次数')).toBeTruthy();
+  expect(screen.getByTestId('pay-wechat')).toBeSelected();
+
+  fireEvent.press(screen.getByTestId('pay-alipay'));
+  expect(screen.getByTestId('pay-alipay')).toBeSelected();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('order-pay'));
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('order-pay'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  expect(orderRequest.paymentApp).toHaveBeenCalledTimes(1);
+  expect(orderRequest.paymentApp).toHaveBeenCalledWith({ orderId: 'TVN7011', paymentType: 2 });
+  expect(fake.payments).toEqual(['alipay']);
+  await settle();
+  expect(view.currentRoute()).toMatchObject({
+    name: 'OrderSuccess',
+    params: { type: 'flow', amount: 49.5, orderId: 'TVN7011' },
+  });
+});
