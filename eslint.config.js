@@ -74,8 +74,9 @@ module.exports = defineConfig([
     rules: restrict([otherAreasDeep(area), SERVICE_LAYER]),
   })),
   {
+    // a shared component's steps module is the steps layer and may call the request tables
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: TESTS,
+    ignores: [...TESTS, 'src/components/**/*Steps.ts'],
     rules: restrict([SERVICE_LAYER]),
   },
   {

@@ -30,12 +30,13 @@ describe('import boundaries', () => {
   });
 
   it.each`
-    file                             | source
-    ${'src/pages/my/Probe.tsx'}      | ${"import type { BookRecord } from '@/core/requests/types/book';"}
-    ${'src/pages/my/Probe.tsx'}      | ${"import { requireSignIn } from '@/pages/account';"}
-    ${'src/pages/my/Probe.tsx'}      | ${"import { fieldChecks } from '@/pages/my/fieldChecks';"}
-    ${'src/pages/my/probeSteps.ts'}  | ${"import { userRequest } from '@/core/requests/userRequest';"}
-    ${'src/pages/my/Probe.test.tsx'} | ${"import { userRequest } from '@/core/requests/userRequest';"}
+    file                                     | source
+    ${'src/pages/my/Probe.tsx'}              | ${"import type { BookRecord } from '@/core/requests/types/book';"}
+    ${'src/pages/my/Probe.tsx'}              | ${"import { requireSignIn } from '@/pages/account';"}
+    ${'src/pages/my/Probe.tsx'}              | ${"import { fieldChecks } from '@/pages/my/fieldChecks';"}
+    ${'src/pages/my/probeSteps.ts'}          | ${"import { userRequest } from '@/core/requests/userRequest';"}
+    ${'src/components/upload/probeSteps.ts'} | ${"import { commonRequest } from '@/core/requests/commonRequest';"}
+    ${'src/pages/my/Probe.test.tsx'}         | ${"import { userRequest } from '@/core/requests/userRequest';"}
   `('$file: $source is allowed', async ({ file, source }) => {
     const found = await problems(file, `${source}\nexport {};\n`);
     expect(found.filter((rule) => rule?.endsWith('no-restricted-imports'))).toEqual([]);

@@ -61,8 +61,8 @@ export interface SlotValues {
   exitMultipleSelect: () => void;
   /** Switches a questionnaire task of the current book on or off. */
   changeCollectTask: (on: boolean, task: QuestionnaireTask) => void;
-  /** Reloads the verification record and refills the shared verification data. */
-  updateAttestInfo: () => void;
+  /** Reloads the verification record and refills the shared verification data; settles when done. */
+  updateAttestInfo: () => Promise<void>;
   /** Redraws the verification status screen. */
   refreshIdentifyPageView: () => void;
 }

@@ -120,8 +120,8 @@ export type RouteParams = EveryRoute<{
   ConfirmAgrenment: undefined;
   Cancellation: undefined;
   ConfirmIdentify: undefined;
-  /** Held in navigation state only: the address bar shows no parameter of this route. */
-  ConfirmCancellation: { token?: string; upass?: string };
+  /** The cancellation token and the password stay in memory, never in navigation state. */
+  ConfirmCancellation: undefined;
   Stats: undefined;
   UpgradePromotion: undefined;
   OrderList: undefined;

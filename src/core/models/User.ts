@@ -5,7 +5,7 @@ import { HOST } from '@/core/config';
 import type {
   AttestRecord,
   BookPluginInfo,
-  DeleteCheck,
+  DeleteCheckAnswer,
   HomePageInfo,
   UserMeta,
   UserOverview,
@@ -71,7 +71,7 @@ interface UserFields {
   add_wechat?: number;
   meta?: UserMeta;
   powerConfig?: PowerConfigEntry;
-  deleteCheckInfo?: DeleteCheck;
+  deleteCheckInfo?: DeleteCheckAnswer;
   attestInfo?: AttestInfo;
   homeInfo?: HomePageInfo;
   overview?: UserOverview;

@@ -15,8 +15,8 @@ import type {
   BookViewRow,
   BookVisitorRow,
   BrandList,
-  CodeToken,
-  DeleteCheck,
+  CodeVerifyReply,
+  DeleteCheckAnswer,
   FavoriteBooks,
   FlowBalance,
   FlowUsage,
@@ -49,6 +49,8 @@ export interface DateRange {
   beginTime: string;
   endTime: string;
 }
+
+export type { CodeVerifyReply, DeleteCheckAnswer };
 
 /** The eight parts of the account overview, read from the top level of its reply. */
 const OVERVIEW_KEYS = [
@@ -134,10 +136,10 @@ export const userRequest = {
   },
 
   getUserPluginInfo: () => get<BookPluginInfo[]>(E.API_GET_USER_PLUGIN_INFO),
-  getDeleteCheck: () => get<DeleteCheck>(E.API_DELETE_CHECK),
+  getDeleteCheck: () => get<DeleteCheckAnswer>(E.API_DELETE_CHECK),
   getUploadLimit: () => get<Partial<UploadLimit>>(E.API_UPLOAD_LIMIT),
   updateUserSettings: (account: Body) => post<Unread>(E.API_UPDATE_USER_SETTING, account),
-  verifyCode: (body: { code: string }) => post<CodeToken>(E.API_CODE_VERIFY, body),
+  verifyCode: (body: { code: string }) => post<CodeVerifyReply>(E.API_CODE_VERIFY, body),
   verifyPass: (body: { upass: string }) => post<Unread>(E.API_PASS_VERIFY, body),
   delete: (body: { token: unknown; upass: string; message: string }) =>
     post<Unread>(E.API_DELETE, body),

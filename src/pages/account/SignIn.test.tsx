@@ -18,6 +18,7 @@ const mockConsentShow = jest.fn();
 jest.mock('@/pages/legal', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
+    ...jest.requireActual('@/pages/legal'),
     UserAgreement: forwardRef(function UserAgreement(_: object, ref: unknown) {
       useImperativeHandle(ref, () => ({ show: mockConsentShow, close: jest.fn() }));
       return null;

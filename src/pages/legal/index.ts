@@ -1,3 +1,25 @@
-/** The legal area's entry: the consent dialog and the company details other areas quote. */
+/**
+ * The legal area's entry: the agreements and fixed-text pages keyed by their
+ * stack route names, the consent dialog, and the texts other areas show.
+ */
+import { CancellationAgreement } from './CancellationAgreement';
+import { Privacy } from './Privacy';
+import { Terms } from './Terms';
+import { Tort } from './Tort';
+
+export const legalScreens = {
+  Terms,
+  Privacy,
+  CancellationAgreement,
+  Tort,
+} as const;
+
 export { UserAgreement, type UserAgreementHandle } from './UserAgreement';
 export { COMPANY_NAME, CONTACT_ADDRESS, DISCLAIMER_ADDRESS } from './termsText';
+export {
+  CANCELLATION_AGREEMENT_TITLE,
+  cancellationBlocks,
+  REMINDER_BLOCKS,
+} from './cancellationText';
+export { LegalText } from './LegalText';
+export type { LegalBlock } from './legalBlocks';

@@ -68,20 +68,24 @@ export interface BookPluginInfo {
   view_status?: number;
 }
 
-/** The cancellation pre-check: a plain answer, or the counts that stand in the way. */
-export type DeleteCheck =
+/**
+ * The delete check's answer: true or false, or a record of the service's
+ * verdict `status` and the four counts that must be 0.
+ */
+export type DeleteCheckAnswer =
   | boolean
   | {
-      status?: number;
-      books?: number;
-      bookcases?: number;
-      self_team_member?: number;
-      other_team_member?: number;
+      status?: unknown;
+      books?: unknown;
+      bookcases?: unknown;
+      self_team_member?: unknown;
+      other_team_member?: unknown;
+      [key: string]: unknown;
     };
 
-/** The token of a passed cancellation code. */
-export interface CodeToken {
-  token?: string;
+/** The code check's answer: the token the deletion needs. */
+export interface CodeVerifyReply {
+  token: string;
 }
 
 /** One row of the visit statistics. */
