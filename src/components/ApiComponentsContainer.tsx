@@ -7,6 +7,7 @@ import { ImageZoomViewer } from './global/ImageZoomViewer';
 import { InputDrawer } from './global/InputDrawer';
 import { Message } from './global/Message';
 import { PDFLoader } from './global/PDFLoader';
+import { ShareDrawer } from './global/ShareDrawer';
 import { setSlot, type SlotName } from './global/slots';
 
 /** Stores a delivered handle under the slot's name; a released reference changes nothing. */
@@ -22,8 +23,8 @@ const dialogRef = publish<DialogHandle>('dialog');
 
 /**
  * The global components, once for the whole run, in mount order. A later one
- * is drawn above an earlier one when both are drawn in place. The share
- * drawer (4), upgrade drawer (8), expiry reminder (11) and welfare dialog (12)
+ * is drawn above an earlier one when both are drawn in place. The upgrade
+ * drawer (8), expiry reminder (11) and welfare dialog (12)
  * join at their places as their subsystems land; until then their slots stay
  * empty and their calls do nothing.
  */
@@ -33,6 +34,7 @@ export function ApiComponentsContainer() {
       <AppLoading ref={loadingRef} />
       <Message ref={messageRef} />
       <Dialog ref={dialogRef} />
+      <ShareDrawer />
       <PDFLoader />
       <ImageZoomViewer />
       <DialogDrawer />

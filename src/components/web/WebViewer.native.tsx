@@ -3,6 +3,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { effectiveAddress, isServiceAddress } from './effectiveAddress';
+import { bridgeDelivery } from './pageMessage';
 import { useWebAddress } from './useWebAddress';
 import { WebFrame } from './WebFrame';
 import type { WebViewerProps } from './WebViewer.types';
@@ -36,11 +37,14 @@ export function WebViewer({
     web.current?.reload();
   };
 
+  const inject = (script: string) => {
+    // Scripts only ever go into the service's own pages.
+    if (web.current && isServiceAddress(currentUrl.current)) web.current.injectJavaScript(script);
+  };
+
   useImperativeHandle(ref, () => ({
-    inject(script) {
-      // Scripts only ever go into the service's own pages.
-      if (web.current && isServiceAddress(currentUrl.current)) web.current.injectJavaScript(script);
-    },
+    inject,
+    sendToPage: (message) => inject(bridgeDelivery(message)),
     reload,
   }));
 

@@ -9,6 +9,12 @@ export interface WebViewerMessageEvent {
 export interface WebViewerHandle {
   /** Runs the script in the current page, when it is one of the service's own pages. */
   inject(script: string): void;
+  /**
+   * Hands an object to the page's `WebViewBridge.onMessage`, when the page is
+   * one of the service's own: an injected script on phones, a message posted
+   * to the page's origin on web.
+   */
+  sendToPage(message: object): void;
   /** Loads the current page again. */
   reload(): void;
 }

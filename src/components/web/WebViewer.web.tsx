@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { isServiceAddress, serviceOrigins } from './effectiveAddress';
+import { isServiceAddress, originOf, serviceOrigins } from './effectiveAddress';
 import { useWebAddress } from './useWebAddress';
 import { WebFrame } from './WebFrame';
 import type { WebViewerProps } from './WebViewer.types';
@@ -54,6 +54,17 @@ export function WebViewer({
         el.remove();
       } catch {
         // cross-origin page: scripts cannot and must not reach it
+      }
+    },
+    sendToPage(message) {
+      const win = frame.current?.contentWindow;
+      const target = originOf(address);
+      if (!win || !target || !isServiceAddress(address)) return;
+      try {
+        // the browser delivers it only while the frame shows a page of that origin
+        win.postMessage(JSON.parse(JSON.stringify(message)), target);
+      } catch {
+        // not a plain object: nothing is sent
       }
     },
     reload() {

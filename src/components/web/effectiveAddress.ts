@@ -22,7 +22,8 @@ export function effectiveAddress(uri: string | null | undefined): string | null 
   return null;
 }
 
-function originOf(address: string): string | null {
+/** The origin of an address, or null when it is not one. */
+export function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
   } catch {
