@@ -4,6 +4,7 @@ import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { Privacy } from '@/pages/legal/Privacy';
 import { Terms } from '@/pages/legal/Terms';
+import { membershipScreens } from '@/pages/membership';
 import { readingScreens } from '@/pages/reading';
 
 import { KitGallery } from '../kit/KitGallery';
@@ -100,6 +101,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Terms,
   Privacy,
   ...accountScreens,
+  ...membershipScreens,
   ...readingScreens,
 };
 

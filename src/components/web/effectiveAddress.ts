@@ -47,3 +47,10 @@ export function isServiceAddress(address: string | null | undefined): boolean {
   const origin = originOf(address);
   return origin !== null && serviceOrigins().includes(origin);
 }
+
+/** Phones' web views may move only to https addresses (or a blank page); other schemes never load. */
+export function allowLoad(request: { url: string }): boolean {
+  if (request.url === 'about:blank') return true;
+  const address = effectiveAddress(request.url);
+  return address !== null && address !== '' && address === request.url;
+}
