@@ -115,9 +115,7 @@ async function qrText(app: App, file: string): Promise<string | null> {
       const data = context.getImageData(0, 0, canvas.width, canvas.height);
       return { width: data.width, height: data.height, data: Array.from(data.data) };
     }, dataUri);
-    return (
-      jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null
-    );
+    return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
   } finally {
     await probe.close();
   }

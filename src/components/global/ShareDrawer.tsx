@@ -15,9 +15,9 @@ export const SHARE_CLOSE_MS = 300;
  */
 export function ShareDrawer({ ref }: { ref?: Ref<ShareHandle> }) {
   const drawer = useRef<DrawerHandle>(null);
-  const [state, setState] = useState<{ target?: ShareTarget; type?: ShareType; visible: boolean }>(
-    { visible: false },
-  );
+  const [state, setState] = useState<{ target?: ShareTarget; type?: ShareType; visible: boolean }>({
+    visible: false,
+  });
 
   const [handle] = useState<ShareHandle>(() => ({
     show(target, type) {
@@ -47,7 +47,9 @@ export function ShareDrawer({ ref }: { ref?: Ref<ShareHandle> }) {
       closeHandle={close}
       testID="share-drawer"
     >
-      {state.target ? <WxShare target={state.target} type={state.type} closeHandle={close} /> : null}
+      {state.target ? (
+        <WxShare target={state.target} type={state.type} closeHandle={close} />
+      ) : null}
     </Drawer>
   );
 }

@@ -99,9 +99,7 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
       </View>
       <View style={styles.divider} />
       <View style={[styles.secondRow, Platform.OS === 'ios' && styles.iosGap]}>
-        {secondRow(target).map((row, i) =>
-          tile(row, secondRowCaption(row, target), `second-${i}`),
-        )}
+        {secondRow(target).map((row, i) => tile(row, secondRowCaption(row, target), `second-${i}`))}
         <Pressable
           style={styles.tile}
           onPress={() => void tapSystemShare(target, panel)}
@@ -157,7 +155,11 @@ const styles = StyleSheet.create({
     paddingTop: d(40),
     paddingBottom: d(32),
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB', marginHorizontal: d(32) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E5E6EB',
+    marginHorizontal: d(32),
+  },
   secondRow: {
     flexDirection: 'row',
     paddingTop: d(32),

@@ -7,14 +7,7 @@ export type { ShareRow };
 
 /** What a tile of the share panel does, chosen by the row's own title. */
 export type ShareAction =
-  | 'timeline'
-  | 'session'
-  | 'qzone'
-  | 'qq'
-  | 'weibo'
-  | 'copyLink'
-  | 'saveQrCode'
-  | 'none';
+  'timeline' | 'session' | 'qzone' | 'qq' | 'weibo' | 'copyLink' | 'saveQrCode' | 'none';
 
 const ACTIONS: [string, ShareAction][] = [
   [t('wechatMoments'), 'timeline'],

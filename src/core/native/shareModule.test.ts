@@ -147,7 +147,10 @@ describe('share payloads', () => {
 describe('initShareModule', () => {
   it('resolves with an OK reply and rejects with any other', async () => {
     await expect(initShareModule()).resolves.toEqual({ code: 'OK' });
-    modules.TvShareModule = { ...recorder, initShare: (cb: (s: string) => void) => cb('{"code":"NO_KEY"}') };
+    modules.TvShareModule = {
+      ...recorder,
+      initShare: (cb: (s: string) => void) => cb('{"code":"NO_KEY"}'),
+    };
     await expect(initShareModule()).rejects.toEqual({ code: 'NO_KEY' });
   });
 

@@ -19,4 +19,3 @@ export interface TvShareModule {
 
 /** The share methods of the module, by name. */
 export type ShareMethod = Exclude<keyof TvShareModule, 'initShare'>;
-

@@ -106,12 +106,12 @@ describe('urlToBase64', () => {
     await expect(urlToBase64('https://x.cn/a.jpg')).resolves.toBe('QUJD');
   });
 
-  it.each([
+  it.each<[string, () => unknown, (string | null)?]>([
     ['a refused permission', () => permission.mockResolvedValue(false)],
     ['an error status', () => device.download.mockResolvedValue(reply(500))],
     ['a lost connection', () => device.download.mockRejectedValue(new Error('Network Error'))],
     ['a missing address', () => undefined, null],
-  ])('gives "" for %s', async (_name, arrange, address: string | null = 'https://x.cn/a') => {
+  ])('gives "" for %s', async (_name, arrange, address = 'https://x.cn/a') => {
     arrange();
     await expect(urlToBase64(address)).resolves.toBe('');
   });

@@ -1,5 +1,5 @@
 import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { showMessage, showShare } from '@/components/global/api';
@@ -15,7 +15,7 @@ import { useRuntime } from '@/core/runtime';
 import { columnWidth, d } from '@/core/utils';
 import { t } from '@/i18n';
 
-import { BasicBookSession } from './basicBookSteps';
+import { BasicBookSession, type BridgeReply } from './basicBookSteps';
 import { basicPageAddress, basicShareTarget, type BookLike } from './bookLinks';
 import { readBridgeMessage, type BridgeRequest } from './bridge';
 
@@ -35,18 +35,19 @@ export function BasicBook({ route }: { route?: RouteProp<ParamListBase> }) {
   const runtime = useRuntime();
   const given = route?.params as BookLike | undefined;
   const params = useMemo(() => withBookId(given ?? {}), [given]);
-  // stamped with the moment these parameters were first seen
-  const address = useMemo(() => basicPageAddress(params, Date.now()), [params]);
+  // stamped with the moment the screen first saw its parameters
+  const [openedAt] = useState(() => Date.now());
+  const address = useMemo(() => basicPageAddress(params, openedAt), [params, openedAt]);
   const viewer = useRef<WebViewerHandle>(null);
-  const session = useMemo(
-    () =>
-      new BasicBookSession(params, {
-        sendToPage: (message) => viewer.current?.sendToPage(message),
-        toast: (text) => showMessage({ type: 'success', message: text, duration: 2000 }),
-      }),
-    [params],
-  );
+  const session = useMemo(() => new BasicBookSession(params), [params]);
   useEffect(() => () => session.dispose(), [session]);
+
+  const sendToPage = (message: object) => viewer.current?.sendToPage(message);
+  const answer = (reply: BridgeReply | null) => {
+    if (!reply) return;
+    sendToPage(reply.message);
+    showMessage({ type: 'success', message: reply.toast, duration: 2000 });
+  };
 
   const share = (book: BookLike) => {
     const target = basicShareTarget(book);
@@ -59,9 +60,9 @@ export function BasicBook({ route }: { route?: RouteProp<ParamListBase> }) {
       case 'share':
         return share(request.book ?? params);
       case 'favorite':
-        return void session.favorite(request.bookId);
+        return void session.favorite(request.bookId).then(answer);
       case 'follow':
-        return void session.follow();
+        return void session.follow().then(answer);
       case 'upload':
         runtime.analytics.createBook('Basic页面');
         return navigation.navigate('Upload', { showBackBtn: true, folderId: 0 });
@@ -96,7 +97,7 @@ export function BasicBook({ route }: { route?: RouteProp<ParamListBase> }) {
         width={columnWidth()}
         height="100%"
         style={styles.viewer}
-        onLoadEnd={() => void session.loaded()}
+        onLoadEnd={() => void session.loaded(sendToPage)}
         onMessage={onMessage}
       />
     </Page>

@@ -19,7 +19,8 @@ export function PreviewBook({ route }: { route?: RouteProp<ParamListBase> }) {
   const navigation = useNavigation();
   const runtime = useRuntime();
   const insets = useSafeInsets();
-  const book = (route?.params ?? {}) as BookLike;
+  const params = route?.params as BookLike | undefined;
+  const book = useMemo(() => params ?? {}, [params]);
   const address = useMemo(() => previewAddress(book), [book]);
 
   const share = () => {

@@ -8,13 +8,10 @@ export type BasicBookRequests = Pick<
   'getFavoriteBooksID' | 'getShowBookData' | 'favorite' | 'subscribe'
 >;
 
-/** What the basic page's state reaches outside itself. */
-export interface BasicBookDeps {
-  requests?: BasicBookRequests;
-  /** Hands an object to the page's `WebViewBridge.onMessage`. */
-  sendToPage(message: object): void;
-  /** Shows a success toast of 2000 ms. */
-  toast(text: string): void;
+/** What an accepted like or follow gives back: the object for the page, and the toast's text. */
+export interface BridgeReply {
+  message: object;
+  toast: string;
 }
 
 /** The public record of the book as the basic page holds it. */
@@ -41,7 +38,8 @@ function subscribed(value: unknown): boolean {
 
 /**
  * The basic page's favourites and book record, and what its like and follow
- * messages do. Every refusal is silent. A like or follow while the previous
+ * messages do; an accepted one gives the page's answer and the toast. Every
+ * refusal is silent (null). A like or follow while the previous
  * one is still on its way is dropped, so a double tap cannot send the same
  * change twice; after `dispose` (the screen closed) late replies change nothing.
  */
@@ -54,23 +52,26 @@ export class BasicBookSession {
 
   constructor(
     private readonly params: BookLike,
-    private readonly deps: BasicBookDeps,
+    requests: BasicBookRequests = userRequest,
   ) {
-    this.requests = deps.requests ?? userRequest;
+    this.requests = requests;
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
-  /** At every end of a load: the favourites (sent to the page), then the book's public record. */
-  async loaded(): Promise<void> {
+  /**
+   * At every end of a load: the favourites, then the book's public record.
+   * `onFavourites` gets the object for the page as soon as the favourites are in.
+   */
+  async loaded(onFavourites: (message: object) => void): Promise<void> {
     const favourites = await this.requests.getFavoriteBooksID();
     if (this.disposed) return;
     const list = isRecord(favourites.data) ? favourites.data.list : undefined;
     if (favourites.isOK && Array.isArray(list)) {
       this.favourites = list.filter(isRecord).map((entry) => ({ bookId: entry.bookId }));
-      this.deps.sendToPage({ bookIDList: this.favourites });
+      onFavourites({ bookIDList: this.favourites });
     }
     const record = await this.requests.getShowBookData({ number: this.params.number });
     if (this.disposed) return;
@@ -78,27 +79,29 @@ export class BasicBookSession {
   }
 
   /** Likes the book, or unlikes it when the favourites hold it. */
-  async favorite(param: number | string | null): Promise<void> {
-    if (this.busy.has('favorite')) return;
+  async favorite(param: number | string | null): Promise<BridgeReply | null> {
+    if (this.busy.has('favorite')) return null;
     const bookId = param ?? this.params.bookId ?? this.params.id;
     const liked = this.favourites.some((entry) => sameId(entry.bookId, bookId));
     this.busy.add('favorite');
     try {
       const reply = await this.requests.favorite({ bookId, isFavorie: liked ? 0 : 1 });
-      if (this.disposed || !reply.isOK) return;
+      if (this.disposed || !reply.isOK) return null;
       if (liked) this.favourites = this.favourites.filter((entry) => !sameId(entry.bookId, bookId));
       else this.favourites = [...this.favourites, { bookId }];
       this.bookData = { ...this.bookData, isLiked: liked ? '0' : '1' };
-      this.deps.sendToPage({ key: 'favorite', param: { isLiked: liked ? 0 : 1, bookId } });
-      this.deps.toast(liked ? '取消收藏成功' : '已收藏');
+      return {
+        message: { key: 'favorite', param: { isLiked: liked ? 0 : 1, bookId } },
+        toast: liked ? '取消收藏成功' : '已收藏',
+      };
     } finally {
       this.busy.delete('favorite');
     }
   }
 
   /** Follows the book's owner, or unfollows when already following. */
-  async follow(): Promise<void> {
-    if (this.busy.has('follow')) return;
+  async follow(): Promise<BridgeReply | null> {
+    if (this.busy.has('follow')) return null;
     const next = subscribed(this.bookData.isSubscribed) ? 0 : 1;
     this.busy.add('follow');
     try {
@@ -106,10 +109,12 @@ export class BasicBookSession {
         sub_userId: this.bookData.ownerId,
         isSubscribe: next,
       });
-      if (this.disposed || !reply.isOK) return;
+      if (this.disposed || !reply.isOK) return null;
       this.bookData = { ...this.bookData, isSubscribed: next };
-      this.deps.sendToPage({ bookData: this.bookData });
-      this.deps.toast(next === 1 ? '已关注' : '取消关注成功');
+      return {
+        message: { bookData: this.bookData },
+        toast: next === 1 ? '已关注' : '取消关注成功',
+      };
     } finally {
       this.busy.delete('follow');
     }

@@ -62,7 +62,10 @@ export function basicPageLink(number: unknown): string {
 }
 
 /** The first cover address a book-like record gives. */
-export function coverOf(book: BookLike, keys: readonly ('img' | 'book_img' | 'bookImg' | 'cover')[]) {
+export function coverOf(
+  book: BookLike,
+  keys: readonly ('img' | 'book_img' | 'bookImg' | 'cover')[],
+) {
   for (const key of keys) if (given(book[key])) return book[key] as string;
   return undefined;
 }

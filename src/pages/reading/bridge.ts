@@ -3,7 +3,13 @@ import { isServiceAddress } from '@/components/web/effectiveAddress';
 import type { BookLike } from './bookLinks';
 
 /** The routes a basic page may open by "navigate"; every other name is ignored. */
-export const BRIDGE_NAVIGATE_ROUTES = ['Bookcases', 'Dashboard', 'SignIn', 'Register', 'Upload'] as const;
+export const BRIDGE_NAVIGATE_ROUTES = [
+  'Bookcases',
+  'Dashboard',
+  'SignIn',
+  'Register',
+  'Upload',
+] as const;
 
 export type BridgeRoute = (typeof BRIDGE_NAVIGATE_ROUTES)[number];
 
