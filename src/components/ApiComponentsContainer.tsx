@@ -8,6 +8,7 @@ import { ImageZoomViewer } from './global/ImageZoomViewer';
 import { InputDrawer } from './global/InputDrawer';
 import { Message } from './global/Message';
 import { PDFLoader } from './global/PDFLoader';
+import { ShareDrawer } from './global/ShareDrawer';
 import { setSlot, type SlotName, type SlotValues } from './global/slots';
 
 /** Stores a delivered handle under the slot's name; a released reference changes nothing. */
@@ -23,9 +24,9 @@ const dialogRef = publish('dialog');
 
 /**
  * The global components, once for the whole run, in mount order. A later one
- * is drawn above an earlier one when both are drawn in place. The share
- * drawer, expiry reminder and welfare dialog join at their places as their
- * screens land; until then their slots stay empty and their calls do nothing.
+ * is drawn above an earlier one when both are drawn in place. The expiry
+ * reminder and welfare dialog join at their places as their screens land;
+ * until then their slots stay empty and their calls do nothing.
  */
 export function ApiComponentsContainer() {
   return (
@@ -33,6 +34,7 @@ export function ApiComponentsContainer() {
       <AppLoading ref={loadingRef} />
       <Message ref={messageRef} />
       <Dialog ref={dialogRef} />
+      <ShareDrawer />
       <PDFLoader />
       <ImageZoomViewer />
       <DialogDrawer />

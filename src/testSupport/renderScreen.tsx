@@ -22,10 +22,10 @@ import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 /** Stores to replace, each by a fake holding the members the screen uses. */
 export type FakeStores = { [K in keyof StoreRegistry]?: Partial<StoreRegistry[K]> };
 
-/** The runtime fields a test may set (consent, published data). */
+/** The runtime fields a test may set (consent, published data, recorders of usage events). */
 export type RuntimeFields = Partial<
   Pick<Runtime, 'isDecline' | 'callWeJSON' | 'powerConfigJSON' | 'priceConfigJSON' | 'categoryList'>
->;
+> & { analytics?: Partial<Runtime['analytics']> };
 
 export interface ScreenOptions<N extends AppRouteName> {
   params?: RouteParams[N];

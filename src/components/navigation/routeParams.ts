@@ -13,6 +13,7 @@ import type { FlowPacket } from '@/core/requests/types/user';
 import type { Book } from '@/pages/documents/Book';
 import type { Folder } from '@/pages/documents/Folder';
 import type { OrderPayParams, OrderSuccessParams } from '@/pages/membership/orderParams';
+import type { BookcaseLike, BookLike } from '@/pages/reading/bookLinks';
 import type { OfflineBook } from '@/pages/reading/OfflineStore';
 
 import type { KIT_GALLERY_ROUTE, RouteName, SHELL_GALLERY_ROUTE } from './pages';
@@ -25,27 +26,6 @@ export type TabParams = {
 };
 
 export type TabName = keyof TabParams;
-
-/** A book-like record to preview: a library `Book`, a bookcase book, a review entry. */
-export interface BookLike {
-  linkPath?: string;
-  book_url?: string;
-  link?: string;
-  uLink?: string;
-  bLink?: string;
-  title?: string;
-  bookId?: number | string;
-  id?: number | string;
-  number?: number | string;
-  img?: string | null;
-  book_img?: string;
-  bookImg?: string;
-  cover?: string;
-  imageUrl?: { uri?: string };
-  desc?: string;
-  domain_url?: string;
-  qr_code?: string;
-}
 
 /** The three ways into `MoveAndCopyBook`. */
 export type MoveAndCopyParams =
@@ -84,7 +64,7 @@ export type RouteParams = EveryRoute<{
   WebPage: { title?: string; url?: string };
   PreviewBook: BookLike;
   BasicBook: BookLike;
-  PreviewBookcase: { link?: string; title?: string };
+  PreviewBookcase: BookcaseLike;
   Callwe: undefined;
   Aboutus: undefined;
   Introduce: undefined;
