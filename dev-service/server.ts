@@ -1,23 +1,28 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { generate } from 'selfsigned';
 
+import { BODY_LIMIT, installBodyParsers } from './bodies';
 import type { Ctx } from './context';
 import { fail } from './envelope';
+import { errorReplier, frameworkErrorReplier, stderrLog, type ServiceLog } from './errors';
 import { installFaults } from './faults';
-import { Refusal } from './refusal';
 import { registerRoutes } from './routes';
-import { createState, type ServiceState } from './state';
+import { createState } from './state';
+import type { ServiceState } from './types';
+import { sendAppPage, serveWebBuild } from './webHost';
 
 export interface StartOptions {
   port?: number;
   webRoot?: string;
   host?: string;
+  /** Serve the test-only endpoints (default: the switch TOLVANE_TEST_ENDPOINTS=1). */
+  testEndpoints?: boolean;
+  /** Where internal errors are written (default: standard error). */
+  log?: ServiceLog;
 }
 
 export interface RunningService {
@@ -47,45 +52,18 @@ async function makeCertificate(host: string): Promise<{ key: string; cert: strin
   return { key: pems.private, cert: pems.cert };
 }
 
-function installBodyParsers(app: FastifyInstance): void {
-  // The app sends "Content-Type: application/json" also with an empty body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body).trim();
-    if (!text) return done(null, {});
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('请求内容不是有效的 JSON'), { statusCode: 400 }), undefined);
-    }
-  });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    },
-  );
-  app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body).trim();
-    try {
-      done(null, text ? JSON.parse(text) : {});
-    } catch {
-      done(null, { text });
-    }
-  });
-}
-
 /** Starts the stand-in service on one HTTPS origin of the loopback interface. */
 export async function startService(opts: StartOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
   const webRoot = path.resolve(opts.webRoot ?? path.resolve(__dirname, '../dist'));
   const https = await makeCertificate(host);
+  const log = opts.log ?? stderrLog;
+  const testEndpoints = opts.testEndpoints ?? process.env.TOLVANE_TEST_ENDPOINTS === '1';
   const app = Fastify({
     https,
     logger: false,
-    bodyLimit: 200 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
+    frameworkErrors: frameworkErrorReplier(log),
   }) as unknown as FastifyInstance;
 
   const state = createState();
@@ -110,30 +88,18 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     return payload;
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
-    if (error instanceof Refusal) return reply.status(200).send(error.envelope);
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    reply.status(status).send(fail(status === 500 ? 'SERVER_ERROR' : 'PARAM_ERROR', error.message));
-  });
+  app.setErrorHandler(errorReplier(log));
 
-  await app.register(async (inst) => registerRoutes(inst, ctx));
+  await app.register(async (inst) => registerRoutes(inst, ctx, { testEndpoints }));
 
-  const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
-  if (hasWebBuild) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      prefix: '/',
-      wildcard: true,
-      index: ['index.html'],
-    });
-  }
+  const hasWebBuild = await serveWebBuild(app, webRoot);
 
   app.setNotFoundHandler((req, reply) => {
     const pathname = req.url.split('?')[0];
     if (SERVICE_PREFIXES.some((p) => pathname.startsWith(p)) || req.method !== 'GET') {
       return reply.status(404).send(fail('NOT_FOUND', `接口不存在：${pathname}`));
     }
-    if (hasWebBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (hasWebBuild) return sendAppPage(reply, webRoot);
     return reply
       .type('text/html; charset=utf-8')
       .send(

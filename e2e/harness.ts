@@ -71,7 +71,7 @@ export interface App {
 
 export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
   ensureWebBuild();
-  const service = await startService({ port: 0, webRoot: WEB_ROOT });
+  const service = await startService({ port: 0, webRoot: WEB_ROOT, testEndpoints: true });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, num, queryOf, str, type Ctx } from '../context';
+import { clockOffset, now, setClockOffset } from '../clock';
+import { bodyOf, queryOf, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
-import { findAccountByName, resetState, type Fault, type FaultKind } from '../state';
-import { completeOrder } from './orders';
+import { completeOrder } from '../model/orders';
+import { num, str } from '../parse';
+import { findAccountByName, resetState } from '../state';
+import type { Fault, FaultKind } from '../types';
 
 /** Body keys whose values never reach a log or the request record. */
 const SECRET_KEYS = /^(upass|password|pass|token|code|verify_code)$/i;
@@ -21,7 +24,10 @@ export function redact(body: unknown): unknown {
 
 const KINDS: FaultKind[] = ['500', 'non-json', 'code', 'delay', 'drop'];
 
-/** Test-only endpoints: read codes and log events, switch faults on, reset the seeds. */
+/**
+ * Test-only endpoints: read codes, requests and log events, move the clock, switch faults on,
+ * reset the seeds. Registered only when the stand-in starts with its test switch.
+ */
 export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
 
@@ -31,7 +37,7 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
       method: req.method,
       path: req.url.split('?')[0],
       body: redact(req.body),
-      time: Date.now(),
+      time: now(),
     });
     if (state.requests.length > 2000) state.requests.splice(0, 500);
   });
@@ -50,10 +56,12 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(order);
   });
 
-  /** Moves the service clock of get-time (and promotions) by offset ms. */
+  /** Sets the stand-in's clock `offset` ms from wall time, or moves it on by `advance` ms. */
   app.post('/__test/clock', async (req) => {
-    state.clockOffset = num(bodyOf(req).offset, 0);
-    return ok({ offset: state.clockOffset });
+    const body = bodyOf(req);
+    if (body.advance !== undefined) setClockOffset(clockOffset() + num(body.advance, 0));
+    else setClockOffset(num(body.offset, 0));
+    return ok({ offset: clockOffset(), now: now() });
   });
 
   /** Decides a pending identity verification: {account, status: "1" | "3", remark?}. */

@@ -3,39 +3,8 @@
  * "{host}" (host:port) tokens that the service fills in when it answers.
  */
 
-export interface FolderRecord {
-  id: number;
-  ownerId: number;
-  title: string;
-  parentCode: string;
-  newTime: number;
-  updateTime: number;
-  isDel: number;
-  [key: string]: unknown;
-}
-
-/** How a book changes over time: a conversion or a copy that ends at `endsAt`. */
-export interface BookClock {
-  kind: 'convert' | 'clone';
-  startedAt: number;
-  endsAt: number;
-  /** Conversion error code to end with (the conversion then fails), e.g. 102. */
-  failWith?: number;
-}
-
-export interface BookRecord {
-  bookId: number;
-  uId: number;
-  authorId: number;
-  folderId: number;
-  folderCode: string;
-  title: string;
-  bStatus: number;
-  auditStatus: number;
-  isDel: number;
-  clock?: BookClock;
-  [key: string]: unknown;
-}
+import { now as clockNow } from '../clock';
+import type { BookClock, BookRecord, FolderRecord } from '../types';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -189,7 +158,7 @@ export interface Library {
   books: BookRecord[];
 }
 
-export function seedLibrary(now = Date.now()): Library {
+export function seedLibrary(now = clockNow()): Library {
   const std = { userId: 10002, linkName: 'std10002' };
   const free = { userId: 10001, linkName: 'free10001' };
   const pro = { userId: 10003, linkName: 'pro10003' };
