@@ -26,7 +26,9 @@ export async function serveWebBuild(app: FastifyInstance, webRoot: string): Prom
       wildcard: true,
       index: ['index.html'],
       cacheControl: false,
-      setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
+      // The same address answers compressed or not by Accept-Encoding, so caches must tell them apart.
+      setHeaders: (reply, filePath) =>
+        reply.header('Cache-Control', cacheControlFor(filePath)).header('Vary', 'accept-encoding'),
     });
   });
   return true;

@@ -87,6 +87,7 @@ export function checkSignIn(
     throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
   }
   if (account.lockUntil > nowSeconds()) {
+    failures.push(now());
     throw new Refusal('LOGIN_LIMIT', '账户已锁定，请稍后再试', { time: account.lockUntil });
   }
   if (!verifyPassword(upass, account.passwordHash)) {

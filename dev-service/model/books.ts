@@ -3,7 +3,7 @@ import { liveBook, ownBook, ownFlows, ownFolder, readableBook } from '../owned';
 import { checkTitle, num, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
-import { makeBook } from '../seed/library';
+import { bookNumber, makeBook } from '../seed/library';
 import { newId } from '../state';
 import type { Account, BookRecord, ServiceState } from '../types';
 import { CLONE_MS, CONVERT_MS, packingState, startConversion, startPacking } from './bookState';
@@ -70,6 +70,7 @@ export function cloneBook(
     clock: { kind: 'clone', startedAt: at, endsAt: at + CLONE_MS },
   };
   copy.bLink = `b${copy.bookId}`;
+  copy.number = bookNumber(copy.bookId);
   for (const key of ['book_url', 'url', 'web_url', 'img', 'bookImg', 'thumbnailUrl'] as const) {
     copy[key] = str(copy[key]).replace(`/${source.bLink}/`, `/${copy.bLink}/`);
   }

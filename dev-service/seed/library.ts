@@ -59,7 +59,10 @@ interface BookSeed {
   templateId?: number;
 }
 
-let numberSeq = 610000;
+/** A book's public number (its basic page and share lookups): one per book id, the same after a reset. */
+export function bookNumber(bookId: number): number {
+  return 600000 + bookId * 7;
+}
 
 export function makeBook(
   owner: { userId: number; linkName: string },
@@ -72,7 +75,6 @@ export function makeBook(
   const base = `{origin}/${owner.linkName}/${bLink}/`;
   const folderId = seed.folderId ?? 0;
   const created = now - ((bookId % 50) + 1) * DAY;
-  numberSeq += 7;
   const book: BookRecord = {
     bookId,
     uId: owner.userId,
@@ -89,7 +91,7 @@ export function makeBook(
     isDel: 1,
     label: seed.label ?? 0,
     pages: seed.pages ?? 12,
-    number: numberSeq,
+    number: bookNumber(bookId),
     bLink,
     uLink: owner.linkName,
     linkName: owner.linkName,
