@@ -4,7 +4,9 @@ import { startService } from './server';
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8443);
   const service = await startService({ port, webRoot: process.env.WEB_ROOT || undefined });
-  console.log(`Tolvane stand-in service: open ${service.url}/ (self-signed certificate)`);
+  console.log(
+    `Tolvane stand-in service: open ${service.url}/ (self-signed certificate; Ctrl+C stops it)`,
+  );
   const stop = () => {
     service.close().finally(() => process.exit(0));
   };
@@ -13,6 +15,12 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  if ((error as { code?: string }).code === 'EADDRINUSE') {
+    console.error(
+      `Port ${process.env.PORT ?? 8443} is already in use: stop what holds it, or pick another port, e.g. PORT=9443 npm run demo`,
+    );
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

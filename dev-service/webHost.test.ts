@@ -20,6 +20,7 @@ before(async () => {
   webRoot = mkdtempSync(path.join(tmpdir(), 'tvn-host-'));
   writeFileSync(path.join(webRoot, 'index.html'), APP_PAGE);
   writeFileSync(path.join(webRoot, 'metadata.json'), '{"version":0}');
+  writeFileSync(path.join(webRoot, '.build-stamp'), 'stamp-of-the-build');
   mkdirSync(path.join(webRoot, path.dirname(CHUNK)), { recursive: true });
   writeFileSync(path.join(webRoot, CHUNK), SCRIPT);
   mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
@@ -48,6 +49,11 @@ describe('the web build', () => {
       assert.match(String(reply.headers.vary), /accept-encoding/i);
     });
   }
+
+  test('keeps files whose names start with a dot to itself', async () => {
+    const reply = await createClient(service.url).get('/.build-stamp');
+    assert.doesNotMatch(reply.text, /stamp-of-the-build/);
+  });
 
   const cacheRules: [string, string][] = [
     [CHUNK, IMMUTABLE],

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { constants as zlib } from 'node:zlib';
 
 /** Serving the exported web build as a web host does: compressed, hashed files cached for good. */
 
@@ -19,12 +20,20 @@ export function cacheControlFor(filePath: string): string {
 export async function serveWebBuild(app: FastifyInstance, webRoot: string): Promise<boolean> {
   if (!existsSync(path.join(webRoot, 'index.html'))) return false;
   await app.register(async (scope) => {
-    await scope.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
+    // Brotli at quality 6: about a tenth smaller than gzip for the app's script, made in under 0.1 s.
+    await scope.register(fastifyCompress, {
+      encodings: ['br', 'gzip'],
+      threshold: 1024,
+      brotliOptions: {
+        params: { [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_QUALITY]: 6 },
+      },
+    });
     await scope.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      dotfiles: 'ignore',
       cacheControl: false,
       // The same address answers compressed or not by Accept-Encoding, so caches must tell them apart.
       setHeaders: (reply, filePath) =>
