@@ -18,7 +18,9 @@ export const CODE_ADDRESS_WINDOW_MS = 10 * 60 * 1000;
 /** What a code is for: the `operateId` of check-code. */
 export const CODE_PURPOSE = {
   signUp: 1,
+  emailActivation: 2,
   reset: 3,
+  bindAccount: 4,
   attest: 5,
   cancellation: 6,
 } as const;
