@@ -5,13 +5,22 @@ import { liveSession, openSession } from './model/sessions';
 import { findAccount } from './state';
 import type { Account, ServiceState, Session } from './types';
 
-/** What every route module gets: the live state and the origin it is served on. */
+/** What every route module gets: the live state, the origin it is served on and the app's origin. */
 export interface Ctx {
   state: ServiceState;
   origin: () => string;
+  appOrigin: () => string;
 }
 
 export const SESSION_COOKIE = 'TVN_SID';
+
+/** The app calls from its own origin: the cookie must travel on cross-site calls too. */
+const SESSION_COOKIE_OPTIONS = {
+  path: '/',
+  httpOnly: true,
+  secure: true,
+  sameSite: 'none',
+} as const;
 
 /** The caller's session, unless it has none or it has ended. */
 export function currentSession(ctx: Ctx, req: FastifyRequest): Session | undefined {
@@ -27,12 +36,7 @@ export function ensureSession(ctx: Ctx, req: FastifyRequest, reply: FastifyReply
 /** A new session with a new id and cookie. */
 export function newSession(ctx: Ctx, reply: FastifyReply): Session {
   const session = openSession(ctx.state);
-  reply.setCookie(SESSION_COOKIE, session.id, {
-    path: '/',
-    httpOnly: true,
-    secure: true,
-    sameSite: 'lax',
-  });
+  reply.setCookie(SESSION_COOKIE, session.id, SESSION_COOKIE_OPTIONS);
   return session;
 }
 
@@ -52,7 +56,7 @@ export function signInSession(
 
 /** Tells the browser to drop the session cookie. */
 export function clearSessionCookie(reply: FastifyReply): void {
-  reply.clearCookie(SESSION_COOKIE, { path: '/' });
+  reply.clearCookie(SESSION_COOKIE, SESSION_COOKIE_OPTIONS);
 }
 
 export function currentAccount(ctx: Ctx, req: FastifyRequest): Account | undefined {

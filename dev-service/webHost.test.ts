@@ -40,7 +40,7 @@ describe('the web build', () => {
   ];
   for (const [accept, expected, decode] of encodings) {
     test(`sends a script to a browser that accepts ${accept} ${expected ?? 'uncompressed'}`, async () => {
-      const reply = await createClient(service.url).get(CHUNK, { 'Accept-Encoding': accept });
+      const reply = await createClient(service.appUrl).get(CHUNK, { 'Accept-Encoding': accept });
       assert.equal(reply.status, 200);
       assert.equal(reply.headers['content-encoding'], expected);
       assert.match(String(reply.headers['content-type']), /javascript/);
@@ -51,7 +51,7 @@ describe('the web build', () => {
   }
 
   test('keeps files whose names start with a dot to itself', async () => {
-    const reply = await createClient(service.url).get('/.build-stamp');
+    const reply = await createClient(service.appUrl).get('/.build-stamp');
     assert.doesNotMatch(reply.text, /stamp-of-the-build/);
   });
 
@@ -65,7 +65,7 @@ describe('the web build', () => {
   ];
   for (const [address, rule] of cacheRules) {
     test(`caches ${address} as "${rule}"`, async () => {
-      const reply = await createClient(service.url).get(address);
+      const reply = await createClient(service.appUrl).get(address);
       assert.equal(reply.status, 200);
       assert.equal(reply.headers['cache-control'], rule);
     });

@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 
 const text = process.argv[2] ?? '';
 const port = Number(text);
-const another = 'pick another port, e.g. PORT=9443 npm run demo';
+const another = 'pick others, e.g. PORT=9443 SERVICE_PORT=9444 npm run demo';
 if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
   console.error(`"${text}" is not a port number: ${another}`);
   process.exit(1);

@@ -1,12 +1,14 @@
 #!/usr/bin/env bash
-# Checks Node and the port, installs what the demo needs, exports the web build unless it is
-# up to date with its sources, and serves it with the stand-in service (test endpoints on, so
-# sign-up and reset codes can be read back). Prints the address to open; Ctrl+C stops it.
+# Checks Node and the two ports (app and service), installs what the demo needs, exports the
+# web build unless it is up to date with its sources, and serves it with the stand-in service
+# (test endpoints on, so sign-up and reset codes can be read back). Prints the address to open;
+# Ctrl+C stops it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/check-node.mjs
-export PORT="${PORT:-8443}"
+export PORT="${PORT:-8443}" SERVICE_PORT="${SERVICE_PORT:-8444}"
 node scripts/check-port.mjs "$PORT"
+node scripts/check-port.mjs "$SERVICE_PORT"
 [ -d node_modules ] || npm ci --no-audit --no-fund
 export WEB_ROOT="${WEB_ROOT:-dist}"
 stamp="$(node scripts/web-build-stamp.mjs)"

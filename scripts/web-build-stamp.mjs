@@ -1,5 +1,6 @@
 // Prints a hash of what the web export is made from (sources, assets, lockfile, build
-// configuration and build-setting variables), so the demo rebuilds only when one changed.
+// configuration, build-setting variables and the service port the build calls), so the demo
+// rebuilds only when one of them changed.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,8 @@ const INPUTS = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  'scripts/build-web-demo.ts',
+  'dev-service/demoOrigin.ts',
 ];
 
 function files(relative) {
@@ -32,6 +35,6 @@ for (const file of INPUTS.flatMap(files)) {
   hash.update(readFileSync(path.join(root, file)));
 }
 for (const [key, value] of Object.entries(process.env).sort(([a], [b]) => a.localeCompare(b))) {
-  if (/^(TOLVANE_|EXPO_PUBLIC_)/.test(key)) hash.update(`${key}=${value}\0`);
+  if (/^(TOLVANE_|EXPO_PUBLIC_|SERVICE_PORT$)/.test(key)) hash.update(`${key}=${value}\0`);
 }
 console.log(hash.digest('hex'));

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { clockOffset, now, setClockOffset } from '../clock';
 import { bodyOf, queryOf, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
-import { completeOrder } from '../model/orders';
+import { completeOrder, setProviderDelay } from '../model/membership';
 import { num, str } from '../parse';
 import { findAccountByName, resetState } from '../state';
 import type { Fault, FaultKind } from '../types';
@@ -54,6 +54,12 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!order) return fail('ORDER_NOT_EXIST', 'no such order');
     completeOrder(state, order);
     return ok(order);
+  });
+
+  /** How long the simulated payment provider takes to report a payment: {ms}. */
+  app.post('/__test/provider-delay', async (req) => {
+    setProviderDelay(state, num(bodyOf(req).ms, 1000));
+    return ok({ ms: num(bodyOf(req).ms, 1000) });
   });
 
   /** Sets the stand-in's clock `offset` ms from wall time, or moves it on by `advance` ms. */
