@@ -11,12 +11,11 @@ node scripts/check-port.mjs "$PORT"
 node scripts/check-port.mjs "$SERVICE_PORT"
 [ -d node_modules ] || npm ci --no-audit --no-fund
 export WEB_ROOT="${WEB_ROOT:-dist}"
-stamp="$(node scripts/web-build-stamp.mjs)"
-if [ -f "$WEB_ROOT/index.html" ] && [ "$(cat "$WEB_ROOT/.build-stamp" 2>/dev/null)" = "$stamp" ]; then
+# The build writes its stamp (scripts/web-build-stamp.ts) into the build folder.
+if [ -f "$WEB_ROOT/index.html" ] && [ "$(cat "$WEB_ROOT/.build-stamp" 2>/dev/null)" = "$(npx tsx scripts/web-build-stamp.ts)" ]; then
   echo "The web build in $WEB_ROOT/ is up to date with its sources: not rebuilt."
 else
   npm run --silent build:web:demo
-  echo "$stamp" >"$WEB_ROOT/.build-stamp"
 fi
 export TOLVANE_TEST_ENDPOINTS=1
 exec npx tsx dev-service/main.ts
