@@ -144,8 +144,7 @@ describe('uploaded files', () => {
 
   test('a verification file follows the same rule', async () => {
     const up = await c.upload('licence.svg', 'image/svg+xml', SVG);
-    const name = up.fileName.split('/')[1];
-    const reply = await c.get(`/api/common/get-user-file?url=std10002/USER_FILES/${name}`);
+    const reply = await c.get(`/api/common/get-user-file?url=std10002/USER_FILES/${up.fileName}`);
     assert.equal(reply.headers['content-type'], 'application/octet-stream');
     assert.match(String(reply.headers['content-disposition']), /^attachment;/);
   });

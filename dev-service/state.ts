@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { now, setClockOffset } from './clock';
 import { hashPassword } from './passwords';
 import { seedAccounts } from './seed/accounts';
+import { seedAccountSettings } from './seed/accountSettings';
 import { seedContent } from './seed/content';
 import type { Account, SeedAccount, ServiceState } from './types';
 
@@ -60,6 +61,7 @@ export function createState(): ServiceState {
       file: 1,
     },
     ...seedContent(at),
+    ...seedAccountSettings(),
   };
 }
 

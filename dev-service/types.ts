@@ -42,11 +42,19 @@ export interface ResetGrant {
   used: boolean;
 }
 
+/** What a passed cancellation code allows: one account deletion by this session, for a while. */
+export interface CancelGrant {
+  token: string;
+  userId: number;
+  until: number;
+  used: boolean;
+}
+
 export interface Session {
   id: string;
   userId?: number;
   resetGrant?: ResetGrant;
-  cancelToken?: string;
+  cancelGrant?: CancelGrant;
   created: number;
   /** The last call that carried this session (ms); idle sessions end. */
   lastSeen: number;
@@ -280,7 +288,16 @@ export interface Content {
   readCodes: Record<string, { balance: number; total: number }>;
 }
 
-export interface ServiceState extends Content {
+/** The delete check's answer as a test sets it: the boolean shape, or a record of conditions. */
+export type DeleteCheckAnswer = boolean | Record<string, unknown>;
+
+/** What the account settings keep beside the accounts. */
+export interface AccountSettingsState {
+  /** Delete-check answers set by tests, by user id; an account without one answers from its content. */
+  deleteChecks: Record<string, DeleteCheckAnswer>;
+}
+
+export interface ServiceState extends Content, AccountSettingsState {
   accounts: Account[];
   sessions: Map<string, Session>;
   codes: CodeRecord[];

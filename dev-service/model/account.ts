@@ -2,12 +2,12 @@ import { now } from '../clock';
 import { hashPassword, verifyPassword } from '../passwords';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
-import { findAccountByName, newId, newToken } from '../state';
+import { findAccountByName, newId } from '../state';
 import type { Account, ServiceState, Session } from '../types';
 import { CODE_PURPOSE, sendCode, takeCode } from './codes';
 import { dropSessionsOf } from './sessions';
 
-/** Account rules: sign-in with its locks, sign-up, password reset, codes to send, cancellation. */
+/** Account rules: sign-in with its locks, sign-up, password reset, and which codes may be sent. */
 
 /** Wrong passwords in a row that lock an account, and for how long. */
 export const LOCK_EVERY = 5;
@@ -52,7 +52,9 @@ export function requestCode(
     throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
   if (operateId === CODE_PURPOSE.attest || operateId === CODE_PURPOSE.cancellation) {
     if (!signedIn) throw new Refusal('LOGIN_TIMEOUT', '登录已过期，请重新登录');
+    // A cancellation code goes to the account's own phone or mailbox, never to a given address.
     if (operateId === CODE_PURPOSE.cancellation) target = signedIn.mobilePhone || signedIn.uEmail;
+    if (!target) throw new Refusal('NO_CONTACT', '账号未绑定手机号或邮箱，请联系客服');
   }
   sendCode(state, target, operateId);
 }
@@ -197,35 +199,4 @@ export function resetPassword(
   account.errorCount = 0;
   account.lockUntil = 0;
   dropSessionsOf(state, account.userId, session);
-}
-
-/** With the account's cancellation code, gives `session` the token that allows deleting the account. */
-export function grantCancellation(
-  state: ServiceState,
-  account: Account,
-  session: Session,
-  code: string,
-  address: string,
-): string {
-  takeCode(state, account.mobilePhone || account.uEmail, CODE_PURPOSE.cancellation, code, address);
-  session.cancelToken = newToken();
-  return session.cancelToken;
-}
-
-/** Deletes the account with the session's cancellation token and its password, once it has no books. */
-export function deleteAccount(
-  state: ServiceState,
-  account: Account,
-  session: Session | undefined,
-  body: Record<string, unknown>,
-): void {
-  if (!session?.cancelToken || session.cancelToken !== str(body.token))
-    throw new Refusal('TOKEN_ERROR', '验证已失效，请重新验证');
-  if (!verifyPassword(str(body.upass), account.passwordHash))
-    throw new Refusal('PASSWORD_ERROR', '密码不正确');
-  const books = state.books.filter((b) => b.uId === account.userId && b.isDel === 1).length;
-  if (books) throw new Refusal('DELETE_CHECK_FAILED', '请先删除账号下的全部文档', { books });
-  account.deleted = true;
-  account.record.cancelReason = str(body.message).slice(0, 200);
-  dropSessionsOf(state, account.userId);
 }

@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import { Refusal } from '../refusal';
 import { createState } from '../state';
-import { servedForm, storeUpload, userFile } from './uploads';
+import { userFile } from './accountSettings';
+import { servedForm, storeUpload } from './uploads';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
@@ -43,18 +44,16 @@ describe('verification files', () => {
   const owner = state.accounts.find((a) => a.userId === 10002)!;
   const other = state.accounts.find((a) => a.userId === 10001)!;
   const stored = storeUpload(state, owner, 'licence.png', 'image/png', PNG);
-  const name = stored.storedName.split('/')[1];
 
-  test('the owner reads a plain name under its own USER_FILES folder', () => {
-    assert.equal(userFile(state, owner, `std10002/USER_FILES/${name}`).upload, stored);
-    assert.equal(
-      userFile(state, owner, 'std10002/USER_FILES/never-uploaded.png').upload,
-      undefined,
-    );
+  test('the owner reads its own upload under its own USER_FILES folder', () => {
+    assert.deepEqual(userFile(state, owner, `std10002/USER_FILES/${stored.storedName}`), {
+      upload: stored,
+    });
   });
 
   const refused: [string, string, string][] = [
-    ['another account’s folder', 'free10001/USER_FILES/x.png', 'NO_PERMISSION'],
+    ['another account’s folder', `free10001/USER_FILES/${stored.storedName}`, 'NO_PERMISSION'],
+    ['a file never uploaded', 'std10002/USER_FILES/never-uploaded.png', 'NOT_FOUND'],
     ['a folder step up', 'std10002/USER_FILES/..', 'PARAM_ERROR'],
     ['a path inside the name', 'std10002/USER_FILES/a/../../x.png', 'PARAM_ERROR'],
     ['a back-slash path', 'std10002/USER_FILES/..\\x.png', 'PARAM_ERROR'],
@@ -71,7 +70,10 @@ describe('verification files', () => {
     });
   }
 
-  test('another account never gets the owner’s file, even by its own folder name', () => {
-    assert.equal(userFile(state, other, `free10001/USER_FILES/${name}`).upload, undefined);
+  test('another account never gets the owner’s file, even under its own folder name', () => {
+    assert.throws(
+      () => userFile(state, other, `free10001/USER_FILES/${stored.storedName}`),
+      (e: Refusal) => e.envelope.code === 'NOT_FOUND',
+    );
   });
 });

@@ -94,23 +94,3 @@ export function uploadAt(
   const stored = `${token}/${name}`;
   return state.uploads.find((u) => u.storedName === stored);
 }
-
-/**
- * A verification file of the signed-in account: `url` must be "<own linkName>/USER_FILES/<name>"
- * with a plain name (no folder steps). Gives the upload, or undefined when it has none by that name.
- */
-export function userFile(
-  state: ServiceState,
-  account: Account,
-  url: string,
-): { name: string; upload?: UploadedFile } {
-  const match = /^([\w-]+)\/USER_FILES\/([^/\\]+)$/.exec(url);
-  if (!match || match[2] === '..' || match[2] === '.')
-    throw new Refusal('PARAM_ERROR', '文件地址不正确');
-  if (match[1] !== account.record.linkName) throw new Refusal('NO_PERMISSION', '无权查看该文件');
-  const name = match[2];
-  const upload = state.uploads.find(
-    (u) => u.ownerId === account.userId && u.storedName.endsWith(`/${name}`),
-  );
-  return { name, upload };
-}

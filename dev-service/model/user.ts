@@ -1,25 +1,12 @@
 import { owned, ownFlows } from '../owned';
-import { num, parseList, str } from '../parse';
+import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { uploadLimit } from '../rights';
-import type { Account, AttestRecord, ServiceState } from '../types';
+import type { Account, ServiceState } from '../types';
 import { publicBook } from './bookState';
-import { CODE_PURPOSE, takeCode } from './codes';
 import { userFolderTree } from './library';
 
-/** The signed-in user's own records: settings, profile, overview, statistics, verification and read counts. */
-
-/** The profile fields a user may change; everything else in the saved record is ignored. */
-export const EDITABLE_PROFILE_FIELDS = [
-  'uName',
-  'phone',
-  'company',
-  'website',
-  'about',
-  'address',
-  'fullName',
-  'personalPhone',
-];
+/** The signed-in user's own records: settings, home page, overview, statistics and read counts. */
 
 const DAY = 24 * 3600 * 1000;
 
@@ -37,22 +24,6 @@ export function setMeta(account: Account, body: Record<string, unknown>): void {
     if (!/^[\w.-]{1,64}$/.test(key)) throw new Refusal('PARAM_ERROR', '参数错误：meta');
     account.meta[key] = metaValue(value);
   }
-}
-
-/** Saves the editable profile fields; the nickname may not be emptied. */
-export function updateProfile(account: Account, body: Record<string, unknown>): void {
-  const changes: Record<string, string> = {};
-  for (const key of EDITABLE_PROFILE_FIELDS) {
-    if (body[key] === undefined || body[key] === null) continue;
-    if (typeof body[key] !== 'string' && typeof body[key] !== 'number')
-      throw new Refusal('PARAM_ERROR', `参数错误：${key}`);
-    const value = String(body[key]).trim();
-    if (value.length > (key === 'about' ? 500 : 100))
-      throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
-    changes[key] = value;
-  }
-  if (changes.uName === '') throw new Refusal('PARAM_ERROR', '昵称不能为空');
-  Object.assign(account.record, changes);
 }
 
 export function homepageInfo(state: ServiceState, account: Account) {
@@ -93,19 +64,6 @@ export function overview(state: ServiceState, account: Account) {
   };
 }
 
-/** Whether the account may be deleted now (status 1) and what still holds it. */
-export function deleteCheck(state: ServiceState, account: Account) {
-  const books = state.books.filter((b) => b.uId === account.userId && b.isDel === 1).length;
-  const bookcases = state.bookcases.filter((b) => b.ownerId === account.userId).length;
-  return {
-    status: books || bookcases ? 0 : 1,
-    books,
-    bookcases,
-    self_team_member: 0,
-    other_team_member: 0,
-  };
-}
-
 function parseDay(value: unknown, name: string): number {
   const text = str(value);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) throw new Refusal('PARAM_ERROR', `参数错误：${name}`);
@@ -135,55 +93,6 @@ export function statRows(
     platform: ['wechat', 'moments', 'qq', 'weibo', 'link'][b.bookId % 5],
     [field]: Math.round((num(b[source]) * Math.min(days, 30)) / 30),
   }));
-}
-
-/** The account's identity verification record (none yet: status -1). */
-export function attestOf(state: ServiceState, account: Account): AttestRecord {
-  const key = String(account.userId);
-  state.attest[key] ??= {
-    state: { attest_type: '0', attest_status: '-1', remark: '', attestType: '0', forceTime: '' },
-    values: {},
-  };
-  return state.attest[key];
-}
-
-/** Submits identity verification (1 personal, 2 organisation) with the contact's attest code. */
-export function submitAttest(
-  state: ServiceState,
-  account: Account,
-  body: Record<string, unknown>,
-  address: string,
-): void {
-  const type = num(body.type);
-  if (type !== 1 && type !== 2) throw new Refusal('PARAM_ERROR', '参数错误：type');
-  const record = attestOf(state, account);
-  if (str(record.state.attest_status) === '0')
-    throw new Refusal('ATTEST_REVIEWING', '认证资料正在审核中');
-  const name = str(body.name).trim();
-  const phone = str(body.phone).trim();
-  if (!name || !/^1\d{10}$/.test(phone))
-    throw new Refusal('PARAM_ERROR', '请填写联系人姓名和手机号');
-  takeCode(state, phone, CODE_PURPOSE.attest, str(body.verify_code), address);
-  const files = (key: string) => parseList(body[key], key);
-  record.state = {
-    attest_type: String(type),
-    attest_status: '0',
-    remark: '',
-    attestType: String(type),
-    forceTime: record.state.forceTime ?? '',
-  };
-  record.values = {
-    attest_name: name,
-    attest_email: str(body.email),
-    attest_phone: phone,
-    attest_qq: str(body.QQ),
-    attest_organ_type: type === 2 ? num(body.organ_type) : '',
-    attest_organ_name: str(body.organ_name),
-    attest_organ_letter: type === 2 ? str(body.organ_letter) : '',
-    attest_organ_license: type === 2 ? str(body.organ_license) : '',
-    attest_personal_organ_letter: type === 1 ? files('personal_organ_letter') : [],
-    attest_organ_other: files('organ_other'),
-  };
 }
 
 /** The account's read-count packets and their totals. */

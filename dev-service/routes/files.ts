@@ -1,30 +1,15 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { strToU8, zipSync } from 'fflate';
 
 import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { packedBook } from '../model/books';
-import { servedForm, storeUpload, uploadAt, userFile } from '../model/uploads';
+import { storeUpload, uploadAt } from '../model/uploads';
 import { coverSvg, escapeXml, qrSvg } from '../pictures';
+import { sendUpload } from '../replies';
 import type { UploadedFile } from '../types';
 
 const MAX_UPLOAD = 100 * 1024 * 1024;
-
-/** Sends an uploaded file back: a picture inline, anything else as a download; never sniffed. */
-function sendUpload(reply: FastifyReply, upload: UploadedFile): FastifyReply {
-  const { type, inline } = servedForm(upload);
-  const name = upload.storedName.split('/').pop() ?? 'file';
-  const ascii = name.replace(/[^\w.-]/g, '_');
-  return reply
-    .type(type)
-    .header('X-Content-Type-Options', 'nosniff')
-    .header(
-      'Content-Disposition',
-      `${inline ? 'inline' : 'attachment'}; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`,
-    )
-    .header('Cache-Control', 'private, max-age=60')
-    .send(upload.data);
-}
 
 function bookZip(title: string, bookId: number): Buffer {
   const safe = escapeXml(title);
@@ -78,13 +63,6 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { id: string } }>('/uploads/seed/:id', async (req, reply) =>
     reply.type('image/svg+xml').send(coverSvg(`源文件 ${req.params.id}`)),
   );
-
-  // Verification files: only the signed-in owner, and only a plain name under USER_FILES.
-  get('/api/common/get-user-file', (req, reply, account) => {
-    const { name, upload } = userFile(state, account, queryOf(req).url ?? '');
-    if (upload) return sendUpload(reply, upload);
-    return reply.type('image/svg+xml').send(coverSvg(name, 400, 260));
-  });
 
   app.get('/api/common/qrcode', async (req, reply) =>
     reply.type('image/svg+xml').send(qrSvg(queryOf(req).text ?? '')),

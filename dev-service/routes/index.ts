@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { accountRoutes } from './account';
+import { accountSettingsRoutes } from './accountSettings';
 import { bookcaseRoutes } from './bookcases';
 import { commonRoutes } from './common';
 import { editingRoutes } from './editing';
@@ -24,6 +25,7 @@ export function registerRoutes(
   logRoutes(app, ctx);
   accountRoutes(app, ctx);
   userRoutes(app, ctx);
+  accountSettingsRoutes(app, ctx);
   commonRoutes(app, ctx);
   libraryRoutes(app, ctx);
   editingRoutes(app, ctx);

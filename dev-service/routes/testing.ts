@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { clockOffset, now, setClockOffset } from '../clock';
 import { bodyOf, queryOf, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
+import { decideAttest, deleteCheck, setDeleteCheck } from '../model/accountSettings';
 import { completeOrder, setProviderDelay } from '../model/membership';
 import { num, str } from '../parse';
 import { findAccountByName, resetState } from '../state';
-import type { Fault, FaultKind } from '../types';
+import type { DeleteCheckAnswer, Fault, FaultKind } from '../types';
 
 /** Body keys whose values never reach a log or the request record. */
 const SECRET_KEYS = /^(upass|password|pass|token|code|verify_code)$/i;
@@ -70,18 +71,26 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ offset: clockOffset(), now: now() });
   });
 
-  /** Decides a pending identity verification: {account, status: "1" | "3", remark?}. */
+  /** {account, answer}: a boolean or a record of `status` and the four counts; no answer clears it. */
+  app.post('/__test/delete-check', async (req) => {
+    const body = bodyOf(req);
+    const account = findAccountByName(state, str(body.account));
+    if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
+    const answer = body.answer as DeleteCheckAnswer | undefined | null;
+    if (answer !== undefined && answer !== null && typeof answer !== 'boolean') {
+      if (typeof answer !== 'object' || Array.isArray(answer))
+        return fail('PARAM_ERROR', 'answer is a boolean or a record');
+    }
+    setDeleteCheck(state, account, answer ?? undefined);
+    return ok(deleteCheck(state, account));
+  });
+
+  /** {account, status: "1" | "2"…"6" | "0", remark?}: decides the account's verification. */
   app.post('/__test/attest', async (req) => {
     const body = bodyOf(req);
     const account = findAccountByName(state, str(body.account));
     if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
-    const record = (state.attest[String(account.userId)] ??= { state: {}, values: {} });
-    record.state = {
-      ...record.state,
-      attest_status: str(body.status || '1'),
-      remark: str(body.remark),
-    };
-    return ok(record.state);
+    return ok(decideAttest(state, account, str(body.status || '1'), str(body.remark)));
   });
 
   /** Changes an account's package: {account, uType, expireTime?}. */

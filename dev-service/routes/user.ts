@@ -1,35 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  authedRoutes,
-  bodyOf,
-  clearSessionCookie,
-  currentSession,
-  remoteAddress,
-  type Ctx,
-} from '../context';
-import { ok, refusals } from '../envelope';
-import { deleteAccount, grantCancellation } from '../model/account';
+import { authedRoutes, bodyOf, currentSession, type Ctx } from '../context';
+import { ok } from '../envelope';
 import { brandList, createBrand, deleteBrand, updateBrand } from '../model/brands';
 import { favoriteIds, setFavorite, setSubscription, showBook } from '../model/readers';
-import {
-  attestOf,
-  deleteCheck,
-  flowBalance,
-  flowDetails,
-  homepageInfo,
-  overview,
-  setMeta,
-  statRows,
-  submitAttest,
-  updateProfile,
-} from '../model/user';
-import { verifyPassword } from '../passwords';
-import { num, str } from '../parse';
-import { Refusal } from '../refusal';
+import { flowBalance, flowDetails, homepageInfo, overview, setMeta, statRows } from '../model/user';
+import { num } from '../parse';
 import { uploadLimit } from '../rights';
 
-/** The user's settings, profile, overview, cancellation, statistics, verification, read counts, brands and reader calls. */
+/** The user's settings, overview, statistics, read counts, brands and reader calls. */
 export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
   const { post, get } = authedRoutes(app, ctx);
@@ -45,30 +24,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     msg: '',
     ...overview(state, account),
   }));
-  get('/api/user/delete-check', (_req, _r, account) => ok(deleteCheck(state, account)));
   get('/api/user/get-upload-limit', (_req, _r, account) => ok(uploadLimit(state, account)));
-  post('/api/user/update-user-settings', (req, _r, account) => {
-    updateProfile(account, bodyOf(req));
-    return ok(null, '保存成功');
-  });
-
-  post('/api/user/code-verify', (req, _r, account) => {
-    const session = currentSession(ctx, req);
-    if (!session) return refusals.notSignedIn();
-    const code = str(bodyOf(req).code);
-    return ok({ token: grantCancellation(state, account, session, code, remoteAddress(req)) });
-  });
-  post('/api/user/pass-verify', (req, _r, account) => {
-    if (!verifyPassword(str(bodyOf(req).upass), account.passwordHash))
-      throw new Refusal('PASSWORD_ERROR', '密码不正确');
-    return ok(null);
-  });
-  post('/api/user/delete', (req, reply, account) => {
-    deleteAccount(state, account, currentSession(ctx, req), bodyOf(req));
-    clearSessionCookie(reply);
-    return ok(null, '账号已注销');
-  });
-
   post('/api/statistic/get-user-every-book-view', (req, _r, account) =>
     ok({ list: statRows(state, account, bodyOf(req), 'visitCount') }),
   );
@@ -78,20 +34,6 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   post('/api/statistic/get-user-book-share', (req, _r, account) =>
     ok({ list: statRows(state, account, bodyOf(req), 'count') }),
   );
-
-  get('/api/user/get-user-attest', (_req, _r, account) =>
-    ok(structuredClone(attestOf(state, account).state)),
-  );
-  get('/api/user/get-attest', (_req, _r, account) =>
-    ok({
-      values: structuredClone(attestOf(state, account).values),
-      prefix: '{origin}/api/common/get-user-file?url=',
-    }),
-  );
-  post('/api/user/submit-attest', (req, _r, account) => {
-    submitAttest(state, account, bodyOf(req), remoteAddress(req));
-    return ok(null, '提交成功，请等待审核');
-  });
 
   get('/api/flow/get-balance', (_req, _r, account) => ok(flowBalance(state, account)));
   post('/api/flow/get-flow-details', (req, _r, account) =>

@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
-import { Privacy } from '@/pages/legal/Privacy';
-import { Terms } from '@/pages/legal/Terms';
+import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 
 import { KitGallery } from '../kit/KitGallery';
@@ -97,8 +96,7 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Dashboard,
   WebPage,
-  Terms,
-  Privacy,
+  ...legalScreens,
   ...accountScreens,
   ...membershipScreens,
 };
