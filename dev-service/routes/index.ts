@@ -12,11 +12,17 @@ import { logRoutes } from './logs';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { resourceRoutes } from './resources';
+import { sharePageRoutes } from './sharePages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 
-export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
-  testingRoutes(app, ctx);
+/** Registers every route; the test-only ones only with `testEndpoints`. */
+export function registerRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  options: { testEndpoints: boolean },
+): void {
+  if (options.testEndpoints) testingRoutes(app, ctx);
   logRoutes(app, ctx);
   accountRoutes(app, ctx);
   userRoutes(app, ctx);
@@ -28,5 +34,6 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   bookcaseRoutes(app, ctx);
   fileRoutes(app, ctx);
   resourceRoutes(app, ctx);
+  sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
 }

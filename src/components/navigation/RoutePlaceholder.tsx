@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 
 import { NavBar } from '../page/NavBar';
 import { Page } from '../page/Page';
 import { useNavigation } from './useNavigation';
 
 /** The page of a route whose screen has not landed yet: its name and a back button. */
-export function RoutePlaceholder({ route }: { route: { name: string } }) {
+export function RoutePlaceholder() {
+  const route = useRoute();
   const navigation = useNavigation();
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -1,22 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type RouteProp, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-function Hello({ route }: { route: { params?: { who?: string } } }) {
-  return <Text testID="hello">hello {route.params?.who}</Text>;
+function Hello() {
+  const { params } = useRoute<RouteProp<{ Hello: { who?: string } }, 'Hello'>>();
+  return <Text testID="hello">hello {params?.who}</Text>;
 }
 
 const Stack = createStackNavigator();
 
-function renderStack(Screen: React.ComponentType<any>) {
+function renderStack(Screen: LazyScreen) {
   return render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

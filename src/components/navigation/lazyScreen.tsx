@@ -6,11 +6,11 @@ import { NavBar } from '../page/NavBar';
 import { Page } from '../page/Page';
 import { useNavigation } from './useNavigation';
 
-/** A screen component loaded on demand, with `preload` to fetch its code ahead of the first visit. */
-export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
-
-/** The props of a module export that is a component. */
-type PropsOf<T> = NonNullable<T> extends ComponentType<infer P> ? P : never;
+/**
+ * A screen component loaded on demand, with `preload` to fetch its code ahead
+ * of the first visit. Screens read their route through the navigation hooks.
+ */
+export type LazyScreen = ComponentType<object> & { preload(): Promise<unknown> };
 
 interface BoundaryProps {
   children: ReactNode;
@@ -62,18 +62,17 @@ function LoadFailed({ retry }: { retry: () => void }) {
  * when the code cannot be had. A failed import is not kept, so the retry
  * fetches it again.
  */
-export function lazyScreen<M, K extends keyof M & string>(
+export function lazyScreen<K extends string, M extends { [key in K]?: ComponentType<never> }>(
   load: () => Promise<M>,
   name: K,
-): LazyScreen<PropsOf<M[K]>> {
-  type P = PropsOf<M[K]>;
+): LazyScreen {
   const importScreen = async () => {
-    const screen = (await load())[name] as ComponentType<P> | undefined;
+    const screen = (await load())[name] as ComponentType<object> | undefined;
     if (!screen) throw new Error(`The module of ${name} exports no ${name}`);
     return { default: screen };
   };
   let failed = false;
-  const fresh = (): ComponentType<any> =>
+  const fresh = (): ComponentType<object> =>
     lazy(() =>
       importScreen().catch((err: unknown) => {
         failed = true;
@@ -82,7 +81,7 @@ export function lazyScreen<M, K extends keyof M & string>(
     );
   let Lazy = fresh();
 
-  function Screen(props: P) {
+  function Screen(props: object) {
     const [, redraw] = useState(0);
     const retry = () => {
       if (failed) {
@@ -94,14 +93,14 @@ export function lazyScreen<M, K extends keyof M & string>(
     return (
       <LoadBoundary onRetry={retry} fallback={(again) => <LoadFailed retry={again} />}>
         <Suspense fallback={<Loading />}>
-          <Lazy {...(props as object)} />
+          <Lazy {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
   Screen.displayName = `Lazy(${name})`;
   Screen.preload = () => load();
-  return Screen as unknown as LazyScreen<P>;
+  return Screen;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
+import { readingScreens } from '@/pages/reading';
 
 import { Dashboard } from '../dashboard/Dashboard';
 import { lazyScreen } from './lazyScreen';
@@ -86,7 +87,7 @@ export const ROUTE_NAMES = [
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 // Screens take their own route and navigation props.
-type Screen = ComponentType<any>;
+type Screen = ComponentType<object>;
 
 const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
@@ -117,6 +118,7 @@ const screens: Record<RouteName, Screen> = {
   ...routes(legalScreens),
   ...routes(accountScreens),
   ...routes(membershipScreens),
+  ...routes(readingScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

@@ -1,3 +1,7 @@
+/**
+ * The legal area's entry: the agreements and fixed-text pages keyed by their
+ * stack route names, the consent dialog, and the texts other areas show.
+ */
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 
 /** The agreements and fixed-text pages, keyed by their stack route names; each loads on demand. */
@@ -11,7 +15,8 @@ export const legalScreens = {
   Tort: lazyScreen(() => import('./Tort'), 'Tort'),
 };
 
-/** The texts other areas show. */
+export { UserAgreement, type UserAgreementHandle } from './UserAgreement';
+export { COMPANY_NAME, CONTACT_ADDRESS, DISCLAIMER_ADDRESS } from './termsText';
 export {
   CANCELLATION_AGREEMENT_TITLE,
   cancellationBlocks,
