@@ -6,11 +6,8 @@ import { NavBar } from '../page/NavBar';
 import { Page } from '../page/Page';
 import { useNavigation } from './useNavigation';
 
-/**
- * A screen component loaded on demand, with `preload` to fetch its code ahead
- * of the first visit. Screens read their route through the navigation hooks.
- */
-export type LazyScreen = ComponentType<object> & { preload(): Promise<unknown> };
+/** A screen component loaded on demand; screens read their route through the navigation hooks. */
+export type LazyScreen = ComponentType<object>;
 
 interface BoundaryProps {
   children: ReactNode;
@@ -99,7 +96,6 @@ export function lazyScreen<K extends string, M extends { [key in K]?: ComponentT
     );
   }
   Screen.displayName = `Lazy(${name})`;
-  Screen.preload = () => load();
   return Screen;
 }
 
