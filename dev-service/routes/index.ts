@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { accountRoutes } from './account';
+import { auditRoutes } from './audit';
 import { bookcaseRoutes } from './bookcases';
 import { commonRoutes } from './common';
 import { editingRoutes } from './editing';
@@ -11,6 +12,8 @@ import { logRoutes } from './logs';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { resourceRoutes } from './resources';
+import { statsRoutes } from './stats';
+import { statsPageRoutes } from './statsPages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 
@@ -24,7 +27,10 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   editingRoutes(app, ctx);
   orderRoutes(app, ctx);
   bookcaseRoutes(app, ctx);
+  statsRoutes(app, ctx);
+  auditRoutes(app, ctx);
   fileRoutes(app, ctx);
   resourceRoutes(app, ctx);
   pageRoutes(app, ctx);
+  statsPageRoutes(app);
 }

@@ -9,7 +9,6 @@ import {
   conversionProgress,
   folderDepth,
   idList,
-  liveBook,
   ownBook,
   ownFlows,
   ownFolder,
@@ -226,7 +225,7 @@ function shareRecord(ctx: Ctx, bookcase: { id: number; linkName: string }) {
 
 export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const { post, get } = authedRoutes(app, ctx);
+  const { post } = authedRoutes(app, ctx);
 
   post('/api/folder/list-folder-data', (req, _r, account) =>
     ok(listFolderData(state, account, bodyOf(req))),
@@ -554,40 +553,5 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
       state.bookcases.push(bookcase);
     }
     return ok({ share: shareRecord(ctx, bookcase) });
-  });
-
-  // Staff review queue.
-  get('/api/audit/get-list', (_req, _r, account) => {
-    requireRight(state, account, 'BOOK_FIRST_TRIAL');
-    const books = state.books
-      .filter((b) => b.isDel === 1 && b.auditStatus === 0 && b.bStatus === 1)
-      .map((b) => ({
-        id: b.bookId,
-        bookId: b.bookId,
-        title: b.title,
-        book_img: b.img,
-        img: b.img,
-        bookImg: b.bookImg,
-        updateTime: b.updateTime,
-        number: b.number,
-        url: b.url,
-        domain_url: b.domain_url,
-        desc: b.desc,
-        qr_code: b.qr_code,
-      }));
-    return ok({ books });
-  });
-
-  post('/api/audit/set-status', (req, _r, account) => {
-    requireRight(state, account, 'BOOK_FIRST_TRIAL');
-    const body = bodyOf(req);
-    const id = num(body.bookId, NaN);
-    const book = liveBook(state, id);
-    if (book.auditStatus !== 0) throw new Refusal('AUDIT_DONE', '该文档已审核');
-    const status = num(body.status, NaN);
-    if (status !== 0 && status !== 1) throw new Refusal('PARAM_ERROR', '参数错误：status');
-    book.auditStatus = status === 1 ? 1 : 2;
-    book.auditOpinion = status === 1 ? '' : '内容不符合发布规范，请修改后重新提交。';
-    return ok(null, '审核完成');
   });
 }

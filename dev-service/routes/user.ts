@@ -31,47 +31,10 @@ export const EDITABLE_PROFILE_FIELDS = [
   'personalPhone',
 ];
 
-const DAY = 24 * 3600 * 1000;
-
 function metaValue(value: unknown): string | number | boolean | null {
   if (value === null || typeof value === 'number' || typeof value === 'boolean') return value;
   if (typeof value === 'string' && value.length <= 2000) return value;
   throw new Refusal('PARAM_ERROR', '参数错误：meta');
-}
-
-function parseDay(value: unknown, name: string): number {
-  const text = str(value);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) throw new Refusal('PARAM_ERROR', `参数错误：${name}`);
-  return new Date(`${text}T00:00:00`).getTime();
-}
-
-function statRows(
-  state: ServiceState,
-  account: Account,
-  body: Record<string, unknown>,
-  field: 'visitCount' | 'visitorCount' | 'count',
-) {
-  const begin = parseDay(body.beginTime, 'beginTime');
-  const end = parseDay(body.endTime, 'endTime') + DAY - 1;
-  if (end < begin) throw new Refusal('PARAM_ERROR', '结束日期不能早于开始日期');
-  const days = Math.max(1, Math.round((end + 1 - begin) / DAY));
-  const books = state.books.filter(
-    (b) => b.uId === account.userId && (num(body.isDel, 1) === -1 || b.isDel === 1),
-  );
-  const source =
-    field === 'visitCount'
-      ? 'visitCount'
-      : field === 'visitorCount'
-        ? 'visitorCount'
-        : 'shareCount';
-  return books.map((b) => ({
-    bookId: b.bookId,
-    title: b.title,
-    bStatus: b.bStatus,
-    newTime: b.newTime,
-    platform: ['wechat', 'moments', 'qq', 'weibo', 'link'][b.bookId % 5],
-    [field]: Math.round((num(b[source]) * Math.min(days, 30)) / 30),
-  }));
 }
 
 function attestOf(state: ServiceState, account: Account) {
@@ -212,16 +175,6 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     clearSessionCookie(reply);
     return ok(null, '账号已注销');
   });
-
-  post('/api/statistic/get-user-every-book-view', (req, _r, account) =>
-    ok({ list: statRows(state, account, bodyOf(req), 'visitCount') }),
-  );
-  post('/api/statistic/get-user-every-book-visitor', (req, _r, account) =>
-    ok({ list: statRows(state, account, bodyOf(req), 'visitorCount') }),
-  );
-  post('/api/statistic/get-user-book-share', (req, _r, account) =>
-    ok({ list: statRows(state, account, bodyOf(req), 'count') }),
-  );
 
   get('/api/user/get-user-attest', (_req, _r, account) =>
     ok(structuredClone(attestOf(state, account).state)),

@@ -1,3 +1,4 @@
+import { seedReviewQueue } from './audit';
 import { seedCommerce, type FlowPacket, type InvoiceRecord, type OrderRecord } from './commerce';
 import { seedExtras, type Bookcase, type BusinessCard, type CollectTask } from './extras';
 import { seedLibrary, type BookRecord, type FolderRecord } from './library';
@@ -63,6 +64,7 @@ export function seedContent(now = Date.now()): Content {
   resources['/resourceFiles/manage/power/powerConfig.min.json'] = rightsTable;
   return {
     ...library,
+    books: [...library.books, ...seedReviewQueue(now)],
     ...commerce,
     bookcases: extras.bookcases,
     cards: extras.cards,

@@ -48,3 +48,6 @@ export const ABOUT_TERMS = `<svg viewBox="0 0 95 105" xmlns="http://www.w3.org/2
 
 /** Picture of the privacy policy's title block ("about_privacy.png"): a shield with a lock. */
 export const ABOUT_PRIVACY = `<svg viewBox="0 0 95 105" xmlns="http://www.w3.org/2000/svg"><path d="M47.5 6 L84 20 V50 C84 74 67 92 47.5 100 C28 92 11 74 11 50 V20 Z" fill="#fff" fill-opacity="0.92"/><rect x="31" y="48" width="33" height="26" rx="5" fill="#4091f7"/><path d="M37 48 V40 a10.5 10.5 0 0 1 21 0 V48" fill="none" stroke="#4091f7" stroke-width="5"/><circle cx="47.5" cy="60" r="4" fill="#fff"/></svg>`;
+
+/** Arrow at the end of a menu row ("right.png"). */
+export const RIGHT = `<svg viewBox="0 0 20 20" xmlns="http://www.w3.org/2000/svg"><path d="M7 3.5 L13.5 10 L7 16.5" fill="none" stroke="#B4B9C2" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;

@@ -12,6 +12,8 @@ import { d } from '@/core/utils';
 export interface TextPageProps {
   title: string;
   picture: PictureSource;
+  /** The title block picture's size and place in design pixels (95 × 105, 127 from the right, 78 from the top). */
+  pictureBox?: { width: number; height: number; right: number; top: number };
   children?: ReactNode;
   testID?: string;
 }
@@ -20,7 +22,13 @@ export interface TextPageProps {
  * The frame of the fixed-text pages: a title bar with the back button, and
  * one scroll view holding the blue title block and the text below it.
  */
-export function TextPage({ title, picture, children, testID }: TextPageProps) {
+export function TextPage({
+  title,
+  picture,
+  pictureBox = { width: 95, height: 105, right: 127, top: 78 },
+  children,
+  testID,
+}: TextPageProps) {
   const navigation = useNavigation();
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -31,7 +39,12 @@ export function TextPage({ title, picture, children, testID }: TextPageProps) {
       <ScrollView testID={testID}>
         <View style={styles.head}>
           <Text style={styles.headTitle}>{title}</Text>
-          <Picture source={picture} width={d(95)} height={d(105)} style={styles.headPicture} />
+          <Picture
+            source={picture}
+            width={d(pictureBox.width)}
+            height={d(pictureBox.height)}
+            style={[styles.headPicture, { right: d(pictureBox.right), top: d(pictureBox.top) }]}
+          />
         </View>
         {children}
       </ScrollView>
@@ -50,5 +63,5 @@ const styles = StyleSheet.create({
     fontSize: d(54),
     fontWeight: 'bold',
   },
-  headPicture: { position: 'absolute', right: d(127), top: d(78) },
+  headPicture: { position: 'absolute' },
 });
