@@ -51,7 +51,7 @@ export function chartSvg(bars: Bar[], unit: string): string {
     })
     .join('');
   const height = 16 + bars.length * rowHeight;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="100%" role="img">${rows}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="100%" height="100%" preserveAspectRatio="xMidYMin meet" role="img">${rows}</svg>`;
 }
 
 /** The statistics chart page the app frames: the rows of one kind as a bar chart, drawn here. */
@@ -68,7 +68,7 @@ export function statsPageRoutes(app: FastifyInstance): void {
       .header('Cache-Control', 'no-store')
       .send(
         `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>统计图表</title>` +
-          `<style>html,body{margin:0;background:#fff;font-family:sans-serif}main{padding:8px 12px}.empty{color:#999;text-align:center;margin-top:72px;font-size:14px}</style></head>` +
+          `<style>html,body{margin:0;background:#fff;font-family:sans-serif}main{box-sizing:border-box;height:100vh;padding:8px 12px}.empty{color:#999;text-align:center;margin-top:72px;font-size:14px}</style></head>` +
           `<body>${body}</body></html>`,
       );
   });

@@ -88,8 +88,8 @@ export const Callwe = observer(function Callwe() {
           </Pressable>
           <Picture
             source={CONTACT_LONG_PRESS_TEXT}
-            width={d2(300) / 2}
-            height={d2(50) / 2}
+            width={d2(300)}
+            height={d2(50)}
             style={styles.hint}
           />
           <Text style={styles.phone}>{`电话: ${HOTLINE}`}</Text>

@@ -86,7 +86,8 @@ export class AuditStore implements AccountScoped {
   removeListItem(id: unknown): void {
     this.removedAt = this.list.findIndex((entry) => entry.id === id);
     this.list = this.list.filter((entry) => entry.id !== id);
-    this.list_key = String(Date.now());
+    // a new key even for two removals within one millisecond, so the list view is rebuilt
+    this.list_key = String(Math.max(Date.now(), Number(this.list_key) + 1));
   }
 
   /**

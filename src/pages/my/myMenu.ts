@@ -3,7 +3,7 @@ import { api } from '@/core/config';
 import type { User } from '@/core/models/User';
 import { PowerCode } from '@/core/rights/PowerCode';
 import type { VerifyReminder } from '@/core/stores/UserStore';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 
 /** The entries of the shortcut bar, in order. */
 export type ShortcutKey = 'upgrade' | 'readtime' | 'invoice' | 'identify';
@@ -77,8 +77,6 @@ export interface BannerTexts {
   tips: string;
   btn: string;
 }
-
-type TextKey = Parameters<typeof t>[0];
 
 const BANNER_GROUPS: [number[], TextKey, TextKey, TextKey | null][] = [
   [[0], 'openVIP', 'free_desc', 'upgradeNow'],
