@@ -31,7 +31,7 @@ interface OrderEntry {
 async function signedIn(app: App, account = ACCOUNT): Promise<void> {
   const { page } = app;
   await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-  const reply = await page.request.post(`${app.url}/api/user/handle-user-login`, {
+  const reply = await page.request.post(`${app.service.url}/api/user/handle-user-login`, {
     data: { account, upass: 'Demo1234', remember: 1 },
   });
   assert.equal(((await reply.json()) as { code: string }).code, 'OK');
@@ -39,11 +39,11 @@ async function signedIn(app: App, account = ACCOUNT): Promise<void> {
   await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
   // The start-up sign-in has loaded the user once the rights table is in.
   await page.waitForFunction(
-    async () => {
-      const res = await fetch('/api/user/get-user', { credentials: 'include' });
+    async (origin) => {
+      const res = await fetch(`${origin}/api/user/get-user`, { credentials: 'include' });
       return ((await res.json()) as { code: string }).code === 'OK';
     },
-    undefined,
+    app.serviceOrigin,
     { timeout: 10000 },
   );
   await page.waitForTimeout(800);
@@ -96,15 +96,18 @@ async function toast(page: Page, message: string): Promise<void> {
 }
 
 async function orders(app: App, body: object): Promise<OrderEntry[]> {
-  const reply = await app.page.evaluate(async (query) => {
-    const res = await fetch('/api/new_pay/get-list', {
-      method: 'POST',
-      credentials: 'include',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(query),
-    });
-    return res.json();
-  }, body);
+  const reply = await app.page.evaluate(
+    async ([origin, query]) => {
+      const res = await fetch(`${origin}/api/new_pay/get-list`, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(query),
+      });
+      return res.json();
+    },
+    [app.serviceOrigin, body] as const,
+  );
   return (reply as { data: { list: OrderEntry[] } }).data.list;
 }
 

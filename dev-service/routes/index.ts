@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { accountRoutes } from './account';
+import { accountSettingsRoutes } from './accountSettings';
 import { auditRoutes } from './audit';
 import { bookcaseRoutes } from './bookcases';
 import { commonRoutes } from './common';
@@ -12,6 +13,7 @@ import { logRoutes } from './logs';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { resourceRoutes } from './resources';
+import { sharePageRoutes } from './sharePages';
 import { statsRoutes } from './stats';
 import { statsPageRoutes } from './statsPages';
 import { testingRoutes } from './testing';
@@ -22,6 +24,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   logRoutes(app, ctx);
   accountRoutes(app, ctx);
   userRoutes(app, ctx);
+  accountSettingsRoutes(app, ctx);
   commonRoutes(app, ctx);
   libraryRoutes(app, ctx);
   editingRoutes(app, ctx);
@@ -31,6 +34,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   auditRoutes(app, ctx);
   fileRoutes(app, ctx);
   resourceRoutes(app, ctx);
+  sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
   statsPageRoutes(app);
 }

@@ -51,3 +51,6 @@ export const ABOUT_PRIVACY = `<svg viewBox="0 0 95 105" xmlns="http://www.w3.org
 
 /** Arrow at the end of a menu row ("right.png"). */
 export const RIGHT = `<svg viewBox="0 0 20 20" xmlns="http://www.w3.org/2000/svg"><path d="M7 3.5 L13.5 10 L7 16.5" fill="none" stroke="#B4B9C2" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+/** Picture of the infringement notice's title block ("about_tort.png"): a page under a shield. */
+export const ABOUT_TORT = `<svg viewBox="0 0 95 105" xmlns="http://www.w3.org/2000/svg"><rect x="8" y="8" width="58" height="76" rx="8" fill="#fff" fill-opacity="0.92"/><path d="M19 26 H55 M19 38 H55 M19 50 H43" stroke="#4091f7" stroke-width="5" stroke-linecap="round"/><path d="M68 52 L88 60 V74 C88 86 79 95 68 99 C57 95 48 86 48 74 V60 Z" fill="#FFD25C"/><path d="M60 75 L66 81 L77 69" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;

@@ -11,7 +11,8 @@ import { d } from '@/core/utils';
 
 export interface TextPageProps {
   title: string;
-  picture: PictureSource;
+  /** The title block's picture; a page without one has no title block. */
+  picture?: PictureSource;
   /** The title block picture's size and place in design pixels (95 × 105, 127 from the right, 78 from the top). */
   pictureBox?: { width: number; height: number; right: number; top: number };
   children?: ReactNode;
@@ -20,7 +21,8 @@ export interface TextPageProps {
 
 /**
  * The frame of the fixed-text pages: a title bar with the back button, and
- * one scroll view holding the blue title block and the text below it.
+ * one scroll view holding the blue title block (where there is a picture)
+ * and the text below it.
  */
 export function TextPage({
   title,
@@ -37,15 +39,17 @@ export function TextPage({
     <Page style={styles.page}>
       <NavBar title={title} leftPressHandle={back} />
       <ScrollView testID={testID}>
-        <View style={styles.head}>
-          <Text style={styles.headTitle}>{title}</Text>
-          <Picture
-            source={picture}
-            width={d(pictureBox.width)}
-            height={d(pictureBox.height)}
-            style={[styles.headPicture, { right: d(pictureBox.right), top: d(pictureBox.top) }]}
-          />
-        </View>
+        {picture ? (
+          <View style={styles.head}>
+            <Text style={styles.headTitle}>{title}</Text>
+            <Picture
+              source={picture}
+              width={d(pictureBox.width)}
+              height={d(pictureBox.height)}
+              style={[styles.headPicture, { right: d(pictureBox.right), top: d(pictureBox.top) }]}
+            />
+          </View>
+        ) : null}
         {children}
       </ScrollView>
     </Page>

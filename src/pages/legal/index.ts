@@ -1,10 +1,27 @@
-/** The fixed documents and the about pages: their screens keyed by their stack route names. */
+/** The agreements, fixed-text and about pages, keyed by their stack route names, and the texts other areas show. */
 import { Aboutus } from './Aboutus';
 import { Callwe } from './Callwe';
+import { CancellationAgreement } from './CancellationAgreement';
 import { Introduce } from './Introduce';
 import { Privacy } from './Privacy';
 import { Terms } from './Terms';
+import { Tort } from './Tort';
 
-export const legalScreens = { Terms, Privacy, Aboutus, Introduce, Callwe } as const;
+export const legalScreens = {
+  Terms,
+  Privacy,
+  CancellationAgreement,
+  Tort,
+  Aboutus,
+  Introduce,
+  Callwe,
+} as const;
 
+export {
+  CANCELLATION_AGREEMENT_TITLE,
+  cancellationBlocks,
+  REMINDER_BLOCKS,
+} from './cancellationText';
+export { LegalText } from './LegalText';
+export type { LegalBlock } from './legalBlocks';
 export { UserAgreement, type UserAgreementHandle } from './UserAgreement';

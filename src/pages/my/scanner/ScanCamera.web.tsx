@@ -3,9 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
+import { pictureDevice } from '@/core/native/pictureDevice';
 import { d } from '@/core/utils';
 
-import { decodeQr, filePixels } from './qrDecode';
+import { fileDataUri, frameDataUri } from './scanImages';
 import type { ScanCameraProps } from './scanCameraTypes';
 
 export type { ScanCameraProps } from './scanCameraTypes';
@@ -44,16 +45,17 @@ export function ScanCamera({ active, onCodes }: ScanCameraProps) {
     let timer: ReturnType<typeof setInterval> | undefined;
     let live = true;
     const canvas = document.createElement('canvas');
+    let reading = false;
     const readFrame = async () => {
-      const v = element;
-      if (!v || v.readyState < 2 || !v.videoWidth) return;
-      canvas.width = v.videoWidth;
-      canvas.height = v.videoHeight;
-      const context = canvas.getContext('2d', { willReadFrequently: true });
-      if (!context) return;
-      context.drawImage(v, 0, 0);
-      const text = await decodeQr(context.getImageData(0, 0, canvas.width, canvas.height));
-      if (live && text) onCodesRef.current([text]);
+      const frame = element && !reading ? frameDataUri(element, canvas) : null;
+      if (!frame) return;
+      reading = true;
+      try {
+        const texts = await pictureDevice.detectQr(frame);
+        if (live && texts.length > 0) onCodesRef.current(texts);
+      } finally {
+        reading = false;
+      }
     };
     media
       .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
@@ -83,14 +85,14 @@ export function ScanCamera({ active, onCodes }: ScanCameraProps) {
 
   const readPicture = async (file: File | undefined) => {
     if (!file) return;
-    let text: string | null;
+    let texts: string[];
     try {
-      text = await decodeQr(await filePixels(file));
+      texts = await pictureDevice.detectQr(await fileDataUri(file));
     } catch {
       showMessage({ type: 'error', message: '图片无法读取' });
       return;
     }
-    if (text) onCodesRef.current([text]);
+    if (texts.length > 0) onCodesRef.current(texts);
     else showMessage({ type: 'warning', message: '未识别到二维码' });
   };
 
