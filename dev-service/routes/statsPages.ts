@@ -32,25 +32,27 @@ export function chartRows(key: string, data: string | undefined): Bar[] {
     }));
 }
 
-/** Horizontal bars, one per row, the longest as wide as the chart. */
+/** Horizontal bars, one per row, the longest as wide as the chart; rows close up when there are many. */
 export function chartSvg(bars: Bar[], unit: string): string {
-  const rowHeight = 34;
+  const rowHeight = Math.max(20, Math.min(34, Math.floor(220 / Math.max(1, bars.length))));
+  const barHeight = Math.round(rowHeight * 0.55);
   const width = 360;
   const labelWidth = 120;
   const max = Math.max(1, ...bars.map((b) => b.value));
   const rows = bars
     .map((bar, i) => {
-      const y = 8 + i * rowHeight;
+      const y = 4 + i * rowHeight;
+      const middle = y + rowHeight / 2;
       const length = Math.max(2, ((width - labelWidth - 70) * bar.value) / max);
       const label = bar.label.length > 9 ? `${bar.label.slice(0, 8)}…` : bar.label;
       return (
-        `<text x="${labelWidth - 8}" y="${y + 17}" text-anchor="end" font-size="13" fill="#333940">${escapeXml(label)}</text>` +
-        `<rect x="${labelWidth}" y="${y + 4}" width="${length.toFixed(1)}" height="18" rx="3" fill="${COLOURS[i % COLOURS.length]}"/>` +
-        `<text x="${labelWidth + length + 6}" y="${y + 17}" font-size="12" fill="#666">${bar.value}${unit}</text>`
+        `<text x="${labelWidth - 8}" y="${middle + 4.5}" text-anchor="end" font-size="12.5" fill="#333940">${escapeXml(label)}</text>` +
+        `<rect x="${labelWidth}" y="${middle - barHeight / 2}" width="${length.toFixed(1)}" height="${barHeight}" rx="3" fill="${COLOURS[i % COLOURS.length]}"/>` +
+        `<text x="${(labelWidth + length + 6).toFixed(1)}" y="${middle + 4}" font-size="11.5" fill="#666">${bar.value}${unit}</text>`
       );
     })
     .join('');
-  const height = 16 + bars.length * rowHeight;
+  const height = 8 + bars.length * rowHeight;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="100%" height="100%" preserveAspectRatio="xMidYMin meet" role="img">${rows}</svg>`;
 }
 
