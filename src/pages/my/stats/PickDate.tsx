@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
@@ -19,7 +19,7 @@ export interface PickDateProps {
 
 /** The range row: "时间", the preset list, and the start and end dates that open the calendar. */
 export function PickDate({ beginTime, endTime, dateSelected, onDateChange }: PickDateProps) {
-  const presets = useMemo(() => rangePresets(), []);
+  const presets = rangePresets();
   const [presetValue, setPresetValue] = useState<RangePreset['value']>(0);
   const [listOpen, setListOpen] = useState(false);
   const [picking, setPicking] = useState<RangeEnd | null>(null);
