@@ -1,8 +1,8 @@
-import { num } from '../context';
+import { num } from '../parse';
 import { liveBook } from '../owned';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
-import type { Account, ServiceState } from '../state';
+import type { Account, ServiceState } from '../types';
 import { visitsSoFar } from './stats';
 
 /** The right that opens the first-review queue. */

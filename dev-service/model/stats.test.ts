@@ -5,7 +5,8 @@ import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { chartRows, chartSvg } from '../routes/statsPages';
 import { SHARE_CHANNELS } from '../seed/stats';
-import { createState, type Account, type ServiceState } from '../state';
+import { createState } from '../state';
+import type { Account, ServiceState } from '../types';
 import { decideReview, reviewQueue } from './audit';
 import { bookCounts, channelCounts, dailyVisits, dayOf } from './stats';
 

@@ -1,9 +1,8 @@
 import { now } from '../clock';
-import { num, str } from '../context';
+import { num, str } from '../parse';
 import { Refusal } from '../refusal';
-import type { BookRecord } from '../seed/library';
 import { SHARE_CHANNELS, bookAudience } from '../seed/stats';
-import type { Account, ServiceState } from '../state';
+import type { Account, BookRecord, ServiceState } from '../types';
 
 const DAY = 24 * 3600 * 1000;
 /** How far back the service keeps daily counts. */

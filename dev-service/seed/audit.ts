@@ -1,4 +1,5 @@
-import { makeBook, type BookRecord } from './library';
+import type { BookRecord } from '../types';
+import { makeBook } from './library';
 
 /** Publishers outside the demo accounts whose new books wait for their first review. */
 const PUBLISHERS = [

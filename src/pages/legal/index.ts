@@ -1,4 +1,7 @@
-/** The agreements, fixed-text and about pages, keyed by their stack route names, and the texts other areas show. */
+/**
+ * The legal area's entry: the agreements, fixed-text and about pages keyed by
+ * their stack route names, the consent dialog, and the texts other areas show.
+ */
 import { Aboutus } from './Aboutus';
 import { Callwe } from './Callwe';
 import { CancellationAgreement } from './CancellationAgreement';
@@ -17,6 +20,8 @@ export const legalScreens = {
   Callwe,
 } as const;
 
+export { UserAgreement, type UserAgreementHandle } from './UserAgreement';
+export { COMPANY_NAME, CONTACT_ADDRESS, DISCLAIMER_ADDRESS } from './termsText';
 export {
   CANCELLATION_AGREEMENT_TITLE,
   cancellationBlocks,
@@ -24,4 +29,3 @@ export {
 } from './cancellationText';
 export { LegalText } from './LegalText';
 export type { LegalBlock } from './legalBlocks';
-export { UserAgreement, type UserAgreementHandle } from './UserAgreement';

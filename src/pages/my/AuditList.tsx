@@ -13,7 +13,7 @@ import { d, dateFormat, hitSlop10 } from '@/core/utils';
 import { t } from '@/i18n';
 import { TinyArrow } from '@/icons';
 
-import { badgeColours, scrollTarget, type AuditBook } from './audit/auditRules';
+import { badgeColours, scrollTarget, type AuditEntry } from './audit/auditRules';
 import { AUDIT_RULES, decide } from './audit/auditSteps';
 import { REFRESH } from './myPictures';
 
@@ -24,7 +24,7 @@ export const AuditList = observer(function AuditList() {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   const { audit } = useStore();
-  const list = useRef<FlatList<AuditBook>>(null);
+  const list = useRef<FlatList<AuditEntry>>(null);
 
   useEffect(() => {
     if (audit.hasPower) void audit.getAuditList();
@@ -58,7 +58,7 @@ export const AuditList = observer(function AuditList() {
     return () => clearTimeout(timer);
   }, [audit, listKey, removedAt]);
 
-  const press = (book: AuditBook) => decide(audit, book, () => undefined);
+  const press = (book: AuditEntry) => decide(audit, book, () => undefined);
 
   return (
     <Page style={styles.page}>
@@ -113,7 +113,7 @@ function AuditCard({
   onOpen,
   onDecide,
 }: {
-  book: AuditBook;
+  book: AuditEntry;
   onOpen: () => void;
   onDecide: () => void;
 }) {

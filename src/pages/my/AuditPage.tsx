@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, TouchableOpacity, View } from '
 import { showShare } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { useNavigation } from '@/components/navigation/useNavigation';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { WebViewer } from '@/components/web/WebViewer';
@@ -15,23 +14,19 @@ import { columnWidth, d } from '@/core/utils';
 import { t } from '@/i18n';
 import { TinyArrow } from '@/icons';
 
-import { nextBook, sharePicture, type AuditBook } from './audit/auditRules';
+import { nextBook, sharePicture } from './audit/auditRules';
 import { decide } from './audit/auditSteps';
 
 const BAR_HEIGHT = 80;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** One book of the review queue in a web view, with the sliding pass / fail bar. */
-export const AuditPage = observer(function AuditPage({
-  route,
-}: {
-  route?: RouteProp<ParamListBase>;
-}) {
+export const AuditPage = observer(function AuditPage() {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   const runtime = useRuntime();
   const { audit } = runtime.store;
-  const book = (route?.params as { book?: AuditBook } | undefined)?.book;
+  const book = useRouteParams('AuditPage')?.book;
   const [barShown, setBarShown] = useState(true);
   const [offset] = useState(() => new Animated.Value(0));
   const sliding = useRef<Animated.CompositeAnimation | null>(null);

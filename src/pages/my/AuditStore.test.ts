@@ -1,21 +1,23 @@
 import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
-import { Result } from '@/core/http/Result';
+import type { Result } from '@/core/http/Result';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
+import type { AuditQueue } from '@/core/requests/types/book';
 import type { Runtime } from '@/core/runtime';
 import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 
 import {
   badgeColours,
   nextBook,
   scrollTarget,
   sharePicture,
-  type AuditBook,
+  type AuditEntry,
 } from './audit/auditRules';
 
-jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/bookRequest');
 
 const getList = jest.mocked(bookRequest.getAudiList);
@@ -23,12 +25,8 @@ const setStatus = jest.mocked(bookRequest.setAuditStatus);
 const drawer = jest.mocked(api.showDialogDrawer);
 
 const queue = (...ids: number[]) =>
-  new Result(
-    'OK',
-    { books: ids.map((id) => ({ id, title: `书${id}`, url: `https://b/${id}/` })) },
-    'OK',
-  );
-const entry = (id: number): AuditBook => ({ id, linkPath: '' });
+  ok<AuditQueue>({ books: ids.map((id) => ({ id, title: `书${id}`, url: `https://b/${id}/` })) });
+const entry = (id: number): AuditEntry => ({ id, linkPath: '' });
 
 let runtime: Runtime;
 
@@ -66,7 +64,7 @@ describe('loading the queue', () => {
     signIn(REVIEWER);
     const audit = runtime.store.audit;
     audit.setList([entry(5)]);
-    getList.mockResolvedValue(new Result('无权限', null, 'NO_POWER'));
+    getList.mockResolvedValue(refused('NO_POWER', '无权限'));
     expect(await audit.getAuditList(true)).toEqual([]);
     expect(audit.list.map((b) => b.id)).toEqual([5]);
   });
@@ -85,7 +83,7 @@ describe('loading the queue', () => {
   it('two loads at once ask once; a sign-out during the load drops its reply', async () => {
     signIn(REVIEWER);
     const audit = runtime.store.audit;
-    let answer!: (r: Result) => void;
+    let answer!: (r: Result<AuditQueue>) => void;
     getList.mockReturnValue(new Promise((r) => (answer = r)));
     const a = audit.getAuditList();
     const b = audit.getAuditList();
@@ -117,7 +115,7 @@ describe('deciding a book', () => {
     const audit = runtime.store.audit;
     audit.setList([entry(1), entry(2), entry(3)]);
     const key = audit.list_key;
-    setStatus.mockResolvedValue(new Result('OK', null, 'OK'));
+    setStatus.mockResolvedValue(ok());
     const successCallback = jest.fn();
     audit.handleAudit({ book: entry(2), successCallback });
     expect(setStatus).not.toHaveBeenCalled();
@@ -132,7 +130,7 @@ describe('deciding a book', () => {
   it('a refused decision keeps the book and reports the error', async () => {
     const audit = runtime.store.audit;
     audit.setList([entry(1)]);
-    setStatus.mockResolvedValue(new Result('已被他人审核', null, 'AUDIT_DONE'));
+    setStatus.mockResolvedValue(refused('AUDIT_DONE', '已被他人审核'));
     const errorCallback = jest.fn();
     const successCallback = jest.fn();
     audit.handleAudit({ book: entry(1), successCallback, errorCallback });

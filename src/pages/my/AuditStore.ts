@@ -6,13 +6,13 @@ import { PowerCode } from '@/core/rights/PowerCode';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 
-import { queueEntries, type AuditBook } from './audit/auditRules';
+import { queueEntries, type AuditEntry } from './audit/auditRules';
 
-export type { AuditBook } from './audit/auditRules';
+export type { AuditEntry } from './audit/auditRules';
 
 /** What `handleAudit` is asked to do with a book, and whom to tell how it went. */
 export interface AuditRequest {
-  book: AuditBook;
+  book: AuditEntry;
   successCallback?: () => void;
   errorCallback?: () => void;
 }
@@ -23,13 +23,13 @@ export interface AuditRequest {
  * and a reply that comes back after a sign-out is dropped.
  */
 export class AuditStore implements AccountScoped {
-  list: AuditBook[] = [];
+  list: AuditEntry[] = [];
   list_key = String(Date.now());
   /** Where the entry taken out last stood in the queue (-1 before any); the list scrolls near it. */
   removedAt = -1;
 
   private generation = 0;
-  private loading: Promise<AuditBook[]> | null = null;
+  private loading: Promise<AuditEntry[]> | null = null;
 
   constructor() {
     makeAutoObservable<AuditStore, 'generation' | 'loading'>(
@@ -49,7 +49,7 @@ export class AuditStore implements AccountScoped {
     return !!user && user.checkPower(PowerCode.BOOK_FIRST_TRIAL);
   }
 
-  setList(list: AuditBook[]): void {
+  setList(list: AuditEntry[]): void {
     this.list = list;
   }
 
@@ -62,7 +62,7 @@ export class AuditStore implements AccountScoped {
    * service's. A refusal gives an empty list and keeps the queue held; a load
    * already under way is shared rather than asked twice.
    */
-  getAuditList(force = false): Promise<AuditBook[]> {
+  getAuditList(force = false): Promise<AuditEntry[]> {
     const held = [...this.list];
     if (held.length > 0 && !force) return Promise.resolve(held);
     if (!this.hasPower) return Promise.resolve([]);

@@ -21,9 +21,16 @@ import { canUpgrade } from '@/pages/membership';
 import { MenuBtnBar } from './components/MenuBtnBar';
 import { reminderContent } from './components/ReminderText';
 import UpgradeLinearBtn from './components/UpgradeLinearBtn';
-import { homeShareTarget, menuLabel, menuRows, menuTarget, type MenuRowKey } from './myMenu';
+import { homeShareTarget, menuLabel, menuRows } from './myMenu';
 import { gradeBadgePicture, HOME_ICON_SHARE, MINE } from './myPictures';
-import { copyUserId, onMyTabFocus, openScanner, signOutStep } from './mySteps';
+import {
+  copyUserId,
+  onMyTabFocus,
+  openMenuRow,
+  openScanner,
+  signOutStep,
+  type MyRoute,
+} from './mySteps';
 import { MyStyles as styles } from './myStyles';
 
 /**
@@ -40,7 +47,10 @@ export const My = observer(function My() {
   const { audit } = store;
   const insets = useSafeInsets();
   const { user } = userStore;
-  const navigate = useCallback((route: string) => navigation.navigate(route), [navigation]);
+  const navigate = useCallback(
+    (route: MyRoute | 'SignIn' | 'OfflineReading') => navigation.navigate(route),
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -56,11 +66,6 @@ export const My = observer(function My() {
 
   const banner = useMemo(() => throttle(() => jumpUpgrade(), 500), []);
   const signOut = click(() => void signOutStep(userStore));
-
-  const pressRow = (key: MenuRowKey) => {
-    const target = menuTarget(key);
-    navigation.navigate(target.route, target.params);
-  };
 
   return (
     <Page style={styles.page} insetTop={false}>
@@ -157,7 +162,7 @@ export const My = observer(function My() {
             <Pressable
               key={key}
               style={styles.menuRow}
-              onPress={() => pressRow(key)}
+              onPress={() => openMenuRow(key, navigation)}
               accessibilityRole="button"
             >
               <View style={styles.menuFill}>

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Result } from '@/core/http/Result';
 import { userRequest } from '@/core/requests/userRequest';
-import type { Runtime } from '@/core/runtime';
-import { freshRuntime } from '@/core/runtime/testing';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok } from '@/testSupport/results';
 
 import { Stats } from './Stats';
 
@@ -15,30 +13,27 @@ jest.mock('@/components/web/WebViewer', () => {
     WebViewer: ({ uri }: { uri: string }) => <View testID="chart" accessibilityHint={uri} />,
   };
 });
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@/components/navigation/useNavigation', () => ({ useNavigation: () => mockNav }));
 
-let runtime: Runtime;
 const views = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  runtime = freshRuntime();
-  runtime.analytics = { ...runtime.analytics, viewStatistics: views };
-  const reply = new Result(
-    'OK',
-    { list: [{ title: 'A&B', visitCount: 3, visitorCount: 2, platform: '微博', count: 1 }] },
-    'OK',
-  );
-  jest.mocked(userRequest.getEveryBookView).mockResolvedValue(reply);
-  jest.mocked(userRequest.getEveryBookVisitor).mockResolvedValue(reply);
-  jest.mocked(userRequest.getBookShare).mockResolvedValue(reply);
+  jest
+    .mocked(userRequest.getEveryBookView)
+    .mockResolvedValue(ok({ list: [{ title: 'A&B', visitCount: 3 }] }));
+  jest
+    .mocked(userRequest.getEveryBookVisitor)
+    .mockResolvedValue(ok({ list: [{ title: 'A&B', visitorCount: 2 }] }));
+  jest
+    .mocked(userRequest.getBookShare)
+    .mockResolvedValue(ok({ list: [{ platform: '微博', count: 1 }] }));
 });
 
-async function open(type?: string) {
-  const route = { key: 'Stats', name: 'Stats', params: type ? { type } : undefined };
-  render(<Stats route={route as RouteProp<ParamListBase>} />);
-  await act(async () => undefined);
+function open(type?: string) {
+  return renderScreen('Stats', Stats, {
+    params: type ? { type } : undefined,
+    runtime: { analytics: { viewStatistics: views } },
+  });
 }
 
 describe('statistics screen', () => {
@@ -60,8 +55,8 @@ describe('statistics screen', () => {
     },
   );
 
-  it('draws each tab’s chart from its own data and leaves empty fields behind', async () => {
-    await open();
+  it('draws each tab’s chart from its own data, and the back button leaves empty fields behind', async () => {
+    const view = await open();
     const charts = screen.getAllByTestId('chart').map((c) => c.props.accessibilityHint as string);
     expect(charts.map((a) => new URL(a, 'https://svc.example').searchParams.get('key'))).toEqual([
       'visitCount',
@@ -69,9 +64,11 @@ describe('statistics screen', () => {
       'count',
     ]);
     expect(screen.getAllByText('A&B')).toHaveLength(2);
+    expect(screen.getByText('微博')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('back'));
-    expect(mockNav.goBack).toHaveBeenCalled();
-    expect(runtime.store.stats.accessTableData).toEqual([]);
-    expect(runtime.store.stats.shareChartData).toEqual([]);
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Dashboard');
+    expect(view.runtime.store.stats.accessTableData).toEqual([]);
+    expect(view.runtime.store.stats.shareChartData).toEqual([]);
   });
 });

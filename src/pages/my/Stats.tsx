@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { useNavigation } from '@/components/navigation/useNavigation';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { useRuntime } from '@/core/runtime';
@@ -23,11 +22,12 @@ import { firstStatsTab, STATS_TABS } from './stats/statsTabs';
 const PAGES = [ViewsCount, VisitorCount, ShareCount];
 
 /** The statistics screen: visits, readers and shares of the account's books, one tab each. */
-export const Stats = observer(function Stats({ route }: { route?: RouteProp<ParamListBase> }) {
+export const Stats = observer(function Stats() {
   const navigation = useNavigation();
   const runtime = useRuntime();
   const { stats } = runtime.store;
-  const [first] = useState(() => firstStatsTab((route?.params as { type?: unknown })?.type));
+  const type = useRouteParams('Stats')?.type;
+  const [first] = useState(() => firstStatsTab(type));
   const [index, setIndex] = useState(first);
   const pager = useRef<ScrollView>(null);
   const width = columnWidth();

@@ -1,5 +1,7 @@
-import { Result } from '@/core/http/Result';
+import type { Result } from '@/core/http/Result';
+import type { BookShareRow, BookViewRow, StatRows } from '@/core/requests/types/user';
 import { userRequest } from '@/core/requests/userRequest';
+import { ok, refused } from '@/testSupport/results';
 
 import { StatsStore } from './StatsStore';
 
@@ -9,12 +11,13 @@ const view = jest.mocked(userRequest.getEveryBookView);
 const visitor = jest.mocked(userRequest.getEveryBookVisitor);
 const share = jest.mocked(userRequest.getBookShare);
 
-const ok = (list: unknown) => new Result('OK', { list }, 'OK');
+/** A statistics reply listing `list`. */
+const rows = <R>(list: R[]) => ok<StatRows<R>>({ list });
 
 /** A reply the test hands out when it chooses. */
-function deferred() {
-  let resolve!: (value: Result) => void;
-  const promise = new Promise<Result>((r) => {
+function deferred<R>() {
+  let resolve!: (value: Result<StatRows<R>>) => void;
+  const promise = new Promise<Result<StatRows<R>>>((r) => {
     resolve = r;
   });
   return { promise, resolve };
@@ -24,8 +27,10 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('loading a kind', () => {
   it('keeps the counted rows, largest first, and folds the tail of the chart into "其他"', async () => {
-    const rows = Array.from({ length: 12 }, (_, i) => ({ title: `书${i}`, visitCount: i }));
-    view.mockResolvedValue(ok([...rows, { title: '坏', visitCount: 'x' }, null]));
+    const books = Array.from({ length: 12 }, (_, i) => ({ title: `书${i}`, visitCount: i }));
+    // a row without a number and a null, as a faulty reply might hold them
+    const faulty = [{ title: '坏', visitCount: 'x' }, null] as unknown as BookViewRow[];
+    view.mockResolvedValue(rows([...books, ...faulty]));
     const store = new StatsStore();
     await store.loadAccess('2026-05-01', '2026-05-07');
     expect(view).toHaveBeenCalledWith({ beginTime: '2026-05-01', endTime: '2026-05-07' });
@@ -37,11 +42,11 @@ describe('loading a kind', () => {
   });
 
   it.each([
-    ['a refusal', new Result('请先登录', null, 'LOGIN_TIMEOUT')],
-    ['a lost connection', new Result('Network Error', null, 'ERROR')],
+    ['a refusal', refused<StatRows<BookShareRow>>('LOGIN_TIMEOUT', '请先登录')],
+    ['a lost connection', refused<StatRows<BookShareRow>>('ERROR', 'Network Error')],
   ])('%s keeps what the kind held', async (_name, reply) => {
     const store = new StatsStore();
-    share.mockResolvedValueOnce(ok([{ platform: '微博', count: 4 }]));
+    share.mockResolvedValueOnce(rows([{ platform: '微博', count: 4 }]));
     await store.loadShare('2026-05-01', '2026-05-01');
     share.mockResolvedValueOnce(reply);
     await store.loadShare('2026-05-02', '2026-05-02');
@@ -52,9 +57,9 @@ describe('loading a kind', () => {
   it.each([
     ['no rows', { list: [] }],
     ['only uncounted rows', { list: [{ title: 'a', visitorCount: 0 }] }],
-    ['a reply without a list', { total: 3 }],
+    ['a reply without a list', {}],
   ])('%s gives an empty table and chart', async (_name, data) => {
-    visitor.mockResolvedValue(new Result('OK', data, 'OK'));
+    visitor.mockResolvedValue(ok(data));
     const store = new StatsStore();
     store.setReaderTableData([{ title: 'old', visitorCount: 1 }]);
     await store.loadReader('2026-05-01', '2026-05-01');
@@ -65,39 +70,39 @@ describe('loading a kind', () => {
 
 describe('overlapping loads', () => {
   it('the range chosen last wins, however the replies arrive', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<BookViewRow>();
+    const second = deferred<BookViewRow>();
     view.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const store = new StatsStore();
     const older = store.loadAccess('2026-04-01', '2026-04-30');
     const newer = store.loadAccess('2026-05-01', '2026-05-01');
-    second.resolve(ok([{ title: '新', visitCount: 2 }]));
+    second.resolve(rows([{ title: '新', visitCount: 2 }]));
     await newer;
-    first.resolve(ok([{ title: '旧', visitCount: 99 }]));
+    first.resolve(rows([{ title: '旧', visitCount: 99 }]));
     await older;
     expect(store.accessTableData).toEqual([{ title: '新', visitCount: 2 }]);
   });
 
   it('kinds do not drop each other’s replies', async () => {
-    const access = deferred();
+    const access = deferred<BookViewRow>();
     view.mockReturnValueOnce(access.promise);
-    share.mockResolvedValueOnce(ok([{ platform: 'QQ', count: 1 }]));
+    share.mockResolvedValueOnce(rows([{ platform: 'QQ', count: 1 }]));
     const store = new StatsStore();
     const loading = store.loadAccess('2026-05-01', '2026-05-01');
     await store.loadShare('2026-05-01', '2026-05-01');
-    access.resolve(ok([{ title: 'a', visitCount: 1 }]));
+    access.resolve(rows([{ title: 'a', visitCount: 1 }]));
     await loading;
     expect(store.accessTableData).toHaveLength(1);
     expect(store.shareTableData).toHaveLength(1);
   });
 
   it('leaving the screen empties the store and drops replies still under way', async () => {
-    const late = deferred();
+    const late = deferred<{ title: string; visitorCount: number }>();
     visitor.mockReturnValueOnce(late.promise);
     const store = new StatsStore();
     const loading = store.loadReader('2026-05-01', '2026-05-01');
     store.clean();
-    late.resolve(ok([{ title: 'a', visitorCount: 3 }]));
+    late.resolve(rows([{ title: 'a', visitorCount: 3 }]));
     await loading;
     expect(store.readerTableData).toEqual([]);
     expect(store.readerChartData).toEqual([]);
@@ -105,9 +110,9 @@ describe('overlapping loads', () => {
 });
 
 it('opening loads all three kinds for yesterday', () => {
-  view.mockResolvedValue(ok([]));
-  visitor.mockResolvedValue(ok([]));
-  share.mockResolvedValue(ok([]));
+  view.mockResolvedValue(rows([]));
+  visitor.mockResolvedValue(rows([]));
+  share.mockResolvedValue(rows([]));
   new StatsStore().loadStatsData(new Date(2026, 0, 1, 8).getTime());
   const yesterday = { beginTime: '2025-12-31', endTime: '2025-12-31' };
   expect(view).toHaveBeenCalledWith(yesterday);

@@ -1,14 +1,7 @@
 import { setHosts } from '@/core/config';
 import { User } from '@/core/models/User';
 
-import {
-  bannerTexts,
-  homeShareTarget,
-  menuRows,
-  menuTarget,
-  reminderDialog,
-  shortcutKeys,
-} from './myMenu';
+import { bannerTexts, homeShareTarget, menuRows, reminderDialog, shortcutKeys } from './myMenu';
 
 const withRights = (power: Record<string, { limitId: number; value: number }>) =>
   new User({ uType: 31, powerConfig: { id: 31, power } });
@@ -45,15 +38,6 @@ describe('menu rows', () => {
     const rows = menuRows(withRights(power));
     expect(rows.slice(-5)).toEqual(['accountInfo', 'stats', 'privileges', 'contact', 'about']);
     expect(rows[0] === 'firstAudit').toBe(review);
-  });
-
-  it('membership privileges open the service page on the web host', () => {
-    setHosts({ host: 'https://svc.example' });
-    expect(menuTarget('privileges')).toEqual({
-      route: 'WebPage',
-      params: { title: '会员特权', url: 'https://svc.example/product-serve/index_app.php' },
-    });
-    setHosts();
   });
 });
 

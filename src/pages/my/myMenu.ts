@@ -1,5 +1,4 @@
 import type { ShareTarget } from '@/components/global/api';
-import { api } from '@/core/config';
 import type { User } from '@/core/models/User';
 import { PowerCode } from '@/core/rights/PowerCode';
 import type { VerifyReminder } from '@/core/stores/UserStore';
@@ -30,27 +29,6 @@ export function menuRows(user: Pick<User, 'checkPower'> | null): MenuRowKey[] {
   if (!user) return ['contact', 'about'];
   const rows: MenuRowKey[] = ['accountInfo', 'stats', 'privileges', 'contact', 'about'];
   return user.checkPower(PowerCode.BOOK_FIRST_TRIAL) ? ['firstAudit', ...rows] : rows;
-}
-
-/** Where a menu row leads: a route and its parameters. */
-export function menuTarget(key: MenuRowKey): { route: string; params?: Record<string, unknown> } {
-  switch (key) {
-    case 'firstAudit':
-      return { route: 'AuditList' };
-    case 'accountInfo':
-      return { route: 'AccountSetting' };
-    case 'stats':
-      return { route: 'Stats' };
-    case 'privileges':
-      return {
-        route: 'WebPage',
-        params: { title: t('membershipPrivileges'), url: api('/product-serve/index_app.php') },
-      };
-    case 'contact':
-      return { route: 'Callwe' };
-    case 'about':
-      return { route: 'Aboutus' };
-  }
 }
 
 /** The label of a menu row. */

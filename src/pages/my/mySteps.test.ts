@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from '@/components/global/api';
-import { Result } from '@/core/http/Result';
 import { User } from '@/core/models/User';
 import { userRequest } from '@/core/requests/userRequest';
 import type { VerifyReminder } from '@/core/stores/UserStore';
+import { ok, refused } from '@/testSupport/results';
 
 import { onMyTabFocus, QUEUE_REFRESH_MS, type FocusDeps } from './mySteps';
 
-jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/userRequest');
 
 const home = jest.mocked(userRequest.getUserHome);
@@ -46,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 describe('each gain of focus', () => {
   it('loads the home-page information while it is missing, then not again', async () => {
     const d = deps(new User({ userId: 1 }));
-    home.mockResolvedValue(new Result('OK', { qrurl: 'https://q/1.png' }, 'OK'));
+    home.mockResolvedValue(ok({ qrurl: 'https://q/1.png' }));
     await focus(d.all);
     expect(d.store.user?.homeInfo).toEqual({ qrurl: 'https://q/1.png' });
     await focus(d.all);
@@ -55,7 +55,7 @@ describe('each gain of focus', () => {
 
   it('a home-page failure changes nothing and is asked again next time', async () => {
     const d = deps(new User({ userId: 1 }));
-    home.mockResolvedValue(new Result('Network Error', null, 'ERROR'));
+    home.mockResolvedValue(refused('ERROR', 'Network Error'));
     await focus(d.all);
     await focus(d.all);
     expect(d.store.updateUser).not.toHaveBeenCalled();
@@ -66,7 +66,7 @@ describe('each gain of focus', () => {
     const d = deps(new User({ userId: 1 }), reminder);
     home.mockImplementation(async () => {
       d.store.user = null;
-      return new Result('OK', { qrurl: 'x' }, 'OK');
+      return ok({ qrurl: 'x' });
     });
     await focus(d.all);
     expect(d.store.updateUser).not.toHaveBeenCalled();

@@ -7,6 +7,8 @@ import {
   stopLoading,
   type DialogOptions,
 } from '@/components/global/api';
+import type { AppNavigation } from '@/components/navigation/useNavigation';
+import { api } from '@/core/config';
 import type { Result } from '@/core/http/Result';
 import type { User } from '@/core/models/User';
 import { checkCameraPermission } from '@/core/permissions';
@@ -16,7 +18,7 @@ import type { UserStore, VerifyReminder } from '@/core/stores/UserStore';
 import { t } from '@/i18n';
 
 import type { AuditStore } from './AuditStore';
-import { reminderDialog, type ReminderDialog } from './myMenu';
+import { reminderDialog, type MenuRowKey, type ReminderDialog } from './myMenu';
 
 /** How long after the tab gains focus the review queue is refreshed. */
 export const QUEUE_REFRESH_MS = 1000;
@@ -24,10 +26,13 @@ export const QUEUE_REFRESH_MS = 1000;
 /** Draws a reminder's content (text with red parts, or plain text) for the centred dialog. */
 export type ReminderRenderer = (content: ReminderDialog['content']) => DialogOptions['content'];
 
+/** The routes the tab's steps open, none with parameters. */
+export type MyRoute = 'Identify' | 'QrCodeScanner';
+
 export interface FocusDeps {
   user: Pick<UserStore, 'user' | 'updateUser' | 'verifyIdentity'>;
   audit: Pick<AuditStore, 'hasPower' | 'getAuditList'>;
-  navigate: (route: string) => void;
+  navigate: (route: MyRoute) => void;
   renderReminder: ReminderRenderer;
 }
 
@@ -39,7 +44,7 @@ function rememberAnswer(): void {
 /** Shows the verification reminder: confirming opens "Identify"; either button is an answer. */
 export function showReminder(
   reminder: VerifyReminder,
-  navigate: (route: string) => void,
+  navigate: (route: MyRoute) => void,
   render: ReminderRenderer,
 ): void {
   const dialog = reminderDialog(reminder);
@@ -107,6 +112,27 @@ export function copyUserId(user: Pick<User, 'userId'> | null): void {
 }
 
 /** Opens the scanner once the camera may be used; a refusal leaves the tab as it was. */
-export async function openScanner(navigate: (route: string) => void): Promise<void> {
+export async function openScanner(navigate: (route: MyRoute) => void): Promise<void> {
   if (await checkCameraPermission()) navigate('QrCodeScanner');
+}
+
+/** Opens the screen of a menu row. */
+export function openMenuRow(key: MenuRowKey, navigation: Pick<AppNavigation, 'navigate'>): void {
+  switch (key) {
+    case 'firstAudit':
+      return navigation.navigate('AuditList');
+    case 'accountInfo':
+      return navigation.navigate('AccountSetting');
+    case 'stats':
+      return navigation.navigate('Stats');
+    case 'privileges':
+      return navigation.navigate('WebPage', {
+        title: t('membershipPrivileges'),
+        url: api('/product-serve/index_app.php'),
+      });
+    case 'contact':
+      return navigation.navigate('Callwe');
+    case 'about':
+      return navigation.navigate('Aboutus');
+  }
 }

@@ -1,35 +1,18 @@
+import type { AuditBook, AuditQueue } from '@/core/requests/types/book';
+
 /** One entry of the first-review queue: the service's record plus the page the reviewer reads. */
-export interface AuditBook {
-  id: unknown;
-  bookId?: unknown;
-  title?: string;
-  book_img?: string;
-  img?: string;
-  bookImg?: string;
-  imageUrl?: { uri?: string };
-  updateTime?: number | string;
-  number?: number | string;
-  url?: string;
-  domain_url?: string;
-  desc?: string;
-  qr_code?: string;
+export type AuditEntry = AuditBook & {
   /** `url` with "mobile/index.html" appended directly. */
   linkPath: string;
-  [key: string]: unknown;
-}
+};
 
-/** The queue entries of a reply's `books`, each with its `linkPath`; nothing for any other shape. */
-export function queueEntries(data: unknown): AuditBook[] {
-  if (!data || typeof data !== 'object' || !('books' in data) || !Array.isArray(data.books)) {
-    return [];
-  }
-  return data.books
-    .filter((b: unknown): b is Record<string, unknown> => !!b && typeof b === 'object')
-    .map((b) => ({
-      ...b,
-      id: b.id,
-      linkPath: `${typeof b.url === 'string' ? b.url : ''}mobile/index.html`,
-    }));
+/** The queue entries of a reply, each with its `linkPath`; nothing for any other shape. */
+export function queueEntries(data: AuditQueue | null | undefined): AuditEntry[] {
+  const books: unknown = data?.books;
+  if (!Array.isArray(books)) return [];
+  return books
+    .filter((b): b is AuditBook => !!b && typeof b === 'object')
+    .map((b) => ({ ...b, linkPath: `${typeof b.url === 'string' ? b.url : ''}mobile/index.html` }));
 }
 
 /** The colours of a card's count badge: orange above 100, green otherwise. */
@@ -51,7 +34,7 @@ export function scrollTarget(position: number, length: number): number | null {
  * queue: the one that followed it, else the one before, else the first; none
  * when the queue is empty.
  */
-export function nextBook(list: readonly AuditBook[], position: number): AuditBook | null {
+export function nextBook(list: readonly AuditEntry[], position: number): AuditEntry | null {
   return list[position] ?? list[position - 1] ?? list[0] ?? null;
 }
 

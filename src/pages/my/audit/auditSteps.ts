@@ -1,7 +1,7 @@
 import { showMessage } from '@/components/global/api';
 
 import type { AuditStore } from '../AuditStore';
-import type { AuditBook } from './auditRules';
+import type { AuditEntry } from './auditRules';
 
 /** The six lines of the review rules drawer. */
 export const AUDIT_RULES = [
@@ -21,7 +21,7 @@ export const AUDIT_RULES = [
  */
 export function decide(
   audit: Pick<AuditStore, 'list' | 'handleAudit'>,
-  book: AuditBook,
+  book: AuditEntry,
   moveOn: (position: number) => void,
 ): void {
   const position = audit.list.findIndex((entry) => entry.id === book.id);

@@ -13,7 +13,10 @@ import { t } from '@/i18n';
 import { shortcutKeys, type ShortcutKey } from '../myMenu';
 import { MY_IDENTIFY, MY_INVOICE, MY_READTIME, MY_UPGRADE } from '../myPictures';
 
-const ENTRIES: Record<ShortcutKey, { label: () => string; picture: string; route?: string }> = {
+const ENTRIES: Record<
+  ShortcutKey,
+  { label: () => string; picture: string; route?: 'ReadTheNumber' | 'Apply' | 'Identify' }
+> = {
   upgrade: { label: () => t('upgradeOrRenewal'), picture: MY_UPGRADE },
   readtime: { label: () => t('readingTimes'), picture: MY_READTIME, route: 'ReadTheNumber' },
   invoice: { label: () => t('invoiceRequest'), picture: MY_INVOICE, route: 'Apply' },

@@ -1,12 +1,12 @@
 import * as api from '@/components/global/api';
 import { setHosts } from '@/core/config';
-import { Result } from '@/core/http/Result';
 import { userRequest } from '@/core/requests/userRequest';
+import { ok, refused } from '@/testSupport/results';
 
 import { bookNumberText, routeScan, ScanGate } from './scanRouting';
 import { openScanned, UNSUPPORTED_CODE } from './scanSteps';
 
-jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/userRequest');
 
 const SERVICE = 'https://svc.example:8444';
@@ -69,9 +69,7 @@ describe('opening a scanned code', () => {
   }
 
   it('a confirmed book opens its basic page in the scanner’s place', async () => {
-    lookup.mockResolvedValue(
-      new Result('OK', { bookId: 3001, title: '出版服务介绍', description: '简介' }, 'OK'),
-    );
+    lookup.mockResolvedValue(ok({ bookId: 3001, title: '出版服务介绍', description: '简介' }));
     const to = target();
     await openScanned(`${SERVICE}/basic/610007.html`, to);
     expect(lookup).toHaveBeenCalledWith({ number: 610007 });
@@ -89,7 +87,7 @@ describe('opening a scanned code', () => {
   });
 
   it('a book the service does not confirm opens as a web page', async () => {
-    lookup.mockResolvedValue(new Result('文档不存在或已删除', null, 'BOOK_NOT_EXIST'));
+    lookup.mockResolvedValue(refused('BOOK_NOT_EXIST', '文档不存在或已删除'));
     const to = target();
     await openScanned(`${SERVICE}/basic/1.html`, to);
     expect(to.replace).toHaveBeenCalledWith('WebPage', {
@@ -115,7 +113,7 @@ describe('opening a scanned code', () => {
   });
 
   it('an answer that comes after the scanner was left opens nothing', async () => {
-    lookup.mockResolvedValue(new Result('OK', { bookId: 1 }, 'OK'));
+    lookup.mockResolvedValue(ok({ bookId: 1 }));
     const to = target(false);
     await openScanned(`${SERVICE}/basic/1.html`, to);
     expect(to.replace).not.toHaveBeenCalled();
