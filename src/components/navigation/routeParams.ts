@@ -99,7 +99,7 @@ export type RouteParams = EveryRoute<{
   /** The cancellation token and the password stay in memory, never in navigation state. */
   ConfirmCancellation: undefined;
   /** The tab shown first: "reader" the readers, "share" the shares, otherwise the visits. */
-  Stats: { type?: string } | undefined;
+  Stats: { type?: 'view' | 'reader' | 'share' } | undefined;
   UpgradePromotion: undefined;
   OrderList: undefined;
   Identify: undefined;

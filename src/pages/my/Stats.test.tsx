@@ -29,7 +29,7 @@ beforeEach(() => {
     .mockResolvedValue(ok({ list: [{ platform: '微博', count: 1 }] }));
 });
 
-function open(type?: string) {
+function open(type?: 'reader' | 'share') {
   return renderScreen('Stats', Stats, {
     params: type ? { type } : undefined,
     runtime: { analytics: { viewStatistics: views } },
@@ -41,7 +41,7 @@ describe('statistics screen', () => {
     [undefined, '访问统计', '访问次数总览'],
     ['reader', '读者统计', '读者人数总览'],
     ['share', '事件统计', '分享渠道'],
-  ])(
+  ] as const)(
     'opened with %s records the first tab once and loads yesterday',
     async (type, module, item) => {
       await open(type);
