@@ -4,6 +4,7 @@ import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
+import { myScreens } from '@/pages/my';
 import { readingScreens } from '@/pages/reading';
 
 import { Dashboard } from '../dashboard/Dashboard';
@@ -118,6 +119,7 @@ const screens: Record<RouteName, Screen> = {
   ...routes(legalScreens),
   ...routes(accountScreens),
   ...routes(membershipScreens),
+  ...routes(myScreens),
   ...routes(readingScreens),
 };
 

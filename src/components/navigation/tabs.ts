@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { MyTab } from '@/pages/my';
 
 import { TabPlaceholder } from '../dashboard/TabPlaceholder';
 import {
@@ -9,13 +10,12 @@ import {
   MY_TAB_ICON,
   MY_TAB_ICON_ACTIVE,
 } from '../images/pictures';
-import { lazyScreen } from './lazyScreen';
 import { r, type RouteRecord } from './routeRecord';
 
 // The tab screens join here as their subsystems land, each loaded on demand.
 const Home = TabPlaceholder;
 const Documents = TabPlaceholder;
-const My = lazyScreen(() => import('@/pages/my/My'), 'My');
+const My = MyTab;
 
 /** The routes of the tab frame, in order. */
 export function buildTabs(): RouteRecord[] {

@@ -1,6 +1,6 @@
 /**
- * The legal area's entry: the agreements and fixed-text pages keyed by their
- * stack route names, the consent dialog, and the texts other areas show.
+ * The legal area's entry: the agreements, fixed-text and about pages keyed by
+ * their stack route names, the consent dialog, and the texts other areas show.
  */
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 
@@ -13,6 +13,9 @@ export const legalScreens = {
     'CancellationAgreement',
   ),
   Tort: lazyScreen(() => import('./Tort'), 'Tort'),
+  Aboutus: lazyScreen(() => import('./Aboutus'), 'Aboutus'),
+  Introduce: lazyScreen(() => import('./Introduce'), 'Introduce'),
+  Callwe: lazyScreen(() => import('./Callwe'), 'Callwe'),
 };
 
 export { UserAgreement, type UserAgreementHandle } from './UserAgreement';
