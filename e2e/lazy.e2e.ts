@@ -80,7 +80,7 @@ test('every route opens its own chunk on demand and goes back without a console 
     for (const screen of ['SignIn', 'Register', 'Terms', 'RoutePlaceholder', 'KitGallery'])
       assert.ok(!atStart.includes(screen), `${screen} is not part of the first load`);
 
-    // A few screens with their content, then every other route.
+    // Two screens with their content, then every route; placeholders come from the same table.
     await shellHook(page, 'navigate', 'SignIn');
     await page.getByTestId('signin-account').waitFor();
     assert.ok(chunkNames(requested).includes('SignIn'), 'opening SignIn fetched its chunk');
@@ -88,18 +88,19 @@ test('every route opens its own chunk on demand and goes back without a console 
     await shellHook(page, 'navigate', 'Terms');
     await page.getByTestId('terms-page').waitFor();
     await back(page);
-    await shellHook(page, 'navigate', 'Stats');
-    await page.getByTestId('placeholder-Stats').waitFor();
-    await back(page);
 
     const failed: string[] = [];
+    let placeholders = 0;
     for (const name of routes.filter((r) => r !== 'Dashboard')) {
       await shellHook(page, 'navigate', name, paramsFor(name, app.serviceOrigin));
       await opened(page, name);
       if (await page.getByTestId('error-reload').isVisible()) failed.push(name);
+      if (await page.getByTestId(`placeholder-${name}`).isVisible()) placeholders += 1;
       await back(page);
     }
     assert.deepEqual(failed, [], 'no route shows the error view');
+    assert.ok(placeholders > 0, 'routes without their screen show the placeholder page');
+    assert.ok(chunkNames(requested).includes('RoutePlaceholder'));
     await page.getByTestId('tab-My').click();
     await page.getByTestId('tab-screen-My').waitFor();
     assert.deepEqual(chunkFailures, []);
