@@ -13,6 +13,52 @@ export { bookEndpoints } from './bookEndpoints';
 
 type Body = Record<string, unknown>;
 
+/** A book as the service sends it; the book model keeps every field, listed or not. */
+export interface BookRecord {
+  bookId?: number;
+  folderId?: number;
+  title?: string;
+  img?: string;
+  bookImg?: string;
+  url?: string;
+  bStatus?: number;
+  [key: string]: unknown;
+}
+
+/** A folder as the service sends it. */
+export interface FolderRecord {
+  id?: number;
+  title?: string;
+  parentCode?: string;
+  newTime?: number | string;
+  [key: string]: unknown;
+}
+
+/** One page of a folder list: the page's folders, then its books, and the folder's totals. */
+export interface DocumentListReply {
+  folders?: FolderRecord[] | null;
+  books?: BookRecord[] | null;
+  folderBookCount?: number;
+  folderCount?: number;
+  bookCount?: number;
+}
+
+/** A conversion's state: `convertStatus` -3 config, -2 failed, -1/0 waiting, 1/2 running, else over. */
+export interface ConvertProgressReply {
+  convertStatus?: number | string;
+  convertProgress?: number | string;
+  bookStatus?: number | string;
+  errorCode?: number | string;
+}
+
+/** The book's publishing state after an activation. */
+export interface ActivateReply {
+  bStatus?: number;
+}
+
+/** A POST whose reply data has the named type. */
+const postAs = <T>(url: string, body: unknown) => Ajax.req<T>(ajax.post(url, body));
+
 /** The filters and paging of a document list request. */
 export interface DocumentsQuery extends Body {
   oprateId: 0 | 1 | 2;
@@ -90,7 +136,7 @@ function encodePath(path: string): string {
 /** Every call about books and folders. Result operations never throw; raw ones reject; `creatFolder` throws `CustomError`. */
 export const bookRequest = {
   // ---- folders and document lists
-  getDocumentsData: (query: DocumentsQuery) => post(E.API_FOLDER_LIST, query),
+  getDocumentsData: (query: DocumentsQuery) => postAs<DocumentListReply>(E.API_FOLDER_LIST, query),
 
   /** Makes a folder; gives its record from the reply's top level, or throws `CustomError`. */
   async creatFolder(body: { title: string; parentId: number | string }): Promise<Result> {
@@ -112,7 +158,7 @@ export const bookRequest = {
   /** Reloads the folder tree only when folders are deleted. */
   deleteDocumentData(body: DeleteDocumentsBody) {
     if (typeof body.folders === 'string' && body.folders !== '') scheduleFolderReload();
-    return post(E.API_DELETE_FOLDER_DATA, body);
+    return postAs<unknown>(E.API_DELETE_FOLDER_DATA, body);
   },
   clearDocumentData(body: { folderId: unknown; teamId: unknown }) {
     scheduleFolderReload();
@@ -122,11 +168,14 @@ export const bookRequest = {
     post(E.API_MOVE_FOLDER, body),
 
   // ---- a book's lifecycle
-  getBook: (body: { bookId: unknown; isNew: unknown }) => post(E.API_GET_BOOK, body),
-  operateBook: (body: { operateId: 2 | 3; bookId: unknown }) => post(E.API_OPERATE_BOOK, body),
-  activateBook: (body: { bookId: unknown }) => post(E.API_GET_BOOK_ACTIVATE_BOOK, body),
+  getBook: (body: { bookId: unknown; isNew: unknown }) => postAs<BookRecord>(E.API_GET_BOOK, body),
+  operateBook: (body: { operateId: 2 | 3; bookId: unknown }) =>
+    postAs<unknown>(E.API_OPERATE_BOOK, body),
+  activateBook: (body: { bookId: unknown }) =>
+    postAs<ActivateReply | null>(E.API_GET_BOOK_ACTIVATE_BOOK, body),
   cloneBook: (body: { bookId: unknown; toFolderId: unknown }) => post(E.API_CLONE_BOOK, body),
-  getBookCloneProgress: (body: { bookId: unknown }) => post(E.API_GET_CLONE_PROGRESS, body),
+  getBookCloneProgress: (body: { bookId: unknown }) =>
+    postAs<BookRecord>(E.API_GET_CLONE_PROGRESS, body),
   setBookViewLimit: (body: { bookId: unknown; visits: number | string; time: number }) =>
     post(E.API_SET_BOOK_VIEW_LIMIT, body),
   getBookViewLimit: (body: { bookId: unknown }) => post(E.API_GET_BOOK_VIEW_LIMIT, body),
@@ -140,9 +189,10 @@ export const bookRequest = {
   /** Raw reply of the book's conversion-source file; `path` as made by `bookPathFromUrl`. */
   getConvertSource: (path: string) =>
     ajax.get(res(`${encodePath(path)}/sourcefiles/coverSource.json${timeSuffix()}`)),
-  reconvertBook: (body: Body) => post(E.API_RECONVERT_BOOK_MULTI, body),
-  resetConvertBook: (body: { bookId: unknown }) => post(E.API_RESET_CONVERT_BOOK, body),
-  getBookConvertProgress: (body: { bookId: unknown }) => post(E.API_GET_BOOK_PROGRESS, body),
+  reconvertBook: (body: Body) => postAs<unknown>(E.API_RECONVERT_BOOK_MULTI, body),
+  resetConvertBook: (body: { bookId: unknown }) => postAs<unknown>(E.API_RESET_CONVERT_BOOK, body),
+  getBookConvertProgress: (body: { bookId: unknown }) =>
+    postAs<ConvertProgressReply>(E.API_GET_BOOK_PROGRESS, body),
 
   // ---- offline packages (raw replies)
   packBookZip: (body: { bookId: unknown }) => ajax.post(E.API_PACK_BOOK_ZIP, body),
