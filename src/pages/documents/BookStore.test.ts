@@ -7,7 +7,7 @@ import { freshRuntime, ok, refused } from '@/core/runtime/testing';
 import { Book } from './Book';
 import type { BookStore, FilterUpdate } from './BookStore';
 import { nextPage } from './documentLists';
-import { listQuery, searchQuery } from './documentQuery';
+import { listQuery, searchQuery, type FilterInfo, type QueryParams } from './documentQuery';
 import { Folder } from './Folder';
 
 const page = (folders: number[], books: number[], folderBookCount: number): DocumentListReply => ({
@@ -65,7 +65,7 @@ describe('list request body', () => {
       {},
       { ...base, oprateId: 1 },
     ],
-  ])('%s', (_, info, params, body) => {
+  ] as [string, FilterInfo, QueryParams, object][])('%s', (_, info, params, body) => {
     expect(listQuery({ folderId: 5, ...params }, info)).toEqual(body);
   });
 
