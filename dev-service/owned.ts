@@ -1,4 +1,5 @@
 import { num } from './context';
+import { advanceBook } from './model/documents';
 import { Refusal } from './refusal';
 import type { BookRecord, FolderRecord } from './seed/library';
 import type { Account, ServiceState } from './state';
@@ -73,72 +74,7 @@ export function childPath(folder: FolderRecord | undefined): string {
   return folder ? `${folder.parentCode}${folder.id}|` : '|0|';
 }
 
-/** Runs a book's conversion or copy clock forward to now. */
-export function advanceBook(book: BookRecord, now = Date.now()): void {
-  const clock = book.clock;
-  if (!clock || now < clock.endsAt) return;
-  if (clock.kind === 'convert') {
-    if (clock.failWith) {
-      book.bStatus = -3;
-      book.errorCode = clock.failWith;
-    } else {
-      book.bStatus = 1;
-      book.errorCode = 0;
-    }
-  } else {
-    book.bStatus = 1;
-  }
-  book.updateTime = now;
-  delete book.clock;
-}
-
-const INTERNAL_KEYS = [
-  'clock',
-  'timing',
-  'purviewList',
-  'purviewDesc',
-  'visits',
-  'visitsTime',
-  'coverSource',
-  'errorCode',
-];
-
-/** A book record as the service sends it. */
-export function publicBook(book: BookRecord): Record<string, unknown> {
-  advanceBook(book);
-  const out: Record<string, unknown> = { ...structuredClone(book) };
-  for (const key of INTERNAL_KEYS) delete out[key];
-  return out;
-}
-
-export function conversionProgress(book: BookRecord, now = Date.now()) {
-  advanceBook(book, now);
-  const clock = book.clock;
-  if (clock?.kind === 'convert') {
-    const f = (now - clock.startedAt) / Math.max(1, clock.endsAt - clock.startedAt);
-    if (f < 0.1)
-      return { convertStatus: 0, convertProgress: 0, bookStatus: book.bStatus, errorCode: 0 };
-    return {
-      convertStatus: 1,
-      convertProgress: Math.min(99, Math.round(f * 100)),
-      bookStatus: book.bStatus,
-      errorCode: 0,
-    };
-  }
-  const errorCode = num(book.errorCode);
-  if (book.bStatus === -3)
-    return { convertStatus: -2, convertProgress: 0, bookStatus: -3, errorCode };
-  if (book.bStatus === -1)
-    return { convertStatus: -1, convertProgress: 0, bookStatus: -1, errorCode };
-  if (book.bStatus === -4)
-    return { convertStatus: 3, convertProgress: 100, bookStatus: -4, errorCode };
-  return {
-    convertStatus: 3,
-    convertProgress: 100,
-    bookStatus: book.bStatus === 0 ? 0 : 1,
-    errorCode,
-  };
-}
+export { advanceBook, conversionProgress, publicBook } from './model/documents';
 
 /** A book the account may read offline: its own, or a published public one. */
 export function readableBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {

@@ -4,7 +4,6 @@ import { randomBytes } from 'node:crypto';
 import { authedRoutes, bodyOf, num, str, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
 import {
-  advanceBook,
   childPath,
   conversionProgress,
   folderDepth,
@@ -16,6 +15,7 @@ import {
   publicBook,
   readableBook,
 } from '../owned';
+import { cloneProgress, listFolderData, readListQuery } from '../model/documents';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
 import { makeBook, type BookRecord, type FolderRecord } from '../seed/library';
@@ -27,77 +27,6 @@ const CLONE_SECONDS = 4;
 function descendants(state: ServiceState, folder: FolderRecord): FolderRecord[] {
   const prefix = childPath(folder);
   return state.folders.filter((f) => f.isDel === 1 && f.parentCode.startsWith(prefix));
-}
-
-/** Folders first, then books; both filtered, sorted and paged as one list. */
-function listFolderData(state: ServiceState, account: Account, body: Record<string, unknown>) {
-  const folder = ownFolder(state, account, body.folderId ?? 0);
-  const folderId = folder?.id ?? 0;
-  const keyword = str(body.keyword).trim().toLowerCase();
-  const kind = num(body.oprateId ?? body.operateId, 0);
-  const current = Math.max(1, Math.floor(num(body.current, 1)));
-  const size = Math.min(200, Math.max(1, Math.floor(num(body.size, 30))));
-  // A filter left empty (null, missing or "") filters nothing.
-  const filter = (value: unknown) =>
-    value === null || value === undefined || value === '' ? null : num(value);
-  const start = filter(body.startTime);
-  const end = filter(body.endTime);
-  const bStatus = filter(body.bStatus);
-  const auditStatus = filter(body.auditStatus);
-  const path = childPath(folder);
-
-  const inTime = (t: number) => (start === null || t >= start) && (end === null || t <= end);
-  const own = (ownerId: number) => ownerId === account.userId;
-  let folders = state.folders.filter(
-    (f) =>
-      own(f.ownerId) &&
-      f.isDel === 1 &&
-      (keyword ? f.parentCode.startsWith(path) : f.parentCode === path),
-  );
-  let books = state.books.filter(
-    (b) =>
-      own(b.uId) &&
-      b.isDel === 1 &&
-      (keyword ? b.folderCode.startsWith(path) : b.folderId === folderId),
-  );
-  books.forEach((b) => advanceBook(b));
-  if (keyword) {
-    folders = folders.filter((f) => f.title.toLowerCase().includes(keyword));
-    books = books.filter((b) => b.title.toLowerCase().includes(keyword));
-  }
-  folders = folders.filter((f) => inTime(f.newTime));
-  books = books.filter((b) => inTime(num(b.newTime)));
-  if (bStatus !== null) books = books.filter((b) => b.bStatus === bStatus);
-  if (auditStatus !== null) books = books.filter((b) => b.auditStatus === auditStatus);
-  if (bStatus !== null || auditStatus !== null) folders = [];
-  if (kind === 1) books = [];
-  if (kind === 2) folders = [];
-
-  const orderBy = str(body.orderBy) === 'title' ? 'title' : 'newTime';
-  const asc = str(body.orderSeq) === 'asc';
-  const compare = (a: Record<string, unknown>, b: Record<string, unknown>) => {
-    const r =
-      orderBy === 'title'
-        ? str(a.title).localeCompare(str(b.title), 'zh')
-        : num(a.newTime) - num(b.newTime) || num(a.id ?? a.bookId) - num(b.id ?? b.bookId);
-    return asc ? r : -r;
-  };
-  folders.sort(compare);
-  books.sort(compare);
-  const all: Record<string, unknown>[] = [
-    ...folders.map((f) => ({ ...f, newTime: String(f.newTime), updateTime: String(f.updateTime) })),
-    ...books.map(publicBook),
-  ];
-  const page = all.slice((current - 1) * size, current * size);
-  return {
-    folders: page.filter((e) => 'parentCode' in e),
-    books: page.filter((e) => 'bookId' in e),
-    folderBookCount: all.length,
-    folderCount: folders.length,
-    bookCount: books.length,
-    current,
-    size,
-  };
 }
 
 /** The account's folder tree, each top-level folder after its sub-folders. */
@@ -228,9 +157,11 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
   const { post, get } = authedRoutes(app, ctx);
 
-  post('/api/folder/list-folder-data', (req, _r, account) =>
-    ok(listFolderData(state, account, bodyOf(req))),
-  );
+  post('/api/folder/list-folder-data', (req, _r, account) => {
+    const body = bodyOf(req);
+    const folder = ownFolder(state, account, body.folderId ?? 0);
+    return ok(listFolderData(state, account, folder, readListQuery(body)));
+  });
 
   post('/api/folder/get-user-folders', (_req, _r, account) =>
     ok({ folders: userFolderTree(state, account) }),
@@ -381,7 +312,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   post('/api/book/get-clone-progress', (req, _r, account) =>
-    ok(publicBook(ownBook(state, account, bodyOf(req).bookId))),
+    ok(cloneProgress(ownBook(state, account, bodyOf(req).bookId))),
   );
 
   post('/api/book/set-book-view-limit', (req, _r, account) => {

@@ -1,4 +1,5 @@
 import type { Right } from '../state';
+import { documentsAccounts } from './documents';
 
 /** A demo account as seeded: the account record plus its password and own settings. */
 export interface SeedAccount {
@@ -140,5 +141,6 @@ export function seedAccounts(now = Date.now()): SeedAccount[] {
       homepage_url: '/homepage/mail10004',
       meta: {},
     },
+    ...documentsAccounts(base, now),
   ];
 }

@@ -1,5 +1,6 @@
 import { seedCommerce, type FlowPacket, type InvoiceRecord, type OrderRecord } from './commerce';
 import { seedExtras, type Bookcase, type BusinessCard, type CollectTask } from './extras';
+import { seedDocuments } from './documents';
 import { seedLibrary, type BookRecord, type FolderRecord } from './library';
 import { seedResources } from './resources';
 import { seedPriceList, seedRightsTable, type PackageRecord } from './rights';
@@ -55,7 +56,12 @@ export interface Content {
 }
 
 export function seedContent(now = Date.now()): Content {
-  const library = seedLibrary(now);
+  const seeded = seedLibrary(now);
+  const documents = seedDocuments(now);
+  const library = {
+    folders: [...seeded.folders, ...documents.folders],
+    books: [...seeded.books, ...documents.books],
+  };
   const commerce = seedCommerce(now);
   const extras = seedExtras(now);
   const rightsTable = seedRightsTable();

@@ -21,6 +21,8 @@ export interface BookClock {
   endsAt: number;
   /** Conversion error code to end with (the conversion then fails), e.g. 102. */
   failWith?: number;
+  /** Progress polls answered so far; enough of them end the clock early. */
+  polls?: number;
 }
 
 export interface BookRecord {

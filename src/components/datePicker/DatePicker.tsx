@@ -15,7 +15,11 @@ export type { DatePickerProps } from './pickedDay';
  * the wheel in the app's sheet, where only "确定" takes the day.
  */
 export function DatePicker(props: DatePickerProps) {
-  return Platform.OS === 'android' ? <AndroidDatePicker {...props} /> : <SheetDatePicker {...props} />;
+  return Platform.OS === 'android' ? (
+    <AndroidDatePicker {...props} />
+  ) : (
+    <SheetDatePicker {...props} />
+  );
 }
 
 function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerProps) {
@@ -36,13 +40,13 @@ function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerPr
 }
 
 function SheetDatePicker(props: DatePickerProps) {
-  const { visible, value, onConfirm } = props;
+  return props.visible ? <WheelSheet {...props} /> : null;
+}
+
+/** One showing of the wheel: it starts from its own first day. */
+function WheelSheet(props: DatePickerProps) {
+  const { value, onConfirm } = props;
   const [draft, setDraft] = useState(() => startOfPickedDay(value));
-  useEffect(() => {
-    if (visible) setDraft(startOfPickedDay(value));
-    // a new showing starts from its own first day
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
   return (
     <DatePickerFrame {...props} onConfirm={() => onConfirm(draft)}>
       <DateTimePicker

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { DatePickerFrame } from './DatePickerFrame';
 import { fromDayText, startOfPickedDay, toDayText, type DatePickerProps } from './pickedDay';
@@ -7,13 +7,13 @@ export type { DatePickerProps } from './pickedDay';
 
 /** A modal picker of one day for the browser: the browser's own date field in the app's sheet. */
 export function DatePicker(props: DatePickerProps) {
-  const { visible, value, onConfirm } = props;
+  return props.visible ? <DateSheet {...props} /> : null;
+}
+
+/** One showing of the picker: it starts from its own first day. */
+function DateSheet(props: DatePickerProps) {
+  const { value, onConfirm } = props;
   const [text, setText] = useState(() => toDayText(startOfPickedDay(value)));
-  useEffect(() => {
-    if (visible) setText(toDayText(startOfPickedDay(value)));
-    // a new showing starts from its own first day
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
   const day = fromDayText(text);
   return (
     <DatePickerFrame

@@ -43,7 +43,9 @@ export function DatePickerFrame({
               hitSlop={10}
               testID="date-picker-confirm"
             >
-              <Text style={[styles.confirm, confirmDisabled && styles.disabled]}>{confirmText}</Text>
+              <Text style={[styles.confirm, confirmDisabled && styles.disabled]}>
+                {confirmText}
+              </Text>
             </Pressable>
           </View>
           <View style={styles.body}>{children}</View>

@@ -5,7 +5,14 @@ import { User } from '@/core/models/User';
 import { freshRuntime } from '@/core/runtime/testing';
 
 import { Book } from './Book';
-import { CLONE_POLL_MS, CONVERT_POLL_MS, MAX_CONVERT_TICKS, progressAfter, RowPoll, type RowPollDeps } from './rowPolls';
+import {
+  CLONE_POLL_MS,
+  CONVERT_POLL_MS,
+  MAX_CONVERT_TICKS,
+  progressAfter,
+  RowPoll,
+  type RowPollDeps,
+} from './rowPolls';
 
 const ok = <T>(data: T) => new Result('OK', data, 'OK');
 const failed = () => new Result<null>('Network Error', null, 'ERROR');
@@ -17,9 +24,17 @@ describe('reading a progress answer', () => {
     ['failed', { convertStatus: '-2' }, { status: -1, process: 0 }],
     ['waiting', { convertStatus: 0 }, { status: 0, process: 0 }],
     ['converting', { convertStatus: 2, convertProgress: 45 }, { status: 0, process: 45 }],
-    ['over, configuration failed', { convertStatus: 3, bookStatus: -4 }, { status: -1, process: 0 }],
+    [
+      'over, configuration failed',
+      { convertStatus: 3, bookStatus: -4 },
+      { status: -1, process: 0 },
+    ],
     ['over, finished', { convertStatus: 3, bookStatus: '1' }, { status: 1, process: 100 }],
-    ['over, other state keeps the progress', { convertStatus: 3, bookStatus: 7 }, { status: -1, process: 45 }],
+    [
+      'over, other state keeps the progress',
+      { convertStatus: 3, bookStatus: 7 },
+      { status: -1, process: 45 },
+    ],
     ['over without a book status', { convertStatus: 3 }, { status: 2, process: 0 }],
     ['no convert status', {}, { status: 2, process: 0 }],
   ])('%s', (_, data, expected) => {
@@ -61,7 +76,9 @@ describe('row polls', () => {
       .mockResolvedValueOnce(ok({ convertStatus: 0 }))
       .mockResolvedValueOnce(ok({ convertStatus: 1, convertProgress: 40 }))
       .mockResolvedValueOnce(ok({ convertStatus: 3, bookStatus: 1 }));
-    deps.getBook.mockResolvedValue(ok(new Book({ bookId: 7, bStatus: 1, auditStatus: 1, pages: 9 })));
+    deps.getBook.mockResolvedValue(
+      ok(new Book({ bookId: 7, bStatus: 1, auditStatus: 1, pages: 9 })),
+    );
     const poll = new RowPoll(book, deps);
     await poll.startConversion();
     expect(book.processInfo).toEqual({ status: 0, process: 0 });
@@ -100,7 +117,9 @@ describe('row polls', () => {
 
   it('sends one request at a time, however slow the service', async () => {
     const book = new Book({ bookId: 7, bStatus: -2 });
-    deps.getProgress.mockResolvedValueOnce(ok({ convertStatus: 0 })).mockReturnValue(new Promise(() => undefined));
+    deps.getProgress
+      .mockResolvedValueOnce(ok({ convertStatus: 0 }))
+      .mockReturnValue(new Promise(() => undefined));
     await new RowPoll(book, deps).startConversion();
     await tick(CONVERT_POLL_MS * 5);
     expect(deps.getProgress).toHaveBeenCalledTimes(2);
@@ -144,7 +163,9 @@ describe('row polls', () => {
     [1, 1],
   ])('a copy whose answer reports %s ends as %s one tick later', async (answered, final) => {
     const book = new Book({ bookId: 9, bStatus: -5 });
-    deps.getCloneProgress.mockResolvedValueOnce(ok({ bStatus: -5 })).mockResolvedValue(ok({ bStatus: answered }));
+    deps.getCloneProgress
+      .mockResolvedValueOnce(ok({ bStatus: -5 }))
+      .mockResolvedValue(ok({ bStatus: answered }));
     new RowPoll(book, deps).start();
     expect(book.processInfo).toEqual({ status: 0, process: 0 });
     await tick(CLONE_POLL_MS * 2);
