@@ -58,7 +58,7 @@ export const Documents = observer(function Documents() {
   const { book: books, user: userStore, page: pageStore } = runtime.store;
   const navigation = useNavigation();
   const insets = useSafeInsets();
-  const connected = useNetworkState();
+  const [connected, recheckNetwork] = useNetworkState();
   const header = useRef<HeaderBarHandle>(null);
   const filterBar = useRef<FilterBarHandle>(null);
   const marquee = useRef<ScrollingTextHandle>(null);
@@ -196,7 +196,12 @@ export const Documents = observer(function Documents() {
     return (
       <Page insetTop={false} style={styles.page}>
         <View style={styles.body} testID="tab-screen-Documents">
-          <NetworkError backgroundColor="#FFF" onReload={() => void pager.refresh()} />
+          <NetworkError
+            backgroundColor="#FFF"
+            onReload={async () => {
+              if (await recheckNetwork()) void pager.refresh();
+            }}
+          />
         </View>
       </Page>
     );

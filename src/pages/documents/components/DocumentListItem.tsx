@@ -82,7 +82,7 @@ export const DocumentListItem = observer(function DocumentListItem({
   const dim = isBook && !isLiveStatus(status.status) && status.status !== -2;
 
   return (
-    <View style={[styles.strip, { height: entryRowHeight(item) }]} testID={`row-${rowId(item)}`}>
+    <View style={[styles.strip, { height: entryRowHeight(item) }]} testID={`entry-${rowId(item)}`}>
       <Card width={d(686)} height={d(CARD_HEIGHT)} borderRadius={d(24)} style={styles.card}>
         <Pressable onPress={open} style={styles.coverArea} testID="row-cover">
           {isBook ? <BookCover book={item} polling={polling} /> : <FolderCover />}
