@@ -25,21 +25,26 @@ export class DocumentsPager {
   armed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** The end was reached while paging was not armed: the next page follows once it is. */
+  private pending = false;
 
   constructor(
     private readonly folderId: number,
     private readonly deps: PagerDeps,
   ) {
-    makeAutoObservable<DocumentsPager, 'timer' | 'disposed' | 'deps' | 'folderId'>(
+    makeAutoObservable<DocumentsPager, 'timer' | 'disposed' | 'deps' | 'folderId' | 'pending'>(
       this,
-      { timer: false, disposed: false, deps: false, folderId: false },
+      { timer: false, disposed: false, deps: false, folderId: false, pending: false },
       { autoBind: true },
     );
   }
 
   private rearm(): void {
     if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.setArmed(true), REARM_MS);
+    this.timer = setTimeout(() => {
+      this.setArmed(true);
+      if (this.pending && !this.disposed) void this.loadMore();
+    }, REARM_MS);
   }
 
   setArmed(armed: boolean): void {
@@ -54,6 +59,7 @@ export class DocumentsPager {
   async refresh(): Promise<void> {
     const { store, signedIn } = this.deps;
     if (!signedIn() || this.loading) return;
+    this.pending = false;
     try {
       store.removeDocumentList(this.folderId);
       this.setArmed(false);
@@ -68,9 +74,17 @@ export class DocumentsPager {
     if (!this.disposed) this.deps.onRefreshed();
   }
 
-  /** The list's end came into reach: the next page, unless the folder is complete. */
+  /**
+   * The list's end came into reach: the next page, unless the folder is
+   * complete. Reached while paging is not armed, the page follows once it is
+   * (the list reports its end only once per length, so it would stay there).
+   */
   async loadMore(): Promise<void> {
-    if (!this.armed || this.loading) return;
+    if (!this.armed || this.loading) {
+      this.pending = true;
+      return;
+    }
+    this.pending = false;
     this.setArmed(false);
     const { store, signedIn } = this.deps;
     const entry = store.documentsMap.get(this.folderId);
