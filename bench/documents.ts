@@ -99,7 +99,7 @@ async function floorFigure(): Promise<number> {
     const start = await scrollToEnd(page, () =>
       page.evaluate(() => window.scrollY + window.innerHeight >= document.body.scrollHeight - 1),
     );
-    return longestSince(page, start);
+    return await longestSince(page, start);
   } finally {
     await browser.close();
   }
