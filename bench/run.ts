@@ -9,6 +9,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { builtServiceOrigin } from '../dev-service/demoOrigin';
 import { startService } from '../dev-service/server';
 import { launchBrowser } from '../e2e/harness';
 import { documentsBench } from './documents';
@@ -49,14 +50,18 @@ function bundleSize(dir: string): { raw: number; gzip: number } {
 }
 
 async function coldStarts(dir: string): Promise<number[]> {
-  const service = await startService({ port: 0, webRoot: dir });
-  const browser = await launchBrowser();
+  // the demo build calls its fixed service origin: the browser reaches it on this stand-in
+  const publicOrigin = builtServiceOrigin(dir);
+  const service = await startService({ webRoot: dir, publicOrigin });
+  const browser = await launchBrowser(
+    publicOrigin ? { origin: publicOrigin, port: service.port } : undefined,
+  );
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ ignoreHTTPSErrors: true });
       const page = await context.newPage();
-      await page.goto(service.url + '/', { waitUntil: 'commit' });
+      await page.goto(service.appUrl + '/', { waitUntil: 'commit' });
       // first drawn screen: the first moment the page shows any text
       await page.waitForFunction(() => document.body.innerText.trim().length > 0, undefined, {
         timeout: 30000,

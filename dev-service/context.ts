@@ -3,13 +3,22 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refusals } from './envelope';
 import { findAccount, newToken, type Account, type ServiceState, type Session } from './state';
 
-/** What every route module gets: the live state and the origin it is served on. */
+/** What every route module gets: the live state, the origin it is served on and the app's origin. */
 export interface Ctx {
   state: ServiceState;
   origin: () => string;
+  appOrigin: () => string;
 }
 
 export const SESSION_COOKIE = 'TVN_SID';
+
+/** The app calls from its own origin: the cookie must travel on cross-site calls too. */
+const SESSION_COOKIE_OPTIONS = {
+  path: '/',
+  httpOnly: true,
+  secure: true,
+  sameSite: 'none',
+} as const;
 
 export function currentSession(ctx: Ctx, req: FastifyRequest): Session | undefined {
   const sid = req.cookies?.[SESSION_COOKIE];
@@ -25,12 +34,7 @@ export function ensureSession(ctx: Ctx, req: FastifyRequest, reply: FastifyReply
 export function newSession(ctx: Ctx, reply: FastifyReply): Session {
   const session: Session = { id: newToken(), created: Date.now() };
   ctx.state.sessions.set(session.id, session);
-  reply.setCookie(SESSION_COOKIE, session.id, {
-    path: '/',
-    httpOnly: true,
-    secure: true,
-    sameSite: 'lax',
-  });
+  reply.setCookie(SESSION_COOKIE, session.id, SESSION_COOKIE_OPTIONS);
   return session;
 }
 
@@ -50,7 +54,7 @@ export function signInSession(
 
 /** Tells the browser to drop the session cookie. */
 export function clearSessionCookie(reply: FastifyReply): void {
-  reply.clearCookie(SESSION_COOKIE, { path: '/' });
+  reply.clearCookie(SESSION_COOKIE, SESSION_COOKIE_OPTIONS);
 }
 
 export function currentAccount(ctx: Ctx, req: FastifyRequest): Account | undefined {

@@ -33,7 +33,10 @@ export function quotaOf(state: ServiceState, account: Account, code: string): nu
 export function requireRight(state: ServiceState, account: Account, code: string, need = 1): void {
   if (!hasRight(state, account, code, need)) {
     const right = rightOf(state, account, code);
+    // The first segment of the upsell text, without its highlight marks.
     const text = (right?.description ?? '')
+      .split('|')[0]
+      .replace(/[<>]/g, '')
       .replace('[最大数量]', String(right?.value ?? 0))
       .replace(/\[[^\]]*\]/g, '更高版本');
     throw new Refusal('NO_POWER', text || '当前套餐无此权限', { code });

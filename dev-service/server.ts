@@ -1,8 +1,6 @@
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { generate } from 'selfsigned';
@@ -10,25 +8,39 @@ import { generate } from 'selfsigned';
 import type { Ctx } from './context';
 import { fail } from './envelope';
 import { installFaults } from './faults';
+import { createAppOrigin, installCors, installPagePolicy } from './origins';
 import { Refusal } from './refusal';
 import { registerRoutes } from './routes';
 import { createState, type ServiceState } from './state';
 
 export interface StartOptions {
+  /** Port of the service origin (0 = a free one). */
   port?: number;
+  /** Port of the app origin, which serves the web build (0 = a free one). */
+  appPort?: number;
   webRoot?: string;
   host?: string;
+  /**
+   * The service origin as the app's browser reaches it, when that differs
+   * from where it listens (the browser tests map the demo build's fixed
+   * service origin onto a free port).
+   */
+  publicOrigin?: string;
 }
 
 export interface RunningService {
+  /** The service origin where it listens: web API, files, pages, test endpoints. */
   url: string;
   port: number;
+  /** The app origin: the exported web build. */
+  appUrl: string;
+  appPort: number;
   close(): Promise<void>;
   state: ServiceState;
 }
 
-/** Paths that never fall back to the web build's index page. */
-const SERVICE_PREFIXES = ['/api/', '/resourceFiles/', '/__test/', '/logstores/'];
+/** What the service origin answers for a page it does not have. */
+const NOT_FOUND_PAGE = '<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在。</p>';
 
 async function makeCertificate(host: string): Promise<{ key: string; cert: string }> {
   const pems = await generate([{ name: 'commonName', value: host }], {
@@ -77,7 +89,10 @@ function installBodyParsers(app: FastifyInstance): void {
   });
 }
 
-/** Starts the stand-in service on one HTTPS origin of the loopback interface. */
+/**
+ * Starts the stand-in on two HTTPS origins of the loopback interface: the app
+ * origin (the web build) and the service origin (everything else).
+ */
 export async function startService(opts: StartOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
   const webRoot = path.resolve(opts.webRoot ?? path.resolve(__dirname, '../dist'));
@@ -90,17 +105,17 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
 
   const state = createState();
   let origin = '';
-  const ctx: Ctx = { state, origin: () => origin };
+  let appOrigin = '';
+  const ctx: Ctx = { state, origin: () => origin, appOrigin: () => appOrigin };
 
+  installCors(app, ctx.appOrigin);
   installBodyParsers(app);
   await app.register(fastifyCookie);
   await app.register(fastifyMultipart, { limits: { fileSize: 200 * 1024 * 1024 } });
   installFaults(app, ctx);
+  installPagePolicy(app, ctx.appOrigin);
 
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (req.url.startsWith('/logstores/') || req.url.startsWith('/resourceFiles/')) {
-      reply.header('Access-Control-Allow-Origin', '*');
-    }
+  app.addHook('onSend', async (_req, _reply, payload) => {
     // Seeded addresses carry "{origin}"/"{host}" until the port is known.
     if (typeof payload === 'string' && payload.includes('{')) {
       return payload
@@ -118,39 +133,36 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
 
   await app.register(async (inst) => registerRoutes(inst, ctx));
 
-  const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
-  if (hasWebBuild) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      prefix: '/',
-      wildcard: true,
-      index: ['index.html'],
-    });
-  }
-
   app.setNotFoundHandler((req, reply) => {
     const pathname = req.url.split('?')[0];
-    if (SERVICE_PREFIXES.some((p) => pathname.startsWith(p)) || req.method !== 'GET') {
-      return reply.status(404).send(fail('NOT_FOUND', `接口不存在：${pathname}`));
-    }
-    if (hasWebBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        '<!doctype html><meta charset="utf-8"><title>Tolvane</title><p>尚未导出网页版（dist/ 缺失）。</p>',
-      );
+    if (req.method === 'GET' && !/^\/(api|__test|logstores)\//.test(pathname))
+      return reply.status(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
+    return reply.status(404).send(fail('NOT_FOUND', `接口不存在：${pathname}`));
   });
+
+  const appServer = await createAppOrigin({ https, webRoot, serviceOrigin: ctx.origin });
 
   await app.listen({ port: opts.port ?? 0, host });
   const port = (app.server.address() as AddressInfo).port;
-  origin = `https://${host}:${port}`;
+  const url = `https://${host}:${port}`;
+  origin = opts.publicOrigin?.replace(/\/+$/, '') ?? url;
+  try {
+    await appServer.listen({ port: opts.appPort ?? 0, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const appPort = (appServer.server.address() as AddressInfo).port;
+  appOrigin = `https://${host}:${appPort}`;
 
   return {
-    url: origin,
+    url,
     port,
+    appUrl: appOrigin,
+    appPort,
     state,
     close: async () => {
-      await app.close();
+      await Promise.all([app.close(), appServer.close()]);
     },
   };
 }

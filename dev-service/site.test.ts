@@ -36,12 +36,21 @@ describe('pages and fallbacks', () => {
 
   const spa = ['/', '/Documents', '/some/deep/route', '/nobody/nothing/'];
   for (const address of spa) {
-    test(`serves the web app at ${address}`, async () => {
-      const reply = await client().get(address);
+    test(`serves the web app at ${address} on the app origin only`, async () => {
+      const reply = await createClient(service.appUrl).get(address);
       assert.equal(reply.status, 200);
       assert.equal(reply.text, APP_PAGE);
+      const onService = await client().get(address);
+      assert.notEqual(onService.text, APP_PAGE);
     });
   }
+
+  test('the app origin serves nothing of the service', async () => {
+    const app = createClient(service.appUrl);
+    for (const address of ['/api/user/get-user', '/resourceFiles/brand/default.json'])
+      assert.equal((await app.get(address)).status, 404, address);
+    assert.equal((await app.post('/api/user/handle-user-login', {})).status, 404);
+  });
 
   const apiMisses: [string, string][] = [
     ['GET', '/api/no/such/call'],

@@ -79,12 +79,12 @@ async function latestCode(app: App, account: string): Promise<string> {
 }
 
 /** The account the service holds for this browser's session, or null. */
-async function signedInAccount(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const res = await fetch('/api/user/get-user', { credentials: 'same-origin' });
+async function signedInAccount(app: App): Promise<string | null> {
+  return app.page.evaluate(async (service) => {
+    const res = await fetch(`${service}/api/user/get-user`, { credentials: 'include' });
     const body = (await res.json()) as { code: string; data?: { account?: string } };
     return body.code === 'OK' ? (body.data?.account ?? null) : null;
-  });
+  }, app.serviceOrigin);
 }
 
 /** Everything the browser keeps for the page (storages, cookies, address), as one text. */
@@ -189,13 +189,13 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     await page.getByTestId('register-submit').click();
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: 15000 });
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 5000 });
-    assert.equal(await signedInAccount(page), phone);
+    assert.equal(await signedInAccount(app), phone);
 
     assert.ok(!(await keptInBrowser(app)).includes(password), 'the password is kept nowhere');
     assert.deepEqual(await rememberedForm(page), { account: phone, read: true });
 
     await signOutFromMyTab(page);
-    assert.equal(await signedInAccount(page), null);
+    assert.equal(await signedInAccount(app), null);
     // The frame stays put: the tab bar still ends at the window's bottom edge.
     const bar = await page.getByTestId('tab-bar').boundingBox();
     assert.equal(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)), 844);
@@ -209,7 +209,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     await page.getByPlaceholder('请输入您的密码').fill(password);
     await page.getByTestId('signin-submit').click();
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
-    assert.equal(await signedInAccount(page), phone);
+    assert.equal(await signedInAccount(app), phone);
     assert.ok(!(await keptInBrowser(app)).includes(password));
     assert.deepEqual(await rememberedForm(page), { account: phone, read: true });
     await openMyTab(page);
@@ -291,7 +291,7 @@ test('five wrong passwords lock the account; further presses send nothing; a res
     await pressSignIn(page);
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(logins.count, 6);
-    assert.equal(await signedInAccount(page), account);
+    assert.equal(await signedInAccount(app), account);
     assert.ok(!(await keptInBrowser(app)).includes(fresh));
     assert.ok(!(await keptInBrowser(app)).includes(DEMO_PASSWORD));
     assert.deepEqual(app.errors, []);
@@ -328,7 +328,7 @@ test('reset by e-mail code; the code goes to the e-mail address; sign in with th
     await page.getByPlaceholder('请输入您的密码').fill(fresh);
     await pressSignIn(page);
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
-    assert.equal(await signedInAccount(page), account);
+    assert.equal(await signedInAccount(app), account);
     assert.ok(!(await keptInBrowser(app)).includes(fresh));
     assert.deepEqual(app.errors, []);
   });
@@ -346,7 +346,7 @@ test('a sign-in returns to the route in `back`', async () => {
     await pressSignIn(page);
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('placeholder-Upload').waitFor();
-    assert.equal(await signedInAccount(page), '13800000002');
+    assert.equal(await signedInAccount(app), '13800000002');
     await shot(app, 'account-back-upload');
     assert.deepEqual(app.errors, []);
   });
@@ -379,7 +379,7 @@ test('after a declined consent, sign-in and sign-up ask for it again first', asy
     await pressSignIn(page);
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(logins.count, 1);
-    assert.equal(await signedInAccount(page), '13800000001');
+    assert.equal(await signedInAccount(app), '13800000001');
     assert.deepEqual(app.errors, []);
   });
 });

@@ -1,6 +1,8 @@
 /**
- * Browser-test harness: the stand-in service serving the exported web build,
- * and a fresh headless Chromium context per app opened.
+ * Browser-test harness: the stand-in serving the exported web build on the
+ * app origin and the service on its own origin, and a fresh headless Chromium
+ * per app opened. The demo build calls a fixed service origin; each browser
+ * maps it onto the free port its own stand-in listens on.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -8,6 +10,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { builtServiceOrigin, DEMO_SERVICE_ORIGIN } from '../dev-service/demoOrigin';
 import { startService } from '../dev-service/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -29,14 +32,22 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
 }
 
-/** Exports the web build pointed at its own origin, unless one is there already. */
-export function ensureWebBuild(): void {
-  if (existsSync(path.join(WEB_ROOT, 'index.html'))) return;
+/**
+ * Exports the demo web build unless one made for the demo service origin is
+ * there already; answers the service origin the build calls.
+ */
+export function ensureWebBuild(): string {
+  const built = builtServiceOrigin(WEB_ROOT);
+  if (built && existsSync(path.join(WEB_ROOT, 'index.html'))) return built;
   execFileSync('npm', ['run', 'build:web:demo', '--silent'], { cwd: ROOT, stdio: 'inherit' });
+  return builtServiceOrigin(WEB_ROOT) ?? DEMO_SERVICE_ORIGIN;
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+/** Chromium; with `map`, the build's service origin is reached at that port of the loopback. */
+export async function launchBrowser(map?: { origin: string; port: number }): Promise<Browser> {
+  const args = [...CHROMIUM_ARGS];
+  if (map) args.push(`--host-resolver-rules=MAP ${new URL(map.origin).host} 127.0.0.1:${map.port}`);
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 export interface OpenAppOptions {
@@ -55,7 +66,10 @@ export interface App {
   page: Page;
   context: BrowserContext;
   browser: Browser;
+  /** The app origin. */
   url: string;
+  /** The service origin as the app calls it (the build's setting). */
+  serviceOrigin: string;
   service: Awaited<ReturnType<typeof startService>>;
   /** Console errors and page errors seen so far. */
   errors: string[];
@@ -70,9 +84,9 @@ export interface App {
 }
 
 export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
-  ensureWebBuild();
-  const service = await startService({ port: 0, webRoot: WEB_ROOT });
-  const browser = await launchBrowser();
+  const serviceOrigin = ensureWebBuild();
+  const service = await startService({ webRoot: WEB_ROOT, publicOrigin: serviceOrigin });
+  const browser = await launchBrowser({ origin: serviceOrigin, port: service.port });
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: opts.viewport ?? { width: 390, height: 844 },
@@ -93,7 +107,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
-  const url = service.url;
+  const url = service.appUrl;
   if (!opts.noGoto) await page.goto(url + (opts.path ?? '/'));
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
@@ -101,6 +115,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     context,
     browser,
     url,
+    serviceOrigin,
     service,
     errors,
     async shot(name, settleMs = 0) {
@@ -110,7 +125,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
       return file;
     },
     async testApi<T>(p: string, body?: unknown) {
-      const res = await page.request.fetch(url + p, {
+      const res = await page.request.fetch(service.url + p, {
         method: body === undefined ? 'GET' : 'POST',
         data: body,
       });

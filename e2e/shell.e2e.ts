@@ -129,7 +129,7 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
   });
 });
 
-test('on a wide window the app is a centred column on black', async () => {
+test('on a wide window the app is a centred column on its light page grey', async () => {
   await withApp(
     'shell-wide',
     { consent: true, viewport: { width: 1280, height: 800 } },
@@ -143,7 +143,7 @@ test('on a wide window the app is a centred column on black', async () => {
       const outer = await page
         .getByTestId('app-outer')
         .evaluate((el) => getComputedStyle(el).backgroundColor);
-      assert.equal(outer, 'rgb(0, 0, 0)');
+      assert.equal(outer, 'rgb(245, 247, 250)');
       // The tab bar stays inside the column.
       const bar = await page.getByTestId('tab-bar').boundingBox();
       assert.ok(bar);

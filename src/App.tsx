@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from '@/components/Application';
+import { installFocusStyle } from '@/components/focusStyle';
 import { getSplashModule } from '@/core/native/splash';
 import '@/core/runtime';
 import { applyUiKitTheme, loadUiKitSpacings } from '@/core/runtime/uiKit';
@@ -19,6 +20,7 @@ import { SplashScreen } from '@/splash/SplashScreen';
 // (React 19 ignores `defaultProps`).
 applyUiKitTheme();
 loadUiKitSpacings();
+installFocusStyle();
 
 /** How long the splash shows before the consent flag decides. */
 export const SPLASH_MS = 2000;

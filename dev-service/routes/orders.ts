@@ -1,219 +1,43 @@
 import type { FastifyInstance } from 'fastify';
-import { randomBytes } from 'node:crypto';
 
 import { authedRoutes, bodyOf, num, str, type Ctx } from '../context';
 import { ok } from '../envelope';
+import {
+  completeOrder,
+  createOrder,
+  findOrder,
+  listOrders,
+  paidOrderOf,
+  paymentData,
+  providerDelay,
+} from '../model/membership';
 import { owned } from '../owned';
 import { Refusal } from '../refusal';
-import type { OrderRecord } from '../seed/commerce';
-import { newId, type Account, type ServiceState } from '../state';
+import { newId } from '../state';
 
-/** Read-count packets: type → [counts, list price]. */
-export const FLOW_GOODS: Record<number, [number, number]> = {
-  1: [100, 10],
-  2: [500, 30],
-  3: [1000, 55],
-  4: [5000, 250],
-  5: [10000, 450],
-  6: [50000, 1800],
-  7: [100000, 3200],
-  8: [200000, 5600],
-};
-
-const YEAR = 365 * 24 * 3600 * 1000;
 const round2 = (n: number) => Math.round(n * 100) / 100;
-
-function currentDiscount(
-  state: ServiceState,
-  packageId: number,
-  years: number,
-  code: string,
-): number {
-  const config = state.resources['/resourceFiles/activity/promotionConfig.json'] as {
-    promotionList: {
-      startTime: number;
-      endTime: number;
-      discountList: { condition: { goodsList: Record<string, unknown>[] } }[];
-    }[];
-    tolvaneIdGroups: { name: string; ids: number[] }[];
-  };
-  const now = Date.now() + state.clockOffset;
-  const promo = config.promotionList.find((p) => p.startTime <= now && now <= p.endTime);
-  if (!promo || !code) return 1;
-  for (const d of promo.discountList) {
-    for (const g of d.condition.goodsList) {
-      if (g.discountCode !== code) continue;
-      const ids = (g.productIds as string[]).flatMap(
-        (n) => config.tolvaneIdGroups.find((x) => x.name === n)?.ids ?? [],
-      );
-      if (ids.includes(packageId) && years >= num(g.amountStart) && years <= num(g.amountEnd))
-        return num(g.discount, 1);
-    }
-  }
-  return 1;
-}
-
-/** Prices the goods on the service side; client amounts are never trusted. */
-function priceGoods(state: ServiceState, account: Account, goods: Record<string, unknown>[]) {
-  let amount = 0;
-  const stored: Record<string, unknown>[] = [];
-  for (const g of goods) {
-    const objectType = num(g.object_type ?? g.objet_type, NaN);
-    if (objectType === 0) {
-      const vipType = num(g.vip_type, NaN);
-      const years = num(g.number, NaN);
-      const pkg = state.rightsTable[String(vipType)];
-      if (!pkg || vipType === 0 || !Number.isInteger(years) || years < 1 || years > 10)
-        throw new Refusal('GOODS_ERROR', '商品信息不正确');
-      const price = pkg.price[0]?.price ?? 0;
-      const own = state.rightsTable[String(account.record.uType ?? 0)];
-      if (own && own.levelId > pkg.levelId)
-        throw new Refusal('GOODS_ERROR', '不能购买低于当前套餐的版本');
-      amount += price * years * currentDiscount(state, vipType, years, str(g.discount_code));
-      stored.push({
-        object_type: 0,
-        new_vip_type: vipType,
-        vip_type: vipType,
-        number: years,
-        discount_code: str(g.discount_code),
-      });
-    } else if (objectType === 1) {
-      const packet = FLOW_GOODS[num(g.type)];
-      if (!packet) throw new Refusal('GOODS_ERROR', '商品信息不正确');
-      amount += packet[1];
-      stored.push({ object_type: 1, type: num(g.type), number: packet[0] });
-    } else if (objectType === 3) {
-      stored.push({
-        object_type: 3,
-        vip_type: num(g.vip_type, 1),
-        number: num(g.number, 1),
-        amount: 0,
-      });
-    } else {
-      throw new Refusal('GOODS_ERROR', '商品信息不正确');
-    }
-  }
-  if (!stored.some((g) => g.object_type !== 3)) throw new Refusal('GOODS_ERROR', '商品信息不正确');
-  return { amount: round2(amount), goods: stored };
-}
-
-export function findOrder(state: ServiceState, account: Account, orderId: unknown): OrderRecord {
-  const text = str(orderId);
-  return owned(
-    account,
-    state.orders.find((o) => String(o.id) === text || o.orderId === text),
-    ['ORDER_NOT_EXIST', '订单不存在'],
-    '无权操作该订单',
-  );
-}
-
-/** Marks an order paid and grants what it bought. */
-export function completeOrder(state: ServiceState, order: OrderRecord): void {
-  if (order.status === 1) return;
-  const account = state.accounts.find((a) => a.userId === order.ownerId);
-  order.status = 1;
-  order.pay_time = Date.now();
-  order.pay_type ||= 1;
-  if (!account) return;
-  for (const g of order.goods) {
-    if (g.object_type === 0) {
-      const vipType = num(g.vip_type);
-      const same = num(account.record.uType) === vipType;
-      const base = same ? Math.max(Date.now(), num(account.record.expireTime)) : Date.now();
-      if (!same && num(account.record.uType)) {
-        account.record.last_uType = account.record.uType;
-        account.record.last_expire_time = account.record.expireTime;
-      }
-      account.record.uType = vipType;
-      account.record.expireTime = base + num(g.number, 1) * YEAR;
-      account.record.isBuy = 1;
-    } else if (g.object_type === 1) {
-      state.flows.push({
-        id: newId(state, 'order'),
-        ownerId: account.userId,
-        type: 6,
-        showTime: 1,
-        expire_time: Date.now() + YEAR,
-        total: num(g.number),
-        balance: num(g.number),
-        usage: [],
-      });
-    }
-  }
-}
 
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
   const { post, get } = authedRoutes(app, ctx);
 
   post('/api/new_pay/create', (req, _r, account) => {
-    const body = bodyOf(req);
-    if (!Array.isArray(body.goods) || !body.goods.length)
-      throw new Refusal('GOODS_ERROR', '商品信息不正确');
-    const { amount, goods } = priceGoods(state, account, body.goods as Record<string, unknown>[]);
-    const id = newId(state, 'order');
-    const now = Date.now();
-    const orderId = `TVN${now}${id}`;
-    state.orders.push({
-      id,
-      ownerId: account.userId,
-      orderId,
-      number: orderId,
-      goods,
-      amount,
-      status: 0,
-      new_time: now,
-      pay_time: 0,
-      pay_type: 0,
-      invoiced: 0,
-    });
-    return ok({ payment: { orderId, id, amount } });
+    const order = createOrder(state, account, bodyOf(req));
+    return ok({ payment: { orderId: order.orderId, id: order.id, amount: order.amount } });
   });
 
   post('/api/new_pay/payment-app', (req, _r, account) => {
     const body = bodyOf(req);
-    const order = findOrder(state, account, body.orderId);
-    if (order.status !== 0) throw new Refusal('ORDER_STATUS_ERROR', '订单已支付或已关闭');
-    const type = num(body.paymentType);
-    order.pay_type = type;
-    const nonce = randomBytes(8).toString('hex');
-    if (type === 1) {
-      return ok({
-        info: {
-          appid: 'wx-standin',
-          noncestr: nonce,
-          sign: randomBytes(16).toString('hex'),
-          partnerid: 'standin-partner',
-          prepayid: `prepay_${order.id}`,
-          package: 'Sign=WXPay',
-          timestamp: String(Math.floor(Date.now() / 1000)),
-        },
-      });
-    }
-    if (type === 2)
-      return ok({
-        info: {
-          base64Body: Buffer.from(`order=${order.orderId}&nonce=${nonce}`).toString('base64'),
-        },
-      });
-    throw new Refusal('PARAM_ERROR', '不支持的支付方式');
+    return ok({ info: paymentData(state, account, body.orderId, body.paymentType) });
   });
 
-  post('/api/new_pay/get-list', (req, _r, account) => {
-    const body = bodyOf(req);
-    let list = state.orders
-      .filter((o) => o.ownerId === account.userId)
-      .sort((a, b) => b.new_time - a.new_time);
-    const kind = (o: OrderRecord) => num(o.goods.find((g) => g.object_type !== 3)?.object_type);
-    if (body.object_type !== undefined)
-      list = list.filter((o) => kind(o) === num(body.object_type));
-    if (body.invoiced !== undefined)
-      list = list.filter((o) => o.status === 1 && o.invoiced === num(body.invoiced));
-    const page = Math.max(0, Math.floor(num(body.page, 0)));
-    const pageSize =
-      body.pageSize === undefined ? list.length || 1 : Math.max(1, num(body.pageSize, 10));
-    const from = page > 0 ? (page - 1) * pageSize : 0;
-    return ok({ list: list.slice(from, from + pageSize), current: page, total: list.length });
+  post('/api/new_pay/get-list', (req, _r, account) => ok(listOrders(state, account, bodyOf(req))));
+
+  /** The simulated providers' notice that payment data the service signed was paid. */
+  app.post('/__provider/notify', async (req) => {
+    const { order, payType } = paidOrderOf(state, bodyOf(req));
+    setTimeout(() => completeOrder(state, order, payType), providerDelay(state)).unref();
+    return ok(null);
   });
 
   post('/api/invoice/apply-for-invoice', (req, _r, account) => {

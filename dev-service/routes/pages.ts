@@ -7,35 +7,54 @@ import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
 import { missingFile } from './resources';
 import type { BookRecord } from '../seed/library';
 
-function page(reply: FastifyReply, title: string, body: string, script = ''): FastifyReply {
+/** Every page loads the bridge script from its own host (the page policy allows no inline script). */
+function page(reply: FastifyReply, title: string, body: string): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
     .send(
       `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title>` +
-        `<style>body{font-family:sans-serif;margin:16px;color:#222}button{margin:4px;padding:8px 12px}img{max-width:100%}</style></head>` +
-        `<body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`,
+        `<style>body{font-family:sans-serif;margin:16px;color:#222}button{margin:4px;padding:8px 12px}img{max-width:100%}</style>` +
+        `<script src="/mobile/bridge.js" defer></script></head>` +
+        `<body>${body}<ul id="log"></ul></body></html>`,
     );
 }
 
-/** The book basic page talks to the app: to the web view host, or to the parent frame on web. */
-const BRIDGE_SCRIPT = `
+/**
+ * The pages' side of the message bridge. A page posts {key, param} texts to
+ * the phone's web view host, or on web to the framing app (its origin only);
+ * objects from the app reach `WebViewBridge.onMessage`: injected on phones,
+ * posted by the framing app on web, taken only from the parent window on the
+ * app's origin.
+ */
+export function bridgeScript(appOrigin: string): string {
+  return `(function () {
+var APP_ORIGIN = ${JSON.stringify(appOrigin)};
 window.received = [];
 function send(key, param) {
   var text = JSON.stringify({ key: key, param: param === undefined ? null : param });
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+  else if (window.parent && window.parent !== window) window.parent.postMessage(text, APP_ORIGIN);
 }
 window.WebViewBridge = { onMessage: function (obj) {
   window.received.push(obj);
   var li = document.createElement('li'); li.textContent = JSON.stringify(obj);
-  document.getElementById('log').appendChild(li);
+  var log = document.getElementById('log'); if (log) log.appendChild(li);
 } };
+window.addEventListener('message', function (event) {
+  if (window.parent === window || event.source !== window.parent) return;
+  if (event.origin !== APP_ORIGIN) return;
+  if (!event.data || typeof event.data !== 'object') return;
+  window.WebViewBridge.onMessage(event.data);
+});
 document.querySelectorAll('button[data-key]').forEach(function (b) {
   b.addEventListener('click', function () {
     var p = b.getAttribute('data-param');
     send(b.getAttribute('data-key'), p === null ? null : JSON.parse(p));
   });
-});`;
+});
+})();
+`;
+}
 
 export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
@@ -145,8 +164,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return page(
       reply,
       book.title,
-      `<h1>${escapeXml(book.title)}</h1><p>${escapeXml(String(book.description ?? ''))}</p><img src="${escapeXml(String(book.img))}" width="160" alt="封面"><div>${buttons}</div><ul id="log"></ul>`,
-      BRIDGE_SCRIPT,
+      `<h1>${escapeXml(book.title)}</h1><p>${escapeXml(String(book.description ?? ''))}</p><img src="${escapeXml(String(book.img))}" width="160" alt="封面"><div>${buttons}</div>`,
     );
   });
 
@@ -194,6 +212,13 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   });
 
+  app.get('/mobile/bridge.js', async (_req, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(bridgeScript(ctx.appOrigin())),
+  );
+
   const favicon = faviconIco();
   app.get('/favicon.ico', async (_req, reply) =>
     reply.type('image/x-icon').header('Cache-Control', 'public, max-age=86400').send(favicon),
@@ -201,7 +226,13 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   const info = (title: string) => async (_req: unknown, reply: FastifyReply) =>
     page(reply, title, `<h1>${escapeXml(title)}</h1><p>演示服务的说明页面。</p>`);
-  app.get('/product-serve/index_app.php', info('会员权益'));
+  app.get('/product-serve/index_app.php', async (_req, reply) =>
+    page(
+      reply,
+      '会员权益',
+      `<h1>会员权益</h1><p>演示服务的说明页面。</p><button data-key="navigate" data-param="&quot;UpgradePromotion&quot;">升级会员</button>`,
+    ),
+  );
   app.get<{ Params: { name: string } }>('/mobile/product-serve/:name', async (req, reply) =>
     page(reply, '套餐介绍', `<h1>套餐介绍</h1><p>${escapeXml(req.params.name)}</p>`),
   );

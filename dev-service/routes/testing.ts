@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, num, queryOf, str, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
 import { findAccountByName, resetState, type Fault, type FaultKind } from '../state';
-import { completeOrder } from './orders';
+import { completeOrder, setProviderDelay } from '../model/membership';
 
 /** Body keys whose values never reach a log or the request record. */
 const SECRET_KEYS = /^(upass|password|pass|token|code|verify_code)$/i;
@@ -48,6 +48,12 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!order) return fail('ORDER_NOT_EXIST', 'no such order');
     completeOrder(state, order);
     return ok(order);
+  });
+
+  /** How long the simulated payment provider takes to report a payment: {ms}. */
+  app.post('/__test/provider-delay', async (req) => {
+    setProviderDelay(state, num(bodyOf(req).ms, 1000));
+    return ok({ ms: num(bodyOf(req).ms, 1000) });
   });
 
   /** Moves the service clock of get-time (and promotions) by offset ms. */

@@ -78,6 +78,7 @@ export function seedCommerce(now = Date.now()) {
     order(7005, 10002, [vip(30, 1)], 1278.4, 0, 2, now),
     order(7006, 10002, [flow(4, 5000)], 250, 2, 30, now),
     order(7007, 10002, [vip(28, 1)], 498, 1, 20, now),
+    order(7011, 10002, [flow(3, 1000)], 49.5, 0, 0.1, now),
     order(7008, 10003, [vip(31, 2)], 7356.8, 1, 65, now),
     order(7009, 10003, [flow(5, 10000)], 405, 1, 40, now),
     order(7010, 10004, [vip(30, 1)], 1598, 1, 368, now, 1),

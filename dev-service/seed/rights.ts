@@ -1,7 +1,10 @@
 import type { Right } from '../state';
 import { RIGHT_CODES, type RightCode } from './rightCodes';
 
-/** A package of the rights table with its tier (0 free … 6 highest) that sets its allowances. */
+/**
+ * A package of the rights table: its level (higher is a higher package), its rank among the
+ * upgrade screen's cards, and its tier (0 free … 6 highest) that sets its allowances.
+ */
 interface PackageDef {
   id: number;
   levelId: number;
@@ -12,20 +15,20 @@ interface PackageDef {
 }
 
 export const PACKAGES: PackageDef[] = [
-  { id: 0, levelId: 0, levelSort: 0, levelName: '免费版', price: 0, tier: 0 },
-  { id: 1, levelId: 1, levelSort: 1, levelName: '基础版', price: 298, tier: 1 },
-  { id: 2, levelId: 2, levelSort: 2, levelName: '标准版', price: 698, tier: 2 },
-  { id: 3, levelId: 3, levelSort: 3, levelName: '高级版', price: 1298, tier: 3 },
+  { id: 0, levelId: 1, levelSort: 0, levelName: '免费版', price: 0, tier: 0 },
+  { id: 1, levelId: 2, levelSort: 1, levelName: '基础版', price: 298, tier: 1 },
+  { id: 2, levelId: 3, levelSort: 2, levelName: '标准版', price: 698, tier: 2 },
+  { id: 3, levelId: 4, levelSort: 3, levelName: '高级版', price: 1298, tier: 3 },
   { id: 4, levelId: 4, levelSort: 4, levelName: '专业版', price: 2598, tier: 4 },
   { id: 5, levelId: 5, levelSort: 5, levelName: '企业版', price: 5998, tier: 5 },
   { id: 15, levelId: 5, levelSort: 5, levelName: '团队版（旧）', price: 6998, tier: 5 },
-  { id: 28, levelId: 1, levelSort: 1, levelName: '个人版', price: 498, tier: 1 },
-  { id: 29, levelId: 2, levelSort: 2, levelName: '创作版', price: 998, tier: 2 },
-  { id: 30, levelId: 3, levelSort: 3, levelName: '黄金版', price: 1598, tier: 3 },
-  { id: 31, levelId: 4, levelSort: 4, levelName: '铂金版', price: 4598, tier: 4 },
-  { id: 32, levelId: 6, levelSort: 6, levelName: '钻石版', price: 9999, tier: 6 },
-  { id: 33, levelId: 5, levelSort: 5, levelName: '团队版', price: 7998, tier: 5 },
-  { id: 35, levelId: 1, levelSort: 1, levelName: '轻享版', price: 79.9, tier: 1 },
+  { id: 28, levelId: 2, levelSort: 1, levelName: '个人版', price: 498, tier: 1 },
+  { id: 29, levelId: 3, levelSort: 2, levelName: '创作版', price: 998, tier: 2 },
+  { id: 30, levelId: 3, levelSort: 2, levelName: '黄金版', price: 1598, tier: 3 },
+  { id: 31, levelId: 4, levelSort: 3, levelName: '铂金版', price: 4598, tier: 4 },
+  { id: 32, levelId: 6, levelSort: 5, levelName: '钻石版', price: 9999, tier: 6 },
+  { id: 33, levelId: 5, levelSort: 4, levelName: '团队版', price: 7998, tier: 5 },
+  { id: 35, levelId: 2, levelSort: 1, levelName: '轻享版', price: 79.9, tier: 1 },
 ];
 
 const UNLIMITED = 9007199254740991;
@@ -83,10 +86,15 @@ const FREE_SWITCHES = new Set<RightCode>([
   'SHARE_FOLDER',
 ]);
 
+/**
+ * The upsell text of a right, in the segments the app's upgrade drawer reads:
+ * a quantity's limit line, title and text; a switch's title and text. "[…]"
+ * are placeholders, "<…>" the highlighted part.
+ */
 function describe(quota: boolean): string {
   return quota
-    ? '当前版本最多可使用[最大数量]，升级到[会员名]可获得更多'
-    : '该功能为[会员名]专享，升级后即可使用';
+    ? '当前版本最多可使用[最大数量]|升级到[会员名]|尊享<更多额度>特权'
+    : '升级到[会员名]即可使用该功能|尊享<高级功能>特权';
 }
 
 function rightFor(code: RightCode, tier: number): Right {

@@ -1,3 +1,5 @@
+import { UpgradeDrawer } from '@/pages/membership';
+
 import { AppLoading } from './global/AppLoading';
 import type { DialogHandle, LoadingHandle, MessageHandle } from './global/api';
 import { ColorSelect } from './global/ColorSelect';
@@ -23,9 +25,8 @@ const dialogRef = publish<DialogHandle>('dialog');
 /**
  * The global components, once for the whole run, in mount order. A later one
  * is drawn above an earlier one when both are drawn in place. The share
- * drawer (4), upgrade drawer (8), expiry reminder (11) and welfare dialog (12)
- * join at their places as their subsystems land; until then their slots stay
- * empty and their calls do nothing.
+ * drawer, expiry reminder and welfare dialog join at their places as their
+ * screens land; until then their slots stay empty and their calls do nothing.
  */
 export function ApiComponentsContainer() {
   return (
@@ -36,6 +37,7 @@ export function ApiComponentsContainer() {
       <PDFLoader />
       <ImageZoomViewer />
       <DialogDrawer />
+      <UpgradeDrawer />
       <InputDrawer />
       <ColorSelect />
     </>

@@ -12,6 +12,7 @@ const mockPublished: SlotName[] = [
   'dialogDrawer',
   'inputDrawer',
   'colorDrawer',
+  'upgradeDrawer',
 ];
 
 const mockSeen: Record<string, boolean> = {};
@@ -19,13 +20,7 @@ const mockRuntime = {
   navigation: null as unknown,
   powerConfigJSON: undefined,
   initialization: jest.fn(async () => {
-    for (const name of [
-      ...mockPublished,
-      'share',
-      'upgradeDrawer',
-      'dueDialog',
-      'welfareDialog',
-    ] as SlotName[])
+    for (const name of [...mockPublished, 'share', 'dueDialog', 'welfareDialog'] as SlotName[])
       mockSeen[name] = getSlot(name) !== undefined;
   }),
   setNavigation(nav: unknown) {
@@ -36,6 +31,7 @@ const mockRuntime = {
 jest.mock('@/core/runtime', () => ({
   StoreProvider: ({ children }: { children: unknown }) => children,
   useRuntime: () => mockRuntime,
+  useStore: () => ({ user: { user: null } }),
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/core/runtime/getRuntime', () => ({ findRuntime: () => mockRuntime }));
@@ -54,7 +50,7 @@ describe('Application', () => {
     expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);
     for (const name of mockPublished) expect([name, mockSeen[name]]).toEqual([name, true]);
     // The components of later subsystems are not mounted: their slots stay empty.
-    for (const name of ['share', 'upgradeDrawer', 'dueDialog', 'welfareDialog'])
+    for (const name of ['share', 'dueDialog', 'welfareDialog'])
       expect([name, mockSeen[name]]).toEqual([name, false]);
 
     view.rerender(<Application />);

@@ -53,13 +53,22 @@ export function Application() {
 
 export default Application;
 
+/** Beside the app column on a wide window: the app's light page grey, not black bars. */
+const MARGIN_BACKGROUND = '#F5F7FA';
+
 const styles = StyleSheet.create({
   outer: {
     flex: 1,
     flexDirection: 'column',
     alignItems: 'center',
     height: '100%',
-    backgroundColor: '#000',
+    backgroundColor: MARGIN_BACKGROUND,
   },
-  inner: { flex: 1, position: 'relative', backgroundColor: '#fff', overflow: 'hidden' },
+  inner: {
+    flex: 1,
+    position: 'relative',
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    boxShadow: '0px 0px 16px rgba(3, 8, 26, 0.08)',
+  },
 });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { DEV_TOOLS } from '@/core/config';
+import { installDemoPayment } from '@/core/native/paymentDemo';
 
 import * as api from './global/api';
 import type { ColorSelectHandle, ColorSelectOptions } from './global/ColorSelect';
@@ -17,6 +18,7 @@ export const SHELL_HOOK = '__tolvaneShell';
  */
 export function exposeShellHooks(): void {
   if (!DEV_TOOLS || Platform.OS !== 'web') return;
+  installDemoPayment();
   (globalThis as Record<string, unknown>)[SHELL_HOOK] = {
     showMessage: api.showMessage,
     closeMessage: api.closeMessage,
@@ -28,6 +30,9 @@ export function exposeShellHooks(): void {
     closeDialogDrawer: api.closeDialogDrawer,
     showImageViewer: api.showImageViewer,
     closeImageViewer: api.closeImageViewer,
+    showUpgradeDrawer: api.showUpgradeDrawer,
+    closeUpgradeDrawer: api.closeUpgradeDrawer,
+    jumpUpgrade: api.jumpUpgrade,
     // The two sheets are reached through their slots, as their callers do.
     showInputDrawer(options: InputDrawerOptions) {
       getSlot<InputDrawerHandle>('inputDrawer')?.show(options);

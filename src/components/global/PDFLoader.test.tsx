@@ -122,7 +122,7 @@ describe('PDF page counter', () => {
     expect(loading.dismissLoading).toHaveBeenCalled();
   });
 
-  it('a second request takes over: the first document report is not taken as the second count', async () => {
+  it('a request made while another is pending is answered with its own document, and so is the first', async () => {
     let release: (v: unknown) => void = () => undefined;
     fetchMock
       .mockImplementationOnce(() => new Promise((r) => (release = r)))
@@ -135,8 +135,10 @@ describe('PDF page counter', () => {
     act(() => {
       void count('https://x.test/fast.pdf').then((n) => results.push(n));
     });
+    await tick(PDF_POLL_MS + 10);
+    expect(results).toEqual([3]);
     release(body(pdf(40)));
     await tick(PDF_POLL_MS + 10);
-    expect(results).toEqual([3, 3]);
+    expect(results).toEqual([3, 40]);
   });
 });

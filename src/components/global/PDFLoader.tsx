@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterCompletion } from '@/core/utils';
@@ -14,38 +14,42 @@ export interface PdfLoaderHandle {
 export const PDF_POLL_MS = 1000;
 export const PDF_POLL_TRIES = 30;
 
-// One count runs at a time: a new request resets both.
-let pageCount = 0;
-let loadError: unknown;
-
-/** A request identifies itself so a late report of an earlier document is ignored. */
-let requestId = 0;
+/** What the load of one request has reported so far. */
+interface Report {
+  count: number;
+  error?: unknown;
+}
 
 /**
- * Counts the pages of a PDF document. Loading happens in a hidden view; the
- * promise polls for its report every second, thirty times at most, and is
- * rejected when the document cannot be read or the time runs out.
+ * Counts the pages of a PDF document. Each request loads its own document
+ * and keeps its own report, so a request made while another is pending is
+ * answered with its own document's count, never the other's. The promise
+ * polls for the report every second, thirty times at most, and is rejected
+ * when the document cannot be read or the time runs out.
  */
 export function PDFLoader() {
-  const [request, setRequest] = useState<{ address: string; id: number }>({ address: '', id: 0 });
-
   const handle = useMemo<PdfLoaderHandle>(
     () => ({
       getNumberOfPages(address) {
-        pageCount = 0;
-        loadError = undefined;
-        requestId += 1;
-        // A new id also reloads an address that was counted before.
-        setRequest({ address, id: requestId });
+        const report: Report = { count: 0 };
+        loadPdfPageCount(address).then(
+          (n) => {
+            report.count = n;
+          },
+          (err: unknown) => {
+            report.error = err ?? new PdfReadError('unreadable document');
+            stopLoading();
+          },
+        );
         return new Promise<number>((resolve, reject) => {
           void afterCompletion(
             () => {
-              if (loadError !== undefined) {
-                reject(loadError);
+              if (report.error !== undefined) {
+                reject(report.error);
                 return true;
               }
-              if (pageCount === 0) return false;
-              resolve(pageCount);
+              if (report.count === 0) return false;
+              resolve(report.count);
               return true;
             },
             PDF_POLL_MS,
@@ -59,25 +63,6 @@ export function PDFLoader() {
     [],
   );
   useEffect(() => setSlot('pdfloader', handle), [handle]);
-
-  // The hidden "view": loads the current address and reports the count or the error.
-  useEffect(() => {
-    if (!request.address) return undefined;
-    let live = true;
-    loadPdfPageCount(request.address).then(
-      (n) => {
-        if (live && request.id === requestId) pageCount = n;
-      },
-      (err: unknown) => {
-        if (!live || request.id !== requestId) return;
-        loadError = err ?? new PdfReadError('unreadable document');
-        stopLoading();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [request]);
 
   return <View pointerEvents="none" style={styles.layer} />;
 }

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { DEV_TOOLS } from '@/core/config';
-
-import { KIT_GALLERY_ROUTE, pages } from './pages';
+import { documentTitle, linking } from './linking';
+import { pages } from './pages';
 import { returnToExisting } from './returnToExisting';
 import { navigationRef } from './useNavigation';
 
@@ -20,23 +18,15 @@ const screenOptions = { headerMode: 'float' } as const;
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
-/**
- * Debug and demo web builds open the widget-kit screen when the page is
- * loaded at its path. The address bar is not tied to the stack otherwise, so
- * no route parameter ever reaches it.
- */
-function openStartPath(): void {
-  if (!DEV_TOOLS || Platform.OS !== 'web') return;
-  const path = (globalThis as { location?: { pathname?: string } }).location?.pathname ?? '';
-  if (path.replace(/\/+$/, '') === `/${KIT_GALLERY_ROUTE}` && navigationRef.isReady()) {
-    navigationRef.navigate(KIT_GALLERY_ROUTE);
-  }
-}
-
 /** The app's one navigation container with its stack; `children` are drawn after the stack. */
 export function StackContainer({ children }: { children?: ReactNode }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={openStartPath}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator
         initialRouteName="Dashboard"
         screenOptions={screenOptions}

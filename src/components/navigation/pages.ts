@@ -4,6 +4,7 @@ import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { Privacy } from '@/pages/legal/Privacy';
 import { Terms } from '@/pages/legal/Terms';
+import { membershipScreens } from '@/pages/membership';
 
 import { KitGallery } from '../kit/KitGallery';
 import { ShellGallery } from '../ShellGallery';
@@ -99,6 +100,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Terms,
   Privacy,
   ...accountScreens,
+  ...membershipScreens,
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

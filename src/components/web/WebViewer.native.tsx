@@ -1,20 +1,13 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { effectiveAddress, isServiceAddress } from './effectiveAddress';
+import { allowLoad, isServiceAddress } from './effectiveAddress';
+import { bridgeDelivery } from './pageMessage';
 import { useWebAddress } from './useWebAddress';
 import { WebFrame } from './WebFrame';
 import type { WebViewerProps } from './WebViewer.types';
 
 export type { WebViewerHandle, WebViewerMessageEvent, WebViewerProps } from './WebViewer.types';
-
-/** Pages may move only to https addresses (or blank); other schemes never load. */
-function allowLoad(request: ShouldStartLoadRequest): boolean {
-  if (request.url === 'about:blank') return true;
-  const address = effectiveAddress(request.url);
-  return address !== null && address !== '' && address === request.url;
-}
 
 /** The one wrapper for the service's web pages shown inside the app (phones). */
 export function WebViewer({
@@ -29,6 +22,9 @@ export function WebViewer({
   const { address, refused } = useWebAddress(uri);
   const web = useRef<WebView>(null);
   const currentUrl = useRef(address);
+  useEffect(() => {
+    currentUrl.current = address;
+  }, [address]);
   const [failed, setFailed] = useState(false);
 
   const reload = () => {
@@ -36,11 +32,14 @@ export function WebViewer({
     web.current?.reload();
   };
 
+  const inject = (script: string) => {
+    // Scripts only ever go into the service's own pages.
+    if (web.current && isServiceAddress(currentUrl.current)) web.current.injectJavaScript(script);
+  };
+
   useImperativeHandle(ref, () => ({
-    inject(script) {
-      // Scripts only ever go into the service's own pages.
-      if (web.current && isServiceAddress(currentUrl.current)) web.current.injectJavaScript(script);
-    },
+    inject,
+    sendToPage: (message) => inject(bridgeDelivery(message)),
     reload,
   }));
 

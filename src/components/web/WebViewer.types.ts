@@ -7,8 +7,18 @@ export interface WebViewerMessageEvent {
 }
 
 export interface WebViewerHandle {
-  /** Runs the script in the current page, when it is one of the service's own pages. */
+  /**
+   * Runs the script in the current page, when it is one of the service's own
+   * pages. Phones only: a browser runs no script of the app in a page of
+   * another origin, so on web it does nothing (objects go by `sendToPage`).
+   */
   inject(script: string): void;
+  /**
+   * Hands an object to the page's `WebViewBridge.onMessage`, when the page is
+   * one of the service's own: an injected script on phones, a message posted
+   * to the page's origin on web.
+   */
+  sendToPage(message: object): void;
   /** Loads the current page again. */
   reload(): void;
 }

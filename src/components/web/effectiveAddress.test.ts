@@ -1,6 +1,6 @@
 import { setHosts } from '@/core/config';
 
-import { effectiveAddress, isServiceAddress } from './effectiveAddress';
+import { allowLoad, effectiveAddress, isServiceAddress } from './effectiveAddress';
 import { navigateTarget, parsePageMessage } from './pageMessage';
 
 describe('effective address of the web view', () => {
@@ -32,6 +32,23 @@ describe('effective address of the web view', () => {
     ['bare path refused', '/basic/12.html', null],
   ])('%s', (_name, given, expected) => {
     expect(effectiveAddress(given)).toBe(expected);
+  });
+});
+
+describe('pages a phone web view may move to', () => {
+  it.each([
+    ['https://www.tolvane.com/basic/1.html', true],
+    ['https://help.example.com/a', true],
+    ['about:blank', true],
+    ['http://www.tolvane.com/basic/1.html', false],
+    ['file:///data/user/0/app/files/x.html', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['intent://scan/#Intent;scheme=https;end', false],
+    ['//www.tolvane.com/a.html', false],
+    ['', false],
+  ])('%s: %s', (url, expected) => {
+    expect(allowLoad({ url })).toBe(expected);
   });
 });
 

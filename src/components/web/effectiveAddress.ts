@@ -22,7 +22,8 @@ export function effectiveAddress(uri: string | null | undefined): string | null 
   return null;
 }
 
-function originOf(address: string): string | null {
+/** The origin of an address, or null when it is not one. */
+export function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
   } catch {
@@ -45,4 +46,11 @@ export function isServiceAddress(address: string | null | undefined): boolean {
   if (!address) return false;
   const origin = originOf(address);
   return origin !== null && serviceOrigins().includes(origin);
+}
+
+/** Phones' web views may move only to https addresses (or a blank page); other schemes never load. */
+export function allowLoad(request: { url: string }): boolean {
+  if (request.url === 'about:blank') return true;
+  const address = effectiveAddress(request.url);
+  return address !== null && address !== '' && address === request.url;
 }

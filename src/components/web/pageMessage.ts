@@ -29,3 +29,11 @@ export function navigateTarget(
   if (!message || message.key !== 'navigate' || typeof message.param !== 'string') return null;
   return allowList.includes(message.param) ? message.param : null;
 }
+
+/**
+ * The script that hands an object to the page's `WebViewBridge.onMessage` in
+ * a phone's web view: the object written out as JSON, then the expression true.
+ */
+export function bridgeDelivery(message: object): string {
+  return `(function () { window.WebViewBridge && window.WebViewBridge.onMessage(${JSON.stringify(message)}); })(); true;`;
+}

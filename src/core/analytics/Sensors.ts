@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { pageAddress } from './logEvents';
+
 /** A property value of an event. */
 export type SensorsValue = unknown;
 
@@ -48,7 +50,8 @@ export class Sensors {
     book_id?: SensorsValue,
     book_name?: SensorsValue,
   ): void {
-    void this.track('ReadBook', { pageSource, book_url, book_id, book_name });
+    const address = typeof book_url === 'string' ? pageAddress(book_url) : book_url;
+    void this.track('ReadBook', { pageSource, book_url: address, book_id, book_name });
   }
 
   editBookButtonClick(

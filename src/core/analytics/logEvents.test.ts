@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logEvents } from './logEvents';
-import { logTracker, resetInstallationIdForTest } from './logTracker';
+import { resetInstallationIdForTest } from './logTracker';
 import { trackUrl } from './logUploader';
 
 const fetchMock = jest.fn(() => Promise.resolve({} as Response));
@@ -17,7 +17,6 @@ const pairs = (url: URL) => [...url.searchParams.entries()];
 beforeEach(async () => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
-  logTracker.fresh();
   resetInstallationIdForTest();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('logtracking_guid', 'ABCDEF0123456789ABCDEF01');
@@ -43,24 +42,45 @@ describe('log-service events', () => {
     });
   });
 
-  it('later events carry the fields earlier ones left, until a fresh event replaces them', async () => {
+  it('each event carries its own fields and the common ones, nothing of earlier events', async () => {
     logEvents.start('app', 3);
     logEvents.registerClick();
     logEvents.registerSuccess('app', '13800000000', true, '');
     logEvents.createBookClick();
-    const [, click, success, create] = await sent();
-    expect(pairs(click).slice(4)).toEqual([
-      ['action_name', 'RegisterClick'],
-      ['trigger_name', 'app'],
-      ['starts_count', '3'],
-    ]);
-    expect(pairs(success).slice(4)).toEqual([
+    logEvents.start('app', 4);
+    const [, click, success, create, again] = await sent();
+    const common = [
+      ['APIVersion', '0.6.0'],
+      ['client_id', 'ABCDEF0123456789ABCDEF01'],
+      ['device', 'phone'],
+      ['system', 'ios'],
+    ];
+    expect(pairs(click)).toEqual([...common, ['action_name', 'RegisterClick']]);
+    expect(pairs(success)).toEqual([
+      ...common,
       ['action_name', 'RegisterSuccess'],
       ['method', 'app'],
       ['account', '13800000000'],
       ['is_success', 'true'],
     ]);
-    expect(pairs(create).map(([k]) => k)).toContain('account');
+    expect(pairs(create)).toEqual([...common, ['action_name', 'CreateBookClick']]);
+    expect(pairs(again).slice(4)).toEqual([
+      ['action_name', 'start'],
+      ['trigger_name', 'app'],
+      ['starts_count', '4'],
+    ]);
+  });
+
+  it('sends page addresses without their query and fragment', async () => {
+    logEvents.readBook('', 'https://www.tolvane.com/basic/12.html?time=1&token=s3cret#top', '');
+    logEvents.readBook('', 'https://www.tolvane.com/help/#/faq?phone=13800000000', '');
+    logEvents.readBook('', 'https://www.tolvane.com/a.html', '');
+    const urls = (await sent()).map((url) => url.searchParams.get('book_url'));
+    expect(urls).toEqual([
+      'https://www.tolvane.com/basic/12.html',
+      'https://www.tolvane.com/help/',
+      'https://www.tolvane.com/a.html',
+    ]);
   });
 
   it('leaves out empty, zero and false values and cuts texts at their first apostrophe', async () => {

@@ -5,17 +5,25 @@ type Text = string | undefined;
 function send(
   actionName: string,
   fields: Record<string, string | number | boolean | undefined> = {},
-  fresh = false,
 ): void {
   try {
-    if (fresh) logTracker.fresh();
     logTracker.track(actionName, fields);
   } catch {
     // never fails towards the caller
   }
 }
 
-/** The log-service usage events; each call sends one tracking request and answers nothing. */
+/**
+ * A page address as the log service gets it: without its query and fragment,
+ * which may carry tokens, phone numbers or search words.
+ */
+export function pageAddress(address: Text): Text {
+  if (!address) return address;
+  const cut = address.search(/[?#]/);
+  return cut < 0 ? address : address.slice(0, cut);
+}
+
+/** The log-service usage events; each call sends one tracking request with its own fields and answers nothing. */
 export const logEvents = {
   start(trigger: string, count: number): void {
     send('start', { trigger_name: trigger, starts_count: count });
@@ -24,7 +32,7 @@ export const logEvents = {
     send('RegisterClick');
   },
   registerSuccess(method: Text, account: Text, success: boolean, reason: Text): void {
-    send('RegisterSuccess', { method, account, is_success: success, fail_reason: reason }, true);
+    send('RegisterSuccess', { method, account, is_success: success, fail_reason: reason });
   },
   loginClick(): void {
     send('LoginClick');
@@ -33,7 +41,7 @@ export const logEvents = {
     send('LoginSuccess', { method, account, is_success: success, fail_reason: reason });
   },
   readBook(source: Text, address: Text, name: Text): void {
-    send('ReadBook', { page_source: source, book_url: address, book_name: name });
+    send('ReadBook', { page_source: source, book_url: pageAddress(address), book_name: name });
   },
   createBookClick(): void {
     send('CreateBookClick');
@@ -64,9 +72,9 @@ export const logEvents = {
     });
   },
   PayUpgradeOrder(orderId: number | string): void {
-    send('PayUpgradeOrder', { order_id: orderId }, true);
+    send('PayUpgradeOrder', { order_id: orderId });
   },
   UpgradeSuccess(orderId: number | string): void {
-    send('UpgradeSuccess', { order_id: orderId }, true);
+    send('UpgradeSuccess', { order_id: orderId });
   },
 };

@@ -74,31 +74,23 @@ function pairsOf(part: Part): [string, string][] {
 }
 
 /**
- * The event record of the run and the sending of one event. Fields that an
- * event adds stay in the action part for later events until a fresh event
- * replaces it.
+ * The event record of the run and the sending of one event. The head and the
+ * target are common to every event; each event brings its own action part,
+ * so no field of an earlier event (a phone number given at sign-up, the
+ * launch count) rides along with a later one.
  */
 export const logTracker = {
   record: {
     head: { client_id: '', device: 'phone', system: PLATFORM_NAME },
     target: { user_id: '', item_type: '', item_id: '' },
-    action: { action_name: '', trigger_name: '' },
-  } as LogRecord,
+  } as Omit<LogRecord, 'action'>,
 
-  /** Starts a new action part holding only the two names. */
-  fresh(): void {
-    this.record.action = { action_name: '', trigger_name: '' };
-  },
-
-  /** Records an event: sets its name and fields, then sends a copy of the record. */
+  /** Records an event: its name and its own fields, after a copy of the common parts. */
   track(actionName: string, fields: Part = {}): void {
-    const action = this.record.action;
-    action.action_name = actionName;
-    Object.assign(action, fields);
     const copy: LogRecord = {
       head: { ...this.record.head },
       target: { ...this.record.target },
-      action: { ...action },
+      action: { action_name: actionName, trigger_name: '', ...fields },
     };
     void this.send(copy);
   },

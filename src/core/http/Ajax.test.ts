@@ -41,6 +41,16 @@ describe('Ajax requests', () => {
     expect(sent().body).toBeUndefined();
   });
 
+  it('in a browser sends the cookie to the service origin too (credentials "include")', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await ajax.get('https://service.test/api/common/get-time');
+    } finally {
+      os.restore();
+    }
+    expect(sent()).toMatchObject({ credentials: 'include' });
+  });
+
   it('sends an object body as its JSON text with the default headers', async () => {
     await ajax.post('https://web.test/a', { a: 1 }, { withCredentials: false });
     expect(sent()).toMatchObject({

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { defineConfig, REQUEST_TIMEOUT_MS, type RequestConfig } from '@/core/config';
 import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 
@@ -46,9 +48,18 @@ function headersOf(response: Response): Record<string, string> {
 }
 
 /**
+ * The sign-in cookie's credentials mode: phones' cookie stores send it with
+ * "same-origin"; the web build runs on its own origin and calls the service's,
+ * so a browser sends it only with "include".
+ */
+function credentials(): RequestCredentials {
+  return Platform.OS === 'web' ? 'include' : 'same-origin';
+}
+
+/**
  * The app's main HTTP client, on the platform's fetch. The sign-in state
- * travels in the platform's cookies (credentials "same-origin"). Every body is
- * parsed as JSON whatever the status; the status is judged by `req`.
+ * travels in the platform's cookies (see `credentials`). Every body is parsed as
+ * JSON whatever the status; the status is judged by `req`.
  */
 export class Ajax {
   static req = Result.req;
@@ -80,7 +91,7 @@ export class Ajax {
     const init: RequestInit = {
       method,
       headers: { ...merged.headers },
-      credentials: 'same-origin',
+      credentials: credentials(),
     };
     if (method === 'POST' && body !== undefined) {
       init.body = isSentUnchanged(body) ? (body as BodyInit) : JSON.stringify(body);

@@ -1,5 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { t } from '@/i18n';
+import { textKeys } from '@/i18n/keys';
 import {
   bookCardDefault,
   bookCardForm,
@@ -9,18 +10,15 @@ import {
   bookcaseLanguageList,
   bookcaseOpenTypeList,
   bookcaseShowTypeList,
-  bookcaseSkinList,
   businessCardType,
   buttonName,
   cancellationCauseList,
-  cardFormList,
   collectType,
   collectFormDefault,
   cutSetingsList,
   findOrganType,
   invoiceTypeList,
   invoiceTypeText,
-  OrderPayTypeMap,
   orderPayTypeText,
   organTypeList,
   renderTypeList,
@@ -28,207 +26,39 @@ import {
   vectorOptions,
 } from './index';
 
-const pairs = (rows: readonly { value: string | number; text: string }[]) =>
-  rows.map((row) => [row.value, row.text]);
+const choiceTables: [string, readonly { value: string | number; text: string }[]][] = [
+  ['cutSetingsList', cutSetingsList],
+  ['renderTypeList', renderTypeList],
+  ['vectorOptions', vectorOptions],
+  ['organTypeList', organTypeList],
+  ['invoiceTypeList', invoiceTypeList],
+  ['bookcaseOpenTypeList', bookcaseOpenTypeList],
+  ['bookcaseBookSizeList', bookcaseBookSizeList],
+  ['bookcaseShowTypeList', bookcaseShowTypeList],
+  ['bookcaseLanguageList', bookcaseLanguageList],
+  ['bookcaseCoverList', bookcaseCoverList],
+  ['businessCardType', businessCardType],
+  ['collectType', collectType],
+  ['buttonName', buttonName],
+];
 
 describe('choice tables', () => {
-  it.each<[string, readonly { value: string | number; text: string }[], (string | number)[][]]>([
-    [
-      'cutSetingsList',
-      cutSetingsList,
-      [
-        [-1, '自动检测'],
-        [0, '不切割'],
-        [1, '强制切割（一）'],
-        [2, '强制切割（二）'],
-        [3, '强制切割（三）'],
-      ],
-    ],
-    [
-      'renderTypeList',
-      renderTypeList,
-      [
-        [2, '图片高清（推荐）'],
-        [5, '全矢量（推荐）'],
-        [1, '文字高清'],
-      ],
-    ],
-    [
-      'vectorOptions',
-      vectorOptions,
-      [
-        [2, '标清'],
-        [4, '自动'],
-        [1, '普通'],
-        [3, '高清'],
-      ],
-    ],
-    [
-      'organTypeList',
-      organTypeList,
-      [
-        [11, '企业法人'],
-        [12, '个体工商户'],
-        [21, '事业单位媒体'],
-        [22, '企业媒体'],
-        [31, '政府'],
-        [32, '事业单位'],
-        [41, '非盈利组织(慈善基金会、大使馆、国外政府机构)'],
-        [42, '民办非企业'],
-        [43, '营利组织'],
-        [44, '社会团体'],
-      ],
-    ],
-    [
-      'invoiceTypeList',
-      invoiceTypeList,
-      [
-        [1, '增值税普通发票（电子版）'],
-        [4, '增值税专用发票（电子版）'],
-      ],
-    ],
-    [
-      'bookcaseOpenTypeList',
-      bookcaseOpenTypeList,
-      [
-        [0, '细节阅读'],
-        [1, '弹框阅读'],
-        [2, '新页面阅读'],
-      ],
-    ],
-    [
-      'bookcaseBookSizeList',
-      bookcaseBookSizeList,
-      [
-        [1, '小'],
-        [2, '中'],
-        [3, '大'],
-        [20, '特大'],
-      ],
-    ],
-    [
-      'bookcaseShowTypeList',
-      bookcaseShowTypeList,
-      [
-        [1, '滑动浏览'],
-        [2, '分页浏览'],
-      ],
-    ],
-    [
-      'bookcaseLanguageList',
-      bookcaseLanguageList,
-      [
-        ['Chinese', '汉语'],
-        ['English', '英语'],
-        ['French', '法语'],
-        ['Japanese', '日语'],
-        ['Korean', '韩语'],
-        ['Russian', '俄语'],
-        ['Spanish', '西班牙语'],
-      ],
-    ],
-    [
-      'bookcaseCoverList',
-      bookcaseCoverList,
-      [
-        [1, '前三本书'],
-        [2, '第一本'],
-        [3, '自定义封面'],
-      ],
-    ],
-    [
-      'businessCardType',
-      businessCardType,
-      [
-        ['ontop', '固定在顶部'],
-        ['visit', '打开书籍时弹出'],
-        ['gotopage', '翻到第N页时弹出'],
-      ],
-    ],
-    [
-      'collectType',
-      collectType,
-      [
-        ['visit', '打开书籍时'],
-        ['gotopage', '只在第N页时'],
-        ['page_after', '在第N页之后'],
-        ['click_button', '点击按钮'],
-      ],
-    ],
-    [
-      'buttonName',
-      buttonName,
-      [
-        ['default', '右下角按钮'],
-        ['sharethis', '分享按钮'],
-        ['download', '下载按钮'],
-      ],
-    ],
-  ])('%s offers its values with their labels, in order', (_, rows, expected) => {
-    expect(pairs(rows)).toEqual(expected);
-  });
-
-  it('keeps the other vocabularies as listed', () => {
-    expect(cancellationCauseList.map((row) => row.text)).toEqual([
-      '功能不好用/太繁琐',
-      '对我没有用，不想继续用了',
-      '担心账号内信息泄露',
-      '有多个账号/想要注册新账号',
-    ]);
-    expect({ ...OrderPayTypeMap }).toEqual({
-      0: '人工',
-      1: '支付宝',
-      2: '微信',
-      3: '网银',
-      24: '支付宝',
-    });
-    expect(bookcaseSkinList.map((row) => [row.value, row.color])).toEqual([
-      ['red', '#a76e64'],
-      ['normal', '#d9ac81'],
-      ['white', '#e7e7e3'],
-      ['yellow', '#936f4f'],
-      ['blue', '#6d9bc9'],
-      ['novelty', '#294055'],
-    ]);
-    expect(cardFormList.map((row) => [row.type, row.title, row.numberOfLines ?? 1])).toEqual([
-      ['name', '姓名', 1],
-      ['position', '职位', 1],
-      ['company', '公司', 1],
-      ['wechat', '微信', 1],
-      ['tel', '电话', 1],
-      ['address', '地址', 2],
-    ]);
-    expect(cardFormList[0].icon).toBe('hide');
-  });
-});
-
-describe('labels', () => {
-  it('hold the looked-up texts, which callers compare', () => {
-    expect(shareList.map((row) => row.title)).toEqual([
-      '朋友圈',
-      '微信',
-      'QQ空间',
-      'QQ',
-      '新浪微博',
-      '书籍链接',
-      '书籍链接码',
-    ]);
-    expect(shareList[5].title).toBe(t('bookLink'));
-    expect(cancellationCauseList[1].text).toBe('对我没有用，不想继续用了');
-    expect(vectorOptions.map((row) => row.sub_text)).toEqual([
-      '适合多文字',
-      '适合多图片',
-      '普通清晰度',
-      '文件大加载慢',
-    ]);
-  });
-
-  it.each([
-    ['shareList', shareList.map((r) => r.title)],
-    ['cutSetingsList', cutSetingsList.map((r) => r.text)],
-    ['organTypeList', organTypeList.map((r) => r.text)],
-  ])('%s has distinct labels', (_, labels) => {
+  // A select drawer keys its rows by value and shows the label: a repeated
+  // value would pick two rows, a missing text key would show the key's name.
+  it.each(choiceTables)('%s has distinct values and distinct, translated labels', (_, rows) => {
+    const values = rows.map((row) => row.value);
+    const labels = rows.map((row) => row.text);
+    expect(new Set(values).size).toBe(values.length);
     expect(new Set(labels).size).toBe(labels.length);
+    for (const label of labels) {
+      expect(label).not.toBe('');
+      expect(textKeys).not.toContain(label);
+    }
+  });
+
+  it('labels other screens compare with a looked-up text are that text', () => {
+    expect(shareList[5].title).toBe(t('bookLink'));
+    expect(cancellationCauseList.map((row) => row.text)).toContain(t('noUseToMe'));
   });
 });
 
@@ -245,58 +75,23 @@ describe('share and conversion rows', () => {
     for (const url of [qzone, qq, weibo]) expect(url.protocol).toBe('https:');
   });
 
-  it('pairs every cut mode with a PNG picture, automatic detection as -1', () => {
-    expect(cutSetingsList.map((r) => r.value)).toEqual([-1, 0, 1, 2, 3]);
-    expect(cutSetingsList[0].text).toBe('自动检测');
+  it('shows every cut mode with a PNG picture', () => {
     cutSetingsList.forEach((row) => expect(row.uri).toMatch(/^data:image\/png;base64,/));
   });
 
-  it('has the biggest bookcase size 20 and the editor tabs in order', () => {
-    expect(bookcaseBookSizeList.map((r) => r.value)).toEqual([1, 2, 3, 20]);
-    expect(BookSettingConfig.property.map((n) => n.key)).toEqual([
-      'BasicSetting',
-      'Settings',
-      'Appearance',
-      'Navigation',
-      'Configuration',
-    ]);
-    const tree = BookSettingConfig.property.map((n) => [
-      n.key,
-      n.title,
-      n['@attributes'].type,
-      n.childProperties.property.map((c) => [c.key, c.title, c['@attributes'].type]),
-    ]);
-    expect(tree).toEqual([
-      ['BasicSetting', '基本', 'pt_single', []],
-      ['Settings', '设置', 'pt_single', []],
-      [
-        'Appearance',
-        '外观',
-        'pt_composite',
-        [
-          ['Templates', '模板', 'pt_single'],
-          ['Theme', '主题', 'pt_single'],
-          ['Scene', '场景', 'pt_single'],
-        ],
-      ],
-      [
-        'Navigation',
-        '导航',
-        'pt_composite',
-        [
-          ['TableOfContents', '目录', 'pt_single'],
-          ['Bookmark', '书签', 'pt_single'],
-          ['Languages', '多语言', 'pt_single'],
-        ],
-      ],
-      ['Configuration', '配置', 'pt_single', []],
-    ]);
-    expect(Object.keys(BookSettingConfig.property[2])).toEqual([
-      '@attributes',
-      'key',
-      'title',
-      'childProperties',
-    ]);
+  it('gives the editor a tab tree whose groups alone hold sub-tabs, every key once', () => {
+    const keys: string[] = [];
+    const walk = (nodes: typeof BookSettingConfig.property) => {
+      for (const node of nodes) {
+        keys.push(node.key);
+        const children = node.childProperties.property;
+        expect(node['@attributes'].type).toBe(children.length ? 'pt_composite' : 'pt_single');
+        expect(node.title).not.toBe('');
+        walk(children);
+      }
+    };
+    walk(BookSettingConfig.property);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });
 

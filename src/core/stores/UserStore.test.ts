@@ -158,11 +158,37 @@ describe('sign-out', () => {
     return runtime;
   }
 
-  it('clears everything of the old account, even when the service refuses the sign-out', async () => {
+  it.each([
+    ['a lost connection', refused('ERROR', 'Network Error')],
+    ['a service refusal', refused('SERVER_BUSY', '服务繁忙，请稍后再试')],
+  ])(
+    'a sign-out the service does not confirm (%s) keeps the user and gives back its answer',
+    async (_name, answer) => {
+      const runtime = await signedInWithData();
+      const reload = jest.fn();
+      setSlot('refershDocumentList', reload);
+      user.signOut.mockResolvedValue(answer);
+      const result = await runtime.store.user.signOut();
+      const { store } = runtime;
+      expect(result).toBe(answer);
+      expect(store.user.user!.userId).toBe(11);
+      expect(store.upload.list).toEqual([{ fmt: 'pdf' }]);
+      expect(reload).not.toHaveBeenCalled();
+      // the retry that the service confirms signs out
+      user.signOut.mockResolvedValue(ok(null));
+      expect((await store.user.signOut()).isOK).toBe(true);
+      expect(store.user.user).toBeNull();
+    },
+  );
+
+  it.each([
+    ['confirmed', ok(null)],
+    ['answered that no session exists', refused('LOGIN_TIMEOUT', '登录已过期，请重新登录')],
+  ])('a sign-out the service %s clears everything of the old account', async (_name, answer) => {
     const runtime = await signedInWithData();
     const reload = jest.fn();
     setSlot('refershDocumentList', reload);
-    user.signOut.mockResolvedValue(refused('ERROR', 'Network Error'));
+    user.signOut.mockResolvedValue(answer);
     const result = await runtime.store.user.signOut();
     const { store } = runtime;
     expect(result.isOK).toBe(true);

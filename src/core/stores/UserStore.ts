@@ -150,11 +150,18 @@ export class UserStore {
     return userRequest.signIn({ account, upass, remember });
   }
 
-  /** Signs out on the service, and always locally, whatever the service answers. */
+  /**
+   * Signs out on the service, then here. A sign-out the service does not
+   * confirm keeps the user signed in, with the service's answer to show, so it
+   * can be tried again: the session lives on there, and the next start would
+   * sign the user back in. An answer that no session exists ("LOGIN_TIMEOUT")
+   * confirms it.
+   */
   async signOut(): Promise<AnyResult> {
     const reply = await userRequest.signOut();
+    if (!reply.isOK && reply.code !== 'LOGIN_TIMEOUT') return reply;
     this.onUserSignOut();
-    return new Result('OK', reply);
+    return new Result('OK', null, 'OK');
   }
 
   /**

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
@@ -17,31 +17,26 @@ const chapters = numberedChapters();
 export function Agreement() {
   const navigation = useNavigation();
   return (
-    <Page style={{ backgroundColor: '#fff' }}>
+    <Page style={styles.page}>
       <NavBar title={t('registrationAgreement')} leftPressHandle={() => navigation.goBack()} />
       <ScrollView>
-        <View
-          style={{
-            height: d(260),
-            backgroundColor: BLUE,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            paddingHorizontal: d(50),
-          }}
-        >
+        <View style={styles.band}>
           <View>
-            <Text style={{ color: '#fff', fontSize: d(52), fontWeight: 'bold' }}>Tolvane</Text>
-            <Text style={{ color: '#fff', fontSize: d(52), fontWeight: 'bold' }}>用户注册协议</Text>
+            <Text style={styles.bandTitle}>Tolvane</Text>
+            <Text style={styles.bandTitle}>用户注册协议</Text>
           </View>
-          <Image source={ICON} style={{ width: d(200), height: d(200) }} resizeMode="contain" />
+          <Image source={ICON} style={styles.icon} resizeMode="contain" />
         </View>
-        <View style={{ padding: d(32) }}>
-          <Text style={body}>{AGREEMENT_INTRO}</Text>
+        <View style={styles.text} testID="agreement-text">
+          <Text style={[styles.body, styles.intro]}>{AGREEMENT_INTRO}</Text>
           {chapters.map((c) => (
             <View key={c.heading}>
-              <Text style={heading}>{c.heading}</Text>
-              <Text style={body}>{c.articles.join('\n')}</Text>
+              <Text style={styles.heading}>{c.heading}</Text>
+              {c.articles.map((a) => (
+                <Text key={a} style={[styles.body, styles.article]}>
+                  {a}
+                </Text>
+              ))}
             </View>
           ))}
         </View>
@@ -50,11 +45,27 @@ export function Agreement() {
   );
 }
 
-const body = { fontSize: d(24), color: '#333940', lineHeight: d(40) } as const;
-const heading = {
-  fontSize: d(32),
-  fontWeight: 'bold',
-  color: '#333940',
-  marginTop: d(30),
-  marginBottom: d(12),
-} as const;
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  band: {
+    height: d(260),
+    backgroundColor: BLUE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: d(50),
+  },
+  bandTitle: { color: '#fff', fontSize: d(52), fontWeight: 'bold' },
+  icon: { width: d(200), height: d(200) },
+  // The same margin on both sides of the text.
+  text: { paddingHorizontal: d(32), paddingVertical: d(32) },
+  body: { fontSize: d(24), color: '#333940', lineHeight: d(40) },
+  intro: { marginBottom: d(6) },
+  article: { marginTop: d(12) },
+  heading: {
+    fontSize: d(32),
+    fontWeight: 'bold',
+    color: '#333940',
+    marginTop: d(30),
+  },
+});

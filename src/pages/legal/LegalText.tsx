@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 
-import type { BlockKind, LegalBlock } from './legalBlocks';
+import { type BlockKind, type LegalBlock, paragraphs, type TextSpan } from './legalBlocks';
 
 export interface LegalTextProps {
   blocks: LegalBlock[];
@@ -11,30 +11,37 @@ export interface LegalTextProps {
   onCopy?: (address: string) => void;
 }
 
-/** Draws the blocks of a fixed legal text in their type styles. */
+function Spans({ spans, onCopy }: { spans: TextSpan[]; onCopy?: (address: string) => void }) {
+  return spans.map((span, j) =>
+    span.copy && onCopy ? (
+      <Text key={j} suppressHighlighting onPress={() => onCopy(span.copy as string)}>
+        {span.text}
+      </Text>
+    ) : (
+      span.text
+    ),
+  );
+}
+
+/**
+ * Draws the blocks of a fixed legal text in their type styles, each article
+ * of a chapter as a paragraph of its own, with the same margin on both sides.
+ */
 export function LegalText({ blocks, onCopy }: LegalTextProps) {
   return (
-    <View style={styles.root}>
-      {blocks.map((b, i) => {
+    <View style={styles.root} testID="legal-text">
+      {blocks.flatMap((b, i) => {
         const linkCopy = b.kind === 'link' && b.copy && onCopy ? b.copy : undefined;
-        return (
+        return paragraphs(b).map((spans, k) => (
           <Text
-            key={i}
-            style={[styles.block, KIND[b.kind]]}
+            key={`${i}-${k}`}
+            style={[styles.block, KIND[b.kind], k > 0 && styles.nextArticle]}
             onPress={linkCopy ? () => onCopy?.(linkCopy) : undefined}
             suppressHighlighting
           >
-            {b.spans.map((span, j) =>
-              span.copy && onCopy ? (
-                <Text key={j} suppressHighlighting onPress={() => onCopy(span.copy as string)}>
-                  {span.text}
-                </Text>
-              ) : (
-                span.text
-              ),
-            )}
+            <Spans spans={spans} onCopy={onCopy} />
           </Text>
-        );
+        ));
       })}
     </View>
   );
@@ -44,12 +51,12 @@ const body: TextStyle = {
   fontSize: d(24),
   lineHeight: d(42),
   color: '#333940',
-  width: d(709),
-  marginLeft: d(28),
+  marginHorizontal: d(28),
 };
 
 const KIND: Record<BlockKind, TextStyle> = {
   preamble: body,
+  intro: { ...body, marginBottom: d(24) },
   body,
   link: body,
   row: { ...body, fontWeight: 'bold', marginTop: 8 },
@@ -58,7 +65,7 @@ const KIND: Record<BlockKind, TextStyle> = {
     fontSize: d(32),
     lineHeight: d(73),
     marginTop: d(36),
-    marginLeft: d(28),
+    marginHorizontal: d(28),
   },
   lead: { fontWeight: 'bold', fontSize: d(32), marginHorizontal: d(28), marginBottom: d(36) },
 };
@@ -66,4 +73,5 @@ const KIND: Record<BlockKind, TextStyle> = {
 const styles = StyleSheet.create({
   root: { paddingBottom: d(36) },
   block: { color: '#333940' },
+  nextArticle: { marginTop: d(12) },
 });

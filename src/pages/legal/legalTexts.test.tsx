@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { type MessageHandle } from '@/components/global/api';
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
 
-import { blockText } from './legalBlocks';
+import { block, blockText, paragraphs } from './legalBlocks';
 import { LegalText } from './LegalText';
 import { Privacy } from './Privacy';
 import { PAY_PROVIDER_PRIVACY_ADDRESS, privacyBlocks } from './privacyText';
@@ -43,6 +43,42 @@ describe('the user agreement', () => {
     fireEvent.press(screen.getByText(DISCLAIMER_ADDRESS));
     expect(onCopy).toHaveBeenCalledWith(DISCLAIMER_ADDRESS);
     expect(termsBlocks(false).some((b) => b.spans.some((s) => s.copy))).toBe(false);
+  });
+});
+
+describe('paragraphs as drawn', () => {
+  const joined = (spans: { text: string }[]) => spans.map((s) => s.text).join('');
+
+  it('each article of the user agreement is a paragraph of its own, the words unchanged', () => {
+    const blocks = termsBlocks(true);
+    const drawn = blocks.flatMap((b) => paragraphs(b).map(joined));
+    const articles = drawn.filter((p) => /^第\d+条 /.test(p));
+    expect(articles.map((p) => p.match(/^第(\d+)条/)?.[1])).toEqual(
+      Array.from({ length: 33 }, (_, i) => String(i + 1)),
+    );
+    // Only the spaces between articles are gone.
+    expect(drawn.join(' ')).toBe(texts(blocks).join(' '));
+  });
+
+  it.each([
+    [
+      'a tappable address stays one piece',
+      block(
+        'body',
+        '第1条 见 ',
+        { text: 'https://a/x 第2条 y', copy: 'https://a/x' },
+        ' 。 第2条 完。',
+      ),
+      [['第1条 见 ', 'https://a/x 第2条 y', ' 。'], ['第2条 完。']],
+    ],
+    [
+      'a number inside a sentence is no break',
+      block('body', '依照第3条规定处理。'),
+      [['依照第3条规定处理。']],
+    ],
+    ['other kinds stay whole', block('preamble', '前言 第1条 不分'), [['前言 第1条 不分']]],
+  ])('%s', (_, b, expected) => {
+    expect(paragraphs(b).map((p) => p.map((s) => s.text))).toEqual(expected);
   });
 });
 

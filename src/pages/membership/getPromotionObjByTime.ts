@@ -2,18 +2,29 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 import { isDateInRange } from '@/core/utils/dates';
 import { getKeyByValue } from '@/core/utils/getKeyByValue';
 
+/** One goods entry of a promotion's discount: which packages, users and periods it covers. */
 export interface PromotionGoods {
   objectType?: unknown;
   objectTypeValue?: string;
   productIds?: unknown[];
   userIds?: unknown[];
+  /** First and last order period, in whole years, that the entry covers. */
+  amountStart?: number | string;
+  amountEnd?: number | string;
+  /** The factor applied to a list price; absent means 1. */
+  discount?: number | string;
+  discountCode?: string;
+  showLevelTag?: boolean;
   [key: string]: unknown;
 }
 
 export interface Promotion {
   startTime?: number | string;
   endTime?: number | string;
-  uiConfig?: { levelTag?: Record<string, unknown>; mobileMiniApp?: { homeBanner?: string } };
+  uiConfig?: {
+    levelTag?: { backgroundColor?: string; textColor?: string; [key: string]: unknown };
+    mobileMiniApp?: { homeBanner?: string };
+  };
   discountList?: { condition?: { goodsList?: PromotionGoods[] }; [key: string]: unknown }[];
   [key: string]: unknown;
 }

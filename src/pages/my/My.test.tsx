@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
+import { User } from '@/core/models/User';
+import { userRequest } from '@/core/requests/userRequest';
+import type { Runtime } from '@/core/runtime';
+import { freshRuntime, ok, refused } from '@/core/runtime/testing';
 import { resetClickGuard } from '@/core/utils';
 
 import { My } from './My';
 
 jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/core/requests/userRequest');
 
 const mockNav = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -14,31 +19,28 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
 }));
 
-type Reply = { isOK: boolean; showMessage: jest.Mock };
-const mockState = observable({ user: null as { uName: string; userId: number } | null });
-const mockUser = {
-  get user() {
-    return mockState.user;
-  },
-  get alreadySignIn() {
-    return mockState.user !== null;
-  },
-  signOut: jest.fn<Promise<Reply>, []>(),
-};
-jest.mock('@/core/runtime', () => ({ useStore: () => ({ user: mockUser }) }));
+const signOutRequest = jest.mocked(userRequest.signOut);
+let runtime: Runtime;
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetClickGuard();
+  runtime = freshRuntime();
   runInAction(() => {
-    mockState.user = { uName: '出版人', userId: 10002 };
+    runtime.store.user.user = new User({ uName: '出版人', userId: 10002 });
   });
 });
+
+async function pressSignOut() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('退出登录'));
+  });
+}
 
 describe('My tab account entry', () => {
   it('signed out: offers the sign-in link, which opens SignIn, and no sign-out row', () => {
     runInAction(() => {
-      mockState.user = null;
+      runtime.store.user.user = null;
     });
     render(<My />);
     expect(screen.queryByText('退出登录')).toBeNull();
@@ -46,34 +48,34 @@ describe('My tab account entry', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('SignIn');
   });
 
-  it('signs out under the loading overlay and redraws signed out', async () => {
-    mockUser.signOut.mockImplementation(async () => {
-      runInAction(() => {
-        mockState.user = null;
-      });
-      return { isOK: true, showMessage: jest.fn() };
-    });
+  it('signs out under the loading overlay once the service confirms, and redraws signed out', async () => {
+    signOutRequest.mockResolvedValue(ok(null));
     render(<My />);
     expect(screen.getByText('出版人')).toBeTruthy();
     expect(screen.getByText('ID: 10002')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText('退出登录'));
-    });
+    await pressSignOut();
     expect(api.showLoading).toHaveBeenCalledTimes(1);
     expect(api.stopLoading).toHaveBeenCalledTimes(1);
+    expect(api.showMessage).not.toHaveBeenCalled();
+    expect(runtime.store.user.user).toBeNull();
     expect(screen.getByText('登录')).toBeTruthy();
     expect(screen.queryByText('退出登录')).toBeNull();
   });
 
-  it('a failed sign-out shows its message and keeps the user', async () => {
-    const reply = { isOK: false, showMessage: jest.fn() };
-    mockUser.signOut.mockResolvedValue(reply);
+  it('a sign-out the service refuses shows its message and stays signed in, ready to retry', async () => {
+    signOutRequest.mockResolvedValueOnce(refused('SERVER_BUSY', '服务繁忙，请稍后再试'));
     render(<My />);
-    await act(async () => {
-      fireEvent.press(screen.getByText('退出登录'));
-    });
-    expect(reply.showMessage).toHaveBeenCalledTimes(1);
+    await pressSignOut();
     expect(api.stopLoading).toHaveBeenCalledTimes(1);
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '服务繁忙，请稍后再试' }),
+    );
     expect(screen.getByText('出版人')).toBeTruthy();
+    expect(runtime.store.user.alreadySignIn).toBe(true);
+
+    signOutRequest.mockResolvedValueOnce(ok(null));
+    resetClickGuard();
+    await pressSignOut();
+    expect(screen.getByText('登录')).toBeTruthy();
   });
 });

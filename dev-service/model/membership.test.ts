@@ -1,0 +1,329 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { Refusal } from '../refusal';
+import { startService, type RunningService } from '../server';
+import { createState, type Account, type ServiceState } from '../state';
+import { createClient } from '../testClient';
+import {
+  completeOrder,
+  createOrder,
+  listOrders,
+  paidOrderOf,
+  paymentData,
+  priceOrder,
+  roundCents,
+} from './membership';
+
+const DAY = 24 * 3600 * 1000;
+
+function account(
+  state: ServiceState,
+  userId: number,
+  record: Record<string, unknown> = {},
+): Account {
+  const found = state.accounts.find((a) => a.userId === userId);
+  assert.ok(found);
+  Object.assign(found.record, record);
+  return found;
+}
+
+const vip = (vip_type: number, number: number, discount_code?: string) => ({
+  vip_type,
+  number,
+  objet_type: 0,
+  ...(discount_code ? { discount_code } : {}),
+});
+const extra = (number: number) => ({ object_type: 3, vip_type: 1, number, amount: 0 });
+
+describe('order prices are the service’s own', () => {
+  // 10001 free; 10002 package 28 (list 498); the seeded promotion runs now:
+  // 28 at 0.8 (SPRING-P), 30 and 31 at 0.85 (SPRING-G), 33 at 0.75 for paid users from 2 years.
+  const cases: [string, number, Record<string, unknown>, unknown[], number][] = [
+    [
+      'free user, 28 for 2 years with its code',
+      10001,
+      {},
+      [vip(28, 2, 'SPRING-P'), extra(2)],
+      796.8,
+    ],
+    ['free user, 28 without the code: no discount', 10001, {}, [vip(28, 1)], 498],
+    [
+      '28 → 30 with 100 days left: (1598 − 498) × 100 / 365 + 1598, × 0.85',
+      10002,
+      { expireTime: Date.now() + 100 * DAY },
+      [vip(30, 1, 'SPRING-G'), extra(1)],
+      1614.46,
+    ],
+    [
+      'an expired 28 account upgrading to 30 pays no negative upgrade part',
+      10002,
+      { expireTime: Date.now() - 3 * DAY },
+      [vip(30, 1, 'SPRING-G')],
+      1358.3,
+    ],
+    [
+      'upgrade part only (0 years)',
+      10002,
+      { expireTime: Date.now() + 100 * DAY },
+      [vip(30, 0, 'SPRING-G')],
+      256.16,
+    ],
+    [
+      '28 → 33 over a 2-year period takes the paid users’ entry',
+      10002,
+      { expireTime: Date.now() + 100 * DAY },
+      [vip(33, 1, 'SPRING-T')],
+      7539.59,
+    ],
+    ['28 renews 28', 10002, {}, [vip(28, 1, 'SPRING-P')], 398.4],
+    [
+      'read counts, 200000 for package 3 (0.7)',
+      10001,
+      { uType: 3 },
+      [{ type: 8, object_type: 1 }],
+      3920,
+    ],
+    ['read counts, 1000 for package 28 (0.9)', 10002, {}, [{ type: 3, object_type: 1 }], 49.5],
+    [
+      'an amount the app sends is ignored',
+      10001,
+      {},
+      [
+        { ...vip(28, 1), amount: 0.01 },
+        { ...extra(1), amount: 5 },
+      ],
+      498,
+    ],
+  ];
+  for (const [title, userId, record, goods, yuan] of cases) {
+    test(title, () => {
+      const state = createState();
+      const { amountCents } = priceOrder(state, account(state, userId, record), { goods });
+      assert.equal(amountCents / 100, yuan);
+    });
+  }
+
+  test('the stored order keeps the goods, never the client amount', () => {
+    const state = createState();
+    const order = createOrder(state, account(state, 10001), {
+      goods: [vip(28, 1), { ...extra(1), amount: 9 }],
+    });
+    assert.equal(order.amount, 498);
+    assert.equal(order.status, 0);
+    assert.deepEqual(order.goods[1], { object_type: 3, vip_type: 1, number: 1, amount: 0 });
+  });
+});
+
+describe('order goods the shop refuses', () => {
+  const cases: [string, number, Record<string, unknown>, unknown, string][] = [
+    ['no goods', 10001, {}, { goods: [] }, 'GOODS_ERROR'],
+    ['an unknown package', 10001, {}, { goods: [vip(99, 1)] }, 'GOODS_ERROR'],
+    ['the free package', 10001, {}, { goods: [vip(0, 1)] }, 'GOODS_ERROR'],
+    ['part of a year', 10001, {}, { goods: [vip(28, 1.5)] }, 'GOODS_ERROR'],
+    ['a negative year', 10001, {}, { goods: [vip(28, -1)] }, 'GOODS_ERROR'],
+    [
+      'a package cheaper than the account’s',
+      10001,
+      { uType: 30 },
+      { goods: [vip(28, 1)] },
+      'GOODS_ERROR',
+    ],
+    [
+      'an account served by customer service',
+      10001,
+      { uType: 29 },
+      { goods: [vip(31, 1)] },
+      'GOODS_ERROR',
+    ],
+    [
+      'a code that does not apply',
+      10001,
+      {},
+      { goods: [vip(33, 2, 'SPRING-T')] },
+      'DISCOUNT_ERROR',
+    ],
+    [
+      'an order for nothing (renewal of 0 years)',
+      10002,
+      {},
+      { goods: [vip(28, 0)] },
+      'GOODS_ERROR',
+    ],
+    [
+      'membership and read counts together',
+      10002,
+      {},
+      { goods: [vip(30, 1), { type: 1, object_type: 1 }] },
+      'GOODS_ERROR',
+    ],
+    ['an extra entry for other years', 10002, {}, { goods: [vip(30, 1), extra(2)] }, 'GOODS_ERROR'],
+    ['an unknown kind of goods', 10002, {}, { goods: [{ object_type: 7 }] }, 'GOODS_ERROR'],
+    [
+      'an unknown read-count packet',
+      10002,
+      {},
+      { goods: [{ type: 9, object_type: 1 }] },
+      'GOODS_ERROR',
+    ],
+  ];
+  for (const [title, userId, record, body, code] of cases) {
+    test(title, () => {
+      const state = createState();
+      assert.throws(
+        () => priceOrder(state, account(state, userId, record), body),
+        (error: unknown) => error instanceof Refusal && error.envelope.code === code,
+      );
+    });
+  }
+});
+
+describe('payment', () => {
+  test('a notice carrying the service’s WeChat signature marks the order paid and grants the package', () => {
+    const state = createState();
+    const buyer = account(state, 10002, { expireTime: Date.now() + 100 * DAY });
+    const before = Number(buyer.record.expireTime);
+    const order = createOrder(state, buyer, { goods: [vip(30, 1, 'SPRING-G')] });
+    const info = paymentData(state, buyer, order.orderId, 1);
+    const { order: paid, payType } = paidOrderOf(state, {
+      provider: 'wechat',
+      prepay_id: info.prepayid,
+      sign: info.sign,
+    });
+    assert.equal(paid, order);
+    completeOrder(state, paid, payType);
+    assert.equal(order.status, 1);
+    assert.equal(order.pay_type, 2);
+    assert.equal(buyer.record.uType, 30);
+    assert.equal(buyer.record.last_uType, 28);
+    // The days already paid for stay, and the year bought is added.
+    assert.equal(Number(buyer.record.expireTime) - before, 365 * DAY);
+    completeOrder(state, paid, payType);
+    assert.equal(Number(buyer.record.expireTime) - before, 365 * DAY);
+  });
+
+  test('an Alipay order string is signed, and a changed one is refused', () => {
+    const state = createState();
+    const buyer = account(state, 10001);
+    const order = createOrder(state, buyer, { goods: [{ type: 2, object_type: 1 }] });
+    const { base64Body } = paymentData(state, buyer, order.id, 2);
+    assert.equal(paidOrderOf(state, { provider: 'alipay', order: base64Body }).order, order);
+    const text = Buffer.from(base64Body, 'base64').toString('utf8').replace('nonce=', 'nonce=0');
+    assert.throws(
+      () => paidOrderOf(state, { provider: 'alipay', order: Buffer.from(text).toString('base64') }),
+      (error: unknown) => error instanceof Refusal && error.envelope.code === 'SIGN_ERROR',
+    );
+  });
+
+  test('refuses forged notices, paying a paid order and paying another account’s order', () => {
+    const state = createState();
+    const buyer = account(state, 10002);
+    const order = createOrder(state, buyer, { goods: [vip(30, 1)] });
+    const refusedWith = (code: string) => (error: unknown) =>
+      error instanceof Refusal && error.envelope.code === code;
+    assert.throws(
+      () =>
+        paidOrderOf(state, { provider: 'wechat', prepay_id: `prepay_${order.orderId}`, sign: 'x' }),
+      refusedWith('SIGN_ERROR'),
+    );
+    assert.throws(
+      () => paymentData(state, account(state, 10001), order.orderId, 1),
+      refusedWith('NO_PERMISSION'),
+    );
+    completeOrder(state, order);
+    assert.throws(
+      () => paymentData(state, buyer, order.orderId, 1),
+      refusedWith('ORDER_STATUS_ERROR'),
+    );
+    assert.throws(() => paymentData(state, buyer, 'TVN0', 1), refusedWith('ORDER_NOT_EXIST'));
+  });
+
+  test('read counts bought add a packet', () => {
+    const state = createState();
+    const buyer = account(state, 10001);
+    const order = createOrder(state, buyer, { goods: [{ type: 5, object_type: 1 }] });
+    const packets = state.flows.length;
+    completeOrder(state, order);
+    assert.equal(state.flows.length, packets + 1);
+    assert.equal(state.flows.at(-1)?.total, 10000);
+  });
+});
+
+describe('order lists', () => {
+  test('list one kind of the account’s orders, newest first, without the owner', () => {
+    const state = createState();
+    const flows = listOrders(state, account(state, 10002), { object_type: 1, page: 0 });
+    assert.equal(flows.current, 0);
+    assert.ok(flows.list.length > 0);
+    assert.ok(flows.list.every((o) => o.goods.some((g) => g.object_type === 1)));
+    assert.ok(flows.list.every((o) => !('ownerId' in o)));
+    assert.ok(
+      flows.list.some((o) => o.status === 0),
+      'an unpaid read-count order is seeded',
+    );
+    const times = flows.list.map((o) => o.new_time);
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+    const vips = listOrders(state, account(state, 10002), { object_type: 0 });
+    assert.ok(vips.list.every((o) => o.goods[0].object_type === 0));
+  });
+});
+
+test('cents round half away from zero without floating-point noise', () => {
+  const cases: [number, number][] = [
+    [560000 * 0.7, 392000],
+    [5500 * 0.9, 4950],
+    [100.5, 101],
+    [(110000 * 100) / 365, 30137],
+    [-0.5, -1],
+    [Number.NaN, 0],
+  ];
+  for (const [value, cents] of cases) assert.equal(roundCents(value), cents, String(value));
+});
+
+describe('over HTTP', () => {
+  let service: RunningService;
+  before(async () => {
+    service = await startService({ port: 0, webRoot: '/nonexistent' });
+  });
+  after(() => service.close());
+  beforeEach(async () => {
+    const c = createClient(service.url);
+    await c.post('/__test/reset');
+    await c.post('/__test/provider-delay', { ms: 0 });
+  });
+
+  test('create, payment data, the provider’s notice, then the list and the user show it', async () => {
+    const c = createClient(service.url);
+    await c.signIn('13800000002');
+    const made = await c.call('/api/new_pay/create', { goods: [vip(30, 1, 'SPRING-G'), extra(1)] });
+    assert.equal(made.code, 'OK');
+    const { orderId } = made.data.payment;
+    const paid = await c.call('/api/new_pay/payment-app', { orderId, paymentType: 1 });
+    assert.equal(paid.code, 'OK');
+    const { prepayid, sign } = paid.data.info;
+    const notice = await createClient(service.url).call('/__provider/notify', {
+      provider: 'wechat',
+      prepay_id: prepayid,
+      sign,
+    });
+    assert.equal(notice.code, 'OK');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const list = await c.call('/api/new_pay/get-list', { object_type: 0 });
+    assert.equal(list.data.list.find((o: { orderId: string }) => o.orderId === orderId).status, 1);
+    assert.equal((await c.read('/api/user/get-user')).data.uType, 30);
+    // Payment data never reaches the request record.
+    assert.doesNotMatch(JSON.stringify(service.state.requests), new RegExp(sign));
+  });
+
+  test('a notice with a signature the service did not make is refused', async () => {
+    const reply = await createClient(service.url).call('/__provider/notify', {
+      provider: 'wechat',
+      prepay_id: 'prepay_TVN1',
+      sign: '00',
+    });
+    assert.equal(reply.code, 'SIGN_ERROR');
+  });
+});

@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:https';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { startService, type RunningService } from './server';
+
+let service: RunningService;
+let webRoot: string;
+
+before(async () => {
+  webRoot = mkdtempSync(path.join(tmpdir(), 'tvn-web-'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  service = await startService({ webRoot });
+});
+after(async () => {
+  await service.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+type Headers = Record<string, string | string[] | undefined>;
+
+/** One raw request, as a browser on `origin` would send it. */
+function send(
+  base: string,
+  method: string,
+  address: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<{ status: number; headers: Headers; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${base}${address}`,
+      { method, headers, rejectUnauthorized: false, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+const preflight = (origin: string, address = '/api/user/handle-user-login') =>
+  send(service.url, 'OPTIONS', address, {
+    Origin: origin,
+    'Access-Control-Request-Method': 'POST',
+    'Access-Control-Request-Headers': 'content-type,http_user_agent',
+  });
+
+describe('two origins and CORS', () => {
+  test('the app and the service listen on different origins', () => {
+    assert.notEqual(new URL(service.appUrl).origin, new URL(service.url).origin);
+  });
+
+  test("a preflight from the app's origin admits the call with credentials", async () => {
+    const reply = await preflight(service.appUrl);
+    assert.equal(reply.status, 204);
+    assert.equal(reply.headers['access-control-allow-origin'], service.appUrl);
+    assert.equal(reply.headers['access-control-allow-credentials'], 'true');
+    assert.match(String(reply.headers['access-control-allow-methods']), /POST/);
+    assert.equal(reply.headers['access-control-allow-headers'], 'content-type,http_user_agent');
+  });
+
+  for (const origin of ['https://evil.example', 'https://127.0.0.1', 'null']) {
+    test(`a preflight from ${origin} admits nothing`, async () => {
+      const reply = await preflight(origin);
+      assert.equal(reply.headers['access-control-allow-origin'], undefined);
+      assert.equal(reply.headers['access-control-allow-credentials'], undefined);
+      assert.equal(reply.headers['access-control-allow-methods'], undefined);
+    });
+  }
+
+  test('a preflight never uses up a fault meant for the call itself', async () => {
+    await send(
+      service.url,
+      'POST',
+      '/__test/fault',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ path: '/api/common/get-time', kind: 'code', code: 'BUSY', times: 1 }),
+    );
+    assert.equal((await preflight(service.appUrl, '/api/common/get-time')).status, 204);
+    const call = await send(service.url, 'GET', '/api/common/get-time', {
+      Origin: service.appUrl,
+    });
+    assert.equal(JSON.parse(call.text).code, 'BUSY');
+    assert.equal(call.headers['access-control-allow-origin'], service.appUrl);
+  });
+
+  test("a signed-in call from the app's origin sets a cookie that travels cross-site", async () => {
+    const reply = await send(
+      service.url,
+      'POST',
+      '/api/user/handle-user-login',
+      { Origin: service.appUrl, 'Content-Type': 'application/json' },
+      JSON.stringify({ account: '13800000001', upass: 'Demo1234', remember: 1 }),
+    );
+    assert.equal(JSON.parse(reply.text).code, 'OK');
+    assert.equal(reply.headers['access-control-allow-origin'], service.appUrl);
+    assert.equal(reply.headers['access-control-allow-credentials'], 'true');
+    const cookie = String(reply.headers['set-cookie']);
+    assert.match(cookie, /SameSite=None/i);
+    assert.match(cookie, /Secure/);
+    assert.match(cookie, /HttpOnly/);
+  });
+
+  test('published files and tracking answer any origin, without credentials', async () => {
+    for (const address of [
+      '/resourceFiles/brand/default.json',
+      '/logstores/tvn_app-logstore/track?APIVersion=0.6.0',
+    ]) {
+      const reply = await send(service.url, 'GET', address, { Origin: 'https://other.example' });
+      assert.equal(reply.headers['access-control-allow-origin'], '*', address);
+      assert.equal(reply.headers['access-control-allow-credentials'], undefined, address);
+    }
+  });
+});
+
+describe('page policies', () => {
+  const policy = (headers: Headers) => String(headers['content-security-policy'] ?? '');
+
+  test("the app's page runs only its own scripts and is framed by nobody", async () => {
+    const reply = await send(service.appUrl, 'GET', '/Documents');
+    const csp = policy(reply.headers);
+    assert.match(csp, /script-src 'self'(;|$)/);
+    assert.match(csp, /frame-ancestors 'none'/);
+    assert.match(csp, new RegExp(`connect-src [^;]*${service.url}`));
+  });
+
+  test('service pages may be framed by the app origin only, and run no inline script', async () => {
+    for (const address of ['/product-serve/index_app.php', '/help/a.html', '/std10002/b1001/']) {
+      const reply = await send(service.url, 'GET', address);
+      const csp = policy(reply.headers);
+      assert.match(csp, new RegExp(`frame-ancestors ${service.appUrl}(;|$)`), address);
+      assert.match(csp, /script-src 'self'(;|$)/, address);
+      assert.doesNotMatch(reply.text, /<script>/, address);
+    }
+  });
+
+  test("the pages' bridge script takes messages of the app's origin only", async () => {
+    const reply = await send(service.url, 'GET', '/mobile/bridge.js');
+    assert.match(String(reply.headers['content-type']), /javascript/);
+    assert.ok(reply.text.includes(`var APP_ORIGIN = ${JSON.stringify(service.appUrl)};`));
+    assert.doesNotMatch(reply.text, /postMessage\([^)]*'\*'\)/);
+  });
+});

@@ -1,0 +1,132 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { faviconIco } from './pictures';
+
+/** What the app's own page may load: its bundle from itself, calls, pictures and frames from https hosts. */
+export function appPagePolicy(serviceOrigin: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles into a style element at run time
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' ${serviceOrigin} https:`,
+    `img-src 'self' ${serviceOrigin} https: data: blob:`,
+    "font-src 'self' data:",
+    // web views show service pages and the help and customer-service pages of other hosts
+    'frame-src https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** What a service page may do: scripts and files of its own host, and be framed by the app only. */
+export function framedPagePolicy(appOrigin: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' https: data:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    `frame-ancestors ${appOrigin}`,
+  ].join('; ');
+}
+
+/** Every page of the service origin carries the framed-page policy. */
+export function installPagePolicy(app: FastifyInstance, appOrigin: () => string): void {
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', framedPagePolicy(appOrigin()));
+      reply.header('X-Content-Type-Options', 'nosniff');
+    }
+    return payload;
+  });
+}
+
+/** Paths of the app origin that are never the app's own routes. */
+const NOT_APP_ROUTES = /^\/(api|resourceFiles|__test|logstores)\//;
+
+const NO_BUILD_PAGE =
+  '<!doctype html><meta charset="utf-8"><title>Tolvane</title><p>尚未导出网页版（dist/ 缺失）。</p>';
+
+/**
+ * The app's origin: the exported web build, every other GET page falling back
+ * to its index page, all under the app page's policy. It serves nothing of the
+ * service: the app reaches that on the service's own origin.
+ */
+export async function createAppOrigin(opts: {
+  https: { key: string; cert: string };
+  webRoot: string;
+  serviceOrigin: () => string;
+}): Promise<FastifyInstance> {
+  const app = Fastify({ https: opts.https, logger: false }) as unknown as FastifyInstance;
+  const hasWebBuild = existsSync(path.join(opts.webRoot, 'index.html'));
+
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('Content-Security-Policy', appPagePolicy(opts.serviceOrigin()));
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    return payload;
+  });
+
+  if (hasWebBuild) {
+    await app.register(fastifyStatic, {
+      root: opts.webRoot,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+    });
+  }
+
+  const favicon = faviconIco();
+  app.get('/favicon.ico', async (_req, reply) =>
+    reply.type('image/x-icon').header('Cache-Control', 'public, max-age=86400').send(favicon),
+  );
+
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = req.url.split('?')[0];
+    if (req.method !== 'GET' || NOT_APP_ROUTES.test(pathname)) {
+      return reply.status(404).type('text/plain; charset=utf-8').send('Not Found');
+    }
+    if (hasWebBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
+  });
+  return app;
+}
+
+/**
+ * CORS of the service origin: the app's origin (echoed exactly) may call with
+ * credentials; the published files and the tracking endpoint answer any
+ * origin without credentials, as a file host and the log service do.
+ * Preflights are answered here, ahead of every other hook (faults included).
+ */
+export function installCors(app: FastifyInstance, appOrigin: () => string): void {
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    const pathname = req.url.split('?')[0];
+    const admitted = origin !== undefined && origin === appOrigin();
+    reply.header('Vary', 'Origin');
+    if (admitted) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Credentials', 'true');
+    } else if (pathname.startsWith('/logstores/') || pathname.startsWith('/resourceFiles/')) {
+      reply.header('Access-Control-Allow-Origin', '*');
+    }
+    if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
+      if (admitted) {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST');
+        const asked = req.headers['access-control-request-headers'];
+        if (asked) reply.header('Access-Control-Allow-Headers', asked);
+        reply.header('Access-Control-Max-Age', '600');
+      }
+      return reply.status(204).send();
+    }
+  });
+}

@@ -1,0 +1,248 @@
+/**
+ * The membership shop in the web build against the stand-in: the upgrade
+ * drawer leading to the upgrade screen, an upgrade with the running
+ * promotion (figures and order body), paying it with the fake WeChat bridge
+ * until the service confirms the new package, cancelled payments, an
+ * expired account's price, and paying an unpaid order from the order history.
+ *
+ * The demo build pays through fake bridges that act as the provider apps;
+ * `window.__tolvanePayment` sets their next answer. The screens are opened
+ * through the drawer and the shell hook's `jumpUpgrade`, as the app's gated
+ * actions and menus do.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+
+const DAY = 24 * 3600 * 1000;
+const ACCOUNT = '13800000002';
+
+interface OrderEntry {
+  id: number;
+  orderId: string;
+  status: number;
+  amount: number;
+}
+
+/** Signs the browser's session in and starts the app again, as a returning user. */
+async function signedIn(app: App, account = ACCOUNT): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  const reply = await page.request.post(`${app.service.url}/api/user/handle-user-login`, {
+    data: { account, upass: 'Demo1234', remember: 1 },
+  });
+  assert.equal(((await reply.json()) as { code: string }).code, 'OK');
+  await page.reload();
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  // The start-up sign-in has loaded the user once the rights table is in.
+  await page.waitForFunction(
+    async (origin) => {
+      const res = await fetch(`${origin}/api/user/get-user`, { credentials: 'include' });
+      return ((await res.json()) as { code: string }).code === 'OK';
+    },
+    app.serviceOrigin,
+    { timeout: 10000 },
+  );
+  await page.waitForTimeout(800);
+}
+
+function shell(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (
+        window as unknown as { __tolvaneShell: Record<string, (...x: unknown[]) => void> }
+      ).__tolvaneShell;
+      hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+/** What the fake bridge of `provider` answers next. */
+function providerAnswers(page: Page, provider: 'wechat' | 'alipay', answer: object): Promise<void> {
+  return page.evaluate(
+    ([p, a]) => {
+      const hook = (
+        window as unknown as {
+          __tolvanePayment: { setResult(p: string, a: unknown): void };
+        }
+      ).__tolvanePayment;
+      hook.setResult(p as string, a);
+    },
+    [provider, answer] as const,
+  );
+}
+
+async function setAccount(app: App, fields: Record<string, number>): Promise<void> {
+  await app.testApi('/__test/account', { account: ACCOUNT, ...fields });
+}
+
+async function openUpgrade(page: Page): Promise<void> {
+  await shell(page, 'jumpUpgrade');
+  await page.getByTestId('upgrade-submit').waitFor({ timeout: 10000 });
+  // The cards come with the promotion, after the screen has opened.
+  await page.getByTestId('upgrade-card-30').waitFor({ timeout: 10000 });
+}
+
+async function text(page: Page, testID: string): Promise<string> {
+  return (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
+}
+
+async function toast(page: Page, message: string): Promise<void> {
+  await page.getByTestId('toast').getByText(message).first().waitFor({ timeout: 10000 });
+}
+
+async function orders(app: App, body: object): Promise<OrderEntry[]> {
+  const reply = await app.page.evaluate(
+    async ([origin, query]) => {
+      const res = await fetch(`${origin}/api/new_pay/get-list`, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(query),
+      });
+      return res.json();
+    },
+    [app.serviceOrigin, body] as const,
+  );
+  return (reply as { data: { list: OrderEntry[] } }).data.list;
+}
+
+test('from the drawer to an upgrade with the promotion: figures, order body, payment confirmed by the service', async () => {
+  await withApp('membership-upgrade', { consent: true }, async (app) => {
+    const { page } = app;
+    await setAccount(app, { expireTime: Date.now() + 100 * DAY });
+    await signedIn(app);
+
+    // A gated action opens the drawer for its right; "升级会员" leads on.
+    await shell(page, 'showUpgradeDrawer', 'PDF_FILE_SIZE');
+    await page.getByText('升级到黄金版会员').waitFor({ timeout: 5000 });
+    await app.shot('membership-drawer', 400);
+    await page.getByTestId('upgrade-drawer-upgrade').click();
+    await page.getByTestId('upgrade-card-30').waitFor({ timeout: 10000 });
+    await app.shot('membership-upgrade', 600);
+
+    // 28 → 30, 100 days left, 1 year, the running promotion's 0.85 for 30 over a 2-year period:
+    // (1598 − 498) × 100 / 365 + 1598 = 1899.37, × 0.85 = 1614.46; reference rows 273.97 and 1398.00.
+    assert.equal(await text(page, 'upgrade-card-30-price'), '1358.3 / 年');
+    assert.match(await text(page, 'upgrade-card-30'), /升级 黄金版.*¥1398\/年/);
+    assert.match(await text(page, 'upgrade-row-upgrade'), /100天 ￥273\.97/);
+    assert.match(await text(page, 'upgrade-row-renew'), /￥1398\.00/);
+    assert.match(await text(page, 'upgrade-row-saving'), /-￥57\.51/);
+    assert.equal(await text(page, 'upgrade-amount'), '￥1614.46');
+
+    const created = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/create'));
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    assert.deepEqual((await created).postDataJSON(), {
+      goods: [
+        { vip_type: 30, number: 1, objet_type: 0, discount_code: 'SPRING-G' },
+        { object_type: 3, vip_type: 1, number: 1, amount: 0 },
+      ],
+    });
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    assert.match(await text(page, 'order-block'), /付款金额 ￥1614\.46/);
+    const [order] = await orders(app, { object_type: 0 });
+    assert.equal(order.amount, 1614.46, 'the service priced the order as shown');
+    assert.equal(order.status, 0);
+    await app.shot('membership-order', 600);
+
+    await passPressGuard(page);
+    await page.getByTestId('order-pay').click();
+    // The provider reports success; the result waits for the service's confirmation.
+    await page.getByTestId('payment-pending').waitFor({ timeout: 10000 });
+    await app.shot('membership-pending');
+    await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
+    await app.shot('membership-paid', 300);
+    assert.equal((await orders(app, { object_type: 0 }))[0].status, 1);
+
+    // The new package shows once the user has been reloaded.
+    await openUpgrade(page);
+    await page
+      .getByTestId('upgrade-account')
+      .getByText('您当前的账号类型为：黄金版')
+      .waitFor({ timeout: 15000 });
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a cancelled payment leaves the order unpaid and the checkout open', async () => {
+  await withApp('membership-cancel', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await openUpgrade(page);
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+
+    const cases: ['wechat' | 'alipay', object, string][] = [
+      ['wechat', { errCode: -2, desc: '' }, '取消支付'],
+      ['alipay', { resultStatus: '6001' }, '取消支付'],
+      ['wechat', { errCode: 9001 }, '您还没有安装微信'],
+    ];
+    for (const [provider, answer, message] of cases) {
+      await providerAnswers(page, provider, answer);
+      await page.getByTestId(provider === 'wechat' ? 'pay-wechat' : 'pay-alipay').click();
+      await passPressGuard(page);
+      await page.getByTestId('order-pay').click();
+      await toast(page, message);
+      await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 6000 });
+    }
+    await app.shot('membership-cancelled');
+    assert.equal(await page.getByTestId('order-result').count(), 0);
+    assert.equal((await orders(app, { object_type: 0 }))[0].status, 0);
+  });
+});
+
+test('an expired account pays no negative upgrade price', async () => {
+  await withApp('membership-expired', { consent: true }, async (app) => {
+    const { page } = app;
+    await setAccount(app, { expireTime: Date.now() - 3 * DAY });
+    await signedIn(app);
+    await openUpgrade(page);
+    // No days are left to upgrade: only the year of 30 is charged, 1598 × 0.85.
+    assert.match(await text(page, 'upgrade-row-upgrade'), /0天 ￥0\.00/);
+    assert.equal(await text(page, 'upgrade-amount'), '￥1358.30');
+    await passPressGuard(page);
+    await page.getByTestId('years-minus').click();
+    assert.equal(await text(page, 'years-value'), '1', 'the years stay at 1');
+    await app.shot('membership-expired', 300);
+  });
+});
+
+test('the order histories; an unpaid read-count order is paid with its own id', async () => {
+  await withApp('membership-history', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await openUpgrade(page);
+    await page.getByText('历史订单', { exact: true }).click();
+    await page.getByTestId('order-7005').waitFor({ timeout: 10000 });
+    assert.match(await text(page, 'order-7005'), /升级到黄金版.*1278\.4.*等待付款/);
+    await app.shot('membership-order-list', 300);
+
+    await shell(page, 'navigate', 'OrderHistory');
+    await page.getByTestId('order-7011-pay').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('order-7004-invoice').count(), 1);
+    await app.shot('membership-order-history', 300);
+    await passPressGuard(page);
+    await page.getByTestId('order-7011-pay').click();
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    assert.match(await text(page, 'order-block'), /￥49\.5.*TVN\d+7011.*购买1000免广告次数/);
+
+    const paying = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/payment-app'));
+    await page.getByTestId('pay-alipay').click();
+    await passPressGuard(page);
+    await page.getByTestId('order-pay').click();
+    assert.match(String((await paying).postDataJSON().orderId), /^TVN\d+7011$/);
+    await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
+    await passPressGuard(page);
+    await page.getByTestId('order-result-orders').click();
+    await page.getByTestId('order-7011-invoice').waitFor({ timeout: 10000 });
+    assert.match(await text(page, 'order-7011'), /交易成功/);
+    await app.shot('membership-history-paid', 300);
+    assert.deepEqual(app.errors, []);
+  });
+});

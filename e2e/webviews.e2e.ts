@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { shellHook, START_TIMEOUT, stored, withApp } from './harness';
+
+/** Opens the web page route on `url` and answers the frame once its page has loaded. */
+async function openWebPage(page: Page, title: string, url: string): Promise<Frame> {
+  await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+  await shellHook(page, 'navigate', 'WebPage', { title, url });
+  const element = page.getByTestId('web-viewer-frame');
+  await element.waitFor();
+  const frame = await (await element.elementHandle())!.contentFrame();
+  assert.ok(frame, 'the web view shows a frame');
+  await frame.waitForLoadState('load');
+  await frame.waitForFunction(() => 'WebViewBridge' in window);
+  return frame;
+}
+
+test('a framed service page runs on the service origin and cannot reach the app', async () => {
+  await withApp('webviews-isolation', { consent: true }, async (app) => {
+    const { page } = app;
+    const frame = await openWebPage(
+      page,
+      '会员权益',
+      `${app.serviceOrigin}/product-serve/index_app.php`,
+    );
+    assert.equal(new URL(frame.url()).origin, app.serviceOrigin);
+    assert.notEqual(app.serviceOrigin, app.url);
+
+    // What a hostile page would try, run inside the page.
+    const tries = await frame.evaluate(() => {
+      const parentWindow = window.parent as Window & { __tolvaneShell?: unknown };
+      const attempts: [string, () => unknown][] = [
+        ['storage', () => parentWindow.localStorage.getItem('userAgreement')],
+        ['document', () => parentWindow.document.title],
+        ['hooks', () => typeof parentWindow.__tolvaneShell],
+        ['topAddress', () => window.top!.location.href],
+        ['own', () => (localStorage.setItem('page-own', '1'), localStorage.getItem('page-own'))],
+      ];
+      const out: Record<string, string> = {};
+      for (const [what, read] of attempts) {
+        try {
+          out[what] = `read:${String(read())}`;
+        } catch (error) {
+          out[what] = `refused:${(error as Error).name}`;
+        }
+      }
+      return out;
+    });
+    assert.deepEqual(tries, {
+      storage: 'refused:SecurityError',
+      document: 'refused:SecurityError',
+      hooks: 'refused:SecurityError',
+      topAddress: 'refused:SecurityError',
+      own: 'read:1',
+    });
+    // A page cannot move the app away either.
+    await frame
+      .evaluate(() => {
+        window.top!.location.href = 'https://127.0.0.1:1/';
+      })
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).origin, app.url);
+    assert.equal(await stored(page, 'userAgreement'), '1');
+    assert.equal(await stored(page, 'page-own'), null);
+    await app.shot('webviews-membership-page');
+  });
+});
+
+test('the bridge runs both ways across the origins, each side checking the other', async () => {
+  await withApp('webviews-bridge', { consent: true, noGoto: true }, async (app) => {
+    const { page } = app;
+    // the upgrade screen opens once the rights table is there
+    const rights = page.waitForResponse((r) => r.url().includes('/powerConfig'));
+    await page.goto(app.url);
+    const frame = await openWebPage(
+      page,
+      '会员权益',
+      `${app.serviceOrigin}/product-serve/index_app.php`,
+    );
+
+    // The app hands the page an object, as a phone injects it; a message the
+    // page posts to itself is not one from the app.
+    await page.evaluate((origin) => {
+      const target = document.querySelector('iframe')!.contentWindow!;
+      target.postMessage({ bookIDList: [{ bookId: 1 }] }, origin);
+    }, app.serviceOrigin);
+    await frame.evaluate(() => window.postMessage({ forged: true }, '*'));
+    await frame.waitForFunction(() => (window as { received?: unknown[] }).received?.length);
+    await page.waitForTimeout(200);
+    assert.deepEqual(await frame.evaluate(() => (window as { received?: unknown[] }).received), [
+      { bookIDList: [{ bookId: 1 }] },
+    ]);
+
+    // The page asks for the upgrade screen; the app opens it.
+    await rights;
+    await frame.getByText('升级会员').click();
+    await page.getByText('UpgradePromotion').first().waitFor();
+    await app.shot('webviews-upgrade-opened');
+  });
+});
+
+test('a page whose address answers nothing shows the reload panel', async () => {
+  await withApp('webviews-unreachable', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    await shellHook(page, 'navigate', 'WebPage', {
+      title: '帮助',
+      url: 'https://127.0.0.1:1/help.html',
+    });
+    await page.getByText('页面加载异常').waitFor();
+    await page.getByText('重新加载').waitFor();
+    await app.shot('webviews-unreachable');
+  });
+});

@@ -1,0 +1,26 @@
+/**
+ * Exports the demo web build for the stand-in: the app on its own origin, the
+ * service (web API, files, pages, tracking) on the stand-in's fixed service
+ * origin, recorded beside the build for the browser-test harness.
+ */
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_SERVICE_ORIGIN, SERVICE_ORIGIN_FILE } from '../dev-service/demoOrigin';
+
+const root = path.resolve(__dirname, '..');
+const out = path.resolve(root, process.env.WEB_ROOT || 'dist');
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    TOLVANE_DEMO: '1',
+    TOLVANE_HOST: DEMO_SERVICE_ORIGIN,
+    TOLVANE_RESOURCE_HOST: DEMO_SERVICE_ORIGIN,
+    TOLVANE_LOG_HOST: new URL(DEMO_SERVICE_ORIGIN).host,
+    TOLVANE_LOG_PROJECT: '',
+  },
+});
+writeFileSync(path.join(out, SERVICE_ORIGIN_FILE), `${DEMO_SERVICE_ORIGIN}\n`);

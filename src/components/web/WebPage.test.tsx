@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+
+import { bindUpgradeOpener } from '@/components/global/api';
+import { setHosts } from '@/core/config';
+
+import { WebPage } from './WebPage';
+
+type WebViewProps = { source: { uri: string }; onMessage: (e: unknown) => void };
+const mockWebViews: WebViewProps[] = [];
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: (props: WebViewProps) => {
+      mockWebViews.push(props);
+      return <View testID="webview" />;
+    },
+  };
+});
+jest.mock('@/core/analytics', () => ({ logEvents: { readBook: jest.fn() } }));
+
+const SERVICE = 'https://www.tolvane.com';
+const opener = jest.fn();
+
+const route = (params?: object) =>
+  ({ key: 'WebPage', name: 'WebPage', params }) as RouteProp<ParamListBase>;
+
+beforeAll(() => setHosts({ host: SERVICE }));
+afterAll(() => {
+  setHosts();
+  bindUpgradeOpener(undefined);
+});
+beforeEach(() => {
+  mockWebViews.length = 0;
+  opener.mockClear();
+  bindUpgradeOpener(opener);
+});
+
+function postFrom(url: string, data: string) {
+  act(() => mockWebViews.at(-1)!.onMessage({ nativeEvent: { data, url } }));
+}
+
+describe('WebPage', () => {
+  it('shows the address under its title, over https', () => {
+    render(
+      <WebPage route={route({ title: '会员权益', url: `http://www.tolvane.com/vip.html` })} />,
+    );
+    expect(screen.getByText('会员权益')).toBeTruthy();
+    expect(mockWebViews.at(-1)!.source.uri).toBe(`${SERVICE}/vip.html`);
+  });
+
+  it('without an address shows its title over an empty area', () => {
+    render(<WebPage route={route({ title: '帮助' })} />);
+    expect(screen.getByText('帮助')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the upgrade, from a service page: opened',
+      SERVICE,
+      '{"key":"navigate","param":"UpgradePromotion"}',
+      1,
+    ],
+    ['another route: ignored', SERVICE, '{"key":"navigate","param":"Cancellation"}', 0],
+    ['another key: ignored', SERVICE, '{"key":"share","param":"UpgradePromotion"}', 0],
+    ['a text that is not JSON: ignored', SERVICE, 'navigate UpgradePromotion', 0],
+    [
+      'the upgrade, from a foreign page: ignored',
+      'https://evil.example',
+      '{"key":"navigate","param":"UpgradePromotion"}',
+      0,
+    ],
+  ])('a page asking for %s', (_name, origin, data, times) => {
+    render(<WebPage route={route({ title: '会员权益', url: `${SERVICE}/vip.html` })} />);
+    postFrom(`${origin}/vip.html`, data);
+    expect(opener).toHaveBeenCalledTimes(times);
+  });
+});

@@ -1,0 +1,122 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Picture } from '@/components/images/Picture';
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { ScrollView } from '@/components/page/ScrollView';
+import { click, d } from '@/core/utils';
+
+import { checkoutDeps, payOrder } from './checkoutSteps';
+import { ALIPAY_LOGO, TICK_OFF, TICK_ON, WECHAT_LOGO, WHITE_BACK } from './images';
+import { BROWN, GOLD, membershipStyles as ms, RED } from './membershipStyles';
+import { PayType, type MembershipRoutes, type PayTypeValue } from './orderParams';
+import { usePressGuard } from './usePressGuard';
+
+const PROVIDERS: { type: PayTypeValue; name: string; logo: string; testID: string }[] = [
+  { type: PayType.WECHATPAY, name: '微信支付', logo: WECHAT_LOGO, testID: 'pay-wechat' },
+  { type: PayType.APLIPAY, name: '支付宝支付', logo: ALIPAY_LOGO, testID: 'pay-alipay' },
+];
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The checkout: the order the service created, the provider choice and "确认支付". */
+export function Order() {
+  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
+  const params = useRoute<RouteProp<MembershipRoutes, 'Order'>>().params;
+  const insets = useSafeInsets();
+  const [payType, setPayType] = useState<PayTypeValue>(PayType.WECHATPAY);
+  // One payment at a time: a press while the last one waits for its answer is ignored.
+  const pay = usePressGuard(async () => {
+    if (!params) return;
+    const deps = checkoutDeps((result) => navigation.navigate('OrderSuccess', result));
+    await payOrder(params, payType, deps);
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('light-content');
+      return () => StatusBar.setBarStyle('dark-content');
+    }, []),
+  );
+
+  const onPay = click(pay);
+
+  const rows: [string, string, boolean][] = [
+    ['付款金额', `￥${text(params?.amount)}`, true],
+    ['订单号', text(params?.orderId), false],
+    ['付款账号', text(params?.uname), false],
+    ['购买服务', text(params?.type_text), false],
+  ];
+
+  return (
+    <Page style={ms.darkPage}>
+      <NavBar
+        title="在线支付"
+        style={ms.navBar}
+        titleStyle={ms.navTitle}
+        leftIcon={WHITE_BACK}
+        leftPressHandle={() => navigation.goBack()}
+      />
+      <View style={ms.body}>
+        <ScrollView>
+          <Text style={ms.notice}>订单提交成功，请您尽快在24小时内付款!</Text>
+          <View style={ms.card} testID="order-block">
+            {rows.map(([label, value, strong]) => (
+              <View style={ms.cardRow} key={label}>
+                <Text style={ms.cardLabel}>{label}</Text>
+                <Text style={[ms.cardValue, strong && styles.amount]}>{value}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={ms.card}>
+            {PROVIDERS.map((provider) => (
+              <TouchableOpacity
+                key={provider.type}
+                style={styles.provider}
+                activeOpacity={0.8}
+                onPress={() => setPayType(provider.type)}
+                testID={provider.testID}
+                aria-selected={payType === provider.type}
+              >
+                <Picture source={provider.logo} width={d(56)} height={d(56)} />
+                <Text style={styles.providerName}>{provider.name}</Text>
+                <Picture
+                  source={payType === provider.type ? TICK_ON : TICK_OFF}
+                  width={d(40)}
+                  height={d(40)}
+                />
+              </TouchableOpacity>
+            ))}
+          </View>
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: d(20) + insets.bottom }]}>
+          <Button
+            title="确认支付"
+            width="100%"
+            height={d(88)}
+            borderRadius={d(44)}
+            backgroundColor={BROWN}
+            color={GOLD}
+            fontWeight="bold"
+            fontSize={d(32)}
+            onPress={onPay}
+            testID="order-pay"
+          />
+        </View>
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  amount: { color: RED, fontSize: d(34), fontWeight: 'bold' },
+  provider: { flexDirection: 'row', alignItems: 'center', paddingVertical: d(20) },
+  providerName: { flex: 1, marginLeft: d(20), fontSize: d(28), color: '#333940' },
+  footer: { paddingHorizontal: d(32), paddingTop: d(20), backgroundColor: '#fff' },
+});

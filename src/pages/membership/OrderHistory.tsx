@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import type { OrderRecord } from '@/core/requests/orderRequest';
+import { useRuntime, useStore } from '@/core/runtime';
+import { click, d } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { OrderCard } from './components/OrderCard';
+import { WHITE_BACK } from './images';
+import { BROWN, GOLD, membershipStyles as ms } from './membershipStyles';
+import { loadOrders } from './orderListSteps';
+import type { MembershipRoutes } from './orderParams';
+import { flowOrderAction, flowOrderPayParams, flowOrderRows } from './orderRows';
+
+/** The read-count orders of the account, with paying an unpaid one and applying for an invoice. */
+export const OrderHistory = observer(function OrderHistory() {
+  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
+  const runtime = useRuntime();
+  const users = useStore().user;
+  const [orders, setOrders] = useState<OrderRecord[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    void loadOrders({ object_type: 1, page: 0 }).then((list) => {
+      if (open) setOrders(list);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const pay = click((order: OrderRecord) =>
+    navigation.navigate('Order', flowOrderPayParams(order, users.user)),
+  );
+  const invoice = click(() => navigation.navigate('Apply'));
+
+  const actionOf = (order: OrderRecord) => {
+    const action = flowOrderAction(order);
+    if (!action) return null;
+    return (
+      <View style={[ms.cardRow, styles.actionRow]}>
+        <Text style={ms.cardLabel}>交易操作</Text>
+        <Button
+          title={action === 'pay' ? '立即付款' : '发票申请'}
+          width={d(180)}
+          height={d(56)}
+          borderRadius={d(28)}
+          backgroundColor={action === 'pay' ? BROWN : '#fff'}
+          borderColor={BROWN}
+          borderWidht={1}
+          color={action === 'pay' ? GOLD : BROWN}
+          fontSize={d(24)}
+          onPress={() => (action === 'pay' ? pay(order) : invoice())}
+          testID={`order-${String(order.id)}-${action}`}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <Page style={ms.darkPage}>
+      <NavBar
+        title={t('historyFlowOrder')}
+        style={ms.navBar}
+        titleStyle={ms.navTitle}
+        leftIcon={WHITE_BACK}
+        leftPressHandle={() => navigation.goBack()}
+      />
+      <View style={ms.body} testID="order-history">
+        <Text style={ms.notice}>没有付款的订单系统将会在24小时后关闭！</Text>
+        <FlatList
+          data={orders}
+          keyExtractor={(order, index) => String(order.id ?? index)}
+          ListEmptyComponent={<Text style={ms.empty}>暂无数据</Text>}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <OrderCard
+              rows={flowOrderRows(item, runtime.powerConfigJSON)}
+              extra={actionOf(item)}
+              testID={`order-${String(item.id)}`}
+            />
+          )}
+        />
+      </View>
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: d(40) },
+  actionRow: { alignItems: 'center', justifyContent: 'space-between' },
+});

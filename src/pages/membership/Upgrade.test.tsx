@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+
+import * as api from '@/components/global/api';
+import { callSlotFunction, resetSlotsForTest } from '@/components/global/slots';
+import { Result } from '@/core/http/Result';
+import type { User } from '@/core/models/User';
+import { orderRequest } from '@/core/requests/orderRequest';
+import { resetClickGuard } from '@/core/utils';
+
+import { member, shopPromotion, shopTable } from './testSupport';
+import { Upgrade } from './Upgrade';
+
+jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/core/analytics', () => ({ logEvents: { CreateUgradeOrder: jest.fn() } }));
+jest.mock('@/core/requests/orderRequest', () => ({
+  orderRequest: { createVipOrder: jest.fn() },
+}));
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useFocusEffect: jest.fn(),
+}));
+
+const mockState = observable({ user: null as User | null, promotionObj: null as unknown });
+const mockStores = {
+  user: {
+    get user() {
+      return mockState.user;
+    },
+  },
+  json: {
+    get promotionObj() {
+      return mockState.promotionObj;
+    },
+    updatePromotionObj: jest.fn(async () => {
+      runInAction(() => {
+        mockState.promotionObj = shopPromotion();
+      });
+      return mockState.promotionObj;
+    }),
+  },
+};
+const mockRuntime = {
+  powerConfigJSON: shopTable(),
+  callWeJSON: { contact: { preSales: 'https://service.test/presales' } },
+};
+jest.mock('@/core/runtime', () => ({
+  useStore: () => mockStores,
+  useRuntime: () => mockRuntime,
+}));
+
+const createVipOrder = orderRequest.createVipOrder as jest.Mock;
+
+function signIn(user: User | null) {
+  runInAction(() => {
+    mockState.user = user;
+    mockState.promotionObj = null;
+  });
+}
+
+async function open() {
+  render(<Upgrade />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const rowText = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/./)
+    .map((node) => node.props.children)
+    .flat()
+    .join(' ');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetClickGuard();
+  resetSlotsForTest();
+});
+
+describe('the upgrade screen', () => {
+  it('28 → 30 with 100 days left: the rows, the card and the order it submits, once', async () => {
+    signIn(member(28, 100, {}, new Date()));
+    createVipOrder.mockResolvedValue(new Result('OK', { payment: { orderId: 'TVN1' } }));
+    await open();
+    expect(screen.getByTestId('upgrade-card-30-price')).toHaveTextContent('1278.4 / 年');
+    expect(rowText('upgrade-row-upgrade')).toContain('100天');
+    expect(rowText('upgrade-row-upgrade')).toContain('￥273.97');
+    expect(rowText('upgrade-row-renew')).toContain('￥1398.00');
+    expect(rowText('upgrade-row-saving')).toContain('-￥152.47');
+    expect(screen.getByTestId('upgrade-amount')).toHaveTextContent('￥1519.50');
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('upgrade-submit'));
+      fireEvent.press(screen.getByTestId('upgrade-submit'));
+    });
+    expect(createVipOrder).toHaveBeenCalledTimes(1);
+    expect(createVipOrder).toHaveBeenCalledWith({
+      uType: 30,
+      number: 1,
+      discount_code: 'G',
+      good: [{ object_type: 3, vip_type: 1, number: 1, amount: 0 }],
+    });
+    expect(mockNav.navigate).toHaveBeenCalledWith('Order', {
+      uname: '13800000002',
+      type_text: '升级/续费',
+      orderId: 'TVN1',
+      amount: '1519.50',
+      type: 'vip',
+      year: 1,
+      targetType: 30,
+    });
+    expect(api.showMessage).toHaveBeenCalledWith('订单提交成功');
+  });
+
+  it('a refused order shows the service’s message and stays', async () => {
+    signIn(member(28, 100, {}, new Date()));
+    const refusal = new Result('优惠码无效', null, 'DISCOUNT_ERROR');
+    const shown = jest.spyOn(refusal, 'showMessage').mockImplementation(() => undefined);
+    createVipOrder.mockResolvedValue(refusal);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('upgrade-submit')));
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('nobody signed in: no order history, submitting opens sign-in and comes back to the new user’s target', async () => {
+    signIn(null);
+    await open();
+    expect(screen.queryByText('历史订单')).toBeNull();
+    expect(screen.queryByTestId('upgrade-row-upgrade')).toBeNull();
+    expect(screen.getByTestId('upgrade-amount')).toHaveTextContent('￥398.40');
+    await act(async () => fireEvent.press(screen.getByTestId('upgrade-submit')));
+    expect(mockNav.navigate).toHaveBeenCalledWith('SignIn', { back: 'UpgradePromotion' });
+    expect(createVipOrder).not.toHaveBeenCalled();
+
+    runInAction(() => {
+      mockState.user = member(28, 100, {}, new Date());
+    });
+    act(() => callSlotFunction('signInSuccessCallback'));
+    expect(screen.getByTestId('upgrade-card-30')).toBeSelected();
+  });
+
+  it('a card below the own rank is inert; picking another sets the years back to 1', async () => {
+    signIn(member(30, 100, {}, new Date()));
+    await open();
+    expect(screen.getByTestId('upgrade-card-28')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('years-plus'));
+    expect(screen.getByTestId('years-value')).toHaveTextContent('2');
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('upgrade-card-33'));
+    expect(screen.getByTestId('upgrade-card-33')).toBeSelected();
+    expect(screen.getByTestId('years-value')).toHaveTextContent('1');
+  });
+
+  it('picking a card cheaper than the own package asks to contact customer service', async () => {
+    const own = { ...shopTable()['35'], price: [{ price: 5000 }] };
+    signIn(member(35, 100, { powerConfig: own }, new Date()));
+    await open();
+    fireEvent.press(screen.getByTestId('upgrade-card-31'));
+    expect(api.showDialogDrawer).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '当前会员版本不支持正常升级续费',
+        text: '请联系客服为您进行人工升级或续费',
+        confirm_text: '联系客服',
+        cancel_text: '取消',
+      }),
+    );
+    expect(screen.getByTestId('upgrade-card-30')).toBeSelected();
+  });
+
+  it('an account served by customer service sees the contact view and no footer', async () => {
+    signIn(member(33, 100, {}, new Date()));
+    await open();
+    expect(screen.getByTestId('upgrade-contact')).toBeTruthy();
+    expect(screen.queryByTestId('upgrade-submit')).toBeNull();
+    expect(screen.getByText(/到期时间：/)).toBeTruthy();
+    fireEvent.press(screen.getAllByText('联系客服').at(-1)!);
+    expect(mockNav.navigate).toHaveBeenCalledWith('WebPage', {
+      title: '售前客服',
+      url: 'https://service.test/presales',
+    });
+  });
+});

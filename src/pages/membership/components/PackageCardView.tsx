@@ -1,0 +1,82 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils';
+
+import { BROWN, GOLD_DARK, RED } from '../membershipStyles';
+import type { PackageCard } from '../upgradeRules';
+
+export interface PackageCardViewProps {
+  card: PackageCard;
+  onPick(id: number): void;
+  onDetail(card: PackageCard): void;
+}
+
+/** One package of the offer: name, yearly price, reference price, discount tag, details link. */
+export function PackageCardView({ card, onPick, onDetail }: PackageCardViewProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      disabled={card.disabled}
+      onPress={() => onPick(card.id)}
+      style={[styles.card, card.selected && styles.selected, card.disabled && styles.disabled]}
+      testID={`upgrade-card-${card.id}`}
+      aria-selected={card.selected}
+      aria-disabled={card.disabled}
+    >
+      {card.tag ? (
+        <View style={[styles.tag, { backgroundColor: card.tag.backgroundColor }]}>
+          <Text style={[styles.tagText, card.tag.color ? { color: card.tag.color } : null]}>
+            {card.tag.text}
+          </Text>
+        </View>
+      ) : null}
+      <Text style={styles.name} numberOfLines={1}>
+        {card.prefix ? <Text style={{ color: RED }}>{card.prefix}</Text> : null}
+        {card.levelName}
+      </Text>
+      <Text style={styles.price} testID={`upgrade-card-${card.id}-price`}>
+        {card.priceText}
+      </Text>
+      {card.referenceText ? <Text style={styles.reference}>{card.referenceText}</Text> : null}
+      <Text style={styles.detail} onPress={() => onDetail(card)}>
+        查看详情
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: d(228),
+    height: d(260),
+    marginRight: d(20),
+    borderRadius: d(16),
+    borderWidth: d(3),
+    borderColor: '#ECE6DD',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  selected: { borderColor: GOLD_DARK, backgroundColor: '#FFF7E8' },
+  disabled: { opacity: 0.6 },
+  tag: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: d(14),
+    paddingVertical: d(4),
+    borderBottomLeftRadius: d(16),
+  },
+  tagText: { fontSize: d(22), color: '#fff' },
+  name: { fontSize: d(28), fontWeight: 'bold', color: BROWN },
+  price: { marginTop: d(18), fontSize: d(34), fontWeight: 'bold', color: GOLD_DARK },
+  reference: {
+    marginTop: d(8),
+    fontSize: d(22),
+    color: '#999',
+    textDecorationLine: 'line-through',
+  },
+  detail: { marginTop: d(18), fontSize: d(22), color: '#0076FE' },
+});

@@ -1,0 +1,37 @@
+/** The shop's colours and the dark title bar shared by its screens. */
+import { StyleSheet } from 'react-native';
+
+import { d } from '@/core/utils';
+
+export const BROWN = '#2E241D';
+export const GOLD = '#F3D9A4';
+export const GOLD_DARK = '#C9913A';
+export const RED = '#E5473C';
+export const PAGE_BG = '#F6F4F1';
+
+export const membershipStyles = StyleSheet.create({
+  darkPage: { backgroundColor: BROWN },
+  body: { flex: 1, backgroundColor: PAGE_BG },
+  navBar: { backgroundColor: BROWN },
+  navTitle: { color: '#fff' },
+  navRight: { color: GOLD, fontSize: d(28) },
+  notice: {
+    fontSize: d(26),
+    color: '#A86B12',
+    backgroundColor: '#FFF6E5',
+    paddingHorizontal: d(30),
+    paddingVertical: d(20),
+  },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: d(24),
+    marginTop: d(24),
+    borderRadius: d(16),
+    paddingHorizontal: d(28),
+    paddingVertical: d(12),
+  },
+  cardRow: { flexDirection: 'row', paddingVertical: d(12) },
+  cardLabel: { width: d(200), fontSize: d(26), color: '#999' },
+  cardValue: { flex: 1, fontSize: d(26), color: '#333940', textAlign: 'right' },
+  empty: { fontSize: d(28), color: '#999', textAlign: 'center', marginTop: d(120) },
+});

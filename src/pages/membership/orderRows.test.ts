@@ -1,0 +1,101 @@
+import type { OrderGoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
+import { dateFormat } from '@/core/utils/dateFormat';
+
+import {
+  flowOrderAction,
+  flowOrderPayParams,
+  flowOrderRows,
+  getGoodInfoText,
+  membershipOrderRows,
+  orderStatusText,
+  ordersOf,
+} from './orderRows';
+import { shopTable } from './testSupport';
+
+const rows = (list: { label: string; value: string }[]) =>
+  Object.fromEntries(list.map((row) => [row.label, row.value]));
+
+describe('order cards', () => {
+  it.each<[unknown, string]>([
+    [0, '等待付款'],
+    [1, '交易成功'],
+    ['2', '订单已取消'],
+    [3, '已退款'],
+    [4, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('status %p reads %p', (status, text) => {
+    expect(orderStatusText(status)).toBe(text);
+  });
+
+  it.each<[OrderGoodsEntry, string]>([
+    [{ object_type: 0, new_vip_type: 30 }, '升级到黄金版'],
+    [{ object_type: 0, new_vip_type: 99 }, '购买Tolvane会员'],
+    [{ object_type: 1, number: 20 }, '免广告次数20次'],
+    [{ object_type: 2, number: 5 }, '购买Tolvane币5个'],
+    [{ object_type: 9 }, ''],
+  ])('goods %p read %p', (entry, text) => {
+    expect(getGoodInfoText(entry, shopTable())).toBe(text);
+  });
+
+  it('a membership card: two goods lines, times, and an empty payment time while unpaid', () => {
+    const order: OrderRecord = {
+      id: 7005,
+      goods: [
+        { object_type: 0, new_vip_type: 30 },
+        { object_type: 1, number: 100 },
+      ],
+      amount: '1278.40',
+      new_time: '1780000000000',
+      pay_time: 0,
+      status: 0,
+    };
+    expect(rows(membershipOrderRows(order, shopTable()))).toEqual({
+      订单号: '7005',
+      商品信息: '升级到黄金版\n免广告次数100次',
+      '价格（元）': '1278.40',
+      创建时间: dateFormat(1780000000000),
+      付款时间: '',
+      交易状态: '等待付款',
+    });
+    expect(rows(flowOrderRows({ ...order, pay_time: 1780000060000 }, shopTable()))).toMatchObject({
+      创建时间: dateFormat(1780000000000, 'yyyy-MM-dd'),
+      付款时间: dateFormat(1780000060000),
+    });
+  });
+
+  it.each<[string, Partial<OrderRecord>, 'pay' | 'invoice' | null]>([
+    ['unpaid, whatever invoiced holds', { status: 0, invoiced: 1 }, 'pay'],
+    ['paid and not invoiced', { status: 1, invoiced: 0 }, 'invoice'],
+    ['paid and invoiced', { status: 1, invoiced: 1 }, null],
+    ['an unknown status', { status: 4, invoiced: 0 }, null],
+    ['no status', { invoiced: 0 }, null],
+  ])('read-count action: %s', (_title, order, action) => {
+    expect(flowOrderAction(order)).toBe(action);
+  });
+
+  it('paying an unpaid read-count order takes its payment id and the counts of its goods', () => {
+    const order: OrderRecord = {
+      id: 7011,
+      orderId: 'TVN17800007011',
+      goods: [{ object_type: 1, type: 3, number: 1000 }],
+      amount: 49.5,
+      status: 0,
+    };
+    expect(flowOrderPayParams(order, { mobilePhone: '', uEmail: 'a@b.c' })).toEqual({
+      uname: 'a@b.c',
+      type_text: '购买1000免广告次数',
+      orderId: 'TVN17800007011',
+      amount: '49.5',
+      type: 'flow',
+    });
+    // Without an own payment id the order number is the id.
+    expect(flowOrderPayParams({ id: 8, goods: [] }, null).orderId).toBe('8');
+  });
+
+  it('keeps only records of a list reply', () => {
+    expect(ordersOf({ list: [{ id: 1 }, null, 'x', { id: 2 }] })).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(ordersOf({ list: 'x' })).toBeNull();
+    expect(ordersOf(null)).toBeNull();
+  });
+});

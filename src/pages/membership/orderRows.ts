@@ -1,0 +1,128 @@
+/** The cards of the two order histories: goods lines, label rows and the read-count actions. */
+import type { OrderGoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
+import type { PowerConfigTable } from '@/core/rights/types';
+import { dateFormat } from '@/core/utils/dateFormat';
+
+import type { OrderPayParams } from './orderParams';
+import { packageRecord } from './PackageRecord';
+
+const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
+  0: '等待付款',
+  1: '交易成功',
+  2: '订单已取消',
+  3: '已退款',
+});
+
+/** The text of an order status; empty for a status outside the table. */
+export function orderStatusText(status: unknown): string {
+  const key = Number(status);
+  return status !== null && status !== '' && Object.prototype.hasOwnProperty.call(STATUS_TEXTS, key)
+    ? STATUS_TEXTS[key]
+    : '';
+}
+
+/** The display line of one goods entry. */
+export function getGoodInfoText(
+  entry: OrderGoodsEntry,
+  table: PowerConfigTable | undefined,
+): string {
+  switch (Number(entry?.object_type)) {
+    case 0: {
+      const name = packageRecord(table, Number(entry.new_vip_type))?.levelName ?? '';
+      return name ? `升级到${name}` : '购买Tolvane会员';
+    }
+    case 1:
+      return `免广告次数${entry.number ?? ''}次`;
+    case 2:
+      return `购买Tolvane币${entry.number ?? ''}个`;
+    case 3:
+      return '购买微页会员';
+    case 4:
+      return '购买表单会员';
+    default:
+      return '';
+  }
+}
+
+/** The goods lines of an order, one per entry. */
+export function goodsText(order: OrderRecord, table: PowerConfigTable | undefined): string {
+  return (Array.isArray(order.goods) ? order.goods : [])
+    .map((entry) => getGoodInfoText(entry, table))
+    .join('\n');
+}
+
+function time(value: unknown, pattern?: string): string {
+  if (value === undefined || value === null || value === '' || Number(value) === 0) return '';
+  return dateFormat(Number(value), pattern);
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export interface OrderRow {
+  label: string;
+  value: string;
+}
+
+/** The rows of a membership order card. */
+export function membershipOrderRows(
+  order: OrderRecord,
+  table: PowerConfigTable | undefined,
+): OrderRow[] {
+  return [
+    { label: '订单号', value: text(order.id) },
+    { label: '商品信息', value: goodsText(order, table) },
+    { label: '价格（元）', value: text(order.amount) },
+    { label: '创建时间', value: dateFormat(Number(order.new_time ?? 0)) },
+    { label: '付款时间', value: time(order.pay_time) },
+    { label: '交易状态', value: orderStatusText(order.status) },
+  ];
+}
+
+/** The rows of a read-count order card (the action row is drawn apart). */
+export function flowOrderRows(order: OrderRecord, table: PowerConfigTable | undefined): OrderRow[] {
+  return [
+    { label: '订单号', value: text(order.id) },
+    { label: '商品信息', value: goodsText(order, table) },
+    { label: '订单实付（元）', value: text(order.amount) },
+    { label: '创建时间', value: time(order.new_time, 'yyyy-MM-dd') },
+    { label: '付款时间', value: time(order.pay_time) },
+    { label: '交易状态', value: orderStatusText(order.status) },
+  ];
+}
+
+/** The button of a read-count order: pay while unpaid, invoice when paid and not invoiced. */
+export function flowOrderAction(order: OrderRecord): 'pay' | 'invoice' | null {
+  const status = Number(order.status);
+  if (order.status !== null && order.status !== '' && status === 0) return 'pay';
+  if (status === 1 && Number(order.invoiced) === 0) return 'invoice';
+  return null;
+}
+
+/**
+ * The checkout of an unpaid read-count order: the id the payment request
+ * takes (`orderId` where the service gives one, else `id`) and the counts
+ * bought, from the order's read-count goods.
+ */
+export function flowOrderPayParams(
+  order: OrderRecord,
+  user: { mobilePhone?: string; uEmail?: string } | null,
+): OrderPayParams {
+  const counts =
+    (Array.isArray(order.goods) ? order.goods : []).find((g) => Number(g?.object_type) === 1)
+      ?.number ?? order.number;
+  return {
+    uname: user?.mobilePhone || user?.uEmail || '',
+    type_text: `购买${text(counts)}免广告次数`,
+    orderId: text(order.orderId ?? order.id),
+    amount: text(order.amount),
+    type: 'flow',
+  };
+}
+
+/** The order records of a list reply, dropping entries that are not records; null without a list. */
+export function ordersOf(data: unknown): OrderRecord[] | null {
+  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined;
+  return Array.isArray(list)
+    ? list.filter((order): order is OrderRecord => !!order && typeof order === 'object')
+    : null;
+}
