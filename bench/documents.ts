@@ -6,6 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { builtServiceOrigin } from '../dev-service/demoOrigin';
 import { startService } from '../dev-service/server';
 import { BENCH_BOOKS } from '../dev-service/seed/documents';
 import { launchBrowser } from '../e2e/harness';
@@ -39,8 +40,21 @@ async function scrollToEnd(page: Page, done: () => Promise<boolean>): Promise<nu
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   const start = await page.evaluate(() => performance.now());
   const until = Date.now() + SCROLL_LIMIT_MS;
+  let report = Date.now() + 15000;
   while (!(await done())) {
     if (Date.now() > until) throw new Error('the list did not reach its end in time');
+    if (process.env.BENCH_TRACE && Date.now() > report) {
+      report = Date.now() + 15000;
+      console.log(
+        'rows drawn so far:',
+        await page.locator('[data-testid^="entry-b"]').count(),
+        await page.evaluate(
+          () =>
+            document.querySelector('[data-testid="documents-list"]')?.querySelector('div')
+              ?.scrollHeight,
+        ),
+      );
+    }
     await page.mouse.wheel(0, 2400);
     await page.waitForTimeout(80);
   }
@@ -48,8 +62,12 @@ async function scrollToEnd(page: Page, done: () => Promise<boolean>): Promise<nu
 }
 
 async function appFigures(webRoot: string): Promise<{ firstRows: number; longest: number }> {
-  const service = await startService({ port: 0, webRoot });
-  const browser = await launchBrowser();
+  // the demo build calls its fixed service origin: the browser reaches it on this stand-in
+  const publicOrigin = builtServiceOrigin(webRoot);
+  const service = await startService({ webRoot, publicOrigin });
+  const browser = await launchBrowser(
+    publicOrigin ? { origin: publicOrigin, port: service.port } : undefined,
+  );
   try {
     const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT });
     await context.addInitScript(() => localStorage.setItem('userAgreement', '1'));
@@ -59,7 +77,7 @@ async function appFigures(webRoot: string): Promise<{ firstRows: number; longest
       data: { account: ACCOUNT, upass: 'Demo1234', remember: 1 },
     });
     if ((await signIn.json()).code !== 'OK') throw new Error('bench account cannot sign in');
-    await page.goto(`${service.url}/`);
+    await page.goto(`${service.appUrl}/`);
     await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1500);
     const pressed = await page.evaluate(() => {
@@ -88,7 +106,6 @@ async function floorFigure(): Promise<number> {
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: VIEWPORT });
-    await page.addInitScript(watchLongTasks);
     const rows = Array.from(
       { length: BENCH_BOOKS },
       (_, i) => `<div class="r">第 ${i + 1} 本书</div>`,
@@ -96,6 +113,7 @@ async function floorFigure(): Promise<number> {
     await page.setContent(
       `<style>body{margin:0}.r{height:56px;line-height:56px;padding:0 16px;border-bottom:1px solid #eee;font:16px sans-serif}</style>${rows.join('')}<div id="end"></div>`,
     );
+    await page.evaluate(watchLongTasks);
     const start = await scrollToEnd(page, () =>
       page.evaluate(() => window.scrollY + window.innerHeight >= document.body.scrollHeight - 1),
     );

@@ -12,7 +12,7 @@ type Recorded = { path: string; body: Record<string, unknown> }[];
 
 /** Signs in on the service for the whole browser context, as the sign-in screen would. */
 async function signIn(app: App, account = LIBRARY_ACCOUNT): Promise<void> {
-  const reply = await app.page.request.post(`${app.url}/api/user/handle-user-login`, {
+  const reply = await app.page.request.post(`${app.service.url}/api/user/handle-user-login`, {
     data: { account, upass: 'Demo1234', remember: 1 },
   });
   assert.equal((await reply.json()).code, 'OK');
