@@ -18,6 +18,8 @@ export interface FolderDocuments {
    * last page arrived: the service's pages have shifted by that much.
    */
   shift?: number;
+  /** The keys of the entries, kept beside the list so a page is checked against it quickly. */
+  keys?: Set<string>;
 }
 
 const count = (value: unknown) => {
@@ -52,19 +54,22 @@ export function withPage(
     folderCount: count(data?.folderCount),
     bookCount: count(data?.bookCount),
   };
-  if (page <= 1) return { list: unique(entries), page: 1, ...totals, shift: 0 };
+  if (page <= 1) {
+    const keys = new Set<string>();
+    return { list: unique(entries, keys), page: 1, ...totals, shift: 0, keys };
+  }
   if (!current) return null;
-  const held = new Set(current.list.map(entryKey));
-  const fresh = entries.filter((e) => !held.has(entryKey(e)));
-  return { list: [...current.list, ...unique(fresh)], page, ...totals, shift: 0 };
+  // the list's versions are replaced as a whole, so its key set moves on with the newest one
+  const keys = current.keys ?? new Set(current.list.map(entryKey));
+  return { list: current.list.concat(unique(entries, keys)), page, ...totals, shift: 0, keys };
 }
 
-function unique(entries: LibraryEntry[]): LibraryEntry[] {
-  const seen = new Set<string>();
+/** The entries whose keys `keys` lacks, each once; their keys are added to it. */
+function unique(entries: LibraryEntry[], keys: Set<string>): LibraryEntry[] {
   return entries.filter((e) => {
     const key = entryKey(e);
-    if (seen.has(key)) return false;
-    seen.add(key);
+    if (keys.has(key)) return false;
+    keys.add(key);
     return true;
   });
 }
@@ -97,6 +102,7 @@ export function replacing(list: LibraryEntry[], item: LibraryEntry): LibraryEntr
 export function removing(entry: FolderDocuments, item: LibraryEntry): FolderDocuments | null {
   const list = entry.list.filter((e) => !sameEntry(e, item));
   if (list.length === entry.list.length) return null;
+  entry.keys?.delete(entryKey(item));
   const isFolder = item instanceof Folder;
   return {
     ...entry,
