@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { accountRoutes } from './account';
+import { accountSettingsRoutes } from './accountSettings';
 import { bookcaseRoutes } from './bookcases';
 import { commonRoutes } from './common';
 import { editingRoutes } from './editing';
@@ -11,14 +12,21 @@ import { logRoutes } from './logs';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { resourceRoutes } from './resources';
+import { sharePageRoutes } from './sharePages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 
-export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
-  testingRoutes(app, ctx);
+/** Registers every route; the test-only ones only with `testEndpoints`. */
+export function registerRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  options: { testEndpoints: boolean },
+): void {
+  if (options.testEndpoints) testingRoutes(app, ctx);
   logRoutes(app, ctx);
   accountRoutes(app, ctx);
   userRoutes(app, ctx);
+  accountSettingsRoutes(app, ctx);
   commonRoutes(app, ctx);
   libraryRoutes(app, ctx);
   editingRoutes(app, ctx);
@@ -26,5 +34,6 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   bookcaseRoutes(app, ctx);
   fileRoutes(app, ctx);
   resourceRoutes(app, ctx);
+  sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
 }

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  authedRoutes,
+  bodyOf,
+  clearSessionCookie,
+  currentSession,
+  queryOf,
+  remoteAddress,
+  type Ctx,
+} from '../context';
+import { ok, refusals } from '../envelope';
+import {
+  attestOf,
+  deleteAccount,
+  deleteCheck,
+  grantCancellation,
+  saveProfile,
+  submitAttest,
+  userFile,
+  USER_FILE_PREFIX,
+} from '../model/accountSettings';
+import { str } from '../parse';
+import { verifyPassword } from '../passwords';
+import { coverSvg } from '../pictures';
+import { Refusal } from '../refusal';
+import { sendUpload } from '../replies';
+
+/** Profile, delete check, cancellation and identity verification of the signed-in account. */
+export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { state } = ctx;
+  const { post, get } = authedRoutes(app, ctx);
+
+  post('/api/user/update-user-settings', (req, _r, account) => {
+    saveProfile(account, bodyOf(req));
+    return ok(null, '保存成功');
+  });
+
+  get('/api/user/delete-check', (_req, _r, account) => ok(deleteCheck(state, account)));
+
+  post('/api/user/code-verify', (req, _r, account) => {
+    const session = currentSession(ctx, req);
+    if (!session) return refusals.notSignedIn();
+    const code = str(bodyOf(req).code);
+    return ok({ token: grantCancellation(state, session, account, code, remoteAddress(req)) });
+  });
+
+  post('/api/user/pass-verify', (req, _r, account) => {
+    if (!verifyPassword(str(bodyOf(req).upass), account.passwordHash))
+      throw new Refusal('PASSWORD_ERROR', '密码不正确');
+    return ok(null);
+  });
+
+  post('/api/user/delete', (req, reply, account) => {
+    const session = currentSession(ctx, req);
+    if (!session) return refusals.notSignedIn();
+    deleteAccount(state, session, account, bodyOf(req));
+    clearSessionCookie(reply);
+    return ok(null, '账号已注销');
+  });
+
+  get('/api/user/get-user-attest', (_req, _r, account) =>
+    ok(structuredClone(attestOf(state, account).state)),
+  );
+  get('/api/user/get-attest', (_req, _r, account) =>
+    ok({ values: structuredClone(attestOf(state, account).values), prefix: USER_FILE_PREFIX }),
+  );
+  post('/api/user/submit-attest', (req, _r, account) => {
+    submitAttest(state, account, bodyOf(req), remoteAddress(req));
+    return ok(null, '提交成功，请等待审核');
+  });
+
+  // Identity documents: served like any upload, and never kept by a cache.
+  get('/api/common/get-user-file', (req, reply, account) => {
+    const file = userFile(state, account, queryOf(req).url ?? '');
+    if ('placeholder' in file)
+      return reply.type('image/svg+xml').send(coverSvg(file.placeholder, 400, 260));
+    return sendUpload(reply, file.upload, 'private, no-store');
+  });
+}
