@@ -1,4 +1,4 @@
-import type { DocumentListReply } from '@/core/requests/bookRequest';
+import type { DocumentList } from '@/core/requests/types/book';
 
 import { Book } from './Book';
 import { entryKey, sameEntry, type LibraryEntry } from './entries';
@@ -31,7 +31,7 @@ const records = <T>(value: T[] | null | undefined): T[] =>
   Array.isArray(value) ? value.filter((r) => !!r && typeof r === 'object') : [];
 
 /** A page's entries: its folders, then its books, in the reply's order. */
-export function pageEntries(data: DocumentListReply | null | undefined): LibraryEntry[] {
+export function pageEntries(data: DocumentList | null | undefined): LibraryEntry[] {
   return [
     ...records(data?.folders).map((r) => new Folder(r)),
     ...records(data?.books).map((r) => new Book(r)),
@@ -45,7 +45,7 @@ export function pageEntries(data: DocumentListReply | null | undefined): Library
  */
 export function withPage(
   current: FolderDocuments | undefined,
-  data: DocumentListReply | null | undefined,
+  data: DocumentList | null | undefined,
   page: number,
 ): FolderDocuments | null {
   const entries = pageEntries(data);

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -59,10 +58,7 @@ export const DocumentListItem = observer(function DocumentListItem({
   const lastOpen = useRef(0);
 
   const context = useMemo<RowContext>(
-    () => ({
-      navigate: (route, params) => navigation.navigate(route, params),
-      checkConvert,
-    }),
+    () => ({ navigation, checkConvert }),
     [navigation, checkConvert],
   );
 
@@ -71,8 +67,7 @@ export const DocumentListItem = observer(function DocumentListItem({
     if (now - lastOpen.current < 500) return;
     lastOpen.current = now;
     openEntry(item, isSearchResult, {
-      push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
-      navigate: context.navigate,
+      navigation,
       auditCause: (book) => showAuditCause(book, context),
     });
   });
