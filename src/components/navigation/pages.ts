@@ -4,6 +4,7 @@ import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
+import { myScreens } from '@/pages/my';
 
 import { KitGallery } from '../kit/KitGallery';
 import { ShellGallery } from '../ShellGallery';
@@ -99,6 +100,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ...legalScreens,
   ...accountScreens,
   ...membershipScreens,
+  ...myScreens,
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

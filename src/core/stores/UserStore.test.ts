@@ -6,6 +6,7 @@ import { userRequest } from '@/core/requests/userRequest';
 import { freshRuntime, ok, refused, rightsTable } from '@/core/runtime/testing';
 import { Book } from '@/pages/documents/Book';
 import { Folder } from '@/pages/documents/Folder';
+import { Bookcase } from '@/pages/my/bookcases/Bookcase';
 
 import { PageStoreKey } from './PageStore';
 import { buildFolderTree } from './UserStore';
@@ -152,7 +153,7 @@ describe('sign-out', () => {
     store.upload.list = [{ fmt: 'pdf' }];
     store.editbook.editBook = { bookId: 7 };
     store.invoice.orderList = [{ id: 1 }];
-    store.bookcase.bookcaseList = [{ id: 3 }];
+    store.bookcase.bookcaseList = [new Bookcase({ id: 3 })];
     store.stats.accessTableData = [{ title: 'x' }];
     store.audit.list = [{ bookId: 9 }];
     return runtime;
