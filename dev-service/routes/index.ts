@@ -12,6 +12,7 @@ import { logRoutes } from './logs';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { resourceRoutes } from './resources';
+import { sharePageRoutes } from './sharePages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 
@@ -28,5 +29,6 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   bookcaseRoutes(app, ctx);
   fileRoutes(app, ctx);
   resourceRoutes(app, ctx);
+  sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
 }
