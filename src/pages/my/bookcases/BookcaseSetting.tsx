@@ -65,7 +65,6 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
     <TouchableOpacity
       style={styles.row}
       onPress={() => openScreen(name)}
-      accessibilityState={{ disabled: !ready }}
       testID={`bookcase-setting-${name}`}
     >
       <Text style={[styles.label, ready ? null : styles.waiting]}>{title}</Text>
