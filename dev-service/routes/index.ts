@@ -16,8 +16,13 @@ import { sharePageRoutes } from './sharePages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 
-export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
-  testingRoutes(app, ctx);
+/** Registers every route; the test-only ones only with `testEndpoints`. */
+export function registerRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  options: { testEndpoints: boolean },
+): void {
+  if (options.testEndpoints) testingRoutes(app, ctx);
   logRoutes(app, ctx);
   accountRoutes(app, ctx);
   userRoutes(app, ctx);
