@@ -11,7 +11,7 @@ import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { useStore } from '@/core/runtime';
-import { d } from '@/core/utils';
+import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { MENU_ARROW } from './bookcasePictures';
@@ -64,7 +64,8 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
   const row = (title: string, name: 'BasicSetting' | 'AdvancedSetting') => (
     <TouchableOpacity
       style={styles.row}
-      onPress={() => openScreen(name)}
+      onPress={click(() => openScreen(name))}
+      aria-busy={!ready}
       testID={`bookcase-setting-${name}`}
     >
       <Text style={[styles.label, ready ? null : styles.waiting]}>{title}</Text>

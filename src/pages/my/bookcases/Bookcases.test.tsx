@@ -95,6 +95,7 @@ function signedIn(uType = 28) {
 const open = (uType = 28) => openScreen('Bookcases', Bookcases, { prepare: signedIn(uType) });
 const rowOf = (id: number) => screen.getByTestId(`bookcase-row-${id}`);
 const pressTitle = async (id: number) => {
+  resetClickGuard();
   fireEvent.press(within(rowOf(id)).getByTestId('bookcase-row-title'));
   await settle();
 };
@@ -104,6 +105,7 @@ const pressMore = async (id: number) => {
   await settle();
 };
 const menuEntry = async (text: string) => {
+  resetClickGuard();
   fireEvent.press(within(screen.getByTestId('bookcase-menu')).getByText(text));
   await settle();
 };
@@ -208,6 +210,7 @@ describe('browsing', () => {
 
   it("the preview tag opens the bookcase's page", async () => {
     const view = await open();
+    resetClickGuard();
     fireEvent.press(within(rowOf(801)).getByTestId('bookcase-preview'));
     await settle();
     expect(events.openBookcase).toHaveBeenCalledWith('801', '产品手册');

@@ -5,6 +5,7 @@ import { bookcaseRequest } from '@/core/requests/bookcaseRequest';
 import { User } from '@/core/models/User';
 import { PageStoreKey } from '@/core/stores/PageStore';
 import type { Runtime } from '@/core/runtime/Runtime';
+import { resetClickGuard } from '@/core/utils';
 
 import { AdvancedSetting } from './AdvancedSetting';
 import { BasicSetting } from './BasicSetting';
@@ -136,6 +137,7 @@ describe('the settings hub', () => {
       screens: SCREENS,
       prepare: holding(801),
     });
+    resetClickGuard();
     fireEvent.press(screen.getByTestId('bookcase-setting-BasicSetting'));
     await settle();
     expect(view.currentRoute()?.name).toBe('BookcaseSetting');
@@ -143,6 +145,7 @@ describe('the settings hub', () => {
 
     reply.resolve(setting(802));
     await settle();
+    resetClickGuard();
     fireEvent.press(screen.getByTestId('bookcase-setting-BasicSetting'));
     await settle();
     expect(view.currentRoute()?.name).toBe('BasicSetting');
@@ -159,10 +162,12 @@ describe('the settings hub', () => {
     });
     expect(switchOn()).toBe(true);
     request.getBookcaseSetting.mockResolvedValueOnce(setting(802));
+    resetClickGuard();
     fireEvent.press(screen.getByTestId('bookcase-setting-AdvancedSetting'));
     await settle();
     expect(view.currentRoute()?.name).toBe('BookcaseSetting');
     expect(request.getBookcaseSetting).toHaveBeenCalledTimes(2);
+    resetClickGuard();
     fireEvent.press(screen.getByTestId('bookcase-setting-AdvancedSetting'));
     await settle();
     expect(view.currentRoute()?.name).toBe('AdvancedSetting');

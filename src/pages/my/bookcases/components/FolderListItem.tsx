@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
-import { d, hitSlop10 } from '@/core/utils';
+import { click, d, hitSlop10 } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { Bookcase } from '../Bookcase';
@@ -58,9 +58,9 @@ export const FolderListItem = observer(function FolderListItem({
       <TouchableOpacity
         style={styles.titleArea}
         activeOpacity={0.7}
-        onPress={() => {
+        onPress={click(() => {
           if (opensFromRow(tag)) onPress?.(item);
-        }}
+        })}
         testID="bookcase-row-title"
       >
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -76,7 +76,7 @@ export const FolderListItem = observer(function FolderListItem({
       {item instanceof Bookcase ? (
         <TouchableOpacity
           style={styles.preview}
-          onPress={() => bookcasePreview?.(item)}
+          onPress={click(() => bookcasePreview?.(item))}
           testID="bookcase-preview"
         >
           <Text style={styles.previewText}>{t('preview')}</Text>

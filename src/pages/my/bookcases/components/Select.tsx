@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import {
   Image,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -12,7 +13,7 @@ import { Drawer, Layout, type DrawerHandle } from '@/components/global/Drawer';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { d } from '@/core/utils';
+import { d, getWindow } from '@/core/utils';
 import { Hook } from '@/icons';
 
 import { MENU_ARROW } from '../bookcasePictures';
@@ -84,31 +85,33 @@ export function Select<O extends SelectOption>({
           style={[styles.panel, { paddingBottom: insets.bottom + d(20) }]}
           testID={testID ? `${testID}-drawer` : undefined}
         >
-          {options.map((option, index) => {
-            const chosen = option === current;
-            return (
-              <TouchableOpacity
-                key={String(option.value ?? index)}
-                style={styles.option}
-                onPress={() => pick(option)}
-                accessibilityState={{ selected: chosen }}
-                testID={`select-option-${String(option.value)}`}
-              >
-                {imageItemMode && option.image !== undefined ? (
-                  <Image source={option.image} resizeMode="contain" style={styles.picture} />
-                ) : (
-                  <Text style={[styles.optionText, chosen ? styles.chosenText : null]}>
-                    {option.text}
-                  </Text>
-                )}
-                {chosen ? (
-                  <View style={styles.hook} testID="select-option-chosen">
-                    <Hook width={d(30)} height={d(22)} fill="#0076FE" />
-                  </View>
-                ) : null}
-              </TouchableOpacity>
-            );
-          })}
+          <ScrollView style={{ maxHeight: getWindow().height * 0.6 }} bounces={false}>
+            {options.map((option, index) => {
+              const chosen = option === current;
+              return (
+                <TouchableOpacity
+                  key={String(option.value ?? index)}
+                  style={styles.option}
+                  onPress={() => pick(option)}
+                  accessibilityState={{ selected: chosen }}
+                  testID={`select-option-${String(option.value)}`}
+                >
+                  {imageItemMode && option.image !== undefined ? (
+                    <Image source={option.image} resizeMode="contain" style={styles.picture} />
+                  ) : (
+                    <Text style={[styles.optionText, chosen ? styles.chosenText : null]}>
+                      {option.text}
+                    </Text>
+                  )}
+                  {chosen ? (
+                    <View style={styles.hook} testID="select-option-chosen">
+                      <Hook width={d(30)} height={d(22)} fill="#0076FE" />
+                    </View>
+                  ) : null}
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
         </View>
       </Drawer>
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture, type PictureSource } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { d } from '@/core/utils';
+import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { MENU_ARROW } from '../bookcasePictures';
@@ -18,7 +18,11 @@ export interface MenuEntry {
 /** A menu row: icon, title, and the arrow at its end. */
 export function MenuItem({ title, icon, onPress }: MenuEntry) {
   return (
-    <TouchableOpacity style={styles.item} onPress={() => onPress?.()} testID={`menu-${title}`}>
+    <TouchableOpacity
+      style={styles.item}
+      onPress={click(() => onPress?.())}
+      testID={`menu-${title}`}
+    >
       {icon ? <Picture source={icon} width={d(40)} height={d(40)} style={styles.icon} /> : null}
       <Text style={styles.itemTitle}>{title}</Text>
       <Picture source={MENU_ARROW} width={d(16)} height={d(25)} />
