@@ -1,10 +1,13 @@
-import { Result } from '@/core/http/Result';
+import type { Result } from '@/core/http/Result';
+import type { BookcaseLevel, BookcaseList } from '@/core/requests/types/bookcase';
 import { bookcaseRequest } from '@/core/requests/bookcaseRequest';
+import { ok, refused } from '@/testSupport/results';
 
 import { BookcaseStore } from './BookcaseStore';
 import { Bookcase } from './bookcases/Bookcase';
 import { BookcaseBook } from './bookcases/BookcaseBook';
 import { BookcaseFolder } from './bookcases/BookcaseFolder';
+import { deferred } from './bookcases/testSupport';
 
 jest.mock('@/core/requests/bookcaseRequest', () => ({
   bookcaseRequest: {
@@ -17,17 +20,7 @@ jest.mock('@/core/requests/bookcaseRequest', () => ({
 }));
 
 const request = jest.mocked(bookcaseRequest);
-const ok = (data: unknown = null) => new Result('OK', data, 'OK');
-const refused = (message = '无权操作该书架') => new Result(message, null, 'NO_PERMISSION');
-
-/** A reply the test resolves when it chooses. */
-function deferred() {
-  let resolve!: (value: Result) => void;
-  const promise = new Promise<Result>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+const denied = () => refused('NO_PERMISSION', '无权操作该书架');
 
 const cases = (...ids: number[]) =>
   ids.map((id) => ({ id, title: `书橱${id}`, linkName: `bc${id}` }));
@@ -99,8 +92,8 @@ describe('the list of bookcases', () => {
   });
 
   it.each([
-    ['a refusal', refused(), '无权操作该书架'],
-    ['a reply without bookcases', ok({ count: 3 }), '异常错误'],
+    ['a refusal', denied(), '无权操作该书架'],
+    ['a reply without bookcases', ok({ count: 3 } as never), '异常错误'],
   ])('%s leaves the list as it was', async (_name, reply, message) => {
     request.getBookcaseList.mockResolvedValueOnce(ok({ bookcases: cases(1) }));
     await store.getBookcaseList(1);
@@ -112,13 +105,15 @@ describe('the list of bookcases', () => {
   });
 
   it('entries that are not records are skipped', async () => {
-    request.getBookcaseList.mockResolvedValueOnce(ok({ bookcases: [null, 'x', { id: 2 }] }));
+    request.getBookcaseList.mockResolvedValueOnce(
+      ok({ bookcases: [null, 'x', { id: 2 }] } as never),
+    );
     await store.getBookcaseList(1);
     expect(store.bookcaseList.map((b) => b.id)).toEqual([2]);
   });
 
   it('the reply of an older load never replaces a newer one', async () => {
-    const first = deferred();
+    const first = deferred<Result<BookcaseList>>();
     request.getBookcaseList.mockReturnValueOnce(first.promise);
     request.getBookcaseList.mockResolvedValueOnce(ok({ bookcases: cases(2) }));
     const older = store.getBookcaseList(1);
@@ -190,7 +185,7 @@ describe('loading a level', () => {
     request.getBookcaseData.mockResolvedValueOnce(ok(level([11], [21])));
     await store.getBookcaseData();
     store.pushHistory(store.bookcaseFolders[0]);
-    request.getBookcaseData.mockResolvedValueOnce(refused());
+    request.getBookcaseData.mockResolvedValueOnce(denied());
     await store.getBookcaseData();
     expect(request.getBookcaseData).toHaveBeenLastCalledWith({
       linkName: 'bc801',
@@ -205,13 +200,13 @@ describe('loading a level', () => {
   it('a reply lacking folders or books changes neither list', async () => {
     request.getBookcaseData.mockResolvedValueOnce(ok(level([11], [21])));
     await store.getBookcaseData();
-    request.getBookcaseData.mockResolvedValueOnce(ok({ books: [] }));
+    request.getBookcaseData.mockResolvedValueOnce(ok({ books: [] } as never));
     await store.getBookcaseData();
     expect(store.bookcaseBooks.map((b) => b.id)).toEqual([21]);
   });
 
   it('when loads overlap, the level asked for last decides, whichever reply comes last', async () => {
-    const parent = deferred();
+    const parent = deferred<Result<BookcaseLevel>>();
     request.getBookcaseData.mockReturnValueOnce(parent.promise);
     request.getBookcaseData.mockResolvedValueOnce(ok(level([], [31])));
     const stale = store.getBookcaseData();
@@ -240,7 +235,7 @@ describe('removing and renaming', () => {
 
   it('a book is removed from its own folder, a folder from the level shown', async () => {
     await loaded();
-    request.deleterBookcaseData.mockResolvedValue(ok());
+    request.deleterBookcaseData.mockResolvedValue(ok(null));
     await store.removeBookcaseData(store.bookcaseBooks[0]);
     expect(request.deleterBookcaseData).toHaveBeenLastCalledWith({
       bookcaseId: 801,
@@ -268,9 +263,9 @@ describe('removing and renaming', () => {
     await loaded();
     request.getBookcaseList.mockResolvedValueOnce(ok({ bookcases: cases(801) }));
     await store.getBookcaseList(1);
-    request.deleterBookcaseData.mockResolvedValue(refused());
-    request.deleteBookcase.mockResolvedValue(refused());
-    request.updateBookcaseFolder.mockResolvedValue(refused());
+    request.deleterBookcaseData.mockResolvedValue(denied());
+    request.deleteBookcase.mockResolvedValue(denied());
+    request.updateBookcaseFolder.mockResolvedValue(denied());
     expect((await store.removeBookcaseData(store.bookcaseBooks[0])).isOK).toBe(false);
     expect((await store.removeBookcase(801)).isOK).toBe(false);
     expect((await store.renameBookcaseFolder(store.bookcaseFolders[0], '新')).isOK).toBe(false);
@@ -281,7 +276,7 @@ describe('removing and renaming', () => {
 
   it('an accepted rename changes the folder title only', async () => {
     await loaded();
-    request.updateBookcaseFolder.mockResolvedValue(ok());
+    request.updateBookcaseFolder.mockResolvedValue(ok(null));
     await store.renameBookcaseFolder(store.bookcaseFolders[0], '  ');
     expect(request.updateBookcaseFolder).toHaveBeenCalledWith({
       bookcaseId: 801,
@@ -295,7 +290,7 @@ describe('removing and renaming', () => {
   it('a removed bookcase leaves the list with every entry of its id', async () => {
     request.getBookcaseList.mockResolvedValueOnce(ok({ bookcases: [...cases(1, 2), { id: 1 }] }));
     await store.getBookcaseList(1);
-    request.deleteBookcase.mockResolvedValue(ok());
+    request.deleteBookcase.mockResolvedValue(ok(null));
     await store.removeBookcase(1);
     expect(request.deleteBookcase).toHaveBeenCalledWith({ bookcaseIds: 1 });
     expect(store.bookcaseList.map((b) => b.id)).toEqual([2]);
@@ -314,8 +309,8 @@ describe('removing and renaming', () => {
 
 describe('an account change', () => {
   it('clears everything, and replies still under way for the old account are dropped', async () => {
-    const list = deferred();
-    const data = deferred();
+    const list = deferred<Result<BookcaseList>>();
+    const data = deferred<Result<BookcaseLevel>>();
     request.getBookcaseList.mockReturnValueOnce(list.promise);
     request.getBookcaseData.mockReturnValueOnce(data.promise);
     store.setBookcaseLinkName('bc801');

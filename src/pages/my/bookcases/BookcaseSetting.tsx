@@ -1,4 +1,3 @@
-import { type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,7 +6,7 @@ import { showMessage } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { ToggleSwitch } from '@/components/kit/ToggleSwitch';
-import { useNavigation } from '@/components/navigation/useNavigation';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { useStore } from '@/core/runtime';
@@ -25,8 +24,7 @@ import { loadBookcaseSetting, switchBookcase } from './settingsSteps';
  */
 export const BookcaseSetting = observer(function BookcaseSetting() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const bookcaseId = (route.params as { bookcaseId?: unknown } | undefined)?.bookcaseId;
+  const bookcaseId = useRouteParams('BookcaseSetting')?.bookcaseId;
   const stores = useStore();
   const [open, setOpen] = useState(true);
   const loading = useRef(false);

@@ -6,7 +6,10 @@ import type { Runtime } from '@/core/runtime/Runtime';
 import { resetClickGuard } from '@/core/utils';
 
 import { Bookcases } from './Bookcases';
-import { ok, openScreen, refused, settle, signIn } from './testSupport';
+import { ok, refused } from '@/testSupport/results';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+
+import { signIn } from './testSupport';
 
 jest.mock('@/core/requests/bookcaseRequest', () => ({
   bookcaseRequest: {
@@ -92,7 +95,7 @@ function signedIn(uType = 28) {
   };
 }
 
-const open = (uType = 28) => openScreen('Bookcases', Bookcases, { prepare: signedIn(uType) });
+const open = (uType = 28) => renderScreen('Bookcases', Bookcases, { prepare: signedIn(uType) });
 const rowOf = (id: number) => screen.getByTestId(`bookcase-row-${id}`);
 const pressTitle = async (id: number) => {
   resetClickGuard();
@@ -125,7 +128,7 @@ beforeEach(() => {
 
 describe('browsing', () => {
   it('signed out: asks for the list once all the same, shows "您还没有登录" and no rows', async () => {
-    await openScreen('Bookcases', Bookcases);
+    await renderScreen('Bookcases', Bookcases);
     expect(request.getBookcaseList).toHaveBeenCalledWith({ current: 1, size: 9999 });
     expect(screen.getByText('您还没有登录')).toBeTruthy();
     expect(screen.queryByTestId('bookcase-list')).toBeNull();
@@ -278,13 +281,13 @@ describe('the row menus', () => {
       confirm_color: '#FF5556',
     });
     expect(events.deleteBookcaseButtonClick).not.toHaveBeenCalled();
-    request.deleteBookcase.mockResolvedValueOnce(refused('书架不存在'));
+    request.deleteBookcase.mockResolvedValueOnce(refused('BOOKCASE_NOT_EXIST', '书架不存在'));
     await act(async () => lastDialog().confirmHandle!({}, () => undefined));
     expect(toast).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: 'error', message: '书架不存在' }),
     );
     expect(rowOf(801)).toBeTruthy();
-    request.deleteBookcase.mockResolvedValueOnce(ok());
+    request.deleteBookcase.mockResolvedValueOnce(ok(null));
     await act(async () => lastDialog().confirmHandle!({}, () => undefined));
     expect(events.deleteBookcaseButtonClick).toHaveBeenCalledWith('801', '产品手册');
     expect(request.deleteBookcase).toHaveBeenLastCalledWith({ bookcaseIds: 801 });
@@ -312,7 +315,7 @@ describe('the row menus', () => {
       confirm_text: '删除',
       cancel_text: '取消',
     });
-    request.deleterBookcaseData.mockResolvedValueOnce(ok());
+    request.deleterBookcaseData.mockResolvedValueOnce(ok(null));
     await act(async () => lastDialog().confirmHandle!({}, () => undefined));
     expect(request.deleterBookcaseData).toHaveBeenCalledWith({
       bookcaseId: 801,
@@ -332,7 +335,7 @@ describe('the row menus', () => {
     await pressMore(11);
     await menuEntry('删除');
     expect(lastDialog()).toMatchObject({ title: '删除书橱书籍', confirm_text: '确认' });
-    request.deleterBookcaseData.mockResolvedValueOnce(ok());
+    request.deleterBookcaseData.mockResolvedValueOnce(ok(null));
     await act(async () => lastDialog().confirmHandle!({}, () => undefined));
     expect(request.deleterBookcaseData).toHaveBeenCalledWith({
       bookcaseId: 801,
@@ -383,7 +386,9 @@ describe('the row menus', () => {
     it('a refused name is kept for the next try; an accepted one retitles the row', async () => {
       let { options, field } = await renameDialog();
       field.props.onChangeText('  ');
-      request.updateBookcaseFolder.mockResolvedValueOnce(refused('名称为 1-100 个字'));
+      request.updateBookcaseFolder.mockResolvedValueOnce(
+        refused('PARAM_ERROR', '名称为 1-100 个字'),
+      );
       await confirm(options);
       expect(request.updateBookcaseFolder).toHaveBeenCalledWith({
         bookcaseId: 801,
@@ -395,7 +400,7 @@ describe('the row menus', () => {
       expect(field.props.defaultValue).toBe('  ');
 
       field.props.onChangeText('使用说明');
-      request.updateBookcaseFolder.mockResolvedValueOnce(ok());
+      request.updateBookcaseFolder.mockResolvedValueOnce(ok(null));
       await confirm(options);
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'success', message: '保存成功' }),

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,7 +15,7 @@ import { t } from '@/i18n';
 import { Bookcase } from './Bookcase';
 import { BookcaseBook } from './BookcaseBook';
 import { BookcaseFolder } from './BookcaseFolder';
-import { goBack, openRow } from './bookcasesSteps';
+import { bookPreview, goBack, openRow } from './bookcasesSteps';
 import { BookcaseBookMenu } from './components/BookcaseBookMenu';
 import { BookcaseFolderMenu } from './components/BookcaseFolderMenu';
 import { BookcaseMenu } from './components/BookcaseMenu';
@@ -58,13 +57,14 @@ export const Bookcases = observer(function Bookcases() {
 
   const onItemPress = (item: BookcaseRow) => {
     const opening = openRow(store, item);
-    if (opening === 'preview') navigation.dispatch(StackActions.push('PreviewBook', { ...item }));
+    if (opening === 'preview' && item instanceof BookcaseBook)
+      navigation.push('PreviewBook', bookPreview(item));
     else if (opening === 'level') reloadLevel();
   };
 
   const preview = (bookcase: Bookcase) => {
     getRuntime().analytics.openBookcase(String(bookcase.id), bookcase.title);
-    navigation.dispatch(StackActions.push('PreviewBookcase', { ...bookcase }));
+    navigation.push('PreviewBookcase', { ...bookcase });
   };
 
   const back = () => {

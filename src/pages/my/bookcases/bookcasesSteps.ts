@@ -2,6 +2,7 @@
 import { showMessage } from '@/components/global/api';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { t } from '@/i18n';
+import type { BookLike } from '@/pages/reading';
 
 import type { BookcaseStore } from '../BookcaseStore';
 import { Bookcase } from './Bookcase';
@@ -45,4 +46,22 @@ export function goBack(store: Browsing): BackStep {
   if (store.bookcaseLinkName === '') return 'leave';
   store.popHistory();
   return store.bookcaseLinkName === '' ? 'list' : 'level';
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const idOf = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** What the book preview is given of a bookcase book: its record, with the fields it reads as text. */
+export function bookPreview(book: BookcaseBook): BookLike {
+  return {
+    ...book,
+    id: idOf(book.id),
+    title: book.title,
+    number: idOf(book.number),
+    book_url: textOf(book.book_url),
+    url: textOf(book.url),
+    domain_url: textOf(book.domain_url),
+    qr_code: textOf(book.qr_code),
+  };
 }

@@ -12,7 +12,12 @@ import { BasicSetting } from './BasicSetting';
 import { BookcaseSetting } from './BookcaseSetting';
 import { SELECT_DELAY_MS } from './components/Select';
 import { loadBookcaseSetting } from './settingsSteps';
-import { deferred, ok, openScreen, refused, settle, signIn } from './testSupport';
+import type { Result } from '@/core/http/Result';
+import type { BookcaseSettingRecord } from '@/core/requests/types/bookcase';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok, refused } from '@/testSupport/results';
+
+import { deferred, signIn } from './testSupport';
 
 jest.mock('@/core/requests/bookcaseRequest', () => ({
   bookcaseRequest: { getBookcaseSetting: jest.fn(), updateBookcaseSetting: jest.fn() },
@@ -66,8 +71,6 @@ const BOOKS = [
 const setting = (id: number, extra?: Record<string, unknown>, books = BOOKS) =>
   ok({ values: values(id, extra), books });
 
-const SCREENS = { BookcaseSetting, BasicSetting, AdvancedSetting };
-
 /** The page store holding a bookcase's record, as a hub's load leaves it. */
 const holding =
   (id: number, extra?: Record<string, unknown>, books = BOOKS) =>
@@ -88,15 +91,15 @@ const switchOn = () => screen.getByTestId('bookcase-open-switch').props.accessib
 
 beforeEach(() => {
   jest.resetAllMocks();
-  request.updateBookcaseSetting.mockResolvedValue(ok());
-  request.getBookcaseSetting.mockResolvedValue(refused());
+  request.updateBookcaseSetting.mockResolvedValue(ok(null));
+  request.getBookcaseSetting.mockResolvedValue(refused('NO_PERMISSION'));
 });
 
 describe('the settings hub', () => {
   it('shows the switch on until the record arrives, then as the record says', async () => {
-    const reply = deferred();
+    const reply = deferred<Result<BookcaseSettingRecord>>();
     request.getBookcaseSetting.mockReturnValueOnce(reply.promise);
-    await openScreen('BookcaseSetting', BookcaseSetting, {
+    await renderScreen('BookcaseSetting', BookcaseSetting, {
       params: { bookcaseId: 801 },
       prepare: (r) => signIn(r),
     });
@@ -109,11 +112,11 @@ describe('the settings hub', () => {
 
   it('a switch move sends its own position; a refusal puts the switch back without a word', async () => {
     request.getBookcaseSetting.mockResolvedValueOnce(setting(801));
-    await openScreen('BookcaseSetting', BookcaseSetting, {
+    await renderScreen('BookcaseSetting', BookcaseSetting, {
       params: { bookcaseId: 801 },
       prepare: (r) => signIn(r),
     });
-    request.updateBookcaseSetting.mockResolvedValueOnce(refused('服务繁忙'));
+    request.updateBookcaseSetting.mockResolvedValueOnce(refused('SERVER_BUSY', '服务繁忙'));
     fireEvent.press(screen.getByTestId('bookcase-open-switch'));
     expect(switchOn()).toBe(false);
     await settle();
@@ -130,11 +133,10 @@ describe('the settings hub', () => {
   });
 
   it("never opens a settings screen on another bookcase's record", async () => {
-    const reply = deferred();
+    const reply = deferred<Result<BookcaseSettingRecord>>();
     request.getBookcaseSetting.mockReturnValueOnce(reply.promise);
-    const view = await openScreen('BookcaseSetting', BookcaseSetting, {
+    const view = await renderScreen('BookcaseSetting', BookcaseSetting, {
       params: { bookcaseId: 802 },
-      screens: SCREENS,
       prepare: holding(801),
     });
     resetClickGuard();
@@ -149,15 +151,19 @@ describe('the settings hub', () => {
     fireEvent.press(screen.getByTestId('bookcase-setting-BasicSetting'));
     await settle();
     expect(view.currentRoute()?.name).toBe('BasicSetting');
+
+    // the basic screen then opens on what the hub left in the page store
+    const { page } = view.runtime.store;
+    view.unmount();
+    await renderScreen('BasicSetting', BasicSetting, { stores: { page } });
     await save();
     expect(sentBody()).toMatchObject({ bookcaseId: 802, title: '书橱802' });
   });
 
   it('after a refused load the rows stay closed and a press asks again', async () => {
-    request.getBookcaseSetting.mockResolvedValueOnce(refused());
-    const view = await openScreen('BookcaseSetting', BookcaseSetting, {
+    request.getBookcaseSetting.mockResolvedValueOnce(refused('NO_PERMISSION'));
+    const view = await renderScreen('BookcaseSetting', BookcaseSetting, {
       params: { bookcaseId: 802 },
-      screens: SCREENS,
       prepare: holding(801),
     });
     expect(switchOn()).toBe(true);
@@ -178,7 +184,7 @@ describe('loading a record into the page store', () => {
   it('only the latest load lands, and none once the account has changed', async () => {
     const page = { setPageData: jest.fn() };
     const user = { user: new User({ userId: 10002 }) as User | null };
-    const older = deferred();
+    const older = deferred<Result<BookcaseSettingRecord>>();
     request.getBookcaseSetting.mockReturnValueOnce(older.promise);
     request.getBookcaseSetting.mockResolvedValueOnce(setting(802));
     const left = loadBookcaseSetting({ page, user }, 801);
@@ -191,7 +197,7 @@ describe('loading a record into the page store', () => {
       books: BOOKS,
     });
 
-    const late = deferred();
+    const late = deferred<Result<BookcaseSettingRecord>>();
     request.getBookcaseSetting.mockReturnValueOnce(late.promise);
     const pending = loadBookcaseSetting({ page, user }, 802);
     user.user = null;
@@ -216,7 +222,7 @@ describe('loading a record into the page store', () => {
 
 describe('basic settings', () => {
   it('untouched pictures send no picture keys; the password is hidden, shown on request and sent as stored', async () => {
-    const view = await openScreen('BasicSetting', BasicSetting, { prepare: holding(801) });
+    const view = await renderScreen('BasicSetting', BasicSetting, { prepare: holding(801) });
     const pass = screen.getByTestId('basic-pass');
     expect(pass.props.secureTextEntry).toBe(true);
     expect(pass.props.value).toBe('p@ss 01');
@@ -247,7 +253,7 @@ describe('basic settings', () => {
   });
 
   it('a deleted logo is sent as ""; the hidden author block keeps its fields', async () => {
-    await openScreen('BasicSetting', BasicSetting, {
+    await renderScreen('BasicSetting', BasicSetting, {
       prepare: holding(801, {
         isShowContact: '1',
         aboutTitle: '青木',
@@ -263,8 +269,8 @@ describe('basic settings', () => {
   });
 
   it('a refused save shows the reply and keeps the edits; nothing is read again', async () => {
-    request.updateBookcaseSetting.mockResolvedValueOnce(refused('书架名称不能为空', 'PARAM_ERROR'));
-    const view = await openScreen('BasicSetting', BasicSetting, { prepare: holding(801) });
+    request.updateBookcaseSetting.mockResolvedValueOnce(refused('PARAM_ERROR', '书架名称不能为空'));
+    const view = await renderScreen('BasicSetting', BasicSetting, { prepare: holding(801) });
     fireEvent.changeText(screen.getByTestId('basic-title'), ' ');
     await save();
     expect(toast).toHaveBeenCalledWith(
@@ -276,7 +282,7 @@ describe('basic settings', () => {
   });
 
   it('without a record nothing is sent', async () => {
-    await openScreen('BasicSetting', BasicSetting, { prepare: (r) => signIn(r) });
+    await renderScreen('BasicSetting', BasicSetting, { prepare: (r) => signIn(r) });
     await save();
     expect(request.updateBookcaseSetting).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
@@ -293,7 +299,7 @@ describe('advanced settings', () => {
   };
 
   it('opens on the stored choices, the drawer marking the stored size', async () => {
-    await openScreen('AdvancedSetting', AdvancedSetting, { prepare: holding(801) });
+    await renderScreen('AdvancedSetting', AdvancedSetting, { prepare: holding(801) });
     expect(shown('showType').getByText('特大')).toBeTruthy();
     expect(shown('showLang').getByText('英语')).toBeTruthy();
     expect(screen.getByTestId('advanced-skin-swatch')).toHaveStyle({ backgroundColor: '#6d9bc9' });
@@ -307,11 +313,11 @@ describe('advanced settings', () => {
   it('a choice counts 300 ms after its tap: saving sooner sends the former one', async () => {
     jest.useFakeTimers();
     try {
-      await openScreen('AdvancedSetting', AdvancedSetting, { prepare: holding(801) });
+      await renderScreen('AdvancedSetting', AdvancedSetting, { prepare: holding(801) });
       const drawer = await openDrawer('showType');
       fireEvent.press(within(drawer).getByTestId('select-option-2'));
       await act(async () => jest.advanceTimersByTime(SELECT_DELAY_MS - 1));
-      request.updateBookcaseSetting.mockResolvedValueOnce(refused('服务繁忙'));
+      request.updateBookcaseSetting.mockResolvedValueOnce(refused('SERVER_BUSY', '服务繁忙'));
       fireEvent.press(screen.getByTestId('navbar-right'));
       await settle();
       expect(sentBody()).toMatchObject({ showType: 20 });
@@ -325,7 +331,7 @@ describe('advanced settings', () => {
   });
 
   it('an untouched stored icon is sent as -1; recommended books off send ""', async () => {
-    await openScreen('AdvancedSetting', AdvancedSetting, {
+    await renderScreen('AdvancedSetting', AdvancedSetting, {
       prepare: holding(801, { markBookId: 3002 }),
     });
     expect(screen.queryByTestId('advanced-markBookId')).toBeNull();
@@ -339,7 +345,7 @@ describe('advanced settings', () => {
   });
 
   it('recommended books on: the chosen book is sent; with none chosen the key is left out', async () => {
-    await openScreen('AdvancedSetting', AdvancedSetting, { prepare: holding(801) });
+    await renderScreen('AdvancedSetting', AdvancedSetting, { prepare: holding(801) });
     fireEvent.press(row('isShowMarkBook'));
     expect(shown('markBookId').getByText('请选择')).toBeTruthy();
     await save();
@@ -347,7 +353,7 @@ describe('advanced settings', () => {
   });
 
   it('a bookcase without books offers an empty drawer and keeps "请选择"', async () => {
-    await openScreen('AdvancedSetting', AdvancedSetting, {
+    await renderScreen('AdvancedSetting', AdvancedSetting, {
       prepare: holding(801, { isShowMarkBook: 1 }, []),
     });
     const drawer = await openDrawer('markBookId');

@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { showShare } from '@/components/global/api';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
@@ -36,7 +34,7 @@ export function BookcaseMenu({ target, closeHandle }: RowMenuProps<Bookcase>) {
       icon: BOOKCASE_SETTING,
       onPress: () => {
         closeHandle();
-        navigation.dispatch(StackActions.push('BookcaseSetting', { bookcaseId: target.id }));
+        navigation.push('BookcaseSetting', { bookcaseId: Number(target.id) });
       },
     },
     {
