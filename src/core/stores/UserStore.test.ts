@@ -159,7 +159,7 @@ describe('sign-out', () => {
     store.invoice.orderList = [{ id: 1 }];
     store.bookcase.bookcaseList = [new Bookcase({ id: 3 })];
     store.stats.accessTableData = [{ title: 'x' }];
-    store.audit.list = [{ bookId: 9 }];
+    store.audit.list = [{ id: 9, bookId: 9, linkPath: '' }];
     return runtime;
   }
 
