@@ -4,7 +4,8 @@
  * one host: the first chunk's size (raw and gzip), all chunks, the cold start
  * to the first drawn text, the time to the drawn tab frame with consent stored
  * less the splash's fixed wait (medians, with the ratio to the floor), then
- * Lighthouse's mobile performance run. Nothing here asserts a figure.
+ * Lighthouse's mobile performance run; then the Documents list benchmark
+ * (bench/documents.ts). Nothing here asserts a figure.
  *
  * BENCH_RUNS sets the browser runs (default 7), BENCH_LH_RUNS the Lighthouse
  * runs (default 3), BENCH_APP_ROOT another checkout to build the app from.
@@ -20,6 +21,7 @@ import { generate } from 'selfsigned';
 import { builtServiceOrigin } from '../dev-service/demoOrigin';
 import { startService } from '../dev-service/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
+import { documentsBench } from './documents';
 import { serveBuild } from './serve';
 import { bytesByGroup } from './sourceMap';
 
@@ -370,6 +372,8 @@ async function main() {
   for (const [group, n] of app.size.firstGroups.slice(0, 20)) {
     console.log(`  ${kib(n).padStart(10)}  ${group}`);
   }
+  console.log('');
+  console.log(table(await documentsBench(path.join(OUT, 'app'))));
 }
 
 main().catch((err) => {

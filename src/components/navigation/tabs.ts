@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { documentsTabs } from '@/pages/documents';
 import { MyTab } from '@/pages/my';
 
 import { TabPlaceholder } from '../dashboard/TabPlaceholder';
@@ -14,7 +15,7 @@ import { r, type RouteRecord } from './routeRecord';
 
 // The tab screens join here as their subsystems land, each loaded on demand.
 const Home = TabPlaceholder;
-const Documents = TabPlaceholder;
+const { Documents } = documentsTabs;
 const My = MyTab;
 
 /** The routes of the tab frame, in order. */

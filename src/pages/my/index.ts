@@ -6,6 +6,10 @@ export const myScreens = {
   QrCodeScanner: lazyScreen(() => import('./QrCodeScanner'), 'QrCodeScanner'),
   AuditList: lazyScreen(() => import('./AuditList'), 'AuditList'),
   AuditPage: lazyScreen(() => import('./AuditPage'), 'AuditPage'),
+  Bookcases: lazyScreen(() => import('./bookcases/Bookcases'), 'Bookcases'),
+  BookcaseSetting: lazyScreen(() => import('./bookcases/BookcaseSetting'), 'BookcaseSetting'),
+  BasicSetting: lazyScreen(() => import('./bookcases/BasicSetting'), 'BasicSetting'),
+  AdvancedSetting: lazyScreen(() => import('./bookcases/AdvancedSetting'), 'AdvancedSetting'),
 };
 
 /** The My tab itself, loaded when first shown. */
