@@ -1,7 +1,7 @@
-import { UpgradeDrawer } from '@/pages/membership';
+import { DueDialog, UpgradeDrawer, WelfareDialog } from '@/pages/membership';
 
 import { AppLoading } from './global/AppLoading';
-import type { DialogHandle, LoadingHandle, MessageHandle } from './global/api';
+import type { DialogHandle, LoadingHandle, MessageHandle, ShowHideHandle } from './global/api';
 import { ColorSelect } from './global/ColorSelect';
 import { Dialog } from './global/Dialog';
 import { DialogDrawer } from './global/DialogDrawer';
@@ -21,12 +21,14 @@ function publish<T>(name: SlotName) {
 const loadingRef = publish<LoadingHandle>('loading');
 const messageRef = publish<MessageHandle>('message');
 const dialogRef = publish<DialogHandle>('dialog');
+const dueDialogRef = publish<ShowHideHandle>('dueDialog');
+const welfareDialogRef = publish<ShowHideHandle>('welfareDialog');
 
 /**
  * The global components, once for the whole run, in mount order. A later one
  * is drawn above an earlier one when both are drawn in place. The share
- * drawer, expiry reminder and welfare dialog join at their places as their
- * screens land; until then their slots stay empty and their calls do nothing.
+ * drawer joins at its place as its screens land; until then its slot stays
+ * empty and its calls do nothing.
  */
 export function ApiComponentsContainer() {
   return (
@@ -37,6 +39,8 @@ export function ApiComponentsContainer() {
       <PDFLoader />
       <ImageZoomViewer />
       <DialogDrawer />
+      <DueDialog ref={dueDialogRef} />
+      <WelfareDialog ref={welfareDialogRef} />
       <UpgradeDrawer />
       <InputDrawer />
       <ColorSelect />

@@ -13,6 +13,8 @@ const mockPublished: SlotName[] = [
   'inputDrawer',
   'colorDrawer',
   'upgradeDrawer',
+  'dueDialog',
+  'welfareDialog',
 ];
 
 const mockSeen: Record<string, boolean> = {};
@@ -20,7 +22,7 @@ const mockRuntime = {
   navigation: null as unknown,
   powerConfigJSON: undefined,
   initialization: jest.fn(async () => {
-    for (const name of [...mockPublished, 'share', 'dueDialog', 'welfareDialog'] as SlotName[])
+    for (const name of [...mockPublished, 'share'] as SlotName[])
       mockSeen[name] = getSlot(name) !== undefined;
   }),
   setNavigation(nav: unknown) {
@@ -50,8 +52,7 @@ describe('Application', () => {
     expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);
     for (const name of mockPublished) expect([name, mockSeen[name]]).toEqual([name, true]);
     // The components of later subsystems are not mounted: their slots stay empty.
-    for (const name of ['share', 'dueDialog', 'welfareDialog'])
-      expect([name, mockSeen[name]]).toEqual([name, false]);
+    for (const name of ['share']) expect([name, mockSeen[name]]).toEqual([name, false]);
 
     view.rerender(<Application />);
     expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);

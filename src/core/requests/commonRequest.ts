@@ -28,6 +28,12 @@ export function operateIdLabel(operateId: unknown): string {
   return (typeof operateId === 'number' && operateIdLabels[operateId]) || '其他';
 }
 
+/** The reply of the welfare officer's QR request. */
+export interface ScrmQrcodeReply {
+  /** The address of the QR picture. */
+  qrcode?: string;
+}
+
 /** Published files, prices, categories, the clock, verification codes, the service QR code. */
 export const commonRequest = {
   /** Raw reply; rejects when no reply or no JSON arrives. */
@@ -44,7 +50,7 @@ export const commonRequest = {
     return Ajax.req(ajax.post(E.API_CHECK_CODE, fields));
   },
   getBookCategory: () => Ajax.req(ajax.get(E.API_GET_BOOK_CATEGORY)),
-  getScrmQrcode: () => Ajax.req(ajax.post(E.API_GET_SCRM_QRCODE, {})),
+  getScrmQrcode: () => Ajax.req<ScrmQrcodeReply | null>(ajax.post(E.API_GET_SCRM_QRCODE, {})),
   getBookMobileSettingJSON: () => Ajax.req(ajax.get(E.API_MOBILE_SETTINGS_JSON)),
   getPrpmotionConfigJSON: () => Ajax.req(ajax.get(E.API_GET_PROMOTION_CONFIG + timeSuffix())),
   getServerTime: () => Ajax.req(ajax.get(E.API_GET_TIME)),

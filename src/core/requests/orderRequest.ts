@@ -1,7 +1,6 @@
 import { Ajax, ajax } from '@/core/http/Ajax';
 
 import { orderEndpoints as E } from './orderEndpoints';
-import { post } from './send';
 
 export { orderEndpoints } from './orderEndpoints';
 
@@ -31,6 +30,51 @@ export interface InvoiceApplication extends Body {
   remarks: string;
   rePhone: string;
   reEmail: string;
+}
+
+/** The account's last invoice data, which the application form starts from. */
+export interface DefaultInvoiceReply {
+  number?: string;
+  title?: string;
+  rePhone?: string;
+  reEmail?: string;
+  [key: string]: unknown;
+}
+
+/** One invoice application as the history lists it. */
+export interface InvoiceRecord {
+  id?: number | string;
+  newTime?: number | string;
+  /** The invoice amount in yuan. */
+  amount?: number | string;
+  /** 0 waiting, 1 processed, 2 reviewed. */
+  status?: number | string;
+  /** The courier: 1 YTO Express, 2 SF Express, anything else none yet. */
+  express?: number | string;
+  /** The courier's waybill number. */
+  orderId?: string;
+  /** 1 and 4 the electronic invoice types, 3 a paper special VAT invoice. */
+  iType?: number | string;
+  title?: string;
+  number?: string;
+  rePhone?: string;
+  reEmail?: string;
+  /** The service's spellings of the registered address and telephone (type 3). */
+  regieterAddressTel?: string;
+  regieterTel?: string;
+  bankOpen?: string;
+  bankAccount?: string;
+  addressee?: string;
+  address?: string;
+  phone?: string;
+  remarks?: string;
+  [key: string]: unknown;
+}
+
+/** The reply of the invoice history request. */
+export interface InvoiceHistoryReply {
+  list?: InvoiceRecord[];
+  total?: number;
 }
 
 /** The reply of an order creation: the new order's id for the payment request. */
@@ -101,10 +145,14 @@ const postFor = <T>(url: string, body: unknown) => Ajax.req<T>(ajax.post(url, bo
 
 /** The membership shop's calls. Every one gives a Result and never throws. */
 export const orderRequest = {
-  applyForInvoice: (application: InvoiceApplication) => post(E.API_APPLY_FOR_INVOICE, application),
-  getDefaultInvoice: () => Ajax.req(ajax.get(E.API_GET_DEFAULT_INVOICE)),
-  getInvoiceHistory: (query: Body) => post(E.API_GET_INVOICE_HISTORY, query),
-  getInvoiceOrders: (query: { invoiceId: unknown }) => post(E.API_GET_INVOICE_ORDERS, query),
+  applyForInvoice: (application: InvoiceApplication) =>
+    postFor<unknown>(E.API_APPLY_FOR_INVOICE, application),
+  getDefaultInvoice: () =>
+    Ajax.req<DefaultInvoiceReply | null>(ajax.get(E.API_GET_DEFAULT_INVOICE)),
+  getInvoiceHistory: (query: { current: number; size: number }) =>
+    postFor<InvoiceHistoryReply | null>(E.API_GET_INVOICE_HISTORY, query),
+  getInvoiceOrders: (query: { invoiceId: unknown }) =>
+    postFor<OrderRecord[] | null>(E.API_GET_INVOICE_ORDERS, query),
   paymentApp: (payment: { orderId: string | number; paymentType: 1 | 2 }) =>
     postFor<PaymentAppReply | null>(E.API_PAYMENT_APP, payment),
   createFlowOrder: ({ type }: { type: number }) =>

@@ -1,6 +1,6 @@
 import merge from 'lodash/merge';
 
-import { ajax } from '@/core/http/Ajax';
+import { Ajax, ajax } from '@/core/http/Ajax';
 import { InterceptorAjax, interceptorAjax } from '@/core/http/InterceptorAjax';
 import { Result } from '@/core/http/Result';
 
@@ -22,6 +22,35 @@ export interface SignUpBody extends Body {
   code: string;
   invite_code?: string;
 }
+/** One quota packet of ad-free read counts. */
+export interface FlowPacketRecord {
+  id?: number | string;
+  /** 0 with the membership package, 2 a gift, 4 a sign-in gift, any other added counts. */
+  type?: number | string;
+  /** 1 when the packet has an expiry to show. */
+  showTime?: number | string;
+  expire_time?: number | string;
+  total?: number | string;
+  balance?: number | string;
+  [key: string]: unknown;
+}
+
+/** The account's read-count balance over all its packets. */
+export interface FlowBalanceReply {
+  /** 1 when the account has unlimited counts. */
+  infinite_flow?: number | string;
+  total?: number | string;
+  balance?: number | string;
+  list?: FlowPacketRecord[];
+}
+
+/** One use of a packet's counts. */
+export interface FlowUsageRecord {
+  create_time?: number | string;
+  number?: number | string;
+  [key: string]: unknown;
+}
+
 export interface DateRange {
   beginTime: string;
   endTime: string;
@@ -126,8 +155,9 @@ export const userRequest = {
   getBookShare: (range: DateRange) =>
     post(E.API_GET_USER_BOOK_SHARE, { beginTime: range.beginTime, endTime: range.endTime }),
   submitAttest: (body: Body) => post(E.API_SUBMIT_ATTEST, body),
-  getFlowList: () => get(E.API_GET_FLOW_LIST),
-  getFlowDetails: (body: { flowPacketId: unknown }) => post(E.API_GET_FLOW_DETAILS, body),
+  getFlowList: () => Ajax.req<FlowBalanceReply | null>(ajax.get(E.API_GET_FLOW_LIST)),
+  getFlowDetails: (body: { flowPacketId: unknown }) =>
+    Ajax.req<FlowUsageRecord[] | null>(ajax.post(E.API_GET_FLOW_DETAILS, body)),
   /** Without a record the request goes without a body at all. */
   getUserCustomConfig: (body?: Body) => post(E.API_GET_USER_CUSTOM_CONFIG, body),
   /** Always the account's own folders of the personal space. */

@@ -1,3 +1,6 @@
+import type { InvoiceRecord } from '@/core/requests/orderRequest';
+import type { FlowPacketRecord } from '@/core/requests/userRequest';
+
 /** The payment types, sent to the service as `paymentType`. */
 export const PayType = {
   WECHATPAY: 1,
@@ -42,5 +45,13 @@ export type MembershipRoutes = {
   WebPage: { title: string; url: string };
   Terms: undefined;
   Apply: undefined;
+  ReadTheNumber: undefined;
+  PayReadNumber: undefined;
+  FlowDetail: { list?: FlowPacketRecord[] } | undefined;
+  FlowPacketDetail: { flowPacket?: FlowPacketRecord } | undefined;
+  ApplyForm: undefined;
+  InvoiceHistory: undefined;
+  InvoiceContent: { invoice?: InvoiceRecord } | undefined;
+  InvoiceDetail: { id?: InvoiceRecord['id'] } | undefined;
   [other: string]: object | undefined;
 };
