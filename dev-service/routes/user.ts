@@ -268,26 +268,6 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null, '提交成功，请等待审核');
   });
 
-  get('/api/flow/get-balance', (_req, _r, account) => {
-    const list = ownFlows(state, account).map(({ usage: _u, ownerId: _o, ...f }) => f);
-    return ok({
-      infinite_flow: state.infiniteFlow.includes(account.userId) ? 1 : 0,
-      total: list.reduce((s, f) => s + f.total, 0),
-      balance: list.reduce((s, f) => s + f.balance, 0),
-      list,
-    });
-  });
-  post('/api/flow/get-flow-details', (req, _r, account) => {
-    const id = num(bodyOf(req).flowPacketId, NaN);
-    const packet = owned(
-      account,
-      state.flows.find((f) => f.id === id),
-      ['NOT_FOUND', '次数包不存在'],
-      '无权查看该次数包',
-    );
-    return ok(packet.usage);
-  });
-
   // Brands.
   const ownBrand = (account: Account, brandId: unknown) =>
     owned(
