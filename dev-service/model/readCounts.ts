@@ -50,7 +50,7 @@ export function gaugeSvg(percent: number, color: string): string {
   const filled = (length * percent) / 100;
   const figure = Number.isInteger(percent) ? String(percent) : percent.toFixed(1);
   return (
-    `<svg viewBox="0 0 300 190" width="100%" style="display:block;max-width:420px;margin:0 auto" role="img" aria-label="剩余 ${figure}%">` +
+    `<svg viewBox="0 0 300 190" style="display:block;width:100%;height:calc(100vh - 40px);margin:0 auto" role="img" aria-label="剩余 ${figure}%">` +
     `<path d="M30 160 A${r} ${r} 0 0 1 270 160" fill="none" stroke="#EEF1F6" stroke-width="24" stroke-linecap="round"/>` +
     `<path d="M30 160 A${r} ${r} 0 0 1 270 160" fill="none" stroke="${color}" stroke-width="24" stroke-linecap="round" stroke-dasharray="${filled.toFixed(2)} ${length.toFixed(2)}"/>` +
     `<text x="150" y="140" text-anchor="middle" font-size="44" font-weight="bold" fill="${color}">${figure}%</text>` +
