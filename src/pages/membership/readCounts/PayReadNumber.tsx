@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bandSelected: { backgroundColor: '#D4E6FF' },
-  bandText: { fontSize: d(18), color: '#999' },
+  bandText: { fontSize: d(20), color: '#999' },
   perHundred: { color: RED },
   footer: {
     flexDirection: 'row',
