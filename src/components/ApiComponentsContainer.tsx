@@ -9,6 +9,7 @@ import { ImageZoomViewer } from './global/ImageZoomViewer';
 import { InputDrawer } from './global/InputDrawer';
 import { Message } from './global/Message';
 import { PDFLoader } from './global/PDFLoader';
+import { ShareDrawer } from './global/ShareDrawer';
 import { setSlot, type SlotName } from './global/slots';
 
 /** Stores a delivered handle under the slot's name; a released reference changes nothing. */
@@ -26,9 +27,7 @@ const welfareDialogRef = publish<ShowHideHandle>('welfareDialog');
 
 /**
  * The global components, once for the whole run, in mount order. A later one
- * is drawn above an earlier one when both are drawn in place. The share
- * drawer joins at its place as its screens land; until then its slot stays
- * empty and its calls do nothing.
+ * is drawn above an earlier one when both are drawn in place.
  */
 export function ApiComponentsContainer() {
   return (
@@ -36,6 +35,7 @@ export function ApiComponentsContainer() {
       <AppLoading ref={loadingRef} />
       <Message ref={messageRef} />
       <Dialog ref={dialogRef} />
+      <ShareDrawer />
       <PDFLoader />
       <ImageZoomViewer />
       <DialogDrawer />

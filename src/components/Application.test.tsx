@@ -7,6 +7,7 @@ const mockPublished: SlotName[] = [
   'loading',
   'message',
   'dialog',
+  'share',
   'pdfloader',
   'imageZoomViewer',
   'dialogDrawer',
@@ -22,7 +23,7 @@ const mockRuntime = {
   navigation: null as unknown,
   powerConfigJSON: undefined,
   initialization: jest.fn(async () => {
-    for (const name of [...mockPublished, 'share'] as SlotName[])
+    for (const name of mockPublished)
       mockSeen[name] = getSlot(name) !== undefined;
   }),
   setNavigation(nav: unknown) {
@@ -51,8 +52,6 @@ describe('Application', () => {
     });
     expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);
     for (const name of mockPublished) expect([name, mockSeen[name]]).toEqual([name, true]);
-    // The components of later subsystems are not mounted: their slots stay empty.
-    for (const name of ['share']) expect([name, mockSeen[name]]).toEqual([name, false]);
 
     view.rerender(<Application />);
     expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);
