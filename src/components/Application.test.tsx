@@ -23,8 +23,7 @@ const mockRuntime = {
   navigation: null as unknown,
   powerConfigJSON: undefined,
   initialization: jest.fn(async () => {
-    for (const name of mockPublished)
-      mockSeen[name] = getSlot(name) !== undefined;
+    for (const name of mockPublished) mockSeen[name] = getSlot(name) !== undefined;
   }),
   setNavigation(nav: unknown) {
     this.navigation = nav;
