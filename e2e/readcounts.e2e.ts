@@ -319,3 +319,53 @@ test('the invoice history with states and couriers, an application’s content a
     assert.deepEqual(app.errors, []);
   });
 });
+
+function shell(page: Page, name: string): Promise<void> {
+  return page.evaluate((n) => {
+    const hooks = (window as unknown as { __tolvaneShell: Record<string, () => void> })
+      .__tolvaneShell;
+    hooks[n]();
+  }, name);
+}
+
+test('the welfare dialog: free users only, its code opened as a link, its picture saved', async () => {
+  await withApp('readcounts-welfare', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app, '13800000002');
+    await shell(page, 'showWelfareDialog');
+    await page.waitForTimeout(800);
+    assert.equal(
+      await page.getByTestId('welfare-dialog').count(),
+      0,
+      'a paid user is not offered it',
+    );
+
+    await signedIn(app, '13800000001');
+    await shell(page, 'showWelfareDialog');
+    await page.getByTestId('welfare-dialog').waitFor({ timeout: 10000 });
+    await page.getByTestId('welfare-qr').locator('img').waitFor({ timeout: 5000 });
+    await app.shot('readcounts-welfare', 400);
+
+    // A long press on the code slides the sheet in.
+    const box = (await page.getByTestId('welfare-qr').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByTestId('welfare-sheet').waitFor({ timeout: 5000 });
+    await app.shot('readcounts-welfare-sheet', 400);
+
+    const opened = app.context.waitForEvent('page', { timeout: 10000 });
+    await page.getByTestId('welfare-recognise').click();
+    const contact = await opened;
+    assert.equal(new URL(contact.url()).pathname, '/scrm/welfare/10001');
+    await contact.close();
+
+    const download = page.waitForEvent('download', { timeout: 10000 });
+    await page.getByTestId('welfare-save').click();
+    assert.match((await download).suggestedFilename(), /\.png$/);
+    await toast(page, '保存成功');
+    assert.equal(await page.getByTestId('welfare-dialog').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});

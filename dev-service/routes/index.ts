@@ -17,6 +17,7 @@ import { resourceRoutes } from './resources';
 import { sharePageRoutes } from './sharePages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
+import { welfareRoutes } from './welfare';
 
 export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   testingRoutes(app, ctx);
@@ -30,6 +31,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   orderRoutes(app, ctx);
   invoiceRoutes(app, ctx);
   readCountRoutes(app, ctx);
+  welfareRoutes(app, ctx);
   bookcaseRoutes(app, ctx);
   fileRoutes(app, ctx);
   resourceRoutes(app, ctx);
