@@ -68,7 +68,7 @@ export const Apply = observer(function Apply() {
 
   const [whole, cents] = formatYuan(invoice.sumCents).split('.');
   const apply = () => {
-    if (invoice.canApply) navigation.navigate('ApplyForm');
+    if (invoice.canApply) navigation.push('ApplyForm');
   };
 
   return (

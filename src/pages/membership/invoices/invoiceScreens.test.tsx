@@ -91,7 +91,7 @@ describe('the order selection', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(allText(screen.getByTestId('apply-sum'))).toBe('￥0.00');
     fireEvent.press(screen.getByTestId('apply-submit'));
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(mockNav.push).not.toHaveBeenCalled();
   });
 
   it('ticked orders add up and lead to the form; the history is pushed', async () => {
@@ -102,7 +102,7 @@ describe('the order selection', () => {
     fireEvent.press(screen.getByTestId('apply-order-2-tick'));
     expect(allText(screen.getByTestId('apply-sum'))).toBe('￥99.50');
     fireEvent.press(screen.getByTestId('apply-submit'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('ApplyForm');
+    expect(mockNav.push).toHaveBeenCalledWith('ApplyForm');
     fireEvent.press(screen.getByText('历史发票'));
     expect(mockNav.push).toHaveBeenCalledWith('InvoiceHistory');
   });

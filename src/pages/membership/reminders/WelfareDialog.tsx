@@ -36,6 +36,7 @@ export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProp
   const [visible, setVisible] = useState(false);
   const [address, setAddress] = useState<string | null>(null);
   const known = useRef<string | null>(null);
+  const asking = useRef(false);
   const sheet = useRef<DrawerHandle>(null);
 
   const show = () => {
@@ -44,12 +45,19 @@ export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProp
       setVisible(true);
       return;
     }
-    void loadWelfareAddress().then((loaded) => {
-      if (loaded === undefined) return;
-      if (loaded) known.current = loaded;
-      setAddress(loaded);
-      setVisible(true);
-    });
+    // One request at a time: a second showing while the first asks waits for its answer.
+    if (asking.current) return;
+    asking.current = true;
+    void loadWelfareAddress()
+      .then((loaded) => {
+        if (loaded === undefined) return;
+        if (loaded) known.current = loaded;
+        setAddress(loaded);
+        setVisible(true);
+      })
+      .finally(() => {
+        asking.current = false;
+      });
   };
   const hide = () => setVisible(false);
   useImperativeHandle(ref, () => ({ show, hide }));
