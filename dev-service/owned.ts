@@ -1,7 +1,7 @@
-import { num } from './context';
+import { advanceBook, isPublishedPublic } from './model/bookState';
+import { num } from './parse';
 import { Refusal } from './refusal';
-import type { BookRecord, FolderRecord } from './seed/library';
-import type { Account, ServiceState } from './state';
+import type { Account, BookRecord, FlowPacket, FolderRecord, ServiceState } from './types';
 
 /** Lookups that refuse anything the signed-in account does not own. */
 
@@ -25,10 +25,11 @@ export function liveBook(state: ServiceState, id: number): BookRecord {
 }
 
 /** The account's own reading-flow packets. */
-export function ownFlows(state: ServiceState, account: Account) {
+export function ownFlows(state: ServiceState, account: Account): FlowPacket[] {
   return state.flows.filter((f) => f.ownerId === account.userId);
 }
 
+/** The account's live book with this id, its clocks run forward to now. */
 export function ownBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const id = num(bookId, NaN);
   if (!Number.isInteger(id) || id <= 0) throw new Refusal('PARAM_ERROR', '参数错误：bookId');
@@ -55,98 +56,13 @@ export function ownFolder(
   );
 }
 
-/** Ids joined by ";" (or ","), each a positive whole number. */
-export function idList(value: unknown, separator = ';'): number[] {
-  if (value === undefined || value === null || value === '') return [];
-  const parts = Array.isArray(value) ? value : String(value).split(separator);
-  const ids = parts.map((p) => num(String(p).trim(), NaN)).filter((n) => !Number.isNaN(n));
-  if (ids.some((n) => !Number.isInteger(n) || n <= 0))
-    throw new Refusal('PARAM_ERROR', '参数错误：id 列表');
-  return ids;
-}
-
-export function folderDepth(parentCode: string): number {
-  return parentCode.split('|').filter((p) => p !== '').length;
-}
-
-export function childPath(folder: FolderRecord | undefined): string {
-  return folder ? `${folder.parentCode}${folder.id}|` : '|0|';
-}
-
-/** Runs a book's conversion or copy clock forward to now. */
-export function advanceBook(book: BookRecord, now = Date.now()): void {
-  const clock = book.clock;
-  if (!clock || now < clock.endsAt) return;
-  if (clock.kind === 'convert') {
-    if (clock.failWith) {
-      book.bStatus = -3;
-      book.errorCode = clock.failWith;
-    } else {
-      book.bStatus = 1;
-      book.errorCode = 0;
-    }
-  } else {
-    book.bStatus = 1;
-  }
-  book.updateTime = now;
-  delete book.clock;
-}
-
-const INTERNAL_KEYS = [
-  'clock',
-  'timing',
-  'purviewList',
-  'purviewDesc',
-  'visits',
-  'visitsTime',
-  'coverSource',
-  'errorCode',
-];
-
-/** A book record as the service sends it. */
-export function publicBook(book: BookRecord): Record<string, unknown> {
-  advanceBook(book);
-  const out: Record<string, unknown> = { ...structuredClone(book) };
-  for (const key of INTERNAL_KEYS) delete out[key];
-  return out;
-}
-
-export function conversionProgress(book: BookRecord, now = Date.now()) {
-  advanceBook(book, now);
-  const clock = book.clock;
-  if (clock?.kind === 'convert') {
-    const f = (now - clock.startedAt) / Math.max(1, clock.endsAt - clock.startedAt);
-    if (f < 0.1)
-      return { convertStatus: 0, convertProgress: 0, bookStatus: book.bStatus, errorCode: 0 };
-    return {
-      convertStatus: 1,
-      convertProgress: Math.min(99, Math.round(f * 100)),
-      bookStatus: book.bStatus,
-      errorCode: 0,
-    };
-  }
-  const errorCode = num(book.errorCode);
-  if (book.bStatus === -3)
-    return { convertStatus: -2, convertProgress: 0, bookStatus: -3, errorCode };
-  if (book.bStatus === -1)
-    return { convertStatus: -1, convertProgress: 0, bookStatus: -1, errorCode };
-  if (book.bStatus === -4)
-    return { convertStatus: 3, convertProgress: 100, bookStatus: -4, errorCode };
-  return {
-    convertStatus: 3,
-    convertProgress: 100,
-    bookStatus: book.bStatus === 0 ? 0 : 1,
-    errorCode,
-  };
-}
-
 /** A book the account may read offline: its own, or a published public one. */
 export function readableBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const id = num(bookId, NaN);
   if (!Number.isInteger(id) || id <= 0) throw new Refusal('PAREMETER_ERROR', '参数错误：bookId');
   const book = liveBook(state, id);
   advanceBook(book);
-  if (book.uId !== account.userId && !(book.bStatus === 1 && book.isPublic === -1)) {
+  if (book.uId !== account.userId && !isPublishedPublic(book)) {
     throw new Refusal('NO_PERMISSION', '无权下载该文档');
   }
   return book;

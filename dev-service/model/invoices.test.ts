@@ -4,7 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { startService, type RunningService } from '../server';
-import { createState, type Account, type ServiceState } from '../state';
+import { createState } from '../state';
+import type { Account, ServiceState } from '../types';
 import { createClient } from '../testClient';
 import {
   applyInvoice,

@@ -5,11 +5,11 @@
  * invoice covers; and the last invoice data the form starts from.
  */
 import { now } from '../clock';
-import { num, str } from '../context';
+import { num, str } from '../parse';
 import { owned } from '../owned';
 import { Refusal } from '../refusal';
-import type { InvoiceRecord, OrderRecord } from '../seed/commerce';
-import { newId, type Account, type ServiceState } from '../state';
+import { newId } from '../state';
+import type { Account, InvoiceRecord, OrderRecord, ServiceState } from '../types';
 import { findOrder, roundCents } from './membership';
 
 const HOUR = 3600 * 1000;

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { Refusal } from '../refusal';
-import { createState, type Account, type ServiceState } from '../state';
+import { createState } from '../state';
+import type { Account, ServiceState } from '../types';
 import { completeOrder, createOrder } from './membership';
 import { flowBalance, gaugeFigures, gaugeSvg, packetUsage } from './readCounts';
 

@@ -1,7 +1,7 @@
 /** Ad-free read counts on the service side: the balance over the account's packets, a packet's usage and the gauge page's figures. */
-import { num } from '../context';
+import { num } from '../parse';
 import { owned, ownFlows } from '../owned';
-import type { ServiceState, Account } from '../state';
+import type { Account, ServiceState } from '../types';
 
 /** The balance as the balance call answers it: totals over the packets, and the packets. */
 export function flowBalance(state: ServiceState, account: Account) {

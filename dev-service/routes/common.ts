@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { now } from '../clock';
 import type { Ctx } from '../context';
 import { ok } from '../envelope';
 
@@ -10,5 +11,5 @@ export function commonRoutes(app: FastifyInstance, ctx: Ctx): void {
     ok({ values: structuredClone(state.priceList) }),
   );
   app.get('/api/tag/get-explore-tag-list', async () => ok(structuredClone(state.categories)));
-  app.get('/api/common/get-time', async () => ok(Date.now() + state.clockOffset));
+  app.get('/api/common/get-time', async () => ok(now()));
 }

@@ -19,8 +19,13 @@ import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 import { welfareRoutes } from './welfare';
 
-export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
-  testingRoutes(app, ctx);
+/** Registers every route; the test-only ones only with `testEndpoints`. */
+export function registerRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  options: { testEndpoints: boolean },
+): void {
+  if (options.testEndpoints) testingRoutes(app, ctx);
   logRoutes(app, ctx);
   accountRoutes(app, ctx);
   userRoutes(app, ctx);

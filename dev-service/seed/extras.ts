@@ -1,45 +1,18 @@
 /** Bookcases, business cards, questionnaires, brands, saved configurations, languages and verification records. */
 
+import { now as clockNow } from '../clock';
+import type {
+  AttestRecord,
+  Bookcase,
+  BookCardLink,
+  Brand,
+  BusinessCard,
+  CollectTask,
+  LanguageTable,
+} from '../types';
 import { brandContactRows } from './resources';
 
 const DAY = 24 * 3600 * 1000;
-
-export interface Bookcase {
-  id: number;
-  ownerId: number;
-  /** The library folder the bookcase publishes. */
-  folderId: number;
-  linkName: string;
-  title: string;
-  newTime: number;
-  updateTime: number;
-  values: Record<string, unknown>;
-  /** Entries taken out of the bookcase, and folder titles renamed in it. */
-  hiddenBooks: number[];
-  hiddenFolders: number[];
-  titles: Record<string, string>;
-}
-
-export interface BusinessCard {
-  cardId: number;
-  ownerId: number;
-  logo: string;
-  content: Record<string, unknown>;
-}
-
-export interface CollectTask {
-  task_id: number;
-  id: number;
-  ownerId: number;
-  bookId: number;
-  questionnaire_id: number;
-  name: string;
-  choose: string;
-  content: string;
-  create_time: number;
-  update_time: number;
-  answers: { content: { name: string; value: string }[]; create_time: number }[];
-}
 
 const BOOKCASE_DEFAULTS = {
   status: 1,
@@ -77,7 +50,7 @@ export function bookcaseValues(title: string, extra: Record<string, unknown> = {
   return { ...BOOKCASE_DEFAULTS, title, ...extra };
 }
 
-export function seedExtras(now = Date.now()) {
+export function seedExtras(now = clockNow()) {
   /** A seeded bookcase: its link name follows its id, nothing hidden or renamed yet. */
   const bookcase = (
     {
@@ -163,10 +136,7 @@ export function seedExtras(now = Date.now()) {
     card(403, 10003, '王审', '13800000003'),
   ];
   /** bookId → the card shown in the book. */
-  const bookCards: Record<
-    string,
-    { cardId: number; display: number; actionType: number; actionPage: number }
-  > = {
+  const bookCards: Record<string, BookCardLink> = {
     '1001': { cardId: 401, display: 1, actionType: 1, actionPage: 1 },
     '1015': { cardId: 402, display: 0, actionType: 2, actionPage: 3 },
   };
@@ -248,7 +218,7 @@ export function seedExtras(now = Date.now()) {
       }),
     });
   // A brand's name is its folder name on the resource host: 32 hexadecimal digits.
-  const brands = [
+  const brands: Brand[] = [
     {
       id: 51,
       ownerId: 10002,
@@ -287,14 +257,11 @@ export function seedExtras(now = Date.now()) {
     { key: 'search', title: '搜索', value: lang === 'en' ? 'Search' : '搜索' },
     { key: 'toc', title: '目录', value: lang === 'en' ? 'Contents' : '目录' },
   ];
-  const languages = (): Record<string, Record<string, unknown>> => ({
+  const languages = (): LanguageTable => ({
     chinese: { name: 'chinese', display: '简体中文', isDefault: '1', item: languageItems('zh') },
     english: { name: 'english', display: 'English', isDefault: '0', item: languageItems('en') },
   });
-  const attest: Record<
-    string,
-    { state: Record<string, unknown>; values: Record<string, unknown> }
-  > = {
+  const attest: Record<string, AttestRecord> = {
     '10002': {
       state: {
         attest_type: '2',

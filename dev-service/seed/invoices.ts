@@ -1,5 +1,5 @@
 /** Invoice applications and the last invoice data of the demo accounts. */
-import type { InvoiceRecord } from './commerce';
+import type { InvoiceRecord } from '../types';
 
 const DAY = 24 * 3600 * 1000;
 
