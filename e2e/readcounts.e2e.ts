@@ -309,9 +309,10 @@ test('the invoice history with states and couriers, an application’s content a
       /发票类型 增值税发票.*注册地址.*开户账号 6225000000000000.*收件人姓名 李青木.*发票备注 纸质专票/,
     );
     await app.shot('readcounts-content', 300);
-    await page.goBack();
-    await page.getByTestId('invoice-301-orders').waitFor();
-    await passPressGuard(page);
+    await page.getByTestId('navbar-back').locator('visible=true').click();
+    await page.getByTestId('invoice-content').waitFor({ state: 'detached', timeout: 5000 });
+    // The links take one press a second.
+    await page.waitForTimeout(1100);
     await page.getByTestId('invoice-301-orders').click();
     await page.getByTestId('invoice-order-7001').waitFor({ timeout: 5000 });
     assert.match(await text(page, 'invoice-order-7002'), /免广告次数500次/);
