@@ -94,7 +94,7 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
  * The screens that have landed. A route missing here shows a placeholder page
  * with its name and a back button, so navigating anywhere never ends the app.
  */
-const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+const screens: Partial<Record<RouteName, ComponentType<object>>> = {
   Dashboard,
   WebPage,
   ...legalScreens,

@@ -1,4 +1,7 @@
-/** The agreements and fixed-text pages, keyed by their stack route names, and the texts other areas show. */
+/**
+ * The legal area's entry: the agreements and fixed-text pages keyed by their
+ * stack route names, the consent dialog, and the texts other areas show.
+ */
 import { CancellationAgreement } from './CancellationAgreement';
 import { Privacy } from './Privacy';
 import { Terms } from './Terms';
@@ -11,6 +14,8 @@ export const legalScreens = {
   Tort,
 } as const;
 
+export { UserAgreement, type UserAgreementHandle } from './UserAgreement';
+export { COMPANY_NAME, CONTACT_ADDRESS, DISCLAIMER_ADDRESS } from './termsText';
 export {
   CANCELLATION_AGREEMENT_TITLE,
   cancellationBlocks,

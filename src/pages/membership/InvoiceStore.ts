@@ -4,11 +4,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Result } from '@/core/http/Result';
 import {
   orderRequest,
-  type InvoiceRecord,
   type OrderGoodsEntry,
   type OrderListReply,
   type OrderRecord,
 } from '@/core/requests/orderRequest';
+import type { InvoiceRecord } from '@/core/requests/types/order';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import { toCents } from '@/core/utils/money';

@@ -1,6 +1,3 @@
-import type { InvoiceRecord } from '@/core/requests/orderRequest';
-import type { FlowPacketRecord } from '@/core/requests/userRequest';
-
 /** The payment types, sent to the service as `paymentType`. */
 export const PayType = {
   WECHATPAY: 1,
@@ -32,26 +29,3 @@ export interface OrderSuccessParams {
   amount?: string | number;
   orderId?: string | number;
 }
-
-/** Routes the membership screens open, with their parameters. */
-export type MembershipRoutes = {
-  Dashboard: { screen?: string } | undefined;
-  SignIn: { back?: string } | undefined;
-  UpgradePromotion: undefined;
-  Order: OrderPayParams;
-  OrderSuccess: OrderSuccessParams;
-  OrderList: undefined;
-  OrderHistory: undefined;
-  WebPage: { title: string; url: string };
-  Terms: undefined;
-  Apply: undefined;
-  ReadTheNumber: undefined;
-  PayReadNumber: undefined;
-  FlowDetail: { list?: FlowPacketRecord[] } | undefined;
-  FlowPacketDetail: { flowPacket?: FlowPacketRecord } | undefined;
-  ApplyForm: undefined;
-  InvoiceHistory: undefined;
-  InvoiceContent: { invoice?: InvoiceRecord } | undefined;
-  InvoiceDetail: { id?: InvoiceRecord['id'] } | undefined;
-  [other: string]: object | undefined;
-};

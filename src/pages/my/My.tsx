@@ -1,11 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showLoading, stopLoading } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
@@ -17,7 +16,7 @@ import { t } from '@/i18n';
  * row. The menu, banner and shortcut bar join with their own screens.
  */
 export const My = observer(function My() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const userStore = useStore().user;
   const insets = useSafeInsets();
   const { user } = userStore;

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,13 +8,13 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { formatYuan } from '@/core/utils/money';
 import { t } from '@/i18n';
 
 import type { InvoiceOrder } from '../InvoiceStore';
-import type { MembershipRoutes } from '../orderParams';
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { RadioButton } from './components/RadioButton';
 import { applyOrderLines } from './invoiceRows';
@@ -58,7 +56,7 @@ const OrderCard = observer(function OrderCard({ order }: { order: InvoiceOrder }
 
 /** The orders not yet invoiced, ticked for one application, with the invoicing rules. */
 export const Apply = observer(function Apply() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
+  const navigation = useNavigation();
   const invoice = useStore().invoice;
   const insets = useSafeInsets();
 

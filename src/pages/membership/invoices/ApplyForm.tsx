@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -11,13 +9,13 @@ import { Text, TextInput } from '@/components/kit/Text';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { invoiceTypeList } from '@/core/options/invoice';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 import { EysPreview } from '@/icons';
 
-import type { MembershipRoutes } from '../orderParams';
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import {
   isCompanyForm,
@@ -106,7 +104,7 @@ function TypePicker({ value, onChange }: { value: 1 | 4; onChange: (value: 1 | 4
 
 /** The application for one invoice over the ticked orders, pre-filled from the last invoice data. */
 export const ApplyForm = observer(function ApplyForm() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
+  const navigation = useNavigation();
   const invoice = useStore().invoice;
   const [values, setValues] = useState<InvoiceFormValues>({ ...START_VALUES });
   const typed = useRef(new Set<PrefilledField>());

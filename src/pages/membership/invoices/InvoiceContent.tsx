@@ -1,22 +1,20 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
-import type { MembershipRoutes } from '../orderParams';
 import { GREY, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { invoiceContentLines } from './invoiceRows';
 
 /** The data one invoice application carried, as the history received it. */
 export function InvoiceContent() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
-  const invoice = useRoute<RouteProp<MembershipRoutes, 'InvoiceContent'>>().params?.invoice ?? {};
+  const navigation = useNavigation();
+  const invoice = useRouteParams('InvoiceContent')?.invoice ?? {};
   return (
     <Page style={rs.page}>
       <NavBar title={t('invoiceContent')} leftPressHandle={() => navigation.goBack()} />

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,12 +6,12 @@ import { Text } from '@/components/kit/Text';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import type { OrderRecord } from '@/core/requests/orderRequest';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
-import type { MembershipRoutes } from '../orderParams';
 import { GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { timeText } from './invoiceRows';
 import { loadInvoiceOrders } from './invoiceSteps';
@@ -22,8 +20,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The orders one invoice covers. */
 export const InvoiceDetail = observer(function InvoiceDetail() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
-  const id = useRoute<RouteProp<MembershipRoutes, 'InvoiceDetail'>>().params?.id;
+  const navigation = useNavigation();
+  const id = useRouteParams('InvoiceDetail')?.id;
   const invoice = useStore().invoice;
   const [orders, setOrders] = useState<OrderRecord[]>([]);
 

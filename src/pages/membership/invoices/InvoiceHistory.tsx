@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,11 +6,11 @@ import { Text } from '@/components/kit/Text';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
-import type { InvoiceRecord } from '@/core/requests/orderRequest';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import type { InvoiceRecord } from '@/core/requests/types/order';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 
-import type { MembershipRoutes } from '../orderParams';
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { expressText, invoiceState, timeText } from './invoiceRows';
 import { loadInvoiceHistory } from './invoiceSteps';
@@ -30,7 +28,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** The account's invoice applications with their state and courier. */
 export const InvoiceHistory = observer(function InvoiceHistory() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
+  const navigation = useNavigation();
   const invoice = useStore().invoice;
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 /** The invoice application form: its values, the checks of each type and the body sent. */
-import type { DefaultInvoiceReply, InvoiceApplication } from '@/core/requests/orderRequest';
+import type { InvoiceApplication } from '@/core/requests/orderRequest';
+import type { DefaultInvoice } from '@/core/requests/types/order';
 import { t } from '@/i18n';
 
 /** 1 a company or public institution, 2 a person or a non-enterprise unit. */
@@ -69,7 +70,7 @@ const text = (value: unknown) =>
  */
 export function prefill(
   values: InvoiceFormValues,
-  data: DefaultInvoiceReply,
+  data: DefaultInvoice,
   typed: ReadonlySet<PrefilledField>,
 ): InvoiceFormValues {
   const given: Record<PrefilledField, string> = {

@@ -1,6 +1,7 @@
 /** What the invoice screens show of an order, an application and its state. */
 import { invoiceTypeText, orderPayTypeText } from '@/core/options/invoice';
-import type { InvoiceRecord, OrderRecord } from '@/core/requests/orderRequest';
+import type { OrderRecord } from '@/core/requests/orderRequest';
+import type { InvoiceRecord } from '@/core/requests/types/order';
 import { dateFormat } from '@/core/utils/dateFormat';
 import { t } from '@/i18n';
 
@@ -50,7 +51,7 @@ export function applyOrderLines(order: OrderRecord, goods: string): InvoiceLine[
 }
 
 /** The data an application carried, in the order of its invoice content. */
-export function invoiceContentLines(invoice: InvoiceRecord): InvoiceLine[] {
+export function invoiceContentLines(invoice: Partial<InvoiceRecord>): InvoiceLine[] {
   const paper = Number(invoice.iType) === 3;
   const row = (label: string, value: unknown): InvoiceLine => ({ label, value: text(value) });
   return [

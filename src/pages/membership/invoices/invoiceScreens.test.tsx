@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { showDialog, showMessage, type DialogOptions } from '@/components/global/api';
 import { Result } from '@/core/http/Result';
 import { orderRequest, type OrderRecord } from '@/core/requests/orderRequest';
+import type { AppRouteName, RouteParams } from '@/components/navigation/routeParams';
 import { resetClickGuard } from '@/core/utils';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
 
 import { InvoiceStore } from '../InvoiceStore';
 import { Apply } from './Apply';
@@ -24,17 +27,6 @@ jest.mock('@/core/requests/orderRequest', () => ({
     getInvoiceOrders: jest.fn(),
   },
 }));
-jest.mock('@/core/runtime/getRuntime', () => ({ getRuntime: () => ({ powerConfigJSON: {} }) }));
-const mockStores = { invoice: null as unknown as InvoiceStore };
-jest.mock('@/core/runtime', () => ({ useStore: () => mockStores }));
-const mockNav = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockParams }),
-}));
-
 const requests = { getOrderList: jest.fn(), getInvoiceHistory: jest.fn() };
 const getDefaultInvoice = orderRequest.getDefaultInvoice as jest.Mock;
 const applyForInvoice = orderRequest.applyForInvoice as jest.Mock;
@@ -51,15 +43,23 @@ const order = (id: number, amount: number | string): OrderRecord => ({
 type Node = ReturnType<typeof screen.getByTestId>;
 const allText = (node: Node | string): string =>
   typeof node === 'string' ? node : node.children.map(allText).join('');
-const settle = () => act(async () => undefined);
+let invoice: InvoiceStore;
 
 async function storeWith(list: OrderRecord[], ticked: number[] = []) {
   requests.getOrderList.mockResolvedValue(new Result('OK', { list, current: 0 }));
-  const store = new InvoiceStore(requests, () => 10002);
-  await store.loadNotInvoicedOrder();
-  for (const id of ticked) store.updateOrderItem(id, { selected: true });
-  mockStores.invoice = store;
-  return store;
+  invoice = new InvoiceStore(requests, () => 10002);
+  await invoice.loadNotInvoicedOrder();
+  for (const id of ticked) invoice.updateOrderItem(id, { selected: true });
+  return invoice;
+}
+
+/** Opens a screen over the store made by `storeWith`, on top of `Apply` unless it is `Apply`. */
+function open<N extends AppRouteName>(name: N, Screen: ComponentType, params?: RouteParams[N]) {
+  return renderScreen(name, Screen, {
+    stores: { invoice },
+    params,
+    below: name === 'Apply' ? ['Dashboard'] : ['Dashboard', 'Apply'],
+  });
 }
 
 /** The last confirmation dialog, confirmed. */
@@ -79,40 +79,42 @@ async function confirm() {
 beforeEach(() => {
   jest.clearAllMocks();
   resetClickGuard();
-  mockParams = undefined;
   getDefaultInvoice.mockResolvedValue(new Result('OK', {}));
 });
 
 describe('the order selection', () => {
   it('with nothing to invoice: the empty line, ￥0.00 and a button that does nothing', async () => {
     await storeWith([]);
-    render(<Apply />);
-    await settle();
+    const view = await open('Apply', Apply);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(allText(screen.getByTestId('apply-sum'))).toBe('￥0.00');
     fireEvent.press(screen.getByTestId('apply-submit'));
-    expect(mockNav.push).not.toHaveBeenCalled();
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'Apply']);
   });
 
   it('ticked orders add up and lead to the form; the history is pushed', async () => {
     await storeWith([order(1, '99.00'), order(2, 0.5), order(3, 10)]);
-    render(<Apply />);
-    await settle();
+    requests.getOrderList.mockResolvedValue(new Result('OK', { list: [], current: 1 }));
+    const view = await open('Apply', Apply);
     fireEvent.press(screen.getByTestId('apply-order-1-tick'));
     fireEvent.press(screen.getByTestId('apply-order-2-tick'));
     expect(allText(screen.getByTestId('apply-sum'))).toBe('￥99.50');
     fireEvent.press(screen.getByTestId('apply-submit'));
-    expect(mockNav.push).toHaveBeenCalledWith('ApplyForm');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('ApplyForm');
+    act(() => view.navigation.goBack());
+    await settle();
     fireEvent.press(screen.getByText('历史发票'));
-    expect(mockNav.push).toHaveBeenCalledWith('InvoiceHistory');
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'Apply', 'InvoiceHistory']);
   });
 });
 
 describe('the application form', () => {
   it('a company without a tax number is refused before anything is sent', async () => {
     await storeWith([order(11, 10)], [11]);
-    render(<ApplyForm />);
-    await settle();
+    await open('ApplyForm', ApplyForm);
     fireEvent.changeText(screen.getByTestId('invoice-title'), '青木文化');
     fireEvent.press(screen.getByTestId('invoice-apply'));
     expect(showMessage).toHaveBeenCalledWith({
@@ -128,8 +130,7 @@ describe('the application form', () => {
       [11, 12, 13],
     );
     applyForInvoice.mockResolvedValue(new Result('OK', null, 'OK'));
-    render(<ApplyForm />);
-    await settle();
+    const view = await open('ApplyForm', ApplyForm);
     fireEvent.press(screen.getByTestId('invoice-type'));
     fireEvent.press(screen.getByTestId('invoice-type-4'));
     fireEvent.changeText(screen.getByTestId('invoice-title'), '青木文化');
@@ -152,7 +153,8 @@ describe('the application form', () => {
       message: '发票申请已发送，请等待审批',
     });
     expect(store.orderList.map((o) => [o.id, o.selected])).toEqual([[14, false]]);
-    expect(mockNav.goBack).toHaveBeenCalled();
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'Apply']);
   });
 
   it('a refused application shows the service’s message and keeps the form and the ticks', async () => {
@@ -161,8 +163,7 @@ describe('the application form', () => {
       new Result('OK', { title: '青木', number: 'TAX', rePhone: '138', reEmail: 'a@b.cn' }),
     );
     applyForInvoice.mockResolvedValue(new Result('邮箱格式不正确', null, 'PARAM_ERROR'));
-    render(<ApplyForm />);
-    await settle();
+    const view = await open('ApplyForm', ApplyForm);
     fireEvent.press(screen.getByTestId('invoice-apply'));
     await confirm();
     expect(showMessage).toHaveBeenCalledWith(
@@ -171,14 +172,14 @@ describe('the application form', () => {
     expect(screen.getByTestId('invoice-email').props.value).toBe('a@b.cn');
     expect(store.selectedListOrder.map((o) => o.id)).toEqual([11]);
     expect(store.orderList).toHaveLength(2);
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('ApplyForm');
   });
 
   it('a pre-fill reply after the user typed keeps what was typed', async () => {
     await storeWith([order(11, 10)], [11]);
     let answer: (value: Result) => void = () => undefined;
     getDefaultInvoice.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<ApplyForm />);
+    await open('ApplyForm', ApplyForm);
     fireEvent.changeText(screen.getByTestId('invoice-title'), '新名称');
     await act(async () =>
       answer(
@@ -191,8 +192,7 @@ describe('the application form', () => {
 
   it('a person has no tax number row', async () => {
     await storeWith([order(11, 10)], [11]);
-    render(<ApplyForm />);
-    await settle();
+    await open('ApplyForm', ApplyForm);
     fireEvent.press(screen.getByTestId('invoice-kind-person'));
     expect(screen.queryByTestId('invoice-tax-number')).toBeNull();
     expect(screen.queryByText(/公司名称/)).toBeNull();
@@ -208,22 +208,25 @@ describe('the history and an invoice’s orders', () => {
     );
     await store.loadHistory();
     requests.getInvoiceHistory.mockResolvedValueOnce(new Result('服务繁忙', null, 'ERROR'));
-    render(<InvoiceHistory />);
-    await settle();
+    const view = await open('InvoiceHistory', InvoiceHistory);
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '服务繁忙' }));
     expect(allText(screen.getByTestId('invoice-301'))).toMatch(/已处理.*顺丰.*快递单号暂无/);
     fireEvent.press(screen.getByTestId('invoice-301-content'));
-    expect(mockNav.push).toHaveBeenCalledWith('InvoiceContent', {
-      invoice: expect.objectContaining({ id: 301 }),
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'InvoiceContent',
+      params: { invoice: { id: 301 } },
     });
+    act(() => view.navigation.goBack());
+    await settle();
     resetClickGuard();
     fireEvent.press(screen.getByTestId('invoice-301-orders'));
-    expect(mockNav.push).toHaveBeenCalledWith('InvoiceDetail', { id: 301 });
+    await settle();
+    expect(view.currentRoute()).toMatchObject({ name: 'InvoiceDetail', params: { id: 301 } });
   });
 
   it('an invoice’s orders show their goods lines; a refusal shows "暂无"', async () => {
     await storeWith([]);
-    mockParams = { id: 301 };
     getInvoiceOrders.mockResolvedValueOnce(
       new Result('OK', [
         {
@@ -237,14 +240,12 @@ describe('the history and an invoice’s orders', () => {
         },
       ]),
     );
-    render(<InvoiceDetail />);
-    await settle();
+    await open('InvoiceDetail', InvoiceDetail, { id: 301 });
     expect(getInvoiceOrders).toHaveBeenCalledWith({ invoiceId: 301 });
     expect(screen.getByText('免广告次数100次\n免广告次数500次')).toBeTruthy();
     screen.unmount();
     getInvoiceOrders.mockResolvedValueOnce(new Result('服务繁忙', null, 'ERROR'));
-    render(<InvoiceDetail />);
-    await settle();
+    await open('InvoiceDetail', InvoiceDetail, { id: 301 });
     expect(screen.getByText('暂无')).toBeTruthy();
   });
 });

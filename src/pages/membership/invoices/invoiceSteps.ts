@@ -1,11 +1,8 @@
 /** What the invoice screens' openings and presses do. */
 import { showDialog, showImageViewer, showMessage } from '@/components/global/api';
 import { api } from '@/core/config';
-import {
-  orderRequest,
-  type DefaultInvoiceReply,
-  type OrderRecord,
-} from '@/core/requests/orderRequest';
+import { orderRequest, type OrderRecord } from '@/core/requests/orderRequest';
+import type { DefaultInvoice } from '@/core/requests/types/order';
 import { t } from '@/i18n';
 
 import type { InvoiceStore } from '../InvoiceStore';
@@ -33,7 +30,7 @@ export function showInvoiceSamples(iType: 1 | 4): void {
 /** The account's last invoice data; undefined when it cannot be had (the form stays as it is). */
 export async function loadDefaultInvoice(
   getDefaultInvoice: typeof orderRequest.getDefaultInvoice = orderRequest.getDefaultInvoice,
-): Promise<DefaultInvoiceReply | undefined> {
+): Promise<DefaultInvoice | undefined> {
   const reply = await getDefaultInvoice();
   const data = reply.data;
   return reply.isOK && data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -7,17 +5,17 @@ import { Text } from '@/components/kit/Text';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
-import type { FlowPacketRecord } from '@/core/requests/userRequest';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import type { FlowPacket } from '@/core/requests/types/user';
 import { click, d } from '@/core/utils';
 import { dateFormat } from '@/core/utils/dateFormat';
 
-import type { MembershipRoutes } from '../orderParams';
 import { packetKindText, packetRatio } from './flowRules';
 import { BLUE, readCountStyles as rs } from './readCountStyles';
 
 const figure = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function PacketCard({ packet, onUsage }: { packet: FlowPacketRecord; onUsage: () => void }) {
+function PacketCard({ packet, onUsage }: { packet: FlowPacket; onUsage: () => void }) {
   const used = Number(packet.total) - Number(packet.balance);
   const ratio = packetRatio(packet);
   return (
@@ -61,10 +59,10 @@ function PacketCard({ packet, onUsage }: { packet: FlowPacketRecord; onUsage: ()
 
 /** The account's read-count packets as the balance screen handed them over. */
 export function FlowDetail() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
-  const params = useRoute<RouteProp<MembershipRoutes, 'FlowDetail'>>().params;
+  const navigation = useNavigation();
+  const params = useRouteParams('FlowDetail');
   const list = Array.isArray(params?.list) ? params.list : [];
-  const usage = click((flowPacket: FlowPacketRecord) =>
+  const usage = click((flowPacket: FlowPacket) =>
     navigation.navigate('FlowPacketDetail', { flowPacket }),
   );
 

@@ -1,19 +1,17 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Table, type TableColumn } from '@/components/kit/Table';
+import { Table, type TableColumn, type TableRow } from '@/components/kit/Table';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
-import type { FlowUsageRecord } from '@/core/requests/userRequest';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import type { FlowUsage } from '@/core/requests/types/user';
 import { d } from '@/core/utils';
 import { dateFormat } from '@/core/utils/dateFormat';
 
-import type { MembershipRoutes } from '../orderParams';
 import { loadUsage } from './readCountSteps';
 
-const COLUMNS: TableColumn<FlowUsageRecord>[] = [
+const COLUMNS: TableColumn<TableRow>[] = [
   {
     title: '使用时间',
     key: 'create_time',
@@ -25,9 +23,9 @@ const COLUMNS: TableColumn<FlowUsageRecord>[] = [
 
 /** The usage records of one read-count packet. */
 export function FlowPacketDetail() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
-  const packet = useRoute<RouteProp<MembershipRoutes, 'FlowPacketDetail'>>().params?.flowPacket;
-  const [rows, setRows] = useState<FlowUsageRecord[]>([]);
+  const navigation = useNavigation();
+  const packet = useRouteParams('FlowPacketDetail')?.flowPacket;
+  const [rows, setRows] = useState<FlowUsage[]>([]);
 
   useEffect(() => {
     let open = true;
@@ -44,7 +42,11 @@ export function FlowPacketDetail() {
       <NavBar title="使用详情" leftPressHandle={() => navigation.goBack()} />
       <View style={styles.gap} />
       <View testID="flow-usage">
-        <Table tableTitle={COLUMNS} tableData={rows} notDataText="没有使用记录" />
+        <Table
+          tableTitle={COLUMNS}
+          tableData={rows.map((row) => ({ ...row }))}
+          notDataText="没有使用记录"
+        />
       </View>
     </Page>
   );

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -10,11 +8,11 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { trimYuan } from '@/core/utils/money';
 
-import type { MembershipRoutes } from '../orderParams';
 import { usePressGuard } from '../usePressGuard';
 import {
   flowDiscount,
@@ -66,7 +64,7 @@ function PackageCard({
 
 /** The read-count packages on sale at the account's discount, and the order of one. */
 export const PayReadNumber = observer(function PayReadNumber() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
+  const navigation = useNavigation();
   const user = useStore().user.user;
   const insets = useSafeInsets();
   const [selected, setSelected] = useState(flowPackages[0].type);

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,21 +9,21 @@ import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { WebViewer } from '@/components/web/WebViewer';
-import type { FlowBalanceReply } from '@/core/requests/userRequest';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import type { FlowBalance } from '@/core/requests/types/user';
 import { useStore } from '@/core/runtime';
 import { click, d, getWindow } from '@/core/utils';
 import { t } from '@/i18n';
 
-import type { MembershipRoutes } from '../orderParams';
 import { balanceLines, flowActions, gaugeColor, gaugePercent } from './flowRules';
 import { BLUE, readCountStyles as rs } from './readCountStyles';
 import { gaugePage, loadBalance } from './readCountSteps';
 
 /** The account's ad-free read counts: the balance with its gauge and the ways to more counts. */
 export const ReadTheNumber = observer(function ReadTheNumber() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
+  const navigation = useNavigation();
   const user = useStore().user.user;
-  const [balance, setBalance] = useState<FlowBalanceReply | undefined>(undefined);
+  const [balance, setBalance] = useState<FlowBalance | undefined>(undefined);
 
   useEffect(() => {
     let open = true;

@@ -1,5 +1,11 @@
 /** What the read-count screens show of a balance and its packets. */
-import type { FlowBalanceReply, FlowPacketRecord } from '@/core/requests/userRequest';
+
+/** The figures of a balance as they may arrive: numbers, or texts holding them. */
+export interface BalanceFigures {
+  infinite_flow?: unknown;
+  total?: unknown;
+  balance?: unknown;
+}
 
 const GAUGE_COLORS: readonly [number, string][] = [
   [10, 'rgb(255, 85, 86)'],
@@ -10,10 +16,10 @@ const GAUGE_COLORS: readonly [number, string][] = [
 const num = (value: unknown) =>
   value === null || value === '' || typeof value === 'boolean' ? NaN : Number(value);
 
-const isUnlimited = (balance: FlowBalanceReply | undefined) => num(balance?.infinite_flow) === 1;
+const isUnlimited = (balance: BalanceFigures | undefined) => num(balance?.infinite_flow) === 1;
 
 /** The share of counts left, in per cent with all its decimals; NaN when it cannot be had. */
-export function gaugePercent(balance: FlowBalanceReply | undefined): number {
+export function gaugePercent(balance: BalanceFigures | undefined): number {
   if (!balance) return NaN;
   if (isUnlimited(balance)) return 100;
   return (num(balance.balance) / num(balance.total)) * 100;
@@ -50,7 +56,7 @@ const shown = (value: unknown) =>
   value === undefined || value === null || Number.isNaN(value) ? '' : String(value);
 
 /** The three lines of the balance block; empty values until the balance has arrived. */
-export function balanceLines(balance: FlowBalanceReply | undefined): {
+export function balanceLines(balance: BalanceFigures | undefined): {
   total: string;
   used: string;
   left: string;
@@ -65,7 +71,7 @@ export function balanceLines(balance: FlowBalanceReply | undefined): {
 }
 
 /** How much of a packet was used, as a share of its bar: any use shows at least half a per cent. */
-export function packetRatio(packet: FlowPacketRecord): number {
+export function packetRatio(packet: Pick<BalanceFigures, 'total' | 'balance'>): number {
   const total = num(packet.total);
   const ratio = (total - num(packet.balance)) / total;
   if (Number.isNaN(ratio) || ratio <= 0) return 0;

@@ -3,12 +3,8 @@ import { showMessage } from '@/components/global/api';
 import type { User } from '@/core/models/User';
 import { orderRequest } from '@/core/requests/orderRequest';
 import { userEndpoints } from '@/core/requests/userEndpoints';
-import {
-  userRequest,
-  type FlowBalanceReply,
-  type FlowPacketRecord,
-  type FlowUsageRecord,
-} from '@/core/requests/userRequest';
+import { userRequest } from '@/core/requests/userRequest';
+import type { FlowBalance, FlowPacket, FlowUsage } from '@/core/requests/types/user';
 import { fromCents } from '@/core/utils/money';
 import { t } from '@/i18n';
 
@@ -22,7 +18,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The account's balance; undefined when the service refuses (the screen then shows no values). */
 export async function loadBalance(
   getFlowList: typeof userRequest.getFlowList = userRequest.getFlowList,
-): Promise<FlowBalanceReply | undefined> {
+): Promise<FlowBalance | undefined> {
   const reply = await getFlowList();
   if (!reply.isOK || !isRecord(reply.data)) return undefined;
   const list = Array.isArray(reply.data.list) ? reply.data.list.filter(isRecord) : [];
@@ -36,9 +32,9 @@ export function gaugePage(percent: number, color: string, windowWidth: number): 
 
 /** The usage records of a packet; none for a packet without a numeric id or on a refusal. */
 export async function loadUsage(
-  packet: FlowPacketRecord | undefined,
+  packet: FlowPacket | undefined,
   getFlowDetails: typeof userRequest.getFlowDetails = userRequest.getFlowDetails,
-): Promise<FlowUsageRecord[]> {
+): Promise<FlowUsage[]> {
   const id = packet?.id;
   if (typeof id !== 'number' || !Number.isFinite(id)) return [];
   const reply = await getFlowDetails({ flowPacketId: id });
