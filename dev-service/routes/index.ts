@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
+import { auditRoutes } from './audit';
 import { bookcaseRoutes } from './bookcases';
 import { commonRoutes } from './common';
 import { editingRoutes } from './editing';
@@ -15,6 +16,8 @@ import { pageRoutes } from './pages';
 import { readCountRoutes } from './readCounts';
 import { resourceRoutes } from './resources';
 import { sharePageRoutes } from './sharePages';
+import { statsRoutes } from './stats';
+import { statsPageRoutes } from './statsPages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 import { welfareRoutes } from './welfare';
@@ -38,8 +41,11 @@ export function registerRoutes(
   readCountRoutes(app, ctx);
   welfareRoutes(app, ctx);
   bookcaseRoutes(app, ctx);
+  statsRoutes(app, ctx);
+  auditRoutes(app, ctx);
   fileRoutes(app, ctx);
   resourceRoutes(app, ctx);
   sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
+  statsPageRoutes(app);
 }

@@ -12,8 +12,6 @@ import {
   reconvertBook,
   replaceBook,
   resetConversion,
-  reviewBook,
-  reviewQueue,
   setTimingTask,
   setViewLimit,
   timingTask,
@@ -34,7 +32,7 @@ import { num } from '../parse';
 /** Folders, books, conversion, offline packages, bookcase sharing and the review queue. */
 export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const { post, get } = authedRoutes(app, ctx);
+  const { post } = authedRoutes(app, ctx);
 
   post('/api/folder/list-folder-data', (req, _r, account) =>
     ok(listFolderData(state, account, bodyOf(req))),
@@ -140,11 +138,4 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   post('/api/bookcase/share-folder-to-bookcase', (req, _r, account) =>
     ok({ share: shareFolder(state, account, bodyOf(req).folderId) }),
   );
-
-  get('/api/audit/get-list', (_req, _r, account) => ok({ books: reviewQueue(state, account) }));
-  post('/api/audit/set-status', (req, _r, account) => {
-    const body = bodyOf(req);
-    reviewBook(state, account, body.bookId, body.status);
-    return ok(null, '审核完成');
-  });
 }

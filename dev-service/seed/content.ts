@@ -1,5 +1,6 @@
 import { now as clockNow } from '../clock';
 import type { Content } from '../types';
+import { seedReviewQueue } from './audit';
 import { seedCommerce } from './commerce';
 import { seedExtras } from './extras';
 import { seedLibrary } from './library';
@@ -16,6 +17,7 @@ export function seedContent(now = clockNow()): Content {
   resources['/resourceFiles/manage/power/powerConfig.min.json'] = rightsTable;
   return {
     ...library,
+    books: [...library.books, ...seedReviewQueue(now)],
     ...commerce,
     bookcases: extras.bookcases,
     cards: extras.cards,

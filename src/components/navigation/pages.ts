@@ -4,6 +4,7 @@ import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
+import { myScreens } from '@/pages/my';
 import { readingScreens } from '@/pages/reading';
 
 import { KitGallery } from '../kit/KitGallery';
@@ -100,6 +101,7 @@ const screens: Partial<Record<RouteName, ComponentType<object>>> = {
   ...legalScreens,
   ...accountScreens,
   ...membershipScreens,
+  ...myScreens,
   ...readingScreens,
 };
 

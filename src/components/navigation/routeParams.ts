@@ -7,12 +7,13 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AuditBook, BookRecord, QuestionnaireTask } from '@/core/requests/types/book';
+import type { BookRecord, QuestionnaireTask } from '@/core/requests/types/book';
 import type { InvoiceRecord } from '@/core/requests/types/order';
 import type { FlowPacket } from '@/core/requests/types/user';
 import type { Book } from '@/pages/documents/Book';
 import type { Folder } from '@/pages/documents/Folder';
 import type { OrderPayParams, OrderSuccessParams } from '@/pages/membership/orderParams';
+import type { AuditEntry } from '@/pages/my/audit/auditRules';
 import type { BookcaseLike, BookLike } from '@/pages/reading/bookLinks';
 import type { OfflineBook } from '@/pages/reading/OfflineStore';
 
@@ -32,11 +33,6 @@ export type MoveAndCopyParams =
   | { type: 'copy'; target: Book }
   | { type: 'move'; target: Book | Folder }
   | { type: 'move'; moveList: (Book | Folder)[] };
-
-/** The review list's handle that `AuditPage` moves after a decision. */
-export interface AuditListHandle {
-  resetScrollBar(position: number): void;
-}
 
 type DevRouteName = typeof KIT_GALLERY_ROUTE | typeof SHELL_GALLERY_ROUTE;
 
@@ -102,7 +98,8 @@ export type RouteParams = EveryRoute<{
   ConfirmIdentify: undefined;
   /** The cancellation token and the password stay in memory, never in navigation state. */
   ConfirmCancellation: undefined;
-  Stats: undefined;
+  /** The tab shown first: "reader" the readers, "share" the shares, otherwise the visits. */
+  Stats: { type?: 'view' | 'reader' | 'share' } | undefined;
   UpgradePromotion: undefined;
   OrderList: undefined;
   Identify: undefined;
@@ -130,7 +127,7 @@ export type RouteParams = EveryRoute<{
   FlowDetail: { list?: FlowPacket[] } | undefined;
   FlowPacketDetail: { flowPacket?: FlowPacket } | undefined;
   AuditList: undefined;
-  AuditPage: { book: AuditBook & { linkPath?: string }; flatListRef: AuditListHandle };
+  AuditPage: { book: AuditEntry };
   QrCodeScanner: undefined;
   KitGallery: undefined;
   ShellGallery: undefined;

@@ -158,7 +158,7 @@ describe('sign-out', () => {
     store.invoice.orderList = [{ id: 1, selected: false }];
     store.bookcase.bookcaseList = [{ id: 3 }];
     store.stats.accessTableData = [{ title: 'x' }];
-    store.audit.list = [{ bookId: 9 }];
+    store.audit.list = [{ id: 9, bookId: 9, linkPath: '' }];
     return runtime;
   }
 

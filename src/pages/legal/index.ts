@@ -1,8 +1,11 @@
 /**
- * The legal area's entry: the agreements and fixed-text pages keyed by their
- * stack route names, the consent dialog, and the texts other areas show.
+ * The legal area's entry: the agreements, fixed-text and about pages keyed by
+ * their stack route names, the consent dialog, and the texts other areas show.
  */
+import { Aboutus } from './Aboutus';
+import { Callwe } from './Callwe';
 import { CancellationAgreement } from './CancellationAgreement';
+import { Introduce } from './Introduce';
 import { Privacy } from './Privacy';
 import { Terms } from './Terms';
 import { Tort } from './Tort';
@@ -12,6 +15,9 @@ export const legalScreens = {
   Privacy,
   CancellationAgreement,
   Tort,
+  Aboutus,
+  Introduce,
+  Callwe,
 } as const;
 
 export { UserAgreement, type UserAgreementHandle } from './UserAgreement';
