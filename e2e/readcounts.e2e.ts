@@ -5,8 +5,8 @@
  * reminder once per day count, a company invoice application (a missing tax
  * number refused, the exact body, the toast) and the invoice history.
  *
- * The screens are opened by route through the demo build's shell hook, as
- * the My tab's shortcuts open them.
+ * The balance and the invoice selection are opened through the My tab's
+ * shortcuts; the other screens by route through the demo build's shell hook.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -76,6 +76,14 @@ async function call<T>(app: App, path: string, body?: object): Promise<T> {
   return (reply as { data: T }).data;
 }
 
+/** Opens a screen through its shortcut on the My tab. */
+async function openShortcut(page: Page, label: string): Promise<void> {
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my-shortcuts').waitFor({ timeout: 10000 });
+  await passPressGuard(page);
+  await page.getByTestId('my-shortcuts').getByText(label, { exact: true }).click();
+}
+
 async function text(page: Page, testID: string): Promise<string> {
   return (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
 }
@@ -95,7 +103,7 @@ test('the balance, its gauge page and the packets', async () => {
     const { page } = app;
     await signedIn(app);
     const balance = await call<Balance>(app, '/api/flow/get-balance');
-    await navigate(page, 'ReadTheNumber');
+    await openShortcut(page, '免广告次数');
     await page.getByTestId('flow-gauge').waitFor({ timeout: 10000 });
     assert.equal(await text(page, 'flow-total'), `总额度：${balance.total}`);
     assert.equal(await text(page, 'flow-used'), `已使用：${balance.total - balance.balance}`);
@@ -228,7 +236,7 @@ test('a company invoice: a missing tax number refused, then the exact body and t
   await withApp('readcounts-invoice', { consent: true }, async (app) => {
     const { page } = app;
     await signedIn(app);
-    await navigate(page, 'Apply');
+    await openShortcut(page, '发票申请');
     await page.getByTestId('apply-order-7003').waitFor({ timeout: 10000 });
     assert.equal(await text(page, 'apply-sum'), '￥0.00');
     await page.getByTestId('apply-order-7003-tick').click();
