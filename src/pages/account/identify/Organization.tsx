@@ -14,13 +14,13 @@ import { t } from '@/i18n';
 import { NavBar, Page } from '../frame';
 import { useSubmitGuard } from '../useSubmitGuard';
 import { codeNeeded, organError } from './attestChecks';
-import { sendContactCode, showCheckError, submitVerification } from './attestSteps';
+import { showCheckError, submitVerification } from './attestSteps';
 import { organSubmission, type ContactForm } from './attestSubmission';
 import { ContactCard } from './components/ContactCard';
 import { OrganOtherHelp } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { contactFromRecord } from './formState';
-import { useContactCountdown } from './useContactCountdown';
+import { useContactCode } from './useContactCode';
 
 type OrganType = (typeof organTypeList)[number];
 
@@ -37,19 +37,12 @@ export const Organization = observer(function Organization() {
   const [form, setForm] = useState<ContactForm>(() => contactFromRecord(record));
   const latest = useRef({ form, organType, organName });
   latest.current = { form, organType, organName };
-  const countdown = useContactCountdown();
+  const contactCode = useContactCode();
   const files = page.identifyData;
 
   const cancel = () => {
     userStore.repeatAttestInfo();
     navigation.goBack();
-  };
-
-  const sendCode = () => {
-    if (countdown.counting) return;
-    void sendContactCode(form.phone, userStore.user?.userId).then((sent) => {
-      if (sent) countdown.start();
-    });
   };
 
   const submit = useSubmitGuard(async () => {
@@ -150,9 +143,9 @@ export const Organization = observer(function Organization() {
           phoneLabel="联系手机"
           required={['name', 'phone', 'code', 'qq', 'email']}
           showCode={codeNeeded(form.phone, record?.attest_phone)}
-          codeLabel={countdown.label}
-          codeCounting={countdown.counting}
-          onSendCode={sendCode}
+          codeLabel={contactCode.label}
+          codeCounting={contactCode.counting}
+          onSendCode={() => contactCode.send(form.phone, userStore.user?.userId)}
         />
         <View style={styles.submit}>
           <Button

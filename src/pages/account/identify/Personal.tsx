@@ -16,14 +16,14 @@ import { t } from '@/i18n';
 import { NavBar, Page } from '../frame';
 import { useSubmitGuard } from '../useSubmitGuard';
 import { codeNeeded, personalError } from './attestChecks';
-import { sendContactCode, showCheckError, submitVerification } from './attestSteps';
+import { showCheckError, submitVerification } from './attestSteps';
 import { personalSubmission, type ContactForm } from './attestSubmission';
 import { ContactCard } from './components/ContactCard';
 import { OTHER_FILES_HINT } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { contactFromRecord, toIdentifyFile } from './formState';
 import { openExternal, supportLinks } from './supportLinks';
-import { useContactCountdown } from './useContactCountdown';
+import { useContactCode } from './useContactCode';
 
 const CAPTIONS = ['公函原件照片或扫描件', '公函与本人手持身份证人像面同框照'];
 
@@ -39,20 +39,13 @@ export const Personal = observer(function Personal() {
   const [form, setForm] = useState<ContactForm>(() => contactFromRecord(record));
   const latest = useRef({ form, letters });
   latest.current = { form, letters };
-  const countdown = useContactCountdown();
+  const contactCode = useContactCode();
   const needCode = codeNeeded(form.phone, record?.attest_phone);
   const others = page.identifyData.organ_other;
 
   const cancel = () => {
     userStore.repeatAttestInfo();
     navigation.goBack();
-  };
-
-  const sendCode = () => {
-    if (countdown.counting) return;
-    void sendContactCode(form.phone, userStore.user?.userId).then((sent) => {
-      if (sent) countdown.start();
-    });
   };
 
   const submit = useSubmitGuard(async () => {
@@ -137,9 +130,9 @@ export const Personal = observer(function Personal() {
           phoneLabel="手机号"
           required={['name', 'phone']}
           showCode={needCode}
-          codeLabel={countdown.label}
-          codeCounting={countdown.counting}
-          onSendCode={sendCode}
+          codeLabel={contactCode.label}
+          codeCounting={contactCode.counting}
+          onSendCode={() => contactCode.send(form.phone, userStore.user?.userId)}
         />
         <View style={styles.submit}>
           <Button
