@@ -11,12 +11,12 @@ import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { click, d } from '@/core/utils';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 
 import { checkoutDeps, payOrder } from './checkoutSteps';
 import { ALIPAY_LOGO, TICK_OFF, TICK_ON, WECHAT_LOGO, WHITE_BACK } from './images';
 import { BROWN, GOLD, membershipStyles as ms, RED } from './membershipStyles';
 import { PayType, type PayTypeValue } from './orderParams';
-import { usePressGuard } from './usePressGuard';
 
 const PROVIDERS: { type: PayTypeValue; name: string; logo: string; testID: string }[] = [
   { type: PayType.WECHATPAY, name: '微信支付', logo: WECHAT_LOGO, testID: 'pay-wechat' },

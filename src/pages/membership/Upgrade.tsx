@@ -17,6 +17,7 @@ import { click, d } from '@/core/utils';
 import { formatYuan } from '@/core/utils/money';
 import { Picture } from '@/components/images/Picture';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 
 import { PackageCardView } from './components/PackageCardView';
 import { UPGRADE_NEW, WHITE_BACK } from './images';
@@ -35,7 +36,6 @@ import {
   type PackageCard,
 } from './upgradeRules';
 import { contactPage, createOrder, loadOffer } from './upgradeSteps';
-import { usePressGuard } from './usePressGuard';
 
 function Stepper({ years, onStep }: { years: number; onStep: (delta: 1 | -1) => void }) {
   return (
