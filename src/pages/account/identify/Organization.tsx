@@ -19,6 +19,7 @@ import { organSubmission, type ContactForm } from './attestSubmission';
 import { ContactCard } from './components/ContactCard';
 import { OrganOtherHelp } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
+import { fileButtonTitle, RowButton } from './components/RowButton';
 import { contactFromRecord } from './formState';
 import { useContactCode } from './useContactCode';
 
@@ -59,17 +60,7 @@ export const Organization = observer(function Organization() {
   });
 
   const docButton = (present: boolean, onPress: () => void, testID: string) => (
-    <Button
-      title={present ? '查看' : t('uploadFiles')}
-      width={d(160)}
-      height={d(56)}
-      borderRadius={d(28)}
-      color="#fff"
-      fontSize={d(24)}
-      backgroundColor="#4091F7"
-      onPress={onPress}
-      testID={testID}
-    />
+    <RowButton title={fileButtonTitle(present)} onPress={onPress} testID={testID} />
   );
 
   return (
