@@ -16,16 +16,16 @@ import {
   setViewLimit,
   timingTask,
 } from '../model/books';
-import { conversionProgress, packingState, publicBook } from '../model/bookState';
+import { packingState, publicBook } from '../model/bookState';
 import {
   clearFolder,
   createFolder,
   deleteItems,
-  listFolderData,
   moveItems,
   renameFolder,
   userFolderTree,
 } from '../model/library';
+import { listFolderData, pollClone, pollConversion } from '../model/documents';
 import { ownBook, readableBook } from '../owned';
 import { num } from '../parse';
 
@@ -81,7 +81,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ bookId: cloneBook(state, account, body.bookId, body.toFolderId).bookId });
   });
   post('/api/book/get-clone-progress', (req, _r, account) =>
-    ok(publicBook(ownBook(state, account, bodyOf(req).bookId))),
+    ok(pollClone(ownBook(state, account, bodyOf(req).bookId))),
   );
   post('/api/book/set-book-view-limit', (req, _r, account) => {
     setViewLimit(state, account, bodyOf(req));
@@ -115,7 +115,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
   post('/api/book/get-book-progress', (req, _r, account) =>
-    ok(conversionProgress(ownBook(state, account, bodyOf(req).bookId))),
+    ok(pollConversion(ownBook(state, account, bodyOf(req).bookId))),
   );
 
   post('/api/download/pack-book-zip', (req, _r, account) =>

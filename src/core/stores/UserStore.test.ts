@@ -8,6 +8,7 @@ import { freshRuntime, rightsTable } from '@/core/runtime/testing';
 import { ok, refused } from '@/testSupport/results';
 import { Book } from '@/pages/documents/Book';
 import { Folder } from '@/pages/documents/Folder';
+import { Bookcase } from '@/pages/my/bookcases/Bookcase';
 
 import { PageStoreKey } from './PageStore';
 import { buildFolderTree } from './UserStore';
@@ -156,7 +157,7 @@ describe('sign-out', () => {
     store.upload.list = [{ fmt: 'pdf' }];
     store.editbook.editBook = { bookId: 7 };
     store.invoice.orderList = [{ id: 1 }];
-    store.bookcase.bookcaseList = [{ id: 3 }];
+    store.bookcase.bookcaseList = [new Bookcase({ id: 3 })];
     store.stats.accessTableData = [{ title: 'x' }];
     store.audit.list = [{ id: 9, bookId: 9, linkPath: '' }];
     return runtime;
