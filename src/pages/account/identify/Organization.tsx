@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '@/components/kit/Button';
 import { Text, TextInput } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation } from '@/components/navigation/useNavigation';
@@ -17,6 +16,7 @@ import { codeNeeded, organError } from './attestChecks';
 import { showCheckError, submitVerification } from './attestSteps';
 import { organSubmission, type ContactForm } from './attestSubmission';
 import { ContactCard } from './components/ContactCard';
+import { FormSubmit } from './components/FormSubmit';
 import { OrganOtherHelp } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { fileButtonTitle, RowButton } from './components/RowButton';
@@ -138,19 +138,7 @@ export const Organization = observer(function Organization() {
           codeCounting={contactCode.counting}
           onSendCode={() => contactCode.send(form.phone, userStore.user?.userId)}
         />
-        <View style={styles.submit}>
-          <Button
-            title={t('commit')}
-            width={d(622)}
-            height={d(88)}
-            borderRadius={d(44)}
-            color="#fff"
-            backgroundColor="#0076FE"
-            fontSize={d(32)}
-            onPress={submit}
-            testID="organization-submit"
-          />
-        </View>
+        <FormSubmit onPress={submit} testID="organization-submit" />
       </ScrollView>
     </Page>
   );
@@ -185,5 +173,4 @@ const styles = StyleSheet.create({
   optionText: { fontSize: d(26), color: '#333' },
   input: { flex: 1, fontSize: d(28), color: '#333', textAlign: 'right', height: d(90) },
   section: { fontSize: d(26), color: '#666', marginHorizontal: d(30), marginTop: d(30) },
-  submit: { alignItems: 'center', marginVertical: d(60) },
 });

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showImageViewer } from '@/components/global/api';
-import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
@@ -19,6 +18,7 @@ import { codeNeeded, personalError } from './attestChecks';
 import { showCheckError, submitVerification } from './attestSteps';
 import { personalSubmission, type ContactForm } from './attestSubmission';
 import { ContactCard } from './components/ContactCard';
+import { FormSubmit } from './components/FormSubmit';
 import { OTHER_FILES_HINT } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { contactFromRecord, toIdentifyFile } from './formState';
@@ -134,19 +134,7 @@ export const Personal = observer(function Personal() {
           codeCounting={contactCode.counting}
           onSendCode={() => contactCode.send(form.phone, userStore.user?.userId)}
         />
-        <View style={styles.submit}>
-          <Button
-            title={t('commit')}
-            width={d(622)}
-            height={d(88)}
-            borderRadius={d(44)}
-            color="#fff"
-            backgroundColor="#0076FE"
-            fontSize={d(32)}
-            onPress={submit}
-            testID="personal-submit"
-          />
-        </View>
+        <FormSubmit onPress={submit} testID="personal-submit" />
       </ScrollView>
     </Page>
   );
@@ -183,5 +171,4 @@ const styles = StyleSheet.create({
   hint: { fontSize: d(24), lineHeight: d(40), color: '#999', marginTop: d(16) },
   link: { color: '#4091F7' },
   section: { fontSize: d(26), color: '#666', margin: d(30) },
-  submit: { alignItems: 'center', marginVertical: d(60) },
 });
