@@ -9,6 +9,7 @@ import { editingRoutes } from './editing';
 import { fileRoutes } from './files';
 import { libraryRoutes } from './library';
 import { logRoutes } from './logs';
+import { offlineRoutes } from './offline';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { resourceRoutes } from './resources';
@@ -33,6 +34,7 @@ export function registerRoutes(
   orderRoutes(app, ctx);
   bookcaseRoutes(app, ctx);
   fileRoutes(app, ctx);
+  offlineRoutes(app, ctx);
   resourceRoutes(app, ctx);
   sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
