@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { Result } from '@/core/http/Result';
-import { offlineDevice, type OfflineDevice } from '@/core/native/offlineDevice';
+import { offlineDevice, type FileAddress, type OfflineDevice } from '@/core/native/offlineDevice';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import { t } from '@/i18n';
 
@@ -17,6 +17,7 @@ import {
   type OfflineRawBook,
 } from './offlineBook';
 import { readOfflineList } from './offlineList';
+import { readableFolder } from './offlineRules';
 import { offlineService, type OfflineService } from './offlineService';
 import { bookFolder, isBookId, offlineRoot } from './offlinePaths';
 import { waitForPacking } from './packingPoll';
@@ -283,6 +284,16 @@ export class OfflineStore implements AccountScoped {
 
   getPDFDownloadUrl(bookId: number, type: BookDownloadType): string {
     return this.service.downloadUrl(bookId, type);
+  }
+
+  /** Whether the kept book's folder is one of the root and holds its start page (see `readableFolder`). */
+  readable(book: OfflineBook | undefined): Promise<boolean> {
+    return readableFolder(this.root, book, this.device.exists);
+  }
+
+  /** What an image view loads to show a kept file, such as a book's cover. */
+  fileAddress(path: string): Promise<FileAddress> {
+    return this.device.fileAddress(path);
   }
 
   /** Whether the book's download road is running now. */
