@@ -57,7 +57,8 @@ export function packedArchive(state: ServiceState, account: Account, bookId: unk
   if (!isReady(state, book)) throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
   const files = offlineBookSite(book, Math.min(3, Math.max(1, num(book.pages, 3))));
   const entries: Record<string, Uint8Array> = {};
-  for (const [name, text] of Object.entries(files)) entries[name] = strToU8(text);
+  for (const [name, content] of Object.entries(files))
+    entries[name] = typeof content === 'string' ? strToU8(content) : new Uint8Array(content);
   if (state.packing.archive === 'slip') {
     entries['../escaped.txt'] = strToU8('这个文件不该出现在书的文件夹之外。');
   }
