@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { builtServiceOrigin } from '../dev-service/demoOrigin';
 import { startService } from '../dev-service/server';
 import { launchBrowser } from '../e2e/harness';
+import { documentsBench } from './documents';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -81,12 +82,20 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function main() {
   const rows: string[][] = [['', 'bundle raw', 'bundle gzip', `cold start (median of ${RUNS})`]];
+  let appDir = '';
   for (const name of ['app', 'floor']) {
     const dir = exportWeb(name);
+    if (name === 'app') appDir = dir;
     const size = bundleSize(dir);
     const times = await coldStarts(dir);
     rows.push([name, kb(size.raw), kb(size.gzip), `${median(times).toFixed(0)} ms`]);
   }
+  print(rows);
+  console.log('');
+  print(await documentsBench(appDir));
+}
+
+function print(rows: string[][]): void {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   for (const r of rows) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
 }

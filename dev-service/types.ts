@@ -170,6 +170,8 @@ export interface Bookcase {
   ownerId: number;
   /** The library folder the bookcase publishes. */
   folderId: number;
+  /** Books of the owner's library picked for the bookcase's top level besides the folder's. */
+  books: number[];
   linkName: string;
   title: string;
   newTime: number;

@@ -5,54 +5,18 @@ import { owned, ownFolder } from '../owned';
 import { idList, num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
-import { bookcaseValues } from '../seed/extras';
 import { newId } from '../state';
-import type { Account, Bookcase, ServiceState } from '../types';
+import type { Account, Bookcase, BookRecord, FolderRecord, ServiceState } from '../types';
 import { advanceBook } from './bookState';
 import { childPath } from './library';
 
-/** Folders published as bookcases: sharing, what a bookcase shows, and its settings. */
-
-const BASIC_KEYS = [
-  'title',
-  'pass',
-  'description',
-  'isShowLogo',
-  'logoLink',
-  'logoName',
-  'isShowContact',
-  'aboutTitle',
-  'aboutPhone',
-  'aboutAddress',
-  'aboutEmail',
-  'qrcodeUrl',
-];
-const ADVANCED_KEYS = [
-  'openType',
-  'showType',
-  'showPage',
-  'showLang',
-  'coverType',
-  'showSkin',
-  'showInfo',
-  'showText',
-  'isShowTitleOnPhone',
-  'm_keepSearch',
-  'onlyViewWechat',
-  'noShareWechat',
-  'isShowShare',
-  'isFolderList',
-  'isShowMarkBook',
-  'shareImg',
-  'markBookId',
-];
-const SETTING_KEYS = new Set(['status', ...BASIC_KEYS, ...ADVANCED_KEYS]);
+/** Folders published as bookcases: sharing, listing, what a bookcase shows, removal and renaming. */
 
 /** The share record of a bookcase: its reading address and QR picture. */
 function shareRecord(bookcase: Bookcase) {
   return {
     id: bookcase.id,
-    share_img: '{origin}/resourceFiles/img/bookcase-share.svg',
+    share_img: shareImage(bookcase),
     link: `{origin}/bookcase/${bookcase.linkName}`,
     domain_url: '',
     qr_code: `//{host}/api/common/qrcode?text=${encodeURIComponent(`bookcase/${bookcase.linkName}`)}`,
@@ -86,6 +50,7 @@ export function shareFolder(state: ServiceState, account: Account, folderId: unk
       id,
       ownerId: account.userId,
       folderId: folder.id,
+      books: [],
       linkName: `bc${id}${randomBytes(2).toString('hex')}`,
       title: folder.title,
       newTime: at,
@@ -100,6 +65,11 @@ export function shareFolder(state: ServiceState, account: Account, folderId: unk
   return shareRecord(bookcase);
 }
 
+/** The picture a bookcase is shared with: its own icon, else the service's default. */
+export function shareImage(bookcase: Bookcase): string {
+  return str(bookcase.values.shareImg) || '{origin}/resourceFiles/img/bookcase-share.svg';
+}
+
 export function ownBookcase(state: ServiceState, account: Account, id: unknown): Bookcase {
   return owned(
     account,
@@ -109,51 +79,60 @@ export function ownBookcase(state: ServiceState, account: Account, id: unknown):
   );
 }
 
-function folderOf(state: ServiceState, id: number) {
+function folderOf(state: ServiceState, id: number): FolderRecord | undefined {
   return state.folders.find((f) => f.id === id && f.isDel === 1);
 }
 
-/** Whether a library folder lies inside the bookcase's published folder. */
-function insideBookcase(state: ServiceState, bookcase: Bookcase, folderId: number): boolean {
+/** The ids on a folder's path below the root, itself included. */
+function pathIds(folder: FolderRecord): number[] {
+  return [...folder.parentCode.split('|').filter(Boolean).map(Number), folder.id];
+}
+
+/**
+ * Whether a library folder is shown by the bookcase: its published folder, or
+ * one below it that neither was taken out nor lies in a folder taken out.
+ */
+function shownFolder(state: ServiceState, bookcase: Bookcase, folderId: number): boolean {
   if (folderId === bookcase.folderId) return true;
   const folder = folderOf(state, folderId);
   const root = folderOf(state, bookcase.folderId);
-  return !!folder && !!root && folder.parentCode.startsWith(childPath(root));
+  if (!folder || !root || !folder.parentCode.startsWith(childPath(root))) return false;
+  const below = pathIds(folder).slice(pathIds(root).length);
+  return !below.some((id) => bookcase.hiddenFolders.includes(id));
 }
 
-function requireInside(state: ServiceState, bookcase: Bookcase, folderId: number): void {
-  if (!insideBookcase(state, bookcase, folderId))
+function requireShown(state: ServiceState, bookcase: Bookcase, folderId: number): void {
+  if (!shownFolder(state, bookcase, folderId))
     throw new Refusal('NO_PERMISSION', '该文件夹不在书架中');
 }
 
-function booksIn(state: ServiceState, bookcase: Bookcase, folderId: number) {
-  return state.books.filter(
-    (b) =>
-      b.isDel === 1 &&
-      b.folderId === folderId &&
-      b.uId === bookcase.ownerId &&
-      !bookcase.hiddenBooks.includes(b.bookId),
-  );
+const shownBook = (bookcase: Bookcase, b: BookRecord) =>
+  b.isDel === 1 && b.uId === bookcase.ownerId && !bookcase.hiddenBooks.includes(b.bookId);
+
+/** The books of one level: the folder's own, and at the top the books picked for it. */
+function booksAt(state: ServiceState, bookcase: Bookcase, folderId: number): BookRecord[] {
+  const own = state.books.filter((b) => shownBook(bookcase, b) && b.folderId === folderId);
+  if (folderId !== bookcase.folderId) return own;
+  const picked = bookcase.books
+    .map((id) => state.books.find((b) => b.bookId === id))
+    .filter((b): b is BookRecord => !!b && shownBook(bookcase, b) && !own.includes(b));
+  return [...picked, ...own];
 }
 
-function allBooks(state: ServiceState, bookcase: Bookcase) {
-  const root = folderOf(state, bookcase.folderId);
-  if (!root) return [];
-  const path = childPath(root);
-  return state.books.filter(
-    (b) =>
-      b.isDel === 1 &&
-      b.uId === bookcase.ownerId &&
-      (b.folderId === root.id || b.folderCode.startsWith(path)) &&
-      !bookcase.hiddenBooks.includes(b.bookId),
+/** Every book the bookcase shows, at any level. */
+export function bookcaseBooks(state: ServiceState, bookcase: Bookcase): BookRecord[] {
+  const inTree = state.books.filter(
+    (b) => shownBook(bookcase, b) && shownFolder(state, bookcase, b.folderId),
   );
+  const picked = booksAt(state, bookcase, bookcase.folderId).filter((b) => !inTree.includes(b));
+  return [...picked, ...inTree];
 }
 
 function bookcaseView(state: ServiceState, b: Bookcase) {
   return {
     id: b.id,
     authorId: b.ownerId,
-    bookCount: allBooks(state, b).length,
+    bookCount: bookcaseBooks(state, b).length,
     description: str(b.values.description),
     domain_link: '',
     link: `{origin}/bookcase/${b.linkName}`,
@@ -161,7 +140,7 @@ function bookcaseView(state: ServiceState, b: Bookcase) {
     newTime: String(b.newTime),
     pass: str(b.values.pass),
     qr_code: `//{host}/api/common/qrcode?text=${encodeURIComponent(`bookcase/${b.linkName}`)}`,
-    share_img: '{origin}/resourceFiles/img/bookcase-share.svg',
+    share_img: shareImage(b),
     status: num(b.values.status, 1),
     syncFolder: [b.folderId],
     title: str(b.values.title) || b.title,
@@ -194,6 +173,15 @@ export function deleteBookcases(state: ServiceState, account: Account, ids: unkn
   state.bookcases = state.bookcases.filter((b) => !cases.includes(b));
 }
 
+/** The level a body names: its folder id as sent (0 for the top) and the library folder shown. */
+function levelOf(state: ServiceState, bookcase: Bookcase, folderId: unknown) {
+  const asked = num(folderId, NaN);
+  if (!Number.isInteger(asked)) throw new Refusal('PARAM_ERROR', '参数错误：folderId');
+  const shown = asked === 0 ? bookcase.folderId : asked;
+  requireShown(state, bookcase, shown);
+  return { asked, shown };
+}
+
 /** The folders and books a bookcase shows in one of its folders (0: its top). */
 export function bookcaseData(state: ServiceState, account: Account, body: Record<string, unknown>) {
   const bookcase = owned(
@@ -202,15 +190,13 @@ export function bookcaseData(state: ServiceState, account: Account, body: Record
     ['BOOKCASE_NOT_EXIST', '书架不存在'],
     '无权查看该书架',
   );
-  const asked = num(body.folderId, 0);
-  const folderId = asked === 0 ? bookcase.folderId : asked;
-  requireInside(state, bookcase, folderId);
-  const folder = folderOf(state, folderId);
+  const { asked, shown } = levelOf(state, bookcase, body.folderId);
+  const folder = folderOf(state, shown);
   const folders = state.folders
     .filter(
       (f) =>
         f.isDel === 1 &&
-        folder &&
+        !!folder &&
         f.parentCode === childPath(folder) &&
         !bookcase.hiddenFolders.includes(f.id),
     )
@@ -221,11 +207,11 @@ export function bookcaseData(state: ServiceState, account: Account, body: Record
       coverimg: f.coverimg,
       newTime: String(f.newTime),
       updateTime: String(f.updateTime),
-      books: booksIn(state, bookcase, f.id)
+      books: booksAt(state, bookcase, f.id)
         .slice(0, 4)
         .map((b) => ({ id: b.bookId, title: b.title, coverimg: b.img })),
     }));
-  const books = booksIn(state, bookcase, folderId).map((b) => {
+  const books = booksAt(state, bookcase, shown).map((b) => {
     advanceBook(b);
     return {
       ...b,
@@ -245,7 +231,11 @@ export function bookcaseData(state: ServiceState, account: Account, body: Record
   return { folders, books };
 }
 
-/** Takes books and folders out of a bookcase (the library keeps them). */
+/**
+ * Takes books and folders out of a bookcase (the library keeps them). Each
+ * must be shown by the bookcase: a book at the level named, a folder below
+ * the bookcase's top.
+ */
 export function hideInBookcase(
   state: ServiceState,
   account: Account,
@@ -255,18 +245,20 @@ export function hideInBookcase(
   const books = idList(body.books, ',');
   const folders = idList(body.folders, ',');
   if (!books.length && !folders.length) throw new Refusal('PARAM_ERROR', '请选择要移除的内容');
-  for (const id of folders) requireInside(state, bookcase, id);
-  for (const id of books) {
-    const book = state.books.find((b) => b.bookId === id);
-    if (!book || book.uId !== account.userId)
-      throw new Refusal('NO_PERMISSION', '该文档不在书架中');
+  const { shown } = levelOf(state, bookcase, body.folderId);
+  const level = booksAt(state, bookcase, shown).map((b) => b.bookId);
+  for (const id of books)
+    if (!level.includes(id)) throw new Refusal('NO_PERMISSION', '该文档不在书架中');
+  for (const id of folders) {
+    if (id === bookcase.folderId) throw new Refusal('PARAM_ERROR', '不能移除书架本身');
+    requireShown(state, bookcase, id);
   }
   bookcase.hiddenBooks.push(...books);
   bookcase.hiddenFolders.push(...folders);
   bookcase.updateTime = now();
 }
 
-/** Renames a folder as the bookcase shows it. */
+/** Renames a folder as the bookcase shows it (the library keeps its own name). */
 export function renameBookcaseFolder(
   state: ServiceState,
   account: Account,
@@ -274,43 +266,9 @@ export function renameBookcaseFolder(
 ): void {
   const bookcase = ownBookcase(state, account, body.bookcaseId);
   const folderId = num(body.folderId, NaN);
-  requireInside(state, bookcase, folderId);
+  requireShown(state, bookcase, folderId);
   const title = str(body.title).trim();
   if (!title || title.length > 100) throw new Refusal('PARAM_ERROR', '名称为 1-100 个字');
   bookcase.titles[String(folderId)] = title;
-}
-
-export function bookcaseSetting(state: ServiceState, account: Account, bookcaseId: unknown) {
-  const bookcase = ownBookcase(state, account, bookcaseId);
-  return {
-    values: { bookcaseId: bookcase.id, ...bookcaseValues(bookcase.title), ...bookcase.values },
-    books: allBooks(state, bookcase).map((b) => ({ id: b.bookId, title: b.title })),
-  };
-}
-
-/** Saves the known setting fields of a bookcase; other fields are ignored. */
-export function updateBookcase(
-  state: ServiceState,
-  account: Account,
-  body: Record<string, unknown>,
-): void {
-  const bookcase = ownBookcase(state, account, body.bookcaseId);
-  const changes: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (key === 'bookcaseId' || !SETTING_KEYS.has(key)) continue;
-    if (value !== null && typeof value === 'object')
-      throw new Refusal('PARAM_ERROR', `参数错误：${key}`);
-    changes[key] = value;
-  }
-  if (changes.title !== undefined && !str(changes.title).trim())
-    throw new Refusal('PARAM_ERROR', '书架名称不能为空');
-  if (
-    changes.markBookId &&
-    !allBooks(state, bookcase).some((b) => b.bookId === num(changes.markBookId))
-  ) {
-    throw new Refusal('PARAM_ERROR', '推荐文档不在书架中');
-  }
-  Object.assign(bookcase.values, changes);
-  if (changes.title !== undefined) bookcase.title = str(changes.title);
   bookcase.updateTime = now();
 }

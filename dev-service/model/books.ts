@@ -1,5 +1,5 @@
 import { now } from '../clock';
-import { liveBook, ownBook, ownFlows, ownFolder } from '../owned';
+import { ownBook, ownFlows, ownFolder } from '../owned';
 import { checkTitle, num, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
@@ -238,41 +238,4 @@ export function resetConversion(state: ServiceState, account: Account, bookId: u
   const book = ownBook(state, account, bookId);
   delete book.clock;
   book.bStatus = -3;
-}
-
-/** The books waiting for the first review, for staff with the review right. */
-export function reviewQueue(state: ServiceState, account: Account) {
-  requireRight(state, account, 'BOOK_FIRST_TRIAL');
-  return state.books
-    .filter((b) => b.isDel === 1 && b.auditStatus === 0 && b.bStatus === 1)
-    .map((b) => ({
-      id: b.bookId,
-      bookId: b.bookId,
-      title: b.title,
-      book_img: b.img,
-      img: b.img,
-      bookImg: b.bookImg,
-      updateTime: b.updateTime,
-      number: b.number,
-      url: b.url,
-      domain_url: b.domain_url,
-      desc: b.desc,
-      qr_code: b.qr_code,
-    }));
-}
-
-/** Passes (1) or rejects (0) a book waiting for review. */
-export function reviewBook(
-  state: ServiceState,
-  account: Account,
-  bookId: unknown,
-  status: unknown,
-): void {
-  requireRight(state, account, 'BOOK_FIRST_TRIAL');
-  const book = liveBook(state, num(bookId, NaN));
-  if (book.auditStatus !== 0) throw new Refusal('AUDIT_DONE', '该文档已审核');
-  const decision = num(status, NaN);
-  if (decision !== 0 && decision !== 1) throw new Refusal('PARAM_ERROR', '参数错误：status');
-  book.auditStatus = decision === 1 ? 1 : 2;
-  book.auditOpinion = decision === 1 ? '' : '内容不符合发布规范，请修改后重新提交。';
 }

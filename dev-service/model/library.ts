@@ -1,13 +1,12 @@
 import { now } from '../clock';
 import { ownBook, ownFolder } from '../owned';
-import { checkTitle, idList, num, str } from '../parse';
+import { checkTitle, idList } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import { newId } from '../state';
 import type { Account, FolderRecord, ServiceState } from '../types';
-import { advanceBook, publicBook } from './bookState';
 
-/** Folders and what is in them: listing, the tree, making, renaming, deleting and moving. */
+/** Folders and what is in them: the tree, making, renaming, deleting and moving (listing: ./documents). */
 
 /** How deep a folder path ("|0|101|102|") lies: the number of ids in it. */
 export function folderDepth(parentCode: string): number {
@@ -22,81 +21,6 @@ export function childPath(folder: FolderRecord | undefined): string {
 function descendants(state: ServiceState, folder: FolderRecord): FolderRecord[] {
   const prefix = childPath(folder);
   return state.folders.filter((f) => f.isDel === 1 && f.parentCode.startsWith(prefix));
-}
-
-/** Folders first, then books; both filtered, sorted and paged as one list. */
-export function listFolderData(
-  state: ServiceState,
-  account: Account,
-  body: Record<string, unknown>,
-) {
-  const folder = ownFolder(state, account, body.folderId ?? 0);
-  const folderId = folder?.id ?? 0;
-  const keyword = str(body.keyword).trim().toLowerCase();
-  const kind = num(body.oprateId ?? body.operateId, 0);
-  const current = Math.max(1, Math.floor(num(body.current, 1)));
-  const size = Math.min(200, Math.max(1, Math.floor(num(body.size, 30))));
-  // A filter left empty (null, missing or "") filters nothing.
-  const filter = (value: unknown) =>
-    value === null || value === undefined || value === '' ? null : num(value);
-  const start = filter(body.startTime);
-  const end = filter(body.endTime);
-  const bStatus = filter(body.bStatus);
-  const auditStatus = filter(body.auditStatus);
-  const path = childPath(folder);
-
-  const inTime = (t: number) => (start === null || t >= start) && (end === null || t <= end);
-  const own = (ownerId: number) => ownerId === account.userId;
-  let folders = state.folders.filter(
-    (f) =>
-      own(f.ownerId) &&
-      f.isDel === 1 &&
-      (keyword ? f.parentCode.startsWith(path) : f.parentCode === path),
-  );
-  let books = state.books.filter(
-    (b) =>
-      own(b.uId) &&
-      b.isDel === 1 &&
-      (keyword ? b.folderCode.startsWith(path) : b.folderId === folderId),
-  );
-  books.forEach((b) => advanceBook(b));
-  if (keyword) {
-    folders = folders.filter((f) => f.title.toLowerCase().includes(keyword));
-    books = books.filter((b) => b.title.toLowerCase().includes(keyword));
-  }
-  folders = folders.filter((f) => inTime(f.newTime));
-  books = books.filter((b) => inTime(num(b.newTime)));
-  if (bStatus !== null) books = books.filter((b) => b.bStatus === bStatus);
-  if (auditStatus !== null) books = books.filter((b) => b.auditStatus === auditStatus);
-  if (bStatus !== null || auditStatus !== null) folders = [];
-  if (kind === 1) books = [];
-  if (kind === 2) folders = [];
-
-  const orderBy = str(body.orderBy) === 'title' ? 'title' : 'newTime';
-  const asc = str(body.orderSeq) === 'asc';
-  const compare = (a: Record<string, unknown>, b: Record<string, unknown>) => {
-    const r =
-      orderBy === 'title'
-        ? str(a.title).localeCompare(str(b.title), 'zh')
-        : num(a.newTime) - num(b.newTime) || num(a.id ?? a.bookId) - num(b.id ?? b.bookId);
-    return asc ? r : -r;
-  };
-  folders.sort(compare);
-  books.sort(compare);
-  const all: Record<string, unknown>[] = [
-    ...folders.map((f) => ({ ...f, newTime: String(f.newTime), updateTime: String(f.updateTime) })),
-    ...books.map(publicBook),
-  ];
-  const page = all.slice((current - 1) * size, current * size);
-  return {
-    folders: page.filter((e) => 'parentCode' in e),
-    books: page.filter((e) => 'bookId' in e),
-    folderBookCount: all.length,
-    folderCount: folders.length,
-    bookCount: books.length,
-    current,
-    size,
-  };
 }
 
 /** The account's folder tree, each top-level folder after its sub-folders. */

@@ -6,9 +6,7 @@ import type { Account, ServiceState } from '../types';
 import { publicBook } from './bookState';
 import { userFolderTree } from './library';
 
-/** The signed-in user's own records: settings, home page, overview, statistics and read counts. */
-
-const DAY = 24 * 3600 * 1000;
+/** The signed-in user's own records: settings, home page, overview and read counts. */
 
 function metaValue(value: unknown): string | number | boolean | null {
   if (value === null || typeof value === 'number' || typeof value === 'boolean') return value;
@@ -62,37 +60,6 @@ export function overview(state: ServiceState, account: Account) {
     },
     pays: pays.length,
   };
-}
-
-function parseDay(value: unknown, name: string): number {
-  const text = str(value);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) throw new Refusal('PARAM_ERROR', `参数错误：${name}`);
-  return new Date(`${text}T00:00:00`).getTime();
-}
-
-/** Per book of the account: views, visitors or shares between two days. */
-export function statRows(
-  state: ServiceState,
-  account: Account,
-  body: Record<string, unknown>,
-  field: 'visitCount' | 'visitorCount' | 'count',
-) {
-  const begin = parseDay(body.beginTime, 'beginTime');
-  const end = parseDay(body.endTime, 'endTime') + DAY - 1;
-  if (end < begin) throw new Refusal('PARAM_ERROR', '结束日期不能早于开始日期');
-  const days = Math.max(1, Math.round((end + 1 - begin) / DAY));
-  const books = state.books.filter(
-    (b) => b.uId === account.userId && (num(body.isDel, 1) === -1 || b.isDel === 1),
-  );
-  const source = field === 'count' ? 'shareCount' : field;
-  return books.map((b) => ({
-    bookId: b.bookId,
-    title: b.title,
-    bStatus: b.bStatus,
-    newTime: b.newTime,
-    platform: ['wechat', 'moments', 'qq', 'weibo', 'link'][b.bookId % 5],
-    [field]: Math.round((num(b[source]) * Math.min(days, 30)) / 30),
-  }));
 }
 
 /** The account's read-count packets and their totals. */

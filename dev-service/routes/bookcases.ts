@@ -4,13 +4,12 @@ import { authedRoutes, bodyOf, type Ctx } from '../context';
 import { ok } from '../envelope';
 import {
   bookcaseData,
-  bookcaseSetting,
   deleteBookcases,
   hideInBookcase,
   listBookcases,
   renameBookcaseFolder,
-  updateBookcase,
 } from '../model/bookcases';
+import { bookcaseSetting, updateBookcase } from '../model/bookcaseSettings';
 
 export function bookcaseRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
+import { auditRoutes } from './audit';
 import { bookcaseRoutes } from './bookcases';
 import { commonRoutes } from './common';
 import { editingRoutes } from './editing';
@@ -14,6 +15,8 @@ import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { resourceRoutes } from './resources';
 import { sharePageRoutes } from './sharePages';
+import { statsRoutes } from './stats';
+import { statsPageRoutes } from './statsPages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 
@@ -33,9 +36,12 @@ export function registerRoutes(
   editingRoutes(app, ctx);
   orderRoutes(app, ctx);
   bookcaseRoutes(app, ctx);
+  statsRoutes(app, ctx);
+  auditRoutes(app, ctx);
   fileRoutes(app, ctx);
   offlineRoutes(app, ctx);
   resourceRoutes(app, ctx);
   sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
+  statsPageRoutes(app);
 }

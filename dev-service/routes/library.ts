@@ -11,29 +11,27 @@ import {
   reconvertBook,
   replaceBook,
   resetConversion,
-  reviewBook,
-  reviewQueue,
   setTimingTask,
   setViewLimit,
   timingTask,
 } from '../model/books';
-import { conversionProgress, publicBook } from '../model/bookState';
+import { publicBook } from '../model/bookState';
 import {
   clearFolder,
   createFolder,
   deleteItems,
-  listFolderData,
   moveItems,
   renameFolder,
   userFolderTree,
 } from '../model/library';
+import { listFolderData, pollClone, pollConversion } from '../model/documents';
 import { ownBook } from '../owned';
 import { num } from '../parse';
 
 /** Folders, books, conversion, bookcase sharing and the review queue. */
 export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const { post, get } = authedRoutes(app, ctx);
+  const { post } = authedRoutes(app, ctx);
 
   post('/api/folder/list-folder-data', (req, _r, account) =>
     ok(listFolderData(state, account, bodyOf(req))),
@@ -82,7 +80,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ bookId: cloneBook(state, account, body.bookId, body.toFolderId).bookId });
   });
   post('/api/book/get-clone-progress', (req, _r, account) =>
-    ok(publicBook(ownBook(state, account, bodyOf(req).bookId))),
+    ok(pollClone(ownBook(state, account, bodyOf(req).bookId))),
   );
   post('/api/book/set-book-view-limit', (req, _r, account) => {
     setViewLimit(state, account, bodyOf(req));
@@ -116,7 +114,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
   post('/api/book/get-book-progress', (req, _r, account) =>
-    ok(conversionProgress(ownBook(state, account, bodyOf(req).bookId))),
+    ok(pollConversion(ownBook(state, account, bodyOf(req).bookId))),
   );
 
   post('/api/bookcase/get-folder-share', (req, _r, account) =>
@@ -125,11 +123,4 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   post('/api/bookcase/share-folder-to-bookcase', (req, _r, account) =>
     ok({ share: shareFolder(state, account, bodyOf(req).folderId) }),
   );
-
-  get('/api/audit/get-list', (_req, _r, account) => ok({ books: reviewQueue(state, account) }));
-  post('/api/audit/set-status', (req, _r, account) => {
-    const body = bodyOf(req);
-    reviewBook(state, account, body.bookId, body.status);
-    return ok(null, '审核完成');
-  });
 }

@@ -188,21 +188,6 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return page(reply, bookcase.title, `<h1>${escapeXml(bookcase.title)}</h1><p>书架</p>`);
   });
 
-  app.get('/mobile/components/statistics/statistical.html', async (req, reply) => {
-    const q = queryOf(req);
-    let rows: unknown = [];
-    try {
-      rows = JSON.parse(decodeURIComponent(q.data ?? '[]'));
-    } catch {
-      rows = [];
-    }
-    const list = Array.isArray(rows) ? rows : [];
-    return page(
-      reply,
-      '统计',
-      `<h2>统计：${escapeXml(q.key ?? '')}</h2><p>共 ${list.length} 条数据</p>`,
-    );
-  });
   app.get('/mobile/components/statistics/chart.html', async (req, reply) => {
     const q = queryOf(req);
     const percent = Math.max(0, Math.min(100, Number(q.percent) || 0));

@@ -1,5 +1,6 @@
 import { now as clockNow } from '../clock';
 import type { SeedAccount } from '../types';
+import { documentsAccounts } from './documents';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -129,5 +130,6 @@ export function seedAccounts(now = clockNow()): SeedAccount[] {
       homepage_url: '/homepage/mail10004',
       meta: {},
     },
+    ...documentsAccounts(base, now),
   ];
 }

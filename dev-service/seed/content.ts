@@ -1,14 +1,21 @@
 import { now as clockNow } from '../clock';
 import type { Content } from '../types';
+import { seedReviewQueue } from './audit';
 import { seedCommerce } from './commerce';
 import { seedExtras } from './extras';
+import { seedDocuments } from './documents';
 import { seedLibrary } from './library';
 import { seedResources } from './resources';
 import { seedPriceList, seedRightsTable } from './rights';
 
 /** Everything seeded besides the accounts, as of `now`. */
 export function seedContent(now = clockNow()): Content {
-  const library = seedLibrary(now);
+  const seeded = seedLibrary(now);
+  const documents = seedDocuments(now);
+  const library = {
+    folders: [...seeded.folders, ...documents.folders],
+    books: [...seeded.books, ...documents.books],
+  };
   const commerce = seedCommerce(now);
   const extras = seedExtras(now);
   const rightsTable = seedRightsTable();
@@ -16,6 +23,7 @@ export function seedContent(now = clockNow()): Content {
   resources['/resourceFiles/manage/power/powerConfig.min.json'] = rightsTable;
   return {
     ...library,
+    books: [...library.books, ...seedReviewQueue(now)],
     ...commerce,
     bookcases: extras.bookcases,
     cards: extras.cards,

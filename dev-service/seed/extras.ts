@@ -1,117 +1,20 @@
-/** Bookcases, business cards, questionnaires, brands, saved configurations, languages and verification records. */
+/** Business cards, questionnaires, brands, saved configurations, languages and verification records. */
 
 import { now as clockNow } from '../clock';
 import type {
   AttestRecord,
-  Bookcase,
   BookCardLink,
   Brand,
   BusinessCard,
   CollectTask,
   LanguageTable,
 } from '../types';
+import { seedBookcases } from './bookcases';
 import { brandContactRows } from './resources';
 
 const DAY = 24 * 3600 * 1000;
 
-const BOOKCASE_DEFAULTS = {
-  status: 1,
-  pass: '',
-  description: '',
-  isShowLogo: 1,
-  logoLink: '',
-  logoName: '',
-  isShowContact: 0,
-  aboutTitle: '',
-  aboutPhone: '',
-  aboutAddress: '',
-  aboutEmail: '',
-  qrcodeUrl: '',
-  openType: 1,
-  showType: 1,
-  showPage: 1,
-  showLang: 'zh',
-  coverType: 1,
-  showSkin: 1,
-  showInfo: 1,
-  showText: 1,
-  isShowTitleOnPhone: 1,
-  m_keepSearch: 0,
-  onlyViewWechat: 0,
-  noShareWechat: 0,
-  isShowShare: 1,
-  isFolderList: 1,
-  isShowMarkBook: 0,
-  shareImg: '',
-  markBookId: 0,
-};
-
-export function bookcaseValues(title: string, extra: Record<string, unknown> = {}) {
-  return { ...BOOKCASE_DEFAULTS, title, ...extra };
-}
-
 export function seedExtras(now = clockNow()) {
-  /** A seeded bookcase: its link name follows its id, nothing hidden or renamed yet. */
-  const bookcase = (
-    {
-      id,
-      ownerId,
-      folderId,
-      title,
-      newTime,
-      updateTime,
-    }: Omit<Bookcase, 'linkName' | 'values' | 'hiddenBooks' | 'hiddenFolders' | 'titles'>,
-    values: Record<string, unknown> = {},
-  ): Bookcase => ({
-    id,
-    ownerId,
-    folderId,
-    linkName: `bc${id}`,
-    title,
-    newTime,
-    updateTime,
-    values: bookcaseValues(title, values),
-    hiddenBooks: [],
-    hiddenFolders: [],
-    titles: {},
-  });
-  const bookcases: Bookcase[] = [
-    bookcase(
-      {
-        id: 801,
-        ownerId: 10002,
-        folderId: 101,
-        title: '产品手册',
-        newTime: now - 50 * DAY,
-        updateTime: now - 3 * DAY,
-      },
-      {
-        description: '青木文化的全部产品手册',
-        isShowContact: 1,
-        aboutTitle: '青木文化',
-        aboutPhone: '021-55550000',
-      },
-    ),
-    bookcase(
-      {
-        id: 802,
-        ownerId: 10002,
-        folderId: 106,
-        title: '培训资料',
-        newTime: now - 20 * DAY,
-        updateTime: now - 20 * DAY,
-      },
-      { pass: '123456', status: 0 },
-    ),
-    bookcase({
-      id: 803,
-      ownerId: 10003,
-      folderId: 302,
-      title: '已归档',
-      newTime: now - 70 * DAY,
-      updateTime: now - 10 * DAY,
-    }),
-  ];
   const CARD_LOGO = '//{host}/resourceFiles/img/card-logo.svg';
   const card = (cardId: number, ownerId: number, name: string, tel: string): BusinessCard => ({
     cardId,
@@ -301,5 +204,14 @@ export function seedExtras(now = clockNow()) {
       },
     },
   };
-  return { bookcases, cards, bookCards, tasks, brands, savedConfigs, languages, attest };
+  return {
+    bookcases: seedBookcases(now),
+    cards,
+    bookCards,
+    tasks,
+    brands,
+    savedConfigs,
+    languages,
+    attest,
+  };
 }

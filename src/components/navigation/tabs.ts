@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { documentsTabs } from '@/pages/documents';
 import { My } from '@/pages/my/My';
 
 import { TabPlaceholder } from '../dashboard/TabPlaceholder';
@@ -14,7 +15,7 @@ import { r, type RouteRecord } from './routeRecord';
 
 // The tab screens join here as their subsystems land.
 const Home = TabPlaceholder;
-const Documents = TabPlaceholder;
+const { Documents } = documentsTabs;
 
 /** The routes of the tab frame, in order. */
 export function buildTabs(): RouteRecord[] {

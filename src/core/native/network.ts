@@ -9,3 +9,8 @@ export type NetworkState = Pick<NetInfoState, 'isConnected'> & Partial<NetInfoSt
 export function subscribeNetwork(listener: (state: NetworkState) => void): () => void {
   return NetInfo.addEventListener(listener);
 }
+
+/** Asks the platform for the network status now. */
+export function currentNetwork(): Promise<NetworkState> {
+  return NetInfo.fetch();
+}

@@ -162,7 +162,7 @@ describe('the app against the stand-in service', () => {
       size: 30,
       keyword: '',
     });
-    expect(folders.data.folders.map((f: { title: string }) => f.title)).toContain(title);
+    expect(folders.data.folders?.map((f) => f.title)).toContain(title);
 
     const out = await userRequest.signOut();
     expect(out.isOK).toBe(true);

@@ -1,45 +1,63 @@
-import { makeAutoObservable, observable } from 'mobx';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import cloneDeep from 'lodash/cloneDeep';
+import merge from 'lodash/merge';
+import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 
+import { Result } from '@/core/http/Result';
 import { collectFormDefault, type CollectForm as CollectFormFields } from '@/core/options/collect';
+import { bookRequest, type DeleteDocumentsBody } from '@/core/requests/bookRequest';
+import type { DocumentList } from '@/core/requests/types/book';
+import { findRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 
-import type { Book } from './Book';
-import type { Folder } from './Folder';
+import { Book } from './Book';
+import { findPluginRecord, type PluginRecord } from './bookLabels';
+import { isComplete, removing, replacing, withPage, type FolderDocuments } from './documentLists';
+import {
+  listQuery,
+  searchQuery,
+  type FilterGroup,
+  type FilterInfo,
+  type QueryParams,
+} from './documentQuery';
+import { entryKey, type LibraryEntry } from './entries';
+import { defaultTitle, GROUPS, type FilterFields, type FilterGroupId } from './filterOptions';
+import { Folder } from './Folder';
 
-/** One folder's cached list. */
-export interface FolderDocuments {
-  list: (Folder | Book)[];
-  page: number;
-  folderBookCount: number;
-  folderCount: number;
-  bookCount: number;
-}
-
-/** One filter group of a folder: the text shown and the request fields it adds. */
-export interface FilterGroup {
-  title: string;
-  filter: Record<string, unknown>;
-}
-
-/** A folder's filters, keyed by filter group (0 order, 1 date, 2 type, 3 status). */
-export type FilterInfo = Partial<Record<number, FilterGroup>>;
+export type { FolderDocuments } from './documentLists';
+export type { FilterGroup, FilterInfo } from './documentQuery';
 
 /** The settings of a questionnaire task being edited: a writable copy of the task form. */
 export type CollectForm = { -readonly [K in keyof CollectFormFields]: CollectFormFields[K] };
 
-/** A fresh copy of the new task's form (its values are all plain values). */
+/** A map of cached lists: folder lists by folder id, search lists by search key. */
+export type DocumentMap<K> = ObservableMap<K, FolderDocuments>;
+
+/** Filter groups to merge into a folder's filters; null removes a group. */
+export type FilterUpdate = Partial<Record<FilterGroupId, FilterGroup | null>>;
+
+const POINTER_MASK_KEY = 'colloect_pointer_mask';
+/** The answer to a page request for a folder whose list is complete. */
+export const NO_MORE_DATA = '没有更多数据';
+
 function freshCollectForm(): CollectForm {
   return { ...collectFormDefault };
 }
 
+const signedIn = () => !!findRuntime()?.store.user.alreadySignIn;
+
 /**
  * The documents library's store: cached folder lists, search lists and
- * filters, plus the business-card and questionnaire working state.
+ * filters, plus the business-card and questionnaire working state. Lists are
+ * plain values replaced as a whole, so every change redraws their observers
+ * once; a patched entry also bumps its revision, which redraws its row.
  */
 export class BookStore implements AccountScoped {
-  documentsMap = observable.map<number, FolderDocuments>();
-  searchDocumentMap = observable.map<string | number, FolderDocuments>();
-  filterMap = observable.map<number, FilterInfo>();
+  documentsMap: DocumentMap<number> = observable.map({}, { deep: false });
+  searchDocumentMap: DocumentMap<string | number> = observable.map({}, { deep: false });
+  filterMap = observable.map<number, FilterInfo>({}, { deep: false });
+  /** How often each entry ("f12", "b1001") was patched; rows read it to redraw. */
+  revisions = observable.map<string, number>();
 
   cardList: { id: number; card: Record<string, unknown> }[] = [];
   bookCard: Record<string, unknown> = {};
@@ -48,7 +66,7 @@ export class BookStore implements AccountScoped {
   unSavedCard = false;
   allowSavedCard = false;
   cardStatus: Record<string, unknown> = {};
-  activeTaskId = 0;
+  activeTaskId: number | string = 0;
   collectList: Record<string, unknown>[] = [];
   answerList: Record<string, unknown>[] = [];
   collectFormList: Record<string, unknown>[] = [];
@@ -57,29 +75,255 @@ export class BookStore implements AccountScoped {
   collectOriginList: Record<string, unknown>[] = [];
   colloect_pointer_mask = true;
 
+  /** Bumped when a folder's list is dropped for a reload, and for all at sign-out. */
+  private generations = new Map<string, number>();
+  private epoch = 0;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<BookStore, 'generations' | 'epoch'>(
+      this,
+      { generations: false, epoch: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The plugin record of a book in the signed-in user's plugin list. */
+  getBookPluginInfo(bookId: unknown): PluginRecord | undefined {
+    return findPluginRecord(findRuntime()?.store.user.user?.pluginInfo, bookId);
+  }
+
+  /** Fetches a book afresh, as a `Book`. */
+  async getBook(bookId: unknown): Promise<Result<Book | null>> {
+    const reply = await bookRequest.getBook({ bookId, isNew: 1 });
+    if (!reply.isOK) return new Result<Book | null>(reply.message, null, reply.code);
+    return new Result<Book | null>('OK', new Book(reply.data ?? {}), 'OK');
+  }
+
+  /** One page of a folder under its stored filters; leaves the maps alone. */
+  getDocumentData(params: QueryParams): Promise<Result<DocumentList>> {
+    const folderId = Number(params.folderId ?? 0);
+    return bookRequest.getDocumentsData(listQuery(params, this.filterMap.get(folderId)));
+  }
+
+  /** One page of a search below a folder, with the search screen's sort choice. */
+  searchDocumentData(params: QueryParams, filter?: FilterFields): Promise<Result<DocumentList>> {
+    return bookRequest.getDocumentsData(searchQuery(params, filter));
+  }
+
+  /** Stores a page into a map: page 1 replaces the entry, later pages extend it. */
+  setDocumnetMap<K>(
+    map: DocumentMap<K>,
+    key: K,
+    data: DocumentList | null | undefined,
+    page = 1,
+  ): void {
+    const next = withPage(map.get(key), data, page);
+    if (next) map.set(key, next);
+  }
+
+  /** Drops a folder's list before a reload; replies to requests sent before are then ignored. */
+  removeDocumentList(folderId: number): void {
+    const key = String(folderId);
+    this.generations.set(key, (this.generations.get(key) ?? 0) + 1);
+    this.documentsMap.delete(folderId);
+  }
+
+  private stamp(folderId: number): string {
+    return `${this.epoch}/${this.generations.get(String(folderId)) ?? 0}`;
+  }
+
+  /** Loads one page of a folder into `documentsMap`; "没有更多数据" once the list is complete. */
+  async getDocumentList(params: QueryParams = {}): Promise<Result<DocumentList | null>> {
+    const folderId = Number(params.folderId ?? 0);
+    const cached = this.documentsMap.get(folderId);
+    if (cached && isComplete(cached)) return new Result(NO_MORE_DATA, null, 'ERROR');
+    const page = Number(params.current ?? 1);
+    const stamp = this.stamp(folderId);
+    const reply = await this.getDocumentData({ ...params, folderId, current: page });
+    if (reply.isOK && stamp === this.stamp(folderId)) {
+      this.setDocumnetMap(this.documentsMap, folderId, reply.data, page);
+    }
+    return reply;
+  }
+
+  /** Merges filter groups into the folder's filters (a copy: callers' records stay apart). */
+  setFilterInfo(folderId: number, info: FilterUpdate): void {
+    const next: FilterInfo = cloneDeep(this.filterMap.get(folderId) ?? {});
+    for (const group of GROUPS) {
+      if (!(group in info)) continue;
+      const given = info[group];
+      if (given === null || given === undefined) {
+        delete next[group];
+        continue;
+      }
+      const stored = next[group] ?? {};
+      next[group] = {
+        ...stored,
+        ...(given.title !== undefined ? { title: given.title } : null),
+        filter: { ...stored.filter, ...cloneDeep(given.filter) },
+      };
+    }
+    this.filterMap.set(folderId, next);
+  }
+
+  /** True while every group of the folder shows its default title (or none). */
+  isDefaultFilterInfo(folderId: number): boolean {
+    const info = this.filterMap.get(folderId);
+    if (!info) return true;
+    return GROUPS.every((g) => !info[g]?.title || info[g]?.title === defaultTitle(g));
+  }
+
+  /** Deletes folders and books ({folders, books}: ids joined by ";"); patches no list. */
+  deleteDocumentData(params: Partial<DeleteDocumentsBody>): Promise<Result<unknown>> {
+    return bookRequest.deleteDocumentData({
+      folders: params.folders ?? '',
+      books: params.books ?? '',
+    });
+  }
+
+  /** The patch count of an entry; a row that reads it redraws when the entry is patched. */
+  revisionOf(item: LibraryEntry): number {
+    return this.revisions.get(entryKey(item)) ?? 0;
+  }
+
+  private touch(item: LibraryEntry): void {
+    const key = entryKey(item);
+    this.revisions.set(key, (this.revisions.get(key) ?? 0) + 1);
+  }
+
+  /** Puts a changed entry in place of its old one in every search list and its folder's list. */
+  updateListItem(item: LibraryEntry): void {
+    this.touch(item);
+    for (const [key, entry] of this.searchDocumentMap) {
+      const list = replacing(entry.list, item);
+      if (list) this.searchDocumentMap.set(key, { ...entry, list });
+    }
+    if (item instanceof Folder && !signedIn()) return;
+    const folderId = item.parentFolderId;
+    const entry = this.documentsMap.get(folderId);
+    const list = entry && replacing(entry.list, item);
+    if (entry && list) this.documentsMap.set(folderId, { ...entry, list });
+  }
+
+  /** Takes a deleted entry out of the lists, lowering their counts to match. */
+  removeListItem(item: LibraryEntry): void {
+    this.touch(item);
+    for (const [key, entry] of this.searchDocumentMap) {
+      const next = removing(entry, item);
+      if (next) this.searchDocumentMap.set(key, next);
+    }
+    if (item instanceof Folder && !signedIn()) return;
+    const folderId = item.parentFolderId;
+    const entry = this.documentsMap.get(folderId);
+    const next = entry && removing(entry, item);
+    if (next) this.documentsMap.set(folderId, next);
+  }
+
+  // ---- business cards
+
+  cleanBookCard(): void {
+    this.cardList = [];
+    this.bookCard = {};
+    this.cardForm = {};
+    this.cardStatus = {};
+    this.bookCardLogo = '';
+    this.allowSavedCard = false;
+    this.unSavedCard = false;
+  }
+  setCardList(list: BookStore['cardList']): void {
+    this.cardList = list;
+  }
+  setBookCard(partial: Record<string, unknown>): void {
+    this.bookCard = merge({}, this.bookCard, partial);
+  }
+  setBookCardLogo(text: string): void {
+    this.bookCardLogo = text;
+  }
+  setCardForm(partial: Record<string, string>): void {
+    this.cardForm = merge({}, this.cardForm, partial);
+  }
+  setUnSaveCard(flag: boolean): void {
+    this.unSavedCard = flag;
+  }
+  setAllowSavedCard(flag: boolean): void {
+    this.allowSavedCard = flag;
+  }
+  resetCardForm(): void {
+    this.cardForm = { name: '', company: '', position: '', tel: '', address: '', wechat: '' };
+  }
+  setCardStatus(partial: Record<string, unknown>): void {
+    this.cardStatus = merge({}, this.cardStatus, partial);
+  }
+
+  // ---- questionnaires
+
+  cleanCollect(): void {
+    this.collectList = [];
+    this.answerList = [];
+    this.collectFormList = [];
+    this.collectOriginList = [];
+    this.collectTempList = [];
+    this.collectForm = freshCollectForm();
+    this.activeTaskId = 0;
+  }
+  setActiveTaskId(id: number | string): void {
+    this.activeTaskId = id;
+  }
+  setCollectList(list: Record<string, unknown>[]): void {
+    this.collectList = list;
+  }
+  setAnswerList(list: Record<string, unknown>[]): void {
+    this.answerList = list;
+  }
+  setCollectFormList(list: Record<string, unknown>[]): void {
+    this.collectFormList = list;
+  }
+  setCollectTempList(list: Record<string, unknown>[]): void {
+    this.collectTempList = list;
+  }
+  setCollectForm(partial: Partial<CollectForm>): void {
+    this.collectForm = merge({}, this.collectForm, partial);
+  }
+  setCollectOriginList(list: Record<string, unknown>[]): void {
+    this.collectOriginList = list;
+  }
+  resetCollectForm(): void {
+    this.collectForm = freshCollectForm();
+  }
+  setColloectPointerMask(flag: boolean): void {
+    this.colloect_pointer_mask = flag;
+  }
+
+  /** Reads the one-time hint flag from device storage; an unreadable value leaves it. */
+  async getPointerFromStorage(): Promise<void> {
+    let text: string | null = null;
+    try {
+      text = await AsyncStorage.getItem(POINTER_MASK_KEY);
+    } catch {
+      return;
+    }
+    if (text === null) return;
+    try {
+      this.setColloectPointerMask(Boolean(JSON.parse(text)));
+    } catch {
+      // a value that is not JSON leaves the flag as it was
+    }
+  }
+
+  /** Writes the hint flag's text; failures are ignored. */
+  async setPointerToStorage(text: string): Promise<void> {
+    await AsyncStorage.setItem(POINTER_MASK_KEY, text).catch(() => undefined);
   }
 
   /** Forgets every list, filter, card and task of the signed-out account. */
   clearAccountData(): void {
+    this.epoch += 1;
     this.documentsMap.clear();
     this.searchDocumentMap.clear();
     this.filterMap.clear();
-    this.cardList = [];
-    this.bookCard = {};
-    this.bookCardLogo = '';
-    this.cardForm = {};
-    this.unSavedCard = false;
-    this.allowSavedCard = false;
-    this.cardStatus = {};
-    this.activeTaskId = 0;
-    this.collectList = [];
-    this.answerList = [];
-    this.collectFormList = [];
-    this.collectTempList = [];
-    this.collectForm = freshCollectForm();
-    this.collectOriginList = [];
+    this.revisions.clear();
+    this.cleanBookCard();
+    this.cleanCollect();
     this.colloect_pointer_mask = true;
   }
 }

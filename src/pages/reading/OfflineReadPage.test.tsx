@@ -1,9 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStaticServer } from '@/core/native/staticServer';
-import { installRuntime } from '@/core/runtime/getRuntime';
-import type { Runtime } from '@/core/runtime/Runtime';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
 
 import type { OfflineBook } from './offlineBook';
 import { OfflineReadPage } from './OfflineReadPage';
@@ -20,9 +18,6 @@ jest.mock('react-native-webview', () => {
     },
   };
 });
-jest.mock('@/components/navigation/useNavigation', () => ({
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
-}));
 const mockServer = { start: jest.fn(), stop: jest.fn(async () => undefined) };
 jest.mock('@/core/native/staticServer', () => ({
   createStaticServer: jest.fn(() => mockServer),
@@ -34,22 +29,16 @@ const book = (htmlPath: string): OfflineBook => ({
   htmlPath,
   rawBook: { title: '春季目录' },
 });
-const route = (params: OfflineBook) =>
-  ({ key: 'k', name: 'OfflineReadPage', params }) as RouteProp<ParamListBase>;
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+const flush = settle;
 const lastView = () => mockViews[mockViews.length - 1];
 
 async function open(record: OfflineBook, withIndex = true) {
   const fake = memoryDevice();
   if (withIndex) await fake.files.write(`${ROOT}/7/index.html`, new Blob(['<p>']));
-  installRuntime({
-    store: { offline: new OfflineStore(fake.device, fakeService({})) },
-  } as unknown as Runtime);
-  const view = render(<OfflineReadPage route={route(record)} />);
+  const view = await renderScreen('OfflineReadPage', OfflineReadPage, {
+    params: record,
+    stores: { offline: new OfflineStore(fake.device, fakeService({})) },
+  });
   await flush();
   return view;
 }
@@ -87,8 +76,9 @@ describe('reading a kept book', () => {
     act(() => lastView().onError());
     await flush();
     expect(createStaticServer).toHaveBeenCalledTimes(1);
-    view.unmount();
+    fireEvent.press(screen.getByTestId('navbar-back'));
     await flush();
+    expect(view.currentRoute()?.name).toBe('Dashboard');
     expect(mockServer.stop).toHaveBeenCalledTimes(1);
   });
 

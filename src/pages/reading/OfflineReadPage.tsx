@@ -1,9 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { useNavigation } from '@/components/navigation/useNavigation';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { ErrorView } from '@/components/page/ErrorView';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -77,10 +76,10 @@ function BookReader({ book, folder }: { book: OfflineBook | undefined; folder: s
  * over the folder that runs while the page is open. A record whose folder is
  * not a kept book's, or is gone or empty, opens nothing.
  */
-export function OfflineReadPage({ route }: { route?: RouteProp<ParamListBase> }) {
+export function OfflineReadPage() {
   const navigation = useNavigation();
   const insets = useSafeInsets();
-  const book = route?.params as OfflineBook | undefined;
+  const book: OfflineBook | undefined = useRouteParams('OfflineReadPage');
   const folder = book?.htmlPath ?? '';
   return (
     <Page style={[styles.page, { paddingBottom: insets.bottom }]}>

@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showMessage } from '@/components/global/api';
-import { installRuntime } from '@/core/runtime/getRuntime';
-import type { Runtime } from '@/core/runtime/Runtime';
 import { resetClickGuard } from '@/core/utils/click';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
 
 import { OfflineReading } from './OfflineReading';
 import { OfflineStore } from './OfflineStore';
 import { fakeService, memoryDevice } from './testSupport';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@/components/navigation/useNavigation', () => ({
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('@/components/global/api', () => ({
   ...jest.requireActual('@/components/global/api'),
   showMessage: jest.fn(),
@@ -29,19 +24,10 @@ async function setUp(books: { id: number; title: string; time?: number }[]) {
     await fake.files.write(`${ROOT}/${id}/index.html`, new Blob(['<p>']));
   }
   const store = new OfflineStore(fake.device, fakeService({ title: 'x', isDel: 1 }));
-  installRuntime({ store: { offline: store } } as unknown as Runtime);
-  render(<OfflineReading />);
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-  return { store, ...fake };
+  const view = await renderScreen('OfflineReading', OfflineReading, { stores: { offline: store } });
+  await settle();
+  return { store, view, ...fake };
 }
-
-/** Lets the awaited steps of a press finish. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 const MARCH_5 = new Date(2026, 2, 5, 12).getTime();
 const THREE = [
@@ -74,29 +60,28 @@ describe('the offline list', () => {
   });
 
   it('opens a kept book on its record, but not one whose package is still arriving', async () => {
-    const { store } = await setUp(THREE);
-    fireEvent.press(screen.getByTestId('offline-cover-2'));
-    await settle();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(
-      'OfflineReadPage',
-      expect.objectContaining({ bookId: 2, htmlPath: `${ROOT}/2` }),
-    );
-    mockNavigation.navigate.mockClear();
+    const { store, view } = await setUp(THREE);
     act(() => store.downloadData.set(1, { complete: false, progress: 0, packbook: false }));
     expect(screen.getByTestId('offline-status-1').props.children).toBe('正在打包...');
     expect(within(screen.getByTestId('offline-row-1')).queryByText('1.5M')).toBeNull();
     fireEvent.press(screen.getByTestId('offline-cover-1'));
     fireEvent.press(screen.getByTestId('offline-title-1'));
     await settle();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('OfflineReading');
+    fireEvent.press(screen.getByTestId('offline-cover-2'));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'OfflineReadPage',
+      params: { bookId: 2, htmlPath: `${ROOT}/2` },
+    });
   });
 
   it('does not open a book whose folder has gone', async () => {
-    const { files } = await setUp(THREE);
+    const { files, view } = await setUp(THREE);
     await files.remove(`${ROOT}/3/index.html`);
     fireEvent.press(screen.getByTestId('offline-cover-3'));
     await settle();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('OfflineReading');
     expect(showMessage).toHaveBeenCalledWith({
       type: 'error',
       message: '文件不存在',
@@ -119,7 +104,7 @@ describe('the offline list', () => {
 
 describe('select mode', () => {
   it('selects all three, counts them, and turns "全选" into "取消全选"; rows do not open under it', async () => {
-    await setUp(THREE);
+    const { view } = await setUp(THREE);
     fireEvent.press(screen.getByTestId('offline-edit'));
     expect(screen.getByText('已选择0个文件')).toBeTruthy();
     fireEvent.press(screen.getByText('全选'));
@@ -130,7 +115,7 @@ describe('select mode', () => {
     expect(screen.getByText('全选')).toBeTruthy();
     fireEvent.press(screen.getByTestId('offline-cover-1'));
     await settle();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('OfflineReading');
   });
 
   it('warns and stays in select mode when deleting with nothing selected', async () => {

@@ -1,6 +1,7 @@
 import { configure } from 'mobx';
 
-import { Result } from '@/core/http/Result';
+import type { Result } from '@/core/http/Result';
+import { refused } from '@/testSupport/results';
 
 import { OfflineReadUserType, type OfflineBook, type OfflineRawBook } from './offlineBook';
 import { OfflineStore } from './OfflineStore';
@@ -13,7 +14,7 @@ const BOOK = { title: '春季目录', pages: 36, img: 'https://res.test/cover.sv
 
 function setUp(
   options: {
-    book?: Record<string, unknown> | Result;
+    book?: Record<string, unknown> | Result<OfflineRawBook>;
     codes?: unknown[];
     cover?: () => Promise<string>;
     reply?: () => Promise<FakeReply>;
@@ -237,7 +238,11 @@ describe('updating and deleting', () => {
   });
 
   it.each([
-    ['the service refuses the book', new Result('文档不存在', null, 'NOT_FOUND'), '文档不存在'],
+    [
+      'the service refuses the book',
+      refused<OfflineRawBook>('NOT_FOUND', '文档不存在'),
+      '文档不存在',
+    ],
     ['the service has deleted it', { ...BOOK, isDel: 0 }, '书籍已被删除'],
   ])('changes nothing when %s', async (_name, book, message) => {
     const setup = setUp();

@@ -1,3 +1,5 @@
+import type { BookRecord } from '@/core/requests/types/book';
+
 /** Who keeps a book offline: its author, or a reader. */
 export enum OfflineReadUserType {
   AUTHOR = 1,
@@ -13,18 +15,12 @@ export enum BookDownloadType {
   MAC = 5,
 }
 
-/** The book as the service last gave it; the offline screens read `title` and `pages`. */
-export interface OfflineRawBook {
-  bookId?: number;
-  title?: string;
-  pages?: number;
-  /** The cover picture's address. */
-  img?: string;
-  bookImg?: string;
-  /** 1 while the book exists on the service; 0 or −1 once it has been deleted there. */
-  isDel?: number;
-  [key: string]: unknown;
-}
+/**
+ * The book as the service last gave it (a `Book` of the documents library,
+ * written with its own fields); the offline screens read `title` and `pages`,
+ * the store `isDel` and `img`, the cover's address.
+ */
+export type OfflineRawBook = BookRecord;
 
 /** One kept book, as its "book.json" holds it. */
 export interface OfflineBook {
@@ -58,14 +54,6 @@ export function createOfflineBook(rawBook: OfflineRawBook): OfflineBook {
     htmlPath: '',
     imgPath: '',
   };
-}
-
-/** A service record as the offline store keeps it: the cover address falls back to `bookImg`. */
-export function rawBookOf(record: unknown): OfflineRawBook {
-  const book = (record && typeof record === 'object' ? { ...record } : {}) as OfflineRawBook;
-  if (!book.img) book.img = typeof book.bookImg === 'string' ? book.bookImg : '';
-  if (book.isDel === undefined) book.isDel = 1;
-  return book;
 }
 
 /** Whether the service reports the book as deleted. */

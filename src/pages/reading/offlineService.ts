@@ -1,7 +1,8 @@
 import { Result } from '@/core/http/Result';
 import { bookEndpoints, bookRequest } from '@/core/requests/bookRequest';
+import { getRuntime } from '@/core/runtime/getRuntime';
 
-import { rawBookOf, type BookDownloadType, type OfflineRawBook } from './offlineBook';
+import type { BookDownloadType, OfflineRawBook } from './offlineBook';
 
 /** The service calls of offline reading. */
 export interface OfflineService {
@@ -17,14 +18,15 @@ export interface OfflineService {
 
 export const offlineService: OfflineService = {
   async getBook(bookId) {
-    const reply = await bookRequest.getBook({ bookId, isNew: 1 });
-    return reply.isOK ? new Result<OfflineRawBook>('OK', rawBookOf(reply.data)) : reply;
+    const reply = await getRuntime().store.book.getBook(bookId);
+    if (!reply.isOK || !reply.data)
+      return new Result<OfflineRawBook>(reply.message, {}, reply.code);
+    return new Result<OfflineRawBook>('OK', reply.data, 'OK');
   },
   packBookZip: (bookId) => bookRequest.packBookZip({ bookId }),
   async packProgressCode(bookId) {
     const reply = await bookRequest.getPackBookZipProgress({ bookId });
-    const body = reply.data as { code?: unknown } | null;
-    return body && typeof body === 'object' ? body.code : undefined;
+    return reply.data?.code;
   },
   downloadUrl: (bookId, type) => `${bookEndpoints.API_DOWNLOAD_FILE}?bookId=${bookId}&type=${type}`,
 };

@@ -6,6 +6,7 @@ import { createBrowserDevice } from '@/core/native/browserOfflineDevice';
 import type { OfflineDevice } from '@/core/native/offlineDevice';
 import { createFileStore, type KeyValueBackend } from '@/core/native/webFileStore';
 
+import type { OfflineRawBook } from './offlineBook';
 import type { OfflineService } from './offlineService';
 
 /** A key-value store in memory, the backend of the fake device's files. */
@@ -76,7 +77,7 @@ export function memoryDevice(
 
 /** A service that gives `book` and answers the packing polls with `codes` in turn (then the last one). */
 export function fakeService(
-  book: Record<string, unknown> | Result,
+  book: Record<string, unknown> | Result<OfflineRawBook>,
   codes: unknown[] = ['OK'],
 ): OfflineService & { calls: string[] } {
   const calls: string[] = [];
@@ -85,7 +86,7 @@ export function fakeService(
     calls,
     async getBook(bookId) {
       calls.push(`getBook ${bookId}`);
-      return book instanceof Result ? book : new Result('OK', { ...book, bookId });
+      return book instanceof Result ? book : new Result<OfflineRawBook>('OK', { ...book, bookId });
     },
     async packBookZip(bookId) {
       calls.push(`pack ${bookId}`);

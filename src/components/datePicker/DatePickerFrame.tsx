@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d, UiMaxWidth } from '@/core/utils/size';
+import { t } from '@/i18n';
+
+interface FrameProps {
+  visible: boolean;
+  title?: string;
+  confirmText?: string;
+  cancelText?: string;
+  confirmDisabled?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}
+
+/** The sheet the date pickers stand in: a title with "取消" and "确定" over the picker. */
+export function DatePickerFrame({
+  visible,
+  title = t('selectDate'),
+  confirmText = t('confirm'),
+  cancelText = t('cancel'),
+  confirmDisabled = false,
+  onConfirm,
+  onCancel,
+  children,
+}: FrameProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.mask}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="date-picker-mask" />
+        <View style={styles.sheet} testID="date-picker">
+          <View style={styles.head}>
+            <Pressable onPress={onCancel} hitSlop={10} testID="date-picker-cancel">
+              <Text style={styles.cancel}>{cancelText}</Text>
+            </Pressable>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable
+              onPress={onConfirm}
+              disabled={confirmDisabled}
+              hitSlop={10}
+              testID="date-picker-confirm"
+            >
+              <Text style={[styles.confirm, confirmDisabled && styles.disabled]}>
+                {confirmText}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.body}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#0005' },
+  sheet: {
+    width: '100%',
+    maxWidth: UiMaxWidth,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d(32),
+    borderTopRightRadius: d(32),
+    paddingBottom: d(48),
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: d(100),
+    paddingHorizontal: d(40),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6E8',
+  },
+  title: { fontSize: d(32), fontWeight: 'bold', color: '#020713' },
+  cancel: { fontSize: d(30), color: '#999' },
+  confirm: { fontSize: d(30), color: '#0076FE', fontWeight: 'bold' },
+  disabled: { opacity: 0.4 },
+  body: { alignItems: 'center', paddingTop: d(24) },
+});

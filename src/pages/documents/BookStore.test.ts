@@ -1,0 +1,301 @@
+import { runInAction } from 'mobx';
+
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { DocumentList } from '@/core/requests/types/book';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
+
+import { Book } from './Book';
+import type { BookStore, FilterUpdate } from './BookStore';
+import { nextPage } from './documentLists';
+import { listQuery, searchQuery, type FilterInfo, type QueryParams } from './documentQuery';
+import { Folder } from './Folder';
+
+const page = (folders: number[], books: number[], folderBookCount: number): DocumentList => ({
+  folders: folders.map((id) => ({ id, title: `f${id}`, parentCode: '|0|' })),
+  books: books.map((bookId) => ({ bookId, title: `b${bookId}`, folderId: 0 })),
+  folderBookCount,
+  folderCount: folders.length,
+  bookCount: books.length,
+});
+
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+const ids = (store: BookStore, folderId = 0) =>
+  store.documentsMap
+    .get(folderId)
+    ?.list.map((e) => (e instanceof Folder ? `f${e.id}` : `b${e.bookId}`));
+
+let store: BookStore;
+let send: jest.SpyInstance;
+
+beforeEach(() => {
+  const runtime = freshRuntime();
+  store = runtime.store.book;
+  runInAction(() => {
+    runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+  });
+  send = jest.spyOn(bookRequest, 'getDocumentsData');
+});
+
+afterEach(() => send.mockRestore());
+
+describe('list request body', () => {
+  const order = {
+    0: { title: '旧文件优先', filter: { orderBy: 'newTime', orderSeq: 'asc' } },
+  } as const;
+  const type = { 2: { title: '文件夹', filter: { oprateId: 1 } } } as const;
+  const status = { 3: { title: '已停用', filter: { bStatus: 0, auditStatus: 1 } } } as const;
+  const anyTime = { 1: { title: '时间不限', filter: { startTime: null, endTime: null } } } as const;
+  const picked = { 1: { filter: { startTime: 5, endTime: null } } } as const;
+  const base = { oprateId: 0, folderId: 5, current: 1, size: 30, keyword: '' };
+
+  it.each([
+    ['no filters: the defaults only', {}, {}, base],
+    [
+      'order and type, page 2',
+      { ...order, ...type },
+      { current: 2 },
+      { ...base, current: 2, oprateId: 1, orderBy: 'newTime', orderSeq: 'asc' },
+    ],
+    ["the caller's type beats the stored one", type, { oprateId: 0 }, base],
+    ['status fields', status, {}, { ...base, bStatus: 0, auditStatus: 1 }],
+    ['"时间不限" sends null dates', anyTime, {}, { ...base, startTime: null, endTime: null }],
+    [
+      'a date picked but never confirmed stays out',
+      { ...picked, ...type },
+      {},
+      { ...base, oprateId: 1 },
+    ],
+  ] as [string, FilterInfo, QueryParams, object][])('%s', (_, info, params, body) => {
+    expect(listQuery({ folderId: 5, ...params }, info)).toEqual(body);
+  });
+
+  it('search applies its own sort, never the stored filters', () => {
+    expect(
+      searchQuery(
+        { folderId: 3, keyword: ' 画册', current: 2 },
+        { orderBy: 'title', orderSeq: 'asc' },
+      ),
+    ).toEqual({
+      oprateId: 0,
+      folderId: 3,
+      current: 2,
+      size: 30,
+      keyword: ' 画册',
+      orderBy: 'title',
+      orderSeq: 'asc',
+    });
+  });
+
+  it('getDocumentData posts the folder filters merged in group order', async () => {
+    send.mockResolvedValue(ok(page([], [], 0)));
+    store.setFilterInfo(5, { ...status, ...order } as FilterUpdate);
+    await store.getDocumentData({ folderId: 5, current: 2 });
+    expect(send).toHaveBeenCalledWith({
+      ...base,
+      current: 2,
+      orderBy: 'newTime',
+      orderSeq: 'asc',
+      bStatus: 0,
+      auditStatus: 1,
+    });
+  });
+});
+
+describe('paging', () => {
+  it('page 1 replaces, later pages append folders-first pages, a complete folder sends nothing', async () => {
+    send
+      .mockResolvedValueOnce(ok(page([1, 2], range(100, 28), 40)))
+      .mockResolvedValueOnce(ok(page([], range(128, 10), 40)));
+    await store.getDocumentList({ folderId: 0, current: 1 });
+    expect(ids(store)?.slice(0, 3)).toEqual(['f1', 'f2', 'b100']);
+    await store.getDocumentList({ folderId: 0, current: 2 });
+    const entry = store.documentsMap.get(0);
+    expect(entry?.list).toHaveLength(40);
+    expect(entry?.page).toBe(2);
+    expect(entry?.list[39]).toBeInstanceOf(Book);
+    const done = await store.getDocumentList({ folderId: 0, current: 3 });
+    expect(done.isOK).toBe(false);
+    expect(done.message).toBe('没有更多数据');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty folder is complete after its first page', async () => {
+    send.mockResolvedValue(ok(page([], [], 0)));
+    await store.getDocumentList({ folderId: 7 });
+    expect((await store.getDocumentList({ folderId: 7, current: 2 })).message).toBe('没有更多数据');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed page leaves the list as it was', async () => {
+    send
+      .mockResolvedValueOnce(ok(page([], range(1, 30), 60)))
+      .mockResolvedValueOnce(refused('ERROR', '出错了'));
+    await store.getDocumentList({});
+    const reply = await store.getDocumentList({ current: 2 });
+    expect(reply.message).toBe('出错了');
+    expect(store.documentsMap.get(0)?.list).toHaveLength(30);
+  });
+
+  it('entries a shifted page repeats are not appended twice', async () => {
+    send
+      .mockResolvedValueOnce(ok(page([], range(1, 30), 61)))
+      .mockResolvedValueOnce(ok(page([], [30, ...range(31, 29)], 61)));
+    await store.getDocumentList({});
+    await store.getDocumentList({ current: 2 });
+    expect(ids(store)).toEqual(range(1, 59).map((id) => `b${id}`));
+  });
+});
+
+describe('stale replies', () => {
+  function deferred() {
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('a page answered after its folder was dropped for a reload is ignored', async () => {
+    const slow = deferred();
+    send.mockResolvedValueOnce(ok(page([], range(1, 30), 90))).mockReturnValueOnce(slow.promise);
+    await store.getDocumentList({});
+    const second = store.getDocumentList({ current: 2 });
+    store.removeDocumentList(0);
+    send.mockResolvedValueOnce(ok(page([], range(500, 30), 90)));
+    await store.getDocumentList({});
+    slow.resolve(ok(page([], range(31, 30), 90)));
+    await second;
+    expect(ids(store)).toEqual(range(500, 30).map((id) => `b${id}`));
+  });
+
+  it('of two reloads the older answer arriving last is dropped', async () => {
+    const older = deferred();
+    send.mockReturnValueOnce(older.promise).mockResolvedValueOnce(ok(page([9], [], 1)));
+    store.removeDocumentList(0);
+    const first = store.getDocumentList({});
+    store.removeDocumentList(0);
+    await store.getDocumentList({});
+    older.resolve(ok(page([1], [], 1)));
+    await first;
+    expect(ids(store)).toEqual(['f9']);
+  });
+
+  it('a page answered after a sign-out is not stored for the next account', async () => {
+    const slow = deferred();
+    send.mockReturnValueOnce(slow.promise);
+    const pending = store.getDocumentList({});
+    store.clearAccountData();
+    slow.resolve(ok(page([], [1], 1)));
+    await pending;
+    expect(store.documentsMap.size).toBe(0);
+  });
+});
+
+describe('patching lists', () => {
+  beforeEach(async () => {
+    send.mockResolvedValueOnce(ok(page([1], range(100, 29), 45)));
+    await store.getDocumentList({});
+    store.searchDocumentMap.set('s1', {
+      ...store.documentsMap.get(0)!,
+      list: [...store.documentsMap.get(0)!.list],
+    });
+  });
+
+  it('updateListItem replaces the book in its folder and in every search list, and bumps its row', () => {
+    const changed = new Book({ bookId: 101, folderId: 0, title: '新' });
+    const before = store.revisionOf(changed);
+    store.updateListItem(changed);
+    expect(store.documentsMap.get(0)?.list[2]).toBe(changed);
+    expect(store.searchDocumentMap.get('s1')?.list[2]).toBe(changed);
+    expect(store.revisionOf(changed)).toBe(before + 1);
+  });
+
+  it('a folder while nobody is signed in changes only the search lists', () => {
+    runInAction(() => {
+      freshRuntimeUser(null);
+    });
+    const folder = new Folder({ id: 1, parentCode: '|0|', title: '改' });
+    store.updateListItem(folder);
+    expect(store.searchDocumentMap.get('s1')?.list[0]).toBe(folder);
+    expect(store.documentsMap.get(0)?.list[0]).not.toBe(folder);
+  });
+
+  it('removeListItem lowers the counts and the next page is asked where the list now ends', async () => {
+    store.removeListItem(new Book({ bookId: 100, folderId: 0 }));
+    const entry = store.documentsMap.get(0)!;
+    expect(entry.list).toHaveLength(29);
+    expect([entry.folderBookCount, entry.bookCount, entry.folderCount]).toEqual([44, 28, 1]);
+    // the service's first page now ends one entry later: asking it again fills the gap
+    expect(nextPage(entry)).toBe(1);
+    send.mockResolvedValueOnce(ok(page([1], range(101, 29), 44)));
+    await store.getDocumentList({ current: nextPage(entry) });
+    expect(ids(store)).toEqual(['f1', ...range(101, 29).map((id) => `b${id}`)]);
+    expect(nextPage(store.documentsMap.get(0))).toBe(2);
+  });
+});
+
+function freshRuntimeUser(user: User | null) {
+  const { findRuntime } = jest.requireActual('@/core/runtime/getRuntime');
+  findRuntime().store.user.user = user;
+}
+
+describe('filters', () => {
+  it('merges groups field by field, keeps its own copy, and removes a group given as null', () => {
+    const option = { title: '今日', filter: { startTime: 1, endTime: 2 } };
+    store.setFilterInfo(4, { 1: option });
+    option.filter.startTime = 99;
+    store.setFilterInfo(4, { 1: { filter: { endTime: null } } });
+    expect(store.filterMap.get(4)?.[1]).toEqual({
+      title: '今日',
+      filter: { startTime: 1, endTime: null },
+    });
+    store.setFilterInfo(4, { 1: null });
+    expect(store.filterMap.get(4)?.[1]).toBeUndefined();
+  });
+
+  it.each([
+    ['no filters', undefined, true],
+    ['a date range without a title', { 1: { filter: { startTime: 1, endTime: 2 } } }, true],
+    ['every default chosen', { 0: { title: '新文件优先' }, 3: { title: '所有状态' } }, true],
+    ['a custom range', { 1: { title: '自定义', filter: { startTime: 1, endTime: 2 } } }, false],
+    ['folders only', { 2: { title: '文件夹', filter: { oprateId: 1 } } }, false],
+  ] as [string, FilterUpdate | undefined, boolean][])(
+    'isDefaultFilterInfo with %s: %s',
+    (_, info, expected) => {
+      if (info) store.setFilterInfo(3, info);
+      expect(store.isDefaultFilterInfo(3)).toBe(expected);
+    },
+  );
+});
+
+describe('card and questionnaire state', () => {
+  it('deep-merges partial records and resets the task form from the defaults each time', () => {
+    store.setBookCard({ cardId: 3, display: 0, actionType: 'visit', actionPage: '2' });
+    store.setBookCard({ display: 1 });
+    expect(store.bookCard).toEqual({ cardId: 3, display: 1, actionType: 'visit', actionPage: '2' });
+    store.setCollectForm({ taskName: '改过' });
+    store.resetCollectForm();
+    store.setCollectForm({ title: '又改' });
+    store.resetCollectForm();
+    expect(store.collectForm.taskName).toBe('采集任务');
+    expect(store.collectForm.title).toBe('请填写信息');
+  });
+
+  it("is forgotten at sign-out, readers' answers and card texts included", () => {
+    store.setCardForm({ name: '张三', tel: '138' });
+    store.setAnswerList([{ content: [{ name: '电话', value: '139' }] }]);
+    store.setColloectPointerMask(false);
+    store.clearAccountData();
+    expect(store.cardForm).toEqual({});
+    expect(store.answerList).toEqual([]);
+    expect(store.colloect_pointer_mask).toBe(true);
+  });
+
+  it('reads the hint flag from storage only when one is stored', async () => {
+    await store.getPointerFromStorage();
+    expect(store.colloect_pointer_mask).toBe(true);
+    await store.setPointerToStorage('false');
+    await store.getPointerFromStorage();
+    expect(store.colloect_pointer_mask).toBe(false);
+  });
+});

@@ -1,0 +1,289 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  View,
+  VirtualizedList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { showMessage } from '@/components/global/api';
+import { setSlot } from '@/components/global/slots';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { NetworkError } from '@/components/page/NetworkError';
+import { Page } from '@/components/page/Page';
+import { useRuntime } from '@/core/runtime';
+import { PageStoreKey } from '@/core/stores/PageStore';
+import { d } from '@/core/utils/size';
+import { uuid } from '@/core/utils/uuid';
+import { t } from '@/i18n';
+
+import { BANNER_HEIGHT, BannerAd } from './components/BannerAd';
+import { DocumentListItem, entryRowHeight } from './components/DocumentListItem';
+import { EmptyView } from './components/EmptyView';
+import { FilterBar, type FilterBarHandle } from './components/FilterBar';
+import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
+import { ScrollingText, type ScrollingTextHandle } from './components/ScrollingText';
+import { DocumentsPager } from './documentsPager';
+import { rowHeight } from './documentsStyles';
+import { useDocumentsFocus } from './documentsFocus';
+import { entryKey, type LibraryEntry } from './entries';
+import { Folder } from './Folder';
+import { PULL_TO_REFRESH } from './pullToRefresh';
+import { useNetworkState } from './useNetworkState';
+
+const ROOT = 0;
+const FILTER_SLOT = 'filter-bar';
+type Row = LibraryEntry | typeof FILTER_SLOT;
+const TITLE_ROW = 100;
+const FILTER_HEIGHT = 88;
+
+/** The scroll depth over which the header turns from blue to white. */
+const fadeDepth = () => d(Platform.OS === 'ios' ? 230 : 100);
+
+/**
+ * The Documents tab: the root folder of the signed-in publisher's library,
+ * with its header, quota marquee, banner, sticky filter bar and the list of
+ * folders and books loaded page by page.
+ */
+export const Documents = observer(function Documents() {
+  const runtime = useRuntime();
+  const { book: books, user: userStore, page: pageStore } = runtime.store;
+  const navigation = useNavigation();
+  const insets = useSafeInsets();
+  const [connected, recheckNetwork] = useNetworkState();
+  const header = useRef<HeaderBarHandle>(null);
+  const filterBar = useRef<FilterBarHandle>(null);
+  const marquee = useRef<ScrollingTextHandle>(null);
+  const [dark, setDark] = useState(false);
+  const [marqueeKey, setMarqueeKey] = useState(0);
+  const [bannerClosed, setBannerClosed] = useState(false);
+  const [, redraw] = useState(0);
+  const user = userStore.user;
+  const signedIn = userStore.alreadySignIn;
+  const listKey = pageStore.documentPageData.listKey;
+
+  const resetList = useCallback(() => {
+    pageStore.setPageData(PageStoreKey.DOCUMENT, { listKey: uuid() });
+    header.current?.setLevel(1);
+    setDark(false);
+    setBannerClosed(false);
+  }, [pageStore]);
+
+  const [pager] = useState(
+    () =>
+      new DocumentsPager(ROOT, {
+        store: books,
+        signedIn: () => userStore.alreadySignIn,
+        onRefreshed: resetList,
+        onRefreshFailed: () => showMessage({ type: 'error', message: t('refreshFailed') }),
+      }),
+  );
+  useEffect(() => () => pager.dispose(), [pager]);
+  useEffect(() => setSlot('refershDocumentList', resetList), [resetList]);
+
+  useDocumentsFocus({
+    user,
+    userStore,
+    onUpdated: () => redraw((n) => n + 1),
+    onUploadLimit: () => setMarqueeKey(Date.now()),
+    startMarquee: () => marquee.current?.startAnimation(),
+    needsList: () => !books.documentsMap.get(ROOT),
+    refresh: pager.refresh,
+    dark,
+  });
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      filterBar.current?.closePanel();
+      navigation.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+
+  const entry = books.documentsMap.get(ROOT);
+  const list = entry?.list;
+  const filtered = !books.isDefaultFilterInfo(ROOT);
+  const deleteInfo = user?.deleteCheckInfo as { books?: unknown } | undefined;
+  const bannerShown =
+    !!user &&
+    Number(deleteInfo?.books) > 0 &&
+    [0, 5].includes(Number(user.uType)) &&
+    !filtered &&
+    !!runtime.callWeJSON?.bannerAd &&
+    !bannerClosed;
+  const headerHeight = d(TITLE_ROW) + (bannerShown ? d(BANNER_HEIGHT) : 0);
+
+  const entries = useMemo(() => list ?? [], [list]);
+  const layout = useMemo(() => {
+    const plain = rowHeight(false);
+    const offsets = new Float64Array(entries.length + 2);
+    offsets[0] = headerHeight;
+    offsets[1] = headerHeight + d(FILTER_HEIGHT);
+    entries.forEach((row, i) => {
+      offsets[i + 2] = offsets[i + 1] + (row instanceof Folder ? plain : entryRowHeight(row, user));
+    });
+    return offsets;
+    // statuses follow the signed-in user, so row heights do too
+  }, [entries, headerHeight, user]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const p = event.nativeEvent.contentOffset.y / fadeDepth();
+    header.current?.setLevel(Math.max(0, 1 - p));
+    const isDark = p >= 1.02;
+    if (isDark !== dark) {
+      setDark(isDark);
+      StatusBar.setBarStyle(isDark ? 'dark-content' : 'light-content');
+    }
+  };
+
+  const createBook = () => {
+    runtime.analytics.createBook('我的文档页顶部菜单');
+    navigation.navigate('Upload', { showBackBtn: true, folderId: ROOT });
+  };
+
+  const renderItem = ({ item }: { item: Row }) =>
+    item === FILTER_SLOT ? (
+      <View style={styles.filterSlot}>
+        <FilterBar
+          ref={filterBar}
+          folderId={ROOT}
+          backColor={dark ? '#FFF' : '#F5F5F5'}
+          itemBackColor={dark ? '#F5F5F5' : '#FFF'}
+        />
+      </View>
+    ) : (
+      <DocumentListItem item={item} />
+    );
+
+  const listHeader = (
+    <View style={{ height: headerHeight }}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleLeft}>
+          <Text style={styles.heading}>我的作品</Text>
+          {!PULL_TO_REFRESH && signedIn ? (
+            <Pressable onPress={pager.refresh} style={styles.refresh} testID="documents-refresh">
+              <Text style={styles.refreshText}>刷新</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <ScrollingText key={marqueeKey} ref={marquee} user={user} />
+      </View>
+      {bannerShown ? <BannerAd onClose={() => setBannerClosed(true)} /> : null}
+    </View>
+  );
+
+  const empty = !pager.loading && (!signedIn || !list || list.length === 0);
+  const listFooter = (
+    <View>
+      {empty ? <EmptyView filtered={signedIn && filtered} onCreate={createBook} /> : null}
+      {pager.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#4091F7" testID="documents-loading" />
+        </View>
+      ) : null}
+      <View style={{ height: d(88) + d(156) + insets.bottom }} />
+    </View>
+  );
+
+  if (connected === false) {
+    return (
+      <Page insetTop={false} style={styles.page}>
+        <View style={styles.body} testID="tab-screen-Documents">
+          <NetworkError
+            backgroundColor="#FFF"
+            onReload={async () => {
+              if (await recheckNetwork()) void pager.refresh();
+            }}
+          />
+        </View>
+      </Page>
+    );
+  }
+
+  const top = insets.top + (Platform.OS === 'android' ? 10 : 0);
+  return (
+    <Page insetTop={false} style={styles.page}>
+      <View style={styles.body} testID="tab-screen-Documents">
+        <HeaderBar ref={header} folderId={ROOT} style={{ paddingTop: top, height: d(88) + top }} />
+        <VirtualizedList<Row>
+          key={listKey}
+          data={entries}
+          getItemCount={rowCount}
+          getItem={rowAt}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={(_data, index) => ({
+            length: layout[index + 1] - layout[index],
+            offset: layout[index],
+            index,
+          })}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
+          stickyHeaderIndices={[1]}
+          onEndReached={() => void pager.loadMore()}
+          onEndReachedThreshold={0.3}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          windowSize={7}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          removeClippedSubviews={Platform.OS === 'android'}
+          refreshControl={
+            PULL_TO_REFRESH && signedIn ? (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void pager.refresh()}
+                progressViewOffset={300}
+              />
+            ) : undefined
+          }
+          testID="documents-list"
+        />
+      </View>
+    </Page>
+  );
+});
+
+/** The list's rows: the filter bar's slot, then the folder's entries (read in place, never copied). */
+const rowCount = (entries: LibraryEntry[]) => entries.length + 1;
+const rowAt = (entries: LibraryEntry[], index: number): Row =>
+  index === 0 ? FILTER_SLOT : entries[index - 1];
+
+function keyOf(row: Row): string {
+  return row === FILTER_SLOT ? FILTER_SLOT : entryKey(row);
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  filterSlot: { height: d(FILTER_HEIGHT) },
+  titleRow: {
+    height: d(TITLE_ROW),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: d(32),
+  },
+  titleLeft: { flexDirection: 'row', alignItems: 'center' },
+  heading: { fontSize: d(36), fontWeight: 'bold', color: '#020713' },
+  refresh: {
+    marginLeft: d(20),
+    paddingHorizontal: d(20),
+    paddingVertical: d(6),
+    borderRadius: d(32),
+    backgroundColor: '#E8F1FF',
+  },
+  refreshText: { fontSize: d(24), color: '#0076FE' },
+  loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,187 @@
+import {
+  showDialogDrawer,
+  showMessage,
+  showShare,
+  type ShareTarget,
+} from '@/components/global/api';
+import type { AppNavigation } from '@/components/navigation/useNavigation';
+import { HOST } from '@/core/config';
+import { cutSetingsList, renderTypeList } from '@/core/options/conversion';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { ownRight } from '@/core/rights/types';
+import { getRuntime } from '@/core/runtime/getRuntime';
+import { t } from '@/i18n';
+
+import { auditDialogOf } from './auditCause';
+import { Book } from './Book';
+import type { RowAction } from './bookButtons';
+import type { LibraryEntry } from './entries';
+
+/** What a row hands its actions besides the entry. */
+export interface RowContext {
+  /** The stack's navigation, typed by the route-params map. */
+  navigation: Pick<AppNavigation, 'navigate'>;
+  /** Starts the row's conversion poll again (after a re-conversion was accepted). */
+  checkConvert: () => void;
+}
+
+const PAGE_SOURCE = '文档管理';
+const runtime = () => getRuntime();
+const books = () => runtime().store.book;
+
+/** Days deleted files stay in the recycle bin: the user's right, 7 without one. */
+export function retentionDays(): number {
+  const power = runtime().store.user.user?.power ?? {};
+  const value = Number(ownRight(power, 'RETENTION_RECYCLE_FILE')?.value);
+  return Number.isFinite(value) ? value : 7;
+}
+
+/** What the share drawer gets for a book. */
+export function bookShareTarget(book: Book, now = Date.now()): ShareTarget {
+  return {
+    id: String(book.bookId),
+    imageUrl: book.img,
+    title: book.title,
+    description: book.desc,
+    link: book.book_url,
+    domain_url: book.domain_url || '',
+    qr_code: book.qr_code,
+    ff_link: `${HOST}/basic/${book.number}.html`,
+    shareIcon: `${book.shareIcon}?${now}`,
+  };
+}
+
+export function editBook(book: Book, { navigation }: RowContext): void {
+  runtime().analytics.editBookButtonClick(PAGE_SOURCE, String(book.bookId), book.title);
+  navigation.navigate('BookSettings', { bookId: book.bookId });
+}
+
+export function shareBook(book: Book): void {
+  runtime().analytics.shareBookButtonClick(String(book.bookId), book.title);
+  showShare(bookShareTarget(book));
+}
+
+/** Enables a disabled book, then shows it as the service now has it. */
+export async function enableBook(book: Book): Promise<void> {
+  const reply = await bookRequest.operateBook({ operateId: 3, bookId: book.bookId });
+  if (!reply.isOK) {
+    reply.showMessage();
+    return;
+  }
+  showMessage(t('enabled'));
+  const fresh = await books().getBook(book.bookId);
+  if (fresh.isOK && fresh.data) books().updateListItem(fresh.data);
+}
+
+export async function activateBook(book: Book): Promise<void> {
+  const reply = await bookRequest.activateBook({ bookId: book.bookId });
+  if (!reply.isOK) {
+    reply.showMessage();
+    return;
+  }
+  const status = reply.data?.bStatus;
+  if (status !== undefined && status !== null) book.bStatus = Number(status);
+  books().updateListItem(book);
+  showMessage(t('activated'));
+}
+
+/** Cancels a running conversion; the row shows the failed state at once. */
+export async function cancelConversion(book: Book): Promise<void> {
+  const reply = await bookRequest.resetConvertBook({ bookId: book.bookId });
+  if (!reply.isOK) {
+    reply.showMessage();
+    return;
+  }
+  book.bStatus = -3;
+  books().updateListItem(book);
+}
+
+/** Converts a failed book again with the current conversion settings. */
+export async function reconvertBook(book: Book, { checkConvert }: RowContext): Promise<void> {
+  const { convertMode, engineType } = runtime().store.editbook.convertSetting;
+  const cut = cutSetingsList.find((row) => row.value === convertMode);
+  const engine = renderTypeList.find((row) => row.value === engineType);
+  if (cut && engine) runtime().analytics.republish(cut.text, engine.text);
+  const reply = await bookRequest.reconvertBook({ bookId: book.bookId });
+  if (!reply.isOK) {
+    reply.showMessage();
+    return;
+  }
+  runtime().analytics.republish(String(convertMode), String(engineType));
+  book.bStatus = -2;
+  book.processInfo = { status: 0, process: 0 };
+  books().updateListItem(book);
+  checkConvert();
+}
+
+/** Asks, then deletes a book whose creation or copy failed. */
+export function removeBook(book: Book): void {
+  if (!runtime().store.user.alreadySignIn) return;
+  runtime().analytics.deleteBookButtonClick(String(book.bookId), book.title);
+  showDialogDrawer({
+    title: t('confirmRemoveCurrentFile_text'),
+    text: t('removeFiles_prompt', { day: retentionDays() }),
+    confirm_color: '#FF5556',
+    cancel_text: t('cancel'),
+    confirmHandle: async () => {
+      const reply = await books().deleteDocumentData({ books: String(book.bookId) });
+      if (!reply.isOK) {
+        reply.showMessage();
+        return;
+      }
+      books().removeListItem(book);
+      showMessage(t('bookDeleted'));
+    },
+  });
+}
+
+/** The reason a review failed, as plain text; copyright refusals lead on to verification. */
+export function showAuditCause(book: Book, { navigation }: RowContext): void {
+  const { text, copyright } = auditDialogOf(book.auditOpinion);
+  const afterSales = runtime().callWeJSON?.contact?.afterSales;
+  showDialogDrawer({
+    title: t('workNotApproved'),
+    text,
+    ...(copyright
+      ? {
+          confirm_text: t('immediateCertification'),
+          confirmHandle: () => navigation.navigate('Identify'),
+          cancel_text: t('contactCustomer'),
+          cancelHandle: () => {
+            if (afterSales)
+              navigation.navigate('WebPage', { title: t('customerServiceStaff'), url: afterSales });
+          },
+        }
+      : { confirm_text: t('confirm') }),
+  });
+}
+
+/**
+ * The actions of the row buttons. Actions a row offers whose screens or
+ * drawers are not part of the list (folder rename and share, read limit,
+ * replace) are filled in by their own flows through `setRowAction`.
+ */
+const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContext) => unknown>> = {
+  edit: (item, context) => item instanceof Book && editBook(item, context),
+  shareBook: (item) => item instanceof Book && shareBook(item),
+  enable: (item) => item instanceof Book && enableBook(item),
+  activate: (item) => item instanceof Book && activateBook(item),
+  cancelConversion: (item) => item instanceof Book && cancelConversion(item),
+  reconvert: (item, context) => item instanceof Book && reconvertBook(item, context),
+  remove: (item) => item instanceof Book && removeBook(item),
+  viewReason: (item, context) => item instanceof Book && showAuditCause(item, context),
+  certify: (_item, { navigation }) => navigation.navigate('Identify'),
+};
+
+/** Runs a row button's action; one that has no handler does nothing. */
+export function runRowAction(action: RowAction, item: LibraryEntry, context: RowContext): unknown {
+  return actions[action]?.(item, context);
+}
+
+/** Installs the handler of a row action that another flow owns. */
+export function setRowAction(
+  action: RowAction,
+  handler: (item: LibraryEntry, context: RowContext) => unknown,
+): void {
+  actions[action] = handler;
+}

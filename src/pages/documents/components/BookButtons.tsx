@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getSlot, setSlot } from '@/components/global/slots';
+import { Text } from '@/components/kit/Text';
+import { click } from '@/core/utils/click';
+import { d } from '@/core/utils/size';
+import { MoreDot } from '@/icons';
+
+import { Book } from '../Book';
+import { runRowAction, type RowContext } from '../bookActions';
+import { rowButtons, type RowAction } from '../bookButtons';
+import type { LibraryEntry } from '../entries';
+
+/** Presses that send a request that must not go twice are guarded for a second. */
+const GUARDED: ReadonlySet<RowAction> = new Set(['enable', 'activate', 'reconvert']);
+
+export interface BookButtonsProps {
+  item: LibraryEntry;
+  context: RowContext;
+}
+
+/** The button row of a list row: at most two pills and the more dots, by the entry's status. */
+export function BookButtons({ item, context }: BookButtonsProps) {
+  const { buttons, more } = rowButtons(item);
+  const layout = item instanceof Book && item.layout ? { ...item.layout } : {};
+  const reconvert = () => void runRowAction('reconvert', item, context);
+  const showMenu = () => getSlot('documentDrawerMenu')?.show(item, layout, reconvert);
+
+  useEffect(() => {
+    if (!(item instanceof Book)) return undefined;
+    const key = item.bookId;
+    const refs = getSlot('drawerMenuRef') ?? new Map();
+    if (!getSlot('drawerMenuRef')) setSlot('drawerMenuRef', refs);
+    const entry = { slideIn: showMenu };
+    refs.set(key, entry);
+    return () => {
+      if (refs.get(key) === entry) refs.delete(key);
+    };
+    // the entry follows the item; the press handlers read the latest context
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item]);
+
+  return (
+    <View style={styles.row}>
+      {buttons.map(({ action, title }) => (
+        <TouchableOpacity
+          key={action}
+          activeOpacity={0.8}
+          style={styles.button}
+          onPress={click(
+            () => runRowAction(action, item, context),
+            GUARDED.has(action) ? 1000 : undefined,
+          )}
+          testID={`row-button-${action}`}
+        >
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </TouchableOpacity>
+      ))}
+      {more ? (
+        <Pressable onPress={click(showMenu)} style={styles.more} testID="row-more">
+          <MoreDot fill="#020713" width={d(56)} height={d(46)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  button: {
+    width: d(136),
+    height: d(56),
+    borderRadius: d(64),
+    borderWidth: d(2),
+    borderColor: '#E6E6E8',
+    paddingHorizontal: d(10),
+    marginLeft: d(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: d(24), color: '#020713' },
+  more: {
+    width: d(56),
+    height: d(56),
+    marginLeft: d(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,121 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getSlot } from '@/components/global/slots';
+import { showWelfareDialog } from '@/components/global/api';
+import { Text } from '@/components/kit/Text';
+import { d, d2 } from '@/core/utils/size';
+import { Arrow } from '@/icons';
+import { t, type TextKey } from '@/i18n';
+
+import { Book } from '../Book';
+import type { LibraryEntry } from '../entries';
+import { ACCENT } from '../documentsStyles';
+
+const TIPS: Partial<Record<number, TextKey>> = {
+  2: 'ymhesyacu',
+  4: 'yhtmloras',
+  6: 'ubwbadad',
+  7: 'atryntcr',
+  8: 'clickActivateTipText',
+};
+
+export interface BookLabelOrWhyProps {
+  item: LibraryEntry;
+  onPress: () => void;
+}
+
+/** Under a book's title: its label chips, the reason it needs attention, or its conversion bar. */
+export function BookLabelOrWhy({ item, onPress }: BookLabelOrWhyProps) {
+  if (!(item instanceof Book)) return null;
+  const { status } = item.documentStatus;
+  if (status === 0 || status === 1) return <Chips book={item} onPress={onPress} />;
+  if (status === -2) {
+    const process = Math.min(100, Math.max(0, Number(item.processInfo?.process) || 0));
+    return (
+      <View style={styles.barBox}>
+        <View style={styles.track} testID="convert-progress">
+          <View style={[styles.fill, { width: d((400 * process) / 100) }]} testID="convert-fill" />
+        </View>
+      </View>
+    );
+  }
+  if (status === 5) {
+    return (
+      <Pressable onPress={onPress} style={[styles.tip, styles.greyTip]} testID="book-tip">
+        <Text style={styles.tipText}>
+          <Text style={styles.link} onPress={() => showWelfareDialog()}>
+            点击添加福利官
+          </Text>
+          {t('atwdeh')}
+        </Text>
+      </Pressable>
+    );
+  }
+  const tip = TIPS[status];
+  if (!tip) return null;
+  return (
+    <Pressable onPress={onPress} style={styles.tip} testID="book-tip">
+      <Text style={styles.tipText}>{t(tip)}</Text>
+    </Pressable>
+  );
+}
+
+function Chips({ book, onPress }: { book: Book; onPress: () => void }) {
+  const labels = book.bookLabel;
+  const openDrawer = () => getSlot('drawerMenuRef')?.get(book.bookId)?.slideIn();
+  return (
+    <Pressable onPress={onPress} style={styles.chips} testID="book-labels">
+      {labels.slice(0, 3).map((label) => {
+        const green = label === t('infoCollection');
+        return (
+          <View key={label} style={[styles.chip, green && styles.greenChip]}>
+            <Text style={[styles.chipText, green && styles.greenText]} numberOfLines={1}>
+              {label}
+            </Text>
+          </View>
+        );
+      })}
+      {labels.length > 3 ? (
+        <Pressable onPress={openDrawer} style={styles.more} testID="book-labels-more">
+          <Arrow fill="#999" width={d(14)} height={d(14)} style={styles.turned} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', alignItems: 'center', marginTop: d(16) },
+  chip: {
+    backgroundColor: '#F4F5F7',
+    borderRadius: d(4),
+    paddingHorizontal: d(20),
+    paddingVertical: d(4),
+    marginRight: d(8),
+  },
+  greenChip: { backgroundColor: '#38B86515' },
+  chipText: { fontSize: d(20), color: '#666' },
+  greenText: { color: '#38B865' },
+  more: {
+    width: d(36),
+    height: d(36),
+    borderRadius: d(4),
+    backgroundColor: '#F4F5F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  turned: { transform: [{ rotate: '90deg' }] },
+  tip: {
+    width: d(482),
+    borderRadius: d(8),
+    padding: d(16),
+    marginTop: d(12),
+    backgroundColor: '#FFF8E7',
+  },
+  greyTip: { backgroundColor: '#F4F5F7' },
+  tipText: { fontSize: d2(11), color: '#020713', lineHeight: d2(15) },
+  link: { color: ACCENT },
+  barBox: { flex: 1, justifyContent: 'flex-end', paddingTop: d2(8) },
+  track: { width: d(400), height: d(16), borderRadius: d(16), backgroundColor: '#E6E8EB' },
+  fill: { height: d(16), borderRadius: d(16), backgroundColor: ACCENT },
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import * as api from '@/components/global/api';
+import { resetSlotsForTest, setSlot } from '@/components/global/slots';
+import type { ActivatedBook } from '@/core/requests/types/book';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { resetClickGuard } from '@/core/utils/click';
+import { ok, refused } from '@/testSupport/results';
+
+import { Book } from '../Book';
+import { Folder } from '../Folder';
+import { renderInScreen, signedInRuntime } from '../testSupport';
+import { DocumentListItem } from './DocumentListItem';
+
+jest.mock('@/components/global/api', () => ({
+  ...jest.requireActual('@/components/global/api'),
+  showMessage: jest.fn(),
+  showDialogDrawer: jest.fn(),
+  showShare: jest.fn(),
+  showWelfareDialog: jest.fn(),
+  jumpUpgrade: jest.fn(),
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetClickGuard();
+  resetSlotsForTest();
+});
+
+function buttons() {
+  return screen
+    .queryAllByTestId(/^row-button-/)
+    .map((b) => b.props.testID.replace('row-button-', ''));
+}
+
+describe('a row per status', () => {
+  // [case, record, package, tag, buttons, dots, strip]
+  const rows: [string, object, number, string | null, string[], boolean, boolean][] = [
+    ['published', { bStatus: 1, auditStatus: 1 }, 5, '已发布', ['edit', 'shareBook'], true, false],
+    [
+      'under review on the free package',
+      { bStatus: 1, auditStatus: 0 },
+      0,
+      '审核中',
+      ['edit', 'shareBook'],
+      true,
+      true,
+    ],
+    ['disabled', { bStatus: 0, auditStatus: 1 }, 5, '已停用', ['edit', 'enable'], true, false],
+    ['membership expired', { bStatus: 2, auditStatus: 1 }, 5, '会员到期', [], true, true],
+    ['read limit reached', { bStatus: 4, auditStatus: 1 }, 5, '已停用', ['readLimit'], true, false],
+    ['review failed', { bStatus: 1, auditStatus: 2 }, 5, '审核未通过', ['viewReason'], true, false],
+    ['invalid', { bStatus: 7, auditStatus: 1 }, 5, '已失效', ['activate'], true, false],
+    [
+      'converting',
+      { bStatus: -2, auditStatus: 1 },
+      5,
+      '正在转换',
+      ['cancelConversion'],
+      false,
+      false,
+    ],
+    [
+      'conversion failed',
+      { bStatus: -3, auditStatus: 1 },
+      5,
+      '转换失败',
+      ['reconvert', 'replace'],
+      true,
+      false,
+    ],
+    ['creation failed', { bStatus: -4, auditStatus: 1 }, 5, '创建失败', ['remove'], false, false],
+    ['copying', { bStatus: -5, auditStatus: 1 }, 5, '复制中', [], false, false],
+    ['copy failed', { bStatus: -6, auditStatus: 1 }, 5, '复制失败', ['remove'], false, false],
+    ['processing', { bStatus: -1, auditStatus: 1 }, 5, null, ['edit', 'shareBook'], true, false],
+  ];
+  it.each(rows)('%s', (_, record, uType, tag, expected, dots, strip) => {
+    signedInRuntime({ uType });
+    jest.spyOn(bookRequest, 'getBookConvertProgress').mockReturnValue(new Promise(() => undefined));
+    renderInScreen(<DocumentListItem item={new Book({ bookId: 1, title: '画册', ...record })} />);
+    if (tag) expect(screen.getByTestId('row-status')).toHaveTextContent(tag);
+    else expect(screen.queryByTestId('row-status')).toBeNull();
+    expect(buttons()).toEqual(expected);
+    expect(!!screen.queryByTestId('row-more')).toBe(dots);
+    expect(!!screen.queryByTestId('book-upgrade')).toBe(strip);
+  });
+
+  it('signed out every book is "未实名" and offers verification', () => {
+    signedInRuntime();
+    const { findRuntime } = require('@/core/runtime/getRuntime');
+    runInAction(() => {
+      findRuntime().store.user.user = null;
+    });
+    const { navigation } = renderInScreen(
+      <DocumentListItem item={new Book({ bookId: 1, title: 'x' })} />,
+    );
+    expect(screen.getByTestId('row-status')).toHaveTextContent('未实名');
+    fireEvent.press(screen.getByTestId('row-button-certify'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Identify');
+  });
+
+  it('a folder shows its creation date, no tag, and rename, share and the dots', () => {
+    signedInRuntime();
+    renderInScreen(
+      <DocumentListItem
+        item={
+          new Folder({
+            id: 3,
+            title: '展会资料',
+            newTime: new Date(2026, 0, 2, 9, 5).getTime(),
+          })
+        }
+      />,
+    );
+    expect(screen.getByText('2026-01-02 09:05 创建')).toBeTruthy();
+    expect(screen.queryByTestId('row-status')).toBeNull();
+    expect(buttons()).toEqual(['rename', 'shareFolder']);
+    expect(screen.getByTestId('row-more')).toBeTruthy();
+  });
+
+  it('a published book without a title reads "未命名" and opens its preview', () => {
+    signedInRuntime();
+    const book = new Book({
+      bookId: 4,
+      title: '',
+      bStatus: 1,
+      auditStatus: 1,
+      url: 'https://h/u/b4/',
+    });
+    const { navigation } = renderInScreen(<DocumentListItem item={book} />);
+    expect(screen.getByText('未命名')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('row-open'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PreviewBook', book);
+  });
+
+  it('shows at most three label chips, then the arrow to the action drawer', () => {
+    signedInRuntime({
+      pluginInfo: [{ book_id: 2, card_status: 1, task_status: 1, view_status: 1 }],
+    });
+    const slideIn = jest.fn();
+    renderInScreen(
+      <DocumentListItem item={new Book({ bookId: 2, bStatus: 1, auditStatus: 1, isPublic: 0 })} />,
+    );
+    setSlot('drawerMenuRef', new Map([[2, { slideIn }]]));
+    expect(screen.getByText('信息采集中')).toBeTruthy();
+    expect(screen.queryByText('限制阅读次数')).toBeNull();
+    fireEvent.press(screen.getByTestId('book-labels-more'));
+    expect(slideIn).toHaveBeenCalled();
+  });
+});
+
+describe('row actions', () => {
+  it('the review opinion shows as plain text, its link and tags stripped', () => {
+    signedInRuntime();
+    const opinion =
+      "侵犯<b>版权</b>，<script>x()</script>请修改。<a href='/manage/certification/realName' target= '_blank'>请点这里提交</a>";
+    renderInScreen(
+      <DocumentListItem
+        item={new Book({ bookId: 6, bStatus: 1, auditStatus: 2, auditOpinion: opinion })}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('row-button-viewReason'));
+    expect(api.showDialogDrawer).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '作品未通过审核',
+        text: '侵犯版权，x()请修改。',
+        confirm_text: '立即认证',
+        cancel_text: '联系客服',
+      }),
+    );
+  });
+
+  it('a cancelled conversion redraws the row as failed at once', async () => {
+    signedInRuntime();
+    jest
+      .spyOn(bookRequest, 'getBookConvertProgress')
+      .mockResolvedValue(ok({ convertStatus: 1, convertProgress: 30 }));
+    jest.spyOn(bookRequest, 'resetConvertBook').mockResolvedValue(ok(null));
+    renderInScreen(
+      <DocumentListItem item={new Book({ bookId: 8, bStatus: -2, auditStatus: 1 })} />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('row-button-cancelConversion'));
+    });
+    expect(screen.getByTestId('row-status')).toHaveTextContent('转换失败');
+    expect(buttons()).toEqual(['reconvert', 'replace']);
+  });
+
+  it('a second press on enable within a second sends nothing more', async () => {
+    signedInRuntime();
+    const operate = jest.spyOn(bookRequest, 'operateBook').mockResolvedValue(ok(null));
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(ok({ bookId: 9, bStatus: 1, auditStatus: 1 }));
+    renderInScreen(<DocumentListItem item={new Book({ bookId: 9, bStatus: 0, auditStatus: 1 })} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('row-button-enable'));
+      fireEvent.press(screen.getByTestId('row-button-enable'));
+    });
+    expect(operate).toHaveBeenCalledTimes(1);
+    expect(api.showMessage).toHaveBeenCalledWith('已启用');
+  });
+
+  it('a refused activation shows the service message and no "已激活"', async () => {
+    signedInRuntime();
+    const refusal = refused<ActivatedBook>('FLOW_NOT_ENOUGH', '免广告阅读次数不足');
+    const shown = jest.spyOn(refusal, 'showMessage');
+    jest.spyOn(bookRequest, 'activateBook').mockResolvedValue(refusal);
+    renderInScreen(
+      <DocumentListItem item={new Book({ bookId: 10, bStatus: 7, auditStatus: 1 })} />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('row-button-activate'));
+    });
+    expect(shown).toHaveBeenCalled();
+    expect(api.showMessage).not.toHaveBeenCalledWith('已激活');
+  });
+});

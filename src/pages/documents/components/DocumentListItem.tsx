@@ -1,0 +1,223 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Picture } from '@/components/images/Picture';
+import { Card } from '@/components/kit/Card';
+import { Text } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { useStore } from '@/core/runtime';
+import { click } from '@/core/utils/click';
+import { dateFormat } from '@/core/utils/dateFormat';
+import { d } from '@/core/utils/size';
+import { t } from '@/i18n';
+
+import { Book } from '../Book';
+import { showAuditCause, type RowContext } from '../bookActions';
+import { documentStatusCode, isLiveStatus, type StatusUser } from '../documentStatus';
+import { CARD_HEIGHT, UPGRADE_STATUSES, rowHeight } from '../documentsStyles';
+import type { LibraryEntry } from '../entries';
+import { openEntry } from '../openEntry';
+import { BOOK_CREATE_FAIL, FOLDER_NEW } from '../pictures';
+import { useRowPolls } from '../useRowPolls';
+import { useScreenFocus } from '../useScreenFocus';
+import { BookButtons } from './BookButtons';
+import { BookLabelOrWhy } from './BookLabelOrWhy';
+import { BookUpgrade } from './BookUpgrade';
+
+export interface DocumentListItemProps {
+  item: LibraryEntry;
+  /** In search results: the search text. */
+  isSearchResult?: { keyword: string } | false;
+}
+
+const NO_DATE = new Set([-3, -4, -6, -8]);
+const GREY_COVER = new Set([-2, -3, -4, -6, -8]);
+
+/** The height a row takes in a list, from its entry's current status for `user`. */
+export function entryRowHeight(item: LibraryEntry, user: StatusUser | null | undefined): number {
+  return rowHeight(item instanceof Book && UPGRADE_STATUSES.has(documentStatusCode(item, user)));
+}
+
+/**
+ * One entry of a folder list: a folder card, or a book card with its cover,
+ * status tag, date, labels or tip, buttons and upsell strip. While its screen
+ * has the focus, a converting or copied book is followed until it settles.
+ */
+export const DocumentListItem = observer(function DocumentListItem({
+  item,
+  isSearchResult,
+}: DocumentListItemProps) {
+  const { book: bookStore } = useStore();
+  // read so that a patch of this entry redraws the row
+  bookStore.revisionOf(item);
+  const navigation = useNavigation();
+  const focused = useScreenFocus();
+  const [polling, setPolling] = useState(false);
+  const { checkConvert } = useRowPolls(item, focused, setPolling);
+  const lastOpen = useRef(0);
+
+  const context = useMemo<RowContext>(
+    () => ({ navigation, checkConvert }),
+    [navigation, checkConvert],
+  );
+
+  const open = click(() => {
+    const now = Date.now();
+    if (now - lastOpen.current < 500) return;
+    lastOpen.current = now;
+    openEntry(item, isSearchResult, {
+      navigation,
+      auditCause: (book) => showAuditCause(book, context),
+    });
+  });
+
+  const status = item.documentStatus;
+  const isBook = item instanceof Book;
+  const dim = isBook && !isLiveStatus(status.status) && status.status !== -2;
+
+  return (
+    <View
+      style={[styles.strip, { height: rowHeight(isBook && UPGRADE_STATUSES.has(status.status)) }]}
+      testID={`entry-${rowId(item)}`}
+    >
+      <Card width={d(686)} height={d(CARD_HEIGHT)} borderRadius={d(24)} style={styles.card}>
+        <Pressable onPress={open} style={styles.coverArea} testID="row-cover">
+          {isBook ? <BookCover book={item} polling={polling} /> : <FolderCover />}
+        </Pressable>
+        <View style={styles.column}>
+          <Pressable onPress={open} testID="row-open">
+            <View style={styles.titleLine}>
+              <Text
+                style={[styles.title, dim && styles.dimTitle]}
+                numberOfLines={1}
+                ellipsizeMode="middle"
+              >
+                {item.title || t('unnamed')}
+              </Text>
+              {isBook && status.text ? (
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.tag,
+                    { color: status.color, backgroundColor: `${status.color}15` },
+                  ]}
+                  testID="row-status"
+                >
+                  {status.text}
+                </Text>
+              ) : null}
+            </View>
+            <DateLine item={item} />
+          </Pressable>
+          <View style={styles.below}>
+            <BookLabelOrWhy item={item} onPress={open} />
+            <View style={styles.buttons}>
+              <BookButtons item={item} context={context} />
+            </View>
+          </View>
+        </View>
+      </Card>
+      {isBook ? <BookUpgrade status={status} /> : null}
+    </View>
+  );
+});
+
+function rowId(item: LibraryEntry): string {
+  return item instanceof Book ? `b${item.bookId}` : `f${item.id}`;
+}
+
+function FolderCover() {
+  return (
+    <View style={styles.folderBox}>
+      <Picture source={FOLDER_NEW} width={d(80)} height={d(80)} />
+    </View>
+  );
+}
+
+function BookCover({ book, polling }: { book: Book; polling: boolean }) {
+  const { status } = book.documentStatus;
+  if (GREY_COVER.has(status)) {
+    return (
+      <View style={styles.greyCover} testID="row-cover-grey">
+        {status === -2 && polling ? null : (
+          <Picture source={BOOK_CREATE_FAIL} width={d(60)} height={d(60)} />
+        )}
+      </View>
+    );
+  }
+  const layout = book.layout;
+  const veil = !layout
+    ? d(222)
+    : layout.width === 0
+      ? d(132)
+      : Math.min(d(222), (d(132) * layout.height) / layout.width);
+  return (
+    <View style={styles.coverBox}>
+      {book.img ? (
+        <Image source={{ uri: `${book.img}?t=2` }} resizeMode="contain" style={styles.coverImage} />
+      ) : null}
+      {isLiveStatus(status) ? null : (
+        <View style={[styles.veil, { height: veil }]} testID="row-cover-veil" />
+      )}
+    </View>
+  );
+}
+
+function DateLine({ item }: { item: LibraryEntry }) {
+  if (!(item instanceof Book)) {
+    return (
+      <Text
+        style={styles.date}
+      >{`${dateFormat(item.newTime, 'yyyy-MM-dd hh:mm')} ${t('create')}`}</Text>
+    );
+  }
+  const { status } = item.documentStatus;
+  if (NO_DATE.has(status)) return null;
+  const verb = String(item.newTime) === String(item.updateTime) ? t('create') : t('update');
+  return (
+    <Text style={[styles.date, !isLiveStatus(status) && styles.dimDate]}>
+      {`${dateFormat(item.updateTime, 'yyyy-MM-dd hh:mm:ss')} ${verb}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: d(32), paddingTop: d(6), overflow: 'hidden' },
+  card: { flexDirection: 'row', paddingHorizontal: d(24), zIndex: 1 },
+  coverArea: { width: d(154), height: d(CARD_HEIGHT), justifyContent: 'center' },
+  folderBox: { width: d(132), height: d(132), alignItems: 'center', justifyContent: 'center' },
+  greyCover: {
+    width: d(132),
+    height: d(170),
+    backgroundColor: '#eeeeee56',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverBox: {
+    width: d(132),
+    height: d(200),
+    borderWidth: d(2),
+    borderColor: '#0000000A',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  coverImage: { width: '100%', height: '100%' },
+  veil: { position: 'absolute', top: 0, left: 0, width: d(132), backgroundColor: '#fff8' },
+  column: { width: d(484), marginTop: d(24), height: d(CARD_HEIGHT - 48) },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { maxWidth: d(320), flexShrink: 1, fontSize: d(30), fontWeight: 'bold', color: '#020713' },
+  dimTitle: { color: '#02071348' },
+  tag: {
+    maxWidth: 100,
+    fontSize: d(24),
+    borderRadius: d(8),
+    paddingHorizontal: d(10),
+    paddingVertical: d(2),
+    overflow: 'hidden',
+  },
+  date: { fontSize: d(24), color: '#999', marginTop: d(10) },
+  dimDate: { color: '#99999996' },
+  below: { flex: 1, justifyContent: 'space-between' },
+  buttons: { marginTop: 'auto' },
+});

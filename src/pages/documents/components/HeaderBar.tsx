@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { useStore } from '@/core/runtime';
+import { click } from '@/core/utils/click';
+import { d } from '@/core/utils/size';
+import { MoreMenu, NewFolder, Search, TinyArrow } from '@/icons';
+import { t } from '@/i18n';
+
+/** The bar's colours at a scroll level: 1 at the top of the list (blue, white text), 0 scrolled. */
+export function headerColors(level: number): { background: string; title: string } {
+  const k = Math.min(1, Math.max(0, level));
+  const mix = (from: number, to: number) => Math.round(from + (to - from) * k);
+  return {
+    background: `rgb(${mix(255, 42)},${mix(255, 125)},${mix(255, 250)})`,
+    title: `rgb(${mix(0, 255)},${mix(0, 255)},${mix(0, 255)})`,
+  };
+}
+
+/** What the folder screen drives on the bar as its list scrolls. */
+export interface HeaderBarHandle {
+  /** The bar's colours for a scroll level; the root folder's bar only, others stay plain. */
+  setLevel(level: number): void;
+  setCurrentId(id: number): void;
+}
+
+export interface HeaderBarProps {
+  folderId?: number;
+  disableButton?: boolean;
+  isSearchResult?: unknown;
+  style?: StyleProp<ViewStyle>;
+  /** The new-folder and more actions, given by the folder flows. */
+  onNewFolder?: (folderId: number) => void;
+  onMore?: (folderId: number) => void;
+}
+
+/** The top bar of a folder screen: back arrow, folder title, and search, new folder and more. */
+export const HeaderBar = observer(
+  forwardRef<HeaderBarHandle, HeaderBarProps>(function HeaderBar(
+    { folderId = 0, disableButton = false, isSearchResult, style, onNewFolder, onMore },
+    ref,
+  ) {
+    const { user: userStore } = useStore();
+    const navigation = useNavigation();
+    const [currentId, setCurrentId] = useState(folderId);
+    const [level, setLevel] = useState(1);
+    useImperativeHandle(ref, () => ({ setLevel, setCurrentId }), []);
+
+    const isRoot = currentId === 0;
+    const plain = !isRoot || !!isSearchResult;
+    const colours = plain
+      ? { background: '#FFF', title: '#000', icon: '#000' }
+      : { ...headerColors(level), icon: headerColors(level).title };
+    const folder = userStore.demotionFolderTree.find((f) => f.id === currentId);
+    const title = folder?.title ?? t('myDocuments');
+    const signedIn = userStore.alreadySignIn;
+    const press = (action?: (id: number) => void) =>
+      disableButton
+        ? undefined
+        : click(() => (signedIn ? action?.(currentId) : navigation.navigate('SignIn')));
+
+    return (
+      <View
+        style={[styles.bar, { backgroundColor: colours.background }, style]}
+        testID="header-bar"
+      >
+        <View style={styles.left}>
+          {plain ? (
+            <Pressable onPress={click(() => navigation.goBack())} hitSlop={10} testID="header-back">
+              <TinyArrow fill={colours.icon} width={d(24)} height={d(48)} />
+            </Pressable>
+          ) : null}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleArea}>
+            <Text
+              style={[styles.title, { color: colours.title, marginLeft: plain ? 0 : d(32) }]}
+              testID="header-title"
+            >
+              {title}
+            </Text>
+          </ScrollView>
+        </View>
+        {signedIn ? (
+          <View style={styles.right}>
+            <Pressable
+              onPress={press(() => navigation.navigate('SearchBook', { folderId: currentId }))}
+              style={styles.icon}
+              testID="header-search"
+            >
+              <Search stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
+            </Pressable>
+            <Pressable onPress={press(onNewFolder)} style={styles.icon} testID="header-new-folder">
+              <NewFolder stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
+            </Pressable>
+            <Pressable onPress={press(onMore)} style={styles.icon} testID="header-more">
+              <MoreMenu stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: d(88),
+    paddingRight: d(32),
+    paddingLeft: d(16),
+  },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  titleArea: { maxWidth: d(370) },
+  title: { fontSize: d(40), fontWeight: 'bold' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginLeft: d(32) },
+});

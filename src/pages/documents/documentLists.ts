@@ -1,0 +1,115 @@
+import type { DocumentList } from '@/core/requests/types/book';
+
+import { Book } from './Book';
+import { entryKey, sameEntry, type LibraryEntry } from './entries';
+import { Folder } from './Folder';
+import { PAGE_SIZE } from './documentQuery';
+
+/** One folder's cached list. */
+export interface FolderDocuments {
+  list: LibraryEntry[];
+  /** The last page loaded, from 1. */
+  page: number;
+  folderBookCount: number;
+  folderCount: number;
+  bookCount: number;
+  /**
+   * Entries taken out of (positive) or put into (negative) the list since its
+   * last page arrived: the service's pages have shifted by that much.
+   */
+  shift?: number;
+  /** The keys of the entries, kept beside the list so a page is checked against it quickly. */
+  keys?: Set<string>;
+}
+
+const count = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+const records = <T>(value: T[] | null | undefined): T[] =>
+  Array.isArray(value) ? value.filter((r) => !!r && typeof r === 'object') : [];
+
+/** A page's entries: its folders, then its books, in the reply's order. */
+export function pageEntries(data: DocumentList | null | undefined): LibraryEntry[] {
+  return [
+    ...records(data?.folders).map((r) => new Folder(r)),
+    ...records(data?.books).map((r) => new Book(r)),
+  ];
+}
+
+/**
+ * The folder's list after one page: page 1 starts it anew; a later page is
+ * appended without the entries the list already holds (pages overlap after
+ * the service's list shifted). Null for a later page without a list to extend.
+ */
+export function withPage(
+  current: FolderDocuments | undefined,
+  data: DocumentList | null | undefined,
+  page: number,
+): FolderDocuments | null {
+  const entries = pageEntries(data);
+  const totals = {
+    folderBookCount: count(data?.folderBookCount),
+    folderCount: count(data?.folderCount),
+    bookCount: count(data?.bookCount),
+  };
+  if (page <= 1) {
+    const keys = new Set<string>();
+    return { list: unique(entries, keys), page: 1, ...totals, shift: 0, keys };
+  }
+  if (!current) return null;
+  // the list's versions are replaced as a whole, so its key set moves on with the newest one
+  const keys = current.keys ?? new Set(current.list.map(entryKey));
+  return { list: current.list.concat(unique(entries, keys)), page, ...totals, shift: 0, keys };
+}
+
+/** The entries whose keys `keys` lacks, each once; their keys are added to it. */
+function unique(entries: LibraryEntry[], keys: Set<string>): LibraryEntry[] {
+  return entries.filter((e) => {
+    const key = entryKey(e);
+    if (keys.has(key)) return false;
+    keys.add(key);
+    return true;
+  });
+}
+
+/** Whether the list holds every entry of the folder. */
+export function isComplete(entry: FolderDocuments): boolean {
+  return entry.list.length >= entry.folderBookCount;
+}
+
+/**
+ * The page to ask for next: the one after the last loaded, or, once entries
+ * were removed or added since, the page where the list's end now lies.
+ */
+export function nextPage(entry: FolderDocuments | undefined): number {
+  if (!entry) return 1;
+  if (!entry.shift) return entry.page + 1;
+  return Math.floor(entry.list.length / PAGE_SIZE) + 1;
+}
+
+/** The list with `item` in place of its old entry; null when the list does not hold it. */
+export function replacing(list: LibraryEntry[], item: LibraryEntry): LibraryEntry[] | null {
+  const index = list.findIndex((e) => sameEntry(e, item));
+  if (index < 0) return null;
+  const next = list.slice();
+  next[index] = item;
+  return next;
+}
+
+/** The folder's list without `item`, its counts lowered to match; null when it does not hold it. */
+export function removing(entry: FolderDocuments, item: LibraryEntry): FolderDocuments | null {
+  const list = entry.list.filter((e) => !sameEntry(e, item));
+  if (list.length === entry.list.length) return null;
+  entry.keys?.delete(entryKey(item));
+  const isFolder = item instanceof Folder;
+  return {
+    ...entry,
+    list,
+    folderBookCount: Math.max(0, entry.folderBookCount - 1),
+    folderCount: Math.max(0, entry.folderCount - (isFolder ? 1 : 0)),
+    bookCount: Math.max(0, entry.bookCount - (isFolder ? 0 : 1)),
+    shift: (entry.shift ?? 0) + 1,
+  };
+}

@@ -1,0 +1,108 @@
+import { observable } from 'mobx';
+
+import { Result } from '@/core/http/Result';
+
+import type { FolderDocuments } from './documentLists';
+import { DocumentsPager, REARM_MS, type PagerDeps } from './documentsPager';
+
+function setup(cached?: Partial<FolderDocuments>) {
+  const documentsMap = observable.map<number, FolderDocuments>({}, { deep: false });
+  if (cached)
+    documentsMap.set(0, {
+      list: [],
+      page: 1,
+      folderBookCount: 0,
+      folderCount: 0,
+      bookCount: 0,
+      ...cached,
+    });
+  let answer: (r: Result) => void = () => undefined;
+  const store = {
+    documentsMap,
+    removeDocumentList: jest.fn((id: number) => documentsMap.delete(id)),
+    getDocumentList: jest.fn(() => new Promise<Result>((r) => (answer = r))),
+  };
+  const deps = {
+    store,
+    signedIn: jest.fn(() => true),
+    onRefreshed: jest.fn(),
+    onRefreshFailed: jest.fn(),
+  };
+  const pager = new DocumentsPager(0, deps as unknown as PagerDeps);
+  return { pager, store, deps, answer: () => answer(new Result('OK', {}, 'OK')) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('folder paging', () => {
+  it('a refresh drops the list, loads page 1, rebuilds the list, and arms paging a second later', async () => {
+    const { pager, store, deps, answer } = setup({ list: [], folderBookCount: 5 });
+    const done = pager.refresh();
+    expect(store.removeDocumentList).toHaveBeenCalledWith(0);
+    expect(pager.loading).toBe(true);
+    void pager.refresh();
+    expect(store.getDocumentList).toHaveBeenCalledTimes(1);
+    answer();
+    await done;
+    expect(deps.onRefreshed).toHaveBeenCalled();
+    expect(pager.armed).toBe(false);
+    jest.advanceTimersByTime(REARM_MS);
+    expect(pager.armed).toBe(true);
+  });
+
+  it('the end of the empty list before the first page asks for nothing more', async () => {
+    const { pager, store, answer } = setup();
+    const done = pager.refresh();
+    await pager.loadMore();
+    answer();
+    await done;
+    jest.advanceTimersByTime(REARM_MS * 2);
+    expect(store.getDocumentList).toHaveBeenCalledTimes(1);
+  });
+
+  it('nothing is asked while nobody is signed in', async () => {
+    const { pager, store, deps } = setup();
+    deps.signedIn.mockReturnValue(false);
+    await pager.refresh();
+    pager.setArmed(true);
+    await pager.loadMore();
+    expect(store.getDocumentList).not.toHaveBeenCalled();
+  });
+
+  it('the end reached again after a page arrived asks once more when paging is armed', async () => {
+    const { pager, store, answer } = setup({ list: [{} as never], page: 1, folderBookCount: 60 });
+    pager.setArmed(true);
+    const first = pager.loadMore();
+    void pager.loadMore();
+    answer();
+    await first;
+    await pager.loadMore();
+    await pager.loadMore();
+    expect(store.getDocumentList).toHaveBeenCalledTimes(1);
+    expect(store.getDocumentList).toHaveBeenCalledWith({ folderId: 0, current: 2 });
+    jest.advanceTimersByTime(REARM_MS);
+    expect(store.getDocumentList).toHaveBeenCalledTimes(2);
+    answer();
+    await Promise.resolve();
+    jest.advanceTimersByTime(REARM_MS * 3);
+    expect(store.getDocumentList).toHaveBeenCalledTimes(2);
+  });
+
+  it('a complete list sends nothing at its end', async () => {
+    const { pager, store } = setup({ list: [{} as never], page: 1, folderBookCount: 1 });
+    pager.setArmed(true);
+    await pager.loadMore();
+    expect(store.getDocumentList).not.toHaveBeenCalled();
+  });
+
+  it('after unmounting no timer re-arms it', async () => {
+    const { pager, answer } = setup();
+    const done = pager.refresh();
+    answer();
+    await done;
+    pager.dispose();
+    jest.advanceTimersByTime(REARM_MS * 2);
+    expect(pager.armed).toBe(false);
+  });
+});

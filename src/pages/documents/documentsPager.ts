@@ -1,0 +1,110 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { BookStore } from './BookStore';
+import { isComplete, nextPage } from './documentLists';
+
+/** Paging is armed again this long after a page arrived. */
+export const REARM_MS = 1000;
+
+/** What the pager needs around it. */
+export interface PagerDeps {
+  store: Pick<BookStore, 'documentsMap' | 'removeDocumentList' | 'getDocumentList'>;
+  signedIn: () => boolean;
+  /** After a refresh: the list is built anew from the top. */
+  onRefreshed: () => void;
+  onRefreshFailed: () => void;
+}
+
+/**
+ * The paging of one folder screen: a refresh replaces the folder's list, and
+ * reaching the end asks for the next page. The loading flag keeps page
+ * requests from overlapping, and paging is armed only 1000 ms after a page.
+ */
+export class DocumentsPager {
+  loading = false;
+  armed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  /** The end was reached while paging was not armed: the next page follows once it is. */
+  private pending = false;
+
+  constructor(
+    private readonly folderId: number,
+    private readonly deps: PagerDeps,
+  ) {
+    makeAutoObservable<DocumentsPager, 'timer' | 'disposed' | 'deps' | 'folderId' | 'pending'>(
+      this,
+      { timer: false, disposed: false, deps: false, folderId: false, pending: false },
+      { autoBind: true },
+    );
+  }
+
+  private rearm(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.setArmed(true);
+      if (this.pending && !this.disposed) void this.loadMore();
+    }, REARM_MS);
+  }
+
+  setArmed(armed: boolean): void {
+    if (!this.disposed) this.armed = armed;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  /** Drops the folder's list and loads page 1 again. */
+  async refresh(): Promise<void> {
+    const { store, signedIn } = this.deps;
+    if (!signedIn() || this.loading) return;
+    this.pending = false;
+    try {
+      store.removeDocumentList(this.folderId);
+      this.setArmed(false);
+      this.setLoading(true);
+      await store.getDocumentList({ folderId: this.folderId, current: 1 });
+    } catch {
+      this.deps.onRefreshFailed();
+    } finally {
+      this.setLoading(false);
+      // an end reached before the page came was the end of the old list
+      this.pending = false;
+      this.rearm();
+    }
+    if (!this.disposed) this.deps.onRefreshed();
+  }
+
+  /**
+   * The list's end came into reach: the next page, unless the folder is
+   * complete. Reached after a page arrived but before paging is armed again,
+   * the page follows once it is (the list reports its end only once per
+   * length, so it would stay there).
+   */
+  async loadMore(): Promise<void> {
+    if (!this.armed || this.loading) {
+      this.pending = true;
+      return;
+    }
+    this.pending = false;
+    this.setArmed(false);
+    const { store, signedIn } = this.deps;
+    const entry = store.documentsMap.get(this.folderId);
+    if (signedIn() && !(entry && isComplete(entry))) {
+      this.setLoading(true);
+      try {
+        await store.getDocumentList({ folderId: this.folderId, current: nextPage(entry) });
+      } finally {
+        this.setLoading(false);
+        this.pending = false;
+      }
+    }
+    this.rearm();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer) clearTimeout(this.timer);
+  }
+}

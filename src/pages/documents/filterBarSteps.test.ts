@@ -1,0 +1,86 @@
+import { Result } from '@/core/http/Result';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { freshRuntime } from '@/core/runtime/testing';
+
+import type { BookStore } from './BookStore';
+import {
+  chooseOption,
+  clearDate,
+  confirmCustomRange,
+  openedGroup,
+  pickDate,
+  resetSnapshotForTest,
+  revertDates,
+} from './filterBarSteps';
+import { END_OF_DAY } from './filterOptions';
+import { listQuery } from './documentQuery';
+
+let store: BookStore;
+let send: jest.SpyInstance;
+const DATE = 1;
+const day = (d: number) => new Date(2026, 2, d);
+const dates = () => store.filterMap.get(0)?.[DATE];
+
+beforeEach(() => {
+  store = freshRuntime().store.book;
+  send = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(new Result('OK', {}, 'OK'));
+  resetSnapshotForTest();
+});
+
+describe('the date panel', () => {
+  it('picks the start at 00:00 and the end at 23:59:59; a range picked backwards is put in order', () => {
+    openedGroup(store, 0, DATE);
+    pickDate(store, 0, 'startTime', day(20));
+    pickDate(store, 0, 'endTime', day(3));
+    expect(confirmCustomRange(store, 0, true)).toBe('range');
+    expect(dates()).toEqual({
+      title: '自定义',
+      filter: { startTime: day(3).getTime(), endTime: day(20).getTime() + END_OF_DAY },
+    });
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({ folderId: 0, current: 1, startTime: day(3).getTime() }),
+    );
+  });
+
+  it('refuses a range with one end only, and clears the filter with none', () => {
+    pickDate(store, 0, 'startTime', day(2));
+    expect(confirmCustomRange(store, 0, true)).toBe('incomplete');
+    expect(send).not.toHaveBeenCalled();
+    clearDate(store, 0, 'startTime');
+    expect(confirmCustomRange(store, 0, true)).toBe('cleared');
+    expect(dates()).toEqual({ title: '时间不限', filter: { startTime: null, endTime: null } });
+  });
+
+  it('leaving without confirming brings the stored preset back', () => {
+    chooseOption(store, 0, DATE, { title: '今日', filter: { startTime: 10, endTime: 20 } }, true);
+    openedGroup(store, 0, DATE);
+    pickDate(store, 0, 'startTime', day(1));
+    revertDates(store, 0);
+    expect(dates()).toEqual({ title: '今日', filter: { startTime: 10, endTime: 20 } });
+  });
+
+  it('dates picked but never confirmed never reach a request, even when another group reloads', () => {
+    openedGroup(store, 0, DATE);
+    pickDate(store, 0, 'startTime', day(1));
+    chooseOption(store, 0, 2, { title: '书籍', filter: { oprateId: 2 } }, true);
+    const body = listQuery({ folderId: 0 }, store.filterMap.get(0));
+    expect(body).not.toHaveProperty('startTime');
+    expect(store.isDefaultFilterInfo(0)).toBe(false);
+    revertDates(store, 0);
+    expect(dates()?.filter).toEqual({ startTime: null, endTime: null });
+  });
+
+  it('choosing while nobody is signed in stores the option but reloads nothing', () => {
+    chooseOption(
+      store,
+      0,
+      0,
+      { title: '旧文件优先', filter: { orderBy: 'newTime', orderSeq: 'asc' } },
+      false,
+    );
+    expect(store.filterMap.get(0)?.[0]?.title).toBe('旧文件优先');
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+afterEach(() => send.mockRestore());

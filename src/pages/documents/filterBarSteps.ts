@@ -1,0 +1,147 @@
+import type { BookStore } from './BookStore';
+import {
+  END_OF_DAY,
+  FilterAction,
+  startOfDay,
+  type FilterGroupId,
+  type FilterOption,
+} from './filterOptions';
+import { t } from '@/i18n';
+
+/** The parts of the book store a filter bar works on. */
+export type FilterStore = Pick<
+  BookStore,
+  'filterMap' | 'setFilterInfo' | 'removeDocumentList' | 'getDocumentList'
+>;
+
+type Range = { startTime?: number | null; endTime?: number | null };
+
+const isSet = (value: number | null | undefined): value is number =>
+  value !== undefined && value !== null && value !== 0;
+
+/**
+ * The folder's date range as it was when the date panel opened, shared by
+ * every filter bar: leaving the panel without confirming puts it back.
+ */
+const snapshot: Range = {};
+
+export function snapshotRange(): Readonly<Range> {
+  return { ...snapshot };
+}
+
+function emptySnapshot(): void {
+  delete snapshot.startTime;
+  delete snapshot.endTime;
+}
+
+const storedRange = (store: FilterStore, folderId: number): Range =>
+  store.filterMap.get(folderId)?.[FilterAction.DATE]?.filter ?? {};
+
+const storedDateTitle = (store: FilterStore, folderId: number): string =>
+  store.filterMap.get(folderId)?.[FilterAction.DATE]?.title ?? '';
+
+/** Reloads the folder's first page with its filters (not awaited by the bar). */
+export function reloadFolder(store: FilterStore, folderId: number, signedIn: boolean): void {
+  if (!signedIn) return;
+  store.removeDocumentList(folderId);
+  void store.getDocumentList({ folderId });
+}
+
+/** A group's panel opens: the date panel first remembers the stored range. */
+export function openedGroup(store: FilterStore, folderId: number, group: FilterGroupId): void {
+  if (group !== FilterAction.DATE) return;
+  if (isSet(snapshot.startTime) || isSet(snapshot.endTime)) return;
+  const { startTime, endTime } = storedRange(store, folderId);
+  snapshot.startTime = startTime;
+  snapshot.endTime = endTime;
+}
+
+/** An option is chosen: stored for the folder, then the folder reloads. */
+export function chooseOption(
+  store: FilterStore,
+  folderId: number,
+  group: FilterGroupId,
+  option: FilterOption,
+  signedIn: boolean,
+): void {
+  store.setFilterInfo(folderId, { [group]: option });
+  emptySnapshot();
+  reloadFolder(store, folderId, signedIn);
+}
+
+/**
+ * Leaving the date panel without confirming (its "取消", a tap below it, a
+ * switch to another group): the remembered range comes back, and a folder
+ * without a date filter loses the picked dates. Nothing reloads.
+ */
+export function revertDates(store: FilterStore, folderId: number): void {
+  const title = storedDateTitle(store, folderId) || t('noTimelimit');
+  if (isSet(snapshot.startTime) && isSet(snapshot.endTime)) {
+    store.setFilterInfo(folderId, {
+      [FilterAction.DATE]: { filter: { startTime: snapshot.startTime, endTime: snapshot.endTime } },
+    });
+  }
+  if (title === t('noTimelimit')) {
+    store.setFilterInfo(folderId, {
+      [FilterAction.DATE]: { filter: { startTime: null, endTime: null } },
+    });
+  }
+  emptySnapshot();
+}
+
+/** A day picked for one end of the custom range: the start at 00:00, the end at 23:59:59. */
+export function pickDate(
+  store: FilterStore,
+  folderId: number,
+  field: 'startTime' | 'endTime',
+  day: Date,
+): void {
+  const start = startOfDay(day.getTime());
+  const value = field === 'startTime' ? start : start + END_OF_DAY;
+  store.setFilterInfo(folderId, { [FilterAction.DATE]: { filter: { [field]: value } } });
+}
+
+export function clearDate(
+  store: FilterStore,
+  folderId: number,
+  field: 'startTime' | 'endTime',
+): void {
+  store.setFilterInfo(folderId, { [FilterAction.DATE]: { filter: { [field]: null } } });
+}
+
+/** What "确定" of the date panel did. */
+export type CustomRangeOutcome = 'cleared' | 'incomplete' | 'range';
+
+/**
+ * Confirms the custom range: none set clears the date filter, one set is
+ * refused, two set are stored as "自定义", in order when picked the wrong way round.
+ */
+export function confirmCustomRange(
+  store: FilterStore,
+  folderId: number,
+  signedIn: boolean,
+): CustomRangeOutcome {
+  const { startTime, endTime } = storedRange(store, folderId);
+  if (!isSet(startTime) && !isSet(endTime)) {
+    emptySnapshot();
+    store.setFilterInfo(folderId, {
+      [FilterAction.DATE]: { title: t('noTimelimit'), filter: { startTime: null, endTime: null } },
+    });
+    reloadFolder(store, folderId, signedIn);
+    return 'cleared';
+  }
+  if (!isSet(startTime) || !isSet(endTime)) return 'incomplete';
+  emptySnapshot();
+  const first = startOfDay(Math.min(startTime, endTime));
+  const last = startOfDay(Math.max(startTime, endTime)) + END_OF_DAY;
+  store.setFilterInfo(folderId, {
+    [FilterAction.DATE]: { title: t('custom'), filter: { startTime: first, endTime: last } },
+  });
+  reloadFolder(store, folderId, signedIn);
+  return 'range';
+}
+
+/** Forgets the remembered range (tests). */
+export function resetSnapshotForTest(): void {
+  emptySnapshot();
+}

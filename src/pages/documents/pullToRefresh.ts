@@ -1,0 +1,2 @@
+/** Phones refresh a list by pulling it down. */
+export const PULL_TO_REFRESH = true;

@@ -1,0 +1,191 @@
+import { runInAction } from 'mobx';
+
+import { Result } from '@/core/http/Result';
+import type { ConvertProgress } from '@/core/requests/types/book';
+import { User } from '@/core/models/User';
+import { freshRuntime } from '@/core/runtime/testing';
+
+import { Book } from './Book';
+import {
+  CLONE_POLL_MS,
+  CONVERT_POLL_MS,
+  MAX_CONVERT_TICKS,
+  progressAfter,
+  RowPoll,
+  type RowPollDeps,
+} from './rowPolls';
+
+const ok = <T>(data: T) => new Result('OK', data, 'OK');
+const failed = () => new Result<null>('Network Error', null, 'ERROR');
+
+describe('reading a progress answer', () => {
+  const prev = { status: 0, process: 45 };
+  it.each([
+    ['configuration being built', { convertStatus: -3 }, { status: 0, process: 0 }],
+    ['failed', { convertStatus: '-2' }, { status: -1, process: 0 }],
+    ['waiting', { convertStatus: 0 }, { status: 0, process: 0 }],
+    ['converting', { convertStatus: 2, convertProgress: 45 }, { status: 0, process: 45 }],
+    [
+      'over, configuration failed',
+      { convertStatus: 3, bookStatus: -4 },
+      { status: -1, process: 0 },
+    ],
+    ['over, finished', { convertStatus: 3, bookStatus: '1' }, { status: 1, process: 100 }],
+    [
+      'over, other state keeps the progress',
+      { convertStatus: 3, bookStatus: 7 },
+      { status: -1, process: 45 },
+    ],
+    ['over without a book status', { convertStatus: 3 }, { status: 2, process: 0 }],
+    ['no convert status', {}, { status: 2, process: 0 }],
+  ])('%s', (_, data, expected) => {
+    // the service sends its codes as numbers or as text
+    expect(progressAfter(ok(data as ConvertProgress), prev)).toEqual(expected);
+  });
+
+  it('a failed request reads as unreadable', () => {
+    expect(progressAfter(failed(), prev)).toEqual({ status: 2, process: 0 });
+  });
+});
+
+describe('row polls', () => {
+  let deps: jest.Mocked<RowPollDeps>;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    const runtime = freshRuntime();
+    runInAction(() => {
+      runtime.store.user.user = new User({ account: 'a', uType: 2 });
+    });
+    deps = {
+      getProgress: jest.fn(),
+      getCloneProgress: jest.fn(),
+      getBook: jest.fn(),
+      patch: jest.fn(),
+      setPolling: jest.fn(),
+      copyEnded: jest.fn(),
+    };
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const tick = async (ms: number) => {
+    await jest.advanceTimersByTimeAsync(ms);
+  };
+
+  it('a conversion rises, finishes, and the fetched book is patched in one tick later', async () => {
+    const book = new Book({ bookId: 7, bStatus: -2, auditStatus: 1 });
+    deps.getProgress
+      .mockResolvedValueOnce(ok({ convertStatus: 0 }))
+      .mockResolvedValueOnce(ok({ convertStatus: 1, convertProgress: 40 }))
+      .mockResolvedValueOnce(ok({ convertStatus: 3, bookStatus: 1 }));
+    deps.getBook.mockResolvedValue(
+      ok(new Book({ bookId: 7, bStatus: 1, auditStatus: 1, pages: 9 })),
+    );
+    const poll = new RowPoll(book, deps);
+    await poll.startConversion();
+    expect(book.processInfo).toEqual({ status: 0, process: 0 });
+    await tick(CONVERT_POLL_MS);
+    expect(book.processInfo.process).toBe(40);
+    await tick(CONVERT_POLL_MS);
+    expect(book.processInfo).toEqual({ status: 1, process: 100 });
+    expect(deps.getBook).not.toHaveBeenCalled();
+    await tick(CONVERT_POLL_MS);
+    const patched = deps.patch.mock.calls.at(-1)?.[0] as Book;
+    expect(patched).not.toBe(book);
+    expect([patched.bStatus, patched.pages]).toEqual([1, 9]);
+    expect(deps.setPolling).toHaveBeenLastCalledWith(false);
+    // every tick asks before it reads the earlier answers: the ending tick asked once more
+    await tick(CONVERT_POLL_MS * 3);
+    expect(deps.getProgress).toHaveBeenCalledTimes(4);
+  });
+
+  it('a first answer outside the running states fails the conversion at once without a poll', async () => {
+    const book = new Book({ bookId: 7, bStatus: -2 });
+    deps.getProgress.mockResolvedValue(ok({ convertStatus: 3 }));
+    await new RowPoll(book, deps).startConversion();
+    expect(book.bStatus).toBe(-3);
+    expect(deps.patch).toHaveBeenCalledWith(book);
+    await tick(CONVERT_POLL_MS * 2);
+    expect(deps.getProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed first request starts no poll', async () => {
+    deps.getProgress.mockResolvedValue(failed());
+    await new RowPoll(new Book({ bookId: 7, bStatus: -2 }), deps).startConversion();
+    await tick(CONVERT_POLL_MS * 2);
+    expect(deps.getProgress).toHaveBeenCalledTimes(1);
+    expect(deps.patch).not.toHaveBeenCalled();
+  });
+
+  it('sends one request at a time, however slow the service', async () => {
+    const book = new Book({ bookId: 7, bStatus: -2 });
+    deps.getProgress
+      .mockResolvedValueOnce(ok({ convertStatus: 0 }))
+      .mockReturnValue(new Promise(() => undefined));
+    await new RowPoll(book, deps).startConversion();
+    await tick(CONVERT_POLL_MS * 5);
+    expect(deps.getProgress).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends after a bounded number of ticks', async () => {
+    const book = new Book({ bookId: 7, bStatus: -2 });
+    deps.getProgress.mockResolvedValue(ok({ convertStatus: 1, convertProgress: 5 }));
+    await new RowPoll(book, deps).startConversion();
+    await tick(CONVERT_POLL_MS * (MAX_CONVERT_TICKS + 5));
+    expect(deps.getProgress).toHaveBeenCalledTimes(MAX_CONVERT_TICKS + 1);
+    expect(deps.setPolling).toHaveBeenLastCalledWith(false);
+  });
+
+  it('a cancelled conversion stops at the next tick; a stopped poll ignores answers still out', async () => {
+    const book = new Book({ bookId: 7, bStatus: -2 });
+    let answer!: (r: Result<ConvertProgress | null>) => void;
+    deps.getProgress
+      .mockResolvedValueOnce(ok({ convertStatus: 0 }))
+      .mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const poll = new RowPoll(book, deps);
+    await poll.startConversion();
+    await tick(CONVERT_POLL_MS);
+    poll.stop();
+    answer(ok({ convertStatus: -2 }));
+    await tick(0);
+    expect(book.processInfo.status).toBe(0);
+
+    const other = new Book({ bookId: 8, bStatus: -2 });
+    deps.getProgress.mockResolvedValue(ok({ convertStatus: 0 }));
+    await new RowPoll(other, deps).startConversion();
+    other.bStatus = -3;
+    await tick(CONVERT_POLL_MS);
+    expect(deps.setPolling).toHaveBeenLastCalledWith(false);
+    await tick(CONVERT_POLL_MS * 2);
+    expect(deps.getProgress).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [-6, -6],
+    [1, 1],
+  ])('a copy whose answer reports %s ends as %s one tick later', async (answered, final) => {
+    const book = new Book({ bookId: 9, bStatus: -5 });
+    deps.getCloneProgress
+      .mockResolvedValueOnce(ok({ bStatus: -5 }))
+      .mockResolvedValue(ok({ bStatus: answered }));
+    new RowPoll(book, deps).start();
+    expect(book.processInfo).toEqual({ status: 0, process: 0 });
+    await tick(CLONE_POLL_MS * 2);
+    expect(book.bStatus).toBe(-5);
+    await tick(CLONE_POLL_MS);
+    expect(book.bStatus).toBe(final);
+    expect(deps.copyEnded).toHaveBeenCalledWith(book);
+    await tick(CLONE_POLL_MS * 3);
+    expect(deps.getCloneProgress).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed copy request changes nothing and the poll goes on', async () => {
+    const book = new Book({ bookId: 9, bStatus: -5 });
+    deps.getCloneProgress.mockResolvedValueOnce(failed()).mockResolvedValue(ok({ bStatus: 1 }));
+    new RowPoll(book, deps).start();
+    await tick(CLONE_POLL_MS);
+    expect(book.bStatus).toBe(-5);
+    await tick(CLONE_POLL_MS * 2);
+    expect(book.bStatus).toBe(1);
+  });
+});

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { bookRequest } from '@/core/requests/bookRequest';
+import { getRuntime } from '@/core/runtime/getRuntime';
+import { PageStoreKey } from '@/core/stores/PageStore';
+import { uuid } from '@/core/utils/uuid';
+
+import { Book } from './Book';
+import type { LibraryEntry } from './entries';
+import { RowPoll, type RowPollDeps } from './rowPolls';
+
+function pollDeps(setPolling: (flag: boolean) => void): RowPollDeps {
+  const { book: books, page } = getRuntime().store;
+  return {
+    getProgress: (bookId) => bookRequest.getBookConvertProgress({ bookId }),
+    getCloneProgress: (bookId) => bookRequest.getBookCloneProgress({ bookId }),
+    getBook: (bookId) => books.getBook(bookId),
+    patch: (book) => books.updateListItem(book),
+    setPolling,
+    copyEnded: () => page.setPageData(PageStoreKey.DOCUMENT, { childListKey: uuid() }),
+  };
+}
+
+/**
+ * Runs the row's conversion or copy poll while the row is drawn and its
+ * screen has the focus; losing either ends it, regaining the focus starts it
+ * again for a book still in progress. `checkConvert` restarts the conversion
+ * poll after a re-conversion was accepted.
+ */
+export function useRowPolls(
+  item: LibraryEntry,
+  focused: boolean,
+  setPolling: (flag: boolean) => void,
+): { checkConvert: () => void } {
+  const poll = useRef<RowPoll | null>(null);
+  const latest = useRef(item);
+  useEffect(() => {
+    latest.current = item;
+  });
+
+  useEffect(() => {
+    const book = latest.current;
+    if (!focused || !(book instanceof Book)) return undefined;
+    const running = new RowPoll(book, pollDeps(setPolling));
+    poll.current = running;
+    running.start();
+    return () => {
+      running.stop();
+      poll.current?.stop();
+      poll.current = null;
+      setPolling(false);
+    };
+  }, [focused, setPolling]);
+
+  const checkConvert = useCallback(() => {
+    const book = latest.current;
+    if (!(book instanceof Book)) return;
+    poll.current?.stop();
+    const running = new RowPoll(book, pollDeps(setPolling));
+    poll.current = running;
+    void running.startConversion();
+  }, [setPolling]);
+  return { checkConvert };
+}

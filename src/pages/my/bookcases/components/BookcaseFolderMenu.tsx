@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TextInput } from '@/components/kit/Text';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils';
+import { t } from '@/i18n';
+
+import type { BookcaseFolder } from '../BookcaseFolder';
+import { DOCS_REMOVE, DOCS_RENAME } from '../bookcasePictures';
+import { confirmDataRemoval, openRenameDialog, type PendingName } from '../menuSteps';
+import type { RowMenuProps } from './BookcaseMenu';
+import { SettingMenu } from './SettingMenu';
+
+/** A bookcase folder's menu: rename it, remove it from the bookcase. */
+export function BookcaseFolderMenu({ target, closeHandle }: RowMenuProps<BookcaseFolder>) {
+  const store = useStore().bookcase;
+  const pending = useRef<PendingName>({ current: target.title, previous: target.title });
+  // a new target, or a new title of it, starts the pending name afresh
+  useEffect(() => {
+    pending.current.current = target.title;
+  }, [target, target.title]);
+
+  const menus = [
+    {
+      title: t('editFolder'),
+      icon: DOCS_RENAME,
+      onPress: () => {
+        closeHandle();
+        openRenameDialog(
+          store,
+          target,
+          pending.current,
+          <TextInput
+            defaultValue={pending.current.current}
+            placeholder="请输入文件夹名称"
+            onChangeText={(text) => {
+              pending.current.current = text;
+            }}
+            style={styles.field}
+            testID="bookcase-folder-name"
+          />,
+        );
+      },
+    },
+    {
+      title: t('remove'),
+      icon: DOCS_REMOVE,
+      onPress: () => {
+        closeHandle();
+        confirmDataRemoval(store, target, 'folder');
+      },
+    },
+  ];
+  return <SettingMenu target={target} menus={menus} />;
+}
+
+const styles = StyleSheet.create({
+  field: {
+    marginTop: d(40),
+    height: d(88),
+    paddingHorizontal: d(24),
+    borderRadius: d(12),
+    backgroundColor: '#F5F7FA',
+    fontSize: d(28),
+    color: '#333940',
+  },
+});
