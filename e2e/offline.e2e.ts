@@ -3,8 +3,7 @@
  * the share panel (packing, downloading, then the kept row), reading it on
  * the offline origin with the browser offline, its own script shut out of the
  * app's storage, updating it, selecting all and deleting, the empty list, and
- * a package with an entry that climbs out of its folder. The offline screen
- * is opened by route, as the My tab's row does.
+ * a package with an entry that climbs out of its folder.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -61,7 +60,7 @@ async function keepFromSharePanel(app: App): Promise<void> {
   await page.waitForTimeout(400);
   await app.shot('offline-share-panel');
   await page.getByTestId('share-tile-offline').click();
-  await page.getByText('离线浏览', { exact: true }).first().waitFor();
+  await page.getByTestId(`offline-row-${BOOK_ID}`).waitFor();
 }
 
 const status = (page: Page) => page.getByTestId(`offline-status-${BOOK_ID}`);
@@ -207,11 +206,12 @@ test('keep a book, read it offline on its own origin, update it, select all and 
   });
 });
 
-test('the empty list, and its link to the Documents tab', async () => {
+test('the empty list from the My tab, and its link to the Documents tab', async () => {
   await withApp('offline-empty', { consent: true }, async (app) => {
     const { page } = app;
     await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
-    await shellHook(page, 'navigate', 'OfflineReading');
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('离线浏览', { exact: true }).click();
     await page.getByText('您还没有离线作品').waitFor();
     assert.equal(await page.getByTestId('offline-edit').count(), 0);
     await app.shot('offline-empty', 300);

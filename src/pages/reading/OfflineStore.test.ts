@@ -111,8 +111,11 @@ describe('the download road', () => {
       reply: async () => ({ body: bookZip(), headers: { 'content-length': size } }),
     });
     await store.addOfflineBook({ ...BOOK, bookId: 7 });
+    const entry = store.offlineBookList[0];
+    // the offline screen reads the list while the download runs: the record still names its keeper
+    await store.updateBookList();
     const progress: number[] = [];
-    const road = store.executeDownloadTask(store.offlineBookList[0]);
+    const road = store.executeDownloadTask(entry);
     const watch = setInterval(() => progress.push(store.downloadData.get(7)?.progress ?? -1), 500);
     const result = await settle(road);
     clearInterval(watch);

@@ -191,7 +191,8 @@ export class OfflineStore implements AccountScoped {
 
     await step(async () => {
       const record: OfflineBook = {
-        ...(this.offlineBookList.find((b) => b.bookId === bookId) ?? entry),
+        ...entry,
+        imgPath: cover,
         size: packageSize(zip.headers['content-length']),
         lastUpdateTime: Date.now(),
         htmlPath: folder,
@@ -199,7 +200,7 @@ export class OfflineStore implements AccountScoped {
       this.updateDownloadProgress(bookId, 100, true);
       await this.device.writeText(`${folder}/book.json`, recordText(record));
       const list = await this.listOr((current) =>
-        current.map((b) => (b.bookId === bookId ? { ...record, imgPath: cover } : b)),
+        current.map((b) => (b.bookId === bookId ? record : b)),
       );
       runInAction(() => {
         this.downloadData.delete(bookId);

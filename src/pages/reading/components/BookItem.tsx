@@ -23,30 +23,36 @@ export interface BookItemProps {
 
 const COVER_WIDTH = d(132);
 
-/** The cover of a kept book from its file, or a blank of the same width while it has none. */
-function Cover({ path }: { path: string }) {
+/**
+ * The cover of a kept book from its file, or a blank of the same width while
+ * it has none. It is read again whenever the store hands the row a new record
+ * (the cover is written after the row first shows, and again on an update).
+ */
+function Cover({ path, record }: { path: string; record: OfflineBook }) {
   const offline = useStore().offline;
   const [shown, setShown] = useState({ path: '', uri: '' });
+  // the address shown now, freed once another replaces it or the row goes
+  const held = useRef<() => void>(() => undefined);
+  useEffect(() => () => held.current(), []);
   useEffect(() => {
     if (!path) return undefined;
     let live = true;
-    let release = () => undefined as void;
     offline.fileAddress(path).then(
       (address) => {
-        if (!live) {
+        if (!live || !address.uri) {
           address.release();
           return;
         }
-        release = address.release;
+        held.current();
+        held.current = address.release;
         setShown({ path, uri: address.uri });
       },
       () => undefined,
     );
     return () => {
       live = false;
-      release();
     };
-  }, [offline, path]);
+  }, [offline, path, record]);
   const uri = path && shown.path === path ? shown.uri : '';
   return uri ? (
     <Image source={{ uri }} style={styles.cover} resizeMode="contain" />
@@ -103,7 +109,7 @@ export const BookItem = observer(function BookItem({
         />
       ) : null}
       <Pressable onPress={open} testID={`offline-cover-${id}`}>
-        <Cover path={book.imgPath ?? ''} />
+        <Cover path={book.imgPath ?? ''} record={book} />
       </Pressable>
       <View style={styles.body}>
         <Text
