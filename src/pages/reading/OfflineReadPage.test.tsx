@@ -82,12 +82,13 @@ describe('reading a kept book', () => {
     expect(mockServer.stop).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the failed load when the server cannot start', async () => {
+  it('leaves the failed load, saying so, when the server cannot start', async () => {
     mockServer.start.mockRejectedValue(new Error('port in use'));
     await open(book(`${ROOT}/7`));
     act(() => lastView().onError());
     await flush();
     expect(lastView().source.uri).toBe(`file://${ROOT}/7/index.html`);
+    expect(screen.getByText('页面加载异常')).toBeTruthy();
   });
 
   it.each([

@@ -20,13 +20,20 @@ function BookReader({ book, folder }: { book: OfflineBook | undefined; folder: s
   const [address, setAddress] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [unreadable, setUnreadable] = useState(false);
+  const [serverFailed, setServerFailed] = useState(false);
   const server = useRef<ReaderServer | null>(null);
 
   useEffect(() => {
     let live = true;
-    const reader = new ReaderServer(createStaticServer, (served) => {
-      if (live) setAddress(served);
-    });
+    const reader = new ReaderServer(
+      createStaticServer,
+      (served) => {
+        if (live) setAddress(served);
+      },
+      () => {
+        if (live) setServerFailed(true);
+      },
+    );
     server.current = reader;
     void offline.readable(book ? { ...book, htmlPath: folder } : undefined).then((ok) => {
       if (!live) return;
@@ -51,6 +58,11 @@ function BookReader({ book, folder }: { book: OfflineBook | undefined; folder: s
       {unreadable ? (
         <View style={styles.center}>
           <ErrorView title={t('fileNotExist')} />
+        </View>
+      ) : null}
+      {serverFailed ? (
+        <View style={styles.failed}>
+          <ErrorView title={t('loadException')} />
         </View>
       ) : null}
       {address ? (
@@ -99,6 +111,17 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
   reader: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spinner: {
     position: 'absolute',
     left: 0,

@@ -6,7 +6,8 @@ export const READER_PORT = 8080;
 /**
  * The fallback server of one opening of the read page: made on the first
  * failed load of the file address, over the checked book folder only, at most
- * once; its address is loaded as the server gives it. Closing stops it.
+ * once; its address is loaded as the server gives it, and a server that
+ * cannot start is reported. Closing stops it.
  */
 export class ReaderServer {
   private server: StaticServer | null = null;
@@ -14,6 +15,7 @@ export class ReaderServer {
   constructor(
     private readonly make: (options: { port: number; root: string }) => StaticServer,
     private readonly load: (address: string) => void,
+    private readonly failed: () => void = () => undefined,
   ) {}
 
   /** Whether a server has been made for this opening. */
@@ -21,7 +23,7 @@ export class ReaderServer {
     return this.server !== null;
   }
 
-  /** A load failed: starts the one server over `root`; a server that cannot start leaves the failed load. */
+  /** A load failed: starts the one server over `root`; later failures start none. */
   async loadFailed(root: string): Promise<void> {
     if (this.server) return;
     const server = this.make({ port: READER_PORT, root });
@@ -30,6 +32,7 @@ export class ReaderServer {
     try {
       address = await server.start();
     } catch {
+      if (this.server === server) this.failed();
       return;
     }
     if (this.server === server) this.load(address);
