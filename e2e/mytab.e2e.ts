@@ -10,9 +10,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  DEMO_PASSWORD,
+  openMyTab,
+  passPressGuard,
+  START_TIMEOUT,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
 
-const PASSWORD = 'Demo1234';
 const FREE = '13800000001';
 const STANDARD = '13800000002';
 const STAFF = '13800000003';
@@ -28,19 +35,13 @@ async function signIn(page: Page, account: string): Promise<void> {
   await openMyTab(page);
   await page.getByTestId('my-profile').getByText('登录', { exact: true }).click();
   await page.getByPlaceholder('请输入您的账号').fill(account);
-  await page.getByPlaceholder('请输入您的密码').fill(PASSWORD);
+  await page.getByPlaceholder('请输入您的密码').fill(DEMO_PASSWORD);
   const agree = page.getByTestId('signin-agree');
   if ((await agree.getByTestId('checkbox-checked').count()) === 0) await agree.click();
   await passPressGuard(page);
   await page.getByTestId('signin-submit').click();
   await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('my-profile').getByText('ID: ', { exact: false }).waitFor();
-  await passPressGuard(page);
-}
-
-async function openMyTab(page: Page): Promise<void> {
-  await page.getByText('我的', { exact: true }).last().click();
-  await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
   await passPressGuard(page);
 }
 
@@ -73,10 +74,6 @@ function dayBefore(days: number): string {
   const d = new Date(Date.now() - days * 86_400_000);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
 }
 
 test('the My tab of a free account and of a staff account', async () => {
@@ -120,7 +117,7 @@ test('the My tab of a free account and of a staff account', async () => {
   });
 });
 
-test('statistics for yesterday and for the last 7 days: the calls, the table and the chart address', async () => {
+test('statistics for yesterday, the last 7 days and a range picked by hand: the calls, the table and the chart address', async () => {
   await withApp('mytab-stats', { consent: true }, async (app) => {
     const { page } = app;
     await signIn(page, STANDARD);
@@ -211,6 +208,24 @@ test('statistics for yesterday and for the last 7 days: the calls, the table and
     const dayTotal = day.rows.reduce((s, r) => s + Number(r[1]), 0);
     assert.ok(weekTotal > dayTotal, `a week (${weekTotal}) counts more than a day (${dayTotal})`);
     await app.shot('mytab-stats-week', 800);
+
+    // a start picked by hand keeps the end and names the range by its dates
+    await views.getByTestId('range-begin').click();
+    const field = page.getByTestId('date-picker-input');
+    assert.equal(await field.inputValue(), dayBefore(7), 'the picker opens on the shown start');
+    await field.fill(dayBefore(3));
+    await app.shot('mytab-stats-custom-picker', 300);
+    await page.getByTestId('date-picker-confirm').click();
+    await views
+      .getByTestId('stats-heading')
+      .getByText(`${dayBefore(3)}~${yesterday}访问量`)
+      .waitFor();
+    const custom = await until(
+      () => calls(app, paths[0]),
+      (c) => c.length === 3,
+    );
+    assert.deepEqual(custom.at(-1)?.body, { ...week, beginTime: dayBefore(3) });
+    await app.shot('mytab-stats-custom', 800);
 
     await page.getByLabel('share', { exact: true }).click();
     await page

@@ -16,6 +16,7 @@ import { Bookcase } from './Bookcase';
 import { BookcaseBook } from './BookcaseBook';
 import { BookcaseFolder } from './BookcaseFolder';
 import { bookPreview, goBack, openRow } from './bookcasesSteps';
+import type { PendingName } from './menuSteps';
 import { BookcaseBookMenu } from './components/BookcaseBookMenu';
 import { BookcaseFolderMenu } from './components/BookcaseFolderMenu';
 import { BookcaseMenu } from './components/BookcaseMenu';
@@ -33,6 +34,16 @@ export const Bookcases = observer(function Bookcases() {
   const [target, setTarget] = useState<BookcaseRow | null>(null);
   const [loads, setLoads] = useState(0);
   const sheet = useRef<DrawerHandle>(null);
+  // Names typed into a folder's rename dialog, kept per folder while its title stays the same:
+  // the sheet drops its content when it closes, so the menu cannot hold them itself.
+  const pendingNames = useRef(new Map<unknown, { title: string; name: PendingName }>());
+  const pendingNameOf = (folder: BookcaseFolder): PendingName => {
+    const held = pendingNames.current.get(folder.id);
+    if (held && held.title === folder.title) return held.name;
+    const name = { current: folder.title, previous: folder.title };
+    pendingNames.current.set(folder.id, { title: folder.title, name });
+    return name;
+  };
   const listMode = store.bookcaseLinkName === '';
 
   // once, signed in or not; coming back from a screen above reloads nothing
@@ -79,7 +90,13 @@ export const Bookcases = observer(function Bookcases() {
   let menu = null;
   if (target instanceof Bookcase) menu = <BookcaseMenu target={target} closeHandle={closeSheet} />;
   else if (target instanceof BookcaseFolder)
-    menu = <BookcaseFolderMenu target={target} closeHandle={closeSheet} />;
+    menu = (
+      <BookcaseFolderMenu
+        target={target}
+        closeHandle={closeSheet}
+        pending={pendingNameOf(target)}
+      />
+    );
   else if (target instanceof BookcaseBook)
     menu = <BookcaseBookMenu target={target} closeHandle={closeSheet} />;
 

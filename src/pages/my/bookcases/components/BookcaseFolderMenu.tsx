@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextInput } from '@/components/kit/Text';
@@ -13,13 +12,12 @@ import type { RowMenuProps } from './BookcaseMenu';
 import { SettingMenu } from './SettingMenu';
 
 /** A bookcase folder's menu: rename it, remove it from the bookcase. */
-export function BookcaseFolderMenu({ target, closeHandle }: RowMenuProps<BookcaseFolder>) {
+export function BookcaseFolderMenu({
+  target,
+  closeHandle,
+  pending,
+}: RowMenuProps<BookcaseFolder> & { pending: PendingName }) {
   const store = useStore().bookcase;
-  const pending = useRef<PendingName>({ current: target.title, previous: target.title });
-  // a new target, or a new title of it, starts the pending name afresh
-  useEffect(() => {
-    pending.current.current = target.title;
-  }, [target, target.title]);
 
   const menus = [
     {
@@ -30,12 +28,12 @@ export function BookcaseFolderMenu({ target, closeHandle }: RowMenuProps<Bookcas
         openRenameDialog(
           store,
           target,
-          pending.current,
+          pending,
           <TextInput
-            defaultValue={pending.current.current}
+            defaultValue={pending.current}
             placeholder="请输入文件夹名称"
             onChangeText={(text) => {
-              pending.current.current = text;
+              pending.current = text;
             }}
             style={styles.field}
             testID="bookcase-folder-name"
