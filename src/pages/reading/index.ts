@@ -1,12 +1,16 @@
 import { BasicBook } from './BasicBook';
+import { OfflineReading } from './OfflineReading';
+import { OfflineReadPage } from './OfflineReadPage';
 import { PreviewBook } from './PreviewBook';
 import { PreviewBookcase } from './PreviewBookcase';
 
-/** The preview screens and the book's basic page, keyed by their stack route names. */
+/** The preview screens, the book's basic page and the offline screens, keyed by their stack route names. */
 export const readingScreens = {
   PreviewBook,
   PreviewBookcase,
   BasicBook,
+  OfflineReading,
+  OfflineReadPage,
 } as const;
 
 export type { BookcaseLike, BookLike } from './bookLinks';
