@@ -12,6 +12,8 @@ const HOST = env.TOLVANE_HOST ?? 'https://www.tolvane.com';
 const RESOURCE_HOST = env.TOLVANE_RESOURCE_HOST ?? HOST;
 const LOG_HOST = env.TOLVANE_LOG_HOST ?? 'cn-hangzhou.log.aliyuncs.com';
 const LOG_PROJECT = env.TOLVANE_LOG_PROJECT ?? 'tolvane-app';
+// the origin on which the web build shows kept books (its own, so a book's scripts never run with the app's)
+const OFFLINE_HOST = env.TOLVANE_OFFLINE_HOST ?? 'https://offline.tolvane.com';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
@@ -28,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     RESOURCE_HOST,
     LOG_HOST,
     LOG_PROJECT,
+    OFFLINE_HOST,
     DEV: env.TOLVANE_DEV === '1',
     // the demo build for the stand-in service: adds the widget-kit page and the browser-test hooks
     DEMO: env.TOLVANE_DEMO === '1',

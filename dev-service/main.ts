@@ -1,18 +1,24 @@
 import path from 'node:path';
 
-import { builtServiceOrigin, DEMO_SERVICE_PORT } from './demoOrigin';
+import { builtServiceOrigin, DEMO_OFFLINE_PORT, DEMO_SERVICE_PORT } from './demoOrigin';
 import { startService } from './server';
 
 /**
  * Runs the stand-in from the command line: the app origin on PORT (default
- * 8443), the service origin on SERVICE_PORT (default 8444), WEB_ROOT optional.
+ * 8443), the service origin on SERVICE_PORT (default 8444), the offline origin
+ * on OFFLINE_PORT (default 8445), WEB_ROOT optional.
  */
 async function main(): Promise<void> {
   const appPort = Number(process.env.PORT ?? 8443);
   const webRoot = process.env.WEB_ROOT || path.resolve(__dirname, '../dist');
-  const service = await startService({ appPort, port: DEMO_SERVICE_PORT, webRoot });
+  const service = await startService({
+    appPort,
+    port: DEMO_SERVICE_PORT,
+    offlinePort: DEMO_OFFLINE_PORT,
+    webRoot,
+  });
   console.log(
-    `Tolvane stand-in: open the app at ${service.appUrl}/ (the service answers at ${service.url}/; both use a self-signed certificate; Ctrl+C stops it)`,
+    `Tolvane stand-in: open the app at ${service.appUrl}/ (the service answers at ${service.url}/, kept books show on ${service.offlineUrl}/; all three use a self-signed certificate; Ctrl+C stops it)`,
   );
   const built = builtServiceOrigin(webRoot);
   if (built && built !== service.url) {
@@ -31,7 +37,7 @@ main().catch((error: unknown) => {
   const { code, port } = error as { code?: string; port?: number };
   if (code === 'EADDRINUSE') {
     console.error(
-      `Port ${port} is already in use: stop what holds it, or pick others, e.g. PORT=9443 SERVICE_PORT=9444 npm run demo`,
+      `Port ${port} is already in use: stop what holds it, or pick others, e.g. PORT=9443 SERVICE_PORT=9444 OFFLINE_PORT=9445 npm run demo`,
     );
   } else {
     console.error(error);

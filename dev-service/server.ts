@@ -10,6 +10,7 @@ import type { Ctx } from './context';
 import { fail } from './envelope';
 import { errorReplier, frameworkErrorReplier, stderrLog, type ServiceLog } from './errors';
 import { installFaults } from './faults';
+import { createOfflineOrigin } from './offlineOrigin';
 import { createAppOrigin, installCors, installPagePolicy } from './origins';
 import { registerRoutes } from './routes';
 import { createState } from './state';
@@ -20,6 +21,8 @@ export interface StartOptions {
   port?: number;
   /** Port of the app origin, which serves the web build (0 = a free one). */
   appPort?: number;
+  /** Port of the offline origin, which shows kept books in the web build (0 = a free one). */
+  offlinePort?: number;
   webRoot?: string;
   host?: string;
   /**
@@ -41,6 +44,9 @@ export interface RunningService {
   /** The app origin: the exported web build. */
   appUrl: string;
   appPort: number;
+  /** The offline origin: the host page and service worker of kept books. */
+  offlineUrl: string;
+  offlinePort: number;
   close(): Promise<void>;
   state: ServiceState;
 }
@@ -66,8 +72,9 @@ async function makeCertificate(host: string): Promise<{ key: string; cert: strin
 }
 
 /**
- * Starts the stand-in on two HTTPS origins of the loopback interface: the app
- * origin (the web build) and the service origin (everything else).
+ * Starts the stand-in on three HTTPS origins of the loopback interface: the app
+ * origin (the web build), the service origin (everything of the service) and
+ * the offline origin (kept books of the web build).
  */
 export async function startService(opts: StartOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
@@ -116,6 +123,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   });
 
   const appServer = await createAppOrigin({ https, webRoot, serviceOrigin: ctx.origin, log });
+  const offlineServer = createOfflineOrigin({ https, appOrigin: ctx.appOrigin, log });
 
   await app.listen({ port: opts.port ?? 0, host });
   const port = (app.server.address() as AddressInfo).port;
@@ -129,15 +137,24 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   }
   const appPort = (appServer.server.address() as AddressInfo).port;
   appOrigin = `https://${host}:${appPort}`;
+  try {
+    await offlineServer.listen({ port: opts.offlinePort ?? 0, host });
+  } catch (error) {
+    await Promise.all([app.close(), appServer.close()]);
+    throw error;
+  }
+  const offlinePort = (offlineServer.server.address() as AddressInfo).port;
 
   return {
     url,
     port,
     appUrl: appOrigin,
     appPort,
+    offlineUrl: `https://${host}:${offlinePort}`,
+    offlinePort,
     state,
     close: async () => {
-      await Promise.all([app.close(), appServer.close()]);
+      await Promise.all([app.close(), appServer.close(), offlineServer.close()]);
     },
   };
 }

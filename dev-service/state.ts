@@ -5,6 +5,7 @@ import { hashPassword } from './passwords';
 import { seedAccounts } from './seed/accounts';
 import { seedAccountSettings } from './seed/accountSettings';
 import { seedContent } from './seed/content';
+import { seedOffline } from './seed/offline';
 import type { Account, SeedAccount, ServiceState } from './types';
 
 /** Seed passwords are hashed once per process: scrypt is slow on purpose. */
@@ -62,6 +63,7 @@ export function createState(): ServiceState {
     },
     ...seedContent(at),
     ...seedAccountSettings(),
+    ...seedOffline(),
   };
 }
 

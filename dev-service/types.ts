@@ -280,8 +280,6 @@ export interface Content {
   attest: Record<string, AttestRecord>;
   favorites: Record<string, number[]>;
   subscriptions: Record<string, number[]>;
-  /** bookId → when its offline package was started and is ready (ms). */
-  packs: Record<string, { startedAt: number; endsAt: number }>;
   uploads: UploadedFile[];
   rightsTable: Record<string, PackageRecord>;
   priceList: PriceEntry[];
@@ -299,7 +297,31 @@ export interface AccountSettingsState {
   deleteChecks: Record<string, DeleteCheckAnswer>;
 }
 
-export interface ServiceState extends Content, AccountSettingsState {
+/** One book's offline package being packed: when it started and how many progress polls it has answered. */
+export interface PackRecord {
+  startedAt: number;
+  polls: number;
+}
+
+/**
+ * How the stand-in packs offline packages: `normal` is ready on the `polls`-th progress poll,
+ * `never` stays packing, `refuse` answers PACK_ERROR at once; `archive` "slip" serves a package
+ * with an entry that climbs out of its folder ("../").
+ */
+export interface PackingKnobs {
+  mode: 'normal' | 'never' | 'refuse';
+  polls: number;
+  archive: 'book' | 'slip';
+}
+
+/** What offline packaging keeps beside the books. */
+export interface OfflineState {
+  /** bookId → its package being packed. */
+  packs: Record<string, PackRecord>;
+  packing: PackingKnobs;
+}
+
+export interface ServiceState extends Content, AccountSettingsState, OfflineState {
   accounts: Account[];
   sessions: Map<string, Session>;
   codes: CodeRecord[];

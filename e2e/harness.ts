@@ -17,7 +17,12 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { builtServiceOrigin, DEMO_SERVICE_ORIGIN } from '../dev-service/demoOrigin';
+import {
+  builtOfflineOrigin,
+  builtServiceOrigin,
+  DEMO_OFFLINE_ORIGIN,
+  DEMO_SERVICE_ORIGIN,
+} from '../dev-service/demoOrigin';
 import { startService } from '../dev-service/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -31,6 +36,8 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // the stand-in's certificate is self-signed; without this no service worker registers on it
+  '--ignore-certificate-errors',
 ];
 
 export function chromiumPath(): string {
@@ -50,10 +57,21 @@ export function ensureWebBuild(): string {
   return builtServiceOrigin(WEB_ROOT) ?? DEMO_SERVICE_ORIGIN;
 }
 
-/** Chromium; with `map`, the build's service origin is reached at that port of the loopback. */
-export async function launchBrowser(map?: { origin: string; port: number }): Promise<Browser> {
+/** The offline origin the demo web build shows kept books on. */
+export function builtOfflineOriginOrDemo(): string {
+  return builtOfflineOrigin(WEB_ROOT) ?? DEMO_OFFLINE_ORIGIN;
+}
+
+/** Chromium; each origin of `maps` (the build's fixed ones) is reached at its port of the loopback. */
+export async function launchBrowser(
+  map?: { origin: string; port: number } | { origin: string; port: number }[],
+): Promise<Browser> {
   const args = [...CHROMIUM_ARGS];
-  if (map) args.push(`--host-resolver-rules=MAP ${new URL(map.origin).host} 127.0.0.1:${map.port}`);
+  const maps = map === undefined ? [] : Array.isArray(map) ? map : [map];
+  if (maps.length > 0) {
+    const rules = maps.map((m) => `MAP ${new URL(m.origin).host} 127.0.0.1:${m.port}`);
+    args.push(`--host-resolver-rules=${rules.join(', ')}`);
+  }
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
@@ -77,6 +95,8 @@ export interface App {
   url: string;
   /** The service origin as the app calls it (the build's setting). */
   serviceOrigin: string;
+  /** The offline origin as the app frames it (the build's setting). */
+  offlineOrigin: string;
   service: Awaited<ReturnType<typeof startService>>;
   /** Console errors and page errors seen so far. */
   errors: string[];
@@ -97,7 +117,11 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     publicOrigin: serviceOrigin,
     testEndpoints: true,
   });
-  const browser = await launchBrowser({ origin: serviceOrigin, port: service.port });
+  const offlineOrigin = builtOfflineOriginOrDemo();
+  const browser = await launchBrowser([
+    { origin: serviceOrigin, port: service.port },
+    { origin: offlineOrigin, port: service.offlinePort },
+  ]);
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: opts.viewport ?? { width: 390, height: 844 },
@@ -106,11 +130,15 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
   const storage: Record<string, string> = { ...(opts.storage ?? {}) };
   if (opts.consent) storage.userAgreement = '1';
   if (Object.keys(storage).length > 0) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storage);
+    // the app's own storage only: frames of other origins keep theirs untouched
+    await context.addInitScript(
+      ([appOrigin, entries]: [string, Record<string, string>]) => {
+        if (location.origin !== appOrigin || sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      },
+      [service.appUrl, storage] as [string, Record<string, string>],
+    );
   }
   const page = await context.newPage();
   const errors: string[] = [];
@@ -127,6 +155,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     browser,
     url,
     serviceOrigin,
+    offlineOrigin,
     service,
     errors,
     async shot(name, settleMs = 0) {

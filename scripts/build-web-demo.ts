@@ -1,13 +1,19 @@
 /**
  * Exports the demo web build for the stand-in: the app on its own origin, the
  * service (web API, files, pages, tracking) on the stand-in's fixed service
- * origin, recorded beside the build for the browser-test harness.
+ * origin and kept books on its fixed offline origin, both recorded beside the
+ * build for the browser-test harness.
  */
 import { execFileSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_SERVICE_ORIGIN, SERVICE_ORIGIN_FILE } from '../dev-service/demoOrigin';
+import {
+  DEMO_OFFLINE_ORIGIN,
+  DEMO_SERVICE_ORIGIN,
+  OFFLINE_ORIGIN_FILE,
+  SERVICE_ORIGIN_FILE,
+} from '../dev-service/demoOrigin';
 import { STAMP_FILE, webBuildStamp } from './web-build-stamp';
 
 const root = path.resolve(__dirname, '..');
@@ -30,8 +36,10 @@ execFileSync(
       TOLVANE_RESOURCE_HOST: DEMO_SERVICE_ORIGIN,
       TOLVANE_LOG_HOST: new URL(DEMO_SERVICE_ORIGIN).host,
       TOLVANE_LOG_PROJECT: '',
+      TOLVANE_OFFLINE_HOST: DEMO_OFFLINE_ORIGIN,
     },
   },
 );
 writeFileSync(path.join(out, SERVICE_ORIGIN_FILE), `${DEMO_SERVICE_ORIGIN}\n`);
+writeFileSync(path.join(out, OFFLINE_ORIGIN_FILE), `${DEMO_OFFLINE_ORIGIN}\n`);
 writeFileSync(path.join(out, STAMP_FILE), `${stamp}\n`);

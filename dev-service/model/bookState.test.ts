@@ -4,15 +4,8 @@ import { beforeEach, describe, test } from 'node:test';
 import { setClockOffset } from '../clock';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
-import { cloneBook, packBook, packedBook } from './books';
-import {
-  CLONE_MS,
-  CONVERT_MS,
-  conversionProgress,
-  PACK_MS,
-  packingState,
-  startConversion,
-} from './bookState';
+import { cloneBook } from './books';
+import { CLONE_MS, CONVERT_MS, conversionProgress, startConversion } from './bookState';
 
 let state: ServiceState;
 let owner: Account;
@@ -66,15 +59,5 @@ describe('clocks on the stand-in’s time', () => {
     assert.doesNotMatch(String(copy.book_url), /\/b1001\//);
     setClockOffset(CLONE_MS);
     assert.equal(conversionProgress(copy).bookStatus, 1);
-  });
-
-  test('an offline package is packing until its time has passed, then ready to download', () => {
-    packBook(state, owner, 1001);
-    const packing = packingState(state, book(1001));
-    assert.equal(packing.kind, 'packing');
-    assert.throws(() => packedBook(state, owner, 1001), /尚未打包完成/);
-    setClockOffset(PACK_MS);
-    assert.equal(packingState(state, book(1001)).kind, 'ready');
-    assert.equal(packedBook(state, owner, 1001).bookId, 1001);
   });
 });

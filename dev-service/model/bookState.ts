@@ -2,10 +2,9 @@ import { now } from '../clock';
 import { num } from '../parse';
 import type { BookRecord, ServiceState } from '../types';
 
-/** How long a conversion, a copy and an offline package take on the stand-in's clock. */
+/** How long a conversion and a copy take on the stand-in's clock. */
 export const CONVERT_MS = 15_000;
 export const CLONE_MS = 4_000;
-export const PACK_MS = 2_500;
 
 /** Runs a book's conversion or copy clock forward to `at`. */
 export function advanceBook(book: BookRecord, at = now()): void {
@@ -93,23 +92,4 @@ export function publishedBookByNumber(
 ): BookRecord | undefined {
   const wanted = num(number, NaN);
   return state.books.find((b) => num(b.number) === wanted && isPublishedPublic(b));
-}
-
-/** Starts packing the book's offline package. */
-export function startPacking(state: ServiceState, book: BookRecord): void {
-  const at = now();
-  state.packs[String(book.bookId)] = { startedAt: at, endsAt: at + PACK_MS };
-}
-
-/** The packing state of a book: not started, still packing (with a percentage), or ready. */
-export function packingState(
-  state: ServiceState,
-  book: BookRecord,
-): { kind: 'none' } | { kind: 'packing'; progress: number } | { kind: 'ready' } {
-  const pack = state.packs[String(book.bookId)];
-  if (!pack) return { kind: 'none' };
-  const at = now();
-  if (at >= pack.endsAt) return { kind: 'ready' };
-  const f = (at - pack.startedAt) / Math.max(1, pack.endsAt - pack.startedAt);
-  return { kind: 'packing', progress: Math.max(1, Math.min(99, Math.round(f * 100))) };
 }

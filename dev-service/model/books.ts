@@ -1,15 +1,15 @@
 import { now } from '../clock';
-import { ownBook, ownFlows, ownFolder, readableBook } from '../owned';
+import { ownBook, ownFlows, ownFolder } from '../owned';
 import { checkTitle, num, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
 import { bookNumber, makeBook } from '../seed/library';
 import { newId } from '../state';
 import type { Account, BookRecord, ServiceState } from '../types';
-import { CLONE_MS, CONVERT_MS, packingState, startConversion, startPacking } from './bookState';
+import { CLONE_MS, CONVERT_MS, startConversion } from './bookState';
 import { childPath } from './library';
 
-/** A book's life: making and replacing its source, conversion, copies, switches, packing and review. */
+/** A book's life: making and replacing its source, conversion, copies, switches and review. */
 
 /** Stops (2) or starts (3) a published or stopped book; gives the new status. */
 export function operateBook(
@@ -238,20 +238,4 @@ export function resetConversion(state: ServiceState, account: Account, bookId: u
   const book = ownBook(state, account, bookId);
   delete book.clock;
   book.bStatus = -3;
-}
-
-/** Starts packing the offline package of a published book the account may read. */
-export function packBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
-  const book = readableBook(state, account, bookId);
-  if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
-  startPacking(state, book);
-  return book;
-}
-
-/** The book whose package is packed and ready to download; else PACK_ERROR. */
-export function packedBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
-  const book = readableBook(state, account, bookId);
-  if (packingState(state, book).kind !== 'ready')
-    throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
-  return book;
 }

@@ -1,31 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { strToU8, zipSync } from 'fflate';
-
 import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
-import { packedBook } from '../model/books';
 import { storeUpload, uploadAt } from '../model/uploads';
-import { coverSvg, escapeXml, qrSvg } from '../pictures';
+import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
 import type { UploadedFile } from '../types';
 
 const MAX_UPLOAD = 100 * 1024 * 1024;
 
-function bookZip(title: string, bookId: number): Buffer {
-  const safe = escapeXml(title);
-  const index = `<!doctype html><html lang="zh"><meta charset="utf-8"><title>${safe}</title><body><h1>${safe}</h1><p>离线阅读包（书号 ${bookId}）</p><img src="files/cover.svg" width="150"></body></html>`;
-  return Buffer.from(
-    zipSync({
-      'index.html': strToU8(index),
-      'files/cover.svg': strToU8(coverSvg(title)),
-      'mobile/index.html': strToU8(index.replace('files/cover.svg', '../files/cover.svg')),
-    }),
-  );
-}
-
 export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const { post, get } = authedRoutes(app, ctx);
+  const { post } = authedRoutes(app, ctx);
 
   post('/api/common/upload-file', async (req, reply, account) => {
     if (!req.isMultipart()) return fail('PARAM_ERROR', '请以 multipart/form-data 上传文件');
@@ -67,15 +52,4 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/common/qrcode', async (req, reply) =>
     reply.type('image/svg+xml').send(qrSvg(queryOf(req).text ?? '')),
   );
-
-  get('/api/download/download-file', (req, reply, account) => {
-    const book = packedBook(state, account, queryOf(req).bookId);
-    const zip = bookZip(String(book.title), book.bookId);
-    return reply
-      .type('application/zip')
-      .header('Content-Length', String(zip.length))
-      .header('Content-Disposition', `attachment; filename="book-${book.bookId}.zip"`)
-      .header('Access-Control-Expose-Headers', 'Content-Length')
-      .send(zip);
-  });
 }

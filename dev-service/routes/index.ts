@@ -11,6 +11,7 @@ import { fileRoutes } from './files';
 import { invoiceRoutes } from './invoices';
 import { libraryRoutes } from './library';
 import { logRoutes } from './logs';
+import { offlineRoutes } from './offline';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { readCountRoutes } from './readCounts';
@@ -44,6 +45,7 @@ export function registerRoutes(
   statsRoutes(app, ctx);
   auditRoutes(app, ctx);
   fileRoutes(app, ctx);
+  offlineRoutes(app, ctx);
   resourceRoutes(app, ctx);
   sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);

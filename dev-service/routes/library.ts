@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authedRoutes, bodyOf, type Ctx } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { folderShare, shareFolder } from '../model/bookcases';
 import {
   activateBook,
   cloneBook,
   createBook,
   operateBook,
-  packBook,
   reconvertBook,
   replaceBook,
   resetConversion,
@@ -16,7 +15,7 @@ import {
   setViewLimit,
   timingTask,
 } from '../model/books';
-import { packingState, publicBook } from '../model/bookState';
+import { publicBook } from '../model/bookState';
 import {
   clearFolder,
   createFolder,
@@ -26,10 +25,10 @@ import {
   userFolderTree,
 } from '../model/library';
 import { listFolderData, pollClone, pollConversion } from '../model/documents';
-import { ownBook, readableBook } from '../owned';
+import { ownBook } from '../owned';
 import { num } from '../parse';
 
-/** Folders, books, conversion, offline packages, bookcase sharing and the review queue. */
+/** Folders, books, conversion, bookcase sharing and the review queue. */
 export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
   const { post } = authedRoutes(app, ctx);
@@ -117,20 +116,6 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   post('/api/book/get-book-progress', (req, _r, account) =>
     ok(pollConversion(ownBook(state, account, bodyOf(req).bookId))),
   );
-
-  post('/api/download/pack-book-zip', (req, _r, account) =>
-    ok({ bookId: packBook(state, account, bodyOf(req).bookId).bookId }, '开始打包'),
-  );
-  post('/api/download/get-pack-progress', (req, _r, account) => {
-    const body = bodyOf(req);
-    const book = readableBook(state, account, body.bookId);
-    if (num(body.type, 2) !== 2) return fail('PAREMETER_ERROR', '不支持的打包类型');
-    const packing = packingState(state, book);
-    if (packing.kind === 'none') return fail('PACK_ERROR', '尚未开始打包');
-    if (packing.kind === 'packing')
-      return fail('PACKING', '正在打包', { progress: packing.progress });
-    return ok({ url: `{origin}/api/download/download-file?bookId=${book.bookId}&type=2` });
-  });
 
   post('/api/bookcase/get-folder-share', (req, _r, account) =>
     ok({ share: folderShare(state, account, bodyOf(req).folderId) }),

@@ -5,6 +5,7 @@ import { bodyOf, queryOf, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
 import { decideAttest, deleteCheck, setDeleteCheck } from '../model/accountSettings';
 import { completeOrder, setProviderDelay } from '../model/membership';
+import { setPackingKnobs } from '../model/offline';
 import { num, str } from '../parse';
 import { findAccountByName, resetState } from '../state';
 import type { DeleteCheckAnswer, Fault, FaultKind } from '../types';
@@ -103,6 +104,9 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     return ok(account.record);
   });
+
+  /** How offline packages pack: {mode: "normal" | "never" | "refuse", polls, archive: "book" | "slip"}. */
+  app.post('/__test/packing', async (req) => ok(setPackingKnobs(state, bodyOf(req))));
 
   app.get('/__test/log-events', async (req) => {
     const { logstore, action_name: action } = queryOf(req);

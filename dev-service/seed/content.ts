@@ -36,7 +36,6 @@ export function seedContent(now = clockNow()): Content {
     attest: extras.attest,
     favorites: { '10001': [1001], '10002': [3001] },
     subscriptions: { '10001': [10002] },
-    packs: {},
     uploads: [],
     rightsTable,
     priceList: seedPriceList(),

@@ -11,6 +11,7 @@ interface Extra {
   RESOURCE_HOST?: string;
   LOG_HOST?: string;
   LOG_PROJECT?: string;
+  OFFLINE_HOST?: string;
   DEV?: boolean;
   DEMO?: boolean;
   userSource?: string;
@@ -64,6 +65,16 @@ export function setHosts(hosts: { host?: string; resourceHost?: string } = {}): 
   }
   HOST = getHost();
   RESOURCE_HOST = getResourceHost();
+}
+
+/**
+ * The origin on which the web build shows kept books ("" when the build has
+ * none): another origin than the app's, so a book's own scripts never run
+ * with the app's origin and storage.
+ */
+export function getOfflineHost(): string {
+  const host = extra().OFFLINE_HOST;
+  return typeof host === 'string' ? trimSlash(host) : '';
 }
 
 /** The web host followed by the path; nothing inserted, nothing encoded. */

@@ -10,6 +10,9 @@ import { installRuntime } from '@/core/runtime/getRuntime';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { saveQrCode } from '@/core/utils/imageUtils';
 
+import { navigationRef } from '@/components/navigation/useNavigation';
+import { Result } from '@/core/http/Result';
+
 import { hideShare, showMessage, showShare, type ShareTarget } from './api';
 import { ShareDrawer } from './ShareDrawer';
 import { resetSlotsForTest } from './slots';
@@ -17,6 +20,9 @@ import { resetSlotsForTest } from './slots';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/core/utils/imageUtils', () => ({ saveQrCode: jest.fn() }));
 jest.mock('./api', () => ({ ...jest.requireActual('./api'), showMessage: jest.fn() }));
+jest.mock('@/components/navigation/useNavigation', () => ({
+  navigationRef: { isReady: () => true, navigate: jest.fn() },
+}));
 
 const analytics = { shareBook: jest.fn(), shareFolder: jest.fn(), shareBookcase: jest.fn() };
 const modules = NativeModules as Record<string, unknown>;
@@ -181,5 +187,60 @@ describe('share drawer', () => {
     advance(400);
     expect(done).toHaveBeenCalled();
     expect(panelOpen()).toBe(false);
+  });
+});
+
+describe('keeping a book for offline reading', () => {
+  const keepBook = jest.fn();
+  /** A signed-in user whose package has (or lacks) the reader-download right. */
+  function signIn(allowed: boolean) {
+    const power = { ALLOW_READER_DOWNLOAD_FILE: { limitId: 1, value: allowed ? 1 : 0 } };
+    installRuntime({
+      analytics,
+      store: { user: { alreadySignIn: true, user: { power } }, offline: { keepBook } },
+    } as unknown as Runtime);
+  }
+
+  it('is offered for books only, to a signed-in user whose package allows it', () => {
+    open(book);
+    expect(screen.queryByText('离线浏览')).toBeNull();
+    signIn(false);
+    open({ ...book, title: '另一本' });
+    expect(screen.queryByText('离线浏览')).toBeNull();
+    signIn(true);
+    open({ ...book, title: '第三本' });
+    expect(screen.getByText('离线浏览')).toBeTruthy();
+    open({ ...book, id: '9' }, 'folder');
+    expect(screen.queryByText('离线浏览')).toBeNull();
+  });
+
+  it('keeps the book, closes the panel and opens the offline screen; a failed download then shows', async () => {
+    signIn(true);
+    keepBook.mockResolvedValue({
+      kept: new Result('OK', true),
+      download: Promise.resolve(new Result('下载zip失败', null, 'ERROR')),
+    });
+    open(book);
+    fireEvent.press(screen.getByText('离线浏览'));
+    await flush(400);
+    expect(keepBook).toHaveBeenCalledWith('1001');
+    expect(panelOpen()).toBe(false);
+    expect(navigationRef.navigate).toHaveBeenCalledWith('OfflineReading');
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '下载zip失败' }),
+    );
+  });
+
+  it('stays open and shows why when the book cannot be kept', async () => {
+    signIn(true);
+    keepBook.mockResolvedValue({ kept: new Result('书籍已被删除', null, 'ERROR') });
+    open(book);
+    fireEvent.press(screen.getByText('离线浏览'));
+    await flush(400);
+    expect(panelOpen()).toBe(true);
+    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '书籍已被删除', overstory: true }),
+    );
   });
 });

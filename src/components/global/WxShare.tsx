@@ -5,13 +5,22 @@ import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { columnWidth, d } from '@/core/utils';
+import { checkPower } from '@/core/rights/checkPower';
+import { PowerCode } from '@/core/rights/PowerCode';
+import { findRuntime } from '@/core/runtime/getRuntime';
 import type { QrPicture } from '@/core/utils/imageUtils';
 import { t } from '@/i18n';
-import { MoreDot } from '@/icons';
+import { Download, MoreDot } from '@/icons';
 
 import type { ShareTarget, ShareType } from './api';
-import { firstRow, secondRow, secondRowCaption, type ShareRow } from './shareRules';
-import { tapShareRow, tapSystemShare, type SharePanelControl } from './shareTaps';
+import {
+  firstRow,
+  offersOfflineRow,
+  secondRow,
+  secondRowCaption,
+  type ShareRow,
+} from './shareRules';
+import { tapKeepOffline, tapShareRow, tapSystemShare, type SharePanelControl } from './shareTaps';
 
 export interface WxShareProps {
   target: ShareTarget;
@@ -76,6 +85,8 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
     },
   };
 
+  const signedIn = findRuntime()?.store?.user?.alreadySignIn === true;
+
   const tile = (row: ShareRow, caption: string, key: string) => (
     <Pressable
       key={key}
@@ -100,6 +111,25 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
       <View style={styles.divider} />
       <View style={[styles.secondRow, Platform.OS === 'ios' && styles.iosGap]}>
         {secondRow(target).map((row, i) => tile(row, secondRowCaption(row, target), `second-${i}`))}
+        {offersOfflineRow(
+          target,
+          type,
+          signedIn,
+          signedIn && checkPower(PowerCode.ALLOW_READER_DOWNLOAD_FILE),
+        ) ? (
+          <Pressable
+            style={styles.tile}
+            onPress={() => void tapKeepOffline(target, panel)}
+            accessibilityRole="button"
+            accessibilityLabel={t('offlineContent')}
+            testID="share-tile-offline"
+          >
+            <View style={styles.systemPicture}>
+              <Download width={d(44)} height={d(44)} fill="#333940" />
+            </View>
+            <Text style={styles.caption}>{t('offlineContent')}</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           style={styles.tile}
           onPress={() => void tapSystemShare(target, panel)}

@@ -1,4 +1,10 @@
-import { secondRow, secondRowCaption, shareAddress, shareEventName } from './shareRules';
+import {
+  offersOfflineRow,
+  secondRow,
+  secondRowCaption,
+  shareAddress,
+  shareEventName,
+} from './shareRules';
 import type { ShareTarget } from './api';
 
 const book: ShareTarget = { id: '1', title: '书', link: 'https://www.tolvane.com/u/b/' };
@@ -73,4 +79,18 @@ it.each([
   ['other', null],
 ])('a tap on a %s share sends %s', (type, event) => {
   expect(shareEventName(type)).toBe(event);
+});
+
+describe('the offline-content tile', () => {
+  it.each<[string, ShareTarget, string | undefined, boolean, boolean, boolean]>([
+    ['a book of a signed-in user with the right', book, undefined, true, true, true],
+    ['a book shared with the type "book"', book, 'book', true, true, true],
+    ['nobody signed in', book, undefined, false, true, false],
+    ['a package without the right', book, undefined, true, false, false],
+    ['a folder', folder, 'folder', true, true, false],
+    ['a bookcase', bookcase, 'bookcase', true, true, false],
+    ['the home page (no id)', { id: '', link: 'https://x.cn/h' }, undefined, true, true, false],
+  ])('%s: %p', (_name, target, type, signedIn, allowed, shown) => {
+    expect(offersOfflineRow(target, type, signedIn, allowed)).toBe(shown);
+  });
 });

@@ -50,6 +50,21 @@ export function shareAddress(target: ShareTarget): string {
   return typeof target.link === 'string' ? target.link : '';
 }
 
+/**
+ * Whether the panel offers to keep the target for offline reading: a book (no
+ * type, or "book") with a book id, while a user is signed in whose package
+ * allows reader downloads.
+ */
+export function offersOfflineRow(
+  target: ShareTarget,
+  type: ShareType | string | undefined,
+  signedIn: boolean,
+  allowed: boolean,
+): boolean {
+  const isBook = type === undefined || type === 'book';
+  return isBook && signedIn && allowed && /^\d+$/.test(String(target.id ?? ''));
+}
+
 /** The analytics event of a tile tap, by share type; none for an absent or other type. */
 export function shareEventName(
   type: ShareType | string | undefined,

@@ -1,5 +1,6 @@
 import { setStringAsync } from 'expo-clipboard';
 
+import { navigationRef } from '@/components/navigation/useNavigation';
 import {
   shareToQQ,
   shareToQZone,
@@ -96,4 +97,23 @@ export async function tapSystemShare(target: ShareTarget, panel: SharePanelContr
   } catch {
     // dismissed or not offered: the panel stays
   }
+}
+
+/**
+ * The offline-content tile: keeps the book for offline reading and, once its
+ * entry is made, closes the panel and opens the offline screen, where the
+ * download shows; a download that then fails shows its message.
+ */
+export async function tapKeepOffline(target: ShareTarget, panel: SharePanelControl) {
+  const offline = findRuntime()?.store?.offline;
+  if (!offline) return;
+  const { kept, download } = await offline.keepBook(target.id);
+  if (!kept.isOK) {
+    kept.showMessage(kept.code === 'BUSY' ? 'warning' : 'error', true);
+    return;
+  }
+  panel.close();
+  if (navigationRef.isReady()) navigationRef.navigate('OfflineReading');
+  const result = await download;
+  if (result && !result.isOK) result.showMessage();
 }

@@ -1,0 +1,77 @@
+import { strToU8, zipSync } from 'fflate';
+
+import { now } from '../clock';
+import { readableBook } from '../owned';
+import { num } from '../parse';
+import { Refusal } from '../refusal';
+import { offlineBookSite } from '../seed/offline';
+import type { Account, BookRecord, PackingKnobs, ServiceState } from '../types';
+
+/** What one progress poll answers: still packing (with a percentage), ready, or failed. */
+export type PackPoll =
+  | { kind: 'packing'; progress: number }
+  | { kind: 'ready' }
+  | { kind: 'failed'; code: 'PACK_ERROR' | 'PAREMETER_ERROR'; msg: string };
+
+/** Starts (or starts again) packing the offline package of a published book the account may read. */
+export function packBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
+  const book = readableBook(state, account, bookId);
+  if (state.packing.mode === 'refuse') throw new Refusal('PACK_ERROR', '打包失败');
+  if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
+  state.packs[String(book.bookId)] = { startedAt: now(), polls: 0 };
+  return book;
+}
+
+function isReady(state: ServiceState, book: BookRecord): boolean {
+  const pack = state.packs[String(book.bookId)];
+  return !!pack && state.packing.mode === 'normal' && pack.polls >= state.packing.polls;
+}
+
+/**
+ * One progress poll of a book's package (`type` 2, the zip package): each poll of a started
+ * package counts, and the package is ready on the poll the knobs name.
+ */
+export function pollPacking(
+  state: ServiceState,
+  account: Account,
+  bookId: unknown,
+  type: unknown,
+): PackPoll {
+  const book = readableBook(state, account, bookId);
+  if (num(type, 2) !== 2)
+    return { kind: 'failed', code: 'PAREMETER_ERROR', msg: '不支持的打包类型' };
+  if (state.packing.mode === 'refuse')
+    return { kind: 'failed', code: 'PACK_ERROR', msg: '打包失败' };
+  const pack = state.packs[String(book.bookId)];
+  if (!pack) return { kind: 'failed', code: 'PACK_ERROR', msg: '尚未开始打包' };
+  if (isReady(state, book)) return { kind: 'ready' };
+  pack.polls += 1;
+  if (isReady(state, book)) return { kind: 'ready' };
+  const share = pack.polls / Math.max(1, state.packing.polls);
+  return { kind: 'packing', progress: Math.max(1, Math.min(99, Math.round(share * 100))) };
+}
+
+/** The zip package of a book whose packing is done; PACK_ERROR before that. */
+export function packedArchive(state: ServiceState, account: Account, bookId: unknown): Buffer {
+  const book = readableBook(state, account, bookId);
+  if (!isReady(state, book)) throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
+  const files = offlineBookSite(book, Math.min(3, Math.max(1, num(book.pages, 3))));
+  const entries: Record<string, Uint8Array> = {};
+  for (const [name, content] of Object.entries(files))
+    entries[name] = typeof content === 'string' ? strToU8(content) : new Uint8Array(content);
+  if (state.packing.archive === 'slip') {
+    entries['../escaped.txt'] = strToU8('这个文件不该出现在书的文件夹之外。');
+  }
+  return Buffer.from(zipSync(entries));
+}
+
+/** Sets how packing behaves (tests): any of mode, polls and archive; the others stay. */
+export function setPackingKnobs(state: ServiceState, knobs: Partial<Record<string, unknown>>) {
+  const next: PackingKnobs = { ...state.packing };
+  if (knobs.mode === 'normal' || knobs.mode === 'never' || knobs.mode === 'refuse')
+    next.mode = knobs.mode;
+  if (knobs.polls !== undefined) next.polls = Math.max(1, Math.floor(num(knobs.polls, 3)));
+  if (knobs.archive === 'book' || knobs.archive === 'slip') next.archive = knobs.archive;
+  state.packing = next;
+  return next;
+}

@@ -1,0 +1,123 @@
+import { deflateSync } from 'node:zlib';
+
+import { escapeXml } from '../pictures';
+import type { OfflineState } from '../types';
+
+/** Nothing is packing; packages are ready on the third progress poll and hold the book's site. */
+export function seedOffline(): OfflineState {
+  return { packs: {}, packing: { mode: 'normal', polls: 3, archive: 'book' } };
+}
+
+const PAGE_COLOURS = ['#EAF2FF', '#FFF4E5', '#EAF9F0'];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * A blue-grey paper texture as a PNG of fine grain: pictures of that kind hardly
+ * pack, so the package weighs about what a real book site of a few pages does.
+ */
+export function paperTexture(width = 640, height = 480, seed = 7): Buffer {
+  let state = seed;
+  const grain = () => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return (state >>> 16) & 63;
+  };
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const at = y * (width * 3 + 1);
+    for (let x = 0; x < width; x += 1) {
+      rows[at + 1 + x * 3] = 190 + grain();
+      rows[at + 2 + x * 3] = 190 + grain();
+      rows[at + 3 + x * 3] = 192 + grain();
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.writeUInt8(8, 8);
+  header.writeUInt8(2, 9);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function pageSvg(title: string, page: number, pages: number): string {
+  const colour = PAGE_COLOURS[(page - 1) % PAGE_COLOURS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="420" viewBox="0 0 300 420"><rect width="300" height="420" rx="12" fill="${colour}"/><text x="150" y="190" font-size="22" text-anchor="middle" fill="#333940">${escapeXml(title)}</text><text x="150" y="240" font-size="18" text-anchor="middle" fill="#8A8F99">第 ${page} / ${pages} 页</text></svg>`;
+}
+
+const BACKGROUND_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="3" fill="#D6E4FF"/></svg>';
+
+const BOOK_CSS = `body { margin: 0; font-family: sans-serif; background: #F4F5F7 url(../img/dots.svg); color: #333940; }
+h1 { font-size: 20px; color: #0076FE; margin: 16px; }
+.texture { display: block; width: 80%; height: 60px; margin: 0 auto; object-fit: cover; border-radius: 8px; }
+.page { display: block; width: 80%; margin: 12px auto; border-radius: 12px; }
+.state { margin: 8px 16px; font-size: 14px; }
+`;
+
+/** The book's own script: marks that it ran and tries to read the storage of its page and of the page around it. */
+const BOOK_JS = `(function () {
+  function read(get) {
+    try {
+      var value = get();
+      return value === null || value === undefined ? '无' : String(value);
+    } catch (e) {
+      return '拒绝（' + e.name + '）';
+    }
+  }
+  var state = document.getElementById('script-state');
+  state.textContent = '脚本已运行';
+  state.setAttribute('data-ran', '1');
+  var own = read(function () { return window.localStorage.getItem('userAgreement'); });
+  var app = read(function () { return window.parent.localStorage.getItem('userAgreement'); });
+  var probe = document.getElementById('storage-probe');
+  probe.textContent = '本页存储：' + own + '；外层应用存储：' + app;
+  probe.setAttribute('data-own', own);
+  probe.setAttribute('data-app', app);
+})();
+`;
+
+/** The files of a book's offline package: a start page with its own style, script and pictures. */
+export function offlineBookSite(
+  book: { bookId: number; title: unknown },
+  pages = 3,
+): Record<string, string | Buffer> {
+  const title = String(book.title ?? '');
+  const safe = escapeXml(title);
+  const images = Array.from(
+    { length: pages },
+    (_, i) => `<img class="page" src="pages/${i + 1}.svg" alt="第 ${i + 1} 页">`,
+  ).join('');
+  const files: Record<string, string | Buffer> = {
+    'index.html': `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${safe}</title><link rel="stylesheet" href="css/book.css"><script src="js/book.js" defer></script></head><body><h1>${safe}</h1><p class="state" id="script-state">脚本未运行</p><p class="state" id="storage-probe"></p><img class="texture" src="img/paper.png" alt="">${images}<p class="state">离线阅读包（书号 ${book.bookId}）</p></body></html>`,
+    'css/book.css': BOOK_CSS,
+    'js/book.js': BOOK_JS,
+    'img/dots.svg': BACKGROUND_SVG,
+    'img/paper.png': paperTexture(),
+  };
+  for (let i = 1; i <= pages; i += 1) files[`pages/${i}.svg`] = pageSvg(title, i, pages);
+  return files;
+}

@@ -1,0 +1,246 @@
+/**
+ * Offline reading in the web build against the stand-in: keeping a book from
+ * the share panel (packing, downloading, then the kept row), reading it on
+ * the offline origin with the browser offline, its own script shut out of the
+ * app's storage, updating it, selecting all and deleting, the empty list, and
+ * a package with an entry that climbs out of its folder.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { passPressGuard, shellHook, START_TIMEOUT, withApp, type App } from './harness';
+
+const ACCOUNT = '13800000002';
+const BOOK_ID = 1001;
+const ROOT = '/documents/offlineReading';
+
+/** Signs the browser's session in and starts the app again, as a returning user. */
+async function signedIn(app: App): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+  const reply = await page.request.post(`${app.service.url}/api/user/handle-user-login`, {
+    data: { account: ACCOUNT, upass: 'Demo1234', remember: 1 },
+  });
+  assert.equal(((await reply.json()) as { code: string }).code, 'OK');
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByText('退出登录', { exact: true }).waitFor({ timeout: 10000 });
+}
+
+/** The book as its owner's account reads it, fetched by the app's page with its session. */
+async function ownBook(app: App): Promise<Record<string, unknown>> {
+  return app.page.evaluate(
+    async ([origin, bookId]) => {
+      const res = await fetch(`${origin}/api/book/get-book`, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ bookId, isNew: 1 }),
+      });
+      return ((await res.json()) as { data: Record<string, unknown> }).data;
+    },
+    [app.serviceOrigin, BOOK_ID] as const,
+  );
+}
+
+async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 15000 });
+}
+
+/** Keeps the book through the preview's share panel, which then opens the offline screen. */
+async function keepFromSharePanel(app: App): Promise<void> {
+  const { page } = app;
+  await shellHook(page, 'navigate', 'PreviewBook', await ownBook(app));
+  await passPressGuard(page);
+  await page.getByText('分享', { exact: true }).first().click();
+  await page.getByTestId('share-cancel').waitFor();
+  await page.waitForTimeout(400);
+  await app.shot('offline-share-panel');
+  await page.getByTestId('share-tile-offline').click();
+  await page.getByTestId(`offline-row-${BOOK_ID}`).waitFor();
+}
+
+const status = (page: Page) => page.getByTestId(`offline-status-${BOOK_ID}`);
+
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Opens the kept book from its row and gives the frame of its start page once its own script ran. */
+async function openKeptBook(app: App): Promise<Frame> {
+  const { page } = app;
+  await passPressGuard(page);
+  await page.getByTestId(`offline-cover-${BOOK_ID}`).click();
+  const element = page.getByTestId('offline-book-frame');
+  await element.waitFor({ timeout: 15000 });
+  const frame = await (await element.elementHandle())!.contentFrame();
+  assert.ok(frame, 'the book shows in a frame');
+  await frame.waitForSelector('#script-state[data-ran="1"]', { timeout: 15000 });
+  await page.getByTestId('offline-read-loading').waitFor({ state: 'detached' });
+  return frame;
+}
+
+/** What the book's page shows: its origin, its own style, script and pictures, and what its script could read. */
+async function bookPage(frame: Frame) {
+  return frame.evaluate(() => {
+    const probe = document.getElementById('storage-probe')!;
+    const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('img.page'));
+    return {
+      origin: location.origin,
+      path: location.pathname,
+      heading: document.querySelector('h1')?.textContent,
+      headingColour: getComputedStyle(document.querySelector('h1')!).color,
+      background: getComputedStyle(document.body).backgroundImage,
+      pictures: pictures.length,
+      picturesShown: pictures.every((img) => img.complete && img.naturalWidth > 0),
+      ownStorage: probe.getAttribute('data-own'),
+      appStorage: probe.getAttribute('data-app'),
+    };
+  });
+}
+
+/** Every key of the app's store of kept files. */
+function keptFileKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('tolvane-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve((keys.result as IDBValidKey[]).map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+test('keep a book, read it offline on its own origin, update it, select all and delete', async () => {
+  await withApp('offline-keep-read', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    // the package takes a moment to arrive, so the downloading phase shows
+    await app.testApi('/__test/fault', {
+      path: '/api/download/download-file',
+      kind: 'delay',
+      ms: 1500,
+      times: 1,
+    });
+    await keepFromSharePanel(app);
+
+    await status(page).getByText('正在打包...').waitFor({ timeout: 5000 });
+    await app.shot('offline-packing');
+    await status(page).getByText('正在下载...').waitFor({ timeout: 10000 });
+    await app.shot('offline-downloading');
+    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    const row = page.getByTestId(`offline-row-${BOOK_ID}`);
+    await row.getByText(/^\d+(\.\d+)?M$/).waitFor();
+    await row.getByText('36 页').waitFor();
+    await app.shot('offline-kept', 400);
+
+    // online: the book's own start page with its style, script and pictures, on the offline origin
+    let frame = await openKeptBook(app);
+    let shown = await bookPage(frame);
+    assert.equal(shown.origin, app.offlineOrigin);
+    assert.notEqual(shown.origin, new URL(app.url).origin);
+    assert.equal(shown.path, `/book/${BOOK_ID}/index.html`);
+    assert.equal(shown.heading, '2026 春季产品目录');
+    assert.equal(shown.headingColour, 'rgb(0, 118, 254)');
+    assert.match(shown.background, /img\/dots\.svg/);
+    assert.equal(shown.pictures, 3);
+    assert.equal(shown.picturesShown, true);
+    // its script cannot read the app's storage, which holds the consent it looked for
+    assert.equal(await page.evaluate(() => localStorage.getItem('userAgreement')), '1');
+    assert.equal(shown.ownStorage, '无');
+    assert.match(shown.appStorage ?? '', /^拒绝（SecurityError）$/);
+    await app.shot('offline-reading', 500);
+    await page.getByTestId('navbar-back').last().click();
+
+    // offline: the same book from the kept files
+    await app.context.setOffline(true);
+    try {
+      frame = await openKeptBook(app);
+      shown = await bookPage(frame);
+      assert.equal(shown.origin, app.offlineOrigin);
+      assert.equal(shown.picturesShown, true);
+      assert.equal(shown.headingColour, 'rgb(0, 118, 254)');
+      await app.shot('offline-reading-offline', 500);
+      await page.getByTestId('navbar-back').last().click();
+    } finally {
+      await app.context.setOffline(false);
+    }
+
+    // update: packed and downloaded again
+    await passPressGuard(page);
+    await page.getByTestId(`offline-update-${BOOK_ID}`).click();
+    await status(page).getByText('正在打包...').waitFor({ timeout: 5000 });
+    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    const packs = await app.testApi<{ data: unknown[] }>(
+      '/__test/requests?path=/api/download/pack-book-zip',
+    );
+    assert.equal(packs.data.length, 2);
+
+    // select all and delete
+    await passPressGuard(page);
+    await page.getByTestId('offline-edit').click();
+    await page.getByText('全选', { exact: true }).click();
+    await page.getByText('已选择1个文件').waitFor();
+    await page.getByText('取消全选', { exact: true }).waitFor();
+    await app.shot('offline-select-all', 300);
+    await page.getByTestId('offline-footer-delete').click();
+    await waitForToast(page, '删除成功');
+    await page.getByText('您还没有离线作品').waitFor();
+    assert.deepEqual(
+      (await keptFileKeys(page)).filter((key) => key.startsWith(`${ROOT}/${BOOK_ID}`)),
+      [],
+    );
+    assert.deepEqual(
+      app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|net::/.test(e)),
+      [],
+    );
+  });
+});
+
+test('the empty list from the My tab, and its link to the Documents tab', async () => {
+  await withApp('offline-empty', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    await page.getByText('我的', { exact: true }).last().click();
+    await page.getByText('离线浏览', { exact: true }).click();
+    await page.getByText('您还没有离线作品').waitFor();
+    assert.equal(await page.getByTestId('offline-edit').count(), 0);
+    await app.shot('offline-empty', 300);
+    await page.getByText('查看更多', { exact: true }).click();
+    await page.getByTestId('tab-screen-Documents').waitFor();
+  });
+});
+
+test('a package with an entry outside its folder is refused and writes nothing outside it', async () => {
+  await withApp('offline-slip', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await app.testApi('/__test/packing', { archive: 'slip', polls: 1 });
+    await keepFromSharePanel(app);
+    await waitForToast(page, '解压失败');
+    const keys = await keptFileKeys(page);
+    const files = keys.filter((key) => !key.endsWith('/'));
+    assert.deepEqual(files.sort(), [
+      `${ROOT}/${BOOK_ID}/book.json`,
+      `${ROOT}/${BOOK_ID}/cover.jpg`,
+    ]);
+    assert.deepEqual(
+      keys.filter((key) => key.includes('escaped')),
+      [],
+    );
+    // the failed row can be retried once the package is sound
+    await app.testApi('/__test/packing', { archive: 'book' });
+    await passPressGuard(page);
+    await page.getByTestId(`offline-update-${BOOK_ID}`).click();
+    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+  });
+});

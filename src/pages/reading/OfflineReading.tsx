@@ -1,0 +1,189 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Picture } from '@/components/images/Picture';
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { prepareBookReader } from '@/core/native/staticServer';
+import { useStore } from '@/core/runtime';
+import { d, getWindow } from '@/core/utils';
+import { t } from '@/i18n';
+import { Edit, Fork, Hook } from '@/icons';
+
+import { BookItem } from './components/BookItem';
+import { SEARCH_EMPTY } from './components/offlinePictures';
+import type { OfflineBook } from './offlineBook';
+import {
+  deleteOfflineBook,
+  deleteSelectedBooks,
+  loadOfflineList,
+  openOfflineBook,
+  startSelecting,
+  toggleSelectAll,
+  updateOfflineBook,
+} from './offlineReadingSteps';
+import { allSelected } from './offlineRules';
+
+/** The tab that "查看更多" of the empty list shows: the publisher's books, from which a book is kept. */
+export const SEE_MORE_TAB = 'Documents';
+
+/** The books kept for offline reading: open, update and delete them, one by one or selected together. */
+export const OfflineReading = observer(function OfflineReading() {
+  const navigation = useNavigation();
+  const offline = useStore().offline;
+  const insets = useSafeInsets();
+  const [selectMode, setSelectMode] = useState(false);
+
+  useEffect(() => {
+    void loadOfflineList(offline);
+    prepareBookReader();
+  }, [offline]);
+
+  const list = offline.offlineBookList;
+  const selected = offline.selectOfflineBookList;
+  const everySelected = allSelected(list, selected);
+
+  const open = (book: OfflineBook) =>
+    void openOfflineBook(offline, book, selectMode, (b) =>
+      navigation.navigate('OfflineReadPage', b),
+    );
+
+  const header = () => {
+    if (list.length === 0) {
+      return (
+        <View
+          style={[styles.empty, { height: getWindow().height - d(88) - insets.bottom }]}
+          testID="offline-empty"
+        >
+          <Picture source={SEARCH_EMPTY} width={d(362)} height={d(220)} />
+          <Text style={styles.emptyText}>{t('tnocy')}</Text>
+          {Platform.OS !== 'ios' ? (
+            <Text
+              style={styles.seeMore}
+              onPress={() => navigation.navigate('Dashboard', { screen: SEE_MORE_TAB })}
+              testID="offline-see-more"
+            >
+              {t('seeMore')}
+            </Text>
+          ) : null}
+        </View>
+      );
+    }
+    if (!selectMode) {
+      return (
+        <View style={styles.header}>
+          <Pressable
+            style={styles.edit}
+            onPress={() => {
+              startSelecting(offline);
+              setSelectMode(true);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="edit"
+            testID="offline-edit"
+          >
+            <Edit width={d(36)} height={d(36)} fill="#333940" />
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.selectHeader}>
+        <View style={styles.selectRow}>
+          <Pressable
+            style={styles.selectButton}
+            onPress={() => setSelectMode(false)}
+            testID="offline-cancel"
+          >
+            <Fork width={d(24)} height={d(24)} fill="#333940" />
+            <Text style={styles.selectText}>{t('cancel')}</Text>
+          </Pressable>
+          <Pressable
+            style={styles.selectButton}
+            onPress={() => toggleSelectAll(offline)}
+            testID="offline-select-all"
+          >
+            <Hook width={d(26)} height={d(20)} fill="#0076FE" />
+            <Text style={[styles.selectText, styles.blue]}>
+              {everySelected ? t('unselectAll') : t('selectAll')}
+            </Text>
+          </Pressable>
+        </View>
+        <Text style={styles.count} testID="offline-selected-count">
+          {t('filesSelected', { count: selected.length })}
+        </Text>
+      </View>
+    );
+  };
+
+  return (
+    <Page style={styles.page}>
+      <NavBar
+        title={t('offlineContent')}
+        leftPressHandle={() => navigation.canGoBack() && navigation.goBack()}
+        renderRightItem={null}
+      />
+      {header()}
+      {list.length > 0 ? (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={{ paddingBottom: insets.bottom + d(24) }}
+          data={list}
+          keyExtractor={(book) => String(book.bookId)}
+          renderItem={({ item }) => (
+            <BookItem
+              book={item}
+              onSelectedMode={selectMode}
+              onOpen={open}
+              onUpdate={(book) => void updateOfflineBook(offline, book.bookId)}
+              onDelete={(book) => void deleteOfflineBook(offline, book.bookId)}
+            />
+          )}
+        />
+      ) : null}
+      {selectMode ? (
+        <View style={[styles.footer, { paddingBottom: insets.bottom + d(16) }]}>
+          <Button
+            title={t('delete')}
+            width={d(686)}
+            height={d(88)}
+            fontSize={d(30)}
+            borderRadius={d(44)}
+            color="#ff7474"
+            backgroundColor="#FFF3F3"
+            onPress={() =>
+              void deleteSelectedBooks(offline).then((outcome) => {
+                if (outcome === 'deleted') setSelectMode(false);
+              })
+            }
+            testID="offline-footer-delete"
+          />
+        </View>
+      ) : null}
+    </Page>
+  );
+});
+
+export default OfflineReading;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  empty: { backgroundColor: '#f4f5f7', alignItems: 'center', paddingTop: d(200) },
+  emptyText: { marginTop: d(32), fontSize: d(28), color: '#8A8F99' },
+  seeMore: { marginTop: d(24), fontSize: d(28), color: '#0076FE' },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: d(32) },
+  edit: { padding: d(16) },
+  selectHeader: { paddingHorizontal: d(32), paddingBottom: d(8) },
+  selectRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  selectButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: d(16) },
+  selectText: { marginLeft: d(10), fontSize: d(28), color: '#333940' },
+  blue: { color: '#0076FE' },
+  count: { textAlign: 'right', fontSize: d(24), color: '#8A8F99' },
+  list: { flex: 1, backgroundColor: '#F4F5F7' },
+  footer: { alignItems: 'center', paddingTop: d(16), backgroundColor: '#fff' },
+});
