@@ -94,11 +94,11 @@ test('every route opens its own chunk on demand and goes back without a console 
     for (const name of routes.filter((r) => r !== 'Dashboard')) {
       await shellHook(page, 'navigate', name, paramsFor(name, app.serviceOrigin));
       await opened(page, name);
-      if (await page.getByTestId('error-reload').isVisible()) failed.push(name);
+      if (await page.getByTestId('screen-load-failed').isVisible()) failed.push(name);
       if (await page.getByTestId(`placeholder-${name}`).isVisible()) placeholders += 1;
       await back(page);
     }
-    assert.deepEqual(failed, [], 'no route shows the error view');
+    assert.deepEqual(failed, [], 'no route fails to load');
     assert.ok(placeholders > 0, 'routes without their screen show the placeholder page');
     assert.ok(chunkNames(requested).includes('RoutePlaceholder'));
     await page.getByTestId('tab-My').click();
@@ -121,8 +121,8 @@ test('a screen whose chunk cannot be fetched shows the error view; its retry dra
     await page.route(blocked, (route) => route.abort());
 
     await shellHook(page, 'navigate', 'Privacy');
+    await page.getByTestId('screen-load-failed').waitFor({ timeout: 10000 });
     const reload = page.getByTestId('error-reload');
-    await reload.waitFor({ timeout: 10000 });
     await page.getByText('发生异常情况').waitFor();
     assert.equal(await page.getByTestId('privacy-page').count(), 0);
     await app.shot('lazy-chunk-failed', 300);

@@ -51,7 +51,7 @@ describe('a screen loaded on demand', () => {
       .mockResolvedValue({ Hello });
     const Screen = lazyScreen(load, 'Hello');
     renderStack(Screen);
-    expect(await screen.findByTestId('error-reload')).toBeTruthy();
+    expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
     expect(screen.getByText('发生异常情况')).toBeTruthy();
     expect(screen.queryByTestId('navbar-back')).toBeNull();
 

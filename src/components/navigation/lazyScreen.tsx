@@ -46,10 +46,12 @@ function LoadFailed({ retry }: { retry: () => void }) {
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
   return (
-    <Page style={styles.failed}>
-      <NavBar hideLeft={!canGoBack} leftPressHandle={() => navigation.goBack()} />
-      <ErrorView insetTop={false} reloadHandle={retry} />
-    </Page>
+    <View style={styles.fill} testID="screen-load-failed">
+      <Page style={styles.failed}>
+        <NavBar hideLeft={!canGoBack} leftPressHandle={() => navigation.goBack()} />
+        <ErrorView insetTop={false} reloadHandle={retry} />
+      </Page>
+    </View>
   );
 }
 
@@ -102,4 +104,5 @@ export function lazyScreen<K extends string, M extends { [key in K]?: ComponentT
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   failed: { backgroundColor: '#fff' },
+  fill: { flex: 1 },
 });
