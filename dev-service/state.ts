@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { hashPassword } from './passwords';
 import { seedAccounts, type SeedAccount } from './seed/accounts';
+import { seedAccountSettings, type AccountSettingsState } from './seed/accountSettings';
 import { seedContent, type Content } from './seed/content';
 
 /** One right of the rights table: a switch (limitId 1) or a quantity (limitId 2). */
@@ -33,11 +34,19 @@ export interface ResetGrant {
   used: boolean;
 }
 
+/** What a passed cancellation code allows: one account deletion by this session, for a while. */
+export interface CancelGrant {
+  token: string;
+  userId: number;
+  until: number;
+  used: boolean;
+}
+
 export interface Session {
   id: string;
   userId?: number;
   resetGrant?: ResetGrant;
-  cancelToken?: string;
+  cancelGrant?: CancelGrant;
   created: number;
 }
 
@@ -75,7 +84,7 @@ export interface Fault {
   times?: number;
 }
 
-export interface ServiceState extends Content {
+export interface ServiceState extends Content, AccountSettingsState {
   accounts: Account[];
   sessions: Map<string, Session>;
   codes: CodeRecord[];
@@ -142,6 +151,7 @@ export function createState(): ServiceState {
       file: 1,
     },
     ...seedContent(),
+    ...seedAccountSettings(),
   };
 }
 

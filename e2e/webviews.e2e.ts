@@ -98,7 +98,7 @@ test('the bridge runs both ways across the origins, each side checking the other
     // The page asks for the upgrade screen; the app opens it.
     await rights;
     await frame.getByText('升级会员').click();
-    await page.getByText('UpgradePromotion').first().waitFor();
+    await page.getByText('提交订单').waitFor();
     await app.shot('webviews-upgrade-opened');
   });
 });

@@ -108,7 +108,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (operateId === 3 && !existing) return fail('ACCOUNT_NOT_EXISTS', '账号不存在');
     if (operateId === 5 || operateId === 6) {
       if (!signedIn) return refusals.notSignedIn();
+      // A cancellation code goes to the account's own phone or mailbox, never to a given address.
       if (operateId === 6) target = signedIn.mobilePhone || signedIn.uEmail;
+      if (!target) return fail('NO_CONTACT', '账号未绑定手机号或邮箱，请联系客服');
     }
     const key = target.toLowerCase();
     const last = [...state.codes]

@@ -115,20 +115,6 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
     reply.type('image/svg+xml').send(coverSvg(`源文件 ${req.params.id}`)),
   );
 
-  // Verification files: only the signed-in owner, and only a plain name under USER_FILES.
-  get('/api/common/get-user-file', (req, reply, account) => {
-    const url = queryOf(req).url ?? '';
-    const match = /^([\w-]+)\/USER_FILES\/([^/\\]+)$/.exec(url);
-    if (!match || match[2] === '..' || match[2] === '.')
-      throw new Refusal('PARAM_ERROR', '文件地址不正确');
-    if (match[1] !== account.record.linkName) throw new Refusal('NO_PERMISSION', '无权查看该文件');
-    const upload = state.uploads.find(
-      (u) => u.ownerId === account.userId && u.storedName.endsWith(`/${match[2]}`),
-    );
-    if (upload) return reply.type(upload.mime).send(upload.data);
-    return reply.type('image/svg+xml').send(coverSvg(match[2], 400, 260));
-  });
-
   app.get('/api/common/qrcode', async (req, reply) =>
     reply.type('image/svg+xml').send(qrSvg(queryOf(req).text ?? '')),
   );

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { accountRoutes } from './account';
+import { accountSettingsRoutes } from './accountSettings';
 import { bookcaseRoutes } from './bookcases';
 import { commonRoutes } from './common';
 import { editingRoutes } from './editing';
@@ -11,6 +12,7 @@ import { logRoutes } from './logs';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { resourceRoutes } from './resources';
+import { sharePageRoutes } from './sharePages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 
@@ -19,6 +21,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   logRoutes(app, ctx);
   accountRoutes(app, ctx);
   userRoutes(app, ctx);
+  accountSettingsRoutes(app, ctx);
   commonRoutes(app, ctx);
   libraryRoutes(app, ctx);
   editingRoutes(app, ctx);
@@ -26,5 +29,6 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   bookcaseRoutes(app, ctx);
   fileRoutes(app, ctx);
   resourceRoutes(app, ctx);
+  sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
 }

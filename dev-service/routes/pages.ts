@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { advanceBook } from '../owned';
+import { foreignPageAddress } from '../foreignPage';
 import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
 import { missingFile } from './resources';
 import type { BookRecord } from '../seed/library';
@@ -164,7 +165,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return page(
       reply,
       book.title,
-      `<h1>${escapeXml(book.title)}</h1><p>${escapeXml(String(book.description ?? ''))}</p><img src="${escapeXml(String(book.img))}" width="160" alt="封面"><div>${buttons}</div>`,
+      `<h1>${escapeXml(book.title)}</h1><p>${escapeXml(String(book.description ?? ''))}</p><img src="${escapeXml(String(book.img))}" width="160" alt="封面"><div>${buttons}</div><p><a href="${escapeXml(foreignPageAddress(req.socket.localPort ?? 0))}">外站推荐</a></p>`,
     );
   });
 

@@ -62,20 +62,6 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ offset: state.clockOffset });
   });
 
-  /** Decides a pending identity verification: {account, status: "1" | "3", remark?}. */
-  app.post('/__test/attest', async (req) => {
-    const body = bodyOf(req);
-    const account = findAccountByName(state, str(body.account));
-    if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
-    const record = (state.attest[String(account.userId)] ??= { state: {}, values: {} });
-    record.state = {
-      ...record.state,
-      attest_status: str(body.status || '1'),
-      remark: str(body.remark),
-    };
-    return ok(record.state);
-  });
-
   /** Changes an account's package: {account, uType, expireTime?}. */
   app.post('/__test/account', async (req) => {
     const body = bodyOf(req);

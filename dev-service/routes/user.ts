@@ -1,35 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import {
-  authedRoutes,
-  bodyOf,
-  clearSessionCookie,
-  currentSession,
-  num,
-  str,
-  type Ctx,
-} from '../context';
-import { ok, refusals } from '../envelope';
+import { authedRoutes, bodyOf, currentSession, num, str, type Ctx } from '../context';
+import { ok } from '../envelope';
 import { liveBook, owned, ownFlows, publicBook } from '../owned';
-import { verifyPassword } from '../passwords';
 import { Refusal } from '../refusal';
 import { quotaOf, uploadLimit } from '../rights';
-import { newId, newToken, type Account, type ServiceState } from '../state';
-import { takeAccountCode } from './account';
+import { newId, type Account, type ServiceState } from '../state';
 import { userFolderTree } from './library';
-
-/** The profile fields a user may change; everything else in the saved record is ignored. */
-export const EDITABLE_PROFILE_FIELDS = [
-  'uName',
-  'phone',
-  'company',
-  'website',
-  'about',
-  'address',
-  'fullName',
-  'personalPhone',
-];
 
 const DAY = 24 * 3600 * 1000;
 
@@ -72,15 +50,6 @@ function statRows(
     platform: ['wechat', 'moments', 'qq', 'weibo', 'link'][b.bookId % 5],
     [field]: Math.round((num(b[source]) * Math.min(days, 30)) / 30),
   }));
-}
-
-function attestOf(state: ServiceState, account: Account) {
-  const key = String(account.userId);
-  state.attest[key] ??= {
-    state: { attest_type: '0', attest_status: '-1', remark: '', attestType: '0', forceTime: '' },
-    values: {},
-  };
-  return state.attest[key];
 }
 
 const jsonList = (value: unknown, name: string): unknown[] => {
@@ -149,69 +118,7 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  get('/api/user/delete-check', (_req, _r, account) => {
-    const books = state.books.filter((b) => b.uId === account.userId && b.isDel === 1).length;
-    const bookcases = state.bookcases.filter((b) => b.ownerId === account.userId).length;
-    return ok({
-      status: books || bookcases ? 0 : 1,
-      books,
-      bookcases,
-      self_team_member: 0,
-      other_team_member: 0,
-    });
-  });
-
   get('/api/user/get-upload-limit', (_req, _r, account) => ok(uploadLimit(state, account)));
-
-  post('/api/user/update-user-settings', (req, _r, account) => {
-    const body = bodyOf(req);
-    const changes: Record<string, string> = {};
-    for (const key of EDITABLE_PROFILE_FIELDS) {
-      if (body[key] === undefined || body[key] === null) continue;
-      if (typeof body[key] !== 'string' && typeof body[key] !== 'number')
-        throw new Refusal('PARAM_ERROR', `参数错误：${key}`);
-      const value = String(body[key]).trim();
-      if (value.length > (key === 'about' ? 500 : 100))
-        throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
-      changes[key] = value;
-    }
-    if (changes.uName === '') throw new Refusal('PARAM_ERROR', '昵称不能为空');
-    Object.assign(account.record, changes);
-    return ok(null, '保存成功');
-  });
-
-  post('/api/user/code-verify', (req, _r, account) => {
-    const target = account.mobilePhone || account.uEmail;
-    const refused = takeAccountCode(state, target, 6, str(bodyOf(req).code));
-    if (refused) return refused;
-    const session = currentSession(ctx, req);
-    if (!session) return refusals.notSignedIn();
-    session.cancelToken = newToken();
-    return ok({ token: session.cancelToken });
-  });
-
-  post('/api/user/pass-verify', (req, _r, account) => {
-    if (!verifyPassword(str(bodyOf(req).upass), account.passwordHash))
-      throw new Refusal('PASSWORD_ERROR', '密码不正确');
-    return ok(null);
-  });
-
-  post('/api/user/delete', (req, reply, account) => {
-    const body = bodyOf(req);
-    const session = currentSession(ctx, req);
-    if (!session?.cancelToken || session.cancelToken !== str(body.token))
-      throw new Refusal('TOKEN_ERROR', '验证已失效，请重新验证');
-    if (!verifyPassword(str(body.upass), account.passwordHash))
-      throw new Refusal('PASSWORD_ERROR', '密码不正确');
-    const books = state.books.filter((b) => b.uId === account.userId && b.isDel === 1).length;
-    if (books) throw new Refusal('DELETE_CHECK_FAILED', '请先删除账号下的全部文档', { books });
-    account.deleted = true;
-    account.record.cancelReason = str(body.message).slice(0, 200);
-    for (const s of state.sessions.values())
-      if (s.userId === account.userId) state.sessions.delete(s.id);
-    clearSessionCookie(reply);
-    return ok(null, '账号已注销');
-  });
 
   post('/api/statistic/get-user-every-book-view', (req, _r, account) =>
     ok({ list: statRows(state, account, bodyOf(req), 'visitCount') }),
@@ -222,51 +129,6 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   post('/api/statistic/get-user-book-share', (req, _r, account) =>
     ok({ list: statRows(state, account, bodyOf(req), 'count') }),
   );
-
-  get('/api/user/get-user-attest', (_req, _r, account) =>
-    ok(structuredClone(attestOf(state, account).state)),
-  );
-  get('/api/user/get-attest', (_req, _r, account) =>
-    ok({
-      values: structuredClone(attestOf(state, account).values),
-      prefix: '{origin}/api/common/get-user-file?url=',
-    }),
-  );
-  post('/api/user/submit-attest', (req, _r, account) => {
-    const body = bodyOf(req);
-    const type = num(body.type);
-    if (type !== 1 && type !== 2) throw new Refusal('PARAM_ERROR', '参数错误：type');
-    const record = attestOf(state, account);
-    if (str(record.state.attest_status) === '0')
-      throw new Refusal('ATTEST_REVIEWING', '认证资料正在审核中');
-    const name = str(body.name).trim();
-    const phone = str(body.phone).trim();
-    if (!name || !/^1\d{10}$/.test(phone))
-      throw new Refusal('PARAM_ERROR', '请填写联系人姓名和手机号');
-    const refused = takeAccountCode(state, phone, 5, str(body.verify_code));
-    if (refused) return refused;
-    const files = (key: string) => jsonList(body[key], key);
-    record.state = {
-      attest_type: String(type),
-      attest_status: '0',
-      remark: '',
-      attestType: String(type),
-      forceTime: record.state.forceTime ?? '',
-    };
-    record.values = {
-      attest_name: name,
-      attest_email: str(body.email),
-      attest_phone: phone,
-      attest_qq: str(body.QQ),
-      attest_organ_type: type === 2 ? num(body.organ_type) : '',
-      attest_organ_name: str(body.organ_name),
-      attest_organ_letter: type === 2 ? str(body.organ_letter) : '',
-      attest_organ_license: type === 2 ? str(body.organ_license) : '',
-      attest_personal_organ_letter: type === 1 ? files('personal_organ_letter') : [],
-      attest_organ_other: files('organ_other'),
-    };
-    return ok(null, '提交成功，请等待审核');
-  });
 
   get('/api/flow/get-balance', (_req, _r, account) => {
     const list = ownFlows(state, account).map(({ usage: _u, ownerId: _o, ...f }) => f);

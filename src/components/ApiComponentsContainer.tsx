@@ -9,6 +9,7 @@ import { ImageZoomViewer } from './global/ImageZoomViewer';
 import { InputDrawer } from './global/InputDrawer';
 import { Message } from './global/Message';
 import { PDFLoader } from './global/PDFLoader';
+import { ShareDrawer } from './global/ShareDrawer';
 import { setSlot, type SlotName } from './global/slots';
 
 /** Stores a delivered handle under the slot's name; a released reference changes nothing. */
@@ -24,9 +25,9 @@ const dialogRef = publish<DialogHandle>('dialog');
 
 /**
  * The global components, once for the whole run, in mount order. A later one
- * is drawn above an earlier one when both are drawn in place. The share
- * drawer, expiry reminder and welfare dialog join at their places as their
- * screens land; until then their slots stay empty and their calls do nothing.
+ * is drawn above an earlier one when both are drawn in place. The expiry
+ * reminder and welfare dialog join at their places as their screens land;
+ * until then their slots stay empty and their calls do nothing.
  */
 export function ApiComponentsContainer() {
   return (
@@ -34,6 +35,7 @@ export function ApiComponentsContainer() {
       <AppLoading ref={loadingRef} />
       <Message ref={messageRef} />
       <Dialog ref={dialogRef} />
+      <ShareDrawer />
       <PDFLoader />
       <ImageZoomViewer />
       <DialogDrawer />

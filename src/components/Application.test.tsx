@@ -7,6 +7,7 @@ const mockPublished: SlotName[] = [
   'loading',
   'message',
   'dialog',
+  'share',
   'pdfloader',
   'imageZoomViewer',
   'dialogDrawer',
@@ -20,7 +21,7 @@ const mockRuntime = {
   navigation: null as unknown,
   powerConfigJSON: undefined,
   initialization: jest.fn(async () => {
-    for (const name of [...mockPublished, 'share', 'dueDialog', 'welfareDialog'] as SlotName[])
+    for (const name of [...mockPublished, 'dueDialog', 'welfareDialog'] as SlotName[])
       mockSeen[name] = getSlot(name) !== undefined;
   }),
   setNavigation(nav: unknown) {
@@ -50,7 +51,7 @@ describe('Application', () => {
     expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);
     for (const name of mockPublished) expect([name, mockSeen[name]]).toEqual([name, true]);
     // The components of later subsystems are not mounted: their slots stay empty.
-    for (const name of ['share', 'dueDialog', 'welfareDialog'])
+    for (const name of ['dueDialog', 'welfareDialog'])
       expect([name, mockSeen[name]]).toEqual([name, false]);
 
     view.rerender(<Application />);

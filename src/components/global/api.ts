@@ -247,6 +247,8 @@ export interface ShareTarget {
   qr_code?: string;
   ff_link?: string;
   shareIcon?: string;
+  /** Replacement captions of the second row: `r[i]` for the row whose own title is `t[i]`. */
+  textReplace?: { t?: readonly string[]; r?: readonly string[] };
   [key: string]: unknown;
 }
 

@@ -29,6 +29,7 @@ export const SLOT_NAMES = [
   'exitMultipleSelect',
   'changeCollectTask',
   'updateAttestInfo',
+  'refreshIdentifyPageView',
 ] as const;
 
 export type SlotName = (typeof SLOT_NAMES)[number];

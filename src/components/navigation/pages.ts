@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
-import { Privacy } from '@/pages/legal/Privacy';
-import { Terms } from '@/pages/legal/Terms';
+import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
+import { readingScreens } from '@/pages/reading';
 
 import { KitGallery } from '../kit/KitGallery';
 import { ShellGallery } from '../ShellGallery';
@@ -97,10 +97,10 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Dashboard,
   WebPage,
-  Terms,
-  Privacy,
+  ...legalScreens,
   ...accountScreens,
   ...membershipScreens,
+  ...readingScreens,
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

@@ -1,4 +1,6 @@
 import { Ajax, ajax } from '@/core/http/Ajax';
+import { Result } from '@/core/http/Result';
+import { postMultipart, type TransferReply, type UploadPart } from '@/core/native/fileTransfer';
 
 import { commonEndpoints as E } from './commonEndpoints';
 import { timeSuffix } from './defineEndpoints';
@@ -28,6 +30,53 @@ export function operateIdLabel(operateId: unknown): string {
   return (typeof operateId === 'number' && operateIdLabels[operateId]) || '其他';
 }
 
+/** A file to upload: where it is, its name and type, and a browser's file where there is one. */
+export interface UploadSource {
+  uri: string;
+  name: string;
+  type?: string;
+  file?: Blob;
+  [key: string]: unknown;
+}
+
+export interface UploadFileOptions {
+  files: UploadSource | UploadSource[];
+  uploadProgress?: (sent: number, total: number) => void;
+}
+
+/**
+ * Uploads files as one multipart post, one part "file" each, without the JSON
+ * headers of the other calls. OK with the transfer reply whenever the service
+ * answered (its body text unread: the caller judges it); a failure when none came.
+ */
+async function uploadFile({
+  files,
+  uploadProgress,
+}: UploadFileOptions): Promise<Result<TransferReply | null>> {
+  const list = Array.isArray(files) ? files : [files];
+  const parts: UploadPart[] = list.map((f) => ({
+    field: 'file',
+    name: f.name,
+    type: f.type ?? '',
+    uri: f.uri,
+    file: f.file,
+  }));
+  try {
+    const reply = await postMultipart(E.API_UPLOAD_FILE, parts, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      onProgress: uploadProgress,
+    });
+    return new Result('OK', reply, 'OK');
+  } catch (error) {
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    return new Result(
+      typeof message === 'string' && message ? message : String(error),
+      null,
+      typeof code === 'string' && code ? code : 'ERROR',
+    );
+  }
+}
+
 /** Published files, prices, categories, the clock, verification codes, the service QR code. */
 export const commonRequest = {
   /** Raw reply; rejects when no reply or no JSON arrives. */
@@ -48,4 +97,5 @@ export const commonRequest = {
   getBookMobileSettingJSON: () => Ajax.req(ajax.get(E.API_MOBILE_SETTINGS_JSON)),
   getPrpmotionConfigJSON: () => Ajax.req(ajax.get(E.API_GET_PROMOTION_CONFIG + timeSuffix())),
   getServerTime: () => Ajax.req(ajax.get(E.API_GET_TIME)),
+  uploadFile,
 };

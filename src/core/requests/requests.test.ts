@@ -680,7 +680,7 @@ describe('request tables', () => {
   it('covers every operation of every table', () => {
     const names = new Set(rows.map(([name]) => name.split(' ')[0]));
     const tables = { userRequest, commonRequest, bookRequest, orderRequest, bookcaseRequest };
-    const special = ['getAttestInfo', 'getUserOverview', 'signOut', 'creatFolder'];
+    const special = ['getAttestInfo', 'getUserOverview', 'signOut', 'creatFolder', 'uploadFile'];
     for (const [tableName, table] of Object.entries(tables)) {
       for (const op of Object.keys(table)) {
         if (!special.includes(op))

@@ -27,6 +27,26 @@ export interface DateRange {
   endTime: string;
 }
 
+/**
+ * The delete check's answer: true or false, or a record of the service's
+ * verdict `status` and the four counts that must be 0.
+ */
+export type DeleteCheckAnswer =
+  | boolean
+  | {
+      status?: unknown;
+      books?: unknown;
+      bookcases?: unknown;
+      self_team_member?: unknown;
+      other_team_member?: unknown;
+      [key: string]: unknown;
+    };
+
+/** The code check's answer: the token the deletion needs. */
+export interface CodeVerifyReply {
+  token: string;
+}
+
 /** The eight parts of the account overview, read from the top level of its reply. */
 const OVERVIEW_KEYS = [
   'bookCount',
@@ -103,12 +123,16 @@ export const userRequest = {
   },
 
   getUserPluginInfo: () => get(E.API_GET_USER_PLUGIN_INFO),
-  getDeleteCheck: () => get(E.API_DELETE_CHECK),
+  getDeleteCheck: (): Promise<Result<DeleteCheckAnswer | null>> => get(E.API_DELETE_CHECK),
   getUploadLimit: () => get(E.API_UPLOAD_LIMIT),
-  updateUserSettings: (account: Body) => post(E.API_UPDATE_USER_SETTING, account),
-  verifyCode: (body: { code: string }) => post(E.API_CODE_VERIFY, body),
-  verifyPass: (body: { upass: string }) => post(E.API_PASS_VERIFY, body),
-  delete: (body: { token: unknown; upass: string; message: string }) => post(E.API_DELETE, body),
+  /** Saves the account record; the service keeps only the editable fields. */
+  updateUserSettings: (account: Body): Promise<Result<null>> =>
+    post(E.API_UPDATE_USER_SETTING, account),
+  verifyCode: (body: { code: string }): Promise<Result<CodeVerifyReply | null>> =>
+    post(E.API_CODE_VERIFY, body),
+  verifyPass: (body: { upass: string }): Promise<Result<null>> => post(E.API_PASS_VERIFY, body),
+  delete: (body: { token: string; upass: string; message: string }): Promise<Result<null>> =>
+    post(E.API_DELETE, body),
   getEveryBookView: (range: DateRange) =>
     post(E.API_GET_USER_EVERY_BOOK_VIEW, {
       beginTime: range.beginTime,
@@ -125,7 +149,7 @@ export const userRequest = {
     }),
   getBookShare: (range: DateRange) =>
     post(E.API_GET_USER_BOOK_SHARE, { beginTime: range.beginTime, endTime: range.endTime }),
-  submitAttest: (body: Body) => post(E.API_SUBMIT_ATTEST, body),
+  submitAttest: (body: Body): Promise<Result<null>> => post(E.API_SUBMIT_ATTEST, body),
   getFlowList: () => get(E.API_GET_FLOW_LIST),
   getFlowDetails: (body: { flowPacketId: unknown }) => post(E.API_GET_FLOW_DETAILS, body),
   /** Without a record the request goes without a body at all. */

@@ -8,7 +8,7 @@ import { callSlotFunction } from '@/components/global/slots';
 import { Result } from '@/core/http/Result';
 import { User, type AttestInfo, type UserRecord } from '@/core/models/User';
 import { commonRequest } from '@/core/requests/commonRequest';
-import { userFileAddress, userRequest } from '@/core/requests/userRequest';
+import { userFileAddress, userRequest, type DeleteCheckAnswer } from '@/core/requests/userRequest';
 import { hasEntries, type PowerConfigEntry, type PowerConfigTable } from '@/core/rights/types';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { getStorageItem, setStoragItem, StoreageKey } from '@/core/storage';
@@ -224,7 +224,7 @@ export class UserStore {
     return this.refresh(() => userRequest.getUserPluginInfo(), 'pluginInfo');
   }
 
-  updateDeleteCheck(): Promise<AnyResult> {
+  updateDeleteCheck(): Promise<Result<DeleteCheckAnswer | null>> {
     return this.refresh(() => userRequest.getDeleteCheck(), 'deleteCheckInfo');
   }
 
@@ -232,7 +232,7 @@ export class UserStore {
     return this.refresh(() => userRequest.getUploadLimit(), 'uploadLimit');
   }
 
-  updateAttestInfo(): Promise<AnyResult> {
+  updateAttestInfo(): Promise<Result<AttestInfo | null>> {
     return this.refresh(() => userRequest.getAttestInfo(), 'attestInfo');
   }
 

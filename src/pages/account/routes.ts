@@ -12,5 +12,18 @@ export type AccountRoutes = {
   Privacy: undefined;
   Aboutus: undefined;
   Callwe: undefined;
+  WebPage: { title: string; url: string };
+  AccountSetting: undefined;
+  Cancellation: undefined;
+  ConfirmAgrenment: undefined;
+  ConfirmIdentify: undefined;
+  /** The token and the password stay in memory, never in the route (see cancelTicket). */
+  ConfirmCancellation: undefined;
+  Identify: undefined;
+  Personal: undefined;
+  Organization: undefined;
+  License: undefined;
+  OrganLetter: undefined;
+  Other: { type: 'personal' | 'organization' };
   [other: string]: object | undefined;
 };

@@ -17,6 +17,10 @@ function Spans({ spans, onCopy }: { spans: TextSpan[]; onCopy?: (address: string
       <Text key={j} suppressHighlighting onPress={() => onCopy(span.copy as string)}>
         {span.text}
       </Text>
+    ) : span.color ? (
+      <Text key={j} style={{ color: span.color }}>
+        {span.text}
+      </Text>
     ) : (
       span.text
     ),

@@ -11,14 +11,16 @@ import { d } from '@/core/utils';
 
 export interface TextPageProps {
   title: string;
-  picture: PictureSource;
+  /** The title block's picture; a page without one has no title block. */
+  picture?: PictureSource;
   children?: ReactNode;
   testID?: string;
 }
 
 /**
  * The frame of the fixed-text pages: a title bar with the back button, and
- * one scroll view holding the blue title block and the text below it.
+ * one scroll view holding the blue title block (where there is a picture)
+ * and the text below it.
  */
 export function TextPage({ title, picture, children, testID }: TextPageProps) {
   const navigation = useNavigation();
@@ -29,10 +31,12 @@ export function TextPage({ title, picture, children, testID }: TextPageProps) {
     <Page style={styles.page}>
       <NavBar title={title} leftPressHandle={back} />
       <ScrollView testID={testID}>
-        <View style={styles.head}>
-          <Text style={styles.headTitle}>{title}</Text>
-          <Picture source={picture} width={d(95)} height={d(105)} style={styles.headPicture} />
-        </View>
+        {picture ? (
+          <View style={styles.head}>
+            <Text style={styles.headTitle}>{title}</Text>
+            <Picture source={picture} width={d(95)} height={d(105)} style={styles.headPicture} />
+          </View>
+        ) : null}
         {children}
       </ScrollView>
     </Page>

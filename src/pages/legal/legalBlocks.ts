@@ -1,7 +1,11 @@
-/** One piece of a paragraph; `copy` marks a web address that the drawer copy lets the user tap. */
+/**
+ * One piece of a paragraph; `copy` marks a web address that the drawer copy
+ * lets the user tap, `color` a remark drawn in its own colour inside the line.
+ */
 export interface TextSpan {
   text: string;
   copy?: string;
+  color?: string;
 }
 
 /**
@@ -41,7 +45,7 @@ export function paragraphs(b: LegalBlock): TextSpan[][] {
     const pieces = span.copy ? [span.text] : span.text.split(ARTICLE_BREAK);
     pieces.forEach((text, i) => {
       if (i > 0) out.push([]);
-      if (text) out[out.length - 1].push(span.copy ? span : { text });
+      if (text) out[out.length - 1].push(span.copy ? span : { ...span, text });
     });
   }
   return out.filter((p) => p.length > 0);

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startService, type RunningService } from './server';
+import { createClient } from './testClient';
+
+let service: RunningService;
+const client = () => createClient(service.url);
+const numberOf = (bookId: number) => service.state.books.find((b) => b.bookId === bookId)?.number;
+
+before(async () => {
+  service = await startService({ port: 0, webRoot: '/nonexistent' });
+});
+after(() => service.close());
+beforeEach(async () => {
+  await client().post('/__test/reset');
+});
+
+describe('pages of the bridge', () => {
+  test('the basic page links to a page on another origin, which posts bridge messages too', async () => {
+    const basic = await client().get(`/basic/${numberOf(3001)}.html`);
+    const link = /href="([^"]+\/foreign\/page\.html)"/.exec(basic.text)?.[1];
+    assert.ok(link, 'the basic page links to the foreign page');
+    const foreign = new URL(link);
+    assert.notEqual(foreign.origin, new URL(service.url).origin);
+    assert.equal(foreign.port, String(service.port));
+
+    const page = await client().get('/foreign/page.html');
+    assert.equal(page.status, 200);
+    assert.match(page.text, /<script src="\/mobile\/bridge\.js"/);
+    assert.match(page.text, /data-key="navigate" data-param="&#34;Bookcases&#34;"/);
+    assert.match(String(page.headers['content-security-policy']), /frame-ancestors/);
+  });
+});
+
+describe('favourites and follows', () => {
+  test('a reader likes and unlikes a published book in their own list only', async () => {
+    const reader = client();
+    await reader.signIn('13800000001');
+    assert.equal(
+      (await reader.call('/api/user/save-book-favorite', { bookId: 3001, isFavorie: 1 })).code,
+      'OK',
+    );
+    const mine = await reader.read('/api/user/get-user-favorite-books-id');
+    assert.deepEqual(mine.data.list, [{ bookId: 1001 }, { bookId: 3001 }]);
+
+    const other = client();
+    await other.signIn('13800000002');
+    const theirs = await other.read('/api/user/get-user-favorite-books-id');
+    assert.deepEqual(theirs.data.list, [{ bookId: 3001 }]);
+
+    await reader.call('/api/user/save-book-favorite', { bookId: '3001', isFavorie: 0 });
+    assert.deepEqual((await reader.read('/api/user/get-user-favorite-books-id')).data.list, [
+      { bookId: 1001 },
+    ]);
+  });
+
+  test('follows are the signed-in reader’s, never of themselves or of nobody', async () => {
+    const reader = client();
+    assert.equal(
+      (await reader.call('/api/user/save-user-subscribe', { sub_userId: 10003, isSubscribe: 1 }))
+        .code,
+      'LOGIN_TIMEOUT',
+    );
+    await reader.signIn('13800000001');
+    for (const [target, code] of [
+      [10001, 'PARAM_ERROR'],
+      [99999, 'NOT_FOUND'],
+      [10003, 'OK'],
+    ] as const) {
+      const reply = await reader.call('/api/user/save-user-subscribe', {
+        sub_userId: target,
+        isSubscribe: 1,
+      });
+      assert.equal(reply.code, code, `follow ${target}`);
+    }
+    const shown = await reader.call('/api/book/get-showbook-data', { number: numberOf(3001) });
+    assert.equal(shown.data.ownerId, 10003);
+    assert.equal(shown.data.isSubscribed, 1);
+    const anonymous = await client().call('/api/book/get-showbook-data', {
+      number: numberOf(3001),
+    });
+    assert.equal(anonymous.data.isSubscribed, 0);
+  });
+
+  test('a like needs a session and a book that exists', async () => {
+    const reply = await client().call('/api/user/save-book-favorite', {
+      bookId: 3001,
+      isFavorie: 1,
+    });
+    assert.equal(reply.code, 'LOGIN_TIMEOUT');
+    const reader = client();
+    await reader.signIn('13800000001');
+    const missing = await reader.call('/api/user/save-book-favorite', {
+      bookId: 987654,
+      isFavorie: 1,
+    });
+    assert.notEqual(missing.code, 'OK');
+  });
+});

@@ -1,0 +1,236 @@
+/**
+ * Sharing and preview in the web build against the stand-in: a book's
+ * preview, the share panel (a chat share recorded by the browser's share
+ * module, copying the link, saving the QR code), and a book's basic page
+ * whose buttons talk to the app over the message bridge, a foreign page's
+ * messages being ignored. The screens are opened by route, as the rows of
+ * the Documents tab and the My tab's scanner do.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { Frame, Page } from 'playwright-core';
+
+import { passPressGuard, shellHook, START_TIMEOUT, withApp, type App } from './harness';
+
+type Book = Record<string, unknown> & { bookId: number; title: string; number: number };
+
+/** Calls the service from the app's page, with the browser's session. */
+async function serviceCall<T = { code: string; data: unknown }>(
+  app: App,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  return app.page.evaluate(
+    async ([origin, p, b]) => {
+      const res = await fetch(`${origin}${p}`, {
+        method: b === undefined ? 'GET' : 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: b === undefined ? undefined : JSON.stringify(b),
+      });
+      return res.json();
+    },
+    [app.serviceOrigin, path, body] as const,
+  ) as Promise<T>;
+}
+
+async function signIn(app: App, account: string): Promise<void> {
+  const reply = await serviceCall(app, '/api/user/handle-user-login', {
+    account,
+    upass: 'Demo1234',
+    remember: 1,
+  });
+  assert.equal(reply.code, 'OK');
+}
+
+/** A book's record as its owner's account reads it. */
+async function ownBook(app: App, account: string, bookId: number): Promise<Book> {
+  await signIn(app, account);
+  const reply = await serviceCall<{ code: string; data: Book }>(app, '/api/book/get-book', {
+    bookId,
+    isNew: 1,
+  });
+  assert.equal(reply.code, 'OK');
+  return reply.data;
+}
+
+async function started(app: App): Promise<void> {
+  await app.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+}
+
+/** The web view's frame once its page has loaded its bridge. */
+async function framePage(page: Page): Promise<Frame> {
+  const element = page.getByTestId('web-viewer-frame');
+  await element.waitFor();
+  const frame = await (await element.elementHandle())!.contentFrame();
+  assert.ok(frame, 'the web view shows a frame');
+  await frame.waitForLoadState('load');
+  await frame.waitForFunction(() => 'WebViewBridge' in window);
+  return frame;
+}
+
+/** What the page received from the app, in order. */
+function received(frame: Frame): Promise<unknown[]> {
+  return frame.evaluate(() => (window as { received?: unknown[] }).received ?? []);
+}
+
+/** The share payloads the browser's share module recorded. */
+function shareCalls(page: Page): Promise<{ method: string; payload: string }[]> {
+  return page.evaluate(
+    () =>
+      (window as { __tolvaneShareModule?: { calls: { method: string; payload: string }[] } })
+        .__tolvaneShareModule?.calls ?? [],
+  );
+}
+
+async function openSharePanel(page: Page): Promise<void> {
+  await passPressGuard(page);
+  await page.getByText('分享', { exact: true }).first().click();
+  await page.getByTestId('share-cancel').waitFor();
+  // the drawer slides in
+  await page.waitForTimeout(400);
+}
+
+async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
+}
+
+/** The text of the QR code in a PNG file, read by the browser's canvas and jsQR. */
+async function qrText(app: App, file: string): Promise<string | null> {
+  const dataUri = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+  const probe = await app.context.newPage();
+  try {
+    const pixels = await probe.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height);
+      return { width: data.width, height: data.height, data: Array.from(data.data) };
+    }, dataUri);
+    return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
+  } finally {
+    await probe.close();
+  }
+}
+
+test('preview a book and share it: chat payload, copied link, saved QR code', async () => {
+  await withApp('sharing-preview', { consent: true }, async (app) => {
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app.url,
+    });
+    await started(app);
+    const book = await ownBook(app, '13800000002', 1001);
+    await shellHook(page, 'navigate', 'PreviewBook', book);
+
+    const frame = await framePage(page);
+    const address = `${String(book.book_url)}mobile/index.html`;
+    assert.equal(frame.url(), address);
+    await frame.getByRole('heading', { name: book.title }).waitFor();
+    await app.shot('sharing-preview', 500);
+
+    // to a WeChat chat through the share module
+    await openSharePanel(page);
+    await app.shot('sharing-panel', 300);
+    await page.getByTestId('share-tile-first-1').click();
+    const calls = await shareCalls(page);
+    assert.equal(calls.length, 1);
+    assert.equal(calls[0].method, 'shareToSession');
+    assert.deepEqual(JSON.parse(calls[0].payload), {
+      type: 'news',
+      title: book.title,
+      description: book.desc,
+      thumbImage: book.img,
+      webpageUrl: address,
+    });
+    // a platform share leaves the panel open; the link tile copies and closes it
+    await page.getByText('书籍链接', { exact: true }).click();
+    await waitForToast(page, '复制成功');
+    await page.getByTestId('share-cancel').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
+    await app.shot('sharing-copied', 300);
+
+    // the QR code: a download, and the pop-up that closes by itself
+    await openSharePanel(page);
+    const download = page.waitForEvent('download');
+    await page.getByText('书籍链接码', { exact: true }).click();
+    const saved = await download;
+    assert.equal(saved.suggestedFilename(), `${book.title}.png`);
+    await page.getByText('书籍链接二维码保存成功').waitFor();
+    await app.shot('sharing-qr-popup', 300);
+    assert.equal(await qrText(app, await saved.path()), address);
+    await page.getByTestId('share-qr-popup').waitFor({ state: 'detached', timeout: 4000 });
+    await page.getByTestId('share-cancel').waitFor();
+  });
+});
+
+test('the basic page likes a book and hears back; a foreign page is not listened to', async () => {
+  await withApp('sharing-basic', { consent: true }, async (app) => {
+    const { page } = app;
+    await started(app);
+    const book = await ownBook(app, '13800000003', 3001);
+    await signIn(app, '13800000001');
+    const params = {
+      bookId: book.bookId,
+      title: book.title,
+      desc: book.desc,
+      number: book.number,
+      img: book.img,
+      qr_code: book.qr_code,
+    };
+    await shellHook(page, 'navigate', 'BasicBook', params);
+    const frame = await framePage(page);
+    const url = new URL(frame.url());
+    assert.equal(url.origin, app.serviceOrigin);
+    assert.equal(url.pathname, `/basic/${book.number}.html`);
+    assert.equal(url.searchParams.get('type'), 'app');
+    // at load the page gets the reader's favourites
+    await frame.waitForFunction(() => (window as { received?: unknown[] }).received?.length);
+    assert.deepEqual(await received(frame), [{ bookIDList: [{ bookId: 1001 }] }]);
+
+    await frame.getByRole('button', { name: '喜欢' }).click();
+    await waitForToast(page, '已收藏');
+    await frame.waitForFunction(() => (window as { received?: unknown[] }).received!.length > 1);
+    assert.deepEqual((await received(frame)).at(-1), {
+      key: 'favorite',
+      param: { isLiked: 1, bookId: book.bookId },
+    });
+    const favourites = await serviceCall<{ data: { list: { bookId: number }[] } }>(
+      app,
+      '/api/user/get-user-favorite-books-id',
+    );
+    assert.deepEqual(favourites.data.list, [{ bookId: 1001 }, { bookId: book.bookId }]);
+    await app.shot('sharing-basic-liked', 300);
+
+    // The service's page may open the bookcases ...
+    await frame.getByRole('button', { name: '书架' }).click();
+    await page.getByTestId('placeholder-Bookcases').waitFor();
+    await page.goBack();
+    await page.getByTestId('placeholder-Bookcases').waitFor({ state: 'detached' });
+
+    // ... a foreign page inside the same web view may not: nothing opens, nothing is liked.
+    await frame.getByRole('link', { name: '外站推荐' }).click();
+    await frame.waitForURL(/\/foreign\/page\.html$/);
+    await frame.waitForFunction(() => 'WebViewBridge' in window);
+    assert.notEqual(new URL(frame.url()).origin, app.serviceOrigin);
+    await frame.getByRole('button', { name: '打开书架' }).click();
+    await frame.getByRole('button', { name: '收藏' }).click();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('placeholder-Bookcases').count(), 0);
+    assert.equal(await page.getByText('取消收藏成功').count(), 0);
+    const after = await serviceCall<{ data: { list: { bookId: number }[] } }>(
+      app,
+      '/api/user/get-user-favorite-books-id',
+    );
+    assert.deepEqual(after.data.list, favourites.data.list);
+    await app.shot('sharing-foreign-ignored', 2500);
+  });
+});

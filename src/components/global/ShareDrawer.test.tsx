@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
+import { NativeModules, Share } from 'react-native';
+
+import {
+  createRecordingShareModule,
+  type RecordingShareModule,
+} from '@/core/native/recordingShareModule';
+import { installRuntime } from '@/core/runtime/getRuntime';
+import type { Runtime } from '@/core/runtime/Runtime';
+import { saveQrCode } from '@/core/utils/imageUtils';
+
+import { hideShare, showMessage, showShare, type ShareTarget } from './api';
+import { ShareDrawer } from './ShareDrawer';
+import { resetSlotsForTest } from './slots';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/core/utils/imageUtils', () => ({ saveQrCode: jest.fn() }));
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), showMessage: jest.fn() }));
+
+const analytics = { shareBook: jest.fn(), shareFolder: jest.fn(), shareBookcase: jest.fn() };
+const modules = NativeModules as Record<string, unknown>;
+let recorder: RecordingShareModule;
+
+const book: ShareTarget = {
+  id: '1001',
+  title: '春季目录',
+  description: '',
+  link: 'https://www.tolvane.com/u/b/mobile/index.html',
+  domain_url: '',
+  imageUrl: 'https://www.tolvane.com/u/b/cover.svg',
+};
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Lets a tap's awaited calls finish, then the timers they started. */
+async function flush(ms = 0) {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  advance(ms);
+}
+
+function open(target: ShareTarget, type?: 'book' | 'folder' | 'bookcase') {
+  act(() => showShare(target, type));
+  advance(300);
+}
+
+const panelOpen = () => screen.queryByTestId('share-cancel') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetSlotsForTest();
+  recorder = createRecordingShareModule();
+  modules.TvShareModule = recorder;
+  installRuntime({ analytics } as unknown as Runtime);
+  render(<ShareDrawer />);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  installRuntime(undefined);
+});
+afterAll(() => {
+  delete modules.TvShareModule;
+});
+
+describe('share drawer', () => {
+  it('shares to a chat with the target and stays open; no type sends no event', () => {
+    open(book);
+    fireEvent.press(screen.getByText('微信'));
+    expect(recorder.calls.map((c) => c.method)).toEqual(['shareToSession']);
+    expect(JSON.parse(recorder.calls[0].payload)).toMatchObject({
+      title: '春季目录',
+      webpageUrl: book.link,
+    });
+    expect(analytics.shareBook).not.toHaveBeenCalled();
+    expect(panelOpen()).toBe(true);
+  });
+
+  it("sends the type's event with the row's own title, also under a replaced caption", () => {
+    open(
+      { ...book, id: '7', title: '书架', textReplace: { t: ['书籍链接'], r: ['复制链接'] } },
+      'bookcase',
+    );
+    fireEvent.press(screen.getByText('复制链接'));
+    expect(analytics.shareBookcase).toHaveBeenCalledWith('7', '书架', '书籍链接');
+    fireEvent.press(screen.getByText('QQ'));
+    expect(analytics.shareBookcase).toHaveBeenLastCalledWith('7', '书架', 'QQ');
+  });
+
+  it('copies the second of two targets, toasts, and closes', async () => {
+    open(book);
+    open({ ...book, link: 'https://x.cn/second', domain_url: 'https://own.cn/second' });
+    fireEvent.press(screen.getByText('书籍链接'));
+    await flush(400);
+    expect(setStringAsync).toHaveBeenCalledWith('https://own.cn/second');
+    expect(showMessage).toHaveBeenCalledWith({
+      type: 'success',
+      message: '复制成功',
+      duration: 2000,
+    });
+    expect(panelOpen()).toBe(false);
+  });
+
+  it('does nothing to copy without an address', async () => {
+    open({ ...book, link: '', domain_url: 'own.cn' });
+    expect(screen.queryByText('书籍链接码')).toBeNull();
+    fireEvent.press(screen.getByText('书籍链接'));
+    await flush(400);
+    expect(setStringAsync).not.toHaveBeenCalled();
+    expect(panelOpen()).toBe(true);
+  });
+
+  it('saves the QR code and shows the pop-up, which closes by itself', async () => {
+    (saveQrCode as jest.Mock).mockResolvedValue({
+      result: {},
+      qrcode: { uri: 'data:image/png;base64,AA' },
+    });
+    open(book);
+    fireEvent.press(screen.getByText('书籍链接码'));
+    await flush();
+    expect(saveQrCode).toHaveBeenCalledWith({
+      value: book.link,
+      fileName: '春季目录',
+      width: 200,
+      height: 200,
+      correctionLevel: 'H',
+    });
+    expect(screen.getByText('书籍链接二维码保存成功')).toBeTruthy();
+    advance(1500);
+    expect(screen.queryByTestId('share-qr-popup')).not.toBeNull();
+    advance(1200);
+    expect(screen.queryByTestId('share-qr-popup')).toBeNull();
+    expect(panelOpen()).toBe(true);
+  });
+
+  it.each([
+    ['gives nothing', () => (saveQrCode as jest.Mock).mockResolvedValue(undefined)],
+    ['rejects', () => (saveQrCode as jest.Mock).mockRejectedValue(new Error('album'))],
+  ])('shows "保存失败" above the panel when saving %s', async (_name, arrange) => {
+    arrange();
+    open(book);
+    fireEvent.press(screen.getByText('书籍链接码'));
+    await flush();
+    expect(showMessage).toHaveBeenCalledWith({
+      type: 'error',
+      message: '保存失败',
+      overstory: true,
+    });
+    expect(screen.queryByTestId('share-qr-popup')).toBeNull();
+  });
+
+  it('closes after a completed system share only', async () => {
+    const share = jest.spyOn(Share, 'share');
+    open(book);
+    share.mockResolvedValueOnce({ action: Share.dismissedAction });
+    fireEvent.press(screen.getByTestId('share-tile-system'));
+    await flush(400);
+    expect(panelOpen()).toBe(true);
+    share.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
+    fireEvent.press(screen.getByTestId('share-tile-system'));
+    await flush(400);
+    expect(panelOpen()).toBe(true);
+    share.mockResolvedValueOnce({ action: Share.sharedAction });
+    fireEvent.press(screen.getByTestId('share-tile-system'));
+    await flush(400);
+    expect(panelOpen()).toBe(false);
+    share.mockRestore();
+  });
+
+  it('closes by cancel and by hideShare, calling its callback after the slide', () => {
+    open(book);
+    fireEvent.press(screen.getByTestId('share-cancel'));
+    advance(400);
+    expect(panelOpen()).toBe(false);
+    open(book);
+    const done = jest.fn();
+    act(() => hideShare(done));
+    expect(done).not.toHaveBeenCalled();
+    advance(400);
+    expect(done).toHaveBeenCalled();
+    expect(panelOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import type { ShareHandle, ShareTarget, ShareType } from './api';
+import { Drawer, type DrawerHandle, Layout } from './Drawer';
+import { setSlot } from './slots';
+import { WxShare } from './WxShare';
+
+/** How long the panel slides out. */
+export const SHARE_CLOSE_MS = 300;
+
+/**
+ * The one share drawer of the app, published on the slot `share`: every
+ * screen opens it through `showShare` with what is shared and its kind.
+ */
+export function ShareDrawer({ ref }: { ref?: Ref<ShareHandle> }) {
+  const drawer = useRef<DrawerHandle>(null);
+  const [state, setState] = useState<{ target?: ShareTarget; type?: ShareType; visible: boolean }>({
+    visible: false,
+  });
+
+  const [handle] = useState<ShareHandle>(() => ({
+    show(target, type) {
+      setState({ target, type, visible: true });
+      drawer.current?.slideIn();
+    },
+    hide(callback) {
+      const done = () => {
+        setState((s) => ({ ...s, visible: false }));
+        if (typeof callback === 'function') callback();
+      };
+      if (drawer.current) drawer.current.slideOut(SHARE_CLOSE_MS, done);
+      else done();
+    },
+  }));
+
+  useImperativeHandle(ref, () => handle);
+  useEffect(() => setSlot('share', handle), [handle]);
+
+  const close = () => handle.hide();
+  return (
+    <Drawer
+      ref={drawer}
+      layout={Layout.BOTTOM}
+      topping={Platform.OS === 'ios'}
+      showBottomBlockIOS
+      closeHandle={close}
+      testID="share-drawer"
+    >
+      {state.target ? (
+        <WxShare target={state.target} type={state.type} closeHandle={close} />
+      ) : null}
+    </Drawer>
+  );
+}

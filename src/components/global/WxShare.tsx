@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { columnWidth, d } from '@/core/utils';
+import type { QrPicture } from '@/core/utils/imageUtils';
+import { t } from '@/i18n';
+import { MoreDot } from '@/icons';
+
+import type { ShareTarget, ShareType } from './api';
+import { firstRow, secondRow, secondRowCaption, type ShareRow } from './shareRules';
+import { tapShareRow, tapSystemShare, type SharePanelControl } from './shareTaps';
+
+export interface WxShareProps {
+  target: ShareTarget;
+  type?: ShareType;
+  closeHandle: () => void;
+}
+
+/** How long the QR pop-up grows and shrinks, and how long it stays in between. */
+export const QR_POPUP_SCALE_MS = 200;
+export const QR_POPUP_STAY_MS = 2000;
+
+interface QrPopup {
+  caption: string;
+  uri: string;
+}
+
+/** The share panel: platform tiles, link, QR code and system share tiles, cancel, and the QR pop-up. */
+export function WxShare({ target, type, closeHandle }: WxShareProps) {
+  const insets = useSafeInsets();
+  const [popup, setPopup] = useState<QrPopup | null>(null);
+  const [scale] = useState(() => new Animated.Value(0));
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const closePopup = () => {
+    Animated.timing(scale, {
+      toValue: 0,
+      duration: QR_POPUP_SCALE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => {
+      if (mounted.current) setPopup(null);
+    });
+  };
+
+  const panel: SharePanelControl = {
+    close: closeHandle,
+    showQrCode(caption: string, picture: QrPicture) {
+      if (!mounted.current) return;
+      setPopup({ caption, uri: picture.uri });
+      scale.setValue(0);
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: QR_POPUP_SCALE_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(() => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          if (mounted.current) closePopup();
+        }, QR_POPUP_STAY_MS);
+        timers.current.add(timer);
+      });
+    },
+  };
+
+  const tile = (row: ShareRow, caption: string, key: string) => (
+    <Pressable
+      key={key}
+      style={styles.tile}
+      onPress={() => void tapShareRow(row, target, type, panel)}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      testID={`share-tile-${key}`}
+    >
+      <Image source={row.icon as number} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.caption} numberOfLines={1}>
+        {caption}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.sheet, { width: columnWidth(), paddingBottom: insets.bottom }]}>
+      <View style={styles.firstRow}>
+        {firstRow().map((row, i) => tile(row, row.title, `first-${i}`))}
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.secondRow, Platform.OS === 'ios' && styles.iosGap]}>
+        {secondRow(target).map((row, i) => tile(row, secondRowCaption(row, target), `second-${i}`))}
+        <Pressable
+          style={styles.tile}
+          onPress={() => void tapSystemShare(target, panel)}
+          accessibilityRole="button"
+          accessibilityLabel={t('share')}
+          testID="share-tile-system"
+        >
+          <View style={styles.systemPicture}>
+            <MoreDot width={d(44)} height={d(44)} fill="#333940" />
+          </View>
+          <Text style={styles.caption}>{t('share')}</Text>
+        </Pressable>
+      </View>
+      <Button
+        title={t('cancel')}
+        width="auto"
+        height={d(96)}
+        fontSize={d(30)}
+        color="#333940"
+        backgroundColor="#F5F7FA"
+        borderRadius={d(16)}
+        buttonStyle={styles.cancel}
+        onPress={closeHandle}
+        testID="share-cancel"
+      />
+      {popup ? (
+        <Animated.View
+          style={[styles.popup, { transform: [{ scale }] }]}
+          pointerEvents="box-none"
+          testID="share-qr-popup"
+        >
+          <Pressable onPress={closePopup} style={styles.popupBody} accessibilityRole="button">
+            <Image source={{ uri: popup.uri }} style={styles.qr} testID="share-qr-picture" />
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{popup.caption}</Text>
+            </View>
+          </Pressable>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d(24),
+    borderTopRightRadius: d(24),
+  },
+  firstRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingTop: d(40),
+    paddingBottom: d(32),
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E5E6EB',
+    marginHorizontal: d(32),
+  },
+  secondRow: {
+    flexDirection: 'row',
+    paddingTop: d(32),
+    paddingBottom: d(24),
+    paddingHorizontal: d(12),
+  },
+  iosGap: { marginBottom: 60 },
+  tile: { width: d(140), alignItems: 'center' },
+  picture: { width: d(90), height: d(90) },
+  systemPicture: {
+    width: d(90),
+    height: d(90),
+    borderRadius: d(45),
+    backgroundColor: '#F5F7FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { marginTop: d(14), fontSize: d(24), color: '#333940', fontWeight: 'bold' },
+  cancel: { marginHorizontal: d(32), marginTop: d(8), marginBottom: d(24) },
+  popup: { position: 'absolute', top: -250, left: 0, right: 0, alignItems: 'center' },
+  popupBody: { alignItems: 'center' },
+  qr: { width: 200, height: 200, backgroundColor: '#fff' },
+  pill: {
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: '#666A70',
+  },
+  pillText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+});

@@ -1,0 +1,93 @@
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { d } from '@/core/utils';
+
+/** The sources a form's file can come from. */
+export type UploadSource = 'camera' | 'album' | 'files';
+
+export interface SourceSheetHandle {
+  /** Opens the sheet; `onChoose` gets the source picked, never a cancel. */
+  show(onChoose: (source: UploadSource) => void): void;
+}
+
+const OPTIONS: { source: UploadSource; label: string }[] = [
+  { source: 'camera', label: '拍照' },
+  { source: 'album', label: '相册' },
+  { source: 'files', label: '文件' },
+];
+
+/** The action sheet "您希望从哪里选择文件？" of the upload button, above any open window. */
+export function SourceSheet({ ref }: { ref?: Ref<SourceSheetHandle> }) {
+  const drawer = useRef<DrawerHandle>(null);
+  const [visible, setVisible] = useState(false);
+  const chosen = useRef<(source: UploadSource) => void>(() => undefined);
+  const insets = useSafeInsets();
+
+  useImperativeHandle(ref, () => ({
+    show(onChoose) {
+      chosen.current = onChoose;
+      setVisible(true);
+      drawer.current?.slideIn();
+    },
+  }));
+
+  const close = (then?: () => void) => {
+    drawer.current?.slideOut(undefined, () => {
+      setVisible(false);
+      then?.();
+    });
+  };
+
+  return (
+    <Drawer ref={drawer} visible={visible} closeHandle={() => close()} testID="upload-source-sheet">
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+        <Text style={styles.title}>您希望从哪里选择文件？</Text>
+        {OPTIONS.map(({ source, label }) => (
+          <TouchableOpacity
+            key={source}
+            style={styles.row}
+            onPress={() => close(() => chosen.current(source))}
+            testID={`upload-source-${source}`}
+          >
+            <Text style={styles.option}>{label}</Text>
+          </TouchableOpacity>
+        ))}
+        <View style={styles.gap} />
+        <TouchableOpacity style={styles.row} onPress={() => close()} testID="upload-source-cancel">
+          <Text style={styles.option}>取消</Text>
+        </TouchableOpacity>
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d(24),
+    borderTopRightRadius: d(24),
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: d(26),
+    color: '#999',
+    textAlign: 'center',
+    paddingVertical: d(28),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  row: {
+    height: d(100),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  option: { fontSize: d(32), color: '#333940' },
+  gap: { height: d(16), backgroundColor: '#f5f7fa' },
+});

@@ -1,0 +1,310 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  closeImageViewer,
+  showImageViewer,
+  showMessage,
+  showUpgradeDrawer,
+} from '@/components/global/api';
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
+import type { PickedFile } from '@/core/files/fileSelectors';
+import { checkPower } from '@/core/rights/checkPower';
+import { useStore } from '@/core/runtime';
+import { d, mb2Byte } from '@/core/utils';
+import { Add, Delete } from '@/icons';
+import { t } from '@/i18n';
+
+import { SourceSheet, type SourceSheetHandle, type UploadSource } from './SourceSheet';
+import {
+  pickedFiles,
+  pickFrom,
+  pressDecision,
+  uploadAll,
+  type SizeLimit,
+  type UploadAccept,
+  type UploadedFile,
+} from './uploadSteps';
+
+/** What the face shows: a file's address and the title the image viewer gives it. */
+export interface HeldFile {
+  value: string;
+  title?: string;
+  [key: string]: unknown;
+}
+
+export interface UploadButtonHandle {
+  /** Shows a file chosen elsewhere; null or nothing empties the face. */
+  setInfo(value?: HeldFile | HeldFile[] | null): void;
+}
+
+/** What `changeValue` receives: the uploaded entry (or list), or {value: ""} on clearing. */
+export type UploadValue = UploadedFile | UploadedFile[] | PickedFile | PickedFile[] | { value: '' };
+
+export interface UploadButtonProps {
+  children?: ReactNode;
+  accept?: UploadAccept;
+  /** "link" uploads and reports addresses; anything else reports the picked files unchanged. */
+  resultType?: string;
+  /** Bytes of what the document picker may give in total; 200 MB unless set. */
+  fileMaxSize?: number;
+  /** Largest pixel size of an uploaded picture, 500 by 500 unless set; null for no check. */
+  sizeLimit?: SizeLimit;
+  checkPowerCode?: string;
+  disable?: boolean;
+  vipIcon?: boolean;
+  isMult?: boolean;
+  changeValue: (value: UploadValue) => void;
+  onUploadStart?: () => void;
+  formatErr?: () => void;
+  defaultValue?: string;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  imgStyle?: StyleProp<ImageStyle>;
+  ref?: Ref<UploadButtonHandle>;
+  testID?: string;
+}
+
+const DEFAULT_LIMIT = { width: 500, height: 500 };
+
+function fromAddress(address?: string): HeldFile | null {
+  if (!address) return null;
+  const title = address.slice(address.lastIndexOf('/') + 1, address.lastIndexOf('.'));
+  return { title, value: address };
+}
+
+function shown(held: HeldFile | HeldFile[] | null): HeldFile | null {
+  return Array.isArray(held) ? (held[0] ?? null) : held;
+}
+
+/** The address of a preview, fresh once a minute. */
+const withMinute = (address: string) => `${address}?${new Date().getMinutes()}`;
+
+/**
+ * The one place where a form takes a file from the phone: camera, album or
+ * files, uploaded to the service and handed over as its https address. With
+ * `children` it draws them instead of its own dashed square.
+ */
+export const UploadButton = observer(function UploadButton(props: UploadButtonProps) {
+  const {
+    children,
+    accept = 'img',
+    resultType = 'link',
+    fileMaxSize = mb2Byte(200),
+    checkPowerCode,
+    disable = false,
+    vipIcon = false,
+    isMult = false,
+    changeValue,
+    onUploadStart,
+    formatErr,
+    placeholder,
+    style,
+    buttonStyle,
+    imgStyle,
+    ref,
+    testID,
+  } = props;
+  const sizeLimit = props.sizeLimit === undefined ? DEFAULT_LIMIT : props.sizeLimit;
+  const signedIn = !!useStore().user.user;
+  const [held, setHeld] = useState<HeldFile | HeldFile[] | null>(() =>
+    fromAddress(props.defaultValue),
+  );
+  const [uploading, setUploading] = useState(false);
+  const sheet = useRef<SourceSheetHandle>(null);
+
+  useImperativeHandle(ref, () => ({ setInfo: (value) => setHeld(value ?? null) }));
+
+  const deliver = (value: UploadedFile | UploadedFile[] | PickedFile | PickedFile[]) => {
+    setHeld(value as HeldFile | HeldFile[]);
+    changeValue(value);
+  };
+
+  const pick = async (source: UploadSource) => {
+    const files = pickedFiles(await pickFrom(source, accept, fileMaxSize));
+    if (!files) return;
+    if (resultType !== 'link') {
+      deliver(isMult ? files : files[0]);
+      return;
+    }
+    setUploading(true);
+    onUploadStart?.();
+    await uploadAll(files, {
+      accept,
+      sizeLimit,
+      isMult,
+      formatErr,
+      firstDone: () => setUploading(false),
+      deliver,
+    });
+  };
+
+  const onPress = () => {
+    const decision = pressDecision({ disable, signedIn, checkPowerCode, accept });
+    if (decision === 'upgrade')
+      showUpgradeDrawer(checkPowerCode as string, undefined, { topping: false });
+    else if (decision === 'files') void pick('files');
+    else if (decision === 'sheet') sheet.current?.show((source) => void pick(source));
+  };
+
+  /** Clearing, by the viewer's delete or the clear mark: signed out nothing, a missing right the upgrade. */
+  const clear = (toast: boolean) => {
+    if (!signedIn) return false;
+    if (checkPowerCode && !checkPower(checkPowerCode)) {
+      showUpgradeDrawer(checkPowerCode);
+      return false;
+    }
+    setHeld(null);
+    changeValue({ value: '' });
+    if (toast) showMessage({ type: 'success', message: t('clearingSucceeded'), duration: 2000 });
+    return true;
+  };
+
+  const file = shown(held);
+  const image = accept === 'img';
+  const openViewer = () => {
+    if (!file) return;
+    showImageViewer({
+      imageUrls: [{ url: withMinute(file.value), title: file.title ?? '' }],
+      showHeadInfo: true,
+      rightPressHandle: () => {
+        if (clear(false)) closeImageViewer();
+      },
+    });
+  };
+
+  let face: ReactNode = children;
+  if (!children) {
+    const box = [
+      styles.box,
+      image ? styles.imageBox : styles.mediaBox,
+      image && !file ? styles.dashed : null,
+      buttonStyle,
+    ];
+    let inner: ReactNode;
+    if (uploading) inner = <ActivityIndicator color="#1967f9" testID="upload-loader" />;
+    else if (image && file)
+      inner = (
+        <TouchableOpacity onPress={openViewer} testID="upload-preview">
+          <Image
+            source={{ uri: resultType === 'base64' ? file.value : withMinute(file.value) }}
+            resizeMode="contain"
+            style={[styles.preview, imgStyle]}
+          />
+        </TouchableOpacity>
+      );
+    else if (image)
+      inner = (
+        <>
+          <Add width={24} height={24} fill="#ddd" />
+          {placeholder ? <Text style={styles.placeholder}>{placeholder}</Text> : null}
+        </>
+      );
+    else
+      inner = (
+        <View style={styles.mediaRow}>
+          <Text style={[styles.mediaText, { marginRight: file ? d(40) : d(15) }]}>
+            {file ? (accept === 'audio' ? 'backgroundSound.mp3' : 'LoadingVideo.mp4') : t('upload')}
+          </Text>
+          {file ? null : <Text style={styles.arrow}>↑</Text>}
+        </View>
+      );
+    face = (
+      <View style={box}>
+        {inner}
+        {image && file && !vipIcon && !uploading ? (
+          <TouchableOpacity
+            style={styles.clear}
+            hitSlop={8}
+            onPress={() => clear(true)}
+            testID="upload-clear"
+          >
+            <Text style={styles.clearMark}>×</Text>
+          </TouchableOpacity>
+        ) : null}
+        {!image && file && checkPowerCode ? (
+          <Button
+            width={20}
+            height={d(92)}
+            svg={<Delete width={20} height={20} fill="#999" />}
+            buttonStyle={styles.mediaDelete}
+            onPress={() => clear(true)}
+          />
+        ) : null}
+        {vipIcon && !file ? (
+          <Button
+            width={d(70)}
+            height={d(30)}
+            title="VIP"
+            fontSize={d(18)}
+            fontWeight="bold"
+            color="#FFF"
+            backgroundColor={['#ffba3a', '#ffcf64']}
+            linearType="horizontal"
+            borderTopRightRadius={d(12)}
+            borderBottomLeftRadius={d(12)}
+            buttonStyle={styles.vip}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <TouchableOpacity
+        activeOpacity={0.9}
+        disabled={disable}
+        onPress={onPress}
+        style={style}
+        testID={testID}
+      >
+        {face}
+      </TouchableOpacity>
+      <SourceSheet ref={sheet} />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: d(12),
+    padding: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  imageBox: { width: d(164), height: d(164), backgroundColor: '#FFF' },
+  dashed: { borderWidth: d(2), borderStyle: 'dashed', borderColor: '#DDD' },
+  mediaBox: { height: d(78), backgroundColor: '#F7F7F8', alignSelf: 'flex-start' },
+  preview: { width: d(116), height: d(116) },
+  placeholder: { position: 'absolute', bottom: 4, color: '#ddd', fontSize: d(24) },
+  mediaRow: { flexDirection: 'row', alignItems: 'center', paddingRight: d(28) },
+  mediaText: { fontWeight: 'bold', color: '#999', fontSize: d(28) },
+  arrow: { color: '#999', fontSize: d(26), width: d(26), textAlign: 'center' },
+  clear: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: d(26),
+    height: d(26),
+    borderRadius: d(13),
+    backgroundColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearMark: { color: '#fff', fontSize: d(22), lineHeight: d(26) },
+  mediaDelete: { position: 'absolute', top: -22, right: -5 },
+  vip: { position: 'absolute', top: -1, right: -1 },
+});

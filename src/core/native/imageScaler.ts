@@ -1,0 +1,36 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { Image } from 'react-native';
+
+/** The size a picture is scaled to: a width, or a box the picture is fitted into. */
+export type ScaleTarget = { width: number } | { fitWidth: number; fitHeight: number };
+
+/** The pixel size of the picture at an address (a file, a blob or an https address). */
+export function pictureSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
+/**
+ * A scaled JPEG copy of the picture at `uri`, as base64 text; the copy keeps
+ * the picture's proportions. Throws what the image library throws.
+ */
+export async function scaledJpegBase64(
+  uri: string,
+  target: ScaleTarget,
+  quality: number,
+): Promise<string> {
+  let size: { width?: number; height?: number };
+  if ('width' in target) {
+    size = { width: target.width };
+  } else {
+    const { width, height } = await pictureSize(uri);
+    size =
+      width * target.fitHeight > height * target.fitWidth
+        ? { width: target.fitWidth }
+        : { height: target.fitHeight };
+  }
+  const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: true });
+  return saved.base64 ?? '';
+}

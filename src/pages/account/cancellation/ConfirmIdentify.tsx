@@ -1,0 +1,185 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Text, TextInput } from '@/components/kit/Text';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { NavBar, Page } from '../frame';
+import type { AccountRoutes } from '../routes';
+import { holdTicket } from './cancelTicket';
+import {
+  checkCancellationCode,
+  checkCancellationPassword,
+  sendCancellationCode,
+} from './cancellationSteps';
+import { BLUE, cancellationStyles as st } from './cancellationStyles';
+import { codeTarget } from './codeTarget';
+import { useResendCountdown } from './timers';
+
+type Nav = StackNavigationProp<AccountRoutes>;
+
+/** The identity check of the cancellation: a code to the account's phone or e-mail, then the password. */
+export const ConfirmIdentify = observer(function ConfirmIdentify() {
+  const navigation = useNavigation<Nav>();
+  const user = useStore().user;
+  const [target] = useState(() => codeTarget(user.user));
+  const [step, setStep] = useState<1 | 2 | 3>(1);
+  const [sending, setSending] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [code, setCode] = useState('');
+  const [upass, setUpass] = useState('');
+  const token = useRef('');
+  // Flags read by presses that come before the next draw.
+  const busy = useRef({ sending: false, checking: false });
+  const countdown = useResendCountdown();
+
+  const send = async (fromStep1: boolean) => {
+    if (busy.current.sending || countdown.counting()) return;
+    busy.current.sending = true;
+    setSending(true);
+    const accepted = await sendCancellationCode(target);
+    busy.current.sending = false;
+    setSending(false);
+    if (!accepted) return;
+    countdown.start();
+    if (fromStep1) setStep(2);
+  };
+
+  const check = async (run: () => Promise<boolean>) => {
+    if (busy.current.checking) return;
+    busy.current.checking = true;
+    setChecking(true);
+    try {
+      await run();
+    } finally {
+      busy.current.checking = false;
+      setChecking(false);
+    }
+  };
+
+  const checkCode = () => {
+    if (!code) return void checkCancellationCode(code);
+    return check(async () => {
+      const passed = await checkCancellationCode(code);
+      if (!passed) return false;
+      token.current = passed;
+      setStep(3);
+      return true;
+    });
+  };
+
+  const checkPassword = () => {
+    if (!upass) return void checkCancellationPassword(upass);
+    return check(async () => {
+      if (!(await checkCancellationPassword(upass))) return false;
+      holdTicket(token.current, upass);
+      navigation.navigate('ConfirmCancellation');
+      return true;
+    });
+  };
+
+  const free = countdown.seconds === null && !sending;
+  const resendLabel =
+    countdown.seconds === null ? t('resend') : `${t('resend')} ${countdown.seconds}s`;
+
+  return (
+    <Page style={st.page} keyboardAvoidingEnabled>
+      <NavBar title={t('verifyIdentity')} leftPressHandle={() => navigation.goBack()} />
+      <View style={st.body}>
+        {step === 1 ? (
+          <>
+            <Text style={st.title}>{t('verificationCode')}</Text>
+            <Text style={styles.line}>
+              向 <Text style={{ color: BLUE }}>{target.masked}</Text> 发送验证码
+            </Text>
+            <Button
+              title={t('sendVerifyCode')}
+              width="100%"
+              height={d(88)}
+              borderRadius={d(12)}
+              color="#fff"
+              backgroundColor={BLUE}
+              loading={sending}
+              buttonStyle={styles.button}
+              onPress={() => void send(true)}
+              testID="identify-send"
+            />
+          </>
+        ) : null}
+        {step === 2 ? (
+          <>
+            <View style={st.field}>
+              <TextInput
+                value={code}
+                onChangeText={setCode}
+                placeholder={t('inputCode')}
+                keyboardType="number-pad"
+                style={st.input}
+                testID="identify-code"
+              />
+              {sending ? <ActivityIndicator size="small" color={BLUE} /> : null}
+              <TouchableOpacity onPress={() => void send(false)} testID="identify-resend">
+                <Text style={[styles.resend, { color: free ? BLUE : '#DEDEDE' }]}>
+                  {resendLabel}
+                </Text>
+              </TouchableOpacity>
+            </View>
+            <Button
+              title={t('nextStep')}
+              width="100%"
+              height={d(88)}
+              borderRadius={d(12)}
+              color="#fff"
+              backgroundColor={BLUE}
+              loading={checking}
+              buttonStyle={styles.button}
+              onPress={() => void checkCode()}
+              testID="identify-code-next"
+            />
+          </>
+        ) : null}
+        {step === 3 ? (
+          <>
+            <Text style={st.title}>{t('vlp')}</Text>
+            <View style={st.field}>
+              <TextInput
+                value={upass}
+                onChangeText={setUpass}
+                placeholder={t('etp')}
+                secureTextEntry
+                textContentType="password"
+                autoComplete="current-password"
+                style={st.input}
+                testID="identify-password"
+              />
+            </View>
+            <Button
+              title={t('nextStep')}
+              width="100%"
+              height={d(88)}
+              borderRadius={d(12)}
+              color="#fff"
+              backgroundColor={BLUE}
+              loading={checking}
+              buttonStyle={styles.button}
+              onPress={() => void checkPassword()}
+              testID="identify-password-next"
+            />
+          </>
+        ) : null}
+      </View>
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { fontSize: d(28), color: '#666', marginBottom: d(20) },
+  button: { marginTop: d(60) },
+  resend: { fontSize: d(26), marginLeft: d(16) },
+});

@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as api from '@/components/global/api';
+import { Result } from '@/core/http/Result';
+import { commonRequest } from '@/core/requests/commonRequest';
+import { userRequest } from '@/core/requests/userRequest';
+
+import { holdTicket, readTicket } from './cancelTicket';
+import { Cancellation } from './Cancellation';
+import { ConfirmAgrenment } from './ConfirmAgrenment';
+import { ConfirmCancellation } from './ConfirmCancellation';
+import { ConfirmIdentify } from './ConfirmIdentify';
+
+jest.mock('@/components/global/api', () => require('../testSupport').globalApiMock());
+const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+}));
+jest.mock('@/core/requests/userRequest', () => ({
+  userRequest: { verifyCode: jest.fn(), verifyPass: jest.fn(), delete: jest.fn() },
+}));
+jest.mock('@/core/requests/commonRequest', () => ({ commonRequest: { sendCode: jest.fn() } }));
+const mockUserStore = {
+  user: { userId: 42, mobilePhone: '13812345678', uEmail: 'a@b.cn', uName: '青木' } as
+    object | null,
+  updateDeleteCheck: jest.fn(),
+  signOut: jest.fn(async () => new Result('OK', null, 'OK')),
+};
+jest.mock('@/core/runtime', () => ({ useStore: () => ({ user: mockUserStore }) }));
+
+const ok = <T,>(data: T) => new Result('OK', data, 'OK');
+const refused = (msg = '验证码错误') => new Result(msg, null, 'CODE_ERROR');
+const showMessage = api.showMessage as jest.Mock;
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the conditions screen', () => {
+  it('an answer of true shows four met rows and leads on with "下一步"', async () => {
+    mockUserStore.updateDeleteCheck.mockResolvedValue(ok(true));
+    render(<Cancellation />);
+    await settle();
+    expect(screen.getAllByTestId('condition-met')).toHaveLength(4);
+    fireEvent.press(screen.getByText('下一步'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('ConfirmAgrenment');
+  });
+
+  it('a failed check keeps the introduction; "申请注销" then refuses with the rows unmet', async () => {
+    mockUserStore.updateDeleteCheck.mockResolvedValue(new Result('网络异常', null, 'ERROR'));
+    render(<Cancellation />);
+    await settle();
+    expect(screen.getByText('您是否遇到以下问题？')).toBeTruthy();
+    expect(api.showMessage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('申请注销'));
+    expect(screen.getAllByTestId('condition-unmet')).toHaveLength(4);
+    fireEvent.press(screen.getByText('不满足注销条件'));
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the contact link opens the contact page', async () => {
+    mockUserStore.updateDeleteCheck.mockReturnValue(new Promise(() => undefined));
+    render(<Cancellation />);
+    fireEvent.press(screen.getByTestId('cancellation-contact'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('Callwe');
+  });
+});
+
+describe('the agreement', () => {
+  it('agrees only after ten seconds, counting down on the button', async () => {
+    render(<ConfirmAgrenment />);
+    expect(screen.getByText('我已阅读并同意 10s')).toBeTruthy();
+    await tick(9000);
+    expect(screen.getByText('我已阅读并同意 1s')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('agreement-agree'));
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    await tick(1000);
+    fireEvent.press(screen.getByText('我已阅读并同意'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('ConfirmIdentify');
+  });
+});
+
+describe('the identity check', () => {
+  const sendCode = commonRequest.sendCode as jest.Mock;
+
+  it('sends to the masked phone, counts 60 down, refuses a resend until the 60th tick', async () => {
+    sendCode.mockResolvedValue(ok(null));
+    render(<ConfirmIdentify />);
+    expect(screen.getByText('138****5678')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('identify-send'));
+    await settle();
+    expect(sendCode).toHaveBeenCalledWith({
+      operateId: 6,
+      userId: 42,
+      mobilePhone: '13812345678',
+      uEmail: '',
+    });
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '验证码已发送至手机', type: 'success' }),
+    );
+    expect(screen.getByText('重新发送 60s')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('重新发送 59s')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('identify-resend'));
+    await tick(58_000);
+    expect(screen.getByText('重新发送 1s')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('identify-resend'));
+    expect(sendCode).toHaveBeenCalledTimes(1);
+    await tick(1000);
+    fireEvent.press(screen.getByText('重新发送'));
+    await settle();
+    expect(sendCode).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('identify-code')).toBeTruthy();
+  });
+
+  it('a refused send shows the message and stays on step 1', async () => {
+    sendCode.mockResolvedValue(new Result('发送过于频繁', null, 'SEND_FREQUENTLY'));
+    render(<ConfirmIdentify />);
+    fireEvent.press(screen.getByTestId('identify-send'));
+    await settle();
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '发送过于频繁' }));
+    expect(screen.getByTestId('identify-send')).toBeTruthy();
+  });
+
+  it('code, then password; a second press during a check sends nothing; the password is no route parameter', async () => {
+    sendCode.mockResolvedValue(ok(null));
+    let answer: (r: Result) => void = () => undefined;
+    (userRequest.verifyCode as jest.Mock)
+      .mockResolvedValueOnce(refused())
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    (userRequest.verifyPass as jest.Mock).mockResolvedValue(ok(null));
+    render(<ConfirmIdentify />);
+    fireEvent.press(screen.getByTestId('identify-send'));
+    await settle();
+
+    fireEvent.press(screen.getByTestId('identify-code-next'));
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '还没有输入验证码' }),
+    );
+    fireEvent.changeText(screen.getByTestId('identify-code'), '123456');
+    fireEvent.press(screen.getByTestId('identify-code-next'));
+    await settle();
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '验证码错误' }));
+    expect(screen.getByTestId('identify-code')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('identify-code-next'));
+    fireEvent.press(screen.getByTestId('identify-code-next'));
+    expect(userRequest.verifyCode).toHaveBeenCalledTimes(2);
+    await act(async () => answer(ok({ token: 'tok-1' })));
+
+    fireEvent.changeText(screen.getByTestId('identify-password'), 'Secret-9');
+    fireEvent.press(screen.getByTestId('identify-password-next'));
+    await settle();
+    expect(userRequest.verifyPass).toHaveBeenCalledWith({ upass: 'Secret-9' });
+    expect(mockNav.navigate).toHaveBeenCalledWith('ConfirmCancellation');
+    expect(JSON.stringify(mockNav.navigate.mock.calls)).not.toContain('Secret-9');
+    expect(readTicket()).toEqual({ token: 'tok-1', upass: 'Secret-9' });
+  });
+});
+
+describe('the last screen', () => {
+  const remove = userRequest.delete as jest.Mock;
+  const confirmDialog = async () => {
+    fireEvent.press(screen.getByTestId('cancellation-confirm'));
+    const options = (api.showDialog as jest.Mock).mock.calls.at(-1)?.[0];
+    expect(options).toMatchObject({ title: '注销原因', confirmText: '删除', cancelText: '取消' });
+    await act(async () => options.confirmHandle());
+  };
+
+  it('"其他原因" keeps "确定" grey until a text is typed, and again once it is cleared', () => {
+    holdTicket('tok', 'pw');
+    render(<ConfirmCancellation />);
+    fireEvent.press(screen.getByText('其他原因'));
+    fireEvent.press(screen.getByTestId('cancellation-confirm'));
+    const area = screen.getByTestId('cancellation-own-reason');
+    fireEvent.changeText(area, '换工具了');
+    fireEvent.changeText(area, '');
+    fireEvent.press(screen.getByTestId('cancellation-confirm'));
+    expect(api.showDialog).not.toHaveBeenCalled();
+    fireEvent.changeText(area, '换工具了');
+    fireEvent.press(screen.getByTestId('cancellation-confirm'));
+    expect(api.showDialog).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('担心账号内信息泄露'));
+    expect(screen.queryByTestId('cancellation-own-reason')).toBeNull();
+  });
+
+  it('an accepted deletion shows the My tab, signs out and forgets the sign-in form', async () => {
+    await AsyncStorage.setItem(
+      'signInForm',
+      JSON.stringify({ account: '13812345678', read: true }),
+    );
+    holdTicket('tok', 'pw');
+    remove.mockResolvedValue(ok(null));
+    render(<ConfirmCancellation />);
+    fireEvent.press(screen.getByText('对我没有用，不想继续用了'));
+    await confirmDialog();
+    expect(remove).toHaveBeenCalledWith({
+      token: 'tok',
+      upass: 'pw',
+      message: '对我没有用，不想继续用了',
+    });
+    expect(mockNav.navigate).toHaveBeenCalledWith('Dashboard', { screen: 'My' });
+    expect(mockUserStore.signOut).toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('signInForm')).toBeNull();
+  });
+
+  it('a refused deletion shows "异常错误" and leaves the account signed in', async () => {
+    holdTicket('tok', 'pw');
+    remove.mockResolvedValue(new Result('验证已失效', null, 'TOKEN_ERROR'));
+    render(<ConfirmCancellation />);
+    fireEvent.press(screen.getByText('功能不好用/太繁琐'));
+    await confirmDialog();
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '异常错误' }));
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(mockUserStore.signOut).not.toHaveBeenCalled();
+  });
+
+  it('opened without a ticket, the confirmed dialog sends nothing; leaving drops the ticket', async () => {
+    holdTicket('tok', 'pw');
+    const first = render(<ConfirmCancellation />);
+    first.unmount();
+    expect(readTicket()).toEqual({ token: '', upass: '' });
+    render(<ConfirmCancellation />);
+    fireEvent.press(screen.getByText('功能不好用/太繁琐'));
+    await confirmDialog();
+    expect(remove).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,208 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Text, TextInput } from '@/components/kit/Text';
+import { ScrollView } from '@/components/page/ScrollView';
+import { findOrganType, organTypeList } from '@/core/options/account';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { NavBar, Page } from '../frame';
+import type { AccountRoutes } from '../routes';
+import { useSubmitGuard } from '../useSubmitGuard';
+import { codeNeeded, organError } from './attestChecks';
+import { sendContactCode, showCheckError, submitVerification } from './attestSteps';
+import { organSubmission, type ContactForm } from './attestSubmission';
+import { ContactCard } from './components/ContactCard';
+import { OrganOtherHelp } from './components/OtherHelp';
+import { OtherMaterialsRow } from './components/OtherMaterialsRow';
+import { contactFromRecord } from './formState';
+import { useContactCountdown } from './useContactCountdown';
+
+type Nav = StackNavigationProp<AccountRoutes>;
+type OrganType = (typeof organTypeList)[number];
+
+/** An organisation's identity verification; its letter, licence and other materials come from the document screens. */
+export const Organization = observer(function Organization() {
+  const navigation = useNavigation<Nav>();
+  const { user: userStore, page } = useStore();
+  const record = userStore.user?.attestInfo;
+  const [organType, setOrganType] = useState<OrganType | undefined>(() =>
+    findOrganType(record?.attest_organ_type as string | number | undefined),
+  );
+  const [listOpen, setListOpen] = useState(false);
+  const [organName, setOrganName] = useState(() => String(record?.attest_organ_name ?? ''));
+  const [form, setForm] = useState<ContactForm>(() => contactFromRecord(record));
+  const latest = useRef({ form, organType, organName });
+  latest.current = { form, organType, organName };
+  const countdown = useContactCountdown();
+  const files = page.identifyData;
+
+  const cancel = () => {
+    userStore.repeatAttestInfo();
+    navigation.goBack();
+  };
+
+  const sendCode = () => {
+    if (countdown.counting) return;
+    void sendContactCode(form.phone, userStore.user?.userId).then((sent) => {
+      if (sent) countdown.start();
+    });
+  };
+
+  const submit = useSubmitGuard(async () => {
+    const { form: f, organType: type, organName: name } = latest.current;
+    const need = codeNeeded(f.phone, record?.attest_phone);
+    const error = organError({ ...f, organType: type?.value, organName: name }, files, need);
+    if (error || !type || !files.organ_letter) return showCheckError(error ?? '请上传公函');
+    const body = organSubmission(
+      { ...f, organType: type.value, organName: name },
+      { letter: files.organ_letter, license: files.organ_license, others: files.organ_other },
+      record,
+    );
+    if (await submitVerification(body, false)) navigation.goBack();
+  });
+
+  const docButton = (present: boolean, onPress: () => void, testID: string) => (
+    <Button
+      title={present ? '查看' : t('uploadFiles')}
+      width={d(160)}
+      height={d(56)}
+      borderRadius={d(28)}
+      color="#fff"
+      fontSize={d(24)}
+      backgroundColor="#4091F7"
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+
+  return (
+    <Page style={styles.page} keyboardAvoidingEnabled={Platform.OS === 'ios'}>
+      <NavBar title="公司实名认证" leftText={t('cancel')} leftPressHandle={cancel} />
+      <ScrollView testID="organization">
+        <View style={[styles.card, styles.typeCard]}>
+          <View style={styles.row}>
+            <Text style={styles.label}>机构类型</Text>
+            <TouchableOpacity
+              style={styles.select}
+              onPress={() => setListOpen(!listOpen)}
+              testID="organ-type"
+            >
+              <Text style={[styles.selected, { color: organType ? '#0076FE' : '#999' }]}>
+                {organType ? organType.text : '请选择一个类型'}
+              </Text>
+            </TouchableOpacity>
+          </View>
+          {listOpen ? (
+            <View style={styles.list}>
+              {organTypeList.map((entry) => (
+                <TouchableOpacity
+                  key={entry.value}
+                  style={styles.option}
+                  onPress={() => {
+                    setOrganType(entry);
+                    setListOpen(false);
+                  }}
+                  testID={`organ-type-${entry.value}`}
+                >
+                  <Text style={styles.optionText}>{entry.text}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>申请公函</Text>
+            {docButton(!!files.organ_letter, () => navigation.push('OrganLetter'), 'organ-letter')}
+          </View>
+        </View>
+        <Text style={styles.section}>企业资质</Text>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>企业全称</Text>
+            <TextInput
+              value={organName}
+              onChangeText={setOrganName}
+              placeholder="请输入"
+              style={styles.input}
+              testID="organ-name"
+            />
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>营业执照</Text>
+            {docButton(!!files.organ_license, () => navigation.push('License'), 'organ-license')}
+          </View>
+        </View>
+        <OtherMaterialsRow
+          hasFiles={files.organ_other.length > 0}
+          onOpen={() => navigation.push('Other', { type: 'organization' })}
+          hintHeight={d(760)}
+          hint={<OrganOtherHelp linked={false} />}
+        />
+        <Text style={styles.section}>认证人联系信息</Text>
+        <ContactCard
+          form={form}
+          onChange={(patch) => setForm((f) => ({ ...f, ...patch }))}
+          phoneLabel="联系手机"
+          required={['name', 'phone', 'code', 'qq', 'email']}
+          showCode={codeNeeded(form.phone, record?.attest_phone)}
+          codeLabel={countdown.label}
+          codeCounting={countdown.counting}
+          onSendCode={sendCode}
+        />
+        <View style={styles.submit}>
+          <Button
+            title={t('commit')}
+            width={d(622)}
+            height={d(88)}
+            borderRadius={d(44)}
+            color="#fff"
+            backgroundColor="#0076FE"
+            fontSize={d(32)}
+            onPress={submit}
+            testID="organization-submit"
+          />
+        </View>
+      </ScrollView>
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F7FA' },
+  card: { backgroundColor: '#fff', paddingHorizontal: d(30), marginTop: d(20) },
+  // Drawn above the cards after it, so the open list covers them.
+  typeCard: { zIndex: 10, elevation: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: d(100),
+  },
+  label: { fontSize: d(28), color: '#333' },
+  select: { flex: 1, alignItems: 'flex-end' },
+  selected: { fontSize: d(28), textAlign: 'right' },
+  list: {
+    position: 'absolute',
+    top: d(96),
+    right: d(30),
+    width: d(520),
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    paddingVertical: d(8),
+  },
+  option: { paddingVertical: d(18), paddingHorizontal: d(24) },
+  optionText: { fontSize: d(26), color: '#333' },
+  input: { flex: 1, fontSize: d(28), color: '#333', textAlign: 'right', height: d(90) },
+  section: { fontSize: d(26), color: '#666', marginHorizontal: d(30), marginTop: d(30) },
+  submit: { alignItems: 'center', marginVertical: d(60) },
+});

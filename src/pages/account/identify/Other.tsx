@@ -1,0 +1,116 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { showImageViewer, showMessage } from '@/components/global/api';
+import { Text } from '@/components/kit/Text';
+import { ScrollView } from '@/components/page/ScrollView';
+import { UploadButton } from '@/components/upload/UploadButton';
+import { PageStoreKey, type IdentifyFile } from '@/core/stores/PageStore';
+import { useStore } from '@/core/runtime';
+import { d, mb2Byte, urlAppendTimestamp } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { NavBar, Page } from '../frame';
+import { OrganOtherHelp, OTHER_FILES_HINT } from './components/OtherHelp';
+import { toIdentifyFiles } from './formState';
+import { addBatch } from './otherMaterials';
+
+/** The supporting materials of a verification: up to 10 files of at most 5 MB each. */
+export const Other = observer(function Other() {
+  const navigation = useNavigation();
+  const type = (useRoute().params as { type?: string } | undefined)?.type;
+  const { page } = useStore();
+  const [list, setList] = useState<IdentifyFile[]>(() => [...page.identifyData.organ_other]);
+
+  const add = (value: unknown) => {
+    const outcome = addBatch(list, toIdentifyFiles(value));
+    if ('errors' in outcome) {
+      for (const message of outcome.errors) showMessage({ type: 'error', message, duration: 2000 });
+      return;
+    }
+    setList(outcome.list);
+  };
+
+  const save = () => {
+    page.setPageData(PageStoreKey.IDENTIFY, { organ_other: list });
+    navigation.goBack();
+  };
+
+  return (
+    <Page style={styles.page}>
+      <NavBar
+        title="其他材料证明"
+        leftPressHandle={() => navigation.goBack()}
+        rightText={t('save')}
+        rightPressHandle={save}
+      />
+      <View style={styles.top}>
+        <UploadButton
+          isMult
+          sizeLimit={null}
+          fileMaxSize={mb2Byte(5)}
+          changeValue={add}
+          testID="other-upload"
+        >
+          <View style={styles.button}>
+            <Text style={styles.buttonText}>
+              {list.length > 0 ? t('continueUploading') : t('uploadFiles')}
+            </Text>
+          </View>
+        </UploadButton>
+      </View>
+      <ScrollView testID="other-list">
+        {list.map((file, index) => (
+          <View key={`${file.name}-${index}`} style={styles.row} testID="other-file">
+            <Image source={{ uri: urlAppendTimestamp(file.value) }} style={styles.thumb} />
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+              {file.fileName}
+            </Text>
+            <TouchableOpacity onPress={() => showImageViewer({ imageUrls: [{ url: file.value }] })}>
+              <Text style={styles.action}>查看</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={() => setList(list.filter((_, i) => i !== index))}
+              testID={`other-remove-${index}`}
+            >
+              <Text style={[styles.action, styles.remove]}>{t('remove')}</Text>
+            </TouchableOpacity>
+          </View>
+        ))}
+        <View style={styles.help}>
+          {type === 'personal' ? <Text style={styles.hint}>{OTHER_FILES_HINT}</Text> : null}
+          {type === 'organization' ? <OrganOtherHelp linked /> : null}
+        </View>
+      </ScrollView>
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  top: { alignItems: 'center', paddingVertical: d(30) },
+  button: {
+    backgroundColor: '#4091F7',
+    borderRadius: d(28),
+    height: d(64),
+    paddingHorizontal: d(48),
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: d(26) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: d(30),
+    paddingVertical: d(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  thumb: { width: d(120), height: d(120), borderRadius: d(8), backgroundColor: '#f5f5f5' },
+  name: { flex: 1, fontSize: d(26), color: '#333', marginHorizontal: d(20) },
+  action: { fontSize: d(26), color: '#4091F7', marginLeft: d(20) },
+  remove: { color: '#FF5556' },
+  help: { padding: d(30) },
+  hint: { fontSize: d(24), lineHeight: d(40), color: '#999' },
+});

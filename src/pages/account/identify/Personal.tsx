@@ -1,0 +1,198 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { showImageViewer } from '@/components/global/api';
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
+import { ScrollView } from '@/components/page/ScrollView';
+import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
+import type { IdentifyFile } from '@/core/stores/PageStore';
+import { useStore } from '@/core/runtime';
+import { click, d, mb2Byte, urlAppendTimestamp } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { NavBar, Page } from '../frame';
+import type { AccountRoutes } from '../routes';
+import { useSubmitGuard } from '../useSubmitGuard';
+import { codeNeeded, personalError } from './attestChecks';
+import { sendContactCode, showCheckError, submitVerification } from './attestSteps';
+import { personalSubmission, type ContactForm } from './attestSubmission';
+import { ContactCard } from './components/ContactCard';
+import { OTHER_FILES_HINT } from './components/OtherHelp';
+import { OtherMaterialsRow } from './components/OtherMaterialsRow';
+import { contactFromRecord, toIdentifyFile } from './formState';
+import { openExternal, supportLinks } from './supportLinks';
+import { useContactCountdown } from './useContactCountdown';
+
+type Nav = StackNavigationProp<AccountRoutes>;
+
+const CAPTIONS = ['公函原件照片或扫描件', '公函与本人手持身份证人像面同框照'];
+
+/** A person's identity verification: two letter pictures, other materials and the contact. */
+export const Personal = observer(function Personal() {
+  const navigation = useNavigation<Nav>();
+  const { user: userStore, page } = useStore();
+  const record = userStore.user?.attestInfo;
+  const [letters, setLetters] = useState<(IdentifyFile | undefined)[]>(() => [
+    page.identifyData.organ_personal_letter[0],
+    page.identifyData.organ_personal_letter[1],
+  ]);
+  const [form, setForm] = useState<ContactForm>(() => contactFromRecord(record));
+  const latest = useRef({ form, letters });
+  latest.current = { form, letters };
+  const countdown = useContactCountdown();
+  const needCode = codeNeeded(form.phone, record?.attest_phone);
+  const others = page.identifyData.organ_other;
+
+  const cancel = () => {
+    userStore.repeatAttestInfo();
+    navigation.goBack();
+  };
+
+  const sendCode = () => {
+    if (countdown.counting) return;
+    void sendContactCode(form.phone, userStore.user?.userId).then((sent) => {
+      if (sent) countdown.start();
+    });
+  };
+
+  const submit = useSubmitGuard(async () => {
+    const { form: f, letters: l } = latest.current;
+    const need = codeNeeded(f.phone, record?.attest_phone);
+    const error = personalError(f, l, need);
+    const [first, second] = l;
+    if (error || !first || !second) return showCheckError(error ?? '请上传申请公函');
+    const body = personalSubmission(f, [first, second], page.identifyData.organ_other, record);
+    if (await submitVerification(body, true)) navigation.goBack();
+  });
+
+  const openOther = click(() => navigation.push('Other', { type: 'personal' }), 1000);
+  const samples = supportLinks.letterSamples();
+
+  const letterBox = (index: 0 | 1) => {
+    const file = letters[index];
+    const [shown, full] = samples[index];
+    return (
+      <View style={styles.letter} key={index}>
+        <TouchableOpacity
+          style={styles.frame}
+          onPress={() => showImageViewer({ imageUrls: [{ url: file ? file.value : full }] })}
+          testID={`letter-${index}`}
+        >
+          <Image
+            source={{ uri: file ? urlAppendTimestamp(file.value, 'm') : shown }}
+            resizeMode="contain"
+            style={styles.picture}
+          />
+        </TouchableOpacity>
+        <Text style={styles.caption}>{CAPTIONS[index]}</Text>
+        <UploadButton
+          sizeLimit={null}
+          fileMaxSize={mb2Byte(5)}
+          changeValue={(value: UploadValue) => {
+            const next = toIdentifyFile(value);
+            if (next) setLetters((current) => current.map((f, i) => (i === index ? next : f)));
+          }}
+          testID={`letter-upload-${index}`}
+        >
+          <View style={styles.upload}>
+            <Text style={styles.uploadText}>{t('uploadFiles')}</Text>
+          </View>
+        </UploadButton>
+      </View>
+    );
+  };
+
+  return (
+    <Page style={styles.page} keyboardAvoidingEnabled={Platform.OS === 'ios'}>
+      <NavBar title="个人实名认证" leftText={t('cancel')} leftPressHandle={cancel} />
+      <ScrollView testID="personal">
+        <View style={styles.block}>
+          <Text style={styles.heading}>
+            <Text style={styles.star}>* </Text>申请公函
+          </Text>
+          {letterBox(0)}
+          {letterBox(1)}
+          <Text style={styles.hint}>
+            （1）
+            <Text style={styles.link} onPress={() => openExternal(supportLinks.letterTemplate())}>
+              下载Tolvane认证申请公函模版
+            </Text>
+            ，填写公函内容后，盖章（签名）然后上传原件照片或扫描件。
+          </Text>
+          <Text style={styles.hint}>
+            （2）本人手持本人身份证人像面和《Tolvane认证申请公函》进行拍照，并上传。身份证和公函的内容必须清晰可见，不可遮挡。
+          </Text>
+          <Text style={styles.hint}>支持.jpg .jpeg .bmp .gif .png .pdf格式，大小不超过5M。</Text>
+        </View>
+        <OtherMaterialsRow
+          hasFiles={others.length > 0}
+          onOpen={openOther}
+          hintHeight={60}
+          hint={<Text style={styles.hint}>{OTHER_FILES_HINT}</Text>}
+        />
+        <Text style={styles.section}>认证联系人信息</Text>
+        <ContactCard
+          form={form}
+          onChange={(patch) => setForm((f) => ({ ...f, ...patch }))}
+          phoneLabel="手机号"
+          required={['name', 'phone']}
+          showCode={needCode}
+          codeLabel={countdown.label}
+          codeCounting={countdown.counting}
+          onSendCode={sendCode}
+        />
+        <View style={styles.submit}>
+          <Button
+            title={t('commit')}
+            width={d(622)}
+            height={d(88)}
+            borderRadius={d(44)}
+            color="#fff"
+            backgroundColor="#0076FE"
+            fontSize={d(32)}
+            onPress={submit}
+            testID="personal-submit"
+          />
+        </View>
+      </ScrollView>
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F7FA' },
+  block: { backgroundColor: '#fff', padding: d(30) },
+  heading: { fontSize: d(30), color: '#333', fontWeight: 'bold' },
+  star: { color: '#FF5556' },
+  letter: { alignItems: 'center', marginTop: d(30) },
+  frame: {
+    width: d(560),
+    height: d(340),
+    borderWidth: d(2),
+    borderStyle: 'dashed',
+    borderColor: '#ccc',
+    borderRadius: d(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: d(540), height: d(320) },
+  caption: { fontSize: d(24), color: '#666', marginTop: d(16) },
+  upload: {
+    marginTop: d(16),
+    backgroundColor: '#4091F7',
+    borderRadius: d(28),
+    height: d(56),
+    paddingHorizontal: d(40),
+    justifyContent: 'center',
+  },
+  uploadText: { color: '#fff', fontSize: d(24) },
+  hint: { fontSize: d(24), lineHeight: d(40), color: '#999', marginTop: d(16) },
+  link: { color: '#4091F7' },
+  section: { fontSize: d(26), color: '#666', margin: d(30) },
+  submit: { alignItems: 'center', marginVertical: d(60) },
+});

@@ -1,0 +1,81 @@
+import { type ReactNode, useState } from 'react';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils';
+import { t } from '@/i18n';
+
+export interface OtherMaterialsRowProps {
+  hasFiles: boolean;
+  onOpen: () => void;
+  /** The hint's height when unfolded. */
+  hintHeight: number;
+  hint: ReactNode;
+}
+
+/** "其他证明材料": its button, and a question mark that folds a hint in and out under the row. */
+export function OtherMaterialsRow({ hasFiles, onOpen, hintHeight, hint }: OtherMaterialsRowProps) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [open, setOpen] = useState(false);
+  const toggle = () => {
+    const animation = open
+      ? Animated.timing(height, {
+          toValue: 0,
+          duration: 500,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: false,
+        })
+      : Animated.spring(height, { toValue: hintHeight, useNativeDriver: false });
+    animation.start();
+    setOpen(!open);
+  };
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.title}>
+          <Text style={styles.label}>其他证明材料</Text>
+          <TouchableOpacity onPress={toggle} hitSlop={10} testID="other-hint-toggle">
+            <Text style={styles.mark}>?</Text>
+          </TouchableOpacity>
+        </View>
+        <Button
+          title={hasFiles ? '查看' : t('uploadFiles')}
+          width={d(160)}
+          height={d(56)}
+          borderRadius={d(28)}
+          color="#fff"
+          fontSize={d(24)}
+          backgroundColor="#4091F7"
+          onPress={onOpen}
+          testID="other-open"
+        />
+      </View>
+      <Animated.View style={{ height, overflow: 'hidden' }}>{hint}</Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', paddingHorizontal: d(30), marginTop: d(20) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: d(100),
+  },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: d(28), color: '#333' },
+  mark: {
+    marginLeft: d(12),
+    width: d(32),
+    height: d(32),
+    lineHeight: d(32),
+    borderRadius: d(16),
+    borderWidth: 1,
+    borderColor: '#999',
+    color: '#999',
+    textAlign: 'center',
+    fontSize: d(22),
+  },
+});

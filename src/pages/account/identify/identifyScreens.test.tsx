@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as api from '@/components/global/api';
+import { getSlot, resetSlotsForTest } from '@/components/global/slots';
+import { Result } from '@/core/http/Result';
+import { User } from '@/core/models/User';
+import { commonRequest } from '@/core/requests/commonRequest';
+import { userRequest } from '@/core/requests/userRequest';
+import { PageStore } from '@/core/stores/PageStore';
+
+import { Identify } from './Identify';
+import { Other } from './Other';
+import { Personal } from './Personal';
+
+jest.mock('@/components/global/api', () => require('../testSupport').globalApiMock());
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/core/requests/userRequest', () => ({
+  ...jest.requireActual('@/core/requests/userRequest'),
+  userRequest: { submitAttest: jest.fn() },
+}));
+jest.mock('@/core/requests/commonRequest', () => ({ commonRequest: { sendCode: jest.fn() } }));
+// The upload button is the kit's own; here it hands over what the test gives it.
+let mockUploads: ((value: unknown) => void)[] = [];
+jest.mock('@/components/upload/UploadButton', () => ({
+  UploadButton: ({
+    changeValue,
+    children,
+  }: {
+    changeValue: (v: unknown) => void;
+    children: unknown;
+  }) => {
+    mockUploads.push(changeValue);
+    return children;
+  },
+}));
+const mockStores = {
+  user: {
+    user: null as User | null,
+    updateAttestInfo: jest.fn(),
+    repeatAttestInfo: jest.fn(),
+  },
+  page: new PageStore(),
+};
+jest.mock('@/core/runtime', () => ({ useStore: () => mockStores }));
+
+const ok = () => new Result('OK', null, 'OK');
+const showMessage = api.showMessage as jest.Mock;
+const settle = () => act(async () => undefined);
+const uploaded = (name: string, fileName = name) => ({
+  value: `https://u/${name}`,
+  name,
+  fileName,
+});
+
+function signIn(attestInfo?: Record<string, unknown>) {
+  mockStores.user.user = new User({ userId: 9, linkName: 'u9', attestInfo });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetSlotsForTest();
+  mockUploads = [];
+  mockParams = undefined;
+  mockStores.page = new PageStore();
+  signIn();
+});
+
+describe('the status screen', () => {
+  it('reloads the record into identifyData, publishes its slots and redraws with the new state', async () => {
+    signIn({ attest_status: '-1' });
+    mockStores.user.updateAttestInfo.mockImplementation(async () => {
+      mockStores.user.user = new User({
+        userId: 9,
+        linkName: 'u9',
+        attestInfo: { attest_status: '0' },
+      });
+      return new Result('OK', { attest_status: '0', attest_organ_letter: 'l.png' }, 'OK');
+    });
+    render(<Identify />);
+    expect(screen.queryByText('审核中')).toBeNull();
+    await settle();
+    expect(mockStores.page.identifyData.organ_letter?.name).toBe('l.png');
+    expect(screen.getByText('审核中')).toBeTruthy();
+    expect(typeof getSlot('updateAttestInfo')).toBe('function');
+    expect(typeof getSlot('refreshIdentifyPageView')).toBe('function');
+
+    fireEvent.press(screen.getByText('修改信息'));
+    fireEvent.press(screen.getByTestId('identify-entry-Organization'));
+    expect(mockNav.push).toHaveBeenCalledWith('Organization');
+    expect(screen.getByText('审核中')).toBeTruthy();
+  });
+
+  it('a rejection shows its help; a press opens the article of its row', async () => {
+    signIn({ attest_status: '3', remark: 'ID填写错误' });
+    mockStores.user.updateAttestInfo.mockResolvedValue(new Result('x', null, 'ERROR'));
+    render(<Identify />);
+    await settle();
+    expect(mockStores.page.identifyData.organ_other).toEqual([]);
+    fireEvent.press(screen.getByTestId('identify-reason'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('WebPage', {
+      title: '如何找到您的用户ID',
+      url: expect.stringContaining('/help/find-user-id.html'),
+    });
+  });
+
+  it('signed out, both entry buttons are grey and open nothing', async () => {
+    mockStores.user.user = null;
+    mockStores.user.updateAttestInfo.mockResolvedValue(new Result('请先登录', null, 'ERROR'));
+    render(<Identify />);
+    await settle();
+    fireEvent.press(screen.getByTestId('identify-entry-Personal'));
+    expect(mockNav.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the personal form', () => {
+  const submit = userRequest.submitAttest as jest.Mock;
+  const fillLetters = () =>
+    act(() => {
+      mockUploads.at(-2)?.([uploaded('s/one.png', 'one.png')]);
+      mockUploads.at(-1)?.([uploaded('s/two.png', 'two.png')]);
+    });
+
+  it('asks for the code only while the number differs from the one on record', () => {
+    signIn({ attest_phone: '13900000000', attest_name: '张三' });
+    render(<Personal />);
+    expect(screen.queryByTestId('contact-code')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('contact-phone'), '13900000001');
+    expect(screen.getByTestId('contact-code')).toBeTruthy();
+  });
+
+  it('a refused submission says so and keeps the form; a second press meanwhile sends nothing', async () => {
+    signIn({ attest_phone: '13900000000', attest_name: '张三' });
+    let answer: (r: Result) => void = () => undefined;
+    submit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<Personal />);
+    fillLetters();
+    fireEvent.press(screen.getByTestId('personal-submit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('personal-submit'));
+    await settle();
+    expect(submit).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new Result('认证资料正在审核中', null, 'ATTEST_REVIEWING')));
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '认证资料正在审核中' }),
+    );
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(api.stopLoading).toHaveBeenCalled();
+  });
+
+  it('an accepted submission reloads the status screen, then redraws it, and closes at once', async () => {
+    signIn({ attest_phone: '13900000000', attest_name: '张三' });
+    submit.mockResolvedValue(ok());
+    const order: string[] = [];
+    let settleReload: () => void = () => undefined;
+    const { setSlot } = jest.requireActual('@/components/global/slots');
+    setSlot('updateAttestInfo', () => {
+      order.push('reload');
+      return new Promise<void>((resolve) => (settleReload = resolve));
+    });
+    setSlot('refreshIdentifyPageView', () => order.push('redraw'));
+    render(<Personal />);
+    fillLetters();
+    fireEvent.press(screen.getByTestId('personal-submit'));
+    await settle();
+    const body = submit.mock.calls[0][0];
+    expect(JSON.parse(body.personal_organ_letter).map((r: { name: unknown }) => r.name)).toEqual([
+      's/one.png',
+      's/two.png',
+    ]);
+    expect(body.verify_code).toBe('');
+    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(order).toEqual(['reload']);
+    await act(async () => settleReload());
+    expect(order).toEqual(['reload', 'redraw']);
+  });
+
+  it('cancelling refills identifyData from the record and closes', () => {
+    render(<Personal />);
+    fireEvent.press(screen.getByText('取消'));
+    expect(mockStores.user.repeatAttestInfo).toHaveBeenCalled();
+    expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it('the contact code: "验证码已发送", then 59 down to 0 and back on the 61st tick', async () => {
+    jest.useFakeTimers();
+    (commonRequest.sendCode as jest.Mock).mockResolvedValue(ok());
+    render(<Personal />);
+    fireEvent.changeText(screen.getByTestId('contact-phone'), '13900000009');
+    fireEvent.press(screen.getByTestId('contact-send-code'));
+    await settle();
+    expect(commonRequest.sendCode).toHaveBeenCalledWith({
+      operateId: 5,
+      uEmail: '',
+      mobilePhone: '13900000009',
+      userId: 9,
+    });
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '验证码已发送', type: 'success' }),
+    );
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('59s后可重新获取')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(59_000));
+    expect(screen.getByText('0s后可重新获取')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('the other materials', () => {
+  it('changes only its copy until saved; removing all and saving clears the store', () => {
+    mockParams = { type: 'personal' };
+    mockStores.page.setPageData('identifyData', { organ_other: [uploaded('a'), uploaded('b')] });
+    render(<Other />);
+    fireEvent.press(screen.getByTestId('other-remove-0'));
+    expect(mockStores.page.identifyData.organ_other).toHaveLength(2);
+    act(() => mockUploads.at(-1)?.([uploaded('c'), uploaded('d')]));
+    expect(screen.getAllByTestId('other-file')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('other-remove-0'));
+    fireEvent.press(screen.getByTestId('other-remove-0'));
+    fireEvent.press(screen.getByTestId('other-remove-0'));
+    fireEvent.press(screen.getByText('保存'));
+    expect(mockStores.page.identifyData.organ_other).toEqual([]);
+    expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it('refuses the file that would be the eleventh', () => {
+    const ten = Array.from({ length: 10 }, (_, i) => uploaded(`f${i}`));
+    mockStores.page.setPageData('identifyData', { organ_other: ten });
+    render(<Other />);
+    act(() => mockUploads.at(-1)?.([uploaded('eleven')]));
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '超出最大可上传数' }),
+    );
+    expect(screen.getAllByTestId('other-file')).toHaveLength(10);
+  });
+});

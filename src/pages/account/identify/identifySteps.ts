@@ -1,0 +1,70 @@
+/** The status screen's reload: the verification record, and the files on record into the page store. */
+import type { AttestInfo } from '@/core/models/User';
+import { userFileAddress } from '@/core/requests/userRequest';
+import {
+  PageStoreKey,
+  type IdentifyData,
+  type IdentifyFile,
+  type PageStore,
+} from '@/core/stores/PageStore';
+import type { UserStore } from '@/core/stores/UserStore';
+
+type IdentifyFiles = Pick<
+  IdentifyData,
+  'organ_letter' | 'organ_personal_letter' | 'organ_license' | 'organ_other'
+>;
+
+const names = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [];
+
+/** The four file entries of a verification record; a missing file or list gives none. */
+export function identifyFiles(
+  record: AttestInfo | null | undefined,
+  linkName: string,
+): IdentifyFiles {
+  const at = (name: string) => userFileAddress(linkName, name);
+  const letter = record?.attest_organ_letter;
+  const license = record?.attest_organ_license;
+  const others = Array.isArray(record?.attest_organ_other)
+    ? (record.attest_organ_other as { name?: unknown; file?: unknown }[])
+    : [];
+  return {
+    organ_letter:
+      typeof letter === 'string' && letter
+        ? { name: letter, fileName: letter, value: at(letter) }
+        : undefined,
+    organ_personal_letter: names(record?.attest_personal_organ_letter).map(
+      (name): IdentifyFile => ({ name, fileName: name, value: at(name) }),
+    ),
+    organ_license:
+      typeof license === 'string' && license
+        ? { name: license, fileName: license.split('.')[0], value: at(license) }
+        : undefined,
+    organ_other: others
+      .filter((o) => o && typeof o.file === 'string' && o.file)
+      .map((o) => ({
+        name: String(o.file),
+        fileName: String(o.name ?? o.file),
+        value: at(String(o.file)),
+      })),
+  };
+}
+
+/**
+ * Reloads the verification record and puts its files into `identifyData`,
+ * each of the four replaced whole. A failed reload gives no record, so the
+ * files empty. Never rejects.
+ */
+export async function reloadIdentify(
+  user: Pick<UserStore, 'updateAttestInfo' | 'user'>,
+  page: Pick<PageStore, 'setPageData'>,
+): Promise<void> {
+  let record: AttestInfo | null = null;
+  try {
+    const result = await user.updateAttestInfo();
+    record = result.isOK ? result.data : null;
+  } catch {
+    record = null;
+  }
+  page.setPageData(PageStoreKey.IDENTIFY, identifyFiles(record, String(user.user?.linkName ?? '')));
+}

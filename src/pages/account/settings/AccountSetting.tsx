@@ -1,0 +1,164 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ScrollView } from '@/components/page/ScrollView';
+import { Text, TextInput } from '@/components/kit/Text';
+import { buildRecord } from '@/core/config';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils';
+import { t, type TextKey } from '@/i18n';
+
+import { NavBar, Page } from '../frame';
+import type { AccountRoutes } from '../routes';
+import { useSubmitGuard } from '../useSubmitGuard';
+import {
+  copyValue,
+  profileCopy,
+  saveProfile,
+  type ProfileCopy,
+  type ProfileField,
+} from './profileSteps';
+
+type Nav = StackNavigationProp<AccountRoutes>;
+
+interface Row {
+  field: ProfileField;
+  label: TextKey;
+  required?: boolean;
+  multiline?: boolean;
+  placeholder?: TextKey;
+}
+
+const PUBLIC_ROWS: Row[] = [
+  { field: 'uName', label: 'nickname', required: true, placeholder: 'placeEnterYourNickname' },
+  { field: 'phone', label: 'contactInformation', required: true, placeholder: 'canFilled_text' },
+  { field: 'company', label: 'company', placeholder: 'placeEnterCompanyName' },
+  { field: 'website', label: 'webLink', multiline: true },
+  { field: 'about', label: 'synopsis', multiline: true },
+  { field: 'address', label: 'address', multiline: true },
+];
+
+const PRIVATE_ROWS: Row[] = [
+  { field: 'fullName', label: 'name', placeholder: 'placeFillName' },
+  { field: 'personalPhone', label: 'personalPhone', placeholder: 'placeFillPhone' },
+  { field: 'qqCode', label: 'qq', placeholder: 'placeEnterQQ' },
+];
+
+const shownText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The signed-in publisher's profile: id and account to copy, the public and the confidential fields. */
+export const AccountSetting = observer(function AccountSetting() {
+  const navigation = useNavigation<Nav>();
+  const userStore = useStore().user;
+  // Taken once: the held user changes only when a save succeeds.
+  const [copy, setCopy] = useState<ProfileCopy>(() => profileCopy(userStore.user));
+  const latest = useRef(copy);
+  latest.current = copy;
+  const [canCancellation] = useState(() => buildRecord.canCancellation);
+
+  const save = useSubmitGuard(async () => {
+    if (await saveProfile(userStore, latest.current)) navigation.goBack();
+  });
+
+  const edit = (field: ProfileField) => (value: string) =>
+    setCopy((current) => ({ ...current, [field]: value }));
+
+  const row = ({ field, label, required, multiline, placeholder }: Row) => (
+    <View key={field} style={[styles.row, multiline ? styles.rowTall : null]}>
+      <Text style={styles.label}>
+        {t(label)}
+        {required ? <Text style={styles.star}>*</Text> : null}
+      </Text>
+      <TextInput
+        value={shownText(copy[field])}
+        onChangeText={edit(field)}
+        placeholder={placeholder ? t(placeholder) : undefined}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline ? styles.box : null]}
+        testID={`profile-${field}`}
+      />
+    </View>
+  );
+
+  const readOnly = (label: TextKey, value: unknown, testID: string) => (
+    <TouchableOpacity style={styles.row} onPress={() => copyValue(value)} testID={testID}>
+      <Text style={styles.label}>{t(label)}</Text>
+      <Text style={styles.readOnly}>{shownText(value)}</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <Page style={styles.page} keyboardAvoidingEnabled>
+      <NavBar
+        title={t('essentialInfo')}
+        leftPressHandle={() => navigation.goBack()}
+        rightText={t('save')}
+        rightTextStyle={styles.save}
+        rightPressHandle={save}
+      />
+      <ScrollView testID="account-setting">
+        <Text style={styles.section}>
+          <Text style={styles.sectionDark}>{t('accountInfo_desc1')}</Text>
+          {t('accountInfo_desc2')}
+          <Text style={styles.sectionBlue}>{t('accountInfo_desc3')}</Text>
+          {t('accountInfo_desc4')}
+        </Text>
+        <View style={styles.card}>
+          {readOnly('userId', copy.userId, 'profile-copy-userId')}
+          {readOnly('account', copy.account, 'profile-copy-account')}
+          {PUBLIC_ROWS.map(row)}
+        </View>
+        <Text style={styles.section}>
+          <Text style={styles.sectionDark}>{t('confidentialInfo')}</Text>
+          {t('forEmergencyContact')}
+        </Text>
+        <View style={styles.card}>{PRIVATE_ROWS.map(row)}</View>
+        {canCancellation ? (
+          <TouchableOpacity
+            style={styles.cancel}
+            onPress={() => navigation.navigate('Cancellation')}
+            testID="profile-cancellation"
+          >
+            <Text style={styles.cancelText}>{t('cancellationAccount')}</Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.cancel} />
+        )}
+      </ScrollView>
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F7FA' },
+  save: { color: '#0076FE' },
+  section: { fontSize: d(24), color: '#999', marginHorizontal: d(30), marginVertical: d(24) },
+  sectionDark: { color: '#333940', fontSize: d(28) },
+  sectionBlue: { color: '#0076FE' },
+  card: { backgroundColor: '#fff', paddingHorizontal: d(30) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: d(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  rowTall: { alignItems: 'flex-start', paddingVertical: d(24) },
+  label: { width: d(180), fontSize: d(28), color: '#333940' },
+  star: { color: '#FF5556' },
+  input: { flex: 1, fontSize: d(28), color: '#333940', textAlign: 'right', minHeight: d(60) },
+  box: {
+    minHeight: d(140),
+    textAlign: 'left',
+    backgroundColor: '#F7F7F8',
+    borderRadius: d(8),
+    padding: d(12),
+  },
+  readOnly: { flex: 1, fontSize: d(28), color: '#999', textAlign: 'right' },
+  cancel: { height: d(120), alignItems: 'center', justifyContent: 'center', marginTop: d(40) },
+  cancelText: { color: '#FF5556', fontSize: d(28) },
+});

@@ -1,0 +1,75 @@
+/** What the profile screen's presses do: check the working copy, save it, copy a value. */
+import * as Clipboard from 'expo-clipboard';
+
+import { showMessage } from '@/components/global/api';
+import type { UserRecord } from '@/core/models/User';
+import { userRequest } from '@/core/requests/userRequest';
+import type { UserStore } from '@/core/stores/UserStore';
+import { t } from '@/i18n';
+
+import { toastResult } from '../toasts';
+
+/** A flat copy of the signed-in account's record, edited field by field until it is saved. */
+export type ProfileCopy = UserRecord;
+
+/** The nine fields the screen edits, in the order of its rows. */
+export const PROFILE_FIELDS = [
+  'uName',
+  'phone',
+  'company',
+  'website',
+  'about',
+  'address',
+  'fullName',
+  'personalPhone',
+  'qqCode',
+] as const;
+
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+
+/** Every field the record holds at this moment (its own and those merged in), none of its derived values. */
+export function profileCopy(user: object | null | undefined): ProfileCopy {
+  return user ? { ...(user as ProfileCopy) } : {};
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The first failed check of a save, in row order: nickname, then contact; null when both are filled. */
+export function profileError(copy: ProfileCopy): string | null {
+  if (text(copy.uName) === '') return '昵称不能为空';
+  if (text(copy.phone) === '') return '联系方式不能为空';
+  return null;
+}
+
+/** The screen closes this long after a save was accepted. */
+export const CLOSE_AFTER_SAVE_MS = 500;
+
+/**
+ * Saves the whole working copy. On acceptance the held user takes the copy
+ * at once (no new load) and the promise settles after the close delay, so a
+ * press in between finds the save still under way; true when it was saved.
+ */
+export async function saveProfile(
+  store: Pick<UserStore, 'updateUser'>,
+  copy: ProfileCopy,
+): Promise<boolean> {
+  const error = profileError(copy);
+  if (error) {
+    showMessage({ type: 'warning', message: error, duration: 2000 });
+    return false;
+  }
+  const result = await userRequest.updateUserSettings(copy);
+  if (!result.isOK) {
+    toastResult(result);
+    return false;
+  }
+  store.updateUser(copy);
+  await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
+  return true;
+}
+
+/** Puts a value on the clipboard as text and says so. */
+export function copyValue(value: unknown): void {
+  Clipboard.setStringAsync(text(value)).catch(() => undefined);
+  showMessage({ type: 'success', message: t('copySucceeded'), duration: 2000 });
+}

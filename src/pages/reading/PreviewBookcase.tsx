@@ -1,0 +1,36 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { WebViewer } from '@/components/web/WebViewer';
+import { columnWidth, d } from '@/core/utils';
+
+import { bookcaseAddress, type BookcaseLike } from './bookLinks';
+
+/** A public bookcase's page under its title. */
+export function PreviewBookcase({ route }: { route?: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation();
+  const bookcase = (route?.params ?? {}) as BookcaseLike;
+  // fixed when first drawn
+  const [address] = useState(() => bookcaseAddress(bookcase));
+
+  return (
+    <Page style={styles.page}>
+      <NavBar
+        title={bookcase.title}
+        leftPressHandle={() => navigation.canGoBack() && navigation.goBack()}
+      />
+      <WebViewer uri={address} width={columnWidth()} height="100%" style={styles.viewer} />
+    </Page>
+  );
+}
+
+export default PreviewBookcase;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  viewer: { flex: 1, marginBottom: d(88) },
+});
