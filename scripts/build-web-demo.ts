@@ -8,6 +8,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_SERVICE_ORIGIN, SERVICE_ORIGIN_FILE } from '../dev-service/demoOrigin';
+import { copyPdfWorker } from './copyPdfWorker';
 
 const root = path.resolve(__dirname, '..');
 const out = path.resolve(root, process.env.WEB_ROOT || 'dist');
@@ -23,4 +24,5 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out,
     TOLVANE_LOG_PROJECT: '',
   },
 });
+copyPdfWorker(out);
 writeFileSync(path.join(out, SERVICE_ORIGIN_FILE), `${DEMO_SERVICE_ORIGIN}\n`);

@@ -97,6 +97,11 @@ export interface ReplaceBookBody extends BookFilesBody {
   delFiles: string;
 }
 
+/** The service's answer to a created or replaced book: the book's id (creation). */
+export interface CreateBookMultiReply {
+  bookId?: number;
+}
+
 /** Ids joined by ";", "" when there are none (the caller fills a missing side with ""). */
 export interface DeleteDocumentsBody extends Body {
   folders: string;
@@ -184,12 +189,20 @@ export const bookRequest = {
     post(E.API_SET_BOOK_TIME_STOP, body),
 
   // ---- creating, replacing and converting
-  createBookMulti: (body: CreateBookBody) => post(E.API_CREATE_BOOK_MULTI, body),
-  replaceBookMulti: (body: ReplaceBookBody) => post(E.API_REPLACE_BOOK_MULTI, body),
+  createBookMulti: (body: CreateBookBody) =>
+    postAs<CreateBookMultiReply>(E.API_CREATE_BOOK_MULTI, body),
+  replaceBookMulti: (body: ReplaceBookBody) =>
+    postAs<CreateBookMultiReply>(E.API_REPLACE_BOOK_MULTI, body),
   /** Raw reply of the book's conversion-source file; `path` as made by `bookPathFromUrl`. */
   getConvertSource: (path: string) =>
     ajax.get(res(`${encodePath(path)}/sourcefiles/coverSource.json${timeSuffix()}`)),
-  reconvertBook: (body: Body) => postAs<unknown>(E.API_RECONVERT_BOOK_MULTI, body),
+  /** With only `bookId` the book's own settings; with them, the given cut mode, engine and vector quality. */
+  reconvertBook: (body: {
+    bookId: unknown;
+    convertMode?: number;
+    engineType?: number;
+    vectorType?: number;
+  }) => postAs<unknown>(E.API_RECONVERT_BOOK_MULTI, body),
   resetConvertBook: (body: { bookId: unknown }) => postAs<unknown>(E.API_RESET_CONVERT_BOOK, body),
   getBookConvertProgress: (body: { bookId: unknown }) =>
     postAs<ConvertProgressReply>(E.API_GET_BOOK_PROGRESS, body),
