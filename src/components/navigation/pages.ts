@@ -5,6 +5,7 @@ import { accountScreens } from '@/pages/account';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { readingScreens } from '@/pages/reading';
+import { uploadScreens } from '@/pages/upload';
 
 import { KitGallery } from '../kit/KitGallery';
 import { ShellGallery } from '../ShellGallery';
@@ -101,6 +102,7 @@ const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ...accountScreens,
   ...membershipScreens,
   ...readingScreens,
+  ...uploadScreens,
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

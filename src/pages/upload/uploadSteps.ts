@@ -40,7 +40,7 @@ import {
   type ListFacts,
   type Notice,
 } from './uploadRules';
-import { listSize, toUploadFiles, type UploadItem } from './uploadItems';
+import { listIsReady, listSize, toUploadFiles, type UploadItem } from './uploadItems';
 import type { UploadStore } from './UploadStore';
 
 /** The stored number of the next default book title (iOS). */
@@ -182,12 +182,17 @@ export type MakeAnswer =
 type MakeStore = Pick<UploadStore, 'list' | 'isExcedSize' | 'pageCount' | 'isReady'>;
 
 /** The checks of the make press over the list in its current order. */
-export function checkMake(store: MakeStore, replacing: boolean, onUpload: () => void): MakeAnswer {
+export function checkMake(
+  store: MakeStore,
+  list: readonly UploadItem[],
+  replacing: boolean,
+  onUpload: () => void,
+): MakeAnswer {
   const limits = limitsOf(getRuntime().store.user.user);
-  const facts = listFacts(store);
+  const facts = listFacts(store, list);
   const decision = makePress(
     limits,
-    { ...facts, count: store.list.length, ready: store.isReady },
+    { ...facts, count: list.length, ready: listIsReady(list) },
     replacing,
   );
   switch (decision.kind) {
