@@ -93,7 +93,8 @@ export const commonRequest = {
     return Ajax.req(ajax.post(E.API_CHECK_CODE, fields));
   },
   getBookCategory: () => Ajax.req(ajax.get(E.API_GET_BOOK_CATEGORY)),
-  getScrmQrcode: () => Ajax.req(ajax.post(E.API_GET_SCRM_QRCODE, {})),
+  /** The service's WeChat contact QR picture address in `qrcode`. */
+  getScrmQrcode: () => Ajax.req<{ qrcode?: string } | null>(ajax.post(E.API_GET_SCRM_QRCODE, {})),
   getBookMobileSettingJSON: () => Ajax.req(ajax.get(E.API_MOBILE_SETTINGS_JSON)),
   getPrpmotionConfigJSON: () => Ajax.req(ajax.get(E.API_GET_PROMOTION_CONFIG + timeSuffix())),
   getServerTime: () => Ajax.req(ajax.get(E.API_GET_TIME)),

@@ -15,7 +15,7 @@ import { showDialogDrawer, showImageViewer, showMessage } from '@/components/glo
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
 import { LEFT_FINE } from '@/components/images/pictures';
-import { Button } from '@/components/kit/Button';
+import { Button, IconPosition } from '@/components/kit/Button';
 import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
@@ -86,6 +86,15 @@ export const Upload = observer(function Upload() {
   const selectHint = useRef<SnackbarHandle>(null);
   const formatError = useRef<FormatErrorHandle>(null);
 
+  // The drag hint is drawn with the list view, so it is shown once that is there.
+  const [dragHintAsked, setDragHintAsked] = useState(false);
+  useEffect(() => {
+    if (dragHintAsked && !intro) {
+      dragHint.current?.show();
+      setDragHintAsked(false);
+    }
+  }, [dragHintAsked, intro]);
+
   const folderId = Number(params.folderId ?? 0) || 0;
   const rebuild = useCallback(() => setGridStamp(Date.now()), []);
 
@@ -155,7 +164,7 @@ export const Upload = observer(function Upload() {
     rebuild();
     if (intro) {
       setIntro(false);
-      dragHint.current?.show();
+      setDragHintAsked(true);
     }
   };
 
@@ -444,6 +453,7 @@ export const Upload = observer(function Upload() {
                 color="#2878FF"
                 svg={HOME_ICON_UPLOAD_BLUE}
                 iconSize={d(32)}
+                iconPosition={IconPosition.LEFT}
                 onPress={onUpload}
                 testID="upload-continue"
               />
