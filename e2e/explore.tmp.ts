@@ -31,6 +31,18 @@ import { openApp, START_TIMEOUT, passPressGuard } from './harness';
     await app.shot('../../../../../tmp/upl/05-uploading', 0);
     await page.waitForTimeout(3000);
     await app.shot('../../../../../tmp/upl/06-uploaded', 0);
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    await page.getByTestId('placeholder-BookSettings').waitFor({ timeout: 10000 });
+    await app.shot('../../../../../tmp/upl/07-booksettings', 300);
+    await page.goBack();
+    await page.waitForTimeout(800);
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await page.waitForTimeout(1500);
+    await app.shot('../../../../../tmp/upl/08-documents', 0);
+    await page.waitForTimeout(12000);
+    await app.shot('../../../../../tmp/upl/09-documents-later', 0);
   } catch (e) {
     console.log('ERR', e);
     await app.shot('../../../../../tmp/upl/error');
