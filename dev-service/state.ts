@@ -97,6 +97,8 @@ export interface ServiceState extends Content, AccountSettingsState {
   clockOffset: number;
   /** Next free ids per kind. */
   nextId: Record<string, number>;
+  /** Conversions a test asked to fail: the error codes the next ones end with. */
+  conversionFailures: number[];
 }
 
 /** Seed passwords are hashed once per process: scrypt is slow on purpose. */
@@ -136,6 +138,7 @@ export function createState(): ServiceState {
     faults: [],
     addressFailures: new Map(),
     clockOffset: 0,
+    conversionFailures: [],
     // New ids start above every seeded id, so nothing made at run time takes over a seeded record's id.
     nextId: {
       user: 20000,

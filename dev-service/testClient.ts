@@ -19,7 +19,9 @@ export function createClient(baseUrl: string) {
   ) =>
     new Promise<Reply>((resolve, reject) => {
       const payload =
-        body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+        body === undefined || typeof body === 'string' || Buffer.isBuffer(body)
+          ? body
+          : JSON.stringify(body);
       const req = request(
         `${baseUrl}${path}`,
         {

@@ -130,7 +130,8 @@ function sourceFiles(
       size: num(f.size, upload.size),
       typeName: str(f.typeName) || upload.name.split('.').pop() || '',
       link: `{origin}/uploads/${upload.storedName}`,
-      pages: Math.max(1, num(f.pages, 1)),
+      // A PDF counts the pages the service found in it, whatever the app says.
+      pages: upload.pages ?? Math.max(1, num(f.pages, 1)),
     };
   });
 }
@@ -383,7 +384,8 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     startConversion(
       book,
       CONVERT_SECONDS,
-      maxPages && num(book.pages) > maxPages ? 102 : undefined,
+      state.conversionFailures.shift() ??
+        (maxPages && num(book.pages) > maxPages ? 102 : undefined),
     );
     state.books.push(book);
     return ok({ bookId: book.bookId });
@@ -401,7 +403,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     book.vectorType = num(body.vectorType, num(book.vectorType, 0));
     if (num(body.replaceEditor) === 1) book.htmlConfig = {};
     book.coverSource = covers.map((c) => ({ id: c.id, cover: str(c.cover) }));
-    startConversion(book);
+    startConversion(book, CONVERT_SECONDS, state.conversionFailures.shift());
     return ok({ bookId: book.bookId });
   });
 
@@ -411,7 +413,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (body.convertMode !== undefined) book.convertMode = num(body.convertMode, 1);
     if (body.engineType !== undefined) book.engineType = num(body.engineType, 1);
     if (body.vectorType !== undefined) book.vectorType = num(body.vectorType, 0);
-    startConversion(book);
+    startConversion(book, CONVERT_SECONDS, state.conversionFailures.shift());
     return ok(null);
   });
 

@@ -13,6 +13,8 @@ export interface UploadedFile {
   mime: string;
   size: number;
   data: Buffer;
+  /** A PDF's pages as the service counted them. */
+  pages?: number;
 }
 
 /** Everything seeded besides the accounts, one fresh copy per call. */
