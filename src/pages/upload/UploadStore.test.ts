@@ -381,3 +381,36 @@ describe('a replaced book', () => {
     expect(isUntouched(list, [1, 2])).toBe(untouched);
   });
 });
+
+describe('the native file module road', () => {
+  const { fileModule } = jest.requireActual(
+    '@/core/native/fileModule',
+  ) as typeof import('@/core/native/fileModule');
+
+  it.each`
+    answer                                                         | status | process | errMsg
+    ${{ body: '{"status":1,"fileSrc":"//s/a"}', statusCode: 200 }} | ${3}   | ${100}  | ${''}
+    ${{ body: '{"status":0}', statusCode: 200 }}                   | ${2}   | ${0}    | ${'上传失败'}
+    ${{ body: '{"status":1}', statusCode: 500 }}                   | ${2}   | ${0}    | ${'上传失败'}
+    ${{ body: '', statusCode: 200 }}                               | ${2}   | ${0}    | ${'上传失败'}
+    ${{ body: 'not json', statusCode: 200 }}                       | ${2}   | ${0}    | ${'上传失败'}
+  `(
+    'answer $answer.body ($answer.statusCode): status $status',
+    async ({ answer, status, process, errMsg }) => {
+      jest.spyOn(fileModule, 'uploadFile').mockImplementation(async ({ begin, progress }) => {
+        begin();
+        progress({ totalBytesSent: 1, totalBytesExpectedToSend: 3 });
+        return answer;
+      });
+      store.setFiles([item('a', { status: UploadStatus.WAITING, process: 0, result: null })]);
+      await store._reUpload(store.list[0]);
+      expect(store.list[0]).toMatchObject({ status, process, errMsg });
+    },
+  );
+
+  it('a module that is missing fails the item', async () => {
+    store.setFiles([item('a', { status: UploadStatus.WAITING, result: null })]);
+    await store._reUpload(store.list[0]);
+    expect(store.list[0]).toMatchObject({ status: 2, errMsg: '上传失败' });
+  });
+});
