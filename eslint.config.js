@@ -1,7 +1,38 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** The screen areas: every folder of src/pages. */
+const AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Screens and components reach the service through steps and stores, never directly. */
+const SERVICE_LAYER = {
+  group: ['@/core/requests', '@/core/requests/**', '@/core/http', '@/core/http/**'],
+  message:
+    'Screens and components go through steps and stores; only types (reply records, Result) may be imported from the request layer.',
+  allowTypeImports: true,
+};
+
+/** Area `area` may use another area only through that area's index.ts. */
+function otherAreasDeep(area) {
+  return {
+    group: ['@/pages/*/**', `!@/pages/${area}/**`],
+    message: 'Import another area only through its entry, "@/pages/<area>".',
+  };
+}
+
+const restrict = (patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,14 +41,58 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
   },
   {
-    rules: {
-      'no-console': ['warn', { allow: ['warn', 'error'] }],
-      '@typescript-eslint/no-explicit-any': 'off',
+    settings: {
+      // resolves the "@/" paths of tsconfig, so the import rules follow them
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
     },
+    rules: { 'no-console': ['warn', { allow: ['warn', 'error'] }] },
+  },
+  {
+    files: ['*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // the app, its browser tests, benchmarks and scripts; the stand-in's test clients read replies loosely
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['dev-service/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  ...AREAS.map((area) => ({
+    files: [`src/pages/${area}/**/*.ts`, `src/pages/${area}/**/*.tsx`],
+    rules: restrict([otherAreasDeep(area)]),
+  })),
+  ...AREAS.map((area) => ({
+    files: [`src/pages/${area}/**/*.tsx`],
+    ignores: TESTS,
+    rules: restrict([otherAreasDeep(area), SERVICE_LAYER]),
+  })),
+  {
+    // a shared component's steps module is the steps layer and may call the request tables
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: [...TESTS, 'src/components/**/*Steps.ts'],
+    rules: restrict([SERVICE_LAYER]),
   },
   {
     files: ['dev-service/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Stand-in route modules share behaviour through model/, never through each other.
+    files: ['dev-service/routes/*.ts'],
+    ignores: ['dev-service/routes/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['./*'], message: 'Put shared behaviour in dev-service/model/.' }] },
+      ],
+    },
   },
   {
     // jest.mock factories run before imports, so they load modules with require().

@@ -13,3 +13,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The native web view module is absent without a device; screens that hold a web view draw nothing here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

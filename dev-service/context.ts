@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refusals } from './envelope';
-import { findAccount, newToken, type Account, type ServiceState, type Session } from './state';
+import { liveSession, openSession } from './model/sessions';
+import { findAccount } from './state';
+import type { Account, ServiceState, Session } from './types';
 
 /** What every route module gets: the live state, the origin it is served on and the app's origin. */
 export interface Ctx {
@@ -20,9 +22,10 @@ const SESSION_COOKIE_OPTIONS = {
   sameSite: 'none',
 } as const;
 
+/** The caller's session, unless it has none or it has ended. */
 export function currentSession(ctx: Ctx, req: FastifyRequest): Session | undefined {
   const sid = req.cookies?.[SESSION_COOKIE];
-  return sid ? ctx.state.sessions.get(sid) : undefined;
+  return sid ? liveSession(ctx.state, sid) : undefined;
 }
 
 /** The caller's session, made (and its cookie set) when the caller has none. */
@@ -32,8 +35,7 @@ export function ensureSession(ctx: Ctx, req: FastifyRequest, reply: FastifyReply
 
 /** A new session with a new id and cookie. */
 export function newSession(ctx: Ctx, reply: FastifyReply): Session {
-  const session: Session = { id: newToken(), created: Date.now() };
-  ctx.state.sessions.set(session.id, session);
+  const session = openSession(ctx.state);
   reply.setCookie(SESSION_COOKIE, session.id, SESSION_COOKIE_OPTIONS);
   return session;
 }
@@ -61,9 +63,14 @@ export function currentAccount(ctx: Ctx, req: FastifyRequest): Account | undefin
   return findAccount(ctx.state, currentSession(ctx, req)?.userId);
 }
 
+/** The caller's remote address, the key of the per-address limits. */
+export function remoteAddress(req: FastifyRequest): string {
+  return req.ip || 'unknown';
+}
+
 type AuthedHandler = (req: FastifyRequest, reply: FastifyReply, account: Account) => unknown;
 
-/** Wraps a handler that needs a signed-in user; others get the sign-in refusal. */
+/** Wraps a handler that needs a signed-in user; others (no session, or an ended one) get LOGIN_TIMEOUT. */
 export function authed(ctx: Ctx, handler: AuthedHandler) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const account = currentAccount(ctx, req);
@@ -96,17 +103,4 @@ export function queryOf(req: FastifyRequest): Record<string, string> {
       out[k] = Array.isArray(v) ? String(v[0]) : String(v ?? '');
   }
   return out;
-}
-
-export function num(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-export function str(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
 }

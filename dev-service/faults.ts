@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from './context';
 import { fail } from './envelope';
-import type { Fault } from './state';
+import type { Fault } from './types';
 
 function matches(fault: Fault, pathname: string): boolean {
   return fault.path.endsWith('*')

@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const webRoot = process.env.WEB_ROOT || path.resolve(__dirname, '../dist');
   const service = await startService({ appPort, port: DEMO_SERVICE_PORT, webRoot });
   console.log(
-    `Tolvane stand-in: open the app at ${service.appUrl}/ (the service answers at ${service.url}/; both use a self-signed certificate)`,
+    `Tolvane stand-in: open the app at ${service.appUrl}/ (the service answers at ${service.url}/; both use a self-signed certificate; Ctrl+C stops it)`,
   );
   const built = builtServiceOrigin(webRoot);
   if (built && built !== service.url) {
@@ -28,6 +28,13 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  const { code, port } = error as { code?: string; port?: number };
+  if (code === 'EADDRINUSE') {
+    console.error(
+      `Port ${port} is already in use: stop what holds it, or pick others, e.g. PORT=9443 SERVICE_PORT=9444 npm run demo`,
+    );
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

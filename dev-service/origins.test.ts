@@ -13,7 +13,7 @@ let webRoot: string;
 before(async () => {
   webRoot = mkdtempSync(path.join(tmpdir(), 'tvn-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
-  service = await startService({ webRoot });
+  service = await startService({ webRoot, testEndpoints: true });
 });
 after(async () => {
   await service.close();

@@ -1,9 +1,8 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
+import { errorReplier, frameworkErrorReplier, type ServiceLog } from './errors';
 import { faviconIco } from './pictures';
+import { sendAppPage, serveWebBuild } from './webHost';
 
 /** What the app's own page may load: its bundle from itself, calls, pictures and frames from https hosts. */
 export function appPagePolicy(serviceOrigin: string): string {
@@ -65,9 +64,14 @@ export async function createAppOrigin(opts: {
   https: { key: string; cert: string };
   webRoot: string;
   serviceOrigin: () => string;
+  log: ServiceLog;
 }): Promise<FastifyInstance> {
-  const app = Fastify({ https: opts.https, logger: false }) as unknown as FastifyInstance;
-  const hasWebBuild = existsSync(path.join(opts.webRoot, 'index.html'));
+  const app = Fastify({
+    https: opts.https,
+    logger: false,
+    frameworkErrors: frameworkErrorReplier(opts.log),
+  }) as unknown as FastifyInstance;
+  app.setErrorHandler(errorReplier(opts.log));
 
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('Content-Security-Policy', appPagePolicy(opts.serviceOrigin()));
@@ -76,14 +80,7 @@ export async function createAppOrigin(opts: {
     return payload;
   });
 
-  if (hasWebBuild) {
-    await app.register(fastifyStatic, {
-      root: opts.webRoot,
-      prefix: '/',
-      wildcard: true,
-      index: ['index.html'],
-    });
-  }
+  const hasWebBuild = await serveWebBuild(app, opts.webRoot);
 
   const favicon = faviconIco();
   app.get('/favicon.ico', async (_req, reply) =>
@@ -95,7 +92,7 @@ export async function createAppOrigin(opts: {
     if (req.method !== 'GET' || NOT_APP_ROUTES.test(pathname)) {
       return reply.status(404).type('text/plain; charset=utf-8').send('Not Found');
     }
-    if (hasWebBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (hasWebBuild) return sendAppPage(reply, opts.webRoot);
     return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
   });
   return app;

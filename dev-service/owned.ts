@@ -1,8 +1,7 @@
-import { num } from './context';
-import { advanceBook } from './model/documents';
+import { advanceBook, isPublishedPublic } from './model/bookState';
+import { num } from './parse';
 import { Refusal } from './refusal';
-import type { BookRecord, FolderRecord } from './seed/library';
-import type { Account, ServiceState } from './state';
+import type { Account, BookRecord, FlowPacket, FolderRecord, ServiceState } from './types';
 
 /** Lookups that refuse anything the signed-in account does not own. */
 
@@ -26,10 +25,11 @@ export function liveBook(state: ServiceState, id: number): BookRecord {
 }
 
 /** The account's own reading-flow packets. */
-export function ownFlows(state: ServiceState, account: Account) {
+export function ownFlows(state: ServiceState, account: Account): FlowPacket[] {
   return state.flows.filter((f) => f.ownerId === account.userId);
 }
 
+/** The account's live book with this id, its clocks run forward to now. */
 export function ownBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const id = num(bookId, NaN);
   if (!Number.isInteger(id) || id <= 0) throw new Refusal('PARAM_ERROR', '参数错误：bookId');
@@ -56,33 +56,13 @@ export function ownFolder(
   );
 }
 
-/** Ids joined by ";" (or ","), each a positive whole number. */
-export function idList(value: unknown, separator = ';'): number[] {
-  if (value === undefined || value === null || value === '') return [];
-  const parts = Array.isArray(value) ? value : String(value).split(separator);
-  const ids = parts.map((p) => num(String(p).trim(), NaN)).filter((n) => !Number.isNaN(n));
-  if (ids.some((n) => !Number.isInteger(n) || n <= 0))
-    throw new Refusal('PARAM_ERROR', '参数错误：id 列表');
-  return ids;
-}
-
-export function folderDepth(parentCode: string): number {
-  return parentCode.split('|').filter((p) => p !== '').length;
-}
-
-export function childPath(folder: FolderRecord | undefined): string {
-  return folder ? `${folder.parentCode}${folder.id}|` : '|0|';
-}
-
-export { advanceBook, conversionProgress, publicBook } from './model/documents';
-
 /** A book the account may read offline: its own, or a published public one. */
 export function readableBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const id = num(bookId, NaN);
   if (!Number.isInteger(id) || id <= 0) throw new Refusal('PAREMETER_ERROR', '参数错误：bookId');
   const book = liveBook(state, id);
   advanceBook(book);
-  if (book.uId !== account.userId && !(book.bStatus === 1 && book.isPublic === -1)) {
+  if (book.uId !== account.userId && !isPublishedPublic(book)) {
     throw new Refusal('NO_PERMISSION', '无权下载该文档');
   }
   return book;

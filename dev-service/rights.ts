@@ -1,5 +1,5 @@
 import { Refusal } from './refusal';
-import type { Account, Right, ServiceState } from './state';
+import type { Account, Right, ServiceState } from './types';
 
 /** The account's package rights with its own overrides laid over them (a copy). */
 export function rightsOf(state: ServiceState, account: Account): Record<string, Right> {

@@ -5,13 +5,15 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { generate } from 'selfsigned';
 
+import { BODY_LIMIT, installBodyParsers } from './bodies';
 import type { Ctx } from './context';
 import { fail } from './envelope';
+import { errorReplier, frameworkErrorReplier, stderrLog, type ServiceLog } from './errors';
 import { installFaults } from './faults';
 import { createAppOrigin, installCors, installPagePolicy } from './origins';
-import { Refusal } from './refusal';
 import { registerRoutes } from './routes';
-import { createState, type ServiceState } from './state';
+import { createState } from './state';
+import type { ServiceState } from './types';
 
 export interface StartOptions {
   /** Port of the service origin (0 = a free one). */
@@ -26,6 +28,10 @@ export interface StartOptions {
    * service origin onto a free port).
    */
   publicOrigin?: string;
+  /** Serve the test-only endpoints (default: the switch TOLVANE_TEST_ENDPOINTS=1). */
+  testEndpoints?: boolean;
+  /** Where internal errors are written (default: standard error). */
+  log?: ServiceLog;
 }
 
 export interface RunningService {
@@ -59,36 +65,6 @@ async function makeCertificate(host: string): Promise<{ key: string; cert: strin
   return { key: pems.private, cert: pems.cert };
 }
 
-function installBodyParsers(app: FastifyInstance): void {
-  // The app sends "Content-Type: application/json" also with an empty body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body).trim();
-    if (!text) return done(null, {});
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('请求内容不是有效的 JSON'), { statusCode: 400 }), undefined);
-    }
-  });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    },
-  );
-  app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body).trim();
-    try {
-      done(null, text ? JSON.parse(text) : {});
-    } catch {
-      done(null, { text });
-    }
-  });
-}
-
 /**
  * Starts the stand-in on two HTTPS origins of the loopback interface: the app
  * origin (the web build) and the service origin (everything else).
@@ -97,10 +73,13 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const host = opts.host ?? '127.0.0.1';
   const webRoot = path.resolve(opts.webRoot ?? path.resolve(__dirname, '../dist'));
   const https = await makeCertificate(host);
+  const log = opts.log ?? stderrLog;
+  const testEndpoints = opts.testEndpoints ?? process.env.TOLVANE_TEST_ENDPOINTS === '1';
   const app = Fastify({
     https,
     logger: false,
-    bodyLimit: 200 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
+    frameworkErrors: frameworkErrorReplier(log),
   }) as unknown as FastifyInstance;
 
   const state = createState();
@@ -125,13 +104,9 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     return payload;
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
-    if (error instanceof Refusal) return reply.status(200).send(error.envelope);
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    reply.status(status).send(fail(status === 500 ? 'SERVER_ERROR' : 'PARAM_ERROR', error.message));
-  });
+  app.setErrorHandler(errorReplier(log));
 
-  await app.register(async (inst) => registerRoutes(inst, ctx));
+  await app.register(async (inst) => registerRoutes(inst, ctx, { testEndpoints }));
 
   app.setNotFoundHandler((req, reply) => {
     const pathname = req.url.split('?')[0];
@@ -140,7 +115,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     return reply.status(404).send(fail('NOT_FOUND', `接口不存在：${pathname}`));
   });
 
-  const appServer = await createAppOrigin({ https, webRoot, serviceOrigin: ctx.origin });
+  const appServer = await createAppOrigin({ https, webRoot, serviceOrigin: ctx.origin, log });
 
   await app.listen({ port: opts.port ?? 0, host });
   const port = (app.server.address() as AddressInfo).port;

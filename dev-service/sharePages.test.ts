@@ -9,7 +9,7 @@ const client = () => createClient(service.url);
 const numberOf = (bookId: number) => service.state.books.find((b) => b.bookId === bookId)?.number;
 
 before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent' });
+  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
 });
 after(() => service.close());
 beforeEach(async () => {

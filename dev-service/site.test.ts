@@ -16,7 +16,7 @@ const client = () => createClient(service.url);
 before(async () => {
   webRoot = mkdtempSync(path.join(tmpdir(), 'tvn-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), APP_PAGE);
-  service = await startService({ port: 0, webRoot });
+  service = await startService({ port: 0, webRoot, testEndpoints: true });
 });
 after(async () => {
   await service.close();

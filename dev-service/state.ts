@@ -1,105 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import { now, setClockOffset } from './clock';
 import { hashPassword } from './passwords';
-import { seedAccounts, type SeedAccount } from './seed/accounts';
-import { seedAccountSettings, type AccountSettingsState } from './seed/accountSettings';
-import { seedContent, type Content } from './seed/content';
-
-/** One right of the rights table: a switch (limitId 1) or a quantity (limitId 2). */
-export interface Right {
-  limitId: number;
-  value: number;
-  description: string;
-}
-
-export interface Account {
-  userId: number;
-  /** The sign-in names: the phone number and/or the e-mail address. */
-  mobilePhone: string;
-  uEmail: string;
-  passwordHash: string;
-  /** The account record as `get-user` answers it (no password in it). */
-  record: Record<string, unknown>;
-  customConfig: Record<string, Partial<Right>>;
-  meta: Record<string, unknown>;
-  /** Consecutive wrong passwords and the end of the current lock (seconds since the epoch). */
-  errorCount: number;
-  lockUntil: number;
-  deleted: boolean;
-}
-
-export interface ResetGrant {
-  userId: number;
-  until: number;
-  used: boolean;
-}
-
-/** What a passed cancellation code allows: one account deletion by this session, for a while. */
-export interface CancelGrant {
-  token: string;
-  userId: number;
-  until: number;
-  used: boolean;
-}
-
-export interface Session {
-  id: string;
-  userId?: number;
-  resetGrant?: ResetGrant;
-  cancelGrant?: CancelGrant;
-  created: number;
-}
-
-export interface CodeRecord {
-  account: string;
-  code: string;
-  operateId: number;
-  time: number;
-  used: boolean;
-}
-
-export interface LogEvent {
-  logstore: string;
-  query: Record<string, string>;
-  time: number;
-}
-
-/** One recorded web-interface call (secrets redacted). */
-export interface RequestRecord {
-  method: string;
-  path: string;
-  body: unknown;
-  time: number;
-}
-
-export type FaultKind = '500' | 'non-json' | 'code' | 'delay' | 'drop';
-
-export interface Fault {
-  path: string;
-  kind: FaultKind;
-  code?: string;
-  msg?: string;
-  ms?: number;
-  /** How many calls it still applies to; undefined = until reset. */
-  times?: number;
-}
-
-export interface ServiceState extends Content, AccountSettingsState {
-  accounts: Account[];
-  sessions: Map<string, Session>;
-  codes: CodeRecord[];
-  logEvents: LogEvent[];
-  requests: RequestRecord[];
-  faults: Fault[];
-  /** Failed sign-ins per remote address: times of the recent failures. */
-  addressFailures: Map<string, number[]>;
-  /** Added to the service's clock by get-time (tests move the promotion period). */
-  clockOffset: number;
-  /** Next free ids per kind. */
-  nextId: Record<string, number>;
-  /** Conversions a test asked to fail: the error codes the next ones end with. */
-  conversionFailures: number[];
-}
+import { seedAccounts } from './seed/accounts';
+import { seedAccountSettings } from './seed/accountSettings';
+import { seedContent } from './seed/content';
+import type { Account, SeedAccount, ServiceState } from './types';
 
 /** Seed passwords are hashed once per process: scrypt is slow on purpose. */
 const hashCache = new Map<string, string>();
@@ -128,16 +34,18 @@ function toAccount(seed: SeedAccount): Account {
   };
 }
 
+/** A fresh state: the seeds as of the stand-in's clock, no sessions, codes or faults. */
 export function createState(): ServiceState {
+  const at = now();
   return {
-    accounts: seedAccounts().map(toAccount),
+    accounts: seedAccounts(at).map(toAccount),
     sessions: new Map(),
     codes: [],
     logEvents: [],
     requests: [],
     faults: [],
     addressFailures: new Map(),
-    clockOffset: 0,
+    addressCodeFailures: new Map(),
     conversionFailures: [],
     // New ids start above every seeded id, so nothing made at run time takes over a seeded record's id.
     nextId: {
@@ -153,13 +61,14 @@ export function createState(): ServiceState {
       config: 100,
       file: 1,
     },
-    ...seedContent(),
+    ...seedContent(at),
     ...seedAccountSettings(),
   };
 }
 
-/** Puts a fresh copy of the seeds into the same state object (tests keep their reference). */
+/** Sets the clock back to wall time and puts a fresh copy of the seeds into the same state object (tests keep their reference). */
 export function resetState(state: ServiceState): void {
+  setClockOffset(0);
   Object.assign(state, createState());
 }
 

@@ -4,6 +4,8 @@ import { request } from 'node:https';
 export interface Reply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as sent (still compressed when the reply is). */
+  body: Buffer;
   text: string;
   json: <T = Record<string, unknown>>() => T;
 }
@@ -46,10 +48,12 @@ export function createClient(baseUrl: string) {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
+            const raw = Buffer.concat(chunks);
+            const text = raw.toString('utf8');
             resolve({
               status: res.statusCode ?? 0,
               headers: res.headers,
+              body: raw,
               text,
               json: <T>() => JSON.parse(text) as T,
             });
@@ -62,7 +66,7 @@ export function createClient(baseUrl: string) {
     });
   return {
     cookies,
-    get: (path: string) => send('GET', path),
+    get: (path: string, headers?: Record<string, string>) => send('GET', path, undefined, headers),
     post: (path: string, body: unknown = {}, headers?: Record<string, string>) =>
       send('POST', path, body, headers),
     /** POST and parse the envelope. */
@@ -70,6 +74,21 @@ export function createClient(baseUrl: string) {
       (await send('POST', path, body)).json<{ code: string; data: any; msg: string }>(),
     read: async (path: string) =>
       (await send('GET', path)).json<{ code: string; data: any; msg: string }>(),
+    /** Uploads one file as multipart/form-data and parses the envelope. */
+    upload: async (name: string, mime: string, data: Buffer) => {
+      const boundary = `----tvn${Date.now()}`;
+      const body = Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${mime}\r\n\r\n`,
+        ),
+        data,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      const reply = await send('POST', '/api/common/upload-file', body, {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      });
+      return reply.json<{ code: string; fileSrc: string; fileName: string; msg: string }>();
+    },
     signIn: async (account: string, upass = 'Demo1234') =>
       (await send('POST', '/api/user/handle-user-login', { account, upass, remember: 1 })).json<{
         code: string;

@@ -166,6 +166,6 @@ test('offline: the network view replaces the list and "重新加载" brings it b
     // Back online, the list shows again as it was, without a reload.
     await context.setOffline(false);
     await page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
-    assert.equal((await listBodies(app)).length, before);
+    assert.equal((await listBodies(app)).length, before, JSON.stringify(await listBodies(app)));
   });
 });

@@ -85,7 +85,11 @@ export interface App {
 
 export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
   const serviceOrigin = ensureWebBuild();
-  const service = await startService({ webRoot: WEB_ROOT, publicOrigin: serviceOrigin });
+  const service = await startService({
+    webRoot: WEB_ROOT,
+    publicOrigin: serviceOrigin,
+    testEndpoints: true,
+  });
   const browser = await launchBrowser({ origin: serviceOrigin, port: service.port });
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,

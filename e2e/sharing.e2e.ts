@@ -212,9 +212,9 @@ test('the basic page likes a book and hears back; a foreign page is not listened
 
     // The service's page may open the bookcases ...
     await frame.getByRole('button', { name: '书架' }).click();
-    await page.getByTestId('placeholder-Bookcases').waitFor();
+    await page.getByTestId('bookcases').waitFor();
     await page.goBack();
-    await page.getByTestId('placeholder-Bookcases').waitFor({ state: 'detached' });
+    await page.getByTestId('bookcases').waitFor({ state: 'detached' });
 
     // ... a foreign page inside the same web view may not: nothing opens, nothing is liked.
     await frame.getByRole('link', { name: '外站推荐' }).click();
@@ -224,7 +224,7 @@ test('the basic page likes a book and hears back; a foreign page is not listened
     await frame.getByRole('button', { name: '打开书架' }).click();
     await frame.getByRole('button', { name: '收藏' }).click();
     await page.waitForTimeout(800);
-    assert.equal(await page.getByTestId('placeholder-Bookcases').count(), 0);
+    assert.equal(await page.getByTestId('bookcases').count(), 0);
     assert.equal(await page.getByText('取消收藏成功').count(), 0);
     const after = await serviceCall<{ data: { list: { bookId: number }[] } }>(
       app,

@@ -4,14 +4,18 @@
  * origin, recorded beside the build for the browser-test harness.
  */
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_SERVICE_ORIGIN, SERVICE_ORIGIN_FILE } from '../dev-service/demoOrigin';
 import { copyPdfWorker } from './copyPdfWorker';
+import { STAMP_FILE, webBuildStamp } from './web-build-stamp';
 
 const root = path.resolve(__dirname, '..');
 const out = path.resolve(root, process.env.WEB_ROOT || 'dist');
+const stamp = webBuildStamp();
+// A build that fails half-way must not keep the stamp of the one before.
+rmSync(path.join(out, STAMP_FILE), { force: true });
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   cwd: root,
   stdio: 'inherit',
@@ -26,3 +30,4 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out,
 });
 copyPdfWorker(out);
 writeFileSync(path.join(out, SERVICE_ORIGIN_FILE), `${DEMO_SERVICE_ORIGIN}\n`);
+writeFileSync(path.join(out, STAMP_FILE), `${stamp}\n`);

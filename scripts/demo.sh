@@ -1,8 +1,21 @@
 #!/usr/bin/env bash
-# Installs what the demo needs, exports the web build and serves it with the
-# stand-in service. Prints the address to open.
+# Checks Node and the two ports (app and service), installs what the demo needs, exports the
+# web build unless it is up to date with its sources, and serves it with the stand-in service
+# (test endpoints on, so sign-up and reset codes can be read back). Prints the address to open;
+# Ctrl+C stops it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+node scripts/check-node.mjs
+export PORT="${PORT:-8443}" SERVICE_PORT="${SERVICE_PORT:-8444}"
+node scripts/check-port.mjs "$PORT"
+node scripts/check-port.mjs "$SERVICE_PORT"
 [ -d node_modules ] || npm ci --no-audit --no-fund
-npm run --silent build:web:demo
+export WEB_ROOT="${WEB_ROOT:-dist}"
+# The build writes its stamp (scripts/web-build-stamp.ts) into the build folder.
+if [ -f "$WEB_ROOT/index.html" ] && [ "$(cat "$WEB_ROOT/.build-stamp" 2>/dev/null)" = "$(npx tsx scripts/web-build-stamp.ts)" ]; then
+  echo "The web build in $WEB_ROOT/ is up to date with its sources: not rebuilt."
+else
+  npm run --silent build:web:demo
+fi
+export TOLVANE_TEST_ENDPOINTS=1
 exec npx tsx dev-service/main.ts

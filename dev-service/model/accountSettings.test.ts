@@ -10,7 +10,7 @@ let service: RunningService;
 const client = () => createClient(service.url);
 
 before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent' });
+  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
 });
 after(() => service.close());
 beforeEach(async () => {

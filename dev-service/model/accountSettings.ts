@@ -4,13 +4,19 @@
  * its files. Plain functions over the service state; routes and tests share them.
  */
 import { now } from '../clock';
-import { num, str } from '../context';
-import type { Envelope } from '../envelope';
+import { num, str } from '../parse';
 import { verifyPassword } from '../passwords';
 import { Refusal } from '../refusal';
-import type { DeleteCheckAnswer } from '../seed/accountSettings';
-import type { UploadedFile } from '../seed/content';
-import { newToken, type Account, type ServiceState, type Session } from '../state';
+import { newToken } from '../state';
+import type {
+  Account,
+  AttestRecord,
+  DeleteCheckAnswer,
+  ServiceState,
+  Session,
+  UploadedFile,
+} from '../types';
+import { CODE_PURPOSE, takeCode } from './codes';
 
 /** The profile fields a user may change; every other field of a saved record is ignored. */
 export const EDITABLE_PROFILE_FIELDS = [
@@ -83,28 +89,25 @@ export function setDeleteCheck(
 /** A passed cancellation code allows one deletion within this time. */
 export const CANCEL_GRANT_MS = 10 * 60 * 1000;
 
-/** Checks a code of a purpose sent to a target; the refusal to answer, or undefined when it passed. */
-export type CodeCheck = (target: string, operateId: number, code: string) => Envelope | undefined;
-
 /** Where the account's cancellation code goes: its mobile number, else its e-mail address. */
 export function cancellationTarget(account: Account): string {
   return account.mobilePhone || account.uEmail;
 }
 
 /**
- * Takes the cancellation code and gives the session a token for one deletion
- * of this account, valid a short while. A new grant replaces the old one.
+ * Takes the cancellation code (tried from `address`) and gives the session a token for one
+ * deletion of this account, valid a short while. A new grant replaces the old one.
  */
 export function grantCancellation(
+  state: ServiceState,
   session: Session,
   account: Account,
   code: string,
-  checkCode: CodeCheck,
-): string | Envelope {
+  address: string,
+): string {
   const target = cancellationTarget(account);
   if (!target) throw new Refusal('NO_CONTACT', '账号未绑定手机号或邮箱，请联系客服');
-  const refused = checkCode(target, 6, code);
-  if (refused) return refused;
+  takeCode(state, target, CODE_PURPOSE.cancellation, code, address);
   const token = newToken();
   session.cancelGrant = {
     token,
@@ -189,8 +192,6 @@ export function removeAccount(state: ServiceState, account: Account): void {
 
 // ------------------------------------------------------------------ identity verification
 
-type AttestRecord = ServiceState['attest'][string];
-
 /** The account's verification record; an account without one has never verified. */
 export function attestOf(state: ServiceState, account: Account): AttestRecord {
   return (state.attest[String(account.userId)] ??= {
@@ -247,13 +248,14 @@ function ownUpload(state: ServiceState, account: Account, file: string): Uploade
 /**
  * Submits a verification for review. Each referenced file must be one the
  * account uploaded or one its record names already; the submission replaces
- * any earlier one, also while that is under review.
+ * any earlier one, also while that is under review. A new contact number needs
+ * its code (tried from `address`).
  */
 export function submitAttest(
   state: ServiceState,
   account: Account,
   body: Record<string, unknown>,
-  checkCode: CodeCheck,
+  address: string,
 ): void {
   const type = num(body.type);
   if (type !== 1 && type !== 2) throw new Refusal('PARAM_ERROR', '参数错误：type');
@@ -270,10 +272,8 @@ export function submitAttest(
   const phone = str(body.phone).trim();
   if (!name) throw new Refusal('PARAM_ERROR', '请填写联系人姓名');
   if (!/^1\d{10}$/.test(phone)) throw new Refusal('PARAM_ERROR', '请填写正确的联系人手机号');
-  if (phone !== str(record.values.attest_phone)) {
-    const refused = checkCode(phone, 5, str(body.verify_code));
-    if (refused) throw new Refusal(refused.code, refused.msg);
-  }
+  if (phone !== str(record.values.attest_phone))
+    takeCode(state, phone, CODE_PURPOSE.attest, str(body.verify_code), address);
   const oldOthers =
     (record.values.attest_organ_other as { name?: unknown; file?: unknown }[]) ?? [];
   const others = refList(body.organ_other, 'organ_other').map((ref) => {
@@ -349,7 +349,7 @@ export function userFile(
   state: ServiceState,
   account: Account,
   url: string,
-): { mime: string; data: Buffer } | { placeholder: string } {
+): { upload: UploadedFile } | { placeholder: string } {
   const at = url.indexOf('/USER_FILES/');
   const link = at < 0 ? '' : url.slice(0, at);
   const name = at < 0 ? '' : url.slice(at + '/USER_FILES/'.length);
@@ -357,7 +357,7 @@ export function userFile(
     throw new Refusal('PARAM_ERROR', '文件地址不正确');
   if (link !== account.record.linkName) throw new Refusal('NO_PERMISSION', '无权查看该文件');
   const upload = ownUpload(state, account, name);
-  if (upload) return { mime: upload.mime, data: upload.data };
+  if (upload) return { upload };
   if (recordFiles(attestOf(state, account).values).has(name)) return { placeholder: name };
   throw new Refusal('NOT_FOUND', '文件不存在');
 }

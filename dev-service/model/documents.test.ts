@@ -12,7 +12,7 @@ const LIST = '/api/folder/list-folder-data';
 const base = { oprateId: 0, folderId: 0, current: 1, size: 30, keyword: '' };
 
 before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent' });
+  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
 });
 after(() => service.close());
 beforeEach(async () => {

@@ -1,8 +1,11 @@
 import { now } from '../clock';
-import type { BookRecord, FolderRecord } from '../seed/library';
-import type { Account, ServiceState } from '../state';
+import { ownFolder } from '../owned';
+import { num, str } from '../parse';
+import type { Account, BookRecord, ServiceState } from '../types';
+import { advanceBook, conversionProgress, publicBook } from './bookState';
+import { childPath } from './library';
 
-/** The library as the service keeps it: listing, and the clocks of conversions and copies. */
+/** The library's lists and the progress polls of conversions and copies. */
 
 /** Polls after which a conversion or a copy is done, however little time has passed. */
 export const CONVERT_POLLS = 4;
@@ -10,93 +13,28 @@ export const CLONE_POLLS = 3;
 /** The largest page the list call serves. */
 export const MAX_PAGE_SIZE = 200;
 
-const num = (value: unknown, fallback = 0) => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : fallback;
-};
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The path of the entries inside a folder ("|0|" for the root). */
-const pathInside = (folder: FolderRecord | undefined) =>
-  folder ? `${folder.parentCode}${folder.id}|` : '|0|';
-
-/** How far a conversion or copy has come: by time or by polls, whichever is further. */
-function progressOf(book: BookRecord, at: number): number {
+/**
+ * One progress poll brings a running conversion or copy a step nearer its
+ * end: its clock is moved back by a share of its length, as if it had
+ * started that much earlier.
+ */
+function stepClock(book: BookRecord, kind: 'convert' | 'clone', polls: number): void {
   const clock = book.clock;
-  if (!clock) return 1;
-  const byTime = (at - clock.startedAt) / Math.max(1, clock.endsAt - clock.startedAt);
-  const byPolls = num(clock.polls) / (clock.kind === 'convert' ? CONVERT_POLLS : CLONE_POLLS);
-  return Math.max(0, Math.min(1, Math.max(byTime, byPolls)));
+  if (!clock || clock.kind !== kind) return;
+  const step = Math.max(1, clock.endsAt - clock.startedAt) / polls;
+  clock.startedAt -= step;
+  clock.endsAt -= step;
 }
 
-/** Runs a book's conversion or copy forward: once it is done, the book takes its final state. */
-export function advanceBook(book: BookRecord, at = now()): void {
-  const clock = book.clock;
-  if (!clock || progressOf(book, at) < 1) return;
-  if (clock.kind === 'convert' && clock.failWith) {
-    book.bStatus = -3;
-    book.errorCode = clock.failWith;
-  } else {
-    book.bStatus = 1;
-    book.errorCode = 0;
-  }
-  book.updateTime = at;
-  delete book.clock;
+/** A conversion's progress poll: its state after the step the poll brought. */
+export function pollConversion(book: BookRecord, at = now()) {
+  stepClock(book, 'convert', CONVERT_POLLS);
+  return conversionProgress(book, at);
 }
 
-const INTERNAL_KEYS = [
-  'clock',
-  'timing',
-  'purviewList',
-  'purviewDesc',
-  'visits',
-  'visitsTime',
-  'coverSource',
-  'errorCode',
-];
-
-/** A book record as the service sends it. */
-export function publicBook(book: BookRecord): Record<string, unknown> {
-  advanceBook(book);
-  const out: Record<string, unknown> = { ...structuredClone(book) };
-  for (const key of INTERNAL_KEYS) delete out[key];
-  return out;
-}
-
-/** One progress poll of a conversion: each poll brings it a step further. */
-export function conversionProgress(book: BookRecord, at = now()) {
-  if (book.clock?.kind === 'convert') book.clock.polls = num(book.clock.polls) + 1;
-  advanceBook(book, at);
-  const clock = book.clock;
-  if (clock?.kind === 'convert') {
-    const done = progressOf(book, at);
-    if (done < 0.1)
-      return { convertStatus: 0, convertProgress: 0, bookStatus: book.bStatus, errorCode: 0 };
-    return {
-      convertStatus: 1,
-      convertProgress: Math.min(99, Math.round(done * 100)),
-      bookStatus: book.bStatus,
-      errorCode: 0,
-    };
-  }
-  const errorCode = num(book.errorCode);
-  if (book.bStatus === -3)
-    return { convertStatus: -2, convertProgress: 0, bookStatus: -3, errorCode };
-  if (book.bStatus === -1)
-    return { convertStatus: -1, convertProgress: 0, bookStatus: -1, errorCode };
-  if (book.bStatus === -4)
-    return { convertStatus: 3, convertProgress: 100, bookStatus: -4, errorCode };
-  return {
-    convertStatus: 3,
-    convertProgress: 100,
-    bookStatus: book.bStatus === 0 ? 0 : 1,
-    errorCode,
-  };
-}
-
-/** One progress poll of a copy: the copy's record, done after a few polls. */
-export function cloneProgress(book: BookRecord, at = now()): Record<string, unknown> {
-  if (book.clock?.kind === 'clone') book.clock.polls = num(book.clock.polls) + 1;
+/** A copy's progress poll: the copy's record after the step the poll brought. */
+export function pollClone(book: BookRecord, at = now()): Record<string, unknown> {
+  stepClock(book, 'clone', CLONE_POLLS);
   advanceBook(book, at);
   return publicBook(book);
 }
@@ -110,7 +48,7 @@ const collator = new Intl.Collator('zh');
 type Entry = { title: string; newTime?: unknown };
 
 /** The list query as the service reads it. */
-export interface ListQuery {
+interface ListQuery {
   keyword: string;
   kind: number;
   current: number;
@@ -123,7 +61,7 @@ export interface ListQuery {
   asc: boolean;
 }
 
-export function readListQuery(body: Record<string, unknown>): ListQuery {
+function readListQuery(body: Record<string, unknown>): ListQuery {
   return {
     keyword: str(body.keyword).trim().toLowerCase(),
     kind: num(body.oprateId ?? body.operateId, 0),
@@ -146,10 +84,11 @@ export function readListQuery(body: Record<string, unknown>): ListQuery {
 export function listFolderData(
   state: ServiceState,
   account: Account,
-  folder: FolderRecord | undefined,
-  query: ListQuery,
+  body: Record<string, unknown>,
 ) {
-  const path = pathInside(folder);
+  const folder = ownFolder(state, account, body.folderId ?? 0);
+  const query = readListQuery(body);
+  const path = childPath(folder);
   const folderId = folder?.id ?? 0;
   const { keyword, start, end, bStatus, auditStatus } = query;
   const inTime = (t: unknown) =>

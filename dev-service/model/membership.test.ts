@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { Refusal } from '../refusal';
 import { startService, type RunningService } from '../server';
-import { createState, type Account, type ServiceState } from '../state';
+import { createState } from '../state';
+import type { Account, ServiceState } from '../types';
 import { createClient } from '../testClient';
 import {
   completeOrder,
@@ -286,7 +287,7 @@ test('cents round half away from zero without floating-point noise', () => {
 describe('over HTTP', () => {
   let service: RunningService;
   before(async () => {
-    service = await startService({ port: 0, webRoot: '/nonexistent' });
+    service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
   });
   after(() => service.close());
   beforeEach(async () => {

@@ -7,11 +7,10 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { now } from '../clock';
-import { num, str } from '../context';
+import { num, str } from '../parse';
 import { Refusal } from '../refusal';
-import type { OrderRecord } from '../seed/commerce';
-import type { PackageRecord } from '../seed/rights';
-import { newId, type Account, type ServiceState } from '../state';
+import type { Account, OrderRecord, PackageRecord, ServiceState } from '../types';
+import { newId } from '../state';
 
 const DAY = 24 * 3600 * 1000;
 const YEAR = 365 * DAY;

@@ -6,36 +6,30 @@ import {
   clearSessionCookie,
   currentSession,
   queryOf,
-  str,
+  remoteAddress,
   type Ctx,
 } from '../context';
-import { fail, ok, refusals } from '../envelope';
+import { ok, refusals } from '../envelope';
 import {
   attestOf,
-  decideAttest,
   deleteAccount,
   deleteCheck,
   grantCancellation,
   saveProfile,
-  setDeleteCheck,
   submitAttest,
   userFile,
   USER_FILE_PREFIX,
-  type CodeCheck,
 } from '../model/accountSettings';
+import { str } from '../parse';
 import { verifyPassword } from '../passwords';
 import { coverSvg } from '../pictures';
 import { Refusal } from '../refusal';
-import type { DeleteCheckAnswer } from '../seed/accountSettings';
-import { findAccountByName, type ServiceState } from '../state';
-import { takeAccountCode } from './account';
+import { sendUpload } from '../replies';
 
 /** Profile, delete check, cancellation and identity verification of the signed-in account. */
 export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
   const { post, get } = authedRoutes(app, ctx);
-  const checkCode: CodeCheck = (target, operateId, code) =>
-    takeAccountCode(state, target, operateId, code);
 
   post('/api/user/update-user-settings', (req, _r, account) => {
     saveProfile(account, bodyOf(req));
@@ -47,8 +41,8 @@ export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
   post('/api/user/code-verify', (req, _r, account) => {
     const session = currentSession(ctx, req);
     if (!session) return refusals.notSignedIn();
-    const token = grantCancellation(session, account, str(bodyOf(req).code), checkCode);
-    return typeof token === 'string' ? ok({ token }) : token;
+    const code = str(bodyOf(req).code);
+    return ok({ token: grantCancellation(state, session, account, code, remoteAddress(req)) });
   });
 
   post('/api/user/pass-verify', (req, _r, account) => {
@@ -72,43 +66,15 @@ export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
     ok({ values: structuredClone(attestOf(state, account).values), prefix: USER_FILE_PREFIX }),
   );
   post('/api/user/submit-attest', (req, _r, account) => {
-    submitAttest(state, account, bodyOf(req), checkCode);
+    submitAttest(state, account, bodyOf(req), remoteAddress(req));
     return ok(null, '提交成功，请等待审核');
   });
 
+  // Identity documents: served like any upload, and never kept by a cache.
   get('/api/common/get-user-file', (req, reply, account) => {
     const file = userFile(state, account, queryOf(req).url ?? '');
     if ('placeholder' in file)
       return reply.type('image/svg+xml').send(coverSvg(file.placeholder, 400, 260));
-    return reply.type(file.mime).header('Cache-Control', 'private, no-store').send(file.data);
-  });
-
-  testEndpoints(app, state);
-}
-
-/** Test-only: set an account's delete-check answer, decide its verification. */
-function testEndpoints(app: FastifyInstance, state: ServiceState): void {
-  const accountOf = (name: unknown) => findAccountByName(state, str(name));
-
-  /** {account, answer}: a boolean or a record of `status` and the four counts; no answer clears it. */
-  app.post('/__test/delete-check', async (req) => {
-    const body = bodyOf(req);
-    const account = accountOf(body.account);
-    if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
-    const answer = body.answer as DeleteCheckAnswer | undefined | null;
-    if (answer !== undefined && answer !== null && typeof answer !== 'boolean') {
-      if (typeof answer !== 'object' || Array.isArray(answer))
-        return fail('PARAM_ERROR', 'answer is a boolean or a record');
-    }
-    setDeleteCheck(state, account, answer ?? undefined);
-    return ok(deleteCheck(state, account));
-  });
-
-  /** {account, status: "1" | "2"…"6" | "0", remark?}: decides the account's verification. */
-  app.post('/__test/attest', async (req) => {
-    const body = bodyOf(req);
-    const account = accountOf(body.account);
-    if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
-    return ok(decideAttest(state, account, str(body.status || '1'), str(body.remark)));
+    return sendUpload(reply, file.upload, 'private, no-store');
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { now } from '../clock';
 import { authedRoutes, type Ctx } from '../context';
 import { ok } from '../envelope';
 
@@ -11,7 +12,7 @@ export function commonRoutes(app: FastifyInstance, ctx: Ctx): void {
     ok({ values: structuredClone(state.priceList) }),
   );
   app.get('/api/tag/get-explore-tag-list', async () => ok(structuredClone(state.categories)));
-  app.get('/api/common/get-time', async () => ok(Date.now() + state.clockOffset));
+  app.get('/api/common/get-time', async () => ok(now()));
   post('/api/scrm/get-qrcode', (_req, _r, account) =>
     ok({
       qrcode: `{origin}/api/common/qrcode?text=${encodeURIComponent(`scrm/${account.userId}`)}`,

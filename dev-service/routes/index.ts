@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { accountRoutes } from './account';
 import { accountSettingsRoutes } from './accountSettings';
+import { auditRoutes } from './audit';
 import { bookcaseRoutes } from './bookcases';
 import { commonRoutes } from './common';
 import { editingRoutes } from './editing';
@@ -13,11 +14,18 @@ import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { resourceRoutes } from './resources';
 import { sharePageRoutes } from './sharePages';
+import { statsRoutes } from './stats';
+import { statsPageRoutes } from './statsPages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
 
-export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
-  testingRoutes(app, ctx);
+/** Registers every route; the test-only ones only with `testEndpoints`. */
+export function registerRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  options: { testEndpoints: boolean },
+): void {
+  if (options.testEndpoints) testingRoutes(app, ctx);
   logRoutes(app, ctx);
   accountRoutes(app, ctx);
   userRoutes(app, ctx);
@@ -27,8 +35,11 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   editingRoutes(app, ctx);
   orderRoutes(app, ctx);
   bookcaseRoutes(app, ctx);
+  statsRoutes(app, ctx);
+  auditRoutes(app, ctx);
   fileRoutes(app, ctx);
   resourceRoutes(app, ctx);
   sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
+  statsPageRoutes(app);
 }

@@ -2,11 +2,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
-import { advanceBook } from '../owned';
 import { foreignPageAddress } from '../foreignPage';
+import { advanceBook, isPublishedPublic, publishedBookByNumber } from '../model/bookState';
 import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
-import { missingFile } from './resources';
-import type { BookRecord } from '../seed/library';
+import { missingFile } from '../replies';
+import type { BookRecord } from '../types';
 
 /** Every page loads the bridge script from its own host (the page policy allows no inline script). */
 function page(reply: FastifyReply, title: string, body: string): FastifyReply {
@@ -68,8 +68,8 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       const book = findBook(req.params.link, req.params.blink);
       if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
       advanceBook(book);
-      if (!preview && book.bStatus !== 1)
-        return page(reply, book.title, '<p>该文档暂时无法阅读。</p>');
+      if (!preview && !isPublishedPublic(book))
+        return page(reply, '无法阅读', '<p>该文档暂时无法阅读。</p>');
       return page(
         reply,
         book.title,
@@ -145,7 +145,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { file: string } }>('/basic/:file', async (req, reply) => {
     const number = Number(req.params.file.replace(/\.html$/, ''));
-    const book = state.books.find((b) => Number(b.number) === number && b.isDel === 1);
+    const book = publishedBookByNumber(state, number);
     if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
     const param = (value: unknown) => escapeXml(JSON.stringify(value));
     const buttons = [
@@ -188,21 +188,6 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return page(reply, bookcase.title, `<h1>${escapeXml(bookcase.title)}</h1><p>书架</p>`);
   });
 
-  app.get('/mobile/components/statistics/statistical.html', async (req, reply) => {
-    const q = queryOf(req);
-    let rows: unknown = [];
-    try {
-      rows = JSON.parse(decodeURIComponent(q.data ?? '[]'));
-    } catch {
-      rows = [];
-    }
-    const list = Array.isArray(rows) ? rows : [];
-    return page(
-      reply,
-      '统计',
-      `<h2>统计：${escapeXml(q.key ?? '')}</h2><p>共 ${list.length} 条数据</p>`,
-    );
-  });
   app.get('/mobile/components/statistics/chart.html', async (req, reply) => {
     const q = queryOf(req);
     const percent = Math.max(0, Math.min(100, Number(q.percent) || 0));

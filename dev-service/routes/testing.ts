@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, num, queryOf, str, type Ctx } from '../context';
+import { clockOffset, now, setClockOffset } from '../clock';
+import { bodyOf, queryOf, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
-import { findAccountByName, resetState, type Fault, type FaultKind } from '../state';
+import { decideAttest, deleteCheck, setDeleteCheck } from '../model/accountSettings';
 import { completeOrder, setProviderDelay } from '../model/membership';
+import { num, str } from '../parse';
+import { findAccountByName, resetState } from '../state';
+import type { DeleteCheckAnswer, Fault, FaultKind } from '../types';
 
 /** Body keys whose values never reach a log or the request record. */
 const SECRET_KEYS = /^(upass|password|pass|token|code|verify_code)$/i;
@@ -21,7 +25,10 @@ export function redact(body: unknown): unknown {
 
 const KINDS: FaultKind[] = ['500', 'non-json', 'code', 'delay', 'drop'];
 
-/** Test-only endpoints: read codes and log events, switch faults on, reset the seeds. */
+/**
+ * Test-only endpoints: read codes, requests and log events, move the clock, switch faults on,
+ * reset the seeds. Registered only when the stand-in starts with its test switch.
+ */
 export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
 
@@ -31,7 +38,7 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
       method: req.method,
       path: req.url.split('?')[0],
       body: redact(req.body),
-      time: Date.now(),
+      time: now(),
     });
     if (state.requests.length > 2000) state.requests.splice(0, 500);
   });
@@ -56,10 +63,34 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ ms: num(bodyOf(req).ms, 1000) });
   });
 
-  /** Moves the service clock of get-time (and promotions) by offset ms. */
+  /** Sets the stand-in's clock `offset` ms from wall time, or moves it on by `advance` ms. */
   app.post('/__test/clock', async (req) => {
-    state.clockOffset = num(bodyOf(req).offset, 0);
-    return ok({ offset: state.clockOffset });
+    const body = bodyOf(req);
+    if (body.advance !== undefined) setClockOffset(clockOffset() + num(body.advance, 0));
+    else setClockOffset(num(body.offset, 0));
+    return ok({ offset: clockOffset(), now: now() });
+  });
+
+  /** {account, answer}: a boolean or a record of `status` and the four counts; no answer clears it. */
+  app.post('/__test/delete-check', async (req) => {
+    const body = bodyOf(req);
+    const account = findAccountByName(state, str(body.account));
+    if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
+    const answer = body.answer as DeleteCheckAnswer | undefined | null;
+    if (answer !== undefined && answer !== null && typeof answer !== 'boolean') {
+      if (typeof answer !== 'object' || Array.isArray(answer))
+        return fail('PARAM_ERROR', 'answer is a boolean or a record');
+    }
+    setDeleteCheck(state, account, answer ?? undefined);
+    return ok(deleteCheck(state, account));
+  });
+
+  /** {account, status: "1" | "2"…"6" | "0", remark?}: decides the account's verification. */
+  app.post('/__test/attest', async (req) => {
+    const body = bodyOf(req);
+    const account = findAccountByName(state, str(body.account));
+    if (!account) return fail('ACCOUNT_NOT_EXISTS', 'no such account');
+    return ok(decideAttest(state, account, str(body.status || '1'), str(body.remark)));
   });
 
   /** Changes an account's package: {account, uType, expireTime?}. */

@@ -1,17 +1,6 @@
-import type { Right } from '../state';
+import { now as clockNow } from '../clock';
+import type { SeedAccount } from '../types';
 import { documentsAccounts } from './documents';
-
-/** A demo account as seeded: the account record plus its password and own settings. */
-export interface SeedAccount {
-  userId: number;
-  password: string;
-  mobilePhone?: string;
-  uEmail?: string;
-  uType: number;
-  customConfig?: Record<string, Partial<Right>>;
-  meta?: Record<string, unknown>;
-  [key: string]: unknown;
-}
 
 const DAY = 24 * 3600 * 1000;
 
@@ -29,7 +18,7 @@ const NO_PROFILE = {
 };
 
 /** The demo accounts; README.md lists them. The service keeps only hashes of the passwords. */
-export function seedAccounts(now = Date.now()): SeedAccount[] {
+export function seedAccounts(now = clockNow()): SeedAccount[] {
   const base = {
     PrimaryAccountId: 0,
     areaCode: '86',

@@ -1,40 +1,9 @@
 /** Orders, invoices and read-count packets of the demo accounts. */
 
+import { now as clockNow } from '../clock';
+import type { FlowPacket, InvoiceRecord, OrderRecord } from '../types';
+
 const DAY = 24 * 3600 * 1000;
-
-export interface OrderRecord {
-  id: number;
-  ownerId: number;
-  orderId: string;
-  number: string;
-  goods: Record<string, unknown>[];
-  amount: number;
-  /** 0 unpaid, 1 paid, 2 closed, 3 refunded. */
-  status: number;
-  new_time: number;
-  pay_time: number;
-  pay_type: number;
-  invoiced: number;
-  [key: string]: unknown;
-}
-
-export interface InvoiceRecord {
-  id: number;
-  ownerId: number;
-  orders: number[];
-  [key: string]: unknown;
-}
-
-export interface FlowPacket {
-  id: number;
-  ownerId: number;
-  type: number;
-  showTime: number;
-  expire_time: number;
-  total: number;
-  balance: number;
-  usage: { create_time: number; number: number }[];
-}
 
 function order(
   id: number,
@@ -62,7 +31,7 @@ function order(
   };
 }
 
-export function seedCommerce(now = Date.now()) {
+export function seedCommerce(now = clockNow()) {
   const vip = (vipType: number, years: number) => ({
     object_type: 0,
     new_vip_type: vipType,

@@ -1,63 +1,15 @@
-import { seedCommerce, type FlowPacket, type InvoiceRecord, type OrderRecord } from './commerce';
-import { seedExtras, type Bookcase, type BusinessCard, type CollectTask } from './extras';
+import { now as clockNow } from '../clock';
+import type { Content } from '../types';
+import { seedReviewQueue } from './audit';
+import { seedCommerce } from './commerce';
+import { seedExtras } from './extras';
 import { seedDocuments } from './documents';
-import { seedLibrary, type BookRecord, type FolderRecord } from './library';
+import { seedLibrary } from './library';
 import { seedResources } from './resources';
-import { seedPriceList, seedRightsTable, type PackageRecord } from './rights';
+import { seedPriceList, seedRightsTable } from './rights';
 
-export interface UploadedFile {
-  id: number;
-  ownerId: number;
-  name: string;
-  storedName: string;
-  mime: string;
-  size: number;
-  data: Buffer;
-  /** A PDF's pages as the service counted them. */
-  pages?: number;
-}
-
-/** Everything seeded besides the accounts, one fresh copy per call. */
-export interface Content {
-  folders: FolderRecord[];
-  books: BookRecord[];
-  orders: OrderRecord[];
-  invoices: InvoiceRecord[];
-  defaultInvoices: Record<number, Record<string, unknown>>;
-  flows: FlowPacket[];
-  infiniteFlow: number[];
-  bookcases: Bookcase[];
-  cards: BusinessCard[];
-  bookCards: Record<
-    string,
-    { cardId: number; display: number; actionType: number; actionPage: number }
-  >;
-  tasks: CollectTask[];
-  brands: {
-    id: number;
-    ownerId: number;
-    name: string;
-    uLink: string;
-    is_default: number;
-    config: string;
-  }[];
-  savedConfigs: Record<string, Record<string, Record<string, unknown>>>;
-  languages: Record<string, Record<string, Record<string, unknown>>>;
-  defaultLanguages: () => Record<string, Record<string, unknown>>;
-  attest: Record<string, { state: Record<string, unknown>; values: Record<string, unknown> }>;
-  favorites: Record<string, number[]>;
-  subscriptions: Record<string, number[]>;
-  /** bookId → polls left before the package is ready. */
-  packs: Record<string, number>;
-  uploads: UploadedFile[];
-  rightsTable: Record<string, PackageRecord>;
-  priceList: ReturnType<typeof seedPriceList>;
-  resources: Record<string, unknown>;
-  categories: { id: number; name: string }[];
-  readCodes: Record<string, { balance: number; total: number }>;
-}
-
-export function seedContent(now = Date.now()): Content {
+/** Everything seeded besides the accounts, as of `now`. */
+export function seedContent(now = clockNow()): Content {
   const seeded = seedLibrary(now);
   const documents = seedDocuments(now);
   const library = {
@@ -71,6 +23,7 @@ export function seedContent(now = Date.now()): Content {
   resources['/resourceFiles/manage/power/powerConfig.min.json'] = rightsTable;
   return {
     ...library,
+    books: [...library.books, ...seedReviewQueue(now)],
     ...commerce,
     bookcases: extras.bookcases,
     cards: extras.cards,

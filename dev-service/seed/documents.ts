@@ -1,5 +1,5 @@
-import type { SeedAccount } from './accounts';
-import { makeBook, type BookRecord, type FolderRecord } from './library';
+import type { BookRecord, FolderRecord, SeedAccount } from '../types';
+import { makeBook } from './library';
 
 /**
  * The library demo account (a root folder mixing folders and books in every

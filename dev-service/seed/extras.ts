@@ -1,144 +1,20 @@
-/** Bookcases, business cards, questionnaires, brands, saved configurations, languages and verification records. */
+/** Business cards, questionnaires, brands, saved configurations, languages and verification records. */
 
+import { now as clockNow } from '../clock';
+import type {
+  AttestRecord,
+  BookCardLink,
+  Brand,
+  BusinessCard,
+  CollectTask,
+  LanguageTable,
+} from '../types';
+import { seedBookcases } from './bookcases';
 import { brandContactRows } from './resources';
 
 const DAY = 24 * 3600 * 1000;
 
-export interface Bookcase {
-  id: number;
-  ownerId: number;
-  /** The library folder the bookcase publishes. */
-  folderId: number;
-  linkName: string;
-  title: string;
-  newTime: number;
-  updateTime: number;
-  values: Record<string, unknown>;
-  /** Entries taken out of the bookcase, and folder titles renamed in it. */
-  hiddenBooks: number[];
-  hiddenFolders: number[];
-  titles: Record<string, string>;
-}
-
-export interface BusinessCard {
-  cardId: number;
-  ownerId: number;
-  logo: string;
-  content: Record<string, unknown>;
-}
-
-export interface CollectTask {
-  task_id: number;
-  id: number;
-  ownerId: number;
-  bookId: number;
-  questionnaire_id: number;
-  name: string;
-  choose: string;
-  content: string;
-  create_time: number;
-  update_time: number;
-  answers: { content: { name: string; value: string }[]; create_time: number }[];
-}
-
-const BOOKCASE_DEFAULTS = {
-  status: 1,
-  pass: '',
-  description: '',
-  isShowLogo: 1,
-  logoLink: '',
-  logoName: '',
-  isShowContact: 0,
-  aboutTitle: '',
-  aboutPhone: '',
-  aboutAddress: '',
-  aboutEmail: '',
-  qrcodeUrl: '',
-  openType: 1,
-  showType: 1,
-  showPage: 1,
-  showLang: 'zh',
-  coverType: 1,
-  showSkin: 1,
-  showInfo: 1,
-  showText: 1,
-  isShowTitleOnPhone: 1,
-  m_keepSearch: 0,
-  onlyViewWechat: 0,
-  noShareWechat: 0,
-  isShowShare: 1,
-  isFolderList: 1,
-  isShowMarkBook: 0,
-  shareImg: '',
-  markBookId: 0,
-};
-
-export function bookcaseValues(title: string, extra: Record<string, unknown> = {}) {
-  return { ...BOOKCASE_DEFAULTS, title, ...extra };
-}
-
-export function seedExtras(now = Date.now()) {
-  /** A seeded bookcase: its link name follows its id, nothing hidden or renamed yet. */
-  const bookcase = (
-    {
-      id,
-      ownerId,
-      folderId,
-      title,
-      newTime,
-      updateTime,
-    }: Omit<Bookcase, 'linkName' | 'values' | 'hiddenBooks' | 'hiddenFolders' | 'titles'>,
-    values: Record<string, unknown> = {},
-  ): Bookcase => ({
-    id,
-    ownerId,
-    folderId,
-    linkName: `bc${id}`,
-    title,
-    newTime,
-    updateTime,
-    values: bookcaseValues(title, values),
-    hiddenBooks: [],
-    hiddenFolders: [],
-    titles: {},
-  });
-  const bookcases: Bookcase[] = [
-    bookcase(
-      {
-        id: 801,
-        ownerId: 10002,
-        folderId: 101,
-        title: '产品手册',
-        newTime: now - 50 * DAY,
-        updateTime: now - 3 * DAY,
-      },
-      {
-        description: '青木文化的全部产品手册',
-        isShowContact: 1,
-        aboutTitle: '青木文化',
-        aboutPhone: '021-55550000',
-      },
-    ),
-    bookcase(
-      {
-        id: 802,
-        ownerId: 10002,
-        folderId: 106,
-        title: '培训资料',
-        newTime: now - 20 * DAY,
-        updateTime: now - 20 * DAY,
-      },
-      { pass: '123456', status: 0 },
-    ),
-    bookcase({
-      id: 803,
-      ownerId: 10003,
-      folderId: 302,
-      title: '已归档',
-      newTime: now - 70 * DAY,
-      updateTime: now - 10 * DAY,
-    }),
-  ];
+export function seedExtras(now = clockNow()) {
   const CARD_LOGO = '//{host}/resourceFiles/img/card-logo.svg';
   const card = (cardId: number, ownerId: number, name: string, tel: string): BusinessCard => ({
     cardId,
@@ -163,10 +39,7 @@ export function seedExtras(now = Date.now()) {
     card(403, 10003, '王审', '13800000003'),
   ];
   /** bookId → the card shown in the book. */
-  const bookCards: Record<
-    string,
-    { cardId: number; display: number; actionType: number; actionPage: number }
-  > = {
+  const bookCards: Record<string, BookCardLink> = {
     '1001': { cardId: 401, display: 1, actionType: 1, actionPage: 1 },
     '1015': { cardId: 402, display: 0, actionType: 2, actionPage: 3 },
   };
@@ -248,7 +121,7 @@ export function seedExtras(now = Date.now()) {
       }),
     });
   // A brand's name is its folder name on the resource host: 32 hexadecimal digits.
-  const brands = [
+  const brands: Brand[] = [
     {
       id: 51,
       ownerId: 10002,
@@ -287,14 +160,11 @@ export function seedExtras(now = Date.now()) {
     { key: 'search', title: '搜索', value: lang === 'en' ? 'Search' : '搜索' },
     { key: 'toc', title: '目录', value: lang === 'en' ? 'Contents' : '目录' },
   ];
-  const languages = (): Record<string, Record<string, unknown>> => ({
+  const languages = (): LanguageTable => ({
     chinese: { name: 'chinese', display: '简体中文', isDefault: '1', item: languageItems('zh') },
     english: { name: 'english', display: 'English', isDefault: '0', item: languageItems('en') },
   });
-  const attest: Record<
-    string,
-    { state: Record<string, unknown>; values: Record<string, unknown> }
-  > = {
+  const attest: Record<string, AttestRecord> = {
     '10002': {
       state: {
         attest_type: '2',
@@ -334,5 +204,14 @@ export function seedExtras(now = Date.now()) {
       },
     },
   };
-  return { bookcases, cards, bookCards, tasks, brands, savedConfigs, languages, attest };
+  return {
+    bookcases: seedBookcases(now),
+    cards,
+    bookCards,
+    tasks,
+    brands,
+    savedConfigs,
+    languages,
+    attest,
+  };
 }

@@ -3,41 +3,8 @@
  * "{host}" (host:port) tokens that the service fills in when it answers.
  */
 
-export interface FolderRecord {
-  id: number;
-  ownerId: number;
-  title: string;
-  parentCode: string;
-  newTime: number;
-  updateTime: number;
-  isDel: number;
-  [key: string]: unknown;
-}
-
-/** How a book changes over time: a conversion or a copy that ends at `endsAt`. */
-export interface BookClock {
-  kind: 'convert' | 'clone';
-  startedAt: number;
-  endsAt: number;
-  /** Conversion error code to end with (the conversion then fails), e.g. 102. */
-  failWith?: number;
-  /** Progress polls answered so far; enough of them end the clock early. */
-  polls?: number;
-}
-
-export interface BookRecord {
-  bookId: number;
-  uId: number;
-  authorId: number;
-  folderId: number;
-  folderCode: string;
-  title: string;
-  bStatus: number;
-  auditStatus: number;
-  isDel: number;
-  clock?: BookClock;
-  [key: string]: unknown;
-}
+import { now as clockNow } from '../clock';
+import type { BookClock, BookRecord, FolderRecord } from '../types';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -92,7 +59,10 @@ interface BookSeed {
   templateId?: number;
 }
 
-let numberSeq = 610000;
+/** A book's public number (its basic page and share lookups): one per book id, the same after a reset. */
+export function bookNumber(bookId: number): number {
+  return 600000 + bookId * 7;
+}
 
 export function makeBook(
   owner: { userId: number; linkName: string },
@@ -105,7 +75,6 @@ export function makeBook(
   const base = `{origin}/${owner.linkName}/${bLink}/`;
   const folderId = seed.folderId ?? 0;
   const created = now - ((bookId % 50) + 1) * DAY;
-  numberSeq += 7;
   const book: BookRecord = {
     bookId,
     uId: owner.userId,
@@ -122,7 +91,7 @@ export function makeBook(
     isDel: 1,
     label: seed.label ?? 0,
     pages: seed.pages ?? 12,
-    number: numberSeq,
+    number: bookNumber(bookId),
     bLink,
     uLink: owner.linkName,
     linkName: owner.linkName,
@@ -191,7 +160,7 @@ export interface Library {
   books: BookRecord[];
 }
 
-export function seedLibrary(now = Date.now()): Library {
+export function seedLibrary(now = clockNow()): Library {
   const std = { userId: 10002, linkName: 'std10002' };
   const free = { userId: 10001, linkName: 'free10001' };
   const pro = { userId: 10003, linkName: 'pro10003' };

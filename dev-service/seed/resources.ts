@@ -1,5 +1,7 @@
 /** The published JSON files, by path under the origin. "{origin}"/"{host}" are filled in on reply. */
 
+import { now as clockNow } from '../clock';
+
 const DAY = 24 * 3600 * 1000;
 
 function item(key: string, title: string, type: string, extra: Record<string, unknown> = {}) {
@@ -129,7 +131,7 @@ export function brandContactRows(
   ];
 }
 
-export function seedResources(now = Date.now()): Record<string, unknown> {
+export function seedResources(now = clockNow()): Record<string, unknown> {
   return {
     '/resourceFiles/manage/power/powerConfig.min.json': null, // filled from the rights table
     '/resourceFiles/app/notice/app_notice.json': {

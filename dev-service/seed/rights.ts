@@ -1,4 +1,4 @@
-import type { Right } from '../state';
+import type { PackageRecord, PriceEntry, Right } from '../types';
 import { RIGHT_CODES, type RightCode } from './rightCodes';
 
 /**
@@ -104,15 +104,6 @@ function rightFor(code: RightCode, tier: number): Right {
   return { limitId: 1, value: tier >= from ? 1 : 0, description: describe(false) };
 }
 
-export interface PackageRecord {
-  id: number;
-  levelId: number;
-  levelSort: number;
-  levelName: string;
-  power: Record<string, Right>;
-  price: { price: number }[];
-}
-
 /** The published rights table keyed by package id. */
 export function seedRightsTable(): Record<string, PackageRecord> {
   const table: Record<string, PackageRecord> = {};
@@ -132,7 +123,7 @@ export function seedRightsTable(): Record<string, PackageRecord> {
 }
 
 /** The VIP price list (`values` of get-vip-price-config). */
-export function seedPriceList() {
+export function seedPriceList(): PriceEntry[] {
   return PACKAGES.filter((p) => p.id !== 0).map((p) => ({
     vip_type: p.id,
     name: p.levelName,

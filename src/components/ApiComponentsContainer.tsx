@@ -1,7 +1,6 @@
 import { UpgradeDrawer } from '@/pages/membership';
 
 import { AppLoading } from './global/AppLoading';
-import type { DialogHandle, LoadingHandle, MessageHandle } from './global/api';
 import { ColorSelect } from './global/ColorSelect';
 import { Dialog } from './global/Dialog';
 import { DialogDrawer } from './global/DialogDrawer';
@@ -10,18 +9,18 @@ import { InputDrawer } from './global/InputDrawer';
 import { Message } from './global/Message';
 import { PDFLoader } from './global/PDFLoader';
 import { ShareDrawer } from './global/ShareDrawer';
-import { setSlot, type SlotName } from './global/slots';
+import { setSlot, type SlotName, type SlotValues } from './global/slots';
 
 /** Stores a delivered handle under the slot's name; a released reference changes nothing. */
-function publish<T>(name: SlotName) {
-  return (handle: T | null) => {
+function publish<N extends SlotName>(name: N) {
+  return (handle: SlotValues[N] | null) => {
     if (handle) setSlot(name, handle);
   };
 }
 
-const loadingRef = publish<LoadingHandle>('loading');
-const messageRef = publish<MessageHandle>('message');
-const dialogRef = publish<DialogHandle>('dialog');
+const loadingRef = publish('loading');
+const messageRef = publish('message');
+const dialogRef = publish('dialog');
 
 /**
  * The global components, once for the whole run, in mount order. A later one

@@ -26,10 +26,7 @@ export function Application() {
       // Nothing until the rights table is loaded and the tab frame has stored navigation.
       if (!runtime.powerConfigJSON) return;
       logEvents.StartUpgradeOrder();
-      const navigation = runtime.navigation as {
-        navigate?: (name: string, params?: object) => void;
-      } | null;
-      navigation?.navigate?.('UpgradePromotion', params);
+      runtime.navigation?.navigate('UpgradePromotion', params);
     });
     if (started.current) return;
     started.current = true;

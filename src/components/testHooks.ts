@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 
 import { DEV_TOOLS } from '@/core/config';
 import { installDemoPayment } from '@/core/native/paymentDemo';
 
 import * as api from './global/api';
-import type { ColorSelectHandle, ColorSelectOptions } from './global/ColorSelect';
-import type { InputDrawerHandle, InputDrawerOptions } from './global/InputDrawer';
+import type { ColorSelectOptions } from './global/ColorSelect';
+import type { InputDrawerOptions } from './global/InputDrawer';
 import { getSlot } from './global/slots';
 import { navigationRef } from './navigation/useNavigation';
 
@@ -35,19 +36,20 @@ export function exposeShellHooks(): void {
     jumpUpgrade: api.jumpUpgrade,
     // The two sheets are reached through their slots, as their callers do.
     showInputDrawer(options: InputDrawerOptions) {
-      getSlot<InputDrawerHandle>('inputDrawer')?.show(options);
+      getSlot('inputDrawer')?.show(options);
     },
     closeInputDrawer() {
-      getSlot<InputDrawerHandle>('inputDrawer')?.close();
+      getSlot('inputDrawer')?.close();
     },
     showColorDrawer(options: ColorSelectOptions) {
-      getSlot<ColorSelectHandle>('colorDrawer')?.show(options);
+      getSlot('colorDrawer')?.show(options);
     },
     closeColorDrawer() {
-      getSlot<ColorSelectHandle>('colorDrawer')?.close();
+      getSlot('colorDrawer')?.close();
     },
+    // Browser tests name routes as text; an unknown name is ignored by the stack.
     navigate(name: string, params?: object) {
-      if (navigationRef.isReady()) navigationRef.navigate(name, params);
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));
     },
   };
 }

@@ -1,14 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { findRuntime } from '@/core/runtime/getRuntime';
-import type { AppNavigation } from '@/core/runtime/Runtime';
 
 import { setSlot } from '../global/slots';
+import type { RouteParams } from '../navigation/routeParams';
 import { tabs } from '../navigation/tabs';
 import { TabBar } from './TabBar';
 
@@ -24,7 +23,7 @@ export const BOTTOM_BAR_HIDDEN = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The tab frame over Home, Documents and My, with the app's own tab bar. */
-export function Dashboard({ navigation }: Partial<StackScreenProps<ParamListBase>>) {
+export function Dashboard({ navigation }: Partial<StackScreenProps<RouteParams, 'Dashboard'>>) {
   const insets = useSafeInsets();
   const [Y] = useState(() => new Animated.Value(0));
 
@@ -45,7 +44,7 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<ParamListBase
     if (!navigation) return undefined;
     const id = setTimeout(() => {
       const runtime = findRuntime();
-      runtime?.setNavigation(navigation as unknown as AppNavigation);
+      runtime?.setNavigation(navigation);
     }, 0);
     return () => clearTimeout(id);
   }, [navigation]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ColorSelect, type ColorSelectHandle, type ColorSelectOptions } from './ColorSelect';
+import { ColorSelect, type ColorSelectOptions } from './ColorSelect';
 import type { ColorWheelProps } from './ColorWheel';
 import { hexToHsv, hsvToHex } from './colorMath';
 import { getSlot, resetSlotsForTest } from './slots';
@@ -14,8 +14,7 @@ jest.mock('./ColorWheel', () => ({
   },
 }));
 
-const show = (options: ColorSelectOptions) =>
-  act(() => getSlot<ColorSelectHandle>('colorDrawer')?.show(options));
+const show = (options: ColorSelectOptions) => act(() => getSlot('colorDrawer')?.show(options));
 
 describe('colour sheet', () => {
   beforeEach(() => {

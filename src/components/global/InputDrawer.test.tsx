@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InputDrawer, type InputDrawerHandle, type InputDrawerOptions } from './InputDrawer';
+import { InputDrawer, type InputDrawerOptions } from './InputDrawer';
 import { getSlot, resetSlotsForTest } from './slots';
 
-const show = (options: InputDrawerOptions) =>
-  act(() => getSlot<InputDrawerHandle>('inputDrawer')?.show(options));
+const show = (options: InputDrawerOptions) => act(() => getSlot('inputDrawer')?.show(options));
 const isOpen = () => screen.queryByTestId('input-drawer-field') !== null;
 
 describe('input drawer', () => {

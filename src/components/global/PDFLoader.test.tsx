@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { zlibSync } from 'fflate';
 
-import { PDF_POLL_MS, PDFLoader, type PdfLoaderHandle } from './PDFLoader';
+import { PDF_POLL_MS, PDFLoader } from './PDFLoader';
 import { countPdfPages, PdfReadError } from './pdfPageCount';
 import { getSlot, resetSlotsForTest, setSlot } from './slots';
 
@@ -87,8 +87,7 @@ describe('PDF page counter', () => {
     status: 200,
     arrayBuffer: async () => bytes.buffer,
   });
-  const count = (address: string) =>
-    getSlot<PdfLoaderHandle>('pdfloader')!.getNumberOfPages(address);
+  const count = (address: string) => getSlot('pdfloader')!.getNumberOfPages(address);
   const tick = (ms: number) =>
     act(async () => {
       await jest.advanceTimersByTimeAsync(ms);

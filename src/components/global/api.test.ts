@@ -76,8 +76,8 @@ describe('global slots and call functions', () => {
   it('jumpUpgrade goes through the opener bound by the application root', () => {
     const opener = jest.fn();
     api.bindUpgradeOpener(opener);
-    api.jumpUpgrade({ from: 'x' });
-    expect(opener).toHaveBeenCalledWith({ from: 'x' });
+    api.jumpUpgrade();
+    expect(opener).toHaveBeenCalledTimes(1);
     api.bindUpgradeOpener(undefined);
   });
 });

@@ -8,6 +8,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import merge from 'lodash/merge';
 
+import type { RouteParams } from '../navigation/routeParams';
 import { getSlot } from './slots';
 
 /** Runs a call of a sheet or viewer; a component that fails must not break its caller. */
@@ -44,7 +45,7 @@ function withLineBreaks(text: string): string {
 }
 
 export function showMessage(arg: string | MessageOptions): void {
-  const h = getSlot<MessageHandle>('message');
+  const h = getSlot('message');
   if (!h) return;
   const options: MessageOptions =
     typeof arg === 'string'
@@ -55,7 +56,7 @@ export function showMessage(arg: string | MessageOptions): void {
 }
 
 export function closeMessage(): void {
-  getSlot<MessageHandle>('message')?.closeMessage();
+  getSlot('message')?.closeMessage();
 }
 
 // ---------------------------------------------------------------- loading
@@ -70,7 +71,7 @@ export const LOADING_AUTO_DISMISS_MS = 5000;
 let autoDismiss: ReturnType<typeof setTimeout> | undefined;
 
 export function showLoading(): void {
-  const h = getSlot<LoadingHandle>('loading');
+  const h = getSlot('loading');
   if (!h) return;
   h.showLoading();
   // One auto-dismiss at a time: the latest show re-arms it, so an older
@@ -78,12 +79,12 @@ export function showLoading(): void {
   if (autoDismiss) clearTimeout(autoDismiss);
   autoDismiss = setTimeout(() => {
     autoDismiss = undefined;
-    getSlot<LoadingHandle>('loading')?.dismissLoading();
+    getSlot('loading')?.dismissLoading();
   }, LOADING_AUTO_DISMISS_MS);
 }
 
 export function stopLoading(): void {
-  const h = getSlot<LoadingHandle>('loading');
+  const h = getSlot('loading');
   if (!h) return;
   h.dismissLoading();
   if (autoDismiss) {
@@ -115,13 +116,13 @@ export interface DialogHandle {
 const noop = () => undefined;
 
 export function showDialog(options: DialogOptions): void {
-  const h = getSlot<DialogHandle>('dialog');
+  const h = getSlot('dialog');
   if (!h) return;
   h.show({ confirmHandle: noop, cancelHandle: noop, onClose: noop, ...options });
 }
 
 export function hideDialog(): void {
-  getSlot<DialogHandle>('dialog')?.hide();
+  getSlot('dialog')?.hide();
 }
 
 // ---------------------------------------------------------------- bottom dialog drawer
@@ -157,11 +158,11 @@ export interface DialogDrawerHandle {
 }
 
 export function showDialogDrawer(options: DialogDrawerOptions): void {
-  quietly(() => getSlot<DialogDrawerHandle>('dialogDrawer')?.show(options));
+  quietly(() => getSlot('dialogDrawer')?.show(options));
 }
 
 export function closeDialogDrawer(): void {
-  quietly(() => getSlot<DialogDrawerHandle>('dialogDrawer')?.close());
+  quietly(() => getSlot('dialogDrawer')?.close());
 }
 
 // ---------------------------------------------------------------- image viewer
@@ -205,11 +206,11 @@ export interface ImageViewerHandle {
 }
 
 export function showImageViewer(options: ImageViewerOptions): void {
-  quietly(() => getSlot<ImageViewerHandle>('imageZoomViewer')?.show(options));
+  quietly(() => getSlot('imageZoomViewer')?.show(options));
 }
 
 export function closeImageViewer(): void {
-  quietly(() => getSlot<ImageViewerHandle>('imageZoomViewer')?.close());
+  quietly(() => getSlot('imageZoomViewer')?.close());
 }
 
 // ---------------------------------------------------------------- reminder dialogs
@@ -220,19 +221,19 @@ export interface ShowHideHandle {
 }
 
 export function showDueDialog(options?: unknown): void {
-  getSlot<ShowHideHandle>('dueDialog')?.show(options);
+  getSlot('dueDialog')?.show(options);
 }
 
 export function hideDueDialog(): void {
-  getSlot<ShowHideHandle>('dueDialog')?.hide();
+  getSlot('dueDialog')?.hide();
 }
 
 export function showWelfareDialog(options?: unknown): void {
-  getSlot<ShowHideHandle>('welfareDialog')?.show(options);
+  getSlot('welfareDialog')?.show(options);
 }
 
 export function hideWelfareDialog(): void {
-  getSlot<ShowHideHandle>('welfareDialog')?.hide();
+  getSlot('welfareDialog')?.hide();
 }
 
 // ---------------------------------------------------------------- share drawer
@@ -260,11 +261,11 @@ export interface ShareHandle {
 }
 
 export function showShare(target: ShareTarget, type?: ShareType): void {
-  getSlot<ShareHandle>('share')?.show(target, type);
+  getSlot('share')?.show(target, type);
 }
 
 export function hideShare(callback?: () => void): void {
-  getSlot<ShareHandle>('share')?.hide(callback);
+  getSlot('share')?.hide(callback);
 }
 
 // ---------------------------------------------------------------- upgrade
@@ -291,13 +292,11 @@ export function showUpgradeDrawer(
   options?: UpgradeDrawerOptions,
   onUpgrade?: () => unknown,
 ): void {
-  quietly(() =>
-    getSlot<UpgradeDrawerHandle>('upgradeDrawer')?.show(code, threshold, options, onUpgrade),
-  );
+  quietly(() => getSlot('upgradeDrawer')?.show(code, threshold, options, onUpgrade));
 }
 
 export function closeUpgradeDrawer(): void {
-  quietly(() => getSlot<UpgradeDrawerHandle>('upgradeDrawer')?.close());
+  quietly(() => getSlot('upgradeDrawer')?.close());
 }
 
 /**
@@ -305,13 +304,13 @@ export function closeUpgradeDrawer(): void {
  * runtime's rights table, navigation and log event) when it is drawn, so this
  * module does not import the runtime, whose stores call into this module.
  */
-export type UpgradeOpener = (params?: Record<string, unknown>) => void;
+export type UpgradeOpener = (params?: RouteParams['UpgradePromotion']) => void;
 let upgradeOpener: UpgradeOpener | undefined;
 
 export function bindUpgradeOpener(opener: UpgradeOpener | undefined): void {
   upgradeOpener = opener;
 }
 
-export function jumpUpgrade(params?: Record<string, unknown>): void {
+export function jumpUpgrade(params?: RouteParams['UpgradePromotion']): void {
   upgradeOpener?.(params);
 }

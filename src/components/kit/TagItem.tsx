@@ -23,18 +23,6 @@ import { Title } from './Title';
 
 const CANCEL = require('./images/cancel.png') as ImageSourcePropType;
 
-/** The part of the global input drawer's handle that the tag editor uses. */
-interface InputDrawerSlot {
-  show(options: {
-    title?: string;
-    defaultValue?: string;
-    /** A result of exactly false keeps the drawer open. */
-    onChangeValue?: (text: string) => unknown;
-    props?: Record<string, unknown>;
-  }): void;
-  close(): void;
-}
-
 /** The owner's decision on a changed list: true-ish accepts, exactly false rejects and keeps the drawer open. */
 export type TagChangeHandler = (list: string[]) => unknown;
 
@@ -95,7 +83,7 @@ export function TagItem({
     return result;
   };
 
-  const drawer = () => getSlot<InputDrawerSlot>('inputDrawer');
+  const drawer = () => getSlot('inputDrawer');
 
   const add = () => {
     drawer()?.show({

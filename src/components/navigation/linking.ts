@@ -1,14 +1,10 @@
 import { Platform } from 'react-native';
-import type {
-  LinkingOptions,
-  NavigationState,
-  ParamListBase,
-  PartialState,
-} from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { DEV_TOOLS } from '@/core/config';
 
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './pages';
+import type { RouteParams } from './routeParams';
 import { tabs } from './tabs';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -118,7 +114,7 @@ export function stateOfAddress(address: string): StateFromAddress {
  * button and the back gesture go to the previous screen, and an address
  * opens its screen over the tab frame. Phones keep their own back handling.
  */
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<RouteParams> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   getPathFromState: (state) => addressOfState(state),

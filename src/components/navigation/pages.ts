@@ -4,6 +4,7 @@ import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
+import { myScreens } from '@/pages/my';
 import { readingScreens } from '@/pages/reading';
 import { uploadScreens } from '@/pages/upload';
 
@@ -95,12 +96,13 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
  * The screens that have landed. A route missing here shows a placeholder page
  * with its name and a back button, so navigating anywhere never ends the app.
  */
-const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+const screens: Partial<Record<RouteName, ComponentType<object>>> = {
   Dashboard,
   WebPage,
   ...legalScreens,
   ...accountScreens,
   ...membershipScreens,
+  ...myScreens,
   ...readingScreens,
   ...uploadScreens,
 };

@@ -14,15 +14,15 @@ export type RouteOptions = StackNavigationOptions & { icon?: TabIcon };
 
 export interface RouteRecord {
   name: string;
-  // Screens take their own route and navigation props.
-  component: ComponentType<any>;
+  /** Screens take their own route and navigation props, all optional to them. */
+  component: ComponentType<object>;
   options: RouteOptions;
 }
 
 /** A route record: the base options (no header, no gestures, the card slide) merged with `extra`. */
 export function r(
   name: string,
-  component: ComponentType<any>,
+  component: ComponentType<object>,
   title?: string,
   extra?: Partial<RouteOptions>,
 ): RouteRecord {

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
 import { bindUpgradeOpener } from '@/components/global/api';
+import type { RouteParams } from '@/components/navigation/routeParams';
 import { setHosts } from '@/core/config';
+import { renderScreen } from '@/testSupport/renderScreen';
 
 import { WebPage } from './WebPage';
 
@@ -23,8 +24,7 @@ jest.mock('@/core/analytics', () => ({ logEvents: { readBook: jest.fn() } }));
 const SERVICE = 'https://www.tolvane.com';
 const opener = jest.fn();
 
-const route = (params?: object) =>
-  ({ key: 'WebPage', name: 'WebPage', params }) as RouteProp<ParamListBase>;
+const draw = (params: RouteParams['WebPage']) => renderScreen('WebPage', WebPage, { params });
 
 beforeAll(() => setHosts({ host: SERVICE }));
 afterAll(() => {
@@ -42,16 +42,14 @@ function postFrom(url: string, data: string) {
 }
 
 describe('WebPage', () => {
-  it('shows the address under its title, over https', () => {
-    render(
-      <WebPage route={route({ title: '会员权益', url: `http://www.tolvane.com/vip.html` })} />,
-    );
+  it('shows the address under its title, over https', async () => {
+    await draw({ title: '会员权益', url: `http://www.tolvane.com/vip.html` });
     expect(screen.getByText('会员权益')).toBeTruthy();
     expect(mockWebViews.at(-1)!.source.uri).toBe(`${SERVICE}/vip.html`);
   });
 
-  it('without an address shows its title over an empty area', () => {
-    render(<WebPage route={route({ title: '帮助' })} />);
+  it('without an address shows its title over an empty area', async () => {
+    await draw({ title: '帮助' });
     expect(screen.getByText('帮助')).toBeTruthy();
     expect(screen.queryByTestId('webview')).toBeNull();
   });
@@ -72,8 +70,8 @@ describe('WebPage', () => {
       '{"key":"navigate","param":"UpgradePromotion"}',
       0,
     ],
-  ])('a page asking for %s', (_name, origin, data, times) => {
-    render(<WebPage route={route({ title: '会员权益', url: `${SERVICE}/vip.html` })} />);
+  ])('a page asking for %s', async (_name, origin, data, times) => {
+    await draw({ title: '会员权益', url: `${SERVICE}/vip.html` });
     postFrom(`${origin}/vip.html`, data);
     expect(opener).toHaveBeenCalledTimes(times);
   });

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { columnWidth, d } from '@/core/utils';
 
 import { jumpUpgrade } from '../global/api';
-import { useNavigation } from '../navigation/useNavigation';
+import { useNavigation, useRouteParams } from '../navigation/useNavigation';
 import { NavBar } from '../page/NavBar';
 import { Page } from '../page/Page';
 import { navigateTarget, parsePageMessage } from './pageMessage';
@@ -14,16 +13,11 @@ import { WebViewer, type WebViewerMessageEvent } from './WebViewer';
 /** The only routes a page shown here may open. */
 export const WEB_PAGE_NAVIGATE_ALLOW_LIST = ['UpgradePromotion'] as const;
 
-export interface WebPageParams {
-  title?: string;
-  url?: string;
-}
-
 /** Stack route showing one web address under a title bar. */
-export function WebPage({ route }: { route?: RouteProp<ParamListBase> }) {
+export function WebPage() {
   const navigation = useNavigation();
   const insets = useSafeInsets();
-  const { title, url } = (route?.params ?? {}) as WebPageParams;
+  const { title, url } = useRouteParams('WebPage') ?? {};
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();

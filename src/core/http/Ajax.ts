@@ -13,7 +13,7 @@ export interface AjaxConfig {
 }
 
 /** What `get` and `post` resolve with. */
-export interface AjaxReply<T = any> {
+export interface AjaxReply<T = unknown> {
   config: { url: string };
   data: T;
   headers: Record<string, string>;
@@ -70,11 +70,11 @@ export class Ajax {
     this.timeout = options.timeout ?? REQUEST_TIMEOUT_MS;
   }
 
-  get<T = any>(url: string, config?: AjaxConfig): Promise<AjaxReply<T>> {
+  get<T = unknown>(url: string, config?: AjaxConfig): Promise<AjaxReply<T>> {
     return this.send<T>('GET', url, undefined, config);
   }
 
-  post<T = any>(url: string, body?: unknown, config?: AjaxConfig): Promise<AjaxReply<T>> {
+  post<T = unknown>(url: string, body?: unknown, config?: AjaxConfig): Promise<AjaxReply<T>> {
     return this.send<T>('POST', url, body, config);
   }
 

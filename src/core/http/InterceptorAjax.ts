@@ -63,11 +63,11 @@ export class InterceptorAjax {
     return handles;
   }
 
-  get<T = any>(url: string, config?: InterceptorConfig): Promise<AxiosResponse<T>> {
+  get<T = unknown>(url: string, config?: InterceptorConfig): Promise<AxiosResponse<T>> {
     return this.around(config, () => this.client.get<T>(url, config));
   }
 
-  post<T = any>(
+  post<T = unknown>(
     url: string,
     body?: unknown,
     config?: InterceptorConfig,

@@ -4,10 +4,7 @@ import { showDialogDrawer, showMessage } from '@/components/global/api';
 
 import { Result } from './Result';
 
-jest.mock('@/components/global/api', () => ({
-  showMessage: jest.fn(),
-  showDialogDrawer: jest.fn(),
-}));
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
 const EXCEPTION = '异常错误';
 const reply = (data: unknown, status = 200) => Promise.resolve({ data, status });

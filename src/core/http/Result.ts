@@ -40,9 +40,10 @@ function errorMessage(error: unknown): unknown {
 /**
  * The outcome of an operation: whether it succeeded, a text for the user, the
  * payload and a code ("OK" on success). Failures are values, never thrown.
- * Service payloads are untyped JSON, hence the `any` default.
+ * `T` is the payload of a success, as the operation that made the Result names
+ * it; a failure carries the refusal's data as sent, or null.
  */
-export class Result<T = any> {
+export class Result<T = unknown> {
   readonly isOK: boolean;
   readonly message: string;
   readonly data: T;
@@ -53,6 +54,14 @@ export class Result<T = any> {
     this.message = message;
     this.data = data;
     this.code = nonEmptyText(code) ? code : this.isOK ? 'OK' : 'ERROR';
+  }
+
+  /**
+   * This failure, passed on as the failure of an operation with another
+   * payload: a failure's data is the refusal's, whatever the payload type.
+   */
+  asFailure<U>(): Result<U> {
+    return this as unknown as Result<U>;
   }
 
   /** Shows the message as a toast (does nothing while no toast is mounted). */
@@ -90,7 +99,7 @@ export class Result<T = any> {
    * {code, data, msg}; files without an envelope count by their status.
    * Always resolves. With `networkToast` a lost connection also shows a toast.
    */
-  static async req<V = any>(
+  static async req<V = unknown>(
     promise: PromiseLike<ReplyLike>,
     _label?: string,
     networkToast = false,

@@ -2,6 +2,14 @@ import isEmpty from 'lodash/isEmpty';
 import merge from 'lodash/merge';
 
 import { HOST } from '@/core/config';
+import type {
+  AttestRecord,
+  BookPluginInfo,
+  DeleteCheckAnswer,
+  HomePageInfo,
+  UserMeta,
+  UserOverview,
+} from '@/core/requests/types/user';
 import { testRight } from '@/core/rights/testRight';
 import { ownRight, UNLIMITED, type PowerConfigEntry, type PowerMap } from '@/core/rights/types';
 import { dateFormat } from '@/core/utils/dateFormat';
@@ -16,15 +24,8 @@ export interface UploadLimit {
   [key: string]: unknown;
 }
 
-/** The verification record of the account, as far as the client reads it. */
-export interface AttestInfo {
-  attest_status?: number | string;
-  attest_type?: number | string;
-  attestType?: number | string;
-  remark?: string;
-  forceTime?: string;
-  [key: string]: unknown;
-}
+/** The verification record of the account. */
+export type AttestInfo = AttestRecord;
 
 /** The account record of the service (plus `powerConfig`, added by the user store). */
 export type UserRecord = Partial<Omit<UserFields, 'uploadLimit'>> & {
@@ -68,13 +69,13 @@ interface UserFields {
   type?: unknown;
   website?: string;
   add_wechat?: number;
-  meta?: Record<string, unknown>;
+  meta?: UserMeta;
   powerConfig?: PowerConfigEntry;
-  deleteCheckInfo?: unknown;
+  deleteCheckInfo?: DeleteCheckAnswer;
   attestInfo?: AttestInfo;
-  homeInfo?: { qrurl?: string; [key: string]: unknown };
-  overview?: { books?: (BookRecord | null | undefined)[]; [key: string]: unknown };
-  pluginInfo?: unknown;
+  homeInfo?: HomePageInfo;
+  overview?: UserOverview;
+  pluginInfo?: BookPluginInfo[];
   uploadLimit: UploadLimit;
 }
 

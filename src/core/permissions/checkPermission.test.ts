@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetSlotsForTest, setSlot } from '@/components/global/slots';
+import { fakeSlot } from '@/components/global/fakes';
+import { resetSlotsForTest } from '@/components/global/slots';
 import type { PermissionFacility, PermissionName } from '@/core/native/permissions';
 
 import { checkPermission, setPermissionFacility } from './checkPermission';
@@ -42,16 +43,14 @@ function facility(
   return f;
 }
 
-const dialog = { show: jest.fn() };
-const drawer = { show: jest.fn() };
+let dialog = fakeSlot('dialog');
+let drawer = fakeSlot('dialogDrawer');
 const lastDialog = () => dialog.show.mock.calls.at(-1)?.[0];
 
 beforeEach(async () => {
   resetSlotsForTest();
-  setSlot('dialog', dialog);
-  setSlot('dialogDrawer', drawer);
-  dialog.show.mockReset();
-  drawer.show.mockReset();
+  dialog = fakeSlot('dialog');
+  drawer = fakeSlot('dialogDrawer');
   await AsyncStorage.clear();
 });
 
@@ -75,14 +74,14 @@ describe('checkPermission', () => {
       cancelText: ' ',
       hideHeader: true,
     });
-    lastDialog().confirmHandle();
+    lastDialog()!.confirmHandle!();
     expect(await first).toBe(false);
     expect(lastDialog()).toMatchObject({
       title: '权限不足',
       content: '若要使用该功能请在系统设置中打开相机权限',
       confirmText: '确定',
     });
-    lastDialog().confirmHandle();
+    lastDialog()!.confirmHandle!();
     expect(f.openSettings).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('requested-ios.permission.CAMERA')).toBe('1');
 
@@ -98,7 +97,7 @@ describe('checkPermission', () => {
     const f = facility('ios');
     const check = checkCameraPermission();
     await new Promise((r) => setImmediate(r));
-    lastDialog().cancelHandle();
+    lastDialog()!.cancelHandle!();
     expect(await check).toBe(false);
     expect(f.request).not.toHaveBeenCalled();
     expect(dialog.show).toHaveBeenCalledTimes(1);
@@ -118,7 +117,7 @@ describe('checkPermission', () => {
     const f = facility('ios', 0, {}, { 'ios.permission.PHOTO_LIBRARY': 'limited' });
     const first = checkPhotographPermission();
     await new Promise((r) => setImmediate(r));
-    lastDialog().confirmHandle();
+    lastDialog()!.confirmHandle!();
     expect(await first).toBe(true);
     expect(dialog.show).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('requested-ios.permission.PHOTO_LIBRARY')).toBe('1');

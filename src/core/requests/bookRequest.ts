@@ -8,56 +8,46 @@ import { get, okBodyOrThrow, post } from './send';
 import { timeSuffix } from './defineEndpoints';
 import { formEncode } from './formEncode';
 import { reloadUserFolders, scheduleFolderReload } from './runtimeAccess';
+import type {
+  ActivatedBook,
+  AuditQueue,
+  BookCardReply,
+  BookIdReply,
+  BookLanguages,
+  BookRecord,
+  BrandConfig,
+  BusinessCardList,
+  CardStatus,
+  CardTemplateEntry,
+  CodeInfo,
+  ConvertProgress,
+  ConvertSourceEntry,
+  CreatedFolder,
+  DocumentList,
+  FolderShareReply,
+  NewCard,
+  PackProgressBody,
+  PcTemplate,
+  PhoneTemplate,
+  PrivacyRecord,
+  QuestionnaireAnswer,
+  QuestionnaireTasks,
+  ReadyConfig,
+  ResetLanguage,
+  SavedConfigs,
+  SavedQuestionnaire,
+  Scene,
+  ShareIconReply,
+  Theme,
+  TimedTask,
+  UpdatedBook,
+  ViewLimit,
+} from './types/book';
+import type { Unread } from './types/common';
 
 export { bookEndpoints } from './bookEndpoints';
 
 type Body = Record<string, unknown>;
-
-/** A book as the service sends it; the book model keeps every field, listed or not. */
-export interface BookRecord {
-  bookId?: number;
-  folderId?: number;
-  title?: string;
-  img?: string;
-  bookImg?: string;
-  url?: string;
-  bStatus?: number;
-  [key: string]: unknown;
-}
-
-/** A folder as the service sends it. */
-export interface FolderRecord {
-  id?: number;
-  title?: string;
-  parentCode?: string;
-  newTime?: number | string;
-  [key: string]: unknown;
-}
-
-/** One page of a folder list: the page's folders, then its books, and the folder's totals. */
-export interface DocumentListReply {
-  folders?: FolderRecord[] | null;
-  books?: BookRecord[] | null;
-  folderBookCount?: number;
-  folderCount?: number;
-  bookCount?: number;
-}
-
-/** A conversion's state: `convertStatus` -3 config, -2 failed, -1/0 waiting, 1/2 running, else over. */
-export interface ConvertProgressReply {
-  convertStatus?: number | string;
-  convertProgress?: number | string;
-  bookStatus?: number | string;
-  errorCode?: number | string;
-}
-
-/** The book's publishing state after an activation. */
-export interface ActivateReply {
-  bStatus?: number;
-}
-
-/** A POST whose reply data has the named type. */
-const postAs = <T>(url: string, body: unknown) => Ajax.req<T>(ajax.post(url, body));
 
 /** The filters and paging of a document list request. */
 export interface DocumentsQuery extends Body {
@@ -95,11 +85,6 @@ export interface ReplaceBookBody extends BookFilesBody {
   bookId: unknown;
   replaceEditor: 0 | 1;
   delFiles: string;
-}
-
-/** The service's answer to a created or replaced book: the book's id (creation). */
-export interface CreateBookMultiReply {
-  bookId?: number;
 }
 
 /** Ids joined by ";", "" when there are none (the caller fills a missing side with ""). */
@@ -141,160 +126,170 @@ function encodePath(path: string): string {
 /** Every call about books and folders. Result operations never throw; raw ones reject; `creatFolder` throws `CustomError`. */
 export const bookRequest = {
   // ---- folders and document lists
-  getDocumentsData: (query: DocumentsQuery) => postAs<DocumentListReply>(E.API_FOLDER_LIST, query),
+  getDocumentsData: (query: DocumentsQuery) => post<DocumentList>(E.API_FOLDER_LIST, query),
 
   /** Makes a folder; gives its record from the reply's top level, or throws `CustomError`. */
-  async creatFolder(body: { title: string; parentId: number | string }): Promise<Result> {
-    const reply = await okBodyOrThrow(ajax.post(E.API_CREATE_FOLDER, body), (code) =>
-      code === 'ERROR' ? t('exceptionError') : code,
+  async creatFolder(body: {
+    title: string;
+    parentId: number | string;
+  }): Promise<Result<CreatedFolder>> {
+    const reply = await okBodyOrThrow<Partial<CreatedFolder>>(
+      ajax.post(E.API_CREATE_FOLDER, body),
+      (code) => (code === 'ERROR' ? t('exceptionError') : code),
     );
     reloadUserFolders();
-    return new Result('OK', {
+    const folder: CreatedFolder = {
       ...reply,
       parentCode: reply.parentCode ?? '|0|',
       parentId: reply.parentId ?? '0',
-    });
+    };
+    return new Result('OK', folder);
   },
 
   updateFolder(body: { folderId: unknown; title: string }) {
     scheduleFolderReload();
-    return post(E.API_UPDATE_FOLDER, body);
+    return post<Unread>(E.API_UPDATE_FOLDER, body);
   },
   /** Reloads the folder tree only when folders are deleted. */
   deleteDocumentData(body: DeleteDocumentsBody) {
     if (typeof body.folders === 'string' && body.folders !== '') scheduleFolderReload();
-    return postAs<unknown>(E.API_DELETE_FOLDER_DATA, body);
+    return post<Unread>(E.API_DELETE_FOLDER_DATA, body);
   },
   clearDocumentData(body: { folderId: unknown; teamId: unknown }) {
     scheduleFolderReload();
-    return post(E.API_CLEAR_FOLDER_DATA, body);
+    return post<Unread>(E.API_CLEAR_FOLDER_DATA, body);
   },
   moveDocument: (body: { toFolderId: unknown; folders: string; books: string }) =>
-    post(E.API_MOVE_FOLDER, body),
+    post<Unread>(E.API_MOVE_FOLDER, body),
 
   // ---- a book's lifecycle
-  getBook: (body: { bookId: unknown; isNew: unknown }) => postAs<BookRecord>(E.API_GET_BOOK, body),
+  getBook: (body: { bookId: unknown; isNew: unknown }) => post<BookRecord>(E.API_GET_BOOK, body),
   operateBook: (body: { operateId: 2 | 3; bookId: unknown }) =>
-    postAs<unknown>(E.API_OPERATE_BOOK, body),
+    post<Unread>(E.API_OPERATE_BOOK, body),
   activateBook: (body: { bookId: unknown }) =>
-    postAs<ActivateReply | null>(E.API_GET_BOOK_ACTIVATE_BOOK, body),
-  cloneBook: (body: { bookId: unknown; toFolderId: unknown }) => post(E.API_CLONE_BOOK, body),
+    post<ActivatedBook>(E.API_GET_BOOK_ACTIVATE_BOOK, body),
+  cloneBook: (body: { bookId: unknown; toFolderId: unknown }) =>
+    post<BookIdReply>(E.API_CLONE_BOOK, body),
+  /** The copy's record; `bStatus` -5 copying, 1 done, -6 failed. */
   getBookCloneProgress: (body: { bookId: unknown }) =>
-    postAs<BookRecord>(E.API_GET_CLONE_PROGRESS, body),
+    post<BookRecord>(E.API_GET_CLONE_PROGRESS, body),
   setBookViewLimit: (body: { bookId: unknown; visits: number | string; time: number }) =>
-    post(E.API_SET_BOOK_VIEW_LIMIT, body),
-  getBookViewLimit: (body: { bookId: unknown }) => post(E.API_GET_BOOK_VIEW_LIMIT, body),
-  getBookTimeStop: (body: { bookId: unknown; type: 0 | 1 }) => post(E.API_GET_BOOK_TIME_STOP, body),
+    post<Unread>(E.API_SET_BOOK_VIEW_LIMIT, body),
+  getBookViewLimit: (body: { bookId: unknown }) => post<ViewLimit>(E.API_GET_BOOK_VIEW_LIMIT, body),
+  getBookTimeStop: (body: { bookId: unknown; type: 0 | 1 }) =>
+    post<TimedTask>(E.API_GET_BOOK_TIME_STOP, body),
   setBookTimeStop: (body: { bookId: unknown; type: 0 | 1; operationTime: string }) =>
-    post(E.API_SET_BOOK_TIME_STOP, body),
+    post<Unread>(E.API_SET_BOOK_TIME_STOP, body),
 
   // ---- creating, replacing and converting
-  createBookMulti: (body: CreateBookBody) =>
-    postAs<CreateBookMultiReply>(E.API_CREATE_BOOK_MULTI, body),
-  replaceBookMulti: (body: ReplaceBookBody) =>
-    postAs<CreateBookMultiReply>(E.API_REPLACE_BOOK_MULTI, body),
+  createBookMulti: (body: CreateBookBody) => post<BookIdReply>(E.API_CREATE_BOOK_MULTI, body),
+  replaceBookMulti: (body: ReplaceBookBody) => post<BookIdReply>(E.API_REPLACE_BOOK_MULTI, body),
   /** Raw reply of the book's conversion-source file; `path` as made by `bookPathFromUrl`. */
   getConvertSource: (path: string) =>
-    ajax.get(res(`${encodePath(path)}/sourcefiles/coverSource.json${timeSuffix()}`)),
-  /** With only `bookId` the book's own settings; with them, the given cut mode, engine and vector quality. */
-  reconvertBook: (body: {
-    bookId: unknown;
-    convertMode?: number;
-    engineType?: number;
-    vectorType?: number;
-  }) => postAs<unknown>(E.API_RECONVERT_BOOK_MULTI, body),
-  resetConvertBook: (body: { bookId: unknown }) => postAs<unknown>(E.API_RESET_CONVERT_BOOK, body),
+    ajax.get<ConvertSourceEntry[]>(
+      res(`${encodePath(path)}/sourcefiles/coverSource.json${timeSuffix()}`),
+    ),
+  reconvertBook: (body: Body) => post<Unread>(E.API_RECONVERT_BOOK_MULTI, body),
+  resetConvertBook: (body: { bookId: unknown }) => post<Unread>(E.API_RESET_CONVERT_BOOK, body),
   getBookConvertProgress: (body: { bookId: unknown }) =>
-    postAs<ConvertProgressReply>(E.API_GET_BOOK_PROGRESS, body),
+    post<ConvertProgress>(E.API_GET_BOOK_PROGRESS, body),
 
   // ---- offline packages (raw replies)
-  packBookZip: (body: { bookId: unknown }) => ajax.post(E.API_PACK_BOOK_ZIP, body),
+  packBookZip: (body: { bookId: unknown }) => ajax.post<Unread>(E.API_PACK_BOOK_ZIP, body),
   /** `type` 2 (the zip package) unless the caller gives its own. */
   getPackBookZipProgress: ({ type, ...rest }: { bookId: unknown; type?: number }) =>
-    ajax.post(E.API_GET_PACK_PROGRESS, { type: type ?? 2, ...rest }),
+    ajax.post<PackProgressBody>(E.API_GET_PACK_PROGRESS, { type: type ?? 2, ...rest }),
 
   // ---- folders as bookcases
-  getFolderShare: (body: { folderId: unknown }) => post(E.API_GET_FOLDER_SHARE, body),
+  /** Refused with "GET_BOOKCASE_FAILED" while the folder is not published. */
+  getFolderShare: (body: { folderId: unknown }) =>
+    post<FolderShareReply>(E.API_GET_FOLDER_SHARE, body),
   shareFolderToBookcase: (body: { folderId: unknown }) =>
-    post(E.API_SHARE_FOLDER_TO_BOOKCASE, body),
+    post<FolderShareReply>(E.API_SHARE_FOLDER_TO_BOOKCASE, body),
 
   // ---- review queue
-  getAudiList: () => get(E.API_GET_AUDIT_LIST),
-  setAuditStatus: (body: { bookId: unknown; status: 0 | 1 }) => post(E.API_SET_AUDIT_STATUS, body),
+  getAudiList: () => get<AuditQueue>(E.API_GET_AUDIT_LIST),
+  setAuditStatus: (body: { bookId: unknown; status: 0 | 1 }) =>
+    post<Unread>(E.API_SET_AUDIT_STATUS, body),
 
   // ---- a book's fields and ready configuration
-  updateBook: (body: Body & { bookId: unknown }) => post(E.API_UPDATE_BOOK, body),
-  getReadyConfig: (body: { folderId: unknown; number: unknown }) => post(E.API_READY_CONFIG, body),
+  updateBook: (body: Body & { bookId: unknown }) => post<UpdatedBook>(E.API_UPDATE_BOOK, body),
+  getReadyConfig: (body: { folderId: unknown; number: unknown }) =>
+    post<ReadyConfig>(E.API_READY_CONFIG, body),
 
   // ---- published appearance lists (raw, plain address) and the default brand
-  getTemplates: () => ajax.get(E.API_TEMPLATS),
-  getPcTemplates: () => ajax.get(E.API_TEMPLATS_PC),
-  getThemes: () => ajax.get(E.API_THEME_JSON),
-  getScenes: () => ajax.get(E.API_SCENES),
-  getDefaultBrandConfig: () => get(E.API_BRAND_DEFAULT_CONFIG),
+  getTemplates: () => ajax.get<PhoneTemplate[]>(E.API_TEMPLATS),
+  getPcTemplates: () => ajax.get<PcTemplate[]>(E.API_TEMPLATS_PC),
+  getThemes: () => ajax.get<Theme[]>(E.API_THEME_JSON),
+  getScenes: () => ajax.get<Scene[]>(E.API_SCENES),
+  getDefaultBrandConfig: () => get<BrandConfig>(E.API_BRAND_DEFAULT_CONFIG),
 
   // ---- reader languages
-  getBookLanguage: (body: { uId: unknown }) => post(E.API_GET_BOOK_LANGUAGE, body),
+  getBookLanguage: (body: { uId: unknown }) => post<BookLanguages>(E.API_GET_BOOK_LANGUAGE, body),
   saveBookLanguage: (body: { uId: unknown; language: string }) =>
-    post(E.API_SAVE_BOOK_LANGUAGE, body),
+    post<Unread>(E.API_SAVE_BOOK_LANGUAGE, body),
   deleteBookLanguage: (body: { name: string; uId: unknown }) =>
-    post(E.API_DELETE_BOOK_LANGUAGE, body),
+    post<Unread>(E.API_DELETE_BOOK_LANGUAGE, body),
   resetBookLanguage: (body: { name: string; teamId: unknown }) =>
-    post(E.API_RESET_BOOK_LANGUAGE, body),
+    post<ResetLanguage>(E.API_RESET_BOOK_LANGUAGE, body),
 
   // ---- saved configurations
-  getBookCustomConfig: (body: { teamId: unknown }) => post(E.API_GET_BOOK_CUSTOM_CONFIG, body),
+  getBookCustomConfig: (body: { teamId: unknown }) =>
+    post<SavedConfigs>(E.API_GET_BOOK_CUSTOM_CONFIG, body),
   saveBookCustomConfig: (body: Body & { bookId: unknown; name: string }) =>
-    post(E.API_SAVE_BOOK_CUSTOM_CONFIG, body),
+    post<Unread>(E.API_SAVE_BOOK_CUSTOM_CONFIG, body),
   deleteBookCustomConfig: (body: { name: string; teamId: unknown }) =>
-    post(E.API_DELETE_BOOK_CUSTOM_CONFIG, body),
+    post<Unread>(E.API_DELETE_BOOK_CUSTOM_CONFIG, body),
 
   // ---- reader access and the share icon
-  getBookPrivacy: (body: { bookId: unknown }) => post(E.API_GET_BOOK_PRIVACY, body),
+  getBookPrivacy: (body: { bookId: unknown }) => post<PrivacyRecord>(E.API_GET_BOOK_PRIVACY, body),
   setBookPrivacy: (body: Body & { bookId: unknown; isPublic: number }) =>
-    post(E.API_SET_BOOK_PRIVACY, body),
-  getCodeInfo: () => get(E.API_GET_CODE_INFO),
+    post<Unread>(E.API_SET_BOOK_PRIVACY, body),
+  getCodeInfo: () => get<CodeInfo>(E.API_GET_CODE_INFO),
   setBookShareIcon: (body: { bookId: unknown; shareFile: string }) =>
-    post(E.API_SET_BOOK_SARE_ICON, body),
+    post<ShareIconReply>(E.API_SET_BOOK_SARE_ICON, body),
 
   // ---- business cards
-  getBusinessCardList: () => get(E.API_GET_BUSINESS_CARD_LIST),
-  getBookBusinessCard: (body: { bookId: unknown }) => post(E.API_GET_BOOK_BUSINESS_CARD, body),
+  getBusinessCardList: () => get<BusinessCardList>(E.API_GET_BUSINESS_CARD_LIST),
+  getBookBusinessCard: (body: { bookId: unknown }) =>
+    post<BookCardReply>(E.API_GET_BOOK_BUSINESS_CARD, body),
   updateBookBusinessCard: (body: {
     bookId: unknown;
     cardId: unknown;
     display: unknown;
     actionType: string;
     actionPage: unknown;
-  }) => post(E.API_UPDATE_BOOK_BUSINESS_CARD, body),
+  }) => post<Unread>(E.API_UPDATE_BOOK_BUSINESS_CARD, body),
   deleteBookBusinessCard: (body: { bookId: unknown }) =>
-    post(E.API_DELETE_BOOK_BUSINESS_CARD, body),
-  getCardStatus: () => get(E.API_GET_CARD_STATUS),
-  getPluginsCardJson: () => ajax.get(E.PLUGINS_CARD_JSON + timeSuffix()),
+    post<Unread>(E.API_DELETE_BOOK_BUSINESS_CARD, body),
+  getCardStatus: () => get<CardStatus>(E.API_GET_CARD_STATUS),
+  getPluginsCardJson: () => ajax.get<CardTemplateEntry[]>(E.PLUGINS_CARD_JSON + timeSuffix()),
   addBookBusinessCard: (body: { logo: string; content: string }) =>
-    post(E.API_ADD_BUSINESS_CARD, body),
+    post<NewCard>(E.API_ADD_BUSINESS_CARD, body),
   /** Form-encoded, with only the form content type (no user-agent headers). */
   updateBusinessCard: (body: { cardId: unknown; logo?: string; content?: string }) =>
-    Ajax.req(
+    Ajax.req<Unread>(
       ajax.post(E.API_UPDATE_BUSINESS_CARD, formEncode(body), {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       }),
     ),
-  deleteBusinessCard: (body: { cardId: unknown }) => post(E.API_DELETE_BUSINESS_CARD, body),
+  deleteBusinessCard: (body: { cardId: unknown }) => post<Unread>(E.API_DELETE_BUSINESS_CARD, body),
 
   // ---- questionnaires
-  getQuestionnaire: (body: { bookId: unknown }) => post(E.API_GET_QUESTIONNAIRE, body),
-  getCollectStatus: () => get(E.API_GET_COLLECT_STATUS),
+  getQuestionnaire: (body: { bookId: unknown }) =>
+    post<QuestionnaireTasks>(E.API_GET_QUESTIONNAIRE, body),
+  /** Success allows one more task to be switched on. */
+  getCollectStatus: () => get<Unread>(E.API_GET_COLLECT_STATUS),
   updateCollection: (body: { bookId: unknown; taskId: unknown; collect: 0 | 1 }) =>
-    post(E.API_UPDATE_COLLECTION, body),
+    post<Unread>(E.API_UPDATE_COLLECTION, body),
   deleteQuestionnaire: (body: { questionnaireId: number; taskId: unknown; bookId: unknown }) =>
-    post(E.API_DELETE_QUESTIONNAIRE, body),
+    post<Unread>(E.API_DELETE_QUESTIONNAIRE, body),
   getQuestionnaireAnswer: (body: { taskId: unknown; bookId: unknown }) =>
-    post(E.API_GET_QUESTIONNAIRE_ANSWER, body),
+    post<QuestionnaireAnswer[]>(E.API_GET_QUESTIONNAIRE_ANSWER, body),
   addQuestionnaire: (body: {
     bookId: unknown;
     questionnaireId: number;
     taskName: string;
     content: string;
-  }) => post(E.API_ADD_QUESTIONNAIRE, body),
+  }) => post<SavedQuestionnaire>(E.API_ADD_QUESTIONNAIRE, body),
 };

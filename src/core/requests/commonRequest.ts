@@ -2,9 +2,23 @@ import { Ajax, ajax } from '@/core/http/Ajax';
 import { Result } from '@/core/http/Result';
 import { postMultipart, type TransferReply, type UploadPart } from '@/core/native/fileTransfer';
 
+import type { PowerConfigTable } from '@/core/rights/types';
+import type { PromotionConfig } from '@/pages/membership/getPromotionObjByTime';
+
 import { commonEndpoints as E } from './commonEndpoints';
 import { timeSuffix } from './defineEndpoints';
 import { trackGetCode } from './runtimeAccess';
+import type {
+  CallWeJSON,
+  Category,
+  Millis,
+  NoticeJson,
+  PriceList,
+  QuestionnaireTemplate,
+  ScrmQrcode,
+  SettingsSchema,
+  Unread,
+} from './types/common';
 
 export { commonEndpoints } from './commonEndpoints';
 
@@ -80,23 +94,30 @@ async function uploadFile({
 /** Published files, prices, categories, the clock, verification codes, the service QR code. */
 export const commonRequest = {
   /** Raw reply; rejects when no reply or no JSON arrives. */
-  getNoticeJSON: () => ajax.get(E.API_NOTICE_JSON + timeSuffix()),
-  getCallweJSON: () => ajax.get(E.API_CALL_WE_JSON + timeSuffix()),
-  getCollectJSON: () => ajax.get(E.API_COLLECTIONS_JSON + timeSuffix()),
+  getNoticeJSON: () => ajax.get<NoticeJson>(E.API_NOTICE_JSON + timeSuffix()),
+  getCallweJSON: () => ajax.get<CallWeJSON>(E.API_CALL_WE_JSON + timeSuffix()),
+  getCollectJSON: () => ajax.get<QuestionnaireTemplate[]>(E.API_COLLECTIONS_JSON + timeSuffix()),
   /** The rights table, keyed by package id. */
   getPackageConfig: () =>
-    Ajax.req(ajax.get(E.API_POWER_CONFIG_JSON + timeSuffix()), 'getPackageConfig', false),
+    Ajax.req<PowerConfigTable>(
+      ajax.get(E.API_POWER_CONFIG_JSON + timeSuffix()),
+      'getPackageConfig',
+      false,
+    ),
   /** The VIP price list (`values` of data). */
-  getPriceConfig: () => Ajax.req(ajax.get(E.API_PACKAGE_CONFIG_JSON), 'getPriceConfig', false),
+  getPriceConfig: () =>
+    Ajax.req<PriceList>(ajax.get(E.API_PACKAGE_CONFIG_JSON), 'getPriceConfig', false),
   sendCode(fields: SendCodeFields) {
     trackGetCode(operateIdLabel(fields?.operateId));
-    return Ajax.req(ajax.post(E.API_CHECK_CODE, fields));
+    return Ajax.req<Unread>(ajax.post(E.API_CHECK_CODE, fields));
   },
-  getBookCategory: () => Ajax.req(ajax.get(E.API_GET_BOOK_CATEGORY)),
-  /** The service's WeChat contact QR picture address in `qrcode`. */
-  getScrmQrcode: () => Ajax.req<{ qrcode?: string } | null>(ajax.post(E.API_GET_SCRM_QRCODE, {})),
-  getBookMobileSettingJSON: () => Ajax.req(ajax.get(E.API_MOBILE_SETTINGS_JSON)),
-  getPrpmotionConfigJSON: () => Ajax.req(ajax.get(E.API_GET_PROMOTION_CONFIG + timeSuffix())),
-  getServerTime: () => Ajax.req(ajax.get(E.API_GET_TIME)),
+  getBookCategory: () => Ajax.req<Category[]>(ajax.get(E.API_GET_BOOK_CATEGORY)),
+  getScrmQrcode: () => Ajax.req<ScrmQrcode>(ajax.post(E.API_GET_SCRM_QRCODE, {})),
+  /** A list whose first element is the schema. */
+  getBookMobileSettingJSON: () => Ajax.req<SettingsSchema[]>(ajax.get(E.API_MOBILE_SETTINGS_JSON)),
+  getPrpmotionConfigJSON: () =>
+    Ajax.req<PromotionConfig>(ajax.get(E.API_GET_PROMOTION_CONFIG + timeSuffix())),
+  /** The service's clock, in milliseconds. */
+  getServerTime: () => Ajax.req<Millis>(ajax.get(E.API_GET_TIME)),
   uploadFile,
 };

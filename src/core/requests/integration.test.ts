@@ -61,7 +61,7 @@ function startStandIn(): Promise<{ url: string; close(): Promise<void> }> {
   ].join('');
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', '--eval', script], {
     cwd: root,
-    env: { ...process.env, NODE_TLS_REJECT_UNAUTHORIZED: '0' },
+    env: { ...process.env, NODE_TLS_REJECT_UNAUTHORIZED: '0', TOLVANE_TEST_ENDPOINTS: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const close = () =>
@@ -162,7 +162,7 @@ describe('the app against the stand-in service', () => {
       size: 30,
       keyword: '',
     });
-    expect((folders.data.folders ?? []).map((f) => f.title)).toContain(title);
+    expect(folders.data.folders?.map((f) => f.title)).toContain(title);
 
     const out = await userRequest.signOut();
     expect(out.isOK).toBe(true);

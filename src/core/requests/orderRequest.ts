@@ -2,6 +2,18 @@ import { Ajax, ajax } from '@/core/http/Ajax';
 
 import { orderEndpoints as E } from './orderEndpoints';
 import { post } from './send';
+import type { Unread } from './types/common';
+import type {
+  AlipayInfo,
+  CreateOrderReply,
+  DefaultInvoice,
+  InvoiceHistory,
+  OrderGoodsEntry,
+  OrderListReply,
+  OrderRecord,
+  PaymentAppReply,
+  WeChatPayInfo,
+} from './types/order';
 
 export { orderEndpoints } from './orderEndpoints';
 
@@ -33,63 +45,15 @@ export interface InvoiceApplication extends Body {
   reEmail: string;
 }
 
-/** The reply of an order creation: the new order's id for the payment request. */
-export interface CreateOrderReply {
-  payment?: { orderId?: string | number; [key: string]: unknown };
-}
-
-/** WeChat Pay's payment data as the service signs it. */
-export interface WeChatPayInfo {
-  appid?: string;
-  noncestr?: string;
-  sign?: string;
-  partnerid?: string;
-  prepayid?: string;
-  package?: string;
-  timestamp?: string | number;
-}
-
-/** Alipay's payment data: the signed order string. */
-export interface AlipayInfo {
-  base64Body?: string;
-}
-
-/** The reply of a payment request: the provider's payment data. */
-export interface PaymentAppReply {
-  info?: WeChatPayInfo & AlipayInfo;
-}
-
-/** One goods entry of an order as the service lists it. */
-export interface OrderGoodsEntry {
-  /** 0 membership, 1 ad-free read counts, 2 coins, 3 and 4 memberships of sister services. */
-  object_type?: number | string;
-  new_vip_type?: number | string;
-  number?: number | string;
-  [key: string]: unknown;
-}
-
-/** One order of the order lists. */
-export interface OrderRecord {
-  id?: number | string;
-  /** The id the payment request takes, where the service gives one besides `id`. */
-  orderId?: number | string;
-  goods?: OrderGoodsEntry[];
-  amount?: number | string;
-  new_time?: number | string;
-  pay_time?: number | string;
-  pay_type?: number | string;
-  /** 0 waiting for payment, 1 paid, 2 cancelled, 3 refunded. */
-  status?: number | string;
-  invoiced?: number | string;
-  [key: string]: unknown;
-}
-
-/** The reply of an order list request. */
-export interface OrderListReply {
-  list?: OrderRecord[];
-  current?: number;
-  total?: number;
-}
+export type {
+  AlipayInfo,
+  CreateOrderReply,
+  OrderGoodsEntry,
+  OrderListReply,
+  OrderRecord,
+  PaymentAppReply,
+  WeChatPayInfo,
+};
 
 /** The bodies of the order lists: membership, read counts, and orders not yet invoiced. */
 export type OrderListQuery =
@@ -97,25 +61,25 @@ export type OrderListQuery =
   | { object_type: 1; page: number }
   | { invoiced: 0; page: number; pageSize: number };
 
-const postFor = <T>(url: string, body: unknown) => Ajax.req<T>(ajax.post(url, body));
-
 /** The membership shop's calls. Every one gives a Result and never throws. */
 export const orderRequest = {
-  applyForInvoice: (application: InvoiceApplication) => post(E.API_APPLY_FOR_INVOICE, application),
-  getDefaultInvoice: () => Ajax.req(ajax.get(E.API_GET_DEFAULT_INVOICE)),
-  getInvoiceHistory: (query: Body) => post(E.API_GET_INVOICE_HISTORY, query),
-  getInvoiceOrders: (query: { invoiceId: unknown }) => post(E.API_GET_INVOICE_ORDERS, query),
+  applyForInvoice: (application: InvoiceApplication) =>
+    post<Unread>(E.API_APPLY_FOR_INVOICE, application),
+  getDefaultInvoice: () => Ajax.req<DefaultInvoice>(ajax.get(E.API_GET_DEFAULT_INVOICE)),
+  getInvoiceHistory: (query: Body) => post<InvoiceHistory>(E.API_GET_INVOICE_HISTORY, query),
+  getInvoiceOrders: (query: { invoiceId: unknown }) =>
+    post<OrderRecord[]>(E.API_GET_INVOICE_ORDERS, query),
   paymentApp: (payment: { orderId: string | number; paymentType: 1 | 2 }) =>
-    postFor<PaymentAppReply | null>(E.API_PAYMENT_APP, payment),
+    post<PaymentAppReply | null>(E.API_PAYMENT_APP, payment),
   createFlowOrder: ({ type }: { type: number }) =>
-    postFor<CreateOrderReply | null>(E.API_CREATE_ORDER, { goods: [{ type, object_type: 1 }] }),
+    post<CreateOrderReply | null>(E.API_CREATE_ORDER, { goods: [{ type, object_type: 1 }] }),
   createVipOrder({ uType, number, discount_code, good }: CreateVipOrderArgs) {
     const vip: VipGood = { vip_type: uType, number, objet_type: 0 };
     if (typeof discount_code === 'string' && discount_code !== '')
       vip.discount_code = discount_code;
     const goods: Body[] = [vip as unknown as Body];
     if (Array.isArray(good)) goods.push(...good);
-    return postFor<CreateOrderReply | null>(E.API_CREATE_ORDER, { goods });
+    return post<CreateOrderReply | null>(E.API_CREATE_ORDER, { goods });
   },
-  getOrderList: (query: OrderListQuery) => postFor<OrderListReply | null>(E.API_GET_LIST, query),
+  getOrderList: (query: OrderListQuery) => post<OrderListReply | null>(E.API_GET_LIST, query),
 };

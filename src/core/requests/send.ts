@@ -1,26 +1,29 @@
 import { Ajax, ajax } from '@/core/http/Ajax';
+import type { Result } from '@/core/http/Result';
 import { CustomError } from '@/core/utils/CustomError';
 
-/** A GET through the shared client; its reply as a `Result` (never rejects). */
-export const get = (url: string, label?: string, toast?: boolean) =>
-  Ajax.req(ajax.get(url), label, toast);
+/** A GET through the shared client; its reply as a `Result` of the named payload `T` (never rejects). */
+export const get = <T>(url: string, label?: string, toast?: boolean): Promise<Result<T>> =>
+  Ajax.req<T>(ajax.get(url), label, toast);
 
-/** A POST through the shared client; its reply as a `Result` (never rejects). */
-export const post = (url: string, body?: unknown) => Ajax.req(ajax.post(url, body));
+/** A POST through the shared client; its reply as a `Result` of the named payload `T` (never rejects). */
+export const post = <T>(url: string, body?: unknown): Promise<Result<T>> =>
+  Ajax.req<T>(ajax.post(url, body));
 
 /** A reply body as the raw calls read it. */
 export type EnvelopeBody = Record<string, unknown>;
 
 /**
- * The JSON body of a raw call whose envelope must say "OK". Otherwise throws
+ * The JSON body of a raw call whose envelope must say "OK", as the reply
+ * record `B` that the calling operation names. Otherwise throws
  * `CustomError`: "HTTP_ERROR" when no reply came, else the service's code
  * ("ERROR" when it gives none) with its message, or `fallback(code)` when the
  * reply carries no message.
  */
-export async function okBodyOrThrow(
+export async function okBodyOrThrow<B extends object = EnvelopeBody>(
   call: Promise<{ data: unknown }>,
   fallback: (code: string) => string,
-): Promise<EnvelopeBody> {
+): Promise<B> {
   let body: EnvelopeBody | null;
   try {
     body = (await call).data as EnvelopeBody | null;
@@ -34,5 +37,6 @@ export async function okBodyOrThrow(
     const msg = given.msg;
     throw new CustomError(typeof msg === 'string' && msg ? msg : fallback(code), code);
   }
-  return body;
+  // the body's fields are the reply of the operation that names `B`
+  return body as B;
 }

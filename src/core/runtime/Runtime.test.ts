@@ -8,7 +8,9 @@ import { userRequest } from '@/core/requests/userRequest';
 import * as globalApi from '@/components/global/api';
 import { Sensors } from '@/core/analytics/Sensors';
 
-import { freshRuntime, ok, refused, rightsTable } from './testing';
+import { ok, refused } from '@/testSupport/results';
+
+import { freshRuntime, rightsTable } from './testing';
 
 jest.mock('@/core/requests/userRequest');
 jest.mock('@/core/requests/commonRequest');

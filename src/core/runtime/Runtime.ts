@@ -6,32 +6,16 @@ import { subscribeNetwork, type NetworkState } from '@/core/native/network';
 import { initPaymentBridges } from '@/core/native/payment';
 import { initShareModule } from '@/core/native/shareModule';
 import { commonRequest } from '@/core/requests/commonRequest';
+import type { CallWeJSON, Category, PriceListEntry } from '@/core/requests/types/common';
 import { hasEntries, type PowerConfigTable } from '@/core/rights/types';
 import { getStorageItem, StoreageKey } from '@/core/storage';
+import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { t } from '@/i18n';
 
 import { networkThrottle } from './networkThrottle';
 import type { StoreRegistry } from './StoreRegistry';
 
-/** A book category; the first entry, id -1, stands for all. */
-export interface Category {
-  id: number;
-  name: string;
-  [key: string]: unknown;
-}
-
-/** The published contact data. */
-export interface CallWeJSON {
-  contact?: { preSales?: string; preSalesWX?: string; afterSales?: string; bookReview?: string };
-  bannerAd?: unknown;
-  [key: string]: unknown;
-}
-
-/** The navigation object of the stack, as plain code uses it. */
-export interface AppNavigation {
-  navigate(...args: never[]): void;
-  [key: string]: unknown;
-}
+export type { CallWeJSON, Category };
 
 /** Delay between consent steps and the first network report. */
 export const NETWORK_LISTEN_DELAY = 2000;
@@ -51,7 +35,7 @@ export class Runtime {
   navigation: AppNavigation | null = null;
   callWeJSON: CallWeJSON | undefined = undefined;
   powerConfigJSON: PowerConfigTable | undefined = undefined;
-  priceConfigJSON: unknown[] = [];
+  priceConfigJSON: PriceListEntry[] = [];
   isDecline = false;
 
   private networkStarted = false;
@@ -160,11 +144,11 @@ export class Runtime {
     if (!this.callWeJSON) {
       commonRequest
         .getCallweJSON()
-        .then((reply: { data?: unknown }) => {
+        .then((reply) => {
           const body = reply?.data;
           if (body && typeof body === 'object') {
             runInAction(() => {
-              this.callWeJSON = body as CallWeJSON;
+              this.callWeJSON = body;
             });
           }
         })
@@ -175,7 +159,7 @@ export class Runtime {
         .getBookCategory()
         .then((result) => {
           if (!result.isOK) return;
-          const tags = Array.isArray(result.data) ? (result.data as Category[]) : [];
+          const tags = Array.isArray(result.data) ? result.data : [];
           runInAction(() => {
             this.categoryList.splice(
               0,
@@ -201,7 +185,7 @@ export class Runtime {
     if (this.priceConfigJSON && this.priceConfigJSON.length > 0) return;
     const result = await commonRequest.getPriceConfig();
     if (!result.isOK) return;
-    const values = (result.data as { values?: unknown } | null)?.values;
+    const values = result.data?.values;
     runInAction(() => {
       this.priceConfigJSON = Array.isArray(values) ? values : [];
     });
@@ -211,9 +195,10 @@ export class Runtime {
   async initPackageConfig(): Promise<void> {
     if (hasEntries(this.powerConfigJSON)) return;
     const result = await commonRequest.getPackageConfig();
-    if (!result.isOK || !result.data || typeof result.data !== 'object') return;
+    const table = result.data;
+    if (!result.isOK || !table || typeof table !== 'object') return;
     runInAction(() => {
-      this.powerConfigJSON = result.data as PowerConfigTable;
+      this.powerConfigJSON = table;
     });
   }
 

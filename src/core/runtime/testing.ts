@@ -1,4 +1,3 @@
-import { Result } from '@/core/http/Result';
 import type { RightRecord } from '@/core/rights/types';
 
 import { createRuntime } from './createRuntime';
@@ -11,10 +10,6 @@ export function freshRuntime(): Runtime {
   installRuntime(runtime);
   return runtime;
 }
-
-export const ok = <T>(data: T) => new Result('OK', data, 'OK');
-export const refused = (code = 'LOGIN_TIMEOUT', message = '请先登录') =>
-  new Result(message, null, code);
 
 /** A rights table of two packages (0 free, 2 paid). */
 export function rightsTable(): Record<

@@ -1,17 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { commonRequest } from '@/core/requests/commonRequest';
+import type { NoticeJson } from '@/core/requests/types/common';
 
-/** The published notice file. */
-export interface NoticeJson {
-  copyright?: Record<string, unknown>;
-  notices?: unknown[];
-  examples?: unknown[];
-  banner?: unknown[];
-  brands?: unknown[];
-  ads?: unknown[];
-  [key: string]: unknown;
-}
+export type { NoticeJson };
 
 /** Keeps the notice file the Home tab shows. */
 export class HomeStore {
@@ -25,11 +17,11 @@ export class HomeStore {
   init(): void {
     commonRequest
       .getNoticeJSON()
-      .then((reply: { data?: unknown }) => {
+      .then((reply) => {
         const body = reply?.data;
         if (body && typeof body === 'object') {
           runInAction(() => {
-            this.noticeJson = body as NoticeJson;
+            this.noticeJson = body;
           });
         }
       })

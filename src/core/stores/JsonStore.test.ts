@@ -1,5 +1,6 @@
 import { commonRequest } from '@/core/requests/commonRequest';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 
 jest.mock('@/core/requests/commonRequest');
 const common = jest.mocked(commonRequest);

@@ -2,14 +2,14 @@ import cloneDeep from 'lodash/cloneDeep';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { commonRequest } from '@/core/requests/commonRequest';
+import type { SettingsSchema } from '@/core/requests/types/common';
 import {
   getPromotionObjByTime,
   type PromotionConfig,
   type Promotion,
 } from '@/pages/membership/getPromotionObjByTime';
 
-/** The book settings schema for phones (first element of the schema file). */
-export type SettingsSchema = Record<string, unknown>;
+export type { SettingsSchema };
 
 /**
  * Published JSON files every user shares: the settings schema, the promotion
@@ -29,13 +29,13 @@ export class JsonStore {
   async getBookMobileSettingJSON(): Promise<SettingsSchema | undefined> {
     if (this.tolvaneSettingsJSON) return cloneDeep(this.tolvaneSettingsJSON);
     const result = await commonRequest.getBookMobileSettingJSON();
-    const list: unknown = result?.isOK ? result.data : undefined;
-    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    const list = result?.isOK ? result.data : undefined;
+    const first = Array.isArray(list) ? list[0] : undefined;
     if (!first || typeof first !== 'object') return undefined;
     runInAction(() => {
-      this.tolvaneSettingsJSON = first as SettingsSchema;
+      this.tolvaneSettingsJSON = first;
     });
-    return cloneDeep(first as SettingsSchema);
+    return cloneDeep(first);
   }
 
   /** The promotion configuration, a fresh copy at every call; rejects when it cannot be had. */

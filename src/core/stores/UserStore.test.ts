@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeSlot } from '@/components/global/fakes';
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
-import { freshRuntime, ok, refused, rightsTable } from '@/core/runtime/testing';
+import { freshRuntime, rightsTable } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 import { Book } from '@/pages/documents/Book';
 import { Folder } from '@/pages/documents/Folder';
+import { Bookcase } from '@/pages/my/bookcases/Bookcase';
 
 import { PageStoreKey } from './PageStore';
 import { buildFolderTree } from './UserStore';
@@ -70,7 +73,9 @@ describe('initUserInfo', () => {
 
   it('a refused current-user request is given back, nothing else is asked and the held user stays', async () => {
     const runtime = freshRuntime();
-    user.getUser.mockResolvedValueOnce(ok(ACCOUNT_A)).mockResolvedValueOnce(refused());
+    user.getUser
+      .mockResolvedValueOnce(ok(ACCOUNT_A))
+      .mockResolvedValueOnce(refused('LOGIN_TIMEOUT', '请先登录'));
     await runtime.store.user.initUserInfo();
     common.getPriceConfig.mockClear();
     const result = await runtime.store.user.initUserInfo();
@@ -93,7 +98,7 @@ describe('initUserInfo', () => {
     ['a record without an account id', { uName: 'x' }],
   ])('a success carrying %s signs nobody in', async (_label, data) => {
     const runtime = freshRuntime();
-    user.getUser.mockResolvedValue(ok(data));
+    user.getUser.mockResolvedValue(ok(data as never));
     const result = await runtime.store.user.initUserInfo();
     expect(result.isOK).toBe(false);
     expect(runtime.store.user.user).toBeNull();
@@ -152,9 +157,9 @@ describe('sign-out', () => {
     store.upload.list = [{ fmt: 'pdf' } as (typeof store.upload.list)[number]];
     store.editbook.editBook = { bookId: 7 };
     store.invoice.orderList = [{ id: 1 }];
-    store.bookcase.bookcaseList = [{ id: 3 }];
+    store.bookcase.bookcaseList = [new Bookcase({ id: 3 })];
     store.stats.accessTableData = [{ title: 'x' }];
-    store.audit.list = [{ bookId: 9 }];
+    store.audit.list = [{ id: 9, bookId: 9, linkPath: '' }];
     return runtime;
   }
 
@@ -341,8 +346,7 @@ describe('reminders', () => {
     'checkAccountDueDate with expireTime %p and last_uType %p shows the reminder: %p',
     async (expireTime, lastType, shown) => {
       const runtime = freshRuntime();
-      const show = jest.fn();
-      setSlot('dueDialog', { show });
+      const { show } = fakeSlot('dueDialog');
       user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, expireTime, last_uType: lastType }));
       await runtime.store.user.initUserInfo();
       runtime.store.user.checkAccountDueDate();

@@ -6,28 +6,23 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { showDueDialog } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import { Result } from '@/core/http/Result';
-import { User, type AttestInfo, type UserRecord } from '@/core/models/User';
+import { User, type UserRecord } from '@/core/models/User';
 import { commonRequest } from '@/core/requests/commonRequest';
-import { userFileAddress, userRequest, type DeleteCheckAnswer } from '@/core/requests/userRequest';
-import { hasEntries, type PowerConfigEntry, type PowerConfigTable } from '@/core/rights/types';
+import { userFileAddress, userRequest } from '@/core/requests/userRequest';
+import type { Unread } from '@/core/requests/types/common';
+import type { FolderTreeEntry, UserOverview } from '@/core/requests/types/user';
+import { hasEntries, type PowerConfigEntry } from '@/core/rights/types';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { getStorageItem, setStoragItem, StoreageKey } from '@/core/storage';
 import { mb2Byte } from '@/core/utils/bytes';
 import { dateFormat } from '@/core/utils/dateFormat';
 import { validateEmail } from '@/core/utils/validators';
 import { t } from '@/i18n';
-import type { FolderRecord } from '@/pages/documents/Folder';
 
 import { isAccountScoped } from './AccountScoped';
 import { PageStoreKey, type IdentifyFile } from './PageStore';
 
-/** A folder of the account's folder tree, as the service lists it. */
-export interface FolderTreeEntry extends FolderRecord {
-  id: number;
-  title: string;
-  parentCode: string;
-  newTime: number;
-}
+export type { FolderTreeEntry };
 
 /** What the identity-verification reminder shows. */
 export interface VerifyReminder {
@@ -41,7 +36,8 @@ const DAY_MS = 86_400_000;
 const SHORT_DEADLINE_FROM = new Date(2020, 3, 27, 13, 51, 21).getTime();
 const FORCE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-type AnyResult = Result;
+/** The account fields that the refreshers reload from their own requests. */
+type RefreshedField = 'pluginInfo' | 'deleteCheckInfo' | 'uploadLimit' | 'attestInfo' | 'meta';
 
 function toNumber(value: unknown): number {
   const n = Number(value);
@@ -101,26 +97,26 @@ export class UserStore {
    * Fetches the current user, loads the price list and rights table while
    * missing, and builds the `User`. Throws when the rights table cannot be had.
    */
-  async initUserInfo(label?: string, networkToast?: boolean): Promise<AnyResult> {
+  async initUserInfo(label?: string, networkToast?: boolean): Promise<Result<User | null>> {
     const session = this.session;
     const reply = await userRequest.getUser(label, networkToast);
-    if (!reply.isOK) return reply;
+    if (!reply.isOK) return reply.asFailure();
     // A success without an account record (an envelope without data, a text)
     // would otherwise build a phantom signed-in user.
-    if (!isPlainObject(reply.data) || (reply.data as UserRecord).userId == null) {
+    if (!isPlainObject(reply.data) || reply.data.userId == null) {
       return new Result(t('exceptionError'), null, 'ERROR');
     }
     const runtime = getRuntime();
     // independent files: fetched side by side
     await Promise.all([runtime.initPriceConfig(), runtime.initPackageConfig()]);
-    const record: UserRecord = { ...(reply.data as UserRecord) };
+    const record: UserRecord = { ...reply.data };
     await this.initPowerConfig(record);
     const user = new User(record);
-    if (session !== this.session) return new Result(t('pleaseSignIn'), null);
+    if (session !== this.session) return new Result<User | null>(t('pleaseSignIn'), null);
     runInAction(() => {
       this.user = user;
     });
-    return new Result('OK', user);
+    return new Result<User | null>('OK', user);
   }
 
   /**
@@ -129,7 +125,7 @@ export class UserStore {
    * never into the shared table, so they cannot reach the next account.
    */
   async initPowerConfig(record: UserRecord): Promise<void> {
-    const table = getRuntime().powerConfigJSON as PowerConfigTable | undefined;
+    const table = getRuntime().powerConfigJSON;
     // An empty table counts as not loaded, as it does for the loader, so the
     // start-up sign-in waits for a real one instead of signing in without rights.
     if (!hasEntries(table)) throw new Error('The rights table is not loaded');
@@ -146,7 +142,7 @@ export class UserStore {
     record.powerConfig = own;
   }
 
-  accountSignIn(account: string, upass: string, remember: number = 1): Promise<AnyResult> {
+  accountSignIn(account: string, upass: string, remember: number = 1): Promise<Result<Unread>> {
     return userRequest.signIn({ account, upass, remember });
   }
 
@@ -157,7 +153,7 @@ export class UserStore {
    * sign the user back in. An answer that no session exists ("LOGIN_TIMEOUT")
    * confirms it.
    */
-  async signOut(): Promise<AnyResult> {
+  async signOut(): Promise<Result<Unread>> {
     const reply = await userRequest.signOut();
     if (!reply.isOK && reply.code !== 'LOGIN_TIMEOUT') return reply;
     this.onUserSignOut();
@@ -185,17 +181,17 @@ export class UserStore {
     );
   }
 
-  async updateUserOverview(): Promise<AnyResult> {
+  async updateUserOverview(): Promise<Result<UserOverview | null>> {
     const session = this.session;
-    let record: unknown;
+    let record: UserOverview;
     try {
       record = await userRequest.getUserOverview();
     } catch (error) {
       return new Result(error instanceof Error ? error.message : String(error), null, 'ERROR');
     }
     if (!this.user || session !== this.session) return new Result(t('pleaseSignIn'), null);
-    this.updateUser({ overview: record as UserRecord['overview'] });
-    return new Result('OK', record);
+    this.updateUser({ overview: record });
+    return new Result<UserOverview | null>('OK', record);
   }
 
   /**
@@ -204,39 +200,41 @@ export class UserStore {
    * is), nothing is merged and the refresher says so with "请先登录" rather
    * than passing on a success that updated nobody.
    */
-  private async refresh(
-    request: () => Promise<AnyResult>,
-    field: 'pluginInfo' | 'deleteCheckInfo' | 'uploadLimit' | 'attestInfo' | 'meta',
-  ): Promise<AnyResult> {
+  private async refresh<F extends RefreshedField, V extends UserRecord[F] | null>(
+    request: () => Promise<Result<V>>,
+    field: F,
+  ): Promise<Result<V | null>> {
     const user = this.user;
     const session = this.session;
     const reply = await request();
     if (!reply.isOK) return reply;
     const sameAccount =
       !!this.user && session === this.session && this.user.userId === user?.userId;
-    if (!sameAccount) return new Result(t('pleaseSignIn'), null);
-    const value = field === 'attestInfo' ? { ...(reply.data as AttestInfo) } : reply.data;
-    this.updateUser({ [field]: value } as UserRecord);
+    if (!sameAccount) return new Result<V | null>(t('pleaseSignIn'), null);
+    // the verification record is copied: the user must not share it with the reply
+    const value =
+      field === 'attestInfo' && typeof reply.data === 'object' ? { ...reply.data } : reply.data;
+    this.updateUser({ [field]: value });
     return reply;
   }
 
-  updateUserPluginInfo(): Promise<AnyResult> {
+  updateUserPluginInfo() {
     return this.refresh(() => userRequest.getUserPluginInfo(), 'pluginInfo');
   }
 
-  updateDeleteCheck(): Promise<Result<DeleteCheckAnswer | null>> {
+  updateDeleteCheck() {
     return this.refresh(() => userRequest.getDeleteCheck(), 'deleteCheckInfo');
   }
 
-  updateUploadLimit(): Promise<AnyResult> {
+  updateUploadLimit() {
     return this.refresh(() => userRequest.getUploadLimit(), 'uploadLimit');
   }
 
-  updateAttestInfo(): Promise<Result<AttestInfo | null>> {
+  updateAttestInfo() {
     return this.refresh(() => userRequest.getAttestInfo(), 'attestInfo');
   }
 
-  updateUserMeta(): Promise<AnyResult> {
+  updateUserMeta() {
     return this.refresh(() => userRequest.getUserMeta(), 'meta');
   }
 
@@ -246,15 +244,20 @@ export class UserStore {
     merge(this.user, partial);
   }
 
-  signUp(account: string, upass: string, code: string, inviteCode: string): Promise<AnyResult> {
+  signUp(
+    account: string,
+    upass: string,
+    code: string,
+    inviteCode: string,
+  ): Promise<Result<Unread>> {
     return userRequest.signUp({ account, upass, code, invite_code: inviteCode });
   }
 
-  sendCodeForPhoneRegister(mobilePhone: string): Promise<AnyResult> {
+  sendCodeForPhoneRegister(mobilePhone: string): Promise<Result<Unread>> {
     return commonRequest.sendCode({ operateId: 1, mobilePhone, userId: '', uEmail: '' });
   }
 
-  sendCodeForRetrievePassword(account: string): Promise<AnyResult> {
+  sendCodeForRetrievePassword(account: string): Promise<Result<Unread>> {
     const isEmail = validateEmail(account);
     return commonRequest.sendCode({
       operateId: 3,
@@ -264,11 +267,11 @@ export class UserStore {
     });
   }
 
-  checkResetPassword(account: string, code: string): Promise<AnyResult> {
+  checkResetPassword(account: string, code: string): Promise<Result<Unread>> {
     return userRequest.checkResetPassword({ account, code });
   }
 
-  resetPassword(account: string, upass: string): Promise<AnyResult> {
+  resetPassword(account: string, upass: string): Promise<Result<Unread>> {
     return userRequest.resetPassword({ account, upass });
   }
 
@@ -321,12 +324,10 @@ export class UserStore {
     };
     const page = getRuntime().store.page;
     const current = page.identifyData;
-    const others = Array.isArray(info.attest_organ_other)
-      ? (info.attest_organ_other as { name?: string; file?: string }[])
-      : [];
+    const others = Array.isArray(info.attest_organ_other) ? info.attest_organ_other : [];
     const personal = [...current.organ_personal_letter];
     if (Array.isArray(info.attest_personal_organ_letter)) {
-      (info.attest_personal_organ_letter as string[]).forEach((file, i) => {
+      info.attest_personal_organ_letter.forEach((file, i) => {
         personal[i] = fileEntry(String(file), String(file));
       });
     }
@@ -347,7 +348,7 @@ export class UserStore {
     const session = this.session;
     const reply = await userRequest.getUserFolders();
     if (!reply.isOK || session !== this.session) return;
-    const folders = (reply.data as { folders?: FolderTreeEntry[] } | null)?.folders;
+    const folders = reply.data?.folders;
     const tree = buildFolderTree(Array.isArray(folders) ? folders : []);
     runInAction(() => {
       this.demotionFolderTree = [

@@ -32,8 +32,8 @@ interface InterceptorList<F> {
 }
 
 export interface HttpClient {
-  get<T = any>(url: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  post<T = any>(
+  get<T = unknown>(url: string, options?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(
     url: string,
     body?: unknown,
     options?: AxiosRequestConfig,

@@ -1,6 +1,6 @@
 import { afterCompletion } from './afterCompletion';
 import { createI18n } from './createI18n';
-import { curry } from './curry';
+import { curry, type Curried } from './curry';
 import { getFileNameSuffix, getImageZoomViewList, getThumbnailBySuffix } from './files';
 import { formatChartData } from './formatChartData';
 import { generateRandomColors } from './generateRandomColors';
@@ -62,16 +62,16 @@ describe('curry', () => {
     const fn = jest.fn((...args: unknown[]) => args);
     const curried = curry(fn, 2);
     expect(typeof curried('a')).toBe('function');
-    expect(curried('a')('b', 'c')).toEqual(['a', 'b', 'c']);
+    expect((curried('a') as Curried)('b', 'c')).toEqual(['a', 'b', 'c']);
     expect(curried('a', 'b', true)).toEqual(['a', 'b', true]);
   });
 
   it('keeps partial applications apart and takes the arity from the function by default', () => {
     const join = curry((a: string, b: string) => a + b);
-    const withA = join('a');
+    const withA = join('a') as Curried;
     expect(withA('b')).toBe('ab');
     expect(withA('c')).toBe('ac');
-    expect(join()('x')('y')).toBe('xy');
+    expect(((join() as Curried)('x') as Curried)('y')).toBe('xy');
   });
 });
 

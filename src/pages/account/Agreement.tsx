@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 

@@ -1,50 +1,52 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
+import type { Result } from '@/core/http/Result';
+import { User } from '@/core/models/User';
+import { fakeUserStore } from '@/testSupport/fakeStores';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok, refused } from '@/testSupport/results';
 
 import { CodeCountdown } from './CodeCountdown';
 import { Forget } from './Forget';
 import { Resetpassword } from './Resetpassword';
-import { fakeUserStore, ok, refused } from './testSupport';
 
-jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn(), popToTop: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ name: 'Resetpassword', params: { account: 'a@b.cn' } }),
-}));
-
-let mockUser = fakeUserStore();
-jest.mock('@/core/runtime', () => ({
-  useStore: () => ({ user: mockUser }),
-  useRuntime: () => ({ isDecline: false }),
-}));
+let user = fakeUserStore();
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  mockUser = fakeUserStore();
+  user = fakeUserStore();
 });
 afterEach(() => jest.useRealTimers());
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => undefined);
+  await settle();
 }
+
+const drawForget = () =>
+  renderScreen('Forget', Forget, { below: ['Dashboard', 'SignIn'], stores: { user } });
+const drawReset = () =>
+  renderScreen('Resetpassword', Resetpassword, {
+    params: { account: 'a@b.cn' },
+    below: ['Dashboard', 'SignIn', 'Forget'],
+    stores: { user },
+  });
 
 /** A reply the test releases when it wants. */
 function held() {
-  let release: (v: ReturnType<typeof ok>) => void = () => undefined;
-  const promise = new Promise<ReturnType<typeof ok>>((resolve) => (release = resolve));
+  let release: (v: Result) => void = () => undefined;
+  const promise = new Promise<Result>((resolve) => (release = resolve));
   return { promise, release };
 }
 
 describe('Forget', () => {
-  it('starts from the signed-in account', () => {
-    mockUser.user = { account: 'editor@tolvane.test' };
-    render(<Forget />);
+  it('starts from the signed-in account', async () => {
+    user.user = new User({ account: 'editor@tolvane.test' });
+    await drawForget();
     expect(screen.getByPlaceholderText('请输入手机号/邮箱').props.value).toBe(
       'editor@tolvane.test',
     );
@@ -52,37 +54,41 @@ describe('Forget', () => {
 
   it('a second press while the code check runs sends it once; success opens the reset', async () => {
     const reply = held();
-    mockUser.checkResetPassword.mockReturnValue(reply.promise);
-    render(<Forget />);
+    user.checkResetPassword.mockReturnValue(reply.promise);
+    const view = await drawForget();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号/邮箱'), 'a@b.cn');
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
     await press('forget-next');
     await press('forget-next');
-    expect(mockUser.checkResetPassword).toHaveBeenCalledTimes(1);
+    expect(user.checkResetPassword).toHaveBeenCalledTimes(1);
     await act(async () => reply.release(ok()));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Resetpassword', { account: 'a@b.cn' });
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'Resetpassword',
+      params: { account: 'a@b.cn' },
+    });
   });
 
   it('the code button sends once while its request runs, and the back button ends the countdown', async () => {
     const reply = held();
-    mockUser.sendCodeForRetrievePassword.mockReturnValue(reply.promise);
-    render(<Forget />);
+    user.sendCodeForRetrievePassword.mockReturnValue(reply.promise);
+    const view = await drawForget();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号/邮箱'), '13800000001');
     await press('forget-send-code');
     await press('forget-send-code');
     await act(async () => reply.release(ok()));
-    expect(mockUser.sendCodeForRetrievePassword).toHaveBeenCalledTimes(1);
+    expect(user.sendCodeForRetrievePassword).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('60后重新获取')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('navbar-back'));
-    expect(mockNav.goBack).toHaveBeenCalled();
-    expect(screen.getByText('获取验证码')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(5000));
-    expect(screen.getByText('获取验证码')).toBeTruthy();
+    const countdown = jest.spyOn(CodeCountdown.prototype, 'stop');
+    await press('navbar-back');
+    expect(view.currentRoute()?.name).toBe('SignIn');
+    expect(countdown).toHaveBeenCalled();
+    countdown.mockRestore();
   });
 
   it('closing the screen however it closes ends the countdown', async () => {
-    render(<Forget />);
+    await drawForget();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号/邮箱'), '13800000001');
     await press('forget-send-code');
     const stop = jest.spyOn(CodeCountdown.prototype, 'stop');
@@ -95,21 +101,22 @@ describe('Forget', () => {
 describe('Resetpassword', () => {
   it('sends the new password once per press in flight and then shows success', async () => {
     const reply = held();
-    mockUser.resetPassword.mockReturnValue(reply.promise);
-    render(<Resetpassword />);
+    user.resetPassword.mockReturnValue(reply.promise);
+    const view = await drawReset();
     fireEvent.changeText(screen.getByPlaceholderText('新密码'), 'abcdef');
     fireEvent.changeText(screen.getByPlaceholderText('请再次输入您的密码'), 'abcdef');
     await press('reset-next');
     await press('reset-next');
-    expect(mockUser.resetPassword).toHaveBeenCalledTimes(1);
-    expect(mockUser.resetPassword).toHaveBeenCalledWith('a@b.cn', 'abcdef');
+    expect(user.resetPassword).toHaveBeenCalledTimes(1);
+    expect(user.resetPassword).toHaveBeenCalledWith('a@b.cn', 'abcdef');
     await act(async () => reply.release(ok()));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Resetsuccessfully');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Resetsuccessfully');
   });
 
   it('a refusal stays with the fields as typed', async () => {
-    mockUser.resetPassword.mockResolvedValue(refused('RESET_NOT_ALLOWED', null, '验证已失效'));
-    render(<Resetpassword />);
+    user.resetPassword.mockResolvedValue(refused('RESET_NOT_ALLOWED', '验证已失效'));
+    const view = await drawReset();
     fireEvent.changeText(screen.getByPlaceholderText('新密码'), 'abcdef');
     fireEvent.changeText(screen.getByPlaceholderText('请再次输入您的密码'), 'abcdef');
     await press('reset-next');
@@ -118,7 +125,7 @@ describe('Resetpassword', () => {
       message: '验证已失效',
       duration: 4000,
     });
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('Resetpassword');
     expect(screen.getByPlaceholderText('新密码').props.value).toBe('abcdef');
   });
 });

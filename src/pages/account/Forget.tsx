@@ -1,30 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { t } from '@/i18n';
 
 import { AccountField } from './AccountField';
-import type { AccountUserStore } from './accountStore';
 import { accountStyles as st } from './accountStyles';
 import { CodeField } from './CodeField';
 import { NavBar, Page } from './frame';
 import { checkRecoveryCode, requestRecoveryCode } from './resetSteps';
-import type { AccountRoutes } from './routes';
 import { SubmitButton } from './SubmitButton';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useSubmitGuard } from './useSubmitGuard';
 
-type Nav = StackNavigationProp<AccountRoutes>;
-
 /** Proves control of the account's phone or e-mail address with a code. */
 export const Forget = observer(function Forget() {
-  const navigation = useNavigation<Nav>();
-  const user: AccountUserStore = useStore().user;
+  const navigation = useNavigation();
+  const user = useStore().user;
   const [account, setAccount] = useState(() => user.user?.account ?? '');
   const [code, setCode] = useState('');
   const { countdown, label } = useCodeCountdown();

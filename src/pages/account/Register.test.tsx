@@ -1,32 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
 import { resetClickGuard } from '@/core/utils';
+import { fakeUserStore } from '@/testSupport/fakeStores';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
 
 import { Register } from './Register';
-import { fakeUserStore } from './testSupport';
 
-jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/analytics', () => ({
   logEvents: { registerClick: jest.fn(), registerSuccess: jest.fn() },
 }));
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn(), popToTop: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
-
-let mockUser = fakeUserStore();
-jest.mock('@/core/runtime', () => ({
-  useStore: () => ({ user: mockUser }),
-  useRuntime: () => ({ isDecline: false }),
-  getRuntime: () => ({ analytics: { appRegisterSuccess: jest.fn() } }),
-}));
+let user = fakeUserStore();
+const draw = () =>
+  renderScreen('Register', Register, { below: ['Dashboard', 'SignIn'], stores: { user } });
 
 const showDialogDrawer = api.showDialogDrawer as jest.Mock;
 const showMessage = api.showMessage as jest.Mock;
@@ -34,13 +22,13 @@ const showMessage = api.showMessage as jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
   resetClickGuard();
-  mockUser = fakeUserStore();
+  user = fakeUserStore();
 });
 
 async function press(target: ReturnType<typeof screen.getByTestId>) {
   resetClickGuard();
   fireEvent.press(target);
-  await act(async () => undefined);
+  await settle();
 }
 
 /** Opens the invitation drawer and gives its options and a way to type into it. */
@@ -56,8 +44,8 @@ async function openDrawer() {
 }
 
 describe('fields', () => {
-  it('a pasted number with blanks and hyphens keeps its 11 digits', () => {
-    render(<Register />);
+  it('a pasted number with blanks and hyphens keeps its 11 digits', async () => {
+    await draw();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '139 1234-5678');
     expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13912345678');
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '12a34-567');
@@ -66,10 +54,10 @@ describe('fields', () => {
 
   it('the code button counts down once the code is accepted and sends nothing meanwhile', async () => {
     jest.useFakeTimers();
-    render(<Register />);
+    await draw();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13912345678');
     await press(screen.getByTestId('register-send-code'));
-    expect(mockUser.sendCodeForPhoneRegister).toHaveBeenCalledTimes(1);
+    expect(user.sendCodeForPhoneRegister).toHaveBeenCalledTimes(1);
     expect(screen.getByText('获取验证码')).toBeTruthy();
     await press(screen.getByTestId('register-send-code'));
     act(() => jest.advanceTimersByTime(1000));
@@ -77,7 +65,7 @@ describe('fields', () => {
     act(() => jest.advanceTimersByTime(59_000));
     expect(screen.getByText('1后重新获取')).toBeTruthy();
     await press(screen.getByTestId('register-send-code'));
-    expect(mockUser.sendCodeForPhoneRegister).toHaveBeenCalledTimes(1);
+    expect(user.sendCodeForPhoneRegister).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('获取验证码')).toBeTruthy();
     jest.useRealTimers();
@@ -86,7 +74,7 @@ describe('fields', () => {
 
 describe('invitation drawer', () => {
   it.each(['abc12', 'abc12!', ''])('"%s" is refused above the open drawer', async (text) => {
-    render(<Register />);
+    await draw();
     const d = await openDrawer();
     expect(d.options).toMatchObject({ title: '输入邀请码', autoClose: false, cancel_text: '取消' });
     d.type(text);
@@ -101,7 +89,7 @@ describe('invitation drawer', () => {
   });
 
   it('six letters and digits are kept as typed; unticking keeps the code, which is still sent', async () => {
-    render(<Register />);
+    const view = await draw();
     const d = await openDrawer();
     d.type('aB3dE9');
     act(() => d.options.confirmHandle({}, d.close));
@@ -119,12 +107,12 @@ describe('invitation drawer', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'secret-77');
     await press(screen.getByTestId('register-agree'));
     await press(screen.getByTestId('register-submit'));
-    expect(mockUser.signUp).toHaveBeenCalledWith('13912345678', 'secret-77', '123456', 'aB3dE9');
-    expect(mockNav.popToTop).toHaveBeenCalled();
+    expect(user.signUp).toHaveBeenCalledWith('13912345678', 'secret-77', '123456', 'aB3dE9');
+    expect(view.stack()).toEqual(['Dashboard']);
   });
 
   it('cancel unticks the row and leaves the stored code', async () => {
-    render(<Register />);
+    await draw();
     let d = await openDrawer();
     d.type('ZZ99aa');
     act(() => d.options.confirmHandle({}, d.close));

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -8,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialogDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import { Checkbox } from '@/components/kit/Checkbox';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
@@ -15,7 +14,6 @@ import { t } from '@/i18n';
 import { Edit } from '@/icons';
 
 import { AccountField } from './AccountField';
-import type { AccountUserStore } from './accountStore';
 import { accountStyles as st } from './accountStyles';
 import { AgreementRow } from './AgreementRow';
 import { CodeField } from './CodeField';
@@ -23,18 +21,15 @@ import { digitsOnly, isInvitationCode } from './fieldChecks';
 import { NavBar, Page } from './frame';
 import { InvitationField } from './InvitationField';
 import { invitationRowText, requestRegisterCode, submitRegister } from './registerSteps';
-import type { AccountRoutes } from './routes';
 import { SubmitButton } from './SubmitButton';
 import { toastKey } from './toasts';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useSubmitGuard } from './useSubmitGuard';
 
-type Nav = StackNavigationProp<AccountRoutes>;
-
 /** Sign-up by mobile number and SMS code, then an automatic sign-in. */
 export const Register = observer(function Register() {
-  const navigation = useNavigation<Nav>();
-  const user: AccountUserStore = useStore().user;
+  const navigation = useNavigation();
+  const user = useStore().user;
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

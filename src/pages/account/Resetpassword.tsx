@@ -1,37 +1,32 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { AccountField } from './AccountField';
-import type { AccountUserStore } from './accountStore';
 import { accountStyles as st } from './accountStyles';
 import { NavBar, Page } from './frame';
 import { setNewPassword } from './resetSteps';
-import type { AccountRoutes } from './routes';
 import { SubmitButton } from './SubmitButton';
 import { useSubmitGuard } from './useSubmitGuard';
 
-type Nav = StackNavigationProp<AccountRoutes>;
-
 /** Takes the new password twice and sets it for the account checked on `Forget`. */
 export const Resetpassword = observer(function Resetpassword() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<RouteProp<AccountRoutes, 'Resetpassword'>>();
-  const user: AccountUserStore = useStore().user;
+  const navigation = useNavigation();
+  const params = useRouteParams('Resetpassword');
+  const user = useStore().user;
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const form = useRef({ password, repeat });
   form.current = { password, repeat };
 
   const next = useSubmitGuard(async () => {
-    const account = route.params?.account ?? '';
+    const account = params?.account ?? '';
     if (await setNewPassword(user, account, form.current.password, form.current.repeat)) {
       navigation.navigate('Resetsuccessfully');
     }

@@ -1,9 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { t } from '@/i18n';
 
-import type { AccountRoutes } from './routes';
 import { SuccessPage } from './SuccessPage';
 
 /**
@@ -11,7 +8,7 @@ import { SuccessPage } from './SuccessPage';
  * one already on the stack (and removing the reset screens above it).
  */
 export function Resetsuccessfully() {
-  const navigation = useNavigation<StackNavigationProp<AccountRoutes>>();
+  const navigation = useNavigation();
   return (
     <SuccessPage
       title={t('reset_successfully')}

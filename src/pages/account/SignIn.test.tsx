@@ -1,35 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
+import type { AppRouteName } from '@/components/navigation/routeParams';
+import type { Result } from '@/core/http/Result';
 import { resetClickGuard } from '@/core/utils';
+import { fakeUserStore } from '@/testSupport/fakeStores';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { refused } from '@/testSupport/results';
 
-import type { ReplyResult } from './accountStore';
 import { SignIn } from './SignIn';
-import { fakeUserStore, refused } from './testSupport';
 
-jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
-
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn(), popToTop: jest.fn() };
-let mockParams: { back?: string } | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ name: 'SignIn', params: mockParams }),
-}));
-
-let mockUser = fakeUserStore();
-const mockRuntime = { isDecline: false };
-jest.mock('@/core/runtime', () => ({
-  useStore: () => ({ user: mockUser }),
-  useRuntime: () => mockRuntime,
-}));
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
 const mockConsentShow = jest.fn();
-jest.mock('@/pages/legal/UserAgreement', () => {
+jest.mock('@/pages/legal', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
+    ...jest.requireActual('@/pages/legal'),
     UserAgreement: forwardRef(function UserAgreement(_: object, ref: unknown) {
       useImperativeHandle(ref, () => ({ show: mockConsentShow, close: jest.fn() }));
       return null;
@@ -40,25 +29,29 @@ jest.mock('@/pages/legal/UserAgreement', () => {
 const showDialogDrawer = api.showDialogDrawer as jest.Mock;
 const showMessage = api.showMessage as jest.Mock;
 
+let user = fakeUserStore();
+
 beforeEach(async () => {
   jest.clearAllMocks();
   resetSlotsForTest();
   resetClickGuard();
   await AsyncStorage.clear();
-  mockUser = fakeUserStore();
-  mockRuntime.isDecline = false;
-  mockParams = undefined;
+  user = fakeUserStore();
 });
 
-async function draw() {
-  render(<SignIn />);
-  await act(async () => undefined);
+function draw(options: { back?: AppRouteName; below?: AppRouteName[]; isDecline?: boolean } = {}) {
+  return renderScreen('SignIn', SignIn, {
+    params: options.back ? { back: options.back } : undefined,
+    below: options.below,
+    stores: { user },
+    runtime: { isDecline: options.isDecline ?? false },
+  });
 }
 
 async function press(testID: string) {
   resetClickGuard();
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => undefined);
+  await settle();
 }
 
 async function fill(account: string, password: string) {
@@ -83,19 +76,20 @@ describe('the remembered form', () => {
 
 describe('consent and agreement before signing in', () => {
   it('while consent is declined, sign-in and register only open the consent dialog', async () => {
-    mockRuntime.isDecline = true;
-    await draw();
+    const view = await draw({ isDecline: true });
     await fill('u', 'p');
     await press('signin-submit');
     fireEvent.press(screen.getByText('注册'));
+    await settle();
     expect(mockConsentShow).toHaveBeenCalledTimes(2);
     expect(showDialogDrawer).not.toHaveBeenCalled();
-    expect(mockUser.accountSignIn).not.toHaveBeenCalled();
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(user.accountSignIn).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('SignIn');
 
-    mockRuntime.isDecline = false;
+    act(() => view.runtime.setDecline(false));
     fireEvent.press(screen.getByText('注册'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Register');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Register');
   });
 
   it('with the tick off the agreement drawer comes first; its button ticks and runs the checks', async () => {
@@ -121,41 +115,40 @@ describe('after a successful sign-in', () => {
     ${undefined} | ${'Dashboard'}
     ${'Upload'}  | ${'Upload'}
   `('returns to $target and then resumes through the slot', async ({ back, target }) => {
-    mockParams = back ? { back } : undefined;
-    const order: string[] = [];
-    mockNav.popTo.mockImplementation((name: string) => order.push(`popTo:${name}`));
-    setSlot('signInSuccessCallback', () => order.push('callback'));
+    const seen: string[] = [];
+    setSlot('signInSuccessCallback', () => seen.push(`callback on ${view.currentRoute()?.name}`));
     await AsyncStorage.setItem('signInForm', JSON.stringify({ account: 'u', read: true }));
-    await draw();
+    const view = await draw({ back, below: ['Dashboard', 'Upload'] });
     fireEvent.changeText(screen.getByPlaceholderText('请输入您的密码'), 'p');
     await press('signin-submit');
-    await waitFor(() => expect(order).toEqual([`popTo:${target}`, 'callback']));
-    expect(mockUser.accountSignIn).toHaveBeenCalledWith('u', 'p');
+    await waitFor(() => expect(seen).toEqual([`callback on ${target}`]));
+    expect(view.stack()).toEqual(target === 'Upload' ? ['Dashboard', 'Upload'] : ['Dashboard']);
+    expect(user.accountSignIn).toHaveBeenCalledWith('u', 'p');
   });
 
   it('a failure stays on the screen with the fields as typed', async () => {
-    mockUser.accountSignIn.mockResolvedValue(refused('PASSWORD_ERROR', { errorCount: 1 }));
+    user.accountSignIn.mockResolvedValue(
+      refused('PASSWORD_ERROR', 'PASSWORD_ERROR', { errorCount: 1 }),
+    );
     await AsyncStorage.setItem('signInForm', JSON.stringify({ account: 'u', read: true }));
-    await draw();
+    const view = await draw();
     fireEvent.changeText(screen.getByPlaceholderText('请输入您的密码'), 'bad');
     await press('signin-submit');
-    expect(mockNav.popTo).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('SignIn');
     expect(screen.getByPlaceholderText('请输入您的密码').props.value).toBe('bad');
   });
 });
 
 it('a second press while the sign-in runs sends nothing more', async () => {
-  let finish: (v: ReplyResult) => void = () => undefined;
-  mockUser.accountSignIn.mockImplementation(
-    () => new Promise<ReplyResult>((resolve) => (finish = resolve)),
-  );
+  let finish: (v: Result) => void = () => undefined;
+  user.accountSignIn.mockImplementation(() => new Promise<Result>((resolve) => (finish = resolve)));
   await AsyncStorage.setItem('signInForm', JSON.stringify({ account: 'u', read: true }));
   await draw();
   fireEvent.changeText(screen.getByPlaceholderText('请输入您的密码'), 'p');
   await press('signin-submit');
   await press('signin-submit');
-  expect(mockUser.accountSignIn).toHaveBeenCalledTimes(1);
+  expect(user.accountSignIn).toHaveBeenCalledTimes(1);
   await act(async () => finish(refused('LOGIN_TIMEOUT')));
   await press('signin-submit');
-  expect(mockUser.accountSignIn).toHaveBeenCalledTimes(2);
+  expect(user.accountSignIn).toHaveBeenCalledTimes(2);
 });

@@ -1,29 +1,25 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { closeDialogDrawer, showDialogDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { Text } from '@/components/kit/Text';
 import { useRuntime, useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
-import { UserAgreement, type UserAgreementHandle } from '@/pages/legal/UserAgreement';
+import { UserAgreement, type UserAgreementHandle } from '@/pages/legal';
 
 import { AccountField } from './AccountField';
-import type { AccountUserStore } from './accountStore';
 import { accountStyles as st } from './accountStyles';
 import { AgreementRow } from './AgreementRow';
 import { NavBar, Page } from './frame';
-import type { AccountRoutes } from './routes';
 import { readSignInForm } from './signInForm';
 import { signInWithPassword } from './signInSteps';
 import { SubmitButton } from './SubmitButton';
 import { useSubmitGuard } from './useSubmitGuard';
-
-type Nav = StackNavigationProp<AccountRoutes>;
 
 function AgreementLinks({ onOpen }: { onOpen: (route: 'Terms' | 'Privacy') => void }) {
   return (
@@ -41,9 +37,9 @@ function AgreementLinks({ onOpen }: { onOpen: (route: 'Terms' | 'Privacy') => vo
 
 /** The sign-in screen: account and password, agreement tick, and the way to sign-up and reset. */
 export const SignIn = observer(function SignIn() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<RouteProp<AccountRoutes, 'SignIn'>>();
-  const user: AccountUserStore = useStore().user;
+  const navigation = useNavigation();
+  const params = useRouteParams('SignIn');
+  const user = useStore().user;
   const runtime = useRuntime();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -69,7 +65,8 @@ export const SignIn = observer(function SignIn() {
     const { account: a, password: p } = fields.current;
     const ok = await signInWithPassword(user, a, p);
     if (!ok) return;
-    navigation.popTo(route.params?.back ?? 'Dashboard');
+    // `back` names any route, so the action is built by name rather than through the typed `popTo`
+    navigation.dispatch(StackActions.popTo(params?.back ?? 'Dashboard'));
     callSlotFunction('signInSuccessCallback');
   });
 

@@ -2,7 +2,7 @@
  * The registration agreement shown by `Agreement`: an opening paragraph and
  * six chapters whose articles are numbered straight through (第1条 to 第32条).
  */
-import { COMPANY_NAME, CONTACT_ADDRESS, DISCLAIMER_ADDRESS } from '@/pages/legal/termsText';
+import { COMPANY_NAME, CONTACT_ADDRESS, DISCLAIMER_ADDRESS } from '@/pages/legal';
 
 export interface AgreementChapter {
   heading: string;

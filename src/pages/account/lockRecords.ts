@@ -64,7 +64,7 @@ export interface RefusalReply {
 
 function numberField(data: unknown, name: string): number {
   if (data === null || typeof data !== 'object') return 0;
-  const raw = (data as Record<string, unknown>)[name];
+  const raw: unknown = Reflect.get(data, name);
   const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }

@@ -6,9 +6,11 @@ import { buildRecord } from '@/core/config';
 
 import { CodeCountdown } from './CodeCountdown';
 import { requestRegisterCode, submitRegister, type RegisterInput } from './registerSteps';
-import { fakeUserStore, refused } from './testSupport';
+import { refused } from '@/testSupport/results';
 
-jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
+import { fakeUserStore } from '@/testSupport/fakeStores';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/analytics', () => ({
   logEvents: { registerClick: jest.fn(), registerSuccess: jest.fn() },
 }));
@@ -35,10 +37,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('sign-up code request', () => {
   it.each`
-    reply                                         | toast               | counting
-    ${{ isOK: true, message: 'OK', code: 'OK' }}  | ${'验证码发送成功'} | ${true}
-    ${refused('ACCOUNT_EXIST', null, '已注册')}   | ${'用户已存在'}     | ${false}
-    ${refused('SEND_FREQUENTLY', null, '太频繁')} | ${'太频繁'}         | ${false}
+    reply                                        | toast               | counting
+    ${{ isOK: true, message: 'OK', code: 'OK' }} | ${'验证码发送成功'} | ${true}
+    ${refused('ACCOUNT_EXIST', '已注册')}        | ${'用户已存在'}     | ${false}
+    ${refused('SEND_FREQUENTLY', '太频繁')}      | ${'太频繁'}         | ${false}
   `('reply $reply.code → "$toast"', async ({ reply, toast, counting }) => {
     jest.useFakeTimers();
     const user = fakeUserStore({ sendCodeForPhoneRegister: jest.fn(async () => reply) });
@@ -107,7 +109,7 @@ describe('sign-up', () => {
 
   it('a refused sign-up shows the service message and sends no success event', async () => {
     const user = fakeUserStore({
-      signUp: jest.fn(async () => refused('CODE_ERROR', null, '验证码错误')),
+      signUp: jest.fn(async () => refused('CODE_ERROR', '验证码错误')),
     });
     expect(await submitRegister(user, input)).toBe(false);
     expect(showMessage).toHaveBeenCalledWith({
@@ -121,8 +123,8 @@ describe('sign-up', () => {
 
   it.each`
     step                  | replies
-    ${'the sign-in'}      | ${{ accountSignIn: jest.fn(async () => refused('LOGIN_TIMEOUT', null, '登录超时')) }}
-    ${'the user loading'} | ${{ initUserInfo: jest.fn(async () => refused('ERROR', null, '登录超时')) }}
+    ${'the sign-in'}      | ${{ accountSignIn: jest.fn(async () => refused('LOGIN_TIMEOUT', '登录超时')) }}
+    ${'the user loading'} | ${{ initUserInfo: jest.fn(async () => refused('ERROR', '登录超时')) }}
   `('a refusal of $step after the sign-up stays on the screen', async ({ replies }) => {
     const user = fakeUserStore(replies);
     expect(await submitRegister(user, input)).toBe(false);

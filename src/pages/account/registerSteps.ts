@@ -2,19 +2,22 @@
 import { logEvents } from '@/core/analytics';
 import { buildRecord, PLATFORM_NAME } from '@/core/config';
 import { getRuntime } from '@/core/runtime';
+import type { UserStore } from '@/core/stores/UserStore';
 import { t } from '@/i18n';
 
-import type { AccountUserStore } from './accountStore';
 import type { CodeCountdown } from './CodeCountdown';
 import { registerCodeRequestError, registerFieldError } from './fieldChecks';
 import { sendChecked } from './sendChecked';
 import { sendCode } from './sendCode';
-import { signInAndLoad } from './signInSteps';
+import { signInAndLoad, type SignInStore } from './signInSteps';
 import { toastResult, toastText } from './toasts';
+
+/** What the sign-up steps use of the user store. */
+export type RegisterStore = Pick<UserStore, 'sendCodeForPhoneRegister' | 'signUp'> & SignInStore;
 
 /** Requests the sign-up code; the countdown starts once the service accepts. */
 export async function requestRegisterCode(
-  user: AccountUserStore,
+  user: Pick<UserStore, 'sendCodeForPhoneRegister'>,
   phone: string,
   countdown: CodeCountdown,
 ): Promise<void> {
@@ -45,10 +48,7 @@ function reportRegistered(phone: string): void {
 }
 
 /** Signs up and signs the new user in; true once the user is held. */
-export async function submitRegister(
-  user: AccountUserStore,
-  input: RegisterInput,
-): Promise<boolean> {
+export async function submitRegister(user: RegisterStore, input: RegisterInput): Promise<boolean> {
   logEvents.registerClick();
   const { phone, password } = input;
   const signUp = () => user.signUp(phone, password, input.code, input.inviteCode);

@@ -4,14 +4,12 @@
  * should follow the sign-in in the slot `signInSuccessCallback`.
  */
 import { setSlot } from '@/components/global/slots';
-
-interface Navigator {
-  navigate(name: 'SignIn', params?: { back?: string }): void;
-}
+import type { AppRouteName } from '@/components/navigation/routeParams';
+import type { AppNavigation } from '@/components/navigation/useNavigation';
 
 export interface RequireSignInOptions {
   /** The route to return to after the sign-in; absent: `Dashboard`. */
-  back?: string;
+  back?: AppRouteName;
   /** Runs after a successful sign-in (or sign-up). */
   resume?: () => void;
 }
@@ -23,7 +21,7 @@ export interface RequireSignInOptions {
  */
 export function requireSignIn(
   signedIn: boolean,
-  navigation: Navigator,
+  navigation: Pick<AppNavigation, 'navigate'>,
   opts: RequireSignInOptions = {},
 ): boolean {
   if (signedIn) return true;

@@ -6,9 +6,9 @@ import { UserStore } from '@/core/stores/UserStore';
 import { CodeCountdown } from './CodeCountdown';
 import { activeLock, recordLock } from './lockRecords';
 import { checkRecoveryCode, requestRecoveryCode, setNewPassword } from './resetSteps';
-import { ok, refused } from './testSupport';
+import { ok, refused } from '@/testSupport/results';
 
-jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/commonRequest', () => ({ commonRequest: { sendCode: jest.fn() } }));
 jest.mock('@/core/requests/userRequest', () => ({
   userRequest: { checkResetPassword: jest.fn(), resetPassword: jest.fn() },
@@ -57,7 +57,7 @@ describe('recovery code countdown', () => {
   it('starts only once the service accepts; presses while counting send nothing', async () => {
     const user = new UserStore();
     const countdown = new CodeCountdown(() => undefined);
-    sendCode.mockResolvedValueOnce(refused('SEND_LIMIT', null, '发送太频繁'));
+    sendCode.mockResolvedValueOnce(refused('SEND_LIMIT', '发送太频繁'));
     await requestRecoveryCode(user, '13800138000', countdown);
     expect(countdown.counting).toBe(false);
     expect(showMessage).toHaveBeenLastCalledWith({
@@ -89,7 +89,7 @@ describe('recovery code countdown', () => {
     const countdown = new CodeCountdown(() => undefined);
     countdown.start();
     (userRequest.checkResetPassword as jest.Mock).mockResolvedValueOnce(
-      refused('CODE_ERROR', null, '验证码错误'),
+      refused('CODE_ERROR', '验证码错误'),
     );
     expect(await checkRecoveryCode(user, 'a@b.cn', '123456', countdown)).toBe(false);
     expect(countdown.counting).toBe(true);
@@ -124,7 +124,7 @@ describe('new password', () => {
     const user = new UserStore();
     recordLock(user, 'accountLock', 'u', Date.now() + 600_000);
     (userRequest.resetPassword as jest.Mock).mockResolvedValueOnce(
-      refused('RESET_DENIED', null, '请先验证身份'),
+      refused('RESET_DENIED', '请先验证身份'),
     );
     expect(await setNewPassword(user, 'u', 'newpass1', 'newpass1')).toBe(false);
     expect(activeLock(user, 'u', Date.now())?.kind).toBe('accountLock');

@@ -1,14 +1,22 @@
 /** The steps of the password reset: recovery code, code check, new password. */
-import type { AccountUserStore } from './accountStore';
+import type { UserStore } from '@/core/stores/UserStore';
+
 import type { CodeCountdown } from './CodeCountdown';
 import { forgetCodeRequestError, forgetNextError, newPasswordError } from './fieldChecks';
-import { forgetAccountLock } from './lockRecords';
+import { forgetAccountLock, type LockMaps } from './lockRecords';
 import { sendChecked } from './sendChecked';
 import { sendCode } from './sendCode';
 
+/** What the reset steps use of the user store. */
+export type ResetStore = Pick<
+  UserStore,
+  'sendCodeForRetrievePassword' | 'checkResetPassword' | 'resetPassword'
+> &
+  LockMaps;
+
 /** Sends the recovery code to the account's phone or e-mail address. */
 export async function requestRecoveryCode(
-  user: AccountUserStore,
+  user: ResetStore,
   account: string,
   countdown: CodeCountdown,
 ): Promise<void> {
@@ -19,7 +27,7 @@ export async function requestRecoveryCode(
 
 /** Checks the recovery code; true when the service accepted it. */
 export async function checkRecoveryCode(
-  user: AccountUserStore,
+  user: ResetStore,
   account: string,
   code: string,
   countdown: CodeCountdown,
@@ -35,7 +43,7 @@ export async function checkRecoveryCode(
  * phone recorded for the account goes with the old password.
  */
 export async function setNewPassword(
-  user: AccountUserStore,
+  user: ResetStore,
   account: string,
   password: string,
   repeat: string,

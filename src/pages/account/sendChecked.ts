@@ -1,6 +1,5 @@
+import type { Result } from '@/core/http/Result';
 import type { TextKey } from '@/i18n';
-
-import type { ReplyResult } from './accountStore';
 import { toastKey, toastResult } from './toasts';
 
 /**
@@ -10,8 +9,8 @@ import { toastKey, toastResult } from './toasts';
  */
 export async function sendChecked(
   error: TextKey | null,
-  send: () => Promise<ReplyResult>,
-  refused: (result: ReplyResult) => void = toastResult,
+  send: () => Promise<Result>,
+  refused: (result: Result) => void = toastResult,
 ): Promise<boolean> {
   if (error) {
     toastKey(error);

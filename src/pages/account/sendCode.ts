@@ -1,6 +1,5 @@
+import type { Result } from '@/core/http/Result';
 import type { TextKey } from '@/i18n';
-
-import type { ReplyResult } from './accountStore';
 import type { CodeCountdown } from './CodeCountdown';
 import { sendChecked } from './sendChecked';
 import { toastKey, toastResult } from './toasts';
@@ -13,8 +12,8 @@ import { toastKey, toastResult } from './toasts';
 export async function sendCode(
   error: TextKey | null,
   countdown: CodeCountdown,
-  send: () => Promise<ReplyResult>,
-  refused: (result: ReplyResult) => void = toastResult,
+  send: () => Promise<Result>,
+  refused: (result: Result) => void = toastResult,
 ): Promise<void> {
   if (!error && countdown.counting) return;
   if (!(await sendChecked(error, send, refused))) return;

@@ -6,9 +6,11 @@ import { observable } from 'mobx';
 
 import { activeLock, recordLock } from './lockRecords';
 import { signInWithPassword } from './signInSteps';
-import { fakeUserStore, lockRecords, refused } from './testSupport';
+import { ok, refused } from '@/testSupport/results';
 
-jest.mock('@/components/global/api', () => require('./testSupport').globalApiMock());
+import { fakeUserStore, lockRecords } from '@/testSupport/fakeStores';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
 const showMessage = api.showMessage as jest.Mock;
 const showDialog = api.showDialog as jest.Mock;
@@ -51,7 +53,7 @@ describe('the lock cycle over the service refusals', () => {
   `('$code $data → $expected', async ({ code, data, expected, secondPressSends }) => {
     const message = code === 'ERROR' ? 'Network Error' : '服务说明';
     const user = fakeUserStore({
-      accountSignIn: jest.fn(async () => refused(code, data, message)),
+      accountSignIn: jest.fn(async () => refused(code, message, data)),
     });
     expect(await signInWithPassword(user, 'a@b.cn', 'wrong', now)).toBe(false);
     expect(shown()).toBe(expected);
@@ -66,17 +68,21 @@ describe('the lock cycle over the service refusals', () => {
 
   it('the warning names the tries left and the lock dialog the remaining time', async () => {
     const user = fakeUserStore();
-    user.accountSignIn.mockResolvedValueOnce(refused('PASSWORD_ERROR', { errorCount: 3 }));
+    user.accountSignIn.mockResolvedValueOnce(
+      refused('PASSWORD_ERROR', 'PASSWORD_ERROR', { errorCount: 3 }),
+    );
     await signInWithPassword(user, 'u', 'p', now);
     expect(showDialog.mock.calls[0][0].content).toContain('再输入错误 2 次');
     expect(showDialog.mock.calls[0][0]).toMatchObject({ cancelText: ' ', confirmText: '确定' });
 
-    user.accountSignIn.mockResolvedValueOnce(refused('PASSWORD_ERROR', { errorCount: 4 }));
+    user.accountSignIn.mockResolvedValueOnce(
+      refused('PASSWORD_ERROR', 'PASSWORD_ERROR', { errorCount: 4 }),
+    );
     await signInWithPassword(user, 'u', 'p', now);
     expect(showDialog.mock.calls[1][0].content).toContain('再输入错误 1 次');
 
     user.accountSignIn.mockResolvedValueOnce(
-      refused('PASSWORD_ERROR', { errorCount: 5, time: NOW / 1000 + 200 }),
+      refused('PASSWORD_ERROR', 'PASSWORD_ERROR', { errorCount: 5, time: NOW / 1000 + 200 }),
     );
     await signInWithPassword(user, 'u', 'p', now);
     expect(showDialog.mock.calls[2][0].content).toContain('请等待3分钟20秒后重试。');
@@ -151,7 +157,7 @@ describe('sign-in steps', () => {
 
   it('a failed user load shows its message for 4000 ms and stays, with the form written', async () => {
     const user = fakeUserStore({
-      initUserInfo: jest.fn(async () => refused('ERROR', null, '获取用户失败')),
+      initUserInfo: jest.fn(async () => refused('ERROR', '获取用户失败')),
     });
     expect(await signInWithPassword(user, 'u', 'p', now)).toBe(false);
     expect(showMessage).toHaveBeenCalledWith({
@@ -184,7 +190,7 @@ describe('sign-in steps', () => {
     expect(await AsyncStorage.getItem('signInForm')).toContain('"account":"u"');
 
     // Pressing again retries the whole sign-in, and succeeds once the user loads.
-    user.initUserInfo.mockResolvedValueOnce({ isOK: true, message: 'OK', code: 'OK', data: {} });
+    user.initUserInfo.mockResolvedValueOnce(ok(null));
     expect(await signInWithPassword(user, 'u', 'p', now)).toBe(true);
     expect(user.accountSignIn).toHaveBeenCalledTimes(2);
   });

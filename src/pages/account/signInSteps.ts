@@ -5,17 +5,26 @@
  */
 import { showLoading, stopLoading } from '@/components/global/api';
 
-import type { AccountUserStore, ReplyResult } from './accountStore';
+import type { Result } from '@/core/http/Result';
+import type { UserStore } from '@/core/stores/UserStore';
+
 import { showLock, showPasswordWarning } from './lockDialogs';
-import { activeLock, judgeSignInRefusal, recordLock } from './lockRecords';
+import { activeLock, judgeSignInRefusal, recordLock, type LockMaps } from './lockRecords';
 import { rememberSignIn } from './signInForm';
 import { toastError, toastKey, toastResult, toastText, USER_LOAD_FAILED } from './toasts';
 
+/** What the sign-in steps use of the user store. */
+export type SignInStore = Pick<
+  UserStore,
+  'accountSignIn' | 'initUserInfo' | 'checkAccountDueDate'
+> &
+  LockMaps;
+
 /** Shows what a refused sign-in means and records the locks it reports. */
 function handleSignInRefusal(
-  user: AccountUserStore,
+  user: SignInStore,
   account: string,
-  result: ReplyResult,
+  result: Result,
   now: number = Date.now(),
 ): void {
   const outcome = judgeSignInRefusal(result);
@@ -42,7 +51,7 @@ function handleSignInRefusal(
  * user is held, otherwise a function that shows why it failed (called after
  * the loading overlay has closed).
  */
-async function loadSignedInUser(user: AccountUserStore): Promise<(() => void) | null> {
+async function loadSignedInUser(user: SignInStore): Promise<(() => void) | null> {
   try {
     const info = await user.initUserInfo();
     return info.isOK ? null : () => toastResult(info);
@@ -60,13 +69,13 @@ async function loadSignedInUser(user: AccountUserStore): Promise<(() => void) | 
  * the overlay has closed.
  */
 export async function signInAndLoad(
-  user: AccountUserStore,
+  user: SignInStore,
   account: string,
   password: string,
-  refused: (result: ReplyResult) => void,
+  refused: (result: Result) => void,
 ): Promise<boolean> {
   showLoading();
-  let result: ReplyResult;
+  let result: Result;
   try {
     result = await user.accountSignIn(account, password);
   } catch (err) {
@@ -92,7 +101,7 @@ export async function signInAndLoad(
 
 /** Signs in with account and password; true once the user is held. */
 export async function signInWithPassword(
-  user: AccountUserStore,
+  user: SignInStore,
   account: string,
   password: string,
   now: () => number = Date.now,

@@ -2,8 +2,6 @@
 import { showMessage, type MessageType } from '@/components/global/api';
 import { t, type TextKey } from '@/i18n';
 
-import type { ReplyResult } from './accountStore';
-
 /** A check or notice of the screen itself: 2000 ms; `overstory` draws it above open sheets. */
 export function toastKey(key: TextKey, type: MessageType = 'error', overstory?: boolean): void {
   toastText(t(key), type, 2000, overstory);
@@ -27,7 +25,7 @@ export function toastText(
 export const USER_LOAD_FAILED = '登录成功，但账户信息加载失败，请稍后再试';
 
 /** A refused request: the service's message, 4000 ms. */
-export function toastResult(result: Pick<ReplyResult, 'message'>): void {
+export function toastResult(result: { message: string }): void {
   toastText(result.message || t('exceptionError'), 'error', 4000);
 }
 

@@ -1,6 +1,10 @@
 import merge from 'lodash/merge';
 
-import { Book, type BookRecord } from '@/pages/documents';
+import type { BookRecord } from '@/pages/documents';
+// The documents entry also loads the Documents screen, which reaches the runtime this
+// model's store is built into; the model alone comes from its own module.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { Book } from '@/pages/documents/Book';
 
 /** Members a built book computes; a copy of one may carry them, and they are never merged in. */
 const DERIVED = new Set(['documentStatus', 'bookLabel', 'parentFolderId']);

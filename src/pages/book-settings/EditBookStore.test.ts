@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 import { Book } from '@/pages/documents';
 
 import { EditBook } from './EditBook';

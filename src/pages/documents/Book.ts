@@ -1,6 +1,6 @@
 import merge from 'lodash/merge';
 
-import type { BookRecord } from '@/core/requests/bookRequest';
+import type { BookRecord } from '@/core/requests/types/book';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { bookLabelsOf } from './bookLabels';

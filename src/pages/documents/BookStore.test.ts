@@ -1,8 +1,10 @@
 import { runInAction } from 'mobx';
 
 import { User } from '@/core/models/User';
-import { bookRequest, type DocumentListReply } from '@/core/requests/bookRequest';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { DocumentList } from '@/core/requests/types/book';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 
 import { Book } from './Book';
 import type { BookStore, FilterUpdate } from './BookStore';
@@ -10,7 +12,7 @@ import { nextPage } from './documentLists';
 import { listQuery, searchQuery, type FilterInfo, type QueryParams } from './documentQuery';
 import { Folder } from './Folder';
 
-const page = (folders: number[], books: number[], folderBookCount: number): DocumentListReply => ({
+const page = (folders: number[], books: number[], folderBookCount: number): DocumentList => ({
   folders: folders.map((id) => ({ id, title: `f${id}`, parentCode: '|0|' })),
   books: books.map((bookId) => ({ bookId, title: `b${bookId}`, folderId: 0 })),
   folderBookCount,

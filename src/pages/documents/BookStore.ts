@@ -5,11 +5,8 @@ import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 
 import { Result } from '@/core/http/Result';
 import { collectFormDefault, type CollectForm as CollectFormFields } from '@/core/options/collect';
-import {
-  bookRequest,
-  type DeleteDocumentsBody,
-  type DocumentListReply,
-} from '@/core/requests/bookRequest';
+import { bookRequest, type DeleteDocumentsBody } from '@/core/requests/bookRequest';
+import type { DocumentList } from '@/core/requests/types/book';
 import { findRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 
@@ -110,16 +107,13 @@ export class BookStore implements AccountScoped {
   }
 
   /** One page of a folder under its stored filters; leaves the maps alone. */
-  getDocumentData(params: QueryParams): Promise<Result<DocumentListReply>> {
+  getDocumentData(params: QueryParams): Promise<Result<DocumentList>> {
     const folderId = Number(params.folderId ?? 0);
     return bookRequest.getDocumentsData(listQuery(params, this.filterMap.get(folderId)));
   }
 
   /** One page of a search below a folder, with the search screen's sort choice. */
-  searchDocumentData(
-    params: QueryParams,
-    filter?: FilterFields,
-  ): Promise<Result<DocumentListReply>> {
+  searchDocumentData(params: QueryParams, filter?: FilterFields): Promise<Result<DocumentList>> {
     return bookRequest.getDocumentsData(searchQuery(params, filter));
   }
 
@@ -127,7 +121,7 @@ export class BookStore implements AccountScoped {
   setDocumnetMap<K>(
     map: DocumentMap<K>,
     key: K,
-    data: DocumentListReply | null | undefined,
+    data: DocumentList | null | undefined,
     page = 1,
   ): void {
     const next = withPage(map.get(key), data, page);
@@ -146,7 +140,7 @@ export class BookStore implements AccountScoped {
   }
 
   /** Loads one page of a folder into `documentsMap`; "没有更多数据" once the list is complete. */
-  async getDocumentList(params: QueryParams = {}): Promise<Result<DocumentListReply | null>> {
+  async getDocumentList(params: QueryParams = {}): Promise<Result<DocumentList | null>> {
     const folderId = Number(params.folderId ?? 0);
     const cached = this.documentsMap.get(folderId);
     if (cached && isComplete(cached)) return new Result(NO_MORE_DATA, null, 'ERROR');

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  FlatList,
   Platform,
   Pressable,
   RefreshControl,
   StatusBar,
   StyleSheet,
   View,
+  VirtualizedList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -34,8 +34,10 @@ import { FilterBar, type FilterBarHandle } from './components/FilterBar';
 import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
 import { ScrollingText, type ScrollingTextHandle } from './components/ScrollingText';
 import { DocumentsPager } from './documentsPager';
+import { rowHeight } from './documentsStyles';
 import { useDocumentsFocus } from './documentsFocus';
 import { entryKey, type LibraryEntry } from './entries';
+import { Folder } from './Folder';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { useNetworkState } from './useNetworkState';
 
@@ -122,16 +124,18 @@ export const Documents = observer(function Documents() {
     !bannerClosed;
   const headerHeight = d(TITLE_ROW) + (bannerShown ? d(BANNER_HEIGHT) : 0);
 
-  const rows = useMemo<Row[]>(() => [FILTER_SLOT, ...(list ?? [])], [list]);
+  const entries = useMemo(() => list ?? [], [list]);
   const layout = useMemo(() => {
-    const offsets = new Float64Array(rows.length + 1);
+    const plain = rowHeight(false);
+    const offsets = new Float64Array(entries.length + 2);
     offsets[0] = headerHeight;
-    rows.forEach((row, i) => {
-      offsets[i + 1] = offsets[i] + (row === FILTER_SLOT ? d(FILTER_HEIGHT) : entryRowHeight(row));
+    offsets[1] = headerHeight + d(FILTER_HEIGHT);
+    entries.forEach((row, i) => {
+      offsets[i + 2] = offsets[i + 1] + (row instanceof Folder ? plain : entryRowHeight(row, user));
     });
     return offsets;
     // statuses follow the signed-in user, so row heights do too
-  }, [rows, headerHeight, user]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [entries, headerHeight, user]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const p = event.nativeEvent.contentOffset.y / fadeDepth();
@@ -212,9 +216,11 @@ export const Documents = observer(function Documents() {
     <Page insetTop={false} style={styles.page}>
       <View style={styles.body} testID="tab-screen-Documents">
         <HeaderBar ref={header} folderId={ROOT} style={{ paddingTop: top, height: d(88) + top }} />
-        <FlatList
+        <VirtualizedList<Row>
           key={listKey}
-          data={rows}
+          data={entries}
+          getItemCount={rowCount}
+          getItem={rowAt}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={(_data, index) => ({
@@ -248,6 +254,11 @@ export const Documents = observer(function Documents() {
     </Page>
   );
 });
+
+/** The list's rows: the filter bar's slot, then the folder's entries (read in place, never copied). */
+const rowCount = (entries: LibraryEntry[]) => entries.length + 1;
+const rowAt = (entries: LibraryEntry[], index: number): Row =>
+  index === 0 ? FILTER_SLOT : entries[index - 1];
 
 function keyOf(row: Row): string {
   return row === FILTER_SLOT ? FILTER_SLOT : entryKey(row);

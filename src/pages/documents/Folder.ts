@@ -1,6 +1,6 @@
 import merge from 'lodash/merge';
 
-import type { FolderRecord } from '@/core/requests/bookRequest';
+import type { FolderRecord } from '@/core/requests/types/book';
 
 import { withoutDerived } from './records';
 import { FOLDER_STATUS, type DocumentStatus } from './documentStatus';

@@ -4,6 +4,7 @@ import {
   showShare,
   type ShareTarget,
 } from '@/components/global/api';
+import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { HOST } from '@/core/config';
 import { cutSetingsList, renderTypeList } from '@/core/options/conversion';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -16,12 +17,10 @@ import { Book } from './Book';
 import type { RowAction } from './bookButtons';
 import type { LibraryEntry } from './entries';
 
-/** How a row's actions open other screens. */
-export type Navigate = (route: string, params?: object) => void;
-
 /** What a row hands its actions besides the entry. */
 export interface RowContext {
-  navigate: Navigate;
+  /** The stack's navigation, typed by the route-params map. */
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** Starts the row's conversion poll again (after a re-conversion was accepted). */
   checkConvert: () => void;
 }
@@ -52,9 +51,9 @@ export function bookShareTarget(book: Book, now = Date.now()): ShareTarget {
   };
 }
 
-export function editBook(book: Book, { navigate }: RowContext): void {
+export function editBook(book: Book, { navigation }: RowContext): void {
   runtime().analytics.editBookButtonClick(PAGE_SOURCE, String(book.bookId), book.title);
-  navigate('BookSettings', { bookId: book.bookId });
+  navigation.navigate('BookSettings', { bookId: book.bookId });
 }
 
 export function shareBook(book: Book): void {
@@ -116,13 +115,17 @@ export async function reconvertBook(book: Book, { checkConvert }: RowContext): P
 }
 
 /** Opens the upload screen to replace a book's files, with the book fetched afresh. */
-export async function replaceBookFiles(book: Book, { navigate }: RowContext): Promise<void> {
+export async function replaceBookFiles(book: Book, { navigation }: RowContext): Promise<void> {
   const reply = await books().getBook(book.bookId);
   if (!reply.isOK || !reply.data) {
     reply.showMessage();
     return;
   }
-  navigate('Upload', { showBackBtn: true, folderId: reply.data.folderId, replaceBook: reply.data });
+  navigation.navigate('Upload', {
+    showBackBtn: true,
+    folderId: reply.data.folderId,
+    replaceBook: reply.data,
+  });
 }
 
 /** Asks, then deletes a book whose creation or copy failed. */
@@ -147,7 +150,7 @@ export function removeBook(book: Book): void {
 }
 
 /** The reason a review failed, as plain text; copyright refusals lead on to verification. */
-export function showAuditCause(book: Book, { navigate }: RowContext): void {
+export function showAuditCause(book: Book, { navigation }: RowContext): void {
   const { text, copyright } = auditDialogOf(book.auditOpinion);
   const afterSales = runtime().callWeJSON?.contact?.afterSales;
   showDialogDrawer({
@@ -156,11 +159,11 @@ export function showAuditCause(book: Book, { navigate }: RowContext): void {
     ...(copyright
       ? {
           confirm_text: t('immediateCertification'),
-          confirmHandle: () => navigate('Identify'),
+          confirmHandle: () => navigation.navigate('Identify'),
           cancel_text: t('contactCustomer'),
           cancelHandle: () => {
             if (afterSales)
-              navigate('WebPage', { title: t('customerServiceStaff'), url: afterSales });
+              navigation.navigate('WebPage', { title: t('customerServiceStaff'), url: afterSales });
           },
         }
       : { confirm_text: t('confirm') }),
@@ -182,7 +185,7 @@ const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContex
   replace: (item, context) => item instanceof Book && replaceBookFiles(item, context),
   remove: (item) => item instanceof Book && removeBook(item),
   viewReason: (item, context) => item instanceof Book && showAuditCause(item, context),
-  certify: (_item, { navigate }) => navigate('Identify'),
+  certify: (_item, { navigation }) => navigation.navigate('Identify'),
 };
 
 /** Runs a row button's action; one that has no handler does nothing. */

@@ -1,4 +1,4 @@
-import type { DocumentListReply } from '@/core/requests/bookRequest';
+import type { DocumentList } from '@/core/requests/types/book';
 
 import { Book } from './Book';
 import { entryKey, sameEntry, type LibraryEntry } from './entries';
@@ -18,6 +18,8 @@ export interface FolderDocuments {
    * last page arrived: the service's pages have shifted by that much.
    */
   shift?: number;
+  /** The keys of the entries, kept beside the list so a page is checked against it quickly. */
+  keys?: Set<string>;
 }
 
 const count = (value: unknown) => {
@@ -29,7 +31,7 @@ const records = <T>(value: T[] | null | undefined): T[] =>
   Array.isArray(value) ? value.filter((r) => !!r && typeof r === 'object') : [];
 
 /** A page's entries: its folders, then its books, in the reply's order. */
-export function pageEntries(data: DocumentListReply | null | undefined): LibraryEntry[] {
+export function pageEntries(data: DocumentList | null | undefined): LibraryEntry[] {
   return [
     ...records(data?.folders).map((r) => new Folder(r)),
     ...records(data?.books).map((r) => new Book(r)),
@@ -43,7 +45,7 @@ export function pageEntries(data: DocumentListReply | null | undefined): Library
  */
 export function withPage(
   current: FolderDocuments | undefined,
-  data: DocumentListReply | null | undefined,
+  data: DocumentList | null | undefined,
   page: number,
 ): FolderDocuments | null {
   const entries = pageEntries(data);
@@ -52,19 +54,22 @@ export function withPage(
     folderCount: count(data?.folderCount),
     bookCount: count(data?.bookCount),
   };
-  if (page <= 1) return { list: unique(entries), page: 1, ...totals, shift: 0 };
+  if (page <= 1) {
+    const keys = new Set<string>();
+    return { list: unique(entries, keys), page: 1, ...totals, shift: 0, keys };
+  }
   if (!current) return null;
-  const held = new Set(current.list.map(entryKey));
-  const fresh = entries.filter((e) => !held.has(entryKey(e)));
-  return { list: [...current.list, ...unique(fresh)], page, ...totals, shift: 0 };
+  // the list's versions are replaced as a whole, so its key set moves on with the newest one
+  const keys = current.keys ?? new Set(current.list.map(entryKey));
+  return { list: current.list.concat(unique(entries, keys)), page, ...totals, shift: 0, keys };
 }
 
-function unique(entries: LibraryEntry[]): LibraryEntry[] {
-  const seen = new Set<string>();
+/** The entries whose keys `keys` lacks, each once; their keys are added to it. */
+function unique(entries: LibraryEntry[], keys: Set<string>): LibraryEntry[] {
   return entries.filter((e) => {
     const key = entryKey(e);
-    if (seen.has(key)) return false;
-    seen.add(key);
+    if (keys.has(key)) return false;
+    keys.add(key);
     return true;
   });
 }
@@ -97,6 +102,7 @@ export function replacing(list: LibraryEntry[], item: LibraryEntry): LibraryEntr
 export function removing(entry: FolderDocuments, item: LibraryEntry): FolderDocuments | null {
   const list = entry.list.filter((e) => !sameEntry(e, item));
   if (list.length === entry.list.length) return null;
+  entry.keys?.delete(entryKey(item));
   const isFolder = item instanceof Folder;
   return {
     ...entry,

@@ -100,10 +100,11 @@ describe('bookLabel', () => {
     runInAction(() => {
       runtime.store.user.user = new User({
         account: 'a',
+        // the service may send the ids as text
         pluginInfo: [
           { book_id: 8, card_status: 1 },
           { book_id: '9', task_status: 1 },
-        ],
+        ] as never,
       });
     });
     expect(book.bookLabel).toEqual(['密码访问', '信息采集中']);

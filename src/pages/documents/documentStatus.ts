@@ -24,52 +24,78 @@ const RED = '#FF5556';
 const BLUE = '#0076FE';
 const GREEN = '#5CB85C';
 
-const tag = (key: TextKey, color: string, status: number): DocumentStatus => ({
-  text: t(key),
-  color,
-  status,
-});
+type Row = [key: TextKey | '', color: string, status: number];
+
+const ROWS: Record<string, Row> = {
+  pseudonym: ['pseudonym', RED, 7],
+  converting: ['inTransition', BLUE, -2],
+  convertFailed: ['conversionFailure', RED, -3],
+  createFailed: ['creationFailure', RED, -4],
+  templateFailed: ['creationFailure', RED, -8],
+  copying: ['inReplication', BLUE, -5],
+  copyFailed: ['replicafailed', RED, -6],
+  processing: ['', '', 1],
+  expired: ['expirationMembership', RED, 2],
+  readLimit: ['outService', RED, 4],
+  invalid: ['invalid', '#FF941A', 8],
+  published: ['published', GREEN, 1],
+  disabled: ['outService', RED, 0],
+  stopped: ['outService', RED, -1],
+  reviewFailed: ['reviewFailed', RED, 6],
+  underReview: ['underReview', '#FB8B2F', 5],
+};
 
 /**
- * The status of a book: the first matching row of the status table. A user
- * without an account name (or nobody signed in) makes every book "未实名";
- * on the free package an unreviewed book is "审核中" whatever its state.
+ * The row of the status table that applies: the first whose condition holds.
+ * A user without an account name (or nobody signed in) makes every book
+ * "未实名"; on the free package an unreviewed book is "审核中" whatever its state.
  */
-export function documentStatusOf(
-  book: StatusFields,
-  user: StatusUser | null | undefined,
-): DocumentStatus {
-  if (!user || !user.account) return tag('pseudonym', RED, 7);
+function statusRow(book: StatusFields, user: StatusUser | null | undefined): Row {
+  if (!user || !user.account) return ROWS.pseudonym;
   const bStatus = Number(book.bStatus);
   const audit = Number(book.auditStatus);
   switch (bStatus) {
     case -2:
-      return tag('inTransition', BLUE, -2);
+      return ROWS.converting;
     case -3:
-      return tag('conversionFailure', RED, -3);
+      return ROWS.convertFailed;
     case -4:
-      return tag('creationFailure', RED, Number(book.templateId) === -1 ? -4 : -8);
+      return Number(book.templateId) === -1 ? ROWS.createFailed : ROWS.templateFailed;
     case -5:
-      return tag('inReplication', BLUE, -5);
+      return ROWS.copying;
     case -6:
-      return tag('replicafailed', RED, -6);
+      return ROWS.copyFailed;
     case 2:
-      return tag('expirationMembership', RED, 2);
+      return ROWS.expired;
     case 4:
-      return tag('outService', RED, 4);
+      return ROWS.readLimit;
     case 7:
-      return tag('invalid', '#FF941A', 8);
+      return ROWS.invalid;
   }
-  if (bStatus < 0) return { text: '', color: '', status: 1 };
-  const live = (): DocumentStatus => {
-    if (bStatus === 1 || bStatus === 3) return tag('published', GREEN, 1);
-    return tag('outService', RED, bStatus === 0 ? 0 : -1);
-  };
+  if (bStatus < 0) return ROWS.processing;
+  const live = () =>
+    bStatus === 1 || bStatus === 3 ? ROWS.published : bStatus === 0 ? ROWS.disabled : ROWS.stopped;
   if (audit === 1) return live();
-  if (audit !== 0) return tag('reviewFailed', RED, 6);
-  const uType = Number(user.uType ?? 0) || 0;
-  if (uType === 0) return tag('underReview', '#FB8B2F', 5);
+  if (audit !== 0) return ROWS.reviewFailed;
+  if ((Number(user.uType ?? 0) || 0) === 0) return ROWS.underReview;
   return live();
+}
+
+/** Just the status number of a book (what list layouts branch on, without texts). */
+export function documentStatusCode(
+  book: StatusFields,
+  user: StatusUser | null | undefined,
+): number {
+  return statusRow(book, user)[2];
+}
+
+/** The status of a book with its tag text and colour. */
+export function documentStatusOf(
+  book: StatusFields,
+  user: StatusUser | null | undefined,
+): DocumentStatus {
+  const [key, color, status] = statusRow(book, user);
+  return { text: key ? t(key) : '', color, status };
 }
 
 /** The status every folder has, so list code can read a status from any entry. */

@@ -51,6 +51,16 @@ describe('folder paging', () => {
     expect(pager.armed).toBe(true);
   });
 
+  it('the end of the empty list before the first page asks for nothing more', async () => {
+    const { pager, store, answer } = setup();
+    const done = pager.refresh();
+    await pager.loadMore();
+    answer();
+    await done;
+    jest.advanceTimersByTime(REARM_MS * 2);
+    expect(store.getDocumentList).toHaveBeenCalledTimes(1);
+  });
+
   it('nothing is asked while nobody is signed in', async () => {
     const { pager, store, deps } = setup();
     deps.signedIn.mockReturnValue(false);
@@ -60,13 +70,14 @@ describe('folder paging', () => {
     expect(store.getDocumentList).not.toHaveBeenCalled();
   });
 
-  it('reaching the end again while a page loads or paging is disarmed asks once more, when armed', async () => {
+  it('the end reached again after a page arrived asks once more when paging is armed', async () => {
     const { pager, store, answer } = setup({ list: [{} as never], page: 1, folderBookCount: 60 });
     pager.setArmed(true);
     const first = pager.loadMore();
     void pager.loadMore();
     answer();
     await first;
+    await pager.loadMore();
     await pager.loadMore();
     expect(store.getDocumentList).toHaveBeenCalledTimes(1);
     expect(store.getDocumentList).toHaveBeenCalledWith({ folderId: 0, current: 2 });

@@ -69,6 +69,8 @@ export class DocumentsPager {
       this.deps.onRefreshFailed();
     } finally {
       this.setLoading(false);
+      // an end reached before the page came was the end of the old list
+      this.pending = false;
       this.rearm();
     }
     if (!this.disposed) this.deps.onRefreshed();
@@ -76,8 +78,9 @@ export class DocumentsPager {
 
   /**
    * The list's end came into reach: the next page, unless the folder is
-   * complete. Reached while paging is not armed, the page follows once it is
-   * (the list reports its end only once per length, so it would stay there).
+   * complete. Reached after a page arrived but before paging is armed again,
+   * the page follows once it is (the list reports its end only once per
+   * length, so it would stay there).
    */
   async loadMore(): Promise<void> {
     if (!this.armed || this.loading) {
@@ -94,6 +97,7 @@ export class DocumentsPager {
         await store.getDocumentList({ folderId: this.folderId, current: nextPage(entry) });
       } finally {
         this.setLoading(false);
+        this.pending = false;
       }
     }
     this.rearm();

@@ -1,3 +1,4 @@
+import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { getRuntime } from '@/core/runtime/getRuntime';
 
 import { Book } from './Book';
@@ -5,8 +6,7 @@ import type { LibraryEntry } from './entries';
 
 /** How opening an entry moves on. */
 export interface OpenRoutes {
-  push: (route: string, params: object) => void;
-  navigate: (route: string, params?: object) => void;
+  navigation: Pick<AppNavigation, 'navigate' | 'push'>;
   auditCause: (book: Book) => void;
 }
 
@@ -23,7 +23,7 @@ export function openEntry(
   if (isSearchResult)
     analytics.searchResultClick('我的文档搜索', isSearchResult.keyword, item.title);
   if (!(item instanceof Book)) {
-    routes.push('BookList', { folderId: item.id, isSearchResult });
+    routes.navigation.push('BookList', { folderId: item.id, isSearchResult });
     return;
   }
   switch (item.documentStatus.status) {
@@ -34,13 +34,13 @@ export function openEntry(
         String(item.bookId),
         item.title,
       );
-      routes.navigate('PreviewBook', item);
+      routes.navigation.navigate('PreviewBook', item);
       return;
     case 6:
       routes.auditCause(item);
       return;
     case 7:
-      routes.navigate('Identify');
+      routes.navigation.navigate('Identify');
       return;
   }
 }

@@ -1,5 +1,6 @@
 import { bookRequest } from '@/core/requests/bookRequest';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 
 import { Book } from './Book';
 import { runRowAction } from './bookActions';
@@ -19,7 +20,7 @@ describe("a row's replace button", () => {
       .mockResolvedValue(ok({ bookId: 3, folderId: 8, fileType: [{ id: 1 }] }));
     const navigate = jest.fn();
     await runRowAction('replace', new Book({ bookId: 3, folderId: 0 }), {
-      navigate,
+      navigation: { navigate },
       checkConvert: jest.fn(),
     });
     expect(navigate).toHaveBeenCalledWith('Upload', {
@@ -32,7 +33,10 @@ describe("a row's replace button", () => {
   it('stays when the book cannot be fetched', async () => {
     jest.spyOn(bookRequest, 'getBook').mockResolvedValue(refused('ERROR', '不存在') as never);
     const navigate = jest.fn();
-    await runRowAction('replace', new Book({ bookId: 3 }), { navigate, checkConvert: jest.fn() });
+    await runRowAction('replace', new Book({ bookId: 3 }), {
+      navigation: { navigate },
+      checkConvert: jest.fn(),
+    });
     expect(navigate).not.toHaveBeenCalled();
   });
 });

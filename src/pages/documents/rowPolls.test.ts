@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { Result } from '@/core/http/Result';
+import type { ConvertProgress } from '@/core/requests/types/book';
 import { User } from '@/core/models/User';
 import { freshRuntime } from '@/core/runtime/testing';
 
@@ -38,7 +39,8 @@ describe('reading a progress answer', () => {
     ['over without a book status', { convertStatus: 3 }, { status: 2, process: 0 }],
     ['no convert status', {}, { status: 2, process: 0 }],
   ])('%s', (_, data, expected) => {
-    expect(progressAfter(ok(data), prev)).toEqual(expected);
+    // the service sends its codes as numbers or as text
+    expect(progressAfter(ok(data as ConvertProgress), prev)).toEqual(expected);
   });
 
   it('a failed request reads as unreadable', () => {
@@ -136,7 +138,7 @@ describe('row polls', () => {
 
   it('a cancelled conversion stops at the next tick; a stopped poll ignores answers still out', async () => {
     const book = new Book({ bookId: 7, bStatus: -2 });
-    let answer!: (r: Result) => void;
+    let answer!: (r: Result<ConvertProgress | null>) => void;
     deps.getProgress
       .mockResolvedValueOnce(ok({ convertStatus: 0 }))
       .mockReturnValueOnce(new Promise((r) => (answer = r)));

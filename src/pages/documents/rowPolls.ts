@@ -1,7 +1,7 @@
 import merge from 'lodash/merge';
 
 import type { Result } from '@/core/http/Result';
-import type { BookRecord, ConvertProgressReply } from '@/core/requests/bookRequest';
+import type { BookRecord, ConvertProgress } from '@/core/requests/types/book';
 
 import { Book, type ProcessInfo } from './Book';
 
@@ -16,7 +16,7 @@ const RUNNING = new Set(['-3', '-1', '0', '1', '2']);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Whether a first progress answer says the conversion still runs. */
-export function conversionRuns(data: ConvertProgressReply | null | undefined): boolean {
+export function conversionRuns(data: ConvertProgress | null | undefined): boolean {
   return RUNNING.has(text(data?.convertStatus));
 }
 
@@ -25,7 +25,7 @@ export function conversionRuns(data: ConvertProgressReply | null | undefined): b
  * percentage while converting), 1 finished, -1 failed, 2 unreadable answer.
  */
 export function progressAfter(
-  reply: Pick<Result<ConvertProgressReply | null>, 'isOK' | 'data'>,
+  reply: Pick<Result<ConvertProgress | null>, 'isOK' | 'data'>,
   previous: ProcessInfo,
 ): ProcessInfo {
   const data = reply.isOK ? reply.data : null;
@@ -46,7 +46,7 @@ export function progressAfter(
 
 /** What a row's polls need: the requests, the list patch and the row's own redraws. */
 export interface RowPollDeps {
-  getProgress(bookId: number): Promise<Result<ConvertProgressReply | null>>;
+  getProgress(bookId: number): Promise<Result<ConvertProgress | null>>;
   getCloneProgress(bookId: number): Promise<Result<BookRecord | null>>;
   getBook(bookId: number): Promise<Result<Book | null>>;
   /** Puts the changed book back into the lists (`updateListItem`). */

@@ -11,7 +11,7 @@ import { freshRuntime } from '@/core/runtime/testing';
 export function fakeNavigation() {
   return {
     navigate: jest.fn(),
-    dispatch: jest.fn(),
+    push: jest.fn(),
     goBack: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),

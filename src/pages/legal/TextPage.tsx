@@ -13,6 +13,8 @@ export interface TextPageProps {
   title: string;
   /** The title block's picture; a page without one has no title block. */
   picture?: PictureSource;
+  /** The title block picture's size and place in design pixels (95 × 105, 127 from the right, 78 from the top). */
+  pictureBox?: { width: number; height: number; right: number; top: number };
   children?: ReactNode;
   testID?: string;
 }
@@ -22,7 +24,13 @@ export interface TextPageProps {
  * one scroll view holding the blue title block (where there is a picture)
  * and the text below it.
  */
-export function TextPage({ title, picture, children, testID }: TextPageProps) {
+export function TextPage({
+  title,
+  picture,
+  pictureBox = { width: 95, height: 105, right: 127, top: 78 },
+  children,
+  testID,
+}: TextPageProps) {
   const navigation = useNavigation();
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -34,7 +42,12 @@ export function TextPage({ title, picture, children, testID }: TextPageProps) {
         {picture ? (
           <View style={styles.head}>
             <Text style={styles.headTitle}>{title}</Text>
-            <Picture source={picture} width={d(95)} height={d(105)} style={styles.headPicture} />
+            <Picture
+              source={picture}
+              width={d(pictureBox.width)}
+              height={d(pictureBox.height)}
+              style={[styles.headPicture, { right: d(pictureBox.right), top: d(pictureBox.top) }]}
+            />
           </View>
         ) : null}
         {children}
@@ -54,5 +67,5 @@ const styles = StyleSheet.create({
     fontSize: d(54),
     fontWeight: 'bold',
   },
-  headPicture: { position: 'absolute', right: d(127), top: d(78) },
+  headPicture: { position: 'absolute' },
 });

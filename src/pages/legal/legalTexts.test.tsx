@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { type MessageHandle } from '@/components/global/api';
-import { resetSlotsForTest, setSlot } from '@/components/global/slots';
+import { fakeSlot } from '@/components/global/fakes';
+import { resetSlotsForTest } from '@/components/global/slots';
+import { renderScreen } from '@/testSupport/renderScreen';
 
 import { block, blockText, paragraphs } from './legalBlocks';
 import { LegalText } from './LegalText';
@@ -12,9 +13,6 @@ import { Terms } from './Terms';
 import { DISCLAIMER_ADDRESS, termsBlocks } from './termsText';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/components/navigation/useNavigation', () => ({
-  useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn() }),
-}));
 
 const texts = (blocks: ReturnType<typeof termsBlocks>) => blocks.map(blockText);
 
@@ -114,11 +112,10 @@ describe('the privacy policy', () => {
     ]);
   });
 
-  it('the page copies the payment provider address alone and confirms with a toast', () => {
+  it('the page copies the payment provider address alone and confirms with a toast', async () => {
     resetSlotsForTest();
-    const toast: MessageHandle = { showMessage: jest.fn(), closeMessage: jest.fn() };
-    setSlot('message', toast);
-    render(<Privacy />);
+    const toast = fakeSlot('message');
+    await renderScreen('Privacy', Privacy);
     const line = screen.getByText(
       new RegExp(`隐私政策链接：.*${PAY_PROVIDER_PRIVACY_ADDRESS.replace(/[.?]/g, '\\$&')}`),
     );
@@ -131,8 +128,8 @@ describe('the privacy policy', () => {
     );
   });
 
-  it('the Terms page shows the agreement under its title and copies nothing', () => {
-    render(<Terms />);
+  it('the Terms page shows the agreement under its title and copies nothing', async () => {
+    await renderScreen('Terms', Terms);
     expect(screen.getAllByText('用户协议').length).toBeGreaterThanOrEqual(2);
     fireEvent.press(screen.getByText(new RegExp(DISCLAIMER_ADDRESS.replace(/[.]/g, '\\.'))));
     expect(Clipboard.setStringAsync).not.toHaveBeenCalledWith(DISCLAIMER_ADDRESS);

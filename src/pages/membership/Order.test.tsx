@@ -1,26 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Result } from '@/core/http/Result';
 import { installPaymentBridges } from '@/core/native/payment';
 import { createFakePaymentBridges } from '@/core/native/paymentFake';
 import { orderRequest } from '@/core/requests/orderRequest';
 import { resetClickGuard } from '@/core/utils';
+import { fakeUserStore } from '@/testSupport/fakeStores';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
 
 import { Order } from './Order';
 import type { OrderPayParams } from './orderParams';
 
-jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/orderRequest', () => ({
   orderRequest: {
     paymentApp: jest.fn(),
     getOrderList: jest.fn(async () => new Promise(() => undefined)),
   },
 }));
-const mockRuntime = {
-  analytics: { appPayUpgradeOrder: jest.fn(), appUpgradeSuccess: jest.fn() },
-  store: { user: { user: null, initUserInfo: jest.fn() } },
-};
-jest.mock('@/core/runtime/getRuntime', () => ({ getRuntime: () => mockRuntime }));
 
 const params: OrderPayParams = {
   uname: '13800000002',
@@ -29,13 +26,6 @@ const params: OrderPayParams = {
   amount: 49.5,
   type: 'flow',
 };
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params }),
-  useFocusEffect: jest.fn(),
-}));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -48,7 +38,11 @@ it('shows the order, pays with the chosen provider once however often pressed, a
   (orderRequest.paymentApp as jest.Mock).mockResolvedValue(
     new Result('OK', { info: { base64Body: 'b3JkZXI=' } }),
   );
-  render(<Order />);
+  const view = await renderScreen('Order', Order, {
+    params,
+    below: ['Dashboard', 'ReadTheNumber'],
+    stores: { user: fakeUserStore() },
+  });
   expect(screen.getByText('￥49.5')).toBeTruthy();
   expect(screen.getByText('TVN7011')).toBeTruthy();
   expect(screen.getByText('购买1000免广告次数')).toBeTruthy();
@@ -65,9 +59,9 @@ it('shows the order, pays with the chosen provider once however often pressed, a
   expect(orderRequest.paymentApp).toHaveBeenCalledTimes(1);
   expect(orderRequest.paymentApp).toHaveBeenCalledWith({ orderId: 'TVN7011', paymentType: 2 });
   expect(fake.payments).toEqual(['alipay']);
-  expect(mockNav.navigate).toHaveBeenCalledWith('OrderSuccess', {
-    type: 'flow',
-    amount: 49.5,
-    orderId: 'TVN7011',
+  await settle();
+  expect(view.currentRoute()).toMatchObject({
+    name: 'OrderSuccess',
+    params: { type: 'flow', amount: 49.5, orderId: 'TVN7011' },
   });
 });

@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,12 +9,13 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { click, d } from '@/core/utils';
 
 import { checkoutDeps, payOrder } from './checkoutSteps';
 import { ALIPAY_LOGO, TICK_OFF, TICK_ON, WECHAT_LOGO, WHITE_BACK } from './images';
 import { BROWN, GOLD, membershipStyles as ms, RED } from './membershipStyles';
-import { PayType, type MembershipRoutes, type PayTypeValue } from './orderParams';
+import { PayType, type PayTypeValue } from './orderParams';
 import { usePressGuard } from './usePressGuard';
 
 const PROVIDERS: { type: PayTypeValue; name: string; logo: string; testID: string }[] = [
@@ -27,8 +27,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The checkout: the order the service created, the provider choice and "确认支付". */
 export function Order() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
-  const params = useRoute<RouteProp<MembershipRoutes, 'Order'>>().params;
+  const navigation = useNavigation();
+  const params = useRouteParams('Order');
   const insets = useSafeInsets();
   const [payType, setPayType] = useState<PayTypeValue>(PayType.WECHATPAY);
   // One payment at a time: a press while the last one waits for its answer is ignored.

@@ -1,32 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { Result } from '@/core/http/Result';
 import { orderRequest } from '@/core/requests/orderRequest';
 import { resetClickGuard } from '@/core/utils';
+import { fakeUserStore } from '@/testSupport/fakeStores';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
 
 import { OrderHistory } from './OrderHistory';
 import { OrderList } from './OrderList';
+import { member, shopTable } from './testSupport';
 
 jest.mock('@/core/requests/orderRequest', () => ({ orderRequest: { getOrderList: jest.fn() } }));
-jest.mock('@/core/runtime', () => {
-  const { member: mockMember, shopTable: mockTable } = require('./testSupport');
-  return {
-    useRuntime: () => ({ powerConfigJSON: mockTable() }),
-    useStore: () => ({ user: { user: mockMember(28, 100) } }),
-  };
-});
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
 
 const getOrderList = orderRequest.getOrderList as jest.Mock;
 
-async function open(screenElement: ReactElement) {
-  render(screenElement);
-  await act(async () => undefined);
+function open(name: 'OrderHistory' | 'OrderList', screenComponent: ComponentType) {
+  const user = fakeUserStore();
+  user.user = member(28, 100);
+  return renderScreen(name, screenComponent, {
+    stores: { user },
+    runtime: { powerConfigJSON: shopTable() },
+  });
 }
 
 beforeEach(() => {
@@ -67,29 +62,36 @@ describe('order histories', () => {
         current: 0,
       }),
     );
-    await open(<OrderHistory />);
+    const view = await open('OrderHistory', OrderHistory);
     expect(getOrderList).toHaveBeenCalledWith({ object_type: 1, page: 0 });
     expect(screen.queryByTestId('order-7002-pay')).toBeNull();
     expect(screen.queryByTestId('order-7002-invoice')).toBeNull();
     fireEvent.press(screen.getByTestId('order-7011-pay'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Order', {
-      uname: '13800000002',
-      type_text: '购买1000免广告次数',
-      orderId: 'TVN7011',
-      amount: '49.5',
-      type: 'flow',
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'Order',
+      params: {
+        uname: '13800000002',
+        type_text: '购买1000免广告次数',
+        orderId: 'TVN7011',
+        amount: '49.5',
+        type: 'flow',
+      },
     });
+    act(() => view.navigation.goBack());
+    await settle();
     resetClickGuard();
     fireEvent.press(screen.getByTestId('order-7004-invoice'));
-    expect(mockNav.navigate).toHaveBeenLastCalledWith('Apply');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Apply');
   });
 
-  it.each<[string, () => ReactElement, string, object]>([
-    ['membership orders', () => <OrderList />, '您还没有任何订单！', { object_type: 0 }],
-    ['read-count orders', () => <OrderHistory />, '暂无数据', { object_type: 1, page: 0 }],
-  ])('%s: a refused list shows the empty text', async (_title, make, empty, body) => {
+  it.each<[string, 'OrderHistory' | 'OrderList', ComponentType, string, object]>([
+    ['membership orders', 'OrderList', OrderList, '您还没有任何订单！', { object_type: 0 }],
+    ['read-count orders', 'OrderHistory', OrderHistory, '暂无数据', { object_type: 1, page: 0 }],
+  ])('%s: a refused list shows the empty text', async (_title, name, component, empty, body) => {
     getOrderList.mockResolvedValue(new Result('登录已过期', null, 'LOGIN_TIMEOUT'));
-    await open(make());
+    await open(name, component);
     expect(getOrderList).toHaveBeenCalledWith(body);
     expect(screen.getByText(empty)).toBeTruthy();
   });

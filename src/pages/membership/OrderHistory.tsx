@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -8,6 +6,7 @@ import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import type { OrderRecord } from '@/core/requests/orderRequest';
 import { useRuntime, useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
@@ -17,12 +16,11 @@ import { OrderCard } from './components/OrderCard';
 import { WHITE_BACK } from './images';
 import { BROWN, GOLD, membershipStyles as ms } from './membershipStyles';
 import { loadOrders } from './orderListSteps';
-import type { MembershipRoutes } from './orderParams';
 import { flowOrderAction, flowOrderPayParams, flowOrderRows } from './orderRows';
 
 /** The read-count orders of the account, with paying an unpaid one and applying for an invoice. */
 export const OrderHistory = observer(function OrderHistory() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
+  const navigation = useNavigation();
   const runtime = useRuntime();
   const users = useStore().user;
   const [orders, setOrders] = useState<OrderRecord[]>([]);

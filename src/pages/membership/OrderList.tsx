@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { Text } from '@/components/kit/Text';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import type { OrderRecord } from '@/core/requests/orderRequest';
 import { useRuntime } from '@/core/runtime';
 

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -8,12 +6,12 @@ import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { PAID, PENDING, WHITE_BACK } from './images';
 import { BROWN, GOLD, membershipStyles as ms } from './membershipStyles';
-import type { MembershipRoutes } from './orderParams';
 import { paymentState, type PaymentState } from './paymentTracker';
 
 const STATE_TEXTS: Record<PaymentState, string> = {
@@ -28,8 +26,8 @@ const STATE_TEXTS: Record<PaymentState, string> = {
  * the order paid; until then it says the result is being confirmed.
  */
 export const OrderSuccess = observer(function OrderSuccess() {
-  const navigation = useNavigation<StackNavigationProp<MembershipRoutes>>();
-  const params = useRoute<RouteProp<MembershipRoutes, 'OrderSuccess'>>().params;
+  const navigation = useNavigation();
+  const params = useRouteParams('OrderSuccess');
   const state = paymentState(params?.orderId) ?? 'unknown';
 
   const toMyTab = () => navigation.navigate('Dashboard', { screen: 'My' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
@@ -7,64 +7,49 @@ import { Result } from '@/core/http/Result';
 import type { User } from '@/core/models/User';
 import { orderRequest } from '@/core/requests/orderRequest';
 import { resetClickGuard } from '@/core/utils';
+import { fakeUserStore } from '@/testSupport/fakeStores';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
 
+import type { Promotion } from './getPromotionObjByTime';
 import { member, shopPromotion, shopTable } from './testSupport';
 import { Upgrade } from './Upgrade';
 
-jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/analytics', () => ({ logEvents: { CreateUgradeOrder: jest.fn() } }));
 jest.mock('@/core/requests/orderRequest', () => ({
   orderRequest: { createVipOrder: jest.fn() },
 }));
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useFocusEffect: jest.fn(),
-}));
-
-const mockState = observable({ user: null as User | null, promotionObj: null as unknown });
-const mockStores = {
-  user: {
-    get user() {
-      return mockState.user;
-    },
+const state = observable({ promotionObj: null as Promotion | null });
+const users = fakeUserStore();
+const json = {
+  get promotionObj() {
+    return state.promotionObj;
   },
-  json: {
-    get promotionObj() {
-      return mockState.promotionObj;
-    },
-    updatePromotionObj: jest.fn(async () => {
-      runInAction(() => {
-        mockState.promotionObj = shopPromotion();
-      });
-      return mockState.promotionObj;
-    }),
-  },
+  updatePromotionObj: jest.fn(async () => {
+    runInAction(() => {
+      state.promotionObj = shopPromotion();
+    });
+    return state.promotionObj;
+  }),
 };
-const mockRuntime = {
-  powerConfigJSON: shopTable(),
-  callWeJSON: { contact: { preSales: 'https://service.test/presales' } },
-};
-jest.mock('@/core/runtime', () => ({
-  useStore: () => mockStores,
-  useRuntime: () => mockRuntime,
-}));
 
 const createVipOrder = orderRequest.createVipOrder as jest.Mock;
 
 function signIn(user: User | null) {
+  users.user = user;
   runInAction(() => {
-    mockState.user = user;
-    mockState.promotionObj = null;
+    state.promotionObj = null;
   });
 }
 
-async function open() {
-  render(<Upgrade />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+function open() {
+  return renderScreen('UpgradePromotion', Upgrade, {
+    stores: { user: users, json },
+    runtime: {
+      powerConfigJSON: shopTable(),
+      callWeJSON: { contact: { preSales: 'https://service.test/presales' } },
+    },
   });
 }
 
@@ -85,7 +70,7 @@ describe('the upgrade screen', () => {
   it('28 → 30 with 100 days left: the rows, the card and the order it submits, once', async () => {
     signIn(member(28, 100, {}, new Date()));
     createVipOrder.mockResolvedValue(new Result('OK', { payment: { orderId: 'TVN1' } }));
-    await open();
+    const view = await open();
     expect(screen.getByTestId('upgrade-card-30-price')).toHaveTextContent('1278.4 / 年');
     expect(rowText('upgrade-row-upgrade')).toContain('100天');
     expect(rowText('upgrade-row-upgrade')).toContain('￥273.97');
@@ -104,14 +89,18 @@ describe('the upgrade screen', () => {
       discount_code: 'G',
       good: [{ object_type: 3, vip_type: 1, number: 1, amount: 0 }],
     });
-    expect(mockNav.navigate).toHaveBeenCalledWith('Order', {
-      uname: '13800000002',
-      type_text: '升级/续费',
-      orderId: 'TVN1',
-      amount: '1519.50',
-      type: 'vip',
-      year: 1,
-      targetType: 30,
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'Order',
+      params: {
+        uname: '13800000002',
+        type_text: '升级/续费',
+        orderId: 'TVN1',
+        amount: '1519.50',
+        type: 'vip',
+        year: 1,
+        targetType: 30,
+      },
     });
     expect(api.showMessage).toHaveBeenCalledWith('订单提交成功');
   });
@@ -121,26 +110,32 @@ describe('the upgrade screen', () => {
     const refusal = new Result('优惠码无效', null, 'DISCOUNT_ERROR');
     const shown = jest.spyOn(refusal, 'showMessage').mockImplementation(() => undefined);
     createVipOrder.mockResolvedValue(refusal);
-    await open();
+    const view = await open();
     await act(async () => fireEvent.press(screen.getByTestId('upgrade-submit')));
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('UpgradePromotion');
   });
 
   it('nobody signed in: no order history, submitting opens sign-in and comes back to the new user’s target', async () => {
     signIn(null);
-    await open();
+    const view = await open();
     expect(screen.queryByText('历史订单')).toBeNull();
     expect(screen.queryByTestId('upgrade-row-upgrade')).toBeNull();
     expect(screen.getByTestId('upgrade-amount')).toHaveTextContent('￥398.40');
     await act(async () => fireEvent.press(screen.getByTestId('upgrade-submit')));
-    expect(mockNav.navigate).toHaveBeenCalledWith('SignIn', { back: 'UpgradePromotion' });
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'SignIn',
+      params: { back: 'UpgradePromotion' },
+    });
     expect(createVipOrder).not.toHaveBeenCalled();
 
-    runInAction(() => {
-      mockState.user = member(28, 100, {}, new Date());
+    act(() => view.navigation.goBack());
+    act(() => {
+      users.user = member(28, 100, {}, new Date());
     });
     act(() => callSlotFunction('signInSuccessCallback'));
+    await settle();
     expect(screen.getByTestId('upgrade-card-30')).toBeSelected();
   });
 
@@ -174,14 +169,15 @@ describe('the upgrade screen', () => {
 
   it('an account served by customer service sees the contact view and no footer', async () => {
     signIn(member(33, 100, {}, new Date()));
-    await open();
+    const view = await open();
     expect(screen.getByTestId('upgrade-contact')).toBeTruthy();
     expect(screen.queryByTestId('upgrade-submit')).toBeNull();
     expect(screen.getByText(/到期时间：/)).toBeTruthy();
     fireEvent.press(screen.getAllByText('联系客服').at(-1)!);
-    expect(mockNav.navigate).toHaveBeenCalledWith('WebPage', {
-      title: '售前客服',
-      url: 'https://service.test/presales',
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'WebPage',
+      params: { title: '售前客服', url: 'https://service.test/presales' },
     });
   });
 });

@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView as RNScrollView, StatusBar, StyleSheet, View } from 'react-native';
@@ -17,11 +16,11 @@ import { useRuntime, useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { formatYuan } from '@/core/utils/money';
 import { Picture } from '@/components/images/Picture';
+import { useNavigation } from '@/components/navigation/useNavigation';
 
 import { PackageCardView } from './components/PackageCardView';
 import { UPGRADE_NEW, WHITE_BACK } from './images';
 import { BROWN, GOLD, GOLD_DARK, membershipStyles as ms } from './membershipStyles';
-import type { MembershipRoutes } from './orderParams';
 import type { PackageRecord } from './PackageRecord';
 import { packageType } from './packageRules';
 import {
@@ -37,8 +36,6 @@ import {
 } from './upgradeRules';
 import { contactPage, createOrder, loadOffer } from './upgradeSteps';
 import { usePressGuard } from './usePressGuard';
-
-type Nav = StackNavigationProp<MembershipRoutes>;
 
 function Stepper({ years, onStep }: { years: number; onStep: (delta: 1 | -1) => void }) {
   return (
@@ -71,7 +68,7 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
  * current promotion, the years, the price rows and the membership order.
  */
 export const Upgrade = observer(function Upgrade() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const runtime = useRuntime();
   const { user: users, json } = useStore();
   const insets = useSafeInsets();

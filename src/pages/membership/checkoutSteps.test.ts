@@ -4,11 +4,12 @@ import { Result } from '@/core/http/Result';
 import { ensurePaymentInit, installPaymentBridges } from '@/core/native/payment';
 import { createFakePaymentBridges, type FakePaymentBridges } from '@/core/native/paymentFake';
 import type { PaymentAppReply } from '@/core/requests/orderRequest';
+import { ok } from '@/testSupport/results';
 
 import { payOrder, WATCHDOG_MS, type CheckoutDeps } from './checkoutSteps';
 import { PayType, type OrderPayParams } from './orderParams';
 
-jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/analytics', () => ({
   logEvents: { PayUpgradeOrder: jest.fn(), UpgradeSuccess: jest.fn() },
 }));
@@ -42,7 +43,7 @@ function deps(reply: Result<PaymentAppReply | null> = new Result('OK', { info: W
     paymentApp: jest.fn(async () => reply),
     bridges: ensurePaymentInit,
     analytics: () => analytics,
-    users: { user: null, initUserInfo: jest.fn(async () => new Result('OK', {})) },
+    users: { user: null, initUserInfo: jest.fn(async () => ok(null)) },
     track: jest.fn(),
     openResult: jest.fn(),
     analyticsCalls: analytics,

@@ -29,18 +29,3 @@ export interface OrderSuccessParams {
   amount?: string | number;
   orderId?: string | number;
 }
-
-/** Routes the membership screens open, with their parameters. */
-export type MembershipRoutes = {
-  Dashboard: { screen?: string } | undefined;
-  SignIn: { back?: string } | undefined;
-  UpgradePromotion: undefined;
-  Order: OrderPayParams;
-  OrderSuccess: OrderSuccessParams;
-  OrderList: undefined;
-  OrderHistory: undefined;
-  WebPage: { title: string; url: string };
-  Terms: undefined;
-  Apply: undefined;
-  [other: string]: object | undefined;
-};

@@ -1,6 +1,6 @@
-import { Result } from '@/core/http/Result';
 import type { User } from '@/core/models/User';
 import type { OrderRecord } from '@/core/requests/orderRequest';
+import { ok } from '@/testSupport/results';
 
 import type { OrderPayParams } from './orderParams';
 import {
@@ -32,7 +32,7 @@ function deps(
 ) {
   const users = {
     user: member(28, 100) as User | null,
-    initUserInfo: jest.fn(async () => new Result('OK', {})),
+    initUserInfo: jest.fn(async () => ok(null)),
   };
   let checks = 0;
   let asks = 0;

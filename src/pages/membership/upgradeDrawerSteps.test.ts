@@ -1,13 +1,14 @@
 import * as api from '@/components/global/api';
 import { Result } from '@/core/http/Result';
+import { ok } from '@/testSupport/results';
 
 import { checkUpgraded } from './upgradeDrawerSteps';
 import { member, shopTable } from './testSupport';
 
-jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
 function deps(uType: number, reply: Result) {
-  const users = { user: member(uType), initUserInfo: jest.fn(async () => new Result('OK', {})) };
+  const users = { user: member(uType), initUserInfo: jest.fn(async () => ok(null)) };
   return { users, table: shopTable(), getUser: jest.fn(async () => reply) };
 }
 

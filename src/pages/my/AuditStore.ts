@@ -1,18 +1,129 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { showDialogDrawer } from '@/components/global/api';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { PowerCode } from '@/core/rights/PowerCode';
+import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 
-/** The first-review queue of staff with the review right. */
+import { queueEntries, type AuditEntry } from './audit/auditRules';
+
+export type { AuditEntry } from './audit/auditRules';
+
+/** What `handleAudit` is asked to do with a book, and whom to tell how it went. */
+export interface AuditRequest {
+  book: AuditEntry;
+  successCallback?: () => void;
+  errorCallback?: () => void;
+}
+
+/**
+ * The first-review queue of staff with the review right, and the decisions
+ * on its books. The queue is the signed-in account's: a sign-out empties it,
+ * and a reply that comes back after a sign-out is dropped.
+ */
 export class AuditStore implements AccountScoped {
-  list: Record<string, unknown>[] = [];
-  listKey = String(Date.now());
+  list: AuditEntry[] = [];
+  list_key = String(Date.now());
+  /** Where the entry taken out last stood in the queue (-1 before any); the list scrolls near it. */
+  removedAt = -1;
+
+  private generation = 0;
+  private loading: Promise<AuditEntry[]> | null = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<AuditStore, 'generation' | 'loading'>(
+      this,
+      { list: observable.ref, generation: false, loading: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Whether the signed-in account holds the review right. The account's own
+   * strict test: a right missing from its rights refuses, so accounts
+   * without the right never ask for the queue.
+   */
+  get hasPower(): boolean {
+    const user = getRuntime().store.user.user;
+    return !!user && user.checkPower(PowerCode.BOOK_FIRST_TRIAL);
+  }
+
+  setList(list: AuditEntry[]): void {
+    this.list = list;
+  }
+
+  setListKey(key: string): void {
+    this.list_key = key;
+  }
+
+  /**
+   * The queue: the one held while it is not empty (unless `force`), else the
+   * service's. A refusal gives an empty list and keeps the queue held; a load
+   * already under way is shared rather than asked twice.
+   */
+  getAuditList(force = false): Promise<AuditEntry[]> {
+    const held = [...this.list];
+    if (held.length > 0 && !force) return Promise.resolve(held);
+    if (!this.hasPower) return Promise.resolve([]);
+    if (this.loading) return this.loading;
+    const generation = this.generation;
+    const load = bookRequest.getAudiList().then((result) => {
+      if (!result.isOK || generation !== this.generation) return [];
+      const books = queueEntries(result.data);
+      runInAction(() => this.setList(books));
+      return books;
+    });
+    this.loading = load;
+    const done = () => {
+      if (this.loading === load) this.loading = null;
+    };
+    load.then(done, done);
+    return load;
+  }
+
+  /** Takes every entry with this id out of the queue, notes where it stood, and renews the list key. */
+  removeListItem(id: unknown): void {
+    this.removedAt = this.list.findIndex((entry) => entry.id === id);
+    this.list = this.list.filter((entry) => entry.id !== id);
+    // a new key even for two removals within one millisecond, so the list view is rebuilt
+    this.list_key = String(Math.max(Date.now(), Number(this.list_key) + 1));
+  }
+
+  /**
+   * Asks in the bottom drawer whether the book passes, then sends the choice:
+   * "不通过" fails it (0), "通过" passes it (1); a tap beside the drawer sends
+   * nothing. On success the book leaves the queue.
+   */
+  handleAudit({ book, successCallback, errorCallback }: AuditRequest): void {
+    const send = async (status: 0 | 1) => {
+      const result = await bookRequest.setAuditStatus({ bookId: book.id, status });
+      if (result.isOK) {
+        this.removeListItem(book.id);
+        successCallback?.();
+      } else {
+        errorCallback?.();
+      }
+    };
+    showDialogDrawer({
+      title: '为防误操作，请确认审核结果',
+      text: '建议您打开书籍查看内容后，再进行审核',
+      buttonLayout: 'horizontal',
+      confirm_text: '不通过',
+      confirm_color: '#ff4f50',
+      cancel_text: '通过',
+      cancel_color: '#1967f9',
+      cancel_text_color: '#fff',
+      confirmHandle: () => send(0),
+      cancelHandle: () => send(1),
+    });
   }
 
   clearAccountData(): void {
+    this.generation += 1;
+    this.loading = null;
     this.list = [];
-    this.listKey = String(Date.now());
+    this.removedAt = -1;
+    this.list_key = String(Date.now());
   }
 }

@@ -1,81 +1,176 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
-import { User } from '@/core/models/User';
+import { User, type UserRecord } from '@/core/models/User';
+import { checkCameraPermission } from '@/core/permissions';
 import { userRequest } from '@/core/requests/userRequest';
-import type { Runtime } from '@/core/runtime';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
 import { resetClickGuard } from '@/core/utils';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok, refused } from '@/testSupport/results';
 
 import { My } from './My';
 
-jest.mock('@/components/global/api', () => require('@/pages/account/testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/userRequest');
-
-const mockNav = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/core/permissions', () => ({ checkCameraPermission: jest.fn() }));
 
 const signOutRequest = jest.mocked(userRequest.signOut);
-let runtime: Runtime;
+
+const REVIEWER = { id: 31, power: { BOOK_FIRST_TRIAL: { limitId: 1, value: 1 } } };
+
+/** The tab drawn in the tab frame's route, as the stack holds it, over the real user store. */
+function drawMy(record: UserRecord | null = { uType: 0 }) {
+  return renderScreen('Dashboard', My, {
+    prepare: (runtime) =>
+      runInAction(() => {
+        runtime.store.user.user = record
+          ? new User({ uName: '出版人', userId: 10002, homeInfo: {}, ...record })
+          : null;
+      }),
+  });
+}
+
+async function press(text: string) {
+  resetClickGuard();
+  await act(async () => {
+    fireEvent.press(screen.getByText(text, { exact: true }));
+  });
+  await settle();
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetClickGuard();
-  runtime = freshRuntime();
-  runInAction(() => {
-    runtime.store.user.user = new User({ uName: '出版人', userId: 10002 });
-  });
+  jest.mocked(userRequest.getUserHome).mockResolvedValue(ok({}));
 });
 
-async function pressSignOut() {
-  await act(async () => {
-    fireEvent.press(screen.getByText('退出登录'));
-  });
-}
-
 describe('My tab account entry', () => {
-  it('signed out: offers the sign-in link, which opens SignIn, and no sign-out row', () => {
-    runInAction(() => {
-      runtime.store.user.user = null;
-    });
-    render(<My />);
+  it('signed out: the sign-in link, the free banner, contact and about only', async () => {
+    const view = await drawMy(null);
     expect(screen.queryByText('退出登录')).toBeNull();
-    fireEvent.press(screen.getByText('登录'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('SignIn');
+    expect(screen.queryByTestId('my-shortcuts')).toBeNull();
+    expect(screen.queryByText('分享主页')).toBeNull();
+    expect(screen.getByText('开通VIP会员')).toBeTruthy();
+    for (const text of ['账号信息', '数据统计', '会员特权', '书籍初审']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(userRequest.getUserHome).not.toHaveBeenCalled();
+    await press('登录');
+    expect(view.currentRoute()?.name).toBe('SignIn');
   });
 
   it('signs out under the loading overlay once the service confirms, and redraws signed out', async () => {
     signOutRequest.mockResolvedValue(ok(null));
-    render(<My />);
+    const view = await drawMy();
     expect(screen.getByText('出版人')).toBeTruthy();
     expect(screen.getByText('ID: 10002')).toBeTruthy();
-    await pressSignOut();
+    await press('退出登录');
     expect(api.showLoading).toHaveBeenCalledTimes(1);
     expect(api.stopLoading).toHaveBeenCalledTimes(1);
     expect(api.showMessage).not.toHaveBeenCalled();
-    expect(runtime.store.user.user).toBeNull();
+    expect(view.runtime.store.user.user).toBeNull();
     expect(screen.getByText('登录')).toBeTruthy();
     expect(screen.queryByText('退出登录')).toBeNull();
   });
 
   it('a sign-out the service refuses shows its message and stays signed in, ready to retry', async () => {
     signOutRequest.mockResolvedValueOnce(refused('SERVER_BUSY', '服务繁忙，请稍后再试'));
-    render(<My />);
-    await pressSignOut();
+    const view = await drawMy();
+    await press('退出登录');
     expect(api.stopLoading).toHaveBeenCalledTimes(1);
     expect(api.showMessage).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', message: '服务繁忙，请稍后再试' }),
     );
-    expect(screen.getByText('出版人')).toBeTruthy();
-    expect(runtime.store.user.alreadySignIn).toBe(true);
-
+    expect(view.runtime.store.user.alreadySignIn).toBe(true);
     signOutRequest.mockResolvedValueOnce(ok(null));
-    resetClickGuard();
-    await pressSignOut();
+    await press('退出登录');
     expect(screen.getByText('登录')).toBeTruthy();
+  });
+});
+
+describe('signed in', () => {
+  it('a free account: three shortcuts, no review row, the free banner', async () => {
+    await drawMy();
+    for (const text of ['升级/续费', '发票申请', '用户认证', '开通VIP会员', '立即升级']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('免广告次数')).toBeNull();
+    expect(screen.queryByText('书籍初审')).toBeNull();
+  });
+
+  it('a reviewer sees the review row with the queue’s length, which opens the queue', async () => {
+    const view = await drawMy({ uType: 31, powerConfig: REVIEWER });
+    expect(screen.getByTestId('my-audit-count')).toHaveTextContent('0');
+    await press('书籍初审');
+    expect(view.currentRoute()?.name).toBe('AuditList');
+  });
+
+  it.each([
+    ['离线浏览', 'OfflineReading'],
+    ['账号信息', 'AccountSetting'],
+    ['数据统计', 'Stats'],
+    ['联系客服', 'Callwe'],
+    ['关于我们', 'Aboutus'],
+    ['免广告次数', 'ReadTheNumber'],
+    ['发票申请', 'Apply'],
+    ['用户认证', 'Identify'],
+  ])('"%s" opens %s', async (text, route) => {
+    const view = await drawMy({ uType: 28 });
+    await press(text);
+    expect(view.currentRoute()?.name).toBe(route);
+  });
+
+  it('"会员特权" opens the privileges page, "升级/续费" the upgrade', async () => {
+    const view = await drawMy();
+    await press('升级/续费');
+    expect(api.jumpUpgrade).toHaveBeenCalledTimes(1);
+    await press('会员特权');
+    expect(view.currentRoute()).toMatchObject({
+      name: 'WebPage',
+      params: { title: '会员特权', url: expect.stringMatching(/\/product-serve\/index_app\.php$/) },
+    });
+  });
+
+  it('the banner acts on the first press and once more at the end of 500 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await drawMy();
+      const button = screen.getByTestId('my-banner-button');
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+      expect(api.jumpUpgrade).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(600);
+      });
+      expect(api.jumpUpgrade).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('copies the id and shares the home page', async () => {
+    await drawMy();
+    fireEvent.press(screen.getByLabelText('copy-id'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('10002');
+    expect(api.showMessage).toHaveBeenCalledWith('复制成功');
+    await press('分享主页');
+    expect(api.showShare).toHaveBeenCalledWith(expect.objectContaining({ id: '', qr_code: '' }));
+  });
+
+  it.each([
+    [true, 'QrCodeScanner'],
+    [false, 'Dashboard'],
+  ])('the scan button with camera permission %s: on %s', async (granted, route) => {
+    jest.mocked(checkCameraPermission).mockResolvedValue(granted);
+    const view = await drawMy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('my-scan'));
+    });
+    await settle();
+    expect(view.currentRoute()?.name).toBe(route);
   });
 });

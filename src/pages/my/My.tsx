@@ -1,55 +1,181 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
+import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Image, Platform, Pressable, StatusBar, TouchableOpacity, View } from 'react-native';
 
-import { showLoading, stopLoading } from '@/components/global/api';
+import { jumpUpgrade, showShare } from '@/components/global/api';
+import { RIGHT } from '@/components/images/pictures';
+import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
+import { ScrollView } from '@/components/page/ScrollView';
 import { useStore } from '@/core/runtime';
-import { click, d } from '@/core/utils';
+import { click, d, getWindow, hitSlop10, urlAppendTimestamp } from '@/core/utils';
 import { t } from '@/i18n';
+import { CopyIcon, ScanQrCode } from '@/icons';
+import { canUpgrade } from '@/pages/membership';
+
+import { MenuBtnBar } from './components/MenuBtnBar';
+import { reminderContent } from './components/ReminderText';
+import UpgradeLinearBtn from './components/UpgradeLinearBtn';
+import { homeShareTarget, menuLabel, menuRows } from './myMenu';
+import { gradeBadgePicture, HOME_ICON_SHARE, MINE } from './myPictures';
+import {
+  copyUserId,
+  onMyTabFocus,
+  openMenuRow,
+  openScanner,
+  signOutStep,
+  type MyRoute,
+} from './mySteps';
+import { MyStyles as styles } from './myStyles';
 
 /**
- * The My tab as far as account entry needs it: the profile row (the sign-in
- * link while nobody is signed in, name and id otherwise) and the sign-out
- * row. The menu, banner and shortcut bar join with their own screens.
+ * The My tab: the head with the home-page share and the scanner, the
+ * profile (or the sign-in link), the membership banner, the shortcut bar,
+ * the offline row, the menu and the sign-out row. Each gain of focus
+ * completes the home-page information, shows a due verification reminder
+ * and refreshes the review queue.
  */
 export const My = observer(function My() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const userStore = useStore().user;
+  const navigation = useNavigation();
+  const store = useStore();
+  const userStore = store.user;
+  const { audit } = store;
   const insets = useSafeInsets();
   const { user } = userStore;
+  const navigate = useCallback(
+    (route: MyRoute | 'SignIn' | 'OfflineReading') => navigation.navigate(route),
+    [navigation],
+  );
 
-  const signOut = click(async () => {
-    showLoading();
-    const result = await userStore.signOut();
-    stopLoading();
-    if (!result.isOK) result.showMessage();
-  });
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('dark-content');
+      onMyTabFocus({
+        user: userStore,
+        audit,
+        navigate,
+        renderReminder: reminderContent,
+      });
+    }, [userStore, audit, navigate]),
+  );
+
+  const banner = useMemo(() => throttle(() => jumpUpgrade(), 500), []);
+  const signOut = click(() => void signOutStep(userStore));
 
   return (
-    <Page style={styles.page}>
-      <View style={styles.body} testID="tab-screen-My">
+    <Page style={styles.page} insetTop={false}>
+      <ScrollView testID="tab-screen-My">
         <View style={[styles.head, { paddingTop: Math.max(insets.top, d(32)) }]}>
+          <View style={styles.headRow}>
+            {user ? (
+              <>
+                <TouchableOpacity
+                  style={styles.scan}
+                  onPress={() => void openScanner(navigate)}
+                  accessibilityRole="button"
+                  accessibilityLabel="scan"
+                  testID="my-scan"
+                >
+                  <ScanQrCode width={d(40)} height={d(40)} fill="#1a1a1a" />
+                </TouchableOpacity>
+                <TouchableOpacity
+                  style={styles.share}
+                  onPress={() => showShare(homeShareTarget(user))}
+                  accessibilityRole="button"
+                >
+                  <Picture source={HOME_ICON_SHARE} width={d(28)} height={d(28)} />
+                  <Text style={styles.shareText}>{t('shareHomePage')}</Text>
+                </TouchableOpacity>
+              </>
+            ) : null}
+          </View>
           <View style={styles.profile} testID="my-profile">
-            <View style={styles.portrait} />
+            <Pressable
+              style={styles.portrait}
+              onPress={() => {
+                if (!user) navigate('SignIn');
+              }}
+              testID="my-portrait"
+            >
+              {user?.userImg ? (
+                <Image
+                  source={{ uri: urlAppendTimestamp(user.userImg, 'm') }}
+                  style={styles.portraitImage}
+                />
+              ) : (
+                <Picture source={MINE} width={d(56)} height={d(56)} />
+              )}
+            </Pressable>
             {user ? (
               <View style={styles.names}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {user.uName}
-                </Text>
-                <Text style={styles.id} numberOfLines={1}>
-                  {`ID: ${user.userId ?? ''}`}
-                </Text>
+                <View style={styles.nameLine}>
+                  <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                    {user.uName}
+                  </Text>
+                  {user.gradeImg ? (
+                    <Picture
+                      source={gradeBadgePicture(user.gradeImg)}
+                      width={d(160)}
+                      height={d(51)}
+                      style={styles.badge}
+                    />
+                  ) : null}
+                </View>
+                <View style={styles.idLine}>
+                  <Text style={styles.id} numberOfLines={1}>
+                    {`ID: ${user.userId ?? ''}`}
+                  </Text>
+                  <TouchableOpacity
+                    style={styles.copy}
+                    hitSlop={hitSlop10}
+                    onPress={() => copyUserId(user)}
+                    accessibilityRole="button"
+                    accessibilityLabel="copy-id"
+                  >
+                    <CopyIcon width={d(30)} height={d(30)} stroke="#999" />
+                  </TouchableOpacity>
+                </View>
               </View>
             ) : (
-              <Text style={styles.signIn} onPress={() => navigation.navigate('SignIn')}>
+              <Text style={styles.signIn} onPress={() => navigate('SignIn')}>
                 {t('signIn')}
               </Text>
             )}
           </View>
+        </View>
+        {canUpgrade() ? <UpgradeLinearBtn onPress={banner} /> : null}
+        {user ? <MenuBtnBar /> : null}
+        <Pressable
+          style={styles.offlineRow}
+          onPress={() => navigate('OfflineReading')}
+          accessibilityRole="button"
+        >
+          <Text style={styles.menuText}>{t('offlineReading')}</Text>
+        </Pressable>
+        <View style={styles.block} testID="my-menu">
+          {menuRows(user).map((key) => (
+            <Pressable
+              key={key}
+              style={styles.menuRow}
+              onPress={() => openMenuRow(key, navigation)}
+              accessibilityRole="button"
+            >
+              <View style={styles.menuFill}>
+                <Text style={styles.menuText}>{menuLabel(key)}</Text>
+                {key === 'firstAudit' ? (
+                  <View style={styles.pill} testID="my-audit-count">
+                    <Text style={styles.pillText}>{String(audit.list.length)}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Picture source={RIGHT} width={d(28)} height={d(28)} />
+            </Pressable>
+          ))}
         </View>
         {user ? (
           <Pressable style={styles.signOutRow} onPress={signOut} accessibilityRole="button">
@@ -57,27 +183,13 @@ export const My = observer(function My() {
           </Pressable>
         ) : null}
         <View style={{ height: d(216) + insets.bottom }} />
-      </View>
+        {Platform.OS === 'ios' ? (
+          <View
+            pointerEvents="none"
+            style={[styles.iosOverscroll, { top: '100%', height: getWindow().height }]}
+          />
+        ) : null}
+      </ScrollView>
     </Page>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#F4F5F7' },
-  body: { flex: 1 },
-  head: { backgroundColor: '#fff', paddingHorizontal: d(30), paddingBottom: d(40) },
-  profile: { flexDirection: 'row', alignItems: 'center', height: d(90) },
-  portrait: { width: d(90), height: d(90), borderRadius: d(45), backgroundColor: '#E8E8E8' },
-  names: { flex: 1, marginLeft: d(24) },
-  name: { fontSize: d(32), fontWeight: 'bold', color: '#333' },
-  id: { fontSize: d(22), color: '#999', marginTop: d(8) },
-  signIn: { marginLeft: d(24), fontSize: d(32), fontWeight: 'bold', color: '#333' },
-  signOutRow: {
-    marginTop: d(20),
-    height: d(98),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signOut: { fontSize: d(32), color: '#FF1919' },
 });

@@ -1,16 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { showShare } from '@/components/global/api';
+import type { RouteParams } from '@/components/navigation/routeParams';
 import { setHosts } from '@/core/config';
 import { userRequest } from '@/core/requests/userRequest';
-import { installRuntime } from '@/core/runtime/getRuntime';
-import type { Runtime } from '@/core/runtime/Runtime';
-import { StoreProvider } from '@/core/runtime/StoreProvider';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok } from '@/testSupport/results';
 
 import { BasicBook } from './BasicBook';
 
@@ -55,52 +51,17 @@ const SERVICE = 'https://www.tolvane.com';
 const PAGE = `${SERVICE}/basic/610007.html`;
 const analytics = { shareBookButtonClick: jest.fn(), createBook: jest.fn() };
 const requests = userRequest as unknown as Record<string, jest.Mock>;
-const ok = (data: unknown) => ({ isOK: true, data, code: 'OK', message: 'OK' });
-
-const Stack = createStackNavigator<ParamListBase>();
-const navigation = createNavigationContainerRef<ParamListBase>();
-const stub = (name: string) =>
-  function Stub() {
-    return <Text testID={`route-${name}`}>{name}</Text>;
-  };
-const OTHERS = ['Dashboard', 'PreviewBook', 'Upload', 'Bookcases', 'Cancellation'];
 
 const book = { id: 3001, title: '出版服务介绍', number: 610007, img: 'https://x.cn/c.png' };
 
-async function openBasicBook(params: object = book) {
-  render(
-    <SafeAreaProvider>
-      <StoreProvider>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{
-            index: 1,
-            routes: [{ name: 'Dashboard' }, { name: 'BasicBook', params }],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {OTHERS.map((name) => (
-              <Stack.Screen key={name} name={name} component={stub(name)} />
-            ))}
-            <Stack.Screen name="BasicBook" component={BasicBook} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
+let view: Awaited<ReturnType<typeof renderScreen>>;
+
+async function openBasicBook(params: RouteParams['BasicBook'] = book) {
+  view = await renderScreen('BasicBook', BasicBook, { params, runtime: { analytics } });
   await act(async () => {
     mockWebViews.at(-1)!.onLoadEnd();
   });
   await settle();
-}
-
-/** Lets replies and the stack's card transitions finish. */
-async function settle() {
-  for (let frame = 0; frame < 4; frame += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }
 
 async function post(data: object, url = PAGE) {
@@ -110,8 +71,8 @@ async function post(data: object, url = PAGE) {
   await settle();
 }
 
-const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
-const top = () => navigation.getCurrentRoute();
+const routes = () => view.stack();
+const top = () => view.currentRoute();
 
 beforeAll(() => setHosts({ host: SERVICE }));
 afterAll(() => setHosts());
@@ -119,7 +80,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockWebViews.length = 0;
   mockInjected.length = 0;
-  installRuntime({ analytics } as unknown as Runtime);
   requests.getFavoriteBooksID.mockResolvedValue(ok({ list: [] }));
   requests.getShowBookData.mockResolvedValue(
     ok({ bookId: 3001, ownerId: 10003, book_url: `${SERVICE}/pro/b3001/` }),
@@ -163,7 +123,7 @@ describe('BasicBook', () => {
     await post({ key: 'previewBook' });
     expect(routes()).toEqual(['Dashboard', 'BasicBook', 'PreviewBook']);
     expect(top()?.params).toMatchObject({ bookId: 3001, book_url: `${SERVICE}/pro/b3001/` });
-    act(() => navigation.goBack());
+    act(() => view.navigation.goBack());
     await settle();
     await post({ key: 'Basic' });
     expect(routes()).toEqual(['Dashboard', 'PreviewBook']);

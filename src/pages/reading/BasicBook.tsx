@@ -1,9 +1,9 @@
-import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { showMessage, showShare } from '@/components/global/api';
-import { useNavigation } from '@/components/navigation/useNavigation';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import {
@@ -30,10 +30,10 @@ function withBookId(params: BookLike): BookLike {
  * upload, preview, download or open a route; the app answers likes, follows
  * and the favourites list back into the page.
  */
-export function BasicBook({ route }: { route?: RouteProp<ParamListBase> }) {
+export function BasicBook() {
   const navigation = useNavigation();
   const runtime = useRuntime();
-  const given = route?.params as BookLike | undefined;
+  const given = useRouteParams('BasicBook');
   const params = useMemo(() => withBookId(given ?? {}), [given]);
   // stamped with the moment the screen first saw its parameters
   const [openedAt] = useState(() => Date.now());

@@ -1,11 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showShare } from '@/components/global/api';
 import { setHosts } from '@/core/config';
-import { installRuntime } from '@/core/runtime/getRuntime';
-import type { Runtime } from '@/core/runtime/Runtime';
-import { StoreProvider } from '@/core/runtime/StoreProvider';
+import { renderScreen } from '@/testSupport/renderScreen';
 
 import { PreviewBook } from './PreviewBook';
 import { PreviewBookcase } from './PreviewBookcase';
@@ -27,23 +24,16 @@ jest.mock('@/components/global/api', () => ({
 }));
 
 const analytics = { shareBookButtonClick: jest.fn() };
-const route = (params: object) =>
-  ({ key: 'k', name: 'PreviewBook', params }) as RouteProp<ParamListBase>;
 
 beforeAll(() => setHosts({ host: 'https://www.tolvane.com' }));
 afterAll(() => setHosts());
 beforeEach(() => {
   mockWebViews.length = 0;
-  installRuntime({ analytics } as unknown as Runtime);
 });
 
-it('loads the reading page over https and shares the address as the book gives it', () => {
+it('loads the reading page over https and shares the address as the book gives it', async () => {
   const book = { bookId: 1001, title: '春季目录', number: 7, book_url: 'http://x.cn/b/', img: 'i' };
-  render(
-    <StoreProvider>
-      <PreviewBook route={route(book)} />
-    </StoreProvider>,
-  );
+  await renderScreen('PreviewBook', PreviewBook, { params: book, runtime: { analytics } });
   expect(mockWebViews.at(-1)!.source.uri).toBe('https://x.cn/b/mobile/index.html');
   fireEvent.press(screen.getByText('分享'));
   expect(analytics.shareBookButtonClick).toHaveBeenCalledWith('1001', '春季目录');
@@ -59,8 +49,8 @@ it('loads the reading page over https and shares the address as the book gives i
   });
 });
 
-it('shows a bookcase without an address as its title over an empty page, with no share', () => {
-  render(<PreviewBookcase route={route({ title: '我的书架' })} />);
+it('shows a bookcase without an address as its title over an empty page, with no share', async () => {
+  await renderScreen('PreviewBookcase', PreviewBookcase, { params: { title: '我的书架' } });
   expect(screen.getByText('我的书架')).toBeTruthy();
   expect(screen.queryByTestId('webview')).toBeNull();
   expect(screen.queryByText('分享')).toBeNull();

@@ -1,10 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showShare } from '@/components/global/api';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { useNavigation } from '@/components/navigation/useNavigation';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { WebViewer } from '@/components/web/WebViewer';
@@ -12,14 +11,14 @@ import { useRuntime } from '@/core/runtime';
 import { columnWidth, d } from '@/core/utils';
 import { t } from '@/i18n';
 
-import { previewAddress, previewShareTarget, type BookLike } from './bookLinks';
+import { previewAddress, previewShareTarget } from './bookLinks';
 
 /** A published book's mobile reading page as readers see it, with the share drawer for it. */
-export function PreviewBook({ route }: { route?: RouteProp<ParamListBase> }) {
+export function PreviewBook() {
   const navigation = useNavigation();
   const runtime = useRuntime();
   const insets = useSafeInsets();
-  const params = route?.params as BookLike | undefined;
+  const params = useRouteParams('PreviewBook');
   const book = useMemo(() => params ?? {}, [params]);
   const address = useMemo(() => previewAddress(book), [book]);
 

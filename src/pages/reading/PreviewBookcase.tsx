@@ -1,19 +1,18 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useNavigation } from '@/components/navigation/useNavigation';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { WebViewer } from '@/components/web/WebViewer';
 import { columnWidth, d } from '@/core/utils';
 
-import { bookcaseAddress, type BookcaseLike } from './bookLinks';
+import { bookcaseAddress } from './bookLinks';
 
 /** A public bookcase's page under its title. */
-export function PreviewBookcase({ route }: { route?: RouteProp<ParamListBase> }) {
+export function PreviewBookcase() {
   const navigation = useNavigation();
-  const bookcase = (route?.params ?? {}) as BookcaseLike;
+  const bookcase = useRouteParams('PreviewBookcase') ?? {};
   // fixed when first drawn
   const [address] = useState(() => bookcaseAddress(bookcase));
 

@@ -4,7 +4,8 @@ import * as api from '@/components/global/api';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 import { resetClickGuard } from '@/core/utils';
 
 import { ConvertSettings } from './ConvertSettings';

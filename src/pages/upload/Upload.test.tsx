@@ -10,7 +10,8 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 import { resetClickGuard } from '@/core/utils';
 
 import { Upload } from './Upload';

@@ -23,7 +23,6 @@ import { NavBar } from '@/components/page/NavBar';
 import { navigationRef } from '@/components/navigation/useNavigation';
 import { SourceSheet, type SourceSheetHandle } from '@/components/upload/SourceSheet';
 import { vibrate } from '@/core/native/vibration';
-import { bookPathFromUrl } from '@/core/requests/bookRequest';
 import { useStore } from '@/core/runtime';
 import { afterCompletion, click, d, getImageZoomViewList } from '@/core/utils';
 import { t } from '@/i18n';
@@ -117,7 +116,7 @@ export const Upload = observer(function Upload() {
       ),
     );
     let open = true;
-    void readCoverSource(bookPathFromUrl(String(book.url ?? ''))).then((covers) => {
+    void readCoverSource(String(book.url ?? '')).then((covers) => {
       if (!open) return;
       upload.addFiles(sourceFileItems(book, covers));
       rebuild();
@@ -233,13 +232,14 @@ export const Upload = observer(function Upload() {
       if (state && state.routes.length > 1) {
         navigation.dispatch(CommonActions.navigate('Dashboard'));
       }
-      navigation.navigate('BookSettings', { bookId });
+      navigation.navigate('BookSettings', { bookId: bookId ?? 0 });
       return;
     }
     navigation.goBack();
     // Once this screen is off the stack, the book opens above what lay beneath it.
     setTimeout(() => {
-      if (navigationRef.isReady()) navigationRef.navigate('BookSettings', { bookId });
+      // Without the fetched book the settings screen opens on no book (0).
+      if (navigationRef.isReady()) navigationRef.navigate('BookSettings', { bookId: bookId ?? 0 });
     }, 0);
   };
 

@@ -4,7 +4,8 @@ import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { commonRequest } from '@/core/requests/commonRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 
 import { fileIdMaker } from './bookFilesBody';
 import type { UploadStore } from './UploadStore';

@@ -6,12 +6,13 @@ import { Result } from '@/core/http/Result';
 import { parseUploadReply } from '@/core/files/fileSelectors';
 import { readFileBase64 } from '@/core/native/fileContent';
 import { fileModule } from '@/core/native/fileModule';
-import { bookRequest, type CreateBookMultiReply } from '@/core/requests/bookRequest';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { BookIdReply } from '@/core/requests/types/book';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import { t } from '@/i18n';
-import { Book, type BookRecord } from '@/pages/documents';
+import type { BookRecord } from '@/pages/documents';
 
 import { createBody, fileLists, publishFacts, replaceBody } from './bookFilesBody';
 import {
@@ -51,7 +52,7 @@ const readCover = (item: UploadItem) => readFileBase64(item.path, item.file).cat
  */
 export class UploadStore implements AccountScoped {
   list: UploadItem[] = [];
-  replaceBook: Book | Record<string, unknown> = {};
+  replaceBook: BookRecord = {};
   multiSelect = false;
   draging = false;
   dragingIndex = -1;
@@ -113,8 +114,9 @@ export class UploadStore implements AccountScoped {
     this.transfers.clear();
   }
 
+  /** The replaced book's data: a copy of `data`, or `data` merged into what is held. */
   setReplaceBook(data: BookRecord, replace = false): void {
-    this.replaceBook = replace ? new Book(data) : { ...this.replaceBook, ...data };
+    this.replaceBook = replace ? { ...data } : { ...this.replaceBook, ...data };
   }
 
   setMultiSelect(flag: boolean): void {
@@ -141,7 +143,7 @@ export class UploadStore implements AccountScoped {
    * book's files; the conversion settings are read now. The service's answer
    * is given back as it is.
    */
-  async createBookMulti(options: CreateBookOptions = {}): Promise<Result<CreateBookMultiReply>> {
+  async createBookMulti(options: CreateBookOptions = {}): Promise<Result<BookIdReply>> {
     const items = options.fileList ?? this.list.slice();
     if (items.some((item) => !item.result)) {
       return new Result(t('notBeenUploaded_text'), {}, 'ERROR');

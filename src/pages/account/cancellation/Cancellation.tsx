@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -7,6 +5,7 @@ import { View } from 'react-native';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import type { DeleteCheckAnswer } from '@/core/requests/userRequest';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
@@ -14,11 +13,8 @@ import { Fork, Hook } from '@/icons';
 import { t, type TextKey } from '@/i18n';
 
 import { NavBar, Page } from '../frame';
-import type { AccountRoutes } from '../routes';
 import { BLUE, cancellationStyles as st } from './cancellationStyles';
 import { conditionRows, stepButton, stepOf, type CancelStep } from './deleteConditions';
-
-type Nav = StackNavigationProp<AccountRoutes>;
 
 function Points({ keys }: { keys: TextKey[] }) {
   return (
@@ -35,7 +31,7 @@ function Points({ keys }: { keys: TextKey[] }) {
 
 /** What cancelling costs, and whether the account meets the service's conditions for it. */
 export const Cancellation = observer(function Cancellation() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const user = useStore().user;
   const [step, setStep] = useState<CancelStep>(0);
   const [answer, setAnswer] = useState<DeleteCheckAnswer | null>(null);

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 import {
@@ -14,11 +13,8 @@ import {
 } from '@/pages/legal';
 
 import { NavBar, Page } from '../frame';
-import type { AccountRoutes } from '../routes';
 import { BLUE, cancellationStyles as st } from './cancellationStyles';
 import { useAgreementGate } from './timers';
-
-type Nav = StackNavigationProp<AccountRoutes>;
 
 const blocks = cancellationBlocks();
 const lead = blocks.slice(0, REMINDER_BLOCKS.from);
@@ -27,7 +23,7 @@ const agreement = blocks.slice(REMINDER_BLOCKS.to);
 
 /** The cancellation agreement; its agree button unlocks 10 seconds after the screen opens. */
 export function ConfirmAgrenment() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const { seconds, open } = useAgreementGate();
   return (
     <Page style={st.page}>

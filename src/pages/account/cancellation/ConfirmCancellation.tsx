@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -10,27 +8,25 @@ import { Button } from '@/components/kit/Button';
 import { Checkbox } from '@/components/kit/Checkbox';
 import { Text, TextInput } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { cancellationCauseList } from '@/core/options/account';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { NavBar, Page } from '../frame';
-import type { AccountRoutes } from '../routes';
 import { useSubmitGuard } from '../useSubmitGuard';
 import { dropTicket, readTicket } from './cancelTicket';
 import { deleteAccount } from './cancellationSteps';
 import { cancellationStyles as st } from './cancellationStyles';
 import { canConfirm, isOwnReason, OTHER_REASON, typedReason } from './reasons';
 
-type Nav = StackNavigationProp<AccountRoutes>;
-
 /** The built-in avatar of an account without a picture of its own. */
 const DEFAULT_AVATAR = `<svg viewBox="0 0 80 80" xmlns="http://www.w3.org/2000/svg"><circle cx="40" cy="40" r="40" fill="#E8EEF7"/><circle cx="40" cy="31" r="13" fill="#B7C6DD"/><path d="M16 66 C18 52 28 46 40 46 C52 46 62 52 64 66 Z" fill="#B7C6DD"/></svg>`;
 
 /** The reason for leaving, a last confirmation, and the deletion with its sign-out. */
 export const ConfirmCancellation = observer(function ConfirmCancellation() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const userStore = useStore().user;
   const [ticket] = useState(readTicket);
   const [reason, setReason] = useState('');

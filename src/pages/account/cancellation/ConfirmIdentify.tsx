@@ -1,17 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Text, TextInput } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { NavBar, Page } from '../frame';
-import type { AccountRoutes } from '../routes';
 import { holdTicket } from './cancelTicket';
 import {
   checkCancellationCode,
@@ -22,11 +20,9 @@ import { BLUE, cancellationStyles as st } from './cancellationStyles';
 import { codeTarget } from './codeTarget';
 import { useResendCountdown } from './timers';
 
-type Nav = StackNavigationProp<AccountRoutes>;
-
 /** The identity check of the cancellation: a code to the account's phone or e-mail, then the password. */
 export const ConfirmIdentify = observer(function ConfirmIdentify() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const user = useStore().user;
   const [target] = useState(() => codeTarget(user.user));
   const [step, setStep] = useState<1 | 2 | 3>(1);

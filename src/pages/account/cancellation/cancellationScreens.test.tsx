@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import * as api from '@/components/global/api';
 import { Result } from '@/core/http/Result';
+import { User } from '@/core/models/User';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok, refused } from '@/testSupport/results';
 
 import { holdTicket, readTicket } from './cancelTicket';
 import { Cancellation } from './Cancellation';
@@ -12,29 +16,27 @@ import { ConfirmAgrenment } from './ConfirmAgrenment';
 import { ConfirmCancellation } from './ConfirmCancellation';
 import { ConfirmIdentify } from './ConfirmIdentify';
 
-jest.mock('@/components/global/api', () => require('../testSupport').globalApiMock());
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/userRequest', () => ({
   userRequest: { verifyCode: jest.fn(), verifyPass: jest.fn(), delete: jest.fn() },
 }));
 jest.mock('@/core/requests/commonRequest', () => ({ commonRequest: { sendCode: jest.fn() } }));
 const mockUserStore = {
-  user: { userId: 42, mobilePhone: '13812345678', uEmail: 'a@b.cn', uName: '青木' } as
-    object | null,
+  user: new User({ userId: 42, mobilePhone: '13812345678', uEmail: 'a@b.cn', uName: '青木' }),
   updateDeleteCheck: jest.fn(),
   signOut: jest.fn(async () => new Result('OK', null, 'OK')),
 };
-jest.mock('@/core/runtime', () => ({ useStore: () => ({ user: mockUserStore }) }));
 
-const ok = <T,>(data: T) => new Result('OK', data, 'OK');
-const refused = (msg = '验证码错误') => new Result(msg, null, 'CODE_ERROR');
+type Step = 'Cancellation' | 'ConfirmAgrenment' | 'ConfirmIdentify' | 'ConfirmCancellation';
+/** One screen of the cancellation road, above the profile screen it starts from. */
+const draw = (name: Step, component: ComponentType) =>
+  renderScreen(name, component, {
+    below: ['Dashboard', 'AccountSetting'],
+    stores: { user: mockUserStore },
+  });
+
 const showMessage = api.showMessage as jest.Mock;
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,44 +47,49 @@ afterEach(() => jest.useRealTimers());
 describe('the conditions screen', () => {
   it('an answer of true shows four met rows and leads on with "下一步"', async () => {
     mockUserStore.updateDeleteCheck.mockResolvedValue(ok(true));
-    render(<Cancellation />);
+    const view = await draw('Cancellation', Cancellation);
     await settle();
     expect(screen.getAllByTestId('condition-met')).toHaveLength(4);
     fireEvent.press(screen.getByText('下一步'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('ConfirmAgrenment');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('ConfirmAgrenment');
   });
 
   it('a failed check keeps the introduction; "申请注销" then refuses with the rows unmet', async () => {
     mockUserStore.updateDeleteCheck.mockResolvedValue(new Result('网络异常', null, 'ERROR'));
-    render(<Cancellation />);
+    const view = await draw('Cancellation', Cancellation);
     await settle();
     expect(screen.getByText('您是否遇到以下问题？')).toBeTruthy();
     expect(api.showMessage).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('申请注销'));
     expect(screen.getAllByTestId('condition-unmet')).toHaveLength(4);
     fireEvent.press(screen.getByText('不满足注销条件'));
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Cancellation');
   });
 
   it('the contact link opens the contact page', async () => {
     mockUserStore.updateDeleteCheck.mockReturnValue(new Promise(() => undefined));
-    render(<Cancellation />);
+    const view = await draw('Cancellation', Cancellation);
     fireEvent.press(screen.getByTestId('cancellation-contact'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Callwe');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Callwe');
   });
 });
 
 describe('the agreement', () => {
   it('agrees only after ten seconds, counting down on the button', async () => {
-    render(<ConfirmAgrenment />);
+    const view = await draw('ConfirmAgrenment', ConfirmAgrenment);
     expect(screen.getByText('我已阅读并同意 10s')).toBeTruthy();
     await tick(9000);
     expect(screen.getByText('我已阅读并同意 1s')).toBeTruthy();
     fireEvent.press(screen.getByTestId('agreement-agree'));
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    await settle();
+    expect(view.currentRoute()?.name).toBe('ConfirmAgrenment');
     await tick(1000);
     fireEvent.press(screen.getByText('我已阅读并同意'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('ConfirmIdentify');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('ConfirmIdentify');
   });
 });
 
@@ -91,7 +98,7 @@ describe('the identity check', () => {
 
   it('sends to the masked phone, counts 60 down, refuses a resend until the 60th tick', async () => {
     sendCode.mockResolvedValue(ok(null));
-    render(<ConfirmIdentify />);
+    await draw('ConfirmIdentify', ConfirmIdentify);
     expect(screen.getByText('138****5678')).toBeTruthy();
     fireEvent.press(screen.getByTestId('identify-send'));
     await settle();
@@ -121,7 +128,7 @@ describe('the identity check', () => {
 
   it('a refused send shows the message and stays on step 1', async () => {
     sendCode.mockResolvedValue(new Result('发送过于频繁', null, 'SEND_FREQUENTLY'));
-    render(<ConfirmIdentify />);
+    await draw('ConfirmIdentify', ConfirmIdentify);
     fireEvent.press(screen.getByTestId('identify-send'));
     await settle();
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '发送过于频繁' }));
@@ -132,10 +139,10 @@ describe('the identity check', () => {
     sendCode.mockResolvedValue(ok(null));
     let answer: (r: Result) => void = () => undefined;
     (userRequest.verifyCode as jest.Mock)
-      .mockResolvedValueOnce(refused())
+      .mockResolvedValueOnce(refused('CODE_ERROR', '验证码错误'))
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     (userRequest.verifyPass as jest.Mock).mockResolvedValue(ok(null));
-    render(<ConfirmIdentify />);
+    const view = await draw('ConfirmIdentify', ConfirmIdentify);
     fireEvent.press(screen.getByTestId('identify-send'));
     await settle();
 
@@ -158,8 +165,9 @@ describe('the identity check', () => {
     fireEvent.press(screen.getByTestId('identify-password-next'));
     await settle();
     expect(userRequest.verifyPass).toHaveBeenCalledWith({ upass: 'Secret-9' });
-    expect(mockNav.navigate).toHaveBeenCalledWith('ConfirmCancellation');
-    expect(JSON.stringify(mockNav.navigate.mock.calls)).not.toContain('Secret-9');
+    await settle();
+    expect(view.currentRoute()?.name).toBe('ConfirmCancellation');
+    expect(JSON.stringify(view.navigation.getRootState())).not.toContain('Secret-9');
     expect(readTicket()).toEqual({ token: 'tok-1', upass: 'Secret-9' });
   });
 });
@@ -173,9 +181,9 @@ describe('the last screen', () => {
     await act(async () => options.confirmHandle());
   };
 
-  it('"其他原因" keeps "确定" grey until a text is typed, and again once it is cleared', () => {
+  it('"其他原因" keeps "确定" grey until a text is typed, and again once it is cleared', async () => {
     holdTicket('tok', 'pw');
-    render(<ConfirmCancellation />);
+    await draw('ConfirmCancellation', ConfirmCancellation);
     fireEvent.press(screen.getByText('其他原因'));
     fireEvent.press(screen.getByTestId('cancellation-confirm'));
     const area = screen.getByTestId('cancellation-own-reason');
@@ -197,7 +205,7 @@ describe('the last screen', () => {
     );
     holdTicket('tok', 'pw');
     remove.mockResolvedValue(ok(null));
-    render(<ConfirmCancellation />);
+    const view = await draw('ConfirmCancellation', ConfirmCancellation);
     fireEvent.press(screen.getByText('对我没有用，不想继续用了'));
     await confirmDialog();
     expect(remove).toHaveBeenCalledWith({
@@ -205,7 +213,8 @@ describe('the last screen', () => {
       upass: 'pw',
       message: '对我没有用，不想继续用了',
     });
-    expect(mockNav.navigate).toHaveBeenCalledWith('Dashboard', { screen: 'My' });
+    await settle();
+    expect(view.currentRoute()).toMatchObject({ name: 'Dashboard', params: { screen: 'My' } });
     expect(mockUserStore.signOut).toHaveBeenCalled();
     expect(await AsyncStorage.getItem('signInForm')).toBeNull();
   });
@@ -213,20 +222,20 @@ describe('the last screen', () => {
   it('a refused deletion shows "异常错误" and leaves the account signed in', async () => {
     holdTicket('tok', 'pw');
     remove.mockResolvedValue(new Result('验证已失效', null, 'TOKEN_ERROR'));
-    render(<ConfirmCancellation />);
+    const view = await draw('ConfirmCancellation', ConfirmCancellation);
     fireEvent.press(screen.getByText('功能不好用/太繁琐'));
     await confirmDialog();
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '异常错误' }));
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('ConfirmCancellation');
     expect(mockUserStore.signOut).not.toHaveBeenCalled();
   });
 
   it('opened without a ticket, the confirmed dialog sends nothing; leaving drops the ticket', async () => {
     holdTicket('tok', 'pw');
-    const first = render(<ConfirmCancellation />);
+    const first = await draw('ConfirmCancellation', ConfirmCancellation);
     first.unmount();
     expect(readTicket()).toEqual({ token: '', upass: '' });
-    render(<ConfirmCancellation />);
+    await draw('ConfirmCancellation', ConfirmCancellation);
     fireEvent.press(screen.getByText('功能不好用/太繁琐'));
     await confirmDialog();
     expect(remove).not.toHaveBeenCalled();

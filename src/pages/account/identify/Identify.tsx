@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,16 +6,14 @@ import { setSlot } from '@/components/global/slots';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { TinyArrow } from '@/icons';
 
 import { NavBar, Page } from '../frame';
-import type { AccountRoutes } from '../routes';
 import { attestRejectHelp, attestStatusText, entryButtons, showsStatusRow } from './attestStatus';
 import { reloadIdentify } from './identifySteps';
-
-type Nav = StackNavigationProp<AccountRoutes>;
 
 const NOTICE = [
   '1. 根据《中华人民共和国网络安全法》第二十四条网络实名制的规定，以及监管部门的要求，如果您上传的内容属于以下类型，须提交认证资料：',
@@ -35,7 +31,7 @@ const UNFOLDED = 500;
 
 /** Where the account's identity verification stands, and the ways into the two forms. */
 export const Identify = observer(function Identify() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const store = useStore();
   const user = store.user.user;
   const [changeMode, setChangeMode] = useState(false);

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,13 +5,13 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button } from '@/components/kit/Button';
 import { Text, TextInput } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { findOrganType, organTypeList } from '@/core/options/account';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { NavBar, Page } from '../frame';
-import type { AccountRoutes } from '../routes';
 import { useSubmitGuard } from '../useSubmitGuard';
 import { codeNeeded, organError } from './attestChecks';
 import { sendContactCode, showCheckError, submitVerification } from './attestSteps';
@@ -24,12 +22,11 @@ import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { contactFromRecord } from './formState';
 import { useContactCountdown } from './useContactCountdown';
 
-type Nav = StackNavigationProp<AccountRoutes>;
 type OrganType = (typeof organTypeList)[number];
 
 /** An organisation's identity verification; its letter, licence and other materials come from the document screens. */
 export const Organization = observer(function Organization() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const { user: userStore, page } = useStore();
   const record = userStore.user?.attestInfo;
   const [organType, setOrganType] = useState<OrganType | undefined>(() =>

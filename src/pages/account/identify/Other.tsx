@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { showImageViewer, showMessage } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton } from '@/components/upload/UploadButton';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { PageStoreKey, type IdentifyFile } from '@/core/stores/PageStore';
 import { useStore } from '@/core/runtime';
 import { d, mb2Byte, urlAppendTimestamp } from '@/core/utils';
@@ -20,7 +20,7 @@ import { addBatch } from './otherMaterials';
 /** The supporting materials of a verification: up to 10 files of at most 5 MB each. */
 export const Other = observer(function Other() {
   const navigation = useNavigation();
-  const type = (useRoute().params as { type?: string } | undefined)?.type;
+  const type = useRouteParams('Other')?.type;
   const { page } = useStore();
   const [list, setList] = useState<IdentifyFile[]>(() => [...page.identifyData.organ_other]);
 

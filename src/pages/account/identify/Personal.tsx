@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -9,13 +7,13 @@ import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import type { IdentifyFile } from '@/core/stores/PageStore';
 import { useStore } from '@/core/runtime';
 import { click, d, mb2Byte, urlAppendTimestamp } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { NavBar, Page } from '../frame';
-import type { AccountRoutes } from '../routes';
 import { useSubmitGuard } from '../useSubmitGuard';
 import { codeNeeded, personalError } from './attestChecks';
 import { sendContactCode, showCheckError, submitVerification } from './attestSteps';
@@ -27,13 +25,11 @@ import { contactFromRecord, toIdentifyFile } from './formState';
 import { openExternal, supportLinks } from './supportLinks';
 import { useContactCountdown } from './useContactCountdown';
 
-type Nav = StackNavigationProp<AccountRoutes>;
-
 const CAPTIONS = ['公函原件照片或扫描件', '公函与本人手持身份证人像面同框照'];
 
 /** A person's identity verification: two letter pictures, other materials and the contact. */
 export const Personal = observer(function Personal() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const { user: userStore, page } = useStore();
   const record = userStore.user?.attestInfo;
   const [letters, setLetters] = useState<(IdentifyFile | undefined)[]>(() => [

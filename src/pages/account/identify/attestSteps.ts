@@ -38,9 +38,9 @@ export async function submitVerification(
     return false;
   }
   showMessage({ type: 'success', message: '提交成功', duration: 2000 });
-  const reload = getSlot<() => Promise<void>>('updateAttestInfo');
+  const reload = getSlot('updateAttestInfo');
   void Promise.resolve(typeof reload === 'function' ? reload() : undefined).then(() => {
-    const redraw = getSlot<() => void>('refreshIdentifyPageView');
+    const redraw = getSlot('refreshIdentifyPageView');
     if (typeof redraw === 'function') redraw();
   });
   return true;

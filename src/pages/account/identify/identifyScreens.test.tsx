@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import * as api from '@/components/global/api';
 import { getSlot, resetSlotsForTest } from '@/components/global/slots';
@@ -7,19 +8,14 @@ import { User } from '@/core/models/User';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import { PageStore } from '@/core/stores/PageStore';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok } from '@/testSupport/results';
 
 import { Identify } from './Identify';
 import { Other } from './Other';
 import { Personal } from './Personal';
 
-jest.mock('@/components/global/api', () => require('../testSupport').globalApiMock());
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/userRequest', () => ({
   ...jest.requireActual('@/core/requests/userRequest'),
   userRequest: { submitAttest: jest.fn() },
@@ -47,11 +43,21 @@ const mockStores = {
   },
   page: new PageStore(),
 };
-jest.mock('@/core/runtime', () => ({ useStore: () => mockStores }));
 
-const ok = () => new Result('OK', null, 'OK');
+/** The status screen over the tab frame; the forms and document screens above it. */
+function draw(
+  name: 'Identify' | 'Personal' | 'Other',
+  component: ComponentType,
+  params?: { type: 'personal' | 'organization' },
+) {
+  return renderScreen(name, component, {
+    params,
+    below: name === 'Identify' ? ['Dashboard'] : ['Dashboard', 'Identify'],
+    stores: { user: mockStores.user, page: mockStores.page },
+  });
+}
+
 const showMessage = api.showMessage as jest.Mock;
-const settle = () => act(async () => undefined);
 const uploaded = (name: string, fileName = name) => ({
   value: `https://u/${name}`,
   name,
@@ -66,7 +72,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetSlotsForTest();
   mockUploads = [];
-  mockParams = undefined;
   mockStores.page = new PageStore();
   signIn();
 });
@@ -74,7 +79,9 @@ beforeEach(() => {
 describe('the status screen', () => {
   it('reloads the record into identifyData, publishes its slots and redraws with the new state', async () => {
     signIn({ attest_status: '-1' });
+    let reloaded: () => void = () => undefined;
     mockStores.user.updateAttestInfo.mockImplementation(async () => {
+      await new Promise<void>((resolve) => (reloaded = resolve));
       mockStores.user.user = new User({
         userId: 9,
         linkName: 'u9',
@@ -82,8 +89,9 @@ describe('the status screen', () => {
       });
       return new Result('OK', { attest_status: '0', attest_organ_letter: 'l.png' }, 'OK');
     });
-    render(<Identify />);
+    const view = await draw('Identify', Identify);
     expect(screen.queryByText('审核中')).toBeNull();
+    reloaded();
     await settle();
     expect(mockStores.page.identifyData.organ_letter?.name).toBe('l.png');
     expect(screen.getByText('审核中')).toBeTruthy();
@@ -92,30 +100,35 @@ describe('the status screen', () => {
 
     fireEvent.press(screen.getByText('修改信息'));
     fireEvent.press(screen.getByTestId('identify-entry-Organization'));
-    expect(mockNav.push).toHaveBeenCalledWith('Organization');
-    expect(screen.getByText('审核中')).toBeTruthy();
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Organization');
+    // the status screen, now beneath the form, keeps the state it redrew with
+    expect(screen.getByText('审核中', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a rejection shows its help; a press opens the article of its row', async () => {
     signIn({ attest_status: '3', remark: 'ID填写错误' });
     mockStores.user.updateAttestInfo.mockResolvedValue(new Result('x', null, 'ERROR'));
-    render(<Identify />);
-    await settle();
+    const view = await draw('Identify', Identify);
     expect(mockStores.page.identifyData.organ_other).toEqual([]);
     fireEvent.press(screen.getByTestId('identify-reason'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('WebPage', {
-      title: '如何找到您的用户ID',
-      url: expect.stringContaining('/help/find-user-id.html'),
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'WebPage',
+      params: {
+        title: '如何找到您的用户ID',
+        url: expect.stringContaining('/help/find-user-id.html'),
+      },
     });
   });
 
   it('signed out, both entry buttons are grey and open nothing', async () => {
     mockStores.user.user = null;
     mockStores.user.updateAttestInfo.mockResolvedValue(new Result('请先登录', null, 'ERROR'));
-    render(<Identify />);
-    await settle();
+    const view = await draw('Identify', Identify);
     fireEvent.press(screen.getByTestId('identify-entry-Personal'));
-    expect(mockNav.push).not.toHaveBeenCalled();
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Identify');
   });
 });
 
@@ -127,9 +140,9 @@ describe('the personal form', () => {
       mockUploads.at(-1)?.([uploaded('s/two.png', 'two.png')]);
     });
 
-  it('asks for the code only while the number differs from the one on record', () => {
+  it('asks for the code only while the number differs from the one on record', async () => {
     signIn({ attest_phone: '13900000000', attest_name: '张三' });
-    render(<Personal />);
+    await draw('Personal', Personal);
     expect(screen.queryByTestId('contact-code')).toBeNull();
     fireEvent.changeText(screen.getByTestId('contact-phone'), '13900000001');
     expect(screen.getByTestId('contact-code')).toBeTruthy();
@@ -139,7 +152,7 @@ describe('the personal form', () => {
     signIn({ attest_phone: '13900000000', attest_name: '张三' });
     let answer: (r: Result) => void = () => undefined;
     submit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<Personal />);
+    const view = await draw('Personal', Personal);
     fillLetters();
     fireEvent.press(screen.getByTestId('personal-submit'));
     await settle();
@@ -150,7 +163,7 @@ describe('the personal form', () => {
     expect(showMessage).toHaveBeenCalledWith(
       expect.objectContaining({ message: '认证资料正在审核中' }),
     );
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('Personal');
     expect(api.stopLoading).toHaveBeenCalled();
   });
 
@@ -165,7 +178,7 @@ describe('the personal form', () => {
       return new Promise<void>((resolve) => (settleReload = resolve));
     });
     setSlot('refreshIdentifyPageView', () => order.push('redraw'));
-    render(<Personal />);
+    const view = await draw('Personal', Personal);
     fillLetters();
     fireEvent.press(screen.getByTestId('personal-submit'));
     await settle();
@@ -175,23 +188,25 @@ describe('the personal form', () => {
       's/two.png',
     ]);
     expect(body.verify_code).toBe('');
-    expect(mockNav.goBack).toHaveBeenCalled();
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Identify');
     expect(order).toEqual(['reload']);
     await act(async () => settleReload());
     expect(order).toEqual(['reload', 'redraw']);
   });
 
-  it('cancelling refills identifyData from the record and closes', () => {
-    render(<Personal />);
+  it('cancelling refills identifyData from the record and closes', async () => {
+    const view = await draw('Personal', Personal);
     fireEvent.press(screen.getByText('取消'));
+    await settle();
     expect(mockStores.user.repeatAttestInfo).toHaveBeenCalled();
-    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('Identify');
   });
 
   it('the contact code: "验证码已发送", then 59 down to 0 and back on the 61st tick', async () => {
     jest.useFakeTimers();
     (commonRequest.sendCode as jest.Mock).mockResolvedValue(ok());
-    render(<Personal />);
+    await draw('Personal', Personal);
     fireEvent.changeText(screen.getByTestId('contact-phone'), '13900000009');
     fireEvent.press(screen.getByTestId('contact-send-code'));
     await settle();
@@ -215,10 +230,9 @@ describe('the personal form', () => {
 });
 
 describe('the other materials', () => {
-  it('changes only its copy until saved; removing all and saving clears the store', () => {
-    mockParams = { type: 'personal' };
+  it('changes only its copy until saved; removing all and saving clears the store', async () => {
     mockStores.page.setPageData('identifyData', { organ_other: [uploaded('a'), uploaded('b')] });
-    render(<Other />);
+    const view = await draw('Other', Other, { type: 'personal' });
     fireEvent.press(screen.getByTestId('other-remove-0'));
     expect(mockStores.page.identifyData.organ_other).toHaveLength(2);
     act(() => mockUploads.at(-1)?.([uploaded('c'), uploaded('d')]));
@@ -228,13 +242,14 @@ describe('the other materials', () => {
     fireEvent.press(screen.getByTestId('other-remove-0'));
     fireEvent.press(screen.getByText('保存'));
     expect(mockStores.page.identifyData.organ_other).toEqual([]);
-    expect(mockNav.goBack).toHaveBeenCalled();
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Identify');
   });
 
-  it('refuses the file that would be the eleventh', () => {
+  it('refuses the file that would be the eleventh', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => uploaded(`f${i}`));
     mockStores.page.setPageData('identifyData', { organ_other: ten });
-    render(<Other />);
+    await draw('Other', Other, { type: 'personal' });
     act(() => mockUploads.at(-1)?.([uploaded('eleven')]));
     expect(showMessage).toHaveBeenCalledWith(
       expect.objectContaining({ message: '超出最大可上传数' }),

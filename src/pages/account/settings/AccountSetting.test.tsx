@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import * as api from '@/components/global/api';
@@ -6,17 +6,13 @@ import { buildRecord } from '@/core/config';
 import { Result } from '@/core/http/Result';
 import { User } from '@/core/models/User';
 import { userRequest } from '@/core/requests/userRequest';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
 
 import { AccountSetting } from './AccountSetting';
 import { profileError } from './profileSteps';
 
-jest.mock('@/components/global/api', () => require('../testSupport').globalApiMock());
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
 jest.mock('@/core/requests/userRequest', () => ({
   userRequest: { updateUserSettings: jest.fn() },
 }));
@@ -26,7 +22,7 @@ jest.mock('@/core/config', () => ({
 }));
 const mockBuild = buildRecord as { canCancellation: boolean };
 const mockStore = { user: null as User | null, updateUser: jest.fn() };
-jest.mock('@/core/runtime', () => ({ useStore: () => ({ user: mockStore }) }));
+const draw = () => renderScreen('AccountSetting', AccountSetting, { stores: { user: mockStore } });
 
 const save = userRequest.updateUserSettings as jest.Mock;
 const showMessage = api.showMessage as jest.Mock;
@@ -66,7 +62,7 @@ describe('the profile screen', () => {
 
   it('sends the whole record with the edits, merges it into the held user and closes 500 ms later', async () => {
     save.mockResolvedValue(new Result('OK', null, 'OK'));
-    render(<AccountSetting />);
+    const view = await draw();
     fireEvent.changeText(screen.getByTestId('profile-qqCode'), '778899');
     fireEvent.changeText(screen.getByTestId('profile-uName'), '新名字');
     pressSave();
@@ -78,15 +74,16 @@ describe('the profile screen', () => {
     expect(body.expireTime).toBe(123);
     expect(mockStore.updateUser).toHaveBeenCalledWith(body);
     await act(async () => jest.advanceTimersByTime(499));
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('AccountSetting');
     pressSave();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard']);
     expect(save).toHaveBeenCalledTimes(1);
   });
 
   it('clearing nickname and contact shows only the nickname warning and sends nothing', async () => {
-    render(<AccountSetting />);
+    await draw();
     fireEvent.changeText(screen.getByTestId('profile-uName'), '');
     fireEvent.changeText(screen.getByTestId('profile-phone'), '');
     pressSave();
@@ -102,7 +99,7 @@ describe('the profile screen', () => {
 
   it('a refused save shows its message, keeps the edits and the held user', async () => {
     save.mockResolvedValue(new Result('内容过长：about', null, 'PARAM_ERROR'));
-    render(<AccountSetting />);
+    const view = await draw();
     fireEvent.changeText(screen.getByTestId('profile-company'), '新公司');
     pressSave();
     await act(async () => undefined);
@@ -111,11 +108,11 @@ describe('the profile screen', () => {
     );
     expect(mockStore.updateUser).not.toHaveBeenCalled();
     expect(screen.getByTestId('profile-company').props.value).toBe('新公司');
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('AccountSetting');
   });
 
-  it('copies the id and the account as text', () => {
-    render(<AccountSetting />);
+  it('copies the id and the account as text', async () => {
+    await draw();
     fireEvent.press(screen.getByTestId('profile-copy-userId'));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('10002');
     fireEvent.press(screen.getByTestId('profile-copy-account'));
@@ -123,19 +120,20 @@ describe('the profile screen', () => {
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '复制成功' }));
   });
 
-  it('leads into the cancellation only where the build allows it', () => {
-    const { unmount } = render(<AccountSetting />);
+  it('leads into the cancellation only where the build allows it', async () => {
+    const view = await draw();
     fireEvent.press(screen.getByText('注销账号'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Cancellation');
-    unmount();
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Cancellation');
+    view.unmount();
     mockBuild.canCancellation = false;
-    render(<AccountSetting />);
+    await draw();
     expect(screen.queryByText('注销账号')).toBeNull();
   });
 
-  it('a record without a nickname shows the default one', () => {
+  it('a record without a nickname shows the default one', async () => {
     mockStore.user = new User({ userId: 1 });
-    render(<AccountSetting />);
+    await draw();
     expect(screen.getByTestId('profile-uName').props.value).toBe('未设置昵称');
   });
 });

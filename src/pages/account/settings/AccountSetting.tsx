@@ -1,18 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ScrollView } from '@/components/page/ScrollView';
 import { Text, TextInput } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { buildRecord } from '@/core/config';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t, type TextKey } from '@/i18n';
 
 import { NavBar, Page } from '../frame';
-import type { AccountRoutes } from '../routes';
 import { useSubmitGuard } from '../useSubmitGuard';
 import {
   copyValue,
@@ -21,8 +19,6 @@ import {
   type ProfileCopy,
   type ProfileField,
 } from './profileSteps';
-
-type Nav = StackNavigationProp<AccountRoutes>;
 
 interface Row {
   field: ProfileField;
@@ -51,7 +47,7 @@ const shownText = (value: unknown) => (value === undefined || value === null ? '
 
 /** The signed-in publisher's profile: id and account to copy, the public and the confidential fields. */
 export const AccountSetting = observer(function AccountSetting() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const userStore = useStore().user;
   // Taken once: the held user changes only when a save succeeds.
   const [copy, setCopy] = useState<ProfileCopy>(() => profileCopy(userStore.user));

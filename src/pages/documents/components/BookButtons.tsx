@@ -7,20 +7,10 @@ import { click } from '@/core/utils/click';
 import { d } from '@/core/utils/size';
 import { MoreDot } from '@/icons';
 
-import { Book, type CoverLayout } from '../Book';
+import { Book } from '../Book';
 import { runRowAction, type RowContext } from '../bookActions';
 import { rowButtons, type RowAction } from '../bookButtons';
 import type { LibraryEntry } from '../entries';
-import type { DrawerMenuRefs } from './BookLabelOrWhy';
-
-/** The document action drawer's handle, filled by the drawer itself. */
-export interface DocumentDrawerMenu {
-  show(
-    item: LibraryEntry,
-    layout: CoverLayout | Record<string, never>,
-    reconvert: () => unknown,
-  ): void;
-}
 
 /** Presses that send a request that must not go twice are guarded for a second. */
 const GUARDED: ReadonlySet<RowAction> = new Set(['enable', 'activate', 'reconvert']);
@@ -33,20 +23,19 @@ export interface BookButtonsProps {
 /** The button row of a list row: at most two pills and the more dots, by the entry's status. */
 export function BookButtons({ item, context }: BookButtonsProps) {
   const { buttons, more } = rowButtons(item);
-  const layout = item instanceof Book ? (item.layout ?? {}) : {};
-  const reconvert = () => runRowAction('reconvert', item, context);
-  const showMenu = () =>
-    getSlot<DocumentDrawerMenu>('documentDrawerMenu')?.show(item, layout, reconvert);
+  const layout = item instanceof Book && item.layout ? { ...item.layout } : {};
+  const reconvert = () => void runRowAction('reconvert', item, context);
+  const showMenu = () => getSlot('documentDrawerMenu')?.show(item, layout, reconvert);
 
   useEffect(() => {
     if (!(item instanceof Book)) return undefined;
-    const key = String(item.bookId);
-    const refs = getSlot<DrawerMenuRefs>('drawerMenuRef') ?? {};
+    const key = item.bookId;
+    const refs = getSlot('drawerMenuRef') ?? new Map();
     if (!getSlot('drawerMenuRef')) setSlot('drawerMenuRef', refs);
     const entry = { slideIn: showMenu };
-    refs[key] = entry;
+    refs.set(key, entry);
     return () => {
-      if (refs[key] === entry) delete refs[key];
+      if (refs.get(key) === entry) refs.delete(key);
     };
     // the entry follows the item; the press handlers read the latest context
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,9 +11,6 @@ import { Book } from '../Book';
 import type { LibraryEntry } from '../entries';
 import { ACCENT } from '../documentsStyles';
 
-/** The label arrow opens the book's action drawer through this map (filled by the row buttons). */
-export type DrawerMenuRefs = Record<string, { slideIn: () => void } | undefined>;
-
 const TIPS: Partial<Record<number, TextKey>> = {
   2: 'ymhesyacu',
   4: 'yhtmloras',
@@ -65,8 +62,7 @@ export function BookLabelOrWhy({ item, onPress }: BookLabelOrWhyProps) {
 
 function Chips({ book, onPress }: { book: Book; onPress: () => void }) {
   const labels = book.bookLabel;
-  const openDrawer = () =>
-    getSlot<DrawerMenuRefs>('drawerMenuRef')?.[String(book.bookId)]?.slideIn();
+  const openDrawer = () => getSlot('drawerMenuRef')?.get(book.bookId)?.slideIn();
   return (
     <Pressable onPress={onPress} style={styles.chips} testID="book-labels">
       {labels.slice(0, 3).map((label) => {

@@ -3,9 +3,10 @@ import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
-import { Result } from '@/core/http/Result';
+import type { ActivatedBook } from '@/core/requests/types/book';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { resetClickGuard } from '@/core/utils/click';
+import { ok, refused } from '@/testSupport/results';
 
 import { Book } from '../Book';
 import { Folder } from '../Folder';
@@ -13,13 +14,13 @@ import { renderInScreen, signedInRuntime } from '../testSupport';
 import { DocumentListItem } from './DocumentListItem';
 
 jest.mock('@/components/global/api', () => ({
-  ...require('@/pages/account/testSupport').globalApiMock(),
+  ...jest.requireActual('@/components/global/api'),
+  showMessage: jest.fn(),
+  showDialogDrawer: jest.fn(),
   showShare: jest.fn(),
   showWelfareDialog: jest.fn(),
   jumpUpgrade: jest.fn(),
 }));
-
-const ok = <T,>(data: T) => new Result('OK', data, 'OK');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -96,7 +97,7 @@ describe('a row per status', () => {
     );
     expect(screen.getByTestId('row-status')).toHaveTextContent('未实名');
     fireEvent.press(screen.getByTestId('row-button-certify'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Identify', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('Identify');
   });
 
   it('a folder shows its creation date, no tag, and rename, share and the dots', () => {
@@ -107,7 +108,7 @@ describe('a row per status', () => {
           new Folder({
             id: 3,
             title: '展会资料',
-            newTime: String(new Date(2026, 0, 2, 9, 5).getTime()),
+            newTime: new Date(2026, 0, 2, 9, 5).getTime(),
           })
         }
       />,
@@ -141,7 +142,7 @@ describe('a row per status', () => {
     renderInScreen(
       <DocumentListItem item={new Book({ bookId: 2, bStatus: 1, auditStatus: 1, isPublic: 0 })} />,
     );
-    setSlot('drawerMenuRef', { 2: { slideIn } });
+    setSlot('drawerMenuRef', new Map([[2, { slideIn }]]));
     expect(screen.getByText('信息采集中')).toBeTruthy();
     expect(screen.queryByText('限制阅读次数')).toBeNull();
     fireEvent.press(screen.getByTestId('book-labels-more'));
@@ -203,7 +204,7 @@ describe('row actions', () => {
 
   it('a refused activation shows the service message and no "已激活"', async () => {
     signedInRuntime();
-    const refusal = new Result('免广告阅读次数不足', null, 'FLOW_NOT_ENOUGH');
+    const refusal = refused<ActivatedBook>('FLOW_NOT_ENOUGH', '免广告阅读次数不足');
     const shown = jest.spyOn(refusal, 'showMessage');
     jest.spyOn(bookRequest, 'activateBook').mockResolvedValue(refusal);
     renderInScreen(

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -15,7 +14,7 @@ import { t } from '@/i18n';
 
 import { Book } from '../Book';
 import { showAuditCause, type RowContext } from '../bookActions';
-import { isLiveStatus } from '../documentStatus';
+import { documentStatusCode, isLiveStatus, type StatusUser } from '../documentStatus';
 import { CARD_HEIGHT, UPGRADE_STATUSES, rowHeight } from '../documentsStyles';
 import type { LibraryEntry } from '../entries';
 import { openEntry } from '../openEntry';
@@ -35,9 +34,9 @@ export interface DocumentListItemProps {
 const NO_DATE = new Set([-3, -4, -6, -8]);
 const GREY_COVER = new Set([-2, -3, -4, -6, -8]);
 
-/** The height a row takes in a list, from its entry's current status. */
-export function entryRowHeight(item: LibraryEntry): number {
-  return rowHeight(item instanceof Book && UPGRADE_STATUSES.has(item.documentStatus.status));
+/** The height a row takes in a list, from its entry's current status for `user`. */
+export function entryRowHeight(item: LibraryEntry, user: StatusUser | null | undefined): number {
+  return rowHeight(item instanceof Book && UPGRADE_STATUSES.has(documentStatusCode(item, user)));
 }
 
 /**
@@ -59,10 +58,7 @@ export const DocumentListItem = observer(function DocumentListItem({
   const lastOpen = useRef(0);
 
   const context = useMemo<RowContext>(
-    () => ({
-      navigate: (route, params) => navigation.navigate(route, params),
-      checkConvert,
-    }),
+    () => ({ navigation, checkConvert }),
     [navigation, checkConvert],
   );
 
@@ -71,8 +67,7 @@ export const DocumentListItem = observer(function DocumentListItem({
     if (now - lastOpen.current < 500) return;
     lastOpen.current = now;
     openEntry(item, isSearchResult, {
-      push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
-      navigate: context.navigate,
+      navigation,
       auditCause: (book) => showAuditCause(book, context),
     });
   });
@@ -82,7 +77,10 @@ export const DocumentListItem = observer(function DocumentListItem({
   const dim = isBook && !isLiveStatus(status.status) && status.status !== -2;
 
   return (
-    <View style={[styles.strip, { height: entryRowHeight(item) }]} testID={`entry-${rowId(item)}`}>
+    <View
+      style={[styles.strip, { height: rowHeight(isBook && UPGRADE_STATUSES.has(status.status)) }]}
+      testID={`entry-${rowId(item)}`}
+    >
       <Card width={d(686)} height={d(CARD_HEIGHT)} borderRadius={d(24)} style={styles.card}>
         <Pressable onPress={open} style={styles.coverArea} testID="row-cover">
           {isBook ? <BookCover book={item} polling={polling} /> : <FolderCover />}

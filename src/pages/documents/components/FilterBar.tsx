@@ -89,7 +89,7 @@ export const FilterBar = observer(
 
     const animate = (opening: boolean, then?: () => void) => {
       props.onChangeStatus?.(opening);
-      const tabBar = getSlot<{ show(): void; hide(): void }>('bottomBar');
+      const tabBar = getSlot('bottomBar');
       if (opening) tabBar?.hide();
       else tabBar?.show();
       const ease = Easing.out(Easing.cubic);

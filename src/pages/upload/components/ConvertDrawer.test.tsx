@@ -7,7 +7,8 @@ import { shareList } from '@/core/options/shareList';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 
 import { drawerShareRows, openableQrValue } from '../convertDrawerRules';
 import { ConvertDrawer, type ConvertDrawerHandle } from './ConvertDrawer';

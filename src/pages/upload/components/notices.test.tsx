@@ -5,7 +5,8 @@ import { runInAction } from 'mobx';
 import { User } from '@/core/models/User';
 import { userRequest } from '@/core/requests/userRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
-import { freshRuntime, ok, refused } from '@/core/runtime/testing';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
 
 import { shortFileName } from './FormatErrorDrawer';
 import { SnackbarMessage, type SnackbarHandle } from './SnackbarMessage';

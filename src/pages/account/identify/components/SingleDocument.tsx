@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -7,6 +6,7 @@ import { showImageViewer } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton } from '@/components/upload/UploadButton';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { PageStoreKey, type IdentifyFile } from '@/core/stores/PageStore';
 import { useStore } from '@/core/runtime';
 import { d, mb2Byte, urlAppendTimestamp } from '@/core/utils';

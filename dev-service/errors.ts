@@ -1,0 +1,54 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail } from './envelope';
+import { Refusal } from './refusal';
+
+/** Where the stand-in writes what went wrong inside it; replies carry only a generic message. */
+export type ServiceLog = (line: string) => void;
+
+export const stderrLog: ServiceLog = (line) => {
+  process.stderr.write(`${line}\n`);
+};
+
+/** A bad request the stand-in itself spotted, answered with its own status, code and message. */
+export class BadRequest extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly code: string,
+    readonly publicMessage: string,
+  ) {
+    super(publicMessage);
+  }
+}
+
+/** The generic reply of an HTTP status: never the text of the error behind it. */
+function genericEnvelope(status: number) {
+  if (status === 413) return fail('BODY_TOO_LARGE', '请求内容过大');
+  if (status === 415) return fail('PARAM_ERROR', '不支持的请求格式');
+  if (status === 404) return fail('NOT_FOUND', '接口不存在');
+  if (status < 500) return fail('PARAM_ERROR', '请求无效');
+  return fail('SERVER_ERROR', '服务繁忙，请稍后再试');
+}
+
+/** The error handler: refusals as the service answers them, every other error generic and logged. */
+export function errorReplier(log: ServiceLog) {
+  return (error: FastifyError | Error, req: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof Refusal) return reply.status(200).send(error.envelope);
+    if (error instanceof BadRequest)
+      return reply.status(error.statusCode).send(fail(error.code, error.publicMessage));
+    const statusCode = (error as FastifyError).statusCode;
+    const status = statusCode && statusCode >= 400 && statusCode < 600 ? statusCode : 500;
+    log(
+      `${req.method} ${req.url.split('?')[0]} → ${status}: ${status >= 500 ? (error.stack ?? error.message) : error.message}`,
+    );
+    return reply.status(status).send(genericEnvelope(status));
+  };
+}
+
+/** Fastify's own early errors (an address that cannot be decoded) answer the envelope too. */
+export function frameworkErrorReplier(log: ServiceLog) {
+  return (error: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
+    log(`${req.method} ${req.url} → 400: ${error.message}`);
+    return reply.status(400).send(fail('BAD_URL', '请求地址无效'));
+  };
+}

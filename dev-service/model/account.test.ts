@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { setClockOffset } from '../clock';
+import { Refusal } from '../refusal';
+import { createState } from '../state';
+import type { ServiceState } from '../types';
+import {
+  ADDRESS_LIMIT,
+  checkSignIn,
+  grantReset,
+  LOCK_EVERY,
+  LOCK_SECONDS,
+  RESET_GRANT_MS,
+  resetPassword,
+} from './account';
+import { sendCode } from './codes';
+import { openSession } from './sessions';
+
+const HERE = '10.0.0.1';
+let state: ServiceState;
+
+function refusal(run: () => unknown): Refusal['envelope'] | 'OK' {
+  try {
+    run();
+    return 'OK';
+  } catch (error) {
+    if (error instanceof Refusal) return error.envelope;
+    throw error;
+  }
+}
+const codeOf = (run: () => unknown) => {
+  const r = refusal(run);
+  return r === 'OK' ? r : r.code;
+};
+
+beforeEach(() => {
+  setClockOffset(0);
+  state = createState();
+});
+
+describe('sign-in locks', () => {
+  test('every fifth wrong password locks the account; the right one is refused until the lock ends', () => {
+    const signIn = (upass: string) => () => checkSignIn(state, '13800000001', upass, HERE);
+    for (let i = 1; i < LOCK_EVERY; i += 1)
+      assert.equal(codeOf(signIn('wrong-pass')), 'PASSWORD_ERROR');
+    const before = Math.floor(Date.now() / 1000);
+    const locked = refusal(signIn('wrong-pass'));
+    const { errorCount, time } = (locked as { data: { errorCount: number; time: number } }).data;
+    assert.equal(errorCount, LOCK_EVERY);
+    assert.ok(
+      time - before - LOCK_SECONDS <= 1 && time - before >= LOCK_SECONDS,
+      `lock ends ${time}`,
+    );
+    assert.equal(codeOf(signIn('Demo1234')), 'LOGIN_LIMIT');
+    setClockOffset(LOCK_SECONDS * 1000 + 1000);
+    assert.equal(codeOf(signIn('Demo1234')), 'OK');
+    // A right password clears the count: the next wrong one is the first again.
+    assert.deepEqual(refusal(signIn('wrong-pass')), {
+      code: 'PASSWORD_ERROR',
+      data: { errorCount: 1, time: 0 },
+      msg: '密码不正确',
+    });
+  });
+
+  test('failures from one address limit it, for every account, until the window passes', () => {
+    for (let i = 0; i < ADDRESS_LIMIT; i += 1)
+      codeOf(() => checkSignIn(state, i % 2 ? 'nobody@x.test' : '13800000002', 'wrong', HERE));
+    assert.equal(
+      codeOf(() => checkSignIn(state, '13800000003', 'Demo1234', HERE)),
+      'LOGIN_LIMIT_IP',
+    );
+    assert.equal(
+      codeOf(() => checkSignIn(state, '13800000003', 'Demo1234', '10.0.0.2')),
+      'OK',
+    );
+    setClockOffset(10 * 60 * 1000 + 1000);
+    assert.equal(
+      codeOf(() => checkSignIn(state, '13800000003', 'Demo1234', HERE)),
+      'OK',
+    );
+  });
+});
+
+describe('password reset grant', () => {
+  const ACCOUNT = '13800000002';
+  const grant = (session = openSession(state), account = ACCOUNT) => {
+    const { code } = sendCode(state, account, 3);
+    grantReset(state, session, account, code, HERE);
+    return session;
+  };
+
+  test('allows one reset of that account from that session, and signs its other sessions out', () => {
+    const other = openSession(state);
+    other.userId = 10002;
+    const session = grant();
+    assert.equal(
+      codeOf(() => resetPassword(state, session, ACCOUNT, 'NewPass99')),
+      'OK',
+    );
+    assert.equal(checkSignIn(state, ACCOUNT, 'NewPass99', HERE).userId, 10002);
+    assert.equal(other.userId, undefined);
+    assert.equal(
+      codeOf(() => resetPassword(state, session, ACCOUNT, 'Again999')),
+      'RESET_NOT_ALLOWED',
+    );
+  });
+
+  test('refuses another session, another account, no grant, and a grant past its time', () => {
+    const session = grant();
+    const cases: [string, () => unknown][] = [
+      ['another session', () => resetPassword(state, openSession(state), ACCOUNT, 'NewPass99')],
+      ['no session', () => resetPassword(state, undefined, ACCOUNT, 'NewPass99')],
+      ['another account', () => resetPassword(state, session, '13800000003', 'NewPass99')],
+    ];
+    for (const [what, run] of cases) assert.equal(codeOf(run), 'RESET_NOT_ALLOWED', what);
+    setClockOffset(RESET_GRANT_MS + 1000);
+    assert.equal(
+      codeOf(() => resetPassword(state, session, ACCOUNT, 'NewPass99')),
+      'RESET_NOT_ALLOWED',
+    );
+    assert.equal(checkSignIn(state, ACCOUNT, 'Demo1234', HERE).userId, 10002);
+  });
+
+  test('a reset clears the account lock', () => {
+    for (let i = 0; i < LOCK_EVERY; i += 1)
+      codeOf(() => checkSignIn(state, ACCOUNT, 'wrong', HERE));
+    resetPassword(state, grant(), ACCOUNT, 'NewPass99');
+    assert.equal(
+      codeOf(() => checkSignIn(state, ACCOUNT, 'NewPass99', HERE)),
+      'OK',
+    );
+  });
+});

@@ -1,0 +1,250 @@
+import { now } from '../clock';
+import { owned, ownBook } from '../owned';
+import { num, parseObject, str } from '../parse';
+import { Refusal } from '../refusal';
+import { quotaOf, requireRight } from '../rights';
+import { newId } from '../state';
+import type { Account, BusinessCard, CollectTask, ServiceState } from '../types';
+import { storeDataAddress } from './uploads';
+
+/** What a book carries for its readers: business cards, questionnaires, and the plugin overview. */
+
+export function ownCard(state: ServiceState, account: Account, cardId: unknown): BusinessCard {
+  const id = num(cardId, NaN);
+  return owned(
+    account,
+    state.cards.find((c) => c.cardId === id),
+    ['CARD_NOT_EXIST', '名片不存在'],
+    '无权操作该名片',
+  );
+}
+
+function ownTask(
+  state: ServiceState,
+  account: Account,
+  bookId: unknown,
+  taskId: unknown,
+): CollectTask {
+  const book = ownBook(state, account, bookId);
+  const id = num(taskId, NaN);
+  return owned(
+    account,
+    state.tasks.find((t) => t.task_id === id && t.bookId === book.bookId),
+    ['TASK_NOT_EXIST', '采集任务不存在'],
+    '无权操作该任务',
+  );
+}
+
+/** A card logo: a picture sent as a data address is stored; else an http(s) address or nothing. */
+function cardLogo(state: ServiceState, account: Account, logo: unknown): string {
+  const text = str(logo);
+  if (text.startsWith('data:')) return storeDataAddress(state, account, text, 'card-logo');
+  if (text && !/^(https?:)?\/\//.test(text)) throw new Refusal('PARAM_ERROR', '参数错误：logo');
+  return text;
+}
+
+function cardContent(value: unknown): Record<string, unknown> {
+  const content = parseObject(value, 'content');
+  const fileds = (content.formField as { fileds?: unknown } | undefined)?.fileds ?? content.fileds;
+  if (fileds !== undefined && !Array.isArray(fileds))
+    throw new Refusal('PARAM_ERROR', '参数错误：content');
+  return content;
+}
+
+/** The account's cards keyed by id. */
+export function cardList(state: ServiceState, account: Account) {
+  const out: Record<string, unknown> = {};
+  for (const card of state.cards.filter((c) => c.ownerId === account.userId))
+    out[String(card.cardId)] = { cardId: card.cardId, logo: card.logo, ...card.content };
+  return out;
+}
+
+/** The books of the account that show a card, other than `exceptBookId`. */
+function booksShowingCards(state: ServiceState, account: Account, exceptBookId?: number): number {
+  return Object.entries(state.bookCards).filter(
+    ([id, link]) =>
+      link.display &&
+      id !== String(exceptBookId) &&
+      state.books.some((b) => String(b.bookId) === id && b.uId === account.userId && b.isDel === 1),
+  ).length;
+}
+
+/** Shows (or keeps hidden) one of the account's cards in a book, within the package's count. */
+export function linkCard(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): void {
+  const book = ownBook(state, account, body.bookId);
+  const card = ownCard(state, account, body.cardId);
+  const display = num(body.display) ? 1 : 0;
+  if (display) {
+    requireRight(state, account, 'SHOW_BUSINESS_CARD');
+    const limitNum = quotaOf(state, account, 'CARD_SHOW_COUNT');
+    if (booksShowingCards(state, account, book.bookId) + 1 > limitNum)
+      throw new Refusal('CARD_LIMIT', '显示名片的文档数量已达上限', { limitNum });
+  }
+  state.bookCards[String(book.bookId)] = {
+    cardId: card.cardId,
+    display,
+    actionType: num(body.actionType, 1),
+    actionPage: num(body.actionPage, 1),
+  };
+}
+
+export function cardStatus(state: ServiceState, account: Account) {
+  return {
+    limitNum: quotaOf(state, account, 'CARD_SHOW_COUNT'),
+    cardNum: booksShowingCards(state, account),
+  };
+}
+
+export function addCard(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): BusinessCard {
+  const count = state.cards.filter((c) => c.ownerId === account.userId).length;
+  requireRight(state, account, 'CREATE_CARD_NUM', count + 1);
+  const card: BusinessCard = {
+    cardId: newId(state, 'card'),
+    ownerId: account.userId,
+    logo: cardLogo(state, account, body.logo),
+    content: cardContent(body.content),
+  };
+  state.cards.push(card);
+  return card;
+}
+
+export function updateCard(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): void {
+  const card = ownCard(state, account, body.cardId);
+  if (body.logo !== undefined && body.logo !== '') card.logo = cardLogo(state, account, body.logo);
+  if (body.content !== undefined) card.content = cardContent(body.content);
+}
+
+/** Deletes a card and takes it out of every book that showed it. */
+export function deleteCard(state: ServiceState, account: Account, cardId: unknown): void {
+  const card = ownCard(state, account, cardId);
+  state.cards = state.cards.filter((c) => c !== card);
+  for (const [id, link] of Object.entries(state.bookCards))
+    if (link.cardId === card.cardId) delete state.bookCards[id];
+}
+
+const openTasks = (state: ServiceState, account: Account) =>
+  state.tasks.filter((t) => t.ownerId === account.userId && t.choose === '1').length;
+
+/** A book's questionnaires with their answer counts (new: since the owner last read them). */
+export function questionnaires(state: ServiceState, account: Account, bookId: unknown) {
+  const book = ownBook(state, account, bookId);
+  return state.tasks
+    .filter((t) => t.bookId === book.bookId)
+    .map(({ answers, ownerId: _owner, bookId: _book, ...t }) => ({
+      ...t,
+      all_number: answers.length,
+      new_number: answers.filter((a) => a.create_time > num(t.readAt)).length,
+    }));
+}
+
+/** Whether another collecting task may be opened; refuses past the package's count. */
+export function collectStatus(state: ServiceState, account: Account) {
+  requireRight(state, account, 'COLLECT_READER_DATA');
+  const limit = quotaOf(state, account, 'COLLECT_OPEN_COUNT');
+  if (openTasks(state, account) >= limit)
+    throw new Refusal('COLLECT_LIMIT', `最多同时开启 ${limit} 个采集任务`, { limit });
+  return { open: openTasks(state, account), limit };
+}
+
+export function setCollecting(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): void {
+  const task = ownTask(state, account, body.bookId, body.taskId);
+  const on = num(body.collect) === 1;
+  if (on && task.choose !== '1') {
+    requireRight(state, account, 'COLLECT_READER_DATA');
+    if (openTasks(state, account) >= quotaOf(state, account, 'COLLECT_OPEN_COUNT'))
+      throw new Refusal('COLLECT_LIMIT', '开启的采集任务数量已达上限');
+  }
+  task.choose = on ? '1' : '0';
+  task.update_time = now();
+}
+
+export function deleteQuestionnaire(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): void {
+  const task = ownTask(state, account, body.bookId, body.taskId);
+  state.tasks = state.tasks.filter((t) => t !== task);
+}
+
+/** The answers of a task; reading them marks them read. */
+export function readAnswers(state: ServiceState, account: Account, body: Record<string, unknown>) {
+  const task = ownTask(state, account, body.bookId, body.taskId);
+  task.readAt = now();
+  return task.answers.map((a) => ({ content: a.content, create_time: a.create_time }));
+}
+
+/** Saves a book's questionnaire (by `questionnaireId`); a new one collects while the package allows. */
+export function saveQuestionnaire(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): { questionnaireId: number; taskId: number; created: boolean } {
+  const book = ownBook(state, account, body.bookId);
+  requireRight(state, account, 'COLLECT_READER_DATA');
+  const name = str(body.taskName).trim();
+  if (!name) throw new Refusal('PARAM_ERROR', '任务名称不能为空');
+  const content = parseObject(body.content, 'content');
+  const questionnaireId = num(body.questionnaireId, NaN);
+  if (!Number.isFinite(questionnaireId))
+    throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');
+  const existing = state.tasks.find(
+    (t) => t.bookId === book.bookId && t.questionnaire_id === questionnaireId,
+  );
+  const at = now();
+  if (existing) {
+    existing.name = name;
+    existing.content = JSON.stringify(content);
+    existing.update_time = at;
+    return { questionnaireId, taskId: existing.task_id, created: false };
+  }
+  const id = newId(state, 'task');
+  const open = openTasks(state, account) < quotaOf(state, account, 'COLLECT_OPEN_COUNT');
+  state.tasks.push({
+    task_id: id,
+    id,
+    ownerId: account.userId,
+    bookId: book.bookId,
+    questionnaire_id: questionnaireId,
+    name,
+    choose: open ? '1' : '0',
+    content: JSON.stringify(content),
+    create_time: at,
+    update_time: at,
+    answers: [],
+  });
+  return { questionnaireId, taskId: id, created: true };
+}
+
+/** Per book of the account: which reader plugins are on. */
+export function pluginInfo(state: ServiceState, account: Account) {
+  return state.books
+    .filter((b) => b.uId === account.userId && b.isDel === 1)
+    .map((b) => {
+      const timing = b.timing as Record<string, string>;
+      return {
+        book_id: b.bookId,
+        card_status: state.bookCards[String(b.bookId)]?.display ? 1 : 0,
+        task_status: state.tasks.some((t) => t.bookId === b.bookId && t.choose === '1') ? 1 : 0,
+        start_status: timing['1'] ? 1 : 0,
+        stop_status: timing['0'] ? 1 : 0,
+        view_status: num(b.visits) ? 1 : 0,
+      };
+    });
+}

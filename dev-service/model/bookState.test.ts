@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { setClockOffset } from '../clock';
+import { createState } from '../state';
+import type { Account, ServiceState } from '../types';
+import { cloneBook, packBook, packedBook } from './books';
+import {
+  CLONE_MS,
+  CONVERT_MS,
+  conversionProgress,
+  PACK_MS,
+  packingState,
+  startConversion,
+} from './bookState';
+
+let state: ServiceState;
+let owner: Account;
+const book = (id: number) => state.books.find((b) => b.bookId === id)!;
+
+beforeEach(() => {
+  setClockOffset(0);
+  state = createState();
+  owner = state.accounts.find((a) => a.userId === 10002)!;
+});
+
+describe('clocks on the stand-in’s time', () => {
+  test('a conversion runs from waiting through progress to published as the clock moves', () => {
+    const b = book(1004);
+    startConversion(b);
+    assert.deepEqual(conversionProgress(b), {
+      convertStatus: 0,
+      convertProgress: 0,
+      bookStatus: -2,
+      errorCode: 0,
+    });
+    setClockOffset(CONVERT_MS / 2);
+    const halfway = conversionProgress(b);
+    assert.equal(halfway.convertStatus, 1);
+    assert.ok(halfway.convertProgress >= 50 && halfway.convertProgress <= 52);
+    setClockOffset(CONVERT_MS);
+    assert.deepEqual(conversionProgress(b), {
+      convertStatus: 3,
+      convertProgress: 100,
+      bookStatus: 1,
+      errorCode: 0,
+    });
+  });
+
+  test('a conversion set to fail ends failed with its error code', () => {
+    const b = book(1004);
+    startConversion(b, CONVERT_MS, 102);
+    setClockOffset(CONVERT_MS);
+    assert.deepEqual(conversionProgress(b), {
+      convertStatus: -2,
+      convertProgress: 0,
+      bookStatus: -3,
+      errorCode: 102,
+    });
+  });
+
+  test('a copy is ready when its clock ends, with an address and number of its own', () => {
+    const copy = cloneBook(state, owner, 1001, 0);
+    assert.equal(copy.bStatus, -5);
+    assert.notEqual(copy.number, book(1001).number);
+    assert.doesNotMatch(String(copy.book_url), /\/b1001\//);
+    setClockOffset(CLONE_MS);
+    assert.equal(conversionProgress(copy).bookStatus, 1);
+  });
+
+  test('an offline package is packing until its time has passed, then ready to download', () => {
+    packBook(state, owner, 1001);
+    const packing = packingState(state, book(1001));
+    assert.equal(packing.kind, 'packing');
+    assert.throws(() => packedBook(state, owner, 1001), /尚未打包完成/);
+    setClockOffset(PACK_MS);
+    assert.equal(packingState(state, book(1001)).kind, 'ready');
+    assert.equal(packedBook(state, owner, 1001).bookId, 1001);
+  });
+});

@@ -1,0 +1,115 @@
+import { now } from '../clock';
+import { num } from '../parse';
+import type { BookRecord, ServiceState } from '../types';
+
+/** How long a conversion, a copy and an offline package take on the stand-in's clock. */
+export const CONVERT_MS = 15_000;
+export const CLONE_MS = 4_000;
+export const PACK_MS = 2_500;
+
+/** Runs a book's conversion or copy clock forward to `at`. */
+export function advanceBook(book: BookRecord, at = now()): void {
+  const clock = book.clock;
+  if (!clock || at < clock.endsAt) return;
+  if (clock.kind === 'convert' && clock.failWith) {
+    book.bStatus = -3;
+    book.errorCode = clock.failWith;
+  } else {
+    book.bStatus = 1;
+    if (clock.kind === 'convert') book.errorCode = 0;
+  }
+  book.updateTime = at;
+  delete book.clock;
+}
+
+/** Starts a conversion of `ms`, ending in the conversion error `failWith` when given. */
+export function startConversion(book: BookRecord, ms = CONVERT_MS, failWith?: number): void {
+  const at = now();
+  book.bStatus = -2;
+  book.errorCode = 0;
+  book.clock = { kind: 'convert', startedAt: at, endsAt: at + ms, failWith };
+  book.updateTime = at;
+}
+
+/** The conversion state as get-book-progress answers it. */
+export function conversionProgress(book: BookRecord, at = now()) {
+  advanceBook(book, at);
+  const clock = book.clock;
+  if (clock?.kind === 'convert') {
+    const f = (at - clock.startedAt) / Math.max(1, clock.endsAt - clock.startedAt);
+    if (f < 0.1)
+      return { convertStatus: 0, convertProgress: 0, bookStatus: book.bStatus, errorCode: 0 };
+    return {
+      convertStatus: 1,
+      convertProgress: Math.min(99, Math.round(f * 100)),
+      bookStatus: book.bStatus,
+      errorCode: 0,
+    };
+  }
+  const errorCode = num(book.errorCode);
+  if (book.bStatus === -3)
+    return { convertStatus: -2, convertProgress: 0, bookStatus: -3, errorCode };
+  if (book.bStatus === -1)
+    return { convertStatus: -1, convertProgress: 0, bookStatus: -1, errorCode };
+  if (book.bStatus === -4)
+    return { convertStatus: 3, convertProgress: 100, bookStatus: -4, errorCode };
+  return {
+    convertStatus: 3,
+    convertProgress: 100,
+    bookStatus: book.bStatus === 0 ? 0 : 1,
+    errorCode,
+  };
+}
+
+const INTERNAL_KEYS = [
+  'clock',
+  'timing',
+  'purviewList',
+  'purviewDesc',
+  'visits',
+  'visitsTime',
+  'coverSource',
+  'errorCode',
+];
+
+/** A book record as the service sends it to its owner. */
+export function publicBook(book: BookRecord): Record<string, unknown> {
+  advanceBook(book);
+  const out: Record<string, unknown> = { ...structuredClone(book) };
+  for (const key of INTERNAL_KEYS) delete out[key];
+  return out;
+}
+
+/** Whether anyone may read the book: live, published and open to all readers. */
+export function isPublishedPublic(book: BookRecord): boolean {
+  advanceBook(book);
+  return book.isDel === 1 && book.bStatus === 1 && book.isPublic === -1;
+}
+
+/** The published public book with this number, for readers who need not be signed in. */
+export function publishedBookByNumber(
+  state: ServiceState,
+  number: unknown,
+): BookRecord | undefined {
+  const wanted = num(number, NaN);
+  return state.books.find((b) => num(b.number) === wanted && isPublishedPublic(b));
+}
+
+/** Starts packing the book's offline package. */
+export function startPacking(state: ServiceState, book: BookRecord): void {
+  const at = now();
+  state.packs[String(book.bookId)] = { startedAt: at, endsAt: at + PACK_MS };
+}
+
+/** The packing state of a book: not started, still packing (with a percentage), or ready. */
+export function packingState(
+  state: ServiceState,
+  book: BookRecord,
+): { kind: 'none' } | { kind: 'packing'; progress: number } | { kind: 'ready' } {
+  const pack = state.packs[String(book.bookId)];
+  if (!pack) return { kind: 'none' };
+  const at = now();
+  if (at >= pack.endsAt) return { kind: 'ready' };
+  const f = (at - pack.startedAt) / Math.max(1, pack.endsAt - pack.startedAt);
+  return { kind: 'packing', progress: Math.max(1, Math.min(99, Math.round(f * 100))) };
+}

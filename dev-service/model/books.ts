@@ -1,0 +1,262 @@
+import { now } from '../clock';
+import { ownBook, ownFlows, ownFolder, readableBook } from '../owned';
+import { checkTitle, num, parseObjectList, str } from '../parse';
+import { Refusal } from '../refusal';
+import { quotaOf, requireRight, uploadLimit } from '../rights';
+import { bookNumber, makeBook } from '../seed/library';
+import { newId } from '../state';
+import type { Account, BookRecord, ServiceState } from '../types';
+import { CLONE_MS, CONVERT_MS, packingState, startConversion, startPacking } from './bookState';
+import { childPath } from './library';
+
+/** A book's life: making and replacing its source, conversion, copies, switches, packing and review. */
+
+/** Stops (2) or starts (3) a published or stopped book; gives the new status. */
+export function operateBook(
+  state: ServiceState,
+  account: Account,
+  bookId: unknown,
+  operateId: unknown,
+): number {
+  const book = ownBook(state, account, bookId);
+  const op = num(operateId);
+  if (op !== 2 && op !== 3) throw new Refusal('PARAM_ERROR', '参数错误：operateId');
+  if (book.bStatus !== 0 && book.bStatus !== 1)
+    throw new Refusal('BOOK_STATUS_ERROR', '当前状态不能启用或停用');
+  book.bStatus = op === 3 ? 1 : 0;
+  return book.bStatus;
+}
+
+/** Brings a stopped, lapsed or spent book back when the account may; gives the new status. */
+export function activateBook(state: ServiceState, account: Account, bookId: unknown): number {
+  const book = ownBook(state, account, bookId);
+  if (book.bStatus === 2 && !num(account.record.uType))
+    throw new Refusal('VIP_EXPIRED', '会员已到期，请续费后再启用');
+  if (book.bStatus === 4) {
+    const balance = ownFlows(state, account).reduce((s, f) => s + f.balance, 0);
+    if (!balance && !state.infiniteFlow.includes(account.userId))
+      throw new Refusal('FLOW_NOT_ENOUGH', '免广告阅读次数不足');
+  }
+  if ([0, 2, 4, 7].includes(book.bStatus)) book.bStatus = 1;
+  return book.bStatus;
+}
+
+function requireUploadRoom(state: ServiceState, account: Account): void {
+  const limit = uploadLimit(state, account);
+  if (limit.bookCount >= limit.maxCount)
+    throw new Refusal('BOOK_UPLOAD_OVER_LIMIT', '文档数量已达上限', limit);
+}
+
+/** Starts a copy of the book into `toFolderId`; the copy is ready when its clock ends. */
+export function cloneBook(
+  state: ServiceState,
+  account: Account,
+  bookId: unknown,
+  toFolderId: unknown,
+): BookRecord {
+  const source = ownBook(state, account, bookId);
+  const target = ownFolder(state, account, toFolderId ?? 0);
+  requireUploadRoom(state, account);
+  const at = now();
+  const copy: BookRecord = {
+    ...structuredClone(source),
+    bookId: newId(state, 'book'),
+    title: `${source.title}（副本）`,
+    folderId: target?.id ?? 0,
+    folderCode: childPath(target),
+    bStatus: -5,
+    newTime: at,
+    updateTime: at,
+    clock: { kind: 'clone', startedAt: at, endsAt: at + CLONE_MS },
+  };
+  copy.bLink = `b${copy.bookId}`;
+  copy.number = bookNumber(copy.bookId);
+  for (const key of ['book_url', 'url', 'web_url', 'img', 'bookImg', 'thumbnailUrl'] as const) {
+    copy[key] = str(copy[key]).replace(`/${source.bLink}/`, `/${copy.bLink}/`);
+  }
+  state.books.push(copy);
+  return copy;
+}
+
+export function setViewLimit(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): void {
+  const book = ownBook(state, account, body.bookId);
+  requireRight(state, account, 'SET_BOOK_VISIT_COUNT');
+  const visits = num(body.visits, NaN);
+  if (!Number.isInteger(visits) || visits < 0)
+    throw new Refusal('PARAM_ERROR', '阅读次数必须是非负整数');
+  book.visits = visits;
+  book.visitsTime = visits ? num(body.time, now()) : 0;
+}
+
+/** The time (ms as text, "" for none) the book starts (type 1) or stops (type 0) by itself. */
+export function timingTask(
+  state: ServiceState,
+  account: Account,
+  bookId: unknown,
+  type: unknown,
+): string {
+  const book = ownBook(state, account, bookId);
+  const timing = book.timing as Record<string, string>;
+  return timing[num(type) === 1 ? '1' : '0'] ?? '';
+}
+
+export function setTimingTask(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): void {
+  const book = ownBook(state, account, body.bookId);
+  requireRight(state, account, 'BOOK_TIMING_STOP');
+  const type = num(body.type);
+  if (type !== 0 && type !== 1) throw new Refusal('PARAM_ERROR', '参数错误：type');
+  const time = str(body.operationTime);
+  if (time && (!/^\d+$/.test(time) || Number(time) <= now()))
+    throw new Refusal('PARAM_ERROR', '请选择将来的时间');
+  (book.timing as Record<string, string>)[String(type)] = time;
+}
+
+interface SourceFile {
+  id: unknown;
+  name?: unknown;
+  size?: unknown;
+  link?: unknown;
+  typeName?: unknown;
+  pages?: unknown;
+}
+
+/** Checks the uploaded source files of a create/replace call and gives the book's file list. */
+function sourceFiles(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+  keep: BookRecord | undefined,
+) {
+  const files = parseObjectList(body.filePath, 'filePath') as unknown as SourceFile[];
+  if (files.length === 0) throw new Refusal('FILE_NOT_EXIST', '请选择要上传的文件');
+  const ids = files.map((f) => String(f.id));
+  if (new Set(ids).size !== ids.length) throw new Refusal('PARAM_ERROR', '文件编号重复');
+  const kept = (keep?.fileType as { id: unknown }[] | undefined) ?? [];
+  return files.map((f) => {
+    const keptFile = kept.find((k) => String(k.id) === String(f.id));
+    if (keptFile) return keptFile;
+    const link = str(f.link);
+    const upload = state.uploads.find(
+      (u) => u.ownerId === account.userId && link.includes(`/uploads/${u.storedName}`),
+    );
+    if (!upload) throw new Refusal('FILE_NOT_EXIST', `文件不存在：${str(f.name)}`);
+    return {
+      id: f.id,
+      name: str(f.name) || upload.name,
+      size: num(f.size, upload.size),
+      typeName: str(f.typeName) || upload.name.split('.').pop() || '',
+      link: `{origin}/uploads/${upload.storedName}`,
+      // A PDF counts the pages the service found in it, whatever the app says.
+      pages: upload.pages ?? Math.max(1, num(f.pages, 1)),
+    };
+  });
+}
+
+function coverSources(body: Record<string, unknown>) {
+  const covers = body.coverSource ? parseObjectList(body.coverSource, 'coverSource') : [];
+  return covers.map((c) => ({ id: c.id, cover: str(c.cover) }));
+}
+
+const pageCount = (files: unknown[]) =>
+  files.reduce<number>((s, f) => s + num((f as { pages?: unknown }).pages, 1), 0);
+
+/** Makes a book from uploaded files and starts its conversion; too many pages fail it (102). */
+export function createBook(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): BookRecord {
+  const title = checkTitle(body.title, '文档标题');
+  const folder = ownFolder(state, account, body.folderId ?? 0);
+  requireUploadRoom(state, account);
+  const files = sourceFiles(state, account, body, undefined);
+  const at = now();
+  const book = makeBook(
+    { userId: account.userId, linkName: str(account.record.linkName) },
+    newId(state, 'book'),
+    { title, folderId: folder?.id ?? 0 },
+    state.folders,
+    at,
+  );
+  book.newTime = at;
+  book.fileType = files;
+  book.pages = pageCount(files);
+  book.desc = str(body.description);
+  book.description = str(body.description);
+  book.convertMode = num(body.convertMode, 1);
+  book.engineType = num(body.engineType, 1);
+  book.vectorType = num(body.vectorType, 0);
+  book.auditStatus = num(account.record.uType) ? 1 : 0;
+  book.coverSource = coverSources(body);
+  const maxPages = quotaOf(state, account, 'PDF_PAGE_NUM');
+  startConversion(
+    book,
+    CONVERT_MS,
+    state.conversionFailures.shift() ?? (maxPages && num(book.pages) > maxPages ? 102 : undefined),
+  );
+  state.books.push(book);
+  return book;
+}
+
+/** Replaces a book's source files (kept ones by id) and converts it again. */
+export function replaceBook(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): BookRecord {
+  const book = ownBook(state, account, body.bookId);
+  const files = sourceFiles(state, account, body, book);
+  book.fileType = files;
+  book.pages = pageCount(files);
+  book.convertMode = num(body.convertMode, num(book.convertMode, 1));
+  book.engineType = num(body.engineType, num(book.engineType, 1));
+  book.vectorType = num(body.vectorType, num(book.vectorType, 0));
+  if (num(body.replaceEditor) === 1) book.htmlConfig = {};
+  book.coverSource = coverSources(body);
+  startConversion(book, CONVERT_MS, state.conversionFailures.shift());
+  return book;
+}
+
+/** Converts a book again, with changed conversion settings when given. */
+export function reconvertBook(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): void {
+  const book = ownBook(state, account, body.bookId);
+  if (body.convertMode !== undefined) book.convertMode = num(body.convertMode, 1);
+  if (body.engineType !== undefined) book.engineType = num(body.engineType, 1);
+  if (body.vectorType !== undefined) book.vectorType = num(body.vectorType, 0);
+  startConversion(book, CONVERT_MS, state.conversionFailures.shift());
+}
+
+/** Ends a running conversion as failed. */
+export function resetConversion(state: ServiceState, account: Account, bookId: unknown): void {
+  const book = ownBook(state, account, bookId);
+  delete book.clock;
+  book.bStatus = -3;
+}
+
+/** Starts packing the offline package of a published book the account may read. */
+export function packBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
+  const book = readableBook(state, account, bookId);
+  if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
+  startPacking(state, book);
+  return book;
+}
+
+/** The book whose package is packed and ready to download; else PACK_ERROR. */
+export function packedBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
+  const book = readableBook(state, account, bookId);
+  if (packingState(state, book).kind !== 'ready')
+    throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
+  return book;
+}

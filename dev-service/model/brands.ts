@@ -1,0 +1,79 @@
+import { randomBytes } from 'node:crypto';
+
+import { owned } from '../owned';
+import { num, parseList, str } from '../parse';
+import { Refusal } from '../refusal';
+import { quotaOf } from '../rights';
+import { newId } from '../state';
+import type { Account, Brand, ServiceState } from '../types';
+
+/** The account's brands: a config (JSON text with a title) under a folder of 32 hex digits. */
+
+function ownBrand(state: ServiceState, account: Account, brandId: unknown): Brand {
+  return owned(
+    account,
+    state.brands.find((b) => b.id === num(brandId, NaN)),
+    ['NOT_FOUND', '品牌不存在'],
+    '无权操作该品牌',
+  );
+}
+
+function brandConfig(value: unknown): string {
+  const text = str(value);
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    if (parsed && typeof parsed === 'object') return text;
+  } catch {
+    // refused below
+  }
+  throw new Refusal('PARAM_ERROR', '参数错误：config');
+}
+
+function setDefault(state: ServiceState, account: Account, brand: Brand, isDefault: number): void {
+  if (isDefault) for (const b of state.brands) if (b.ownerId === account.userId) b.is_default = 0;
+  brand.is_default = isDefault;
+}
+
+export function brandList(state: ServiceState, account: Account) {
+  return state.brands.filter((b) => b.ownerId === account.userId).map(({ ownerId: _o, ...b }) => b);
+}
+
+/** Makes a brand within the package's count (paid packages only). */
+export function createBrand(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): Brand {
+  const count = state.brands.filter((b) => b.ownerId === account.userId).length;
+  if (!num(account.record.uType) || count >= quotaOf(state, account, 'ACCOUNT_BRAND_NUM')) {
+    throw new Refusal('NO_POWER', '品牌数量已达当前套餐上限');
+  }
+  const config = brandConfig(body.config);
+  parseList(body.newFileList, 'newFileList');
+  const brand: Brand = {
+    id: newId(state, 'brand'),
+    ownerId: account.userId,
+    name: randomBytes(16).toString('hex'),
+    uLink: str(account.record.linkName),
+    is_default: 0,
+    config,
+  };
+  setDefault(state, account, brand, num(body.isDefault) ? 1 : 0);
+  state.brands.push(brand);
+  return brand;
+}
+
+export function updateBrand(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): void {
+  const brand = ownBrand(state, account, body.brandId);
+  brand.config = brandConfig(body.config);
+  setDefault(state, account, brand, num(body.isDefault) ? 1 : 0);
+}
+
+export function deleteBrand(state: ServiceState, account: Account, brandId: unknown): void {
+  const brand = ownBrand(state, account, brandId);
+  state.brands = state.brands.filter((b) => b !== brand);
+}

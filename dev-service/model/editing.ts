@@ -1,0 +1,244 @@
+import { now } from '../clock';
+import { ownBook, ownFolder } from '../owned';
+import { num, parseObject, str } from '../parse';
+import { Refusal } from '../refusal';
+import { requireRight } from '../rights';
+import { newId } from '../state';
+import type { Account, BookRecord, LanguageTable, ServiceState } from '../types';
+
+/** A book's settings: its fields, reader languages, saved configurations, reader access and share icon. */
+
+/** Fields of a book that update-book may change; the JSON-text ones must parse. */
+const TEXT_FIELDS = [
+  'title',
+  'desc',
+  'description',
+  'keyword',
+  'backgroundScene',
+  'theme',
+  'themeName',
+  'sceneName',
+];
+const JSON_FIELDS = [
+  'phoneTemplate',
+  'htmlTemplate',
+  'olsConfig',
+  'tabConfig',
+  'downloadconfig',
+  'plugin',
+  'toc',
+  'bookmark',
+];
+
+/** Saves the editable fields of a book; gives the saved book. */
+export function updateBook(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): BookRecord {
+  const book = ownBook(state, account, body.bookId);
+  for (const key of TEXT_FIELDS) {
+    if (body[key] === undefined) continue;
+    const value = str(body[key]);
+    if (key === 'title' && !value.trim()) throw new Refusal('PARAM_ERROR', '标题不能为空');
+    if (value.length > 2000) throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
+    if (key === 'desc' || key === 'description') requireRight(state, account, 'EDIT_BOOK_DESC');
+    book[key] = value;
+  }
+  if (body.label !== undefined) {
+    const label = num(body.label, NaN);
+    if (![0, 1, 2, 3].includes(label)) throw new Refusal('PARAM_ERROR', '参数错误：label');
+    if (label !== 0) requireRight(state, account, 'ADD_HOT_LABEL');
+    book.label = label;
+  }
+  for (const key of JSON_FIELDS) {
+    if (body[key] === undefined) continue;
+    parseObject(body[key], key);
+    book[key] = typeof body[key] === 'string' ? body[key] : JSON.stringify(body[key]);
+  }
+  if (body.bookConfig !== undefined) {
+    const patch = parseObject(body.bookConfig, 'bookConfig');
+    book.htmlConfig = { ...(book.htmlConfig as Record<string, unknown>), ...patch };
+    book.bookConfig = JSON.stringify(book.htmlConfig);
+  }
+  book.updateTime = now();
+  return book;
+}
+
+/** The conversion settings a new book in the folder starts with. */
+export function readyConfig(state: ServiceState, account: Account, body: Record<string, unknown>) {
+  const folder = ownFolder(state, account, body.folderId ?? 0);
+  return {
+    folderId: folder?.id ?? 0,
+    number: num(body.number),
+    convertMode: 1,
+    engineType: 1,
+    vectorType: 0,
+    renderType: 1,
+  };
+}
+
+/** The account's reader languages (the defaults until it changes one). */
+export function languagesOf(state: ServiceState, account: Account): LanguageTable {
+  const key = String(account.userId);
+  state.languages[key] ??= state.defaultLanguages();
+  return state.languages[key];
+}
+
+/** Refuses a language call that names another account's `uId` (none named: the caller's own). */
+export function requireOwnUid(account: Account, uId: unknown): void {
+  if (uId !== undefined && num(uId, NaN) !== account.userId)
+    throw new Refusal('NO_PERMISSION', '无权操作该账号的语言');
+}
+
+/** Saves one language (its name the key); a new default clears the old one. */
+export function saveLanguage(state: ServiceState, account: Account, value: unknown): void {
+  const language = parseObject(value, 'language');
+  const name = str(language.name).trim();
+  if (!name || !Array.isArray(language.item))
+    throw new Refusal('PARAM_ERROR', '参数错误：language');
+  const all = languagesOf(state, account);
+  const isDefault = str(language.isDefault) === '1';
+  if (isDefault) for (const other of Object.values(all)) other.isDefault = '0';
+  all[name] = {
+    name,
+    display: str(language.display) || name,
+    isDefault: isDefault ? '1' : '0',
+    item: language.item,
+  };
+}
+
+export function deleteLanguage(state: ServiceState, account: Account, nameValue: unknown): void {
+  const all = languagesOf(state, account);
+  const name = str(nameValue);
+  if (!all[name]) throw new Refusal('NOT_FOUND', '语言不存在');
+  if (all[name].isDefault === '1') throw new Refusal('PARAM_ERROR', '默认语言不能删除');
+  delete all[name];
+}
+
+/** Puts a default language back as shipped; gives it. */
+export function resetLanguage(
+  state: ServiceState,
+  account: Account,
+  nameValue: unknown,
+): LanguageTable {
+  const name = str(nameValue);
+  const fresh = state.defaultLanguages()[name];
+  if (!fresh) throw new Refusal('NOT_FOUND', '语言不存在');
+  languagesOf(state, account)[name] = fresh;
+  return { [name]: fresh };
+}
+
+/** The account's named saved configurations. */
+export function configsOf(state: ServiceState, account: Account) {
+  return (state.savedConfigs[String(account.userId)] ??= {});
+}
+
+/** Saves a configuration (a new one within the package's count, or `keyName`'s); gives its key. */
+export function saveConfig(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): string {
+  ownBook(state, account, body.bookId);
+  const name = str(body.name).trim();
+  if (!name) throw new Refusal('PARAM_ERROR', '配置名称不能为空');
+  const configs = configsOf(state, account);
+  const keyName = str(body.keyName);
+  if (keyName && !configs[keyName]) throw new Refusal('NOT_FOUND', '配置不存在');
+  if (!keyName) requireRight(state, account, 'CONFIG_BACKUP_NUM', Object.keys(configs).length + 1);
+  const key = keyName || `cfg${newId(state, 'config')}`;
+  const record: Record<string, unknown> = {
+    key,
+    name,
+    coverFile: str(body.coverFile),
+    customSetting: str(body.customSetting),
+  };
+  for (const field of [
+    'templateName',
+    'bookConfig',
+    'olsConfig',
+    'btmConfig',
+    'downloadconfig',
+    'aboutContactInfoTxt',
+  ]) {
+    if (body[field] !== undefined) record[field] = body[field];
+  }
+  configs[key] = record;
+  return key;
+}
+
+export function deleteConfig(state: ServiceState, account: Account, keyValue: unknown): void {
+  const configs = configsOf(state, account);
+  const key = str(keyValue);
+  if (!configs[key]) throw new Refusal('NOT_FOUND', '配置不存在');
+  delete configs[key];
+}
+
+export function bookPrivacy(state: ServiceState, account: Account, bookId: unknown) {
+  const book = ownBook(state, account, bookId);
+  return {
+    isPublic: book.isPublic,
+    purviewList: book.purviewList,
+    purviewDesc: book.purviewDesc,
+    seo_boost: book.seo_boost,
+  };
+}
+
+/** Sets who may read a book: everyone (-1), a password (0), listed phones (3) or WeChat (4). */
+export function setBookPrivacy(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): void {
+  const book = ownBook(state, account, body.bookId);
+  const isPublic = num(body.isPublic, NaN);
+  if (![-1, 0, 3, 4].includes(isPublic)) throw new Refusal('PARAM_ERROR', '参数错误：isPublic');
+  if (isPublic === -1) {
+    const seo = num(body.seo_boost, 1) ? 1 : 0;
+    if (seo === 0) requireRight(state, account, 'SET_BOOK_PRIVATE');
+    book.isPublic = -1;
+    book.seo_boost = seo;
+    return;
+  }
+  const list = parseObject(body.purviewList, 'purviewList') as {
+    password?: unknown;
+    phone?: unknown;
+  };
+  const password = Array.isArray(list.password) ? list.password.map(str) : [];
+  const phone = Array.isArray(list.phone) ? list.phone.map(str) : [];
+  if (isPublic === 0) {
+    requireRight(state, account, 'ADD_PASSWORD');
+    if (!password.length || password.some((p) => !p.trim() || p.length > 20))
+      throw new Refusal('PARAM_ERROR', '阅读密码为 1-20 位');
+  }
+  if (isPublic === 3) {
+    requireRight(state, account, 'VERIFY_PHONE_READ');
+    if (!phone.length || phone.some((p) => !/^1\d{10}$/.test(p)))
+      throw new Refusal('PARAM_ERROR', '手机号码格式不正确');
+  }
+  if (isPublic === 4) requireRight(state, account, 'VERIFY_WECHAT_READ');
+  book.isPublic = isPublic;
+  book.purviewList = { password, phone };
+  book.purviewDesc = str(body.purviewDesc).slice(0, 500);
+}
+
+/** Sets the book's WeChat share icon to one of the account's uploads; gives its address. */
+export function setShareIcon(
+  state: ServiceState,
+  account: Account,
+  body: Record<string, unknown>,
+): string {
+  const book = ownBook(state, account, body.bookId);
+  requireRight(state, account, 'SET_WECHAT_SHARE_ICON');
+  const name = str(body.shareFile);
+  const upload = state.uploads.find(
+    (u) =>
+      u.ownerId === account.userId &&
+      (u.storedName === name || u.storedName.endsWith(`/${name}`) || name.includes(u.storedName)),
+  );
+  if (!upload) throw new Refusal('FILE_NOT_EXIST', '图片不存在，请重新上传');
+  const shareIcon = `{origin}/uploads/${upload.storedName}`;
+  book.shareIcon = shareIcon;
+  return shareIcon;
+}

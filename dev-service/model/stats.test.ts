@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import { setClockOffset } from '../clock';
+import { Refusal } from '../refusal';
+import { chartRows, chartSvg } from '../routes/statsPages';
+import { SHARE_CHANNELS } from '../seed/stats';
+import { createState } from '../state';
+import type { Account, ServiceState } from '../types';
+import { decideReview, reviewQueue } from './audit';
+import { bookCounts, channelCounts, dailyVisits, dayOf } from './stats';
+
+const DAY = 24 * 3600 * 1000;
+
+function accountOf(state: ServiceState, userId: number): Account {
+  const found = state.accounts.find((a) => a.userId === userId);
+  assert.ok(found);
+  return found;
+}
+
+function day(offset: number): string {
+  const d = new Date(Date.now() + offset * DAY);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+const range = (begin: number, end: number) => ({
+  beginTime: day(begin),
+  endTime: day(end),
+  bStatus: -1,
+  isDel: -1,
+});
+
+afterEach(() => setClockOffset(0));
+
+describe('per-book counts', () => {
+  test('a range counts each of its days once, both ends included', () => {
+    const state = createState();
+    const std = accountOf(state, 10002);
+    const week = bookCounts(state, std, range(-7, -1), 'visitCount');
+    const days = [-7, -6, -5, -4, -3, -2, -1].map((d) =>
+      bookCounts(state, std, range(d, d), 'visitCount'),
+    );
+    for (const [i, row] of week.entries()) {
+      const sum = days.reduce((s, rows) => s + Number(rows[i].visitCount), 0);
+      assert.equal(row.visitCount, sum, String(row.title));
+    }
+  });
+
+  test('every book of the account is listed, busy ones and ones nobody read', () => {
+    const state = createState();
+    const rows = bookCounts(state, accountOf(state, 10002), range(-1, -1), 'visitCount');
+    assert.equal(rows.length, state.books.filter((b) => b.uId === 10002).length);
+    assert.ok(rows.some((r) => Number(r.visitCount) > 0));
+    assert.ok(rows.some((r) => r.visitCount === 0));
+    // books that never converted were never read
+    assert.equal(rows.find((r) => r.bookId === 1004)?.visitCount, 0);
+    assert.match(String(rows[0].newTime), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  test('readers never outnumber visits, and nothing is counted before a book existed or after today', () => {
+    const state = createState();
+    const std = accountOf(state, 10002);
+    const visits = bookCounts(state, std, range(-30, -1), 'visitCount');
+    const readers = bookCounts(state, std, range(-30, -1), 'visitorCount');
+    visits.forEach((row, i) =>
+      assert.ok(Number(readers[i].visitorCount) <= Number(row.visitCount)),
+    );
+    const book = state.books.find((b) => b.bookId === 1001);
+    assert.ok(book);
+    const created = dayOf(Number(book.newTime));
+    assert.equal(dailyVisits(book, created - 1), 0);
+    assert.equal(dailyVisits(book, dayOf(Date.now()) + 1), 0);
+  });
+
+  test('the counts follow the service clock: a day ahead, tomorrow has been read too', () => {
+    const state = createState();
+    const std = accountOf(state, 10002);
+    const total = (rows: Record<string, unknown>[]) =>
+      rows.reduce((s, r) => s + Number(r.visitCount), 0);
+    assert.equal(total(bookCounts(state, std, range(1, 1), 'visitCount')), 0);
+    setClockOffset(DAY);
+    assert.ok(total(bookCounts(state, std, range(1, 1), 'visitCount')) > 0);
+  });
+
+  test('a start after the end holds no days', () => {
+    const state = createState();
+    const rows = bookCounts(state, accountOf(state, 10002), range(-1, -7), 'visitCount');
+    assert.ok(rows.every((r) => r.visitCount === 0));
+  });
+
+  for (const bad of ['2026-13-01', '2026-02-30', 'yesterday', '', 20260101]) {
+    test(`refuses the date ${JSON.stringify(bad)}`, () => {
+      const state = createState();
+      assert.throws(
+        () =>
+          bookCounts(
+            state,
+            accountOf(state, 10002),
+            { beginTime: bad, endTime: day(-1) },
+            'visitCount',
+          ),
+        (e: unknown) => e instanceof Refusal && e.envelope.code === 'PARAM_ERROR',
+      );
+    });
+  }
+
+  test('shares: one row per channel, all the account’s books together', () => {
+    const state = createState();
+    const rows = channelCounts(state, accountOf(state, 10002), range(-30, -1));
+    assert.deepEqual(
+      rows.map((r) => r.platform),
+      SHARE_CHANNELS.map((c) => c.name),
+    );
+    assert.ok(rows.some((r) => r.count > 0));
+    const other = channelCounts(state, accountOf(state, 10001), range(-30, -1));
+    assert.ok(other.reduce((s, r) => s + r.count, 0) < rows.reduce((s, r) => s + r.count, 0));
+  });
+});
+
+describe('first-review queue', () => {
+  test('is refused to accounts without the review right', () => {
+    const state = createState();
+    for (const userId of [10001, 10002]) {
+      assert.throws(
+        () => reviewQueue(state, accountOf(state, userId)),
+        (e: unknown) => e instanceof Refusal && e.envelope.code === 'NO_POWER',
+      );
+      assert.throws(
+        () => decideReview(state, accountOf(state, userId), { bookId: 1011, status: 1 }),
+        (e: unknown) => e instanceof Refusal && e.envelope.code === 'NO_POWER',
+      );
+    }
+  });
+
+  test('holds every publisher’s published books awaiting review, with their visits', () => {
+    const state = createState();
+    const queue = reviewQueue(state, accountOf(state, 10003));
+    const ids = queue.map((b) => b.id);
+    assert.ok(ids.includes(1011) && ids.includes(2001) && ids.includes(9103));
+    assert.ok(!ids.includes(2003), 'a book that never converted is not reviewed');
+    const entry = queue.find((b) => b.id === 9103);
+    assert.equal(entry?.title, '家居新品图册 & 价目表');
+    assert.match(String(entry?.url), /\/$/);
+    assert.equal(typeof entry?.number, 'number');
+  });
+
+  test('a decision takes the book out of the queue; a second decision is refused', () => {
+    const state = createState();
+    const staff = accountOf(state, 10003);
+    decideReview(state, staff, { bookId: 1011, status: 0 });
+    assert.ok(!reviewQueue(state, staff).some((b) => b.id === 1011));
+    assert.equal(state.books.find((b) => b.bookId === 1011)?.auditStatus, 2);
+    assert.throws(
+      () => decideReview(state, staff, { bookId: 1011, status: 1 }),
+      (e: unknown) => e instanceof Refusal && e.envelope.code === 'AUDIT_DONE',
+    );
+    assert.throws(
+      () => decideReview(state, staff, { bookId: 2001, status: 2 }),
+      (e: unknown) => e instanceof Refusal && e.envelope.code === 'PARAM_ERROR',
+    );
+  });
+});
+
+describe('chart page', () => {
+  const twice = (rows: unknown) => encodeURIComponent(encodeURIComponent(JSON.stringify(rows)));
+
+  test('reads titles holding "&", "#" and "+" whole from an address encoded twice', () => {
+    const title = 'A&B#c+d 画册';
+    const query = new URLSearchParams(
+      `key=visitCount&data=${twice([
+        { title, visitCount: 12 },
+        { title: '其他', visitCount: 3 },
+      ])}&17`,
+    );
+    assert.deepEqual(chartRows('visitCount', query.get('data') ?? undefined), [
+      { label: title, value: 12 },
+      { label: '其他', value: 3 },
+    ]);
+  });
+
+  test('gives no rows for data that is not a list of records', () => {
+    for (const data of ['%7Bnot json', encodeURIComponent('{"a":1}'), undefined]) {
+      assert.deepEqual(chartRows('count', data), []);
+    }
+  });
+
+  test('writes labels as text, never as markup', () => {
+    const svg = chartSvg([{ label: '<script>x</script>', value: 1 }], '次');
+    assert.doesNotMatch(svg, /<script>/);
+    assert.match(svg, /&#60;script&#62;/);
+  });
+});

@@ -1,0 +1,84 @@
+import { owned, ownFlows } from '../owned';
+import { num, str } from '../parse';
+import { Refusal } from '../refusal';
+import { uploadLimit } from '../rights';
+import type { Account, ServiceState } from '../types';
+import { publicBook } from './bookState';
+import { userFolderTree } from './library';
+
+/** The signed-in user's own records: settings, home page, overview and read counts. */
+
+function metaValue(value: unknown): string | number | boolean | null {
+  if (value === null || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (typeof value === 'string' && value.length <= 2000) return value;
+  throw new Refusal('PARAM_ERROR', '参数错误：meta');
+}
+
+/** Saves up to 50 plain settings (short keys, plain values). */
+export function setMeta(account: Account, body: Record<string, unknown>): void {
+  const entries = Object.entries(body);
+  if (!entries.length || entries.length > 50) throw new Refusal('PARAM_ERROR', '参数错误：meta');
+  for (const [key, value] of entries) {
+    if (!/^[\w.-]{1,64}$/.test(key)) throw new Refusal('PARAM_ERROR', '参数错误：meta');
+    account.meta[key] = metaValue(value);
+  }
+}
+
+export function homepageInfo(state: ServiceState, account: Account) {
+  const link = str(account.record.linkName);
+  return {
+    linkName: link,
+    uName: account.record.uName,
+    url: `{origin}/homepage/${link}`,
+    qrurl: `{origin}/api/common/qrcode?text=${encodeURIComponent(`homepage/${link}`)}`,
+    bookCount: uploadLimit(state, account).bookCount,
+  };
+}
+
+/** The account overview: counts, the latest books, read counts and totals. */
+export function overview(state: ServiceState, account: Account) {
+  const books = state.books
+    .filter((b) => b.uId === account.userId && b.isDel === 1)
+    .sort((a, b) => num(b.updateTime) - num(a.updateTime));
+  const bookcases = state.bookcases.filter((b) => b.ownerId === account.userId);
+  const flows = ownFlows(state, account);
+  const pays = state.orders.filter((o) => o.ownerId === account.userId && o.status === 1);
+  return {
+    bookCount: books.length,
+    bookcaseCount: bookcases.length,
+    bookcases: bookcases.map((b) => ({ id: b.id, title: b.title, linkName: b.linkName })),
+    books: books.slice(0, 12).map(publicBook),
+    flows: {
+      total: flows.reduce((s, f) => s + f.total, 0),
+      balance: flows.reduce((s, f) => s + f.balance, 0),
+    },
+    folders: userFolderTree(state, account).length,
+    overview: {
+      visitCount: books.reduce((s, b) => s + num(b.visitCount), 0),
+      visitorCount: books.reduce((s, b) => s + num(b.visitorCount), 0),
+      shareCount: books.reduce((s, b) => s + num(b.shareCount), 0),
+    },
+    pays: pays.length,
+  };
+}
+
+/** The account's read-count packets and their totals. */
+export function flowBalance(state: ServiceState, account: Account) {
+  const list = ownFlows(state, account).map(({ usage: _u, ownerId: _o, ...f }) => f);
+  return {
+    infinite_flow: state.infiniteFlow.includes(account.userId) ? 1 : 0,
+    total: list.reduce((s, f) => s + f.total, 0),
+    balance: list.reduce((s, f) => s + f.balance, 0),
+    list,
+  };
+}
+
+export function flowDetails(state: ServiceState, account: Account, flowPacketId: unknown) {
+  const id = num(flowPacketId, NaN);
+  return owned(
+    account,
+    state.flows.find((f) => f.id === id),
+    ['NOT_FOUND', '次数包不存在'],
+    '无权查看该次数包',
+  ).usage;
+}

@@ -1,0 +1,319 @@
+/** The stand-in's record types: accounts and sessions, the seeded content, and the state that holds them. */
+
+/** One right of the rights table: a switch (limitId 1) or a quantity (limitId 2). */
+export interface Right {
+  limitId: number;
+  value: number;
+  description: string;
+}
+
+/** A demo account as seeded: the account record plus its password and own settings. */
+export interface SeedAccount {
+  userId: number;
+  password: string;
+  mobilePhone?: string;
+  uEmail?: string;
+  uType: number;
+  customConfig?: Record<string, Partial<Right>>;
+  meta?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface Account {
+  userId: number;
+  /** The sign-in names: the phone number and/or the e-mail address. */
+  mobilePhone: string;
+  uEmail: string;
+  passwordHash: string;
+  /** The account record as `get-user` answers it (no password in it). */
+  record: Record<string, unknown>;
+  customConfig: Record<string, Partial<Right>>;
+  meta: Record<string, unknown>;
+  /** Consecutive wrong passwords and the end of the current lock (seconds since the epoch). */
+  errorCount: number;
+  lockUntil: number;
+  deleted: boolean;
+}
+
+/** What a passed reset check allows: one password reset of `userId` until `until` (ms). */
+export interface ResetGrant {
+  userId: number;
+  until: number;
+  used: boolean;
+}
+
+/** What a passed cancellation code allows: one account deletion by this session, for a while. */
+export interface CancelGrant {
+  token: string;
+  userId: number;
+  until: number;
+  used: boolean;
+}
+
+export interface Session {
+  id: string;
+  userId?: number;
+  resetGrant?: ResetGrant;
+  cancelGrant?: CancelGrant;
+  created: number;
+  /** The last call that carried this session (ms); idle sessions end. */
+  lastSeen: number;
+}
+
+/** A verification code sent to `account` (a phone number or a lower-case e-mail address). */
+export interface CodeRecord {
+  account: string;
+  code: string;
+  operateId: number;
+  time: number;
+  used: boolean;
+  /** Wrong tries against this code; enough of them void it. */
+  wrongTries: number;
+}
+
+export interface LogEvent {
+  logstore: string;
+  query: Record<string, string>;
+  time: number;
+}
+
+/** One recorded web-interface call (secrets redacted). */
+export interface RequestRecord {
+  method: string;
+  path: string;
+  body: unknown;
+  time: number;
+}
+
+export type FaultKind = '500' | 'non-json' | 'code' | 'delay' | 'drop';
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  code?: string;
+  msg?: string;
+  ms?: number;
+  /** How many calls it still applies to; undefined = until reset. */
+  times?: number;
+}
+
+export interface FolderRecord {
+  id: number;
+  ownerId: number;
+  title: string;
+  parentCode: string;
+  newTime: number;
+  updateTime: number;
+  isDel: number;
+  [key: string]: unknown;
+}
+
+/** How a book changes over time: a conversion or a copy that ends at `endsAt`. */
+export interface BookClock {
+  kind: 'convert' | 'clone';
+  startedAt: number;
+  endsAt: number;
+  /** Conversion error code to end with (the conversion then fails), e.g. 102. */
+  failWith?: number;
+}
+
+export interface BookRecord {
+  bookId: number;
+  uId: number;
+  authorId: number;
+  folderId: number;
+  folderCode: string;
+  title: string;
+  bStatus: number;
+  auditStatus: number;
+  isDel: number;
+  clock?: BookClock;
+  [key: string]: unknown;
+}
+
+export interface OrderRecord {
+  id: number;
+  ownerId: number;
+  orderId: string;
+  number: string;
+  goods: Record<string, unknown>[];
+  amount: number;
+  /** 0 unpaid, 1 paid, 2 closed, 3 refunded. */
+  status: number;
+  new_time: number;
+  pay_time: number;
+  pay_type: number;
+  invoiced: number;
+  [key: string]: unknown;
+}
+
+export interface InvoiceRecord {
+  id: number;
+  ownerId: number;
+  orders: number[];
+  [key: string]: unknown;
+}
+
+export interface FlowPacket {
+  id: number;
+  ownerId: number;
+  type: number;
+  showTime: number;
+  expire_time: number;
+  total: number;
+  balance: number;
+  usage: { create_time: number; number: number }[];
+}
+
+export interface Bookcase {
+  id: number;
+  ownerId: number;
+  /** The library folder the bookcase publishes. */
+  folderId: number;
+  /** Books of the owner's library picked for the bookcase's top level besides the folder's. */
+  books: number[];
+  linkName: string;
+  title: string;
+  newTime: number;
+  updateTime: number;
+  values: Record<string, unknown>;
+  /** Entries taken out of the bookcase, and folder titles renamed in it. */
+  hiddenBooks: number[];
+  hiddenFolders: number[];
+  titles: Record<string, string>;
+}
+
+export interface BusinessCard {
+  cardId: number;
+  ownerId: number;
+  logo: string;
+  content: Record<string, unknown>;
+}
+
+/** Where a book shows a business card. */
+export interface BookCardLink {
+  cardId: number;
+  display: number;
+  actionType: number;
+  actionPage: number;
+}
+
+export interface CollectTask {
+  task_id: number;
+  id: number;
+  ownerId: number;
+  bookId: number;
+  questionnaire_id: number;
+  name: string;
+  choose: string;
+  content: string;
+  create_time: number;
+  update_time: number;
+  /** When the owner last read the answers (ms). */
+  readAt?: number;
+  answers: { content: { name: string; value: string }[]; create_time: number }[];
+}
+
+export interface Brand {
+  id: number;
+  ownerId: number;
+  /** 32 hex digits: the brand's folder name on the resource host. */
+  name: string;
+  uLink: string;
+  is_default: number;
+  config: string;
+}
+
+export interface AttestRecord {
+  state: Record<string, unknown>;
+  values: Record<string, unknown>;
+}
+
+export interface UploadedFile {
+  id: number;
+  ownerId: number;
+  name: string;
+  storedName: string;
+  mime: string;
+  size: number;
+  data: Buffer;
+  /** A PDF's pages as the service counted them. */
+  pages?: number;
+}
+
+/** A package of the published rights table. */
+export interface PackageRecord {
+  id: number;
+  levelId: number;
+  levelSort: number;
+  levelName: string;
+  power: Record<string, Right>;
+  price: { price: number }[];
+}
+
+/** One entry of the VIP price list. */
+export interface PriceEntry {
+  vip_type: number;
+  name: string;
+  price: number;
+  unit: string;
+  years: number[];
+}
+
+export type LanguageTable = Record<string, Record<string, unknown>>;
+
+/** Everything seeded besides the accounts, one fresh copy per call. */
+export interface Content {
+  folders: FolderRecord[];
+  books: BookRecord[];
+  orders: OrderRecord[];
+  invoices: InvoiceRecord[];
+  defaultInvoices: Record<number, Record<string, unknown>>;
+  flows: FlowPacket[];
+  infiniteFlow: number[];
+  bookcases: Bookcase[];
+  cards: BusinessCard[];
+  bookCards: Record<string, BookCardLink>;
+  tasks: CollectTask[];
+  brands: Brand[];
+  savedConfigs: Record<string, Record<string, Record<string, unknown>>>;
+  languages: Record<string, LanguageTable>;
+  defaultLanguages: () => LanguageTable;
+  attest: Record<string, AttestRecord>;
+  favorites: Record<string, number[]>;
+  subscriptions: Record<string, number[]>;
+  /** bookId → when its offline package was started and is ready (ms). */
+  packs: Record<string, { startedAt: number; endsAt: number }>;
+  uploads: UploadedFile[];
+  rightsTable: Record<string, PackageRecord>;
+  priceList: PriceEntry[];
+  resources: Record<string, unknown>;
+  categories: { id: number; name: string }[];
+  readCodes: Record<string, { balance: number; total: number }>;
+}
+
+/** The delete check's answer as a test sets it: the boolean shape, or a record of conditions. */
+export type DeleteCheckAnswer = boolean | Record<string, unknown>;
+
+/** What the account settings keep beside the accounts. */
+export interface AccountSettingsState {
+  /** Delete-check answers set by tests, by user id; an account without one answers from its content. */
+  deleteChecks: Record<string, DeleteCheckAnswer>;
+}
+
+export interface ServiceState extends Content, AccountSettingsState {
+  accounts: Account[];
+  sessions: Map<string, Session>;
+  codes: CodeRecord[];
+  logEvents: LogEvent[];
+  requests: RequestRecord[];
+  faults: Fault[];
+  /** Failed sign-ins per remote address: times of the recent failures. */
+  addressFailures: Map<string, number[]>;
+  /** Wrong verification codes per remote address: times of the recent ones. */
+  addressCodeFailures: Map<string, number[]>;
+  /** Next free ids per kind. */
+  nextId: Record<string, number>;
+  /** Conversions a test asked to fail: the error codes the next ones end with. */
+  conversionFailures: number[];
+}

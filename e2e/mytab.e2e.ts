@@ -1,0 +1,348 @@
+/**
+ * The My tab and the screens it opens, in the web build against the
+ * stand-in: the tab of a free and of a staff account, the statistics for
+ * yesterday and the last 7 days, the first-review queue, scanning a book
+ * link from a picture file, and the about page's rows.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
+
+import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+
+const PASSWORD = 'Demo1234';
+const FREE = '13800000001';
+const STANDARD = '13800000002';
+const STAFF = '13800000003';
+
+interface Recorded {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** Signs in from the My tab's sign-in link and waits for the signed-in tab. */
+async function signIn(page: Page, account: string): Promise<void> {
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await openMyTab(page);
+  await page.getByTestId('my-profile').getByText('登录', { exact: true }).click();
+  await page.getByPlaceholder('请输入您的账号').fill(account);
+  await page.getByPlaceholder('请输入您的密码').fill(PASSWORD);
+  const agree = page.getByTestId('signin-agree');
+  if ((await agree.getByTestId('checkbox-checked').count()) === 0) await agree.click();
+  await passPressGuard(page);
+  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('my-profile').getByText('ID: ', { exact: false }).waitFor();
+  await passPressGuard(page);
+}
+
+async function openMyTab(page: Page): Promise<void> {
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
+  await passPressGuard(page);
+}
+
+/** A row or entry of the My tab, by its exact text. */
+function entry(page: Page, text: string) {
+  return page.getByTestId('tab-screen-My').getByText(text, { exact: true });
+}
+
+/** The calls the app made to a path of the service, in order. */
+async function calls(app: App, path: string): Promise<Recorded[]> {
+  const reply = await app.testApi<{ data: Recorded[] }>(
+    `/__test/requests?path=${encodeURIComponent(path)}`,
+  );
+  return reply.data;
+}
+
+/** Asks `read` again until `done` holds for its answer (10 s at most); gives the last answer. */
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const end = Date.now() + 10000;
+  let value = await read();
+  while (!done(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 200));
+    value = await read();
+  }
+  return value;
+}
+
+/** "yyyy-MM-dd" of the day `days` before today, in local time as the app writes it. */
+function dayBefore(days: number): string {
+  const d = new Date(Date.now() - days * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
+}
+
+test('the My tab of a free account and of a staff account', async () => {
+  await withApp('mytab-accounts', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(page, FREE);
+    for (const text of [
+      '免费体验用户',
+      '升级/续费',
+      '发票申请',
+      '用户认证',
+      '开通VIP会员',
+      '立即升级',
+    ]) {
+      await entry(page, text).waitFor();
+    }
+    assert.equal(await entry(page, '免广告次数').count(), 0);
+    assert.equal(await entry(page, '书籍初审').count(), 0);
+    await app.shot('mytab-free', 500);
+
+    // the home page's share information came with the focus
+    assert.equal((await calls(app, '/api/user/get-homepage-info')).length, 1);
+    assert.equal((await calls(app, '/api/audit/get-list')).length, 0, 'no queue without the right');
+
+    await page.getByText('退出登录', { exact: true }).click();
+    await page.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+    await signIn(page, STAFF);
+
+    const queue = app.service.state.books.filter(
+      (b) => b.isDel === 1 && b.auditStatus === 0 && b.bStatus === 1,
+    );
+    await page
+      .getByTestId('my-audit-count')
+      .getByText(String(queue.length), { exact: true })
+      .waitFor();
+    await entry(page, '审核员').waitFor();
+    await entry(page, '开通协作版会员').waitFor();
+    assert.equal(await entry(page, '免广告次数').count(), 0);
+    await app.shot('mytab-staff', 500);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('statistics for yesterday and for the last 7 days: the calls, the table and the chart address', async () => {
+  await withApp('mytab-stats', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(page, STANDARD);
+    await entry(page, '数据统计').click();
+    const views = page.getByTestId('stats-tab-access');
+    await views.getByTestId('stats-heading').getByText('昨日访问量').waitFor();
+
+    const yesterday = dayBefore(1);
+    const paths = [
+      '/api/statistic/get-user-every-book-view',
+      '/api/statistic/get-user-every-book-visitor',
+      '/api/statistic/get-user-book-share',
+    ];
+    for (const path of paths.slice(0, 2)) {
+      const made = await until(
+        () => calls(app, path),
+        (c) => c.length > 0,
+      );
+      assert.deepEqual(
+        made.map((c) => c.body),
+        [{ beginTime: yesterday, endTime: yesterday, bStatus: -1, isDel: -1 }],
+      );
+    }
+    const shares = await until(
+      () => calls(app, paths[2]),
+      (c) => c.length > 0,
+    );
+    assert.deepEqual(
+      shares.map((c) => c.body),
+      [{ beginTime: yesterday, endTime: yesterday }],
+    );
+
+    /** The visits tab's rows as the table shows them, and the rows its chart address carries. */
+    const shown = async () => {
+      await views.getByTestId('table-row').first().waitFor();
+      const rows = await views
+        .getByTestId('table-row')
+        .evaluateAll((els) =>
+          els.map((el) => (el as HTMLElement).innerText.split('\n').map((s) => s.trim())),
+        );
+      const src = await views.locator('iframe').getAttribute('src');
+      const url = new URL(String(src));
+      const chart = JSON.parse(decodeURIComponent(url.searchParams.get('data') ?? '')) as {
+        title: string;
+        visitCount: number;
+      }[];
+      return { rows, url, chart };
+    };
+
+    const day = await shown();
+    assert.equal(day.url.origin, app.serviceOrigin);
+    assert.equal(day.url.pathname, '/mobile/components/statistics/statistical.html');
+    assert.equal(day.url.searchParams.get('key'), 'visitCount');
+    const counts = day.rows.map((r) => Number(r[1]));
+    assert.ok(
+      counts.every((n) => n > 0),
+      'books nobody read are left out',
+    );
+    assert.deepEqual(
+      counts,
+      [...counts].sort((a, b) => b - a),
+      'largest first',
+    );
+    assert.deepEqual(
+      day.chart.slice(0, 3).map((r) => [r.title, r.visitCount]),
+      day.rows.slice(0, 3).map((r) => [r[0], Number(r[1])]),
+    );
+    await app.shot('mytab-stats-yesterday', 800);
+
+    await views.getByTestId('range-select').click();
+    await views.getByText('过去7天', { exact: true }).click();
+    await views.getByTestId('stats-heading').getByText('过去7天访问量').waitFor();
+    const week = { beginTime: dayBefore(7), endTime: yesterday, bStatus: -1, isDel: -1 };
+    const viewCalls = await until(
+      () => calls(app, paths[0]),
+      (c) => c.length === 2,
+    );
+    assert.deepEqual(viewCalls.at(-1)?.body, week);
+    // only the visits tab asked again
+    assert.equal((await calls(app, paths[1])).length, 1);
+
+    const last = await until(shown, (now) => now.url.href !== day.url.href);
+    assert.deepEqual(
+      last.chart.slice(0, 3).map((r) => [r.title, r.visitCount]),
+      last.rows.slice(0, 3).map((r) => [r[0], Number(r[1])]),
+    );
+    const weekTotal = last.rows.reduce((s, r) => s + Number(r[1]), 0);
+    const dayTotal = day.rows.reduce((s, r) => s + Number(r[1]), 0);
+    assert.ok(weekTotal > dayTotal, `a week (${weekTotal}) counts more than a day (${dayTotal})`);
+    await app.shot('mytab-stats-week', 800);
+
+    await page.getByLabel('share', { exact: true }).click();
+    await page
+      .getByTestId('stats-tab-share')
+      .getByTestId('stats-heading')
+      .getByText('昨日分享次数')
+      .waitFor();
+    await app.shot('mytab-stats-share', 800);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the review queue: reject one book after the confirmation', async () => {
+  await withApp('mytab-review', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(page, STAFF);
+    await entry(page, '书籍初审').click();
+    await page.getByTestId('audit-card').first().waitFor();
+    const before = await page.getByTestId('audit-card').count();
+    await page.getByTestId('audit-title').getByText(`书籍初审（${before}）`).waitFor();
+    await app.shot('mytab-review-list', 300);
+
+    await page.getByTestId('audit-card').nth(1).getByText('不通过', { exact: true }).click();
+    const drawer = page.getByText('为防误操作，请确认审核结果');
+    await drawer.waitFor();
+    await app.shot('mytab-review-confirm', 400);
+    await page.getByTestId('dialog-drawer-confirm').click();
+    await waitForToast(page, '提交成功');
+    await page
+      .getByTestId('audit-title')
+      .getByText(`书籍初审（${before - 1}）`)
+      .waitFor();
+
+    const [decision] = await calls(app, '/api/audit/set-status');
+    assert.equal(decision.body.status, 0);
+    const book = app.service.state.books.find((b) => b.bookId === decision.body.bookId);
+    assert.equal(book?.auditStatus, 2, 'the service failed the book');
+    assert.equal(
+      await page.getByTestId('audit-card').getByText(String(book?.title), { exact: true }).count(),
+      0,
+    );
+    await app.shot('mytab-review-after', 300);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('scanning a book link from a picture file opens the book, and back returns to the My tab', async () => {
+  await withApp('mytab-scan', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(page, STANDARD);
+    await page.getByTestId('my-scan').click();
+    const picture = page.locator('[data-testid="scan-picture-input"]');
+    await picture.waitFor({ state: 'attached' });
+    await app.shot('mytab-scanner', 300);
+
+    // a code that holds no web address opens nothing
+    await picture.setInputFiles({
+      name: 'text.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('javascript:alert(1)', { width: 300 }),
+    });
+    await waitForToast(page, '无法打开该二维码：仅支持网页链接');
+    assert.equal(new URL(page.url()).pathname, '/QrCodeScanner');
+
+    const book = app.service.state.books.find((b) => b.bookId === 1001);
+    assert.ok(book);
+    const link = `${app.serviceOrigin}/basic/${book.number}.html`;
+    await page.waitForTimeout(2100);
+    await picture.setInputFiles({
+      name: 'book.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer(link, { width: 360, margin: 2 }),
+    });
+    await page.waitForURL((url) => url.pathname === '/BasicBook', { timeout: 10000 });
+    assert.deepEqual(
+      (await calls(app, '/api/book/get-showbook-data')).map((c) => c.body),
+      [{ number: book.number }],
+    );
+    await app.shot('mytab-scan-book', 800);
+
+    await page.getByTestId('navbar-back').last().click();
+    await page.getByTestId('tab-screen-My').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/My');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the about page: version and five rows, each opening its page and back', async () => {
+  await withApp('mytab-about', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await openMyTab(page);
+    await entry(page, '关于我们').click();
+    const about = page.getByTestId('about-page');
+    await about.getByText('版本号 0.0.1').waitFor();
+    await app.shot('mytab-about', 300);
+    const rows: [string, string][] = [
+      ['Tolvane介绍', '/Introduce'],
+      ['用户协议', '/Terms'],
+      ['隐私政策', '/Privacy'],
+      ['账号注销协议', '/CancellationAgreement'],
+      ['侵权处理', '/Tort'],
+    ];
+    for (const [label, path] of rows) {
+      await passPressGuard(page);
+      await about.getByText(label, { exact: true }).click();
+      await page.waitForURL((url) => url.pathname === path);
+      if (path === '/Introduce') {
+        await page
+          .getByTestId('introduce-page')
+          .getByText('用Tolvane制作电子画册有哪些优势？')
+          .waitFor();
+        await app.shot('mytab-introduce', 300);
+      }
+      await page.getByTestId('navbar-back').last().click();
+      await page.waitForURL((url) => url.pathname === '/Aboutus');
+    }
+
+    await page.getByTestId('navbar-back').last().click();
+    await entry(page, '联系客服').click();
+    const qr = page.getByTestId('callwe-qr');
+    await qr.locator('img').waitFor();
+    const box = await qr.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByText('识别二维码', { exact: true }).waitFor();
+    await app.shot('mytab-callwe-drawer', 400);
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('识别二维码', { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+  });
+});

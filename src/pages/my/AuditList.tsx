@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { showDialogDrawer, showLoading, stopLoading } from '@/components/global/api';
+import { Picture } from '@/components/images/Picture';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { Page } from '@/components/page/Page';
+import { useStore } from '@/core/runtime';
+import { d, dateFormat, hitSlop10 } from '@/core/utils';
+import { t } from '@/i18n';
+import { TinyArrow } from '@/icons';
+
+import { badgeColours, scrollTarget, type AuditEntry } from './audit/auditRules';
+import { AUDIT_RULES, decide } from './audit/auditSteps';
+import { REFRESH } from './myPictures';
+
+const CARD_HEIGHT = d(252);
+
+/** The first-review queue: one card per book, with the review rules and a refresh. */
+export const AuditList = observer(function AuditList() {
+  const navigation = useNavigation();
+  const insets = useSafeInsets();
+  const { audit } = useStore();
+  const list = useRef<FlatList<AuditEntry>>(null);
+
+  useEffect(() => {
+    if (audit.hasPower) void audit.getAuditList();
+  }, [audit]);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const refresh = () => {
+    showLoading();
+    void audit.getAuditList(true).finally(stopLoading);
+  };
+
+  const rules = () =>
+    showDialogDrawer({
+      title: '审核注意事项（速览版）',
+      text: AUDIT_RULES,
+      confirm_text: t('iGotIt'),
+    });
+
+  // After a decision here or on the book page, the rebuilt list scrolls near the decided card.
+  const { list_key: listKey, removedAt } = audit;
+  const openedWith = useRef(listKey);
+  useEffect(() => {
+    if (removedAt < 0 || listKey === openedWith.current) return undefined;
+    const timer = setTimeout(() => {
+      const target = scrollTarget(removedAt, audit.list.length);
+      if (target !== null) list.current?.scrollToIndex({ index: target, animated: false });
+    }, 16);
+    return () => clearTimeout(timer);
+  }, [audit, listKey, removedAt]);
+
+  const press = (book: AuditEntry) => decide(audit, book, () => undefined);
+
+  return (
+    <Page style={styles.page}>
+      <View style={styles.header}>
+        <TouchableOpacity
+          onPress={back}
+          hitSlop={hitSlop10}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+        >
+          <TinyArrow width={d(24)} height={d(40)} fill="#333940" />
+        </TouchableOpacity>
+        <Text style={styles.title} testID="audit-title">
+          {`${t('firstAudit')}（${audit.list.length}）`}
+        </Text>
+        <TouchableOpacity
+          onPress={refresh}
+          hitSlop={hitSlop10}
+          accessibilityRole="button"
+          accessibilityLabel="refresh"
+          testID="audit-refresh"
+        >
+          <Picture source={REFRESH} width={d(40)} height={d(40)} />
+        </TouchableOpacity>
+        <TouchableOpacity onPress={rules} style={styles.rulesTab} accessibilityRole="button">
+          <Text style={styles.rulesText}>审核规则</Text>
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        key={audit.list_key}
+        ref={list}
+        data={audit.list}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        getItemLayout={(_, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
+        contentContainerStyle={{ paddingBottom: insets.bottom + d(40) }}
+        ListEmptyComponent={<Text style={styles.empty}>没有需要审核的书籍</Text>}
+        renderItem={({ item }) => (
+          <AuditCard
+            book={item}
+            onOpen={() => navigation.navigate('AuditPage', { book: item })}
+            onDecide={() => press(item)}
+          />
+        )}
+      />
+    </Page>
+  );
+});
+
+function AuditCard({
+  book,
+  onOpen,
+  onDecide,
+}: {
+  book: AuditEntry;
+  onOpen: () => void;
+  onDecide: () => void;
+}) {
+  const badge = badgeColours(book.number);
+  return (
+    <View style={styles.cardBox}>
+      <Pressable style={styles.card} onPress={onOpen} testID="audit-card">
+        <Image
+          source={{ uri: book.book_img || undefined }}
+          resizeMode="contain"
+          style={styles.cover}
+        />
+        <View style={styles.info}>
+          <Text style={styles.bookTitle} numberOfLines={2} ellipsizeMode="tail">
+            {book.title ?? ''}
+          </Text>
+          <Text
+            style={styles.time}
+          >{`${dateFormat(Number(book.updateTime), 'yyyy-MM-dd hh:mm:ss')}更新`}</Text>
+          <View style={styles.row}>
+            <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]}>
+              <Text
+                style={[styles.badgeText, { color: badge.color }]}
+              >{`${book.number ?? 0}次`}</Text>
+            </View>
+            <View style={styles.buttons}>
+              <TouchableOpacity style={[styles.button, styles.pass]} onPress={onDecide}>
+                <Text style={styles.passText}>通过</Text>
+              </TouchableOpacity>
+              <TouchableOpacity style={[styles.button, styles.fail]} onPress={onDecide}>
+                <Text style={styles.failText}>不通过</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F4F5F7' },
+  header: {
+    height: d(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingLeft: d(32),
+  },
+  back: { marginRight: d(24) },
+  title: { flex: 1, fontSize: d(32), fontWeight: 'bold', color: '#333940' },
+  rulesTab: {
+    marginLeft: d(24),
+    height: d(52),
+    paddingHorizontal: d(20),
+    justifyContent: 'center',
+    backgroundColor: '#EEF5FF',
+    borderTopLeftRadius: d(26),
+    borderBottomLeftRadius: d(26),
+  },
+  rulesText: { fontSize: d(24), color: '#4091f7' },
+  empty: { marginTop: d(120), textAlign: 'center', fontSize: d(28), color: '#999' },
+  cardBox: { height: CARD_HEIGHT, paddingHorizontal: d(24), paddingTop: d(20) },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: d(12),
+    padding: d(20),
+  },
+  cover: { width: d(150), height: d(192), backgroundColor: '#F5F7FA', borderRadius: d(6) },
+  info: { flex: 1, marginLeft: d(20), justifyContent: 'space-between' },
+  bookTitle: { fontSize: d(28), fontWeight: 'bold', color: '#333940' },
+  time: { fontSize: d(22), color: '#999' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: { paddingHorizontal: d(14), height: d(40), borderRadius: d(20), justifyContent: 'center' },
+  badgeText: { fontSize: d(22) },
+  buttons: { flexDirection: 'row' },
+  button: {
+    height: d(56),
+    paddingHorizontal: d(24),
+    borderRadius: d(28),
+    justifyContent: 'center',
+    marginLeft: d(16),
+  },
+  pass: { backgroundColor: '#1967f9' },
+  passText: { fontSize: d(24), color: '#fff' },
+  fail: { backgroundColor: '#FFF0F0' },
+  failText: { fontSize: d(24), color: '#ff4f50' },
+});

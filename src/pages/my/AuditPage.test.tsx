@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import * as api from '@/components/global/api';
+import type { RouteParams } from '@/components/navigation/routeParams';
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { Runtime } from '@/core/runtime';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok, refused } from '@/testSupport/results';
+
+import type { AuditEntry } from './audit/auditRules';
+import { AuditList } from './AuditList';
+import { AuditPage } from './AuditPage';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+jest.mock('@/core/requests/bookRequest');
+jest.mock('@/components/web/WebViewer', () => ({ WebViewer: () => null }));
+
+const setStatus = jest.mocked(bookRequest.setAuditStatus);
+const getList = jest.mocked(bookRequest.getAudiList);
+const drawer = jest.mocked(api.showDialogDrawer);
+const book = (id: number): AuditEntry => ({
+  id,
+  bookId: id + 1000,
+  title: `书${id}`,
+  book_img: `https://b/${id}.png`,
+  url: `https://b/${id}/`,
+  linkPath: `https://b/${id}/mobile/index.html`,
+});
+
+const REVIEWER = { BOOK_FIRST_TRIAL: { limitId: 1, value: 1 } };
+
+/** The signed-in reviewer (or an account with other rights) and the queue the store holds. */
+function prepare(
+  queue: number[],
+  power: Record<string, { limitId: number; value: number }> = REVIEWER,
+) {
+  return (runtime: Runtime) =>
+    runInAction(() => {
+      runtime.store.user.user = new User({ userId: 3, uType: 31, powerConfig: { id: 31, power } });
+      runtime.store.audit.setList(queue.map(book));
+    });
+}
+
+function showPage(
+  shown: number,
+  queue: number[],
+  power?: Record<string, { limitId: number; value: number }>,
+) {
+  const params: RouteParams['AuditPage'] = { book: book(shown) };
+  return renderScreen('AuditPage', AuditPage, {
+    params,
+    below: ['Dashboard', 'AuditList'],
+    prepare: prepare(queue, power),
+  });
+}
+
+/** Presses "通过" and confirms it in the drawer. */
+async function pass() {
+  fireEvent.press(screen.getByText('通过'));
+  await act(async () => {
+    await (drawer.mock.calls.at(-1)?.[0].cancelHandle as () => Promise<void>)();
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setStatus.mockResolvedValue(ok());
+});
+
+describe('book page', () => {
+  it.each([
+    ['the last of three shows the second', [1, 2, 3], 3, 2],
+    ['the first of three shows the one that followed', [1, 2, 3], 1, 2],
+  ])('deciding %s in place', async (_name, ids, decided, next) => {
+    const view = await showPage(decided, ids);
+    await pass();
+    expect(api.showMessage).toHaveBeenCalledWith('提交成功');
+    expect(view.currentRoute()).toMatchObject({
+      name: 'AuditPage',
+      params: { book: { id: next } },
+    });
+    expect(view.stack()).toEqual(['Dashboard', 'AuditList', 'AuditPage']);
+    expect(screen.getByText(`书${next}`)).toBeTruthy();
+  });
+
+  it('deciding the only book goes back to the list', async () => {
+    const view = await showPage(1, [1]);
+    await pass();
+    expect(view.currentRoute()?.name).toBe('AuditList');
+    expect(view.runtime.store.audit.list).toEqual([]);
+  });
+
+  it('a refused decision stays on the book with the error toast', async () => {
+    setStatus.mockResolvedValue(refused('AUDIT_DONE', '已审核'));
+    const view = await showPage(1, [1, 2]);
+    await pass();
+    expect(api.showMessage).toHaveBeenCalledWith({
+      type: 'error',
+      message: '提交失败或已被他人审核',
+    });
+    expect(view.currentRoute()).toMatchObject({ params: { book: { id: 1 } } });
+    expect(view.runtime.store.audit.list).toHaveLength(2);
+  });
+
+  it('shares the book with its cover when it has no other picture', async () => {
+    await showPage(4, [4]);
+    fireEvent.press(screen.getByText('分享'));
+    expect(api.showShare).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: '1004',
+        link: book(4).linkPath,
+        imageUrl: 'https://b/4.png',
+        ff_link: '',
+      }),
+    );
+  });
+
+  it('an account without the right gets no decision bar', async () => {
+    await showPage(1, [1], { BOOK_FIRST_TRIAL: { limitId: 1, value: 0 } });
+    expect(screen.queryByText('通过')).toBeNull();
+  });
+});
+
+describe('queue list', () => {
+  it('titles the queue with its length and says so when it is empty', async () => {
+    getList.mockResolvedValue(ok({ books: [] }));
+    await renderScreen('AuditList', AuditList, { prepare: prepare([]) });
+    expect(getList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('audit-title')).toHaveTextContent('书籍初审（0）');
+    expect(screen.getByText('没有需要审核的书籍')).toBeTruthy();
+  });
+
+  it('a queue held already is not asked again; the refresh always asks, under the loading overlay', async () => {
+    getList.mockResolvedValue(ok({ books: [book(1), book(2)] }));
+    const view = await renderScreen('AuditList', AuditList, { prepare: prepare([1]) });
+    expect(getList).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('audit-refresh'));
+    });
+    expect(getList).toHaveBeenCalledTimes(1);
+    expect(api.showLoading).toHaveBeenCalled();
+    expect(api.stopLoading).toHaveBeenCalled();
+    expect(screen.getByTestId('audit-title')).toHaveTextContent('书籍初审（2）');
+    fireEvent.press(screen.getByText('书2'));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({ name: 'AuditPage', params: { book: { id: 2 } } });
+  });
+
+  it('an account without the right asks for nothing', async () => {
+    await renderScreen('AuditList', AuditList, { prepare: prepare([], {}) });
+    expect(getList).not.toHaveBeenCalled();
+    expect(screen.getByText('没有需要审核的书籍')).toBeTruthy();
+  });
+});

@@ -1,0 +1,134 @@
+import { StackActions, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  AppState,
+  Easing,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { LEFT_FINE } from '@/components/images/pictures';
+import { Picture } from '@/components/images/Picture';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { Page } from '@/components/page/Page';
+import { checkCameraPermission } from '@/core/permissions';
+import { d, getWindow, hitSlop20 } from '@/core/utils';
+
+import { SCAN_LINE } from './myPictures';
+import { ScanCamera } from './scanner/ScanCamera';
+import { ScanGate } from './scanner/scanRouting';
+import { openScanned } from './scanner/scanSteps';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The QR scanner: the back camera reads a code, and the page it names takes the scanner's place. */
+export function QrCodeScanner() {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const insets = useSafeInsets();
+  const [permitted, setPermitted] = useState(false);
+  const [foreground, setForeground] = useState(true);
+  const [line] = useState(() => new Animated.Value(-2));
+  const lineStarted = useRef(false);
+  const open = useRef(true);
+  const gate = useRef(new ScanGate()).current;
+
+  useEffect(() => {
+    open.current = true;
+    let loop: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      void checkCameraPermission().then((answer) => {
+        if (answer !== true || !open.current) return;
+        setPermitted(true);
+        if (lineStarted.current) return;
+        lineStarted.current = true;
+        loop = Animated.loop(
+          Animated.sequence([
+            Animated.timing(line, {
+              toValue: getWindow().height,
+              duration: 1000,
+              easing: Easing.linear,
+              useNativeDriver,
+            }),
+            Animated.timing(line, { toValue: 0, duration: 0, useNativeDriver }),
+          ]),
+        );
+        loop.start();
+      });
+    }, 0);
+    const sub = AppState.addEventListener('change', (state) => setForeground(state === 'active'));
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+      loop?.stop();
+      sub.remove();
+    };
+  }, [line]);
+
+  const onCodes = useCallback(
+    (values: string[]) => {
+      const text = values[0];
+      if (!text || !gate.accept(Date.now())) return;
+      void openScanned(text, {
+        replace: (route, params) => navigation.dispatch(StackActions.replace(route, params)),
+        isOpen: () => open.current,
+      }).finally(() => gate.release());
+    },
+    [gate, navigation],
+  );
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <Page style={styles.page} insetTop={false}>
+      {permitted ? (
+        <>
+          <ScanCamera active={focused && foreground} onCodes={onCodes} />
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.line, { transform: [{ translateY: line }] }]}
+          >
+            <Picture source={SCAN_LINE} width={getWindow().width} height={60} />
+          </Animated.View>
+        </>
+      ) : (
+        <View style={styles.waiting} testID="scanner-waiting">
+          <ActivityIndicator color="#1C6758" size="large" />
+        </View>
+      )}
+      <TouchableOpacity
+        style={[styles.back, { top: insets.top + d(24) }]}
+        onPress={back}
+        hitSlop={hitSlop20}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="scanner-back"
+      >
+        <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
+      </TouchableOpacity>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  line: { position: 'absolute', left: 0, right: 0, top: 0, height: 60 },
+  back: {
+    position: 'absolute',
+    left: d(32),
+    width: d(48) + d(24),
+    height: d(48) + d(24),
+    borderRadius: d(36),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { useRuntime } from '@/core/runtime';
+import { columnWidth, d } from '@/core/utils';
+
+import { ShareCount, ViewsCount, VisitorCount } from './stats/StatsTab';
+import { firstStatsTab, STATS_TABS } from './stats/statsTabs';
+
+const PAGES = [ViewsCount, VisitorCount, ShareCount];
+
+/** The statistics screen: visits, readers and shares of the account's books, one tab each. */
+export const Stats = observer(function Stats() {
+  const navigation = useNavigation();
+  const runtime = useRuntime();
+  const { stats } = runtime.store;
+  const type = useRouteParams('Stats')?.type;
+  const [first] = useState(() => firstStatsTab(type));
+  const [index, setIndex] = useState(first);
+  const pager = useRef<ScrollView>(null);
+  const width = columnWidth();
+
+  useEffect(() => {
+    const tab = STATS_TABS[first];
+    runtime.analytics.viewStatistics(tab.module, tab.item);
+    stats.loadStatsData();
+    if (first > 0) {
+      requestAnimationFrame(() => pager.current?.scrollTo({ x: first * width, animated: false }));
+    }
+    // runs once when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    stats.clean();
+  };
+
+  const show = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (at !== index && at >= 0 && at < PAGES.length) setIndex(at);
+  };
+
+  return (
+    <Page style={styles.page}>
+      <NavBar title="数据统计" leftPressHandle={back} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {STATS_TABS.map((tab, i) => (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => show(i)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.key}
+            accessibilityState={{ selected: i === index }}
+          >
+            <Text style={[styles.tabTitle, i === index ? styles.tabActive : null]}>
+              {tab.title}
+            </Text>
+            <View style={[styles.indicator, i === index ? styles.indicatorActive : null]} />
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        style={styles.pager}
+      >
+        {PAGES.map((TabPage, i) => (
+          <View key={STATS_TABS[i].key} style={{ width }}>
+            <TabPage />
+          </View>
+        ))}
+      </ScrollView>
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  tabs: {
+    flexDirection: 'row',
+    height: d(80),
+    borderBottomWidth: 1,
+    borderBottomColor: '#F1F1F1',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tabTitle: { fontSize: d(24), fontWeight: 'bold', color: '#999', marginBottom: d(14) },
+  tabActive: { color: '#333940' },
+  indicator: { width: d(56), height: d(6), borderRadius: d(3), backgroundColor: 'transparent' },
+  indicatorActive: { backgroundColor: '#4091f7' },
+  pager: { flex: 1 },
+});

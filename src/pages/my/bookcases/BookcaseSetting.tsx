@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { showMessage } from '@/components/global/api';
+import { Picture } from '@/components/images/Picture';
+import { Text } from '@/components/kit/Text';
+import { ToggleSwitch } from '@/components/kit/ToggleSwitch';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { useStore } from '@/core/runtime';
+import { click, d } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { MENU_ARROW } from './bookcasePictures';
+import { isOn, isRecordOf } from './settingsForm';
+import { loadBookcaseSetting, switchBookcase } from './settingsSteps';
+
+/**
+ * A bookcase's settings hub: it loads the bookcase's record into the page
+ * store, opens and closes the bookcase, and leads to the two settings screens
+ * once the record in the page store is this bookcase's.
+ */
+export const BookcaseSetting = observer(function BookcaseSetting() {
+  const navigation = useNavigation();
+  const bookcaseId = useRouteParams('BookcaseSetting')?.bookcaseId;
+  const stores = useStore();
+  const [open, setOpen] = useState(true);
+  const loading = useRef(false);
+  const ready = isRecordOf(stores.page.bookcaseSetting.values, bookcaseId);
+
+  const load = async () => {
+    loading.current = true;
+    const values = await loadBookcaseSetting(stores, bookcaseId);
+    loading.current = false;
+    if (values) setOpen(isOn(values.status));
+  };
+
+  useEffect(() => {
+    void load();
+    // loaded once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const flip = async (next: boolean) => {
+    const former = open;
+    setOpen(next);
+    if (bookcaseId === undefined || bookcaseId === null) return;
+    if (!(await switchBookcase(bookcaseId, next))) setOpen(former);
+  };
+
+  const openScreen = (name: 'BasicSetting' | 'AdvancedSetting') => {
+    if (ready) {
+      navigation.navigate(name);
+      return;
+    }
+    showMessage({ type: 'warning', message: '正在读取书橱设置，请稍候' });
+    if (!loading.current) void load();
+  };
+
+  const row = (title: string, name: 'BasicSetting' | 'AdvancedSetting') => (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={click(() => openScreen(name))}
+      aria-busy={!ready}
+      testID={`bookcase-setting-${name}`}
+    >
+      <Text style={[styles.label, ready ? null : styles.waiting]}>{title}</Text>
+      <Picture source={MENU_ARROW} width={d(16)} height={d(25)} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <Page style={styles.page}>
+      <NavBar title="书橱设置" leftPressHandle={() => navigation.goBack()} />
+      <View style={styles.card} testID="bookcase-setting">
+        <View style={styles.row}>
+          <Text style={styles.label}>开启书橱</Text>
+          <ToggleSwitch
+            value={open}
+            onValueChange={(next) => void flip(next)}
+            onColor="#5CB85C"
+            offColor="#DDD"
+            testID="bookcase-open-switch"
+          />
+        </View>
+        {row('基本设置', 'BasicSetting')}
+        {row(t('advancedSettings'), 'AdvancedSetting')}
+      </View>
+    </Page>
+  );
+});
+
+export default BookcaseSetting;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F7FA' },
+  card: { backgroundColor: '#fff', paddingHorizontal: d(30), marginTop: d(20) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: d(108),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  label: { fontSize: d(30), color: '#333940' },
+  waiting: { color: '#AAA' },
+});

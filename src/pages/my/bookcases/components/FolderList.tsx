@@ -1,0 +1,91 @@
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils';
+
+import { Bookcase } from '../Bookcase';
+import { BookcaseBook } from '../BookcaseBook';
+import { FolderListItem, type BookcaseRow } from './FolderListItem';
+
+export interface FolderListProps {
+  data: BookcaseRow[];
+  loading: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  onItemPress?: (item: BookcaseRow) => void;
+  rightButtonPressHandle?: (item: BookcaseRow) => void;
+  bookcasePreview?: (item: Bookcase) => void;
+}
+
+const kind = (item: BookcaseRow) =>
+  item instanceof Bookcase ? 'bookcase' : item instanceof BookcaseBook ? 'book' : 'folder';
+const key = (item: BookcaseRow, index: number) => `${kind(item)}-${String(item.id)}-${index}`;
+
+/**
+ * The rows of the bookcase screen. A pull asks for a reload; the screen's own
+ * spinner shows the load, so the list's pull spinner is never held open.
+ */
+export function FolderList({
+  data,
+  loading,
+  onRefresh,
+  onEndReached,
+  onEndReachedThreshold,
+  onItemPress,
+  rightButtonPressHandle,
+  bookcasePreview,
+}: FolderListProps) {
+  const empty = data.length === 0;
+  return (
+    <View style={styles.area}>
+      <FlatList
+        data={data}
+        keyExtractor={key}
+        renderItem={({ item }) => (
+          <FolderListItem
+            item={item}
+            onPress={onItemPress}
+            rightButtonPressHandle={rightButtonPressHandle}
+            bookcasePreview={bookcasePreview}
+          />
+        )}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={onEndReachedThreshold}
+        testID="bookcase-list"
+      />
+      {empty && !loading ? (
+        <View style={styles.emptyCover} pointerEvents="none">
+          <Text style={styles.emptyText}>无内容显示</Text>
+        </View>
+      ) : null}
+      {loading ? (
+        <View
+          style={empty ? styles.loadingCover : styles.loadingFoot}
+          pointerEvents={empty ? 'auto' : 'none'}
+          testID="bookcase-loading"
+        >
+          <ActivityIndicator size="large" color="#4091F7" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  emptyCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: d(28), color: '#999' },
+  loadingCover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: d(120),
+    backgroundColor: '#FFFFFFAA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingFoot: { position: 'absolute', left: 0, right: 0, bottom: d(40), alignItems: 'center' },
+});

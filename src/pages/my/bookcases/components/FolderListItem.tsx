@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Picture } from '@/components/images/Picture';
+import { Text } from '@/components/kit/Text';
+import { useStore } from '@/core/runtime';
+import { click, d, hitSlop10 } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { Bookcase } from '../Bookcase';
+import { BookcaseBook } from '../BookcaseBook';
+import type { BookcaseFolder } from '../BookcaseFolder';
+import { BOOKCASE_FOLDER, FOLDER, MORE } from '../bookcasePictures';
+import { bookcaseStatusTag, opensFromRow } from '../bookcaseStatus';
+import { timeText } from '../bookcaseTimes';
+
+/** A row of the bookcase screen: a bookcase, a folder inside one, or a book. */
+export type BookcaseRow = Bookcase | BookcaseFolder | BookcaseBook;
+
+export interface FolderListItemProps {
+  item: BookcaseRow;
+  onPress?: (item: BookcaseRow) => void;
+  rightButtonPressHandle?: (item: BookcaseRow) => void;
+  bookcasePreview?: (item: Bookcase) => void;
+}
+
+/** One row: picture, title over creation time, the book's status tag or the bookcase's preview tag, more. */
+export const FolderListItem = observer(function FolderListItem({
+  item,
+  onPress,
+  rightButtonPressHandle,
+  bookcasePreview,
+}: FolderListItemProps) {
+  const uType = useStore().user.user?.uType;
+  const book = item instanceof BookcaseBook;
+  const tag = book ? bookcaseStatusTag(item, uType) : null;
+  const cover = book && typeof item.coverimg === 'string' && item.coverimg ? item.coverimg : '';
+
+  let picture;
+  if (book)
+    picture = cover ? (
+      <Image source={{ uri: cover }} resizeMode="cover" style={styles.cover} />
+    ) : (
+      <View style={[styles.cover, styles.noCover]} />
+    );
+  else
+    picture = (
+      <Picture
+        source={item instanceof Bookcase ? BOOKCASE_FOLDER : FOLDER}
+        width={d(80)}
+        height={d(80)}
+      />
+    );
+
+  return (
+    <View style={styles.row} testID={`bookcase-row-${String(item.id)}`}>
+      <View style={styles.picture}>{picture}</View>
+      <TouchableOpacity
+        style={styles.titleArea}
+        activeOpacity={0.7}
+        onPress={click(() => {
+          if (opensFromRow(tag)) onPress?.(item);
+        })}
+        testID="bookcase-row-title"
+      >
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {item.title || t('untitled')}
+        </Text>
+        <Text style={styles.time}>{timeText(item.newTime, 'yyyy-MM-dd hh:mm')}</Text>
+      </TouchableOpacity>
+      {tag ? (
+        <View style={[styles.tag, { backgroundColor: tag.color }]} testID="bookcase-status-tag">
+          <Text style={styles.tagText}>{tag.text}</Text>
+        </View>
+      ) : null}
+      {item instanceof Bookcase ? (
+        <TouchableOpacity
+          style={styles.preview}
+          onPress={click(() => bookcasePreview?.(item))}
+          testID="bookcase-preview"
+        >
+          <Text style={styles.previewText}>{t('preview')}</Text>
+        </TouchableOpacity>
+      ) : null}
+      <TouchableOpacity
+        style={styles.more}
+        hitSlop={hitSlop10}
+        onPress={() => rightButtonPressHandle?.(item)}
+        accessibilityRole="button"
+        accessibilityLabel="more"
+        testID="bookcase-row-more"
+      >
+        <Picture source={MORE} width={d(48)} height={d(48)} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: d(132),
+    paddingHorizontal: d(30),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  picture: { width: d(80), height: d(96), alignItems: 'center', justifyContent: 'center' },
+  cover: { width: d(72), height: d(96), borderRadius: d(4) },
+  noCover: { backgroundColor: '#EEF1F6' },
+  titleArea: { flex: 1, marginLeft: d(24), justifyContent: 'center', alignSelf: 'stretch' },
+  title: { fontSize: d(30), color: '#333940' },
+  time: { fontSize: d(22), color: '#999', marginTop: d(10) },
+  tag: { borderRadius: d(6), paddingHorizontal: d(10), paddingVertical: d(4), marginLeft: d(12) },
+  tagText: { color: '#fff', fontSize: d(20) },
+  preview: {
+    borderRadius: d(6),
+    borderWidth: 1,
+    borderColor: '#0076FE',
+    paddingHorizontal: d(14),
+    paddingVertical: d(4),
+    marginLeft: d(12),
+  },
+  previewText: { color: '#0076FE', fontSize: d(22) },
+  more: { marginLeft: d(16), padding: d(4) },
+});

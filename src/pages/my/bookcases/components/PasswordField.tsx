@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { TextInput } from '@/components/kit/Text';
+import { d, hitSlop10 } from '@/core/utils';
+import { EysPreview } from '@/icons';
+
+export interface PasswordFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  testID?: string;
+}
+
+/**
+ * A password kept hidden until the eye is pressed; the text itself is the
+ * owner's, so a value that is only looked at goes back unchanged.
+ */
+export function PasswordField({ value, onChangeText, placeholder, testID }: PasswordFieldProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        secureTextEntry={!shown}
+        autoComplete="off"
+        textContentType="none"
+        style={styles.input}
+        testID={testID}
+      />
+      <TouchableOpacity
+        onPress={() => setShown((now) => !now)}
+        hitSlop={hitSlop10}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+        accessibilityState={{ checked: shown }}
+        testID={testID ? `${testID}-reveal` : undefined}
+        style={styles.eye}
+      >
+        <EysPreview width={d(36)} height={d(36)} fill={shown ? '#0076FE' : '#999'} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  input: { flex: 1, fontSize: d(28), color: '#333940', textAlign: 'right', padding: 0 },
+  eye: { marginLeft: d(16) },
+});

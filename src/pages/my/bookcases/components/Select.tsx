@@ -1,0 +1,153 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  Image,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Drawer, Layout, type DrawerHandle } from '@/components/global/Drawer';
+import { Picture } from '@/components/images/Picture';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { d, getWindow } from '@/core/utils';
+import { Hook } from '@/icons';
+
+import { MENU_ARROW } from '../bookcasePictures';
+import type { SelectOption } from '../settingsForm';
+
+/** An option takes effect this long after its tap, once the drawer has slid out. */
+export const SELECT_DELAY_MS = 300;
+
+export interface SelectProps<O extends SelectOption> {
+  title: string;
+  required?: boolean;
+  titleTextStyle?: StyleProp<TextStyle>;
+  options: readonly O[];
+  /** The caller's current choice. */
+  value: unknown;
+  /** The drawer lists the options' pictures instead of their texts. */
+  imageItemMode?: boolean;
+  /** Shown in the row in place of the current option's text. */
+  children?: ReactNode;
+  onSelect: (option: O) => void;
+  testID?: string;
+}
+
+/**
+ * An option row: its label, and at the right the current choice, which opens
+ * a bottom drawer of the options. It holds no choice of its own: what it shows
+ * is the caller's `value`.
+ */
+export function Select<O extends SelectOption>({
+  title,
+  required = false,
+  titleTextStyle,
+  options,
+  value,
+  imageItemMode = false,
+  children,
+  onSelect,
+  testID,
+}: SelectProps<O>) {
+  const drawer = useRef<DrawerHandle>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const insets = useSafeInsets();
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const current = options.find((option) => option.value === value);
+
+  const pick = (option: O) => {
+    drawer.current?.slideOut();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => onSelect(option), SELECT_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.title, titleTextStyle]}>
+        {required ? <Text style={styles.required}>* </Text> : null}
+        {title}
+      </Text>
+      <TouchableOpacity
+        style={styles.right}
+        onPress={() => drawer.current?.slideIn()}
+        testID={testID ? `${testID}-value` : undefined}
+      >
+        {children ?? <Text style={styles.value}>{current?.text ?? '请选择'}</Text>}
+        <Picture source={MENU_ARROW} width={d(14)} height={d(22)} style={styles.arrow} />
+      </TouchableOpacity>
+      <Drawer ref={drawer} layout={Layout.BOTTOM} closeHandle={() => drawer.current?.slideOut()}>
+        <View
+          style={[styles.panel, { paddingBottom: insets.bottom + d(20) }]}
+          testID={testID ? `${testID}-drawer` : undefined}
+        >
+          <ScrollView style={{ maxHeight: getWindow().height * 0.6 }} bounces={false}>
+            {options.map((option, index) => {
+              const chosen = option === current;
+              return (
+                <TouchableOpacity
+                  key={String(option.value ?? index)}
+                  style={styles.option}
+                  onPress={() => pick(option)}
+                  accessibilityState={{ selected: chosen }}
+                  testID={`select-option-${String(option.value)}`}
+                >
+                  {imageItemMode && option.image !== undefined ? (
+                    <Image source={option.image} resizeMode="contain" style={styles.picture} />
+                  ) : (
+                    <Text style={[styles.optionText, chosen ? styles.chosenText : null]}>
+                      {option.text}
+                    </Text>
+                  )}
+                  {chosen ? (
+                    <View style={styles.hook} testID="select-option-chosen">
+                      <Hook width={d(30)} height={d(22)} fill="#0076FE" />
+                    </View>
+                  ) : null}
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Drawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: d(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  title: { fontSize: d(28), color: '#333940' },
+  required: { color: '#FF5556' },
+  right: { flexDirection: 'row', alignItems: 'center', paddingVertical: d(20), paddingLeft: d(40) },
+  value: { fontSize: d(28), color: '#666' },
+  arrow: { marginLeft: d(16) },
+  panel: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d(24),
+    borderTopRightRadius: d(24),
+    paddingTop: d(16),
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: d(96),
+    paddingHorizontal: d(40),
+  },
+  optionText: { fontSize: d(30), color: '#333940' },
+  chosenText: { color: '#0076FE' },
+  picture: { width: d(140), height: d(80), marginVertical: d(8) },
+  hook: { position: 'absolute', right: d(48) },
+});

@@ -1,0 +1,79 @@
+/** What the bookcase settings screens do: load a bookcase's record, open or close it, save a form. */
+import isPlainObject from 'lodash/isPlainObject';
+
+import { showMessage } from '@/components/global/api';
+import { bookcaseRequest } from '@/core/requests/bookcaseRequest';
+import { PageStoreKey, type PageStore } from '@/core/stores/PageStore';
+import type { UserStore } from '@/core/stores/UserStore';
+import { t } from '@/i18n';
+
+import type { SettingValues } from './settingsForm';
+
+/** The stores a load reads and writes. */
+export interface SettingStores {
+  page: Pick<PageStore, 'setPageData'>;
+  user: Pick<UserStore, 'user'>;
+}
+
+/** Only the reply of the latest load may land: an older one belongs to a bookcase left since. */
+let latestLoad = 0;
+
+const isRecord = (value: unknown): value is SettingValues => isPlainObject(value);
+
+function recommendable(list: unknown): { id: number; title: string }[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is { id: number; title: string } => isPlainObject(entry));
+}
+
+/**
+ * Loads a bookcase's settings into the page store and gives its values; null
+ * when the service refuses, the reply holds no values, a later load was
+ * started, or the account changed meanwhile (the page store keeps what it held).
+ */
+export async function loadBookcaseSetting(
+  stores: SettingStores,
+  bookcaseId: unknown,
+): Promise<SettingValues | null> {
+  const ticket = ++latestLoad;
+  const account = stores.user.user;
+  const result = await bookcaseRequest.getBookcaseSetting({ bookcaseId });
+  if (!result.isOK || ticket !== latestLoad || stores.user.user !== account) return null;
+  const values: unknown = result.data?.values;
+  if (!isRecord(values)) return null;
+  stores.page.setPageData(PageStoreKey.BOOKCASE_SETTINGS, {
+    values,
+    books: recommendable(result.data?.books),
+  });
+  return values;
+}
+
+/** Opens (1) or closes (0) a bookcase; true when the service accepted it. */
+export async function switchBookcase(bookcaseId: unknown, on: boolean): Promise<boolean> {
+  const result = await bookcaseRequest.updateBookcaseSetting({ bookcaseId, status: on ? 1 : 0 });
+  if (result.isOK) showMessage({ type: 'success', message: t('successfully'), duration: 2000 });
+  return result.isOK;
+}
+
+/**
+ * Saves one settings screen's body. On acceptance: "保存成功", the record is
+ * read again without waiting, and true (the screen goes back). A refusal
+ * shows the service's message. A body without a bookcase is never sent.
+ */
+export async function saveSettings(
+  stores: SettingStores,
+  body: Record<string, unknown>,
+): Promise<boolean> {
+  const { bookcaseId } = body;
+  if (bookcaseId === undefined || bookcaseId === null || bookcaseId === '') {
+    showMessage({ type: 'error', message: '书橱设置尚未读取，请返回后重试' });
+    return false;
+  }
+  const result = await bookcaseRequest.updateBookcaseSetting({ ...body, bookcaseId });
+  if (!result.isOK) {
+    result.showMessage();
+    return false;
+  }
+  showMessage({ type: 'success', message: t('savingSucceeded'), duration: 2000 });
+  void loadBookcaseSetting(stores, bookcaseId);
+  return true;
+}

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils';
+
+import { CalendarPicker } from './CalendarPicker';
+import { rangePresets, type RangePreset } from './statsRanges';
+
+/** Which end of the range a picked date sets. */
+export type RangeEnd = 'beginTime' | 'endTime';
+
+export interface PickDateProps {
+  beginTime: string;
+  endTime: string;
+  dateSelected: (preset: RangePreset) => void;
+  onDateChange: (day: string, end: RangeEnd) => void;
+}
+
+/** The range row: "时间", the preset list, and the start and end dates that open the calendar. */
+export function PickDate({ beginTime, endTime, dateSelected, onDateChange }: PickDateProps) {
+  const presets = rangePresets();
+  const [presetValue, setPresetValue] = useState<RangePreset['value']>(0);
+  const [listOpen, setListOpen] = useState(false);
+  const [picking, setPicking] = useState<RangeEnd | null>(null);
+  const shown = presets.find((p) => p.value === presetValue) ?? presets[0];
+
+  const choose = (preset: RangePreset) => {
+    setListOpen(false);
+    setPresetValue(preset.value);
+    dateSelected(preset);
+  };
+
+  return (
+    <View style={styles.row} testID="pick-date">
+      <Text style={styles.label}>时间</Text>
+      <View style={styles.dropdown}>
+        <Pressable
+          style={styles.select}
+          onPress={() => setListOpen((open) => !open)}
+          accessibilityRole="button"
+          testID="range-select"
+        >
+          <Text style={styles.selectText} numberOfLines={1}>
+            {shown.text}
+          </Text>
+          <Text style={styles.caret}>▾</Text>
+        </Pressable>
+        {listOpen ? (
+          <View style={styles.list} testID="range-list">
+            {presets.map((preset) => (
+              <Pressable
+                key={preset.value}
+                style={styles.option}
+                onPress={() => choose(preset)}
+                accessibilityRole="button"
+              >
+                <Text
+                  style={[
+                    styles.optionText,
+                    preset.value === presetValue ? styles.optionChosen : null,
+                  ]}
+                >
+                  {preset.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.dates}>
+        <Pressable onPress={() => setPicking('beginTime')} testID="range-begin">
+          <Text style={styles.date}>{beginTime}</Text>
+        </Pressable>
+        <Text style={styles.dash}>—</Text>
+        <Pressable onPress={() => setPicking('endTime')} testID="range-end">
+          <Text style={styles.date}>{endTime}</Text>
+        </Pressable>
+      </View>
+      <CalendarPicker
+        visible={picking !== null}
+        value={picking === 'endTime' ? endTime : beginTime}
+        onCancel={() => setPicking(null)}
+        onConfirm={(day) => {
+          const end = picking;
+          setPicking(null);
+          if (end) onDateChange(day, end);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: d(24),
+    height: d(96),
+    zIndex: 20,
+  },
+  label: { fontSize: d(26), color: '#333940', marginRight: d(16) },
+  dropdown: { width: d(200), zIndex: 30 },
+  select: {
+    height: d(60),
+    borderWidth: 1,
+    borderColor: '#E3E6EB',
+    borderRadius: d(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: d(14),
+  },
+  selectText: { flex: 1, fontSize: d(24), color: '#333940' },
+  caret: { fontSize: d(22), color: '#999' },
+  list: {
+    position: 'absolute',
+    top: d(64),
+    left: 0,
+    right: 0,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#E3E6EB',
+    borderRadius: d(8),
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.12)',
+  },
+  option: { height: d(64), justifyContent: 'center', paddingHorizontal: d(14) },
+  optionText: { fontSize: d(24), color: '#333940' },
+  optionChosen: { color: '#4091f7', fontWeight: 'bold' },
+  dates: {
+    flex: 1,
+    marginLeft: d(16),
+    height: d(60),
+    borderWidth: 1,
+    borderColor: '#E3E6EB',
+    borderRadius: d(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  date: { fontSize: d(24), color: '#333940', paddingHorizontal: d(6) },
+  dash: { fontSize: d(24), color: '#999' },
+});

@@ -1,0 +1,86 @@
+import { setHosts } from '@/core/config';
+
+import { monthCells, shiftMonth } from './calendar';
+import { chartAddress, customRangeLabel, rangePresets } from './statsRanges';
+
+describe('range presets', () => {
+  it.each([
+    [
+      'early in the day, across a month end',
+      new Date(2026, 2, 1, 0, 30),
+      ['2026-02-28', '2026-02-28'],
+      ['2026-02-22', '2026-02-28'],
+      ['2026-01-30', '2026-02-28'],
+    ],
+    [
+      'late in the day, across a year end',
+      new Date(2027, 0, 3, 23, 59),
+      ['2027-01-02', '2027-01-02'],
+      ['2026-12-27', '2027-01-02'],
+      ['2026-12-04', '2027-01-02'],
+    ],
+  ])('%s', (_name, now, yesterday, week, month) => {
+    const presets = rangePresets(now.getTime());
+    expect(presets.map((p) => [p.value, p.text])).toEqual([
+      [0, '昨日'],
+      [1, '过去7天'],
+      [2, '过去30天'],
+    ]);
+    expect(presets.map((p) => [p.beginTime, p.endTime])).toEqual([yesterday, week, month]);
+  });
+
+  it('labels a range picked by hand as it stands, also when the start is after the end', () => {
+    expect(customRangeLabel('2026-05-09', '2026-05-01')).toBe('2026-05-09~2026-05-01');
+  });
+});
+
+describe('chart address', () => {
+  beforeAll(() => setHosts({ host: 'https://svc.example' }));
+  afterAll(() => setHosts());
+
+  it('keeps titles with "&", "#" and "+" inside the data parameter, encoded twice', () => {
+    const rows = [
+      { title: 'A&B#c+d', visitCount: 5 },
+      { title: 'x=1?y', visitCount: 2 },
+    ];
+    const address = chartAddress('visitCount', rows, new Date(2026, 0, 1, 10, 7).getTime());
+    const url = new URL(address);
+    expect(url.origin + url.pathname).toBe(
+      'https://svc.example/mobile/components/statistics/statistical.html',
+    );
+    expect([...url.searchParams.keys()]).toEqual(['key', 'data', '7']);
+    expect(url.searchParams.get('key')).toBe('visitCount');
+    expect(JSON.parse(decodeURIComponent(url.searchParams.get('data') ?? ''))).toEqual(rows);
+    expect(url.hash).toBe('');
+  });
+
+  it('writes each UTF-8 byte of a Chinese title as %25 and its two hex digits', () => {
+    const address = chartAddress('count', [{ title: '画' }], 0);
+    // "画" is E7 94 BB in UTF-8
+    expect(address).toContain('%25E7%2594%25BB');
+  });
+});
+
+describe('calendar', () => {
+  it('lays a month out in weeks from Sunday, blanks around its days', () => {
+    const cells = monthCells({ year: 2026, month: 1 }); // February 2026 starts on a Sunday
+    expect(cells.length % 7).toBe(0);
+    expect(cells[0]).toBe('2026-02-01');
+    expect(cells.filter(Boolean)).toHaveLength(28);
+    const march = monthCells({ year: 2026, month: 2 }); // a Sunday again, 31 days
+    expect(march.slice(28, 35)).toEqual([
+      '2026-03-29',
+      '2026-03-30',
+      '2026-03-31',
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('moves across year ends', () => {
+    expect(shiftMonth({ year: 2026, month: 11 }, 1)).toEqual({ year: 2027, month: 0 });
+    expect(shiftMonth({ year: 2026, month: 0 }, -1)).toEqual({ year: 2025, month: 11 });
+  });
+});
