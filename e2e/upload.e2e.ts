@@ -103,6 +103,7 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     await page.getByTestId('tab-Documents').click();
     const row = page.locator('[data-testid^="entry-b"]').filter({ hasText: 'three-pages.pdf' });
     await row.getByText('正在转换').waitFor({ timeout: 10000 });
+    await row.scrollIntoViewIfNeeded();
     await app.shot('upload-documents-converting', 300);
     await row.getByText('分享').waitFor({ timeout: 30000 });
     assert.equal(await row.getByText('正在转换').count(), 0);

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
-import { freshRuntime } from '@/core/runtime/testing';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 import { resetClickGuard } from '@/core/utils';
 
@@ -18,20 +18,25 @@ jest.mock('@/components/global/api', () => ({
   showLoading: jest.fn(),
   stopLoading: jest.fn(),
 }));
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
-
 let runtime: Runtime;
 let meta: jest.SpyInstance;
+let view: Awaited<ReturnType<typeof renderScreen<'ConvertSettings'>>>;
 beforeEach(() => {
   jest.clearAllMocks();
   resetClickGuard();
-  runtime = freshRuntime();
   meta = jest.spyOn(userRequest, 'setUserMeta').mockResolvedValue(ok({}));
 });
+
+/** Draws the screen above the upload screen, as the app opens it. */
+async function draw(prepare: (r: Runtime) => void = () => undefined) {
+  view = await renderScreen('ConvertSettings', ConvertSettings, {
+    below: ['Dashboard', 'Upload'],
+    prepare: (made) => {
+      runtime = made;
+      prepare(made);
+    },
+  });
+}
 afterEach(() => jest.restoreAllMocks());
 
 const saveButton = () => screen.getByTestId('convert-save');
@@ -39,12 +44,12 @@ async function save() {
   resetClickGuard();
   fireEvent.press(saveButton());
   await act(async () => undefined);
+  await settle();
 }
 
 describe('the screen', () => {
   it('a stored engine 3 opens on picture HD and counts as changed; saving stores 2', async () => {
-    runtime.store.editbook.setConvertSetting({ engineType: 3 });
-    render(<ConvertSettings />);
+    await draw((r) => r.store.editbook.setConvertSetting({ engineType: 3 }));
     expect(saveButton().props.accessibilityState?.disabled ?? false).toBe(false);
     await save();
     expect(meta).toHaveBeenCalledWith({ cb_renderType: 2, cb_vectorType: 2 });
@@ -53,7 +58,7 @@ describe('the screen', () => {
   });
 
   it('choosing other values and the stored ones again leaves nothing to save', async () => {
-    render(<ConvertSettings />);
+    await draw();
     fireEvent.press(screen.getByTestId('cut-mode-1'));
     fireEvent.press(screen.getByTestId('cut-mode--1'));
     await save();
@@ -61,7 +66,7 @@ describe('the screen', () => {
   });
 
   it('a vector quality switches the engine to vector; saving with no edited book stays', async () => {
-    render(<ConvertSettings />);
+    await draw();
     fireEvent.press(screen.getByTestId('engine-5'));
     fireEvent.press(screen.getByTestId('vector-3'));
     fireEvent.press(screen.getByTestId('engine-1'));
@@ -74,16 +79,15 @@ describe('the screen', () => {
       engineType: 5,
       vectorType: 4,
     });
-    expect(mockNav.dispatch).not.toHaveBeenCalled();
+    expect(view.stack()).toEqual(['Dashboard', 'Upload', 'ConvertSettings']);
   });
 
   it('with a book being edited and no picked files, saving converts it again; a refusal shows and stays', async () => {
-    runtime.store.editbook.setEditBook({ bookId: 4, bStatus: -3 }, true);
+    await draw((r) => r.store.editbook.setEditBook({ bookId: 4, bStatus: -3 }, true));
     const reconvert = jest
       .spyOn(bookRequest, 'reconvertBook')
       .mockResolvedValueOnce(refused('ERROR', '转换失败') as never)
       .mockResolvedValueOnce(ok({}));
-    render(<ConvertSettings />);
     fireEvent.press(screen.getByTestId('cut-mode-0'));
     await save();
     expect(reconvert).toHaveBeenCalledWith({
@@ -92,10 +96,11 @@ describe('the screen', () => {
       engineType: 2,
       vectorType: 2,
     });
-    expect(mockNav.dispatch).not.toHaveBeenCalled();
+    expect(view.stack()).toEqual(['Dashboard', 'Upload', 'ConvertSettings']);
     fireEvent.press(screen.getByTestId('cut-mode-2'));
     await save();
-    expect(mockNav.navigate).toHaveBeenCalledWith('BookSettings', { bookId: 4 });
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(view.currentRoute()?.params).toEqual({ bookId: 4 });
   });
 
   it('files picked for the edited book are sent with the settings by the make press, not converted behind them', async () => {
@@ -106,7 +111,7 @@ describe('the screen', () => {
       ]),
     );
     const reconvert = jest.spyOn(bookRequest, 'reconvertBook');
-    render(<ConvertSettings />);
+    await draw();
     fireEvent.press(screen.getByTestId('cut-mode-3'));
     await save();
     expect(reconvert).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
@@ -9,8 +9,9 @@ import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
+import type { RouteParams } from '@/components/navigation/routeParams';
 import type { Runtime } from '@/core/runtime/Runtime';
-import { freshRuntime } from '@/core/runtime/testing';
+import { renderScreen } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 import { resetClickGuard } from '@/core/utils';
 
@@ -36,25 +37,23 @@ jest.mock('@/core/permissions', () => ({
   checkPhotographPermission: jest.fn(async () => true),
 }));
 
-const mockNav = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  dispatch: jest.fn(),
-  getState: jest.fn(() => ({ routes: [{ name: 'Dashboard' }, { name: 'Upload' }] })),
-};
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ name: 'Upload', params: mockParams }),
-  useFocusEffect: () => undefined,
-}));
-
 const drawer = api.showDialogDrawer as jest.Mock;
 const files = selectors.filesSelector as jest.Mock;
 let runtime: Runtime;
 let answers: ((body: string) => void)[];
+let view: Awaited<ReturnType<typeof renderScreen<'Upload'>>>;
+let params: RouteParams['Upload'];
+
+/** Draws the screen over the tab frame, signed in unless told otherwise. */
+async function draw(signedIn = true) {
+  view = await renderScreen('Upload', Upload, {
+    params,
+    prepare: (made) => {
+      runtime = made;
+      if (signedIn) signIn();
+    },
+  });
+}
 
 function signIn(meta: Record<string, unknown> = { upload_long_press_drag: 3 }) {
   runInAction(() => {
@@ -112,8 +111,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetSlotsForTest();
-  runtime = freshRuntime();
-  mockParams = undefined;
+  params = undefined;
   answers = [];
   jest.spyOn(commonRequest, 'uploadFile').mockImplementation(
     () =>
@@ -132,10 +130,11 @@ afterEach(() => {
 
 describe('signed out', () => {
   it('the intro shows the limits of nobody; upload leads to sign-in and returns blank until the limits are known', async () => {
-    render(<Upload />);
+    await draw(false);
     expect(screen.getByText('您可上传最大50M、最多400页文档')).toBeTruthy();
     await press('upload-intro-button');
-    expect(mockNav.navigate).toHaveBeenCalledWith('SignIn', { back: 'Upload' });
+    expect(view.currentRoute()).toMatchObject({ name: 'SignIn', params: { back: 'Upload' } });
+    act(() => view.navigation.goBack());
     act(() => callSlotFunction('signInSuccessCallback'));
     expect(screen.getByTestId('upload-blank')).toBeTruthy();
     signIn();
@@ -148,8 +147,7 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it('picked files upload in their cells; making waits for them, a failure shows the bar until retried', async () => {
-    signIn();
-    render(<Upload />);
+    await draw();
     await pickFiles(pdf('a.pdf'), pdf('b.pdf'));
     expect(screen.getByTestId('upload-cell-1')).toBeTruthy();
     expect(answers).toHaveLength(2);
@@ -177,12 +175,12 @@ describe('signed in', () => {
     expect(
       JSON.parse(create.mock.calls[0][0].filePath).map((f: { link: string }) => f.link),
     ).toEqual(['//s/a', '//s/b']);
-    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(view.currentRoute()?.params).toEqual({ bookId: 77 });
   });
 
   it('a refusal for the book count opens the upgrade; the list and the screen stay', async () => {
-    signIn();
-    render(<Upload />);
+    await draw();
     await pickFiles(pdf('a.pdf'));
     await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
     jest
@@ -191,12 +189,11 @@ describe('signed in', () => {
     await press('upload-make');
     expect(api.showUpgradeDrawer).toHaveBeenCalledWith('BOOK_FILE_NUM', 1);
     expect(runtime.store.upload.listSize).toBe(1);
-    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(view.stack()).toEqual(['Dashboard', 'Upload']);
   });
 
   it('the selection mode deletes the chosen files after the question', async () => {
-    signIn();
-    render(<Upload />);
+    await draw();
     await pickFiles(pdf('a.pdf'), pdf('b.pdf'));
     await press('upload-multi');
     await press('upload-delete-selected');
@@ -210,17 +207,17 @@ describe('signed in', () => {
     expect(runtime.store.upload.multiSelect).toBe(false);
   });
 
-  it('back with files asks first; with an empty list view it returns to the intro', async () => {
-    signIn();
-    render(<Upload />);
+  it('back with files asks first and, confirmed, clears the list and leaves', async () => {
+    await draw();
     await pickFiles(pdf('a.pdf'));
     await press('upload-back');
     expect(drawer).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: '已有上传文档，是否仍要退出？' }),
     );
     act(() => drawer.mock.lastCall[0].confirmHandle());
+    await settle();
     expect(runtime.store.upload.listSize).toBe(0);
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['Dashboard']);
   });
 });
 
@@ -230,7 +227,7 @@ describe('replacing a book', () => {
     folderId: 3,
     url: 'https://r/link/blink/index.html',
     bookImg: 'cover.jpg',
-    convertMode: '2',
+    convertMode: 2,
     engineType: 5,
     renderMode: 3,
     fileType: [
@@ -240,15 +237,14 @@ describe('replacing a book', () => {
   };
 
   beforeEach(() => {
-    signIn();
-    mockParams = { replaceBook: book, folderId: 3, showBackBtn: true };
+    params = { replaceBook: book, folderId: 3, showBackBtn: true };
     jest
       .spyOn(bookRequest, 'getConvertSource')
       .mockResolvedValue({ data: [{ id: 11, cover: 'c11' }] } as never);
   });
 
   it("lists the book's files with their pages, takes its settings, and leaves untouched without asking", async () => {
-    render(<Upload />);
+    await draw();
     await settle();
     expect(runtime.store.upload.list.map((i) => [i.fileId, i.pageSize, i.thumbnail])).toEqual([
       [11, 8, 'c11'],
@@ -265,7 +261,7 @@ describe('replacing a book', () => {
   });
 
   it('after both files were swapped for a new one, back asks', async () => {
-    render(<Upload />);
+    await draw();
     await settle();
     runInAction(() => runtime.store.upload.setFiles([]));
     await pickFiles(pdf('new.pdf'));
@@ -277,7 +273,7 @@ describe('replacing a book', () => {
 
   it('confirming asks whether to keep the configuration and replaces with that answer', async () => {
     const replace = jest.spyOn(bookRequest, 'replaceBookMulti').mockResolvedValue(ok({}));
-    render(<Upload />);
+    await draw();
     await settle();
     await press('upload-make');
     expect(drawer).toHaveBeenLastCalledWith(
@@ -291,6 +287,8 @@ describe('replacing a book', () => {
       delFiles: '[]',
     });
     expect(replace.mock.calls[0][0]).not.toHaveProperty('title');
-    expect(mockNav.navigate).toHaveBeenCalledWith('BookSettings', { bookId: 9 });
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(view.currentRoute()?.params).toEqual({ bookId: 9 });
   });
 });

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   useFocusEffect,
   useNavigation,
   useRoute,
@@ -20,7 +21,6 @@ import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { NavBar } from '@/components/page/NavBar';
-import { navigationRef } from '@/components/navigation/useNavigation';
 import { SourceSheet, type SourceSheetHandle } from '@/components/upload/SourceSheet';
 import { vibrate } from '@/core/native/vibration';
 import { useStore } from '@/core/runtime';
@@ -226,21 +226,19 @@ export const Upload = observer(function Upload() {
     }, []),
   );
 
-  const afterMade = (bookId?: number) => {
-    const state = navigation.getState();
-    if (replacing) {
-      if (state && state.routes.length > 1) {
-        navigation.dispatch(CommonActions.navigate('Dashboard'));
-      }
-      navigation.navigate('BookSettings', { bookId: bookId ?? 0 });
+  /** Opens the made book's settings: above the tab frame after a replacement, else in this screen's place. */
+  const afterMade = (madeId?: number) => {
+    // Without the fetched book the settings screen opens on no book (0).
+    const settings = { name: 'BookSettings' as const, params: { bookId: madeId ?? 0 } };
+    if (!replacing) {
+      navigation.dispatch(StackActions.replace(settings.name, settings.params));
       return;
     }
-    navigation.goBack();
-    // Once this screen is off the stack, the book opens above what lay beneath it.
-    setTimeout(() => {
-      // Without the fetched book the settings screen opens on no book (0).
-      if (navigationRef.isReady()) navigationRef.navigate('BookSettings', { bookId: bookId ?? 0 });
-    }, 0);
+    navigation.dispatch((state) => {
+      const dashboard = state.routes.find((r) => r.name === 'Dashboard');
+      const routes = dashboard ? [dashboard, settings] : [settings];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
   };
 
   const makeSteps = () => {
@@ -248,7 +246,7 @@ export const Upload = observer(function Upload() {
     const answer = checkMake(upload, list, replacing, uploadSteps);
     if (answer.kind === 'askReplace') {
       askKeepConfig((replaceEditor) => {
-        const bookId = params.replaceBook?.bookId as number;
+        const bookId = Number(params.replaceBook?.bookId);
         void replaceFiles(upload, list, bookId, replaceEditor).then((done) => {
           if (done) afterMade(bookId);
         });
