@@ -167,3 +167,16 @@ test('conversion settings are saved and sent with the next book', async () => {
     assert.deepEqual([body.convertMode, body.engineType, body.vectorType], [0, 5, 3]);
   });
 });
+
+test('a PDF locked with a password is refused by name, and nothing is added', async () => {
+  await withApp('upload-encrypted', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    await openUpload(page);
+    await pick(page, 'upload-intro-button', ['encrypted.pdf']);
+    await page.getByText('不支持上传加密文档').waitFor();
+    assert.equal(await page.locator('[data-testid^="upload-cell-"]').count(), 0);
+    assert.equal((await recorded(app, UPLOAD)).length, 0);
+  });
+});
