@@ -202,6 +202,8 @@ test('an expired account pays no negative upgrade price', async () => {
     const { page } = app;
     await setAccount(app, { expireTime: Date.now() - 3 * DAY });
     await signedIn(app);
+    // Three days after the expiry the start-up reminds of it first.
+    await page.getByTestId('due-dialog-ok').click({ timeout: 10000 });
     await openUpgrade(page);
     // No days are left to upgrade: only the year of 30 is charged, 1598 × 0.85.
     assert.match(await text(page, 'upgrade-row-upgrade'), /0天 ￥0\.00/);

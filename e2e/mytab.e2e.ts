@@ -120,7 +120,7 @@ test('the My tab of a free account and of a staff account', async () => {
   });
 });
 
-test('statistics for yesterday and for the last 7 days: the calls, the table and the chart address', async () => {
+test('statistics for yesterday, the last 7 days and a range picked by hand: the calls, the table and the chart address', async () => {
   await withApp('mytab-stats', { consent: true }, async (app) => {
     const { page } = app;
     await signIn(page, STANDARD);
@@ -211,6 +211,24 @@ test('statistics for yesterday and for the last 7 days: the calls, the table and
     const dayTotal = day.rows.reduce((s, r) => s + Number(r[1]), 0);
     assert.ok(weekTotal > dayTotal, `a week (${weekTotal}) counts more than a day (${dayTotal})`);
     await app.shot('mytab-stats-week', 800);
+
+    // a start picked by hand keeps the end and names the range by its dates
+    await views.getByTestId('range-begin').click();
+    const field = page.getByTestId('date-picker-input');
+    assert.equal(await field.inputValue(), dayBefore(7), 'the picker opens on the shown start');
+    await field.fill(dayBefore(3));
+    await app.shot('mytab-stats-custom-picker', 300);
+    await page.getByTestId('date-picker-confirm').click();
+    await views
+      .getByTestId('stats-heading')
+      .getByText(`${dayBefore(3)}~${yesterday}访问量`)
+      .waitFor();
+    const custom = await until(
+      () => calls(app, paths[0]),
+      (c) => c.length === 3,
+    );
+    assert.deepEqual(custom.at(-1)?.body, { ...week, beginTime: dayBefore(3) });
+    await app.shot('mytab-stats-custom', 800);
 
     await page.getByLabel('share', { exact: true }).click();
     await page

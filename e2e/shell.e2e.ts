@@ -76,10 +76,10 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
     await app.shot('shell-tabs-my');
 
     // A route whose screen has not landed shows its name and a back button.
-    await shellHook(page, 'navigate', 'Bookcases');
-    const placeholder = page.getByTestId('placeholder-Bookcases');
+    await shellHook(page, 'navigate', 'CollectInfo');
+    const placeholder = page.getByTestId('placeholder-CollectInfo');
     await placeholder.waitFor();
-    await page.getByText('Bookcases', { exact: true }).waitFor();
+    await page.getByText('CollectInfo', { exact: true }).waitFor();
     await app.shot('shell-placeholder', 500);
     await page.getByTestId('navbar-back').last().click();
     await placeholder.waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { owned, ownFlows } from '../owned';
+import { ownFlows } from '../owned';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { uploadLimit } from '../rights';
@@ -60,25 +60,4 @@ export function overview(state: ServiceState, account: Account) {
     },
     pays: pays.length,
   };
-}
-
-/** The account's read-count packets and their totals. */
-export function flowBalance(state: ServiceState, account: Account) {
-  const list = ownFlows(state, account).map(({ usage: _u, ownerId: _o, ...f }) => f);
-  return {
-    infinite_flow: state.infiniteFlow.includes(account.userId) ? 1 : 0,
-    total: list.reduce((s, f) => s + f.total, 0),
-    balance: list.reduce((s, f) => s + f.balance, 0),
-    list,
-  };
-}
-
-export function flowDetails(state: ServiceState, account: Account, flowPacketId: unknown) {
-  const id = num(flowPacketId, NaN);
-  return owned(
-    account,
-    state.flows.find((f) => f.id === id),
-    ['NOT_FOUND', '次数包不存在'],
-    '无权查看该次数包',
-  ).usage;
 }

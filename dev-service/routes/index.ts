@@ -8,16 +8,19 @@ import { bookcaseRoutes } from './bookcases';
 import { commonRoutes } from './common';
 import { editingRoutes } from './editing';
 import { fileRoutes } from './files';
+import { invoiceRoutes } from './invoices';
 import { libraryRoutes } from './library';
 import { logRoutes } from './logs';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
+import { readCountRoutes } from './readCounts';
 import { resourceRoutes } from './resources';
 import { sharePageRoutes } from './sharePages';
 import { statsRoutes } from './stats';
 import { statsPageRoutes } from './statsPages';
 import { testingRoutes } from './testing';
 import { userRoutes } from './user';
+import { welfareRoutes } from './welfare';
 
 /** Registers every route; the test-only ones only with `testEndpoints`. */
 export function registerRoutes(
@@ -34,6 +37,9 @@ export function registerRoutes(
   libraryRoutes(app, ctx);
   editingRoutes(app, ctx);
   orderRoutes(app, ctx);
+  invoiceRoutes(app, ctx);
+  readCountRoutes(app, ctx);
+  welfareRoutes(app, ctx);
   bookcaseRoutes(app, ctx);
   statsRoutes(app, ctx);
   auditRoutes(app, ctx);

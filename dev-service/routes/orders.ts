@@ -10,11 +10,10 @@ import {
   paymentData,
   providerDelay,
 } from '../model/membership';
-import { applyInvoice, invoiceHistory, invoiceOrders } from '../model/invoices';
 
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
-  const { post, get } = authedRoutes(app, ctx);
+  const { post } = authedRoutes(app, ctx);
 
   post('/api/new_pay/create', (req, _r, account) => {
     const order = createOrder(state, account, bodyOf(req));
@@ -34,18 +33,4 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     setTimeout(() => completeOrder(state, order, payType), providerDelay(state)).unref();
     return ok(null);
   });
-
-  post('/api/invoice/apply-for-invoice', (req, _r, account) => {
-    applyInvoice(state, account, bodyOf(req));
-    return ok(null, '申请已提交');
-  });
-  get('/api/invoice/get-default-invoice', (_req, _r, account) =>
-    ok(state.defaultInvoices[account.userId] ?? {}),
-  );
-  post('/api/invoice/get-invoice-history', (req, _r, account) =>
-    ok(invoiceHistory(state, account, bodyOf(req))),
-  );
-  post('/api/invoice/get-invoice-orders', (req, _r, account) =>
-    ok(invoiceOrders(state, account, bodyOf(req).invoiceId)),
-  );
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
+import { gaugeFigures, gaugeSvg } from '../model/readCounts';
 import { foreignPageAddress } from '../foreignPage';
 import { advanceBook, isPublishedPublic, publishedBookByNumber } from '../model/bookState';
 import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
@@ -189,13 +190,8 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/mobile/components/statistics/chart.html', async (req, reply) => {
-    const q = queryOf(req);
-    const percent = Math.max(0, Math.min(100, Number(q.percent) || 0));
-    return page(
-      reply,
-      '阅读次数',
-      `<div style="font-size:32px;color:${/^#?[\w]{3,8}$/.test(q.color ?? '') ? q.color : '#2878FF'}">${percent}%</div>`,
-    );
+    const { percent, color } = gaugeFigures(queryOf(req));
+    return page(reply, '免广告次数', gaugeSvg(percent, color));
   });
 
   app.get('/mobile/bridge.js', async (_req, reply) =>

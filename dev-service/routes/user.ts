@@ -4,11 +4,11 @@ import { authedRoutes, bodyOf, currentSession, type Ctx } from '../context';
 import { ok } from '../envelope';
 import { brandList, createBrand, deleteBrand, updateBrand } from '../model/brands';
 import { favoriteIds, setFavorite, setSubscription, showBook } from '../model/readers';
-import { flowBalance, flowDetails, homepageInfo, overview, setMeta } from '../model/user';
+import { homepageInfo, overview, setMeta } from '../model/user';
 import { num } from '../parse';
 import { uploadLimit } from '../rights';
 
-/** The user's settings, overview, read counts, brands and reader calls. */
+/** The user's settings, overview, brands and reader calls. */
 export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
   const { post, get } = authedRoutes(app, ctx);
@@ -25,11 +25,6 @@ export function userRoutes(app: FastifyInstance, ctx: Ctx): void {
     ...overview(state, account),
   }));
   get('/api/user/get-upload-limit', (_req, _r, account) => ok(uploadLimit(state, account)));
-
-  get('/api/flow/get-balance', (_req, _r, account) => ok(flowBalance(state, account)));
-  post('/api/flow/get-flow-details', (req, _r, account) =>
-    ok(flowDetails(state, account, bodyOf(req).flowPacketId)),
-  );
 
   post('/api/user/brand/get-list', (_req, _r, account) => ok({ list: brandList(state, account) }));
   post('/api/user/brand/create', (req, _r, account) =>

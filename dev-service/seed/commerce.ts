@@ -1,7 +1,7 @@
 /** Orders, invoices and read-count packets of the demo accounts. */
-
 import { now as clockNow } from '../clock';
-import type { FlowPacket, InvoiceRecord, OrderRecord } from '../types';
+import type { FlowPacket, OrderRecord } from '../types';
+import { seedDefaultInvoices, seedInvoices } from './invoices';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -51,55 +51,11 @@ export function seedCommerce(now = clockNow()) {
     order(7008, 10003, [vip(31, 2)], 7356.8, 1, 65, now),
     order(7009, 10003, [flow(5, 10000)], 405, 1, 40, now),
     order(7010, 10004, [vip(30, 1)], 1598, 1, 368, now, 1),
+    order(7012, 10002, [vip(28, 1)], 498, 1, 70, now, 1),
+    order(7013, 10002, [flow(4, 5000)], 250, 1, 10, now, 1),
   ];
-  const invoices: InvoiceRecord[] = [
-    {
-      id: 301,
-      ownerId: 10002,
-      orders: [7001, 7002],
-      newTime: now - 190 * DAY,
-      amount: 428.4,
-      status: 1,
-      express: 2,
-      orderId: 'SF1234567890',
-      iType: 1,
-      title: '青木文化传播有限公司',
-      number: '91310000MA1FL0000X',
-      rePhone: '13800000002',
-      reEmail: 'standard@tolvane.test',
-      remarks: '',
-    },
-    {
-      id: 302,
-      ownerId: 10004,
-      orders: [7010],
-      newTime: now - 360 * DAY,
-      amount: 1598,
-      status: 0,
-      express: 0,
-      orderId: '',
-      iType: 4,
-      title: '个人',
-      number: '',
-      rePhone: '',
-      reEmail: 'editor@tolvane.test',
-      remarks: '年度会员',
-    },
-  ];
-  const defaultInvoices: Record<number, Record<string, unknown>> = {
-    10002: {
-      title: '青木文化传播有限公司',
-      number: '91310000MA1FL0000X',
-      rePhone: '13800000002',
-      reEmail: 'standard@tolvane.test',
-      regieterTel: '021-55550000',
-      bankOpen: '招商银行上海分行',
-      bankAccount: '6225000000000000',
-      addressee: '李青木',
-      address: '上海市徐汇区漕溪北路 88 号',
-      phone: '13800000002',
-    },
-  };
+  const invoices = seedInvoices(now);
+  const defaultInvoices = seedDefaultInvoices();
   const usage = (n: number, each: number) =>
     Array.from({ length: n }, (_, i) => ({
       create_time: now - (i + 1) * DAY,

@@ -1,4 +1,4 @@
-import { UpgradeDrawer } from '@/pages/membership';
+import { DueDialog, UpgradeDrawer, WelfareDialog } from '@/pages/membership';
 
 import { AppLoading } from './global/AppLoading';
 import { ColorSelect } from './global/ColorSelect';
@@ -21,12 +21,12 @@ function publish<N extends SlotName>(name: N) {
 const loadingRef = publish('loading');
 const messageRef = publish('message');
 const dialogRef = publish('dialog');
+const dueDialogRef = publish('dueDialog');
+const welfareDialogRef = publish('welfareDialog');
 
 /**
  * The global components, once for the whole run, in mount order. A later one
- * is drawn above an earlier one when both are drawn in place. The expiry
- * reminder and welfare dialog join at their places as their screens land;
- * until then their slots stay empty and their calls do nothing.
+ * is drawn above an earlier one when both are drawn in place.
  */
 export function ApiComponentsContainer() {
   return (
@@ -38,6 +38,8 @@ export function ApiComponentsContainer() {
       <PDFLoader />
       <ImageZoomViewer />
       <DialogDrawer />
+      <DueDialog ref={dueDialogRef} />
+      <WelfareDialog ref={welfareDialogRef} />
       <UpgradeDrawer />
       <InputDrawer />
       <ColorSelect />

@@ -14,6 +14,8 @@ const mockPublished: SlotName[] = [
   'inputDrawer',
   'colorDrawer',
   'upgradeDrawer',
+  'dueDialog',
+  'welfareDialog',
 ];
 
 const mockSeen: Record<string, boolean> = {};
@@ -21,8 +23,7 @@ const mockRuntime = {
   navigation: null as unknown,
   powerConfigJSON: undefined,
   initialization: jest.fn(async () => {
-    for (const name of [...mockPublished, 'dueDialog', 'welfareDialog'] as SlotName[])
-      mockSeen[name] = getSlot(name) !== undefined;
+    for (const name of mockPublished) mockSeen[name] = getSlot(name) !== undefined;
   }),
   setNavigation(nav: unknown) {
     this.navigation = nav;
@@ -53,9 +54,6 @@ describe('Application', () => {
     });
     expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);
     for (const name of mockPublished) expect([name, mockSeen[name]]).toEqual([name, true]);
-    // The components of later subsystems are not mounted: their slots stay empty.
-    for (const name of ['dueDialog', 'welfareDialog'])
-      expect([name, mockSeen[name]]).toEqual([name, false]);
 
     view.rerender(<Application />);
     expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);

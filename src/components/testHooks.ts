@@ -34,6 +34,8 @@ export function exposeShellHooks(): void {
     showUpgradeDrawer: api.showUpgradeDrawer,
     closeUpgradeDrawer: api.closeUpgradeDrawer,
     jumpUpgrade: api.jumpUpgrade,
+    showDueDialog: api.showDueDialog,
+    showWelfareDialog: api.showWelfareDialog,
     // The two sheets are reached through their slots, as their callers do.
     showInputDrawer(options: InputDrawerOptions) {
       getSlot('inputDrawer')?.show(options);

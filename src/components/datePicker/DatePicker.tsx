@@ -1,7 +1,4 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -28,10 +25,10 @@ function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerPr
     DateTimePickerAndroid.open({
       value: startOfPickedDay(value),
       mode: 'date',
-      onChange: (event: DateTimePickerEvent, date?: Date) => {
-        if (event.type === 'set' && date) onConfirm(startOfPickedDay(date));
-        else onCancel();
-      },
+      onValueChange: (_event, date) => onConfirm(startOfPickedDay(date)),
+      onDismiss: onCancel,
+      // a dialog that failed to open counts as cancelled, so the next press opens it again
+      onError: onCancel,
     });
     // opened once per showing; the handlers of that showing answer it
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -53,7 +50,7 @@ function WheelSheet(props: DatePickerProps) {
         value={draft}
         mode="date"
         display="spinner"
-        onChange={(_event, date) => date && setDraft(startOfPickedDay(date))}
+        onValueChange={(_event, date) => setDraft(startOfPickedDay(date))}
         testID="date-picker-wheel"
       />
     </DatePickerFrame>

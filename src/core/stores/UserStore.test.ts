@@ -156,7 +156,7 @@ describe('sign-out', () => {
     store.page.setPageData(PageStoreKey.BOOKCASE_SETTINGS, { values: { pass: 'case-pass' } });
     store.upload.list = [{ fmt: 'pdf' } as (typeof store.upload.list)[number]];
     store.editbook.editBook = { bookId: 7 };
-    store.invoice.orderList = [{ id: 1 }];
+    store.invoice.orderList = [{ id: 1, selected: false }];
     store.bookcase.bookcaseList = [new Bookcase({ id: 3 })];
     store.stats.accessTableData = [{ title: 'x' }];
     store.audit.list = [{ id: 9, bookId: 9, linkPath: '' }];

@@ -1,19 +1,72 @@
-import { makeAutoObservable } from 'mobx';
+import merge from 'lodash/merge';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { OrderGoodsEntry } from '@/core/requests/orderRequest';
+import type { Result } from '@/core/http/Result';
+import {
+  orderRequest,
+  type OrderGoodsEntry,
+  type OrderListReply,
+  type OrderRecord,
+} from '@/core/requests/orderRequest';
+import type { InvoiceRecord } from '@/core/requests/types/order';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
+import { toCents } from '@/core/utils/money';
 
 import { getGoodInfoText } from './orderRows';
 
-/** Invoice applications and the orders not yet invoiced. */
-export class InvoiceStore implements AccountScoped {
-  historyInvoice: Record<string, unknown>[] = [];
-  orderList: Record<string, unknown>[] = [];
-  current = 0;
+/** An order not yet invoiced, with the user's tick. */
+export interface InvoiceOrder extends OrderRecord {
+  selected: boolean;
+}
 
-  constructor() {
-    makeAutoObservable(this, { getGoodInfoText: false }, { autoBind: true });
+/** Orders of a page of the list of orders not yet invoiced. */
+export const NOT_INVOICED_PAGE_SIZE = 3;
+
+type AccountKey = number | null;
+
+/**
+ * Invoice applications and the orders not yet invoiced, with their ticks.
+ * Everything here belongs to one account: it is emptied on sign-out and
+ * whenever the signed-in account is another than the one it was loaded for,
+ * and a reply that arrives for an account no longer signed in is dropped.
+ */
+export class InvoiceStore implements AccountScoped {
+  historyInvoice: InvoiceRecord[] = [];
+  orderList: InvoiceOrder[] = [];
+  current = 0;
+  /** The account the lists were loaded for. */
+  private account: AccountKey = null;
+
+  constructor(
+    private readonly requests: Pick<
+      typeof orderRequest,
+      'getOrderList' | 'getInvoiceHistory'
+    > = orderRequest,
+    private readonly signedIn: () => AccountKey = signedInAccount,
+  ) {
+    makeAutoObservable<InvoiceStore, 'account' | 'requests' | 'signedIn'>(
+      this,
+      { getGoodInfoText: false, account: false, requests: false, signedIn: false },
+      { autoBind: true },
+    );
+  }
+
+  get isSelectAllOrder(): boolean {
+    return this.orderList.length > 0 && this.orderList.every((order) => order.selected);
+  }
+
+  get selectedListOrder(): InvoiceOrder[] {
+    return this.orderList.filter((order) => order.selected);
+  }
+
+  /** The sum of the ticked orders, in cents. */
+  get sumCents(): number {
+    return this.selectedListOrder.reduce((sum, order) => sum + toCents(order.amount), 0);
+  }
+
+  get canApply(): boolean {
+    return this.sumCents > 0;
   }
 
   /** The display line of one goods entry of an order. */
@@ -21,13 +74,83 @@ export class InvoiceStore implements AccountScoped {
     return getGoodInfoText(entry, getRuntime().powerConfigJSON);
   }
 
-  setHistoryInvoice(list: Record<string, unknown>[]): void {
+  setHistoryInvoice(list: InvoiceRecord[]): void {
+    this.followAccount();
     this.historyInvoice = list;
+  }
+
+  /** Merges a patch into the first order with this id; an unknown id changes nothing. */
+  updateOrderItem(id: unknown, patch: Partial<InvoiceOrder>): void {
+    const order = this.orderList.find((entry) => entry.id === id);
+    if (order) merge(order, patch);
+  }
+
+  /** Ticks every order, or unticks them all when all are ticked. */
+  toggleSelectAll(): void {
+    const selected = !this.isSelectAllOrder;
+    for (const order of this.orderList) this.updateOrderItem(order.id, { selected });
+  }
+
+  /** Takes the orders of a sent application off the list. */
+  removeOrders(ids: readonly unknown[]): void {
+    this.orderList = this.orderList.filter((order) => !ids.includes(order.id));
+  }
+
+  /**
+   * Loads the page `current` of the orders not yet invoiced, unticked; a
+   * reply for page 0 replaces the list, another page is appended.
+   */
+  async loadNotInvoicedOrder(): Promise<Result<OrderListReply | null>> {
+    this.followAccount();
+    const account = this.account;
+    const reply = await this.requests.getOrderList({
+      invoiced: 0,
+      page: this.current,
+      pageSize: NOT_INVOICED_PAGE_SIZE,
+    });
+    if (!reply.isOK || this.signedIn() !== account) return reply;
+    const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
+    const received = list
+      .filter((order): order is OrderRecord => !!order && typeof order === 'object')
+      .map((order) => ({ ...order, selected: false }));
+    const page = Number(reply.data?.current ?? 0);
+    runInAction(() => {
+      this.orderList = page === 0 ? received : [...this.orderList, ...received];
+      this.current = Number.isFinite(page) ? page : 0;
+    });
+    return reply;
+  }
+
+  /** Loads the account's whole invoice history; a refusal keeps what was held. */
+  async loadHistory(): Promise<Result<unknown>> {
+    this.followAccount();
+    const account = this.account;
+    const reply = await this.requests.getInvoiceHistory({ current: 1, size: 9999 });
+    if (!reply.isOK || this.signedIn() !== account) return reply;
+    const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
+    this.setHistoryInvoice(
+      list.filter((entry): entry is InvoiceRecord => !!entry && typeof entry === 'object'),
+    );
+    return reply;
   }
 
   clearAccountData(): void {
     this.historyInvoice = [];
     this.orderList = [];
     this.current = 0;
+    this.account = null;
   }
+
+  /** Empties the lists when another account than the one they belong to is signed in. */
+  private followAccount(): void {
+    const account = this.signedIn();
+    if (account === this.account) return;
+    this.clearAccountData();
+    this.account = account;
+  }
+}
+
+function signedInAccount(): AccountKey {
+  const user = getRuntime().store.user.user;
+  return user ? Number(user.userId) : null;
 }

@@ -5,6 +5,7 @@ import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
 
 import { Stats } from './Stats';
+import { dayText, DAY_MS } from './stats/statsRanges';
 
 jest.mock('@/core/requests/userRequest');
 jest.mock('@/components/web/WebViewer', () => {
@@ -70,5 +71,43 @@ describe('statistics screen', () => {
     expect(view.currentRoute()?.name).toBe('Dashboard');
     expect(view.runtime.store.stats.accessTableData).toEqual([]);
     expect(view.runtime.store.stats.shareChartData).toEqual([]);
+  });
+
+  it('a custom range picked in one tab is sent and named as picked; cancelling sends nothing', async () => {
+    await open();
+    const yesterday = dayText(Date.now() - DAY_MS);
+    const visits = jest.mocked(userRequest.getEveryBookView);
+    const readers = jest.mocked(userRequest.getEveryBookVisitor);
+    const pick = async (end: 'range-begin' | 'range-end', day: Date | null) => {
+      fireEvent.press(screen.getAllByTestId(end)[0]);
+      const wheel = screen.getByTestId('date-picker-wheel');
+      const shown = wheel.props.date as number;
+      if (day) {
+        fireEvent(wheel, 'change', { nativeEvent: { timestamp: day.getTime() } });
+        fireEvent.press(screen.getByText('确定'));
+      } else {
+        fireEvent.press(screen.getByText('取消'));
+      }
+      await settle();
+      expect(screen.queryByTestId('date-picker')).toBeNull();
+      return shown;
+    };
+    const [first] = screen.getAllByTestId('stats-heading');
+
+    const shownFirst = await pick('range-begin', new Date(2026, 4, 9, 21, 15));
+    expect(dayText(shownFirst)).toBe(yesterday);
+    expect(visits).toHaveBeenLastCalledWith({ beginTime: '2026-05-09', endTime: yesterday });
+    expect(first.props.children).toBe(`2026-05-09~${yesterday}访问量`);
+
+    // a start after the end is sent as it stands
+    await pick('range-end', new Date(2026, 4, 1));
+    expect(visits).toHaveBeenLastCalledWith({ beginTime: '2026-05-09', endTime: '2026-05-01' });
+    expect(first.props.children).toBe('2026-05-09~2026-05-01访问量');
+
+    const shownEnd = await pick('range-end', null);
+    expect(dayText(shownEnd)).toBe('2026-05-01');
+    expect(visits).toHaveBeenCalledTimes(3);
+    expect(readers).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('stats-heading')[1].props.children).toBe('昨日读者人数');
   });
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DatePicker } from '@/components/datePicker/DatePicker';
+import { fromDayText } from '@/components/datePicker/pickedDay';
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 
-import { CalendarPicker } from './CalendarPicker';
-import { rangePresets, type RangePreset } from './statsRanges';
+import { dayText, rangePresets, type RangePreset } from './statsRanges';
 
 /** Which end of the range a picked date sets. */
 export type RangeEnd = 'beginTime' | 'endTime';
@@ -17,7 +18,7 @@ export interface PickDateProps {
   onDateChange: (day: string, end: RangeEnd) => void;
 }
 
-/** The range row: "时间", the preset list, and the start and end dates that open the calendar. */
+/** The range row: "时间", the preset list, and the start and end dates that open the date picker. */
 export function PickDate({ beginTime, endTime, dateSelected, onDateChange }: PickDateProps) {
   const presets = rangePresets();
   const [presetValue, setPresetValue] = useState<RangePreset['value']>(0);
@@ -77,14 +78,14 @@ export function PickDate({ beginTime, endTime, dateSelected, onDateChange }: Pic
           <Text style={styles.date}>{endTime}</Text>
         </Pressable>
       </View>
-      <CalendarPicker
+      <DatePicker
         visible={picking !== null}
-        value={picking === 'endTime' ? endTime : beginTime}
+        value={fromDayText(picking === 'endTime' ? endTime : beginTime)}
         onCancel={() => setPicking(null)}
         onConfirm={(day) => {
           const end = picking;
           setPicking(null);
-          if (end) onDateChange(day, end);
+          if (end) onDateChange(dayText(day.getTime()), end);
         }}
       />
     </View>

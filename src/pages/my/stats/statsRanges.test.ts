@@ -1,6 +1,5 @@
 import { setHosts } from '@/core/config';
 
-import { monthCells, shiftMonth } from './calendar';
 import { chartAddress, customRangeLabel, rangePresets } from './statsRanges';
 
 describe('range presets', () => {
@@ -58,29 +57,5 @@ describe('chart address', () => {
     const address = chartAddress('count', [{ title: '画' }], 0);
     // "画" is E7 94 BB in UTF-8
     expect(address).toContain('%25E7%2594%25BB');
-  });
-});
-
-describe('calendar', () => {
-  it('lays a month out in weeks from Sunday, blanks around its days', () => {
-    const cells = monthCells({ year: 2026, month: 1 }); // February 2026 starts on a Sunday
-    expect(cells.length % 7).toBe(0);
-    expect(cells[0]).toBe('2026-02-01');
-    expect(cells.filter(Boolean)).toHaveLength(28);
-    const march = monthCells({ year: 2026, month: 2 }); // a Sunday again, 31 days
-    expect(march.slice(28, 35)).toEqual([
-      '2026-03-29',
-      '2026-03-30',
-      '2026-03-31',
-      null,
-      null,
-      null,
-      null,
-    ]);
-  });
-
-  it('moves across year ends', () => {
-    expect(shiftMonth({ year: 2026, month: 11 }, 1)).toEqual({ year: 2027, month: 0 });
-    expect(shiftMonth({ year: 2026, month: 0 }, -1)).toEqual({ year: 2025, month: 11 });
   });
 });

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { Refusal } from '../refusal';
+import { createState } from '../state';
+import type { Account, ServiceState } from '../types';
+import { completeOrder, createOrder } from './membership';
+import { flowBalance, gaugeFigures, gaugeSvg, packetUsage } from './readCounts';
+
+function account(state: ServiceState, userId: number): Account {
+  const found = state.accounts.find((a) => a.userId === userId);
+  assert.ok(found);
+  return found;
+}
+
+describe('read-count balance', () => {
+  test('totals over the account’s own packets, without their usage', () => {
+    const state = createState();
+    const balance = flowBalance(state, account(state, 10002));
+    assert.equal(balance.infinite_flow, 0);
+    assert.equal(
+      balance.total,
+      balance.list.reduce((s, p) => s + p.total, 0),
+    );
+    assert.equal(
+      balance.balance,
+      balance.list.reduce((s, p) => s + p.balance, 0),
+    );
+    assert.ok(balance.list.length >= 3);
+    assert.ok(balance.list.every((p) => !('usage' in p) && !('ownerId' in p)));
+    assert.equal(flowBalance(state, account(state, 10003)).infinite_flow, 1);
+  });
+
+  test('a read-count order paid through the shop adds its packet', () => {
+    const state = createState();
+    const me = account(state, 10002);
+    const before = flowBalance(state, me);
+    const order = createOrder(state, me, { goods: [{ type: 3, object_type: 1 }] });
+    assert.equal(order.amount, 49.5, 'package 28 pays 0.9 of 55');
+    assert.equal(flowBalance(state, me).total, before.total, 'an unpaid order grants nothing');
+    completeOrder(state, order, 1);
+    const after = flowBalance(state, me);
+    assert.equal(after.total, before.total + 1000);
+    assert.equal(after.balance, before.balance + 1000);
+  });
+
+  test('usage of a packet is the owner’s only', () => {
+    const state = createState();
+    assert.ok(packetUsage(state, account(state, 10002), 501).length > 0);
+    assert.throws(
+      () => packetUsage(state, account(state, 10001), 501),
+      (error: unknown) => error instanceof Refusal && error.envelope.code === 'NO_PERMISSION',
+    );
+  });
+});
+
+test('the gauge page takes only a percentage and an rgb or hex colour', () => {
+  const cases: [Record<string, string>, number, string][] = [
+    [{ percent: '10', color: 'rgb(255, 85, 86)' }, 10, 'rgb(255, 85, 86)'],
+    [{ percent: '63.2', color: 'rgb(92,184,92)' }, 63.2, 'rgb(92, 184, 92)'],
+    [{ percent: '150', color: '#ff0000' }, 100, '#ff0000'],
+    [{ percent: 'x', color: 'red"/><script>alert(1)</script>' }, 0, '#2878FF'],
+    [{ percent: '5', color: 'rgb(300, 0, 0)' }, 5, '#2878FF'],
+  ];
+  for (const [query, percent, color] of cases) {
+    assert.deepEqual(gaugeFigures(query), { percent, color }, JSON.stringify(query));
+  }
+  assert.match(gaugeSvg(63.2, 'rgb(92, 184, 92)'), /63\.2%/);
+});

@@ -1,0 +1,380 @@
+/**
+ * Read counts, reminders and invoices in the web build against the stand-in:
+ * the balance with its gauge page, buying a packet and paying it with the
+ * fake Alipay bridge until the service grants the counts, the expiry
+ * reminder once per day count, a company invoice application (a missing tax
+ * number refused, the exact body, the toast) and the invoice history.
+ *
+ * The balance and the invoice selection are opened through the My tab's
+ * shortcuts; the other screens by route through the demo build's shell hook.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+
+const DAY = 24 * 3600 * 1000;
+const ACCOUNT = '13800000002';
+
+/** Signs the browser's session in and starts the app again, as a returning user. */
+async function signedIn(app: App, account = ACCOUNT): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  const reply = await page.request.post(`${app.service.url}/api/user/handle-user-login`, {
+    data: { account, upass: 'Demo1234', remember: 1 },
+  });
+  assert.equal(((await reply.json()) as { code: string }).code, 'OK');
+  await restart(app);
+}
+
+/** Starts the app again on the same session and waits until the start-up sign-in is done. */
+async function restart(app: App): Promise<void> {
+  const { page } = app;
+  await page.reload();
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await page.waitForFunction(
+    async (origin) => {
+      const res = await fetch(`${origin}/api/user/get-user`, { credentials: 'include' });
+      return ((await res.json()) as { code: string }).code === 'OK';
+    },
+    app.serviceOrigin,
+    { timeout: 10000 },
+  );
+  await page.waitForTimeout(800);
+}
+
+function navigate(page: Page, name: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([n, p]) => {
+      const hooks = (
+        window as unknown as {
+          __tolvaneShell: { navigate(name: string, params?: object): void };
+        }
+      ).__tolvaneShell;
+      hooks.navigate(n as string, p as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
+/** Calls the service from the page, with the page's session. */
+async function call<T>(app: App, path: string, body?: object): Promise<T> {
+  const reply = await app.page.evaluate(
+    async ([origin, p, b]) => {
+      const res = await fetch(`${origin}${p}`, {
+        method: b === null ? 'GET' : 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        ...(b === null ? {} : { body: JSON.stringify(b) }),
+      });
+      return res.json();
+    },
+    [app.serviceOrigin, path, body ?? null] as const,
+  );
+  return (reply as { data: T }).data;
+}
+
+/** Opens a screen through its shortcut on the My tab. */
+async function openShortcut(page: Page, label: string): Promise<void> {
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my-shortcuts').waitFor({ timeout: 10000 });
+  await passPressGuard(page);
+  await page.getByTestId('my-shortcuts').getByText(label, { exact: true }).click();
+}
+
+async function text(page: Page, testID: string): Promise<string> {
+  return (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
+}
+
+async function toast(page: Page, message: string): Promise<void> {
+  await page.getByTestId('toast').getByText(message).first().waitFor({ timeout: 10000 });
+}
+
+interface Balance {
+  total: number;
+  balance: number;
+  list: { id: number; total: number; balance: number }[];
+}
+
+test('the balance, its gauge page and the packets', async () => {
+  await withApp('readcounts-balance', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    const balance = await call<Balance>(app, '/api/flow/get-balance');
+    await openShortcut(page, '免广告次数');
+    await page.getByTestId('flow-gauge').waitFor({ timeout: 10000 });
+    assert.equal(await text(page, 'flow-total'), `总额度：${balance.total}`);
+    assert.equal(await text(page, 'flow-used'), `已使用：${balance.total - balance.balance}`);
+    assert.equal(await text(page, 'flow-left'), `还剩余：${balance.balance}`);
+
+    // The gauge page gets percent, colour, scale and the time, in that order.
+    const frame = page.getByTestId('flow-gauge').locator('iframe');
+    const src = (await frame.getAttribute('src')) ?? '';
+    const query = src.split('?')[1].split('&');
+    const percent = (balance.balance / balance.total) * 100;
+    assert.deepEqual(
+      query.map((part) => part.split('=')[0]),
+      ['percent', 'color', 'scale', query[3]],
+    );
+    assert.match(query[3], /^\d{13}$/);
+    assert.equal(Number(new URLSearchParams(query[0]).get('percent')), percent);
+    assert.equal(new URLSearchParams(query[1]).get('color'), 'rgb(92, 184, 92)');
+    await page
+      .frameLocator('[data-testid="flow-gauge"] iframe')
+      .getByText(`${percent.toFixed(1)}%`)
+      .waitFor({ timeout: 10000 });
+    await app.shot('readcounts-balance', 500);
+
+    await passPressGuard(page);
+    await page.getByTestId('flow-details').click();
+    const [first] = balance.list;
+    await page.getByTestId(`packet-${first.id}`).waitFor({ timeout: 5000 });
+    assert.equal(
+      await page.locator('[data-testid^="packet-"][data-testid$="-usage"]').count(),
+      balance.list.length,
+    );
+    await app.shot('readcounts-packets', 300);
+    await passPressGuard(page);
+    await page.getByTestId(`packet-${first.id}-usage`).click();
+    await page.getByText('使用时间').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('flow-usage')
+      .getByText(/^\d{4}-\d{2}-\d{2}$/)
+      .first()
+      .waitFor();
+    await app.shot('readcounts-usage', 300);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('buying a packet, paid with the fake Alipay bridge, grants its counts', async () => {
+  await withApp('readcounts-buy', { consent: true }, async (app) => {
+    const { page } = app;
+    await app.testApi('/__test/provider-delay', { ms: 0 });
+    await signedIn(app);
+    const before = await call<Balance>(app, '/api/flow/get-balance');
+    await navigate(page, 'ReadTheNumber');
+    await passPressGuard(page);
+    await page.getByTestId('flow-buy').click();
+    await page.getByTestId('flow-package-3').waitFor({ timeout: 10000 });
+    await page.getByTestId('flow-package-3').click();
+    // Package 28 buys at 0.9: 55 → 49.5, 4.95 a hundred.
+    assert.equal(await text(page, 'flow-package-3-price'), '¥49.5');
+    assert.equal(await text(page, 'flow-package-3-list'), '¥55');
+    assert.equal(await text(page, 'flow-package-3-hundred'), '4.95元/百次');
+    assert.equal(await text(page, 'flow-footer-price'), '￥49.50');
+    await app.shot('readcounts-packages', 300);
+
+    const created = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/create'));
+    await passPressGuard(page);
+    await page.getByTestId('flow-submit').click();
+    assert.deepEqual((await created).postDataJSON(), { goods: [{ type: 3, object_type: 1 }] });
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    assert.match(await text(page, 'order-block'), /付款金额 ￥49\.5 .*购买1000免广告次数/);
+
+    const paying = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/payment-app'));
+    await page.getByTestId('pay-alipay').click();
+    await passPressGuard(page);
+    await page.getByTestId('order-pay').click();
+    assert.equal((await paying).postDataJSON().paymentType, 2);
+    await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
+    await app.shot('readcounts-paid', 300);
+
+    const after = await call<Balance>(app, '/api/flow/get-balance');
+    assert.equal(after.total, before.total + 1000);
+    assert.equal(after.balance, before.balance + 1000);
+    const [order] = (
+      await call<{ list: { amount: number; status: number }[] }>(app, '/api/new_pay/get-list', {
+        object_type: 1,
+        page: 0,
+      })
+    ).list;
+    assert.deepEqual([order.amount, order.status], [49.5, 1]);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the expiry reminder shows once for each day count', async () => {
+  await withApp('readcounts-due', { consent: true }, async (app) => {
+    const { page } = app;
+    await app.testApi('/__test/account', { account: ACCOUNT, expireTime: Date.now() + 4.2 * DAY });
+    await signedIn(app);
+    await page.getByTestId('due-dialog').waitFor({ timeout: 10000 });
+    const expiry = new Date(Date.now() + 4.2 * DAY);
+    const date = `${expiry.getFullYear()}-${String(expiry.getMonth() + 1).padStart(2, '0')}-${String(expiry.getDate()).padStart(2, '0')}`;
+    assert.match(await text(page, 'due-dialog'), new RegExp(`账号即将到期.*将于${date}过期`));
+    await app.shot('readcounts-due', 400);
+    await page.getByTestId('due-dialog-ok').click();
+    await page.getByTestId('due-dialog').waitFor({ state: 'detached', timeout: 5000 });
+
+    // The same count after a new start: nothing.
+    await restart(app);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('due-dialog').count(), 0);
+
+    // A day later (count 4) and after the expiry (count −1) it shows again.
+    await app.testApi('/__test/account', { account: ACCOUNT, expireTime: Date.now() + 3.2 * DAY });
+    await restart(app);
+    await page.getByTestId('due-dialog').waitFor({ timeout: 10000 });
+    await page.getByTestId('due-dialog-ok').click();
+    await app.testApi('/__test/account', { account: ACCOUNT, expireTime: Date.now() - 0.3 * DAY });
+    await restart(app);
+    await page.getByTestId('due-dialog').waitFor({ timeout: 10000 });
+    assert.match(await text(page, 'due-dialog'), /账号已到期/);
+    await app.shot('readcounts-expired', 400);
+
+    // "立即续费" leads to the upgrade screen.
+    await page.getByTestId('due-dialog-renew').click();
+    await page.getByTestId('upgrade-submit').waitFor({ timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a company invoice: a missing tax number refused, then the exact body and the toast', async () => {
+  await withApp('readcounts-invoice', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await openShortcut(page, '发票申请');
+    await page.getByTestId('apply-order-7003').waitFor({ timeout: 10000 });
+    assert.equal(await text(page, 'apply-sum'), '￥0.00');
+    await page.getByTestId('apply-order-7003-tick').click();
+    await page.getByTestId('apply-order-7004-tick').click();
+    assert.equal(await text(page, 'apply-sum'), '￥65.00');
+    await app.shot('readcounts-apply', 300);
+    await page.getByTestId('apply-submit').click();
+
+    // The form comes pre-filled with the last invoice data.
+    const tax = page.getByTestId('invoice-tax-number');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="invoice-tax-number"]') as HTMLInputElement | null)
+          ?.value === '91310000MA1FL0000X',
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.getByTestId('invoice-type').click();
+    await page.getByTestId('invoice-type-4').click();
+    await tax.fill('');
+    await page.getByTestId('invoice-remarks').fill('五千次');
+    await page.getByTestId('invoice-apply').click();
+    await toast(page, '请输入税号或社会信用代码');
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+
+    await tax.fill('91310000MA1FL0000X');
+    await app.shot('readcounts-form', 300);
+    await passPressGuard(page);
+    await page.getByTestId('invoice-apply').click();
+    await page.getByTestId('dialog').getByText('请认真核对发票信息是否无误').waitFor();
+    await app.shot('readcounts-confirm', 300);
+    const applied = page.waitForRequest((r) => r.url().endsWith('/api/invoice/apply-for-invoice'));
+    await page.getByTestId('dialog').getByText('确认提交').click();
+    assert.deepEqual((await applied).postDataJSON(), {
+      iType: 4,
+      pays: '7004,7003',
+      title: '青木文化传播有限公司',
+      number: '91310000MA1FL0000X',
+      remarks: '五千次',
+      rePhone: '13800000002',
+      reEmail: 'standard@tolvane.test',
+    });
+    await toast(page, '发票申请已发送，请等待审批');
+    // Back on the selection: the submitted orders are gone, nothing is ticked.
+    await page.getByTestId('apply-order-7007').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('apply-order-7003').count(), 0);
+    assert.equal(await text(page, 'apply-sum'), '￥0.00');
+
+    const history = await call<{ list: { amount: number; status: number; iType: number }[] }>(
+      app,
+      '/api/invoice/get-invoice-history',
+      { current: 1, size: 9999 },
+    );
+    assert.deepEqual(
+      [history.list[0].amount, history.list[0].status, history.list[0].iType],
+      [65, 0, 4],
+    );
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the invoice history with states and couriers, an application’s content and its orders', async () => {
+  await withApp('readcounts-history', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await navigate(page, 'Apply');
+    await page.getByText('历史发票', { exact: true }).click();
+    await page.getByTestId('invoice-301').waitFor({ timeout: 10000 });
+    assert.match(await text(page, 'invoice-301'), /￥428\.4 .*已处理.*顺丰.*SF1234567890/);
+    assert.match(await text(page, 'invoice-303'), /已审核.*圆通.*YT9876543210/);
+    assert.match(await text(page, 'invoice-304'), /待处理.*暂无.*暂无/);
+    await app.shot('readcounts-history', 300);
+
+    await page.getByTestId('invoice-303-content').click();
+    await page.getByTestId('invoice-content').waitFor({ timeout: 5000 });
+    assert.match(
+      await text(page, 'invoice-content'),
+      /发票类型 增值税发票.*注册地址.*开户账号 6225000000000000.*收件人姓名 李青木.*发票备注 纸质专票/,
+    );
+    await app.shot('readcounts-content', 300);
+    await page.getByTestId('navbar-back').locator('visible=true').click();
+    await page.getByTestId('invoice-content').waitFor({ state: 'detached', timeout: 5000 });
+    // The links take one press a second.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('invoice-301-orders').click();
+    await page.getByTestId('invoice-order-7001').waitFor({ timeout: 5000 });
+    assert.match(await text(page, 'invoice-order-7002'), /免广告次数500次/);
+    await app.shot('readcounts-invoice-orders', 300);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+function shell(page: Page, name: string): Promise<void> {
+  return page.evaluate((n) => {
+    const hooks = (window as unknown as { __tolvaneShell: Record<string, () => void> })
+      .__tolvaneShell;
+    hooks[n]();
+  }, name);
+}
+
+test('the welfare dialog: free users only, its code opened as a link, its picture saved', async () => {
+  await withApp('readcounts-welfare', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app, '13800000002');
+    await shell(page, 'showWelfareDialog');
+    await page.waitForTimeout(800);
+    assert.equal(
+      await page.getByTestId('welfare-dialog').count(),
+      0,
+      'a paid user is not offered it',
+    );
+
+    await signedIn(app, '13800000001');
+    await shell(page, 'showWelfareDialog');
+    await page.getByTestId('welfare-dialog').waitFor({ timeout: 10000 });
+    await page.getByTestId('welfare-qr').locator('img').waitFor({ timeout: 5000 });
+    await app.shot('readcounts-welfare', 400);
+
+    // A long press on the code slides the sheet in.
+    const box = (await page.getByTestId('welfare-qr').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByTestId('welfare-sheet').waitFor({ timeout: 5000 });
+    await app.shot('readcounts-welfare-sheet', 400);
+
+    const opened = app.context.waitForEvent('page', { timeout: 10000 });
+    await page.getByTestId('welfare-recognise').click();
+    const contact = await opened;
+    assert.equal(new URL(contact.url()).pathname, '/scrm/welfare/10001');
+    await contact.close();
+
+    const download = page.waitForEvent('download', { timeout: 10000 });
+    await page.getByTestId('welfare-save').click();
+    assert.match((await download).suggestedFilename(), /\.png$/);
+    await toast(page, '保存成功');
+    assert.equal(await page.getByTestId('welfare-dialog').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,126 @@
+import { Result } from '@/core/http/Result';
+import type { OrderRecord } from '@/core/requests/orderRequest';
+
+import { InvoiceStore } from './InvoiceStore';
+
+jest.mock('@/core/runtime/getRuntime', () => ({ getRuntime: () => ({ powerConfigJSON: {} }) }));
+
+const order = (id: number, amount: number | string): OrderRecord => ({
+  id,
+  amount,
+  goods: [{ object_type: 1, number: 100 }],
+  status: 1,
+  invoiced: 0,
+});
+
+function setup(account: { id: number | null } = { id: 10002 }) {
+  const requests = { getOrderList: jest.fn(), getInvoiceHistory: jest.fn() };
+  const store = new InvoiceStore(requests, () => account.id);
+  const page = (list: OrderRecord[], current = 0) =>
+    requests.getOrderList.mockResolvedValueOnce(new Result('OK', { list, current, total: 9 }));
+  return { store, requests, page, account };
+}
+
+describe('the orders not yet invoiced', () => {
+  it('loads page `current` unticked: page 0 replaces, another page appends', async () => {
+    const { store, requests, page } = setup();
+    page([order(1, 10), order(2, 20)]);
+    await store.loadNotInvoicedOrder();
+    store.updateOrderItem(1, { selected: true });
+    page([order(3, 30)], 1);
+    await store.loadNotInvoicedOrder();
+    expect(store.orderList.map((o) => [o.id, o.selected])).toEqual([
+      [1, true],
+      [2, false],
+      [3, false],
+    ]);
+    page([order(4, 40)]);
+    await store.loadNotInvoicedOrder();
+    expect(requests.getOrderList.mock.calls.map(([body]) => body)).toEqual([
+      { invoiced: 0, page: 0, pageSize: 3 },
+      { invoiced: 0, page: 0, pageSize: 3 },
+      { invoiced: 0, page: 1, pageSize: 3 },
+    ]);
+    expect(store.orderList.map((o) => [o.id, o.selected])).toEqual([[4, false]]);
+  });
+
+  it('a refused load keeps the list and the page', async () => {
+    const { store, requests, page } = setup();
+    page([order(1, 10)], 1);
+    await store.loadNotInvoicedOrder();
+    requests.getOrderList.mockResolvedValueOnce(new Result('服务繁忙', null, 'ERROR'));
+    const reply = await store.loadNotInvoicedOrder();
+    expect(reply.isOK).toBe(false);
+    expect(store.orderList.map((o) => o.id)).toEqual([1]);
+    expect(store.current).toBe(1);
+  });
+
+  it('select-all ticks every order, or unticks them when all are ticked', async () => {
+    const { store, page } = setup();
+    expect(store.isSelectAllOrder).toBe(false);
+    store.toggleSelectAll();
+    expect(store.orderList).toEqual([]);
+    page([order(1, 10), order(2, 20), order(3, 30)]);
+    await store.loadNotInvoicedOrder();
+    store.updateOrderItem(1, { selected: true });
+    store.updateOrderItem(2, { selected: true });
+    store.toggleSelectAll();
+    expect(store.selectedListOrder.map((o) => o.id)).toEqual([1, 2, 3]);
+    expect(store.isSelectAllOrder).toBe(true);
+    store.toggleSelectAll();
+    expect(store.selectedListOrder).toEqual([]);
+  });
+
+  it.each([
+    ['texts and numbers', ['99.00', 0.5], 9950, true],
+    ['amounts of 0', [0, '0.00'], 0, false],
+    ['cents that floating point would spoil', [0.1, 0.2], 30, true],
+  ])('the ticked sum of %s', async (_name, amounts, cents, canApply) => {
+    const { store, page } = setup();
+    page(amounts.map((amount, index) => order(index + 1, amount)));
+    await store.loadNotInvoicedOrder();
+    store.toggleSelectAll();
+    expect(store.sumCents).toBe(cents);
+    expect(store.canApply).toBe(canApply);
+  });
+});
+
+describe('one account’s lists never reach another', () => {
+  it('another account signed in empties the lists before its own load', async () => {
+    const { store, requests, page, account } = setup();
+    page([order(1, 10)], 2);
+    await store.loadNotInvoicedOrder();
+    store.toggleSelectAll();
+    requests.getInvoiceHistory.mockResolvedValueOnce(new Result('OK', { list: [{ id: 301 }] }));
+    await store.loadHistory();
+
+    account.id = 10003;
+    page([order(9, 90)]);
+    const loading = store.loadNotInvoicedOrder();
+    expect(store.orderList).toEqual([]);
+    expect(store.historyInvoice).toEqual([]);
+    await loading;
+    expect(requests.getOrderList).toHaveBeenLastCalledWith({ invoiced: 0, page: 0, pageSize: 3 });
+    expect(store.orderList.map((o) => [o.id, o.selected])).toEqual([[9, false]]);
+  });
+
+  it('a reply that arrives after the account changed is dropped', async () => {
+    const { store, requests, account } = setup();
+    let answer: (value: Result) => void = () => undefined;
+    requests.getOrderList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const loading = store.loadNotInvoicedOrder();
+    store.clearAccountData();
+    account.id = null;
+    answer(new Result('OK', { list: [order(1, 10)], current: 0 }));
+    await loading;
+    expect(store.orderList).toEqual([]);
+  });
+
+  it('a sent application takes exactly its orders off the list', async () => {
+    const { store, page } = setup();
+    page([order(11, 1), order(12, 1), order(13, 1), order(14, 1)]);
+    await store.loadNotInvoicedOrder();
+    store.removeOrders([11, 13]);
+    expect(store.orderList.map((o) => o.id)).toEqual([12, 14]);
+  });
+});

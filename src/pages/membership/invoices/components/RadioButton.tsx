@@ -1,0 +1,40 @@
+import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils';
+
+import { CHECKED, UNCHECKED } from '../invoicePictures';
+
+export interface RadioButtonProps {
+  value: boolean;
+  text?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  iconSize?: number;
+  testID?: string;
+}
+
+/** The picture tick of the invoice list: an optional grey caption, then the box. */
+export function RadioButton({
+  value,
+  text,
+  onPress,
+  style,
+  iconSize = d(38),
+  testID,
+}: RadioButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
+      role="checkbox"
+      aria-checked={value}
+      testID={testID}
+    >
+      {text ? (
+        <Text style={{ color: '#999', fontSize: d(24), marginRight: d(16) }}>{text}</Text>
+      ) : null}
+      <Image source={value ? CHECKED : UNCHECKED} style={{ width: iconSize, height: iconSize }} />
+    </Pressable>
+  );
+}

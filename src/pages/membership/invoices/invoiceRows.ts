@@ -1,0 +1,74 @@
+/** What the invoice screens show of an order, an application and its state. */
+import { invoiceTypeText, orderPayTypeText } from '@/core/options/invoice';
+import type { OrderRecord } from '@/core/requests/orderRequest';
+import type { InvoiceRecord } from '@/core/requests/types/order';
+import { dateFormat } from '@/core/utils/dateFormat';
+import { t } from '@/i18n';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const STATES: Readonly<Record<number, [string, string]>> = Object.freeze({
+  0: ['待处理', '#999'],
+  1: ['已处理', '#5CB85C'],
+  2: ['已审核', '#efa54d'],
+});
+
+/** The processing state of an application: its text and colour; an unknown state shows itself in grey. */
+export function invoiceState(status: unknown): { text: string; color: string } {
+  const known =
+    status !== null && status !== '' && typeof status !== 'boolean'
+      ? STATES[Number(status)]
+      : undefined;
+  return known ? { text: known[0], color: known[1] } : { text: text(status), color: '#999' };
+}
+
+/** The courier, by the number the service sends; a text or another number is none yet. */
+export function expressText(express: unknown): string {
+  if (express === 1) return '圆通';
+  if (express === 2) return '顺丰';
+  return '暂无';
+}
+
+/** A time as the invoice screens show it; empty for a missing time. */
+export function timeText(value: unknown, pattern?: string): string {
+  if (value === undefined || value === null || value === '') return '';
+  return dateFormat(Number(value), pattern);
+}
+
+export interface InvoiceLine {
+  label: string;
+  value: string;
+}
+
+/** The rows of an order not yet invoiced, under its order number. */
+export function applyOrderLines(order: OrderRecord, goods: string): InvoiceLine[] {
+  return [
+    { label: '商品信息', value: goods },
+    { label: t('price'), value: `￥${text(order.amount)}` },
+    { label: t('buyTime'), value: timeText(order.pay_time) },
+    { label: t('payMethod'), value: orderPayTypeText(order.pay_type as number | string) },
+  ];
+}
+
+/** The data an application carried, in the order of its invoice content. */
+export function invoiceContentLines(invoice: Partial<InvoiceRecord>): InvoiceLine[] {
+  const paper = Number(invoice.iType) === 3;
+  const row = (label: string, value: unknown): InvoiceLine => ({ label, value: text(value) });
+  return [
+    { label: t('invoiceType'), value: invoiceTypeText(invoice.iType) },
+    row(t('invoicName'), invoice.title),
+    row(t('taxNumber'), invoice.number),
+    ...(paper
+      ? [
+          row(t('registeredAddress'), invoice.regieterAddressTel),
+          row(t('registeredPhone'), invoice.regieterTel),
+          row(t('openAccountBranch'), invoice.bankOpen),
+          row(t('openAnAccount'), invoice.bankAccount),
+          row(t('recipientName'), invoice.addressee),
+          row(t('receiptAddress'), invoice.address),
+          row(t('phoneNumber'), invoice.phone),
+        ]
+      : [row(t('phoneNumber'), invoice.rePhone), row(t('receiveEmail'), invoice.reEmail)]),
+    row(t('invoiceRemarks'), invoice.remarks),
+  ];
+}

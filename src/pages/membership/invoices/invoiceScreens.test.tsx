@@ -1,0 +1,251 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { showDialog, showMessage, type DialogOptions } from '@/components/global/api';
+import { Result } from '@/core/http/Result';
+import { orderRequest, type OrderRecord } from '@/core/requests/orderRequest';
+import type { AppRouteName, RouteParams } from '@/components/navigation/routeParams';
+import { resetClickGuard } from '@/core/utils';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+
+import { InvoiceStore } from '../InvoiceStore';
+import { Apply } from './Apply';
+import { ApplyForm } from './ApplyForm';
+import { InvoiceDetail } from './InvoiceDetail';
+import { InvoiceHistory } from './InvoiceHistory';
+
+jest.mock('@/components/global/api', () => ({
+  ...jest.requireActual('@/components/global/api'),
+  showMessage: jest.fn(),
+  showDialog: jest.fn(),
+  showImageViewer: jest.fn(),
+}));
+jest.mock('@/core/requests/orderRequest', () => ({
+  orderRequest: {
+    getDefaultInvoice: jest.fn(),
+    applyForInvoice: jest.fn(),
+    getInvoiceOrders: jest.fn(),
+  },
+}));
+const requests = { getOrderList: jest.fn(), getInvoiceHistory: jest.fn() };
+const getDefaultInvoice = orderRequest.getDefaultInvoice as jest.Mock;
+const applyForInvoice = orderRequest.applyForInvoice as jest.Mock;
+const getInvoiceOrders = orderRequest.getInvoiceOrders as jest.Mock;
+
+const order = (id: number, amount: number | string): OrderRecord => ({
+  id,
+  amount,
+  goods: [{ object_type: 1, number: 100 }],
+  pay_time: 1,
+  pay_type: 2,
+});
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const allText = (node: Node | string): string =>
+  typeof node === 'string' ? node : node.children.map(allText).join('');
+let invoice: InvoiceStore;
+
+async function storeWith(list: OrderRecord[], ticked: number[] = []) {
+  requests.getOrderList.mockResolvedValue(new Result('OK', { list, current: 0 }));
+  invoice = new InvoiceStore(requests, () => 10002);
+  await invoice.loadNotInvoicedOrder();
+  for (const id of ticked) invoice.updateOrderItem(id, { selected: true });
+  return invoice;
+}
+
+/** Opens a screen over the store made by `storeWith`, on top of `Apply` unless it is `Apply`. */
+function open<N extends AppRouteName>(name: N, Screen: ComponentType, params?: RouteParams[N]) {
+  return renderScreen(name, Screen, {
+    stores: { invoice },
+    params,
+    below: name === 'Apply' ? ['Dashboard'] : ['Dashboard', 'Apply'],
+  });
+}
+
+/** The last confirmation dialog, confirmed. */
+async function confirm() {
+  const options = (showDialog as jest.Mock).mock.calls.at(-1)[0] as DialogOptions;
+  expect(options).toMatchObject({
+    title: '注意',
+    content: '请认真核对发票信息是否无误',
+    confirmText: '确认提交',
+    cancelText: '返回修改',
+  });
+  await act(async () => {
+    await options.confirmHandle?.();
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetClickGuard();
+  getDefaultInvoice.mockResolvedValue(new Result('OK', {}));
+});
+
+describe('the order selection', () => {
+  it('with nothing to invoice: the empty line, ￥0.00 and a button that does nothing', async () => {
+    await storeWith([]);
+    const view = await open('Apply', Apply);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(allText(screen.getByTestId('apply-sum'))).toBe('￥0.00');
+    fireEvent.press(screen.getByTestId('apply-submit'));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'Apply']);
+  });
+
+  it('ticked orders add up and lead to the form; the history is pushed', async () => {
+    await storeWith([order(1, '99.00'), order(2, 0.5), order(3, 10)]);
+    requests.getOrderList.mockResolvedValue(new Result('OK', { list: [], current: 1 }));
+    const view = await open('Apply', Apply);
+    fireEvent.press(screen.getByTestId('apply-order-1-tick'));
+    fireEvent.press(screen.getByTestId('apply-order-2-tick'));
+    expect(allText(screen.getByTestId('apply-sum'))).toBe('￥99.50');
+    fireEvent.press(screen.getByTestId('apply-submit'));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('ApplyForm');
+    act(() => view.navigation.goBack());
+    await settle();
+    fireEvent.press(screen.getByText('历史发票'));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'Apply', 'InvoiceHistory']);
+  });
+});
+
+describe('the application form', () => {
+  it('a company without a tax number is refused before anything is sent', async () => {
+    await storeWith([order(11, 10)], [11]);
+    await open('ApplyForm', ApplyForm);
+    fireEvent.changeText(screen.getByTestId('invoice-title'), '青木文化');
+    fireEvent.press(screen.getByTestId('invoice-apply'));
+    expect(showMessage).toHaveBeenCalledWith({
+      type: 'error',
+      message: '请输入税号或社会信用代码',
+    });
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('a confirmed application sends the typed values, takes its orders off the list and returns', async () => {
+    const store = await storeWith(
+      [order(11, 10), order(12, 20), order(13, 30), order(14, 5)],
+      [11, 12, 13],
+    );
+    applyForInvoice.mockResolvedValue(new Result('OK', null, 'OK'));
+    const view = await open('ApplyForm', ApplyForm);
+    fireEvent.press(screen.getByTestId('invoice-type'));
+    fireEvent.press(screen.getByTestId('invoice-type-4'));
+    fireEvent.changeText(screen.getByTestId('invoice-title'), '青木文化');
+    fireEvent.changeText(screen.getByTestId('invoice-tax-number'), '91310000MA1FL0000X');
+    fireEvent.changeText(screen.getByTestId('invoice-phone'), '13800000002');
+    fireEvent.changeText(screen.getByTestId('invoice-email'), 'a@b.cn');
+    fireEvent.press(screen.getByTestId('invoice-apply'));
+    await confirm();
+    expect(applyForInvoice).toHaveBeenCalledWith({
+      iType: 4,
+      pays: '11,12,13',
+      title: '青木文化',
+      number: '91310000MA1FL0000X',
+      remarks: '',
+      rePhone: '13800000002',
+      reEmail: 'a@b.cn',
+    });
+    expect(showMessage).toHaveBeenCalledWith({
+      type: 'success',
+      message: '发票申请已发送，请等待审批',
+    });
+    expect(store.orderList.map((o) => [o.id, o.selected])).toEqual([[14, false]]);
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'Apply']);
+  });
+
+  it('a refused application shows the service’s message and keeps the form and the ticks', async () => {
+    const store = await storeWith([order(11, 10), order(12, 20)], [11]);
+    getDefaultInvoice.mockResolvedValue(
+      new Result('OK', { title: '青木', number: 'TAX', rePhone: '138', reEmail: 'a@b.cn' }),
+    );
+    applyForInvoice.mockResolvedValue(new Result('邮箱格式不正确', null, 'PARAM_ERROR'));
+    const view = await open('ApplyForm', ApplyForm);
+    fireEvent.press(screen.getByTestId('invoice-apply'));
+    await confirm();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '邮箱格式不正确', duration: 4000 }),
+    );
+    expect(screen.getByTestId('invoice-email').props.value).toBe('a@b.cn');
+    expect(store.selectedListOrder.map((o) => o.id)).toEqual([11]);
+    expect(store.orderList).toHaveLength(2);
+    expect(view.currentRoute()?.name).toBe('ApplyForm');
+  });
+
+  it('a pre-fill reply after the user typed keeps what was typed', async () => {
+    await storeWith([order(11, 10)], [11]);
+    let answer: (value: Result) => void = () => undefined;
+    getDefaultInvoice.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open('ApplyForm', ApplyForm);
+    fireEvent.changeText(screen.getByTestId('invoice-title'), '新名称');
+    await act(async () =>
+      answer(
+        new Result('OK', { title: '旧名称', number: 'TAX', rePhone: '139', reEmail: 'o@b.cn' }),
+      ),
+    );
+    expect(screen.getByTestId('invoice-title').props.value).toBe('新名称');
+    expect(screen.getByTestId('invoice-tax-number').props.value).toBe('TAX');
+  });
+
+  it('a person has no tax number row', async () => {
+    await storeWith([order(11, 10)], [11]);
+    await open('ApplyForm', ApplyForm);
+    fireEvent.press(screen.getByTestId('invoice-kind-person'));
+    expect(screen.queryByTestId('invoice-tax-number')).toBeNull();
+    expect(screen.queryByText(/公司名称/)).toBeNull();
+    expect(screen.getByText(/名称：/)).toBeTruthy();
+  });
+});
+
+describe('the history and an invoice’s orders', () => {
+  it('a refused history shows the message and keeps the records; the links push their screens', async () => {
+    const store = await storeWith([]);
+    requests.getInvoiceHistory.mockResolvedValueOnce(
+      new Result('OK', { list: [{ id: 301, status: '1', express: 2, orderId: '', amount: 65 }] }),
+    );
+    await store.loadHistory();
+    requests.getInvoiceHistory.mockResolvedValueOnce(new Result('服务繁忙', null, 'ERROR'));
+    const view = await open('InvoiceHistory', InvoiceHistory);
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '服务繁忙' }));
+    expect(allText(screen.getByTestId('invoice-301'))).toMatch(/已处理.*顺丰.*快递单号暂无/);
+    fireEvent.press(screen.getByTestId('invoice-301-content'));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'InvoiceContent',
+      params: { invoice: { id: 301 } },
+    });
+    act(() => view.navigation.goBack());
+    await settle();
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('invoice-301-orders'));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({ name: 'InvoiceDetail', params: { id: 301 } });
+  });
+
+  it('an invoice’s orders show their goods lines; a refusal shows "暂无"', async () => {
+    await storeWith([]);
+    getInvoiceOrders.mockResolvedValueOnce(
+      new Result('OK', [
+        {
+          id: 7001,
+          amount: 65,
+          pay_time: 1,
+          goods: [
+            { object_type: 1, number: 100 },
+            { object_type: 1, number: 500 },
+          ],
+        },
+      ]),
+    );
+    await open('InvoiceDetail', InvoiceDetail, { id: 301 });
+    expect(getInvoiceOrders).toHaveBeenCalledWith({ invoiceId: 301 });
+    expect(screen.getByText('免广告次数100次\n免广告次数500次')).toBeTruthy();
+    screen.unmount();
+    getInvoiceOrders.mockResolvedValueOnce(new Result('服务繁忙', null, 'ERROR'));
+    await open('InvoiceDetail', InvoiceDetail, { id: 301 });
+    expect(screen.getByText('暂无')).toBeTruthy();
+  });
+});

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Table, type TableColumn, type TableRow } from '@/components/kit/Table';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import type { FlowUsage } from '@/core/requests/types/user';
+import { d } from '@/core/utils';
+import { dateFormat } from '@/core/utils/dateFormat';
+
+import { loadUsage } from './readCountSteps';
+
+const COLUMNS: TableColumn<TableRow>[] = [
+  {
+    title: '使用时间',
+    key: 'create_time',
+    align: 'center',
+    format: (value) => dateFormat(Number(value), 'yyyy-MM-dd'),
+  },
+  { title: '使用次数', key: 'number', align: 'center' },
+];
+
+/** The usage records of one read-count packet. */
+export function FlowPacketDetail() {
+  const navigation = useNavigation();
+  const packet = useRouteParams('FlowPacketDetail')?.flowPacket;
+  const [rows, setRows] = useState<FlowUsage[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    void loadUsage(packet).then((list) => {
+      if (open) setRows(list);
+    });
+    return () => {
+      open = false;
+    };
+  }, [packet]);
+
+  return (
+    <Page>
+      <NavBar title="使用详情" leftPressHandle={() => navigation.goBack()} />
+      <View style={styles.gap} />
+      <View testID="flow-usage">
+        <Table
+          tableTitle={COLUMNS}
+          tableData={rows.map((row) => ({ ...row }))}
+          notDataText="没有使用记录"
+        />
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: d(20), backgroundColor: '#F5F7FA' },
+});

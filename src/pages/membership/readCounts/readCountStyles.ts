@@ -1,0 +1,26 @@
+/** Colours and blocks shared by the read-count and invoice screens. */
+import { StyleSheet } from 'react-native';
+
+import { d } from '@/core/utils';
+
+export const BLUE = '#0076FE';
+export const LIGHT_BLUE = '#EAF3FF';
+export const RED = '#FF5556';
+export const GREY = '#999';
+export const PAGE_GREY = '#F5F7FA';
+
+export const readCountStyles = StyleSheet.create({
+  page: { backgroundColor: PAGE_GREY },
+  navRight: { color: BLUE, fontSize: d(28) },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: d(24),
+    marginTop: d(24),
+    borderRadius: d(16),
+    paddingHorizontal: d(32),
+    paddingVertical: d(24),
+  },
+  label: { fontSize: d(26), color: GREY },
+  value: { fontSize: d(26), color: '#333940' },
+  empty: { fontSize: d(28), color: GREY, textAlign: 'center', marginTop: d(100) },
+});

@@ -1,0 +1,123 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { jumpUpgrade, type ShowHideHandle } from '@/components/global/api';
+import { Button } from '@/components/kit/Button';
+import { Text } from '@/components/kit/Text';
+import { useStore } from '@/core/runtime';
+import { d, UiMaxWidth } from '@/core/utils';
+
+import type { DueReminder } from './dueRules';
+import { takeDueReminder } from './dueSteps';
+
+export interface DueDialogProps {
+  ref?: Ref<ShowHideHandle>;
+}
+
+/**
+ * The expiry reminder over the current screen, published on the slot
+ * `dueDialog`. Each `show` checks the signed-in user's day count; checks run
+ * one after another, so two quick calls never announce one count twice.
+ */
+export function DueDialog({ ref }: DueDialogProps) {
+  const [reminder, setReminder] = useState<DueReminder | null>(null);
+  const checking = useRef<Promise<void>>(Promise.resolve());
+  const users = useStore().user;
+
+  const show = () => {
+    checking.current = checking.current.then(async () => {
+      const next = await takeDueReminder(users.user, Date.now());
+      if (next) setReminder(next);
+    });
+  };
+  const hide = () => setReminder(null);
+  useImperativeHandle(ref, () => ({ show, hide }));
+
+  const renew = () => {
+    jumpUpgrade();
+    hide();
+  };
+
+  return (
+    <Modal
+      visible={reminder !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={hide}
+    >
+      <View style={styles.layer}>
+        <View style={styles.mask}>
+          {reminder ? (
+            <View style={styles.card} testID="due-dialog">
+              <Text style={styles.title}>{reminder.title}</Text>
+              <Text style={styles.text} testID="due-dialog-text">
+                {reminder.state === 'expiring' ? (
+                  <>
+                    {reminder.before}
+                    <Text style={styles.date}>{reminder.date}</Text>
+                    {reminder.after}
+                  </>
+                ) : (
+                  reminder.text
+                )}
+              </Text>
+              <View style={styles.buttons}>
+                <Button
+                  title="我知道了"
+                  width={d(240)}
+                  height={d(76)}
+                  borderRadius={d(38)}
+                  backgroundColor="#fff"
+                  borderColor="#C9CDD4"
+                  borderWidht={1}
+                  color="#666"
+                  fontSize={d(28)}
+                  onPress={hide}
+                  testID="due-dialog-ok"
+                />
+                <Button
+                  title="立即续费"
+                  width={d(240)}
+                  height={d(76)}
+                  borderRadius={d(38)}
+                  backgroundColor={['#FFB347', '#FF7A45']}
+                  linearType="horizontal"
+                  color="#fff"
+                  fontSize={d(28)}
+                  onPress={renew}
+                  testID="due-dialog-renew"
+                />
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mask: {
+    width: '100%',
+    height: '100%',
+    maxWidth: UiMaxWidth,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: d(60),
+    backgroundColor: '#fff',
+    borderRadius: d(24),
+    paddingHorizontal: d(40),
+    paddingTop: d(48),
+    paddingBottom: d(40),
+  },
+  title: { fontSize: d(36), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center' },
+  text: { fontSize: d(28), color: '#555', lineHeight: d(46), marginTop: d(28) },
+  date: { color: '#FF5556' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: d(44) },
+});

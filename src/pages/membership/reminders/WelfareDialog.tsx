@@ -1,0 +1,180 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { showMessage, type ShowHideHandle } from '@/components/global/api';
+import { Drawer, Layout, type DrawerHandle } from '@/components/global/Drawer';
+import { Picture } from '@/components/images/Picture';
+import { CANCEL } from '@/components/images/pictures';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useStore } from '@/core/runtime';
+import { d, d2, hitSlop20, UiMaxWidth } from '@/core/utils';
+
+import { welfareDevice } from './welfareDevice';
+import {
+  loadWelfareAddress,
+  offersWelfare,
+  recogniseWelfareCode,
+  saveWelfarePicture,
+  type WelfareDevice,
+} from './welfareSteps';
+
+export interface WelfareDialogProps {
+  ref?: Ref<ShowHideHandle>;
+  /** The picture and link services; the device's own unless a test gives others. */
+  device?: WelfareDevice;
+}
+
+/**
+ * The welfare officer's QR code for free users, published on the slot
+ * `welfareDialog`. The picture's address is asked for at the first showing
+ * that gets one and kept for the run; a long press on it opens the sheet.
+ */
+export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProps) {
+  const users = useStore().user;
+  const insets = useSafeInsets();
+  const [visible, setVisible] = useState(false);
+  const [address, setAddress] = useState<string | null>(null);
+  const known = useRef<string | null>(null);
+  const asking = useRef(false);
+  const sheet = useRef<DrawerHandle>(null);
+
+  const show = () => {
+    if (!offersWelfare(users.user)) return;
+    if (known.current) {
+      setVisible(true);
+      return;
+    }
+    // One request at a time: a second showing while the first asks waits for its answer.
+    if (asking.current) return;
+    asking.current = true;
+    void loadWelfareAddress()
+      .then((loaded) => {
+        if (loaded === undefined) return;
+        if (loaded) known.current = loaded;
+        setAddress(loaded);
+        setVisible(true);
+      })
+      .finally(() => {
+        asking.current = false;
+      });
+  };
+  const hide = () => setVisible(false);
+  useImperativeHandle(ref, () => ({ show, hide }));
+
+  const closeSheet = () => sheet.current?.slideOut();
+  const recognise = () => {
+    if (address) void recogniseWelfareCode(address, device);
+  };
+  const save = async () => {
+    if (!address || !(await saveWelfarePicture(address, device))) return;
+    closeSheet();
+    setTimeout(hide, 300);
+    setTimeout(() => showMessage({ type: 'success', message: '保存成功' }), 600);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={hide}
+    >
+      <View style={styles.layer}>
+        <View style={styles.mask}>
+          <View style={styles.card} testID="welfare-dialog">
+            <View style={styles.head}>
+              <Text style={styles.title}>添加福利官，享即时发布</Text>
+              <TouchableOpacity
+                style={styles.close}
+                hitSlop={hitSlop20}
+                onPress={hide}
+                testID="welfare-close"
+              >
+                <Picture source={CANCEL} width={d(28)} height={d(28)} />
+              </TouchableOpacity>
+            </View>
+            <Text style={styles.text}>
+              长按扫码添加下方的福利官微信，作品<Text style={styles.strong}>享即时发布。</Text>
+            </Text>
+            <TouchableOpacity
+              activeOpacity={1}
+              delayLongPress={500}
+              onLongPress={() => sheet.current?.slideIn()}
+              style={styles.qrBox}
+              testID="welfare-qr"
+            >
+              {address ? (
+                <Image source={{ uri: address }} style={styles.qr} resizeMode="contain" />
+              ) : null}
+            </TouchableOpacity>
+            <Text style={styles.caption}>长按扫码添加福利官微信</Text>
+          </View>
+        </View>
+        <Drawer ref={sheet} layout={Layout.BOTTOM} topping closeHandle={closeSheet}>
+          <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="welfare-sheet">
+            <TouchableOpacity style={styles.row} onPress={recognise} testID="welfare-recognise">
+              <Text style={styles.rowText}>识别二维码</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.row} onPress={() => void save()} testID="welfare-save">
+              <Text style={styles.rowText}>保存到相册</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.row} onPress={closeSheet} testID="welfare-cancel">
+              <Text style={[styles.rowText, styles.cancel]}>取消</Text>
+            </TouchableOpacity>
+          </View>
+        </Drawer>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mask: {
+    width: '100%',
+    height: '100%',
+    maxWidth: UiMaxWidth,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: d(60),
+    backgroundColor: '#fff',
+    borderRadius: d(24),
+    paddingHorizontal: d(40),
+    paddingVertical: d(40),
+    alignItems: 'center',
+  },
+  head: { alignSelf: 'stretch', justifyContent: 'center', flexDirection: 'row' },
+  title: { fontSize: d(34), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center' },
+  close: { position: 'absolute', right: 0, top: d(6) },
+  text: { fontSize: d(26), color: '#555', lineHeight: d(42), marginTop: d(24) },
+  strong: { color: '#0076FE', fontWeight: 'bold' },
+  qrBox: {
+    width: d2(180),
+    height: d2(180),
+    borderWidth: 1,
+    borderColor: '#E4E7ED',
+    borderRadius: d(8),
+    marginTop: d(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: d(8),
+  },
+  qr: { width: '100%', height: '100%' },
+  caption: { fontSize: d(24), color: '#999', marginTop: d(20) },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: d(24), borderTopRightRadius: d(24) },
+  row: {
+    height: d(104),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEF1F6',
+  },
+  rowText: { fontSize: d(30), color: '#333940' },
+  cancel: { color: '#FF5556' },
+});
