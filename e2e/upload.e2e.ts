@@ -28,7 +28,7 @@ async function recorded(app: App, p: string): Promise<Record<string, unknown>[]>
 }
 
 async function openUpload(page: Page): Promise<void> {
-  await page.getByTestId('home-tab').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
   await passPressGuard(page);
   await page.getByTestId('home-upload').click();
   await page.getByTestId('upload-screen').waitFor();

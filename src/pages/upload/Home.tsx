@@ -44,7 +44,7 @@ export const Home = observer(function Home() {
     <LinearGradient
       colors={['#D1EBFF', '#F5F7FA', '#F5F7FA', '#F5F7FA']}
       style={styles.page}
-      testID="home-tab"
+      testID="tab-screen-Home"
     >
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
         <View style={styles.brand}>
