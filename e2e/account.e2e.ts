@@ -13,11 +13,21 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, shellHook, START_TIMEOUT, stored, withApp, type App } from './harness';
+import {
+  DEMO_PASSWORD,
+  latestCode,
+  navigate,
+  openMyTab,
+  passPressGuard,
+  START_TIMEOUT,
+  stored,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
 
 const LOGIN = '/api/user/handle-user-login';
 const CHECK_CODE = '/api/common/check-code';
-const DEMO_PASSWORD = 'Demo1234';
 
 /** Counts the app's requests to one service path from now on. */
 function countRequests(page: Page, path: string): { readonly count: number } {
@@ -26,11 +36,6 @@ function countRequests(page: Page, path: string): { readonly count: number } {
     if (new URL(req.url()).pathname === path) counter.count += 1;
   });
   return counter;
-}
-
-/** Opens a stack route by name, as app code does (the demo build's shell hook). */
-function navigate(page: Page, name: string, params?: object): Promise<void> {
-  return shellHook(page, 'navigate', name, params);
 }
 
 /**
@@ -48,12 +53,6 @@ async function openSignIn(app: App, params?: { back?: string }): Promise<void> {
   await app.page.getByTestId('signin-submit').waitFor({ timeout: 10000 });
 }
 
-async function openMyTab(page: Page): Promise<void> {
-  await page.getByText('我的', { exact: true }).last().click();
-  await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
-  await passPressGuard(page);
-}
-
 /** Signs out from the My tab and waits for its signed-out form. */
 async function signOutFromMyTab(page: Page): Promise<void> {
   await openMyTab(page);
@@ -67,15 +66,6 @@ async function signOutFromMyTab(page: Page): Promise<void> {
 /** A screenshot once slides and fades have ended. */
 async function shot(app: App, name: string): Promise<void> {
   await app.shot(name, 500);
-}
-
-/** The latest code the stand-in sent to an account. */
-async function latestCode(app: App, account: string): Promise<string> {
-  const reply = await app.testApi<{ data: { latest: string | null } }>(
-    `/__test/codes?account=${encodeURIComponent(account)}`,
-  );
-  assert.ok(reply.data.latest, `a code was sent to ${account}`);
-  return reply.data.latest;
 }
 
 /** The account the service holds for this browser's session, or null. */
@@ -131,10 +121,6 @@ async function dialogText(page: Page): Promise<string> {
 async function closeDialog(page: Page): Promise<void> {
   await page.getByTestId('dialog').getByText('确定', { exact: true }).click();
   await page.getByTestId('dialog').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
 }
 
 test('sign up with the SMS code, sign out, sign in again; no password is kept', async () => {

@@ -10,9 +10,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, shellHook, START_TIMEOUT, stored, withApp, type App } from './harness';
-
-const PASSWORD = 'Demo1234';
+import {
+  DEMO_PASSWORD,
+  latestCode,
+  navigate,
+  passPressGuard,
+  restartSignedIn,
+  serviceCall,
+  START_TIMEOUT,
+  stored,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
 
 /** A 2×2 PNG picture. */
 const PNG = Buffer.from(
@@ -21,57 +31,12 @@ const PNG = Buffer.from(
 );
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
-function navigate(page: Page, name: string, params?: object): Promise<void> {
-  return shellHook(page, 'navigate', name, params);
-}
-
-/** Calls the service on its own origin from the page, with the page's cookies, as the app does. */
-async function service<T = { code: string; data: unknown }>(
-  app: App,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  return app.page.evaluate(
-    async ([origin, p, b]) => {
-      const res = await fetch(`${origin}${p}`, {
-        method: b === undefined ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: b === undefined ? undefined : JSON.stringify(b),
-        credentials: 'include',
-      });
-      return res.json();
-    },
-    [app.serviceOrigin, path, body] as const,
-  ) as Promise<T>;
-}
-
 /** Signs an account in as the sign-in screen does, then starts the app again with it. */
 async function startSignedIn(app: App, account: string): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-  const reply = await service(app, '/api/user/handle-user-login', {
-    account,
-    upass: PASSWORD,
-    remember: 1,
-  });
-  assert.equal(reply.code, 'OK');
-  await page.reload();
-  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await restartSignedIn(app, account);
   // The start-up sign-in has finished once the My tab offers to sign out.
-  await page.getByText('我的', { exact: true }).last().click();
-  await page.getByText('退出登录', { exact: true }).waitFor({ timeout: 10000 });
-}
-
-async function latestCode(app: App, target: string): Promise<string> {
-  const reply = await app.testApi<{ data: { latest: string | null } }>(
-    `/__test/codes?account=${encodeURIComponent(target)}`,
-  );
-  assert.ok(reply.data.latest, `a code went to ${target}`);
-  return reply.data.latest;
-}
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
+  await app.page.getByText('我的', { exact: true }).last().click();
+  await app.page.getByText('退出登录', { exact: true }).waitFor({ timeout: 10000 });
 }
 
 /** Presses an upload button, picks "相册" or "文件" in its sheet and hands the chooser files. */
@@ -121,7 +86,8 @@ test('edit and save the profile; the id copies; the service keeps only the edita
     await page.getByText('保存', { exact: true }).click();
     await page.getByTestId('profile-uName').waitFor({ state: 'detached', timeout: 5000 });
 
-    const user = (await service<{ data: Record<string, unknown> }>(app, '/api/user/get-user')).data;
+    const user = (await serviceCall<{ data: Record<string, unknown> }>(app, '/api/user/get-user'))
+      .data;
     assert.equal(user.uName, '青木新名');
     assert.equal(user.phone, 'wx: qingmu');
     assert.equal(user.qqCode, '556677');
@@ -140,16 +106,16 @@ test('the whole cancellation road ends signed out, and the account can no longer
     const phone = '13912340001';
     // A fresh account: no books, so it meets the conditions.
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-    await service(app, '/api/common/check-code', {
+    await serviceCall(app, '/api/common/check-code', {
       operateId: 1,
       mobilePhone: phone,
       userId: '',
       uEmail: '',
     });
     const code = await latestCode(app, phone);
-    const signUp = await service(app, '/api/user/handle-user-signup', {
+    const signUp = await serviceCall(app, '/api/user/handle-user-signup', {
       account: phone,
-      upass: PASSWORD,
+      upass: DEMO_PASSWORD,
       code,
       invite_code: '',
     });
@@ -188,13 +154,13 @@ test('the whole cancellation road ends signed out, and the account can no longer
     await page.getByTestId('identify-password').fill('wrong-pass');
     await page.getByTestId('identify-password-next').click();
     await waitForToast(page, '密码不正确');
-    await page.getByTestId('identify-password').fill(PASSWORD);
+    await page.getByTestId('identify-password').fill(DEMO_PASSWORD);
     await shot(app, 'settings-cancellation-password');
     await passPressGuard(page);
     await page.getByTestId('identify-password-next').click();
 
     await page.getByTestId('confirm-cancellation').waitFor();
-    assert.ok(!page.url().includes(PASSWORD), 'the password is not in the address');
+    assert.ok(!page.url().includes(DEMO_PASSWORD), 'the password is not in the address');
     await page.getByText('其他原因', { exact: true }).click();
     await page.getByTestId('cancellation-own-reason').fill('暂时用不到了');
     await shot(app, 'settings-cancellation-reason');
@@ -208,13 +174,13 @@ test('the whole cancellation road ends signed out, and the account can no longer
     });
     await shot(app, 'settings-cancellation-signed-out');
     assert.equal(await stored(page, 'signInForm'), null);
-    assert.equal((await service(app, '/api/user/get-user')).code, 'LOGIN_TIMEOUT');
+    assert.equal((await serviceCall(app, '/api/user/get-user')).code, 'LOGIN_TIMEOUT');
 
     await page.getByTestId('my-profile').getByText('登录', { exact: true }).click();
     await page.getByTestId('signin-submit').waitFor();
     assert.equal(await page.getByPlaceholder('请输入您的账号').inputValue(), '');
     await page.getByPlaceholder('请输入您的账号').fill(phone);
-    await page.getByPlaceholder('请输入您的密码').fill(PASSWORD);
+    await page.getByPlaceholder('请输入您的密码').fill(DEMO_PASSWORD);
     await page.getByTestId('signin-agree').click();
     await passPressGuard(page);
     await page.getByTestId('signin-submit').click();
@@ -261,7 +227,7 @@ test('a personal verification with two uploaded pictures goes under review', asy
     await page.getByTestId('identify-status').getByText('审核中').waitFor({ timeout: 10000 });
     await shot(app, 'settings-personal-under-review');
     const values = (
-      await service<{ data: { values: { attest_personal_organ_letter: string[] } } }>(
+      await serviceCall<{ data: { values: { attest_personal_organ_letter: string[] } } }>(
         app,
         '/api/user/get-attest',
       )
@@ -327,7 +293,7 @@ test('an organisation verification with other materials, one of them removed', a
       [-1, '证明二.png'],
     );
     const values = (
-      await service<{ data: { values: { attest_organ_other: { name: string }[] } } }>(
+      await serviceCall<{ data: { values: { attest_organ_other: { name: string }[] } } }>(
         app,
         '/api/user/get-attest',
       )

@@ -4,11 +4,18 @@
  * per app opened. The demo build calls a fixed service origin; each browser
  * maps it onto the free port its own stand-in listens on.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 
 import { builtServiceOrigin, DEMO_SERVICE_ORIGIN } from '../dev-service/demoOrigin';
 import { startService } from '../dev-service/server';
@@ -148,6 +155,8 @@ export type ShellHooks = {
   showMessage(arg: unknown): void;
   showDialogDrawer(options: unknown): void;
   navigate(name: string, params?: object): void;
+  showUpgradeDrawer(reason: string): void;
+  jumpUpgrade(params?: object): void;
 };
 
 /** Calls one of the demo build's shell hooks, as app code would call the shell. */
@@ -166,6 +175,11 @@ export async function shellHook<K extends keyof ShellHooks>(
     },
     [name, args] as const,
   );
+}
+
+/** Opens the route `name` through the shell hook, as app code navigates. */
+export function navigate(page: Page, name: string, params?: object): Promise<void> {
+  return shellHook(page, 'navigate', name, params);
 }
 
 /** Splash time plus room for a slow start: the longest wait for the first screen. */
@@ -202,4 +216,78 @@ export async function withApp(
   } finally {
     await app.close();
   }
+}
+
+/** Password of the stand-in's demo accounts. */
+export const DEMO_PASSWORD = 'Demo1234';
+
+/** Calls the service from the page with its cookies: GET without `body`, a JSON POST with it. */
+export async function serviceCall<T = { code: string; data: unknown }>(
+  app: App,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  return app.page.evaluate(
+    async ([origin, p, b]) => {
+      const res = await fetch(`${origin}${p}`, {
+        method: b === undefined ? 'GET' : 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: b === undefined ? undefined : JSON.stringify(b),
+      });
+      return res.json();
+    },
+    [app.serviceOrigin, path, body] as const,
+  ) as Promise<T>;
+}
+
+/** Signs `account` in through the service; the browser keeps the session cookie. */
+export async function signInByService(app: App, account: string): Promise<void> {
+  const reply = await serviceCall(app, '/api/user/handle-user-login', {
+    account,
+    upass: DEMO_PASSWORD,
+    remember: 1,
+  });
+  assert.equal(reply.code, 'OK');
+}
+
+/** Starts the app, signs `account` in through the service and restarts it signed in. */
+export async function restartSignedIn(app: App, account: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await signInByService(app, account);
+  await page.reload();
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+}
+
+/** Opens the My tab and waits until the next press counts. */
+export async function openMyTab(page: Page): Promise<void> {
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
+  await passPressGuard(page);
+}
+
+/** Waits for a toast showing `text`. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
+}
+
+/** The verification code the stand-in sent last to `account`; fails when none was sent. */
+export async function latestCode(app: App, account: string): Promise<string> {
+  const reply = await app.testApi<{ data: { latest: string | null } }>(
+    `/__test/codes?account=${encodeURIComponent(account)}`,
+  );
+  assert.ok(reply.data.latest, `a code was sent to ${account}`);
+  return reply.data.latest;
+}
+
+/** The frame of the open web view, once its page has loaded and has the bridge. */
+export async function webViewFrame(page: Page): Promise<Frame> {
+  const element = page.getByTestId('web-viewer-frame');
+  await element.waitFor();
+  const frame = await (await element.elementHandle())!.contentFrame();
+  assert.ok(frame, 'the web view shows a frame');
+  await frame.waitForLoadState('load');
+  await frame.waitForFunction(() => 'WebViewBridge' in window);
+  return frame;
 }

@@ -15,7 +15,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  navigate,
+  passPressGuard,
+  restartSignedIn,
+  serviceCall,
+  shellHook,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
 
 const DAY = 24 * 3600 * 1000;
 const ACCOUNT = '13800000002';
@@ -30,13 +39,7 @@ interface OrderEntry {
 /** Signs the browser's session in and starts the app again, as a returning user. */
 async function signedIn(app: App, account = ACCOUNT): Promise<void> {
   const { page } = app;
-  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-  const reply = await page.request.post(`${app.service.url}/api/user/handle-user-login`, {
-    data: { account, upass: 'Demo1234', remember: 1 },
-  });
-  assert.equal(((await reply.json()) as { code: string }).code, 'OK');
-  await page.reload();
-  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await restartSignedIn(app, account);
   // The start-up sign-in has loaded the user once the rights table is in.
   await page.waitForFunction(
     async (origin) => {
@@ -47,18 +50,6 @@ async function signedIn(app: App, account = ACCOUNT): Promise<void> {
     { timeout: 10000 },
   );
   await page.waitForTimeout(800);
-}
-
-function shell(page: Page, name: string, ...args: unknown[]): Promise<void> {
-  return page.evaluate(
-    ([n, a]) => {
-      const hooks = (
-        window as unknown as { __tolvaneShell: Record<string, (...x: unknown[]) => void> }
-      ).__tolvaneShell;
-      hooks[n as string](...(a as unknown[]));
-    },
-    [name, args] as const,
-  );
 }
 
 /** What the fake bridge of `provider` answers next. */
@@ -81,7 +72,7 @@ async function setAccount(app: App, fields: Record<string, number>): Promise<voi
 }
 
 async function openUpgrade(page: Page): Promise<void> {
-  await shell(page, 'jumpUpgrade');
+  await shellHook(page, 'jumpUpgrade');
   await page.getByTestId('upgrade-submit').waitFor({ timeout: 10000 });
   // The cards come with the promotion, after the screen has opened.
   await page.getByTestId('upgrade-card-30').waitFor({ timeout: 10000 });
@@ -91,26 +82,6 @@ async function text(page: Page, testID: string): Promise<string> {
   return (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
 }
 
-async function toast(page: Page, message: string): Promise<void> {
-  await page.getByTestId('toast').getByText(message).first().waitFor({ timeout: 10000 });
-}
-
-async function orders(app: App, body: object): Promise<OrderEntry[]> {
-  const reply = await app.page.evaluate(
-    async ([origin, query]) => {
-      const res = await fetch(`${origin}/api/new_pay/get-list`, {
-        method: 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(query),
-      });
-      return res.json();
-    },
-    [app.serviceOrigin, body] as const,
-  );
-  return (reply as { data: { list: OrderEntry[] } }).data.list;
-}
-
 test('from the drawer to an upgrade with the promotion: figures, order body, payment confirmed by the service', async () => {
   await withApp('membership-upgrade', { consent: true }, async (app) => {
     const { page } = app;
@@ -118,7 +89,7 @@ test('from the drawer to an upgrade with the promotion: figures, order body, pay
     await signedIn(app);
 
     // A gated action opens the drawer for its right; "升级会员" leads on.
-    await shell(page, 'showUpgradeDrawer', 'PDF_FILE_SIZE');
+    await shellHook(page, 'showUpgradeDrawer', 'PDF_FILE_SIZE');
     await page.getByText('升级到黄金版会员').waitFor({ timeout: 5000 });
     await app.shot('membership-drawer', 400);
     await page.getByTestId('upgrade-drawer-upgrade').click();
@@ -188,7 +159,7 @@ test('a cancelled payment leaves the order unpaid and the checkout open', async 
       await page.getByTestId(provider === 'wechat' ? 'pay-wechat' : 'pay-alipay').click();
       await passPressGuard(page);
       await page.getByTestId('order-pay').click();
-      await toast(page, message);
+      await waitForToast(page, message);
       await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 6000 });
     }
     await app.shot('membership-cancelled');
@@ -225,7 +196,7 @@ test('the order histories; an unpaid read-count order is paid with its own id', 
     assert.match(await text(page, 'order-7005'), /升级到黄金版.*1278\.4.*等待付款/);
     await app.shot('membership-order-list', 300);
 
-    await shell(page, 'navigate', 'OrderHistory');
+    await navigate(page, 'OrderHistory');
     await page.getByTestId('order-7011-pay').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('order-7004-invoice').count(), 1);
     await app.shot('membership-order-history', 300);
@@ -248,3 +219,12 @@ test('the order histories; an unpaid read-count order is paid with its own id', 
     assert.deepEqual(app.errors, []);
   });
 });
+
+async function orders(app: App, body: object): Promise<OrderEntry[]> {
+  const reply = await serviceCall<{ data: { list: OrderEntry[] } }>(
+    app,
+    '/api/new_pay/get-list',
+    body,
+  );
+  return reply.data.list;
+}

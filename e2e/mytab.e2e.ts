@@ -10,9 +10,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  DEMO_PASSWORD,
+  openMyTab,
+  passPressGuard,
+  START_TIMEOUT,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
 
-const PASSWORD = 'Demo1234';
 const FREE = '13800000001';
 const STANDARD = '13800000002';
 const STAFF = '13800000003';
@@ -28,19 +35,13 @@ async function signIn(page: Page, account: string): Promise<void> {
   await openMyTab(page);
   await page.getByTestId('my-profile').getByText('登录', { exact: true }).click();
   await page.getByPlaceholder('请输入您的账号').fill(account);
-  await page.getByPlaceholder('请输入您的密码').fill(PASSWORD);
+  await page.getByPlaceholder('请输入您的密码').fill(DEMO_PASSWORD);
   const agree = page.getByTestId('signin-agree');
   if ((await agree.getByTestId('checkbox-checked').count()) === 0) await agree.click();
   await passPressGuard(page);
   await page.getByTestId('signin-submit').click();
   await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('my-profile').getByText('ID: ', { exact: false }).waitFor();
-  await passPressGuard(page);
-}
-
-async function openMyTab(page: Page): Promise<void> {
-  await page.getByText('我的', { exact: true }).last().click();
-  await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
   await passPressGuard(page);
 }
 
@@ -73,10 +74,6 @@ function dayBefore(days: number): string {
   const d = new Date(Date.now() - days * 86_400_000);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
 }
 
 test('the My tab of a free account and of a staff account', async () => {

@@ -13,42 +13,23 @@ import { test } from 'node:test';
 import jsQR from 'jsqr';
 import type { Frame, Page } from 'playwright-core';
 
-import { passPressGuard, shellHook, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  passPressGuard,
+  serviceCall,
+  shellHook,
+  signInByService,
+  START_TIMEOUT,
+  waitForToast,
+  webViewFrame,
+  withApp,
+  type App,
+} from './harness';
 
 type Book = Record<string, unknown> & { bookId: number; title: string; number: number };
 
-/** Calls the service from the app's page, with the browser's session. */
-async function serviceCall<T = { code: string; data: unknown }>(
-  app: App,
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  return app.page.evaluate(
-    async ([origin, p, b]) => {
-      const res = await fetch(`${origin}${p}`, {
-        method: b === undefined ? 'GET' : 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json' },
-        body: b === undefined ? undefined : JSON.stringify(b),
-      });
-      return res.json();
-    },
-    [app.serviceOrigin, path, body] as const,
-  ) as Promise<T>;
-}
-
-async function signIn(app: App, account: string): Promise<void> {
-  const reply = await serviceCall(app, '/api/user/handle-user-login', {
-    account,
-    upass: 'Demo1234',
-    remember: 1,
-  });
-  assert.equal(reply.code, 'OK');
-}
-
 /** A book's record as its owner's account reads it. */
 async function ownBook(app: App, account: string, bookId: number): Promise<Book> {
-  await signIn(app, account);
+  await signInByService(app, account);
   const reply = await serviceCall<{ code: string; data: Book }>(app, '/api/book/get-book', {
     bookId,
     isNew: 1,
@@ -59,17 +40,6 @@ async function ownBook(app: App, account: string, bookId: number): Promise<Book>
 
 async function started(app: App): Promise<void> {
   await app.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
-}
-
-/** The web view's frame once its page has loaded its bridge. */
-async function framePage(page: Page): Promise<Frame> {
-  const element = page.getByTestId('web-viewer-frame');
-  await element.waitFor();
-  const frame = await (await element.elementHandle())!.contentFrame();
-  assert.ok(frame, 'the web view shows a frame');
-  await frame.waitForLoadState('load');
-  await frame.waitForFunction(() => 'WebViewBridge' in window);
-  return frame;
 }
 
 /** What the page received from the app, in order. */
@@ -92,10 +62,6 @@ async function openSharePanel(page: Page): Promise<void> {
   await page.getByTestId('share-cancel').waitFor();
   // the drawer slides in
   await page.waitForTimeout(400);
-}
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
 }
 
 /** The text of the QR code in a PNG file, read by the browser's canvas and jsQR. */
@@ -131,7 +97,7 @@ test('preview a book and share it: chat payload, copied link, saved QR code', as
     const book = await ownBook(app, '13800000002', 1001);
     await shellHook(page, 'navigate', 'PreviewBook', book);
 
-    const frame = await framePage(page);
+    const frame = await webViewFrame(page);
     const address = `${String(book.book_url)}mobile/index.html`;
     assert.equal(frame.url(), address);
     await frame.getByRole('heading', { name: book.title }).waitFor();
@@ -177,7 +143,7 @@ test('the basic page likes a book and hears back; a foreign page is not listened
     const { page } = app;
     await started(app);
     const book = await ownBook(app, '13800000003', 3001);
-    await signIn(app, '13800000001');
+    await signInByService(app, '13800000001');
     const params = {
       bookId: book.bookId,
       title: book.title,
@@ -187,7 +153,7 @@ test('the basic page likes a book and hears back; a foreign page is not listened
       qr_code: book.qr_code,
     };
     await shellHook(page, 'navigate', 'BasicBook', params);
-    const frame = await framePage(page);
+    const frame = await webViewFrame(page);
     const url = new URL(frame.url());
     assert.equal(url.origin, app.serviceOrigin);
     assert.equal(url.pathname, `/basic/${book.number}.html`);

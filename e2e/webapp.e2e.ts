@@ -10,7 +10,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type App, openApp, passPressGuard, shellHook, START_TIMEOUT, withApp } from './harness';
+import {
+  latestCode,
+  openApp,
+  openMyTab,
+  passPressGuard,
+  shellHook,
+  START_TIMEOUT,
+  waitForToast,
+  withApp,
+} from './harness';
 
 const NARROW = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -19,24 +28,6 @@ const WIDE = { width: 1280, height: 800 };
 function address(page: Page): string {
   const url = new URL(page.url());
   return url.pathname + url.search;
-}
-
-async function openMyTab(page: Page): Promise<void> {
-  await page.getByText('我的', { exact: true }).last().click();
-  await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
-  await passPressGuard(page);
-}
-
-async function latestCode(app: App, account: string): Promise<string> {
-  const reply = await app.testApi<{ data: { latest: string | null } }>(
-    `/__test/codes?account=${encodeURIComponent(account)}`,
-  );
-  assert.ok(reply.data.latest, `a code was sent to ${account}`);
-  return reply.data.latest;
-}
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
 }
 
 test('the back and forward buttons walk the screens; the app stays open', async () => {

@@ -3,19 +3,13 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { shellHook, START_TIMEOUT, stored, withApp } from './harness';
+import { navigate, shellHook, START_TIMEOUT, stored, webViewFrame, withApp } from './harness';
 
 /** Opens the web page route on `url` and answers the frame once its page has loaded. */
 async function openWebPage(page: Page, title: string, url: string): Promise<Frame> {
   await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
-  await shellHook(page, 'navigate', 'WebPage', { title, url });
-  const element = page.getByTestId('web-viewer-frame');
-  await element.waitFor();
-  const frame = await (await element.elementHandle())!.contentFrame();
-  assert.ok(frame, 'the web view shows a frame');
-  await frame.waitForLoadState('load');
-  await frame.waitForFunction(() => 'WebViewBridge' in window);
-  return frame;
+  await navigate(page, 'WebPage', { title, url });
+  return webViewFrame(page);
 }
 
 test('a framed service page runs on the service origin and cannot reach the app', async () => {

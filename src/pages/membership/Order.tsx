@@ -6,17 +6,17 @@ import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { click, d } from '@/core/utils';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 
+import { MemberNavBar } from './components/MemberNavBar';
 import { checkoutDeps, payOrder } from './checkoutSteps';
-import { ALIPAY_LOGO, TICK_OFF, TICK_ON, WECHAT_LOGO, WHITE_BACK } from './images';
+import { ALIPAY_LOGO, TICK_OFF, TICK_ON, WECHAT_LOGO } from './images';
 import { BROWN, GOLD, membershipStyles as ms, RED } from './membershipStyles';
 import { PayType, type PayTypeValue } from './orderParams';
-import { usePressGuard } from './usePressGuard';
 
 const PROVIDERS: { type: PayTypeValue; name: string; logo: string; testID: string }[] = [
   { type: PayType.WECHATPAY, name: '微信支付', logo: WECHAT_LOGO, testID: 'pay-wechat' },
@@ -56,13 +56,7 @@ export function Order() {
 
   return (
     <Page style={ms.darkPage}>
-      <NavBar
-        title="在线支付"
-        style={ms.navBar}
-        titleStyle={ms.navTitle}
-        leftIcon={WHITE_BACK}
-        leftPressHandle={() => navigation.goBack()}
-      />
+      <MemberNavBar title="在线支付" leftPressHandle={() => navigation.goBack()} />
       <View style={ms.body}>
         <ScrollView>
           <Text style={ms.notice}>订单提交成功，请您尽快在24小时内付款!</Text>

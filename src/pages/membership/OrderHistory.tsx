@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
-import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import type { OrderRecord } from '@/core/requests/orderRequest';
@@ -12,8 +11,8 @@ import { useRuntime, useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 
+import { MemberNavBar } from './components/MemberNavBar';
 import { OrderCard } from './components/OrderCard';
-import { WHITE_BACK } from './images';
 import { BROWN, GOLD, membershipStyles as ms } from './membershipStyles';
 import { loadOrders } from './orderListSteps';
 import { flowOrderAction, flowOrderPayParams, flowOrderRows } from './orderRows';
@@ -65,13 +64,7 @@ export const OrderHistory = observer(function OrderHistory() {
 
   return (
     <Page style={ms.darkPage}>
-      <NavBar
-        title={t('historyFlowOrder')}
-        style={ms.navBar}
-        titleStyle={ms.navTitle}
-        leftIcon={WHITE_BACK}
-        leftPressHandle={() => navigation.goBack()}
-      />
+      <MemberNavBar title={t('historyFlowOrder')} leftPressHandle={() => navigation.goBack()} />
       <View style={ms.body} testID="order-history">
         <Text style={ms.notice}>没有付款的订单系统将会在24小时后关闭！</Text>
         <FlatList

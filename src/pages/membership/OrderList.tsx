@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { Text } from '@/components/kit/Text';
-import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import type { OrderRecord } from '@/core/requests/orderRequest';
 import { useRuntime } from '@/core/runtime';
 
+import { MemberNavBar } from './components/MemberNavBar';
 import { OrderCard } from './components/OrderCard';
-import { WHITE_BACK } from './images';
 import { membershipStyles as ms } from './membershipStyles';
 import { loadOrders } from './orderListSteps';
 import { membershipOrderRows } from './orderRows';
@@ -33,13 +32,7 @@ export const OrderList = observer(function OrderList() {
 
   return (
     <Page style={ms.darkPage}>
-      <NavBar
-        title="历史订单"
-        style={ms.navBar}
-        titleStyle={ms.navTitle}
-        leftIcon={WHITE_BACK}
-        leftPressHandle={() => navigation.goBack()}
-      />
+      <MemberNavBar title="历史订单" leftPressHandle={() => navigation.goBack()} />
       <ScrollView style={ms.body} testID="order-list">
         <Text style={ms.notice}>没有付款的订单系统将会在24小时后关闭！</Text>
         {orders.length === 0 ? <Text style={ms.empty}>您还没有任何订单！</Text> : null}

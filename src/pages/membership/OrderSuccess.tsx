@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
-import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 
-import { PAID, PENDING, WHITE_BACK } from './images';
+import { MemberNavBar } from './components/MemberNavBar';
+import { PAID, PENDING } from './images';
 import { BROWN, GOLD, membershipStyles as ms } from './membershipStyles';
 import { paymentState, type PaymentState } from './paymentTracker';
 
@@ -41,13 +41,7 @@ export const OrderSuccess = observer(function OrderSuccess() {
 
   return (
     <Page style={ms.darkPage}>
-      <NavBar
-        title="支付结果"
-        style={ms.navBar}
-        titleStyle={ms.navTitle}
-        leftIcon={WHITE_BACK}
-        leftPressHandle={toMyTab}
-      />
+      <MemberNavBar title="支付结果" leftPressHandle={toMyTab} />
       <View style={[ms.body, styles.body]} testID="order-result">
         <Picture source={state === 'paid' ? PAID : PENDING} width={d(200)} height={d(200)} />
         <View style={styles.stateRow}>

@@ -8,7 +8,6 @@ import { setSlot } from '@/components/global/slots';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { api } from '@/core/config';
@@ -17,9 +16,11 @@ import { click, d } from '@/core/utils';
 import { formatYuan } from '@/core/utils/money';
 import { Picture } from '@/components/images/Picture';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 
+import { MemberNavBar } from './components/MemberNavBar';
 import { PackageCardView } from './components/PackageCardView';
-import { UPGRADE_NEW, WHITE_BACK } from './images';
+import { UPGRADE_NEW } from './images';
 import { BROWN, GOLD, GOLD_DARK, membershipStyles as ms } from './membershipStyles';
 import type { PackageRecord } from './PackageRecord';
 import { packageType } from './packageRules';
@@ -35,7 +36,6 @@ import {
   type PackageCard,
 } from './upgradeRules';
 import { contactPage, createOrder, loadOffer } from './upgradeSteps';
-import { usePressGuard } from './usePressGuard';
 
 function Stepper({ years, onStep }: { years: number; onStep: (delta: 1 | -1) => void }) {
   return (
@@ -164,11 +164,8 @@ export const Upgrade = observer(function Upgrade() {
 
   return (
     <Page style={ms.darkPage}>
-      <NavBar
+      <MemberNavBar
         title="升级会员"
-        style={ms.navBar}
-        titleStyle={ms.navTitle}
-        leftIcon={WHITE_BACK}
         leftPressHandle={() => navigation.goBack()}
         rightText={user ? '历史订单' : undefined}
         rightTextStyle={ms.navRight}

@@ -94,15 +94,9 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
             <Text style={styles.line}>
               向 <Text style={{ color: BLUE }}>{target.masked}</Text> 发送验证码
             </Text>
-            <Button
+            <StepButton
               title={t('sendVerifyCode')}
-              width="100%"
-              height={d(88)}
-              borderRadius={d(12)}
-              color="#fff"
-              backgroundColor={BLUE}
               loading={sending}
-              buttonStyle={styles.button}
               onPress={() => void send(true)}
               testID="identify-send"
             />
@@ -126,15 +120,9 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
                 </Text>
               </TouchableOpacity>
             </View>
-            <Button
+            <StepButton
               title={t('nextStep')}
-              width="100%"
-              height={d(88)}
-              borderRadius={d(12)}
-              color="#fff"
-              backgroundColor={BLUE}
               loading={checking}
-              buttonStyle={styles.button}
               onPress={() => void checkCode()}
               testID="identify-code-next"
             />
@@ -155,15 +143,9 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
                 testID="identify-password"
               />
             </View>
-            <Button
+            <StepButton
               title={t('nextStep')}
-              width="100%"
-              height={d(88)}
-              borderRadius={d(12)}
-              color="#fff"
-              backgroundColor={BLUE}
               loading={checking}
-              buttonStyle={styles.button}
               onPress={() => void checkPassword()}
               testID="identify-password-next"
             />
@@ -173,6 +155,26 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
     </Page>
   );
 });
+
+/** The full-width button that ends a step. */
+function StepButton(props: {
+  title: string;
+  loading: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Button
+      {...props}
+      width="100%"
+      height={d(88)}
+      borderRadius={d(12)}
+      color="#fff"
+      backgroundColor={BLUE}
+      buttonStyle={styles.button}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   line: { fontSize: d(28), color: '#666', marginBottom: d(20) },

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useCountdown } from '../useCodeCountdown';
 
 /** Seconds the agreement must stay open before it can be agreed to. */
 export const AGREEMENT_SECONDS = 10;
@@ -21,9 +23,6 @@ export function useAgreementGate(): { seconds: number; open: boolean } {
   return { seconds, open: seconds === 0 };
 }
 
-/** Seconds between two cancellation codes. */
-export const RESEND_SECONDS = 60;
-
 /**
  * The resend countdown: 60 at once when a send is accepted, 59 down to 1 on
  * the ticks, and free again on the 60th tick. It ends with the screen.
@@ -33,27 +32,6 @@ export function useResendCountdown(): {
   start: () => void;
   counting: () => boolean;
 } {
-  const [seconds, setSeconds] = useState<number | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stop = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stop, []);
-  const start = useCallback(() => {
-    stop();
-    let left = RESEND_SECONDS;
-    setSeconds(left);
-    timer.current = setInterval(() => {
-      left -= 1;
-      if (left <= 0) {
-        stop();
-        setSeconds(null);
-      } else {
-        setSeconds(left);
-      }
-    }, 1000);
-  }, []);
-  const counting = useCallback(() => timer.current !== null, []);
-  return { seconds, start, counting };
+  const { countdown, seconds } = useCountdown({ atOnce: true });
+  return { seconds, start: () => countdown.restart(), counting: () => countdown.counting };
 }

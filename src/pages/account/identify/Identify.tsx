@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { setSlot } from '@/components/global/slots';
-import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation } from '@/components/navigation/useNavigation';
@@ -13,6 +12,7 @@ import { TinyArrow } from '@/icons';
 
 import { NavBar, Page } from '../frame';
 import { attestRejectHelp, attestStatusText, entryButtons, showsStatusRow } from './attestStatus';
+import { RowButton } from './components/RowButton';
 import { reloadIdentify } from './identifySteps';
 
 const NOTICE = [
@@ -76,13 +76,8 @@ export const Identify = observer(function Identify() {
   ) => (
     <View style={styles.row}>
       <Text style={styles.rowTitle}>{title}</Text>
-      <Button
+      <RowButton
         title={button.label}
-        width={d(160)}
-        height={d(56)}
-        borderRadius={d(28)}
-        color="#fff"
-        fontSize={d(24)}
         backgroundColor={button.active ? '#4091F7' : '#DDD'}
         onPress={() => {
           if (button.active) navigation.push(route);
@@ -131,14 +126,8 @@ export const Identify = observer(function Identify() {
                 >
                   {statusText.text}
                 </Text>
-                <Button
+                <RowButton
                   title={status === -1 ? '重新认证' : '修改信息'}
-                  width={d(160)}
-                  height={d(56)}
-                  borderRadius={d(28)}
-                  color="#fff"
-                  fontSize={d(24)}
-                  backgroundColor="#4091F7"
                   onPress={() => setChangeMode(true)}
                   testID="identify-change"
                 />

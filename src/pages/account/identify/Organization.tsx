@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '@/components/kit/Button';
 import { Text, TextInput } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation } from '@/components/navigation/useNavigation';
@@ -14,13 +13,15 @@ import { t } from '@/i18n';
 import { NavBar, Page } from '../frame';
 import { useSubmitGuard } from '../useSubmitGuard';
 import { codeNeeded, organError } from './attestChecks';
-import { sendContactCode, showCheckError, submitVerification } from './attestSteps';
+import { showCheckError, submitVerification } from './attestSteps';
 import { organSubmission, type ContactForm } from './attestSubmission';
 import { ContactCard } from './components/ContactCard';
+import { FormSubmit } from './components/FormSubmit';
 import { OrganOtherHelp } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
+import { fileButtonTitle, RowButton } from './components/RowButton';
 import { contactFromRecord } from './formState';
-import { useContactCountdown } from './useContactCountdown';
+import { useContactCode } from './useContactCode';
 
 type OrganType = (typeof organTypeList)[number];
 
@@ -37,19 +38,12 @@ export const Organization = observer(function Organization() {
   const [form, setForm] = useState<ContactForm>(() => contactFromRecord(record));
   const latest = useRef({ form, organType, organName });
   latest.current = { form, organType, organName };
-  const countdown = useContactCountdown();
+  const contactCode = useContactCode();
   const files = page.identifyData;
 
   const cancel = () => {
     userStore.repeatAttestInfo();
     navigation.goBack();
-  };
-
-  const sendCode = () => {
-    if (countdown.counting) return;
-    void sendContactCode(form.phone, userStore.user?.userId).then((sent) => {
-      if (sent) countdown.start();
-    });
   };
 
   const submit = useSubmitGuard(async () => {
@@ -66,17 +60,7 @@ export const Organization = observer(function Organization() {
   });
 
   const docButton = (present: boolean, onPress: () => void, testID: string) => (
-    <Button
-      title={present ? '查看' : t('uploadFiles')}
-      width={d(160)}
-      height={d(56)}
-      borderRadius={d(28)}
-      color="#fff"
-      fontSize={d(24)}
-      backgroundColor="#4091F7"
-      onPress={onPress}
-      testID={testID}
-    />
+    <RowButton title={fileButtonTitle(present)} onPress={onPress} testID={testID} />
   );
 
   return (
@@ -150,23 +134,11 @@ export const Organization = observer(function Organization() {
           phoneLabel="联系手机"
           required={['name', 'phone', 'code', 'qq', 'email']}
           showCode={codeNeeded(form.phone, record?.attest_phone)}
-          codeLabel={countdown.label}
-          codeCounting={countdown.counting}
-          onSendCode={sendCode}
+          codeLabel={contactCode.label}
+          codeCounting={contactCode.counting}
+          onSendCode={() => contactCode.send(form.phone, userStore.user?.userId)}
         />
-        <View style={styles.submit}>
-          <Button
-            title={t('commit')}
-            width={d(622)}
-            height={d(88)}
-            borderRadius={d(44)}
-            color="#fff"
-            backgroundColor="#0076FE"
-            fontSize={d(32)}
-            onPress={submit}
-            testID="organization-submit"
-          />
-        </View>
+        <FormSubmit onPress={submit} testID="organization-submit" />
       </ScrollView>
     </Page>
   );
@@ -201,5 +173,4 @@ const styles = StyleSheet.create({
   optionText: { fontSize: d(26), color: '#333' },
   input: { flex: 1, fontSize: d(28), color: '#333', textAlign: 'right', height: d(90) },
   section: { fontSize: d(26), color: '#666', marginHorizontal: d(30), marginTop: d(30) },
-  submit: { alignItems: 'center', marginVertical: d(60) },
 });

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showImageViewer } from '@/components/global/api';
-import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
@@ -16,14 +15,15 @@ import { t } from '@/i18n';
 import { NavBar, Page } from '../frame';
 import { useSubmitGuard } from '../useSubmitGuard';
 import { codeNeeded, personalError } from './attestChecks';
-import { sendContactCode, showCheckError, submitVerification } from './attestSteps';
+import { showCheckError, submitVerification } from './attestSteps';
 import { personalSubmission, type ContactForm } from './attestSubmission';
 import { ContactCard } from './components/ContactCard';
+import { FormSubmit } from './components/FormSubmit';
 import { OTHER_FILES_HINT } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { contactFromRecord, toIdentifyFile } from './formState';
 import { openExternal, supportLinks } from './supportLinks';
-import { useContactCountdown } from './useContactCountdown';
+import { useContactCode } from './useContactCode';
 
 const CAPTIONS = ['公函原件照片或扫描件', '公函与本人手持身份证人像面同框照'];
 
@@ -39,20 +39,13 @@ export const Personal = observer(function Personal() {
   const [form, setForm] = useState<ContactForm>(() => contactFromRecord(record));
   const latest = useRef({ form, letters });
   latest.current = { form, letters };
-  const countdown = useContactCountdown();
+  const contactCode = useContactCode();
   const needCode = codeNeeded(form.phone, record?.attest_phone);
   const others = page.identifyData.organ_other;
 
   const cancel = () => {
     userStore.repeatAttestInfo();
     navigation.goBack();
-  };
-
-  const sendCode = () => {
-    if (countdown.counting) return;
-    void sendContactCode(form.phone, userStore.user?.userId).then((sent) => {
-      if (sent) countdown.start();
-    });
   };
 
   const submit = useSubmitGuard(async () => {
@@ -137,23 +130,11 @@ export const Personal = observer(function Personal() {
           phoneLabel="手机号"
           required={['name', 'phone']}
           showCode={needCode}
-          codeLabel={countdown.label}
-          codeCounting={countdown.counting}
-          onSendCode={sendCode}
+          codeLabel={contactCode.label}
+          codeCounting={contactCode.counting}
+          onSendCode={() => contactCode.send(form.phone, userStore.user?.userId)}
         />
-        <View style={styles.submit}>
-          <Button
-            title={t('commit')}
-            width={d(622)}
-            height={d(88)}
-            borderRadius={d(44)}
-            color="#fff"
-            backgroundColor="#0076FE"
-            fontSize={d(32)}
-            onPress={submit}
-            testID="personal-submit"
-          />
-        </View>
+        <FormSubmit onPress={submit} testID="personal-submit" />
       </ScrollView>
     </Page>
   );
@@ -190,5 +171,4 @@ const styles = StyleSheet.create({
   hint: { fontSize: d(24), lineHeight: d(40), color: '#999', marginTop: d(16) },
   link: { color: '#4091F7' },
   section: { fontSize: d(26), color: '#666', margin: d(30) },
-  submit: { alignItems: 'center', marginVertical: d(60) },
 });

@@ -12,8 +12,8 @@ import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { trimYuan } from '@/core/utils/money';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 
-import { usePressGuard } from '../usePressGuard';
 import {
   flowDiscount,
   flowPackages,

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
-import { t } from '@/i18n';
+
+import { fileButtonTitle, RowButton } from './RowButton';
 
 export interface OtherMaterialsRowProps {
   hasFiles: boolean;
@@ -39,17 +39,7 @@ export function OtherMaterialsRow({ hasFiles, onOpen, hintHeight, hint }: OtherM
             <Text style={styles.mark}>?</Text>
           </TouchableOpacity>
         </View>
-        <Button
-          title={hasFiles ? '查看' : t('uploadFiles')}
-          width={d(160)}
-          height={d(56)}
-          borderRadius={d(28)}
-          color="#fff"
-          fontSize={d(24)}
-          backgroundColor="#4091F7"
-          onPress={onOpen}
-          testID="other-open"
-        />
+        <RowButton title={fileButtonTitle(hasFiles)} onPress={onOpen} testID="other-open" />
       </View>
       <Animated.View style={{ height, overflow: 'hidden' }}>{hint}</Animated.View>
     </View>

@@ -1,0 +1,31 @@
+import { Button } from '@/components/kit/Button';
+import { d } from '@/core/utils';
+import { t } from '@/i18n';
+
+/** The small round button at the end of a verification row. */
+export function RowButton({
+  backgroundColor = '#4091F7',
+  ...props
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  backgroundColor?: string;
+}) {
+  return (
+    <Button
+      {...props}
+      width={d(160)}
+      height={d(56)}
+      borderRadius={d(28)}
+      color="#fff"
+      fontSize={d(24)}
+      backgroundColor={backgroundColor}
+    />
+  );
+}
+
+/** A document row's button title: "查看" once files are there, else the upload text. */
+export function fileButtonTitle(present: boolean): string {
+  return present ? '查看' : t('uploadFiles');
+}
