@@ -6,6 +6,7 @@ import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { myScreens } from '@/pages/my';
 import { readingScreens } from '@/pages/reading';
+import { uploadScreens } from '@/pages/upload';
 
 import { KitGallery } from '../kit/KitGallery';
 import { ShellGallery } from '../ShellGallery';
@@ -103,6 +104,7 @@ const screens: Partial<Record<RouteName, ComponentType<object>>> = {
   ...membershipScreens,
   ...myScreens,
   ...readingScreens,
+  ...uploadScreens,
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

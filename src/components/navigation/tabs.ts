@@ -1,8 +1,8 @@
 import { t } from '@/i18n';
 import { documentsTabs } from '@/pages/documents';
 import { My } from '@/pages/my/My';
+import { uploadTabs } from '@/pages/upload';
 
-import { TabPlaceholder } from '../dashboard/TabPlaceholder';
 import {
   DOCUMENT_TAB_ICON,
   DOCUMENT_TAB_ICON_ACTIVE,
@@ -13,8 +13,7 @@ import {
 } from '../images/pictures';
 import { r, type RouteRecord } from './routeRecord';
 
-// The tab screens join here as their subsystems land.
-const Home = TabPlaceholder;
+const { Home } = uploadTabs;
 const { Documents } = documentsTabs;
 
 /** The routes of the tab frame, in order. */
