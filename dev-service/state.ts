@@ -47,6 +47,7 @@ export function createState(): ServiceState {
     faults: [],
     addressFailures: new Map(),
     addressCodeFailures: new Map(),
+    conversionFailures: [],
     // New ids start above every seeded id, so nothing made at run time takes over a seeded record's id.
     nextId: {
       user: 20000,

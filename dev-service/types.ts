@@ -237,6 +237,8 @@ export interface UploadedFile {
   mime: string;
   size: number;
   data: Buffer;
+  /** A PDF's pages as the service counted them. */
+  pages?: number;
 }
 
 /** A package of the published rights table. */
@@ -334,4 +336,6 @@ export interface ServiceState extends Content, AccountSettingsState, OfflineStat
   addressCodeFailures: Map<string, number[]>;
   /** Next free ids per kind. */
   nextId: Record<string, number>;
+  /** Conversions a test asked to fail: the error codes the next ones end with. */
+  conversionFailures: number[];
 }

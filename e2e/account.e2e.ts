@@ -325,13 +325,13 @@ test('a sign-in returns to the route in `back`', async () => {
     const { page } = app;
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
     await navigate(page, 'Upload');
-    await page.getByTestId('placeholder-Upload').waitFor();
+    await page.getByTestId('upload-screen').waitFor();
     await navigate(page, 'SignIn', { back: 'Upload' });
     await fillSignIn(page, '13800000002', DEMO_PASSWORD);
     await page.getByTestId('signin-agree').click();
     await pressSignIn(page);
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('placeholder-Upload').waitFor();
+    await page.getByTestId('upload-screen').waitFor();
     assert.equal(await signedInAccount(app), '13800000002');
     await shot(app, 'account-back-upload');
     assert.deepEqual(app.errors, []);

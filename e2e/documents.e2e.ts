@@ -53,7 +53,7 @@ test('signed out: the empty view leads to upload', async () => {
     assert.equal(await page.getByTestId('header-search').count(), 0);
     await app.shot('documents-signed-out', 300);
     await page.getByTestId('empty-create-now').click();
-    await page.getByTestId('placeholder-Upload').waitFor();
+    await page.getByTestId('upload-screen').waitFor();
   });
 });
 

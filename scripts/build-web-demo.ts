@@ -14,6 +14,7 @@ import {
   OFFLINE_ORIGIN_FILE,
   SERVICE_ORIGIN_FILE,
 } from '../dev-service/demoOrigin';
+import { copyPdfWorker } from './copyPdfWorker';
 import { STAMP_FILE, webBuildStamp } from './web-build-stamp';
 
 const root = path.resolve(__dirname, '..');
@@ -40,6 +41,7 @@ execFileSync(
     },
   },
 );
+copyPdfWorker(out);
 writeFileSync(path.join(out, SERVICE_ORIGIN_FILE), `${DEMO_SERVICE_ORIGIN}\n`);
 writeFileSync(path.join(out, OFFLINE_ORIGIN_FILE), `${DEMO_OFFLINE_ORIGIN}\n`);
 writeFileSync(path.join(out, STAMP_FILE), `${stamp}\n`);

@@ -154,7 +154,8 @@ function sourceFiles(
       size: num(f.size, upload.size),
       typeName: str(f.typeName) || upload.name.split('.').pop() || '',
       link: `{origin}/uploads/${upload.storedName}`,
-      pages: Math.max(1, num(f.pages, 1)),
+      // A PDF counts the pages the service found in it, whatever the app says.
+      pages: upload.pages ?? Math.max(1, num(f.pages, 1)),
     };
   });
 }
@@ -196,7 +197,11 @@ export function createBook(
   book.auditStatus = num(account.record.uType) ? 1 : 0;
   book.coverSource = coverSources(body);
   const maxPages = quotaOf(state, account, 'PDF_PAGE_NUM');
-  startConversion(book, CONVERT_MS, maxPages && num(book.pages) > maxPages ? 102 : undefined);
+  startConversion(
+    book,
+    CONVERT_MS,
+    state.conversionFailures.shift() ?? (maxPages && num(book.pages) > maxPages ? 102 : undefined),
+  );
   state.books.push(book);
   return book;
 }
@@ -216,7 +221,7 @@ export function replaceBook(
   book.vectorType = num(body.vectorType, num(book.vectorType, 0));
   if (num(body.replaceEditor) === 1) book.htmlConfig = {};
   book.coverSource = coverSources(body);
-  startConversion(book);
+  startConversion(book, CONVERT_MS, state.conversionFailures.shift());
   return book;
 }
 
@@ -230,7 +235,7 @@ export function reconvertBook(
   if (body.convertMode !== undefined) book.convertMode = num(body.convertMode, 1);
   if (body.engineType !== undefined) book.engineType = num(body.engineType, 1);
   if (body.vectorType !== undefined) book.vectorType = num(body.vectorType, 0);
-  startConversion(book);
+  startConversion(book, CONVERT_MS, state.conversionFailures.shift());
 }
 
 /** Ends a running conversion as failed. */

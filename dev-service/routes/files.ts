@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
+import { countPdfPages, isPdf } from '../model/pdfPages';
 import { storeUpload, uploadAt } from '../model/uploads';
 import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
@@ -19,7 +20,9 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (part.type !== 'file') continue;
       const data = await part.toBuffer();
       if (part.file.truncated) return reply.send(fail('FILE_TOO_LARGE', '文件过大'));
-      stored.push(storeUpload(state, account, part.filename || 'file', part.mimetype, data));
+      const upload = storeUpload(state, account, part.filename || 'file', part.mimetype, data);
+      if (isPdf(upload.name, upload.mime)) upload.pages = (await countPdfPages(data)) ?? undefined;
+      stored.push(upload);
     }
     const first = stored[0];
     if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');

@@ -149,6 +149,15 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(fault);
   });
 
+  // The next conversions (creation, replacement, re-conversion) fail with these error codes.
+  app.post('/__test/conversion-failure', async (req) => {
+    const body = bodyOf(req);
+    const code = num(body.errorCode, 102);
+    const times = Math.max(1, num(body.times, 1));
+    state.conversionFailures.push(...Array.from({ length: times }, () => code));
+    return ok(null);
+  });
+
   app.delete('/__test/fault', async () => {
     state.faults.length = 0;
     return ok(null);

@@ -33,7 +33,10 @@ const mockRuntime = {
 jest.mock('@/core/runtime', () => ({
   StoreProvider: ({ children }: { children: unknown }) => children,
   useRuntime: () => mockRuntime,
-  useStore: () => ({ user: { user: null } }),
+  useStore: () => ({
+    user: { user: null },
+    json: { promotionObj: null, updatePromotionObj: async () => null },
+  }),
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/core/runtime/getRuntime', () => ({ findRuntime: () => mockRuntime }));

@@ -6,6 +6,7 @@ import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { myScreens } from '@/pages/my';
 import { readingScreens } from '@/pages/reading';
+import { uploadScreens } from '@/pages/upload';
 
 import { Dashboard } from '../dashboard/Dashboard';
 import { lazyScreen } from './lazyScreen';
@@ -121,6 +122,7 @@ const screens: Record<RouteName, Screen> = {
   ...routes(membershipScreens),
   ...routes(myScreens),
   ...routes(readingScreens),
+  ...routes(uploadScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

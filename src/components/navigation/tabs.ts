@@ -1,8 +1,8 @@
 import { t } from '@/i18n';
 import { documentsTabs } from '@/pages/documents';
 import { MyTab } from '@/pages/my';
+import { uploadTabs } from '@/pages/upload';
 
-import { TabPlaceholder } from '../dashboard/TabPlaceholder';
 import {
   DOCUMENT_TAB_ICON,
   DOCUMENT_TAB_ICON_ACTIVE,
@@ -13,8 +13,8 @@ import {
 } from '../images/pictures';
 import { r, type RouteRecord } from './routeRecord';
 
-// The tab screens join here as their subsystems land, each loaded on demand.
-const Home = TabPlaceholder;
+// The tab screens join here as their subsystems land; a tab's heavy parts load on demand.
+const { Home } = uploadTabs;
 const { Documents } = documentsTabs;
 const My = MyTab;
 

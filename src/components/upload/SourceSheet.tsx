@@ -20,8 +20,14 @@ const OPTIONS: { source: UploadSource; label: string }[] = [
   { source: 'files', label: '文件' },
 ];
 
-/** The action sheet "您希望从哪里选择文件？" of the upload button, above any open window. */
-export function SourceSheet({ ref }: { ref?: Ref<SourceSheetHandle> }) {
+/** The action sheet "您希望从哪里选择文件？", above any open window; `sources` limits its choices. */
+export function SourceSheet({
+  ref,
+  sources = ['camera', 'album', 'files'],
+}: {
+  ref?: Ref<SourceSheetHandle>;
+  sources?: readonly UploadSource[];
+}) {
   const drawer = useRef<DrawerHandle>(null);
   const [visible, setVisible] = useState(false);
   const chosen = useRef<(source: UploadSource) => void>(() => undefined);
@@ -46,7 +52,7 @@ export function SourceSheet({ ref }: { ref?: Ref<SourceSheetHandle> }) {
     <Drawer ref={drawer} visible={visible} closeHandle={() => close()} testID="upload-source-sheet">
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <Text style={styles.title}>您希望从哪里选择文件？</Text>
-        {OPTIONS.map(({ source, label }) => (
+        {OPTIONS.filter((o) => sources.includes(o.source)).map(({ source, label }) => (
           <TouchableOpacity
             key={source}
             style={styles.row}

@@ -21,7 +21,7 @@ jest.mock('@/core/native/filePicker', () => ({
 }));
 jest.mock('@/core/native/imageScaler', () => ({ scaledJpegBase64: jest.fn(async () => 'B64') }));
 jest.mock('@/core/native/pdfRenderer', () => ({
-  pdfRenderer: { page: jest.fn(), allPages: jest.fn() },
+  pdfRenderer: { page: jest.fn(), pageCount: jest.fn() },
 }));
 jest.mock('@/core/native/fileExists', () => ({ fileExists: jest.fn(() => false) }));
 afterEach(() => (fileExists as jest.Mock).mockReturnValue(false));
@@ -44,7 +44,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   (scaledJpegBase64 as jest.Mock).mockResolvedValue('B64');
   (pdfRenderer.page as jest.Mock).mockResolvedValue({ uri: 'file:///c/page0.jpg' });
-  (pdfRenderer.allPages as jest.Mock).mockResolvedValue([{}, {}, {}]);
+  (pdfRenderer.pageCount as jest.Mock).mockResolvedValue(3);
 });
 
 describe('the document picker', () => {
@@ -57,8 +57,9 @@ describe('the document picker', () => {
     expect(result.data.sumSize).toBe(150);
     expect(result.data.pageCount).toBe(5);
     const [pdf, jpg, word] = result.data.list;
-    expect(pdf).toMatchObject({ fmt: 'pdf', pages: 3, thumbnail: 'data:images/jpg;base64,B64' });
-    expect(jpg).toMatchObject({ fmt: 'jpg', pages: 1, thumbnail: 'data:image/jpg;base64,B64' });
+    // Every thumbnail is JPEG data and its address says so.
+    expect(pdf).toMatchObject({ fmt: 'pdf', pages: 3, thumbnail: 'data:image/jpeg;base64,B64' });
+    expect(jpg).toMatchObject({ fmt: 'jpg', pages: 1, thumbnail: 'data:image/jpeg;base64,B64' });
     expect(word.thumbnail).toMatch(/^data:image\/png;base64,/);
     expect(new Set(result.data.list.map((f) => f.fileId)).size).toBe(3);
   });
@@ -102,7 +103,7 @@ describe('the document picker', () => {
 
   it('a PDF whose pages cannot be counted leaves the choice with a drawer naming it', async () => {
     pick.pickDocuments.mockResolvedValue(chosen(asset('bad.pdf'), asset('b.png')));
-    (pdfRenderer.allPages as jest.Mock).mockRejectedValue(new Error('broken'));
+    (pdfRenderer.pageCount as jest.Mock).mockRejectedValue(new Error('broken'));
     const result = await filesSelector();
     expect(result.code).toBe('OK');
     expect(result.data.list.map((f) => f.name)).toEqual(['b.png']);
@@ -138,7 +139,7 @@ describe('the album and the camera', () => {
       fileSize: 10,
       pages: 1,
       fileCopyUri: '',
-      thumbnail: 'data:images/jpg;base64,B64',
+      thumbnail: 'data:image/jpeg;base64,B64',
     });
     expect((await photographSelector({ fileMaxSize: 9 })).code).toBe('fileExceedSize');
   });

@@ -156,6 +156,9 @@ export async function tryPath<T, A extends unknown[]>(
 
 const PICTURE_FORMATS = ['jpg', 'jpeg', 'png', 'webp'];
 
+/** Every thumbnail the selectors make is JPEG data, and says so. */
+export const jpegDataAddress = (base64: string) => `data:image/jpeg;base64,${base64}`;
+
 function common(asset: PickedAsset): Pick<PickedFile, 'fileId' | 'fmt'> {
   return { fileId: uuid(), fmt: getFileNameSuffix(asset.name).toLowerCase() };
 }
@@ -202,9 +205,12 @@ export async function filesSelector(
         };
         if (file.fmt === 'pdf') {
           try {
-            const first = await tryPath((p) => pdfRenderer.page(p, 0), file.uri);
+            const first = await tryPath(
+              (p) => pdfRenderer.page({ uri: p, file: file.file }, 0),
+              file.uri,
+            );
             const b64 = await tryPath((p) => scaledJpegBase64(p, { width: 300 }, 0.6), first.uri);
-            file.thumbnail = `data:images/jpg;base64,${b64}`;
+            file.thumbnail = jpegDataAddress(b64);
           } catch (error) {
             const { message } = errorParts(error);
             return {
@@ -216,7 +222,7 @@ export async function filesSelector(
         } else if (PICTURE_FORMATS.includes(file.fmt)) {
           // A failed scaling ends the whole selection; a failed read only this file.
           const b64 = await scaledJpegBase64(file.uri, { fitWidth: 300, fitHeight: 216 }, 0.6);
-          file.thumbnail = `data:image/${file.fmt};base64,${b64}`;
+          file.thumbnail = jpegDataAddress(b64);
           selection.pageCount += 1;
         } else {
           file.thumbnail = getThumbnailBySuffix(file.fmt);
@@ -235,8 +241,11 @@ export async function filesSelector(
       firstPass.map(async (file) => {
         if (file.fmt !== 'pdf') return file;
         try {
-          const pages = await tryPath((p) => pdfRenderer.allPages(p), file.uri);
-          file.pages = Array.isArray(pages) ? pages.length : 0;
+          const pages = await tryPath(
+            (p) => pdfRenderer.pageCount({ uri: p, file: file.file }),
+            file.uri,
+          );
+          file.pages = Number.isInteger(pages) && pages > 0 ? pages : 0;
           selection.pageCount += file.pages;
           return file;
         } catch {
@@ -301,7 +310,7 @@ export async function photographSelector(
         try {
           const b64 = await tryPath((p) => scaledJpegBase64(p, { width: 300 }, 0.6), asset.uri);
           selection.pageCount += 1;
-          return albumRecord(asset, `data:images/jpg;base64,${b64}`, false);
+          return albumRecord(asset, jpegDataAddress(b64), false);
         } catch (error) {
           return fileFailure(error);
         }

@@ -1,16 +1,75 @@
-/** Page images of a PDF file. */
-export interface PdfRenderer {
-  /** The image of one page (0 the first), as a file address. */
-  page(uri: string, index: number): Promise<{ uri: string }>;
-  /** The images of every page. */
-  allPages(uri: string): Promise<{ uri: string }[]>;
+/**
+ * PDF pages in a browser, through pdf.js. The library and its worker load on
+ * the first PDF; the worker is a file of the web export (see
+ * scripts/copyPdfWorker.ts), so documents are parsed off the page's thread.
+ */
+import { encryptedError, type PdfRenderer, type PdfSource } from './pdfRenderer.types';
+
+export * from './pdfRenderer.types';
+
+/** Where the web export keeps pdf.js's worker, beside its index page. */
+export const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
+
+type PdfJs = typeof import('pdfjs-dist');
+let library: Promise<PdfJs> | null = null;
+
+function pdfjs(): Promise<PdfJs> {
+  library ??= import('pdfjs-dist').then((lib) => {
+    lib.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
+    return lib;
+  });
+  return library;
 }
 
-/**
- * The renderer in use; none until a PDF library is wired in, and then every
- * PDF a selector meets fails with this message rather than being guessed at.
- */
+async function bytesOf(source: PdfSource): Promise<Uint8Array> {
+  if (source.file) return new Uint8Array(await source.file.arrayBuffer());
+  const reply = await fetch(source.uri);
+  if (!reply.ok) throw new Error(`PDF not readable (${reply.status})`);
+  return new Uint8Array(await reply.arrayBuffer());
+}
+
+async function open(source: PdfSource) {
+  const lib = await pdfjs();
+  try {
+    return await lib.getDocument({ data: await bytesOf(source), isEvalSupported: false }).promise;
+  } catch (error) {
+    if ((error as { name?: string })?.name === 'PasswordException') {
+      throw encryptedError(String((error as Error).message));
+    }
+    throw error;
+  }
+}
+
+const FIRST_PAGE_WIDTH = 600;
+
 export const pdfRenderer: PdfRenderer = {
-  page: () => Promise.reject(new Error('PDF 预览暂不可用')),
-  allPages: () => Promise.reject(new Error('PDF 预览暂不可用')),
+  async page(source, index) {
+    const doc = await open(source);
+    try {
+      const page = await doc.getPage(index + 1);
+      const natural = page.getViewport({ scale: 1 });
+      const viewport = page.getViewport({ scale: FIRST_PAGE_WIDTH / natural.width });
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.ceil(viewport.width);
+      canvas.height = Math.ceil(viewport.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      await page.render({ canvas, canvasContext: context, viewport }).promise;
+      return {
+        uri: canvas.toDataURL('image/jpeg', 0.8),
+        width: canvas.width,
+        height: canvas.height,
+      };
+    } finally {
+      void doc.destroy();
+    }
+  },
+  async pageCount(source) {
+    const doc = await open(source);
+    const count = doc.numPages;
+    void doc.destroy();
+    return count;
+  },
 };

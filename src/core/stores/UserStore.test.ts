@@ -154,7 +154,7 @@ describe('sign-out', () => {
       organ_other: [{ name: 'id.pdf', fileName: '身份证', value: 'x' }],
     });
     store.page.setPageData(PageStoreKey.BOOKCASE_SETTINGS, { values: { pass: 'case-pass' } });
-    store.upload.list = [{ fmt: 'pdf' }];
+    store.upload.list = [{ fmt: 'pdf' } as (typeof store.upload.list)[number]];
     store.editbook.editBook = { bookId: 7 };
     store.invoice.orderList = [{ id: 1, selected: false }];
     store.bookcase.bookcaseList = [new Bookcase({ id: 3 })];

@@ -48,7 +48,7 @@ export function getThumbnailBySuffix(format: string): string {
 
 /** What `getImageZoomViewList` reads of a picked or uploaded file. */
 export interface ZoomableFile {
-  fileId: string;
+  fileId: string | number;
   thumbnail?: string;
   path?: string;
   uri?: string;
@@ -60,7 +60,7 @@ export interface ZoomableFile {
 export interface ImageZoomViewItem {
   url: string;
   title: string;
-  fileId: string;
+  fileId: string | number;
 }
 
 /** The image viewer's pictures, one per file in the same order, keeping each `fileId`. */

@@ -12,7 +12,14 @@ import type { AccountScoped } from '@/core/stores/AccountScoped';
 
 import { Book } from './Book';
 import { findPluginRecord, type PluginRecord } from './bookLabels';
-import { isComplete, removing, replacing, withPage, type FolderDocuments } from './documentLists';
+import {
+  inserting,
+  isComplete,
+  removing,
+  replacing,
+  withPage,
+  type FolderDocuments,
+} from './documentLists';
 import {
   listQuery,
   searchQuery,
@@ -203,6 +210,12 @@ export class BookStore implements AccountScoped {
     const entry = this.documentsMap.get(folderId);
     const list = entry && replacing(entry.list, item);
     if (entry && list) this.documentsMap.set(folderId, { ...entry, list });
+  }
+
+  /** Puts a newly made book into its folder's cached list, when that list is held. */
+  insertNewBook(folderId: number, book: Book): void {
+    const entry = this.documentsMap.get(folderId);
+    if (entry) this.documentsMap.set(folderId, inserting(entry, book));
   }
 
   /** Takes a deleted entry out of the lists, lowering their counts to match. */

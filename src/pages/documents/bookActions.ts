@@ -114,6 +114,20 @@ export async function reconvertBook(book: Book, { checkConvert }: RowContext): P
   checkConvert();
 }
 
+/** Opens the upload screen to replace a book's files, with the book fetched afresh. */
+export async function replaceBookFiles(book: Book, { navigation }: RowContext): Promise<void> {
+  const reply = await books().getBook(book.bookId);
+  if (!reply.isOK || !reply.data) {
+    reply.showMessage();
+    return;
+  }
+  navigation.navigate('Upload', {
+    showBackBtn: true,
+    folderId: reply.data.folderId,
+    replaceBook: reply.data,
+  });
+}
+
 /** Asks, then deletes a book whose creation or copy failed. */
 export function removeBook(book: Book): void {
   if (!runtime().store.user.alreadySignIn) return;
@@ -158,8 +172,8 @@ export function showAuditCause(book: Book, { navigation }: RowContext): void {
 
 /**
  * The actions of the row buttons. Actions a row offers whose screens or
- * drawers are not part of the list (folder rename and share, read limit,
- * replace) are filled in by their own flows through `setRowAction`.
+ * drawers are not part of the list (folder rename and share, read limit)
+ * are filled in by their own flows through `setRowAction`.
  */
 const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContext) => unknown>> = {
   edit: (item, context) => item instanceof Book && editBook(item, context),
@@ -168,6 +182,7 @@ const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContex
   activate: (item) => item instanceof Book && activateBook(item),
   cancelConversion: (item) => item instanceof Book && cancelConversion(item),
   reconvert: (item, context) => item instanceof Book && reconvertBook(item, context),
+  replace: (item, context) => item instanceof Book && replaceBookFiles(item, context),
   remove: (item) => item instanceof Book && removeBook(item),
   viewReason: (item, context) => item instanceof Book && showAuditCause(item, context),
   certify: (_item, { navigation }) => navigation.navigate('Identify'),

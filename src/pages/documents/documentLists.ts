@@ -113,3 +113,20 @@ export function removing(entry: FolderDocuments, item: LibraryEntry): FolderDocu
     shift: (entry.shift ?? 0) + 1,
   };
 }
+
+/**
+ * The folder's list with a new book after its first book (folders come
+ * first and carry no book id), or at its start when it holds none.
+ */
+export function inserting(entry: FolderDocuments, book: Book): FolderDocuments {
+  const first = entry.list.findIndex((e) => e instanceof Book);
+  const at = first < 0 ? 0 : first + 1;
+  const list = [...entry.list.slice(0, at), book, ...entry.list.slice(at)];
+  return {
+    ...entry,
+    list,
+    folderBookCount: entry.folderBookCount + 1,
+    bookCount: entry.bookCount + 1,
+    shift: (entry.shift ?? 0) - 1,
+  };
+}

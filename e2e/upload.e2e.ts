@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+
+const FIXTURES = path.join(__dirname, 'fixtures');
+const PAID_ACCOUNT = '13800000002';
+const UPLOAD = '/api/common/upload-file';
+const CREATE = '/api/book/create-book-multi';
+const UPLOAD_GUARD_MS = 2100;
+
+type Recorded = { path: string; body: Record<string, unknown> }[];
+
+async function signIn(app: App, account = PAID_ACCOUNT): Promise<void> {
+  const reply = await app.page.request.post(`${app.service.url}/api/user/handle-user-login`, {
+    data: { account, upass: 'Demo1234', remember: 1 },
+  });
+  assert.equal((await reply.json()).code, 'OK');
+}
+
+async function recorded(app: App, p: string): Promise<Record<string, unknown>[]> {
+  return (await app.testApi<{ data: Recorded }>(`/__test/requests?path=${p}`)).data.map(
+    (r) => r.body,
+  );
+}
+
+async function openUpload(page: Page): Promise<void> {
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await page.getByTestId('home-upload').click();
+  await page.getByTestId('upload-screen').waitFor();
+}
+
+/** Picks files through the sheet's "文件" and the browser's file chooser. */
+async function pick(page: Page, from: 'upload-intro-button' | 'upload-continue', files: string[]) {
+  // The upload controls take one press per 2000 ms, counted from any press of the app.
+  await page.waitForTimeout(UPLOAD_GUARD_MS);
+  await page.getByTestId(from).click();
+  await page.getByTestId('upload-source-files').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-source-files').click();
+  await (await chooser).setFiles(files.map((f) => path.join(FIXTURES, f)));
+}
+
+/** Waits until every cell has left the waiting and uploading states. */
+async function uploadsSettled(page: Page, cells: number): Promise<void> {
+  await page
+    .locator('[data-testid^="upload-cell-"]')
+    .nth(cells - 1)
+    .waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="upload-ring"]'));
+}
+
+test('signed out: the upload intro shows the limits for nobody signed in', async () => {
+  await withApp('upload-signed-out', { consent: true }, async (app) => {
+    const { page } = app;
+    await openUpload(page);
+    await page.getByText('您可上传最大50M、最多400页文档').waitFor();
+    await page.getByText('升级可上传最多500M、1000页文档').waitFor();
+    await app.shot('upload-intro-signed-out', 300);
+    await passPressGuard(page);
+    await page.getByTestId('upload-intro-button').click();
+    await page.getByPlaceholder('请输入您的账号').waitFor();
+  });
+});
+
+test('signed in: a three-page PDF and a JPEG upload, the book is made and converts in the Documents tab until published', async () => {
+  await withApp('upload-make', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    await openUpload(page);
+    await pick(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
+    await uploadsSettled(page, 2);
+    await app.shot('upload-two-files', 300);
+    const uploads = await recorded(app, UPLOAD);
+    assert.equal(uploads.length, 2);
+    assert.equal(await page.getByTestId('failure-bar').count(), 0);
+
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    await page.getByTestId('placeholder-BookSettings').waitFor({ timeout: 10000 });
+    const [body] = await recorded(app, CREATE);
+    const files = JSON.parse(String(body.filePath)) as {
+      name: string;
+      pages: number;
+      id: number;
+    }[];
+    assert.deepEqual(
+      files.map((f) => f.pages),
+      [3, 1],
+    );
+    assert.equal(new Set(files.map((f) => f.id)).size, 2);
+    const covers = JSON.parse(String(body.coverSource)) as { cover: string }[];
+    assert.ok(covers.every((c) => c.cover.startsWith('data:image/jpeg;base64,')));
+    assert.equal(body.title, 'three-pages.pdf');
+
+    await page.goBack();
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const row = page.locator('[data-testid^="entry-b"]').filter({ hasText: 'three-pages.pdf' });
+    await row.getByText('正在转换').waitFor({ timeout: 10000 });
+    await row.scrollIntoViewIfNeeded();
+    await app.shot('upload-documents-converting', 300);
+    await row.getByText('分享').waitFor({ timeout: 30000 });
+    assert.equal(await row.getByText('正在转换').count(), 0);
+    await app.shot('upload-documents-published', 300);
+  });
+});
+
+test('a failed upload shows the failure bar and blocks making until it is retried', async () => {
+  await withApp('upload-failure', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await app.testApi('/__test/fault', { path: UPLOAD, kind: 'code', code: 'ERROR', times: 1 });
+    await page.goto(app.url);
+    await openUpload(page);
+    await pick(page, 'upload-intro-button', ['picture.png']);
+    await page.getByText('1个文档上传失败，请重新上传或删除文档').waitFor();
+    await page.getByTestId('upload-retry').waitFor();
+    await app.shot('upload-failed', 300);
+
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    await page.getByText('文档尚未上传完毕').waitFor();
+    await app.shot('upload-not-ready', 400);
+    await page.getByText('我知道了').click();
+    await page.getByText('文档尚未上传完毕').waitFor({ state: 'hidden' });
+
+    await passPressGuard(page);
+    await page.getByTestId('upload-retry').click();
+    await page.getByTestId('failure-bar').waitFor({ state: 'detached' });
+    await uploadsSettled(page, 1);
+    assert.equal(await page.getByTestId('upload-retry').count(), 0);
+  });
+});
+
+test('conversion settings are saved and sent with the next book', async () => {
+  await withApp('upload-settings', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    await openUpload(page);
+    await passPressGuard(page);
+    await page.getByTestId('upload-settings').click();
+    await page.getByTestId('convert-save').waitFor();
+    await page.getByTestId('cut-mode-0').click();
+    await page.getByTestId('engine-5').click();
+    await page.getByTestId('vector-3').click();
+    await app.shot('upload-convert-settings', 300);
+    await passPressGuard(page);
+    await page.getByTestId('convert-save').click();
+    await page.getByText('保存成功').waitFor();
+    const [meta] = await recorded(app, '/api/user/set-user-meta');
+    assert.deepEqual(meta, { cb_renderType: 5, cb_vectorType: 3 });
+
+    await page.goBack();
+    await pick(page, 'upload-intro-button', ['three-pages.pdf']);
+    await uploadsSettled(page, 1);
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    await page.getByTestId('placeholder-BookSettings').waitFor({ timeout: 10000 });
+    const [body] = await recorded(app, CREATE);
+    assert.deepEqual([body.convertMode, body.engineType, body.vectorType], [0, 5, 3]);
+  });
+});
+
+test('a PDF locked with a password is refused by name, and nothing is added', async () => {
+  await withApp('upload-encrypted', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    await openUpload(page);
+    await pick(page, 'upload-intro-button', ['encrypted.pdf']);
+    await page.getByText('不支持上传加密文档').waitFor();
+    assert.equal(await page.locator('[data-testid^="upload-cell-"]').count(), 0);
+    assert.equal((await recorded(app, UPLOAD)).length, 0);
+  });
+});

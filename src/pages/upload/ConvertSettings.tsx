@@ -1,0 +1,192 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/components/kit/Button';
+import { Card } from '@/components/kit/Card';
+import { HorizontalListSelect } from '@/components/kit/HorizontalListSelect';
+import { Radiobox } from '@/components/kit/Radiobox';
+import { Text } from '@/components/kit/Text';
+import { Title } from '@/components/kit/Title';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { renderTypeList, vectorOptions } from '@/core/options/conversion';
+import { useStore } from '@/core/runtime';
+import { click, d } from '@/core/utils';
+import { Arrow } from '@/icons';
+import { t } from '@/i18n';
+import type { ConvertSetting } from '@/pages/book-settings';
+
+import { cutRowOrder, isChanged, openingSettings } from './convertSettingsRules';
+import { saveSettings } from './convertSettingsSteps';
+
+const VECTOR = 5;
+
+/** How pages are cut and rendered: the settings the next book, replacement or re-conversion sends. */
+export const ConvertSettings = observer(function ConvertSettings() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { editbook } = useStore();
+  const [choice, setChoice] = useState<ConvertSetting>(() =>
+    openingSettings({ ...editbook.convertSetting }),
+  );
+  const [vectorOpen, setVectorOpen] = useState(false);
+  const stored = editbook.convertSetting;
+  const changed = isChanged(choice, stored);
+  const cuts = cutRowOrder(stored.convertMode);
+
+  const save = click(async () => {
+    if (!isChanged(choice, editbook.convertSetting)) return;
+    const answer = await saveSettings(choice);
+    if (answer.kind === 'converted') {
+      navigation.dispatch(StackActions.pop(2));
+      navigation.navigate('BookSettings', { bookId: answer.bookId });
+    }
+  }, 1000);
+
+  const pickEngine = (value: number) => {
+    setChoice((c) => ({ ...c, engineType: value }));
+    setVectorOpen(value === VECTOR);
+  };
+
+  return (
+    <Page style={styles.page}>
+      <NavBar
+        title={t('conversionSetting')}
+        leftText={t('cancel')}
+        leftTextStyle={{ color: '#999' }}
+        leftPressHandle={() => navigation.goBack()}
+        style={styles.bar}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Card style={styles.card}>
+          <Title>{t('cuttingSetting')}</Title>
+          <HorizontalListSelect
+            data={cuts}
+            renderItem={({ item }) => {
+              const on = item.value === choice.convertMode;
+              return (
+                <TouchableOpacity
+                  style={[styles.tile, on ? styles.tileOn : null]}
+                  onPress={() => setChoice((c) => ({ ...c, convertMode: item.value }))}
+                  testID={`cut-mode-${item.value}`}
+                >
+                  <Image source={{ uri: item.uri }} style={styles.preview} resizeMode="contain" />
+                  <Text style={[styles.tileText, on ? styles.blueText : null]}>{item.text}</Text>
+                </TouchableOpacity>
+              );
+            }}
+          />
+        </Card>
+        <Card style={styles.card}>
+          <Title>{t('claritySetting')}</Title>
+          {renderTypeList.map((row, index) => {
+            const on = row.value === choice.engineType;
+            const vector = row.value === VECTOR;
+            return (
+              <View key={row.value}>
+                <TouchableOpacity
+                  style={[styles.engine, index > 0 ? styles.divider : null]}
+                  onPress={() => pickEngine(row.value)}
+                  testID={`engine-${row.value}`}
+                >
+                  <Radiobox
+                    value={on}
+                    title={row.text}
+                    titleStyle={{ color: on ? '#4091F7' : '#666' }}
+                    onPress={() => pickEngine(row.value)}
+                  />
+                  {vector ? (
+                    <View style={{ transform: [{ rotate: vectorOpen ? '-90deg' : '90deg' }] }}>
+                      <Arrow width={12} height={12} fill={on ? '#4091f7' : '#999'} />
+                    </View>
+                  ) : null}
+                </TouchableOpacity>
+                {vector && vectorOpen ? (
+                  <View style={styles.qualities} testID="vector-panel">
+                    {vectorOptions.map((q) => {
+                      const marked = choice.engineType === VECTOR && choice.vectorType === q.value;
+                      const color = marked ? '#1967f9' : '#999';
+                      return (
+                        <TouchableOpacity
+                          key={q.value}
+                          style={[styles.quality, { borderColor: marked ? '#1967f9' : '#E5E5E5' }]}
+                          onPress={() =>
+                            setChoice((c) => ({ ...c, engineType: VECTOR, vectorType: q.value }))
+                          }
+                          testID={`vector-${q.value}`}
+                        >
+                          <Text style={[styles.qualityText, { color }]}>{q.text}</Text>
+                          <Text style={[styles.qualitySub, { color }]}>{q.sub_text}</Text>
+                        </TouchableOpacity>
+                      );
+                    })}
+                  </View>
+                ) : null}
+              </View>
+            );
+          })}
+        </Card>
+        <Button
+          title={t('save')}
+          width="100%"
+          height={d(88)}
+          borderRadius={d(12)}
+          backgroundColor="#0076FE"
+          color="#fff"
+          disable={!changed}
+          onPress={() => void save()}
+          testID="convert-save"
+        />
+      </ScrollView>
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F7FA' },
+  bar: { backgroundColor: '#fff' },
+  body: { padding: d(30) },
+  card: {
+    backgroundColor: '#fff',
+    padding: d(24),
+    marginBottom: d(30),
+    flexDirection: 'column',
+    alignItems: 'stretch',
+  },
+  tile: {
+    alignItems: 'center',
+    marginRight: d(20),
+    marginTop: d(20),
+    padding: d(8),
+    borderWidth: 2,
+    borderColor: '#fff',
+    borderRadius: d(8),
+  },
+  tileOn: { borderColor: '#2878FF' },
+  preview: { width: d(120), height: d(236) },
+  tileText: { fontSize: d(22), color: '#666', marginTop: d(8) },
+  blueText: { color: '#2878FF' },
+  engine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: d(96),
+  },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  qualities: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: d(20) },
+  quality: {
+    width: d(140),
+    borderWidth: 1,
+    borderRadius: d(8),
+    alignItems: 'center',
+    paddingVertical: d(12),
+  },
+  qualityText: { fontSize: d(26) },
+  qualitySub: { fontSize: d(18), marginTop: d(6) },
+});

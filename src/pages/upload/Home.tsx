@@ -1,0 +1,137 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { jumpUpgrade } from '@/components/global/api';
+import { Picture } from '@/components/images/Picture';
+import { Text } from '@/components/kit/Text';
+import { HOST } from '@/core/config';
+import { useStore } from '@/core/runtime';
+import { columnWidth, d, d2 } from '@/core/utils';
+
+import { HOME_LOGO, HOME_SCENES, HOME_UPLOAD_IMG, HOME_VIP_LOGO } from './homePictures';
+
+const SCENE_LABELS = ['产品营销', '公众号嵌入', '企业通讯', '展会展览', '实体店', '信息公开'];
+
+/** The banner path of a running promotion. */
+export function homeBannerOf(promotion: unknown): string {
+  const path = (promotion as { uiConfig?: { mobileMiniApp?: { homeBanner?: unknown } } } | null)
+    ?.uiConfig?.mobileMiniApp?.homeBanner;
+  return typeof path === 'string' ? path : '';
+}
+
+/** The start page: what the service does, the way to the upload screen, the running promotion. */
+export const Home = observer(function Home() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { json } = useStore();
+
+  useEffect(() => {
+    const id = setTimeout(() => void json.updatePromotionObj().catch(() => null), 0);
+    return () => clearTimeout(id);
+  }, [json]);
+  useFocusEffect(useCallback(() => setStatusBarStyle('dark'), []));
+
+  const promotion = json.promotionObj;
+  return (
+    <LinearGradient
+      colors={['#D1EBFF', '#F5F7FA', '#F5F7FA', '#F5F7FA']}
+      style={styles.page}
+      testID="tab-screen-Home"
+    >
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+        <View style={styles.brand}>
+          <View style={styles.row}>
+            <Picture source={HOME_LOGO} width={d(56)} height={d(56)} />
+            <Text style={styles.name}>Tolvane</Text>
+          </View>
+          <TouchableOpacity onPress={() => jumpUpgrade()} testID="home-vip">
+            <Picture source={HOME_VIP_LOGO} width={d(56)} height={d(56)} />
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.headline}>将文件转换为3D翻页电子画册</Text>
+        <View style={styles.frame}>
+          <View style={styles.uploadCard}>
+            <Picture source={HOME_UPLOAD_IMG} width={d(360)} height={d(225)} />
+            <Text style={styles.support}>
+              支持<Text style={styles.blue}>PDF、 PPT、图片、Word文档</Text>等格式
+            </Text>
+            <TouchableOpacity
+              style={styles.uploadButton}
+              onPress={() => navigation.navigate('Upload', { showBackBtn: true, folderId: 0 })}
+              testID="home-upload"
+            >
+              <Text style={styles.uploadText}>上传文件</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        {promotion ? (
+          <TouchableOpacity onPress={() => jumpUpgrade()} testID="home-banner">
+            <Image
+              source={{ uri: `${HOST}${homeBannerOf(promotion)}` }}
+              resizeMode="contain"
+              style={styles.banner}
+            />
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.scenes}>
+          <Text style={styles.scenesTitle}>应用场景</Text>
+          <View style={styles.tiles}>
+            {SCENE_LABELS.map((label, i) => (
+              <View key={label} style={styles.tile}>
+                <Picture source={HOME_SCENES[i]} width={48} height={50} />
+                <Text style={styles.tileText}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={{ height: d2(140) }} />
+      </ScrollView>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: {
+    paddingHorizontal: d(32),
+    paddingTop: d(100),
+    width: columnWidth(),
+    alignSelf: 'center',
+  },
+  brand: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: d(36), fontWeight: 'bold', color: '#222229', marginLeft: d(16) },
+  headline: { fontSize: d(48), fontWeight: 'bold', color: '#222229', marginVertical: d(40) },
+  frame: { borderWidth: d(4), borderColor: '#BDE2FF', borderRadius: d(24), padding: d(6) },
+  uploadCard: {
+    backgroundColor: '#fff',
+    borderRadius: d(20),
+    alignItems: 'center',
+    padding: d(30),
+  },
+  support: { fontSize: d(26), color: '#666', marginVertical: d(24) },
+  blue: { color: '#0076FE' },
+  uploadButton: {
+    backgroundColor: '#0076FE',
+    borderRadius: d(44),
+    height: d(88),
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadText: { color: '#fff', fontSize: d(32), fontWeight: 'bold' },
+  banner: { width: '100%', height: d2(68), marginTop: d(30) },
+  scenes: { backgroundColor: '#fff', borderRadius: d(20), padding: d(30), marginTop: d(30) },
+  scenesTitle: { fontSize: d(30), fontWeight: 'bold', color: '#222229' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: { width: '30%', alignItems: 'center', marginTop: d(30) },
+  tileText: { fontSize: d(24), color: '#666666', marginTop: d(10) },
+});

@@ -1,0 +1,294 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import * as api from '@/components/global/api';
+import { callSlotFunction, resetSlotsForTest } from '@/components/global/slots';
+import * as selectors from '@/core/files/fileSelectors';
+import { Result } from '@/core/http/Result';
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { commonRequest } from '@/core/requests/commonRequest';
+import { userRequest } from '@/core/requests/userRequest';
+import type { RouteParams } from '@/components/navigation/routeParams';
+import type { Runtime } from '@/core/runtime/Runtime';
+import { renderScreen } from '@/testSupport/renderScreen';
+import { ok, refused } from '@/testSupport/results';
+import { resetClickGuard } from '@/core/utils';
+
+import { Upload } from './Upload';
+
+jest.mock('@/components/global/api', () => ({
+  ...jest.requireActual('@/components/global/api'),
+  showMessage: jest.fn(),
+  showDialogDrawer: jest.fn(),
+  showImageViewer: jest.fn(),
+  showUpgradeDrawer: jest.fn(),
+  showLoading: jest.fn(),
+  stopLoading: jest.fn(),
+}));
+jest.mock('@/core/files/fileSelectors', () => ({
+  ...jest.requireActual('@/core/files/fileSelectors'),
+  filesSelector: jest.fn(),
+  photographSelector: jest.fn(),
+}));
+jest.mock('@/core/permissions', () => ({
+  ...jest.requireActual('@/core/permissions'),
+  checkFileMangerPermission: jest.fn(async () => true),
+  checkPhotographPermission: jest.fn(async () => true),
+}));
+
+const drawer = api.showDialogDrawer as jest.Mock;
+const files = selectors.filesSelector as jest.Mock;
+let runtime: Runtime;
+let answers: ((body: string) => void)[];
+let view: Awaited<ReturnType<typeof renderScreen<'Upload'>>>;
+let params: RouteParams['Upload'];
+
+/** Draws the screen over the tab frame, signed in unless told otherwise. */
+async function draw(signedIn = true) {
+  view = await renderScreen('Upload', Upload, {
+    params,
+    prepare: (made) => {
+      runtime = made;
+      if (signedIn) signIn();
+    },
+  });
+}
+
+function signIn(meta: Record<string, unknown> = { upload_long_press_drag: 3 }) {
+  runInAction(() => {
+    runtime.store.user.user = new User({
+      userId: 1,
+      uType: 28,
+      meta,
+      uploadLimit: { bookCount: 1, maxCount: 10 },
+      powerConfig: {
+        power: {
+          PDF_FILE_SIZE: { limitId: 2, value: 100, description: '' },
+          PDF_PAGE_NUM: { limitId: 2, value: 500, description: '' },
+        },
+      },
+    } as never);
+  });
+}
+
+const pdf = (name: string, pages = 3) =>
+  ({
+    uri: `blob:${name}`,
+    name,
+    type: 'application/pdf',
+    size: 1000,
+    fileId: `id-${name}`,
+    fmt: 'pdf',
+    thumbnail: 'data:image/jpeg;base64,x',
+    pages,
+  }) as selectors.PickedFile;
+
+const picked = (...list: selectors.PickedFile[]) =>
+  new Result('OK', { sumSize: 1000 * list.length, pageCount: 3, list }, 'OK');
+
+const settle = () => act(async () => jest.advanceTimersByTime(600));
+
+async function press(testID: string) {
+  resetClickGuard();
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+async function pickFiles(...list: selectors.PickedFile[]) {
+  files.mockResolvedValueOnce(picked(...list));
+  await press(
+    screen.queryByTestId('upload-intro-button') ? 'upload-intro-button' : 'upload-continue',
+  );
+  await press('upload-source-files');
+}
+
+async function answerUpload(index: number, body: object | string) {
+  await act(async () => answers[index](typeof body === 'string' ? body : JSON.stringify(body)));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetSlotsForTest();
+  params = undefined;
+  answers = [];
+  jest.spyOn(commonRequest, 'uploadFile').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answers.push((body) => resolve(ok({ data: body, status: 200, headers: {} })));
+      }),
+  );
+  jest.spyOn(userRequest, 'getUploadLimit').mockResolvedValue(ok({ bookCount: 1, maxCount: 10 }));
+  jest.spyOn(userRequest, 'getUserMeta').mockResolvedValue(ok({ upload_long_press_drag: 3 }));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('signed out', () => {
+  it('the intro shows the limits of nobody; upload leads to sign-in and returns blank until the limits are known', async () => {
+    await draw(false);
+    expect(screen.getByText('您可上传最大50M、最多400页文档')).toBeTruthy();
+    await press('upload-intro-button');
+    expect(view.currentRoute()).toMatchObject({ name: 'SignIn', params: { back: 'Upload' } });
+    act(() => view.navigation.goBack());
+    act(() => callSlotFunction('signInSuccessCallback'));
+    expect(screen.getByTestId('upload-blank')).toBeTruthy();
+    signIn();
+    await settle();
+    await settle();
+    expect(screen.getByText('您可上传最大100M、最多500页文档')).toBeTruthy();
+    expect(files).not.toHaveBeenCalled();
+  });
+});
+
+describe('signed in', () => {
+  it('picked files upload in their cells; making waits for them, a failure shows the bar until retried', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'), pdf('b.pdf'));
+    expect(screen.getByTestId('upload-cell-1')).toBeTruthy();
+    expect(answers).toHaveLength(2);
+
+    await press('upload-make');
+    expect(drawer).toHaveBeenLastCalledWith(expect.objectContaining({ title: '文档尚未上传完毕' }));
+
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf', name: '甲' });
+    await answerUpload(1, { code: 'ERROR' });
+    expect(screen.getByText('1个文档上传失败，请重新上传或删除文档')).toBeTruthy();
+    await press('upload-make');
+    expect(drawer).toHaveBeenLastCalledWith(expect.objectContaining({ title: '文档尚未上传完毕' }));
+
+    await press('upload-retry');
+    await answerUpload(2, { code: 'OK', fileSrc: '//s/b', fileName: 'b.pdf' });
+    expect(screen.queryByTestId('failure-bar')).toBeNull();
+
+    const create = jest.spyOn(bookRequest, 'createBookMulti').mockResolvedValue(ok({ bookId: 77 }));
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(ok({ bookId: 77, folderId: 0, title: '甲', bStatus: -2 }));
+    await press('upload-make');
+    await settle();
+    expect(create.mock.calls[0][0]).toMatchObject({ title: '甲', folderId: 0 });
+    expect(
+      JSON.parse(create.mock.calls[0][0].filePath).map((f: { link: string }) => f.link),
+    ).toEqual(['//s/a', '//s/b']);
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(view.currentRoute()?.params).toEqual({ bookId: 77 });
+  });
+
+  it('a refusal for the book count opens the upgrade; the list and the screen stay', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    jest
+      .spyOn(bookRequest, 'createBookMulti')
+      .mockResolvedValue(refused('BOOK_UPLOAD_OVER_LIMIT', '上限') as never);
+    await press('upload-make');
+    expect(api.showUpgradeDrawer).toHaveBeenCalledWith('BOOK_FILE_NUM', 1);
+    expect(runtime.store.upload.listSize).toBe(1);
+    expect(view.stack()).toEqual(['Dashboard', 'Upload']);
+  });
+
+  it('the selection mode deletes the chosen files after the question', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'), pdf('b.pdf'));
+    await press('upload-multi');
+    await press('upload-delete-selected');
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '还没有选择任何文档' }),
+    );
+    await press('upload-select-0');
+    await press('upload-delete-selected');
+    act(() => drawer.mock.lastCall[0].confirmHandle());
+    expect(runtime.store.upload.list.map((i) => i.fileName)).toEqual(['b.pdf']);
+    expect(runtime.store.upload.multiSelect).toBe(false);
+  });
+
+  it('back with files asks first and, confirmed, clears the list and leaves', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'));
+    await press('upload-back');
+    expect(drawer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '已有上传文档，是否仍要退出？' }),
+    );
+    act(() => drawer.mock.lastCall[0].confirmHandle());
+    await settle();
+    expect(runtime.store.upload.listSize).toBe(0);
+    expect(view.stack()).toEqual(['Dashboard']);
+  });
+});
+
+describe('replacing a book', () => {
+  const book = {
+    bookId: 9,
+    folderId: 3,
+    url: 'https://r/link/blink/index.html',
+    bookImg: 'cover.jpg',
+    convertMode: 2,
+    engineType: 5,
+    renderMode: 3,
+    fileType: [
+      { id: 11, name: 'a.pdf', size: 5, typeName: 'pdf', link: 'link/blink/a.pdf', pages: 8 },
+      { id: 12, name: 'b.docx', size: 5, typeName: 'docx', link: 'link/blink/b.docx' },
+    ],
+  };
+
+  beforeEach(() => {
+    params = { replaceBook: book, folderId: 3, showBackBtn: true };
+    jest
+      .spyOn(bookRequest, 'getConvertSource')
+      .mockResolvedValue({ data: [{ id: 11, cover: 'c11' }] } as never);
+  });
+
+  it("lists the book's files with their pages, takes its settings, and leaves untouched without asking", async () => {
+    await draw();
+    await settle();
+    expect(runtime.store.upload.list.map((i) => [i.fileId, i.pageSize, i.thumbnail])).toEqual([
+      [11, 8, 'c11'],
+      [12, 1, 'cover.jpg'],
+    ]);
+    expect(runtime.store.editbook.convertSetting).toEqual({
+      convertMode: 2,
+      engineType: 5,
+      vectorType: 3,
+    });
+    await press('upload-back');
+    expect(drawer).not.toHaveBeenCalled();
+    expect(runtime.store.upload.listSize).toBe(0);
+  });
+
+  it('after both files were swapped for a new one, back asks', async () => {
+    await draw();
+    await settle();
+    runInAction(() => runtime.store.upload.setFiles([]));
+    await pickFiles(pdf('new.pdf'));
+    await press('upload-back');
+    expect(drawer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '已有上传文档，是否仍要退出？' }),
+    );
+  });
+
+  it('confirming asks whether to keep the configuration and replaces with that answer', async () => {
+    const replace = jest.spyOn(bookRequest, 'replaceBookMulti').mockResolvedValue(ok({}));
+    await draw();
+    await settle();
+    await press('upload-make');
+    expect(drawer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '是否保留文档的配置信息？' }),
+    );
+    await act(async () => drawer.mock.lastCall[0].cancelHandle());
+    expect(replace.mock.calls[0][0]).toMatchObject({
+      bookId: 9,
+      folderId: 3,
+      replaceEditor: 1,
+      delFiles: '[]',
+    });
+    expect(replace.mock.calls[0][0]).not.toHaveProperty('title');
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(view.currentRoute()?.params).toEqual({ bookId: 9 });
+  });
+});

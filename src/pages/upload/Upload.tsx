@@ -1,0 +1,546 @@
+import {
+  CommonActions,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { showDialogDrawer, showImageViewer, showMessage } from '@/components/global/api';
+import { setSlot } from '@/components/global/slots';
+import { Picture } from '@/components/images/Picture';
+import { LEFT_FINE } from '@/components/images/pictures';
+import { Button, IconPosition } from '@/components/kit/Button';
+import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { NavBar } from '@/components/page/NavBar';
+import { SourceSheet, type SourceSheetHandle } from '@/components/upload/SourceSheet';
+import { vibrate } from '@/core/native/vibration';
+import { useStore } from '@/core/runtime';
+import { afterCompletion, click, d, getImageZoomViewList } from '@/core/utils';
+import { t } from '@/i18n';
+import type { BookRecord } from '@/pages/documents';
+
+import { DragGrid } from './components/DragGrid';
+import { FormatErrorDrawer, type FormatErrorHandle } from './components/FormatErrorDrawer';
+import { ListItem } from './components/ListItem';
+import { ShoulCutDrawer } from './components/ShoulCutDrawer';
+import { SnackbarMessage, type SnackbarHandle } from './components/SnackbarMessage';
+import { UploadIntro } from './components/UploadIntro';
+import { readCoverSource } from './coverSource';
+import { SCROLL_FROM, slotSize } from './gridLayout';
+import { UPLOAD_BUTTON, UPLOAD_MULTI, UPLOAD_SETTING, HOME_ICON_UPLOAD_BLUE } from './pictures';
+import {
+  inOrder,
+  isUntouched,
+  sourceFileItems,
+  UploadStatus,
+  type UploadItem,
+} from './uploadItems';
+import {
+  askKeepConfig,
+  checkMake,
+  createBook,
+  pickFiles,
+  replaceFiles,
+  runUploadPress,
+} from './uploadSteps';
+
+/** What opens the screen. */
+export interface UploadParams {
+  folderId?: number;
+  replaceBook?: BookRecord;
+  reUploadId?: number;
+  showBackBtn?: boolean;
+}
+
+const GRID_WIDTH = d(750);
+
+/** The one screen that makes books: pick files, watch them upload, order them, make the book. */
+export const Upload = observer(function Upload() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as UploadParams;
+  const { upload, user, editbook } = useStore();
+  const insets = useSafeInsets();
+
+  const [replacing, setReplacing] = useState(false);
+  const [intro, setIntro] = useState(true);
+  const [content, setContent] = useState(true);
+  const [gridStamp, setGridStamp] = useState(() => Date.now());
+  const [pendingOrder, setPendingOrder] = useState<(string | number)[]>([]);
+  const [sourceIds, setSourceIds] = useState<(string | number)[]>([]);
+  const pending = useRef(pendingOrder);
+  pending.current = pendingOrder;
+
+  const sheet = useRef<SourceSheetHandle>(null);
+  const dragHint = useRef<SnackbarHandle>(null);
+  const selectHint = useRef<SnackbarHandle>(null);
+  const formatError = useRef<FormatErrorHandle>(null);
+
+  // The drag hint is drawn with the list view, so it is shown once that is there.
+  const [dragHintAsked, setDragHintAsked] = useState(false);
+  useEffect(() => {
+    if (dragHintAsked && !intro) {
+      dragHint.current?.show();
+      setDragHintAsked(false);
+    }
+  }, [dragHintAsked, intro]);
+
+  const folderId = Number(params.folderId ?? 0) || 0;
+  const rebuild = useCallback(() => setGridStamp(Date.now()), []);
+
+  // Opening, and again when the parameters change.
+  useEffect(() => {
+    const signed = user.user;
+    if (signed) {
+      if (!signed.meta) void user.updateUserMeta();
+      if (!signed.uploadLimit?.maxCount) void user.updateUploadLimit();
+    }
+    upload.setReplaceBook({ folderId });
+    const book = params.replaceBook;
+    if (!book) return;
+    setReplacing(true);
+    setIntro(false);
+    upload.cleanUploadList();
+    setSourceIds(
+      (Array.isArray(book.fileType) ? (book.fileType as { id?: unknown }[]) : []).map((e) =>
+        Number.isFinite(Number(e?.id)) ? Number(e?.id) : String(e?.id ?? ''),
+      ),
+    );
+    let open = true;
+    void readCoverSource(String(book.url ?? '')).then((covers) => {
+      if (!open) return;
+      upload.addFiles(sourceFileItems(book, covers));
+      rebuild();
+    });
+    editbook.setConvertSetting({
+      convertMode: Number(book.convertMode),
+      engineType: book.engineType as number | undefined,
+      vectorType: book.renderMode as number | undefined,
+    });
+    return () => {
+      open = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.replaceBook, params.folderId, params.reUploadId]);
+
+  useEffect(() => () => upload.setMultiSelect(false), [upload]);
+
+  /** The store's list in the grid's order; the pending order is then current. */
+  const applyPendingOrder = (): UploadItem[] => {
+    const order = pending.current;
+    if (order.length === 0) return upload.list;
+    upload.setFiles(inOrder(upload.list, order));
+    setPendingOrder([]);
+    pending.current = [];
+    rebuild();
+    return upload.list;
+  };
+
+  const resume = () => {
+    setContent(false);
+    void afterCompletion(
+      () => !!user.user && user.user.maxFileSize > 0 && user.user.maxPage > 0,
+      500,
+      240,
+    ).then(() => setContent(true));
+    setSlot('signInSuccessCallback', () => undefined);
+  };
+
+  const onPick = async (source: 'album' | 'files' | 'camera') => {
+    if (source === 'camera') return;
+    applyPendingOrder();
+    const added = await pickFiles(source, upload);
+    if (!added) return;
+    rebuild();
+    if (intro) {
+      setIntro(false);
+      setDragHintAsked(true);
+    }
+  };
+
+  const uploadSteps = () => {
+    const answer = runUploadPress(upload);
+    if (answer === 'signIn') {
+      setSlot('signInSuccessCallback', resume);
+      navigation.navigate('SignIn', { back: 'Upload' });
+    } else if (answer === 'sheet') {
+      sheet.current?.show((source) => void onPick(source));
+    }
+  };
+  const onUpload = click(uploadSteps, 2000);
+
+  const openSettings = () => {
+    if (user.user) navigation.navigate('ConvertSettings');
+    else navigation.navigate('SignIn', { back: 'Upload' });
+    applyPendingOrder();
+  };
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.navigate('Dashboard'));
+  };
+
+  const backSteps = () => {
+    if (upload.listSize > 0) {
+      const list = pending.current.length ? inOrder(upload.list, pending.current) : upload.list;
+      if (replacing && isUntouched(list, sourceIds)) {
+        upload.cleanUploadList();
+        leave();
+        return;
+      }
+      showDialogDrawer({
+        title: t('existsDoc_prompt'),
+        text: t('exitUploadDoc_prompt'),
+        confirm_text: t('notSaveExit'),
+        cancel_text: t('cancel'),
+        confirmHandle: () => {
+          upload.cleanUploadList();
+          leave();
+        },
+      });
+      return;
+    }
+    if (intro) leave();
+    else setIntro(true);
+  };
+  const back = useRef(backSteps);
+  back.current = backSteps;
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        back.current();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  /** Opens the made book's settings: above the tab frame after a replacement, else in this screen's place. */
+  const afterMade = (madeId?: number) => {
+    // Without the fetched book the settings screen opens on no book (0).
+    const settings = { name: 'BookSettings' as const, params: { bookId: madeId ?? 0 } };
+    if (!replacing) {
+      navigation.dispatch(StackActions.replace(settings.name, settings.params));
+      return;
+    }
+    navigation.dispatch((state) => {
+      const dashboard = state.routes.find((r) => r.name === 'Dashboard');
+      const routes = dashboard ? [dashboard, settings] : [settings];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+  };
+
+  const makeSteps = () => {
+    const list = applyPendingOrder().slice();
+    const answer = checkMake(upload, list, replacing, uploadSteps);
+    if (answer.kind === 'askReplace') {
+      askKeepConfig((replaceEditor) => {
+        const bookId = Number(params.replaceBook?.bookId);
+        void replaceFiles(upload, list, bookId, replaceEditor).then((done) => {
+          if (done) afterMade(bookId);
+        });
+      });
+    } else if (answer.kind === 'made') {
+      void createBook(upload, list, folderId, params.reUploadId).then((made) => {
+        if (made) afterMade(made.bookId);
+      });
+    }
+  };
+  const onMake = click(makeSteps, 1000);
+
+  // ---- selection mode
+  const enterSelection = () => {
+    applyPendingOrder();
+    upload.setMultiSelect(true);
+    selectHint.current?.show();
+    dragHint.current?.close();
+  };
+  const leaveSelection = () => {
+    upload.setMultiSelect(false);
+    selectHint.current?.close();
+    dragHint.current?.show();
+  };
+  const allSelected = upload.listSize > 0 && upload.selectList.length === upload.listSize;
+  const selectAll = () => {
+    for (const item of upload.list) upload.setFileItem(item.fileId, { selected: !allSelected });
+  };
+  const deleteSelection = () => {
+    if (upload.selectList.length === 0) {
+      showMessage({ type: 'warning', message: t('noDocSelected'), duration: 2000 });
+      return;
+    }
+    showDialogDrawer({
+      title: t('confirmClearingDoc_text'),
+      text: t('clearDoc_prompt'),
+      confirm_text: t('clear'),
+      confirm_color: '#FF5556',
+      cancel_text: t('cancel'),
+      confirmHandle: () => {
+        const rest = upload.list.filter((item) => !item.selected);
+        upload.setFiles(rest);
+        leaveSelection();
+        showMessage({ type: 'success', message: t('clearingSucceeded'), duration: 2000 });
+        if (rest.length === 0) rebuild();
+      },
+    });
+  };
+
+  // ---- the image viewer
+  const openViewer = (index: number) => {
+    const list = pending.current.length ? inOrder(upload.list, pending.current) : upload.list;
+    showImageViewer({
+      imageUrls: getImageZoomViewList(list).map((entry) => ({ ...entry })),
+      showNth: index,
+      showHeadInfo: true,
+      rightPressHandle: (image, viewer, drawer) => {
+        const target = list[image.index];
+        if (!target) return;
+        const removeShown = () => {
+          upload.removeFile(target.fileId);
+          viewer.close();
+          const rest = upload.list.slice();
+          upload.setFiles(rest);
+          showMessage({ type: 'success', message: t('clearingSucceeded'), duration: 2000 });
+          if (rest.length === 0) rebuild();
+          else setTimeout(() => openViewer(Math.min(image.index, rest.length - 1)), 0);
+        };
+        if (target.status === UploadStatus.FAILED) {
+          removeShown();
+          return;
+        }
+        drawer?.show({
+          title: t('confirmClearingDoc_text'),
+          text: t('clearDoc_prompt'),
+          confirm_text: t('clear'),
+          confirm_color: '#FF5556',
+          cancel_text: t('cancel'),
+          topping: false,
+          confirmHandle: removeShown,
+        });
+      },
+    });
+  };
+
+  const onCellPress = (item: UploadItem, index: number) => {
+    if (upload.multiSelect) upload.setFileItem(item.fileId, { selected: !item.selected });
+    else openViewer(index);
+  };
+
+  if (!content) return <View style={styles.screen} testID="upload-blank" />;
+
+  const shownList = pendingOrder.length ? inOrder(upload.list, pendingOrder) : upload.list;
+  const slot = slotSize(upload.listSize);
+  const grid = (
+    <DragGrid
+      key={gridStamp}
+      data={shownList}
+      keyOf={(item) => String(item.fileId)}
+      width={GRID_WIDTH}
+      slot={slot}
+      dragDisabled={upload.multiSelect}
+      renderItem={(item, index) => <ListItem data={item} index={index} reloadListView={rebuild} />}
+      onPress={onCellPress}
+      onDragState={(dragging, index) => {
+        upload.setDraging(dragging, index);
+        if (dragging) vibrateShort();
+      }}
+      onOrderChange={(keys) => {
+        const byKey = new Map(upload.list.map((item) => [String(item.fileId), item.fileId]));
+        setPendingOrder(keys.flatMap((key) => (byKey.has(key) ? [byKey.get(key)!] : [])));
+      }}
+    />
+  );
+
+  const header = upload.multiSelect ? (
+    <NavBar
+      title={t('filesSelected_text', { count: upload.selectList.length })}
+      titleStyle={styles.bold}
+      leftText={t('cancel')}
+      leftPressHandle={leaveSelection}
+      rightText={allSelected ? t('unselectAll') : t('selectAll')}
+      rightPressHandle={selectAll}
+    />
+  ) : (
+    <View style={styles.header}>
+      <TouchableOpacity hitSlop={10} onPress={() => back.current()} testID="upload-back">
+        <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
+      </TouchableOpacity>
+      {!intro ? (
+        <Text style={styles.title}>{replacing ? t('replaceDocument') : t('startAnEBook')}</Text>
+      ) : null}
+      <View style={styles.flex} />
+      {intro ? (
+        <TouchableOpacity style={styles.pill} onPress={openSettings} testID="upload-settings">
+          <Picture source={UPLOAD_SETTING} width={d(30)} height={d(30)} />
+          <Text style={styles.pillText}>{t('conversionSetting')}</Text>
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.row}>
+          {upload.listSize > 0 ? (
+            <TouchableOpacity hitSlop={8} onPress={enterSelection} testID="upload-multi">
+              <Picture source={UPLOAD_MULTI} width={d(44)} height={d(44)} />
+            </TouchableOpacity>
+          ) : null}
+          <TouchableOpacity
+            hitSlop={8}
+            onPress={openSettings}
+            style={styles.gap}
+            testID="upload-settings"
+          >
+            <Picture source={UPLOAD_SETTING} width={d(44)} height={d(44)} />
+          </TouchableOpacity>
+        </View>
+      )}
+    </View>
+  );
+
+  const failures = upload.errorList.length;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 10 }]} testID="upload-screen">
+      {header}
+      {intro ? (
+        <UploadIntro onUpload={onUpload} />
+      ) : (
+        <View style={styles.card}>
+          {upload.listSize === 0 ? (
+            <TouchableOpacity style={styles.empty} onPress={onUpload} testID="upload-empty">
+              <Picture source={UPLOAD_BUTTON} width={d(200)} height={d(200)} />
+              <Text style={styles.emptyText}>{t('clickUploadDoc_text')}</Text>
+            </TouchableOpacity>
+          ) : upload.listSize >= SCROLL_FROM ? (
+            <ScrollView scrollEnabled={!upload.draging} contentContainerStyle={styles.scroll}>
+              {grid}
+            </ScrollView>
+          ) : (
+            grid
+          )}
+        </View>
+      )}
+      {!intro ? (
+        <FooterButtonBar style={{ height: d(124) }}>
+          {upload.multiSelect ? (
+            <Button
+              title={t('delete')}
+              width={d(654)}
+              height={d(88)}
+              borderRadius={d(44)}
+              backgroundColor="#F54040"
+              color="#fff"
+              onPress={deleteSelection}
+              testID="upload-delete-selected"
+            />
+          ) : (
+            <>
+              <Button
+                title={t('continueUploading')}
+                width={d(300)}
+                height={d(88)}
+                borderRadius={d(44)}
+                backgroundColor="#E8F1FF"
+                color="#2878FF"
+                svg={HOME_ICON_UPLOAD_BLUE}
+                iconSize={d(32)}
+                iconPosition={IconPosition.LEFT}
+                onPress={onUpload}
+                testID="upload-continue"
+              />
+              <Button
+                title={replacing ? t('toReplace') : t('makeNow')}
+                width={d(300)}
+                height={d(88)}
+                borderRadius={d(44)}
+                backgroundColor="#2878FF"
+                color="#fff"
+                disable={!!params.replaceBook && upload.listSize === 0}
+                onPress={onMake}
+                testID="upload-make"
+              />
+            </>
+          )}
+        </FooterButtonBar>
+      ) : null}
+      {!intro ? (
+        <SnackbarMessage
+          ref={dragHint}
+          soleKey="upload_long_press_drag"
+          closeable
+          testID="drag-hint"
+        >
+          {t('longPress_click_prompt')}
+        </SnackbarMessage>
+      ) : null}
+      <SnackbarMessage
+        ref={selectHint}
+        soleKey="upload_right_top_select"
+        closeable
+        testID="select-hint"
+      >
+        {t('remove_selectAll_prompt')}
+      </SnackbarMessage>
+      {failures > 0 ? (
+        <SnackbarMessage
+          visible
+          color="#fa9937"
+          bgColor="#FFF7E7"
+          testID="failure-bar"
+          renderRightItem={() => null}
+        >
+          {t('failedUpload_prompt', { count: failures })}
+        </SnackbarMessage>
+      ) : null}
+      <SourceSheet ref={sheet} sources={['album', 'files']} />
+      <FormatErrorDrawer ref={formatError} />
+      <ShoulCutDrawer />
+    </View>
+  );
+});
+
+function vibrateShort() {
+  vibrate([0, 100]);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEF4FF' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: d(30),
+    height: d(88),
+  },
+  title: { fontSize: d(34), fontWeight: 'bold', color: '#222229', marginLeft: d(16) },
+  bold: { fontWeight: 'bold' },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: d(36) },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: d(30),
+    paddingHorizontal: d(20),
+    height: d(56),
+  },
+  pillText: { fontSize: d(24), color: '#222229', marginLeft: d(8) },
+  card: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d(32),
+    borderTopRightRadius: d(32),
+    marginTop: d(20),
+    overflow: 'hidden',
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: d(28), color: '#999', marginTop: d(20) },
+  scroll: { paddingBottom: d(40) },
+});

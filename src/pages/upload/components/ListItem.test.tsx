@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as api from '@/components/global/api';
+import { commonRequest } from '@/core/requests/commonRequest';
+import type { Runtime } from '@/core/runtime/Runtime';
+import { freshRuntime } from '@/core/runtime/testing';
+import { d, resetClickGuard } from '@/core/utils';
+
+import { UploadStatus, type UploadItem } from '../uploadItems';
+import { ListItem } from './ListItem';
+
+jest.mock('@/components/global/api', () => ({
+  ...jest.requireActual('@/components/global/api'),
+  showMessage: jest.fn(),
+}));
+
+let runtime: Runtime;
+let start: jest.SpyInstance;
+
+const item = (fileId: string, fields: Partial<UploadItem> = {}): UploadItem => ({
+  fmt: 'pdf',
+  fileId,
+  path: `blob:${fileId}`,
+  thumbnail: '',
+  status: UploadStatus.UPLOADED,
+  type: 'application/pdf',
+  process: 100,
+  reUploadCount: 0,
+  result: null,
+  pageSize: 1,
+  widthAndHeight: [],
+  fileName: `${fileId}.pdf`,
+  fileSize: 1,
+  selected: false,
+  errMsg: '',
+  ...fields,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetClickGuard();
+  runtime = freshRuntime();
+  start = jest.spyOn(commonRequest, 'uploadFile').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function cell(items: UploadItem[], index = 0, props = {}) {
+  runtime.store.upload.setFiles(items);
+  return render(<ListItem data={runtime.store.upload.list[index]} index={index} {...props} />);
+}
+
+describe('the cell', () => {
+  it('draws large while the list holds fewer than three files, small from three on', () => {
+    cell([item('a'), item('b')]);
+    expect(screen.getByTestId('upload-cell-0').props.style).toMatchObject({ width: d(302) });
+    act(() => runtime.store.upload.addFiles(item('c')));
+    expect(screen.getByTestId('upload-cell-0').props.style).toMatchObject({ width: d(204) });
+  });
+
+  it.each`
+    status                    | starts
+    ${UploadStatus.WAITING}   | ${1}
+    ${UploadStatus.UPLOADING} | ${0}
+    ${UploadStatus.FAILED}    | ${0}
+    ${UploadStatus.UPLOADED}  | ${0}
+  `('status $status starts $starts upload when shown', ({ status, starts }) => {
+    cell([item('a', { status })]);
+    expect(start).toHaveBeenCalledTimes(starts);
+  });
+
+  it('shows the ring while uploading below 100 %, not at 100 %', () => {
+    cell([item('a', { status: UploadStatus.UPLOADING, process: 45 })]);
+    expect(screen.getByText('45%')).toBeTruthy();
+    act(() => runtime.store.upload.setFileItem('a', { process: 100 }));
+    expect(screen.queryByTestId('upload-ring')).toBeNull();
+  });
+
+  it('a failed file offers delete and retry, and the selection mark instead in selection mode', () => {
+    cell([item('a', { status: UploadStatus.FAILED })]);
+    fireEvent.press(screen.getByTestId('upload-retry'));
+    expect(start).toHaveBeenCalledTimes(1);
+    act(() => runtime.store.upload.setMultiSelect(true));
+    expect(screen.queryByTestId('upload-failed-veil')).toBeNull();
+    fireEvent.press(screen.getByTestId('upload-select-0'));
+    expect(runtime.store.upload.list[0].selected).toBe(true);
+  });
+
+  it('deleting the last file clears the list, says so and asks for the grid again', () => {
+    const reloadListView = jest.fn();
+    cell([item('a', { status: UploadStatus.FAILED })], 0, { reloadListView });
+    fireEvent.press(screen.getByTestId('upload-delete'));
+    expect(runtime.store.upload.listSize).toBe(0);
+    expect(api.showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '清除成功' }));
+    expect(reloadListView).toHaveBeenCalled();
+  });
+
+  it('the cut advice is decided once a second after the file has pages; no pages keeps it looking', () => {
+    cell([item('a'), item('b', { pageSize: 0 })]);
+    render(<ListItem data={runtime.store.upload.list[1]} index={1} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(runtime.store.upload.list[0].selectedShouldCut).toBe(false);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(runtime.store.upload.list[1].selectedShouldCut).toBeUndefined();
+  });
+
+  it('a spread page with a drawer to open is advised', () => {
+    const showCutDrawer = jest.fn();
+    cell([item('a', { widthAndHeight: [{ w: 1190.55, h: 841.89 }] })], 0, { showCutDrawer });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(showCutDrawer).toHaveBeenCalledTimes(1);
+    expect(runtime.store.upload.list[0].selectedShouldCut).toBe(true);
+  });
+});

@@ -1,0 +1,122 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { jumpUpgrade } from '@/components/global/api';
+import { Picture } from '@/components/images/Picture';
+import { Text } from '@/components/kit/Text';
+import { api } from '@/core/config';
+import { useStore } from '@/core/runtime';
+import { d, getWindow } from '@/core/utils';
+import { t } from '@/i18n';
+
+import { FILE_UPLOAD_WHITE, IMG_FORMAT, PDF_FORMAT, PPT_FORMAT, WORD_FORMAT } from '../pictures';
+import { CEILING_MB, CEILING_PAGES, HIGHEST_PACKAGES, SIGNED_OUT_LIMITS } from '../uploadRules';
+
+/** The intro view: what can be made, the big upload button, and the upload terms. */
+export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUpload: () => void }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useStore().user.user;
+  const size = user ? user.maxFileSize : SIGNED_OUT_LIMITS.size;
+  const page = user ? user.maxPage : SIGNED_OUT_LIMITS.page;
+  const showUpgrade = !user || !HIGHEST_PACKAGES.has(Number(user.uType));
+  const upgrade = () => {
+    if (user) jumpUpgrade();
+    else navigation.navigate('SignIn', { back: 'Upload' });
+  };
+  const terms = () =>
+    navigation.navigate('WebPage', { title: t('termsNotice'), url: api('/upload-terms?type=app') });
+
+  return (
+    <View style={styles.body}>
+      <Text style={styles.big}>{t('startMaking')}</Text>
+      <Text style={styles.big}>{t('yourEBook')}</Text>
+      <View style={styles.formats}>
+        {[PDF_FORMAT, PPT_FORMAT, WORD_FORMAT, IMG_FORMAT].map((picture, i) => (
+          <Picture key={i} source={picture} width={d(80)} height={d(96)} style={styles.format} />
+        ))}
+      </View>
+      <Text style={styles.merge}>{t('canMerge_text')}</Text>
+      <TouchableOpacity
+        onPress={onUpload}
+        style={[styles.uploadAt, { top: getWindow().height * 0.546 - d(200) }]}
+        testID="upload-intro-button"
+      >
+        <LinearGradient
+          colors={['#4D9BFF', '#2878FF']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.upload}
+        >
+          <Picture source={FILE_UPLOAD_WHITE} width={d(40)} height={d(40)} />
+          <Text style={styles.uploadText}>{t('uploadFiles')}</Text>
+        </LinearGradient>
+      </TouchableOpacity>
+      <View style={styles.notes}>
+        <Text style={styles.notesTitle}>{t('uploadInstructions')}</Text>
+        <View style={styles.card} testID="upload-instructions">
+          <View style={styles.line}>
+            <Text style={styles.lineText}>{t('canUpload_size_page', { size, page })}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.lineText}>
+              {t('max_size_page', { size: CEILING_MB, page: CEILING_PAGES })}
+            </Text>
+            {showUpgrade ? (
+              <TouchableOpacity style={styles.small} onPress={upgrade} testID="upload-upgrade">
+                <Text style={styles.smallText}>{t('upgrade')}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.lineText}>{t('eBook_dp')}</Text>
+            <TouchableOpacity onPress={terms} testID="upload-terms">
+              <Text style={styles.link}>{t('seeUploadTerms')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: d(48), paddingTop: d(40) },
+  big: { fontSize: d(56), fontWeight: 'bold', color: '#222229', lineHeight: d(80) },
+  formats: { flexDirection: 'row', marginTop: d(40) },
+  format: { marginRight: d(24) },
+  merge: { fontSize: d(26), color: '#666', marginTop: d(24) },
+  uploadAt: { position: 'absolute', left: d(48), right: d(48) },
+  upload: {
+    height: d(110),
+    borderRadius: d(55),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadText: { color: '#fff', fontSize: d(34), fontWeight: 'bold', marginLeft: d(12) },
+  notes: { position: 'absolute', left: d(48), right: d(48), bottom: d(60) },
+  notesTitle: { fontSize: d(28), fontWeight: 'bold', color: '#222229', marginBottom: d(16) },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: d(16),
+    paddingHorizontal: d(24),
+    paddingVertical: d(12),
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: d(60),
+  },
+  lineText: { fontSize: d(24), color: '#666', flexShrink: 1 },
+  small: {
+    backgroundColor: '#FFF3E0',
+    borderRadius: d(20),
+    paddingHorizontal: d(20),
+    paddingVertical: d(6),
+  },
+  smallText: { color: '#FA8C35', fontSize: d(22) },
+  link: { color: '#2878FF', fontSize: d(24) },
+});

@@ -1,0 +1,31 @@
+/** Sizes of the upload grid, in device lengths: the slot each file gets and the card drawn in it. */
+import { d } from '@/core/utils';
+
+/** From this many files on, the cells shrink. */
+export const SMALL_FROM = 3;
+/** From this many files on, the grid scrolls. */
+export const SCROLL_FROM = 6;
+
+/** The drawn card of a cell, its action button icon and the space after the delete button. */
+export function cellSize(count: number): {
+  width: number;
+  height: number;
+  button: number;
+  gap: number;
+} {
+  return count < SMALL_FROM
+    ? { width: d(302), height: d(420), button: d(60) / 2, gap: d(38) }
+    : { width: d(204), height: d(278), button: d(38) / 2, gap: d(18) };
+}
+
+/** The grid slot of each file, with its space at the left and above and below. */
+export function slotSize(count: number): {
+  width: number;
+  height: number;
+  left: number;
+  vertical: number;
+} {
+  return count < SMALL_FROM
+    ? { width: d(304), height: d(460), left: d(48), vertical: d(36) }
+    : { width: d(204), height: d(316), left: d(36), vertical: d(25) };
+}

@@ -1,0 +1,313 @@
+/** What the upload screen's presses do: limit notices, picking, and making the book. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import {
+  showDialogDrawer,
+  showLoading,
+  showMessage,
+  showUpgradeDrawer,
+  stopLoading,
+} from '@/components/global/api';
+import { logEvents } from '@/core/analytics';
+import {
+  BookUploadFileTypes,
+  filesSelector,
+  photographSelector,
+  type FileSelection,
+} from '@/core/files/fileSelectors';
+import type { Result } from '@/core/http/Result';
+import type { User } from '@/core/models/User';
+import {
+  checkFileMangerPermission,
+  checkPhotographPermission,
+  getPermission,
+  PERMISSION,
+} from '@/core/permissions';
+import { requestedKey } from '@/core/permissions/checkPermission';
+import { getRuntime } from '@/core/runtime/getRuntime';
+import { mb2Byte } from '@/core/utils';
+import { t } from '@/i18n';
+import { EditBook } from '@/pages/book-settings';
+
+import {
+  bookTitle,
+  makePress,
+  pickOutcome,
+  uploadPress,
+  type Limits,
+  type ListFacts,
+  type Notice,
+} from './uploadRules';
+import { listIsReady, listSize, toUploadFiles, type UploadItem } from './uploadItems';
+import type { UploadStore } from './UploadStore';
+
+/** The stored number of the next default book title (iOS). */
+export const BOOK_AUTO_ID = 'book_auto_id';
+
+/** The signed-in user's limits, or null while nobody is signed in. */
+export function limitsOf(user: User | null | undefined): Limits | null {
+  if (!user) return null;
+  return {
+    uType: Number(user.uType) || 0,
+    maxFileSize: user.maxFileSize,
+    maxPage: user.maxPage,
+    bookCount: Number(user.uploadLimit?.bookCount) || 0,
+    maxCount: Number(user.uploadLimit?.maxCount) || 0,
+  };
+}
+
+type ListStore = Pick<UploadStore, 'list' | 'isExcedSize' | 'pageCount'>;
+
+/** The facts of a list for the limit tests. */
+export function listFacts(store: ListStore, list: readonly UploadItem[] = store.list): ListFacts {
+  const pageCount = list.reduce((sum, item) => sum + (Number(item.pageSize) || 0), 0);
+  return { exceedsSize: store.isExcedSize(list), totalBytes: listSize(list), pageCount };
+}
+
+/** Shows a size or page notice; nothing while nobody is signed in. */
+export function showNotice(notice: Notice, kind: 'size' | 'page'): void {
+  if (!getRuntime().store.user.user) return;
+  if (notice.kind === 'upgrade') {
+    showUpgradeDrawer(notice.code, notice.threshold);
+    return;
+  }
+  showDialogDrawer(
+    kind === 'size'
+      ? {
+          title: t('documentSizeLimit_text', { size: notice.limit }),
+          text: t('maximumSize_text', { maxSize: 500 }),
+          confirm_text: t('iGotIt'),
+        }
+      : {
+          title: t('pageLimit_size', { page: notice.limit }),
+          text: t('maximumPage_text', { page: 1000 }),
+          confirm_text: t('iGotIt'),
+        },
+  );
+}
+
+function showListNotice(notice: Notice, facts: ListFacts): void {
+  showNotice(notice, facts.exceedsSize ? 'size' : 'page');
+}
+
+/** What an upload press came to: the sheet to open, the sign-in, or nothing more. */
+export type UploadPressAnswer = 'sheet' | 'signIn' | 'done';
+
+/** The upload steps up to the sheet: sign-in, rights, book count, size and page limits. */
+export function runUploadPress(store: ListStore): UploadPressAnswer {
+  const runtime = getRuntime();
+  const limits = limitsOf(runtime.store.user.user);
+  const facts = listFacts(store);
+  const decision = uploadPress(limits, facts);
+  if (decision.kind === 'signIn') return 'signIn';
+  if (decision.kind === 'wait') return 'done';
+  logEvents.createBookClick();
+  runtime.analytics.uploadPDFClick();
+  if (decision.kind === 'bookCount') showUpgradeDrawer('BOOK_FILE_NUM', decision.bookCount);
+  else if (decision.kind === 'notice') showListNotice(decision.notice, facts);
+  else return 'sheet';
+  return 'done';
+}
+
+/** The choice of the upload sheet. */
+export type PickSource = 'album' | 'files';
+
+async function photoLoadingShown(): Promise<boolean> {
+  const identifier = getPermission(PERMISSION.PHOTO_LIBRARY);
+  if (!identifier) return false;
+  return (await AsyncStorage.getItem(requestedKey(identifier)).catch(() => null)) === '1';
+}
+
+/**
+ * The picking steps: the permission, the selector, then the answer. The
+ * files picked are added to the list (true), or the answer is shown (false).
+ */
+export async function pickFiles(
+  source: PickSource,
+  store: Pick<UploadStore, 'addFiles'>,
+): Promise<boolean> {
+  const user = getRuntime().store.user.user;
+  const limits = limitsOf(user);
+  if (!limits) return false;
+  try {
+    let result: Result<FileSelection>;
+    const fileMaxSize = mb2Byte(limits.maxFileSize);
+    if (source === 'files') {
+      if (!(await checkFileMangerPermission())) return false;
+      showLoading();
+      result = await filesSelector({
+        type: BookUploadFileTypes,
+        fileMaxSize,
+        pdfLimitPage: limits.maxPage,
+        allowMultiSelection: true,
+      });
+    } else {
+      if (!(await checkPhotographPermission())) return false;
+      if (await photoLoadingShown()) showLoading();
+      result = await photographSelector({ type: 'photo', allowMultiSelection: true, fileMaxSize });
+    }
+    stopLoading();
+    const outcome = pickOutcome(result, limits);
+    switch (outcome.kind) {
+      case 'add':
+        store.addFiles(toUploadFiles(outcome.selection.list));
+        return true;
+      case 'toast':
+        result.showMessage();
+        return false;
+      case 'notice':
+        showNotice(outcome.notice, result.code === 'fileExceedPage' ? 'page' : 'size');
+        return false;
+      case 'drawer':
+        result.showDrawerMessage();
+        return false;
+      default:
+        return false;
+    }
+  } catch {
+    stopLoading();
+    return false;
+  }
+}
+
+/** What the make press came to. */
+export type MakeAnswer =
+  | { kind: 'upload' }
+  | { kind: 'stay' }
+  | { kind: 'askReplace' }
+  | { kind: 'made'; bookId?: number };
+
+type MakeStore = Pick<UploadStore, 'list' | 'isExcedSize' | 'pageCount' | 'isReady'>;
+
+/** The checks of the make press over the list in its current order. */
+export function checkMake(
+  store: MakeStore,
+  list: readonly UploadItem[],
+  replacing: boolean,
+  onUpload: () => void,
+): MakeAnswer {
+  const limits = limitsOf(getRuntime().store.user.user);
+  const facts = listFacts(store, list);
+  const decision = makePress(
+    limits,
+    { ...facts, count: list.length, ready: listIsReady(list) },
+    replacing,
+  );
+  switch (decision.kind) {
+    case 'empty':
+      showDialogDrawer({
+        title: t('noUploaded_text'),
+        text: t('createEBookLimit_text'),
+        confirm_text: t('uploadNow'),
+        cancel_text: t('cancel'),
+        confirmHandle: onUpload,
+      });
+      return { kind: 'stay' };
+    case 'notReady':
+      showDialogDrawer({
+        title: t('notBeenUploaded_text'),
+        text: t('waitUpload_text'),
+        confirm_text: t('iGotIt'),
+      });
+      return { kind: 'stay' };
+    case 'notice':
+      showListNotice(decision.notice, facts);
+      return { kind: 'stay' };
+    case 'replace':
+      return { kind: 'askReplace' };
+    case 'create':
+      return { kind: 'made' };
+    default:
+      return { kind: 'stay' };
+  }
+}
+
+/** A refused create or replace: the book count upgrade, "文件不存在", or nothing. */
+function onRefusal(result: Result<unknown>): void {
+  if (result.code === 'BOOK_UPLOAD_OVER_LIMIT') {
+    const bookCount = Number(getRuntime().store.user.user?.uploadLimit?.bookCount) || 0;
+    showUpgradeDrawer('BOOK_FILE_NUM', bookCount);
+  } else if (result.code === 'FILE_NOT_EXIST') {
+    showMessage({ type: 'error', message: t('fileNotExist'), duration: 2000 });
+  }
+}
+
+/** Asks whether the book keeps its multimedia configuration; gives 0 (keep) or 1 (drop). */
+export function askKeepConfig(choose: (replaceEditor: 0 | 1) => void): void {
+  showDialogDrawer({
+    title: t('whetherKeepConfig_text'),
+    text: t('wantToSaveTheseConfig_Text'),
+    confirm_text: t('retain'),
+    cancel_text: t('notReserved'),
+    buttonLayout: 'horizontal',
+    confirmHandle: () => choose(0),
+    cancelHandle: () => choose(1),
+  });
+}
+
+/** Replaces the book's files; true when the service accepted. */
+export async function replaceFiles(
+  store: Pick<UploadStore, 'createBookMulti' | 'replaceBook'>,
+  fileList: UploadItem[],
+  bookId: number | string,
+  replaceEditor: 0 | 1,
+): Promise<boolean> {
+  const result = await store.createBookMulti({
+    fileList,
+    title: store.replaceBook.title as string | undefined,
+    folderId: Number(store.replaceBook.folderId) || 0,
+    bookId,
+    replaceEditor,
+  });
+  if (!result.isOK) onRefusal(result);
+  return result.isOK;
+}
+
+/**
+ * The creation steps: the title, the request (a replacement of `reUploadId`'s
+ * files when one is given), the new book fetched and put into its folder's
+ * cached list. Gives the book's id to open, or null when the service refused.
+ */
+export async function createBook(
+  store: Pick<UploadStore, 'createBookMulti'>,
+  fileList: UploadItem[],
+  folderId: number,
+  reUploadId?: number | string,
+): Promise<{ bookId?: number } | null> {
+  const runtime = getRuntime();
+  showLoading();
+  try {
+    const ios = Platform.OS === 'ios';
+    const stored = ios ? await AsyncStorage.getItem(BOOK_AUTO_ID).catch(() => null) : null;
+    const { title, next } = bookTitle(fileList[0], ios, stored);
+    if (next) await AsyncStorage.setItem(BOOK_AUTO_ID, next).catch(() => undefined);
+    runtime.analytics.selectCreateMode(fileList.length > 1 ? '多个文件合并' : '上传单个文件');
+    const result = await store.createBookMulti({
+      fileList,
+      title,
+      folderId,
+      ...(reUploadId !== undefined ? { bookId: reUploadId } : {}),
+    });
+    if (!result.isOK) {
+      stopLoading();
+      onRefusal(result);
+      return null;
+    }
+    const id = result.data?.bookId ?? reUploadId;
+    const fetched = await runtime.store.book.getBook(id);
+    const book = fetched.isOK && fetched.data ? new EditBook(fetched.data) : null;
+    void runtime.store.user.updateUploadLimit();
+    stopLoading();
+    if (book && reUploadId === undefined) {
+      runInAction(() => runtime.store.book.insertNewBook(folderId, book));
+    } else if (book) {
+      runtime.store.book.updateListItem(book);
+    }
+    return { bookId: book ? book.bookId : undefined };
+  } catch {
+    stopLoading();
+    return null;
+  }
+}
