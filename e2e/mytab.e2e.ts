@@ -340,6 +340,8 @@ test('the about page: version and five rows, each opening its page and back', as
           .waitFor();
         await app.shot('mytab-introduce', 300);
       }
+      // the screen arrives a moment after its card: wait for its own back button
+      await page.getByTestId('navbar-back').last().waitFor();
       await page.getByTestId('navbar-back').last().click();
       await page.waitForURL((url) => url.pathname === '/Aboutus');
     }

@@ -22,19 +22,25 @@ const out = path.resolve(root, process.env.WEB_ROOT || 'dist');
 const stamp = webBuildStamp();
 // A build that fails half-way must not keep the stamp of the one before.
 rmSync(path.join(out, STAMP_FILE), { force: true });
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    TOLVANE_DEMO: '1',
-    TOLVANE_HOST: DEMO_SERVICE_ORIGIN,
-    TOLVANE_RESOURCE_HOST: DEMO_SERVICE_ORIGIN,
-    TOLVANE_LOG_HOST: new URL(DEMO_SERVICE_ORIGIN).host,
-    TOLVANE_LOG_PROJECT: '',
-    TOLVANE_OFFLINE_HOST: DEMO_OFFLINE_ORIGIN,
+// Further arguments (such as --source-maps) go on to the export.
+const extra = process.argv.slice(2);
+execFileSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...extra],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      TOLVANE_DEMO: '1',
+      TOLVANE_HOST: DEMO_SERVICE_ORIGIN,
+      TOLVANE_RESOURCE_HOST: DEMO_SERVICE_ORIGIN,
+      TOLVANE_LOG_HOST: new URL(DEMO_SERVICE_ORIGIN).host,
+      TOLVANE_LOG_PROJECT: '',
+      TOLVANE_OFFLINE_HOST: DEMO_OFFLINE_ORIGIN,
+    },
   },
-});
+);
 copyPdfWorker(out);
 writeFileSync(path.join(out, SERVICE_ORIGIN_FILE), `${DEMO_SERVICE_ORIGIN}\n`);
 writeFileSync(path.join(out, OFFLINE_ORIGIN_FILE), `${DEMO_OFFLINE_ORIGIN}\n`);

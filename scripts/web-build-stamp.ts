@@ -20,6 +20,7 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro.chunks.js',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

@@ -23,7 +23,7 @@ const hide = jest.fn();
 async function launch() {
   render(<App />);
   await act(async () => {
-    await Promise.resolve();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
   });
 }
 
@@ -109,6 +109,8 @@ describe('splash and consent', () => {
     await afterSplash();
     await act(async () => {
       fireEvent.press(screen.getByTestId('agreement-decline'));
+    });
+    await act(async () => {
       jest.runOnlyPendingTimers();
     });
     expect(screen.getByTestId('app-root')).toBeTruthy();

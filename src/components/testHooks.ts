@@ -53,5 +53,11 @@ export function exposeShellHooks(): void {
     navigate(name: string, params?: object) {
       if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));
     },
+    goBack() {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    },
+    // The stack's route names and the one in front, for tests that visit every route.
+    routeNames: () => navigationRef.getRootState()?.routeNames ?? [],
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
   };
 }

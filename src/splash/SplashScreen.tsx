@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
@@ -10,8 +10,26 @@ const GRADIENT = ['#D1EBFF', '#FFF', '#FFF', '#FFF', '#D1EBFF'] as const;
 export const PRODUCT_NAME = 'Tolvane';
 export const TAGLINE = '轻松制作翻页电子画册';
 
+export interface SplashScreenProps {
+  children?: ReactNode;
+  /** Called once the page is drawn, after its first frame. */
+  onShown?: () => void;
+}
+
 /** The start-up page: logo, name and tagline on a soft gradient; children are drawn above it. */
-export function SplashScreen({ children }: { children?: ReactNode }) {
+export function SplashScreen({ children, onShown }: SplashScreenProps) {
+  useEffect(() => {
+    if (!onShown) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onShown, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onShown]);
+
   return (
     <View style={styles.page} testID="splash">
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />

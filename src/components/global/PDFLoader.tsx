@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { afterCompletion } from '@/core/utils';
 
 import { stopLoading } from './api';
-import { loadPdfPageCount, PdfReadError } from './pdfPageCount';
+import { PdfReadError } from './PdfReadError';
 import { setSlot } from './slots';
 
 export interface PdfLoaderHandle {
@@ -32,15 +32,18 @@ export function PDFLoader() {
     () => ({
       getNumberOfPages(address) {
         const report: Report = { count: 0 };
-        loadPdfPageCount(address).then(
-          (n) => {
-            report.count = n;
-          },
-          (err: unknown) => {
-            report.error = err ?? new PdfReadError('unreadable document');
-            stopLoading();
-          },
-        );
+        // The counter and its inflater are fetched with the first document to count.
+        import('./pdfPageCount')
+          .then((counter) => counter.loadPdfPageCount(address))
+          .then(
+            (n) => {
+              report.count = n;
+            },
+            (err: unknown) => {
+              report.error = err ?? new PdfReadError('unreadable document');
+              stopLoading();
+            },
+          );
         return new Promise<number>((resolve, reject) => {
           void afterCompletion(
             () => {

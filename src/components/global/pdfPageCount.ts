@@ -1,19 +1,8 @@
 import { unzlibSync } from 'fflate';
 
-/**
- * Page count of a PDF read from its bytes: the largest /Count of the page-tree
- * nodes, or, failing that, the number of page objects. Newer documents keep
- * their page tree in compressed object streams, which are inflated and read
- * the same way. An encrypted document's dictionaries are readable, its object
- * streams are not: when its page tree sits in one, it is reported as
- * unreadable rather than guessed.
- */
-export class PdfReadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PdfReadError';
-  }
-}
+import { PdfReadError } from './PdfReadError';
+
+export { PdfReadError };
 
 function latin1(bytes: Uint8Array): string {
   let out = '';
@@ -57,6 +46,14 @@ function largestTreeCount(text: string): number {
   return best;
 }
 
+/**
+ * Page count of a PDF read from its bytes: the largest /Count of the page-tree
+ * nodes, or, failing that, the number of page objects. Newer documents keep
+ * their page tree in compressed object streams, which are inflated and read
+ * the same way. An encrypted document's dictionaries are readable, its object
+ * streams are not: when its page tree sits in one, it is reported as
+ * unreadable rather than guessed.
+ */
 export function countPdfPages(bytes: Uint8Array): number {
   const text = latin1(bytes);
   if (!text.slice(0, 1024).includes('%PDF-')) throw new PdfReadError('not a PDF document');

@@ -19,7 +19,7 @@ import {
   type TextProps as RNTextProps,
 } from 'react-native';
 
-import { FONT_FAMILY } from '@/core/utils';
+import { FONT_FAMILY } from '@/core/utils/styles';
 
 const fontFamily = Platform.select({
   web: `"${FONT_FAMILY}", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif`,

@@ -8,12 +8,8 @@ import { myScreens } from '@/pages/my';
 import { readingScreens } from '@/pages/reading';
 import { uploadScreens } from '@/pages/upload';
 
-import { KitGallery } from '../kit/KitGallery';
-import { ShellGallery } from '../ShellGallery';
-
 import { Dashboard } from '../dashboard/Dashboard';
-import { WebPage } from '../web/WebPage';
-import { placeholderScreen } from './RoutePlaceholder';
+import { lazyScreen } from './lazyScreen';
 import { r, type RouteRecord } from './routeRecord';
 
 /** The stack routes, in order. Every route bears its screen's name except "UpgradePromotion". */
@@ -92,19 +88,41 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+// Screens take their own route and navigation props.
+type Screen = ComponentType<object>;
+
+const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
+
+/** An area's screens; a key that is no route name fails the type check. */
+function routes<T extends Partial<Record<string, Screen>>>(
+  table: T & Record<Exclude<keyof T, RouteName>, never>,
+): Partial<Record<RouteName, Screen>> {
+  return table;
+}
+
+function placeholders(): Record<RouteName, Screen> {
+  const table = {} as Record<RouteName, Screen>;
+  for (const name of ROUTE_NAMES) table[name] = RoutePlaceholder;
+  return table;
+}
+
 /**
- * The screens that have landed. A route missing here shows a placeholder page
- * with its name and a back button, so navigating anywhere never ends the app.
+ * Every stack route's screen, each loaded on demand (the tab frame excepted).
+ * A route whose screen has not landed shows the placeholder page with its
+ * name and a back button, so navigating anywhere never ends the app.
+ * An area adds a screen by one entry in its `<area>Screens` of `index.ts`:
+ * `Route: lazyScreen(() => import('./Route'), 'Route')`.
  */
-const screens: Partial<Record<RouteName, ComponentType<object>>> = {
+const screens: Record<RouteName, Screen> = {
+  ...placeholders(),
   Dashboard,
-  WebPage,
-  ...legalScreens,
-  ...accountScreens,
-  ...membershipScreens,
-  ...myScreens,
-  ...readingScreens,
-  ...uploadScreens,
+  WebPage: lazyScreen(() => import('../web/WebPage'), 'WebPage'),
+  ...routes(legalScreens),
+  ...routes(accountScreens),
+  ...routes(membershipScreens),
+  ...routes(myScreens),
+  ...routes(readingScreens),
+  ...routes(uploadScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */
@@ -113,8 +131,19 @@ export const KIT_GALLERY_ROUTE = 'KitGallery';
 export const SHELL_GALLERY_ROUTE = 'ShellGallery';
 
 export const pages: RouteRecord[] = [
-  ...ROUTE_NAMES.map((name) => r(name, screens[name] ?? placeholderScreen(name))),
-  ...(DEV_TOOLS ? [r(KIT_GALLERY_ROUTE, KitGallery), r(SHELL_GALLERY_ROUTE, ShellGallery)] : []),
+  ...ROUTE_NAMES.map((name) => r(name, screens[name])),
+  ...(DEV_TOOLS
+    ? [
+        r(
+          KIT_GALLERY_ROUTE,
+          lazyScreen(() => import('../kit/KitGallery'), 'KitGallery'),
+        ),
+        r(
+          SHELL_GALLERY_ROUTE,
+          lazyScreen(() => import('../ShellGallery'), 'ShellGallery'),
+        ),
+      ]
+    : []),
 ];
 
 export function isRouteName(name: unknown): name is RouteName {

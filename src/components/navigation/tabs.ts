@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import { documentsTabs } from '@/pages/documents';
-import { My } from '@/pages/my/My';
+import { MyTab } from '@/pages/my';
 import { uploadTabs } from '@/pages/upload';
 
 import {
@@ -13,8 +13,10 @@ import {
 } from '../images/pictures';
 import { r, type RouteRecord } from './routeRecord';
 
+// The tab screens join here as their subsystems land; a tab's heavy parts load on demand.
 const { Home } = uploadTabs;
 const { Documents } = documentsTabs;
+const My = MyTab;
 
 /** The routes of the tab frame, in order. */
 export function buildTabs(): RouteRecord[] {

@@ -20,6 +20,8 @@ export interface ErrorProps {
   imageStyle?: StyleProp<ImageStyle> & { width?: number; height?: number };
   style?: StyleProp<ViewStyle>;
   reloadHandle?: () => void;
+  /** Keep clear of the status bar; off beneath a title bar that already is. */
+  insetTop?: boolean;
 }
 
 /** Panel shown when a page cannot be loaded. A default applies only to an absent property. */
@@ -30,10 +32,11 @@ export function ErrorView({
   imageStyle,
   style,
   reloadHandle,
+  insetTop = true,
 }: ErrorProps) {
   const flat = StyleSheet.flatten(imageStyle ?? {}) as { width?: number; height?: number };
   return (
-    <Page style={[styles.panel, style]} containStyle={styles.center}>
+    <Page style={[styles.panel, style]} containStyle={styles.center} insetTop={insetTop}>
       <Picture
         source={imageSource}
         width={flat.width ?? 200}

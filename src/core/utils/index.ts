@@ -25,5 +25,3 @@ export * from './xml';
 export * from './formattingText';
 export * from './getKeyByValue';
 export * from './CustomError';
-export * from './createHttpClient';
-export * from '@/components/kit/pictures';

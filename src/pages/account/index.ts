@@ -1,51 +1,28 @@
-/** The account-entry screens, keyed by their stack route names. */
-import { Agreement } from './Agreement';
-import { Cancellation } from './cancellation/Cancellation';
-import { ConfirmAgrenment } from './cancellation/ConfirmAgrenment';
-import { ConfirmCancellation } from './cancellation/ConfirmCancellation';
-import { ConfirmIdentify } from './cancellation/ConfirmIdentify';
-import { Identify } from './identify/Identify';
-import { License } from './identify/License';
-import { OrganLetter } from './identify/OrganLetter';
-import { Organization } from './identify/Organization';
-import { Other } from './identify/Other';
-import { Personal } from './identify/Personal';
-import { AccountSetting } from './settings/AccountSetting';
-import { Forget } from './Forget';
-import { Register } from './Register';
-import { Registersuccessfully } from './Registersuccessfully';
-import { Resetpassword } from './Resetpassword';
-import { Resetsuccessfully } from './Resetsuccessfully';
-import { SignIn } from './SignIn';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
+/** The account screens, keyed by their stack route names; each loads on demand. */
 export const accountScreens = {
-  SignIn,
-  Register,
-  Agreement,
-  Registersuccessfully,
-  Forget,
-  Resetpassword,
-  Resetsuccessfully,
-  AccountSetting,
-  Cancellation,
-  ConfirmAgrenment,
-  ConfirmIdentify,
-  ConfirmCancellation,
-  Identify,
-  Personal,
-  Organization,
-  License,
-  OrganLetter,
-  Other,
-} as const;
-
-export {
-  Agreement,
-  Forget,
-  Register,
-  Registersuccessfully,
-  Resetpassword,
-  Resetsuccessfully,
-  SignIn,
+  SignIn: lazyScreen(() => import('./SignIn'), 'SignIn'),
+  Register: lazyScreen(() => import('./Register'), 'Register'),
+  Agreement: lazyScreen(() => import('./Agreement'), 'Agreement'),
+  Registersuccessfully: lazyScreen(() => import('./Registersuccessfully'), 'Registersuccessfully'),
+  Forget: lazyScreen(() => import('./Forget'), 'Forget'),
+  Resetpassword: lazyScreen(() => import('./Resetpassword'), 'Resetpassword'),
+  Resetsuccessfully: lazyScreen(() => import('./Resetsuccessfully'), 'Resetsuccessfully'),
+  AccountSetting: lazyScreen(() => import('./settings/AccountSetting'), 'AccountSetting'),
+  Cancellation: lazyScreen(() => import('./cancellation/Cancellation'), 'Cancellation'),
+  ConfirmAgrenment: lazyScreen(() => import('./cancellation/ConfirmAgrenment'), 'ConfirmAgrenment'),
+  ConfirmIdentify: lazyScreen(() => import('./cancellation/ConfirmIdentify'), 'ConfirmIdentify'),
+  ConfirmCancellation: lazyScreen(
+    () => import('./cancellation/ConfirmCancellation'),
+    'ConfirmCancellation',
+  ),
+  Identify: lazyScreen(() => import('./identify/Identify'), 'Identify'),
+  Personal: lazyScreen(() => import('./identify/Personal'), 'Personal'),
+  Organization: lazyScreen(() => import('./identify/Organization'), 'Organization'),
+  License: lazyScreen(() => import('./identify/License'), 'License'),
+  OrganLetter: lazyScreen(() => import('./identify/OrganLetter'), 'OrganLetter'),
+  Other: lazyScreen(() => import('./identify/Other'), 'Other'),
 };
+
 export { requireSignIn } from './requireSignIn';

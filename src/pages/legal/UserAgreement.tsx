@@ -32,8 +32,11 @@ export interface UserAgreementHandle {
 }
 
 export interface UserAgreementProps {
-  /** Called after an agreement and after a decline, when given. */
-  closeSplashScreen?: () => void;
+  /**
+   * Called after an agreement and after a decline, when given; the choice
+   * reaches the runtime once what it returns has settled.
+   */
+  closeSplashScreen?: () => void | Promise<void>;
   ref?: Ref<UserAgreementHandle>;
 }
 
@@ -50,9 +53,11 @@ const BLUE = '#4091f7';
 /** Declining quits on Android; a browser tab cannot be closed, so the web build goes on as iOS does. */
 const declineQuits = Platform.OS === 'android';
 
-function setDecline(value: boolean) {
-  // After the handler has returned, as the sign-in screen relies on.
-  setTimeout(() => findRuntime()?.setDecline(value), 0);
+function setDecline(value: boolean, after: void | Promise<void>) {
+  // After the handler has returned and the runtime is built, as the sign-in screen relies on.
+  void Promise.resolve(after)
+    .catch(() => undefined)
+    .then(() => setTimeout(() => findRuntime()?.setDecline(value), 0));
 }
 
 /** The first-start consent dialog with the user agreement and the privacy policy. */
@@ -82,8 +87,7 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
       busy.current = false;
     }
     setVisible(false);
-    closeSplashScreen?.();
-    setDecline(false);
+    setDecline(false, closeSplashScreen?.());
   };
 
   const decline = () => {
@@ -93,8 +97,7 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
       return;
     }
     setVisible(false);
-    closeSplashScreen?.();
-    setDecline(true);
+    setDecline(true, closeSplashScreen?.());
   };
 
   const openTextDrawer = (which: Exclude<OpenText, ''>) => {

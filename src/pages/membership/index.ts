@@ -1,35 +1,24 @@
-/** The membership shop: its screens keyed by their stack route names, the upgrade drawer and the reminders. */
-import { Apply } from './invoices/Apply';
-import { ApplyForm } from './invoices/ApplyForm';
-import { InvoiceContent } from './invoices/InvoiceContent';
-import { InvoiceDetail } from './invoices/InvoiceDetail';
-import { InvoiceHistory } from './invoices/InvoiceHistory';
-import { Order } from './Order';
-import { OrderHistory } from './OrderHistory';
-import { OrderList } from './OrderList';
-import { OrderSuccess } from './OrderSuccess';
-import { FlowDetail } from './readCounts/FlowDetail';
-import { FlowPacketDetail } from './readCounts/FlowPacketDetail';
-import { PayReadNumber } from './readCounts/PayReadNumber';
-import { ReadTheNumber } from './readCounts/ReadTheNumber';
-import { Upgrade } from './Upgrade';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
+/** The membership shop: its screens keyed by their stack route names, each loaded on demand. */
 export const membershipScreens = {
-  UpgradePromotion: Upgrade,
-  Order,
-  OrderSuccess,
-  OrderList,
-  OrderHistory,
-  ReadTheNumber,
-  PayReadNumber,
-  FlowDetail,
-  FlowPacketDetail,
-  Apply,
-  ApplyForm,
-  InvoiceHistory,
-  InvoiceContent,
-  InvoiceDetail,
-} as const;
+  UpgradePromotion: lazyScreen(() => import('./Upgrade'), 'Upgrade'),
+  Order: lazyScreen(() => import('./Order'), 'Order'),
+  OrderSuccess: lazyScreen(() => import('./OrderSuccess'), 'OrderSuccess'),
+  OrderList: lazyScreen(() => import('./OrderList'), 'OrderList'),
+  OrderHistory: lazyScreen(() => import('./OrderHistory'), 'OrderHistory'),
+  ReadTheNumber: lazyScreen(() => import('./readCounts/ReadTheNumber'), 'ReadTheNumber'),
+  PayReadNumber: lazyScreen(() => import('./readCounts/PayReadNumber'), 'PayReadNumber'),
+  FlowDetail: lazyScreen(() => import('./readCounts/FlowDetail'), 'FlowDetail'),
+  FlowPacketDetail: lazyScreen(() => import('./readCounts/FlowPacketDetail'), 'FlowPacketDetail'),
+  Apply: lazyScreen(() => import('./invoices/Apply'), 'Apply'),
+  ApplyForm: lazyScreen(() => import('./invoices/ApplyForm'), 'ApplyForm'),
+  InvoiceHistory: lazyScreen(() => import('./invoices/InvoiceHistory'), 'InvoiceHistory'),
+  InvoiceContent: lazyScreen(() => import('./invoices/InvoiceContent'), 'InvoiceContent'),
+  InvoiceDetail: lazyScreen(() => import('./invoices/InvoiceDetail'), 'InvoiceDetail'),
+};
+
+/** The upgrade drawer, the reminders and the rules and parameters other areas use. */
 
 export { UpgradeDrawer } from './UpgradeDrawer';
 export { DueDialog } from './reminders/DueDialog';

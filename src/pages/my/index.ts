@@ -1,22 +1,16 @@
-/** The My tab's area: the tab, and the screens it opens keyed by their stack route names. */
-import { AuditList } from './AuditList';
-import { AuditPage } from './AuditPage';
-import { AdvancedSetting } from './bookcases/AdvancedSetting';
-import { BasicSetting } from './bookcases/BasicSetting';
-import { Bookcases } from './bookcases/Bookcases';
-import { BookcaseSetting } from './bookcases/BookcaseSetting';
-import { QrCodeScanner } from './QrCodeScanner';
-import { Stats } from './Stats';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
+/** The My tab's area: the screens it opens, keyed by their stack route names; each loads on demand. */
 export const myScreens = {
-  Stats,
-  QrCodeScanner,
-  AuditList,
-  AuditPage,
-  Bookcases,
-  BookcaseSetting,
-  BasicSetting,
-  AdvancedSetting,
-} as const;
+  Stats: lazyScreen(() => import('./Stats'), 'Stats'),
+  QrCodeScanner: lazyScreen(() => import('./QrCodeScanner'), 'QrCodeScanner'),
+  AuditList: lazyScreen(() => import('./AuditList'), 'AuditList'),
+  AuditPage: lazyScreen(() => import('./AuditPage'), 'AuditPage'),
+  Bookcases: lazyScreen(() => import('./bookcases/Bookcases'), 'Bookcases'),
+  BookcaseSetting: lazyScreen(() => import('./bookcases/BookcaseSetting'), 'BookcaseSetting'),
+  BasicSetting: lazyScreen(() => import('./bookcases/BasicSetting'), 'BasicSetting'),
+  AdvancedSetting: lazyScreen(() => import('./bookcases/AdvancedSetting'), 'AdvancedSetting'),
+};
 
-export { My } from './My';
+/** The My tab itself, loaded when first shown. */
+export const MyTab = lazyScreen(() => import('./My'), 'My');

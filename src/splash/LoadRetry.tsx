@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils/size';
+
+/** Over the splash when the rest of the app could not be fetched: the failure and a retry. */
+export function LoadRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.row} testID="splash-load-failed">
+      <Text style={styles.title}>发生异常情况</Text>
+      {/* a pressable text keeps touchables out of the first chunk */}
+      <Text
+        style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="splash-retry"
+      >
+        刷新
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, bottom: d(160), alignItems: 'center' },
+  title: { color: '#666', fontSize: d(28) },
+  button: {
+    marginTop: d(20),
+    paddingVertical: d(20),
+    paddingHorizontal: d(70),
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#F0FAFF',
+    color: '#4091F7',
+    fontSize: d(32),
+  },
+});
