@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 import { CANCEL } from '../images/pictures';
 import { Picture } from '../images/Picture';
 import type { DialogHandle, DialogOptions } from './api';
+import { centredLayer } from './centredLayer';
 
 type Handler = () => unknown;
 const noop: Handler = () => undefined;
@@ -95,8 +96,8 @@ export function Dialog({ ref }: DialogProps) {
       statusBarTranslucent
       onRequestClose={() => undefined}
     >
-      <View style={styles.layer}>
-        <View style={styles.mask}>
+      <View style={centredLayer.layer}>
+        <View style={centredLayer.mask}>
           <View style={styles.card} testID="dialog">
             <View style={styles.header}>
               <Text style={styles.title}>{title}</Text>
@@ -130,15 +131,6 @@ export function Dialog({ ref }: DialogProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mask: {
-    width: '100%',
-    height: '100%',
-    maxWidth: UiMaxWidth,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     backgroundColor: '#FFF',
     padding: d(40),

@@ -5,10 +5,11 @@ import { jumpUpgrade, type ShowHideHandle } from '@/components/global/api';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
-import { d, UiMaxWidth } from '@/core/utils';
+import { d } from '@/core/utils';
 
 import type { DueReminder } from './dueRules';
 import { takeDueReminder } from './dueSteps';
+import { centredLayer } from '@/components/global/centredLayer';
 
 export interface DueDialogProps {
   ref?: Ref<ShowHideHandle>;
@@ -46,8 +47,8 @@ export function DueDialog({ ref }: DueDialogProps) {
       statusBarTranslucent
       onRequestClose={hide}
     >
-      <View style={styles.layer}>
-        <View style={styles.mask}>
+      <View style={centredLayer.layer}>
+        <View style={centredLayer.mask}>
           {reminder ? (
             <View style={styles.card} testID="due-dialog">
               <Text style={styles.title}>{reminder.title}</Text>
@@ -98,15 +99,6 @@ export function DueDialog({ ref }: DueDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mask: {
-    width: '100%',
-    height: '100%',
-    maxWidth: UiMaxWidth,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     alignSelf: 'stretch',
     marginHorizontal: d(60),

@@ -8,7 +8,7 @@ import { CANCEL } from '@/components/images/pictures';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useStore } from '@/core/runtime';
-import { d, d2, hitSlop20, UiMaxWidth } from '@/core/utils';
+import { d, d2, hitSlop20 } from '@/core/utils';
 
 import { welfareDevice } from './welfareDevice';
 import {
@@ -18,6 +18,7 @@ import {
   saveWelfarePicture,
   type WelfareDevice,
 } from './welfareSteps';
+import { centredLayer } from '@/components/global/centredLayer';
 
 export interface WelfareDialogProps {
   ref?: Ref<ShowHideHandle>;
@@ -81,8 +82,8 @@ export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProp
       statusBarTranslucent
       onRequestClose={hide}
     >
-      <View style={styles.layer}>
-        <View style={styles.mask}>
+      <View style={centredLayer.layer}>
+        <View style={centredLayer.mask}>
           <View style={styles.card} testID="welfare-dialog">
             <View style={styles.head}>
               <Text style={styles.title}>添加福利官，享即时发布</Text>
@@ -131,15 +132,6 @@ export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProp
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mask: {
-    width: '100%',
-    height: '100%',
-    maxWidth: UiMaxWidth,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     alignSelf: 'stretch',
     marginHorizontal: d(60),
