@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
+import { bookNavigationScreens } from '@/pages/book-navigation';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { myScreens } from '@/pages/my';
@@ -123,6 +124,7 @@ const screens: Record<RouteName, Screen> = {
   ...routes(myScreens),
   ...routes(readingScreens),
   ...routes(uploadScreens),
+  ...routes(bookNavigationScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

@@ -1,3 +1,12 @@
-/** The book settings editor: the edited book model and its store's types, for the areas that use them. */
+/** The book settings editor: the edited book model, its store's types and the panel contract, for the areas that use them. */
 export { EditBook } from './EditBook';
 export { convertSettingDefault, type ConvertSetting, type EditedBook } from './EditBookStore';
+export { registerGroupPanel, type GroupPanel } from './panels/groupPanels';
+export { PanelFrame } from './panels/PanelFrame';
+export type {
+  BookConfigChanges,
+  BookFields,
+  SettingGroupKey,
+  SettingPanelProps,
+  SettingsPanelHandle,
+} from './panels/types';
