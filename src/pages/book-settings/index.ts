@@ -1,4 +1,7 @@
 /** The book settings editor: the edited book model, its store's types and the panel contract, for the areas that use them. */
+export { BrandRow, type BrandRowProps } from './brands/BrandRow';
+export { resolveBrandItem } from './brands/resolveBrandItem';
+export type { BrandConfig, BrandItem } from './brands/BrandConfig';
 export { EditBook } from './EditBook';
 export { convertSettingDefault, type ConvertSetting, type EditedBook } from './EditBookStore';
 export { registerGroupPanel, type GroupPanel } from './panels/groupPanels';

@@ -123,16 +123,25 @@ export function brandFormDefaults(): BrandForm {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Whether the drawer opens the brand as itself: with a parsed config whose rows, if any, hold the QR row. */
+export function opensAsBrand(
+  brand: BrandItem | undefined,
+): brand is BrandItem & { configObj: BrandConfig } {
+  const config = brand?.configObj;
+  if (!config || typeof config !== 'object') return false;
+  const rows = Array.isArray(config.contactWay) ? config.contactWay : [];
+  return rows.length === 0 || rows.some((row) => row?.type === 'qrcode');
+}
+
 /**
  * The form a brand opens with. A brand without a parsed config, or whose
  * contact rows lack the QR row, opens as a new form.
  */
 export function brandFormOf(brand: BrandItem | undefined): BrandForm {
   const form = brandFormDefaults();
-  const config = brand?.configObj;
-  if (!config || typeof config !== 'object') return form;
+  if (!opensAsBrand(brand)) return form;
+  const config = brand.configObj;
   const rows = Array.isArray(config.contactWay) ? config.contactWay : [];
-  if (rows.length > 0 && !rows.some((row) => row?.type === 'qrcode')) return form;
   for (const key of ['logo', 'url', 'title', 'desc'] as const) {
     if (config[key] !== undefined) form[key] = text(config[key]);
   }
