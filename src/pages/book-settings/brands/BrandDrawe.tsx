@@ -1,6 +1,5 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -11,9 +10,7 @@ import {
 } from 'react-native';
 
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
-import { Input } from '@/components/kit/Input';
 import { Text } from '@/components/kit/Text';
-import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
 import type { Result } from '@/core/http/Result';
 import { d, d2, getWindow } from '@/core/utils/size';
 import { Edit, TinyFork } from '@/icons';
@@ -27,6 +24,7 @@ import {
   type BrandForm,
   type BrandItem,
 } from './BrandConfig';
+import { PtFile, PtText } from '../editors';
 import { saveBrand } from './brandSteps';
 
 export interface BrandDraweHandle {
@@ -46,11 +44,10 @@ const TITLE_MAX = 30;
 const PICTURE_LIMIT = { width: 500, height: 500 };
 const BLUE = '#0076FE';
 
-/** The picture an upload button reports: its address, or "" once removed. */
-function pictureOf(value: UploadValue): string | undefined {
-  const one = Array.isArray(value) ? value[0] : value;
-  const address = (one as { value?: unknown } | undefined)?.value;
-  return typeof address === 'string' ? address : undefined;
+interface TextOptions {
+  placeholder?: string;
+  lines?: number;
+  wordLimit?: number;
 }
 
 /** The bottom drawer in which a brand is created, viewed or changed. */
@@ -100,43 +97,33 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
     onBrandSave(inUse ? { toolBarBrandInfoUrl: link } : undefined);
   };
 
-  const text = (key: keyof BrandForm, title: string, lines = 1) => (
-    <Input
-      key={`${key}-${generation}`}
-      title={title}
-      placeholder="请输入"
-      defaultValue={form[key]}
-      editable={!readOnly}
-      multiline={lines > 1}
-      numberOfLines={lines}
-      onChangeText={(value) => {
-        formRef.current = { ...formRef.current, [key]: value };
-      }}
-      onBlur={() => setForm(formRef.current)}
-      style={styles.field}
-      testID={`brand-field-${key}`}
-    />
+  const text = (key: keyof BrandForm, title: string | undefined, options: TextOptions = {}) => (
+    <View style={styles.field}>
+      <PtText
+        key={`${key}-${generation}`}
+        title={title}
+        value={form[key]}
+        placeholder={options.placeholder ?? '请输入'}
+        multiple={(options.lines ?? 1) > 1}
+        lines={options.lines}
+        wordLimit={options.wordLimit}
+        disabled={readOnly}
+        onChange={(value) => put({ [key]: value })}
+        testID={`brand-field-${key}`}
+      />
+    </View>
   );
 
   const picture = (key: 'logo' | 'qrCode', title: string) => (
     <View style={styles.field}>
-      <Text style={styles.label}>{title}</Text>
-      {readOnly ? (
-        form[key] ? (
-          <Image source={{ uri: form[key] }} resizeMode="contain" style={styles.readOnlyPicture} />
-        ) : null
-      ) : (
-        <UploadButton
-          key={`${key}-${generation}-${form[key] ? 'held' : 'empty'}`}
-          defaultValue={form[key]}
-          sizeLimit={PICTURE_LIMIT}
-          changeValue={(value) => {
-            const address = pictureOf(value);
-            if (address !== undefined) put({ [key]: address });
-          }}
-          testID={`brand-picture-${key}`}
-        />
-      )}
+      <PtFile
+        title={title}
+        value={form[key]}
+        sizeLimit={PICTURE_LIMIT}
+        disabled={readOnly}
+        onChange={(address) => put({ [key]: address })}
+        testID={`brand-picture-${key}`}
+      />
     </View>
   );
 
@@ -156,18 +143,16 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
         />
         <Edit width={d2(12)} height={d2(12)} fill="#999" />
       </View>
-      <Input
-        key={`${value}-${generation}`}
-        placeholder="请输入"
-        defaultValue={form[value]}
-        editable={!readOnly}
-        onChangeText={(next) => {
-          formRef.current = { ...formRef.current, [value]: next };
-        }}
-        onBlur={() => setForm(formRef.current)}
-        style={styles.businessValue}
-        testID={`brand-field-${value}`}
-      />
+      <View style={styles.businessValue}>
+        <PtText
+          key={`${value}-${generation}`}
+          value={form[value]}
+          placeholder="请输入"
+          disabled={readOnly}
+          onChange={(next) => put({ [value]: next })}
+          testID={`brand-field-${value}`}
+        />
+      </View>
     </View>
   );
 
@@ -185,20 +170,8 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
             <Text style={styles.note}>已填写的信息将按需展示，未填写的则不显示</Text>
             {picture('logo', 'LOGO图')}
             {text('url', 'LOGO链接')}
-            <View style={styles.field}>
-              <Text style={styles.label}>品牌名称</Text>
-              <TextInput
-                value={form.title}
-                placeholder="请输入"
-                editable={!readOnly}
-                onChangeText={(next) => {
-                  if (next.length <= TITLE_MAX) put({ title: next });
-                }}
-                style={styles.titleInput}
-                testID="brand-field-title"
-              />
-            </View>
-            {text('desc', '品牌简介', 3)}
+            {text('title', '品牌名称', { wordLimit: TITLE_MAX })}
+            {text('desc', '品牌简介', { lines: 3 })}
             <Pressable onPress={() => setMore((on) => !on)} style={styles.more} testID="brand-more">
               <Text style={styles.moreText}>{`${more ? '隐藏' : '显示'}更多自定义信息`}</Text>
             </Pressable>
@@ -207,18 +180,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
                 {caption('businessName0', 'businessValue0')}
                 {caption('businessName1', 'businessValue1')}
                 {picture('qrCode', '二维码和提示')}
-                <Input
-                  key={`qrCodeTip-${generation}`}
-                  placeholder="保存二维码，在微信加我好友"
-                  defaultValue={form.qrCodeTip}
-                  editable={!readOnly}
-                  onChangeText={(next) => {
-                    formRef.current = { ...formRef.current, qrCodeTip: next };
-                  }}
-                  onBlur={() => setForm(formRef.current)}
-                  style={styles.field}
-                  testID="brand-field-qrCodeTip"
-                />
+                {text('qrCodeTip', undefined, { placeholder: '保存二维码，在微信加我好友' })}
                 {text('wechat', '微信号')}
                 {text('phone', '电话号码')}
                 {text('douyin', '抖音号')}
@@ -268,15 +230,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: d(32) },
   note: { marginVertical: d(20), fontSize: d(24), color: '#999' },
   field: { marginBottom: d(24) },
-  label: { marginBottom: d(12), fontSize: d(28), color: '#666' },
-  titleInput: {
-    fontSize: d(28),
-    paddingVertical: d(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
-    color: '#222',
-  },
-  readOnlyPicture: { width: d(164), height: d(164), backgroundColor: '#F7F8FA' },
   more: { paddingVertical: d(20) },
   moreText: { fontSize: d(26), color: BLUE },
   business: { flexDirection: 'row', alignItems: 'center', marginBottom: d(24) },

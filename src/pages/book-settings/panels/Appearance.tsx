@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showUpgradeDrawer } from '@/components/global/api';
-import { Input } from '@/components/kit/Input';
 import { Text } from '@/components/kit/Text';
 import { api, HOST } from '@/core/config';
 import type { PhoneTemplate, Scene, Theme } from '@/core/requests/types/book';
@@ -20,6 +19,7 @@ import {
   templateFields,
   themeFields,
 } from '../appearance/appearanceRules';
+import { PtText } from '../editors';
 import type { BookFields, SettingPanelProps } from './types';
 
 type TabKey = 'Templates' | 'Theme' | 'Scene';
@@ -41,7 +41,6 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
   // The template highlight outlives list reloads; kept beside the state so a load reads it at once.
   const templateMark = useRef<string | undefined>(undefined);
 
-  const typed = useRef('');
   const phoneTemplate = (bookData as { phoneTemplate?: { name?: unknown } }).phoneTemplate;
   const phoneKey = typeof phoneTemplate?.name === 'string' ? phoneTemplate.name : '';
   const pcKey = typeof bookData.htmlTemplate === 'string' ? bookData.htmlTemplate : '';
@@ -145,23 +144,20 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
       </View>
       <View style={styles.search}>
         <Search width={d2(16)} height={d2(16)} fill="#999" />
-        <Input
-          placeholder="请输入关键词"
-          defaultValue=""
-          returnKeyType="search"
-          style={styles.searchField}
-          inputStyle={styles.searchInput}
-          onChangeText={(text) => {
-            typed.current = text;
-          }}
-          onBlur={() => setKeyword(typed.current)}
-          onSubmitEditing={(event) => {
-            const words = event.nativeEvent.text ?? '';
-            setKeyword(words);
-            void load(tab, words, platform);
-          }}
-          testID="appearance-keyword"
-        />
+        <View style={styles.searchField}>
+          <PtText
+            value={keyword}
+            placeholder="请输入关键词"
+            mode="h"
+            inputWrapperStyle={styles.searchInput}
+            onBlur={(text) => setKeyword(text)}
+            onSubmit={(text) => {
+              setKeyword(text);
+              void load(tab, text, platform);
+            }}
+            testID="appearance-keyword"
+          />
+        </View>
       </View>
       {tab === 'Templates' ? (
         <View style={styles.platforms}>
@@ -250,8 +246,8 @@ const styles = StyleSheet.create({
     borderRadius: d(40),
     backgroundColor: '#F7F8FA',
   },
-  searchField: { flex: 1, borderBottomWidth: 0 },
-  searchInput: { fontSize: d(26), paddingVertical: d(12) },
+  searchField: { flex: 1 },
+  searchInput: { borderWidth: 0, backgroundColor: 'transparent' },
   platforms: { flexDirection: 'row', marginHorizontal: d(24), marginTop: d(16) },
   platform: { marginRight: d(48), paddingVertical: d(10), alignItems: 'center' },
   platformText: { fontSize: d(28), color: '#666' },

@@ -5,9 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { showUpgradeDrawer } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { LEFT } from '@/components/images/pictures';
-import { Input } from '@/components/kit/Input';
 import { Radiobox } from '@/components/kit/Radiobox';
-import { Switch } from '@/components/kit/Switch';
 import { Text } from '@/components/kit/Text';
 import { Title } from '@/components/kit/Title';
 import type { Result } from '@/core/http/Result';
@@ -16,6 +14,7 @@ import { useStore } from '@/core/runtime';
 import { d, d2, hitSlop20 } from '@/core/utils/size';
 
 import { BrandCards, BrandLogo } from '../brands/BrandCards';
+import { PtBool, PtText } from '../editors';
 import { BrandDrawe, type BrandDraweHandle } from '../brands/BrandDrawe';
 import { useBrandActions } from '../brands/useBrandActions';
 import { useBrandHost } from '../brands/useBrandHost';
@@ -69,15 +68,9 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
     });
   };
 
-  const descAllowed = !signedIn || checkPower(POWERKEY.EDIT_BOOK_DESC);
-  const brandAllowed = !signedIn || checkPower(POWERKEY.SET_LOGO_POSITION);
   const labelAllowed = signedIn && checkPower(POWERKEY.ADD_HOT_LABEL);
 
   const toggleBrand = async (on: boolean) => {
-    if (!brandAllowed) {
-      showUpgradeDrawer(POWERKEY.SET_LOGO_POSITION);
-      return;
-    }
     setBrandShown(on);
     await saveConfig({ toolBarBrandInfoVisible: on });
     await loadBrandList(true);
@@ -98,37 +91,21 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
     });
   };
 
-  const field = (key: BasicField, title: string, placeholder: string, lines = 1) => {
-    const locked = key === 'desc' && !descAllowed;
-    let typed = saved[key];
-    return (
-      <Pressable
-        disabled={!locked}
-        onPress={() => showUpgradeDrawer(POWERKEY.EDIT_BOOK_DESC)}
-        style={styles.field}
-      >
-        <View pointerEvents={locked ? 'none' : 'auto'}>
-          <Title rightIcon={locked ? 'vip' : 'hide'} textStyle={styles.fieldTitle}>
-            {title}
-          </Title>
-          <Input
-            key={`${key}-${generation}`}
-            defaultValue={saved[key]}
-            placeholder={placeholder}
-            editable={!locked}
-            multiline={lines > 1}
-            numberOfLines={lines}
-            onChangeText={(value) => {
-              typed = value;
-            }}
-            onBlur={() => saveField(key, typed)}
-            inputStyle={lines > 1 ? styles.multiline : undefined}
-            testID={`basic-${key}`}
-          />
-        </View>
-      </Pressable>
-    );
-  };
+  const field = (key: BasicField, title: string, placeholder: string, lines = 1) => (
+    <View style={styles.field}>
+      <PtText
+        key={`${key}-${generation}`}
+        title={title}
+        value={saved[key]}
+        placeholder={placeholder}
+        multiple={lines > 1}
+        lines={lines}
+        powerKey={key === 'desc' ? POWERKEY.EDIT_BOOK_DESC : undefined}
+        onChange={(value) => saveField(key, value)}
+        testID={`basic-${key}`}
+      />
+    </View>
+  );
 
   const inUse = host.inUse?.configObj;
   const first = (
@@ -136,11 +113,11 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
       {field('title', '标题', '请输入标题')}
       {field('desc', '描述', '请输入描述', 4)}
       {field('keyword', '关键词（通过；进行分隔）', '请输入')}
-      <Switch
+      <PtBool
         title="显示品牌信息"
         value={!freeUser && brandShown}
-        rightIcon={brandAllowed ? 'hide' : 'vip'}
-        switchProps={{ onValueChange: (on: boolean) => void toggleBrand(on) }}
+        powerKey={POWERKEY.SET_LOGO_POSITION}
+        onChange={(on) => void toggleBrand(on)}
         testID="basic-brand-switch"
       />
       <Pressable
@@ -219,7 +196,6 @@ const styles = StyleSheet.create({
   page: { padding: d(32) },
   field: { marginBottom: d(24) },
   fieldTitle: { fontSize: d(28), color: '#333' },
-  multiline: { minHeight: d(140), textAlignVertical: 'top' },
   brandCard: {
     flexDirection: 'row',
     alignItems: 'center',
