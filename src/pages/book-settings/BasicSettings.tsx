@@ -129,7 +129,6 @@ export const BasicSettings = observer(function BasicSettings() {
               editable: mayDescribe,
               onChangeText: setDesc,
               onBlur: mayDescribe ? () => void save({ description: desc, desc }) : undefined,
-              onPressIn: mayDescribe ? undefined : () => showUpgradeDrawer('EDIT_BOOK_DESC'),
               testID: 'basic-desc',
             }}
           />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, lazy, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
 import * as api from '@/components/global/api';
@@ -159,6 +159,22 @@ describe('the group bar', () => {
     expect(screen.getByTestId('group-Appearance').props.accessibilityState.selected).toBe(false);
   });
 
+  it('a panel loaded on demand shows once its code has come', async () => {
+    const RealAppearance = groupPanel('Appearance');
+    registerGroupPanel(
+      'Appearance',
+      lazy(async () => ({ default: () => <Text testID="lazy-appearance">外观</Text> })),
+    );
+    try {
+      await open();
+      fireEvent.press(screen.getByTestId('group-Appearance'));
+      await wait(10);
+      expect(screen.getByTestId('lazy-appearance')).toBeTruthy();
+    } finally {
+      if (RealAppearance) registerGroupPanel('Appearance', RealAppearance);
+    }
+  });
+
   it("the finished drawer's shortcut opens the settings panel and scrolls it to the item", async () => {
     await open();
     act(() => mockDrawer.props.showBgMusicPanel?.());
@@ -188,6 +204,50 @@ describe('the group bar', () => {
         ff_link: expect.stringMatching(/\/basic\/77\.html$/),
       }),
     );
+  });
+});
+
+describe('saving through a panel', () => {
+  const RealBasic = groupPanel('BasicSetting');
+  function FakeBasic(props: SettingPanelProps) {
+    return (
+      <Text testID="fake-basic" onPress={() => void props.onSave({ title: '新标题' })}>
+        {props.bookData.title}
+      </Text>
+    );
+  }
+  beforeAll(() => registerGroupPanel('BasicSetting', FakeBasic));
+  afterAll(() => RealBasic && registerGroupPanel('BasicSetting', RealBasic));
+
+  it('an accepted save shows the time, reloads the preview and hands the panel the new book', async () => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord({ updateTime: 0 })));
+    const send = jest.spyOn(bookRequest, 'updateBook').mockResolvedValue(ok({}));
+    await open();
+    expect(screen.getByTestId('save-time')).toHaveTextContent('最近保存');
+    const before = mockPreview.uri;
+    fireEvent.press(screen.getByTestId('group-BasicSetting'));
+    await wait(5);
+    fireEvent.press(screen.getByTestId('fake-basic'));
+    await wait(10);
+    expect(send).toHaveBeenCalledWith({ bookId: 4, title: '新标题' });
+    expect(screen.getByTestId('save-time')).toHaveTextContent(/^最近保存 \d\d:\d\d$/);
+    expect(mockPreview.uri).not.toBe(before);
+    expect(screen.getByTestId('fake-basic')).toHaveTextContent('新标题');
+  });
+});
+
+describe('leaving a ready book', () => {
+  it("cleans the store and goes back; opening again at once keeps the new visit's book", async () => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord()));
+    const view = await open();
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    expect(runtime.store.editbook.editBook).toEqual({});
+    await wait(100);
+    expect(view.stack()).toEqual(['Dashboard']);
+    act(() => view.navigation.navigate('BookSettings', { bookId: 4 }));
+    await wait(1000);
+    expect((runtime.store.editbook.editBook as { bookId?: number }).bookId).toBe(4);
+    expect(runtime.store.page.convertData.status).toBe(1);
   });
 });
 

@@ -154,6 +154,8 @@ export const BookSettings = observer(function BookSettings() {
   useEffect(() => {
     let live = true;
     beginEditorVisit();
+    // a book still held from an earlier visit is never shown for this one
+    if ((editbook.editBook as Partial<EditBook>).bookId !== bookId) editbook.clean();
     const opening = setTimeout(() => {
       showLoading();
       void loadEditedBook(bookId).then((outcome) => {
