@@ -50,7 +50,9 @@ export function settingTabs(root: unknown): SettingNode[] {
   const list = isNode(properties)
     ? (properties.property as SettingNode | SettingNode[])
     : undefined;
-  return normalizeToArray<SettingNode>(list).filter((tab) => isNode(tab) && tab.key !== 'hide_items');
+  return normalizeToArray<SettingNode>(list).filter(
+    (tab) => isNode(tab) && tab.key !== 'hide_items',
+  );
 }
 
 /** The kind of a setting item: its `aType` when present, else its `type`. */
