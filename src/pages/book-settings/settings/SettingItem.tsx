@@ -38,79 +38,30 @@ export function SettingItem({
   const testID = `setting-${key}`;
   const attributes = node['@attributes'] ?? {};
   const fresh = `${key}:${context.revisions[key] ?? 0}`;
+  const common = { title, value, powerKey, onChange: edit, testID };
   switch (editor) {
     case 'bool':
-      return (
-        <PtBool
-          title={title}
-          value={settingBool(value)}
-          powerKey={powerKey}
-          onChange={edit}
-          testID={testID}
-        />
-      );
+      return <PtBool {...common} value={settingBool(value)} />;
     case 'list':
-      return (
-        <PtList
-          title={title}
-          value={value}
-          options={listOptions(node)}
-          powerKey={powerKey}
-          onChange={edit}
-          testID={testID}
-        />
-      );
+      return <PtList {...common} options={listOptions(node)} />;
     case 'text':
-      return (
-        <PtText
-          key={fresh}
-          mode="h"
-          title={title}
-          value={value}
-          powerKey={powerKey}
-          onChange={edit}
-          testID={testID}
-        />
-      );
+      return <PtText key={fresh} {...common} mode="h" />;
     case 'number':
       return (
         <PtNumber
           // The field takes its text from the value when it is made: a new value or a refusal makes it anew.
           key={`${fresh}:${String(value)}`}
+          {...common}
           mode="h"
-          title={title}
-          value={value}
           min={attributes.min}
           max={attributes.max}
           unit={typeof attributes.unit === 'string' ? attributes.unit : ''}
-          powerKey={powerKey}
-          onChange={edit}
-          testID={testID}
         />
       );
     case 'color':
-      return (
-        <PtColor
-          mode="h"
-          title={title}
-          value={value}
-          powerKey={powerKey}
-          onChange={edit}
-          testID={testID}
-        />
-      );
+      return <PtColor {...common} mode="h" />;
     case 'file':
-      return (
-        <PtFile
-          key={fresh}
-          title={title}
-          value={value}
-          sizeLimit={pictureLimit(key)}
-          powerKey={powerKey}
-          onChange={edit}
-          testID={testID}
-        />
-      );
+      return <PtFile key={fresh} {...common} sizeLimit={pictureLimit(key)} />;
     case 'contact':
       return (
         <View style={styles.contact} testID={testID}>
