@@ -10,7 +10,7 @@ import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
 
 import { privacyRecord } from './privacySteps';
-import ReadPassword from './ReadPassword';
+import { ReadPassword } from './ReadPassword';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/bookRequest');
