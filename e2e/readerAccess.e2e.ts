@@ -210,6 +210,14 @@ test('a new card is made, saved and bound to the book', async () => {
     assert.equal(placement.data.display, 1);
     const [added] = await bodies(app, '/api/book/add-business-card');
     assert.match(String(added.logo), /^data:image\/png;base64,/);
+    // the card is the book's now: the editor opens on it, first among the account's cards
+    await passPressGuard(page);
+    await page.getByTestId('card-preview').click();
+    await page.getByTestId('card-setting').waitFor();
+    await page.getByTestId(`card-thumb-${placement.data.cardId}`).waitFor();
+    await app.shot('card-edit', 500);
+    await back(page);
+    await page.getByTestId('card-preview').waitFor();
   });
 });
 
