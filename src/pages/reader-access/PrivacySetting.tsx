@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   explain: { paddingVertical: d(20), paddingHorizontal: d(8) },
   explainText: { fontSize: d(24), color: '#8A8F99', lineHeight: d(40) },
   heading: { marginTop: d(30), marginBottom: d(20) },
-  card: { paddingHorizontal: d(32) },
+  card: { overflow: 'hidden' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
 });
