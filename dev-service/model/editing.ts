@@ -11,6 +11,7 @@ import type { Account, BookRecord, LanguageTable, ServiceState } from '../types'
 /** Fields of a book that update-book may change; the JSON-text ones must parse. */
 const TEXT_FIELDS = [
   'title',
+  'htmlTemplate',
   'desc',
   'description',
   'keyword',
@@ -21,7 +22,6 @@ const TEXT_FIELDS = [
 ];
 const JSON_FIELDS = [
   'phoneTemplate',
-  'htmlTemplate',
   'olsConfig',
   'tabConfig',
   'downloadconfig',
