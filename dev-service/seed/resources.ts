@@ -134,21 +134,9 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
       },
     ],
     '/resourceFiles/plugins/cards.json': [
-      {
-        title: '简约名片',
-        formData: {
-          formField: {
-            fileds: [
-              { type: 'logo', name: 'logo', value: '//{host}/resourceFiles/img/card-logo.svg' },
-              { type: 'name', name: '姓名', value: '' },
-              { type: 'position', name: '职位', value: '' },
-              { type: 'tel', name: '电话', value: '' },
-              { type: 'wechat', name: '微信', value: '' },
-              { type: 'address', name: '地址', value: '' },
-            ],
-          },
-        },
-      },
+      cardDesign('简约商务', 'card-bg-classic.svg', '#1f6fe5'),
+      cardDesign('清新蓝调', 'card-bg-ocean.svg', '#00a0c6'),
+      cardDesign('暖阳橙', 'card-bg-sunrise.svg', '#f08a24'),
     ],
     '/resourceFiles/mobile/settings/new/settingCN.json': [settingsSchema()],
     '/resourceFiles/activity/promotionConfig.json': {
@@ -311,6 +299,28 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
         email: 'service@tolvane.test',
         address: '上海市徐汇区演示路 1 号',
       }),
+    },
+  };
+}
+
+/** A published business-card design: its picture, colour and the card's field template. */
+function cardDesign(title: string, picture: string, color: string) {
+  return {
+    title,
+    cardImg: `/resourceFiles/img/${picture}`,
+    formData: {
+      theme: { color },
+      formField: {
+        fileds: [
+          { type: 'logo', name: 'LOGO', value: '' },
+          { type: 'name', name: '姓名', value: '' },
+          { type: 'position', name: '职位', value: '' },
+          { type: 'company', name: '公司', value: '' },
+          { type: 'tel', name: '电话', value: '' },
+          { type: 'wechat', name: '微信', value: '' },
+          { type: 'address', name: '地址', value: '' },
+        ],
+      },
     },
   };
 }

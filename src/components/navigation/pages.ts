@@ -7,6 +7,7 @@ import { bookSettingsScreens } from '@/pages/book-settings';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { myScreens } from '@/pages/my';
+import { readerAccessScreens } from '@/pages/reader-access';
 import { readingScreens } from '@/pages/reading';
 import { uploadScreens } from '@/pages/upload';
 
@@ -127,6 +128,7 @@ const screens: Record<RouteName, Screen> = {
   ...routes(uploadScreens),
   ...routes(bookNavigationScreens),
   ...routes(bookSettingsScreens),
+  ...routes(readerAccessScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */
