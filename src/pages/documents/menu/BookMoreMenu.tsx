@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -37,6 +37,7 @@ import {
   websiteAddress,
   type MenuContext,
 } from './bookMenuSteps';
+import { Dragable, type DragSetter, type DragState } from './Dragable';
 import { CANCEL, MENU_ICONS, UP_ARROW } from './menuPictures';
 
 export interface BookMoreMenuProps {
@@ -47,14 +48,6 @@ export interface BookMoreMenuProps {
   /** Passed by the action drawer; the menu uses neither. */
   layout?: Record<string, unknown>;
   reconvert?: () => void;
-}
-
-/** What the sheet needs from the drag container around it. */
-export interface SheetDrag {
-  /** The drag range of the book's status. */
-  range: number;
-  /** Called when the grab bar is let go at `moved`, with a way to move the sheet. */
-  onRelease: (state: { moveValue: number }, moveTo: (offset: number) => void) => void;
 }
 
 /** Closing waits this long after a release sends the sheet to the bottom. */
@@ -97,17 +90,14 @@ export const BookMoreMenu = observer(function BookMoreMenu({
       setExpanded((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key]));
     else act(key);
   };
-  const drag: SheetDrag = {
-    range,
-    onRelease: ({ moveValue }, moveTo) => {
-      const target = releaseTarget(moveValue, range);
-      moveTo(target.to);
-      if (target.close) setTimeout(close, CLOSE_AFTER_DRAG_MS);
-    },
+  const onRelease = ({ moveValue }: DragState, moveTo: DragSetter) => {
+    const target = releaseTarget(moveValue, range);
+    moveTo(target.to);
+    if (target.close) setTimeout(close, CLOSE_AFTER_DRAG_MS);
   };
 
   const groups = menuGroups(item).filter((group) => group.length > 0);
-  const sheet = (handlers?: GestureResponderHandlers) => (
+  const sheet = (handlers: GestureResponderHandlers) => (
     <View style={styles.sheet} testID="book-more-menu">
       <View style={styles.grab}>
         <View style={styles.grabBar} />
@@ -135,7 +125,9 @@ export const BookMoreMenu = observer(function BookMoreMenu({
 
   return (
     <View style={styles.area}>
-      <SheetContainer drag={drag}>{sheet}</SheetContainer>
+      <Dragable value={0} valueLimit={[0, range]} onPanResponderRelease={onRelease}>
+        {sheet}
+      </Dragable>
       <Drawer ref={notice} testID="desktop-notice">
         <View style={styles.notice}>
           <View style={styles.noticeHead}>
@@ -166,19 +158,6 @@ export const BookMoreMenu = observer(function BookMoreMenu({
     </View>
   );
 });
-
-/**
- * Holds the sheet. The drag itself is the action drawer's `Dragable`; on its
- * own the sheet rests at offset 0 and the grab bar does nothing.
- */
-function SheetContainer({
-  children,
-}: {
-  drag: SheetDrag;
-  children: (handlers?: GestureResponderHandlers) => ReactNode;
-}) {
-  return <>{children()}</>;
-}
 
 function BookCard({ book, onCover }: { book: Book; onCover: () => void }) {
   const collecting = t('infoCollection');
