@@ -135,6 +135,17 @@ export class BookStore implements AccountScoped {
     if (next) map.set(key, next);
   }
 
+  /** Puts a search's results in another order. */
+  setSearchList(key: string | number, list: LibraryEntry[]): void {
+    const held = this.searchDocumentMap.get(key);
+    if (held) this.searchDocumentMap.set(key, { ...held, list });
+  }
+
+  /** Forgets a search's results when its screen closes. */
+  removeSearchList(key: string | number): void {
+    this.searchDocumentMap.delete(key);
+  }
+
   /** Drops a folder's list before a reload; replies to requests sent before are then ignored. */
   removeDocumentList(folderId: number): void {
     const key = String(folderId);

@@ -16,6 +16,8 @@ import { auditDialogOf } from './auditCause';
 import { Book } from './Book';
 import type { RowAction } from './bookButtons';
 import type { LibraryEntry } from './entries';
+import { Folder } from './Folder';
+import { renameFolder, shareFolder } from './folderActions';
 
 /** What a row hands its actions besides the entry. */
 export interface RowContext {
@@ -172,8 +174,8 @@ export function showAuditCause(book: Book, { navigation }: RowContext): void {
 
 /**
  * The actions of the row buttons. Actions a row offers whose screens or
- * drawers are not part of the list (folder rename and share, read limit)
- * are filled in by their own flows through `setRowAction`.
+ * drawers are not part of the list (the read limit) are filled in by their
+ * own flows through `setRowAction`.
  */
 const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContext) => unknown>> = {
   edit: (item, context) => item instanceof Book && editBook(item, context),
@@ -186,6 +188,8 @@ const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContex
   remove: (item) => item instanceof Book && removeBook(item),
   viewReason: (item, context) => item instanceof Book && showAuditCause(item, context),
   certify: (_item, { navigation }) => navigation.navigate('Identify'),
+  rename: (item) => item instanceof Folder && renameFolder(item),
+  shareFolder: (item) => item instanceof Folder && shareFolder(item),
 };
 
 /** Runs a row button's action; one that has no handler does nothing. */
