@@ -42,7 +42,7 @@ describe('folder operations keep the tree and the lists consistent', () => {
   test('a new folder shows in its parent and in the tree, under its path', async () => {
     const made = await c.call('/api/folder/create-folder', { title: '  新建 ', parentId: 6101 });
     assert.equal(made.code, 'OK', made.msg);
-    assert.equal(made.parentCode, '|0|6002|6101|');
+    assert.equal(made.data.parentCode, '|0|6002|6101|');
     const inTree = (await tree()).find((f) => f.id === made.data.id);
     assert.equal(inTree?.title, '新建');
     assert.ok((await entries(6101)).folders.some((f) => f.id === made.data.id));
