@@ -103,7 +103,7 @@ describe('appearance picks in update-book', () => {
       backgroundScene: 'cafe',
       bgColor: '#1f2329',
     });
-    assert.deepEqual(saved.phoneTemplate, { name: 'business' });
+    assert.deepEqual(JSON.parse(String(saved.phoneTemplate)), { name: 'business' });
     assert.equal(saved.htmlTemplate, 'classic');
     const html = saved.htmlConfig as Record<string, unknown>;
     assert.equal(html.backgroundScene, 'cafe');

@@ -17,6 +17,10 @@ export interface CatalogueCache {
   brandList: BrandItem[];
   freeBrandItem?: BrandItem;
   setCatalogue<K extends CatalogueField>(field: K, value: CatalogueCache[K]): void;
+  /** Empties the caches when they belong to another account; gives the account now signed in. */
+  ownCaches(): number | null;
+  /** Whether a reply asked for by that account may still fill the caches. */
+  isCacheOwner(owner: number | null): boolean;
 }
 
 export type CatalogueField =
@@ -40,6 +44,7 @@ async function readList<F extends ListField>(
   read: () => Promise<AjaxReply<CatalogueCache[F]>>,
   order: { key?: unknown; frontCached: boolean; frontRead: boolean },
 ): Promise<CatalogueCache[F]> {
+  const owner = cache.ownCaches();
   const cached = cache[field];
   if (cached.length > 0) {
     const copy = cloneDeep(cached);
@@ -48,7 +53,7 @@ async function readList<F extends ListField>(
   const list = listBody(await read());
   if (!list) return [] as unknown as CatalogueCache[F];
   const stored = (order.frontRead ? frontRule(list, order.key) : [...list]) as CatalogueCache[F];
-  cache.setCatalogue(field, stored);
+  if (cache.isCacheOwner(owner)) cache.setCatalogue(field, stored);
   return cloneDeep(stored);
 }
 
@@ -85,9 +90,11 @@ export function readThemes(cache: CatalogueCache) {
 
 /** The account's brands with their parsed configs; the empty list when the service refuses. */
 export async function readBrandList(cache: CatalogueCache, force = false): Promise<BrandItem[]> {
+  const owner = cache.ownCaches();
   if (!force && cache.brandList.length > 0) return cloneDeep(cache.brandList);
   const reply = await userRequest.getBrandList({});
-  if (!reply.isOK) return [];
+  // a reply for an account that has signed out since is nobody's list
+  if (!reply.isOK || !cache.isCacheOwner(owner)) return [];
   const list = (Array.isArray(reply.data?.list) ? reply.data.list : []).map(brandItemOf);
   cache.setCatalogue('brandList', list);
   return cloneDeep(list);
@@ -98,6 +105,7 @@ export async function readFreeBrandItem(
   cache: CatalogueCache,
   force = false,
 ): Promise<BrandItem | undefined> {
+  const owner = cache.ownCaches();
   if (!force && cache.freeBrandItem) return cloneDeep(cache.freeBrandItem);
   const reply = await bookRequest.getDefaultBrandConfig();
   if (!reply.isOK || !reply.data || typeof reply.data !== 'object') {
@@ -105,6 +113,6 @@ export async function readFreeBrandItem(
     return undefined;
   }
   const item = freeBrandItemOf(reply.data);
-  cache.setCatalogue('freeBrandItem', item);
+  if (cache.isCacheOwner(owner)) cache.setCatalogue('freeBrandItem', item);
   return cloneDeep(item);
 }
