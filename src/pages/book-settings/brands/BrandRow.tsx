@@ -18,10 +18,10 @@ import { useBrandHost } from './useBrandHost';
 export interface BrandRowProps {
   /** The panel's copy of the book's reader configuration. */
   config: Record<string, unknown>;
-  /** The configuration save (`saveBookConfig`). */
-  onSave: (changes: Record<string, unknown>) => Promise<Result<UpdatedBook>>;
+  /** The configuration save (`saveBookConfig`); it answers with a `Result`. */
+  onSave: (changes: Record<string, unknown>) => Promise<unknown>;
   /** Takes the whole configuration a save answered with as the panel's copy. */
-  onConfigChange: (htmlConfig: Record<string, unknown>) => void;
+  onConfigChange?: (htmlConfig: Record<string, unknown>) => void;
   /** Closes the panel drawer before the upgrade screen opens. */
   onJumpUpgrade?: () => void;
 }
@@ -43,11 +43,11 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
 
   /** A save whose answer becomes the panel's copy and the edited book's configuration. */
   const saveConfig = async (changes: Record<string, unknown>): Promise<Result> => {
-    const result = await onSave(changes);
+    const result = (await onSave(changes)) as Result<UpdatedBook>;
     const html = result.isOK ? result.data?.htmlConfig : undefined;
     if (html && typeof html === 'object') {
       configRef.current = html;
-      onConfigChange(html);
+      onConfigChange?.(html);
       editbook.setEditBook({ htmlConfig: html });
     }
     return result;
@@ -59,9 +59,12 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
   const { setInUse } = host;
   useEffect(() => {
     let live = true;
-    void resolveBrandItem(editbook, configRef.current.toolBarBrandInfoUrl).then((brand) => {
-      if (live) setInUse(brand);
-    });
+    resolveBrandItem(editbook, configRef.current.toolBarBrandInfoUrl).then(
+      (brand) => {
+        if (live) setInUse(brand);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };
@@ -78,7 +81,7 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
   const logo = host.inUse?.configObj?.logo;
   const own = logo && !logo.includes(SERVICE_LOGO_MARK) ? logo : undefined;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="settings-brand-row">
       <Text style={styles.title}>品牌</Text>
       <Pressable onPress={() => void open()} style={styles.square} testID="brand-row">
         <BrandLogo key={host.stamp} uri={own} fallback="empty" />
