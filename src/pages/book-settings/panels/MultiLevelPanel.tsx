@@ -34,20 +34,29 @@ export function MultiLevelPanel({ pages, ref, testID }: MultiLevelPanelProps) {
   const [shift] = useState(() => new Animated.Value(0));
   const [keyboard, setKeyboard] = useState(0);
   const current = useRef(0);
+  const moved = useRef(false);
 
   const move = (step: 1 | -1) => {
     const next = current.current + step;
     if (next < 0 || next >= pages.length) return;
     current.current = next;
-    setIndex(next);
     shift.setValue(step * getWindow().width);
-    Animated.timing(shift, {
+    setIndex(next);
+  };
+
+  // The slide starts once the new page is drawn, so the page follows it from its first frame.
+  useEffect(() => {
+    if (index === 0 && current.current === 0 && !moved.current) return;
+    moved.current = true;
+    const slide = Animated.timing(shift, {
       toValue: 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
-    }).start();
-  };
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [index, shift]);
 
   useImperativeHandle(ref, () => ({ next: () => move(1), prev: () => move(-1) }));
 
