@@ -30,7 +30,9 @@ export function BrandLogo({ uri, fallback }: { uri?: string; fallback: 'empty' |
       style={{ width: size, height: size }}
     />
   ) : (
-    <Picture source={BRAND_EMPTY} width={size} height={size} />
+    <View testID="brand-logo-empty">
+      <Picture source={BRAND_EMPTY} width={size} height={size} />
+    </View>
   );
 }
 
