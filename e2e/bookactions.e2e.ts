@@ -133,7 +133,7 @@ test('a read limit is set from the menu and shows as its chip; a spent book is g
     await openMenu(page, SPRING);
     await expand(page, 'reading-setting', 'limit-reading-number');
     await press(page, menuRow(page, 'limit-reading-number'));
-    await page.getByTestId('read-limit-form').waitFor();
+    await page.getByTestId('read-limit').waitFor();
     await press(page, page.getByTestId('read-limit-switch'));
     await page.getByTestId('read-limit-visits').fill('30');
     await app.shot('bookactions-read-limit', 200);
@@ -148,7 +148,7 @@ test('a read limit is set from the menu and shows as its chip; a spent book is g
     // the "重新设置" button of a book stopped at its limit
     await scrollToRow(page, SPENT);
     await press(page, row(page, SPENT).getByTestId('row-button-readLimit'));
-    await page.getByTestId('read-limit-form').waitFor();
+    await page.getByTestId('read-limit').waitFor();
     await press(page, page.getByTestId('read-limit-switch'));
     await page.getByTestId('read-limit-visits').fill('0');
     await confirmDialog(page);
