@@ -6,6 +6,7 @@ import { bookNavigationScreens } from '@/pages/book-navigation';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { myScreens } from '@/pages/my';
+import { readerAccessScreens } from '@/pages/reader-access';
 import { readingScreens } from '@/pages/reading';
 import { uploadScreens } from '@/pages/upload';
 
@@ -125,6 +126,7 @@ const screens: Record<RouteName, Screen> = {
   ...routes(readingScreens),
   ...routes(uploadScreens),
   ...routes(bookNavigationScreens),
+  ...routes(readerAccessScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */
