@@ -13,8 +13,7 @@ import {
 import { showUpgradeDrawer } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
-import { Button, IconPosition } from '@/components/kit/Button';
-import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
+import { IconPosition } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -25,6 +24,7 @@ import { useStore } from '@/core/runtime';
 import { d, getWindow } from '@/core/utils';
 
 import { COLLECT_EMPTY } from './collectPictures';
+import { FooterAction } from './components/FooterAction';
 import { sameTask } from './collectRules';
 import { showTaskMenu, NEXT_SHEET_DELAY_MS } from './components/TaskMenu';
 import { TaskCard } from './components/TaskCard';
@@ -152,23 +152,15 @@ export const CollectInfo = observer(function CollectInfo() {
     <Page style={styles.page}>
       <NavBar title="采集读者信息" leftPressHandle={back} />
       <View style={styles.body}>{body}</View>
-      <FooterButtonBar>
-        <Button
-          title="创建任务"
-          width={d(686)}
-          height={d(88)}
-          borderRadius={d(44)}
-          backgroundColor="#2878FF"
-          color="#fff"
-          fontSize={d(30)}
-          icon={collectRight ? undefined : VIP}
-          iconSize={d(32)}
-          iconPosition={IconPosition.RIGHT}
-          iconShellStyle={collectRight ? undefined : styles.vip}
-          onPress={create}
-          testID="collect-create"
-        />
-      </FooterButtonBar>
+      <FooterAction
+        title="创建任务"
+        icon={collectRight ? undefined : VIP}
+        iconSize={d(32)}
+        iconPosition={IconPosition.RIGHT}
+        iconShellStyle={collectRight ? undefined : styles.vip}
+        onPress={create}
+        testID="collect-create"
+      />
     </Page>
   );
 });

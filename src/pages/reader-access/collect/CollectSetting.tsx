@@ -11,9 +11,7 @@ import {
 
 import { SelectDrawer, type SelectDrawerHandle } from '@/components/global/SelectDrawer';
 import { Picture } from '@/components/images/Picture';
-import { Button } from '@/components/kit/Button';
 import { Card, formRowStyle } from '@/components/kit/Card';
-import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
 import { Input } from '@/components/kit/Input';
 import { Switch } from '@/components/kit/Switch';
 import { Text } from '@/components/kit/Text';
@@ -28,6 +26,7 @@ import { Selected } from '@/icons';
 
 import { CollectEditor } from './CollectEditor';
 import { needsPage, sameTemplate } from './collectFormRules';
+import { FooterAction } from './components/FooterAction';
 
 const PAGE_KEYBOARD = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric';
 
@@ -202,21 +201,13 @@ export const CollectSetting = observer(function CollectSetting() {
           )}
         </View>
       </ScrollView>
-      <FooterButtonBar>
-        <Button
-          title="保存"
-          width={d(686)}
-          height={d(88)}
-          borderRadius={d(44)}
-          backgroundColor="#2878FF"
-          color="#fff"
-          fontSize={d(30)}
-          disable={!editor.saveFlag}
-          loading={editor.saving}
-          onPress={editor.saveFlag && !editor.saving ? () => void editor.save() : undefined}
-          testID="collect-save"
-        />
-      </FooterButtonBar>
+      <FooterAction
+        title="保存"
+        disable={!editor.saveFlag}
+        loading={editor.saving}
+        onPress={editor.saveFlag && !editor.saving ? () => void editor.save() : undefined}
+        testID="collect-save"
+      />
     </Page>
   );
 });

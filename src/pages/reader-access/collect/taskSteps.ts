@@ -7,14 +7,13 @@ import {
   showShare,
   showUpgradeDrawer,
 } from '@/components/global/api';
-import { HOST } from '@/core/config';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { QuestionnaireTask } from '@/core/requests/types/book';
 import { checkPower, PowerCode } from '@/core/rights';
 import { findRuntime, getRuntime } from '@/core/runtime/getRuntime';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { t } from '@/i18n';
-import { Book, type BookRecord } from '@/pages/documents';
+import { Book, bookShareTarget, type BookRecord } from '@/pages/documents';
 
 import {
   activeAfterSwitch,
@@ -223,17 +222,9 @@ export async function copyAnswerValue(value: string): Promise<void> {
   showMessage(t('copySucceeded'));
 }
 
-/** Opens the share drawer for the book, as the empty answers list offers. */
+/** Opens the share drawer for the book, as the empty answers list offers (no share icon, no kind). */
 export function shareCollectBook(book: CollectBook): void {
   getRuntime().analytics.shareBookButtonClick(book.bookId, book.title);
-  showShare({
-    id: String(book.bookId),
-    imageUrl: book.img,
-    title: book.title,
-    description: book.desc,
-    link: book.book_url,
-    domain_url: book.domain_url || '',
-    qr_code: book.qr_code,
-    ff_link: `${HOST}/basic/${book.number}.html`,
-  });
+  const { shareIcon: _icon, ...target } = bookShareTarget(new Book(book));
+  showShare(target);
 }
