@@ -40,7 +40,7 @@ export function resourceRoutes(app: FastifyInstance, ctx: Ctx): void {
 /** Pictures drawn from the published data: a questionnaire template's form, the collection banner. */
 function specialPicture(ctx: Ctx, pathname: string): string | undefined {
   if (pathname === '/resourceFiles/app/document/collectInfo/collect_banner.png')
-    return bannerSvg('采集读者信息', '在书中放一份表单，收集潜在客户的联系方式');
+    return bannerSvg('采集读者信息', '在书中放一份表单，收集读者联系方式');
   const templates = ctx.state.resources['/resourceFiles/plugins/collections.json'];
   if (!Array.isArray(templates)) return undefined;
   const template = (templates as { title?: string; formImg?: string; formData?: unknown }[]).find(
