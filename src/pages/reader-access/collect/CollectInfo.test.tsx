@@ -95,6 +95,18 @@ describe('the task list', () => {
     expect(view.currentRoute()?.name).toBe('CollectInfo');
   });
 
+  it('a list that answers after a sign-out is dropped', async () => {
+    let answer: (reply: Result<never>) => void = () => undefined;
+    list.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = await show();
+    runInAction(() => {
+      view.runtime.store.user.user = null;
+    });
+    view.runtime.store.book.clearAccountData();
+    await act(async () => answer(ok({ collect_list: [task(1, '1')] }) as Result<never>));
+    expect(view.runtime.store.book.collectList).toEqual([]);
+  });
+
   it('an empty list says so and never runs the hint', async () => {
     list.mockResolvedValue(ok({}));
     await show();
