@@ -7,6 +7,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  View,
 } from 'react-native';
 
 import { getWindow } from '@/core/utils/size';
@@ -78,8 +79,8 @@ export function MultiLevelPanel({ pages, ref, testID }: MultiLevelPanelProps) {
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
-      <Animated.View key={index} style={{ transform: [{ translateX: shift }] }}>
-        {pages[index]}
+      <Animated.View style={{ transform: [{ translateX: shift }] }}>
+        <View key={index}>{pages[index]}</View>
       </Animated.View>
     </ScrollView>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { createRef } from 'react';
+import { Platform, Text } from 'react-native';
 
 import * as api from '@/components/global/api';
 import { setHosts } from '@/core/config';
@@ -17,6 +18,7 @@ import { testRuntime } from '@/testSupport/renderScreen';
 import { EditBook } from '../EditBook';
 import { Appearance } from './Appearance';
 import { BasicSettingsPanel } from './BasicSettingsPanel';
+import { MultiLevelPanel, type MultiLevelPanelHandle } from './MultiLevelPanel';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
@@ -282,5 +284,26 @@ describe('the appearance panel', () => {
     fireEvent.press(screen.getByTestId('appearance-tab-Theme'));
     await flush();
     expect(screen.getByText('没有符合条件的内容')).toBeTruthy();
+  });
+});
+
+describe('the multi-level panel', () => {
+  it('moves one page at a time and does nothing beyond either end', async () => {
+    const handle = createRef<MultiLevelPanelHandle>();
+    render(
+      <MultiLevelPanel
+        ref={handle}
+        pages={[<Text key="1">第一页</Text>, <Text key="2">第二页</Text>]}
+      />,
+    );
+    act(() => handle.current?.prev());
+    expect(screen.getByText('第一页')).toBeTruthy();
+    act(() => handle.current?.next());
+    await flush();
+    expect(screen.queryByText('第一页')).toBeNull();
+    act(() => handle.current?.next());
+    expect(screen.getByText('第二页')).toBeTruthy();
+    act(() => handle.current?.prev());
+    expect(screen.getByText('第一页')).toBeTruthy();
   });
 });
