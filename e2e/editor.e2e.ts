@@ -55,6 +55,11 @@ test('a converting book: the progress, then the live preview and the finished dr
     await page.getByTestId('convert-ok').click();
     await page.getByTestId('convert-drawer').waitFor({ state: 'detached' });
 
+    // a reload request from any other window than the preview's own changes nothing
+    await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'reload' }), '*'));
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('web-viewer-frame').getAttribute('src'), first);
+
     // the preview page's own reload request gives the frame a fresh address
     const frame = page.frameLocator('[data-testid="web-viewer-frame"]');
     await frame.locator('#reload').click();
