@@ -337,6 +337,18 @@ describe('a failed conversion', () => {
       expect(view.currentRoute()?.params).toEqual({ title: '微信客服', url: afterSales });
   });
 
+  it('a second press while the first is out sends nothing more', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const send = jest
+      .spyOn(bookRequest, 'reconvertBook')
+      .mockReturnValue(new Promise((r) => (answer = r)) as never);
+    await open();
+    fireEvent.press(screen.getByTestId('failure-reconvert'));
+    fireEvent.press(screen.getByTestId('failure-reconvert'));
+    await act(async () => answer(ok({})));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('an accepted one turns to the progress and polls again', async () => {
     jest.spyOn(bookRequest, 'reconvertBook').mockResolvedValue(ok({}));
     await open();
