@@ -36,7 +36,7 @@ import { PanelDrawer } from './components/PanelDrawer';
 import { ConvertState } from './conversionProgress';
 import { startConversionPoll, type PollRun } from './conversionPoll';
 import type { EditBook } from './EditBook';
-import { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './panels/panelMetrics';
+import { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
 import type { SettingsPanelHandle } from './panels/types';
 
 const SHOWN_AFTER_MS = 500;
