@@ -276,6 +276,8 @@ const styles = StyleSheet.create({
   shareText: { fontSize: d(28), color: '#0076FE' },
   labelRow: {
     position: 'absolute',
+    // above the bar, whose white background would hide it
+    zIndex: 11,
     top: 0,
     left: d(100),
     height: d(88),
