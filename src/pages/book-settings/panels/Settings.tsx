@@ -36,9 +36,10 @@ import {
   toggleOpen,
   type PanelState,
 } from '../settings/panelState';
-import { getBookSettingPanelMaxHeight } from '../settings/panelSize';
+
 import { countTabItems, sameSettingValue, settingTabs, type SettingNode } from '../settings/schema';
 import { SectionBlock, type SectionContext } from '../settings/SectionBlock';
+import { getBookSettingPanelMaxHeight } from './panelMetrics';
 import type { BookConfigChanges, SettingPanelProps, SettingsPanelHandle } from './types';
 
 /** The pause in typing after which a search runs, and the wait before a jump scrolls. */
@@ -218,7 +219,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     onJumpUpgrade,
   };
 
-  const height = getBookSettingPanelMaxHeight(window.height, insets.bottom, keyboardHeight);
+  const height = getBookSettingPanelMaxHeight(window.height, insets.bottom);
 
   return (
     <View style={[styles.panel, { height }]} testID="panel-Settings">
