@@ -259,6 +259,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
               onPress={() => setState((s) => selectTab(s, keyOf(tab)))}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`settings-tab-${keyOf(tab)}`}
             >
               <Text style={[styles.tabText, on ? styles.tabTextOn : null]} numberOfLines={1}>

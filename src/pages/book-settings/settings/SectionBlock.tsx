@@ -72,10 +72,11 @@ function Header({
       onPress={onPress}
       style={[styles.header, shaded && !isOpen ? styles.shaded : null]}
       accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       testID={testID}
     >
       <Text style={shaded ? styles.compositeTitle : styles.sectionTitle}>{title}</Text>
-      <View style={{ transform: [{ rotate: isOpen ? '-90deg' : '90deg' }] }}>
+      <View style={{ transform: [{ rotate: isOpen ? '-90deg' : '180deg' }] }}>
         <TinyArrow width={d2(10)} height={d2(10)} fill="#6B7280" />
       </View>
     </Pressable>
