@@ -34,6 +34,8 @@ export function advanceBook(book: BookRecord, at = now()): void {
   if (clock.kind === 'convert' && clock.failWith) {
     book.bStatus = -3;
     book.errorCode = clock.failWith;
+  } else if (clock.kind === 'clone' && clock.failWith) {
+    book.bStatus = -6;
   } else {
     book.bStatus = 1;
     if (clock.kind === 'convert') book.errorCode = 0;

@@ -69,6 +69,10 @@ export function cloneBook(
     updateTime: at,
     clock: { kind: 'clone', startedAt: at, endsAt: at + CLONE_MS },
   };
+  if (state.cloneFailures > 0) {
+    state.cloneFailures -= 1;
+    copy.clock = { ...copy.clock!, failWith: 1 };
+  }
   copy.bLink = `b${copy.bookId}`;
   copy.number = bookNumber(copy.bookId);
   for (const key of ['book_url', 'url', 'web_url', 'img', 'bookImg', 'thumbnailUrl'] as const) {

@@ -20,6 +20,8 @@ import { refreshBook } from './bookRefresh';
 import type { RowAction } from './bookButtons';
 import type { LibraryEntry } from './entries';
 import { openReadLimit } from './forms/readLimitSteps';
+import { Folder } from './Folder';
+import { renameFolder, shareFolder } from './folderActions';
 
 /** What a row hands its actions besides the entry. */
 export interface RowContext {
@@ -195,9 +197,8 @@ export function showAuditCause(book: Book, { navigation }: RowContext): void {
 }
 
 /**
- * The actions of the row buttons. Actions a row offers whose screens or
- * drawers are not part of the list (folder rename and share)
- * are filled in by their own flows through `setRowAction`.
+ * The actions of the row buttons. A flow that owns a row action elsewhere
+ * can install its handler through `setRowAction`.
  */
 const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContext) => unknown>> = {
   edit: (item, context) => item instanceof Book && editBook(item, context),
@@ -211,6 +212,8 @@ const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContex
   remove: (item) => item instanceof Book && removeBook(item),
   viewReason: (item, context) => item instanceof Book && showAuditCause(item, context),
   certify: (_item, { navigation }) => navigation.navigate('Identify'),
+  rename: (item) => item instanceof Folder && renameFolder(item),
+  shareFolder: (item) => item instanceof Folder && shareFolder(item),
 };
 
 /** Runs a row button's action; one that has no handler does nothing. */

@@ -49,3 +49,17 @@ export const UP_ARROW = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/
 
 /** The close mark of the desktop-editing notice. */
 export const CANCEL = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg" fill="none" stroke="#999" stroke-width="2" stroke-linecap="round"><path d="M6 6 L18 18 M18 6 L6 18"/></svg>`;
+/** Select several entries ("upload_multi.png"). */
+export const UPLOAD_MULTI = `<svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg"><rect x="6" y="6" width="36" height="36" rx="8" fill="none" stroke="#020713" stroke-width="3"/><path d="M15 24 L21 30 L33 18" fill="none" stroke="#020713" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+/** Make a book here ("file_upload_black.png"). */
+export const FILE_UPLOAD_BLACK = `<svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg"><path d="M12 6 H28 L38 16 V40 a2 2 0 0 1-2 2 H12 a2 2 0 0 1-2-2 V8 a2 2 0 0 1 2-2 Z" fill="none" stroke="#020713" stroke-width="3" stroke-linejoin="round"/><path d="M24 34 V20 M18 26 L24 20 L30 26" fill="none" stroke="#020713" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+/** Empty the folder ("clear_file.png"). */
+export const CLEAR_FILE = `<svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg"><path d="M10 14 H38 M20 14 V9 H28 V14 M14 14 L16 40 H32 L34 14" fill="none" stroke="#FF5556" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 22 L28 32 M28 22 L20 32" stroke="#FF5556" stroke-width="3" stroke-linecap="round"/></svg>`;
+
+/** The folder-tree button ("file_tree.png"). */
+export const FILE_TREE = `<svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg"><rect x="8" y="8" width="12" height="10" rx="2" fill="none" stroke="#020713" stroke-width="3"/><rect x="28" y="20" width="12" height="9" rx="2" fill="none" stroke="#020713" stroke-width="3"/><rect x="28" y="32" width="12" height="9" rx="2" fill="none" stroke="#020713" stroke-width="3"/><path d="M14 18 V36 H28 M14 24 H28" fill="none" stroke="#020713" stroke-width="3"/></svg>`;
+
+/** Empties a text field ("clean_text.png"). */
+export const CLEAN_TEXT = `<svg viewBox="0 0 40 40" xmlns="http://www.w3.org/2000/svg"><circle cx="20" cy="20" r="16" fill="#C2C7D0"/><path d="M14 14 L26 26 M26 14 L14 26" stroke="#fff" stroke-width="3" stroke-linecap="round"/></svg>`;
