@@ -216,6 +216,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     toggle: (expandKey) => setState((s) => toggleOpen(s, expandKey)),
     register,
     saveConfig,
+    onConfigChange: setConfig,
     onJumpUpgrade,
   };
 

@@ -27,6 +27,7 @@ export interface SectionContext extends ItemContext {
   toggle: (expandKey: string, node: SettingNode) => void;
   register: RegisterRow;
   saveConfig: (changes: BookConfigChanges) => Promise<unknown>;
+  onConfigChange: (htmlConfig: Record<string, unknown>) => void;
   onJumpUpgrade?: () => void;
 }
 
@@ -44,6 +45,7 @@ function Items({ items, context }: { items: SettingNode[]; context: SectionConte
             key={row.key}
             config={context.config}
             onSave={context.saveConfig}
+            onConfigChange={context.onConfigChange}
             onJumpUpgrade={context.onJumpUpgrade}
           />
         ) : (
