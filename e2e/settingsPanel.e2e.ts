@@ -73,6 +73,35 @@ test('turning a switch off saves that one key as a boolean and reloads the previ
   });
 });
 
+test('a list choice and a number beyond its bound are saved as the option value and the bound', async () => {
+  await withApp('settings-list-number', { consent: true }, async (app) => {
+    const { page } = app;
+    await openSettings(app);
+    const sentConfig = async () =>
+      JSON.parse(String((await updates(app)).at(-1)?.bookConfig)) as Record<string, unknown>;
+
+    const top = page.getByTestId('setting-logoTop-input');
+    await top.fill('500');
+    await top.press('Tab');
+    await page.waitForFunction(() => {
+      const input = document.querySelector<HTMLInputElement>(
+        '[data-testid="setting-logoTop-input"]',
+      );
+      return input?.value === '200';
+    });
+    await page.waitForTimeout(300);
+    assert.deepEqual(await sentConfig(), { logoTop: 200 });
+
+    await page.getByTestId('settings-composite-PgaeFlipConfig').click();
+    await page.getByTestId('setting-FlipStyle-box').click();
+    await page.getByTestId('setting-FlipStyle-option-0').waitFor();
+    await app.shot('settings-list', 400);
+    await page.getByTestId('setting-FlipStyle-option-0').click();
+    await page.getByTestId('setting-FlipStyle-box').getByText('仿真翻页').waitFor();
+    assert.deepEqual(await sentConfig(), { FlipStyle: 'Flip' });
+  });
+});
+
 test('a search counts the matches per tab, moves to the tab that has them, and clearing restores', async () => {
   await withApp('settings-search', { consent: true }, async (app) => {
     const { page } = app;
