@@ -39,7 +39,7 @@ import {
 
 import { countTabItems, sameSettingValue, settingTabs, type SettingNode } from '../settings/schema';
 import { SectionBlock, type SectionContext } from '../settings/SectionBlock';
-import { getBookSettingPanelMaxHeight } from './panelMetrics';
+import { getBookSettingPanelMaxHeight } from '../settings/panelSize';
 import type { BookConfigChanges, SettingPanelProps, SettingsPanelHandle } from './types';
 
 /** The pause in typing after which a search runs, and the wait before a jump scrolls. */
