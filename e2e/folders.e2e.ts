@@ -139,6 +139,7 @@ test('a folder moved into its own sub-folder is refused and nothing is sent', as
     await page.getByTestId('folder-menu-path').filter({ hasText: '我的文档' }).waitFor();
     await page.getByText('包含5个文件').waitFor();
     await app.shot('folders-folder-menu', 400);
+    await passPressGuard(page);
     await page.getByTestId('folder-menu-move').click();
     await page.getByTestId('move-folder-6002').click();
     await page.getByTestId('move-folder-6101').click();
@@ -184,7 +185,8 @@ test('a copied book appears beside its source once the copy has finished', async
     await app.shot('folders-copy-done', 300);
     assert.equal(await copy.getByTestId('row-status').textContent(), '已发布');
     const polls = await bodiesOf(app, '/api/book/get-clone-progress');
-    assert.ok(polls.length >= 3 && polls.length <= 6, `polls: ${polls.length}`);
+    // one question a second while copying, none after the end
+    assert.ok(polls.length >= 1 && polls.length <= 4, `polls: ${polls.length}`);
   });
 });
 
@@ -196,6 +198,8 @@ test('a deleted folder goes to the recycle bin and leaves the list', async () =>
     await folder.waitFor({ timeout: START_TIMEOUT });
     await passPressGuard(page);
     await folder.getByTestId('row-more').click();
+    await page.getByTestId('folder-more-menu').waitFor();
+    await passPressGuard(page);
     await page.getByTestId('folder-menu-delete').click();
     await page.getByText('确认删除此文件夹吗？').waitFor();
     await page.getByText(/^\d+天内可在回收站中找回已删文件夹$/).waitFor();

@@ -53,7 +53,7 @@ export const BookList = observer(function BookList() {
   const [headerDisabled, setHeaderDisabled] = useState(false);
   const signedIn = userStore.alreadySignIn;
   const listKey = pageStore.documentPageData.childListKey;
-  const select = useMultiSelect(folderId, { barHeight: d(264) });
+  const select = useMultiSelect(folderId);
   const { inMode, switchPanel } = select;
 
   const [pager] = useState(
