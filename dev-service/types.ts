@@ -194,8 +194,10 @@ export interface BusinessCard {
 export interface BookCardLink {
   cardId: number;
   display: number;
-  actionType: number;
-  actionPage: number;
+  /** "ontop", "visit" or "gotopage". */
+  actionType: string;
+  /** The page a "gotopage" card pops up on, as text. */
+  actionPage: string;
 }
 
 export interface CollectTask {

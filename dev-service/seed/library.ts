@@ -5,6 +5,7 @@
 
 import { now as clockNow } from '../clock';
 import type { BookClock, BookRecord, FolderRecord } from '../types';
+import { seedEditorFields } from './editor';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -84,7 +85,7 @@ export function makeBook(
     title: seed.title,
     desc: `${seed.title}的简介`,
     description: `${seed.title}的简介`,
-    keyword: '画册,手册',
+    keyword: '画册;手册',
     bStatus: seed.bStatus ?? 1,
     auditStatus: seed.auditStatus ?? 1,
     auditOpinion: seed.auditOpinion ?? '',
@@ -127,19 +128,11 @@ export function makeBook(
         pages: seed.pages ?? 12,
       },
     ],
-    bookConfig: '{}',
-    phoneTemplate: JSON.stringify({ name: 'default' }),
-    htmlTemplate: JSON.stringify({ name: 'default' }),
-    olsConfig: '{}',
-    tabConfig: '{}',
-    downloadconfig: '{}',
-    plugin: '{}',
-    htmlConfig: {},
+    ...seedEditorFields(bookId),
     visits: 0,
     visitsTime: 0,
     timing: { '0': '', '1': '' },
-    purviewList: { password: [], phone: [] },
-    purviewDesc: '',
+    ...seedPurview(seed.isPublic ?? -1),
     visitCount: (bookId * 37) % 900,
     visitorCount: (bookId * 17) % 400,
     shareCount: (bookId * 7) % 60,
@@ -269,4 +262,15 @@ export function seedLibrary(now = clockNow()): Library {
     ...mailBooks.map(([id, s]) => makeBook(mail, id, s, folders, now)),
   ];
   return { folders, books };
+}
+
+/** Reading passwords and designated phones that a seeded book restricted by them carries. */
+export function seedPurview(isPublic: number) {
+  return {
+    purviewList: {
+      password: isPublic === 0 ? ['tolvane2026', 'vip888'] : [],
+      phone: isPublic === 3 ? ['13812345678', '13987654321'] : [],
+    },
+    purviewDesc: isPublic === -1 ? '' : '请联系作品作者获取阅读权限，邮件地址：sales@tolvane.cn',
+  };
 }

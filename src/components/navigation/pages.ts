@@ -3,10 +3,12 @@ import type { ComponentType } from 'react';
 import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { bookNavigationScreens } from '@/pages/book-navigation';
+import { bookSettingsScreens } from '@/pages/book-settings';
 import { documentsScreens } from '@/pages/documents';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { myScreens } from '@/pages/my';
+import { readerAccessScreens } from '@/pages/reader-access';
 import { readingScreens } from '@/pages/reading';
 import { uploadScreens } from '@/pages/upload';
 
@@ -126,6 +128,8 @@ const screens: Record<RouteName, Screen> = {
   ...routes(readingScreens),
   ...routes(uploadScreens),
   ...routes(bookNavigationScreens),
+  ...routes(bookSettingsScreens),
+  ...routes(readerAccessScreens),
   ...routes(documentsScreens),
 };
 

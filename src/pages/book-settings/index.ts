@@ -1,8 +1,18 @@
-/** The book settings editor: the edited book model, its store's types and the panel contract, for the areas that use them. */
+/** The book settings editor: its screens, the edited book model, its store's types and the panel contract. */
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+/** The stack screens of this area, by route name; their code loads when first opened. */
+export const bookSettingsScreens = {
+  BookSettings: lazyScreen(() => import('./BookSettings'), 'BookSettings'),
+  BasicSettings: lazyScreen(() => import('./BasicSettings'), 'BasicSettings'),
+};
+
 export { EditBook } from './EditBook';
 export { convertSettingDefault, type ConvertSetting, type EditedBook } from './EditBookStore';
 export { registerGroupPanel, type GroupPanel } from './panels/groupPanels';
 export { PanelFrame } from './panels/PanelFrame';
+export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './panels/panelMetrics';
+export type { BookSaves } from './bookSaves';
 export type {
   BookConfigChanges,
   BookFields,
@@ -10,3 +20,19 @@ export type {
   SettingPanelProps,
   SettingsPanelHandle,
 } from './panels/types';
+export {
+  PtBool,
+  PtColor,
+  PtFile,
+  PtList,
+  PtNumber,
+  PtText,
+  type EditorMode,
+  type ListOption,
+  type PtColorProps,
+  type PtEditorProps,
+  type PtFileProps,
+  type PtListProps,
+  type PtNumberProps,
+  type PtTextProps,
+} from './editors';
