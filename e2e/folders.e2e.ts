@@ -159,21 +159,11 @@ test('a copied book appears beside its source once the copy has finished', async
     await openFolder(page, '2026 产品目录');
     const source = '2026 产品目录 · 企业年度报告';
     await entry(page, source).waitFor();
-    const id = Number((await entry(page, source).getAttribute('data-testid'))?.slice(7));
-    await page.evaluate((bookId) => {
-      const hooks = (
-        window as unknown as { __tolvaneShell: Record<string, (...a: unknown[]) => void> }
-      ).__tolvaneShell;
-      hooks.navigate('MoveAndCopyBook', {
-        type: 'copy',
-        target: {
-          bookId,
-          title: '2026 产品目录 · 企业年度报告',
-          folderId: 6002,
-          folderCode: '|0|',
-        },
-      });
-    }, id);
+    await passPressGuard(page);
+    await entry(page, source).getByTestId('row-more').click();
+    await page.getByTestId('book-more-menu').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-clone').click();
     await page.getByTestId('move-list').waitFor();
     await page.getByTestId('move-folder-6002').click();
     await passPressGuard(page);
@@ -305,12 +295,18 @@ test('a copy past the package’s book count opens the upsell and sends nothing'
     // the app reads the account's count afresh when it starts
     await page.reload();
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-    await page.evaluate((bookId) => {
-      const hooks = (
-        window as unknown as { __tolvaneShell: Record<string, (...a: unknown[]) => void> }
-      ).__tolvaneShell;
-      hooks.navigate('MoveAndCopyBook', { type: 'copy', target: { bookId, folderId: 201 } });
-    }, id);
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await openFolder(page, '我的作品');
+    const again = page
+      .locator('[data-testid^="entry-b"]:visible')
+      .filter({ has: page.getByText('旅行相册', { exact: true }) })
+      .first();
+    await passPressGuard(page);
+    await again.getByTestId('row-more').click();
+    await page.getByTestId('book-more-menu').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-clone').click();
     await page.getByTestId('move-list').waitFor();
     await passPressGuard(page);
     await page.getByTestId('move-confirm').click();

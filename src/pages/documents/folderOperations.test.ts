@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
+import { setSlot } from '@/components/global/slots';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { userRequest } from '@/core/requests/userRequest';
@@ -14,7 +15,7 @@ import { ok, refused } from '@/testSupport/results';
 import { Book } from './Book';
 import type { BookStore } from './BookStore';
 import { CLONE_FAILED, followClone } from './clonePoll';
-import { openNewFolder } from './folderHeaderSteps';
+import { clearFolder, openNewFolder } from './folderHeaderSteps';
 import { Folder } from './Folder';
 import { copyBook, hasBookRoom } from './moveAndCopySteps';
 import { HISTORY_KEY, HISTORY_MAX, cleanHistory, readHistory, withKeyword } from './searchRules';
@@ -281,5 +282,33 @@ describe('search', () => {
     expect(await session.next(option)).toBe('ok');
     expect(send.mock.calls[2][0]).toMatchObject({ keyword: '新', current: 2, oprateId: 0 });
     expect(store.searchDocumentMap.get(1)?.list.map((e) => (e as Book).bookId)).toEqual([2, 3]);
+  });
+});
+
+describe('clearing a folder', () => {
+  it('a folder without loaded entries is never cleared', () => {
+    clearFolder(7);
+    store.setDocumnetMap(store.documentsMap, 7, page([], [], 0));
+    clearFolder(7);
+    expect(api.showDialogDrawer).not.toHaveBeenCalled();
+    expect(api.showMessage).toHaveBeenCalledTimes(2);
+    expect(api.showMessage).toHaveBeenCalledWith({ type: 'error', message: '当前目录没有文件' });
+  });
+
+  it.each([
+    ['a success empties the cached list and renews the Documents tab', ok(null), 0],
+    ['a refusal keeps the list', refused('ERROR', '清空失败'), 2],
+  ])('%s', async (_c, reply, left) => {
+    store.setDocumnetMap(store.documentsMap, 7, page([1], [2]));
+    const renew = jest.fn();
+    setSlot('refershDocumentList', renew);
+    jest.spyOn(bookRequest, 'clearDocumentData').mockResolvedValue(reply);
+    clearFolder(7);
+    const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
+    expect(options.text).toBe('7天内可在回收站中找回已删文件');
+    await options.confirmHandle?.({}, () => undefined);
+    expect(bookRequest.clearDocumentData).toHaveBeenCalledWith({ folderId: 7, teamId: 0 });
+    expect(store.documentsMap.get(7)?.list).toHaveLength(left);
+    expect(renew).toHaveBeenCalledTimes(left ? 0 : 1);
   });
 });
