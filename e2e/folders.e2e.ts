@@ -51,6 +51,7 @@ test('a new folder: a blank name sends nothing; the folder opens and the breadcr
     const { page } = app;
     await openDocuments(app);
     await page.getByTestId('entry-f6001').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
     await page.getByTestId('header-new-folder').click();
     const field = page.getByTestId('folder-name-input');
     await field.fill('   ');
@@ -73,6 +74,12 @@ test('a new folder: a blank name sends nothing; the folder opens and the breadcr
     await page.getByTestId('breadcrumb').getByText('2027 新品').waitFor();
     await page.getByText('快来创建一本翻页电子画册吧').waitFor();
     await app.shot('folders-opened', 400);
+    await page.getByTestId('breadcrumb-tree').click();
+    await page.getByTestId('tree-row-6101').waitFor();
+    await app.shot('folders-tree-panel', 400);
+    await page.getByTestId('tree-shade').click({ position: { x: 360, y: 400 } });
+    await page.getByTestId('tree-panel').waitFor({ state: 'detached' });
+    await passPressGuard(page);
     await page.getByTestId('crumb-0').click();
     await page.getByTestId('tab-screen-Documents').waitFor();
     assert.equal(await page.getByTestId('book-list').count(), 0);
@@ -298,10 +305,8 @@ test('a copy past the package’s book count opens the upsell and sends nothing'
     await passPressGuard(page);
     await page.getByTestId('tab-Documents').click();
     await openFolder(page, '我的作品');
-    const again = page
-      .locator('[data-testid^="entry-b"]:visible')
-      .filter({ has: page.getByText('旅行相册', { exact: true }) })
-      .first();
+    // any of its books: the copies made above are done by now
+    const again = page.locator('[data-testid^="entry-b"]:visible').first();
     await passPressGuard(page);
     await again.getByTestId('row-more').click();
     await page.getByTestId('book-more-menu').waitFor();

@@ -12,7 +12,7 @@ import { click } from '@/core/utils/click';
 import { d } from '@/core/utils/size';
 import { t, type TextKey } from '@/i18n';
 
-import { allSelected, deleteSelection, moveSelection, toggleAll } from '../multiSelectSteps';
+import { allSelected, deleteSelection, openSelectionMove, toggleAll } from '../multiSelectSteps';
 import { SelectPanels } from '../selectPanels';
 
 const SWITCH_MS = 250;
@@ -140,7 +140,7 @@ export const MultiSelectBars = observer(function MultiSelectBars({
         </Pressable>
         <Pressable
           style={[styles.action, styles.move]}
-          onPress={() => moveSelection(folderId, select.exit, navigation)}
+          onPress={() => openSelectionMove(folderId, select.exit, navigation)}
           testID="select-move"
         >
           <Text style={[styles.actionText, styles.moveText]}>{t(moveKey)}</Text>
