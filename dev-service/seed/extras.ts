@@ -15,7 +15,7 @@ import { brandContactRows } from './resources';
 const DAY = 24 * 3600 * 1000;
 
 export function seedExtras(now = clockNow()) {
-  const logo = (word: string) => `//{host}/resourceFiles/img/card-logo-${word}.svg`;
+  const logo = (word: string) => `//{host}/resourceFiles/img/card-logo-${word}.png`;
   const card = (
     cardId: number,
     ownerId: number,
