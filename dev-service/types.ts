@@ -113,7 +113,7 @@ export interface BookClock {
   kind: 'convert' | 'clone';
   startedAt: number;
   endsAt: number;
-  /** Conversion error code to end with (the conversion then fails), e.g. 102. */
+  /** Conversion error code to end with (the conversion or the copy then fails), e.g. 102. */
   failWith?: number;
 }
 
@@ -340,4 +340,6 @@ export interface ServiceState extends Content, AccountSettingsState, OfflineStat
   nextId: Record<string, number>;
   /** Conversions a test asked to fail: the error codes the next ones end with. */
   conversionFailures: number[];
+  /** Copies a test asked to fail: how many of the next ones end as failed copies. */
+  cloneFailures: number;
 }

@@ -5,6 +5,7 @@ import { Refusal } from '../refusal';
 import { quotaOf, requireRight } from '../rights';
 import { newId } from '../state';
 import type { Account, BusinessCard, CollectTask, ServiceState } from '../types';
+import { runTimedTasks } from './bookState';
 import { storeDataAddress } from './uploads';
 
 /** What a book carries for its readers: business cards, questionnaires, and the plugin overview. */
@@ -253,6 +254,7 @@ export function pluginInfo(state: ServiceState, account: Account) {
   return state.books
     .filter((b) => b.uId === account.userId && b.isDel === 1)
     .map((b) => {
+      runTimedTasks(b);
       const timing = b.timing as Record<string, string>;
       return {
         book_id: b.bookId,

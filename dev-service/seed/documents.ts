@@ -162,6 +162,7 @@ function libraryContent(now: number) {
     folder(6001 + i, ownerId, name, '|0|', now - (10 + i * 40) * DAY),
   );
   folders.push(folder(6101, ownerId, '华南区', '|0|6002|', now - 20 * DAY));
+  folders.push(folder(6102, ownerId, '深圳门店', '|0|6002|6101|', now - 15 * DAY));
   const books: BookRecord[] = [];
   let id = 60001;
   SPECIALS.forEach((s, i) => {

@@ -4,6 +4,7 @@ import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { bookNavigationScreens } from '@/pages/book-navigation';
 import { bookSettingsScreens } from '@/pages/book-settings';
+import { documentsScreens } from '@/pages/documents';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { myScreens } from '@/pages/my';
@@ -129,6 +130,7 @@ const screens: Record<RouteName, Screen> = {
   ...routes(bookNavigationScreens),
   ...routes(bookSettingsScreens),
   ...routes(readerAccessScreens),
+  ...routes(documentsScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */
