@@ -11,7 +11,7 @@ export { EditBook } from './EditBook';
 export { convertSettingDefault, type ConvertSetting, type EditedBook } from './EditBookStore';
 export { registerGroupPanel, type GroupPanel } from './panels/groupPanels';
 export { PanelFrame } from './panels/PanelFrame';
-export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './panels/panelMetrics';
+export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
 export type { BookSaves } from './bookSaves';
 export type {
   BookConfigChanges,
