@@ -4,6 +4,7 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { freshRuntime } from '@/core/runtime/testing';
 import { ok, refused } from '@/testSupport/results';
+import { User } from '@/core/models/User';
 import { Book } from '@/pages/documents';
 
 import { EditBook } from './EditBook';
@@ -75,5 +76,60 @@ describe('converting the edited book again', () => {
     expect(reply.message).toBe('转换失败');
     expect(rowStatus()).toBe(-3);
     expect((runtime.store.editbook.editBook as EditBook).bStatus).toBe(-3);
+  });
+});
+
+describe('the account lists of languages and saved configurations', () => {
+  function signIn(userId = 7) {
+    runInAction(() => {
+      runtime.store.user.user = new User({ userId });
+    });
+  }
+
+  it('sorts enabled languages first, then by the fixed order, unknown names last, ties kept', () => {
+    const list = [
+      { name: 'Czech', isEnable: true },
+      { name: 'Chinese' },
+      { name: 'Klingon', isEnable: true },
+      { name: 'Russian', isEnable: true },
+      { name: 'Elvish', isEnable: true },
+    ];
+    const sorted = runtime.store.editbook.sortBookLanguageList(list);
+    expect(sorted.map((l) => l.name)).toEqual(['Russian', 'Czech', 'Klingon', 'Elvish', 'Chinese']);
+    expect(list[0].name).toBe('Czech');
+  });
+
+  it('asks for the languages with the signed-in user id once, then answers from the cache', async () => {
+    signIn(7);
+    const ask = jest
+      .spyOn(bookRequest, 'getBookLanguage')
+      .mockResolvedValue(ok({ languages: { a: { name: 'English' }, b: { name: 'Chinese' } } }));
+    const store = runtime.store.editbook;
+    expect((await store.getBookLanguage()).map((l) => l.name)).toEqual(['English', 'Chinese']);
+    await store.getBookLanguage();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith({ uId: 7 });
+    ask.mockResolvedValue(refused());
+    expect(await store.getBookLanguage(true)).toHaveLength(2);
+  });
+
+  it('keeps the cached configurations when a forced reload is refused, and lists in the account scope', async () => {
+    const ask = jest
+      .spyOn(bookRequest, 'getBookCustomConfig')
+      .mockResolvedValueOnce(ok({ config: { k1: { key: 'k1', name: 'A' } } }))
+      .mockResolvedValueOnce(refused('BUSY'));
+    const store = runtime.store.editbook;
+    expect(await store.getBookCustomConfig()).toEqual([{ key: 'k1', name: 'A' }]);
+    expect(await store.getBookCustomConfig(true)).toEqual([{ key: 'k1', name: 'A' }]);
+    expect(store.bookCustomConfig).toEqual([{ key: 'k1', name: 'A' }]);
+    expect(ask).toHaveBeenCalledWith({ teamId: 0 });
+  });
+
+  it('a sign-out drops both lists', () => {
+    const store = runtime.store.editbook;
+    store.setBookLanguageList([{ name: 'English' }]);
+    store.setBookCustomConfig([{ key: 'k', name: 'n' }]);
+    store.clearAccountData();
+    expect([store.bookLanguageList, store.bookCustomConfig]).toEqual([[], []]);
   });
 });

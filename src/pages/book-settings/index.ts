@@ -1,6 +1,13 @@
 /** The book settings editor: the edited book model, its store's types and the panel contract, for the areas that use them. */
 export { EditBook } from './EditBook';
-export { convertSettingDefault, type ConvertSetting, type EditedBook } from './EditBookStore';
+export {
+  convertSettingDefault,
+  sortBookLanguageList,
+  sortList,
+  type ConvertSetting,
+  type EditedBook,
+  type EditorLanguage,
+} from './EditBookStore';
 export { registerGroupPanel, type GroupPanel } from './panels/groupPanels';
 export { PanelFrame } from './panels/PanelFrame';
 export type {
