@@ -5,6 +5,7 @@ import { seedCommerce } from './commerce';
 import { seedExtras } from './extras';
 import { seedDocuments } from './documents';
 import { seedLibrary } from './library';
+import { seedNavigation } from './navigation';
 import { seedResources } from './resources';
 import { seedPriceList, seedRightsTable } from './rights';
 
@@ -23,7 +24,7 @@ export function seedContent(now = clockNow()): Content {
   resources['/resourceFiles/manage/power/powerConfig.min.json'] = rightsTable;
   return {
     ...library,
-    books: [...library.books, ...seedReviewQueue(now)],
+    books: seedNavigation([...library.books, ...seedReviewQueue(now)]),
     ...commerce,
     bookcases: extras.bookcases,
     cards: extras.cards,

@@ -1,0 +1,81 @@
+import { num, parseObject, parseObjectList, str } from '../parse';
+import { Refusal } from '../refusal';
+import type { BookRecord } from '../types';
+
+/**
+ * A book's table of contents and bookmarks as update-book receives them
+ * (JSON texts: the tree, and the bookmarks' wire form with "0x" colours) and
+ * as the book record keeps them (`olsconfig`, `tabconfig` in the local form).
+ */
+
+const MAX_TOC_ENTRIES = 2000;
+const MAX_BOOKMARKS = 200;
+const COLOR = /^#[0-9a-fA-F]{6}$/;
+
+function webLink(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A table of contents as the book keeps it: checked entries, links http(s) only. */
+export function readToc(value: unknown): Record<string, unknown>[] {
+  let count = 0;
+  const walk = (list: Record<string, unknown>[]): Record<string, unknown>[] =>
+    list.map((node) => {
+      count += 1;
+      if (count > MAX_TOC_ENTRIES) throw new Refusal('PARAM_ERROR', '目录条目过多');
+      const u = str(node.u);
+      if (u && !webLink(u)) throw new Refusal('PARAM_ERROR', '目录链接只能是 http 或 https 地址');
+      const p = node.p === '' || node.p === null ? node.p : num(node.p, NaN);
+      const entry: Record<string, unknown> = {
+        c: str(node.c).slice(0, 200),
+        p: typeof p === 'number' && Number.isNaN(p) ? null : p,
+        u,
+      };
+      for (const key of ['id', 'isFold', 'isSelect']) if (key in node) entry[key] = node[key];
+      if (node.ci !== undefined) entry.ci = walk(parseObjectList(node.ci, 'olsConfig'));
+      return entry;
+    });
+  return walk(parseObjectList(value, 'olsConfig'));
+}
+
+function wireColor(value: unknown): string {
+  const color = str(value).replace('0x', '#');
+  if (!COLOR.test(color)) throw new Refusal('PARAM_ERROR', '书签颜色格式不正确');
+  return color;
+}
+
+/** The bookmarks' wire form turned into the local record the book keeps. */
+export function readBookmarks(value: unknown): Record<string, unknown> {
+  const wire = parseObject(value, 'tabConfig');
+  const tabs = wire.Tab === undefined ? [] : parseObjectList(wire.Tab, 'tabConfig');
+  if (tabs.length > MAX_BOOKMARKS) throw new Refusal('PARAM_ERROR', '书签过多');
+  const attribute = wire.attribute === undefined ? {} : parseObject(wire.attribute, 'tabConfig');
+  return {
+    ...attribute,
+    tabs: tabs.map((tab) => {
+      const a = parseObject(tab.attribute ?? {}, 'tabConfig');
+      return {
+        caption: str(tab.value).slice(0, 100),
+        color: wireColor(a.color),
+        fontColor: wireColor(a.fontColor),
+        pageIndex: num(a.pageIndex, 1),
+      };
+    }),
+  };
+}
+
+/** Update-book fields this module reads; the caller skips them. */
+export const STRUCTURED_FIELDS = ['olsConfig', 'tabConfig', 'downloadconfig'];
+
+/** Lays the table of contents, bookmarks and download list of an update-book body onto the book. */
+export function applyStructuredFields(book: BookRecord, body: Record<string, unknown>): void {
+  if (body.olsConfig !== undefined) book.olsconfig = readToc(body.olsConfig);
+  if (body.tabConfig !== undefined) book.tabconfig = readBookmarks(body.tabConfig);
+  if (body.downloadconfig !== undefined)
+    book.downloadconfig = parseObjectList(body.downloadconfig, 'downloadconfig');
+}
