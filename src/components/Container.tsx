@@ -1,16 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DocumentDrawerMenu } from '@/pages/documents';
+
 import { StackContainer } from './navigation/StackContainer';
 
 /**
- * The navigation stack; the document action drawer joins it as the stack
- * container's child (inside the container, beside the stack) when the
- * documents library lands.
+ * The navigation stack with the document action drawer as the stack
+ * container's child, inside the navigation container beside the stack, so
+ * that its menus can navigate.
  */
 export function Container() {
   return (
     <View style={styles.container}>
-      <StackContainer />
+      <StackContainer>
+        <DocumentDrawerMenu />
+      </StackContainer>
     </View>
   );
 }

@@ -17,3 +17,19 @@ export type {
   SettingPanelProps,
   SettingsPanelHandle,
 } from './panels/types';
+export {
+  PtBool,
+  PtColor,
+  PtFile,
+  PtList,
+  PtNumber,
+  PtText,
+  type EditorMode,
+  type ListOption,
+  type PtColorProps,
+  type PtEditorProps,
+  type PtFileProps,
+  type PtListProps,
+  type PtNumberProps,
+  type PtTextProps,
+} from './editors';

@@ -6,6 +6,8 @@ export const documentsTabs = {
   Documents: lazyScreen(() => import('./Documents'), 'Documents'),
 };
 
+export { DocumentDrawerMenu } from './menu/DocumentDrawerMenu';
+export { Dragable, type DragableProps, type DragState, type DragSetter } from './menu/Dragable';
 export { Book, type BookRecord } from './Book';
 export { Folder, type FolderRecord } from './Folder';
 export { BookStatus, BookAuditStatus, BookLabel } from './bookEnums';

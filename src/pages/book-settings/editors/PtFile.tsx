@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
+import { d2 } from '@/core/utils/size';
+import { Add } from '@/icons';
+
+import { EditorRow } from './EditorRow';
+import { editorStyles } from './editorStyles';
+import type { PtEditorProps } from './types';
+import { offerUpgrade, useEditorUsable } from './usable';
+
+export interface PtFileProps extends PtEditorProps<string> {
+  /** The largest picture accepted, in pixels; 500 by 500 unless set. */
+  sizeLimit?: { width: number; height: number };
+}
+
+const DEFAULT_LIMIT = { width: 500, height: 500 };
+
+/** The address an upload button reports for one uploaded picture, or none. */
+function uploadedLink(result: UploadValue): string | undefined {
+  const first = Array.isArray(result) ? result[0] : result;
+  const link =
+    first && typeof first === 'object' ? (first as { value?: unknown }).value : undefined;
+  return typeof link === 'string' && link ? link : undefined;
+}
+
+/** A picture setting held as its link: upload, replace or remove it. */
+export const PtFile = observer(function PtFile({
+  title,
+  value,
+  powerKey,
+  onChange,
+  disabled = false,
+  sizeLimit = DEFAULT_LIMIT,
+  testID = 'pt-file',
+}: PtFileProps) {
+  const usable = useEditorUsable(powerKey);
+  const link = typeof value === 'string' ? value : '';
+  const uploaded = (result: UploadValue) => {
+    const next = uploadedLink(result);
+    if (next) onChange?.(next);
+  };
+  const remove = () => {
+    if (disabled) return;
+    if (!usable) offerUpgrade(powerKey);
+    else onChange?.('');
+  };
+  const upload = (face: ReactNode, id: string) => (
+    <UploadButton
+      // Built afresh for each value, so nothing of an earlier upload lingers.
+      key={`${id}:${link}`}
+      accept="img"
+      resultType="link"
+      sizeLimit={sizeLimit}
+      checkPowerCode={powerKey}
+      disable={disabled}
+      changeValue={uploaded}
+      style={disabled ? editorStyles.dimmed : null}
+      testID={`${testID}-${id}`}
+    >
+      {face}
+    </UploadButton>
+  );
+
+  return (
+    <EditorRow title={title} locked={!usable} mode="v" testID={testID}>
+      {link ? (
+        <View style={styles.row}>
+          <Image
+            source={{ uri: link }}
+            resizeMode="contain"
+            style={styles.picture}
+            testID={`${testID}-picture`}
+          />
+          <View style={styles.actions}>
+            <TouchableOpacity
+              onPress={remove}
+              style={[styles.button, disabled ? editorStyles.dimmed : null]}
+              testID={`${testID}-remove`}
+            >
+              <Text style={styles.buttonText}>移除图片</Text>
+            </TouchableOpacity>
+            {upload(
+              <View style={styles.button}>
+                <Text style={styles.buttonText}>替换图片</Text>
+              </View>,
+              'replace',
+            )}
+          </View>
+        </View>
+      ) : (
+        upload(
+          <View style={styles.empty}>
+            <Add width={d2(20)} height={d2(20)} fill="#C0C4CC" />
+          </View>,
+          'add',
+        )
+      )}
+    </EditorRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: {
+    width: d2(80),
+    height: d2(80),
+    borderRadius: d2(6),
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    backgroundColor: '#F9FAFB',
+  },
+  actions: { marginLeft: d2(12) },
+  button: {
+    height: d2(30),
+    paddingHorizontal: d2(12),
+    borderRadius: d2(6),
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    justifyContent: 'center',
+    marginVertical: d2(4),
+  },
+  buttonText: { fontSize: d2(13), color: '#333' },
+  empty: {
+    width: d2(80),
+    height: d2(80),
+    borderRadius: d2(6),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#C0C4CC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

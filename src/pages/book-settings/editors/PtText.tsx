@@ -1,0 +1,201 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
+import { d2 } from '@/core/utils/size';
+
+import { EditorRow } from './EditorRow';
+import { editorStyles } from './editorStyles';
+import type { EditorMode, PtEditorProps } from './types';
+import { offerUpgrade, useEditorUsable } from './usable';
+
+export interface PtTextProps extends PtEditorProps<string> {
+  mode?: EditorMode;
+  placeholder?: string;
+  multiple?: boolean;
+  lines?: number;
+  /** Greatest length in UTF-16 code units; 0 or absent: none. */
+  wordLimit?: number;
+  onBlur?: (text: string) => void;
+  onSubmit?: (text: string) => void;
+  inputWrapperStyle?: StyleProp<ViewStyle>;
+}
+
+/** A touch that moves at most this far is a press, not a scroll. */
+const TAP_SLOP = 6;
+const START = { start: 0, end: 0 };
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A text setting: reports the text once editing ends, when it changed. */
+export const PtText = observer(function PtText({
+  title,
+  value,
+  powerKey,
+  onChange,
+  disabled = false,
+  mode = 'v',
+  placeholder,
+  multiple = false,
+  lines = 1,
+  wordLimit,
+  onBlur,
+  onSubmit,
+  inputWrapperStyle,
+  testID = 'pt-text',
+}: PtTextProps) {
+  const usable = useEditorUsable(powerKey);
+  const [text, setText] = useState(() => asText(value));
+  const [focused, setFocused] = useState(false);
+  const [editingLine, setEditingLine] = useState(false);
+  const atFocus = useRef(asText(value));
+  const input = useRef<TextInputHandle>(null);
+  const touch = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+
+  useEffect(() => setText(asText(value)), [value]);
+
+  const editable = usable && !disabled;
+  const singleLine = !multiple && lines <= 1;
+  // On iOS an idle one-line field is a line the user can swipe to read a long text.
+  const swipeLine = Platform.OS === 'ios' && singleLine && !focused && !editingLine;
+
+  const pressLocked = () => {
+    offerUpgrade(powerKey);
+    input.current?.blur();
+  };
+
+  const change = (next: string) => {
+    if (wordLimit && wordLimit > 0 && next.length > wordLimit) return;
+    setText(next);
+  };
+
+  const focus = () => {
+    if (disabled) return;
+    atFocus.current = asText(value);
+    setFocused(true);
+  };
+
+  const blur = () => {
+    setFocused(false);
+    setEditingLine(false);
+    onBlur?.(text);
+    if (!usable) offerUpgrade(powerKey);
+    else if (!disabled && text !== atFocus.current) onChange?.(text);
+  };
+
+  const submit = () => {
+    setFocused(false);
+    if (!usable) offerUpgrade(powerKey);
+    else if (!disabled) onSubmit?.(text);
+  };
+
+  const startLineTouch = (e: GestureResponderEvent) => {
+    touch.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false };
+  };
+  const endLineTouch = (e: GestureResponderEvent) => {
+    const start = touch.current;
+    touch.current = null;
+    if (!start || start.moved) return;
+    const dx = Math.abs(e.nativeEvent.pageX - start.x);
+    const dy = Math.abs(e.nativeEvent.pageY - start.y);
+    if (dx > TAP_SLOP || dy > TAP_SLOP) return;
+    if (!usable) return pressLocked();
+    if (disabled) return;
+    setEditingLine(true);
+    requestAnimationFrame(() => input.current?.focus());
+  };
+
+  const boxStyle = [
+    editorStyles.box,
+    mode === 'h' ? styles.boxH : null,
+    multiple ? styles.multiBox : null,
+    focused ? editorStyles.focused : null,
+    inputWrapperStyle,
+  ];
+
+  let field;
+  if (swipeLine) {
+    field = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScrollBeginDrag={() => {
+          if (touch.current) touch.current.moved = true;
+        }}
+        onTouchStart={startLineTouch}
+        onTouchEnd={endLineTouch}
+        contentContainerStyle={styles.lineContent}
+        testID={`${testID}-line`}
+      >
+        <Text style={[editorStyles.input, text ? null : styles.placeholder]} numberOfLines={1}>
+          {text || placeholder}
+        </Text>
+      </ScrollView>
+    );
+  } else {
+    field = (
+      <TextInput
+        ref={input}
+        value={text}
+        placeholder={placeholder}
+        editable={editable}
+        multiline={multiple}
+        numberOfLines={lines}
+        textAlignVertical={multiple ? 'top' : 'center'}
+        // An idle one-line field shows the start of its text.
+        selection={singleLine && !focused && Platform.OS !== 'web' ? START : undefined}
+        returnKeyType={singleLine ? 'done' : 'default'}
+        blurOnSubmit={singleLine}
+        onChangeText={change}
+        onFocus={focus}
+        onBlur={blur}
+        onSubmitEditing={submit}
+        style={[editorStyles.input, multiple ? { minHeight: d2(20) * lines } : null]}
+        testID={`${testID}-input`}
+      />
+    );
+  }
+
+  return (
+    <EditorRow title={title} locked={!usable} mode={mode} testID={testID}>
+      <Pressable
+        style={boxStyle}
+        disabled={editable && !swipeLine}
+        onPress={() => {
+          if (!usable) pressLocked();
+          else if (!disabled) input.current?.focus();
+        }}
+        testID={`${testID}-box`}
+      >
+        <View style={styles.fill} pointerEvents={swipeLine || editable ? 'auto' : 'none'}>
+          {field}
+        </View>
+      </Pressable>
+    </EditorRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  boxH: { width: d2(120) },
+  multiBox: {
+    height: undefined,
+    minHeight: d2(40),
+    alignItems: 'flex-start',
+    paddingVertical: d2(8),
+  },
+  fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  lineContent: { alignItems: 'center' },
+  placeholder: { color: '#9CA3AF' },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+import { d2 } from '@/core/utils/size';
+
+/** The look the typed editors share: title text and the framed field box. */
+export const editorStyles = StyleSheet.create({
+  title: { fontSize: d2(14), color: '#333', fontWeight: '500' },
+  rowV: { paddingVertical: d2(6) },
+  rowH: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: d2(6),
+  },
+  titleV: { marginBottom: d2(6) },
+  titleH: { flexShrink: 1, marginRight: d2(12) },
+  box: {
+    height: d2(40),
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    borderRadius: d2(6),
+    backgroundColor: '#fff',
+    paddingHorizontal: d2(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  focused: { borderColor: '#0076FE' },
+  input: { flex: 1, fontSize: d2(14), color: '#333', padding: 0, minWidth: 0 },
+  dimmed: { opacity: 0.6 },
+});

@@ -1,0 +1,60 @@
+/** What a number field does when it loses the focus: what it shows, and what it reports. */
+export interface NumberBlur {
+  shown: string;
+  /** The number to report; absent: nothing is reported. */
+  report?: number;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Reads plain decimal text (an optional fraction and exponent); anything else is no number. */
+export function readDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A bound as a number, or none when it is not one (numeric text counts). */
+export function numberBound(bound: unknown): number | undefined {
+  if (typeof bound === 'number') return Number.isFinite(bound) ? bound : undefined;
+  if (typeof bound === 'string') return readDecimal(bound);
+  return undefined;
+}
+
+/** The value as the field's text: decimal text, empty when there is none. */
+export function numberText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return String(value);
+}
+
+function sameNumber(a: number, atFocus: unknown): boolean {
+  if (typeof atFocus === 'number') return a === atFocus;
+  if (typeof atFocus === 'string') return readDecimal(atFocus) === a;
+  return false;
+}
+
+/**
+ * The blur of a number field. The exact text "0" is a number like any other
+ * and is kept within the bounds too, so a field with a minimum never reports
+ * 0; text that reads as 0 otherwise (blank, "00") or is no number puts the
+ * value at focus back.
+ */
+export function numberOnBlur(
+  text: string,
+  atFocus: unknown,
+  min?: unknown,
+  max?: unknown,
+): NumberBlur {
+  const read = readDecimal(text);
+  const restore: NumberBlur = { shown: numberText(atFocus) };
+  if (read === undefined) return restore;
+  if (read === 0 && text !== '0') return restore;
+  let n = read;
+  const low = numberBound(min);
+  const high = numberBound(max);
+  if (low !== undefined && n < low) n = low;
+  if (high !== undefined && n > high) n = high;
+  const shown = String(n);
+  return sameNumber(n, atFocus) ? { shown } : { shown, report: n };
+}

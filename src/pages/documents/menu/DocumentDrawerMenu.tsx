@@ -1,0 +1,62 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+
+import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import { setSlot } from '@/components/global/slots';
+
+import { Book } from '../Book';
+import type { LibraryEntry } from '../entries';
+
+// the menus load with the first entry shown, so the app's first screen does not wait for them
+const BookMoreMenu = lazy(() =>
+  import('./BookMoreMenu').then((m) => ({ default: m.BookMoreMenu })),
+);
+const FolderMoreMenu = lazy(() =>
+  import('./FolderMoreMenu').then((m) => ({ default: m.FolderMoreMenu })),
+);
+
+interface Shown {
+  item: LibraryEntry;
+  layout?: Record<string, unknown>;
+  reconvert?: () => void;
+}
+
+/**
+ * The one bottom drawer of every list entry's "more" actions: the folder
+ * menu for a folder, the book menu for a book. It is mounted once beside the
+ * stack, publishes its `show` in the `documentDrawerMenu` slot and stays
+ * mounted, so a menu keeps its state while the drawer is closed.
+ */
+export function DocumentDrawerMenu() {
+  const drawer = useRef<DrawerHandle>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+
+  useEffect(() => {
+    setSlot('documentDrawerMenu', {
+      show(item, layout, reconvert) {
+        if (!drawer.current) return;
+        setShown({ item, layout, reconvert });
+        drawer.current.slideIn();
+      },
+    });
+  }, []);
+
+  const close = () => drawer.current?.slideOut();
+  const item = shown?.item;
+
+  return (
+    <Drawer ref={drawer} topping closeHandle={close} testID="document-drawer">
+      <Suspense fallback={null}>
+        {item instanceof Book ? (
+          <BookMoreMenu
+            item={item}
+            closeHandle={close}
+            layout={shown?.layout}
+            reconvert={shown?.reconvert}
+          />
+        ) : item ? (
+          <FolderMoreMenu item={item} closeHandle={close} />
+        ) : null}
+      </Suspense>
+    </Drawer>
+  );
+}
