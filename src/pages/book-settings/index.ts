@@ -2,6 +2,7 @@
 export { EditBook } from './EditBook';
 export {
   convertSettingDefault,
+  CUSTOM_CONFIG_TEAM_ID,
   sortBookLanguageList,
   sortList,
   type ConvertSetting,
