@@ -113,7 +113,8 @@ describe('uploads and new books', () => {
       createBody([{ ...pdf, pages: 3 }], '二'),
     );
     const failed = await pollUntilOver(c, second.data.bookId);
-    assert.equal(Number(failed.convertStatus), -2);
+    assert.equal(Number(failed.convertStatus), 3);
+    assert.equal(Number(failed.bookStatus), -3);
     assert.equal(Number(failed.errorCode), 4);
   });
 

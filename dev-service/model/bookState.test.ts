@@ -45,7 +45,7 @@ describe('clocks on the stand-in’s time', () => {
     startConversion(b, CONVERT_MS, 102);
     setClockOffset(CONVERT_MS);
     assert.deepEqual(conversionProgress(b), {
-      convertStatus: -2,
+      convertStatus: 3,
       convertProgress: 0,
       bookStatus: -3,
       errorCode: 102,

@@ -46,6 +46,9 @@ export function conversionProgress(book: BookRecord, at = now()) {
     };
   }
   const errorCode = num(book.errorCode);
+  // a failure with a reason ends the stage and names it; one without, the stage itself failed
+  if (book.bStatus === -3 && errorCode)
+    return { convertStatus: 3, convertProgress: 0, bookStatus: -3, errorCode };
   if (book.bStatus === -3)
     return { convertStatus: -2, convertProgress: 0, bookStatus: -3, errorCode };
   if (book.bStatus === -1)

@@ -5,13 +5,14 @@ import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import { newId } from '../state';
 import type { Account, BookRecord, LanguageTable, ServiceState } from '../types';
-import { applyStructuredFields, readToc } from './navigation';
+import { checkStructuredFields, readToc } from './navigation';
 
 /** A book's settings: its fields, reader languages, saved configurations, reader access and share icon. */
 
 /** Fields of a book that update-book may change; the JSON-text ones must parse. */
 const TEXT_FIELDS = [
   'title',
+  'htmlTemplate',
   'desc',
   'description',
   'keyword',
@@ -19,9 +20,16 @@ const TEXT_FIELDS = [
   'theme',
   'themeName',
   'sceneName',
-  'htmlTemplate',
 ];
-const JSON_FIELDS = ['phoneTemplate', 'plugin', 'toc', 'bookmark'];
+const JSON_FIELDS = [
+  'phoneTemplate',
+  'olsConfig',
+  'tabConfig',
+  'downloadconfig',
+  'plugin',
+  'toc',
+  'bookmark',
+];
 
 /** Saves the editable fields of a book; gives the saved book. */
 export function updateBook(
@@ -44,7 +52,7 @@ export function updateBook(
     if (label !== 0) requireRight(state, account, 'ADD_HOT_LABEL');
     book.label = label;
   }
-  applyStructuredFields(book, body);
+  checkStructuredFields(body);
   for (const key of JSON_FIELDS) {
     if (body[key] === undefined) continue;
     parseObject(body[key], key);

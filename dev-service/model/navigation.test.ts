@@ -64,7 +64,7 @@ describe('table of contents and bookmarks', () => {
     }
     const foreign = await c.call('/api/book/update-book', { bookId: 2001, olsConfig: '[]' });
     assert.notEqual(foreign.code, 'OK');
-    assert.equal((await book(c)).olsconfig?.length, 4);
+    assert.equal((await book(c)).olsconfig?.length, 3);
   });
 });
 

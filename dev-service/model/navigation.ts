@@ -1,6 +1,5 @@
 import { num, parseObject, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
-import type { BookRecord } from '../types';
 
 /**
  * A book's table of contents and bookmarks as update-book receives them
@@ -69,13 +68,9 @@ export function readBookmarks(value: unknown): Record<string, unknown> {
   };
 }
 
-/** Update-book fields this module reads; the caller skips them. */
-export const STRUCTURED_FIELDS = ['olsConfig', 'tabConfig', 'downloadconfig'];
-
-/** Lays the table of contents, bookmarks and download list of an update-book body onto the book. */
-export function applyStructuredFields(book: BookRecord, body: Record<string, unknown>): void {
-  if (body.olsConfig !== undefined) book.olsconfig = readToc(body.olsConfig);
-  if (body.tabConfig !== undefined) book.tabconfig = readBookmarks(body.tabConfig);
-  if (body.downloadconfig !== undefined)
-    book.downloadconfig = parseObjectList(body.downloadconfig, 'downloadconfig');
+/** Refuses an update-book body whose table of contents, bookmarks or download list is malformed or unsafe. */
+export function checkStructuredFields(body: Record<string, unknown>): void {
+  if (body.olsConfig !== undefined) readToc(body.olsConfig);
+  if (body.tabConfig !== undefined) readBookmarks(body.tabConfig);
+  if (body.downloadconfig !== undefined) parseObjectList(body.downloadconfig, 'downloadconfig');
 }

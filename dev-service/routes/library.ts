@@ -15,7 +15,6 @@ import {
   setViewLimit,
   timingTask,
 } from '../model/books';
-import { publicBook } from '../model/bookState';
 import {
   clearFolder,
   createFolder,
@@ -24,6 +23,7 @@ import {
   renameFolder,
   userFolderTree,
 } from '../model/library';
+import { editorBook } from '../model/bookEditor';
 import { listFolderData, pollClone, pollConversion } from '../model/documents';
 import { ownBook } from '../owned';
 import { num } from '../parse';
@@ -65,7 +65,7 @@ export function libraryRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   post('/api/book/get-book', (req, _r, account) =>
-    ok(publicBook(ownBook(state, account, bodyOf(req).bookId))),
+    ok(editorBook(ownBook(state, account, bodyOf(req).bookId))),
   );
   post('/api/book/operate-book', (req, _r, account) => {
     const body = bodyOf(req);

@@ -58,6 +58,47 @@ document.querySelectorAll('button[data-key]').forEach(function (b) {
 `;
 }
 
+/** The preview page's script: its reload control posts {type:"reload"} to the app (its origin only on web). */
+export function previewScript(appOrigin: string): string {
+  return `(function () {
+var APP_ORIGIN = ${JSON.stringify(appOrigin)};
+function reload() {
+  var text = JSON.stringify({ type: 'reload' });
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else if (window.parent && window.parent !== window) window.parent.postMessage(text, APP_ORIGIN);
+}
+var button = document.getElementById('reload');
+if (button) button.addEventListener('click', reload);
+})();
+`;
+}
+
+const SHOWN_SETTINGS = [
+  'FlipStyle',
+  'ToolBarVisible',
+  'HomeButtonVisible',
+  'TableOfContentButtonVisible',
+];
+
+function previewPage(reply: FastifyReply, book: BookRecord): FastifyReply {
+  const config = (book.htmlConfig ?? {}) as Record<string, unknown>;
+  const rows = SHOWN_SETTINGS.map(
+    (key) => `<li data-setting="${key}">${key}: ${escapeXml(String(config[key] ?? ''))}</li>`,
+  ).join('');
+  const cover = `/book_edit/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.svg`;
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(book.title)}</title>` +
+        `<style>body{font-family:sans-serif;margin:16px;color:#222}img{max-width:100%}button{margin-top:8px;padding:8px 12px}</style>` +
+        `<script src="/mobile/preview.js" defer></script></head>` +
+        `<body><p class="preview">预览</p><h1 id="title">${escapeXml(book.title)}</h1>` +
+        `<p id="desc">${escapeXml(String(book.desc ?? ''))}</p>` +
+        `<img src="${cover}" alt="封面" width="200"><p>共 ${Number(book.pages)} 页</p>` +
+        `<ul id="settings">${rows}</ul><button id="reload">刷新预览</button></body></html>`,
+    );
+}
+
 export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
   const findBook = (link: string, bLink: string): BookRecord | undefined =>
@@ -86,9 +127,22 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!findBook(req.params.link, req.params.blink)) return reply.callNotFound();
     return readingPage(false)(req, reply);
   });
+  // The editor's preview: the book as it stands, a few of its settings, and a control that
+  // asks the app to load the page again (the service's page does so after its own edits).
   app.get<{ Params: { link: string; blink: string } }>(
     '/book_edit/:link/:blink/mobile/index.html',
-    readingPage(true),
+    async (req, reply) => {
+      const book = findBook(req.params.link, req.params.blink);
+      if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
+      advanceBook(book);
+      return previewPage(reply, book);
+    },
+  );
+  app.get('/mobile/preview.js', async (_req, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(previewScript(ctx.appOrigin())),
   );
   const cover = async (req: { params: { link: string; blink: string } }, reply: FastifyReply) =>
     reply

@@ -5,7 +5,6 @@ import { seedCommerce } from './commerce';
 import { seedExtras } from './extras';
 import { seedDocuments } from './documents';
 import { seedLibrary } from './library';
-import { seedNavigation } from './navigation';
 import { seedResources } from './resources';
 import { seedPriceList, seedRightsTable } from './rights';
 
@@ -24,7 +23,7 @@ export function seedContent(now = clockNow()): Content {
   resources['/resourceFiles/manage/power/powerConfig.min.json'] = rightsTable;
   return {
     ...library,
-    books: seedNavigation([...library.books, ...seedReviewQueue(now)]),
+    books: [...library.books, ...seedReviewQueue(now)],
     ...commerce,
     bookcases: extras.bookcases,
     cards: extras.cards,

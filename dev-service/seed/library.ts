@@ -5,6 +5,7 @@
 
 import { now as clockNow } from '../clock';
 import type { BookClock, BookRecord, FolderRecord } from '../types';
+import { seedEditorFields } from './editor';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -84,7 +85,7 @@ export function makeBook(
     title: seed.title,
     desc: `${seed.title}的简介`,
     description: `${seed.title}的简介`,
-    keyword: '画册,手册',
+    keyword: '画册;手册',
     bStatus: seed.bStatus ?? 1,
     auditStatus: seed.auditStatus ?? 1,
     auditOpinion: seed.auditOpinion ?? '',
@@ -127,13 +128,7 @@ export function makeBook(
         pages: seed.pages ?? 12,
       },
     ],
-    bookConfig: '{}',
-    phoneTemplate: JSON.stringify({ name: 'default' }),
-    htmlTemplate: JSON.stringify({ name: 'default' }),
-    olsconfig: [],
-    downloadconfig: [],
-    plugin: '{}',
-    htmlConfig: {},
+    ...seedEditorFields(bookId),
     visits: 0,
     visitsTime: 0,
     timing: { '0': '', '1': '' },

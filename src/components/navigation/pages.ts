@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { bookNavigationScreens } from '@/pages/book-navigation';
+import { bookSettingsScreens } from '@/pages/book-settings';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { myScreens } from '@/pages/my';
@@ -125,6 +126,7 @@ const screens: Record<RouteName, Screen> = {
   ...routes(readingScreens),
   ...routes(uploadScreens),
   ...routes(bookNavigationScreens),
+  ...routes(bookSettingsScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

@@ -7,7 +7,7 @@ import { Text, TextInput } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime/StoreProvider';
 import { d2, getWindow } from '@/core/utils/size';
 import { PinToTopIcon, Remove, Search, TinyFork } from '@/icons';
-import { PtList, PtText, type EditorLanguage, type SettingPanelProps } from '@/pages/book-settings';
+import { PtList, PtText, type SettingPanelProps } from '@/pages/book-settings';
 
 import { TickBox } from './components/TickBox';
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
@@ -23,6 +23,7 @@ import {
   swapAt,
   toggleAll,
   toggleOne,
+  type EditorLanguage,
 } from './languages';
 import { ACCENT, DANGER, listBoxHeight, navigationStyles as ns } from './navigationStyles';
 

@@ -2,7 +2,8 @@ import { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { LanguageText } from '@/core/requests/types/book';
 import { getRuntime } from '@/core/runtime/getRuntime';
-import type { EditorLanguage } from '@/pages/book-settings';
+
+import type { EditorLanguage } from './languages';
 
 /** The language calls act on the signed-in user's own library, whoever's book is open. */
 function ownId(): number | undefined {

@@ -1,5 +1,3 @@
-import type { EditorLanguage } from '@/pages/book-settings';
-
 import {
   defaultLanguageName,
   languageSettingOf,
@@ -9,6 +7,7 @@ import {
   selectByName,
   swapAt,
   toggleAll,
+  type EditorLanguage,
 } from './languages';
 
 const library = (...names: string[]): EditorLanguage[] =>

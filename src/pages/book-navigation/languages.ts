@@ -3,7 +3,14 @@
  * enables (`languageSetting`, names joined by ";" in list order), which one
  * is its default, and the list edits of the languages tab.
  */
-import { sortBookLanguageList, sortList, type EditorLanguage } from '@/pages/book-settings';
+import type { BookLanguage } from '@/core/requests/types/book';
+import { sortBookLanguageList, sortList } from '@/pages/book-settings';
+
+/** A reader language as the tab holds it: enabled for the book, selected in the list. */
+export interface EditorLanguage extends BookLanguage {
+  isEnable?: boolean;
+  isSelect?: boolean;
+}
 
 /** The names a `languageSetting` value enables. */
 export function enabledNames(setting: unknown): string[] {

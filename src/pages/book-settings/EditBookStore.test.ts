@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
+import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { freshRuntime } from '@/core/runtime/testing';
 import { ok, refused } from '@/testSupport/results';
-import { User } from '@/core/models/User';
 import { Book } from '@/pages/documents';
 
 import { EditBook } from './EditBook';
@@ -79,57 +79,121 @@ describe('converting the edited book again', () => {
   });
 });
 
-describe('the account lists of languages and saved configurations', () => {
-  function signIn(userId = 7) {
+describe('the account caches', () => {
+  const signIn = (userId: number) =>
     runInAction(() => {
-      runtime.store.user.user = new User({ userId });
+      runtime.store.user.user = new User({ userId, linkName: `u${userId}` });
     });
-  }
+  const languages = (...names: string[]) =>
+    ok({ languages: Object.fromEntries(names.map((name) => [name, { name, isDefault: '0' }])) });
 
-  it('sorts enabled languages first, then by the fixed order, unknown names last, ties kept', () => {
+  it('languages: asked once, asked again when forced, kept when a forced read is refused', async () => {
+    signIn(1);
+    const read = jest
+      .spyOn(bookRequest, 'getBookLanguage')
+      .mockResolvedValueOnce(languages('English', 'Czech'))
+      .mockResolvedValueOnce(refused());
+    const store = runtime.store.editbook;
+    expect((await store.getBookLanguage()).map((l) => l.name)).toEqual(['English', 'Czech']);
+    expect((await store.getBookLanguage()).map((l) => l.name)).toEqual(['English', 'Czech']);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledWith({ uId: 1 });
+    expect((await store.getBookLanguage(true)).map((l) => l.name)).toEqual(['English', 'Czech']);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('languages without a signed-in user: nothing is asked', async () => {
+    const read = jest.spyOn(bookRequest, 'getBookLanguage');
+    expect(await runtime.store.editbook.getBookLanguage(true)).toEqual([]);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('a refused forced refresh of the saved configurations keeps the cache', async () => {
+    signIn(1);
+    jest
+      .spyOn(bookRequest, 'getBookCustomConfig')
+      .mockResolvedValueOnce(ok({ config: { a: { key: 'a', name: '春季' } } }))
+      .mockResolvedValueOnce(refused());
+    const store = runtime.store.editbook;
+    expect(await store.getBookCustomConfig()).toEqual([{ key: 'a', name: '春季' }]);
+    expect(await store.getBookCustomConfig(true)).toEqual([{ key: 'a', name: '春季' }]);
+    expect(store.bookCustomConfig).toHaveLength(1);
+  });
+
+  it("another account never gets the first one's caches: on sign-out, or signed in over it", async () => {
+    signIn(1);
+    jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(languages('English'));
+    const store = runtime.store.editbook;
+    await store.getBookLanguage();
+    runInAction(() => {
+      store.brandList = [{ id: 7, name: 'b' }];
+      store.bookCustomConfig = [{ key: 'a', name: 'x' }];
+    });
+    signIn(2);
+    store.ownCaches();
+    expect([store.bookLanguageList, store.brandList, store.bookCustomConfig]).toEqual([[], [], []]);
+
+    runInAction(() => {
+      store.brandList = [{ id: 8, name: 'c' }];
+    });
+    runtime.store.user.onUserSignOut();
+    expect(store.brandList).toEqual([]);
+    expect(store.editBook).toEqual({});
+  });
+
+  it('a reply that arrives after the account changed is not cached for the new one', async () => {
+    signIn(1);
+    let answer: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'getBookLanguage')
+      .mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const pending = runtime.store.editbook.getBookLanguage();
+    signIn(2);
+    answer(languages('English'));
+    await pending;
+    runtime.store.editbook.ownCaches();
+    expect(runtime.store.editbook.bookLanguageList).toEqual([]);
+  });
+
+  it('clean ends the editing and empties only the phone-template, theme and scene caches', () => {
+    const store = runtime.store.editbook;
+    store.setEditBook({ bookId: 3 }, true);
+    runInAction(() => {
+      store.templateList = [{ key: 't', name: 'T' }];
+      store.templatePcList = [{ key: 'p', name: 'P' }];
+      store.themeList = [{ key: 'h', name: 'H' }];
+    });
+    store.clean();
+    expect(store.editBook).toEqual({});
+    expect([store.templateList, store.themeList, store.templatePcList.length]).toEqual([[], [], 1]);
+  });
+
+  it('the static data: five groups in the bar, the ready configuration once it answers', async () => {
+    jest.spyOn(bookRequest, 'getReadyConfig').mockResolvedValue(ok({ convertMode: 1 }));
+    const store = runtime.store.editbook;
+    store.getStaticData({ folderId: 0, number: 9 });
+    expect(store.primarySettingConfig.map((g) => g.key)).toEqual([
+      'BasicSetting',
+      'Settings',
+      'Appearance',
+      'Navigation',
+      'Configuration',
+    ]);
+    await Promise.resolve();
+    expect(store.readyConfig).toEqual({ convertMode: 1 });
+  });
+});
+
+describe('the language order', () => {
+  it('enabled first, then by the fixed order, unlisted names last, ties kept', () => {
     const list = [
       { name: 'Czech', isEnable: true },
-      { name: 'Chinese' },
+      { name: 'Chinese', isEnable: false },
       { name: 'Klingon', isEnable: true },
       { name: 'Russian', isEnable: true },
-      { name: 'Elvish', isEnable: true },
     ];
     const sorted = runtime.store.editbook.sortBookLanguageList(list);
-    expect(sorted.map((l) => l.name)).toEqual(['Russian', 'Czech', 'Klingon', 'Elvish', 'Chinese']);
+    expect(sorted.map((l) => l.name)).toEqual(['Russian', 'Czech', 'Klingon', 'Chinese']);
     expect(list[0].name).toBe('Czech');
-  });
-
-  it('asks for the languages with the signed-in user id once, then answers from the cache', async () => {
-    signIn(7);
-    const ask = jest
-      .spyOn(bookRequest, 'getBookLanguage')
-      .mockResolvedValue(ok({ languages: { a: { name: 'English' }, b: { name: 'Chinese' } } }));
-    const store = runtime.store.editbook;
-    expect((await store.getBookLanguage()).map((l) => l.name)).toEqual(['English', 'Chinese']);
-    await store.getBookLanguage();
-    expect(ask).toHaveBeenCalledTimes(1);
-    expect(ask).toHaveBeenCalledWith({ uId: 7 });
-    ask.mockResolvedValue(refused());
-    expect(await store.getBookLanguage(true)).toHaveLength(2);
-  });
-
-  it('keeps the cached configurations when a forced reload is refused, and lists in the account scope', async () => {
-    const ask = jest
-      .spyOn(bookRequest, 'getBookCustomConfig')
-      .mockResolvedValueOnce(ok({ config: { k1: { key: 'k1', name: 'A' } } }))
-      .mockResolvedValueOnce(refused('BUSY'));
-    const store = runtime.store.editbook;
-    expect(await store.getBookCustomConfig()).toEqual([{ key: 'k1', name: 'A' }]);
-    expect(await store.getBookCustomConfig(true)).toEqual([{ key: 'k1', name: 'A' }]);
-    expect(store.bookCustomConfig).toEqual([{ key: 'k1', name: 'A' }]);
-    expect(ask).toHaveBeenCalledWith({ teamId: 0 });
-  });
-
-  it('a sign-out drops both lists', () => {
-    const store = runtime.store.editbook;
-    store.setBookLanguageList([{ name: 'English' }]);
-    store.setBookCustomConfig([{ key: 'k', name: 'n' }]);
-    store.clearAccountData();
-    expect([store.bookLanguageList, store.bookCustomConfig]).toEqual([[], []]);
   });
 });

@@ -1,17 +1,27 @@
-import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
 import mergeWith from 'lodash/mergeWith';
-import { makeAutoObservable, observable, toJS } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import type { Result } from '@/core/http/Result';
+import { BookSettingConfig, type BookSettingNode } from '@/core/options/bookSettingConfig';
 import { cutSetingsList, renderTypeList } from '@/core/options/conversion';
 import { bookRequest } from '@/core/requests/bookRequest';
+import type {
+  BookLanguage,
+  PcTemplate,
+  PhoneTemplate,
+  ReadyConfig,
+  BookCustomConfig,
+  Scene,
+  Theme,
+} from '@/core/requests/types/book';
+import type { BrandEntry } from '@/core/requests/types/user';
 import { getRuntime } from '@/core/runtime/getRuntime';
-import type { BookCustomConfig, BookLanguage } from '@/core/requests/types/book';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import type { BookRecord } from '@/pages/documents';
 
 import { EditBook } from './EditBook';
+import { LANGUAGE_SORT_LIST, sortLanguages, type SortableLanguage } from './languageOrder';
 
 /** How the service converts uploaded files: cut mode, render engine, vector quality. */
 export interface ConvertSetting {
@@ -29,73 +39,67 @@ export type EditedBook = EditBook | Record<string, unknown>;
 
 const CONVERTING = -2;
 
-/** A reader language as the navigation panel holds it: enabled for the book, selected in the list. */
-export interface EditorLanguage extends BookLanguage {
-  isEnable?: boolean;
-  isSelect?: boolean;
-}
-
-/** The fixed order of reader-language names, for sorting and for the default-language mark. */
-export const sortList: readonly string[] = Object.freeze([
-  'Russian',
-  'Swedish',
-  'English',
-  'Macedonian',
-  'Dutch',
-  'Korean',
-  'Spanish',
-  'Bengali',
-  'Persian',
-  'Basque',
-  'Italian',
-  'Greek',
-  'Hebrew',
-  'Portuguese',
-  'Chinese',
-  'Ukrainian',
-  'Indonesian',
-  'Polish',
-  'Chinese(Traditional)',
-  'Turkish',
-  'French',
-  'German',
-  'Arabic',
-  'Japanese',
-  'Romanian',
-  'Czech',
-]);
-
-/** Saved configurations are listed and deleted in the account's own scope. */
+/** Saved configurations are listed, and deleted, in the account's own scope. */
 export const CUSTOM_CONFIG_TEAM_ID = 0;
 
-function rankOf(name: string): number {
-  const at = sortList.indexOf(name);
-  return at < 0 ? sortList.length : at;
+/** The values of a record in the order the record lists them; anything else gives none. */
+function valuesOf<T>(record: Record<string, T> | undefined | null): T[] {
+  return record && typeof record === 'object' ? Object.values(record) : [];
 }
 
-/** A sorted copy: enabled languages first, then by the name's place in `sortList`, unknown names last; ties keep their order. */
-export function sortBookLanguageList<T extends EditorLanguage>(list: readonly T[]): T[] {
-  return [...list].sort(
-    (a, b) => Number(!!b.isEnable) - Number(!!a.isEnable) || rankOf(a.name) - rankOf(b.name),
-  );
-}
-
-function plainCopy<T>(list: readonly T[]): T[] {
-  return cloneDeep(toJS([...list]));
-}
-
-/** The book settings editor's store: the edited book and the conversion settings. */
+/**
+ * The book settings editor's store: the edited book, the conversion
+ * settings, the setting groups of the bottom bar, and the account's lists
+ * the panels share (catalogues, brands, languages, saved configurations),
+ * each cached for the account that loaded it.
+ */
 export class EditBookStore implements AccountScoped {
   editBook: EditedBook = {};
   convertSetting: ConvertSetting = convertSettingDefault();
-  /** The account's reader languages, fetched once and written back by the navigation panel. */
-  bookLanguageList: EditorLanguage[] = [];
-  /** The account's saved configurations, fetched once and shortened by a deletion. */
+  readyConfig: ReadyConfig = {};
+  primarySettingConfig: BookSettingNode[] = [];
+  themeList: Theme[] = [];
+  sceneList: Scene[] = [];
+  templateList: PhoneTemplate[] = [];
+  templatePcList: PcTemplate[] = [];
+  brandList: BrandEntry[] = [];
+  freeBrandItem: BrandEntry | undefined = undefined;
+  bookLanguageList: BookLanguage[] = [];
   bookCustomConfig: BookCustomConfig[] = [];
-  readonly sortList = sortList;
+  readonly sortList: readonly string[] = LANGUAGE_SORT_LIST;
+
+  /** The account whose data the caches hold; null while they hold none. */
+  private cacheOwner: number | null = null;
 
   constructor() {
-    makeAutoObservable(this, { editBook: observable.ref, sortList: false }, { autoBind: true });
+    makeAutoObservable<EditBookStore, 'cacheOwner'>(
+      this,
+      { editBook: observable.ref, sortList: false, cacheOwner: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Empties the account caches when another account is signed in than the
+   * one that filled them, so one account never sees or edits another's
+   * brands, languages or configurations. Every cached read calls it first.
+   */
+  ownCaches(): void {
+    const userId = getRuntime().store.user.user?.userId ?? null;
+    if (userId === this.cacheOwner) return;
+    this.clearCaches();
+    this.cacheOwner = userId;
+  }
+
+  private clearCaches(): void {
+    this.themeList = [];
+    this.sceneList = [];
+    this.templateList = [];
+    this.templatePcList = [];
+    this.brandList = [];
+    this.freeBrandItem = undefined;
+    this.bookLanguageList = [];
+    this.bookCustomConfig = [];
   }
 
   /** Replaces the edited book: built anew from `data`, or from `data` merged into the current one. */
@@ -103,6 +107,19 @@ export class EditBookStore implements AccountScoped {
     const book = replace
       ? new EditBook(data)
       : new EditBook(merge(new EditBook(this.editBook as BookRecord), data));
+    this.editBook = book;
+    return book;
+  }
+
+  /**
+   * Puts the given fields into the edited book, each replacing the book's
+   * field whole, and builds the book anew so observers redraw. Nothing
+   * happens when another book (or none) is edited by then.
+   */
+  patchEditBook(bookId: unknown, fields: BookRecord): EditBook | undefined {
+    const current = this.editBook as EditBook;
+    if (current.bookId === undefined || current.bookId !== bookId) return undefined;
+    const book = new EditBook({ ...current, ...fields } as BookRecord);
     this.editBook = book;
     return book;
   }
@@ -141,57 +158,93 @@ export class EditBookStore implements AccountScoped {
     return reply;
   }
 
-  /** The account's reader languages: the cached list unless forced or empty, else the service's. */
-  async getBookLanguage(force = false): Promise<EditorLanguage[]> {
-    const cached = plainCopy(this.bookLanguageList);
-    if (!force && cached.length) return cached;
-    const userId = getRuntime().store.user.user?.userId;
-    if (!userId) return cached;
-    const reply = await bookRequest.getBookLanguage({ uId: userId });
-    if (!reply.isOK) return cached;
-    const list = Object.values(reply.data?.languages ?? {});
-    this.setBookLanguageList(list);
-    return plainCopy(list);
-  }
-
-  setBookLanguageList(list: EditorLanguage[]): void {
-    this.bookLanguageList = plainCopy(list);
-  }
-
-  /** A sorted copy of a language list (see `sortBookLanguageList`). */
-  sortBookLanguageList<T extends EditorLanguage>(list: readonly T[]): T[] {
-    return sortBookLanguageList(list);
-  }
-
-  /**
-   * The account's saved configurations: the cached list unless forced or
-   * empty, else the service's. A refused read keeps the cache as it was.
-   */
-  async getBookCustomConfig(force = false): Promise<BookCustomConfig[]> {
-    const cached = plainCopy(this.bookCustomConfig);
-    if (!force && cached.length) return cached;
-    const reply = await bookRequest.getBookCustomConfig({ teamId: CUSTOM_CONFIG_TEAM_ID });
-    if (!reply.isOK) return cached;
-    const config = reply.data?.config;
-    const list = config && typeof config === 'object' ? Object.values(config) : [];
-    this.setBookCustomConfig(list);
-    return plainCopy(list);
-  }
-
-  setBookCustomConfig(list: BookCustomConfig[]): void {
-    this.bookCustomConfig = plainCopy(list);
-  }
-
   /** Sets the edited book's status and puts it in place of its row in the lists. */
   private markStatus(bStatus: number): void {
     const book = this.setEditBook({ bStatus });
     getRuntime().store.book.updateListItem(book);
   }
 
+  /**
+   * Asks for the book's ready configuration without waiting (an accepted
+   * reply replaces `readyConfig`) and puts every setting group in the bar.
+   */
+  getStaticData(book?: { folderId?: unknown; number?: unknown } | null): void {
+    if (book) {
+      void bookRequest
+        .getReadyConfig({ folderId: book.folderId, number: book.number })
+        .then((reply) => {
+          if (reply.isOK) this.setReadyConfig(reply.data ?? {});
+        });
+    }
+    this.primarySettingConfig = [...BookSettingConfig.property];
+  }
+
+  private setReadyConfig(config: ReadyConfig): void {
+    this.readyConfig = config;
+  }
+
+  /** Ends the editing of a book: no edited book, and the phone-template, theme and scene caches emptied. */
+  clean(): void {
+    this.editBook = {};
+    this.templateList = [];
+    this.themeList = [];
+    this.sceneList = [];
+  }
+
+  /** The account's reader languages: the cache unless forced or empty; a refusal keeps the cache. */
+  async getBookLanguage(force = false): Promise<BookLanguage[]> {
+    this.ownCaches();
+    const cached = [...this.bookLanguageList];
+    if (!force && cached.length) return cached;
+    const user = getRuntime().store.user.user;
+    if (!user?.userId) return cached;
+    const reply = await bookRequest.getBookLanguage({ uId: user.userId });
+    if (!reply.isOK || !this.sameAccount(user.userId)) return cached;
+    const list = valuesOf(reply.data?.languages);
+    this.setBookLanguageList(list);
+    return [...list];
+  }
+
+  setBookLanguageList(list: BookLanguage[]): void {
+    this.bookLanguageList = list;
+  }
+
+  /** A sorted copy of the list: enabled first, then in the fixed language order. */
+  sortBookLanguageList<T extends SortableLanguage>(list: readonly T[]): T[] {
+    return sortLanguages(list, this.sortList);
+  }
+
+  /**
+   * The account's saved configurations: the cache unless forced or empty.
+   * A refused refresh keeps what the cache held rather than emptying it, so
+   * the list and the count limit never fall to nothing on a failed read.
+   */
+  async getBookCustomConfig(force = false): Promise<BookCustomConfig[]> {
+    this.ownCaches();
+    const cached = [...this.bookCustomConfig];
+    if (!force && cached.length) return cached;
+    const owner = this.cacheOwner;
+    const reply = await bookRequest.getBookCustomConfig({ teamId: CUSTOM_CONFIG_TEAM_ID });
+    if (!reply.isOK || !this.sameAccount(owner)) return cached;
+    const list = valuesOf(reply.data?.config);
+    this.setBookCustomConfig(list);
+    return [...list];
+  }
+
+  setBookCustomConfig(list: BookCustomConfig[]): void {
+    this.bookCustomConfig = list;
+  }
+
+  /** Whether the account that asked is still the one the caches belong to. */
+  private sameAccount(userId: number | null): boolean {
+    return (getRuntime().store.user.user?.userId ?? null) === userId && this.cacheOwner === userId;
+  }
+
   clearAccountData(): void {
     this.editBook = {};
-    this.bookLanguageList = [];
-    this.bookCustomConfig = [];
     this.convertSetting = convertSettingDefault();
+    this.readyConfig = {};
+    this.clearCaches();
+    this.cacheOwner = null;
   }
 }

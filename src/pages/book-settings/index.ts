@@ -1,16 +1,27 @@
-/** The book settings editor: the edited book model, its store's types and the panel contract, for the areas that use them. */
+/** The book settings editor: its screens, the edited book model, its store's types and the panel contract. */
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+/** The stack screens of this area, by route name; their code loads when first opened. */
+export const bookSettingsScreens = {
+  BookSettings: lazyScreen(() => import('./BookSettings'), 'BookSettings'),
+  BasicSettings: lazyScreen(() => import('./BasicSettings'), 'BasicSettings'),
+};
+
 export { EditBook } from './EditBook';
 export {
   convertSettingDefault,
   CUSTOM_CONFIG_TEAM_ID,
-  sortBookLanguageList,
-  sortList,
   type ConvertSetting,
   type EditedBook,
-  type EditorLanguage,
 } from './EditBookStore';
+export {
+  LANGUAGE_SORT_LIST as sortList,
+  sortLanguages as sortBookLanguageList,
+} from './languageOrder';
 export { registerGroupPanel, type GroupPanel } from './panels/groupPanels';
 export { PanelFrame } from './panels/PanelFrame';
+export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './panels/panelMetrics';
+export type { BookSaves } from './bookSaves';
 export type {
   BookConfigChanges,
   BookFields,

@@ -16,3 +16,8 @@ export const uploadTabs: Record<'Home', ComponentType<object>> = { Home };
 
 export { UploadStore, type UploadItem } from './UploadStore';
 export type { UploadParams } from './Upload';
+export {
+  ConvertDrawer,
+  type ConvertDrawerHandle,
+  type ConvertDrawerProps,
+} from './components/ConvertDrawer';

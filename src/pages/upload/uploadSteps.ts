@@ -29,7 +29,6 @@ import { requestedKey } from '@/core/permissions/checkPermission';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { mb2Byte } from '@/core/utils';
 import { t } from '@/i18n';
-import { EditBook } from '@/pages/book-settings';
 
 import {
   bookTitle,
@@ -297,7 +296,7 @@ export async function createBook(
     }
     const id = result.data?.bookId ?? reUploadId;
     const fetched = await runtime.store.book.getBook(id);
-    const book = fetched.isOK && fetched.data ? new EditBook(fetched.data) : null;
+    const book = fetched.isOK && fetched.data ? fetched.data : null;
     void runtime.store.user.updateUploadLimit();
     stopLoading();
     if (book && reUploadId === undefined) {

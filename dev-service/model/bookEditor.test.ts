@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startService, type RunningService } from '../server';
+import { createClient, type TestClient } from '../testClient';
+
+let service: RunningService;
+const client = () => createClient(service.url);
+
+before(async () => {
+  service = await startService({ port: 0, webRoot: '/nonexistent' });
+});
+after(() => service.close());
+beforeEach(async () => {
+  await client().post('/__test/reset');
+});
+
+async function signedIn(account = '13800000002'): Promise<TestClient> {
+  const c = client();
+  assert.equal((await c.signIn(account)).code, 'OK');
+  return c;
+}
+
+describe('the book editor record', () => {
+  test('get-book hands the stored JSON-text fields back structured, bookmarks in the local form', async () => {
+    const c = await signedIn();
+    const book = (await c.call('/api/book/get-book', { bookId: 1001, isNew: 1 })).data;
+    assert.deepEqual(book.phoneTemplate, { name: 'default' });
+    assert.equal(book.htmlConfig.FlipStyle !== undefined, true);
+    assert.equal(Array.isArray(book.olsconfig) && book.olsconfig.length, 3);
+    assert.deepEqual(book.tabconfig.tabs[0], {
+      caption: '目录',
+      color: '#2878ff',
+      fontColor: '#ffffff',
+      pageIndex: 2,
+    });
+    assert.equal(book.tabconfig.hasTexture, true);
+    assert.deepEqual(book.languages, ['Chinese', 'English']);
+  });
+
+  test('saves land in the record the next load reads; a reader key merges into htmlConfig', async () => {
+    const c = await signedIn();
+    const fields = await c.call('/api/book/update-book', {
+      bookId: 1001,
+      olsConfig: JSON.stringify([{ c: '唯一', p: 1, u: '', ci: [] }]),
+      tabConfig: JSON.stringify({ Tab: [], attribute: { onSideEdge: true } }),
+      htmlTemplate: 'classic',
+    });
+    assert.equal(fields.code, 'OK');
+    const config = await c.call('/api/book/update-book', {
+      bookId: 1001,
+      bookConfig: JSON.stringify({ TableOfContentButtonVisible: false }),
+    });
+    assert.equal(config.data.htmlConfig.TableOfContentButtonVisible, false);
+    assert.equal(config.data.htmlConfig.ToolBarVisible, true);
+    const book = (await c.call('/api/book/get-book', { bookId: 1001, isNew: 1 })).data;
+    assert.deepEqual(book.olsconfig, [{ c: '唯一', p: 1, u: '', ci: [] }]);
+    assert.deepEqual(book.tabconfig, { onSideEdge: true, tabs: [] });
+    assert.equal(book.htmlTemplate, 'classic');
+    assert.equal(book.htmlConfig.TableOfContentButtonVisible, false);
+  });
+
+  test("another account's book is neither loaded nor saved", async () => {
+    const c = await signedIn('13800000001');
+    assert.notEqual((await c.call('/api/book/get-book', { bookId: 1001, isNew: 1 })).code, 'OK');
+    const save = await c.call('/api/book/update-book', { bookId: 1001, title: 'x' });
+    assert.notEqual(save.code, 'OK');
+  });
+
+  test('the preview page loads its reload script, which posts to the app origin only', async () => {
+    const page = await client().get('/book_edit/std10002/b1001/mobile/index.html?type=app&t=1');
+    assert.equal(page.status, 200);
+    assert.match(page.text, /<script src="\/mobile\/preview.js"/);
+    assert.match(page.text, /data-setting="FlipStyle"/);
+    const script = await client().get('/mobile/preview.js');
+    assert.match(script.text, /postMessage\(text, APP_ORIGIN\)/);
+    assert.match(script.text, /"type":\s*'reload'|type: 'reload'/);
+  });
+
+  test('a failure with a reason names it when the stage ends', async () => {
+    const c = await signedIn();
+    await c.post('/__test/conversion-failure', { errorCode: 102 });
+    await c.call('/api/book/reconvert-book-multi', {
+      bookId: 1001,
+      convertMode: 1,
+      engineType: 2,
+      vectorType: 2,
+    });
+    let progress: Record<string, unknown> = {};
+    for (let i = 0; i < 12; i += 1) {
+      progress = (await c.call('/api/book/get-book-progress', { bookId: 1001 })).data;
+      if (![-1, 0, 1, 2].includes(Number(progress.convertStatus))) break;
+    }
+    assert.deepEqual(
+      [progress.convertStatus, progress.bookStatus, progress.errorCode].map(Number),
+      [3, -3, 102],
+    );
+  });
+});

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  navigate,
+  passPressGuard,
+  restartSignedIn,
+  serviceCall,
+  START_TIMEOUT,
+  withApp,
+  type App,
+} from './harness';
+
+const ACCOUNT = '13800000002';
+const CONVERTING_BOOK = 1003;
+const READY_BOOK = 1001;
+/** A conversion's polls come 3000 ms apart and the stand-in's conversion ends within a few. */
+const CONVERSION_MS = 30000;
+
+type Recorded = { path: string; body: Record<string, unknown> }[];
+
+async function recorded(app: App, p: string): Promise<Record<string, unknown>[]> {
+  return (await app.testApi<{ data: Recorded }>(`/__test/requests?path=${p}`)).data.map(
+    (r) => r.body,
+  );
+}
+
+async function openEditor(app: App, bookId: number): Promise<void> {
+  await navigate(app.page, 'BookSettings', { bookId });
+  await app.page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+}
+
+/** The preview frame's address, once it shows. */
+async function previewAddress(page: Page, timeout = CONVERSION_MS): Promise<string> {
+  const frame = page.getByTestId('web-viewer-frame');
+  await frame.waitFor({ timeout });
+  return (await frame.getAttribute('src')) ?? '';
+}
+
+test('a converting book: the progress, then the live preview and the finished drawer, once', async () => {
+  await withApp('editor-converting', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openEditor(app, CONVERTING_BOOK);
+    await page.getByTestId('conversion-view').waitFor();
+    await page.getByText(/正在转换电子画册，稍后即可预览 \d+(\.\d+)?%\.\.\./).waitFor();
+    await app.shot('editor-converting', 600);
+
+    const first = await previewAddress(page);
+    assert.match(first, /\/book_edit\/std10002\/b1003\/mobile\/index\.html\?type=app&t=\d+$/);
+    await page.getByTestId('convert-drawer').waitFor({ timeout: 5000 });
+    await app.shot('editor-finished-drawer', 800);
+    await page.getByTestId('convert-ok').click();
+    await page.getByTestId('convert-drawer').waitFor({ state: 'detached' });
+
+    // the preview page's own reload request gives the frame a fresh address
+    const frame = page.frameLocator('[data-testid="web-viewer-frame"]');
+    await frame.locator('#reload').click();
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-testid="web-viewer-frame"]')?.getAttribute('src') !== before,
+      first,
+    );
+    await frame.locator('#title').waitFor();
+    await app.shot('editor-preview', 500);
+
+    // a second conversion in the same run ends in the preview without the drawer
+    const again = await serviceCall(app, '/api/book/reconvert-book-multi', {
+      bookId: CONVERTING_BOOK,
+      convertMode: 1,
+      engineType: 2,
+      vectorType: 2,
+    });
+    assert.equal(again.code, 'OK');
+    await passPressGuard(page);
+    await page.getByTestId('navbar-back').click();
+    await page.getByTestId('group-bar').waitFor({ state: 'detached' });
+    await openEditor(app, CONVERTING_BOOK);
+    await page.getByTestId('conversion-view').waitFor();
+    await previewAddress(page);
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('convert-drawer').count(), 0);
+  });
+});
+
+test('a failed conversion: the failure view, then converting again to the preview', async () => {
+  await withApp('editor-failed', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await app.testApi('/__test/conversion-failure', { errorCode: 102 });
+    await serviceCall(app, '/api/book/reconvert-book-multi', {
+      bookId: READY_BOOK,
+      convertMode: 1,
+      engineType: 2,
+      vectorType: 2,
+    });
+    await openEditor(app, READY_BOOK);
+    await page.getByTestId('failure-view').waitFor({ timeout: CONVERSION_MS });
+    await page.getByText('电子画册转换失败').waitFor();
+    await app.shot('editor-failed', 500);
+
+    await passPressGuard(page);
+    await page.getByTestId('failure-reconvert').click();
+    await page.getByTestId('conversion-view').waitFor();
+    const sent = await recorded(app, '/api/book/reconvert-book-multi');
+    // the settings the book was last converted with
+    assert.deepEqual(sent.at(-1), {
+      bookId: READY_BOOK,
+      convertMode: 1,
+      engineType: 2,
+      vectorType: 1,
+    });
+    await previewAddress(page);
+    await app.shot('editor-reconverted', 500);
+  });
+});
+
+test('the group bar opens each group in the drawer above it; a second press closes it', async () => {
+  await withApp('editor-groups', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openEditor(app, READY_BOOK);
+    await previewAddress(page, 10000);
+    for (const [key, title] of [
+      ['BasicSetting', '基本'],
+      ['Settings', '设置'],
+      ['Appearance', '外观'],
+      ['Navigation', '导航'],
+      ['Configuration', '配置'],
+    ] as const) {
+      await passPressGuard(page);
+      await page.getByTestId(`group-${key}`).click();
+      await page.getByTestId('panel-sheet').getByText(title, { exact: true }).first().waitFor();
+    }
+    await app.shot('editor-group-panel', 500);
+    await passPressGuard(page);
+    await page.getByTestId('group-Configuration').click();
+    await page.getByTestId('panel-sheet').waitFor({ state: 'detached' });
+  });
+});
+
+test('basic settings: the title saves on leaving its field with "保存中" then "完成"', async () => {
+  await withApp('editor-basic', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openEditor(app, CONVERTING_BOOK);
+    await page.getByTestId('conversion-view').waitFor();
+    await page.waitForTimeout(600);
+    await page.getByTestId('conversion-tile-basic').click();
+    const title = page.getByTestId('basic-title');
+    await title.waitFor();
+    assert.equal(await title.inputValue(), '正在转换的宣传册');
+
+    await app.testApi('/__test/fault', { path: '/api/book/update-book', kind: 'delay', ms: 1500 });
+    await title.fill('春季新品宣传册');
+    await title.blur();
+    await page.getByText('保存中').waitFor();
+    await app.shot('editor-basic-saving');
+    await page.getByText('完成', { exact: true }).waitFor({ timeout: 5000 });
+    await app.shot('editor-basic-done');
+    const bodies = await recorded(app, '/api/book/update-book');
+    assert.deepEqual(bodies.at(-1), { bookId: CONVERTING_BOOK, title: '春季新品宣传册' });
+
+    // unchanged since the save: leaving sends nothing more
+    await passPressGuard(page);
+    await page.getByTestId('navbar-back').last().click();
+    await page.getByTestId('conversion-view').waitFor();
+    assert.equal((await recorded(app, '/api/book/update-book')).length, 1);
+    const book = await serviceCall<{ data: { title: string } }>(app, '/api/book/get-book', {
+      bookId: CONVERTING_BOOK,
+      isNew: 1,
+    });
+    assert.equal(book.data.title, '春季新品宣传册');
+  });
+});

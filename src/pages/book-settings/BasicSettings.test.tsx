@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import * as api from '@/components/global/api';
+import { fakeSlot } from '@/components/global/fakes';
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { userRequest } from '@/core/requests/userRequest';
+import type { UpdatedBook } from '@/core/requests/types/book';
+import type { Result } from '@/core/http/Result';
+import type { Runtime } from '@/core/runtime/Runtime';
+import { Book } from '@/pages/documents';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok, refused } from '@/testSupport/results';
+
+import { BasicSettings } from './BasicSettings';
+import type { EditBook } from './EditBook';
+
+jest.mock('@/components/global/api', () => ({
+  ...jest.requireActual('@/components/global/api'),
+  showUpgradeDrawer: jest.fn(),
+  showMessage: jest.fn(),
+}));
+
+let runtime: Runtime;
+let send: jest.SpyInstance;
+let overview: jest.SpyInstance;
+
+const NO_DESC = { EDIT_BOOK_DESC: { limitId: 1, value: 0 } };
+
+async function open(user: { uType?: number; power?: object } = {}, keyword = 'a;b') {
+  send = jest.spyOn(bookRequest, 'updateBook').mockResolvedValue(ok({}));
+  overview = jest.spyOn(userRequest, 'getUserOverview').mockResolvedValue({} as never);
+  const view = await renderScreen('BasicSettings', BasicSettings, {
+    below: ['Dashboard', 'BookSettings'],
+    prepare: (made) => {
+      runtime = made;
+      runInAction(() => {
+        made.store.user.user = new User({
+          userId: 1,
+          uType: user.uType ?? 0,
+          powerConfig: { id: 0, power: user.power ?? {} } as never,
+        });
+        made.store.book.documentsMap.set(0, {
+          list: [new Book({ bookId: 4, folderId: 0, title: '旧标题' })],
+          page: 1,
+          folderBookCount: 1,
+          folderCount: 0,
+          bookCount: 1,
+        });
+      });
+      made.store.editbook.setEditBook(
+        { bookId: 4, folderId: 0, title: '旧标题', desc: '旧描述', keyword },
+        true,
+      );
+    },
+  });
+  return view;
+}
+const edited = () => runtime.store.editbook.editBook as EditBook;
+const back = async () => {
+  fireEvent.press(screen.getByTestId('navbar-back'));
+  await settle();
+};
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('saving', () => {
+  it('leaving the title field saves it; the book, its row and the status follow', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
+    fireEvent(screen.getByTestId('basic-title'), 'blur');
+    expect(screen.getByText('保存中')).toBeTruthy();
+    await settle();
+    expect(send).toHaveBeenCalledWith({ bookId: 4, title: '新标题' });
+    expect(edited().title).toBe('新标题');
+    expect((runtime.store.book.documentsMap.get(0)?.list[0] as Book).title).toBe('新标题');
+    expect(overview).toHaveBeenCalled();
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('a refusal shows its message and leaves the book and its row', async () => {
+    await open();
+    send.mockResolvedValue(refused('PARAM_ERROR', '标题不能为空'));
+    fireEvent.changeText(screen.getByTestId('basic-title'), '');
+    fireEvent(screen.getByTestId('basic-title'), 'blur');
+    await settle();
+    expect(send).toHaveBeenCalledWith({ bookId: 4, title: '' });
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '标题不能为空' }),
+    );
+    expect([
+      edited().title,
+      (runtime.store.book.documentsMap.get(0)?.list[0] as Book).title,
+    ]).toEqual(['旧标题', '旧标题']);
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('keywords: an added "c;d" sends all four, a removal sends the rest', async () => {
+    await open();
+    const drawer = fakeSlot('inputDrawer');
+    fireEvent.press(screen.getByTestId('tag-add'));
+    const options = drawer.show.mock.calls[0][0] as { onChangeValue(text: string): unknown };
+    act(() => void options.onChangeValue('c;d'));
+    await settle();
+    expect(send).toHaveBeenLastCalledWith({ bookId: 4, keyword: 'a;b;c;d' });
+    fireEvent.press(screen.getAllByTestId('tag-remove')[0]);
+    await settle();
+    expect(send).toHaveBeenLastCalledWith({ bookId: 4, keyword: 'b;c;d' });
+    expect(screen.getAllByTestId('tag-chip')).toHaveLength(3);
+  });
+
+  it('an empty keyword text shows no keyword', async () => {
+    await open({}, '');
+    expect(screen.queryAllByTestId('tag-chip')).toHaveLength(0);
+  });
+});
+
+describe('leaving', () => {
+  it('untouched: nothing is sent', async () => {
+    const view = await open();
+    await back();
+    expect(send).not.toHaveBeenCalled();
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+  });
+
+  it('a typed title: saved with the description and closed before the reply', async () => {
+    const view = await open();
+    let answer: (r: Result<UpdatedBook>) => void = () => undefined;
+    send.mockReturnValue(new Promise((r) => (answer = r)));
+    fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
+    await back();
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(send).toHaveBeenCalledWith({
+      bookId: 4,
+      title: '新标题',
+      desc: '旧描述',
+      description: '旧描述',
+    });
+    await act(async () => answer(ok({})));
+    expect(edited().title).toBe('新标题');
+  });
+
+  it('after the title was saved by leaving its field, back sends nothing more', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
+      fireEvent(screen.getByTestId('basic-title'), 'blur');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      await back();
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('rights', () => {
+  it('without the description right: read-only, the upgrade drawer, and the title alone on leaving', async () => {
+    await open({ power: NO_DESC });
+    const desc = screen.getByTestId('basic-desc');
+    expect(desc.props.editable).toBe(false);
+    fireEvent.press(desc);
+    expect(api.showUpgradeDrawer).toHaveBeenCalledWith('EDIT_BOOK_DESC');
+    fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
+    await back();
+    expect(send).toHaveBeenCalledWith({ bookId: 4, title: '新标题' });
+  });
+
+  it.each([
+    ['the free package', 0, 1],
+    ['a paid package', 28, 0],
+  ])('%s: the remove-ads row shows %#', async (_name, uType, rows) => {
+    await open({ uType });
+    expect(screen.queryAllByTestId('basic-remove-ads')).toHaveLength(rows);
+  });
+});

@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { showUpgradeDrawer } from '@/components/global/api';
+import { Item } from '@/components/kit/Item';
+import { Switch } from '@/components/kit/Switch';
+import { TagItem } from '@/components/kit/TagItem';
+import { Text } from '@/components/kit/Text';
+import { WithArrow } from '@/components/kit/WithArrow';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { checkPower } from '@/core/rights/checkPower';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils/size';
+import { t } from '@/i18n';
+
+import { keywordList, saveBasicFields, type BasicFields } from './basicSettingsSteps';
+import { openPrivacy } from './bookSettingsSteps';
+import type { EditBook } from './EditBook';
+
+const RECORD_AFTER_MS = 300;
+const FADE_AFTER_MS = 2000;
+const native = Platform.OS !== 'web';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The title, description and keywords of the edited book, each saved as soon as it changes. */
+export const BasicSettings = observer(function BasicSettings() {
+  const navigation = useNavigation();
+  const { editbook, user } = useStore();
+  const book = editbook.editBook as Partial<EditBook>;
+  const mayDescribe = !!user.user && checkPower('EDIT_BOOK_DESC');
+
+  const [title, setTitle] = useState(() => text(book.title));
+  const [desc, setDesc] = useState(() => text(book.desc));
+  const saved = useRef({ title: text(book.title), desc: text(book.desc) });
+  const [saving, setSaving] = useState(0);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  // the texts follow the edited book whenever the store replaces it
+  useEffect(() => {
+    setTitle(text(book.title));
+    setDesc(text(book.desc));
+  }, [book]);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      clearTimeout(fade.current);
+    },
+    [],
+  );
+
+  const save = async (fields: BasicFields) => {
+    clearTimeout(fade.current);
+    setSaving((n) => n + 1);
+    Animated.spring(opacity, { toValue: 1, useNativeDriver: native }).start();
+    const accepted = await saveBasicFields(fields);
+    if (accepted && mounted.current) {
+      if (fields.title) setTitle(fields.title);
+      if (fields.desc) setDesc(fields.desc);
+      setTimeout(() => {
+        saved.current = {
+          title: fields.title ?? saved.current.title,
+          desc: fields.desc ?? saved.current.desc,
+        };
+      }, RECORD_AFTER_MS);
+    }
+    if (!mounted.current) return;
+    setSaving((n) => n - 1);
+    fade.current = setTimeout(
+      () =>
+        Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: native }).start(),
+      FADE_AFTER_MS,
+    );
+  };
+
+  const leave = () => {
+    if (title !== saved.current.title || desc !== saved.current.desc) {
+      void save(mayDescribe ? { title, desc, description: desc } : { title });
+    }
+    navigation.goBack();
+  };
+
+  const status = (
+    <Animated.View style={[styles.status, { opacity }]} testID="basic-status">
+      {saving > 0 ? <ActivityIndicator size="small" color="#999" /> : null}
+      <Text style={styles.statusText}>{saving > 0 ? '保存中' : '完成'}</Text>
+    </Animated.View>
+  );
+
+  const keywords = keywordList(book.keyword);
+
+  return (
+    <Page style={styles.page}>
+      <NavBar title={t('basicSetting')} leftPressHandle={leave} renderRightItem={status} />
+      <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'ios'}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Item
+            type="input"
+            title={t('titleOfWork')}
+            inputProps={{
+              value: title,
+              onChangeText: setTitle,
+              onBlur: () => void save({ title }),
+              testID: 'basic-title',
+            }}
+          />
+          <View style={styles.gap} />
+          <Item
+            type="textarea"
+            title={t('descOfWork')}
+            vipIcon={!mayDescribe}
+            onPress={mayDescribe ? undefined : () => showUpgradeDrawer('EDIT_BOOK_DESC')}
+            inputProps={{
+              value: desc,
+              editable: mayDescribe,
+              onChangeText: setDesc,
+              onBlur: mayDescribe ? () => void save({ description: desc, desc }) : undefined,
+              testID: 'basic-desc',
+            }}
+          />
+          <View style={styles.gap} />
+          <TagItem
+            key={keywords.join(';')}
+            title={t('addKeyword')}
+            value={keywords}
+            inputTitle={t('addKeyword')}
+            inputPlaceholder={t('tvctcmkasbs')}
+            maxLength={20}
+            onChangeValue={(list) => {
+              // drawn from the book, so the list changes once the service has taken it
+              void save({ keyword: list.join(';') });
+              return undefined;
+            }}
+          />
+          <View style={styles.gap} />
+          {user.user && Number(user.user.uType) === 0 ? (
+            <Switch
+              title={t('rawyr')}
+              value={false}
+              rightIcon="vip"
+              switchProps={{ onValueChange: () => showUpgradeDrawer('REMOVE_BOOK_ADS') }}
+              testID="basic-remove-ads"
+            />
+          ) : null}
+          <WithArrow
+            title={t('privacySetting')}
+            onPress={() => openPrivacy(navigation)}
+            testID="basic-privacy"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  body: { padding: d(32) },
+  gap: { height: d(24) },
+  status: { flexDirection: 'row', alignItems: 'center', paddingRight: d(32), height: d(88) },
+  statusText: { marginLeft: d(8), fontSize: d(26), color: '#999' },
+});

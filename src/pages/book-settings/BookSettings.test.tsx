@@ -1,0 +1,301 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { forwardRef, lazy, useImperativeHandle } from 'react';
+import { Text } from 'react-native';
+
+import * as api from '@/components/global/api';
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { Runtime } from '@/core/runtime/Runtime';
+import { Book } from '@/pages/documents';
+import type { ConvertDrawerProps } from '@/pages/upload';
+import { renderScreen } from '@/testSupport/renderScreen';
+import { ok, refused } from '@/testSupport/results';
+
+import { BookSettings } from './BookSettings';
+import { resetFinishedDrawerTurn } from './bookSettingsSteps';
+import { groupPanel, registerGroupPanel } from './panels/groupPanels';
+import type { SettingPanelProps, SettingsPanelHandle } from './panels/types';
+
+const mockPreview: { uri?: string | null; onMessage?: (e: unknown) => void } = {};
+jest.mock('@/components/web/WebViewer', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    WebViewer: (props: { uri?: string; onMessage?: (e: unknown) => void }) => {
+      mockPreview.uri = props.uri;
+      mockPreview.onMessage = props.onMessage;
+      return <T testID="preview">{props.uri}</T>;
+    },
+  };
+});
+const mockDrawer = { show: jest.fn(), props: {} as ConvertDrawerProps };
+jest.mock('@/pages/upload', () => {
+  const { forwardRef: fwd, useImperativeHandle: handle } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@/pages/upload'),
+    ConvertDrawer: fwd((props: ConvertDrawerProps, ref: unknown) => {
+      mockDrawer.props = props;
+      handle(ref, () => ({ show: mockDrawer.show }));
+      return null;
+    }),
+  };
+});
+jest.mock('@/components/global/api', () => ({
+  ...jest.requireActual('@/components/global/api'),
+  showLoading: jest.fn(),
+  stopLoading: jest.fn(),
+  showShare: jest.fn(),
+}));
+
+const toSettingItem = jest.fn();
+const RealSettings = groupPanel('Settings');
+const FakeSettings = forwardRef<SettingsPanelHandle, SettingPanelProps>(
+  function FakeSettings(props, ref) {
+    useImperativeHandle(ref, () => ({ toSettingItem }));
+    return <Text testID="panel-Settings">{String(props.keyboardHeight)}</Text>;
+  },
+);
+
+let runtime: Runtime;
+const bookRecord = (over: Record<string, unknown> = {}) =>
+  new Book({ bookId: 4, folderId: 0, bLink: 'b4', title: '画册', bStatus: 1, number: 77, ...over });
+
+async function open(bookId: unknown = 4, below = ['Dashboard'] as never[]) {
+  const view = await renderScreen('BookSettings', BookSettings, {
+    params: { bookId } as { bookId: number },
+    below,
+    prepare: (made) => {
+      runtime = made;
+      runInAction(() => {
+        made.store.user.user = new User({ userId: 1, linkName: 'u1' });
+      });
+    },
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  return view;
+}
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeAll(() => registerGroupPanel('Settings', FakeSettings));
+afterAll(() => RealSettings && registerGroupPanel('Settings', RealSettings));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetFinishedDrawerTurn();
+  jest.spyOn(bookRequest, 'getReadyConfig').mockResolvedValue(ok({}));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('opening', () => {
+  it('a converting book shows the progress, then the preview and the finished drawer once', async () => {
+    const getBook = jest.spyOn(bookRequest, 'getBook');
+    getBook
+      .mockResolvedValueOnce(ok(bookRecord({ bStatus: -2 })))
+      .mockResolvedValue(ok(bookRecord()));
+    jest
+      .spyOn(bookRequest, 'getBookConvertProgress')
+      .mockResolvedValueOnce(ok({ convertStatus: 1, convertProgress: 40 }))
+      .mockResolvedValue(ok({ convertStatus: 3, bookStatus: 1 }));
+    await open();
+    expect(screen.getByTestId('conversion-line')).toHaveTextContent(
+      '正在转换电子画册，稍后即可预览 40%...',
+    );
+    await wait(3000);
+    expect(screen.getByTestId('preview')).toHaveTextContent(
+      /\/book_edit\/u1\/b4\/mobile\/index\.html\?type=app&t=\d+$/,
+    );
+    await wait(600);
+    expect(mockDrawer.show).toHaveBeenCalledTimes(1);
+    expect(runtime.store.editbook.convertSetting).toEqual({
+      convertMode: -1,
+      engineType: 2,
+      vectorType: 2,
+    });
+  });
+
+  it('a book id of 0 loads nothing, leaves the preview empty and still shows the five groups', async () => {
+    const getBook = jest.spyOn(bookRequest, 'getBook');
+    await open(0);
+    expect(getBook).not.toHaveBeenCalled();
+    expect(mockPreview.uri).toBe('');
+    for (const key of ['BasicSetting', 'Settings', 'Appearance', 'Navigation', 'Configuration'])
+      expect(screen.getByTestId(`group-${key}`)).toBeTruthy();
+  });
+
+  it('the page asks for a reload only by JSON {type:"reload"}', async () => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord()));
+    await open();
+    const first = mockPreview.uri;
+    await wait(5);
+    act(() => mockPreview.onMessage?.({ nativeEvent: { data: 'reload', url: '' } }));
+    act(() => mockPreview.onMessage?.({ nativeEvent: { data: '{"type":"other"}', url: '' } }));
+    expect(mockPreview.uri).toBe(first);
+    act(() => mockPreview.onMessage?.({ nativeEvent: { data: '{"type":"reload"}', url: '' } }));
+    expect(mockPreview.uri).not.toBe(first);
+  });
+});
+
+describe('the group bar', () => {
+  beforeEach(() => jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord())));
+
+  it('a tile opens its panel, the open one closes it, another switches at once', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('group-BasicSetting'));
+    expect(screen.getByTestId('panel-BasicSettingsPanel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('group-Appearance'));
+    expect(screen.queryByTestId('panel-BasicSettingsPanel')).toBeNull();
+    expect(screen.getByTestId('panel-Appearance')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('group-Appearance'));
+    await wait(300);
+    expect(screen.queryByTestId('panel-Appearance')).toBeNull();
+    expect(screen.getByTestId('group-Appearance').props.accessibilityState.selected).toBe(false);
+  });
+
+  it('a panel loaded on demand shows once its code has come', async () => {
+    const RealAppearance = groupPanel('Appearance');
+    registerGroupPanel(
+      'Appearance',
+      lazy(async () => ({ default: () => <Text testID="lazy-appearance">外观</Text> })),
+    );
+    try {
+      await open();
+      fireEvent.press(screen.getByTestId('group-Appearance'));
+      await wait(10);
+      expect(screen.getByTestId('lazy-appearance')).toBeTruthy();
+    } finally {
+      if (RealAppearance) registerGroupPanel('Appearance', RealAppearance);
+    }
+  });
+
+  it("the finished drawer's shortcut opens the settings panel and scrolls it to the item", async () => {
+    await open();
+    act(() => mockDrawer.props.showBgMusicPanel?.());
+    expect(screen.getByTestId('panel-Settings')).toBeTruthy();
+    await wait(500);
+    expect(toSettingItem).toHaveBeenCalledWith(['CommonSettings', 'soundConfig']);
+  });
+
+  it('with the settings panel open, the shortcut closes it and no scroll follows', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('group-Settings'));
+    act(() => mockDrawer.props.showBgImagePanel?.());
+    await wait(600);
+    expect(screen.queryByTestId('panel-Settings')).toBeNull();
+    expect(toSettingItem).not.toHaveBeenCalled();
+  });
+
+  it('share sends the usage event and the book record', async () => {
+    await open();
+    const event = jest.spyOn(runtime.analytics, 'shareBookButtonClick');
+    fireEvent.press(screen.getByTestId('editor-share'));
+    expect(event).toHaveBeenCalledWith('4', '画册');
+    expect(api.showShare).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: '4',
+        title: '画册',
+        ff_link: expect.stringMatching(/\/basic\/77\.html$/),
+      }),
+    );
+  });
+});
+
+describe('saving through a panel', () => {
+  const RealBasic = groupPanel('BasicSetting');
+  function FakeBasic(props: SettingPanelProps) {
+    return (
+      <Text testID="fake-basic" onPress={() => void props.onSave({ title: '新标题' })}>
+        {props.bookData.title}
+      </Text>
+    );
+  }
+  beforeAll(() => registerGroupPanel('BasicSetting', FakeBasic));
+  afterAll(() => RealBasic && registerGroupPanel('BasicSetting', RealBasic));
+
+  it('an accepted save shows the time, reloads the preview and hands the panel the new book', async () => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord({ updateTime: 0 })));
+    const send = jest.spyOn(bookRequest, 'updateBook').mockResolvedValue(ok({}));
+    await open();
+    expect(screen.getByTestId('save-time')).toHaveTextContent('最近保存');
+    const before = mockPreview.uri;
+    fireEvent.press(screen.getByTestId('group-BasicSetting'));
+    await wait(5);
+    fireEvent.press(screen.getByTestId('fake-basic'));
+    await wait(10);
+    expect(send).toHaveBeenCalledWith({ bookId: 4, title: '新标题' });
+    expect(screen.getByTestId('save-time')).toHaveTextContent(/^最近保存 \d\d:\d\d$/);
+    expect(mockPreview.uri).not.toBe(before);
+    expect(screen.getByTestId('fake-basic')).toHaveTextContent('新标题');
+  });
+});
+
+describe('leaving a ready book', () => {
+  it("cleans the store and goes back; opening again at once keeps the new visit's book", async () => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord()));
+    const view = await open();
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    expect(runtime.store.editbook.editBook).toEqual({});
+    await wait(100);
+    expect(view.stack()).toEqual(['Dashboard']);
+    act(() => view.navigation.navigate('BookSettings', { bookId: 4 }));
+    await wait(1000);
+    expect((runtime.store.editbook.editBook as { bookId?: number }).bookId).toBe(4);
+    expect(runtime.store.page.convertData.status).toBe(1);
+  });
+});
+
+describe('leaving while the book converts', () => {
+  it.each([
+    ['the root folder: the Documents tab', 0, 'Dashboard', { screen: 'Documents' }],
+    ['folder 12: its list', 12, 'BookList', { folderId: 12 }],
+  ])('%s', async (_name, folderId, route, params) => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord({ bStatus: -2, folderId })));
+    const ask = jest
+      .spyOn(bookRequest, 'getBookConvertProgress')
+      .mockResolvedValue(ok({ convertStatus: 1, convertProgress: 5 }));
+    const view = await open(4, ['Dashboard', 'BookList'] as never[]);
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    await wait(600);
+    expect(view.currentRoute()).toMatchObject({ name: route, params });
+    const asked = ask.mock.calls.length;
+    await wait(9000);
+    expect(ask).toHaveBeenCalledTimes(asked);
+    expect(runtime.store.editbook.editBook).toEqual({});
+  });
+});
+
+describe('a failed conversion', () => {
+  beforeEach(() => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord({ bStatus: -2 })));
+    jest
+      .spyOn(bookRequest, 'getBookConvertProgress')
+      .mockResolvedValueOnce(ok({ convertStatus: 3, bookStatus: -3, errorCode: 102 }))
+      .mockResolvedValue(ok({ convertStatus: 1, convertProgress: 12 }));
+  });
+
+  it('a refused re-conversion keeps the failure view and starts no poll', async () => {
+    jest.spyOn(bookRequest, 'reconvertBook').mockResolvedValue(refused());
+    await open();
+    expect(screen.getByTestId('failure-view')).toBeTruthy();
+    expect(runtime.store.page.convertData.text).toBe('转换失败（页数超过规定数量）');
+    fireEvent.press(screen.getByTestId('failure-reconvert'));
+    await wait(3500);
+    expect(screen.getByTestId('failure-view')).toBeTruthy();
+    expect(bookRequest.getBookConvertProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an accepted one turns to the progress and polls again', async () => {
+    jest.spyOn(bookRequest, 'reconvertBook').mockResolvedValue(ok({}));
+    await open();
+    fireEvent.press(screen.getByTestId('failure-reconvert'));
+    await wait(10);
+    expect(screen.getByTestId('conversion-line')).toHaveTextContent(/ 12%\.\.\.$/);
+  });
+});

@@ -1,0 +1,278 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { DrawerHandle } from '@/components/global/Drawer';
+import { showLoading, stopLoading } from '@/components/global/api';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { WebViewer, type WebViewerMessageEvent } from '@/components/web/WebViewer';
+import { useStore } from '@/core/runtime';
+import { dateFormat } from '@/core/utils/dateFormat';
+import { d, getWindow } from '@/core/utils/size';
+import { ConvertDrawer, type ConvertDrawerHandle } from '@/pages/upload';
+
+import { createBookSaves } from './bookSaves';
+import { isReloadMessage, previewAddress, routeBookId, saveTimeText } from './bookSettingsRules';
+import {
+  beginEditorVisit,
+  contactService,
+  leaveEditor,
+  loadEditedBook,
+  openBasicSettings,
+  openPrivacy,
+  reconvertEditedBook,
+  reuploadBook,
+  shareEditedBook,
+  takeFinishedDrawerTurn,
+} from './bookSettingsSteps';
+import { ConversionView } from './components/ConversionView';
+import { FailureView } from './components/FailureView';
+import { GROUP_BAR_HEIGHT, GroupBar } from './components/GroupBar';
+import { PanelDrawer } from './components/PanelDrawer';
+import { ConvertState } from './conversionProgress';
+import { startConversionPoll, type PollRun } from './conversionPoll';
+import type { EditBook } from './EditBook';
+import { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './panels/panelMetrics';
+import type { SettingsPanelHandle } from './panels/types';
+
+const SHOWN_AFTER_MS = 500;
+const TARGET_AFTER_MS = 500;
+const DRAWER_AFTER_MS = 500;
+const FADE_MS = 500;
+
+/** A spot inside the settings panel: a section and an item of it. */
+type SettingTarget = readonly [sectionKey: string, itemKey: string];
+
+/**
+ * The editor of one book: the live preview (or the conversion progress),
+ * the five-group bar with each group's panel in a drawer above it, sharing,
+ * and the time of the last save.
+ */
+export const BookSettings = observer(function BookSettings() {
+  const navigation = useNavigation();
+  const params = useRouteParams('BookSettings');
+  const bookId = routeBookId(params?.bookId);
+  const { editbook, page, user, upload } = useStore();
+  const insets = useSafeInsets();
+  const keyboardHeight = useBookSettingKeyboardHeight();
+
+  const [preview, setPreview] = useState('');
+  const [shown, setShown] = useState(false);
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const selectedRef = useRef<string | undefined>(undefined);
+  const ready = useRef(false);
+  const poll = useRef<PollRun | null>(null);
+  const drawer = useRef<DrawerHandle>(null);
+  const settingsPanel = useRef<SettingsPanelHandle>(null);
+  const convertDrawer = useRef<ConvertDrawerHandle>(null);
+  const [labelOpacity] = useState(() => new Animated.Value(0));
+  const labelShown = useRef(false);
+
+  const book = editbook.editBook as Partial<EditBook>;
+
+  const reloadPreview = () => {
+    const address = previewAddress(
+      user.user?.linkName,
+      (editbook.editBook as Partial<EditBook>).bLink,
+    );
+    if (address) setPreview(address);
+  };
+
+  const saves = useMemo(
+    () =>
+      createBookSaves({
+        showSaveTime() {
+          if (labelShown.current) return;
+          labelShown.current = true;
+          Animated.timing(labelOpacity, {
+            toValue: 1,
+            duration: FADE_MS,
+            useNativeDriver: Platform.OS !== 'web',
+          }).start();
+        },
+        reloadPreview,
+      }),
+    // the hooks read the stores when called
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const closePanel = () => {
+    drawer.current?.slideOut(undefined, () => {
+      selectedRef.current = undefined;
+      setSelected(undefined);
+    });
+  };
+
+  /** The tile's press: the open group closes, another opens; true when a group opened. */
+  const pressGroup = (key: string): boolean => {
+    if (selectedRef.current === key) {
+      closePanel();
+      return false;
+    }
+    selectedRef.current = key;
+    setSelected(key);
+    drawer.current?.slideIn();
+    return true;
+  };
+
+  const openGroup = (key: string, target?: SettingTarget) => {
+    if (!editbook.primarySettingConfig.some((group) => group.key === key)) return;
+    if (!pressGroup(key) || !target) return;
+    setTimeout(() => {
+      // only while the panel that was opened still shows
+      if (selectedRef.current === key) settingsPanel.current?.toSettingItem(target);
+    }, TARGET_AFTER_MS);
+  };
+
+  const startPoll = () => {
+    poll.current?.stop();
+    poll.current = startConversionPoll({
+      onDone() {
+        void loadEditedBook(bookId, true).then(afterLoad);
+        upload.cleanUploadList();
+        if (navigation.isFocused() && takeFinishedDrawerTurn()) {
+          setTimeout(() => convertDrawer.current?.show(), DRAWER_AFTER_MS);
+        }
+      },
+    });
+  };
+
+  function afterLoad(outcome: Awaited<ReturnType<typeof loadEditedBook>>) {
+    if (outcome === 'converting') {
+      ready.current = false;
+      startPoll();
+    } else if (outcome === 'ready') {
+      ready.current = true;
+    }
+  }
+
+  useEffect(() => {
+    let live = true;
+    beginEditorVisit();
+    // a book still held from an earlier visit is never shown for this one
+    if ((editbook.editBook as Partial<EditBook>).bookId !== bookId) editbook.clean();
+    const opening = setTimeout(() => {
+      showLoading();
+      void loadEditedBook(bookId).then((outcome) => {
+        stopLoading();
+        if (!live) return;
+        reloadPreview();
+        const loaded = editbook.editBook as Partial<EditBook>;
+        editbook.getStaticData(loaded.bookId !== undefined ? loaded : undefined);
+        afterLoad(outcome);
+      });
+    }, 0);
+    const settle = setTimeout(() => setShown(true), SHOWN_AFTER_MS);
+    return () => {
+      live = false;
+      clearTimeout(opening);
+      clearTimeout(settle);
+      // the poll belongs to this screen: leaving it by any road ends it
+      poll.current?.stop();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bookId]);
+
+  const onMessage = (event: WebViewerMessageEvent) => {
+    if (isReloadMessage(event.nativeEvent.data)) reloadPreview();
+  };
+
+  const reconvert = async () => {
+    if (await reconvertEditedBook()) startPoll();
+  };
+
+  const status = page.convertData.status;
+  let body;
+  if (status === ConvertState.DONE) {
+    body = <WebViewer uri={preview} onMessage={onMessage} style={styles.fill} />;
+  } else if (status === ConvertState.RUNNING) {
+    body = (
+      <ConversionView
+        process={page.convertData.process}
+        shown={shown}
+        onBasic={() => void openBasicSettings(navigation)}
+        onStyle={() => openGroup('Appearance')}
+        onPrivacy={() => openPrivacy(navigation)}
+      />
+    );
+  } else {
+    body = (
+      <FailureView
+        onReupload={() => reuploadBook(navigation)}
+        onReconvert={() => void reconvert()}
+        onContact={() => contactService(navigation)}
+      />
+    );
+  }
+
+  const barBottom = GROUP_BAR_HEIGHT + insets.bottom;
+  const group = editbook.primarySettingConfig.find((node) => node.key === selected);
+
+  return (
+    <Page style={styles.page}>
+      <NavBar
+        leftPressHandle={() => leaveEditor(ready.current, navigation)}
+        style={styles.bar}
+        renderRightItem={
+          <TouchableOpacity onPress={shareEditedBook} style={styles.share} testID="editor-share">
+            <Text style={styles.shareText}>分享</Text>
+          </TouchableOpacity>
+        }
+      />
+      <View style={styles.labelRow} pointerEvents="none">
+        <View style={styles.divider} />
+        <Animated.Text style={[styles.label, { opacity: labelOpacity }]} testID="save-time">
+          {saveTimeText(book.updateTime, (ms) => dateFormat(ms, 'hh:mm'))}
+        </Animated.Text>
+      </View>
+      <View style={styles.body} testID="editor-body">
+        {body}
+      </View>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: '#fff' }}>
+        <GroupBar groups={editbook.primarySettingConfig} selected={selected} onPress={pressGroup} />
+      </View>
+      <PanelDrawer
+        drawerRef={drawer}
+        group={group}
+        bottom={barBottom}
+        maxHeight={getBookSettingPanelMaxHeight(getWindow().height, insets.bottom)}
+        keyboardHeight={keyboardHeight}
+        saves={saves}
+        settingsRef={settingsPanel}
+        onClose={closePanel}
+      />
+      <ConvertDrawer
+        ref={convertDrawer}
+        showSearchPanel={() => openGroup('Settings')}
+        showBasicSettings={() => openGroup('BasicSetting')}
+        showBgMusicPanel={() => openGroup('Settings', ['CommonSettings', 'soundConfig'])}
+        showBgImagePanel={() => openGroup('Settings', ['CommonSettings', 'MainBgConfig'])}
+        showFlipEffectsPanel={() => openGroup('Settings', ['DisplayConfig', 'PgaeFlipConfig'])}
+      />
+    </Page>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  bar: { backgroundColor: '#fff' },
+  share: { paddingHorizontal: d(32), height: d(88), justifyContent: 'center' },
+  shareText: { fontSize: d(28), color: '#0076FE' },
+  labelRow: {
+    position: 'absolute',
+    top: 0,
+    left: d(100),
+    height: d(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  divider: { width: StyleSheet.hairlineWidth, height: d(32), backgroundColor: '#ccc' },
+  label: { marginLeft: d(16), fontSize: d(24), color: '#999' },
+  body: { flex: 1, backgroundColor: '#F5F7FA' },
+  fill: { flex: 1 },
+});

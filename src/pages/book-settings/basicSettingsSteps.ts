@@ -1,0 +1,41 @@
+/** The basic settings screen's save: one update-book request and, when accepted, the local book and its row. */
+import merge from 'lodash/merge';
+
+import { bookRequest } from '@/core/requests/bookRequest';
+import { getRuntime } from '@/core/runtime/getRuntime';
+import { Book, type BookRecord } from '@/pages/documents';
+
+import type { EditBook } from './EditBook';
+
+/** The fields the screen saves: the title, the description (in both names) or the keywords. */
+export type BasicFields = { title?: string; desc?: string; description?: string; keyword?: string };
+
+/**
+ * Sends the fields for the edited book. Accepted: they are merged into the
+ * edited book, the account overview is refreshed and the book's row follows.
+ * Refused: the service's message shows and nothing local changes.
+ */
+export async function saveBasicFields(fields: BasicFields): Promise<boolean> {
+  const { editbook, user, book: books } = getRuntime().store;
+  const edited = editbook.editBook as Partial<EditBook>;
+  const bookId = edited.bookId;
+  if (bookId === undefined) return false;
+  const reply = await bookRequest.updateBook({ bookId, ...fields });
+  if (!reply.isOK) {
+    reply.showMessage();
+    return false;
+  }
+  if ((editbook.editBook as Partial<EditBook>).bookId === bookId) editbook.setEditBook(fields);
+  void user.updateUserOverview();
+  const folderId = Number(edited.folderId ?? 0);
+  const row = books.documentsMap
+    .get(folderId)
+    ?.list.find((entry) => entry instanceof Book && entry.bookId === bookId);
+  if (row) books.updateListItem(new Book(merge({}, row, fields) as BookRecord));
+  return true;
+}
+
+/** The keywords of the book's "keyword" text, empty parts dropped. */
+export function keywordList(keyword: unknown): string[] {
+  return typeof keyword === 'string' ? keyword.split(';').filter((part) => part !== '') : [];
+}
