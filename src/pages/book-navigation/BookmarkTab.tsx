@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { closeDialogDrawer, showDialogDrawer, showUpgradeDrawer } from '@/components/global/api';
+import { showUpgradeDrawer } from '@/components/global/api';
 import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
 import { checkPower, PowerCode } from '@/core/rights';
 import { generateRandomColors } from '@/core/utils/generateRandomColors';
@@ -20,6 +20,7 @@ import {
   type BookmarkTab as Bookmark,
 } from './bookmarks';
 import { TickBox } from './components/TickBox';
+import { confirmDelete } from './confirmDelete';
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
 import { swapAt } from './languages';
 import { listBoxHeight, navigationStyles as ns } from './navigationStyles';
@@ -134,21 +135,13 @@ export function BookmarkTab({
   };
 
   const remove = () =>
-    showDialogDrawer({
-      title: '删除书签',
-      text: '书签删除后将无法找回，确定要删除吗？',
-      confirm_color: '#FF5556',
-      cancel_text: '取消',
-      buttonLayout: 'horizontal',
-      cancelHandle: closeDialogDrawer,
-      confirmHandle: async () => {
-        const gone = new Set(selection);
-        const next = record.tabs.filter((t) => !gone.has(t.id ?? ''));
-        const reply = await save(next);
-        if (!reply?.isOK) return;
-        setRecord((r) => ({ ...r, tabs: r.tabs.filter((t) => !gone.has(t.id ?? '')) }));
-        setSelection([]);
-      },
+    confirmDelete('删除书签', '书签删除后将无法找回，确定要删除吗？', async () => {
+      const gone = new Set(selection);
+      const next = record.tabs.filter((t) => !gone.has(t.id ?? ''));
+      const reply = await save(next);
+      if (!reply?.isOK) return;
+      setRecord((r) => ({ ...r, tabs: r.tabs.filter((t) => !gone.has(t.id ?? '')) }));
+      setSelection([]);
     });
 
   const flipAttribute = async (key: 'onSideEdge' | 'hasTexture') => {
@@ -232,7 +225,7 @@ export function BookmarkTab({
                   <PtColor
                     value={tab.color}
                     border={false}
-                    colorBlockWidth={d2(36)}
+                    colorBlockWidth={24}
                     onChange={(color) => change(tab.id ?? '', { color })}
                     testID={`bookmark-color-${index}`}
                   />
@@ -241,7 +234,7 @@ export function BookmarkTab({
                   <PtColor
                     value={tab.fontColor}
                     border={false}
-                    colorBlockWidth={d2(36)}
+                    colorBlockWidth={24}
                     onChange={(fontColor) => change(tab.id ?? '', { fontColor })}
                     testID={`bookmark-font-${index}`}
                   />
@@ -306,9 +299,9 @@ const styles = StyleSheet.create({
   caption: { flex: 2 },
   page: { flex: 1, marginHorizontal: d2(4) },
   centred: { textAlign: 'center' },
-  color: { width: d2(52), alignItems: 'center' },
+  color: { width: d2(60), alignItems: 'center', overflow: 'hidden' },
   swatch: {
-    width: d2(36),
+    width: d2(24),
     height: d2(22),
     borderRadius: d2(4),
     borderWidth: 1,

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import type { DrawerHandle } from '@/components/global/Drawer';
 import {
-  closeDialogDrawer,
   showDialogDrawer,
   showLoading,
   showMessage,
@@ -15,9 +14,10 @@ import { UploadButton, type UploadValue } from '@/components/upload/UploadButton
 import { res } from '@/core/config';
 import type { BookCustomConfig } from '@/core/requests/types/book';
 import { d2, getWindow } from '@/core/utils/size';
-import { Add, Search, SVG, TinyFork } from '@/icons';
+import { Add, Search, SVG } from '@/icons';
 import { PtText, type SettingPanelProps } from '@/pages/book-settings';
 
+import { confirmDelete } from './confirmDelete';
 import { CameraIcon, CoverConfigIcon, EditConfigIcon, RemoveConfigIcon } from './configIcons';
 import {
   applyConfiguration,
@@ -26,8 +26,9 @@ import {
   listConfigurations,
   saveConfiguration,
 } from './configurationSteps';
+import { Sheet } from './components/Sheet';
 import { TickBox } from './components/TickBox';
-import { ACCENT, navigationStyles as ns } from './navigationStyles';
+import { ACCENT } from './navigationStyles';
 import {
   addBody,
   applyUpdate,
@@ -132,21 +133,16 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
   };
 
   const remove = (record: BookCustomConfig) =>
-    showDialogDrawer({
-      title: '删除自定义配置',
-      text: '确定删除选中的配置？',
-      confirm_text: '删除',
-      confirm_color: '#FF5556',
-      confirm_text_color: '#FFF',
-      cancel_text: '取消',
-      buttonLayout: 'horizontal',
-      cancelHandle: closeDialogDrawer,
-      confirmHandle: async () => {
+    confirmDelete(
+      '删除自定义配置',
+      '确定删除选中的配置？',
+      async () => {
         const done = await deleteConfiguration(record.key, list);
         if (!done.reply.isOK) return done.reply.showMessage();
         setList(done.list);
       },
-    });
+      '删除',
+    );
 
   const openApply = (record: BookCustomConfig) => {
     setSelected(record);
@@ -253,156 +249,105 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
         </ScrollView>
       )}
 
-      <Drawer
+      <Sheet
         ref={saveDrawer}
-        closeHandle={() => saveDrawer.current?.slideOut()}
-        testID="config-save-drawer"
+        title={TITLES[mode]}
+        onClose={() => saveDrawer.current?.slideOut()}
+        onCancel={() => saveDrawer.current?.slideOut()}
+        onConfirm={confirmSave}
+        confirmText={mode === 'add' ? '添加' : '保存'}
+        testID="config-save"
       >
-        <View style={ns.sheet}>
-          <View style={ns.sheetTitleRow}>
-            <Text style={ns.sheetTitle}>{TITLES[mode]}</Text>
-            <Pressable
-              onPress={() => saveDrawer.current?.slideOut()}
-              hitSlop={10}
-              testID="config-save-close"
-            >
-              <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
-            </Pressable>
-          </View>
-          <View style={styles.drawerBody}>
-            <View style={styles.cover}>
-              <Image
-                source={{ uri: res(DEFAULT_COVER_PATH) }}
-                resizeMode="cover"
-                style={styles.fill}
-              />
-              <View style={StyleSheet.absoluteFill}>
-                {uploading ? (
-                  <View style={[styles.fill, styles.mask]}>
-                    <ActivityIndicator color="#fff" testID="config-cover-uploading" />
-                  </View>
-                ) : (
-                  <UploadButton
-                    accept="img"
-                    resultType="link"
-                    style={styles.fill}
-                    onUploadStart={() => setUploading(true)}
-                    changeValue={uploaded}
-                    testID="config-cover"
-                  >
-                    {coverShown ? (
-                      <Image
-                        source={{ uri: coverShown }}
-                        resizeMode="contain"
-                        style={styles.coverPicture}
-                        testID="config-cover-picture"
-                      />
-                    ) : (
-                      <View style={[styles.coverPicture, styles.mask]}>
-                        {SVG(CameraIcon, { width: 30, height: 25 })}
-                      </View>
-                    )}
-                  </UploadButton>
-                )}
-              </View>
-            </View>
-            <PtText
-              title="模板名称"
-              placeholder="请输入"
-              value={name}
-              onBlur={setName}
-              testID="config-name"
+        <View style={styles.drawerBody}>
+          <View style={styles.cover}>
+            <Image
+              source={{ uri: res(DEFAULT_COVER_PATH) }}
+              resizeMode="cover"
+              style={styles.fill}
             />
-            {mode !== 'info' ? (
-              <>
-                <Text style={styles.partsTitle}>请选择需要保存的配置</Text>
-                <View style={styles.parts}>
-                  {configParts.map((part) => (
-                    <View key={part.key} style={styles.part}>
-                      <TickBox
-                        value={saveParts.includes(part.key)}
-                        title={part.title}
-                        onPress={() => setSaveParts((s) => toggled(s, part.key))}
-                        testID={`config-part-${part.key}`}
-                      />
-                    </View>
-                  ))}
+            <View style={StyleSheet.absoluteFill}>
+              {uploading ? (
+                <View style={[styles.fill, styles.mask]}>
+                  <ActivityIndicator color="#fff" testID="config-cover-uploading" />
                 </View>
-              </>
-            ) : null}
+              ) : (
+                <UploadButton
+                  accept="img"
+                  resultType="link"
+                  style={styles.fill}
+                  onUploadStart={() => setUploading(true)}
+                  changeValue={uploaded}
+                  testID="config-cover"
+                >
+                  {coverShown ? (
+                    <Image
+                      source={{ uri: coverShown }}
+                      resizeMode="contain"
+                      style={styles.coverPicture}
+                      testID="config-cover-picture"
+                    />
+                  ) : (
+                    <View style={[styles.coverPicture, styles.mask]}>
+                      {SVG(CameraIcon, { width: 30, height: 25 })}
+                    </View>
+                  )}
+                </UploadButton>
+              )}
+            </View>
           </View>
-          <View style={ns.buttons}>
-            <Pressable
-              style={ns.button}
-              onPress={() => saveDrawer.current?.slideOut()}
-              testID="config-save-cancel"
-            >
-              <Text style={ns.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable
-              style={[ns.button, ns.buttonPrimary]}
-              onPress={confirmSave}
-              testID="config-save-confirm"
-            >
-              <Text style={[ns.buttonText, ns.buttonTextPrimary]}>
-                {mode === 'add' ? '添加' : '保存'}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </Drawer>
-
-      <Drawer
-        ref={applyDrawer}
-        closeHandle={() => applyDrawer.current?.slideOut()}
-        testID="config-apply-drawer"
-      >
-        <View style={ns.sheet}>
-          <View style={ns.sheetTitleRow}>
-            <Text style={ns.sheetTitle}>应用配置</Text>
-            <Pressable
-              onPress={() => applyDrawer.current?.slideOut()}
-              hitSlop={10}
-              testID="config-apply-close"
-            >
-              <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
-            </Pressable>
-          </View>
-          <View style={styles.drawerBody}>
-            <Text style={styles.partsTitle}>您当前应用等模板包括以下配置：</Text>
-            <View style={styles.parts}>
-              {configParts
-                .filter((part) => selected && offeredParts(selected).includes(part.key))
-                .map((part) => (
+          <PtText
+            title="模板名称"
+            placeholder="请输入"
+            value={name}
+            onBlur={setName}
+            testID="config-name"
+          />
+          {mode !== 'info' ? (
+            <>
+              <Text style={styles.partsTitle}>请选择需要保存的配置</Text>
+              <View style={styles.parts}>
+                {configParts.map((part) => (
                   <View key={part.key} style={styles.part}>
                     <TickBox
-                      value={applyParts.includes(part.key)}
+                      value={saveParts.includes(part.key)}
                       title={part.title}
-                      onPress={() => setApplyParts((s) => toggled(s, part.key))}
-                      testID={`config-apply-part-${part.key}`}
+                      onPress={() => setSaveParts((s) => toggled(s, part.key))}
+                      testID={`config-part-${part.key}`}
                     />
                   </View>
                 ))}
-            </View>
-          </View>
-          <View style={ns.buttons}>
-            <Pressable
-              style={ns.button}
-              onPress={() => applyDrawer.current?.slideOut()}
-              testID="config-apply-cancel"
-            >
-              <Text style={ns.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable
-              style={[ns.button, ns.buttonPrimary]}
-              onPress={confirmApply}
-              testID="config-apply-confirm"
-            >
-              <Text style={[ns.buttonText, ns.buttonTextPrimary]}>确定</Text>
-            </Pressable>
+              </View>
+            </>
+          ) : null}
+        </View>
+      </Sheet>
+
+      <Sheet
+        ref={applyDrawer}
+        title="应用配置"
+        onClose={() => applyDrawer.current?.slideOut()}
+        onCancel={() => applyDrawer.current?.slideOut()}
+        onConfirm={confirmApply}
+        testID="config-apply"
+      >
+        <View style={styles.drawerBody}>
+          <Text style={styles.partsTitle}>您当前应用等模板包括以下配置：</Text>
+          <View style={styles.parts}>
+            {configParts
+              .filter((part) => selected && offeredParts(selected).includes(part.key))
+              .map((part) => (
+                <View key={part.key} style={styles.part}>
+                  <TickBox
+                    value={applyParts.includes(part.key)}
+                    title={part.title}
+                    onPress={() => setApplyParts((s) => toggled(s, part.key))}
+                    testID={`config-apply-part-${part.key}`}
+                  />
+                </View>
+              ))}
           </View>
         </View>
-      </Drawer>
+      </Sheet>
     </View>
   );
 }

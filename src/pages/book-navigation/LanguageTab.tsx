@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import type { DrawerHandle } from '@/components/global/Drawer';
 import { closeDialogDrawer, showDialogDrawer, showMessage } from '@/components/global/api';
 import { Text, TextInput } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime/StoreProvider';
 import { d2, getWindow } from '@/core/utils/size';
-import { PinToTopIcon, Remove, Search, TinyFork } from '@/icons';
+import { PinToTopIcon, Remove, Search } from '@/icons';
 import { PtList, PtText, type SettingPanelProps } from '@/pages/book-settings';
 
+import { Sheet } from './components/Sheet';
 import { TickBox } from './components/TickBox';
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
+import { confirmDelete } from './confirmDelete';
 import { deleteLanguage, resetLanguage, saveLanguage } from './languageSteps';
 import {
   addedLanguage,
@@ -25,7 +27,7 @@ import {
   toggleOne,
   type EditorLanguage,
 } from './languages';
-import { ACCENT, DANGER, listBoxHeight, navigationStyles as ns } from './navigationStyles';
+import { ACCENT, listBoxHeight, navigationStyles as ns } from './navigationStyles';
 
 /** The reader-languages tab: which languages the book enables, their texts and their order. */
 export function LanguageTab({
@@ -147,21 +149,13 @@ export function LanguageTab({
   const remove = () => {
     if (!selected) return;
     const target = selected.name;
-    showDialogDrawer({
-      title: '删除提示',
-      text: `您确定要删除当前语言: ${target} ?`,
-      confirm_color: DANGER,
-      cancel_text: '取消',
-      buttonLayout: 'horizontal',
-      cancelHandle: closeDialogDrawer,
-      confirmHandle: async () => {
-        const deleted = await deleteLanguage(target);
-        if (!deleted.isOK) return deleted.showMessage?.();
-        const rest = list.filter((l) => l.name !== target);
-        if (!onConfigSave) return;
-        const reply = await onConfigSave({ languageSetting: languageSettingOf(rest) });
-        if (reply.isOK) keep(rest.map((l) => ({ ...l, isSelect: false })));
-      },
+    confirmDelete('删除提示', `您确定要删除当前语言: ${target} ?`, async () => {
+      const deleted = await deleteLanguage(target);
+      if (!deleted.isOK) return deleted.showMessage();
+      const rest = list.filter((l) => l.name !== target);
+      if (!onConfigSave) return;
+      const reply = await onConfigSave({ languageSetting: languageSettingOf(rest) });
+      if (reply.isOK) keep(rest.map((l) => ({ ...l, isSelect: false })));
     });
   };
 
@@ -237,120 +231,78 @@ export function LanguageTab({
         </ScrollView>
       </View>
 
-      <Drawer
+      <Sheet
         ref={addSheet}
-        closeHandle={() => addSheet.current?.slideOut()}
-        testID="language-add-sheet"
+        title="添加语言"
+        onClose={() => addSheet.current?.slideOut()}
+        onCancel={() => addSheet.current?.slideOut()}
+        onConfirm={confirmAdd}
+        testID="language-add"
       >
-        <View style={ns.sheet}>
-          <View style={ns.sheetTitleRow}>
-            <Text style={ns.sheetTitle}>添加语言</Text>
-            <Pressable
-              onPress={() => addSheet.current?.slideOut()}
-              hitSlop={10}
-              testID="language-add-close"
-            >
-              <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
-            </Pressable>
-          </View>
-          <View style={styles.sheetBody}>
-            <PtText
-              title="语言名称"
-              placeholder="请输入"
-              value={name}
-              onBlur={setName}
-              testID="language-name"
-            />
-            <View style={styles.gap} />
-            <PtList
-              title="语种"
-              mode="v"
-              value={template}
-              options={list.map((l) => ({ value: l.name, label: l.name }))}
-              onChange={(v) => setTemplate(String(v))}
-              testID="language-template"
-            />
-          </View>
-          <View style={ns.buttons}>
-            <Pressable
-              style={ns.button}
-              onPress={() => addSheet.current?.slideOut()}
-              testID="language-add-cancel"
-            >
-              <Text style={ns.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable
-              style={[ns.button, ns.buttonPrimary]}
-              onPress={confirmAdd}
-              testID="language-add-confirm"
-            >
-              <Text style={[ns.buttonText, ns.buttonTextPrimary]}>确定</Text>
-            </Pressable>
-          </View>
+        <View style={styles.sheetBody}>
+          <PtText
+            title="语言名称"
+            placeholder="请输入"
+            value={name}
+            onBlur={setName}
+            testID="language-name"
+          />
+          <View style={styles.gap} />
+          <PtList
+            title="语种"
+            mode="v"
+            value={template}
+            options={list.map((l) => ({ value: l.name, label: l.name }))}
+            onChange={(v) => setTemplate(String(v))}
+            testID="language-template"
+          />
         </View>
-      </Drawer>
+      </Sheet>
 
-      <Drawer ref={textSheet} closeHandle={() => closeText(false)} testID="language-text-sheet">
-        <View style={ns.sheet}>
-          <View style={ns.sheetTitleRow}>
-            <Text style={ns.sheetTitle}>语言配置</Text>
-            <Pressable onPress={() => closeText(false)} hitSlop={10} testID="language-text-close">
-              <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
-            </Pressable>
+      <Sheet
+        ref={textSheet}
+        title="语言配置"
+        onClose={() => closeText(false)}
+        onCancel={() => closeText(true)}
+        onConfirm={confirmTexts}
+        testID="language-text"
+      >
+        <View style={styles.searchRow}>
+          <Search width={d2(14)} height={d2(14)} fill="#999" />
+          <View style={styles.searchField}>
+            <PtText
+              placeholder="请输入关键词"
+              value={keyword}
+              onBlur={setKeyword}
+              testID="language-keyword"
+            />
           </View>
-          <View style={styles.searchRow}>
-            <Search width={d2(14)} height={d2(14)} fill="#999" />
-            <View style={styles.searchField}>
-              <PtText
-                placeholder="请输入关键词"
-                value={keyword}
-                onBlur={setKeyword}
-                testID="language-keyword"
+          <Pressable style={ns.button} onPress={reset} testID="language-reset">
+            <Text style={ns.buttonText}>恢复默认</Text>
+          </Pressable>
+        </View>
+        <View style={[ns.header, styles.tableHead]}>
+          <Text style={[ns.headerText, styles.label]}>标签</Text>
+          <Text style={[ns.headerText, styles.edit]}>编辑</Text>
+        </View>
+        <ScrollView style={{ height: Math.max(d2(120), getWindow().height - d2(380)) }}>
+          {items.map((item) => (
+            <View key={item.key} style={ns.row}>
+              <Text style={[styles.label, styles.itemTitle]} numberOfLines={2}>
+                {item.title}
+              </Text>
+              <TextCell
+                key={`${selected?.name}-${item.key}-${item.value}`}
+                text={pending[item.key] ?? item.value ?? ''}
+                onDone={(text) => {
+                  if (text) setPending((p) => ({ ...p, [item.key]: text }));
+                }}
+                testID={`language-text-${item.key}`}
               />
             </View>
-            <Pressable style={ns.button} onPress={reset} testID="language-reset">
-              <Text style={ns.buttonText}>恢复默认</Text>
-            </Pressable>
-          </View>
-          <View style={[ns.header, styles.tableHead]}>
-            <Text style={[ns.headerText, styles.label]}>标签</Text>
-            <Text style={[ns.headerText, styles.edit]}>编辑</Text>
-          </View>
-          <ScrollView style={{ height: Math.max(d2(120), getWindow().height - d2(380)) }}>
-            {items.map((item) => (
-              <View key={item.key} style={ns.row}>
-                <Text style={[styles.label, styles.itemTitle]} numberOfLines={2}>
-                  {item.title}
-                </Text>
-                <TextCell
-                  key={`${selected?.name}-${item.key}-${item.value}`}
-                  text={pending[item.key] ?? item.value ?? ''}
-                  onDone={(text) => {
-                    if (text) setPending((p) => ({ ...p, [item.key]: text }));
-                  }}
-                  testID={`language-text-${item.key}`}
-                />
-              </View>
-            ))}
-          </ScrollView>
-          <View style={ns.buttons}>
-            <Pressable
-              style={ns.button}
-              onPress={() => closeText(true)}
-              testID="language-text-cancel"
-            >
-              <Text style={ns.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable
-              style={[ns.button, ns.buttonPrimary]}
-              onPress={confirmTexts}
-              testID="language-text-confirm"
-            >
-              <Text style={[ns.buttonText, ns.buttonTextPrimary]}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Drawer>
+          ))}
+        </ScrollView>
+      </Sheet>
     </View>
   );
 }

@@ -1,12 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  closeDialogDrawer,
-  showDialogDrawer,
-  showMessage,
-  showUpgradeDrawer,
-} from '@/components/global/api';
+import { showMessage, showUpgradeDrawer } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
 import { checkPower, PowerCode } from '@/core/rights';
 import { d2 } from '@/core/utils/size';
@@ -14,8 +9,10 @@ import { AlignIcon, FoldDown, FoldUp, OlsIcon, Remove } from '@/icons';
 import { PtList, PtText, type SettingPanelProps } from '@/pages/book-settings';
 
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
+import { SheetButtons } from './components/Sheet';
 import { TickBox } from './components/TickBox';
-import { ACCENT, DANGER, listBoxHeight, navigationStyles as ns } from './navigationStyles';
+import { confirmDelete } from './confirmDelete';
+import { ACCENT, listBoxHeight, navigationStyles as ns } from './navigationStyles';
 import { readSwitch } from './readSwitch';
 import {
   addEntry,
@@ -120,21 +117,13 @@ export function TocTab({
   };
 
   const remove = () =>
-    showDialogDrawer({
-      title: '删除目录',
-      text: '目录删除后将无法找回，确定要删除吗？',
-      confirm_color: DANGER,
-      cancel_text: '取消',
-      buttonLayout: 'horizontal',
-      cancelHandle: closeDialogDrawer,
-      confirmHandle: async () => {
-        const left = removeEntries(tree, highlighted);
-        const reply = await saveTree(bareTree(left));
-        if (!reply?.isOK) return;
-        setTree(left);
-        setSelection([]);
-        setHighlighted(undefined);
-      },
+    confirmDelete('删除目录', '目录删除后将无法找回，确定要删除吗？', async () => {
+      const left = removeEntries(tree, highlighted);
+      const reply = await saveTree(bareTree(left));
+      if (!reply?.isOK) return;
+      setTree(left);
+      setSelection([]);
+      setHighlighted(undefined);
     });
 
   const flip = async (key: string, current: boolean, set: (on: boolean) => void) => {
@@ -169,18 +158,7 @@ export function TocTab({
           testID="toc-mode"
         />
       </View>
-      <View style={ns.buttons}>
-        <Pressable style={ns.button} onPress={() => setForm(null)} testID="toc-form-cancel">
-          <Text style={ns.buttonText}>取消</Text>
-        </Pressable>
-        <Pressable
-          style={[ns.button, ns.buttonPrimary]}
-          onPress={confirm}
-          testID="toc-form-confirm"
-        >
-          <Text style={[ns.buttonText, ns.buttonTextPrimary]}>确定</Text>
-        </Pressable>
-      </View>
+      <SheetButtons onCancel={() => setForm(null)} onConfirm={confirm} testID="toc-form" />
     </View>
   );
 

@@ -44,6 +44,9 @@ export const navigationStyles = StyleSheet.create({
   headerText: { fontSize: d2(13), color: '#666' },
   field: {
     flex: 1,
+    // a browser input keeps its own width unless told it may shrink
+    minWidth: 0,
+    width: 0,
     height: d2(30),
     paddingHorizontal: d2(6),
     fontSize: d2(13),
