@@ -231,4 +231,49 @@ describe('the languages tab', () => {
     await press('language-row-Chinese');
     expect(screen.getByTestId('language-delete').props.accessibilityState.disabled).toBe(true);
   });
+
+  it('edits texts in the sheet: empty edits record nothing, a reset keeps the pending edit, "确定" saves it', async () => {
+    jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(
+      ok({
+        languages: {
+          Chinese: {
+            name: 'Chinese',
+            isDefault: '1',
+            item: [
+              { key: 'home', title: '首页按钮', value: '主页' },
+              { key: 'share', title: '分享按钮', value: '转发' },
+            ],
+          },
+        },
+      }),
+    );
+    const save = jest.spyOn(bookRequest, 'saveBookLanguage').mockResolvedValue(ok());
+    jest.spyOn(bookRequest, 'resetBookLanguage').mockResolvedValue(
+      ok({
+        languages: {
+          item: [
+            { key: 'home', title: '首页按钮', value: '首页' },
+            { key: 'share', title: '分享按钮', value: '分享' },
+          ],
+        },
+      }),
+    );
+    drawPanel(Navigation, signedIn(), { htmlConfig: { languageSetting: 'Chinese' } });
+    await press('navigation-tab-Languages');
+    await waitFor(() => expect(screen.getByTestId('language-row-Chinese')).toBeTruthy());
+    await press('language-row-Chinese');
+    await press('language-row-Chinese');
+    typeInto('language-text-share', '');
+    await press('language-text-confirm');
+    expect(save).not.toHaveBeenCalled();
+    typeInto('language-text-home', '回到首页');
+    await press('language-reset');
+    await confirmDialog();
+    expect(screen.getByTestId('language-text-home').props.value).toBe('回到首页');
+    expect(screen.getByTestId('language-text-share').props.value).toBe('分享');
+    await press('language-text-confirm');
+    const sent = JSON.parse(save.mock.calls[0][0].language) as { item: { value: string }[] };
+    expect(sent.item.map((i) => i.value)).toEqual(['回到首页', '分享']);
+    expect(api.showMessage).toHaveBeenCalledWith('保存成功');
+  });
 });
