@@ -10,6 +10,8 @@ export interface Ctx {
   state: ServiceState;
   origin: () => string;
   appOrigin: () => string;
+  /** Largest file the common upload takes, in bytes. */
+  uploadCap?: number;
 }
 
 export const SESSION_COOKIE = 'TVN_SID';

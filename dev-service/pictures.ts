@@ -15,6 +15,16 @@ export function coverSvg(title: string, width = 300, height = 400): string {
 <text x="50%" y="50%" fill="#fff" font-size="${Math.round(width / 12)}" font-family="sans-serif" text-anchor="middle">${safe}</text></svg>`;
 }
 
+/** A round brand mark with a short word, coloured by the word: the seeded card logos. */
+export function logoSvg(word: string, size = 160): string {
+  const hue = createHash('md5').update(word).digest()[1] * 1.4;
+  const safe = escapeXml(word.slice(0, 4));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="hsl(${hue},65%,45%)"/>
+<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.4}" fill="none" stroke="#fff" stroke-width="${size / 40}" opacity="0.6"/>
+<text x="50%" y="58%" fill="#fff" font-size="${Math.round(size / 4)}" font-weight="700" font-family="sans-serif" text-anchor="middle">${safe}</text></svg>`;
+}
+
 /** A QR-looking picture made from the text's hash (the stand-in draws no real code). */
 export function qrSvg(text: string): string {
   const bits = createHash('sha256').update(text).digest();

@@ -35,6 +35,8 @@ export interface StartOptions {
   testEndpoints?: boolean;
   /** Where internal errors are written (default: standard error). */
   log?: ServiceLog;
+  /** Largest file the common upload takes, in bytes (default 100 MB). */
+  uploadCap?: number;
 }
 
 export interface RunningService {
@@ -92,7 +94,12 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const state = createState();
   let origin = '';
   let appOrigin = '';
-  const ctx: Ctx = { state, origin: () => origin, appOrigin: () => appOrigin };
+  const ctx: Ctx = {
+    state,
+    origin: () => origin,
+    appOrigin: () => appOrigin,
+    uploadCap: opts.uploadCap,
+  };
 
   installCors(app, ctx.appOrigin);
   installBodyParsers(app);

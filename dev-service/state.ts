@@ -48,6 +48,7 @@ export function createState(): ServiceState {
     addressFailures: new Map(),
     addressCodeFailures: new Map(),
     conversionFailures: [],
+    cloneFailures: 0,
     // New ids start above every seeded id, so nothing made at run time takes over a seeded record's id.
     nextId: {
       user: 20000,

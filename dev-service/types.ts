@@ -113,7 +113,7 @@ export interface BookClock {
   kind: 'convert' | 'clone';
   startedAt: number;
   endsAt: number;
-  /** Conversion error code to end with (the conversion then fails), e.g. 102. */
+  /** Conversion error code to end with (the conversion or the copy then fails), e.g. 102. */
   failWith?: number;
 }
 
@@ -194,8 +194,10 @@ export interface BusinessCard {
 export interface BookCardLink {
   cardId: number;
   display: number;
-  actionType: number;
-  actionPage: number;
+  /** "ontop", "visit" or "gotopage". */
+  actionType: string;
+  /** The page a "gotopage" card pops up on, as text. */
+  actionPage: string;
 }
 
 export interface CollectTask {
@@ -338,4 +340,6 @@ export interface ServiceState extends Content, AccountSettingsState, OfflineStat
   nextId: Record<string, number>;
   /** Conversions a test asked to fail: the error codes the next ones end with. */
   conversionFailures: number[];
+  /** Copies a test asked to fail: how many of the next ones end as failed copies. */
+  cloneFailures: number;
 }

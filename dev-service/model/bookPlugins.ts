@@ -5,6 +5,7 @@ import { Refusal } from '../refusal';
 import { quotaOf, requireRight } from '../rights';
 import { newId } from '../state';
 import type { Account, BusinessCard, CollectTask, ServiceState } from '../types';
+import { runTimedTasks } from './bookState';
 import { storeDataAddress } from './uploads';
 
 /** What a book carries for its readers: business cards, questionnaires, and the plugin overview. */
@@ -35,12 +36,11 @@ function ownTask(
   );
 }
 
-/** A card logo: a picture sent as a data address is stored; else an http(s) address or nothing. */
+/** A card logo: the picture itself as a data address, stored as an upload; gives its address. */
 function cardLogo(state: ServiceState, account: Account, logo: unknown): string {
   const text = str(logo);
-  if (text.startsWith('data:')) return storeDataAddress(state, account, text, 'card-logo');
-  if (text && !/^(https?:)?\/\//.test(text)) throw new Refusal('PARAM_ERROR', '参数错误：logo');
-  return text;
+  if (!text.startsWith('data:image/')) throw new Refusal('PARAM_ERROR', '请上传名片 LOGO');
+  return storeDataAddress(state, account, text, 'card-logo');
 }
 
 function cardContent(value: unknown): Record<string, unknown> {
@@ -51,11 +51,20 @@ function cardContent(value: unknown): Record<string, unknown> {
   return content;
 }
 
-/** The account's cards keyed by id. */
+/** A card's content with its logo field (the first) showing the stored logo address. */
+function withLogo(card: BusinessCard): Record<string, unknown> {
+  const content = JSON.parse(JSON.stringify(card.content)) as Record<string, unknown>;
+  const formField = content.formField as { fileds?: { type?: unknown; value?: unknown }[] };
+  const logo = formField?.fileds?.find((f) => f.type === 'logo');
+  if (logo) logo.value = card.logo;
+  return content;
+}
+
+/** The account's cards keyed by id; each logo is an address without a scheme ("//host/path"). */
 export function cardList(state: ServiceState, account: Account) {
   const out: Record<string, unknown> = {};
   for (const card of state.cards.filter((c) => c.ownerId === account.userId))
-    out[String(card.cardId)] = { cardId: card.cardId, logo: card.logo, ...card.content };
+    out[String(card.cardId)] = withLogo(card);
   return out;
 }
 
@@ -67,6 +76,14 @@ function booksShowingCards(state: ServiceState, account: Account, exceptBookId?:
       id !== String(exceptBookId) &&
       state.books.some((b) => String(b.bookId) === id && b.uId === account.userId && b.isDel === 1),
   ).length;
+}
+
+const ACTION_TYPES = ['ontop', 'visit', 'gotopage'];
+
+function actionTypeOf(value: unknown): string {
+  const text = str(value);
+  if (!ACTION_TYPES.includes(text)) throw new Refusal('PARAM_ERROR', '参数错误：actionType');
+  return text;
 }
 
 /** Shows (or keeps hidden) one of the account's cards in a book, within the package's count. */
@@ -87,8 +104,8 @@ export function linkCard(
   state.bookCards[String(book.bookId)] = {
     cardId: card.cardId,
     display,
-    actionType: num(body.actionType, 1),
-    actionPage: num(body.actionPage, 1),
+    actionType: actionTypeOf(body.actionType),
+    actionPage: String(Math.max(1, Math.floor(num(body.actionPage, 1)) || 1)),
   };
 }
 
@@ -122,7 +139,7 @@ export function updateCard(
   body: Record<string, unknown>,
 ): void {
   const card = ownCard(state, account, body.cardId);
-  if (body.logo !== undefined && body.logo !== '') card.logo = cardLogo(state, account, body.logo);
+  card.logo = cardLogo(state, account, body.logo);
   if (body.content !== undefined) card.content = cardContent(body.content);
 }
 
@@ -237,6 +254,7 @@ export function pluginInfo(state: ServiceState, account: Account) {
   return state.books
     .filter((b) => b.uId === account.userId && b.isDel === 1)
     .map((b) => {
+      runTimedTasks(b);
       const timing = b.timing as Record<string, string>;
       return {
         book_id: b.bookId,

@@ -6,13 +6,36 @@ import type { BookRecord, ServiceState } from '../types';
 export const CONVERT_MS = 15_000;
 export const CLONE_MS = 4_000;
 
-/** Runs a book's conversion or copy clock forward to `at`. */
+/**
+ * Carries out the book's timed tasks that are due at `at`: a due enabling
+ * starts a stopped book, a due disabling stops a live one; a task is used up
+ * once due.
+ */
+export function runTimedTasks(book: BookRecord, at = now()): void {
+  const timing = book.timing as Record<string, string> | undefined;
+  if (!timing) return;
+  const due = (type: '0' | '1') => !!timing[type] && Number(timing[type]) <= at;
+  // the earlier of two due tasks runs first, so the later one decides the state
+  const order = (['0', '1'] as const)
+    .filter(due)
+    .sort((a, b) => Number(timing[a]) - Number(timing[b]));
+  for (const type of order) {
+    if (type === '1' && book.bStatus === 0) book.bStatus = 1;
+    if (type === '0' && book.bStatus === 1) book.bStatus = 0;
+    timing[type] = '';
+  }
+}
+
+/** Runs a book's conversion or copy clock and its timed tasks forward to `at`. */
 export function advanceBook(book: BookRecord, at = now()): void {
+  runTimedTasks(book, at);
   const clock = book.clock;
   if (!clock || at < clock.endsAt) return;
   if (clock.kind === 'convert' && clock.failWith) {
     book.bStatus = -3;
     book.errorCode = clock.failWith;
+  } else if (clock.kind === 'clone' && clock.failWith) {
+    book.bStatus = -6;
   } else {
     book.bStatus = 1;
     if (clock.kind === 'convert') book.errorCode = 0;

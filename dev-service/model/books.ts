@@ -6,7 +6,7 @@ import { quotaOf, requireRight, uploadLimit } from '../rights';
 import { bookNumber, makeBook } from '../seed/library';
 import { newId } from '../state';
 import type { Account, BookRecord, ServiceState } from '../types';
-import { CLONE_MS, CONVERT_MS, startConversion } from './bookState';
+import { CLONE_MS, CONVERT_MS, runTimedTasks, startConversion } from './bookState';
 import { childPath } from './library';
 
 /** A book's life: making and replacing its source, conversion, copies, switches and review. */
@@ -69,6 +69,10 @@ export function cloneBook(
     updateTime: at,
     clock: { kind: 'clone', startedAt: at, endsAt: at + CLONE_MS },
   };
+  if (state.cloneFailures > 0) {
+    state.cloneFailures -= 1;
+    copy.clock = { ...copy.clock!, failWith: 1 };
+  }
   copy.bLink = `b${copy.bookId}`;
   copy.number = bookNumber(copy.bookId);
   for (const key of ['book_url', 'url', 'web_url', 'img', 'bookImg', 'thumbnailUrl'] as const) {
@@ -90,6 +94,8 @@ export function setViewLimit(
     throw new Refusal('PARAM_ERROR', '阅读次数必须是非负整数');
   book.visits = visits;
   book.visitsTime = visits ? num(body.time, now()) : 0;
+  // a book stopped at its old limit is open to readers again
+  if (book.bStatus === 4) book.bStatus = 1;
 }
 
 /** The time (ms as text, "" for none) the book starts (type 1) or stops (type 0) by itself. */
@@ -100,6 +106,7 @@ export function timingTask(
   type: unknown,
 ): string {
   const book = ownBook(state, account, bookId);
+  runTimedTasks(book);
   const timing = book.timing as Record<string, string>;
   return timing[num(type) === 1 ? '1' : '0'] ?? '';
 }
@@ -114,9 +121,10 @@ export function setTimingTask(
   const type = num(body.type);
   if (type !== 0 && type !== 1) throw new Refusal('PARAM_ERROR', '参数错误：type');
   const time = str(body.operationTime);
-  if (time && (!/^\d+$/.test(time) || Number(time) <= now()))
-    throw new Refusal('PARAM_ERROR', '请选择将来的时间');
-  (book.timing as Record<string, string>)[String(type)] = time;
+  if (time && !/^\d+$/.test(time)) throw new Refusal('PARAM_ERROR', '参数错误：operationTime');
+  book.timing = { ...(book.timing as Record<string, string>), [String(type)]: time };
+  // a time already past takes effect at once
+  runTimedTasks(book);
 }
 
 interface SourceFile {

@@ -219,42 +219,56 @@ export function bookPrivacy(state: ServiceState, account: Account, bookId: unkno
   };
 }
 
-/** Sets who may read a book: everyone (-1), a password (0), listed phones (3) or WeChat (4). */
+const PHONE = /^1[3-9]\d{9}$/;
+
+/** A book's reading passwords or designated phones from a body's list, checked entry by entry. */
+function purviewLists(value: unknown): { password: string[]; phone: string[] } {
+  const list = parseObject(value, 'purviewList') as { password?: unknown; phone?: unknown };
+  const password = Array.isArray(list.password) ? list.password.map(str) : [];
+  const phone = Array.isArray(list.phone) ? list.phone.map(str) : [];
+  if (password.some((p) => !p.trim() || p.length > 20))
+    throw new Refusal('PARAM_ERROR', '阅读密码为 1-20 位');
+  if (phone.some((p) => !PHONE.test(p))) throw new Refusal('PARAM_ERROR', '手机号码格式不正确');
+  return { password, phone };
+}
+
+/**
+ * Sets who may read a book. A body without `purviewList` changes only the public listing
+ * (`seo_boost`) and keeps the reading restriction; a body with it sets the restriction
+ * (-1 none, 0 passwords, 3 listed phones, 4 WeChat followers), both lists and the hint, and
+ * keeps the listing. One mode per book: the lists stay stored whichever mode is on.
+ */
 export function setBookPrivacy(
   state: ServiceState,
   account: Account,
   body: Record<string, unknown>,
 ): void {
   const book = ownBook(state, account, body.bookId);
-  const isPublic = num(body.isPublic, NaN);
-  if (![-1, 0, 3, 4].includes(isPublic)) throw new Refusal('PARAM_ERROR', '参数错误：isPublic');
-  if (isPublic === -1) {
-    const seo = num(body.seo_boost, 1) ? 1 : 0;
+  if (body.purviewList === undefined) {
+    const seo = num(body.seo_boost, NaN);
+    if (seo !== 0 && seo !== 1) throw new Refusal('PARAM_ERROR', '参数错误：seo_boost');
     if (seo === 0) requireRight(state, account, 'SET_BOOK_PRIVATE');
-    book.isPublic = -1;
     book.seo_boost = seo;
     return;
   }
-  const list = parseObject(body.purviewList, 'purviewList') as {
-    password?: unknown;
-    phone?: unknown;
-  };
-  const password = Array.isArray(list.password) ? list.password.map(str) : [];
-  const phone = Array.isArray(list.phone) ? list.phone.map(str) : [];
+  const isPublic = num(body.isPublic, NaN);
+  if (![-1, 0, 3, 4].includes(isPublic)) throw new Refusal('PARAM_ERROR', '参数错误：isPublic');
+  const lists = purviewLists(body.purviewList);
+  const desc = str(body.purviewDesc);
+  if (desc.length > 100) throw new Refusal('PARAM_ERROR', '访问提示最多 100 字');
   if (isPublic === 0) {
     requireRight(state, account, 'ADD_PASSWORD');
-    if (!password.length || password.some((p) => !p.trim() || p.length > 20))
-      throw new Refusal('PARAM_ERROR', '阅读密码为 1-20 位');
+    if (!lists.password.length) throw new Refusal('PARAM_ERROR', '请设置阅读密码');
   }
   if (isPublic === 3) {
     requireRight(state, account, 'VERIFY_PHONE_READ');
-    if (!phone.length || phone.some((p) => !/^1\d{10}$/.test(p)))
-      throw new Refusal('PARAM_ERROR', '手机号码格式不正确');
+    if (!lists.phone.length) throw new Refusal('PARAM_ERROR', '请设置指定手机号');
   }
-  if (isPublic === 4) requireRight(state, account, 'VERIFY_WECHAT_READ');
+  if (isPublic === 4 && num(book.isPublic) !== 4)
+    requireRight(state, account, 'VERIFY_WECHAT_READ');
   book.isPublic = isPublic;
-  book.purviewList = { password, phone };
-  book.purviewDesc = str(body.purviewDesc).slice(0, 500);
+  book.purviewList = lists;
+  book.purviewDesc = desc;
 }
 
 /** Sets the book's WeChat share icon to one of the account's uploads; gives its address. */

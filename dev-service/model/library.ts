@@ -4,7 +4,7 @@ import { checkTitle, idList } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import { newId } from '../state';
-import type { Account, FolderRecord, ServiceState } from '../types';
+import type { Account, BookRecord, FolderRecord, ServiceState } from '../types';
 
 /** Folders and what is in them: the tree, making, renaming, deleting and moving (listing: ./documents). */
 
@@ -91,12 +91,19 @@ export function renameFolder(
   folder.updateTime = now();
 }
 
-function deleteFolderTree(state: ServiceState, folder: FolderRecord): void {
+/** Puts a folder or book in the recycle bin, stamped with the time it went there. */
+function toBin(record: FolderRecord | BookRecord, at: number): void {
+  if (record.isDel === 0) return;
+  record.isDel = 0;
+  record.deleteTime = at;
+}
+
+function deleteFolderTree(state: ServiceState, folder: FolderRecord, at = now()): void {
   const path = childPath(folder);
-  folder.isDel = 0;
-  for (const f of state.folders) if (f.parentCode.startsWith(path)) f.isDel = 0;
+  toBin(folder, at);
+  for (const f of state.folders) if (f.parentCode.startsWith(path)) toBin(f, at);
   for (const b of state.books)
-    if (b.folderId === folder.id || b.folderCode.startsWith(path)) b.isDel = 0;
+    if (b.folderId === folder.id || b.folderCode.startsWith(path)) toBin(b, at);
 }
 
 /** Deletes the listed folders (with all inside them) and books; all must be the account's. */
@@ -109,8 +116,9 @@ export function deleteItems(
   const folders = idList(folderIds).map((id) => ownFolder(state, account, id));
   const books = idList(bookIds).map((id) => ownBook(state, account, id));
   if (!folders.length && !books.length) throw new Refusal('PARAM_ERROR', '请选择要删除的内容');
-  for (const f of folders) if (f) deleteFolderTree(state, f);
-  for (const b of books) b.isDel = 0;
+  const at = now();
+  for (const f of folders) if (f) deleteFolderTree(state, f, at);
+  for (const b of books) toBin(b, at);
 }
 
 /** Deletes everything directly in a folder (the root when 0). */
@@ -121,7 +129,7 @@ export function clearFolder(state: ServiceState, account: Account, folderId: unk
     if (f.ownerId === account.userId && f.parentCode === path && f.isDel === 1)
       deleteFolderTree(state, f);
   for (const b of state.books)
-    if (b.uId === account.userId && b.folderId === (folder?.id ?? 0)) b.isDel = 0;
+    if (b.uId === account.userId && b.folderId === (folder?.id ?? 0)) toBin(b, now());
 }
 
 function moveFolder(

@@ -7,6 +7,7 @@ import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
 import type { UploadedFile } from '../types';
 
+/** The common upload's cap unless the service was started with another. */
 const MAX_UPLOAD = 100 * 1024 * 1024;
 
 export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -15,11 +16,20 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post('/api/common/upload-file', async (req, reply, account) => {
     if (!req.isMultipart()) return fail('PARAM_ERROR', '请以 multipart/form-data 上传文件');
+    const cap = ctx.uploadCap ?? MAX_UPLOAD;
+    const tooLarge = () =>
+      fail('FILE_TOO_LARGE', `文件过大，单个文件不能超过 ${Math.floor(cap / 1024 / 1024) || 1} MB`);
     const stored: UploadedFile[] = [];
-    for await (const part of req.parts({ limits: { fileSize: MAX_UPLOAD } })) {
+    for await (const part of req.parts({ limits: { fileSize: cap } })) {
       if (part.type !== 'file') continue;
-      const data = await part.toBuffer();
-      if (part.file.truncated) return reply.send(fail('FILE_TOO_LARGE', '文件过大'));
+      let data: Buffer;
+      try {
+        data = await part.toBuffer();
+      } catch (error) {
+        if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge();
+        throw error;
+      }
+      if (part.file.truncated) return tooLarge();
       const upload = storeUpload(state, account, part.filename || 'file', part.mimetype, data);
       if (isPdf(upload.name, upload.mime)) upload.pages = (await countPdfPages(data)) ?? undefined;
       stored.push(upload);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { coverSvg, qrSvg } from '../pictures';
+import { coverSvg, logoSvg, qrSvg } from '../pictures';
 import { missingFile } from '../replies';
 
 /** The path of a request, decoded; undefined when its escapes are broken. */
@@ -23,9 +23,12 @@ export function resourceRoutes(app: FastifyInstance, ctx: Ctx): void {
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(json));
     if (/\.(png|jpe?g|svg|gif)$/i.test(pathname)) {
       const name = pathname.split('/').pop() ?? '';
+      const word = name.replace(/\.\w+$/, '');
       const svg = /qrcode/i.test(name)
         ? qrSvg(name)
-        : coverSvg(name.replace(/\.\w+$/, ''), 300, 200);
+        : name.startsWith('card-logo-')
+          ? logoSvg(word.slice('card-logo-'.length).toUpperCase())
+          : coverSvg(word, 300, 200);
       return reply.type('image/svg+xml').send(svg);
     }
     return missingFile(reply);

@@ -158,6 +158,12 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(null);
   });
 
+  // The next copies end as failed copies: {times}.
+  app.post('/__test/clone-failure', async (req) => {
+    state.cloneFailures += Math.max(1, num(bodyOf(req).times, 1));
+    return ok(null);
+  });
+
   app.delete('/__test/fault', async () => {
     state.faults.length = 0;
     return ok(null);

@@ -1,5 +1,6 @@
 import type { BookRecord, FolderRecord, SeedAccount } from '../types';
-import { makeBook } from './library';
+import { num } from '../parse';
+import { makeBook, seedPurview } from './library';
 
 /**
  * The library demo account (a root folder mixing folders and books in every
@@ -161,6 +162,7 @@ function libraryContent(now: number) {
     folder(6001 + i, ownerId, name, '|0|', now - (10 + i * 40) * DAY),
   );
   folders.push(folder(6101, ownerId, '华南区', '|0|6002|', now - 20 * DAY));
+  folders.push(folder(6102, ownerId, '深圳门店', '|0|6002|6101|', now - 15 * DAY));
   const books: BookRecord[] = [];
   let id = 60001;
   SPECIALS.forEach((s, i) => {
@@ -187,6 +189,7 @@ function libraryContent(now: number) {
     if (i % 7 === 1) book.isPublic = 0;
     if (i % 7 === 2) book.isPublic = 3;
     if (i % 7 === 3) book.isPublic = 4;
+    Object.assign(book, seedPurview(num(book.isPublic)));
     if (i % 11 === 4) book.seo_boost = 0;
     if (i % 9 === 5) book.visits = 500;
     if (i % 13 === 6) book.timing = { '0': '', '1': String(now + 30 * DAY) };

@@ -9,33 +9,71 @@ import { brandContactRows } from './resources';
 const DAY = 24 * 3600 * 1000;
 
 export function seedExtras(now = clockNow()) {
-  const CARD_LOGO = '//{host}/resourceFiles/img/card-logo.svg';
-  const card = (cardId: number, ownerId: number, name: string, tel: string): BusinessCard => ({
-    cardId,
-    ownerId,
-    logo: CARD_LOGO,
-    content: {
-      formField: {
-        fileds: [
-          { type: 'logo', name: 'logo', value: CARD_LOGO },
-          { type: 'name', name: '姓名', value: name },
-          { type: 'position', name: '职位', value: '市场经理' },
-          { type: 'tel', name: '电话', value: tel },
-          { type: 'wechat', name: '微信', value: 'qingmu_wx' },
-          { type: 'address', name: '地址', value: '上海市徐汇区漕溪北路 88 号' },
-        ],
+  const logo = (word: string) => `//{host}/resourceFiles/img/card-logo-${word}.svg`;
+  const card = (
+    cardId: number,
+    ownerId: number,
+    word: string,
+    fields: [
+      name: string,
+      position: string,
+      company: string,
+      tel: string,
+      wechat: string,
+      address: string,
+    ],
+  ): BusinessCard => {
+    const [name, position, company, tel, wechat, address] = fields;
+    return {
+      cardId,
+      ownerId,
+      logo: logo(word),
+      content: {
+        theme: { color: '#1f6fe5' },
+        formField: {
+          fileds: [
+            { type: 'logo', name: 'LOGO', value: '{{logo_url}}' },
+            { type: 'name', name: '姓名', value: name },
+            { type: 'position', name: '职位', value: position },
+            { type: 'company', name: '公司', value: company },
+            { type: 'tel', name: '电话', value: tel },
+            { type: 'wechat', name: '微信', value: wechat },
+            { type: 'address', name: '地址', value: address },
+          ],
+        },
       },
-    },
-  });
+    };
+  };
   const cards: BusinessCard[] = [
-    card(401, 10002, '李青木', '13800000002'),
-    card(402, 10002, '王销售', '13900000000'),
-    card(403, 10003, '王审', '13800000003'),
+    card(401, 10002, 'qm', [
+      '李青木',
+      '市场经理',
+      '青木文化传媒有限公司',
+      '13800000002',
+      'qingmu_wx',
+      '上海市徐汇区漕溪北路 88 号',
+    ]),
+    card(402, 10002, 'hx', [
+      '王晓',
+      '销售总监',
+      '华信印务（上海）有限公司',
+      '13900000000',
+      '',
+      '上海市闵行区申长路 1588 号虹桥天地 3 号楼',
+    ]),
+    card(403, 10003, 'sd', [
+      '王审',
+      '出版顾问',
+      '书殿数字出版',
+      '13800000003',
+      'shudian_pub',
+      '北京市海淀区中关村大街 27 号',
+    ]),
   ];
   /** bookId → the card shown in the book. */
   const bookCards: Record<string, BookCardLink> = {
-    '1001': { cardId: 401, display: 1, actionType: 1, actionPage: 1 },
-    '1015': { cardId: 402, display: 0, actionType: 2, actionPage: 3 },
+    '1001': { cardId: 401, display: 1, actionType: 'ontop', actionPage: '1' },
+    '1015': { cardId: 402, display: 0, actionType: 'gotopage', actionPage: '3' },
   };
   const answers = (n: number) =>
     Array.from({ length: n }, (_, i) => ({

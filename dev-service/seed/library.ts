@@ -132,8 +132,7 @@ export function makeBook(
     visits: 0,
     visitsTime: 0,
     timing: { '0': '', '1': '' },
-    purviewList: { password: [], phone: [] },
-    purviewDesc: '',
+    ...seedPurview(seed.isPublic ?? -1),
     visitCount: (bookId * 37) % 900,
     visitorCount: (bookId * 17) % 400,
     shareCount: (bookId * 7) % 60,
@@ -263,4 +262,15 @@ export function seedLibrary(now = clockNow()): Library {
     ...mailBooks.map(([id, s]) => makeBook(mail, id, s, folders, now)),
   ];
   return { folders, books };
+}
+
+/** Reading passwords and designated phones that a seeded book restricted by them carries. */
+export function seedPurview(isPublic: number) {
+  return {
+    purviewList: {
+      password: isPublic === 0 ? ['tolvane2026', 'vip888'] : [],
+      phone: isPublic === 3 ? ['13812345678', '13987654321'] : [],
+    },
+    purviewDesc: isPublic === -1 ? '' : '请联系作品作者获取阅读权限，邮件地址：sales@tolvane.cn',
+  };
 }

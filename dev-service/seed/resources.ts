@@ -1,91 +1,9 @@
 /** The published JSON files, by path under the origin. "{origin}"/"{host}" are filled in on reply. */
 
 import { now as clockNow } from '../clock';
+import { settingsSchema } from './settingsSchema';
 
 const DAY = 24 * 3600 * 1000;
-
-function item(key: string, title: string, type: string, extra: Record<string, unknown> = {}) {
-  const { attributes, ...rest } = extra as { attributes?: Record<string, unknown> };
-  return { key, title, '@attributes': { type, ...(attributes ?? {}) }, ...rest };
-}
-
-function numberItem(key: string, title: string, min: number, max: number, unit = 'px') {
-  return item(key, title, 'pt_number', { attributes: { min, max, unit } });
-}
-
-function group(key: string, title: string, children: unknown[], type = 'pt_group') {
-  return { key, title, '@attributes': { type }, childProperties: { property: children } };
-}
-
-/** The mobile book editor's settings schema (first element of settingCN.json). */
-export function settingsSchema() {
-  return {
-    version: '1775552804181',
-    config: {
-      properties: {
-        property: [
-          group('tab_basic', '基础', [
-            group('sec_brand', '品牌信息', [
-              item('toolBarBrandInfoUrl', '品牌信息', 'pt_text'),
-              item('appLogoIcon', '书本 Logo', 'pt_file', { valueSource: 'png,jpg,jpeg' }),
-              item('appLogoLinkURL', 'Logo 链接', 'pt_text'),
-              numberItem('logoPadding', 'Logo 边距', 0, 100),
-              numberItem('logoTop', 'Logo 上边距', 0, 200),
-              numberItem('logoHeight', 'Logo 高度', 10, 200),
-              item('aboutContactInfoTxt', '联系方式', 'pt_form_contactabout'),
-            ]),
-            group('sec_toolbar', '工具栏', [
-              item('ToolBarVisible', '显示工具栏', 'pt_bool'),
-              item('HomeButtonVisible', '主页按钮', 'pt_bool'),
-              item('HomeURL', '主页地址', 'pt_text'),
-              item('MessageButtonVisible', '留言按钮', 'pt_bool'),
-              item('SelectTextButtonVisible', '复制文字按钮', 'pt_bool'),
-              item('AutoPlayButtonVisible', '自动翻页按钮', 'pt_bool'),
-              group(
-                'autoPlayGroup',
-                '自动翻页',
-                [
-                  item('autoPlayAutoStart', '打开时自动翻页', 'pt_bool'),
-                  numberItem('autoPlayDuration', '翻页间隔', 1, 60, '秒'),
-                ],
-                'pt_composite',
-              ),
-              item('DownloadButtonVisible', '下载按钮', 'pt_bool'),
-              item('PhoneButtonVisible', '电话按钮', 'pt_bool'),
-              item('PhoneNumbers', '电话号码', 'pt_text'),
-              item('WeChatShareButtonIcon', '微信分享图标', 'pt_file', { valueSource: 'png,jpg' }),
-            ]),
-          ]),
-          group('tab_view', '显示', [
-            group('sec_page', '翻页效果', [
-              item('FlipStyle', '翻页方式', 'pt_list', {
-                valueSource: 'Flip,Slide,Catalog',
-                valueLableSource: '仿真翻页,滑动翻页,目录模式',
-              }),
-              item('ShowTopLeftShadow', '书页阴影', 'pt_bool'),
-              numberItem('LeftShadowWidth', '左侧阴影宽度', 0, 100),
-              numberItem('RightShadowWidth', '右侧阴影宽度', 0, 100),
-              item('thicknessWidthType', '书本厚度', 'pt_list', {
-                valueSource: '0,1,2',
-                valueLableSource: '无,薄,厚',
-              }),
-              item('pageBackgroundColor', '书页背景色', 'pt_color'),
-            ]),
-            group('sec_background', '背景', [
-              item('backGroundImgURL', '背景图片', 'pt_file', { valueSource: 'png,jpg,jpeg' }),
-              item('bgColor', '背景颜色', 'pt_color'),
-              item('BackgroundSoundURL', '背景音乐', 'pt_file', { valueSource: 'mp3' }),
-              item('loadingPicture', '加载图片', 'pt_file', { valueSource: 'png,jpg,gif' }),
-              item('loadingVideo', '加载视频', 'pt_file', { valueSource: 'mp4' }),
-              item('loadingBrandInfoVisible', '加载时显示品牌', 'pt_bool'),
-            ]),
-          ]),
-          group('hide_items', '隐藏项', [item('hiddenKey', '隐藏', 'pt_text')]),
-        ],
-      },
-    },
-  };
-}
 
 /** The seven contact-way rows of a brand, in their fixed order and key order. */
 export function brandContactRows(
@@ -216,21 +134,9 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
       },
     ],
     '/resourceFiles/plugins/cards.json': [
-      {
-        title: '简约名片',
-        formData: {
-          formField: {
-            fileds: [
-              { type: 'logo', name: 'logo', value: '//{host}/resourceFiles/img/card-logo.svg' },
-              { type: 'name', name: '姓名', value: '' },
-              { type: 'position', name: '职位', value: '' },
-              { type: 'tel', name: '电话', value: '' },
-              { type: 'wechat', name: '微信', value: '' },
-              { type: 'address', name: '地址', value: '' },
-            ],
-          },
-        },
-      },
+      cardDesign('简约商务', 'card-bg-classic.svg', '#1f6fe5'),
+      cardDesign('清新蓝调', 'card-bg-ocean.svg', '#00a0c6'),
+      cardDesign('暖阳橙', 'card-bg-sunrise.svg', '#f08a24'),
     ],
     '/resourceFiles/mobile/settings/new/settingCN.json': [settingsSchema()],
     '/resourceFiles/activity/promotionConfig.json': {
@@ -393,6 +299,28 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
         email: 'service@tolvane.test',
         address: '上海市徐汇区演示路 1 号',
       }),
+    },
+  };
+}
+
+/** A published business-card design: its picture, colour and the card's field template. */
+function cardDesign(title: string, picture: string, color: string) {
+  return {
+    title,
+    cardImg: `/resourceFiles/img/${picture}`,
+    formData: {
+      theme: { color },
+      formField: {
+        fileds: [
+          { type: 'logo', name: 'LOGO', value: '' },
+          { type: 'name', name: '姓名', value: '' },
+          { type: 'position', name: '职位', value: '' },
+          { type: 'company', name: '公司', value: '' },
+          { type: 'tel', name: '电话', value: '' },
+          { type: 'wechat', name: '微信', value: '' },
+          { type: 'address', name: '地址', value: '' },
+        ],
+      },
     },
   };
 }

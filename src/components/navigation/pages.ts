@@ -4,9 +4,11 @@ import { DEV_TOOLS } from '@/core/config';
 import { accountScreens } from '@/pages/account';
 import { bookNavigationScreens } from '@/pages/book-navigation';
 import { bookSettingsScreens } from '@/pages/book-settings';
+import { documentsScreens } from '@/pages/documents';
 import { legalScreens } from '@/pages/legal';
 import { membershipScreens } from '@/pages/membership';
 import { myScreens } from '@/pages/my';
+import { readerAccessScreens } from '@/pages/reader-access';
 import { readingScreens } from '@/pages/reading';
 import { uploadScreens } from '@/pages/upload';
 
@@ -127,6 +129,8 @@ const screens: Record<RouteName, Screen> = {
   ...routes(uploadScreens),
   ...routes(bookNavigationScreens),
   ...routes(bookSettingsScreens),
+  ...routes(readerAccessScreens),
+  ...routes(documentsScreens),
 };
 
 /** The developer screen of the widget kit, a route of debug and demo builds only. */

@@ -9,6 +9,7 @@ import { commonRequest } from '@/core/requests/commonRequest';
 import { checkPower } from '@/core/rights/checkPower';
 
 import { UploadButton, type UploadButtonHandle } from './UploadButton';
+import { UNREADABLE_PICTURE } from './uploadSteps';
 
 jest.mock('@/components/global/api', () => ({
   showMessage: jest.fn(),
@@ -192,6 +193,19 @@ describe('uploads of a pick', () => {
       }),
     );
     expect(changeValue).not.toHaveBeenCalled();
+  });
+
+  it('a file whose pixel size cannot be read (no picture) is refused with a toast', async () => {
+    album.mockResolvedValue(selection('notes.png'));
+    sizeOf.mockRejectedValue(new Error('decode failed'));
+    const changeValue = jest.fn();
+    render(<UploadButton changeValue={changeValue} testID="btn" />);
+    await choose('album');
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: UNREADABLE_PICTURE }),
+    );
+    expect(changeValue).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('upload-loader')).toBeNull();
   });
 
   it('with sizeLimit null reads no picture size', async () => {

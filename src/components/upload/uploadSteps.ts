@@ -92,7 +92,14 @@ export async function uploadOne(
   return entry;
 }
 
-/** Whether an uploaded picture fits the limit; a picture too large is explained, an unreadable one dropped. */
+/** The toast of an uploaded file whose pixel size cannot be read. */
+export const UNREADABLE_PICTURE = '无法读取图片尺寸，请上传 JPG 或 PNG 图片';
+
+/**
+ * Whether an uploaded picture fits the limit; a picture too large is
+ * explained, one whose size cannot be read (not a picture) is refused with
+ * an error toast rather than dropped without a word.
+ */
 export async function pictureFits(
   address: string,
   limit: SizeLimit,
@@ -103,6 +110,7 @@ export async function pictureFits(
   try {
     size = await pictureSize(address);
   } catch {
+    showMessage({ type: 'error', message: UNREADABLE_PICTURE, duration: 4000 });
     return false;
   }
   if (size.width <= limit.width && size.height <= limit.height) return true;

@@ -6,14 +6,20 @@ import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 import { Result } from '@/core/http/Result';
 import { collectFormDefault, type CollectForm as CollectFormFields } from '@/core/options/collect';
 import { bookRequest, type DeleteDocumentsBody } from '@/core/requests/bookRequest';
-import type { DocumentList } from '@/core/requests/types/book';
+import type { BookRecord, CreatedFolder, DocumentList } from '@/core/requests/types/book';
 import { findRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
+import { CustomError } from '@/core/utils/CustomError';
+import { t } from '@/i18n';
 
 import { Book } from './Book';
 import { findPluginRecord, type PluginRecord } from './bookLabels';
+import { followClone } from './clonePoll';
 import {
+  emptyList,
   inserting,
+  insertingBefore,
+  insertingFolder,
   isComplete,
   removing,
   replacing,
@@ -30,6 +36,7 @@ import {
 import { entryKey, type LibraryEntry } from './entries';
 import { defaultTitle, GROUPS, type FilterFields, type FilterGroupId } from './filterOptions';
 import { Folder } from './Folder';
+import type { MoveBody } from './moveRules';
 
 export type { FolderDocuments } from './documentLists';
 export type { FilterGroup, FilterInfo } from './documentQuery';
@@ -128,6 +135,17 @@ export class BookStore implements AccountScoped {
     if (next) map.set(key, next);
   }
 
+  /** Puts a search's results in another order. */
+  setSearchList(key: string | number, list: LibraryEntry[]): void {
+    const held = this.searchDocumentMap.get(key);
+    if (held) this.searchDocumentMap.set(key, { ...held, list });
+  }
+
+  /** Forgets a search's results when its screen closes. */
+  removeSearchList(key: string | number): void {
+    this.searchDocumentMap.delete(key);
+  }
+
   /** Drops a folder's list before a reload; replies to requests sent before are then ignored. */
   removeDocumentList(folderId: number): void {
     const key = String(folderId);
@@ -178,6 +196,86 @@ export class BookStore implements AccountScoped {
     const info = this.filterMap.get(folderId);
     if (!info) return true;
     return GROUPS.every((g) => !info[g]?.title || info[g]?.title === defaultTitle(g));
+  }
+
+  // ---- folder operations
+
+  /** Makes a folder and puts it first in the parent's cached list. */
+  async createFolder(title: string, parentId = 0): Promise<Result<CreatedFolder | null>> {
+    const user = findRuntime()?.store.user.user;
+    if (!user) return new Result<CreatedFolder | null>(t('pleaseSignIn'), null, 'ERROR');
+    let reply: Result<CreatedFolder>;
+    try {
+      reply = await bookRequest.creatFolder({ title, parentId });
+    } catch (error) {
+      const code = error instanceof CustomError ? error.code : 'HTTP_ERROR';
+      const message = error instanceof Error ? error.message : String(error);
+      return new Result<CreatedFolder | null>(message, null, code);
+    }
+    const at = Date.now();
+    const folder = new Folder({
+      id: Number(reply.data?.id),
+      title,
+      parentCode: reply.data?.parentCode,
+      authorId: user.userId,
+      ownerId: user.userId,
+      newTime: at,
+      updateTime: at,
+    });
+    findRuntime()?.analytics.editCatalog('添加目录');
+    const entry = this.documentsMap.get(parentId);
+    if (entry) this.documentsMap.set(parentId, insertingFolder(entry, folder));
+    return reply;
+  }
+
+  /** Deletes everything in a folder; the caller empties its list. */
+  clearFolderData(folderId: number): Promise<Result<unknown>> {
+    return bookRequest.clearDocumentData({ folderId, teamId: 0 });
+  }
+
+  /** Marks a folder's cached list as empty, as it is after a clear. */
+  emptyFolderList(folderId: number): void {
+    this.documentsMap.set(folderId, emptyList());
+  }
+
+  /** Renames a folder; on success its list entry takes the new title. */
+  async updateFolder(folder: Folder, title: string): Promise<Result<unknown>> {
+    const reply = await bookRequest.updateFolder({ folderId: folder.id, title });
+    if (!reply.isOK) return new Result<unknown>(reply.message, null, 'ERROR');
+    folder.title = title;
+    this.updateListItem(folder);
+    return reply;
+  }
+
+  /** Moves folders and books ({toFolderId, folders, books}); patches no list. */
+  moveDocument(body: MoveBody): Promise<Result<unknown>> {
+    return bookRequest.moveDocument(body);
+  }
+
+  /**
+   * Copies a book into a folder and follows the copy to its end; `onStarted`
+   * runs once the service has taken the copy on.
+   */
+  async cloneBook(
+    toFolderId: number,
+    bookId: number,
+    onStarted?: () => void,
+  ): Promise<Result<BookRecord | null>> {
+    const started = await bookRequest.cloneBook({ bookId, toFolderId });
+    if (!started.isOK) return new Result<BookRecord | null>(started.message, null, started.code);
+    onStarted?.();
+    const copyId = started.data?.bookId;
+    const epoch = this.epoch;
+    return followClone(() => bookRequest.getBookCloneProgress({ bookId: copyId }), {
+      alive: () => epoch === this.epoch,
+    });
+  }
+
+  /** Puts a finished copy just before its source book in a cached list that holds the source. */
+  insertCopy(folderId: number, copy: Book, sourceId: number): void {
+    const entry = this.documentsMap.get(folderId);
+    const next = entry && insertingBefore(entry, copy, sourceId);
+    if (next) this.documentsMap.set(folderId, next);
   }
 
   /** Deletes folders and books ({folders, books}: ids joined by ";"); patches no list. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   BackHandler,
   Platform,
   Pressable,
@@ -32,6 +33,7 @@ import { DocumentListItem, entryRowHeight } from './components/DocumentListItem'
 import { EmptyView } from './components/EmptyView';
 import { FilterBar, type FilterBarHandle } from './components/FilterBar';
 import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
+import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
 import { ScrollingText, type ScrollingTextHandle } from './components/ScrollingText';
 import { DocumentsPager } from './documentsPager';
 import { rowHeight } from './documentsStyles';
@@ -39,6 +41,7 @@ import { useDocumentsFocus } from './documentsFocus';
 import { entryKey, type LibraryEntry } from './entries';
 import { Folder } from './Folder';
 import { PULL_TO_REFRESH } from './pullToRefresh';
+import { SelectPanelsContext } from './selectPanels';
 import { useNetworkState } from './useNetworkState';
 
 const ROOT = 0;
@@ -79,6 +82,8 @@ export const Documents = observer(function Documents() {
     setBannerClosed(false);
   }, [pageStore]);
 
+  const select = useMultiSelect(ROOT, { barHeight: d(176), tab: true });
+  const { inMode, switchPanel } = select;
   const [pager] = useState(
     () =>
       new DocumentsPager(ROOT, {
@@ -89,6 +94,11 @@ export const Documents = observer(function Documents() {
       }),
   );
   useEffect(() => () => pager.dispose(), [pager]);
+  // a refresh waits while entries are being picked
+  const refresh = useCallback(
+    () => (inMode() ? Promise.resolve() : pager.refresh()),
+    [inMode, pager],
+  );
   useEffect(() => setSlot('refershDocumentList', resetList), [resetList]);
 
   useDocumentsFocus({
@@ -98,18 +108,22 @@ export const Documents = observer(function Documents() {
     onUploadLimit: () => setMarqueeKey(Date.now()),
     startMarquee: () => marquee.current?.startAnimation(),
     needsList: () => !books.documentsMap.get(ROOT),
-    refresh: pager.refresh,
+    refresh,
     dark,
   });
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (inMode()) {
+        switchPanel(false);
+        return true;
+      }
       filterBar.current?.closePanel();
       navigation.goBack();
       return true;
     });
     return () => sub.remove();
-  }, [navigation]);
+  }, [navigation, inMode, switchPanel]);
 
   const entry = books.documentsMap.get(ROOT);
   const list = entry?.list;
@@ -163,7 +177,7 @@ export const Documents = observer(function Documents() {
         />
       </View>
     ) : (
-      <DocumentListItem item={item} />
+      <DocumentListItem item={item} onLongPress={switchPanel} />
     );
 
   const listHeader = (
@@ -172,7 +186,7 @@ export const Documents = observer(function Documents() {
         <View style={styles.titleLeft}>
           <Text style={styles.heading}>我的作品</Text>
           {!PULL_TO_REFRESH && signedIn ? (
-            <Pressable onPress={pager.refresh} style={styles.refresh} testID="documents-refresh">
+            <Pressable onPress={refresh} style={styles.refresh} testID="documents-refresh">
               <Text style={styles.refreshText}>刷新</Text>
             </Pressable>
           ) : null}
@@ -215,41 +229,51 @@ export const Documents = observer(function Documents() {
   return (
     <Page insetTop={false} style={styles.page}>
       <View style={styles.body} testID="tab-screen-Documents">
-        <HeaderBar ref={header} folderId={ROOT} style={{ paddingTop: top, height: d(88) + top }} />
-        <VirtualizedList<Row>
-          key={listKey}
-          data={entries}
-          getItemCount={rowCount}
-          getItem={rowAt}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={(_data, index) => ({
-            length: layout[index + 1] - layout[index],
-            offset: layout[index],
-            index,
-          })}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={listFooter}
-          stickyHeaderIndices={[1]}
-          onEndReached={() => void pager.loadMore()}
-          onEndReachedThreshold={0.3}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          windowSize={7}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          removeClippedSubviews={Platform.OS === 'android'}
-          refreshControl={
-            PULL_TO_REFRESH && signedIn ? (
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => void pager.refresh()}
-                progressViewOffset={300}
-              />
-            ) : undefined
-          }
-          testID="documents-list"
-        />
+        <Animated.View style={{ transform: [{ translateY: select.header }], zIndex: 2 }}>
+          <HeaderBar
+            ref={header}
+            folderId={ROOT}
+            changeMultiplePanel={switchPanel}
+            style={{ paddingTop: top, height: d(88) + top }}
+          />
+        </Animated.View>
+        <SelectPanelsContext.Provider value={select.panels}>
+          <VirtualizedList<Row>
+            key={listKey}
+            data={entries}
+            getItemCount={rowCount}
+            getItem={rowAt}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemLayout={(_data, index) => ({
+              length: layout[index + 1] - layout[index],
+              offset: layout[index],
+              index,
+            })}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={listFooter}
+            stickyHeaderIndices={[1]}
+            onEndReached={() => void pager.loadMore()}
+            onEndReachedThreshold={0.3}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            windowSize={7}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            removeClippedSubviews={Platform.OS === 'android'}
+            refreshControl={
+              PULL_TO_REFRESH && signedIn ? (
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={() => void refresh()}
+                  progressViewOffset={300}
+                />
+              ) : undefined
+            }
+            testID="documents-list"
+          />
+        </SelectPanelsContext.Provider>
+        <MultiSelectBars folderId={ROOT} select={select} removeKey="remove" moveKey="move" />
       </View>
     </Page>
   );

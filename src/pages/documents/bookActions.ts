@@ -1,7 +1,9 @@
 import {
   showDialogDrawer,
+  showLoading,
   showMessage,
   showShare,
+  stopLoading,
   type ShareTarget,
 } from '@/components/global/api';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
@@ -14,8 +16,12 @@ import { t } from '@/i18n';
 
 import { auditDialogOf } from './auditCause';
 import { Book } from './Book';
+import { refreshBook } from './bookRefresh';
 import type { RowAction } from './bookButtons';
 import type { LibraryEntry } from './entries';
+import { openReadLimit } from './forms/readLimitSteps';
+import { Folder } from './Folder';
+import { renameFolder, shareFolder } from './folderActions';
 
 /** What a row hands its actions besides the entry. */
 export interface RowContext {
@@ -61,16 +67,20 @@ export function shareBook(book: Book): void {
   showShare(bookShareTarget(book));
 }
 
-/** Enables a disabled book, then shows it as the service now has it. */
-export async function enableBook(book: Book): Promise<void> {
-  const reply = await bookRequest.operateBook({ operateId: 3, bookId: book.bookId });
+/** Enables (3) or disables (2) a book, confirms with `message`, then shows it as the service now has it. */
+export async function operateBook(
+  book: Book,
+  operateId: 2 | 3,
+  message: string,
+  quietRefresh = false,
+): Promise<void> {
+  const reply = await bookRequest.operateBook({ operateId, bookId: book.bookId });
   if (!reply.isOK) {
     reply.showMessage();
     return;
   }
-  showMessage(t('enabled'));
-  const fresh = await books().getBook(book.bookId);
-  if (fresh.isOK && fresh.data) books().updateListItem(fresh.data);
+  showMessage(message);
+  await refreshBook(book.bookId, quietRefresh);
 }
 
 export async function activateBook(book: Book): Promise<void> {
@@ -114,13 +124,24 @@ export async function reconvertBook(book: Book, { checkConvert }: RowContext): P
   checkConvert();
 }
 
-/** Opens the upload screen to replace a book's files, with the book fetched afresh. */
-export async function replaceBookFiles(book: Book, { navigation }: RowContext): Promise<void> {
+/**
+ * Opens the upload screen to replace a book's files, with the book fetched
+ * afresh behind the loading overlay. `fromRow` marks the row button's press.
+ */
+export async function replaceBookFiles(
+  book: Book,
+  { navigation }: Pick<RowContext, 'navigation'>,
+  fromRow = false,
+): Promise<void> {
+  showLoading();
+  if (fromRow) runtime().analytics.changeDocument('书籍管理');
   const reply = await books().getBook(book.bookId);
+  stopLoading();
   if (!reply.isOK || !reply.data) {
     reply.showMessage();
     return;
   }
+  runtime().analytics.changeDocument('我的文档');
   navigation.navigate('Upload', {
     showBackBtn: true,
     folderId: reply.data.folderId,
@@ -128,8 +149,11 @@ export async function replaceBookFiles(book: Book, { navigation }: RowContext): 
   });
 }
 
-/** Asks, then deletes a book whose creation or copy failed. */
-export function removeBook(book: Book): void {
+/** Asks, then deletes a book; `onAsk` runs once the question shows, `afterDelete` once it is gone. */
+export function removeBook(
+  book: Book,
+  { onAsk, afterDelete }: { onAsk?: () => void; afterDelete?: () => void } = {},
+): void {
   if (!runtime().store.user.alreadySignIn) return;
   runtime().analytics.deleteBookButtonClick(String(book.bookId), book.title);
   showDialogDrawer({
@@ -143,10 +167,12 @@ export function removeBook(book: Book): void {
         reply.showMessage();
         return;
       }
+      afterDelete?.();
       books().removeListItem(book);
       showMessage(t('bookDeleted'));
     },
   });
+  onAsk?.();
 }
 
 /** The reason a review failed, as plain text; copyright refusals lead on to verification. */
@@ -171,21 +197,23 @@ export function showAuditCause(book: Book, { navigation }: RowContext): void {
 }
 
 /**
- * The actions of the row buttons. Actions a row offers whose screens or
- * drawers are not part of the list (folder rename and share, read limit)
- * are filled in by their own flows through `setRowAction`.
+ * The actions of the row buttons. A flow that owns a row action elsewhere
+ * can install its handler through `setRowAction`.
  */
 const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContext) => unknown>> = {
   edit: (item, context) => item instanceof Book && editBook(item, context),
   shareBook: (item) => item instanceof Book && shareBook(item),
-  enable: (item) => item instanceof Book && enableBook(item),
+  enable: (item) => item instanceof Book && operateBook(item, 3, t('enabled'), true),
   activate: (item) => item instanceof Book && activateBook(item),
   cancelConversion: (item) => item instanceof Book && cancelConversion(item),
   reconvert: (item, context) => item instanceof Book && reconvertBook(item, context),
-  replace: (item, context) => item instanceof Book && replaceBookFiles(item, context),
+  replace: (item, context) => item instanceof Book && replaceBookFiles(item, context, true),
+  readLimit: (item) => item instanceof Book && openReadLimit(item),
   remove: (item) => item instanceof Book && removeBook(item),
   viewReason: (item, context) => item instanceof Book && showAuditCause(item, context),
   certify: (_item, { navigation }) => navigation.navigate('Identify'),
+  rename: (item) => item instanceof Folder && renameFolder(item),
+  shareFolder: (item) => item instanceof Folder && shareFolder(item),
 };
 
 /** Runs a row button's action; one that has no handler does nothing. */

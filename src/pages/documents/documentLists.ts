@@ -130,3 +130,38 @@ export function inserting(entry: FolderDocuments, book: Book): FolderDocuments {
     shift: (entry.shift ?? 0) - 1,
   };
 }
+
+/** A folder's list as it is after the folder was cleared. */
+export function emptyList(): FolderDocuments {
+  return { list: [], page: 1, folderBookCount: 0, folderCount: 0, bookCount: 0, shift: 0 };
+}
+
+/** The folder's list with a new sub-folder first, whatever the order, its counts raised to match. */
+export function insertingFolder(entry: FolderDocuments, folder: Folder): FolderDocuments {
+  entry.keys?.add(entryKey(folder));
+  return {
+    ...entry,
+    list: [folder, ...entry.list.filter((e) => !sameEntry(e, folder))],
+    folderBookCount: entry.folderBookCount + 1,
+    folderCount: entry.folderCount + 1,
+    shift: (entry.shift ?? 0) - 1,
+  };
+}
+
+/** The folder's list with a book put just before the book `beforeId`; null when that book is not there. */
+export function insertingBefore(
+  entry: FolderDocuments,
+  book: Book,
+  beforeId: number,
+): FolderDocuments | null {
+  const at = entry.list.findIndex((e) => e instanceof Book && e.bookId === beforeId);
+  if (at < 0 || entry.list.some((e) => sameEntry(e, book))) return null;
+  entry.keys?.add(entryKey(book));
+  return {
+    ...entry,
+    list: [...entry.list.slice(0, at), book, ...entry.list.slice(at)],
+    folderBookCount: entry.folderBookCount + 1,
+    bookCount: entry.bookCount + 1,
+    shift: (entry.shift ?? 0) - 1,
+  };
+}

@@ -6,6 +6,13 @@ export const documentsTabs = {
   Documents: lazyScreen(() => import('./Documents'), 'Documents'),
 };
 
+/** The stack screens of this area, by route name; each loads when first opened. */
+export const documentsScreens = {
+  BookList: lazyScreen(() => import('./BookList'), 'BookList'),
+  SearchBook: lazyScreen(() => import('./SearchBook'), 'SearchBook'),
+  MoveAndCopyBook: lazyScreen(() => import('./MoveAndCopyBook'), 'MoveAndCopyBook'),
+};
+
 export { DocumentDrawerMenu } from './menu/DocumentDrawerMenu';
 export { Dragable, type DragableProps, type DragState, type DragSetter } from './menu/Dragable';
 export { Book, type BookRecord } from './Book';

@@ -23,3 +23,6 @@ export const DATE_INPUT = `<svg viewBox="0 0 32 32" xmlns="http://www.w3.org/200
 
 /** The clear mark of a date field ("upload_close.png"). */
 export const UPLOAD_CLOSE = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><circle cx="12" cy="12" r="11" fill="#C2C7D0"/><path d="M8 8 L16 16 M16 8 L8 16" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/></svg>`;
+
+/** The chat avatar beside the share-card preview ("wx_share_icon.png"). */
+export const WX_SHARE_ICON = `<svg viewBox="0 0 40 40" xmlns="http://www.w3.org/2000/svg"><rect width="40" height="40" rx="6" fill="#07C160"/><circle cx="20" cy="15" r="7" fill="#fff"/><path d="M7 35 a13 11 0 0 1 26 0 Z" fill="#fff"/></svg>`;

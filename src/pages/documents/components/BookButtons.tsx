@@ -13,7 +13,7 @@ import { rowButtons, type RowAction } from '../bookButtons';
 import type { LibraryEntry } from '../entries';
 
 /** Presses that send a request that must not go twice are guarded for a second. */
-const GUARDED: ReadonlySet<RowAction> = new Set(['enable', 'activate', 'reconvert']);
+const GUARDED: ReadonlySet<RowAction> = new Set(['enable', 'activate', 'reconvert', 'replace']);
 
 export interface BookButtonsProps {
   item: LibraryEntry;

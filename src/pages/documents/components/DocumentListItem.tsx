@@ -24,11 +24,14 @@ import { useScreenFocus } from '../useScreenFocus';
 import { BookButtons } from './BookButtons';
 import { BookLabelOrWhy } from './BookLabelOrWhy';
 import { BookUpgrade } from './BookUpgrade';
+import { SelectOverlay } from './SelectOverlay';
 
 export interface DocumentListItemProps {
   item: LibraryEntry;
   /** In search results: the search text. */
   isSearchResult?: { keyword: string } | false;
+  /** The list's switch into multi-select; a long press calls it and marks the entry. */
+  onLongPress?: (open: boolean) => void;
 }
 
 const NO_DATE = new Set([-3, -4, -6, -8]);
@@ -47,8 +50,9 @@ export function entryRowHeight(item: LibraryEntry, user: StatusUser | null | und
 export const DocumentListItem = observer(function DocumentListItem({
   item,
   isSearchResult,
+  onLongPress,
 }: DocumentListItemProps) {
-  const { book: bookStore } = useStore();
+  const { book: bookStore, page: pageStore } = useStore();
   // read so that a patch of this entry redraws the row
   bookStore.revisionOf(item);
   const navigation = useNavigation();
@@ -72,6 +76,13 @@ export const DocumentListItem = observer(function DocumentListItem({
     });
   });
 
+  const longPress = onLongPress
+    ? () => {
+        onLongPress(true);
+        pageStore.selectionItem(bookStore.documentsMap, item, true);
+      }
+    : undefined;
+
   const status = item.documentStatus;
   const isBook = item instanceof Book;
   const dim = isBook && !isLiveStatus(status.status) && status.status !== -2;
@@ -82,11 +93,16 @@ export const DocumentListItem = observer(function DocumentListItem({
       testID={`entry-${rowId(item)}`}
     >
       <Card width={d(686)} height={d(CARD_HEIGHT)} borderRadius={d(24)} style={styles.card}>
-        <Pressable onPress={open} style={styles.coverArea} testID="row-cover">
+        <Pressable
+          onPress={open}
+          onLongPress={longPress}
+          style={styles.coverArea}
+          testID="row-cover"
+        >
           {isBook ? <BookCover book={item} polling={polling} /> : <FolderCover />}
         </Pressable>
         <View style={styles.column}>
-          <Pressable onPress={open} testID="row-open">
+          <Pressable onPress={open} onLongPress={longPress} testID="row-open">
             <View style={styles.titleLine}>
               <Text
                 style={[styles.title, dim && styles.dimTitle]}
@@ -118,6 +134,7 @@ export const DocumentListItem = observer(function DocumentListItem({
           </View>
         </View>
       </Card>
+      <SelectOverlay item={item} />
       {isBook ? <BookUpgrade status={status} /> : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,9 @@ import { click } from '@/core/utils/click';
 import { d } from '@/core/utils/size';
 import { MoreMenu, NewFolder, Search, TinyArrow } from '@/icons';
 import { t } from '@/i18n';
+
+import { openNewFolder, type NameMemory } from '../folderHeaderSteps';
+import { HeaderMoreMenu, type HeaderMoreMenuHandle } from './HeaderMoreMenu';
 
 /** The bar's colours at a scroll level: 1 at the top of the list (blue, white text), 0 scrolled. */
 export function headerColors(level: number): { background: string; title: string } {
@@ -39,20 +42,22 @@ export interface HeaderBarProps {
   disableButton?: boolean;
   isSearchResult?: unknown;
   style?: StyleProp<ViewStyle>;
-  /** The new-folder and more actions, given by the folder flows. */
-  onNewFolder?: (folderId: number) => void;
-  onMore?: (folderId: number) => void;
+  /** The screen's switch into (true) and out of (false) multi-select. */
+  changeMultiplePanel?: (open: boolean) => void;
 }
 
 /** The top bar of a folder screen: back arrow, folder title, and search, new folder and more. */
 export const HeaderBar = observer(
   forwardRef<HeaderBarHandle, HeaderBarProps>(function HeaderBar(
-    { folderId = 0, disableButton = false, isSearchResult, style, onNewFolder, onMore },
+    { folderId = 0, disableButton = false, isSearchResult, style, changeMultiplePanel },
     ref,
   ) {
     const { user: userStore } = useStore();
     const navigation = useNavigation();
     const [currentId, setCurrentId] = useState(folderId);
+    const menu = useRef<HeaderMoreMenuHandle>(null);
+    // the name typed in the new-folder dialog, kept between openings
+    const [memory] = useState<NameMemory>(() => ({ name: '' }));
     const [level, setLevel] = useState(1);
     useImperativeHandle(ref, () => ({ setLevel, setCurrentId }), []);
 
@@ -64,10 +69,12 @@ export const HeaderBar = observer(
     const folder = userStore.demotionFolderTree.find((f) => f.id === currentId);
     const title = folder?.title ?? t('myDocuments');
     const signedIn = userStore.alreadySignIn;
-    const press = (action?: (id: number) => void) =>
+    const press = (action: (id: number) => void) =>
       disableButton
         ? undefined
-        : click(() => (signedIn ? action?.(currentId) : navigation.navigate('SignIn')));
+        : click(() => (signedIn ? action(currentId) : navigation.navigate('SignIn')));
+    const onNewFolder = (id: number) => openNewFolder(id, memory, navigation);
+    const onMore = () => menu.current?.show();
 
     return (
       <View
@@ -106,6 +113,7 @@ export const HeaderBar = observer(
             </Pressable>
           </View>
         ) : null}
+        <HeaderMoreMenu ref={menu} folderId={currentId} changeMultiplePanel={changeMultiplePanel} />
       </View>
     );
   }),

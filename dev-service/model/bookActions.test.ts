@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startService, type RunningService } from '../server';
+import { createClient, type TestClient } from '../testClient';
+
+let service: RunningService;
+let c: TestClient;
+const fixture = (name: string) => readFileSync(path.join(__dirname, '../../e2e/fixtures', name));
+
+const DISABLED = 60003;
+const READ_LIMIT_SPENT = 60005;
+const CONVERT_FAILED = 60008;
+/** The first of the library account's ordinary live books. */
+const LIVE = 60013;
+const DAY = 86_400_000;
+
+before(async () => {
+  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
+});
+after(() => service.close());
+beforeEach(async () => {
+  c = createClient(service.url);
+  await c.post('/__test/reset');
+  assert.equal((await c.signIn('13800000005')).code, 'OK');
+});
+
+const book = async (bookId: number) =>
+  (await c.call('/api/book/get-book', { bookId, isNew: 1 })).data;
+const plugin = async (bookId: number) =>
+  ((await c.read('/api/book/get-user-plugin-info')).data as { book_id: number }[]).find(
+    (p) => p.book_id === bookId,
+  ) as Record<string, number>;
+const now = async () => (await c.call('/__test/clock', {})).data.now as number;
+
+describe('switching books on and off', () => {
+  const cases: [string, number, 2 | 3, string, number][] = [
+    ['a stopped book starts', DISABLED, 3, 'OK', 1],
+    ['a live book stops', LIVE, 2, 'OK', 0],
+    ['a failed conversion cannot start', CONVERT_FAILED, 3, 'BOOK_STATUS_ERROR', -3],
+  ];
+  for (const [name, bookId, operateId, code, bStatus] of cases) {
+    test(name, async () => {
+      assert.equal((await c.call('/api/book/operate-book', { bookId, operateId })).code, code);
+      assert.equal((await book(bookId)).bStatus, bStatus);
+    });
+  }
+
+  test("another account's book is refused and stays as it was", async () => {
+    const other = createClient(service.url);
+    assert.equal((await other.signIn('13800000002')).code, 'OK');
+    for (const [route, body] of [
+      ['/api/book/operate-book', { bookId: LIVE, operateId: 2 }],
+      ['/api/book/set-book-view-limit', { bookId: LIVE, visits: 5, time: 1 }],
+      ['/api/book/set-book-timing-task', { bookId: LIVE, type: 0, operationTime: '1' }],
+      ['/api/folder/delete-folder-data', { folders: '', books: String(LIVE) }],
+    ] as const) {
+      assert.notEqual((await other.call(route, body)).code, 'OK', route);
+    }
+    assert.equal((await book(LIVE)).bStatus, 1);
+    assert.equal((await plugin(LIVE)).view_status, 0);
+  });
+});
+
+describe('read limits', () => {
+  test('a new limit opens a spent book again and shows as its label; "0" removes it', async () => {
+    const time = Date.UTC(2027, 0, 5);
+    const set = await c.call('/api/book/set-book-view-limit', {
+      bookId: READ_LIMIT_SPENT,
+      visits: 25,
+      time,
+    });
+    assert.equal(set.code, 'OK');
+    assert.equal((await book(READ_LIMIT_SPENT)).bStatus, 1);
+    const limit = await c.call('/api/book/get-book-view-limit', { bookId: READ_LIMIT_SPENT });
+    assert.deepEqual(limit.data, { visits: 25, visitsTime: time });
+    assert.equal((await plugin(READ_LIMIT_SPENT)).view_status, 1);
+
+    await c.call('/api/book/set-book-view-limit', { bookId: READ_LIMIT_SPENT, visits: '0', time });
+    assert.equal((await plugin(READ_LIMIT_SPENT)).view_status, 0);
+  });
+
+  test('a limit that is not a whole number of reads is refused', async () => {
+    for (const visits of [-1, 2.5, 'abc']) {
+      const reply = await c.call('/api/book/set-book-view-limit', {
+        bookId: LIVE,
+        visits,
+        time: 1,
+      });
+      assert.equal(reply.code, 'PARAM_ERROR', String(visits));
+    }
+  });
+});
+
+describe('timed tasks', () => {
+  test('a timed enabling shows as a label and starts the book when its time comes', async () => {
+    await c.call('/api/book/operate-book', { bookId: LIVE, operateId: 2 });
+    const at = String((await now()) + DAY);
+    const set = await c.call('/api/book/set-book-timing-task', {
+      bookId: LIVE,
+      type: 1,
+      operationTime: at,
+    });
+    assert.equal(set.code, 'OK');
+    assert.equal(
+      (await c.call('/api/book/get-book-timing-task', { bookId: LIVE, type: 1 })).data
+        .operationTime,
+      at,
+    );
+    assert.equal((await plugin(LIVE)).start_status, 1);
+
+    await c.call('/__test/clock', { advance: DAY + 1000 });
+    // a day on, the session has lapsed
+    await c.signIn('13800000005');
+    assert.equal((await book(LIVE)).bStatus, 1);
+    assert.equal((await plugin(LIVE)).start_status, 0);
+  });
+
+  test('an empty time removes the task; a past time acts at once; a bad time is refused', async () => {
+    const at = String((await now()) + DAY);
+    await c.call('/api/book/set-book-timing-task', { bookId: LIVE, type: 0, operationTime: at });
+    await c.call('/api/book/set-book-timing-task', { bookId: LIVE, type: 0, operationTime: '' });
+    assert.equal((await plugin(LIVE)).stop_status, 0);
+    assert.equal((await book(LIVE)).bStatus, 1);
+
+    const past = String((await now()) - DAY);
+    await c.call('/api/book/set-book-timing-task', { bookId: LIVE, type: 0, operationTime: past });
+    assert.equal((await book(LIVE)).bStatus, 0);
+
+    const bad = await c.call('/api/book/set-book-timing-task', {
+      bookId: LIVE,
+      type: 0,
+      operationTime: 'soon',
+    });
+    assert.equal(bad.code, 'PARAM_ERROR');
+  });
+});
+
+describe('share icons and deleting', () => {
+  test("an uploaded picture becomes the book's share icon; another account's upload does not", async () => {
+    const uploaded = await c.upload('icon.png', 'image/png', fixture('picture.png'));
+    assert.equal(uploaded.code, 'OK');
+    const set = await c.call('/api/book/set-book-sare-icon', {
+      bookId: LIVE,
+      shareFile: uploaded.fileName,
+    });
+    assert.equal(set.code, 'OK');
+    assert.match(set.data.shareIcon, /^https:\/\/.+\/uploads\//);
+    assert.equal((await book(LIVE)).shareIcon, set.data.shareIcon);
+    assert.equal((await c.get(new URL(set.data.shareIcon).pathname)).status, 200);
+
+    const other = createClient(service.url);
+    await other.signIn('13800000002');
+    const theirs = await other.upload('x.png', 'image/png', fixture('picture.png'));
+    const refused = await c.call('/api/book/set-book-sare-icon', {
+      bookId: LIVE,
+      shareFile: theirs.fileName,
+    });
+    assert.equal(refused.code, 'FILE_NOT_EXIST');
+  });
+
+  test('a deleted book is gone from its owner', async () => {
+    const reply = await c.call('/api/folder/delete-folder-data', {
+      folders: '',
+      books: String(LIVE),
+    });
+    assert.equal(reply.code, 'OK');
+    assert.notEqual((await c.call('/api/book/get-book', { bookId: LIVE, isNew: 1 })).code, 'OK');
+  });
+});
+
+describe('the upload cap', () => {
+  test('a file above the cap is refused with FILE_TOO_LARGE and nothing is stored', async () => {
+    const small = await startService({ port: 0, webRoot: '/nonexistent', uploadCap: 1024 });
+    try {
+      const client = createClient(small.url);
+      await client.signIn('13800000005');
+      const refused = await client.upload('big.jpg', 'image/jpeg', Buffer.alloc(4096, 1));
+      assert.equal(refused.code, 'FILE_TOO_LARGE');
+      assert.match(refused.msg, /文件过大/);
+      const taken = await client.upload('small.jpg', 'image/jpeg', Buffer.alloc(512, 1));
+      assert.equal(taken.code, 'OK');
+    } finally {
+      await small.close();
+    }
+  });
+});

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startService, type RunningService } from '../server';
+import { createClient, type TestClient } from '../testClient';
+
+let service: RunningService;
+let c: TestClient;
+
+before(async () => {
+  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
+});
+after(() => service.close());
+beforeEach(async () => {
+  c = createClient(service.url);
+  await c.post('/__test/reset');
+  assert.equal((await c.signIn('13800000003')).code, 'OK');
+});
+
+const privacy = async (bookId: number) =>
+  (await c.call('/api/book/get-book-privacy', { bookId })).data as {
+    isPublic: number;
+    seo_boost: number;
+    purviewList: { password: string[]; phone: string[] };
+    purviewDesc: string;
+  };
+const setPrivacy = (body: Record<string, unknown>) => c.call('/api/book/set-book-privacy', body);
+const lists = (password: string[], phone: string[]) => JSON.stringify({ password, phone });
+
+describe('reader access of a book', () => {
+  test('the listing body changes only the listing; a restriction body keeps it', async () => {
+    const phones = ['13812345678'];
+    let reply = await setPrivacy({
+      bookId: 3001,
+      isPublic: 3,
+      purviewList: lists(['p1'], phones),
+      purviewDesc: '联系',
+    });
+    assert.equal(reply.code, 'OK', reply.msg);
+    reply = await setPrivacy({ bookId: 3001, isPublic: -1, seo_boost: 0 });
+    assert.equal(reply.code, 'OK', reply.msg);
+    assert.deepEqual(await privacy(3001), {
+      isPublic: 3,
+      seo_boost: 0,
+      purviewList: { password: ['p1'], phone: phones },
+      purviewDesc: '联系',
+    });
+    reply = await setPrivacy({
+      bookId: 3001,
+      isPublic: -1,
+      purviewList: lists([], phones),
+      purviewDesc: '',
+    });
+    assert.equal(reply.code, 'OK', reply.msg);
+    const open = await privacy(3001);
+    assert.equal(open.isPublic, -1);
+    assert.equal(open.seo_boost, 0, 'ending a restriction does not list the book');
+    assert.deepEqual(open.purviewList.phone, phones, 'the lists stay stored');
+  });
+
+  for (const [name, body, code] of [
+    ['a bad phone', { isPublic: 3, purviewList: lists([], ['1381234']) }, 'PARAM_ERROR'],
+    [
+      'a password of 21 characters',
+      { isPublic: 0, purviewList: lists(['x'.repeat(21)], []) },
+      'PARAM_ERROR',
+    ],
+    ['passwords on with none', { isPublic: 0, purviewList: lists([], []) }, 'PARAM_ERROR'],
+    [
+      'a hint of 101 characters',
+      { isPublic: -1, purviewList: lists([], []), purviewDesc: '字'.repeat(101) },
+      'PARAM_ERROR',
+    ],
+    ['another account’s book', { bookId: 1014, isPublic: -1, seo_boost: 1 }, 'NO_PERMISSION'],
+  ] as const) {
+    test(`refuses ${name}`, async () => {
+      const reply = await setPrivacy({ bookId: 3001, ...body });
+      assert.notEqual(reply.code, 'OK');
+      if (code !== 'NO_PERMISSION') assert.equal(reply.code, code);
+    });
+  }
+});
+
+describe('business cards', () => {
+  const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+  const content = JSON.stringify({
+    formField: {
+      fileds: [
+        { type: 'logo', value: '{{logo_url}}' },
+        { type: 'name', value: '王审' },
+      ],
+    },
+  });
+
+  test('a card is stored with its picture and listed with a logo address without a scheme', async () => {
+    const added = await c.call('/api/book/add-business-card', { logo: PICTURE, content });
+    assert.equal(added.code, 'OK', added.msg);
+    const { cardId } = added.data as { cardId: number };
+    const list = (await c.read('/api/book/get-business-card-list')).data as Record<
+      string,
+      { formField: { fileds: { type: string; value: string }[] } }
+    >;
+    const logo = list[String(cardId)].formField.fileds[0].value;
+    assert.match(logo, /^\/\/[^/]+\/uploads\//);
+    const refused = await c.call('/api/book/add-business-card', {
+      logo: 'https://evil.test/x.png',
+      content,
+    });
+    assert.equal(refused.code, 'PARAM_ERROR');
+  });
+
+  test('binding keeps the display form, within the package count, on own cards only', async () => {
+    const bound = await c.call('/api/book/update-Book-Business-Card', {
+      bookId: 3001,
+      cardId: 403,
+      display: 1,
+      actionType: 'gotopage',
+      actionPage: '4',
+    });
+    assert.equal(bound.code, 'OK', bound.msg);
+    const placement = (await c.call('/api/book/get-book-business-card', { bookId: 3001 })).data;
+    assert.deepEqual(placement, {
+      bookId: 3001,
+      cardId: 403,
+      display: 1,
+      actionType: 'gotopage',
+      actionPage: '4',
+    });
+    const status = (await c.read('/api/book/get-card-status')).data as { cardNum: number };
+    assert.equal(status.cardNum, 1);
+    const foreign = await c.call('/api/book/update-Book-Business-Card', {
+      bookId: 3001,
+      cardId: 401,
+      display: 1,
+      actionType: 'ontop',
+      actionPage: '1',
+    });
+    assert.notEqual(foreign.code, 'OK');
+  });
+});

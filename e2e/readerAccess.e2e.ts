@@ -1,0 +1,247 @@
+/**
+ * Reader access and business cards in the web build against the stand-in:
+ * the public listing, reading passwords and designated phones of a book (and
+ * that another book's screen shows none of them), and a book's business card
+ * made, saved and bound, and the display limit. The screens are opened by
+ * route, as the book menu does.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  navigate,
+  passPressGuard,
+  serviceCall,
+  signInByService,
+  START_TIMEOUT,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
+
+const ACCOUNT = '13800000002';
+const PRIVACY = '/api/book/set-book-privacy';
+/** A package with the designated-phone right. */
+const PHONE_ACCOUNT = '13800000003';
+
+type Recorded = { path: string; body: Record<string, unknown> }[];
+type Book = Record<string, unknown> & { bookId: number };
+
+/** Signs in and restarts the app signed in, on the Home tab. */
+async function signedIn(app: App, account = ACCOUNT): Promise<void> {
+  await app.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+  await signInByService(app, account);
+  await app.page.reload();
+  await app.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(app.page);
+}
+
+async function bodies(app: App, path: string): Promise<Record<string, unknown>[]> {
+  const recorded = await app.testApi<{ data: Recorded }>(`/__test/requests?path=${path}`);
+  return recorded.data.map((r) => r.body);
+}
+
+async function privacy(app: App, bookId: number) {
+  const reply = await serviceCall<{ data: Record<string, unknown> }>(
+    app,
+    '/api/book/get-book-privacy',
+    { bookId },
+  );
+  return reply.data;
+}
+
+async function book(app: App, bookId: number): Promise<Book> {
+  const reply = await serviceCall<{ data: Book }>(app, '/api/book/get-book', { bookId, isNew: 1 });
+  return reply.data;
+}
+
+/** Presses the back button of the screen on top. */
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('navbar-back').last().click();
+}
+
+/** Types into the input sheet and confirms it. */
+async function typeInSheet(page: Page, text: string): Promise<void> {
+  const sheet = page.getByTestId('input-drawer-field');
+  await sheet.waitFor();
+  await sheet.fill(text);
+  await page.getByTestId('input-drawer-confirm').click();
+}
+
+test('the public listing switches off and the restriction stays as it was', async () => {
+  await withApp('privacy-listing', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await navigate(page, 'PrivacySetting', { bookId: 1014 });
+    await page.getByTestId('privacy-setting').waitFor();
+    await page.getByTestId('privacy-password').getByText('开启').waitFor();
+    await app.shot('privacy-setting', 400);
+    await page.getByTestId('privacy-listing-switch').click();
+    await page.waitForTimeout(500);
+    const sent = await bodies(app, PRIVACY);
+    assert.deepEqual(sent, [{ bookId: 1014, isPublic: -1, seo_boost: 0 }]);
+    const held = await privacy(app, 1014);
+    assert.equal(held.seo_boost, 0);
+    assert.equal(held.isPublic, 0, 'the reading password stays on');
+    await app.shot('privacy-listing-off', 300);
+  });
+});
+
+test('two designated phones are added and saved as the screen is left', async () => {
+  await withApp('privacy-phones', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app, PHONE_ACCOUNT);
+    await navigate(page, 'PrivacySetting', { bookId: 3003 });
+    await page.getByTestId('privacy-phone').getByText('关闭').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('privacy-phone').click();
+    await page.getByTestId('restriction-phone').waitFor();
+    await page.getByTestId('phone-banner-text').getByText('5000').waitFor();
+    await page.getByTestId('restriction-switch').click();
+    await page.getByTestId('tag-add').click();
+    await typeInSheet(page, '13812345678;1381234');
+    await waitForToast(page, '手机号错误');
+    await page.getByTestId('tag-add').click();
+    await typeInSheet(page, '13812345678;15900001111');
+    await waitForToast(page, '添加手机号成功');
+    assert.equal(await page.getByTestId('tag-chip').count(), 2);
+    await app.shot('privacy-phones', 300);
+    await back(page);
+    await page.getByTestId('privacy-phone').getByText('开启').waitFor();
+    const sent = await bodies(app, PRIVACY);
+    assert.deepEqual(sent, [
+      {
+        bookId: 3003,
+        isPublic: 3,
+        purviewList: JSON.stringify({ password: [], phone: ['13812345678', '15900001111'] }),
+        purviewDesc: '',
+      },
+    ]);
+    assert.equal((await privacy(app, 3003)).isPublic, 3);
+  });
+});
+
+test("another book's password screen shows none of the first book's passwords", async () => {
+  await withApp('privacy-other-book', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await navigate(page, 'PrivacySetting', { bookId: 1014 });
+    await page.getByTestId('privacy-password').getByText('开启').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('privacy-password').click();
+    await page.getByText('tolvane2026').waitFor();
+    await passPressGuard(page);
+    await back(page);
+    await page.getByTestId('privacy-setting').waitFor();
+    await passPressGuard(page);
+    await back(page);
+    await passPressGuard(page);
+    // the other book's read is slow: nothing of the first book may show meanwhile
+    await app.testApi('/__test/fault', {
+      path: '/api/book/get-book-privacy',
+      kind: 'delay',
+      ms: 1500,
+      times: 1,
+    });
+    await navigate(page, 'ReadPassword', { bookId: 1016 });
+    await page.getByTestId('restriction-password').waitFor();
+    assert.equal(await page.getByText('tolvane2026').count(), 0);
+    await page.getByTestId('restriction-switch').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('tag-chip').count(), 0);
+    assert.equal(await page.getByText('tolvane2026').count(), 0);
+    await app.shot('privacy-other-book', 300);
+    await passPressGuard(page);
+    await back(page);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await bodies(app, PRIVACY), [], 'nothing sent when nothing changed');
+  });
+});
+
+test('a new card is made, saved and bound to the book', async () => {
+  await withApp('card-create', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    const target = await book(app, 1016);
+    await navigate(page, 'BusinessCard', { book: target });
+    await page.getByTestId('business-card').waitFor();
+    await page.getByTestId('card-display-switch').click();
+    await page.getByTestId('card-create').first().click();
+    await page.getByTestId('card-setting').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('card-logo').click();
+    const option = page.getByTestId('upload-source-album');
+    await option.waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await option.click();
+    await (await chooser).setFiles('e2e/fixtures/picture.png');
+    await page.getByTestId('card-logo').locator('img').first().waitFor();
+    for (const [field, text] of [
+      ['name', '陈一帆'],
+      ['company', '一帆设计 & 印务'],
+      ['position', '创意总监'],
+      ['tel', '13611112222'],
+      ['wechat', 'yifan+design'],
+      ['address', '杭州市西湖区文三路 90 号'],
+    ]) {
+      await page.getByTestId(`card-${field}`).fill(text);
+    }
+    await app.shot('card-create-form', 300);
+    await page.getByTestId('card-save').click();
+    await waitForToast(page, '保存成功');
+    await page.getByTestId('card-preview').waitFor();
+    await page.getByText('陈一帆').waitFor();
+    await app.shot('card-bound', 500);
+    const cards = await serviceCall<{
+      data: Record<string, { formField: { fileds: { type: string; value: string }[] } }>;
+    }>(app, '/api/book/get-business-card-list');
+    const made = Object.values(cards.data).find((c) =>
+      c.formField.fileds.some((f) => f.value === '陈一帆'),
+    );
+    assert.ok(made, 'the card is stored');
+    const company = made.formField.fileds.find((f) => f.type === 'company');
+    assert.equal(company?.value, '一帆设计 & 印务');
+    const placement = await serviceCall<{ data: { cardId: number; display: number } }>(
+      app,
+      '/api/book/get-book-business-card',
+      { bookId: 1016 },
+    );
+    assert.equal(placement.data.display, 1);
+    const [added] = await bodies(app, '/api/book/add-business-card');
+    assert.match(String(added.logo), /^data:image\/png;base64,/);
+    // the card is the book's now: the editor opens on it, first among the account's cards
+    await passPressGuard(page);
+    await page.getByTestId('card-preview').click();
+    await page.getByTestId('card-setting').waitFor();
+    await page.getByTestId(`card-thumb-${placement.data.cardId}`).waitFor();
+    await app.shot('card-edit', 500);
+    await back(page);
+    await page.getByTestId('card-preview').waitFor();
+  });
+});
+
+test('the display limit reached is told by the dialog of the top packages', async () => {
+  await withApp('card-limit', { consent: true }, async (app) => {
+    const { page } = app;
+    // a package of the top tier whose card count (none) is reached by the one book showing a card
+    await app.testApi('/__test/account', { account: ACCOUNT, uType: 13 });
+    await signedIn(app);
+    const status = await serviceCall<{ data: { limitNum: number; cardNum: number } }>(
+      app,
+      '/api/book/get-card-status',
+    );
+    assert.ok(status.data.cardNum >= status.data.limitNum);
+    const target = await book(app, 1015);
+    await navigate(page, 'BusinessCard', { book: target });
+    await page.getByTestId('business-card').waitFor();
+    await page.waitForTimeout(500);
+    await page.getByTestId('card-display-switch').click();
+    await page.getByText('最多只能设置10本书籍展示名片').waitFor();
+    assert.deepEqual(await bodies(app, '/api/book/update-Book-Business-Card'), []);
+    await page
+      .getByText('请关闭其他书籍的名片功能后重试； 如需更多书籍开启显示名片，请联系客服定制。')
+      .waitFor();
+    await app.shot('card-limit', 400);
+  });
+});

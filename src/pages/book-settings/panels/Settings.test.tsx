@@ -1,0 +1,299 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import * as api from '@/components/global/api';
+import { resetSlotsForTest } from '@/components/global/slots';
+import type { Result } from '@/core/http/Result';
+import { installRuntime } from '@/core/runtime/getRuntime';
+import type { Runtime } from '@/core/runtime/Runtime';
+import { resetClickGuard } from '@/core/utils';
+import { ok, refused } from '@/testSupport/results';
+
+import { EditBook } from '../EditBook';
+import { contactInfoFromXml } from '../settings/contactInfo';
+import { schemaFixture } from '../settings/testSupport';
+import { Settings, SETTINGS_SCROLL_MS, SETTINGS_SEARCH_MS } from './Settings';
+import type { SettingsPanelHandle } from './types';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+
+const upgrade = api.showUpgradeDrawer as jest.Mock;
+const toast = api.showMessage as jest.Mock;
+
+const STORED = {
+  HomeButtonVisible: 'Show',
+  ToolBarVisible: true,
+  logoTop: '5',
+  FlipStyle: 'Slide',
+  HomeURL: 'https://a.example',
+};
+
+interface Setup {
+  config?: Record<string, unknown>;
+  reply?: (changes: Record<string, unknown>) => Result;
+  power?: Record<string, { limitId: number; value: number }>;
+  schema?: unknown;
+}
+
+/** Draws the panel over fake stores; the save answers with the stored config plus the change. */
+function drawPanel(setup: Setup = {}) {
+  const { config = STORED, reply, power = {} } = setup;
+  const schema = 'schema' in setup ? setup.schema : schemaFixture();
+  let stored = { ...config };
+  const onSave = jest.fn(async (changes: Record<string, unknown>) => {
+    if (reply) return reply(changes);
+    stored = { ...stored, ...changes };
+    return ok({ htmlConfig: { ...stored } });
+  });
+  const setEditBook = jest.fn();
+  installRuntime({
+    store: {
+      json: { getBookMobileSettingJSON: jest.fn(async () => schema) },
+      editbook: { setEditBook },
+      user: { user: { linkName: 'u', power } },
+    },
+  } as unknown as Runtime);
+  const ref = createRef<SettingsPanelHandle>();
+  const book = new EditBook({ bookId: 7, bLink: 'b', htmlConfig: { ...config } });
+  render(<Settings ref={ref} bookData={book} onSave={onSave} />);
+  return { onSave, setEditBook, ref };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const settle = () => act(async () => undefined);
+const expanded = (id: string) => screen.getByTestId(id).props.accessibilityState?.expanded;
+const tabTitles = () =>
+  screen.queryAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children);
+const currentTab = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+const switchOf = (key: string) => screen.getByTestId(`setting-${key}-switch`);
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByTestId('settings-search'), text);
+  advance(SETTINGS_SEARCH_MS);
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetSlotsForTest();
+  resetClickGuard();
+  Platform.OS = 'android';
+});
+afterEach(() => {
+  installRuntime(undefined);
+  jest.useRealTimers();
+  Platform.OS = 'ios';
+});
+
+describe('opening', () => {
+  it('shows the first tab with all its sections open and their composites closed', async () => {
+    drawPanel();
+    await settle();
+    expect(tabTitles()).toEqual(['常用', '高级']);
+    expect(currentTab()).toBe(0);
+    expect(
+      ['logoSettings', 'CommonSettings', 'DisplayConfig', 'about'].map((k) =>
+        expanded(`settings-section-${k}`),
+      ),
+    ).toEqual([true, true, true, true]);
+    expect(expanded('settings-composite-soundConfig')).toBe(false);
+    expect(screen.queryByTestId('setting-BackgroundSoundURL')).toBeNull();
+    // the brand keys become one brand row; loadingBrandInfoVisible draws nothing
+    expect(screen.getAllByTestId('settings-brand-row')).toHaveLength(1);
+    expect(screen.queryByTestId('setting-loadingBrandInfoVisible')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('settings-tab-advanced'));
+    expect(expanded('settings-section-search')).toBe(false);
+    fireEvent.press(screen.getByTestId('settings-section-search'));
+    expect(screen.getByTestId('setting-leastSearchChar')).toBeTruthy();
+  });
+
+  it.each([
+    ['no schema', undefined],
+    ['a root without tabs', { config: {} }],
+  ])('with %s shows an empty tab bar and list', async (_case, schema) => {
+    drawPanel({ schema });
+    await settle();
+    expect(tabTitles()).toEqual([]);
+    expect(screen.getByTestId('settings-search')).toBeTruthy();
+  });
+});
+
+describe('search', () => {
+  it('waits for a pause, counts per tab, moves to a tab with matches and opens all of it', async () => {
+    drawPanel();
+    await settle();
+    fireEvent.press(screen.getByTestId('settings-section-about'));
+    fireEvent.changeText(screen.getByTestId('settings-search'), '字符');
+    advance(SETTINGS_SEARCH_MS - 1);
+    expect(tabTitles()).toEqual(['常用', '高级']);
+    advance(1);
+    await settle();
+    expect(tabTitles()).toEqual(['常用(0)', '高级(1)']);
+    expect(currentTab()).toBe(1);
+    expect(expanded('settings-section-search')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('settings-search-clear'));
+    await settle();
+    expect(tabTitles()).toEqual(['常用', '高级']);
+    expect(currentTab()).toBe(1);
+    fireEvent.press(screen.getByTestId('settings-tab-common'));
+    // the sections open before the search are open again, the one closed by hand stays closed
+    expect(expanded('settings-section-CommonSettings')).toBe(true);
+    expect(expanded('settings-section-about')).toBe(false);
+  });
+
+  it('opens the composites of the current tab and keeps the tab that has matches', async () => {
+    drawPanel();
+    await settle();
+    await search('音');
+    expect(tabTitles()).toEqual(['常用(2)', '高级(0)']);
+    expect(currentTab()).toBe(0);
+    expect(expanded('settings-composite-soundConfig')).toBe(true);
+    expect(screen.getByTestId('setting-bgSoundVol')).toBeTruthy();
+    expect(screen.queryByTestId('settings-section-DisplayConfig')).toBeNull();
+  });
+
+  it('runs at once on submit, and takes the text literally', async () => {
+    drawPanel();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('settings-search'), '(');
+    fireEvent(screen.getByTestId('settings-search'), 'submitEditing');
+    await settle();
+    expect(tabTitles()).toEqual(['常用(0)', '高级(0)']);
+    expect(currentTab()).toBe(0);
+    fireEvent.press(screen.getByTestId('settings-tab-advanced'));
+    expect(expanded('settings-section-search')).toBe(true);
+  });
+});
+
+describe('saving an edit', () => {
+  it('saves a switch stored as "Show" as the boolean false, then true, and adopts each reply', async () => {
+    const { onSave } = drawPanel();
+    await settle();
+    expect(switchOf('HomeButtonVisible').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(switchOf('HomeButtonVisible'));
+    await settle();
+    expect(onSave).toHaveBeenLastCalledWith({ HomeButtonVisible: false });
+    expect(switchOf('HomeButtonVisible').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(switchOf('HomeButtonVisible'));
+    await settle();
+    expect(onSave).toHaveBeenLastCalledWith({ HomeButtonVisible: true });
+  });
+
+  it('saves nothing when the number typed is the stored text', async () => {
+    const { onSave } = drawPanel();
+    await settle();
+    const input = screen.getByTestId('setting-logoTop-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '5');
+    fireEvent(input, 'blur');
+    await settle();
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('after a refusal shows the stored values again', async () => {
+    const { onSave } = drawPanel({ reply: () => refused('ERROR', '保存失败') });
+    await settle();
+    fireEvent.press(switchOf('ToolBarVisible'));
+    await settle();
+    expect(onSave).toHaveBeenCalledWith({ ToolBarVisible: false });
+    expect(switchOf('ToolBarVisible').props.accessibilityState.checked).toBe(true);
+
+    const input = screen.getByTestId('setting-HomeURL-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'https://b.example');
+    fireEvent(input, 'blur');
+    await settle();
+    expect(onSave).toHaveBeenLastCalledWith({ HomeURL: 'https://b.example' });
+    expect(screen.getByTestId('setting-HomeURL-input').props.value).toBe('https://a.example');
+  });
+
+  it('a setting the package lacks opens the upgrade and saves nothing', async () => {
+    const { onSave } = drawPanel({ power: { SET_HOME_LINK: { limitId: 1, value: 0 } } });
+    await settle();
+    const row = screen.getByTestId('setting-HomeButtonVisible');
+    expect(within(row).getByTestId('title-vip')).toBeTruthy();
+    fireEvent.press(switchOf('HomeButtonVisible'));
+    await settle();
+    expect(upgrade).toHaveBeenCalledWith('SET_HOME_LINK');
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('jumping to a setting', () => {
+  it('opens a closed section of the current tab only', async () => {
+    const { ref } = drawPanel();
+    await settle();
+    fireEvent.press(screen.getByTestId('settings-section-CommonSettings'));
+    act(() => ref.current?.toSettingItem(['CommonSettings', 'soundConfig']));
+    expect(expanded('settings-section-CommonSettings')).toBe(true);
+    act(() => ref.current?.toSettingItem(['search', '']));
+    advance(SETTINGS_SCROLL_MS);
+    fireEvent.press(screen.getByTestId('settings-tab-advanced'));
+    expect(expanded('settings-section-search')).toBe(false);
+  });
+});
+
+describe('contact info', () => {
+  async function openDrawer(setup: Setup = {}) {
+    const panel = drawPanel(setup);
+    await settle();
+    fireEvent.press(screen.getByTestId('settings-contact-open'));
+    advance(300);
+    return panel;
+  }
+  function type(field: string, text: string) {
+    const input = screen.getByTestId(`contact-${field}-input`);
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, text);
+    fireEvent(input, 'blur');
+  }
+  const saveDrawer = async () => {
+    fireEvent.press(screen.getByText('保存'));
+    advance(1);
+    await settle();
+  };
+
+  it('saves the fields as the stored text and adopts the reply in the panel and the store', async () => {
+    const { onSave, setEditBook } = await openDrawer();
+    type('author', '张三 & <李>');
+    type('phone', '13800000000');
+    await saveDrawer();
+    const text = onSave.mock.calls[0][0].aboutContactInfoTxt as string;
+    expect(contactInfoFromXml(text, {})).toMatchObject({
+      author: '张三 & <李>',
+      phone: '13800000000',
+      email: '',
+    });
+    expect(toast).toHaveBeenCalledWith({ type: 'success', message: '保存成功', overstory: true });
+    expect(setEditBook).toHaveBeenCalledWith({
+      htmlConfig: expect.objectContaining({ aboutContactInfoTxt: text }),
+    });
+
+    fireEvent.press(screen.getByTestId('settings-contact-open'));
+    advance(300);
+    expect(screen.getByTestId('contact-author-input').props.value).toBe('张三 & <李>');
+  });
+
+  it('keeps the drawer and its fields after a refusal', async () => {
+    await openDrawer({ reply: () => refused('ERROR', '保存失败') });
+    type('email', 'a@b.c');
+    await saveDrawer();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('contact-email-input').props.value).toBe('a@b.c');
+  });
+
+  it('opens with empty fields for a book without contact info', async () => {
+    await openDrawer();
+    expect(
+      ['author', 'email', 'link', 'phone', 'address', 'desc'].map(
+        (f) => screen.getByTestId(`contact-${f}-input`).props.value,
+      ),
+    ).toEqual(['', '', '', '', '', '']);
+    expect(screen.getByTestId('contact-logo-add')).toBeTruthy();
+  });
+});

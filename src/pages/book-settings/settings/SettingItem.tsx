@@ -1,0 +1,86 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d2 } from '@/core/utils/size';
+
+import { PtBool } from '../editors/PtBool';
+import { PtColor } from '../editors/PtColor';
+import { PtFile } from '../editors/PtFile';
+import { PtList } from '../editors/PtList';
+import { PtNumber } from '../editors/PtNumber';
+import { PtText } from '../editors/PtText';
+import { pictureLimit, type ItemRow } from './itemRows';
+import { listOptions, powerKeyOfSetting, settingBool } from './schema';
+
+/** What the section list hands every item it draws. */
+export interface ItemContext {
+  config: Record<string, unknown>;
+  /** Saves an edit of one key; the panel decides whether it is a change. */
+  onEdit: (key: string, value: unknown) => void;
+  /** Bumped for a key whose save was refused, so its editor shows the stored value again. */
+  revisions: Readonly<Record<string, number>>;
+  onContact: () => void;
+}
+
+/** One setting item drawn by its editor. */
+export function SettingItem({
+  row,
+  context,
+}: {
+  row: Extract<ItemRow, { row: 'editor' }>;
+  context: ItemContext;
+}) {
+  const { node, key, editor } = row;
+  const value = context.config[key];
+  const title = typeof node.title === 'string' ? node.title : '';
+  const powerKey = powerKeyOfSetting(key);
+  const edit = (next: unknown) => context.onEdit(key, next);
+  const testID = `setting-${key}`;
+  const attributes = node['@attributes'] ?? {};
+  const fresh = `${key}:${context.revisions[key] ?? 0}`;
+  const common = { title, value, powerKey, onChange: edit, testID };
+  switch (editor) {
+    case 'bool':
+      return <PtBool {...common} value={settingBool(value)} />;
+    case 'list':
+      return <PtList {...common} options={listOptions(node)} />;
+    case 'text':
+      return <PtText key={fresh} {...common} mode="h" />;
+    case 'number':
+      return (
+        <PtNumber
+          // The field takes its text from the value when it is made: a new value or a refusal makes it anew.
+          key={`${fresh}:${String(value)}`}
+          {...common}
+          mode="h"
+          min={attributes.min}
+          max={attributes.max}
+          unit={typeof attributes.unit === 'string' ? attributes.unit : ''}
+        />
+      );
+    case 'color':
+      return <PtColor {...common} mode="h" />;
+    case 'file':
+      return <PtFile key={fresh} {...common} sizeLimit={pictureLimit(key)} />;
+    case 'contact':
+      return (
+        <View style={styles.contact} testID={testID}>
+          <Text style={styles.title}>{title}</Text>
+          <TouchableOpacity onPress={context.onContact} hitSlop={8} testID="settings-contact-open">
+            <Text style={styles.link}>设置</Text>
+          </TouchableOpacity>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: d2(40),
+  },
+  title: { fontSize: d2(14), color: '#333' },
+  link: { fontSize: d2(14), color: '#0076FE' },
+});

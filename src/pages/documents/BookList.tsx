@@ -1,0 +1,221 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { showMessage } from '@/components/global/api';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { Page } from '@/components/page/Page';
+import { useRuntime } from '@/core/runtime';
+import { PageStoreKey } from '@/core/stores/PageStore';
+import { d } from '@/core/utils/size';
+import { uuid } from '@/core/utils/uuid';
+import { t } from '@/i18n';
+
+import { BreadcrumbTreeView } from './components/BreadcrumbTreeView';
+import { DocumentListItem, entryRowHeight } from './components/DocumentListItem';
+import { EmptyView } from './components/EmptyView';
+import { FilterBar } from './components/FilterBar';
+import { HeaderBar } from './components/HeaderBar';
+import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
+import { DocumentsPager } from './documentsPager';
+import { entryKey, type LibraryEntry } from './entries';
+import { followCrumb, toDocumentsTab } from './folderNavigation';
+import { Folder } from './Folder';
+import { rowHeight } from './documentsStyles';
+import { PULL_TO_REFRESH } from './pullToRefresh';
+import { SelectPanelsContext } from './selectPanels';
+
+/**
+ * One sub-folder of the library: its header, breadcrumb and folder tree,
+ * filter bar and the list of its folders and books, page by page, with
+ * multi-select to delete or move several entries.
+ */
+export const BookList = observer(function BookList() {
+  const runtime = useRuntime();
+  const { book: books, user: userStore, page: pageStore } = runtime.store;
+  const params = useRouteParams('BookList');
+  const folderId = Number(params?.folderId ?? 0);
+  const fromSearch = params?.isSearchResult;
+  const searched = fromSearch !== undefined && fromSearch !== false;
+  const navigation = useNavigation();
+  const insets = useSafeInsets();
+  const [headerDisabled, setHeaderDisabled] = useState(false);
+  const signedIn = userStore.alreadySignIn;
+  const listKey = pageStore.documentPageData.childListKey;
+  const select = useMultiSelect(folderId, { barHeight: d(264) });
+  const { inMode, switchPanel } = select;
+
+  const [pager] = useState(
+    () =>
+      new DocumentsPager(folderId, {
+        store: books,
+        signedIn: () => userStore.alreadySignIn,
+        onRefreshed: () => undefined,
+        onRefreshFailed: () => showMessage({ type: 'error', message: t('refreshFailed') }),
+      }),
+  );
+  useEffect(() => () => pager.dispose(), [pager]);
+
+  const refresh = useCallback(() => {
+    if (inMode() || pager.loading || !userStore.alreadySignIn) return;
+    pageStore.setPageData(PageStoreKey.DOCUMENT, { childListKey: uuid() });
+    void pager.refresh();
+  }, [inMode, pager, pageStore, userStore]);
+
+  useEffect(() => {
+    const onFocus = () => {
+      if (!books.documentsMap.get(folderId)) refresh();
+      // a list kept from an earlier visit pages on from where it ended
+      else pager.setArmed(true);
+    };
+    onFocus();
+    return navigation.addListener('focus', onFocus);
+  }, [navigation, books, folderId, refresh, pager]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (inMode()) switchPanel(false);
+      else if (folderId !== 0) navigation.goBack();
+      else toDocumentsTab(navigation);
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation, inMode, switchPanel, folderId]);
+
+  const entry = books.documentsMap.get(folderId);
+  const entries = useMemo(() => entry?.list ?? [], [entry]);
+  const user = userStore.user;
+  const layout = useMemo(() => {
+    const offsets = new Float64Array(entries.length + 1);
+    offsets[0] = d(48);
+    entries.forEach((row, i) => {
+      offsets[i + 1] =
+        offsets[i] + (row instanceof Folder ? rowHeight(false) : entryRowHeight(row, user));
+    });
+    return offsets;
+  }, [entries, user]);
+
+  const createBook = () => {
+    runtime.analytics.createBook('我的文档页顶部菜单');
+    navigation.navigate('Upload', { showBackBtn: true, folderId });
+  };
+
+  const filtered = !books.isDefaultFilterInfo(folderId);
+  const empty = !pager.loading && (!signedIn || entries.length === 0);
+  const footer = (
+    <View>
+      {pager.loading && entries.length > 0 ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#4091F7" />
+        </View>
+      ) : null}
+      {pager.loading && entries.length === 0 ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#4091F7" testID="book-list-loading" />
+        </View>
+      ) : null}
+      {empty ? <EmptyView filtered={signedIn && filtered} onCreate={createBook} /> : null}
+      <View style={{ height: d(152) + insets.bottom }} />
+    </View>
+  );
+
+  return (
+    <Page style={styles.page} containStyle={styles.inner}>
+      <View style={styles.body} testID="book-list">
+        <View style={styles.top}>
+          <HeaderBar
+            folderId={folderId}
+            changeMultiplePanel={switchPanel}
+            disableButton={headerDisabled}
+            isSearchResult={searched ? fromSearch : undefined}
+          />
+          {!searched ? (
+            <BreadcrumbTreeView
+              currentId={folderId}
+              onPreeItem={(pressed, current) =>
+                followCrumb(pressed, current, navigation, books.removeDocumentList)
+              }
+            />
+          ) : null}
+          <View style={styles.filterRow}>
+            <FilterBar
+              folderId={folderId}
+              defaultShow
+              backColor="#fff"
+              itemBackColor="#f5f5f5"
+              onChangeStatus={setHeaderDisabled}
+            />
+            {!PULL_TO_REFRESH && signedIn ? (
+              <Pressable onPress={refresh} style={styles.refresh} testID="book-list-refresh">
+                <Text style={styles.refreshText}>刷新</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <SelectPanelsContext.Provider value={select.panels}>
+          <FlatList<LibraryEntry>
+            key={listKey}
+            data={entries}
+            renderItem={({ item }) => <DocumentListItem item={item} onLongPress={switchPanel} />}
+            keyExtractor={entryKey}
+            getItemLayout={(_data, index) => ({
+              length: layout[index + 1] - layout[index],
+              offset: layout[index],
+              index,
+            })}
+            ListHeaderComponent={<View style={{ height: d(48) }} />}
+            ListFooterComponent={footer}
+            onEndReached={() => void pager.loadMore()}
+            onEndReachedThreshold={0.4}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            scrollEventThrottle={16}
+            removeClippedSubviews={Platform.OS === 'android'}
+            refreshControl={
+              PULL_TO_REFRESH && signedIn ? (
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={refresh}
+                  progressViewOffset={Platform.OS === 'android' ? 100 : 0}
+                />
+              ) : undefined
+            }
+            testID="book-list-list"
+          />
+        </SelectPanelsContext.Provider>
+        <MultiSelectBars folderId={folderId} select={select} removeKey="delete" moveKey="moveTo" />
+      </View>
+    </Page>
+  );
+});
+
+export default BookList;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  inner: { backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  top: { backgroundColor: '#fff', zIndex: 2 },
+  filterRow: { flexDirection: 'row', alignItems: 'center' },
+  refresh: {
+    marginRight: d(32),
+    paddingHorizontal: d(20),
+    paddingVertical: d(6),
+    borderRadius: d(32),
+    backgroundColor: '#E8F1FF',
+  },
+  refreshText: { fontSize: d(24), color: '#0076FE' },
+  loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
+});

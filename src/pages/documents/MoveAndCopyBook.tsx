@@ -1,0 +1,168 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { showMessage } from '@/components/global/api';
+import { setSlot } from '@/components/global/slots';
+import { Picture } from '@/components/images/Picture';
+import { Button } from '@/components/kit/Button';
+import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
+import { Text } from '@/components/kit/Text';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import type { FolderTreeEntry } from '@/core/requests/types/user';
+import { useStore } from '@/core/runtime';
+import { click } from '@/core/utils/click';
+import { dateFormat } from '@/core/utils/dateFormat';
+import { d } from '@/core/utils/size';
+import { uuid } from '@/core/utils/uuid';
+import { t } from '@/i18n';
+
+import { Book } from './Book';
+import { BreadcrumbTreeView, type BreadcrumbTreeViewHandle } from './components/BreadcrumbTreeView';
+import { childrenOf, parentOf, treeEntry } from './folderTree';
+import { copyBook, moveOne, moveSelection } from './moveAndCopySteps';
+import { FOLDER_NEW } from './pictures';
+
+const ROOT_ENTRY: FolderTreeEntry = { id: 0, title: '', parentCode: '', newTime: 0 };
+
+/**
+ * Picks a destination folder level by level, then copies one book there,
+ * moves one book or folder there, or moves a multi-selection there.
+ */
+export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
+  const { user } = useStore();
+  const params = useRouteParams('MoveAndCopyBook');
+  const navigation = useNavigation();
+  const tree = useRef<BreadcrumbTreeViewHandle>(null);
+  const [currentId, setCurrentId] = useState(0);
+  const [pageKey, setPageKey] = useState('0');
+  const shown = childrenOf(user.demotionFolderTree, currentId);
+  const title =
+    params?.type === 'copy' ? t('copyNavTitle') : params?.type === 'move' ? t('moveNavTitle') : '';
+
+  useEffect(() => setSlot('refershMoveAndCopyPage', () => setPageKey(uuid())), []);
+
+  const dest = (): FolderTreeEntry =>
+    treeEntry(user.demotionFolderTree, currentId) ?? { ...ROOT_ENTRY, id: currentId };
+
+  const goUp = () => {
+    if (currentId === 0) {
+      showMessage({ type: 'warning', message: t('tolhbr') });
+      return;
+    }
+    setCurrentId(parentOf(dest().parentCode));
+  };
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (currentId === 0) navigation.goBack();
+      else setCurrentId(parentOf(dest().parentCode));
+      return true;
+    });
+    return () => sub.remove();
+  });
+
+  const confirm = click(() => {
+    if (!params) return;
+    const to = dest();
+    if (params.type === 'copy') {
+      if (params.target instanceof Book) void copyBook(params.target, to, navigation);
+      return;
+    }
+    if ('moveList' in params) void moveSelection(params.moveList, to, navigation);
+    else void moveOne(params.target, to, navigation);
+  });
+
+  return (
+    <Page style={styles.page} key={pageKey}>
+      <NavBar
+        title={title}
+        hideLeft
+        rightText={t('cancel')}
+        rightPressHandle={() => navigation.goBack()}
+      />
+      <BreadcrumbTreeView
+        ref={tree}
+        currentId={currentId}
+        onPreeItem={(pressed) => setCurrentId(Number(pressed.id))}
+      />
+      <FlatList<FolderTreeEntry>
+        data={shown}
+        style={styles.list}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => setCurrentId(Number(item.id))}
+            style={styles.row}
+            testID={`move-folder-${item.id}`}
+          >
+            <View style={styles.cover}>
+              <Picture source={FOLDER_NEW} width={d(72)} height={d(72)} />
+            </View>
+            <View style={styles.info}>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="middle">
+                {item.title}
+              </Text>
+              <Text style={styles.date}>
+                {`${dateFormat(Number(item.newTime), 'yyyy-MM-dd hh:mm:ss')} ${t('create')}`}
+              </Text>
+            </View>
+          </Pressable>
+        )}
+        testID="move-list"
+      />
+      <FooterButtonBar>
+        <Button
+          title={t('rtul')}
+          width={d(327)}
+          height={d(88)}
+          borderRadius={d(24)}
+          backgroundColor="#EAF2FF"
+          color="#0076FE"
+          fontWeight="bold"
+          onPress={goUp}
+          testID="move-up"
+        />
+        <Button
+          title={t('confirm')}
+          width={d(327)}
+          height={d(88)}
+          borderRadius={d(24)}
+          backgroundColor="#0076FE"
+          color="#FFF"
+          fontWeight="bold"
+          onPress={confirm}
+          testID="move-confirm"
+        />
+      </FooterButtonBar>
+    </Page>
+  );
+});
+
+export default MoveAndCopyBook;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: d(32),
+    paddingVertical: d(24),
+    borderBottomWidth: 1,
+    borderColor: '#f1f1f1',
+  },
+  cover: {
+    width: d(96),
+    height: d(96),
+    borderRadius: d(8),
+    backgroundColor: '#F4F5F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { flex: 1, marginLeft: d(24) },
+  title: { fontSize: d(30), color: '#020713' },
+  date: { fontSize: d(24), color: '#999', marginTop: d(8) },
+});

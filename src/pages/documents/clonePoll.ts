@@ -1,0 +1,44 @@
+import { Result } from '@/core/http/Result';
+import type { BookRecord } from '@/core/requests/types/book';
+import { t } from '@/i18n';
+
+import { BookStatus } from './bookEnums';
+
+/** The code of a copy that could not be followed to its end. */
+export const CLONE_FAILED = 'CLONE_FAILED';
+/** Time between two progress questions. */
+export const CLONE_POLL_MS = 1000;
+/** Questions asked at most before the copy counts as failed (two minutes at one a second). */
+export const CLONE_MAX_POLLS = 120;
+
+export interface ClonePollOptions {
+  interval?: number;
+  maxPolls?: number;
+  /** False once the answers no longer matter (the account signed out). */
+  alive?: () => boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Follows a copy until the service reports it done or failed: one question
+ * at a time, each a second after the previous answer, at most `maxPolls`.
+ * A failed question or running out of questions ends in "CLONE_FAILED"; a
+ * copy that failed on the service ends with its record (`bStatus` -6).
+ * Once `alive` turns false (the account signed out) nothing more is asked.
+ */
+export async function followClone(
+  poll: () => Promise<Result<BookRecord>>,
+  { interval = CLONE_POLL_MS, maxPolls = CLONE_MAX_POLLS, alive }: ClonePollOptions = {},
+): Promise<Result<BookRecord | null>> {
+  for (let i = 0; i < maxPolls; i += 1) {
+    await wait(interval);
+    if (alive && !alive()) break;
+    const reply = await poll();
+    if (alive && !alive()) break;
+    if (!reply.isOK) return new Result<BookRecord | null>(reply.message, null, CLONE_FAILED);
+    const status = Number(reply.data?.bStatus);
+    if (status === BookStatus.NORMAL || status === BookStatus.CLONE_FAILED) return reply;
+  }
+  return new Result<BookRecord | null>(t('replicafailed'), null, CLONE_FAILED);
+}

@@ -1,0 +1,253 @@
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { callSlotFunction } from '@/components/global/slots';
+import { Picture } from '@/components/images/Picture';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import type { FolderTreeEntry } from '@/core/requests/types/user';
+import { useStore } from '@/core/runtime';
+import { formattingText } from '@/core/utils/formattingText';
+import { d, getWindow } from '@/core/utils';
+import { FolderBreadcrumb, HomeBreadcrumb, TinyArrow } from '@/icons';
+
+import { childrenOf, crumbsOf, treeEntry } from '../folderTree';
+import { FILE_TREE } from '../menu/menuPictures';
+
+export interface BreadcrumbTreeViewHandle {
+  /** The tree entry of an id, if the account's tree holds it. */
+  getItem(id: number): FolderTreeEntry | undefined;
+}
+
+export interface BreadcrumbTreeViewProps {
+  currentId?: number;
+  /** A crumb or a tree row was pressed: the pressed entry and the entry shown. */
+  onPreeItem?: (pressed: FolderTreeEntry, current: FolderTreeEntry | undefined) => void;
+  /** Receives the sub-folders of the folder shown, once, 200 ms after mounting. */
+  onLoad?: (list: FolderTreeEntry[]) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const SLIDE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The path of a folder as a breadcrumb, root first, with a button that
+ * slides in every folder of the account; presses go to the owner.
+ */
+export const BreadcrumbTreeView = observer(
+  forwardRef<BreadcrumbTreeViewHandle, BreadcrumbTreeViewProps>(function BreadcrumbTreeView(
+    { currentId = 0, onPreeItem, onLoad, style },
+    ref,
+  ) {
+    const { user } = useStore();
+    const tree = user.demotionFolderTree;
+    const insets = useSafeInsets();
+    const [visible, setVisible] = useState(false);
+    const width = getWindow().width;
+    const [offset] = useState(() => new Animated.Value(-width));
+    const [shade] = useState(() => new Animated.Value(0));
+    const strip = useRef<ScrollView>(null);
+    const current = treeEntry(tree, currentId);
+    const crumbs = crumbsOf(tree, currentId);
+
+    useImperativeHandle(ref, () => ({ getItem: (id) => treeEntry(user.demotionFolderTree, id) }), [
+      user,
+    ]);
+
+    // once, at mount: the tree when it is still empty, and the first sub-folder list
+    const mount = useRef({ currentId, onLoad, tree });
+    useEffect(() => {
+      const at = mount.current;
+      if (at.tree.length === 0) {
+        void Promise.resolve(user.updateUserFolders())
+          .catch(() => undefined)
+          .then(() => callSlotFunction('refershMoveAndCopyPage'));
+      }
+      const shown = treeEntry(at.tree, at.currentId);
+      const timer = setTimeout(() => {
+        at.onLoad?.(shown ? childrenOf(user.demotionFolderTree, shown.id) : []);
+      }, 200);
+      return () => clearTimeout(timer);
+    }, [user]);
+
+    const slide = (open: boolean, then?: () => void) => {
+      if (open) setVisible(true);
+      Animated.parallel([
+        Animated.timing(offset, {
+          toValue: open ? 0 : -width,
+          duration: SLIDE_MS,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver,
+        }),
+        Animated.timing(shade, {
+          toValue: open ? 1 : 0,
+          duration: SLIDE_MS,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver,
+        }),
+      ]).start(() => {
+        if (!open) setVisible(false);
+        then?.();
+      });
+    };
+
+    const pressCrumb = (entry: FolderTreeEntry | undefined) => {
+      if (entry && onPreeItem) onPreeItem(entry, current);
+    };
+    const pressRow = (entry: FolderTreeEntry) => {
+      onPreeItem?.(entry, current);
+      slide(false);
+    };
+
+    const top = d(82) + insets.top;
+    return (
+      <View style={[styles.row, style]} testID="breadcrumb">
+        <Pressable
+          onPress={() => current && slide(true)}
+          style={styles.treeButton}
+          testID="breadcrumb-tree"
+        >
+          <Picture source={FILE_TREE} width={d(48)} height={d(48)} />
+        </Pressable>
+        <View style={styles.divider} />
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.crumbs}
+          onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
+        >
+          {crumbs.map((crumb, i) => (
+            <View key={`${crumb.id}-${i}`} style={styles.crumbRow}>
+              {i > 0 ? (
+                <View style={styles.crumbArrow}>
+                  <TinyArrow fill="#666" width={d(12)} height={d(20)} />
+                </View>
+              ) : null}
+              <Pressable onPress={() => pressCrumb(crumb.entry)} testID={`crumb-${crumb.id}`}>
+                <Text
+                  style={[styles.crumb, i === crumbs.length - 1 ? styles.crumbLast : null]}
+                  numberOfLines={1}
+                >
+                  {formattingText(crumb.title)}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+        {current ? (
+          <Modal
+            visible={visible}
+            transparent
+            animationType="none"
+            onRequestClose={() => slide(false)}
+          >
+            <Pressable style={{ height: top }} onPress={() => slide(false)} testID="tree-top" />
+            <View style={styles.fill}>
+              <Animated.View style={[styles.shade, { opacity: shade }]}>
+                <Pressable style={styles.fill} onPress={() => slide(false)} testID="tree-shade" />
+              </Animated.View>
+              <Animated.View
+                style={[styles.panel, { transform: [{ translateX: offset }] }]}
+                testID="tree-panel"
+              >
+                <ScrollView contentContainerStyle={{ paddingBottom: d(164) + insets.bottom }}>
+                  {tree.map((entry, i) => (
+                    <Pressable
+                      key={entry.id}
+                      onPress={() => pressRow(entry)}
+                      style={[styles.treeRow, i === 0 ? styles.treeRowFirst : null]}
+                      testID={`tree-row-${entry.id}`}
+                    >
+                      {entry.parentCode === '' ? (
+                        <HomeBreadcrumb stroke="#020713" width={24} height={24} />
+                      ) : (
+                        <FolderBreadcrumb stroke="#020713" width={24} height={24} />
+                      )}
+                      <Text
+                        style={[
+                          styles.treeTitle,
+                          entry.id === current.id ? styles.treeTitleCurrent : null,
+                        ]}
+                        numberOfLines={1}
+                        ellipsizeMode="middle"
+                      >
+                        {formattingText(entry.title)}
+                      </Text>
+                      <View style={styles.treeArrow}>
+                        <TinyArrow fill="#2d2d2d" width={8} height={14} />
+                      </View>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              </Animated.View>
+            </View>
+          </Modal>
+        ) : null}
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  row: {
+    height: d(82),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#f5f5f5',
+  },
+  treeButton: {
+    marginLeft: d(32),
+    width: d(56),
+    height: d(56),
+    borderRadius: d(8),
+    backgroundColor: '#F4F5F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { width: 1, height: d(40), backgroundColor: '#E6E6E8', marginHorizontal: d(20) },
+  crumbs: { alignItems: 'center', paddingRight: d(32) },
+  crumbRow: { flexDirection: 'row', alignItems: 'center' },
+  crumbArrow: { marginHorizontal: d(8), transform: [{ rotate: '180deg' }] },
+  crumb: { fontSize: d(24), color: '#666' },
+  crumbLast: { color: '#0076FE' },
+  fill: { flex: 1 },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#0008' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: d(620),
+    backgroundColor: '#fff',
+  },
+  treeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingLeft: d(32),
+    paddingRight: d(24),
+    borderBottomWidth: 1,
+    borderColor: '#f1f1f1',
+  },
+  treeRowFirst: { borderTopWidth: 1 },
+  treeTitle: { flex: 1, marginLeft: d(16), fontSize: d(28), color: '#020713' },
+  treeTitleCurrent: { color: '#0076FE' },
+  treeArrow: { transform: [{ rotate: '180deg' }] },
+});

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TextInput } from '@/components/kit/Text';
+import { d } from '@/core/utils/size';
+import { t } from '@/i18n';
+
+export interface FolderNameFieldProps {
+  initial: string;
+  onChange: (text: string) => void;
+}
+
+/** The name field of the new-folder and rename dialogs; every keystroke is handed on. */
+export function FolderNameField({ initial, onChange }: FolderNameFieldProps) {
+  const [text, setText] = useState(initial);
+  return (
+    <TextInput
+      value={text}
+      onChangeText={(value) => {
+        setText(value);
+        onChange(value);
+      }}
+      autoFocus
+      placeholder={t('pleaseEnterFolderName')}
+      placeholderTextColor="#999"
+      style={styles.field}
+      testID="folder-name-input"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: d(606),
+    height: d(80),
+    alignSelf: 'center',
+    marginTop: d(38),
+    marginBottom: d(20),
+    paddingHorizontal: d(24),
+    borderRadius: d(12),
+    backgroundColor: '#F4F5F7',
+    fontSize: d(32),
+    color: '#020713',
+  },
+});

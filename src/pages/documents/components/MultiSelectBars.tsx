@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { getSlot } from '@/components/global/slots';
+import { Text } from '@/components/kit/Text';
+import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { useStore } from '@/core/runtime';
+import { PageStoreKey } from '@/core/stores/PageStore';
+import { click } from '@/core/utils/click';
+import { d } from '@/core/utils/size';
+import { t, type TextKey } from '@/i18n';
+
+import { allSelected, deleteSelection, moveSelection, toggleAll } from '../multiSelectSteps';
+import { SelectPanels } from '../selectPanels';
+
+const SWITCH_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+const ACTION_BAR = 152;
+
+export interface MultiSelectOptions {
+  /** How far above the screen the select bar waits, without the top inset. */
+  barHeight: number;
+  /** The Documents tab also hides the tab bar and lifts its header away. */
+  tab?: boolean;
+}
+
+/**
+ * A folder screen's multi-select: the switch that slides the select bar and
+ * the action bar in or out and opens every row's overlay, the exit that
+ * also clears the marks, and the overlays the rows register with.
+ */
+export function useMultiSelect(folderId: number, { barHeight, tab = false }: MultiSelectOptions) {
+  const { page } = useStore();
+  const insets = useSafeInsets();
+  const hiddenTop = -(barHeight + insets.top);
+  const hiddenBottom = d(ACTION_BAR) + insets.bottom;
+  const [panels] = useState(() => new SelectPanels());
+  const [top] = useState(() => new Animated.Value(hiddenTop));
+  const [bottom] = useState(() => new Animated.Value(hiddenBottom));
+  const [header] = useState(() => new Animated.Value(0));
+
+  const switchPanel = useCallback(
+    (open: boolean) => {
+      if (open) {
+        page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: true });
+        if (tab) getSlot('bottomBar')?.hide(0);
+      }
+      const run = (value: Animated.Value, toValue: number, easing = Easing.out(Easing.cubic)) =>
+        Animated.timing(value, { toValue, duration: SWITCH_MS, easing, useNativeDriver });
+      Animated.parallel([
+        run(top, open ? 0 : hiddenTop),
+        run(bottom, open ? 0 : hiddenBottom),
+        run(header, open && tab ? hiddenTop : 0, Easing.in(Easing.cubic)),
+      ]).start(() => {
+        if (open) return;
+        if (tab) getSlot('bottomBar')?.show(0);
+        page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: false });
+      });
+      panels.setAll(open);
+    },
+    [page, panels, top, bottom, header, hiddenTop, hiddenBottom, tab],
+  );
+
+  const exit = useCallback(() => {
+    switchPanel(false);
+    setTimeout(() => page.setAllSelection(folderId, false), 0);
+  }, [switchPanel, page, folderId]);
+
+  return { switchPanel, exit, panels, top, bottom, header, inMode: () => panels.open };
+}
+
+export type MultiSelect = ReturnType<typeof useMultiSelect>;
+
+export interface MultiSelectBarsProps {
+  folderId: number;
+  select: MultiSelect;
+  /** The texts of the two action buttons. */
+  removeKey: TextKey;
+  moveKey: TextKey;
+}
+
+/** The select bar over the top of the screen and the action bar at its foot. */
+export const MultiSelectBars = observer(function MultiSelectBars({
+  folderId,
+  select,
+  removeKey,
+  moveKey,
+}: MultiSelectBarsProps) {
+  const { book } = useStore();
+  const navigation = useNavigation();
+  const insets = useSafeInsets();
+  // read so that the counts follow every mark
+  const list = book.documentsMap.get(folderId)?.list ?? [];
+  const count = list.filter((e) => e.selected === true).length;
+
+  return (
+    <>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.topBar, { paddingTop: insets.top, transform: [{ translateY: select.top }] }]}
+        testID="select-bar"
+      >
+        <View style={styles.countStrip}>
+          <Text style={styles.count} testID="select-count">
+            {t('filesSelected_text', { count })}
+          </Text>
+        </View>
+        <View style={styles.choiceRow}>
+          <Pressable onPress={click(select.exit)} testID="select-cancel">
+            <Text style={styles.cancel}>{t('cancel')}</Text>
+          </Pressable>
+          <Pressable onPress={click(() => toggleAll(folderId))} testID="select-all">
+            <Text style={styles.all}>
+              {allSelected(folderId) ? t('unselectAll') : t('selectAll')}
+            </Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.actionBar,
+          {
+            height: d(ACTION_BAR) + insets.bottom,
+            transform: [{ translateY: select.bottom }],
+          },
+        ]}
+        testID="select-actions"
+      >
+        <Pressable
+          style={[styles.action, styles.remove]}
+          onPress={() => deleteSelection(folderId, select.exit)}
+          testID="select-delete"
+        >
+          <Text style={[styles.actionText, styles.removeText]}>{t(removeKey)}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.action, styles.move]}
+          onPress={() => moveSelection(folderId, select.exit, navigation)}
+          testID="select-move"
+        >
+          <Text style={[styles.actionText, styles.moveText]}>{t(moveKey)}</Text>
+        </Pressable>
+      </Animated.View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: 'rgba(255,255,255,0.96)',
+  },
+  countStrip: { height: d(88), alignItems: 'center', justifyContent: 'center' },
+  count: { fontSize: d(24), color: '#020713' },
+  choiceRow: {
+    height: d(122),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: d(32),
+  },
+  cancel: { fontSize: d(36), color: '#020713' },
+  all: { fontSize: d(36), color: '#0076FE' },
+  actionBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: d(30),
+    paddingTop: d(32),
+    backgroundColor: '#fff',
+  },
+  action: {
+    width: d(327),
+    height: d(88),
+    borderRadius: d(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: { backgroundColor: '#FFF3F3' },
+  move: { backgroundColor: '#2878FF' },
+  actionText: { fontSize: d(28) },
+  removeText: { color: '#FF5556' },
+  moveText: { color: '#FFF' },
+});

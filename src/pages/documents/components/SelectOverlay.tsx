@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/runtime';
+import { click } from '@/core/utils/click';
+import { d } from '@/core/utils/size';
+import { Hook } from '@/icons';
+
+import { CARD_HEIGHT } from '../documentsStyles';
+import type { LibraryEntry } from '../entries';
+import { SelectPanelsContext } from '../selectPanels';
+
+const HIDDEN = 686;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The selection layer of a row's card: slid in while the list is in
+ * multi-select, where a press anywhere on the card marks or unmarks the entry.
+ */
+export const SelectOverlay = observer(function SelectOverlay({ item }: { item: LibraryEntry }) {
+  const panels = useContext(SelectPanelsContext);
+  const { book, page } = useStore();
+  const [open, setOpen] = useState(() => !!panels?.open);
+  const [offset] = useState(() => new Animated.Value(panels?.open ? 0 : d(HIDDEN)));
+
+  useEffect(() => {
+    if (!panels) return undefined;
+    return panels.add((show) => {
+      if (show) setOpen(true);
+      Animated.timing(offset, {
+        toValue: show ? 0 : d(HIDDEN),
+        duration: 250,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver,
+      }).start(() => {
+        if (!show) setOpen(false);
+      });
+    });
+  }, [panels, offset]);
+
+  if (!panels || !open) return null;
+  // read so that a mark made through the page store redraws this layer
+  book.documentsMap.get(item.parentFolderId);
+  const selected = item.selected === true;
+  const toggle = click(() => page.selectionItem(book.documentsMap, item, !selected));
+
+  return (
+    <Animated.View style={[styles.layer, { transform: [{ translateX: offset }] }]}>
+      <Pressable style={styles.press} onPress={toggle} testID="row-select">
+        <View style={styles.box}>
+          <View
+            style={[styles.mark, { backgroundColor: selected ? '#0076FE' : '#F3F3F3' }]}
+            testID={selected ? 'row-selected' : 'row-unselected'}
+          >
+            <Hook fill="#fff" width={d(20)} height={d(20)} />
+          </View>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: d(6),
+    right: d(32),
+    width: d(HIDDEN),
+    height: d(CARD_HEIGHT),
+    zIndex: 5,
+  },
+  press: { flex: 1, alignItems: 'flex-end' },
+  box: {
+    width: d(160),
+    height: d(CARD_HEIGHT),
+    borderTopRightRadius: d(24),
+    borderBottomRightRadius: d(24),
+    backgroundColor: '#fffE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 4px 8px rgba(0,0,0,0.09)',
+  },
+  mark: {
+    width: d(40),
+    height: d(40),
+    borderRadius: d(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

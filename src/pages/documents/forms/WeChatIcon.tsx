@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { Text } from '@/components/kit/Text';
+import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
+import { d } from '@/core/utils/size';
+
+import type { Book } from '../Book';
+import { WX_SHARE_ICON } from '../pictures';
+import { explainIconRules, saveShareIcon } from './shareIconSteps';
+
+export interface WeChatIconProps {
+  book: Pick<Book, 'bookId' | 'folderId' | 'title' | 'desc' | 'shareIcon'>;
+}
+
+const ICON_LIMIT = { width: 500, height: 500 };
+
+/**
+ * The share-card panel: how a shared link to the book looks in a chat, and
+ * the button that uploads a new small icon for it.
+ */
+export function WeChatIcon({ book }: WeChatIconProps) {
+  const [icon, setIcon] = useState(() => `${book.shareIcon}?${Date.now()}`);
+
+  const uploaded = async (value: UploadValue) => {
+    if (Array.isArray(value) || !('name' in value)) return;
+    const address = await saveShareIcon(book, value.name);
+    if (address) setIcon(address);
+  };
+
+  return (
+    <View style={styles.panel} testID="wechat-icon">
+      <View style={styles.preview}>
+        <View style={styles.card}>
+          <Text style={styles.title} numberOfLines={1}>
+            {book.title}
+          </Text>
+          <View style={styles.body}>
+            <Text style={styles.desc} numberOfLines={2}>
+              {book.desc}
+            </Text>
+            <Image source={{ uri: icon }} style={styles.icon} testID="wechat-icon-image" />
+          </View>
+          <View style={styles.pointer} />
+        </View>
+        <SvgXml xml={WX_SHARE_ICON} width={d(80)} height={d(80)} />
+      </View>
+      <Text style={styles.tip}>上传图片最大尺寸为 500*500 px</Text>
+      <UploadButton
+        sizeLimit={ICON_LIMIT}
+        checkPowerCode="SET_WECHAT_SHARE_ICON"
+        formatErr={explainIconRules}
+        changeValue={(value) => void uploaded(value)}
+        testID="wechat-icon-upload"
+      >
+        <View style={styles.button}>
+          <Text style={styles.buttonText}>上传微信小图标</Text>
+        </View>
+      </UploadButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginTop: d(32) },
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-end',
+    backgroundColor: '#EDEDED',
+    borderRadius: d(16),
+    padding: d(32),
+  },
+  card: {
+    flex: 1,
+    backgroundColor: '#FFF',
+    borderRadius: d(8),
+    padding: d(20),
+    marginRight: d(20),
+  },
+  title: { fontSize: d(28), color: '#020713' },
+  body: { flexDirection: 'row', marginTop: d(12) },
+  desc: { flex: 1, fontSize: d(24), color: '#999', marginRight: d(16) },
+  icon: { width: d(88), height: d(88), backgroundColor: '#F2F2F2' },
+  pointer: {
+    position: 'absolute',
+    right: -d(12),
+    top: d(28),
+    width: 0,
+    height: 0,
+    borderTopWidth: d(12),
+    borderBottomWidth: d(12),
+    borderLeftWidth: d(12),
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: '#FFF',
+  },
+  tip: { marginTop: d(24), fontSize: d(24), color: '#999', textAlign: 'center' },
+  button: {
+    marginTop: d(24),
+    height: d(88),
+    borderRadius: d(24),
+    backgroundColor: '#0076FE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFF', fontSize: d(30), fontWeight: 'bold' },
+});

@@ -1,0 +1,176 @@
+import {
+  showDialogDrawer,
+  showLoading,
+  showMessage,
+  showUpgradeDrawer,
+  stopLoading,
+} from '@/components/global/api';
+import { callSlotFunction } from '@/components/global/slots';
+import type { AppNavigation } from '@/components/navigation/useNavigation';
+import { ownRight } from '@/core/rights/types';
+import { getRuntime } from '@/core/runtime/getRuntime';
+import { t } from '@/i18n';
+
+import { Book } from './Book';
+import { sameEntry, type LibraryEntry } from './entries';
+import { parentOf, type TreeNode } from './folderTree';
+import {
+  parentPathOf,
+  selectionMovePlan,
+  singleMovePlan,
+  type MovePlan,
+  type MoveRefusal,
+} from './moveRules';
+
+const runtime = () => getRuntime();
+type Navigation = Pick<AppNavigation, 'goBack'>;
+
+/** The user's folder level right; undefined when the rights have none. */
+export function folderLayer(): number | undefined {
+  const power = runtime().store.user.user?.power ?? {};
+  const value = Number(ownRight(power, 'BOOK_FOLDER_LAYER')?.value);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** Tells why a destination is refused: a dialog, or the upsell for a deeper level. */
+export function showMoveRefusal(reason: MoveRefusal): void {
+  if (reason === 'layerUpgrade') {
+    showUpgradeDrawer('BOOK_FOLDER_LAYER');
+    return;
+  }
+  const layer = reason === 'layerMax';
+  showDialogDrawer({
+    title: layer ? t('tnofletulp') : t('psandf'),
+    text: layer ? t('psandf') : t('fcbmttots'),
+    confirm_text: t('iGotIt'),
+  });
+}
+
+/**
+ * Whether the package has room for one more book. A limit not known yet
+ * (0 of 0) is loaded first; a count at or past the limit is full.
+ */
+export async function hasBookRoom(): Promise<{ room: boolean; maxCount: number }> {
+  const { user } = runtime().store;
+  if (!user.user) return { room: false, maxCount: 0 };
+  if (!Number(user.user.uploadLimit.maxCount)) await user.updateUploadLimit();
+  const { bookCount, maxCount } = user.user?.uploadLimit ?? { bookCount: 0, maxCount: 0 };
+  return { room: Number(bookCount) < Number(maxCount), maxCount: Number(maxCount) };
+}
+
+/**
+ * Copies a book into `dest`. The screen closes as soon as the service takes
+ * the copy on; when the copy ends (done or failed) it is fetched and put in
+ * the destination's cached list, where its row shows how it ended.
+ */
+export async function copyBook(target: Book, dest: TreeNode, navigation: Navigation) {
+  if (!target.bookId) return;
+  const { store } = runtime();
+  const { room, maxCount } = await hasBookRoom();
+  if (!room) {
+    showUpgradeDrawer('BOOK_FILE_NUM', maxCount);
+    return;
+  }
+  showLoading();
+  const destId = Number(dest.id);
+  const result = await store.book.cloneBook(destId, target.bookId, () => {
+    stopLoading();
+    showMessage({ type: 'info', message: t('bhbtr') });
+    navigation.goBack();
+  });
+  if (!result.isOK || !result.data) {
+    stopLoading();
+    result.showMessage();
+    return;
+  }
+  await store.user.updateUploadLimit();
+  const copy = await store.book.getBook(result.data.bookId);
+  if (!copy.isOK || !copy.data) {
+    copy.showMessage();
+    return;
+  }
+  const held = store.book.documentsMap.get(destId);
+  if (!held) return;
+  const made = copy.data;
+  if (held.list.some((e) => sameEntry(e, made))) {
+    store.book.updateListItem(made);
+  } else if (held.list.some((e) => e instanceof Book && e.bookId === target.bookId)) {
+    store.book.insertCopy(destId, made, target.bookId);
+  } else {
+    store.book.insertNewBook(destId, made);
+  }
+}
+
+/** Sends a checked move; a refusal shows its message. True when the service took it. */
+async function sendMove(plan: Extract<MovePlan, { kind: 'send' }>): Promise<boolean> {
+  showLoading();
+  const reply = await runtime().store.book.moveDocument(plan.body);
+  if (!reply.isOK) {
+    stopLoading();
+    reply.showMessage();
+    return false;
+  }
+  const { user } = runtime().store;
+  void user.updateUserOverview();
+  void user.updateUserPluginInfo();
+  // the tree's parent paths drive the breadcrumb and these checks: moved folders change them
+  if (plan.folders.length) void user.updateUserFolders();
+  return true;
+}
+
+/** Moves one book or folder into `dest`, then reloads both folders before closing. */
+export async function moveOne(target: LibraryEntry, dest: TreeNode, navigation: Navigation) {
+  const { store } = runtime();
+  if (!store.user.alreadySignIn) return;
+  const plan = singleMovePlan(target, dest, folderLayer());
+  if (plan.kind === 'refuse') {
+    showMoveRefusal(plan.reason);
+    return;
+  }
+  if (!(await sendMove(plan))) return;
+  const oldId = parentOf(parentPathOf(target));
+  const destId = Number(dest.id);
+  store.book.removeDocumentList(oldId);
+  void store.book.getDocumentList({ folderId: oldId });
+  store.book.removeDocumentList(destId);
+  const reloaded = await store.book.getDocumentList({ folderId: destId });
+  if (!reloaded.isOK) {
+    stopLoading();
+    reloaded.showMessage();
+    return;
+  }
+  const fresh = store.book.documentsMap.get(destId)?.list.find((e) => sameEntry(e, target));
+  if (fresh) store.book.updateListItem(fresh);
+  stopLoading();
+  showMessage({ type: 'success', message: t('moveSucceeded') });
+  navigation.goBack();
+}
+
+/** Moves a selection of one folder's entries into `dest`; both folders reload afterwards. */
+export async function moveSelection(
+  list: readonly LibraryEntry[],
+  dest: TreeNode,
+  navigation: Navigation,
+) {
+  const { store, analytics } = runtime();
+  if (!store.user.alreadySignIn) return;
+  const plan = selectionMovePlan(list, dest, folderLayer());
+  if (plan.kind === 'refuse') {
+    showMoveRefusal(plan.reason);
+    return;
+  }
+  if (!(await sendMove(plan))) return;
+  callSlotFunction('exitMultipleSelect');
+  if (plan.folders.length) analytics.editCatalog('移动目录');
+  const destId = Number(dest.id);
+  const oldId = list[0] ? parentOf(parentPathOf(list[0])) : 0;
+  store.book.removeDocumentList(destId);
+  stopLoading();
+  showMessage({ type: 'success', message: t('moveSucceeded') });
+  navigation.goBack();
+  store.book.removeDocumentList(oldId);
+  setTimeout(() => {
+    void store.book.getDocumentList({ folderId: oldId });
+    void store.book.getDocumentList({ folderId: destId });
+  }, 200);
+}

@@ -1,0 +1,78 @@
+import { showDialogDrawer, showMessage, stopLoading, showLoading } from '@/components/global/api';
+import { setSlot } from '@/components/global/slots';
+import type { AppNavigation } from '@/components/navigation/useNavigation';
+import { getRuntime } from '@/core/runtime/getRuntime';
+import { t } from '@/i18n';
+
+import { retentionDays } from './bookActions';
+import { Book } from './Book';
+import { Folder } from './Folder';
+
+const runtime = () => getRuntime();
+
+/** The marked entries of a folder's list, in list order. */
+export function selectionOf(folderId: number) {
+  return runtime().store.page.getSelectionList(folderId);
+}
+
+/** Whether every entry of the folder's list is marked (an empty or missing list counts as all). */
+export function allSelected(folderId: number): boolean {
+  const list = runtime().store.book.documentsMap.get(folderId)?.list ?? [];
+  return list.every((entry) => entry.selected === true);
+}
+
+/** Marks every entry, or unmarks them all once all are marked. */
+export function toggleAll(folderId: number): void {
+  runtime().store.page.setAllSelection(folderId, !allSelected(folderId));
+}
+
+/** Asks, then sends the marked entries to the recycle bin; on success they leave the lists. */
+export function deleteSelection(folderId: number, exit: () => void): void {
+  const { store, analytics } = runtime();
+  if (!store.user.alreadySignIn) return;
+  const picked = selectionOf(folderId);
+  if (!picked.length) {
+    showMessage({ type: 'error', message: t('noSelectedFiles') });
+    return;
+  }
+  const folders = picked.filter((e): e is Folder => e instanceof Folder);
+  const books = picked.filter((e): e is Book => e instanceof Book);
+  folders.forEach((f) => analytics.changeTableOfContents(String(f.id), f.title, '删除目录'));
+  showDialogDrawer({
+    title: t('confirmRemoveFiles_text', { count: picked.length }),
+    text: t('removeFiles_prompt', { day: retentionDays() }),
+    confirm_color: '#FF5556',
+    cancel_text: t('cancel'),
+    confirmHandle: async () => {
+      if (folders.length) analytics.editCatalog('删除目录');
+      showLoading();
+      const reply = await store.book.deleteDocumentData({
+        folders: folders.map((f) => f.id).join(';'),
+        books: books.map((b) => b.bookId).join(';'),
+      });
+      stopLoading();
+      if (!reply.isOK) {
+        reply.showMessage();
+        return;
+      }
+      picked.forEach((entry) => store.book.removeListItem(entry));
+      showMessage({ type: 'success', message: t('successfullyDeleted') });
+      exit();
+    },
+  });
+}
+
+/** Opens the move screen for the marked entries; multi-select ends once the move succeeds. */
+export function moveSelection(
+  folderId: number,
+  exit: () => void,
+  navigation: Pick<AppNavigation, 'navigate'>,
+): void {
+  const picked = selectionOf(folderId);
+  if (!picked.length) {
+    showMessage({ type: 'error', message: t('noSelectedFiles') });
+    return;
+  }
+  setSlot('exitMultipleSelect', exit);
+  navigation.navigate('MoveAndCopyBook', { type: 'move', moveList: picked });
+}

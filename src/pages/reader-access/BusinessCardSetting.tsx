@@ -1,0 +1,247 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+
+import { showDialogDrawer } from '@/components/global/api';
+import { SelectDrawer } from '@/components/global/SelectDrawer';
+import { Button } from '@/components/kit/Button';
+import { Card } from '@/components/kit/Card';
+import {
+  HorizontalListSelect,
+  type HorizontalListSelectHandle,
+} from '@/components/kit/HorizontalListSelect';
+import { Input } from '@/components/kit/Input';
+import { Text } from '@/components/kit/Text';
+import { Title } from '@/components/kit/Title';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { ScrollView } from '@/components/page/ScrollView';
+import { UploadButton } from '@/components/upload/UploadButton';
+import {
+  businessCardType,
+  cardFormList,
+  cardIcon,
+  type CardFieldType,
+} from '@/core/options/businessCard';
+import { checkPower, PowerCode } from '@/core/rights';
+import { useStore } from '@/core/runtime';
+import { mb2Byte } from '@/core/utils/bytes';
+import { d } from '@/core/utils/size';
+import { t } from '@/i18n';
+
+import { CardEditor } from './CardEditor';
+import { deleteCard, saveCard, type SaveContext } from './cardEditorSteps';
+import { fieldValue, logoOf, type CardEntry } from './cardRules';
+import { CardPreview, cardLines } from './components/CardPreview';
+
+/** The input rows of the card form, in order, with their length limits. */
+const ROWS: { type: CardFieldType; maxLength?: number; optional?: boolean }[] = [
+  { type: 'name', maxLength: 12 },
+  { type: 'company', maxLength: 36 },
+  { type: 'position', maxLength: 12 },
+  { type: 'tel', maxLength: 15 },
+  { type: 'wechat', optional: true },
+  { type: 'address' },
+];
+
+const THUMB_STYLES: Record<
+  CardFieldType,
+  { fontSize: number; lineHeight: number; fontWeight?: '800' }
+> = {
+  name: { fontSize: d(20), lineHeight: d(22), fontWeight: '800' },
+  position: { fontSize: d(16), lineHeight: d(20) },
+  company: { fontSize: d(14), lineHeight: d(18) },
+  tel: { fontSize: d(14), lineHeight: d(18) },
+  wechat: { fontSize: d(14), lineHeight: d(18) },
+  address: { fontSize: d(14), lineHeight: d(18) },
+};
+
+/** The entries of a card after its logo, as thumbnail lines. */
+function thumbLines(entry: CardEntry) {
+  const order = cardFormList.map((row) => row.type);
+  const rows = order.map((type) => ({ type, icon: cardIcon[type], textStyle: THUMB_STYLES[type] }));
+  return cardLines(rows, (type) => fieldValue(entry.card, type));
+}
+
+/** Makes, picks, changes and deletes business cards, and binds one to the book. */
+export const BusinessCardSetting = observer(function BusinessCardSetting() {
+  const navigation = useNavigation();
+  const { book, type = 'create' } = useRouteParams('BusinessCardSetting');
+  const { book: books, user } = useStore();
+  const [showRight] = useState(() => !!user.user && checkPower(PowerCode.SHOW_BUSINESS_CARD));
+  const [editor] = useState(
+    () => new CardEditor(books, type === 'edit' ? 'edit' : 'create', Number(book.pages) || 0),
+  );
+  const list = useRef<HorizontalListSelectHandle>(null);
+  const ctx: SaveContext = { editor, books, user, book, showRight };
+
+  const quit = () => {
+    books.setUnSaveCard(false);
+    books.setAllowSavedCard(false);
+    navigation.goBack();
+  };
+
+  const leave = () => {
+    if (!books.unSavedCard) {
+      quit();
+      return;
+    }
+    Keyboard.dismiss();
+    showDialogDrawer({
+      title: '页面内容尚未保存，是否退出？',
+      text: '退出后将不会保存已设置的内容',
+      confirm_text: '不保存，退出',
+      cancel_text: t('cancel'),
+      confirmHandle: quit,
+    });
+  };
+
+  const save = async () => {
+    const outcome = await saveCard(ctx, (press) => (
+      <Button
+        testID="card-save-as-new"
+        title="另存为新名片"
+        width="100%"
+        height={d(88)}
+        borderRadius={d(12)}
+        backgroundColor="#EBF4FF"
+        color="#0076FE"
+        onPress={press}
+      />
+    ));
+    if (outcome === 'leave') quit();
+  };
+
+  const onDelete = (entry: CardEntry) =>
+    deleteCard(ctx, entry.id, (remaining) => {
+      if (remaining > 0) list.current?.scrollToIndex?.({ index: 0, animated: true });
+    });
+
+  return (
+    <Page style={styles.page} keyboardAvoidingEnabled={Platform.OS === 'ios'}>
+      <NavBar title="设置作品名片" leftPressHandle={leave} />
+      <ScrollView testID="card-setting" contentContainerStyle={styles.body}>
+        <Card style={styles.card}>
+          <SelectDrawer
+            key={`form-${editor.revision}`}
+            title="展示形式"
+            options={businessCardType}
+            defaultValue={editor.placement.actionType}
+            onChangeValue={(option) => editor.chooseForm(option.value)}
+          />
+          {editor.pageShown ? (
+            <Input
+              title="弹出页数"
+              value={editor.placement.actionPage}
+              keyboardType="numeric"
+              textAlign="right"
+              onChangeText={editor.typePage}
+              onBlur={editor.leavePage}
+              testID="card-page"
+            />
+          ) : null}
+        </Card>
+        {editor.type === 'edit' ? (
+          <>
+            <Title style={styles.heading}>从已有的名片中选择</Title>
+            {books.cardList.length === 0 ? (
+              <View style={styles.empty} testID="card-list-empty">
+                <Text style={styles.emptyText}>暂无任何名片</Text>
+              </View>
+            ) : (
+              <HorizontalListSelect
+                ref={list}
+                data={books.cardList}
+                keyExtractor={(entry) => String(entry.id)}
+                renderItem={({ item }) => (
+                  <View style={styles.thumb}>
+                    <CardPreview
+                      small
+                      testID={`card-thumb-${item.id}`}
+                      logo={logoOf(item.card)}
+                      lines={thumbLines(item)}
+                      selected={item.id === editor.placement.cardId}
+                      onPress={() => editor.pick(item)}
+                      onDelete={() => onDelete(item)}
+                    />
+                  </View>
+                )}
+              />
+            )}
+          </>
+        ) : null}
+        <Title style={styles.heading}>名片信息</Title>
+        <Card style={styles.card}>
+          <View style={styles.logoRow}>
+            <Text style={styles.label}>LOGO</Text>
+            <UploadButton
+              key={`logo-${editor.revision}`}
+              accept="img"
+              fileMaxSize={mb2Byte(2)}
+              sizeLimit={null}
+              defaultValue={editor.logo}
+              changeValue={(value) => {
+                const link = Array.isArray(value) ? value[0]?.value : value.value;
+                editor.setLogo(typeof link === 'string' ? link : '');
+              }}
+              testID="card-logo"
+            />
+          </View>
+          {ROWS.map((row) => (
+            <Input
+              key={`${row.type}-${editor.revision}`}
+              title={t(row.type)}
+              defaultValue={editor.typed[row.type]}
+              placeholder={row.optional ? t('optional') : t('notFilledIn')}
+              maxLength={row.maxLength}
+              keyboardType={row.type === 'tel' ? 'phone-pad' : 'default'}
+              textAlign="right"
+              onChangeText={(text) => editor.setText(row.type, text)}
+              testID={`card-${row.type}`}
+            />
+          ))}
+        </Card>
+        <View style={styles.save}>
+          <Button
+            testID="card-save"
+            title="保存并使用"
+            backgroundColor="#0076FE"
+            color="#FFF"
+            height={d(88)}
+            borderRadius={d(12)}
+            disable={!books.allowSavedCard}
+            loading={editor.saving}
+            onPress={() => void save()}
+          />
+        </View>
+      </ScrollView>
+    </Page>
+  );
+});
+
+export default BusinessCardSetting;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F7FA' },
+  body: { padding: d(30), paddingBottom: d(80) },
+  card: { paddingHorizontal: d(28), paddingVertical: d(8) },
+  heading: { marginTop: d(36), marginBottom: d(20) },
+  empty: {
+    height: d(200),
+    borderRadius: d(16),
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { color: '#A0A4AB', fontSize: d(26) },
+  thumb: { paddingTop: d(16), paddingRight: d(24) },
+  logoRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: d(16),
+  },
+  label: { fontSize: d(28), color: '#333' },
+  save: { marginTop: d(48) },
+});

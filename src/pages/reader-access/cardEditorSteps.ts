@@ -1,0 +1,247 @@
+import type { ReactElement } from 'react';
+import { Keyboard } from 'react-native';
+
+import {
+  closeDialogDrawer,
+  showDialogDrawer,
+  showMessage,
+  showUpgradeDrawer,
+} from '@/components/global/api';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { BusinessCardContent } from '@/core/requests/types/book';
+import { PowerCode } from '@/core/rights';
+import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
+import { t } from '@/i18n';
+import type { Book, BookRecord } from '@/pages/documents';
+
+import type { CardEditor } from './CardEditor';
+import {
+  defaultPlacement,
+  fillContent,
+  logoOf,
+  textsDiffer,
+  withLogo,
+  type CardEntry,
+} from './cardRules';
+import { refreshCardStatus, refreshRow, type CardBooks, type CardUser } from './cardSteps';
+import { logoImageData } from './logoData';
+
+/** The book store as the editor's saves use it. */
+export type SaveBooks = CardBooks &
+  Pick<StoreRegistry['book'], 'resetCardForm' | 'setUnSaveCard' | 'setAllowSavedCard'>;
+
+/** What a save needs: the editor, the stores, the book, and whether the user may show cards. */
+export interface SaveContext {
+  editor: CardEditor;
+  books: SaveBooks;
+  user: CardUser;
+  book: Book | BookRecord;
+  showRight: boolean;
+}
+
+/** A save's end: the editor leaves after a bind, and stays otherwise. */
+export type SaveOutcome = 'leave' | 'stay';
+
+/** The card template of the published file: its first design's content; null when unreadable. */
+async function cardTemplate(): Promise<BusinessCardContent | null> {
+  try {
+    const reply = await bookRequest.getPluginsCardJson();
+    const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const template = first?.formData;
+    return template && typeof template === 'object' ? template : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The logo data and card content of the form; null when either cannot be made. */
+async function cardBody(
+  editor: CardEditor,
+): Promise<{ logo: string; content: BusinessCardContent } | null> {
+  const logo = await logoImageData(editor.logo, true);
+  if (!logo) return null;
+  const template = await cardTemplate();
+  if (!template) return null;
+  return { logo, content: fillContent(template, editor.form, !!editor.logo) };
+}
+
+/**
+ * Binds a card to the book with the display on. Once the service accepts,
+ * the book's card state takes the form, the row and the card count are read
+ * again, and the save is told.
+ */
+export async function bindCard(ctx: SaveContext, cardId: number): Promise<boolean> {
+  const { editor, books, user, book } = ctx;
+  const placement = { ...editor.placement, cardId };
+  const reply = await bookRequest.updateBookBusinessCard({
+    bookId: Number(book.bookId),
+    cardId,
+    display: 1,
+    actionType: placement.actionType,
+    actionPage: placement.actionPage,
+  });
+  if (!reply.isOK) return false;
+  books.setCardForm(editor.form);
+  books.setBookCardLogo(editor.logo);
+  books.setBookCard({ ...placement, display: 1 });
+  books.setUnSaveCard(false);
+  await refreshRow(books, user, book);
+  await refreshCardStatus(books);
+  showMessage(t('savingSucceeded'));
+  return true;
+}
+
+/** Saves the form as a new card and binds it. */
+export async function saveAsNew(ctx: SaveContext): Promise<SaveOutcome> {
+  const { editor, books } = ctx;
+  editor.setSaving(true);
+  let added: { cardId: number; logo: string; content: BusinessCardContent } | null = null;
+  try {
+    const body = await cardBody(editor);
+    if (!body) return 'stay';
+    const reply = await bookRequest.addBookBusinessCard({
+      logo: body.logo,
+      content: JSON.stringify(body.content),
+    });
+    const cardId = Number(reply.data?.cardId);
+    if (!reply.isOK || !Number.isFinite(cardId) || cardId <= 0) return 'stay';
+    added = { cardId, ...body };
+  } finally {
+    editor.setSaving(false);
+  }
+  editor.setCardId(added.cardId);
+  const bound = bindCard(ctx, added.cardId);
+  books.setCardList([
+    ...books.cardList,
+    { id: added.cardId, card: withLogo(added.content, added.logo) },
+  ]);
+  return (await bound) ? 'leave' : 'stay';
+}
+
+/** Saves the form into the chosen card and binds it; the spinner shows throughout. */
+export async function saveChange(ctx: SaveContext, cardId: number): Promise<SaveOutcome> {
+  const { editor, books } = ctx;
+  editor.setSaving(true);
+  try {
+    const body = await cardBody(editor);
+    if (!body) return 'stay';
+    const reply = await bookRequest.updateBusinessCard({
+      cardId,
+      logo: body.logo,
+      content: JSON.stringify(body.content),
+    });
+    if (!reply.isOK) return 'stay';
+    const bound = bindCard(ctx, cardId);
+    books.setCardList(
+      books.cardList.map((entry) =>
+        entry.id === cardId ? { id: cardId, card: withLogo(body.content, body.logo) } : entry,
+      ),
+    );
+    return (await bound) ? 'leave' : 'stay';
+  } finally {
+    editor.setSaving(false);
+  }
+}
+
+/** Whether the chosen card differs from the form: its logo's picture, then its six texts. */
+export async function cardDiffers(entry: CardEntry, editor: CardEditor): Promise<boolean> {
+  const [stored, shown] = await Promise.all([
+    logoImageData(logoOf(entry.card), false),
+    logoImageData(editor.logo, false),
+  ]);
+  if (stored !== shown) return true;
+  return textsDiffer(entry.card, editor.form);
+}
+
+/**
+ * "保存并使用": a new card, or the chosen one bound as it is, or, when the
+ * form changed it, the choice of saving as new or into the chosen card.
+ * Calls while a save runs are ignored.
+ */
+export async function saveCard(
+  ctx: SaveContext,
+  saveAsNewButton: (press: () => void) => ReactElement,
+): Promise<SaveOutcome> {
+  const { editor, books, showRight } = ctx;
+  if (editor.saving) return 'stay';
+  Keyboard.dismiss();
+  if (editor.placement.display === 1 && !showRight) {
+    showUpgradeDrawer(PowerCode.SHOW_BUSINESS_CARD);
+    return 'stay';
+  }
+  const cardId = editor.placement.cardId;
+  const chosen = books.cardList.find((entry) => entry.id === cardId);
+  if (editor.type === 'create' || books.cardList.length === 0 || !cardId || !chosen) {
+    return saveAsNew(ctx);
+  }
+  editor.setSaving(true);
+  let differs: boolean;
+  try {
+    differs = await cardDiffers(chosen, editor);
+  } finally {
+    editor.setSaving(false);
+  }
+  if (!differs) {
+    editor.setSaving(true);
+    try {
+      return (await bindCard(ctx, cardId)) ? 'leave' : 'stay';
+    } finally {
+      editor.setSaving(false);
+    }
+  }
+  return new Promise<SaveOutcome>((resolve) => {
+    showDialogDrawer({
+      title: '名片已修改，是否另存为新名片？',
+      text: '如果选择保存更改，使用此名片的书籍将同步更新',
+      content: saveAsNewButton(() => {
+        closeDialogDrawer();
+        void saveAsNew(ctx).then(resolve);
+      }),
+      confirm_text: '保存更改到旧名片',
+      cancel_text: t('cancel'),
+      confirmHandle: () => void saveChange(ctx, cardId).then(resolve),
+      cancelHandle: () => resolve('stay'),
+    });
+  });
+}
+
+/**
+ * Deletes one of the account's cards after the user confirms. The card the
+ * book uses is first taken off the book, which empties the editor.
+ */
+export function deleteCard(
+  ctx: Pick<SaveContext, 'editor' | 'books' | 'book'>,
+  cardId: number,
+  onDeleted: (remaining: number) => void,
+): void {
+  showDialogDrawer({
+    title: '确认删除此名片？',
+    text: '如果其他作品设置了此名片，那么这个作品的名片也将被取消显示',
+    confirm_color: '#F53F3F',
+    cancel_text: t('cancel'),
+    confirmHandle: () =>
+      void removeCard(ctx, cardId).then((done) => done && onDeleted(ctx.books.cardList.length)),
+  });
+}
+
+/** The deletion once confirmed; true when the service deleted the card. */
+export async function removeCard(
+  { editor, books, book }: Pick<SaveContext, 'editor' | 'books' | 'book'>,
+  cardId: number,
+): Promise<boolean> {
+  if (editor.placement.cardId === cardId) {
+    const unbound = await bookRequest.deleteBookBusinessCard({ bookId: Number(book.bookId) });
+    if (unbound.isOK) {
+      books.setBookCardLogo('');
+      books.resetCardForm();
+      books.setBookCard(defaultPlacement());
+      editor.reset();
+    }
+  }
+  const reply = await bookRequest.deleteBusinessCard({ cardId });
+  if (!reply.isOK) return false;
+  books.setCardList(books.cardList.filter((entry) => entry.id !== cardId));
+  showMessage('名片已删除');
+  await refreshCardStatus(books);
+  return true;
+}

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { jumpUpgrade } from '@/components/global/api';
+import { Text } from '@/components/kit/Text';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils/size';
+import { t } from '@/i18n';
+
+import { nextOffset, phoneBanner, tierOf } from '../phoneBanner';
+import { readBalance } from '../privacySteps';
+
+const TICK_MS = 1000;
+
+/** The SMS verification quota of the account, scrolling when it is wider than its box. */
+export const PhoneBanner = observer(function PhoneBanner() {
+  const { user } = useStore();
+  const [balance, setBalance] = useState(0);
+  const tier = tierOf(user.user?.uType);
+  const banner = useMemo(() => phoneBanner(tier, balance), [tier, balance]);
+  const offset = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let live = true;
+    void readBalance().then((value) => {
+      if (live) setBalance(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    offset.setValue(0);
+    if (!banner.scrolls) return;
+    let at = 0;
+    const timer = setInterval(() => {
+      const step = nextOffset(at, banner.textWidth, banner.boxWidth);
+      at = step.offset;
+      if (!step.animate) offset.setValue(at);
+      else
+        Animated.timing(offset, {
+          toValue: at,
+          duration: TICK_MS,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start();
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [banner.scrolls, banner.textWidth, banner.boxWidth, offset]);
+
+  return (
+    <View style={styles.bar} testID="phone-banner">
+      <View style={[styles.box, { width: banner.boxWidth }]}>
+        <Animated.View style={[styles.line, { transform: [{ translateX: offset }] }]}>
+          <Text style={styles.text} numberOfLines={1} testID="phone-banner-text">
+            {banner.before}
+            {banner.balance !== undefined ? (
+              <Text style={styles.balance}>{banner.balance}</Text>
+            ) : null}
+            {banner.after}
+          </Text>
+        </Animated.View>
+      </View>
+      {banner.upgrade ? (
+        <TouchableOpacity
+          style={styles.upgrade}
+          onPress={() => jumpUpgrade()}
+          testID="phone-banner-upgrade"
+        >
+          <Text style={styles.upgradeText}>{`${t('toUpgrade')} ›`}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: d(28),
+    height: d(72),
+    backgroundColor: '#FFF7E8',
+  },
+  box: { overflow: 'hidden' },
+  line: { flexDirection: 'row', width: 2000 },
+  text: { fontSize: d(24), color: '#8C5A00' },
+  balance: { color: '#FF6A00', fontWeight: '700' },
+  upgrade: {
+    paddingHorizontal: d(20),
+    height: d(48),
+    borderRadius: d(24),
+    backgroundColor: '#FF8A00',
+    justifyContent: 'center',
+  },
+  upgradeText: { color: '#FFF', fontSize: d(24) },
+});

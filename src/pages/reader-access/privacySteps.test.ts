@@ -1,0 +1,164 @@
+import { runInAction } from 'mobx';
+
+import * as api from '@/components/global/api';
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { PrivacyRecord } from '@/core/requests/types/book';
+import type { Runtime } from '@/core/runtime';
+import { freshRuntime } from '@/core/runtime/testing';
+import { ok, refused } from '@/testSupport/results';
+
+import { loadPrivacy, privacyOf, saveRestriction, switchListing } from './privacySteps';
+import { openingDraft } from './restriction';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+jest.mock('@/core/requests/bookRequest');
+
+const getPrivacy = jest.mocked(bookRequest.getBookPrivacy);
+const setPrivacy = jest.mocked(bookRequest.setBookPrivacy);
+
+const A: PrivacyRecord = {
+  isPublic: 0,
+  seo_boost: 1,
+  purviewList: { password: ['secretA'], phone: [] },
+  purviewDesc: 'A',
+};
+
+let runtime: Runtime;
+const page = () => runtime.store.page;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  runtime = freshRuntime();
+  setPrivacy.mockResolvedValue(ok(null));
+});
+
+describe('one book at a time', () => {
+  it("drops another book's record before reading, so none of it shows meanwhile", async () => {
+    getPrivacy.mockResolvedValueOnce(ok(A));
+    await loadPrivacy(page(), 1);
+    const reply = deferred<ReturnType<typeof ok<PrivacyRecord>>>();
+    getPrivacy.mockReturnValueOnce(reply.promise);
+    const reading = loadPrivacy(page(), 2);
+    expect(page().privacyData.purviewList.password).toEqual([]);
+    expect(privacyOf(page(), 2)).toBeNull();
+    reply.resolve(ok({ isPublic: -1, seo_boost: 0 }));
+    await expect(reading).resolves.toBe(true);
+    expect(privacyOf(page(), 2)).toMatchObject({
+      isPublic: -1,
+      purviewList: { password: [], phone: [] },
+      purviewDesc: '',
+    });
+  });
+
+  it('ignores the late reply of a book left before it came', async () => {
+    const late = deferred<ReturnType<typeof ok<PrivacyRecord>>>();
+    getPrivacy.mockReturnValueOnce(late.promise).mockResolvedValueOnce(ok({ isPublic: 3 }));
+    const first = loadPrivacy(page(), 1);
+    await loadPrivacy(page(), 2);
+    late.resolve(ok(A));
+    await expect(first).resolves.toBe(false);
+    expect(privacyOf(page(), 2)?.isPublic).toBe(3);
+    expect(page().privacyData.purviewList.password).toEqual([]);
+  });
+
+  it('keeps the held record of the same book when a re-read fails', async () => {
+    getPrivacy.mockResolvedValueOnce(ok(A)).mockResolvedValueOnce(refused('Network Error'));
+    await loadPrivacy(page(), 1);
+    await expect(loadPrivacy(page(), 1)).resolves.toBe(true);
+    expect(privacyOf(page(), 1)?.purviewList.password).toEqual(['secretA']);
+  });
+
+  it('saves nothing for a book whose record is not held', async () => {
+    getPrivacy.mockResolvedValueOnce(ok(A));
+    await loadPrivacy(page(), 1);
+    const draft = { on: true, list: ['x'], hint: '' };
+    await expect(saveRestriction(page(), 2, 'password', draft, true)).resolves.toBe('leave');
+    expect(setPrivacy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the public listing', () => {
+  beforeEach(async () => {
+    getPrivacy.mockResolvedValueOnce(ok(A));
+    await loadPrivacy(page(), 1);
+  });
+
+  it('sends the listing alone and keeps the restriction in the record', async () => {
+    await switchListing(page(), 1, false);
+    expect(setPrivacy).toHaveBeenCalledWith({ bookId: 1, isPublic: -1, seo_boost: 0 });
+    expect(privacyOf(page(), 1)).toMatchObject({ seo_boost: 0, isPublic: 0 });
+  });
+
+  it('puts the switch back when the service refuses', async () => {
+    setPrivacy.mockResolvedValueOnce(refused('ERROR'));
+    await switchListing(page(), 1, false);
+    expect(privacyOf(page(), 1)?.seo_boost).toBe(1);
+  });
+
+  it('offers the upgrade instead of switching off without the right', async () => {
+    runInAction(() => {
+      runtime.store.user.user = new User({
+        userId: 2,
+        uType: 0,
+        powerConfig: { id: 0, power: { SET_BOOK_PRIVATE: { limitId: 1, value: 0 } } },
+      });
+    });
+    await switchListing(page(), 1, false);
+    expect(api.showUpgradeDrawer).toHaveBeenCalledWith('SET_BOOK_PRIVATE');
+    expect(setPrivacy).not.toHaveBeenCalled();
+    await switchListing(page(), 1, true);
+    expect(setPrivacy).toHaveBeenCalledWith({ bookId: 1, isPublic: -1, seo_boost: 1 });
+  });
+});
+
+describe('saving a restriction', () => {
+  beforeEach(async () => {
+    getPrivacy.mockResolvedValueOnce(ok(A));
+    await loadPrivacy(page(), 1);
+  });
+  const held = () => openingDraft(privacyOf(page(), 1)!, 'password');
+
+  it('merges what the service accepted into the record', async () => {
+    const outcome = await saveRestriction(
+      page(),
+      1,
+      'password',
+      { ...held(), list: ['a', 'b'] },
+      true,
+    );
+    expect(outcome).toBe('leave');
+    expect(privacyOf(page(), 1)?.purviewList).toEqual({ password: ['a', 'b'], phone: [] });
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['nothing changed', true, false],
+    ['the right is not held', false, true],
+  ])('sends nothing when %s', async (_name, right, edited) => {
+    const draft = edited ? { ...held(), list: ['z'] } : held();
+    await expect(saveRestriction(page(), 1, 'password', draft, right)).resolves.toBe('leave');
+    expect(setPrivacy).not.toHaveBeenCalled();
+  });
+
+  it('stays with the entries as they were on a refusal', async () => {
+    setPrivacy.mockResolvedValueOnce(refused('PARAM_ERROR'));
+    const draft = { ...held(), list: ['a'] };
+    await expect(saveRestriction(page(), 1, 'password', draft, true)).resolves.toBe('stay');
+    expect(privacyOf(page(), 1)?.purviewList.password).toEqual(['secretA']);
+  });
+
+  it.each([
+    ['phone', 1],
+    ['password', 0],
+  ] as const)('%s screen: %i loading overlay around the save', async (kind, overlays) => {
+    await saveRestriction(page(), 1, kind, { on: false, list: ['13812345678'], hint: 'A' }, true);
+    expect(api.showLoading).toHaveBeenCalledTimes(overlays);
+    expect(api.stopLoading).toHaveBeenCalledTimes(overlays);
+  });
+});

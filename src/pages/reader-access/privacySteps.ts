@@ -1,0 +1,139 @@
+import { showLoading, showMessage, showUpgradeDrawer, stopLoading } from '@/components/global/api';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { PrivacyRecord } from '@/core/requests/types/book';
+import { checkPower, PowerCode } from '@/core/rights';
+import { PageStoreKey, type PageStore, type PrivacyData } from '@/core/stores/PageStore';
+import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
+
+import {
+  RESTRICTIONS,
+  restrictionBody,
+  type RestrictionDraft,
+  type RestrictionKind,
+} from './restriction';
+
+/** The page store as these steps use it. */
+export type PrivacyPage = Pick<PageStore, 'privacyData' | 'setPageData'>;
+
+/** The privacy record with the id of the book it was read for. */
+export type BookPrivacy = PrivacyData & { bookId: number };
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
+
+/** A record as read from the service, with missing lists empty and a missing hint "". */
+export function privacyRecord(data: PrivacyRecord | null | undefined, bookId: number): BookPrivacy {
+  const reply = data ?? {};
+  return {
+    isPublic: typeof reply.isPublic === 'number' ? reply.isPublic : Number(reply.isPublic ?? -1),
+    seo_boost: Number(reply.seo_boost) === 1 ? 1 : 0,
+    purviewList: {
+      password: texts(reply.purviewList?.password),
+      phone: texts(reply.purviewList?.phone),
+    },
+    purviewDesc: typeof reply.purviewDesc === 'string' ? reply.purviewDesc : '',
+    old_isPublic: 0,
+    bookId,
+  };
+}
+
+/** The record when it was read for this book; null while it holds another book's or none. */
+export function privacyOf(page: PrivacyPage, bookId: number): BookPrivacy | null {
+  const record = page.privacyData;
+  return record.bookId === bookId ? (record as BookPrivacy) : null;
+}
+
+/** The book whose record was asked for last; a reply for another book is dropped. */
+let asked: number | undefined;
+
+/**
+ * Reads a book's privacy record. A record of another book is dropped first,
+ * so nothing of it is shown or saved meanwhile. True once the record is held.
+ */
+export async function loadPrivacy(page: PrivacyPage, bookId: number): Promise<boolean> {
+  asked = bookId;
+  if (!privacyOf(page, bookId)) {
+    page.setPageData(PageStoreKey.PRIVACY, privacyRecord(null, 0), true);
+  }
+  const reply = await bookRequest.getBookPrivacy({ bookId });
+  if (asked !== bookId) return false;
+  if (!reply.isOK) return privacyOf(page, bookId) !== null;
+  page.setPageData(PageStoreKey.PRIVACY, privacyRecord(reply.data, bookId), true);
+  return true;
+}
+
+/**
+ * Switches the public listing: at once in the record, back again when the
+ * service refuses. Switching it off needs `SET_BOOK_PRIVATE`; without it the
+ * upgrade drawer opens and nothing changes.
+ */
+export async function switchListing(page: PrivacyPage, bookId: number, on: boolean): Promise<void> {
+  const record = privacyOf(page, bookId);
+  if (!record) return;
+  if (!on && !checkPower(PowerCode.SET_BOOK_PRIVATE)) {
+    showUpgradeDrawer(PowerCode.SET_BOOK_PRIVATE);
+    return;
+  }
+  const before = record.seo_boost;
+  const seo_boost = on ? 1 : 0;
+  page.setPageData(PageStoreKey.PRIVACY, { seo_boost });
+  const reply = await bookRequest.setBookPrivacy({ bookId, isPublic: -1, seo_boost });
+  if (!reply.isOK && privacyOf(page, bookId)) {
+    page.setPageData(PageStoreKey.PRIVACY, { seo_boost: before });
+  }
+}
+
+/** Re-reads the book as the privacy screen closes, so its row shows the new labels. */
+export async function refreshBookRow(
+  books: Pick<StoreRegistry['book'], 'getBook' | 'updateListItem'>,
+  bookId: number,
+): Promise<void> {
+  showLoading();
+  const reply = await books.getBook(bookId);
+  stopLoading();
+  if (reply.isOK && reply.data) books.updateListItem(reply.data);
+}
+
+/** Shows why the rows stay closed when this book's record could not be read. */
+export function unreadPrivacy(): void {
+  showMessage({ type: 'error', message: '隐私设置读取失败，请稍后重试' });
+}
+
+/** What leaving a restriction screen comes to. */
+export type LeaveOutcome = 'leave' | 'stay';
+
+/**
+ * Saves a restriction screen as it is left: nothing without the right or
+ * when nothing changed; on acceptance the record takes the saved fields.
+ */
+export async function saveRestriction(
+  page: PrivacyPage,
+  bookId: number,
+  kind: RestrictionKind,
+  draft: RestrictionDraft,
+  rightHeld: boolean,
+): Promise<LeaveOutcome> {
+  if (!rightHeld) return 'leave';
+  const record = privacyOf(page, bookId);
+  if (!record) return 'leave';
+  const body = restrictionBody(bookId, record, kind, draft);
+  if (!body) return 'leave';
+  const overlay = RESTRICTIONS[kind].overlay;
+  if (overlay) showLoading();
+  const reply = await bookRequest.setBookPrivacy({ ...body });
+  if (overlay) stopLoading();
+  if (!reply.isOK) return 'stay';
+  page.setPageData(PageStoreKey.PRIVACY, {
+    isPublic: body.isPublic,
+    purviewList: JSON.parse(body.purviewList) as PrivacyData['purviewList'],
+    purviewDesc: body.purviewDesc,
+  });
+  return 'leave';
+}
+
+/** The account's SMS verifications left; 0 when the count cannot be read. */
+export async function readBalance(): Promise<number> {
+  const reply = await bookRequest.getCodeInfo();
+  const balance = Number(reply.isOK ? reply.data?.balance : 0);
+  return Number.isFinite(balance) ? balance : 0;
+}
