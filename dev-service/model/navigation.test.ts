@@ -62,6 +62,14 @@ describe('table of contents and bookmarks', () => {
       });
       assert.equal(reply.code, 'PARAM_ERROR');
     }
+    const badColour = {
+      Tab: [{ value: 'x', attribute: { color: 'red', fontColor: '0xffffff', pageIndex: 1 } }],
+    };
+    const bookmark = await c.call('/api/book/update-book', {
+      bookId: 1001,
+      tabConfig: JSON.stringify(badColour),
+    });
+    assert.equal(bookmark.code, 'PARAM_ERROR');
     const foreign = await c.call('/api/book/update-book', { bookId: 2001, olsConfig: '[]' });
     assert.notEqual(foreign.code, 'OK');
     assert.equal((await book(c)).olsconfig?.length, 3);

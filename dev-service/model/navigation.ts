@@ -1,5 +1,6 @@
 import { num, parseObject, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
+import { localBookmarks } from './bookEditor';
 
 /**
  * A book's table of contents and bookmarks as update-book receives them
@@ -42,30 +43,16 @@ export function readToc(value: unknown): Record<string, unknown>[] {
   return walk(parseObjectList(value, 'olsConfig'));
 }
 
-function wireColor(value: unknown): string {
-  const color = str(value).replace('0x', '#');
-  if (!COLOR.test(color)) throw new Refusal('PARAM_ERROR', '书签颜色格式不正确');
-  return color;
-}
-
-/** The bookmarks' wire form turned into the local record the book keeps. */
+/** Checks the bookmarks' wire form: a list of bookmarks, each colour "0x" and six hexadecimal digits. */
 export function readBookmarks(value: unknown): Record<string, unknown> {
   const wire = parseObject(value, 'tabConfig');
-  const tabs = wire.Tab === undefined ? [] : parseObjectList(wire.Tab, 'tabConfig');
+  if (wire.Tab !== undefined) parseObjectList(wire.Tab, 'tabConfig');
+  const local = localBookmarks(wire);
+  const tabs = local.tabs as { color?: unknown; fontColor?: unknown }[];
   if (tabs.length > MAX_BOOKMARKS) throw new Refusal('PARAM_ERROR', '书签过多');
-  const attribute = wire.attribute === undefined ? {} : parseObject(wire.attribute, 'tabConfig');
-  return {
-    ...attribute,
-    tabs: tabs.map((tab) => {
-      const a = parseObject(tab.attribute ?? {}, 'tabConfig');
-      return {
-        caption: str(tab.value).slice(0, 100),
-        color: wireColor(a.color),
-        fontColor: wireColor(a.fontColor),
-        pageIndex: num(a.pageIndex, 1),
-      };
-    }),
-  };
+  if (tabs.some((t) => !COLOR.test(str(t.color)) || !COLOR.test(str(t.fontColor))))
+    throw new Refusal('PARAM_ERROR', '书签颜色格式不正确');
+  return local;
 }
 
 /** Refuses an update-book body whose table of contents, bookmarks or download list is malformed or unsafe. */

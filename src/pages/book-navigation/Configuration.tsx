@@ -14,7 +14,7 @@ import { UploadButton, type UploadValue } from '@/components/upload/UploadButton
 import { res } from '@/core/config';
 import type { BookCustomConfig } from '@/core/requests/types/book';
 import { d2, getWindow } from '@/core/utils/size';
-import { Add, Search, SVG } from '@/icons';
+import { SVG } from '@/icons';
 import { PtText, type SettingPanelProps } from '@/pages/book-settings';
 
 import { confirmDelete } from './confirmDelete';
@@ -26,7 +26,9 @@ import {
   listConfigurations,
   saveConfiguration,
 } from './configurationSteps';
+import { KeywordField } from './components/KeywordField';
 import { Sheet } from './components/Sheet';
+import { AddButton } from './components/ToolRow';
 import { TickBox } from './components/TickBox';
 import { ACCENT } from './navigationStyles';
 import {
@@ -184,19 +186,8 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
       testID="panel-Configuration"
     >
       <View style={styles.top}>
-        <Search width={d2(14)} height={d2(14)} fill="#999" />
-        <View style={styles.search}>
-          <PtText
-            placeholder="请输入关键词"
-            value={keyword}
-            onBlur={setKeyword}
-            testID="config-keyword"
-          />
-        </View>
-        <Pressable style={styles.add} onPress={add} testID="config-add">
-          <Add width={d2(14)} height={d2(14)} fill="#fff" />
-          <Text style={styles.addText}>添加</Text>
-        </Pressable>
+        <KeywordField keyword={keyword} onKeyword={setKeyword} testID="config-keyword" />
+        <AddButton onPress={add} testID="config-add" />
       </View>
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={ACCENT} testID="config-loading" />
@@ -376,16 +367,6 @@ const styles = StyleSheet.create({
     paddingBottom: d2(16),
   },
   top: { flexDirection: 'row', alignItems: 'center', padding: d2(16) },
-  search: { flex: 1, marginHorizontal: d2(8) },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: d2(36),
-    paddingHorizontal: d2(12),
-    borderRadius: d2(6),
-    backgroundColor: ACCENT,
-  },
-  addText: { marginLeft: d2(4), color: '#fff', fontSize: d2(14) },
   spinner: { marginVertical: d2(40) },
   empty: {
     textAlign: 'center',

@@ -6,9 +6,10 @@ import { closeDialogDrawer, showDialogDrawer, showMessage } from '@/components/g
 import { Text, TextInput } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime/StoreProvider';
 import { d2, getWindow } from '@/core/utils/size';
-import { PinToTopIcon, Remove, Search } from '@/icons';
+import { PinToTopIcon, Remove } from '@/icons';
 import { PtList, PtText, type SettingPanelProps } from '@/pages/book-settings';
 
+import { KeywordField } from './components/KeywordField';
 import { Sheet } from './components/Sheet';
 import { TickBox } from './components/TickBox';
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
@@ -268,15 +269,7 @@ export function LanguageTab({
         testID="language-text"
       >
         <View style={styles.searchRow}>
-          <Search width={d2(14)} height={d2(14)} fill="#999" />
-          <View style={styles.searchField}>
-            <PtText
-              placeholder="请输入关键词"
-              value={keyword}
-              onBlur={setKeyword}
-              testID="language-keyword"
-            />
-          </View>
+          <KeywordField keyword={keyword} onKeyword={setKeyword} testID="language-keyword" />
           <Pressable style={ns.button} onPress={reset} testID="language-reset">
             <Text style={ns.buttonText}>恢复默认</Text>
           </Pressable>
@@ -335,7 +328,6 @@ const styles = StyleSheet.create({
   sheetBody: { paddingHorizontal: d2(16) },
   gap: { height: d2(12) },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: d2(16) },
-  searchField: { flex: 1, marginHorizontal: d2(8) },
   tableHead: { marginHorizontal: d2(16), marginTop: d2(10) },
   label: { flex: 1 },
   edit: { flex: 2 },

@@ -1,4 +1,4 @@
-import { fromWire, loadBookmarks, readBookmarkPage, tabConfigText, toWire } from './bookmarks';
+import { loadBookmarks, readBookmarkPage, toWire } from './bookmarks';
 
 const local = {
   onSideEdge: true,
@@ -26,22 +26,6 @@ describe('bookmark forms', () => {
       ],
       attribute: { onSideEdge: true, hasTexture: false, other: 'kept' },
     });
-  });
-
-  it('turns back into the local form', () => {
-    const back = fromWire(JSON.parse(tabConfigText(local)));
-    expect(back).toEqual({
-      onSideEdge: true,
-      hasTexture: false,
-      other: 'kept',
-      tabs: local.tabs.map(({ caption, color, fontColor, pageIndex }) => ({
-        caption,
-        color,
-        fontColor,
-        pageIndex,
-      })),
-    });
-    expect(fromWire({})).toEqual({ tabs: [] });
   });
 
   it('loads a book without bookmarks as an empty record, and gives loaded ones fresh ids', () => {

@@ -37,7 +37,6 @@ export interface WireBookmarks {
 }
 
 export const toWireColor = (color: string): string => String(color ?? '').replace('#', '0x');
-export const fromWireColor = (color: string): string => String(color ?? '').replace('0x', '#');
 
 function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value)
@@ -98,25 +97,6 @@ export function tabConfigText(
   attribute?: Record<string, unknown>,
 ): string {
   return JSON.stringify(toWire(record, tabs, attribute));
-}
-
-/** The local record of a wire form. */
-export function fromWire(wire: unknown): BookmarkRecord {
-  const w = asRecord(wire);
-  const tabs = Array.isArray(w.Tab) ? w.Tab : [];
-  return {
-    ...asRecord(w.attribute),
-    tabs: tabs.map((entry) => {
-      const t = asRecord(entry);
-      const a = asRecord(t.attribute);
-      return {
-        caption: String(t.value ?? ''),
-        color: fromWireColor(String(a.color ?? '')),
-        fontColor: fromWireColor(String(a.fontColor ?? '')),
-        pageIndex: Number(a.pageIndex ?? 0),
-      };
-    }),
-  };
 }
 
 /** Reads a bookmark's page text: an empty text is page 0, a text that is no number page 1. */

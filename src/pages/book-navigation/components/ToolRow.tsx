@@ -24,6 +24,16 @@ export const downIcon = () => (
 );
 export const TOOL_ICON_SIZE = ICON;
 
+/** The blue "添加" button with its plus sign. */
+export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.add} onPress={onPress} testID={testID}>
+      <Add width={d2(14)} height={d2(14)} fill="#fff" />
+      <Text style={styles.addText}>添加</Text>
+    </Pressable>
+  );
+}
+
 /** A tab's top row: "添加" on the left, its four tools on the right; a disabled tool is dimmed and inert. */
 export function ToolRow({
   onAdd,
@@ -36,10 +46,7 @@ export function ToolRow({
 }) {
   return (
     <View style={styles.row}>
-      <Pressable style={styles.add} onPress={onAdd} testID={`${testID}-add`}>
-        <Add width={d2(14)} height={d2(14)} fill="#fff" />
-        <Text style={styles.addText}>添加</Text>
-      </Pressable>
+      <AddButton onPress={onAdd} testID={`${testID}-add`} />
       <View style={styles.tools}>
         {tools.map((tool) => (
           <Pressable
