@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
+import type { UploadButtonProps } from '@/components/upload/UploadButton';
 import { res } from '@/core/config';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { BookCustomConfig } from '@/core/requests/types/book';
@@ -13,11 +14,32 @@ import {
   lastSent,
   panelTestSetup,
   press,
+  refuseNext,
   signedIn,
   typeInto,
 } from './testSupport';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+// The upload button is tested on its own; here a press is a camera photo that uploads, or one refused for its size.
+jest.mock('@/components/upload/UploadButton', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  const { refuseNext } = jest.requireActual('./testSupport');
+  return {
+    UploadButton: (props: UploadButtonProps) => (
+      <Pressable
+        testID={props.testID}
+        onPress={() => {
+          props.onUploadStart?.();
+          props.onUploadEnd?.();
+          if (refuseNext.current) refuseNext.current = false;
+          else props.changeValue({ value: 'https://h/uploads/cam.png', thumbnail: '' } as never);
+        }}
+      >
+        {props.children}
+      </Pressable>
+    ),
+  };
+});
 
 panelTestSetup();
 
@@ -161,5 +183,30 @@ describe('a listed configuration', () => {
     expect(remove).toHaveBeenLastCalledWith({ name: 'cfg71', teamId: 0 });
     expect(screen.getByTestId('config-empty')).toBeTruthy();
     expect(runtime.store.editbook.bookCustomConfig).toEqual([]);
+  });
+});
+
+describe('the cover of a new configuration', () => {
+  it('a camera photo shows the camera mark again but is saved; the next add starts on the default cover', async () => {
+    jest.spyOn(bookRequest, 'getBookCustomConfig').mockResolvedValue(listed(saved));
+    const save = jest.spyOn(bookRequest, 'saveBookCustomConfig').mockResolvedValue(ok());
+    drawPanel(Configuration, signedIn(backup(5)), book);
+    await shown('深色商务风');
+    await press('config-add');
+    await press('config-cover');
+    expect(screen.queryByTestId('config-cover-uploading')).toBeNull();
+    expect(screen.queryByTestId('config-cover-picture')).toBeNull();
+    typeInto('config-name-input', '拍照封面');
+    await press('config-save-confirm');
+    expect(save.mock.calls[0][0]).toMatchObject({ coverFile: 'https://h/uploads/cam.png' });
+    await press('config-add');
+    refuseNext.current = true;
+    await press('config-cover');
+    expect(screen.queryByTestId('config-cover-uploading')).toBeNull();
+    typeInto('config-name-input', '默认封面');
+    await press('config-save-confirm');
+    expect(save.mock.calls[1][0]).toMatchObject({
+      coverFile: res('/resourceFiles/web_img/custom_default.png'),
+    });
   });
 });

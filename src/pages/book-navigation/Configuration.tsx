@@ -257,34 +257,34 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
               style={styles.fill}
             />
             <View style={StyleSheet.absoluteFill}>
-              {uploading ? (
-                <View style={[styles.fill, styles.mask]}>
-                  <ActivityIndicator color="#fff" testID="config-cover-uploading" />
-                </View>
-              ) : (
-                <UploadButton
-                  accept="img"
-                  resultType="link"
-                  style={styles.fill}
-                  onUploadStart={() => setUploading(true)}
-                  changeValue={uploaded}
-                  testID="config-cover"
-                >
-                  {coverShown ? (
-                    <Image
-                      source={{ uri: coverShown }}
-                      resizeMode="contain"
-                      style={styles.coverPicture}
-                      testID="config-cover-picture"
-                    />
-                  ) : (
-                    <View style={[styles.coverPicture, styles.mask]}>
-                      {SVG(CameraIcon, { width: 30, height: 25 })}
-                    </View>
-                  )}
-                </UploadButton>
-              )}
+              <UploadButton
+                accept="img"
+                resultType="link"
+                style={styles.fill}
+                onUploadStart={() => setUploading(true)}
+                onUploadEnd={() => setUploading(false)}
+                changeValue={uploaded}
+                testID="config-cover"
+              >
+                {coverShown ? (
+                  <Image
+                    source={{ uri: coverShown }}
+                    resizeMode="contain"
+                    style={styles.coverPicture}
+                    testID="config-cover-picture"
+                  />
+                ) : (
+                  <View style={[styles.coverPicture, styles.mask]}>
+                    {SVG(CameraIcon, { width: 30, height: 25 })}
+                  </View>
+                )}
+              </UploadButton>
             </View>
+            {uploading ? (
+              <View style={[StyleSheet.absoluteFill, styles.mask]}>
+                <ActivityIndicator color="#fff" testID="config-cover-uploading" />
+              </View>
+            ) : null}
           </View>
           <PtText
             title="模板名称"

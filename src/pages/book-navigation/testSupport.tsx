@@ -81,3 +81,6 @@ export const press = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
   });
 };
+
+/** Set to make the faked upload button's next upload end without a result. */
+export const refuseNext = { current: false };
