@@ -127,8 +127,8 @@ test('the group bar opens each group in the drawer above it; a second press clos
       ['BasicSetting', '基本'],
       ['Settings', '设置'],
       ['Appearance', '外观'],
-      ['Navigation', '导航'],
-      ['Configuration', '配置'],
+      ['Navigation', '目录'],
+      ['Configuration', '添加'],
     ] as const) {
       await passPressGuard(page);
       await page.getByTestId(`group-${key}`).click();
