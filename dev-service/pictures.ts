@@ -15,6 +15,33 @@ export function coverSvg(title: string, width = 300, height = 400): string {
 <text x="50%" y="50%" fill="#fff" font-size="${Math.round(width / 12)}" font-family="sans-serif" text-anchor="middle">${safe}</text></svg>`;
 }
 
+/** A phone-shaped preview of a questionnaire form: its title, one box per field and a button. */
+export function formPreviewSvg(title: string, labels: string[]): string {
+  const rows = labels
+    .slice(0, 5)
+    .map(
+      (label, i) =>
+        `<text x="30" y="${128 + i * 62}" font-size="15" fill="#555">${escapeXml(label.slice(0, 8))}</text><rect x="30" y="${136 + i * 62}" width="180" height="30" rx="6" fill="#F5F7FA" stroke="#DCE1E8"/>`,
+    )
+    .join('');
+  const buttonY = 140 + Math.min(labels.length, 5) * 62;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="420" viewBox="0 0 240 420">
+<rect width="240" height="420" rx="18" fill="#EAF2FF"/><rect x="14" y="40" width="212" height="366" rx="12" fill="#fff"/>
+<text x="120" y="82" font-size="19" font-weight="bold" fill="#1F2D3D" text-anchor="middle" font-family="sans-serif">${escapeXml(title.slice(0, 10))}</text>
+<g font-family="sans-serif">${rows}</g>
+<rect x="30" y="${buttonY}" width="180" height="36" rx="18" fill="#2878FF"/><text x="120" y="${buttonY + 24}" font-size="15" fill="#fff" text-anchor="middle" font-family="sans-serif">提交</text></svg>`;
+}
+
+/** A wide banner with a heading and a line under it. */
+export function bannerSvg(heading: string, line: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="240" viewBox="0 0 750 240">
+<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3E8BFF"/><stop offset="1" stop-color="#1F5FE0"/></linearGradient></defs>
+<rect width="750" height="240" fill="url(#b)"/><circle cx="640" cy="60" r="110" fill="#fff" fill-opacity="0.08"/><circle cx="700" cy="210" r="80" fill="#fff" fill-opacity="0.08"/>
+<rect x="520" y="56" width="150" height="130" rx="14" fill="#fff" fill-opacity="0.92"/><path d="M545 90 H645 M545 118 H645 M545 146 H610" stroke="#9DBBF5" stroke-width="10" stroke-linecap="round"/>
+<text x="48" y="110" font-size="44" font-weight="bold" fill="#fff" font-family="sans-serif">${escapeXml(heading)}</text>
+<text x="48" y="160" font-size="26" fill="#fff" fill-opacity="0.85" font-family="sans-serif">${escapeXml(line)}</text></svg>`;
+}
+
 /** A round brand mark with a short word, coloured by the word: the seeded card logos. */
 export function logoSvg(word: string, size = 160): string {
   const hue = createHash('md5').update(word).digest()[1] * 1.4;

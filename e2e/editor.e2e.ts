@@ -55,6 +55,11 @@ test('a converting book: the progress, then the live preview and the finished dr
     await page.getByTestId('convert-ok').click();
     await page.getByTestId('convert-drawer').waitFor({ state: 'detached' });
 
+    // a reload request from any other window than the preview's own changes nothing
+    await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'reload' }), '*'));
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('web-viewer-frame').getAttribute('src'), first);
+
     // the preview page's own reload request gives the frame a fresh address
     const frame = page.frameLocator('[data-testid="web-viewer-frame"]');
     await frame.locator('#reload').click();
@@ -138,6 +143,39 @@ test('the group bar opens each group in the drawer above it; a second press clos
     await passPressGuard(page);
     await page.getByTestId('group-Configuration').click();
     await page.getByTestId('panel-sheet').waitFor({ state: 'detached' });
+  });
+});
+
+test('a setting saved from its panel: one key sent, the time label shown, the preview loaded again', async () => {
+  await withApp('editor-save', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openEditor(app, READY_BOOK);
+    const before = await previewAddress(page, 10000);
+    assert.equal(
+      await page.getByTestId('save-time').evaluate((e) => getComputedStyle(e).opacity),
+      '0',
+    );
+    await passPressGuard(page);
+    await page.getByTestId('group-Settings').click();
+    await page.getByTestId('setting-HomeButtonVisible-switch').click();
+    await page.getByText(/^最近保存 \d\d:\d\d$/).waitFor();
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="save-time"]')!).opacity === '1',
+    );
+    const bodies = await recorded(app, '/api/book/update-book');
+    assert.deepEqual(bodies.at(-1), {
+      bookId: READY_BOOK,
+      bookConfig: JSON.stringify({ HomeButtonVisible: false }),
+    });
+    await page.waitForFunction(
+      (old) =>
+        document.querySelector('[data-testid="web-viewer-frame"]')?.getAttribute('src') !== old,
+      before,
+    );
+    const frame = page.frameLocator('[data-testid="web-viewer-frame"]');
+    await frame.getByText('HomeButtonVisible: false').waitFor();
+    await app.shot('editor-saved', 800);
   });
 });
 

@@ -82,7 +82,7 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
 
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();
-    await page.getByTestId('placeholder-BookSettings').waitFor({ timeout: 10000 });
+    await page.getByTestId('group-bar').waitFor({ timeout: 10000 });
     const [body] = await recorded(app, CREATE);
     const files = JSON.parse(String(body.filePath)) as {
       name: string;
@@ -162,7 +162,7 @@ test('conversion settings are saved and sent with the next book', async () => {
     await uploadsSettled(page, 1);
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();
-    await page.getByTestId('placeholder-BookSettings').waitFor({ timeout: 10000 });
+    await page.getByTestId('group-bar').waitFor({ timeout: 10000 });
     const [body] = await recorded(app, CREATE);
     assert.deepEqual([body.convertMode, body.engineType, body.vectorType], [0, 5, 3]);
   });

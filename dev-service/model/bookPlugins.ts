@@ -154,15 +154,22 @@ export function deleteCard(state: ServiceState, account: Account, cardId: unknow
 const openTasks = (state: ServiceState, account: Account) =>
   state.tasks.filter((t) => t.ownerId === account.userId && t.choose === '1').length;
 
+/** A time as the questionnaire replies show it: "2026-12-01 09:30:00", China time. */
+export function collectTimeText(ms: number): string {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /** A book's questionnaires with their answer counts (new: since the owner last read them). */
 export function questionnaires(state: ServiceState, account: Account, bookId: unknown) {
   const book = ownBook(state, account, bookId);
   return state.tasks
     .filter((t) => t.bookId === book.bookId)
-    .map(({ answers, ownerId: _owner, bookId: _book, ...t }) => ({
+    .map(({ answers, ownerId: _owner, bookId: _book, readAt, ...t }) => ({
       ...t,
+      create_time: collectTimeText(t.create_time),
+      update_time: collectTimeText(t.update_time),
       all_number: answers.length,
-      new_number: answers.filter((a) => a.create_time > num(t.readAt)).length,
+      new_number: answers.filter((a) => a.create_time > num(readAt)).length,
     }));
 }
 
@@ -175,6 +182,7 @@ export function collectStatus(state: ServiceState, account: Account) {
   return { open: openTasks(state, account), limit };
 }
 
+/** Switches a task on or off: one task per book at a time, within the package's count. */
 export function setCollecting(
   state: ServiceState,
   account: Account,
@@ -184,30 +192,39 @@ export function setCollecting(
   const on = num(body.collect) === 1;
   if (on && task.choose !== '1') {
     requireRight(state, account, 'COLLECT_READER_DATA');
+    if (state.tasks.some((t) => t.bookId === task.bookId && t !== task && t.choose === '1'))
+      throw new Refusal('COLLECT_ONE_PER_BOOK', '每本书只能同时开启一个采集任务');
     if (openTasks(state, account) >= quotaOf(state, account, 'COLLECT_OPEN_COUNT'))
       throw new Refusal('COLLECT_LIMIT', '开启的采集任务数量已达上限');
   }
   task.choose = on ? '1' : '0';
-  task.update_time = now();
 }
 
+/** Deletes a task with its answers; the questionnaire id sent must be the task's own. */
 export function deleteQuestionnaire(
   state: ServiceState,
   account: Account,
   body: Record<string, unknown>,
 ): void {
   const task = ownTask(state, account, body.bookId, body.taskId);
+  if (num(body.questionnaireId, NaN) !== task.questionnaire_id)
+    throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');
   state.tasks = state.tasks.filter((t) => t !== task);
 }
 
-/** The answers of a task; reading them marks them read. */
+/** The answers of a task, newest first; reading them marks them read. */
 export function readAnswers(state: ServiceState, account: Account, body: Record<string, unknown>) {
   const task = ownTask(state, account, body.bookId, body.taskId);
   task.readAt = now();
-  return task.answers.map((a) => ({ content: a.content, create_time: a.create_time }));
+  return [...task.answers]
+    .sort((a, b) => b.create_time - a.create_time)
+    .map((a) => ({ content: a.content, create_time: collectTimeText(a.create_time) }));
 }
 
-/** Saves a book's questionnaire (by `questionnaireId`); a new one collects while the package allows. */
+/**
+ * Saves a book's questionnaire under `questionnaireId`: the book's task of that id takes the
+ * new name and content; any other id makes a new task, switched off (the app switches it on).
+ */
 export function saveQuestionnaire(
   state: ServiceState,
   account: Account,
@@ -217,30 +234,32 @@ export function saveQuestionnaire(
   requireRight(state, account, 'COLLECT_READER_DATA');
   const name = str(body.taskName).trim();
   if (!name) throw new Refusal('PARAM_ERROR', '任务名称不能为空');
+  if (name.length > 20) throw new Refusal('PARAM_ERROR', '任务名称不能超过20个字');
   const content = parseObject(body.content, 'content');
+  const fields = (content.formField as { fileds?: unknown } | undefined)?.fileds;
+  if (!Array.isArray(fields) || fields.length === 0)
+    throw new Refusal('PARAM_ERROR', '参数错误：content');
   const questionnaireId = num(body.questionnaireId, NaN);
-  if (!Number.isFinite(questionnaireId))
+  if (!Number.isSafeInteger(questionnaireId) || questionnaireId <= 0)
     throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');
-  const existing = state.tasks.find(
-    (t) => t.bookId === book.bookId && t.questionnaire_id === questionnaireId,
-  );
+  const clash = state.tasks.find((t) => t.questionnaire_id === questionnaireId);
+  if (clash && clash.bookId !== book.bookId)
+    throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');
   const at = now();
-  if (existing) {
-    existing.name = name;
-    existing.content = JSON.stringify(content);
-    existing.update_time = at;
-    return { questionnaireId, taskId: existing.task_id, created: false };
+  if (clash) {
+    clash.name = name;
+    clash.content = JSON.stringify(content);
+    return { questionnaireId, taskId: clash.task_id, created: false };
   }
   const id = newId(state, 'task');
-  const open = openTasks(state, account) < quotaOf(state, account, 'COLLECT_OPEN_COUNT');
   state.tasks.push({
     task_id: id,
-    id,
+    id: questionnaireId,
     ownerId: account.userId,
     bookId: book.bookId,
     questionnaire_id: questionnaireId,
     name,
-    choose: open ? '1' : '0',
+    choose: '0',
     content: JSON.stringify(content),
     create_time: at,
     update_time: at,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { coverSvg, logoSvg, qrSvg } from '../pictures';
+import { bannerSvg, coverSvg, formPreviewSvg, logoSvg, qrSvg } from '../pictures';
 import { missingFile } from '../replies';
 
 /** The path of a request, decoded; undefined when its escapes are broken. */
@@ -21,6 +21,8 @@ export function resourceRoutes(app: FastifyInstance, ctx: Ctx): void {
     const json = ctx.state.resources[pathname];
     if (json !== undefined)
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(json));
+    const special = specialPicture(ctx, pathname);
+    if (special) return reply.type('image/svg+xml').send(special);
     if (/\.(png|jpe?g|svg|gif)$/i.test(pathname)) {
       const name = pathname.split('/').pop() ?? '';
       const word = name.replace(/\.\w+$/, '');
@@ -33,4 +35,22 @@ export function resourceRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     return missingFile(reply);
   });
+}
+
+/** Pictures drawn from the published data: a questionnaire template's form, the collection banner. */
+function specialPicture(ctx: Ctx, pathname: string): string | undefined {
+  if (pathname === '/resourceFiles/app/document/collectInfo/collect_banner.png')
+    return bannerSvg('采集读者信息', '在书中放一份表单，收集读者联系方式');
+  const templates = ctx.state.resources['/resourceFiles/plugins/collections.json'];
+  if (!Array.isArray(templates)) return undefined;
+  const template = (templates as { title?: string; formImg?: string; formData?: unknown }[]).find(
+    (t) => t.formImg === pathname,
+  );
+  if (!template) return undefined;
+  const fields = (template.formData as { formField?: { fileds?: { label?: string }[] } })?.formField
+    ?.fileds;
+  return formPreviewSvg(
+    template.title ?? '',
+    (fields ?? []).map((f) => f.label ?? ''),
+  );
 }

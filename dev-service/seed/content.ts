@@ -51,6 +51,7 @@ export function seedContent(now = clockNow()): Content {
       '10002': { balance: 860, total: 1000 },
       '10003': { balance: 5000, total: 5000 },
       '10001': { balance: 0, total: 0 },
+      '10005': { balance: 320, total: 500 },
     },
   };
 }

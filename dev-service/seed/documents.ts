@@ -198,6 +198,8 @@ function libraryContent(now: number) {
       book.timing = { '0': String(now + 60 * DAY), '1': String(now + 7 * DAY) };
     }
     if (i % 17 === 8) book.label = 2;
+    // some books already carry a share-card picture: their cover
+    if (i % 4 === 2) book.shareIcon = book.img;
     books.push(book);
   }
   for (let i = 0; i < 4; i += 1) {

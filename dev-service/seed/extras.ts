@@ -2,11 +2,10 @@
 
 import { now as clockNow } from '../clock';
 import { seedLanguages } from './languages';
-import type { AttestRecord, BookCardLink, Brand, BusinessCard, CollectTask } from '../types';
+import type { AttestRecord, BookCardLink, Brand, BusinessCard } from '../types';
 import { seedBookcases } from './bookcases';
+import { seedCollectTasks } from './collect';
 import { brandContactRows } from './resources';
-
-const DAY = 24 * 3600 * 1000;
 
 export function seedExtras(now = clockNow()) {
   const logo = (word: string) => `//{host}/resourceFiles/img/card-logo-${word}.svg`;
@@ -75,65 +74,7 @@ export function seedExtras(now = clockNow()) {
     '1001': { cardId: 401, display: 1, actionType: 'ontop', actionPage: '1' },
     '1015': { cardId: 402, display: 0, actionType: 'gotopage', actionPage: '3' },
   };
-  const answers = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({
-      content: [
-        { name: '姓名', value: ['张三', '李四', '王五', '赵六', '钱七'][i % 5] },
-        { name: '电话', value: `1390000${String(1000 + i)}` },
-        { name: '公司', value: i % 2 ? '示例公司' : '' },
-      ],
-      create_time: now - i * 3600 * 1000,
-    }));
-  const form = (title: string) =>
-    JSON.stringify({
-      title,
-      fileds: [
-        { type: 'text', name: '姓名', required: true },
-        { type: 'phone', name: '电话', required: true },
-        { type: 'text', name: '公司', required: false },
-      ],
-    });
-  const tasks: CollectTask[] = [
-    {
-      task_id: 601,
-      id: 601,
-      ownerId: 10002,
-      bookId: 1001,
-      questionnaire_id: 1,
-      name: '春季订货登记',
-      choose: '1',
-      content: form('春季订货登记'),
-      create_time: now - 30 * DAY,
-      update_time: now - DAY,
-      answers: answers(7),
-    },
-    {
-      task_id: 602,
-      id: 602,
-      ownerId: 10002,
-      bookId: 1001,
-      questionnaire_id: 2,
-      name: '经销商报名',
-      choose: '0',
-      content: form('经销商报名'),
-      create_time: now - 60 * DAY,
-      update_time: now - 40 * DAY,
-      answers: answers(2),
-    },
-    {
-      task_id: 603,
-      id: 603,
-      ownerId: 10002,
-      bookId: 1015,
-      questionnaire_id: 3,
-      name: '发布会签到',
-      choose: '1',
-      content: form('发布会签到'),
-      create_time: now - 10 * DAY,
-      update_time: now - 2 * DAY,
-      answers: [],
-    },
-  ];
+  const tasks = seedCollectTasks(now);
   const brandConfig = (title: string, phone: string) =>
     JSON.stringify({
       title,

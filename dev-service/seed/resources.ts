@@ -1,6 +1,7 @@
 /** The published JSON files, by path under the origin. "{origin}"/"{host}" are filled in on reply. */
 
 import { now as clockNow } from '../clock';
+import { collectTemplates } from './collect';
 import { settingsSchema } from './settingsSchema';
 
 const DAY = 24 * 3600 * 1000;
@@ -101,38 +102,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
         close_text: '关闭',
       },
     },
-    '/resourceFiles/plugins/collections.json': [
-      {
-        title: '客户信息登记',
-        formImg: '/resourceFiles/img/form-customer.svg',
-        formData: {
-          id: 1,
-          formField: {
-            title: '客户信息登记',
-            fileds: [
-              { type: 'text', name: '姓名', required: true },
-              { type: 'phone', name: '电话', required: true },
-              { type: 'text', name: '公司', required: false },
-            ],
-          },
-        },
-      },
-      {
-        title: '活动报名',
-        formImg: '/resourceFiles/img/form-event.svg',
-        formData: {
-          id: 2,
-          formField: {
-            title: '活动报名',
-            fileds: [
-              { type: 'text', name: '姓名', required: true },
-              { type: 'phone', name: '手机', required: true },
-              { type: 'select', name: '参加场次', options: ['上午', '下午'], required: true },
-            ],
-          },
-        },
-      },
-    ],
+    '/resourceFiles/plugins/collections.json': collectTemplates(),
     '/resourceFiles/plugins/cards.json': [
       cardDesign('简约商务', 'card-bg-classic.svg', '#1f6fe5'),
       cardDesign('清新蓝调', 'card-bg-ocean.svg', '#00a0c6'),

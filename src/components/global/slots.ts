@@ -59,8 +59,8 @@ export interface SlotValues {
   refershMoveAndCopyPage: () => void;
   /** Ends multi-select on the screen that stored it. */
   exitMultipleSelect: () => void;
-  /** Switches a questionnaire task of the current book on or off. */
-  changeCollectTask: (on: boolean, task: QuestionnaireTask) => void;
+  /** Switches a questionnaire task of the current book on or off; settles when the service answered. */
+  changeCollectTask: (on: boolean, task: QuestionnaireTask) => Promise<void> | void;
   /** Reloads the verification record and refills the shared verification data; settles when done. */
   updateAttestInfo: () => Promise<void>;
   /** Redraws the verification status screen. */

@@ -72,6 +72,9 @@ export function ToggleSwitch({
       accessible
       accessibilityRole="switch"
       accessibilityState={{ disabled, checked: value }}
+      // browsers announce the state only from the aria properties
+      aria-checked={value}
+      aria-disabled={disabled}
       activeOpacity={1}
       disabled={disabled}
       hitSlop={{ top: vertical, bottom: vertical, left: horizontal, right: horizontal }}

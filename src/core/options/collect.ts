@@ -44,3 +44,10 @@ export const collectFormDefault: CollectForm = deepFreeze({
   buttonName: 'default',
   formId: 0,
 });
+
+/** One picture of the template row: its full address, its template's id and a caption. */
+export interface TemplatePicture {
+  url: string;
+  id: number | string | undefined;
+  title: string;
+}

@@ -145,8 +145,8 @@ describe('sign-out', () => {
     });
     store.book.filterMap.set(0, { 0: { title: '新文件优先', filter: {} } });
     store.book.cardForm = { name: 'Alice', tel: '13800000001' };
-    store.book.collectTempList = [{ tel: '13800000001' }];
-    store.book.collectOriginList = [{ tel: '13800000001' }];
+    store.book.collectTempList = [{ title: '客户登记', formData: { id: 1 } }];
+    store.book.collectOriginList = [{ url: 'https://r/form.png', id: 1, title: '客户登记' }];
     store.page.setPageData(PageStoreKey.PRIVACY, {
       purviewList: { password: ['s3cret'], phone: ['13800000009'] },
     });

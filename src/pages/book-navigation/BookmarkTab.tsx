@@ -8,7 +8,7 @@ import { generateRandomColors } from '@/core/utils/generateRandomColors';
 import { d2 } from '@/core/utils/size';
 import { uuid } from '@/core/utils/uuid';
 import { RandomColorIcon, Remove } from '@/icons';
-import { PtColor, type SettingPanelProps } from '@/pages/book-settings';
+import { PtColor, settingBool, type SettingPanelProps } from '@/pages/book-settings';
 
 import {
   attributesOf,
@@ -24,7 +24,6 @@ import { confirmDelete } from './confirmDelete';
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
 import { swapAt } from './languages';
 import { listBoxHeight, navigationStyles as ns } from './navigationStyles';
-import { readSwitch } from './readSwitch';
 
 type Edited = { kind: 'edit-caption' | 'edit-page'; id: string } | null;
 type NewRow = { caption: string; color: string; fontColor: string } | null;
@@ -43,7 +42,7 @@ export function BookmarkTab({
   const [pageBuf, setPageBuf] = useState('');
   const [newRow, setNewRow] = useState<NewRow>(null);
   const [buttonOn, setButtonOn] = useState(() =>
-    readSwitch(bookData.htmlConfig?.BookMarkButtonVisible),
+    settingBool(bookData.htmlConfig?.BookMarkButtonVisible),
   );
   const [mayEdit] = useState(() => checkPower(PowerCode.SET_BOOKMARK));
   const newCaption = useRef<TextInputHandle>(null);
@@ -145,7 +144,7 @@ export function BookmarkTab({
     });
 
   const flipAttribute = async (key: 'onSideEdge' | 'hasTexture') => {
-    const attribute = { ...attributesOf(record), [key]: !readSwitch(record[key]) };
+    const attribute = { ...attributesOf(record), [key]: !settingBool(record[key]) };
     const reply = await save(record.tabs, attribute);
     if (reply?.isOK) setRecord((r) => ({ ...r, ...attribute }));
   };
@@ -275,7 +274,7 @@ export function BookmarkTab({
         </View>
         <View style={ns.option}>
           <TickBox
-            value={readSwitch(record.onSideEdge)}
+            value={settingBool(record.onSideEdge)}
             title="书签显示在两侧"
             onPress={() => flipAttribute('onSideEdge')}
             testID="bookmark-side-edge"
@@ -283,7 +282,7 @@ export function BookmarkTab({
         </View>
         <View style={ns.option}>
           <TickBox
-            value={readSwitch(record.hasTexture)}
+            value={settingBool(record.hasTexture)}
             title="书签纹理"
             onPress={() => flipAttribute('hasTexture')}
             testID="bookmark-texture"

@@ -6,14 +6,13 @@ import { Text } from '@/components/kit/Text';
 import { checkPower, PowerCode } from '@/core/rights';
 import { d2 } from '@/core/utils/size';
 import { AlignIcon, FoldDown, FoldUp, OlsIcon, Remove } from '@/icons';
-import { PtList, PtText, type SettingPanelProps } from '@/pages/book-settings';
+import { PtList, PtText, settingBool, type SettingPanelProps } from '@/pages/book-settings';
 
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
 import { SheetButtons } from './components/Sheet';
 import { TickBox } from './components/TickBox';
 import { confirmDelete } from './confirmDelete';
 import { ACCENT, listBoxHeight, navigationStyles as ns } from './navigationStyles';
-import { readSwitch } from './readSwitch';
 import {
   addEntry,
   bareTree,
@@ -50,8 +49,8 @@ export function TocTab({
   const [value, setValue] = useState('');
   const [mode, setMode] = useState<EntryMode>('num');
   const html = bookData.htmlConfig ?? {};
-  const [tocButton, setTocButton] = useState(() => readSwitch(html.TableOfContentButtonVisible));
-  const [foldNodes, setFoldNodes] = useState(() => readSwitch(html.isHideTabelOfContentNodes));
+  const [tocButton, setTocButton] = useState(() => settingBool(html.TableOfContentButtonVisible));
+  const [foldNodes, setFoldNodes] = useState(() => settingBool(html.isHideTabelOfContentNodes));
   const [mayEdit] = useState(() => checkPower(PowerCode.SET_TOC));
 
   // Shown again after another tab: every mark and fold cleared, nothing highlighted or open.

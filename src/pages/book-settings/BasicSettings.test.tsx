@@ -142,6 +142,14 @@ describe('leaving', () => {
     expect(edited().title).toBe('新标题');
   });
 
+  it('leaving the field and the screen at once sends one save', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
+    fireEvent(screen.getByTestId('basic-title'), 'blur');
+    await back();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('after the title was saved by leaving its field, back sends nothing more', async () => {
     jest.useFakeTimers();
     try {

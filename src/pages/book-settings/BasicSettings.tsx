@@ -44,6 +44,8 @@ export const BasicSettings = observer(function BasicSettings() {
   const [title, setTitle] = useState(() => text(book.title));
   const [desc, setDesc] = useState(() => text(book.desc));
   const saved = useRef({ title: text(book.title), desc: text(book.desc) });
+  // what the saves started so far carry: leaving the field and then the screen sends one save
+  const started = useRef({ ...saved.current });
   const [saving, setSaving] = useState(0);
   const [opacity] = useState(() => new Animated.Value(0));
   const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -64,6 +66,10 @@ export const BasicSettings = observer(function BasicSettings() {
   );
 
   const save = async (fields: BasicFields) => {
+    started.current = {
+      title: fields.title ?? started.current.title,
+      desc: fields.desc ?? started.current.desc,
+    };
     clearTimeout(fade.current);
     setSaving((n) => n + 1);
     Animated.spring(opacity, { toValue: 1, useNativeDriver: native }).start();
@@ -88,7 +94,9 @@ export const BasicSettings = observer(function BasicSettings() {
   };
 
   const leave = () => {
-    if (title !== saved.current.title || desc !== saved.current.desc) {
+    const unchanged = (pair: { title: string; desc: string }) =>
+      title === pair.title && desc === pair.desc;
+    if (!unchanged(saved.current) && !unchanged(started.current)) {
       void save(mayDescribe ? { title, desc, description: desc } : { title });
     }
     navigation.goBack();

@@ -271,6 +271,37 @@ describe('leaving while the book converts', () => {
   });
 });
 
+describe("the conversion view's tiles", () => {
+  beforeEach(() => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord({ bStatus: -2 })));
+    jest
+      .spyOn(bookRequest, 'getBookConvertProgress')
+      .mockResolvedValue(ok({ convertStatus: 1, convertProgress: 5 }));
+  });
+
+  it.each([
+    [
+      'basic: the book fetched again, then the basic settings',
+      'conversion-tile-basic',
+      'BasicSettings',
+    ],
+    ['privacy: the reader-access screen of the book', 'conversion-tile-privacy', 'PrivacySetting'],
+  ])('%s', async (_name, tile, route) => {
+    const view = await open();
+    fireEvent.press(screen.getByTestId(tile));
+    await wait(10);
+    expect(view.currentRoute()?.name).toBe(route);
+    if (route === 'PrivacySetting')
+      expect(view.currentRoute()?.params).toMatchObject({ bookId: 4, book: { bookId: 4 } });
+  });
+
+  it('style: the appearance group opens', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('conversion-tile-style'));
+    expect(screen.getByTestId('panel-Appearance')).toBeTruthy();
+  });
+});
+
 describe('a failed conversion', () => {
   beforeEach(() => {
     jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord({ bStatus: -2 })));
@@ -289,6 +320,33 @@ describe('a failed conversion', () => {
     await wait(3500);
     expect(screen.getByTestId('failure-view')).toBeTruthy();
     expect(bookRequest.getBookConvertProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with an after-sales page: the web page of it', 'https://help.tolvane.test/wx', 'WebPage'],
+    ['without one: nothing', undefined, 'BookSettings'],
+  ])('"联系客服" %s', async (_name, afterSales, route) => {
+    const view = await open();
+    runInAction(() => {
+      runtime.callWeJSON = { contact: { afterSales } };
+    });
+    fireEvent.press(screen.getByTestId('failure-contact'));
+    await wait(10);
+    expect(view.currentRoute()?.name).toBe(route);
+    if (afterSales)
+      expect(view.currentRoute()?.params).toEqual({ title: '微信客服', url: afterSales });
+  });
+
+  it('a second press while the first is out sends nothing more', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const send = jest
+      .spyOn(bookRequest, 'reconvertBook')
+      .mockReturnValue(new Promise((r) => (answer = r)) as never);
+    await open();
+    fireEvent.press(screen.getByTestId('failure-reconvert'));
+    fireEvent.press(screen.getByTestId('failure-reconvert'));
+    await act(async () => answer(ok({})));
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('an accepted one turns to the progress and polls again', async () => {

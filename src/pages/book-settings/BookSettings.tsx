@@ -36,7 +36,7 @@ import { PanelDrawer } from './components/PanelDrawer';
 import { ConvertState } from './conversionProgress';
 import { startConversionPoll, type PollRun } from './conversionPoll';
 import type { EditBook } from './EditBook';
-import { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './panels/panelMetrics';
+import { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
 import type { SettingsPanelHandle } from './panels/types';
 
 const SHOWN_AFTER_MS = 500;
@@ -71,6 +71,7 @@ export const BookSettings = observer(function BookSettings() {
   const convertDrawer = useRef<ConvertDrawerHandle>(null);
   const [labelOpacity] = useState(() => new Animated.Value(0));
   const labelShown = useRef(false);
+  const mounted = useRef(true);
 
   const book = editbook.editBook as Partial<EditBook>;
 
@@ -143,6 +144,7 @@ export const BookSettings = observer(function BookSettings() {
   };
 
   function afterLoad(outcome: Awaited<ReturnType<typeof loadEditedBook>>) {
+    if (!mounted.current) return;
     if (outcome === 'converting') {
       ready.current = false;
       startPoll();
@@ -153,6 +155,7 @@ export const BookSettings = observer(function BookSettings() {
 
   useEffect(() => {
     let live = true;
+    mounted.current = true;
     beginEditorVisit();
     // a book still held from an earlier visit is never shown for this one
     if ((editbook.editBook as Partial<EditBook>).bookId !== bookId) editbook.clean();
@@ -170,6 +173,7 @@ export const BookSettings = observer(function BookSettings() {
     const settle = setTimeout(() => setShown(true), SHOWN_AFTER_MS);
     return () => {
       live = false;
+      mounted.current = false;
       clearTimeout(opening);
       clearTimeout(settle);
       // the poll belongs to this screen: leaving it by any road ends it
@@ -182,8 +186,15 @@ export const BookSettings = observer(function BookSettings() {
     if (isReloadMessage(event.nativeEvent.data)) reloadPreview();
   };
 
+  // one request at a time: a press while one is out is dropped
+  const reconverting = useRef(false);
   const reconvert = async () => {
-    if (await reconvertEditedBook()) startPoll();
+    if (reconverting.current) return;
+    reconverting.current = true;
+    const started = await reconvertEditedBook().finally(() => {
+      reconverting.current = false;
+    });
+    if (started && mounted.current) startPoll();
   };
 
   const status = page.convertData.status;
@@ -265,6 +276,8 @@ const styles = StyleSheet.create({
   shareText: { fontSize: d(28), color: '#0076FE' },
   labelRow: {
     position: 'absolute',
+    // above the bar, whose white background would hide it
+    zIndex: 11,
     top: 0,
     left: d(100),
     height: d(88),

@@ -19,8 +19,9 @@ export {
   sortLanguages as sortBookLanguageList,
 } from './languageOrder';
 export { registerGroupPanel, type GroupPanel } from './panels/groupPanels';
+export { settingBool } from './settings/schema';
 export { PanelFrame } from './panels/PanelFrame';
-export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './panels/panelMetrics';
+export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
 export type { BookSaves } from './bookSaves';
 export type {
   BookConfigChanges,

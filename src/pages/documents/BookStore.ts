@@ -4,9 +4,20 @@ import merge from 'lodash/merge';
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 
 import { Result } from '@/core/http/Result';
-import { collectFormDefault, type CollectForm as CollectFormFields } from '@/core/options/collect';
+import {
+  collectFormDefault,
+  type CollectForm as CollectFormFields,
+  type TemplatePicture,
+} from '@/core/options/collect';
 import { bookRequest, type DeleteDocumentsBody } from '@/core/requests/bookRequest';
-import type { BookRecord, CreatedFolder, DocumentList } from '@/core/requests/types/book';
+import type {
+  BookRecord,
+  CreatedFolder,
+  DocumentList,
+  QuestionnaireAnswer,
+  QuestionnaireTask,
+} from '@/core/requests/types/book';
+import type { QuestionnaireTemplate } from '@/core/requests/types/common';
 import { findRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import { CustomError } from '@/core/utils/CustomError';
@@ -81,12 +92,12 @@ export class BookStore implements AccountScoped {
   allowSavedCard = false;
   cardStatus: Record<string, unknown> = {};
   activeTaskId: number | string = 0;
-  collectList: Record<string, unknown>[] = [];
-  answerList: Record<string, unknown>[] = [];
-  collectFormList: Record<string, unknown>[] = [];
-  collectTempList: Record<string, unknown>[] = [];
+  collectList: QuestionnaireTask[] = [];
+  answerList: QuestionnaireAnswer[] = [];
+  collectFormList: TemplatePicture[] = [];
+  collectTempList: QuestionnaireTemplate[] = [];
   collectForm: CollectForm = freshCollectForm();
-  collectOriginList: Record<string, unknown>[] = [];
+  collectOriginList: TemplatePicture[] = [];
   colloect_pointer_mask = true;
 
   /** Bumped when a folder's list is dropped for a reload, and for all at sign-out. */
@@ -380,22 +391,22 @@ export class BookStore implements AccountScoped {
   setActiveTaskId(id: number | string): void {
     this.activeTaskId = id;
   }
-  setCollectList(list: Record<string, unknown>[]): void {
+  setCollectList(list: QuestionnaireTask[]): void {
     this.collectList = list;
   }
-  setAnswerList(list: Record<string, unknown>[]): void {
+  setAnswerList(list: QuestionnaireAnswer[]): void {
     this.answerList = list;
   }
-  setCollectFormList(list: Record<string, unknown>[]): void {
+  setCollectFormList(list: TemplatePicture[]): void {
     this.collectFormList = list;
   }
-  setCollectTempList(list: Record<string, unknown>[]): void {
+  setCollectTempList(list: QuestionnaireTemplate[]): void {
     this.collectTempList = list;
   }
   setCollectForm(partial: Partial<CollectForm>): void {
     this.collectForm = merge({}, this.collectForm, partial);
   }
-  setCollectOriginList(list: Record<string, unknown>[]): void {
+  setCollectOriginList(list: TemplatePicture[]): void {
     this.collectOriginList = list;
   }
   resetCollectForm(): void {

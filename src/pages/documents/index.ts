@@ -19,3 +19,4 @@ export { Book, type BookRecord } from './Book';
 export { Folder, type FolderRecord } from './Folder';
 export { BookStatus, BookAuditStatus, BookLabel } from './bookEnums';
 export type { LibraryEntry } from './entries';
+export { bookShareTarget } from './bookActions';

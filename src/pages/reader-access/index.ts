@@ -1,4 +1,7 @@
-/** Reader access and business cards: who may read a book, and the card it shows its readers. */
+/**
+ * Reader access, business cards and lead collection: who may read a book, the card it shows
+ * its readers, and the questionnaires that collect their details.
+ */
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 
 /** The stack screens of this area, by route name; each loads when first opened. */
@@ -8,4 +11,8 @@ export const readerAccessScreens = {
   ReadPhoneLimit: lazyScreen(() => import('./ReadPhoneLimit'), 'ReadPhoneLimit'),
   BusinessCard: lazyScreen(() => import('./BusinessCard'), 'BusinessCard'),
   BusinessCardSetting: lazyScreen(() => import('./BusinessCardSetting'), 'BusinessCardSetting'),
+  CollectInfo: lazyScreen(() => import('./collect/CollectInfo'), 'CollectInfo'),
+  CollectInfoList: lazyScreen(() => import('./collect/CollectInfoList'), 'CollectInfoList'),
+  CollectDetail: lazyScreen(() => import('./collect/CollectDetail'), 'CollectDetail'),
+  CollectSetting: lazyScreen(() => import('./collect/CollectSetting'), 'CollectSetting'),
 };

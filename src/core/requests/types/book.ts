@@ -1,5 +1,5 @@
 /** Reply records of the book, folder, editing, reader-access and lead calls. */
-import type { Millis } from './common';
+import type { Millis, QuestionnaireFormData } from './common';
 
 /** One source file of a book. */
 export interface BookSourceFile {
@@ -329,7 +329,16 @@ export interface QuestionnaireTask {
   /** "1" (or 1) when switched on. */
   choose?: string | number;
   /** The form and its settings, as JSON text or as an object. */
-  content?: string | Record<string, unknown>;
+  content?: string | QuestionnaireContent;
+}
+
+/** A saved questionnaire: its template's form with the task's settings laid over it. */
+export interface QuestionnaireContent extends QuestionnaireFormData {
+  action?: { type?: string; page?: number | string; buttonName?: string };
+  skip?: boolean;
+  interval?: number;
+  title?: string;
+  subtitle?: string;
 }
 
 /** A book's questionnaire tasks. */
@@ -337,7 +346,7 @@ export interface QuestionnaireTasks {
   collect_list?: QuestionnaireTask[];
 }
 
-/** One submitted answer. */
+/** One submitted answer: per form field its caption and what the reader entered. */
 export interface QuestionnaireAnswer {
   content?: { name?: string; value?: string }[];
   create_time?: string;

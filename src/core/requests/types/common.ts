@@ -32,12 +32,28 @@ export interface Category {
   name: string;
 }
 
+/** One field of a questionnaire form; "tel" marks the reader's phone number. */
+export interface QuestionnaireField {
+  label?: string;
+  type?: string;
+  /** On the phone field: "tel", or "tel_verifyCode" when the number is checked by an SMS code. */
+  valid?: string;
+  [key: string]: unknown;
+}
+
+/** The base of a questionnaire: the template's id and its fields; other members pass through. */
+export interface QuestionnaireFormData {
+  id?: number | string;
+  formField?: { fileds?: QuestionnaireField[]; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
 /** One questionnaire template of the published template file. */
 export interface QuestionnaireTemplate {
   title?: string;
   /** A path on the resource host. */
   formImg?: string;
-  formData?: { id?: number | string; formField?: unknown };
+  formData?: QuestionnaireFormData;
 }
 
 /** One entry of the VIP price list; the membership shop reads it. */

@@ -56,7 +56,7 @@ export function FailureView({ onReupload, onReconvert, onContact }: FailureViewP
           <Text style={{ color: ACCENT }}>{t('contactCustomer')}</Text>
         </Text>
         <View style={styles.arrow}>
-          <TinyArrow fill={ACCENT} width={d(20)} height={d(20)} />
+          <TinyArrow fill={ACCENT} width={d(16)} height={d(24)} />
         </View>
       </TouchableOpacity>
     </View>
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   gap: { width: d(32) },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: d(40) },
   linkText: { fontSize: d(26), color: '#666' },
-  arrow: { marginLeft: d(6), transform: [{ rotate: '-90deg' }] },
+  arrow: { marginLeft: d(8), transform: [{ rotate: '180deg' }] },
 });

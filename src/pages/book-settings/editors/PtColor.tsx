@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'flex-start', paddingHorizontal: d2(6) },
   noBorder: { borderWidth: 0 },
   sample: { height: d2(28), borderRadius: d2(6), borderWidth: 1, borderColor: '#E5E7EB' },
-  chevron: { marginLeft: d2(6), transform: [{ rotate: '90deg' }] },
+  chevron: { marginLeft: d2(6), transform: [{ rotate: '-90deg' }] },
 });

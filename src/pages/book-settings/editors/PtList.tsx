@@ -90,6 +90,7 @@ export const PtList = observer(function PtList({
                   style={[styles.option, on ? styles.optionOn : null]}
                   onPress={() => choose(option)}
                   accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   testID={`${testID}-option-${index}`}
                 >
                   <Text style={[styles.optionText, on ? styles.optionTextOn : null]}>
@@ -109,7 +110,7 @@ export const PtList = observer(function PtList({
 const styles = StyleSheet.create({
   box: { minWidth: d2(120), justifyContent: 'space-between' },
   label: { flexShrink: 1, fontSize: d2(14), color: '#333' },
-  chevron: { marginLeft: d2(6), transform: [{ rotate: '90deg' }] },
+  chevron: { marginLeft: d2(6), transform: [{ rotate: '-90deg' }] },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: d2(12),

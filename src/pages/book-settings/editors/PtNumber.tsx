@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
 import { d2 } from '@/core/utils/size';
 
 import { EditorRow } from './EditorRow';
+import { FieldBox } from './FieldBox';
 import { editorStyles } from './editorStyles';
 import { numberOnBlur, numberText } from './numberEdit';
 import type { EditorMode, PtEditorProps } from './types';
@@ -62,16 +63,13 @@ export const PtNumber = observer(function PtNumber({
 
   return (
     <EditorRow title={title} locked={!usable} mode={mode} testID={testID}>
-      <Pressable
+      <FieldBox
         style={[
           editorStyles.box,
           mode === 'h' ? styles.boxH : null,
           focused ? editorStyles.focused : null,
         ]}
-        disabled={editable}
-        onPress={() => {
-          if (!usable) pressLocked();
-        }}
+        onPress={usable ? undefined : pressLocked}
         testID={`${testID}-box`}
       >
         <View style={styles.fill} pointerEvents={editable ? 'auto' : 'none'}>
@@ -92,7 +90,7 @@ export const PtNumber = observer(function PtNumber({
           />
         </View>
         {unit ? <Text style={styles.unit}>{unit}</Text> : null}
-      </Pressable>
+      </FieldBox>
     </EditorRow>
   );
 });

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Platform,
-  Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -15,6 +14,7 @@ import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
 import { d2 } from '@/core/utils/size';
 
 import { EditorRow } from './EditorRow';
+import { FieldBox } from './FieldBox';
 import { editorStyles } from './editorStyles';
 import type { EditorMode, PtEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
@@ -170,19 +170,22 @@ export const PtText = observer(function PtText({
 
   return (
     <EditorRow title={title} locked={!usable} mode={mode} testID={testID}>
-      <Pressable
+      <FieldBox
         style={boxStyle}
-        disabled={editable && !swipeLine}
-        onPress={() => {
-          if (!usable) pressLocked();
-          else if (!disabled) input.current?.focus();
-        }}
+        onPress={
+          editable && !swipeLine
+            ? undefined
+            : () => {
+                if (!usable) pressLocked();
+                else if (!disabled) input.current?.focus();
+              }
+        }
         testID={`${testID}-box`}
       >
         <View style={styles.fill} pointerEvents={swipeLine || editable ? 'auto' : 'none'}>
           {field}
         </View>
-      </Pressable>
+      </FieldBox>
     </EditorRow>
   );
 });
@@ -190,9 +193,9 @@ export const PtText = observer(function PtText({
 const styles = StyleSheet.create({
   boxH: { width: d2(120) },
   multiBox: {
-    height: undefined,
+    height: 'auto',
     minHeight: d2(40),
-    alignItems: 'flex-start',
+    alignItems: 'stretch',
     paddingVertical: d2(8),
   },
   fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },

@@ -24,6 +24,7 @@ jest.mock('@/components/upload/UploadButton', () => {
     UploadButton: (props: UploadButtonProps) => (
       <Pressable
         testID={props.testID}
+        accessibilityHint={JSON.stringify(props.sizeLimit)}
         accessibilityState={{ disabled: props.disable }}
         onPress={() => {
           if (!props.disable)
@@ -295,6 +296,17 @@ describe('PtFile', () => {
       ['https://h/up/pt-file-add.png'],
       ['https://h/up/pt-file-replace.png'],
     ]);
+  });
+
+  it.each([
+    [undefined, { width: 500, height: 500 }],
+    [
+      { width: 2560, height: 2560 },
+      { width: 2560, height: 2560 },
+    ],
+  ])('hands the upload the size limit %p as %p', (sizeLimit, passed) => {
+    render(<PtFile value="" sizeLimit={sizeLimit} />);
+    expect(JSON.parse(screen.getByTestId('pt-file-add').props.accessibilityHint)).toEqual(passed);
   });
 
   it('disabled: neither button does anything', () => {

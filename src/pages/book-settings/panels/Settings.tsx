@@ -36,9 +36,10 @@ import {
   toggleOpen,
   type PanelState,
 } from '../settings/panelState';
-import { getBookSettingPanelMaxHeight } from '../settings/panelSize';
+
 import { countTabItems, sameSettingValue, settingTabs, type SettingNode } from '../settings/schema';
 import { SectionBlock, type SectionContext } from '../settings/SectionBlock';
+import { getBookSettingPanelMaxHeight } from '../settings/panelSize';
 import type { BookConfigChanges, SettingPanelProps, SettingsPanelHandle } from './types';
 
 /** The pause in typing after which a search runs, and the wait before a jump scrolls. */
@@ -215,10 +216,11 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     toggle: (expandKey) => setState((s) => toggleOpen(s, expandKey)),
     register,
     saveConfig,
+    onConfigChange: setConfig,
     onJumpUpgrade,
   };
 
-  const height = getBookSettingPanelMaxHeight(window.height, insets.bottom, keyboardHeight);
+  const height = getBookSettingPanelMaxHeight(window.height, insets.bottom);
 
   return (
     <View style={[styles.panel, { height }]} testID="panel-Settings">
@@ -258,6 +260,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
               onPress={() => setState((s) => selectTab(s, keyOf(tab)))}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`settings-tab-${keyOf(tab)}`}
             >
               <Text style={[styles.tabText, on ? styles.tabTextOn : null]} numberOfLines={1}>

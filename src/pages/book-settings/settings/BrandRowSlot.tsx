@@ -11,6 +11,8 @@ export interface BrandRowProps {
   config: Record<string, unknown>;
   /** Saves one change of `htmlConfig`; the panel adopts the reply. */
   onSave: (changes: BookConfigChanges) => Promise<unknown>;
+  /** Takes the whole configuration a save answered with as the panel's copy. */
+  onConfigChange?: (htmlConfig: Record<string, unknown>) => void;
   onJumpUpgrade?: () => void;
 }
 

@@ -27,6 +27,7 @@ export interface SectionContext extends ItemContext {
   toggle: (expandKey: string, node: SettingNode) => void;
   register: RegisterRow;
   saveConfig: (changes: BookConfigChanges) => Promise<unknown>;
+  onConfigChange: (htmlConfig: Record<string, unknown>) => void;
   onJumpUpgrade?: () => void;
 }
 
@@ -44,6 +45,7 @@ function Items({ items, context }: { items: SettingNode[]; context: SectionConte
             key={row.key}
             config={context.config}
             onSave={context.saveConfig}
+            onConfigChange={context.onConfigChange}
             onJumpUpgrade={context.onJumpUpgrade}
           />
         ) : (
@@ -72,10 +74,11 @@ function Header({
       onPress={onPress}
       style={[styles.header, shaded && !isOpen ? styles.shaded : null]}
       accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       testID={testID}
     >
       <Text style={shaded ? styles.compositeTitle : styles.sectionTitle}>{title}</Text>
-      <View style={{ transform: [{ rotate: isOpen ? '-90deg' : '90deg' }] }}>
+      <View style={{ transform: [{ rotate: isOpen ? '-90deg' : '180deg' }] }}>
         <TinyArrow width={d2(10)} height={d2(10)} fill="#6B7280" />
       </View>
     </Pressable>

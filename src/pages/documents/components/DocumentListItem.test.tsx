@@ -187,19 +187,24 @@ describe('row actions', () => {
     expect(buttons()).toEqual(['reconvert', 'replace']);
   });
 
-  it('a second press on enable within a second sends nothing more', async () => {
+  it.each`
+    action       | bStatus
+    ${'enable'}  | ${0}
+    ${'replace'} | ${-3}
+  `('a second press on $action within a second sends nothing more', async ({ action, bStatus }) => {
     signedInRuntime();
     const operate = jest.spyOn(bookRequest, 'operateBook').mockResolvedValue(ok(null));
-    jest
+    const fetch = jest
       .spyOn(bookRequest, 'getBook')
       .mockResolvedValue(ok({ bookId: 9, bStatus: 1, auditStatus: 1 }));
-    renderInScreen(<DocumentListItem item={new Book({ bookId: 9, bStatus: 0, auditStatus: 1 })} />);
+    renderInScreen(<DocumentListItem item={new Book({ bookId: 9, bStatus, auditStatus: 1 })} />);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('row-button-enable'));
-      fireEvent.press(screen.getByTestId('row-button-enable'));
+      fireEvent.press(screen.getByTestId(`row-button-${action}`));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      fireEvent.press(screen.getByTestId(`row-button-${action}`));
     });
-    expect(operate).toHaveBeenCalledTimes(1);
-    expect(api.showMessage).toHaveBeenCalledWith('已启用');
+    expect(action === 'enable' ? operate : fetch).toHaveBeenCalledTimes(1);
+    if (action === 'enable') expect(api.showMessage).toHaveBeenCalledWith('已启用');
   });
 
   it('a refused activation shows the service message and no "已激活"', async () => {

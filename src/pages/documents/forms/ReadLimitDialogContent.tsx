@@ -2,21 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DatePicker } from '@/components/datePicker/DatePicker';
 import type { SetFormData } from '@/components/global/api';
-import { Card } from '@/components/kit/Card';
-import { Switch } from '@/components/kit/Switch';
 import { TextInput } from '@/components/kit/Text';
 import { Title } from '@/components/kit/Title';
-import { WithArrow } from '@/components/kit/WithArrow';
 import { checkPower } from '@/core/rights/checkPower';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils/size';
-import { dateFormat } from '@/core/utils/dateFormat';
-import { t } from '@/i18n';
 
 import type { Book } from '../Book';
 import { loadViewLimit } from './limitLoads';
+import { formStyles, SwitchedDateForm } from './SwitchedDateForm';
 import { loadedLimit, todayStart, typedLimit } from './limitRules';
 
 export interface ReadLimitDialogContentProps {
@@ -38,7 +33,6 @@ export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
   const [enable, setEnable] = useState(false);
   const [text, setText] = useState('');
   const [openDate, setOpenDate] = useState(() => todayStart());
-  const [picking, setPicking] = useState(false);
 
   useEffect(() => {
     // nothing of an earlier dialog may reach this one's confirm
@@ -75,76 +69,46 @@ export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
     setText(next.text);
     setFormData({ visits: next.visits });
   };
-  const onPicked = (day: Date) => {
-    const time = day.getTime();
+  const onPicked = (time: number) => {
     setOpenDate(time);
     setFormData({ visitsTime: time });
-    setPicking(false);
   };
 
-  const badge = !user || !checkPower('SET_BOOK_VISIT_COUNT');
   return (
-    <View testID="read-limit-form">
-      <Switch
-        title="阅读次数限制"
-        value={enable}
-        rightIcon={badge ? 'vip' : undefined}
-        titleProps={{ textStyle: styles.switchTitle }}
-        switchProps={{ onValueChange: onSwitch, testID: 'read-limit-switch' }}
-        style={styles.switchRow}
-      />
-      {enable ? (
-        <Card backgroundColor="#F7F7F8" style={styles.card}>
-          <WithArrow
-            title="开启日期"
-            text={dateFormat(openDate, 'yyyy-MM-dd')}
-            textStyle={styles.dateText}
-            titleProps={{ textStyle: styles.rowTitle }}
-            style={styles.row}
-            onPress={() => setPicking(true)}
-            testID="read-limit-date"
-          />
-          <View style={[styles.row, styles.limitRow]}>
-            <Title color="#333" textStyle={styles.rowTitle}>
-              阅读上限
-            </Title>
-            <TextInput
-              value={text}
-              onChangeText={onLimit}
-              keyboardType="numeric"
-              placeholder="请输入"
-              placeholderTextColor="#999"
-              style={styles.input}
-              testID="read-limit-visits"
-            />
-          </View>
-        </Card>
-      ) : null}
-      <DatePicker
-        visible={picking}
-        value={openDate}
-        title={t('selectDate')}
-        confirmText={t('confirm')}
-        cancelText={t('cancel')}
-        onConfirm={onPicked}
-        onCancel={() => setPicking(false)}
-      />
-    </View>
+    <SwitchedDateForm
+      testID="read-limit"
+      switchTitle="阅读次数限制"
+      badge={!user || !checkPower('SET_BOOK_VISIT_COUNT')}
+      enable={enable}
+      onSwitch={onSwitch}
+      dateTitle="开启日期"
+      date={openDate}
+      onPickDate={onPicked}
+    >
+      <View style={[formStyles.row, styles.limitRow]}>
+        <Title color="#333" textStyle={formStyles.title}>
+          阅读上限
+        </Title>
+        <TextInput
+          value={text}
+          onChangeText={onLimit}
+          keyboardType="numeric"
+          placeholder="请输入"
+          placeholderTextColor="#999"
+          style={styles.input}
+          testID="read-limit-visits"
+        />
+      </View>
+    </SwitchedDateForm>
   );
 });
 
 const styles = StyleSheet.create({
-  switchRow: { width: d(622), marginTop: d(32) },
-  switchTitle: { fontSize: d(28), color: '#333' },
-  card: { width: d(622), marginTop: d(32) },
-  row: { height: d(96), paddingVertical: 0 },
   limitRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: d(28),
   },
-  rowTitle: { fontSize: d(28), color: '#333' },
-  dateText: { fontWeight: 'normal' },
   input: { width: 180, textAlign: 'right', color: '#747c86', fontSize: d(28) },
 });

@@ -1,21 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { DatePicker } from '@/components/datePicker/DatePicker';
 import type { SetFormData } from '@/components/global/api';
-import { Card } from '@/components/kit/Card';
-import { Switch } from '@/components/kit/Switch';
-import { WithArrow } from '@/components/kit/WithArrow';
 import { checkPower } from '@/core/rights/checkPower';
 import { useStore } from '@/core/runtime';
-import { d } from '@/core/utils/size';
-import { dateFormat } from '@/core/utils/dateFormat';
-import { t } from '@/i18n';
 
 import type { Book } from '../Book';
 import { loadTimingTask } from './limitLoads';
 import { tomorrowStart } from './limitRules';
+import { SwitchedDateForm } from './SwitchedDateForm';
 
 /** Which task the form edits. */
 export type TimingKind = 'enabled' | 'disabled';
@@ -48,7 +41,6 @@ export const TimingTaskDialogContent = observer(function TimingTaskDialogContent
   const signedIn = !!useStore().user.user;
   const [enable, setEnable] = useState(false);
   const [chosen, setChosen] = useState(() => tomorrowStart());
-  const [picking, setPicking] = useState(false);
 
   useEffect(() => {
     // nothing of an earlier dialog may reach this one's confirm
@@ -73,52 +65,21 @@ export const TimingTaskDialogContent = observer(function TimingTaskDialogContent
     setEnable(value);
     setFormData({ enable: value, operationTime: chosen });
   };
-  const onPicked = (day: Date) => {
-    setChosen(day.getTime());
-    setFormData({ operationTime: day.getTime() });
-    setPicking(false);
+  const onPicked = (time: number) => {
+    setChosen(time);
+    setFormData({ operationTime: time });
   };
 
-  const badge = !signedIn || !checkPower('BOOK_TIMING_STOP');
   return (
-    <View testID="timing-form">
-      <Switch
-        title={kind.switchTitle}
-        value={enable}
-        rightIcon={badge ? 'vip' : undefined}
-        titleProps={{ textStyle: styles.switchTitle }}
-        switchProps={{ onValueChange: onSwitch, testID: 'timing-switch' }}
-        style={styles.switchRow}
-      />
-      {enable ? (
-        <Card backgroundColor="#F7F7F8" style={styles.card}>
-          <WithArrow
-            title={kind.dateTitle}
-            text={dateFormat(chosen, 'yyyy-MM-dd')}
-            textStyle={styles.dateText}
-            style={styles.row}
-            onPress={() => setPicking(true)}
-            testID="timing-date"
-          />
-        </Card>
-      ) : null}
-      <DatePicker
-        visible={picking}
-        value={chosen}
-        title={t('selectDate')}
-        confirmText={t('confirm')}
-        cancelText={t('cancel')}
-        onConfirm={onPicked}
-        onCancel={() => setPicking(false)}
-      />
-    </View>
+    <SwitchedDateForm
+      testID="timing"
+      switchTitle={kind.switchTitle}
+      badge={!signedIn || !checkPower('BOOK_TIMING_STOP')}
+      enable={enable}
+      onSwitch={onSwitch}
+      dateTitle={kind.dateTitle}
+      date={chosen}
+      onPickDate={onPicked}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  switchRow: { width: d(622), marginTop: d(32) },
-  switchTitle: { fontSize: d(28), color: '#333' },
-  card: { width: d(622), marginTop: d(32) },
-  row: { height: d(96), paddingVertical: 0 },
-  dateText: { fontWeight: 'normal' },
 });

@@ -21,7 +21,8 @@ const ICON_LIMIT = { width: 500, height: 500 };
  * the button that uploads a new small icon for it.
  */
 export function WeChatIcon({ book }: WeChatIconProps) {
-  const [icon, setIcon] = useState(() => `${book.shareIcon}?${Date.now()}`);
+  // a book without an icon shows the grey square alone
+  const [icon, setIcon] = useState(() => (book.shareIcon ? `${book.shareIcon}?${Date.now()}` : ''));
 
   const uploaded = async (value: UploadValue) => {
     if (Array.isArray(value) || !('name' in value)) return;
@@ -40,7 +41,11 @@ export function WeChatIcon({ book }: WeChatIconProps) {
             <Text style={styles.desc} numberOfLines={2}>
               {book.desc}
             </Text>
-            <Image source={{ uri: icon }} style={styles.icon} testID="wechat-icon-image" />
+            {icon ? (
+              <Image source={{ uri: icon }} style={styles.icon} testID="wechat-icon-image" />
+            ) : (
+              <View style={styles.icon} />
+            )}
           </View>
           <View style={styles.pointer} />
         </View>

@@ -6,7 +6,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { createElement } from 'react';
 
-import { showDialogDrawer, showMessage, showShare } from '@/components/global/api';
+import {
+  showDialogDrawer,
+  showMessage,
+  showShare,
+  showUpgradeDrawer,
+} from '@/components/global/api';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { HOST } from '@/core/config';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -150,7 +155,7 @@ const handlers: Record<MenuAction, Handler> = {
     if (!signedIn()) return;
     const allowed = checkPower('SHOW_BUSINESS_CARD');
     close();
-    if (!allowed) upgradeAfterClose('SHOW_BUSINESS_CARD');
+    if (!allowed) showUpgradeDrawer('SHOW_BUSINESS_CARD');
     else navigation.navigate('BusinessCard', { book });
   },
   collect: (book, { navigation, close }) => {

@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  passPressGuard,
+  signInByService,
+  START_TIMEOUT,
+  stored,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
+
+const LIBRARY_ACCOUNT = '13800000005';
+const FIXTURES = path.join(__dirname, 'fixtures');
+
+/** Live books near the top of the library's root list. */
+const SPRING = 60013;
+const BRAND = 60014;
+const CATALOG = 60015;
+const MANUAL = 60016;
+const STOPPED = 60003;
+const SPENT = 60005;
+
+type Recorded = { data: { path: string; body: Record<string, unknown> }[] };
+
+async function openDocuments(app: App): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+  await signInByService(app, LIBRARY_ACCOUNT);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await page.getByTestId('tab-Documents').click();
+  await page.getByTestId('tab-screen-Documents').waitFor();
+}
+
+const row = (page: Page, bookId: number) => page.getByTestId(`entry-b${bookId}`);
+
+/** Presses and waits until the next press counts again. */
+async function press(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  await passPressGuard(page);
+}
+
+/** Scrolls the list with the mouse wheel until the book's row is drawn. */
+async function scrollToRow(page: Page, bookId: number): Promise<void> {
+  await page.getByTestId('tab-screen-Documents').waitFor();
+  await page.locator('[data-testid^="entry-"]').first().waitFor({ timeout: 10000 });
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && (await row(page, bookId).count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+  }
+  await row(page, bookId).scrollIntoViewIfNeeded();
+}
+
+/** Opens the book menu from the row's more dots. */
+async function openMenu(page: Page, bookId: number): Promise<Locator> {
+  await scrollToRow(page, bookId);
+  const more = row(page, bookId).getByTestId('row-more');
+  await more.waitFor({ timeout: 10000 });
+  await press(page, more);
+  const menu = page.getByTestId('book-more-menu');
+  await menu.waitFor();
+  await page.waitForTimeout(300);
+  return menu;
+}
+
+const menuRow = (page: Page, key: string) => page.getByTestId(`book-menu-${key}`);
+
+/** Expands a group of the menu unless its sub-action `sub` already shows. */
+async function expand(page: Page, group: string, sub: string): Promise<void> {
+  if ((await menuRow(page, sub).count()) === 0) await press(page, menuRow(page, group));
+  await menuRow(page, sub).waitFor();
+}
+
+async function confirmDialog(page: Page): Promise<void> {
+  await press(page, page.getByTestId('dialog-drawer-confirm').last());
+}
+
+async function bodiesOf(app: App, route: string) {
+  const recorded = await app.testApi<Recorded>(`/__test/requests?path=${route}`);
+  return recorded.data.map((r) => r.body);
+}
+
+test('a book is disabled after the question, enabled again, and deleted', async () => {
+  await withApp('bookactions-switch', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await openMenu(page, SPRING);
+    await app.shot('bookactions-menu', 300);
+    await expand(page, 'timely-e-d', 'disable');
+    assert.equal(await menuRow(page, 'enable').count(), 0, 'a live book is not offered "启用"');
+    await app.shot('bookactions-menu-expanded', 200);
+    await press(page, menuRow(page, 'disable'));
+    await page.getByText('确认停用此电子画册吗？').waitFor();
+    await confirmDialog(page);
+    await waitForToast(page, '书籍已停用');
+    await row(page, SPRING).getByTestId('row-button-enable').waitFor();
+    await app.shot('bookactions-disabled', 300);
+
+    await openMenu(page, SPRING);
+    await expand(page, 'timely-e-d', 'enable');
+    assert.equal(await menuRow(page, 'disable').count(), 0, 'a stopped book is not offered "停用"');
+    await press(page, menuRow(page, 'enable'));
+    await waitForToast(page, '书籍已启用');
+    await row(page, SPRING).getByTestId('row-button-shareBook').waitFor();
+    assert.deepEqual(
+      (await bodiesOf(app, '/api/book/operate-book')).map((b) => b.operateId),
+      [2, 3],
+    );
+
+    await openMenu(page, MANUAL);
+    await press(page, menuRow(page, 'remove'));
+    await page.getByText('确认删除这个文件吗？').waitFor();
+    await page.getByText(/\d+天内可在回收站中找回已删文件/).waitFor();
+    await confirmDialog(page);
+    await waitForToast(page, '书籍已删除');
+    await row(page, MANUAL).waitFor({ state: 'detached' });
+    await app.shot('bookactions-deleted', 300);
+  });
+});
+
+test('a read limit is set from the menu and shows as its chip; a spent book is given a new one', async () => {
+  await withApp('bookactions-limit', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await openMenu(page, SPRING);
+    await expand(page, 'reading-setting', 'limit-reading-number');
+    await press(page, menuRow(page, 'limit-reading-number'));
+    await page.getByTestId('read-limit').waitFor();
+    await press(page, page.getByTestId('read-limit-switch'));
+    await page.getByTestId('read-limit-visits').fill('30');
+    await app.shot('bookactions-read-limit', 200);
+    await confirmDialog(page);
+    await waitForToast(page, '设置成功');
+    await row(page, SPRING).getByText('限制阅读次数').waitFor();
+    const [body] = await bodiesOf(app, '/api/book/set-book-view-limit');
+    assert.equal(body.visits, 30);
+    assert.equal(body.bookId, SPRING);
+    await app.shot('bookactions-read-limit-chip', 300);
+
+    // the "重新设置" button of a book stopped at its limit
+    await scrollToRow(page, SPENT);
+    await press(page, row(page, SPENT).getByTestId('row-button-readLimit'));
+    await page.getByTestId('read-limit').waitFor();
+    await press(page, page.getByTestId('read-limit-switch'));
+    await page.getByTestId('read-limit-visits').fill('0');
+    await confirmDialog(page);
+    await waitForToast(page, '请输入大于0的数值');
+    await page.getByTestId('read-limit-visits').fill('500');
+    await confirmDialog(page);
+    await waitForToast(page, '设置成功');
+    await row(page, SPENT).getByTestId('row-button-shareBook').waitFor();
+  });
+});
+
+test('a timed enabling is saved for tomorrow at local midnight and shows as its chip', async () => {
+  await withApp('bookactions-timed', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await openMenu(page, STOPPED);
+    await expand(page, 'timely-e-d', 'timely-enable');
+    await press(page, menuRow(page, 'timely-enable'));
+    await page.getByText('开启定时启用').waitFor();
+    await press(page, page.getByTestId('timing-switch'));
+    const tomorrow = await page.evaluate(() => {
+      const now = new Date();
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      return { time: day.getTime(), text };
+    });
+    await page.getByTestId('timing-date').getByText(tomorrow.text).waitFor();
+    await app.shot('bookactions-timed-enable', 200);
+    await confirmDialog(page);
+    await waitForToast(page, '设置成功');
+    await row(page, STOPPED).getByText('定时开启').waitFor();
+    const [body] = await bodiesOf(app, '/api/book/set-book-timing-task');
+    assert.deepEqual(body, { bookId: STOPPED, type: 1, operationTime: String(tomorrow.time) });
+  });
+});
+
+test('a share-card picture is uploaded through the file chooser; a large one and a non-picture are refused', async () => {
+  await withApp('bookactions-share-icon', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    const openCard = async () => {
+      await openMenu(page, BRAND);
+      await expand(page, 'promote', 'wx-share-card');
+      await press(page, menuRow(page, 'wx-share-card'));
+      await page.getByTestId('wechat-icon').waitFor();
+    };
+    const upload = async (file: string) => {
+      await press(page, page.getByTestId('wechat-icon-upload'));
+      const chooser = page.waitForEvent('filechooser');
+      await press(page, page.getByTestId('upload-source-files'));
+      await (await chooser).setFiles(path.join(FIXTURES, file));
+    };
+
+    await openCard();
+    await upload('icon-200.png');
+    await waitForToast(page, '设置成功');
+    const icon = page.getByTestId('wechat-icon-image');
+    await icon.waitFor();
+    const shown = await icon.locator('img').first().getAttribute('src');
+    assert.match(shown ?? '', /\/uploads\/.+\?\d+$/);
+    await app.shot('bookactions-share-icon', 500);
+    const [body] = await bodiesOf(app, '/api/book/set-book-sare-icon');
+    assert.equal(body.bookId, BRAND);
+
+    await upload('icon-600.png');
+    await page.getByText('上传的图片格式/尺寸不符合规范').waitFor();
+    await page.getByText('图片最大尺寸：500*500 px').waitFor();
+    await app.shot('bookactions-share-icon-too-large', 300);
+    await confirmDialog(page);
+
+    await openCard();
+    // a file that is no picture is refused by the picker itself, before any upload
+    await upload('not-a-picture.png');
+    await waitForToast(page, '异常错误');
+    assert.equal((await bodiesOf(app, '/api/common/upload-file')).length, 2);
+    assert.equal((await bodiesOf(app, '/api/book/set-book-sare-icon')).length, 1);
+  });
+});
+
+test('the first replacement asks once; later ones, after a reload too, open the upload screen', async () => {
+  await withApp('bookactions-replace', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await openMenu(page, CATALOG);
+    await press(page, menuRow(page, 'replace-document'));
+    await page.getByText('确认，不再提示').waitFor();
+    await app.shot('bookactions-replace-question', 300);
+    await press(page, page.getByTestId('dialog-drawer-cancel').last());
+    assert.equal(await page.getByTestId('upload-screen').count(), 0);
+    assert.equal(await stored(page, 'firstReplace'), null);
+
+    await openMenu(page, CATALOG);
+    await press(page, menuRow(page, 'replace-document'));
+    await confirmDialog(page);
+    await page.getByTestId('upload-screen').waitFor();
+    assert.equal(await stored(page, 'firstReplace'), '1');
+    await press(page, page.getByTestId('upload-back'));
+
+    await openMenu(page, CATALOG);
+    await press(page, menuRow(page, 'replace-document'));
+    await page.getByTestId('upload-screen').waitFor();
+    assert.equal(await page.getByText('确认，不再提示').isVisible(), false);
+
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await openMenu(page, CATALOG);
+    await press(page, menuRow(page, 'replace-document'));
+    await page.getByTestId('upload-screen').waitFor();
+    assert.equal(await page.getByText('确认，不再提示').isVisible(), false);
+  });
+});
+
+test('"内容编辑" explains the desktop editor and "复制网站链接" copies the address', async () => {
+  await withApp('bookactions-website', { consent: true }, async (app) => {
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app.url,
+    });
+    await openDocuments(app);
+    await openMenu(page, SPRING);
+    await press(page, menuRow(page, 'setting'));
+    await page.getByText('请前往电脑端使用').waitFor();
+    await app.shot('bookactions-desktop-notice', 300);
+    await press(page, page.getByText('复制网站链接'));
+    await waitForToast(page, '复制成功');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, `${app.serviceOrigin}/`);
+  });
+});

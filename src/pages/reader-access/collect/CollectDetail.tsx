@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { useStore } from '@/core/runtime';
+import { d } from '@/core/utils';
+
+import { isNewAnswer, pagerPageAt } from './collectRules';
+import { NewTag } from './components/NewTag';
+import { copyAnswerValue } from './taskSteps';
+
+/** Scrolling that has been still this long has come to rest. */
+const REST_MS = 120;
+
+/**
+ * The answers of a task one per page, starting at the tapped one; a tap on a value copies
+ * that value alone.
+ */
+export const CollectDetail = observer(function CollectDetail() {
+  const navigation = useNavigation();
+  const { book: books } = useStore();
+  const { index, collectTask } = useRouteParams('CollectDetail');
+  const answers = books.answerList;
+  const stride = d(645);
+  const [page, setPage] = useState(index + 1);
+  const pager = useRef<ScrollView>(null);
+  const jumped = useRef(index === 0);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const current = pagerPageAt(event.nativeEvent.contentOffset.x, stride);
+    setPage(current);
+    clearTimeout(rest.current);
+    rest.current = setTimeout(
+      () => pager.current?.scrollTo({ x: (current - 1) * stride, y: 0, animated: true }),
+      REST_MS,
+    );
+  };
+
+  // at opening, the tapped answer once the cards are laid out
+  const onContentSizeChange = () => {
+    if (jumped.current) return;
+    jumped.current = true;
+    pager.current?.scrollTo({ x: index * stride, y: 0, animated: false });
+  };
+
+  return (
+    <Page style={styles.page}>
+      <NavBar
+        title={`${page}/${answers.length}份信息`}
+        leftPressHandle={() => navigation.goBack()}
+      />
+      <ScrollView
+        ref={pager}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        contentContainerStyle={styles.pager}
+        testID="answer-pager"
+      >
+        {answers.map((answer, at) => (
+          <View
+            key={String(at)}
+            style={[styles.card, at === answers.length - 1 ? null : styles.gap]}
+            testID={`answer-page-${at}`}
+          >
+            <ScrollView contentContainerStyle={styles.fields}>
+              {(answer.content ?? []).map((entry, row) => (
+                <View key={String(row)} style={styles.field}>
+                  <Text style={styles.caption}>{entry.name ?? ''}</Text>
+                  <TouchableOpacity
+                    style={styles.value}
+                    activeOpacity={0.7}
+                    onPress={() => void copyAnswerValue(entry.value ?? '')}
+                    testID={`answer-value-${at}-${row}`}
+                  >
+                    <Text style={styles.valueText}>{entry.value ?? ''}</Text>
+                  </TouchableOpacity>
+                </View>
+              ))}
+            </ScrollView>
+            <Text style={styles.time}>{`提交时间 ${answer.create_time ?? ''}`}</Text>
+            {isNewAnswer(at, collectTask.new_number) ? <NewTag /> : null}
+          </View>
+        ))}
+      </ScrollView>
+    </Page>
+  );
+});
+
+export default CollectDetail;
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F7FA' },
+  pager: { paddingHorizontal: d(52), paddingVertical: d(32) },
+  card: {
+    width: d(622),
+    borderRadius: d(16),
+    backgroundColor: '#fff',
+    paddingHorizontal: d(40),
+    paddingTop: d(48),
+    paddingBottom: d(32),
+  },
+  gap: { marginRight: d(23) },
+  fields: { paddingBottom: d(24) },
+  field: { marginBottom: d(32) },
+  caption: { fontSize: d(28), color: '#333', fontWeight: '600', marginBottom: d(12) },
+  value: {
+    minHeight: d(80),
+    justifyContent: 'center',
+    paddingHorizontal: d(24),
+    paddingVertical: d(16),
+    borderWidth: 1,
+    borderColor: '#DCE1E8',
+    borderRadius: d(12),
+  },
+  valueText: { fontSize: d(28), color: '#1F2D3D' },
+  time: { fontSize: d(24), color: '#8A8F99' },
+});

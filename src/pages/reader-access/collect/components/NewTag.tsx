@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d } from '@/core/utils';
+
+/** The mark in the top-right corner of an answer the publisher has not seen yet. */
+export function NewTag() {
+  return (
+    <View style={styles.tag} testID="answer-new">
+      <Text style={styles.text}>NEW</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: d(14),
+    borderTopRightRadius: d(16),
+    borderBottomLeftRadius: d(16),
+    backgroundColor: '#FF5556',
+  },
+  text: { fontSize: d(20), lineHeight: d(34), color: '#fff', fontWeight: 'bold' },
+});

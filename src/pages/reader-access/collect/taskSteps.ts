@@ -1,0 +1,230 @@
+/** What the presses of the task list and the answers screens do: loads, switching, deleting, copying. */
+import { setStringAsync } from 'expo-clipboard';
+
+import {
+  showDialogDrawer,
+  showMessage,
+  showShare,
+  showUpgradeDrawer,
+} from '@/components/global/api';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { QuestionnaireTask } from '@/core/requests/types/book';
+import { checkPower, PowerCode } from '@/core/rights';
+import { findRuntime, getRuntime } from '@/core/runtime/getRuntime';
+import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
+import { t } from '@/i18n';
+import { Book, bookShareTarget, type BookRecord } from '@/pages/documents';
+
+import {
+  activeAfterSwitch,
+  activeTaskIdOf,
+  sameTask,
+  switchOnCheck,
+  withAnswersSeen,
+} from './collectRules';
+
+/** The collection state of the book store that these steps read and change. */
+export type CollectBooks = Pick<
+  StoreRegistry['book'],
+  | 'activeTaskId'
+  | 'collectList'
+  | 'colloect_pointer_mask'
+  | 'setActiveTaskId'
+  | 'setCollectList'
+  | 'setAnswerList'
+  | 'updateListItem'
+>;
+
+/** The book a questionnaire screen was opened with; the route hands over its record. */
+export type CollectBook = BookRecord & { bookId: number };
+
+/** Whether a user is signed in whose package allows lead collection. */
+export function hasCollectRight(): boolean {
+  return !!findRuntime()?.store.user.alreadySignIn && checkPower(PowerCode.COLLECT_READER_DATA);
+}
+
+/**
+ * Whether the account may switch on one more task, as the service last answered. A check
+ * made while a request is out waits for its answer, so a press right after the screen
+ * opens is not taken for one over the limit.
+ */
+export class OpenCountStatus {
+  private latest: Promise<boolean> = Promise.resolve(false);
+
+  /** Asks the service again; the newest request decides. */
+  refresh(): Promise<boolean> {
+    this.latest = bookRequest.getCollectStatus().then((reply) => reply.isOK);
+    return this.latest;
+  }
+
+  /** The answer of the newest request, once it has come. */
+  settled(): Promise<boolean> {
+    return this.latest;
+  }
+}
+
+/** The signed-in user now; a reply that arrives after the account changed is dropped. */
+const currentUser = () => findRuntime()?.store.user.user ?? null;
+
+/** What a load of the task list decided for the view. */
+export interface TaskListLoad {
+  banner: boolean;
+  /** the pointer hint is due */
+  hint: boolean;
+}
+
+/** Loads the book's tasks into the store; null when refused (the list stays as it was). */
+export async function loadTasks(
+  books: CollectBooks,
+  book: CollectBook,
+  collectRight: boolean,
+): Promise<TaskListLoad | null> {
+  const user = currentUser();
+  const reply = await bookRequest.getQuestionnaire({ bookId: book.bookId });
+  if (!reply.isOK || currentUser() !== user) return null;
+  const given = reply.data?.collect_list;
+  const list = Array.isArray(given) ? given : [];
+  // without the right nothing counts as collecting, whatever the service says
+  const active = collectRight ? activeTaskIdOf(list) : 0;
+  books.setActiveTaskId(active);
+  books.setCollectList(list);
+  return { banner: active === 0, hint: list.length > 0 && books.colloect_pointer_mask };
+}
+
+/** Redraws the book's row once the account's plugin states are fresh (whatever their answer). */
+function refreshBookRow(books: CollectBooks, book: CollectBook): void {
+  void getRuntime()
+    .store.user.updateUserPluginInfo()
+    .finally(() => books.updateListItem(new Book(book)));
+}
+
+export interface SwitchContext {
+  books: CollectBooks;
+  book: CollectBook;
+  collectRight: boolean;
+  status: OpenCountStatus;
+}
+
+/** Shows why a task cannot be switched on; true when it may be. */
+async function maySwitchOn(ctx: SwitchContext, task: QuestionnaireTask): Promise<boolean> {
+  const mayOpenOneMore = await ctx.status.settled();
+  const check = switchOnCheck({
+    activeTaskId: ctx.books.activeTaskId,
+    taskId: task.task_id,
+    collectRight: ctx.collectRight,
+    mayOpenOneMore,
+    uType: Number(findRuntime()?.store.user.user?.uType ?? 0),
+  });
+  switch (check.kind) {
+    case 'send':
+      return true;
+    case 'oneAtATime':
+      showDialogDrawer({
+        title: '无法同时开启多个采集任务',
+        text: '每本书只能同时开启一个采集任务，请先关闭已开启的任务后重试',
+        confirm_text: t('iGotIt'),
+      });
+      return false;
+    case 'contractLimit':
+      showDialogDrawer({
+        title: '最多只能同时开启20个采集任务',
+        text: '请关闭其他书籍的采集任务后重试；如需开启更多采集任务，请联系客服定制。',
+        confirm_text: t('iGotIt'),
+      });
+      return false;
+    case 'upgrade':
+      if (check.code === 'COLLECT_OPEN_COUNT') showUpgradeDrawer(check.code, check.threshold);
+      else showUpgradeDrawer(check.code);
+      return false;
+  }
+}
+
+/**
+ * Switches a task on or off. Switching on checks the book's one live task and the
+ * account's count first; a refusal of the service changes nothing and shows nothing.
+ */
+export async function switchTask(
+  ctx: SwitchContext,
+  on: boolean,
+  task: QuestionnaireTask,
+): Promise<void> {
+  if (on && !(await maySwitchOn(ctx, task))) return;
+  const reply = await bookRequest.updateCollection({
+    bookId: ctx.book.bookId,
+    taskId: task.task_id,
+    collect: on ? 1 : 0,
+  });
+  if (!reply.isOK) return;
+  ctx.books.setActiveTaskId(activeAfterSwitch(ctx.books.activeTaskId, task.task_id, on));
+  void ctx.status.refresh();
+  refreshBookRow(ctx.books, ctx.book);
+}
+
+/** Asks before deleting a task; once the service has deleted it, takes it out of the list. */
+export function confirmDeleteTask(
+  books: CollectBooks,
+  book: CollectBook,
+  task: QuestionnaireTask,
+  onDeleted?: () => void,
+): void {
+  showDialogDrawer({
+    title: '确认删除此任务？',
+    text: '删除后，此任务的相关读者数据将不可恢复',
+    confirm_text: t('confirm'),
+    confirm_color: '#FF5556',
+    cancel_text: '取消',
+    confirmHandle: async () => {
+      const reply = await bookRequest.deleteQuestionnaire({
+        questionnaireId: Number(task.questionnaire_id),
+        taskId: task.task_id,
+        bookId: book.bookId,
+      });
+      if (!reply.isOK) return;
+      if (sameTask(books.activeTaskId, task.task_id)) books.setActiveTaskId(0);
+      books.setCollectList(
+        books.collectList.filter((item) => !sameTask(item.task_id, task.task_id)),
+      );
+      showMessage({ type: 'success', message: '任务已删除' });
+      onDeleted?.();
+    },
+  });
+}
+
+/** Loads a task's answers into the store; a refusal leaves the list as it is. */
+export async function loadAnswers(
+  books: Pick<StoreRegistry['book'], 'setAnswerList'>,
+  book: CollectBook,
+  task: QuestionnaireTask,
+): Promise<void> {
+  const user = currentUser();
+  const reply = await bookRequest.getQuestionnaireAnswer({
+    taskId: task.task_id,
+    bookId: book.bookId,
+  });
+  if (!reply.isOK || currentUser() !== user) return;
+  books.setAnswerList(Array.isArray(reply.data) ? reply.data : []);
+}
+
+/** Leaving the answers: they are forgotten, and the task's NEW badge goes at once. */
+export function leaveAnswers(books: CollectBooks, task: QuestionnaireTask): void {
+  books.setAnswerList([]);
+  books.setCollectList(withAnswersSeen(books.collectList, task.task_id));
+}
+
+/** Puts one value of an answer on the clipboard, on the publisher's tap. */
+export async function copyAnswerValue(value: string): Promise<void> {
+  try {
+    await setStringAsync(value);
+  } catch {
+    showMessage({ type: 'error', message: '复制失败' });
+    return;
+  }
+  showMessage(t('copySucceeded'));
+}
+
+/** Opens the share drawer for the book, as the empty answers list offers (no share icon, no kind). */
+export function shareCollectBook(book: CollectBook): void {
+  getRuntime().analytics.shareBookButtonClick(book.bookId, book.title);
+  const { shareIcon: _icon, ...target } = bookShareTarget(new Book(book));
+  showShare(target);
+}
