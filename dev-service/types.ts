@@ -224,6 +224,8 @@ export interface Brand {
   uLink: string;
   is_default: number;
   config: string;
+  /** Pictures of the brand's "files" folder: path inside it → id of the upload it was copied from. */
+  files?: Record<string, number>;
 }
 
 export interface AttestRecord {

@@ -128,16 +128,17 @@ test('the group bar opens each group in the drawer above it; a second press clos
     await restartSignedIn(app, ACCOUNT);
     await openEditor(app, READY_BOOK);
     await previewAddress(page, 10000);
-    for (const [key, title] of [
-      ['BasicSetting', '基本'],
-      ['Settings', '设置'],
-      ['Appearance', '外观'],
-      ['Navigation', '目录'],
-      ['Configuration', '添加'],
+    // each group's panel, by what it draws first
+    for (const [key, shown] of [
+      ['BasicSetting', page.getByTestId('basic-brand-card')],
+      ['Settings', page.getByTestId('panel-Settings')],
+      ['Appearance', page.getByTestId('appearance-tab-Templates')],
+      ['Navigation', page.getByTestId('panel-Navigation')],
+      ['Configuration', page.getByTestId('panel-Configuration')],
     ] as const) {
       await passPressGuard(page);
       await page.getByTestId(`group-${key}`).click();
-      await page.getByTestId('panel-sheet').getByText(title, { exact: true }).first().waitFor();
+      await shown.waitFor();
     }
     await app.shot('editor-group-panel', 500);
     await passPressGuard(page);

@@ -153,7 +153,7 @@ function sourceFiles(
     if (keptFile) return keptFile;
     const link = str(f.link);
     const upload = state.uploads.find(
-      (u) => u.ownerId === account.userId && link.includes(`/uploads/${u.storedName}`),
+      (u) => u.ownerId === account.userId && link.includes(`/${u.storedName}`),
     );
     if (!upload) throw new Refusal('FILE_NOT_EXIST', `文件不存在：${str(f.name)}`);
     return {

@@ -5,7 +5,8 @@ import { num, parseList, str } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf } from '../rights';
 import { newId } from '../state';
-import type { Account, Brand, ServiceState } from '../types';
+import type { Account, Brand, ServiceState, UploadedFile } from '../types';
+import { ownUploadAt } from './uploads';
 
 /** The account's brands: a config (JSON text with a title) under a folder of 32 hex digits. */
 
@@ -22,11 +23,28 @@ function brandConfig(value: unknown): string {
   const text = str(value);
   try {
     const parsed = JSON.parse(text) as unknown;
-    if (parsed && typeof parsed === 'object') return text;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return text;
   } catch {
     // refused below
   }
   throw new Refusal('PARAM_ERROR', '参数错误：config');
+}
+
+/**
+ * The pictures a save brings into the brand's folder. Only addresses of the
+ * account's own uploads are taken, so the service never fetches an address
+ * the app names; each lands at the path after the upload folder, as the
+ * config's "./files…" paths name it.
+ */
+function newFiles(state: ServiceState, account: Account, value: unknown): Record<string, number> {
+  const files: Record<string, number> = {};
+  for (const entry of parseList(value, 'newFileList')) {
+    const upload: UploadedFile | undefined =
+      typeof entry === 'string' ? ownUploadAt(state, account, entry) : undefined;
+    if (!upload) throw new Refusal('FILE_NOT_EXIST', '图片不存在，请重新上传');
+    files[upload.storedName] = upload.id;
+  }
+  return files;
 }
 
 function setDefault(state: ServiceState, account: Account, brand: Brand, isDefault: number): void {
@@ -35,7 +53,9 @@ function setDefault(state: ServiceState, account: Account, brand: Brand, isDefau
 }
 
 export function brandList(state: ServiceState, account: Account) {
-  return state.brands.filter((b) => b.ownerId === account.userId).map(({ ownerId: _o, ...b }) => b);
+  return state.brands
+    .filter((b) => b.ownerId === account.userId)
+    .map(({ ownerId: _o, files: _f, ...b }) => b);
 }
 
 /** Makes a brand within the package's count (paid packages only). */
@@ -49,7 +69,7 @@ export function createBrand(
     throw new Refusal('NO_POWER', '品牌数量已达当前套餐上限');
   }
   const config = brandConfig(body.config);
-  parseList(body.newFileList, 'newFileList');
+  const files = newFiles(state, account, body.newFileList);
   const brand: Brand = {
     id: newId(state, 'brand'),
     ownerId: account.userId,
@@ -57,6 +77,7 @@ export function createBrand(
     uLink: str(account.record.linkName),
     is_default: 0,
     config,
+    files,
   };
   setDefault(state, account, brand, num(body.isDefault) ? 1 : 0);
   state.brands.push(brand);
@@ -69,11 +90,23 @@ export function updateBrand(
   body: Record<string, unknown>,
 ): void {
   const brand = ownBrand(state, account, body.brandId);
-  brand.config = brandConfig(body.config);
+  const config = brandConfig(body.config);
+  brand.files = { ...brand.files, ...newFiles(state, account, body.newFileList) };
+  brand.config = config;
   setDefault(state, account, brand, num(body.isDefault) ? 1 : 0);
 }
 
 export function deleteBrand(state: ServiceState, account: Account, brandId: unknown): void {
   const brand = ownBrand(state, account, brandId);
   state.brands = state.brands.filter((b) => b !== brand);
+}
+
+/** The upload a brand's picture path ("files/…" inside its folder) was copied from, or none. */
+export function brandPicture(
+  state: ServiceState,
+  brand: Brand,
+  path: string,
+): UploadedFile | undefined {
+  const id = brand.files?.[path.replace(/^\/+/, '')];
+  return id === undefined ? undefined : state.uploads.find((u) => u.id === id);
 }

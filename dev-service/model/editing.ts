@@ -12,24 +12,59 @@ import { checkStructuredFields, readToc } from './navigation';
 /** Fields of a book that update-book may change; the JSON-text ones must parse. */
 const TEXT_FIELDS = [
   'title',
-  'htmlTemplate',
   'desc',
   'description',
   'keyword',
-  'backgroundScene',
+  'htmlTemplate',
   'theme',
   'themeName',
   'sceneName',
 ];
-const JSON_FIELDS = [
-  'phoneTemplate',
-  'olsConfig',
-  'tabConfig',
-  'downloadconfig',
-  'plugin',
-  'toc',
-  'bookmark',
-];
+const JSON_FIELDS = ['olsConfig', 'tabConfig', 'downloadconfig', 'plugin', 'toc', 'bookmark'];
+
+type Catalogue = { key?: unknown; paid?: unknown; bookConfig?: Record<string, unknown> }[];
+
+function catalogue(state: ServiceState, path: string): Catalogue {
+  const list = state.resources[`/resourceFiles/mobile/${path}`];
+  return Array.isArray(list) ? (list as Catalogue) : [];
+}
+
+/** Refuses a template key the catalogue lacks, and a paid one without the template right. */
+function checkTemplate(state: ServiceState, account: Account, path: string, key: string): void {
+  const entry = catalogue(state, path).find((t) => t.key === key);
+  if (!entry) throw new Refusal('PARAM_ERROR', '模板不存在');
+  if (entry.paid === true) requireRight(state, account, 'TEMPLATE_NUM');
+}
+
+/**
+ * The appearance picks: the phone template (JSON text of {name}), the PC
+ * template key, and the scene and theme keys, which the book's reader
+ * configuration takes as sent.
+ */
+function applyAppearance(
+  state: ServiceState,
+  account: Account,
+  book: BookRecord,
+  body: Record<string, unknown>,
+): void {
+  if (body.phoneTemplate !== undefined) {
+    const name = str(parseObject(body.phoneTemplate, 'phoneTemplate').name);
+    checkTemplate(state, account, 'templates/mobile_templates.json', name);
+    book.phoneTemplate = JSON.stringify({ name });
+  }
+  if (body.htmlTemplate !== undefined)
+    checkTemplate(state, account, 'templates/templates.json', str(body.htmlTemplate));
+  const themeKeys = new Set(
+    catalogue(state, 'themes/themes_config.json').flatMap((t) => Object.keys(t.bookConfig ?? {})),
+  );
+  const config: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (key === 'backgroundScene' || themeKeys.has(key)) config[key] = value;
+  }
+  if (Object.keys(config).length === 0) return;
+  book.htmlConfig = { ...(book.htmlConfig as Record<string, unknown>), ...config };
+  book.bookConfig = JSON.stringify(book.htmlConfig);
+}
 
 /** Saves the editable fields of a book; gives the saved book. */
 export function updateBook(
@@ -58,6 +93,7 @@ export function updateBook(
     parseObject(body[key], key);
     book[key] = typeof body[key] === 'string' ? body[key] : JSON.stringify(body[key]);
   }
+  applyAppearance(state, account, book, body);
   if (body.bookConfig !== undefined) {
     const patch = parseObject(body.bookConfig, 'bookConfig');
     book.htmlConfig = { ...(book.htmlConfig as Record<string, unknown>), ...patch };

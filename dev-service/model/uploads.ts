@@ -38,6 +38,25 @@ export function servedForm(upload: Pick<UploadedFile, 'mime' | 'data'>): {
     : { type: 'application/octet-stream', inline: false };
 }
 
+/** Where the upload call's addresses point: a folder the brand save recognises as fresh uploads. */
+export const UPLOAD_FOLDER = '/uploads/_upload-control/';
+
+/**
+ * The account's own upload that an address from the upload call names, or none:
+ * any scheme or host, but exactly the upload folder, a token and a name.
+ */
+export function ownUploadAt(
+  state: ServiceState,
+  account: Account,
+  address: string,
+): UploadedFile | undefined {
+  const at = address.indexOf(UPLOAD_FOLDER);
+  if (at < 0) return undefined;
+  const stored = address.slice(at + UPLOAD_FOLDER.length).split(/[?#]/)[0];
+  if (!/^[0-9a-f]+\/[^/]+$/.test(stored)) return undefined;
+  return state.uploads.find((u) => u.ownerId === account.userId && u.storedName === stored);
+}
+
 /** A stored file name: the base name, letters, digits, dot, dash and underscore only. */
 export function safeName(name: string): string {
   const base = path.basename(name.replace(/\\/g, '/')) || 'file';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { countPdfPages, isPdf } from '../model/pdfPages';
-import { storeUpload, uploadAt } from '../model/uploads';
+import { storeUpload, UPLOAD_FOLDER, uploadAt } from '../model/uploads';
 import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
 import type { UploadedFile } from '../types';
@@ -37,7 +37,7 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
     const first = stored[0];
     if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');
     const one = (u: UploadedFile) => ({
-      fileSrc: `//{host}/uploads/${u.storedName}`,
+      fileSrc: `//{host}${UPLOAD_FOLDER}${u.storedName}`,
       fileName: u.storedName,
       name: u.name,
     });
@@ -49,14 +49,16 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.get<{ Params: { token: string; name: string } }>(
-    '/uploads/:token/:name',
-    async (req, reply) => {
-      const upload = uploadAt(state, req.params.token, req.params.name);
-      if (!upload) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
-      return sendUpload(reply, upload);
-    },
-  );
+  for (const folder of ['/uploads', UPLOAD_FOLDER.slice(0, -1)]) {
+    app.get<{ Params: { token: string; name: string } }>(
+      `${folder}/:token/:name`,
+      async (req, reply) => {
+        const upload = uploadAt(state, req.params.token, req.params.name);
+        if (!upload) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
+        return sendUpload(reply, upload);
+      },
+    );
+  }
 
   app.get<{ Params: { id: string } }>('/uploads/seed/:id', async (req, reply) =>
     reply.type('image/svg+xml').send(coverSvg(`源文件 ${req.params.id}`)),

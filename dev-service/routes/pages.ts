@@ -6,7 +6,8 @@ import { gaugeFigures, gaugeSvg } from '../model/readCounts';
 import { foreignPageAddress } from '../foreignPage';
 import { advanceBook, isPublishedPublic, publishedBookByNumber } from '../model/bookState';
 import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
-import { missingFile } from '../replies';
+import { brandPicture } from '../model/brands';
+import { missingFile, sendUpload } from '../replies';
 import type { BookRecord } from '../types';
 
 /** Every page loads the bridge script from its own host (the page policy allows no inline script). */
@@ -188,6 +189,8 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       const brand = findBrand(req.params.link, req.params.name);
       if (!brand) return reply.status(404).send(fail('NOT_FOUND', '文件不存在'));
       const file = req.params['*'];
+      const uploaded = brandPicture(state, brand, file);
+      if (uploaded) return sendUpload(reply, uploaded);
       return reply
         .type('image/svg+xml')
         .send(

@@ -199,6 +199,18 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
         paid: true,
         background: '/resourceFiles/img/tpl-magazine.svg',
       },
+      {
+        key: 'campus',
+        name: '校园风',
+        paid: false,
+        background: '/resourceFiles/img/tpl-campus.svg',
+      },
+      {
+        key: 'festival',
+        name: '节日红',
+        paid: true,
+        background: '/resourceFiles/img/tpl-festival.svg',
+      },
     ],
     '/resourceFiles/mobile/templates/templates.json': [
       {
@@ -251,9 +263,10 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
       { key: 'none', name: '无场景', background: '' },
       { key: 'office', name: '办公桌', background: '/resourceFiles/img/scene-office.svg' },
       { key: 'cafe', name: '咖啡馆', background: '/resourceFiles/img/scene-cafe.svg' },
+      { key: 'library', name: '图书馆', background: '/resourceFiles/img/scene-library.svg' },
     ],
     '/resourceFiles/brand/default.json': {
-      id: 0,
+      id: -1,
       title: '图瓦内',
       desc: '把文档变成翻页电子书',
       url: '{origin}/',

@@ -15,7 +15,7 @@ import type {
   BookIdReply,
   BookLanguages,
   BookRecord,
-  BrandConfig,
+  DefaultBrandFile,
   BusinessCardList,
   CardStatus,
   CardTemplateEntry,
@@ -222,7 +222,7 @@ export const bookRequest = {
   getPcTemplates: () => ajax.get<PcTemplate[]>(E.API_TEMPLATS_PC),
   getThemes: () => ajax.get<Theme[]>(E.API_THEME_JSON),
   getScenes: () => ajax.get<Scene[]>(E.API_SCENES),
-  getDefaultBrandConfig: () => get<BrandConfig>(E.API_BRAND_DEFAULT_CONFIG),
+  getDefaultBrandConfig: () => get<DefaultBrandFile>(E.API_BRAND_DEFAULT_CONFIG),
 
   // ---- reader languages
   getBookLanguage: (body: { uId: unknown }) => post<BookLanguages>(E.API_GET_BOOK_LANGUAGE, body),

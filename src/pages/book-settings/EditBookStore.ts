@@ -15,11 +15,21 @@ import type {
   Scene,
   Theme,
 } from '@/core/requests/types/book';
-import type { BrandEntry } from '@/core/requests/types/user';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import type { BookRecord } from '@/pages/documents';
 
+import type { BrandItem } from './brands/BrandConfig';
+import {
+  type CatalogueCache,
+  type CatalogueField,
+  readBrandList,
+  readFreeBrandItem,
+  readScenes,
+  readTemplateList,
+  readTemplatePcList,
+  readThemes,
+} from './catalogues/catalogueReads';
 import { EditBook } from './EditBook';
 import { LANGUAGE_SORT_LIST, sortLanguages, type SortableLanguage } from './languageOrder';
 
@@ -53,7 +63,7 @@ function valuesOf<T>(record: Record<string, T> | undefined | null): T[] {
  * the panels share (catalogues, brands, languages, saved configurations),
  * each cached for the account that loaded it.
  */
-export class EditBookStore implements AccountScoped {
+export class EditBookStore implements AccountScoped, CatalogueCache {
   editBook: EditedBook = {};
   convertSetting: ConvertSetting = convertSettingDefault();
   readyConfig: ReadyConfig = {};
@@ -62,8 +72,8 @@ export class EditBookStore implements AccountScoped {
   sceneList: Scene[] = [];
   templateList: PhoneTemplate[] = [];
   templatePcList: PcTemplate[] = [];
-  brandList: BrandEntry[] = [];
-  freeBrandItem: BrandEntry | undefined = undefined;
+  brandList: BrandItem[] = [];
+  freeBrandItem: BrandItem | undefined = undefined;
   bookLanguageList: BookLanguage[] = [];
   bookCustomConfig: BookCustomConfig[] = [];
   readonly sortList: readonly string[] = LANGUAGE_SORT_LIST;
@@ -74,9 +84,58 @@ export class EditBookStore implements AccountScoped {
   constructor() {
     makeAutoObservable<EditBookStore, 'cacheOwner'>(
       this,
-      { editBook: observable.ref, sortList: false, cacheOwner: false },
+      {
+        editBook: observable.ref,
+        themeList: observable.ref,
+        sceneList: observable.ref,
+        templateList: observable.ref,
+        templatePcList: observable.ref,
+        brandList: observable.ref,
+        freeBrandItem: observable.ref,
+        sortList: false,
+        cacheOwner: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /** Replaces one catalogue cache with what a read gave. */
+  setCatalogue<K extends CatalogueField>(field: K, value: CatalogueCache[K]): void {
+    (this as CatalogueCache)[field] = value;
+  }
+
+  /** The phone templates, the book's (`key`) first. */
+  getTemplateList(key?: string): Promise<PhoneTemplate[]> {
+    return readTemplateList(this, key);
+  }
+
+  /** The PC templates, the book's (`key`) first. */
+  getTemplatePcList(key?: string): Promise<PcTemplate[]> {
+    return readTemplatePcList(this, key);
+  }
+
+  getThemes(): Promise<Theme[]> {
+    return readThemes(this);
+  }
+
+  /** The scenes; the book's (`key`) first on the read that fills the cache. */
+  getScenes(key?: string): Promise<Scene[]> {
+    return readScenes(this, key);
+  }
+
+  /** The account's brands (the cached ones unless `force`). */
+  getBrandList(force = false): Promise<BrandItem[]> {
+    return readBrandList(this, force);
+  }
+
+  /** The service's own brand (the cached one unless `force`). */
+  getFreeBrandItem(force = false): Promise<BrandItem | undefined> {
+    return readFreeBrandItem(this, force);
+  }
+
+  /** Takes a deleted brand out of the cached list, so no later unforced read offers it. */
+  dropBrand(brandId: number | undefined): void {
+    this.brandList = this.brandList.filter((brand) => brand.id !== brandId);
   }
 
   /**
@@ -84,11 +143,17 @@ export class EditBookStore implements AccountScoped {
    * one that filled them, so one account never sees or edits another's
    * brands, languages or configurations. Every cached read calls it first.
    */
-  ownCaches(): void {
+  ownCaches(): number | null {
     const userId = getRuntime().store.user.user?.userId ?? null;
-    if (userId === this.cacheOwner) return;
+    if (userId === this.cacheOwner) return userId;
     this.clearCaches();
     this.cacheOwner = userId;
+    return userId;
+  }
+
+  /** Whether a reply asked for by `owner` may still fill the caches. */
+  isCacheOwner(owner: number | null): boolean {
+    return this.sameAccount(owner);
   }
 
   private clearCaches(): void {

@@ -7,6 +7,9 @@ export const bookSettingsScreens = {
   BasicSettings: lazyScreen(() => import('./BasicSettings'), 'BasicSettings'),
 };
 
+export { BrandRow, type BrandRowProps } from './brands/BrandRow';
+export { resolveBrandItem } from './brands/resolveBrandItem';
+export type { BrandConfig, BrandItem } from './brands/BrandConfig';
 export { EditBook } from './EditBook';
 export {
   convertSettingDefault,

@@ -167,23 +167,23 @@ export interface UpdatedBook {
 /** The configuration the editor is prepared with, kept whole by the edit-book store. */
 export type ReadyConfig = Record<string, unknown>;
 
-/** A phone template. */
+/** A phone template; `background` is its preview picture's path on the web host. */
 export interface PhoneTemplate {
   key: string;
   name: string;
+  background?: string;
+  /** True for a template that needs the template right. */
   paid?: boolean;
 }
 
 /** A PC template. */
-export interface PcTemplate {
-  key: string;
-  name: string;
-}
+export type PcTemplate = PhoneTemplate;
 
-/** A theme and the reader settings it applies. */
+/** A theme: its preview picture and the reader settings choosing it saves. */
 export interface Theme {
   key: string;
   name: string;
+  shotPic?: string;
   bookConfig?: Record<string, unknown>;
 }
 
@@ -191,12 +191,13 @@ export interface Theme {
 export interface Scene {
   key: string;
   name: string;
+  background?: string;
 }
 
-/** The service's default brand. */
-export interface BrandConfig {
-  id?: number | string;
-  business?: string;
+/** The service's own brand file: the brand every free account shows. */
+export interface DefaultBrandFile {
+  id?: number;
+  business?: { name?: string; value?: string; index?: number }[];
   contactWay?: { type?: string; [key: string]: unknown }[];
   desc?: string;
   title?: string;

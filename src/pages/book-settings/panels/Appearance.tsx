@@ -1,7 +1,278 @@
-import { PanelFrame } from './PanelFrame';
-import type { SettingPanelProps } from './types';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The "外观" group's panel. */
-export function Appearance(_props: SettingPanelProps) {
-  return <PanelFrame title="外观" testID="panel-Appearance" />;
+import { showUpgradeDrawer } from '@/components/global/api';
+import { Text } from '@/components/kit/Text';
+import { api, HOST } from '@/core/config';
+import type { PhoneTemplate, Scene, Theme } from '@/core/requests/types/book';
+import { checkPower, POWERKEY } from '@/core/rights';
+import { useStore } from '@/core/runtime';
+import { d, d2, getWindow } from '@/core/utils/size';
+import { Search } from '@/icons';
+
+import {
+  PC,
+  PHONE,
+  type Platform,
+  sceneFields,
+  shownEntries,
+  templateFields,
+  themeFields,
+} from '../appearance/appearanceRules';
+import { PtText } from '../editors';
+import type { BookFields, SettingPanelProps } from './types';
+
+type TabKey = 'Templates' | 'Theme' | 'Scene';
+type Entry = PhoneTemplate | Theme | Scene;
+
+const EMPTY_TEXT = '没有符合条件的内容';
+const BLUE = '#0076FE';
+
+/** The "外观" group's panel: phone and PC templates, themes and scenes, each pick saved at once. */
+export function Appearance({ bookData, propertys = [], onSave }: SettingPanelProps) {
+  const editbook = useStore().editbook;
+  const [tab, setTab] = useState<string>(propertys[0]?.key ?? 'Templates');
+  const [keyword, setKeyword] = useState('');
+  const [platform, setPlatform] = useState<Platform>(PHONE);
+  const [templates, setTemplates] = useState<PhoneTemplate[]>([]);
+  const [themes, setThemes] = useState<Theme[]>([]);
+  const [scenes, setScenes] = useState<Scene[]>([]);
+  const [marked, setMarked] = useState<Partial<Record<TabKey, string>>>({});
+  // The template highlight outlives list reloads; kept beside the state so a load reads it at once.
+  const templateMark = useRef<string | undefined>(undefined);
+
+  const phoneTemplate = (bookData as { phoneTemplate?: { name?: unknown } }).phoneTemplate;
+  const phoneKey = typeof phoneTemplate?.name === 'string' ? phoneTemplate.name : '';
+  const pcKey = typeof bookData.htmlTemplate === 'string' ? bookData.htmlTemplate : '';
+  const sceneKey = String(bookData.htmlConfig?.backgroundScene ?? '');
+
+  const mark = useCallback((key: TabKey, value: string | undefined) => {
+    if (key === 'Templates') templateMark.current = value;
+    setMarked((current) => ({ ...current, [key]: value }));
+  }, []);
+
+  const load = useCallback(
+    async (key: string, words: string, onPlatform: Platform, freshMark = false) => {
+      try {
+        if (key === 'Templates') {
+          const list =
+            onPlatform === PHONE
+              ? await editbook.getTemplateList(phoneKey)
+              : await editbook.getTemplatePcList(pcKey);
+          if (freshMark || templateMark.current === undefined) mark('Templates', list[0]?.key);
+          setTemplates(shownEntries(list, words));
+        } else if (key === 'Theme') {
+          const list = await editbook.getThemes();
+          mark('Theme', list[0]?.key);
+          setThemes(shownEntries(list, words));
+        } else if (key === 'Scene') {
+          const list = await editbook.getScenes(sceneKey);
+          mark('Scene', list[0]?.key);
+          setScenes(shownEntries(list, words));
+        }
+      } catch {
+        // A catalogue that cannot be read leaves the tab's list as it was.
+      }
+    },
+    [editbook, phoneKey, pcKey, sceneKey, mark],
+  );
+
+  // Opening the panel taps its first segment once.
+  const first = useRef<string | undefined>(propertys[0]?.key ?? 'Templates');
+  useEffect(() => {
+    const key = first.current;
+    first.current = undefined;
+    if (key !== undefined) void Promise.resolve(key).then((k) => load(k, '', PHONE));
+  }, [load]);
+
+  const openTab = (key: string) => {
+    setTab(key);
+    void load(key, keyword, platform);
+  };
+  const openPlatform = (next: Platform) => {
+    setPlatform(next);
+    void load('Templates', keyword, next, true);
+  };
+
+  /** A theme or scene lands in the reader settings too, so later panels read it. */
+  const save = (fields: BookFields, intoConfig: boolean) => {
+    void onSave(fields).then((result) => {
+      if (!result.isOK || !intoConfig) return;
+      // after the save's own update of the book, which runs in the next turn
+      setTimeout(() => editbook.setEditBook({ htmlConfig: fields }), 0);
+    });
+  };
+
+  const pick = (entry: Entry) => {
+    if (tab === 'Templates') {
+      const template = entry as PhoneTemplate;
+      if (template.paid === true && !checkPower(POWERKEY.TEMPLATE_NUM)) {
+        showUpgradeDrawer(POWERKEY.TEMPLATE_NUM);
+        return;
+      }
+      mark('Templates', template.key);
+      save(templateFields(platform, template), false);
+    } else if (tab === 'Theme') {
+      mark('Theme', entry.key);
+      save(themeFields(entry as Theme, HOST), true);
+    } else {
+      mark('Scene', entry.key);
+      save(sceneFields(entry as Scene), true);
+    }
+  };
+
+  const shown: Entry[] = tab === 'Templates' ? templates : tab === 'Theme' ? themes : scenes;
+  const picture = (entry: Entry) =>
+    tab === 'Theme' ? (entry as Theme).shotPic : (entry as PhoneTemplate | Scene).background;
+  const portrait = tab === 'Templates' && platform === PHONE;
+
+  return (
+    <View style={styles.panel} testID="panel-Appearance">
+      <View style={styles.segments}>
+        {propertys.map((node) => (
+          <Pressable
+            key={node.key}
+            onPress={() => openTab(node.key)}
+            style={[styles.segment, node.key === tab && styles.segmentOn]}
+            testID={`appearance-tab-${node.key}`}
+          >
+            <Text style={[styles.segmentText, node.key === tab && styles.segmentTextOn]}>
+              {node.title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.search}>
+        <Search width={d2(16)} height={d2(16)} fill="#999" />
+        <View style={styles.searchField}>
+          <PtText
+            value={keyword}
+            placeholder="请输入关键词"
+            mode="h"
+            inputWrapperStyle={styles.searchInput}
+            onBlur={(text) => setKeyword(text)}
+            onSubmit={(text) => {
+              setKeyword(text);
+              void load(tab, text, platform);
+            }}
+            testID="appearance-keyword"
+          />
+        </View>
+      </View>
+      {tab === 'Templates' ? (
+        <View style={styles.platforms}>
+          {(
+            [
+              [PHONE, '手机'],
+              [PC, '电脑'],
+            ] as const
+          ).map(([value, title]) => (
+            <Pressable
+              key={value}
+              onPress={() => openPlatform(value)}
+              style={styles.platform}
+              testID={`appearance-platform-${value}`}
+            >
+              <Text style={[styles.platformText, platform === value && styles.platformTextOn]}>
+                {title}
+              </Text>
+              {platform === value ? <View style={styles.platformBar} /> : null}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <ScrollView style={styles.body} contentContainerStyle={styles.grid}>
+        {shown.length === 0 ? (
+          <Text style={styles.empty} testID="appearance-empty">
+            {EMPTY_TEXT}
+          </Text>
+        ) : (
+          shown.map((entry) => {
+            const on = marked[tab as TabKey] === entry.key;
+            const path = picture(entry);
+            return (
+              <Pressable
+                key={entry.key}
+                onPress={() => pick(entry)}
+                style={styles.cell}
+                testID={`appearance-item-${entry.key}`}
+                accessibilityState={{ selected: on }}
+              >
+                <View
+                  style={[
+                    styles.frame,
+                    portrait ? styles.portrait : styles.landscape,
+                    on && styles.frameOn,
+                  ]}
+                >
+                  {path ? (
+                    <Image
+                      source={{ uri: api(path) }}
+                      resizeMode={tab === 'Scene' ? 'cover' : 'contain'}
+                      style={styles.thumb}
+                    />
+                  ) : null}
+                </View>
+                <Text style={styles.name} numberOfLines={1}>
+                  {entry.name}
+                </Text>
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { height: getWindow().height * 0.68, backgroundColor: '#fff' },
+  segments: {
+    flexDirection: 'row',
+    margin: d(24),
+    padding: d(6),
+    borderRadius: d(12),
+    backgroundColor: '#F1F3F6',
+  },
+  segment: { flex: 1, paddingVertical: d(14), alignItems: 'center', borderRadius: d(10) },
+  segmentOn: { backgroundColor: '#fff' },
+  segmentText: { fontSize: d(28), color: '#666' },
+  segmentTextOn: { color: '#222', fontWeight: '600' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: d(24),
+    paddingHorizontal: d(20),
+    borderRadius: d(40),
+    backgroundColor: '#F7F8FA',
+  },
+  searchField: { flex: 1 },
+  searchInput: { borderWidth: 0, backgroundColor: 'transparent' },
+  platforms: { flexDirection: 'row', marginHorizontal: d(24), marginTop: d(16) },
+  platform: { marginRight: d(48), paddingVertical: d(10), alignItems: 'center' },
+  platformText: { fontSize: d(28), color: '#666' },
+  platformTextOn: { color: '#222', fontWeight: 'bold' },
+  platformBar: {
+    marginTop: d(6),
+    width: d(40),
+    height: d(6),
+    borderRadius: d(3),
+    backgroundColor: BLUE,
+  },
+  body: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: d(16) },
+  cell: { margin: d(12), alignItems: 'center' },
+  frame: { borderWidth: 2, borderColor: '#E5E7EB', borderRadius: d(8), overflow: 'hidden' },
+  frameOn: { borderColor: BLUE },
+  portrait: { width: d2(140), height: d2(198) },
+  landscape: { width: d2(140), height: d2(94) },
+  thumb: { width: '100%', height: '100%' },
+  name: { marginTop: d(8), maxWidth: d2(140), fontSize: d(24), color: '#333' },
+  empty: {
+    width: '100%',
+    paddingVertical: d(80),
+    textAlign: 'center',
+    color: '#999',
+    fontSize: d(26),
+  },
+});

@@ -1,8 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Text } from '@/components/kit/Text';
-import { d2 } from '@/core/utils/size';
-
+import { BrandRow } from '../brands/BrandRow';
 import type { BookConfigChanges } from '../panels/types';
 
 /** What the settings list hands the brand row that stands for the brand keys. */
@@ -16,16 +12,7 @@ export interface BrandRowProps {
   onJumpUpgrade?: () => void;
 }
 
-/** The brand row's place in the settings list: its title. */
-export function BrandRowSlot(_props: BrandRowProps) {
-  return (
-    <View style={styles.row} testID="settings-brand-row">
-      <Text style={styles.title}>品牌</Text>
-    </View>
-  );
+/** The brand row's place in the settings list. */
+export function BrandRowSlot(props: BrandRowProps) {
+  return <BrandRow {...props} />;
 }
-
-const styles = StyleSheet.create({
-  row: { minHeight: d2(44), justifyContent: 'center' },
-  title: { fontSize: d2(14), color: '#333' },
-});

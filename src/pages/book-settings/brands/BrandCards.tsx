@@ -1,0 +1,186 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Picture } from '@/components/images/Picture';
+import { Text } from '@/components/kit/Text';
+import { res } from '@/core/config';
+import { d, d2 } from '@/core/utils/size';
+import { Add } from '@/icons';
+
+import { SERVICE_BRAND_LOGO_PATH } from '../catalogues/catalogueRules';
+import type { BrandItem } from './BrandConfig';
+import type { BrandHost } from './useBrandHost';
+
+/** The picture shown where a book has no brand of its own ("brand_empty.png"). */
+export const BRAND_EMPTY = `<svg viewBox="0 0 44 44" xmlns="http://www.w3.org/2000/svg"><rect x="1" y="1" width="42" height="42" rx="6" fill="#F4F6F9" stroke="#DCE1E8" stroke-dasharray="3 2"/><path d="M14 28 L19 21 L23 26 L26 22 L31 28 Z" fill="#C9D1DC"/><circle cx="27" cy="16" r="3" fill="#C9D1DC"/></svg>`;
+
+const BLUE = '#0076FE';
+export const SERVICE_BRAND_TITLE = 'Tolvane-翻页电子书制作';
+const SERVICE_BRAND_LINE = '图瓦内数字出版，把每一份文档做成可分享的翻页电子书';
+
+/** A brand's logo in its 44 by 44 square; `fallback` when it has none. */
+export function BrandLogo({ uri, fallback }: { uri?: string; fallback: 'empty' | 'service' }) {
+  const size = d2(44);
+  if (uri)
+    return <Image source={{ uri }} resizeMode="contain" style={{ width: size, height: size }} />;
+  return fallback === 'service' ? (
+    <Image
+      source={{ uri: res(SERVICE_BRAND_LOGO_PATH) }}
+      resizeMode="contain"
+      style={{ width: size, height: size }}
+    />
+  ) : (
+    <View testID="brand-logo-empty">
+      <Picture source={BRAND_EMPTY} width={size} height={size} />
+    </View>
+  );
+}
+
+export interface BrandCardsProps {
+  host: BrandHost;
+  /** The header's leading control (a back arrow) or trailing one (a close cross). */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  freeUser: boolean;
+  onNew: () => void;
+  onOpen: (brand: BrandItem) => void;
+  onOpenService?: () => void;
+  onUpgrade: () => void;
+}
+
+/** The account's brands: a new-brand button, the service's brand for free accounts, one card per brand. */
+export function BrandCards({
+  host,
+  leading,
+  trailing,
+  freeUser,
+  onNew,
+  onOpen,
+  onOpenService,
+  onUpgrade,
+}: BrandCardsProps) {
+  const { brands, inUse, stamp } = host;
+  return (
+    <View>
+      <View style={styles.header}>
+        {leading}
+        <Text style={styles.heading} testID="brand-count">
+          {`我的品牌信息（共${brands.length}套）`}
+        </Text>
+        <View style={styles.grow} />
+        {trailing}
+      </View>
+      <Pressable onPress={onNew} style={styles.newBrand} testID="brand-new">
+        <Add width={d2(14)} height={d2(14)} fill="#999" />
+        <Text style={styles.newText}>新建品牌信息</Text>
+      </Pressable>
+      {freeUser ? (
+        <Pressable onPress={onOpenService} style={styles.card} testID="brand-service-card">
+          <View style={styles.cardTop}>
+            <View style={styles.darkTile}>
+              <BrandLogo fallback="service" />
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.title} numberOfLines={1}>
+                {SERVICE_BRAND_TITLE}
+              </Text>
+              <Text style={styles.desc} numberOfLines={1}>
+                {SERVICE_BRAND_LINE}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.note}>
+            免费版用户默认使用本品牌，
+            <Text style={styles.link} onPress={onUpgrade} suppressHighlighting>
+              升级会员
+            </Text>
+            可创建专属品牌信息
+          </Text>
+        </Pressable>
+      ) : null}
+      {brands.map((brand) => {
+        const used = inUse?.id === brand.id;
+        const config = brand.configObj;
+        return (
+          <View
+            key={`${brand.id}-${stamp}`}
+            style={[styles.card, used && styles.cardUsed]}
+            testID={`brand-card-${brand.id}`}
+          >
+            <Pressable onPress={() => onOpen(brand)} style={styles.cardTop}>
+              <BrandLogo uri={config?.logo} fallback="service" />
+              <View style={styles.texts}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {config?.title || '还没设置品牌名称'}
+                </Text>
+                <Text style={styles.desc} numberOfLines={1}>
+                  {config?.desc || '还没有设置品牌简介'}
+                </Text>
+              </View>
+            </Pressable>
+            <View style={styles.divider} />
+            <View style={styles.actions}>
+              <Pressable
+                onPress={() => void host.remove(brand)}
+                testID={`brand-delete-${brand.id}`}
+              >
+                <Text style={styles.action}>删除</Text>
+              </Pressable>
+              <Pressable onPress={() => onOpen(brand)} testID={`brand-edit-${brand.id}`}>
+                <Text style={styles.action}>查看/修改</Text>
+              </Pressable>
+              {used ? (
+                <Pressable onPress={() => void host.stopUsing()} testID={`brand-stop-${brand.id}`}>
+                  <Text style={styles.action}>取消使用</Text>
+                </Pressable>
+              ) : (
+                <Pressable onPress={() => void host.use(brand)} testID={`brand-use-${brand.id}`}>
+                  <Text style={[styles.action, styles.actionOn]}>使用该品牌</Text>
+                </Pressable>
+              )}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: d(24) },
+  heading: { marginLeft: d(12), fontSize: d(30), fontWeight: 'bold', color: '#222' },
+  grow: { flex: 1 },
+  newBrand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: d(96),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#C9D1DC',
+    borderRadius: d(12),
+    marginBottom: d(24),
+  },
+  newText: { marginLeft: d(12), fontSize: d(28), color: '#666' },
+  card: {
+    padding: d(24),
+    marginBottom: d(24),
+    borderRadius: d(12),
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    backgroundColor: '#fff',
+  },
+  cardUsed: { borderColor: BLUE },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  darkTile: { padding: d(6), borderRadius: d(8), backgroundColor: '#1F2329' },
+  texts: { flex: 1, marginLeft: d(20) },
+  title: { fontSize: d(28), fontWeight: 'bold', color: '#222' },
+  desc: { marginTop: d(6), fontSize: d(24), color: '#999' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EB', marginVertical: d(20) },
+  note: { fontSize: d(24), color: '#666' },
+  link: { color: BLUE },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { marginLeft: d(36), fontSize: d(26), color: '#666' },
+  actionOn: { color: BLUE },
+});

@@ -1,0 +1,265 @@
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
+import { Text } from '@/components/kit/Text';
+import type { Result } from '@/core/http/Result';
+import { d, d2, getWindow } from '@/core/utils/size';
+import { Edit, TinyFork } from '@/icons';
+
+import {
+  brandFormDefaults,
+  brandFormOf,
+  isServiceBrand,
+  opensAsBrand,
+  savedBrandLink,
+  type BrandForm,
+  type BrandItem,
+} from './BrandConfig';
+import { PtFile, PtText } from '../editors';
+import { saveBrand } from './brandSteps';
+
+export interface BrandDraweHandle {
+  /** Opens the brand (a list entry or the service's brand), or an empty form for a new one. */
+  open(brand?: BrandItem): void;
+}
+
+export interface BrandDraweProps {
+  /** The id of the brand the edited book uses. */
+  selectBrandId?: number;
+  /** Called after a save with the book's new brand link, or with none. */
+  onBrandSave: (change?: { toolBarBrandInfoUrl: string }) => unknown;
+  ref?: Ref<BrandDraweHandle>;
+}
+
+const TITLE_MAX = 30;
+const PICTURE_LIMIT = { width: 500, height: 500 };
+const BLUE = '#0076FE';
+
+interface TextOptions {
+  placeholder?: string;
+  lines?: number;
+  wordLimit?: number;
+}
+
+/** The bottom drawer in which a brand is created, viewed or changed. */
+export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps) {
+  const drawer = useRef<DrawerHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const [brand, setBrand] = useState<BrandItem | undefined>(undefined);
+  const [form, setForm] = useState<BrandForm>(brandFormDefaults);
+  const [generation, setGeneration] = useState(0);
+  const [more, setMore] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const formRef = useRef(form);
+  const readOnly = isServiceBrand(brand);
+
+  const put = (changes: Partial<BrandForm>) => {
+    formRef.current = { ...formRef.current, ...changes };
+    setForm(formRef.current);
+  };
+
+  useImperativeHandle(ref, () => ({
+    open(next) {
+      // A brand whose config cannot be read opens as a new one, and saving it makes one.
+      const opened = opensAsBrand(next) ? next : undefined;
+      setBrand(opened);
+      formRef.current = brandFormOf(opened);
+      setForm(formRef.current);
+      setGeneration((n) => n + 1);
+      scroll.current?.scrollTo({ y: 0, animated: false });
+      drawer.current?.slideIn();
+    },
+  }));
+
+  const close = () => drawer.current?.slideOut();
+
+  const save = async () => {
+    if (readOnly || saving) return;
+    setSaving(true);
+    const result: Result = await saveBrand(brand, formRef.current);
+    setSaving(false);
+    if (!result.isOK) {
+      result.showMessage('error', true);
+      return;
+    }
+    close();
+    const link = savedBrandLink(brand);
+    const inUse = brand?.id !== undefined && brand.id === selectBrandId && link !== '';
+    onBrandSave(inUse ? { toolBarBrandInfoUrl: link } : undefined);
+  };
+
+  const text = (key: keyof BrandForm, title: string | undefined, options: TextOptions = {}) => (
+    <View style={styles.field}>
+      <PtText
+        key={`${key}-${generation}`}
+        title={title}
+        value={form[key]}
+        placeholder={options.placeholder ?? '请输入'}
+        multiple={(options.lines ?? 1) > 1}
+        lines={options.lines}
+        wordLimit={options.wordLimit}
+        disabled={readOnly}
+        onChange={(value) => put({ [key]: value })}
+        testID={`brand-field-${key}`}
+      />
+    </View>
+  );
+
+  const picture = (key: 'logo' | 'qrCode', title: string) => (
+    <View style={styles.field}>
+      <PtFile
+        title={title}
+        value={form[key]}
+        sizeLimit={PICTURE_LIMIT}
+        disabled={readOnly}
+        onChange={(address) => put({ [key]: address })}
+        testID={`brand-picture-${key}`}
+      />
+    </View>
+  );
+
+  const caption = (
+    key: 'businessName0' | 'businessName1',
+    value: 'businessValue0' | 'businessValue1',
+  ) => (
+    <View style={styles.business}>
+      <View style={styles.caption}>
+        <TextInput
+          key={`${key}-${generation}`}
+          defaultValue={form[key]}
+          editable={!readOnly}
+          onChangeText={(next) => put({ [key]: next })}
+          style={styles.captionInput}
+          testID={`brand-field-${key}`}
+        />
+        <Edit width={d2(12)} height={d2(12)} fill="#999" />
+      </View>
+      <View style={styles.businessValue}>
+        <PtText
+          key={`${value}-${generation}`}
+          value={form[value]}
+          placeholder="请输入"
+          disabled={readOnly}
+          onChange={(next) => put({ [value]: next })}
+          testID={`brand-field-${value}`}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <Drawer ref={drawer} layout={Layout.BOTTOM} closeHandle={close} testID="brand-drawer">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <Text style={styles.heading}>{`${brand ? '编辑' : '新建'}品牌信息`}</Text>
+            <Pressable onPress={close} hitSlop={12} accessibilityLabel="关闭">
+              <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
+            </Pressable>
+          </View>
+          <ScrollView ref={scroll} style={styles.body} keyboardShouldPersistTaps="handled">
+            <Text style={styles.note}>已填写的信息将按需展示，未填写的则不显示</Text>
+            {picture('logo', 'LOGO图')}
+            {text('url', 'LOGO链接')}
+            {text('title', '品牌名称', { wordLimit: TITLE_MAX })}
+            {text('desc', '品牌简介', { lines: 3 })}
+            <Pressable onPress={() => setMore((on) => !on)} style={styles.more} testID="brand-more">
+              <Text style={styles.moreText}>{`${more ? '隐藏' : '显示'}更多自定义信息`}</Text>
+            </Pressable>
+            {more ? (
+              <>
+                {caption('businessName0', 'businessValue0')}
+                {caption('businessName1', 'businessValue1')}
+                {picture('qrCode', '二维码和提示')}
+                {text('qrCodeTip', undefined, { placeholder: '保存二维码，在微信加我好友' })}
+                {text('wechat', '微信号')}
+                {text('phone', '电话号码')}
+                {text('douyin', '抖音号')}
+                {text('email', '电子邮箱')}
+                {text('weibo', '微博号')}
+                {text('address', '联系地址')}
+              </>
+            ) : null}
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable onPress={close} style={[styles.button, styles.cancel]} testID="brand-cancel">
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            {readOnly ? null : (
+              <Pressable
+                onPress={() => void save()}
+                disabled={saving}
+                style={[styles.button, styles.confirm, saving && styles.busy]}
+                testID="brand-save"
+              >
+                <Text style={styles.confirmText}>{brand ? '保存' : '确定'}</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: getWindow().height * 0.8,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d(24),
+    borderTopRightRadius: d(24),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: d(32),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E7EB',
+  },
+  heading: { fontSize: d(32), fontWeight: 'bold', color: '#222' },
+  body: { flex: 1, paddingHorizontal: d(32) },
+  note: { marginVertical: d(20), fontSize: d(24), color: '#999' },
+  field: { marginBottom: d(24) },
+  more: { paddingVertical: d(20) },
+  moreText: { fontSize: d(26), color: BLUE },
+  business: { flexDirection: 'row', alignItems: 'center', marginBottom: d(24) },
+  caption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: d(200),
+    marginRight: d(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDD',
+  },
+  captionInput: { flex: 1, fontSize: d(26), paddingVertical: d(10), color: '#333' },
+  businessValue: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    padding: d(24),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E7EB',
+  },
+  button: {
+    flex: 1,
+    height: d(84),
+    borderRadius: d(42),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: d(12),
+  },
+  cancel: { backgroundColor: '#F1F3F6' },
+  cancelText: { fontSize: d(28), color: '#333' },
+  confirm: { backgroundColor: BLUE },
+  busy: { opacity: 0.6 },
+  confirmText: { fontSize: d(28), color: '#fff' },
+});

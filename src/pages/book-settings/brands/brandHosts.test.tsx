@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform } from 'react-native';
+
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { userRequest } from '@/core/requests/userRequest';
+import { installRuntime } from '@/core/runtime/getRuntime';
+import type { Runtime } from '@/core/runtime/Runtime';
+import { StoreProvider } from '@/core/runtime/StoreProvider';
+import { resetClickGuard } from '@/core/utils';
+import { ok, refused } from '@/testSupport/results';
+import { testRuntime } from '@/testSupport/renderScreen';
+
+import { brandFormDefaults, brandSaveOf, type BrandItem } from './BrandConfig';
+import { BrandDrawe, type BrandDraweHandle } from './BrandDrawe';
+import { BrandRow } from './BrandRow';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+
+const NAME = 'c'.repeat(32);
+let runtime: Runtime;
+const os = Platform.OS;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetClickGuard();
+  Platform.OS = 'android';
+  runtime = testRuntime();
+  runtime.store.user.user = new User({ userId: 1, uType: 31, powerConfig: { id: 31, power: {} } });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  installRuntime(undefined);
+  jest.useRealTimers();
+  Platform.OS = os;
+});
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+
+async function openDrawer(brand: BrandItem | undefined, selectBrandId?: number) {
+  const handle = createRef<BrandDraweHandle>();
+  const onBrandSave = jest.fn();
+  render(
+    <StoreProvider>
+      <BrandDrawe ref={handle} selectBrandId={selectBrandId} onBrandSave={onBrandSave} />
+    </StoreProvider>,
+  );
+  act(() => handle.current?.open(brand));
+  await flush();
+  return onBrandSave;
+}
+
+describe('the brand drawer', () => {
+  it('an untouched new form is created as is and changes no book', async () => {
+    const create = jest.spyOn(userRequest, 'createBrand').mockResolvedValue(ok(null));
+    const onBrandSave = await openDrawer(undefined);
+    fireEvent.press(screen.getByTestId('brand-save'));
+    await flush();
+    expect(create).toHaveBeenCalledWith(brandSaveOf(undefined, brandFormDefaults()).body);
+    expect(onBrandSave).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each([
+    [
+      'the brand the book uses gives its link',
+      5,
+      { toolBarBrandInfoUrl: `../../_brand/${NAME}/config.json` },
+    ],
+    ['another brand gives none', 6, undefined],
+  ])('%s', async (_why, selected, change) => {
+    const update = jest.spyOn(userRequest, 'updateBrand').mockResolvedValue(ok(null));
+    const onBrandSave = await openDrawer(
+      { id: 5, name: NAME, is_default: 0, configObj: { title: '甲' } },
+      selected,
+    );
+    fireEvent.press(screen.getByTestId('brand-save'));
+    await flush();
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ brandId: 5 }));
+    expect(onBrandSave).toHaveBeenCalledWith(change);
+  });
+
+  it('a refused save keeps the drawer and tells nothing to the host', async () => {
+    jest
+      .spyOn(userRequest, 'createBrand')
+      .mockResolvedValue(refused('NO_POWER', '品牌数量已达当前套餐上限'));
+    const onBrandSave = await openDrawer(undefined);
+    fireEvent.press(screen.getByTestId('brand-save'));
+    await flush();
+    expect(onBrandSave).not.toHaveBeenCalled();
+    expect(screen.getByTestId('brand-save')).toBeTruthy();
+  });
+
+  it('the service brand opens without a save button, whatever its id', async () => {
+    await openDrawer({
+      id: 12,
+      fromService: true,
+      configObj: { title: '图瓦内', contactWay: [{ type: 'qrcode' }] },
+    });
+    expect(screen.getByText('编辑品牌信息')).toBeTruthy();
+    expect(screen.queryByTestId('brand-save')).toBeNull();
+    expect(screen.getByTestId('brand-field-title-input').props.editable).toBe(false);
+  });
+});
+
+describe('the settings brand row', () => {
+  it.each([
+    ['no brand link', ''],
+    ['the default brand file', '../../_brand/default/config.json'],
+  ])('with %s shows the empty-brand picture and no card marked', async (_why, link) => {
+    jest
+      .spyOn(bookRequest, 'getDefaultBrandConfig')
+      .mockResolvedValue(ok({ id: -1, title: '图瓦内' }));
+    const list = jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(
+      ok({
+        list: [
+          { id: 5, name: NAME, uLink: 'u', config: JSON.stringify({ logo: './files/l.png' }) },
+        ],
+      }),
+    );
+    render(
+      <StoreProvider>
+        <BrandRow config={{ toolBarBrandInfoUrl: link }} onSave={jest.fn()} />
+      </StoreProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('brand-logo-empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand-row'));
+    await flush();
+    expect(list).toHaveBeenCalled();
+    expect(screen.getByTestId('brand-use-5')).toBeTruthy();
+  });
+
+  it('using a brand adopts the answered configuration', async () => {
+    jest
+      .spyOn(userRequest, 'getBrandList')
+      .mockResolvedValue(ok({ list: [{ id: 5, name: NAME, uLink: 'u', config: '{}' }] }));
+    jest.spyOn(bookRequest, 'getDefaultBrandConfig').mockResolvedValue(ok({ id: -1 }));
+    const html = { toolBarBrandInfoUrl: `../../_brand/${NAME}/config.json`, other: 1 };
+    const onSave = jest.fn().mockResolvedValue(ok({ htmlConfig: html }));
+    const onConfigChange = jest.fn();
+    runtime.store.editbook.setEditBook({ bookId: 3, htmlConfig: {} }, true);
+    render(
+      <StoreProvider>
+        <BrandRow config={{}} onSave={onSave} onConfigChange={onConfigChange} />
+      </StoreProvider>,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('brand-row'));
+    await flush();
+    fireEvent.press(screen.getByTestId('brand-use-5'));
+    await flush();
+    expect(onSave).toHaveBeenCalledWith({ toolBarBrandInfoUrl: html.toolBarBrandInfoUrl });
+    expect(onConfigChange).toHaveBeenCalledWith(html);
+    expect(runtime.store.editbook.editBook).toMatchObject({ htmlConfig: html });
+    expect(screen.getByTestId('brand-stop-5')).toBeTruthy();
+  });
+});

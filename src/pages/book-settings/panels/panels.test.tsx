@@ -1,0 +1,309 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform, Text } from 'react-native';
+
+import * as api from '@/components/global/api';
+import { setHosts } from '@/core/config';
+import type { AjaxReply } from '@/core/http/Ajax';
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { userRequest } from '@/core/requests/userRequest';
+import { installRuntime } from '@/core/runtime/getRuntime';
+import type { Runtime } from '@/core/runtime/Runtime';
+import { StoreProvider } from '@/core/runtime/StoreProvider';
+import { resetClickGuard } from '@/core/utils';
+import { ok, refused } from '@/testSupport/results';
+import { testRuntime } from '@/testSupport/renderScreen';
+
+import { EditBook } from '../EditBook';
+import { Appearance } from './Appearance';
+import { BasicSettingsPanel } from './BasicSettingsPanel';
+import { MultiLevelPanel, type MultiLevelPanelHandle } from './MultiLevelPanel';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+
+const NAME_A = 'a'.repeat(32);
+const NAME_B = 'b'.repeat(32);
+const brand = (id: number, name: string, title: string) => ({
+  id,
+  name,
+  uLink: 'u1',
+  is_default: 0,
+  config: JSON.stringify({ title, logo: './files/logo.png', business: [], contactWay: [] }),
+});
+const upgrade = api.showUpgradeDrawer as jest.Mock;
+const dialogDrawer = api.showDialogDrawer as jest.Mock;
+
+let runtime: Runtime;
+const os = Platform.OS;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetClickGuard();
+  Platform.OS = 'android';
+  setHosts({ host: 'https://web.test' });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  installRuntime(undefined);
+  jest.useRealTimers();
+  Platform.OS = os;
+  setHosts();
+});
+
+/** A runtime signed in on the package `uType` with the given rights. */
+function signedIn(uType: number, power: Record<string, { limitId: number; value: number }>) {
+  runtime = testRuntime();
+  runtime.store.user.user = new User({ userId: 1, uType, powerConfig: { id: uType, power } });
+}
+
+async function draw(ui: React.ReactElement) {
+  render(<StoreProvider>{ui}</StoreProvider>);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+}
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+
+function edit(testID: string, text: string) {
+  const input = screen.getByTestId(testID);
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, text);
+  fireEvent(input, 'blur');
+}
+
+describe('the basic settings panel', () => {
+  const book = (html: Record<string, unknown> = {}) =>
+    new EditBook({
+      bookId: 9,
+      title: '产品手册',
+      desc: '',
+      keyword: '',
+      label: 0,
+      htmlConfig: html,
+    });
+
+  it('a refused field save shows its message and the field returns to the saved text; an accepted one stays', async () => {
+    signedIn(28, { EDIT_BOOK_DESC: { limitId: 1, value: 1 } });
+    jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(ok({ list: [] }));
+    const onSave = jest
+      .fn()
+      .mockResolvedValueOnce(refused('PARAM_ERROR', '标题不能为空'))
+      .mockResolvedValueOnce(ok({}));
+    await draw(<BasicSettingsPanel bookData={book()} onSave={onSave} onBrandSave={jest.fn()} />);
+    edit('basic-title-input', '');
+    await flush();
+    expect(onSave).toHaveBeenLastCalledWith({ title: '' });
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '标题不能为空' }),
+    );
+    expect(screen.getByTestId('basic-title-input').props.value).toBe('产品手册');
+    edit('basic-desc-input', '新的描述');
+    await flush();
+    expect(onSave).toHaveBeenLastCalledWith({ desc: '新的描述', description: '新的描述' });
+  });
+
+  it.each([
+    ['the free package', 0, 0, 0, 'upgrade-zero'],
+    ['a count reached', 28, 2, 2, 'upgrade'],
+    ['room for one more', 28, 3, 2, 'drawer'],
+    ['no count right at all', 28, undefined, 2, 'nothing'],
+  ])('new brand on %s', async (_why, uType, allowed, listed, outcome) => {
+    signedIn(
+      uType,
+      allowed === undefined ? {} : { ACCOUNT_BRAND_NUM: { limitId: 2, value: allowed } },
+    );
+    const list = [brand(1, NAME_A, '青木文化'), brand(2, NAME_B, '青木培训')].slice(0, listed);
+    jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(ok({ list }));
+    await draw(<BasicSettingsPanel bookData={book()} onSave={jest.fn()} onBrandSave={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('basic-brand-card'));
+    await flush();
+    expect(screen.queryByTestId('brand-service-card') !== null).toBe(uType === 0);
+    fireEvent.press(screen.getByTestId('brand-new'));
+    await flush();
+    if (outcome === 'upgrade-zero') {
+      expect(upgrade).toHaveBeenCalledWith(
+        'ACCOUNT_BRAND_NUM',
+        undefined,
+        expect.objectContaining({ text1: '当前不支持新建品牌', text2: '升级为基础版会员' }),
+      );
+    } else if (outcome === 'upgrade') {
+      expect(upgrade).toHaveBeenCalledWith('ACCOUNT_BRAND_NUM', undefined, { topping: false });
+    } else {
+      expect(upgrade).not.toHaveBeenCalled();
+    }
+    expect(screen.queryByText('确定') !== null).toBe(outcome === 'drawer');
+  });
+
+  it('marks the brand the book names, uses another, and deletes only after the confirmation', async () => {
+    signedIn(28, { ACCOUNT_BRAND_NUM: { limitId: 2, value: 3 } });
+    jest
+      .spyOn(userRequest, 'getBrandList')
+      .mockResolvedValue(
+        ok({ list: [brand(1, NAME_A, '青木文化'), brand(2, NAME_B, '青木培训')] }),
+      );
+    const remove = jest.spyOn(userRequest, 'deleteBrand').mockResolvedValue(ok(null));
+    const onBrandSave = jest.fn().mockResolvedValue(ok({}));
+    const link = `../../_brand/${NAME_A.toUpperCase()}/config.json`;
+    await draw(
+      <BasicSettingsPanel
+        bookData={book({ toolBarBrandInfoUrl: link })}
+        onSave={jest.fn()}
+        onBrandSave={onBrandSave}
+      />,
+    );
+    expect(screen.getByText('青木文化')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('basic-brand-card'));
+    await flush();
+    expect(screen.getByTestId('brand-stop-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand-use-2'));
+    await flush();
+    expect(onBrandSave).toHaveBeenCalledWith({
+      toolBarBrandInfoUrl: `../../_brand/${NAME_B}/config.json`,
+    });
+    expect(screen.getByTestId('brand-stop-2')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('brand-delete-2'));
+    await flush();
+    expect(remove).not.toHaveBeenCalled();
+    const [{ cancelHandle }] = dialogDrawer.mock.calls[0];
+    act(() => cancelHandle());
+    await flush();
+    expect(screen.getByTestId('brand-card-2')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('brand-delete-2'));
+    const [{ confirmHandle }] = dialogDrawer.mock.calls[1];
+    act(() => confirmHandle({}, () => undefined));
+    await flush();
+    expect(remove).toHaveBeenCalledWith({ brandId: 2 });
+    expect(screen.queryByTestId('brand-card-2')).toBeNull();
+    expect(screen.getByTestId('brand-count').props.children).toBe('我的品牌信息（共1套）');
+  });
+});
+
+describe('the appearance panel', () => {
+  const propertys = [
+    { key: 'Templates', title: '模板' },
+    { key: 'Theme', title: '主题' },
+    { key: 'Scene', title: '场景' },
+  ].map((n) => ({
+    '@attributes': { type: 'pt_single' as const },
+    childProperties: { property: [] },
+    ...n,
+  }));
+  function reply<T>(data: T): AjaxReply<T> {
+    return { config: { url: '' }, data, headers: {}, status: 200 };
+  }
+  const templates = [
+    { key: 'default', name: '默认模板', background: '/t/d.svg' },
+    { key: 'business', name: '商务模板', paid: true, background: '/t/b.svg' },
+    { key: 'simple', name: '简约模板', background: '/t/s.svg' },
+  ];
+  const themes = [
+    {
+      key: 'light',
+      name: '明亮',
+      shotPic: '/t/l.svg',
+      bookConfig: { bgColor: '#fff', background: '/bg/l.svg' },
+    },
+    {
+      key: 'dark',
+      name: '深色',
+      shotPic: '/t/k.svg',
+      bookConfig: { bgColor: '#000', background: '/bg/k.svg' },
+    },
+  ];
+  beforeEach(() => {
+    jest.spyOn(bookRequest, 'getTemplates').mockResolvedValue(reply(templates));
+    jest.spyOn(bookRequest, 'getThemes').mockResolvedValue(reply(themes));
+  });
+  const book = new EditBook({
+    bookId: 9,
+    phoneTemplate: { name: 'simple' },
+    htmlConfig: { backgroundScene: 'cafe' },
+  });
+  const selected = (key: string) =>
+    screen.getByTestId(`appearance-item-${key}`).props.accessibilityState?.selected;
+
+  it('opens on the book’s phone template, first and framed; a paid one without the right opens the upgrade drawer', async () => {
+    signedIn(0, { TEMPLATE_NUM: { limitId: 1, value: 0 } });
+    const onSave = jest.fn().mockResolvedValue(ok({}));
+    await draw(<Appearance bookData={book} propertys={propertys} onSave={onSave} />);
+    expect(selected('simple')).toBe(true);
+    fireEvent.press(screen.getByTestId('appearance-item-business'));
+    expect(upgrade).toHaveBeenCalledWith('TEMPLATE_NUM');
+    expect(onSave).not.toHaveBeenCalled();
+    expect(selected('simple')).toBe(true);
+    fireEvent.press(screen.getByTestId('appearance-item-default'));
+    expect(onSave).toHaveBeenCalledWith({ phoneTemplate: JSON.stringify({ name: 'default' }) });
+    expect(selected('default')).toBe(true);
+  });
+
+  it('a theme pick saves its settings and, once accepted, the edited book’s reader settings take them', async () => {
+    signedIn(28, {});
+    runtime.store.editbook.setEditBook(
+      { bookId: 9, htmlConfig: { bgColor: '#abc', other: 1 } },
+      true,
+    );
+    const onSave = jest.fn().mockResolvedValue(ok({}));
+    await draw(<Appearance bookData={book} propertys={propertys} onSave={onSave} />);
+    fireEvent.press(screen.getByTestId('appearance-tab-Theme'));
+    await flush();
+    expect(selected('light')).toBe(true);
+    fireEvent.press(screen.getByTestId('appearance-item-dark'));
+    await flush();
+    const fields = onSave.mock.calls[0][0];
+    expect(fields).toEqual({
+      bgColor: '#000',
+      background: '//web.test/bg/k.svg',
+    });
+    expect((runtime.store.editbook.editBook as EditBook).htmlConfig).toEqual({
+      ...fields,
+      other: 1,
+    });
+  });
+
+  it('a keyword is matched as typed and one with no match shows the empty text on every tab', async () => {
+    signedIn(28, {});
+    await draw(<Appearance bookData={book} propertys={propertys} onSave={jest.fn()} />);
+    const input = screen.getByTestId('appearance-keyword-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '商务');
+    fireEvent(input, 'submitEditing');
+    await flush();
+    expect(screen.getByTestId('appearance-item-business')).toBeTruthy();
+    expect(screen.queryByTestId('appearance-item-default')).toBeNull();
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '(a+)+$');
+    fireEvent(input, 'submitEditing');
+    await flush();
+    expect(screen.getByText('没有符合条件的内容')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appearance-tab-Theme'));
+    await flush();
+    expect(screen.getByText('没有符合条件的内容')).toBeTruthy();
+  });
+});
+
+describe('the multi-level panel', () => {
+  it('moves one page at a time and does nothing beyond either end', async () => {
+    const handle = createRef<MultiLevelPanelHandle>();
+    render(
+      <MultiLevelPanel
+        ref={handle}
+        pages={[<Text key="1">第一页</Text>, <Text key="2">第二页</Text>]}
+      />,
+    );
+    act(() => handle.current?.prev());
+    expect(screen.getByText('第一页')).toBeTruthy();
+    act(() => handle.current?.next());
+    await flush();
+    expect(screen.queryByText('第一页')).toBeNull();
+    act(() => handle.current?.next());
+    expect(screen.getByText('第二页')).toBeTruthy();
+    act(() => handle.current?.prev());
+    expect(screen.getByText('第一页')).toBeTruthy();
+  });
+});
