@@ -179,7 +179,7 @@ test('saved configurations: save one with one part, the list grows to the limit,
       return !!card && getComputedStyle(card).borderTopColor === 'rgb(0, 118, 254)';
     });
     const applied = (await sent(app, '/api/book/update-book')).at(-1) ?? {};
-    assert.equal(applied.htmlTemplate, 'business');
+    assert.equal(applied.htmlTemplate, 'classic');
     assert.deepEqual(parsed(applied.bookConfig), {
       pageBackgroundColor: '#1f2329',
       FlipStyle: 'Flip',

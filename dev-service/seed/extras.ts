@@ -119,7 +119,7 @@ export function seedExtras(now = clockNow()) {
         name: '深色商务风',
         coverFile: 'resourceFiles/web_img/custom_default.png',
         customSetting: 1,
-        templateName: 'business',
+        templateName: 'classic',
         bookConfig: {
           pageBackgroundColor: '#1f2329',
           FlipStyle: 'Flip',
