@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
 
 /** Escapes text for an XML or HTML text or attribute. */
 export function escapeXml(text: string): string {
@@ -42,14 +43,51 @@ export function bannerSvg(heading: string, line: string): string {
 <text x="48" y="160" font-size="26" fill="#fff" fill-opacity="0.85" font-family="sans-serif">${escapeXml(line)}</text></svg>`;
 }
 
-/** A round brand mark with a short word, coloured by the word: the seeded card logos. */
-export function logoSvg(word: string, size = 160): string {
-  const hue = createHash('md5').update(word).digest()[1] * 1.4;
-  const safe = escapeXml(word.slice(0, 4));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
-<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="hsl(${hue},65%,45%)"/>
-<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.4}" fill="none" stroke="#fff" stroke-width="${size / 40}" opacity="0.6"/>
-<text x="50%" y="58%" fill="#fff" font-size="${Math.round(size / 4)}" font-weight="700" font-family="sans-serif" text-anchor="middle">${safe}</text></svg>`;
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body) >>> 0);
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * A round brand mark as PNG bytes (a disc coloured by the word, with a light
+ * ring): the seeded card logos, a picture type every client shows and keeps.
+ */
+export function logoPng(word: string, size = 96): Buffer {
+  const [r, g, b] = createHash('md5').update(word).digest();
+  const colour = [60 + (r % 150), 60 + (g % 150), 60 + (b % 150)];
+  const rows: Buffer[] = [];
+  const c = (size - 1) / 2;
+  for (let y = 0; y < size; y += 1) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x += 1) {
+      const d = Math.hypot(x - c, y - c) / (size / 2);
+      const at = 1 + x * 4;
+      if (d > 1) continue;
+      const ring = d > 0.72 && d < 0.8;
+      const core = d < 0.3;
+      const [pr, pg, pb] = ring || core ? [255, 255, 255] : colour;
+      row[at] = pr;
+      row[at + 1] = pg;
+      row[at + 2] = pb;
+      row[at + 3] = 255;
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** A QR-looking picture made from the text's hash (the stand-in draws no real code). */

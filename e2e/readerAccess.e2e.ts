@@ -221,6 +221,31 @@ test('a new card is made, saved and bound to the book', async () => {
   });
 });
 
+test("a chosen card's change is saved into it and bound", async () => {
+  await withApp('card-change', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    const target = await book(app, 1001);
+    await navigate(page, 'BusinessCard', { book: target });
+    await page.getByTestId('card-preview').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('card-preview').click();
+    await page.getByTestId('card-thumb-401').waitFor();
+    await page.getByTestId('card-position').fill('品牌总监');
+    await page.getByTestId('card-save').click();
+    await page.getByText('名片已修改，是否另存为新名片？').waitFor();
+    await page.getByTestId('card-save-as-new').waitFor();
+    await app.shot('card-change-dialog', 400);
+    await page.getByText('保存更改到旧名片').click();
+    await waitForToast(page, '保存成功');
+    await page.getByTestId('card-preview').getByText('品牌总监').waitFor();
+    const [sent] = await bodies(app, '/api/book/update-business-card');
+    assert.equal(sent.cardId, '401');
+    assert.match(String(sent.logo), /^data:image\/png;base64,/);
+    assert.match(String(sent.content), /品牌总监/);
+  });
+});
+
 test('the display limit reached is told by the dialog of the top packages', async () => {
   await withApp('card-limit', { consent: true }, async (app) => {
     const { page } = app;

@@ -109,6 +109,27 @@ describe('business cards', () => {
     assert.equal(refused.code, 'PARAM_ERROR');
   });
 
+  test('the seeded logos are PNG pictures, so a card saved from one keeps a picture every client shows', async () => {
+    const list = (await c.read('/api/book/get-business-card-list')).data as Record<
+      string,
+      { formField: { fileds: { value: string }[] } }
+    >;
+    const logo = list['403'].formField.fileds[0].value;
+    const picture = await c.get(logo.replace(/^\/\/[^/]+/, ''));
+    assert.equal(picture.headers['content-type'], 'image/png');
+    assert.deepEqual([...picture.body.subarray(1, 4)], [...Buffer.from('PNG')]);
+    const data = `data:image/png;base64,${picture.body.toString('base64')}`;
+    const saved = await c.call('/api/book/update-business-card', {
+      cardId: 403,
+      logo: data,
+      content,
+    });
+    assert.equal(saved.code, 'OK', saved.msg);
+    const stored = (await c.read('/api/book/get-business-card-list')).data as typeof list;
+    const served = await c.get(stored['403'].formField.fileds[0].value.replace(/^\/\/[^/]+/, ''));
+    assert.equal(served.headers['content-type'], 'image/png');
+  });
+
   test('binding keeps the display form, within the package count, on own cards only', async () => {
     const bound = await c.call('/api/book/update-Book-Business-Card', {
       bookId: 3001,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { bannerSvg, coverSvg, formPreviewSvg, logoSvg, qrSvg } from '../pictures';
+import { bannerSvg, coverSvg, formPreviewSvg, logoPng, qrSvg } from '../pictures';
 import { missingFile } from '../replies';
 
 /** The path of a request, decoded; undefined when its escapes are broken. */
@@ -26,11 +26,9 @@ export function resourceRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (/\.(png|jpe?g|svg|gif)$/i.test(pathname)) {
       const name = pathname.split('/').pop() ?? '';
       const word = name.replace(/\.\w+$/, '');
-      const svg = /qrcode/i.test(name)
-        ? qrSvg(name)
-        : name.startsWith('card-logo-')
-          ? logoSvg(word.slice('card-logo-'.length).toUpperCase())
-          : coverSvg(word, 300, 200);
+      if (name.startsWith('card-logo-') && name.endsWith('.png'))
+        return reply.type('image/png').send(logoPng(word));
+      const svg = /qrcode/i.test(name) ? qrSvg(name) : coverSvg(word, 300, 200);
       return reply.type('image/svg+xml').send(svg);
     }
     return missingFile(reply);

@@ -8,7 +8,7 @@ import { seedCollectTasks } from './collect';
 import { brandContactRows } from './resources';
 
 export function seedExtras(now = clockNow()) {
-  const logo = (word: string) => `//{host}/resourceFiles/img/card-logo-${word}.svg`;
+  const logo = (word: string) => `//{host}/resourceFiles/img/card-logo-${word}.png`;
   const card = (
     cardId: number,
     ownerId: number,

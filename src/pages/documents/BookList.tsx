@@ -53,7 +53,7 @@ export const BookList = observer(function BookList() {
   const [headerDisabled, setHeaderDisabled] = useState(false);
   const signedIn = userStore.alreadySignIn;
   const listKey = pageStore.documentPageData.childListKey;
-  const select = useMultiSelect(folderId, { barHeight: d(264) });
+  const select = useMultiSelect(folderId);
   const { inMode, switchPanel } = select;
 
   const [pager] = useState(
@@ -148,20 +148,13 @@ export const BookList = observer(function BookList() {
               }
             />
           ) : null}
-          <View style={styles.filterRow}>
-            <FilterBar
-              folderId={folderId}
-              defaultShow
-              backColor="#fff"
-              itemBackColor="#f5f5f5"
-              onChangeStatus={setHeaderDisabled}
-            />
-            {!PULL_TO_REFRESH && signedIn ? (
-              <Pressable onPress={refresh} style={styles.refresh} testID="book-list-refresh">
-                <Text style={styles.refreshText}>刷新</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          <FilterBar
+            folderId={folderId}
+            defaultShow
+            backColor="#fff"
+            itemBackColor="#f5f5f5"
+            onChangeStatus={setHeaderDisabled}
+          />
         </View>
         <SelectPanelsContext.Provider value={select.panels}>
           <FlatList<LibraryEntry>
@@ -174,7 +167,15 @@ export const BookList = observer(function BookList() {
               offset: layout[index],
               index,
             })}
-            ListHeaderComponent={<View style={{ height: d(48) }} />}
+            ListHeaderComponent={
+              <View style={styles.listHead}>
+                {!PULL_TO_REFRESH && signedIn ? (
+                  <Pressable onPress={refresh} style={styles.refresh} testID="book-list-refresh">
+                    <Text style={styles.refreshText}>刷新</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            }
             ListFooterComponent={footer}
             onEndReached={() => void pager.loadMore()}
             onEndReachedThreshold={0.4}
@@ -208,11 +209,11 @@ const styles = StyleSheet.create({
   inner: { backgroundColor: '#F5F5F5' },
   body: { flex: 1 },
   top: { backgroundColor: '#fff', zIndex: 2 },
-  filterRow: { flexDirection: 'row', alignItems: 'center' },
+  listHead: { height: d(48), alignItems: 'flex-end', justifyContent: 'center' },
   refresh: {
     marginRight: d(32),
     paddingHorizontal: d(20),
-    paddingVertical: d(6),
+    paddingVertical: d(2),
     borderRadius: d(32),
     backgroundColor: '#E8F1FF',
   },

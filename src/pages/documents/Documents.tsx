@@ -82,7 +82,7 @@ export const Documents = observer(function Documents() {
     setBannerClosed(false);
   }, [pageStore]);
 
-  const select = useMultiSelect(ROOT, { barHeight: d(176), tab: true });
+  const select = useMultiSelect(ROOT, { tab: { headerLift: d(176) } });
   const { inMode, switchPanel } = select;
   const [pager] = useState(
     () =>

@@ -20,10 +20,22 @@ import { uuid } from '@/core/utils/uuid';
 import { t } from '@/i18n';
 
 import { Book } from './Book';
+import type { LibraryEntry } from './entries';
+import { Folder } from './Folder';
 import { BreadcrumbTreeView, type BreadcrumbTreeViewHandle } from './components/BreadcrumbTreeView';
 import { childrenOf, parentOf, treeEntry } from './folderTree';
 import { copyBook, moveOne, moveSelection } from './moveAndCopySteps';
 import { FOLDER_NEW } from './pictures';
+
+/**
+ * An entry handed over as a record (a deep link, a test) is read as the
+ * book or folder it describes: a record with a book id is a book.
+ */
+function asEntry(item: LibraryEntry): LibraryEntry {
+  if (item instanceof Book || item instanceof Folder) return item;
+  const record: Record<string, unknown> = { ...(item as object) };
+  return record.bookId ? new Book(record) : new Folder(record);
+}
 
 const ROOT_ENTRY: FolderTreeEntry = { id: 0, title: '', parentCode: '', newTime: 0 };
 
@@ -68,11 +80,12 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
     if (!params) return;
     const to = dest();
     if (params.type === 'copy') {
-      if (params.target instanceof Book) void copyBook(params.target, to, navigation);
+      const target = asEntry(params.target);
+      if (target instanceof Book) void copyBook(target, to, navigation);
       return;
     }
-    if ('moveList' in params) void moveSelection(params.moveList, to, navigation);
-    else void moveOne(params.target, to, navigation);
+    if ('moveList' in params) void moveSelection(params.moveList.map(asEntry), to, navigation);
+    else void moveOne(asEntry(params.target), to, navigation);
   });
 
   return (

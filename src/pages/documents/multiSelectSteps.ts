@@ -63,7 +63,7 @@ export function deleteSelection(folderId: number, exit: () => void): void {
 }
 
 /** Opens the move screen for the marked entries; multi-select ends once the move succeeds. */
-export function moveSelection(
+export function openSelectionMove(
   folderId: number,
   exit: () => void,
   navigation: Pick<AppNavigation, 'navigate'>,

@@ -16,13 +16,21 @@ import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils/size';
 import { Add } from '@/icons';
 
+import type { Book } from '@/pages/documents';
+
 import { loadCards, placementOf, switchCard } from './cardSteps';
 import { CardPreview, cardLines } from './components/CardPreview';
+import { bookIdOf, NoBook } from './components/NoBook';
 
 /** Whether a book shows its business card to readers, and which card. */
-export const BusinessCard = observer(function BusinessCard() {
+export function BusinessCard() {
+  const book = useRouteParams('BusinessCard')?.book;
+  if (!book || bookIdOf(book.bookId) === null) return <NoBook title="设置作品名片" />;
+  return <CardOfBook routeBook={book} />;
+}
+
+const CardOfBook = observer(function CardOfBook({ routeBook }: { routeBook: Book }) {
   const navigation = useNavigation();
-  const { book: routeBook } = useRouteParams('BusinessCard');
   const { book: books, user } = useStore();
   const bookId = Number(routeBook.bookId);
   const [showRight] = useState(() => !!user.user && checkPower(PowerCode.SHOW_BUSINESS_CARD));

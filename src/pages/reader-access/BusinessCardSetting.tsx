@@ -30,10 +30,13 @@ import { mb2Byte } from '@/core/utils/bytes';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
 
+import type { Book } from '@/pages/documents';
+
 import { CardEditor } from './CardEditor';
 import { deleteCard, saveCard, type SaveContext } from './cardEditorSteps';
 import { fieldValue, logoOf, type CardEntry } from './cardRules';
 import { CardPreview, cardLines } from './components/CardPreview';
+import { bookIdOf, NoBook } from './components/NoBook';
 
 /** The input rows of the card form, in order, with their length limits. */
 const ROWS: { type: CardFieldType; maxLength?: number; optional?: boolean }[] = [
@@ -65,9 +68,21 @@ function thumbLines(entry: CardEntry) {
 }
 
 /** Makes, picks, changes and deletes business cards, and binds one to the book. */
-export const BusinessCardSetting = observer(function BusinessCardSetting() {
+export function BusinessCardSetting() {
+  const params = useRouteParams('BusinessCardSetting');
+  if (!params?.book || bookIdOf(params.book.bookId) === null)
+    return <NoBook title="设置作品名片" />;
+  return <CardEditorOfBook book={params.book} type={params.type} />;
+}
+
+const CardEditorOfBook = observer(function CardEditorOfBook({
+  book,
+  type,
+}: {
+  book: Book;
+  type?: 'create' | 'edit';
+}) {
   const navigation = useNavigation();
-  const { book, type = 'create' } = useRouteParams('BusinessCardSetting');
   const { book: books, user } = useStore();
   const [showRight] = useState(() => !!user.user && checkPower(PowerCode.SHOW_BUSINESS_CARD));
   const [editor] = useState(

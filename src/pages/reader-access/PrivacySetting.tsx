@@ -18,6 +18,7 @@ import { click } from '@/core/utils/click';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
 
+import { bookIdOf, NoBook } from './components/NoBook';
 import {
   loadPrivacy,
   privacyOf,
@@ -30,9 +31,14 @@ import {
  * Who may read a book: its public listing, and the way to its two reading
  * restrictions. The rows work only once this book's record has been read.
  */
-export const PrivacySetting = observer(function PrivacySetting() {
+export function PrivacySetting() {
+  const bookId = bookIdOf(useRouteParams('PrivacySetting')?.bookId);
+  if (bookId === null) return <NoBook title={t('privacySetting')} />;
+  return <PrivacyOfBook bookId={bookId} />;
+}
+
+const PrivacyOfBook = observer(function PrivacyOfBook({ bookId }: { bookId: number }) {
   const navigation = useNavigation();
-  const { bookId } = useRouteParams('PrivacySetting');
   const { page, book } = useStore();
   const [rights] = useState(() => ({
     listing: checkPower(PowerCode.SET_BOOK_PRIVATE),

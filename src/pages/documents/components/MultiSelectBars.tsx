@@ -12,7 +12,7 @@ import { click } from '@/core/utils/click';
 import { d } from '@/core/utils/size';
 import { t, type TextKey } from '@/i18n';
 
-import { allSelected, deleteSelection, moveSelection, toggleAll } from '../multiSelectSteps';
+import { allSelected, deleteSelection, openSelectionMove, toggleAll } from '../multiSelectSteps';
 import { SelectPanels } from '../selectPanels';
 
 const SWITCH_MS = 250;
@@ -20,21 +20,24 @@ const useNativeDriver = Platform.OS !== 'web';
 const ACTION_BAR = 152;
 
 export interface MultiSelectOptions {
-  /** How far above the screen the select bar waits, without the top inset. */
-  barHeight: number;
-  /** The Documents tab also hides the tab bar and lifts its header away. */
-  tab?: boolean;
+  /** The Documents tab also hides the tab bar and lifts its header away by this much. */
+  tab?: { headerLift: number };
 }
+
+/** How far above the screen the select bar waits, without the top inset: past its own height. */
+const BAR_HIDDEN = 264;
 
 /**
  * A folder screen's multi-select: the switch that slides the select bar and
  * the action bar in or out and opens every row's overlay, the exit that
  * also clears the marks, and the overlays the rows register with.
  */
-export function useMultiSelect(folderId: number, { barHeight, tab = false }: MultiSelectOptions) {
+export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {}) {
   const { page } = useStore();
   const insets = useSafeInsets();
-  const hiddenTop = -(barHeight + insets.top);
+  const hiddenTop = -(d(BAR_HIDDEN) + insets.top);
+  const isTab = !!tab;
+  const lift = tab ? -(tab.headerLift + insets.top) : 0;
   const hiddenBottom = d(ACTION_BAR) + insets.bottom;
   const [panels] = useState(() => new SelectPanels());
   const [top] = useState(() => new Animated.Value(hiddenTop));
@@ -45,22 +48,22 @@ export function useMultiSelect(folderId: number, { barHeight, tab = false }: Mul
     (open: boolean) => {
       if (open) {
         page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: true });
-        if (tab) getSlot('bottomBar')?.hide(0);
+        if (isTab) getSlot('bottomBar')?.hide(0);
       }
       const run = (value: Animated.Value, toValue: number, easing = Easing.out(Easing.cubic)) =>
         Animated.timing(value, { toValue, duration: SWITCH_MS, easing, useNativeDriver });
       Animated.parallel([
         run(top, open ? 0 : hiddenTop),
         run(bottom, open ? 0 : hiddenBottom),
-        run(header, open && tab ? hiddenTop : 0, Easing.in(Easing.cubic)),
+        run(header, open ? lift : 0, Easing.in(Easing.cubic)),
       ]).start(() => {
         if (open) return;
-        if (tab) getSlot('bottomBar')?.show(0);
+        if (isTab) getSlot('bottomBar')?.show(0);
         page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: false });
       });
       panels.setAll(open);
     },
-    [page, panels, top, bottom, header, hiddenTop, hiddenBottom, tab],
+    [page, panels, top, bottom, header, hiddenTop, hiddenBottom, lift, isTab],
   );
 
   const exit = useCallback(() => {
@@ -137,7 +140,7 @@ export const MultiSelectBars = observer(function MultiSelectBars({
         </Pressable>
         <Pressable
           style={[styles.action, styles.move]}
-          onPress={() => moveSelection(folderId, select.exit, navigation)}
+          onPress={() => openSelectionMove(folderId, select.exit, navigation)}
           testID="select-move"
         >
           <Text style={[styles.actionText, styles.moveText]}>{t(moveKey)}</Text>

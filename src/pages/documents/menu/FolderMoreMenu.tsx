@@ -41,6 +41,12 @@ export const FolderMoreMenu = observer(function FolderMoreMenu({
   const path = user.alreadySignIn ? pathText(item.parentCode, user.demotionFolderTree) : '';
   const locked = Number(item.isdefault) === 1;
 
+  // the path reads the account's tree, which nothing may have loaded yet
+  const treeEmpty = user.alreadySignIn && user.demotionFolderTree.length === 0;
+  useEffect(() => {
+    if (treeEmpty) void user.updateUserFolders();
+  }, [treeEmpty, user]);
+
   useEffect(() => {
     if (asked.current === item.id) return;
     asked.current = item.id;

@@ -1,0 +1,322 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  passPressGuard,
+  restartSignedIn,
+  START_TIMEOUT,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
+
+const LIBRARY = '13800000005';
+
+type Recorded = { data: { path: string; body: Record<string, unknown> }[] };
+
+async function bodiesOf(app: App, path: string): Promise<Record<string, unknown>[]> {
+  const recorded = await app.testApi<Recorded>(`/__test/requests?path=${path}`);
+  return recorded.data.map((r) => r.body);
+}
+
+async function openDocuments(app: App, account = LIBRARY): Promise<void> {
+  await restartSignedIn(app, account);
+  await passPressGuard(app.page);
+  await app.page.getByTestId('tab-Documents').click();
+  await app.page.getByTestId('tab-screen-Documents').waitFor();
+}
+
+/** The row of a folder or book by its title, on the screen in front. */
+const entry = (page: Page, title: string) =>
+  page.locator('[data-testid^="entry-"]:visible').filter({ hasText: title }).first();
+
+/** Presses and holds, as a long press with the mouse. */
+async function longPress(page: Page, title: string): Promise<void> {
+  const box = await entry(page, title).getByTestId('row-open').boundingBox();
+  assert.ok(box, `a row titled ${title}`);
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+async function confirmDialog(page: Page): Promise<void> {
+  await page.getByTestId('dialog-drawer-confirm').click();
+}
+
+test('a new folder: a blank name sends nothing; the folder opens and the breadcrumb leads back', async () => {
+  await withApp('folders-create', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6001').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('header-new-folder').click();
+    const field = page.getByTestId('folder-name-input');
+    await field.fill('   ');
+    await app.shot('folders-new-dialog', 300);
+    await confirmDialog(page);
+    await waitForToast(page, '文件夹名称不能为空');
+    assert.equal((await bodiesOf(app, '/api/folder/create-folder')).length, 0);
+
+    await field.fill('2027 新品');
+    await confirmDialog(page);
+    await waitForToast(page, '创建成功');
+    assert.deepEqual(await bodiesOf(app, '/api/folder/create-folder'), [
+      { title: '2027 新品', parentId: 0 },
+    ]);
+    const made = entry(page, '2027 新品');
+    await made.waitFor();
+    await passPressGuard(page);
+    await made.getByTestId('row-open').click();
+    await page.getByTestId('book-list').waitFor();
+    await page.getByTestId('breadcrumb').getByText('2027 新品').waitFor();
+    await page.getByText('快来创建一本翻页电子画册吧').waitFor();
+    await app.shot('folders-opened', 400);
+    await page.getByTestId('breadcrumb-tree').click();
+    await page.getByTestId('tree-row-6101').waitFor();
+    await app.shot('folders-tree-panel', 400);
+    await page.getByTestId('tree-shade').click({ position: { x: 360, y: 400 } });
+    await page.getByTestId('tree-panel').waitFor({ state: 'detached' });
+    await passPressGuard(page);
+    await page.getByTestId('crumb-0').click();
+    await page.getByTestId('tab-screen-Documents').waitFor();
+    assert.equal(await page.getByTestId('book-list').count(), 0);
+  });
+});
+
+/** Opens a folder of the screen in front by its row. */
+async function openFolder(page: Page, title: string): Promise<void> {
+  await passPressGuard(page);
+  await entry(page, title).getByTestId('row-open').click();
+  await page.getByTestId('book-list').last().waitFor();
+  await page.getByTestId('header-title').filter({ hasText: title }).last().waitFor();
+}
+
+test('two books picked by a long press move into a sub-folder in one request', async () => {
+  await withApp('folders-select-move', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+    await openFolder(page, '2026 产品目录');
+    const first = '2026 产品目录 · 春季新品目录';
+    const second = '2026 产品目录 · 品牌形象手册';
+    await entry(page, first).waitFor();
+    await longPress(page, first);
+    await page.getByTestId('select-count').filter({ hasText: '已选中1个文件' }).waitFor();
+    await passPressGuard(page);
+    await entry(page, second).getByTestId('row-select').click();
+    await page.getByTestId('select-count').filter({ hasText: '已选中2个文件' }).waitFor();
+    await app.shot('folders-selected', 400);
+    await page.getByTestId('select-move').last().click();
+    await page.getByTestId('move-list').waitFor();
+    await page.getByTestId('move-folder-6002').click();
+    await page.getByTestId('move-folder-6101').click();
+    await page.getByTestId('breadcrumb').last().getByText('华南区').waitFor();
+    await app.shot('folders-move-screen', 300);
+    await passPressGuard(page);
+    await page.getByTestId('move-confirm').click();
+    await waitForToast(page, '移动成功');
+    const [body] = await bodiesOf(app, '/api/folder/move-folder-data');
+    assert.equal(body.toFolderId, '6101');
+    assert.equal(body.folders, '');
+    assert.equal(String(body.books).split(';').length, 2);
+    await page
+      .getByTestId('select-count')
+      .filter({ hasText: '已选中0个文件' })
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined);
+    await entry(page, first).waitFor({ state: 'detached' });
+    await openFolder(page, '华南区');
+    await entry(page, first).waitFor();
+    await entry(page, second).waitFor();
+  });
+});
+
+test('a folder moved into its own sub-folder is refused and nothing is sent', async () => {
+  await withApp('folders-move-refused', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    const folder = page.getByTestId('entry-f6002');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await folder.getByTestId('row-more').click();
+    await page.getByTestId('folder-more-menu').waitFor();
+    await page.getByTestId('folder-menu-path').filter({ hasText: '我的文档' }).waitFor();
+    await page.getByText('包含5个文件').waitFor();
+    await app.shot('folders-folder-menu', 400);
+    await passPressGuard(page);
+    await page.getByTestId('folder-menu-move').click();
+    await page.getByTestId('move-folder-6002').click();
+    await page.getByTestId('move-folder-6101').click();
+    await passPressGuard(page);
+    await page.getByTestId('move-confirm').click();
+    await page.getByText('不能将文件夹移动到自身或其子目录下').waitFor();
+    await app.shot('folders-move-refused', 300);
+    assert.equal((await bodiesOf(app, '/api/folder/move-folder-data')).length, 0);
+  });
+});
+
+test('a copied book appears beside its source once the copy has finished', async () => {
+  await withApp('folders-copy', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+    await openFolder(page, '2026 产品目录');
+    const source = '2026 产品目录 · 企业年度报告';
+    await entry(page, source).waitFor();
+    await passPressGuard(page);
+    await entry(page, source).getByTestId('row-more').click();
+    await page.getByTestId('book-more-menu').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-clone').click();
+    await page.getByTestId('move-list').waitFor();
+    await page.getByTestId('move-folder-6002').click();
+    await passPressGuard(page);
+    await page.getByTestId('move-confirm').click();
+    await waitForToast(page, '书籍已开始复制');
+    await page.getByTestId('move-list').waitFor({ state: 'detached' });
+    const copy = entry(page, '企业年度报告（副本）');
+    await copy.waitFor({ timeout: 15000 });
+    await app.shot('folders-copy-done', 300);
+    assert.equal(await copy.getByTestId('row-status').textContent(), '已发布');
+    const polls = await bodiesOf(app, '/api/book/get-clone-progress');
+    // one question a second while copying, none after the end
+    assert.ok(polls.length >= 1 && polls.length <= 4, `polls: ${polls.length}`);
+  });
+});
+
+test('a deleted folder goes to the recycle bin and leaves the list', async () => {
+  await withApp('folders-delete', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    const folder = page.getByTestId('entry-f6004');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await folder.getByTestId('row-more').click();
+    await page.getByTestId('folder-more-menu').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('folder-menu-delete').click();
+    await page.getByText('确认删除此文件夹吗？').waitFor();
+    await page.getByText(/^\d+天内可在回收站中找回已删文件夹$/).waitFor();
+    await app.shot('folders-delete-confirm', 300);
+    await confirmDialog(page);
+    await waitForToast(page, '文件夹已删除');
+    await folder.waitFor({ state: 'detached' });
+    assert.deepEqual(await bodiesOf(app, '/api/folder/delete-folder-data'), [
+      { folders: '6004', books: '' },
+    ]);
+  });
+});
+
+test('search: results re-sort on the phone, a result leads to its folder, and the keyword is kept', async () => {
+  await withApp('folders-search', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('header-search').first().click();
+    const input = page.getByTestId('search-input');
+    await input.fill('产品目录');
+    await input.press('Enter');
+    await page
+      .getByTestId('search-count')
+      .filter({ hasText: /^\d+个搜索结果$/ })
+      .waitFor();
+    const titles = () =>
+      page
+        .getByTestId('search-results')
+        .locator('[data-testid^="entry-"] [data-testid="row-open"]')
+        .allTextContents();
+    const before = await titles();
+    assert.ok(before.length >= 5, `results: ${before.length}`);
+    await page.getByTestId('search-sort').click();
+    await page.getByTestId('sort-nameAscending').click();
+    await page.getByTestId('search-sort').filter({ hasText: '文件名升序' }).waitFor();
+    await app.shot('folders-search-sorted', 400);
+    const sorted = await titles();
+    assert.deepEqual([...sorted].sort(), [...before].sort());
+    assert.notDeepEqual(sorted, before);
+    assert.equal(
+      (await bodiesOf(app, '/api/folder/list-folder-data')).filter((b) => b.keyword).length,
+      1,
+    );
+
+    await page.getByTestId('result-location').filter({ hasText: '2026 产品目录' }).first().click();
+    await page.getByTestId('book-list').waitFor();
+    assert.equal(await page.getByTestId('breadcrumb').count(), 0);
+    await passPressGuard(page);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('search-cancel').click();
+    await page.getByTestId('tab-screen-Documents').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('header-search').first().click();
+    await page.getByTestId('search-history').getByText('产品目录').waitFor();
+    await app.shot('folders-search-history', 300);
+  });
+});
+
+test('sharing a folder publishes it as a bookcase first', async () => {
+  await withApp('folders-share', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    const folder = page.getByTestId('entry-f6005');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await folder.getByTestId('row-button-shareFolder').click();
+    await page.getByTestId('share-drawer').waitFor();
+    await app.shot('folders-share', 400);
+    assert.deepEqual(await bodiesOf(app, '/api/bookcase/share-folder-to-bookcase'), [
+      { folderId: 6005 },
+    ]);
+  });
+});
+
+test('a copy past the package’s book count opens the upsell and sends nothing', async () => {
+  await withApp('folders-copy-limit', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app, '13800000001');
+    const folder = page.getByTestId('entry-f201');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await openFolder(page, '我的作品');
+    const bookRow = page.locator('[data-testid^="entry-b"]:visible').first();
+    await bookRow.waitFor();
+    const id = Number((await bookRow.getAttribute('data-testid'))?.slice(7));
+    for (let i = 0; i < 12; i += 1) {
+      const reply = await app.page.evaluate(
+        async ([origin, bookId]) => {
+          const res = await fetch(`${origin}/api/book/clone-book`, {
+            method: 'POST',
+            credentials: 'include',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ bookId, toFolderId: 201 }),
+          });
+          return (await res.json()) as { code: string };
+        },
+        [app.serviceOrigin, id] as const,
+      );
+      if (reply.code !== 'OK') break;
+    }
+    const sent = (await bodiesOf(app, '/api/book/clone-book')).length;
+    // the app reads the account's count afresh when it starts
+    await page.reload();
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await openFolder(page, '我的作品');
+    // any of its books: the copies made above are done by now
+    const again = page.locator('[data-testid^="entry-b"]:visible').first();
+    await passPressGuard(page);
+    await again.getByTestId('row-more').click();
+    await page.getByTestId('book-more-menu').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-clone').click();
+    await page.getByTestId('move-list').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('move-confirm').click();
+    await page.getByTestId('upgrade-drawer').waitFor();
+    await app.shot('folders-copy-limit', 400);
+    assert.equal((await bodiesOf(app, '/api/book/clone-book')).length, sent);
+  });
+});

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { DocumentList } from '@/core/requests/types/book';
+import { userRequest } from '@/core/requests/userRequest';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok } from '@/testSupport/results';
+
+import { BookList } from './BookList';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+
+const page = (from: number, n: number, total: number): DocumentList => ({
+  folders: [],
+  books: Array.from({ length: n }, (_, i) => ({
+    bookId: from + i,
+    title: `b${from + i}`,
+    folderId: 7,
+  })),
+  folderBookCount: total,
+  folderCount: 0,
+  bookCount: total,
+});
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest
+    .spyOn(userRequest, 'getUserFolders')
+    .mockResolvedValue(ok({ folders: [{ id: 7, title: '华东', parentCode: '|0|', newTime: 0 }] }));
+});
+
+describe('the sub-folder list', () => {
+  it('a folder without a cached list loads its first page on focus', async () => {
+    const send = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 30, 45)));
+    await renderScreen('BookList', BookList, {
+      params: { folderId: 7 },
+      prepare: (runtime) =>
+        runInAction(() => {
+          runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+        }),
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 1 });
+    expect(await screen.findByTestId('entry-b1')).toBeTruthy();
+  });
+
+  it('a cached list is shown without a request and pages on at once', async () => {
+    const send = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValue(ok(page(31, 15, 45)));
+    await renderScreen('BookList', BookList, {
+      params: { folderId: 7 },
+      prepare: (runtime) =>
+        runInAction(() => {
+          runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+          runtime.store.book.setDocumnetMap(runtime.store.book.documentsMap, 7, page(1, 30, 45));
+        }),
+    });
+    expect(send).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('book-list-list'), 'endReached');
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 2 });
+  });
+
+  it('signed out: nothing loads and the empty state shows', async () => {
+    const send = jest.spyOn(bookRequest, 'getDocumentsData');
+    await renderScreen('BookList', BookList, { params: { folderId: 7 } });
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByTestId('empty-create')).toBeTruthy();
+  });
+});

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { userRequest } from '@/core/requests/userRequest';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok } from '@/testSupport/results';
+
+import { SearchBook } from './SearchBook';
+import { HISTORY_KEY } from './searchRules';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(userRequest, 'getUserFolders').mockResolvedValue(ok({ folders: [] }));
+});
+
+async function open(history: string[]) {
+  await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(history));
+  const view = await renderScreen('SearchBook', SearchBook, {
+    params: { folderId: 5 },
+    prepare: (runtime) =>
+      runInAction(() => {
+        runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+      }),
+  });
+  await settle();
+  return view;
+}
+
+describe('the search screen', () => {
+  it('a blank keyword sends nothing; a keyword is sent as typed below the folder', async () => {
+    const send = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValue(
+        ok({ folders: [], books: [], folderBookCount: 0, folderCount: 0, bookCount: 0 }),
+      );
+    await open([]);
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, '   ');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.changeText(input, ' 画册 ');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    expect(send.mock.calls[0][0]).toEqual({
+      oprateId: 0,
+      folderId: 5,
+      current: 1,
+      size: 30,
+      keyword: ' 画册 ',
+      orderBy: 'newTime',
+      orderSeq: 'desc',
+    });
+    expect(await screen.findByTestId('search-empty')).toBeTruthy();
+    expect(screen.queryByTestId('search-history')).toBeNull();
+  });
+
+  it('the history clears on the second press and leaving stores it empty', async () => {
+    await open(['合同', '报价']);
+    expect(screen.getByText('合同')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-clear'));
+    expect(screen.getByTestId('search-history')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-clear'));
+    expect(screen.queryByTestId('search-history')).toBeNull();
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    await settle();
+    expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe('[]');
+  });
+});

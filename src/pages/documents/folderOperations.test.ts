@@ -1,0 +1,314 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import * as api from '@/components/global/api';
+import { setSlot } from '@/components/global/slots';
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { userRequest } from '@/core/requests/userRequest';
+import type { BookRecord, DocumentList } from '@/core/requests/types/book';
+import { freshRuntime } from '@/core/runtime/testing';
+import { CustomError } from '@/core/utils/CustomError';
+import { ok, refused } from '@/testSupport/results';
+
+import { Book } from './Book';
+import type { BookStore } from './BookStore';
+import { CLONE_FAILED, followClone } from './clonePoll';
+import { clearFolder, openNewFolder } from './folderHeaderSteps';
+import { Folder } from './Folder';
+import { copyBook, hasBookRoom } from './moveAndCopySteps';
+import { HISTORY_KEY, HISTORY_MAX, cleanHistory, readHistory, withKeyword } from './searchRules';
+import { loadHistory, saveHistory, SearchSession } from './searchSteps';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+
+const page = (folders: number[], books: number[], total = folders.length + books.length) =>
+  ({
+    folders: folders.map((id) => ({ id, title: `f${id}`, parentCode: '|0|' })),
+    books: books.map((bookId) => ({ bookId, title: `b${bookId}`, folderId: 0 })),
+    folderBookCount: total,
+    folderCount: folders.length,
+    bookCount: books.length,
+  }) satisfies DocumentList;
+
+let store: BookStore;
+let runtime: ReturnType<typeof freshRuntime>;
+
+function signIn(record: Record<string, unknown> = {}) {
+  runInAction(() => {
+    runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2, ...record });
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  runtime = freshRuntime();
+  store = runtime.store.book;
+  signIn();
+});
+
+const ids = (folderId = 0) =>
+  store.documentsMap
+    .get(folderId)
+    ?.list.map((e) => (e instanceof Folder ? `f${e.id}` : `b${(e as Book).bookId}`));
+
+describe('folder operations of the book store', () => {
+  it('a new folder goes first in the cached parent list, whatever the order, with both counts raised', async () => {
+    store.setDocumnetMap(store.documentsMap, 0, page([1], [10, 11]));
+    jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockResolvedValue(ok({ id: 12, parentCode: '|0|', parentId: '0' }));
+    const reply = await store.createFolder('新建', 0);
+    expect(reply.isOK).toBe(true);
+    expect(ids()).toEqual(['f12', 'f1', 'b10', 'b11']);
+    expect(store.documentsMap.get(0)).toMatchObject({ folderBookCount: 4, folderCount: 2 });
+  });
+
+  it.each([
+    ['signed out', null, '请先登录', 'ERROR'],
+    ['refused', new CustomError('未实名', 'NOT_REAL_ATTEST'), '未实名', 'NOT_REAL_ATTEST'],
+    ['unreachable', new Error('Network Error'), 'Network Error', 'HTTP_ERROR'],
+  ])(
+    'creating %s gives the message and code and leaves the list',
+    async (_c, error, message, code) => {
+      store.setDocumnetMap(store.documentsMap, 0, page([1], []));
+      if (error === null) runInAction(() => (runtime.store.user.user = null));
+      else jest.spyOn(bookRequest, 'creatFolder').mockRejectedValue(error);
+      const reply = await store.createFolder('x', 0);
+      expect([reply.isOK, reply.message, reply.code]).toEqual([false, message, code]);
+      expect(ids()).toEqual(['f1']);
+    },
+  );
+
+  it('a refused rename keeps the title and answers the service text with ERROR', async () => {
+    store.setDocumnetMap(store.documentsMap, 0, page([1], []));
+    const held = store.documentsMap.get(0)!.list[0] as Folder;
+    jest.spyOn(bookRequest, 'updateFolder').mockResolvedValue(refused('NAME_USED', '名称重复'));
+    const refusedReply = await store.updateFolder(held, '新名');
+    expect([refusedReply.message, refusedReply.code, held.title]).toEqual([
+      '名称重复',
+      'ERROR',
+      'f1',
+    ]);
+    jest.spyOn(bookRequest, 'updateFolder').mockResolvedValue(ok(null));
+    await store.updateFolder(held, '新名');
+    expect((store.documentsMap.get(0)!.list[0] as Folder).title).toBe('新名');
+  });
+
+  it('a finished copy goes just before its source in the cached list', () => {
+    store.setDocumnetMap(store.documentsMap, 0, page([1], [10, 11]));
+    store.insertCopy(0, new Book({ bookId: 99, folderId: 0 }), 11);
+    expect(ids()).toEqual(['f1', 'b10', 'b99', 'b11']);
+    store.insertCopy(0, new Book({ bookId: 99, folderId: 0 }), 11);
+    expect(ids()).toHaveLength(4);
+  });
+});
+
+describe('following a copy', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const record = (bStatus: number) => ok<BookRecord>({ bookId: 9, bStatus });
+
+  it.each([
+    ['done', [-5, -5, 1], true, 1],
+    ['failed on the service: still a record, with -6', [-5, -6], true, -6],
+  ])('ends %s', async (_c, states, isOK, status) => {
+    const poll = jest.fn();
+    states.forEach((s) => poll.mockResolvedValueOnce(record(s)));
+    const done = followClone(poll);
+    for (let i = 0; i < states.length; i += 1) await act(() => jest.advanceTimersByTimeAsync(1000));
+    const reply = await done;
+    expect([reply.isOK, reply.data?.bStatus, poll.mock.calls.length]).toEqual([
+      isOK,
+      status,
+      states.length,
+    ]);
+  });
+
+  it('asks once at a time, stops at a failed answer, and gives up after its bound', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const slow = jest.fn(async () => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((r) => setTimeout(r, 2500));
+      inFlight -= 1;
+      return record(-5);
+    });
+    const done = followClone(slow, { maxPolls: 3 });
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+    const reply = await done;
+    expect([reply.code, slow.mock.calls.length, most]).toEqual([CLONE_FAILED, 3, 1]);
+
+    const failing = jest.fn().mockResolvedValue(refused('ERROR', '复制进度查询失败'));
+    const failed = followClone(failing);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(await failed).toMatchObject({ code: CLONE_FAILED, message: '复制进度查询失败' });
+    expect(failing).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops asking once the account has signed out', async () => {
+    jest.spyOn(bookRequest, 'cloneBook').mockResolvedValue(ok({ bookId: 9 }));
+    const poll = jest.spyOn(bookRequest, 'getBookCloneProgress').mockResolvedValue(record(-5));
+    const done = store.cloneBook(0, 1);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    store.clearAccountData();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await done;
+    expect(poll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the room for a copy', () => {
+  it.each([
+    ['below the limit', { bookCount: 9, maxCount: 10 }, true],
+    ['at the limit', { bookCount: 10, maxCount: 10 }, false],
+    ['past the limit', { bookCount: 12, maxCount: 10 }, false],
+  ])('%s', async (_c, uploadLimit, room) => {
+    signIn({ uploadLimit });
+    expect((await hasBookRoom()).room).toBe(room);
+  });
+
+  it('a limit not known yet is loaded before deciding', async () => {
+    signIn({ uploadLimit: { bookCount: 0, maxCount: 0 } });
+    const load = jest
+      .spyOn(userRequest, 'getUploadLimit')
+      .mockResolvedValue(ok({ bookCount: 3, maxCount: 10 }));
+    expect(await hasBookRoom()).toEqual({ room: true, maxCount: 10 });
+    expect(load).toHaveBeenCalled();
+  });
+
+  it('a full package opens the upsell with the limit and sends nothing', async () => {
+    signIn({ uploadLimit: { bookCount: 10, maxCount: 10 } });
+    const clone = jest.spyOn(bookRequest, 'cloneBook');
+    await copyBook(
+      new Book({ bookId: 3 }),
+      { id: 0, title: '', parentCode: '' },
+      {
+        goBack: jest.fn(),
+      },
+    );
+    expect(api.showUpgradeDrawer).toHaveBeenCalledWith('BOOK_FILE_NUM', 10);
+    expect(clone).not.toHaveBeenCalled();
+  });
+});
+
+describe('the new-folder dialog', () => {
+  const power = (value: number) => ({
+    powerConfig: {
+      id: 2,
+      levelName: '高级版',
+      power: { BOOK_FOLDER_LAYER: { limitId: 2, value, description: '层级' } },
+    },
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('in a second-level folder with a level right of %i the dialog opens: %s', (value, opens) => {
+    signIn(power(value));
+    runInAction(() => {
+      runtime.store.user.demotionFolderTree = [
+        { id: 0, title: '我的文档', parentCode: '', newTime: 0 },
+        { id: 7, title: 'x', parentCode: '|0|5|', newTime: 0 },
+      ];
+    });
+    openNewFolder(7, { name: '' }, { navigate: jest.fn() });
+    expect(jest.mocked(api.showDialogDrawer).mock.calls.length).toBe(opens ? 1 : 0);
+    expect(jest.mocked(api.showUpgradeDrawer).mock.calls.length).toBe(opens ? 0 : 1);
+  });
+
+  it('a blank name keeps the dialog open and sends nothing; a good one is sent trimmed', async () => {
+    signIn(power(5));
+    const memory = { name: '' };
+    const create = jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockResolvedValue(ok({ id: 3, parentCode: '|0|', parentId: '0' }));
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
+    const close = jest.fn();
+    memory.name = '   ';
+    await options.confirmHandle?.({}, close);
+    expect([close.mock.calls.length, create.mock.calls.length, memory.name]).toEqual([0, 0, '']);
+    expect(api.showMessage).toHaveBeenCalledWith({ type: 'error', message: '文件夹名称不能为空' });
+    memory.name = ' 样册 ';
+    await options.confirmHandle?.({}, close);
+    expect(close).toHaveBeenCalled();
+    expect(create).toHaveBeenCalledWith({ title: '样册', parentId: 0 });
+    expect(memory.name).toBe('');
+  });
+});
+
+describe('search', () => {
+  it.each([
+    ['newest first, once each', ['b', 'a'], 'a', ['a', 'b']],
+    ['kept as typed', ['a'], ' a', [' a', 'a']],
+    ['an empty keyword is not kept', ['a'], '', ['a']],
+  ])('history: %s', (_c, history, word, next) => {
+    expect(withKeyword(history, word)).toEqual(next);
+  });
+
+  it('history is bounded and read back only when it is a list of keywords', () => {
+    const many = Array.from({ length: 25 }, (_, i) => `k${i}`);
+    expect(cleanHistory(many)).toEqual(many.slice(0, HISTORY_MAX));
+    expect(readHistory('not json')).toEqual([]);
+    expect(readHistory('{"a":1}')).toEqual([]);
+    expect(readHistory('["x", 3, "", "x", "y"]')).toEqual(['x', 'y']);
+  });
+
+  it('history goes to the device and comes back', async () => {
+    await saveHistory(['b', 'a', 'b']);
+    expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe('["b","a"]');
+    expect(await loadHistory()).toEqual(['b', 'a']);
+  });
+
+  it('a reply overtaken by a newer search is dropped; pages follow the last submitted keyword', async () => {
+    const session = new SearchSession(store, 1, 0);
+    const option = { key: 'newFilesOrder', orderBy: 'newTime', orderSeq: 'desc' } as const;
+    let answerOld: (v: unknown) => void = () => undefined;
+    const send = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockImplementationOnce(() => new Promise((r) => (answerOld = r)) as never)
+      .mockResolvedValueOnce(ok(page([], [2], 60)))
+      .mockResolvedValueOnce(ok(page([], [3], 60)));
+    const old = session.search('旧', option);
+    expect(await session.search('新', option)).toBe('ok');
+    answerOld(ok(page([], [1], 60)));
+    expect(await old).toBe('stale');
+    expect(store.searchDocumentMap.get(1)?.list.map((e) => (e as Book).bookId)).toEqual([2]);
+    expect(await session.next(option)).toBe('ok');
+    expect(send.mock.calls[2][0]).toMatchObject({ keyword: '新', current: 2, oprateId: 0 });
+    expect(store.searchDocumentMap.get(1)?.list.map((e) => (e as Book).bookId)).toEqual([2, 3]);
+  });
+});
+
+describe('clearing a folder', () => {
+  it('a folder without loaded entries is never cleared', () => {
+    clearFolder(7);
+    store.setDocumnetMap(store.documentsMap, 7, page([], [], 0));
+    clearFolder(7);
+    expect(api.showDialogDrawer).not.toHaveBeenCalled();
+    expect(api.showMessage).toHaveBeenCalledTimes(2);
+    expect(api.showMessage).toHaveBeenCalledWith({ type: 'error', message: '当前目录没有文件' });
+  });
+
+  it.each([
+    ['a success empties the cached list and renews the Documents tab', ok(null), 0],
+    ['a refusal keeps the list', refused('ERROR', '清空失败'), 2],
+  ])('%s', async (_c, reply, left) => {
+    store.setDocumnetMap(store.documentsMap, 7, page([1], [2]));
+    const renew = jest.fn();
+    setSlot('refershDocumentList', renew);
+    jest.spyOn(bookRequest, 'clearDocumentData').mockResolvedValue(reply);
+    clearFolder(7);
+    const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
+    expect(options.text).toBe('7天内可在回收站中找回已删文件');
+    await options.confirmHandle?.({}, () => undefined);
+    expect(bookRequest.clearDocumentData).toHaveBeenCalledWith({ folderId: 7, teamId: 0 });
+    expect(store.documentsMap.get(7)?.list).toHaveLength(left);
+    expect(renew).toHaveBeenCalledTimes(left ? 0 : 1);
+  });
+});

@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import * as api from '@/components/global/api';
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok } from '@/testSupport/results';
+
+import { BusinessCardSetting } from './BusinessCardSetting';
+import { cardEntries } from './cardRules';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+jest.mock('@/core/requests/bookRequest');
+
+const BOOK = { bookId: 1016, pages: 20, title: '华东区价目表' } as never;
+
+function open(type: 'create' | 'edit', withCards = true) {
+  return renderScreen('BusinessCardSetting', BusinessCardSetting, {
+    params: { book: BOOK, type },
+    below: ['Dashboard', 'BusinessCard'],
+    prepare: (runtime) =>
+      runInAction(() => {
+        runtime.store.user.user = new User({ userId: 2, uType: 28 });
+        if (withCards) {
+          runtime.store.book.setCardList(
+            cardEntries(
+              {
+                '401': {
+                  formField: {
+                    fileds: [
+                      { type: 'logo', value: '//h/l.png' },
+                      { type: 'name', value: '李青木' },
+                    ],
+                  },
+                },
+              },
+              1,
+            ),
+          );
+        }
+      }),
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(bookRequest.getCardStatus).mockResolvedValue(ok({ limitNum: 5, cardNum: 1 }));
+});
+
+it('leaves at once when untouched, and asks once anything changed', async () => {
+  const untouched = await open('create');
+  fireEvent.press(screen.getByTestId('navbar-back'));
+  await settle();
+  expect(api.showDialogDrawer).not.toHaveBeenCalled();
+  expect(untouched.currentRoute()?.name).toBe('BusinessCard');
+  untouched.unmount();
+
+  const changed = await open('create');
+  fireEvent.changeText(screen.getByTestId('card-name'), '陈');
+  fireEvent.press(screen.getByTestId('navbar-back'));
+  const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
+  expect(options).toMatchObject({
+    title: '页面内容尚未保存，是否退出？',
+    confirm_text: '不保存，退出',
+  });
+  expect(changed.currentRoute()?.name).toBe('BusinessCardSetting');
+  options.confirmHandle?.({}, () => undefined);
+  await settle();
+  expect(changed.currentRoute()?.name).toBe('BusinessCard');
+  expect(changed.runtime.store.book.unSavedCard).toBe(false);
+});
+
+it('lists the account\'s cards in "edit" mode, and says so when there are none', async () => {
+  const view = await open('edit');
+  expect(screen.getByTestId('card-thumb-401')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('card-thumb-401'));
+  expect(view.runtime.store.book.allowSavedCard).toBe(true);
+  view.unmount();
+  await open('edit', false);
+  expect(screen.getByText('暂无任何名片')).toBeTruthy();
+});

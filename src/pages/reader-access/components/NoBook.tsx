@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
+import { NavBar } from '@/components/page/NavBar';
+import { Page } from '@/components/page/Page';
+import { d } from '@/core/utils/size';
+
+/** What a screen of one book shows when it was opened without a book: its title and a way back. */
+export function NoBook({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <Page style={styles.page}>
+      <NavBar title={title} leftPressHandle={() => navigation.goBack()} />
+      <View style={styles.body} testID="reader-access-no-book">
+        <Text style={styles.text}>未找到作品，请返回后重试</Text>
+      </View>
+    </Page>
+  );
+}
+
+/** A route's book id when it is a usable one. */
+export function bookIdOf(value: unknown): number | null {
+  const id = Number(value);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#F5F7FA' },
+  body: { flex: 1, alignItems: 'center', paddingTop: d(200) },
+  text: { fontSize: d(28), color: '#8A8F99' },
+});
