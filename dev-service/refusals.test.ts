@@ -92,13 +92,15 @@ describe('reader languages', () => {
       '/api/book/save-book-language',
       { language: { name: 'french', display: 'Français', isDefault: '0', item: [] } },
     ],
-    ['/api/book/delete-book-language', { name: 'english' }],
-    ['/api/book/reset-book-language', { name: 'english' }],
+    ['/api/book/delete-book-language', { name: 'Mine' }],
+    ['/api/book/reset-book-language', { name: 'English' }],
   ];
   for (const [path, body] of calls) {
     test(`${path} refuses another account’s uId and takes the caller’s own`, async () => {
       const c = client();
       await c.signIn('13800000002');
+      const mine = { name: 'Mine', display: '', item: [] };
+      await c.call('/api/book/save-book-language', { uId: 10002, language: mine });
       assert.equal((await c.call(path, { ...body, uId: 10003 })).code, 'NO_PERMISSION');
       assert.equal((await c.call(path, { ...body, uId: 10002 })).code, 'OK');
     });

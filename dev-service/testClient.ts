@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:https';
+import { after, before, beforeEach } from 'node:test';
+
+import { Refusal } from './refusal';
+import { startService, type RunningService } from './server';
 
 export interface Reply {
   status: number;
@@ -99,6 +103,48 @@ export function createClient(baseUrl: string) {
 }
 
 export type TestClient = ReturnType<typeof createClient>;
+
+/**
+ * One stand-in for the tests of a file: started before them, closed after,
+ * its data reset before each test. Register it at the top of the file.
+ */
+export function serviceForTests() {
+  let running: RunningService | undefined;
+  const service = () => {
+    assert.ok(running, 'the stand-in is not running');
+    return running;
+  };
+  const client = () => createClient(service().url);
+  before(async () => {
+    running = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
+  });
+  after(() => running?.close());
+  beforeEach(async () => {
+    await client().post('/__test/reset');
+  });
+  return {
+    service,
+    /** A fresh client, signed out. */
+    client,
+    /** A fresh client signed in as `account` (a demo account). */
+    signedIn: async (account: string): Promise<TestClient> => {
+      const c = client();
+      assert.equal((await c.signIn(account)).code, 'OK');
+      return c;
+    },
+  };
+}
+
+/** The refusal code a model call ends with, or "OK". */
+export function refusalCode(run: () => unknown): string {
+  try {
+    run();
+    return 'OK';
+  } catch (error) {
+    if (error instanceof Refusal) return error.envelope.code;
+    throw error;
+  }
+}
 
 /** Asserts that `actual` holds every key of `expected` (recursively for plain objects), as node 20 has no partial deep equal. */
 export function assertHas(actual: unknown, expected: Record<string, unknown>, where = ''): void {

@@ -133,8 +133,8 @@ test('the group bar opens each group in the drawer above it; a second press clos
       ['BasicSetting', page.getByTestId('basic-brand-card')],
       ['Settings', page.getByTestId('panel-Settings')],
       ['Appearance', page.getByTestId('appearance-tab-Templates')],
-      ['Navigation', page.getByTestId('panel-sheet').getByText('导航', { exact: true }).first()],
-      ['Configuration', page.getByTestId('panel-sheet').getByText('配置', { exact: true }).first()],
+      ['Navigation', page.getByTestId('panel-Navigation')],
+      ['Configuration', page.getByTestId('panel-Configuration')],
     ] as const) {
       await passPressGuard(page);
       await page.getByTestId(`group-${key}`).click();

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { setClockOffset } from '../clock';
-import { startService, type RunningService } from '../server';
-import { assertHas, createClient, type TestClient } from '../testClient';
+import { assertHas, serviceForTests, type TestClient } from '../testClient';
 import { CANCEL_GRANT_MS, isStoredName } from './accountSettings';
 
-let service: RunningService;
-const client = () => createClient(service.url);
-
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
-beforeEach(async () => {
-  setClockOffset(0);
-  await client().post('/__test/reset');
-});
-
-async function signedIn(account: string): Promise<TestClient> {
-  const c = client();
-  assert.equal((await c.signIn(account)).code, 'OK');
-  return c;
-}
+// The clock goes back first: the reset seeds times from it.
+beforeEach(() => setClockOffset(0));
+const { client, service, signedIn } = serviceForTests();
 
 async function latestCode(c: TestClient, target: string): Promise<string> {
   return (await c.read(`/__test/codes?account=${encodeURIComponent(target)}`)).data.latest;
@@ -121,14 +106,14 @@ describe('cancellation', () => {
 
   test('an account without phone or e-mail gets no code at all', async () => {
     const c = await signedIn('editor@tolvane.test');
-    const account = service.state.accounts.find((a) => a.userId === 10004)!;
+    const account = service().state.accounts.find((a) => a.userId === 10004)!;
     account.uEmail = '';
     const reply = await c.call('/api/common/check-code', {
       operateId: 6,
       uEmail: 'noreply@example.invalid',
     });
     assert.equal(reply.code, 'NO_CONTACT');
-    assert.equal(service.state.codes.length, 0);
+    assert.equal(service().state.codes.length, 0);
   });
 
   test('deletes the account for good: its sign-in, its content and its sessions', async () => {
@@ -141,7 +126,7 @@ describe('cancellation', () => {
     const reply = await c.call('/api/user/delete', { token, upass: 'Demo1234', message: '其他' });
     assert.equal(reply.code, 'OK');
 
-    const { state } = service;
+    const { state } = service();
     assert.equal(
       state.accounts.some((a) => a.userId === 10001),
       false,
@@ -177,7 +162,7 @@ describe('cancellation', () => {
     const wrong = await c.call('/api/user/delete', { ...body(token), upass: 'bad' });
     assert.equal(wrong.code, 'PASSWORD_ERROR');
     assert.equal((await c.call('/api/user/delete', body(token))).code, 'TOKEN_ERROR');
-    assert.ok(service.state.accounts.some((a) => a.userId === 10001));
+    assert.ok(service().state.accounts.some((a) => a.userId === 10001));
   });
 
   test('refuses the deletion while the delete check does not allow it', async () => {

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { startService, type RunningService } from '../server';
-import { createClient, type TestClient } from '../testClient';
+import { startService } from '../server';
+import { createClient, serviceForTests, type TestClient } from '../testClient';
 
-let service: RunningService;
+const stand = serviceForTests();
 let c: TestClient;
 const fixture = (name: string) => readFileSync(path.join(__dirname, '../../e2e/fixtures', name));
 
@@ -17,14 +17,8 @@ const CONVERT_FAILED = 60008;
 const LIVE = 60013;
 const DAY = 86_400_000;
 
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
 beforeEach(async () => {
-  c = createClient(service.url);
-  await c.post('/__test/reset');
-  assert.equal((await c.signIn('13800000005')).code, 'OK');
+  c = await stand.signedIn('13800000005');
 });
 
 const book = async (bookId: number) =>
@@ -49,7 +43,7 @@ describe('switching books on and off', () => {
   }
 
   test("another account's book is refused and stays as it was", async () => {
-    const other = createClient(service.url);
+    const other = stand.client();
     assert.equal((await other.signIn('13800000002')).code, 'OK');
     for (const [route, body] of [
       ['/api/book/operate-book', { bookId: LIVE, operateId: 2 }],
@@ -151,7 +145,7 @@ describe('share icons and deleting', () => {
     assert.equal((await book(LIVE)).shareIcon, set.data.shareIcon);
     assert.equal((await c.get(new URL(set.data.shareIcon).pathname)).status, 200);
 
-    const other = createClient(service.url);
+    const other = stand.client();
     await other.signIn('13800000002');
     const theirs = await other.upload('x.png', 'image/png', fixture('picture.png'));
     const refused = await c.call('/api/book/set-book-sare-icon', {

@@ -1,25 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startService, type RunningService } from '../server';
-import { createClient, type TestClient } from '../testClient';
+import { serviceForTests } from '../testClient';
 
-let service: RunningService;
-const client = () => createClient(service.url);
-
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent' });
-});
-after(() => service.close());
-beforeEach(async () => {
-  await client().post('/__test/reset');
-});
-
-async function signedIn(account = '13800000002'): Promise<TestClient> {
-  const c = client();
-  assert.equal((await c.signIn(account)).code, 'OK');
-  return c;
-}
+const stand = serviceForTests();
+const signedIn = (account = '13800000002') => stand.signedIn(account);
 
 describe('the book editor record', () => {
   test('get-book hands the stored JSON-text fields back structured, bookmarks in the local form', async () => {
@@ -68,11 +53,13 @@ describe('the book editor record', () => {
   });
 
   test('the preview page loads its reload script, which posts to the app origin only', async () => {
-    const page = await client().get('/book_edit/std10002/b1001/mobile/index.html?type=app&t=1');
+    const page = await stand
+      .client()
+      .get('/book_edit/std10002/b1001/mobile/index.html?type=app&t=1');
     assert.equal(page.status, 200);
     assert.match(page.text, /<script src="\/mobile\/preview.js"/);
     assert.match(page.text, /data-setting="FlipStyle"/);
-    const script = await client().get('/mobile/preview.js');
+    const script = await stand.client().get('/mobile/preview.js');
     assert.match(script.text, /postMessage\(text, APP_ORIGIN\)/);
     assert.match(script.text, /"type":\s*'reload'|type: 'reload'/);
   });

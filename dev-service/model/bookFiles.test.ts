@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startService, type RunningService } from '../server';
-import { createClient, type TestClient } from '../testClient';
+import { serviceForTests, type TestClient } from '../testClient';
 
-let service: RunningService;
-const client = () => createClient(service.url);
+const stand = serviceForTests();
+const signedIn = (account = '13800000002') => stand.signedIn(account);
 const fixture = (name: string) => readFileSync(path.join(__dirname, '../../e2e/fixtures', name));
-
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent' });
-});
-after(() => service.close());
-beforeEach(async () => {
-  await client().post('/__test/reset');
-});
-
-async function signedIn(account = '13800000002'): Promise<TestClient> {
-  const c = client();
-  assert.equal((await c.signIn(account)).code, 'OK');
-  return c;
-}
 
 /** Posts files as the app does: one multipart request, a part "file" each. */
 async function upload(c: TestClient, ...names: string[]) {

@@ -1,25 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startService, type RunningService } from '../server';
-import { assertHas, createClient, type TestClient } from '../testClient';
+import { assertHas, serviceForTests, type TestClient } from '../testClient';
 
-let service: RunningService;
-const client = () => createClient(service.url);
-
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
-beforeEach(async () => {
-  await client().post('/__test/reset');
-});
-
-async function signedIn(account = '13800000002'): Promise<TestClient> {
-  const c = client();
-  assert.equal((await c.signIn(account)).code, 'OK');
-  return c;
-}
+const stand = serviceForTests();
+const signedIn = (account = '13800000002') => stand.signedIn(account);
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -84,7 +69,9 @@ describe('browsing a bookcase', () => {
       ['/api/bookcase/update-bookcase', { bookcaseId: 803, status: 0 }],
     ] as const)
       assert.equal((await c.call(path, body)).code, 'NO_PERMISSION', path);
-    const signedOut = await client().call('/api/bookcase/list-bookcase', { current: 1, size: 9 });
+    const signedOut = await stand
+      .client()
+      .call('/api/bookcase/list-bookcase', { current: 1, size: 9 });
     assert.notEqual(signedOut.code, 'OK');
   });
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { Refusal } from '../refusal';
 import { createState, findAccount } from '../state';
+import { refusalCode } from '../testClient';
 import type { Account, ServiceState } from '../types';
 import { brandList, brandPicture, createBrand, deleteBrand, updateBrand } from './brands';
 import { updateBook } from './editing';
@@ -10,15 +10,6 @@ import { storeUpload, UPLOAD_FOLDER } from './uploads';
 
 let state: ServiceState;
 const account = (userId: number): Account => findAccount(state, userId)!;
-const codeOf = (run: () => unknown): string => {
-  try {
-    run();
-    return 'OK';
-  } catch (error) {
-    if (error instanceof Refusal) return error.envelope.code;
-    throw error;
-  }
-};
 const config = JSON.stringify({ business: [], contactWay: [] });
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0]);
 const uploadOf = (owner: Account) => storeUpload(state, owner, 'logo.png', 'image/png', png);
@@ -32,12 +23,12 @@ describe('brands', () => {
   test('a create within the package count makes a brand; at the count, or on the free package, it is refused', () => {
     const paid = account(10002); // 个人版 allows one brand and already has two
     assert.equal(
-      codeOf(() => createBrand(state, paid, { isDefault: 0, config, newFileList: '[]' })),
+      refusalCode(() => createBrand(state, paid, { isDefault: 0, config, newFileList: '[]' })),
       'NO_POWER',
     );
     const free = account(10001);
     assert.equal(
-      codeOf(() => createBrand(state, free, { isDefault: 0, config, newFileList: '[]' })),
+      refusalCode(() => createBrand(state, free, { isDefault: 0, config, newFileList: '[]' })),
       'NO_POWER',
     );
     const roomy = account(10003);
@@ -62,7 +53,7 @@ describe('brands', () => {
       [42],
     ]) {
       assert.equal(
-        codeOf(() => createBrand(state, owner, body(files))),
+        refusalCode(() => createBrand(state, owner, body(files))),
         'FILE_NOT_EXIST',
         String(files),
       );
@@ -75,15 +66,17 @@ describe('brands', () => {
     const [foreign] = brandList(state, account(10002));
     const other = account(10003);
     assert.equal(
-      codeOf(() => updateBrand(state, other, { brandId: foreign.id, config, newFileList: '[]' })),
+      refusalCode(() =>
+        updateBrand(state, other, { brandId: foreign.id, config, newFileList: '[]' }),
+      ),
       'NO_PERMISSION',
     );
     assert.equal(
-      codeOf(() => deleteBrand(state, other, foreign.id)),
+      refusalCode(() => deleteBrand(state, other, foreign.id)),
       'NO_PERMISSION',
     );
     assert.equal(
-      codeOf(() => deleteBrand(state, account(10002), foreign.id)),
+      refusalCode(() => deleteBrand(state, account(10002), foreign.id)),
       'OK',
     );
   });
@@ -124,7 +117,7 @@ describe('appearance picks in update-book', () => {
       const free = account(10001);
       const book = bookOf(free);
       assert.equal(
-        codeOf(() => updateBook(state, free, { bookId: book.bookId, ...body })),
+        refusalCode(() => updateBook(state, free, { bookId: book.bookId, ...body })),
         code,
       );
     });

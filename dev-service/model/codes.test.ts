@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { setClockOffset } from '../clock';
-import { Refusal } from '../refusal';
+import type { Refusal } from '../refusal';
 import { createState } from '../state';
+import { refusalCode } from '../testClient';
 import type { ServiceState } from '../types';
 import {
   CODE_ADDRESS_LIMIT,
@@ -18,17 +19,6 @@ const PHONE = '13900000011';
 const HERE = '10.0.0.1';
 let state: ServiceState;
 
-/** The refusal code a call ends with, or "OK". */
-function outcome(run: () => void): string {
-  try {
-    run();
-    return 'OK';
-  } catch (error) {
-    if (error instanceof Refusal) return error.envelope.code;
-    throw error;
-  }
-}
-
 const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 
 beforeEach(() => {
@@ -40,19 +30,19 @@ describe('verification codes', () => {
   test('a code works once, for its own target and purpose only', () => {
     const { code } = sendCode(state, PHONE, 1);
     assert.equal(
-      outcome(() => takeCode(state, PHONE, 3, code, HERE)),
+      refusalCode(() => takeCode(state, PHONE, 3, code, HERE)),
       'CODE_ERROR',
     );
     assert.equal(
-      outcome(() => takeCode(state, '13900000012', 1, code, HERE)),
+      refusalCode(() => takeCode(state, '13900000012', 1, code, HERE)),
       'CODE_ERROR',
     );
     assert.equal(
-      outcome(() => takeCode(state, PHONE, 1, code, HERE)),
+      refusalCode(() => takeCode(state, PHONE, 1, code, HERE)),
       'OK',
     );
     assert.equal(
-      outcome(() => takeCode(state, PHONE, 1, code, HERE)),
+      refusalCode(() => takeCode(state, PHONE, 1, code, HERE)),
       'CODE_ERROR',
     );
   });
@@ -61,7 +51,7 @@ describe('verification codes', () => {
     const { code } = sendCode(state, PHONE, 1);
     setClockOffset(CODE_TTL_MS + 1000);
     assert.equal(
-      outcome(() => takeCode(state, PHONE, 1, code, HERE)),
+      refusalCode(() => takeCode(state, PHONE, 1, code, HERE)),
       'CODE_EXPIRED',
     );
   });
@@ -71,7 +61,7 @@ describe('verification codes', () => {
     setClockOffset(CODE_INTERVAL_MS);
     const { code } = sendCode(state, 'someone@example.test', 3);
     assert.equal(
-      outcome(() => takeCode(state, 'SOMEONE@example.test', 3, code, HERE)),
+      refusalCode(() => takeCode(state, 'SOMEONE@example.test', 3, code, HERE)),
       'OK',
     );
   });
@@ -80,7 +70,7 @@ describe('verification codes', () => {
     const { code } = sendCode(state, PHONE, 1);
     for (let i = 1; i < CODE_TRIES; i += 1)
       assert.equal(
-        outcome(() => takeCode(state, PHONE, 1, wrong(code), HERE)),
+        refusalCode(() => takeCode(state, PHONE, 1, wrong(code), HERE)),
         'CODE_ERROR',
       );
     assert.throws(
@@ -88,7 +78,7 @@ describe('verification codes', () => {
       (e: Refusal) => /次数过多/.test(e.envelope.msg),
     );
     assert.equal(
-      outcome(() => takeCode(state, PHONE, 1, code, HERE)),
+      refusalCode(() => takeCode(state, PHONE, 1, code, HERE)),
       'CODE_ERROR',
     );
   });
@@ -97,21 +87,21 @@ describe('verification codes', () => {
     const targets = Array.from({ length: CODE_ADDRESS_LIMIT + 1 }, (_, i) => `1390000${1000 + i}`);
     const codes = targets.map((t) => sendCode(state, t, 1).code);
     for (let i = 0; i < CODE_ADDRESS_LIMIT; i += 1)
-      outcome(() => takeCode(state, targets[i], 1, wrong(codes[i]), HERE));
+      refusalCode(() => takeCode(state, targets[i], 1, wrong(codes[i]), HERE));
     const last = targets.length - 1;
     // The right code of a fresh target is refused from this address, not from another one.
     assert.equal(
-      outcome(() => takeCode(state, targets[last], 1, codes[last], HERE)),
+      refusalCode(() => takeCode(state, targets[last], 1, codes[last], HERE)),
       'CODE_LIMIT_IP',
     );
     assert.equal(
-      outcome(() => takeCode(state, targets[last], 1, codes[last], '10.0.0.2')),
+      refusalCode(() => takeCode(state, targets[last], 1, codes[last], '10.0.0.2')),
       'OK',
     );
     setClockOffset(10 * 60 * 1000 + 1000);
     const { code } = sendCode(state, targets[0], 1);
     assert.equal(
-      outcome(() => takeCode(state, targets[0], 1, code, HERE)),
+      refusalCode(() => takeCode(state, targets[0], 1, code, HERE)),
       'OK',
     );
   });
@@ -119,21 +109,21 @@ describe('verification codes', () => {
   test('one code per target and purpose a minute', () => {
     sendCode(state, PHONE, 1);
     assert.equal(
-      outcome(() => sendCode(state, PHONE, 1)),
+      refusalCode(() => sendCode(state, PHONE, 1)),
       'SEND_FREQUENTLY',
     );
     assert.equal(
-      outcome(() => sendCode(state, PHONE, 3)),
+      refusalCode(() => sendCode(state, PHONE, 3)),
       'OK',
     );
     setClockOffset(CODE_INTERVAL_MS - 1000);
     assert.equal(
-      outcome(() => sendCode(state, PHONE, 1)),
+      refusalCode(() => sendCode(state, PHONE, 1)),
       'SEND_FREQUENTLY',
     );
     setClockOffset(CODE_INTERVAL_MS);
     assert.equal(
-      outcome(() => sendCode(state, PHONE, 1)),
+      refusalCode(() => sendCode(state, PHONE, 1)),
       'OK',
     );
   });

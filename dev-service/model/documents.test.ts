@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { startService, type RunningService } from '../server';
 import { BENCH_BOOKS } from '../seed/documents';
-import { createClient, type TestClient } from '../testClient';
+import { serviceForTests, type TestClient } from '../testClient';
 import { CLONE_POLLS, CONVERT_POLLS } from './documents';
 
-let service: RunningService;
+const stand = serviceForTests();
 let c: TestClient;
 const LIST = '/api/folder/list-folder-data';
 const base = { oprateId: 0, folderId: 0, current: 1, size: 30, keyword: '' };
 
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
 beforeEach(async () => {
-  c = createClient(service.url);
-  await c.post('/__test/reset');
-  assert.equal((await c.signIn('13800000005')).code, 'OK');
+  c = await stand.signedIn('13800000005');
 });
 
 type Page = {
@@ -84,7 +77,7 @@ describe('folder listing', () => {
   });
 
   test('the speed-check account holds 5,000 books in its root', async () => {
-    const bench = createClient(service.url);
+    const bench = stand.client();
     await bench.signIn('13800000006');
     const reply = await bench.call(LIST, { ...base, current: 167 });
     assert.equal(reply.data.folderBookCount, BENCH_BOOKS);

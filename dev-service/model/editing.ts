@@ -1,10 +1,11 @@
 import { now } from '../clock';
 import { ownBook, ownFolder } from '../owned';
-import { num, parseObject, str } from '../parse';
+import { num, parseObject, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import { newId } from '../state';
 import type { Account, BookRecord, LanguageTable, ServiceState } from '../types';
+import { checkStructuredFields, readToc } from './navigation';
 
 /** A book's settings: its fields, reader languages, saved configurations, reader access and share icon. */
 
@@ -86,6 +87,7 @@ export function updateBook(
     if (label !== 0) requireRight(state, account, 'ADD_HOT_LABEL');
     book.label = label;
   }
+  checkStructuredFields(body);
   for (const key of JSON_FIELDS) {
     if (body[key] === undefined) continue;
     parseObject(body[key], key);
@@ -127,47 +129,76 @@ export function requireOwnUid(account: Account, uId: unknown): void {
     throw new Refusal('NO_PERMISSION', '无权操作该账号的语言');
 }
 
-/** Saves one language (its name the key); a new default clears the old one. */
+/**
+ * Saves one language under its name: a new name is one the user made
+ * (isDefault "0"); a built-in language stays built in whatever the body says.
+ */
 export function saveLanguage(state: ServiceState, account: Account, value: unknown): void {
   const language = parseObject(value, 'language');
-  const name = str(language.name).trim();
-  if (!name || !Array.isArray(language.item))
+  const name = str(language.name);
+  if (!name.trim() || name.length > 60 || !Array.isArray(language.item))
     throw new Refusal('PARAM_ERROR', '参数错误：language');
+  const item = parseObjectList(language.item, 'language').map((i) => ({
+    key: str(i.key),
+    title: str(i.title),
+    value: str(i.value).slice(0, 500),
+  }));
   const all = languagesOf(state, account);
-  const isDefault = str(language.isDefault) === '1';
-  if (isDefault) for (const other of Object.values(all)) other.isDefault = '0';
+  const known = all[name];
   all[name] = {
     name,
-    display: str(language.display) || name,
-    isDefault: isDefault ? '1' : '0',
-    item: language.item,
+    display: known ? str(language.display ?? known.display) : str(language.display),
+    isDefault: known ? str(known.isDefault) : '0',
+    item,
   };
 }
 
+/** Deletes a language the user made; built-in ones stay. */
 export function deleteLanguage(state: ServiceState, account: Account, nameValue: unknown): void {
   const all = languagesOf(state, account);
   const name = str(nameValue);
   if (!all[name]) throw new Refusal('NOT_FOUND', '语言不存在');
-  if (all[name].isDefault === '1') throw new Refusal('PARAM_ERROR', '默认语言不能删除');
+  if (all[name].isDefault !== '0') throw new Refusal('PARAM_ERROR', '内置语言不能删除');
   delete all[name];
 }
 
-/** Puts a default language back as shipped; gives it. */
+/** Puts a built-in language's texts back as shipped; gives the language. */
 export function resetLanguage(
   state: ServiceState,
   account: Account,
   nameValue: unknown,
-): LanguageTable {
+): Record<string, unknown> {
   const name = str(nameValue);
   const fresh = state.defaultLanguages()[name];
-  if (!fresh) throw new Refusal('NOT_FOUND', '语言不存在');
+  if (!fresh) throw new Refusal('NOT_FOUND', '该语言没有默认配置');
   languagesOf(state, account)[name] = fresh;
-  return { [name]: fresh };
+  return fresh;
+}
+
+/** Team scope of an account's saved configurations and languages: only its own (0) here. */
+export function requireOwnScope(teamId: unknown): void {
+  if (teamId !== undefined && str(teamId) !== '' && num(teamId, NaN) !== 0)
+    throw new Refusal('NO_PERMISSION', '无权访问该团队的配置');
 }
 
 /** The account's named saved configurations. */
 export function configsOf(state: ServiceState, account: Account) {
   return (state.savedConfigs[String(account.userId)] ??= {});
+}
+
+/** A cover address the account may use: a published default picture or one of its own uploads; gives its path. */
+function coverPath(state: ServiceState, account: Account, value: unknown): string {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(str(value)).pathname);
+  } catch {
+    throw new Refusal('PARAM_ERROR', '封面地址无效');
+  }
+  if (path.startsWith('/resourceFiles/web_img/') && !path.includes('..')) return path.slice(1);
+  const stored = path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : '';
+  const own = state.uploads.some((u) => u.ownerId === account.userId && u.storedName === stored);
+  if (!own) throw new Refusal('PARAM_ERROR', '封面图片不存在，请重新上传');
+  return path.slice(1);
 }
 
 /** Saves a configuration (a new one within the package's count, or `keyName`'s); gives its key. */
@@ -179,6 +210,7 @@ export function saveConfig(
   ownBook(state, account, body.bookId);
   const name = str(body.name).trim();
   if (!name) throw new Refusal('PARAM_ERROR', '配置名称不能为空');
+  if (name.length > 50) throw new Refusal('PARAM_ERROR', '配置名称过长');
   const configs = configsOf(state, account);
   const keyName = str(body.keyName);
   if (keyName && !configs[keyName]) throw new Refusal('NOT_FOUND', '配置不存在');
@@ -187,19 +219,21 @@ export function saveConfig(
   const record: Record<string, unknown> = {
     key,
     name,
-    coverFile: str(body.coverFile),
-    customSetting: str(body.customSetting),
+    coverFile: coverPath(state, account, body.coverFile),
+    customSetting: num(body.customSetting) === 1 ? 1 : 0,
   };
-  for (const field of [
-    'templateName',
-    'bookConfig',
-    'olsConfig',
-    'btmConfig',
-    'downloadconfig',
-    'aboutContactInfoTxt',
-  ]) {
-    if (body[field] !== undefined) record[field] = body[field];
+  if (body.templateName !== undefined) record.templateName = str(body.templateName);
+  if (body.bookConfig !== undefined) {
+    const bookConfig = parseObject(body.bookConfig, 'bookConfig');
+    record.bookConfig = bookConfig;
+    // A configuration with the about text lists it at its top level too.
+    if (bookConfig.aboutContactInfoTxt !== undefined)
+      record.aboutContactInfoTxt = bookConfig.aboutContactInfoTxt;
   }
+  if (body.olsConfig !== undefined) record.olsConfig = readToc(body.olsConfig);
+  if (body.btmConfig !== undefined) record.btmConfig = parseObject(body.btmConfig, 'btmConfig');
+  if (body.downloadconfig !== undefined)
+    record.downloadconfig = parseObjectList(body.downloadconfig, 'downloadconfig');
   configs[key] = record;
   return key;
 }

@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { startService, type RunningService } from '../server';
-import { createClient, type TestClient } from '../testClient';
+import { serviceForTests, type TestClient } from '../testClient';
 import { CLONE_POLLS } from './documents';
 
-let service: RunningService;
+const stand = serviceForTests();
 let c: TestClient;
 
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
 beforeEach(async () => {
-  c = createClient(service.url);
-  await c.post('/__test/reset');
-  assert.equal((await c.signIn('13800000005')).code, 'OK');
+  c = await stand.signedIn('13800000005');
 });
 
 type TreeEntry = { id: number; title: string; parentCode: string };
@@ -118,7 +111,7 @@ describe('folder operations keep the tree and the lists consistent', () => {
 
 describe('the package limits hold on the service too', () => {
   test('the free package refuses a third folder level, on create and on move', async () => {
-    c = createClient(service.url);
+    c = stand.client();
     await c.signIn('13800000001');
     const deep = await c.call('/api/folder/create-folder', { title: '第三层', parentId: 202 });
     assert.deepEqual([deep.code, deep.data?.code], ['NO_POWER', 'BOOK_FOLDER_LAYER']);
@@ -133,7 +126,7 @@ describe('the package limits hold on the service too', () => {
   });
 
   test('a copy past the package’s book count is refused', async () => {
-    c = createClient(service.url);
+    c = stand.client();
     await c.signIn('13800000001');
     const { books } = await entries(201);
     let reply = { code: 'OK' };
@@ -189,7 +182,7 @@ describe('folder sharing', () => {
       const reply = await c.call(path, body);
       assert.notEqual(reply.code, 'OK', path);
     }
-    c = createClient(service.url);
+    c = stand.client();
     await c.signIn('13800000002');
     assert.ok((await tree()).some((f) => f.id === 101));
   });

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { startService, type RunningService } from '../server';
-import { createClient, type TestClient } from '../testClient';
+import { serviceForTests, type TestClient } from '../testClient';
 
-let service: RunningService;
+const stand = serviceForTests();
 let c: TestClient;
 
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
 beforeEach(async () => {
-  c = createClient(service.url);
-  await c.post('/__test/reset');
-  assert.equal((await c.signIn('13800000003')).code, 'OK');
+  c = await stand.signedIn('13800000003');
 });
 
 const privacy = async (bookId: number) =>

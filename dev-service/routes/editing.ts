@@ -25,6 +25,7 @@ import {
   deleteLanguage,
   languagesOf,
   readyConfig,
+  requireOwnScope,
   requireOwnUid,
   resetLanguage,
   saveConfig,
@@ -68,17 +69,22 @@ export function editingRoutes(app: FastifyInstance, ctx: Ctx): void {
   post('/api/book/reset-book-language', (req, _r, account) => {
     const body = bodyOf(req);
     requireOwnUid(account, body.uId);
+    requireOwnScope(body.teamId);
     return ok({ languages: resetLanguage(state, account, body.name) });
   });
 
-  post('/api/book/get-book-custom-config', (_req, _r, account) =>
-    ok({ config: configsOf(state, account) }),
-  );
+  // Saved configurations, per account and in its own scope (teamId 0).
+  post('/api/book/get-book-custom-config', (req, _r, account) => {
+    requireOwnScope(bodyOf(req).teamId);
+    return ok({ config: configsOf(state, account) });
+  });
   post('/api/book/save-book-custom-config', (req, _r, account) =>
     ok({ key: saveConfig(state, account, bodyOf(req)) }, '保存成功'),
   );
   post('/api/book/delete-book-custom-config', (req, _r, account) => {
-    deleteConfig(state, account, bodyOf(req).name);
+    const body = bodyOf(req);
+    requireOwnScope(body.teamId);
+    deleteConfig(state, account, body.name);
     return ok(null, '删除成功');
   });
 

@@ -1,7 +1,8 @@
 /** Business cards, questionnaires, brands, saved configurations, languages and verification records. */
 
 import { now as clockNow } from '../clock';
-import type { AttestRecord, BookCardLink, Brand, BusinessCard, LanguageTable } from '../types';
+import { seedLanguages } from './languages';
+import type { AttestRecord, BookCardLink, Brand, BusinessCard } from '../types';
 import { seedBookcases } from './bookcases';
 import { seedCollectTasks } from './collect';
 import { brandContactRows } from './resources';
@@ -116,26 +117,19 @@ export function seedExtras(now = clockNow()) {
       cfg71: {
         key: 'cfg71',
         name: '深色商务风',
-        coverFile: '{origin}/resourceFiles/web_img/custom_default.png',
-        customSetting: JSON.stringify({ appearance: true, toolbar: true }),
-        templateName: 'business',
-        bookConfig: JSON.stringify({ bgColor: '#1f2329', FlipStyle: 'Flip' }),
-        olsConfig: '{}',
-        btmConfig: '{}',
-        downloadconfig: '{}',
+        coverFile: 'resourceFiles/web_img/custom_default.png',
+        customSetting: 1,
+        templateName: 'classic',
+        bookConfig: {
+          pageBackgroundColor: '#1f2329',
+          FlipStyle: 'Flip',
+          toolbarColor: '#111111',
+          iconColor: '#ffffff',
+        },
       },
     },
   };
-  const languageItems = (lang: string) => [
-    { key: 'home', title: '首页', value: lang === 'en' ? 'Home' : '首页' },
-    { key: 'share', title: '分享', value: lang === 'en' ? 'Share' : '分享' },
-    { key: 'search', title: '搜索', value: lang === 'en' ? 'Search' : '搜索' },
-    { key: 'toc', title: '目录', value: lang === 'en' ? 'Contents' : '目录' },
-  ];
-  const languages = (): LanguageTable => ({
-    chinese: { name: 'chinese', display: '简体中文', isDefault: '1', item: languageItems('zh') },
-    english: { name: 'english', display: 'English', isDefault: '0', item: languageItems('en') },
-  });
+  const languages = seedLanguages;
   const attest: Record<string, AttestRecord> = {
     '10002': {
       state: {

@@ -67,6 +67,8 @@ export interface UploadButtonProps {
   isMult?: boolean;
   changeValue: (value: UploadValue) => void;
   onUploadStart?: () => void;
+  /** Called when the upload has ended, with a result or without one (refused or failed). */
+  onUploadEnd?: () => void;
   formatErr?: () => void;
   defaultValue?: string;
   placeholder?: string;
@@ -109,6 +111,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
     isMult = false,
     changeValue,
     onUploadStart,
+    onUploadEnd,
     formatErr,
     placeholder,
     style,
@@ -146,7 +149,10 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
       sizeLimit,
       isMult,
       formatErr,
-      firstDone: () => setUploading(false),
+      firstDone: () => {
+        setUploading(false);
+        onUploadEnd?.();
+      },
       deliver,
     });
   };

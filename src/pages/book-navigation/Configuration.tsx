@@ -1,6 +1,417 @@
-import { PanelFrame, type SettingPanelProps } from '@/pages/book-settings';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The "配置" group's panel. */
-export function Configuration(_props: SettingPanelProps) {
-  return <PanelFrame title="配置" testID="panel-Configuration" />;
+import type { DrawerHandle } from '@/components/global/Drawer';
+import {
+  showDialogDrawer,
+  showLoading,
+  showMessage,
+  showUpgradeDrawer,
+  stopLoading,
+} from '@/components/global/api';
+import { Text } from '@/components/kit/Text';
+import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
+import { res } from '@/core/config';
+import type { BookCustomConfig } from '@/core/requests/types/book';
+import { d2, getWindow } from '@/core/utils/size';
+import { SVG } from '@/icons';
+import { PtText, type SettingPanelProps } from '@/pages/book-settings';
+
+import { confirmDelete } from './confirmDelete';
+import { CameraIcon, CoverConfigIcon, EditConfigIcon, RemoveConfigIcon } from './configIcons';
+import {
+  applyConfiguration,
+  configBackupMax,
+  deleteConfiguration,
+  listConfigurations,
+  saveConfiguration,
+} from './configurationSteps';
+import { KeywordField } from './components/KeywordField';
+import { Sheet } from './components/Sheet';
+import { AddButton } from './components/ToolRow';
+import { TickBox } from './components/TickBox';
+import { ACCENT } from './navigationStyles';
+import {
+  addBody,
+  applyUpdate,
+  configParts,
+  coverAddress,
+  DEFAULT_COVER_PATH,
+  DEFAULT_SAVE_PARTS,
+  editBody,
+  heldParts,
+  matchingConfigs,
+  offeredParts,
+  overwriteBody,
+  type ConfigPartKey,
+} from './savedConfigs';
+
+type Mode = 'add' | 'info' | 'cover';
+const TITLES: Record<Mode, string> = { add: '添加配置', info: '配置信息', cover: '覆盖配置' };
+
+const warn = (message: string) => showMessage({ type: 'warning', message, overstory: true });
+
+const toggled = (list: readonly ConfigPartKey[], key: ConfigPartKey) =>
+  list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
+
+/** The "配置" group's panel: the account's saved configurations, to save, edit, overwrite, delete and apply. */
+export default function Configuration({ bookData, onSave }: SettingPanelProps) {
+  const [list, setList] = useState<BookCustomConfig[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [keyword, setKeyword] = useState('');
+  const [mode, setMode] = useState<Mode>('add');
+  const [selected, setSelected] = useState<BookCustomConfig>();
+  const [name, setName] = useState('');
+  const [picked, setPicked] = useState<string>();
+  const [coverShown, setCoverShown] = useState('');
+  const [uploading, setUploading] = useState(false);
+  const [saveParts, setSaveParts] = useState<ConfigPartKey[]>([...DEFAULT_SAVE_PARTS]);
+  const [applyParts, setApplyParts] = useState<ConfigPartKey[]>([]);
+  const [appliedKey, setAppliedKey] = useState<string>();
+  const [max] = useState(configBackupMax);
+  const saveDrawer = useRef<DrawerHandle>(null);
+  const applyDrawer = useRef<DrawerHandle>(null);
+
+  useEffect(() => {
+    let live = true;
+    void listConfigurations().then((records) => {
+      if (!live) return;
+      setList(records);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const reload = async () => setList(await listConfigurations(true));
+
+  const openSave = (next: Mode, record?: BookCustomConfig) => {
+    setMode(next);
+    setSelected(record ? { ...record } : undefined);
+    setPicked(undefined);
+    setUploading(false);
+    setCoverShown(record ? coverAddress(record) : '');
+    setName(record?.name ?? '');
+    if (next === 'add') setSaveParts([...DEFAULT_SAVE_PARTS]);
+    if (next === 'cover' && record) setSaveParts(heldParts(record));
+    saveDrawer.current?.slideIn();
+  };
+
+  const add = () => {
+    if (max <= 0) return showUpgradeDrawer('CONFIG_BACKUP_NUM', undefined, { text1: ' ' });
+    if (list.length >= max) return showUpgradeDrawer('CONFIG_BACKUP_NUM');
+    openSave('add');
+  };
+
+  const sent = async (body: Record<string, unknown>) => {
+    const reply = await saveConfiguration(body);
+    if (!reply.isOK) return reply.showMessage();
+    await reload();
+    saveDrawer.current?.slideOut();
+  };
+
+  const confirmSave = () => {
+    if (mode === 'add') {
+      if (!name) return warn('请输入模板名称');
+      if (!saveParts.length) return warn('请至少选择一项配置');
+      return sent(addBody(bookData, name, saveParts, picked));
+    }
+    if (!selected) return;
+    if (!name) return warn('请填入模板名称');
+    if (mode === 'info') return sent(editBody(selected, bookData, name, picked));
+    if (!saveParts.length) return warn('请至少选择一项配置');
+    const record = selected;
+    showDialogDrawer({
+      title: '提示',
+      text: '该操作会使用当前书的配置覆盖已有配置，是否继续？',
+      confirm_text: '继续',
+      cancel_text: '取消',
+      buttonLayout: 'horizontal',
+      topping: false,
+      cancelHandle: () => saveDrawer.current?.slideOut(),
+      confirmHandle: () => sent(overwriteBody(record, bookData, name, saveParts, picked)),
+    });
+  };
+
+  const remove = (record: BookCustomConfig) =>
+    confirmDelete(
+      '删除自定义配置',
+      '确定删除选中的配置？',
+      async () => {
+        const done = await deleteConfiguration(record.key, list);
+        if (!done.reply.isOK) return done.reply.showMessage();
+        setList(done.list);
+      },
+      '删除',
+    );
+
+  const openApply = (record: BookCustomConfig) => {
+    setSelected(record);
+    setApplyParts(offeredParts(record));
+    applyDrawer.current?.slideIn();
+  };
+
+  const confirmApply = async () => {
+    if (!selected) return;
+    const record = selected;
+    applyDrawer.current?.slideOut();
+    showLoading();
+    const reply = await applyConfiguration(
+      onSave,
+      applyUpdate(record, applyParts, bookData),
+      bookData.bookId,
+    );
+    stopLoading();
+    if (reply.isOK) setAppliedKey(record.key);
+    else reply.showMessage();
+    setSelected(undefined);
+  };
+
+  const uploaded = (value: UploadValue) => {
+    setUploading(false);
+    const file = (Array.isArray(value) ? value[0] : value) as
+      { value?: string; thumbnail?: string } | undefined;
+    if (!file?.value) return;
+    setCoverShown(file.thumbnail ?? file.value);
+    setPicked(file.value);
+  };
+
+  const shown = matchingConfigs(list, keyword);
+  const cardWidth = getWindow().width * 0.37333333;
+
+  return (
+    <View
+      style={[styles.panel, { maxHeight: getWindow().height * 0.68 }]}
+      testID="panel-Configuration"
+    >
+      <View style={styles.top}>
+        <KeywordField keyword={keyword} onKeyword={setKeyword} testID="config-keyword" />
+        <AddButton onPress={add} testID="config-add" />
+      </View>
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} color={ACCENT} testID="config-loading" />
+      ) : !shown.length ? (
+        <Text style={styles.empty} testID="config-empty">
+          点击“添加”将当前电子书配置保存为模板
+        </Text>
+      ) : (
+        <ScrollView contentContainerStyle={styles.grid} testID="config-list">
+          {shown.map((record) => (
+            <Pressable
+              key={record.key}
+              style={[
+                styles.card,
+                { width: cardWidth },
+                record.key === appliedKey ? styles.cardOn : null,
+              ]}
+              onPress={() => openApply(record)}
+              testID={`config-card-${record.name}`}
+            >
+              <View style={{ width: '100%', height: (cardWidth - d2(8)) / 1.4893617 }}>
+                <Image
+                  source={{ uri: coverAddress(record) }}
+                  resizeMode="contain"
+                  style={styles.fill}
+                />
+                <View style={styles.cardTools}>
+                  <CardTool
+                    icon={EditConfigIcon}
+                    onPress={() => openSave('info', record)}
+                    testID={`config-edit-${record.name}`}
+                  />
+                  <CardTool
+                    icon={CoverConfigIcon}
+                    onPress={() => openSave('cover', record)}
+                    testID={`config-overwrite-${record.name}`}
+                  />
+                  <CardTool
+                    icon={RemoveConfigIcon}
+                    onPress={() => remove(record)}
+                    testID={`config-delete-${record.name}`}
+                  />
+                </View>
+              </View>
+              <Text style={styles.caption} numberOfLines={1}>
+                {record.name}(配置)
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+
+      <Sheet
+        ref={saveDrawer}
+        title={TITLES[mode]}
+        onClose={() => saveDrawer.current?.slideOut()}
+        onCancel={() => saveDrawer.current?.slideOut()}
+        onConfirm={confirmSave}
+        confirmText={mode === 'add' ? '添加' : '保存'}
+        testID="config-save"
+      >
+        <View style={styles.drawerBody}>
+          <View style={styles.cover}>
+            <Image
+              source={{ uri: res(DEFAULT_COVER_PATH) }}
+              resizeMode="cover"
+              style={styles.fill}
+            />
+            <View style={StyleSheet.absoluteFill}>
+              <UploadButton
+                accept="img"
+                resultType="link"
+                style={styles.fill}
+                onUploadStart={() => setUploading(true)}
+                onUploadEnd={() => setUploading(false)}
+                changeValue={uploaded}
+                testID="config-cover"
+              >
+                {coverShown ? (
+                  <Image
+                    source={{ uri: coverShown }}
+                    resizeMode="contain"
+                    style={styles.coverPicture}
+                    testID="config-cover-picture"
+                  />
+                ) : (
+                  <View style={[styles.coverPicture, styles.mask]}>
+                    {SVG(CameraIcon, { width: 30, height: 25 })}
+                  </View>
+                )}
+              </UploadButton>
+            </View>
+            {uploading ? (
+              <View style={[StyleSheet.absoluteFill, styles.mask]}>
+                <ActivityIndicator color="#fff" testID="config-cover-uploading" />
+              </View>
+            ) : null}
+          </View>
+          <PtText
+            title="模板名称"
+            placeholder="请输入"
+            value={name}
+            onBlur={setName}
+            testID="config-name"
+          />
+          {mode !== 'info' ? (
+            <>
+              <Text style={styles.partsTitle}>请选择需要保存的配置</Text>
+              <View style={styles.parts}>
+                {configParts.map((part) => (
+                  <View key={part.key} style={styles.part}>
+                    <TickBox
+                      value={saveParts.includes(part.key)}
+                      title={part.title}
+                      onPress={() => setSaveParts((s) => toggled(s, part.key))}
+                      testID={`config-part-${part.key}`}
+                    />
+                  </View>
+                ))}
+              </View>
+            </>
+          ) : null}
+        </View>
+      </Sheet>
+
+      <Sheet
+        ref={applyDrawer}
+        title="应用配置"
+        onClose={() => applyDrawer.current?.slideOut()}
+        onCancel={() => applyDrawer.current?.slideOut()}
+        onConfirm={confirmApply}
+        testID="config-apply"
+      >
+        <View style={styles.drawerBody}>
+          <Text style={styles.partsTitle}>您当前应用等模板包括以下配置：</Text>
+          <View style={styles.parts}>
+            {configParts
+              .filter((part) => selected && offeredParts(selected).includes(part.key))
+              .map((part) => (
+                <View key={part.key} style={styles.part}>
+                  <TickBox
+                    value={applyParts.includes(part.key)}
+                    title={part.title}
+                    onPress={() => setApplyParts((s) => toggled(s, part.key))}
+                    testID={`config-apply-part-${part.key}`}
+                  />
+                </View>
+              ))}
+          </View>
+        </View>
+      </Sheet>
+    </View>
+  );
 }
+
+function CardTool({
+  icon,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.cardTool} onPress={onPress} hitSlop={4} testID={testID}>
+      {SVG(icon, { width: d2(14), height: d2(14) })}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d2(12),
+    borderTopRightRadius: d2(12),
+    paddingBottom: d2(16),
+  },
+  top: { flexDirection: 'row', alignItems: 'center', padding: d2(16) },
+  spinner: { marginVertical: d2(40) },
+  empty: {
+    textAlign: 'center',
+    color: '#999',
+    fontSize: d2(14),
+    marginVertical: d2(40),
+    paddingHorizontal: d2(24),
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingHorizontal: d2(8),
+  },
+  card: {
+    padding: d2(4),
+    marginBottom: d2(12),
+    borderWidth: 2,
+    borderColor: 'transparent',
+    borderRadius: d2(8),
+  },
+  cardOn: { borderColor: ACCENT },
+  fill: { width: '100%', height: '100%' },
+  cardTools: { position: 'absolute', top: d2(4), right: d2(4), flexDirection: 'row' },
+  cardTool: {
+    width: d2(24),
+    height: d2(24),
+    marginLeft: d2(4),
+    borderRadius: d2(4),
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { marginTop: d2(6), textAlign: 'center', fontSize: d2(13), color: '#333' },
+  drawerBody: { paddingHorizontal: d2(16) },
+  cover: {
+    width: d2(140),
+    height: d2(94),
+    marginBottom: d2(12),
+    borderRadius: d2(6),
+    overflow: 'hidden',
+  },
+  coverPicture: { width: d2(140), height: d2(94) },
+  mask: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  partsTitle: { marginTop: d2(14), marginBottom: d2(8), fontSize: d2(13), color: '#666' },
+  parts: { flexDirection: 'row', flexWrap: 'wrap' },
+  part: { width: '33%', marginBottom: d2(10) },
+});

@@ -1,6 +1,111 @@
-import { PanelFrame, type SettingPanelProps } from '@/pages/book-settings';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The "导航" group's panel. */
-export function Navigation(_props: SettingPanelProps) {
-  return <PanelFrame title="导航" testID="panel-Navigation" />;
+import { Text } from '@/components/kit/Text';
+import { d2, getWindow } from '@/core/utils/size';
+import type { SettingPanelProps } from '@/pages/book-settings';
+
+import { BookmarkTab } from './BookmarkTab';
+import { LanguageTab } from './LanguageTab';
+import { ACCENT } from './navigationStyles';
+import { TocTab } from './TocTab';
+
+const DEFAULT_TABS = [
+  { key: 'TableOfContents', title: '目录' },
+  { key: 'Bookmark', title: '书签' },
+  { key: 'Languages', title: '多语言' },
+];
+
+/**
+ * The "导航" group's panel: table of contents, bookmarks and reader
+ * languages. A tab is built when first shown and kept for the panel's life,
+ * so its edits survive switching; shown again, it clears its marks.
+ */
+export default function Navigation({
+  bookData,
+  propertys,
+  onSave,
+  onConfigSave,
+}: SettingPanelProps) {
+  const tabs = propertys?.length
+    ? propertys.map((p) => ({ key: String(p.key), title: String(p.title ?? p.key) }))
+    : DEFAULT_TABS;
+  const [current, setCurrent] = useState(tabs[0]?.key);
+  const [loads, setLoads] = useState<Record<string, number>>(() => ({ [tabs[0]?.key]: 1 }));
+
+  const open = (key: string) => {
+    if (key === current) return;
+    setLoads((l) => ({ ...l, [key]: (l[key] ?? 0) + 1 }));
+    setCurrent(key);
+  };
+
+  const body = (key: string, count: number) => {
+    const shared = { bookData, onSave, onConfigSave, loads: count };
+    if (key === 'TableOfContents') return <TocTab {...shared} />;
+    if (key === 'Bookmark') return <BookmarkTab {...shared} />;
+    if (key === 'Languages') return <LanguageTab {...shared} />;
+    return null;
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { maxHeight: getWindow().height * 0.68 }]}
+      testID="panel-Navigation"
+    >
+      <View style={styles.segments}>
+        {tabs.map((tab) => (
+          <Pressable
+            key={tab.key}
+            style={[styles.segment, tab.key === current ? styles.segmentOn : null]}
+            onPress={() => open(tab.key)}
+            accessibilityState={{ selected: tab.key === current }}
+            testID={`navigation-tab-${tab.key}`}
+          >
+            <Text style={[styles.segmentText, tab.key === current ? styles.segmentTextOn : null]}>
+              {tab.title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView>
+        {tabs.map((tab) =>
+          loads[tab.key] ? (
+            <View key={tab.key} style={tab.key === current ? null : styles.hidden}>
+              {body(tab.key, loads[tab.key])}
+            </View>
+          ) : null,
+        )}
+        <View style={styles.foot} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d2(12),
+    borderTopRightRadius: d2(12),
+    overflow: 'hidden',
+  },
+  segments: {
+    flexDirection: 'row',
+    margin: d2(16),
+    marginBottom: d2(4),
+    padding: d2(3),
+    borderRadius: d2(8),
+    backgroundColor: '#F2F3F5',
+  },
+  segment: {
+    flex: 1,
+    height: d2(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: d2(6),
+  },
+  segmentOn: { backgroundColor: '#fff' },
+  segmentText: { fontSize: d2(14), color: '#666' },
+  segmentTextOn: { color: ACCENT, fontWeight: '600' },
+  hidden: { display: 'none' },
+  foot: { height: d2(16) },
+});

@@ -1,13 +1,26 @@
 /**
  * The book's navigation and saved configurations: the editor's "导航" and
- * "配置" panels. Loading this entry registers them with the editor.
+ * "配置" panels. Loading this entry registers them with the editor; each
+ * panel's code loads when its group is first opened.
  */
-import { registerGroupPanel } from '@/pages/book-settings';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import { Configuration } from './Configuration';
-import { Navigation } from './Navigation';
+import { registerGroupPanel, type SettingPanelProps } from '@/pages/book-settings';
 
-registerGroupPanel('Navigation', Navigation);
-registerGroupPanel('Configuration', Configuration);
+function lazyPanel(load: () => Promise<{ default: ComponentType<SettingPanelProps> }>) {
+  const Panel = lazy(load);
+  return function LazyPanel(props: SettingPanelProps) {
+    return createElement(Suspense, { fallback: null }, createElement(Panel, props));
+  };
+}
+
+registerGroupPanel(
+  'Navigation',
+  lazyPanel(() => import('./Navigation')),
+);
+registerGroupPanel(
+  'Configuration',
+  lazyPanel(() => import('./Configuration')),
+);
 
 export const bookNavigationScreens = {};

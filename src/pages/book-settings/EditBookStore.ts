@@ -11,7 +11,7 @@ import type {
   PcTemplate,
   PhoneTemplate,
   ReadyConfig,
-  SavedConfig,
+  BookCustomConfig,
   Scene,
   Theme,
 } from '@/core/requests/types/book';
@@ -49,6 +49,9 @@ export type EditedBook = EditBook | Record<string, unknown>;
 
 const CONVERTING = -2;
 
+/** Saved configurations are listed, and deleted, in the account's own scope. */
+export const CUSTOM_CONFIG_TEAM_ID = 0;
+
 /** The values of a record in the order the record lists them; anything else gives none. */
 function valuesOf<T>(record: Record<string, T> | undefined | null): T[] {
   return record && typeof record === 'object' ? Object.values(record) : [];
@@ -72,7 +75,7 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
   brandList: BrandItem[] = [];
   freeBrandItem: BrandItem | undefined = undefined;
   bookLanguageList: BookLanguage[] = [];
-  bookCustomConfig: SavedConfig[] = [];
+  bookCustomConfig: BookCustomConfig[] = [];
   readonly sortList: readonly string[] = LANGUAGE_SORT_LIST;
 
   /** The account whose data the caches hold; null while they hold none. */
@@ -281,19 +284,19 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
    * A refused refresh keeps what the cache held rather than emptying it, so
    * the list and the count limit never fall to nothing on a failed read.
    */
-  async getBookCustomConfig(force = false): Promise<SavedConfig[]> {
+  async getBookCustomConfig(force = false): Promise<BookCustomConfig[]> {
     this.ownCaches();
     const cached = [...this.bookCustomConfig];
     if (!force && cached.length) return cached;
     const owner = this.cacheOwner;
-    const reply = await bookRequest.getBookCustomConfig({ teamId: 0 });
+    const reply = await bookRequest.getBookCustomConfig({ teamId: CUSTOM_CONFIG_TEAM_ID });
     if (!reply.isOK || !this.sameAccount(owner)) return cached;
     const list = valuesOf(reply.data?.config);
     this.setBookCustomConfig(list);
     return [...list];
   }
 
-  setBookCustomConfig(list: SavedConfig[]): void {
+  setBookCustomConfig(list: BookCustomConfig[]): void {
     this.bookCustomConfig = list;
   }
 

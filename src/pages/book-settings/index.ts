@@ -11,8 +11,18 @@ export { BrandRow, type BrandRowProps } from './brands/BrandRow';
 export { resolveBrandItem } from './brands/resolveBrandItem';
 export type { BrandConfig, BrandItem } from './brands/BrandConfig';
 export { EditBook } from './EditBook';
-export { convertSettingDefault, type ConvertSetting, type EditedBook } from './EditBookStore';
+export {
+  convertSettingDefault,
+  CUSTOM_CONFIG_TEAM_ID,
+  type ConvertSetting,
+  type EditedBook,
+} from './EditBookStore';
+export {
+  LANGUAGE_SORT_LIST as sortList,
+  sortLanguages as sortBookLanguageList,
+} from './languageOrder';
 export { registerGroupPanel, type GroupPanel } from './panels/groupPanels';
+export { settingBool } from './settings/schema';
 export { PanelFrame } from './panels/PanelFrame';
 export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
 export type { BookSaves } from './bookSaves';

@@ -128,24 +128,18 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
       />
       <FooterButtonBar>
         <Button
+          {...footerButton()}
           title={t('rtul')}
-          width={d(327)}
-          height={d(88)}
-          borderRadius={d(24)}
           backgroundColor="#EAF2FF"
           color="#0076FE"
-          fontWeight="bold"
           onPress={goUp}
           testID="move-up"
         />
         <Button
+          {...footerButton()}
           title={t('confirm')}
-          width={d(327)}
-          height={d(88)}
-          borderRadius={d(24)}
           backgroundColor="#0076FE"
           color="#FFF"
-          fontWeight="bold"
           onPress={confirm}
           testID="move-confirm"
         />
@@ -155,6 +149,10 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
 });
 
 export default MoveAndCopyBook;
+
+/** The shape both footer buttons share, two halves side by side (sized at each render). */
+const footerButton = () =>
+  ({ width: d(327), height: d(88), borderRadius: d(24), fontWeight: 'bold' }) as const;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { showDialogDrawer } from '@/components/global/api';
 import { SelectDrawer } from '@/components/global/SelectDrawer';
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
@@ -37,6 +36,7 @@ import { deleteCard, saveCard, type SaveContext } from './cardEditorSteps';
 import { fieldValue, logoOf, type CardEntry } from './cardRules';
 import { CardPreview, cardLines } from './components/CardPreview';
 import { bookIdOf, NoBook } from './components/NoBook';
+import { leaveUnsaved } from './leaveUnsaved';
 
 /** The input rows of the card form, in order, with their length limits. */
 const ROWS: { type: CardFieldType; maxLength?: number; optional?: boolean }[] = [
@@ -97,20 +97,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
     navigation.goBack();
   };
 
-  const leave = () => {
-    if (!books.unSavedCard) {
-      quit();
-      return;
-    }
-    Keyboard.dismiss();
-    showDialogDrawer({
-      title: '页面内容尚未保存，是否退出？',
-      text: '退出后将不会保存已设置的内容',
-      confirm_text: '不保存，退出',
-      cancel_text: t('cancel'),
-      confirmHandle: quit,
-    });
-  };
+  const leave = () => leaveUnsaved(books.unSavedCard, quit);
 
   const save = async () => {
     const outcome = await saveCard(ctx, (press) => (

@@ -230,23 +230,29 @@ export interface ResetLanguage {
   languages?: { item?: LanguageText[] };
 }
 
-/** A named saved configuration; its parts are JSON texts. */
-export interface SavedConfig {
+/**
+ * A named saved configuration as the service lists it. Its parts arrive as
+ * structured values; the ones it lacks are the parts it does not hold.
+ */
+export interface BookCustomConfig {
   key: string;
   name: string;
+  /** The cover's path on the resource host. */
   coverFile?: string;
-  customSetting?: number;
+  /** 1 when the configuration holds the theme part. */
+  customSetting?: number | string;
   templateName?: string;
-  bookConfig?: string;
-  olsConfig?: string;
-  btmConfig?: string;
-  downloadconfig?: string;
+  bookConfig?: Record<string, unknown>;
+  olsConfig?: unknown[];
+  /** Bookmarks in the book's own (local) form. */
+  btmConfig?: Record<string, unknown>;
+  downloadconfig?: unknown[];
   aboutContactInfoTxt?: string;
 }
 
 /** The account's saved configurations, by key. */
 export interface SavedConfigs {
-  config?: Record<string, SavedConfig>;
+  config?: Record<string, BookCustomConfig>;
 }
 
 /** Who may read a book: `isPublic` -1 public, 0 passwords, 3 designated phones. */

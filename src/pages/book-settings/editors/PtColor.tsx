@@ -7,11 +7,10 @@ import { TinyArrow } from '@/icons';
 
 import { EditorRow } from './EditorRow';
 import { editorStyles } from './editorStyles';
-import type { EditorMode, PtEditorProps } from './types';
+import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
 
-export interface PtColorProps extends PtEditorProps<string> {
-  mode?: EditorMode;
+export interface PtColorProps extends PtRowEditorProps<string> {
   /** False draws the box without its border. */
   border?: boolean;
   colorBlockWidth?: number;

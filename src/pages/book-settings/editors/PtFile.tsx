@@ -44,7 +44,6 @@ export const PtFile = observer(function PtFile({
     if (next) onChange?.(next);
   };
   const remove = () => {
-    if (disabled) return;
     if (!usable) offerUpgrade(powerKey);
     else onChange?.('');
   };
@@ -75,21 +74,20 @@ export const PtFile = observer(function PtFile({
             style={styles.picture}
             testID={`${testID}-picture`}
           />
-          <View style={styles.actions}>
-            <TouchableOpacity
-              onPress={remove}
-              style={[styles.button, disabled ? editorStyles.dimmed : null]}
-              testID={`${testID}-remove`}
-            >
-              <Text style={styles.buttonText}>移除图片</Text>
-            </TouchableOpacity>
-            {upload(
-              <View style={styles.button}>
-                <Text style={styles.buttonText}>替换图片</Text>
-              </View>,
-              'replace',
-            )}
-          </View>
+          {/* A read-only picture offers no buttons that would do nothing. */}
+          {disabled ? null : (
+            <View style={styles.actions}>
+              <TouchableOpacity onPress={remove} style={styles.button} testID={`${testID}-remove`}>
+                <Text style={styles.buttonText}>移除图片</Text>
+              </TouchableOpacity>
+              {upload(
+                <View style={styles.button}>
+                  <Text style={styles.buttonText}>替换图片</Text>
+                </View>,
+                'replace',
+              )}
+            </View>
+          )}
         </View>
       ) : (
         upload(

@@ -18,7 +18,7 @@ import { TinyArrow, TinyFork } from '@/icons';
 
 import { EditorRow } from './EditorRow';
 import { editorStyles } from './editorStyles';
-import type { EditorMode, PtEditorProps } from './types';
+import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
 
 /** One choice of a list setting. */
@@ -27,9 +27,8 @@ export interface ListOption {
   label: string;
 }
 
-export interface PtListProps extends PtEditorProps<unknown> {
+export interface PtListProps extends PtRowEditorProps<unknown> {
   options: readonly ListOption[];
-  mode?: EditorMode;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -9,11 +9,10 @@ import { EditorRow } from './EditorRow';
 import { FieldBox } from './FieldBox';
 import { editorStyles } from './editorStyles';
 import { numberOnBlur, numberText } from './numberEdit';
-import type { EditorMode, PtEditorProps } from './types';
+import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
 
-export interface PtNumberProps extends PtEditorProps<number> {
-  mode?: EditorMode;
+export interface PtNumberProps extends PtRowEditorProps<number> {
   /** Bounds; a bound that is not a number is ignored. */
   min?: unknown;
   max?: unknown;

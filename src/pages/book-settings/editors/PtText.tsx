@@ -16,11 +16,10 @@ import { d2 } from '@/core/utils/size';
 import { EditorRow } from './EditorRow';
 import { FieldBox } from './FieldBox';
 import { editorStyles } from './editorStyles';
-import type { EditorMode, PtEditorProps } from './types';
+import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
 
-export interface PtTextProps extends PtEditorProps<string> {
-  mode?: EditorMode;
+export interface PtTextProps extends PtRowEditorProps<string> {
   placeholder?: string;
   multiple?: boolean;
   lines?: number;

@@ -309,12 +309,11 @@ describe('PtFile', () => {
     expect(JSON.parse(screen.getByTestId('pt-file-add').props.accessibilityHint)).toEqual(passed);
   });
 
-  it('disabled: neither button does anything', () => {
-    const onChange = jest.fn();
-    render(<PtFile value="https://h/a.png" onChange={onChange} disabled />);
-    fireEvent.press(screen.getByTestId('pt-file-remove'));
-    fireEvent.press(screen.getByTestId('pt-file-replace'));
-    expect(onChange).not.toHaveBeenCalled();
+  it('disabled: the picture shows without its remove and replace buttons', () => {
+    render(<PtFile value="https://h/a.png" disabled />);
+    expect(screen.getByTestId('pt-file-picture')).toBeTruthy();
+    expect(screen.queryByTestId('pt-file-remove')).toBeNull();
+    expect(screen.queryByTestId('pt-file-replace')).toBeNull();
   });
 
   it('locked: removing opens the upgrade', () => {

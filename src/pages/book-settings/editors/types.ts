@@ -15,3 +15,9 @@ export interface PtEditorProps<V> {
 
 /** Where the title stands: above the field ("v") or beside it in one row ("h"). */
 export type EditorMode = 'v' | 'h';
+
+/** The props of an editor drawn in an `EditorRow`: the common ones and where its title stands. */
+export interface PtRowEditorProps<V> extends PtEditorProps<V> {
+  /** Each editor has its own default. */
+  mode?: EditorMode;
+}

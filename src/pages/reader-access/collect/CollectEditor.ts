@@ -20,6 +20,8 @@ import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { t } from '@/i18n';
 import { Book } from '@/pages/documents';
 
+import { leaveUnsaved } from '../leaveUnsaved';
+
 import {
   buildContent,
   canSave,
@@ -324,17 +326,6 @@ export class CollectEditor {
       goBack();
       this.books.resetCollectForm();
     };
-    if (!this.unsaved) {
-      go();
-      return;
-    }
-    Keyboard.dismiss();
-    showDialogDrawer({
-      title: '页面内容尚未保存，是否退出？',
-      text: '退出后将不会保存已设置的内容',
-      confirm_text: '不保存，退出',
-      cancel_text: '取消',
-      confirmHandle: go,
-    });
+    leaveUnsaved(this.unsaved, go);
   }
 }

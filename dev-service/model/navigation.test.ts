@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startService, type RunningService } from '../server';
+import { createClient, type TestClient } from '../testClient';
+
+let service: RunningService;
+const client = () => createClient(service.url);
+
+before(async () => {
+  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
+});
+after(() => service.close());
+beforeEach(async () => {
+  await client().post('/__test/reset');
+});
+
+async function signedIn(account = '13800000002'): Promise<TestClient> {
+  const c = client();
+  assert.equal((await c.signIn(account)).code, 'OK');
+  return c;
+}
+
+type Book = {
+  olsconfig?: unknown[];
+  tabconfig?: Record<string, unknown>;
+  htmlConfig?: Record<string, unknown>;
+};
+const book = async (c: TestClient, bookId = 1001) =>
+  (await c.call('/api/book/get-book', { bookId, isNew: 1 })).data as Book;
+
+describe('table of contents and bookmarks', () => {
+  test('a saved tree and bookmarks come back with the book, bookmarks in the local form', async () => {
+    const c = await signedIn();
+    const tree = [
+      { c: '序', p: 1, u: '', ci: [{ c: '链接', p: '', u: 'https://tolvane.example/a' }] },
+    ];
+    const wire = {
+      Tab: [{ value: '新', attribute: { color: '0xff0000', fontColor: '0xffffff', pageIndex: 3 } }],
+      attribute: { onSideEdge: true },
+    };
+    const reply = await c.call('/api/book/update-book', {
+      bookId: 1001,
+      olsConfig: JSON.stringify(tree),
+      tabConfig: JSON.stringify(wire),
+    });
+    assert.equal(reply.code, 'OK', reply.msg);
+    const saved = await book(c);
+    assert.deepEqual(saved.olsconfig, tree);
+    assert.deepEqual(saved.tabconfig, {
+      onSideEdge: true,
+      tabs: [{ caption: '新', color: '#ff0000', fontColor: '#ffffff', pageIndex: 3 }],
+    });
+  });
+
+  test('refuses a link entry that is not http(s), and another account’s book', async () => {
+    const c = await signedIn();
+    for (const u of ['javascript:alert(1)', 'data:text/html,x']) {
+      const reply = await c.call('/api/book/update-book', {
+        bookId: 1001,
+        olsConfig: JSON.stringify([{ c: 'x', p: '', u }]),
+      });
+      assert.equal(reply.code, 'PARAM_ERROR');
+    }
+    const badColour = {
+      Tab: [{ value: 'x', attribute: { color: 'red', fontColor: '0xffffff', pageIndex: 1 } }],
+    };
+    const bookmark = await c.call('/api/book/update-book', {
+      bookId: 1001,
+      tabConfig: JSON.stringify(badColour),
+    });
+    assert.equal(bookmark.code, 'PARAM_ERROR');
+    const foreign = await c.call('/api/book/update-book', { bookId: 2001, olsConfig: '[]' });
+    assert.notEqual(foreign.code, 'OK');
+    assert.equal((await book(c)).olsconfig?.length, 3);
+  });
+});
+
+describe('reader languages', () => {
+  test('a language the user adds can be deleted; built-in ones cannot, whatever the body says', async () => {
+    const c = await signedIn();
+    const save = (language: Record<string, unknown>) =>
+      c.call('/api/book/save-book-language', { uId: 10002, language: JSON.stringify(language) });
+    assert.equal(
+      (
+        await save({
+          display: '',
+          name: '客服版',
+          item: [{ key: 'home', title: 't', value: '主页' }],
+        })
+      ).code,
+      'OK',
+    );
+    assert.equal((await save({ name: 'English', isDefault: '0', item: [] })).code, 'OK');
+    const list = (await c.call('/api/book/get-book-language', { uId: 10002 })).data as {
+      languages: Record<string, { isDefault: string }>;
+    };
+    assert.equal(list.languages['客服版'].isDefault, '0');
+    assert.equal(list.languages.English.isDefault, '1');
+    assert.equal(
+      (await c.call('/api/book/delete-book-language', { uId: 10002, name: 'English' })).code,
+      'PARAM_ERROR',
+    );
+    assert.equal(
+      (await c.call('/api/book/delete-book-language', { uId: 10002, name: '客服版' })).code,
+      'OK',
+    );
+  });
+
+  test('refuses another account’s id, and gives a built-in language its shipped texts back', async () => {
+    const c = await signedIn();
+    for (const path of ['get-book-language', 'save-book-language', 'delete-book-language'])
+      assert.equal(
+        (await c.call(`/api/book/${path}`, { uId: 10001, name: 'x', language: '{}' })).code,
+        'NO_PERMISSION',
+      );
+    const reset = await c.call('/api/book/reset-book-language', { name: 'Chinese', teamId: '0' });
+    assert.equal(reset.code, 'OK');
+    assert.equal((reset.data as { languages: { item: unknown[] } }).languages.item.length, 10);
+  });
+});
+
+describe('saved configurations', () => {
+  const body = (name: string) => ({
+    bookId: 1001,
+    name,
+    coverFile: `${service.url}/resourceFiles/web_img/custom_default.png`,
+    customSetting: 1,
+    templateName: 'business',
+    bookConfig: JSON.stringify({ FlipStyle: 'Slide', aboutContactInfoTxt: '<a/>' }),
+    olsConfig: '[]',
+  });
+
+  test('saves within the package count, lists parts as values with the cover as a path', async () => {
+    const c = await signedIn();
+    assert.equal((await c.call('/api/book/save-book-custom-config', body('二'))).code, 'OK');
+    assert.equal((await c.call('/api/book/save-book-custom-config', body('三'))).code, 'OK');
+    const full = await c.call('/api/book/save-book-custom-config', body('四'));
+    assert.equal(full.code, 'NO_POWER');
+    const list = (await c.call('/api/book/get-book-custom-config', { teamId: 0 })).data as {
+      config: Record<string, Record<string, unknown>>;
+    };
+    const saved = Object.values(list.config);
+    assert.deepEqual(
+      saved.map((r) => r.name),
+      ['深色商务风', '二', '三'],
+    );
+    assert.deepEqual(saved[1], {
+      key: saved[1].key,
+      name: '二',
+      coverFile: 'resourceFiles/web_img/custom_default.png',
+      customSetting: 1,
+      templateName: 'business',
+      bookConfig: { FlipStyle: 'Slide', aboutContactInfoTxt: '<a/>' },
+      aboutContactInfoTxt: '<a/>',
+      olsConfig: [],
+    });
+  });
+
+  test('deletes in the account scope only, and refuses covers that are not the account’s', async () => {
+    const c = await signedIn();
+    assert.equal(
+      (await c.call('/api/book/delete-book-custom-config', { name: 'cfg71', teamId: 9 })).code,
+      'NO_PERMISSION',
+    );
+    assert.equal(
+      (await c.call('/api/book/delete-book-custom-config', { name: 'cfg71', teamId: 0 })).code,
+      'OK',
+    );
+    const other = await c.call('/api/book/save-book-custom-config', {
+      ...body('x'),
+      coverFile: 'https://evil.example/uploads/a.png',
+    });
+    assert.equal(other.code, 'PARAM_ERROR');
+    const foreignBook = await c.call('/api/book/save-book-custom-config', {
+      ...body('x'),
+      bookId: 2001,
+    });
+    assert.notEqual(foreignBook.code, 'OK');
+  });
+});

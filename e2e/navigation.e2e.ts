@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  navigate,
+  passPressGuard,
+  restartSignedIn,
+  START_TIMEOUT,
+  withApp,
+  type App,
+} from './harness';
+
+const ACCOUNT = '13800000002';
+const BOOK = 1001;
+
+type Recorded = { path: string; body: Record<string, unknown> }[];
+
+async function sent(app: App, path: string): Promise<Record<string, unknown>[]> {
+  return (await app.testApi<{ data: Recorded }>(`/__test/requests?path=${path}`)).data.map(
+    (r) => r.body,
+  );
+}
+
+const parsed = (text: unknown) => JSON.parse(String(text)) as unknown;
+
+async function openGroup(app: App, group: 'Navigation' | 'Configuration'): Promise<void> {
+  await navigate(app.page, 'BookSettings', { bookId: BOOK });
+  await app.page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(app.page);
+  await app.page.getByTestId(`group-${group}`).click();
+  await app.page.getByTestId(`panel-${group}`).waitFor();
+}
+
+/**
+ * Types into a setting field and leaves it, as a user tapping elsewhere. The
+ * field's box is marked disabled for presses while the input itself takes
+ * them, which the browser tool reads as a disabled input: it types by force.
+ */
+async function fill(page: Page, testID: string, text: string): Promise<void> {
+  const field = page.getByTestId(testID);
+  await field.focus();
+  await field.fill(text, { force: true });
+  await field.blur();
+}
+
+test('table of contents: a chapter is added and deleted, each time the whole tree is saved', async () => {
+  await withApp('navigation-toc', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openGroup(app, 'Navigation');
+    await page.getByTestId('toc-row-产品介绍').waitFor();
+
+    await page.getByTestId('toc-add').click();
+    await fill(page, 'toc-caption-input', '售后服务');
+    await fill(page, 'toc-value-input', '12');
+    await app.shot('navigation-toc-form', 300);
+    await page.getByTestId('toc-form-confirm').click();
+    await page.getByTestId('toc-row-售后服务').waitFor();
+    const added = parsed((await sent(app, '/api/book/update-book')).at(-1)?.olsConfig) as Record<
+      string,
+      unknown
+    >[];
+    assert.deepEqual(
+      added.map((n) => n.c),
+      ['封面', '产品介绍', '联系我们', '售后服务'],
+    );
+    assert.deepEqual(
+      { ...added[3], id: typeof added[3].id },
+      { c: '售后服务', ci: [], id: 'string', isFold: false, isSelect: false, p: 12, u: '' },
+    );
+    await app.shot('navigation-toc-added', 300);
+
+    await page.getByTestId('toc-row-售后服务').click();
+    await page.getByTestId('toc-delete').click();
+    await page
+      .getByTestId('dialog-drawer')
+      .getByText('目录删除后将无法找回，确定要删除吗？')
+      .waitFor();
+    await app.shot('navigation-toc-delete', 400);
+    await page.getByTestId('dialog-drawer-confirm').click();
+    await page.getByTestId('toc-row-售后服务').waitFor({ state: 'detached' });
+    const left = parsed((await sent(app, '/api/book/update-book')).at(-1)?.olsConfig) as Record<
+      string,
+      unknown
+    >[];
+    assert.deepEqual(
+      left.map((n) => Object.keys(n).sort().join()),
+      ['c,ci,p,u', 'c,ci,p,u', 'c,ci,p,u'],
+    );
+  });
+});
+
+test('bookmarks and languages: a bookmark is added on page 1, a language is enabled in list order', async () => {
+  await withApp('navigation-bookmark', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openGroup(app, 'Navigation');
+    await page.getByTestId('navigation-tab-Bookmark').click();
+    await page.getByTestId('bookmark-row-1').waitFor();
+
+    await page.getByTestId('bookmark-add').click();
+    const caption = page.getByTestId('bookmark-new-caption');
+    await caption.waitFor();
+    await page.waitForTimeout(300);
+    await caption.fill('优惠');
+    await app.shot('navigation-bookmark-new', 200);
+    await caption.blur();
+    await page.getByTestId('bookmark-row-2').waitFor();
+    const wire = parsed((await sent(app, '/api/book/update-book')).at(-1)?.tabConfig) as {
+      Tab: { value: string; attribute: { color: string; pageIndex: number } }[];
+      attribute: Record<string, unknown>;
+    };
+    assert.deepEqual(
+      wire.Tab.map((t) => [t.value, t.attribute.pageIndex]),
+      [
+        ['目录', 2],
+        ['联系', 10],
+        ['优惠', 1],
+      ],
+    );
+    assert.match(wire.Tab[2].attribute.color, /^0x[0-9a-f]{6}$/);
+    assert.deepEqual(wire.attribute, { onSideEdge: false, hasTexture: true });
+    await app.shot('navigation-bookmark-added', 300);
+
+    await page.getByTestId('navigation-tab-Languages').click();
+    await page.getByTestId('language-row-German').waitFor();
+    await page.getByText('已配置语言：2').waitFor();
+    await page.getByTestId('language-enable-German').click();
+    await page.getByText('已配置语言：3').waitFor();
+    const setting = (await sent(app, '/api/book/update-book')).at(-1);
+    assert.deepEqual(parsed(setting?.bookConfig), { languageSetting: 'English;Chinese;German' });
+    await app.shot('navigation-languages', 300);
+  });
+});
+
+test('saved configurations: save one with one part, the list grows to the limit, then apply one', async () => {
+  await withApp('navigation-configs', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openGroup(app, 'Configuration');
+    await page.getByTestId('config-card-深色商务风').waitFor();
+
+    await page.getByTestId('config-add').click();
+    await page.getByTestId('config-save').getByText('添加配置').waitFor();
+    await fill(page, 'config-name-input', '目录模板');
+    await page.getByTestId('config-part-template').click();
+    await page.getByTestId('config-part-theme').click();
+    await page.getByTestId('config-part-ols').click();
+    await app.shot('navigation-config-save', 300);
+    await page.getByTestId('config-save-confirm').click();
+    await page.getByTestId('config-card-目录模板').waitFor();
+    const body = (await sent(app, '/api/book/save-book-custom-config')).at(-1) ?? {};
+    assert.equal(body.customSetting, 0);
+    assert.equal((parsed(body.olsConfig) as unknown[]).length, 3);
+    assert.equal('templateName' in body || 'bookConfig' in body, false);
+
+    await page.getByTestId('config-add').click();
+    await fill(page, 'config-name-input', '整套风格');
+    await page.getByTestId('config-save-confirm').click();
+    await page.getByTestId('config-card-整套风格').waitFor();
+    assert.equal((await sent(app, '/api/book/save-book-custom-config')).at(-1)?.customSetting, 1);
+    await app.shot('navigation-config-list', 300);
+
+    // the package keeps three: a fourth leads to the upgrade drawer
+    await page.getByTestId('config-add').click();
+    await page.getByTestId('upgrade-drawer').waitFor();
+    await app.shot('navigation-config-limit', 400);
+    await page.getByTestId('upgrade-drawer-later').click();
+    await page.getByTestId('upgrade-drawer').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('config-card-深色商务风').click();
+    await page.getByTestId('config-apply').getByText('应用配置').waitFor();
+    await app.shot('navigation-config-apply', 300);
+    await page.getByTestId('config-apply-confirm').click();
+    await page.waitForFunction(() => {
+      const card = document.querySelector('[data-testid="config-card-深色商务风"]');
+      return !!card && getComputedStyle(card).borderTopColor === 'rgb(0, 118, 254)';
+    });
+    const applied = (await sent(app, '/api/book/update-book')).at(-1) ?? {};
+    assert.equal(applied.htmlTemplate, 'classic');
+    assert.deepEqual(parsed(applied.bookConfig), {
+      pageBackgroundColor: '#1f2329',
+      FlipStyle: 'Flip',
+      toolbarColor: '#111111',
+      iconColor: '#ffffff',
+    });
+    await app.shot('navigation-config-applied', 400);
+  });
+});

@@ -1,0 +1,309 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { showUpgradeDrawer } from '@/components/global/api';
+import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
+import { checkPower, PowerCode } from '@/core/rights';
+import { generateRandomColors } from '@/core/utils/generateRandomColors';
+import { d2 } from '@/core/utils/size';
+import { uuid } from '@/core/utils/uuid';
+import { RandomColorIcon, Remove } from '@/icons';
+import { PtColor, settingBool, type SettingPanelProps } from '@/pages/book-settings';
+
+import {
+  attributesOf,
+  loadBookmarks,
+  newBookmark,
+  readBookmarkPage,
+  tabConfigText,
+  type BookmarkRecord,
+  type BookmarkTab as Bookmark,
+} from './bookmarks';
+import { TickBox } from './components/TickBox';
+import { confirmDelete } from './confirmDelete';
+import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
+import { swapAt } from './languages';
+import { listBoxHeight, navigationStyles as ns } from './navigationStyles';
+
+type Edited = { kind: 'edit-caption' | 'edit-page'; id: string } | null;
+type NewRow = { caption: string; color: string; fontColor: string } | null;
+
+/** The bookmarks tab: the bookmarks with their captions, pages and colours, and the three reader options. */
+export function BookmarkTab({
+  bookData,
+  onSave,
+  onConfigSave,
+  loads,
+}: Pick<SettingPanelProps, 'bookData' | 'onSave' | 'onConfigSave'> & { loads: number }) {
+  const [record, setRecord] = useState<BookmarkRecord>(() => loadBookmarks(bookData.tabconfig));
+  const [selection, setSelection] = useState<string[]>([]);
+  const [edited, setEdited] = useState<Edited>(null);
+  const [captionBuf, setCaptionBuf] = useState('');
+  const [pageBuf, setPageBuf] = useState('');
+  const [newRow, setNewRow] = useState<NewRow>(null);
+  const [buttonOn, setButtonOn] = useState(() =>
+    settingBool(bookData.htmlConfig?.BookMarkButtonVisible),
+  );
+  const [mayEdit] = useState(() => checkPower(PowerCode.SET_BOOKMARK));
+  const newCaption = useRef<TextInputHandle>(null);
+  const tabs = record.tabs;
+
+  const firstLoad = useRef(loads);
+  useEffect(() => {
+    if (loads === firstLoad.current) return;
+    setRecord((r) => ({ ...r, tabs: r.tabs.map((t) => ({ ...t, isSelect: false })) }));
+    setSelection([]);
+    setNewRow(null);
+  }, [loads]);
+
+  const save = (nextTabs: readonly Bookmark[], attribute?: Record<string, unknown>) =>
+    onSave?.({ tabConfig: tabConfigText(record, nextTabs, attribute) });
+
+  const settle = () => {
+    setNewRow(null);
+    setEdited(null);
+  };
+
+  const change = async (id: string, fields: Partial<Bookmark>) => {
+    const next = record.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t));
+    const reply = await save(next);
+    if (!reply?.isOK) return;
+    setRecord((r) => ({ ...r, tabs: r.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t)) }));
+    settle();
+  };
+
+  const add = () => {
+    if (!mayEdit) return showUpgradeDrawer(PowerCode.SET_BOOKMARK);
+    setEdited(null);
+    setNewRow({ caption: '书签', color: generateRandomColors(1)[0], fontColor: '#ffffff' });
+    setTimeout(() => newCaption.current?.focus(), 200);
+  };
+
+  const addNow = async () => {
+    if (!newRow) return;
+    const added = newBookmark(newRow.caption, newRow.color);
+    const reply = await save([...record.tabs, added]);
+    if (!reply?.isOK) return;
+    setRecord((r) => ({ ...r, tabs: [...r.tabs, { ...added, id: uuid(), isSelect: false }] }));
+    settle();
+  };
+
+  const toggleMark = (id: string) => {
+    setNewRow(null);
+    const on = !selection.includes(id);
+    setSelection((s) => (on ? [...s, id] : s.filter((x) => x !== id)));
+    setRecord((r) => ({
+      ...r,
+      tabs: r.tabs.map((t) => (t.id === id ? { ...t, isSelect: on } : t)),
+    }));
+  };
+
+  const startEdit = (kind: 'edit-caption' | 'edit-page', tab: Bookmark) => {
+    setEdited({ kind, id: tab.id ?? '' });
+    setCaptionBuf(tab.caption);
+    setPageBuf(String(tab.pageIndex));
+  };
+
+  const endEdit = (tab: Bookmark) => {
+    if (!edited || edited.id !== tab.id) return;
+    if (edited.kind === 'edit-caption') {
+      if (captionBuf === tab.caption) return setEdited(null);
+      void change(tab.id ?? '', { caption: captionBuf });
+    } else {
+      if (pageBuf === String(tab.pageIndex)) return setEdited(null);
+      void change(tab.id ?? '', { pageIndex: readBookmarkPage(pageBuf) });
+    }
+  };
+
+  const randomColors = async () => {
+    if (!mayEdit) return showUpgradeDrawer(PowerCode.SET_BOOKMARK);
+    const colors = generateRandomColors(record.tabs.length);
+    const next = record.tabs.map((t, i) => ({ ...t, color: colors[i] }));
+    const reply = await save(next);
+    if (reply?.isOK) setRecord((r) => ({ ...r, tabs: next }));
+  };
+
+  const onlySelected = selection.length === 1 ? tabs.findIndex((t) => t.id === selection[0]) : -1;
+  const move = async (step: -1 | 1) => {
+    if (onlySelected < 0) return;
+    const before = record;
+    const next = swapAt(before.tabs, onlySelected, step);
+    setRecord({ ...before, tabs: next });
+    const reply = await save(next);
+    if (reply && !reply.isOK) setRecord(before);
+  };
+
+  const remove = () =>
+    confirmDelete('删除书签', '书签删除后将无法找回，确定要删除吗？', async () => {
+      const gone = new Set(selection);
+      const next = record.tabs.filter((t) => !gone.has(t.id ?? ''));
+      const reply = await save(next);
+      if (!reply?.isOK) return;
+      setRecord((r) => ({ ...r, tabs: r.tabs.filter((t) => !gone.has(t.id ?? '')) }));
+      setSelection([]);
+    });
+
+  const flipAttribute = async (key: 'onSideEdge' | 'hasTexture') => {
+    const attribute = { ...attributesOf(record), [key]: !settingBool(record[key]) };
+    const reply = await save(record.tabs, attribute);
+    if (reply?.isOK) setRecord((r) => ({ ...r, ...attribute }));
+  };
+
+  const flipButton = async () => {
+    if (!onConfigSave) return;
+    const reply = await onConfigSave({ BookMarkButtonVisible: !buttonOn });
+    if (reply.isOK) setButtonOn(!buttonOn);
+  };
+
+  return (
+    <View testID="bookmark-tab">
+      <ToolRow
+        testID="bookmark"
+        onAdd={add}
+        tools={[
+          {
+            key: 'random',
+            icon: <RandomColorIcon width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            enabled: tabs.length > 0,
+            onPress: randomColors,
+          },
+          { key: 'up', icon: upIcon(), enabled: onlySelected > 0, onPress: () => move(-1) },
+          {
+            key: 'down',
+            icon: downIcon(),
+            enabled: onlySelected >= 0 && onlySelected < tabs.length - 1,
+            onPress: () => move(1),
+          },
+          {
+            key: 'delete',
+            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            enabled: selection.length > 0,
+            onPress: remove,
+          },
+        ]}
+      />
+      <View style={[ns.listBox, { height: listBoxHeight(0.4) }]}>
+        <View style={ns.header}>
+          <View style={styles.mark} />
+          <Text style={[ns.headerText, styles.caption]}>文字</Text>
+          <Text style={[ns.headerText, styles.page]}>页面</Text>
+          <Text style={[ns.headerText, styles.color]}>背景</Text>
+          <Text style={[ns.headerText, styles.color]}>字体</Text>
+        </View>
+        <ScrollView testID="bookmark-list">
+          {tabs.map((tab, index) => {
+            const editingCaption = edited?.kind === 'edit-caption' && edited.id === tab.id;
+            const editingPage = edited?.kind === 'edit-page' && edited.id === tab.id;
+            return (
+              <View key={tab.id} style={ns.row} testID={`bookmark-row-${index}`}>
+                <View style={styles.mark}>
+                  <TickBox
+                    value={!!tab.isSelect}
+                    onPress={() => toggleMark(tab.id ?? '')}
+                    testID={`bookmark-mark-${index}`}
+                  />
+                </View>
+                <TextInput
+                  style={[ns.field, styles.caption, editingCaption ? ns.fieldOn : null]}
+                  value={editingCaption ? captionBuf : tab.caption}
+                  onFocus={() => startEdit('edit-caption', tab)}
+                  onChangeText={setCaptionBuf}
+                  onBlur={() => endEdit(tab)}
+                  testID={`bookmark-caption-${index}`}
+                />
+                <TextInput
+                  style={[ns.field, styles.page, styles.centred, editingPage ? ns.fieldOn : null]}
+                  value={editingPage ? pageBuf : String(tab.pageIndex)}
+                  onFocus={() => startEdit('edit-page', tab)}
+                  onChangeText={setPageBuf}
+                  onBlur={() => endEdit(tab)}
+                  keyboardType="number-pad"
+                  testID={`bookmark-page-${index}`}
+                />
+                <View style={styles.color}>
+                  <PtColor
+                    value={tab.color}
+                    border={false}
+                    colorBlockWidth={24}
+                    onChange={(color) => change(tab.id ?? '', { color })}
+                    testID={`bookmark-color-${index}`}
+                  />
+                </View>
+                <View style={styles.color}>
+                  <PtColor
+                    value={tab.fontColor}
+                    border={false}
+                    colorBlockWidth={24}
+                    onChange={(fontColor) => change(tab.id ?? '', { fontColor })}
+                    testID={`bookmark-font-${index}`}
+                  />
+                </View>
+              </View>
+            );
+          })}
+          {newRow ? (
+            <View style={ns.row} testID="bookmark-new">
+              <View style={styles.mark} />
+              <TextInput
+                ref={newCaption}
+                style={[ns.field, styles.caption, ns.fieldOn]}
+                value={newRow.caption}
+                onChangeText={(caption) => setNewRow((r) => (r ? { ...r, caption } : r))}
+                onBlur={addNow}
+                testID="bookmark-new-caption"
+              />
+              <Text style={[styles.page, styles.centred, ns.rowValue]}>1</Text>
+              <View style={styles.color}>
+                <View style={[styles.swatch, { backgroundColor: newRow.color }]} />
+              </View>
+              <View style={styles.color}>
+                <View style={[styles.swatch, { backgroundColor: newRow.fontColor }]} />
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      </View>
+      <View style={ns.options}>
+        <View style={ns.option}>
+          <TickBox
+            value={buttonOn}
+            title="显示书签按钮"
+            onPress={flipButton}
+            testID="bookmark-button-visible"
+          />
+        </View>
+        <View style={ns.option}>
+          <TickBox
+            value={settingBool(record.onSideEdge)}
+            title="书签显示在两侧"
+            onPress={() => flipAttribute('onSideEdge')}
+            testID="bookmark-side-edge"
+          />
+        </View>
+        <View style={ns.option}>
+          <TickBox
+            value={settingBool(record.hasTexture)}
+            title="书签纹理"
+            onPress={() => flipAttribute('hasTexture')}
+            testID="bookmark-texture"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { width: d2(26) },
+  caption: { flex: 2 },
+  page: { flex: 1, marginHorizontal: d2(4) },
+  centred: { textAlign: 'center' },
+  color: { width: d2(60), alignItems: 'center', overflow: 'hidden' },
+  swatch: {
+    width: d2(24),
+    height: d2(22),
+    borderRadius: d2(4),
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+  },
+});

@@ -1,0 +1,279 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/components/global/api';
+import { bookRequest } from '@/core/requests/bookRequest';
+import { ok, refused } from '@/testSupport/results';
+
+import Navigation from './Navigation';
+import {
+  confirmDialog,
+  drawPanel,
+  lastSent,
+  panelTestSetup,
+  press,
+  signedIn,
+  typeInto,
+} from './testSupport';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+
+panelTestSetup();
+
+const toc = [
+  { c: 'A', p: 1, u: '', ci: [{ c: 'A1', p: 2, u: '' }] },
+  { c: 'B', p: 3, u: '' },
+];
+const captions = (tree: unknown) => (tree as { c: string }[]).map((n) => n.c);
+
+describe('the table of contents tab', () => {
+  it('adds a first entry to an empty tree, saving the whole tree with its editor fields', async () => {
+    const { onSave } = drawPanel(Navigation, signedIn(), {});
+    await press('toc-add');
+    typeInto('toc-caption-input', '封面');
+    typeInto('toc-value-input', '12');
+    await press('toc-form-confirm');
+    expect(lastSent(onSave).olsConfig).toEqual([
+      { c: '封面', ci: [], id: expect.any(String), isFold: false, isSelect: false, p: 12, u: '' },
+    ]);
+    expect(screen.queryByTestId('toc-form')).toBeNull();
+    expect(screen.getByTestId('toc-row-封面')).toBeTruthy();
+  });
+
+  it('a refused save keeps the form open and adds nothing; a script link is never sent', async () => {
+    const { onSave } = drawPanel(
+      Navigation,
+      signedIn(),
+      {},
+      { onSave: jest.fn().mockResolvedValue(refused()) },
+    );
+    await press('toc-add');
+    typeInto('toc-caption-input', 'x');
+    await press('toc-form-confirm');
+    expect(screen.getByTestId('toc-form')).toBeTruthy();
+    expect(screen.queryByTestId('toc-row-x')).toBeNull();
+    onSave.mockClear();
+    await press('toc-mode-box');
+    await press('toc-mode-option-1');
+    typeInto('toc-value-input', 'javascript:alert(1)');
+    await press('toc-form-confirm');
+    expect(onSave).not.toHaveBeenCalled();
+    expect(api.showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning' }));
+  });
+
+  it('deletes the highlighted entry alone, then every marked one, saving bare entries', async () => {
+    const { onSave } = drawPanel(Navigation, signedIn(), { olsconfig: toc });
+    await press('toc-mark-A');
+    await press('toc-mark-B');
+    await press('toc-delete');
+    await confirmDialog();
+    expect(lastSent(onSave).olsConfig).toEqual([
+      { c: 'A', ci: [{ c: 'A1', p: 2, u: '' }], p: 1, u: '' },
+    ]);
+    expect(screen.queryByTestId('toc-row-B')).toBeNull();
+  });
+
+  it('a refused move puts the old order back; an only child cannot move', async () => {
+    const onSave = jest.fn().mockResolvedValue(refused());
+    drawPanel(Navigation, signedIn(), { olsconfig: toc }, { onSave });
+    await press('toc-row-B');
+    await press('toc-up');
+    expect(captions(lastSent(onSave).olsConfig)).toEqual(['B', 'A']);
+    await waitFor(() =>
+      expect(screen.getByTestId('toc-up').props.accessibilityState.disabled).toBe(false),
+    );
+    await press('toc-fold-A');
+    await press('toc-row-A1');
+    expect(screen.getByTestId('toc-up').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('toc-down').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('without the right "添加" and add-child open the upgrade drawer; the switches still save', async () => {
+    const { onConfigSave } = drawPanel(
+      Navigation,
+      signedIn({ SET_TOC: { limitId: 1, value: 0 } }),
+      {
+        olsconfig: toc,
+        htmlConfig: { TableOfContentButtonVisible: 'Yes' },
+      },
+    );
+    await press('toc-add');
+    await press('toc-row-A');
+    await press('toc-child');
+    expect(api.showUpgradeDrawer).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('toc-form')).toBeNull();
+    await press('toc-button-visible');
+    expect(onConfigSave).toHaveBeenCalledWith({ TableOfContentButtonVisible: false });
+  });
+
+  it('coming back from another tab clears every mark and the highlight, keeping the tree', async () => {
+    drawPanel(Navigation, signedIn(), { olsconfig: toc });
+    await press('toc-mark-B');
+    await press('navigation-tab-Bookmark');
+    await press('navigation-tab-TableOfContents');
+    expect(screen.getByTestId('toc-mark-B').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('toc-delete').props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('the bookmarks tab', () => {
+  const tabconfig = {
+    onSideEdge: false,
+    tabs: [
+      { caption: '五', color: '#ff0000', fontColor: '#ffffff', pageIndex: 5 },
+      { caption: '九', color: '#00ff00', fontColor: '#000000', pageIndex: 9 },
+    ],
+  };
+
+  it('adds a bookmark on page 1 after the others, in the wire form', async () => {
+    const { onSave } = drawPanel(Navigation, signedIn(), { tabconfig });
+    await press('navigation-tab-Bookmark');
+    await press('bookmark-add');
+    await act(async () => {
+      screen.getByTestId('bookmark-new-caption').props.onBlur();
+    });
+    const sent = lastSent(onSave).tabConfig as {
+      Tab: { value: string; attribute: { pageIndex: number; color: string } }[];
+    };
+    expect(sent.Tab.map((t) => [t.value, t.attribute.pageIndex])).toEqual([
+      ['五', 5],
+      ['九', 9],
+      ['书签', 1],
+    ]);
+    expect(sent.Tab[2].attribute.color).toMatch(/^0x[0-9a-f]{6}$/);
+    expect(screen.getByTestId('bookmark-row-2')).toBeTruthy();
+  });
+
+  it.each([
+    ['abc', 1],
+    ['', 0],
+    ['500', 500],
+  ])(
+    'a page text "%s" saves page %i; leaving a field unchanged sends nothing',
+    async (text, page) => {
+      const { onSave } = drawPanel(Navigation, signedIn(), { tabconfig });
+      await press('navigation-tab-Bookmark');
+      typeInto('bookmark-page-0', '5');
+      expect(onSave).not.toHaveBeenCalled();
+      typeInto('bookmark-page-0', text);
+      await act(async () => undefined);
+      expect(
+        (lastSent(onSave).tabConfig as { Tab: { attribute: { pageIndex: number } }[] }).Tab[0]
+          .attribute.pageIndex,
+      ).toBe(page);
+    },
+  );
+
+  it('an option switched on travels with the next caption change', async () => {
+    const { onSave } = drawPanel(Navigation, signedIn(), { tabconfig });
+    await press('navigation-tab-Bookmark');
+    await press('bookmark-side-edge');
+    typeInto('bookmark-caption-1', '改');
+    await act(async () => undefined);
+    const attributes = onSave.mock.calls.map(
+      (c) => JSON.parse(c[0].tabConfig).attribute.onSideEdge,
+    );
+    expect(attributes).toEqual([true, true]);
+  });
+});
+
+describe('the languages tab', () => {
+  const languages = {
+    languages: {
+      Chinese: {
+        name: 'Chinese',
+        display: '简体中文',
+        isDefault: '1',
+        item: [{ key: 'home', title: '首页', value: '首页' }],
+      },
+      English: { name: 'English', display: '', isDefault: '1', item: [] },
+      German: { name: 'German', display: 'Deutsch', isDefault: '1', item: [] },
+    },
+  };
+
+  it('lists enabled languages first with the default mark, and saves enabling in list order', async () => {
+    jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(ok(languages));
+    const { onConfigSave } = drawPanel(Navigation, signedIn(), {
+      htmlConfig: { languageSetting: 'Chinese;English' },
+      languages: ['Chinese'],
+    });
+    await press('navigation-tab-Languages');
+    await waitFor(() =>
+      expect(screen.getByTestId('language-count')).toHaveTextContent('已配置语言：2'),
+    );
+    expect(screen.getByTestId('language-row-English')).toHaveTextContent(/English\s*\(默认\)/);
+    await press('language-enable-German');
+    expect(onConfigSave).toHaveBeenCalledWith({ languageSetting: 'English;Chinese;German' });
+  });
+
+  it('adds a copy under a new name with the signed-in user id, and the new language can be deleted', async () => {
+    jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(ok(languages));
+    const save = jest.spyOn(bookRequest, 'saveBookLanguage').mockResolvedValue(ok());
+    const { onConfigSave } = drawPanel(Navigation, signedIn(), {
+      uId: 555,
+      htmlConfig: { languageSetting: 'English' },
+    });
+    await press('navigation-tab-Languages');
+    await waitFor(() => expect(screen.getByTestId('language-row-Chinese')).toBeTruthy());
+    await press('language-add');
+    typeInto('language-name-input', '客服版');
+    await press('language-add-confirm');
+    expect(save).toHaveBeenCalledWith({
+      uId: 10002,
+      language: JSON.stringify({
+        display: '',
+        name: '客服版',
+        item: languages.languages.Chinese.item,
+      }),
+    });
+    expect(onConfigSave).toHaveBeenCalledWith({ languageSetting: 'English;客服版' });
+    await press('language-row-客服版');
+    expect(screen.getByTestId('language-delete').props.accessibilityState.disabled).toBe(false);
+    await press('language-row-Chinese');
+    expect(screen.getByTestId('language-delete').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('edits texts in the sheet: empty edits record nothing, a reset keeps the pending edit, "确定" saves it', async () => {
+    jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(
+      ok({
+        languages: {
+          Chinese: {
+            name: 'Chinese',
+            isDefault: '1',
+            item: [
+              { key: 'home', title: '首页按钮', value: '主页' },
+              { key: 'share', title: '分享按钮', value: '转发' },
+            ],
+          },
+        },
+      }),
+    );
+    const save = jest.spyOn(bookRequest, 'saveBookLanguage').mockResolvedValue(ok());
+    jest.spyOn(bookRequest, 'resetBookLanguage').mockResolvedValue(
+      ok({
+        languages: {
+          item: [
+            { key: 'home', title: '首页按钮', value: '首页' },
+            { key: 'share', title: '分享按钮', value: '分享' },
+          ],
+        },
+      }),
+    );
+    drawPanel(Navigation, signedIn(), { htmlConfig: { languageSetting: 'Chinese' } });
+    await press('navigation-tab-Languages');
+    await waitFor(() => expect(screen.getByTestId('language-row-Chinese')).toBeTruthy());
+    await press('language-row-Chinese');
+    await press('language-row-Chinese');
+    typeInto('language-text-share', '');
+    await press('language-text-confirm');
+    expect(save).not.toHaveBeenCalled();
+    typeInto('language-text-home', '回到首页');
+    await press('language-reset');
+    await confirmDialog();
+    expect(screen.getByTestId('language-text-home').props.value).toBe('回到首页');
+    expect(screen.getByTestId('language-text-share').props.value).toBe('分享');
+    await press('language-text-confirm');
+    const sent = JSON.parse(save.mock.calls[0][0].language) as { item: { value: string }[] };
+    expect(sent.item.map((i) => i.value)).toEqual(['回到首页', '分享']);
+    expect(api.showMessage).toHaveBeenCalledWith('保存成功');
+  });
+});

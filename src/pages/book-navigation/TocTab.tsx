@@ -1,0 +1,275 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showMessage, showUpgradeDrawer } from '@/components/global/api';
+import { Text } from '@/components/kit/Text';
+import { checkPower, PowerCode } from '@/core/rights';
+import { d2 } from '@/core/utils/size';
+import { AlignIcon, FoldDown, FoldUp, OlsIcon, Remove } from '@/icons';
+import { PtList, PtText, settingBool, type SettingPanelProps } from '@/pages/book-settings';
+
+import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
+import { SheetButtons } from './components/Sheet';
+import { TickBox } from './components/TickBox';
+import { confirmDelete } from './confirmDelete';
+import { ACCENT, listBoxHeight, navigationStyles as ns } from './navigationStyles';
+import {
+  addEntry,
+  bareTree,
+  canMove,
+  clearMarks,
+  loadTree,
+  moveEntry,
+  newEntry,
+  removeEntries,
+  updateEntry,
+  type EntryMode,
+  type OlsNode,
+} from './tocTree';
+
+const MODES = [
+  { value: 'num', label: '页码' },
+  { value: 'link', label: '链接' },
+];
+
+type Form = { parentId?: string } | null;
+
+/** The table-of-contents tab: the tree with its tools, the entry form and the two reader switches. */
+export function TocTab({
+  bookData,
+  onSave,
+  onConfigSave,
+  loads,
+}: Pick<SettingPanelProps, 'bookData' | 'onSave' | 'onConfigSave'> & { loads: number }) {
+  const [tree, setTree] = useState<OlsNode[]>(() => loadTree(bookData.olsconfig));
+  const [highlighted, setHighlighted] = useState<string>();
+  const [selection, setSelection] = useState<string[]>([]);
+  const [form, setForm] = useState<Form>(null);
+  const [caption, setCaption] = useState('');
+  const [value, setValue] = useState('');
+  const [mode, setMode] = useState<EntryMode>('num');
+  const html = bookData.htmlConfig ?? {};
+  const [tocButton, setTocButton] = useState(() => settingBool(html.TableOfContentButtonVisible));
+  const [foldNodes, setFoldNodes] = useState(() => settingBool(html.isHideTabelOfContentNodes));
+  const [mayEdit] = useState(() => checkPower(PowerCode.SET_TOC));
+
+  // Shown again after another tab: every mark and fold cleared, nothing highlighted or open.
+  const firstLoad = useRef(loads);
+  useEffect(() => {
+    if (loads === firstLoad.current) return;
+    setTree((t) => clearMarks(t));
+    setHighlighted(undefined);
+    setSelection([]);
+    setForm(null);
+  }, [loads]);
+
+  const saveTree = (next: OlsNode[] | ReturnType<typeof bareTree>) =>
+    onSave ? onSave({ olsConfig: JSON.stringify(next) }) : undefined;
+
+  const openForm = (next: Form) => {
+    if (!mayEdit) return showUpgradeDrawer(PowerCode.SET_TOC);
+    setCaption('');
+    setValue('');
+    setForm(next);
+  };
+
+  const confirm = async () => {
+    if (!form) return;
+    const made = newEntry({ caption, value, mode });
+    if ('refused' in made) {
+      showMessage({ type: 'warning', message: '链接须以 http:// 或 https:// 开头' });
+      return;
+    }
+    const next = addEntry(tree, made.entry, form.parentId);
+    const reply = await saveTree(next);
+    if (!reply?.isOK) return;
+    setForm(null);
+    setTree(next);
+  };
+
+  const toggleHighlight = (id: string) => {
+    setForm(null);
+    setHighlighted((h) => (h === id ? undefined : id));
+  };
+
+  const toggleMark = (id: string) => {
+    setForm(null);
+    if (selection.includes(id)) {
+      setSelection((s) => s.filter((x) => x !== id));
+      setTree((t) => updateEntry(t, id, () => ({ isSelect: false })));
+      if (highlighted === id) setHighlighted(undefined);
+    } else {
+      setSelection((s) => [...s, id]);
+      setTree((t) => updateEntry(t, id, () => ({ isSelect: true })));
+      setHighlighted(id);
+    }
+  };
+
+  const move = async (step: -1 | 1) => {
+    if (!highlighted) return;
+    const before = tree;
+    const moved = moveEntry(before, highlighted, step);
+    if (!moved) return;
+    setTree(moved);
+    const reply = await saveTree(moved);
+    if (reply && !reply.isOK) setTree(before);
+  };
+
+  const remove = () =>
+    confirmDelete('删除目录', '目录删除后将无法找回，确定要删除吗？', async () => {
+      const left = removeEntries(tree, highlighted);
+      const reply = await saveTree(bareTree(left));
+      if (!reply?.isOK) return;
+      setTree(left);
+      setSelection([]);
+      setHighlighted(undefined);
+    });
+
+  const flip = async (key: string, current: boolean, set: (on: boolean) => void) => {
+    if (!onConfigSave) return;
+    const reply = await onConfigSave({ [key]: !current });
+    if (reply.isOK) set(!current);
+  };
+
+  const entryForm = (
+    <View style={styles.form} testID="toc-form">
+      <View style={styles.formLine}>
+        <OlsIcon width={d2(14)} height={d2(14)} fill="#666" />
+        <View style={styles.formField}>
+          <PtText value={caption} onBlur={setCaption} placeholder="标题" testID="toc-caption" />
+        </View>
+        <Text style={styles.formLabel}>标题</Text>
+      </View>
+      <View style={styles.formLine}>
+        <View style={styles.formField}>
+          <PtText
+            value={value}
+            onBlur={setValue}
+            placeholder={mode === 'num' ? '页码' : 'https://'}
+            testID="toc-value"
+          />
+        </View>
+        <PtList
+          options={MODES}
+          value={mode}
+          title="类型"
+          onChange={(m) => setMode(m as EntryMode)}
+          testID="toc-mode"
+        />
+      </View>
+      <SheetButtons onCancel={() => setForm(null)} onConfirm={confirm} testID="toc-form" />
+    </View>
+  );
+
+  const rows = (list: readonly OlsNode[], depth: number): React.ReactNode =>
+    list.map((node) => (
+      <View key={node.id}>
+        <Pressable
+          style={[
+            ns.row,
+            { paddingLeft: d2(10 + depth * 18) },
+            highlighted === node.id ? ns.rowOn : null,
+          ]}
+          onPress={() => toggleHighlight(node.id)}
+          testID={`toc-row-${node.c}`}
+        >
+          <TickBox
+            value={node.isSelect}
+            onPress={() => toggleMark(node.id)}
+            testID={`toc-mark-${node.c}`}
+          />
+          {node.ci?.length ? (
+            <Pressable
+              hitSlop={6}
+              style={styles.fold}
+              onPress={() =>
+                setTree((t) => updateEntry(t, node.id, (n) => ({ isFold: !n.isFold })))
+              }
+              testID={`toc-fold-${node.c}`}
+            >
+              {node.isFold ? (
+                <FoldDown width={d2(12)} height={d2(12)} fill="#666" />
+              ) : (
+                <FoldUp width={d2(12)} height={d2(12)} fill="#666" />
+              )}
+            </Pressable>
+          ) : (
+            <View style={styles.fold} />
+          )}
+          <OlsIcon width={d2(14)} height={d2(14)} fill={ACCENT} />
+          <Text style={[ns.rowText, styles.caption]} numberOfLines={1} ellipsizeMode="tail">
+            {node.c}
+          </Text>
+          <Text style={ns.rowValue}>{node.p === null ? '' : String(node.p)}</Text>
+        </Pressable>
+        {form?.parentId === node.id ? entryForm : null}
+        {node.isFold && node.ci ? rows(node.ci, depth + 1) : null}
+      </View>
+    ));
+
+  return (
+    <View testID="toc-tab">
+      <ToolRow
+        testID="toc"
+        onAdd={() => openForm({})}
+        tools={[
+          {
+            key: 'child',
+            icon: <AlignIcon width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            enabled: !!highlighted,
+            onPress: () => openForm({ parentId: highlighted }),
+          },
+          {
+            key: 'up',
+            icon: upIcon(),
+            enabled: canMove(tree, highlighted, -1),
+            onPress: () => move(-1),
+          },
+          {
+            key: 'down',
+            icon: downIcon(),
+            enabled: canMove(tree, highlighted, 1),
+            onPress: () => move(1),
+          },
+          {
+            key: 'delete',
+            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            enabled: !!highlighted || selection.length > 0,
+            onPress: remove,
+          },
+        ]}
+      />
+      <ScrollView style={[ns.listBox, { height: listBoxHeight(0.438) }]} testID="toc-list">
+        {tree.length ? rows(tree, 0) : <View style={ns.emptyRow} />}
+        {form && !form.parentId ? entryForm : null}
+      </ScrollView>
+      <View style={ns.options}>
+        <View style={ns.option}>
+          <TickBox
+            value={tocButton}
+            title="显示目录按钮"
+            onPress={() => flip('TableOfContentButtonVisible', tocButton, setTocButton)}
+            testID="toc-button-visible"
+          />
+        </View>
+        <View style={ns.option}>
+          <TickBox
+            value={foldNodes}
+            title="折叠目录子节点"
+            onPress={() => flip('isHideTabelOfContentNodes', foldNodes, setFoldNodes)}
+            testID="toc-fold-nodes"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fold: { width: d2(20), alignItems: 'center' },
+  caption: { marginLeft: d2(6) },
+  form: { padding: d2(10), backgroundColor: '#FAFAFA' },
+  formLine: { flexDirection: 'row', alignItems: 'center', marginBottom: d2(8) },
+  formField: { flex: 1, marginHorizontal: d2(8) },
+  formLabel: { fontSize: d2(13), color: '#666' },
+});

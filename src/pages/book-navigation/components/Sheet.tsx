@@ -1,0 +1,81 @@
+import type { ReactNode, Ref } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import { Text } from '@/components/kit/Text';
+import { d2 } from '@/core/utils/size';
+import { TinyFork } from '@/icons';
+
+import { navigationStyles as ns } from '../navigationStyles';
+
+/** "取消" and the primary button side by side at the right. */
+export function SheetButtons({
+  onCancel,
+  onConfirm,
+  confirmText = '确定',
+  testID,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  confirmText?: string;
+  testID: string;
+}) {
+  return (
+    <View style={ns.buttons}>
+      <Pressable style={ns.button} onPress={onCancel} testID={`${testID}-cancel`}>
+        <Text style={ns.buttonText}>取消</Text>
+      </Pressable>
+      <Pressable
+        style={[ns.button, ns.buttonPrimary]}
+        onPress={onConfirm}
+        testID={`${testID}-confirm`}
+      >
+        <Text style={[ns.buttonText, ns.buttonTextPrimary]}>{confirmText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A bottom sheet in a window of its own: the title with a close cross, the
+ * body, and the two buttons. A tap on the mask does what the cross does.
+ */
+export function Sheet({
+  ref,
+  title,
+  onClose,
+  onCancel,
+  onConfirm,
+  confirmText,
+  testID,
+  children,
+}: {
+  ref: Ref<DrawerHandle>;
+  title: string;
+  onClose: () => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+  confirmText?: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Drawer ref={ref} closeHandle={onClose} testID={testID}>
+      <View style={ns.sheet}>
+        <View style={ns.sheetTitleRow}>
+          <Text style={ns.sheetTitle}>{title}</Text>
+          <Pressable onPress={onClose} hitSlop={10} testID={`${testID}-close`}>
+            <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
+          </Pressable>
+        </View>
+        {children}
+        <SheetButtons
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+          confirmText={confirmText}
+          testID={testID}
+        />
+      </View>
+    </Drawer>
+  );
+}

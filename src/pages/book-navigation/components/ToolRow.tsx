@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { d2 } from '@/core/utils/size';
+import { Add, Arrow } from '@/icons';
+
+/** One square tool button of a tab's top row. */
+export interface Tool {
+  key: string;
+  icon: ReactElement;
+  enabled: boolean;
+  onPress: () => void;
+}
+
+const ICON = d2(16);
+
+/** The up and down arrows of the move tools. */
+export const upIcon = () => (
+  <Arrow width={ICON} height={ICON} fill="#4E5969" style={{ transform: [{ rotate: '-90deg' }] }} />
+);
+export const downIcon = () => (
+  <Arrow width={ICON} height={ICON} fill="#4E5969" style={{ transform: [{ rotate: '90deg' }] }} />
+);
+export const TOOL_ICON_SIZE = ICON;
+
+/** The blue "添加" button with its plus sign. */
+export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.add} onPress={onPress} testID={testID}>
+      <Add width={d2(14)} height={d2(14)} fill="#fff" />
+      <Text style={styles.addText}>添加</Text>
+    </Pressable>
+  );
+}
+
+/** A tab's top row: "添加" on the left, its four tools on the right; a disabled tool is dimmed and inert. */
+export function ToolRow({
+  onAdd,
+  tools,
+  testID,
+}: {
+  onAdd: () => void;
+  tools: readonly Tool[];
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <AddButton onPress={onAdd} testID={`${testID}-add`} />
+      <View style={styles.tools}>
+        {tools.map((tool) => (
+          <Pressable
+            key={tool.key}
+            style={[styles.tool, tool.enabled ? null : styles.disabled]}
+            disabled={!tool.enabled}
+            onPress={tool.onPress}
+            accessibilityState={{ disabled: !tool.enabled }}
+            testID={`${testID}-${tool.key}`}
+          >
+            {tool.icon}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: d2(16),
+    paddingVertical: d2(10),
+  },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: d2(32),
+    paddingHorizontal: d2(12),
+    borderRadius: d2(6),
+    backgroundColor: '#0076FE',
+  },
+  addText: { marginLeft: d2(4), color: '#fff', fontSize: d2(14) },
+  tools: { flexDirection: 'row' },
+  tool: {
+    width: d2(32),
+    height: d2(32),
+    marginLeft: d2(8),
+    borderRadius: d2(6),
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,92 @@
+import { StyleSheet } from 'react-native';
+
+import { d2, getWindow } from '@/core/utils/size';
+
+/** Heights of the tabs' list boxes, as parts of the window height. */
+export const listBoxHeight = (part: number) => Math.round(getWindow().height * part);
+
+export const ACCENT = '#0076FE';
+export const DANGER = '#FF5556';
+
+/** Looks the three navigation tabs share. */
+export const navigationStyles = StyleSheet.create({
+  listBox: {
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    borderRadius: d2(6),
+    marginHorizontal: d2(16),
+  },
+  emptyRow: { height: d2(40) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: d2(40),
+    paddingHorizontal: d2(10),
+  },
+  rowOn: { backgroundColor: '#F2F3F5' },
+  rowText: { flex: 1, fontSize: d2(14), color: '#333' },
+  rowValue: { fontSize: d2(13), color: '#999', marginLeft: d2(8) },
+  options: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: d2(16),
+    paddingTop: d2(12),
+  },
+  option: { marginRight: d2(20), marginBottom: d2(8) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: d2(36),
+    paddingHorizontal: d2(10),
+    borderBottomWidth: 1,
+    borderBottomColor: '#F0F0F0',
+  },
+  headerText: { fontSize: d2(13), color: '#666' },
+  field: {
+    flex: 1,
+    // a browser input keeps its own width unless told it may shrink
+    minWidth: 0,
+    width: 0,
+    height: d2(30),
+    paddingHorizontal: d2(6),
+    fontSize: d2(13),
+    color: '#333',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: d2(4),
+  },
+  fieldOn: { borderColor: ACCENT },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: d2(12),
+    borderTopRightRadius: d2(12),
+    paddingBottom: d2(20),
+  },
+  sheetTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: d2(16),
+    height: d2(50),
+  },
+  sheetTitle: { fontSize: d2(16), fontWeight: '600', color: '#333' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: d2(16),
+    paddingTop: d2(14),
+  },
+  button: {
+    minWidth: d2(72),
+    height: d2(34),
+    borderRadius: d2(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: d2(12),
+    borderWidth: 1,
+    borderColor: '#DDD',
+  },
+  buttonPrimary: { backgroundColor: ACCENT, borderColor: ACCENT },
+  buttonText: { fontSize: d2(14), color: '#333' },
+  buttonTextPrimary: { color: '#fff' },
+});
