@@ -80,7 +80,7 @@ test('every route opens its own chunk on demand and goes back without a console 
     for (const screen of ['SignIn', 'Register', 'Terms', 'RoutePlaceholder', 'KitGallery'])
       assert.ok(!atStart.includes(screen), `${screen} is not part of the first load`);
 
-    // Two screens with their content, then every route; placeholders come from the same table.
+    // Two screens with their content, then every route, each with its own screen.
     await shellHook(page, 'navigate', 'SignIn');
     await page.getByTestId('signin-account').waitFor();
     assert.ok(chunkNames(requested).includes('SignIn'), 'opening SignIn fetched its chunk');
@@ -90,17 +90,18 @@ test('every route opens its own chunk on demand and goes back without a console 
     await back(page);
 
     const failed: string[] = [];
-    let placeholders = 0;
+    const placeholders: string[] = [];
     for (const name of routes.filter((r) => r !== 'Dashboard')) {
       await shellHook(page, 'navigate', name, paramsFor(name, app.serviceOrigin));
       await opened(page, name);
       if (await page.getByTestId('screen-load-failed').isVisible()) failed.push(name);
-      if (await page.getByTestId(`placeholder-${name}`).isVisible()) placeholders += 1;
+      if (await page.getByTestId(`placeholder-${name}`).isVisible()) placeholders.push(name);
       await back(page);
     }
     assert.deepEqual(failed, [], 'no route fails to load');
-    assert.ok(placeholders > 0, 'routes without their screen show the placeholder page');
-    assert.ok(chunkNames(requested).includes('RoutePlaceholder'));
+    // Every route has its screen now, so the placeholder page stays unused and unfetched.
+    assert.deepEqual(placeholders, [], 'no route falls back to the placeholder page');
+    assert.ok(!chunkNames(requested).includes('RoutePlaceholder'));
     await page.getByTestId('tab-My').click();
     await page.getByTestId('tab-screen-My').waitFor();
     assert.deepEqual(chunkFailures, []);

@@ -17,7 +17,7 @@ async function selected(page: Page, tab: string): Promise<string | null> {
   return page.getByTestId(`tab-${tab}`).getAttribute('aria-selected');
 }
 
-test('first start: consent, tab frame, reload, tabs, placeholder route, toast and dialog drawer', async () => {
+test('first start: consent, tab frame, reload, tabs, a route without its book, toast and dialog drawer', async () => {
   await withApp('shell', {}, async (app) => {
     const { page } = app;
 
@@ -75,14 +75,15 @@ test('first start: consent, tab frame, reload, tabs, placeholder route, toast an
     assert.equal(await selected(page, 'My'), 'true');
     await app.shot('shell-tabs-my');
 
-    // A route whose screen has not landed shows its name and a back button.
+    // A route of one book opened without a book says so; its back button returns to the tab.
     await shellHook(page, 'navigate', 'CollectInfo');
-    const placeholder = page.getByTestId('placeholder-CollectInfo');
-    await placeholder.waitFor();
-    await page.getByText('CollectInfo', { exact: true }).waitFor();
-    await app.shot('shell-placeholder', 500);
+    const noBook = page.getByTestId('reader-access-no-book');
+    await noBook.waitFor();
+    await noBook.getByText('未找到作品，请返回后重试').waitFor();
+    await page.getByText('采集读者信息', { exact: true }).waitFor();
+    await app.shot('shell-route-without-book', 500);
     await page.getByTestId('navbar-back').last().click();
-    await placeholder.waitFor({ state: 'detached' });
+    await noBook.waitFor({ state: 'detached' });
     assert.equal(await selected(page, 'My'), 'true');
 
     // The legal pages show their texts.

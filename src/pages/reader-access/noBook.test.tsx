@@ -7,6 +7,10 @@ import { renderScreen } from '@/testSupport/renderScreen';
 
 import { BusinessCard } from './BusinessCard';
 import { BusinessCardSetting } from './BusinessCardSetting';
+import { CollectDetail } from './collect/CollectDetail';
+import { CollectInfo } from './collect/CollectInfo';
+import { CollectInfoList } from './collect/CollectInfoList';
+import { CollectSetting } from './collect/CollectSetting';
 import { PrivacySetting } from './PrivacySetting';
 import { ReadPassword } from './ReadPassword';
 import { ReadPhoneLimit } from './ReadPhoneLimit';
@@ -20,6 +24,10 @@ it.each<[AppRouteName, ComponentType]>([
   ['ReadPhoneLimit', ReadPhoneLimit],
   ['BusinessCard', BusinessCard],
   ['BusinessCardSetting', BusinessCardSetting],
+  ['CollectInfo', CollectInfo],
+  ['CollectInfoList', CollectInfoList],
+  ['CollectDetail', CollectDetail],
+  ['CollectSetting', CollectSetting],
 ])('%s opened without a book says so and asks the service nothing', async (name, Screen) => {
   await renderScreen(name, Screen);
   expect(screen.getByTestId('reader-access-no-book')).toBeTruthy();

@@ -10,12 +10,14 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 
+import { NoBook } from '../components/NoBook';
 import { isNewAnswer, pagerPageAt } from './collectRules';
 import { NewTag } from './components/NewTag';
 import { copyAnswerValue } from './taskSteps';
@@ -27,10 +29,20 @@ const REST_MS = 120;
  * The answers of a task one per page, starting at the tapped one; a tap on a value copies
  * that value alone.
  */
-export const CollectDetail = observer(function CollectDetail() {
+export function CollectDetail() {
+  const params = useRouteParams('CollectDetail');
+  if (!params?.collectTask || !Number.isInteger(params.index) || params.index < 0) {
+    return <NoBook title="读者信息" />;
+  }
+  return <AnswerPager index={params.index} collectTask={params.collectTask} />;
+}
+
+const AnswerPager = observer(function AnswerPager({
+  index,
+  collectTask,
+}: RouteParams['CollectDetail']) {
   const navigation = useNavigation();
   const { book: books } = useStore();
-  const { index, collectTask } = useRouteParams('CollectDetail');
   const answers = books.answerList;
   const stride = d(645);
   const [page, setPage] = useState(index + 1);

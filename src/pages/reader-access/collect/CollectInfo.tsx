@@ -15,6 +15,7 @@ import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
 import { IconPosition } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -23,6 +24,7 @@ import type { QuestionnaireTask } from '@/core/requests/types/book';
 import { useStore } from '@/core/runtime';
 import { d, getWindow } from '@/core/utils';
 
+import { bookIdOf, NoBook } from '../components/NoBook';
 import { COLLECT_EMPTY } from './collectPictures';
 import { FooterAction } from './components/FooterAction';
 import { sameTask } from './collectRules';
@@ -50,10 +52,19 @@ export const HINT_DELAY_MS = 500;
  * of a book on at a time), a menu per task, and the way to create one. Its switch operation
  * is published for the editor, which opens above it.
  */
-export const CollectInfo = observer(function CollectInfo() {
+export function CollectInfo() {
+  const params = useRouteParams('CollectInfo');
+  if (!params?.book || bookIdOf(params.book.bookId) === null) {
+    return <NoBook title="采集读者信息" />;
+  }
+  return <CollectInfoOfBook book={params.book} />;
+}
+
+const CollectInfoOfBook = observer(function CollectInfoOfBook({
+  book,
+}: RouteParams['CollectInfo']) {
   const navigation = useNavigation();
   const { book: books } = useStore();
-  const { book } = useRouteParams('CollectInfo');
   const [collectRight] = useState(hasCollectRight);
   const [status] = useState(() => new OpenCountStatus());
   const [loading, setLoading] = useState(false);

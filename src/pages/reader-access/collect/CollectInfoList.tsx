@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -12,6 +13,7 @@ import type { QuestionnaireAnswer } from '@/core/requests/types/book';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 
+import { bookIdOf, NoBook } from '../components/NoBook';
 import { DOC_MENU_ITEM, MORE_BLACK, NO_LIST } from './collectPictures';
 import { isNewAnswer } from './collectRules';
 import { NewTag } from './components/NewTag';
@@ -28,10 +30,20 @@ function firstLine(answer: QuestionnaireAnswer): string {
  * The answers readers gave to one task, the unseen ones marked NEW; a task without answers
  * offers to share the book. The menu edits or deletes the task.
  */
-export const CollectInfoList = observer(function CollectInfoList() {
+export function CollectInfoList() {
+  const params = useRouteParams('CollectInfoList');
+  if (!params?.book || bookIdOf(params.book.bookId) === null || !params.collectTask) {
+    return <NoBook title="读者信息列表" />;
+  }
+  return <AnswersOfTask book={params.book} collectTask={params.collectTask} />;
+}
+
+const AnswersOfTask = observer(function AnswersOfTask({
+  book,
+  collectTask,
+}: RouteParams['CollectInfoList']) {
   const navigation = useNavigation();
   const { book: books } = useStore();
-  const { book, collectTask } = useRouteParams('CollectInfoList');
 
   // once per opening: coming back from the pager or the editor loads nothing
   useEffect(() => {

@@ -16,6 +16,7 @@ import { Input } from '@/components/kit/Input';
 import { Switch } from '@/components/kit/Switch';
 import { Text } from '@/components/kit/Text';
 import { ToggleSwitch } from '@/components/kit/ToggleSwitch';
+import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -24,6 +25,7 @@ import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { Selected } from '@/icons';
 
+import { bookIdOf, NoBook } from '../components/NoBook';
 import { CollectEditor } from './CollectEditor';
 import { needsPage, sameTemplate } from './collectFormRules';
 import { FooterAction } from './components/FooterAction';
@@ -61,10 +63,20 @@ function FieldRow(props: {
 }
 
 /** The editor of one questionnaire task: its name, timing, checks, form texts and template. */
-export const CollectSetting = observer(function CollectSetting() {
+export function CollectSetting() {
+  const params = useRouteParams('CollectSetting');
+  if (!params?.book || bookIdOf(params.book.bookId) === null) {
+    return <NoBook title="设置采集任务" />;
+  }
+  return <TaskEditor book={params.book} collectTask={params.collectTask} />;
+}
+
+const TaskEditor = observer(function TaskEditor({
+  book,
+  collectTask,
+}: RouteParams['CollectSetting']) {
   const navigation = useNavigation();
   const { book: books } = useStore();
-  const { book, collectTask } = useRouteParams('CollectSetting');
   const [editor] = useState(() => new CollectEditor(books, book, collectTask));
   const timing = useRef<SelectDrawerHandle<string>>(null);
   const button = useRef<SelectDrawerHandle<string>>(null);
