@@ -1,3 +1,8 @@
+import { showMessage } from '@/components/global/api';
+import type { Result } from '@/core/http/Result';
+import type { CreateOrderReply } from '@/core/requests/types/order';
+import { t } from '@/i18n';
+
 /** The payment types, sent to the service as `paymentType`. */
 export const PayType = {
   WECHATPAY: 1,
@@ -28,4 +33,24 @@ export interface OrderSuccessParams {
   type?: string;
   amount?: string | number;
   orderId?: string | number;
+}
+
+/**
+ * The id of the order a create-order reply made. A refusal shows the
+ * service's message, a reply without an id the generic error; both give
+ * undefined, so no checkout opens.
+ */
+export function createdOrderId(
+  reply: Result<CreateOrderReply | null>,
+): string | number | undefined {
+  if (!reply.isOK) {
+    reply.showMessage();
+    return undefined;
+  }
+  const orderId = reply.data?.payment?.orderId;
+  if (orderId === undefined || orderId === null || orderId === '') {
+    showMessage({ type: 'error', message: t('exceptionError') });
+    return undefined;
+  }
+  return orderId;
 }

@@ -1,5 +1,4 @@
 /** What the upgrade screen's presses and its opening do. */
-import { showMessage } from '@/components/global/api';
 import { logEvents } from '@/core/analytics';
 import { orderRequest } from '@/core/requests/orderRequest';
 import type { PowerConfigTable } from '@/core/rights/types';
@@ -8,7 +7,7 @@ import type { JsonStore } from '@/core/stores/JsonStore';
 import { formatYuan } from '@/core/utils/money';
 import { t } from '@/i18n';
 
-import type { OrderPayParams } from './orderParams';
+import { createdOrderId, type OrderPayParams } from './orderParams';
 import type { PackageRecord } from './PackageRecord';
 import { getUpgradePackageListByType } from './packageRules';
 import { orderRequestOf, type Offer, type OfferState } from './upgradeRules';
@@ -52,15 +51,8 @@ export async function createOrder(
 ): Promise<OrderPayParams | undefined> {
   logEvents.CreateUgradeOrder(0, state.target, 1, 0);
   const reply = await deps.createVipOrder(orderRequestOf(state, offer));
-  if (!reply.isOK) {
-    reply.showMessage();
-    return undefined;
-  }
-  const orderId = reply.data?.payment?.orderId;
-  if (orderId === undefined || orderId === null || orderId === '') {
-    showMessage({ type: 'error', message: t('exceptionError') });
-    return undefined;
-  }
+  const orderId = createdOrderId(reply);
+  if (orderId === undefined) return undefined;
   const user = state.user;
   return {
     uname: user?.mobilePhone || user?.uEmail || '',

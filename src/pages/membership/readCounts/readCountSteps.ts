@@ -1,14 +1,12 @@
 /** What the read-count screens ask of the service: the balance, a packet's usage, a new order. */
-import { showMessage } from '@/components/global/api';
 import type { User } from '@/core/models/User';
 import { orderRequest } from '@/core/requests/orderRequest';
 import { userEndpoints } from '@/core/requests/userEndpoints';
 import { userRequest } from '@/core/requests/userRequest';
 import type { FlowBalance, FlowPacket, FlowUsage } from '@/core/requests/types/user';
 import { fromCents } from '@/core/utils/money';
-import { t } from '@/i18n';
 
-import type { OrderPayParams } from '../orderParams';
+import { createdOrderId, type OrderPayParams } from '../orderParams';
 import type { FlowPackage } from './flowPackages';
 import { gaugeAddress } from './flowRules';
 
@@ -52,15 +50,8 @@ export async function createFlowOrder(
   create: typeof orderRequest.createFlowOrder = orderRequest.createFlowOrder,
 ): Promise<OrderPayParams | undefined> {
   const reply = await create({ type: pkg.type });
-  if (!reply.isOK) {
-    reply.showMessage();
-    return undefined;
-  }
-  const orderId = reply.data?.payment?.orderId;
-  if (orderId === undefined || orderId === null || orderId === '') {
-    showMessage({ type: 'error', message: t('exceptionError') });
-    return undefined;
-  }
+  const orderId = createdOrderId(reply);
+  if (orderId === undefined) return undefined;
   return {
     uname: user?.mobilePhone || user?.uEmail || '',
     type_text: `购买${pkg.number}免广告次数`,
