@@ -1,8 +1,9 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { errorReplier, frameworkErrorReplier, type ServiceLog } from './errors';
+import type { ServiceLog } from './errors';
+import { createOriginServer } from './origins';
 
 /** Where the offline origin's own files live: its host page, script and service worker. */
 export const OFFLINE_HOST_ROOT = path.resolve(__dirname, '../offline-host');
@@ -33,12 +34,7 @@ export function createOfflineOrigin(opts: {
 }): FastifyInstance {
   const root = opts.root ?? OFFLINE_HOST_ROOT;
   const read = (name: string) => readFileSync(path.join(root, name), 'utf8');
-  const app = Fastify({
-    https: opts.https,
-    logger: false,
-    frameworkErrors: frameworkErrorReplier(opts.log),
-  }) as unknown as FastifyInstance;
-  app.setErrorHandler(errorReplier(opts.log));
+  const app = createOriginServer(opts.https, opts.log);
 
   app.get('/host.html', async (_req, reply) =>
     reply

@@ -55,6 +55,20 @@ const NOT_APP_ROUTES = /^\/(api|resourceFiles|__test|logstores)\//;
 const NO_BUILD_PAGE =
   '<!doctype html><meta charset="utf-8"><title>Tolvane</title><p>尚未导出网页版（dist/ 缺失）。</p>';
 
+/** A bare HTTPS server for one of the extra origins, answering its errors as the service does. */
+export function createOriginServer(
+  https: { key: string; cert: string },
+  log: ServiceLog,
+): FastifyInstance {
+  const app = Fastify({
+    https,
+    logger: false,
+    frameworkErrors: frameworkErrorReplier(log),
+  }) as unknown as FastifyInstance;
+  app.setErrorHandler(errorReplier(log));
+  return app;
+}
+
 /**
  * The app's origin: the exported web build, every other GET page falling back
  * to its index page, all under the app page's policy. It serves nothing of the
@@ -66,12 +80,7 @@ export async function createAppOrigin(opts: {
   serviceOrigin: () => string;
   log: ServiceLog;
 }): Promise<FastifyInstance> {
-  const app = Fastify({
-    https: opts.https,
-    logger: false,
-    frameworkErrors: frameworkErrorReplier(opts.log),
-  }) as unknown as FastifyInstance;
-  app.setErrorHandler(errorReplier(opts.log));
+  const app = createOriginServer(opts.https, opts.log);
 
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('Content-Security-Policy', appPagePolicy(opts.serviceOrigin()));
