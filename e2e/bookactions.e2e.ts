@@ -12,6 +12,7 @@ import {
   waitForToast,
   withApp,
   type App,
+  sentBodies,
 } from './harness';
 
 const LIBRARY_ACCOUNT = '13800000005';
@@ -24,8 +25,6 @@ const CATALOG = 60015;
 const MANUAL = 60016;
 const STOPPED = 60003;
 const SPENT = 60005;
-
-type Recorded = { data: { path: string; body: Record<string, unknown> }[] };
 
 async function openDocuments(app: App): Promise<void> {
   const { page } = app;
@@ -83,11 +82,6 @@ async function confirmDialog(page: Page): Promise<void> {
   await press(page, page.getByTestId('dialog-drawer-confirm').last());
 }
 
-async function bodiesOf(app: App, route: string) {
-  const recorded = await app.testApi<Recorded>(`/__test/requests?path=${route}`);
-  return recorded.data.map((r) => r.body);
-}
-
 test('a book is disabled after the question, enabled again, and deleted', async () => {
   await withApp('bookactions-switch', { consent: true }, async (app) => {
     const { page } = app;
@@ -111,7 +105,7 @@ test('a book is disabled after the question, enabled again, and deleted', async 
     await waitForToast(page, '书籍已启用');
     await row(page, SPRING).getByTestId('row-button-shareBook').waitFor();
     assert.deepEqual(
-      (await bodiesOf(app, '/api/book/operate-book')).map((b) => b.operateId),
+      (await sentBodies(app, '/api/book/operate-book')).map((b) => b.operateId),
       [2, 3],
     );
 
@@ -140,7 +134,7 @@ test('a read limit is set from the menu and shows as its chip; a spent book is g
     await confirmDialog(page);
     await waitForToast(page, '设置成功');
     await row(page, SPRING).getByText('限制阅读次数').waitFor();
-    const [body] = await bodiesOf(app, '/api/book/set-book-view-limit');
+    const [body] = await sentBodies(app, '/api/book/set-book-view-limit');
     assert.equal(body.visits, 30);
     assert.equal(body.bookId, SPRING);
     await app.shot('bookactions-read-limit-chip', 300);
@@ -180,7 +174,7 @@ test('a timed enabling is saved for tomorrow at local midnight and shows as its 
     await confirmDialog(page);
     await waitForToast(page, '设置成功');
     await row(page, STOPPED).getByText('定时开启').waitFor();
-    const [body] = await bodiesOf(app, '/api/book/set-book-timing-task');
+    const [body] = await sentBodies(app, '/api/book/set-book-timing-task');
     assert.deepEqual(body, { bookId: STOPPED, type: 1, operationTime: String(tomorrow.time) });
   });
 });
@@ -210,7 +204,7 @@ test('a share-card picture is uploaded through the file chooser; a large one and
     const shown = await icon.locator('img').first().getAttribute('src');
     assert.match(shown ?? '', /\/uploads\/.+\?\d+$/);
     await app.shot('bookactions-share-icon', 500);
-    const [body] = await bodiesOf(app, '/api/book/set-book-sare-icon');
+    const [body] = await sentBodies(app, '/api/book/set-book-sare-icon');
     assert.equal(body.bookId, BRAND);
 
     await upload('icon-600.png');
@@ -223,8 +217,8 @@ test('a share-card picture is uploaded through the file chooser; a large one and
     // a file that is no picture is refused by the picker itself, before any upload
     await upload('not-a-picture.png');
     await waitForToast(page, '异常错误');
-    assert.equal((await bodiesOf(app, '/api/common/upload-file')).length, 2);
-    assert.equal((await bodiesOf(app, '/api/book/set-book-sare-icon')).length, 1);
+    assert.equal((await sentBodies(app, '/api/common/upload-file')).length, 2);
+    assert.equal((await sentBodies(app, '/api/book/set-book-sare-icon')).length, 1);
   });
 });
 

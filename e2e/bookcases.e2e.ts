@@ -10,7 +10,15 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { passPressGuard, shellHook, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  passPressGuard,
+  sentBodies,
+  waitForToast,
+  shellHook,
+  START_TIMEOUT,
+  withApp,
+  type App,
+} from './harness';
 
 type Envelope<T = unknown> = { code: string; data: T; msg?: string };
 
@@ -53,16 +61,6 @@ async function startSignedIn(app: App): Promise<void> {
 }
 
 /** The bodies the service received on a path, oldest first. */
-async function sent(app: App, path: string): Promise<Record<string, unknown>[]> {
-  const reply = await app.testApi<Envelope<{ body: Record<string, unknown> }[]>>(
-    `/__test/requests?path=${encodeURIComponent(path)}`,
-  );
-  return reply.data.map((r) => r.body);
-}
-
-async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
-}
 
 const row = (page: Page, id: number) => page.getByTestId(`bookcase-row-${id}`);
 
@@ -141,7 +139,7 @@ test('from the basic page into the bookcases: browse, rename a folder, remove a 
     await app.shot('bookcases-rename', 300);
     await confirmDialog(page);
     await waitForToast(page, '文件夹名称不能为空');
-    assert.equal((await sent(app, '/api/bookcase/update-bookcase-folder')).length, 0);
+    assert.equal((await sentBodies(app, '/api/bookcase/update-bookcase-folder')).length, 0);
 
     await menu(page, 102, '编辑文件夹');
     await field.waitFor();
@@ -150,7 +148,7 @@ test('from the basic page into the bookcases: browse, rename a folder, remove a 
     await confirmDialog(page);
     await waitForToast(page, '保存成功');
     await row(page, 102).getByText('新品目录').waitFor();
-    assert.deepEqual(await sent(app, '/api/bookcase/update-bookcase-folder'), [
+    assert.deepEqual(await sentBodies(app, '/api/bookcase/update-bookcase-folder'), [
       { bookcaseId: 801, folderId: 102, title: '新品目录' },
     ]);
     assert.equal((await levelOf(app, 0)).folders[0].title, '新品目录');
@@ -162,7 +160,7 @@ test('from the basic page into the bookcases: browse, rename a folder, remove a 
     await confirmDialog(page);
     await waitForToast(page, '删除成功');
     await row(page, 1003).waitFor({ state: 'detached' });
-    assert.deepEqual(await sent(app, '/api/bookcase/delete-bookcase-data'), [
+    assert.deepEqual(await sentBodies(app, '/api/bookcase/delete-bookcase-data'), [
       { bookcaseId: 801, folderId: 0, books: 1003 },
     ]);
     assert.ok(!(await levelOf(app, 0)).books.some((b) => b.id === 1003));
@@ -215,7 +213,7 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
 
     await press(page, page.getByTestId('bookcase-open-switch'));
     await waitForToast(page, '操作成功');
-    assert.deepEqual((await sent(app, '/api/bookcase/update-bookcase')).at(-1), {
+    assert.deepEqual((await sentBodies(app, '/api/bookcase/update-bookcase')).at(-1), {
       bookcaseId: 801,
       status: 0,
     });
@@ -233,7 +231,7 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
     await press(page, page.getByTestId('navbar-right').last());
     await waitForToast(page, '保存成功');
     await page.getByTestId('bookcase-setting').waitFor();
-    const basic = (await sent(app, '/api/bookcase/update-bookcase')).at(-1)!;
+    const basic = (await sentBodies(app, '/api/bookcase/update-bookcase')).at(-1)!;
     assert.deepEqual(Object.keys(basic).sort(), [
       'aboutAddress',
       'aboutEmail',
@@ -270,7 +268,7 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
     await press(page, page.getByTestId('navbar-right').last());
     await waitForToast(page, '保存成功');
     await page.getByTestId('bookcase-setting').waitFor();
-    const withLogo = (await sent(app, '/api/bookcase/update-bookcase')).at(-1)!;
+    const withLogo = (await sentBodies(app, '/api/bookcase/update-bookcase')).at(-1)!;
     assert.match(String(withLogo.logoName), /^[0-9a-f]+\/logo\.png$/);
     assert.equal('qrcodeUrl' in withLogo, false);
     const afterLogo = await service<{ values: Record<string, unknown> }>(
@@ -291,7 +289,7 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
     await press(page, page.getByTestId('navbar-right').last());
     await waitForToast(page, '保存成功');
     await page.getByTestId('bookcase-setting').waitFor();
-    const advanced = (await sent(app, '/api/bookcase/update-bookcase')).at(-1)!;
+    const advanced = (await sentBodies(app, '/api/bookcase/update-bookcase')).at(-1)!;
     assert.deepEqual(advanced, {
       bookcaseId: 801,
       openType: 1,

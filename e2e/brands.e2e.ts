@@ -8,6 +8,7 @@ import {
   START_TIMEOUT,
   withApp,
   type App,
+  sentBodies,
 } from './harness';
 
 /** 13800000003 holds a package of ten brands and none yet; 13800000002 is at its count; 13800000001 is free. */
@@ -15,22 +16,14 @@ const ROOMY = { account: '13800000003', book: 3001 };
 const FULL = { account: '13800000002', book: 1001 };
 const FREE = { account: '13800000001', book: 2001 };
 
-type Recorded = { path: string; body: Record<string, unknown> }[];
-
-async function recorded(app: App, p: string): Promise<Record<string, unknown>[]> {
-  return (await app.testApi<{ data: Recorded }>(`/__test/requests?path=${p}`)).data.map(
-    (r) => r.body,
-  );
-}
-
 /** The bodies sent to a path, once at least `count` have arrived. */
 async function recordedAtLeast(app: App, p: string, count: number) {
   for (let i = 0; i < 50; i += 1) {
-    const bodies = await recorded(app, p);
+    const bodies = await sentBodies(app, p);
     if (bodies.length >= count) return bodies;
     await app.page.waitForTimeout(100);
   }
-  return recorded(app, p);
+  return sentBodies(app, p);
 }
 
 async function openGroup(app: App, bookId: number, group: string): Promise<void> {
@@ -57,7 +50,7 @@ test('a brand made from the untouched form, then used by the book', async () => 
     await page.getByTestId('brand-save').click();
     await page.getByText('我的品牌信息（共1套）').waitFor();
 
-    const [created] = await recorded(app, '/api/user/brand/create');
+    const [created] = await sentBodies(app, '/api/user/brand/create');
     assert.equal(created.isDefault, 0);
     assert.equal(created.newFileList, '[]');
     const config = JSON.parse(String(created.config));
@@ -71,7 +64,7 @@ test('a brand made from the untouched form, then used by the book', async () => 
       ['qrcode', 'wechat', 'phone', 'douyin', 'email', 'weibo', 'address'],
     );
     // a new brand never changes the book
-    assert.equal((await recorded(app, '/api/book/update-book')).length, 0);
+    assert.equal((await sentBodies(app, '/api/book/update-book')).length, 0);
 
     const { data } = await serviceCall<{
       code: string;
@@ -118,8 +111,8 @@ test('a free account sees the service’s brand, read-only', async () => {
     await page.getByTestId('brand-cancel').click();
     await page.getByTestId('brand-new').click();
     await page.getByTestId('upgrade-drawer').waitFor();
-    assert.equal((await recorded(app, '/api/user/brand/create')).length, 0);
-    assert.equal((await recorded(app, '/api/user/brand/update')).length, 0);
+    assert.equal((await sentBodies(app, '/api/user/brand/create')).length, 0);
+    assert.equal((await sentBodies(app, '/api/user/brand/update')).length, 0);
   });
 });
 

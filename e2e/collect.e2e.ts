@@ -16,6 +16,7 @@ import {
   waitForToast,
   withApp,
   type App,
+  sentBodies,
 } from './harness';
 
 type Envelope<T = unknown> = { code: string; data: T; msg?: string };
@@ -23,12 +24,6 @@ type Envelope<T = unknown> = { code: string; data: T; msg?: string };
 const LIBRARY = '13800000005';
 
 /** The bodies the service received on a path, oldest first. */
-async function sent(app: App, path: string): Promise<Record<string, unknown>[]> {
-  const reply = await app.testApi<Envelope<{ body: Record<string, unknown> }[]>>(
-    `/__test/requests?path=${encodeURIComponent(path)}`,
-  );
-  return reply.data.map((r) => r.body);
-}
 
 /** Signs the library account in and opens a book's task list, as the book's menu would. */
 async function openTasks(app: App, bookId: number): Promise<void> {
@@ -63,7 +58,7 @@ test('a task made with the defaults is saved with the whole questionnaire and sw
 
     await press(page, page.getByTestId('collect-save'));
     await waitForToast(page, '保存成功');
-    const [body] = await sent(app, '/api/book/add-questionnaire');
+    const [body] = await sentBodies(app, '/api/book/add-questionnaire');
     assert.equal(body.bookId, 60014);
     assert.equal(body.taskName, '采集任务');
     assert.ok(Number(body.questionnaireId) > 1.7e12, 'a new task is sent under the current time');
@@ -85,7 +80,7 @@ test('a task made with the defaults is saved with the whole questionnaire and sw
       subtitle: '',
     });
     await page.waitForTimeout(500);
-    const switches = await sent(app, '/api/book/update-collection');
+    const switches = await sentBodies(app, '/api/book/update-collection');
     assert.equal(switches.length, 1);
     assert.equal(switches[0].collect, 1);
 
@@ -112,7 +107,7 @@ test('a second task of a book cannot be switched on while another is on', async 
       .getByText('每本书只能同时开启一个采集任务，请先关闭已开启的任务后重试', { exact: true })
       .waitFor();
     await app.shot('collect-one-active', 400);
-    assert.deepEqual(await sent(app, '/api/book/update-collection'), []);
+    assert.deepEqual(await sentBodies(app, '/api/book/update-collection'), []);
     await press(page, page.getByText('我知道了', { exact: true }));
 
     // with the live task off, the other one may go on
@@ -121,7 +116,7 @@ test('a second task of a book cannot be switched on while another is on', async 
     await press(page, page.getByTestId('task-switch-612'));
     await page.getByTestId('task-card-612').getByTestId('task-spinner').waitFor();
     assert.deepEqual(
-      (await sent(app, '/api/book/update-collection')).map((b) => [b.taskId, b.collect]),
+      (await sentBodies(app, '/api/book/update-collection')).map((b) => [b.taskId, b.collect]),
       [
         [611, 0],
         [612, 1],

@@ -3,12 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+import { passPressGuard, sentBodies, START_TIMEOUT, withApp, type App } from './harness';
 
 const LIST = '/api/folder/list-folder-data';
 const LIBRARY_ACCOUNT = '13800000005';
-
-type Recorded = { path: string; body: Record<string, unknown> }[];
 
 /** Signs in on the service for the whole browser context, as the sign-in screen would. */
 async function signIn(app: App, account = LIBRARY_ACCOUNT): Promise<void> {
@@ -25,10 +23,7 @@ async function openDocuments(page: Page): Promise<void> {
   await page.getByTestId('tab-screen-Documents').waitFor();
 }
 
-async function listBodies(app: App): Promise<Record<string, unknown>[]> {
-  const recorded = await app.testApi<{ data: Recorded }>(`/__test/requests?path=${LIST}`);
-  return recorded.data.map((r) => r.body);
-}
+const listBodies = (app: App) => sentBodies(app, LIST);
 
 /** Scrolls the list with the mouse wheel until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>, limit = 60): Promise<void> {

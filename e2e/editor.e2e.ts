@@ -11,6 +11,7 @@ import {
   START_TIMEOUT,
   withApp,
   type App,
+  sentBodies,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -18,14 +19,6 @@ const CONVERTING_BOOK = 1003;
 const READY_BOOK = 1001;
 /** A conversion's polls come 3000 ms apart and the stand-in's conversion ends within a few. */
 const CONVERSION_MS = 30000;
-
-type Recorded = { path: string; body: Record<string, unknown> }[];
-
-async function recorded(app: App, p: string): Promise<Record<string, unknown>[]> {
-  return (await app.testApi<{ data: Recorded }>(`/__test/requests?path=${p}`)).data.map(
-    (r) => r.body,
-  );
-}
 
 async function openEditor(app: App, bookId: number): Promise<void> {
   await navigate(app.page, 'BookSettings', { bookId });
@@ -109,7 +102,7 @@ test('a failed conversion: the failure view, then converting again to the previe
     await passPressGuard(page);
     await page.getByTestId('failure-reconvert').click();
     await page.getByTestId('conversion-view').waitFor();
-    const sent = await recorded(app, '/api/book/reconvert-book-multi');
+    const sent = await sentBodies(app, '/api/book/reconvert-book-multi');
     // the settings the book was last converted with
     assert.deepEqual(sent.at(-1), {
       bookId: READY_BOOK,
@@ -164,7 +157,7 @@ test('a setting saved from its panel: one key sent, the time label shown, the pr
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="save-time"]')!).opacity === '1',
     );
-    const bodies = await recorded(app, '/api/book/update-book');
+    const bodies = await sentBodies(app, '/api/book/update-book');
     assert.deepEqual(bodies.at(-1), {
       bookId: READY_BOOK,
       bookConfig: JSON.stringify({ HomeButtonVisible: false }),
@@ -199,14 +192,14 @@ test('basic settings: the title saves on leaving its field with "保存中" then
     await app.shot('editor-basic-saving');
     await page.getByText('完成', { exact: true }).waitFor({ timeout: 5000 });
     await app.shot('editor-basic-done');
-    const bodies = await recorded(app, '/api/book/update-book');
+    const bodies = await sentBodies(app, '/api/book/update-book');
     assert.deepEqual(bodies.at(-1), { bookId: CONVERTING_BOOK, title: '春季新品宣传册' });
 
     // unchanged since the save: leaving sends nothing more
     await passPressGuard(page);
     await page.getByTestId('navbar-back').last().click();
     await page.getByTestId('conversion-view').waitFor();
-    assert.equal((await recorded(app, '/api/book/update-book')).length, 1);
+    assert.equal((await sentBodies(app, '/api/book/update-book')).length, 1);
     const book = await serviceCall<{ data: { title: string } }>(app, '/api/book/get-book', {
       bookId: CONVERTING_BOOK,
       isNew: 1,

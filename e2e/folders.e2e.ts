@@ -10,16 +10,10 @@ import {
   waitForToast,
   withApp,
   type App,
+  sentBodies,
 } from './harness';
 
 const LIBRARY = '13800000005';
-
-type Recorded = { data: { path: string; body: Record<string, unknown> }[] };
-
-async function bodiesOf(app: App, path: string): Promise<Record<string, unknown>[]> {
-  const recorded = await app.testApi<Recorded>(`/__test/requests?path=${path}`);
-  return recorded.data.map((r) => r.body);
-}
 
 async function openDocuments(app: App, account = LIBRARY): Promise<void> {
   await restartSignedIn(app, account);
@@ -58,12 +52,12 @@ test('a new folder: a blank name sends nothing; the folder opens and the breadcr
     await app.shot('folders-new-dialog', 300);
     await confirmDialog(page);
     await waitForToast(page, '文件夹名称不能为空');
-    assert.equal((await bodiesOf(app, '/api/folder/create-folder')).length, 0);
+    assert.equal((await sentBodies(app, '/api/folder/create-folder')).length, 0);
 
     await field.fill('2027 新品');
     await confirmDialog(page);
     await waitForToast(page, '创建成功');
-    assert.deepEqual(await bodiesOf(app, '/api/folder/create-folder'), [
+    assert.deepEqual(await sentBodies(app, '/api/folder/create-folder'), [
       { title: '2027 新品', parentId: 0 },
     ]);
     const made = entry(page, '2027 新品');
@@ -118,7 +112,7 @@ test('two books picked by a long press move into a sub-folder in one request', a
     await passPressGuard(page);
     await page.getByTestId('move-confirm').click();
     await waitForToast(page, '移动成功');
-    const [body] = await bodiesOf(app, '/api/folder/move-folder-data');
+    const [body] = await sentBodies(app, '/api/folder/move-folder-data');
     assert.equal(body.toFolderId, '6101');
     assert.equal(body.folders, '');
     assert.equal(String(body.books).split(';').length, 2);
@@ -154,7 +148,7 @@ test('a folder moved into its own sub-folder is refused and nothing is sent', as
     await page.getByTestId('move-confirm').click();
     await page.getByText('不能将文件夹移动到自身或其子目录下').waitFor();
     await app.shot('folders-move-refused', 300);
-    assert.equal((await bodiesOf(app, '/api/folder/move-folder-data')).length, 0);
+    assert.equal((await sentBodies(app, '/api/folder/move-folder-data')).length, 0);
   });
 });
 
@@ -181,7 +175,7 @@ test('a copied book appears beside its source once the copy has finished', async
     await copy.waitFor({ timeout: 15000 });
     await app.shot('folders-copy-done', 300);
     assert.equal(await copy.getByTestId('row-status').textContent(), '已发布');
-    const polls = await bodiesOf(app, '/api/book/get-clone-progress');
+    const polls = await sentBodies(app, '/api/book/get-clone-progress');
     // one question a second while copying, none after the end
     assert.ok(polls.length >= 1 && polls.length <= 4, `polls: ${polls.length}`);
   });
@@ -204,7 +198,7 @@ test('a deleted folder goes to the recycle bin and leaves the list', async () =>
     await confirmDialog(page);
     await waitForToast(page, '文件夹已删除');
     await folder.waitFor({ state: 'detached' });
-    assert.deepEqual(await bodiesOf(app, '/api/folder/delete-folder-data'), [
+    assert.deepEqual(await sentBodies(app, '/api/folder/delete-folder-data'), [
       { folders: '6004', books: '' },
     ]);
   });
@@ -239,7 +233,7 @@ test('search: results re-sort on the phone, a result leads to its folder, and th
     assert.deepEqual([...sorted].sort(), [...before].sort());
     assert.notDeepEqual(sorted, before);
     assert.equal(
-      (await bodiesOf(app, '/api/folder/list-folder-data')).filter((b) => b.keyword).length,
+      (await sentBodies(app, '/api/folder/list-folder-data')).filter((b) => b.keyword).length,
       1,
     );
 
@@ -267,7 +261,7 @@ test('sharing a folder publishes it as a bookcase first', async () => {
     await folder.getByTestId('row-button-shareFolder').click();
     await page.getByTestId('share-drawer').waitFor();
     await app.shot('folders-share', 400);
-    assert.deepEqual(await bodiesOf(app, '/api/bookcase/share-folder-to-bookcase'), [
+    assert.deepEqual(await sentBodies(app, '/api/bookcase/share-folder-to-bookcase'), [
       { folderId: 6005 },
     ]);
   });
@@ -298,7 +292,7 @@ test('a copy past the package’s book count opens the upsell and sends nothing'
       );
       if (reply.code !== 'OK') break;
     }
-    const sent = (await bodiesOf(app, '/api/book/clone-book')).length;
+    const sent = (await sentBodies(app, '/api/book/clone-book')).length;
     // the app reads the account's count afresh when it starts
     await page.reload();
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
@@ -317,6 +311,6 @@ test('a copy past the package’s book count opens the upsell and sends nothing'
     await page.getByTestId('move-confirm').click();
     await page.getByTestId('upgrade-drawer').waitFor();
     await app.shot('folders-copy-limit', 400);
-    assert.equal((await bodiesOf(app, '/api/book/clone-book')).length, sent);
+    assert.equal((await sentBodies(app, '/api/book/clone-book')).length, sent);
   });
 });

@@ -301,6 +301,14 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
 }
 
+/** The bodies of the requests the stand-in recorded for `path`, oldest first. */
+export async function sentBodies(app: App, path: string): Promise<Record<string, unknown>[]> {
+  const reply = await app.testApi<{ data: { body: Record<string, unknown> }[] }>(
+    `/__test/requests?path=${encodeURIComponent(path)}`,
+  );
+  return reply.data.map((r) => r.body);
+}
+
 /** The verification code the stand-in sent last to `account`; fails when none was sent. */
 export async function latestCode(app: App, account: string): Promise<string> {
   const reply = await app.testApi<{ data: { latest: string | null } }>(

@@ -10,18 +10,11 @@ import {
   START_TIMEOUT,
   withApp,
   type App,
+  sentBodies,
 } from './harness';
 
 const ACCOUNT = '13800000002';
 const BOOK = 1001;
-
-type Recorded = { path: string; body: Record<string, unknown> }[];
-
-async function sent(app: App, path: string): Promise<Record<string, unknown>[]> {
-  return (await app.testApi<{ data: Recorded }>(`/__test/requests?path=${path}`)).data.map(
-    (r) => r.body,
-  );
-}
 
 const parsed = (text: unknown) => JSON.parse(String(text)) as unknown;
 
@@ -58,10 +51,9 @@ test('table of contents: a chapter is added and deleted, each time the whole tre
     await app.shot('navigation-toc-form', 300);
     await page.getByTestId('toc-form-confirm').click();
     await page.getByTestId('toc-row-售后服务').waitFor();
-    const added = parsed((await sent(app, '/api/book/update-book')).at(-1)?.olsConfig) as Record<
-      string,
-      unknown
-    >[];
+    const added = parsed(
+      (await sentBodies(app, '/api/book/update-book')).at(-1)?.olsConfig,
+    ) as Record<string, unknown>[];
     assert.deepEqual(
       added.map((n) => n.c),
       ['封面', '产品介绍', '联系我们', '售后服务'],
@@ -81,10 +73,9 @@ test('table of contents: a chapter is added and deleted, each time the whole tre
     await app.shot('navigation-toc-delete', 400);
     await page.getByTestId('dialog-drawer-confirm').click();
     await page.getByTestId('toc-row-售后服务').waitFor({ state: 'detached' });
-    const left = parsed((await sent(app, '/api/book/update-book')).at(-1)?.olsConfig) as Record<
-      string,
-      unknown
-    >[];
+    const left = parsed(
+      (await sentBodies(app, '/api/book/update-book')).at(-1)?.olsConfig,
+    ) as Record<string, unknown>[];
     assert.deepEqual(
       left.map((n) => Object.keys(n).sort().join()),
       ['c,ci,p,u', 'c,ci,p,u', 'c,ci,p,u'],
@@ -108,7 +99,7 @@ test('bookmarks and languages: a bookmark is added on page 1, a language is enab
     await app.shot('navigation-bookmark-new', 200);
     await caption.blur();
     await page.getByTestId('bookmark-row-2').waitFor();
-    const wire = parsed((await sent(app, '/api/book/update-book')).at(-1)?.tabConfig) as {
+    const wire = parsed((await sentBodies(app, '/api/book/update-book')).at(-1)?.tabConfig) as {
       Tab: { value: string; attribute: { color: string; pageIndex: number } }[];
       attribute: Record<string, unknown>;
     };
@@ -129,7 +120,7 @@ test('bookmarks and languages: a bookmark is added on page 1, a language is enab
     await page.getByText('已配置语言：2').waitFor();
     await page.getByTestId('language-enable-German').click();
     await page.getByText('已配置语言：3').waitFor();
-    const setting = (await sent(app, '/api/book/update-book')).at(-1);
+    const setting = (await sentBodies(app, '/api/book/update-book')).at(-1);
     assert.deepEqual(parsed(setting?.bookConfig), { languageSetting: 'English;Chinese;German' });
     await app.shot('navigation-languages', 300);
   });
@@ -151,7 +142,7 @@ test('saved configurations: save one with one part, the list grows to the limit,
     await app.shot('navigation-config-save', 300);
     await page.getByTestId('config-save-confirm').click();
     await page.getByTestId('config-card-目录模板').waitFor();
-    const body = (await sent(app, '/api/book/save-book-custom-config')).at(-1) ?? {};
+    const body = (await sentBodies(app, '/api/book/save-book-custom-config')).at(-1) ?? {};
     assert.equal(body.customSetting, 0);
     assert.equal((parsed(body.olsConfig) as unknown[]).length, 3);
     assert.equal('templateName' in body || 'bookConfig' in body, false);
@@ -160,7 +151,10 @@ test('saved configurations: save one with one part, the list grows to the limit,
     await fill(page, 'config-name-input', '整套风格');
     await page.getByTestId('config-save-confirm').click();
     await page.getByTestId('config-card-整套风格').waitFor();
-    assert.equal((await sent(app, '/api/book/save-book-custom-config')).at(-1)?.customSetting, 1);
+    assert.equal(
+      (await sentBodies(app, '/api/book/save-book-custom-config')).at(-1)?.customSetting,
+      1,
+    );
     await app.shot('navigation-config-list', 300);
 
     // the package keeps three: a fourth leads to the upgrade drawer
@@ -178,7 +172,7 @@ test('saved configurations: save one with one part, the list grows to the limit,
       const card = document.querySelector('[data-testid="config-card-深色商务风"]');
       return !!card && getComputedStyle(card).borderTopColor === 'rgb(0, 118, 254)';
     });
-    const applied = (await sent(app, '/api/book/update-book')).at(-1) ?? {};
+    const applied = (await sentBodies(app, '/api/book/update-book')).at(-1) ?? {};
     assert.equal(applied.htmlTemplate, 'classic');
     assert.deepEqual(parsed(applied.bookConfig), {
       pageBackgroundColor: '#1f2329',

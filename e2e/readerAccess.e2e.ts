@@ -19,6 +19,7 @@ import {
   waitForToast,
   withApp,
   type App,
+  sentBodies,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -26,7 +27,6 @@ const PRIVACY = '/api/book/set-book-privacy';
 /** A package with the designated-phone right. */
 const PHONE_ACCOUNT = '13800000003';
 
-type Recorded = { path: string; body: Record<string, unknown> }[];
 type Book = Record<string, unknown> & { bookId: number };
 
 /** Signs in and restarts the app signed in, on the Home tab. */
@@ -36,11 +36,6 @@ async function signedIn(app: App, account = ACCOUNT): Promise<void> {
   await app.page.reload();
   await app.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
   await passPressGuard(app.page);
-}
-
-async function bodies(app: App, path: string): Promise<Record<string, unknown>[]> {
-  const recorded = await app.testApi<{ data: Recorded }>(`/__test/requests?path=${path}`);
-  return recorded.data.map((r) => r.body);
 }
 
 async function privacy(app: App, bookId: number) {
@@ -80,7 +75,7 @@ test('the public listing switches off and the restriction stays as it was', asyn
     await app.shot('privacy-setting', 400);
     await page.getByTestId('privacy-listing-switch').click();
     await page.waitForTimeout(500);
-    const sent = await bodies(app, PRIVACY);
+    const sent = await sentBodies(app, PRIVACY);
     assert.deepEqual(sent, [{ bookId: 1014, isPublic: -1, seo_boost: 0 }]);
     const held = await privacy(app, 1014);
     assert.equal(held.seo_boost, 0);
@@ -110,7 +105,7 @@ test('two designated phones are added and saved as the screen is left', async ()
     await app.shot('privacy-phones', 300);
     await back(page);
     await page.getByTestId('privacy-phone').getByText('开启').waitFor();
-    const sent = await bodies(app, PRIVACY);
+    const sent = await sentBodies(app, PRIVACY);
     assert.deepEqual(sent, [
       {
         bookId: 3003,
@@ -155,7 +150,7 @@ test("another book's password screen shows none of the first book's passwords", 
     await passPressGuard(page);
     await back(page);
     await page.waitForTimeout(500);
-    assert.deepEqual(await bodies(app, PRIVACY), [], 'nothing sent when nothing changed');
+    assert.deepEqual(await sentBodies(app, PRIVACY), [], 'nothing sent when nothing changed');
   });
 });
 
@@ -208,7 +203,7 @@ test('a new card is made, saved and bound to the book', async () => {
       { bookId: 1016 },
     );
     assert.equal(placement.data.display, 1);
-    const [added] = await bodies(app, '/api/book/add-business-card');
+    const [added] = await sentBodies(app, '/api/book/add-business-card');
     assert.match(String(added.logo), /^data:image\/png;base64,/);
     // the card is the book's now: the editor opens on it, first among the account's cards
     await passPressGuard(page);
@@ -239,7 +234,7 @@ test("a chosen card's change is saved into it and bound", async () => {
     await page.getByText('保存更改到旧名片').click();
     await waitForToast(page, '保存成功');
     await page.getByTestId('card-preview').getByText('品牌总监').waitFor();
-    const [sent] = await bodies(app, '/api/book/update-business-card');
+    const [sent] = await sentBodies(app, '/api/book/update-business-card');
     assert.equal(sent.cardId, '401');
     assert.match(String(sent.logo), /^data:image\/png;base64,/);
     assert.match(String(sent.content), /品牌总监/);
@@ -263,7 +258,7 @@ test('the display limit reached is told by the dialog of the top packages', asyn
     await page.waitForTimeout(500);
     await page.getByTestId('card-display-switch').click();
     await page.getByText('最多只能设置10本书籍展示名片').waitFor();
-    assert.deepEqual(await bodies(app, '/api/book/update-Book-Business-Card'), []);
+    assert.deepEqual(await sentBodies(app, '/api/book/update-Book-Business-Card'), []);
     await page
       .getByText('请关闭其他书籍的名片功能后重试； 如需更多书籍开启显示名片，请联系客服定制。')
       .waitFor();

@@ -11,6 +11,7 @@ import {
   waitForToast,
   withApp,
   type App,
+  sentBodies,
 } from './harness';
 
 /** A package-28 account: most settings open, the toolbar switch (a higher package's right) locked. */
@@ -19,13 +20,7 @@ const BOOK = 1001;
 const CONVERTING_BOOK = 1003;
 const UPDATE = '/api/book/update-book';
 
-type Recorded = { path: string; body: Record<string, unknown> }[];
-
-async function updates(app: App): Promise<Record<string, unknown>[]> {
-  return (await app.testApi<{ data: Recorded }>(`/__test/requests?path=${UPDATE}`)).data.map(
-    (r) => r.body,
-  );
-}
+const updates = (app: App) => sentBodies(app, UPDATE);
 
 async function previewAddress(page: Page): Promise<string> {
   const frame = page.getByTestId('web-viewer-frame');

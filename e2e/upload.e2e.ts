@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+import { passPressGuard, sentBodies, START_TIMEOUT, withApp, type App } from './harness';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const PAID_ACCOUNT = '13800000002';
@@ -12,19 +12,11 @@ const UPLOAD = '/api/common/upload-file';
 const CREATE = '/api/book/create-book-multi';
 const UPLOAD_GUARD_MS = 2100;
 
-type Recorded = { path: string; body: Record<string, unknown> }[];
-
 async function signIn(app: App, account = PAID_ACCOUNT): Promise<void> {
   const reply = await app.page.request.post(`${app.service.url}/api/user/handle-user-login`, {
     data: { account, upass: 'Demo1234', remember: 1 },
   });
   assert.equal((await reply.json()).code, 'OK');
-}
-
-async function recorded(app: App, p: string): Promise<Record<string, unknown>[]> {
-  return (await app.testApi<{ data: Recorded }>(`/__test/requests?path=${p}`)).data.map(
-    (r) => r.body,
-  );
 }
 
 async function openUpload(page: Page): Promise<void> {
@@ -76,14 +68,14 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     await pick(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
     await uploadsSettled(page, 2);
     await app.shot('upload-two-files', 300);
-    const uploads = await recorded(app, UPLOAD);
+    const uploads = await sentBodies(app, UPLOAD);
     assert.equal(uploads.length, 2);
     assert.equal(await page.getByTestId('failure-bar').count(), 0);
 
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();
     await page.getByTestId('group-bar').waitFor({ timeout: 10000 });
-    const [body] = await recorded(app, CREATE);
+    const [body] = await sentBodies(app, CREATE);
     const files = JSON.parse(String(body.filePath)) as {
       name: string;
       pages: number;
@@ -154,7 +146,7 @@ test('conversion settings are saved and sent with the next book', async () => {
     await passPressGuard(page);
     await page.getByTestId('convert-save').click();
     await page.getByText('保存成功').waitFor();
-    const [meta] = await recorded(app, '/api/user/set-user-meta');
+    const [meta] = await sentBodies(app, '/api/user/set-user-meta');
     assert.deepEqual(meta, { cb_renderType: 5, cb_vectorType: 3 });
 
     await page.goBack();
@@ -163,7 +155,7 @@ test('conversion settings are saved and sent with the next book', async () => {
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();
     await page.getByTestId('group-bar').waitFor({ timeout: 10000 });
-    const [body] = await recorded(app, CREATE);
+    const [body] = await sentBodies(app, CREATE);
     assert.deepEqual([body.convertMode, body.engineType, body.vectorType], [0, 5, 3]);
   });
 });
@@ -177,6 +169,6 @@ test('a PDF locked with a password is refused by name, and nothing is added', as
     await pick(page, 'upload-intro-button', ['encrypted.pdf']);
     await page.getByText('不支持上传加密文档').waitFor();
     assert.equal(await page.locator('[data-testid^="upload-cell-"]').count(), 0);
-    assert.equal((await recorded(app, UPLOAD)).length, 0);
+    assert.equal((await sentBodies(app, UPLOAD)).length, 0);
   });
 });
