@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { setSlot } from '../global/slots';
+import { inertUnless } from '../inert';
 import type { RouteParams } from '../navigation/routeParams';
 import { tabs } from '../navigation/tabs';
 import { TabBar } from './TabBar';
@@ -21,6 +23,16 @@ export interface BottomBarHandle {
 export const BOTTOM_BAR_MS = 300;
 export const BOTTOM_BAR_HIDDEN = 300;
 const useNativeDriver = Platform.OS !== 'web';
+
+/** A tab screen's own layer: a browser keeps the tabs not shown in the page, inert. */
+function TabLayer({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.layer} {...inertUnless(focused)}>
+      {children}
+    </View>
+  );
+}
 
 /** The tab frame over Home, Documents and My, with the app's own tab bar. */
 export function Dashboard({ navigation }: Partial<StackScreenProps<RouteParams, 'Dashboard'>>) {
@@ -54,6 +66,7 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<RouteParams, 
       initialRouteName="Home"
       tabBar={(props) => <TabBar {...props} bottom={insets.bottom} Y={Y} />}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <TabLayer>{children}</TabLayer>}
     >
       {tabs.map((tab) => (
         <Tab.Screen
@@ -66,3 +79,7 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<RouteParams, 
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+});

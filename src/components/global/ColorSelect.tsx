@@ -1,20 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Mask, Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { columnWidth, d, d2, getWindow } from '@/core/utils';
 
 import { ColorWheel } from './ColorWheel';
+import { dialogProps } from './dialogProps';
 import { setSlot } from './slots';
+import { useDialogFocus } from './useDialogFocus';
 
 export interface ColorSelectOptions {
   defaultColor?: string;
@@ -110,13 +106,17 @@ export function ColorSelect() {
     handle.close();
   };
 
+  const focusRef = useDialogFocus(visible, handle.close);
   if (!visible) return null;
   const { height } = getWindow();
   return (
-    <View style={[styles.layer, { width: columnWidth(), height }]} testID="color-select">
-      <TouchableWithoutFeedback onPress={handle.close}>
-        <View style={styles.outside} />
-      </TouchableWithoutFeedback>
+    <View
+      ref={focusRef}
+      {...dialogProps(controlNames.colour)}
+      style={[styles.layer, { width: columnWidth(), height }]}
+      testID="color-select"
+    >
+      <Mask style={styles.outside} onPress={handle.close} />
       <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
         <View style={styles.handleArea} {...pan.panHandlers} testID="color-select-handle">
           <View style={styles.handle} />
@@ -132,20 +132,20 @@ export function ColorSelect() {
         />
         {needConfirm ? (
           <View style={styles.buttons}>
-            <TouchableOpacity
+            <Touchable
               style={[styles.button, styles.cancel]}
               onPress={handle.close}
               testID="color-cancel"
             >
               <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            </Touchable>
+            <Touchable
               style={[styles.button, styles.confirm]}
               onPress={confirm}
               testID="color-confirm"
             >
               <Text style={styles.confirmText}>确认</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         ) : null}
         <View style={{ height: insets.bottom + d2(12) }} />

@@ -7,12 +7,15 @@ import {
   Platform,
   type StyleProp,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { Mask } from '@/components/kit/Touchable';
 import { click, columnWidth, d2, getWindow, isIphoneX } from '@/core/utils';
+
+import { dialogProps } from './dialogProps';
+import { useDialogFocus } from './useDialogFocus';
 
 /** The edge a drawer's panel is anchored to. */
 export const Layout = {
@@ -41,6 +44,8 @@ export interface DrawerProps {
   maskStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   closeHandle?: () => void;
+  /** The panel's name, read out when it opens (its title). */
+  label?: string;
   ref?: Ref<DrawerHandle>;
   testID?: string;
 }
@@ -72,6 +77,7 @@ export function Drawer({
   maskStyle,
   contentStyle,
   closeHandle,
+  label,
   ref,
   testID,
 }: DrawerProps) {
@@ -131,18 +137,23 @@ export function Drawer({
 
   const open = visible || shown;
   const horizontal = layout === Layout.LEFT || layout === Layout.RIGHT;
+  // Escape does what a tap on the mask does
+  const focusRef = useDialogFocus(open, transparent && closeHandle ? onMaskPress : undefined);
 
   const layer = (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
       {transparent ? (
-        <TouchableWithoutFeedback
+        <Mask
           onPress={onMaskPress}
+          style={StyleSheet.absoluteFill}
           testID={testID ? `${testID}-mask` : 'drawer-mask'}
         >
           <Animated.View style={[styles.mask, maskStyle, { opacity }]} />
-        </TouchableWithoutFeedback>
+        </Mask>
       ) : null}
       <View
+        ref={focusRef}
+        {...(topping ? dialogProps(label) : null)}
         pointerEvents="box-none"
         style={[
           styles.container,
@@ -167,6 +178,7 @@ export function Drawer({
   if (topping) return open ? layer : null;
   return (
     <Modal
+      {...dialogProps(label)}
       visible={open}
       transparent={transparent}
       statusBarTranslucent

@@ -7,6 +7,7 @@ import { d } from '@/core/utils';
 import { ExclamationMark, Hook, WordAsI } from '@/icons';
 
 import type { MessageHandle, MessageOptions } from './api';
+import { LiveRegion } from './LiveRegion';
 import { TopLayer } from './TopLayer';
 
 const SLIDE_MS = 150;
@@ -99,12 +100,15 @@ export function Message({ ref }: MessageProps) {
   useImperativeHandle(ref, () => ({ showMessage, closeMessage }));
   useEffect(() => clearTimers, []);
 
-  if (!visible) return null;
+  // screen readers hear the toast from the status region; the card itself is for the eyes
+  const region = <LiveRegion text={visible ? message : ''} testID="toast-announcement" />;
+  if (!visible) return region;
   const bottom = d(ONE_LINE_TOP + ONE_LINE_HEIGHT);
   const top = Math.min(insets.top + d(TOP_GAP), d(ONE_LINE_TOP));
   const layer = (
     <Animated.View
       pointerEvents="none"
+      aria-hidden={Platform.OS === 'web'}
       style={[styles.layer, { transform: [{ translateY: offset }] }]}
       testID="toast"
     >
@@ -120,8 +124,12 @@ export function Message({ ref }: MessageProps) {
       </View>
     </Animated.View>
   );
-  if (!overstory) return layer;
-  return <TopLayer>{layer}</TopLayer>;
+  return (
+    <>
+      {region}
+      {overstory ? <TopLayer>{layer}</TopLayer> : layer}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

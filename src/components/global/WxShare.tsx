@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { columnWidth, d } from '@/core/utils';
 import { checkPower } from '@/core/rights/checkPower';
@@ -88,11 +89,11 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
   const signedIn = findRuntime()?.store?.user?.alreadySignIn === true;
 
   const tile = (row: ShareRow, caption: string, key: string) => (
-    <Pressable
+    <Touchable
+      activeOpacity={1}
       key={key}
       style={styles.tile}
       onPress={() => void tapShareRow(row, target, type, panel)}
-      accessibilityRole="button"
       accessibilityLabel={caption}
       testID={`share-tile-${key}`}
     >
@@ -100,7 +101,7 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -117,10 +118,10 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
           signedIn,
           signedIn && checkPower(PowerCode.ALLOW_READER_DOWNLOAD_FILE),
         ) ? (
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             style={styles.tile}
             onPress={() => void tapKeepOffline(target, panel)}
-            accessibilityRole="button"
             accessibilityLabel={t('offlineContent')}
             testID="share-tile-offline"
           >
@@ -128,12 +129,12 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
               <Download width={d(44)} height={d(44)} fill="#333940" />
             </View>
             <Text style={styles.caption}>{t('offlineContent')}</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
-        <Pressable
+        <Touchable
+          activeOpacity={1}
           style={styles.tile}
           onPress={() => void tapSystemShare(target, panel)}
-          accessibilityRole="button"
           accessibilityLabel={t('share')}
           testID="share-tile-system"
         >
@@ -141,7 +142,7 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
             <MoreDot width={d(44)} height={d(44)} fill="#333940" />
           </View>
           <Text style={styles.caption}>{t('share')}</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <Button
         title={t('cancel')}
@@ -161,12 +162,12 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
           pointerEvents="box-none"
           testID="share-qr-popup"
         >
-          <Pressable onPress={closePopup} style={styles.popupBody} accessibilityRole="button">
+          <Touchable activeOpacity={1} onPress={closePopup} style={styles.popupBody}>
             <Image source={{ uri: popup.uri }} style={styles.qr} testID="share-qr-picture" />
             <View style={styles.pill}>
               <Text style={styles.pillText}>{popup.caption}</Text>
             </View>
-          </Pressable>
+          </Touchable>
         </Animated.View>
       ) : null}
     </View>

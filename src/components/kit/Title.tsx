@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ColorValue,
   type GestureResponderEvent,
@@ -18,6 +17,7 @@ import { d } from '@/core/utils';
 import { SVG } from '@/icons';
 
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 const VIP = require('./images/vip.png') as ImageSourcePropType;
 
@@ -127,7 +127,7 @@ export function Title({
   }
 
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
       activeOpacity={0.9}
       // Without a handler the title takes no touches, so a press reaches the row that holds it.
@@ -143,7 +143,7 @@ export function Title({
         {children}
       </Text>
       {right}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -44,7 +44,7 @@ export function DocumentDrawerMenu() {
   const item = shown?.item;
 
   return (
-    <Drawer ref={drawer} topping closeHandle={close} testID="document-drawer">
+    <Drawer label={item?.title} ref={drawer} topping closeHandle={close} testID="document-drawer">
       <Suspense fallback={null}>
         {item instanceof Book ? (
           <BookMoreMenu
