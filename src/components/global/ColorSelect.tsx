@@ -42,6 +42,8 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Colour picker sheet drawn in place, which can be pulled down to close. */
 export function ColorSelect() {
   const [visible, setVisible] = useState(false);
+  // from a close on, the sheet gives the keyboard focus back while it slides away
+  const [leaving, setLeaving] = useState(false);
   const [startColor, setStartColor] = useState('#fff');
   const [needConfirm, setNeedConfirm] = useState(false);
   const [showing, setShowing] = useState(0);
@@ -65,9 +67,11 @@ export function ColorSelect() {
         setStartColor(color);
         setShowing((n) => n + 1);
         setVisible(true);
+        setLeaving(false);
         Animated.timing(offset, { toValue: 0, useNativeDriver }).start();
       },
       close() {
+        setLeaving(true);
         Animated.timing(offset, { toValue: CLOSED_OFFSET, useNativeDriver }).start(
           ({ finished }) => {
             if (finished) setVisible(false);
@@ -106,7 +110,7 @@ export function ColorSelect() {
     handle.close();
   };
 
-  const focusRef = useDialogFocus(visible, handle.close);
+  const focusRef = useDialogFocus(visible && !leaving, handle.close);
   if (!visible) return null;
   const { height } = getWindow();
   return (

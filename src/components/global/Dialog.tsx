@@ -124,9 +124,10 @@ export function Dialog({ ref }: DialogProps) {
                 <Text style={styles.content}>{content as string}</Text>
               )}
             </View>
+            {/* drawn from the right end, confirm first: the reading order is the drawn one */}
             <View style={styles.buttons}>
-              <Button title={cancelText} color="#999" onPress={onCancel} />
               <Button title={confirmText} color="#4091F7" onPress={onConfirm} />
+              <Button title={cancelText} color="#999" onPress={onCancel} />
             </View>
           </View>
         </View>
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
   title: { fontSize: d(36), color: '#333940' },
   body: { marginVertical: 20 },
   content: { fontSize: d(30), color: '#333940' },
-  buttons: { flexDirection: 'row-reverse' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -82,6 +82,8 @@ export function Drawer({
   testID,
 }: DrawerProps) {
   const [shown, setShown] = useState(false);
+  // from a slide-out on, the panel gives the keyboard focus back while it slides away
+  const [leaving, setLeaving] = useState(false);
   const panelHeight = useRef(0);
   const [offset] = useState(() => new Animated.Value(getWindow().height));
   const [opacity] = useState(() => new Animated.Value(0));
@@ -113,6 +115,7 @@ export function Drawer({
 
   useImperativeHandle(ref, () => ({
     slideIn(duration = DEFAULT_SLIDE_MS, callback) {
+      setLeaving(false);
       maskReady = false;
       if (maskTimer) clearTimeout(maskTimer);
       maskTimer = setTimeout(() => {
@@ -122,6 +125,7 @@ export function Drawer({
       slide(true, duration, callback);
     },
     slideOut(duration = DEFAULT_SLIDE_MS, callback) {
+      setLeaving(true);
       slide(false, duration, callback);
     },
   }));
@@ -138,7 +142,10 @@ export function Drawer({
   const open = visible || shown;
   const horizontal = layout === Layout.LEFT || layout === Layout.RIGHT;
   // Escape does what a tap on the mask does
-  const focusRef = useDialogFocus(open, transparent && closeHandle ? onMaskPress : undefined);
+  const focusRef = useDialogFocus(
+    open && !leaving,
+    transparent && closeHandle ? onMaskPress : undefined,
+  );
 
   const layer = (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>

@@ -100,15 +100,14 @@ export function Message({ ref }: MessageProps) {
   useImperativeHandle(ref, () => ({ showMessage, closeMessage }));
   useEffect(() => clearTimers, []);
 
-  // screen readers hear the toast from the status region; the card itself is for the eyes
-  const region = <LiveRegion text={visible ? message : ''} testID="toast-announcement" />;
-  if (!visible) return region;
+  // the toast is drawn inside a status region, so screen readers hear each one
+  const announced = visible ? message : '';
+  if (!visible) return <LiveRegion text="">{null}</LiveRegion>;
   const bottom = d(ONE_LINE_TOP + ONE_LINE_HEIGHT);
   const top = Math.min(insets.top + d(TOP_GAP), d(ONE_LINE_TOP));
   const layer = (
     <Animated.View
       pointerEvents="none"
-      aria-hidden={Platform.OS === 'web'}
       style={[styles.layer, { transform: [{ translateY: offset }] }]}
       testID="toast"
     >
@@ -124,12 +123,8 @@ export function Message({ ref }: MessageProps) {
       </View>
     </Animated.View>
   );
-  return (
-    <>
-      {region}
-      {overstory ? <TopLayer>{layer}</TopLayer> : layer}
-    </>
-  );
+  const region = <LiveRegion text={announced}>{layer}</LiveRegion>;
+  return overstory ? <TopLayer>{region}</TopLayer> : region;
 }
 
 const styles = StyleSheet.create({

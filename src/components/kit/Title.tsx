@@ -126,15 +126,9 @@ export function Title({
     );
   }
 
-  return (
-    <Touchable
-      testID={testID}
-      activeOpacity={0.9}
-      // Without a handler the title takes no touches, so a press reaches the row that holds it.
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.row, { justifyContent: JUSTIFY[textAlign] ?? 'flex-start' }, style]}
-    >
+  const rowStyle = [styles.row, { justifyContent: JUSTIFY[textAlign] ?? 'flex-start' }, style];
+  const content = (
+    <>
       {left}
       <Text
         {...textProps}
@@ -143,6 +137,19 @@ export function Title({
         {children}
       </Text>
       {right}
+    </>
+  );
+  // Without a handler the title is no control: a press reaches the row that holds it.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Touchable testID={testID} activeOpacity={0.9} onPress={onPress} style={rowStyle}>
+      {content}
     </Touchable>
   );
 }
