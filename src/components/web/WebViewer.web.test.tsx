@@ -129,12 +129,21 @@ describe('a page that cannot be loaded', () => {
     expect(screen.queryByText('页面加载异常')).toBeNull();
   });
 
-  it('asks only the service: a page elsewhere would answer opaquely, never to its end', async () => {
-    show('https://help.example.com/a.html');
-    await act(async () => undefined);
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(screen.queryByText('页面加载异常')).toBeNull();
-  });
+  it.each([
+    [`${SERVICE}/basic/1.html`, 'cors'],
+    ['https://help.example.com/a.html', 'no-cors'],
+  ])(
+    'asks %s in %s mode: only the service answers the app across origins',
+    async (address, mode) => {
+      show(address);
+      await act(async () => undefined);
+      expect(fetchMock).toHaveBeenCalledWith(
+        address,
+        expect.objectContaining({ method: 'HEAD', mode }),
+      );
+      expect(screen.queryByText('页面加载异常')).toBeNull();
+    },
+  );
 
   it('shows the panel when the page has not loaded within the time limit, not when it has', async () => {
     jest.useFakeTimers();
