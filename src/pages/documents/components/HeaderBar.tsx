@@ -98,33 +98,29 @@ export const HeaderBar = observer(
         </View>
         {signedIn ? (
           <View style={styles.right}>
-            <Touchable
-              label={t('search')}
-              activeOpacity={1}
-              onPress={press(() => navigation.navigate('SearchBook', { folderId: currentId }))}
-              style={styles.icon}
-              testID="header-search"
-            >
-              <Search stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
-            </Touchable>
-            <Touchable
-              label={t('newFolder')}
-              activeOpacity={1}
-              onPress={press(onNewFolder)}
-              style={styles.icon}
-              testID="header-new-folder"
-            >
-              <NewFolder stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
-            </Touchable>
-            <Touchable
-              label={t('more')}
-              activeOpacity={1}
-              onPress={press(onMore)}
-              style={styles.icon}
-              testID="header-more"
-            >
-              <MoreMenu stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
-            </Touchable>
+            {(
+              [
+                [
+                  'search',
+                  t('search'),
+                  Search,
+                  () => navigation.navigate('SearchBook', { folderId: currentId }),
+                ],
+                ['new-folder', t('newFolder'), NewFolder, onNewFolder],
+                ['more', t('more'), MoreMenu, onMore],
+              ] as const
+            ).map(([key, name, Icon, action]) => (
+              <Touchable
+                key={key}
+                label={name}
+                activeOpacity={1}
+                onPress={press(action)}
+                style={styles.icon}
+                testID={`header-${key}`}
+              >
+                <Icon stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
+              </Touchable>
+            ))}
           </View>
         ) : null}
         <HeaderMoreMenu ref={menu} folderId={currentId} changeMultiplePanel={changeMultiplePanel} />
