@@ -3,7 +3,8 @@
  * printed beside a bare React Native Web page built and served the same way
  * (the floor) where a floor applies, with the goal beside each figure.
  * Nothing here fails on a figure; the "met" column says where a goal is not
- * met. Without names every measurement runs, in this order:
+ * met (a measurement that cannot finish is reported and the rest go on).
+ * Without names every measurement runs, in this order:
  *
  *   sizes       the first chunk and all scripts, raw and gzip (sizes.ts)
  *   startup     cold start to the splash and to the usable tab frame, plain and throttled (startup.ts)
@@ -71,11 +72,18 @@ async function main() {
     app: await openSite('app', dirs.app!),
     floor: dirs.floor ? await openSite('floor', dirs.floor) : undefined,
   };
+  const failed: string[] = [];
   try {
     for (const name of names) {
       const began = Date.now();
-      const section = await MEASUREMENTS[name].run(sites, dirs);
-      console.log(`\n${printSection(section)}`);
+      try {
+        const section = await MEASUREMENTS[name].run(sites, dirs);
+        console.log(`\n${printSection(section)}`);
+      } catch (err) {
+        // one measurement that cannot finish leaves the others their figures
+        failed.push(name);
+        console.error(`\n== ${name} failed:`, err);
+      }
       console.log(
         `  (${name}: ${((Date.now() - began) / 1000).toFixed(0)} s, load average ${load()})`,
       );
@@ -85,6 +93,10 @@ async function main() {
     await sites.floor?.close();
   }
   console.log(`\nbench: ${((Date.now() - started) / 60000).toFixed(1)} min in all`);
+  if (failed.length > 0) {
+    console.error(`bench: ${failed.join(', ')} could not be measured`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((err) => {
