@@ -13,7 +13,7 @@ const BODY_TYPES: Readonly<Record<string, string>> = {
 const JSON_TYPE = 'application/json';
 
 /** The origin a browser says a request comes from: `Origin`, else the origin of `Referer`. */
-export function claimedOrigin(req: Pick<FastifyRequest, 'headers'>): string | undefined {
+function claimedOrigin(req: Pick<FastifyRequest, 'headers'>): string | undefined {
   const origin = req.headers.origin;
   if (origin !== undefined) return origin;
   const referer = req.headers.referer;
@@ -26,7 +26,7 @@ export function claimedOrigin(req: Pick<FastifyRequest, 'headers'>): string | un
 }
 
 /** The body type a write to `pathname` must carry. */
-export function bodyTypeOf(pathname: string): string {
+function bodyTypeOf(pathname: string): string {
   return BODY_TYPES[pathname] ?? JSON_TYPE;
 }
 
