@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Page, Worker } from 'playwright-core';
 
 import { passPressGuard, shellHook, START_TIMEOUT, withApp, type App } from './harness';
 
@@ -203,6 +203,51 @@ test('keep a book, read it offline on its own origin, update it, select all and 
       app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|net::/.test(e)),
       [],
     );
+  });
+});
+
+/** Waits until the service worker of `origin` is active: kept books then open without a connection. */
+async function workerActive(app: App, origin: string): Promise<void> {
+  const ofOrigin = (worker: Worker) => worker.url().startsWith(`${origin}/`);
+  const started = app.context.waitForEvent('serviceworker', { predicate: ofOrigin });
+  started.catch(() => undefined);
+  const worker = app.context.serviceWorkers().find(ofOrigin) ?? (await started);
+  // a string, so that the test runner's transform adds no helper the worker lacks
+  await worker.evaluate(`new Promise((resolve) => {
+    const registration = self.registration;
+    const check = () => {
+      if (registration.active && registration.active.state === 'activated') resolve();
+    };
+    const coming = registration.installing || registration.waiting;
+    if (coming) coming.addEventListener('statechange', check);
+    check();
+  })`);
+}
+
+test('a kept book opens offline although the reader was never opened online', async () => {
+  await withApp('offline-first-open', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    const readerCode = page.waitForResponse(
+      (reply) => /\/OfflineReadPage-[^/]*\.js$/.test(reply.url()) && reply.ok(),
+      { timeout: 15000 },
+    );
+    await keepFromSharePanel(app);
+    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await readerCode;
+    await workerActive(app, app.offlineOrigin);
+
+    await app.context.setOffline(true);
+    try {
+      const frame = await openKeptBook(app);
+      const shown = await bookPage(frame);
+      assert.equal(shown.heading, '2026 春季产品目录');
+      assert.equal(shown.picturesShown, true);
+      assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+      await app.shot('offline-first-open', 500);
+    } finally {
+      await app.context.setOffline(false);
+    }
   });
 });
 
