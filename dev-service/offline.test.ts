@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:https';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { unzipSync } from 'fflate';
@@ -19,25 +18,7 @@ beforeEach(async () => {
 });
 
 /** A GET of `origin` (default: the offline origin): status, headers and text. */
-function offlineGet(path: string, origin = service.offlineUrl) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>(
-    (resolve, reject) => {
-      request(`${origin}${path}`, { rejectUnauthorized: false, agent: false }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      })
-        .on('error', reject)
-        .end();
-    },
-  );
-}
+const offlineGet = (path: string, origin = service.offlineUrl) => createClient(origin).get(path);
 
 /** A GET of the book origin. */
 const bookGet = (path: string) => offlineGet(path, service.offlineBookUrl);

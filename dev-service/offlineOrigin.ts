@@ -55,17 +55,33 @@ function served(type: string, body: string, extra: Record<string, string> = {}):
   };
 }
 
-function sendFile(app: FastifyInstance, route: string, file: () => ServedFile): void {
-  app.get(route, async (_req, reply) => {
-    const { headers, body } = file();
-    return reply.headers(headers).send(body);
-  });
+interface OriginOptions {
+  https: { key: string; cert: string };
+  log: ServiceLog;
+  root?: string;
 }
 
-function notFound(app: FastifyInstance): void {
+/**
+ * A server for one of the offline origins: `serve` gives its routes, each a file built from the
+ * texts in `root`; every other address is 404.
+ */
+function fileOrigin(
+  opts: OriginOptions,
+  serve: (read: (name: string) => string) => Record<string, () => ServedFile>,
+): FastifyInstance {
+  const root = opts.root ?? OFFLINE_HOST_ROOT;
+  const app = createOriginServer(opts.https, opts.log);
+  const routes = serve((name) => readFileSync(path.join(root, name), 'utf8'));
+  for (const [route, file] of Object.entries(routes)) {
+    app.get(route, async (_req, reply) => {
+      const { headers, body } = file();
+      return reply.headers(headers).send(body);
+    });
+  }
   app.setNotFoundHandler((_req, reply) =>
     reply.status(404).type('text/plain; charset=utf-8').send('Not Found'),
   );
+  return app;
 }
 
 /**
@@ -74,30 +90,21 @@ function notFound(app: FastifyInstance): void {
  * where the book runs. It serves only the host page, its script and its service worker, which
  * keeps the two for use without a connection. Everything else is 404.
  */
-export function createOfflineOrigin(opts: {
-  https: { key: string; cert: string };
-  appOrigin: () => string;
-  bookOrigin: () => string;
-  log: ServiceLog;
-  root?: string;
-}): FastifyInstance {
-  const root = opts.root ?? OFFLINE_HOST_ROOT;
-  const read = (name: string) => readFileSync(path.join(root, name), 'utf8');
-  const app = createOriginServer(opts.https, opts.log);
-
-  sendFile(app, '/host.html', () =>
-    served(
-      'text/html; charset=utf-8',
-      read('host.html')
-        .replaceAll('{appOrigin}', opts.appOrigin())
-        .replaceAll('{bookOrigin}', opts.bookOrigin()),
-      { 'Content-Security-Policy': offlineHostPolicy(opts.appOrigin(), opts.bookOrigin()) },
-    ),
-  );
-  sendFile(app, '/host.js', () => served(SCRIPT, read('host.js')));
-  sendFile(app, '/sw.js', () => served(SCRIPT, read('sw.js')));
-  notFound(app);
-  return app;
+export function createOfflineOrigin(
+  opts: OriginOptions & { appOrigin: () => string; bookOrigin: () => string },
+): FastifyInstance {
+  return fileOrigin(opts, (read) => ({
+    '/host.html': () =>
+      served(
+        'text/html; charset=utf-8',
+        read('host.html')
+          .replaceAll('{appOrigin}', opts.appOrigin())
+          .replaceAll('{bookOrigin}', opts.bookOrigin()),
+        { 'Content-Security-Policy': offlineHostPolicy(opts.appOrigin(), opts.bookOrigin()) },
+      ),
+    '/host.js': () => served(SCRIPT, read('host.js')),
+    '/sw.js': () => served(SCRIPT, read('sw.js')),
+  }));
 }
 
 /** The marker in the book origin's worker that the feeder's files replace. */
@@ -110,35 +117,29 @@ const FEEDER_MARK = '/* feeder files */ null';
  * code, so that it never takes them from a cache, which every book can write. Nothing of a book
  * is served from here: only the worker answers for the books.
  */
-export function createOfflineBookOrigin(opts: {
-  https: { key: string; cert: string };
-  hostOrigin: () => string;
-  appOrigin: () => string;
-  log: ServiceLog;
-  root?: string;
-}): FastifyInstance {
-  const root = opts.root ?? OFFLINE_HOST_ROOT;
-  const read = (name: string) => readFileSync(path.join(root, name), 'utf8');
-  const app = createOriginServer(opts.https, opts.log);
-  const feeder = (): Record<string, ServedFile> => ({
-    '/feed.html': served(
-      'text/html; charset=utf-8',
-      read('feed.html').replaceAll('{hostOrigin}', opts.hostOrigin()),
-      { 'Content-Security-Policy': feederPolicy(opts.hostOrigin(), opts.appOrigin()) },
-    ),
-    '/feed.js': served(SCRIPT, read('feed.js')),
+export function createOfflineBookOrigin(
+  opts: OriginOptions & { hostOrigin: () => string; appOrigin: () => string },
+): FastifyInstance {
+  return fileOrigin(opts, (read) => {
+    const feeder = (): Record<string, ServedFile> => ({
+      '/feed.html': served(
+        'text/html; charset=utf-8',
+        read('feed.html').replaceAll('{hostOrigin}', opts.hostOrigin()),
+        { 'Content-Security-Policy': feederPolicy(opts.hostOrigin(), opts.appOrigin()) },
+      ),
+      '/feed.js': served(SCRIPT, read('feed.js')),
+    });
+    return {
+      '/feed.html': () => feeder()['/feed.html'],
+      '/feed.js': () => feeder()['/feed.js'],
+      '/sw.js': () => {
+        const worker = read('book-sw.js');
+        if (!worker.includes(FEEDER_MARK)) throw new Error('book-sw.js has lost its feeder marker');
+        return served(
+          SCRIPT,
+          worker.replace(FEEDER_MARK, () => JSON.stringify(feeder())),
+        );
+      },
+    };
   });
-
-  sendFile(app, '/feed.html', () => feeder()['/feed.html']);
-  sendFile(app, '/feed.js', () => feeder()['/feed.js']);
-  sendFile(app, '/sw.js', () => {
-    const worker = read('book-sw.js');
-    if (!worker.includes(FEEDER_MARK)) throw new Error('book-sw.js has lost its feeder marker');
-    return served(
-      SCRIPT,
-      worker.replace(FEEDER_MARK, () => JSON.stringify(feeder())),
-    );
-  });
-  notFound(app);
-  return app;
 }
