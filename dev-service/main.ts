@@ -25,7 +25,7 @@ async function main(): Promise<void> {
     webRoot,
   });
   console.log(
-    `Tolvane stand-in: open the app at ${service.appUrl}/ (the service answers at ${service.url}/, the offline host page is on ${service.offlineUrl}/ and kept books show on ${service.offlineBookUrl}/; all four use a self-signed certificate; Ctrl+C stops it)`,
+    `Tolvane demo: ${service.appUrl}/ answers now: open it (the service answers at ${service.url}/, the offline host page is on ${service.offlineUrl}/ and kept books show on ${service.offlineBookUrl}/; all four use a self-signed certificate; Ctrl+C stops it)`,
   );
   const built = builtServiceOrigin(webRoot);
   if (built && built !== service.url) {
