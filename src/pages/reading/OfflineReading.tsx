@@ -9,6 +9,7 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
+import { prepareBookReader } from '@/core/native/staticServer';
 import { useStore } from '@/core/runtime';
 import { d, getWindow } from '@/core/utils';
 import { t } from '@/i18n';
@@ -26,7 +27,7 @@ import {
   toggleSelectAll,
   updateOfflineBook,
 } from './offlineReadingSteps';
-import { preloadOfflineReader } from './offlineReaderCode';
+import { loadOfflineReadPage } from './offlineReaderCode';
 import { allSelected } from './offlineRules';
 
 /** The tab that "查看更多" of the empty list shows: the publisher's books, from which a book is kept. */
@@ -41,8 +42,10 @@ export const OfflineReading = observer(function OfflineReading() {
 
   useEffect(() => {
     void loadOfflineList(offline);
-    // a kept book must open from this list even once the network is gone
-    preloadOfflineReader();
+    // a kept book must open from this list once the network is gone too: the
+    // reader's code and the offline origins' workers are fetched now (a phone has them)
+    loadOfflineReadPage().catch(() => undefined);
+    prepareBookReader();
   }, [offline]);
 
   const list = offline.offlineBookList;
