@@ -49,7 +49,7 @@ describe('the list prices the upgrade screen shows', () => {
       const list = Number(state.rightsTable[id]?.price[0]?.price ?? 0);
       for (const years of [1, 2, 3, 5])
         for (const userPackage of [0, 28, 30, 31, 33]) {
-          const discount = Number(
+          const discount: number = Number(
             applicableGoods(promotion, Number(id), years, userPackage)?.discount ?? 1,
           );
           if (discount === 1) continue;

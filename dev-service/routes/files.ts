@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { countPdfPages, isPdf } from '../model/pdfPages';
-import { storeUpload, UPLOAD_FOLDER, uploadAt } from '../model/uploads';
+import { nameWithoutExtension, storeUpload, UPLOAD_FOLDER, uploadAt } from '../model/uploads';
 import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
 import type { UploadedFile } from '../types';
@@ -40,7 +40,7 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
     const one = (u: UploadedFile) => ({
       fileSrc: `//{host}${UPLOAD_FOLDER}${u.storedName}`,
       fileName: u.storedName,
-      name: u.name,
+      name: nameWithoutExtension(u.name),
     });
     return {
       code: 'OK',
