@@ -83,7 +83,7 @@ function run(worker: Worker, job: Job): void {
   worker.on('message', onMessage);
   worker.on('error', onFailure);
   worker.on('exit', onFailure);
-  const data = Uint8Array.from(job.data);
+  const data = new Uint8Array(job.data);
   const request: CountRequest = { data, inflatedBytes: job.limits.inflatedBytes };
   worker.postMessage(request, [data.buffer]);
 }
