@@ -128,6 +128,43 @@ test('two books picked by a long press move into a sub-folder in one request', a
   });
 });
 
+test('a filter choice on a sub-folder asks for its first page once', async () => {
+  await withApp('folders-filter-once', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+    await openFolder(page, '2026 产品目录');
+    await entry(page, '2026 产品目录 · 春季新品目录').waitFor();
+    const pages = async () =>
+      (await sentBodies(app, '/api/folder/list-folder-data')).filter((b) => b.folderId === 6002);
+    assert.equal((await pages()).length, 1);
+    const firstBook = () =>
+      page
+        .getByTestId('book-list')
+        .locator('[data-testid^="entry-b"]')
+        .first()
+        .getAttribute('data-testid');
+    const newest = await firstBook();
+
+    await passPressGuard(page);
+    await page.getByTestId('filter-0').last().click();
+    await page.getByTestId('filter-panel-0').getByText('旧文件优先', { exact: true }).click();
+    await page.getByTestId('filter-panel-area').waitFor({ state: 'detached' });
+    // the list is back, in the new order, from one request
+    await page
+      .getByTestId('book-list')
+      .locator('[data-testid^="entry-b"]')
+      .first()
+      .and(page.locator(`:not([data-testid="${newest}"])`))
+      .waitFor();
+    const sent = await pages();
+    assert.equal(sent.length, 2, JSON.stringify(sent));
+    assert.equal(sent[1].current, 1);
+    assert.equal(sent[1].orderSeq, 'asc');
+    await app.shot('folders-filter-once', 300);
+  });
+});
+
 test('a folder moved into its own sub-folder is refused and nothing is sent', async () => {
   await withApp('folders-move-refused', { consent: true }, async (app) => {
     const { page } = app;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { User } from '@/core/models/User';
@@ -9,6 +9,8 @@ import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
 
 import { BookList } from './BookList';
+import { chooseOption } from './filterBarSteps';
+import { FilterAction, filterOptions } from './filterOptions';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
@@ -63,6 +65,26 @@ describe('the sub-folder list', () => {
     await settle();
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 2 });
+  });
+
+  it('a filter choice asks for the first page once', async () => {
+    const send = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 30, 45)));
+    const view = await renderScreen('BookList', BookList, {
+      params: { folderId: 7 },
+      prepare: (runtime) =>
+        runInAction(() => {
+          runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+          runtime.store.book.setDocumnetMap(runtime.store.book.documentsMap, 7, page(1, 30, 45));
+        }),
+    });
+    expect(send).not.toHaveBeenCalled();
+    // what the filter bar does with a choice: store it, drop the list, load the first page
+    const older = filterOptions()[FilterAction.ORDER][1];
+    act(() => chooseOption(view.runtime.store.book, 7, FilterAction.ORDER, older, true));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 1, orderSeq: 'asc' });
+    expect(await screen.findByTestId('entry-b1')).toBeTruthy();
   });
 
   it('signed out: nothing loads and the empty state shows', async () => {
