@@ -134,13 +134,11 @@ describe('the settings brand row', () => {
 
   it('the brand list scrolls under its header: the count and the cross stay outside the scroll', async () => {
     jest.spyOn(bookRequest, 'getDefaultBrandConfig').mockResolvedValue(ok({ id: -1 }));
-    jest
-      .spyOn(userRequest, 'getBrandList')
-      .mockResolvedValue(
-        ok({
-          list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: NAME, uLink: 'u', config: '{}' })),
-        }),
-      );
+    jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(
+      ok({
+        list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: NAME, uLink: 'u', config: '{}' })),
+      }),
+    );
     render(
       <StoreProvider>
         <BrandRow config={{}} onSave={jest.fn()} />
