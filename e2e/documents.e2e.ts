@@ -23,6 +23,14 @@ async function openDocuments(page: Page): Promise<void> {
   await page.getByTestId('tab-screen-Documents').waitFor();
 }
 
+/** Signs the library account in, starts the app again and opens its Documents tab with the list. */
+async function openLibrary(app: App): Promise<void> {
+  await signIn(app);
+  await app.page.reload();
+  await openDocuments(app.page);
+  await app.page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
+}
+
 const listBodies = (app: App) => sentBodies(app, LIST);
 
 /** Scrolls the list with the mouse wheel until `done` holds. */
@@ -55,10 +63,7 @@ test('signed out: the empty view leads to upload', async () => {
 test('signed in: the library pages in as the list scrolls, and a converting book turns published', async () => {
   await withApp('documents-library', { consent: true }, async (app) => {
     const { page } = app;
-    await signIn(app);
-    await page.reload();
-    await openDocuments(page);
-    await page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
+    await openLibrary(app);
     await page.getByTestId('banner-ad').waitFor();
     await page.getByTestId('quota-marquee').waitFor();
     await app.shot('documents-top', 500);
@@ -91,10 +96,7 @@ test('signed in: the library pages in as the list scrolls, and a converting book
 test('filters: a choice that matches nothing shows the no-match view and its label', async () => {
   await withApp('documents-filters', { consent: true }, async (app) => {
     const { page } = app;
-    await signIn(app);
-    await page.reload();
-    await openDocuments(page);
-    await page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
+    await openLibrary(app);
 
     await page.getByTestId('filter-2').click();
     await page.getByTestId('filter-panel-2').getByText('文件夹', { exact: true }).click();
@@ -146,10 +148,7 @@ test('filters: a choice that matches nothing shows the no-match view and its lab
 test('offline: the network view replaces the list and "重新加载" brings it back', async () => {
   await withApp('documents-offline', { consent: true }, async (app) => {
     const { page, context } = app;
-    await signIn(app);
-    await page.reload();
-    await openDocuments(page);
-    await page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
+    await openLibrary(app);
     await context.setOffline(true);
     await page.getByText('当前网络不可用').waitFor({ timeout: 10000 });
     await app.shot('documents-offline', 300);
@@ -186,10 +185,7 @@ function screenShift(page: Page): Promise<number[]> {
 test('multi-select: a long press on the labels starts it over a blank head; off, its action bar is gone', async () => {
   await withApp('documents-multi-select', { consent: true }, async (app) => {
     const { page } = app;
-    await signIn(app);
-    await page.reload();
-    await openDocuments(page);
-    await page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
+    await openLibrary(app);
     const actions = page.getByTestId('select-actions');
 
     // Off: the action bar is not below the tab bar waiting to be scrolled to, tapped or focused.
