@@ -206,6 +206,35 @@ test('sign-in by keyboard: reading order, Space on the tick, Enter sends as the 
   });
 });
 
+test('Space and Enter flip a focused switch, radio and checkbox of the kit', async () => {
+  await withApp('a11y-toggles', { consent: true, path: '/KitGallery' }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('kit-gallery').waitFor({ timeout: START_TIMEOUT });
+    const state = page.getByTestId('gallery-switch-state');
+    const toggle = page.getByRole('switch').first();
+    await toggle.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await state.textContent(), '已开启');
+    await passPressGuard(page);
+    await page.keyboard.press('Enter');
+    assert.equal(await state.textContent(), '已关闭');
+
+    const year = page.getByTestId('gallery-radio-year');
+    await year.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await year.getAttribute('aria-checked'), 'true');
+    const box = page.getByTestId('gallery-checkbox');
+    await box.focus();
+    await page.keyboard.press('Enter');
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    // Space flips the control and does not scroll the page under it
+    const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+    await page.keyboard.press('Space');
+    assert.equal(await box.getAttribute('aria-checked'), 'false');
+    assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), scrolled);
+  });
+});
+
 test('a toast is announced in a status region, and so is the loading overlay', async () => {
   await withApp('a11y-live', { consent: true }, async (app) => {
     const { page } = app;

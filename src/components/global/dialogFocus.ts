@@ -56,10 +56,15 @@ export function followFocus(): void {
 
 const top = () => scopes[scopes.length - 1];
 
-/** Whether the focus went into another modal layer, one this scope does not contain. */
+/**
+ * Whether the focus went into a modal layer that holds the focus itself (a
+ * window of its own drawn over this one): not this scope's, nor one of the
+ * layers below it.
+ */
 function inOtherModal(target: Element, container: HTMLElement): boolean {
   const modal = target.closest('[aria-modal="true"]');
-  return modal !== null && !modal.contains(container) && !container.contains(modal);
+  if (modal === null || modal.contains(container) || container.contains(modal)) return false;
+  return !scopes.some((entry) => entry.scope.container()?.contains(target));
 }
 
 function focusInside(container: HTMLElement, last = false): void {
