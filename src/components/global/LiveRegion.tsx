@@ -16,7 +16,8 @@ export interface LiveRegionProps {
  * is a status region, drawn while empty too so that the change is heard (a
  * region that appears together with its text is not announced by every
  * reader); it holds `children` (the drawn toast), else the text unseen. It
- * lets every touch through. Phones announce the text through the platform.
+ * lets every touch through, and covers the screen only while it holds
+ * something to see. Phones announce the text through the platform.
  */
 export function LiveRegion({ text, children, testID }: LiveRegionProps) {
   const web = Platform.OS === 'web';
@@ -25,13 +26,14 @@ export function LiveRegion({ text, children, testID }: LiveRegionProps) {
   }, [text, web]);
   if (!web) return <>{children}</>;
   const drawn = children !== undefined;
+  const covering = drawn && children !== null && children !== false;
   return (
     <View
       role="status"
       aria-live="polite"
       aria-atomic
       pointerEvents="none"
-      style={drawn ? StyleSheet.absoluteFill : styles.unseen}
+      style={covering ? StyleSheet.absoluteFill : styles.unseen}
       testID={testID}
     >
       {drawn ? children : <Text>{text}</Text>}
