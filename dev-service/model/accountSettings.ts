@@ -49,14 +49,6 @@ export function saveProfile(account: Account, body: Record<string, unknown>): vo
   Object.assign(account.record, changes);
 }
 
-/** The four conditions of a cancellation, each a count that must be 0. */
-export const DELETE_CONDITIONS = [
-  'books',
-  'bookcases',
-  'self_team_member',
-  'other_team_member',
-] as const;
-
 /** The delete check: the answer a test set for the account, else one from its books and bookcases. */
 export function deleteCheck(state: ServiceState, account: Account): DeleteCheckAnswer {
   const set = state.deleteChecks[String(account.userId)];
