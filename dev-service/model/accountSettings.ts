@@ -158,8 +158,9 @@ const PER_ACCOUNT_MAPS = [
 export function removeAccount(state: ServiceState, account: Account): void {
   const id = account.userId;
   state.accounts = state.accounts.filter((a) => a !== account);
-  const lists = state as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(lists)) {
+  const lists: Record<keyof ServiceState, unknown> = state;
+  for (const key of Object.keys(lists) as (keyof ServiceState)[]) {
+    const value = lists[key];
     if (!Array.isArray(value)) continue;
     lists[key] = value.filter((item: unknown) => {
       if (!item || typeof item !== 'object') return true;
