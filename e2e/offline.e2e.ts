@@ -10,7 +10,14 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { passPressGuard, shellHook, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  passPressGuard,
+  shellHook,
+  START_TIMEOUT,
+  withApp,
+  type App,
+  waitForStill,
+} from './harness';
 
 const ACCOUNT = '13800000002';
 const BOOK_ID = 1001;
@@ -56,8 +63,7 @@ async function keepFromSharePanel(app: App): Promise<void> {
   await shellHook(page, 'navigate', 'PreviewBook', await ownBook(app));
   await passPressGuard(page);
   await page.getByText('分享', { exact: true }).first().click();
-  await page.getByTestId('share-cancel').waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('share-cancel'));
   await app.shot('offline-share-panel');
   await page.getByTestId('share-tile-offline').click();
   await page.getByTestId(`offline-row-${BOOK_ID}`).waitFor();
@@ -141,7 +147,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     const row = page.getByTestId(`offline-row-${BOOK_ID}`);
     await row.getByText(/^\d+(\.\d+)?M$/).waitFor();
     await row.getByText('36 页').waitFor();
-    await app.shot('offline-kept', 400);
+    await app.shot('offline-kept');
 
     // online: the book's own start page with its style, script and pictures, on the offline origin
     let frame = await openKeptBook(app);
@@ -158,7 +164,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     assert.equal(await page.evaluate(() => localStorage.getItem('userAgreement')), '1');
     assert.equal(shown.ownStorage, '无');
     assert.match(shown.appStorage ?? '', /^拒绝（SecurityError）$/);
-    await app.shot('offline-reading', 500);
+    await app.shot('offline-reading');
     await page.getByTestId('navbar-back').last().click();
 
     // offline: the same book from the kept files
@@ -169,7 +175,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
       assert.equal(shown.origin, app.offlineOrigin);
       assert.equal(shown.picturesShown, true);
       assert.equal(shown.headingColour, 'rgb(0, 118, 254)');
-      await app.shot('offline-reading-offline', 500);
+      await app.shot('offline-reading-offline');
       await page.getByTestId('navbar-back').last().click();
     } finally {
       await app.context.setOffline(false);
@@ -191,7 +197,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     await page.getByText('全选', { exact: true }).click();
     await page.getByText('已选择1个文件').waitFor();
     await page.getByText('取消全选', { exact: true }).waitFor();
-    await app.shot('offline-select-all', 300);
+    await app.shot('offline-select-all');
     await page.getByTestId('offline-footer-delete').click();
     await waitForToast(page, '删除成功');
     await page.getByText('您还没有离线作品').waitFor();
@@ -214,7 +220,7 @@ test('the empty list from the My tab, and its link to the Documents tab', async 
     await page.getByText('离线浏览', { exact: true }).click();
     await page.getByText('您还没有离线作品').waitFor();
     assert.equal(await page.getByTestId('offline-edit').count(), 0);
-    await app.shot('offline-empty', 300);
+    await app.shot('offline-empty');
     await page.getByText('查看更多', { exact: true }).click();
     await page.getByTestId('tab-screen-Documents').waitFor();
   });
