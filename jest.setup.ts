@@ -15,3 +15,6 @@ jest.mock(
 );
 // The native web view module is absent without a device; screens that hold a web view draw nothing here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('react-native-gesture-handler/lib/commonjs/handlers/gestures/reanimatedWrapper', () => ({
+  Reanimated: undefined,
+}));
