@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startService, type RunningService } from './server';
-import { assertHas, createClient } from './testClient';
+import { assertHas, serviceForTests } from './testClient';
 
-let service: RunningService;
-const client = () => createClient(service.url);
-
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
-beforeEach(async () => {
-  await client().post('/__test/reset');
-});
+const { service, client } = serviceForTests();
 
 describe('session checks', () => {
   const cases: [string, string][] = [
@@ -90,8 +80,8 @@ describe('owner checks', () => {
     const c = client();
     await c.signIn('13800000001');
     await c.call('/api/folder/delete-folder-data', { folders: '', books: '2001;1001' });
-    const book = service.state.books.find((b) => b.bookId === 1001);
-    const own = service.state.books.find((b) => b.bookId === 2001);
+    const book = service().state.books.find((b) => b.bookId === 1001);
+    const own = service().state.books.find((b) => b.bookId === 2001);
     assert.equal(book?.isDel, 1);
     assert.equal(own?.isDel, 1); // the whole call is refused, not half done
   });

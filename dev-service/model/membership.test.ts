@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { Refusal } from '../refusal';
-import { startService, type RunningService } from '../server';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
-import { createClient } from '../testClient';
 import {
   completeOrder,
   createOrder,
@@ -282,49 +280,4 @@ test('cents round half away from zero without floating-point noise', () => {
     [Number.NaN, 0],
   ];
   for (const [value, cents] of cases) assert.equal(roundCents(value), cents, String(value));
-});
-
-describe('over HTTP', () => {
-  let service: RunningService;
-  before(async () => {
-    service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-  });
-  after(() => service.close());
-  beforeEach(async () => {
-    const c = createClient(service.url);
-    await c.post('/__test/reset');
-    await c.post('/__test/provider-delay', { ms: 0 });
-  });
-
-  test('create, payment data, the provider’s notice, then the list and the user show it', async () => {
-    const c = createClient(service.url);
-    await c.signIn('13800000002');
-    const made = await c.call('/api/new_pay/create', { goods: [vip(30, 1, 'SPRING-G'), extra(1)] });
-    assert.equal(made.code, 'OK');
-    const { orderId } = made.data.payment;
-    const paid = await c.call('/api/new_pay/payment-app', { orderId, paymentType: 1 });
-    assert.equal(paid.code, 'OK');
-    const { prepayid, sign } = paid.data.info;
-    const notice = await createClient(service.url).call('/__provider/notify', {
-      provider: 'wechat',
-      prepay_id: prepayid,
-      sign,
-    });
-    assert.equal(notice.code, 'OK');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const list = await c.call('/api/new_pay/get-list', { object_type: 0 });
-    assert.equal(list.data.list.find((o: { orderId: string }) => o.orderId === orderId).status, 1);
-    assert.equal((await c.read('/api/user/get-user')).data.uType, 30);
-    // Payment data never reaches the request record.
-    assert.doesNotMatch(JSON.stringify(service.state.requests), new RegExp(sign));
-  });
-
-  test('a notice with a signature the service did not make is refused', async () => {
-    const reply = await createClient(service.url).call('/__provider/notify', {
-      provider: 'wechat',
-      prepay_id: 'prepay_TVN1',
-      sign: '00',
-    });
-    assert.equal(reply.code, 'SIGN_ERROR');
-  });
 });

@@ -1,29 +1,19 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:https';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { unzipSync } from 'fflate';
 
-import { startService, type RunningService } from './server';
-import { createClient } from './testClient';
+import { serviceForTests } from '../testClient';
 
-let service: RunningService;
-const client = () => createClient(service.url);
-
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
-beforeEach(async () => {
-  await client().post('/__test/reset');
-});
+const { service, client } = serviceForTests();
 
 /** A GET of the offline origin: status, headers and text. */
 function offlineGet(path: string) {
   return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>(
     (resolve, reject) => {
       request(
-        `${service.offlineUrl}${path}`,
+        `${service().offlineUrl}${path}`,
         { rejectUnauthorized: false, agent: false },
         (res) => {
           const chunks: Buffer[] = [];
@@ -99,13 +89,13 @@ describe('offline packages over HTTPS', () => {
 
 describe('the offline origin', () => {
   test('serves its host page only to be framed by the app, its script and its service worker', async () => {
-    assert.notEqual(new URL(service.offlineUrl).origin, new URL(service.appUrl).origin);
+    assert.notEqual(new URL(service().offlineUrl).origin, new URL(service().appUrl).origin);
     const host = await offlineGet('/host.html');
     assert.equal(host.status, 200);
-    assert.ok(host.text.includes(`content="${service.appUrl}"`));
+    assert.ok(host.text.includes(`content="${service().appUrl}"`));
     assert.match(
       String(host.headers['content-security-policy']),
-      new RegExp(`frame-ancestors ${service.appUrl}$`),
+      new RegExp(`frame-ancestors ${service().appUrl}$`),
     );
     for (const path of ['/host.js', '/sw.js']) {
       const file = await offlineGet(path);
