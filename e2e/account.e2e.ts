@@ -195,6 +195,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     assert.equal(await page.getByPlaceholder('请输入您的账号').inputValue(), phone);
     assert.equal(await page.getByTestId('signin-agree').getByTestId('checkbox-checked').count(), 1);
     await page.getByPlaceholder('请输入您的密码').fill(password);
+    await passPressGuard(page);
     await page.getByTestId('signin-submit').click();
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await signedInAccount(app), phone);

@@ -65,6 +65,7 @@ async function openMenu(page: Page, bookId: number): Promise<Locator> {
   await scrollToRow(page, bookId);
   const more = row(page, bookId).getByTestId('row-more');
   await more.waitFor({ timeout: 10000 });
+  await passPressGuard(page);
   await press(page, more);
   const menu = page.getByTestId('book-more-menu');
   await waitForStill(menu);

@@ -212,11 +212,18 @@ function trackServiceRequests(context: BrowserContext, serviceOrigin: string) {
   context.on('requestfinished', end);
   context.on('requestfailed', end);
   return {
-    async settled(page: Page): Promise<void> {
+    async settled(page: Page, timeout = 15000): Promise<void> {
       // a round trip first, so that requests the page has started are reported by now
       await page.evaluate(() => undefined).catch(() => undefined);
       if (open.size === 0) return;
-      await new Promise<void>((resolve) => waiters.push(resolve));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        new Promise<void>((resolve) => waiters.push(resolve)),
+        new Promise<never>((_, reject) => {
+          const still = () => [...open].map((r) => r.url()).join(', ');
+          timer = setTimeout(() => reject(new Error(`requests still open: ${still()}`)), timeout);
+        }),
+      ]).finally(() => clearTimeout(timer));
     },
   };
 }
@@ -514,6 +521,7 @@ export async function waitForSignedIn(page: Page, timeout = 10000): Promise<void
 
 /** Opens the My tab and waits until the next press counts. */
 export async function openMyTab(page: Page): Promise<void> {
+  await passPressGuard(page);
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
   await passPressGuard(page);

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { createState } from '../state';
+import { validInvoice as valid } from '../testBodies';
 import type { Account, ServiceState } from '../types';
 import {
   applyInvoice,
@@ -20,16 +21,7 @@ function account(state: ServiceState, userId: number): Account {
   return found;
 }
 
-/** 7003 (55), 7004 (10) and 7007 (498) are the paid orders of 10002 not yet invoiced. */
-const valid = {
-  iType: 4,
-  pays: '7003,7004',
-  title: '青木文化传播有限公司',
-  number: '91310000MA1FL0000X',
-  remarks: '',
-  rePhone: '13800000002',
-  reEmail: 'standard@tolvane.test',
-};
+// 7003 (55), 7004 (10) and 7007 (498) are the paid orders of 10002 not yet invoiced; `valid` asks for the first two.
 
 function refusal(run: () => unknown): { code: string; msg: string } | undefined {
   try {

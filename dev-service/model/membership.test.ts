@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import { Refusal } from '../refusal';
 import { createState } from '../state';
+import { extraGoods as extra, vipGoods as vip } from '../testBodies';
 import type { Account, ServiceState } from '../types';
 import {
   completeOrder,
@@ -26,14 +27,6 @@ function account(
   Object.assign(found.record, record);
   return found;
 }
-
-const vip = (vip_type: number, number: number, discount_code?: string) => ({
-  vip_type,
-  number,
-  objet_type: 0,
-  ...(discount_code ? { discount_code } : {}),
-});
-const extra = (number: number) => ({ object_type: 3, vip_type: 1, number, amount: 0 });
 
 describe('order prices are the service’s own', () => {
   // 10001 free; 10002 package 28 (list 498); the seeded promotion runs now:

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { validInvoice as valid } from '../testBodies';
 import { serviceForTests } from '../testClient';
 
 const { client } = serviceForTests();
-
-/** 7003 (55) and 7004 (10) are paid orders of 10002 not yet invoiced. */
-const valid = {
-  iType: 4,
-  pays: '7003,7004',
-  title: '青木文化传播有限公司',
-  number: '91310000MA1FL0000X',
-  remarks: '',
-  rePhone: '13800000002',
-  reEmail: 'standard@tolvane.test',
-};
 
 test('apply, then the history and the orders of the new invoice; signed out, nothing', async () => {
   const c = client();

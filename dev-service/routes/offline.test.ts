@@ -1,37 +1,14 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:https';
 import { describe, test } from 'node:test';
 
 import { unzipSync } from 'fflate';
 
-import { serviceForTests } from '../testClient';
+import { createClient, serviceForTests } from '../testClient';
 
 const { service, client } = serviceForTests();
 
 /** A GET of the offline origin: status, headers and text. */
-function offlineGet(path: string) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>(
-    (resolve, reject) => {
-      request(
-        `${service().offlineUrl}${path}`,
-        { rejectUnauthorized: false, agent: false },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({
-              status: res.statusCode ?? 0,
-              headers: res.headers,
-              text: Buffer.concat(chunks).toString('utf8'),
-            }),
-          );
-        },
-      )
-        .on('error', reject)
-        .end();
-    },
-  );
-}
+const offlineGet = (path: string) => createClient(service().offlineUrl).get(path);
 
 describe('offline packages over HTTPS', () => {
   test('a publisher packs a book, follows the polls and downloads the package with its length', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { extraGoods as extra, vipGoods as vip } from '../testBodies';
 import { serviceForTests } from '../testClient';
 
 const { service, client } = serviceForTests();
@@ -8,14 +9,6 @@ const { service, client } = serviceForTests();
 beforeEach(async () => {
   await client().post('/__test/provider-delay', { ms: 0 });
 });
-
-const vip = (vip_type: number, number: number, discount_code?: string) => ({
-  vip_type,
-  number,
-  objet_type: 0,
-  ...(discount_code ? { discount_code } : {}),
-});
-const extra = (number: number) => ({ object_type: 3, vip_type: 1, number, amount: 0 });
 
 test('create, payment data, the provider’s notice, then the list and the user show it', async () => {
   const c = client();
