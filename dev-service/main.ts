@@ -18,7 +18,7 @@ async function main(): Promise<void> {
     webRoot,
   });
   console.log(
-    `Tolvane stand-in: open the app at ${service.appUrl}/ (the service answers at ${service.url}/, kept books show on ${service.offlineUrl}/; all three use a self-signed certificate; Ctrl+C stops it)`,
+    `Tolvane demo: ${service.appUrl}/ answers now: open it (the service answers at ${service.url}/, kept books show on ${service.offlineUrl}/; all three use a self-signed certificate; Ctrl+C stops it)`,
   );
   const built = builtServiceOrigin(webRoot);
   if (built && built !== service.url) {

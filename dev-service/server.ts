@@ -11,10 +11,16 @@ import { fail } from './envelope';
 import { errorReplier, frameworkErrorReplier, stderrLog, type ServiceLog } from './errors';
 import { installFaults } from './faults';
 import { createOfflineOrigin } from './offlineOrigin';
-import { createAppOrigin, installCors, installPagePolicy } from './origins';
+import {
+  createAppOrigin,
+  installCors,
+  installPagePolicy,
+  installTransportSecurity,
+} from './origins';
 import { registerRoutes } from './routes';
-import { createState } from './state';
-import type { ServiceState } from './types';
+import { createState, defaultSettings, placeOrigin } from './state';
+import type { ServiceSettings, ServiceState } from './types';
+import { installWriteGuard } from './writeGuard';
 
 export interface StartOptions {
   /** Port of the service origin (0 = a free one). */
@@ -37,6 +43,24 @@ export interface StartOptions {
   log?: ServiceLog;
   /** Largest file the common upload takes, in bytes (default 100 MB). */
   uploadCap?: number;
+  /**
+   * The secret the payment provider signs its paid notices with (default:
+   * TOLVANE_PROVIDER_SECRET, else one made at random for this run).
+   */
+  providerSecret?: string;
+  /** How long a session lasts from its start, in ms (default: TOLVANE_SESSION_LIFETIME_MS, else 7 days). */
+  sessionLifetimeMs?: number;
+}
+
+/** The settings from the options, else the environment, else the defaults. */
+function settingsOf(opts: StartOptions): ServiceSettings {
+  const defaults = defaultSettings();
+  const lifetime = Number(opts.sessionLifetimeMs ?? process.env.TOLVANE_SESSION_LIFETIME_MS);
+  return {
+    providerSecret:
+      opts.providerSecret || process.env.TOLVANE_PROVIDER_SECRET || defaults.providerSecret,
+    sessionLifetimeMs: lifetime > 0 ? lifetime : defaults.sessionLifetimeMs,
+  };
 }
 
 export interface RunningService {
@@ -91,7 +115,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     frameworkErrors: frameworkErrorReplier(log),
   }) as unknown as FastifyInstance;
 
-  const state = createState();
+  const state = createState(settingsOf(opts));
   let origin = '';
   let appOrigin = '';
   const ctx: Ctx = {
@@ -101,22 +125,14 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     uploadCap: opts.uploadCap,
   };
 
+  installTransportSecurity(app);
   installCors(app, ctx.appOrigin);
+  installWriteGuard(app, ctx.appOrigin);
   installBodyParsers(app);
   await app.register(fastifyCookie);
   await app.register(fastifyMultipart, { limits: { fileSize: 200 * 1024 * 1024 } });
   installFaults(app, ctx);
   installPagePolicy(app, ctx.appOrigin);
-
-  app.addHook('onSend', async (_req, _reply, payload) => {
-    // Seeded addresses carry "{origin}"/"{host}" until the port is known.
-    if (typeof payload === 'string' && payload.includes('{')) {
-      return payload
-        .replaceAll('{origin}', origin)
-        .replaceAll('{host}', origin.replace(/^https:\/\//, ''));
-    }
-    return payload;
-  });
 
   app.setErrorHandler(errorReplier(log));
 
@@ -136,6 +152,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const port = (app.server.address() as AddressInfo).port;
   const url = `https://${host}:${port}`;
   origin = opts.publicOrigin?.replace(/\/+$/, '') ?? url;
+  placeOrigin(state, origin);
   try {
     await appServer.listen({ port: opts.appPort ?? 0, host });
   } catch (error) {

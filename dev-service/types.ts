@@ -132,10 +132,9 @@ export interface BookRecord {
 }
 
 export interface OrderRecord {
+  /** The order's one number: the checkout shows it, the order lists give it, payments name it. */
   id: number;
   ownerId: number;
-  orderId: string;
-  number: string;
   goods: Record<string, unknown>[];
   amount: number;
   /** 0 unpaid, 1 paid, 2 closed, 3 refunded. */
@@ -327,7 +326,18 @@ export interface OfflineState {
   packing: PackingKnobs;
 }
 
+/** What the stand-in is started with and keeps across resets. */
+export interface ServiceSettings {
+  /** The secret the payment provider signs its paid notices with; the app never holds it. */
+  providerSecret: string;
+  /** How long a session lasts from its start however busy it is, in ms of the stand-in's clock. */
+  sessionLifetimeMs: number;
+}
+
 export interface ServiceState extends Content, AccountSettingsState, OfflineState {
+  settings: ServiceSettings;
+  /** The service origin as the app reaches it ("" until the service listens). */
+  origin: string;
   accounts: Account[];
   sessions: Map<string, Session>;
   codes: CodeRecord[];

@@ -31,7 +31,6 @@ const ACCOUNT = '13800000002';
 
 interface OrderEntry {
   id: number;
-  orderId: string;
   status: number;
   amount: number;
 }
@@ -199,16 +198,21 @@ test('the order histories; an unpaid read-count order is paid with its own id', 
     await page.getByTestId('order-7011-pay').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('order-7004-invoice').count(), 1);
     await app.shot('membership-order-history');
+    assert.match(await text(page, 'order-7011'), /订单号 ?7011(\D|$)/);
     await passPressGuard(page);
     await page.getByTestId('order-7011-pay').click();
     await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
-    assert.match(await text(page, 'order-block'), /￥49\.5.*TVN\d+7011.*购买1000免广告次数/);
+    // one number: the checkout shows the number the history card showed
+    assert.match(
+      await text(page, 'order-block'),
+      /￥49\.5.*订单号 ?7011(\D|$).*购买1000免广告次数/,
+    );
 
     const paying = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/payment-app'));
     await page.getByTestId('pay-alipay').click();
     await passPressGuard(page);
     await page.getByTestId('order-pay').click();
-    assert.match(String((await paying).postDataJSON().orderId), /^TVN\d+7011$/);
+    assert.equal(String((await paying).postDataJSON().orderId), '7011');
     await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
     await passPressGuard(page);
     await page.getByTestId('order-result-orders').click();

@@ -4,7 +4,7 @@
  * its files. Plain functions over the service state; routes and tests share them.
  */
 import { now } from '../clock';
-import { num, str } from '../parse';
+import { checkName, num, str } from '../parse';
 import { verifyPassword } from '../passwords';
 import { Refusal } from '../refusal';
 import { newToken } from '../state';
@@ -44,7 +44,7 @@ export function saveProfile(account: Account, body: Record<string, unknown>): vo
       throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
     changes[key] = text;
   }
-  if (changes.uName === '') throw new Refusal('PARAM_ERROR', '昵称不能为空');
+  if (changes.uName !== undefined) changes.uName = checkName(changes.uName, '昵称');
   if (changes.phone === '') throw new Refusal('PARAM_ERROR', '联系方式不能为空');
   Object.assign(account.record, changes);
 }
@@ -201,7 +201,7 @@ export function attestOf(state: ServiceState, account: Account): AttestRecord {
 }
 
 /** The address prefix of user files, as get-attest gives it. */
-export const USER_FILE_PREFIX = '{origin}/api/common/get-user-file?url=';
+export const USER_FILE_PATH = '/api/common/get-user-file?url=';
 
 /** A reference to one file of a submission. */
 interface FileRef {

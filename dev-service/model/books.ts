@@ -4,7 +4,7 @@ import { checkTitle, num, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
 import { bookNumber, makeBook } from '../seed/library';
-import { newId } from '../state';
+import { newId, serviceAddress } from '../state';
 import type { Account, BookRecord, ServiceState } from '../types';
 import { CLONE_MS, CONVERT_MS, runTimedTasks, startConversion } from './bookState';
 import { childPath } from './library';
@@ -161,7 +161,7 @@ function sourceFiles(
       name: str(f.name) || upload.name,
       size: num(f.size, upload.size),
       typeName: str(f.typeName) || upload.name.split('.').pop() || '',
-      link: `{origin}/uploads/${upload.storedName}`,
+      link: serviceAddress(state, `/uploads/${upload.storedName}`),
       // A PDF counts the pages the service found in it, whatever the app says.
       pages: upload.pages ?? Math.max(1, num(f.pages, 1)),
     };
@@ -193,6 +193,7 @@ export function createBook(
     { title, folderId: folder?.id ?? 0 },
     state.folders,
     at,
+    state.origin,
   );
   book.newTime = at;
   book.fileType = files;

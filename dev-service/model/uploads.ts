@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { Refusal } from '../refusal';
-import { newId } from '../state';
+import { newId, serviceHostAddress } from '../state';
 import type { Account, ServiceState, UploadedFile } from '../types';
 
 /** Uploaded files: storing them under a random address, and how they may be served back. */
@@ -101,7 +101,7 @@ export function storeDataAddress(
     match[1],
     Buffer.from(match[2], 'base64'),
   );
-  return `//{host}/uploads/${upload.storedName}`;
+  return serviceHostAddress(state, `/uploads/${upload.storedName}`);
 }
 
 /** The upload at `<token>/<name>`, whoever asks: the random token is the right to read it. */

@@ -266,6 +266,21 @@ describe('identity verification', () => {
     }
   });
 
+  test('no answer of the user-file address is kept by a cache', async () => {
+    const owner = await signedIn('13800000002');
+    const stored = await upload(owner, 'id.png');
+    const answers = [
+      // a seeded identity document, an uploaded one, a refusal, and one to a caller signed out
+      await owner.get('/api/common/get-user-file?url=std10002/USER_FILES/letter-10002.png'),
+      await owner.get(
+        `/api/common/get-user-file?url=${encodeURIComponent(`std10002/USER_FILES/${stored}`)}`,
+      ),
+      await owner.get('/api/common/get-user-file?url=std10002/USER_FILES/..'),
+      await client().get('/api/common/get-user-file?url=std10002/USER_FILES/letter-10002.png'),
+    ];
+    for (const reply of answers) assert.equal(reply.headers['cache-control'], 'private, no-store');
+  });
+
   test('stored names: a plain name or one upload folder, never a way out', () => {
     const table: [string, boolean][] = [
       ['letter.png', true],

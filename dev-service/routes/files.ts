@@ -3,6 +3,7 @@ import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { countPdfPages, isPdf } from '../model/pdfPages';
 import { storeUpload, UPLOAD_FOLDER, uploadAt } from '../model/uploads';
+import { serviceHostAddress } from '../state';
 import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
 import type { UploadedFile } from '../types';
@@ -37,7 +38,7 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
     const first = stored[0];
     if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');
     const one = (u: UploadedFile) => ({
-      fileSrc: `//{host}${UPLOAD_FOLDER}${u.storedName}`,
+      fileSrc: serviceHostAddress(state, `${UPLOAD_FOLDER}${u.storedName}`),
       fileName: u.storedName,
       name: u.name,
     });
