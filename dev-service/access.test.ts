@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import { assertHas, serviceForTests } from './testClient';
+import { startService, type RunningService } from './server';
+import { assertHas, createClient, serviceForTests } from './testClient';
+
+const MINUTE = 60 * 1000;
 
 const { service, client } = serviceForTests();
 
@@ -192,5 +195,33 @@ describe('log events', () => {
       logstore: 'tvn_app-logstore',
       query: { client_id: 'AB12', starts_count: '3' },
     });
+  });
+});
+
+describe('the session lifetime the start sets', () => {
+  let service: RunningService;
+  before(async () => {
+    service = await startService({
+      port: 0,
+      webRoot: '/nonexistent',
+      testEndpoints: true,
+      sessionLifetimeMs: 60 * MINUTE,
+    });
+  });
+  after(() => service.close());
+
+  test('a signed-in user is answered the not-signed-in code once the lifetime set has passed', async () => {
+    const c = createClient(service.url);
+    await c.post('/__test/reset');
+    assert.equal((await c.signIn('13800000002')).code, 'OK');
+    for (const minutes of [25, 25]) {
+      await c.post('/__test/clock', { advance: minutes * MINUTE });
+      assert.equal((await c.read('/api/user/get-user')).code, 'OK');
+    }
+    await c.post('/__test/clock', { advance: 11 * MINUTE });
+    assert.equal((await c.read('/api/user/get-user')).code, 'LOGIN_TIMEOUT');
+    // signing in again starts a new session with a lifetime of its own
+    assert.equal((await c.signIn('13800000002')).code, 'OK');
+    assert.equal((await c.read('/api/user/get-user')).code, 'OK');
   });
 });
