@@ -91,7 +91,7 @@ test('a task made with the defaults is saved with the whole questionnaire and sw
     const card = page.locator('[data-testid^="task-card-"]').first();
     await card.getByText('采集任务', { exact: true }).waitFor();
     await card.getByTestId('task-spinner').waitFor();
-    await app.shot('collect-created', { moving: [page.getByTestId('task-spinner')] });
+    await app.shot('collect-created', { moving: ['task-spinner'] });
   });
 });
 
@@ -101,14 +101,14 @@ test('a second task of a book cannot be switched on while another is on', async 
     await openTasks(app, 60013);
     await page.getByTestId('task-card-611').getByTestId('task-spinner').waitFor();
     await page.getByTestId('task-card-611').getByTestId('task-new-badge').getByText('+3').waitFor();
-    await app.shot('collect-tasks-hint', { moving: [page.getByTestId('task-spinner')] });
+    await app.shot('collect-tasks-hint', { moving: ['task-spinner'] });
 
     await press(page, page.getByTestId('task-switch-612'));
     await page.getByText('无法同时开启多个采集任务', { exact: true }).waitFor();
     await page
       .getByText('每本书只能同时开启一个采集任务，请先关闭已开启的任务后重试', { exact: true })
       .waitFor();
-    await app.shot('collect-one-active', { moving: [page.getByTestId('task-spinner')] });
+    await app.shot('collect-one-active', { moving: ['task-spinner'] });
     assert.deepEqual(await sentBodies(app, '/api/book/update-collection'), []);
     await press(page, page.getByText('我知道了', { exact: true }));
 

@@ -11,6 +11,7 @@ import {
   wheelUntil,
   withApp,
   type App,
+  runClockUntil,
 } from './harness';
 
 const LIST = '/api/folder/list-folder-data';
@@ -51,7 +52,7 @@ test('signed out: the empty view leads to upload', async () => {
 });
 
 test('signed in: the library pages in as the list scrolls, and a converting book turns published', async () => {
-  await withApp('documents-library', { consent: true }, async (app) => {
+  await withApp('documents-library', { consent: true, clock: true }, async (app) => {
     const { page } = app;
     await signIn(app);
     await page.reload();
@@ -74,9 +75,15 @@ test('signed in: the library pages in as the list scrolls, and a converting book
       { ...base, current: 3 },
     ]);
 
-    // The conversion advances with the row's polls and ends published.
+    // The conversion advances with the row's polls and ends published; the app's clock
+    // brings each poll (3 s apart) at once.
     await page.mouse.wheel(0, -100000);
-    await converting.getByText('已发布').waitFor({ timeout: 30000 });
+    await runClockUntil(
+      page,
+      'the converting book published',
+      async () => (await converting.getByText('已发布').count()) > 0,
+      3000,
+    );
     assert.equal(await converting.getByTestId('row-button-shareBook').count(), 1);
     assert.equal(
       app.errors.filter((e) => !/favicon|Warning/.test(e)).length,

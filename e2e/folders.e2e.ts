@@ -32,8 +32,8 @@ async function longPress(page: Page, title: string): Promise<void> {
   assert.ok(box, `a row titled ${title}`);
   await page.mouse.move(box.x + 20, box.y + 10);
   await page.mouse.down();
-  // held until the list turns to multi-select
-  await page.getByTestId('select-count').filter({ visible: true }).waitFor();
+  // held until the list turns to multi-select with the row picked
+  await entry(page, title).getByTestId('row-selected').waitFor();
   await page.mouse.up();
 }
 

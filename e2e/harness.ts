@@ -231,8 +231,8 @@ function trackServiceRequests(context: BrowserContext, serviceOrigin: string) {
 export interface SettleOptions {
   /** Waits until this element shows first. */
   showing?: Locator;
-  /** Elements that never stop moving (a scan line, a marquee), left out of the stillness check. */
-  moving?: Locator[];
+  /** Test ids of elements that never stop moving (a scan line, a spinner), hidden while the stillness is checked. */
+  moving?: string[];
 }
 
 /** How long a screenshot waits at most for the screen to stop changing. */
@@ -264,8 +264,10 @@ export async function settledPicture(
       ),
     );
   });
-  const mask = options.moving ?? [];
-  const picture = () => page.screenshot({ animations: 'disabled', mask }).catch(() => null);
+  const moving = options.moving ?? [];
+  const style = moving.map((id) => `[data-testid="${id}"] { visibility: hidden !important; }`);
+  const picture = () =>
+    page.screenshot({ animations: 'disabled', style: style.join('\n') }).catch(() => null);
   const end = Date.now() + STILL_TIMEOUT;
   let last = await picture();
   for (;;) {
@@ -278,7 +280,7 @@ export async function settledPicture(
       break;
     }
   }
-  return mask.length === 0 && last ? last : page.screenshot({ animations: 'disabled' });
+  return moving.length === 0 && last ? last : page.screenshot({ animations: 'disabled' });
 }
 
 /**
@@ -305,6 +307,29 @@ export async function waitForStill(target: Locator, timeout = 5000): Promise<voi
       if (performance.now() > end) throw new Error(`still moving: ${look}`);
     }
   }, timeout);
+}
+
+/**
+ * Moves the page's clock (installed with the `clock` option) on by `stepMs` at a time until
+ * `done` holds, so the app's timed polls come at once; fails naming `what` after `timeout` ms.
+ */
+export async function runClockUntil(
+  page: Page,
+  what: string,
+  done: () => Promise<boolean>,
+  stepMs: number,
+  timeout = 20000,
+): Promise<void> {
+  await until(
+    what,
+    async () => {
+      if (await done()) return true;
+      await page.clock.runFor(stepMs);
+      await nextFrames(page);
+      return false;
+    },
+    timeout,
+  );
 }
 
 /**

@@ -279,7 +279,7 @@ test('scanning a book link from a picture file opens the book, and back returns 
     await page.getByTestId('my-scan').click();
     const picture = page.locator('[data-testid="scan-picture-input"]');
     await picture.waitFor({ state: 'attached' });
-    await app.shot('mytab-scanner', { moving: [page.getByTestId('scan-line')] });
+    await app.shot('mytab-scanner', { moving: ['scan-line'] });
 
     // a code that holds no web address opens nothing
     await picture.setInputFiles({

@@ -4,7 +4,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, sentBodies, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  passPressGuard,
+  sentBodies,
+  START_TIMEOUT,
+  withApp,
+  type App,
+  runClockUntil,
+} from './harness';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const PAID_ACCOUNT = '13800000002';
@@ -59,7 +66,7 @@ test('signed out: the upload intro shows the limits for nobody signed in', async
 });
 
 test('signed in: a three-page PDF and a JPEG upload, the book is made and converts in the Documents tab until published', async () => {
-  await withApp('upload-make', { consent: true }, async (app) => {
+  await withApp('upload-make', { consent: true, clock: true }, async (app) => {
     const { page } = app;
     await signIn(app);
     await page.goto(app.url);
@@ -96,7 +103,13 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     await row.getByText('正在转换').waitFor({ timeout: 10000 });
     await row.scrollIntoViewIfNeeded();
     await app.shot('upload-documents-converting');
-    await row.getByText('分享').waitFor({ timeout: 30000 });
+    // the row's polls, 3 s apart, brought at once by the app's clock
+    await runClockUntil(
+      page,
+      'the new book published',
+      async () => (await row.getByText('分享').count()) > 0,
+      3000,
+    );
     assert.equal(await row.getByText('正在转换').count(), 0);
     await app.shot('upload-documents-published');
   });
