@@ -14,6 +14,7 @@ import {
   type Browser,
   type BrowserContext,
   type Frame,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -316,6 +317,27 @@ export async function latestCode(app: App, account: string): Promise<string> {
   );
   assert.ok(reply.data.latest, `a code was sent to ${account}`);
   return reply.data.latest;
+}
+
+/** The pictures inside `scope`: their addresses and decoded sizes, once every one has settled. */
+async function pictures(scope: Locator): Promise<{ src: string; width: number }[]> {
+  await scope.first().waitFor();
+  return scope.evaluateAll(async (roots) => {
+    const images = roots.flatMap((root) => Array.from(root.querySelectorAll('img')));
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+    return images.map((img) => ({ src: img.currentSrc || img.src, width: img.naturalWidth }));
+  });
+}
+
+/**
+ * Asserts that `scope` shows `count` pictures (at least one when `count` is omitted) and that
+ * each has arrived and decoded: a missing or undrawable picture leaves an empty box.
+ */
+export async function picturesDrawn(scope: Locator, what: string, count?: number): Promise<void> {
+  const found = await pictures(scope);
+  if (count === undefined) assert.ok(found.length > 0, `${what}: pictures shown`);
+  else assert.equal(found.length, count, `${what}: one picture each`);
+  for (const picture of found) assert.ok(picture.width > 0, `${what}: ${picture.src} is drawn`);
 }
 
 /** The frame of the open web view, once its page has loaded and has the bridge. */
