@@ -340,6 +340,15 @@ export async function picturesDrawn(scope: Locator, what: string, count?: number
   for (const picture of found) assert.ok(picture.width > 0, `${what}: ${picture.src} is drawn`);
 }
 
+/** Opens the book settings editor of `bookId` and the setting group `group` in its drawer. */
+export async function openSettingsGroup(app: App, bookId: number, group: string): Promise<void> {
+  await navigate(app.page, 'BookSettings', { bookId });
+  await app.page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(app.page);
+  await app.page.getByTestId(`group-${group}`).click();
+  await app.page.getByTestId(`panel-${group}`).waitFor();
+}
+
 /** The frame of the open web view, once its page has loaded and has the bridge. */
 export async function webViewFrame(page: Page): Promise<Frame> {
   const element = page.getByTestId('web-viewer-frame');

@@ -13,6 +13,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   navigate,
+  openSettingsGroup,
   picturesDrawn,
   passPressGuard,
   restartSignedIn,
@@ -109,10 +110,7 @@ test('the appearance panel lays its templates and scenes out across its width', 
   await withApp('pictures-appearance', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
-    await navigate(page, 'BookSettings', { bookId: BOOK });
-    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
-    await passPressGuard(page);
-    await page.getByTestId('group-Appearance').click();
+    await openSettingsGroup(app, BOOK, 'Appearance');
     const cells = page.locator('[data-testid^="appearance-item-"]');
 
     const grids: [string, () => Promise<void>][] = [
