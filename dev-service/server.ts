@@ -10,7 +10,7 @@ import type { Ctx } from './context';
 import { fail } from './envelope';
 import { errorReplier, frameworkErrorReplier, stderrLog, type ServiceLog } from './errors';
 import { installFaults } from './faults';
-import { createOfflineOrigin } from './offlineOrigin';
+import { createOfflineBookOrigin, createOfflineOrigin } from './offlineOrigin';
 import {
   createAppOrigin,
   installCors,
@@ -27,8 +27,10 @@ export interface StartOptions {
   port?: number;
   /** Port of the app origin, which serves the web build (0 = a free one). */
   appPort?: number;
-  /** Port of the offline origin, which shows kept books in the web build (0 = a free one). */
+  /** Port of the offline origin, the web build's offline host page (0 = a free one). */
   offlinePort?: number;
+  /** Port of the book origin, on which the web build shows kept books (0 = a free one). */
+  offlineBookPort?: number;
   webRoot?: string;
   host?: string;
   /**
@@ -37,6 +39,10 @@ export interface StartOptions {
    * service origin onto a free port).
    */
   publicOrigin?: string;
+  /** The offline origin as the app's browser reaches it, when that differs from where it listens. */
+  publicOfflineOrigin?: string;
+  /** The book origin as the app's browser reaches it, when that differs from where it listens. */
+  publicOfflineBookOrigin?: string;
   /** Serve the test-only endpoints (default: the switch TOLVANE_TEST_ENDPOINTS=1). */
   testEndpoints?: boolean;
   /** Where internal errors are written (default: standard error). */
@@ -70,9 +76,12 @@ export interface RunningService {
   /** The app origin: the exported web build. */
   appUrl: string;
   appPort: number;
-  /** The offline origin: the host page and service worker of kept books. */
+  /** The offline origin: the host page of kept books and its service worker. */
   offlineUrl: string;
   offlinePort: number;
+  /** The book origin: kept books, their feeder and its service worker. */
+  offlineBookUrl: string;
+  offlineBookPort: number;
   close(): Promise<void>;
   state: ServiceState;
 }
@@ -98,9 +107,10 @@ async function makeCertificate(host: string): Promise<{ key: string; cert: strin
 }
 
 /**
- * Starts the stand-in on three HTTPS origins of the loopback interface: the app
- * origin (the web build), the service origin (everything of the service) and
- * the offline origin (kept books of the web build).
+ * Starts the stand-in on four HTTPS origins of the loopback interface: the app
+ * origin (the web build), the service origin (everything of the service), the
+ * offline origin (the web build's offline host page) and the book origin (kept
+ * books of the web build).
  */
 export async function startService(opts: StartOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
@@ -118,6 +128,8 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const state = createState(settingsOf(opts));
   let origin = '';
   let appOrigin = '';
+  let offlineOrigin = '';
+  let offlineBookOrigin = '';
   const ctx: Ctx = {
     state,
     origin: () => origin,
@@ -146,39 +158,54 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   });
 
   const appServer = await createAppOrigin({ https, webRoot, serviceOrigin: ctx.origin, log });
-  const offlineServer = createOfflineOrigin({ https, appOrigin: ctx.appOrigin, log });
+  const offlineServer = createOfflineOrigin({
+    https,
+    appOrigin: ctx.appOrigin,
+    bookOrigin: () => offlineBookOrigin,
+    log,
+  });
+  const bookServer = createOfflineBookOrigin({
+    https,
+    hostOrigin: () => offlineOrigin,
+    appOrigin: ctx.appOrigin,
+    log,
+  });
 
-  await app.listen({ port: opts.port ?? 0, host });
-  const port = (app.server.address() as AddressInfo).port;
-  const url = `https://${host}:${port}`;
-  origin = opts.publicOrigin?.replace(/\/+$/, '') ?? url;
+  // Each origin listens in turn; when one cannot, those already listening close again.
+  const servers = [app, appServer, offlineServer, bookServer];
+  const ports = [opts.port, opts.appPort, opts.offlinePort, opts.offlineBookPort];
+  const urls: string[] = [];
+  for (const [i, server] of servers.entries()) {
+    try {
+      await server.listen({ port: ports[i] ?? 0, host });
+    } catch (error) {
+      await Promise.all(servers.slice(0, i).map((s) => s.close()));
+      throw error;
+    }
+    urls.push(`https://${host}:${(server.server.address() as AddressInfo).port}`);
+  }
+  const [url, appUrl, offlineUrl, offlineBookUrl] = urls;
+  const trim = (given: string | undefined, listening: string) =>
+    given?.replace(/\/+$/, '') ?? listening;
+  origin = trim(opts.publicOrigin, url);
   placeOrigin(state, origin);
-  try {
-    await appServer.listen({ port: opts.appPort ?? 0, host });
-  } catch (error) {
-    await app.close();
-    throw error;
-  }
-  const appPort = (appServer.server.address() as AddressInfo).port;
-  appOrigin = `https://${host}:${appPort}`;
-  try {
-    await offlineServer.listen({ port: opts.offlinePort ?? 0, host });
-  } catch (error) {
-    await Promise.all([app.close(), appServer.close()]);
-    throw error;
-  }
-  const offlinePort = (offlineServer.server.address() as AddressInfo).port;
+  appOrigin = appUrl;
+  offlineOrigin = trim(opts.publicOfflineOrigin, offlineUrl);
+  offlineBookOrigin = trim(opts.publicOfflineBookOrigin, offlineBookUrl);
+  const portOf = (u: string) => Number(new URL(u).port);
 
   return {
     url,
-    port,
-    appUrl: appOrigin,
-    appPort,
-    offlineUrl: `https://${host}:${offlinePort}`,
-    offlinePort,
+    port: portOf(url),
+    appUrl,
+    appPort: portOf(appUrl),
+    offlineUrl,
+    offlinePort: portOf(offlineUrl),
+    offlineBookUrl,
+    offlineBookPort: portOf(offlineBookUrl),
     state,
     close: async () => {
-      await Promise.all([app.close(), appServer.close(), offlineServer.close()]);
+      await Promise.all(servers.map((s) => s.close()));
     },
   };
 }

@@ -311,12 +311,13 @@ export interface PackRecord {
 /**
  * How the stand-in packs offline packages: `normal` is ready on the `polls`-th progress poll,
  * `never` stays packing, `refuse` answers PACK_ERROR at once; `archive` "slip" serves a package
- * with an entry that climbs out of its folder ("../").
+ * with an entry that climbs out of its folder ("../"), "attack" a book whose script attacks the
+ * offline reader and another kept book.
  */
 export interface PackingKnobs {
   mode: 'normal' | 'never' | 'refuse';
   polls: number;
-  archive: 'book' | 'slip';
+  archive: 'book' | 'slip' | 'attack';
 }
 
 /** What offline packaging keeps beside the books. */

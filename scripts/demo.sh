@@ -1,17 +1,18 @@
 #!/usr/bin/env bash
-# Checks Node and the three ports (app, service and offline), installs what the demo needs, exports the
+# Checks Node and the four ports (app, service, offline host and books), installs what the demo needs, exports the
 # web build unless it is up to date with its sources, and serves it with the stand-in service
 # (test endpoints on, so sign-up and reset codes can be read back). Prints the address to open;
 # Ctrl+C stops it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export PORT="${PORT:-8443}" SERVICE_PORT="${SERVICE_PORT:-8444}" OFFLINE_PORT="${OFFLINE_PORT:-8445}"
+export PORT="${PORT:-8443}" SERVICE_PORT="${SERVICE_PORT:-8444}" OFFLINE_PORT="${OFFLINE_PORT:-8445}" OFFLINE_BOOK_PORT="${OFFLINE_BOOK_PORT:-8446}"
 # The address comes first, so a new user knows where to go while the first build runs.
 echo "Tolvane demo: open https://127.0.0.1:$PORT/ when this says it answers (a first build takes about two minutes)."
 node scripts/check-node.mjs
 node scripts/check-port.mjs "$PORT"
 node scripts/check-port.mjs "$SERVICE_PORT"
 node scripts/check-port.mjs "$OFFLINE_PORT"
+node scripts/check-port.mjs "$OFFLINE_BOOK_PORT"
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing the packages (npm ci)…"
   npm ci --no-audit --no-fund

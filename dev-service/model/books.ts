@@ -3,6 +3,7 @@ import { ownBook, ownFlows, ownFolder } from '../owned';
 import { checkTitle, num, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
+import { newBookEditorFields } from '../seed/editor';
 import { bookNumber, makeBook } from '../seed/library';
 import { newId, serviceAddress } from '../state';
 import type { Account, BookRecord, ServiceState } from '../types';
@@ -182,7 +183,9 @@ export function createBook(
   account: Account,
   body: Record<string, unknown>,
 ): BookRecord {
-  const title = checkTitle(body.title, '文档标题');
+  checkTitle(body.title, '文档标题');
+  // stored as the app sent it: the app chooses the title (from the upload's name, or the user's)
+  const title = str(body.title);
   const folder = ownFolder(state, account, body.folderId ?? 0);
   requireUploadRoom(state, account);
   const files = sourceFiles(state, account, body, undefined);
@@ -195,6 +198,7 @@ export function createBook(
     at,
     state.origin,
   );
+  Object.assign(book, newBookEditorFields(book.bookId));
   book.newTime = at;
   book.fileType = files;
   book.pages = pageCount(files);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { promotionPrice } from '../../src/pages/membership/packageRules';
 import { Refusal } from '../refusal';
 import { startService, type RunningService } from '../server';
 import { createState } from '../state';
@@ -8,8 +9,10 @@ import type { Account, ServiceState } from '../types';
 import { createClient } from '../testClient';
 import {
   acceptNotice,
+  applicableGoods,
   completeOrder,
   createOrder,
+  currentPromotion,
   listOrders,
   orderPaidWith,
   paymentData,
@@ -39,8 +42,30 @@ const vip = (vip_type: number, number: number, discount_code?: string) => ({
 });
 const extra = (number: number) => ({ object_type: 3, vip_type: 1, number, amount: 0 });
 
+describe('the list prices the upgrade screen shows', () => {
+  test('under a running promotion, every discounted price stays below the struck reference price of the app', () => {
+    const state = createState();
+    const promotion = currentPromotion(state);
+    assert.ok(promotion);
+    for (const [id, reference] of Object.entries(promotionPrice)) {
+      const list = Number(state.rightsTable[id]?.price[0]?.price ?? 0);
+      for (const years of [1, 2, 3, 5])
+        for (const userPackage of [0, 28, 30, 31, 33]) {
+          const discount: number = Number(
+            applicableGoods(promotion, Number(id), years, userPackage)?.discount ?? 1,
+          );
+          if (discount === 1) continue;
+          assert.ok(
+            list * discount < reference,
+            `package ${id}: ${list} × ${discount} is not below ¥${reference}`,
+          );
+        }
+    }
+  });
+});
+
 describe('order prices are the service’s own', () => {
-  // 10001 free; 10002 package 28 (list 498); the seeded promotion runs now:
+  // 10001 free; 10002 package 28 (list 398); the seeded promotion runs now:
   // 28 at 0.8 (SPRING-P), 30 and 31 at 0.85 (SPRING-G), 33 at 0.75 for paid users from 2 years.
   const cases: [string, number, Record<string, unknown>, unknown[], number][] = [
     [
@@ -48,15 +73,15 @@ describe('order prices are the service’s own', () => {
       10001,
       {},
       [vip(28, 2, 'SPRING-P'), extra(2)],
-      796.8,
+      636.8,
     ],
-    ['free user, 28 without the code: no discount', 10001, {}, [vip(28, 1)], 498],
+    ['free user, 28 without the code: no discount', 10001, {}, [vip(28, 1)], 398],
     [
-      '28 → 30 with 100 days left: (1598 − 498) × 100 / 365 + 1598, × 0.85',
+      '28 → 30 with 100 days left: (1598 − 398) × 100 / 365 + 1598, × 0.85',
       10002,
       { expireTime: Date.now() + 100 * DAY },
       [vip(30, 1, 'SPRING-G'), extra(1)],
-      1614.46,
+      1637.75,
     ],
     [
       'an expired 28 account upgrading to 30 pays no negative upgrade part',
@@ -70,16 +95,16 @@ describe('order prices are the service’s own', () => {
       10002,
       { expireTime: Date.now() + 100 * DAY },
       [vip(30, 0, 'SPRING-G')],
-      256.16,
+      279.45,
     ],
     [
       '28 → 33 over a 2-year period takes the paid users’ entry',
       10002,
       { expireTime: Date.now() + 100 * DAY },
       [vip(33, 1, 'SPRING-T')],
-      7539.59,
+      7560.14,
     ],
-    ['28 renews 28', 10002, {}, [vip(28, 1, 'SPRING-P')], 398.4],
+    ['28 renews 28', 10002, {}, [vip(28, 1, 'SPRING-P')], 318.4],
     [
       'read counts, 200000 for package 3 (0.7)',
       10001,
@@ -96,7 +121,7 @@ describe('order prices are the service’s own', () => {
         { ...vip(28, 1), amount: 0.01 },
         { ...extra(1), amount: 5 },
       ],
-      498,
+      398,
     ],
   ];
   for (const [title, userId, record, goods, yuan] of cases) {
@@ -112,7 +137,7 @@ describe('order prices are the service’s own', () => {
     const order = createOrder(state, account(state, 10001), {
       goods: [vip(28, 1), { ...extra(1), amount: 9 }],
     });
-    assert.equal(order.amount, 498);
+    assert.equal(order.amount, 398);
     assert.equal(order.status, 0);
     assert.deepEqual(order.goods[1], { object_type: 3, vip_type: 1, number: 1, amount: 0 });
   });

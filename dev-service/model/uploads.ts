@@ -63,6 +63,16 @@ export function safeName(name: string): string {
   return base.replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 120) || 'file';
 }
 
+/**
+ * A file's name without its extension, as the upload reply names the file
+ * (the app makes a new book's title of it): "brochure.pdf" → "brochure"; a
+ * name that is only an extension, or has none, stays whole.
+ */
+export function nameWithoutExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
 /** Stores bytes as an upload of the account; the address is a capability (random token). */
 export function storeUpload(
   state: ServiceState,

@@ -13,6 +13,7 @@ import {
 import { ok, refusals } from '../envelope';
 import {
   attestOf,
+  attestState,
   deleteAccount,
   deleteCheck,
   grantCancellation,
@@ -63,7 +64,7 @@ export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   get('/api/user/get-user-attest', (_req, _r, account) =>
-    ok(structuredClone(attestOf(state, account).state)),
+    ok(structuredClone(attestState(state, account))),
   );
   get('/api/user/get-attest', (_req, _r, account) =>
     ok({
