@@ -12,6 +12,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import {
   passPressGuard,
+  picturesDrawn,
   sentBodies,
   waitForToast,
   shellHook,
@@ -285,6 +286,12 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
     await press(page, page.getByTestId('advanced-isShowMarkBook'));
     await page.getByTestId('advanced-markBookId').waitFor({ state: 'detached' });
     await app.shot('bookcases-advanced');
+    // the skin drawer lists the six skin pictures; the skin chosen again stays
+    await press(page, page.getByTestId('advanced-showSkin-value'));
+    await picturesDrawn(page.getByTestId('advanced-showSkin-drawer'), 'skins', 6);
+    await app.shot('bookcases-skins');
+    await press(page, page.getByTestId('select-option-blue'));
+    await page.getByTestId('advanced-showSkin-drawer').waitFor({ state: 'detached' });
     await press(page, page.getByTestId('navbar-right').last());
     await waitForToast(page, '保存成功');
     await page.getByTestId('bookcase-setting').waitFor();
@@ -315,7 +322,7 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
       { bookcaseId: 801 },
     );
     assert.equal(afterAdvanced.data.values.markBookId, 0);
-    assert.match(String(afterAdvanced.data.values.shareImg), /bookcase-share\.svg$/);
+    assert.match(String(afterAdvanced.data.values.shareImg), /bookcase-share\.png$/);
 
     // back to the list, and the other bookcase deleted
     await press(page, page.getByTestId('navbar-back').last());

@@ -647,6 +647,36 @@ export async function latestCode(app: App, account: string): Promise<string> {
   return reply.data.latest;
 }
 
+/** The pictures inside `scope`: their addresses and decoded sizes, once every one has settled. */
+async function pictures(scope: Locator): Promise<{ src: string; width: number }[]> {
+  await scope.first().waitFor();
+  return scope.evaluateAll(async (roots) => {
+    const images = roots.flatMap((root) => Array.from(root.querySelectorAll('img')));
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+    return images.map((img) => ({ src: img.currentSrc || img.src, width: img.naturalWidth }));
+  });
+}
+
+/**
+ * Asserts that `scope` shows `count` pictures (at least one when `count` is omitted) and that
+ * each has arrived and decoded: a missing or undrawable picture leaves an empty box.
+ */
+export async function picturesDrawn(scope: Locator, what: string, count?: number): Promise<void> {
+  const found = await pictures(scope);
+  if (count === undefined) assert.ok(found.length > 0, `${what}: pictures shown`);
+  else assert.equal(found.length, count, `${what}: one picture each`);
+  for (const picture of found) assert.ok(picture.width > 0, `${what}: ${picture.src} is drawn`);
+}
+
+/** Opens the book settings editor of `bookId` and the setting group `group` in its drawer. */
+export async function openSettingsGroup(app: App, bookId: number, group: string): Promise<void> {
+  await navigate(app.page, 'BookSettings', { bookId });
+  await app.page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(app.page);
+  await app.page.getByTestId(`group-${group}`).click();
+  await app.page.getByTestId(`panel-${group}`).waitFor();
+}
+
 /** The frame of the open web view, once its page has loaded and has the bridge. */
 export async function webViewFrame(page: Page): Promise<Frame> {
   const element = page.getByTestId('web-viewer-frame');
