@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   nextFrames,
   passPressGuard,
+  waitForStill,
   sentBodies,
   START_TIMEOUT,
   wheelUntil,
@@ -216,6 +217,8 @@ test('multi-select: a long press on the labels starts it over a blank head; off,
       .filter({ has: page.getByTestId('book-labels') })
       .first();
     await book.scrollIntoViewIfNeeded();
+    // the list may still be settling after the tab change: press where the chips have come to rest
+    await waitForStill(book.getByTestId('book-labels'));
     const chips = (await book.getByTestId('book-labels').boundingBox())!;
     await passPressGuard(page);
     await page.mouse.move(chips.x + 10, chips.y + chips.height / 2);
