@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -12,14 +7,15 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
-import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
-import { Touchable } from '@/components/kit/Touchable';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { HOST } from '@/core/config';
 import { useStore } from '@/core/runtime';
 import { columnWidth, d, d2 } from '@/core/utils';
 
 import { HOME_LOGO, HOME_SCENES, HOME_UPLOAD_IMG, HOME_VIP_LOGO } from './homePictures';
+import { controlNames } from '@/components/kit/controlNames';
+import { Touchable } from '@/components/kit/Touchable';
 
 const SCENE_LABELS = ['产品营销', '公众号嵌入', '企业通讯', '展会展览', '实体店', '信息公开'];
 
@@ -32,7 +28,7 @@ export function homeBannerOf(promotion: unknown): string {
 
 /** The start page: what the service does, the way to the upload screen, the running promotion. */
 export const Home = observer(function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { json } = useStore();
 
   useEffect(() => {

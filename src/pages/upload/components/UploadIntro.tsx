@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
-import { Touchable } from '@/components/kit/Touchable';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { api } from '@/core/config';
 import { useStore } from '@/core/runtime';
 import { d, getWindow } from '@/core/utils';
@@ -14,10 +13,11 @@ import { t } from '@/i18n';
 
 import { FILE_UPLOAD_WHITE, IMG_FORMAT, PDF_FORMAT, PPT_FORMAT, WORD_FORMAT } from '../pictures';
 import { CEILING_MB, CEILING_PAGES, HIGHEST_PACKAGES, SIGNED_OUT_LIMITS } from '../uploadRules';
+import { Touchable } from '@/components/kit/Touchable';
 
 /** The intro view: what can be made, the big upload button, and the upload terms. */
 export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUpload: () => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useStore().user.user;
   const size = user ? user.maxFileSize : SIGNED_OUT_LIMITS.size;
   const page = user ? user.maxPage : SIGNED_OUT_LIMITS.page;
