@@ -16,6 +16,7 @@ import {
   restartSignedIn,
   sentBodies,
   START_TIMEOUT,
+  waitForStill,
   withApp,
   type App,
 } from './harness';
@@ -185,7 +186,8 @@ test('sign-in by keyboard: reading order, Space on the tick, Enter sends as the 
     assert.ok(await focusWithin(drawer), 'Shift+Tab stays in the drawer');
     assert.equal((await sentBodies(app, '/api/user/handle-user-login')).length, 0);
 
-    // Escape closes it as a tap outside does, and the focus goes back to the field
+    // Escape closes it as a tap outside does (once it has slid in), and the focus goes back
+    await waitForStill(page.getByTestId('dialog-drawer-confirm'));
     await passPressGuard(page);
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'detached' });
@@ -311,7 +313,7 @@ test('the new-folder drawer by keyboard: it takes the focus, Enter confirms, Esc
     const again = page.getByRole('button', { name: '新建文件夹' }).last();
     await again.focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: '新建文件夹' }).waitFor();
+    await waitForStill(page.getByTestId('dialog-drawer-confirm'));
     await passPressGuard(page);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: '新建文件夹' }).waitFor({ state: 'detached' });
