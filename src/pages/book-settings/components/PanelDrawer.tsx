@@ -10,7 +10,7 @@ import { d } from '@/core/utils/size';
 
 import type { BookSaves } from '../bookSaves';
 import type { EditBook } from '../EditBook';
-import { groupPanel } from '../panels/groupPanels';
+import { groupPanel } from '../panels/builtInPanels';
 import type { SettingGroupKey, SettingPanelProps, SettingsPanelHandle } from '../panels/types';
 
 interface PanelDrawerProps {
