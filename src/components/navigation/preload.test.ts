@@ -1,6 +1,6 @@
 import { preloadRoutesWhenIdle, preloadWhenIdle, registerRouteScreens } from './preload';
 
-type Idle = typeof globalThis & {
+type Idle = {
   requestIdleCallback?: (task: () => void) => number;
   cancelIdleCallback?: (id: number) => void;
 };
@@ -9,7 +9,7 @@ type Idle = typeof globalThis & {
 function idlePage() {
   const waiting = new Map<number, () => void>();
   let next = 1;
-  const idle = globalThis as Idle;
+  const idle = globalThis as unknown as Idle;
   idle.requestIdleCallback = (task) => {
     waiting.set(next, task);
     return next++;
@@ -32,8 +32,8 @@ function item(loaded = false) {
 }
 
 afterEach(() => {
-  delete (globalThis as Idle).requestIdleCallback;
-  delete (globalThis as Idle).cancelIdleCallback;
+  delete (globalThis as unknown as Idle).requestIdleCallback;
+  delete (globalThis as unknown as Idle).cancelIdleCallback;
 });
 
 describe('preloading once the page is idle', () => {

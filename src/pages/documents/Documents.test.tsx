@@ -59,7 +59,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
   jest.mocked(useRowPolls).mockClear();
   jest.spyOn(userRequest, 'getUserFolders').mockResolvedValue(ok({ folders: [] }));
-  jest.spyOn(userRequest, 'getUserPluginInfo').mockResolvedValue(ok({}));
+  jest.spyOn(userRequest, 'getUserPluginInfo').mockResolvedValue(ok([]));
 });
 
 describe('the Documents list while it scrolls and pages', () => {

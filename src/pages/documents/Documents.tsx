@@ -270,6 +270,7 @@ export const Documents = observer(function Documents() {
             scrollEventThrottle={16}
             windowSize={7}
             initialNumToRender={8}
+            // rows join four at a time: a larger batch holds up a frame while scrolling fast
             maxToRenderPerBatch={4}
             removeClippedSubviews={Platform.OS === 'android'}
             refreshControl={
