@@ -75,11 +75,22 @@ interface Placeholders {
  * visit would pay. A fetch that fails is not kept, so a retry (or the next
  * drawing) fetches it again.
  */
-export function lazyComponent<
-  P extends object,
-  K extends string,
-  M extends { [key in K]?: ComponentType<never> },
->(load: () => Promise<M>, name: K, placeholders: Placeholders): LazyComponent<P> {
+export function lazyComponent<K extends string, M extends { [key in K]?: ComponentType<never> }>(
+  load: () => Promise<M>,
+  name: K,
+  placeholders: Placeholders,
+): LazyComponent<PropsOf<NonNullable<M[K]>>> {
+  return onDemand<PropsOf<NonNullable<M[K]>>>(load, name, placeholders);
+}
+
+/** The props a component takes. */
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : object;
+
+function onDemand<P extends object>(
+  load: () => Promise<Partial<Record<string, unknown>>>,
+  name: string,
+  placeholders: Placeholders,
+): LazyComponent<P> {
   const code = part(async () => {
     const found = (await load())[name] as ComponentType<P> | undefined;
     if (!found) throw new Error(`The module of ${name} exports no ${name}`);
@@ -133,7 +144,7 @@ export function lazyScreen<K extends string, M extends { [key in K]?: ComponentT
   load: () => Promise<M>,
   name: K,
 ): LazyScreen {
-  return lazyComponent<object, K, M>(load, name, SCREEN_PLACEHOLDERS);
+  return onDemand<object>(load, name, SCREEN_PLACEHOLDERS);
 }
 
 const styles = StyleSheet.create({

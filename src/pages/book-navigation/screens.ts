@@ -8,7 +8,7 @@ import { createElement } from 'react';
 
 import { lazyComponent } from '@/components/navigation/lazyScreen';
 import { ErrorView } from '@/components/page/ErrorView';
-import { registerGroupPanel, type SettingPanelProps } from '@/pages/book-settings/screens';
+import { registerGroupPanel } from '@/pages/book-settings/screens';
 
 const PANEL_PLACEHOLDERS = {
   loading: () => null,
@@ -17,19 +17,11 @@ const PANEL_PLACEHOLDERS = {
 
 registerGroupPanel(
   'Navigation',
-  lazyComponent<SettingPanelProps, 'default', typeof import('./Navigation')>(
-    () => import('./Navigation'),
-    'default',
-    PANEL_PLACEHOLDERS,
-  ),
+  lazyComponent(() => import('./Navigation'), 'default', PANEL_PLACEHOLDERS),
 );
 registerGroupPanel(
   'Configuration',
-  lazyComponent<SettingPanelProps, 'default', typeof import('./Configuration')>(
-    () => import('./Configuration'),
-    'default',
-    PANEL_PLACEHOLDERS,
-  ),
+  lazyComponent(() => import('./Configuration'), 'default', PANEL_PLACEHOLDERS),
 );
 
 /** This area adds no stack routes of its own. */
