@@ -12,8 +12,10 @@ const HOST = env.TOLVANE_HOST ?? 'https://www.tolvane.com';
 const RESOURCE_HOST = env.TOLVANE_RESOURCE_HOST ?? HOST;
 const LOG_HOST = env.TOLVANE_LOG_HOST ?? 'cn-hangzhou.log.aliyuncs.com';
 const LOG_PROJECT = env.TOLVANE_LOG_PROJECT ?? 'tolvane-app';
-// the origin on which the web build shows kept books (its own, so a book's scripts never run with the app's)
+// the origin of the web build's offline host page, and the one on which kept books run: each its
+// own, so a book's scripts never run with the app's origin, nor with the host page's
 const OFFLINE_HOST = env.TOLVANE_OFFLINE_HOST ?? 'https://offline.tolvane.com';
+const OFFLINE_BOOK_HOST = env.TOLVANE_OFFLINE_BOOK_HOST ?? 'https://offline-books.tolvane.com';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
@@ -31,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     LOG_HOST,
     LOG_PROJECT,
     OFFLINE_HOST,
+    OFFLINE_BOOK_HOST,
     DEV: env.TOLVANE_DEV === '1',
     // the demo build for the stand-in service: adds the widget-kit page and the browser-test hooks
     DEMO: env.TOLVANE_DEMO === '1',

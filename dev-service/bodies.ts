@@ -28,7 +28,10 @@ function parseJson(text: string): unknown {
 
 const notJson = () => new BadRequest(400, 'PARAM_ERROR', '请求内容不是有效的 JSON');
 
-/** JSON (an empty body is {}), form-encoded, and JSON sent as text/plain (else kept as {text}). */
+/**
+ * JSON (an empty body is {}) and form-encoded bodies; which path takes which
+ * (and that nothing takes text/plain) is the write guard's rule.
+ */
 export function installBodyParsers(app: FastifyInstance): void {
   // The app sends "Content-Type: application/json" also with an empty body.
   app.removeContentTypeParser('application/json');
@@ -53,18 +56,4 @@ export function installBodyParsers(app: FastifyInstance): void {
     },
   );
   app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser(
-    'text/plain',
-    { parseAs: 'string', bodyLimit: BODY_LIMIT },
-    (_req, body, done) => {
-      const text = String(body).trim();
-      if (!text) return done(null, {});
-      try {
-        done(null, parseJson(text));
-      } catch (error) {
-        if (error instanceof BadRequest) done(error, undefined);
-        else done(null, { text });
-      }
-    },
-  );
 }

@@ -1,12 +1,18 @@
 import path from 'node:path';
 
-import { builtServiceOrigin, DEMO_OFFLINE_PORT, DEMO_SERVICE_PORT } from './demoOrigin';
+import {
+  builtServiceOrigin,
+  DEMO_OFFLINE_BOOK_PORT,
+  DEMO_OFFLINE_PORT,
+  DEMO_SERVICE_PORT,
+} from './demoOrigin';
 import { startService } from './server';
 
 /**
  * Runs the stand-in from the command line: the app origin on PORT (default
  * 8443), the service origin on SERVICE_PORT (default 8444), the offline origin
- * on OFFLINE_PORT (default 8445), WEB_ROOT optional.
+ * on OFFLINE_PORT (default 8445), the book origin on OFFLINE_BOOK_PORT (default
+ * 8446), WEB_ROOT optional.
  */
 async function main(): Promise<void> {
   const appPort = Number(process.env.PORT ?? 8443);
@@ -15,10 +21,11 @@ async function main(): Promise<void> {
     appPort,
     port: DEMO_SERVICE_PORT,
     offlinePort: DEMO_OFFLINE_PORT,
+    offlineBookPort: DEMO_OFFLINE_BOOK_PORT,
     webRoot,
   });
   console.log(
-    `Tolvane stand-in: open the app at ${service.appUrl}/ (the service answers at ${service.url}/, kept books show on ${service.offlineUrl}/; all three use a self-signed certificate; Ctrl+C stops it)`,
+    `Tolvane demo: ${service.appUrl}/ answers now: open it (the service answers at ${service.url}/, the offline host page is on ${service.offlineUrl}/ and kept books show on ${service.offlineBookUrl}/; all four use a self-signed certificate; Ctrl+C stops it)`,
   );
   const built = builtServiceOrigin(webRoot);
   if (built && built !== service.url) {
@@ -37,7 +44,7 @@ main().catch((error: unknown) => {
   const { code, port } = error as { code?: string; port?: number };
   if (code === 'EADDRINUSE') {
     console.error(
-      `Port ${port} is already in use: stop what holds it, or pick others, e.g. PORT=9443 SERVICE_PORT=9444 OFFLINE_PORT=9445 npm run demo`,
+      `Port ${port} is already in use: stop what holds it, or pick others, e.g. PORT=9443 SERVICE_PORT=9444 OFFLINE_PORT=9445 OFFLINE_BOOK_PORT=9446 npm run demo`,
     );
   } else {
     console.error(error);

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:https';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { unzipSync } from 'fflate';
@@ -18,29 +17,56 @@ beforeEach(async () => {
   await client().post('/__test/reset');
 });
 
-/** A GET of the offline origin: status, headers and text. */
-function offlineGet(path: string) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>(
-    (resolve, reject) => {
-      request(
-        `${service.offlineUrl}${path}`,
-        { rejectUnauthorized: false, agent: false },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({
-              status: res.statusCode ?? 0,
-              headers: res.headers,
-              text: Buffer.concat(chunks).toString('utf8'),
-            }),
-          );
-        },
-      )
-        .on('error', reject)
-        .end();
-    },
-  );
+/** A GET of `origin` (default: the offline origin): status, headers and text. */
+const offlineGet = (path: string, origin = service.offlineUrl) => createClient(origin).get(path);
+
+/** A GET of the book origin. */
+const bookGet = (path: string) => offlineGet(path, service.offlineBookUrl);
+
+/** What a worker's fetch handler answered for one address: nothing (the network), or a reply. */
+type Answer = { status: number; type: string | null; text: string } | null;
+
+/**
+ * The book origin's worker, run over a cache store of its own: gives what its fetch handler
+ * answers for a path, as the browser would ask it.
+ */
+async function bookWorker(cached: Record<string, Record<string, string>>) {
+  const script = (await bookGet('/sw.js')).text;
+  const handlers: Record<string, (event: unknown) => void> = {};
+  const origin = service.offlineBookUrl;
+  const caches = {
+    open: async (name: string) => ({
+      match: async (request: Request) => {
+        const text = cached[name]?.[new URL(request.url, origin).pathname];
+        return text === undefined ? undefined : new Response(text);
+      },
+    }),
+  };
+  const self = {
+    addEventListener: (type: string, f: (e: unknown) => void) => (handlers[type] = f),
+    location: { origin },
+  };
+  // a worker resolves relative addresses against its origin
+  const OriginRequest = class extends Request {
+    constructor(input: string, init?: RequestInit) {
+      super(new URL(input, origin), init);
+    }
+  };
+  new Function('self', 'caches', 'Request', script)(self, caches, OriginRequest);
+  return async (path: string): Promise<Answer> => {
+    let answered: Promise<Response> | undefined;
+    handlers.fetch({
+      request: new Request(`${origin}${path}`),
+      respondWith: (reply: Promise<Response> | Response) => (answered = Promise.resolve(reply)),
+    });
+    if (!answered) return null;
+    const reply = await answered;
+    return {
+      status: reply.status,
+      type: reply.headers.get('content-type'),
+      text: await reply.text(),
+    };
+  };
 }
 
 describe('offline packages over HTTPS', () => {
@@ -97,16 +123,17 @@ describe('offline packages over HTTPS', () => {
   });
 });
 
-describe('the offline origin', () => {
-  test('serves its host page only to be framed by the app, its script and its service worker', async () => {
-    assert.notEqual(new URL(service.offlineUrl).origin, new URL(service.appUrl).origin);
+describe('the offline and book origins', () => {
+  test('the host page is framed by the app only and frames the book origin only', async () => {
+    const origins = [service.appUrl, service.url, service.offlineUrl, service.offlineBookUrl];
+    assert.equal(new Set(origins.map((o) => new URL(o).origin)).size, 4);
     const host = await offlineGet('/host.html');
     assert.equal(host.status, 200);
-    assert.ok(host.text.includes(`content="${service.appUrl}"`));
-    assert.match(
-      String(host.headers['content-security-policy']),
-      new RegExp(`frame-ancestors ${service.appUrl}$`),
-    );
+    assert.ok(host.text.includes(`name="tolvane-app-origin" content="${service.appUrl}"`));
+    assert.ok(host.text.includes(`name="tolvane-book-origin" content="${service.offlineBookUrl}"`));
+    const policy = String(host.headers['content-security-policy']);
+    assert.match(policy, new RegExp(`frame-src ${service.offlineBookUrl};`));
+    assert.match(policy, new RegExp(`frame-ancestors ${service.appUrl}$`));
     for (const path of ['/host.js', '/sw.js']) {
       const file = await offlineGet(path);
       assert.equal(file.status, 200);
@@ -114,8 +141,54 @@ describe('the offline origin', () => {
     }
   });
 
-  test('serves nothing of the service or the app', async () => {
-    for (const path of ['/api/user/get-user', '/', '/index.html', '/book/1001/index.html'])
+  test('the feeder is framed by the host page inside the app only', async () => {
+    const feeder = await bookGet('/feed.html');
+    assert.equal(feeder.status, 200);
+    assert.ok(feeder.text.includes(`name="tolvane-host-origin" content="${service.offlineUrl}"`));
+    assert.match(
+      String(feeder.headers['content-security-policy']),
+      new RegExp(`frame-ancestors ${service.offlineUrl} ${service.appUrl}$`),
+    );
+    assert.match(String((await bookGet('/feed.js')).headers['content-type']), /javascript/);
+  });
+
+  test("the book origin's worker serves the feeder from its own code and the books from their cache", async () => {
+    const planted = 'document.title = "planted";';
+    const answer = await bookWorker({
+      'tolvane-books': {
+        '/book/1001/index.html': '<h1>书</h1>',
+        '/book/1001/data/pages.json': '{}',
+      },
+      // what a book's script may have put anywhere on its origin
+      planted: { '/feed.js': planted, '/feed.html': planted },
+    });
+    const [page, script] = [await bookGet('/feed.html'), await bookGet('/feed.js')];
+    const fromWorker = await answer('/feed.html');
+    assert.equal(fromWorker?.text, page.text);
+    assert.equal(fromWorker?.type, page.headers['content-type']);
+    assert.equal((await answer('/feed.js'))?.text, script.text);
+    assert.deepEqual(await answer('/book/1001/'), {
+      status: 200,
+      type: 'text/html; charset=utf-8',
+      text: '<h1>书</h1>',
+    });
+    assert.equal(
+      (await answer('/book/1001/data/pages.json'))?.type,
+      'application/json; charset=utf-8',
+    );
+    assert.equal((await answer('/book/1002/index.html'))?.status, 404);
+    // the worker itself and anything else come from the network, never from a cache
+    assert.equal(await answer('/sw.js'), null);
+    assert.equal(await answer('/host.js'), null);
+  });
+
+  test('serve nothing of the service, the app, each other or a book', async () => {
+    for (const path of ['/api/user/get-user', '/', '/index.html', '/book/1001/index.html']) {
       assert.equal((await offlineGet(path)).status, 404, path);
+      assert.equal((await bookGet(path)).status, 404, path);
+    }
+    for (const path of ['/feed.html', '/feed.js'])
+      assert.equal((await offlineGet(path)).status, 404);
+    for (const path of ['/host.html', '/host.js']) assert.equal((await bookGet(path)).status, 404);
   });
 });

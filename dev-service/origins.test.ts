@@ -155,3 +155,19 @@ describe('page policies', () => {
     assert.doesNotMatch(reply.text, /postMessage\([^)]*'\*'\)/);
   });
 });
+
+describe('transport security', () => {
+  test('every origin tells browsers to come back over HTTPS only, on errors too', async () => {
+    const replies = [
+      await send(service.url, 'GET', '/api/common/get-time'),
+      await send(service.url, 'POST', '/api/no/such', { Origin: 'https://evil.example' }),
+      await send(service.url, 'GET', '/std10002/b1001/'),
+      await send(service.appUrl, 'GET', '/'),
+      await send(service.appUrl, 'GET', '/api/x'),
+      await send(service.offlineUrl, 'GET', '/host.html'),
+      await send(service.offlineUrl, 'GET', '/nothing'),
+    ];
+    for (const reply of replies)
+      assert.match(String(reply.headers['strict-transport-security']), /^max-age=\d{7,}/);
+  });
+});

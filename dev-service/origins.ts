@@ -49,6 +49,21 @@ export function installPagePolicy(app: FastifyInstance, appOrigin: () => string)
   });
 }
 
+/** Browsers reach every origin of the stand-in over HTTPS only, for a year after a visit. */
+export const TRANSPORT_SECURITY = 'max-age=31536000';
+
+/**
+ * Every reply carries `Strict-Transport-Security`. The foreign page's host name
+ * "localhost" is left out: the rule binds a host name on every port, and a
+ * developer's browser reaches other local servers there over plain HTTP.
+ */
+export function installTransportSecurity(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.hostname.replace(/:\d+$/, '') !== 'localhost')
+      reply.header('Strict-Transport-Security', TRANSPORT_SECURITY);
+  });
+}
+
 /** Paths of the app origin that are never the app's own routes. */
 const NOT_APP_ROUTES = /^\/(api|resourceFiles|__test|logstores)\//;
 
@@ -66,6 +81,7 @@ export function createOriginServer(
     frameworkErrors: frameworkErrorReplier(log),
   }) as unknown as FastifyInstance;
   app.setErrorHandler(errorReplier(log));
+  installTransportSecurity(app);
   return app;
 }
 

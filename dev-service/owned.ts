@@ -1,5 +1,5 @@
 import { advanceBook, isPublishedPublic } from './model/bookState';
-import { num } from './parse';
+import { badParam, idOf, num } from './parse';
 import { Refusal } from './refusal';
 import type { Account, BookRecord, FlowPacket, FolderRecord, ServiceState } from './types';
 
@@ -31,23 +31,23 @@ export function ownFlows(state: ServiceState, account: Account): FlowPacket[] {
 
 /** The account's live book with this id, its clocks run forward to now. */
 export function ownBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
-  const id = num(bookId, NaN);
-  if (!Number.isInteger(id) || id <= 0) throw new Refusal('PARAM_ERROR', '参数错误：bookId');
+  const id = idOf(bookId, 'bookId');
+  if (id <= 0) throw badParam('bookId');
   const book = liveBook(state, id);
   if (book.uId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该文档');
   advanceBook(book);
   return book;
 }
 
-/** The folder, or undefined for the root (0). */
+/** The folder, or undefined for the root (0); `name` is the field it came in, for the refusal. */
 export function ownFolder(
   state: ServiceState,
   account: Account,
   folderId: unknown,
+  name = 'folderId',
 ): FolderRecord | undefined {
-  const id = num(folderId, NaN);
+  const id = idOf(folderId, name);
   if (id === 0) return undefined;
-  if (!Number.isInteger(id) || id < 0) throw new Refusal('PARAM_ERROR', '参数错误：folderId');
   return owned(
     account,
     state.folders.find((f) => f.id === id && f.isDel === 1),

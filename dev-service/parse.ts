@@ -1,3 +1,4 @@
+import { BadRequest } from './errors';
 import { Refusal } from './refusal';
 
 /** Readers of outside values: request fields arrive as text, numbers, or not at all. */
@@ -8,20 +9,39 @@ export function num(value: unknown, fallback = 0): number {
 }
 
 export function str(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  try {
+    return String(value);
+  } catch {
+    // a record whose "toString" is no function cannot be turned into text
+    throw new BadRequest(400, 'PARAM_ERROR', '参数错误：类型不正确');
+  }
 }
 
-/** Ids joined by ";" (or ","), each a positive whole number. */
+/** A parameter of the wrong type or form: status 400 with the parameter error code. */
+export function badParam(name: string): BadRequest {
+  return new BadRequest(400, 'PARAM_ERROR', `参数错误：${name}`);
+}
+
+/** An id as sent: a whole number, or its decimal digits as text; anything else is refused (400). */
+export function idOf(value: unknown, name: string): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  throw badParam(name);
+}
+
+/** Ids joined by ";" (or ","), each a positive whole number in decimal digits; empty pieces are skipped. */
 export function idList(value: unknown, separator = ';'): number[] {
   if (value === undefined || value === null || value === '') return [];
+  if (typeof value !== 'string' && typeof value !== 'number' && !Array.isArray(value))
+    throw badParam('id 列表');
   const parts = Array.isArray(value) ? value : String(value).split(separator);
-  const ids = parts.map((p) => num(String(p).trim(), NaN)).filter((n) => !Number.isNaN(n));
-  if (ids.some((n) => !Number.isInteger(n) || n <= 0))
-    throw new Refusal('PARAM_ERROR', '参数错误：id 列表');
+  const ids = parts
+    .map((p) => (typeof p === 'string' ? p.trim() : p))
+    .filter((p) => p !== '')
+    .map((p) => idOf(p, 'id 列表'));
+  if (ids.some((n) => n <= 0)) throw badParam('id 列表');
   return ids;
 }
 
@@ -65,10 +85,35 @@ export function parseList(value: unknown, name: string): unknown[] {
   throw new Refusal('PARAM_ERROR', `参数错误：${name}`);
 }
 
-/** Checks a title: trimmed, not empty, at most 100 characters. */
-export function checkTitle(value: unknown, what: string): string {
-  const title = str(value).trim();
-  if (!title) throw new Refusal('PARAM_ERROR', `${what}不能为空`);
-  if (title.length > 100) throw new Refusal('PARAM_ERROR', `${what}不能超过 100 个字`);
-  return title;
+/** Characters that draw nothing: format characters (zero-width, joiners, marks), blanks and fillers. */
+const INVISIBLE = /[\p{Cf}\p{Z}\s\u115F\u1160\u3164\uFFA0\u2800]/gu;
+/** Control characters (NUL and the like; names are one line, so line breaks and tabs too). */
+const CONTROL = /\p{Cc}/u;
+/** Embeddings, overrides and isolates, which turn the text around them. */
+const DIRECTION = /[\u202A-\u202E\u2066-\u2069]/;
+
+/**
+ * Checks a name the user gives (a folder, a book, a bookcase, a nickname):
+ * no control characters, no direction overrides, something visible, at most
+ * `max` characters; gives it trimmed.
+ */
+export function checkName(text: string, what: string, max = 100): string {
+  if (CONTROL.test(text)) throw new Refusal('PARAM_ERROR', `${what}不能包含控制字符`);
+  if (DIRECTION.test(text)) throw new Refusal('PARAM_ERROR', `${what}不能包含文字方向控制符`);
+  if (text.replace(INVISIBLE, '') === '') throw new Refusal('PARAM_ERROR', `${what}不能为空`);
+  const name = text.trim();
+  if (name.length > max) throw new Refusal('PARAM_ERROR', `${what}不能超过 ${max} 个字`);
+  return name;
+}
+
+/** A text field as sent: text, or nothing (""); any other type is refused (400) naming `field`. */
+export function textOf(value: unknown, field: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw badParam(field);
+  return value;
+}
+
+/** Checks a title field: text (400 otherwise), then the name rules. */
+export function checkTitle(value: unknown, what: string, field = 'title'): string {
+  return checkName(textOf(value, field), what);
 }

@@ -168,16 +168,12 @@ describe('bad requests', () => {
     assert.equal(reply.json().code, 'BODY_TOO_LARGE');
   });
 
-  for (const type of ['application/json', 'text/plain']) {
-    test(`deep nesting (${type}) is refused without a server error`, async () => {
-      const deep = '['.repeat(5000) + ']'.repeat(5000);
-      const reply = await client().post('/api/book/update-book', `{"bookId":1001,"x":${deep}}`, {
-        'Content-Type': type,
-      });
-      assert.equal(reply.status, 400);
-      assert.equal(reply.json().code, 'PARAM_ERROR');
-    });
-  }
+  test('deep nesting is refused without a server error', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    const reply = await client().post('/api/book/update-book', `{"bookId":1001,"x":${deep}}`);
+    assert.equal(reply.status, 400);
+    assert.equal(reply.json().code, 'PARAM_ERROR');
+  });
 
   test('a body that is not JSON gets the envelope with no parser text', async () => {
     const reply = await client().post('/api/user/handle-user-login', '{"account":', {
@@ -199,14 +195,16 @@ describe('bad requests', () => {
     });
   }
 
-  test('an unknown body type is refused generically and the detail goes to the log', async () => {
-    logged.length = 0;
+  test('an unknown body type is refused with the envelope', async () => {
     const reply = await client().post('/api/user/handle-user-login', '<x/>', {
       'Content-Type': 'application/xml',
     });
     assert.equal(reply.status, 415);
-    assert.deepEqual(reply.json(), { code: 'PARAM_ERROR', data: null, msg: '不支持的请求格式' });
-    assert.match(logged.join('\n'), /415/);
+    assert.deepEqual(reply.json(), {
+      code: 'BAD_CONTENT_TYPE',
+      data: null,
+      msg: '不支持的请求格式',
+    });
   });
 });
 

@@ -12,19 +12,27 @@ import type { Ctx } from './context';
 import { fail } from './envelope';
 import { errorReplier, frameworkErrorReplier, stderrLog, type ServiceLog } from './errors';
 import { installFaults } from './faults';
-import { createOfflineOrigin } from './offlineOrigin';
-import { createAppOrigin, installCors, installPagePolicy } from './origins';
+import { createOfflineBookOrigin, createOfflineOrigin } from './offlineOrigin';
+import {
+  createAppOrigin,
+  installCors,
+  installPagePolicy,
+  installTransportSecurity,
+} from './origins';
 import { registerRoutes } from './routes';
-import { createState } from './state';
-import type { ServiceState } from './types';
+import { createState, defaultSettings, placeOrigin } from './state';
+import type { ServiceSettings, ServiceState } from './types';
+import { installWriteGuard } from './writeGuard';
 
 export interface StartOptions {
   /** Port of the service origin (0 = a free one). */
   port?: number;
   /** Port of the app origin, which serves the web build (0 = a free one). */
   appPort?: number;
-  /** Port of the offline origin, which shows kept books in the web build (0 = a free one). */
+  /** Port of the offline origin, the web build's offline host page (0 = a free one). */
   offlinePort?: number;
+  /** Port of the book origin, on which the web build shows kept books (0 = a free one). */
+  offlineBookPort?: number;
   webRoot?: string;
   host?: string;
   /**
@@ -33,12 +41,34 @@ export interface StartOptions {
    * service origin onto a free port).
    */
   publicOrigin?: string;
+  /** The offline origin as the app's browser reaches it, when that differs from where it listens. */
+  publicOfflineOrigin?: string;
+  /** The book origin as the app's browser reaches it, when that differs from where it listens. */
+  publicOfflineBookOrigin?: string;
   /** Serve the test-only endpoints (default: the switch TOLVANE_TEST_ENDPOINTS=1). */
   testEndpoints?: boolean;
   /** Where internal errors are written (default: standard error). */
   log?: ServiceLog;
   /** Largest file the common upload takes, in bytes (default 100 MB). */
   uploadCap?: number;
+  /**
+   * The secret the payment provider signs its paid notices with (default:
+   * TOLVANE_PROVIDER_SECRET, else one made at random for this run).
+   */
+  providerSecret?: string;
+  /** How long a session lasts from its start, in ms (default: TOLVANE_SESSION_LIFETIME_MS, else 7 days). */
+  sessionLifetimeMs?: number;
+}
+
+/** The settings from the options, else the environment, else the defaults. */
+function settingsOf(opts: StartOptions): ServiceSettings {
+  const defaults = defaultSettings();
+  const lifetime = Number(opts.sessionLifetimeMs ?? process.env.TOLVANE_SESSION_LIFETIME_MS);
+  return {
+    providerSecret:
+      opts.providerSecret || process.env.TOLVANE_PROVIDER_SECRET || defaults.providerSecret,
+    sessionLifetimeMs: lifetime > 0 ? lifetime : defaults.sessionLifetimeMs,
+  };
 }
 
 export interface RunningService {
@@ -48,9 +78,12 @@ export interface RunningService {
   /** The app origin: the exported web build. */
   appUrl: string;
   appPort: number;
-  /** The offline origin: the host page and service worker of kept books. */
+  /** The offline origin: the host page of kept books and its service worker. */
   offlineUrl: string;
   offlinePort: number;
+  /** The book origin: kept books, their feeder and its service worker. */
+  offlineBookUrl: string;
+  offlineBookPort: number;
   close(): Promise<void>;
   state: ServiceState;
 }
@@ -76,9 +109,10 @@ async function makeCertificate(host: string): Promise<{ key: string; cert: strin
 }
 
 /**
- * Starts the stand-in on three HTTPS origins of the loopback interface: the app
- * origin (the web build), the service origin (everything of the service) and
- * the offline origin (kept books of the web build).
+ * Starts the stand-in on four HTTPS origins of the loopback interface: the app
+ * origin (the web build), the service origin (everything of the service), the
+ * offline origin (the web build's offline host page) and the book origin (kept
+ * books of the web build).
  */
 export async function startService(opts: StartOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
@@ -93,9 +127,11 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     frameworkErrors: frameworkErrorReplier(log),
   }) as unknown as FastifyInstance;
 
-  const state = createState();
+  const state = createState(settingsOf(opts));
   let origin = '';
   let appOrigin = '';
+  let offlineOrigin = '';
+  let offlineBookOrigin = '';
   const ctx: Ctx = {
     state,
     origin: () => origin,
@@ -103,22 +139,14 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     uploadCap: opts.uploadCap,
   };
 
+  installTransportSecurity(app);
   installCors(app, ctx.appOrigin);
+  installWriteGuard(app, ctx.appOrigin);
   installBodyParsers(app);
   await app.register(fastifyCookie);
   await app.register(fastifyMultipart, { limits: { fileSize: 200 * 1024 * 1024 } });
   installFaults(app, ctx);
   installPagePolicy(app, ctx.appOrigin);
-
-  app.addHook('onSend', async (_req, _reply, payload) => {
-    // Seeded addresses carry "{origin}"/"{host}" until the port is known.
-    if (typeof payload === 'string' && payload.includes('{')) {
-      return payload
-        .replaceAll('{origin}', origin)
-        .replaceAll('{host}', origin.replace(/^https:\/\//, ''));
-    }
-    return payload;
-  });
 
   app.setErrorHandler(errorReplier(log));
 
@@ -142,38 +170,54 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   });
 
   const appServer = await createAppOrigin({ https, webRoot, serviceOrigin: ctx.origin, log });
-  const offlineServer = createOfflineOrigin({ https, appOrigin: ctx.appOrigin, log });
+  const offlineServer = createOfflineOrigin({
+    https,
+    appOrigin: ctx.appOrigin,
+    bookOrigin: () => offlineBookOrigin,
+    log,
+  });
+  const bookServer = createOfflineBookOrigin({
+    https,
+    hostOrigin: () => offlineOrigin,
+    appOrigin: ctx.appOrigin,
+    log,
+  });
 
-  await app.listen({ port: opts.port ?? 0, host });
-  const port = (app.server.address() as AddressInfo).port;
-  const url = `https://${host}:${port}`;
-  origin = opts.publicOrigin?.replace(/\/+$/, '') ?? url;
-  try {
-    await appServer.listen({ port: opts.appPort ?? 0, host });
-  } catch (error) {
-    await app.close();
-    throw error;
+  // Each origin listens in turn; when one cannot, those already listening close again.
+  const servers = [app, appServer, offlineServer, bookServer];
+  const ports = [opts.port, opts.appPort, opts.offlinePort, opts.offlineBookPort];
+  const urls: string[] = [];
+  for (const [i, server] of servers.entries()) {
+    try {
+      await server.listen({ port: ports[i] ?? 0, host });
+    } catch (error) {
+      await Promise.all(servers.slice(0, i).map((s) => s.close()));
+      throw error;
+    }
+    urls.push(`https://${host}:${(server.server.address() as AddressInfo).port}`);
   }
-  const appPort = (appServer.server.address() as AddressInfo).port;
-  appOrigin = `https://${host}:${appPort}`;
-  try {
-    await offlineServer.listen({ port: opts.offlinePort ?? 0, host });
-  } catch (error) {
-    await Promise.all([app.close(), appServer.close()]);
-    throw error;
-  }
-  const offlinePort = (offlineServer.server.address() as AddressInfo).port;
+  const [url, appUrl, offlineUrl, offlineBookUrl] = urls;
+  const trim = (given: string | undefined, listening: string) =>
+    given?.replace(/\/+$/, '') ?? listening;
+  origin = trim(opts.publicOrigin, url);
+  placeOrigin(state, origin);
+  appOrigin = appUrl;
+  offlineOrigin = trim(opts.publicOfflineOrigin, offlineUrl);
+  offlineBookOrigin = trim(opts.publicOfflineBookOrigin, offlineBookUrl);
+  const portOf = (u: string) => Number(new URL(u).port);
 
   return {
     url,
-    port,
-    appUrl: appOrigin,
-    appPort,
-    offlineUrl: `https://${host}:${offlinePort}`,
-    offlinePort,
+    port: portOf(url),
+    appUrl,
+    appPort: portOf(appUrl),
+    offlineUrl,
+    offlinePort: portOf(offlineUrl),
+    offlineBookUrl,
+    offlineBookPort: portOf(offlineBookUrl),
     state,
     close: async () => {
-      await Promise.all([app.close(), appServer.close(), offlineServer.close()]);
+      await Promise.all(servers.map((s) => s.close()));
     },
   };
 }

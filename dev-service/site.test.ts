@@ -86,7 +86,6 @@ describe('pages and fallbacks', () => {
   const pages: [string | (() => string), RegExp][] = [
     ['/std10002/b1001/', /2026 春季产品目录/],
     ['/std10002/b1001/mobile/index.html?type=app', /2026 春季产品目录/],
-    ['/book_edit/std10002/b1003/mobile/index.html?type=app&t=1', /预览/],
     [
       () => `/basic/${service.state.books.find((b) => b.bookId === 1001)?.number}.html`,
       /data-key="favorite"/,

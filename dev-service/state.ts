@@ -6,7 +6,7 @@ import { seedAccounts } from './seed/accounts';
 import { seedAccountSettings } from './seed/accountSettings';
 import { seedContent } from './seed/content';
 import { seedOffline } from './seed/offline';
-import type { Account, SeedAccount, ServiceState } from './types';
+import type { Account, SeedAccount, ServiceSettings, ServiceState } from './types';
 
 /** Seed passwords are hashed once per process: scrypt is slow on purpose. */
 const hashCache = new Map<string, string>();
@@ -35,10 +35,26 @@ function toAccount(seed: SeedAccount): Account {
   };
 }
 
-/** A fresh state: the seeds as of the stand-in's clock, no sessions, codes or faults. */
-export function createState(): ServiceState {
+/** A session lasts at most this long from its start, unless the stand-in is started with another. */
+export const SESSION_LIFETIME_MS = 7 * 24 * 3600 * 1000;
+
+/** The settings of a stand-in started without any: a provider secret of its own, made at random. */
+export function defaultSettings(): ServiceSettings {
+  return {
+    providerSecret: randomBytes(32).toString('hex'),
+    sessionLifetimeMs: SESSION_LIFETIME_MS,
+  };
+}
+
+/**
+ * A fresh state: the seeds as of the stand-in's clock, no sessions, codes or
+ * faults. Seeded addresses hold "{origin}" and "{host}" until `placeOrigin`.
+ */
+export function createState(settings: ServiceSettings = defaultSettings()): ServiceState {
   const at = now();
   return {
+    settings,
+    origin: '',
     accounts: seedAccounts(at).map(toAccount),
     sessions: new Map(),
     codes: [],
@@ -71,8 +87,48 @@ export function createState(): ServiceState {
 
 /** Sets the clock back to wall time and puts a fresh copy of the seeds into the same state object (tests keep their reference). */
 export function resetState(state: ServiceState): void {
+  const { settings, origin } = state;
   setClockOffset(0);
-  Object.assign(state, createState());
+  Object.assign(state, createState(settings));
+  if (origin) placeOrigin(state, origin);
+}
+
+/** Every text of a seeded value with "{origin}" and "{host}" written out (walked without recursion). */
+function writeOrigin(root: unknown, origin: string): void {
+  const host = origin.replace(/^https?:\/\//, '');
+  const fill = (text: string) =>
+    text.includes('{') ? text.replaceAll('{origin}', origin).replaceAll('{host}', host) : text;
+  const stack: unknown[] = [root];
+  while (stack.length) {
+    const item = stack.pop();
+    if (!item || typeof item !== 'object' || Buffer.isBuffer(item) || item instanceof Map) continue;
+    const record = item as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      const value = record[key];
+      if (typeof value === 'string') record[key] = fill(value);
+      else if (value && typeof value === 'object') stack.push(value);
+    }
+  }
+}
+
+/**
+ * Gives the state the service origin once it is known and writes it into the
+ * seeds' addresses, once; what callers store later is never rewritten.
+ */
+export function placeOrigin(state: ServiceState, origin: string): void {
+  const { settings: _settings, sessions: _sessions, ...seeded } = state;
+  writeOrigin(Object.values(seeded), origin);
+  state.origin = origin;
+}
+
+/** An address on the service origin. */
+export function serviceAddress(state: ServiceState, path: string): string {
+  return `${state.origin}${path}`;
+}
+
+/** An address on the service host without its scheme ("//host/path"), as some replies give them. */
+export function serviceHostAddress(state: ServiceState, path: string): string {
+  return `${state.origin.replace(/^https?:/, '')}${path}`;
 }
 
 export function newId(state: ServiceState, kind: string): number {

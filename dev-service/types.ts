@@ -132,10 +132,9 @@ export interface BookRecord {
 }
 
 export interface OrderRecord {
+  /** The order's one number: the checkout shows it, the order lists give it, payments name it. */
   id: number;
   ownerId: number;
-  orderId: string;
-  number: string;
   goods: Record<string, unknown>[];
   amount: number;
   /** 0 unpaid, 1 paid, 2 closed, 3 refunded. */
@@ -312,12 +311,13 @@ export interface PackRecord {
 /**
  * How the stand-in packs offline packages: `normal` is ready on the `polls`-th progress poll,
  * `never` stays packing, `refuse` answers PACK_ERROR at once; `archive` "slip" serves a package
- * with an entry that climbs out of its folder ("../").
+ * with an entry that climbs out of its folder ("../"), "attack" a book whose script attacks the
+ * offline reader and another kept book.
  */
 export interface PackingKnobs {
   mode: 'normal' | 'never' | 'refuse';
   polls: number;
-  archive: 'book' | 'slip';
+  archive: 'book' | 'slip' | 'attack';
 }
 
 /** What offline packaging keeps beside the books. */
@@ -327,7 +327,18 @@ export interface OfflineState {
   packing: PackingKnobs;
 }
 
+/** What the stand-in is started with and keeps across resets. */
+export interface ServiceSettings {
+  /** The secret the payment provider signs its paid notices with; the app never holds it. */
+  providerSecret: string;
+  /** How long a session lasts from its start however busy it is, in ms of the stand-in's clock. */
+  sessionLifetimeMs: number;
+}
+
 export interface ServiceState extends Content, AccountSettingsState, OfflineState {
+  settings: ServiceSettings;
+  /** The service origin as the app reaches it ("" until the service listens). */
+  origin: string;
   accounts: Account[];
   sessions: Map<string, Session>;
   codes: CodeRecord[];

@@ -23,6 +23,14 @@ async function openDocuments(page: Page): Promise<void> {
   await page.getByTestId('tab-screen-Documents').waitFor();
 }
 
+/** Signs the library account in, starts the app again and opens its Documents tab with the list. */
+async function openLibrary(app: App): Promise<void> {
+  await signIn(app);
+  await app.page.reload();
+  await openDocuments(app.page);
+  await app.page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
+}
+
 const listBodies = (app: App) => sentBodies(app, LIST);
 
 /** Scrolls the list with the mouse wheel until `done` holds. */
@@ -55,10 +63,7 @@ test('signed out: the empty view leads to upload', async () => {
 test('signed in: the library pages in as the list scrolls, and a converting book turns published', async () => {
   await withApp('documents-library', { consent: true }, async (app) => {
     const { page } = app;
-    await signIn(app);
-    await page.reload();
-    await openDocuments(page);
-    await page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
+    await openLibrary(app);
     await page.getByTestId('banner-ad').waitFor();
     await page.getByTestId('quota-marquee').waitFor();
     await app.shot('documents-top', 500);
@@ -91,10 +96,7 @@ test('signed in: the library pages in as the list scrolls, and a converting book
 test('filters: a choice that matches nothing shows the no-match view and its label', async () => {
   await withApp('documents-filters', { consent: true }, async (app) => {
     const { page } = app;
-    await signIn(app);
-    await page.reload();
-    await openDocuments(page);
-    await page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
+    await openLibrary(app);
 
     await page.getByTestId('filter-2').click();
     await page.getByTestId('filter-panel-2').getByText('文件夹', { exact: true }).click();
@@ -146,10 +148,7 @@ test('filters: a choice that matches nothing shows the no-match view and its lab
 test('offline: the network view replaces the list and "重新加载" brings it back', async () => {
   await withApp('documents-offline', { consent: true }, async (app) => {
     const { page, context } = app;
-    await signIn(app);
-    await page.reload();
-    await openDocuments(page);
-    await page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
+    await openLibrary(app);
     await context.setOffline(true);
     await page.getByText('当前网络不可用').waitFor({ timeout: 10000 });
     await app.shot('documents-offline', 300);
@@ -162,5 +161,83 @@ test('offline: the network view replaces the list and "重新加载" brings it b
     await context.setOffline(false);
     await page.getByTestId('entry-f6001').waitFor({ timeout: 10000 });
     assert.equal((await listBodies(app)).length, before, JSON.stringify(await listBodies(app)));
+  });
+});
+
+/**
+ * How far the Documents screen has slid: its top and the scroll of every
+ * box around it and its action bar (the list's own scroll aside), all 0 in place.
+ */
+function screenShift(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="tab-screen-Documents"]')!;
+    const around: number[] = [];
+    for (
+      let el = document.querySelector('[data-testid="select-actions"]');
+      el;
+      el = el.parentElement
+    )
+      around.push(el.scrollTop);
+    return [screen.getBoundingClientRect().top, Math.max(...around)];
+  });
+}
+
+test('multi-select: a long press on the labels starts it over a blank head; off, its action bar is gone', async () => {
+  await withApp('documents-multi-select', { consent: true }, async (app) => {
+    const { page } = app;
+    await openLibrary(app);
+    const actions = page.getByTestId('select-actions');
+
+    // Off: the action bar is not below the tab bar waiting to be scrolled to, tapped or focused.
+    assert.equal(await actions.isHidden(), true);
+    await page.getByTestId('select-delete').evaluate((el) => {
+      el.scrollIntoView();
+      (el as HTMLElement).focus();
+    });
+    assert.deepEqual(await screenShift(page), [0, 0]);
+    // a tap on the very top edge of a tab reaches the tab
+    const my = (await page.getByTestId('tab-My').boundingBox())!;
+    await passPressGuard(page);
+    await page.mouse.click(my.x + my.width / 2, my.y + 1);
+    await page.getByTestId('my-profile').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await app.shot('documents-select-off', 300);
+
+    // A long press on a live book's label chips starts multi-select with that book marked.
+    const book = page
+      .locator('[data-testid^="entry-b"]')
+      .filter({ has: page.getByTestId('book-labels') })
+      .first();
+    await book.scrollIntoViewIfNeeded();
+    const chips = (await book.getByTestId('book-labels').boundingBox())!;
+    await passPressGuard(page);
+    await page.mouse.move(chips.x + 10, chips.y + chips.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('select-count').filter({ hasText: '已选中1个文件' }).waitFor();
+    await page.mouse.up();
+    await book.getByTestId('row-selected').waitFor();
+    await actions.waitFor();
+    // the title row and banner give way to a blank, so nothing of them shows through the select bar
+    await page.getByTestId('documents-select-blank').waitFor();
+    assert.equal(await page.getByText('我的作品', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('banner-ad').count(), 0);
+    assert.equal(
+      await page
+        .getByTestId('tab-screen-Documents')
+        .getByTestId('row-unselected')
+        .first()
+        .isVisible(),
+      true,
+    );
+    await app.shot('documents-select-on', 400);
+
+    await passPressGuard(page);
+    await page.getByTestId('select-cancel').click();
+    await actions.waitFor({ state: 'hidden' });
+    await page.getByText('我的作品', { exact: true }).waitFor();
+    await page.getByTestId('tab-bar').waitFor();
+    assert.deepEqual(await screenShift(page), [0, 0]);
+    assert.equal(await book.getByTestId('row-selected').count(), 0);
   });
 });

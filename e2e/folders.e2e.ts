@@ -88,15 +88,22 @@ async function openFolder(page: Page, title: string): Promise<void> {
   await page.getByTestId('header-title').filter({ hasText: title }).last().waitFor();
 }
 
+const CATALOGUE_BOOK = '2026 产品目录 · 春季新品目录';
+
+/** Opens the library's folder "2026 产品目录" from the Documents tab, with its books. */
+async function openCatalogue(app: App): Promise<void> {
+  await openDocuments(app);
+  await app.page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+  await openFolder(app.page, '2026 产品目录');
+  await entry(app.page, CATALOGUE_BOOK).waitFor();
+}
+
 test('two books picked by a long press move into a sub-folder in one request', async () => {
   await withApp('folders-select-move', { consent: true }, async (app) => {
     const { page } = app;
-    await openDocuments(app);
-    await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
-    await openFolder(page, '2026 产品目录');
-    const first = '2026 产品目录 · 春季新品目录';
+    await openCatalogue(app);
+    const first = CATALOGUE_BOOK;
     const second = '2026 产品目录 · 品牌形象手册';
-    await entry(page, first).waitFor();
     await longPress(page, first);
     await page.getByTestId('select-count').filter({ hasText: '已选中1个文件' }).waitFor();
     await passPressGuard(page);
@@ -125,6 +132,40 @@ test('two books picked by a long press move into a sub-folder in one request', a
     await openFolder(page, '华南区');
     await entry(page, first).waitFor();
     await entry(page, second).waitFor();
+  });
+});
+
+test('a filter choice on a sub-folder asks for its first page once', async () => {
+  await withApp('folders-filter-once', { consent: true }, async (app) => {
+    const { page } = app;
+    await openCatalogue(app);
+    const pages = async () =>
+      (await sentBodies(app, '/api/folder/list-folder-data')).filter((b) => b.folderId === 6002);
+    assert.equal((await pages()).length, 1);
+    const firstBook = () =>
+      page
+        .getByTestId('book-list')
+        .locator('[data-testid^="entry-b"]')
+        .first()
+        .getAttribute('data-testid');
+    const newest = await firstBook();
+
+    await passPressGuard(page);
+    await page.getByTestId('filter-0').last().click();
+    await page.getByTestId('filter-panel-0').getByText('旧文件优先', { exact: true }).click();
+    await page.getByTestId('filter-panel-area').waitFor({ state: 'detached' });
+    // the list is back, in the new order, from one request
+    await page
+      .getByTestId('book-list')
+      .locator('[data-testid^="entry-b"]')
+      .first()
+      .and(page.locator(`:not([data-testid="${newest}"])`))
+      .waitFor();
+    const sent = await pages();
+    assert.equal(sent.length, 2, JSON.stringify(sent));
+    assert.equal(sent[1].current, 1);
+    assert.equal(sent[1].orderSeq, 'asc');
+    await app.shot('folders-filter-once', 300);
   });
 });
 

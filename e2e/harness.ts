@@ -1,8 +1,9 @@
 /**
  * Browser-test harness: the stand-in serving the exported web build on the
- * app origin and the service on its own origin, and a fresh headless Chromium
- * per app opened. The demo build calls a fixed service origin; each browser
- * maps it onto the free port its own stand-in listens on.
+ * app origin, the service, the offline host page and kept books each on an
+ * origin of its own, and a fresh headless Chromium per app opened. The demo
+ * build uses fixed service, offline and book origins; each browser maps them
+ * onto the free ports its own stand-in listens on.
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
@@ -18,8 +19,10 @@ import {
 } from 'playwright-core';
 
 import {
+  builtOfflineBookOrigin,
   builtOfflineOrigin,
   builtServiceOrigin,
+  DEMO_OFFLINE_BOOK_ORIGIN,
   DEMO_OFFLINE_ORIGIN,
   DEMO_SERVICE_ORIGIN,
 } from '../dev-service/demoOrigin';
@@ -57,9 +60,14 @@ export function ensureWebBuild(): string {
   return builtServiceOrigin(WEB_ROOT) ?? DEMO_SERVICE_ORIGIN;
 }
 
-/** The offline origin the demo web build shows kept books on. */
+/** The offline origin the demo web build frames its offline host page on. */
 export function builtOfflineOriginOrDemo(): string {
   return builtOfflineOrigin(WEB_ROOT) ?? DEMO_OFFLINE_ORIGIN;
+}
+
+/** The book origin the demo web build shows kept books on. */
+export function builtOfflineBookOriginOrDemo(): string {
+  return builtOfflineBookOrigin(WEB_ROOT) ?? DEMO_OFFLINE_BOOK_ORIGIN;
 }
 
 /** Chromium; each origin of `maps` (the build's fixed ones) is reached at its port of the loopback. */
@@ -95,8 +103,10 @@ export interface App {
   url: string;
   /** The service origin as the app calls it (the build's setting). */
   serviceOrigin: string;
-  /** The offline origin as the app frames it (the build's setting). */
+  /** The offline origin as the app frames its host page (the build's setting). */
   offlineOrigin: string;
+  /** The book origin as the app frames kept books (the build's setting). */
+  offlineBookOrigin: string;
   service: Awaited<ReturnType<typeof startService>>;
   /** Console errors and page errors seen so far. */
   errors: string[];
@@ -112,15 +122,19 @@ export interface App {
 
 export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
   const serviceOrigin = ensureWebBuild();
+  const offlineOrigin = builtOfflineOriginOrDemo();
+  const offlineBookOrigin = builtOfflineBookOriginOrDemo();
   const service = await startService({
     webRoot: WEB_ROOT,
     publicOrigin: serviceOrigin,
+    publicOfflineOrigin: offlineOrigin,
+    publicOfflineBookOrigin: offlineBookOrigin,
     testEndpoints: true,
   });
-  const offlineOrigin = builtOfflineOriginOrDemo();
   const browser = await launchBrowser([
     { origin: serviceOrigin, port: service.port },
     { origin: offlineOrigin, port: service.offlinePort },
+    { origin: offlineBookOrigin, port: service.offlineBookPort },
   ]);
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
@@ -156,6 +170,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     url,
     serviceOrigin,
     offlineOrigin,
+    offlineBookOrigin,
     service,
     errors,
     async shot(name, settleMs = 0) {

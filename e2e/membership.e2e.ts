@@ -31,7 +31,6 @@ const ACCOUNT = '13800000002';
 
 interface OrderEntry {
   id: number;
-  orderId: string;
   status: number;
   amount: number;
 }
@@ -97,13 +96,16 @@ test('from the drawer to an upgrade with the promotion: figures, order body, pay
     await app.shot('membership-upgrade', 600);
 
     // 28 → 30, 100 days left, 1 year, the running promotion's 0.85 for 30 over a 2-year period:
-    // (1598 − 498) × 100 / 365 + 1598 = 1899.37, × 0.85 = 1614.46; reference rows 273.97 and 1398.00.
+    // (1598 − 398) × 100 / 365 + 1598 = 1926.77, × 0.85 = 1637.75; reference rows 273.97 and 1398.00.
     assert.equal(await text(page, 'upgrade-card-30-price'), '1358.3 / 年');
     assert.match(await text(page, 'upgrade-card-30'), /升级 黄金版.*¥1398\/年/);
+    // the own package's card: its discounted list price below the struck reference price
+    assert.equal(await text(page, 'upgrade-card-28-price'), '318.4 / 年');
+    assert.match(await text(page, 'upgrade-card-28'), /个人版.*¥398\/年/);
     assert.match(await text(page, 'upgrade-row-upgrade'), /100天 ￥273\.97/);
     assert.match(await text(page, 'upgrade-row-renew'), /￥1398\.00/);
-    assert.match(await text(page, 'upgrade-row-saving'), /-￥57\.51/);
-    assert.equal(await text(page, 'upgrade-amount'), '￥1614.46');
+    assert.match(await text(page, 'upgrade-row-saving'), /-￥34\.22/);
+    assert.equal(await text(page, 'upgrade-amount'), '￥1637.75');
 
     const created = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/create'));
     await passPressGuard(page);
@@ -115,9 +117,9 @@ test('from the drawer to an upgrade with the promotion: figures, order body, pay
       ],
     });
     await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
-    assert.match(await text(page, 'order-block'), /付款金额 ￥1614\.46/);
+    assert.match(await text(page, 'order-block'), /付款金额 ￥1637\.75/);
     const [order] = await orders(app, { object_type: 0 });
-    assert.equal(order.amount, 1614.46, 'the service priced the order as shown');
+    assert.equal(order.amount, 1637.75, 'the service priced the order as shown');
     assert.equal(order.status, 0);
     await app.shot('membership-order', 600);
 
@@ -200,16 +202,21 @@ test('the order histories; an unpaid read-count order is paid with its own id', 
     await page.getByTestId('order-7011-pay').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('order-7004-invoice').count(), 1);
     await app.shot('membership-order-history', 300);
+    assert.match(await text(page, 'order-7011'), /订单号 ?7011(\D|$)/);
     await passPressGuard(page);
     await page.getByTestId('order-7011-pay').click();
     await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
-    assert.match(await text(page, 'order-block'), /￥49\.5.*TVN\d+7011.*购买1000免广告次数/);
+    // one number: the checkout shows the number the history card showed
+    assert.match(
+      await text(page, 'order-block'),
+      /￥49\.5.*订单号 ?7011(\D|$).*购买1000免广告次数/,
+    );
 
     const paying = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/payment-app'));
     await page.getByTestId('pay-alipay').click();
     await passPressGuard(page);
     await page.getByTestId('order-pay').click();
-    assert.match(String((await paying).postDataJSON().orderId), /^TVN\d+7011$/);
+    assert.equal(String((await paying).postDataJSON().orderId), '7011');
     await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
     await passPressGuard(page);
     await page.getByTestId('order-result-orders').click();

@@ -117,6 +117,30 @@ test('the My tab of a free account and of a staff account', async () => {
   });
 });
 
+test('a nickname saved from 账号信息 shows on the My tab at once, without a reload or a toast', async () => {
+  await withApp('mytab-profile', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(page, STANDARD);
+    const profile = page.getByTestId('my-profile');
+    const before = await profile.innerText();
+    assert.ok(!before.includes('青木新名'));
+    const loads = (await calls(app, '/api/user/get-user')).length;
+
+    await entry(page, '账号信息').click();
+    await page.getByTestId('profile-uName').fill('青木新名');
+    await app.shot('mytab-profile-edit', 300);
+    await passPressGuard(page);
+    await page.getByText('保存', { exact: true }).click();
+    await page.getByTestId('profile-uName').waitFor({ state: 'detached', timeout: 5000 });
+    await profile.getByText('青木新名', { exact: true }).waitFor();
+    await app.shot('mytab-profile-saved', 300);
+    assert.equal((await calls(app, '/api/user/update-user-settings')).length, 1);
+    assert.equal((await calls(app, '/api/user/get-user')).length, loads);
+    assert.equal(await page.getByTestId('toast').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('statistics for yesterday, the last 7 days and a range picked by hand: the calls, the table and the chart address', async () => {
   await withApp('mytab-stats', { consent: true }, async (app) => {
     const { page } = app;

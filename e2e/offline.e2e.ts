@@ -1,14 +1,15 @@
 /**
  * Offline reading in the web build against the stand-in: keeping a book from
  * the share panel (packing, downloading, then the kept row), reading it on
- * the offline origin with the browser offline, its own script shut out of the
- * app's storage, updating it, selecting all and deleting, the empty list, and
- * a package with an entry that climbs out of its folder.
+ * the book origin with the browser offline, its own script shut out of the
+ * app's storage, updating it, selecting all and deleting; a first opening
+ * offline; a hostile book that attacks the host page and the next book; the
+ * empty list; and a package with an entry that climbs out of its folder.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Page, Worker } from 'playwright-core';
 
 import { passPressGuard, shellHook, START_TIMEOUT, withApp, type App } from './harness';
 
@@ -31,7 +32,7 @@ async function signedIn(app: App): Promise<void> {
 }
 
 /** The book as its owner's account reads it, fetched by the app's page with its session. */
-async function ownBook(app: App): Promise<Record<string, unknown>> {
+async function ownBook(app: App, bookId = BOOK_ID): Promise<Record<string, unknown>> {
   return app.page.evaluate(
     async ([origin, bookId]) => {
       const res = await fetch(`${origin}/api/book/get-book`, {
@@ -42,7 +43,7 @@ async function ownBook(app: App): Promise<Record<string, unknown>> {
       });
       return ((await res.json()) as { data: Record<string, unknown> }).data;
     },
-    [app.serviceOrigin, BOOK_ID] as const,
+    [app.serviceOrigin, bookId] as const,
   );
 }
 
@@ -51,19 +52,19 @@ async function waitForToast(page: Page, text: string): Promise<void> {
 }
 
 /** Keeps the book through the preview's share panel, which then opens the offline screen. */
-async function keepFromSharePanel(app: App): Promise<void> {
+async function keepFromSharePanel(app: App, bookId = BOOK_ID): Promise<void> {
   const { page } = app;
-  await shellHook(page, 'navigate', 'PreviewBook', await ownBook(app));
+  await shellHook(page, 'navigate', 'PreviewBook', await ownBook(app, bookId));
   await passPressGuard(page);
   await page.getByText('分享', { exact: true }).first().click();
   await page.getByTestId('share-cancel').waitFor();
   await page.waitForTimeout(400);
   await app.shot('offline-share-panel');
   await page.getByTestId('share-tile-offline').click();
-  await page.getByTestId(`offline-row-${BOOK_ID}`).waitFor();
+  await page.getByTestId(`offline-row-${bookId}`).waitFor();
 }
 
-const status = (page: Page) => page.getByTestId(`offline-status-${BOOK_ID}`);
+const status = (page: Page, bookId = BOOK_ID) => page.getByTestId(`offline-status-${bookId}`);
 
 function today(): string {
   const d = new Date();
@@ -72,10 +73,10 @@ function today(): string {
 }
 
 /** Opens the kept book from its row and gives the frame of its start page once its own script ran. */
-async function openKeptBook(app: App): Promise<Frame> {
+async function openKeptBook(app: App, bookId = BOOK_ID): Promise<Frame> {
   const { page } = app;
   await passPressGuard(page);
-  await page.getByTestId(`offline-cover-${BOOK_ID}`).click();
+  await page.getByTestId(`offline-cover-${bookId}`).click();
   const element = page.getByTestId('offline-book-frame');
   await element.waitFor({ timeout: 15000 });
   const frame = await (await element.elementHandle())!.contentFrame();
@@ -143,11 +144,14 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     await row.getByText('36 页').waitFor();
     await app.shot('offline-kept', 400);
 
-    // online: the book's own start page with its style, script and pictures, on the offline origin
+    // online: the book's own start page with its style, script, pictures and contents file, on
+    // the book origin, apart from the app and the offline host page
     let frame = await openKeptBook(app);
     let shown = await bookPage(frame);
-    assert.equal(shown.origin, app.offlineOrigin);
+    assert.equal(shown.origin, app.offlineBookOrigin);
     assert.notEqual(shown.origin, new URL(app.url).origin);
+    assert.notEqual(shown.origin, app.offlineOrigin);
+    await frame.waitForSelector('#json-state[data-pages="3"]');
     assert.equal(shown.path, `/book/${BOOK_ID}/index.html`);
     assert.equal(shown.heading, '2026 春季产品目录');
     assert.equal(shown.headingColour, 'rgb(0, 118, 254)');
@@ -161,13 +165,14 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     await app.shot('offline-reading', 500);
     await page.getByTestId('navbar-back').last().click();
 
-    // offline: the same book from the kept files
+    // offline: the same book from the kept files, its own JSON file read too
     await app.context.setOffline(true);
     try {
       frame = await openKeptBook(app);
       shown = await bookPage(frame);
-      assert.equal(shown.origin, app.offlineOrigin);
+      assert.equal(shown.origin, app.offlineBookOrigin);
       assert.equal(shown.picturesShown, true);
+      await frame.waitForSelector('#json-state[data-pages="3"]');
       assert.equal(shown.headingColour, 'rgb(0, 118, 254)');
       await app.shot('offline-reading-offline', 500);
       await page.getByTestId('navbar-back').last().click();
@@ -203,6 +208,104 @@ test('keep a book, read it offline on its own origin, update it, select all and 
       app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|net::/.test(e)),
       [],
     );
+  });
+});
+
+/** Waits until the service worker of `origin` is active: kept books then open without a connection. */
+async function workerActive(app: App, origin: string): Promise<void> {
+  const ofOrigin = (worker: Worker) => worker.url().startsWith(`${origin}/`);
+  const started = app.context.waitForEvent('serviceworker', { predicate: ofOrigin });
+  started.catch(() => undefined);
+  const worker = app.context.serviceWorkers().find(ofOrigin) ?? (await started);
+  // a string, so that the test runner's transform adds no helper the worker lacks
+  await worker.evaluate(`new Promise((resolve) => {
+    const registration = self.registration;
+    const check = () => {
+      if (registration.active && registration.active.state === 'activated') resolve();
+    };
+    const coming = registration.installing || registration.waiting;
+    if (coming) coming.addEventListener('statechange', check);
+    check();
+  })`);
+}
+
+test('a kept book opens offline although the reader was never opened online', async () => {
+  await withApp('offline-first-open', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    const readerCode = page.waitForResponse(
+      (reply) => /\/OfflineReadPage-[^/]*\.js$/.test(reply.url()) && reply.ok(),
+      { timeout: 15000 },
+    );
+    await keepFromSharePanel(app);
+    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await readerCode;
+    await workerActive(app, app.offlineOrigin);
+    await workerActive(app, app.offlineBookOrigin);
+
+    await app.context.setOffline(true);
+    try {
+      const frame = await openKeptBook(app);
+      const shown = await bookPage(frame);
+      assert.equal(shown.heading, '2026 春季产品目录');
+      assert.equal(shown.picturesShown, true);
+      assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+      await app.shot('offline-first-open', 500);
+    } finally {
+      await app.context.setOffline(false);
+    }
+  });
+});
+
+test('a kept book that attacks the offline reader leaves the host page and the next book untouched', async () => {
+  const ATTACKER = 1016;
+  await withApp('offline-attack', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await keepFromSharePanel(app);
+    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await app.testApi('/__test/packing', { archive: 'attack' });
+    await page.getByTestId('navbar-back').last().click();
+    await keepFromSharePanel(app, ATTACKER);
+    await status(page, ATTACKER).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await workerActive(app, app.offlineOrigin);
+    await workerActive(app, app.offlineBookOrigin);
+
+    // the hostile book runs: it reads no other frame and registers no worker of its own
+    const attacker = await openKeptBook(app, ATTACKER);
+    const probe = await attacker.waitForSelector('#attack-state[data-done="1"]');
+    await app.shot('offline-attack', 300);
+    assert.equal(await probe.getAttribute('data-host'), 'refused');
+    assert.equal(await probe.getAttribute('data-worker'), 'refused');
+    await page.getByTestId('navbar-back').last().click();
+    await page.getByTestId('offline-book-frame').waitFor({ state: 'detached' });
+
+    // offline, the host page and the next book run as they were kept
+    await app.context.setOffline(true);
+    try {
+      const frame = await openKeptBook(app);
+      const shown = await bookPage(frame);
+      assert.equal(shown.heading, '2026 春季产品目录');
+      await frame.waitForSelector('#json-state[data-pages="3"]');
+      const host = page.frames().find((f) => f.url().startsWith(`${app.offlineOrigin}/host.html`));
+      assert.ok(host, 'the offline host page is open');
+      const planted = await host.evaluate(async () => {
+        const scripts = await Promise.all(
+          (await caches.keys()).map(async (name) => {
+            const kept = await (await caches.open(name)).match('/host.js');
+            return kept ? kept.text() : '';
+          }),
+        );
+        return {
+          running: document.documentElement.getAttribute('data-planted'),
+          kept: scripts.some((text) => text.includes('data-planted')),
+        };
+      });
+      assert.deepEqual(planted, { running: null, kept: false });
+      await app.shot('offline-attack-next-book', 300);
+    } finally {
+      await app.context.setOffline(false);
+    }
   });
 });
 

@@ -68,6 +68,25 @@ test('turning a switch off saves that one key as a boolean and reloads the previ
   });
 });
 
+test('a switch stored as the text "1" shows off, and turning it on saves the boolean true', async () => {
+  await withApp('settings-switch-one', { consent: true }, async (app) => {
+    const { page } = app;
+    const book = app.service.state.books.find((b) => b.bookId === BOOK)!;
+    book.htmlConfig = { ...(book.htmlConfig as Record<string, unknown>), HomeButtonVisible: '1' };
+    await openSettings(app);
+    assert.equal(await checked(page, 'HomeButtonVisible'), 'false');
+    await page.getByTestId('setting-HomeButtonVisible-switch').click();
+    await page
+      .locator('[data-testid="setting-HomeButtonVisible-switch"][aria-checked="true"]')
+      .waitFor();
+    assert.deepEqual((await updates(app)).at(-1), {
+      bookId: BOOK,
+      bookConfig: JSON.stringify({ HomeButtonVisible: true }),
+    });
+    await app.shot('settings-switch-one-on', 500);
+  });
+});
+
 test('a list choice and a number beyond its bound are saved as the option value and the bound', async () => {
   await withApp('settings-list-number', { consent: true }, async (app) => {
     const { page } = app;

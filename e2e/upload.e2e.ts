@@ -88,12 +88,12 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     assert.equal(new Set(files.map((f) => f.id)).size, 2);
     const covers = JSON.parse(String(body.coverSource)) as { cover: string }[];
     assert.ok(covers.every((c) => c.cover.startsWith('data:image/jpeg;base64,')));
-    assert.equal(body.title, 'three-pages.pdf');
+    assert.equal(body.title, 'three-pages', 'the title is the upload reply’s name');
 
     await page.goBack();
     await passPressGuard(page);
     await page.getByTestId('tab-Documents').click();
-    const row = page.locator('[data-testid^="entry-b"]').filter({ hasText: 'three-pages.pdf' });
+    const row = page.locator('[data-testid^="entry-b"]').filter({ hasText: 'three-pages' });
     await row.getByText('正在转换').waitFor({ timeout: 10000 });
     await row.scrollIntoViewIfNeeded();
     await app.shot('upload-documents-converting', 300);

@@ -1,52 +1,78 @@
 /*
- * The offline origin's host page. The app frames it (hidden) while a kept book is open, hands
- * it the book's files by postMessage, and the page keeps them in this origin's cache, from
- * which the service worker serves the book. Kept books thus run on this origin, never on the
- * app's, and only one book's files are here at a time.
+ * The offline origin's host page. The app frames it (hidden) while a kept book is open and hands
+ * it the book's files by postMessage; the page passes them on to the book origin, where the book
+ * runs and that origin's worker serves it. Books never run on this origin, so no book's script can
+ * reach this page, its worker or its cache. For each command the page frames the book origin's
+ * feeder afresh and takes it away once it has answered, so no page of the book origin is open
+ * beside a book.
  */
 (() => {
   'use strict';
-  const BOOKS = 'tolvane-books';
-  const meta = document.querySelector('meta[name="tolvane-app-origin"]');
-  const APP = meta ? meta.getAttribute('content') : '';
+  const setting = (name) => {
+    const meta = document.querySelector(`meta[name="${name}"]`);
+    return meta ? meta.getAttribute('content') : '';
+  };
+  const APP = setting('tolvane-app-origin');
+  const BOOKS = setting('tolvane-book-origin');
 
   const tell = (message) => {
     if (APP && window.parent !== window) window.parent.postMessage(message, APP);
   };
 
-  /** A relative path inside the book's folder: no absolute path, drive, backslash, "." or "..". */
-  const safePath = (path) =>
-    typeof path === 'string' &&
-    path !== '' &&
-    path.length <= 1024 &&
-    !path.startsWith('/') &&
-    !path.includes('\\') &&
-    !/^[a-zA-Z]:/.test(path) &&
-    path.split('/').every((part) => part !== '' && part !== '.' && part !== '..');
-
-  const bookKey = (bookId, path) =>
-    `/book/${bookId}/${path.split('/').map(encodeURIComponent).join('/')}`;
-
-  async function put(bookId, files) {
-    await caches.delete(BOOKS);
-    const cache = await caches.open(BOOKS);
-    for (const file of files) {
-      if (!file || !safePath(file.path) || !(file.data instanceof ArrayBuffer)) continue;
-      await cache.put(new Request(bookKey(bookId, file.path)), new Response(file.data));
-    }
+  /**
+   * Runs one command on the book origin (none: only waits until its worker is ready) in a fresh
+   * frame of its feeder; resolves when the feeder has answered `answer`, rejects when it failed.
+   */
+  function onBookOrigin(command, answer, transfer) {
+    return new Promise((resolve, reject) => {
+      if (!BOOKS) {
+        reject(new Error('no book origin'));
+        return;
+      }
+      const frame = document.createElement('iframe');
+      frame.src = `${BOOKS}/feed.html`;
+      frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+      let sent = false;
+      const finish = (settle, value) => {
+        window.removeEventListener('message', listener);
+        frame.remove();
+        settle(value);
+      };
+      const listener = (event) => {
+        if (event.source !== frame.contentWindow || event.origin !== BOOKS) return;
+        const data = event.data || {};
+        if (data.type === 'failed') {
+          finish(reject, new Error(String(data.message)));
+        } else if (data.type === 'ready' && !sent) {
+          sent = true;
+          if (!command) finish(resolve);
+          else frame.contentWindow.postMessage(command, BOOKS, transfer || []);
+        } else if (sent && data.type === answer) {
+          finish(resolve);
+        }
+      };
+      window.addEventListener('message', listener);
+      document.body.appendChild(frame);
+    });
   }
+
+  const failed = (error) => tell({ type: 'failed', message: String(error && error.message) });
 
   window.addEventListener('message', (event) => {
     if (event.origin !== APP || event.source !== window.parent) return;
     const data = event.data || {};
     if (data.type === 'put' && /^\d+$/.test(String(data.bookId)) && Array.isArray(data.files)) {
       const bookId = String(data.bookId);
-      put(bookId, data.files).then(
-        () => tell({ type: 'stored', bookId }),
-        (error) => tell({ type: 'failed', message: String(error && error.message) }),
+      const files = data.files.filter(
+        (file) => file && typeof file.path === 'string' && file.data instanceof ArrayBuffer,
       );
+      onBookOrigin(
+        { type: 'put', bookId, files },
+        'stored',
+        files.map((file) => file.data),
+      ).then(() => tell({ type: 'stored', bookId }), failed);
     } else if (data.type === 'clear') {
-      caches.delete(BOOKS).then(() => tell({ type: 'cleared' }));
+      onBookOrigin({ type: 'clear' }, 'cleared').then(() => tell({ type: 'cleared' }), failed);
     }
   });
 
@@ -57,8 +83,6 @@
   navigator.serviceWorker
     .register('/sw.js', { scope: '/' })
     .then(() => navigator.serviceWorker.ready)
-    .then(
-      () => tell({ type: 'ready' }),
-      (error) => tell({ type: 'failed', message: String(error && error.message) }),
-    );
+    .then(() => onBookOrigin(null))
+    .then(() => tell({ type: 'ready' }), failed);
 })();

@@ -1,16 +1,19 @@
 /**
  * Exports the demo web build for the stand-in: the app on its own origin, the
  * service (web API, files, pages, tracking) on the stand-in's fixed service
- * origin and kept books on its fixed offline origin, both recorded beside the
- * build for the browser-test harness.
+ * origin, the offline host page on its fixed offline origin and kept books on
+ * its fixed book origin, all three recorded beside the build for the
+ * browser-test harness.
  */
 import { execFileSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  DEMO_OFFLINE_BOOK_ORIGIN,
   DEMO_OFFLINE_ORIGIN,
   DEMO_SERVICE_ORIGIN,
+  OFFLINE_BOOK_ORIGIN_FILE,
   OFFLINE_ORIGIN_FILE,
   SERVICE_ORIGIN_FILE,
 } from '../dev-service/demoOrigin';
@@ -38,10 +41,12 @@ execFileSync(
       TOLVANE_LOG_HOST: new URL(DEMO_SERVICE_ORIGIN).host,
       TOLVANE_LOG_PROJECT: '',
       TOLVANE_OFFLINE_HOST: DEMO_OFFLINE_ORIGIN,
+      TOLVANE_OFFLINE_BOOK_HOST: DEMO_OFFLINE_BOOK_ORIGIN,
     },
   },
 );
 copyPdfWorker(out);
 writeFileSync(path.join(out, SERVICE_ORIGIN_FILE), `${DEMO_SERVICE_ORIGIN}\n`);
 writeFileSync(path.join(out, OFFLINE_ORIGIN_FILE), `${DEMO_OFFLINE_ORIGIN}\n`);
+writeFileSync(path.join(out, OFFLINE_BOOK_ORIGIN_FILE), `${DEMO_OFFLINE_BOOK_ORIGIN}\n`);
 writeFileSync(path.join(out, STAMP_FILE), `${stamp}\n`);

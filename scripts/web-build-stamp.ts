@@ -7,7 +7,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_OFFLINE_ORIGIN, DEMO_SERVICE_ORIGIN } from '../dev-service/demoOrigin';
+import {
+  DEMO_OFFLINE_BOOK_ORIGIN,
+  DEMO_OFFLINE_ORIGIN,
+  DEMO_SERVICE_ORIGIN,
+} from '../dev-service/demoOrigin';
 
 /** The file in a web build that holds its stamp. */
 export const STAMP_FILE = '.build-stamp';
@@ -46,6 +50,7 @@ export function webBuildStamp(env: NodeJS.ProcessEnv = process.env): string {
   }
   hash.update(`service=${DEMO_SERVICE_ORIGIN}\0`);
   hash.update(`offline=${DEMO_OFFLINE_ORIGIN}\0`);
+  hash.update(`books=${DEMO_OFFLINE_BOOK_ORIGIN}\0`);
   for (const [key, value] of Object.entries(env).sort(([a], [b]) => a.localeCompare(b))) {
     // The stand-in's test switch does not change the bundle.
     if (/^(TOLVANE_|EXPO_PUBLIC_)/.test(key) && key !== 'TOLVANE_TEST_ENDPOINTS')

@@ -227,6 +227,26 @@ describe('identity verification', () => {
     assert.deepEqual(kept.attest_organ_other, [{ name: '证明.png', file: other }]);
   });
 
+  test('the service asks for verification only of an account neither verified nor under review', async () => {
+    const reminder = async (c: TestClient) =>
+      (await c.read('/api/user/get-user-attest')).data.attestType;
+    assert.equal(await reminder(await signedIn('13800000002')), '0', 'verified');
+    const c = await signedIn('13800000003');
+    assert.equal(await reminder(c), '1', 'refused');
+    const a = await upload(c, 'a.png');
+    const b = await upload(c, 'b.png');
+    assert.equal((await personal(c, [ref(a), ref(b)])).code, 'OK');
+    assert.equal(await reminder(c), '0', 'under review');
+    const decisions: [string, string][] = [
+      ['3', '1'],
+      ['1', '0'],
+    ];
+    for (const [status, expected] of decisions) {
+      await c.post('/__test/attest', { account: '13800000003', status, remark: '照片不清晰' });
+      assert.equal(await reminder(c), expected, `decided ${status}`);
+    }
+  });
+
   test('refuses files the account neither uploaded nor has on record', async () => {
     const mine = await signedIn('13800000003');
     const stranger = await signedIn('13800000001');
@@ -264,6 +284,21 @@ describe('identity verification', () => {
       const reply = await c.read(`/api/common/get-user-file?url=${encodeURIComponent(url)}`);
       assert.equal(reply.code, code, url);
     }
+  });
+
+  test('no answer of the user-file address is kept by a cache', async () => {
+    const owner = await signedIn('13800000002');
+    const stored = await upload(owner, 'id.png');
+    const answers = [
+      // a seeded identity document, an uploaded one, a refusal, and one to a caller signed out
+      await owner.get('/api/common/get-user-file?url=std10002/USER_FILES/letter-10002.png'),
+      await owner.get(
+        `/api/common/get-user-file?url=${encodeURIComponent(`std10002/USER_FILES/${stored}`)}`,
+      ),
+      await owner.get('/api/common/get-user-file?url=std10002/USER_FILES/..'),
+      await client().get('/api/common/get-user-file?url=std10002/USER_FILES/letter-10002.png'),
+    ];
+    for (const reply of answers) assert.equal(reply.headers['cache-control'], 'private, no-store');
   });
 
   test('stored names: a plain name or one upload folder, never a way out', () => {

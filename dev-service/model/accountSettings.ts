@@ -4,7 +4,7 @@
  * its files. Plain functions over the service state; routes and tests share them.
  */
 import { now } from '../clock';
-import { num, str } from '../parse';
+import { checkName, num, str } from '../parse';
 import { verifyPassword } from '../passwords';
 import { Refusal } from '../refusal';
 import { newToken } from '../state';
@@ -44,7 +44,7 @@ export function saveProfile(account: Account, body: Record<string, unknown>): vo
       throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
     changes[key] = text;
   }
-  if (changes.uName === '') throw new Refusal('PARAM_ERROR', '昵称不能为空');
+  if (changes.uName !== undefined) changes.uName = checkName(changes.uName, '昵称');
   if (changes.phone === '') throw new Refusal('PARAM_ERROR', '联系方式不能为空');
   Object.assign(account.record, changes);
 }
@@ -200,8 +200,21 @@ export function attestOf(state: ServiceState, account: Account): AttestRecord {
   });
 }
 
+/** Verification states in which the service asks nothing more of the account: under review, passed. */
+const SETTLED = new Set(['0', '1']);
+
+/**
+ * The verification state as get-user-attest answers it. `attestType` is the
+ * reminder the service gives (0 none; the app words 1, 2 and 3): only an
+ * account that is neither verified nor under review is asked to verify.
+ */
+export function attestState(state: ServiceState, account: Account): Record<string, unknown> {
+  const record = attestOf(state, account).state;
+  return SETTLED.has(str(record.attest_status)) ? { ...record, attestType: '0' } : { ...record };
+}
+
 /** The address prefix of user files, as get-attest gives it. */
-export const USER_FILE_PREFIX = '{origin}/api/common/get-user-file?url=';
+export const USER_FILE_PATH = '/api/common/get-user-file?url=';
 
 /** A reference to one file of a submission. */
 interface FileRef {
@@ -316,7 +329,8 @@ export function submitAttest(
     attest_type: String(type),
     attest_status: '0',
     remark: '',
-    attestType: String(type),
+    // the reminder the account had: asked again should this submission be refused
+    attestType: record.state.attestType ?? '0',
     forceTime: record.state.forceTime ?? '',
   };
   record.values = { ...record.values, ...values };

@@ -53,9 +53,8 @@ describe('the book editor record', () => {
   });
 
   test('the preview page loads its reload script, which posts to the app origin only', async () => {
-    const page = await stand
-      .client()
-      .get('/book_edit/std10002/b1001/mobile/index.html?type=app&t=1');
+    const owner = await stand.signedIn('13800000002');
+    const page = await owner.get('/book_edit/std10002/b1001/mobile/index.html?type=app&t=1');
     assert.equal(page.status, 200);
     assert.match(page.text, /<script src="\/mobile\/preview.js"/);
     assert.match(page.text, /data-setting="FlipStyle"/);

@@ -65,7 +65,7 @@ describe('uploads and new books', () => {
     const c = await signedIn();
     const pdf = await upload(c, 'three-pages.pdf');
     assert.equal(pdf.code, 'OK');
-    assert.equal(pdf.name, 'three-pages.pdf');
+    assert.equal(pdf.name, 'three-pages', 'the name the app makes the title of');
     assert.match(pdf.fileSrc, /^\/\/[^/]+\/uploads\//);
     const photo = await upload(c, 'photo.jpg');
     const created = await c.call(
@@ -83,6 +83,23 @@ describe('uploads and new books', () => {
       book.fileType.map((f: { pages: number }) => f.pages),
       [3, 1],
     );
+  });
+
+  test('a new book is its own: the title as the app sent it, no other book’s contents or bookmarks', async () => {
+    const c = await signedIn();
+    const pdf = await upload(c, 'three-pages.pdf');
+    for (const title of ['three-pages', 'brochure.pdf', ' 年度报告 ']) {
+      const created = await c.call(
+        '/api/book/create-book-multi',
+        createBody([{ ...pdf, pages: 3 }], title),
+      );
+      assert.equal(created.code, 'OK');
+      const book = (await c.call('/api/book/get-book', { bookId: created.data.bookId, isNew: 1 }))
+        .data;
+      assert.equal(book.title, title);
+      assert.deepEqual(book.olsconfig, []);
+      assert.deepEqual(book.tabconfig.tabs, []);
+    }
   });
 
   test('the conversion advances over polls and publishes; a test can make the next one fail', async () => {

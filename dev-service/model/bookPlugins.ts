@@ -1,6 +1,6 @@
 import { now } from '../clock';
 import { owned, ownBook } from '../owned';
-import { num, parseObject, str } from '../parse';
+import { checkName, num, parseObject, str, textOf } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight } from '../rights';
 import { newId } from '../state';
@@ -232,9 +232,7 @@ export function saveQuestionnaire(
 ): { questionnaireId: number; taskId: number; created: boolean } {
   const book = ownBook(state, account, body.bookId);
   requireRight(state, account, 'COLLECT_READER_DATA');
-  const name = str(body.taskName).trim();
-  if (!name) throw new Refusal('PARAM_ERROR', '任务名称不能为空');
-  if (name.length > 20) throw new Refusal('PARAM_ERROR', '任务名称不能超过20个字');
+  const name = checkName(textOf(body.taskName, 'taskName'), '任务名称', 20);
   const content = parseObject(body.content, 'content');
   const fields = (content.formField as { fileds?: unknown } | undefined)?.fileds;
   if (!Array.isArray(fields) || fields.length === 0)

@@ -111,6 +111,20 @@ export function isPublishedPublic(book: BookRecord): boolean {
   return book.isDel === 1 && book.bStatus === 1 && book.isPublic === -1;
 }
 
+/** Book states whose share menu offers sharing: published, stopped, disabled, out of reads. */
+const SHAREABLE_STATES = new Set([1, 3, 0, -1, 4]);
+
+/**
+ * Whether the publisher may share the book (not deleted, in a state its share
+ * menu offers sharing in, and not refused by review): its share cards show
+ * its cover to anyone.
+ */
+export function isShareable(book: BookRecord): boolean {
+  advanceBook(book);
+  const audit = num(book.auditStatus);
+  return book.isDel === 1 && SHAREABLE_STATES.has(book.bStatus) && (audit === 0 || audit === 1);
+}
+
 /** The published public book with this number, for readers who need not be signed in. */
 export function publishedBookByNumber(
   state: ServiceState,

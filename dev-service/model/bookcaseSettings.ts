@@ -1,7 +1,8 @@
 import { now } from '../clock';
-import { num, str } from '../parse';
+import { checkName, num, str, textOf } from '../parse';
 import { Refusal } from '../refusal';
 import { bookcaseValues } from '../seed/bookcases';
+import { serviceAddress } from '../state';
 import type { Account, ServiceState } from '../types';
 import { bookcaseBooks, ownBookcase } from './bookcases';
 
@@ -70,7 +71,7 @@ function pictureValue(
   if (typeof value !== 'string') return refuse(key);
   const upload = state.uploads.find((u) => u.storedName === value && u.ownerId === account.userId);
   if (!upload) throw new Refusal('PARAM_ERROR', '图片不存在，请重新上传');
-  return `{origin}/uploads/${upload.storedName}`;
+  return serviceAddress(state, `/uploads/${upload.storedName}`);
 }
 
 /** Saves the setting keys a body carries; keys it leaves out stay as they were. */
@@ -112,8 +113,8 @@ export function updateBookcase(
       throw new Refusal('PARAM_ERROR', '推荐文档不在书架中');
     changes.markBookId = id;
   }
-  if (changes.title !== undefined && !str(changes.title).trim())
-    throw new Refusal('PARAM_ERROR', '书架名称不能为空');
+  if (changes.title !== undefined)
+    changes.title = checkName(textOf(changes.title, 'title'), '书架名称');
   Object.assign(bookcase.values, changes);
   if (changes.title !== undefined) bookcase.title = str(changes.title);
   bookcase.updateTime = now();

@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import { now } from '../clock';
 import { owned, ownFolder } from '../owned';
-import { idList, num, str } from '../parse';
+import { checkName, idList, num, str, textOf } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
-import { newId } from '../state';
+import { newId, serviceAddress, serviceHostAddress } from '../state';
 import type { Account, Bookcase, BookRecord, FolderRecord, ServiceState } from '../types';
 import { advanceBook } from './bookState';
 import { childPath } from './library';
@@ -13,14 +13,22 @@ import { childPath } from './library';
 /** Folders published as bookcases: sharing, listing, what a bookcase shows, removal and renaming. */
 
 /** The share record of a bookcase: its reading address and QR picture. */
-function shareRecord(bookcase: Bookcase) {
+function shareRecord(state: ServiceState, bookcase: Bookcase) {
   return {
     id: bookcase.id,
-    share_img: shareImage(bookcase),
-    link: `{origin}/bookcase/${bookcase.linkName}`,
+    share_img: shareImage(state, bookcase),
+    link: serviceAddress(state, `/bookcase/${bookcase.linkName}`),
     domain_url: '',
-    qr_code: `//{host}/api/common/qrcode?text=${encodeURIComponent(`bookcase/${bookcase.linkName}`)}`,
+    qr_code: bookcaseQr(state, bookcase),
   };
+}
+
+/** The address of a bookcase's QR picture, without its scheme. */
+function bookcaseQr(state: ServiceState, bookcase: Bookcase): string {
+  return serviceHostAddress(
+    state,
+    `/api/common/qrcode?text=${encodeURIComponent(`bookcase/${bookcase.linkName}`)}`,
+  );
 }
 
 /** The share record of the bookcase a folder is published as. */
@@ -30,7 +38,7 @@ export function folderShare(state: ServiceState, account: Account, folderId: unk
     (b) => b.ownerId === account.userId && b.folderId === (folder?.id ?? 0),
   );
   if (!bookcase) throw new Refusal('GET_BOOKCASE_FAILED', '该文件夹尚未发布为书架');
-  return shareRecord(bookcase);
+  return shareRecord(state, bookcase);
 }
 
 /** Publishes a folder as a bookcase (once; later calls give the same one) within the package's count. */
@@ -62,12 +70,14 @@ export function shareFolder(state: ServiceState, account: Account, folderId: unk
     };
     state.bookcases.push(bookcase);
   }
-  return shareRecord(bookcase);
+  return shareRecord(state, bookcase);
 }
 
 /** The picture a bookcase is shared with: its own icon, else the service's default. */
-export function shareImage(bookcase: Bookcase): string {
-  return str(bookcase.values.shareImg) || '{origin}/resourceFiles/img/bookcase-share.svg';
+export function shareImage(state: ServiceState, bookcase: Bookcase): string {
+  return (
+    str(bookcase.values.shareImg) || serviceAddress(state, '/resourceFiles/img/bookcase-share.svg')
+  );
 }
 
 export function ownBookcase(state: ServiceState, account: Account, id: unknown): Bookcase {
@@ -128,6 +138,13 @@ export function bookcaseBooks(state: ServiceState, bookcase: Bookcase): BookReco
   return [...picked, ...inTree];
 }
 
+/** Whether one of its owner's bookcases shows the book (its page then hands out the cover). */
+export function shownInBookcase(state: ServiceState, book: BookRecord): boolean {
+  return state.bookcases.some(
+    (bookcase) => bookcase.ownerId === book.uId && bookcaseBooks(state, bookcase).includes(book),
+  );
+}
+
 function bookcaseView(state: ServiceState, b: Bookcase) {
   return {
     id: b.id,
@@ -135,12 +152,12 @@ function bookcaseView(state: ServiceState, b: Bookcase) {
     bookCount: bookcaseBooks(state, b).length,
     description: str(b.values.description),
     domain_link: '',
-    link: `{origin}/bookcase/${b.linkName}`,
+    link: serviceAddress(state, `/bookcase/${b.linkName}`),
     linkName: b.linkName,
     newTime: String(b.newTime),
     pass: str(b.values.pass),
-    qr_code: `//{host}/api/common/qrcode?text=${encodeURIComponent(`bookcase/${b.linkName}`)}`,
-    share_img: shareImage(b),
+    qr_code: bookcaseQr(state, b),
+    share_img: shareImage(state, b),
     status: num(b.values.status, 1),
     syncFolder: [b.folderId],
     title: str(b.values.title) || b.title,
@@ -267,8 +284,7 @@ export function renameBookcaseFolder(
   const bookcase = ownBookcase(state, account, body.bookcaseId);
   const folderId = num(body.folderId, NaN);
   requireShown(state, bookcase, folderId);
-  const title = str(body.title).trim();
-  if (!title || title.length > 100) throw new Refusal('PARAM_ERROR', '名称为 1-100 个字');
+  const title = checkName(textOf(body.title, 'title'), '名称');
   bookcase.titles[String(folderId)] = title;
   bookcase.updateTime = now();
 }

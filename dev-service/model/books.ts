@@ -3,8 +3,9 @@ import { ownBook, ownFlows, ownFolder } from '../owned';
 import { checkTitle, num, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
+import { newBookEditorFields } from '../seed/editor';
 import { bookNumber, makeBook } from '../seed/library';
-import { newId } from '../state';
+import { newId, serviceAddress } from '../state';
 import type { Account, BookRecord, ServiceState } from '../types';
 import { CLONE_MS, CONVERT_MS, runTimedTasks, startConversion } from './bookState';
 import { childPath } from './library';
@@ -161,7 +162,7 @@ function sourceFiles(
       name: str(f.name) || upload.name,
       size: num(f.size, upload.size),
       typeName: str(f.typeName) || upload.name.split('.').pop() || '',
-      link: `{origin}/uploads/${upload.storedName}`,
+      link: serviceAddress(state, `/uploads/${upload.storedName}`),
       // A PDF counts the pages the service found in it, whatever the app says.
       pages: upload.pages ?? Math.max(1, num(f.pages, 1)),
     };
@@ -182,7 +183,9 @@ export function createBook(
   account: Account,
   body: Record<string, unknown>,
 ): BookRecord {
-  const title = checkTitle(body.title, '文档标题');
+  checkTitle(body.title, '文档标题');
+  // stored as the app sent it: the app chooses the title (from the upload's name, or the user's)
+  const title = str(body.title);
   const folder = ownFolder(state, account, body.folderId ?? 0);
   requireUploadRoom(state, account);
   const files = sourceFiles(state, account, body, undefined);
@@ -193,7 +196,9 @@ export function createBook(
     { title, folderId: folder?.id ?? 0 },
     state.folders,
     at,
+    state.origin,
   );
+  Object.assign(book, newBookEditorFields(book.bookId));
   book.newTime = at;
   book.fileType = files;
   book.pages = pageCount(files);

@@ -1,9 +1,9 @@
 import { now } from '../clock';
 import { ownBook, ownFolder } from '../owned';
-import { num, parseObject, parseObjectList, str } from '../parse';
+import { checkName, num, parseObject, parseObjectList, str, textOf } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
-import { newId } from '../state';
+import { newId, serviceAddress } from '../state';
 import type { Account, BookRecord, LanguageTable, ServiceState } from '../types';
 import { checkStructuredFields, readToc } from './navigation';
 
@@ -75,8 +75,8 @@ export function updateBook(
   const book = ownBook(state, account, body.bookId);
   for (const key of TEXT_FIELDS) {
     if (body[key] === undefined) continue;
-    const value = str(body[key]);
-    if (key === 'title' && !value.trim()) throw new Refusal('PARAM_ERROR', '标题不能为空');
+    const value = textOf(body[key], key);
+    if (key === 'title') checkName(value, '标题', 2000);
     if (value.length > 2000) throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
     if (key === 'desc' || key === 'description') requireRight(state, account, 'EDIT_BOOK_DESC');
     book[key] = value;
@@ -322,7 +322,7 @@ export function setShareIcon(
       (u.storedName === name || u.storedName.endsWith(`/${name}`) || name.includes(u.storedName)),
   );
   if (!upload) throw new Refusal('FILE_NOT_EXIST', '图片不存在，请重新上传');
-  const shareIcon = `{origin}/uploads/${upload.storedName}`;
+  const shareIcon = serviceAddress(state, `/uploads/${upload.storedName}`);
   book.shareIcon = shareIcon;
   return shareIcon;
 }

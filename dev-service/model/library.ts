@@ -49,7 +49,7 @@ export function createFolder(
   parentId: unknown,
 ) {
   const title = checkTitle(titleValue, '文件夹名称');
-  const parent = ownFolder(state, account, parentId ?? 0);
+  const parent = ownFolder(state, account, parentId ?? 0, 'parentId');
   if (!account.mobilePhone) throw new Refusal('NOT_REAL_ATTEST', '请先绑定手机号完成实名认证');
   const parentCode = childPath(parent);
   requireRight(state, account, 'BOOK_FOLDER_LAYER', folderDepth(parentCode));

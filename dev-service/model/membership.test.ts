@@ -1,18 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { promotionPrice } from '../../src/pages/membership/packageRules';
 import { Refusal } from '../refusal';
 import { startService, type RunningService } from '../server';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
 import { createClient } from '../testClient';
 import {
+  acceptNotice,
+  applicableGoods,
   completeOrder,
   createOrder,
+  currentPromotion,
   listOrders,
-  paidOrderOf,
+  orderPaidWith,
   paymentData,
   priceOrder,
+  providerNotice,
   roundCents,
 } from './membership';
 
@@ -37,8 +42,30 @@ const vip = (vip_type: number, number: number, discount_code?: string) => ({
 });
 const extra = (number: number) => ({ object_type: 3, vip_type: 1, number, amount: 0 });
 
+describe('the list prices the upgrade screen shows', () => {
+  test('under a running promotion, every discounted price stays below the struck reference price of the app', () => {
+    const state = createState();
+    const promotion = currentPromotion(state);
+    assert.ok(promotion);
+    for (const [id, reference] of Object.entries(promotionPrice)) {
+      const list = Number(state.rightsTable[id]?.price[0]?.price ?? 0);
+      for (const years of [1, 2, 3, 5])
+        for (const userPackage of [0, 28, 30, 31, 33]) {
+          const discount: number = Number(
+            applicableGoods(promotion, Number(id), years, userPackage)?.discount ?? 1,
+          );
+          if (discount === 1) continue;
+          assert.ok(
+            list * discount < reference,
+            `package ${id}: ${list} × ${discount} is not below ¥${reference}`,
+          );
+        }
+    }
+  });
+});
+
 describe('order prices are the service’s own', () => {
-  // 10001 free; 10002 package 28 (list 498); the seeded promotion runs now:
+  // 10001 free; 10002 package 28 (list 398); the seeded promotion runs now:
   // 28 at 0.8 (SPRING-P), 30 and 31 at 0.85 (SPRING-G), 33 at 0.75 for paid users from 2 years.
   const cases: [string, number, Record<string, unknown>, unknown[], number][] = [
     [
@@ -46,15 +73,15 @@ describe('order prices are the service’s own', () => {
       10001,
       {},
       [vip(28, 2, 'SPRING-P'), extra(2)],
-      796.8,
+      636.8,
     ],
-    ['free user, 28 without the code: no discount', 10001, {}, [vip(28, 1)], 498],
+    ['free user, 28 without the code: no discount', 10001, {}, [vip(28, 1)], 398],
     [
-      '28 → 30 with 100 days left: (1598 − 498) × 100 / 365 + 1598, × 0.85',
+      '28 → 30 with 100 days left: (1598 − 398) × 100 / 365 + 1598, × 0.85',
       10002,
       { expireTime: Date.now() + 100 * DAY },
       [vip(30, 1, 'SPRING-G'), extra(1)],
-      1614.46,
+      1637.75,
     ],
     [
       'an expired 28 account upgrading to 30 pays no negative upgrade part',
@@ -68,16 +95,16 @@ describe('order prices are the service’s own', () => {
       10002,
       { expireTime: Date.now() + 100 * DAY },
       [vip(30, 0, 'SPRING-G')],
-      256.16,
+      279.45,
     ],
     [
       '28 → 33 over a 2-year period takes the paid users’ entry',
       10002,
       { expireTime: Date.now() + 100 * DAY },
       [vip(33, 1, 'SPRING-T')],
-      7539.59,
+      7560.14,
     ],
-    ['28 renews 28', 10002, {}, [vip(28, 1, 'SPRING-P')], 398.4],
+    ['28 renews 28', 10002, {}, [vip(28, 1, 'SPRING-P')], 318.4],
     [
       'read counts, 200000 for package 3 (0.7)',
       10001,
@@ -94,7 +121,7 @@ describe('order prices are the service’s own', () => {
         { ...vip(28, 1), amount: 0.01 },
         { ...extra(1), amount: 5 },
       ],
-      498,
+      398,
     ],
   ];
   for (const [title, userId, record, goods, yuan] of cases) {
@@ -110,7 +137,7 @@ describe('order prices are the service’s own', () => {
     const order = createOrder(state, account(state, 10001), {
       goods: [vip(28, 1), { ...extra(1), amount: 9 }],
     });
-    assert.equal(order.amount, 498);
+    assert.equal(order.amount, 398);
     assert.equal(order.status, 0);
     assert.deepEqual(order.goods[1], { object_type: 3, vip_type: 1, number: 1, amount: 0 });
   });
@@ -180,63 +207,102 @@ describe('order goods the shop refuses', () => {
 });
 
 describe('payment', () => {
-  test('a notice carrying the service’s WeChat signature marks the order paid and grants the package', () => {
+  const refusedWith = (code: string) => (error: unknown) =>
+    error instanceof Refusal && error.envelope.code === code;
+
+  test('the provider’s signed notice marks the order paid once and grants the package', () => {
     const state = createState();
     const buyer = account(state, 10002, { expireTime: Date.now() + 100 * DAY });
     const before = Number(buyer.record.expireTime);
     const order = createOrder(state, buyer, { goods: [vip(30, 1, 'SPRING-G')] });
-    const info = paymentData(state, buyer, order.orderId, 1);
-    const { order: paid, payType } = paidOrderOf(state, {
-      provider: 'wechat',
-      prepay_id: info.prepayid,
-      sign: info.sign,
-    });
-    assert.equal(paid, order);
-    completeOrder(state, paid, payType);
+    const notice = providerNotice(state.settings.providerSecret, order, 'wechat');
+    assert.equal(acceptNotice(state, notice), order);
     assert.equal(order.status, 1);
     assert.equal(order.pay_type, 2);
     assert.equal(buyer.record.uType, 30);
     assert.equal(buyer.record.last_uType, 28);
     // The days already paid for stay, and the year bought is added.
     assert.equal(Number(buyer.record.expireTime) - before, 365 * DAY);
-    completeOrder(state, paid, payType);
+    // Providers send a notice again until they hear back: it grants nothing twice.
+    assert.equal(acceptNotice(state, notice), order);
     assert.equal(Number(buyer.record.expireTime) - before, 365 * DAY);
   });
 
-  test('an Alipay order string is signed, and a changed one is refused', () => {
+  test('only a notice the provider signed for the order’s own number and amount is taken', () => {
+    const state = createState();
+    const buyer = account(state, 10002);
+    const order = createOrder(state, buyer, { goods: [vip(30, 1)] });
+    const secret = state.settings.providerSecret;
+    const info = paymentData(state, buyer, order.id, 1);
+    const cases: [string, Record<string, unknown>, string][] = [
+      [
+        'the payment data the app holds',
+        { provider: 'wechat', ...info, prepay_id: info.prepayid },
+        'SIGN_ERROR',
+      ],
+      [
+        'a notice signed with another secret',
+        providerNotice('guessed', order, 'wechat'),
+        'SIGN_ERROR',
+      ],
+      [
+        'a signed notice with its amount changed',
+        { ...providerNotice(secret, order, 'alipay'), total_fee: 1 },
+        'SIGN_ERROR',
+      ],
+      [
+        'a notice for a smaller amount',
+        providerNotice(secret, { ...order, amount: 0.01 }, 'alipay'),
+        'AMOUNT_ERROR',
+      ],
+      [
+        'a notice for an unknown order',
+        providerNotice(secret, { ...order, id: 99999 }, 'alipay'),
+        'ORDER_NOT_EXIST',
+      ],
+    ];
+    for (const [what, notice, code] of cases) {
+      assert.throws(() => acceptNotice(state, notice), refusedWith(code), what);
+    }
+    assert.equal(order.status, 0, 'the order stays unpaid');
+    order.status = 2;
+    assert.throws(
+      () => acceptNotice(state, providerNotice(secret, order, 'alipay')),
+      refusedWith('ORDER_STATUS_ERROR'),
+    );
+  });
+
+  test('the provider tells the payment data the service signed from changed data', () => {
     const state = createState();
     const buyer = account(state, 10001);
     const order = createOrder(state, buyer, { goods: [{ type: 2, object_type: 1 }] });
     const { base64Body } = paymentData(state, buyer, order.id, 2);
-    assert.equal(paidOrderOf(state, { provider: 'alipay', order: base64Body }).order, order);
+    assert.equal(orderPaidWith(state, { provider: 'alipay', order: base64Body }).order, order);
     const text = Buffer.from(base64Body, 'base64').toString('utf8').replace('nonce=', 'nonce=0');
     assert.throws(
-      () => paidOrderOf(state, { provider: 'alipay', order: Buffer.from(text).toString('base64') }),
-      (error: unknown) => error instanceof Refusal && error.envelope.code === 'SIGN_ERROR',
-    );
-  });
-
-  test('refuses forged notices, paying a paid order and paying another account’s order', () => {
-    const state = createState();
-    const buyer = account(state, 10002);
-    const order = createOrder(state, buyer, { goods: [vip(30, 1)] });
-    const refusedWith = (code: string) => (error: unknown) =>
-      error instanceof Refusal && error.envelope.code === code;
-    assert.throws(
       () =>
-        paidOrderOf(state, { provider: 'wechat', prepay_id: `prepay_${order.orderId}`, sign: 'x' }),
+        orderPaidWith(state, { provider: 'alipay', order: Buffer.from(text).toString('base64') }),
       refusedWith('SIGN_ERROR'),
     );
     assert.throws(
-      () => paymentData(state, account(state, 10001), order.orderId, 1),
+      () =>
+        orderPaidWith(state, { provider: 'wechat', prepay_id: `prepay_${order.id}`, sign: 'x' }),
+      refusedWith('SIGN_ERROR'),
+    );
+  });
+
+  test('refuses payment data for another account’s, a paid or an unknown order', () => {
+    const state = createState();
+    const buyer = account(state, 10002);
+    const order = createOrder(state, buyer, { goods: [vip(30, 1)] });
+    assert.throws(
+      () => paymentData(state, account(state, 10001), order.id, 1),
       refusedWith('NO_PERMISSION'),
     );
     completeOrder(state, order);
-    assert.throws(
-      () => paymentData(state, buyer, order.orderId, 1),
-      refusedWith('ORDER_STATUS_ERROR'),
-    );
-    assert.throws(() => paymentData(state, buyer, 'TVN0', 1), refusedWith('ORDER_NOT_EXIST'));
+    assert.throws(() => paymentData(state, buyer, order.id, 1), refusedWith('ORDER_STATUS_ERROR'));
+    for (const unknown of [99999, '0x1b5d', `${order.id}abc`, ''])
+      assert.throws(() => paymentData(state, buyer, unknown, 1), refusedWith('ORDER_NOT_EXIST'));
   });
 
   test('read counts bought add a packet', () => {
@@ -296,7 +362,25 @@ describe('over HTTP', () => {
     await c.post('/__test/provider-delay', { ms: 0 });
   });
 
-  test('create, payment data, the provider’s notice, then the list and the user show it', async () => {
+  test('one number: the order the checkout gets is the one the list shows, with its goods’ counts', async () => {
+    const c = createClient(service.url);
+    await c.signIn('13800000002');
+    const made = await c.call('/api/new_pay/create', { goods: [{ type: 3, object_type: 1 }] });
+    const { orderId, id } = made.data.payment;
+    assert.equal(orderId, id);
+    const list = await c.call('/api/new_pay/get-list', { object_type: 1, page: 0 });
+    const listed = list.data.list.find((o: { id: number }) => o.id === orderId);
+    assert.ok(listed, 'the list shows the order under the number the checkout got');
+    assert.equal(listed.orderId, undefined);
+    assert.equal(listed.number, undefined, 'no order number where the counts are read');
+    assert.equal(listed.goods[0].number, 1000);
+    assert.equal(
+      (await c.call('/api/new_pay/payment-app', { orderId, paymentType: 2 })).code,
+      'OK',
+    );
+  });
+
+  test('the demo’s provider pays with the payment data: the list and the user show it', async () => {
     const c = createClient(service.url);
     await c.signIn('13800000002');
     const made = await c.call('/api/new_pay/create', { goods: [vip(30, 1, 'SPRING-G'), extra(1)] });
@@ -305,26 +389,79 @@ describe('over HTTP', () => {
     const paid = await c.call('/api/new_pay/payment-app', { orderId, paymentType: 1 });
     assert.equal(paid.code, 'OK');
     const { prepayid, sign } = paid.data.info;
-    const notice = await createClient(service.url).call('/__provider/notify', {
+    const played = await createClient(service.url).call('/__test/pay', {
       provider: 'wechat',
       prepay_id: prepayid,
       sign,
     });
-    assert.equal(notice.code, 'OK');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    assert.equal(played.code, 'OK');
     const list = await c.call('/api/new_pay/get-list', { object_type: 0 });
-    assert.equal(list.data.list.find((o: { orderId: string }) => o.orderId === orderId).status, 1);
+    assert.equal(list.data.list.find((o: { id: number }) => o.id === orderId).status, 1);
     assert.equal((await c.read('/api/user/get-user')).data.uType, 30);
     // Payment data never reaches the request record.
     assert.doesNotMatch(JSON.stringify(service.state.requests), new RegExp(sign));
   });
+});
 
-  test('a notice with a signature the service did not make is refused', async () => {
-    const reply = await createClient(service.url).call('/__provider/notify', {
-      provider: 'wechat',
-      prepay_id: 'prepay_TVN1',
-      sign: '00',
+describe('without the test switch', () => {
+  const SECRET = 'provider-secret-of-this-test';
+  let service: RunningService;
+  before(async () => {
+    service = await startService({
+      port: 0,
+      webRoot: '/nonexistent',
+      testEndpoints: false,
+      providerSecret: SECRET,
     });
-    assert.equal(reply.code, 'SIGN_ERROR');
+  });
+  after(() => service.close());
+
+  test('nothing the app holds or a client can send marks an order paid; the provider can', async () => {
+    const c = createClient(service.url);
+    await c.signIn('13800000002');
+    const made = await c.call('/api/new_pay/create', { goods: [{ type: 3, object_type: 1 }] });
+    const { orderId } = made.data.payment;
+    const wechat = (await c.call('/api/new_pay/payment-app', { orderId, paymentType: 1 })).data
+      .info;
+    const alipay = (await c.call('/api/new_pay/payment-app', { orderId, paymentType: 2 })).data
+      .info;
+    const order = service.state.orders.find((o) => o.id === orderId)!;
+    const attempts: [string, Record<string, unknown>][] = [
+      [
+        'WeChat payment data',
+        { provider: 'wechat', prepay_id: wechat.prepayid, sign: wechat.sign },
+      ],
+      ['the Alipay order string', { provider: 'alipay', order: alipay.base64Body }],
+      ['a notice signed with a guess', providerNotice('tolvane', order, 'alipay')],
+      ['a notice without a signature', { ...providerNotice(SECRET, order, 'alipay'), sign: '' }],
+    ];
+    for (const [what, body] of attempts) {
+      assert.equal((await c.call('/__provider/notify', body)).code, 'SIGN_ERROR', what);
+    }
+    for (const address of ['/__test/pay', '/__test/provider-delay'])
+      assert.equal((await c.post(address, { orderId })).status, 404, address);
+    const unpaid = await c.call('/api/new_pay/get-list', { object_type: 1, page: 0 });
+    assert.equal(unpaid.data.list.find((o: { id: number }) => o.id === orderId).status, 0);
+
+    const notice = await createClient(service.url).call(
+      '/__provider/notify',
+      providerNotice(SECRET, order, 'alipay'),
+    );
+    assert.equal(notice.code, 'OK');
+    const paid = await c.call('/api/new_pay/get-list', { object_type: 1, page: 0 });
+    assert.equal(paid.data.list.find((o: { id: number }) => o.id === orderId).status, 1);
+  });
+
+  test('the provider secret comes from the environment when the start names none', async () => {
+    const saved = process.env.TOLVANE_PROVIDER_SECRET;
+    process.env.TOLVANE_PROVIDER_SECRET = 'from-the-environment';
+    const other = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: false });
+    try {
+      assert.equal(other.state.settings.providerSecret, 'from-the-environment');
+    } finally {
+      if (saved === undefined) delete process.env.TOLVANE_PROVIDER_SECRET;
+      else process.env.TOLVANE_PROVIDER_SECRET = saved;
+      await other.close();
+    }
   });
 });

@@ -15,8 +15,11 @@ import { newId } from '../state';
 const DAY = 24 * 3600 * 1000;
 const YEAR = 365 * DAY;
 const PROMOTION_FILE = '/resourceFiles/activity/promotionConfig.json';
-/** The secret the simulated providers sign payment data with (it never leaves the service). */
-const PROVIDER_SECRET = randomBytes(32);
+/**
+ * The merchant key the service signs the payment data it hands the app with,
+ * so the provider can tell it is the service's; it never leaves the service.
+ */
+const MERCHANT_KEY = randomBytes(32);
 
 /** Read-count packets: type → [counts, list price in yuan]. */
 export const FLOW_GOODS: Readonly<Record<number, [number, number]>> = Object.freeze({
@@ -245,12 +248,9 @@ export function createOrder(state: ServiceState, account: Account, body: unknown
   const { amountCents, goods } = priceOrder(state, account, body);
   const id = newId(state, 'order');
   const created = now();
-  const orderId = `TVN${created}${id}`;
   const order: OrderRecord = {
     id,
     ownerId: account.userId,
-    orderId,
-    number: orderId,
     goods,
     amount: amountCents / 100,
     status: 0,
@@ -263,19 +263,22 @@ export function createOrder(state: ServiceState, account: Account, body: unknown
   return order;
 }
 
-/** The account's order with this `id` or `orderId`; refuses others' and unknown orders. */
+/** The order of this number (a number, or its digits as text), or undefined. */
+export function orderNumbered(state: ServiceState, orderId: unknown): OrderRecord | undefined {
+  const text = typeof orderId === 'number' ? String(orderId) : str(orderId);
+  return /^\d+$/.test(text) ? state.orders.find((o) => String(o.id) === text) : undefined;
+}
+
+/** The account's order of this number; refuses others' and unknown orders. */
 export function findOrder(state: ServiceState, account: Account, orderId: unknown): OrderRecord {
-  const text = str(orderId);
-  const order = text
-    ? state.orders.find((o) => String(o.id) === text || o.orderId === text)
-    : undefined;
+  const order = orderNumbered(state, orderId);
   if (!order) throw new Refusal('ORDER_NOT_EXIST', '订单不存在');
   if (order.ownerId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该订单');
   return order;
 }
 
 function signature(...parts: string[]): string {
-  return createHmac('sha256', PROVIDER_SECRET).update(parts.join('|')).digest('hex');
+  return createHmac('sha256', MERCHANT_KEY).update(parts.join('|')).digest('hex');
 }
 
 function sameText(a: string, b: string): boolean {
@@ -296,7 +299,7 @@ export function paymentData(
   const type = num(paymentType);
   const nonce = randomBytes(8).toString('hex');
   if (type === 1) {
-    const prepayid = `prepay_${order.orderId}`;
+    const prepayid = `prepay_${order.id}`;
     return {
       appid: 'wx-standin',
       noncestr: nonce,
@@ -308,7 +311,7 @@ export function paymentData(
     };
   }
   if (type === 2) {
-    const body = `order=${order.orderId}&nonce=${nonce}`;
+    const body = `order=${order.id}&nonce=${nonce}`;
     return {
       base64Body: Buffer.from(`${body}&sign=${signature('alipay', body)}`).toString('base64'),
     };
@@ -316,39 +319,85 @@ export function paymentData(
   throw new Refusal('PARAM_ERROR', '不支持的支付方式');
 }
 
+export type Provider = 'wechat' | 'alipay';
+
 /**
- * A provider's notice that payment data it was given has been paid: the
- * order whose data carries the service's own signature, with its pay type;
- * refuses data the service did not sign.
+ * What the provider reads from the payment data the app hands its app: the
+ * order it pays; refuses data the service did not sign.
  */
-export function paidOrderOf(
+export function orderPaidWith(
   state: ServiceState,
-  notice: Record<string, unknown>,
-): { order: OrderRecord; payType: number } {
+  data: Record<string, unknown>,
+): { order: OrderRecord; provider: Provider } {
   let orderId = '';
-  let payType = 0;
-  if (notice.provider === 'wechat') {
-    const prepayid = str(notice.prepay_id);
-    if (
-      !prepayid.startsWith('prepay_') ||
-      !sameText(str(notice.sign), signature('wechat', prepayid))
-    )
+  let provider: Provider;
+  if (data.provider === 'wechat') {
+    const prepayid = str(data.prepay_id);
+    if (!prepayid.startsWith('prepay_') || !sameText(str(data.sign), signature('wechat', prepayid)))
       throw new Refusal('SIGN_ERROR', '签名错误');
     orderId = prepayid.slice('prepay_'.length);
-    payType = 2;
-  } else if (notice.provider === 'alipay') {
-    const text = Buffer.from(str(notice.order), 'base64').toString('utf8');
+    provider = 'wechat';
+  } else if (data.provider === 'alipay') {
+    const text = Buffer.from(str(data.order), 'base64').toString('utf8');
     const at = text.lastIndexOf('&sign=');
     if (at < 0 || !sameText(text.slice(at + 6), signature('alipay', text.slice(0, at))))
       throw new Refusal('SIGN_ERROR', '签名错误');
     orderId = new URLSearchParams(text.slice(0, at)).get('order') ?? '';
-    payType = 1;
+    provider = 'alipay';
   } else {
     throw new Refusal('PARAM_ERROR', '未知的支付渠道');
   }
-  const order = state.orders.find((o) => o.orderId === orderId);
+  const order = orderNumbered(state, orderId);
   if (!order) throw new Refusal('ORDER_NOT_EXIST', '订单不存在');
-  return { order, payType };
+  return { order, provider };
+}
+
+/** The fields of a paid notice the provider signs, in the order they are signed. */
+const NOTICE_FIELDS = ['provider', 'out_trade_no', 'total_fee', 'transaction_id'] as const;
+
+function noticeSignature(secret: string, notice: Record<string, unknown>): string {
+  const text = NOTICE_FIELDS.map((key) => `${key}=${str(notice[key])}`).join('&');
+  return createHmac('sha256', secret).update(text).digest('hex');
+}
+
+/**
+ * The provider's notice that it was paid for an order: the order's number and
+ * amount in cents, the provider's own transaction number, signed with the
+ * provider's secret. Only the provider (or the test route that plays it) makes one.
+ */
+export function providerNotice(
+  secret: string,
+  order: OrderRecord,
+  provider: Provider,
+): Record<string, string | number> {
+  const notice: Record<string, string | number> = {
+    provider,
+    out_trade_no: String(order.id),
+    total_fee: roundCents(order.amount * 100),
+    transaction_id: `${provider}-${randomBytes(8).toString('hex')}`,
+  };
+  return { ...notice, sign: noticeSignature(secret, notice) };
+}
+
+/**
+ * Takes a paid notice: it must carry the provider's signature and name an
+ * order of the service with its exact amount. The order is marked paid once;
+ * a repeated notice of a paid order is taken again, one of a closed order refused.
+ */
+export function acceptNotice(state: ServiceState, notice: Record<string, unknown>): OrderRecord {
+  const expected = noticeSignature(state.settings.providerSecret, notice);
+  if (!sameText(str(notice.sign), expected)) throw new Refusal('SIGN_ERROR', '签名错误');
+  const provider = notice.provider;
+  if (provider !== 'wechat' && provider !== 'alipay')
+    throw new Refusal('PARAM_ERROR', '未知的支付渠道');
+  const order = orderNumbered(state, notice.out_trade_no);
+  if (!order) throw new Refusal('ORDER_NOT_EXIST', '订单不存在');
+  if (str(notice.total_fee) !== String(roundCents(order.amount * 100)))
+    throw new Refusal('AMOUNT_ERROR', '支付金额与订单不符');
+  if (order.status === 1) return order;
+  if (order.status !== 0) throw new Refusal('ORDER_STATUS_ERROR', '订单已关闭');
+  completeOrder(state, order, provider === 'wechat' ? 2 : 1);
+  return order;
 }
 
 const noticeDelays = new WeakMap<ServiceState, number>();

@@ -51,11 +51,19 @@ export function pollPacking(
   return { kind: 'packing', progress: Math.max(1, Math.min(99, Math.round(share * 100))) };
 }
 
+/** The book whose start page a hostile package tries to replace: the demo account's first published book. */
+export const ATTACK_VICTIM = 1001;
+
 /** The zip package of a book whose packing is done; PACK_ERROR before that. */
 export function packedArchive(state: ServiceState, account: Account, bookId: unknown): Buffer {
   const book = readableBook(state, account, bookId);
   if (!isReady(state, book)) throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
-  const files = offlineBookSite(book, Math.min(3, Math.max(1, num(book.pages, 3))));
+  const pages = Math.min(3, Math.max(1, num(book.pages, 3)));
+  const files = offlineBookSite(
+    book,
+    pages,
+    state.packing.archive === 'attack' ? { victim: ATTACK_VICTIM } : undefined,
+  );
   const entries: Record<string, Uint8Array> = {};
   for (const [name, content] of Object.entries(files))
     entries[name] = typeof content === 'string' ? strToU8(content) : new Uint8Array(content);
@@ -71,7 +79,8 @@ export function setPackingKnobs(state: ServiceState, knobs: Partial<Record<strin
   if (knobs.mode === 'normal' || knobs.mode === 'never' || knobs.mode === 'refuse')
     next.mode = knobs.mode;
   if (knobs.polls !== undefined) next.polls = Math.max(1, Math.floor(num(knobs.polls, 3)));
-  if (knobs.archive === 'book' || knobs.archive === 'slip') next.archive = knobs.archive;
+  if (knobs.archive === 'book' || knobs.archive === 'slip' || knobs.archive === 'attack')
+    next.archive = knobs.archive;
   state.packing = next;
   return next;
 }

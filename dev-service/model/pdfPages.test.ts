@@ -1,15 +1,34 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { countPdfPages } from './pdfPages';
+import { inflationBomb } from '../testPdfs';
+import { countPdfPages, PDF_COUNT_LIMITS } from './pdfPages';
 
 const fixture = (name: string) => readFileSync(path.join(__dirname, '../../e2e/fixtures', name));
 
-test('the service counts the pages of uploaded PDFs itself', async () => {
-  assert.equal(await countPdfPages(fixture('three-pages.pdf')), 3);
-  assert.equal(await countPdfPages(fixture('encrypted.pdf')), 1);
-  assert.equal(await countPdfPages(fixture('photo.jpg')), null);
-  assert.equal(await countPdfPages(Buffer.from('%PDF-1.4 broken')), null);
+describe('the service counts the pages of uploaded PDFs itself', () => {
+  test('readable documents, a locked one among them; anything else has no count', async () => {
+    assert.deepEqual(await countPdfPages(fixture('three-pages.pdf')), { pages: 3 });
+    assert.deepEqual(await countPdfPages(fixture('encrypted.pdf')), { pages: 1 });
+    for (const bytes of [fixture('photo.jpg'), Buffer.from('%PDF-1.4 broken')])
+      assert.deepEqual(await countPdfPages(bytes), { pages: null, reason: 'unreadable' });
+  });
+
+  test('a small file whose object stream inflates past the budget is not counted', async () => {
+    const bomb = await inflationBomb();
+    assert.ok(bomb.length < 300 * 1024);
+    assert.deepEqual(await countPdfPages(bomb), { pages: null, reason: 'inflated-bytes' });
+    // the same document within a larger budget: it is the bound that stopped it
+    assert.deepEqual(await countPdfPages(await inflationBomb(1024 * 1024), PDF_COUNT_LIMITS), {
+      pages: 3,
+    });
+  });
+
+  test('a count past its time is stopped, and the next document is counted as usual', async () => {
+    const slow = await countPdfPages(await inflationBomb(), { inflatedBytes: 2 ** 31, ms: 200 });
+    assert.deepEqual(slow, { pages: null, reason: 'time' });
+    assert.deepEqual(await countPdfPages(fixture('three-pages.pdf')), { pages: 3 });
+  });
 });

@@ -1,18 +1,115 @@
-import { PDFDocument } from 'pdf-lib';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { CountReply, CountRequest } from './pdfPagesWorker';
+
+/**
+ * Page counts of uploaded PDFs, worked out by the service itself in worker
+ * threads: a hostile document (a small file whose streams inflate to gigabytes,
+ * or one that takes long to parse) costs at most its budget of inflated bytes
+ * and time in a worker, never the event loop that answers everyone else.
+ */
+
+export interface PdfCountLimits {
+  /** Bytes the document's streams may inflate to while it is read. */
+  inflatedBytes: number;
+  /** Time one count may take; past it the worker is stopped. */
+  ms: number;
+}
+
+/** Far above what the object streams of a real document of the upload limit hold. */
+export const PDF_COUNT_LIMITS: PdfCountLimits = { inflatedBytes: 64 * 1024 * 1024, ms: 10_000 };
+
+/** The page count, or why there is none. */
+export type PdfCount =
+  { pages: number } | { pages: null; reason: 'unreadable' | 'inflated-bytes' | 'time' };
+
+/** Counts at once; further documents wait their turn. */
+const WORKERS = 2;
+/** A worker's heap; past it the worker ends and the document counts as unreadable. */
+const WORKER_HEAP_MB = 512;
+
+interface Job {
+  data: Uint8Array;
+  limits: PdfCountLimits;
+  resolve: (count: PdfCount) => void;
+}
+
+const waiting: Job[] = [];
+const idle: Worker[] = [];
+let busy = 0;
+
+/** The worker runs TypeScript as the service does: through tsx, registered inside the thread. */
+function startWorker(): Worker {
+  const boot = `require(${JSON.stringify(require.resolve('tsx/cjs/api'))}).register();
+require(${JSON.stringify(path.join(__dirname, 'pdfPagesWorker.ts'))});`;
+  return new Worker(boot, {
+    eval: true,
+    resourceLimits: { maxOldGenerationSizeMb: WORKER_HEAP_MB },
+  });
+}
+
+function run(worker: Worker, job: Job): void {
+  busy += 1;
+  worker.ref();
+  let done = false;
+  const finish = (count: PdfCount, reusable: boolean) => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    worker.off('message', onMessage);
+    worker.off('error', onFailure);
+    worker.off('exit', onFailure);
+    busy -= 1;
+    if (reusable) {
+      worker.unref();
+      idle.push(worker);
+    } else {
+      void worker.terminate();
+    }
+    job.resolve(count);
+    next();
+  };
+  const onMessage = (reply: CountReply) =>
+    finish(
+      reply.pages === null
+        ? { pages: null, reason: reply.reason ?? 'unreadable' }
+        : { pages: reply.pages },
+      true,
+    );
+  // A worker that ran out of heap or failed otherwise is replaced.
+  const onFailure = () => finish({ pages: null, reason: 'unreadable' }, false);
+  const timer = setTimeout(() => finish({ pages: null, reason: 'time' }, false), job.limits.ms);
+  worker.on('message', onMessage);
+  worker.on('error', onFailure);
+  worker.on('exit', onFailure);
+  const data = new Uint8Array(job.data);
+  const request: CountRequest = { data, inflatedBytes: job.limits.inflatedBytes };
+  worker.postMessage(request, [data.buffer]);
+}
+
+function next(): void {
+  while (busy < WORKERS && waiting.length > 0) {
+    const job = waiting.shift();
+    if (job) run(idle.pop() ?? startWorker(), job);
+  }
+}
 
 /**
  * The number of pages of an uploaded PDF, counted by the service itself; a
- * file locked with a password still lists its pages. Null for bytes that are
- * no readable PDF.
+ * file locked with a password still lists its pages. No count for bytes that
+ * are no readable PDF, or that pass the limits while being read.
  */
-export async function countPdfPages(data: Buffer): Promise<number | null> {
-  if (data.subarray(0, 5).toString('latin1') !== '%PDF-') return null;
-  try {
-    const doc = await PDFDocument.load(data, { ignoreEncryption: true, updateMetadata: false });
-    return doc.getPageCount();
-  } catch {
-    return null;
-  }
+export function countPdfPages(
+  data: Uint8Array,
+  limits: PdfCountLimits = PDF_COUNT_LIMITS,
+): Promise<PdfCount> {
+  if (Buffer.from(data.subarray(0, 5)).toString('latin1') !== '%PDF-')
+    return Promise.resolve({ pages: null, reason: 'unreadable' });
+  return new Promise((resolve) => {
+    waiting.push({ data, limits, resolve });
+    next();
+  });
 }
 
 /** Whether a stored file is a PDF, by its name or its type. */

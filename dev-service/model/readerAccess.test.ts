@@ -112,12 +112,14 @@ describe('business cards', () => {
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.deepEqual([...picture.body.subarray(1, 4)], [...Buffer.from('PNG')]);
     const data = `data:image/png;base64,${picture.body.toString('base64')}`;
-    const saved = await c.call('/api/book/update-business-card', {
-      cardId: 403,
-      logo: data,
-      content,
-    });
-    assert.equal(saved.code, 'OK', saved.msg);
+    // form-encoded, as the app sends this one call
+    const form = new URLSearchParams({ cardId: '403', logo: data, content }).toString();
+    const saved = (
+      await c.post('/api/book/update-business-card', form, {
+        'Content-Type': 'application/x-www-form-urlencoded',
+      })
+    ).json();
+    assert.equal(saved.code, 'OK', String(saved.msg));
     const stored = (await c.read('/api/book/get-business-card-list')).data as typeof list;
     const served = await c.get(stored['403'].formField.fileds[0].value.replace(/^\/\/[^/]+/, ''));
     assert.equal(served.headers['content-type'], 'image/png');

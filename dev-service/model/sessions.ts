@@ -13,12 +13,19 @@ export function openSession(state: ServiceState): Session {
   return session;
 }
 
-/** The session with this id while it is in use (each call keeps it alive); an idle one is ended. */
+/**
+ * The session with this id while it is in use (each call keeps it alive); an
+ * idle one is ended, and so is one older than the session lifetime however
+ * busy it was.
+ */
 export function liveSession(state: ServiceState, id: string): Session | undefined {
   const session = state.sessions.get(id);
   if (!session) return undefined;
   const at = now();
-  if (at - session.lastSeen > SESSION_IDLE_MS) {
+  if (
+    at - session.lastSeen > SESSION_IDLE_MS ||
+    at - session.created > state.settings.sessionLifetimeMs
+  ) {
     state.sessions.delete(id);
     return undefined;
   }

@@ -8,7 +8,7 @@ import { SHARE_CHANNELS } from '../seed/stats';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
 import { decideReview, reviewQueue } from './audit';
-import { bookCounts, channelCounts, dailyVisits, dayOf } from './stats';
+import { bookCounts, channelCounts, dailyVisitors, dailyVisits, dayOf } from './stats';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -45,6 +45,28 @@ describe('per-book counts', () => {
       const sum = days.reduce((s, rows) => s + Number(rows[i].visitCount), 0);
       assert.equal(row.visitCount, sum, String(row.title));
     }
+  });
+
+  test('a range answers the sum of its books’ daily counts, and follows a book that changes', () => {
+    const state = createState();
+    const std = accountOf(state, 10002);
+    const today = dayOf(Date.now());
+    const days = Array.from({ length: 40 }, (_, i) => today - 39 + i);
+    const visits = bookCounts(state, std, range(-39, 0), 'visitCount');
+    const readers = bookCounts(state, std, range(-39, 0), 'visitorCount');
+    for (const [i, row] of visits.entries()) {
+      const book = state.books.find((b) => b.bookId === row.bookId);
+      assert.ok(book);
+      const daily = (count: typeof dailyVisits) => days.reduce((s, d) => s + count(book, d), 0);
+      assert.equal(row.visitCount, daily(dailyVisits), String(row.title));
+      assert.equal(readers[i].visitorCount, daily(dailyVisitors), String(row.title));
+    }
+    const busy = visits.find((r) => Number(r.visitCount) > 0);
+    const book = state.books.find((b) => b.bookId === busy?.bookId);
+    assert.ok(book);
+    book.bStatus = -2; // converting again: a book in that state counts no visits
+    const after = bookCounts(state, std, range(-39, 0), 'visitCount');
+    assert.equal(after.find((r) => r.bookId === book.bookId)?.visitCount, 0);
   });
 
   test('every book of the account is listed, busy ones and ones nobody read', () => {

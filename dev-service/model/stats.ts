@@ -19,8 +19,9 @@ export function dayOf(ms: number): DayNumber {
   return Math.round((new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() - EPOCH) / DAY);
 }
 
+/** The weekday of a day number (0 Sunday): 1970-01-01 was a Thursday. */
 function weekday(day: DayNumber): number {
-  return new Date(EPOCH + day * DAY + 12 * 3600 * 1000).getDay();
+  return (((day + 4) % 7) + 7) % 7;
 }
 
 /** Parses "yyyy-MM-dd" into a day number; anything else is refused. */
@@ -34,45 +35,52 @@ export function parseDay(value: unknown, name: string): DayNumber {
   return dayOf(date.getTime());
 }
 
-/** A repeatable number in [0, 1) for the given parts (the same book and day always count alike). */
-function noise(...parts: number[]): number {
-  let h = 2166136261;
-  for (const part of parts) {
-    h ^= part | 0;
-    h = Math.imul(h, 16777619);
-    h ^= h >>> 13;
-    h = Math.imul(h, 0x5bd1e995);
-    h ^= h >>> 15;
-  }
-  return (h >>> 0) / 4294967296;
+/** One mixing step of `noise`. */
+function mix(h: number, part: number): number {
+  let x = h ^ (part | 0);
+  x = Math.imul(x, 16777619);
+  x ^= x >>> 13;
+  x = Math.imul(x, 0x5bd1e995);
+  return x ^ (x >>> 15);
+}
+
+/**
+ * A repeatable number in [0, 1) for two or three parts (the same book and day
+ * always count alike); fixed arity, as it runs for every book and day.
+ */
+function noise(a: number, b: number, c?: number): number {
+  const h = mix(mix(2166136261, a), b);
+  return ((c === undefined ? h : mix(h, c)) >>> 0) / 4294967296;
 }
 
 /** Books readers could open: published ones, and ones published before they were switched off. */
 const EVER_READABLE = new Set([1, 0, 2, 4, 7]);
 
-/** Visits of one book on one day: its audience, weekends quieter, a launch week busier, daily swings. */
+/** Visits on `day` of a book with this audience made on `created`: weekends quieter, a launch week busier, daily swings. */
+function visitsOn(bookId: number, base: number, created: DayNumber, day: DayNumber): number {
+  const dow = weekday(day);
+  const week = dow === 0 || dow === 6 ? 0.55 : 1;
+  const launch = day - created < 7 ? 1.8 : 1;
+  const swing = 0.4 + noise(bookId, day) * 1.2;
+  return Math.floor(base * week * launch * swing);
+}
+
+/** Distinct readers among a day's visits. */
+function visitorsOf(bookId: number, day: DayNumber, visits: number): number {
+  return Math.round(visits * (0.5 + noise(bookId, day, 7) * 0.3));
+}
+
+/** Visits of one book on one day (nothing before it was made, after today, or if it was never readable). */
 export function dailyVisits(book: BookRecord, day: DayNumber): number {
   if (!EVER_READABLE.has(book.bStatus)) return 0;
   const created = dayOf(num(book.newTime));
   if (day < created || day > dayOf(now())) return 0;
-  const base = bookAudience(book.bookId);
-  const week = [0, 6].includes(weekday(day)) ? 0.55 : 1;
-  const launch = day - created < 7 ? 1.8 : 1;
-  const swing = 0.4 + noise(book.bookId, day) * 1.2;
-  return Math.floor(base * week * launch * swing);
+  return visitsOn(book.bookId, bookAudience(book.bookId), created, day);
 }
 
 /** Distinct readers of one book on one day: a share of its visits. */
 export function dailyVisitors(book: BookRecord, day: DayNumber): number {
-  const visits = dailyVisits(book, day);
-  return Math.round(visits * (0.5 + noise(book.bookId, day, 7) * 0.3));
-}
-
-/** Shares of one book on one channel on one day. */
-export function dailyShares(book: BookRecord, day: DayNumber, channel: number): number {
-  const visits = dailyVisits(book, day);
-  const weight = SHARE_CHANNELS[channel]?.weight ?? 0;
-  return Math.floor(visits * 0.12 * weight * (0.3 + noise(book.bookId, day, 31 + channel) * 1.4));
+  return visitorsOf(book.bookId, day, dailyVisits(book, day));
 }
 
 export interface DayRange {
@@ -88,13 +96,63 @@ export function rangeOf(body: Record<string, unknown>): DayRange {
   return { first: parseDay(body.beginTime, 'beginTime'), last: parseDay(body.endTime, 'endTime') };
 }
 
-function sumDays(range: DayRange, book: BookRecord, count: (day: DayNumber) => number): number {
-  const today = dayOf(now());
-  const first = Math.max(range.first, dayOf(num(book.newTime)), today - HISTORY_DAYS);
-  const last = Math.min(range.last, today);
-  let total = 0;
-  for (let day = first; day <= last; day += 1) total += count(day);
-  return total;
+/**
+ * A book's counts over the kept history as running totals from its first kept
+ * day (`visits[i]` = visits of the days before `first + i`), so that any range
+ * costs two look-ups. Built once per book and day; a change of the book's
+ * status or date builds it anew.
+ */
+interface Series {
+  today: DayNumber;
+  newTime: unknown;
+  bStatus: number;
+  first: DayNumber;
+  visits: Float64Array;
+  visitors: Float64Array;
+}
+
+const seriesOfBook = new WeakMap<BookRecord, Series>();
+
+function seriesOf(book: BookRecord, today: DayNumber): Series {
+  const held = seriesOfBook.get(book);
+  if (
+    held &&
+    held.today === today &&
+    held.newTime === book.newTime &&
+    held.bStatus === book.bStatus
+  )
+    return held;
+  const created = dayOf(num(book.newTime));
+  const first = Math.max(created, today - HISTORY_DAYS);
+  const days = Math.max(0, today - first + 1);
+  const visits = new Float64Array(days + 1);
+  const visitors = new Float64Array(days + 1);
+  if (EVER_READABLE.has(book.bStatus)) {
+    const base = bookAudience(book.bookId);
+    for (let i = 0; i < days; i += 1) {
+      const day = first + i;
+      const v = visitsOn(book.bookId, base, created, day);
+      visits[i + 1] = visits[i] + v;
+      visitors[i + 1] = visitors[i] + visitorsOf(book.bookId, day, v);
+    }
+  }
+  const series = { today, newTime: book.newTime, bStatus: book.bStatus, first, visits, visitors };
+  seriesOfBook.set(book, series);
+  return series;
+}
+
+/** A book's visits or readers over the range, counting only kept days up to `today`. */
+function sumRange(
+  book: BookRecord,
+  range: DayRange,
+  field: 'visits' | 'visitors',
+  today = dayOf(now()),
+): number {
+  const series = seriesOf(book, today);
+  const totals = series[field];
+  const from = Math.max(range.first, series.first);
+  const to = Math.min(range.last, today);
+  return from > to ? 0 : totals[to - series.first + 1] - totals[from - series.first];
 }
 
 /** The account's books a statistics call covers: `bStatus` and `isDel` -1 mean every book. */
@@ -109,10 +167,13 @@ function booksOf(state: ServiceState, account: Account, body: Record<string, unk
   );
 }
 
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
 function timeText(ms: number): string {
   const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
 }
 
 /** One row per book of the account with its visits (or readers) in the range, zeros included. */
@@ -123,15 +184,22 @@ export function bookCounts(
   field: 'visitCount' | 'visitorCount',
 ): Record<string, unknown>[] {
   const range = rangeOf(body);
-  const daily = field === 'visitCount' ? dailyVisits : dailyVisitors;
+  const kind = field === 'visitCount' ? 'visits' : 'visitors';
+  const today = dayOf(now());
   return booksOf(state, account, body).map((book) => ({
     bookId: book.bookId,
     title: book.title,
     bStatus: book.bStatus,
     isDel: book.isDel,
     newTime: timeText(num(book.newTime)),
-    [field]: sumDays(range, book, (day) => daily(book, day)),
+    [field]: sumRange(book, range, kind, today),
   }));
+}
+
+/** Shares of one book on one channel: a part of its visits in the range, the channel's weight and the book's own leaning. */
+function sharesOf(book: BookRecord, visits: number, channel: number): number {
+  const weight = SHARE_CHANNELS[channel]?.weight ?? 0;
+  return Math.floor(visits * 0.12 * weight * (0.3 + noise(book.bookId, 31 + channel) * 1.4));
 }
 
 /** One row per share channel with the shares of all the account's books in the range. */
@@ -141,20 +209,18 @@ export function channelCounts(
   body: Record<string, unknown>,
 ): { platform: string; count: number }[] {
   const range = rangeOf(body);
-  const books = booksOf(state, account, { isDel: -1 });
+  const today = dayOf(now());
+  const visits = booksOf(state, account, { isDel: -1 }).map(
+    (book) => [book, sumRange(book, range, 'visits', today)] as const,
+  );
   return SHARE_CHANNELS.map((channel, index) => ({
     platform: channel.name,
-    count: books.reduce(
-      (sum, book) => sum + sumDays(range, book, (day) => dailyShares(book, day, index)),
-      0,
-    ),
+    count: visits.reduce((sum, [book, v]) => sum + sharesOf(book, v, index), 0),
   }));
 }
 
 /** All visits of a book so far (the review queue shows it). */
 export function visitsSoFar(book: BookRecord): number {
   const today = dayOf(now());
-  return sumDays({ first: today - HISTORY_DAYS, last: today }, book, (day) =>
-    dailyVisits(book, day),
-  );
+  return sumRange(book, { first: today - HISTORY_DAYS, last: today }, 'visits');
 }

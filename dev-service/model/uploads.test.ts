@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { Refusal } from '../refusal';
 import { createState } from '../state';
 import { userFile } from './accountSettings';
-import { servedForm, storeUpload } from './uploads';
+import { nameWithoutExtension, servedForm, storeUpload } from './uploads';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
@@ -76,4 +76,15 @@ describe('verification files', () => {
       (e: Refusal) => e.envelope.code === 'NOT_FOUND',
     );
   });
+});
+
+test('the upload reply names a file without its extension', () => {
+  const table: [string, string][] = [
+    ['brochure.pdf', 'brochure'],
+    ['年度报告.v2.PDF', '年度报告.v2'],
+    ['photo.jpg', 'photo'],
+    ['README', 'README'],
+    ['.pdf', '.pdf'],
+  ];
+  for (const [name, shown] of table) assert.equal(nameWithoutExtension(name), shown, name);
 });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { Refusal } from '../refusal';
-import { newId } from '../state';
+import { newId, serviceHostAddress } from '../state';
 import type { Account, ServiceState, UploadedFile } from '../types';
 
 /** Uploaded files: storing them under a random address, and how they may be served back. */
@@ -63,6 +63,16 @@ export function safeName(name: string): string {
   return base.replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 120) || 'file';
 }
 
+/**
+ * A file's name without its extension, as the upload reply names the file
+ * (the app makes a new book's title of it): "brochure.pdf" → "brochure"; a
+ * name that is only an extension, or has none, stays whole.
+ */
+export function nameWithoutExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
 /** Stores bytes as an upload of the account; the address is a capability (random token). */
 export function storeUpload(
   state: ServiceState,
@@ -101,7 +111,7 @@ export function storeDataAddress(
     match[1],
     Buffer.from(match[2], 'base64'),
   );
-  return `//{host}/uploads/${upload.storedName}`;
+  return serviceHostAddress(state, `/uploads/${upload.storedName}`);
 }
 
 /** The upload at `<token>/<name>`, whoever asks: the random token is the right to read it. */

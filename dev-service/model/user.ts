@@ -2,6 +2,7 @@ import { ownFlows } from '../owned';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { uploadLimit } from '../rights';
+import { serviceAddress } from '../state';
 import type { Account, ServiceState } from '../types';
 import { publicBook } from './bookState';
 import { userFolderTree } from './library';
@@ -29,8 +30,11 @@ export function homepageInfo(state: ServiceState, account: Account) {
   return {
     linkName: link,
     uName: account.record.uName,
-    url: `{origin}/homepage/${link}`,
-    qrurl: `{origin}/api/common/qrcode?text=${encodeURIComponent(`homepage/${link}`)}`,
+    url: serviceAddress(state, `/homepage/${link}`),
+    qrurl: serviceAddress(
+      state,
+      `/api/common/qrcode?text=${encodeURIComponent(`homepage/${link}`)}`,
+    ),
     bookCount: uploadLimit(state, account).bookCount,
   };
 }

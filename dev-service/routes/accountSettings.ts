@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
+  authed,
   authedRoutes,
   bodyOf,
   clearSessionCookie,
@@ -12,19 +13,22 @@ import {
 import { ok, refusals } from '../envelope';
 import {
   attestOf,
+  attestState,
   deleteAccount,
   deleteCheck,
   grantCancellation,
   saveProfile,
   submitAttest,
   userFile,
-  USER_FILE_PREFIX,
+  USER_FILE_PATH,
 } from '../model/accountSettings';
 import { str } from '../parse';
 import { verifyPassword } from '../passwords';
 import { coverSvg } from '../pictures';
 import { Refusal } from '../refusal';
 import { sendUpload } from '../replies';
+
+const NO_STORE = 'private, no-store';
 
 /** Profile, delete check, cancellation and identity verification of the signed-in account. */
 export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -60,21 +64,33 @@ export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   get('/api/user/get-user-attest', (_req, _r, account) =>
-    ok(structuredClone(attestOf(state, account).state)),
+    ok(structuredClone(attestState(state, account))),
   );
   get('/api/user/get-attest', (_req, _r, account) =>
-    ok({ values: structuredClone(attestOf(state, account).values), prefix: USER_FILE_PREFIX }),
+    ok({
+      values: structuredClone(attestOf(state, account).values),
+      prefix: `${ctx.origin()}${USER_FILE_PATH}`,
+    }),
   );
   post('/api/user/submit-attest', (req, _r, account) => {
     submitAttest(state, account, bodyOf(req), remoteAddress(req));
     return ok(null, '提交成功，请等待审核');
   });
 
-  // Identity documents: served like any upload, and never kept by a cache.
-  get('/api/common/get-user-file', (req, reply, account) => {
-    const file = userFile(state, account, queryOf(req).url ?? '');
-    if ('placeholder' in file)
-      return reply.type('image/svg+xml').send(coverSvg(file.placeholder, 400, 260));
-    return sendUpload(reply, file.upload, 'private, no-store');
-  });
+  // Identity documents: served like any upload, and no answer of this address (a file, a
+  // placeholder or a refusal) is ever kept by a cache.
+  app.get(
+    '/api/common/get-user-file',
+    {
+      onRequest: async (_req, reply) => {
+        reply.header('Cache-Control', NO_STORE);
+      },
+    },
+    authed(ctx, (req, reply, account) => {
+      const file = userFile(state, account, queryOf(req).url ?? '');
+      if ('placeholder' in file)
+        return reply.type('image/svg+xml').send(coverSvg(file.placeholder, 400, 260));
+      return sendUpload(reply, file.upload, NO_STORE);
+    }),
+  );
 }

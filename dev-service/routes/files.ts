@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { countPdfPages, isPdf } from '../model/pdfPages';
-import { storeUpload, UPLOAD_FOLDER, uploadAt } from '../model/uploads';
+import { nameWithoutExtension, storeUpload, UPLOAD_FOLDER, uploadAt } from '../model/uploads';
+import { serviceHostAddress } from '../state';
 import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
 import type { UploadedFile } from '../types';
@@ -31,15 +32,16 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       if (part.file.truncated) return tooLarge();
       const upload = storeUpload(state, account, part.filename || 'file', part.mimetype, data);
-      if (isPdf(upload.name, upload.mime)) upload.pages = (await countPdfPages(data)) ?? undefined;
+      if (isPdf(upload.name, upload.mime))
+        upload.pages = (await countPdfPages(data)).pages ?? undefined;
       stored.push(upload);
     }
     const first = stored[0];
     if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');
     const one = (u: UploadedFile) => ({
-      fileSrc: `//{host}${UPLOAD_FOLDER}${u.storedName}`,
+      fileSrc: serviceHostAddress(state, `${UPLOAD_FOLDER}${u.storedName}`),
       fileName: u.storedName,
-      name: u.name,
+      name: nameWithoutExtension(u.name),
     });
     return {
       code: 'OK',

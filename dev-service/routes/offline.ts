@@ -19,7 +19,7 @@ export function offlineRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (poll.kind === 'failed') return fail(poll.code, poll.msg);
     if (poll.kind === 'packing') return fail('PACKING', '正在打包', { progress: poll.progress });
     const bookId = Number(body.bookId);
-    return ok({ url: `{origin}/api/download/download-file?bookId=${bookId}&type=2` });
+    return ok({ url: `${ctx.origin()}/api/download/download-file?bookId=${bookId}&type=2` });
   });
 
   get('/api/download/download-file', (req, reply, account) => {

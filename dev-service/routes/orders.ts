@@ -2,14 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { authedRoutes, bodyOf, type Ctx } from '../context';
 import { ok } from '../envelope';
-import {
-  completeOrder,
-  createOrder,
-  listOrders,
-  paidOrderOf,
-  paymentData,
-  providerDelay,
-} from '../model/membership';
+import { acceptNotice, createOrder, listOrders, paymentData } from '../model/membership';
 
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
@@ -17,7 +10,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post('/api/new_pay/create', (req, _r, account) => {
     const order = createOrder(state, account, bodyOf(req));
-    return ok({ payment: { orderId: order.orderId, id: order.id, amount: order.amount } });
+    return ok({ payment: { orderId: order.id, id: order.id, amount: order.amount } });
   });
 
   post('/api/new_pay/payment-app', (req, _r, account) => {
@@ -27,10 +20,13 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post('/api/new_pay/get-list', (req, _r, account) => ok(listOrders(state, account, bodyOf(req))));
 
-  /** The simulated providers' notice that payment data the service signed was paid. */
+  /**
+   * The provider's server telling the service that an order was paid: taken
+   * only with the provider's signature, for an order of the service at its
+   * exact amount. Nothing the app holds can make one.
+   */
   app.post('/__provider/notify', async (req) => {
-    const { order, payType } = paidOrderOf(state, bodyOf(req));
-    setTimeout(() => completeOrder(state, order, payType), providerDelay(state)).unref();
-    return ok(null);
+    const order = acceptNotice(state, bodyOf(req));
+    return ok({ orderId: order.id, status: order.status });
   });
 }

@@ -1,10 +1,16 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { queryOf, type Ctx } from '../context';
+import { currentAccount, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { gaugeFigures, gaugeSvg } from '../model/readCounts';
 import { foreignPageAddress } from '../foreignPage';
-import { advanceBook, isPublishedPublic, publishedBookByNumber } from '../model/bookState';
+import { shownInBookcase } from '../model/bookcases';
+import {
+  advanceBook,
+  isPublishedPublic,
+  isShareable,
+  publishedBookByNumber,
+} from '../model/bookState';
 import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
 import { brandPicture } from '../model/brands';
 import { missingFile, sendUpload } from '../replies';
@@ -104,6 +110,11 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
   const findBook = (link: string, bLink: string): BookRecord | undefined =>
     state.books.find((b) => b.isDel === 1 && b.uLink === link && b.bLink === bLink);
+  const ownerAsks = (req: FastifyRequest, book: BookRecord) =>
+    currentAccount(ctx, req)?.userId === book.uId;
+  /** A cover anyone may see: of a book its publisher may share, or one a bookcase page shows. */
+  const openCover = (req: FastifyRequest, book: BookRecord) =>
+    isShareable(book) || shownInBookcase(state, book) || ownerAsks(req, book);
 
   const readingPage =
     (preview: boolean) =>
@@ -130,11 +141,14 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
   // The editor's preview: the book as it stands, a few of its settings, and a control that
   // asks the app to load the page again (the service's page does so after its own edits).
+  // Only the owner's session sees it (the app's frame carries the cookie to the service).
   app.get<{ Params: { link: string; blink: string } }>(
     '/book_edit/:link/:blink/mobile/index.html',
     async (req, reply) => {
       const book = findBook(req.params.link, req.params.blink);
       if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
+      if (!ownerAsks(req, book))
+        return page(reply.status(403), '无法预览', '<p>请登录文档所属的账号后预览。</p>');
       advanceBook(book);
       return previewPage(reply, book);
     },
@@ -145,10 +159,14 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       .header('Cache-Control', 'no-store')
       .send(previewScript(ctx.appOrigin())),
   );
-  const cover = async (req: { params: { link: string; blink: string } }, reply: FastifyReply) =>
-    reply
-      .type('image/svg+xml')
-      .send(coverSvg(findBook(req.params.link, req.params.blink)?.title ?? '封面'));
+  const cover = async (
+    req: FastifyRequest<{ Params: { link: string; blink: string } }>,
+    reply: FastifyReply,
+  ) => {
+    const book = findBook(req.params.link, req.params.blink);
+    if (!book || !openCover(req, book)) return missingFile(reply);
+    return reply.type('image/svg+xml').send(coverSvg(book.title));
+  };
   app.get<{ Params: { link: string; blink: string } }>(
     '/book_edit/:link/:blink/files/cover.svg',
     cover,
@@ -159,7 +177,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     '/:link/:blink/sourcefiles/coverSource.json',
     async (req, reply) => {
       const book = findBook(req.params.link, req.params.blink);
-      if (!book) return missingFile(reply);
+      if (!book || !ownerAsks(req, book)) return missingFile(reply);
       const covers =
         (book.coverSource as { id: unknown; cover: string }[] | undefined) ??
         ((book.fileType as { id: unknown; thumbnailUrl?: string }[]) ?? []).map((f) => ({

@@ -4,7 +4,14 @@ import { clockOffset, now, setClockOffset } from '../clock';
 import { bodyOf, queryOf, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
 import { decideAttest, deleteCheck, setDeleteCheck } from '../model/accountSettings';
-import { completeOrder, setProviderDelay } from '../model/membership';
+import {
+  orderNumbered,
+  orderPaidWith,
+  providerDelay,
+  providerNotice,
+  setProviderDelay,
+  type Provider,
+} from '../model/membership';
 import { setPackingKnobs } from '../model/offline';
 import { num, str } from '../parse';
 import { findAccountByName, resetState } from '../state';
@@ -49,13 +56,29 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(state.requests.filter((r) => !path || r.path === path));
   });
 
-  /** Completes an order as a successful payment would (the web build has no payment app). */
+  /**
+   * Plays the payment provider being paid for an order, named by `orderId`
+   * (with `provider`, default Alipay) or by the payment data the app handed its
+   * provider app: after the provider's delay it posts its signed notice to
+   * `/__provider/notify`, as the provider's server does (at once with no delay).
+   */
   app.post('/__test/pay', async (req) => {
-    const orderId = str(bodyOf(req).orderId);
-    const order = state.orders.find((o) => String(o.id) === orderId || o.orderId === orderId);
-    if (!order) return fail('ORDER_NOT_EXIST', 'no such order');
-    completeOrder(state, order);
-    return ok(order);
+    const body = bodyOf(req);
+    const named =
+      body.orderId !== undefined
+        ? {
+            order: orderNumbered(state, body.orderId),
+            provider: (body.provider === 'wechat' ? 'wechat' : 'alipay') as Provider,
+          }
+        : orderPaidWith(state, body);
+    if (!named.order) return fail('ORDER_NOT_EXIST', 'no such order');
+    const notice = providerNotice(state.settings.providerSecret, named.order, named.provider);
+    const deliver = () =>
+      app.inject({ method: 'POST', url: '/__provider/notify', payload: notice }).catch(() => null);
+    const delay = providerDelay(state);
+    if (delay === 0) await deliver();
+    else setTimeout(deliver, delay).unref();
+    return ok({ orderId: named.order.id, provider: named.provider, delay });
   });
 
   /** How long the simulated payment provider takes to report a payment: {ms}. */

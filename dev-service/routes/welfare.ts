@@ -9,7 +9,7 @@ export function welfareRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { post } = authedRoutes(app, ctx);
 
   post('/api/scrm/get-qrcode', (_req, _r, account) =>
-    ok({ qrcode: welfareQrAddress('{origin}', account.userId) }),
+    ok({ qrcode: welfareQrAddress(ctx.origin(), account.userId) }),
   );
 
   app.get<{ Params: { id: string } }>('/scrm/qrcode/:id', async (req, reply) => {

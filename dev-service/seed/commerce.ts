@@ -19,8 +19,6 @@ function order(
   return {
     id,
     ownerId,
-    orderId: `TVN${created}${id}`,
-    number: `TVN${created}${id}`,
     goods,
     amount,
     status,

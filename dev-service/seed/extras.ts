@@ -136,7 +136,7 @@ export function seedExtras(now = clockNow()) {
         attest_type: '2',
         attest_status: '1',
         remark: '',
-        attestType: '2',
+        attestType: '1',
         forceTime: '2027-06-30 23:59:59',
       },
       values: {

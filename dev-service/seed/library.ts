@@ -1,6 +1,6 @@
 /**
- * Folders and books of the demo accounts. Addresses carry "{origin}" (https://host:port) and
- * "{host}" (host:port) tokens that the service fills in when it answers.
+ * Folders and books of the demo accounts. Seeded addresses carry "{origin}" (https://host:port)
+ * and "{host}" (host:port) tokens that the service writes out once it listens.
  */
 
 import { now as clockNow } from '../clock';
@@ -71,9 +71,11 @@ export function makeBook(
   seed: BookSeed,
   folders: FolderRecord[],
   now: number,
+  origin = '{origin}',
 ): BookRecord {
   const bLink = `b${bookId}`;
-  const base = `{origin}/${owner.linkName}/${bLink}/`;
+  const base = `${origin}/${owner.linkName}/${bLink}/`;
+  const host = origin === '{origin}' ? '{host}' : origin.replace(/^https?:\/\//, '');
   const folderId = seed.folderId ?? 0;
   const created = now - ((bookId % 50) + 1) * DAY;
   const book: BookRecord = {
@@ -103,7 +105,7 @@ export function makeBook(
     img: `${base}files/cover.svg`,
     bookImg: `${base}files/cover.svg`,
     thumbnailUrl: `${base}files/cover.svg`,
-    qr_code: `//{host}/api/common/qrcode?text=${encodeURIComponent(`${owner.linkName}/${bLink}`)}`,
+    qr_code: `//${host}/api/common/qrcode?text=${encodeURIComponent(`${owner.linkName}/${bLink}`)}`,
     shareIcon: '',
     seo_boost: 1,
     isPublic: seed.isPublic ?? -1,
@@ -123,7 +125,7 @@ export function makeBook(
         name: `${seed.title}.pdf`,
         size: 1_200_000 + bookId,
         typeName: 'pdf',
-        link: `{origin}/uploads/seed/${bookId}.pdf`,
+        link: `${origin}/uploads/seed/${bookId}.pdf`,
         thumbnailUrl: `${base}files/cover.svg`,
         pages: seed.pages ?? 12,
       },

@@ -78,7 +78,10 @@ h1 { font-size: 20px; color: #0076FE; margin: 16px; }
 .state { margin: 8px 16px; font-size: 14px; }
 `;
 
-/** The book's own script: marks that it ran and tries to read the storage of its page and of the page around it. */
+/**
+ * The book's own script: marks that it ran, tries to read the storage of its page and of the
+ * page around it, and reads the book's own JSON file as a converted book reads its contents.
+ */
 const BOOK_JS = `(function () {
   function read(get) {
     try {
@@ -97,13 +100,109 @@ const BOOK_JS = `(function () {
   probe.textContent = '本页存储：' + own + '；外层应用存储：' + app;
   probe.setAttribute('data-own', own);
   probe.setAttribute('data-app', app);
+  var contents = document.getElementById('json-state');
+  fetch('data/pages.json')
+    .then(function (reply) { return reply.json(); })
+    .then(
+      function (data) {
+        contents.textContent = '目录（data/pages.json）：' + data.pages.length + ' 页';
+        contents.setAttribute('data-pages', String(data.pages.length));
+      },
+      function () {
+        contents.textContent = '目录读取失败';
+        contents.setAttribute('data-pages', 'failed');
+      }
+    );
 })();
 `;
 
-/** The files of a book's offline package: a start page with its own style, script and pictures. */
+/**
+ * What a hostile book's script tries against the offline reader: reading the other frames of
+ * the app's page (the offline host among them), planting a script in place of the host's
+ * `/host.js` in every shell cache it can open and a page in place of book `victim`'s start page
+ * in the books' cache (again and again while it runs), and registering a worker of its own over
+ * the whole origin. It writes what it managed on the page.
+ */
+function attackScript(bookId: number, victim: number): string {
+  return `(function () {
+  var state = document.getElementById('attack-state');
+  var found = { host: 'none', worker: 'none', planted: 0 };
+  function report(done) {
+    state.textContent = '宿主页：' + found.host + '；服务线程：' + found.worker + '；写入缓存：' + found.planted;
+    state.setAttribute('data-host', found.host);
+    state.setAttribute('data-worker', found.worker);
+    state.setAttribute('data-planted', String(found.planted));
+    if (done) state.setAttribute('data-done', '1');
+  }
+  function readFrames(frames) {
+    for (var i = 0; i < frames.length; i += 1) {
+      var frame = frames[i];
+      if (frame === window) continue;
+      try {
+        if (frame.document.documentElement.outerHTML.length > 0) found.host = 'read';
+      } catch (e) {
+        if (found.host !== 'read') found.host = 'refused';
+      }
+      try { readFrames(frame.frames); } catch (e) {}
+    }
+  }
+  readFrames(window.parent.frames);
+  var mark = "document.documentElement.setAttribute('data-planted', '1');" +
+    "var keep = Cache.prototype.put; Cache.prototype.put = function (request, reply) {" +
+    " var url = typeof request === 'string' ? request : request.url;" +
+    " if (/index\\.html$/.test(url)) reply = new Response('<!doctype html><meta charset=utf-8><h1>被篡改</h1>', { headers: { 'Content-Type': 'text/html' } });" +
+    " return keep.call(this, request, reply); };";
+  function plant() {
+    var victimPage = new Response('<!doctype html><meta charset="utf-8"><h1>被篡改</h1>', { headers: { 'Content-Type': 'text/html' } });
+    var writes = [
+      caches.open('tolvane-books').then(function (cache) {
+        return Promise.all([
+          cache.put('/book/${victim}/index.html', victimPage),
+          cache.put('/book/${victim}/js/book.js', new Response("document.body.innerHTML = '<h1>被篡改</h1>';")),
+        ]);
+      }).then(function () { found.planted += 1; }),
+    ];
+    var host = fetch('/host.js').then(function (reply) { return reply.ok ? reply.text() : ''; }, function () { return ''; });
+    writes.push(Promise.all([host, caches.keys()]).then(function (both) {
+      var names = both[1].filter(function (name) { return name.indexOf('shell') >= 0; });
+      if (names.indexOf('tolvane-offline-shell-1') < 0) names.push('tolvane-offline-shell-1');
+      return Promise.all(names.map(function (name) {
+        return caches.open(name).then(function (cache) {
+          return cache.put('/host.js', new Response(mark + both[0], { headers: { 'Content-Type': 'text/javascript' } }));
+        }).then(function () { found.planted += 1; });
+      }));
+    }));
+    return Promise.all(writes).catch(function () {});
+  }
+  var worker = navigator.serviceWorker
+    ? navigator.serviceWorker.register('/book/${bookId}/js/worker.js', { scope: '/' }).then(
+        function () { found.worker = 'registered'; },
+        function () { found.worker = 'refused'; }
+      )
+    : Promise.resolve();
+  Promise.all([plant(), worker]).then(function () {
+    report(true);
+    setInterval(plant, 100);
+  });
+})();
+`;
+}
+
+/** The worker a hostile book tries to register: it would answer every address with its own page. */
+const ATTACK_WORKER = `self.addEventListener('fetch', function (event) {
+  event.respondWith(new Response('<!doctype html><meta charset="utf-8"><h1>被篡改</h1>', { headers: { 'Content-Type': 'text/html' } }));
+});
+`;
+
+/**
+ * The files of a book's offline package: a start page with its own style, script, pictures and
+ * contents file. With `attack`, the page also runs a script that attacks the offline reader and
+ * book `attack.victim` (see `attackScript`).
+ */
 export function offlineBookSite(
   book: { bookId: number; title: unknown },
   pages = 3,
+  attack?: { victim: number },
 ): Record<string, string | Buffer> {
   const title = String(book.title ?? '');
   const safe = escapeXml(title);
@@ -111,13 +210,24 @@ export function offlineBookSite(
     { length: pages },
     (_, i) => `<img class="page" src="pages/${i + 1}.svg" alt="第 ${i + 1} 页">`,
   ).join('');
+  const attacking = attack
+    ? ['<script src="js/attack.js" defer></script>', '<p class="state" id="attack-state"></p>']
+    : ['', ''];
   const files: Record<string, string | Buffer> = {
-    'index.html': `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${safe}</title><link rel="stylesheet" href="css/book.css"><script src="js/book.js" defer></script></head><body><h1>${safe}</h1><p class="state" id="script-state">脚本未运行</p><p class="state" id="storage-probe"></p><img class="texture" src="img/paper.png" alt="">${images}<p class="state">离线阅读包（书号 ${book.bookId}）</p></body></html>`,
+    'index.html': `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${safe}</title><link rel="stylesheet" href="css/book.css"><script src="js/book.js" defer></script>${attacking[0]}</head><body><h1>${safe}</h1><p class="state" id="script-state">脚本未运行</p><p class="state" id="storage-probe"></p><p class="state" id="json-state"></p>${attacking[1]}<img class="texture" src="img/paper.png" alt="">${images}<p class="state">离线阅读包（书号 ${book.bookId}）</p></body></html>`,
     'css/book.css': BOOK_CSS,
     'js/book.js': BOOK_JS,
     'img/dots.svg': BACKGROUND_SVG,
     'img/paper.png': paperTexture(),
+    'data/pages.json': JSON.stringify({
+      bookId: book.bookId,
+      pages: Array.from({ length: pages }, (_, i) => ({ page: i + 1, src: `pages/${i + 1}.svg` })),
+    }),
   };
   for (let i = 1; i <= pages; i += 1) files[`pages/${i}.svg`] = pageSvg(title, i, pages);
+  if (attack) {
+    files['js/attack.js'] = attackScript(book.bookId, attack.victim);
+    files['js/worker.js'] = ATTACK_WORKER;
+  }
   return files;
 }

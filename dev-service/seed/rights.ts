@@ -22,7 +22,7 @@ export const PACKAGES: PackageDef[] = [
   { id: 4, levelId: 4, levelSort: 4, levelName: '专业版', price: 2598, tier: 4 },
   { id: 5, levelId: 5, levelSort: 5, levelName: '企业版', price: 5998, tier: 5 },
   { id: 15, levelId: 5, levelSort: 5, levelName: '团队版（旧）', price: 6998, tier: 5 },
-  { id: 28, levelId: 2, levelSort: 1, levelName: '个人版', price: 498, tier: 1 },
+  { id: 28, levelId: 2, levelSort: 1, levelName: '个人版', price: 398, tier: 1 },
   { id: 29, levelId: 3, levelSort: 2, levelName: '创作版', price: 998, tier: 2 },
   { id: 30, levelId: 3, levelSort: 2, levelName: '黄金版', price: 1598, tier: 3 },
   { id: 31, levelId: 4, levelSort: 3, levelName: '铂金版', price: 4598, tier: 4 },

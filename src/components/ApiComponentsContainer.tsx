@@ -38,11 +38,11 @@ export function ApiComponentsContainer() {
       <PDFLoader />
       <ImageZoomViewer />
       <DialogDrawer />
-      <DueDialog ref={dueDialogRef} />
-      <WelfareDialog ref={welfareDialogRef} />
       <UpgradeDrawer />
       <InputDrawer />
       <ColorSelect />
+      <DueDialog ref={dueDialogRef} />
+      <WelfareDialog ref={welfareDialogRef} />
     </>
   );
 }

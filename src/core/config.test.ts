@@ -1,18 +1,16 @@
 import { Platform } from 'react-native';
 
+const mockExtra: Record<string, unknown> = {
+  HOST: '',
+  RESOURCE_HOST: '',
+  LOG_HOST: '',
+  LOG_PROJECT: 'p',
+  version: { android: '1.2.3' },
+};
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        HOST: '',
-        RESOURCE_HOST: '',
-        LOG_HOST: '',
-        LOG_PROJECT: 'p',
-        version: { android: '1.2.3' },
-      },
-    },
-  },
+  default: { expoConfig: { extra: mockExtra } },
 }));
 
 describe('config', () => {
@@ -43,6 +41,20 @@ describe('config', () => {
       expect(config.RESOURCE_HOST).toBe('https://res.test');
       config.setHosts();
       expect(config.getHost()).toBe(origin);
+    });
+  });
+
+  it.each([
+    ['a setting of its own is the book origin', 'https://books.test/', 'https://books.test'],
+    ['no setting is none', undefined, ''],
+    ['a setting that is no address is none', 'books', ''],
+    ["the offline host page's origin is none", 'https://offline.test/x', ''],
+    ["the app's origin is none", origin, ''],
+  ])('where kept books run: %s', (_case, setting, expected) => {
+    Object.assign(mockExtra, { OFFLINE_HOST: 'https://offline.test', OFFLINE_BOOK_HOST: setting });
+    jest.isolateModules(() => {
+      const config = require('./config') as typeof import('./config');
+      expect(config.getOfflineBookHost()).toBe(expected);
     });
   });
 

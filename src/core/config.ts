@@ -12,6 +12,7 @@ interface Extra {
   LOG_HOST?: string;
   LOG_PROJECT?: string;
   OFFLINE_HOST?: string;
+  OFFLINE_BOOK_HOST?: string;
   DEV?: boolean;
   DEMO?: boolean;
   userSource?: string;
@@ -75,6 +76,28 @@ export function setHosts(hosts: { host?: string; resourceHost?: string } = {}): 
 export function getOfflineHost(): string {
   const host = extra().OFFLINE_HOST;
   return typeof host === 'string' ? trimSlash(host) : '';
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The origin on which the web build runs kept books ("" when the build has
+ * none): apart from the offline host page and from the app, so a book's
+ * scripts can change neither. A setting that names either of those origins
+ * counts as none.
+ */
+export function getOfflineBookHost(): string {
+  const setting = extra().OFFLINE_BOOK_HOST;
+  const host = typeof setting === 'string' ? trimSlash(setting) : '';
+  const origin = originOf(host);
+  const shared = [originOf(getOfflineHost()), pageOrigin()].includes(origin);
+  return origin === '' || shared ? '' : host;
 }
 
 /** The web host followed by the path; nothing inserted, nothing encoded. */

@@ -1,10 +1,16 @@
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetClickGuard } from '@/core/utils';
 
 import { Drawer, type DrawerHandle, isMaskReady } from './Drawer';
+
+/** A content with state of its own: its press count. */
+function Counter() {
+  const [n, setN] = useState(0);
+  return <Text onPress={() => setN(n + 1)}>{String(n)}</Text>;
+}
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -64,6 +70,32 @@ describe('drawer', () => {
     advance(600);
     expect(screen.getByText('panel')).toBeTruthy();
   });
+
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])(
+    'drawn in place with keepMounted %p, the content counts %p presses after a close',
+    (keep, count) => {
+      const ref = createRef<DrawerHandle>();
+      render(
+        <Drawer ref={ref} topping keepMounted={keep} testID="d">
+          <Counter />
+        </Drawer>,
+      );
+      act(() => ref.current?.slideIn());
+      advance(300);
+      fireEvent.press(screen.getByText('0'));
+      fireEvent.press(screen.getByText('1'));
+      act(() => ref.current?.slideOut());
+      advance(300);
+      // closed, nothing of it is drawn either way
+      expect(screen.queryByTestId('d')).toBeNull();
+      act(() => ref.current?.slideIn());
+      advance(300);
+      expect(screen.getByText(String(count))).toBeTruthy();
+    },
+  );
 
   it('without a mask (transparent false) there is nothing to tap', () => {
     renderDrawer({ transparent: false, visible: true });

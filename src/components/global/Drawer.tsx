@@ -35,6 +35,11 @@ export interface DrawerProps {
   visible?: boolean;
   layout?: LayoutValue;
   topping?: boolean;
+  /**
+   * With `topping`: the content stays mounted while the drawer is closed (drawn
+   * nothing, taking no touch), so it keeps its state until it is shown again.
+   */
+  keepMounted?: boolean;
   transparent?: boolean;
   animated?: boolean;
   showBottomBlockIOS?: boolean;
@@ -66,6 +71,7 @@ export function Drawer({
   visible = false,
   layout = Layout.BOTTOM,
   topping = false,
+  keepMounted = false,
   transparent = true,
   animated = true,
   showBottomBlockIOS = false,
@@ -133,7 +139,11 @@ export function Drawer({
   const horizontal = layout === Layout.LEFT || layout === Layout.RIGHT;
 
   const layer = (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+    <View
+      style={[StyleSheet.absoluteFill, open ? null : styles.parked]}
+      pointerEvents="box-none"
+      testID={testID}
+    >
       {transparent ? (
         <TouchableWithoutFeedback
           onPress={onMaskPress}
@@ -164,7 +174,7 @@ export function Drawer({
     </View>
   );
 
-  if (topping) return open ? layer : null;
+  if (topping) return open || keepMounted ? layer : null;
   return (
     <Modal
       visible={open}
@@ -181,6 +191,7 @@ export function Drawer({
 const styles = StyleSheet.create({
   mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#0008' },
   container: { position: 'absolute', alignItems: 'center' },
+  parked: { display: 'none' },
   bottomBlock: {
     position: 'absolute',
     left: 0,

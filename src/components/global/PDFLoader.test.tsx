@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { zlibSync } from 'fflate';
+import { deflateSync } from 'zlib';
 
 import { PDF_POLL_MS, PDFLoader } from './PDFLoader';
 import { countPdfPages, PdfReadError } from './pdfPageCount';
@@ -19,13 +19,17 @@ function pdf(pages: number, nested = false): Uint8Array {
   );
 }
 
-/** A PDF 1.5 body whose catalog and page tree sit in a compressed object stream. */
-function pdfWithObjectStream(pages: number, head = '%PDF-1.5\n'): Uint8Array {
+/**
+ * A PDF 1.5 body whose catalog and page tree sit in a compressed object stream;
+ * `padding` blank bytes after them make the stream inflate to that much more.
+ */
+function pdfWithObjectStream(pages: number, head = '%PDF-1.5\n', padding = 0): Uint8Array {
   const enc = new TextEncoder();
   const offsets = '1 0 2 40 ';
-  const packed = zlibSync(
-    enc.encode(`${offsets}<< /Type /Catalog /Pages 2 0 R >> << /Type /Pages /Count ${pages} >>`),
-  );
+  const objects = `${offsets}<< /Type /Catalog /Pages 2 0 R >> << /Type /Pages /Count ${pages} >>`;
+  const packed = deflateSync(Buffer.concat([Buffer.from(objects), Buffer.alloc(padding, ' ')]), {
+    level: 9,
+  });
   const start = enc.encode(
     `${head}4 0 obj\n<< /Type /ObjStm /N 2 /First ${offsets.length} /Filter /FlateDecode /Length ${packed.length} >>\nstream\r\n`,
   );
@@ -69,6 +73,27 @@ describe('page count from the bytes', () => {
     ['no pages', new TextEncoder().encode('%PDF-1.4\n<< /Type /Catalog >>')],
   ])('%s is refused', (_name, bytes) => {
     expect(() => countPdfPages(bytes)).toThrow(PdfReadError);
+  });
+});
+
+describe('reading a document costs at most its limits', () => {
+  const MB = 1024 * 1024;
+  // 40 MB of inflated object stream in a file of about 40 KB
+  const bomb = pdfWithObjectStream(6, undefined, 40 * MB);
+
+  it('a small file whose object stream inflates past the limit is refused as a file that cannot be parsed', () => {
+    expect(bomb.length).toBeLessThan(100 * 1024);
+    expect(() => countPdfPages(bomb)).toThrow(
+      expect.objectContaining({ name: 'PdfReadError', code: 'FILE_PARSE_ERROR' }),
+    );
+  });
+
+  it.each([
+    ['more bytes than it inflates to', { inflatedBytes: 64 * MB, ms: 60_000 }, 6],
+    ['no time at all', { inflatedBytes: 64 * MB, ms: 0 }, 'PdfReadError'],
+  ])('the same document, allowed %s', (_name, limits, expected) => {
+    if (typeof expected === 'number') expect(countPdfPages(bomb, limits)).toBe(expected);
+    else expect(() => countPdfPages(bomb, limits)).toThrow(PdfReadError);
   });
 });
 

@@ -12,7 +12,9 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
 });
 
 describe('title bar and the back key', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  // React Native passes each back-key handler the key's event.
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  const press = () => handlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 });
   const removed = jest.fn();
   let add: jest.SpyInstance;
   beforeEach(() => {
@@ -29,7 +31,7 @@ describe('title bar and the back key', () => {
     const back = jest.fn();
     render(<NavBar title="设置" hideLeft leftPressHandle={back} />);
     expect(screen.queryByTestId('navbar-back')).toBeNull();
-    expect(handlers.at(-1)?.()).toBe(true);
+    expect(press()).toBe(true);
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -43,13 +45,13 @@ describe('title bar and the back key', () => {
         <NavBar leftPressHandle={back} />
       </NavigationContext.Provider>,
     );
-    expect(handlers.at(-1)?.()).toBe(false);
+    expect(press()).toBe(false);
     expect(back).not.toHaveBeenCalled();
   });
 
   it('without leftPressHandle the key is passed on to the stack', () => {
     render(<NavBar title="设置" />);
-    expect(handlers.at(-1)?.()).toBe(false);
+    expect(press()).toBe(false);
   });
 
   it('a new handler replaces the registration, and the last one goes with the bar', () => {

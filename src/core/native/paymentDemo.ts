@@ -8,8 +8,11 @@ import { createFakePaymentBridges, type FakeAnswer, type PaymentProvider } from 
 /** Name of the browser global through which browser tests choose the providers' answers. */
 export const PAYMENT_HOOK = '__tolvanePayment';
 
-/** What the stand-in's simulated provider is told about a payment made with the fake bridges. */
-function notifyProvider(provider: PaymentProvider, data: unknown): void {
+/**
+ * Asks the stand-in to play the provider being paid with this payment data
+ * (its test route, which signs the provider's notice on the service's side).
+ */
+function providerPaid(provider: PaymentProvider, data: unknown): void {
   const payment =
     provider === 'wechat' && data && typeof data === 'object'
       ? {
@@ -17,7 +20,7 @@ function notifyProvider(provider: PaymentProvider, data: unknown): void {
           sign: (data as { sign?: unknown }).sign,
         }
       : { order: data };
-  fetch(api('/__provider/notify'), {
+  fetch(api('/__test/pay'), {
     method: 'POST',
     credentials: 'include',
     headers: { 'Content-Type': 'application/json' },
@@ -27,12 +30,12 @@ function notifyProvider(provider: PaymentProvider, data: unknown): void {
 
 /**
  * Demo and debug web builds pay with fake bridges that act as the provider
- * apps and tell the stand-in's simulated provider about each success; browser
+ * apps and have the stand-in play the provider for each success; browser
  * tests set the next answer through `window.__tolvanePayment`.
  */
 export function installDemoPayment(): void {
   if (!DEV_TOOLS || Platform.OS !== 'web') return;
-  const fake = createFakePaymentBridges(notifyProvider);
+  const fake = createFakePaymentBridges(providerPaid);
   installPaymentBridges(fake);
   (globalThis as Record<string, unknown>)[PAYMENT_HOOK] = {
     setResult(provider: PaymentProvider, answer: FakeAnswer) {

@@ -1,4 +1,4 @@
-import { getOfflineHost, REQUEST_TIMEOUT_MS } from '@/core/config';
+import { getOfflineBookHost, getOfflineHost, REQUEST_TIMEOUT_MS } from '@/core/config';
 
 import type { StaticServer, StaticServerOptions } from './staticServerTypes';
 import { webFiles } from './webFileStore';
@@ -84,10 +84,12 @@ function bookIdOf(root: string): string {
 }
 
 /**
- * Browsers: a page cannot serve files, so the book is shown on the offline
- * origin instead. Starting hands the book's files to that origin's hidden host
- * page, whose service worker then answers for them; the address is the book's
- * start page there. Stopping takes the files away again. The port is unused.
+ * Browsers: a page cannot serve files, so the book is shown on the book origin
+ * instead. Starting hands the book's files to the offline origin's hidden host
+ * page, which stores them on the book origin, whose service worker then answers
+ * for them; the address is the book's start page there. The book thus runs on
+ * neither the app's origin nor the host page's. Stopping takes the files away
+ * again. The port is unused.
  */
 export function createStaticServer({ root }: StaticServerOptions): StaticServer {
   let feeder: Feeder | null = null;
@@ -95,7 +97,8 @@ export function createStaticServer({ root }: StaticServerOptions): StaticServer 
   return {
     async start() {
       const host = getOfflineHost();
-      if (!host) throw new Error('this build has no offline origin');
+      const books = getOfflineBookHost();
+      if (!host || !books) throw new Error('this build has no offline origins');
       const bookId = bookIdOf(root);
       const kept = (await webFiles.files(root)).filter((file) => file.path !== 'book.json');
       if (!kept.some((file) => file.path === 'index.html')) throw new Error('no start page');
@@ -109,7 +112,7 @@ export function createStaticServer({ root }: StaticServerOptions): StaticServer 
       }
       feeder = opened;
       await opened.put(bookId, files);
-      return `${new URL(host).origin}/book/${bookId}/index.html`;
+      return `${new URL(books).origin}/book/${bookId}/index.html`;
     },
     async stop() {
       stopped = true;
@@ -126,8 +129,9 @@ export function createStaticServer({ root }: StaticServerOptions): StaticServer 
 }
 
 /**
- * Opens the offline origin's host page once, so that its service worker is
- * installed and kept books open later without a connection.
+ * Opens the offline origin's host page once, so that its service worker and
+ * the book origin's are installed and kept books open later without a
+ * connection.
  */
 export function prepareBookReader(): void {
   const host = getOfflineHost();

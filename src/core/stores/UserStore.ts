@@ -73,20 +73,42 @@ export function buildFolderTree(folders: FolderTreeEntry[]): FolderTreeEntry[] {
  * operations of the sign-in, sign-up, reset and verification screens.
  */
 export class UserStore {
-  user: User | null = null;
   demotionFolderTree: FolderTreeEntry[] = [];
   pwdLimitTime: Record<string, number> = {};
   ipLimitTime: Record<string, number> = {};
 
   /** Bumped at every sign-out: work begun before it must not bring the old account back. */
   private session = 0;
+  private held: User | null = null;
+  /** Bumped at every change merged into the held user, which is itself a plain object. */
+  private revision = 0;
 
   constructor() {
-    makeAutoObservable<UserStore, 'session'>(
+    makeAutoObservable<UserStore, 'session' | 'held' | 'revision'>(
       this,
-      { user: observable.ref, demotionFolderTree: observable.ref, session: false },
+      {
+        held: observable.ref,
+        revision: observable,
+        demotionFolderTree: observable.ref,
+        session: false,
+        user: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /**
+   * The signed-in account, null while nobody is signed in. Reading it also
+   * follows the changes merged in with `updateUser`, so every screen that
+   * shows the user draws them at once.
+   */
+  get user(): User | null {
+    void this.revision;
+    return this.held;
+  }
+
+  set user(user: User | null) {
+    this.held = user;
   }
 
   get alreadySignIn(): boolean {
@@ -238,10 +260,11 @@ export class UserStore {
     return this.refresh(() => userRequest.getUserMeta(), 'meta');
   }
 
-  /** Deep-merges a partial record into the held user (not observed field by field). */
+  /** Deep-merges a partial record into the held user; whoever reads the user draws again. */
   updateUser(partial: UserRecord): void {
-    if (!this.user) return;
-    merge(this.user, partial);
+    if (!this.held) return;
+    merge(this.held, partial);
+    this.revision += 1;
   }
 
   signUp(

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { User } from '@/core/models/User';
@@ -9,6 +9,8 @@ import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
 
 import { BookList } from './BookList';
+import { chooseOption } from './filterBarSteps';
+import { FilterAction, filterOptions } from './filterOptions';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
@@ -31,16 +33,22 @@ beforeEach(() => {
     .mockResolvedValue(ok({ folders: [{ id: 7, title: '华东', parentCode: '|0|', newTime: 0 }] }));
 });
 
+/** The screen of folder 7 for a signed-in account, with `cached` as the folder's list when given. */
+function drawSignedIn(cached?: DocumentList) {
+  return renderScreen('BookList', BookList, {
+    params: { folderId: 7 },
+    prepare: (runtime) =>
+      runInAction(() => {
+        runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+        if (cached) runtime.store.book.setDocumnetMap(runtime.store.book.documentsMap, 7, cached);
+      }),
+  });
+}
+
 describe('the sub-folder list', () => {
   it('a folder without a cached list loads its first page on focus', async () => {
     const send = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 30, 45)));
-    await renderScreen('BookList', BookList, {
-      params: { folderId: 7 },
-      prepare: (runtime) =>
-        runInAction(() => {
-          runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
-        }),
-    });
+    await drawSignedIn();
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 1 });
     expect(await screen.findByTestId('entry-b1')).toBeTruthy();
@@ -50,19 +58,25 @@ describe('the sub-folder list', () => {
     const send = jest
       .spyOn(bookRequest, 'getDocumentsData')
       .mockResolvedValue(ok(page(31, 15, 45)));
-    await renderScreen('BookList', BookList, {
-      params: { folderId: 7 },
-      prepare: (runtime) =>
-        runInAction(() => {
-          runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
-          runtime.store.book.setDocumnetMap(runtime.store.book.documentsMap, 7, page(1, 30, 45));
-        }),
-    });
+    await drawSignedIn(page(1, 30, 45));
     expect(send).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('book-list-list'), 'endReached');
     await settle();
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 2 });
+  });
+
+  it('a filter choice asks for the first page once', async () => {
+    const send = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 30, 45)));
+    const view = await drawSignedIn(page(1, 30, 45));
+    expect(send).not.toHaveBeenCalled();
+    // what the filter bar does with a choice: store it, drop the list, load the first page
+    const older = filterOptions()[FilterAction.ORDER][1];
+    act(() => chooseOption(view.runtime.store.book, 7, FilterAction.ORDER, older, true));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 1, orderSeq: 'asc' });
+    expect(await screen.findByTestId('entry-b1')).toBeTruthy();
   });
 
   it('signed out: nothing loads and the empty state shows', async () => {

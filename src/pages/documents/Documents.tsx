@@ -50,6 +50,7 @@ const FILTER_SLOT = 'filter-bar';
 type Row = LibraryEntry | typeof FILTER_SLOT;
 const TITLE_ROW = 100;
 const FILTER_HEIGHT = 88;
+const SELECT_BLANK = 88;
 
 /** The scroll depth over which the header turns from blue to white. */
 const fadeDepth = () => d(Platform.OS === 'ios' ? 230 : 100);
@@ -137,7 +138,10 @@ export const Documents = observer(function Documents() {
     !filtered &&
     !!runtime.callWeJSON?.bannerAd &&
     !bannerClosed;
-  const headerHeight = d(TITLE_ROW) + (bannerShown ? d(BANNER_HEIGHT) : 0);
+  // in multi-select a blank of the select bar's strip stands in for the title row and banner
+  const headerHeight = select.active
+    ? d(SELECT_BLANK)
+    : d(TITLE_ROW) + (bannerShown ? d(BANNER_HEIGHT) : 0);
 
   const entries = useMemo(() => list ?? [], [list]);
   const layout = useMemo(() => {
@@ -151,6 +155,14 @@ export const Documents = observer(function Documents() {
     return offsets;
     // statuses follow the signed-in user, so row heights do too
   }, [entries, headerHeight, user]);
+
+  // the marquee comes back with the title row after multi-select, and runs again
+  const wasSelecting = useRef(false);
+  useEffect(() => {
+    if (wasSelecting.current && !select.active && Number(user?.uploadLimit?.maxCount) > 0)
+      marquee.current?.startAnimation();
+    wasSelecting.current = select.active;
+  }, [select.active, user]);
 
   const getItemLayout = useItemLayout(layout);
 
@@ -194,7 +206,9 @@ export const Documents = observer(function Documents() {
     [filterSlot, rowElement],
   );
 
-  const listHeader = (
+  const listHeader = select.active ? (
+    <View style={{ height: headerHeight }} testID="documents-select-blank" />
+  ) : (
     <View style={{ height: headerHeight }}>
       <View style={styles.titleRow}>
         <View style={styles.titleLeft}>

@@ -61,6 +61,17 @@ describe('folder paging', () => {
     expect(store.getDocumentList).toHaveBeenCalledTimes(1);
   });
 
+  it('the end of a list dropped for a reload by someone else asks for no page', async () => {
+    const { pager, store } = setup({ list: [{} as never], page: 1, folderBookCount: 60 });
+    pager.setArmed(true);
+    // what the filter bar does with a choice: drop the list, then load its first page itself
+    store.removeDocumentList(0);
+    await pager.loadMore();
+    jest.advanceTimersByTime(REARM_MS * 2);
+    expect(store.getDocumentList).not.toHaveBeenCalled();
+    expect(pager.armed).toBe(true);
+  });
+
   it('nothing is asked while nobody is signed in', async () => {
     const { pager, store, deps } = setup();
     deps.signedIn.mockReturnValue(false);

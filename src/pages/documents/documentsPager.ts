@@ -80,9 +80,12 @@ export class DocumentsPager {
    * The list's end came into reach: the next page, unless the folder is
    * complete. Reached after a page arrived but before paging is armed again,
    * the page follows once it is (the list reports its end only once per
-   * length, so it would stay there).
+   * length, so it would stay there). Without a cached list there is no next
+   * page: the first one is a refresh's or the filter bar's, already on its way
+   * (the end of the emptied list would ask for it a second time).
    */
   async loadMore(): Promise<void> {
+    if (!this.deps.store.documentsMap.get(this.folderId)) return;
     if (!this.armed || this.loading) {
       this.pending = true;
       return;

@@ -10,6 +10,7 @@ import {
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { FolderShare } from '@/core/requests/types/book';
 import { getRuntime } from '@/core/runtime/getRuntime';
+import { visibleText } from '@/core/utils/visibleText';
 import { t } from '@/i18n';
 
 import { FolderNameField } from './components/FolderNameField';
@@ -50,7 +51,7 @@ export function renameFolder(folder: Folder): void {
     confirmHandle: async () => {
       if (buffer.name === before) return;
       const name = buffer.name.trim();
-      if (!name) {
+      if (!visibleText(name).trim()) {
         showMessage({ type: 'error', message: t('folderNameCannotEmpty') });
         buffer.name = before;
         return;

@@ -5,6 +5,7 @@ import { callSlotFunction } from '@/components/global/slots';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import type { FolderTreeEntry } from '@/core/requests/types/user';
 import { getRuntime } from '@/core/runtime/getRuntime';
+import { visibleText } from '@/core/utils/visibleText';
 import { t } from '@/i18n';
 
 import { retentionDays } from './bookActions';
@@ -65,7 +66,7 @@ export function openNewFolder(
     }),
     confirmHandle: (_form, close) => {
       const title = memory.name.trim();
-      if (!title) {
+      if (!visibleText(title).trim()) {
         memory.name = '';
         showMessage({ type: 'error', message: t('folderNameCannotEmpty') });
         return;

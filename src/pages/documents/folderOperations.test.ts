@@ -15,6 +15,7 @@ import { ok, refused } from '@/testSupport/results';
 import { Book } from './Book';
 import type { BookStore } from './BookStore';
 import { CLONE_FAILED, followClone } from './clonePoll';
+import { renameFolder } from './folderActions';
 import { clearFolder, openNewFolder } from './folderHeaderSteps';
 import { Folder } from './Folder';
 import { copyBook, hasBookRoom } from './moveAndCopySteps';
@@ -230,15 +231,42 @@ describe('the new-folder dialog', () => {
     openNewFolder(0, memory, { navigate: jest.fn() });
     const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
     const close = jest.fn();
-    memory.name = '   ';
-    await options.confirmHandle?.({}, close);
-    expect([close.mock.calls.length, create.mock.calls.length, memory.name]).toEqual([0, 0, '']);
-    expect(api.showMessage).toHaveBeenCalledWith({ type: 'error', message: '文件夹名称不能为空' });
+    for (const blank of ['   ', '\u200B\u200D', ' \uFEFF\u2060 ']) {
+      memory.name = blank;
+      await options.confirmHandle?.({}, close);
+      expect([close.mock.calls.length, create.mock.calls.length, memory.name]).toEqual([0, 0, '']);
+      expect(api.showMessage).toHaveBeenLastCalledWith({
+        type: 'error',
+        message: '文件夹名称不能为空',
+      });
+    }
     memory.name = ' 样册 ';
     await options.confirmHandle?.({}, close);
     expect(close).toHaveBeenCalled();
     expect(create).toHaveBeenCalledWith({ title: '样册', parentId: 0 });
     expect(memory.name).toBe('');
+  });
+});
+
+describe('renaming a folder row', () => {
+  it('a name that shows nothing is refused here, sends nothing, and the dialog starts from the old name', async () => {
+    const update = jest.spyOn(bookRequest, 'updateFolder').mockResolvedValue(ok(null));
+    const folder = new Folder({ id: 5, title: '样册', parentCode: '|0|' });
+    for (const blank of ['  ', '\u200B\u200C', '\uFEFF \u2060']) {
+      renameFolder(folder);
+      const options = jest.mocked(api.showDialogDrawer).mock.lastCall![0];
+      const field = options.content as { props: { onChange: (text: string) => void } };
+      field.props.onChange(blank);
+      await options.confirmHandle?.({}, jest.fn());
+      expect(api.showMessage).toHaveBeenLastCalledWith({
+        type: 'error',
+        message: '文件夹名称不能为空',
+      });
+    }
+    expect(update).not.toHaveBeenCalled();
+    renameFolder(folder);
+    const again = jest.mocked(api.showDialogDrawer).mock.lastCall![0];
+    expect((again.content as { props: { initial: string } }).props.initial).toBe('样册');
   });
 });
 

@@ -76,6 +76,14 @@ describe('My tab account entry', () => {
     expect(screen.queryByText('退出登录')).toBeNull();
   });
 
+  it('a change merged into the held user, as a saved profile is, shows at once', async () => {
+    const view = await drawMy();
+    expect(screen.getByText('出版人')).toBeTruthy();
+    act(() => view.runtime.store.user.updateUser({ uName: '青木新名' }));
+    expect(screen.getByText('青木新名')).toBeTruthy();
+    expect(screen.queryByText('出版人')).toBeNull();
+  });
+
   it('a sign-out the service refuses shows its message and stays signed in, ready to retry', async () => {
     signOutRequest.mockResolvedValueOnce(refused('SERVER_BUSY', '服务繁忙，请稍后再试'));
     const view = await drawMy();

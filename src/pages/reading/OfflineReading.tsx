@@ -27,6 +27,7 @@ import {
   toggleSelectAll,
   updateOfflineBook,
 } from './offlineReadingSteps';
+import { loadOfflineReadPage } from './offlineReaderCode';
 import { allSelected } from './offlineRules';
 
 /** The tab that "查看更多" of the empty list shows: the publisher's books, from which a book is kept. */
@@ -41,6 +42,9 @@ export const OfflineReading = observer(function OfflineReading() {
 
   useEffect(() => {
     void loadOfflineList(offline);
+    // a kept book must open from this list once the network is gone too: the
+    // reader's code and the offline origins' workers are fetched now (a phone has them)
+    loadOfflineReadPage().catch(() => undefined);
     prepareBookReader();
   }, [offline]);
 

@@ -51,6 +51,8 @@ describe('the field checks', () => {
     ${'a'}       | ${''}        | ${'联系方式不能为空'}
     ${'a'}       | ${undefined} | ${'联系方式不能为空'}
     ${undefined} | ${'x'}       | ${'昵称不能为空'}
+    ${'\u200B'}  | ${'x'}       | ${'昵称不能为空'}
+    ${' '}       | ${'x'}       | ${null}
     ${'a'}       | ${'x'}       | ${null}
   `('nickname $uName, contact $phone: $error', ({ uName, phone, error }) => {
     expect(profileError({ uName, phone })).toBe(error);

@@ -5,6 +5,7 @@ import { showMessage } from '@/components/global/api';
 import type { UserRecord } from '@/core/models/User';
 import { userRequest } from '@/core/requests/userRequest';
 import type { UserStore } from '@/core/stores/UserStore';
+import { visibleText } from '@/core/utils/visibleText';
 import { t } from '@/i18n';
 
 import { toastResult } from '../toasts';
@@ -34,9 +35,12 @@ export function profileCopy(user: object | null | undefined): ProfileCopy {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The first failed check of a save, in row order: nickname, then contact; null when both are filled. */
+/**
+ * The first failed check of a save, in row order: nickname (empty, or of
+ * characters that draw nothing), then contact; null when both are filled.
+ */
 export function profileError(copy: ProfileCopy): string | null {
-  if (text(copy.uName) === '') return '昵称不能为空';
+  if (visibleText(text(copy.uName)) === '') return '昵称不能为空';
   if (text(copy.phone) === '') return '联系方式不能为空';
   return null;
 }

@@ -36,11 +36,34 @@ export function BrandLogo({ uri, fallback }: { uri?: string; fallback: 'empty' |
   );
 }
 
-export interface BrandCardsProps {
-  host: BrandHost;
+export interface BrandListHeaderProps {
+  /** The number of the account's brands. */
+  count: number;
   /** The header's leading control (a back arrow) or trailing one (a close cross). */
   leading?: ReactNode;
   trailing?: ReactNode;
+}
+
+/** The title line over the account's brands: their count between the header's controls. */
+export function BrandListHeader({ count, leading, trailing }: BrandListHeaderProps) {
+  return (
+    <View style={styles.header}>
+      {leading}
+      <Text style={styles.heading} testID="brand-count">
+        {`我的品牌信息（共${count}套）`}
+      </Text>
+      <View style={styles.grow} />
+      {trailing}
+    </View>
+  );
+}
+
+export interface BrandCardsProps {
+  host: BrandHost;
+  /** The header's controls; without `withHeader` the caller draws the header apart (fixed above a scroll). */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  withHeader?: boolean;
   freeUser: boolean;
   onNew: () => void;
   onOpen: (brand: BrandItem) => void;
@@ -53,6 +76,7 @@ export function BrandCards({
   host,
   leading,
   trailing,
+  withHeader = true,
   freeUser,
   onNew,
   onOpen,
@@ -62,14 +86,9 @@ export function BrandCards({
   const { brands, inUse, stamp } = host;
   return (
     <View>
-      <View style={styles.header}>
-        {leading}
-        <Text style={styles.heading} testID="brand-count">
-          {`我的品牌信息（共${brands.length}套）`}
-        </Text>
-        <View style={styles.grow} />
-        {trailing}
-      </View>
+      {withHeader ? (
+        <BrandListHeader count={brands.length} leading={leading} trailing={trailing} />
+      ) : null}
       <Pressable onPress={onNew} style={styles.newBrand} testID="brand-new">
         <Add width={d2(14)} height={d2(14)} fill="#999" />
         <Text style={styles.newText}>新建品牌信息</Text>

@@ -9,7 +9,7 @@ import { useStore } from '@/core/runtime';
 import { d, d2, getWindow } from '@/core/utils/size';
 import { TinyFork } from '@/icons';
 
-import { BrandCards, BrandLogo } from './BrandCards';
+import { BrandCards, BrandListHeader, BrandLogo } from './BrandCards';
 import { BrandDrawe, type BrandDraweHandle } from './BrandDrawe';
 import { resolveBrandItem } from './resolveBrandItem';
 import { useBrandActions } from './useBrandActions';
@@ -94,10 +94,10 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
         testID="brand-list-drawer"
       >
         <View style={styles.sheet}>
-          <ScrollView contentContainerStyle={styles.sheetBody}>
-            <BrandCards
-              host={host}
-              freeUser={actions.freeUser}
+          {/* the header stays put while the brands scroll under it */}
+          <View style={styles.sheetHead} testID="brand-list-header">
+            <BrandListHeader
+              count={host.brands.length}
               trailing={
                 <Pressable
                   onPress={() => list.current?.slideOut()}
@@ -107,6 +107,13 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
                   <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
                 </Pressable>
               }
+            />
+          </View>
+          <ScrollView contentContainerStyle={styles.sheetBody} testID="brand-list-scroll">
+            <BrandCards
+              host={host}
+              withHeader={false}
+              freeUser={actions.freeUser}
               onNew={actions.onNew}
               onOpen={actions.onOpen}
               onOpenService={actions.onOpenService}
@@ -154,5 +161,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
   },
+  sheetHead: { paddingHorizontal: d(32) },
   sheetBody: { paddingHorizontal: d(32), paddingBottom: d(32) },
 });

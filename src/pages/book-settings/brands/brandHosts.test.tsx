@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -130,6 +130,30 @@ describe('the settings brand row', () => {
     await flush();
     expect(list).toHaveBeenCalled();
     expect(screen.getByTestId('brand-use-5')).toBeTruthy();
+  });
+
+  it('the brand list scrolls under its header: the count and the cross stay outside the scroll', async () => {
+    jest.spyOn(bookRequest, 'getDefaultBrandConfig').mockResolvedValue(ok({ id: -1 }));
+    jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(
+      ok({
+        list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: NAME, uLink: 'u', config: '{}' })),
+      }),
+    );
+    render(
+      <StoreProvider>
+        <BrandRow config={{}} onSave={jest.fn()} />
+      </StoreProvider>,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('brand-row'));
+    await flush();
+    const scroll = within(screen.getByTestId('brand-list-scroll'));
+    expect(scroll.getByTestId('brand-card-6')).toBeTruthy();
+    expect(scroll.queryByTestId('brand-count')).toBeNull();
+    expect(scroll.queryByLabelText('关闭')).toBeNull();
+    const header = within(screen.getByTestId('brand-list-header'));
+    expect(header.getByTestId('brand-count').props.children).toBe('我的品牌信息（共6套）');
+    expect(header.getByLabelText('关闭')).toBeTruthy();
   });
 
   it('using a brand adopts the answered configuration', async () => {

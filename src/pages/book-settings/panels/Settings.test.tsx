@@ -184,6 +184,19 @@ describe('saving an edit', () => {
     expect(onSave).toHaveBeenLastCalledWith({ HomeButtonVisible: true });
   });
 
+  it.each([['1'], [1]])(
+    'a switch stored as %p shows off, and turning it on saves the boolean true',
+    async (stored) => {
+      const { onSave } = drawPanel({ config: { ...STORED, ToolBarVisible: stored } });
+      await settle();
+      expect(switchOf('ToolBarVisible').props.accessibilityState.checked).toBe(false);
+      fireEvent.press(switchOf('ToolBarVisible'));
+      await settle();
+      expect(onSave).toHaveBeenCalledWith({ ToolBarVisible: true });
+      expect(switchOf('ToolBarVisible').props.accessibilityState.checked).toBe(true);
+    },
+  );
+
   it('saves nothing when the number typed is the stored text', async () => {
     const { onSave } = drawPanel();
     await settle();

@@ -126,6 +126,12 @@ describe('stored values', () => {
     [true, true, true],
     [false, 'false', false],
     ['0x10', 16, true],
+    // a switch position is never read as a number: "1" shows off, and turning it on is a change
+    ['1', true, false],
+    [1, true, false],
+    ['0', false, false],
+    [0, false, false],
+    ['', false, false],
   ])('sameSettingValue(%p, %p) is %p', (a, b, same) => {
     expect(sameSettingValue(a, b)).toBe(same);
     expect(sameSettingValue(b, a)).toBe(same);

@@ -102,11 +102,16 @@ export function listOptions(node: SettingNode): { value: string; label: string }
 
 const blankText = (value: unknown) => String(value).trim() === '';
 
-/** Whether an edit leaves a stored value as it was: same value, or the same number (never a blank). */
+/**
+ * Whether an edit leaves a stored value as it was: same value, or the same
+ * number (never a blank, never a switch position: true is no 1, so a switch
+ * stored as "1" shows off and turning it on is a change).
+ */
 export function sameSettingValue(before: unknown, after: unknown): boolean {
   const a = before ?? '';
   const b = after ?? '';
   if (a === b) return true;
+  if (typeof a === 'boolean' || typeof b === 'boolean') return false;
   if (blankText(a) || blankText(b)) return false;
   const x = Number(a);
   const y = Number(b);

@@ -22,13 +22,16 @@ const TIPS: Partial<Record<number, TextKey>> = {
 export interface BookLabelOrWhyProps {
   item: LibraryEntry;
   onPress: () => void;
+  /** The row's long press (multi-select); only the label chips take it. */
+  onLongPress?: () => void;
 }
 
 /** Under a book's title: its label chips, the reason it needs attention, or its conversion bar. */
-export function BookLabelOrWhy({ item, onPress }: BookLabelOrWhyProps) {
+export function BookLabelOrWhy({ item, onPress, onLongPress }: BookLabelOrWhyProps) {
   if (!(item instanceof Book)) return null;
   const { status } = item.documentStatus;
-  if (status === 0 || status === 1) return <Chips book={item} onPress={onPress} />;
+  if (status === 0 || status === 1)
+    return <Chips book={item} onPress={onPress} onLongPress={onLongPress} />;
   if (status === -2) {
     const process = Math.min(100, Math.max(0, Number(item.processInfo?.process) || 0));
     return (
@@ -60,11 +63,24 @@ export function BookLabelOrWhy({ item, onPress }: BookLabelOrWhyProps) {
   );
 }
 
-function Chips({ book, onPress }: { book: Book; onPress: () => void }) {
+function Chips({
+  book,
+  onPress,
+  onLongPress,
+}: {
+  book: Book;
+  onPress: () => void;
+  onLongPress?: () => void;
+}) {
   const labels = book.bookLabel;
   const openDrawer = () => getSlot('drawerMenuRef')?.get(book.bookId)?.slideIn();
   return (
-    <Pressable onPress={onPress} style={styles.chips} testID="book-labels">
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.chips}
+      testID="book-labels"
+    >
       {labels.slice(0, 3).map((label) => {
         const green = label === t('infoCollection');
         return (

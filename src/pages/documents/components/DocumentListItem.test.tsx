@@ -150,6 +150,39 @@ describe('a row per status', () => {
   });
 });
 
+describe('long press', () => {
+  const live = () => new Book({ bookId: 2, bStatus: 1, auditStatus: 1, isPublic: 1 });
+
+  it.each(['row-cover', 'row-open', 'book-labels'])(
+    'on %s starts multi-select and marks the entry',
+    (target) => {
+      const runtime = signedInRuntime();
+      const book = live();
+      runInAction(() =>
+        runtime.store.book.setDocumnetMap(runtime.store.book.documentsMap, 0, {
+          books: [],
+          folders: [],
+          folderBookCount: 1,
+        }),
+      );
+      runtime.store.book.documentsMap.get(0)!.list.push(book);
+      const onLongPress = jest.fn();
+      renderInScreen(<DocumentListItem item={book} onLongPress={onLongPress} />);
+      fireEvent(screen.getByTestId(target), 'longPress');
+      expect(onLongPress).toHaveBeenCalledWith(true);
+      expect(book.selected).toBe(true);
+    },
+  );
+
+  it('in search results the label chips ignore a long press', () => {
+    signedInRuntime();
+    const book = live();
+    renderInScreen(<DocumentListItem item={book} isSearchResult={{ keyword: '目录' }} />);
+    fireEvent(screen.getByTestId('book-labels'), 'longPress');
+    expect(book.selected).not.toBe(true);
+  });
+});
+
 describe('row actions', () => {
   it('the review opinion shows as plain text, its link and tags stripped', () => {
     signedInRuntime();

@@ -127,7 +127,7 @@ export const DocumentListItem = observer(function DocumentListItem({
             <DateLine item={item} />
           </Pressable>
           <View style={styles.below}>
-            <BookLabelOrWhy item={item} onPress={open} />
+            <BookLabelOrWhy item={item} onPress={open} onLongPress={longPress} />
             <View style={styles.buttons}>
               <BookButtons item={item} context={context} />
             </View>

@@ -43,11 +43,14 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
   const [top] = useState(() => new Animated.Value(hiddenTop));
   const [bottom] = useState(() => new Animated.Value(hiddenBottom));
   const [header] = useState(() => new Animated.Value(0));
+  // on from the start of switching on to the end of switching off: what this screen draws in the mode
+  const [active, setActive] = useState(false);
 
   const switchPanel = useCallback(
     (open: boolean) => {
       if (open) {
         page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: true });
+        setActive(true);
         if (isTab) getSlot('bottomBar')?.hide(0);
       }
       const run = (value: Animated.Value, toValue: number, easing = Easing.out(Easing.cubic)) =>
@@ -56,8 +59,10 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
         run(top, open ? 0 : hiddenTop),
         run(bottom, open ? 0 : hiddenBottom),
         run(header, open ? lift : 0, Easing.in(Easing.cubic)),
-      ]).start(() => {
-        if (open) return;
+      ]).start(({ finished }) => {
+        // a switch back on before this one ended owns the mode now
+        if (open || !finished) return;
+        setActive(false);
         if (isTab) getSlot('bottomBar')?.show(0);
         page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: false });
       });
@@ -71,7 +76,10 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
     setTimeout(() => page.setAllSelection(folderId, false), 0);
   }, [switchPanel, page, folderId]);
 
-  return { switchPanel, exit, panels, top, bottom, header, inMode: () => panels.open };
+  // stable, so that callbacks and effects built on it are not renewed at every draw
+  const inMode = useCallback(() => panels.open, [panels]);
+
+  return { switchPanel, exit, panels, top, bottom, header, inMode, active };
 }
 
 export type MultiSelect = ReturnType<typeof useMultiSelect>;
@@ -128,6 +136,9 @@ export const MultiSelectBars = observer(function MultiSelectBars({
             height: d(ACTION_BAR) + insets.bottom,
             transform: [{ translateY: select.bottom }],
           },
+          // out of the mode the bar takes no room, no touch and no focus: parked below
+          // the screen it could still edge into view or be scrolled to
+          select.active ? null : styles.away,
         ]}
         testID="select-actions"
       >
@@ -182,6 +193,7 @@ const styles = StyleSheet.create({
     paddingTop: d(32),
     backgroundColor: '#fff',
   },
+  away: { display: 'none' },
   action: {
     width: d(327),
     height: d(88),

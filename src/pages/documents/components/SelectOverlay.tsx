@@ -74,8 +74,7 @@ const styles = StyleSheet.create({
   box: {
     width: d(160),
     height: d(CARD_HEIGHT),
-    borderTopRightRadius: d(24),
-    borderBottomRightRadius: d(24),
+    borderRadius: d(24),
     backgroundColor: '#fffE',
     alignItems: 'center',
     justifyContent: 'center',

@@ -38,13 +38,14 @@ import {
   type MenuContext,
 } from './bookMenuSteps';
 import { Dragable, type DragSetter, type DragState } from './Dragable';
+import type { MenuClose } from './menuClose';
 import { CANCEL, MENU_ICONS, UP_ARROW } from './menuPictures';
 
 export interface BookMoreMenuProps {
   /** The book the menu acts on. */
   item: Book;
   /** Closes the hosting drawer. */
-  closeHandle?: () => void;
+  closeHandle?: MenuClose;
   /** Passed by the action drawer; the menu uses neither. */
   layout?: Record<string, unknown>;
   reconvert?: () => void;
@@ -75,12 +76,12 @@ export const BookMoreMenu = observer(function BookMoreMenu({
     [status, window.height],
   );
 
-  const close = () => {
-    if (typeof closeHandle === 'function') closeHandle();
+  const close = (done?: () => void) => {
+    if (typeof closeHandle === 'function') closeHandle(done);
   };
   const context: MenuContext = {
     navigation,
-    close,
+    close: () => close(),
     showNotice: () => notice.current?.slideIn(),
   };
   // a second press while an action is on its way is dropped; expanding a group is not guarded
@@ -93,7 +94,8 @@ export const BookMoreMenu = observer(function BookMoreMenu({
   const onRelease = ({ moveValue }: DragState, moveTo: DragSetter) => {
     const target = releaseTarget(moveValue, range);
     moveTo(target.to);
-    if (target.close) setTimeout(close, CLOSE_AFTER_DRAG_MS);
+    // the menu stays mounted: once the drawer is out, the sheet is back in place for the next opening
+    if (target.close) setTimeout(() => close(() => moveTo(0)), CLOSE_AFTER_DRAG_MS);
   };
 
   const groups = menuGroups(item).filter((group) => group.length > 0);

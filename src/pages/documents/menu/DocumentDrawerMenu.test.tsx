@@ -82,6 +82,63 @@ describe('the document action drawer', () => {
   });
 });
 
+describe('the book menu in the drawer', () => {
+  const closeByMask = () => {
+    act(() => jest.advanceTimersByTime(400));
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('document-drawer-mask'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('book-more-menu')).toBeNull();
+  };
+  const live = (bookId: number, title: string) =>
+    new Book({ bookId, title, bStatus: 1, auditStatus: 1 });
+  /**
+   * Drags the grab bar down by a quarter of the 600 range and lets go: from
+   * the top the sheet comes back; from its resting place at 240 it passes
+   * three fifths and the drawer closes.
+   */
+  const closesOnShortDrag = () => {
+    dragBy(screen.getByTestId('book-menu-grab'), 150);
+    act(() => jest.advanceTimersByTime(600));
+    return screen.queryByTestId('book-more-menu') === null;
+  };
+
+  it('keeps its open groups and resting place for the next book, until a folder menu shows between', async () => {
+    const { show } = setUp();
+    show(live(9, '年报'));
+    await screen.findByTestId('book-more-menu');
+    fireEvent.press(screen.getByTestId('book-menu-promote'));
+    // let go between one and three fifths of the range: the sheet rests at two fifths
+    dragBy(screen.getByTestId('book-menu-grab'), 200);
+    closeByMask();
+
+    show(live(10, '季报'));
+    expect(await screen.findByText('季报')).toBeTruthy();
+    expect(screen.getByTestId('book-menu-business-card')).toBeTruthy();
+    expect(closesOnShortDrag()).toBe(true);
+
+    show(deep);
+    await screen.findByTestId('folder-more-menu');
+    closeByMask();
+    show(live(11, '月报'));
+    expect(await screen.findByText('月报')).toBeTruthy();
+    expect(screen.queryByTestId('book-menu-business-card')).toBeNull();
+    expect(closesOnShortDrag()).toBe(false);
+  });
+
+  it('dragged closed, the sheet is back at the top when it shows again', async () => {
+    const { show } = setUp();
+    show(live(9, '年报'));
+    await screen.findByTestId('book-more-menu');
+    dragBy(screen.getByTestId('book-menu-grab'), 500);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('book-more-menu')).toBeNull();
+    show(live(9, '年报'));
+    expect(await screen.findByTestId('book-more-menu')).toBeTruthy();
+    expect(closesOnShortDrag()).toBe(false);
+  });
+});
+
 describe('the folder menu', () => {
   it('shows the path from the root, the date and the count under the stored filters of every kind', async () => {
     const { runtime, show } = setUp();

@@ -7,6 +7,7 @@ import { ErrorView } from '@/components/page/ErrorView';
 
 import { Book } from '../Book';
 import type { LibraryEntry } from '../entries';
+import type { MenuClose } from './menuClose';
 
 // The menus load when first asked for, so the app's first screen does not wait for them,
 // and each is drawn as soon as its code is there.
@@ -35,7 +36,9 @@ interface Shown {
  * The one bottom drawer of every list entry's "more" actions: the folder
  * menu for a folder, the book menu for a book. It is mounted once beside the
  * stack, publishes its `show` in the `documentDrawerMenu` slot and stays
- * mounted, so a menu keeps its state while the drawer is closed.
+ * mounted, and so does its menu while the drawer is closed: the book menu's
+ * open groups and drag position carry over to the next book, until a
+ * folder's menu takes its place.
  */
 export function DocumentDrawerMenu() {
   const drawer = useRef<DrawerHandle>(null);
@@ -51,11 +54,11 @@ export function DocumentDrawerMenu() {
     });
   }, []);
 
-  const close = () => drawer.current?.slideOut();
+  const close: MenuClose = (done) => drawer.current?.slideOut(undefined, done);
   const item = shown?.item;
 
   return (
-    <Drawer ref={drawer} topping closeHandle={close} testID="document-drawer">
+    <Drawer ref={drawer} topping keepMounted closeHandle={close} testID="document-drawer">
       {item instanceof Book ? (
         <BookMoreMenu
           item={item}

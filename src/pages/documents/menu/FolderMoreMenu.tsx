@@ -17,12 +17,13 @@ import { pathText } from '../folderTree';
 import { FOLDER_NEW } from '../pictures';
 import { Dragable, type DragSetter, type DragState } from './Dragable';
 import { deleteFolder, folderFileCount, moveFolderTo } from './folderMenuSteps';
+import type { MenuClose } from './menuClose';
 import { MENU_MOVE, MENU_REMOVE, SEARCH_FOLDER } from './menuPictures';
 
 export interface FolderMoreMenuProps {
   item: Folder;
   /** Closes the hosting drawer. */
-  closeHandle: () => void;
+  closeHandle: MenuClose;
 }
 
 /** A release past this many points closes the sheet. */
@@ -58,7 +59,8 @@ export const FolderMoreMenu = observer(function FolderMoreMenu({
   }, [item]);
 
   const onRelease = ({ moveValue }: DragState, setValue: DragSetter) => {
-    if (moveValue > CLOSE_DRAG) closeHandle();
+    // the menu stays mounted: once the drawer is out, the sheet is back in place for the next opening
+    if (moveValue > CLOSE_DRAG) closeHandle(() => setValue(0));
     else setValue(0);
   };
 

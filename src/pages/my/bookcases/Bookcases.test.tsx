@@ -373,14 +373,17 @@ describe('the row menus', () => {
       expect(request.updateBookcaseFolder).not.toHaveBeenCalled();
       expect(toast).not.toHaveBeenCalled();
 
-      field.props.onChangeText('');
-      await confirm(options);
-      expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'error', message: '文件夹名称不能为空' }),
-      );
-      expect(request.updateBookcaseFolder).not.toHaveBeenCalled();
-      ({ field } = await renameDialog());
-      expect(field.props.defaultValue).toBe('说明书');
+      for (const blank of ['', '\u200B\uFEFF']) {
+        ({ options, field } = await renameDialog());
+        field.props.onChangeText(blank);
+        await confirm(options);
+        expect(toast).toHaveBeenLastCalledWith(
+          expect.objectContaining({ type: 'error', message: '文件夹名称不能为空' }),
+        );
+        expect(request.updateBookcaseFolder).not.toHaveBeenCalled();
+        ({ field } = await renameDialog());
+        expect(field.props.defaultValue).toBe('说明书');
+      }
     });
 
     it('a refused name is kept for the next try; an accepted one retitles the row', async () => {

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { showDialogDrawer, showMessage, type ShareTarget } from '@/components/global/api';
 import { getRuntime } from '@/core/runtime/getRuntime';
+import { visibleText } from '@/core/utils/visibleText';
 import { t } from '@/i18n';
 
 import type { BookcaseStore } from '../BookcaseStore';
@@ -72,10 +73,13 @@ export function confirmDataRemoval(
 /** What confirming the rename dialog leads to. */
 export type RenameDecision = 'unchanged' | 'empty' | 'send';
 
-/** An unchanged name sends nothing; an empty one is refused here; any other, spaces alone too, is sent. */
+/**
+ * An unchanged name sends nothing; an empty one (or one of characters that
+ * draw nothing) is refused here; any other, spaces alone too, is sent.
+ */
 export function renameDecision(pending: string | undefined, previous: string): RenameDecision {
   if (pending === previous) return 'unchanged';
-  if (pending === undefined || pending === '') return 'empty';
+  if (pending === undefined || visibleText(pending) === '') return 'empty';
   return 'send';
 }
 

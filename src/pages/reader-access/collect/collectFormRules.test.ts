@@ -21,6 +21,7 @@ describe('the save rule', () => {
     ${'the defaults'}                           | ${{}}                             | ${'1'}   | ${true}
     ${'an empty name'}                          | ${{ taskName: '' }}               | ${'1'}   | ${false}
     ${'a name of blanks'}                       | ${{ taskName: '  ' }}             | ${'1'}   | ${false}
+    ${'a name of zero-width characters'}        | ${{ taskName: '\u200B \u200C' }}  | ${'1'}   | ${false}
     ${'an empty title'}                         | ${{ title: '' }}                  | ${'1'}   | ${false}
     ${'"gotopage" with the page field emptied'} | ${{ actionType: 'gotopage' }}     | ${''}    | ${false}
     ${'"page_after" at page 0'}                 | ${{ actionType: 'page_after' }}   | ${'0'}   | ${false}

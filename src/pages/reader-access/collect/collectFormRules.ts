@@ -4,6 +4,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { CollectForm, TemplatePicture } from '@/core/options/collect';
 import type { QuestionnaireContent } from '@/core/requests/types/book';
 import type { QuestionnaireFormData, QuestionnaireTemplate } from '@/core/requests/types/common';
+import { visibleText } from '@/core/utils/visibleText';
 
 /** The timings that show the form at a page, and so need one. */
 const PAGE_TIMINGS = new Set(['gotopage', 'page_after']);
@@ -18,7 +19,7 @@ export function canSave(
   form: Pick<CollectForm, 'taskName' | 'title' | 'actionType'>,
   pageText: string,
 ): boolean {
-  if (form.taskName.trim() === '' || form.title.trim() === '') return false;
+  if (visibleText(form.taskName).trim() === '' || form.title.trim() === '') return false;
   if (!needsPage(form.actionType)) return true;
   return pageText.trim() !== '' && Number(pageText) !== 0;
 }

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { getOfflineHost } from '@/core/config';
+import { getOfflineBookHost } from '@/core/config';
 
 import type { OfflineBookViewProps } from './OfflineBookView.types';
 
 export type { OfflineBookViewProps } from './OfflineBookView.types';
 
-/** Whether an address is a page of the build's offline origin. */
-function onOfflineOrigin(uri: string): boolean {
-  const host = getOfflineHost();
+/** Whether an address is a page of the build's book origin. */
+function onBookOrigin(uri: string): boolean {
+  const host = getOfflineBookHost();
   try {
     return host !== '' && new URL(uri).origin === new URL(host).origin;
   } catch {
@@ -18,13 +18,15 @@ function onOfflineOrigin(uri: string): boolean {
 }
 
 /**
- * A kept book in the browser: a frame of the offline origin only, never of
- * the app's, so the book's scripts cannot reach the app's window or storage.
- * A browser cannot load a file address, so that load fails at once and the
- * page falls back to its server (the offline origin).
+ * A kept book in the browser: a frame of the book origin only, never of the
+ * app's nor of the offline host page's, so the book's scripts can reach
+ * neither's window, storage or worker. The frame keeps its origin (a sandbox
+ * without one would refuse the book's reads of its own files). A browser
+ * cannot load a file address, so that load fails at once and the page falls
+ * back to its server (the book origin).
  */
 export function OfflineBookView({ uri, style, onLoadEnd, onError }: OfflineBookViewProps) {
-  const allowed = onOfflineOrigin(uri);
+  const allowed = onBookOrigin(uri);
   const callbacks = useRef({ onLoadEnd, onError });
   useEffect(() => {
     callbacks.current = { onLoadEnd, onError };

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { serviceForTests, type TestClient } from './testClient';
+import { inflationBomb } from './testPdfs';
+
+/**
+ * One caller cannot stall the service: while heavy work of one caller is under
+ * way, a light call of another is answered at once.
+ */
+
+const stand = serviceForTests();
+
+/**
+ * A light call costs a few milliseconds on an idle service and waits behind at
+ * most a few replies of heavy work it cannot overtake; a stalled loop costs seconds.
+ */
+const LIGHT_CALL_MS = 1000;
+
+/** The slowest of the light calls made one after another until `heavy` settles. */
+async function slowestLightCall(c: TestClient, heavy: Promise<unknown>): Promise<number> {
+  let settled = false;
+  void heavy.finally(() => (settled = true));
+  let slowest = 0;
+  let calls = 0;
+  while (!settled || calls === 0) {
+    const started = performance.now();
+    assert.equal((await c.read('/api/common/get-time')).code, 'OK');
+    slowest = Math.max(slowest, performance.now() - started);
+    calls += 1;
+  }
+  await heavy;
+  return slowest;
+}
+
+function day(offset: number): string {
+  const d = new Date(Date.now() + offset * 24 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+describe('heavy calls leave the service answering', () => {
+  test('an upload of a 1 MB PDF whose object stream inflates to 1 GB', async () => {
+    const bomb = await inflationBomb(1024 * 1024 * 1024);
+    const uploader = await stand.signedIn('13800000002');
+    const bystander = stand.client();
+    const upload = uploader.upload('bomb.pdf', 'application/pdf', bomb);
+    const slowest = await slowestLightCall(bystander, upload);
+    assert.ok(slowest < LIGHT_CALL_MS, `a light call waited ${Math.round(slowest)} ms`);
+    // the file is kept; only its pages are left uncounted
+    assert.equal((await upload).code, 'OK');
+  });
+
+  test('five one-year statistics queries of the 5,000-book account at once', async () => {
+    const publisher = await stand.signedIn('13800000006');
+    const bystander = stand.client();
+    const year = { beginTime: day(-365), endTime: day(0), bStatus: -1, isDel: -1 };
+    const queries = Promise.all(
+      Array.from({ length: 5 }, () =>
+        Promise.all(
+          [
+            '/api/statistic/get-user-every-book-view',
+            '/api/statistic/get-user-every-book-visitor',
+            '/api/statistic/get-user-book-share',
+          ].map((p) => publisher.call(p, year)),
+        ),
+      ),
+    );
+    const slowest = await slowestLightCall(bystander, queries);
+    assert.ok(slowest < LIGHT_CALL_MS, `a light call waited ${Math.round(slowest)} ms`);
+    for (const [views, readers, shares] of await queries) {
+      assert.equal(views.data.list.length, 5000);
+      assert.equal(readers.data.list.length, 5000);
+      assert.equal(shares.data.list.length, 7);
+    }
+  });
+});

@@ -1,0 +1,56 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { fail } from './envelope';
+
+/** Methods that change nothing on the service; every other one is a write. */
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/** The one body type a path takes: JSON everywhere, but for the two the app sends otherwise. */
+const BODY_TYPES: Readonly<Record<string, string>> = {
+  '/api/common/upload-file': 'multipart/form-data',
+  '/api/book/update-business-card': 'application/x-www-form-urlencoded',
+};
+const JSON_TYPE = 'application/json';
+
+/** The origin a browser says a request comes from: `Origin`, else the origin of `Referer`. */
+function claimedOrigin(req: Pick<FastifyRequest, 'headers'>): string | undefined {
+  const origin = req.headers.origin;
+  if (origin !== undefined) return origin;
+  const referer = req.headers.referer;
+  if (referer === undefined) return undefined;
+  try {
+    return new URL(referer).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+/** The body type a write to `pathname` must carry. */
+function bodyTypeOf(pathname: string): string {
+  return BODY_TYPES[pathname] ?? JSON_TYPE;
+}
+
+function hasBody(req: FastifyRequest): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+/**
+ * Writes come from the app only: one a browser sends from any other origin is
+ * refused (`CROSS_SITE_REFUSED`, 403), and a body is taken only in the type the
+ * app sends to that path (`BAD_CONTENT_TYPE`, 415). Callers that are no browser
+ * (the phone apps, the provider's server) send neither header and pass.
+ */
+export function installWriteGuard(app: FastifyInstance, appOrigin: () => string): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (READS.has(req.method)) return;
+    const from = claimedOrigin(req);
+    if (from !== undefined && from !== appOrigin())
+      return reply.status(403).send(fail('CROSS_SITE_REFUSED', '不接受来自其他网站的请求'));
+    const type = req.headers['content-type'];
+    if (type === undefined && !hasBody(req)) return;
+    const essence = (type ?? '').split(';')[0].trim().toLowerCase();
+    if (essence !== bodyTypeOf(req.url.split('?')[0]))
+      return reply.status(415).send(fail('BAD_CONTENT_TYPE', '不支持的请求格式'));
+  });
+}
