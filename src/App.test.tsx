@@ -7,10 +7,7 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 
 import App from './App';
 
-jest.mock('@/components/Application', () => {
-  const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Application: () => <RNText testID="app-root">root</RNText> };
-});
+jest.mock('@/components/Application', () => require('@/testSupport/appRootStub').applicationStub());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

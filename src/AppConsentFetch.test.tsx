@@ -9,10 +9,7 @@ jest.mock('./appRoot', () => {
   const actual = jest.requireActual<typeof import('./appRoot')>('./appRoot');
   return { ...actual, loadUserAgreement: jest.fn(actual.loadUserAgreement) };
 });
-jest.mock('@/components/Application', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Application: () => <Text testID="app-root">root</Text> };
-});
+jest.mock('@/components/Application', () => require('@/testSupport/appRootStub').applicationStub());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -11,10 +11,7 @@ jest.mock('./appRoot', () => {
   if (mockOffline) throw new Error('chunk request failed');
   return jest.requireActual('./appRoot');
 });
-jest.mock('@/components/Application', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Application: () => <Text testID="app-root">root</Text> };
-});
+jest.mock('@/components/Application', () => require('@/testSupport/appRootStub').applicationStub());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
