@@ -15,3 +15,8 @@ jest.mock(
 );
 // The native web view module is absent without a device; screens that hold a web view draw nothing here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The stack's gesture handler only probes for Reanimated to run worklet gestures, which no test
+// drives; answering "absent" spares every screen test loading Reanimated's whole mock.
+jest.mock('react-native-gesture-handler/lib/commonjs/handlers/gestures/reanimatedWrapper', () => ({
+  Reanimated: undefined,
+}));

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { startService, type RunningService } from './server';
-import { assertHas, createClient } from './testClient';
+import { assertHas, createClient, serviceForTests } from './testClient';
 
-let service: RunningService;
-const client = () => createClient(service.url);
+const MINUTE = 60 * 1000;
 
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
-beforeEach(async () => {
-  await client().post('/__test/reset');
-});
+const { service, client } = serviceForTests();
 
 describe('session checks', () => {
   const cases: [string, string][] = [
@@ -90,8 +83,8 @@ describe('owner checks', () => {
     const c = client();
     await c.signIn('13800000001');
     await c.call('/api/folder/delete-folder-data', { folders: '', books: '2001;1001' });
-    const book = service.state.books.find((b) => b.bookId === 1001);
-    const own = service.state.books.find((b) => b.bookId === 2001);
+    const book = service().state.books.find((b) => b.bookId === 1001);
+    const own = service().state.books.find((b) => b.bookId === 2001);
     assert.equal(book?.isDel, 1);
     assert.equal(own?.isDel, 1); // the whole call is refused, not half done
   });
@@ -202,5 +195,33 @@ describe('log events', () => {
       logstore: 'tvn_app-logstore',
       query: { client_id: 'AB12', starts_count: '3' },
     });
+  });
+});
+
+describe('the session lifetime the start sets', () => {
+  let service: RunningService;
+  before(async () => {
+    service = await startService({
+      port: 0,
+      webRoot: '/nonexistent',
+      testEndpoints: true,
+      sessionLifetimeMs: 60 * MINUTE,
+    });
+  });
+  after(() => service.close());
+
+  test('a signed-in user is answered the not-signed-in code once the lifetime set has passed', async () => {
+    const c = createClient(service.url);
+    await c.post('/__test/reset');
+    assert.equal((await c.signIn('13800000002')).code, 'OK');
+    for (const minutes of [25, 25]) {
+      await c.post('/__test/clock', { advance: minutes * MINUTE });
+      assert.equal((await c.read('/api/user/get-user')).code, 'OK');
+    }
+    await c.post('/__test/clock', { advance: 11 * MINUTE });
+    assert.equal((await c.read('/api/user/get-user')).code, 'LOGIN_TIMEOUT');
+    // signing in again starts a new session with a lifetime of its own
+    assert.equal((await c.signIn('13800000002')).code, 'OK');
+    assert.equal((await c.read('/api/user/get-user')).code, 'OK');
   });
 });

@@ -75,6 +75,7 @@ export function createOriginServer(
   https: { key: string; cert: string },
   log: ServiceLog,
 ): FastifyInstance {
+  // Fastify's HTTPS overload gives a server type that the plain instance type does not accept
   const app = Fastify({
     https,
     logger: false,

@@ -1,5 +1,22 @@
 import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
+
+/** The folder of the pictures drawn for the seeded catalogues and banners (scripts/draw-pictures.ts). */
+export const PUBLISHED_PICTURES_DIR = path.join(__dirname, 'seed', 'pictures');
+
+const published = new Map(
+  readdirSync(PUBLISHED_PICTURES_DIR)
+    .filter((file) => file.endsWith('.png'))
+    .map((file) => [file, readFileSync(path.join(PUBLISHED_PICTURES_DIR, file))] as const),
+);
+
+/** The PNG drawn for the picture path "/resourceFiles/img/NAME.png", or undefined when none is. */
+export function publishedPicture(pathname: string): Buffer | undefined {
+  const name = /^\/resourceFiles\/img\/([\w-]+\.png)$/.exec(pathname)?.[1];
+  return name === undefined ? undefined : published.get(name);
+}
 
 /** Escapes text for an XML or HTML text or attribute. */
 export function escapeXml(text: string): string {

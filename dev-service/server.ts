@@ -120,6 +120,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const https = await makeCertificate(host);
   const log = opts.log ?? stderrLog;
   const testEndpoints = opts.testEndpoints ?? process.env.TOLVANE_TEST_ENDPOINTS === '1';
+  // Fastify's HTTPS overload gives a server type that the plain instance type does not accept
   const app = Fastify({
     https,
     logger: false,

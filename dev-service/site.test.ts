@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { PUBLISHED_PICTURES_DIR } from './pictures';
 import { startService, type RunningService } from './server';
+import { createState } from './state';
 import { createClient } from './testClient';
 
 const APP_PAGE = '<!doctype html><title>app</title><div id="root">WEB APP</div>';
@@ -157,6 +159,28 @@ describe('published files', () => {
       for (const entry of list)
         for (const key of ['background', 'shotPic'])
           if (entry[key]) assert.match(entry[key], /^\/resourceFiles\//);
+    }
+  });
+
+  test('every picture the seeded data names is served as its drawn PNG, and each drawn one is named', async () => {
+    const named = new Set<string>();
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') {
+        const match = /\/resourceFiles\/img\/([\w-]+\.png)$/.exec(value);
+        if (match && !match[1].startsWith('card-logo-')) named.add(match[1]);
+      } else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    walk(createState());
+    const drawn = readdirSync(PUBLISHED_PICTURES_DIR).filter((f) => f.endsWith('.png'));
+    assert.deepEqual([...named].sort(), drawn.sort(), 'the pictures drawn are those named');
+    for (const name of drawn) {
+      const reply = await client().get(`/resourceFiles/img/${name}`);
+      assert.equal(reply.status, 200, name);
+      assert.equal(reply.headers['content-type'], 'image/png', name);
+      assert.ok(
+        reply.body.equals(readFileSync(path.join(PUBLISHED_PICTURES_DIR, name))),
+        `${name} is the drawn picture`,
+      );
     }
   });
 

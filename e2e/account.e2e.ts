@@ -21,6 +21,7 @@ import {
   passPressGuard,
   START_TIMEOUT,
   stored,
+  waitForStill,
   waitForToast,
   withApp,
   type App,
@@ -65,7 +66,7 @@ async function signOutFromMyTab(page: Page): Promise<void> {
 
 /** A screenshot once slides and fades have ended. */
 async function shot(app: App, name: string): Promise<void> {
-  await app.shot(name, 500);
+  await app.shot(name);
 }
 
 /** The account the service holds for this browser's session, or null. */
@@ -114,7 +115,7 @@ async function dialogText(page: Page): Promise<string> {
   await dialog.waitFor({ timeout: 10000 });
   // The loading overlay stays at least 200 ms and the dialog fades in.
   await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 6000 });
-  await page.waitForTimeout(400);
+  await waitForStill(dialog);
   return (await dialog.innerText()).trim();
 }
 
@@ -150,7 +151,8 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     await page.getByText(/^60后重新获取$/).waitFor({ timeout: 3000 });
     await passPressGuard(page);
     await page.getByTestId('register-send-code').click();
-    await page.waitForTimeout(700);
+    await app.settled();
+    await passPressGuard(page);
     assert.equal(sends.count, 1, 'a press during the countdown sends nothing');
 
     // The invitation drawer refuses five characters and keeps six.
@@ -193,6 +195,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     assert.equal(await page.getByPlaceholder('请输入您的账号').inputValue(), phone);
     assert.equal(await page.getByTestId('signin-agree').getByTestId('checkbox-checked').count(), 1);
     await page.getByPlaceholder('请输入您的密码').fill(password);
+    await passPressGuard(page);
     await page.getByTestId('signin-submit').click();
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await signedInAccount(app), phone);
@@ -242,7 +245,7 @@ test('five wrong passwords lock the account; further presses send nothing; a res
     await page.getByPlaceholder('请输入您的密码').fill(DEMO_PASSWORD);
     await pressSignIn(page);
     assert.match(await dialogText(page), /账户已锁定/);
-    await page.waitForTimeout(500);
+    await app.settled();
     assert.equal(logins.count, 5, 'no request while the phone holds the lock');
     await closeDialog(page);
 

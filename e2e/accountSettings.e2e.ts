@@ -11,9 +11,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  currentRoute,
   DEMO_PASSWORD,
   latestCode,
   navigate,
+  nextFrames,
   passPressGuard,
   restartSignedIn,
   serviceCall,
@@ -56,7 +58,7 @@ async function upload(
 }
 
 async function shot(app: App, name: string): Promise<void> {
-  await app.shot(name, 500);
+  await app.shot(name);
 }
 
 test('edit and save the profile; the id copies; the service keeps only the editable fields', async () => {
@@ -101,7 +103,7 @@ test('edit and save the profile; the id copies; the service keeps only the edita
 });
 
 test('the whole cancellation road ends signed out, and the account can no longer sign in', async () => {
-  await withApp('settings-cancellation', { consent: true }, async (app) => {
+  await withApp('settings-cancellation', { consent: true, clock: true }, async (app) => {
     const { page } = app;
     const phone = '13912340001';
     // A fresh account: no books, so it meets the conditions.
@@ -139,9 +141,11 @@ test('the whole cancellation road ends signed out, and the account can no longer
     await page.getByText('我已阅读并同意 10s').waitFor();
     await shot(app, 'settings-cancellation-agreement');
     await page.getByTestId('agreement-agree').click();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
+    assert.equal(await currentRoute(page), 'ConfirmAgrenment', 'locked before 10 s');
     assert.equal(await page.getByTestId('identify-send').count(), 0, 'locked before 10 s');
-    await page.getByText('我已阅读并同意', { exact: true }).waitFor({ timeout: 12000 });
+    await page.clock.runFor(10000);
+    await page.getByText('我已阅读并同意', { exact: true }).waitFor();
     await page.getByTestId('agreement-agree').click();
 
     await page.getByText('139****0001').waitFor();

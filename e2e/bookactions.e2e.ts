@@ -9,7 +9,9 @@ import {
   signInByService,
   START_TIMEOUT,
   stored,
+  waitForStill,
   waitForToast,
+  wheelUntil,
   withApp,
   type App,
   sentBodies,
@@ -50,11 +52,11 @@ async function press(page: Page, target: Locator): Promise<void> {
 async function scrollToRow(page: Page, bookId: number): Promise<void> {
   await page.getByTestId('tab-screen-Documents').waitFor();
   await page.locator('[data-testid^="entry-"]').first().waitFor({ timeout: 10000 });
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 40 && (await row(page, bookId).count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
-  }
+  await wheelUntil(
+    page,
+    `the row of book ${bookId}`,
+    async () => (await row(page, bookId).count()) > 0,
+  );
   await row(page, bookId).scrollIntoViewIfNeeded();
 }
 
@@ -63,10 +65,10 @@ async function openMenu(page: Page, bookId: number): Promise<Locator> {
   await scrollToRow(page, bookId);
   const more = row(page, bookId).getByTestId('row-more');
   await more.waitFor({ timeout: 10000 });
+  await passPressGuard(page);
   await press(page, more);
   const menu = page.getByTestId('book-more-menu');
-  await menu.waitFor();
-  await page.waitForTimeout(300);
+  await waitForStill(menu);
   return menu;
 }
 
@@ -87,16 +89,16 @@ test('a book is disabled after the question, enabled again, and deleted', async 
     const { page } = app;
     await openDocuments(app);
     await openMenu(page, SPRING);
-    await app.shot('bookactions-menu', 300);
+    await app.shot('bookactions-menu');
     await expand(page, 'timely-e-d', 'disable');
     assert.equal(await menuRow(page, 'enable').count(), 0, 'a live book is not offered "启用"');
-    await app.shot('bookactions-menu-expanded', 200);
+    await app.shot('bookactions-menu-expanded');
     await press(page, menuRow(page, 'disable'));
     await page.getByText('确认停用此电子画册吗？').waitFor();
     await confirmDialog(page);
     await waitForToast(page, '书籍已停用');
     await row(page, SPRING).getByTestId('row-button-enable').waitFor();
-    await app.shot('bookactions-disabled', 300);
+    await app.shot('bookactions-disabled');
 
     await openMenu(page, SPRING);
     await expand(page, 'timely-e-d', 'enable');
@@ -116,7 +118,7 @@ test('a book is disabled after the question, enabled again, and deleted', async 
     await confirmDialog(page);
     await waitForToast(page, '书籍已删除');
     await row(page, MANUAL).waitFor({ state: 'detached' });
-    await app.shot('bookactions-deleted', 300);
+    await app.shot('bookactions-deleted');
   });
 });
 
@@ -130,14 +132,14 @@ test('a read limit is set from the menu and shows as its chip; a spent book is g
     await page.getByTestId('read-limit').waitFor();
     await press(page, page.getByTestId('read-limit-switch'));
     await page.getByTestId('read-limit-visits').fill('30');
-    await app.shot('bookactions-read-limit', 200);
+    await app.shot('bookactions-read-limit');
     await confirmDialog(page);
     await waitForToast(page, '设置成功');
     await row(page, SPRING).getByText('限制阅读次数').waitFor();
     const [body] = await sentBodies(app, '/api/book/set-book-view-limit');
     assert.equal(body.visits, 30);
     assert.equal(body.bookId, SPRING);
-    await app.shot('bookactions-read-limit-chip', 300);
+    await app.shot('bookactions-read-limit-chip');
 
     // the "重新设置" button of a book stopped at its limit
     await scrollToRow(page, SPENT);
@@ -170,7 +172,7 @@ test('a timed enabling is saved for tomorrow at local midnight and shows as its 
       return { time: day.getTime(), text };
     });
     await page.getByTestId('timing-date').getByText(tomorrow.text).waitFor();
-    await app.shot('bookactions-timed-enable', 200);
+    await app.shot('bookactions-timed-enable');
     await confirmDialog(page);
     await waitForToast(page, '设置成功');
     await row(page, STOPPED).getByText('定时开启').waitFor();
@@ -203,14 +205,14 @@ test('a share-card picture is uploaded through the file chooser; a large one and
     await icon.waitFor();
     const shown = await icon.locator('img').first().getAttribute('src');
     assert.match(shown ?? '', /\/uploads\/.+\?\d+$/);
-    await app.shot('bookactions-share-icon', 500);
+    await app.shot('bookactions-share-icon');
     const [body] = await sentBodies(app, '/api/book/set-book-sare-icon');
     assert.equal(body.bookId, BRAND);
 
     await upload('icon-600.png');
     await page.getByText('上传的图片格式/尺寸不符合规范').waitFor();
     await page.getByText('图片最大尺寸：500*500 px').waitFor();
-    await app.shot('bookactions-share-icon-too-large', 300);
+    await app.shot('bookactions-share-icon-too-large');
     await confirmDialog(page);
 
     await openCard();
@@ -229,7 +231,7 @@ test('the first replacement asks once; later ones, after a reload too, open the 
     await openMenu(page, CATALOG);
     await press(page, menuRow(page, 'replace-document'));
     await page.getByText('确认，不再提示').waitFor();
-    await app.shot('bookactions-replace-question', 300);
+    await app.shot('bookactions-replace-question');
     await press(page, page.getByTestId('dialog-drawer-cancel').last());
     assert.equal(await page.getByTestId('upload-screen').count(), 0);
     assert.equal(await stored(page, 'firstReplace'), null);
@@ -267,7 +269,7 @@ test('"内容编辑" explains the desktop editor and "复制网站链接" copies
     await openMenu(page, SPRING);
     await press(page, menuRow(page, 'setting'));
     await page.getByText('请前往电脑端使用').waitFor();
-    await app.shot('bookactions-desktop-notice', 300);
+    await app.shot('bookactions-desktop-notice');
     await press(page, page.getByText('复制网站链接'));
     await waitForToast(page, '复制成功');
     const copied = await page.evaluate(() => navigator.clipboard.readText());

@@ -12,10 +12,12 @@ import type { Frame, Page } from 'playwright-core';
 
 import {
   passPressGuard,
+  picturesDrawn,
   sentBodies,
   waitForToast,
   shellHook,
   START_TIMEOUT,
+  waitForStill,
   withApp,
   type App,
 } from './harness';
@@ -72,8 +74,7 @@ async function press(page: Page, target: ReturnType<Page['getByTestId']>): Promi
 /** Opens a row's menu and presses one of its entries. */
 async function menu(page: Page, id: number, entry: string): Promise<void> {
   await press(page, row(page, id).getByTestId('bookcase-row-more'));
-  await page.getByTestId('bookcase-menu').waitFor();
-  await page.waitForTimeout(300);
+  await waitForStill(page.getByTestId('bookcase-menu'));
   await press(page, page.getByTestId(`menu-${entry}`));
   // the sheet has slid out (its window holds the focus while it is open)
   await page.getByTestId('bookcase-menu').waitFor({ state: 'detached' });
@@ -81,8 +82,7 @@ async function menu(page: Page, id: number, entry: string): Promise<void> {
 
 async function confirmDialog(page: Page): Promise<void> {
   const confirm = page.getByTestId('dialog-drawer-confirm');
-  await confirm.waitFor();
-  await page.waitForTimeout(300);
+  await waitForStill(confirm);
   await confirm.click();
 }
 
@@ -124,19 +124,19 @@ test('from the basic page into the bookcases: browse, rename a folder, remove a 
     await frame.getByRole('button', { name: '书架' }).click();
     await page.getByTestId('bookcases').waitFor();
     await row(page, 801).waitFor();
-    await app.shot('bookcases-list', 300);
+    await app.shot('bookcases-list');
 
     await press(page, row(page, 801).getByTestId('bookcase-row-title'));
     await row(page, 102).waitFor();
     await page.getByText('转换中', { exact: true }).waitFor();
-    await app.shot('bookcases-level', 300);
+    await app.shot('bookcases-level');
 
     // an empty folder name is refused on the phone, and nothing is sent
     await menu(page, 102, '编辑文件夹');
     const field = page.getByTestId('bookcase-folder-name');
     await field.waitFor();
     await field.fill('');
-    await app.shot('bookcases-rename', 300);
+    await app.shot('bookcases-rename');
     await confirmDialog(page);
     await waitForToast(page, '文件夹名称不能为空');
     assert.equal((await sentBodies(app, '/api/bookcase/update-bookcase-folder')).length, 0);
@@ -156,7 +156,7 @@ test('from the basic page into the bookcases: browse, rename a folder, remove a 
     // a book leaves the bookcase
     await menu(page, 1003, '删除');
     await page.getByText('删除后不可恢复，是否继续？').waitFor();
-    await app.shot('bookcases-remove-book', 300);
+    await app.shot('bookcases-remove-book');
     await confirmDialog(page);
     await waitForToast(page, '删除成功');
     await row(page, 1003).waitFor({ state: 'detached' });
@@ -179,7 +179,7 @@ test('from the basic page into the bookcases: browse, rename a folder, remove a 
     await page.getByTestId('share-cancel').waitFor();
     await page.getByText('复制链接', { exact: true }).waitFor();
     await page.getByText('二维码', { exact: true }).waitFor();
-    await app.shot('bookcases-share', 400);
+    await app.shot('bookcases-share');
     await press(page, page.getByTestId('share-cancel'));
     await page.getByTestId('share-cancel').waitFor({ state: 'detached' });
 
@@ -187,7 +187,7 @@ test('from the basic page into the bookcases: browse, rename a folder, remove a 
     const preview = await page.getByTestId('web-viewer-frame').last();
     await preview.waitFor();
     assert.match((await preview.getAttribute('src')) ?? '', /\/bookcase\/bc801$/);
-    await app.shot('bookcases-preview', 500);
+    await app.shot('bookcases-preview');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -209,7 +209,7 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
     await page
       .locator('[data-testid="bookcase-setting-BasicSetting"][aria-busy="false"]')
       .waitFor();
-    await app.shot('bookcases-hub', 300);
+    await app.shot('bookcases-hub');
 
     await press(page, page.getByTestId('bookcase-open-switch'));
     await waitForToast(page, '操作成功');
@@ -227,7 +227,7 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
     await press(page, page.getByTestId('basic-pass-reveal'));
     assert.notEqual(await pass.getAttribute('type'), 'password');
     await page.getByTestId('basic-title').fill('产品手册 2026');
-    await app.shot('bookcases-basic', 300);
+    await app.shot('bookcases-basic');
     await press(page, page.getByTestId('navbar-right').last());
     await waitForToast(page, '保存成功');
     await page.getByTestId('bookcase-setting').waitFor();
@@ -285,7 +285,13 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
     await page.getByTestId('advanced-markBookId').waitFor();
     await press(page, page.getByTestId('advanced-isShowMarkBook'));
     await page.getByTestId('advanced-markBookId').waitFor({ state: 'detached' });
-    await app.shot('bookcases-advanced', 300);
+    await app.shot('bookcases-advanced');
+    // the skin drawer lists the six skin pictures; the skin chosen again stays
+    await press(page, page.getByTestId('advanced-showSkin-value'));
+    await picturesDrawn(page.getByTestId('advanced-showSkin-drawer'), 'skins', 6);
+    await app.shot('bookcases-skins');
+    await press(page, page.getByTestId('select-option-blue'));
+    await page.getByTestId('advanced-showSkin-drawer').waitFor({ state: 'detached' });
     await press(page, page.getByTestId('navbar-right').last());
     await waitForToast(page, '保存成功');
     await page.getByTestId('bookcase-setting').waitFor();
@@ -316,7 +322,7 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
       { bookcaseId: 801 },
     );
     assert.equal(afterAdvanced.data.values.markBookId, 0);
-    assert.match(String(afterAdvanced.data.values.shareImg), /bookcase-share\.svg$/);
+    assert.match(String(afterAdvanced.data.values.shareImg), /bookcase-share\.png$/);
 
     // back to the list, and the other bookcase deleted
     await press(page, page.getByTestId('navbar-back').last());

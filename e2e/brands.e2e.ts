@@ -9,22 +9,13 @@ import {
   withApp,
   type App,
   sentBodies,
+  waitForSent,
 } from './harness';
 
 /** 13800000003 holds a package of ten brands and none yet; 13800000002 is at its count; 13800000001 is free. */
 const ROOMY = { account: '13800000003', book: 3001 };
 const FULL = { account: '13800000002', book: 1001 };
 const FREE = { account: '13800000001', book: 2001 };
-
-/** The bodies sent to a path, once at least `count` have arrived. */
-async function recordedAtLeast(app: App, p: string, count: number) {
-  for (let i = 0; i < 50; i += 1) {
-    const bodies = await sentBodies(app, p);
-    if (bodies.length >= count) return bodies;
-    await app.page.waitForTimeout(100);
-  }
-  return sentBodies(app, p);
-}
 
 async function openGroup(app: App, bookId: number, group: string): Promise<void> {
   await navigate(app.page, 'BookSettings', { bookId });
@@ -46,7 +37,7 @@ test('a brand made from the untouched form, then used by the book', async () => 
     await page.getByText('我的品牌信息（共0套）').waitFor();
     await page.getByTestId('brand-new').click();
     await page.getByText('新建品牌信息', { exact: true }).last().waitFor();
-    await app.shot('brands-new-form', 400);
+    await app.shot('brands-new-form');
     await page.getByTestId('brand-save').click();
     await page.getByText('我的品牌信息（共1套）').waitFor();
 
@@ -73,12 +64,12 @@ test('a brand made from the untouched form, then used by the book', async () => 
     const [made] = data.list;
     await page.getByTestId(`brand-use-${made.id}`).click();
     await page.getByTestId(`brand-stop-${made.id}`).waitFor();
-    const [used] = await recordedAtLeast(app, '/api/book/update-book', 1);
+    const [used] = await waitForSent(app, '/api/book/update-book', 1);
     assert.deepEqual(JSON.parse(String(used.bookConfig)), {
       toolBarBrandInfoUrl: `../../_brand/${made.name}/config.json`,
     });
     await page.getByText('还没设置品牌名称').waitFor();
-    await app.shot('brands-in-use', 400);
+    await app.shot('brands-in-use');
   });
 });
 
@@ -90,7 +81,7 @@ test('at the package’s brand count a new brand opens the upgrade drawer', asyn
     await page.getByText('我的品牌信息（共2套）').waitFor();
     await page.getByTestId('brand-new').click();
     await page.getByTestId('upgrade-drawer').waitFor();
-    await app.shot('brands-count-upgrade', 400);
+    await app.shot('brands-count-upgrade');
     assert.equal(await page.getByTestId('brand-save').count(), 0);
   });
 });
@@ -101,13 +92,13 @@ test('a free account sees the service’s brand, read-only', async () => {
     await restartSignedIn(app, FREE.account);
     await openBrandPage(app, FREE.book);
     await page.getByTestId('brand-service-card').waitFor();
-    await app.shot('brands-free-card', 1200);
+    await app.shot('brands-free-card');
     await page.getByTestId('brand-service-card').click();
     await page.getByText('编辑品牌信息').waitFor();
     await page.getByTestId('brand-cancel').waitFor();
     assert.equal(await page.getByTestId('brand-save').count(), 0);
     assert.equal(await page.getByTestId('brand-picture-logo-upload').count(), 0);
-    await app.shot('brands-free-readonly', 400);
+    await app.shot('brands-free-readonly');
     await page.getByTestId('brand-cancel').click();
     await page.getByTestId('brand-new').click();
     await page.getByTestId('upgrade-drawer').waitFor();
@@ -122,11 +113,11 @@ test('appearance: a phone template and a theme are saved; a keyword without a ma
     await restartSignedIn(app, ROOMY.account);
     await openGroup(app, ROOMY.book, 'Appearance');
     await page.getByTestId('appearance-item-default').waitFor();
-    await app.shot('appearance-templates', 800);
+    await app.shot('appearance-templates');
     await page.getByTestId('appearance-item-simple').click();
     await page.getByTestId('appearance-tab-Theme').click();
     await page.getByTestId('appearance-item-dark').click();
-    const sent = await recordedAtLeast(app, '/api/book/update-book', 2);
+    const sent = await waitForSent(app, '/api/book/update-book', 2);
     assert.deepEqual(sent[0], {
       bookId: ROOMY.book,
       phoneTemplate: JSON.stringify({ name: 'simple' }),
@@ -134,13 +125,13 @@ test('appearance: a phone template and a theme are saved; a keyword without a ma
     assert.equal(sent[1].bookId, ROOMY.book);
     assert.equal(sent[1].bgColor, '#1f2329');
     assert.match(String(sent[1].background), /^\/\/[^/]+\/resourceFiles\/img\/theme-dark-bg\.svg$/);
-    await app.shot('appearance-themes', 800);
+    await app.shot('appearance-themes');
 
     // the typed editor's box marks itself disabled around its field, so the field is focused directly
     await page.getByTestId('appearance-keyword-input').focus();
     await page.keyboard.type('没有这个主题');
     await page.keyboard.press('Enter');
     await page.getByText('没有符合条件的内容').waitFor();
-    await app.shot('appearance-empty', 300);
+    await app.shot('appearance-empty');
   });
 });

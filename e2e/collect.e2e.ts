@@ -17,6 +17,7 @@ import {
   withApp,
   type App,
   sentBodies,
+  waitForSent,
 } from './harness';
 
 type Envelope<T = unknown> = { code: string; data: T; msg?: string };
@@ -47,14 +48,14 @@ test('a task made with the defaults is saved with the whole questionnaire and sw
     const { page } = app;
     await openTasks(app, 60014);
     await page.getByText('暂无采集任务', { exact: true }).waitFor();
-    await app.shot('collect-empty', 300);
+    await app.shot('collect-empty');
 
     await press(page, page.getByTestId('collect-create'));
     await page.getByText('设置采集任务', { exact: true }).waitFor();
     // a new form frames no picture (its template id is still 0), and saves the first template
     await page.getByTestId('collect-template-101').waitFor();
     await page.getByText('剩余验证量：320条').waitFor();
-    await app.shot('collect-setting', 800);
+    await app.shot('collect-setting');
 
     await press(page, page.getByTestId('collect-save'));
     await waitForToast(page, '保存成功');
@@ -79,7 +80,8 @@ test('a task made with the defaults is saved with the whole questionnaire and sw
       title: '请填写信息',
       subtitle: '',
     });
-    await page.waitForTimeout(500);
+    await waitForSent(app, '/api/book/update-collection');
+    await app.settled();
     const switches = await sentBodies(app, '/api/book/update-collection');
     assert.equal(switches.length, 1);
     assert.equal(switches[0].collect, 1);
@@ -89,7 +91,7 @@ test('a task made with the defaults is saved with the whole questionnaire and sw
     const card = page.locator('[data-testid^="task-card-"]').first();
     await card.getByText('采集任务', { exact: true }).waitFor();
     await card.getByTestId('task-spinner').waitFor();
-    await app.shot('collect-created', 3800);
+    await app.shot('collect-created', { moving: ['task-spinner'] });
   });
 });
 
@@ -99,14 +101,14 @@ test('a second task of a book cannot be switched on while another is on', async 
     await openTasks(app, 60013);
     await page.getByTestId('task-card-611').getByTestId('task-spinner').waitFor();
     await page.getByTestId('task-card-611').getByTestId('task-new-badge').getByText('+3').waitFor();
-    await app.shot('collect-tasks-hint', 1200);
+    await app.shot('collect-tasks-hint', { moving: ['task-spinner'] });
 
     await press(page, page.getByTestId('task-switch-612'));
     await page.getByText('无法同时开启多个采集任务', { exact: true }).waitFor();
     await page
       .getByText('每本书只能同时开启一个采集任务，请先关闭已开启的任务后重试', { exact: true })
       .waitFor();
-    await app.shot('collect-one-active', 400);
+    await app.shot('collect-one-active', { moving: ['task-spinner'] });
     assert.deepEqual(await sentBodies(app, '/api/book/update-collection'), []);
     await press(page, page.getByText('我知道了', { exact: true }));
 
@@ -140,7 +142,7 @@ test('the answers show their NEW marks; one is paged to and a value copied', asy
       ),
     );
     assert.deepEqual(marks, [1, 1, 1, 0, 0, 0, 0]);
-    await app.shot('collect-answers', 400);
+    await app.shot('collect-answers');
 
     await press(page, page.getByTestId('answer-card-3'));
     await page.getByText('4/7份信息', { exact: true }).waitFor();
@@ -149,8 +151,7 @@ test('the answers show their NEW marks; one is paged to and a value copied', asy
       el.scrollLeft = el.scrollWidth;
     });
     await page.getByText('7/7份信息', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
-    await app.shot('collect-detail', 200);
+    await app.shot('collect-detail');
 
     const value = page.getByTestId('answer-value-6-1');
     const phone = (await value.innerText()).trim();

@@ -3,7 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, sentBodies, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  nextFrames,
+  passPressGuard,
+  waitForStill,
+  sentBodies,
+  START_TIMEOUT,
+  wheelUntil,
+  withApp,
+  type App,
+  runClockUntil,
+} from './harness';
 
 const LIST = '/api/folder/list-folder-data';
 const LIBRARY_ACCOUNT = '13800000005';
@@ -33,16 +43,6 @@ async function openLibrary(app: App): Promise<void> {
 
 const listBodies = (app: App) => sentBodies(app, LIST);
 
-/** Scrolls the list with the mouse wheel until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, limit = 60): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < limit && !(await done()); i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
-  assert.ok(await done(), 'scrolled far enough');
-}
-
 const row = (page: Page, title: string) =>
   page.locator('[data-testid^="entry-b"]').filter({ hasText: title });
 
@@ -54,26 +54,26 @@ test('signed out: the empty view leads to upload', async () => {
     assert.equal(await page.getByTestId('filter-bar').count(), 0);
     assert.equal(await page.getByTestId('quota-marquee').count(), 0);
     assert.equal(await page.getByTestId('header-search').count(), 0);
-    await app.shot('documents-signed-out', 300);
+    await app.shot('documents-signed-out');
     await page.getByTestId('empty-create-now').click();
     await page.getByTestId('upload-screen').waitFor();
   });
 });
 
 test('signed in: the library pages in as the list scrolls, and a converting book turns published', async () => {
-  await withApp('documents-library', { consent: true }, async (app) => {
+  await withApp('documents-library', { consent: true, clock: true }, async (app) => {
     const { page } = app;
     await openLibrary(app);
     await page.getByTestId('banner-ad').waitFor();
     await page.getByTestId('quota-marquee').waitFor();
-    await app.shot('documents-top', 500);
+    await app.shot('documents-top');
 
     const converting = row(page, '新品发布会画册');
     await converting.getByTestId('convert-progress').waitFor();
     assert.equal(await converting.getByTestId('row-status').textContent(), '正在转换');
 
-    await scrollUntil(page, async () => (await listBodies(app)).length >= 3);
-    await app.shot('documents-scrolled', 300);
+    await wheelUntil(page, 'the third page', async () => (await listBodies(app)).length >= 3, 1500);
+    await app.shot('documents-scrolled');
     const base = { oprateId: 0, folderId: 0, size: 30, keyword: '' };
     assert.deepEqual((await listBodies(app)).slice(0, 3), [
       { ...base, current: 1 },
@@ -81,9 +81,15 @@ test('signed in: the library pages in as the list scrolls, and a converting book
       { ...base, current: 3 },
     ]);
 
-    // The conversion advances with the row's polls and ends published.
+    // The conversion advances with the row's polls and ends published; the app's clock
+    // brings each poll (3 s apart) at once.
     await page.mouse.wheel(0, -100000);
-    await converting.getByText('已发布').waitFor({ timeout: 30000 });
+    await runClockUntil(
+      page,
+      'the converting book published',
+      async () => (await converting.getByText('已发布').count()) > 0,
+      3000,
+    );
     assert.equal(await converting.getByTestId('row-button-shareBook').count(), 1);
     assert.equal(
       app.errors.filter((e) => !/favicon|Warning/.test(e)).length,
@@ -105,7 +111,7 @@ test('filters: a choice that matches nothing shows the no-match view and its lab
     await page.getByTestId('filter-panel-area').waitFor({ state: 'detached' });
 
     await page.getByTestId('filter-3').click();
-    await app.shot('documents-status-panel', 500);
+    await app.shot('documents-status-panel');
     await page.getByTestId('filter-panel-3').getByText('正常发布', { exact: true }).click();
     await page.getByTestId('empty-no-match').waitFor();
     await page.getByText('更换筛选条件试试吧~').waitFor();
@@ -122,7 +128,7 @@ test('filters: a choice that matches nothing shows the no-match view and its lab
       bStatus: 1,
       auditStatus: 1,
     });
-    await app.shot('documents-no-match', 300);
+    await app.shot('documents-no-match');
 
     // A custom range: start only is refused; the end before the start is put in order.
     await page.getByTestId('filter-1').click();
@@ -134,7 +140,7 @@ test('filters: a choice that matches nothing shows the no-match view and its lab
     await page.getByTestId('filter-date-endTime').click();
     await page.getByTestId('date-picker-input').fill('2026-12-01');
     await page.getByTestId('date-picker-confirm').click();
-    await app.shot('documents-date-panel', 300);
+    await app.shot('documents-date-panel');
     await page.getByTestId('filter-date-confirm').click();
     await page.getByTestId('filter-panel-area').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('filter-1').first().textContent(), '自定义');
@@ -151,11 +157,12 @@ test('offline: the network view replaces the list and "重新加载" brings it b
     await openLibrary(app);
     await context.setOffline(true);
     await page.getByText('当前网络不可用').waitFor({ timeout: 10000 });
-    await app.shot('documents-offline', 300);
+    await app.shot('documents-offline');
     // Still offline, "重新加载" keeps the view and the cached list, and sends nothing.
     const before = (await listBodies(app)).length;
     await page.getByText('重新加载').click();
-    await page.waitForTimeout(500);
+    await nextFrames(page);
+    await app.settled();
     assert.equal(await page.getByText('当前网络不可用').count(), 1);
     // Back online, the list shows again as it was, without a reload.
     await context.setOffline(false);
@@ -202,7 +209,7 @@ test('multi-select: a long press on the labels starts it over a blank head; off,
     await page.getByTestId('my-profile').waitFor();
     await passPressGuard(page);
     await page.getByTestId('tab-Documents').click();
-    await app.shot('documents-select-off', 300);
+    await app.shot('documents-select-off');
 
     // A long press on a live book's label chips starts multi-select with that book marked.
     const book = page
@@ -210,6 +217,8 @@ test('multi-select: a long press on the labels starts it over a blank head; off,
       .filter({ has: page.getByTestId('book-labels') })
       .first();
     await book.scrollIntoViewIfNeeded();
+    // the list may still be settling after the tab change: press where the chips have come to rest
+    await waitForStill(book.getByTestId('book-labels'));
     const chips = (await book.getByTestId('book-labels').boundingBox())!;
     await passPressGuard(page);
     await page.mouse.move(chips.x + 10, chips.y + chips.height / 2);
@@ -230,7 +239,7 @@ test('multi-select: a long press on the labels starts it over a blank head; off,
         .isVisible(),
       true,
     );
-    await app.shot('documents-select-on', 400);
+    await app.shot('documents-select-on');
 
     await passPressGuard(page);
     await page.getByTestId('select-cancel').click();

@@ -4,14 +4,18 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  endBookClock,
   navigate,
+  nextFrames,
   passPressGuard,
   restartSignedIn,
   serviceCall,
   START_TIMEOUT,
+  waitForStill,
   withApp,
   type App,
   sentBodies,
+  messageArrived,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -33,24 +37,27 @@ async function previewAddress(page: Page, timeout = CONVERSION_MS): Promise<stri
 }
 
 test('a converting book: the progress, then the live preview and the finished drawer, once', async () => {
-  await withApp('editor-converting', { consent: true }, async (app) => {
+  await withApp('editor-converting', { consent: true, clock: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
     await openEditor(app, CONVERTING_BOOK);
     await page.getByTestId('conversion-view').waitFor();
     await page.getByText(/正在转换电子画册，稍后即可预览 \d+(\.\d+)?%\.\.\./).waitFor();
-    await app.shot('editor-converting', 600);
+    await app.shot('editor-converting');
 
+    await endBookClock(app, CONVERTING_BOOK);
     const first = await previewAddress(page);
     assert.match(first, /\/book_edit\/std10002\/b1003\/mobile\/index\.html\?type=app&t=\d+$/);
     await page.getByTestId('convert-drawer').waitFor({ timeout: 5000 });
-    await app.shot('editor-finished-drawer', 800);
+    await app.shot('editor-finished-drawer');
     await page.getByTestId('convert-ok').click();
     await page.getByTestId('convert-drawer').waitFor({ state: 'detached' });
 
     // a reload request from any other window than the preview's own changes nothing
+    const arrived = messageArrived(page, '"reload"');
     await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'reload' }), '*'));
-    await page.waitForTimeout(500);
+    await arrived;
+    await nextFrames(page);
     assert.equal(await page.getByTestId('web-viewer-frame').getAttribute('src'), first);
 
     // the preview page's own reload request gives the frame a fresh address
@@ -62,7 +69,7 @@ test('a converting book: the progress, then the live preview and the finished dr
       first,
     );
     await frame.locator('#title').waitFor();
-    await app.shot('editor-preview', 500);
+    await app.shot('editor-preview');
 
     // a second conversion in the same run ends in the preview without the drawer
     const again = await serviceCall(app, '/api/book/reconvert-book-multi', {
@@ -77,8 +84,11 @@ test('a converting book: the progress, then the live preview and the finished dr
     await page.getByTestId('group-bar').waitFor({ state: 'detached' });
     await openEditor(app, CONVERTING_BOOK);
     await page.getByTestId('conversion-view').waitFor();
+    await endBookClock(app, CONVERTING_BOOK);
     await previewAddress(page);
-    await page.waitForTimeout(1500);
+    // past the moment the finished drawer slides in after a conversion
+    await page.clock.runFor(1000);
+    await nextFrames(page);
     assert.equal(await page.getByTestId('convert-drawer').count(), 0);
   });
 });
@@ -95,9 +105,11 @@ test('a failed conversion: the failure view, then converting again to the previe
       vectorType: 2,
     });
     await openEditor(app, READY_BOOK);
+    await page.getByTestId('conversion-view').waitFor();
+    await endBookClock(app, READY_BOOK);
     await page.getByTestId('failure-view').waitFor({ timeout: CONVERSION_MS });
     await page.getByText('电子画册转换失败').waitFor();
-    await app.shot('editor-failed', 500);
+    await app.shot('editor-failed');
 
     await passPressGuard(page);
     await page.getByTestId('failure-reconvert').click();
@@ -110,8 +122,9 @@ test('a failed conversion: the failure view, then converting again to the previe
       engineType: 2,
       vectorType: 1,
     });
+    await endBookClock(app, READY_BOOK);
     await previewAddress(page);
-    await app.shot('editor-reconverted', 500);
+    await app.shot('editor-reconverted');
   });
 });
 
@@ -133,7 +146,7 @@ test('the group bar opens each group in the drawer above it; a second press clos
       await page.getByTestId(`group-${key}`).click();
       await shown.waitFor();
     }
-    await app.shot('editor-group-panel', 500);
+    await app.shot('editor-group-panel');
     await passPressGuard(page);
     await page.getByTestId('group-Configuration').click();
     await page.getByTestId('panel-sheet').waitFor({ state: 'detached' });
@@ -169,7 +182,7 @@ test('a setting saved from its panel: one key sent, the time label shown, the pr
     );
     const frame = page.frameLocator('[data-testid="web-viewer-frame"]');
     await frame.getByText('HomeButtonVisible: false').waitFor();
-    await app.shot('editor-saved', 800);
+    await app.shot('editor-saved');
   });
 });
 
@@ -179,7 +192,7 @@ test('basic settings: the title saves on leaving its field with "保存中" then
     await restartSignedIn(app, ACCOUNT);
     await openEditor(app, CONVERTING_BOOK);
     await page.getByTestId('conversion-view').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStill(page.getByTestId('conversion-tile-basic'));
     await page.getByTestId('conversion-tile-basic').click();
     const title = page.getByTestId('basic-title');
     await title.waitFor();

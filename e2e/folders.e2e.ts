@@ -32,7 +32,8 @@ async function longPress(page: Page, title: string): Promise<void> {
   assert.ok(box, `a row titled ${title}`);
   await page.mouse.move(box.x + 20, box.y + 10);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // held until the list turns to multi-select with the row picked
+  await entry(page, title).getByTestId('row-selected').waitFor();
   await page.mouse.up();
 }
 
@@ -49,7 +50,7 @@ test('a new folder: a blank name sends nothing; the folder opens and the breadcr
     await page.getByTestId('header-new-folder').click();
     const field = page.getByTestId('folder-name-input');
     await field.fill('   ');
-    await app.shot('folders-new-dialog', 300);
+    await app.shot('folders-new-dialog');
     await confirmDialog(page);
     await waitForToast(page, '文件夹名称不能为空');
     assert.equal((await sentBodies(app, '/api/folder/create-folder')).length, 0);
@@ -67,10 +68,10 @@ test('a new folder: a blank name sends nothing; the folder opens and the breadcr
     await page.getByTestId('book-list').waitFor();
     await page.getByTestId('breadcrumb').getByText('2027 新品').waitFor();
     await page.getByText('快来创建一本翻页电子画册吧').waitFor();
-    await app.shot('folders-opened', 400);
+    await app.shot('folders-opened');
     await page.getByTestId('breadcrumb-tree').click();
     await page.getByTestId('tree-row-6101').waitFor();
-    await app.shot('folders-tree-panel', 400);
+    await app.shot('folders-tree-panel');
     await page.getByTestId('tree-shade').click({ position: { x: 360, y: 400 } });
     await page.getByTestId('tree-panel').waitFor({ state: 'detached' });
     await passPressGuard(page);
@@ -109,13 +110,13 @@ test('two books picked by a long press move into a sub-folder in one request', a
     await passPressGuard(page);
     await entry(page, second).getByTestId('row-select').click();
     await page.getByTestId('select-count').filter({ hasText: '已选中2个文件' }).waitFor();
-    await app.shot('folders-selected', 400);
+    await app.shot('folders-selected');
     await page.getByTestId('select-move').last().click();
     await page.getByTestId('move-list').waitFor();
     await page.getByTestId('move-folder-6002').click();
     await page.getByTestId('move-folder-6101').click();
     await page.getByTestId('breadcrumb').last().getByText('华南区').waitFor();
-    await app.shot('folders-move-screen', 300);
+    await app.shot('folders-move-screen');
     await passPressGuard(page);
     await page.getByTestId('move-confirm').click();
     await waitForToast(page, '移动成功');
@@ -165,7 +166,7 @@ test('a filter choice on a sub-folder asks for its first page once', async () =>
     assert.equal(sent.length, 2, JSON.stringify(sent));
     assert.equal(sent[1].current, 1);
     assert.equal(sent[1].orderSeq, 'asc');
-    await app.shot('folders-filter-once', 300);
+    await app.shot('folders-filter-once');
   });
 });
 
@@ -180,7 +181,7 @@ test('a folder moved into its own sub-folder is refused and nothing is sent', as
     await page.getByTestId('folder-more-menu').waitFor();
     await page.getByTestId('folder-menu-path').filter({ hasText: '我的文档' }).waitFor();
     await page.getByText('包含5个文件').waitFor();
-    await app.shot('folders-folder-menu', 400);
+    await app.shot('folders-folder-menu');
     await passPressGuard(page);
     await page.getByTestId('folder-menu-move').click();
     await page.getByTestId('move-folder-6002').click();
@@ -188,7 +189,7 @@ test('a folder moved into its own sub-folder is refused and nothing is sent', as
     await passPressGuard(page);
     await page.getByTestId('move-confirm').click();
     await page.getByText('不能将文件夹移动到自身或其子目录下').waitFor();
-    await app.shot('folders-move-refused', 300);
+    await app.shot('folders-move-refused');
     assert.equal((await sentBodies(app, '/api/folder/move-folder-data')).length, 0);
   });
 });
@@ -214,7 +215,7 @@ test('a copied book appears beside its source once the copy has finished', async
     await page.getByTestId('move-list').waitFor({ state: 'detached' });
     const copy = entry(page, '企业年度报告（副本）');
     await copy.waitFor({ timeout: 15000 });
-    await app.shot('folders-copy-done', 300);
+    await app.shot('folders-copy-done');
     assert.equal(await copy.getByTestId('row-status').textContent(), '已发布');
     const polls = await sentBodies(app, '/api/book/get-clone-progress');
     // one question a second while copying, none after the end
@@ -235,7 +236,7 @@ test('a deleted folder goes to the recycle bin and leaves the list', async () =>
     await page.getByTestId('folder-menu-delete').click();
     await page.getByText('确认删除此文件夹吗？').waitFor();
     await page.getByText(/^\d+天内可在回收站中找回已删文件夹$/).waitFor();
-    await app.shot('folders-delete-confirm', 300);
+    await app.shot('folders-delete-confirm');
     await confirmDialog(page);
     await waitForToast(page, '文件夹已删除');
     await folder.waitFor({ state: 'detached' });
@@ -269,7 +270,7 @@ test('search: results re-sort on the phone, a result leads to its folder, and th
     await page.getByTestId('search-sort').click();
     await page.getByTestId('sort-nameAscending').click();
     await page.getByTestId('search-sort').filter({ hasText: '文件名升序' }).waitFor();
-    await app.shot('folders-search-sorted', 400);
+    await app.shot('folders-search-sorted');
     const sorted = await titles();
     assert.deepEqual([...sorted].sort(), [...before].sort());
     assert.notDeepEqual(sorted, before);
@@ -288,7 +289,7 @@ test('search: results re-sort on the phone, a result leads to its folder, and th
     await passPressGuard(page);
     await page.getByTestId('header-search').first().click();
     await page.getByTestId('search-history').getByText('产品目录').waitFor();
-    await app.shot('folders-search-history', 300);
+    await app.shot('folders-search-history');
   });
 });
 
@@ -301,7 +302,7 @@ test('sharing a folder publishes it as a bookcase first', async () => {
     await passPressGuard(page);
     await folder.getByTestId('row-button-shareFolder').click();
     await page.getByTestId('share-drawer').waitFor();
-    await app.shot('folders-share', 400);
+    await app.shot('folders-share');
     assert.deepEqual(await sentBodies(app, '/api/bookcase/share-folder-to-bookcase'), [
       { folderId: 6005 },
     ]);
@@ -351,7 +352,7 @@ test('a copy past the package’s book count opens the upsell and sends nothing'
     await passPressGuard(page);
     await page.getByTestId('move-confirm').click();
     await page.getByTestId('upgrade-drawer').waitFor();
-    await app.shot('folders-copy-limit', 400);
+    await app.shot('folders-copy-limit');
     assert.equal((await sentBodies(app, '/api/book/clone-book')).length, sent);
   });
 });

@@ -7,7 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -15,7 +15,9 @@ import {
   type Browser,
   type BrowserContext,
   type Frame,
+  type Locator,
   type Page,
+  type Request,
 } from 'playwright-core';
 
 import {
@@ -26,6 +28,7 @@ import {
   DEMO_OFFLINE_ORIGIN,
   DEMO_SERVICE_ORIGIN,
 } from '../dev-service/demoOrigin';
+import { now as serviceNow } from '../dev-service/clock';
 import { startService } from '../dev-service/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -93,6 +96,11 @@ export interface OpenAppOptions {
   path?: string;
   /** Do not navigate yet. */
   noGoto?: boolean;
+  /**
+   * Puts the page's timers and dates on Playwright's clock (running at wall speed), so a
+   * test moves the app's own time on with `page.clock` instead of waiting it out.
+   */
+  clock?: boolean;
 }
 
 export interface App {
@@ -111,10 +119,12 @@ export interface App {
   /** Console errors and page errors seen so far. */
   errors: string[];
   /**
-   * Saves a screenshot to e2e/artifacts/NAME.png and returns its path; with `settleMs`,
-   * first waits that long for slides and fades to end.
+   * Saves a screenshot to e2e/artifacts/NAME.png once the screen has settled (see
+   * `settledPicture`) and returns its path.
    */
-  shot(name: string, settleMs?: number): Promise<string>;
+  shot(name: string, options?: SettleOptions): Promise<string>;
+  /** Resolves once no request of the page to the service's web API is in flight. */
+  settled(): Promise<void>;
   /** Calls a test-only endpoint of the stand-in. */
   testApi<T = unknown>(p: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
@@ -154,12 +164,14 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
       [service.appUrl, storage] as [string, Record<string, string>],
     );
   }
+  if (opts.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  const inFlight = trackServiceRequests(context, serviceOrigin);
   const url = service.appUrl;
   if (!opts.noGoto) await page.goto(url + (opts.path ?? '/'));
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -173,12 +185,13 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     offlineBookOrigin,
     service,
     errors,
-    async shot(name, settleMs = 0) {
-      if (settleMs > 0) await page.waitForTimeout(settleMs);
+    async shot(name, options) {
+      await inFlight.settled(page);
       const file = path.join(ARTIFACTS, `${name}.png`);
-      await page.screenshot({ path: file });
+      writeFileSync(file, await settledPicture(page, options, name));
       return file;
     },
+    settled: () => inFlight.settled(page),
     async testApi<T>(p: string, body?: unknown) {
       const res = await page.request.fetch(service.url + p, {
         method: body === undefined ? 'GET' : 'POST',
@@ -192,6 +205,219 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
       await service.close();
     },
   };
+}
+
+/**
+ * Counts the page's requests to the service's web API that have not ended yet, so a test
+ * can check what was sent once the page has nothing left on the way.
+ */
+function trackServiceRequests(context: BrowserContext, serviceOrigin: string) {
+  const api = `${serviceOrigin}/api/`;
+  const open = new Set<Request>();
+  let waiters: (() => void)[] = [];
+  const end = (req: Request) => {
+    if (!open.delete(req) || open.size > 0) return;
+    const ready = waiters;
+    waiters = [];
+    for (const resolve of ready) resolve();
+  };
+  context.on('request', (req) => {
+    if (req.url().startsWith(api)) open.add(req);
+  });
+  context.on('requestfinished', end);
+  context.on('requestfailed', end);
+  return {
+    async settled(page: Page, timeout = 15000): Promise<void> {
+      // a round trip first, so that requests the page has started are reported by now
+      await page.evaluate(() => undefined).catch(() => undefined);
+      if (open.size === 0) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        new Promise<void>((resolve) => waiters.push(resolve)),
+        new Promise<never>((_, reject) => {
+          const still = () => [...open].map((r) => r.url()).join(', ');
+          timer = setTimeout(() => reject(new Error(`requests still open: ${still()}`)), timeout);
+        }),
+      ]).finally(() => clearTimeout(timer));
+    },
+  };
+}
+
+export interface SettleOptions {
+  /** Waits until this element shows first. */
+  showing?: Locator;
+  /** Test ids of elements that never stop moving (a scan line, a spinner), hidden while the stillness is checked. */
+  moving?: string[];
+}
+
+/** How long a screenshot waits at most for the screen to stop changing. */
+const STILL_TIMEOUT = 3000;
+
+/**
+ * A screenshot of the page once its fonts and pictures have loaded and two frames in a
+ * row look the same (slides, fades and scrolls have ended). A screen that keeps changing
+ * beyond `STILL_TIMEOUT` is taken as it is then, with a warning naming the screen.
+ */
+export async function settledPicture(
+  page: Page,
+  options: SettleOptions = {},
+  what = page.url(),
+): Promise<Buffer> {
+  if (options.showing) await options.showing.waitFor();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loading = Array.from(document.images).filter(
+      (img) => !img.complete && img.loading !== 'lazy',
+    );
+    await Promise.all(
+      loading.map(
+        (img) =>
+          new Promise((resolve) => {
+            img.addEventListener('load', resolve, { once: true });
+            img.addEventListener('error', resolve, { once: true });
+          }),
+      ),
+    );
+  });
+  const moving = options.moving ?? [];
+  const style = moving.map((id) => `[data-testid="${id}"] { visibility: hidden !important; }`);
+  const picture = () =>
+    page.screenshot({ animations: 'disabled', style: style.join('\n') }).catch(() => null);
+  const end = Date.now() + STILL_TIMEOUT;
+  let last = await picture();
+  for (;;) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const next = await picture();
+    if (last && next && next.equals(last)) break;
+    last = next;
+    if (Date.now() > end) {
+      console.warn(`screenshot ${what}: the screen kept changing`);
+      break;
+    }
+  }
+  return moving.length === 0 && last ? last : page.screenshot({ animations: 'disabled' });
+}
+
+/**
+ * Waits until `target` shows and has stopped sliding and fading: its box and its opacity
+ * (with its ancestors') stay the same over two frames.
+ */
+export async function waitForStill(target: Locator, timeout = 5000): Promise<void> {
+  await target.waitFor({ timeout });
+  // no named functions inside: the test runner's transform would wrap them in a helper the page lacks
+  await target.evaluate(async (el, ms) => {
+    const end = performance.now() + ms;
+    let last = '';
+    let alike = 0;
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const r = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let e: Element | null = el; e; e = e.parentElement)
+        opacity *= Number(getComputedStyle(e).opacity);
+      const look = `${r.x} ${r.y} ${r.width} ${r.height} ${opacity}`;
+      alike = look === last ? alike + 1 : 0;
+      last = look;
+      if (alike >= 2) return;
+      if (performance.now() > end) throw new Error(`still moving: ${look}`);
+    }
+  }, timeout);
+}
+
+/**
+ * Moves the page's clock (installed with the `clock` option) on by `stepMs` at a time until
+ * `done` holds, so the app's timed polls come at once; fails naming `what` after `timeout` ms.
+ */
+export async function runClockUntil(
+  page: Page,
+  what: string,
+  done: () => Promise<boolean>,
+  stepMs: number,
+  timeout = 20000,
+): Promise<void> {
+  await until(
+    what,
+    async () => {
+      if (await done()) return true;
+      await page.clock.runFor(stepMs);
+      await nextFrames(page);
+      return false;
+    },
+    timeout,
+  );
+}
+
+/**
+ * Turns the mouse wheel over the list below the point (195, 500) until `done` holds,
+ * letting the page draw after each turn; fails naming `what` after `timeout` ms.
+ */
+export async function wheelUntil(
+  page: Page,
+  what: string,
+  done: () => Promise<boolean>,
+  step = 600,
+  timeout = 20000,
+): Promise<void> {
+  await page.mouse.move(195, 500);
+  await until(
+    what,
+    async () => {
+      if (await done()) return true;
+      await page.mouse.wheel(0, step);
+      await nextFrames(page);
+      return false;
+    },
+    timeout,
+  );
+}
+
+/** Waits until `target` holds the keyboard focus (a sheet focuses its field a moment after it opens). */
+export async function waitForFocus(target: Locator, timeout = 5000): Promise<void> {
+  await target.waitFor({ timeout });
+  await target.evaluate(
+    (el, ms) =>
+      new Promise<void>((resolve, reject) => {
+        if (el === document.activeElement) return resolve();
+        el.addEventListener('focus', () => resolve(), { once: true });
+        setTimeout(() => reject(new Error('never focused')), ms);
+      }),
+    timeout,
+  );
+}
+
+/**
+ * Resolves once the app's window has received a message whose text holds `part`. Start it
+ * before the message is sent; the app's own listener was added first, so it has handled
+ * the message by then.
+ */
+export function messageArrived(page: Page, part: string): Promise<void> {
+  return page.evaluate(
+    (p) =>
+      new Promise<void>((resolve) => {
+        const listening = new AbortController();
+        window.addEventListener(
+          'message',
+          (event) => {
+            const text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+            if (!text.includes(p)) return;
+            listening.abort();
+            resolve();
+          },
+          { signal: listening.signal },
+        );
+      }),
+    part,
+  );
+}
+
+/** Resolves once the page has drawn two more frames: what a press changed at once is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 /** The test hooks that demo builds put on `window.__tolvaneShell`. */
@@ -221,6 +447,15 @@ export async function shellHook<K extends keyof ShellHooks>(
   );
 }
 
+/** The name of the route in front, read through the demo build's hooks. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __tolvaneShell: { currentRoute(): string | undefined } }
+    ).__tolvaneShell.currentRoute(),
+  );
+}
+
 /** Opens the route `name` through the shell hook, as app code navigates. */
 export function navigate(page: Page, name: string, params?: object): Promise<void> {
   return shellHook(page, 'navigate', name, params);
@@ -229,12 +464,18 @@ export function navigate(page: Page, name: string, params?: object): Promise<voi
 /** Splash time plus room for a slow start: the longest wait for the first screen. */
 export const START_TIMEOUT = 20000;
 
-/** The app accepts one press per 500 ms, app-wide; a quicker second press is dropped. */
-export const PRESS_GUARD_MS = 500;
-
-/** Waits until the next press counts again. */
-export function passPressGuard(page: Page): Promise<void> {
-  return page.waitForTimeout(PRESS_GUARD_MS + 100);
+/**
+ * Lets the next press count at once: the app accepts one press per interval (500 ms by
+ * default, longer on some controls), app-wide, and drops a quicker one; the demo build's
+ * hook forgets the last press instead of the test waiting the interval out.
+ */
+export async function passPressGuard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __tolvaneShell?: { resetClickGuard(): void } })
+      .__tolvaneShell;
+    if (!hooks) throw new Error('shell hooks missing: not a demo build');
+    hooks.resetClickGuard();
+  });
 }
 
 /** What the page keeps in localStorage under `key`, or null. */
@@ -295,17 +536,32 @@ export async function signInByService(app: App, account: string): Promise<void> 
   assert.equal(reply.code, 'OK');
 }
 
-/** Starts the app, signs `account` in through the service and restarts it signed in. */
+/**
+ * Starts the app, signs `account` in through the service and restarts it signed in; resolves
+ * once the start-up sign-in has loaded the user.
+ */
 export async function restartSignedIn(app: App, account: string): Promise<void> {
   const { page } = app;
   await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
   await signInByService(app, account);
   await page.reload();
   await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await waitForSignedIn(page);
+}
+
+/** Waits until the app holds a signed-in user, read through the demo build's hooks. */
+export async function waitForSignedIn(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __tolvaneShell: { signedIn(): boolean } }).__tolvaneShell.signedIn(),
+    undefined,
+    { timeout },
+  );
 }
 
 /** Opens the My tab and waits until the next press counts. */
 export async function openMyTab(page: Page): Promise<void> {
+  await passPressGuard(page);
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByTestId('my-profile').waitFor({ timeout: 10000 });
   await passPressGuard(page);
@@ -314,6 +570,64 @@ export async function openMyTab(page: Page): Promise<void> {
 /** Waits for a toast showing `text`. */
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text).first().waitFor({ timeout: 10000 });
+}
+
+/**
+ * Polls `probe` until it answers a value other than undefined, null or false, and
+ * answers that; fails after `timeout` ms naming `what`.
+ */
+export async function until<T>(
+  what: string,
+  probe: () => Promise<T | undefined | null | false> | T | undefined | null | false,
+  timeout = 10000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined && value !== null && value !== false) return value;
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** How often `until` looks again. */
+const POLL_MS = 25;
+
+/**
+ * The bodies the stand-in recorded for `path`, oldest first, once at least `count` have
+ * arrived; fails when they do not within `timeout` ms.
+ */
+export function waitForSent(
+  app: App,
+  path: string,
+  count = 1,
+  timeout = 10000,
+): Promise<Record<string, unknown>[]> {
+  return until(
+    `${count} request(s) to ${path}`,
+    () => {
+      const bodies = app.service.state.requests
+        .filter((r) => r.path === path)
+        .map((r) => r.body as Record<string, unknown>);
+      return bodies.length >= count && bodies;
+    },
+    timeout,
+  );
+}
+
+/** Moves the stand-in's clock on by `ms`: its time-based rules act as if that time had passed. */
+export async function moveServiceClock(app: App, ms: number): Promise<void> {
+  await app.testApi('/__test/clock', { advance: ms });
+}
+
+/**
+ * Moves the stand-in's clock to the end of the conversion or copy under way on `bookId`,
+ * so the app's next poll finds it ended instead of the test waiting it out.
+ */
+export async function endBookClock(app: App, bookId: number): Promise<void> {
+  const clock = app.service.state.books.find((b) => b.bookId === bookId)?.clock;
+  assert.ok(clock, `book ${bookId} has a conversion or copy under way`);
+  await moveServiceClock(app, Math.max(0, clock.endsAt - serviceNow()));
 }
 
 /** The bodies of the requests the stand-in recorded for `path`, oldest first. */
@@ -331,6 +645,36 @@ export async function latestCode(app: App, account: string): Promise<string> {
   );
   assert.ok(reply.data.latest, `a code was sent to ${account}`);
   return reply.data.latest;
+}
+
+/** The pictures inside `scope`: their addresses and decoded sizes, once every one has settled. */
+async function pictures(scope: Locator): Promise<{ src: string; width: number }[]> {
+  await scope.first().waitFor();
+  return scope.evaluateAll(async (roots) => {
+    const images = roots.flatMap((root) => Array.from(root.querySelectorAll('img')));
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+    return images.map((img) => ({ src: img.currentSrc || img.src, width: img.naturalWidth }));
+  });
+}
+
+/**
+ * Asserts that `scope` shows `count` pictures (at least one when `count` is omitted) and that
+ * each has arrived and decoded: a missing or undrawable picture leaves an empty box.
+ */
+export async function picturesDrawn(scope: Locator, what: string, count?: number): Promise<void> {
+  const found = await pictures(scope);
+  if (count === undefined) assert.ok(found.length > 0, `${what}: pictures shown`);
+  else assert.equal(found.length, count, `${what}: one picture each`);
+  for (const picture of found) assert.ok(picture.width > 0, `${what}: ${picture.src} is drawn`);
+}
+
+/** Opens the book settings editor of `bookId` and the setting group `group` in its drawer. */
+export async function openSettingsGroup(app: App, bookId: number, group: string): Promise<void> {
+  await navigate(app.page, 'BookSettings', { bookId });
+  await app.page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(app.page);
+  await app.page.getByTestId(`group-${group}`).click();
+  await app.page.getByTestId(`panel-${group}`).waitFor();
 }
 
 /** The frame of the open web view, once its page has loaded and has the bridge. */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { START_TIMEOUT, withApp } from './harness';
+import { START_TIMEOUT, waitForFocus, withApp } from './harness';
 
 /** Path of the hidden widget-kit screen in the web build. */
 const GALLERY_PATH = process.env.KIT_GALLERY_PATH ?? '/KitGallery';
@@ -56,7 +56,7 @@ async function exerciseKitGallery(page: Page): Promise<void> {
 
   // Tag list: an entry typed in the input drawer, split at ";", joins the chips.
   await page.getByText('添加', { exact: true }).last().click();
-  await page.waitForTimeout(300);
+  await waitForFocus(page.getByTestId('input-drawer-field'));
   await page.keyboard.type('书架;画册2');
   await page.keyboard.press('Enter');
   await page.getByText('画册2', { exact: true }).waitFor();

@@ -45,12 +45,19 @@ async function opened(page: Page, name: string): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
+  const left = await hookValue<string>(page, 'currentRoute');
   await page.evaluate(() =>
     (window as unknown as { __tolvaneShell: { goBack(): void } }).__tolvaneShell.goBack(),
   );
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
-  // the card's slide away
-  await page.waitForTimeout(400);
+  // the route left is no longer in front (the stack takes its card off the page at once)
+  await page.waitForFunction(
+    (n) =>
+      (
+        window as unknown as { __tolvaneShell: { currentRoute(): string } }
+      ).__tolvaneShell.currentRoute() !== n,
+    left,
+  );
 }
 
 /** Parameters some screens need to draw their content. */
@@ -126,13 +133,13 @@ test('a screen whose chunk cannot be fetched shows the error view; its retry dra
     const reload = page.getByTestId('error-reload');
     await page.getByText('发生异常情况').waitFor();
     assert.equal(await page.getByTestId('privacy-page').count(), 0);
-    await app.shot('lazy-chunk-failed', 300);
+    await app.shot('lazy-chunk-failed');
 
     await page.unroute(blocked);
     await reload.click();
     await page.getByTestId('privacy-page').waitFor();
     assert.equal(await reload.count(), 0);
-    await app.shot('lazy-chunk-retried', 300);
+    await app.shot('lazy-chunk-retried');
 
     // Back from the retried screen and in again: drawn at once from the arrived chunk.
     await page.getByTestId('navbar-back').click();

@@ -48,7 +48,6 @@ async function signedIn(app: App, account = ACCOUNT): Promise<void> {
     app.serviceOrigin,
     { timeout: 10000 },
   );
-  await page.waitForTimeout(800);
 }
 
 /** What the fake bridge of `provider` answers next. */
@@ -90,10 +89,10 @@ test('from the drawer to an upgrade with the promotion: figures, order body, pay
     // A gated action opens the drawer for its right; "升级会员" leads on.
     await shellHook(page, 'showUpgradeDrawer', 'PDF_FILE_SIZE');
     await page.getByText('升级到黄金版会员').waitFor({ timeout: 5000 });
-    await app.shot('membership-drawer', 400);
+    await app.shot('membership-drawer');
     await page.getByTestId('upgrade-drawer-upgrade').click();
     await page.getByTestId('upgrade-card-30').waitFor({ timeout: 10000 });
-    await app.shot('membership-upgrade', 600);
+    await app.shot('membership-upgrade');
 
     // 28 → 30, 100 days left, 1 year, the running promotion's 0.85 for 30 over a 2-year period:
     // (1598 − 398) × 100 / 365 + 1598 = 1926.77, × 0.85 = 1637.75; reference rows 273.97 and 1398.00.
@@ -121,7 +120,7 @@ test('from the drawer to an upgrade with the promotion: figures, order body, pay
     const [order] = await orders(app, { object_type: 0 });
     assert.equal(order.amount, 1637.75, 'the service priced the order as shown');
     assert.equal(order.status, 0);
-    await app.shot('membership-order', 600);
+    await app.shot('membership-order');
 
     await passPressGuard(page);
     await page.getByTestId('order-pay').click();
@@ -129,7 +128,7 @@ test('from the drawer to an upgrade with the promotion: figures, order body, pay
     await page.getByTestId('payment-pending').waitFor({ timeout: 10000 });
     await app.shot('membership-pending');
     await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
-    await app.shot('membership-paid', 300);
+    await app.shot('membership-paid');
     assert.equal((await orders(app, { object_type: 0 }))[0].status, 1);
 
     // The new package shows once the user has been reloaded.
@@ -184,7 +183,7 @@ test('an expired account pays no negative upgrade price', async () => {
     await passPressGuard(page);
     await page.getByTestId('years-minus').click();
     assert.equal(await text(page, 'years-value'), '1', 'the years stay at 1');
-    await app.shot('membership-expired', 300);
+    await app.shot('membership-expired');
   });
 });
 
@@ -196,12 +195,12 @@ test('the order histories; an unpaid read-count order is paid with its own id', 
     await page.getByText('历史订单', { exact: true }).click();
     await page.getByTestId('order-7005').waitFor({ timeout: 10000 });
     assert.match(await text(page, 'order-7005'), /升级到黄金版.*1278\.4.*等待付款/);
-    await app.shot('membership-order-list', 300);
+    await app.shot('membership-order-list');
 
     await navigate(page, 'OrderHistory');
     await page.getByTestId('order-7011-pay').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('order-7004-invoice').count(), 1);
-    await app.shot('membership-order-history', 300);
+    await app.shot('membership-order-history');
     assert.match(await text(page, 'order-7011'), /订单号 ?7011(\D|$)/);
     await passPressGuard(page);
     await page.getByTestId('order-7011-pay').click();
@@ -222,7 +221,7 @@ test('the order histories; an unpaid read-count order is paid with its own id', 
     await page.getByTestId('order-result-orders').click();
     await page.getByTestId('order-7011-invoice').waitFor({ timeout: 10000 });
     assert.match(await text(page, 'order-7011'), /交易成功/);
-    await app.shot('membership-history-paid', 300);
+    await app.shot('membership-history-paid');
     assert.deepEqual(app.errors, []);
   });
 });

@@ -92,7 +92,7 @@ test('the My tab of a free account and of a staff account', async () => {
     }
     assert.equal(await entry(page, '免广告次数').count(), 0);
     assert.equal(await entry(page, '书籍初审').count(), 0);
-    await app.shot('mytab-free', 500);
+    await app.shot('mytab-free');
 
     // the home page's share information came with the focus
     assert.equal((await calls(app, '/api/user/get-homepage-info')).length, 1);
@@ -112,7 +112,7 @@ test('the My tab of a free account and of a staff account', async () => {
     await entry(page, '审核员').waitFor();
     await entry(page, '开通协作版会员').waitFor();
     assert.equal(await entry(page, '免广告次数').count(), 0);
-    await app.shot('mytab-staff', 500);
+    await app.shot('mytab-staff');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -128,12 +128,12 @@ test('a nickname saved from 账号信息 shows on the My tab at once, without a 
 
     await entry(page, '账号信息').click();
     await page.getByTestId('profile-uName').fill('青木新名');
-    await app.shot('mytab-profile-edit', 300);
+    await app.shot('mytab-profile-edit');
     await passPressGuard(page);
     await page.getByText('保存', { exact: true }).click();
     await page.getByTestId('profile-uName').waitFor({ state: 'detached', timeout: 5000 });
     await profile.getByText('青木新名', { exact: true }).waitFor();
-    await app.shot('mytab-profile-saved', 300);
+    await app.shot('mytab-profile-saved');
     assert.equal((await calls(app, '/api/user/update-user-settings')).length, 1);
     assert.equal((await calls(app, '/api/user/get-user')).length, loads);
     assert.equal(await page.getByTestId('toast').count(), 0);
@@ -209,7 +209,7 @@ test('statistics for yesterday, the last 7 days and a range picked by hand: the 
       day.chart.slice(0, 3).map((r) => [r.title, r.visitCount]),
       day.rows.slice(0, 3).map((r) => [r[0], Number(r[1])]),
     );
-    await app.shot('mytab-stats-yesterday', 800);
+    await app.shot('mytab-stats-yesterday');
 
     await views.getByTestId('range-select').click();
     await views.getByText('过去7天', { exact: true }).click();
@@ -231,14 +231,14 @@ test('statistics for yesterday, the last 7 days and a range picked by hand: the 
     const weekTotal = last.rows.reduce((s, r) => s + Number(r[1]), 0);
     const dayTotal = day.rows.reduce((s, r) => s + Number(r[1]), 0);
     assert.ok(weekTotal > dayTotal, `a week (${weekTotal}) counts more than a day (${dayTotal})`);
-    await app.shot('mytab-stats-week', 800);
+    await app.shot('mytab-stats-week');
 
     // a start picked by hand keeps the end and names the range by its dates
     await views.getByTestId('range-begin').click();
     const field = page.getByTestId('date-picker-input');
     assert.equal(await field.inputValue(), dayBefore(7), 'the picker opens on the shown start');
     await field.fill(dayBefore(3));
-    await app.shot('mytab-stats-custom-picker', 300);
+    await app.shot('mytab-stats-custom-picker');
     await page.getByTestId('date-picker-confirm').click();
     await views
       .getByTestId('stats-heading')
@@ -249,7 +249,7 @@ test('statistics for yesterday, the last 7 days and a range picked by hand: the 
       (c) => c.length === 3,
     );
     assert.deepEqual(custom.at(-1)?.body, { ...week, beginTime: dayBefore(3) });
-    await app.shot('mytab-stats-custom', 800);
+    await app.shot('mytab-stats-custom');
 
     await page.getByLabel('share', { exact: true }).click();
     await page
@@ -257,7 +257,7 @@ test('statistics for yesterday, the last 7 days and a range picked by hand: the 
       .getByTestId('stats-heading')
       .getByText('昨日分享次数')
       .waitFor();
-    await app.shot('mytab-stats-share', 800);
+    await app.shot('mytab-stats-share');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -270,12 +270,12 @@ test('the review queue: reject one book after the confirmation', async () => {
     await page.getByTestId('audit-card').first().waitFor();
     const before = await page.getByTestId('audit-card').count();
     await page.getByTestId('audit-title').getByText(`书籍初审（${before}）`).waitFor();
-    await app.shot('mytab-review-list', 300);
+    await app.shot('mytab-review-list');
 
     await page.getByTestId('audit-card').nth(1).getByText('不通过', { exact: true }).click();
     const drawer = page.getByText('为防误操作，请确认审核结果');
     await drawer.waitFor();
-    await app.shot('mytab-review-confirm', 400);
+    await app.shot('mytab-review-confirm');
     await page.getByTestId('dialog-drawer-confirm').click();
     await waitForToast(page, '提交成功');
     await page
@@ -291,19 +291,19 @@ test('the review queue: reject one book after the confirmation', async () => {
       await page.getByTestId('audit-card').getByText(String(book?.title), { exact: true }).count(),
       0,
     );
-    await app.shot('mytab-review-after', 300);
+    await app.shot('mytab-review-after');
     assert.deepEqual(app.errors, []);
   });
 });
 
 test('scanning a book link from a picture file opens the book, and back returns to the My tab', async () => {
-  await withApp('mytab-scan', { consent: true }, async (app) => {
+  await withApp('mytab-scan', { consent: true, clock: true }, async (app) => {
     const { page } = app;
     await signIn(page, STANDARD);
     await page.getByTestId('my-scan').click();
     const picture = page.locator('[data-testid="scan-picture-input"]');
     await picture.waitFor({ state: 'attached' });
-    await app.shot('mytab-scanner', 300);
+    await app.shot('mytab-scanner', { moving: ['scan-line'] });
 
     // a code that holds no web address opens nothing
     await picture.setInputFiles({
@@ -317,7 +317,8 @@ test('scanning a book link from a picture file opens the book, and back returns 
     const book = app.service.state.books.find((b) => b.bookId === 1001);
     assert.ok(book);
     const link = `${app.serviceOrigin}/basic/${book.number}.html`;
-    await page.waitForTimeout(2100);
+    // the scanner takes one code every 2 s
+    await page.clock.runFor(2000);
     await picture.setInputFiles({
       name: 'book.png',
       mimeType: 'image/png',
@@ -328,7 +329,7 @@ test('scanning a book link from a picture file opens the book, and back returns 
       (await calls(app, '/api/book/get-showbook-data')).map((c) => c.body),
       [{ number: book.number }],
     );
-    await app.shot('mytab-scan-book', 800);
+    await app.shot('mytab-scan-book');
 
     await page.getByTestId('navbar-back').last().click();
     await page.getByTestId('tab-screen-My').waitFor();
@@ -345,7 +346,7 @@ test('the about page: version and five rows, each opening its page and back', as
     await entry(page, '关于我们').click();
     const about = page.getByTestId('about-page');
     await about.getByText('版本号 0.0.1').waitFor();
-    await app.shot('mytab-about', 300);
+    await app.shot('mytab-about');
     const rows: [string, string][] = [
       ['Tolvane介绍', '/Introduce'],
       ['用户协议', '/Terms'],
@@ -362,7 +363,7 @@ test('the about page: version and five rows, each opening its page and back', as
           .getByTestId('introduce-page')
           .getByText('用Tolvane制作电子画册有哪些优势？')
           .waitFor();
-        await app.shot('mytab-introduce', 300);
+        await app.shot('mytab-introduce');
       }
       // the screen arrives a moment after its card: wait for its own back button
       await page.getByTestId('navbar-back').last().waitFor();
@@ -378,10 +379,9 @@ test('the about page: version and five rows, each opening its page and back', as
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
     await page.getByText('识别二维码', { exact: true }).waitFor();
-    await app.shot('mytab-callwe-drawer', 400);
+    await page.mouse.up();
+    await app.shot('mytab-callwe-drawer');
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('识别二维码', { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);

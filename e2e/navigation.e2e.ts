@@ -11,6 +11,7 @@ import {
   withApp,
   type App,
   sentBodies,
+  waitForFocus,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -48,7 +49,7 @@ test('table of contents: a chapter is added and deleted, each time the whole tre
     await page.getByTestId('toc-add').click();
     await fill(page, 'toc-caption-input', '售后服务');
     await fill(page, 'toc-value-input', '12');
-    await app.shot('navigation-toc-form', 300);
+    await app.shot('navigation-toc-form');
     await page.getByTestId('toc-form-confirm').click();
     await page.getByTestId('toc-row-售后服务').waitFor();
     const added = parsed(
@@ -62,7 +63,7 @@ test('table of contents: a chapter is added and deleted, each time the whole tre
       { ...added[3], id: typeof added[3].id },
       { c: '售后服务', ci: [], id: 'string', isFold: false, isSelect: false, p: 12, u: '' },
     );
-    await app.shot('navigation-toc-added', 300);
+    await app.shot('navigation-toc-added');
 
     await page.getByTestId('toc-row-售后服务').click();
     await page.getByTestId('toc-delete').click();
@@ -70,7 +71,7 @@ test('table of contents: a chapter is added and deleted, each time the whole tre
       .getByTestId('dialog-drawer')
       .getByText('目录删除后将无法找回，确定要删除吗？')
       .waitFor();
-    await app.shot('navigation-toc-delete', 400);
+    await app.shot('navigation-toc-delete');
     await page.getByTestId('dialog-drawer-confirm').click();
     await page.getByTestId('toc-row-售后服务').waitFor({ state: 'detached' });
     const left = parsed(
@@ -93,10 +94,9 @@ test('bookmarks and languages: a bookmark is added on page 1, a language is enab
 
     await page.getByTestId('bookmark-add').click();
     const caption = page.getByTestId('bookmark-new-caption');
-    await caption.waitFor();
-    await page.waitForTimeout(300);
+    await waitForFocus(caption);
     await caption.fill('优惠');
-    await app.shot('navigation-bookmark-new', 200);
+    await app.shot('navigation-bookmark-new');
     await caption.blur();
     await page.getByTestId('bookmark-row-2').waitFor();
     const wire = parsed((await sentBodies(app, '/api/book/update-book')).at(-1)?.tabConfig) as {
@@ -113,7 +113,7 @@ test('bookmarks and languages: a bookmark is added on page 1, a language is enab
     );
     assert.match(wire.Tab[2].attribute.color, /^0x[0-9a-f]{6}$/);
     assert.deepEqual(wire.attribute, { onSideEdge: false, hasTexture: true });
-    await app.shot('navigation-bookmark-added', 300);
+    await app.shot('navigation-bookmark-added');
 
     await page.getByTestId('navigation-tab-Languages').click();
     await page.getByTestId('language-row-German').waitFor();
@@ -122,7 +122,7 @@ test('bookmarks and languages: a bookmark is added on page 1, a language is enab
     await page.getByText('已配置语言：3').waitFor();
     const setting = (await sentBodies(app, '/api/book/update-book')).at(-1);
     assert.deepEqual(parsed(setting?.bookConfig), { languageSetting: 'English;Chinese;German' });
-    await app.shot('navigation-languages', 300);
+    await app.shot('navigation-languages');
   });
 });
 
@@ -139,7 +139,7 @@ test('saved configurations: save one with one part, the list grows to the limit,
     await page.getByTestId('config-part-template').click();
     await page.getByTestId('config-part-theme').click();
     await page.getByTestId('config-part-ols').click();
-    await app.shot('navigation-config-save', 300);
+    await app.shot('navigation-config-save');
     await page.getByTestId('config-save-confirm').click();
     await page.getByTestId('config-card-目录模板').waitFor();
     const body = (await sentBodies(app, '/api/book/save-book-custom-config')).at(-1) ?? {};
@@ -155,18 +155,18 @@ test('saved configurations: save one with one part, the list grows to the limit,
       (await sentBodies(app, '/api/book/save-book-custom-config')).at(-1)?.customSetting,
       1,
     );
-    await app.shot('navigation-config-list', 300);
+    await app.shot('navigation-config-list');
 
     // the package keeps three: a fourth leads to the upgrade drawer
     await page.getByTestId('config-add').click();
     await page.getByTestId('upgrade-drawer').waitFor();
-    await app.shot('navigation-config-limit', 400);
+    await app.shot('navigation-config-limit');
     await page.getByTestId('upgrade-drawer-later').click();
     await page.getByTestId('upgrade-drawer').waitFor({ state: 'hidden' });
 
     await page.getByTestId('config-card-深色商务风').click();
     await page.getByTestId('config-apply').getByText('应用配置').waitFor();
-    await app.shot('navigation-config-apply', 300);
+    await app.shot('navigation-config-apply');
     await page.getByTestId('config-apply-confirm').click();
     await page.waitForFunction(() => {
       const card = document.querySelector('[data-testid="config-card-深色商务风"]');
@@ -180,6 +180,6 @@ test('saved configurations: save one with one part, the list grows to the limit,
       toolbarColor: '#111111',
       iconColor: '#ffffff',
     });
-    await app.shot('navigation-config-applied', 400);
+    await app.shot('navigation-config-applied');
   });
 });

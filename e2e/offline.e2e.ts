@@ -11,7 +11,14 @@ import { test } from 'node:test';
 
 import type { Frame, Page, Worker } from 'playwright-core';
 
-import { passPressGuard, shellHook, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  passPressGuard,
+  shellHook,
+  START_TIMEOUT,
+  withApp,
+  type App,
+  waitForStill,
+} from './harness';
 
 const ACCOUNT = '13800000002';
 const BOOK_ID = 1001;
@@ -57,8 +64,7 @@ async function keepFromSharePanel(app: App, bookId = BOOK_ID): Promise<void> {
   await shellHook(page, 'navigate', 'PreviewBook', await ownBook(app, bookId));
   await passPressGuard(page);
   await page.getByText('分享', { exact: true }).first().click();
-  await page.getByTestId('share-cancel').waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('share-cancel'));
   await app.shot('offline-share-panel');
   await page.getByTestId('share-tile-offline').click();
   await page.getByTestId(`offline-row-${bookId}`).waitFor();
@@ -142,7 +148,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     const row = page.getByTestId(`offline-row-${BOOK_ID}`);
     await row.getByText(/^\d+(\.\d+)?M$/).waitFor();
     await row.getByText('36 页').waitFor();
-    await app.shot('offline-kept', 400);
+    await app.shot('offline-kept');
 
     // online: the book's own start page with its style, script, pictures and contents file, on
     // the book origin, apart from the app and the offline host page
@@ -162,7 +168,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     assert.equal(await page.evaluate(() => localStorage.getItem('userAgreement')), '1');
     assert.equal(shown.ownStorage, '无');
     assert.match(shown.appStorage ?? '', /^拒绝（SecurityError）$/);
-    await app.shot('offline-reading', 500);
+    await app.shot('offline-reading');
     await page.getByTestId('navbar-back').last().click();
 
     // offline: the same book from the kept files, its own JSON file read too
@@ -174,7 +180,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
       assert.equal(shown.picturesShown, true);
       await frame.waitForSelector('#json-state[data-pages="3"]');
       assert.equal(shown.headingColour, 'rgb(0, 118, 254)');
-      await app.shot('offline-reading-offline', 500);
+      await app.shot('offline-reading-offline');
       await page.getByTestId('navbar-back').last().click();
     } finally {
       await app.context.setOffline(false);
@@ -196,7 +202,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     await page.getByText('全选', { exact: true }).click();
     await page.getByText('已选择1个文件').waitFor();
     await page.getByText('取消全选', { exact: true }).waitFor();
-    await app.shot('offline-select-all', 300);
+    await app.shot('offline-select-all');
     await page.getByTestId('offline-footer-delete').click();
     await waitForToast(page, '删除成功');
     await page.getByText('您还没有离线作品').waitFor();
@@ -250,7 +256,7 @@ test('a kept book opens offline although the reader was never opened online', as
       assert.equal(shown.heading, '2026 春季产品目录');
       assert.equal(shown.picturesShown, true);
       assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
-      await app.shot('offline-first-open', 500);
+      await app.shot('offline-first-open');
     } finally {
       await app.context.setOffline(false);
     }
@@ -274,7 +280,7 @@ test('a kept book that attacks the offline reader leaves the host page and the n
     // the hostile book runs: it reads no other frame and registers no worker of its own
     const attacker = await openKeptBook(app, ATTACKER);
     const probe = await attacker.waitForSelector('#attack-state[data-done="1"]');
-    await app.shot('offline-attack', 300);
+    await app.shot('offline-attack');
     assert.equal(await probe.getAttribute('data-host'), 'refused');
     assert.equal(await probe.getAttribute('data-worker'), 'refused');
     await page.getByTestId('navbar-back').last().click();
@@ -302,7 +308,7 @@ test('a kept book that attacks the offline reader leaves the host page and the n
         };
       });
       assert.deepEqual(planted, { running: null, kept: false });
-      await app.shot('offline-attack-next-book', 300);
+      await app.shot('offline-attack-next-book');
     } finally {
       await app.context.setOffline(false);
     }
@@ -317,7 +323,7 @@ test('the empty list from the My tab, and its link to the Documents tab', async 
     await page.getByText('离线浏览', { exact: true }).click();
     await page.getByText('您还没有离线作品').waitFor();
     assert.equal(await page.getByTestId('offline-edit').count(), 0);
-    await app.shot('offline-empty', 300);
+    await app.shot('offline-empty');
     await page.getByText('查看更多', { exact: true }).click();
     await page.getByTestId('tab-screen-Documents').waitFor();
   });

@@ -13,7 +13,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  nextFrames,
+  passPressGuard,
+  START_TIMEOUT,
+  waitForSignedIn,
+  withApp,
+  type App,
+} from './harness';
 
 const DAY = 24 * 3600 * 1000;
 const ACCOUNT = '13800000002';
@@ -42,7 +49,7 @@ async function restart(app: App): Promise<void> {
     app.serviceOrigin,
     { timeout: 10000 },
   );
-  await page.waitForTimeout(800);
+  await waitForSignedIn(page);
 }
 
 function navigate(page: Page, name: string, params?: object): Promise<void> {
@@ -125,7 +132,7 @@ test('the balance, its gauge page and the packets', async () => {
       .frameLocator('[data-testid="flow-gauge"] iframe')
       .getByText(`${percent.toFixed(1)}%`)
       .waitFor({ timeout: 10000 });
-    await app.shot('readcounts-balance', 500);
+    await app.shot('readcounts-balance');
 
     await passPressGuard(page);
     await page.getByTestId('flow-details').click();
@@ -135,7 +142,7 @@ test('the balance, its gauge page and the packets', async () => {
       await page.locator('[data-testid^="packet-"][data-testid$="-usage"]').count(),
       balance.list.length,
     );
-    await app.shot('readcounts-packets', 300);
+    await app.shot('readcounts-packets');
     await passPressGuard(page);
     await page.getByTestId(`packet-${first.id}-usage`).click();
     await page.getByText('使用时间').waitFor({ timeout: 5000 });
@@ -144,7 +151,7 @@ test('the balance, its gauge page and the packets', async () => {
       .getByText(/^\d{4}-\d{2}-\d{2}$/)
       .first()
       .waitFor();
-    await app.shot('readcounts-usage', 300);
+    await app.shot('readcounts-usage');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -165,7 +172,7 @@ test('buying a packet, paid with the fake Alipay bridge, grants its counts', asy
     assert.equal(await text(page, 'flow-package-3-list'), '¥55');
     assert.equal(await text(page, 'flow-package-3-hundred'), '4.95元/百次');
     assert.equal(await text(page, 'flow-footer-price'), '￥49.50');
-    await app.shot('readcounts-packages', 300);
+    await app.shot('readcounts-packages');
 
     const created = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/create'));
     await passPressGuard(page);
@@ -180,7 +187,7 @@ test('buying a packet, paid with the fake Alipay bridge, grants its counts', asy
     await page.getByTestId('order-pay').click();
     assert.equal((await paying).postDataJSON().paymentType, 2);
     await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
-    await app.shot('readcounts-paid', 300);
+    await app.shot('readcounts-paid');
 
     const after = await call<Balance>(app, '/api/flow/get-balance');
     assert.equal(after.total, before.total + 1000);
@@ -205,13 +212,14 @@ test('the expiry reminder shows once for each day count', async () => {
     const expiry = new Date(Date.now() + 4.2 * DAY);
     const date = `${expiry.getFullYear()}-${String(expiry.getMonth() + 1).padStart(2, '0')}-${String(expiry.getDate()).padStart(2, '0')}`;
     assert.match(await text(page, 'due-dialog'), new RegExp(`账号即将到期.*将于${date}过期`));
-    await app.shot('readcounts-due', 400);
+    await app.shot('readcounts-due');
     await page.getByTestId('due-dialog-ok').click();
     await page.getByTestId('due-dialog').waitFor({ state: 'detached', timeout: 5000 });
 
     // The same count after a new start: nothing.
     await restart(app);
-    await page.waitForTimeout(1000);
+    await app.settled();
+    await nextFrames(page);
     assert.equal(await page.getByTestId('due-dialog').count(), 0);
 
     // A day later (count 4) and after the expiry (count −1) it shows again.
@@ -223,7 +231,7 @@ test('the expiry reminder shows once for each day count', async () => {
     await restart(app);
     await page.getByTestId('due-dialog').waitFor({ timeout: 10000 });
     assert.match(await text(page, 'due-dialog'), /账号已到期/);
-    await app.shot('readcounts-expired', 400);
+    await app.shot('readcounts-expired');
 
     // "立即续费" leads to the upgrade screen.
     await page.getByTestId('due-dialog-renew').click();
@@ -242,7 +250,7 @@ test('a company invoice: a missing tax number refused, then the exact body and t
     await page.getByTestId('apply-order-7003-tick').click();
     await page.getByTestId('apply-order-7004-tick').click();
     assert.equal(await text(page, 'apply-sum'), '￥65.00');
-    await app.shot('readcounts-apply', 300);
+    await app.shot('readcounts-apply');
     await page.getByTestId('apply-submit').click();
 
     // The form comes pre-filled with the last invoice data.
@@ -263,11 +271,11 @@ test('a company invoice: a missing tax number refused, then the exact body and t
     assert.equal(await page.getByTestId('dialog').count(), 0);
 
     await tax.fill('91310000MA1FL0000X');
-    await app.shot('readcounts-form', 300);
+    await app.shot('readcounts-form');
     await passPressGuard(page);
     await page.getByTestId('invoice-apply').click();
     await page.getByTestId('dialog').getByText('请认真核对发票信息是否无误').waitFor();
-    await app.shot('readcounts-confirm', 300);
+    await app.shot('readcounts-confirm');
     const applied = page.waitForRequest((r) => r.url().endsWith('/api/invoice/apply-for-invoice'));
     await page.getByTestId('dialog').getByText('确认提交').click();
     assert.deepEqual((await applied).postDataJSON(), {
@@ -308,7 +316,7 @@ test('the invoice history with states and couriers, an application’s content a
     assert.match(await text(page, 'invoice-301'), /￥428\.4 .*已处理.*顺丰.*SF1234567890/);
     assert.match(await text(page, 'invoice-303'), /已审核.*圆通.*YT9876543210/);
     assert.match(await text(page, 'invoice-304'), /待处理.*暂无.*暂无/);
-    await app.shot('readcounts-history', 300);
+    await app.shot('readcounts-history');
 
     await page.getByTestId('invoice-303-content').click();
     await page.getByTestId('invoice-content').waitFor({ timeout: 5000 });
@@ -316,15 +324,15 @@ test('the invoice history with states and couriers, an application’s content a
       await text(page, 'invoice-content'),
       /发票类型 增值税发票.*注册地址.*开户账号 6225000000000000.*收件人姓名 李青木.*发票备注 纸质专票/,
     );
-    await app.shot('readcounts-content', 300);
+    await app.shot('readcounts-content');
     await page.getByTestId('navbar-back').locator('visible=true').click();
     await page.getByTestId('invoice-content').waitFor({ state: 'detached', timeout: 5000 });
     // The links take one press a second.
-    await page.waitForTimeout(1100);
+    await passPressGuard(page);
     await page.getByTestId('invoice-301-orders').click();
     await page.getByTestId('invoice-order-7001').waitFor({ timeout: 5000 });
     assert.match(await text(page, 'invoice-order-7002'), /免广告次数500次/);
-    await app.shot('readcounts-invoice-orders', 300);
+    await app.shot('readcounts-invoice-orders');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -342,7 +350,8 @@ test('the welfare dialog: free users only, its code opened as a link, its pictur
     const { page } = app;
     await signedIn(app, '13800000002');
     await shell(page, 'showWelfareDialog');
-    await page.waitForTimeout(800);
+    await app.settled();
+    await nextFrames(page);
     assert.equal(
       await page.getByTestId('welfare-dialog').count(),
       0,
@@ -353,16 +362,15 @@ test('the welfare dialog: free users only, its code opened as a link, its pictur
     await shell(page, 'showWelfareDialog');
     await page.getByTestId('welfare-dialog').waitFor({ timeout: 10000 });
     await page.getByTestId('welfare-qr').locator('img').waitFor({ timeout: 5000 });
-    await app.shot('readcounts-welfare', 400);
+    await app.shot('readcounts-welfare');
 
     // A long press on the code slides the sheet in.
     const box = (await page.getByTestId('welfare-qr').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
     await page.getByTestId('welfare-sheet').waitFor({ timeout: 5000 });
-    await app.shot('readcounts-welfare-sheet', 400);
+    await page.mouse.up();
+    await app.shot('readcounts-welfare-sheet');
 
     const opened = app.context.waitForEvent('page', { timeout: 10000 });
     await page.getByTestId('welfare-recognise').click();

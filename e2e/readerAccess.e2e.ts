@@ -20,6 +20,8 @@ import {
   withApp,
   type App,
   sentBodies,
+  waitForSent,
+  nextFrames,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -72,15 +74,16 @@ test('the public listing switches off and the restriction stays as it was', asyn
     await navigate(page, 'PrivacySetting', { bookId: 1014 });
     await page.getByTestId('privacy-setting').waitFor();
     await page.getByTestId('privacy-password').getByText('开启').waitFor();
-    await app.shot('privacy-setting', 400);
+    await app.shot('privacy-setting');
     await page.getByTestId('privacy-listing-switch').click();
-    await page.waitForTimeout(500);
+    await waitForSent(app, PRIVACY);
+    await app.settled();
     const sent = await sentBodies(app, PRIVACY);
     assert.deepEqual(sent, [{ bookId: 1014, isPublic: -1, seo_boost: 0 }]);
     const held = await privacy(app, 1014);
     assert.equal(held.seo_boost, 0);
     assert.equal(held.isPublic, 0, 'the reading password stays on');
-    await app.shot('privacy-listing-off', 300);
+    await app.shot('privacy-listing-off');
   });
 });
 
@@ -102,7 +105,7 @@ test('two designated phones are added and saved as the screen is left', async ()
     await typeInSheet(page, '13812345678;15900001111');
     await waitForToast(page, '添加手机号成功');
     assert.equal(await page.getByTestId('tag-chip').count(), 2);
-    await app.shot('privacy-phones', 300);
+    await app.shot('privacy-phones');
     await back(page);
     await page.getByTestId('privacy-phone').getByText('开启').waitFor();
     const sent = await sentBodies(app, PRIVACY);
@@ -146,10 +149,11 @@ test("another book's password screen shows none of the first book's passwords", 
     await page.getByTestId('restriction-switch').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('tag-chip').count(), 0);
     assert.equal(await page.getByText('tolvane2026').count(), 0);
-    await app.shot('privacy-other-book', 300);
+    await app.shot('privacy-other-book');
     await passPressGuard(page);
     await back(page);
-    await page.waitForTimeout(500);
+    await page.getByTestId('restriction-password').waitFor({ state: 'detached' });
+    await app.settled();
     assert.deepEqual(await sentBodies(app, PRIVACY), [], 'nothing sent when nothing changed');
   });
 });
@@ -182,12 +186,12 @@ test('a new card is made, saved and bound to the book', async () => {
     ]) {
       await page.getByTestId(`card-${field}`).fill(text);
     }
-    await app.shot('card-create-form', 300);
+    await app.shot('card-create-form');
     await page.getByTestId('card-save').click();
     await waitForToast(page, '保存成功');
     await page.getByTestId('card-preview').waitFor();
     await page.getByText('陈一帆').waitFor();
-    await app.shot('card-bound', 500);
+    await app.shot('card-bound');
     const cards = await serviceCall<{
       data: Record<string, { formField: { fileds: { type: string; value: string }[] } }>;
     }>(app, '/api/book/get-business-card-list');
@@ -210,7 +214,7 @@ test('a new card is made, saved and bound to the book', async () => {
     await page.getByTestId('card-preview').click();
     await page.getByTestId('card-setting').waitFor();
     await page.getByTestId(`card-thumb-${placement.data.cardId}`).waitFor();
-    await app.shot('card-edit', 500);
+    await app.shot('card-edit');
     await back(page);
     await page.getByTestId('card-preview').waitFor();
   });
@@ -230,7 +234,7 @@ test("a chosen card's change is saved into it and bound", async () => {
     await page.getByTestId('card-save').click();
     await page.getByText('名片已修改，是否另存为新名片？').waitFor();
     await page.getByTestId('card-save-as-new').waitFor();
-    await app.shot('card-change-dialog', 400);
+    await app.shot('card-change-dialog');
     await page.getByText('保存更改到旧名片').click();
     await waitForToast(page, '保存成功');
     await page.getByTestId('card-preview').getByText('品牌总监').waitFor();
@@ -255,13 +259,15 @@ test('the display limit reached is told by the dialog of the top packages', asyn
     const target = await book(app, 1015);
     await navigate(page, 'BusinessCard', { book: target });
     await page.getByTestId('business-card').waitFor();
-    await page.waitForTimeout(500);
+    // the card status has come in
+    await app.settled();
+    await nextFrames(page);
     await page.getByTestId('card-display-switch').click();
     await page.getByText('最多只能设置10本书籍展示名片').waitFor();
     assert.deepEqual(await sentBodies(app, '/api/book/update-Book-Business-Card'), []);
     await page
       .getByText('请关闭其他书籍的名片功能后重试； 如需更多书籍开启显示名片，请联系客服定制。')
       .waitFor();
-    await app.shot('card-limit', 400);
+    await app.shot('card-limit');
   });
 });

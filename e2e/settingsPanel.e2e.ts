@@ -12,6 +12,9 @@ import {
   withApp,
   type App,
   sentBodies,
+  waitForSent,
+  endBookClock,
+  waitForStill,
 } from './harness';
 
 /** A package-28 account: most settings open, the toolbar switch (a higher package's right) locked. */
@@ -49,7 +52,7 @@ test('turning a switch off saves that one key as a boolean and reloads the previ
     const { page } = app;
     await openSettings(app);
     const before = await previewAddress(page);
-    await app.shot('settings-panel', 500);
+    await app.shot('settings-panel');
     assert.equal(await checked(page, 'HomeButtonVisible'), 'true');
 
     await page.getByTestId('setting-HomeButtonVisible-switch').click();
@@ -64,7 +67,7 @@ test('turning a switch off saves that one key as a boolean and reloads the previ
     });
     assert.equal(await checked(page, 'HomeButtonVisible'), 'false');
     assert.match(await previewAddress(page), /[?&]t=\d+$/);
-    await app.shot('settings-switch-off', 500);
+    await app.shot('settings-switch-off');
   });
 });
 
@@ -83,7 +86,7 @@ test('a switch stored as the text "1" shows off, and turning it on saves the boo
       bookId: BOOK,
       bookConfig: JSON.stringify({ HomeButtonVisible: true }),
     });
-    await app.shot('settings-switch-one-on', 500);
+    await app.shot('settings-switch-one-on');
   });
 });
 
@@ -95,6 +98,7 @@ test('a list choice and a number beyond its bound are saved as the option value 
       JSON.parse(String((await updates(app)).at(-1)?.bookConfig)) as Record<string, unknown>;
 
     const top = page.getByTestId('setting-logoTop-input');
+    const before = (await updates(app)).length;
     await top.fill('500');
     await top.press('Tab');
     await page.waitForFunction(() => {
@@ -103,13 +107,13 @@ test('a list choice and a number beyond its bound are saved as the option value 
       );
       return input?.value === '200';
     });
-    await page.waitForTimeout(300);
+    await waitForSent(app, UPDATE, before + 1);
     assert.deepEqual(await sentConfig(), { logoTop: 200 });
 
     await page.getByTestId('settings-composite-PgaeFlipConfig').click();
     await page.getByTestId('setting-FlipStyle-box').click();
     await page.getByTestId('setting-FlipStyle-option-0').waitFor();
-    await app.shot('settings-list', 400);
+    await app.shot('settings-list');
     await page.getByTestId('setting-FlipStyle-option-0').click();
     await page.getByTestId('setting-FlipStyle-box').getByText('仿真翻页').waitFor();
     assert.deepEqual(await sentConfig(), { FlipStyle: 'Flip' });
@@ -130,7 +134,7 @@ test('a search counts the matches per tab, moves to the tab that has them, and c
       'true',
     );
     await page.getByTestId('setting-maxZoomScale').waitFor();
-    await app.shot('settings-search', 500);
+    await app.shot('settings-search');
 
     // brackets and dots are matched as themselves
     await page.getByTestId('settings-search').fill('(高级');
@@ -154,9 +158,9 @@ test('a setting the package lacks shows the VIP mark, opens the upgrade drawer a
 
     await row.getByTestId('setting-ToolBarVisible-switch').click();
     await page.getByTestId('upgrade-drawer').waitFor();
-    await app.shot('settings-gated', 600);
+    await app.shot('settings-gated');
     assert.equal(await checked(page, 'ToolBarVisible'), 'true');
-    await page.waitForTimeout(500);
+    await app.settled();
     assert.equal((await updates(app)).length, sent);
   });
 });
@@ -170,7 +174,7 @@ test('the contact info is edited in its drawer and saved as its XML text', async
     await page.getByTestId('contact-author-input').fill('张三 & <李四>');
     await page.getByTestId('contact-phone-input').fill('13800000000');
     await page.getByTestId('contact-desc-input').fill('专注 "电子画册" 😀');
-    await app.shot('settings-contact', 500);
+    await app.shot('settings-contact');
     await page.getByText('保存', { exact: true }).click();
     await waitForToast(page, '保存成功');
 
@@ -203,6 +207,8 @@ test('the finished-conversion shortcut opens the settings and scrolls to the bac
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
     await navigate(page, 'BookSettings', { bookId: CONVERTING_BOOK });
+    await page.getByTestId('conversion-view').waitFor();
+    await endBookClock(app, CONVERTING_BOOK);
     await page.getByTestId('convert-drawer').waitFor({ timeout: 30000 });
     await passPressGuard(page);
     await page.getByTestId('convert-drawer').getByText('更换背景图', { exact: true }).click();
@@ -214,10 +220,10 @@ test('the finished-conversion shortcut opens the settings and scrolls to the bac
       const scroller = document.querySelector('[data-testid="settings-list"]');
       return !!scroller && scroller.scrollTop > 0;
     });
-    await page.waitForTimeout(600);
+    await waitForStill(row);
     const [rowBox, listBox] = [await row.boundingBox(), await list.boundingBox()];
     assert.ok(rowBox && listBox);
     assert.ok(Math.abs(rowBox.y - listBox.y) < 30, `row at ${rowBox.y}, list at ${listBox.y}`);
-    await app.shot('settings-jump', 300);
+    await app.shot('settings-jump');
   });
 });

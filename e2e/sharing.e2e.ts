@@ -23,6 +23,9 @@ import {
   webViewFrame,
   withApp,
   type App,
+  waitForStill,
+  messageArrived,
+  nextFrames,
 } from './harness';
 
 type Book = Record<string, unknown> & { bookId: number; title: string; number: number };
@@ -59,9 +62,8 @@ function shareCalls(page: Page): Promise<{ method: string; payload: string }[]> 
 async function openSharePanel(page: Page): Promise<void> {
   await passPressGuard(page);
   await page.getByText('分享', { exact: true }).first().click();
-  await page.getByTestId('share-cancel').waitFor();
   // the drawer slides in
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('share-cancel'));
 }
 
 /** The text of the QR code in a PNG file, read by the browser's canvas and jsQR. */
@@ -101,11 +103,11 @@ test('preview a book and share it: chat payload, copied link, saved QR code', as
     const address = `${String(book.book_url)}mobile/index.html`;
     assert.equal(frame.url(), address);
     await frame.getByRole('heading', { name: book.title }).waitFor();
-    await app.shot('sharing-preview', 500);
+    await app.shot('sharing-preview');
 
     // to a WeChat chat through the share module
     await openSharePanel(page);
-    await app.shot('sharing-panel', 300);
+    await app.shot('sharing-panel');
     await page.getByTestId('share-tile-first-1').click();
     const calls = await shareCalls(page);
     assert.equal(calls.length, 1);
@@ -122,7 +124,7 @@ test('preview a book and share it: chat payload, copied link, saved QR code', as
     await waitForToast(page, '复制成功');
     await page.getByTestId('share-cancel').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
-    await app.shot('sharing-copied', 300);
+    await app.shot('sharing-copied');
 
     // the QR code: a download, and the pop-up that closes by itself
     await openSharePanel(page);
@@ -131,7 +133,7 @@ test('preview a book and share it: chat payload, copied link, saved QR code', as
     const saved = await download;
     assert.equal(saved.suggestedFilename(), `${book.title}.png`);
     await page.getByText('书籍链接二维码保存成功').waitFor();
-    await app.shot('sharing-qr-popup', 300);
+    await app.shot('sharing-qr-popup');
     assert.equal(await qrText(app, await saved.path()), address);
     await page.getByTestId('share-qr-popup').waitFor({ state: 'detached', timeout: 4000 });
     await page.getByTestId('share-cancel').waitFor();
@@ -174,7 +176,7 @@ test('the basic page likes a book and hears back; a foreign page is not listened
       '/api/user/get-user-favorite-books-id',
     );
     assert.deepEqual(favourites.data.list, [{ bookId: 1001 }, { bookId: book.bookId }]);
-    await app.shot('sharing-basic-liked', 300);
+    await app.shot('sharing-basic-liked');
 
     // The service's page may open the bookcases ...
     await frame.getByRole('button', { name: '书架' }).click();
@@ -187,9 +189,12 @@ test('the basic page likes a book and hears back; a foreign page is not listened
     await frame.waitForURL(/\/foreign\/page\.html$/);
     await frame.waitForFunction(() => 'WebViewBridge' in window);
     assert.notEqual(new URL(frame.url()).origin, app.serviceOrigin);
+    const arrived = messageArrived(page, '"favorite"');
     await frame.getByRole('button', { name: '打开书架' }).click();
     await frame.getByRole('button', { name: '收藏' }).click();
-    await page.waitForTimeout(800);
+    await arrived;
+    await app.settled();
+    await nextFrames(page);
     assert.equal(await page.getByTestId('bookcases').count(), 0);
     assert.equal(await page.getByText('取消收藏成功').count(), 0);
     const after = await serviceCall<{ data: { list: { bookId: number }[] } }>(
@@ -197,6 +202,6 @@ test('the basic page likes a book and hears back; a foreign page is not listened
       '/api/user/get-user-favorite-books-id',
     );
     assert.deepEqual(after.data.list, favourites.data.list);
-    await app.shot('sharing-foreign-ignored', 2500);
+    await app.shot('sharing-foreign-ignored');
   });
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, shellHook, START_TIMEOUT, stored, withApp } from './harness';
+import { passPressGuard, shellHook, START_TIMEOUT, stored, withApp, nextFrames } from './harness';
 
 /** The widest the app column may be (UiMaxWidth of the app). */
 const COLUMN_MAX = 540;
@@ -34,14 +34,14 @@ test('first start: consent, tab frame, reload, tabs, a route without its book, t
     const drawer = page.getByTestId('agreement-text-drawer');
     await drawer.getByText('第六章 附则').waitFor();
     await drawer.getByText(/第33条/).waitFor();
-    await app.shot('shell-consent-terms', 400);
+    await app.shot('shell-consent-terms');
     await page.getByTestId('agreement-text-back').click();
     await drawer.waitFor({ state: 'detached' });
     await dialog.getByText('隐私政策', { exact: true }).click();
     await drawer.getByText(/生效日期：2026年2月05日/).waitFor();
     await drawer.getByText(/公司名称：/).waitFor();
     assert.equal(await drawer.getByText(/第一章 总则/).count(), 0);
-    await app.shot('shell-consent-privacy', 400);
+    await app.shot('shell-consent-privacy');
     await page.getByTestId('agreement-text-back').click();
     await drawer.waitFor({ state: 'detached' });
     assert.equal(await stored(page, 'userAgreement'), null);
@@ -81,7 +81,7 @@ test('first start: consent, tab frame, reload, tabs, a route without its book, t
     await noBook.waitFor();
     await noBook.getByText('未找到作品，请返回后重试').waitFor();
     await page.getByText('采集读者信息', { exact: true }).waitFor();
-    await app.shot('shell-route-without-book', 500);
+    await app.shot('shell-route-without-book');
     await page.getByTestId('navbar-back').last().click();
     await noBook.waitFor({ state: 'detached' });
     assert.equal(await selected(page, 'My'), 'true');
@@ -91,14 +91,14 @@ test('first start: consent, tab frame, reload, tabs, a route without its book, t
     const terms = page.getByTestId('terms-page');
     await terms.waitFor();
     await terms.getByText('第一章 总则').waitFor();
-    await app.shot('shell-terms-page', 500);
+    await app.shot('shell-terms-page');
     await page.getByTestId('navbar-back').last().click();
     await terms.waitFor({ state: 'detached' });
     await shellHook(page, 'navigate', 'Privacy');
     const privacy = page.getByTestId('privacy-page');
     await privacy.waitFor();
     await privacy.getByText('Cookie 的使用').waitFor();
-    await app.shot('shell-privacy-page', 500);
+    await app.shot('shell-privacy-page');
     await page.getByTestId('navbar-back').last().click();
     await privacy.waitFor({ state: 'detached' });
 
@@ -107,7 +107,7 @@ test('first start: consent, tab frame, reload, tabs, a route without its book, t
     await shellHook(page, 'showMessage', { type: 'error', message: '网络异常{/n}请稍后再试' });
     const toast = page.getByTestId('toast');
     await toast.getByText(/网络异常/).waitFor();
-    await app.shot('shell-toast', 300);
+    await app.shot('shell-toast');
     await pressTab(page, 'Documents');
     assert.equal(await selected(page, 'Documents'), 'true');
     await toast.waitFor({ state: 'detached', timeout: 5000 });
@@ -122,7 +122,7 @@ test('first start: consent, tab frame, reload, tabs, a route without its book, t
     const sheet = page.getByTestId('dialog-drawer');
     await sheet.getByText('删除文件夹').waitFor();
     await sheet.getByText('确定').waitFor();
-    await app.shot('shell-dialog-drawer', 400);
+    await app.shot('shell-dialog-drawer');
     await page.getByTestId('dialog-drawer-cancel').click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -196,9 +196,10 @@ test('input drawer and select drawer', async () => {
     await row.click();
     const header = page.getByText('选择展示形式');
     await header.waitFor();
-    await app.shot('shell-select-drawer', 400);
+    await app.shot('shell-select-drawer');
     await page.getByTestId('select-option-3').click();
-    await page.waitForTimeout(400);
+    await app.settled();
+    await nextFrames(page);
     assert.equal(await header.count(), 1);
     await page.getByText('取消', { exact: true }).click();
     await header.waitFor({ state: 'detached' });

@@ -4,13 +4,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, sentBodies, START_TIMEOUT, withApp, type App } from './harness';
+import {
+  passPressGuard,
+  sentBodies,
+  START_TIMEOUT,
+  withApp,
+  type App,
+  runClockUntil,
+} from './harness';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 const PAID_ACCOUNT = '13800000002';
 const UPLOAD = '/api/common/upload-file';
 const CREATE = '/api/book/create-book-multi';
-const UPLOAD_GUARD_MS = 2100;
 
 async function signIn(app: App, account = PAID_ACCOUNT): Promise<void> {
   const reply = await app.page.request.post(`${app.service.url}/api/user/handle-user-login`, {
@@ -29,7 +35,7 @@ async function openUpload(page: Page): Promise<void> {
 /** Picks files through the sheet's "文件" and the browser's file chooser. */
 async function pick(page: Page, from: 'upload-intro-button' | 'upload-continue', files: string[]) {
   // The upload controls take one press per 2000 ms, counted from any press of the app.
-  await page.waitForTimeout(UPLOAD_GUARD_MS);
+  await passPressGuard(page);
   await page.getByTestId(from).click();
   await page.getByTestId('upload-source-files').waitFor();
   const chooser = page.waitForEvent('filechooser');
@@ -52,7 +58,7 @@ test('signed out: the upload intro shows the limits for nobody signed in', async
     await openUpload(page);
     await page.getByText('您可上传最大50M、最多400页文档').waitFor();
     await page.getByText('升级可上传最多500M、1000页文档').waitFor();
-    await app.shot('upload-intro-signed-out', 300);
+    await app.shot('upload-intro-signed-out');
     await passPressGuard(page);
     await page.getByTestId('upload-intro-button').click();
     await page.getByPlaceholder('请输入您的账号').waitFor();
@@ -60,14 +66,14 @@ test('signed out: the upload intro shows the limits for nobody signed in', async
 });
 
 test('signed in: a three-page PDF and a JPEG upload, the book is made and converts in the Documents tab until published', async () => {
-  await withApp('upload-make', { consent: true }, async (app) => {
+  await withApp('upload-make', { consent: true, clock: true }, async (app) => {
     const { page } = app;
     await signIn(app);
     await page.goto(app.url);
     await openUpload(page);
     await pick(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
     await uploadsSettled(page, 2);
-    await app.shot('upload-two-files', 300);
+    await app.shot('upload-two-files');
     const uploads = await sentBodies(app, UPLOAD);
     assert.equal(uploads.length, 2);
     assert.equal(await page.getByTestId('failure-bar').count(), 0);
@@ -96,10 +102,16 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     const row = page.locator('[data-testid^="entry-b"]').filter({ hasText: 'three-pages' });
     await row.getByText('正在转换').waitFor({ timeout: 10000 });
     await row.scrollIntoViewIfNeeded();
-    await app.shot('upload-documents-converting', 300);
-    await row.getByText('分享').waitFor({ timeout: 30000 });
+    await app.shot('upload-documents-converting');
+    // the row's polls, 3 s apart, brought at once by the app's clock
+    await runClockUntil(
+      page,
+      'the new book published',
+      async () => (await row.getByText('分享').count()) > 0,
+      3000,
+    );
     assert.equal(await row.getByText('正在转换').count(), 0);
-    await app.shot('upload-documents-published', 300);
+    await app.shot('upload-documents-published');
   });
 });
 
@@ -113,12 +125,12 @@ test('a failed upload shows the failure bar and blocks making until it is retrie
     await pick(page, 'upload-intro-button', ['picture.png']);
     await page.getByText('1个文档上传失败，请重新上传或删除文档').waitFor();
     await page.getByTestId('upload-retry').waitFor();
-    await app.shot('upload-failed', 300);
+    await app.shot('upload-failed');
 
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();
     await page.getByText('文档尚未上传完毕').waitFor();
-    await app.shot('upload-not-ready', 400);
+    await app.shot('upload-not-ready');
     await page.getByText('我知道了').click();
     await page.getByText('文档尚未上传完毕').waitFor({ state: 'hidden' });
 
@@ -142,7 +154,7 @@ test('conversion settings are saved and sent with the next book', async () => {
     await page.getByTestId('cut-mode-0').click();
     await page.getByTestId('engine-5').click();
     await page.getByTestId('vector-3').click();
-    await app.shot('upload-convert-settings', 300);
+    await app.shot('upload-convert-settings');
     await passPressGuard(page);
     await page.getByTestId('convert-save').click();
     await page.getByText('保存成功').waitFor();

@@ -19,6 +19,7 @@ import {
   START_TIMEOUT,
   waitForToast,
   withApp,
+  waitForStill,
 } from './harness';
 
 const NARROW = { width: 390, height: 844 };
@@ -204,7 +205,7 @@ test('focus rings show for keyboard use only, in the app blue', async () => {
   await withApp('webapp-focus', {}, async (app) => {
     const { page } = app;
     await page.getByTestId('agreement-agree').waitFor({ timeout: START_TIMEOUT });
-    await page.waitForTimeout(400);
+    await waitForStill(page.getByTestId('agreement-agree'));
     const ring = () =>
       page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
@@ -248,7 +249,7 @@ test('a long toast stays inside its card and off the first field', async () => {
           '账号或密码输入有误，请检查后重新输入；连续输错五次后账号将被锁定一段时间，届时请通过忘记密码重置。',
         duration: 0,
       });
-      await page.waitForTimeout(400);
+      await waitForStill(page.getByTestId('toast-card'));
       const card = await page.getByTestId('toast-card').boundingBox();
       const text = await page.getByTestId('toast-text').boundingBox();
       const field = await page.getByPlaceholder('请输入您的账号').boundingBox();
@@ -281,8 +282,7 @@ test('the legal texts keep equal margins on both sides', async () => {
       for (const p of pages) {
         await shellHook(page, 'navigate', p.route);
         const root = page.getByTestId(p.text).last();
-        await root.waitFor();
-        await page.waitForTimeout(400);
+        await waitForStill(root);
         // Every paragraph on screen, by its own box.
         const blocks = root.locator('div[dir="auto"]');
         const n = await blocks.count();

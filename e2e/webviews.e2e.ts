@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { navigate, shellHook, START_TIMEOUT, stored, webViewFrame, withApp } from './harness';
+import {
+  navigate,
+  shellHook,
+  START_TIMEOUT,
+  stored,
+  webViewFrame,
+  withApp,
+  nextFrames,
+} from './harness';
 
 /** Opens the web page route on `url` and answers the frame once its page has loaded. */
 async function openWebPage(page: Page, title: string, url: string): Promise<Frame> {
@@ -56,7 +64,7 @@ test('a framed service page runs on the service origin and cannot reach the app'
         window.top!.location.href = 'https://127.0.0.1:1/';
       })
       .catch(() => undefined);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     assert.equal(new URL(page.url()).origin, app.url);
     assert.equal(await stored(page, 'userAgreement'), '1');
     assert.equal(await stored(page, 'page-own'), null);
@@ -82,9 +90,17 @@ test('the bridge runs both ways across the origins, each side checking the other
       const target = document.querySelector('iframe')!.contentWindow!;
       target.postMessage({ bookIDList: [{ bookId: 1 }] }, origin);
     }, app.serviceOrigin);
-    await frame.evaluate(() => window.postMessage({ forged: true }, '*'));
+    await frame.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          // added after the bridge's listener: the bridge has seen the forged message by then
+          window.addEventListener('message', (event) => {
+            if ((event.data as { forged?: boolean } | null)?.forged) resolve();
+          });
+          window.postMessage({ forged: true }, '*');
+        }),
+    );
     await frame.waitForFunction(() => (window as { received?: unknown[] }).received?.length);
-    await page.waitForTimeout(200);
     assert.deepEqual(await frame.evaluate(() => (window as { received?: unknown[] }).received), [
       { bookIDList: [{ bookId: 1 }] },
     ]);

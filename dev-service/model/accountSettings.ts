@@ -49,14 +49,6 @@ export function saveProfile(account: Account, body: Record<string, unknown>): vo
   Object.assign(account.record, changes);
 }
 
-/** The four conditions of a cancellation, each a count that must be 0. */
-export const DELETE_CONDITIONS = [
-  'books',
-  'bookcases',
-  'self_team_member',
-  'other_team_member',
-] as const;
-
 /** The delete check: the answer a test set for the account, else one from its books and bookcases. */
 export function deleteCheck(state: ServiceState, account: Account): DeleteCheckAnswer {
   const set = state.deleteChecks[String(account.userId)];
@@ -166,8 +158,9 @@ const PER_ACCOUNT_MAPS = [
 export function removeAccount(state: ServiceState, account: Account): void {
   const id = account.userId;
   state.accounts = state.accounts.filter((a) => a !== account);
-  const lists = state as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(lists)) {
+  const lists: Record<keyof ServiceState, unknown> = state;
+  for (const key of Object.keys(lists) as (keyof ServiceState)[]) {
+    const value = lists[key];
     if (!Array.isArray(value)) continue;
     lists[key] = value.filter((item: unknown) => {
       if (!item || typeof item !== 'object') return true;

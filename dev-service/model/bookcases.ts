@@ -76,7 +76,7 @@ export function shareFolder(state: ServiceState, account: Account, folderId: unk
 /** The picture a bookcase is shared with: its own icon, else the service's default. */
 export function shareImage(state: ServiceState, bookcase: Bookcase): string {
   return (
-    str(bookcase.values.shareImg) || serviceAddress(state, '/resourceFiles/img/bookcase-share.svg')
+    str(bookcase.values.shareImg) || serviceAddress(state, '/resourceFiles/img/bookcase-share.png')
   );
 }
 

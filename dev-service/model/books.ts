@@ -129,7 +129,7 @@ export function setTimingTask(
 }
 
 interface SourceFile {
-  id: unknown;
+  id?: unknown;
   name?: unknown;
   size?: unknown;
   link?: unknown;
@@ -144,7 +144,7 @@ function sourceFiles(
   body: Record<string, unknown>,
   keep: BookRecord | undefined,
 ) {
-  const files = parseObjectList(body.filePath, 'filePath') as unknown as SourceFile[];
+  const files: SourceFile[] = parseObjectList(body.filePath, 'filePath');
   if (files.length === 0) throw new Refusal('FILE_NOT_EXIST', '请选择要上传的文件');
   const ids = files.map((f) => String(f.id));
   if (new Set(ids).size !== ids.length) throw new Refusal('PARAM_ERROR', '文件编号重复');

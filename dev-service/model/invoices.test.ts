@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
-import { startService, type RunningService } from '../server';
 import { createState } from '../state';
+import { validInvoice as valid } from '../testBodies';
 import type { Account, ServiceState } from '../types';
-import { createClient } from '../testClient';
 import {
   applyInvoice,
   defaultInvoice,
@@ -22,16 +21,7 @@ function account(state: ServiceState, userId: number): Account {
   return found;
 }
 
-/** 7003 (55), 7004 (10) and 7007 (498) are the paid orders of 10002 not yet invoiced. */
-const valid = {
-  iType: 4,
-  pays: '7003,7004',
-  title: '青木文化传播有限公司',
-  number: '91310000MA1FL0000X',
-  remarks: '',
-  rePhone: '13800000002',
-  reEmail: 'standard@tolvane.test',
-};
+// 7003 (55), 7004 (10) and 7007 (498) are the paid orders of 10002 not yet invoiced; `valid` asks for the first two.
 
 function refusal(run: () => unknown): { code: string; msg: string } | undefined {
   try {
@@ -150,29 +140,4 @@ test('the history holds each state and courier, and another account’s invoice 
   assert.deepEqual(new Set(list.map((r) => r.express)), new Set([0, 1, 2]));
   assert.ok(list.some((r) => r.iType === 3 && r.bankAccount));
   assert.equal(refusal(() => invoiceOrders(state, me, 302))?.code, 'NO_PERMISSION');
-});
-
-describe('over HTTP', () => {
-  let service: RunningService;
-  before(async () => {
-    service = await startService({ port: 0, webRoot: '/nonexistent' });
-  });
-  after(() => service.close());
-
-  test('apply, then the history and the orders of the new invoice; signed out, nothing', async () => {
-    const c = createClient(service.url);
-    await c.post('/__test/reset');
-    assert.equal((await c.call('/api/invoice/apply-for-invoice', valid)).code, 'LOGIN_TIMEOUT');
-    await c.signIn('13800000002');
-    assert.equal((await c.read('/api/invoice/get-default-invoice')).data.title, valid.title);
-    const applied = await c.call('/api/invoice/apply-for-invoice', valid);
-    assert.equal(applied.code, 'OK');
-    const history = await c.call('/api/invoice/get-invoice-history', { current: 1, size: 9999 });
-    const id = history.data.list[0].id;
-    const orders = await c.call('/api/invoice/get-invoice-orders', { invoiceId: id });
-    assert.deepEqual(
-      orders.data.map((o: { id: number }) => o.id),
-      [7003, 7004],
-    );
-  });
 });

@@ -30,6 +30,7 @@ interface Growing {
   charged?: number;
 }
 
+// pdf.js keeps its decode stream's buffer handling out of its published types
 const proto = DecodeStream.prototype as unknown as {
   ensureBuffer(this: Growing, requested: number): Uint8Array;
 };

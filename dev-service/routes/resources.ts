@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { bannerSvg, coverSvg, formPreviewSvg, logoPng, qrSvg } from '../pictures';
+import { bannerSvg, coverSvg, formPreviewSvg, logoPng, publishedPicture, qrSvg } from '../pictures';
 import { missingFile } from '../replies';
 
 /** The path of a request, decoded; undefined when its escapes are broken. */
@@ -21,6 +21,8 @@ export function resourceRoutes(app: FastifyInstance, ctx: Ctx): void {
     const json = ctx.state.resources[pathname];
     if (json !== undefined)
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(json));
+    const drawn = publishedPicture(pathname);
+    if (drawn) return reply.type('image/png').send(drawn);
     const special = specialPicture(ctx, pathname);
     if (special) return reply.type('image/svg+xml').send(special);
     if (/\.(png|jpe?g|svg|gif)$/i.test(pathname)) {

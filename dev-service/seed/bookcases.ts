@@ -81,7 +81,7 @@ export function seedBookcases(now = clockNow()): Bookcase[] {
         aboutPhone: '021-55550000',
         showType: 20,
         showSkin: 'blue',
-        shareImg: '{origin}/resourceFiles/img/bookcase-share.svg',
+        shareImg: '{origin}/resourceFiles/img/bookcase-share.png',
         isShowMarkBook: 1,
         markBookId: 1001,
       },

@@ -97,7 +97,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
         bookReview: '{origin}/help/book-review.html',
       },
       bannerAd: {
-        img: '{origin}/resourceFiles/img/banner-ad.svg',
+        img: '{origin}/resourceFiles/img/banner-ad.png',
         closeable: true,
         close_text: '关闭',
       },
@@ -117,7 +117,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
           discountList: [],
           uiConfig: {
             levelTag: { backgroundColor: '#e3bd7c', textColor: '#ffffff' },
-            mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-old.svg' },
+            mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-old.png' },
           },
         },
         {
@@ -161,7 +161,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
           ],
           uiConfig: {
             levelTag: { backgroundColor: '#ff7a45', textColor: '#ffffff' },
-            mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-spring.svg' },
+            mobileMiniApp: { homeBanner: '/resourceFiles/img/promo-spring.png' },
           },
         },
       ],
@@ -179,37 +179,37 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
         key: 'default',
         name: '默认模板',
         paid: false,
-        background: '/resourceFiles/img/tpl-default.svg',
+        background: '/resourceFiles/img/tpl-default.png',
       },
       {
         key: 'simple',
         name: '简约模板',
         paid: false,
-        background: '/resourceFiles/img/tpl-simple.svg',
+        background: '/resourceFiles/img/tpl-simple.png',
       },
       {
         key: 'business',
         name: '商务模板',
         paid: true,
-        background: '/resourceFiles/img/tpl-business.svg',
+        background: '/resourceFiles/img/tpl-business.png',
       },
       {
         key: 'magazine',
         name: '杂志模板',
         paid: true,
-        background: '/resourceFiles/img/tpl-magazine.svg',
+        background: '/resourceFiles/img/tpl-magazine.png',
       },
       {
         key: 'campus',
         name: '校园风',
         paid: false,
-        background: '/resourceFiles/img/tpl-campus.svg',
+        background: '/resourceFiles/img/tpl-campus.png',
       },
       {
         key: 'festival',
         name: '节日红',
         paid: true,
-        background: '/resourceFiles/img/tpl-festival.svg',
+        background: '/resourceFiles/img/tpl-festival.png',
       },
     ],
     '/resourceFiles/mobile/templates/templates.json': [
@@ -217,21 +217,21 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
         key: 'default',
         name: '默认模板',
         paid: false,
-        background: '/resourceFiles/img/pc-default.svg',
+        background: '/resourceFiles/img/pc-default.png',
       },
       {
         key: 'classic',
         name: '经典模板',
         paid: false,
-        background: '/resourceFiles/img/pc-classic.svg',
+        background: '/resourceFiles/img/pc-classic.png',
       },
-      { key: 'wide', name: '宽屏模板', paid: true, background: '/resourceFiles/img/pc-wide.svg' },
+      { key: 'wide', name: '宽屏模板', paid: true, background: '/resourceFiles/img/pc-wide.png' },
     ],
     '/resourceFiles/mobile/themes/themes_config.json': [
       {
         key: 'light',
         name: '明亮',
-        shotPic: '/resourceFiles/img/theme-light.svg',
+        shotPic: '/resourceFiles/img/theme-light.png',
         bookConfig: {
           bgColor: '#f5f7fa',
           pageBackgroundColor: '#ffffff',
@@ -241,7 +241,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
       {
         key: 'dark',
         name: '深色',
-        shotPic: '/resourceFiles/img/theme-dark.svg',
+        shotPic: '/resourceFiles/img/theme-dark.png',
         bookConfig: {
           bgColor: '#1f2329',
           pageBackgroundColor: '#2b2f36',
@@ -251,7 +251,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
       {
         key: 'warm',
         name: '暖色',
-        shotPic: '/resourceFiles/img/theme-warm.svg',
+        shotPic: '/resourceFiles/img/theme-warm.png',
         bookConfig: {
           bgColor: '#fff4e6',
           pageBackgroundColor: '#fffaf2',
@@ -261,9 +261,9 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
     ],
     '/resourceFiles/mobile/scenes/scenes.json': [
       { key: 'none', name: '无场景', background: '' },
-      { key: 'office', name: '办公桌', background: '/resourceFiles/img/scene-office.svg' },
-      { key: 'cafe', name: '咖啡馆', background: '/resourceFiles/img/scene-cafe.svg' },
-      { key: 'library', name: '图书馆', background: '/resourceFiles/img/scene-library.svg' },
+      { key: 'office', name: '办公桌', background: '/resourceFiles/img/scene-office.png' },
+      { key: 'cafe', name: '咖啡馆', background: '/resourceFiles/img/scene-cafe.png' },
+      { key: 'library', name: '图书馆', background: '/resourceFiles/img/scene-library.png' },
     ],
     '/resourceFiles/brand/default.json': {
       id: -1,

@@ -3,6 +3,8 @@ import { CommonActions } from '@react-navigation/native';
 
 import { DEV_TOOLS } from '@/core/config';
 import { installDemoPayment } from '@/core/native/paymentDemo';
+import { findRuntime } from '@/core/runtime/getRuntime';
+import { resetClickGuard } from '@/core/utils/click';
 
 import * as api from './global/api';
 import type { ColorSelectOptions } from './global/ColorSelect';
@@ -56,6 +58,10 @@ export function exposeShellHooks(): void {
     goBack() {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     },
+    // Whether the app holds a signed-in user (the start-up sign-in or a sign-in has finished).
+    signedIn: () => findRuntime()?.store.user.alreadySignIn ?? false,
+    // Lets the next press count at once, so tests need not wait out the app-wide press interval.
+    resetClickGuard,
     // The stack's route names and the one in front, for tests that visit every route.
     routeNames: () => navigationRef.getRootState()?.routeNames ?? [],
     currentRoute: () => navigationRef.getCurrentRoute()?.name,

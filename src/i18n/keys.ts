@@ -871,23 +871,6 @@ export const spareKeys = [
   'yhblo',
 ] as const;
 
-/** The groups above, by name. */
-export const textKeyGroups = {
-  sharedKeys,
-  coreKeys,
-  shellKeys,
-  documentsKeys,
-  uploadKeys,
-  accountKeys,
-  readingKeys,
-  bookSettingsKeys,
-  readerAccessKeys,
-  membershipKeys,
-  myKeys,
-  legalKeys,
-  spareKeys,
-} as const;
-
 /** All keys, in table order. */
 export const textKeys = [
   ...sharedKeys,

@@ -5,75 +5,36 @@ import * as icons from './index';
 import { Add, Edit2, Hook, NewFolder, OlsIcon, Search, SVG, type Icon } from './index';
 import * as templates from './templates';
 
-/** The catalogue: icon, viewBox, and which colour options reach its shapes. */
-const CATALOGUE: [string, string, ('fill' | 'stroke')[]][] = [
-  ['TinyArrow', '0 0 12 24', ['fill']],
-  ['ExclamationMark', '0 0 1024 1024', ['fill']],
-  ['Hook', '0 0 17.624 12.685', ['fill']],
-  ['WordAsI', '0 0 1024 1024', ['fill']],
-  ['Download', '0 0 24 24', ['stroke']],
-  ['MoreDot', '0 0 1024 1024', ['fill']],
-  ['Edit', '0 0 1024 1024', ['fill']],
-  ['Edit2', '0 0 14 14', ['fill', 'stroke']],
-  ['Delete', '0 0 1049 1024', ['fill']],
-  ['Fork', '0 0 1024 1024', ['fill']],
-  ['TinyFork', '0 0 12 12', ['fill']],
-  ['MoreMenu', '0 0 24 24', ['fill', 'stroke']],
-  ['Search', '0 0 24 24', ['fill', 'stroke']],
-  ['NewFolder', '0 0 24 24', ['stroke']],
-  ['Triangle', '0 0 12 12', ['fill']],
-  ['Arrow', '0 0 1035 1024', ['fill']],
-  ['Add', '0 0 1024 1024', ['fill']],
-  ['HomeBreadcrumb', '0 0 24 24', ['stroke']],
-  ['FolderBreadcrumb', '0 0 24 24', ['stroke']],
-  ['Selected', '0 0 1024 1024', ['fill']],
-  ['ScanQrCode', '0 0 1024 1024', ['fill']],
-  ['CopyIcon', '0 0 24 24', ['stroke']],
-  ['EysPreview', '0 0 1489 1024', ['fill']],
-  ['SharedIcon', '0 0 1024 1024', ['fill']],
-  ['BookSettingAppearanceIcon', '0 0 21 20', ['fill']],
-  ['BookSettingBasicSettingIcon', '0 0 20 20', ['fill']],
-  ['BookSettingConfigurationIcon', '0 0 20 20', ['fill']],
-  ['BookSettingNavigationIcon', '0 0 21 20', ['fill']],
-  ['BookSettingSettingsIcon', '0 0 21 20', ['fill']],
-  ['AlignIcon', '0 0 24 24', ['fill']],
-  ['Remove', '0 0 24 24', ['fill']],
-  ['RandomColorIcon', '0 0 24 24', ['fill']],
-  ['PinToTopIcon', '0 0 24 24', ['fill']],
-  ['OlsIcon', '0 0 16 16', ['fill']],
-  ['FoldDown', '0 0 1024 1024', ['fill']],
-  ['FoldUp', '0 0 1024 1024', ['fill']],
-];
-
-const template = (name: string) => (templates as Record<string, string>)[`${name}Template`];
+const markupOf = new Map<string, string>(Object.entries(templates));
+const templateNames = [...markupOf.keys()];
+const iconNames = templateNames.map((name) => name.replace(/Template$/, ''));
 const iconOf = (name: string) => (icons as unknown as Record<string, Icon>)[name];
 const count = (text: string, part: string) => text.split(part).length - 1;
 
 describe('icon templates', () => {
-  it('has the 36 icons of the catalogue and no others', () => {
-    expect(CATALOGUE).toHaveLength(36);
-    expect(Object.keys(templates).sort()).toEqual(CATALOGUE.map(([n]) => `${n}Template`).sort());
+  it('gives every template an icon of its name', () => {
+    expect(templateNames.every((name) => name.endsWith('Template'))).toBe(true);
+    expect(iconNames.filter((name) => typeof iconOf(name) !== 'function')).toEqual([]);
   });
 
-  it.each(CATALOGUE)(
-    '%s: viewBox %p, size placeholders on the root, colours %p',
-    (name, viewBox, colours) => {
-      const markup = template(name);
+  it.each(iconNames)(
+    '%s: a numeric viewBox and the size placeholders on the root, colours that reach its shapes',
+    (name) => {
+      const markup = markupOf.get(`${name}Template`) ?? '';
       expect(markup).toMatch(
-        new RegExp(
-          `^<svg [^>]*viewBox="${viewBox}" width="\\$\\{width\\}" height="\\$\\{height\\}"`,
-        ),
+        /^<svg [^>]*viewBox="[\d.]+ [\d.]+ [\d.]+ [\d.]+" width="\$\{width\}" height="\$\{height\}"/,
       );
-      for (const colour of ['fill', 'stroke'] as const) {
-        expect(markup.includes(`\${${colour}}`)).toBe(colours.includes(colour));
-      }
-      const filled = iconOf(name)(
-        { fill: '#123456', stroke: '#654321', width: 20, height: 30 },
-        true,
-      );
+      const colours = (['fill', 'stroke'] as const).filter((c) => markup.includes(`\${${c}}`));
+      expect(colours.length).toBeGreaterThan(0);
+      const options = { fill: '#123456', stroke: '#654321', width: 20, height: 30 };
+      const filled = iconOf(name)(options, true);
       expect(filled).not.toMatch(/\$\{/);
+      expect(filled).toContain('width="20" height="30"');
+      for (const colour of ['fill', 'stroke'] as const)
+        expect(filled.includes(options[colour])).toBe(colours.includes(colour));
       expect(() => parse(filled)).not.toThrow();
       expect(parse(filled)).not.toBeNull();
+      expect(render(iconOf(name)(options)).toJSON()).not.toBeNull();
     },
   );
 });

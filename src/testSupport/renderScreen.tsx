@@ -11,7 +11,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KIT_GALLERY_ROUTE, ROUTE_NAMES, SHELL_GALLERY_ROUTE } from '@/components/navigation/pages';
+import {
+  KIT_GALLERY_ROUTE,
+  ROUTE_NAMES,
+  SHELL_GALLERY_ROUTE,
+} from '@/components/navigation/routeNames';
 import type { AppRouteName, RouteParams } from '@/components/navigation/routeParams';
 import { createRuntime } from '@/core/runtime/createRuntime';
 import { installRuntime } from '@/core/runtime/getRuntime';

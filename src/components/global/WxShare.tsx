@@ -1,5 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
@@ -27,6 +36,9 @@ export interface WxShareProps {
   type?: ShareType;
   closeHandle: () => void;
 }
+
+/** The round picture of the system share tile, under its dots icon. */
+const SYSTEM_SHARE = require('../../images/system_share.png') as ImageSourcePropType;
 
 /** How long the QR pop-up grows and shrinks, and how long it stays in between. */
 export const QR_POPUP_SCALE_MS = 200;
@@ -117,31 +129,21 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
           signedIn,
           signedIn && checkPower(PowerCode.ALLOW_READER_DOWNLOAD_FILE),
         ) ? (
-          <Pressable
-            style={styles.tile}
+          <IconTile
+            caption={t('offlineContent')}
             onPress={() => void tapKeepOffline(target, panel)}
-            accessibilityRole="button"
-            accessibilityLabel={t('offlineContent')}
             testID="share-tile-offline"
           >
-            <View style={styles.systemPicture}>
-              <Download width={d(44)} height={d(44)} fill="#333940" />
-            </View>
-            <Text style={styles.caption}>{t('offlineContent')}</Text>
-          </Pressable>
+            <Download width={d(44)} height={d(44)} fill="#333940" />
+          </IconTile>
         ) : null}
-        <Pressable
-          style={styles.tile}
+        <IconTile
+          caption={t('share')}
           onPress={() => void tapSystemShare(target, panel)}
-          accessibilityRole="button"
-          accessibilityLabel={t('share')}
           testID="share-tile-system"
         >
-          <View style={styles.systemPicture}>
-            <MoreDot width={d(44)} height={d(44)} fill="#333940" />
-          </View>
-          <Text style={styles.caption}>{t('share')}</Text>
-        </Pressable>
+          <MoreDot width={d(44)} height={d(44)} fill="#333940" />
+        </IconTile>
       </View>
       <Button
         title={t('cancel')}
@@ -173,6 +175,35 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
   );
 }
 
+interface IconTileProps {
+  caption: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A tile of the app's own: its icon on the round system share picture, over its caption. */
+function IconTile({ caption, onPress, testID, children }: IconTileProps) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      testID={testID}
+    >
+      <ImageBackground
+        source={SYSTEM_SHARE}
+        resizeMode="contain"
+        style={[styles.picture, styles.centred]}
+      >
+        {children}
+      </ImageBackground>
+      <Text style={styles.caption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: '#fff',
@@ -199,14 +230,7 @@ const styles = StyleSheet.create({
   iosGap: { marginBottom: 60 },
   tile: { width: d(140), alignItems: 'center' },
   picture: { width: d(90), height: d(90) },
-  systemPicture: {
-    width: d(90),
-    height: d(90),
-    borderRadius: d(45),
-    backgroundColor: '#F5F7FA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: d(14), fontSize: d(24), color: '#333940', fontWeight: 'bold' },
   cancel: { marginHorizontal: d(32), marginTop: d(8), marginBottom: d(24) },
   popup: { position: 'absolute', top: -250, left: 0, right: 0, alignItems: 'center' },

@@ -9,7 +9,7 @@ function latin1(bytes: Uint8Array): string {
   let out = '';
   const chunk = 0x1000;
   for (let i = 0; i < bytes.length; i += chunk) {
-    out += String.fromCharCode.apply(null, bytes.subarray(i, i + chunk) as unknown as number[]);
+    out += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
   return out;
 }

@@ -74,35 +74,6 @@ export type FunctionSlot = {
   [N in SlotName]: SlotValues[N] extends (...args: never[]) => unknown ? N : never;
 }[SlotName];
 
-/** Every slot once; typed by the map, so a slot cannot be left out or misspelt. */
-const LISTED: Record<SlotName, true> = {
-  loading: true,
-  message: true,
-  dialog: true,
-  share: true,
-  dueDialog: true,
-  welfareDialog: true,
-  dialogDrawer: true,
-  imageZoomViewer: true,
-  upgradeDrawer: true,
-  inputDrawer: true,
-  colorDrawer: true,
-  pdfloader: true,
-  documentDrawerMenu: true,
-  drawerMenuRef: true,
-  bottomBar: true,
-  signInSuccessCallback: true,
-  refershDocumentList: true,
-  refershMoveAndCopyPage: true,
-  exitMultipleSelect: true,
-  changeCollectTask: true,
-  updateAttestInfo: true,
-  refreshIdentifyPageView: true,
-};
-
-/** The names of every slot. */
-export const SLOT_NAMES = Object.keys(LISTED) as SlotName[];
-
 const slots = new Map<SlotName, unknown>();
 
 export function setSlot<N extends SlotName>(name: N, value: SlotValues[N]): void {

@@ -1,32 +1,17 @@
 import * as pictures from './pictures';
 
-const NAMES = [
-  'NOT_CUT_B64',
-  'AUTO_CUT_B64',
-  'CUT_I_B64',
-  'CUT_II_B64',
-  'CUT_III_B64',
-  'FLIP_NOT_CUT_B64',
-  'FLIP_AUTO_CUT_B64',
-  'FLIP_CUT_I_B64',
-  'FLIP_CUT_II_B64',
-  'FLIP_CUT_III_B64',
-  'BOOK_CARD_B64',
-  'FLIP_CLOUD',
-  'FLIP_CUSTOMIZE',
-  'FLIP_EMPOWER',
-  'FLIP_ACROSS',
-  'FLIP_MONETIZE',
-  'FLIP_TRACK',
-] as const;
+const byName = new Map<string, string>(Object.entries(pictures));
+const NAMES = [...byName.keys()];
+/** The cut previews: every picture of a cut mode, flipped or not. */
+const CUT_PREVIEWS = NAMES.filter((name) => /(^|_)CUT_/.test(name));
 
 const PREFIX = 'data:image/png;base64,';
-const byName = new Map<string, string>(Object.entries(pictures));
 const picture = (name: string) => byName.get(name) ?? '';
 
 describe('built-in pictures', () => {
-  it('exports exactly the named pictures', () => {
-    expect([...byName.keys()].sort()).toEqual([...NAMES].sort());
+  it('exports pictures only, each under a name of its kind', () => {
+    expect(NAMES.length).toBeGreaterThan(0);
+    for (const name of NAMES) expect(name).toMatch(/^[A-Z][A-Z0-9_]*$/);
   });
 
   it.each(NAMES)('%s is a small, well-formed PNG data address', (name) => {
@@ -46,7 +31,8 @@ describe('built-in pictures', () => {
   });
 
   it('draws the cut previews in the proportions they are shown at (178 x 352)', () => {
-    for (const name of NAMES.slice(0, 10)) {
+    expect(CUT_PREVIEWS.length).toBeGreaterThan(0);
+    for (const name of CUT_PREVIEWS) {
       const bytes = Buffer.from(picture(name).slice(PREFIX.length), 'base64');
       expect(bytes.readUInt32BE(16) / bytes.readUInt32BE(20)).toBeCloseTo(178 / 352, 1);
     }

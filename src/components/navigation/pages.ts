@@ -16,82 +16,15 @@ import { Dashboard } from '../dashboard/Dashboard';
 import { lazyScreen } from './lazyScreen';
 import { type Preloadable, registerRouteScreens } from './preload';
 import { r, type RouteRecord } from './routeRecord';
+import { KIT_GALLERY_ROUTE, ROUTE_NAMES, SHELL_GALLERY_ROUTE, type RouteName } from './routeNames';
 
-/** The stack routes, in order. Every route bears its screen's name except "UpgradePromotion". */
-export const ROUTE_NAMES = [
-  'Dashboard',
-  'SignIn',
-  'Register',
-  'Upload',
-  'Registersuccessfully',
-  'WebPage',
-  'PreviewBook',
-  'BasicBook',
-  'PreviewBookcase',
-  'Callwe',
-  'Aboutus',
-  'Introduce',
-  'Terms',
-  'Privacy',
-  'CancellationAgreement',
-  'Tort',
-  'Agreement',
-  'Forget',
-  'Resetpassword',
-  'Resetsuccessfully',
-  'OfflineReading',
-  'OfflineReadPage',
-  'SearchBook',
-  'BookList',
-  'MoveAndCopyBook',
-  'PrivacySetting',
-  'ReadPassword',
-  'ReadPhoneLimit',
-  'Apply',
-  'ApplyForm',
-  'InvoiceHistory',
-  'InvoiceContent',
-  'InvoiceDetail',
-  'Bookcases',
-  'BookcaseSetting',
-  'BasicSetting',
-  'AdvancedSetting',
-  'AccountSetting',
-  'ConfirmAgrenment',
-  'Cancellation',
-  'ConfirmIdentify',
-  'ConfirmCancellation',
-  'Stats',
-  'UpgradePromotion',
-  'OrderList',
-  'Identify',
-  'Personal',
-  'Organization',
-  'License',
-  'Other',
-  'OrganLetter',
-  'BookSettings',
-  'ConvertSettings',
-  'BasicSettings',
-  'BusinessCard',
-  'BusinessCardSetting',
-  'CollectInfo',
-  'CollectDetail',
-  'CollectInfoList',
-  'CollectSetting',
-  'Order',
-  'OrderSuccess',
-  'ReadTheNumber',
-  'PayReadNumber',
-  'OrderHistory',
-  'FlowDetail',
-  'FlowPacketDetail',
-  'AuditList',
-  'AuditPage',
-  'QrCodeScanner',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
+export {
+  isRouteName,
+  KIT_GALLERY_ROUTE,
+  ROUTE_NAMES,
+  SHELL_GALLERY_ROUTE,
+  type RouteName,
+} from './routeNames';
 
 // Screens take their own route and navigation props; those loaded on demand can be preloaded.
 type Screen = ComponentType<object> & Preloadable;
@@ -135,11 +68,6 @@ const screens: Record<RouteName, Screen> = {
 };
 registerRouteScreens(screens);
 
-/** The developer screen of the widget kit, a route of debug and demo builds only. */
-export const KIT_GALLERY_ROUTE = 'KitGallery';
-/** The developer screen of the shell's form rows, likewise. */
-export const SHELL_GALLERY_ROUTE = 'ShellGallery';
-
 export const pages: RouteRecord[] = [
   ...ROUTE_NAMES.map((name) => r(name, screens[name])),
   ...(DEV_TOOLS
@@ -155,7 +83,3 @@ export const pages: RouteRecord[] = [
       ]
     : []),
 ];
-
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
-}

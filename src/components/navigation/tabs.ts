@@ -11,7 +11,7 @@ import {
   MY_TAB_ICON,
   MY_TAB_ICON_ACTIVE,
 } from '../images/pictures';
-import type { RouteName } from './pages';
+import type { RouteName } from './routeNames';
 import { r, type RouteRecord } from './routeRecord';
 
 // The tab screens join here as their subsystems land; a tab's heavy parts load on demand.

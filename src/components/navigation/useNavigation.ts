@@ -22,6 +22,7 @@ export type AppNavigation = StackNavigationProp<RouteParams>;
  */
 export function useNavigation(): AppNavigation {
   const screenNavigation = useContext(NavigationContext);
+  // React Navigation's context and container ref are typed over any routes; both act on our stack
   return (screenNavigation ?? navigationRef) as unknown as AppNavigation;
 }
 

@@ -240,5 +240,6 @@ export function createNullAnalytics(): AnalyticsFacade {
   for (const name of Object.getOwnPropertyNames(Sensors.prototype)) {
     if (name !== 'constructor') facade[name] = () => null;
   }
+  // built name by name from the class, so TypeScript cannot see it is whole
   return facade as unknown as AnalyticsFacade;
 }

@@ -53,7 +53,8 @@ export function postMultipart(
     const form = new FormData();
     for (const part of parts) {
       if (part.file) form.append(part.field, part.file, part.name);
-      // A phone's networking reads the file from its address.
+      // A phone's networking reads the file from its address; React Native's FormData takes
+      // this {uri, name, type} part, which the DOM typing of `append` knows only as a Blob.
       else
         form.append(part.field, {
           uri: decoded(part.uri),

@@ -77,7 +77,7 @@ export const orderRequest = {
     const vip: VipGood = { vip_type: uType, number, objet_type: 0 };
     if (typeof discount_code === 'string' && discount_code !== '')
       vip.discount_code = discount_code;
-    const goods: Body[] = [vip as unknown as Body];
+    const goods: (VipGood | Body)[] = [vip];
     if (Array.isArray(good)) goods.push(...good);
     return post<CreateOrderReply | null>(E.API_CREATE_ORDER, { goods });
   },

@@ -66,6 +66,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The app's own modules, tests left out. */
+function appSources(): { path: string; text: string }[] {
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const walk = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return walk(full);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+  return walk(path.join(__dirname, '../..')).map((file) => ({
+    path: file,
+    text: fs.readFileSync(file, 'utf8'),
+  }));
+}
+
 const json = (body: unknown) => (typeof body === 'string' ? JSON.parse(body) : body);
 const range = { beginTime: '2024-01-01', endTime: '2024-01-31' };
 const replaceBody = {
@@ -691,7 +707,14 @@ describe('request tables', () => {
 
   it('reaches every endpoint constant through the hosts', () => {
     const all = { ...userEndpoints, ...commonEndpoints, ...bookEndpoints, ...orderEndpoints };
-    expect(Object.keys(all)).toHaveLength(124);
+    // every constant is reached: by a table's operation or by name from the module that calls it
+    const sentTo = new Set(rows.map(([, , url]) => url.split('?')[0]));
+    const callers = appSources().filter((file) => !/Endpoints\.ts$/.test(file.path));
+    const unreached = Object.entries(all)
+      .filter(([, url]) => !sentTo.has(url))
+      .filter(([name]) => !callers.some((file) => new RegExp(`\\b${name}\\b`).test(file.text)))
+      .map(([name]) => name);
+    expect(unreached).toEqual([]);
     for (const url of Object.values(all))
       expect(url.startsWith(WEB) || url.startsWith(RES)).toBe(true);
     expect(bookEndpoints.API_BRAND_DEFAULT_CONFIG.startsWith(RES)).toBe(true);

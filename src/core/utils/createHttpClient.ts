@@ -82,6 +82,7 @@ export function createHttpClient(config: HttpClientConfig = {}): HttpClient {
     validateStatus: () => true,
   });
   return {
+    // axios types its interceptor managers without the list they hold; ours reads that list
     requestInterceptors: instance.interceptors
       .request as unknown as InterceptorList<RequestOnFulfilled>,
     responseInterceptors: instance.interceptors

@@ -1,49 +1,17 @@
 import * as utils from './index';
 
 describe('the utils entry', () => {
-  it('offers every shared utility and the error', () => {
-    const names = [
-      'd',
-      'd2',
-      'getWindow',
-      'UiMaxWidth',
-      '_size',
-      'hitSlop10',
-      'hitSlop20',
-      'isIphoneX',
-      'dynamicColor',
-      's',
-      'to',
-      'CustomError',
-      'afterCompletion',
-      'click',
-      'dateFormat',
-      'getDateBy',
-      'getDateDays',
-      'isDateInRange',
-      'formatDuration',
-      'uuid',
-      'mb2Byte',
-      'byte2Mb',
-      'getFileNameSuffix',
-      'fileTypeNameBySuffix',
-      'getThumbnailBySuffix',
-      'getImageZoomViewList',
-      'urlAppendTimestamp',
-      'validatePhone',
-      'validateEmail',
-      'curry',
-      'createI18n',
-      'isMiniprogram',
-      'recursiveTraverse',
-      'formatChartData',
-      'generateRandomColors',
-      'parseXmlNodes',
-      'extractAttributes',
-      'formattingText',
-      'getKeyByValue',
-    ];
-    expect(names.filter((name) => !(name in utils))).toEqual([]);
+  it('reaches every export of every module it gathers, as the same value', () => {
+    const fs = jest.requireActual<typeof import('fs')>('fs');
+    const entry = fs.readFileSync(require.resolve('./index'), 'utf8');
+    const gathered = [...entry.matchAll(/^export \* from '(\.\/[\w]+)';$/gm)].map((m) => m[1]);
+    expect(gathered.length).toBeGreaterThan(0);
+    const missing = gathered.flatMap((module) =>
+      Object.entries(require(module) as Record<string, unknown>)
+        .filter(([name, value]) => (utils as Record<string, unknown>)[name] !== value)
+        .map(([name]) => `${module}.${name}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('leaves the HTTP client and the pictures to their own modules, out of every importer', () => {

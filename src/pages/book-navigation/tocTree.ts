@@ -141,9 +141,8 @@ export function removeEntries(tree: readonly OlsNode[], highlighted?: string): O
 
 /** The tree as the reader keeps it: only caption, page, link and children. */
 export function bareTree(tree: readonly OlsNode[]): BareOlsNode[] {
-  return recursiveTraverse<OlsNode, BareOlsNode>(tree, 'ci', ({ c, p, u, ci }) =>
-    ci ? { c, ci: ci as unknown as BareOlsNode[], p, u } : { c, p, u },
-  );
+  if (!Array.isArray(tree)) return [];
+  return tree.map(({ c, p, u, ci }) => (ci ? { c, ci: bareTree(ci), p, u } : { c, p, u }));
 }
 
 /** Reads a page text: blanks around it ignored, an empty text is 0, a text that is no number gives null. */

@@ -25,10 +25,6 @@ const isSet = (value: number | null | undefined): value is number =>
  */
 const snapshot: Range = {};
 
-export function snapshotRange(): Readonly<Range> {
-  return { ...snapshot };
-}
-
 function emptySnapshot(): void {
   delete snapshot.startTime;
   delete snapshot.endTime;

@@ -19,9 +19,12 @@ const texts = (blocks: ReturnType<typeof termsBlocks>) => blocks.map(blockText);
 describe('the user agreement', () => {
   it('has the preamble and six chapters, the same words in both copies', () => {
     const page = termsBlocks(false);
-    expect(page).toHaveLength(13);
     expect(texts(termsBlocks(true))).toEqual(texts(page));
     const headings = page.filter((b) => b.kind === 'heading').map(blockText);
+    expect(page.map((b) => b.kind)).toEqual([
+      'preamble',
+      ...headings.flatMap(() => ['heading', 'body']),
+    ]);
     expect(headings.map((h) => h.slice(0, 3))).toEqual([
       '第一章',
       '第二章',

@@ -30,6 +30,11 @@ const params: OrderPayParams = {
 beforeEach(() => {
   jest.clearAllMocks();
   resetClickGuard();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 it('shows the order, pays with the chosen provider once however often pressed, and opens the result', async () => {
@@ -54,8 +59,8 @@ it('shows the order, pays with the chosen provider once however often pressed, a
     fireEvent.press(screen.getByTestId('order-pay'));
     resetClickGuard();
     fireEvent.press(screen.getByTestId('order-pay'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
   });
+  await settle();
   expect(orderRequest.paymentApp).toHaveBeenCalledTimes(1);
   expect(orderRequest.paymentApp).toHaveBeenCalledWith({ orderId: 'TVN7011', paymentType: 2 });
   expect(fake.payments).toEqual(['alipay']);

@@ -94,6 +94,7 @@ export function QrCodeScanner() {
           <Animated.View
             pointerEvents="none"
             style={[styles.line, { transform: [{ translateY: line }] }]}
+            testID="scan-line"
           >
             <Picture source={SCAN_LINE} width={getWindow().width} height={60} />
           </Animated.View>

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -14,6 +9,7 @@ import { HorizontalListSelect } from '@/components/kit/HorizontalListSelect';
 import { Radiobox } from '@/components/kit/Radiobox';
 import { Text } from '@/components/kit/Text';
 import { Title } from '@/components/kit/Title';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { renderTypeList, vectorOptions } from '@/core/options/conversion';
@@ -30,7 +26,7 @@ const VECTOR = 5;
 
 /** How pages are cut and rendered: the settings the next book, replacement or re-conversion sends. */
 export const ConvertSettings = observer(function ConvertSettings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { editbook } = useStore();
   const [choice, setChoice] = useState<ConvertSetting>(() =>
     openingSettings({ ...editbook.convertSetting }),

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +8,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { HOST } from '@/core/config';
 import { useStore } from '@/core/runtime';
 import { columnWidth, d, d2 } from '@/core/utils';
@@ -30,7 +26,7 @@ export function homeBannerOf(promotion: unknown): string {
 
 /** The start page: what the service does, the way to the upload screen, the running promotion. */
 export const Home = observer(function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { json } = useStore();
 
   useEffect(() => {

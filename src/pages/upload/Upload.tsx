@@ -1,12 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,13 +12,14 @@ import { Button, IconPosition } from '@/components/kit/Button';
 import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import type { RouteParams } from '@/components/navigation/routeParams';
+import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { SourceSheet, type SourceSheetHandle } from '@/components/upload/SourceSheet';
 import { vibrate } from '@/core/native/vibration';
 import { useStore } from '@/core/runtime';
 import { afterCompletion, click, d, getImageZoomViewList } from '@/core/utils';
 import { t } from '@/i18n';
-import type { BookRecord } from '@/pages/documents';
 
 import { DragGrid } from './components/DragGrid';
 import { FormatErrorDrawer, type FormatErrorHandle } from './components/FormatErrorDrawer';
@@ -34,40 +27,29 @@ import { ListItem } from './components/ListItem';
 import { ShoulCutDrawer } from './components/ShoulCutDrawer';
 import { SnackbarMessage, type SnackbarHandle } from './components/SnackbarMessage';
 import { UploadIntro } from './components/UploadIntro';
-import { readCoverSource } from './coverSource';
 import { SCROLL_FROM, slotSize } from './gridLayout';
 import { UPLOAD_BUTTON, UPLOAD_MULTI, UPLOAD_SETTING, HOME_ICON_UPLOAD_BLUE } from './pictures';
-import {
-  inOrder,
-  isUntouched,
-  sourceFileItems,
-  UploadStatus,
-  type UploadItem,
-} from './uploadItems';
+import { inOrder, isUntouched, UploadStatus, type UploadItem } from './uploadItems';
 import {
   askKeepConfig,
   checkMake,
   createBook,
   pickFiles,
+  pressBack,
   replaceFiles,
   runUploadPress,
+  setUpReplace,
 } from './uploadSteps';
 
-/** What opens the screen. */
-export interface UploadParams {
-  folderId?: number;
-  replaceBook?: BookRecord;
-  reUploadId?: number;
-  showBackBtn?: boolean;
-}
+/** What opens the screen, as the route table gives it. */
+export type UploadParams = NonNullable<RouteParams['Upload']>;
 
 const GRID_WIDTH = d(750);
 
 /** The one screen that makes books: pick files, watch them upload, order them, make the book. */
 export const Upload = observer(function Upload() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as UploadParams;
+  const navigation = useNavigation();
+  const params: UploadParams = useRouteParams('Upload') ?? {};
   const { upload, user, editbook } = useStore();
   const insets = useSafeInsets();
 
@@ -109,26 +91,9 @@ export const Upload = observer(function Upload() {
     if (!book) return;
     setReplacing(true);
     setIntro(false);
-    upload.cleanUploadList();
-    setSourceIds(
-      (Array.isArray(book.fileType) ? (book.fileType as { id?: unknown }[]) : []).map((e) =>
-        Number.isFinite(Number(e?.id)) ? Number(e?.id) : String(e?.id ?? ''),
-      ),
-    );
-    let open = true;
-    void readCoverSource(String(book.url ?? '')).then((covers) => {
-      if (!open) return;
-      upload.addFiles(sourceFileItems(book, covers));
-      rebuild();
-    });
-    editbook.setConvertSetting({
-      convertMode: Number(book.convertMode),
-      engineType: book.engineType as number | undefined,
-      vectorType: book.renderMode as number | undefined,
-    });
-    return () => {
-      open = false;
-    };
+    const replace = setUpReplace({ upload, editbook }, book, rebuild);
+    setSourceIds(replace.sourceIds);
+    return replace.cancel;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.replaceBook, params.folderId, params.reUploadId]);
 
@@ -190,27 +155,14 @@ export const Upload = observer(function Upload() {
   };
 
   const backSteps = () => {
-    if (upload.listSize > 0) {
-      const list = pending.current.length ? inOrder(upload.list, pending.current) : upload.list;
-      if (replacing && isUntouched(list, sourceIds)) {
-        upload.cleanUploadList();
-        leave();
-        return;
-      }
-      showDialogDrawer({
-        title: t('existsDoc_prompt'),
-        text: t('exitUploadDoc_prompt'),
-        confirm_text: t('notSaveExit'),
-        cancel_text: t('cancel'),
-        confirmHandle: () => {
-          upload.cleanUploadList();
-          leave();
-        },
-      });
-      return;
-    }
-    if (intro) leave();
-    else setIntro(true);
+    const list = pending.current.length ? inOrder(upload.list, pending.current) : upload.list;
+    const facts = {
+      fileCount: upload.listSize,
+      replacing,
+      untouched: isUntouched(list, sourceIds),
+      intro,
+    };
+    if (pressBack(upload, facts, leave) === 'showIntro') setIntro(true);
   };
   const back = useRef(backSteps);
   back.current = backSteps;

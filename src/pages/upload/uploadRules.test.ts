@@ -2,10 +2,12 @@ import { Result } from '@/core/http/Result';
 import { mb2Byte } from '@/core/utils';
 
 import {
+  backPress,
   bookTitle,
   makePress,
   pageNotice,
   pickOutcome,
+  replaceSetup,
   sizeNotice,
   uploadPress,
   type Limits,
@@ -135,5 +137,43 @@ describe('the title of a new book', () => {
     ${{ fileName: '2024', result: null }}              | ${false} | ${null} | ${'2024'}             | ${undefined}
   `('$first.fileName on iOS $ios: $title', ({ first, ios, stored, title, next }) => {
     expect(bookTitle(first, ios, stored)).toEqual(next ? { title, next } : { title });
+  });
+});
+
+describe('the back press', () => {
+  it.each`
+    fileCount | replacing | untouched | intro    | press
+    ${0}      | ${false}  | ${false}  | ${true}  | ${'leave'}
+    ${0}      | ${false}  | ${false}  | ${false} | ${'showIntro'}
+    ${0}      | ${true}   | ${true}   | ${false} | ${'showIntro'}
+    ${2}      | ${false}  | ${false}  | ${false} | ${'askDiscard'}
+    ${2}      | ${false}  | ${true}   | ${false} | ${'askDiscard'}
+    ${2}      | ${true}   | ${false}  | ${false} | ${'askDiscard'}
+    ${2}      | ${true}   | ${true}   | ${false} | ${'discardAndLeave'}
+  `(
+    '$fileCount files, replacing $replacing, untouched $untouched, intro $intro → $press',
+    ({ press, ...facts }) => {
+      expect(backPress(facts)).toBe(press);
+    },
+  );
+});
+
+describe('the replace set-up', () => {
+  it.each`
+    fileType                                   | sourceIds
+    ${[{ id: 11 }, { id: '12' }, { id: 'a' }]} | ${[11, 12, 'a']}
+    ${[{}, null]}                              | ${['', '']}
+    ${undefined}                               | ${[]}
+    ${'not a list'}                            | ${[]}
+  `('file ids of $fileType → $sourceIds', ({ fileType, sourceIds }) => {
+    expect(replaceSetup({ fileType }).sourceIds).toEqual(sourceIds);
+  });
+
+  it("takes the book's conversion settings, its render mode as the vector type", () => {
+    expect(replaceSetup({ convertMode: 2, engineType: 1, renderMode: 3 }).convertSetting).toEqual({
+      convertMode: 2,
+      engineType: 1,
+      vectorType: 3,
+    });
   });
 });

@@ -1,6 +1,7 @@
 /** The upload screen's decisions, apart from their effects. */
 import type { FileSelection } from '@/core/files/fileSelectors';
 import type { Result } from '@/core/http/Result';
+import type { BookRecord } from '@/core/requests/types/book';
 import { byte2Mb } from '@/core/utils';
 
 /** Packages whose size and page notices never offer an upgrade. */
@@ -149,4 +150,52 @@ export function bookTitle(
   const n = Number.parseInt(storedNumber ?? '', 10);
   const number = Number.isFinite(n) ? n : 1;
   return { title: `未命名电子画册_${number}`, next: String(number + 1) };
+}
+
+/** What the replace road starts from: the book's own file ids, in order, and its conversion settings. */
+export interface ReplaceSetup {
+  sourceIds: (string | number)[];
+  convertSetting: { convertMode: number; engineType?: number; vectorType?: number };
+}
+
+/** The set-up of replacing `book`'s files; ids that are numbers stay numbers, others become text. */
+export function replaceSetup(
+  book: Pick<BookRecord, 'fileType' | 'convertMode' | 'engineType' | 'renderMode'>,
+): ReplaceSetup {
+  const files: unknown[] = Array.isArray(book.fileType) ? book.fileType : [];
+  return {
+    sourceIds: files.map((entry) => {
+      const id = (entry as { id?: unknown } | null)?.id;
+      return Number.isFinite(Number(id)) ? Number(id) : String(id ?? '');
+    }),
+    convertSetting: {
+      convertMode: Number(book.convertMode),
+      engineType: book.engineType,
+      vectorType: book.renderMode,
+    },
+  };
+}
+
+/** What the back press does on the upload screen. */
+export type BackPress =
+  /** Nothing to lose: leave the screen. */
+  | 'leave'
+  /** Only the replaced book's own files, unchanged: drop them and leave without asking. */
+  | 'discardAndLeave'
+  /** Files that would be lost: ask before dropping them. */
+  | 'askDiscard'
+  /** An empty list view: go back to the intro. */
+  | 'showIntro';
+
+/** The back press for a list of `fileCount` files; `untouched` when it still is the replaced book's own files. */
+export function backPress(facts: {
+  fileCount: number;
+  replacing: boolean;
+  untouched: boolean;
+  intro: boolean;
+}): BackPress {
+  if (facts.fileCount > 0) {
+    return facts.replacing && facts.untouched ? 'discardAndLeave' : 'askDiscard';
+  }
+  return facts.intro ? 'leave' : 'showIntro';
 }

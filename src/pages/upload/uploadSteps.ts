@@ -18,6 +18,7 @@ import {
   type FileSelection,
 } from '@/core/files/fileSelectors';
 import type { Result } from '@/core/http/Result';
+import type { BookRecord } from '@/core/requests/types/book';
 import type { User } from '@/core/models/User';
 import {
   checkFileMangerPermission,
@@ -27,19 +28,29 @@ import {
 } from '@/core/permissions';
 import { requestedKey } from '@/core/permissions/checkPermission';
 import { getRuntime } from '@/core/runtime/getRuntime';
+import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { mb2Byte } from '@/core/utils';
 import { t } from '@/i18n';
 
 import {
+  backPress,
   bookTitle,
   makePress,
   pickOutcome,
+  replaceSetup,
   uploadPress,
   type Limits,
   type ListFacts,
   type Notice,
 } from './uploadRules';
-import { listIsReady, listSize, toUploadFiles, type UploadItem } from './uploadItems';
+import { readCoverSource } from './coverSource';
+import {
+  listIsReady,
+  listSize,
+  sourceFileItems,
+  toUploadFiles,
+  type UploadItem,
+} from './uploadItems';
 import type { UploadStore } from './UploadStore';
 
 /** The stored number of the next default book title (iOS). */
@@ -308,5 +319,71 @@ export async function createBook(
   } catch {
     stopLoading();
     return null;
+  }
+}
+
+/**
+ * Starts replacing `book`'s files: the list emptied, the book's conversion
+ * settings current, then its own files listed once their covers are read
+ * (`onListed` after). Gives the book's file ids and a cancel for a screen
+ * that leaves before the covers arrive.
+ */
+export function setUpReplace(
+  stores: {
+    upload: Pick<UploadStore, 'cleanUploadList' | 'addFiles'>;
+    editbook: Pick<StoreRegistry['editbook'], 'setConvertSetting'>;
+  },
+  book: BookRecord,
+  onListed: () => void,
+): { sourceIds: (string | number)[]; cancel: () => void } {
+  const setup = replaceSetup(book);
+  stores.upload.cleanUploadList();
+  let open = true;
+  void readCoverSource(String(book.url ?? '')).then((covers) => {
+    if (!open) return;
+    stores.upload.addFiles(sourceFileItems(book, covers));
+    onListed();
+  });
+  stores.editbook.setConvertSetting(setup.convertSetting);
+  return {
+    sourceIds: setup.sourceIds,
+    cancel: () => {
+      open = false;
+    },
+  };
+}
+
+/**
+ * The back press: leaves, drops an untouched replacement and leaves, or asks
+ * before dropping files that would be lost. Gives 'showIntro' when the empty
+ * list view should turn back into the intro.
+ */
+export function pressBack(
+  upload: Pick<UploadStore, 'cleanUploadList'>,
+  facts: Parameters<typeof backPress>[0],
+  leave: () => void,
+): 'showIntro' | undefined {
+  const discardAndLeave = () => {
+    upload.cleanUploadList();
+    leave();
+  };
+  switch (backPress(facts)) {
+    case 'leave':
+      leave();
+      return undefined;
+    case 'discardAndLeave':
+      discardAndLeave();
+      return undefined;
+    case 'askDiscard':
+      showDialogDrawer({
+        title: t('existsDoc_prompt'),
+        text: t('exitUploadDoc_prompt'),
+        confirm_text: t('notSaveExit'),
+        cancel_text: t('cancel'),
+        confirmHandle: discardAndLeave,
+      });
+      return undefined;
+    case 'showIntro':
+      return 'showIntro';
   }
 }

@@ -51,7 +51,7 @@ async function readList<F extends ListField>(
     return (order.frontCached ? frontRule(copy, order.key) : copy) as CatalogueCache[F];
   }
   const list = listBody(await read());
-  if (!list) return [] as unknown as CatalogueCache[F];
+  if (!list) return [] as CatalogueCache[F];
   const stored = (order.frontRead ? frontRule(list, order.key) : [...list]) as CatalogueCache[F];
   if (cache.isCacheOwner(owner)) cache.setCatalogue(field, stored);
   return cloneDeep(stored);

@@ -7,7 +7,7 @@ import { api, HOST } from '@/core/config';
 import type { PhoneTemplate, Scene, Theme } from '@/core/requests/types/book';
 import { checkPower, POWERKEY } from '@/core/rights';
 import { useStore } from '@/core/runtime';
-import { d, d2, getWindow } from '@/core/utils/size';
+import { columnWidth, d, d2, getWindow } from '@/core/utils/size';
 import { Search } from '@/icons';
 
 import {
@@ -27,6 +27,12 @@ type Entry = PhoneTemplate | Theme | Scene;
 
 const EMPTY_TEXT = '没有符合条件的内容';
 const BLUE = '#0076FE';
+
+/** Thumbnails are d2(140) wide, at least d(24) apart, inside d(16) of padding. */
+const THUMB_WIDTH = d2(140);
+const GRID_PADDING = d(16);
+/** Cells per grid row: as many thumbnails as the panel's width holds, the row spread evenly. */
+const COLUMNS = Math.max(1, Math.floor((columnWidth() - 2 * GRID_PADDING) / (THUMB_WIDTH + d(24))));
 
 /** The "外观" group's panel: phone and PC templates, themes and scenes, each pick saved at once. */
 export function Appearance({ bookData, propertys = [], onSave }: SettingPanelProps) {
@@ -260,14 +266,14 @@ const styles = StyleSheet.create({
     backgroundColor: BLUE,
   },
   body: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: d(16) },
-  cell: { margin: d(12), alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
+  cell: { width: `${100 / COLUMNS}%`, marginVertical: d(12), alignItems: 'center' },
   frame: { borderWidth: 2, borderColor: '#E5E7EB', borderRadius: d(8), overflow: 'hidden' },
   frameOn: { borderColor: BLUE },
-  portrait: { width: d2(140), height: d2(198) },
-  landscape: { width: d2(140), height: d2(94) },
+  portrait: { width: THUMB_WIDTH, height: d2(198) },
+  landscape: { width: THUMB_WIDTH, height: d2(94) },
   thumb: { width: '100%', height: '100%' },
-  name: { marginTop: d(8), maxWidth: d2(140), fontSize: d(24), color: '#333' },
+  name: { marginTop: d(8), maxWidth: THUMB_WIDTH, fontSize: d(24), color: '#333' },
   empty: {
     width: '100%',
     paddingVertical: d(80),

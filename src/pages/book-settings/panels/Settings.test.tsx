@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import * as api from '@/components/global/api';
 import { resetSlotsForTest } from '@/components/global/slots';
-import type { Result } from '@/core/http/Result';
 import { installRuntime } from '@/core/runtime/getRuntime';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { resetClickGuard } from '@/core/utils';
@@ -14,7 +13,7 @@ import { EditBook } from '../EditBook';
 import { contactInfoFromXml } from '../settings/contactInfo';
 import { schemaFixture } from '../settings/testSupport';
 import { Settings, SETTINGS_SCROLL_MS, SETTINGS_SEARCH_MS } from './Settings';
-import type { SettingsPanelHandle } from './types';
+import type { SaveResult, SettingsPanelHandle } from './types';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
@@ -31,7 +30,7 @@ const STORED = {
 
 interface Setup {
   config?: Record<string, unknown>;
-  reply?: (changes: Record<string, unknown>) => Result;
+  reply?: (changes: Record<string, unknown>) => SaveResult;
   power?: Record<string, { limitId: number; value: number }>;
   schema?: unknown;
 }
@@ -41,7 +40,7 @@ function drawPanel(setup: Setup = {}) {
   const { config = STORED, reply, power = {} } = setup;
   const schema = 'schema' in setup ? setup.schema : schemaFixture();
   let stored = { ...config };
-  const onSave = jest.fn(async (changes: Record<string, unknown>) => {
+  const onSave = jest.fn(async (changes: Record<string, unknown>): Promise<SaveResult> => {
     if (reply) return reply(changes);
     stored = { ...stored, ...changes };
     return ok({ htmlConfig: { ...stored } });

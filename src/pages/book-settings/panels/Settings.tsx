@@ -13,12 +13,10 @@ import {
 
 import { Text, TextInput } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import type { Result } from '@/core/http/Result';
 import { useStore } from '@/core/runtime';
 import { d2 } from '@/core/utils/size';
 import { TinyFork } from '@/icons';
 
-import type { EditBook } from '../EditBook';
 import { contactInfoFromXml, emptyContactInfo } from '../settings/contactInfo';
 import {
   CONTACT_KEY,
@@ -40,7 +38,12 @@ import {
 import { countTabItems, sameSettingValue, settingTabs, type SettingNode } from '../settings/schema';
 import { SectionBlock, type SectionContext } from '../settings/SectionBlock';
 import { getBookSettingPanelMaxHeight } from '../settings/panelSize';
-import type { BookConfigChanges, SettingPanelProps, SettingsPanelHandle } from './types';
+import type {
+  BookConfigChanges,
+  SaveResult,
+  SettingPanelProps,
+  SettingsPanelHandle,
+} from './types';
 
 /** The pause in typing after which a search runs, and the wait before a jump scrolls. */
 export const SETTINGS_SEARCH_MS = 500;
@@ -51,9 +54,8 @@ type Config = Record<string, unknown>;
 const keyOf = (node: SettingNode | undefined) => (typeof node?.key === 'string' ? node.key : '');
 
 /** The reply's whole configuration, when it carries one. */
-function replyConfig(result: Result): Config | undefined {
-  const data = result.data as { htmlConfig?: unknown } | undefined;
-  const config = data?.htmlConfig;
+function replyConfig(result: SaveResult): Config | undefined {
+  const config: unknown = result.data?.htmlConfig;
   return config && typeof config === 'object' && !Array.isArray(config)
     ? (config as Config)
     : undefined;
@@ -137,7 +139,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     runSearch('');
   };
 
-  const adopt = (result: Result) => {
+  const adopt = (result: SaveResult) => {
     const next = replyConfig(result);
     if (next) setConfig(next);
     return next;
@@ -156,7 +158,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     const result = await onSave(changes);
     if (result.isOK) {
       const next = adopt(result);
-      if (next) store.editbook.setEditBook({ htmlConfig: next } as unknown as EditBook);
+      if (next) store.editbook.setEditBook({ htmlConfig: next });
     }
     return result;
   };
@@ -185,6 +187,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
       scrollTimer.current = setTimeout(() => {
         const row = registry.current.get(itemKey)?.row;
+        // the list types its scroll view as a host instance; `measureLayout` wants it as a View
         const scroller = list.current?.getNativeScrollRef() as unknown as View | null;
         if (!row || !scroller) return;
         try {

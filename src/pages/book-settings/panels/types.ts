@@ -1,5 +1,6 @@
 import type { Result } from '@/core/http/Result';
 import type { BookSettingNode } from '@/core/options/bookSettingConfig';
+import type { UpdatedBook } from '@/core/requests/types/book';
 
 import type { EditBook } from '../EditBook';
 
@@ -13,6 +14,9 @@ export type BookFields = Record<string, unknown>;
 /** `htmlConfig` keys and their new values, as a panel hands them to `saveBookConfig`. */
 export type BookConfigChanges = Record<string, unknown>;
 
+/** The reply of a save: the book's whole reader configuration when the service sends it. */
+export type SaveResult = Result<UpdatedBook | null>;
+
 /** What the book-settings screen hands the panel of the selected group. */
 export interface SettingPanelProps {
   /** A plain deep copy of the edited book, taken when the screen redraws the panel. */
@@ -21,9 +25,9 @@ export interface SettingPanelProps {
   propertys?: readonly BookSettingNode[];
   /** The on-screen keyboard's height, 0 while hidden; only the settings panel gets it. */
   keyboardHeight?: number;
-  onSave: (fields: BookFields) => Promise<Result>;
-  onBrandSave?: (changes: BookConfigChanges) => Promise<Result>;
-  onConfigSave?: (changes: BookConfigChanges) => Promise<Result>;
+  onSave: (fields: BookFields) => Promise<SaveResult>;
+  onBrandSave?: (changes: BookConfigChanges) => Promise<SaveResult>;
+  onConfigSave?: (changes: BookConfigChanges) => Promise<SaveResult>;
   /** Closes the panel drawer before the upgrade screen opens; only the settings panel gets it. */
   onJumpUpgrade?: () => void;
 }

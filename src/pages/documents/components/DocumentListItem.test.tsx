@@ -230,12 +230,22 @@ describe('row actions', () => {
     const fetch = jest
       .spyOn(bookRequest, 'getBook')
       .mockResolvedValue(ok({ bookId: 9, bStatus: 1, auditStatus: 1 }));
-    renderInScreen(<DocumentListItem item={new Book({ bookId: 9, bStatus, auditStatus: 1 })} />);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`row-button-${action}`));
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      fireEvent.press(screen.getByTestId(`row-button-${action}`));
-    });
+    jest.useFakeTimers();
+    try {
+      renderInScreen(<DocumentListItem item={new Book({ bookId: 9, bStatus, auditStatus: 1 })} />);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`row-button-${action}`));
+      });
+      // past the app-wide press interval, still within the button's own second
+      await act(async () => {
+        jest.advanceTimersByTime(600);
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`row-button-${action}`));
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(action === 'enable' ? operate : fetch).toHaveBeenCalledTimes(1);
     if (action === 'enable') expect(api.showMessage).toHaveBeenCalledWith('已启用');
   });

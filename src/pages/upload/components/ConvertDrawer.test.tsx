@@ -14,8 +14,8 @@ import { drawerShareRows, openableQrValue } from '../convertDrawerRules';
 import { ConvertDrawer, type ConvertDrawerHandle } from './ConvertDrawer';
 
 const mockNav = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
+jest.mock('@/components/navigation/useNavigation', () => ({
+  ...jest.requireActual('@/components/navigation/useNavigation'),
   useNavigation: () => mockNav,
 }));
 

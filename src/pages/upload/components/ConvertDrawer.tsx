@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Picture } from '@/components/images/Picture';
 import { HorizontalListSelect } from '@/components/kit/HorizontalListSelect';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { shareList } from '@/core/options/shareList';
 import { useStore } from '@/core/runtime';
 import { d, d2, getWindow } from '@/core/utils';
@@ -40,7 +40,7 @@ const CLOSE_MS = 300;
 
 /** The drawer that greets the publisher when a conversion has finished. */
 export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { editbook, user } = useStore();
   const drawer = useRef<DrawerHandle>(null);
   const sheet = useRef<DrawerHandle>(null);

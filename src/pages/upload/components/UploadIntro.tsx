@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { useNavigation } from '@/components/navigation/useNavigation';
 import { api } from '@/core/config';
 import { useStore } from '@/core/runtime';
 import { d, getWindow } from '@/core/utils';
@@ -16,7 +16,7 @@ import { CEILING_MB, CEILING_PAGES, HIGHEST_PACKAGES, SIGNED_OUT_LIMITS } from '
 
 /** The intro view: what can be made, the big upload button, and the upload terms. */
 export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUpload: () => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useStore().user.user;
   const size = user ? user.maxFileSize : SIGNED_OUT_LIMITS.size;
   const page = user ? user.maxPage : SIGNED_OUT_LIMITS.page;

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startService, type RunningService } from './server';
-import { createClient } from './testClient';
+import { serviceForTests } from '../testClient';
 
-let service: RunningService;
-const client = () => createClient(service.url);
-const numberOf = (bookId: number) => service.state.books.find((b) => b.bookId === bookId)?.number;
-
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
-beforeEach(async () => {
-  await client().post('/__test/reset');
-});
+const { service, client } = serviceForTests();
+const numberOf = (bookId: number) => service().state.books.find((b) => b.bookId === bookId)?.number;
 
 describe('pages of the bridge', () => {
   test('the basic page links to a page on another origin, which posts bridge messages too', async () => {
@@ -22,8 +12,8 @@ describe('pages of the bridge', () => {
     const link = /href="([^"]+\/foreign\/page\.html)"/.exec(basic.text)?.[1];
     assert.ok(link, 'the basic page links to the foreign page');
     const foreign = new URL(link);
-    assert.notEqual(foreign.origin, new URL(service.url).origin);
-    assert.equal(foreign.port, String(service.port));
+    assert.notEqual(foreign.origin, new URL(service().url).origin);
+    assert.equal(foreign.port, String(service().port));
 
     const page = await client().get('/foreign/page.html');
     assert.equal(page.status, 200);

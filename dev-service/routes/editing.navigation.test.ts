@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startService, type RunningService } from '../server';
-import { createClient, type TestClient } from '../testClient';
+import { serviceForTests, type TestClient } from '../testClient';
 
-let service: RunningService;
-const client = () => createClient(service.url);
+const { service, signedIn: signedInAs } = serviceForTests();
 
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
-beforeEach(async () => {
-  await client().post('/__test/reset');
-});
-
-async function signedIn(account = '13800000002'): Promise<TestClient> {
-  const c = client();
-  assert.equal((await c.signIn(account)).code, 'OK');
-  return c;
-}
+const signedIn = (account = '13800000002'): Promise<TestClient> => signedInAs(account);
 
 type Book = {
   olsconfig?: unknown[];
@@ -124,7 +110,7 @@ describe('saved configurations', () => {
   const body = (name: string) => ({
     bookId: 1001,
     name,
-    coverFile: `${service.url}/resourceFiles/web_img/custom_default.png`,
+    coverFile: `${service().url}/resourceFiles/web_img/custom_default.png`,
     customSetting: 1,
     templateName: 'business',
     bookConfig: JSON.stringify({ FlipStyle: 'Slide', aboutContactInfoTxt: '<a/>' }),

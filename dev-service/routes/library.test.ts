@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { serviceForTests, type TestClient } from '../testClient';
-import { CLONE_POLLS } from './documents';
+import { CLONE_POLLS } from '../model/documents';
 
 const stand = serviceForTests();
 let c: TestClient;

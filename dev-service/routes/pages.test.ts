@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { serviceForTests } from './testClient';
+import { serviceForTests } from '../testClient';
 
 const { client, service, signedIn } = serviceForTests();
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { setClockOffset } from '../clock';
 import { assertHas, serviceForTests, type TestClient } from '../testClient';
-import { CANCEL_GRANT_MS, isStoredName } from './accountSettings';
+import { CANCEL_GRANT_MS, isStoredName } from '../model/accountSettings';
 
 // The clock goes back first: the reset seeds times from it.
 beforeEach(() => setClockOffset(0));

@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { BENCH_BOOKS } from '../seed/documents';
 import { serviceForTests, type TestClient } from '../testClient';
-import { CLONE_POLLS, CONVERT_POLLS } from './documents';
+import { CLONE_POLLS, CONVERT_POLLS } from '../model/documents';
 
 const stand = serviceForTests();
 let c: TestClient;

@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { unzipSync } from 'fflate';
 
-import { startService, type RunningService } from './server';
-import { createClient } from './testClient';
+import { createClient, serviceForTests } from '../testClient';
 
-let service: RunningService;
-const client = () => createClient(service.url);
-
-before(async () => {
-  service = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
-});
-after(() => service.close());
-beforeEach(async () => {
-  await client().post('/__test/reset');
-});
+const { service, client } = serviceForTests();
 
 /** A GET of `origin` (default: the offline origin): status, headers and text. */
-const offlineGet = (path: string, origin = service.offlineUrl) => createClient(origin).get(path);
+const offlineGet = (path: string, origin = service().offlineUrl) => createClient(origin).get(path);
 
 /** A GET of the book origin. */
-const bookGet = (path: string) => offlineGet(path, service.offlineBookUrl);
+const bookGet = (path: string) => offlineGet(path, service().offlineBookUrl);
 
 /** What a worker's fetch handler answered for one address: nothing (the network), or a reply. */
 type Answer = { status: number; type: string | null; text: string } | null;
@@ -33,7 +23,7 @@ type Answer = { status: number; type: string | null; text: string } | null;
 async function bookWorker(cached: Record<string, Record<string, string>>) {
   const script = (await bookGet('/sw.js')).text;
   const handlers: Record<string, (event: unknown) => void> = {};
-  const origin = service.offlineBookUrl;
+  const origin = service().offlineBookUrl;
   const caches = {
     open: async (name: string) => ({
       match: async (request: Request) => {
@@ -125,15 +115,22 @@ describe('offline packages over HTTPS', () => {
 
 describe('the offline and book origins', () => {
   test('the host page is framed by the app only and frames the book origin only', async () => {
-    const origins = [service.appUrl, service.url, service.offlineUrl, service.offlineBookUrl];
+    const origins = [
+      service().appUrl,
+      service().url,
+      service().offlineUrl,
+      service().offlineBookUrl,
+    ];
     assert.equal(new Set(origins.map((o) => new URL(o).origin)).size, 4);
     const host = await offlineGet('/host.html');
     assert.equal(host.status, 200);
-    assert.ok(host.text.includes(`name="tolvane-app-origin" content="${service.appUrl}"`));
-    assert.ok(host.text.includes(`name="tolvane-book-origin" content="${service.offlineBookUrl}"`));
+    assert.ok(host.text.includes(`name="tolvane-app-origin" content="${service().appUrl}"`));
+    assert.ok(
+      host.text.includes(`name="tolvane-book-origin" content="${service().offlineBookUrl}"`),
+    );
     const policy = String(host.headers['content-security-policy']);
-    assert.match(policy, new RegExp(`frame-src ${service.offlineBookUrl};`));
-    assert.match(policy, new RegExp(`frame-ancestors ${service.appUrl}$`));
+    assert.match(policy, new RegExp(`frame-src ${service().offlineBookUrl};`));
+    assert.match(policy, new RegExp(`frame-ancestors ${service().appUrl}$`));
     for (const path of ['/host.js', '/sw.js']) {
       const file = await offlineGet(path);
       assert.equal(file.status, 200);
@@ -144,10 +141,10 @@ describe('the offline and book origins', () => {
   test('the feeder is framed by the host page inside the app only', async () => {
     const feeder = await bookGet('/feed.html');
     assert.equal(feeder.status, 200);
-    assert.ok(feeder.text.includes(`name="tolvane-host-origin" content="${service.offlineUrl}"`));
+    assert.ok(feeder.text.includes(`name="tolvane-host-origin" content="${service().offlineUrl}"`));
     assert.match(
       String(feeder.headers['content-security-policy']),
-      new RegExp(`frame-ancestors ${service.offlineUrl} ${service.appUrl}$`),
+      new RegExp(`frame-ancestors ${service().offlineUrl} ${service().appUrl}$`),
     );
     assert.match(String((await bookGet('/feed.js')).headers['content-type']), /javascript/);
   });

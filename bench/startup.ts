@@ -1,0 +1,144 @@
+/**
+ * Cold start in headless Chromium, the app beside the floor: the time to the
+ * first text (the splash) and to the first usable tab frame less the splash's
+ * fixed wait, for a returning user (consent stored, signed in), with an empty
+ * cache each run; plainly and under Lighthouse's mobile throttling applied
+ * through the DevTools protocol. The sides take turns, so a change of load on
+ * the machine touches both alike.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { SCRIPT_BYTES, startMarks, WATCH_START } from './pageScripts';
+import { ACCOUNTS, launchFor, newContext, type Site, type Side } from './sites';
+import { kib, ms, ratio, spread, spreadText, type Row, type Section } from './stats';
+
+/** The splash's fixed wait before the consent flag decides (src/App.tsx). */
+const SPLASH_MS = 2000;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const THROTTLED_RUNS = Math.max(1, Number(process.env.BENCH_THROTTLED_RUNS ?? 5));
+/** Lighthouse's mobile "slow 4G" as DevTools applies it, and its 4× slower CPU. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const CPU_SLOWDOWN = 4;
+/** The goal: the tab frame within this many times the floor's. */
+const TAB_FRAME_GOAL = 1.3;
+
+interface Marks {
+  text: number;
+  tabs: number;
+}
+
+/** One cold start of `site` in a fresh context; the app's tab frame less the splash. */
+async function coldStart(
+  browser: Browser,
+  site: Site,
+  throttled: boolean,
+): Promise<Marks & { page: Page }> {
+  const context = await newContext(
+    browser,
+    site,
+    site.side === 'app' ? ACCOUNTS.member : undefined,
+  );
+  await context.addInitScript({ content: WATCH_START });
+  const page = await context.newPage();
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  await page.goto(site.url + '/', { waitUntil: 'commit' });
+  // the bare page has neither splash nor tab frame: its first text stands for both
+  const marks = (await (
+    await page.waitForFunction(startMarks(site.side === 'app'), undefined, {
+      timeout: 60000,
+      polling: 100,
+    })
+  ).jsonValue()) as Marks;
+  return {
+    text: marks.text,
+    tabs: site.side === 'app' ? marks.tabs - SPLASH_MS : marks.tabs,
+    page,
+  };
+}
+
+interface Starts {
+  text: number[];
+  tabs: number[];
+  /** Script bytes fetched by the tab frame in the first plain run: decoded and as sent. */
+  scripts?: { raw: number; sent: number };
+}
+
+async function measure(sites: Site[], throttled: boolean, runs: number) {
+  const browsers = await Promise.all(sites.map((s) => launchFor(s)));
+  const out = sites.map((): Starts => ({ text: [], tabs: [] }));
+  try {
+    // a first load each, not counted, so no figure carries a new browser's own start
+    for (const [i, site] of sites.entries())
+      await (await coldStart(browsers[i], site, false)).page.context().close();
+    for (let run = 0; run < runs; run += 1) {
+      for (const [i, site] of sites.entries()) {
+        const start = await coldStart(browsers[i], site, throttled);
+        out[i].text.push(start.text);
+        out[i].tabs.push(start.tabs);
+        if (run === 0)
+          out[i].scripts = (await start.page.evaluate(SCRIPT_BYTES)) as Starts['scripts'];
+        await start.page.context().close();
+      }
+    }
+  } finally {
+    await Promise.all(browsers.map((b) => b.close()));
+  }
+  return out;
+}
+
+function rows(label: string, app: Starts, floor: Starts | undefined, runs: number): Row[] {
+  const text = [spread(app.text), floor && spread(floor.text)];
+  const tabs = [spread(app.tabs), floor && spread(floor.tabs)];
+  return [
+    {
+      figure: `cold start to first text (the splash), ${label}`,
+      app: spreadText(text[0]!, ms),
+      floor: text[1] && spreadText(text[1], ms),
+      ratio: text[1] && ratio(text[0]!.median, text[1].median),
+    },
+    {
+      figure: `first usable tab frame less the ${SPLASH_MS} ms splash, ${label} (${runs} runs)`,
+      app: spreadText(tabs[0]!, ms),
+      floor: tabs[1] && spreadText(tabs[1], ms),
+      ratio: tabs[1] && ratio(tabs[0]!.median, tabs[1].median),
+      goal: `≤ ${TAB_FRAME_GOAL}x floor (median)`,
+      met: tabs[1] ? tabs[0]!.median <= TAB_FRAME_GOAL * tabs[1].median : undefined,
+    },
+  ];
+}
+
+/** The start-up rows: plain, then throttled. */
+export async function startup(sites: Record<Side, Site | undefined>): Promise<Section> {
+  const list = [sites.app!, ...(sites.floor ? [sites.floor] : [])];
+  const plain = await measure(list, false, RUNS);
+  const throttled = await measure(list, true, THROTTLED_RUNS);
+  const [app, floor] = plain;
+  return {
+    title: 'start-up (returning user: consent stored, signed in; empty cache)',
+    rows: [
+      ...rows('plain', app, floor, RUNS),
+      ...rows(`slow 4G + ${CPU_SLOWDOWN}x CPU`, throttled[0], throttled[1], THROTTLED_RUNS),
+      {
+        figure: 'scripts fetched by the tab frame, decoded (as sent)',
+        app: app.scripts ? `${kib(app.scripts.raw)} (${kib(app.scripts.sent)})` : '-',
+        floor: floor?.scripts
+          ? `${kib(floor.scripts.raw)} (${kib(floor.scripts.sent)})`
+          : undefined,
+      },
+    ],
+    notes: [
+      'min / median / max of the runs; the tab frame is the tab bar with the Home tab showing its text;',
+      "the floor's tab frame is its first text (it has neither splash nor tabs).",
+    ],
+  };
+}

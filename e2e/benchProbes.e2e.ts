@@ -1,0 +1,122 @@
+/**
+ * The bench's in-page probes on small pages of their own: a tap's first
+ * text counts only text that was not shown before the tap and is shown now
+ * (not hidden by the navigators' aria-hidden, opacity or display), and the
+ * frame recorder sees a late frame; then the spread and percentile the
+ * printed figures rest on.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { recordFrames } from '../bench/pageScripts';
+import { playwrightUi } from '../bench/roads';
+import { percentile, spread, spreadText } from '../bench/stats';
+import { launchBrowser } from './harness';
+
+const PAGE = `<body style="margin:0;font:16px sans-serif">
+  <div data-testid="tab-screen-A"><span id="a">首页</span></div>
+  <div data-testid="tab-screen-B" aria-hidden="true"><span>作品</span></div>
+  <div id="none" style="display:none"><span>隐藏</span></div>
+  <div id="fade" style="opacity:0"></div>
+  <div id="covered" aria-hidden="true"></div>
+  <button data-testid="go" style="width:120px;height:48px">go</button>
+</body>`;
+
+/** What the page does after the press, and the earliest the probe may answer. */
+const CASES: { name: string; onPress: string; notBefore: number }[] = [
+  {
+    name: 'a tab that stops being aria-hidden',
+    onPress: `setTimeout(() => {
+      document.querySelector('[data-testid="tab-screen-B"]').removeAttribute('aria-hidden');
+      document.querySelector('[data-testid="tab-screen-A"]').setAttribute('aria-hidden', 'true');
+    }, 150);`,
+    notBefore: 150,
+  },
+  {
+    name: 'text added under aria-hidden or at opacity 0 waits until it shows',
+    onPress: `setTimeout(() => { document.getElementById('covered').textContent = '下层'; }, 30);
+      setTimeout(() => { document.getElementById('fade').textContent = '卡片'; }, 60);
+      setTimeout(() => { document.getElementById('fade').style.opacity = '1'; }, 200);`,
+    notBefore: 200,
+  },
+  {
+    name: 'text shown before the press does not count when it changes style',
+    onPress: `setTimeout(() => { document.getElementById('a').style.color = 'red'; }, 20);
+      setTimeout(() => { document.getElementById('none').style.display = 'block'; }, 120);`,
+    notBefore: 120,
+  },
+];
+
+test('tap → first text counts the first frame that shows a text new since the press', async () => {
+  const browser = await launchBrowser();
+  try {
+    for (const c of CASES) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await page.setContent(PAGE);
+      await page.evaluate(`document.querySelector('[data-testid="go"]')
+        .addEventListener('pointerdown', () => { ${c.onPress} }, { once: true })`);
+      const ms = await playwrightUi(page).timeTap({ testId: 'go' });
+      assert.ok(ms >= c.notBefore, `${c.name}: ${ms} ms is not before ${c.notBefore} ms`);
+      // a loaded machine may draw late, never early; this only catches a probe that never stops
+      assert.ok(ms < c.notBefore + 1000, `${c.name}: ${ms} ms`);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+});
+
+test('the frame recorder sees a frame the page holds up', async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<body>frames</body>');
+    // the fifth frame from now works for 60 ms before it lets the next one come
+    await page.evaluate(`(() => {
+      let n = 0;
+      const f = () => {
+        n += 1;
+        if (n === 5) { const end = performance.now() + 60; while (performance.now() < end); }
+        if (n < 30) requestAnimationFrame(f);
+      };
+      requestAnimationFrame(f);
+    })()`);
+    const deltas = (await page.evaluate(recordFrames(20))) as number[];
+    assert.equal(deltas.length, 20);
+    // frame times are whole 16.7 ms ticks: 60 ms of work holds the next frame back three at least
+    assert.ok(Math.max(...deltas) >= 49, `the late frame shows: ${deltas.join(', ')}`);
+    assert.ok(deltas.filter((d) => d > 20).length >= 1);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('spreads and percentiles of the runs', () => {
+  const cases: [number[], { min: number; median: number; max: number }][] = [
+    [[5], { min: 5, median: 5, max: 5 }],
+    [[3, 1, 2], { min: 1, median: 2, max: 3 }],
+    [[4, 1, 3, 2], { min: 1, median: 2.5, max: 4 }],
+  ];
+  for (const [runs, want] of cases) {
+    const s = spread(runs);
+    assert.deepEqual({ min: s.min, median: s.median, max: s.max }, want, runs.join(','));
+    assert.equal(s.runs, runs.length);
+  }
+  // nearest rank: of 240 frames the 95th percentile is the 228th smallest
+  const frames = Array.from({ length: 240 }, (_, i) => i + 1);
+  assert.equal(percentile(frames, 95), 228);
+  assert.equal(percentile(frames, 50), 120);
+  assert.equal(percentile([16.7, 33.4], 100), 33.4);
+  assert.equal(
+    spreadText(spread([12, 12]), (n) => `${n} ms`),
+    '12 ms',
+  );
+  assert.equal(
+    spreadText(spread([3, 1, 2]), (n) => `${n} ms`),
+    '1 ms / 2 ms / 3 ms',
+  );
+  assert.equal(
+    spreadText(spread([]), (n) => `${n} ms`),
+    '-',
+  );
+});
