@@ -43,8 +43,22 @@ const SCREENS_ENTRY_ONLY = {
     'The route table loads at start: import an area\'s "@/pages/<area>/screens", whose screens load on demand.',
 };
 
-const restrict = (patterns) => ({
-  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+/**
+ * The platform's pressables reach a browser as nameless, role-less boxes; the
+ * kit's `Touchable` always carries a role and takes a name, and its `Mask`
+ * (a tap outside a sheet) stays out of the tab order.
+ */
+const TOUCHABLES = {
+  name: 'react-native',
+  importNames: ['TouchableOpacity', 'Pressable', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message:
+    'Use Touchable or Mask from "@/components/kit/Touchable": every pressable gets a role and a name.',
+};
+/** The one module that may draw the platform's pressable; tests may build fakes with it. */
+const TOUCHABLE_HOME = ['src/components/kit/Touchable.tsx', ...TESTS];
+
+const restrict = (patterns, paths = [TOUCHABLES]) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns, paths }],
 });
 
 module.exports = defineConfig([
@@ -77,9 +91,14 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': 'error' },
   },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TOUCHABLE_HOME,
+    rules: restrict([]),
+  },
   ...AREAS.map((area) => ({
     files: [`src/pages/${area}/**/*.ts`, `src/pages/${area}/**/*.tsx`],
-    rules: restrict([otherAreasDeep(area)]),
+    rules: restrict([otherAreasDeep(area)], []),
   })),
   ...AREAS.map((area) => ({
     files: [`src/pages/${area}/**/*.tsx`],
@@ -89,7 +108,7 @@ module.exports = defineConfig([
   {
     // a shared component's steps module is the steps layer and may call the request tables
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: [...TESTS, 'src/components/**/*Steps.ts', ...ROUTE_TABLES],
+    ignores: [...TOUCHABLE_HOME, 'src/components/**/*Steps.ts', ...ROUTE_TABLES],
     rules: restrict([SERVICE_LAYER]),
   },
   {

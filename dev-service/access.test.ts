@@ -195,6 +195,12 @@ describe('log events', () => {
       logstore: 'tvn_app-logstore',
       query: { client_id: 'AB12', starts_count: '3' },
     });
+    const recorded = await c.read('/__test/requests?path=/logstores/tvn_app-logstore/track');
+    assert.equal(recorded.data.length, 1);
+    assertHas(recorded.data[0], {
+      method: 'GET',
+      body: { action_name: 'start', client_id: 'AB12' },
+    });
   });
 });
 

@@ -43,7 +43,9 @@ async function openSettings(app: App): Promise<void> {
   await page.getByTestId('settings-tab-commonTab').waitFor();
 }
 
-const tabTitles = (page: Page) => page.getByRole('tab').allTextContents();
+/** The settings panel's own tabs (the group bar below is a tab list too). */
+const tabTitles = (page: Page) =>
+  page.getByTestId('panel-sheet').getByRole('tab').allTextContents();
 const checked = (page: Page, key: string) =>
   page.getByTestId(`setting-${key}-switch`).getAttribute('aria-checked');
 

@@ -40,12 +40,14 @@ const KINDS: FaultKind[] = ['500', 'non-json', 'code', 'delay', 'drop'];
 export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
 
+  // the web interface's calls and the log service's tracking GETs (their query is their body)
   app.addHook('preHandler', async (req) => {
-    if (!req.url.startsWith('/api/')) return;
+    const tracking = req.url.startsWith('/logstores/');
+    if (!req.url.startsWith('/api/') && !tracking) return;
     state.requests.push({
       method: req.method,
       path: req.url.split('?')[0],
-      body: redact(req.body),
+      body: redact(tracking ? queryOf(req) : req.body),
       time: now(),
     });
     if (state.requests.length > 2000) state.requests.splice(0, 500);

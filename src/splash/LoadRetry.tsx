@@ -9,12 +9,7 @@ export function LoadRetry({ onRetry }: { onRetry: () => void }) {
     <View style={styles.row} testID="splash-load-failed">
       <Text style={styles.title}>发生异常情况</Text>
       {/* a pressable text keeps touchables out of the first chunk */}
-      <Text
-        style={styles.button}
-        onPress={onRetry}
-        accessibilityRole="button"
-        testID="splash-retry"
-      >
+      <Text style={styles.button} onPress={onRetry} role="button" testID="splash-retry">
         刷新
       </Text>
     </View>

@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { setSlot } from '../global/slots';
+import { inertUnless } from '../inert';
 import type { RouteParams } from '../navigation/routeParams';
 import { preloadRoutesWhenIdle, preloadWhenIdle } from '../navigation/preload';
 import { TAB_DESTINATIONS, tabs } from '../navigation/tabs';
@@ -26,6 +28,16 @@ const useNativeDriver = Platform.OS !== 'web';
 /** A shown tab's buttons lead to these screens: their code comes once the page is idle. */
 function preloadDestinations({ route }: { route: { name: string } }) {
   return { focus: () => void preloadRoutesWhenIdle(TAB_DESTINATIONS[route.name] ?? []) };
+}
+
+/** A tab screen's own layer: a browser keeps the tabs not shown in the page, inert. */
+function TabLayer({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.layer} {...inertUnless(focused)}>
+      {children}
+    </View>
+  );
 }
 
 /** The tab frame over Home, Documents and My, with the app's own tab bar. */
@@ -64,6 +76,7 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<RouteParams, 
       tabBar={(props) => <TabBar {...props} bottom={insets.bottom} Y={Y} />}
       screenOptions={{ headerShown: false }}
       screenListeners={preloadDestinations}
+      screenLayout={({ children }) => <TabLayer>{children}</TabLayer>}
     >
       {tabs.map((tab) => (
         <Tab.Screen
@@ -76,3 +89,7 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<RouteParams, 
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+});

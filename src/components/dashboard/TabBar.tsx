@@ -1,7 +1,8 @@
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { click, columnWidth, d, d2 } from '@/core/utils';
 
 import type { TabIcon } from '../navigation/routeRecord';
@@ -22,7 +23,7 @@ export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProp
       testID="tab-bar"
     >
       <View style={styles.background} />
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={styles.row} role="tablist">
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const options = descriptors[route.key]?.options as
@@ -37,13 +38,12 @@ export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProp
             if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
           });
           return (
-            <TouchableOpacity
+            <Touchable
               key={route.key}
               activeOpacity={0.6}
               onPress={onPress}
               style={styles.item}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              role="tab"
               aria-selected={focused}
               testID={`tab-${route.name}`}
             >
@@ -55,7 +55,7 @@ export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProp
               >
                 {options?.title ?? ''}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           );
         })}
       </View>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { dialogProps } from '@/components/global/dialogProps';
 import { Text } from '@/components/kit/Text';
+import { Mask, Touchable } from '@/components/kit/Touchable';
 import { d, UiMaxWidth } from '@/core/utils/size';
 import { t } from '@/i18n';
 
@@ -28,16 +30,28 @@ export function DatePickerFrame({
   children,
 }: FrameProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      {...dialogProps(title)}
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.mask}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID="date-picker-mask" />
+        <Mask style={StyleSheet.absoluteFill} onPress={onCancel} testID="date-picker-mask" />
         <View style={styles.sheet} testID="date-picker">
           <View style={styles.head}>
-            <Pressable onPress={onCancel} hitSlop={10} testID="date-picker-cancel">
+            <Touchable
+              activeOpacity={1}
+              onPress={onCancel}
+              hitSlop={10}
+              testID="date-picker-cancel"
+            >
               <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
+            </Touchable>
             <Text style={styles.title}>{title}</Text>
-            <Pressable
+            <Touchable
+              activeOpacity={1}
               onPress={onConfirm}
               disabled={confirmDisabled}
               hitSlop={10}
@@ -46,7 +60,7 @@ export function DatePickerFrame({
               <Text style={[styles.confirm, confirmDisabled && styles.disabled]}>
                 {confirmText}
               </Text>
-            </Pressable>
+            </Touchable>
           </View>
           <View style={styles.body}>{children}</View>
         </View>

@@ -1,9 +1,11 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { controlNames } from '@/components/kit/controlNames';
 import { columnWidth, getWindow } from '@/core/utils';
 
 import type { LoadingHandle } from './api';
+import { LiveRegion } from './LiveRegion';
 
 /** Once shown, the overlay stays at least this long, so it never flashes. */
 export const MIN_SHOWING_TIME = 200;
@@ -56,16 +58,20 @@ export function AppLoading({ ref }: AppLoadingProps) {
     [],
   );
 
-  if (!isLoading) return null;
+  const region = <LiveRegion text={isLoading ? controlNames.loading : ''} />;
+  if (!isLoading) return region;
   const { height } = getWindow();
   // The app column: the window, or the centred column on a wide window.
   const width = columnWidth();
   return (
-    <View style={[styles.layer, { width, height: height + 87 }]} testID="app-loading">
-      <View style={[styles.box, { top: (height - 80) / 2, left: (width - 100) / 2 }]}>
-        <ActivityIndicator size="large" color="#4091F7" />
+    <>
+      {region}
+      <View style={[styles.layer, { width, height: height + 87 }]} testID="app-loading">
+        <View style={[styles.box, { top: (height - 80) / 2, left: (width - 100) / 2 }]}>
+          <ActivityIndicator size="large" color="#4091F7" aria-label={controlNames.loading} />
+        </View>
       </View>
-    </View>
+    </>
   );
 }
 

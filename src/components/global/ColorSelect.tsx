@@ -1,20 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Mask, Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { columnWidth, d, d2, getWindow } from '@/core/utils';
 
 import { ColorWheel } from './ColorWheel';
+import { dialogProps } from './dialogProps';
 import { setSlot } from './slots';
+import { useDialogFocus } from './useDialogFocus';
 
 export interface ColorSelectOptions {
   defaultColor?: string;
@@ -46,6 +42,8 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Colour picker sheet drawn in place, which can be pulled down to close. */
 export function ColorSelect() {
   const [visible, setVisible] = useState(false);
+  // from a close on, the sheet gives the keyboard focus back while it slides away
+  const [leaving, setLeaving] = useState(false);
   const [startColor, setStartColor] = useState('#fff');
   const [needConfirm, setNeedConfirm] = useState(false);
   const [showing, setShowing] = useState(0);
@@ -69,9 +67,11 @@ export function ColorSelect() {
         setStartColor(color);
         setShowing((n) => n + 1);
         setVisible(true);
+        setLeaving(false);
         Animated.timing(offset, { toValue: 0, useNativeDriver }).start();
       },
       close() {
+        setLeaving(true);
         Animated.timing(offset, { toValue: CLOSED_OFFSET, useNativeDriver }).start(
           ({ finished }) => {
             if (finished) setVisible(false);
@@ -110,13 +110,17 @@ export function ColorSelect() {
     handle.close();
   };
 
+  const focusRef = useDialogFocus(visible && !leaving, handle.close);
   if (!visible) return null;
   const { height } = getWindow();
   return (
-    <View style={[styles.layer, { width: columnWidth(), height }]} testID="color-select">
-      <TouchableWithoutFeedback onPress={handle.close}>
-        <View style={styles.outside} />
-      </TouchableWithoutFeedback>
+    <View
+      ref={focusRef}
+      {...dialogProps(controlNames.colour)}
+      style={[styles.layer, { width: columnWidth(), height }]}
+      testID="color-select"
+    >
+      <Mask style={styles.outside} onPress={handle.close} />
       <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
         <View style={styles.handleArea} {...pan.panHandlers} testID="color-select-handle">
           <View style={styles.handle} />
@@ -132,20 +136,20 @@ export function ColorSelect() {
         />
         {needConfirm ? (
           <View style={styles.buttons}>
-            <TouchableOpacity
+            <Touchable
               style={[styles.button, styles.cancel]}
               onPress={handle.close}
               testID="color-cancel"
             >
               <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            </Touchable>
+            <Touchable
               style={[styles.button, styles.confirm]}
               onPress={confirm}
               testID="color-confirm"
             >
               <Text style={styles.confirmText}>确认</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         ) : null}
         <View style={{ height: insets.bottom + d2(12) }} />

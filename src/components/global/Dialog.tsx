@@ -1,8 +1,10 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d, hitSlop10, UiMaxWidth } from '@/core/utils';
 import { t } from '@/i18n';
 
@@ -10,6 +12,7 @@ import { CANCEL } from '../images/pictures';
 import { Picture } from '../images/Picture';
 import type { DialogHandle, DialogOptions } from './api';
 import { centredLayer } from './centredLayer';
+import { dialogProps } from './dialogProps';
 
 type Handler = () => unknown;
 const noop: Handler = () => undefined;
@@ -90,6 +93,7 @@ export function Dialog({ ref }: DialogProps) {
   const { visible, title, content, cancelText, confirmText, hideHeader } = state;
   return (
     <Modal
+      {...dialogProps(title)}
       visible={visible}
       transparent
       animationType="fade"
@@ -102,14 +106,15 @@ export function Dialog({ ref }: DialogProps) {
             <View style={styles.header}>
               <Text style={styles.title}>{title}</Text>
               {hideHeader ? null : (
-                <TouchableOpacity
+                <Touchable
+                  label={controlNames.close}
                   activeOpacity={1}
                   hitSlop={hitSlop10}
                   onPress={() => setState((s) => ({ ...s, visible: false }))}
                   testID="dialog-close"
                 >
                   <Picture source={CANCEL} width={d(24)} height={d(24)} />
-                </TouchableOpacity>
+                </Touchable>
               )}
             </View>
             <View style={styles.body}>
@@ -119,9 +124,10 @@ export function Dialog({ ref }: DialogProps) {
                 <Text style={styles.content}>{content as string}</Text>
               )}
             </View>
+            {/* drawn from the right end, confirm first: the reading order is the drawn one */}
             <View style={styles.buttons}>
-              <Button title={cancelText} color="#999" onPress={onCancel} />
               <Button title={confirmText} color="#4091F7" onPress={onConfirm} />
+              <Button title={cancelText} color="#999" onPress={onCancel} />
             </View>
           </View>
         </View>
@@ -143,5 +149,5 @@ const styles = StyleSheet.create({
   title: { fontSize: d(36), color: '#333940' },
   body: { marginVertical: 20 },
   content: { fontSize: d(30), color: '#333940' },
-  buttons: { flexDirection: 'row-reverse' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

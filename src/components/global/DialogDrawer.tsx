@@ -18,7 +18,13 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d, d2 } from '@/core/utils';
 import { t } from '@/i18n';
 
-import type { DialogDrawerHandle, DialogDrawerOptions, FormData, SetFormData } from './api';
+import type {
+  DialogContentProps,
+  DialogDrawerHandle,
+  DialogDrawerOptions,
+  FormData,
+  SetFormData,
+} from './api';
 import { Drawer, type DrawerHandle, Layout } from './Drawer';
 import { setSlot } from './slots';
 
@@ -152,6 +158,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
       topping={o.topping !== false}
       showBottomBlockIOS
       closeHandle={() => handle.close()}
+      label={o.title}
       testID={local ? 'local-dialog-drawer' : 'dialog-drawer'}
     >
       <Animated.View
@@ -164,11 +171,22 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
         {o.title ? <Text style={[styles.title, o.titleStyle]}>{o.title}</Text> : null}
         {o.text ? <Text style={styles.text}>{o.text}</Text> : null}
         {isValidElement(o.content)
-          ? cloneElement(o.content as ReactElement<{ setFormData?: SetFormData }>, { setFormData })
+          ? cloneElement(o.content as ReactElement<DialogContentProps>, {
+              setFormData,
+              submitForm: o.hideConfirm ? undefined : onConfirm,
+            })
           : null}
-        <View style={[styles.bar, horizontal ? styles.barRow : styles.barColumn, o.barStyle]}>
-          {confirmButton}
-          {cancelButton}
+        {/* side by side, cancel comes first in the reading order, as it is drawn */}
+        <View
+          style={[
+            styles.bar,
+            horizontal ? styles.barRow : styles.barColumn,
+            horizontal && !cancelButton ? styles.barEnd : null,
+            o.barStyle,
+          ]}
+        >
+          {horizontal ? cancelButton : confirmButton}
+          {horizontal ? confirmButton : cancelButton}
         </View>
       </Animated.View>
     </Drawer>
@@ -186,14 +204,15 @@ const styles = StyleSheet.create({
   title: { fontSize: d(36), color: '#333', fontWeight: '600', marginTop: d(48) },
   text: { fontSize: d(28), color: '#666', marginTop: d(24) },
   bar: { marginTop: d(48), alignItems: 'center' },
-  // laid out from the right end: confirm at the right, cancel at the left
+  // cancel at the left, confirm at the right end (alone too)
   // tops aligned, so the confirm button's bottom margin does not lift it above the cancel button
   barRow: {
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
     alignItems: 'flex-start',
   },
   barColumn: { flexDirection: 'column' },
+  barEnd: { justifyContent: 'flex-end' },
   confirmGap: { marginBottom: d(24) },
 });

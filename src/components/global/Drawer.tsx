@@ -7,12 +7,15 @@ import {
   Platform,
   type StyleProp,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { Mask } from '@/components/kit/Touchable';
 import { click, columnWidth, d2, getWindow, isIphoneX } from '@/core/utils';
+
+import { dialogProps } from './dialogProps';
+import { useDialogFocus } from './useDialogFocus';
 
 /** The edge a drawer's panel is anchored to. */
 export const Layout = {
@@ -46,6 +49,8 @@ export interface DrawerProps {
   maskStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   closeHandle?: () => void;
+  /** The panel's name, read out when it opens (its title). */
+  label?: string;
   ref?: Ref<DrawerHandle>;
   testID?: string;
 }
@@ -78,10 +83,13 @@ export function Drawer({
   maskStyle,
   contentStyle,
   closeHandle,
+  label,
   ref,
   testID,
 }: DrawerProps) {
   const [shown, setShown] = useState(false);
+  // from a slide-out on, the panel gives the keyboard focus back while it slides away
+  const [leaving, setLeaving] = useState(false);
   const panelHeight = useRef(0);
   const [offset] = useState(() => new Animated.Value(getWindow().height));
   const [opacity] = useState(() => new Animated.Value(0));
@@ -113,6 +121,7 @@ export function Drawer({
 
   useImperativeHandle(ref, () => ({
     slideIn(duration = DEFAULT_SLIDE_MS, callback) {
+      setLeaving(false);
       maskReady = false;
       if (maskTimer) clearTimeout(maskTimer);
       maskTimer = setTimeout(() => {
@@ -122,6 +131,7 @@ export function Drawer({
       slide(true, duration, callback);
     },
     slideOut(duration = DEFAULT_SLIDE_MS, callback) {
+      setLeaving(true);
       slide(false, duration, callback);
     },
   }));
@@ -137,6 +147,11 @@ export function Drawer({
 
   const open = visible || shown;
   const horizontal = layout === Layout.LEFT || layout === Layout.RIGHT;
+  // Escape does what a tap on the mask does
+  const focusRef = useDialogFocus(
+    open && !leaving,
+    transparent && closeHandle ? onMaskPress : undefined,
+  );
 
   const layer = (
     <View
@@ -145,14 +160,17 @@ export function Drawer({
       testID={testID}
     >
       {transparent ? (
-        <TouchableWithoutFeedback
+        <Mask
           onPress={onMaskPress}
+          style={StyleSheet.absoluteFill}
           testID={testID ? `${testID}-mask` : 'drawer-mask'}
         >
           <Animated.View style={[styles.mask, maskStyle, { opacity }]} />
-        </TouchableWithoutFeedback>
+        </Mask>
       ) : null}
       <View
+        ref={focusRef}
+        {...(topping ? dialogProps(label) : null)}
         pointerEvents="box-none"
         style={[
           styles.container,
@@ -177,6 +195,7 @@ export function Drawer({
   if (topping) return open || keepMounted ? layer : null;
   return (
     <Modal
+      {...dialogProps(label)}
       visible={open}
       transparent={transparent}
       statusBarTranslucent

@@ -5,14 +5,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 
 import type { ViewerImage } from './api';
@@ -47,7 +47,12 @@ function ZoomableImage({ image }: { image: ViewerImage }) {
     } else lastTap.current = now;
   };
   return (
-    <Pressable onPress={onPress} style={[styles.page, { width: image.width }]}>
+    <Touchable
+      label={controlNames.zoom}
+      activeOpacity={1}
+      onPress={onPress}
+      style={[styles.page, { width: image.width }]}
+    >
       <Animated.View style={{ transform: [{ scale }] }}>
         <Image
           source={image.source}
@@ -55,7 +60,7 @@ function ZoomableImage({ image }: { image: ViewerImage }) {
           style={{ width: image.width, height: image.height }}
         />
       </Animated.View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -134,31 +139,33 @@ export function ImagePager({
           ))}
         </ScrollView>
       </Animated.View>
-      <TouchableOpacity
+      <Touchable
         style={[styles.close, { top: insets.top + 12 }]}
         onPress={onRequestClose}
-        accessibilityLabel="close"
+        label={controlNames.close}
         testID="image-viewer-close"
       >
         <Text style={styles.controlText}>✕</Text>
-      </TouchableOpacity>
+      </Touchable>
       {current > 0 ? (
-        <TouchableOpacity
+        <Touchable
+          label={controlNames.previous}
           style={[styles.side, styles.prev]}
           onPress={() => goTo(current - 1)}
           testID="image-viewer-prev"
         >
           <Text style={styles.controlText}>‹</Text>
-        </TouchableOpacity>
+        </Touchable>
       ) : null}
       {current < images.length - 1 ? (
-        <TouchableOpacity
+        <Touchable
+          label={controlNames.next}
           style={[styles.side, styles.next]}
           onPress={() => goTo(current + 1)}
           testID="image-viewer-next"
         >
           <Text style={styles.controlText}>›</Text>
-        </TouchableOpacity>
+        </Touchable>
       ) : null}
       {FooterComponent ? (
         <View style={styles.footer}>{FooterComponent({ imageIndex: current })}</View>

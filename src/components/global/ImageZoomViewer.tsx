@@ -1,9 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d, getWindow, hitSlop10 } from '@/core/utils';
+import { t } from '@/i18n';
 
 import { DELETE } from '../images/pictures';
 import { Picture } from '../images/Picture';
@@ -15,6 +18,7 @@ import type {
   ViewerImage,
 } from './api';
 import { DialogDrawer } from './DialogDrawer';
+import { dialogProps } from './dialogProps';
 import { ImagePager } from './ImagePager';
 import { setSlot } from './slots';
 
@@ -121,7 +125,8 @@ export function ImageZoomViewer() {
             <Text style={styles.position}>{`${image.index + 1}/${state.images.length}`}</Text>
           </View>
           {state.hideRightBtn ? null : (
-            <TouchableOpacity
+            <Touchable
+              label={t('delete')}
               activeOpacity={0.8}
               hitSlop={hitSlop10}
               style={styles.delete}
@@ -129,7 +134,7 @@ export function ImageZoomViewer() {
               testID="image-viewer-delete"
             >
               <Picture source={DELETE} width={d(36)} height={d(36)} />
-            </TouchableOpacity>
+            </Touchable>
           )}
         </View>
       );
@@ -137,13 +142,13 @@ export function ImageZoomViewer() {
       body = (
         <View style={styles.choice}>
           {image.index === state.selected ? null : (
-            <TouchableOpacity
+            <Touchable
               style={styles.use}
               onPress={() => bottomPressHandle(image)}
               testID="image-viewer-use"
             >
               <Text style={styles.useText}>使用</Text>
-            </TouchableOpacity>
+            </Touchable>
           )}
           <View style={styles.dots}>
             {state.images.map((it) => (
@@ -172,6 +177,7 @@ export function ImageZoomViewer() {
 
   return (
     <Modal
+      {...dialogProps(controlNames.viewPicture)}
       visible={state.visible}
       transparent={false}
       animationType="fade"

@@ -1,20 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput, type TextInputHandle, type TextInputProps } from '@/components/kit/Text';
+import { Mask, Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d, dynamicColor } from '@/core/utils';
+import { t } from '@/i18n';
 
 import { BLUE_THE_HOOK, CANCEL } from '../images/pictures';
 import { Picture } from '../images/Picture';
+import { dialogProps } from './dialogProps';
 import { setSlot } from './slots';
 
 export interface InputDrawerOptions {
@@ -79,6 +74,7 @@ export function InputDrawer() {
 
   return (
     <Modal
+      {...dialogProps(title)}
       visible={visible}
       transparent
       statusBarTranslucent
@@ -89,17 +85,25 @@ export function InputDrawer() {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={[styles.layer, { marginBottom: insets.bottom }]}
       >
-        <TouchableWithoutFeedback onPress={handle.close} testID="input-drawer-outside">
-          <View style={styles.outside} />
-        </TouchableWithoutFeedback>
+        <Mask style={styles.outside} onPress={handle.close} testID="input-drawer-outside" />
         <View style={styles.header}>
-          <TouchableOpacity style={styles.side} onPress={handle.close} testID="input-drawer-cancel">
+          <Touchable
+            label={t('cancel')}
+            style={styles.side}
+            onPress={handle.close}
+            testID="input-drawer-cancel"
+          >
             <Picture source={CANCEL} width={14} height={14} />
-          </TouchableOpacity>
+          </Touchable>
           <Text style={styles.title}>{title}</Text>
-          <TouchableOpacity style={styles.side} onPress={confirm} testID="input-drawer-confirm">
+          <Touchable
+            label={t('confirm')}
+            style={styles.side}
+            onPress={confirm}
+            testID="input-drawer-confirm"
+          >
             <Picture source={BLUE_THE_HOOK} width={18} height={18} />
-          </TouchableOpacity>
+          </Touchable>
         </View>
         <TextInput
           ref={input}

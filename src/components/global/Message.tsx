@@ -7,6 +7,7 @@ import { d } from '@/core/utils';
 import { ExclamationMark, Hook, WordAsI } from '@/icons';
 
 import type { MessageHandle, MessageOptions } from './api';
+import { LiveRegion } from './LiveRegion';
 import { TopLayer } from './TopLayer';
 
 const SLIDE_MS = 150;
@@ -99,7 +100,9 @@ export function Message({ ref }: MessageProps) {
   useImperativeHandle(ref, () => ({ showMessage, closeMessage }));
   useEffect(() => clearTimers, []);
 
-  if (!visible) return null;
+  // the toast is drawn inside a status region, so screen readers hear each one
+  const announced = visible ? message : '';
+  if (!visible) return <LiveRegion text="">{null}</LiveRegion>;
   const bottom = d(ONE_LINE_TOP + ONE_LINE_HEIGHT);
   const top = Math.min(insets.top + d(TOP_GAP), d(ONE_LINE_TOP));
   const layer = (
@@ -120,8 +123,8 @@ export function Message({ ref }: MessageProps) {
       </View>
     </Animated.View>
   );
-  if (!overstory) return layer;
-  return <TopLayer>{layer}</TopLayer>;
+  const region = <LiveRegion text={announced}>{layer}</LiveRegion>;
+  return overstory ? <TopLayer>{region}</TopLayer> : region;
 }
 
 const styles = StyleSheet.create({

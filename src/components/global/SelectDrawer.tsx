@@ -4,7 +4,6 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -13,6 +12,7 @@ import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
 import { Text } from '@/components/kit/Text';
 import { Title, type TitleProps } from '@/components/kit/Title';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { findRuntime } from '@/core/runtime/getRuntime';
 import { checkPower } from '@/core/rights';
@@ -105,11 +105,7 @@ export function SelectDrawer<V = unknown>({
   return (
     <>
       <Card backgroundColor="#F7F7F8" style={[styles.row, style]} onLayout={onLayout}>
-        <TouchableOpacity
-          activeOpacity={1}
-          style={styles.touch}
-          onPress={() => drawer.current?.slideIn()}
-        >
+        <Touchable activeOpacity={1} style={styles.touch} onPress={() => drawer.current?.slideIn()}>
           <Title color="#020713" bold={false} textStyle={titleTextStyle} {...titleProps}>
             {title}
           </Title>
@@ -117,9 +113,15 @@ export function SelectDrawer<V = unknown>({
             <Text style={styles.valueText}>{current?.text}</Text>
             <Picture source={LEFT} width={d(16)} height={d(25)} style={styles.arrow} />
           </View>
-        </TouchableOpacity>
+        </Touchable>
       </Card>
-      <Drawer ref={drawer} layout={Layout.BOTTOM} showBottomBlockIOS closeHandle={close}>
+      <Drawer
+        label={`${t('select')}${title ?? ''}`}
+        ref={drawer}
+        layout={Layout.BOTTOM}
+        showBottomBlockIOS
+        closeHandle={close}
+      >
         <View style={styles.sheet}>
           <Button
             title={`${t('select')}${title ?? ''}`}

@@ -1,6 +1,8 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { t } from '@/i18n';
+
 import type { ShareHandle, ShareTarget, ShareType } from './api';
 import { Drawer, type DrawerHandle, Layout } from './Drawer';
 import { setSlot } from './slots';
@@ -40,6 +42,7 @@ export function ShareDrawer({ ref }: { ref?: Ref<ShareHandle> }) {
   const close = () => handle.hide();
   return (
     <Drawer
+      label={t('share')}
       ref={drawer}
       layout={Layout.BOTTOM}
       topping={Platform.OS === 'ios'}

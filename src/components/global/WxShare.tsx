@@ -5,7 +5,6 @@ import {
   ImageBackground,
   type ImageSourcePropType,
   Platform,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -30,6 +29,7 @@ import {
   type ShareRow,
 } from './shareRules';
 import { tapKeepOffline, tapShareRow, tapSystemShare, type SharePanelControl } from './shareTaps';
+import { Touchable } from '@/components/kit/Touchable';
 
 export interface WxShareProps {
   target: ShareTarget;
@@ -100,11 +100,11 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
   const signedIn = findRuntime()?.store?.user?.alreadySignIn === true;
 
   const tile = (row: ShareRow, caption: string, key: string) => (
-    <Pressable
+    <Touchable
+      activeOpacity={1}
       key={key}
       style={styles.tile}
       onPress={() => void tapShareRow(row, target, type, panel)}
-      accessibilityRole="button"
       accessibilityLabel={caption}
       testID={`share-tile-${key}`}
     >
@@ -112,7 +112,7 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -163,12 +163,12 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
           pointerEvents="box-none"
           testID="share-qr-popup"
         >
-          <Pressable onPress={closePopup} style={styles.popupBody} accessibilityRole="button">
+          <Touchable activeOpacity={1} onPress={closePopup} style={styles.popupBody}>
             <Image source={{ uri: popup.uri }} style={styles.qr} testID="share-qr-picture" />
             <View style={styles.pill}>
               <Text style={styles.pillText}>{popup.caption}</Text>
             </View>
-          </Pressable>
+          </Touchable>
         </Animated.View>
       ) : null}
     </View>
@@ -185,10 +185,10 @@ interface IconTileProps {
 /** A tile of the app's own: its icon on the round system share picture, over its caption. */
 function IconTile({ caption, onPress, testID, children }: IconTileProps) {
   return (
-    <Pressable
+    <Touchable
+      activeOpacity={1}
       style={styles.tile}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={caption}
       testID={testID}
     >
@@ -200,7 +200,7 @@ function IconTile({ caption, onPress, testID, children }: IconTileProps) {
         {children}
       </ImageBackground>
       <Text style={styles.caption}>{caption}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

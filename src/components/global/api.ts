@@ -130,10 +130,20 @@ export function hideDialog(): void {
 export type FormData = Record<string, unknown>;
 export type SetFormData = (values?: FormData, reset?: boolean) => FormData;
 
+/**
+ * What the drawer hands its drawn content: `setFormData` for the form's
+ * values, and `submitForm`, what the confirm button does (absent without
+ * one), for Enter in the content's last field.
+ */
+export interface DialogContentProps {
+  setFormData?: SetFormData;
+  submitForm?: () => void;
+}
+
 export interface DialogDrawerOptions {
   title?: string;
   text?: string;
-  /** A drawn element; it is given the extra property `setFormData`. */
+  /** A drawn element; it is given the extra properties of `DialogContentProps`. */
   content?: ReactElement;
   confirm_text?: string;
   hideConfirm?: boolean;

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image,
-  TouchableOpacity,
   View,
   type ColorValue,
   type DimensionValue,
@@ -19,6 +18,7 @@ import { d } from '@/core/utils';
 import { SVG } from '@/icons';
 
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 /** Where `Button` puts its icon relative to the title (the box's layout direction). */
 export const IconPosition = {
@@ -62,6 +62,8 @@ export interface ButtonProps {
   iconPosition?: IconPositionValue;
   textStyle?: StyleProp<TextStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
+  /** The name read out for a button drawn with an icon only. */
+  label?: string;
   testID?: string;
 }
 
@@ -99,6 +101,7 @@ export function Button(props: ButtonProps) {
     iconPosition,
     textStyle,
     buttonStyle,
+    label,
     testID,
   } = props;
   const isGradient = Array.isArray(backgroundColor);
@@ -169,9 +172,10 @@ export function Button(props: ButtonProps) {
   };
 
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
       role="button"
+      label={label}
       aria-disabled={disable}
       aria-busy={loading}
       activeOpacity={0.9}
@@ -203,6 +207,6 @@ export function Button(props: ButtonProps) {
       ) : (
         content
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }

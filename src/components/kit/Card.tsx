@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  TouchableOpacity,
   View,
   type ColorValue,
   type DimensionValue,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { d } from '@/core/utils';
+
+import { Touchable } from './Touchable';
 
 export interface CardProps {
   children?: ReactNode;
@@ -53,7 +54,7 @@ export function Card({
     );
   }
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
       activeOpacity={1}
       onPress={onPress}
@@ -61,6 +62,6 @@ export function Card({
       style={boxStyle}
     >
       {children}
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -1,6 +1,5 @@
 import {
   Image,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type ImageSourcePropType,
@@ -12,6 +11,7 @@ import {
 import { d } from '@/core/utils';
 
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 const CHECKED = require('./images/checked.png') as ImageSourcePropType;
 const UNCHECKED = require('./images/unchecked.png') as ImageSourcePropType;
@@ -25,6 +25,8 @@ export interface CheckboxProps {
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** The name read out when the box has no text of its own beside it. */
+  label?: string;
   testID?: string;
 }
 
@@ -37,10 +39,11 @@ export function Checkbox({
   textStyle,
   style,
   onPress,
+  label,
   testID,
 }: CheckboxProps) {
   const trailing = position === 'trailing';
-  const label = (
+  const caption = (
     <Text
       key="text"
       style={[
@@ -61,9 +64,10 @@ export function Checkbox({
     />
   );
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
       role="checkbox"
+      label={label}
       aria-checked={value}
       activeOpacity={1}
       onPress={onPress}
@@ -74,8 +78,8 @@ export function Checkbox({
           style,
         ]}
       >
-        {trailing ? [label, box] : [box, label]}
+        {trailing ? [caption, box] : [box, caption]}
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -91,6 +91,7 @@ export function Input({
     >
       {label}
       <TextInput
+        aria-label={typeof title === 'string' && title !== '' ? title : undefined}
         {...fieldProps}
         ref={field}
         style={[

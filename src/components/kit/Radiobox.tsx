@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 import { d, d2 } from '@/core/utils';
 
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export interface RadioboxProps {
   value?: boolean;
@@ -80,22 +80,33 @@ export function Radiobox({
       ) : null}
     </View>
   );
+  const rowStyle = [
+    { flexDirection: 'row', alignItems: 'center' } as const,
+    { justifyContent: trailing ? 'space-between' : 'flex-start' } as const,
+    style,
+  ];
+  // without a press of its own the mark is drawn only: the row around it is the radio
+  if (!onPress) {
+    return (
+      <View style={pointerEvents ? { pointerEvents } : null}>
+        <View testID={testID} style={rowStyle}>
+          {trailing ? [label, mark] : [mark, label]}
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={pointerEvents ? { pointerEvents } : null}>
-      <TouchableOpacity
+      <Touchable
         testID={testID}
         role="radio"
         aria-checked={value}
         activeOpacity={0.8}
         onPress={onPress}
-        style={[
-          { flexDirection: 'row', alignItems: 'center' },
-          { justifyContent: trailing ? 'space-between' : 'flex-start' },
-          style,
-        ]}
+        style={rowStyle}
       >
         {trailing ? [label, mark] : [mark, label]}
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -48,7 +48,7 @@ export function Switch({
         {title}
       </Title>
       {/* The control's own colours are the row's: track "#DDD" off and "#4091F7" on, thumb "#FFF". */}
-      <ToggleSwitch value={value} {...switchProps} />
+      <ToggleSwitch value={value} label={title} {...switchProps} />
     </Card>
   );
 }

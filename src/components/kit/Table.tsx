@@ -1,6 +1,5 @@
 import {
   FlatList,
-  TouchableOpacity,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 import { d, getWindow } from '@/core/utils';
 
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { useSafeInsets } from './useSafeInsets';
 
 export type TableRow = Record<string, unknown>;
@@ -93,7 +93,7 @@ export function Table<Row extends TableRow = TableRow>({
               {tableTitle.map((column, columnIndex) => {
                 const value = item[column.key];
                 return (
-                  <TouchableOpacity
+                  <Touchable
                     key={columnIndex}
                     activeOpacity={0.5}
                     onPress={column.onPress}
@@ -110,7 +110,7 @@ export function Table<Row extends TableRow = TableRow>({
                     >
                       {cellText(column.format ? column.format(value as Row[keyof Row]) : value)}
                     </Text>
-                  </TouchableOpacity>
+                  </Touchable>
                 );
               })}
             </View>

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
-  TouchableOpacity,
   View,
   type DimensionValue,
   type ImageSourcePropType,
@@ -20,6 +19,7 @@ import { Button, IconPosition } from './Button';
 import { Card } from './Card';
 import { Text } from './Text';
 import { Title } from './Title';
+import { Touchable } from './Touchable';
 
 const CANCEL = require('./images/cancel.png') as ImageSourcePropType;
 
@@ -155,20 +155,20 @@ export function TagItem({
                 borderRadius: d(12),
               }}
             >
-              <TouchableOpacity activeOpacity={1} onPress={() => edit(entry)} testID="tag-label">
+              <Touchable activeOpacity={1} onPress={() => edit(entry)} testID="tag-label">
                 <Text style={{ color: '#5EA9FF', fontSize: d(28), marginLeft: d(14) }}>
                   {tagLabel(entry)}
                 </Text>
-              </TouchableOpacity>
-              <TouchableOpacity
+              </Touchable>
+              <Touchable
                 activeOpacity={0.8}
                 onPress={() => remove(entry)}
                 testID="tag-remove"
-                accessibilityLabel="remove"
+                label={t('delete')}
                 style={{ paddingHorizontal: d(14), paddingVertical: 12 }}
               >
                 <Image source={CANCEL} style={{ width: d(14), height: d(14) }} />
-              </TouchableOpacity>
+              </Touchable>
             </View>
           </View>
         );

@@ -7,13 +7,15 @@
  * scaling, no highlight while pressed and a 1-pixel transparent border; text
  * inputs also switch off auto-correction, auto-completion and
  * auto-capitalisation and draw placeholders in "#999". Properties given by
- * the caller win.
+ * the caller win. A text that takes a press is a link a keyboard reaches
+ * and presses with Enter.
  */
 import type { Ref } from 'react';
 import {
   Platform,
   StyleSheet,
   Text as RNText,
+  type GestureResponderEvent,
   TextInput as RNTextInput,
   type TextInputProps as RNTextInputProps,
   type TextProps as RNTextProps,
@@ -33,9 +35,40 @@ const styles = StyleSheet.create({
 
 export type TextProps = RNTextProps & { ref?: Ref<RNText> };
 
+type KeyEvent = { key: string; target: unknown; currentTarget: unknown; preventDefault(): void };
+
+/**
+ * A pressable text is a link unless it says otherwise. Browsers follow a
+ * focused link on Enter and press a button on Enter or Space; a text drawn
+ * as either gets that here.
+ */
+function pressProps(onPress: NonNullable<TextProps['onPress']>, role: string | undefined) {
+  const shown = role ?? 'link';
+  if (Platform.OS !== 'web') return role ? null : { role: shown };
+  return {
+    role: shown,
+    onKeyDown: (event: KeyEvent) => {
+      if (event.target !== event.currentTarget) return;
+      const space = event.key === ' ' && shown === 'button';
+      if (event.key !== 'Enter' && !space) return;
+      if (space) event.preventDefault();
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+}
+
 export function Text({ style, ...props }: TextProps) {
+  const pressable = props.onPress
+    ? pressProps(props.onPress, props.role ?? props.accessibilityRole)
+    : null;
   return (
-    <RNText allowFontScaling={false} suppressHighlighting {...props} style={[styles.font, style]} />
+    <RNText
+      allowFontScaling={false}
+      suppressHighlighting
+      {...(pressable as object)}
+      {...props}
+      style={[styles.font, style]}
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ColorValue,
   type GestureResponderEvent,
@@ -18,6 +17,7 @@ import { d } from '@/core/utils';
 import { SVG } from '@/icons';
 
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 const VIP = require('./images/vip.png') as ImageSourcePropType;
 
@@ -126,15 +126,9 @@ export function Title({
     );
   }
 
-  return (
-    <TouchableOpacity
-      testID={testID}
-      activeOpacity={0.9}
-      // Without a handler the title takes no touches, so a press reaches the row that holds it.
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.row, { justifyContent: JUSTIFY[textAlign] ?? 'flex-start' }, style]}
-    >
+  const rowStyle = [styles.row, { justifyContent: JUSTIFY[textAlign] ?? 'flex-start' }, style];
+  const content = (
+    <>
       {left}
       <Text
         {...textProps}
@@ -143,7 +137,20 @@ export function Title({
         {children}
       </Text>
       {right}
-    </TouchableOpacity>
+    </>
+  );
+  // Without a handler the title is no control: a press reaches the row that holds it.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Touchable testID={testID} activeOpacity={0.9} onPress={onPress} style={rowStyle}>
+      {content}
+    </Touchable>
   );
 }
 

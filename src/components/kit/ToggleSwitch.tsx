@@ -5,9 +5,10 @@ import {
   I18nManager,
   Platform,
   type StyleProp,
-  TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
+
+import { Touchable } from './Touchable';
 
 const INNER_PADDING = 2;
 const EASING = Easing.bezier(0.77, 0.0, 0.175, 1.0);
@@ -26,6 +27,8 @@ export interface ToggleSwitchProps {
   thumbSize?: number;
   thumbStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The name read out for the switch: the title of its row. */
+  label?: string;
   testID?: string;
 }
 
@@ -47,6 +50,7 @@ export function ToggleSwitch({
   thumbSize = 20,
   thumbStyle,
   style,
+  label,
   testID,
 }: ToggleSwitchProps) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
@@ -67,10 +71,11 @@ export function ToggleSwitch({
   const horizontal = Math.max(0, (48 - width) / 2);
 
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
       accessible
-      accessibilityRole="switch"
+      role="switch"
+      label={label}
       accessibilityState={{ disabled, checked: value }}
       // browsers announce the state only from the aria properties
       aria-checked={value}
@@ -109,6 +114,6 @@ export function ToggleSwitch({
           thumbStyle,
         ]}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -1,12 +1,7 @@
-import {
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { FAILED_STATUS } from '../images/pictures';
@@ -44,14 +39,14 @@ export function ErrorView({
         style={imageStyle}
       />
       <Text style={styles.title}>{title}</Text>
-      <TouchableOpacity
+      <Touchable
         activeOpacity={0.9}
         onPress={reloadHandle}
         style={styles.button}
         testID="error-reload"
       >
         <Text style={styles.reload}>{reloadText}</Text>
-      </TouchableOpacity>
+      </Touchable>
     </Page>
   );
 }

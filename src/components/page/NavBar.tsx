@@ -5,7 +5,6 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -13,7 +12,9 @@ import {
 import { NavigationContext } from '@react-navigation/native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d, hitSlop10 } from '@/core/utils';
+import { t } from '@/i18n';
 
 import { LEFT_FINE } from '../images/pictures';
 import { Picture, type PictureSource } from '../images/Picture';
@@ -78,15 +79,16 @@ export function NavBar(props: NavBarProps) {
   let right: ReactNode;
   if (typeof renderRightItem === 'function') right = renderRightItem();
   else if (renderRightItem !== undefined && renderRightItem !== null) right = renderRightItem;
-  else
+  // with neither icon nor text there is nothing to see or press: no empty control is drawn
+  else if (rightIcon || rightText)
     right = (
-      <TouchableOpacity activeOpacity={0.8} onPress={rightPressHandle} testID="navbar-right">
+      <Touchable activeOpacity={0.8} onPress={rightPressHandle} testID="navbar-right">
         {rightIcon ? (
           <Picture source={rightIcon} width={d(48)} height={d(42)} />
         ) : (
           <Text style={[styles.sideText, rightTextStyle]}>{rightText}</Text>
         )}
-      </TouchableOpacity>
+      </Touchable>
     );
 
   return (
@@ -96,17 +98,16 @@ export function NavBar(props: NavBarProps) {
       </Text>
       {hideLeft ? null : (
         <View style={[styles.left, leftStyle]}>
-          <TouchableOpacity
+          <Touchable
             activeOpacity={0.8}
             hitSlop={hitSlop10}
             onPress={leftPressHandle}
             style={styles.leftTouch}
-            accessibilityRole="button"
-            accessibilityLabel="back"
+            label={t('back')}
             testID="navbar-back"
           >
             {left}
-          </TouchableOpacity>
+          </Touchable>
         </View>
       )}
       <View style={styles.right}>{right}</View>

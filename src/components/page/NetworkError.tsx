@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { t } from '@/i18n';
 import { d, getWindow } from '@/core/utils';
 
@@ -20,9 +21,9 @@ export function NetworkError({ backgroundColor = 'transparent', onReload }: Netw
       <Picture source={WIFI} width={d(362)} height={d(220)} />
       <Text style={styles.text}>{t('network_error')}</Text>
       <View style={styles.row}>
-        <TouchableOpacity activeOpacity={0.9} onPress={onReload} style={styles.button}>
+        <Touchable activeOpacity={0.9} onPress={onReload} style={styles.button}>
           <Text style={styles.buttonText}>{t('reload')}</Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </View>
   );

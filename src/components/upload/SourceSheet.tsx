@@ -1,8 +1,9 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d } from '@/core/utils';
 
@@ -49,23 +50,29 @@ export function SourceSheet({
   };
 
   return (
-    <Drawer ref={drawer} visible={visible} closeHandle={() => close()} testID="upload-source-sheet">
+    <Drawer
+      label="您希望从哪里选择文件？"
+      ref={drawer}
+      visible={visible}
+      closeHandle={() => close()}
+      testID="upload-source-sheet"
+    >
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <Text style={styles.title}>您希望从哪里选择文件？</Text>
         {OPTIONS.filter((o) => sources.includes(o.source)).map(({ source, label }) => (
-          <TouchableOpacity
+          <Touchable
             key={source}
             style={styles.row}
             onPress={() => close(() => chosen.current(source))}
             testID={`upload-source-${source}`}
           >
             <Text style={styles.option}>{label}</Text>
-          </TouchableOpacity>
+          </Touchable>
         ))}
         <View style={styles.gap} />
-        <TouchableOpacity style={styles.row} onPress={() => close()} testID="upload-source-cancel">
+        <Touchable style={styles.row} onPress={() => close()} testID="upload-source-cancel">
           <Text style={styles.option}>取消</Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </Drawer>
   );

@@ -6,7 +6,6 @@ import {
   type ImageStyle,
   type StyleProp,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -18,7 +17,9 @@ import {
   showUpgradeDrawer,
 } from '@/components/global/api';
 import { Button } from '@/components/kit/Button';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import type { PickedFile } from '@/core/files/fileSelectors';
 import { checkPower } from '@/core/rights/checkPower';
 import { useStore } from '@/core/runtime';
@@ -203,13 +204,13 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
     if (uploading) inner = <ActivityIndicator color="#1967f9" testID="upload-loader" />;
     else if (image && file)
       inner = (
-        <TouchableOpacity onPress={openViewer} testID="upload-preview">
+        <Touchable label={controlNames.viewPicture} onPress={openViewer} testID="upload-preview">
           <Image
             source={{ uri: resultType === 'base64' ? file.value : withMinute(file.value) }}
             resizeMode="contain"
             style={[styles.preview, imgStyle]}
           />
-        </TouchableOpacity>
+        </Touchable>
       );
     else if (image)
       inner = (
@@ -231,20 +232,22 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
       <View style={box}>
         {inner}
         {image && file && !vipIcon && !uploading ? (
-          <TouchableOpacity
+          <Touchable
+            label={t('clear')}
             style={styles.clear}
             hitSlop={8}
             onPress={() => clear(true)}
             testID="upload-clear"
           >
             <Text style={styles.clearMark}>×</Text>
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
         {!image && file && checkPowerCode ? (
           <Button
             width={20}
             height={d(92)}
             svg={<Delete width={20} height={20} fill="#999" />}
+            label={t('delete')}
             buttonStyle={styles.mediaDelete}
             onPress={() => clear(true)}
           />
@@ -270,7 +273,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
 
   return (
     <>
-      <TouchableOpacity
+      <Touchable
         activeOpacity={0.9}
         disabled={disable}
         onPress={onPress}
@@ -278,7 +281,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
         testID={testID}
       >
         {face}
-      </TouchableOpacity>
+      </Touchable>
       <SourceSheet ref={sheet} />
     </>
   );

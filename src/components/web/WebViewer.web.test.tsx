@@ -51,7 +51,9 @@ afterAll(() => {
 });
 beforeEach(() => {
   frameWindow.postMessage.mockClear();
-  fetchMock.mockReset().mockResolvedValue({ type: 'opaque' });
+  fetchMock
+    .mockReset()
+    .mockResolvedValue({ type: 'opaque', arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) });
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
@@ -113,11 +115,11 @@ describe('the app side of the bridge', () => {
 describe('a page that cannot be loaded', () => {
   it('shows the reload panel when nothing answers, and tries again on reload', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    show('https://127.0.0.1:1/nothing.html');
+    show(`${SERVICE}/nothing.html`);
     await act(async () => undefined);
     expect(fetchMock).toHaveBeenCalledWith(
-      'https://127.0.0.1:1/nothing.html',
-      expect.objectContaining({ method: 'HEAD', mode: 'no-cors', credentials: 'omit' }),
+      `${SERVICE}/nothing.html`,
+      expect.objectContaining({ method: 'HEAD', mode: 'cors', credentials: 'omit' }),
     );
     expect(screen.getByText('页面加载异常')).toBeTruthy();
     await act(async () => {
@@ -126,6 +128,22 @@ describe('a page that cannot be loaded', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('页面加载异常')).toBeNull();
   });
+
+  it.each([
+    [`${SERVICE}/basic/1.html`, 'cors'],
+    ['https://help.example.com/a.html', 'no-cors'],
+  ])(
+    'asks %s in %s mode: only the service answers the app across origins',
+    async (address, mode) => {
+      show(address);
+      await act(async () => undefined);
+      expect(fetchMock).toHaveBeenCalledWith(
+        address,
+        expect.objectContaining({ method: 'HEAD', mode }),
+      );
+      expect(screen.queryByText('页面加载异常')).toBeNull();
+    },
+  );
 
   it('shows the panel when the page has not loaded within the time limit, not when it has', async () => {
     jest.useFakeTimers();

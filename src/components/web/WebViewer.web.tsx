@@ -42,16 +42,22 @@ export function frameSandbox(address: string): string {
 /**
  * Whether the address answers at all. A frame reports "loaded" also for the
  * browser's error page, so a request of its own is the one way to tell that
- * nothing answered (no connection, refused, no such host).
+ * nothing answered (no connection, refused, no such host). The service
+ * answers the app's origin across origins, so its pages are asked openly and
+ * the (empty) reply is read to its end: the request completes. A page
+ * elsewhere can only be asked blindly; the browser drops such an opaque
+ * reply unread, so that one probe ends as cancelled.
  */
 async function answers(address: string): Promise<boolean> {
+  const open = isServiceAddress(address);
   try {
-    await fetch(address, {
+    const reply = await fetch(address, {
       method: 'HEAD',
-      mode: 'no-cors',
+      mode: open ? 'cors' : 'no-cors',
       credentials: 'omit',
       cache: 'no-store',
     });
+    if (open) await reply.arrayBuffer();
     return true;
   } catch {
     return false;

@@ -4,7 +4,8 @@ import { logEvents } from './logEvents';
 import { resetInstallationIdForTest } from './logTracker';
 import { trackUrl } from './logUploader';
 
-const fetchMock = jest.fn(() => Promise.resolve({} as Response));
+const drained = jest.fn(() => Promise.resolve(new ArrayBuffer(0)));
+const fetchMock = jest.fn(() => Promise.resolve({ arrayBuffer: drained } as unknown as Response));
 
 async function sent(): Promise<URL[]> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -17,6 +18,7 @@ const pairs = (url: URL) => [...url.searchParams.entries()];
 beforeEach(async () => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
+  drained.mockClear();
   resetInstallationIdForTest();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('logtracking_guid', 'ABCDEF0123456789ABCDEF01');
@@ -39,7 +41,11 @@ describe('log-service events', () => {
     ]);
     expect((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1]).toMatchObject({
       method: 'GET',
+      keepalive: true,
     });
+    // a browser completes a request only once its reply has been taken
+    await sent();
+    expect(drained).toHaveBeenCalledTimes(1);
   });
 
   it('each event carries its own fields and the common ones, nothing of earlier events', async () => {

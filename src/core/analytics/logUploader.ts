@@ -28,8 +28,10 @@ export function buildTrackRequest(pairs: readonly LogPair[]): string {
 
 /**
  * Sends events to the log service's web-tracking interface: one GET per
- * event, without the app's headers; the reply is not read and a failure is
- * dropped.
+ * event, without the app's headers; a failure is dropped. The request is
+ * kept alive, so an event sent just before the page goes away still arrives,
+ * and its (empty) reply is taken to its end without being looked at: a
+ * browser cancels a request whose reply nobody reads.
  */
 export const logUploader = {
   pairs: [] as LogPair[],
@@ -43,7 +45,9 @@ export const logUploader = {
     const url = buildTrackRequest(this.pairs);
     this.pairs = [];
     try {
-      fetch(url, { method: 'GET', credentials: 'omit' }).catch(() => undefined);
+      fetch(url, { method: 'GET', credentials: 'omit', keepalive: true })
+        .then((reply) => reply.arrayBuffer())
+        .catch(() => undefined);
     } catch {
       // no network stack: the event is lost
     }

@@ -30,7 +30,13 @@ export function AgreementRow({
 }) {
   return (
     <View style={st.agreeRow}>
-      <Checkbox value={agreed} iconSize={iconSize} onPress={onToggle} testID={testID} />
+      <Checkbox
+        value={agreed}
+        iconSize={iconSize}
+        onPress={onToggle}
+        label={`${t('readAndAgreed')}${links.map((link) => bookTitle(link.name, i18n.locale)).join('和')}`}
+        testID={testID}
+      />
       <Text style={[st.small, { marginLeft: d(10) }]}>{t('readAndAgreed')}</Text>
       {links.map((link, i) => (
         <Fragment key={link.name}>

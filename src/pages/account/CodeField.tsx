@@ -6,18 +6,23 @@ import { t } from '@/i18n';
 import { accountStyles as st } from './accountStyles';
 import { digitsOnly } from './fieldChecks';
 
-/** The six-digit code field with the "获取验证码" button inside its right end. */
+/**
+ * The six-digit code field with the "获取验证码" button inside its right end;
+ * `onSubmit` is what Enter in the field does when it ends its form.
+ */
 export function CodeField({
   value,
   onChange,
   label,
   onRequest,
+  onSubmit,
   testID,
 }: {
   value: string;
   onChange: (code: string) => void;
   label: string;
   onRequest: () => void;
+  onSubmit?: () => void;
   testID: string;
 }) {
   return (
@@ -29,10 +34,11 @@ export function CodeField({
         placeholder={t('inputCode')}
         placeholderTextColor="#999"
         keyboardType="number-pad"
+        onSubmitEditing={onSubmit}
         testID={`${testID}-code`}
       />
       <View style={st.codeRule} />
-      <Text style={st.codeButton} onPress={onRequest} testID={`${testID}-send-code`}>
+      <Text style={st.codeButton} role="button" onPress={onRequest} testID={`${testID}-send-code`}>
         {label}
       </Text>
     </View>

@@ -59,6 +59,7 @@ export const Forget = observer(function Forget() {
           onChange={setCode}
           label={label}
           onRequest={requestCode}
+          onSubmit={next}
           testID="forget"
         />
         <SubmitButton

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialogDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import { Checkbox } from '@/components/kit/Checkbox';
+import { controlNames } from '@/components/kit/controlNames';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
@@ -125,6 +127,7 @@ export const Register = observer(function Register() {
           onChangeText={setPassword}
           placeholder={t('inputPwd_text')}
           password="new"
+          onSubmitEditing={register}
           testID="register-password"
         />
         <AgreementRow
@@ -164,9 +167,15 @@ export const Register = observer(function Register() {
           {invitationRowText(inviteCode)}
         </Text>
         {inviteCode ? (
-          <Pressable onPress={onInviteEdit} hitSlop={10} style={{ marginLeft: d(10) }}>
+          <Touchable
+            label={controlNames.editInvitation}
+            activeOpacity={1}
+            onPress={onInviteEdit}
+            hitSlop={10}
+            style={{ marginLeft: d(10) }}
+          >
             <Edit width={d(32)} height={d(32)} fill="#a0a0a0" />
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
     </Page>

@@ -48,6 +48,7 @@ export const Resetpassword = observer(function Resetpassword() {
           onChangeText={setRepeat}
           placeholder={t('inputRepwd_text')}
           password="new"
+          onSubmitEditing={next}
           testID="reset-repeat"
         />
         <SubmitButton

@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { closeDialogDrawer, showDialogDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { Text } from '@/components/kit/Text';
 import { useRuntime, useStore } from '@/core/runtime';
@@ -130,6 +131,7 @@ export const SignIn = observer(function SignIn() {
           onChangeText={setPassword}
           placeholder={t('enter_pwd_text')}
           password="current"
+          onSubmitEditing={onSignInPress}
           testID="signin-password"
         />
         <SubmitButton
@@ -148,13 +150,14 @@ export const SignIn = observer(function SignIn() {
           ]}
           testID="signin-agree"
         />
-        <Pressable
+        <Touchable
+          activeOpacity={1}
           style={st.centerLink}
           onPress={() => navigation.navigate('Forget')}
           testID="signin-forget"
         >
           <Text style={[st.link, st.underline]}>{t('forgotPassword')}</Text>
-        </Pressable>
+        </Touchable>
         <View style={st.footerLinks}>
           <Text style={[st.link, st.underline]} onPress={() => navigation.navigate('Aboutus')}>
             {t('aboutUs')}

@@ -199,6 +199,7 @@ export function BookmarkTab({
                 <View style={styles.mark}>
                   <TickBox
                     value={!!tab.isSelect}
+                    label={tab.caption}
                     onPress={() => toggleMark(tab.id ?? '')}
                     testID={`bookmark-mark-${index}`}
                   />

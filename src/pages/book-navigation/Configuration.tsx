@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawerHandle } from '@/components/global/Drawer';
 import {
@@ -9,11 +9,14 @@ import {
   showUpgradeDrawer,
   stopLoading,
 } from '@/components/global/api';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
 import { res } from '@/core/config';
 import type { BookCustomConfig } from '@/core/requests/types/book';
 import { d2, getWindow } from '@/core/utils/size';
+import { t } from '@/i18n';
 import { SVG } from '@/icons';
 import { PtText, type SettingPanelProps } from '@/pages/book-settings';
 
@@ -198,44 +201,46 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
       ) : (
         <ScrollView contentContainerStyle={styles.grid} testID="config-list">
           {shown.map((record) => (
-            <Pressable
-              key={record.key}
-              style={[
-                styles.card,
-                { width: cardWidth },
-                record.key === appliedKey ? styles.cardOn : null,
-              ]}
-              onPress={() => openApply(record)}
-              testID={`config-card-${record.name}`}
-            >
-              <View style={{ width: '100%', height: (cardWidth - d2(8)) / 1.4893617 }}>
-                <Image
-                  source={{ uri: coverAddress(record) }}
-                  resizeMode="contain"
-                  style={styles.fill}
-                />
-                <View style={styles.cardTools}>
-                  <CardTool
-                    icon={EditConfigIcon}
-                    onPress={() => openSave('info', record)}
-                    testID={`config-edit-${record.name}`}
-                  />
-                  <CardTool
-                    icon={CoverConfigIcon}
-                    onPress={() => openSave('cover', record)}
-                    testID={`config-overwrite-${record.name}`}
-                  />
-                  <CardTool
-                    icon={RemoveConfigIcon}
-                    onPress={() => remove(record)}
-                    testID={`config-delete-${record.name}`}
+            // the card and its tools side by side: a control never holds another
+            <View key={record.key} style={[styles.cardSlot, { width: cardWidth }]}>
+              <Touchable
+                activeOpacity={1}
+                style={[styles.card, record.key === appliedKey ? styles.cardOn : null]}
+                onPress={() => openApply(record)}
+                testID={`config-card-${record.name}`}
+              >
+                <View style={{ width: '100%', height: (cardWidth - d2(8)) / 1.4893617 }}>
+                  <Image
+                    source={{ uri: coverAddress(record) }}
+                    resizeMode="contain"
+                    style={styles.fill}
                   />
                 </View>
+                <Text style={styles.caption} numberOfLines={1}>
+                  {record.name}(配置)
+                </Text>
+              </Touchable>
+              <View style={styles.cardTools}>
+                <CardTool
+                  icon={EditConfigIcon}
+                  label={t('edit')}
+                  onPress={() => openSave('info', record)}
+                  testID={`config-edit-${record.name}`}
+                />
+                <CardTool
+                  icon={CoverConfigIcon}
+                  label={controlNames.overwrite}
+                  onPress={() => openSave('cover', record)}
+                  testID={`config-overwrite-${record.name}`}
+                />
+                <CardTool
+                  icon={RemoveConfigIcon}
+                  label={t('delete')}
+                  onPress={() => remove(record)}
+                  testID={`config-delete-${record.name}`}
+                />
               </View>
-              <Text style={styles.caption} numberOfLines={1}>
-                {record.name}(配置)
-              </Text>
-            </Pressable>
+            </View>
           ))}
         </ScrollView>
       )}
@@ -345,17 +350,26 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
 
 function CardTool({
   icon,
+  label,
   onPress,
   testID,
 }: {
   icon: string;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable style={styles.cardTool} onPress={onPress} hitSlop={4} testID={testID}>
+    <Touchable
+      label={label}
+      activeOpacity={1}
+      style={styles.cardTool}
+      onPress={onPress}
+      hitSlop={4}
+      testID={testID}
+    >
       {SVG(icon, { width: d2(14), height: d2(14) })}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -381,16 +395,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingHorizontal: d2(8),
   },
+  cardSlot: { marginBottom: d2(12) },
   card: {
     padding: d2(4),
-    marginBottom: d2(12),
     borderWidth: 2,
     borderColor: 'transparent',
     borderRadius: d2(8),
   },
   cardOn: { borderColor: ACCENT },
   fill: { width: '100%', height: '100%' },
-  cardTools: { position: 'absolute', top: d2(4), right: d2(4), flexDirection: 'row' },
+  // over the cover's top right corner: inside the card's border and padding
+  cardTools: { position: 'absolute', top: 2 + d2(8), right: 2 + d2(8), flexDirection: 'row' },
   cardTool: {
     width: d2(24),
     height: d2(24),

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawerHandle } from '@/components/global/Drawer';
 import { closeDialogDrawer, showDialogDrawer, showMessage } from '@/components/global/api';
 import { Text, TextInput } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime/StoreProvider';
 import { d2, getWindow } from '@/core/utils/size';
 import { PinToTopIcon, Remove } from '@/icons';
@@ -209,25 +210,33 @@ export function LanguageTab({
         </View>
         <ScrollView testID="language-list">
           {list.map((language, index) => (
-            <Pressable
+            // the tick and the language side by side: a control never holds another
+            <View
               key={`${language.name}-${index}`}
               style={[ns.row, language.isSelect ? ns.rowOn : null]}
-              onPress={() => pressRow(language)}
-              testID={`language-row-${language.name}`}
             >
               <TickBox
                 value={!!language.isEnable}
+                label={language.name}
                 onPress={() => saveEnabled(toggleOne(list, index))}
                 testID={`language-enable-${language.name}`}
               />
-              <Text style={[ns.rowText, styles.name]} numberOfLines={1}>
-                {language.name}
-              </Text>
-              <Text style={ns.rowValue}>
-                {language.display ? `(${language.display})` : ''}
-                {language.name === defaultName ? ' (默认)' : ''}
-              </Text>
-            </Pressable>
+              <Touchable
+                activeOpacity={1}
+                style={styles.entry}
+                onPress={() => pressRow(language)}
+                aria-pressed={!!language.isSelect}
+                testID={`language-row-${language.name}`}
+              >
+                <Text style={[ns.rowText, styles.name]} numberOfLines={1}>
+                  {language.name}
+                </Text>
+                <Text style={ns.rowValue}>
+                  {language.display ? `(${language.display})` : ''}
+                  {language.name === defaultName ? ' (默认)' : ''}
+                </Text>
+              </Touchable>
+            </View>
           ))}
         </ScrollView>
       </View>
@@ -270,9 +279,9 @@ export function LanguageTab({
       >
         <View style={styles.searchRow}>
           <KeywordField keyword={keyword} onKeyword={setKeyword} testID="language-keyword" />
-          <Pressable style={ns.button} onPress={reset} testID="language-reset">
+          <Touchable activeOpacity={1} style={ns.button} onPress={reset} testID="language-reset">
             <Text style={ns.buttonText}>恢复默认</Text>
-          </Pressable>
+          </Touchable>
         </View>
         <View style={[ns.header, styles.tableHead]}>
           <Text style={[ns.headerText, styles.label]}>标签</Text>
@@ -323,6 +332,7 @@ function TextCell({
 }
 
 const styles = StyleSheet.create({
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   header: { justifyContent: 'space-between' },
   name: { marginLeft: d2(8) },
   sheetBody: { paddingHorizontal: d2(16) },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d2, getWindow } from '@/core/utils/size';
 import type { SettingPanelProps } from '@/pages/book-settings';
 
@@ -52,19 +53,21 @@ export default function Navigation({
       style={[styles.sheet, { maxHeight: getWindow().height * 0.68 }]}
       testID="panel-Navigation"
     >
-      <View style={styles.segments}>
+      <View style={styles.segments} role="tablist">
         {tabs.map((tab) => (
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             key={tab.key}
             style={[styles.segment, tab.key === current ? styles.segmentOn : null]}
             onPress={() => open(tab.key)}
-            accessibilityState={{ selected: tab.key === current }}
+            role="tab"
+            aria-selected={tab.key === current}
             testID={`navigation-tab-${tab.key}`}
           >
             <Text style={[styles.segmentText, tab.key === current ? styles.segmentTextOn : null]}>
               {tab.title}
             </Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
       <ScrollView>

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showMessage, showUpgradeDrawer } from '@/components/global/api';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { checkPower, PowerCode } from '@/core/rights';
 import { d2 } from '@/core/utils/size';
 import { AlignIcon, FoldDown, FoldUp, OlsIcon, Remove } from '@/icons';
@@ -164,22 +166,24 @@ export function TocTab({
   const rows = (list: readonly OlsNode[], depth: number): React.ReactNode =>
     list.map((node) => (
       <View key={node.id}>
-        <Pressable
+        {/* the mark, the fold arrow and the entry side by side: a control never holds another */}
+        <View
           style={[
             ns.row,
             { paddingLeft: d2(10 + depth * 18) },
             highlighted === node.id ? ns.rowOn : null,
           ]}
-          onPress={() => toggleHighlight(node.id)}
-          testID={`toc-row-${node.c}`}
         >
           <TickBox
             value={node.isSelect}
+            label={node.c}
             onPress={() => toggleMark(node.id)}
             testID={`toc-mark-${node.c}`}
           />
           {node.ci?.length ? (
-            <Pressable
+            <Touchable
+              label={node.isFold ? controlNames.expand : controlNames.collapse}
+              activeOpacity={1}
               hitSlop={6}
               style={styles.fold}
               onPress={() =>
@@ -192,16 +196,24 @@ export function TocTab({
               ) : (
                 <FoldUp width={d2(12)} height={d2(12)} fill="#666" />
               )}
-            </Pressable>
+            </Touchable>
           ) : (
             <View style={styles.fold} />
           )}
-          <OlsIcon width={d2(14)} height={d2(14)} fill={ACCENT} />
-          <Text style={[ns.rowText, styles.caption]} numberOfLines={1} ellipsizeMode="tail">
-            {node.c}
-          </Text>
-          <Text style={ns.rowValue}>{node.p === null ? '' : String(node.p)}</Text>
-        </Pressable>
+          <Touchable
+            activeOpacity={1}
+            style={styles.entry}
+            onPress={() => toggleHighlight(node.id)}
+            aria-pressed={highlighted === node.id}
+            testID={`toc-row-${node.c}`}
+          >
+            <OlsIcon width={d2(14)} height={d2(14)} fill={ACCENT} />
+            <Text style={[ns.rowText, styles.caption]} numberOfLines={1} ellipsizeMode="tail">
+              {node.c}
+            </Text>
+            <Text style={ns.rowValue}>{node.p === null ? '' : String(node.p)}</Text>
+          </Touchable>
+        </View>
         {form?.parentId === node.id ? entryForm : null}
         {node.isFold && node.ci ? rows(node.ci, depth + 1) : null}
       </View>
@@ -267,6 +279,7 @@ export function TocTab({
 
 const styles = StyleSheet.create({
   fold: { width: d2(20), alignItems: 'center' },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   caption: { marginLeft: d2(6) },
   form: { padding: d2(10), backgroundColor: '#FAFAFA' },
   formLine: { flexDirection: 'row', alignItems: 'center', marginBottom: d2(8) },

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { DrawerHandle } from '@/components/global/Drawer';
 import { showLoading, stopLoading } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -230,9 +231,9 @@ export const BookSettings = observer(function BookSettings() {
         leftPressHandle={() => leaveEditor(ready.current, navigation)}
         style={styles.bar}
         renderRightItem={
-          <TouchableOpacity onPress={shareEditedBook} style={styles.share} testID="editor-share">
+          <Touchable onPress={shareEditedBook} style={styles.share} testID="editor-share">
             <Text style={styles.shareText}>分享</Text>
-          </TouchableOpacity>
+          </Touchable>
         }
       />
       <View style={styles.labelRow} pointerEvents="none">

@@ -5,7 +5,6 @@ import {
   BackHandler,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
 
 import { showMessage } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
@@ -176,9 +176,14 @@ export const BookList = observer(function BookList() {
             ListHeaderComponent={
               <View style={styles.listHead}>
                 {!PULL_TO_REFRESH && signedIn ? (
-                  <Pressable onPress={refresh} style={styles.refresh} testID="book-list-refresh">
+                  <Touchable
+                    activeOpacity={1}
+                    onPress={refresh}
+                    style={styles.refresh}
+                    testID="book-list-refresh"
+                  >
                     <Text style={styles.refreshText}>刷新</Text>
-                  </Pressable>
+                  </Touchable>
                 ) : null}
               </View>
             }

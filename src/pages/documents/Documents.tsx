@@ -5,7 +5,6 @@ import {
   Animated,
   BackHandler,
   Platform,
-  Pressable,
   RefreshControl,
   StatusBar,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 import { showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NetworkError } from '@/components/page/NetworkError';
@@ -214,9 +214,14 @@ export const Documents = observer(function Documents() {
         <View style={styles.titleLeft}>
           <Text style={styles.heading}>我的作品</Text>
           {!PULL_TO_REFRESH && signedIn ? (
-            <Pressable onPress={refresh} style={styles.refresh} testID="documents-refresh">
+            <Touchable
+              activeOpacity={1}
+              onPress={refresh}
+              style={styles.refresh}
+              testID="documents-refresh"
+            >
               <Text style={styles.refreshText}>刷新</Text>
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
         <ScrollingText key={marqueeKey} ref={marquee} user={user} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
@@ -8,6 +8,7 @@ import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -106,7 +107,8 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
         style={styles.list}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => (
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             onPress={() => setCurrentId(Number(item.id))}
             style={styles.row}
             testID={`move-folder-${item.id}`}
@@ -122,7 +124,7 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
                 {`${dateFormat(Number(item.newTime), 'yyyy-MM-dd hh:mm:ss')} ${t('create')}`}
               </Text>
             </View>
-          </Pressable>
+          </Touchable>
         )}
         testID="move-list"
       />

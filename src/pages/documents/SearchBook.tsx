@@ -7,13 +7,16 @@ import {
   Easing,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
 
+import { dialogProps } from '@/components/global/dialogProps';
+import { useDialogFocus } from '@/components/global/useDialogFocus';
 import { Picture } from '@/components/images/Picture';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text, TextInput } from '@/components/kit/Text';
+import { Mask, Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
 import { useRuntime } from '@/core/runtime';
@@ -151,14 +154,20 @@ export const SearchBook = observer(function SearchBook() {
             testID="search-input"
           />
           {keyword ? (
-            <Pressable onPress={() => setKeyword('')} hitSlop={8} testID="search-clear">
+            <Touchable
+              label={controlNames.clearKeyword}
+              activeOpacity={1}
+              onPress={() => setKeyword('')}
+              hitSlop={8}
+              testID="search-clear"
+            >
               <Picture source={CLEAN_TEXT} width={d(40)} height={d(40)} />
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
-        <Pressable onPress={leave} testID="search-cancel">
+        <Touchable activeOpacity={1} onPress={leave} testID="search-cancel">
           <Text style={styles.cancel}>{t('cancel')}</Text>
-        </Pressable>
+        </Touchable>
       </View>
       {!searched && history.length > 0 ? (
         <HistoryBlock
@@ -175,7 +184,8 @@ export const SearchBook = observer(function SearchBook() {
             <Text style={styles.resultCount} testID="search-count">
               {t('resultsFound', { count: held?.folderBookCount ?? 0 })}
             </Text>
-            <Pressable
+            <Touchable
+              activeOpacity={1}
               onPress={() => setPanelOpen((open) => !open)}
               style={styles.sortButton}
               testID="search-sort"
@@ -186,7 +196,7 @@ export const SearchBook = observer(function SearchBook() {
               <View style={panelOpen ? styles.turned : null}>
                 <Triangle fill={panelOpen ? '#0076FE' : '#222229'} width={d(20)} height={d(20)} />
               </View>
-            </Pressable>
+            </Touchable>
           </View>
           {searching ? (
             <View style={styles.spinner}>
@@ -260,15 +270,22 @@ function HistoryBlock({ history, armed, onArm, onClear, onPick }: HistoryBlockPr
     <View style={styles.history} testID="search-history">
       <View style={styles.historyHead}>
         <Text style={styles.historyTitle}>{t('recentSearch')}</Text>
-        <Pressable onPress={press} style={styles.clearBox} testID="history-clear">
+        <Touchable
+          label={controlNames.clearHistory}
+          activeOpacity={1}
+          onPress={press}
+          style={styles.clearBox}
+          testID="history-clear"
+        >
           <Animated.View style={{ transform: [{ translateX: shift }] }}>
             <Delete fill="#BBB" width={d(32)} height={d(32)} />
           </Animated.View>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.chips}>
         {history.map((word) => (
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             key={word}
             onPress={() => onPick(word)}
             style={styles.chip}
@@ -277,7 +294,7 @@ function HistoryBlock({ history, armed, onArm, onClear, onPick }: HistoryBlockPr
             <Text style={styles.chipText} numberOfLines={1}>
               {word}
             </Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>
@@ -308,16 +325,23 @@ function SortPanel({ open, current, onChoose, onClose }: SortPanelProps) {
       Animated.timing(fade, { toValue: open ? 1 : 0, duration: 250, useNativeDriver }),
     ]).start(() => setShown(open));
   }, [open, slide, fade, height]);
+  const focusRef = useDialogFocus(open, onClose);
   // drawn while open, and after a close until it has slid away
   if (!open && !shown) return null;
   return (
-    <View style={styles.sortLayer} pointerEvents="box-none">
+    <View
+      ref={focusRef}
+      {...dialogProps(controlNames.sort)}
+      style={styles.sortLayer}
+      pointerEvents="box-none"
+    >
       <Animated.View style={[styles.sortShade, { opacity: fade }]}>
-        <Pressable style={styles.fill} onPress={onClose} testID="sort-shade" />
+        <Mask style={styles.fill} onPress={onClose} testID="sort-shade" />
       </Animated.View>
       <Animated.View style={[styles.sortPanel, { transform: [{ translateY: slide }] }]}>
         {SORT_OPTIONS.map((option, index) => (
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             key={option.key}
             onPress={() => onChoose(index)}
             style={[styles.sortRow, index === current ? styles.sortRowCurrent : null]}
@@ -326,7 +350,7 @@ function SortPanel({ open, current, onChoose, onClose }: SortPanelProps) {
             <Text style={[styles.sortRowText, index === current ? styles.sortOpen : null]}>
               {t(option.key)}
             </Text>
-          </Pressable>
+          </Touchable>
         ))}
       </Animated.View>
     </View>

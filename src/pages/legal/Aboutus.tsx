@@ -1,9 +1,10 @@
 import { Fragment, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { RIGHT } from '@/components/images/pictures';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -42,15 +43,14 @@ export function Aboutus() {
           {ABOUT_ROWS.map((row, i) => (
             <Fragment key={row.route}>
               {i > 0 ? <View style={styles.line} /> : null}
-              <TouchableOpacity
+              <Touchable
                 style={styles.row}
                 activeOpacity={0.7}
                 onPress={() => navigation.navigate(row.route)}
-                accessibilityRole="button"
               >
                 <Text style={styles.label}>{row.label()}</Text>
                 <Picture source={RIGHT} width={d(20)} height={d(20)} />
-              </TouchableOpacity>
+              </Touchable>
             </Fragment>
           ))}
         </View>

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Image, Linking, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { Picture } from '@/components/images/Picture';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -78,14 +80,16 @@ export const Callwe = observer(function Callwe() {
             height={d(302)}
             style={styles.bubble}
           />
-          <Pressable
+          <Touchable
+            label={controlNames.qrCode}
+            activeOpacity={1}
             style={styles.qrBox}
             onLongPress={() => drawer.current?.slideIn()}
             delayLongPress={500}
             testID="callwe-qr"
           >
             {qr ? <Image source={{ uri: qr }} style={styles.qr} resizeMode="contain" /> : null}
-          </Pressable>
+          </Touchable>
           <Picture
             source={CONTACT_LONG_PRESS_TEXT}
             width={d2(300)}
@@ -100,14 +104,14 @@ export const Callwe = observer(function Callwe() {
         </View>
         <Text style={styles.slogan}>轻松制作翻页电子画册</Text>
       </View>
-      <Drawer ref={drawer} closeHandle={close} testID="callwe-drawer">
+      <Drawer label={controlNames.qrCode} ref={drawer} closeHandle={close} testID="callwe-drawer">
         <View style={[styles.sheet, { paddingBottom: insets.bottom + d2(16) }]}>
-          <TouchableOpacity style={styles.sheetButton} onPress={recognise}>
+          <Touchable style={styles.sheetButton} onPress={recognise}>
             <Text style={[styles.sheetText, { color: '#0076FE' }]}>识别二维码</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.sheetButton, styles.gap]} onPress={close}>
+          </Touchable>
+          <Touchable style={[styles.sheetButton, styles.gap]} onPress={close}>
             <Text style={[styles.sheetText, { color: '#FF5556' }]}>取消</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </Drawer>
     </Page>

@@ -1,21 +1,15 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BackHandler, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { MESSAGE_DEFAULT_DURATION, type MessageHandle } from '@/components/global/api';
+import { dialogProps } from '@/components/global/dialogProps';
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
 import { Message } from '@/components/global/Message';
 import { LEFT_FINE } from '@/components/images/pictures';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { findRuntime } from '@/core/runtime/getRuntime';
 import { setStoragItem, StoreageKey } from '@/core/storage';
 import { d, getWindow } from '@/core/utils';
@@ -123,6 +117,7 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
   const { height } = getWindow();
   return (
     <Modal
+      {...dialogProps('个人信息保护指引')}
       visible={visible}
       transparent
       animationType="fade"
@@ -165,24 +160,25 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
             </Text>
           </ScrollView>
           <View style={styles.buttons}>
-            <TouchableOpacity
+            <Touchable
               style={[styles.button, styles.agree]}
               onPress={() => void agree()}
               testID="agreement-agree"
             >
               <Text style={styles.agreeText}>同意</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            </Touchable>
+            <Touchable
               style={[styles.button, styles.decline]}
               onPress={decline}
               testID="agreement-decline"
             >
               <Text style={styles.declineText}>暂不使用</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </View>
       </View>
       <Drawer
+        label={text ? t(text.title) : undefined}
         ref={drawer}
         layout={Layout.BOTTOM}
         topping={Platform.OS !== 'android'}
@@ -191,13 +187,14 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
       >
         <View style={[styles.sheet, { height: height * 0.9 }]}>
           <View style={styles.sheetHeader}>
-            <TouchableOpacity
+            <Touchable
+              label={t('back')}
               style={styles.back}
               onPress={closeTextDrawer}
               testID="agreement-text-back"
             >
               <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
-            </TouchableOpacity>
+            </Touchable>
             <Text style={styles.sheetTitle}>{text ? t(text.title) : ''}</Text>
           </View>
           <ScrollView style={styles.scroll}>

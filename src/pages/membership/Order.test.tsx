@@ -51,10 +51,10 @@ it('shows the order, pays with the chosen provider once however often pressed, a
   expect(screen.getByText('￥49.5')).toBeTruthy();
   expect(screen.getByText('TVN7011')).toBeTruthy();
   expect(screen.getByText('购买1000免广告次数')).toBeTruthy();
-  expect(screen.getByTestId('pay-wechat')).toBeSelected();
+  expect(screen.getByTestId('pay-wechat')).toBeChecked();
 
   fireEvent.press(screen.getByTestId('pay-alipay'));
-  expect(screen.getByTestId('pay-alipay')).toBeSelected();
+  expect(screen.getByTestId('pay-alipay')).toBeChecked();
   await act(async () => {
     fireEvent.press(screen.getByTestId('order-pay'));
     resetClickGuard();

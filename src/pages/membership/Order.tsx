@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
@@ -70,13 +71,14 @@ export function Order() {
           </View>
           <View style={ms.card}>
             {PROVIDERS.map((provider) => (
-              <TouchableOpacity
+              <Touchable
                 key={provider.type}
                 style={styles.provider}
                 activeOpacity={0.8}
                 onPress={() => setPayType(provider.type)}
                 testID={provider.testID}
-                aria-selected={payType === provider.type}
+                role="radio"
+                aria-checked={payType === provider.type}
               >
                 <Picture source={provider.logo} width={d(56)} height={d(56)} />
                 <Text style={styles.providerName}>{provider.name}</Text>
@@ -85,7 +87,7 @@ export function Order() {
                   width={d(40)}
                   height={d(40)}
                 />
-              </TouchableOpacity>
+              </Touchable>
             ))}
           </View>
         </ScrollView>

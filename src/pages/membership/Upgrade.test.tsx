@@ -136,7 +136,7 @@ describe('the upgrade screen', () => {
     });
     act(() => callSlotFunction('signInSuccessCallback'));
     await settle();
-    expect(screen.getByTestId('upgrade-card-30')).toBeSelected();
+    expect(screen.getByTestId('upgrade-card-30')).toBeChecked();
   });
 
   it('a card below the own rank is inert; picking another sets the years back to 1', async () => {
@@ -147,7 +147,7 @@ describe('the upgrade screen', () => {
     expect(screen.getByTestId('years-value')).toHaveTextContent('2');
     resetClickGuard();
     fireEvent.press(screen.getByTestId('upgrade-card-33'));
-    expect(screen.getByTestId('upgrade-card-33')).toBeSelected();
+    expect(screen.getByTestId('upgrade-card-33')).toBeChecked();
     expect(screen.getByTestId('years-value')).toHaveTextContent('1');
   });
 
@@ -164,7 +164,7 @@ describe('the upgrade screen', () => {
         cancel_text: '取消',
       }),
     );
-    expect(screen.getByTestId('upgrade-card-30')).toBeSelected();
+    expect(screen.getByTestId('upgrade-card-30')).toBeChecked();
   });
 
   it('an account served by customer service sees the contact view and no footer', async () => {

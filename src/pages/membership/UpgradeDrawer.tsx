@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   closeDialogDrawer,
@@ -13,6 +13,7 @@ import { Drawer, Layout, type DrawerHandle } from '@/components/global/Drawer';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useRuntime, useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
@@ -92,6 +93,7 @@ export const UpgradeDrawer = observer(function UpgradeDrawer() {
 
   return (
     <Drawer
+      label={texts?.title ?? t('upgradevip')}
       ref={drawer}
       layout={Layout.BOTTOM}
       topping={texts?.topping ?? true}
@@ -109,14 +111,14 @@ export const UpgradeDrawer = observer(function UpgradeDrawer() {
         {texts && !texts.topLine ? (
           <Text style={styles.footer}>{`会员专享${texts.footerWord}等余项特权`}</Text>
         ) : null}
-        <TouchableOpacity
+        <Touchable
           style={styles.upgrade}
           activeOpacity={0.85}
           onPress={upgrade}
           testID="upgrade-drawer-upgrade"
         >
           <Text style={styles.upgradeText}>{t('upgradevip')}</Text>
-        </TouchableOpacity>
+        </Touchable>
         <View style={styles.row}>
           <Text style={styles.later} onPress={handle.close} testID="upgrade-drawer-later">
             {t('nfttb')}

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { showDialogDrawer, showLoading, stopLoading } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
@@ -63,30 +65,23 @@ export const AuditList = observer(function AuditList() {
   return (
     <Page style={styles.page}>
       <View style={styles.header}>
-        <TouchableOpacity
-          onPress={back}
-          hitSlop={hitSlop10}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-        >
+        <Touchable onPress={back} hitSlop={hitSlop10} style={styles.back} label={t('back')}>
           <TinyArrow width={d(24)} height={d(40)} fill="#333940" />
-        </TouchableOpacity>
+        </Touchable>
         <Text style={styles.title} testID="audit-title">
           {`${t('firstAudit')}（${audit.list.length}）`}
         </Text>
-        <TouchableOpacity
+        <Touchable
           onPress={refresh}
           hitSlop={hitSlop10}
-          accessibilityRole="button"
-          accessibilityLabel="refresh"
+          label={controlNames.refresh}
           testID="audit-refresh"
         >
           <Picture source={REFRESH} width={d(40)} height={d(40)} />
-        </TouchableOpacity>
-        <TouchableOpacity onPress={rules} style={styles.rulesTab} accessibilityRole="button">
+        </Touchable>
+        <Touchable onPress={rules} style={styles.rulesTab}>
           <Text style={styles.rulesText}>审核规则</Text>
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <FlatList
         key={audit.list_key}
@@ -120,14 +115,17 @@ function AuditCard({
   const badge = badgeColours(book.number);
   return (
     <View style={styles.cardBox}>
-      <Pressable style={styles.card} onPress={onOpen} testID="audit-card">
-        <Image
-          source={{ uri: book.book_img || undefined }}
-          resizeMode="contain"
-          style={styles.cover}
-        />
+      {/* the cover and the title open the book; the decisions are controls of their own */}
+      <View style={styles.card} testID="audit-card">
+        <Touchable activeOpacity={1} onPress={onOpen} label={book.title ?? ''}>
+          <Image
+            source={{ uri: book.book_img || undefined }}
+            resizeMode="contain"
+            style={styles.cover}
+          />
+        </Touchable>
         <View style={styles.info}>
-          <Text style={styles.bookTitle} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={styles.bookTitle} numberOfLines={2} ellipsizeMode="tail" onPress={onOpen}>
             {book.title ?? ''}
           </Text>
           <Text
@@ -140,16 +138,16 @@ function AuditCard({
               >{`${book.number ?? 0}次`}</Text>
             </View>
             <View style={styles.buttons}>
-              <TouchableOpacity style={[styles.button, styles.pass]} onPress={onDecide}>
+              <Touchable style={[styles.button, styles.pass]} onPress={onDecide}>
                 <Text style={styles.passText}>通过</Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={[styles.button, styles.fail]} onPress={onDecide}>
+              </Touchable>
+              <Touchable style={[styles.button, styles.fail]} onPress={onDecide}>
                 <Text style={styles.failText}>不通过</Text>
-              </TouchableOpacity>
+              </Touchable>
             </View>
           </View>
         </View>
-      </Pressable>
+      </View>
     </View>
   );
 }

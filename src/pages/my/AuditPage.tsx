@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { showShare } from '@/components/global/api';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -92,23 +94,22 @@ export const AuditPage = observer(function AuditPage() {
           style={[styles.slider, { bottom: insets.bottom, transform: [{ translateY: offset }] }]}
           testID="audit-bar"
         >
-          <TouchableOpacity
+          <Touchable
             style={styles.handle}
             onPress={toggleBar}
-            accessibilityRole="button"
-            accessibilityLabel={barShown ? 'hide-decisions' : 'show-decisions'}
+            label={barShown ? controlNames.hideDecisions : controlNames.showDecisions}
           >
             <View style={{ transform: [{ rotate: barShown ? '-90deg' : '90deg' }] }}>
               <TinyArrow width={d(14)} height={d(28)} fill="#fff" />
             </View>
-          </TouchableOpacity>
+          </Touchable>
           <View style={styles.bar}>
-            <TouchableOpacity style={[styles.button, styles.pass]} onPress={press}>
+            <Touchable style={[styles.button, styles.pass]} onPress={press}>
               <Text style={styles.buttonText}>通过</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.fail]} onPress={press}>
+            </Touchable>
+            <Touchable style={[styles.button, styles.fail]} onPress={press}>
               <Text style={styles.buttonText}>不通过</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </Animated.View>
       ) : null}

@@ -162,7 +162,7 @@ describe('signed in', () => {
 
   it('copies the id and shares the home page', async () => {
     await drawMy();
-    fireEvent.press(screen.getByLabelText('copy-id'));
+    fireEvent.press(screen.getByLabelText('复制ID'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('10002');
     expect(api.showMessage).toHaveBeenCalledWith('复制成功');
     await press('分享主页');

@@ -2,12 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
-import { Image, Platform, Pressable, StatusBar, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StatusBar, View } from 'react-native';
 
 import { jumpUpgrade, showShare } from '@/components/global/api';
 import { RIGHT } from '@/components/images/pictures';
 import { Picture } from '@/components/images/Picture';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
@@ -74,28 +76,25 @@ export const My = observer(function My() {
           <View style={styles.headRow}>
             {user ? (
               <>
-                <TouchableOpacity
+                <Touchable
                   style={styles.scan}
                   onPress={() => void openScanner(navigate)}
-                  accessibilityRole="button"
-                  accessibilityLabel="scan"
+                  label={controlNames.scan}
                   testID="my-scan"
                 >
                   <ScanQrCode width={d(40)} height={d(40)} fill="#1a1a1a" />
-                </TouchableOpacity>
-                <TouchableOpacity
-                  style={styles.share}
-                  onPress={() => showShare(homeShareTarget(user))}
-                  accessibilityRole="button"
-                >
+                </Touchable>
+                <Touchable style={styles.share} onPress={() => showShare(homeShareTarget(user))}>
                   <Picture source={HOME_ICON_SHARE} width={d(28)} height={d(28)} />
                   <Text style={styles.shareText}>{t('shareHomePage')}</Text>
-                </TouchableOpacity>
+                </Touchable>
               </>
             ) : null}
           </View>
           <View style={styles.profile} testID="my-profile">
-            <Pressable
+            <Touchable
+              label={controlNames.portrait}
+              activeOpacity={1}
               style={styles.portrait}
               onPress={() => {
                 if (!user) navigate('SignIn');
@@ -110,7 +109,7 @@ export const My = observer(function My() {
               ) : (
                 <Picture source={MINE} width={d(56)} height={d(56)} />
               )}
-            </Pressable>
+            </Touchable>
             {user ? (
               <View style={styles.names}>
                 <View style={styles.nameLine}>
@@ -130,15 +129,14 @@ export const My = observer(function My() {
                   <Text style={styles.id} numberOfLines={1}>
                     {`ID: ${user.userId ?? ''}`}
                   </Text>
-                  <TouchableOpacity
+                  <Touchable
                     style={styles.copy}
                     hitSlop={hitSlop10}
                     onPress={() => copyUserId(user)}
-                    accessibilityRole="button"
-                    accessibilityLabel="copy-id"
+                    label={controlNames.copyId}
                   >
                     <CopyIcon width={d(30)} height={d(30)} stroke="#999" />
-                  </TouchableOpacity>
+                  </Touchable>
                 </View>
               </View>
             ) : (
@@ -150,20 +148,20 @@ export const My = observer(function My() {
         </View>
         {canUpgrade() ? <UpgradeLinearBtn onPress={banner} /> : null}
         {user ? <MenuBtnBar /> : null}
-        <Pressable
+        <Touchable
+          activeOpacity={1}
           style={styles.offlineRow}
           onPress={() => navigate('OfflineReading')}
-          accessibilityRole="button"
         >
           <Text style={styles.menuText}>{t('offlineReading')}</Text>
-        </Pressable>
+        </Touchable>
         <View style={styles.block} testID="my-menu">
           {menuRows(user).map((key) => (
-            <Pressable
+            <Touchable
+              activeOpacity={1}
               key={key}
               style={styles.menuRow}
               onPress={() => openMenuRow(key, navigation)}
-              accessibilityRole="button"
             >
               <View style={styles.menuFill}>
                 <Text style={styles.menuText}>{menuLabel(key)}</Text>
@@ -174,13 +172,13 @@ export const My = observer(function My() {
                 ) : null}
               </View>
               <Picture source={RIGHT} width={d(28)} height={d(28)} />
-            </Pressable>
+            </Touchable>
           ))}
         </View>
         {user ? (
-          <Pressable style={styles.signOutRow} onPress={signOut} accessibilityRole="button">
+          <Touchable activeOpacity={1} style={styles.signOutRow} onPress={signOut}>
             <Text style={styles.signOut}>{t('signOut')}</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
         <View style={{ height: d(216) + insets.bottom }} />
         {Platform.OS === 'ios' ? (

@@ -7,17 +7,18 @@ import {
   Easing,
   Platform,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
 import { LEFT_FINE } from '@/components/images/pictures';
 import { Picture } from '@/components/images/Picture';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
 import { checkCameraPermission } from '@/core/permissions';
 import { d, getWindow, hitSlop20 } from '@/core/utils';
+import { t } from '@/i18n';
 
 import { SCAN_LINE } from './myPictures';
 import { ScanCamera } from './scanner/ScanCamera';
@@ -104,16 +105,15 @@ export function QrCodeScanner() {
           <ActivityIndicator color="#1C6758" size="large" />
         </View>
       )}
-      <TouchableOpacity
+      <Touchable
         style={[styles.back, { top: insets.top + d(24) }]}
         onPress={back}
         hitSlop={hitSlop20}
-        accessibilityRole="button"
-        accessibilityLabel="back"
+        label={t('back')}
         testID="scanner-back"
       >
         <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
-      </TouchableOpacity>
+      </Touchable>
     </Page>
   );
 }

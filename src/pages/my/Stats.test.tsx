@@ -66,7 +66,7 @@ describe('statistics screen', () => {
     ]);
     expect(screen.getAllByText('A&B')).toHaveLength(2);
     expect(screen.getByText('微博')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('返回'));
     await settle();
     expect(view.currentRoute()?.name).toBe('Dashboard');
     expect(view.runtime.store.stats.accessTableData).toEqual([]);

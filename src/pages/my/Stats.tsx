@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -9,7 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { inertUnless } from '@/components/inert';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -61,21 +62,21 @@ export const Stats = observer(function Stats() {
   return (
     <Page style={styles.page}>
       <NavBar title="数据统计" leftPressHandle={back} />
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} role="tablist">
         {STATS_TABS.map((tab, i) => (
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             key={tab.key}
             style={styles.tab}
             onPress={() => show(i)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.key}
-            accessibilityState={{ selected: i === index }}
+            role="tab"
+            aria-selected={i === index}
           >
             <Text style={[styles.tabTitle, i === index ? styles.tabActive : null]}>
               {tab.title}
             </Text>
             <View style={[styles.indicator, i === index ? styles.indicatorActive : null]} />
-          </Pressable>
+          </Touchable>
         ))}
       </View>
       <ScrollView
@@ -88,7 +89,7 @@ export const Stats = observer(function Stats() {
         style={styles.pager}
       >
         {PAGES.map((TabPage, i) => (
-          <View key={STATS_TABS[i].key} style={{ width }}>
+          <View key={STATS_TABS[i].key} style={{ width }} {...inertUnless(i === index)}>
             <TabPage />
           </View>
         ))}

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Switch } from '@/components/kit/Switch';
 import { Text } from '@/components/kit/Text';
 import { Title } from '@/components/kit/Title';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -120,7 +121,7 @@ function EntryButton({
 }) {
   const create = kind === 'create';
   return (
-    <TouchableOpacity
+    <Touchable
       testID={create ? 'card-create' : 'card-choose'}
       activeOpacity={0.8}
       onPress={onPress}
@@ -137,7 +138,7 @@ function EntryButton({
         )}
       </View>
       <Text style={styles.entryText}>{create ? '新建一张名片' : '选择已有名片'}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

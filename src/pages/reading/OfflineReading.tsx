@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -81,33 +82,35 @@ export const OfflineReading = observer(function OfflineReading() {
     if (!selectMode) {
       return (
         <View style={styles.header}>
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             style={styles.edit}
             onPress={() => {
               startSelecting(offline);
               setSelectMode(true);
             }}
-            accessibilityRole="button"
-            accessibilityLabel="edit"
+            label={t('edit')}
             testID="offline-edit"
           >
             <Edit width={d(36)} height={d(36)} fill="#333940" />
-          </Pressable>
+          </Touchable>
         </View>
       );
     }
     return (
       <View style={styles.selectHeader}>
         <View style={styles.selectRow}>
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             style={styles.selectButton}
             onPress={() => setSelectMode(false)}
             testID="offline-cancel"
           >
             <Fork width={d(24)} height={d(24)} fill="#333940" />
             <Text style={styles.selectText}>{t('cancel')}</Text>
-          </Pressable>
-          <Pressable
+          </Touchable>
+          <Touchable
+            activeOpacity={1}
             style={styles.selectButton}
             onPress={() => toggleSelectAll(offline)}
             testID="offline-select-all"
@@ -116,7 +119,7 @@ export const OfflineReading = observer(function OfflineReading() {
             <Text style={[styles.selectText, styles.blue]}>
               {everySelected ? t('unselectAll') : t('selectAll')}
             </Text>
-          </Pressable>
+          </Touchable>
         </View>
         <Text style={styles.count} testID="offline-selected-count">
           {t('filesSelected', { count: selected.length })}

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Card } from '@/components/kit/Card';
@@ -21,6 +21,7 @@ import type { ConvertSetting } from '@/pages/book-settings';
 
 import { cutRowOrder, isChanged, openingSettings } from './convertSettingsRules';
 import { saveSettings } from './convertSettingsSteps';
+import { Touchable } from '@/components/kit/Touchable';
 
 const VECTOR = 5;
 
@@ -67,14 +68,14 @@ export const ConvertSettings = observer(function ConvertSettings() {
             renderItem={({ item }) => {
               const on = item.value === choice.convertMode;
               return (
-                <TouchableOpacity
+                <Touchable
                   style={[styles.tile, on ? styles.tileOn : null]}
                   onPress={() => setChoice((c) => ({ ...c, convertMode: item.value }))}
                   testID={`cut-mode-${item.value}`}
                 >
                   <Image source={{ uri: item.uri }} style={styles.preview} resizeMode="contain" />
                   <Text style={[styles.tileText, on ? styles.blueText : null]}>{item.text}</Text>
-                </TouchableOpacity>
+                </Touchable>
               );
             }}
           />
@@ -86,7 +87,9 @@ export const ConvertSettings = observer(function ConvertSettings() {
             const vector = row.value === VECTOR;
             return (
               <View key={row.value}>
-                <TouchableOpacity
+                <Touchable
+                  role="radio"
+                  aria-checked={on}
                   style={[styles.engine, index > 0 ? styles.divider : null]}
                   onPress={() => pickEngine(row.value)}
                   testID={`engine-${row.value}`}
@@ -95,21 +98,20 @@ export const ConvertSettings = observer(function ConvertSettings() {
                     value={on}
                     title={row.text}
                     titleStyle={{ color: on ? '#4091F7' : '#666' }}
-                    onPress={() => pickEngine(row.value)}
                   />
                   {vector ? (
                     <View style={{ transform: [{ rotate: vectorOpen ? '-90deg' : '90deg' }] }}>
                       <Arrow width={12} height={12} fill={on ? '#4091f7' : '#999'} />
                     </View>
                   ) : null}
-                </TouchableOpacity>
+                </Touchable>
                 {vector && vectorOpen ? (
                   <View style={styles.qualities} testID="vector-panel">
                     {vectorOptions.map((q) => {
                       const marked = choice.engineType === VECTOR && choice.vectorType === q.value;
                       const color = marked ? '#1967f9' : '#999';
                       return (
-                        <TouchableOpacity
+                        <Touchable
                           key={q.value}
                           style={[styles.quality, { borderColor: marked ? '#1967f9' : '#E5E5E5' }]}
                           onPress={() =>
@@ -119,7 +121,7 @@ export const ConvertSettings = observer(function ConvertSettings() {
                         >
                           <Text style={[styles.qualityText, { color }]}>{q.text}</Text>
                           <Text style={[styles.qualitySub, { color }]}>{q.sub_text}</Text>
-                        </TouchableOpacity>
+                        </Touchable>
                       );
                     })}
                   </View>

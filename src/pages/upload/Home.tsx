@@ -3,7 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
@@ -14,6 +14,8 @@ import { useStore } from '@/core/runtime';
 import { columnWidth, d, d2 } from '@/core/utils';
 
 import { HOME_LOGO, HOME_SCENES, HOME_UPLOAD_IMG, HOME_VIP_LOGO } from './homePictures';
+import { controlNames } from '@/components/kit/controlNames';
+import { Touchable } from '@/components/kit/Touchable';
 
 const SCENE_LABELS = ['产品营销', '公众号嵌入', '企业通讯', '展会展览', '实体店', '信息公开'];
 
@@ -48,9 +50,9 @@ export const Home = observer(function Home() {
             <Picture source={HOME_LOGO} width={d(56)} height={d(56)} />
             <Text style={styles.name}>Tolvane</Text>
           </View>
-          <TouchableOpacity onPress={() => jumpUpgrade()} testID="home-vip">
+          <Touchable label="VIP" onPress={() => jumpUpgrade()} testID="home-vip">
             <Picture source={HOME_VIP_LOGO} width={d(56)} height={d(56)} />
-          </TouchableOpacity>
+          </Touchable>
         </View>
         <Text style={styles.headline}>将文件转换为3D翻页电子画册</Text>
         <View style={styles.frame}>
@@ -59,23 +61,23 @@ export const Home = observer(function Home() {
             <Text style={styles.support}>
               支持<Text style={styles.blue}>PDF、 PPT、图片、Word文档</Text>等格式
             </Text>
-            <TouchableOpacity
+            <Touchable
               style={styles.uploadButton}
               onPress={() => navigation.navigate('Upload', { showBackBtn: true, folderId: 0 })}
               testID="home-upload"
             >
               <Text style={styles.uploadText}>上传文件</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </View>
         {promotion ? (
-          <TouchableOpacity onPress={() => jumpUpgrade()} testID="home-banner">
+          <Touchable label={controlNames.banner} onPress={() => jumpUpgrade()} testID="home-banner">
             <Image
               source={{ uri: `${HOST}${homeBannerOf(promotion)}` }}
               resizeMode="contain"
               style={styles.banner}
             />
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
         <View style={styles.scenes}>
           <Text style={styles.scenesTitle}>应用场景</Text>

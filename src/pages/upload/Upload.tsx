@@ -2,15 +2,17 @@ import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/n
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialogDrawer, showImageViewer, showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
 import { LEFT_FINE } from '@/components/images/pictures';
 import { Button, IconPosition } from '@/components/kit/Button';
+import { controlNames } from '@/components/kit/controlNames';
 import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
@@ -325,33 +327,38 @@ export const Upload = observer(function Upload() {
     />
   ) : (
     <View style={styles.header}>
-      <TouchableOpacity hitSlop={10} onPress={() => back.current()} testID="upload-back">
+      <Touchable label={t('back')} hitSlop={10} onPress={() => back.current()} testID="upload-back">
         <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
-      </TouchableOpacity>
+      </Touchable>
       {!intro ? (
         <Text style={styles.title}>{replacing ? t('replaceDocument') : t('startAnEBook')}</Text>
       ) : null}
       <View style={styles.flex} />
       {intro ? (
-        <TouchableOpacity style={styles.pill} onPress={openSettings} testID="upload-settings">
+        <Touchable
+          label={t('conversionSetting')}
+          style={styles.pill}
+          onPress={openSettings}
+          testID="upload-settings"
+        >
           <Picture source={UPLOAD_SETTING} width={d(30)} height={d(30)} />
           <Text style={styles.pillText}>{t('conversionSetting')}</Text>
-        </TouchableOpacity>
+        </Touchable>
       ) : (
         <View style={styles.row}>
           {upload.listSize > 0 ? (
-            <TouchableOpacity hitSlop={8} onPress={enterSelection} testID="upload-multi">
+            <Touchable
+              label={controlNames.multiSelect}
+              hitSlop={8}
+              onPress={enterSelection}
+              testID="upload-multi"
+            >
               <Picture source={UPLOAD_MULTI} width={d(44)} height={d(44)} />
-            </TouchableOpacity>
+            </Touchable>
           ) : null}
-          <TouchableOpacity
-            hitSlop={8}
-            onPress={openSettings}
-            style={styles.gap}
-            testID="upload-settings"
-          >
+          <Touchable hitSlop={8} onPress={openSettings} style={styles.gap} testID="upload-settings">
             <Picture source={UPLOAD_SETTING} width={d(44)} height={d(44)} />
-          </TouchableOpacity>
+          </Touchable>
         </View>
       )}
     </View>
@@ -366,10 +373,10 @@ export const Upload = observer(function Upload() {
       ) : (
         <View style={styles.card}>
           {upload.listSize === 0 ? (
-            <TouchableOpacity style={styles.empty} onPress={onUpload} testID="upload-empty">
+            <Touchable style={styles.empty} onPress={onUpload} testID="upload-empty">
               <Picture source={UPLOAD_BUTTON} width={d(200)} height={d(200)} />
               <Text style={styles.emptyText}>{t('clickUploadDoc_text')}</Text>
-            </TouchableOpacity>
+            </Touchable>
           ) : upload.listSize >= SCROLL_FROM ? (
             <ScrollView scrollEnabled={!upload.draging} contentContainerStyle={styles.scroll}>
               {grid}

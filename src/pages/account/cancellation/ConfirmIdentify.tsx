@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Text, TextInput } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
@@ -80,6 +81,14 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
     });
   };
 
+  // Enter in a step's field presses the step's button, which takes no press while checking
+  const pressCodeNext = () => {
+    if (!checking) void checkCode();
+  };
+  const pressPasswordNext = () => {
+    if (!checking) void checkPassword();
+  };
+
   const free = countdown.seconds === null && !sending;
   const resendLabel =
     countdown.seconds === null ? t('resend') : `${t('resend')} ${countdown.seconds}s`;
@@ -111,19 +120,20 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
                 placeholder={t('inputCode')}
                 keyboardType="number-pad"
                 style={st.input}
+                onSubmitEditing={pressCodeNext}
                 testID="identify-code"
               />
               {sending ? <ActivityIndicator size="small" color={BLUE} /> : null}
-              <TouchableOpacity onPress={() => void send(false)} testID="identify-resend">
+              <Touchable onPress={() => void send(false)} testID="identify-resend">
                 <Text style={[styles.resend, { color: free ? BLUE : '#DEDEDE' }]}>
                   {resendLabel}
                 </Text>
-              </TouchableOpacity>
+              </Touchable>
             </View>
             <StepButton
               title={t('nextStep')}
               loading={checking}
-              onPress={() => void checkCode()}
+              onPress={pressCodeNext}
               testID="identify-code-next"
             />
           </>
@@ -140,13 +150,14 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
                 textContentType="password"
                 autoComplete="current-password"
                 style={st.input}
+                onSubmitEditing={pressPasswordNext}
                 testID="identify-password"
               />
             </View>
             <StepButton
               title={t('nextStep')}
               loading={checking}
-              onPress={() => void checkPassword()}
+              onPress={pressPasswordNext}
               testID="identify-password-next"
             />
           </>

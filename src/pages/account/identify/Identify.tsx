@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { setSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
@@ -101,16 +102,12 @@ export const Identify = observer(function Identify() {
           ))}
           <Text style={[styles.noticeLine, { color: '#ff4f50' }]}>{NOTICE_LAST}</Text>
           <View style={styles.noticeBar}>
-            <TouchableOpacity
-              style={styles.fold}
-              onPress={toggleNotice}
-              testID="identify-notice-fold"
-            >
+            <Touchable style={styles.fold} onPress={toggleNotice} testID="identify-notice-fold">
               <Text style={styles.foldText}>{unfolded ? '收起' : '展开'}</Text>
               <View style={{ transform: [{ rotate: unfolded ? '90deg' : '-90deg' }] }}>
                 <TinyArrow width={d(20)} height={d(20)} fill="#666" />
               </View>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </Animated.View>
         <Text style={styles.law}>

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { findOrganType, organTypeList } from '@/core/options/account';
@@ -70,7 +71,7 @@ export const Organization = observer(function Organization() {
         <View style={[styles.card, styles.typeCard]}>
           <View style={styles.row}>
             <Text style={styles.label}>机构类型</Text>
-            <TouchableOpacity
+            <Touchable
               style={styles.select}
               onPress={() => setListOpen(!listOpen)}
               testID="organ-type"
@@ -78,12 +79,12 @@ export const Organization = observer(function Organization() {
               <Text style={[styles.selected, { color: organType ? '#0076FE' : '#999' }]}>
                 {organType ? organType.text : '请选择一个类型'}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
           {listOpen ? (
             <View style={styles.list}>
               {organTypeList.map((entry) => (
-                <TouchableOpacity
+                <Touchable
                   key={entry.value}
                   style={styles.option}
                   onPress={() => {
@@ -93,7 +94,7 @@ export const Organization = observer(function Organization() {
                   testID={`organ-type-${entry.value}`}
                 >
                   <Text style={styles.optionText}>{entry.text}</Text>
-                </TouchableOpacity>
+                </Touchable>
               ))}
             </View>
           ) : null}

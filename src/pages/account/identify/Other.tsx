@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { showImageViewer, showMessage } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton } from '@/components/upload/UploadButton';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
@@ -68,15 +69,15 @@ export const Other = observer(function Other() {
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
               {file.fileName}
             </Text>
-            <TouchableOpacity onPress={() => showImageViewer({ imageUrls: [{ url: file.value }] })}>
+            <Touchable onPress={() => showImageViewer({ imageUrls: [{ url: file.value }] })}>
               <Text style={styles.action}>查看</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            </Touchable>
+            <Touchable
               onPress={() => setList(list.filter((_, i) => i !== index))}
               testID={`other-remove-${index}`}
             >
               <Text style={[styles.action, styles.remove]}>{t('remove')}</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         ))}
         <View style={styles.help}>

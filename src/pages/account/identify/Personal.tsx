@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { showImageViewer } from '@/components/global/api';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
 import { useNavigation } from '@/components/navigation/useNavigation';
@@ -66,7 +68,8 @@ export const Personal = observer(function Personal() {
     const [shown, full] = samples[index];
     return (
       <View style={styles.letter} key={index}>
-        <TouchableOpacity
+        <Touchable
+          label={controlNames.viewPicture}
           style={styles.frame}
           onPress={() => showImageViewer({ imageUrls: [{ url: file ? file.value : full }] })}
           testID={`letter-${index}`}
@@ -76,7 +79,7 @@ export const Personal = observer(function Personal() {
             resizeMode="contain"
             style={styles.picture}
           />
-        </TouchableOpacity>
+        </Touchable>
         <Text style={styles.caption}>{CAPTIONS[index]}</Text>
         <UploadButton
           sizeLimit={null}

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
 import { Text, TextInput } from '@/components/kit/Text';
 import { useNavigation } from '@/components/navigation/useNavigation';
@@ -70,6 +71,7 @@ export const AccountSetting = observer(function AccountSetting() {
       </Text>
       <TextInput
         value={shownText(copy[field])}
+        aria-label={t(label)}
         onChangeText={edit(field)}
         placeholder={placeholder ? t(placeholder) : undefined}
         multiline={multiline}
@@ -81,10 +83,10 @@ export const AccountSetting = observer(function AccountSetting() {
   );
 
   const readOnly = (label: TextKey, value: unknown, testID: string) => (
-    <TouchableOpacity style={styles.row} onPress={() => copyValue(value)} testID={testID}>
+    <Touchable style={styles.row} onPress={() => copyValue(value)} testID={testID}>
       <Text style={styles.label}>{t(label)}</Text>
       <Text style={styles.readOnly}>{shownText(value)}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 
   return (
@@ -114,13 +116,13 @@ export const AccountSetting = observer(function AccountSetting() {
         </Text>
         <View style={styles.card}>{PRIVATE_ROWS.map(row)}</View>
         {canCancellation ? (
-          <TouchableOpacity
+          <Touchable
             style={styles.cancel}
             onPress={() => navigation.navigate('Cancellation')}
             testID="profile-cancellation"
           >
             <Text style={styles.cancelText}>{t('cancellationAccount')}</Text>
-          </TouchableOpacity>
+          </Touchable>
         ) : (
           <View style={styles.cancel} />
         )}

@@ -1,8 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
 import { TinyFork } from '@/icons';
 
@@ -22,16 +24,17 @@ export function SheetButtons({
 }) {
   return (
     <View style={ns.buttons}>
-      <Pressable style={ns.button} onPress={onCancel} testID={`${testID}-cancel`}>
+      <Touchable activeOpacity={1} style={ns.button} onPress={onCancel} testID={`${testID}-cancel`}>
         <Text style={ns.buttonText}>取消</Text>
-      </Pressable>
-      <Pressable
+      </Touchable>
+      <Touchable
+        activeOpacity={1}
         style={[ns.button, ns.buttonPrimary]}
         onPress={onConfirm}
         testID={`${testID}-confirm`}
       >
         <Text style={[ns.buttonText, ns.buttonTextPrimary]}>{confirmText}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -60,13 +63,19 @@ export function Sheet({
   children: ReactNode;
 }) {
   return (
-    <Drawer ref={ref} closeHandle={onClose} testID={testID}>
+    <Drawer label={title} ref={ref} closeHandle={onClose} testID={testID}>
       <View style={ns.sheet}>
         <View style={ns.sheetTitleRow}>
           <Text style={ns.sheetTitle}>{title}</Text>
-          <Pressable onPress={onClose} hitSlop={10} testID={`${testID}-close`}>
+          <Touchable
+            label={controlNames.close}
+            activeOpacity={1}
+            onPress={onClose}
+            hitSlop={10}
+            testID={`${testID}-close`}
+          >
             <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
-          </Pressable>
+          </Touchable>
         </View>
         {children}
         <SheetButtons

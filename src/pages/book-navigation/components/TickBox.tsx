@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
 import { Hook } from '@/icons';
 
@@ -13,28 +15,33 @@ import { ACCENT } from '../navigationStyles';
 export function TickBox({
   value,
   title,
+  label,
   onPress,
   testID,
 }: {
   value: boolean;
   title?: string;
+  /** The name read out when the box has no title beside it. */
+  label?: string;
   onPress?: () => void;
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Touchable
+      activeOpacity={1}
       style={styles.row}
       onPress={onPress}
       hitSlop={6}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
+      label={title ? undefined : (label ?? controlNames.selectEntry)}
       testID={testID}
     >
       <View style={[styles.box, value ? styles.on : null]}>
         {value ? <Hook width={d2(10)} height={d2(10)} fill="#fff" /> : null}
       </View>
       {title ? <Text style={styles.title}>{title}</Text> : null}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
+import { t } from '@/i18n';
 import { Add, Arrow } from '@/icons';
 
 /** One square tool button of a tab's top row. */
@@ -14,6 +17,16 @@ export interface Tool {
 }
 
 const ICON = d2(16);
+
+/** What each tool is called when it is read out (the tools are icons only). */
+const TOOL_NAMES: Record<string, string> = {
+  random: controlNames.randomColours,
+  up: controlNames.moveUp,
+  down: controlNames.moveDown,
+  delete: t('delete'),
+  pin: controlNames.pinToTop,
+  child: controlNames.addChild,
+};
 
 /** The up and down arrows of the move tools. */
 export const upIcon = () => (
@@ -27,10 +40,10 @@ export const TOOL_ICON_SIZE = ICON;
 /** The blue "添加" button with its plus sign. */
 export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.add} onPress={onPress} testID={testID}>
+    <Touchable activeOpacity={1} style={styles.add} onPress={onPress} testID={testID}>
       <Add width={d2(14)} height={d2(14)} fill="#fff" />
       <Text style={styles.addText}>添加</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -49,16 +62,18 @@ export function ToolRow({
       <AddButton onPress={onAdd} testID={`${testID}-add`} />
       <View style={styles.tools}>
         {tools.map((tool) => (
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             key={tool.key}
             style={[styles.tool, tool.enabled ? null : styles.disabled]}
             disabled={!tool.enabled}
             onPress={tool.onPress}
             accessibilityState={{ disabled: !tool.enabled }}
+            label={TOOL_NAMES[tool.key] ?? tool.key}
             testID={`${testID}-${tool.key}`}
           >
             {tool.icon}
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

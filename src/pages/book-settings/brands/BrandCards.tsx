@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { res } from '@/core/config';
 import { d, d2 } from '@/core/utils/size';
 import { Add } from '@/icons';
@@ -89,12 +90,17 @@ export function BrandCards({
       {withHeader ? (
         <BrandListHeader count={brands.length} leading={leading} trailing={trailing} />
       ) : null}
-      <Pressable onPress={onNew} style={styles.newBrand} testID="brand-new">
+      <Touchable activeOpacity={1} onPress={onNew} style={styles.newBrand} testID="brand-new">
         <Add width={d2(14)} height={d2(14)} fill="#999" />
         <Text style={styles.newText}>新建品牌信息</Text>
-      </Pressable>
+      </Touchable>
       {freeUser ? (
-        <Pressable onPress={onOpenService} style={styles.card} testID="brand-service-card">
+        <Touchable
+          activeOpacity={1}
+          onPress={onOpenService}
+          style={styles.card}
+          testID="brand-service-card"
+        >
           <View style={styles.cardTop}>
             <View style={styles.darkTile}>
               <BrandLogo fallback="service" />
@@ -116,7 +122,7 @@ export function BrandCards({
             </Text>
             可创建专属品牌信息
           </Text>
-        </Pressable>
+        </Touchable>
       ) : null}
       {brands.map((brand) => {
         const used = inUse?.id === brand.id;
@@ -127,7 +133,7 @@ export function BrandCards({
             style={[styles.card, used && styles.cardUsed]}
             testID={`brand-card-${brand.id}`}
           >
-            <Pressable onPress={() => onOpen(brand)} style={styles.cardTop}>
+            <Touchable activeOpacity={1} onPress={() => onOpen(brand)} style={styles.cardTop}>
               <BrandLogo uri={config?.logo} fallback="service" />
               <View style={styles.texts}>
                 <Text style={styles.title} numberOfLines={1}>
@@ -137,26 +143,39 @@ export function BrandCards({
                   {config?.desc || '还没有设置品牌简介'}
                 </Text>
               </View>
-            </Pressable>
+            </Touchable>
             <View style={styles.divider} />
             <View style={styles.actions}>
-              <Pressable
+              <Touchable
+                activeOpacity={1}
                 onPress={() => void host.remove(brand)}
                 testID={`brand-delete-${brand.id}`}
               >
                 <Text style={styles.action}>删除</Text>
-              </Pressable>
-              <Pressable onPress={() => onOpen(brand)} testID={`brand-edit-${brand.id}`}>
+              </Touchable>
+              <Touchable
+                activeOpacity={1}
+                onPress={() => onOpen(brand)}
+                testID={`brand-edit-${brand.id}`}
+              >
                 <Text style={styles.action}>查看/修改</Text>
-              </Pressable>
+              </Touchable>
               {used ? (
-                <Pressable onPress={() => void host.stopUsing()} testID={`brand-stop-${brand.id}`}>
+                <Touchable
+                  activeOpacity={1}
+                  onPress={() => void host.stopUsing()}
+                  testID={`brand-stop-${brand.id}`}
+                >
                   <Text style={styles.action}>取消使用</Text>
-                </Pressable>
+                </Touchable>
               ) : (
-                <Pressable onPress={() => void host.use(brand)} testID={`brand-use-${brand.id}`}>
+                <Touchable
+                  activeOpacity={1}
+                  onPress={() => void host.use(brand)}
+                  testID={`brand-use-${brand.id}`}
+                >
                   <Text style={[styles.action, styles.actionOn]}>使用该品牌</Text>
-                </Pressable>
+                </Touchable>
               )}
             </View>
           </View>

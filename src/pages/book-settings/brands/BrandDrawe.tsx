@@ -2,7 +2,6 @@ import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -10,7 +9,9 @@ import {
 } from 'react-native';
 
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
 import { d, d2, getWindow } from '@/core/utils/size';
 import { Edit, TinyFork } from '@/icons';
@@ -162,9 +163,9 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
         <View style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.heading}>{`${brand ? '编辑' : '新建'}品牌信息`}</Text>
-            <Pressable onPress={close} hitSlop={12} accessibilityLabel="关闭">
+            <Touchable activeOpacity={1} onPress={close} hitSlop={12} label={controlNames.close}>
               <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
-            </Pressable>
+            </Touchable>
           </View>
           <ScrollView ref={scroll} style={styles.body} keyboardShouldPersistTaps="handled">
             <Text style={styles.note}>已填写的信息将按需展示，未填写的则不显示</Text>
@@ -172,9 +173,14 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
             {text('url', 'LOGO链接')}
             {text('title', '品牌名称', { wordLimit: TITLE_MAX })}
             {text('desc', '品牌简介', { lines: 3 })}
-            <Pressable onPress={() => setMore((on) => !on)} style={styles.more} testID="brand-more">
+            <Touchable
+              activeOpacity={1}
+              onPress={() => setMore((on) => !on)}
+              style={styles.more}
+              testID="brand-more"
+            >
               <Text style={styles.moreText}>{`${more ? '隐藏' : '显示'}更多自定义信息`}</Text>
-            </Pressable>
+            </Touchable>
             {more ? (
               <>
                 {caption('businessName0', 'businessValue0')}
@@ -191,18 +197,24 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
             ) : null}
           </ScrollView>
           <View style={styles.footer}>
-            <Pressable onPress={close} style={[styles.button, styles.cancel]} testID="brand-cancel">
+            <Touchable
+              activeOpacity={1}
+              onPress={close}
+              style={[styles.button, styles.cancel]}
+              testID="brand-cancel"
+            >
               <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
+            </Touchable>
             {readOnly ? null : (
-              <Pressable
+              <Touchable
+                activeOpacity={1}
                 onPress={() => void save()}
                 disabled={saving}
                 style={[styles.button, styles.confirm, saving && styles.busy]}
                 testID="brand-save"
               >
                 <Text style={styles.confirmText}>{brand ? '保存' : '确定'}</Text>
-              </Pressable>
+              </Touchable>
             )}
           </View>
         </View>

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
 import type { UpdatedBook } from '@/core/requests/types/book';
 import { useStore } from '@/core/runtime';
@@ -83,9 +85,15 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
   return (
     <View style={styles.row} testID="settings-brand-row">
       <Text style={styles.title}>品牌</Text>
-      <Pressable onPress={() => void open()} style={styles.square} testID="brand-row">
+      <Touchable
+        activeOpacity={1}
+        onPress={() => void open()}
+        label="品牌"
+        style={styles.square}
+        testID="brand-row"
+      >
         <BrandLogo key={host.stamp} uri={own} fallback="empty" />
-      </Pressable>
+      </Touchable>
       <Drawer
         ref={list}
         layout={Layout.BOTTOM}
@@ -99,13 +107,14 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
             <BrandListHeader
               count={host.brands.length}
               trailing={
-                <Pressable
+                <Touchable
+                  activeOpacity={1}
                   onPress={() => list.current?.slideOut()}
-                  accessibilityLabel="关闭"
+                  label={controlNames.close}
                   hitSlop={12}
                 >
                   <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
-                </Pressable>
+                </Touchable>
               }
             />
           </View>

@@ -1,7 +1,8 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
 
@@ -48,7 +49,7 @@ export function ConversionView({
       <Text style={styles.hint}>{t('workSetting_prompt')}</Text>
       <View style={styles.tiles}>
         {tiles.map((tile) => (
-          <TouchableOpacity
+          <Touchable
             key={tile.key}
             style={styles.tile}
             activeOpacity={0.8}
@@ -57,7 +58,7 @@ export function ConversionView({
           >
             <Picture source={tile.picture} width={d(96)} height={d(96)} />
             <Text style={styles.tileTitle}>{tile.title}</Text>
-          </TouchableOpacity>
+          </Touchable>
         ))}
       </View>
     </View>

@@ -1,9 +1,10 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { FAILED_STATUS } from '@/components/images/pictures';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
 import { TinyArrow } from '@/icons';
@@ -49,7 +50,7 @@ export function FailureView({ onReupload, onReconvert, onContact }: FailureViewP
           testID="failure-reconvert"
         />
       </View>
-      <TouchableOpacity style={styles.link} onPress={onContact} testID="failure-contact">
+      <Touchable style={styles.link} onPress={onContact} testID="failure-contact">
         <Text style={styles.linkText}>
           {t('stillFailed')}
           {'? '}
@@ -58,7 +59,7 @@ export function FailureView({ onReupload, onReconvert, onContact }: FailureViewP
         <View style={styles.arrow}>
           <TinyArrow fill={ACCENT} width={d(16)} height={d(24)} />
         </View>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import type { BookSettingNode } from '@/core/options/bookSettingConfig';
 import { d, d2 } from '@/core/utils/size';
 import {
@@ -34,24 +35,24 @@ interface GroupBarProps {
 /** The editor's bottom bar: one tile per setting group, the selected one in the accent colour. */
 export function GroupBar({ groups, selected, onPress }: GroupBarProps) {
   return (
-    <View style={styles.bar} testID="group-bar">
+    <View style={styles.bar} role="tablist" testID="group-bar">
       {groups.map((group) => {
         const on = group.key === selected;
         const GroupIcon = ICONS[group.key];
         const color = on ? '#fff' : GREY;
         return (
-          <TouchableOpacity
+          <Touchable
             key={group.key}
             activeOpacity={0.8}
             style={[styles.tile, on ? styles.tileOn : null]}
             onPress={() => onPress(group.key)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            role="tab"
+            aria-selected={on}
             testID={`group-${group.key}`}
           >
             {GroupIcon ? <GroupIcon fill={color} width={d(40)} height={d(40)} /> : null}
             <Text style={[styles.title, { color }]}>{group.title}</Text>
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>

@@ -76,6 +76,7 @@ export const PanelDrawer = observer(function PanelDrawer(props: PanelDrawerProps
   return (
     <View style={[styles.layer, { bottom: props.bottom }]} pointerEvents="box-none">
       <Drawer
+        label={group?.title}
         ref={props.drawerRef}
         topping
         maskStyle={styles.mask}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { Touchable } from '@/components/kit/Touchable';
 
 /**
  * An editor's field box. It takes presses only when `onPress` is given: an
@@ -9,11 +11,14 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 export function FieldBox({
   style,
   onPress,
+  label,
   children,
   testID,
 }: {
   style: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The name of the press area: the editor's title. */
+  label?: string;
   children: ReactNode;
   testID?: string;
 }) {
@@ -24,8 +29,8 @@ export function FieldBox({
       </View>
     );
   return (
-    <Pressable style={style} onPress={onPress} testID={testID}>
+    <Touchable label={label} activeOpacity={1} style={style} onPress={onPress} testID={testID}>
       {children}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSlot } from '@/components/global/slots';
+import { controlNames } from '@/components/kit/controlNames';
+import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
 import { TinyArrow } from '@/icons';
 
@@ -51,9 +53,11 @@ export const PtColor = observer(function PtColor({
 
   return (
     <EditorRow title={title} locked={!usable} mode={mode} testID={testID}>
-      <Pressable
+      <Touchable
+        activeOpacity={1}
         style={[editorStyles.box, styles.box, border ? null : styles.noBorder]}
         onPress={press}
+        label={shown ? `${title ?? controlNames.colour} ${shown}` : (title ?? controlNames.colour)}
         testID={`${testID}-box`}
       >
         <View
@@ -66,7 +70,7 @@ export const PtColor = observer(function PtColor({
         <View style={styles.chevron}>
           <TinyArrow width={d2(10)} height={d2(10)} fill="#9CA3AF" />
         </View>
-      </Pressable>
+      </Touchable>
     </EditorRow>
   );
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
 import { d2 } from '@/core/utils/size';
 import { Add } from '@/icons';
@@ -77,9 +78,9 @@ export const PtFile = observer(function PtFile({
           {/* A read-only picture offers no buttons that would do nothing. */}
           {disabled ? null : (
             <View style={styles.actions}>
-              <TouchableOpacity onPress={remove} style={styles.button} testID={`${testID}-remove`}>
+              <Touchable onPress={remove} style={styles.button} testID={`${testID}-remove`}>
                 <Text style={styles.buttonText}>移除图片</Text>
-              </TouchableOpacity>
+              </Touchable>
               {upload(
                 <View style={styles.button}>
                   <Text style={styles.buttonText}>替换图片</Text>

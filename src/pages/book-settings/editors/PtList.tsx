@@ -1,17 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d2 } from '@/core/utils/size';
 import { TinyArrow, TinyFork } from '@/icons';
@@ -60,7 +54,8 @@ export const PtList = observer(function PtList({
 
   return (
     <EditorRow title={title} locked={!usable} mode={mode} testID={testID}>
-      <Pressable
+      <Touchable
+        activeOpacity={1}
         style={[editorStyles.box, styles.box, style]}
         onPress={() => drawer.current?.slideIn()}
         testID={`${testID}-box`}
@@ -71,31 +66,36 @@ export const PtList = observer(function PtList({
         <View style={styles.chevron}>
           <TinyArrow width={d2(10)} height={d2(10)} fill="#9CA3AF" />
         </View>
-      </Pressable>
-      <Drawer ref={drawer} closeHandle={close} testID={`${testID}-drawer`}>
+      </Touchable>
+      <Drawer label={title} ref={drawer} closeHandle={close} testID={`${testID}-drawer`}>
         <View style={styles.sheet}>
           <ScrollView style={styles.scroll} stickyHeaderIndices={[0]}>
             <View style={styles.header}>
               <Text style={styles.headerTitle}>{title}</Text>
-              <TouchableOpacity onPress={close} hitSlop={10} testID={`${testID}-close`}>
+              <Touchable
+                label={controlNames.close}
+                onPress={close}
+                hitSlop={10}
+                testID={`${testID}-close`}
+              >
                 <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
-              </TouchableOpacity>
+              </Touchable>
             </View>
             {options.map((option, index) => {
               const on = option === current;
               return (
-                <TouchableOpacity
+                <Touchable
                   key={`${index}-${String(option.value)}`}
                   style={[styles.option, on ? styles.optionOn : null]}
                   onPress={() => choose(option)}
-                  accessibilityState={{ selected: on }}
-                  aria-selected={on}
+                  role="radio"
+                  aria-checked={on}
                   testID={`${testID}-option-${index}`}
                 >
                   <Text style={[styles.optionText, on ? styles.optionTextOn : null]}>
                     {option.label}
                   </Text>
-                </TouchableOpacity>
+                </Touchable>
               );
             })}
             <View style={{ height: insets.bottom + 12 }} />

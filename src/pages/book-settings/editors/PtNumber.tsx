@@ -69,6 +69,7 @@ export const PtNumber = observer(function PtNumber({
           focused ? editorStyles.focused : null,
         ]}
         onPress={usable ? undefined : pressLocked}
+        label={title}
         testID={`${testID}-box`}
       >
         <View style={styles.fill} pointerEvents={editable ? 'auto' : 'none'}>

@@ -179,6 +179,7 @@ export const PtText = observer(function PtText({
                 else if (!disabled) input.current?.focus();
               }
         }
+        label={title}
         testID={`${testID}-box`}
       >
         <View style={styles.fill} pointerEvents={swipeLine || editable ? 'auto' : 'none'}>

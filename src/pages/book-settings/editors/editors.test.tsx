@@ -206,7 +206,7 @@ describe('PtList', () => {
     return onChange;
   }
   const selected = (index: number) =>
-    screen.getByTestId(`pt-list-option-${index}`).props.accessibilityState.selected;
+    screen.getByTestId(`pt-list-option-${index}`).props.accessibilityState.checked;
 
   it('with a value no option has (by type too) shows nothing and highlights nothing', () => {
     const onChange = open({ value: '1' });

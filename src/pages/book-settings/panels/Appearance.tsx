@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showUpgradeDrawer } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { api, HOST } from '@/core/config';
 import type { PhoneTemplate, Scene, Theme } from '@/core/requests/types/book';
 import { checkPower, POWERKEY } from '@/core/rights';
@@ -136,7 +137,8 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
     <View style={styles.panel} testID="panel-Appearance">
       <View style={styles.segments}>
         {propertys.map((node) => (
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             key={node.key}
             onPress={() => openTab(node.key)}
             style={[styles.segment, node.key === tab && styles.segmentOn]}
@@ -145,7 +147,7 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
             <Text style={[styles.segmentText, node.key === tab && styles.segmentTextOn]}>
               {node.title}
             </Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
       <View style={styles.search}>
@@ -173,7 +175,8 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
               [PC, '电脑'],
             ] as const
           ).map(([value, title]) => (
-            <Pressable
+            <Touchable
+              activeOpacity={1}
               key={value}
               onPress={() => openPlatform(value)}
               style={styles.platform}
@@ -183,7 +186,7 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
                 {title}
               </Text>
               {platform === value ? <View style={styles.platformBar} /> : null}
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       ) : null}
@@ -197,12 +200,14 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
             const on = marked[tab as TabKey] === entry.key;
             const path = picture(entry);
             return (
-              <Pressable
+              <Touchable
+                activeOpacity={1}
                 key={entry.key}
                 onPress={() => pick(entry)}
                 style={styles.cell}
                 testID={`appearance-item-${entry.key}`}
-                accessibilityState={{ selected: on }}
+                role="radio"
+                aria-checked={on}
               >
                 <View
                   style={[
@@ -222,7 +227,7 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
                 <Text style={styles.name} numberOfLines={1}>
                   {entry.name}
                 </Text>
-              </Pressable>
+              </Touchable>
             );
           })
         )}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { showUpgradeDrawer } from '@/components/global/api';
@@ -8,10 +8,12 @@ import { LEFT } from '@/components/images/pictures';
 import { Radiobox } from '@/components/kit/Radiobox';
 import { Text } from '@/components/kit/Text';
 import { Title } from '@/components/kit/Title';
+import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
 import { checkPower, POWERKEY } from '@/core/rights';
 import { useStore } from '@/core/runtime';
 import { d, d2, hitSlop20 } from '@/core/utils/size';
+import { t } from '@/i18n';
 
 import { BrandCards, BrandLogo } from '../brands/BrandCards';
 import { PtBool, PtText } from '../editors';
@@ -120,7 +122,8 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
         onChange={(on) => void toggleBrand(on)}
         testID="basic-brand-switch"
       />
-      <Pressable
+      <Touchable
+        activeOpacity={1}
         onPress={() => pages.current?.next()}
         style={styles.brandCard}
         testID="basic-brand-card"
@@ -134,7 +137,7 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
             {host.inUse ? inUse?.desc || '还未设置描述' : '你的Logo/联系方式，都在这里配'}
           </Text>
         </View>
-      </Pressable>
+      </Touchable>
       <View style={styles.labels}>
         <Title rightIcon={labelAllowed ? 'hide' : 'vip'} textStyle={styles.fieldTitle}>
           标签
@@ -162,13 +165,15 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
         host={host}
         freeUser={actions.freeUser}
         leading={
-          <Pressable
+          <Touchable
+            label={t('back')}
+            activeOpacity={1}
             onPress={() => pages.current?.prev()}
             hitSlop={hitSlop20}
             testID="basic-brands-back"
           >
             <Picture source={LEFT} width={d2(10)} height={d2(16)} />
-          </Pressable>
+          </Touchable>
         }
         onNew={actions.onNew}
         onOpen={actions.onOpen}

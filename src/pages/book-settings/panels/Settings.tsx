@@ -6,12 +6,12 @@ import {
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { Text, TextInput } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useStore } from '@/core/runtime';
 import { d2 } from '@/core/utils/size';
@@ -241,7 +241,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
           testID="settings-search"
         />
         {searchText.trim() ? (
-          <TouchableOpacity
+          <Touchable
             onPress={clearSearch}
             style={styles.clear}
             accessibilityLabel="清空关键词"
@@ -249,27 +249,26 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
             testID="settings-search-clear"
           >
             <TinyFork width={d2(8)} height={d2(8)} fill="#fff" />
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} role="tablist">
         {state.shownTabs.map((tab) => {
           const on = tab === currentTab;
           const title = typeof tab.title === 'string' ? tab.title : '';
           return (
-            <TouchableOpacity
+            <Touchable
               key={keyOf(tab)}
               style={[styles.tab, on ? styles.tabOn : null]}
               onPress={() => setState((s) => selectTab(s, keyOf(tab)))}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              role="tab"
               aria-selected={on}
               testID={`settings-tab-${keyOf(tab)}`}
             >
               <Text style={[styles.tabText, on ? styles.tabTextOn : null]} numberOfLines={1}>
                 {state.searching ? `${title}(${countTabItems(tab)})` : title}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           );
         })}
       </View>

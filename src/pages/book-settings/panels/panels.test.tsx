@@ -226,7 +226,7 @@ describe('the appearance panel', () => {
     htmlConfig: { backgroundScene: 'cafe' },
   });
   const selected = (key: string) =>
-    screen.getByTestId(`appearance-item-${key}`).props.accessibilityState?.selected;
+    screen.getByTestId(`appearance-item-${key}`).props.accessibilityState?.checked;
 
   it('opens on the book’s phone template, first and framed; a paid one without the right opens the upgrade drawer', async () => {
     signedIn(0, { TEMPLATE_NUM: { limitId: 1, value: 0 } });

@@ -4,7 +4,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -13,6 +12,7 @@ import { showMessage } from '@/components/global/api';
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import type { Result } from '@/core/http/Result';
 import { d2 } from '@/core/utils/size';
@@ -89,18 +89,13 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
   };
 
   return (
-    <Drawer ref={drawer} closeHandle={close} testID="contact-drawer">
+    <Drawer label="联系人信息设置" ref={drawer} closeHandle={close} testID="contact-drawer">
       <View style={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + d2(12) }]}>
         <View style={styles.header}>
           <Text style={styles.heading}>联系人信息设置</Text>
-          <TouchableOpacity
-            onPress={close}
-            hitSlop={10}
-            accessibilityLabel="关闭"
-            testID="contact-close"
-          >
+          <Touchable onPress={close} hitSlop={10} accessibilityLabel="关闭" testID="contact-close">
             <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
-          </TouchableOpacity>
+          </Touchable>
         </View>
         <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
           <PtFile

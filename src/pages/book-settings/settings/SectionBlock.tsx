@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
 import { TinyArrow } from '@/icons';
 
@@ -70,7 +71,8 @@ function Header({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Touchable
+      activeOpacity={1}
       onPress={onPress}
       style={[styles.header, shaded && !isOpen ? styles.shaded : null]}
       accessibilityState={{ expanded: isOpen }}
@@ -81,7 +83,7 @@ function Header({
       <View style={{ transform: [{ rotate: isOpen ? '-90deg' : '180deg' }] }}>
         <TinyArrow width={d2(10)} height={d2(10)} fill="#6B7280" />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
 
 import { PtBool } from '../editors/PtBool';
@@ -66,9 +67,9 @@ export function SettingItem({
       return (
         <View style={styles.contact} testID={testID}>
           <Text style={styles.title}>{title}</Text>
-          <TouchableOpacity onPress={context.onContact} hitSlop={8} testID="settings-contact-open">
+          <Touchable onPress={context.onContact} hitSlop={8} testID="settings-contact-open">
             <Text style={styles.link}>设置</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       );
   }

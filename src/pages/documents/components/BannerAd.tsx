@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useRuntime } from '@/core/runtime';
 import { d } from '@/core/utils/size';
@@ -34,21 +35,25 @@ export const BannerAd = observer(function BannerAd({
   const closeText =
     typeof banner.close_text === 'string' && banner.close_text ? banner.close_text : '关闭';
   return (
-    <Pressable
-      style={[styles.row, style]}
-      onPress={() => {
-        if (url) navigation.navigate('WebPage', { title: t('customerServiceStaff'), url });
-      }}
-      testID="banner-ad"
-    >
+    <View style={[styles.row, style]} testID="banner-ad">
       <View>
-        <Image
-          source={{ uri: String(banner.img ?? '') }}
-          resizeMode="cover"
-          style={styles.picture}
-        />
+        {/* the picture and its close mark side by side: a control never holds another */}
+        <Touchable
+          activeOpacity={1}
+          label={t('customerServiceStaff')}
+          onPress={() => {
+            if (url) navigation.navigate('WebPage', { title: t('customerServiceStaff'), url });
+          }}
+        >
+          <Image
+            source={{ uri: String(banner.img ?? '') }}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+        </Touchable>
         {banner.closeable ? (
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             onPress={() => {
               setShown(false);
               onClose?.();
@@ -57,10 +62,10 @@ export const BannerAd = observer(function BannerAd({
             testID="banner-close"
           >
             <Text style={styles.closeText}>{closeText}</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSlot, setSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { click } from '@/core/utils/click';
 import { d } from '@/core/utils/size';
+import { t } from '@/i18n';
 import { MoreDot } from '@/icons';
 
 import { Book } from '../Book';
@@ -44,7 +46,7 @@ export function BookButtons({ item, context }: BookButtonsProps) {
   return (
     <View style={styles.row}>
       {buttons.map(({ action, title }) => (
-        <TouchableOpacity
+        <Touchable
           key={action}
           activeOpacity={0.8}
           style={styles.button}
@@ -57,12 +59,18 @@ export function BookButtons({ item, context }: BookButtonsProps) {
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       ))}
       {more ? (
-        <Pressable onPress={click(showMenu)} style={styles.more} testID="row-more">
+        <Touchable
+          label={t('more')}
+          activeOpacity={1}
+          onPress={click(showMenu)}
+          style={styles.more}
+          testID="row-more"
+        >
           <MoreDot fill="#020713" width={d(56)} height={d(46)} />
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

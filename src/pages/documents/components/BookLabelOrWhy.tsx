@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getSlot } from '@/components/global/slots';
 import { showWelfareDialog } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d, d2 } from '@/core/utils/size';
 import { Arrow } from '@/icons';
 import { t, type TextKey } from '@/i18n';
@@ -44,22 +45,27 @@ export function BookLabelOrWhy({ item, onPress, onLongPress }: BookLabelOrWhyPro
   }
   if (status === 5) {
     return (
-      <Pressable onPress={onPress} style={[styles.tip, styles.greyTip]} testID="book-tip">
+      <Touchable
+        activeOpacity={1}
+        onPress={onPress}
+        style={[styles.tip, styles.greyTip]}
+        testID="book-tip"
+      >
         <Text style={styles.tipText}>
           <Text style={styles.link} onPress={() => showWelfareDialog()}>
             点击添加福利官
           </Text>
           {t('atwdeh')}
         </Text>
-      </Pressable>
+      </Touchable>
     );
   }
   const tip = TIPS[status];
   if (!tip) return null;
   return (
-    <Pressable onPress={onPress} style={styles.tip} testID="book-tip">
+    <Touchable activeOpacity={1} onPress={onPress} style={styles.tip} testID="book-tip">
       <Text style={styles.tipText}>{t(tip)}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -75,33 +81,44 @@ function Chips({
   const labels = book.bookLabel;
   const openDrawer = () => getSlot('drawerMenuRef')?.get(book.bookId)?.slideIn();
   return (
-    <Pressable
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={styles.chips}
-      testID="book-labels"
-    >
-      {labels.slice(0, 3).map((label) => {
-        const green = label === t('infoCollection');
-        return (
-          <View key={label} style={[styles.chip, green && styles.greenChip]}>
-            <Text style={[styles.chipText, green && styles.greenText]} numberOfLines={1}>
-              {label}
-            </Text>
-          </View>
-        );
-      })}
+    <View style={styles.chips}>
+      {/* the chips and the arrow side by side: a control never holds another */}
+      <Touchable
+        activeOpacity={1}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={styles.chipRow}
+        testID="book-labels"
+      >
+        {labels.slice(0, 3).map((label) => {
+          const green = label === t('infoCollection');
+          return (
+            <View key={label} style={[styles.chip, green && styles.greenChip]}>
+              <Text style={[styles.chipText, green && styles.greenText]} numberOfLines={1}>
+                {label}
+              </Text>
+            </View>
+          );
+        })}
+      </Touchable>
       {labels.length > 3 ? (
-        <Pressable onPress={openDrawer} style={styles.more} testID="book-labels-more">
+        <Touchable
+          label={t('more')}
+          activeOpacity={1}
+          onPress={openDrawer}
+          style={styles.more}
+          testID="book-labels-more"
+        >
           <Arrow fill="#999" width={d(14)} height={d(14)} style={styles.turned} />
-        </Pressable>
+        </Touchable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', alignItems: 'center', marginTop: d(16) },
+  chipRow: { flexDirection: 'row', alignItems: 'center' },
   chip: {
     backgroundColor: '#F4F5F7',
     borderRadius: d(4),

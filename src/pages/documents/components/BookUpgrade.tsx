@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade, showWelfareDialog } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { click } from '@/core/utils/click';
 import { d, d2 } from '@/core/utils/size';
 import { t, type TextKey } from '@/i18n';
@@ -36,7 +37,7 @@ export function BookUpgrade({ status }: { status?: DocumentStatus }) {
             {t(offer.text)}
           </Text>
         </View>
-        <Pressable onPress={click(offer.press)} testID="book-upgrade-button">
+        <Touchable activeOpacity={1} onPress={click(offer.press)} testID="book-upgrade-button">
           <LinearGradient
             colors={['#FFD382', '#DC9E2C']}
             start={{ x: 0, y: 0 }}
@@ -45,7 +46,7 @@ export function BookUpgrade({ status }: { status?: DocumentStatus }) {
           >
             <Text style={styles.buttonText}>{t(offer.button)}</Text>
           </LinearGradient>
-        </Pressable>
+        </Touchable>
       </View>
     </LinearGradient>
   );

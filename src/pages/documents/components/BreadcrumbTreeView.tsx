@@ -5,7 +5,6 @@ import {
   Easing,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,9 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dialogProps } from '@/components/global/dialogProps';
 import { callSlotFunction } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Mask, Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import type { FolderTreeEntry } from '@/core/requests/types/user';
 import { useStore } from '@/core/runtime';
@@ -115,13 +117,15 @@ export const BreadcrumbTreeView = observer(
     const top = d(82) + insets.top;
     return (
       <View style={[styles.row, style]} testID="breadcrumb">
-        <Pressable
+        <Touchable
+          label={controlNames.folderTree}
+          activeOpacity={1}
           onPress={() => current && slide(true)}
           style={styles.treeButton}
           testID="breadcrumb-tree"
         >
           <Picture source={FILE_TREE} width={d(48)} height={d(48)} />
-        </Pressable>
+        </Touchable>
         <View style={styles.divider} />
         <ScrollView
           ref={strip}
@@ -137,28 +141,33 @@ export const BreadcrumbTreeView = observer(
                   <TinyArrow fill="#666" width={d(12)} height={d(20)} />
                 </View>
               ) : null}
-              <Pressable onPress={() => pressCrumb(crumb.entry)} testID={`crumb-${crumb.id}`}>
+              <Touchable
+                activeOpacity={1}
+                onPress={() => pressCrumb(crumb.entry)}
+                testID={`crumb-${crumb.id}`}
+              >
                 <Text
                   style={[styles.crumb, i === crumbs.length - 1 ? styles.crumbLast : null]}
                   numberOfLines={1}
                 >
                   {formattingText(crumb.title)}
                 </Text>
-              </Pressable>
+              </Touchable>
             </View>
           ))}
         </ScrollView>
         {current ? (
           <Modal
+            {...dialogProps(controlNames.folderTree)}
             visible={visible}
             transparent
             animationType="none"
             onRequestClose={() => slide(false)}
           >
-            <Pressable style={{ height: top }} onPress={() => slide(false)} testID="tree-top" />
+            <Mask style={{ height: top }} onPress={() => slide(false)} testID="tree-top" />
             <View style={styles.fill}>
               <Animated.View style={[styles.shade, { opacity: shade }]}>
-                <Pressable style={styles.fill} onPress={() => slide(false)} testID="tree-shade" />
+                <Mask style={styles.fill} onPress={() => slide(false)} testID="tree-shade" />
               </Animated.View>
               <Animated.View
                 style={[styles.panel, { transform: [{ translateX: offset }] }]}
@@ -166,7 +175,8 @@ export const BreadcrumbTreeView = observer(
               >
                 <ScrollView contentContainerStyle={{ paddingBottom: d(164) + insets.bottom }}>
                   {tree.map((entry, i) => (
-                    <Pressable
+                    <Touchable
+                      activeOpacity={1}
                       key={entry.id}
                       onPress={() => pressRow(entry)}
                       style={[styles.treeRow, i === 0 ? styles.treeRowFirst : null]}
@@ -190,7 +200,7 @@ export const BreadcrumbTreeView = observer(
                       <View style={styles.treeArrow}>
                         <TinyArrow fill="#2d2d2d" width={8} height={14} />
                       </View>
-                    </Pressable>
+                    </Touchable>
                   ))}
                 </ScrollView>
               </Animated.View>

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Card } from '@/components/kit/Card';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
@@ -93,16 +94,18 @@ export const DocumentListItem = observer(function DocumentListItem({
       testID={`entry-${rowId(item)}`}
     >
       <Card width={d(686)} height={d(CARD_HEIGHT)} borderRadius={d(24)} style={styles.card}>
-        <Pressable
+        <Touchable
+          activeOpacity={1}
           onPress={open}
           onLongPress={longPress}
+          label={item.title || t('unnamed')}
           style={styles.coverArea}
           testID="row-cover"
         >
           {isBook ? <BookCover book={item} polling={polling} /> : <FolderCover />}
-        </Pressable>
+        </Touchable>
         <View style={styles.column}>
-          <Pressable onPress={open} onLongPress={longPress} testID="row-open">
+          <Touchable activeOpacity={1} onPress={open} onLongPress={longPress} testID="row-open">
             <View style={styles.titleLine}>
               <Text
                 style={[styles.title, dim && styles.dimTitle]}
@@ -125,7 +128,7 @@ export const DocumentListItem = observer(function DocumentListItem({
               ) : null}
             </View>
             <DateLine item={item} />
-          </Pressable>
+          </Touchable>
           <View style={styles.below}>
             <BookLabelOrWhy item={item} onPress={open} onLongPress={longPress} />
             <View style={styles.buttons}>

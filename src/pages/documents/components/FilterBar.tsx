@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/components/datePicker/DatePicker';
 import { showMessage } from '@/components/global/api';
+import { dialogProps } from '@/components/global/dialogProps';
 import { getSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Mask, Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
 import { dateFormat } from '@/core/utils/dateFormat';
 import { d } from '@/core/utils/size';
@@ -161,7 +164,8 @@ export const FilterBar = observer(
         {GROUPS.map((group) => {
           const active = open === group;
           return (
-            <Pressable
+            <Touchable
+              activeOpacity={1}
               key={group}
               onPress={() => tapGroup(group)}
               style={[styles.button, { backgroundColor: itemBackColor }]}
@@ -176,7 +180,7 @@ export const FilterBar = observer(
                 height={d(24)}
                 style={active ? styles.turned : undefined}
               />
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -191,13 +195,14 @@ export const FilterBar = observer(
           {options[FilterAction.DATE].map((option) => {
             const marked = preset && dateTitle === option.title;
             return (
-              <Pressable
+              <Touchable
+                activeOpacity={1}
                 key={option.title}
                 onPress={() => choose(FilterAction.DATE, option)}
                 style={[styles.chip, marked && styles.chipMarked]}
               >
                 <Text style={[styles.chipText, marked && styles.accent]}>{option.title}</Text>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -210,27 +215,33 @@ export const FilterBar = observer(
             return (
               <View key={field} style={styles.fieldWrap}>
                 {i === 1 ? <View style={styles.dash} /> : null}
-                <Pressable
-                  onPress={() => setPicking(field)}
-                  style={[styles.field, picking === field && styles.fieldActive]}
-                  testID={`filter-date-${field}`}
-                >
-                  <Picture source={DATE_INPUT} width={d(32)} height={d(32)} />
-                  <Text
-                    style={[
-                      styles.fieldText,
-                      accent && styles.accent,
-                      !shown && styles.placeholder,
-                    ]}
+                {/* the date and its clear mark side by side: a control never holds another */}
+                <View style={[styles.field, picking === field && styles.fieldActive]}>
+                  <Touchable
+                    activeOpacity={1}
+                    onPress={() => setPicking(field)}
+                    style={styles.fieldPress}
+                    testID={`filter-date-${field}`}
                   >
-                    {shown
-                      ? dateFormat(value, 'yyyy-MM-dd')
-                      : field === 'startTime'
-                        ? t('startDate')
-                        : t('endDate')}
-                  </Text>
+                    <Picture source={DATE_INPUT} width={d(32)} height={d(32)} />
+                    <Text
+                      style={[
+                        styles.fieldText,
+                        accent && styles.accent,
+                        !shown && styles.placeholder,
+                      ]}
+                    >
+                      {shown
+                        ? dateFormat(value, 'yyyy-MM-dd')
+                        : field === 'startTime'
+                          ? t('startDate')
+                          : t('endDate')}
+                    </Text>
+                  </Touchable>
                   {shown ? (
-                    <Pressable
+                    <Touchable
+                      label={controlNames.clearDate}
+                      activeOpacity={1}
                       onPress={() => {
                         clearDate(store, folderId, field);
                         setPreset(false);
@@ -239,28 +250,30 @@ export const FilterBar = observer(
                       testID={`filter-clear-${field}`}
                     >
                       <Picture source={UPLOAD_CLOSE} width={d(28)} height={d(28)} />
-                    </Pressable>
+                    </Touchable>
                   ) : null}
-                </Pressable>
+                </View>
               </View>
             );
           })}
         </View>
         <View style={styles.dateButtons}>
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             onPress={cancel}
             style={[styles.dateButton, styles.cancelButton]}
             testID="filter-date-cancel"
           >
             <Text style={styles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
-          <Pressable
+          </Touchable>
+          <Touchable
+            activeOpacity={1}
             onPress={confirmDates}
             style={[styles.dateButton, styles.confirmButton]}
             testID="filter-date-confirm"
           >
             <Text style={styles.confirmText}>{t('confirm')}</Text>
-          </Pressable>
+          </Touchable>
         </View>
         <DatePicker
           visible={picking !== ''}
@@ -282,13 +295,14 @@ export const FilterBar = observer(
           {options[group].map((option) => {
             const marked = option.title === current;
             return (
-              <Pressable
+              <Touchable
+                activeOpacity={1}
                 key={option.title}
                 onPress={() => choose(group, option)}
                 style={[styles.option, marked && styles.optionMarked]}
               >
                 <Text style={[styles.optionText, marked && styles.accent]}>{option.title}</Text>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -298,7 +312,13 @@ export const FilterBar = observer(
     return (
       <View ref={bar} collapsable={false} testID="filter-bar">
         {buttons}
-        <Modal transparent visible={open >= 0} onRequestClose={cancel} animationType="none">
+        <Modal
+          {...dialogProps(controlNames.filter)}
+          transparent
+          visible={open >= 0}
+          onRequestClose={cancel}
+          animationType="none"
+        >
           <View style={styles.layer}>
             <View style={[styles.copy, frameStyle(frame)]}>{buttons}</View>
             <Animated.View
@@ -308,7 +328,7 @@ export const FilterBar = observer(
               <Animated.View style={{ transform: [{ translateY: offset }] }}>
                 {open === FilterAction.DATE ? datePanel : open !== -1 ? listPanel(open) : null}
               </Animated.View>
-              <Pressable style={styles.below} onPress={cancel} testID="filter-panel-below" />
+              <Mask style={styles.below} onPress={cancel} testID="filter-panel-below" />
             </Animated.View>
           </View>
         </Modal>
@@ -390,6 +410,7 @@ const styles = StyleSheet.create({
     borderColor: '#E6E6E8',
   },
   fieldActive: { borderColor: ACCENT },
+  fieldPress: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   fieldText: { flex: 1, fontSize: d(26), color: '#222229', marginLeft: d(12) },
   placeholder: { color: '#999' },
   dateButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: d(40) },

@@ -8,10 +8,12 @@ import { t } from '@/i18n';
 export interface FolderNameFieldProps {
   initial: string;
   onChange: (text: string) => void;
+  /** Given by the dialog drawer: Enter confirms as its button does. */
+  submitForm?: () => void;
 }
 
 /** The name field of the new-folder and rename dialogs; every keystroke is handed on. */
-export function FolderNameField({ initial, onChange }: FolderNameFieldProps) {
+export function FolderNameField({ initial, onChange, submitForm }: FolderNameFieldProps) {
   const [text, setText] = useState(initial);
   return (
     <TextInput
@@ -21,6 +23,7 @@ export function FolderNameField({ initial, onChange }: FolderNameFieldProps) {
         onChange(value);
       }}
       autoFocus
+      onSubmitEditing={submitForm}
       placeholder={t('pleaseEnterFolderName')}
       placeholderTextColor="#999"
       style={styles.field}

@@ -1,15 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
@@ -83,9 +77,15 @@ export const HeaderBar = observer(
       >
         <View style={styles.left}>
           {plain ? (
-            <Pressable onPress={click(() => navigation.goBack())} hitSlop={10} testID="header-back">
+            <Touchable
+              label={t('back')}
+              activeOpacity={1}
+              onPress={click(() => navigation.goBack())}
+              hitSlop={10}
+              testID="header-back"
+            >
               <TinyArrow fill={colours.icon} width={d(24)} height={d(48)} />
-            </Pressable>
+            </Touchable>
           ) : null}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleArea}>
             <Text
@@ -98,19 +98,29 @@ export const HeaderBar = observer(
         </View>
         {signedIn ? (
           <View style={styles.right}>
-            <Pressable
-              onPress={press(() => navigation.navigate('SearchBook', { folderId: currentId }))}
-              style={styles.icon}
-              testID="header-search"
-            >
-              <Search stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
-            </Pressable>
-            <Pressable onPress={press(onNewFolder)} style={styles.icon} testID="header-new-folder">
-              <NewFolder stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
-            </Pressable>
-            <Pressable onPress={press(onMore)} style={styles.icon} testID="header-more">
-              <MoreMenu stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
-            </Pressable>
+            {(
+              [
+                [
+                  'search',
+                  t('search'),
+                  Search,
+                  () => navigation.navigate('SearchBook', { folderId: currentId }),
+                ],
+                ['new-folder', t('newFolder'), NewFolder, onNewFolder],
+                ['more', t('more'), MoreMenu, onMore],
+              ] as const
+            ).map(([key, name, Icon, action]) => (
+              <Touchable
+                key={key}
+                label={name}
+                activeOpacity={1}
+                onPress={press(action)}
+                style={styles.icon}
+                testID={`header-${key}`}
+              >
+                <Icon stroke={colours.icon} fill={colours.icon} width={d(48)} height={d(48)} />
+              </Touchable>
+            ))}
           </View>
         ) : null}
         <HeaderMoreMenu ref={menu} folderId={currentId} changeMultiplePanel={changeMultiplePanel} />

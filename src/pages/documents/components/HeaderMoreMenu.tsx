@@ -1,10 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { d } from '@/core/utils/size';
@@ -71,7 +72,7 @@ export const HeaderMoreMenu = forwardRef<HeaderMoreMenuHandle, HeaderMoreMenuPro
       <Drawer ref={drawer} showBottomBlockIOS closeHandle={close} testID="header-more-menu">
         <View style={[styles.panel, { paddingBottom: Math.max(d(32), insets.bottom) }]}>
           {rows.map((row) => (
-            <TouchableOpacity
+            <Touchable
               key={row.key}
               activeOpacity={0.7}
               onPress={row.run}
@@ -83,7 +84,7 @@ export const HeaderMoreMenu = forwardRef<HeaderMoreMenuHandle, HeaderMoreMenuPro
               <View style={styles.chevron}>
                 <TinyArrow fill="#BBB" width={d(16)} height={d(28)} />
               </View>
-            </TouchableOpacity>
+            </Touchable>
           ))}
           <View style={styles.cancel}>
             <Button

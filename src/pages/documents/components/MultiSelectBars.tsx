@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { getSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
@@ -119,14 +120,18 @@ export const MultiSelectBars = observer(function MultiSelectBars({
           </Text>
         </View>
         <View style={styles.choiceRow}>
-          <Pressable onPress={click(select.exit)} testID="select-cancel">
+          <Touchable activeOpacity={1} onPress={click(select.exit)} testID="select-cancel">
             <Text style={styles.cancel}>{t('cancel')}</Text>
-          </Pressable>
-          <Pressable onPress={click(() => toggleAll(folderId))} testID="select-all">
+          </Touchable>
+          <Touchable
+            activeOpacity={1}
+            onPress={click(() => toggleAll(folderId))}
+            testID="select-all"
+          >
             <Text style={styles.all}>
               {allSelected(folderId) ? t('unselectAll') : t('selectAll')}
             </Text>
-          </Pressable>
+          </Touchable>
         </View>
       </Animated.View>
       <Animated.View
@@ -142,20 +147,22 @@ export const MultiSelectBars = observer(function MultiSelectBars({
         ]}
         testID="select-actions"
       >
-        <Pressable
+        <Touchable
+          activeOpacity={1}
           style={[styles.action, styles.remove]}
           onPress={() => deleteSelection(folderId, select.exit)}
           testID="select-delete"
         >
           <Text style={[styles.actionText, styles.removeText]}>{t(removeKey)}</Text>
-        </Pressable>
-        <Pressable
+        </Touchable>
+        <Touchable
+          activeOpacity={1}
           style={[styles.action, styles.move]}
           onPress={() => openSelectionMove(folderId, select.exit, navigation)}
           testID="select-move"
         >
           <Text style={[styles.actionText, styles.moveText]}>{t(moveKey)}</Text>
-        </Pressable>
+        </Touchable>
       </Animated.View>
     </>
   );

@@ -1,8 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import type { User } from '@/core/models/User';
 import { d } from '@/core/utils/size';
 import { TinyArrow } from '@/icons';
@@ -72,7 +73,11 @@ export const ScrollingText = forwardRef<
     </View>
   );
   return (
-    <Pressable onPress={limited ? () => jumpUpgrade() : undefined} testID="quota-marquee">
+    <Touchable
+      activeOpacity={1}
+      onPress={limited ? () => jumpUpgrade() : undefined}
+      testID="quota-marquee"
+    >
       <View style={[styles.window, { height: textHeight }]}>
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
           {count(true)}
@@ -92,7 +97,7 @@ export const ScrollingText = forwardRef<
           testID="quota-fill"
         />
       </View>
-    </Pressable>
+    </Touchable>
   );
 });
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils/size';
 import { TinyArrow } from '@/icons';
@@ -50,7 +51,12 @@ export const SearchResultRow = observer(function SearchResultRow({
     <View>
       <DocumentListItem item={item} isSearchResult={record} />
       {parent ? (
-        <Pressable onPress={() => onJump(parent)} style={styles.bar} testID="result-location">
+        <Touchable
+          activeOpacity={1}
+          onPress={() => onJump(parent)}
+          style={styles.bar}
+          testID="result-location"
+        >
           <Picture source={SEARCH_FOLDER} width={d(48)} height={d(48)} />
           <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
             {`文档位置：${parent.title}`}
@@ -58,7 +64,7 @@ export const SearchResultRow = observer(function SearchResultRow({
           <View style={styles.arrow}>
             <TinyArrow fill="#666" width={d(12)} height={d(20)} />
           </View>
-        </Pressable>
+        </Touchable>
       ) : (
         <View style={{ height: d(32) }} />
       )}

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
 import { d } from '@/core/utils/size';
+import { t } from '@/i18n';
 import { Hook } from '@/icons';
 
 import { CARD_HEIGHT } from '../documentsStyles';
@@ -47,7 +49,15 @@ export const SelectOverlay = observer(function SelectOverlay({ item }: { item: L
 
   return (
     <Animated.View style={[styles.layer, { transform: [{ translateX: offset }] }]}>
-      <Pressable style={styles.press} onPress={toggle} testID="row-select">
+      <Touchable
+        role="checkbox"
+        aria-checked={selected}
+        label={item.title || t('unnamed')}
+        activeOpacity={1}
+        style={styles.press}
+        onPress={toggle}
+        testID="row-select"
+      >
         <View style={styles.box}>
           <View
             style={[styles.mark, { backgroundColor: selected ? '#0076FE' : '#F3F3F3' }]}
@@ -56,7 +66,7 @@ export const SelectOverlay = observer(function SelectOverlay({ item }: { item: L
             <Hook fill="#fff" width={d(20)} height={d(20)} />
           </View>
         </View>
-      </Pressable>
+      </Touchable>
     </Animated.View>
   );
 });

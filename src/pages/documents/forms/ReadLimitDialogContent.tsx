@@ -18,6 +18,8 @@ export interface ReadLimitDialogContentProps {
   book: Pick<Book, 'bookId'>;
   /** Given by the dialog drawer. */
   setFormData?: SetFormData;
+  /** Given by the dialog drawer: Enter in the limit confirms as its button does. */
+  submitForm?: () => void;
 }
 
 /**
@@ -28,6 +30,7 @@ export interface ReadLimitDialogContentProps {
 export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
   book,
   setFormData = () => ({}),
+  submitForm,
 }: ReadLimitDialogContentProps) {
   const user = useStore().user.user;
   const [enable, setEnable] = useState(false);
@@ -96,6 +99,7 @@ export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
           placeholder="请输入"
           placeholderTextColor="#999"
           style={styles.input}
+          onSubmitEditing={submitForm}
           testID="read-limit-visits"
         />
       </View>

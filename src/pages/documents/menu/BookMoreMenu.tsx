@@ -1,18 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
@@ -134,13 +128,14 @@ export const BookMoreMenu = observer(function BookMoreMenu({
         <View style={styles.notice}>
           <View style={styles.noticeHead}>
             <Text style={styles.noticeTitle}>请前往电脑端使用</Text>
-            <TouchableOpacity
+            <Touchable
+              label={controlNames.close}
               onPress={() => notice.current?.slideOut(250)}
               hitSlop={10}
               testID="desktop-notice-close"
             >
               <SvgXml xml={CANCEL} width={d(40)} height={d(40)} />
-            </TouchableOpacity>
+            </Touchable>
           </View>
           <Text style={styles.noticeText}>移动端暂不支持多媒体编辑器</Text>
           <View style={styles.addressBox}>
@@ -148,13 +143,13 @@ export const BookMoreMenu = observer(function BookMoreMenu({
               {websiteAddress()}
             </Text>
           </View>
-          <TouchableOpacity
+          <Touchable
             style={styles.copyButton}
             onPress={click(copyWebsite)}
             testID="desktop-notice-copy"
           >
             <Text style={styles.copyText}>复制网站链接</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </Drawer>
     </View>
@@ -165,9 +160,9 @@ function BookCard({ book, onCover }: { book: Book; onCover: () => void }) {
   const collecting = t('infoCollection');
   return (
     <View style={styles.card}>
-      <Pressable onPress={onCover} testID="book-menu-cover">
+      <Touchable label={t('cover')} activeOpacity={1} onPress={onCover} testID="book-menu-cover">
         <Image source={{ uri: book.img }} style={styles.cover} resizeMode="cover" />
-      </Pressable>
+      </Touchable>
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle} numberOfLines={1}>
           {book.title}
@@ -202,7 +197,7 @@ function MenuRowView({
 }) {
   return (
     <View>
-      <TouchableOpacity
+      <Touchable
         style={styles.row}
         onPress={() => onPress(row.key)}
         testID={`book-menu-${row.key}`}
@@ -214,10 +209,10 @@ function MenuRowView({
             <SvgXml xml={UP_ARROW} width={d(32)} height={d(32)} />
           </View>
         ) : null}
-      </TouchableOpacity>
+      </Touchable>
       {row.subs && open
         ? row.subs.map((sub) => (
-            <TouchableOpacity
+            <Touchable
               key={sub.key}
               style={styles.row}
               onPress={() => onPress(sub.key)}
@@ -225,7 +220,7 @@ function MenuRowView({
             >
               <View style={styles.iconSpace} />
               <Text style={[styles.rowTitle, styles.subTitle]}>{sub.title}</Text>
-            </TouchableOpacity>
+            </Touchable>
           ))
         : null}
     </View>

@@ -58,7 +58,14 @@ export function DocumentDrawerMenu() {
   const item = shown?.item;
 
   return (
-    <Drawer ref={drawer} topping keepMounted closeHandle={close} testID="document-drawer">
+    <Drawer
+      label={item?.title}
+      ref={drawer}
+      topping
+      keepMounted
+      closeHandle={close}
+      testID="document-drawer"
+    >
       {item instanceof Book ? (
         <BookMoreMenu
           item={item}

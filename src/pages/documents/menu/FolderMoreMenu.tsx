@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
@@ -150,7 +151,7 @@ interface MenuRowProps {
 /** One button of the sheet's group: a picture and a title. */
 function MenuRow({ picture, title, danger, disabled, onPress, testID }: MenuRowProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={0.7}
       disabled={disabled}
       onPress={click(onPress)}
@@ -159,7 +160,7 @@ function MenuRow({ picture, title, danger, disabled, onPress, testID }: MenuRowP
     >
       <Picture source={picture} width={d(48)} height={d(48)} />
       <Text style={[styles.rowTitle, danger ? styles.danger : null]}>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

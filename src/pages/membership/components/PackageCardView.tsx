@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { BROWN, GOLD_DARK, RED } from '../membershipStyles';
@@ -14,16 +15,9 @@ export interface PackageCardViewProps {
 
 /** One package of the offer: name, yearly price, reference price, discount tag, details link. */
 export function PackageCardView({ card, onPick, onDetail }: PackageCardViewProps) {
+  // the choice and its details link side by side: a control never holds another
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
-      disabled={card.disabled}
-      onPress={() => onPick(card.id)}
-      style={[styles.card, card.selected && styles.selected, card.disabled && styles.disabled]}
-      testID={`upgrade-card-${card.id}`}
-      aria-selected={card.selected}
-      aria-disabled={card.disabled}
-    >
+    <View style={[styles.card, card.selected && styles.selected, card.disabled && styles.disabled]}>
       {card.tag ? (
         <View style={[styles.tag, { backgroundColor: card.tag.backgroundColor }]}>
           <Text style={[styles.tagText, card.tag.color ? { color: card.tag.color } : null]}>
@@ -31,18 +25,29 @@ export function PackageCardView({ card, onPick, onDetail }: PackageCardViewProps
           </Text>
         </View>
       ) : null}
-      <Text style={styles.name} numberOfLines={1}>
-        {card.prefix ? <Text style={{ color: RED }}>{card.prefix}</Text> : null}
-        {card.levelName}
-      </Text>
-      <Text style={styles.price} testID={`upgrade-card-${card.id}-price`}>
-        {card.priceText}
-      </Text>
-      {card.referenceText ? <Text style={styles.reference}>{card.referenceText}</Text> : null}
+      <Touchable
+        activeOpacity={0.9}
+        disabled={card.disabled}
+        onPress={() => onPick(card.id)}
+        style={styles.choice}
+        testID={`upgrade-card-${card.id}`}
+        role="radio"
+        aria-checked={card.selected}
+        aria-disabled={card.disabled}
+      >
+        <Text style={styles.name} numberOfLines={1}>
+          {card.prefix ? <Text style={{ color: RED }}>{card.prefix}</Text> : null}
+          {card.levelName}
+        </Text>
+        <Text style={styles.price} testID={`upgrade-card-${card.id}-price`}>
+          {card.priceText}
+        </Text>
+        {card.referenceText ? <Text style={styles.reference}>{card.referenceText}</Text> : null}
+      </Touchable>
       <Text style={styles.detail} onPress={() => onDetail(card)}>
         查看详情
       </Text>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -59,6 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  choice: { alignSelf: 'stretch', alignItems: 'center' },
   selected: { borderColor: GOLD_DARK, backgroundColor: '#FFF7E8' },
   disabled: { opacity: 0.6 },
   tag: {

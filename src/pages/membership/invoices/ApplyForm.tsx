@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Input } from '@/components/kit/Input';
 import { Radiobox } from '@/components/kit/Radiobox';
 import { Text, TextInput } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
@@ -76,13 +77,13 @@ function TypePicker({ value, onChange }: { value: 1 | 4; onChange: (value: 1 | 4
   const chosen = invoiceTypeList.find((entry) => entry.value === value) ?? invoiceTypeList[0];
   return (
     <View style={styles.picker}>
-      <TouchableOpacity onPress={() => setOpen(!open)} testID="invoice-type">
+      <Touchable onPress={() => setOpen(!open)} testID="invoice-type">
         <Text style={styles.pickerValue}>{chosen.text}</Text>
-      </TouchableOpacity>
+      </Touchable>
       {open ? (
         <View style={styles.options} testID="invoice-type-options">
           {invoiceTypeList.map((entry) => (
-            <TouchableOpacity
+            <Touchable
               key={entry.value}
               style={styles.option}
               onPress={() => {
@@ -94,7 +95,7 @@ function TypePicker({ value, onChange }: { value: 1 | 4; onChange: (value: 1 | 4
               <Text style={[styles.optionText, entry.value === value && styles.optionChosen]}>
                 {entry.text}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           ))}
         </View>
       ) : null}
@@ -142,14 +143,14 @@ export const ApplyForm = observer(function ApplyForm() {
       <View style={[styles.card, styles.fixed]}>
         <View style={styles.typeRow}>
           <Text style={styles.label}>{t('invoiceType')}:</Text>
-          <TouchableOpacity
+          <Touchable
             style={styles.samples}
             onPress={() => showInvoiceSamples(values.iType)}
             testID="invoice-samples"
           >
             <EysPreview fill={GREY} width={d(22)} height={d(22)} />
             <Text style={styles.samplesText}>查看样式</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
         <TypePicker value={values.iType} onChange={(iType) => set('iType', iType)} />
         <Line />

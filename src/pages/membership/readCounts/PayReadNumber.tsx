@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -37,12 +38,13 @@ function PackageCard({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={0.8}
       onPress={onPress}
       style={[styles.card, selected && styles.cardSelected]}
       testID={`flow-package-${pkg.type}`}
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
     >
       <Text style={styles.count}>{pkg.number}次</Text>
       <Text style={styles.price} testID={`flow-package-${pkg.type}-price`}>
@@ -58,7 +60,7 @@ function PackageCard({
           <Text style={styles.perHundred}>{price.perHundred}</Text>元/百次
         </Text>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade, type ShowHideHandle } from '@/components/global/api';
+import { dialogProps } from '@/components/global/dialogProps';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
@@ -41,6 +42,7 @@ export function DueDialog({ ref }: DueDialogProps) {
 
   return (
     <Modal
+      {...dialogProps(reminder?.title)}
       visible={reminder !== null}
       transparent
       animationType="fade"

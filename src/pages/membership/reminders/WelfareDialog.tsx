@@ -1,11 +1,14 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { showMessage, type ShowHideHandle } from '@/components/global/api';
+import { dialogProps } from '@/components/global/dialogProps';
 import { Drawer, Layout, type DrawerHandle } from '@/components/global/Drawer';
 import { Picture } from '@/components/images/Picture';
 import { CANCEL } from '@/components/images/pictures';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useStore } from '@/core/runtime';
 import { d, d2, hitSlop20 } from '@/core/utils';
@@ -76,6 +79,7 @@ export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProp
 
   return (
     <Modal
+      {...dialogProps('添加福利官，享即时发布')}
       visible={visible}
       transparent
       animationType="fade"
@@ -87,19 +91,21 @@ export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProp
           <View style={styles.card} testID="welfare-dialog">
             <View style={styles.head}>
               <Text style={styles.title}>添加福利官，享即时发布</Text>
-              <TouchableOpacity
+              <Touchable
+                label={controlNames.close}
                 style={styles.close}
                 hitSlop={hitSlop20}
                 onPress={hide}
                 testID="welfare-close"
               >
                 <Picture source={CANCEL} width={d(28)} height={d(28)} />
-              </TouchableOpacity>
+              </Touchable>
             </View>
             <Text style={styles.text}>
               长按扫码添加下方的福利官微信，作品<Text style={styles.strong}>享即时发布。</Text>
             </Text>
-            <TouchableOpacity
+            <Touchable
+              label={controlNames.qrCode}
               activeOpacity={1}
               delayLongPress={500}
               onLongPress={() => sheet.current?.slideIn()}
@@ -109,21 +115,27 @@ export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProp
               {address ? (
                 <Image source={{ uri: address }} style={styles.qr} resizeMode="contain" />
               ) : null}
-            </TouchableOpacity>
+            </Touchable>
             <Text style={styles.caption}>长按扫码添加福利官微信</Text>
           </View>
         </View>
-        <Drawer ref={sheet} layout={Layout.BOTTOM} topping closeHandle={closeSheet}>
+        <Drawer
+          label={controlNames.qrCode}
+          ref={sheet}
+          layout={Layout.BOTTOM}
+          topping
+          closeHandle={closeSheet}
+        >
           <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="welfare-sheet">
-            <TouchableOpacity style={styles.row} onPress={recognise} testID="welfare-recognise">
+            <Touchable style={styles.row} onPress={recognise} testID="welfare-recognise">
               <Text style={styles.rowText}>识别二维码</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.row} onPress={() => void save()} testID="welfare-save">
+            </Touchable>
+            <Touchable style={styles.row} onPress={() => void save()} testID="welfare-save">
               <Text style={styles.rowText}>保存到相册</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.row} onPress={closeSheet} testID="welfare-cancel">
+            </Touchable>
+            <Touchable style={styles.row} onPress={closeSheet} testID="welfare-cancel">
               <Text style={[styles.rowText, styles.cancel]}>取消</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </Drawer>
       </View>

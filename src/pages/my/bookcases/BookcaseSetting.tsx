@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { ToggleSwitch } from '@/components/kit/ToggleSwitch';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -60,7 +61,7 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
   };
 
   const row = (title: string, name: 'BasicSetting' | 'AdvancedSetting') => (
-    <TouchableOpacity
+    <Touchable
       style={styles.row}
       onPress={click(() => openScreen(name))}
       aria-busy={!ready}
@@ -68,7 +69,7 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
     >
       <Text style={[styles.label, ready ? null : styles.waiting]}>{title}</Text>
       <Picture source={MENU_ARROW} width={d(16)} height={d(25)} />
-    </TouchableOpacity>
+    </Touchable>
   );
 
   return (

@@ -304,9 +304,7 @@ describe('advanced settings', () => {
     expect(shown('showLang').getByText('英语')).toBeTruthy();
     expect(screen.getByTestId('advanced-skin-swatch')).toHaveStyle({ backgroundColor: '#6d9bc9' });
     const drawer = await openDrawer('showType');
-    expect(within(drawer).getByTestId('select-option-20')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(within(drawer).getByTestId('select-option-20')).toBeChecked();
     expect(within(drawer).getAllByTestId('select-option-chosen')).toHaveLength(1);
   });
 

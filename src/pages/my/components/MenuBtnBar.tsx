@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
@@ -38,10 +39,10 @@ export const MenuBtnBar = observer(function MenuBtnBar() {
           else jumpUpgrade();
         });
         return (
-          <Pressable key={key} style={styles.entry} onPress={press} accessibilityRole="button">
+          <Touchable activeOpacity={1} key={key} style={styles.entry} onPress={press}>
             <Picture source={entry.picture} width={d(50)} height={d(50)} />
             <Text style={styles.label}>{entry.label()}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 
@@ -29,7 +30,7 @@ const UpgradeLinearBtn = observer(function UpgradeLinearBtn({ onPress }: { onPre
             {texts.tips}
           </Text>
         </View>
-        <Pressable onPress={onPress} accessibilityRole="button" testID="my-banner-button">
+        <Touchable activeOpacity={1} onPress={onPress} testID="my-banner-button">
           <LinearGradient
             colors={['#fad7aa', '#e6b16f']}
             start={{ x: 0, y: 0 }}
@@ -38,7 +39,7 @@ const UpgradeLinearBtn = observer(function UpgradeLinearBtn({ onPress }: { onPre
           >
             <Text style={styles.buttonText}>{texts.btn}</Text>
           </LinearGradient>
-        </Pressable>
+        </Touchable>
       </LinearGradient>
     </View>
   );

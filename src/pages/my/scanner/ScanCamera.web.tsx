@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { pictureDevice } from '@/core/native/pictureDevice';
 import { d } from '@/core/utils';
 
@@ -134,14 +135,14 @@ export function ScanCamera({ active, onCodes }: ScanCameraProps) {
           void readPicture(file);
         }}
       />
-      <Pressable
+      <Touchable
+        activeOpacity={1}
         style={styles.pictureButton}
         onPress={() => picker.current?.click()}
-        accessibilityRole="button"
         testID="scan-picture"
       >
         <Text style={styles.pictureText}>从相册选择</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/components/datePicker/DatePicker';
 import { fromDayText } from '@/components/datePicker/pickedDay';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { dayText, rangePresets, type RangePreset } from './statsRanges';
@@ -36,25 +37,25 @@ export function PickDate({ beginTime, endTime, dateSelected, onDateChange }: Pic
     <View style={styles.row} testID="pick-date">
       <Text style={styles.label}>时间</Text>
       <View style={styles.dropdown}>
-        <Pressable
+        <Touchable
+          activeOpacity={1}
           style={styles.select}
           onPress={() => setListOpen((open) => !open)}
-          accessibilityRole="button"
           testID="range-select"
         >
           <Text style={styles.selectText} numberOfLines={1}>
             {shown.text}
           </Text>
           <Text style={styles.caret}>▾</Text>
-        </Pressable>
+        </Touchable>
         {listOpen ? (
           <View style={styles.list} testID="range-list">
             {presets.map((preset) => (
-              <Pressable
+              <Touchable
+                activeOpacity={1}
                 key={preset.value}
                 style={styles.option}
                 onPress={() => choose(preset)}
-                accessibilityRole="button"
               >
                 <Text
                   style={[
@@ -64,19 +65,19 @@ export function PickDate({ beginTime, endTime, dateSelected, onDateChange }: Pic
                 >
                   {preset.text}
                 </Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         ) : null}
       </View>
       <View style={styles.dates}>
-        <Pressable onPress={() => setPicking('beginTime')} testID="range-begin">
+        <Touchable activeOpacity={1} onPress={() => setPicking('beginTime')} testID="range-begin">
           <Text style={styles.date}>{beginTime}</Text>
-        </Pressable>
+        </Touchable>
         <Text style={styles.dash}>—</Text>
-        <Pressable onPress={() => setPicking('endTime')} testID="range-end">
+        <Touchable activeOpacity={1} onPress={() => setPicking('endTime')} testID="range-end">
           <Text style={styles.date}>{endTime}</Text>
-        </Pressable>
+        </Touchable>
       </View>
       <DatePicker
         visible={picking !== null}

@@ -5,11 +5,11 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -94,14 +94,14 @@ const AnswerPager = observer(function AnswerPager({
               {(answer.content ?? []).map((entry, row) => (
                 <View key={String(row)} style={styles.field}>
                   <Text style={styles.caption}>{entry.name ?? ''}</Text>
-                  <TouchableOpacity
+                  <Touchable
                     style={styles.value}
                     activeOpacity={0.7}
                     onPress={() => void copyAnswerValue(entry.value ?? '')}
                     testID={`answer-value-${at}-${row}`}
                   >
                     <Text style={styles.valueText}>{entry.value ?? ''}</Text>
-                  </TouchableOpacity>
+                  </Touchable>
                 </View>
               ))}
             </ScrollView>

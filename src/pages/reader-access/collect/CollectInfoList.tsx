@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -100,7 +101,7 @@ const AnswersOfTask = observer(function AnswersOfTask({
           keyExtractor={(_item, index) => String(index)}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
-            <TouchableOpacity
+            <Touchable
               style={styles.card}
               activeOpacity={0.8}
               onPress={() => navigation.navigate('CollectDetail', { index, collectTask })}
@@ -114,7 +115,7 @@ const AnswersOfTask = observer(function AnswersOfTask({
               </View>
               <Picture source={DOC_MENU_ITEM} width={d(16)} height={d(25)} />
               {isNewAnswer(index, collectTask.new_number) ? <NewTag /> : null}
-            </TouchableOpacity>
+            </Touchable>
           )}
         />
       )}

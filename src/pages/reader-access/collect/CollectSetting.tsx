@@ -1,21 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SelectDrawer, type SelectDrawerHandle } from '@/components/global/SelectDrawer';
 import { Picture } from '@/components/images/Picture';
 import { Card, formRowStyle } from '@/components/kit/Card';
+import { controlNames } from '@/components/kit/controlNames';
 import { Input } from '@/components/kit/Input';
 import { Switch } from '@/components/kit/Switch';
 import { Text } from '@/components/kit/Text';
 import { ToggleSwitch } from '@/components/kit/ToggleSwitch';
+import { Touchable } from '@/components/kit/Touchable';
 import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -193,11 +188,12 @@ const TaskEditor = observer(function TaskEditor({
               {pictures.map((picture, index) => {
                 const chosen = sameTemplate(picture.id, form.formId);
                 return (
-                  <TouchableOpacity
+                  <Touchable
                     key={String(picture.id ?? index)}
                     activeOpacity={0.8}
                     style={[styles.picture, chosen ? styles.chosen : null]}
                     onPress={click(() => editor.showTemplates(index), 1000)}
+                    label={`${controlNames.template} ${index + 1}`}
                     testID={`collect-template-${String(picture.id)}`}
                   >
                     <Picture source={picture.url} width={d(180)} height={d(315)} />
@@ -206,7 +202,7 @@ const TaskEditor = observer(function TaskEditor({
                         <Selected fill="#fff" width={d(24)} height={d(24)} />
                       </View>
                     ) : null}
-                  </TouchableOpacity>
+                  </Touchable>
                 );
               })}
             </ScrollView>

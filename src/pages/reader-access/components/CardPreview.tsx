@@ -1,14 +1,9 @@
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { BOOK_CARD_B64 } from '@/components/kit/pictures';
+import { Touchable } from '@/components/kit/Touchable';
+import { t } from '@/i18n';
 import { Delete } from '@/icons';
 import type { CardFieldType, CardFormRow, CardIcon } from '@/core/options/businessCard';
 import { d } from '@/core/utils/size';
@@ -61,65 +56,70 @@ export function CardPreview({
   testID,
 }: CardPreviewProps) {
   const size = small ? sizes.small : sizes.full;
+  const card = (
+    <ImageBackground
+      source={{ uri: BOOK_CARD_B64 }}
+      style={styles.card}
+      imageStyle={styles.cardImage}
+    >
+      <View
+        style={[
+          styles.logoBox,
+          { width: size.logo, height: size.logo, borderRadius: size.logo / 2 },
+        ]}
+      >
+        {logo ? (
+          <Image
+            source={{ uri: logo }}
+            style={styles.logo}
+            testID={testID ? `${testID}-logo` : undefined}
+          />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        {lines.map((line) => (
+          <View key={line.type} style={styles.line}>
+            {line.icon !== 'hide' ? (
+              <Image source={line.icon} style={[styles.icon, small && styles.iconSmall]} />
+            ) : null}
+            <Text style={[styles.text, line.style]} numberOfLines={line.lines} ellipsizeMode="tail">
+              {line.text}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </ImageBackground>
+  );
+  // the card and its delete mark side by side: a control never holds another
   return (
-    <TouchableOpacity
-      activeOpacity={onPress ? 0.8 : 1}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
+    <View
       style={[
         styles.frame,
         { width: size.width, height: size.height },
         selected && styles.selected,
       ]}
     >
-      <ImageBackground
-        source={{ uri: BOOK_CARD_B64 }}
-        style={styles.card}
-        imageStyle={styles.cardImage}
-      >
-        <View
-          style={[
-            styles.logoBox,
-            { width: size.logo, height: size.logo, borderRadius: size.logo / 2 },
-          ]}
-        >
-          {logo ? (
-            <Image
-              source={{ uri: logo }}
-              style={styles.logo}
-              testID={testID ? `${testID}-logo` : undefined}
-            />
-          ) : null}
+      {onPress ? (
+        <Touchable activeOpacity={0.8} onPress={onPress} style={styles.fill} testID={testID}>
+          {card}
+        </Touchable>
+      ) : (
+        <View style={styles.fill} testID={testID}>
+          {card}
         </View>
-        <View style={styles.texts}>
-          {lines.map((line) => (
-            <View key={line.type} style={styles.line}>
-              {line.icon !== 'hide' ? (
-                <Image source={line.icon} style={[styles.icon, small && styles.iconSmall]} />
-              ) : null}
-              <Text
-                style={[styles.text, line.style]}
-                numberOfLines={line.lines}
-                ellipsizeMode="tail"
-              >
-                {line.text}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </ImageBackground>
+      )}
       {onDelete ? (
-        <TouchableOpacity
+        <Touchable
+          label={t('delete')}
           style={styles.delete}
           onPress={onDelete}
           hitSlop={10}
           testID={testID ? `${testID}-delete` : undefined}
         >
           <Delete fill="#F53F3F" width={d(36)} height={d(36)} />
-        </TouchableOpacity>
+        </Touchable>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -130,6 +130,7 @@ const sizes = {
 
 const styles = StyleSheet.create({
   frame: { borderRadius: d(16), borderWidth: d(4), borderColor: 'transparent' },
+  fill: { flex: 1 },
   selected: { borderColor: '#0076FE' },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: d(28) },
   cardImage: { borderRadius: d(12) },

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
@@ -64,13 +65,13 @@ export const PhoneBanner = observer(function PhoneBanner() {
         </Animated.View>
       </View>
       {banner.upgrade ? (
-        <TouchableOpacity
+        <Touchable
           style={styles.upgrade}
           onPress={() => jumpUpgrade()}
           testID="phone-banner-upgrade"
         >
           <Text style={styles.upgradeText}>{`${t('toUpgrade')} ›`}</Text>
-        </TouchableOpacity>
+        </Touchable>
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
@@ -108,9 +109,14 @@ export const BookItem = observer(function BookItem({
           testID={`offline-progress-${id}`}
         />
       ) : null}
-      <Pressable onPress={open} testID={`offline-cover-${id}`}>
+      <Touchable
+        label={book.rawBook?.title ?? ''}
+        activeOpacity={1}
+        onPress={open}
+        testID={`offline-cover-${id}`}
+      >
         <Cover path={book.imgPath ?? ''} record={book} />
-      </Pressable>
+      </Touchable>
       <View style={styles.body}>
         <Text
           style={styles.title}
@@ -160,18 +166,20 @@ export const BookItem = observer(function BookItem({
       </View>
       {onSelectedMode ? (
         <View style={styles.overlay}>
-          <Pressable
+          <Touchable
+            activeOpacity={1}
             style={styles.strip}
             onPress={() => offline.selection(!marked, book)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: marked }}
+            role="checkbox"
+            aria-checked={marked}
+            label={book.rawBook?.title ?? ''}
             testID={`offline-mark-${id}`}
           >
             <BlurView intensity={12} tint="light" style={StyleSheet.absoluteFill} />
             <View style={[styles.mark, marked ? styles.marked : styles.unmarked]}>
               {marked ? <Hook width={d(24)} height={d(18)} fill="#fff" /> : null}
             </View>
-          </Pressable>
+          </Touchable>
         </View>
       ) : null}
     </View>

@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { Picture } from '@/components/images/Picture';
+import { controlNames } from '@/components/kit/controlNames';
 import { HorizontalListSelect } from '@/components/kit/HorizontalListSelect';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { shareList } from '@/core/options/shareList';
 import { useStore } from '@/core/runtime';
 import { d, d2, getWindow } from '@/core/utils';
+import { t } from '@/i18n';
 import { SharedIcon, TinyArrow } from '@/icons';
 
 import { drawerShareRows, type DrawerBook } from '../convertDrawerRules';
@@ -81,7 +84,13 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
 
   return (
     <>
-      <Drawer ref={drawer} visible={visible} closeHandle={() => close()} testID="convert-drawer">
+      <Drawer
+        label={t('conversionCompletion')}
+        ref={drawer}
+        visible={visible}
+        closeHandle={() => close()}
+        testID="convert-drawer"
+      >
         <View style={[styles.sheet, { paddingBottom: insets.bottom + d(20) }]}>
           <ScrollView style={{ maxHeight: getWindow().height * 0.8 }}>
             {qrAddress ? (
@@ -90,7 +99,8 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
                 <Text style={styles.grey}>
                   扫码添加下方的福利官微信，作品<Text style={styles.blue}>享即时发布</Text>
                 </Text>
-                <TouchableOpacity
+                <Touchable
+                  label={controlNames.qrCode}
                   onLongPress={() => {
                     setSheetVisible(true);
                     sheet.current?.slideIn();
@@ -98,7 +108,7 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
                   testID="convert-qr"
                 >
                   <Image source={{ uri: qrAddress }} style={styles.qr} />
-                </TouchableOpacity>
+                </Touchable>
                 <Text style={styles.grey}>长按扫码添加福利官微信</Text>
               </View>
             ) : (
@@ -109,33 +119,33 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
               </View>
             )}
             <View style={styles.card}>
-              <TouchableOpacity
+              <Touchable
                 style={styles.shareButton}
                 onPress={() => void copyBookLink(book)}
                 testID="convert-copy-link"
               >
                 <SharedIcon width={d(32)} height={d(32)} fill="#fff" />
                 <Text style={styles.shareText}>分享作品链接</Text>
-              </TouchableOpacity>
+              </Touchable>
               <View style={styles.divider} />
               <HorizontalListSelect
                 data={rows}
                 renderItem={({ item }) => (
-                  <TouchableOpacity
+                  <Touchable
                     style={styles.target}
                     onPress={() => void shareTo(item, book)}
                     testID={`convert-share-${item.action}`}
                   >
                     <Image source={item.row.icon} style={styles.targetIcon} />
                     <Text style={styles.targetText}>{item.label}</Text>
-                  </TouchableOpacity>
+                  </Touchable>
                 )}
               />
             </View>
             <View style={styles.card}>
               <View style={styles.between}>
                 <Text style={styles.cardTitle}>大家都在用这些功能</Text>
-                <TouchableOpacity
+                <Touchable
                   style={styles.row}
                   onPress={() => closeThen(props.showSearchPanel)}
                   testID="convert-search"
@@ -144,12 +154,12 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
                   <View style={styles.turned}>
                     <TinyArrow width={d(16)} height={d(24)} fill="#2188FF" />
                   </View>
-                </TouchableOpacity>
+                </Touchable>
               </View>
               <View style={styles.divider} />
               <View style={styles.features}>
                 {features.map((feature) => (
-                  <TouchableOpacity
+                  <Touchable
                     key={feature.key}
                     style={styles.feature}
                     onPress={() => closeThen(feature.callback)}
@@ -157,12 +167,12 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
                   >
                     <Picture source={FEATURE_PICTURES[feature.key]} width={d(72)} height={d(72)} />
                     <Text style={styles.targetText}>{feature.text}</Text>
-                  </TouchableOpacity>
+                  </Touchable>
                 ))}
               </View>
             </View>
             {Number(user.user?.uType) > 0 ? (
-              <TouchableOpacity
+              <Touchable
                 style={[styles.card, styles.between]}
                 onPress={() => {
                   if (bookId) close(() => navigation.navigate('PrivacySetting', { bookId }));
@@ -182,20 +192,26 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
                 <View style={styles.turned}>
                   <TinyArrow width={d(16)} height={d(24)} fill="#999" />
                 </View>
-              </TouchableOpacity>
+              </Touchable>
             ) : null}
-            <TouchableOpacity style={styles.ok} onPress={() => close()} testID="convert-ok">
+            <Touchable style={styles.ok} onPress={() => close()} testID="convert-ok">
               <Text style={styles.okText}>好的</Text>
-            </TouchableOpacity>
+            </Touchable>
           </ScrollView>
         </View>
       </Drawer>
-      <Drawer ref={sheet} visible={sheetVisible} closeHandle={closeSheet} testID="convert-qr-sheet">
+      <Drawer
+        label={controlNames.qrCode}
+        ref={sheet}
+        visible={sheetVisible}
+        closeHandle={closeSheet}
+        testID="convert-qr-sheet"
+      >
         <View style={[styles.qrSheet, { paddingBottom: insets.bottom + d(20) }]}>
-          <TouchableOpacity style={styles.sheetButton} onPress={() => void recogniseQr(qrAddress)}>
+          <Touchable style={styles.sheetButton} onPress={() => void recogniseQr(qrAddress)}>
             <Text style={styles.sheetBlue}>识别二维码</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Touchable>
+          <Touchable
             style={styles.sheetButton}
             onPress={() =>
               void saveQrPicture(qrAddress).then((saved) => {
@@ -204,10 +220,10 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
             }
           >
             <Text style={styles.sheetBlue}>保存到相册</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.sheetButton} onPress={closeSheet}>
+          </Touchable>
+          <Touchable style={styles.sheetButton} onPress={closeSheet}>
             <Text style={styles.sheetRed}>取消</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </Drawer>
     </>

@@ -38,7 +38,13 @@ export function FormatErrorDrawer({ ref }: { ref?: Ref<FormatErrorHandle> }) {
   }));
 
   return (
-    <Drawer ref={drawer} visible={visible} closeHandle={close} testID="format-error-drawer">
+    <Drawer
+      label={t('ufe')}
+      ref={drawer}
+      visible={visible}
+      closeHandle={close}
+      testID="format-error-drawer"
+    >
       <View style={[styles.sheet, { paddingBottom: insets.bottom + d(30) }]}>
         <Text style={styles.title}>{t('ufe')}</Text>
         <Text style={styles.text}>

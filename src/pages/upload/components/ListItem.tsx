@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { DELETE } from '@/components/images/pictures';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
@@ -97,7 +98,8 @@ export const ListItem = observer(function ListItem({
             style={[styles.veil, styles.dark, styles.center, styles.row]}
             testID="upload-failed-veil"
           >
-            <TouchableOpacity
+            <Touchable
+              label={t('delete')}
               style={[
                 styles.action,
                 styles.red,
@@ -107,8 +109,9 @@ export const ListItem = observer(function ListItem({
               testID="upload-delete"
             >
               <Picture source={DELETE} width={size.button} height={size.button} />
-            </TouchableOpacity>
-            <TouchableOpacity
+            </Touchable>
+            <Touchable
+              label={t('reupload')}
               style={[
                 styles.action,
                 styles.blue,
@@ -118,11 +121,14 @@ export const ListItem = observer(function ListItem({
               testID="upload-retry"
             >
               <Picture source={REUPLOAD} width={size.button} height={size.button} />
-            </TouchableOpacity>
+            </Touchable>
           </View>
         ) : null}
         {multiSelect ? (
-          <TouchableOpacity
+          <Touchable
+            role="checkbox"
+            aria-checked={!!data.selected}
+            label={name}
             style={errorList ? styles.veil : styles.selectStrip}
             onPress={toggle}
             testID={`upload-select-${index}`}
@@ -130,7 +136,7 @@ export const ListItem = observer(function ListItem({
             <View style={[styles.mark, data.selected ? styles.markOn : styles.markOff]}>
               {data.selected ? <Picture source={WHITE_THE_HOOK} width={12} height={12} /> : null}
             </View>
-          </TouchableOpacity>
+          </Touchable>
         ) : null}
       </View>
       {numbered ? (

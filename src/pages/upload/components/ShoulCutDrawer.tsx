@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useRuntime, useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
@@ -44,7 +45,13 @@ export const ShoulCutDrawer = observer(function ShoulCutDrawer({
   };
 
   return (
-    <Drawer ref={drawer} visible={visible} closeHandle={() => slideOut()} testID="cut-drawer">
+    <Drawer
+      label={t('selectiveCuttingMode')}
+      ref={drawer}
+      visible={visible}
+      closeHandle={() => slideOut()}
+      testID="cut-drawer"
+    >
       <View style={[styles.sheet, { paddingBottom: insets.bottom + d(30) }]}>
         <Text style={styles.title}>{t('selectiveCuttingMode')}</Text>
         <View style={styles.note}>
@@ -54,7 +61,7 @@ export const ShoulCutDrawer = observer(function ShoulCutDrawer({
           {CUT_TILES.map((tile) => {
             const marked = upload.adviceCutType === tile.mode;
             return (
-              <TouchableOpacity
+              <Touchable
                 key={tile.mode}
                 style={[styles.tile, marked ? styles.marked : null]}
                 onPress={() => upload.setAdviceCutType(tile.mode)}
@@ -87,7 +94,7 @@ export const ShoulCutDrawer = observer(function ShoulCutDrawer({
                     <Text style={styles.ribbonText}>{t('recommend')}</Text>
                   </View>
                 ) : null}
-              </TouchableOpacity>
+              </Touchable>
             );
           })}
         </View>

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { type ColorValue, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type ColorValue, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { CANCEL } from '@/components/images/pictures';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 
@@ -63,28 +65,35 @@ export const SnackbarMessage = observer(function SnackbarMessage({
     await closeHint(user, soleKey, count.current);
     setShown(false);
   };
+  const text = (
+    <Text style={[styles.text, { color }]} numberOfLines={2}>
+      {children}
+    </Text>
+  );
   return (
     <View style={styles.layer} pointerEvents="box-none" testID={testID}>
-      <TouchableOpacity
-        activeOpacity={onPress ? 0.8 : 1}
-        onPress={onPress}
-        style={[styles.box, { backgroundColor: bgColor }]}
-      >
-        <Text style={[styles.text, { color }]} numberOfLines={2}>
-          {children}
-        </Text>
+      {/* the text and the close mark side by side: a control never holds another */}
+      <View style={[styles.box, { backgroundColor: bgColor }]}>
+        {onPress ? (
+          <Touchable activeOpacity={0.8} onPress={onPress} style={styles.press}>
+            {text}
+          </Touchable>
+        ) : (
+          text
+        )}
         {renderRightItem ? (
           renderRightItem()
         ) : (
-          <TouchableOpacity
+          <Touchable
+            label={controlNames.close}
             hitSlop={d(16)}
             onPress={() => void onClose()}
             testID={testID ? `${testID}-close` : undefined}
           >
             <Picture source={CANCEL} width={d(20)} height={d(20)} />
-          </TouchableOpacity>
+          </Touchable>
         )}
-      </TouchableOpacity>
+      </View>
     </View>
   );
 });
@@ -101,4 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   text: { fontSize: d(22), maxWidth: '96%', flexShrink: 1 },
+  press: { flexShrink: 1 },
 });

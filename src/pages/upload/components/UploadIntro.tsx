@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
@@ -13,6 +13,7 @@ import { t } from '@/i18n';
 
 import { FILE_UPLOAD_WHITE, IMG_FORMAT, PDF_FORMAT, PPT_FORMAT, WORD_FORMAT } from '../pictures';
 import { CEILING_MB, CEILING_PAGES, HIGHEST_PACKAGES, SIGNED_OUT_LIMITS } from '../uploadRules';
+import { Touchable } from '@/components/kit/Touchable';
 
 /** The intro view: what can be made, the big upload button, and the upload terms. */
 export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUpload: () => void }) {
@@ -38,7 +39,7 @@ export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUploa
         ))}
       </View>
       <Text style={styles.merge}>{t('canMerge_text')}</Text>
-      <TouchableOpacity
+      <Touchable
         onPress={onUpload}
         style={[styles.uploadAt, { top: getWindow().height * 0.546 - d(200) }]}
         testID="upload-intro-button"
@@ -52,7 +53,7 @@ export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUploa
           <Picture source={FILE_UPLOAD_WHITE} width={d(40)} height={d(40)} />
           <Text style={styles.uploadText}>{t('uploadFiles')}</Text>
         </LinearGradient>
-      </TouchableOpacity>
+      </Touchable>
       <View style={styles.notes}>
         <Text style={styles.notesTitle}>{t('uploadInstructions')}</Text>
         <View style={styles.card} testID="upload-instructions">
@@ -64,16 +65,16 @@ export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUploa
               {t('max_size_page', { size: CEILING_MB, page: CEILING_PAGES })}
             </Text>
             {showUpgrade ? (
-              <TouchableOpacity style={styles.small} onPress={upgrade} testID="upload-upgrade">
+              <Touchable style={styles.small} onPress={upgrade} testID="upload-upgrade">
                 <Text style={styles.smallText}>{t('upgrade')}</Text>
-              </TouchableOpacity>
+              </Touchable>
             ) : null}
           </View>
           <View style={styles.line}>
             <Text style={styles.lineText}>{t('eBook_dp')}</Text>
-            <TouchableOpacity onPress={terms} testID="upload-terms">
+            <Touchable onPress={terms} testID="upload-terms">
               <Text style={styles.link}>{t('seeUploadTerms')}</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </View>
       </View>

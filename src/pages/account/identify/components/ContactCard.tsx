@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
@@ -56,7 +57,7 @@ export function ContactCard(props: ContactCardProps) {
             style={styles.input}
             testID="contact-code"
           />
-          <TouchableOpacity
+          <Touchable
             style={styles.send}
             disabled={props.codeCounting}
             onPress={props.onSendCode}
@@ -65,7 +66,7 @@ export function ContactCard(props: ContactCardProps) {
             <Text style={[styles.sendText, { color: props.codeCounting ? '#DDD' : '#4091F7' }]}>
               {props.codeLabel}
             </Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       ) : null}
       {field('qq', t('qq'))}

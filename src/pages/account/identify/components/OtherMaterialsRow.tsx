@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { fileButtonTitle, RowButton } from './RowButton';
@@ -35,9 +36,9 @@ export function OtherMaterialsRow({ hasFiles, onOpen, hintHeight, hint }: OtherM
       <View style={styles.row}>
         <View style={styles.title}>
           <Text style={styles.label}>其他证明材料</Text>
-          <TouchableOpacity onPress={toggle} hitSlop={10} testID="other-hint-toggle">
+          <Touchable onPress={toggle} hitSlop={10} testID="other-hint-toggle">
             <Text style={styles.mark}>?</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
         <RowButton title={fileButtonTitle(hasFiles)} onPress={onOpen} testID="other-open" />
       </View>

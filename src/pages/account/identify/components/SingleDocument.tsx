@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { showImageViewer } from '@/components/global/api';
+import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton } from '@/components/upload/UploadButton';
 import { useNavigation } from '@/components/navigation/useNavigation';
@@ -67,7 +69,8 @@ export const SingleDocument = observer(function SingleDocument({
         <View style={styles.area}>
           {file ? (
             <>
-              <TouchableOpacity
+              <Touchable
+                label={controlNames.viewPicture}
                 onPress={() => showImageViewer({ imageUrls: [{ url: file.value }] })}
                 testID={`${field}-picture`}
               >
@@ -76,7 +79,7 @@ export const SingleDocument = observer(function SingleDocument({
                   resizeMode="contain"
                   style={styles.picture}
                 />
-              </TouchableOpacity>
+              </Touchable>
               <Text style={styles.name}>{file.fileName}</Text>
               {upload('重新上传')}
             </>

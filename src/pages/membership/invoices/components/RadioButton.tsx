@@ -1,6 +1,7 @@
-import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { CHECKED, UNCHECKED } from '../invoicePictures';
@@ -24,7 +25,8 @@ export function RadioButton({
   testID,
 }: RadioButtonProps) {
   return (
-    <Pressable
+    <Touchable
+      activeOpacity={1}
       onPress={onPress}
       style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
       role="checkbox"
@@ -35,6 +37,6 @@ export function RadioButton({
         <Text style={{ color: '#999', fontSize: d(24), marginRight: d(16) }}>{text}</Text>
       ) : null}
       <Image source={value ? CHECKED : UNCHECKED} style={{ width: iconSize, height: iconSize }} />
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
 import { click, d, hitSlop10 } from '@/core/utils';
 import { t } from '@/i18n';
@@ -55,7 +56,7 @@ export const FolderListItem = observer(function FolderListItem({
   return (
     <View style={styles.row} testID={`bookcase-row-${String(item.id)}`}>
       <View style={styles.picture}>{picture}</View>
-      <TouchableOpacity
+      <Touchable
         style={styles.titleArea}
         activeOpacity={0.7}
         onPress={click(() => {
@@ -67,31 +68,30 @@ export const FolderListItem = observer(function FolderListItem({
           {item.title || t('untitled')}
         </Text>
         <Text style={styles.time}>{timeText(item.newTime, 'yyyy-MM-dd hh:mm')}</Text>
-      </TouchableOpacity>
+      </Touchable>
       {tag ? (
         <View style={[styles.tag, { backgroundColor: tag.color }]} testID="bookcase-status-tag">
           <Text style={styles.tagText}>{tag.text}</Text>
         </View>
       ) : null}
       {item instanceof Bookcase ? (
-        <TouchableOpacity
+        <Touchable
           style={styles.preview}
           onPress={click(() => bookcasePreview?.(item))}
           testID="bookcase-preview"
         >
           <Text style={styles.previewText}>{t('preview')}</Text>
-        </TouchableOpacity>
+        </Touchable>
       ) : null}
-      <TouchableOpacity
+      <Touchable
         style={styles.more}
         hitSlop={hitSlop10}
         onPress={() => rightButtonPressHandle?.(item)}
-        accessibilityRole="button"
-        accessibilityLabel="more"
+        label={t('more')}
         testID="bookcase-row-more"
       >
         <Picture source={MORE} width={d(48)} height={d(48)} />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextInput } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { d, hitSlop10 } from '@/core/utils';
 import { EysPreview } from '@/icons';
 
@@ -30,17 +31,16 @@ export function PasswordField({ value, onChangeText, placeholder, testID }: Pass
         style={styles.input}
         testID={testID}
       />
-      <TouchableOpacity
+      <Touchable
         onPress={() => setShown((now) => !now)}
         hitSlop={hitSlop10}
-        accessibilityRole="button"
         accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
         accessibilityState={{ checked: shown }}
         testID={testID ? `${testID}-reveal` : undefined}
         style={styles.eye}
       >
         <EysPreview width={d(36)} height={d(36)} fill={shown ? '#0076FE' : '#999'} />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

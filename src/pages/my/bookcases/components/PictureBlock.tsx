@@ -1,7 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
 import { d } from '@/core/utils';
 
@@ -56,13 +57,13 @@ export function PictureBlock({ label, entry, onChange, testID }: PictureBlockPro
               <Text style={styles.uploadText}>上传图片</Text>
             </View>
           </UploadButton>
-          <TouchableOpacity
+          <Touchable
             style={[styles.button, styles.remove]}
             onPress={() => onChange(null)}
             testID={`${testID}-remove`}
           >
             <Text style={styles.removeText}>删除图片</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </View>

@@ -1,17 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  Image,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Drawer, Layout, type DrawerHandle } from '@/components/global/Drawer';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d, getWindow } from '@/core/utils';
 import { Hook } from '@/icons';
@@ -72,14 +65,14 @@ export function Select<O extends SelectOption>({
         {required ? <Text style={styles.required}>* </Text> : null}
         {title}
       </Text>
-      <TouchableOpacity
+      <Touchable
         style={styles.right}
         onPress={() => drawer.current?.slideIn()}
         testID={testID ? `${testID}-value` : undefined}
       >
         {children ?? <Text style={styles.value}>{current?.text ?? '请选择'}</Text>}
         <Picture source={MENU_ARROW} width={d(14)} height={d(22)} style={styles.arrow} />
-      </TouchableOpacity>
+      </Touchable>
       <Drawer ref={drawer} layout={Layout.BOTTOM} closeHandle={() => drawer.current?.slideOut()}>
         <View
           style={[styles.panel, { paddingBottom: insets.bottom + d(20) }]}
@@ -89,11 +82,12 @@ export function Select<O extends SelectOption>({
             {options.map((option, index) => {
               const chosen = option === current;
               return (
-                <TouchableOpacity
+                <Touchable
                   key={String(option.value ?? index)}
                   style={styles.option}
                   onPress={() => pick(option)}
-                  accessibilityState={{ selected: chosen }}
+                  role="radio"
+                  aria-checked={chosen}
                   testID={`select-option-${String(option.value)}`}
                 >
                   {imageItemMode && option.image !== undefined ? (
@@ -108,7 +102,7 @@ export function Select<O extends SelectOption>({
                       <Hook width={d(30)} height={d(22)} fill="#0076FE" />
                     </View>
                   ) : null}
-                </TouchableOpacity>
+                </Touchable>
               );
             })}
           </ScrollView>

@@ -1,7 +1,8 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Picture, type PictureSource } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
@@ -18,15 +19,11 @@ export interface MenuEntry {
 /** A menu row: icon, title, and the arrow at its end. */
 export function MenuItem({ title, icon, onPress }: MenuEntry) {
   return (
-    <TouchableOpacity
-      style={styles.item}
-      onPress={click(() => onPress?.())}
-      testID={`menu-${title}`}
-    >
+    <Touchable style={styles.item} onPress={click(() => onPress?.())} testID={`menu-${title}`}>
       {icon ? <Picture source={icon} width={d(40)} height={d(40)} style={styles.icon} /> : null}
       <Text style={styles.itemTitle}>{title}</Text>
       <Picture source={MENU_ARROW} width={d(16)} height={d(25)} />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { ToggleSwitch } from '@/components/kit/ToggleSwitch';
+import { Touchable } from '@/components/kit/Touchable';
 import type { QuestionnaireTask } from '@/core/requests/types/book';
 import { d } from '@/core/utils';
 
@@ -53,12 +54,7 @@ export function TaskCard({ task, active, hint, hintOpacity, onMenu, onSwitch }: 
   const fresh = Number(task.new_number) || 0;
   return (
     <View style={styles.card} testID={`task-card-${task.task_id}`}>
-      <TouchableOpacity
-        style={styles.left}
-        activeOpacity={0.8}
-        onPress={onMenu}
-        testID="task-card-menu"
-      >
+      <Touchable style={styles.left} activeOpacity={0.8} onPress={onMenu} testID="task-card-menu">
         <View style={styles.nameRow}>
           {active ? <Spinner /> : null}
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -84,7 +80,7 @@ export function TaskCard({ task, active, hint, hintOpacity, onMenu, onSwitch }: 
             </View>
           </Animated.View>
         ) : null}
-      </TouchableOpacity>
+      </Touchable>
       <View style={styles.right}>
         <ToggleSwitch
           value={active}

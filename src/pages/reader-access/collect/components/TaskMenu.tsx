@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { closeDialogDrawer, showDialogDrawer } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
+import { Touchable } from '@/components/kit/Touchable';
 import { click, d } from '@/core/utils';
 
 import { DOC_MENU_ITEM, MENU_COLLECT, MENU_EDIT_BOOK, MENU_REMOVE } from '../collectPictures';
@@ -25,7 +26,7 @@ function TaskMenu({ rows }: { rows: [TaskMenuRow, () => void][] }) {
       {rows.map(([row, onPress]) => {
         const { title, icon, danger } = ROWS[row];
         return (
-          <TouchableOpacity
+          <Touchable
             key={row}
             style={styles.row}
             onPress={click(() => {
@@ -37,7 +38,7 @@ function TaskMenu({ rows }: { rows: [TaskMenuRow, () => void][] }) {
             <Picture source={icon} width={d(40)} height={d(40)} />
             <Text style={[styles.title, danger ? styles.danger : null]}>{title}</Text>
             <Picture source={DOC_MENU_ITEM} width={d(16)} height={d(25)} />
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>

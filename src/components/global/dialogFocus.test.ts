@@ -1,0 +1,112 @@
+/**
+ * @jest-environment jsdom
+ */
+import { followFocus, openFocusScope, tabbables } from './dialogFocus';
+
+// jsdom lays nothing out: every element counts as drawn unless a test hides it
+beforeAll(() => {
+  Element.prototype.getClientRects = function (this: Element) {
+    const hidden = (this as HTMLElement).style?.display === 'none';
+    return (hidden ? [] : [{}]) as unknown as DOMRectList;
+  };
+  followFocus();
+});
+
+beforeEach(() => {
+  document.body.innerHTML = `
+    <button id="opener">open</button>
+    <div id="layer" aria-modal="true" role="dialog">
+      <input id="field" />
+      <button id="hidden" style="display: none">x</button>
+      <div aria-hidden="true"><button id="masked">m</button></div>
+      <button id="last">ok</button>
+    </div>
+    <button id="after">after</button>`;
+});
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const active = () => document.activeElement?.id;
+function press(key: string, shiftKey = false): KeyboardEvent {
+  const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+  (document.activeElement ?? document.body).dispatchEvent(event);
+  return event;
+}
+
+describe('a layer’s focus scope', () => {
+  it('reaches only drawn controls that are not hidden from screen readers', () => {
+    expect(tabbables(byId('layer')).map((el) => el.id)).toEqual(['field', 'last']);
+  });
+
+  it('takes the focus, wraps Tab both ways, and gives the focus back to its opener', () => {
+    byId('opener').focus();
+    const close = openFocusScope({ container: () => byId('layer') });
+    expect(active()).toBe('field');
+
+    byId('last').focus();
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(active()).toBe('field');
+    press('Tab', true);
+    expect(active()).toBe('last');
+
+    // a click or a script that moves the focus out is brought back
+    byId('after').focus();
+    expect(active()).toBe('field');
+
+    close();
+    expect(active()).toBe('opener');
+  });
+
+  it('Escape does what the layer says, and nothing when it says nothing', () => {
+    byId('opener').focus();
+    const onEscape = jest.fn();
+    const close = openFocusScope({ container: () => byId('layer'), onEscape });
+    expect(press('Escape').defaultPrevented).toBe(true);
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    close();
+
+    const closeQuiet = openFocusScope({ container: () => byId('layer') });
+    expect(press('Escape').defaultPrevented).toBe(false);
+    closeQuiet();
+  });
+
+  it('a field that focused itself as the layer was drawn leaves the opener as it was', () => {
+    byId('opener').focus();
+    byId('field').focus(); // autofocus, before the scope opens
+    const close = openFocusScope({ container: () => byId('layer') });
+    close();
+    expect(active()).toBe('opener');
+  });
+
+  it('a layer opened over another takes over until it closes, then the one below holds again', () => {
+    byId('opener').focus();
+    const closeLower = openFocusScope({ container: () => byId('layer') });
+    const upper = document.createElement('div');
+    upper.innerHTML = '<button id="upper">upper</button>';
+    document.body.appendChild(upper);
+    const closeUpper = openFocusScope({ container: () => upper });
+    expect(active()).toBe('upper');
+    byId('field').focus();
+    expect(active()).toBe('upper');
+
+    upper.remove();
+    closeUpper();
+    // the upper one's opener (the field below) takes the focus back
+    expect(active()).toBe('field');
+    byId('after').focus();
+    expect(active()).toBe('field');
+    closeLower();
+    expect(active()).toBe('opener');
+  });
+
+  it('does not take the focus back from where the user moved it after the layer closed', () => {
+    byId('opener').focus();
+    const close = openFocusScope({ container: () => byId('layer') });
+    close();
+    byId('after').focus();
+    const again = openFocusScope({ container: () => byId('layer') });
+    byId('layer').remove();
+    byId('after').focus();
+    again();
+    expect(active()).toBe('after');
+  });
+});
