@@ -7,6 +7,7 @@ import { ErrorView } from '../page/ErrorView';
 import { NavBar } from '../page/NavBar';
 import { Page } from '../page/Page';
 import { useNavigation } from './useNavigation';
+import { colors } from '@/components/kit/colors';
 
 /** A component whose code is fetched on demand; `preload` fetches it ahead of its first drawing. */
 export type LazyComponent<P extends object> = ComponentType<P> & {
@@ -42,7 +43,7 @@ export class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> 
 function Loading() {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color="#999" />
+      <ActivityIndicator color={colors.textFaint} />
     </View>
   );
 }

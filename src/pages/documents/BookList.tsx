@@ -36,6 +36,7 @@ import { ListCell, useItemLayout, useRowElements } from './listRows';
 import { rowHeight } from './documentsStyles';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
+import { colors } from '@/components/kit/colors';
 
 /**
  * One sub-folder of the library: its header, breadcrumb and folder tree,
@@ -228,6 +229,6 @@ const styles = StyleSheet.create({
     borderRadius: d(32),
     backgroundColor: '#E8F1FF',
   },
-  refreshText: { fontSize: d(24), color: '#0076FE' },
+  refreshText: { fontSize: d(24), color: colors.primary },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
 });

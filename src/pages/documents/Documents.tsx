@@ -44,6 +44,7 @@ import { ListCell, useItemLayout, useRowElements } from './listRows';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
 import { useNetworkState } from './useNetworkState';
+import { colors } from '@/components/kit/colors';
 
 const ROOT = 0;
 const FILTER_SLOT = 'filter-bar';
@@ -339,6 +340,6 @@ const styles = StyleSheet.create({
     borderRadius: d(32),
     backgroundColor: '#E8F1FF',
   },
-  refreshText: { fontSize: d(24), color: '#0076FE' },
+  refreshText: { fontSize: d(24), color: colors.primary },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
 });

@@ -22,6 +22,7 @@ import type { LibraryEntry } from './entries';
 import { openReadLimit } from './forms/readLimitSteps';
 import { Folder } from './Folder';
 import { renameFolder, shareFolder } from './folderActions';
+import { colors } from '@/components/kit/colors';
 
 /** What a row hands its actions besides the entry. */
 export interface RowContext {
@@ -158,7 +159,7 @@ export function removeBook(
   showDialogDrawer({
     title: t('confirmRemoveCurrentFile_text'),
     text: t('removeFiles_prompt', { day: retentionDays() }),
-    confirm_color: '#FF5556',
+    confirm_color: colors.danger,
     cancel_text: t('cancel'),
     confirmHandle: async () => {
       const reply = await books().deleteDocumentData({ books: String(book.bookId) });
