@@ -7,6 +7,8 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+/** The modules that list the screens of every area. */
+const ROUTE_TABLES = ['src/components/navigation/pages.ts', 'src/components/navigation/tabs.ts'];
 
 /** The screen areas: every folder of src/pages. */
 const AREAS = fs
@@ -22,13 +24,24 @@ const SERVICE_LAYER = {
   allowTypeImports: true,
 };
 
-/** Area `area` may use another area only through that area's index.ts. */
+/**
+ * Area `area` may use another area only through that area's index.ts, or its
+ * light screens entry (the screen tables and what plugs into them).
+ */
 function otherAreasDeep(area) {
   return {
-    group: ['@/pages/*/**', `!@/pages/${area}/**`],
-    message: 'Import another area only through its entry, "@/pages/<area>".',
+    group: ['@/pages/*/**', `!@/pages/${area}/**`, '!@/pages/*/screens'],
+    message:
+      'Import another area only through its entry, "@/pages/<area>" or "@/pages/<area>/screens".',
   };
 }
+
+/** The route table and the tab frame take each area's light screens entry, never its whole index. */
+const SCREENS_ENTRY_ONLY = {
+  regex: '^@/pages/(?![^/]+/screens$)',
+  message:
+    'The route table loads at start: import an area\'s "@/pages/<area>/screens", whose screens load on demand.',
+};
 
 /**
  * The platform's pressables reach a browser as nameless, role-less boxes; the
@@ -95,8 +108,12 @@ module.exports = defineConfig([
   {
     // a shared component's steps module is the steps layer and may call the request tables
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: [...TOUCHABLE_HOME, 'src/components/**/*Steps.ts'],
+    ignores: [...TOUCHABLE_HOME, 'src/components/**/*Steps.ts', ...ROUTE_TABLES],
     rules: restrict([SERVICE_LAYER]),
+  },
+  {
+    files: ROUTE_TABLES,
+    rules: restrict([SERVICE_LAYER, SCREENS_ENTRY_ONLY]),
   },
   {
     files: ['dev-service/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*'],

@@ -5,8 +5,11 @@
  * tab frame drags it into the first load. This pass, run on the finished
  * chunk set, instead leaves out of each lazy chunk what is already loaded
  * whenever that chunk can be asked for (the entry and every chunk on each way
- * to it), repeats in each lazy chunk what siblings share, and drops the
- * "__common" chunk, whose absence also lets the runtime back into the entry.
+ * to it), repeats in each lazy chunk what siblings share (screens opened
+ * one at a time), and drops the "__common" chunk, whose absence also lets the
+ * runtime back into the entry. No code may ship twice in chunks that load
+ * together: the export fails when a chunk repeats what is loaded with it, or
+ * when chunks the entry asks for (fetched together at start) share a module.
  * Phone bundles, which have no lazy chunks, are unchanged.
  */
 const path = require('node:path');
@@ -53,7 +56,44 @@ function refillLookup(chunks, chunksByPath) {
           if (!chunksByPath.has(module.path)) chunksByPath.set(module.path, chunk);
 }
 
-/** Re-cuts the lazy chunks of `chunks` in place (see above); a set without lazy chunks is left alone. */
+const shortName = (p) => path.relative(process.cwd(), p);
+
+function describeRepeat(a, b, modules) {
+  const some = modules.slice(0, 5).map((m) => shortName(m.path));
+  return (
+    `${shortName(a.name)} and ${shortName(b.name)} load together and both hold ` +
+    `${modules.length} module(s): ${some.join(', ')}${modules.length > 5 ? ', …' : ''}`
+  );
+}
+
+/**
+ * Code that would ship in two chunks loaded together: a lazy chunk holding
+ * what is already loaded whenever it can be asked for (the entry, and every
+ * chunk on each way to it), or two chunks the entry asks for (all fetched
+ * while the first screen shows) holding the same module. One line per fault.
+ */
+function repeatedCode(entry, lazy, parents, loaded) {
+  const faults = [];
+  for (const chunk of lazy) {
+    const have = loaded.get(chunk) ?? entry.deps;
+    const again = [...chunk.deps].filter((m) => have.has(m) || entry.deps.has(m));
+    if (again.length > 0) faults.push(describeRepeat(chunk, entry, again));
+  }
+  const atStart = lazy.filter((chunk) => parents.get(chunk).has(entry));
+  for (let i = 0; i < atStart.length; i += 1) {
+    for (let j = i + 1; j < atStart.length; j += 1) {
+      const shared = [...atStart[i].deps].filter((m) => atStart[j].deps.has(m));
+      if (shared.length > 0) faults.push(describeRepeat(atStart[i], atStart[j], shared));
+    }
+  }
+  return faults;
+}
+
+/**
+ * Re-cuts the lazy chunks of `chunks` in place (see above); a set without
+ * lazy chunks is left alone. Throws, failing the export, when the cut would
+ * ship code twice in chunks that load together.
+ */
 function rechunk(chunks, chunksByPath, Chunk) {
   const all = [...chunks];
   const entry = all.find((c) => c.isEntry && !c.sealed);
@@ -123,6 +163,8 @@ function rechunk(chunks, chunksByPath, Chunk) {
       [...closures.get(chunk)].filter((m) => !have.has(m) && !entry.deps.has(m)),
     );
   }
+  const repeats = repeatedCode(entry, lazy, parents, loaded);
+  if (repeats.length > 0) throw new Error(repeats.join('\n'));
   // Without the shared chunk the runtime goes back into the entry, one request fewer.
   for (const chunk of all) {
     if (chunk.isAsync || chunk.isEntry || chunk.sealed) continue;

@@ -1,8 +1,10 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { constants as zlib } from 'node:zlib';
 import { generate } from 'selfsigned';
 
 import { BODY_LIMIT, installBodyParsers } from './bodies';
@@ -148,6 +150,16 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   installPagePolicy(app, ctx.appOrigin);
 
   app.setErrorHandler(errorReplier(log));
+
+  // Replies go out compressed when the caller accepts it, as a real service sends them: after
+  // the addresses above are filled in, before any route. Brotli at a low quality, made per reply.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: {
+      params: { [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT, [zlib.BROTLI_PARAM_QUALITY]: 4 },
+    },
+  });
 
   await app.register(async (inst) => registerRoutes(inst, ctx, { testEndpoints }));
 

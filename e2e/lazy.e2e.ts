@@ -9,7 +9,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shellHook, START_TIMEOUT, withApp } from './harness';
+import { passPressGuard, shellHook, START_TIMEOUT, withApp } from './harness';
 
 const CHUNKS = '/_expo/static/js/web/';
 
@@ -152,5 +152,43 @@ test('a screen whose chunk cannot be fetched shows the error view; its retry dra
       (e) => !/Failed to load resource|ERR_FAILED/.test(e) && !/\/Privacy-[0-9a-f]+\.js/.test(e),
     );
     assert.deepEqual(unexpected, []);
+  });
+});
+
+/** Records in the page whether a loading page was ever drawn from now on. */
+function watchLoadingPages(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __loadingSeen: boolean };
+    w.__loadingSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-loading"]')) w.__loadingSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+test("once the tab frame is idle its tabs' code is fetched, and each tab is drawn at once", async () => {
+  await withApp('lazy-preload', { consent: true, noGoto: true }, async (app) => {
+    const { page } = app;
+    const fetched = (name: string) =>
+      page.waitForRequest((req) => new RegExp(`${CHUNKS}${name}-[0-9a-f]+\\.js$`).test(req.url()), {
+        timeout: 15000,
+      });
+    // the tabs, and the Home tab's own destination
+    const preloads = Promise.all(['Documents', 'My', 'Upload'].map(fetched));
+    await page.goto(app.url + '/');
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    // nothing pressed: the frame's idle time brings them
+    await preloads;
+    await watchLoadingPages(page);
+    await page.getByTestId('tab-My').click();
+    await page.getByTestId('tab-screen-My').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await page.getByTestId('tab-screen-Documents').waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __loadingSeen: boolean }).__loadingSeen),
+      false,
+      'no loading page was drawn',
+    );
   });
 });

@@ -7,10 +7,7 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 
 import App from './App';
 
-jest.mock('@/components/Application', () => {
-  const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Application: () => <RNText testID="app-root">root</RNText> };
-});
+jest.mock('@/components/Application', () => require('@/testSupport/appRootStub').applicationStub());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -46,21 +43,38 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+/** Starts the app and lets its first frame pass, after which the root (with the counter) arrives. */
+async function launchAndFetch() {
+  await launch();
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
 describe('launch counter', () => {
   it.each([
     [null, 1, '1'],
     ['9', 10, '10'],
   ])('stored %p: sends "start" with %p and stores %p', async (stored, count, text) => {
     if (stored) await AsyncStorage.setItem('starts_count', stored);
-    await launch();
+    await launchAndFetch();
     expect(logEvents.start).toHaveBeenCalledWith('app', count);
     expect(await AsyncStorage.getItem('starts_count')).toBe(text);
   });
 
   it('a failed read sends and stores nothing', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await launch();
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    const read = getItem.getMockImplementation() ?? (() => Promise.resolve(null));
+    getItem.mockImplementation((key, ...rest) =>
+      key === 'starts_count' ? Promise.reject(new Error('disk')) : read(key, ...rest),
+    );
+    await launchAndFetch();
+    getItem.mockImplementation(read);
     expect(logEvents.start).not.toHaveBeenCalled();
+    expect(await read('starts_count')).toBeNull();
   });
 });
 

@@ -23,10 +23,12 @@ installFocusStyle();
 /** How long the splash shows before the consent flag decides. */
 export const SPLASH_MS = 2000;
 
-// The first chunk holds the splash alone; the consent dialog and the rest of
-// the app arrive in chunks of their own, fetched while the splash shows.
-const consentPart = part(() => import('@/pages/legal/UserAgreement'));
+// The first chunk holds the splash alone; the rest of the app arrives in a
+// chunk of its own, fetched while the splash shows. The consent dialog comes
+// through that chunk, in one that holds only what the rest lacks, so that no
+// code is fetched twice.
 const rootPart = part(() => import('./appRoot'));
+const consentPart = part(() => rootPart.load().then((root) => root.loadUserAgreement()));
 
 type Stage = 'splash' | 'consent' | 'root';
 
@@ -58,6 +60,7 @@ export default function App() {
   const [rootModule, setRootModule] = useState(rootPart.get);
   const [failed, setFailed] = useState(false);
   const started = useRef(false);
+  const consent = useRef<UserAgreementHandle>(null);
   const consentShown = useRef(false);
 
   // Resolves once the root has arrived (its runtime built), whatever the stage.
@@ -66,60 +69,59 @@ export default function App() {
     return rootPart.ready.then(() => undefined);
   }, []);
 
-  // Fetches the part the stage draws, noting a failure, and prefetches the root.
-  const fetchParts = useCallback((needed: Stage) => {
+  // Fetches the root and, when it will be asked for, the consent dialog; a
+  // failure of what the stage draws offers the retry.
+  const fetchParts = useCallback((needed: Stage, withConsent: boolean) => {
     const root = rootPart.load().then(setRootModule);
-    root.catch(() => needed === 'root' && setFailed(true));
-    if (needed !== 'consent') return;
+    root.catch(() => needed !== 'splash' && setFailed(true));
+    if (!withConsent) return;
     consentPart
       .load()
       .then(setConsentModule)
-      .catch(() => setFailed(true));
+      .catch(() => needed === 'consent' && setFailed(true));
   }, []);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The counter and the log client load beside the splash, outside its first chunk.
-    void import('@/splash/launchCounter').then((counter) => counter.countLaunch());
+    // The counter and the log client come with the root, outside the splash's first chunk.
+    void rootPart.ready.then((root) => root.countLaunch());
     setTimeout(() => {
       readConsent().then((agreed) => setStage(agreed ? 'root' : 'consent'));
       hideNativeSplash();
     }, SPLASH_MS);
-  }, [fetchParts]);
+  }, []);
 
   useEffect(() => {
-    if (stage !== 'splash') fetchParts(stage);
+    if (stage !== 'splash') fetchParts(stage, stage === 'consent');
   }, [stage, fetchParts]);
+
+  // The dialog was mounted, hidden, with the splash: asking only shows it.
+  useEffect(() => {
+    if (stage !== 'consent' || !consentModule || consentShown.current || !consent.current) return;
+    consentShown.current = true;
+    consent.current.show();
+  }, [stage, consentModule]);
 
   // Once the splash is on screen, so that no arrival holds up its first frame;
   // the consent dialog only when it will be asked for.
   const splashShown = useCallback(() => {
-    fetchParts('splash');
-    void readConsent().then((agreed) => {
-      if (!agreed) consentPart.load().catch(() => undefined);
-    });
+    void readConsent().then((agreed) => fetchParts('splash', !agreed));
   }, [fetchParts]);
 
   const retry = useCallback(() => {
     setFailed(false);
-    fetchParts(stage);
+    fetchParts(stage, stage === 'consent');
   }, [fetchParts, stage]);
-
-  const showConsent = useCallback((handle: UserAgreementHandle | null) => {
-    if (!handle || consentShown.current) return;
-    consentShown.current = true;
-    handle.show();
-  }, []);
 
   let body;
   if (stage === 'root' && rootModule) {
     body = <rootModule.Application />;
   } else {
-    const Consent = stage === 'consent' ? consentModule?.UserAgreement : undefined;
+    const Consent = consentModule?.UserAgreement;
     body = (
       <SplashScreen onShown={splashShown}>
-        {Consent ? <Consent ref={showConsent} closeSplashScreen={closeSplashScreen} /> : null}
+        {Consent ? <Consent ref={consent} closeSplashScreen={closeSplashScreen} /> : null}
         {failed ? <LoadRetry onRetry={retry} /> : null}
       </SplashScreen>
     );

@@ -21,10 +21,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/components/Application', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Application: () => <Text testID="app-root">root</Text> };
-});
+jest.mock('@/components/Application', () => require('@/testSupport/appRootStub').applicationStub());
 jest.mock('@/core/analytics/logEvents', () => ({ logEvents: { start: jest.fn() } }));
 
 it('declining the terms on Android quits the app and stores nothing', async () => {

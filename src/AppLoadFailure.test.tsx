@@ -11,10 +11,7 @@ jest.mock('./appRoot', () => {
   if (mockOffline) throw new Error('chunk request failed');
   return jest.requireActual('./appRoot');
 });
-jest.mock('@/components/Application', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Application: () => <Text testID="app-root">root</Text> };
-});
+jest.mock('@/components/Application', () => require('@/testSupport/appRootStub').applicationStub());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -31,17 +28,14 @@ async function settle(advanceMs = 0) {
   });
 }
 
-it('a root that cannot be fetched keeps the splash with a retry; a decline made meanwhile reaches its runtime', async () => {
+it('a root that cannot be fetched keeps the splash with a retry; once it comes, the dialog asks and a decline reaches its runtime', async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   render(<App />);
   await settle(2000);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('agreement-decline'));
-  });
-  await settle();
-
-  expect(screen.queryByTestId('app-root')).toBeNull();
+  // the dialog comes with the root: without it the splash offers the retry
+  expect(screen.queryByTestId('user-agreement')).toBeNull();
+  expect(screen.getByTestId('splash-retry')).toBeTruthy();
   expect(screen.getByText('Tolvane')).toBeTruthy();
   expect(getRuntime).toThrow();
 
@@ -50,8 +44,13 @@ it('a root that cannot be fetched keeps the splash with a retry; a decline made 
     fireEvent.press(screen.getByTestId('splash-retry'));
   });
   await settle();
-  expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(screen.queryByTestId('splash-retry')).toBeNull();
+  expect(screen.queryByTestId('app-root')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('agreement-decline'));
+  });
+  await settle();
+  expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(getRuntime().isDecline).toBe(true);
   expect(await AsyncStorage.getItem('userAgreement')).toBeNull();
   jest.useRealTimers();

@@ -1,14 +1,21 @@
 /**
  * Everything after the splash, fetched while it shows: loading this module
- * builds the runtime (through the store hooks) before the application root
- * is drawn. The control kit's theme and spacing presets follow in a chunk of
- * their own, after the tab frame is drawn.
+ * builds the runtime (through the store hooks) and applies the control kit's
+ * presets before the application root is drawn.
  */
 import '@/core/runtime';
 
-export { Application } from '@/components/Application';
+import { applyUiKitTheme, loadUiKitSpacings } from '@/core/runtime/uiKit';
 
-void import('@/core/runtime/uiKit').then((kit) => {
-  kit.applyUiKitTheme();
-  kit.loadUiKitSpacings();
-});
+export { Application } from '@/components/Application';
+export { countLaunch } from '@/splash/launchCounter';
+
+/**
+ * The first-start consent dialog. Asked for from here, its chunk holds only
+ * what this one lacks (the dialog and its texts), and a returning user never
+ * fetches it.
+ */
+export const loadUserAgreement = () => import('@/pages/legal/UserAgreement');
+
+applyUiKitTheme();
+loadUiKitSpacings();

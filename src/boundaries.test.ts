@@ -19,12 +19,14 @@ async function problems(filePath: string, code: string): Promise<string[]> {
 
 describe('import boundaries', () => {
   it.each`
-    file                              | source                                                                 | rule
-    ${'src/pages/my/Probe.tsx'}       | ${"import { userRequest } from '@/core/requests/userRequest';"}        | ${'@typescript-eslint/no-restricted-imports'}
-    ${'src/pages/my/Probe.tsx'}       | ${"import { ajax } from '@/core/http/Ajax';"}                          | ${'@typescript-eslint/no-restricted-imports'}
-    ${'src/components/kit/Probe.tsx'} | ${"import { bookRequest } from '@/core/requests/bookRequest';"}        | ${'@typescript-eslint/no-restricted-imports'}
-    ${'src/pages/my/probeSteps.ts'}   | ${"import { signInWithPassword } from '@/pages/account/signInSteps';"} | ${'@typescript-eslint/no-restricted-imports'}
-    ${'src/pages/my/probeSteps.ts'}   | ${'const x: any = 1;'}                                                 | ${'@typescript-eslint/no-explicit-any'}
+    file                                    | source                                                                 | rule
+    ${'src/pages/my/Probe.tsx'}             | ${"import { userRequest } from '@/core/requests/userRequest';"}        | ${'@typescript-eslint/no-restricted-imports'}
+    ${'src/pages/my/Probe.tsx'}             | ${"import { ajax } from '@/core/http/Ajax';"}                          | ${'@typescript-eslint/no-restricted-imports'}
+    ${'src/components/kit/Probe.tsx'}       | ${"import { bookRequest } from '@/core/requests/bookRequest';"}        | ${'@typescript-eslint/no-restricted-imports'}
+    ${'src/pages/my/probeSteps.ts'}         | ${"import { signInWithPassword } from '@/pages/account/signInSteps';"} | ${'@typescript-eslint/no-restricted-imports'}
+    ${'src/pages/my/probeSteps.ts'}         | ${'const x: any = 1;'}                                                 | ${'@typescript-eslint/no-explicit-any'}
+    ${'src/components/navigation/pages.ts'} | ${"import { myScreens } from '@/pages/my';"}                           | ${'@typescript-eslint/no-restricted-imports'}
+    ${'src/components/navigation/tabs.ts'}  | ${"import { My } from '@/pages/my/My';"}                               | ${'@typescript-eslint/no-restricted-imports'}
   `('$file: $source is refused', async ({ file, source, rule }) => {
     expect(await problems(file, `${source}\nexport {};\n`)).toContain(rule);
   });
@@ -37,6 +39,8 @@ describe('import boundaries', () => {
     ${'src/pages/my/probeSteps.ts'}          | ${"import { userRequest } from '@/core/requests/userRequest';"}
     ${'src/components/upload/probeSteps.ts'} | ${"import { commonRequest } from '@/core/requests/commonRequest';"}
     ${'src/pages/my/Probe.test.tsx'}         | ${"import { userRequest } from '@/core/requests/userRequest';"}
+    ${'src/components/navigation/pages.ts'}  | ${"import { myScreens } from '@/pages/my/screens';"}
+    ${'src/pages/book-navigation/probe.ts'}  | ${"import { registerGroupPanel } from '@/pages/book-settings/screens';"}
   `('$file: $source is allowed', async ({ file, source }) => {
     const found = await problems(file, `${source}\nexport {};\n`);
     expect(found.filter((rule) => rule?.endsWith('no-restricted-imports'))).toEqual([]);

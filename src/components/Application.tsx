@@ -10,6 +10,7 @@ import { ApiComponentsContainer } from './ApiComponentsContainer';
 import { Container } from './Container';
 import { bindUpgradeOpener } from './global/api';
 import { exposeShellHooks } from './testHooks';
+import { colors } from '@/components/kit/colors';
 
 /**
  * The root below the splash: the runtime for every screen, the app column,
@@ -51,7 +52,7 @@ export function Application() {
 export default Application;
 
 /** Beside the app column on a wide window: the app's light page grey, not black bars. */
-const MARGIN_BACKGROUND = '#F5F7FA';
+const MARGIN_BACKGROUND = colors.pageBackground;
 
 const styles = StyleSheet.create({
   outer: {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DocumentDrawerMenu } from '@/pages/documents';
+import { DocumentDrawerMenu } from '@/pages/documents/menu/DocumentDrawerMenu';
 
 import { StackContainer } from './navigation/StackContainer';
 

@@ -8,6 +8,7 @@ import { SelectDrawer, type SelectDrawerHandle, type SelectOption } from './glob
 import { useNavigation } from './navigation/useNavigation';
 import { NavBar } from './page/NavBar';
 import { Page } from './page/Page';
+import { colors } from '@/components/kit/colors';
 
 const DISPLAY_FORMS: SelectOption<number>[] = [
   { value: 1, text: '悬浮按钮' },
@@ -42,5 +43,5 @@ export function ShellGallery() {
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
   body: { paddingHorizontal: d(32) },
-  note: { marginTop: d(24), fontSize: d(28), color: '#666' },
+  note: { marginTop: d(24), fontSize: d(28), color: colors.textSecondary },
 });

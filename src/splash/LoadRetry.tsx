@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils/size';
+import { colors } from '@/components/kit/colors';
 
 /** Over the splash when the rest of the app could not be fetched: the failure and a retry. */
 export function LoadRetry({ onRetry }: { onRetry: () => void }) {
@@ -18,7 +19,7 @@ export function LoadRetry({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, bottom: d(160), alignItems: 'center' },
-  title: { color: '#666', fontSize: d(28) },
+  title: { color: colors.textSecondary, fontSize: d(28) },
   button: {
     marginTop: d(20),
     paddingVertical: d(20),

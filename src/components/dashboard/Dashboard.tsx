@@ -10,7 +10,8 @@ import { findRuntime } from '@/core/runtime/getRuntime';
 import { setSlot } from '../global/slots';
 import { inertUnless } from '../inert';
 import type { RouteParams } from '../navigation/routeParams';
-import { tabs } from '../navigation/tabs';
+import { preloadRoutesWhenIdle, preloadWhenIdle } from '../navigation/preload';
+import { TAB_DESTINATIONS, tabs } from '../navigation/tabs';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator();
@@ -23,6 +24,11 @@ export interface BottomBarHandle {
 export const BOTTOM_BAR_MS = 300;
 export const BOTTOM_BAR_HIDDEN = 300;
 const useNativeDriver = Platform.OS !== 'web';
+
+/** A shown tab's buttons lead to these screens: their code comes once the page is idle. */
+function preloadDestinations({ route }: { route: { name: string } }) {
+  return { focus: () => void preloadRoutesWhenIdle(TAB_DESTINATIONS[route.name] ?? []) };
+}
 
 /** A tab screen's own layer: a browser keeps the tabs not shown in the page, inert. */
 function TabLayer({ children }: { children: ReactNode }) {
@@ -61,11 +67,15 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<RouteParams, 
     return () => clearTimeout(id);
   }, [navigation]);
 
+  // The tab bar's buttons lead to the other tabs: their code comes once the frame is idle.
+  useEffect(() => preloadWhenIdle(tabs.map((tab) => tab.component)), []);
+
   return (
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={(props) => <TabBar {...props} bottom={insets.bottom} Y={Y} />}
       screenOptions={{ headerShown: false }}
+      screenListeners={preloadDestinations}
       screenLayout={({ children }) => <TabLayer>{children}</TabLayer>}
     >
       {tabs.map((tab) => (

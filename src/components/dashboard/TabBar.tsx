@@ -7,6 +7,7 @@ import { click, columnWidth, d, d2 } from '@/core/utils';
 
 import type { TabIcon } from '../navigation/routeRecord';
 import { TabBarIcon } from './TabBarIcon';
+import { colors } from '@/components/kit/colors';
 
 export interface TabBarProps extends BottomTabBarProps {
   /** Bottom safe-area inset. */
@@ -51,7 +52,7 @@ export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProp
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[styles.label, { color: focused ? '#0076FE' : '#333940' }]}
+                style={[styles.label, { color: focused ? colors.primary : colors.text }]}
               >
                 {options?.title ?? ''}
               </Text>

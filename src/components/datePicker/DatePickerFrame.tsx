@@ -6,6 +6,7 @@ import { Text } from '@/components/kit/Text';
 import { Mask, Touchable } from '@/components/kit/Touchable';
 import { d, UiMaxWidth } from '@/core/utils/size';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/colors';
 
 interface FrameProps {
   visible: boolean;
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E6E6E8',
   },
   title: { fontSize: d(32), fontWeight: 'bold', color: '#020713' },
-  cancel: { fontSize: d(30), color: '#999' },
-  confirm: { fontSize: d(30), color: '#0076FE', fontWeight: 'bold' },
+  cancel: { fontSize: d(30), color: colors.textFaint },
+  confirm: { fontSize: d(30), color: colors.primary, fontWeight: 'bold' },
   disabled: { opacity: 0.4 },
   body: { alignItems: 'center', paddingTop: d(24) },
 });

@@ -11,6 +11,7 @@ import { ColorWheel } from './ColorWheel';
 import { dialogProps } from './dialogProps';
 import { setSlot } from './slots';
 import { useDialogFocus } from './useDialogFocus';
+import { colors } from '@/components/kit/colors';
 
 export interface ColorSelectOptions {
   defaultColor?: string;
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { borderWidth: 1, borderColor: '#E5E7EB' },
-  confirm: { backgroundColor: '#0076FE' },
-  cancelText: { fontSize: d2(14), color: '#333940' },
+  confirm: { backgroundColor: colors.primary },
+  cancelText: { fontSize: d2(14), color: colors.text },
   confirmText: { fontSize: d2(14), color: '#FFF' },
 });

@@ -13,6 +13,7 @@ import { Picture } from '../images/Picture';
 import type { DialogHandle, DialogOptions } from './api';
 import { centredLayer } from './centredLayer';
 import { dialogProps } from './dialogProps';
+import { colors } from '@/components/kit/colors';
 
 type Handler = () => unknown;
 const noop: Handler = () => undefined;
@@ -127,7 +128,7 @@ export function Dialog({ ref }: DialogProps) {
             {/* drawn from the right end, confirm first: the reading order is the drawn one */}
             <View style={styles.buttons}>
               <Button title={confirmText} color="#4091F7" onPress={onConfirm} />
-              <Button title={cancelText} color="#999" onPress={onCancel} />
+              <Button title={cancelText} color={colors.textFaint} onPress={onCancel} />
             </View>
           </View>
         </View>
@@ -146,8 +147,8 @@ const styles = StyleSheet.create({
     maxWidth: UiMaxWidth - d(48),
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: d(36), color: '#333940' },
+  title: { fontSize: d(36), color: colors.text },
   body: { marginVertical: 20 },
-  content: { fontSize: d(30), color: '#333940' },
+  content: { fontSize: d(30), color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -27,6 +27,7 @@ import type {
 } from './api';
 import { Drawer, type DrawerHandle, Layout } from './Drawer';
 import { setSlot } from './slots';
+import { colors } from '@/components/kit/colors';
 
 /** The one form shared by every sheet; content fills it, confirm handlers receive it. */
 let form: FormData = {};
@@ -128,7 +129,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
       title={o.confirm_text || t('confirm')}
       fontWeight="bold"
       color={o.confirm_text_color || '#FFF'}
-      backgroundColor={o.confirm_color || '#0076FE'}
+      backgroundColor={o.confirm_color || colors.primary}
       width={width}
       height={d(88)}
       borderRadius={d(24)}
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(64),
   },
   title: { fontSize: d(36), color: '#333', fontWeight: '600', marginTop: d(48) },
-  text: { fontSize: d(28), color: '#666', marginTop: d(24) },
+  text: { fontSize: d(28), color: colors.textSecondary, marginTop: d(24) },
   bar: { marginTop: d(48), alignItems: 'center' },
   // cancel at the left, confirm at the right end (alone too)
   // tops aligned, so the confirm button's bottom margin does not lift it above the cancel button

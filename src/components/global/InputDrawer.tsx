@@ -11,6 +11,7 @@ import { BLUE_THE_HOOK, CANCEL } from '../images/pictures';
 import { Picture } from '../images/Picture';
 import { dialogProps } from './dialogProps';
 import { setSlot } from './slots';
+import { colors } from '@/components/kit/colors';
 
 export interface InputDrawerOptions {
   title?: string;
@@ -109,7 +110,7 @@ export function InputDrawer() {
           ref={input}
           style={styles.input}
           placeholder="这是一段输入提示"
-          placeholderTextColor={dynamicColor('#999')}
+          placeholderTextColor={dynamicColor(colors.textFaint)}
           value={value ?? ''}
           onChangeText={(text) => {
             current.current = text;

@@ -9,6 +9,7 @@ import { ExclamationMark, Hook, WordAsI } from '@/icons';
 import type { MessageHandle, MessageOptions } from './api';
 import { LiveRegion } from './LiveRegion';
 import { TopLayer } from './TopLayer';
+import { colors } from '@/components/kit/colors';
 
 const SLIDE_MS = 150;
 const HIDDEN_OFFSET = -100;
@@ -21,9 +22,9 @@ const TOP_GAP = 16;
 
 const CIRCLE: Record<string, string> = {
   success: '#38B865',
-  error: '#FF5556',
+  error: colors.danger,
   warning: '#FFA132',
-  info: '#0076FE',
+  info: colors.primary,
 };
 
 function TypeIcon({ type }: { type: string }) {

@@ -23,6 +23,7 @@ import { LEFT } from '../images/pictures';
 import { Picture } from '../images/Picture';
 import { showUpgradeDrawer } from './api';
 import { Drawer, type DrawerHandle, Layout } from './Drawer';
+import { colors } from '@/components/kit/colors';
 
 export interface SelectOption<V = unknown> {
   value: V;
@@ -128,7 +129,7 @@ export function SelectDrawer<V = unknown>({
             width="100%"
             height={d(112)}
             fontSize={d(32)}
-            color="#666"
+            color={colors.textSecondary}
           />
           {options.map((option) => {
             const active = option === current || option.value === current?.value;
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center' },
   valueText: { fontSize: d(28), color: '#020713', fontWeight: 'normal', marginRight: 8 },
   arrow: { transform: [{ rotate: '180deg' }] },
-  currentOption: { color: '#0076FE', fontWeight: '700' },
+  currentOption: { color: colors.primary, fontWeight: '700' },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: d(24),

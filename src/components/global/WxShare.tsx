@@ -30,6 +30,7 @@ import {
 } from './shareRules';
 import { tapKeepOffline, tapShareRow, tapSystemShare, type SharePanelControl } from './shareTaps';
 import { Touchable } from '@/components/kit/Touchable';
+import { colors } from '@/components/kit/colors';
 
 export interface WxShareProps {
   target: ShareTarget;
@@ -134,7 +135,7 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
             onPress={() => void tapKeepOffline(target, panel)}
             testID="share-tile-offline"
           >
-            <Download width={d(44)} height={d(44)} fill="#333940" />
+            <Download width={d(44)} height={d(44)} fill={colors.text} />
           </IconTile>
         ) : null}
         <IconTile
@@ -142,7 +143,7 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
           onPress={() => void tapSystemShare(target, panel)}
           testID="share-tile-system"
         >
-          <MoreDot width={d(44)} height={d(44)} fill="#333940" />
+          <MoreDot width={d(44)} height={d(44)} fill={colors.text} />
         </IconTile>
       </View>
       <Button
@@ -150,8 +151,8 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
         width="auto"
         height={d(96)}
         fontSize={d(30)}
-        color="#333940"
-        backgroundColor="#F5F7FA"
+        color={colors.text}
+        backgroundColor={colors.pageBackground}
         borderRadius={d(16)}
         buttonStyle={styles.cancel}
         onPress={closeHandle}
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   tile: { width: d(140), alignItems: 'center' },
   picture: { width: d(90), height: d(90) },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: d(14), fontSize: d(24), color: '#333940', fontWeight: 'bold' },
+  caption: { marginTop: d(14), fontSize: d(24), color: colors.text, fontWeight: 'bold' },
   cancel: { marginHorizontal: d(32), marginTop: d(8), marginBottom: d(24) },
   popup: { position: 'absolute', top: -250, left: 0, right: 0, alignItems: 'center' },
   popupBody: { alignItems: 'center' },

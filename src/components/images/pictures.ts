@@ -1,8 +1,9 @@
+import { colors } from '@/components/kit/colors';
 /**
  * The shell's own pictures, drawn as SVG markup so they stay sharp at every
  * scale. Each constant is named after the picture it stands for.
  */
-const BLUE = '#0076FE';
+const BLUE = colors.primary;
 const GREY = '#8A8F99';
 
 /** Back arrow of the title bar ("left_fine.png"). */

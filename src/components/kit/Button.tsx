@@ -19,6 +19,7 @@ import { SVG } from '@/icons';
 
 import { Text } from './Text';
 import { Touchable } from './Touchable';
+import { colors } from './colors';
 
 /** Where `Button` puts its icon relative to the title (the box's layout direction). */
 export const IconPosition = {
@@ -155,7 +156,7 @@ export function Button(props: ButtonProps) {
           style={[
             {
               fontSize: given(props.fontSize, d(28)),
-              color: given(props.color, '#333940'),
+              color: given(props.color, colors.text),
               fontWeight: given(props.fontWeight, 'normal'),
             },
             textStyle,

@@ -12,6 +12,7 @@ import { d } from '@/core/utils';
 
 import { Text } from './Text';
 import { Touchable } from './Touchable';
+import { colors } from './colors';
 
 const CHECKED = require('./images/checked.png') as ImageSourcePropType;
 const UNCHECKED = require('./images/unchecked.png') as ImageSourcePropType;
@@ -47,7 +48,7 @@ export function Checkbox({
     <Text
       key="text"
       style={[
-        { color: '#999', fontSize: d(24), textAlign: 'right' },
+        { color: colors.textFaint, fontSize: d(24), textAlign: 'right' },
         trailing ? { marginRight: d(16) } : { marginLeft: d(16) },
         textStyle,
       ]}

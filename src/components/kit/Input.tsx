@@ -4,6 +4,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { d } from '@/core/utils';
 
 import { Text, TextInput, type TextInputHandle, type TextInputProps } from './Text';
+import { colors } from './colors';
 
 /** What the owner of an `Input` (or `Item`) may do with the field. */
 export interface InputHandle {
@@ -69,7 +70,9 @@ export function Input({
             *
           </Text>
         ) : null}
-        <Text style={[{ color: '#666', fontSize: d(28), marginRight: d(10) }, titleStyle]}>
+        <Text
+          style={[{ color: colors.textSecondary, fontSize: d(28), marginRight: d(10) }, titleStyle]}
+        >
           {title}
         </Text>
       </View>
@@ -95,7 +98,7 @@ export function Input({
         {...fieldProps}
         ref={field}
         style={[
-          { padding: 0, color: '#666', fontSize: d(28) },
+          { padding: 0, color: colors.textSecondary, fontSize: d(28) },
           hasTitle ? { width: d(400) } : { flexGrow: 1, flexShrink: 1 },
           multiline
             ? {

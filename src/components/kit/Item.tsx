@@ -13,6 +13,7 @@ import { d, dynamicColor } from '@/core/utils';
 import { Card } from './Card';
 import { Input, type InputHandle, type InputProps } from './Input';
 import { Title } from './Title';
+import { colors } from './colors';
 
 export type ItemType = 'input' | 'textarea' | 'input_horizontal';
 
@@ -48,7 +49,7 @@ export function Item({
   ref,
 }: ItemProps) {
   const rightIcon = vipIcon ? 'vip' : 'hide';
-  const placeholder = { placeholder: title, placeholderTextColor: dynamicColor('#999') };
+  const placeholder = { placeholder: title, placeholderTextColor: dynamicColor(colors.textFaint) };
   const heading = title ? (
     <Title rightIcon={rightIcon} style={{ marginBottom: d(24) }}>
       {title}

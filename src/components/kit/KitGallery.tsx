@@ -21,9 +21,18 @@ import { TagItem } from './TagItem';
 import { Text } from './Text';
 import { Title } from './Title';
 import { WithArrow } from './WithArrow';
+import { colors } from './colors';
 
 const CUTS = [AUTO_CUT_B64, NOT_CUT_B64, CUT_I_B64, CUT_II_B64, CUT_III_B64];
-const COLOURS = ['#0076FE', '#FF5556', '#FFB020', '#22B573', '#8A5CF6', '#333940', '#5EA9FF'];
+const COLOURS = [
+  colors.primary,
+  colors.danger,
+  '#FFB020',
+  '#22B573',
+  '#8A5CF6',
+  colors.text,
+  '#5EA9FF',
+];
 
 /**
  * A hidden developer screen that draws the widget kit on one page, so the
@@ -54,7 +63,7 @@ export function KitGallery() {
           <Button
             testID="gallery-button"
             title={`按下 ${presses}`}
-            backgroundColor="#0076FE"
+            backgroundColor={colors.primary}
             color="#FFF"
             borderRadius={d(12)}
             onPress={() => setPresses((n) => n + 1)}
@@ -70,7 +79,7 @@ export function KitGallery() {
           <Button
             title="加载"
             loading
-            backgroundColor="#0076FE"
+            backgroundColor={colors.primary}
             color="#FFF"
             borderRadius={d(12)}
           />
@@ -203,7 +212,7 @@ export function KitGallery() {
         />
         <Button
           title="保存"
-          backgroundColor="#0076FE"
+          backgroundColor={colors.primary}
           color="#FFF"
           borderRadius={d(12)}
           width={d(300)}
@@ -219,9 +228,9 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#F0F2F5' },
   content: { padding: 12, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  note: { color: '#666', fontSize: 13 },
+  note: { color: colors.textSecondary, fontSize: 13 },
   swatch: { width: 44, height: 32, marginRight: 8, borderRadius: 6 },
-  swatchOn: { borderWidth: 3, borderColor: '#333940' },
+  swatchOn: { borderWidth: 3, borderColor: colors.text },
   cut: { width: 45, height: 88 },
   table: { height: 220, overflow: 'hidden' },
 });

@@ -11,6 +11,7 @@ import { d, d2 } from '@/core/utils';
 
 import { Text } from './Text';
 import { Touchable } from './Touchable';
+import { colors } from './colors';
 
 export interface RadioboxProps {
   value?: boolean;
@@ -47,7 +48,7 @@ export function Radiobox({
         <Text
           key="title"
           style={[
-            { color: '#333940', fontSize: d(24) },
+            { color: colors.text, fontSize: d(24) },
             trailing ? { marginRight: d2(5) } : { marginLeft: d2(5) },
             titleStyle,
           ]}
@@ -69,8 +70,8 @@ export function Radiobox({
         height: iconSize,
         borderRadius: iconSize / 2,
         borderWidth: 1,
-        borderColor: value ? '#0076FE' : '#DDDDDD',
-        backgroundColor: value ? '#0076FE' : '#FFF',
+        borderColor: value ? colors.primary : '#DDDDDD',
+        backgroundColor: value ? colors.primary : '#FFF',
         alignItems: 'center',
         justifyContent: 'center',
       }}

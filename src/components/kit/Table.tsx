@@ -12,6 +12,7 @@ import { d, getWindow } from '@/core/utils';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { useSafeInsets } from './useSafeInsets';
+import { colors } from './colors';
 
 export type TableRow = Record<string, unknown>;
 
@@ -88,7 +89,10 @@ export function Table<Row extends TableRow = TableRow>({
           renderItem={({ item, index }) => (
             <View
               testID="table-row"
-              style={[rowStyle, index % 2 === 0 ? { backgroundColor: '#F5F7FA' } : null]}
+              style={[
+                rowStyle,
+                index % 2 === 0 ? { backgroundColor: colors.pageBackground } : null,
+              ]}
             >
               {tableTitle.map((column, columnIndex) => {
                 const value = item[column.key];
@@ -106,7 +110,7 @@ export function Table<Row extends TableRow = TableRow>({
                   >
                     <Text
                       numberOfLines={column.lines ?? 1}
-                      style={[font, { textAlign: 'center', color: '#333940' }, column.textStyles]}
+                      style={[font, { textAlign: 'center', color: colors.text }, column.textStyles]}
                     >
                       {cellText(column.format ? column.format(value as Row[keyof Row]) : value)}
                     </Text>

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/utils/styles';
+import { colors } from './colors';
 
 const fontFamily = Platform.select({
   web: `"${FONT_FAMILY}", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif`,
@@ -81,7 +82,7 @@ export function TextInput({ style, ...props }: TextInputProps) {
       autoCorrect={false}
       autoComplete="off"
       autoCapitalize="none"
-      placeholderTextColor="#999"
+      placeholderTextColor={colors.textFaint}
       {...props}
       style={[styles.font, style]}
     />

@@ -14,6 +14,7 @@ import { d } from '@/core/utils';
 import { Card, formRowStyle } from './Card';
 import { Text } from './Text';
 import { Title, type TitleProps } from './Title';
+import { colors } from './colors';
 
 const ARROW = require('./images/left_fine.png') as ImageSourcePropType;
 
@@ -58,7 +59,7 @@ export function WithArrow({
         {text != null ? (
           <Text
             style={[
-              { fontWeight: 'bold', color: '#999', fontSize: d(28), marginRight: 8 },
+              { fontWeight: 'bold', color: colors.textFaint, fontSize: d(28), marginRight: 8 },
               textStyle,
             ]}
           >

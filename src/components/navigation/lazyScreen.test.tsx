@@ -62,6 +62,31 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a preloaded screen is drawn at once, without a loading page', async () => {
+    const load = jest.fn(async () => ({ Hello }));
+    const Screen = lazyScreen(load, 'Hello');
+    expect(Screen.loaded()).toBe(false);
+    await Screen.preload();
+    expect(Screen.loaded()).toBe(true);
+    renderStack(Screen);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByTestId('hello')).toHaveTextContent('hello there');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload that fails is dropped: drawing the screen fetches it again', async () => {
+    const load = jest
+      .fn<Promise<{ Hello: typeof Hello }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ Hello });
+    const Screen = lazyScreen(load, 'Hello');
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    expect(Screen.loaded()).toBe(false);
+    renderStack(Screen);
+    expect(await screen.findByTestId('hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a module without the named screen counts as a failed fetch', async () => {
     const Screen = lazyScreen(async () => ({ Other: Hello }) as { Hello?: typeof Hello }, 'Hello');
     renderStack(Screen);

@@ -1,21 +1,31 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { part } from '@/splash/loader';
 
 import { ErrorView } from '../page/ErrorView';
 import { NavBar } from '../page/NavBar';
 import { Page } from '../page/Page';
 import { useNavigation } from './useNavigation';
+import { colors } from '@/components/kit/colors';
+
+/** A component whose code is fetched on demand; `preload` fetches it ahead of its first drawing. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Fetches the code now (a failure is dropped and tried again when drawn). */
+  preload(): Promise<void>;
+  /** Whether the code has arrived, so that drawing it shows it at once. */
+  loaded(): boolean;
+};
 
 /** A screen component loaded on demand; screens read their route through the navigation hooks. */
-export type LazyScreen = ComponentType<object>;
+export type LazyScreen = LazyComponent<object>;
 
 interface BoundaryProps {
   children: ReactNode;
   fallback: (retry: () => void) => ReactNode;
-  onRetry: () => void;
 }
 
-/** Shows `fallback` instead of a subtree that failed to load or to draw; its retry draws it anew. */
+/** Shows `fallback` instead of a subtree that failed to draw; its retry draws it anew. */
 export class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -23,10 +33,7 @@ export class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> 
     return { failed: true };
   }
 
-  private retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
+  private retry = () => this.setState({ failed: false });
 
   override render(): ReactNode {
     return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
@@ -36,7 +43,7 @@ export class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> 
 function Loading() {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color="#999" />
+      <ActivityIndicator color={colors.textFaint} />
     </View>
   );
 }
@@ -55,50 +62,90 @@ function LoadFailed({ retry }: { retry: () => void }) {
   );
 }
 
+interface Placeholders {
+  /** Drawn while the code is on its way. */
+  loading: () => ReactNode;
+  /** Drawn when the code cannot be had or the component fails to draw; `retry` tries again. */
+  failed: (retry: () => void) => ReactNode;
+}
+
+/**
+ * The component exported as `name` by the module that `load` imports. It is
+ * drawn as soon as its code is there, without suspending: React holds a
+ * suspended subtree's fallback at least 300 ms once shown, which every first
+ * visit would pay. A fetch that fails is not kept, so a retry (or the next
+ * drawing) fetches it again.
+ */
+export function lazyComponent<K extends string, M extends { [key in K]?: ComponentType<never> }>(
+  load: () => Promise<M>,
+  name: K,
+  placeholders: Placeholders,
+): LazyComponent<PropsOf<NonNullable<M[K]>>> {
+  return onDemand<PropsOf<NonNullable<M[K]>>>(load, name, placeholders);
+}
+
+/** The props a component takes. */
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : object;
+
+function onDemand<P extends object>(
+  load: () => Promise<Partial<Record<string, unknown>>>,
+  name: string,
+  placeholders: Placeholders,
+): LazyComponent<P> {
+  const code = part(async () => {
+    const found = (await load())[name] as ComponentType<P> | undefined;
+    if (!found) throw new Error(`The module of ${name} exports no ${name}`);
+    return found;
+  });
+
+  function OnDemand(props: P) {
+    // a component kept in state is set through an updater, never called as one
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => code.get());
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded || failed) return undefined;
+      let live = true;
+      code.load().then(
+        (arrived) => live && setLoaded(() => arrived),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failed]);
+
+    if (failed) return placeholders.failed(() => setFailed(false));
+    return (
+      <LoadBoundary fallback={placeholders.failed}>
+        {Loaded ? <Loaded {...props} /> : placeholders.loading()}
+      </LoadBoundary>
+    );
+  }
+  OnDemand.displayName = `Lazy(${name})`;
+  OnDemand.preload = () =>
+    code.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  OnDemand.loaded = () => code.get() !== undefined;
+  return OnDemand;
+}
+
+const SCREEN_PLACEHOLDERS: Placeholders = {
+  loading: () => <Loading />,
+  failed: (retry) => <LoadFailed retry={retry} />,
+};
+
 /**
  * The screen exported as `name` by the module that `load` imports, fetched
- * when first drawn: a loading page meanwhile, the error view with a retry
- * when the code cannot be had. A failed import is not kept, so the retry
- * fetches it again.
+ * when first drawn (or preloaded): a loading page meanwhile, the error view
+ * with a retry when the code cannot be had.
  */
 export function lazyScreen<K extends string, M extends { [key in K]?: ComponentType<never> }>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen {
-  const importScreen = async () => {
-    const screen = (await load())[name] as ComponentType<object> | undefined;
-    if (!screen) throw new Error(`The module of ${name} exports no ${name}`);
-    return { default: screen };
-  };
-  let failed = false;
-  const fresh = (): ComponentType<object> =>
-    lazy(() =>
-      importScreen().catch((err: unknown) => {
-        failed = true;
-        throw err;
-      }),
-    );
-  let Lazy = fresh();
-
-  function Screen(props: object) {
-    const [, redraw] = useState(0);
-    const retry = () => {
-      if (failed) {
-        failed = false;
-        Lazy = fresh();
-      }
-      redraw((n) => n + 1);
-    };
-    return (
-      <LoadBoundary onRetry={retry} fallback={(again) => <LoadFailed retry={again} />}>
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
-  }
-  Screen.displayName = `Lazy(${name})`;
-  return Screen;
+  return onDemand<object>(load, name, SCREEN_PLACEHOLDERS);
 }
 
 const styles = StyleSheet.create({

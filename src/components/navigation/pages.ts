@@ -1,19 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { DEV_TOOLS } from '@/core/config';
-import { accountScreens } from '@/pages/account';
-import { bookNavigationScreens } from '@/pages/book-navigation';
-import { bookSettingsScreens } from '@/pages/book-settings';
-import { documentsScreens } from '@/pages/documents';
-import { legalScreens } from '@/pages/legal';
-import { membershipScreens } from '@/pages/membership';
-import { myScreens } from '@/pages/my';
-import { readerAccessScreens } from '@/pages/reader-access';
-import { readingScreens } from '@/pages/reading';
-import { uploadScreens } from '@/pages/upload';
+import { accountScreens } from '@/pages/account/screens';
+import { bookNavigationScreens } from '@/pages/book-navigation/screens';
+import { bookSettingsScreens } from '@/pages/book-settings/screens';
+import { documentsScreens } from '@/pages/documents/screens';
+import { legalScreens } from '@/pages/legal/screens';
+import { membershipScreens } from '@/pages/membership/screens';
+import { myScreens } from '@/pages/my/screens';
+import { readerAccessScreens } from '@/pages/reader-access/screens';
+import { readingScreens } from '@/pages/reading/screens';
+import { uploadScreens } from '@/pages/upload/screens';
 
 import { Dashboard } from '../dashboard/Dashboard';
 import { lazyScreen } from './lazyScreen';
+import { type Preloadable, registerRouteScreens } from './preload';
 import { r, type RouteRecord } from './routeRecord';
 import { KIT_GALLERY_ROUTE, ROUTE_NAMES, SHELL_GALLERY_ROUTE, type RouteName } from './routeNames';
 
@@ -25,8 +26,8 @@ export {
   type RouteName,
 } from './routeNames';
 
-// Screens take their own route and navigation props.
-type Screen = ComponentType<object>;
+// Screens take their own route and navigation props; those loaded on demand can be preloaded.
+type Screen = ComponentType<object> & Preloadable;
 
 const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
@@ -47,7 +48,7 @@ function placeholders(): Record<RouteName, Screen> {
  * Every stack route's screen, each loaded on demand (the tab frame excepted).
  * A route whose screen has not landed shows the placeholder page with its
  * name and a back button, so navigating anywhere never ends the app.
- * An area adds a screen by one entry in its `<area>Screens` of `index.ts`:
+ * An area adds a screen by one entry in its `<area>Screens` of `screens.ts`:
  * `Route: lazyScreen(() => import('./Route'), 'Route')`.
  */
 const screens: Record<RouteName, Screen> = {
@@ -65,6 +66,7 @@ const screens: Record<RouteName, Screen> = {
   ...routes(readerAccessScreens),
   ...routes(documentsScreens),
 };
+registerRouteScreens(screens);
 
 export const pages: RouteRecord[] = [
   ...ROUTE_NAMES.map((name) => r(name, screens[name])),

@@ -4,6 +4,7 @@ import merge from 'lodash/merge';
 
 import type { PictureSource } from '../images/Picture';
 import { cardStyleInterpolator } from './cardStyleInterpolator';
+import type { Preloadable } from './preload';
 
 export interface TabIcon {
   active: PictureSource;
@@ -14,15 +15,15 @@ export type RouteOptions = StackNavigationOptions & { icon?: TabIcon };
 
 export interface RouteRecord {
   name: string;
-  /** Screens take their own route and navigation props, all optional to them. */
-  component: ComponentType<object>;
+  /** Screens take their own route and navigation props, all optional to them; lazy ones can be preloaded. */
+  component: ComponentType<object> & Preloadable;
   options: RouteOptions;
 }
 
 /** A route record: the base options (no header, no gestures, the card slide) merged with `extra`. */
 export function r(
   name: string,
-  component: ComponentType<object>,
+  component: ComponentType<object> & Preloadable,
   title?: string,
   extra?: Partial<RouteOptions>,
 ): RouteRecord {

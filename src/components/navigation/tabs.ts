@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
-import { documentsTabs } from '@/pages/documents';
-import { MyTab } from '@/pages/my';
-import { uploadTabs } from '@/pages/upload';
+import { documentsTabs } from '@/pages/documents/screens';
+import { MyTab } from '@/pages/my/screens';
+import { uploadTabs } from '@/pages/upload/screens';
 
 import {
   DOCUMENT_TAB_ICON,
@@ -11,6 +11,7 @@ import {
   MY_TAB_ICON,
   MY_TAB_ICON_ACTIVE,
 } from '../images/pictures';
+import type { RouteName } from './routeNames';
 import { r, type RouteRecord } from './routeRecord';
 
 // The tab screens join here as their subsystems land; a tab's heavy parts load on demand.
@@ -30,3 +31,24 @@ export function buildTabs(): RouteRecord[] {
 }
 
 export const tabs: RouteRecord[] = buildTabs();
+
+/**
+ * The routes each tab's buttons open: their code is fetched once the tab is
+ * shown and the page is idle, so that a first press draws its screen at once.
+ */
+export const TAB_DESTINATIONS: Record<string, readonly RouteName[]> = {
+  Home: ['Upload'],
+  Documents: ['BookSettings', 'BookList', 'SearchBook', 'PreviewBook', 'Upload'],
+  My: [
+    'Stats',
+    'UpgradePromotion',
+    'AccountSetting',
+    'ReadTheNumber',
+    'Apply',
+    'Identify',
+    'OfflineReading',
+    'Callwe',
+    'Aboutus',
+    'SignIn',
+  ],
+};

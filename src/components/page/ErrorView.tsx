@@ -7,6 +7,7 @@ import { d } from '@/core/utils';
 import { FAILED_STATUS } from '../images/pictures';
 import { Picture, type PictureSource } from '../images/Picture';
 import { Page } from './Page';
+import { colors } from '@/components/kit/colors';
 
 export interface ErrorProps {
   title?: string;
@@ -57,7 +58,7 @@ export { ErrorView as Error };
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#666', fontSize: d(40), marginTop: d(46) },
+  title: { color: colors.textSecondary, fontSize: d(40), marginTop: d(46) },
   button: {
     marginTop: 20,
     paddingVertical: 20,

@@ -18,6 +18,7 @@ import { t } from '@/i18n';
 
 import { LEFT_FINE } from '../images/pictures';
 import { Picture, type PictureSource } from '../images/Picture';
+import { colors } from '@/components/kit/colors';
 
 export interface NavBarProps {
   title?: string;
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   title: {
     width: d(480),
     fontSize: d(32),
-    color: '#333940',
+    color: colors.text,
     fontWeight: 'bold',
     textAlign: 'center',
   },

@@ -7,6 +7,7 @@ import { d, getWindow } from '@/core/utils';
 
 import { WIFI } from '../images/pictures';
 import { Picture } from '../images/Picture';
+import { colors } from '@/components/kit/colors';
 
 export interface NetworkErrorProps {
   backgroundColor?: string;
@@ -31,7 +32,13 @@ export function NetworkError({ backgroundColor = 'transparent', onReload }: Netw
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#666', fontSize: d(28), marginTop: d(48), textAlign: 'center', width: d(620) },
+  text: {
+    color: colors.textSecondary,
+    fontSize: d(28),
+    marginTop: d(48),
+    textAlign: 'center',
+    width: d(620),
+  },
   row: { flexDirection: 'row', marginTop: d(48) },
   button: {
     paddingVertical: d(24),

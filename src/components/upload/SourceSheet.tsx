@@ -6,6 +6,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/colors';
 
 /** The sources a form's file can come from. */
 export type UploadSource = 'camera' | 'album' | 'files';
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: d(26),
-    color: '#999',
+    color: colors.textFaint,
     textAlign: 'center',
     paddingVertical: d(28),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
-  option: { fontSize: d(32), color: '#333940' },
-  gap: { height: d(16), backgroundColor: '#f5f7fa' },
+  option: { fontSize: d(32), color: colors.text },
+  gap: { height: d(16), backgroundColor: colors.pageBackground },
 });

@@ -37,6 +37,7 @@ import {
   type UploadAccept,
   type UploadedFile,
 } from './uploadSteps';
+import { colors } from '@/components/kit/colors';
 
 /** What the face shows: a file's address and the title the image viewer gives it. */
 export interface HeldFile {
@@ -246,7 +247,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
           <Button
             width={20}
             height={d(92)}
-            svg={<Delete width={20} height={20} fill="#999" />}
+            svg={<Delete width={20} height={20} fill={colors.textFaint} />}
             label={t('delete')}
             buttonStyle={styles.mediaDelete}
             onPress={() => clear(true)}
@@ -300,8 +301,8 @@ const styles = StyleSheet.create({
   preview: { width: d(116), height: d(116) },
   placeholder: { position: 'absolute', bottom: 4, color: '#ddd', fontSize: d(24) },
   mediaRow: { flexDirection: 'row', alignItems: 'center', paddingRight: d(28) },
-  mediaText: { fontWeight: 'bold', color: '#999', fontSize: d(28) },
-  arrow: { color: '#999', fontSize: d(26), width: d(26), textAlign: 'center' },
+  mediaText: { fontWeight: 'bold', color: colors.textFaint, fontSize: d(28) },
+  arrow: { color: colors.textFaint, fontSize: d(26), width: d(26), textAlign: 'center' },
   clear: {
     position: 'absolute',
     top: -6,

@@ -20,6 +20,7 @@ import { checkPower } from '@/core/rights/checkPower';
 import { t } from '@/i18n';
 
 import type { UploadSource } from './SourceSheet';
+import { colors } from '@/components/kit/colors';
 
 /** What the button takes. */
 export type UploadAccept = 'img' | 'audio' | 'video';
@@ -121,7 +122,7 @@ export async function pictureFits(
       title: `图片分辨率不可大于 ${limit.width}x${limit.height}`,
       text: `请上传宽高小于${limit.width}x${limit.height}的图片！当前上传尺寸为: ${size.width}x${size.height}`,
       confirm_text: t('iGotIt'),
-      confirm_color: '#0076FE',
+      confirm_color: colors.primary,
       topping: false,
     });
   }
@@ -137,7 +138,7 @@ export function mediaFits(file: UploadedFile, accept: UploadAccept): boolean {
     title: `暂时不支持上传${file.fmt}格式文件`,
     text: `请上传${accept === 'audio' ? 'mp3' : 'mp4或者webm'}格式的文件`,
     confirm_text: t('iGotIt'),
-    confirm_color: '#0076FE',
+    confirm_color: colors.primary,
   });
   return false;
 }

@@ -72,29 +72,7 @@ export interface FileSelection {
   list: PickedFile[];
 }
 
-/** The service's JSON answer to an accepted upload. */
-export interface UploadReply {
-  code: string;
-  /** The stored file's address without its scheme. */
-  fileSrc: string;
-  /** The stored file's name. */
-  fileName: string;
-  name?: string;
-  [key: string]: unknown;
-}
-
-/** The upload reply in a body text; null when the text is no JSON object. */
-export function parseUploadReply(body: unknown): UploadReply | null {
-  if (typeof body !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as UploadReply)
-      : null;
-  } catch {
-    return null;
-  }
-}
+export { parseUploadReply, type UploadReply } from './uploadReply';
 
 const emptySelection = (): FileSelection => ({ sumSize: 0, pageCount: 0, list: [] });
 const CANCELLED = '用户取消了选择文件';

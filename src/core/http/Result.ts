@@ -3,6 +3,7 @@ import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { d } from '@/core/utils/size';
 import { to } from '@/core/utils/to';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/colors';
 
 /** What an HTTP client's get/post resolves with; `req` reads `data` and `status`. */
 export interface ReplyLike {
@@ -71,7 +72,7 @@ export class Result<T = unknown> {
 
   /** Shows the message as the title of the bottom dialog drawer, for longer file errors. */
   showDrawerMessage(): void {
-    showDialogDrawer({ title: this.message, titleStyle: { fontSize: d(32), color: '#333940' } });
+    showDialogDrawer({ title: this.message, titleStyle: { fontSize: d(32), color: colors.text } });
   }
 
   /**

@@ -6,29 +6,29 @@ import {
   NOT_CUT_B64,
 } from '@/components/kit/pictures';
 import { t } from '@/i18n';
+import { cutModes } from './conversionModes';
 import { deepFreeze } from './deepFreeze';
 import type { OptionRow } from './types';
+
+export { cutModes, renderTypeList } from './conversionModes';
 
 /** A page-cut mode (`convertMode`) with a PNG data address that shows the cut. */
 export interface CutSettingRow extends OptionRow<number> {
   readonly uri: string;
 }
 
-/** Page-cut modes, automatic detection first. */
-export const cutSetingsList: readonly CutSettingRow[] = deepFreeze([
-  { value: -1, text: t('automaticDetection'), uri: AUTO_CUT_B64 },
-  { value: 0, text: t('doNotCut'), uri: NOT_CUT_B64 },
-  { value: 1, text: t('forcedCutting1'), uri: CUT_I_B64 },
-  { value: 2, text: t('forcedCutting2'), uri: CUT_II_B64 },
-  { value: 3, text: t('forcedCutting3'), uri: CUT_III_B64 },
-]);
+const CUT_PICTURES: Readonly<Record<number, string>> = {
+  [-1]: AUTO_CUT_B64,
+  0: NOT_CUT_B64,
+  1: CUT_I_B64,
+  2: CUT_II_B64,
+  3: CUT_III_B64,
+};
 
-/** Render types (`engineType`); 5 unfolds the vector qualities. */
-export const renderTypeList: readonly OptionRow<number>[] = deepFreeze([
-  { value: 2, text: t('pictureHD') },
-  { value: 5, text: t('vector') },
-  { value: 1, text: t('textHD') },
-]);
+/** Page-cut modes, automatic detection first, each with the picture of its cut. */
+export const cutSetingsList: readonly CutSettingRow[] = deepFreeze(
+  cutModes.map((row) => ({ ...row, uri: CUT_PICTURES[row.value] })),
+);
 
 /** A vector quality (`vectorType`) with its short description. */
 export interface VectorOptionRow extends OptionRow<number> {

@@ -1,4 +1,8 @@
-import { Spacings, ThemeManager } from 'react-native-ui-lib/style';
+// The kit's theme registry and spacing presets alone, from their own modules: the
+// kit's style entry would also bring its colours, typography and design tokens,
+// which nothing here draws.
+import Spacings from 'react-native-ui-lib/src/style/spacings';
+import ThemeManager from 'react-native-ui-lib/src/style/themeManager';
 
 /** Rounded cards, square buttons when asked, pickers without a blurred backdrop. */
 export function applyUiKitTheme(): void {

@@ -1,6 +1,7 @@
 import { TextInput, type TextInputProps } from '@/components/kit/Text';
 
 import { accountStyles as st } from './accountStyles';
+import { colors } from '@/components/kit/colors';
 
 /** What a password field tells the platform's password manager. */
 const PASSWORD_HINTS = {
@@ -19,5 +20,7 @@ export function AccountField({
   password?: keyof typeof PASSWORD_HINTS;
 }) {
   const hidden = password ? { secureTextEntry: true, ...PASSWORD_HINTS[password] } : null;
-  return <TextInput style={st.field} placeholderTextColor="#999" {...hidden} {...props} />;
+  return (
+    <TextInput style={st.field} placeholderTextColor={colors.textFaint} {...hidden} {...props} />
+  );
 }

@@ -8,6 +8,7 @@ import { t } from '@/i18n';
 import { BLUE } from './accountStyles';
 import { AGREEMENT_INTRO, numberedChapters } from './agreementText';
 import { NavBar, Page } from './frame';
+import { colors } from '@/components/kit/colors';
 
 const ICON = require('./images/agreement_icon.png');
 
@@ -59,13 +60,13 @@ const styles = StyleSheet.create({
   icon: { width: d(200), height: d(200) },
   // The same margin on both sides of the text.
   text: { paddingHorizontal: d(32), paddingVertical: d(32) },
-  body: { fontSize: d(24), color: '#333940', lineHeight: d(40) },
+  body: { fontSize: d(24), color: colors.text, lineHeight: d(40) },
   intro: { marginBottom: d(6) },
   article: { marginTop: d(12) },
   heading: {
     fontSize: d(32),
     fontWeight: 'bold',
-    color: '#333940',
+    color: colors.text,
     marginTop: d(30),
   },
 });

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 
 import { accountStyles as st } from './accountStyles';
 import { digitsOnly } from './fieldChecks';
+import { colors } from '@/components/kit/colors';
 
 /**
  * The six-digit code field with the "获取验证码" button inside its right end;
@@ -32,7 +33,7 @@ export function CodeField({
         value={value}
         onChangeText={(v) => onChange(digitsOnly(v, 6))}
         placeholder={t('inputCode')}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.textFaint}
         keyboardType="number-pad"
         onSubmitEditing={onSubmit}
         testID={`${testID}-code`}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TextInput } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/colors';
 
 /** The text field of the invitation drawer; reports each change to its owner. */
 export function InvitationField({
@@ -22,7 +23,7 @@ export function InvitationField({
       }}
       maxLength={6}
       placeholder={t('inputInvitationCode')}
-      placeholderTextColor="#999"
+      placeholderTextColor={colors.textFaint}
       testID="invitation-input"
       style={{
         marginHorizontal: d(40),

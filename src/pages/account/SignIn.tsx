@@ -21,15 +21,16 @@ import { readSignInForm } from './signInForm';
 import { signInWithPassword } from './signInSteps';
 import { SubmitButton } from './SubmitButton';
 import { useSubmitGuard } from './useSubmitGuard';
+import { colors } from '@/components/kit/colors';
 
 function AgreementLinks({ onOpen }: { onOpen: (route: 'Terms' | 'Privacy') => void }) {
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: d(30) }}>
-      <Text style={{ color: '#0076FE', fontSize: d(28) }} onPress={() => onOpen('Terms')}>
+      <Text style={{ color: colors.primary, fontSize: d(28) }} onPress={() => onOpen('Terms')}>
         {t('userAgreement')}
       </Text>
       <Text style={{ fontSize: d(28) }}>、</Text>
-      <Text style={{ color: '#0076FE', fontSize: d(28) }} onPress={() => onOpen('Privacy')}>
+      <Text style={{ color: colors.primary, fontSize: d(28) }} onPress={() => onOpen('Privacy')}>
         {t('privacyPolicy')}
       </Text>
     </View>

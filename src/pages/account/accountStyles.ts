@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/colors';
 
 export const BLUE = '#4091F7';
 
@@ -15,23 +16,23 @@ export const accountStyles = StyleSheet.create({
     alignItems: 'flex-end',
     marginBottom: d(60),
   },
-  title: { fontSize: d(48), fontWeight: 'bold', color: '#333940' },
+  title: { fontSize: d(48), fontWeight: 'bold', color: colors.text },
   titleLink: { fontSize: d(28), color: BLUE },
   field: {
     width: d(578),
     height: d(90),
     borderRadius: d(45),
-    backgroundColor: '#f5f7fa',
+    backgroundColor: colors.pageBackground,
     paddingHorizontal: d(40),
     marginBottom: d(30),
     fontSize: d(28),
-    color: '#333940',
+    color: colors.text,
   },
   codeField: {
     width: d(578),
     height: d(90),
     borderRadius: d(45),
-    backgroundColor: '#f5f7fa',
+    backgroundColor: colors.pageBackground,
     paddingRight: d(20),
     marginBottom: d(30),
     flexDirection: 'row',
@@ -45,7 +46,7 @@ export const accountStyles = StyleSheet.create({
     borderTopLeftRadius: d(45),
     borderBottomLeftRadius: d(45),
     fontSize: d(28),
-    color: '#333940',
+    color: colors.text,
   },
   codeRule: { width: 1, height: d(36), backgroundColor: '#ccc', marginHorizontal: d(16) },
   codeButton: { fontSize: d(26), color: '#65b9f9', minWidth: d(150), textAlign: 'center' },
@@ -57,17 +58,17 @@ export const accountStyles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: d(30),
   },
-  small: { fontSize: d(24), color: '#999' },
+  small: { fontSize: d(24), color: colors.textFaint },
   link: { fontSize: d(24), color: BLUE },
   underline: { textDecorationLine: 'underline' },
   centerLink: { marginTop: d(40), alignSelf: 'center' },
   footerLinks: { flexDirection: 'row', justifyContent: 'center', marginTop: d(240) },
   footerGap: { width: d(160) },
-  hint: { fontSize: d(24), color: '#999', marginTop: d(30), textAlign: 'center' },
+  hint: { fontSize: d(24), color: colors.textFaint, marginTop: d(30), textAlign: 'center' },
   successPage: { backgroundColor: '#fff', alignItems: 'center' },
   successImage: { width: d(110), height: d(110), marginTop: d(200) },
   successTitle: { fontSize: d(40), fontWeight: 'bold', color: '#5cb85c', marginTop: d(40) },
-  successLine: { fontSize: d(28), color: '#999', marginTop: d(20), marginBottom: d(80) },
+  successLine: { fontSize: d(28), color: colors.textFaint, marginTop: d(20), marginBottom: d(80) },
 });
 
 /** Puts book-title marks around an agreement name while the locale is "zh". */

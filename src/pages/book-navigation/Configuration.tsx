@@ -48,6 +48,7 @@ import {
   overwriteBody,
   type ConfigPartKey,
 } from './savedConfigs';
+import { colors } from '@/components/kit/colors';
 
 type Mode = 'add' | 'info' | 'cover';
 const TITLES: Record<Mode, string> = { add: '添加配置', info: '配置信息', cover: '覆盖配置' };
@@ -384,7 +385,7 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: d2(40) },
   empty: {
     textAlign: 'center',
-    color: '#999',
+    color: colors.textFaint,
     fontSize: d2(14),
     marginVertical: d2(40),
     paddingHorizontal: d2(24),
@@ -426,7 +427,12 @@ const styles = StyleSheet.create({
   },
   coverPicture: { width: d2(140), height: d2(94) },
   mask: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  partsTitle: { marginTop: d2(14), marginBottom: d2(8), fontSize: d2(13), color: '#666' },
+  partsTitle: {
+    marginTop: d2(14),
+    marginBottom: d2(8),
+    fontSize: d2(13),
+    color: colors.textSecondary,
+  },
   parts: { flexDirection: 'row', flexWrap: 'wrap' },
   part: { width: '33%', marginBottom: d2(10) },
 });

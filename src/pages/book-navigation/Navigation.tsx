@@ -10,6 +10,7 @@ import { BookmarkTab } from './BookmarkTab';
 import { LanguageTab } from './LanguageTab';
 import { ACCENT } from './navigationStyles';
 import { TocTab } from './TocTab';
+import { colors } from '@/components/kit/colors';
 
 const DEFAULT_TABS = [
   { key: 'TableOfContents', title: '目录' },
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: d2(6),
   },
   segmentOn: { backgroundColor: '#fff' },
-  segmentText: { fontSize: d2(14), color: '#666' },
+  segmentText: { fontSize: d2(14), color: colors.textSecondary },
   segmentTextOn: { color: ACCENT, fontWeight: '600' },
   hidden: { display: 'none' },
   foot: { height: d2(16) },

@@ -28,6 +28,7 @@ import {
   type EntryMode,
   type OlsNode,
 } from './tocTree';
+import { colors } from '@/components/kit/colors';
 
 const MODES = [
   { value: 'num', label: '页码' },
@@ -136,7 +137,7 @@ export function TocTab({
   const entryForm = (
     <View style={styles.form} testID="toc-form">
       <View style={styles.formLine}>
-        <OlsIcon width={d2(14)} height={d2(14)} fill="#666" />
+        <OlsIcon width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
         <View style={styles.formField}>
           <PtText value={caption} onBlur={setCaption} placeholder="标题" testID="toc-caption" />
         </View>
@@ -192,9 +193,9 @@ export function TocTab({
               testID={`toc-fold-${node.c}`}
             >
               {node.isFold ? (
-                <FoldDown width={d2(12)} height={d2(12)} fill="#666" />
+                <FoldDown width={d2(12)} height={d2(12)} fill={colors.textSecondary} />
               ) : (
-                <FoldUp width={d2(12)} height={d2(12)} fill="#666" />
+                <FoldUp width={d2(12)} height={d2(12)} fill={colors.textSecondary} />
               )}
             </Touchable>
           ) : (
@@ -284,5 +285,5 @@ const styles = StyleSheet.create({
   form: { padding: d2(10), backgroundColor: '#FAFAFA' },
   formLine: { flexDirection: 'row', alignItems: 'center', marginBottom: d2(8) },
   formField: { flex: 1, marginHorizontal: d2(8) },
-  formLabel: { fontSize: d2(13), color: '#666' },
+  formLabel: { fontSize: d2(13), color: colors.textSecondary },
 });

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { d2, getWindow } from '@/core/utils/size';
+import { colors } from '@/components/kit/colors';
 
 /** Heights of the tabs' list boxes, as parts of the window height. */
 export const listBoxHeight = (part: number) => Math.round(getWindow().height * part);
 
-export const ACCENT = '#0076FE';
-export const DANGER = '#FF5556';
+export const ACCENT = colors.primary;
+export const DANGER = colors.danger;
 
 /** Looks the three navigation tabs share. */
 export const navigationStyles = StyleSheet.create({
@@ -25,7 +26,7 @@ export const navigationStyles = StyleSheet.create({
   },
   rowOn: { backgroundColor: '#F2F3F5' },
   rowText: { flex: 1, fontSize: d2(14), color: '#333' },
-  rowValue: { fontSize: d2(13), color: '#999', marginLeft: d2(8) },
+  rowValue: { fontSize: d2(13), color: colors.textFaint, marginLeft: d2(8) },
   options: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -41,7 +42,7 @@ export const navigationStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#F0F0F0',
   },
-  headerText: { fontSize: d2(13), color: '#666' },
+  headerText: { fontSize: d2(13), color: colors.textSecondary },
   field: {
     flex: 1,
     // a browser input keeps its own width unless told it may shrink

@@ -27,6 +27,7 @@ import { t } from '@/i18n';
 import { keywordList, saveBasicFields, type BasicFields } from './basicSettingsSteps';
 import { openPrivacy } from './bookSettingsSteps';
 import type { EditBook } from './EditBook';
+import { colors } from '@/components/kit/colors';
 
 const RECORD_AFTER_MS = 300;
 const FADE_AFTER_MS = 2000;
@@ -104,7 +105,7 @@ export const BasicSettings = observer(function BasicSettings() {
 
   const status = (
     <Animated.View style={[styles.status, { opacity }]} testID="basic-status">
-      {saving > 0 ? <ActivityIndicator size="small" color="#999" /> : null}
+      {saving > 0 ? <ActivityIndicator size="small" color={colors.textFaint} /> : null}
       <Text style={styles.statusText}>{saving > 0 ? '保存中' : '完成'}</Text>
     </Animated.View>
   );
@@ -181,5 +182,5 @@ const styles = StyleSheet.create({
   body: { padding: d(32) },
   gap: { height: d(24) },
   status: { flexDirection: 'row', alignItems: 'center', paddingRight: d(32), height: d(88) },
-  statusText: { marginLeft: d(8), fontSize: d(26), color: '#999' },
+  statusText: { marginLeft: d(8), fontSize: d(26), color: colors.textFaint },
 });

@@ -14,7 +14,8 @@ import { ok, refused } from '@/testSupport/results';
 
 import { BookSettings } from './BookSettings';
 import { resetFinishedDrawerTurn } from './bookSettingsSteps';
-import { groupPanel, registerGroupPanel } from './panels/groupPanels';
+import { groupPanel } from './panels/builtInPanels';
+import { registerGroupPanel } from './panels/groupPanels';
 import type { SettingPanelProps, SettingsPanelHandle } from './panels/types';
 
 const mockPreview: { uri?: string | null; onMessage?: (e: unknown) => void } = {};

@@ -39,6 +39,7 @@ import { startConversionPoll, type PollRun } from './conversionPoll';
 import type { EditBook } from './EditBook';
 import { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
 import type { SettingsPanelHandle } from './panels/types';
+import { colors } from '@/components/kit/colors';
 
 const SHOWN_AFTER_MS = 500;
 const TARGET_AFTER_MS = 500;
@@ -274,7 +275,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
   bar: { backgroundColor: '#fff' },
   share: { paddingHorizontal: d(32), height: d(88), justifyContent: 'center' },
-  shareText: { fontSize: d(28), color: '#0076FE' },
+  shareText: { fontSize: d(28), color: colors.primary },
   labelRow: {
     position: 'absolute',
     // above the bar, whose white background would hide it
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   divider: { width: StyleSheet.hairlineWidth, height: d(32), backgroundColor: '#ccc' },
-  label: { marginLeft: d(16), fontSize: d(24), color: '#999' },
-  body: { flex: 1, backgroundColor: '#F5F7FA' },
+  label: { marginLeft: d(16), fontSize: d(24), color: colors.textFaint },
+  body: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { makeAutoObservable, observable } from 'mobx';
 
 import type { Result } from '@/core/http/Result';
 import { BookSettingConfig, type BookSettingNode } from '@/core/options/bookSettingConfig';
-import { cutSetingsList, renderTypeList } from '@/core/options/conversion';
+import { conversionNames } from '@/core/options/conversionModes';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type {
   BookLanguage,
@@ -212,9 +212,8 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
     });
     const previous = book.bStatus;
     this.markStatus(CONVERTING);
-    const cut = cutSetingsList.find((row) => row.value === convertMode);
-    const engine = renderTypeList.find((row) => row.value === engineType);
-    if (cut && engine) getRuntime().analytics.republish(cut.text, engine.text);
+    const names = conversionNames(convertMode, engineType);
+    if (names) getRuntime().analytics.republish(...names);
     const reply = await request;
     const same = (this.editBook as EditBook).bookId === book.bookId;
     if (!reply.isOK && same && (this.editBook as EditBook).bStatus === CONVERTING) {

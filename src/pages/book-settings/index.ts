@@ -1,11 +1,5 @@
 /** The book settings editor: its screens, the edited book model, its store's types and the panel contract. */
-import { lazyScreen } from '@/components/navigation/lazyScreen';
-
-/** The stack screens of this area, by route name; their code loads when first opened. */
-export const bookSettingsScreens = {
-  BookSettings: lazyScreen(() => import('./BookSettings'), 'BookSettings'),
-  BasicSettings: lazyScreen(() => import('./BasicSettings'), 'BasicSettings'),
-};
+export { bookSettingsScreens, registerGroupPanel, type GroupPanel } from './screens';
 
 export { BrandRow, type BrandRowProps } from './brands/BrandRow';
 export { resolveBrandItem } from './brands/resolveBrandItem';
@@ -21,7 +15,6 @@ export {
   LANGUAGE_SORT_LIST as sortList,
   sortLanguages as sortBookLanguageList,
 } from './languageOrder';
-export { registerGroupPanel, type GroupPanel } from './panels/groupPanels';
 export { settingBool } from './settings/schema';
 export { PanelFrame } from './panels/PanelFrame';
 export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';

@@ -23,7 +23,7 @@ import { uuid } from '@/core/utils/uuid';
 import { t } from '@/i18n';
 
 import { BreadcrumbTreeView } from './components/BreadcrumbTreeView';
-import { DocumentListItem, entryRowHeight } from './components/DocumentListItem';
+import { entryRowHeight } from './components/DocumentListItem';
 import { EmptyView } from './components/EmptyView';
 import { FilterBar } from './components/FilterBar';
 import { HeaderBar } from './components/HeaderBar';
@@ -32,9 +32,11 @@ import { DocumentsPager } from './documentsPager';
 import { entryKey, type LibraryEntry } from './entries';
 import { followCrumb, toDocumentsTab } from './folderNavigation';
 import { Folder } from './Folder';
+import { ListCell, useItemLayout, useRowElements } from './listRows';
 import { rowHeight } from './documentsStyles';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
+import { colors } from '@/components/kit/colors';
 
 /**
  * One sub-folder of the library: its header, breadcrumb and folder tree,
@@ -106,6 +108,14 @@ export const BookList = observer(function BookList() {
     return offsets;
   }, [entries, user]);
 
+  const getItemLayout = useItemLayout(layout);
+  // the same row elements on every redraw of the list, so scrolling redraws no unchanged row
+  const rowElement = useRowElements(switchPanel);
+  const renderItem = useCallback(
+    ({ item }: { item: LibraryEntry }) => rowElement(item),
+    [rowElement],
+  );
+
   const createBook = () => {
     runtime.analytics.createBook('我的文档页顶部菜单');
     navigation.navigate('Upload', { showBackBtn: true, folderId });
@@ -160,13 +170,10 @@ export const BookList = observer(function BookList() {
           <FlatList<LibraryEntry>
             key={listKey}
             data={entries}
-            renderItem={({ item }) => <DocumentListItem item={item} onLongPress={switchPanel} />}
+            renderItem={renderItem}
+            CellRendererComponent={ListCell}
             keyExtractor={entryKey}
-            getItemLayout={(_data, index) => ({
-              length: layout[index + 1] - layout[index],
-              offset: layout[index],
-              index,
-            })}
+            getItemLayout={getItemLayout}
             ListHeaderComponent={
               <View style={styles.listHead}>
                 {!PULL_TO_REFRESH && signedIn ? (
@@ -222,6 +229,6 @@ const styles = StyleSheet.create({
     borderRadius: d(32),
     backgroundColor: '#E8F1FF',
   },
-  refreshText: { fontSize: d(24), color: '#0076FE' },
+  refreshText: { fontSize: d(24), color: colors.primary },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
 });

@@ -29,7 +29,7 @@ import { uuid } from '@/core/utils/uuid';
 import { t } from '@/i18n';
 
 import { BANNER_HEIGHT, BannerAd } from './components/BannerAd';
-import { DocumentListItem, entryRowHeight } from './components/DocumentListItem';
+import { entryRowHeight } from './components/DocumentListItem';
 import { EmptyView } from './components/EmptyView';
 import { FilterBar, type FilterBarHandle } from './components/FilterBar';
 import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
@@ -40,9 +40,11 @@ import { rowHeight } from './documentsStyles';
 import { useDocumentsFocus } from './documentsFocus';
 import { entryKey, type LibraryEntry } from './entries';
 import { Folder } from './Folder';
+import { ListCell, useItemLayout, useRowElements } from './listRows';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
 import { useNetworkState } from './useNetworkState';
+import { colors } from '@/components/kit/colors';
 
 const ROOT = 0;
 const FILTER_SLOT = 'filter-bar';
@@ -163,23 +165,32 @@ export const Documents = observer(function Documents() {
     wasSelecting.current = select.active;
   }, [select.active, user]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const p = event.nativeEvent.contentOffset.y / fadeDepth();
-    header.current?.setLevel(Math.max(0, 1 - p));
-    const isDark = p >= 1.02;
-    if (isDark !== dark) {
-      setDark(isDark);
-      StatusBar.setBarStyle(isDark ? 'dark-content' : 'light-content');
-    }
-  };
+  const getItemLayout = useItemLayout(layout);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const p = event.nativeEvent.contentOffset.y / fadeDepth();
+      header.current?.setLevel(Math.max(0, 1 - p));
+      const isDark = p >= 1.02;
+      if (isDark !== dark) {
+        setDark(isDark);
+        StatusBar.setBarStyle(isDark ? 'dark-content' : 'light-content');
+      }
+    },
+    [dark],
+  );
+  const onEndReached = useCallback(() => void pager.loadMore(), [pager]);
 
   const createBook = () => {
     runtime.analytics.createBook('我的文档页顶部菜单');
     navigation.navigate('Upload', { showBackBtn: true, folderId: ROOT });
   };
 
-  const renderItem = ({ item }: { item: Row }) =>
-    item === FILTER_SLOT ? (
+  // Each redraw of the list (its window moves as it scrolls) gets the same
+  // elements back, so only rows whose entry changed are drawn again.
+  const rowElement = useRowElements(switchPanel);
+  const filterSlot = useMemo(
+    () => (
       <View style={styles.filterSlot}>
         <FilterBar
           ref={filterBar}
@@ -188,9 +199,13 @@ export const Documents = observer(function Documents() {
           itemBackColor={dark ? '#F5F5F5' : '#FFF'}
         />
       </View>
-    ) : (
-      <DocumentListItem item={item} onLongPress={switchPanel} />
-    );
+    ),
+    [dark],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => (item === FILTER_SLOT ? filterSlot : rowElement(item)),
+    [filterSlot, rowElement],
+  );
 
   const listHeader = select.active ? (
     <View style={{ height: headerHeight }} testID="documents-select-blank" />
@@ -263,22 +278,20 @@ export const Documents = observer(function Documents() {
             getItemCount={rowCount}
             getItem={rowAt}
             renderItem={renderItem}
+            CellRendererComponent={ListCell}
             keyExtractor={keyOf}
-            getItemLayout={(_data, index) => ({
-              length: layout[index + 1] - layout[index],
-              offset: layout[index],
-              index,
-            })}
+            getItemLayout={getItemLayout}
             ListHeaderComponent={listHeader}
             ListFooterComponent={listFooter}
             stickyHeaderIndices={[1]}
-            onEndReached={() => void pager.loadMore()}
+            onEndReached={onEndReached}
             onEndReachedThreshold={0.3}
             onScroll={onScroll}
             scrollEventThrottle={16}
             windowSize={7}
             initialNumToRender={8}
-            maxToRenderPerBatch={8}
+            // rows join four at a time: a larger batch holds up a frame while scrolling fast
+            maxToRenderPerBatch={4}
             removeClippedSubviews={Platform.OS === 'android'}
             refreshControl={
               PULL_TO_REFRESH && signedIn ? (
@@ -327,6 +340,6 @@ const styles = StyleSheet.create({
     borderRadius: d(32),
     backgroundColor: '#E8F1FF',
   },
-  refreshText: { fontSize: d(24), color: '#0076FE' },
+  refreshText: { fontSize: d(24), color: colors.primary },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
 });

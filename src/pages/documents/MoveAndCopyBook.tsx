@@ -27,6 +27,7 @@ import { BreadcrumbTreeView, type BreadcrumbTreeViewHandle } from './components/
 import { childrenOf, parentOf, treeEntry } from './folderTree';
 import { copyBook, moveOne, moveSelection } from './moveAndCopySteps';
 import { FOLDER_NEW } from './pictures';
+import { colors } from '@/components/kit/colors';
 
 /**
  * An entry handed over as a record (a deep link, a test) is read as the
@@ -133,14 +134,14 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
           {...footerButton()}
           title={t('rtul')}
           backgroundColor="#EAF2FF"
-          color="#0076FE"
+          color={colors.primary}
           onPress={goUp}
           testID="move-up"
         />
         <Button
           {...footerButton()}
           title={t('confirm')}
-          backgroundColor="#0076FE"
+          backgroundColor={colors.primary}
           color="#FFF"
           onPress={confirm}
           testID="move-confirm"
@@ -177,5 +178,5 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, marginLeft: d(24) },
   title: { fontSize: d(30), color: '#020713' },
-  date: { fontSize: d(24), color: '#999', marginTop: d(8) },
+  date: { fontSize: d(24), color: colors.textFaint, marginTop: d(8) },
 });

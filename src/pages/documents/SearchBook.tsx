@@ -31,6 +31,7 @@ import { SEARCH_EMPTY } from './pictures';
 import { SORT_OPTIONS, withKeyword } from './searchRules';
 import { loadHistory, saveHistory, SearchSession } from './searchSteps';
 import type { TreeNode } from './folderTree';
+import { colors } from '@/components/kit/colors';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -149,7 +150,7 @@ export const SearchBook = observer(function SearchBook() {
             autoCapitalize="none"
             autoFocus
             placeholder={t('sfnofbt')}
-            placeholderTextColor={dynamicColor('#999')}
+            placeholderTextColor={dynamicColor(colors.textFaint)}
             style={styles.input}
             testID="search-input"
           />
@@ -194,7 +195,11 @@ export const SearchBook = observer(function SearchBook() {
                 {t(sort.key)}
               </Text>
               <View style={panelOpen ? styles.turned : null}>
-                <Triangle fill={panelOpen ? '#0076FE' : '#222229'} width={d(20)} height={d(20)} />
+                <Triangle
+                  fill={panelOpen ? colors.primary : '#222229'}
+                  width={d(20)}
+                  height={d(20)}
+                />
               </View>
             </Touchable>
           </View>
@@ -411,13 +416,13 @@ const styles = StyleSheet.create({
   resultCount: { fontSize: d(28), color: '#222229' },
   sortButton: { flexDirection: 'row', alignItems: 'center' },
   sortText: { fontSize: d(28), color: '#222229', marginRight: d(8) },
-  sortOpen: { color: '#0076FE' },
+  sortOpen: { color: colors.primary },
   turned: { transform: [{ rotate: '180deg' }] },
   spinner: { height: d(300), alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, backgroundColor: '#F4F5F7' },
   empty: { alignItems: 'center', paddingTop: d(120) },
   emptyBig: { fontSize: d(28), color: '#333', marginTop: d(24) },
-  emptySmall: { fontSize: d(24), color: '#999', marginTop: d(12) },
+  emptySmall: { fontSize: d(24), color: colors.textFaint, marginTop: d(12) },
   sortLayer: { position: 'absolute', top: d(88), left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   sortShade: {
     position: 'absolute',

@@ -8,7 +8,7 @@ import {
 } from '@/components/global/api';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { HOST } from '@/core/config';
-import { cutSetingsList, renderTypeList } from '@/core/options/conversion';
+import { conversionNames } from '@/core/options/conversionModes';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { ownRight } from '@/core/rights/types';
 import { getRuntime } from '@/core/runtime/getRuntime';
@@ -22,6 +22,7 @@ import type { LibraryEntry } from './entries';
 import { openReadLimit } from './forms/readLimitSteps';
 import { Folder } from './Folder';
 import { renameFolder, shareFolder } from './folderActions';
+import { colors } from '@/components/kit/colors';
 
 /** What a row hands its actions besides the entry. */
 export interface RowContext {
@@ -109,9 +110,8 @@ export async function cancelConversion(book: Book): Promise<void> {
 /** Converts a failed book again with the current conversion settings. */
 export async function reconvertBook(book: Book, { checkConvert }: RowContext): Promise<void> {
   const { convertMode, engineType } = runtime().store.editbook.convertSetting;
-  const cut = cutSetingsList.find((row) => row.value === convertMode);
-  const engine = renderTypeList.find((row) => row.value === engineType);
-  if (cut && engine) runtime().analytics.republish(cut.text, engine.text);
+  const names = conversionNames(convertMode, engineType);
+  if (names) runtime().analytics.republish(...names);
   const reply = await bookRequest.reconvertBook({ bookId: book.bookId });
   if (!reply.isOK) {
     reply.showMessage();
@@ -159,7 +159,7 @@ export function removeBook(
   showDialogDrawer({
     title: t('confirmRemoveCurrentFile_text'),
     text: t('removeFiles_prompt', { day: retentionDays() }),
-    confirm_color: '#FF5556',
+    confirm_color: colors.danger,
     cancel_text: t('cancel'),
     confirmHandle: async () => {
       const reply = await books().deleteDocumentData({ books: String(book.bookId) });

@@ -1,4 +1,5 @@
 import { t, type TextKey } from '@/i18n';
+import { colors } from '@/components/kit/colors';
 
 /** What a list row shows and offers for an entry: a status number, its tag text and colour. */
 export interface DocumentStatus {
@@ -20,8 +21,8 @@ export interface StatusUser {
   uType?: unknown;
 }
 
-const RED = '#FF5556';
-const BLUE = '#0076FE';
+const RED = colors.danger;
+const BLUE = colors.primary;
 const GREEN = '#5CB85C';
 
 type Row = [key: TextKey | '', color: string, status: number];

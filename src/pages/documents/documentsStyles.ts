@@ -1,4 +1,5 @@
 import { d } from '@/core/utils/size';
+import { colors } from '@/components/kit/colors';
 
 /** Design heights of a list row: card, the strip around it and the gap to the next row. */
 export const CARD_HEIGHT = 300;
@@ -18,4 +19,4 @@ export function rowHeight(withUpgrade: boolean): number {
 export const UPGRADE_STATUSES = new Set([2, 5]);
 
 /** The accent blue of the library screens. */
-export const ACCENT = '#0076FE';
+export const ACCENT = colors.primary;

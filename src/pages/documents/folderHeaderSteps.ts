@@ -11,6 +11,7 @@ import { t } from '@/i18n';
 import { retentionDays } from './bookActions';
 import { FolderNameField } from './components/FolderNameField';
 import { depthOf, treeEntry } from './folderTree';
+import { colors } from '@/components/kit/colors';
 
 const runtime = () => getRuntime();
 
@@ -107,7 +108,7 @@ export function clearFolder(folderId: number): void {
   showDialogDrawer({
     title: t('confirmRemoveAllFiles_text'),
     text: t('removeFiles_prompt', { day: retentionDays() }),
-    confirm_color: '#FF5556',
+    confirm_color: colors.danger,
     cancel_text: t('cancel'),
     confirmHandle: async () => {
       const reply = await store.book.clearFolderData(folderId);

@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import { retentionDays } from './bookActions';
 import { Book } from './Book';
 import { Folder } from './Folder';
+import { colors } from '@/components/kit/colors';
 
 const runtime = () => getRuntime();
 
@@ -41,7 +42,7 @@ export function deleteSelection(folderId: number, exit: () => void): void {
   showDialogDrawer({
     title: t('confirmRemoveFiles_text', { count: picked.length }),
     text: t('removeFiles_prompt', { day: retentionDays() }),
-    confirm_color: '#FF5556',
+    confirm_color: colors.danger,
     cancel_text: t('cancel'),
     confirmHandle: async () => {
       if (folders.length) analytics.editCatalog('删除目录');

@@ -12,6 +12,7 @@ import { ScrollView } from '@/components/page/ScrollView';
 import { getAppVersion } from '@/core/native/appInfo';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/colors';
 
 const LOGO = require('@/splash/tolvane.png');
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#F5F5F7' },
   logoBlock: { height: d(300), alignItems: 'center', justifyContent: 'center' },
   logo: { width: d(160), height: d(160), borderRadius: d(28) },
-  version: { marginTop: d(24), fontSize: d(28), color: '#999' },
+  version: { marginTop: d(24), fontSize: d(28), color: colors.textFaint },
   card: { marginHorizontal: d(32), borderRadius: d(8), backgroundColor: '#fff' },
   line: { height: 1, backgroundColor: '#F1F1F1' },
   row: {
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d(32),
   },
-  label: { fontSize: d(28), color: '#333940' },
+  label: { fontSize: d(28), color: colors.text },
 });

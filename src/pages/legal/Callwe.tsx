@@ -22,6 +22,7 @@ import {
   CONTACT_WE_BUBBLE,
 } from './aboutPictures';
 import { openableContactLink } from './contactLink';
+import { colors } from '@/components/kit/colors';
 
 /** The customer-service hotline and its extension. */
 export const HOTLINE = '400-800-2333 转 1';
@@ -107,10 +108,10 @@ export const Callwe = observer(function Callwe() {
       <Drawer label={controlNames.qrCode} ref={drawer} closeHandle={close} testID="callwe-drawer">
         <View style={[styles.sheet, { paddingBottom: insets.bottom + d2(16) }]}>
           <Touchable style={styles.sheetButton} onPress={recognise}>
-            <Text style={[styles.sheetText, { color: '#0076FE' }]}>识别二维码</Text>
+            <Text style={[styles.sheetText, { color: colors.primary }]}>识别二维码</Text>
           </Touchable>
           <Touchable style={[styles.sheetButton, styles.gap]} onPress={close}>
-            <Text style={[styles.sheetText, { color: '#FF5556' }]}>取消</Text>
+            <Text style={[styles.sheetText, { color: colors.danger }]}>取消</Text>
           </Touchable>
         </View>
       </Drawer>
@@ -141,10 +142,10 @@ const styles = StyleSheet.create({
   },
   qr: { width: d2(208), height: d2(208) },
   hint: { marginTop: d2(20) },
-  phone: { marginTop: d2(16), fontSize: d2(14), color: '#333940' },
+  phone: { marginTop: d2(16), fontSize: d2(14), color: colors.text },
   brand: { marginTop: d2(44), flexDirection: 'row', alignItems: 'center' },
   brandName: { marginLeft: d2(6), fontSize: d2(14), color: '#333' },
-  slogan: { marginTop: d2(6), fontSize: d2(12), color: '#666' },
+  slogan: { marginTop: d2(6), fontSize: d2(12), color: colors.textSecondary },
   sheet: { paddingHorizontal: d2(16), paddingTop: d2(8) },
   sheetButton: {
     height: d2(54),

@@ -8,6 +8,7 @@ import { t } from '@/i18n';
 import { MYINFO_ABOUT } from './aboutPictures';
 import { INTRODUCE_TEXT } from './introduceText';
 import { TextPage } from './TextPage';
+import { colors } from '@/components/kit/colors';
 
 /** The service introduction, in the layout of the fixed-text pages. */
 export function Introduce() {
@@ -29,7 +30,7 @@ export function Introduce() {
   );
 }
 
-const body = { fontSize: d(24), lineHeight: d(42), color: '#333940', marginHorizontal: d(28) };
+const body = { fontSize: d(24), lineHeight: d(42), color: colors.text, marginHorizontal: d(28) };
 
 const styles = StyleSheet.create({
   body,
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     fontSize: d(32),
     lineHeight: d(73),
     fontWeight: 'bold',
-    color: '#333940',
+    color: colors.text,
     marginTop: d(36),
     marginHorizontal: d(28),
   },

@@ -4,6 +4,7 @@ import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 
 import { type BlockKind, type LegalBlock, paragraphs, type TextSpan } from './legalBlocks';
+import { colors } from '@/components/kit/colors';
 
 export interface LegalTextProps {
   blocks: LegalBlock[];
@@ -54,7 +55,7 @@ export function LegalText({ blocks, onCopy }: LegalTextProps) {
 const body: TextStyle = {
   fontSize: d(24),
   lineHeight: d(42),
-  color: '#333940',
+  color: colors.text,
   marginHorizontal: d(28),
 };
 
@@ -76,6 +77,6 @@ const KIND: Record<BlockKind, TextStyle> = {
 
 const styles = StyleSheet.create({
   root: { paddingBottom: d(36) },
-  block: { color: '#333940' },
+  block: { color: colors.text },
   nextArticle: { marginTop: d(12) },
 });

@@ -19,6 +19,7 @@ import type { LegalBlock } from './legalBlocks';
 import { LegalText } from './LegalText';
 import { privacyBlocks } from './privacyText';
 import { termsBlocks } from './termsText';
+import { colors } from '@/components/kit/colors';
 
 export interface UserAgreementHandle {
   show(): void;
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   paragraph: {
     fontSize: d(26),
     lineHeight: d(42),
-    color: '#333940',
+    color: colors.text,
     paddingHorizontal: d(40),
     marginBottom: d(12),
   },
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
   agree: { backgroundColor: BLUE },
   agreeText: { color: '#fff', fontSize: d(28) },
   decline: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#E5E7EB' },
-  declineText: { color: '#999', fontSize: d(28) },
+  declineText: { color: colors.textFaint, fontSize: d(28) },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: d(32),

@@ -13,6 +13,7 @@ import { MemberNavBar } from './components/MemberNavBar';
 import { PAID, PENDING } from './images';
 import { BROWN, GOLD, membershipStyles as ms } from './membershipStyles';
 import { paymentState, type PaymentState } from './paymentTracker';
+import { colors } from '@/components/kit/colors';
 
 const STATE_TEXTS: Record<PaymentState, string> = {
   pending: '正在确认支付结果…',
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(40),
   },
   spinner: { marginRight: d(16) },
-  state: { fontSize: d(30), color: '#666', textAlign: 'center', flexShrink: 1 },
+  state: { fontSize: d(30), color: colors.textSecondary, textAlign: 'center', flexShrink: 1 },
   paid: { fontSize: d(40), fontWeight: 'bold', color: BROWN },
   buttons: {
     flexDirection: 'row',

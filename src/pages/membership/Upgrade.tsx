@@ -36,6 +36,7 @@ import {
   type PackageCard,
 } from './upgradeRules';
 import { contactPage, createOrder, loadOffer } from './upgradeSteps';
+import { colors } from '@/components/kit/colors';
 
 function Stepper({ years, onStep }: { years: number; onStep: (delta: 1 | -1) => void }) {
   return (
@@ -318,7 +319,7 @@ const styles = StyleSheet.create({
     paddingVertical: d(16),
     marginBottom: d(40),
   },
-  period: { fontSize: d(24), color: '#999', paddingVertical: d(8) },
+  period: { fontSize: d(24), color: colors.textFaint, paddingVertical: d(8) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -327,7 +328,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#EEE',
   },
-  rowLabel: { fontSize: d(28), color: '#333940' },
+  rowLabel: { fontSize: d(28), color: colors.text },
   rowValue: { flexDirection: 'row', alignItems: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center', marginRight: d(24) },
   step: {
@@ -341,15 +342,20 @@ const styles = StyleSheet.create({
     borderColor: '#DDD',
     borderRadius: d(8),
   },
-  years: { minWidth: d(56), textAlign: 'center', fontSize: d(28), color: '#333940' },
-  unit: { fontSize: d(26), color: '#666', marginLeft: d(8) },
-  days: { fontSize: d(26), color: '#666', marginRight: d(24) },
-  money: { fontSize: d(28), color: '#333940', minWidth: d(150), textAlign: 'right' },
+  years: { minWidth: d(56), textAlign: 'center', fontSize: d(28), color: colors.text },
+  unit: { fontSize: d(26), color: colors.textSecondary, marginLeft: d(8) },
+  days: { fontSize: d(26), color: colors.textSecondary, marginRight: d(24) },
+  money: { fontSize: d(28), color: colors.text, minWidth: d(150), textAlign: 'right' },
   saving: { color: '#E5473C' },
   payable: { color: '#E5473C', fontWeight: 'bold', fontSize: d(32) },
   contact: { alignItems: 'center', paddingTop: d(80), paddingHorizontal: d(40) },
-  contactLine: { fontSize: d(28), color: '#666', marginTop: d(16), textAlign: 'center' },
-  link: { color: '#0076FE' },
+  contactLine: {
+    fontSize: d(28),
+    color: colors.textSecondary,
+    marginTop: d(16),
+    textAlign: 'center',
+  },
+  link: { color: colors.primary },
   contactButton: { marginTop: d(60) },
   footer: {
     backgroundColor: '#fff',
@@ -358,7 +364,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
-  terms: { fontSize: d(24), color: '#999' },
+  terms: { fontSize: d(24), color: colors.textFaint },
   footerRow: {
     flexDirection: 'row',
     alignItems: 'center',

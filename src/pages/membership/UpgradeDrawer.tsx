@@ -22,6 +22,7 @@ import { t } from '@/i18n';
 import { buildDrawerTexts, type DrawerLine, type DrawerTexts } from './drawerTexts';
 import { CROWN } from './images';
 import { checkUpgraded, upgradeCheckDeps } from './upgradeDrawerSteps';
+import { colors } from '@/components/kit/colors';
 
 const HIGHLIGHT = '#FFB21D';
 
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: d(24),
   },
   crown: { marginBottom: d(16) },
-  top: { fontSize: d(26), color: '#999', textAlign: 'center', marginBottom: d(12) },
+  top: { fontSize: d(26), color: colors.textFaint, textAlign: 'center', marginBottom: d(12) },
   title: {
     fontSize: d(36),
     fontWeight: 'bold',
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     marginBottom: d(12),
   },
   main: { fontSize: d(34), fontWeight: 'bold', color: '#2E241D', textAlign: 'center' },
-  footer: { fontSize: d(24), color: '#999', textAlign: 'center', marginTop: d(16) },
+  footer: { fontSize: d(24), color: colors.textFaint, textAlign: 'center', marginTop: d(16) },
   upgrade: {
     marginTop: d(48),
     width: d(600),
@@ -167,6 +168,6 @@ const styles = StyleSheet.create({
     width: d(600),
     marginTop: d(32),
   },
-  later: { fontSize: d(28), color: '#999', padding: d(8) },
-  done: { fontSize: d(28), color: '#0076FE', padding: d(8) },
+  later: { fontSize: d(28), color: colors.textFaint, padding: d(8) },
+  done: { fontSize: d(28), color: colors.primary, padding: d(8) },
 });

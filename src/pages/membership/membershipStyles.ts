@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/colors';
 
 export const BROWN = '#2E241D';
 export const GOLD = '#F3D9A4';
@@ -31,7 +32,7 @@ export const membershipStyles = StyleSheet.create({
     paddingVertical: d(12),
   },
   cardRow: { flexDirection: 'row', paddingVertical: d(12) },
-  cardLabel: { width: d(200), fontSize: d(26), color: '#999' },
-  cardValue: { flex: 1, fontSize: d(26), color: '#333940', textAlign: 'right' },
-  empty: { fontSize: d(28), color: '#999', textAlign: 'center', marginTop: d(120) },
+  cardLabel: { width: d(200), fontSize: d(26), color: colors.textFaint },
+  cardValue: { flex: 1, fontSize: d(26), color: colors.text, textAlign: 'right' },
+  empty: { fontSize: d(28), color: colors.textFaint, textAlign: 'center', marginTop: d(120) },
 });

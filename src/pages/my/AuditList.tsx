@@ -18,6 +18,7 @@ import { TinyArrow } from '@/icons';
 import { badgeColours, scrollTarget, type AuditEntry } from './audit/auditRules';
 import { AUDIT_RULES, decide } from './audit/auditSteps';
 import { REFRESH } from './myPictures';
+import { colors } from '@/components/kit/colors';
 
 const CARD_HEIGHT = d(252);
 
@@ -66,7 +67,7 @@ export const AuditList = observer(function AuditList() {
     <Page style={styles.page}>
       <View style={styles.header}>
         <Touchable onPress={back} hitSlop={hitSlop10} style={styles.back} label={t('back')}>
-          <TinyArrow width={d(24)} height={d(40)} fill="#333940" />
+          <TinyArrow width={d(24)} height={d(40)} fill={colors.text} />
         </Touchable>
         <Text style={styles.title} testID="audit-title">
           {`${t('firstAudit')}（${audit.list.length}）`}
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     paddingLeft: d(32),
   },
   back: { marginRight: d(24) },
-  title: { flex: 1, fontSize: d(32), fontWeight: 'bold', color: '#333940' },
+  title: { flex: 1, fontSize: d(32), fontWeight: 'bold', color: colors.text },
   rulesTab: {
     marginLeft: d(24),
     height: d(52),
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: d(26),
   },
   rulesText: { fontSize: d(24), color: '#4091f7' },
-  empty: { marginTop: d(120), textAlign: 'center', fontSize: d(28), color: '#999' },
+  empty: { marginTop: d(120), textAlign: 'center', fontSize: d(28), color: colors.textFaint },
   cardBox: { height: CARD_HEIGHT, paddingHorizontal: d(24), paddingTop: d(20) },
   card: {
     flex: 1,
@@ -182,10 +183,15 @@ const styles = StyleSheet.create({
     borderRadius: d(12),
     padding: d(20),
   },
-  cover: { width: d(150), height: d(192), backgroundColor: '#F5F7FA', borderRadius: d(6) },
+  cover: {
+    width: d(150),
+    height: d(192),
+    backgroundColor: colors.pageBackground,
+    borderRadius: d(6),
+  },
   info: { flex: 1, marginLeft: d(20), justifyContent: 'space-between' },
-  bookTitle: { fontSize: d(28), fontWeight: 'bold', color: '#333940' },
-  time: { fontSize: d(22), color: '#999' },
+  bookTitle: { fontSize: d(28), fontWeight: 'bold', color: colors.text },
+  time: { fontSize: d(22), color: colors.textFaint },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { paddingHorizontal: d(14), height: d(40), borderRadius: d(20), justifyContent: 'center' },
   badgeText: { fontSize: d(22) },

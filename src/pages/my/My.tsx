@@ -34,6 +34,7 @@ import {
   type MyRoute,
 } from './mySteps';
 import { MyStyles as styles } from './myStyles';
+import { colors } from '@/components/kit/colors';
 
 /**
  * The My tab: the head with the home-page share and the scanner, the
@@ -135,7 +136,7 @@ export const My = observer(function My() {
                     onPress={() => copyUserId(user)}
                     label={controlNames.copyId}
                   >
-                    <CopyIcon width={d(30)} height={d(30)} stroke="#999" />
+                    <CopyIcon width={d(30)} height={d(30)} stroke={colors.textFaint} />
                   </Touchable>
                 </View>
               </View>

@@ -19,6 +19,7 @@ import { columnWidth, d } from '@/core/utils';
 
 import { ShareCount, ViewsCount, VisitorCount } from './stats/StatsTab';
 import { firstStatsTab, STATS_TABS } from './stats/statsTabs';
+import { colors } from '@/components/kit/colors';
 
 const PAGES = [ViewsCount, VisitorCount, ShareCount];
 
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#F1F1F1',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabTitle: { fontSize: d(24), fontWeight: 'bold', color: '#999', marginBottom: d(14) },
-  tabActive: { color: '#333940' },
+  tabTitle: { fontSize: d(24), fontWeight: 'bold', color: colors.textFaint, marginBottom: d(14) },
+  tabActive: { color: colors.text },
   indicator: { width: d(56), height: d(6), borderRadius: d(3), backgroundColor: 'transparent' },
   indicatorActive: { backgroundColor: '#4091f7' },
   pager: { flex: 1 },

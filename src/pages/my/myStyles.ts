@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/colors';
 
 /** The My tab's style sheet. */
 export const MyStyles = StyleSheet.create({
@@ -52,7 +53,7 @@ export const MyStyles = StyleSheet.create({
   name: { fontSize: d(32), fontWeight: 'bold', color: '#333', maxWidth: d(300) },
   badge: { marginLeft: d(12) },
   idLine: { flexDirection: 'row', alignItems: 'center', marginTop: d(6) },
-  id: { fontSize: d(22), color: '#999', maxWidth: d(360) },
+  id: { fontSize: d(22), color: colors.textFaint, maxWidth: d(360) },
   copy: { marginLeft: d(6) },
   signIn: { marginLeft: d(24), fontSize: d(32), fontWeight: 'bold', color: '#333' },
   block: { backgroundColor: '#fff' },
@@ -72,7 +73,7 @@ export const MyStyles = StyleSheet.create({
     borderBottomWidth: d(2),
     borderBottomColor: '#F4F5F7',
   },
-  menuText: { fontSize: d(28), color: '#333940' },
+  menuText: { fontSize: d(28), color: colors.text },
   menuFill: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pill: {
     marginLeft: d(12),

@@ -22,6 +22,7 @@ import type { Book } from '@/pages/documents';
 import { loadCards, placementOf, switchCard } from './cardSteps';
 import { CardPreview, cardLines } from './components/CardPreview';
 import { bookIdOf, NoBook } from './components/NoBook';
+import { colors } from '@/components/kit/colors';
 
 /** Whether a book shows its business card to readers, and which card. */
 export function BusinessCard() {
@@ -129,7 +130,7 @@ function EntryButton({
     >
       <View style={[styles.entryPicture, create ? styles.createPicture : styles.morePicture]}>
         {create ? (
-          <Add fill="#0076FE" stroke="#0076FE" width={d(40)} height={d(40)} />
+          <Add fill={colors.primary} stroke={colors.primary} width={d(40)} height={d(40)} />
         ) : (
           <>
             <View style={[styles.stack, styles.stackBack]} />
@@ -143,7 +144,7 @@ function EntryButton({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   body: { padding: d(30) },
   tip: { fontSize: d(24), color: '#8A8F99', lineHeight: d(38), marginVertical: d(20) },
   heading: { marginTop: d(30), marginBottom: d(20) },

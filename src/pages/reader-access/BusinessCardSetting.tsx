@@ -37,6 +37,7 @@ import { fieldValue, logoOf, type CardEntry } from './cardRules';
 import { CardPreview, cardLines } from './components/CardPreview';
 import { bookIdOf, NoBook } from './components/NoBook';
 import { leaveUnsaved } from './leaveUnsaved';
+import { colors } from '@/components/kit/colors';
 
 /** The input rows of the card form, in order, with their length limits. */
 const ROWS: { type: CardFieldType; maxLength?: number; optional?: boolean }[] = [
@@ -108,7 +109,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
         height={d(88)}
         borderRadius={d(12)}
         backgroundColor="#EBF4FF"
-        color="#0076FE"
+        color={colors.primary}
         onPress={press}
       />
     ));
@@ -208,7 +209,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
           <Button
             testID="card-save"
             title="保存并使用"
-            backgroundColor="#0076FE"
+            backgroundColor={colors.primary}
             color="#FFF"
             height={d(88)}
             borderRadius={d(12)}
@@ -225,7 +226,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
 export default BusinessCardSetting;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   body: { padding: d(30), paddingBottom: d(80) },
   card: { paddingHorizontal: d(28), paddingVertical: d(8) },
   heading: { marginTop: d(36), marginBottom: d(20) },

@@ -26,6 +26,7 @@ import {
   switchListing,
   unreadPrivacy,
 } from './privacySteps';
+import { colors } from '@/components/kit/colors';
 
 /**
  * Who may read a book: its public listing, and the way to its two reading
@@ -122,7 +123,7 @@ const PrivacyOfBook = observer(function PrivacyOfBook({ bookId }: { bookId: numb
 export default PrivacySetting;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   body: { padding: d(30) },
   explain: { paddingVertical: d(20), paddingHorizontal: d(8) },
   explainText: { fontSize: d(24), color: '#8A8F99', lineHeight: d(40) },

@@ -13,6 +13,7 @@ import { t } from '@/i18n';
 import { OfflineBookView } from './components/OfflineBookView';
 import type { OfflineBook } from './offlineBook';
 import { ReaderServer } from './offlineReader';
+import { colors } from '@/components/kit/colors';
 
 /** One opening of a kept book's folder: the file address first, then the fallback server. */
 function BookReader({ book, folder }: { book: OfflineBook | undefined; folder: string }) {
@@ -75,7 +76,7 @@ function BookReader({ book, folder }: { book: OfflineBook | undefined; folder: s
       ) : null}
       {!loaded ? (
         <View style={styles.spinner} pointerEvents="none" testID="offline-read-loading">
-          <ActivityIndicator size="large" color="#0076FE" />
+          <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : null}
     </View>

@@ -30,6 +30,7 @@ import {
 } from './offlineReadingSteps';
 import { loadOfflineReadPage } from './offlineReaderCode';
 import { allSelected } from './offlineRules';
+import { colors } from '@/components/kit/colors';
 
 /** The tab that "查看更多" of the empty list shows: the publisher's books, from which a book is kept. */
 export const SEE_MORE_TAB = 'Documents';
@@ -92,7 +93,7 @@ export const OfflineReading = observer(function OfflineReading() {
             label={t('edit')}
             testID="offline-edit"
           >
-            <Edit width={d(36)} height={d(36)} fill="#333940" />
+            <Edit width={d(36)} height={d(36)} fill={colors.text} />
           </Touchable>
         </View>
       );
@@ -106,7 +107,7 @@ export const OfflineReading = observer(function OfflineReading() {
             onPress={() => setSelectMode(false)}
             testID="offline-cancel"
           >
-            <Fork width={d(24)} height={d(24)} fill="#333940" />
+            <Fork width={d(24)} height={d(24)} fill={colors.text} />
             <Text style={styles.selectText}>{t('cancel')}</Text>
           </Touchable>
           <Touchable
@@ -115,7 +116,7 @@ export const OfflineReading = observer(function OfflineReading() {
             onPress={() => toggleSelectAll(offline)}
             testID="offline-select-all"
           >
-            <Hook width={d(26)} height={d(20)} fill="#0076FE" />
+            <Hook width={d(26)} height={d(20)} fill={colors.primary} />
             <Text style={[styles.selectText, styles.blue]}>
               {everySelected ? t('unselectAll') : t('selectAll')}
             </Text>
@@ -182,14 +183,14 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
   empty: { backgroundColor: '#f4f5f7', alignItems: 'center', paddingTop: d(200) },
   emptyText: { marginTop: d(32), fontSize: d(28), color: '#8A8F99' },
-  seeMore: { marginTop: d(24), fontSize: d(28), color: '#0076FE' },
+  seeMore: { marginTop: d(24), fontSize: d(28), color: colors.primary },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: d(32) },
   edit: { padding: d(16) },
   selectHeader: { paddingHorizontal: d(32), paddingBottom: d(8) },
   selectRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   selectButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: d(16) },
-  selectText: { marginLeft: d(10), fontSize: d(28), color: '#333940' },
-  blue: { color: '#0076FE' },
+  selectText: { marginLeft: d(10), fontSize: d(28), color: colors.text },
+  blue: { color: colors.primary },
   count: { textAlign: 'right', fontSize: d(24), color: '#8A8F99' },
   list: { flex: 1, backgroundColor: '#F4F5F7' },
   footer: { alignItems: 'center', paddingTop: d(16), backgroundColor: '#fff' },

@@ -22,6 +22,7 @@ import type { ConvertSetting } from '@/pages/book-settings';
 import { cutRowOrder, isChanged, openingSettings } from './convertSettingsRules';
 import { saveSettings } from './convertSettingsSteps';
 import { Touchable } from '@/components/kit/Touchable';
+import { colors } from '@/components/kit/colors';
 
 const VECTOR = 5;
 
@@ -56,7 +57,7 @@ export const ConvertSettings = observer(function ConvertSettings() {
       <NavBar
         title={t('conversionSetting')}
         leftText={t('cancel')}
-        leftTextStyle={{ color: '#999' }}
+        leftTextStyle={{ color: colors.textFaint }}
         leftPressHandle={() => navigation.goBack()}
         style={styles.bar}
       />
@@ -97,11 +98,11 @@ export const ConvertSettings = observer(function ConvertSettings() {
                   <Radiobox
                     value={on}
                     title={row.text}
-                    titleStyle={{ color: on ? '#4091F7' : '#666' }}
+                    titleStyle={{ color: on ? '#4091F7' : colors.textSecondary }}
                   />
                   {vector ? (
                     <View style={{ transform: [{ rotate: vectorOpen ? '-90deg' : '90deg' }] }}>
-                      <Arrow width={12} height={12} fill={on ? '#4091f7' : '#999'} />
+                      <Arrow width={12} height={12} fill={on ? '#4091f7' : colors.textFaint} />
                     </View>
                   ) : null}
                 </Touchable>
@@ -109,7 +110,7 @@ export const ConvertSettings = observer(function ConvertSettings() {
                   <View style={styles.qualities} testID="vector-panel">
                     {vectorOptions.map((q) => {
                       const marked = choice.engineType === VECTOR && choice.vectorType === q.value;
-                      const color = marked ? '#1967f9' : '#999';
+                      const color = marked ? '#1967f9' : colors.textFaint;
                       return (
                         <Touchable
                           key={q.value}
@@ -135,7 +136,7 @@ export const ConvertSettings = observer(function ConvertSettings() {
           width="100%"
           height={d(88)}
           borderRadius={d(12)}
-          backgroundColor="#0076FE"
+          backgroundColor={colors.primary}
           color="#fff"
           disable={!changed}
           onPress={() => void save()}
@@ -147,7 +148,7 @@ export const ConvertSettings = observer(function ConvertSettings() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   bar: { backgroundColor: '#fff' },
   body: { padding: d(30) },
   card: {
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   },
   tileOn: { borderColor: '#2878FF' },
   preview: { width: d(120), height: d(236) },
-  tileText: { fontSize: d(22), color: '#666', marginTop: d(8) },
+  tileText: { fontSize: d(22), color: colors.textSecondary, marginTop: d(8) },
   blueText: { color: '#2878FF' },
   engine: {
     flexDirection: 'row',

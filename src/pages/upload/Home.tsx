@@ -16,6 +16,7 @@ import { columnWidth, d, d2 } from '@/core/utils';
 import { HOME_LOGO, HOME_SCENES, HOME_UPLOAD_IMG, HOME_VIP_LOGO } from './homePictures';
 import { controlNames } from '@/components/kit/controlNames';
 import { Touchable } from '@/components/kit/Touchable';
+import { colors } from '@/components/kit/colors';
 
 const SCENE_LABELS = ['产品营销', '公众号嵌入', '企业通讯', '展会展览', '实体店', '信息公开'];
 
@@ -40,7 +41,7 @@ export const Home = observer(function Home() {
   const promotion = json.promotionObj;
   return (
     <LinearGradient
-      colors={['#D1EBFF', '#F5F7FA', '#F5F7FA', '#F5F7FA']}
+      colors={['#D1EBFF', colors.pageBackground, colors.pageBackground, colors.pageBackground]}
       style={styles.page}
       testID="tab-screen-Home"
     >
@@ -115,10 +116,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: d(30),
   },
-  support: { fontSize: d(26), color: '#666', marginVertical: d(24) },
-  blue: { color: '#0076FE' },
+  support: { fontSize: d(26), color: colors.textSecondary, marginVertical: d(24) },
+  blue: { color: colors.primary },
   uploadButton: {
-    backgroundColor: '#0076FE',
+    backgroundColor: colors.primary,
     borderRadius: d(44),
     height: d(88),
     width: '100%',

@@ -42,6 +42,7 @@ import {
   runUploadPress,
   setUpReplace,
 } from './uploadSteps';
+import { colors } from '@/components/kit/colors';
 
 /** What opens the screen, as the route table gives it. */
 export type UploadParams = NonNullable<RouteParams['Upload']>;
@@ -238,7 +239,7 @@ export const Upload = observer(function Upload() {
       title: t('confirmClearingDoc_text'),
       text: t('clearDoc_prompt'),
       confirm_text: t('clear'),
-      confirm_color: '#FF5556',
+      confirm_color: colors.danger,
       cancel_text: t('cancel'),
       confirmHandle: () => {
         const rest = upload.list.filter((item) => !item.selected);
@@ -277,7 +278,7 @@ export const Upload = observer(function Upload() {
           title: t('confirmClearingDoc_text'),
           text: t('clearDoc_prompt'),
           confirm_text: t('clear'),
-          confirm_color: '#FF5556',
+          confirm_color: colors.danger,
           cancel_text: t('cancel'),
           topping: false,
           confirmHandle: removeShown,
@@ -500,6 +501,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: d(28), color: '#999', marginTop: d(20) },
+  emptyText: { fontSize: d(28), color: colors.textFaint, marginTop: d(20) },
   scroll: { paddingBottom: d(40) },
 });

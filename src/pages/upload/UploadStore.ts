@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 
 import { Result } from '@/core/http/Result';
-import { parseUploadReply } from '@/core/files/fileSelectors';
+import { parseUploadReply } from '@/core/files/uploadReply';
 import { readFileBase64 } from '@/core/native/fileContent';
 import { fileModule } from '@/core/native/fileModule';
 import { bookRequest } from '@/core/requests/bookRequest';

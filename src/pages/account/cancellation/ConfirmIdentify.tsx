@@ -20,6 +20,7 @@ import {
 import { BLUE, cancellationStyles as st } from './cancellationStyles';
 import { codeTarget } from './codeTarget';
 import { useResendCountdown } from './timers';
+import { colors } from '@/components/kit/colors';
 
 /** The identity check of the cancellation: a code to the account's phone or e-mail, then the password. */
 export const ConfirmIdentify = observer(function ConfirmIdentify() {
@@ -188,7 +189,7 @@ function StepButton(props: {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: d(28), color: '#666', marginBottom: d(20) },
+  line: { fontSize: d(28), color: colors.textSecondary, marginBottom: d(20) },
   button: { marginTop: d(60) },
   resend: { fontSize: d(26), marginLeft: d(16) },
 });

@@ -15,6 +15,7 @@ import { NavBar, Page } from '../frame';
 import { attestRejectHelp, attestStatusText, entryButtons, showsStatusRow } from './attestStatus';
 import { RowButton } from './components/RowButton';
 import { reloadIdentify } from './identifySteps';
+import { colors } from '@/components/kit/colors';
 
 const NOTICE = [
   '1. 根据《中华人民共和国网络安全法》第二十四条网络实名制的规定，以及监管部门的要求，如果您上传的内容属于以下类型，须提交认证资料：',
@@ -105,7 +106,7 @@ export const Identify = observer(function Identify() {
             <Touchable style={styles.fold} onPress={toggleNotice} testID="identify-notice-fold">
               <Text style={styles.foldText}>{unfolded ? '收起' : '展开'}</Text>
               <View style={{ transform: [{ rotate: unfolded ? '90deg' : '-90deg' }] }}>
-                <TinyArrow width={d(20)} height={d(20)} fill="#666" />
+                <TinyArrow width={d(20)} height={d(20)} fill={colors.textSecondary} />
               </View>
             </Touchable>
           </View>
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   noticeTitle: { color: '#5CB85C', fontSize: d(30), fontWeight: 'bold', marginBottom: d(12) },
-  noticeLine: { color: '#999', fontSize: d(24), lineHeight: d(40) },
+  noticeLine: { color: colors.textFaint, fontSize: d(24), lineHeight: d(40) },
   noticeBar: {
     position: 'absolute',
     left: 0,
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(28),
     height: d(52),
   },
-  foldText: { color: '#666', fontSize: d(24), marginRight: d(8) },
+  foldText: { color: colors.textSecondary, fontSize: d(24), marginRight: d(8) },
   law: { color: '#9CC8F9', fontSize: d(24), margin: d(30) },
   card: { backgroundColor: '#fff', paddingHorizontal: d(30) },
   row: {
@@ -200,5 +201,5 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: d(28), color: '#333' },
   reasonRow: { paddingVertical: d(24) },
   reasonLabel: { fontSize: d(26), color: '#333', marginBottom: d(12) },
-  reason: { fontSize: d(26), lineHeight: d(40), color: '#FF5556' },
+  reason: { fontSize: d(26), lineHeight: d(40), color: colors.danger },
 });

@@ -23,6 +23,7 @@ import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { fileButtonTitle, RowButton } from './components/RowButton';
 import { contactFromRecord } from './formState';
 import { useContactCode } from './useContactCode';
+import { colors } from '@/components/kit/colors';
 
 type OrganType = (typeof organTypeList)[number];
 
@@ -76,7 +77,9 @@ export const Organization = observer(function Organization() {
               onPress={() => setListOpen(!listOpen)}
               testID="organ-type"
             >
-              <Text style={[styles.selected, { color: organType ? '#0076FE' : '#999' }]}>
+              <Text
+                style={[styles.selected, { color: organType ? colors.primary : colors.textFaint }]}
+              >
                 {organType ? organType.text : '请选择一个类型'}
               </Text>
             </Touchable>
@@ -146,7 +149,7 @@ export const Organization = observer(function Organization() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   card: { backgroundColor: '#fff', paddingHorizontal: d(30), marginTop: d(20) },
   // Drawn above the cards after it, so the open list covers them.
   typeCard: { zIndex: 10, elevation: 10 },
@@ -173,5 +176,10 @@ const styles = StyleSheet.create({
   option: { paddingVertical: d(18), paddingHorizontal: d(24) },
   optionText: { fontSize: d(26), color: '#333' },
   input: { flex: 1, fontSize: d(28), color: '#333', textAlign: 'right', height: d(90) },
-  section: { fontSize: d(26), color: '#666', marginHorizontal: d(30), marginTop: d(30) },
+  section: {
+    fontSize: d(26),
+    color: colors.textSecondary,
+    marginHorizontal: d(30),
+    marginTop: d(30),
+  },
 });

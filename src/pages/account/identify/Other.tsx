@@ -17,6 +17,7 @@ import { NavBar, Page } from '../frame';
 import { OrganOtherHelp, OTHER_FILES_HINT } from './components/OtherHelp';
 import { toIdentifyFiles } from './formState';
 import { addBatch } from './otherMaterials';
+import { colors } from '@/components/kit/colors';
 
 /** The supporting materials of a verification: up to 10 files of at most 5 MB each. */
 export const Other = observer(function Other() {
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   thumb: { width: d(120), height: d(120), borderRadius: d(8), backgroundColor: '#f5f5f5' },
   name: { flex: 1, fontSize: d(26), color: '#333', marginHorizontal: d(20) },
   action: { fontSize: d(26), color: '#4091F7', marginLeft: d(20) },
-  remove: { color: '#FF5556' },
+  remove: { color: colors.danger },
   help: { padding: d(30) },
-  hint: { fontSize: d(24), lineHeight: d(40), color: '#999' },
+  hint: { fontSize: d(24), lineHeight: d(40), color: colors.textFaint },
 });

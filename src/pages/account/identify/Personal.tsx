@@ -26,6 +26,7 @@ import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { contactFromRecord, toIdentifyFile } from './formState';
 import { openExternal, supportLinks } from './supportLinks';
 import { useContactCode } from './useContactCode';
+import { colors } from '@/components/kit/colors';
 
 const CAPTIONS = ['公函原件照片或扫描件', '公函与本人手持身份证人像面同框照'];
 
@@ -144,10 +145,10 @@ export const Personal = observer(function Personal() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   block: { backgroundColor: '#fff', padding: d(30) },
   heading: { fontSize: d(30), color: '#333', fontWeight: 'bold' },
-  star: { color: '#FF5556' },
+  star: { color: colors.danger },
   letter: { alignItems: 'center', marginTop: d(30) },
   frame: {
     width: d(560),
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: d(540), height: d(320) },
-  caption: { fontSize: d(24), color: '#666', marginTop: d(16) },
+  caption: { fontSize: d(24), color: colors.textSecondary, marginTop: d(16) },
   upload: {
     marginTop: d(16),
     backgroundColor: '#4091F7',
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   uploadText: { color: '#fff', fontSize: d(24) },
-  hint: { fontSize: d(24), lineHeight: d(40), color: '#999', marginTop: d(16) },
+  hint: { fontSize: d(24), lineHeight: d(40), color: colors.textFaint, marginTop: d(16) },
   link: { color: '#4091F7' },
-  section: { fontSize: d(26), color: '#666', margin: d(30) },
+  section: { fontSize: d(26), color: colors.textSecondary, margin: d(30) },
 });

@@ -2,14 +2,15 @@
 import { t } from '@/i18n';
 
 import { supportLinks } from './supportLinks';
+import { colors } from '@/components/kit/colors';
 
 /** The status text and its colour for -2, -1, 1 and 2; empty for every other state. */
 export function attestStatusText(status: unknown): { text: string; color: string } {
   switch (status) {
     case -2:
-      return { text: t('underReview'), color: '#666' };
+      return { text: t('underReview'), color: colors.textSecondary };
     case -1:
-      return { text: '实名认证未通过', color: '#FF5556' };
+      return { text: '实名认证未通过', color: colors.danger };
     case 1:
     case 2:
       return { text: '认证完成', color: '#5cb85c' };

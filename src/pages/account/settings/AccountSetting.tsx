@@ -20,6 +20,7 @@ import {
   type ProfileCopy,
   type ProfileField,
 } from './profileSteps';
+import { colors } from '@/components/kit/colors';
 
 interface Row {
   field: ProfileField;
@@ -132,11 +133,16 @@ export const AccountSetting = observer(function AccountSetting() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
-  save: { color: '#0076FE' },
-  section: { fontSize: d(24), color: '#999', marginHorizontal: d(30), marginVertical: d(24) },
-  sectionDark: { color: '#333940', fontSize: d(28) },
-  sectionBlue: { color: '#0076FE' },
+  page: { backgroundColor: colors.pageBackground },
+  save: { color: colors.primary },
+  section: {
+    fontSize: d(24),
+    color: colors.textFaint,
+    marginHorizontal: d(30),
+    marginVertical: d(24),
+  },
+  sectionDark: { color: colors.text, fontSize: d(28) },
+  sectionBlue: { color: colors.primary },
   card: { backgroundColor: '#fff', paddingHorizontal: d(30) },
   row: {
     flexDirection: 'row',
@@ -146,9 +152,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   rowTall: { alignItems: 'flex-start', paddingVertical: d(24) },
-  label: { width: d(180), fontSize: d(28), color: '#333940' },
-  star: { color: '#FF5556' },
-  input: { flex: 1, fontSize: d(28), color: '#333940', textAlign: 'right', minHeight: d(60) },
+  label: { width: d(180), fontSize: d(28), color: colors.text },
+  star: { color: colors.danger },
+  input: { flex: 1, fontSize: d(28), color: colors.text, textAlign: 'right', minHeight: d(60) },
   box: {
     minHeight: d(140),
     textAlign: 'left',
@@ -156,7 +162,7 @@ const styles = StyleSheet.create({
     borderRadius: d(8),
     padding: d(12),
   },
-  readOnly: { flex: 1, fontSize: d(28), color: '#999', textAlign: 'right' },
+  readOnly: { flex: 1, fontSize: d(28), color: colors.textFaint, textAlign: 'right' },
   cancel: { height: d(120), alignItems: 'center', justifyContent: 'center', marginTop: d(40) },
-  cancelText: { color: '#FF5556', fontSize: d(28) },
+  cancelText: { color: colors.danger, fontSize: d(28) },
 });

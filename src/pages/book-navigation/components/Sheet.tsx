@@ -9,6 +9,7 @@ import { d2 } from '@/core/utils/size';
 import { TinyFork } from '@/icons';
 
 import { navigationStyles as ns } from '../navigationStyles';
+import { colors } from '@/components/kit/colors';
 
 /** "取消" and the primary button side by side at the right. */
 export function SheetButtons({
@@ -74,7 +75,7 @@ export function Sheet({
             hitSlop={10}
             testID={`${testID}-close`}
           >
-            <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
+            <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
           </Touchable>
         </View>
         {children}

@@ -7,6 +7,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
 import { t } from '@/i18n';
 import { Add, Arrow } from '@/icons';
+import { colors } from '@/components/kit/colors';
 
 /** One square tool button of a tab's top row. */
 export interface Tool {
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     height: d2(32),
     paddingHorizontal: d2(12),
     borderRadius: d2(6),
-    backgroundColor: '#0076FE',
+    backgroundColor: colors.primary,
   },
   addText: { marginLeft: d2(4), color: '#fff', fontSize: d2(14) },
   tools: { flexDirection: 'row' },

@@ -11,11 +11,12 @@ import { Add } from '@/icons';
 import { SERVICE_BRAND_LOGO_PATH } from '../catalogues/catalogueRules';
 import type { BrandItem } from './BrandConfig';
 import type { BrandHost } from './useBrandHost';
+import { colors } from '@/components/kit/colors';
 
 /** The picture shown where a book has no brand of its own ("brand_empty.png"). */
 export const BRAND_EMPTY = `<svg viewBox="0 0 44 44" xmlns="http://www.w3.org/2000/svg"><rect x="1" y="1" width="42" height="42" rx="6" fill="#F4F6F9" stroke="#DCE1E8" stroke-dasharray="3 2"/><path d="M14 28 L19 21 L23 26 L26 22 L31 28 Z" fill="#C9D1DC"/><circle cx="27" cy="16" r="3" fill="#C9D1DC"/></svg>`;
 
-const BLUE = '#0076FE';
+const BLUE = colors.primary;
 export const SERVICE_BRAND_TITLE = 'Tolvane-翻页电子书制作';
 const SERVICE_BRAND_LINE = '图瓦内数字出版，把每一份文档做成可分享的翻页电子书';
 
@@ -91,7 +92,7 @@ export function BrandCards({
         <BrandListHeader count={brands.length} leading={leading} trailing={trailing} />
       ) : null}
       <Touchable activeOpacity={1} onPress={onNew} style={styles.newBrand} testID="brand-new">
-        <Add width={d2(14)} height={d2(14)} fill="#999" />
+        <Add width={d2(14)} height={d2(14)} fill={colors.textFaint} />
         <Text style={styles.newText}>新建品牌信息</Text>
       </Touchable>
       {freeUser ? (
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     borderRadius: d(12),
     marginBottom: d(24),
   },
-  newText: { marginLeft: d(12), fontSize: d(28), color: '#666' },
+  newText: { marginLeft: d(12), fontSize: d(28), color: colors.textSecondary },
   card: {
     padding: d(24),
     marginBottom: d(24),
@@ -214,11 +215,11 @@ const styles = StyleSheet.create({
   darkTile: { padding: d(6), borderRadius: d(8), backgroundColor: '#1F2329' },
   texts: { flex: 1, marginLeft: d(20) },
   title: { fontSize: d(28), fontWeight: 'bold', color: '#222' },
-  desc: { marginTop: d(6), fontSize: d(24), color: '#999' },
+  desc: { marginTop: d(6), fontSize: d(24), color: colors.textFaint },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EB', marginVertical: d(20) },
-  note: { fontSize: d(24), color: '#666' },
+  note: { fontSize: d(24), color: colors.textSecondary },
   link: { color: BLUE },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { marginLeft: d(36), fontSize: d(26), color: '#666' },
+  action: { marginLeft: d(36), fontSize: d(26), color: colors.textSecondary },
   actionOn: { color: BLUE },
 });

@@ -27,6 +27,7 @@ import {
 } from './BrandConfig';
 import { PtFile, PtText } from '../editors';
 import { saveBrand } from './brandSteps';
+import { colors } from '@/components/kit/colors';
 
 export interface BrandDraweHandle {
   /** Opens the brand (a list entry or the service's brand), or an empty form for a new one. */
@@ -43,7 +44,7 @@ export interface BrandDraweProps {
 
 const TITLE_MAX = 30;
 const PICTURE_LIMIT = { width: 500, height: 500 };
-const BLUE = '#0076FE';
+const BLUE = colors.primary;
 
 interface TextOptions {
   placeholder?: string;
@@ -142,7 +143,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
           style={styles.captionInput}
           testID={`brand-field-${key}`}
         />
-        <Edit width={d2(12)} height={d2(12)} fill="#999" />
+        <Edit width={d2(12)} height={d2(12)} fill={colors.textFaint} />
       </View>
       <View style={styles.businessValue}>
         <PtText
@@ -164,7 +165,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
           <View style={styles.header}>
             <Text style={styles.heading}>{`${brand ? '编辑' : '新建'}品牌信息`}</Text>
             <Touchable activeOpacity={1} onPress={close} hitSlop={12} label={controlNames.close}>
-              <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
+              <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
             </Touchable>
           </View>
           <ScrollView ref={scroll} style={styles.body} keyboardShouldPersistTaps="handled">
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: d(32), fontWeight: 'bold', color: '#222' },
   body: { flex: 1, paddingHorizontal: d(32) },
-  note: { marginVertical: d(20), fontSize: d(24), color: '#999' },
+  note: { marginVertical: d(20), fontSize: d(24), color: colors.textFaint },
   field: { marginBottom: d(24) },
   more: { paddingVertical: d(20) },
   moreText: { fontSize: d(26), color: BLUE },

@@ -16,6 +16,7 @@ import { BrandDrawe, type BrandDraweHandle } from './BrandDrawe';
 import { resolveBrandItem } from './resolveBrandItem';
 import { useBrandActions } from './useBrandActions';
 import { useBrandHost } from './useBrandHost';
+import { colors } from '@/components/kit/colors';
 
 export interface BrandRowProps {
   /** The panel's copy of the book's reader configuration. */
@@ -113,7 +114,7 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
                   label={controlNames.close}
                   hitSlop={12}
                 >
-                  <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
+                  <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
                 </Touchable>
               }
             />

@@ -4,6 +4,7 @@ import { userRequest } from '@/core/requests/userRequest';
 import { ownRight, type PowerMap } from '@/core/rights';
 
 import { brandSaveOf, type BrandForm, type BrandItem } from './BrandConfig';
+import { colors } from '@/components/kit/colors';
 
 /** What pressing "新建品牌信息" leads to, from the account's brand count right and its brands. */
 export type NewBrandDecision =
@@ -58,7 +59,7 @@ export function deleteBrandConfirmed(brand: BrandItem): Promise<Result | undefin
       text: `确定删除“${title}”吗？使用该品牌的书将不再显示它。`,
       cancel_text: '取消',
       confirm_text: '删除',
-      confirm_color: '#FF5556',
+      confirm_color: colors.danger,
       buttonLayout: 'horizontal',
       topping: false,
       confirmHandle: () => {

@@ -8,6 +8,7 @@ import { t } from '@/i18n';
 
 import { CONVERT_BASIC, CONVERT_IMG, CONVERT_PRIVACY, CONVERT_STYLE } from '../editorPictures';
 import { ACCENT } from './GroupBar';
+import { colors } from '@/components/kit/colors';
 
 interface ConversionViewProps {
   process: number;
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: '100%', backgroundColor: ACCENT, borderRadius: d(6) },
-  hint: { marginTop: d(20), fontSize: d(24), color: '#999' },
+  hint: { marginTop: d(20), fontSize: d(24), color: colors.textFaint },
   tiles: { flexDirection: 'row', marginTop: d(48) },
   tile: { alignItems: 'center', marginHorizontal: d(36) },
   tileTitle: { marginTop: d(12), fontSize: d(24), color: '#333' },

@@ -10,6 +10,7 @@ import { t } from '@/i18n';
 import { TinyArrow } from '@/icons';
 
 import { ACCENT } from './GroupBar';
+import { colors } from '@/components/kit/colors';
 
 interface FailureViewProps {
   onReupload(): void;
@@ -67,10 +68,10 @@ export function FailureView({ onReupload, onReconvert, onContact }: FailureViewP
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center', paddingTop: d(80), backgroundColor: '#fff' },
   title: { marginTop: d(24), fontSize: d(32), color: '#333', fontWeight: '600' },
-  text: { marginTop: d(12), fontSize: d(26), color: '#999' },
+  text: { marginTop: d(12), fontSize: d(26), color: colors.textFaint },
   buttons: { flexDirection: 'row', marginTop: d(48) },
   gap: { width: d(32) },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: d(40) },
-  linkText: { fontSize: d(26), color: '#666' },
+  linkText: { fontSize: d(26), color: colors.textSecondary },
   arrow: { marginLeft: d(8), transform: [{ rotate: '180deg' }] },
 });

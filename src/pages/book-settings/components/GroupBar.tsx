@@ -12,6 +12,7 @@ import {
   BookSettingSettingsIcon,
   type Icon,
 } from '@/icons';
+import { colors } from '@/components/kit/colors';
 
 const ICONS: Record<string, Icon> = {
   BasicSetting: BookSettingBasicSettingIcon,
@@ -21,7 +22,7 @@ const ICONS: Record<string, Icon> = {
   Configuration: BookSettingConfigurationIcon,
 };
 
-export const ACCENT = '#0076FE';
+export const ACCENT = colors.primary;
 const GREY = '#8A8F99';
 /** The bar's height above the bottom inset. */
 export const GROUP_BAR_HEIGHT = d2(74);

@@ -10,8 +10,9 @@ import { d } from '@/core/utils/size';
 
 import type { BookSaves } from '../bookSaves';
 import type { EditBook } from '../EditBook';
-import { groupPanel } from '../panels/groupPanels';
+import { groupPanel } from '../panels/builtInPanels';
 import type { SettingGroupKey, SettingPanelProps, SettingsPanelHandle } from '../panels/types';
+import { colors } from '@/components/kit/colors';
 
 interface PanelDrawerProps {
   drawerRef: Ref<DrawerHandle>;
@@ -84,7 +85,7 @@ export const PanelDrawer = observer(function PanelDrawer(props: PanelDrawerProps
         testID="panel-drawer"
       >
         <View style={[styles.sheet, { maxHeight: props.maxHeight }]} testID="panel-sheet">
-          <Suspense fallback={<ActivityIndicator style={styles.wait} color="#999" />}>
+          <Suspense fallback={<ActivityIndicator style={styles.wait} color={colors.textFaint} />}>
             {panel}
           </Suspense>
         </View>

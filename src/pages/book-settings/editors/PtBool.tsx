@@ -8,6 +8,7 @@ import { d2 } from '@/core/utils/size';
 import { editorStyles } from './editorStyles';
 import type { PtEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
+import { colors } from '@/components/kit/colors';
 
 /** An on/off setting: the title on the left, a switch on the right, on when `value` is true. */
 export const PtBool = observer(function PtBool({
@@ -37,7 +38,7 @@ export const PtBool = observer(function PtBool({
       <ToggleSwitch
         value={on}
         disabled={disabled}
-        onColor="#0076FE"
+        onColor={colors.primary}
         offColor="#DDD"
         // The switch shows `value`: a locked toggle leaves it where it was.
         onValueChange={(next) => {

@@ -14,6 +14,7 @@ import { EditorRow } from './EditorRow';
 import { editorStyles } from './editorStyles';
 import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
+import { colors } from '@/components/kit/colors';
 
 /** One choice of a list setting. */
 export interface ListOption {
@@ -78,7 +79,7 @@ export const PtList = observer(function PtList({
                 hitSlop={10}
                 testID={`${testID}-close`}
               >
-                <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
+                <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
               </Touchable>
             </View>
             {options.map((option, index) => {
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
   option: { height: 40, justifyContent: 'center', paddingHorizontal: d2(16) },
   optionOn: { backgroundColor: '#EFF6FF' },
   optionText: { fontSize: d2(14), color: '#333' },
-  optionTextOn: { color: '#0076FE' },
+  optionTextOn: { color: colors.primary },
 });

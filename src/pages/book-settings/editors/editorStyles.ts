@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { d2 } from '@/core/utils/size';
+import { colors } from '@/components/kit/colors';
 
 /** The look the typed editors share: title text and the framed field box. */
 export const editorStyles = StyleSheet.create({
@@ -24,7 +25,7 @@ export const editorStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  focused: { borderColor: '#0076FE' },
+  focused: { borderColor: colors.primary },
   input: { flex: 1, fontSize: d2(14), color: '#333', padding: 0, minWidth: 0 },
   dimmed: { opacity: 0.6 },
 });

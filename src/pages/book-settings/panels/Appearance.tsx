@@ -22,12 +22,13 @@ import {
 } from '../appearance/appearanceRules';
 import { PtText } from '../editors';
 import type { BookFields, SettingPanelProps } from './types';
+import { colors } from '@/components/kit/colors';
 
 type TabKey = 'Templates' | 'Theme' | 'Scene';
 type Entry = PhoneTemplate | Theme | Scene;
 
 const EMPTY_TEXT = '没有符合条件的内容';
-const BLUE = '#0076FE';
+const BLUE = colors.primary;
 
 /** Thumbnails are d2(140) wide, at least d(24) apart, inside d(16) of padding. */
 const THUMB_WIDTH = d2(140);
@@ -151,7 +152,7 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
         ))}
       </View>
       <View style={styles.search}>
-        <Search width={d2(16)} height={d2(16)} fill="#999" />
+        <Search width={d2(16)} height={d2(16)} fill={colors.textFaint} />
         <View style={styles.searchField}>
           <PtText
             value={keyword}
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, paddingVertical: d(14), alignItems: 'center', borderRadius: d(10) },
   segmentOn: { backgroundColor: '#fff' },
-  segmentText: { fontSize: d(28), color: '#666' },
+  segmentText: { fontSize: d(28), color: colors.textSecondary },
   segmentTextOn: { color: '#222', fontWeight: '600' },
   search: {
     flexDirection: 'row',
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
   searchInput: { borderWidth: 0, backgroundColor: 'transparent' },
   platforms: { flexDirection: 'row', marginHorizontal: d(24), marginTop: d(16) },
   platform: { marginRight: d(48), paddingVertical: d(10), alignItems: 'center' },
-  platformText: { fontSize: d(28), color: '#666' },
+  platformText: { fontSize: d(28), color: colors.textSecondary },
   platformTextOn: { color: '#222', fontWeight: 'bold' },
   platformBar: {
     marginTop: d(6),
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingVertical: d(80),
     textAlign: 'center',
-    color: '#999',
+    color: colors.textFaint,
     fontSize: d(26),
   },
 });

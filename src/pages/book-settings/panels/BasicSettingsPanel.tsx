@@ -23,6 +23,7 @@ import { useBrandHost } from '../brands/useBrandHost';
 import { basicFieldSave, LABEL_OPTIONS, type BasicField } from './basicSettingsRules';
 import { MultiLevelPanel, type MultiLevelPanelHandle } from './MultiLevelPanel';
 import type { SettingPanelProps } from './types';
+import { colors } from '@/components/kit/colors';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
   },
   brandTexts: { flex: 1, marginLeft: d(20) },
   brandTitle: { fontSize: d(28), fontWeight: 'bold', color: '#222' },
-  brandDesc: { marginTop: d(6), fontSize: d(24), color: '#999' },
+  brandDesc: { marginTop: d(6), fontSize: d(24), color: colors.textFaint },
   labels: { marginTop: d(8) },
   labelRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: d(16) },
   label: { marginRight: d(36) },

@@ -44,6 +44,7 @@ import type {
   SettingPanelProps,
   SettingsPanelHandle,
 } from './types';
+import { colors } from '@/components/kit/colors';
 
 /** The pause in typing after which a search runs, and the wait before a jump scrolls. */
 export const SETTINGS_SEARCH_MS = 500;
@@ -338,9 +339,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabOn: { borderBottomColor: '#0076FE' },
+  tabOn: { borderBottomColor: colors.primary },
   tabText: { fontSize: d2(14), color: '#6B7280' },
-  tabTextOn: { color: '#0076FE', fontWeight: 'bold' },
+  tabTextOn: { color: colors.primary, fontWeight: 'bold' },
   fill: { flex: 1 },
   listContent: { paddingHorizontal: d2(12), paddingBottom: d2(24) },
 });

@@ -1,28 +1,23 @@
 import type { ComponentType } from 'react';
 
-import { Appearance } from './Appearance';
-import { BasicSettingsPanel } from './BasicSettingsPanel';
-import { Settings } from './Settings';
 import type { SettingGroupKey, SettingPanelProps } from './types';
 
 export type GroupPanel = ComponentType<SettingPanelProps>;
 
 /**
- * The panel of each setting group. The navigation and configuration panels
- * belong to the book-navigation area, which registers them here when it
- * loads, so that area can build on this one without a cycle between them.
+ * The panels other areas add to the editor: the navigation and configuration
+ * panels belong to the book-navigation area, which registers them here when
+ * the route table loads, so that area can build on this one without a cycle
+ * between them. The registry holds no panel code of its own, so loading it
+ * costs nothing.
  */
-const panels: Partial<Record<SettingGroupKey, GroupPanel>> = {
-  BasicSetting: BasicSettingsPanel,
-  Settings,
-  Appearance,
-};
+const registered: Partial<Record<SettingGroupKey, GroupPanel>> = {};
 
 export function registerGroupPanel(key: SettingGroupKey, panel: GroupPanel): void {
-  panels[key] = panel;
+  registered[key] = panel;
 }
 
-/** The registered panel of a group, or none. */
-export function groupPanel(key: SettingGroupKey): GroupPanel | undefined {
-  return panels[key];
+/** The panel registered for a group, or none. */
+export function registeredGroupPanel(key: SettingGroupKey): GroupPanel | undefined {
+  return registered[key];
 }

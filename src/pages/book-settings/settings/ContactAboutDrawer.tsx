@@ -27,6 +27,7 @@ import {
   type ContactInfo,
 } from './contactInfo';
 import { powerKeyOfSetting } from './schema';
+import { colors } from '@/components/kit/colors';
 
 export const CONTACT_KEY = 'aboutContactInfoTxt';
 
@@ -94,7 +95,7 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
         <View style={styles.header}>
           <Text style={styles.heading}>联系人信息设置</Text>
           <Touchable onPress={close} hitSlop={10} accessibilityLabel="关闭" testID="contact-close">
-            <TinyFork width={d2(14)} height={d2(14)} fill="#666" />
+            <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
           </Touchable>
         </View>
         <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
@@ -144,7 +145,7 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
             height={d2(40)}
             borderRadius={d2(6)}
             color="#fff"
-            backgroundColor="#0076FE"
+            backgroundColor={colors.primary}
             onPress={() => void save()}
           />
         </View>

@@ -12,6 +12,7 @@ import { PtNumber } from '../editors/PtNumber';
 import { PtText } from '../editors/PtText';
 import { pictureLimit, type ItemRow } from './itemRows';
 import { listOptions, powerKeyOfSetting, settingBool } from './schema';
+import { colors } from '@/components/kit/colors';
 
 /** What the section list hands every item it draws. */
 export interface ItemContext {
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
     minHeight: d2(40),
   },
   title: { fontSize: d2(14), color: '#333' },
-  link: { fontSize: d2(14), color: '#0076FE' },
+  link: { fontSize: d2(14), color: colors.primary },
 });

@@ -11,6 +11,7 @@ import { t, type TextKey } from '@/i18n';
 import { Book } from '../Book';
 import type { LibraryEntry } from '../entries';
 import { ACCENT } from '../documentsStyles';
+import { colors } from '@/components/kit/colors';
 
 const TIPS: Partial<Record<number, TextKey>> = {
   2: 'ymhesyacu',
@@ -109,7 +110,7 @@ function Chips({
           style={styles.more}
           testID="book-labels-more"
         >
-          <Arrow fill="#999" width={d(14)} height={d(14)} style={styles.turned} />
+          <Arrow fill={colors.textFaint} width={d(14)} height={d(14)} style={styles.turned} />
         </Touchable>
       ) : null}
     </View>
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     marginRight: d(8),
   },
   greenChip: { backgroundColor: '#38B86515' },
-  chipText: { fontSize: d(20), color: '#666' },
+  chipText: { fontSize: d(20), color: colors.textSecondary },
   greenText: { color: '#38B865' },
   more: {
     width: d(36),

@@ -27,6 +27,7 @@ import { FolderBreadcrumb, HomeBreadcrumb, TinyArrow } from '@/icons';
 
 import { childrenOf, crumbsOf, treeEntry } from '../folderTree';
 import { FILE_TREE } from '../menu/menuPictures';
+import { colors } from '@/components/kit/colors';
 
 export interface BreadcrumbTreeViewHandle {
   /** The tree entry of an id, if the account's tree holds it. */
@@ -138,7 +139,7 @@ export const BreadcrumbTreeView = observer(
             <View key={`${crumb.id}-${i}`} style={styles.crumbRow}>
               {i > 0 ? (
                 <View style={styles.crumbArrow}>
-                  <TinyArrow fill="#666" width={d(12)} height={d(20)} />
+                  <TinyArrow fill={colors.textSecondary} width={d(12)} height={d(20)} />
                 </View>
               ) : null}
               <Touchable
@@ -235,8 +236,8 @@ const styles = StyleSheet.create({
   crumbs: { alignItems: 'center', paddingRight: d(32) },
   crumbRow: { flexDirection: 'row', alignItems: 'center' },
   crumbArrow: { marginHorizontal: d(8), transform: [{ rotate: '180deg' }] },
-  crumb: { fontSize: d(24), color: '#666' },
-  crumbLast: { color: '#0076FE' },
+  crumb: { fontSize: d(24), color: colors.textSecondary },
+  crumbLast: { color: colors.primary },
   fill: { flex: 1 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#0008' },
   panel: {
@@ -258,6 +259,6 @@ const styles = StyleSheet.create({
   },
   treeRowFirst: { borderTopWidth: 1 },
   treeTitle: { flex: 1, marginLeft: d(16), fontSize: d(28), color: '#020713' },
-  treeTitleCurrent: { color: '#0076FE' },
+  treeTitleCurrent: { color: colors.primary },
   treeArrow: { transform: [{ rotate: '180deg' }] },
 });

@@ -26,6 +26,7 @@ import { BookButtons } from './BookButtons';
 import { BookLabelOrWhy } from './BookLabelOrWhy';
 import { BookUpgrade } from './BookUpgrade';
 import { SelectOverlay } from './SelectOverlay';
+import { colors } from '@/components/kit/colors';
 
 export interface DocumentListItemProps {
   item: LibraryEntry;
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     paddingVertical: d(2),
     overflow: 'hidden',
   },
-  date: { fontSize: d(24), color: '#999', marginTop: d(10) },
+  date: { fontSize: d(24), color: colors.textFaint, marginTop: d(10) },
   dimDate: { color: '#99999996' },
   below: { flex: 1, justifyContent: 'space-between' },
   buttons: { marginTop: 'auto' },

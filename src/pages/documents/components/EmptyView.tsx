@@ -7,6 +7,7 @@ import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
 
 import { BOOK_NULL, SEARCH_EMPTY } from '../pictures';
+import { colors } from '@/components/kit/colors';
 
 export interface EmptyViewProps {
   /** The folder's filters are not the defaults: nothing matches them. */
@@ -31,7 +32,7 @@ export function EmptyView({ filtered, onCreate }: EmptyViewProps) {
       <Text style={styles.text}>{t('comeCreateEBook')}</Text>
       <Button
         title={t('createNow')}
-        backgroundColor="#0076FE"
+        backgroundColor={colors.primary}
         color="#fff"
         fontWeight="bold"
         borderRadius={d(92)}
@@ -47,6 +48,6 @@ export function EmptyView({ filtered, onCreate }: EmptyViewProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: d(96) },
   big: { fontSize: 18, color: '#020713', marginTop: d(32) },
-  small: { fontSize: d(26), color: '#999', marginTop: d(12) },
-  text: { fontSize: d(28), color: '#666', marginTop: d(32), marginBottom: d(40) },
+  small: { fontSize: d(26), color: colors.textFaint, marginTop: d(12) },
+  text: { fontSize: d(28), color: colors.textSecondary, marginTop: d(32), marginBottom: d(40) },
 });

@@ -35,6 +35,7 @@ import {
   type FilterOption,
 } from '../filterOptions';
 import { DATE_INPUT, UPLOAD_CLOSE } from '../pictures';
+import { colors } from '@/components/kit/colors';
 
 const useNativeDriver = Platform.OS !== 'web';
 const CLOSED_OFFSET = -300;
@@ -412,7 +413,7 @@ const styles = StyleSheet.create({
   fieldActive: { borderColor: ACCENT },
   fieldPress: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   fieldText: { flex: 1, fontSize: d(26), color: '#222229', marginLeft: d(12) },
-  placeholder: { color: '#999' },
+  placeholder: { color: colors.textFaint },
   dateButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: d(40) },
   dateButton: {
     height: d(80),

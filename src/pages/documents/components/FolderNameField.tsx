@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from '@/components/kit/Text';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/colors';
 
 export interface FolderNameFieldProps {
   initial: string;
@@ -25,7 +26,7 @@ export function FolderNameField({ initial, onChange, submitForm }: FolderNameFie
       autoFocus
       onSubmitEditing={submitForm}
       placeholder={t('pleaseEnterFolderName')}
-      placeholderTextColor="#999"
+      placeholderTextColor={colors.textFaint}
       style={styles.field}
       testID="folder-name-input"
     />

@@ -14,6 +14,7 @@ import { t } from '@/i18n';
 
 import { clearFolder, createBookHere, selectFiles } from '../folderHeaderSteps';
 import { CLEAR_FILE, FILE_UPLOAD_BLACK, UPLOAD_MULTI } from '../menu/menuPictures';
+import { colors } from '@/components/kit/colors';
 
 export interface HeaderMoreMenuHandle {
   show(): void;
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   },
   row: { height: d(112), flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: d(32), color: '#020713', marginLeft: d(24) },
-  danger: { color: '#FF5556' },
+  danger: { color: colors.danger },
   chevron: { transform: [{ rotate: '180deg' }] },
   cancel: { alignItems: 'center', marginTop: d(24) },
 });

@@ -15,6 +15,7 @@ import { t, type TextKey } from '@/i18n';
 
 import { allSelected, deleteSelection, openSelectionMove, toggleAll } from '../multiSelectSteps';
 import { SelectPanels } from '../selectPanels';
+import { colors } from '@/components/kit/colors';
 
 const SWITCH_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(32),
   },
   cancel: { fontSize: d(36), color: '#020713' },
-  all: { fontSize: d(36), color: '#0076FE' },
+  all: { fontSize: d(36), color: colors.primary },
   actionBar: {
     position: 'absolute',
     left: 0,
@@ -211,6 +212,6 @@ const styles = StyleSheet.create({
   remove: { backgroundColor: '#FFF3F3' },
   move: { backgroundColor: '#2878FF' },
   actionText: { fontSize: d(28) },
-  removeText: { color: '#FF5556' },
+  removeText: { color: colors.danger },
   moveText: { color: '#FFF' },
 });

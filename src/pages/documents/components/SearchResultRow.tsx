@@ -15,6 +15,7 @@ import { parentOf, treeEntry, type TreeNode } from '../folderTree';
 import { SEARCH_FOLDER } from '../menu/menuPictures';
 import { parentPathOf } from '../moveRules';
 import { DocumentListItem } from './DocumentListItem';
+import { colors } from '@/components/kit/colors';
 
 export interface SearchResultRowProps {
   item: LibraryEntry;
@@ -62,7 +63,7 @@ export const SearchResultRow = observer(function SearchResultRow({
             {`文档位置：${parent.title}`}
           </Text>
           <View style={styles.arrow}>
-            <TinyArrow fill="#666" width={d(12)} height={d(20)} />
+            <TinyArrow fill={colors.textSecondary} width={d(12)} height={d(20)} />
           </View>
         </Touchable>
       ) : (
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
     marginTop: d(4),
     marginBottom: d(24),
   },
-  text: { flex: 1, marginLeft: d(12), fontSize: d(20), color: '#666' },
+  text: { flex: 1, marginLeft: d(12), fontSize: d(20), color: colors.textSecondary },
   arrow: { transform: [{ rotate: '180deg' }] },
 });

@@ -12,6 +12,7 @@ import { Hook } from '@/icons';
 import { CARD_HEIGHT } from '../documentsStyles';
 import type { LibraryEntry } from '../entries';
 import { SelectPanelsContext } from '../selectPanels';
+import { colors } from '@/components/kit/colors';
 
 const HIDDEN = 686;
 const useNativeDriver = Platform.OS !== 'web';
@@ -60,7 +61,7 @@ export const SelectOverlay = observer(function SelectOverlay({ item }: { item: L
       >
         <View style={styles.box}>
           <View
-            style={[styles.mark, { backgroundColor: selected ? '#0076FE' : '#F3F3F3' }]}
+            style={[styles.mark, { backgroundColor: selected ? colors.primary : '#F3F3F3' }]}
             testID={selected ? 'row-selected' : 'row-unselected'}
           >
             <Hook fill="#fff" width={d(20)} height={d(20)} />

@@ -13,6 +13,7 @@ import type { Book } from '../Book';
 import { loadViewLimit } from './limitLoads';
 import { formStyles, SwitchedDateForm } from './SwitchedDateForm';
 import { loadedLimit, todayStart, typedLimit } from './limitRules';
+import { colors } from '@/components/kit/colors';
 
 export interface ReadLimitDialogContentProps {
   book: Pick<Book, 'bookId'>;
@@ -97,7 +98,7 @@ export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
           onChangeText={onLimit}
           keyboardType="numeric"
           placeholder="请输入"
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.textFaint}
           style={styles.input}
           onSubmitEditing={submitForm}
           testID="read-limit-visits"

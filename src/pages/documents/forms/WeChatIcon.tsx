@@ -9,6 +9,7 @@ import { d } from '@/core/utils/size';
 import type { Book } from '../Book';
 import { WX_SHARE_ICON } from '../pictures';
 import { explainIconRules, saveShareIcon } from './shareIconSteps';
+import { colors } from '@/components/kit/colors';
 
 export interface WeChatIconProps {
   book: Pick<Book, 'bookId' | 'folderId' | 'title' | 'desc' | 'shareIcon'>;
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: d(28), color: '#020713' },
   body: { flexDirection: 'row', marginTop: d(12) },
-  desc: { flex: 1, fontSize: d(24), color: '#999', marginRight: d(16) },
+  desc: { flex: 1, fontSize: d(24), color: colors.textFaint, marginRight: d(16) },
   icon: { width: d(88), height: d(88), backgroundColor: '#F2F2F2' },
   pointer: {
     position: 'absolute',
@@ -101,12 +102,12 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     borderLeftColor: '#FFF',
   },
-  tip: { marginTop: d(24), fontSize: d(24), color: '#999', textAlign: 'center' },
+  tip: { marginTop: d(24), fontSize: d(24), color: colors.textFaint, textAlign: 'center' },
   button: {
     marginTop: d(24),
     height: d(88),
     borderRadius: d(24),
-    backgroundColor: '#0076FE',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,6 +15,7 @@ import type { Book } from '../Book';
 import { refreshBook } from '../bookRefresh';
 import { readLimitDecision, type ReadLimitForm } from './limitRules';
 import { ReadLimitDialogContent } from './ReadLimitDialogContent';
+import { colors } from '@/components/kit/colors';
 
 /**
  * Opens the upgrade drawer for `code` once a closing menu is out of the way:
@@ -81,7 +82,7 @@ export function openReadLimit(
     title: t('setReadingLimit'),
     content: createElement(ReadLimitDialogContent, { book, key: `limit-${Date.now()}` }),
     confirm_text: t('confirm'),
-    confirm_color: '#0076FE',
+    confirm_color: colors.primary,
     cancel_text: t('cancel'),
     buttonLayout: 'horizontal',
     autoClose: false,

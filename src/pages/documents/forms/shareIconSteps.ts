@@ -5,6 +5,7 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 import { t } from '@/i18n';
 
 import { Book } from '../Book';
+import { colors } from '@/components/kit/colors';
 
 /** Stores the uploaded file as the book's share icon; the new address (fetched afresh), or null after "上传失败". */
 export async function saveShareIcon(
@@ -51,7 +52,7 @@ export function explainIconRules(): void {
           '图片最大尺寸：500*500 px',
         ].join('\n'),
         confirm_text: t('iGotIt'),
-        confirm_color: '#0076FE',
+        confirm_color: colors.primary,
       }),
     300,
   );

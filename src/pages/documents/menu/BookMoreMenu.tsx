@@ -34,6 +34,7 @@ import {
 import { Dragable, type DragSetter, type DragState } from './Dragable';
 import type { MenuClose } from './menuClose';
 import { CANCEL, MENU_ICONS, UP_ARROW } from './menuPictures';
+import { colors } from '@/components/kit/colors';
 
 export interface BookMoreMenuProps {
   /** The book the menu acts on. */
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
   chipGreen: { backgroundColor: '#E8F7EC' },
   chipText: { fontSize: d(22), color: '#747C86' },
   chipTextGreen: { color: '#18A058' },
-  meta: { fontSize: d(24), color: '#999' },
+  meta: { fontSize: d(24), color: colors.textFaint },
   row: { flexDirection: 'row', alignItems: 'center', height: d(96) },
   rowTitle: { flex: 1, marginLeft: d(24), fontSize: d(30), color: '#020713' },
   subTitle: { color: '#333', fontSize: d(28) },
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
   },
   noticeHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   noticeTitle: { fontSize: d(34), fontWeight: 'bold', color: '#020713' },
-  noticeText: { marginTop: d(24), fontSize: d(28), color: '#666' },
+  noticeText: { marginTop: d(24), fontSize: d(28), color: colors.textSecondary },
   addressBox: {
     marginTop: d(32),
     backgroundColor: '#F7F7F8',
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
     marginTop: d(40),
     height: d(88),
     borderRadius: d(24),
-    backgroundColor: '#0076FE',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

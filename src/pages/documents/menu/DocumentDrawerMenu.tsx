@@ -1,18 +1,29 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { setSlot } from '@/components/global/slots';
+import { lazyComponent } from '@/components/navigation/lazyScreen';
+import { ErrorView } from '@/components/page/ErrorView';
 
 import { Book } from '../Book';
 import type { LibraryEntry } from '../entries';
 import type { MenuClose } from './menuClose';
 
-// the menus load with the first entry shown, so the app's first screen does not wait for them
-const BookMoreMenu = lazy(() =>
-  import('./BookMoreMenu').then((m) => ({ default: m.BookMoreMenu })),
+// The menus load when first asked for, so the app's first screen does not wait for them,
+// and each is drawn as soon as its code is there.
+const MENU_PLACEHOLDERS = {
+  loading: () => null,
+  failed: (retry: () => void) => <ErrorView insetTop={false} reloadHandle={retry} />,
+};
+const BookMoreMenu = lazyComponent(
+  () => import('./BookMoreMenu'),
+  'BookMoreMenu',
+  MENU_PLACEHOLDERS,
 );
-const FolderMoreMenu = lazy(() =>
-  import('./FolderMoreMenu').then((m) => ({ default: m.FolderMoreMenu })),
+const FolderMoreMenu = lazyComponent(
+  () => import('./FolderMoreMenu'),
+  'FolderMoreMenu',
+  MENU_PLACEHOLDERS,
 );
 
 interface Shown {
@@ -55,18 +66,16 @@ export function DocumentDrawerMenu() {
       closeHandle={close}
       testID="document-drawer"
     >
-      <Suspense fallback={null}>
-        {item instanceof Book ? (
-          <BookMoreMenu
-            item={item}
-            closeHandle={close}
-            layout={shown?.layout}
-            reconvert={shown?.reconvert}
-          />
-        ) : item ? (
-          <FolderMoreMenu item={item} closeHandle={close} />
-        ) : null}
-      </Suspense>
+      {item instanceof Book ? (
+        <BookMoreMenu
+          item={item}
+          closeHandle={close}
+          layout={shown?.layout}
+          reconvert={shown?.reconvert}
+        />
+      ) : item ? (
+        <FolderMoreMenu item={item} closeHandle={close} />
+      ) : null}
     </Drawer>
   );
 }

@@ -20,6 +20,7 @@ import { Dragable, type DragSetter, type DragState } from './Dragable';
 import { deleteFolder, folderFileCount, moveFolderTo } from './folderMenuSteps';
 import type { MenuClose } from './menuClose';
 import { MENU_MOVE, MENU_REMOVE, SEARCH_FOLDER } from './menuPictures';
+import { colors } from '@/components/kit/colors';
 
 export interface FolderMoreMenuProps {
   item: Folder;
@@ -188,11 +189,11 @@ const styles = StyleSheet.create({
   pathRow: { flexDirection: 'row', alignItems: 'center', marginTop: d(8) },
   pathStrip: { flex: 1, marginLeft: d(8) },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: d(8) },
-  small: { fontSize: d(20), color: '#666' },
+  small: { fontSize: d(20), color: colors.textSecondary },
   divider: { width: d(686), height: 1, backgroundColor: '#F1F1F1', marginBottom: d(32) },
   group: { width: d(686), backgroundColor: '#F9F9FA', borderRadius: d(16), overflow: 'hidden' },
   row: { height: d(96), flexDirection: 'row', alignItems: 'center', paddingHorizontal: d(32) },
   rowTitle: { fontSize: d(28), color: '#020713', marginLeft: d(24) },
-  danger: { color: '#FF5556' },
+  danger: { color: colors.danger },
   dimmed: { opacity: 0.6 },
 });

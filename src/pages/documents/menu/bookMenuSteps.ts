@@ -32,6 +32,7 @@ import {
 } from '../forms/TimingTaskDialogContent';
 import { WeChatIcon } from '../forms/WeChatIcon';
 import type { MenuAction } from './bookMenuItems';
+import { colors } from '@/components/kit/colors';
 
 /** The device key set once the user asked not to be asked again before replacing a document. */
 export const FIRST_REPLACE_KEY = 'firstReplace';
@@ -102,7 +103,7 @@ function openTiming(book: Book, kind: TimingKind, close: () => void): void {
       key: `timing-${Date.now()}`,
     }),
     confirm_text: t('confirm'),
-    confirm_color: '#0076FE',
+    confirm_color: colors.primary,
     cancel_text: t('cancel'),
     buttonLayout: 'horizontal',
     confirmHandle: (form) => saveTiming(book, kind, form as TimingForm),
@@ -182,7 +183,7 @@ const handlers: Record<MenuAction, Handler> = {
     showDialogDrawer({
       title: t('stopEbookDialog_title'),
       text: t('stopEbookDialog_text'),
-      confirm_color: '#FF5556',
+      confirm_color: colors.danger,
       cancel_text: t('cancel'),
       confirmHandle: () => operateBook(book, 2, t('bookDisabled')),
     });

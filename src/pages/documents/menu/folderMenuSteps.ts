@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 
 import { retentionDays } from '../bookActions';
 import type { Folder } from '../Folder';
+import { colors } from '@/components/kit/colors';
 
 const runtime = () => getRuntime();
 
@@ -34,7 +35,7 @@ export function deleteFolder(folder: Folder, closeHandle: () => void): void {
     title: t('confirmRemoveFolder_text'),
     text: t('removeFolder_prompt', { day: retentionDays() }),
     confirm_text: t('confirm'),
-    confirm_color: '#FF5556',
+    confirm_color: colors.danger,
     cancel_text: t('cancel'),
     confirmHandle: async () => {
       const reply = await store.book.deleteDocumentData({ folders: String(folder.id) });

@@ -6,6 +6,7 @@ import { d } from '@/core/utils';
 
 import { BROWN, GOLD_DARK, RED } from '../membershipStyles';
 import type { PackageCard } from '../upgradeRules';
+import { colors } from '@/components/kit/colors';
 
 export interface PackageCardViewProps {
   card: PackageCard;
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   reference: {
     marginTop: d(8),
     fontSize: d(22),
-    color: '#999',
+    color: colors.textFaint,
     textDecorationLine: 'line-through',
   },
-  detail: { marginTop: d(18), fontSize: d(22), color: '#0076FE' },
+  detail: { marginTop: d(18), fontSize: d(22), color: colors.primary },
 });

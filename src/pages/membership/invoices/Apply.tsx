@@ -18,6 +18,7 @@ import type { InvoiceOrder } from '../InvoiceStore';
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { RadioButton } from './components/RadioButton';
 import { applyOrderLines } from './invoiceRows';
+import { colors } from '@/components/kit/colors';
 
 const RULES = [
   '1. 广东省已试点开具全电发票，全电发票没有章以及付款人收款人，但发票都是正规发票，可以在开具24小时后在国税查询发票；',
@@ -158,10 +159,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEF1F6',
   },
-  orderNumber: { fontSize: d(28), color: '#333940', fontWeight: 'bold' },
+  orderNumber: { fontSize: d(28), color: colors.text, fontWeight: 'bold' },
   line: { flexDirection: 'row', paddingTop: d(16) },
   label: { width: d(180), fontSize: d(26), color: GREY },
-  value: { flex: 1, fontSize: d(26), color: '#333940', textAlign: 'right' },
+  value: { flex: 1, fontSize: d(26), color: colors.text, textAlign: 'right' },
   amount: { color: RED },
   footer: {
     flexDirection: 'row',

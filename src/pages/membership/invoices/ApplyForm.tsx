@@ -31,6 +31,7 @@ import {
   showInvoiceSamples,
   type Submission,
 } from './invoiceSteps';
+import { colors } from '@/components/kit/colors';
 
 function Line() {
   return <View style={styles.rule} />;
@@ -246,7 +247,7 @@ export const ApplyForm = observer(function ApplyForm() {
             width={d(686)}
             height={d(98)}
             borderRadius={d(24)}
-            backgroundColor="#0076fe"
+            backgroundColor={colors.primary}
             color="#fff"
             fontSize={d(32)}
             buttonStyle={styles.apply}
@@ -281,15 +282,15 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 16px rgba(3, 8, 26, 0.12)',
   },
   option: { paddingVertical: d(24), paddingHorizontal: d(24) },
-  optionText: { fontSize: d(28), color: '#333940' },
+  optionText: { fontSize: d(28), color: colors.text },
   optionChosen: { color: BLUE },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E7ED' },
   contentLabel: { marginTop: d(20) },
   content: { fontSize: d(26), color: BLUE, marginTop: d(12) },
   field: { paddingHorizontal: d(28), paddingTop: d(24), paddingBottom: d(16) },
-  label: { fontSize: d(28), color: '#333940' },
+  label: { fontSize: d(28), color: colors.text },
   star: { color: RED },
-  input: { fontSize: d(28), color: '#333940', paddingVertical: d(12), paddingHorizontal: 0 },
+  input: { fontSize: d(28), color: colors.text, paddingVertical: d(12), paddingHorizontal: 0 },
   kinds: { flexDirection: 'row', marginTop: d(16) },
   kind: { marginRight: d(40) },
   remarks: { paddingHorizontal: d(28) },

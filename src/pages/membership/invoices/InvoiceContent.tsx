@@ -10,6 +10,7 @@ import { t } from '@/i18n';
 
 import { GREY, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { invoiceContentLines } from './invoiceRows';
+import { colors } from '@/components/kit/colors';
 
 /** The data one invoice application carried, as the history received it. */
 export function InvoiceContent() {
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   body: { paddingBottom: d(60) },
   row: { flexDirection: 'row', paddingVertical: d(14) },
   label: { width: d(200), fontSize: d(26), color: GREY },
-  value: { flex: 1, fontSize: d(26), color: '#333940' },
+  value: { flex: 1, fontSize: d(26), color: colors.text },
 });

@@ -15,6 +15,7 @@ import { t } from '@/i18n';
 import { GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { timeText } from './invoiceRows';
 import { loadInvoiceOrders } from './invoiceSteps';
+import { colors } from '@/components/kit/colors';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   none: { fontSize: d(28), color: GREY, textAlign: 'center', marginTop: d(100) },
   row: { flexDirection: 'row', paddingVertical: d(12) },
   label: { width: d(180), fontSize: d(26), color: GREY },
-  value: { flex: 1, fontSize: d(26), color: '#333940', textAlign: 'right' },
+  value: { flex: 1, fontSize: d(26), color: colors.text, textAlign: 'right' },
   amount: { color: RED },
   end: { height: 60 },
 });

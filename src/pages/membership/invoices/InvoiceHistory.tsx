@@ -14,6 +14,7 @@ import { click, d } from '@/core/utils';
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { expressText, invoiceState, timeText } from './invoiceRows';
 import { loadInvoiceHistory } from './invoiceSteps';
+import { colors } from '@/components/kit/colors';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: d(10) },
   label: { width: d(180), fontSize: d(26), color: GREY },
   value: { flex: 1, alignItems: 'flex-end' },
-  text: { fontSize: d(26), color: '#333940' },
+  text: { fontSize: d(26), color: colors.text },
   amount: { color: RED },
   link: { color: BLUE },
 });

@@ -4,11 +4,12 @@ import type { OrderRecord } from '@/core/requests/orderRequest';
 import type { InvoiceRecord } from '@/core/requests/types/order';
 import { dateFormat } from '@/core/utils/dateFormat';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/colors';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const STATES: Readonly<Record<number, [string, string]>> = Object.freeze({
-  0: ['待处理', '#999'],
+  0: ['待处理', colors.textFaint],
   1: ['已处理', '#5CB85C'],
   2: ['已审核', '#efa54d'],
 });
@@ -19,7 +20,9 @@ export function invoiceState(status: unknown): { text: string; color: string } {
     status !== null && status !== '' && typeof status !== 'boolean'
       ? STATES[Number(status)]
       : undefined;
-  return known ? { text: known[0], color: known[1] } : { text: text(status), color: '#999' };
+  return known
+    ? { text: known[0], color: known[1] }
+    : { text: text(status), color: colors.textFaint };
 }
 
 /** The courier, by the number the service sends; a text or another number is none yet. */

@@ -12,6 +12,7 @@ import { dateFormat } from '@/core/utils/dateFormat';
 
 import { packetKindText, packetRatio } from './flowRules';
 import { BLUE, readCountStyles as rs } from './readCountStyles';
+import { colors } from '@/components/kit/colors';
 
 const figure = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -85,7 +86,7 @@ export function FlowDetail() {
 const styles = StyleSheet.create({
   body: { paddingBottom: d(60) },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  kind: { fontSize: d(30), color: '#333940', fontWeight: 'bold' },
+  kind: { fontSize: d(30), color: colors.text, fontWeight: 'bold' },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: d(24) },
   bar: {
     height: d(16),

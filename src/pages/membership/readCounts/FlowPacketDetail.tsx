@@ -10,6 +10,7 @@ import { d } from '@/core/utils';
 import { dateFormat } from '@/core/utils/dateFormat';
 
 import { loadUsage } from './readCountSteps';
+import { colors } from '@/components/kit/colors';
 
 const COLUMNS: TableColumn<TableRow>[] = [
   {
@@ -53,5 +54,5 @@ export function FlowPacketDetail() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: d(20), backgroundColor: '#F5F7FA' },
+  gap: { height: d(20), backgroundColor: colors.pageBackground },
 });

@@ -25,6 +25,7 @@ import {
 } from './flowPackages';
 import { BLUE, LIGHT_BLUE, RED, readCountStyles as rs } from './readCountStyles';
 import { createFlowOrder } from './readCountSteps';
+import { colors } from '@/components/kit/colors';
 
 function PackageCard({
   pkg,
@@ -138,18 +139,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardSelected: { borderColor: BLUE, backgroundColor: LIGHT_BLUE },
-  count: { fontSize: d(28), color: '#333940', fontWeight: 'bold' },
+  count: { fontSize: d(28), color: colors.text, fontWeight: 'bold' },
   price: { fontSize: d(30), color: RED, fontWeight: 'bold', marginTop: d(12) },
-  list: { fontSize: d(20), color: '#999', textDecorationLine: 'line-through', marginTop: d(4) },
+  list: {
+    fontSize: d(20),
+    color: colors.textFaint,
+    textDecorationLine: 'line-through',
+    marginTop: d(4),
+  },
   band: {
     alignSelf: 'stretch',
     marginTop: d(16),
     paddingVertical: d(8),
-    backgroundColor: '#F5F7FA',
+    backgroundColor: colors.pageBackground,
     alignItems: 'center',
   },
   bandSelected: { backgroundColor: '#D4E6FF' },
-  bandText: { fontSize: d(20), color: '#999' },
+  bandText: { fontSize: d(20), color: colors.textFaint },
   perHundred: { color: RED },
   footer: {
     flexDirection: 'row',

@@ -18,6 +18,7 @@ import { t } from '@/i18n';
 import { balanceLines, flowActions, gaugeColor, gaugePercent } from './flowRules';
 import { BLUE, readCountStyles as rs } from './readCountStyles';
 import { gaugePage, loadBalance } from './readCountSteps';
+import { colors } from '@/components/kit/colors';
 
 /** The account's ad-free read counts: the balance with its gauge and the ways to more counts. */
 export const ReadTheNumber = observer(function ReadTheNumber() {
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(32),
     paddingVertical: d(18),
   },
-  line: { fontSize: d(30), color: '#333940', lineHeight: d(56) },
+  line: { fontSize: d(30), color: colors.text, lineHeight: d(56) },
   gauge: { marginTop: d(24), backgroundColor: '#fff' },
   actions: {
     flexDirection: 'row',

@@ -2,12 +2,13 @@
 import { StyleSheet } from 'react-native';
 
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/colors';
 
-export const BLUE = '#0076FE';
+export const BLUE = colors.primary;
 export const LIGHT_BLUE = '#EAF3FF';
-export const RED = '#FF5556';
-export const GREY = '#999';
-export const PAGE_GREY = '#F5F7FA';
+export const RED = colors.danger;
+export const GREY = colors.textFaint;
+export const PAGE_GREY = colors.pageBackground;
 
 export const readCountStyles = StyleSheet.create({
   page: { backgroundColor: PAGE_GREY },
@@ -21,6 +22,6 @@ export const readCountStyles = StyleSheet.create({
     paddingVertical: d(24),
   },
   label: { fontSize: d(26), color: GREY },
-  value: { fontSize: d(26), color: '#333940' },
+  value: { fontSize: d(26), color: colors.text },
   empty: { fontSize: d(28), color: GREY, textAlign: 'center', marginTop: d(100) },
 });

@@ -11,6 +11,7 @@ import { d } from '@/core/utils';
 import type { DueReminder } from './dueRules';
 import { takeDueReminder } from './dueSteps';
 import { centredLayer } from '@/components/global/centredLayer';
+import { colors } from '@/components/kit/colors';
 
 export interface DueDialogProps {
   ref?: Ref<ShowHideHandle>;
@@ -74,7 +75,7 @@ export function DueDialog({ ref }: DueDialogProps) {
                   backgroundColor="#fff"
                   borderColor="#C9CDD4"
                   borderWidht={1}
-                  color="#666"
+                  color={colors.textSecondary}
                   fontSize={d(28)}
                   onPress={hide}
                   testID="due-dialog-ok"
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: d(36), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center' },
   text: { fontSize: d(28), color: '#555', lineHeight: d(46), marginTop: d(28) },
-  date: { color: '#FF5556' },
+  date: { color: colors.danger },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: d(44) },
 });

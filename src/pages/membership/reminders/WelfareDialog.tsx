@@ -22,6 +22,7 @@ import {
   type WelfareDevice,
 } from './welfareSteps';
 import { centredLayer } from '@/components/global/centredLayer';
+import { colors } from '@/components/kit/colors';
 
 export interface WelfareDialogProps {
   ref?: Ref<ShowHideHandle>;
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   title: { fontSize: d(34), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center' },
   close: { position: 'absolute', right: 0, top: d(6) },
   text: { fontSize: d(26), color: '#555', lineHeight: d(42), marginTop: d(24) },
-  strong: { color: '#0076FE', fontWeight: 'bold' },
+  strong: { color: colors.primary, fontWeight: 'bold' },
   qrBox: {
     width: d2(180),
     height: d2(180),
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     padding: d(8),
   },
   qr: { width: '100%', height: '100%' },
-  caption: { fontSize: d(24), color: '#999', marginTop: d(20) },
+  caption: { fontSize: d(24), color: colors.textFaint, marginTop: d(20) },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: d(24), borderTopRightRadius: d(24) },
   row: {
     height: d(104),
@@ -179,6 +180,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEF1F6',
   },
-  rowText: { fontSize: d(30), color: '#333940' },
-  cancel: { color: '#FF5556' },
+  rowText: { fontSize: d(30), color: colors.text },
+  cancel: { color: colors.danger },
 });

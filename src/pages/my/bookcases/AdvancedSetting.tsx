@@ -23,6 +23,7 @@ import {
   type SwitchKey,
 } from './settingsForm';
 import { useSaveSettings } from './useSaveSettings';
+import { colors } from '@/components/kit/colors';
 
 /**
  * How a bookcase shows its books: six option rows, the WeChat share icon,
@@ -118,8 +119,8 @@ export const AdvancedSetting = observer(function AdvancedSetting() {
 export default AdvancedSetting;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
-  save: { color: '#0076FE' },
+  page: { backgroundColor: colors.pageBackground },
+  save: { color: colors.primary },
   swatch: {
     width: 35,
     height: 20,

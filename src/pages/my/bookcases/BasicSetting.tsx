@@ -16,6 +16,7 @@ import { PasswordField } from './components/PasswordField';
 import { PictureBlock } from './components/PictureBlock';
 import { basicBody, basicForm, type BasicForm } from './settingsForm';
 import { useSaveSettings } from './useSaveSettings';
+import { colors } from '@/components/kit/colors';
 
 type TextKey = 'title' | 'logoLink' | 'aboutTitle' | 'aboutPhone' | 'aboutAddress' | 'aboutEmail';
 
@@ -137,18 +138,18 @@ export const BasicSetting = observer(function BasicSetting() {
 export default BasicSetting;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
-  save: { color: '#0076FE' },
+  page: { backgroundColor: colors.pageBackground },
+  save: { color: colors.primary },
   gap: { height: d(20) },
   description: { paddingBottom: d(24) },
-  descriptionLabel: { fontSize: d(28), color: '#333940', paddingVertical: d(24) },
+  descriptionLabel: { fontSize: d(28), color: colors.text, paddingVertical: d(24) },
   descriptionBox: {
     minHeight: d(200),
     padding: d(16),
     borderRadius: d(8),
     backgroundColor: '#F7F7F8',
     fontSize: d(28),
-    color: '#333940',
+    color: colors.text,
   },
   foot: { height: d(120) },
 });

@@ -17,6 +17,7 @@ import { t } from '@/i18n';
 import { MENU_ARROW } from './bookcasePictures';
 import { isOn, isRecordOf } from './settingsForm';
 import { loadBookcaseSetting, switchBookcase } from './settingsSteps';
+import { colors } from '@/components/kit/colors';
 
 /**
  * A bookcase's settings hub: it loads the bookcase's record into the page
@@ -96,7 +97,7 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
 export default BookcaseSetting;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   card: { backgroundColor: '#fff', paddingHorizontal: d(30), marginTop: d(20) },
   row: {
     flexDirection: 'row',
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEE',
   },
-  label: { fontSize: d(30), color: '#333940' },
+  label: { fontSize: d(30), color: colors.text },
   waiting: { color: '#AAA' },
 });

@@ -22,6 +22,7 @@ import { BookcaseFolderMenu } from './components/BookcaseFolderMenu';
 import { BookcaseMenu } from './components/BookcaseMenu';
 import { FolderList } from './components/FolderList';
 import type { BookcaseRow } from './components/FolderListItem';
+import { colors } from '@/components/kit/colors';
 
 /**
  * The publisher's bookcases: first the list of them, then, level by level,
@@ -138,8 +139,8 @@ export const Bookcases = observer(function Bookcases() {
 export default Bookcases;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  signedOutText: { fontSize: d(28), color: '#999' },
+  signedOutText: { fontSize: d(28), color: colors.textFaint },
 });

@@ -10,8 +10,9 @@ import type { BookcaseStore } from '../BookcaseStore';
 import type { Bookcase } from './Bookcase';
 import type { BookcaseBook } from './BookcaseBook';
 import type { BookcaseFolder } from './BookcaseFolder';
+import { colors } from '@/components/kit/colors';
 
-const REMOVE_RED = '#FF5556';
+const REMOVE_RED = colors.danger;
 const REMOVE_TEXT = '删除后不可恢复，是否继续？';
 
 /** The share panel's record of a bookcase: its page, QR picture and relabelled link entries. */

@@ -13,6 +13,7 @@ import { t } from '@/i18n';
 
 import { shortcutKeys, type ShortcutKey } from '../myMenu';
 import { MY_IDENTIFY, MY_INVOICE, MY_READTIME, MY_UPGRADE } from '../myPictures';
+import { colors } from '@/components/kit/colors';
 
 const ENTRIES: Record<
   ShortcutKey,
@@ -54,5 +55,5 @@ export default MenuBtnBar;
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: d(28) },
   entry: { flex: 1, alignItems: 'center' },
-  label: { marginTop: d(12), fontSize: d(24), color: '#333940' },
+  label: { marginTop: d(12), fontSize: d(24), color: colors.text },
 });

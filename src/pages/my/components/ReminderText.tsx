@@ -4,6 +4,7 @@ import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 
 import type { ReminderDialog, ReminderPiece } from '../myMenu';
+import { colors } from '@/components/kit/colors';
 
 /** The reminder's content for the centred dialog: a plain text as it is, pieces as one text with red parts. */
 export function reminderContent(content: ReminderDialog['content']) {
@@ -27,6 +28,6 @@ function ReminderText({ content }: { content: ReminderPiece[] }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: d(24), lineHeight: d(40), color: '#333940' },
-  marked: { color: '#FF5556' },
+  text: { fontSize: d(24), lineHeight: d(40), color: colors.text },
+  marked: { color: colors.danger },
 });

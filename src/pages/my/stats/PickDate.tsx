@@ -8,6 +8,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { dayText, rangePresets, type RangePreset } from './statsRanges';
+import { colors } from '@/components/kit/colors';
 
 /** Which end of the range a picked date sets. */
 export type RangeEnd = 'beginTime' | 'endTime';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     height: d(96),
     zIndex: 20,
   },
-  label: { fontSize: d(26), color: '#333940', marginRight: d(16) },
+  label: { fontSize: d(26), color: colors.text, marginRight: d(16) },
   dropdown: { width: d(200), zIndex: 30 },
   select: {
     height: d(60),
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: d(14),
   },
-  selectText: { flex: 1, fontSize: d(24), color: '#333940' },
-  caret: { fontSize: d(22), color: '#999' },
+  selectText: { flex: 1, fontSize: d(24), color: colors.text },
+  caret: { fontSize: d(22), color: colors.textFaint },
   list: {
     position: 'absolute',
     top: d(64),
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(0,0,0,0.12)',
   },
   option: { height: d(64), justifyContent: 'center', paddingHorizontal: d(14) },
-  optionText: { fontSize: d(24), color: '#333940' },
+  optionText: { fontSize: d(24), color: colors.text },
   optionChosen: { color: '#4091f7', fontWeight: 'bold' },
   dates: {
     flex: 1,
@@ -139,6 +140,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  date: { fontSize: d(24), color: '#333940', paddingHorizontal: d(6) },
-  dash: { fontSize: d(24), color: '#999' },
+  date: { fontSize: d(24), color: colors.text, paddingHorizontal: d(6) },
+  dash: { fontSize: d(24), color: colors.textFaint },
 });

@@ -11,6 +11,7 @@ import { columnWidth, d } from '@/core/utils';
 import { COUNT_FIELD, type StatsKind, type StatsRow } from '../StatsStore';
 import { PickDate, type RangeEnd } from './PickDate';
 import { chartAddress, customRangeLabel, rangePresets, type RangePreset } from './statsRanges';
+import { colors } from '@/components/kit/colors';
 
 const centre = 'center' as const;
 
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: d(28),
     fontWeight: 'bold',
-    color: '#333940',
+    color: colors.text,
     textAlign: 'center',
     marginVertical: d(16),
   },

@@ -21,6 +21,7 @@ import { NoBook } from '../components/NoBook';
 import { isNewAnswer, pagerPageAt } from './collectRules';
 import { NewTag } from './components/NewTag';
 import { copyAnswerValue } from './taskSteps';
+import { colors } from '@/components/kit/colors';
 
 /** Scrolling that has been still this long has come to rest. */
 const REST_MS = 120;
@@ -117,7 +118,7 @@ const AnswerPager = observer(function AnswerPager({
 export default CollectDetail;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   pager: { paddingHorizontal: d(52), paddingVertical: d(32) },
   card: {
     width: d(622),

@@ -37,6 +37,7 @@ import {
   OpenCountStatus,
   switchTask,
 } from './taskSteps';
+import { colors } from '@/components/kit/colors';
 
 const VIP = require('@/components/kit/images/vip.png') as ImageSourcePropType;
 const BANNER_PATH = '/resourceFiles/app/document/collectInfo/collect_banner.png';
@@ -179,7 +180,7 @@ const CollectInfoOfBook = observer(function CollectInfoOfBook({
 export default CollectInfo;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   list: { paddingBottom: d(32) },
   banner: { alignSelf: 'center' },

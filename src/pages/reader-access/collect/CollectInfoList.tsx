@@ -20,6 +20,7 @@ import { isNewAnswer } from './collectRules';
 import { NewTag } from './components/NewTag';
 import { NEXT_SHEET_DELAY_MS, showTaskMenu } from './components/TaskMenu';
 import { confirmDeleteTask, leaveAnswers, loadAnswers, shareCollectBook } from './taskSteps';
+import { colors } from '@/components/kit/colors';
 
 /** The first line of an answer's card: its first field's caption and value. */
 function firstLine(answer: QuestionnaireAnswer): string {
@@ -126,7 +127,7 @@ const AnswersOfTask = observer(function AnswersOfTask({
 export default CollectInfoList;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   list: { paddingBottom: d(40) },
   card: {
     flexDirection: 'row',

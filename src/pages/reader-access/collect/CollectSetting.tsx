@@ -24,6 +24,7 @@ import { bookIdOf, NoBook } from '../components/NoBook';
 import { CollectEditor } from './CollectEditor';
 import { needsPage, sameTemplate } from './collectFormRules';
 import { FooterAction } from './components/FooterAction';
+import { colors } from '@/components/kit/colors';
 
 const PAGE_KEYBOARD = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric';
 
@@ -223,7 +224,7 @@ const TaskEditor = observer(function TaskEditor({
 export default CollectSetting;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   body: { paddingHorizontal: d(32), paddingBottom: d(48) },
   heading: {
     marginTop: d(40),

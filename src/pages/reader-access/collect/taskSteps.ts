@@ -22,6 +22,7 @@ import {
   switchOnCheck,
   withAnswersSeen,
 } from './collectRules';
+import { colors } from '@/components/kit/colors';
 
 /** The collection state of the book store that these steps read and change. */
 export type CollectBooks = Pick<
@@ -171,7 +172,7 @@ export function confirmDeleteTask(
     title: '确认删除此任务？',
     text: '删除后，此任务的相关读者数据将不可恢复',
     confirm_text: t('confirm'),
-    confirm_color: '#FF5556',
+    confirm_color: colors.danger,
     cancel_text: '取消',
     confirmHandle: async () => {
       const reply = await bookRequest.deleteQuestionnaire({

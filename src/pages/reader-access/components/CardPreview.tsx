@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import { Delete } from '@/icons';
 import type { CardFieldType, CardFormRow, CardIcon } from '@/core/options/businessCard';
 import { d } from '@/core/utils/size';
+import { colors } from '@/components/kit/colors';
 
 /** One line of a card: its type, text, icon and text style. */
 export interface CardLine {
@@ -131,7 +132,7 @@ const sizes = {
 const styles = StyleSheet.create({
   frame: { borderRadius: d(16), borderWidth: d(4), borderColor: 'transparent' },
   fill: { flex: 1 },
-  selected: { borderColor: '#0076FE' },
+  selected: { borderColor: colors.primary },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: d(28) },
   cardImage: { borderRadius: d(12) },
   logoBox: { overflow: 'hidden', backgroundColor: '#EEF2F7', marginRight: d(28) },

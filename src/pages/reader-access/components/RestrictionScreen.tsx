@@ -26,6 +26,7 @@ import {
   type RestrictionDraft,
   type RestrictionKind,
 } from '../restriction';
+import { colors } from '@/components/kit/colors';
 
 interface RestrictionScreenProps {
   kind: RestrictionKind;
@@ -182,7 +183,7 @@ export const RestrictionScreen = observer(function RestrictionScreen({
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F7FA' },
+  page: { backgroundColor: colors.pageBackground },
   body: { padding: d(30) },
   heading: { marginTop: d(40), marginBottom: d(20) },
   listBox: {

@@ -13,6 +13,7 @@ import { Hook } from '@/icons';
 
 import type { OfflineBook } from '../offlineBook';
 import { sizeLine, statusLine } from '../offlineRules';
+import { colors } from '@/components/kit/colors';
 
 export interface BookItemProps {
   book: OfflineBook;
@@ -141,9 +142,9 @@ export const BookItem = observer(function BookItem({
             height={d(56)}
             fontSize={d(26)}
             borderRadius={d(28)}
-            borderColor="#0076FE"
+            borderColor={colors.primary}
             borderWidht={1}
-            color="#0076FE"
+            color={colors.primary}
             backgroundColor="transparent"
             onPress={click(() => onUpdate(book))}
             testID={`offline-update-${id}`}
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#c5dffe' },
   cover: { width: COVER_WIDTH, height: COVER_WIDTH / 0.7, borderRadius: d(8) },
   body: { flex: 1, marginLeft: d(24), justifyContent: 'space-between' },
-  title: { fontSize: d(30), color: '#333940', fontWeight: 'bold' },
+  title: { fontSize: d(30), color: colors.text, fontWeight: 'bold' },
   line: { flexDirection: 'row', marginTop: d(8) },
   small: { fontSize: d(24), color: '#8A8F99', marginTop: d(4) },
   size: { marginRight: d(24) },
@@ -231,6 +232,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  marked: { backgroundColor: '#0076FE' },
+  marked: { backgroundColor: colors.primary },
   unmarked: { backgroundColor: '#DDD' },
 });

@@ -25,6 +25,7 @@ import {
   shareTo,
 } from '../convertDrawerSteps';
 import { FEATURE_PICTURES, PRIVACY_ICON } from '../drawerPictures';
+import { colors } from '@/components/kit/colors';
 
 export interface ConvertDrawerHandle {
   show(): void;
@@ -190,7 +191,7 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
                   <Text style={styles.blue}>隐私设置</Text>
                 </View>
                 <View style={styles.turned}>
-                  <TinyArrow width={d(16)} height={d(24)} fill="#999" />
+                  <TinyArrow width={d(16)} height={d(24)} fill={colors.textFaint} />
                 </View>
               </Touchable>
             ) : null}
@@ -233,14 +234,14 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
-    backgroundColor: '#F5F7FA',
+    backgroundColor: colors.pageBackground,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     padding: d(24),
   },
   view: { alignItems: 'center', paddingVertical: d(20) },
   heading: { fontSize: d(36), fontWeight: 'bold', color: '#222229', marginBottom: d(12) },
-  grey: { fontSize: d(24), color: '#999', marginTop: d(6) },
+  grey: { fontSize: d(24), color: colors.textFaint, marginTop: d(6) },
   blue: { color: '#2188FF', fontSize: d(24) },
   qr: {
     width: d2(180),
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: d(20) },
   target: { alignItems: 'center', marginRight: d(36) },
   targetIcon: { width: d(80), height: d(80) },
-  targetText: { fontSize: d(22), color: '#666', marginTop: d(8) },
+  targetText: { fontSize: d(22), color: colors.textSecondary, marginTop: d(8) },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { fontSize: d(28), fontWeight: 'bold', color: '#222229' },
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   okText: { color: '#fff', fontSize: d(30) },
-  qrSheet: { width: '100%', backgroundColor: '#F5F7FA', padding: d(24) },
+  qrSheet: { width: '100%', backgroundColor: colors.pageBackground, padding: d(24) },
   sheetButton: {
     backgroundColor: '#fff',
     borderRadius: d(16),
@@ -288,6 +289,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: d(16),
   },
-  sheetBlue: { color: '#0076FE', fontSize: d(30) },
-  sheetRed: { color: '#FF5556', fontSize: d(30) },
+  sheetBlue: { color: colors.primary, fontSize: d(30) },
+  sheetRed: { color: colors.danger, fontSize: d(30) },
 });

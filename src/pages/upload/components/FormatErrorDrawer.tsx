@@ -7,6 +7,7 @@ import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/colors';
 
 export interface FormatErrorHandle {
   show(list: { fileName: string }[]): void;
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: d(40),
   },
-  title: { fontSize: d(34), fontWeight: 'bold', color: '#333940' },
-  text: { fontSize: d(26), color: '#666', margin: d(30), lineHeight: d(40) },
+  title: { fontSize: d(34), fontWeight: 'bold', color: colors.text },
+  text: { fontSize: d(26), color: colors.textSecondary, margin: d(30), lineHeight: d(40) },
   bold: { fontWeight: 'bold', color: '#000' },
   list: { maxHeight: d(214), width: d(622), backgroundColor: '#F7F8FA', marginBottom: d(30) },
   row: { flexDirection: 'row', alignItems: 'center', padding: d(12) },
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     width: d(8),
     height: d(8),
     borderRadius: d(4),
-    backgroundColor: '#999',
+    backgroundColor: colors.textFaint,
     marginRight: d(12),
   },
   name: { fontSize: d(24), color: '#333' },

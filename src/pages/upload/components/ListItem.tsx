@@ -16,6 +16,7 @@ import { isShouldCut } from '../cutAdvice';
 import { FAILED_MARK, REUPLOAD, WHITE_THE_HOOK } from '../pictures';
 import { UploadStatus, type NumberedItem, type UploadItem } from '../uploadItems';
 import { ProgressRing } from './ProgressRing';
+import { colors } from '@/components/kit/colors';
 
 export interface ListItemProps {
   data: UploadItem | NumberedItem;
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: '#0076FE',
+    backgroundColor: colors.primary,
     overflow: 'hidden',
   },
   badgeText: {

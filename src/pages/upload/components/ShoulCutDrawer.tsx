@@ -12,6 +12,7 @@ import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { confirmCutChoice, firstSpread, CUT_TILES } from '../cutChoice';
+import { colors } from '@/components/kit/colors';
 
 /** The drawer that offers a cut mode for the first spread document of the list. */
 export const ShoulCutDrawer = observer(function ShoulCutDrawer({
@@ -104,7 +105,7 @@ export const ShoulCutDrawer = observer(function ShoulCutDrawer({
             width={d(300)}
             height={d(80)}
             backgroundColor="#F5F5F5"
-            color="#999"
+            color={colors.textFaint}
             onPress={() => slideOut()}
           />
           <Button
@@ -135,9 +136,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: d(30),
   },
-  title: { fontSize: d(32), fontWeight: 'bold', color: '#333940' },
-  note: { backgroundColor: '#F5F7FA', margin: d(24), padding: d(16), borderRadius: d(8) },
-  noteText: { fontSize: d(24), color: '#666' },
+  title: { fontSize: d(32), fontWeight: 'bold', color: colors.text },
+  note: {
+    backgroundColor: colors.pageBackground,
+    margin: d(24),
+    padding: d(16),
+    borderRadius: d(8),
+  },
+  noteText: { fontSize: d(24), color: colors.textSecondary },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: {
     margin: d(12),
@@ -153,7 +159,7 @@ const styles = StyleSheet.create({
   halfBox: { width: HALF_W, height: HALF_H, overflow: 'hidden' },
   whole: { width: HALF_W * 2, height: HALF_H },
   rightHalf: { marginLeft: -HALF_W },
-  label: { fontSize: d(22), color: '#666', marginTop: d(8) },
+  label: { fontSize: d(22), color: colors.textSecondary, marginTop: d(8) },
   blue: { color: '#1967f9' },
   ribbon: {
     position: 'absolute',

@@ -11,6 +11,7 @@ import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 
 import { closeHint, hintCount, HINT_LIMIT } from '../hintSteps';
+import { colors } from '@/components/kit/colors';
 
 export interface SnackbarHandle {
   show(): void;
@@ -34,7 +35,7 @@ export interface SnackbarMessageProps {
 /** A hint bar near the foot of the screen; a keyed hint stops showing once closed three times. */
 export const SnackbarMessage = observer(function SnackbarMessage({
   children,
-  color = '#999',
+  color = colors.textFaint,
   bgColor = '#F9F9F9',
   soleKey = '',
   visible = false,

@@ -14,6 +14,7 @@ import { t } from '@/i18n';
 import { FILE_UPLOAD_WHITE, IMG_FORMAT, PDF_FORMAT, PPT_FORMAT, WORD_FORMAT } from '../pictures';
 import { CEILING_MB, CEILING_PAGES, HIGHEST_PACKAGES, SIGNED_OUT_LIMITS } from '../uploadRules';
 import { Touchable } from '@/components/kit/Touchable';
+import { colors } from '@/components/kit/colors';
 
 /** The intro view: what can be made, the big upload button, and the upload terms. */
 export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUpload: () => void }) {
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   big: { fontSize: d(56), fontWeight: 'bold', color: '#222229', lineHeight: d(80) },
   formats: { flexDirection: 'row', marginTop: d(40) },
   format: { marginRight: d(24) },
-  merge: { fontSize: d(26), color: '#666', marginTop: d(24) },
+  merge: { fontSize: d(26), color: colors.textSecondary, marginTop: d(24) },
   uploadAt: { position: 'absolute', left: d(48), right: d(48) },
   upload: {
     height: d(110),
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: d(60),
   },
-  lineText: { fontSize: d(24), color: '#666', flexShrink: 1 },
+  lineText: { fontSize: d(24), color: colors.textSecondary, flexShrink: 1 },
   small: {
     backgroundColor: '#FFF3E0',
     borderRadius: d(20),

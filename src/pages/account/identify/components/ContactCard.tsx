@@ -6,6 +6,7 @@ import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import type { ContactForm } from '../attestSubmission';
+import { colors } from '@/components/kit/colors';
 
 export interface ContactCardProps {
   form: ContactForm;
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   label: { width: d(170), fontSize: d(28), color: '#333' },
-  star: { color: '#FF5556' },
+  star: { color: colors.danger },
   input: { flex: 1, fontSize: d(28), color: '#333', textAlign: 'right', height: d(90) },
   send: {
     marginLeft: d(16),
-    backgroundColor: '#F5F7FA',
+    backgroundColor: colors.pageBackground,
     borderRadius: d(8),
     paddingHorizontal: d(16),
     height: d(60),

@@ -6,6 +6,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { fileButtonTitle, RowButton } from './RowButton';
+import { colors } from '@/components/kit/colors';
 
 export interface OtherMaterialsRowProps {
   hasFiles: boolean;
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
     lineHeight: d(32),
     borderRadius: d(16),
     borderWidth: 1,
-    borderColor: '#999',
-    color: '#999',
+    borderColor: colors.textFaint,
+    color: colors.textFaint,
     textAlign: 'center',
     fontSize: d(22),
   },

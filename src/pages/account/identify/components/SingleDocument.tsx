@@ -16,6 +16,7 @@ import { t } from '@/i18n';
 
 import { NavBar, Page } from '../../frame';
 import { toIdentifyFile } from '../formState';
+import { colors } from '@/components/kit/colors';
 
 export interface SingleDocumentProps {
   title: string;
@@ -95,7 +96,7 @@ export const SingleDocument = observer(function SingleDocument({
 
 /** The styles of the help texts under a document. */
 export const helpStyles = StyleSheet.create({
-  line: { fontSize: d(24), lineHeight: d(42), color: '#999' },
+  line: { fontSize: d(24), lineHeight: d(42), color: colors.textFaint },
   link: { color: '#4091F7' },
 });
 
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
   area: { alignItems: 'center', paddingVertical: d(40) },
   picture: { width: d(694), height: d(430) },
-  name: { fontSize: d(24), color: '#999', marginVertical: d(16) },
+  name: { fontSize: d(24), color: colors.textFaint, marginVertical: d(16) },
   button: {
     backgroundColor: '#4091F7',
     borderRadius: d(28),

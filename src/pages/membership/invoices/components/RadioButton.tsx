@@ -5,6 +5,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { CHECKED, UNCHECKED } from '../invoicePictures';
+import { colors } from '@/components/kit/colors';
 
 export interface RadioButtonProps {
   value: boolean;
@@ -34,7 +35,7 @@ export function RadioButton({
       testID={testID}
     >
       {text ? (
-        <Text style={{ color: '#999', fontSize: d(24), marginRight: d(16) }}>{text}</Text>
+        <Text style={{ color: colors.textFaint, fontSize: d(24), marginRight: d(16) }}>{text}</Text>
       ) : null}
       <Image source={value ? CHECKED : UNCHECKED} style={{ width: iconSize, height: iconSize }} />
     </Touchable>

@@ -9,6 +9,7 @@ import type { BookcaseBook } from '../BookcaseBook';
 import { asText } from '../Bookcase';
 import { BOOKCASE_FILE } from '../bookcasePictures';
 import { timeText } from '../bookcaseTimes';
+import { colors } from '@/components/kit/colors';
 
 /** The attribute sheet of a bookcase book: its name, creation and modification times, description. */
 export function BookInfo({ target }: { target: BookcaseBook }) {
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     marginTop: d(32),
     padding: d(20),
     borderRadius: d(12),
-    backgroundColor: '#F5F7FA',
+    backgroundColor: colors.pageBackground,
   },
-  name: { flex: 1, marginLeft: d(20), fontSize: d(28), color: '#333940' },
+  name: { flex: 1, marginLeft: d(20), fontSize: d(28), color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: d(28) },
-  label: { width: d(160), fontSize: d(26), color: '#999' },
-  value: { flex: 1, fontSize: d(26), color: '#333940' },
+  label: { width: d(160), fontSize: d(26), color: colors.textFaint },
+  value: { flex: 1, fontSize: d(26), color: colors.text },
 });

@@ -10,6 +10,7 @@ import { DOCS_REMOVE, DOCS_RENAME } from '../bookcasePictures';
 import { confirmDataRemoval, openRenameDialog, type PendingName } from '../menuSteps';
 import type { RowMenuProps } from './BookcaseMenu';
 import { SettingMenu } from './SettingMenu';
+import { colors } from '@/components/kit/colors';
 
 /** A bookcase folder's menu: rename it, remove it from the bookcase. */
 export function BookcaseFolderMenu({
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
     height: d(88),
     paddingHorizontal: d(24),
     borderRadius: d(12),
-    backgroundColor: '#F5F7FA',
+    backgroundColor: colors.pageBackground,
     fontSize: d(28),
-    color: '#333940',
+    color: colors.text,
   },
 });

@@ -6,6 +6,7 @@ import { d } from '@/core/utils';
 import { Bookcase } from '../Bookcase';
 import { BookcaseBook } from '../BookcaseBook';
 import { FolderListItem, type BookcaseRow } from './FolderListItem';
+import { colors } from '@/components/kit/colors';
 
 export interface FolderListProps {
   data: BookcaseRow[];
@@ -76,7 +77,7 @@ export function FolderList({
 const styles = StyleSheet.create({
   area: { flex: 1 },
   emptyCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: d(28), color: '#999' },
+  emptyText: { fontSize: d(28), color: colors.textFaint },
   loadingCover: {
     position: 'absolute',
     left: 0,

@@ -14,6 +14,7 @@ import type { BookcaseFolder } from '../BookcaseFolder';
 import { BOOKCASE_FOLDER, FOLDER, MORE } from '../bookcasePictures';
 import { bookcaseStatusTag, opensFromRow } from '../bookcaseStatus';
 import { timeText } from '../bookcaseTimes';
+import { colors } from '@/components/kit/colors';
 
 /** A row of the bookcase screen: a bookcase, a folder inside one, or a book. */
 export type BookcaseRow = Bookcase | BookcaseFolder | BookcaseBook;
@@ -110,18 +111,18 @@ const styles = StyleSheet.create({
   cover: { width: d(72), height: d(96), borderRadius: d(4) },
   noCover: { backgroundColor: '#EEF1F6' },
   titleArea: { flex: 1, marginLeft: d(24), justifyContent: 'center', alignSelf: 'stretch' },
-  title: { fontSize: d(30), color: '#333940' },
-  time: { fontSize: d(22), color: '#999', marginTop: d(10) },
+  title: { fontSize: d(30), color: colors.text },
+  time: { fontSize: d(22), color: colors.textFaint, marginTop: d(10) },
   tag: { borderRadius: d(6), paddingHorizontal: d(10), paddingVertical: d(4), marginLeft: d(12) },
   tagText: { color: '#fff', fontSize: d(20) },
   preview: {
     borderRadius: d(6),
     borderWidth: 1,
-    borderColor: '#0076FE',
+    borderColor: colors.primary,
     paddingHorizontal: d(14),
     paddingVertical: d(4),
     marginLeft: d(12),
   },
-  previewText: { color: '#0076FE', fontSize: d(22) },
+  previewText: { color: colors.primary, fontSize: d(22) },
   more: { marginLeft: d(16), padding: d(4) },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox } from '@/components/kit/Checkbox';
 import { Text, TextInput } from '@/components/kit/Text';
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/colors';
 
 /** A labelled row of a settings card; its field or control at the right. */
 export function FieldRow({ label, children }: { label: string; children: ReactNode }) {
@@ -82,12 +83,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEE',
   },
-  label: { fontSize: d(28), color: '#333940', marginRight: d(24) },
-  input: { flex: 1, fontSize: d(28), color: '#333940', textAlign: 'right', padding: 0 },
-  checkText: { fontSize: d(28), color: '#333940', textAlign: 'left', marginRight: d(24) },
+  label: { fontSize: d(28), color: colors.text, marginRight: d(24) },
+  input: { flex: 1, fontSize: d(28), color: colors.text, textAlign: 'right', padding: 0 },
+  checkText: { fontSize: d(28), color: colors.text, textAlign: 'left', marginRight: d(24) },
   section: {
     fontSize: d(26),
-    color: '#999',
+    color: colors.textFaint,
     marginHorizontal: d(30),
     marginTop: d(32),
     marginBottom: d(16),

@@ -5,6 +5,7 @@ import { TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { d, hitSlop10 } from '@/core/utils';
 import { EysPreview } from '@/icons';
+import { colors } from '@/components/kit/colors';
 
 export interface PasswordFieldProps {
   value: string;
@@ -39,7 +40,7 @@ export function PasswordField({ value, onChangeText, placeholder, testID }: Pass
         testID={testID ? `${testID}-reveal` : undefined}
         style={styles.eye}
       >
-        <EysPreview width={d(36)} height={d(36)} fill={shown ? '#0076FE' : '#999'} />
+        <EysPreview width={d(36)} height={d(36)} fill={shown ? colors.primary : colors.textFaint} />
       </Touchable>
     </View>
   );
@@ -47,6 +48,6 @@ export function PasswordField({ value, onChangeText, placeholder, testID }: Pass
 
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  input: { flex: 1, fontSize: d(28), color: '#333940', textAlign: 'right', padding: 0 },
+  input: { flex: 1, fontSize: d(28), color: colors.text, textAlign: 'right', padding: 0 },
   eye: { marginLeft: d(16) },
 });

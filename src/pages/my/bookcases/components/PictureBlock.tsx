@@ -8,6 +8,7 @@ import { d } from '@/core/utils';
 
 import { PICTURE_PLACEHOLDER } from '../bookcasePictures';
 import type { PictureEntry } from '../settingsForm';
+import { colors } from '@/components/kit/colors';
 
 /** Largest pixel size of a bookcase picture. */
 const SIZE_LIMIT = { width: 200, height: 200 };
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEE',
   },
-  label: { fontSize: d(28), color: '#333940' },
-  hint: { fontSize: d(22), color: '#999' },
+  label: { fontSize: d(28), color: colors.text },
+  hint: { fontSize: d(22), color: colors.textFaint },
   body: { flexDirection: 'row', alignItems: 'center', marginTop: d(20) },
   frame: {
     width: d(160),
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  upload: { backgroundColor: '#0076FE' },
+  upload: { backgroundColor: colors.primary },
   uploadText: { color: '#fff', fontSize: d(26) },
   remove: { marginTop: d(20), borderWidth: 1, borderColor: '#DDD' },
-  removeText: { color: '#666', fontSize: d(26) },
+  removeText: { color: colors.textSecondary, fontSize: d(26) },
 });

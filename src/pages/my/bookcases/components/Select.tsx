@@ -11,6 +11,7 @@ import { Hook } from '@/icons';
 
 import { MENU_ARROW } from '../bookcasePictures';
 import type { SelectOption } from '../settingsForm';
+import { colors } from '@/components/kit/colors';
 
 /** An option takes effect this long after its tap, once the drawer has slid out. */
 export const SELECT_DELAY_MS = 300;
@@ -99,7 +100,7 @@ export function Select<O extends SelectOption>({
                   )}
                   {chosen ? (
                     <View style={styles.hook} testID="select-option-chosen">
-                      <Hook width={d(30)} height={d(22)} fill="#0076FE" />
+                      <Hook width={d(30)} height={d(22)} fill={colors.primary} />
                     </View>
                   ) : null}
                 </Touchable>
@@ -121,10 +122,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEE',
   },
-  title: { fontSize: d(28), color: '#333940' },
-  required: { color: '#FF5556' },
+  title: { fontSize: d(28), color: colors.text },
+  required: { color: colors.danger },
   right: { flexDirection: 'row', alignItems: 'center', paddingVertical: d(20), paddingLeft: d(40) },
-  value: { fontSize: d(28), color: '#666' },
+  value: { fontSize: d(28), color: colors.textSecondary },
   arrow: { marginLeft: d(16) },
   panel: {
     width: '100%',
@@ -140,8 +141,8 @@ const styles = StyleSheet.create({
     minHeight: d(96),
     paddingHorizontal: d(40),
   },
-  optionText: { fontSize: d(30), color: '#333940' },
-  chosenText: { color: '#0076FE' },
+  optionText: { fontSize: d(30), color: colors.text },
+  chosenText: { color: colors.primary },
   picture: { width: d(140), height: d(80), marginVertical: d(8) },
   hook: { position: 'absolute', right: d(48) },
 });

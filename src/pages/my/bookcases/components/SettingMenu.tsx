@@ -8,6 +8,7 @@ import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { MENU_ARROW } from '../bookcasePictures';
+import { colors } from '@/components/kit/colors';
 
 /** One entry of a row's menu. */
 export interface MenuEntry {
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   },
   item: { flexDirection: 'row', alignItems: 'center', height: d(104) },
   icon: { marginRight: d(24) },
-  itemTitle: { flex: 1, fontSize: d(30), color: '#333940' },
+  itemTitle: { flex: 1, fontSize: d(30), color: colors.text },
 });

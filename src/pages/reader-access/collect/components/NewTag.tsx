@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/colors';
 
 /** The mark in the top-right corner of an answer the publisher has not seen yet. */
 export function NewTag() {
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(14),
     borderTopRightRadius: d(16),
     borderBottomLeftRadius: d(16),
-    backgroundColor: '#FF5556',
+    backgroundColor: colors.danger,
   },
   text: { fontSize: d(20), lineHeight: d(34), color: '#fff', fontWeight: 'bold' },
 });

@@ -9,6 +9,7 @@ import type { QuestionnaireTask } from '@/core/requests/types/book';
 import { d } from '@/core/utils';
 
 import { COLLECT_POINTER, COLLECT_ROTATE } from '../collectPictures';
+import { colors } from '@/components/kit/colors';
 
 /** One full turn of the live task's mark. */
 export const SPIN_MS = 1800;
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     marginLeft: d(12),
     paddingHorizontal: d(12),
     borderRadius: d(18),
-    backgroundColor: '#FF5556',
+    backgroundColor: colors.danger,
   },
   badgeText: { fontSize: d(22), color: '#fff', lineHeight: d(36) },
   right: { paddingHorizontal: d(32) },

@@ -7,6 +7,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { click, d } from '@/core/utils';
 
 import { DOC_MENU_ITEM, MENU_COLLECT, MENU_EDIT_BOOK, MENU_REMOVE } from '../collectPictures';
+import { colors } from '@/components/kit/colors';
 
 /** The rows a task's menu can hold. */
 export type TaskMenuRow = 'answers' | 'edit' | 'delete';
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EEE',
   },
   title: { flex: 1, marginLeft: d(24), fontSize: d(30), color: '#333' },
-  danger: { color: '#FF5556' },
+  danger: { color: colors.danger },
 });

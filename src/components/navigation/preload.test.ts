@@ -1,0 +1,83 @@
+import { preloadRoutesWhenIdle, preloadWhenIdle, registerRouteScreens } from './preload';
+
+type Idle = {
+  requestIdleCallback?: (task: () => void) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** A page whose idle moments the test hands out one at a time. */
+function idlePage() {
+  const waiting = new Map<number, () => void>();
+  let next = 1;
+  const idle = globalThis as unknown as Idle;
+  idle.requestIdleCallback = (task) => {
+    waiting.set(next, task);
+    return next++;
+  };
+  idle.cancelIdleCallback = (id) => waiting.delete(id);
+  return {
+    pending: () => waiting.size,
+    /** Runs the tasks that wait for idle time now, and lets what they start settle. */
+    async idle() {
+      const tasks = [...waiting.values()];
+      waiting.clear();
+      tasks.forEach((task) => task());
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    },
+  };
+}
+
+function item(loaded = false) {
+  return { preload: jest.fn(() => Promise.resolve()), loaded: () => loaded };
+}
+
+afterEach(() => {
+  delete (globalThis as unknown as Idle).requestIdleCallback;
+  delete (globalThis as unknown as Idle).cancelIdleCallback;
+});
+
+describe('preloading once the page is idle', () => {
+  it('fetches one item per idle moment, in order, skipping what has arrived', async () => {
+    const page = idlePage();
+    const [a, b, c] = [item(), item(true), item()];
+    preloadWhenIdle([a, b, c]);
+    expect(a.preload).not.toHaveBeenCalled();
+    await page.idle();
+    expect(a.preload).toHaveBeenCalledTimes(1);
+    expect(c.preload).not.toHaveBeenCalled();
+    await page.idle();
+    expect(c.preload).toHaveBeenCalledTimes(1);
+    expect(b.preload).not.toHaveBeenCalled();
+    expect(page.pending()).toBe(0);
+  });
+
+  it('stopping drops what has not started', async () => {
+    const page = idlePage();
+    const [a, b] = [item(), item()];
+    const stop = preloadWhenIdle([a, b]);
+    await page.idle();
+    stop();
+    await page.idle();
+    expect(a.preload).toHaveBeenCalledTimes(1);
+    expect(b.preload).not.toHaveBeenCalled();
+  });
+
+  it('finds route screens by name and passes over names it does not know', async () => {
+    const page = idlePage();
+    const stats = item();
+    registerRouteScreens({ Stats: stats, Plain: {} });
+    preloadRoutesWhenIdle(['Nowhere', 'Plain', 'Stats']);
+    await page.idle();
+    expect(stats.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('where the platform has no idle callback, a short timer stands in', async () => {
+    jest.useFakeTimers();
+    const a = item();
+    preloadWhenIdle([a]);
+    expect(a.preload).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(a.preload).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import type { Runtime } from '@/core/runtime/Runtime';
+
+import { User } from '@/core/models/User';
+import { bookRequest } from '@/core/requests/bookRequest';
+import type { DocumentList } from '@/core/requests/types/book';
+import { userRequest } from '@/core/requests/userRequest';
+import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok } from '@/testSupport/results';
+
+import { Documents } from './Documents';
+import { useRowPolls } from './useRowPolls';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+// every drawing of a row runs its poll hook once: the count of rows drawn
+jest.mock('./useRowPolls', () => ({ useRowPolls: jest.fn(() => ({ checkConvert: jest.fn() })) }));
+
+const rowDrawings = () => jest.mocked(useRowPolls).mock.calls.map(([item]) => item.title);
+
+const page = (from: number, n: number, total: number): DocumentList => ({
+  folders: [],
+  books: Array.from({ length: n }, (_, i) => ({
+    bookId: from + i,
+    title: `b${from + i}`,
+    folderId: 0,
+    bStatus: 1,
+    auditStatus: 1,
+  })),
+  folderBookCount: total,
+  folderCount: 0,
+  bookCount: total,
+});
+
+/** The tab signed in, its first page loaded on focus; the page requests answer in turn. */
+async function showList(): Promise<{ runtime: Runtime; send: jest.SpyInstance }> {
+  const send = jest
+    .spyOn(bookRequest, 'getDocumentsData')
+    .mockResolvedValueOnce(ok(page(1, 30, 60)))
+    .mockResolvedValueOnce(ok(page(31, 30, 60)));
+  let runtime: Runtime | undefined;
+  await renderScreen('Dashboard', Documents, {
+    prepare: (r) => {
+      runtime = r;
+      runInAction(() => {
+        r.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+      });
+    },
+  });
+  await settle();
+  return { runtime: runtime!, send };
+}
+
+afterEach(() => jest.useRealTimers());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.mocked(useRowPolls).mockClear();
+  jest.spyOn(userRequest, 'getUserFolders').mockResolvedValue(ok({ folders: [] }));
+  jest.spyOn(userRequest, 'getUserPluginInfo').mockResolvedValue(ok([]));
+});
+
+describe('the Documents list while it scrolls and pages', () => {
+  it('draws no row again that did not change: scrolling, the header turning, the next page', async () => {
+    const { send } = await showList();
+    expect(send).toHaveBeenCalledTimes(1);
+    const first = rowDrawings();
+    expect(first.length).toBeGreaterThan(0);
+    expect(new Set(first).size).toBe(first.length);
+    const list = screen.getByTestId('documents-list');
+
+    // past the header's fade: the screen turns dark and draws again
+    for (const y of [10, 200, 400]) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 6000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    }
+    await settle();
+    expect(rowDrawings()).toEqual(first);
+
+    // the end, reached before paging is armed again, brings the next page once it is
+    fireEvent(list, 'endReached');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+    const later = rowDrawings().slice(first.length);
+    // only rows of the new page, each once
+    expect(later.every((title) => Number(title.slice(1)) > 30)).toBe(true);
+    expect(new Set(later).size).toBe(later.length);
+  });
+
+  it('a changed entry draws its own row again, and no other', async () => {
+    const { runtime } = await showList();
+    const before = rowDrawings().length;
+    // patched in place, as the row actions do
+    const book = runtime.store.book.documentsMap.get(0)!.list[1];
+    runInAction(() => {
+      book.title = 'renamed';
+      runtime.store.book.updateListItem(book);
+    });
+    await settle();
+    expect(rowDrawings().slice(before)).toEqual(['renamed']);
+    expect(screen.getByText('renamed')).toBeTruthy();
+  });
+});

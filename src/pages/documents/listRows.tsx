@@ -1,0 +1,67 @@
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { type CellRendererProps, View, type ViewProps } from 'react-native';
+
+import { DocumentListItem } from './components/DocumentListItem';
+import type { LibraryEntry } from './entries';
+
+type CellProps = Pick<CellRendererProps<unknown>, 'style' | 'onFocusCapture' | 'children'>;
+
+/**
+ * A folder list's cell (its `CellRendererComponent`). The list draws every
+ * cell of its window again whenever the window moves; this one redraws only
+ * when its row does. Rows are placed by the list's item layout, never
+ * measured, so no layout handler is kept; the focus handler a cell gets is
+ * bound to its own key, so the first one serves.
+ */
+export const ListCell = memo(
+  function ListCell({ style, onFocusCapture, children }: CellProps) {
+    return (
+      // the focus handler is the web list's (it keeps a focused row drawn)
+      <View style={style} {...({ onFocusCapture } as ViewProps)}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) => before.children === after.children && before.style === after.style,
+);
+
+/**
+ * The row element of each entry, made once per entry and kept while the
+ * entry is, so a list redrawn while scrolling hands React the same element
+ * and leaves rows that did not change alone (a row still redraws itself when
+ * its entry changes). `onLongPress` is the list's multi-select switch.
+ */
+export function useRowElements(
+  onLongPress: (open: boolean) => void,
+): (item: LibraryEntry) => ReactElement {
+  // a new switch makes every row anew
+  return useMemo(() => rowElementsFor(onLongPress), [onLongPress]);
+}
+
+function rowElementsFor(
+  onLongPress: (open: boolean) => void,
+): (item: LibraryEntry) => ReactElement {
+  const rows = new WeakMap<LibraryEntry, ReactElement>();
+  return (item) => {
+    let row = rows.get(item);
+    if (!row) {
+      row = <DocumentListItem item={item} onLongPress={onLongPress} />;
+      rows.set(item, row);
+    }
+    return row;
+  };
+}
+
+/** The list's item layout over row offsets (`offsets[i]` is where row i starts, one more than rows). */
+export function useItemLayout(
+  offsets: Float64Array,
+): (data: unknown, index: number) => { length: number; offset: number; index: number } {
+  return useCallback(
+    (_data: unknown, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: offsets[index],
+      index,
+    }),
+    [offsets],
+  );
+}
