@@ -54,6 +54,11 @@ export function registerRouteScreens(screens: Readonly<Record<string, Preloadabl
   for (const [name, screen] of Object.entries(screens)) routeScreens.set(name, screen);
 }
 
+/** Fetches the screen code of the route `name` now (nothing for an unknown name); failures are dropped. */
+export function preloadRoute(name: string): Promise<void> {
+  return routeScreens.get(name)?.preload?.() ?? Promise.resolve();
+}
+
 /** `preloadWhenIdle` for the screens of the routes `names`; unknown names are skipped. */
 export function preloadRoutesWhenIdle(names: readonly string[]): () => void {
   return preloadWhenIdle(

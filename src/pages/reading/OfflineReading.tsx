@@ -7,6 +7,7 @@ import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { preloadRoute } from '@/components/navigation/preload';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -28,7 +29,6 @@ import {
   toggleSelectAll,
   updateOfflineBook,
 } from './offlineReadingSteps';
-import { loadOfflineReadPage } from './offlineReaderCode';
 import { allSelected } from './offlineRules';
 import { colors } from '@/components/kit/colors';
 
@@ -46,7 +46,7 @@ export const OfflineReading = observer(function OfflineReading() {
     void loadOfflineList(offline);
     // a kept book must open from this list once the network is gone too: the
     // reader's code and the offline origins' workers are fetched now (a phone has them)
-    loadOfflineReadPage().catch(() => undefined);
+    void preloadRoute('OfflineReadPage');
     prepareBookReader();
   }, [offline]);
 
