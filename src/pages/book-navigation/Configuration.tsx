@@ -48,7 +48,7 @@ import {
   overwriteBody,
   type ConfigPartKey,
 } from './savedConfigs';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 type Mode = 'add' | 'info' | 'cover';
 const TITLES: Record<Mode, string> = { add: '添加配置', info: '配置信息', cover: '覆盖配置' };

@@ -31,7 +31,7 @@ import { SEARCH_EMPTY } from './pictures';
 import { SORT_OPTIONS, withKeyword } from './searchRules';
 import { loadHistory, saveHistory, SearchSession } from './searchSteps';
 import type { TreeNode } from './folderTree';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -35,7 +35,7 @@ import {
   type FilterOption,
 } from '../filterOptions';
 import { DATE_INPUT, UPLOAD_CLOSE } from '../pictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 const CLOSED_OFFSET = -300;
