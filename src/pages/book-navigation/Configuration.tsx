@@ -207,7 +207,7 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
             </View>
             {uploading ? (
               <View style={[StyleSheet.absoluteFill, styles.mask]}>
-                <ActivityIndicator color="#fff" testID="config-cover-uploading" />
+                <ActivityIndicator color={colors.white} testID="config-cover-uploading" />
               </View>
             ) : null}
           </View>
@@ -295,7 +295,7 @@ function CardTool({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d2(12),
     borderTopRightRadius: d2(12),
     paddingBottom: d2(16),
@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: d2(6), textAlign: 'center', fontSize: d2(13), color: '#333' },
+  caption: { marginTop: d2(6), textAlign: 'center', fontSize: d2(13), color: colors.textDark },
   drawerBody: { paddingHorizontal: d2(16) },
   cover: {
     width: d2(140),
