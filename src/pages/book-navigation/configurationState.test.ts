@@ -98,9 +98,9 @@ describe('applying', () => {
   it.each`
     outcome      | key          | appliedKey
     ${'success'} | ${'cfg72'}   | ${'cfg72'}
-    ${'refusal'} | ${undefined} | ${'cfg71'}
+    ${'refusal'} | ${undefined} | ${undefined}
   `(
-    'a $outcome leaves the mark on $appliedKey and clears the selected record',
+    'after a $outcome the framed card is $appliedKey and the selected record is cleared',
     ({ key, appliedKey }) => {
       const next = run(
         { ...initialPanelState(3), appliedKey: 'cfg71' },

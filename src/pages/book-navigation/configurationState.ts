@@ -115,7 +115,8 @@ export function panelReducer(state: PanelState, action: PanelAction): PanelState
     case 'toggleApplyPart':
       return { ...state, applyParts: toggledPart(state.applyParts, action.key) };
     case 'applied':
-      return { ...state, appliedKey: action.key ?? state.appliedKey, selected: undefined };
+      // a refused apply leaves no card framed, not even one an earlier apply framed
+      return { ...state, appliedKey: action.key, selected: undefined };
   }
 }
 
