@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     position: 'relative',
     backgroundColor: colors.white,
     overflow: 'hidden',
-    boxShadow: '0px 0px 16px rgba(3, 8, 26, 0.08)',
+    boxShadow: `0px 0px 16px ${colors.shadowFrame}`,
   },
 });

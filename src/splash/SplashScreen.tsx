@@ -63,12 +63,12 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: d(96), height: d(96), borderRadius: d(20), marginRight: d(20) },
-  name: { fontSize: d(66), fontWeight: 'bold', color: '#363F57' },
+  name: { fontSize: d(66), fontWeight: 'bold', color: colors.splashName },
   tagline: {
     width: d(308),
     marginTop: d(12),
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  taglineChar: { fontSize: d(26), color: '#495E76' },
+  taglineChar: { fontSize: d(26), color: colors.splashTagline },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.white,
-    boxShadow: '0px 0px 4px rgba(0,0,0,0.1)',
+    boxShadow: `0px 0px 4px ${colors.shadowBar}`,
   },
   background: {
     position: 'absolute',

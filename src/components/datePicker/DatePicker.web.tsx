@@ -39,7 +39,7 @@ function DateSheet(props: DatePickerProps) {
 const inputStyle = {
   fontSize: 18,
   padding: '10px 14px',
-  border: '1px solid #E6E6E8',
+  border: `1px solid ${colors.line}`,
   borderRadius: 8,
   color: colors.textInk,
   fontFamily: 'inherit',

@@ -77,7 +77,7 @@ export function AppLoading({ ref }: AppLoadingProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, backgroundColor: '#FFFFFF99' },
+  layer: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.loadingVeil },
   box: {
     position: 'absolute',
     width: 100,

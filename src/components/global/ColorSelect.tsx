@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: d(50),
     paddingHorizontal: d(28),
     paddingBottom: 10,
-    boxShadow: '0px 0px 4px rgba(100,100,100,0.4)',
+    boxShadow: `0px 0px 4px ${colors.shadowSheet}`,
   },
   handleArea: { alignSelf: 'center', padding: 10 },
   handle: { width: d(100), height: d(16), borderRadius: d(14), backgroundColor: colors.border },

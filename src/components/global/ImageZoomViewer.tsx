@@ -158,8 +158,7 @@ export function ImageZoomViewer() {
                 style={[
                   styles.dot,
                   {
-                    backgroundColor:
-                      it.index === image.index ? colors.white : 'rgba(255, 255, 255, 0.55)',
+                    backgroundColor: it.index === image.index ? colors.white : colors.viewerDot,
                   },
                 ]}
               />
@@ -202,7 +201,7 @@ const styles = StyleSheet.create({
   info: {
     width: '100%',
     height: d(88),
-    backgroundColor: '#000B',
+    backgroundColor: colors.viewerCaption,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,7 +23,7 @@ const TOP_GAP = 16;
 const CIRCLE: Record<string, string> = {
   success: colors.successBright,
   error: colors.danger,
-  warning: '#FFA132',
+  warning: colors.messageWarning,
   info: colors.primary,
 };
 
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(3, 8, 26, 0.1)',
+    boxShadow: `0px 2px 6px ${colors.shadowMessage}`,
   },
   circle: {
     width: d(32),

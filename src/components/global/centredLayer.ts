@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { UiMaxWidth } from '@/core/utils';
+import { colors } from '@/components/kit/theme';
 
 /** The full-window layer and the dimming mask, column-wide, that centred dialogs draw their card on. */
 export const centredLayer = StyleSheet.create({
@@ -9,7 +10,7 @@ export const centredLayer = StyleSheet.create({
     width: '100%',
     height: '100%',
     maxWidth: UiMaxWidth,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.dimHalf,
     alignItems: 'center',
     justifyContent: 'center',
   },

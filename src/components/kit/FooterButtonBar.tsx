@@ -25,7 +25,7 @@ export function FooterButtonBar({
     <>
       <View
         testID="footer-shadow"
-        style={hideShadow ? null : { boxShadow: '0px 0px 4px rgba(0,0,0,0.1)' }}
+        style={hideShadow ? null : { boxShadow: `0px 0px 4px ${colors.shadowBar}` }}
       >
         <View
           testID="footer-bar"

@@ -65,7 +65,7 @@ export function Input({
         {required ? (
           <Text
             testID="input-required"
-            style={{ color: '#FF1113', fontSize: d(24), marginRight: 4 }}
+            style={{ color: colors.requiredMark, fontSize: d(24), marginRight: 4 }}
           >
             *
           </Text>

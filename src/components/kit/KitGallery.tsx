@@ -27,9 +27,9 @@ const CUTS = [AUTO_CUT_B64, NOT_CUT_B64, CUT_I_B64, CUT_II_B64, CUT_III_B64];
 const COLOURS = [
   colors.primary,
   colors.danger,
-  '#FFB020',
-  '#22B573',
-  '#8A5CF6',
+  colors.gallerySampleAmber,
+  colors.gallerySampleGreen,
+  colors.gallerySampleViolet,
   colors.text,
   colors.actionLight,
 ];
@@ -231,7 +231,7 @@ export function KitGallery() {
 export default KitGallery;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F0F2F5' },
+  page: { backgroundColor: colors.galleryBackground },
   content: { padding: 12, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   note: { color: colors.textSecondary, fontSize: 13 },

@@ -73,7 +73,9 @@ export function Table<Row extends TableRow = TableRow>({
           key={columnIndex}
           style={{ flex: 1, flexDirection: 'column', justifyContent: column.align }}
         >
-          <Text style={[font, { textAlign: 'center', color: '#8e8e8e' }]}>{column.title}</Text>
+          <Text style={[font, { textAlign: 'center', color: colors.tableHeading }]}>
+            {column.title}
+          </Text>
         </View>
       ))}
     </View>
@@ -121,7 +123,7 @@ export function Table<Row extends TableRow = TableRow>({
           )}
         />
       ) : (
-        <Text style={[font, { marginTop: d(24), textAlign: 'center', color: '#8e8e8e' }]}>
+        <Text style={[font, { marginTop: d(24), textAlign: 'center', color: colors.tableHeading }]}>
           {notDataText || '没有数据'}
         </Text>
       )}

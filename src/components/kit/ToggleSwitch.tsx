@@ -44,7 +44,7 @@ export function ToggleSwitch({
   disabled,
   onColor = colors.link,
   offColor = colors.border,
-  disabledColor = '#D2D6D8',
+  disabledColor = colors.switchDisabled,
   thumbColor = colors.white,
   width = 42,
   height = 24,

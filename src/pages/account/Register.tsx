@@ -27,6 +27,7 @@ import { SubmitButton } from './SubmitButton';
 import { toastKey } from './toasts';
 import { useCodeCountdown } from './useCodeCountdown';
 import { useSubmitGuard } from './useSubmitGuard';
+import { colors } from '@/components/kit/theme';
 
 /** Sign-up by mobile number and SMS code, then an automatic sign-in. */
 export const Register = observer(function Register() {
@@ -174,7 +175,7 @@ export const Register = observer(function Register() {
             hitSlop={10}
             style={{ marginLeft: d(10) }}
           >
-            <Edit width={d(32)} height={d(32)} fill="#a0a0a0" />
+            <Edit width={d(32)} height={d(32)} fill={colors.penIcon} />
           </Touchable>
         ) : null}
       </View>

@@ -49,7 +49,7 @@ export const accountStyles = StyleSheet.create({
     color: colors.text,
   },
   codeRule: { width: 1, height: d(36), backgroundColor: colors.disabled, marginHorizontal: d(16) },
-  codeButton: { fontSize: d(26), color: '#65b9f9', minWidth: d(150), textAlign: 'center' },
+  codeButton: { fontSize: d(26), color: colors.codeButton, minWidth: d(150), textAlign: 'center' },
   button: { marginTop: d(20) },
   agreeRow: {
     width: d(578),

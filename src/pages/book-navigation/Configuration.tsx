@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
     height: d2(24),
     marginLeft: d2(4),
     borderRadius: d2(4),
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.overlayDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   coverPicture: { width: d2(140), height: d2(94) },
-  mask: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  mask: { backgroundColor: colors.coverMask, alignItems: 'center', justifyContent: 'center' },
   partsTitle: {
     marginTop: d2(14),
     marginBottom: d2(8),

@@ -133,7 +133,7 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
         <Button
           {...footerButton()}
           title={t('rtul')}
-          backgroundColor="#EAF2FF"
+          backgroundColor={colors.secondaryButtonBlue}
           color={colors.primary}
           onPress={goUp}
           testID="move-up"

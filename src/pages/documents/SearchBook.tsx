@@ -122,7 +122,12 @@ export const SearchBook = observer(function SearchBook() {
     <Page style={styles.page}>
       <View style={styles.searchRow}>
         <View style={styles.inputBox}>
-          <Search stroke="#b3b3b3" fill="#b3b3b3" width={d(40)} height={d(40)} />
+          <Search
+            stroke={colors.searchIcon}
+            fill={colors.searchIcon}
+            width={d(40)}
+            height={d(40)}
+          />
           <TextInput
             value={keyword}
             onChangeText={setKeyword}

@@ -43,7 +43,7 @@ const ROWS: Record<string, Row> = {
   disabled: ['outService', RED, 0],
   stopped: ['outService', RED, -1],
   reviewFailed: ['reviewFailed', RED, 6],
-  underReview: ['underReview', '#FB8B2F', 5],
+  underReview: ['underReview', colors.statusReviewing, 5],
 };
 
 /**

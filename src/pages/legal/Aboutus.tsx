@@ -61,7 +61,7 @@ export function Aboutus() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F5F7' },
+  page: { backgroundColor: colors.aboutBackground },
   logoBlock: { height: d(300), alignItems: 'center', justifyContent: 'center' },
   logo: { width: d(160), height: d(160), borderRadius: d(28) },
   version: { marginTop: d(24), fontSize: d(28), color: colors.textFaint },

@@ -120,13 +120,13 @@ export const Callwe = observer(function Callwe() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#E7F0FF' },
+  page: { backgroundColor: colors.contactBackground },
   contain: { overflow: 'hidden' },
   content: { marginTop: d2(137), marginHorizontal: d2(18), alignItems: 'center' },
   card: {
     width: '100%',
     borderRadius: d2(16),
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.contactCard,
     alignItems: 'center',
     paddingBottom: d2(22),
   },

@@ -211,7 +211,7 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
 const styles = StyleSheet.create({
   mask: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.dimHalf,
     alignItems: 'center',
     justifyContent: 'center',
   },

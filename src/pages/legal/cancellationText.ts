@@ -1,4 +1,5 @@
 import { block, type LegalBlock } from './legalBlocks';
+import { colors } from '@/components/kit/theme';
 
 const EM2 = '\u2003\u2003';
 
@@ -7,7 +8,7 @@ export const CANCELLATION_AGREEMENT_TITLE = '《Tolvane账号注销协议》';
 
 /** Where the cancellation starts inside the app, drawn in red inside its line. */
 export const CANCELLATION_PATH_REMARK = '（我的-账号信息-注销账号）';
-export const CANCELLATION_PATH_COLOR = '#ff4243';
+export const CANCELLATION_PATH_COLOR = colors.cancellationPath;
 
 /** The blocks of the reminder, after the lead line: "温馨提示" and its six points. */
 export const REMINDER_BLOCKS = { from: 1, to: 8 } as const;

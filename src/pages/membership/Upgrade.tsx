@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     paddingBottom: d(36),
     paddingTop: d(12),
   },
-  avatar: { width: d(96), height: d(96), borderRadius: d(48), backgroundColor: '#6B5A4C' },
+  avatar: { width: d(96), height: d(96), borderRadius: d(48), backgroundColor: colors.vipAvatar },
   accountText: { flex: 1, marginLeft: d(24) },
   accountName: { fontSize: d(32), fontWeight: 'bold', color: colors.white },
   accountLine: { fontSize: d(24), color: GOLD, marginTop: d(8) },

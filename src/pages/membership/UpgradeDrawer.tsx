@@ -24,7 +24,7 @@ import { CROWN } from './images';
 import { checkUpgraded, upgradeCheckDeps } from './upgradeDrawerSteps';
 import { colors } from '@/components/kit/theme';
 
-const HIGHLIGHT = '#FFB21D';
+const HIGHLIGHT = colors.vipHighlight;
 
 function MainLine({ line }: { line: DrawerLine }) {
   if (typeof line === 'string') return <Text style={styles.main}>{line}</Text>;
@@ -102,7 +102,7 @@ export const UpgradeDrawer = observer(function UpgradeDrawer() {
       testID="upgrade-drawer"
     >
       <LinearGradient
-        colors={['#FFF3DC', colors.white]}
+        colors={[colors.vipDrawerTop, colors.white]}
         style={[styles.panel, { paddingBottom: d(40) + insets.bottom }]}
       >
         <Picture source={CROWN} width={d(120)} height={d(90)} style={styles.crown} />

@@ -6,9 +6,9 @@ import { colors } from '@/components/kit/theme';
 
 export const BROWN = colors.vipBrown;
 export const GOLD = colors.vipGold;
-export const GOLD_DARK = '#C9913A';
+export const GOLD_DARK = colors.vipGoldDark;
 export const RED = colors.vipRed;
-export const PAGE_BG = '#F6F4F1';
+export const PAGE_BG = colors.vipPageBackground;
 
 export const membershipStyles = StyleSheet.create({
   darkPage: { backgroundColor: BROWN },
@@ -18,8 +18,8 @@ export const membershipStyles = StyleSheet.create({
   navRight: { color: GOLD, fontSize: d(28) },
   notice: {
     fontSize: d(26),
-    color: '#A86B12',
-    backgroundColor: '#FFF6E5',
+    color: colors.vipNoticeText,
+    backgroundColor: colors.vipNoticeBackground,
     paddingHorizontal: d(30),
     paddingVertical: d(20),
   },

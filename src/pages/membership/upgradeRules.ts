@@ -16,6 +16,7 @@ import {
   type PackageRecord,
 } from './PackageRecord';
 import { currentPackage, discountOf, getPromotionGood, promotionPrice } from './packageRules';
+import { colors } from '@/components/kit/theme';
 
 /** A calendar date; `m` runs 1–12. */
 export interface CalendarDay {
@@ -230,7 +231,7 @@ export interface PackageCard {
 export function tagColor(setting: unknown): string {
   const text = typeof setting === 'string' ? setting : '';
   const at = text.indexOf('#');
-  return at >= 0 ? `#${text.slice(at + 1, at + 7)}` : '#e3bd7c';
+  return at >= 0 ? `#${text.slice(at + 1, at + 7)}` : colors.vipTagDefault;
 }
 
 /** "8折" for 0.8, "6.8折" for 0.68 (without floating-point noise). */

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     height: d(52),
     paddingHorizontal: d(20),
     justifyContent: 'center',
-    backgroundColor: '#EEF5FF',
+    backgroundColor: colors.auditRulesTab,
     borderTopLeftRadius: d(26),
     borderBottomLeftRadius: d(26),
   },
@@ -205,6 +205,6 @@ const styles = StyleSheet.create({
   },
   pass: { backgroundColor: colors.actionDeep },
   passText: { fontSize: d(24), color: colors.white },
-  fail: { backgroundColor: '#FFF0F0' },
+  fail: { backgroundColor: colors.auditFail },
   failText: { fontSize: d(24), color: colors.warn },
 });

@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.actionLight,
     top: d(16),
   },
-  stackBack: { backgroundColor: '#C9E1FF', top: d(4), width: d(68) },
+  stackBack: { backgroundColor: colors.cardStackBack, top: d(4), width: d(68) },
   entryText: { fontSize: d(28), color: colors.textDark },
 });

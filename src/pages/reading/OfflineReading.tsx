@@ -162,7 +162,7 @@ export const OfflineReading = observer(function OfflineReading() {
             height={d(88)}
             fontSize={d(30)}
             borderRadius={d(44)}
-            color="#ff7474"
+            color={colors.offlineDelete}
             backgroundColor={colors.redBackground}
             onPress={() =>
               void deleteSelectedBooks(offline).then((outcome) => {

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     color: colors.textHeading,
     marginVertical: d(40),
   },
-  frame: { borderWidth: d(4), borderColor: '#BDE2FF', borderRadius: d(24), padding: d(6) },
+  frame: { borderWidth: d(4), borderColor: colors.uploadFrame, borderRadius: d(24), padding: d(6) },
   uploadCard: {
     backgroundColor: colors.white,
     borderRadius: d(20),

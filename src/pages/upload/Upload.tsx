@@ -395,7 +395,7 @@ export const Upload = observer(function Upload() {
               width={d(654)}
               height={d(88)}
               borderRadius={d(44)}
-              backgroundColor="#F54040"
+              backgroundColor={colors.uploadDelete}
               color={colors.white}
               onPress={deleteSelection}
               testID="upload-delete-selected"
@@ -451,8 +451,8 @@ export const Upload = observer(function Upload() {
       {failures > 0 ? (
         <SnackbarMessage
           visible
-          color="#fa9937"
-          bgColor="#FFF7E7"
+          color={colors.uploadFailText}
+          bgColor={colors.uploadFailBackground}
           testID="failure-bar"
           renderRightItem={() => null}
         >

@@ -93,7 +93,7 @@ export const Cancellation = observer(function Cancellation() {
                       {row.met ? (
                         <Hook width={d(32)} height={d(32)} fill={BLUE} />
                       ) : (
-                        <Fork width={d(32)} height={d(32)} fill="#E74D1E" />
+                        <Fork width={d(32)} height={d(32)} fill={colors.conditionUnmet} />
                       )}
                     </View>
                   </View>

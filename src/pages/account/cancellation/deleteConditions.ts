@@ -56,7 +56,12 @@ export function stepButton(step: CancelStep): {
       press: 'decide',
     };
   if (step === 1)
-    return { text: t('nextStep'), color: colors.action, background: '#F2F7FF', press: 'next' };
+    return {
+      text: t('nextStep'),
+      color: colors.action,
+      background: colors.nextStepBackground,
+      press: 'next',
+    };
   return {
     text: t('tdcanm'),
     color: colors.white,

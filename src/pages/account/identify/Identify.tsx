@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     height: d(52),
   },
   foldText: { color: colors.textSecondary, fontSize: d(24), marginRight: d(8) },
-  law: { color: '#9CC8F9', fontSize: d(24), margin: d(30) },
+  law: { color: colors.identifyLaw, fontSize: d(24), margin: d(30) },
   card: { backgroundColor: colors.white, paddingHorizontal: d(30) },
   row: {
     flexDirection: 'row',

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     height: d(12),
     marginTop: d(24),
     borderRadius: d(6),
-    backgroundColor: '#E8EEF8',
+    backgroundColor: colors.conversionTrack,
     overflow: 'hidden',
   },
   fill: { height: '100%', backgroundColor: ACCENT, borderRadius: d(6) },

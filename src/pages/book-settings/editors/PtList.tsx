@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   headerTitle: { fontSize: d2(16), fontWeight: 'bold', color: colors.textDeepest },
   option: { height: 40, justifyContent: 'center', paddingHorizontal: d2(16) },
-  optionOn: { backgroundColor: '#EFF6FF' },
+  optionOn: { backgroundColor: colors.optionChosen },
   optionText: { fontSize: d2(14), color: colors.textDark },
   optionTextOn: { color: colors.primary },
 });

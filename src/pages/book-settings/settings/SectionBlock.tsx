@@ -154,9 +154,9 @@ const styles = StyleSheet.create({
     minHeight: d2(40),
     paddingHorizontal: d2(4),
   },
-  shaded: { backgroundColor: '#F3F4F6', borderRadius: d2(6), paddingHorizontal: d2(10) },
-  sectionTitle: { fontSize: d2(15), fontWeight: 'bold', color: '#111827' },
-  compositeTitle: { fontSize: d2(14), color: '#374151' },
+  shaded: { backgroundColor: colors.sectionShade, borderRadius: d2(6), paddingHorizontal: d2(10) },
+  sectionTitle: { fontSize: d2(15), fontWeight: 'bold', color: colors.sectionTitle },
+  compositeTitle: { fontSize: d2(14), color: colors.sectionSubtitle },
   composite: { marginTop: d2(8) },
   box: {
     borderWidth: 1,

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingVertical: d(4),
     marginRight: d(8),
   },
-  greenChip: { backgroundColor: '#38B86515' },
+  greenChip: { backgroundColor: colors.labelChipGreen },
   chipText: { fontSize: d(20), color: colors.textSecondary },
   greenText: { color: colors.successBright },
   more: {
@@ -144,12 +144,17 @@ const styles = StyleSheet.create({
     borderRadius: d(8),
     padding: d(16),
     marginTop: d(12),
-    backgroundColor: '#FFF8E7',
+    backgroundColor: colors.bookTip,
   },
   greyTip: { backgroundColor: colors.fieldBackground },
   tipText: { fontSize: d2(11), color: colors.textInk, lineHeight: d2(15) },
   link: { color: ACCENT },
   barBox: { flex: 1, justifyContent: 'flex-end', paddingTop: d2(8) },
-  track: { width: d(400), height: d(16), borderRadius: d(16), backgroundColor: '#E6E8EB' },
+  track: {
+    width: d(400),
+    height: d(16),
+    borderRadius: d(16),
+    backgroundColor: colors.convertTrack,
+  },
   fill: { height: d(16), borderRadius: d(16), backgroundColor: ACCENT },
 });

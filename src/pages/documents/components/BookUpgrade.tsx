@@ -25,7 +25,7 @@ export function BookUpgrade({ status }: { status?: DocumentStatus }) {
   if (!offer) return null;
   return (
     <LinearGradient
-      colors={['#FFEFC9', '#F8DDA0']}
+      colors={[colors.bookOfferFrom, colors.bookOfferTo]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.strip}
@@ -40,7 +40,7 @@ export function BookUpgrade({ status }: { status?: DocumentStatus }) {
         </View>
         <Touchable activeOpacity={1} onPress={click(offer.press)} testID="book-upgrade-button">
           <LinearGradient
-            colors={['#FFD382', '#DC9E2C']}
+            colors={[colors.bookOfferButtonFrom, colors.bookOfferButtonTo]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.button}
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontWeight: 'bold', color: '#674A15', fontSize: d2(11) },
+  buttonText: { fontWeight: 'bold', color: colors.bookOfferButtonText, fontSize: d2(11) },
 });

@@ -199,7 +199,7 @@ export const BreadcrumbTreeView = observer(
                         {formattingText(entry.title)}
                       </Text>
                       <View style={styles.treeArrow}>
-                        <TinyArrow fill="#2d2d2d" width={8} height={14} />
+                        <TinyArrow fill={colors.treeArrow} width={8} height={14} />
                       </View>
                     </Touchable>
                   ))}

@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   greyCover: {
     width: d(132),
     height: d(170),
-    backgroundColor: '#eeeeee56',
+    backgroundColor: colors.coverPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -219,12 +219,12 @@ const styles = StyleSheet.create({
     width: d(132),
     height: d(200),
     borderWidth: d(2),
-    borderColor: '#0000000A',
+    borderColor: colors.coverFrame,
     borderRadius: 4,
     overflow: 'hidden',
   },
   coverImage: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', top: 0, left: 0, width: d(132), backgroundColor: '#fff8' },
+  veil: { position: 'absolute', top: 0, left: 0, width: d(132), backgroundColor: colors.coverVeil },
   column: { width: d(484), marginTop: d(24), height: d(CARD_HEIGHT - 48) },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.textInk,
   },
-  dimTitle: { color: '#02071348' },
+  dimTitle: { color: colors.dimTitle },
   tag: {
     maxWidth: 100,
     fontSize: d(24),
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   date: { fontSize: d(24), color: colors.textFaint, marginTop: d(10) },
-  dimDate: { color: '#99999996' },
+  dimDate: { color: colors.dimDate },
   below: { flex: 1, justifyContent: 'space-between' },
   buttons: { marginTop: 'auto' },
 });

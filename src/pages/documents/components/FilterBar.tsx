@@ -149,7 +149,7 @@ export const FilterBar = observer(
                 {buttonLabel(group, info?.[group]?.title)}
               </Text>
               <Triangle
-                fill={active ? ACCENT : '#a9a9a9'}
+                fill={active ? ACCENT : colors.filterArrow}
                 width={d(24)}
                 height={d(24)}
                 style={active ? styles.turned : undefined}

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     marginTop: d(20),
   },
   fieldWrap: { flexDirection: 'row', alignItems: 'center' },
-  dash: { width: d(24), height: 1, backgroundColor: '#C2C7D0', marginHorizontal: d(12) },
+  dash: { width: d(24), height: 1, backgroundColor: colors.dateDash, marginHorizontal: d(12) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

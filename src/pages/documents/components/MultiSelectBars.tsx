@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 10,
-    backgroundColor: 'rgba(255,255,255,0.96)',
+    backgroundColor: colors.selectBar,
   },
   countStrip: { height: d(88), alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: d(24), color: colors.textInk },

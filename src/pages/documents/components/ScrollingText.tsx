@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.line,
     overflow: 'hidden',
   },
-  fill: { height: d(8), borderRadius: d(24), backgroundColor: '#3972FE' },
+  fill: { height: d(8), borderRadius: d(24), backgroundColor: colors.quotaFill },
 });

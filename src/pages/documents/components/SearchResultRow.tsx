@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ececec',
+    backgroundColor: colors.searchBar,
     borderRadius: d(44),
     paddingHorizontal: d(24),
     paddingVertical: d(8),

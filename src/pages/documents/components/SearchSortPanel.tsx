@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#0000007D',
+    backgroundColor: colors.sortPanelDim,
   },
   sortPanel: { backgroundColor: colors.white },
   sortRow: { height: d(96), justifyContent: 'center', paddingHorizontal: d(32) },

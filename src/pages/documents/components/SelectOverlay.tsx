@@ -61,7 +61,10 @@ export const SelectOverlay = observer(function SelectOverlay({ item }: { item: L
       >
         <View style={styles.box}>
           <View
-            style={[styles.mark, { backgroundColor: selected ? colors.primary : '#F3F3F3' }]}
+            style={[
+              styles.mark,
+              { backgroundColor: selected ? colors.primary : colors.selectMarkOff },
+            ]}
             testID={selected ? 'row-selected' : 'row-unselected'}
           >
             <Hook fill={colors.white} width={d(20)} height={d(20)} />
@@ -86,10 +89,10 @@ const styles = StyleSheet.create({
     width: d(160),
     height: d(CARD_HEIGHT),
     borderRadius: d(24),
-    backgroundColor: '#fffE',
+    backgroundColor: colors.selectBox,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 8px rgba(0,0,0,0.09)',
+    boxShadow: `0px 4px 8px ${colors.shadowSelect}`,
   },
   mark: {
     width: d(40),

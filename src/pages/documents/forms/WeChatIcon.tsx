@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'flex-end',
-    backgroundColor: '#EDEDED',
+    backgroundColor: colors.wechatPreview,
     borderRadius: d(16),
     padding: d(32),
   },

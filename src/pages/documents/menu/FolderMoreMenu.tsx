@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(32),
   },
   grab: { height: d(56), alignItems: 'center', justifyContent: 'center' },
-  bar: { width: d(80), height: d(12), borderRadius: d(26), backgroundColor: '#D9D9D9' },
+  bar: { width: d(80), height: d(12), borderRadius: d(26), backgroundColor: colors.sheetGrabber },
   head: { flexDirection: 'row', alignItems: 'center', paddingBottom: d(32) },
   cover: {
     width: d(132),
@@ -191,7 +191,12 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: d(8) },
   small: { fontSize: d(20), color: colors.textSecondary },
   divider: { width: d(686), height: 1, backgroundColor: colors.dividerLight, marginBottom: d(32) },
-  group: { width: d(686), backgroundColor: '#F9F9FA', borderRadius: d(16), overflow: 'hidden' },
+  group: {
+    width: d(686),
+    backgroundColor: colors.sheetGroup,
+    borderRadius: d(16),
+    overflow: 'hidden',
+  },
   row: { height: d(96), flexDirection: 'row', alignItems: 'center', paddingHorizontal: d(32) },
   rowTitle: { fontSize: d(28), color: colors.textInk, marginLeft: d(24) },
   danger: { color: colors.danger },

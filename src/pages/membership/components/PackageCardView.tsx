@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     marginRight: d(20),
     borderRadius: d(16),
     borderWidth: d(3),
-    borderColor: '#ECE6DD',
+    borderColor: colors.vipCardBorder,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

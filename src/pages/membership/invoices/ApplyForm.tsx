@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
     borderRadius: d(12),
     borderWidth: 1,
     borderColor: colors.borderCool,
-    boxShadow: '0px 4px 16px rgba(3, 8, 26, 0.12)',
+    boxShadow: `0px 4px 16px ${colors.shadowDropdown}`,
   },
   option: { paddingVertical: d(24), paddingHorizontal: d(24) },
   optionText: { fontSize: d(28), color: colors.text },

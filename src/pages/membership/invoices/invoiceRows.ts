@@ -11,7 +11,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const STATES: Readonly<Record<number, [string, string]>> = Object.freeze({
   0: ['待处理', colors.textFaint],
   1: ['已处理', colors.success],
-  2: ['已审核', '#efa54d'],
+  2: ['已审核', colors.invoiceAudited],
 });
 
 /** The processing state of an application: its text and colour; an unknown state shows itself in grey. */

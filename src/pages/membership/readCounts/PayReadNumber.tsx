@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
     alignItems: 'center',
   },
-  bandSelected: { backgroundColor: '#D4E6FF' },
+  bandSelected: { backgroundColor: colors.readBandSelected },
   bandText: { fontSize: d(20), color: colors.textFaint },
   perHundred: { color: RED },
   footer: {

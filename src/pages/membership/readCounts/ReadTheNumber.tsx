@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
   body: { paddingBottom: d(60) },
   notice: {
     fontSize: d(24),
-    color: '#FA8C16',
-    backgroundColor: '#FFF7E6',
+    color: colors.readNoticeText,
+    backgroundColor: colors.readNoticeBackground,
     paddingHorizontal: d(32),
     paddingVertical: d(18),
   },

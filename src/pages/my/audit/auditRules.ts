@@ -1,4 +1,5 @@
 import type { AuditBook, AuditQueue } from '@/core/requests/types/book';
+import { colors } from '@/components/kit/theme';
 
 /** One entry of the first-review queue: the service's record plus the page the reviewer reads. */
 export type AuditEntry = AuditBook & {
@@ -18,8 +19,8 @@ export function queueEntries(data: AuditQueue | null | undefined): AuditEntry[] 
 /** The colours of a card's count badge: orange above 100, green otherwise. */
 export function badgeColours(count: unknown): { color: string; backgroundColor: string } {
   return Number(count) > 100
-    ? { color: '#df902f', backgroundColor: '#fff7e4' }
-    : { color: '#21b060', backgroundColor: '#e2f8f2' };
+    ? { color: colors.auditBadgeHigh, backgroundColor: colors.auditBadgeHighBackground }
+    : { color: colors.auditBadgeLow, backgroundColor: colors.auditBadgeLowBackground };
 }
 
 /** Where the list scrolls after the entry at `position` was decided: the entry before it, or the last. */

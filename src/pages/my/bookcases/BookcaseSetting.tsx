@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   label: { fontSize: d(30), color: colors.text },
-  waiting: { color: '#AAA' },
+  waiting: { color: colors.bookcaseWaiting },
 });

@@ -7,8 +7,8 @@ export interface StatusTag {
   color: string;
 }
 
-const RED = '#FF424D';
-const GREY = '#908C90';
+const RED = colors.bookcaseStopped;
+const GREY = colors.bookcaseExpired;
 const ORANGE = colors.orange;
 const GREEN = colors.success;
 

@@ -18,7 +18,7 @@ const UpgradeLinearBtn = observer(function UpgradeLinearBtn({ onPress }: { onPre
   return (
     <View style={styles.block} testID="my-banner">
       <LinearGradient
-        colors={['#fff5e4', '#ffeac5']}
+        colors={[colors.vipBannerFrom, colors.vipBannerTo]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.card}
@@ -33,7 +33,7 @@ const UpgradeLinearBtn = observer(function UpgradeLinearBtn({ onPress }: { onPre
         </View>
         <Touchable activeOpacity={1} onPress={onPress} testID="my-banner-button">
           <LinearGradient
-            colors={['#fad7aa', '#e6b16f']}
+            colors={[colors.vipBannerButtonFrom, colors.vipBannerButtonTo]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.button}
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(28),
   },
   texts: { flex: 1, marginRight: d(16) },
-  title: { fontSize: d(28), fontWeight: 'bold', color: '#6a3214' },
-  tips: { marginTop: d(6), fontSize: d(24), color: '#8a5a3c' },
+  title: { fontSize: d(28), fontWeight: 'bold', color: colors.vipBannerTitle },
+  tips: { marginTop: d(6), fontSize: d(24), color: colors.vipBannerTips },
   button: {
     width: d(144),
     height: d(56),
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: d(24), color: '#6a3214' },
+  buttonText: { fontSize: d(24), color: colors.vipBannerTitle },
 });

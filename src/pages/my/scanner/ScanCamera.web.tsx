@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     height: d(80),
     paddingHorizontal: d(48),
     borderRadius: d(40),
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: colors.scannerPictureButton,
     justifyContent: 'center',
   },
   pictureText: { fontSize: d(28), color: colors.textBlack, fontWeight: 'bold' },

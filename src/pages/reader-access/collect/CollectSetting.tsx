@@ -45,7 +45,7 @@ function FieldRow(props: {
       <Input
         value={props.value}
         placeholder={props.placeholder}
-        placeholderTextColor="#B4B9C2"
+        placeholderTextColor={colors.collectPlaceholder}
         maxLength={props.maxLength}
         onChangeText={props.onChangeText}
         onBlur={props.onBlur}

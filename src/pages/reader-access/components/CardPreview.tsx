@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   selected: { borderColor: colors.primary },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: d(28) },
   cardImage: { borderRadius: d(12) },
-  logoBox: { overflow: 'hidden', backgroundColor: '#EEF2F7', marginRight: d(28) },
+  logoBox: { overflow: 'hidden', backgroundColor: colors.cardLogoBox, marginRight: d(28) },
   logo: { width: '100%', height: '100%' },
   texts: { flex: 1, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: d(4) },

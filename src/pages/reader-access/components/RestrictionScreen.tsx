@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: d(40), marginBottom: d(20) },
   listBox: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D9DCE1',
+    borderColor: colors.restrictionBorder,
     borderRadius: d(12),
     backgroundColor: colors.white,
     overflow: 'hidden',

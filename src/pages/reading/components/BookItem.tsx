@@ -155,7 +155,7 @@ export const BookItem = observer(function BookItem({
             height={d(56)}
             fontSize={d(26)}
             borderRadius={d(28)}
-            borderColor="#C8CCD4"
+            borderColor={colors.bookItemButtonBorder}
             borderWidht={1}
             color={colors.textGreyDark}
             backgroundColor="transparent"
@@ -198,7 +198,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#c5dffe' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: colors.bookItemProgress,
+  },
   cover: { width: COVER_WIDTH, height: COVER_WIDTH / 0.7, borderRadius: d(8) },
   body: { flex: 1, marginLeft: d(24), justifyContent: 'space-between' },
   title: { fontSize: d(30), color: colors.text, fontWeight: 'bold' },
@@ -213,7 +219,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.01)',
+    backgroundColor: colors.touchLayer,
   },
   strip: {
     position: 'absolute',

@@ -153,7 +153,7 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
                 >
                   <Text style={styles.blue}>搜索更多功能</Text>
                   <View style={styles.turned}>
-                    <TinyArrow width={d(16)} height={d(24)} fill="#2188FF" />
+                    <TinyArrow width={d(16)} height={d(24)} fill={colors.convertLink} />
                   </View>
                 </Touchable>
               </View>
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   view: { alignItems: 'center', paddingVertical: d(20) },
   heading: { fontSize: d(36), fontWeight: 'bold', color: colors.textHeading, marginBottom: d(12) },
   grey: { fontSize: d(24), color: colors.textFaint, marginTop: d(6) },
-  blue: { color: '#2188FF', fontSize: d(24) },
+  blue: { color: colors.convertLink, fontSize: d(24) },
   qr: {
     width: d2(180),
     height: d2(180),

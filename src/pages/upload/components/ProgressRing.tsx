@@ -3,6 +3,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/theme';
 
 /** A circular progress ring with the percentage written inside. */
 export function ProgressRing({ size, percent }: { size: number; percent: number }) {
@@ -17,7 +18,7 @@ export function ProgressRing({ size, percent }: { size: number; percent: number 
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke="#E3EBFD"
+          stroke={colors.progressTrack}
           strokeWidth={width}
           fill="none"
         />
@@ -25,7 +26,7 @@ export function ProgressRing({ size, percent }: { size: number; percent: number 
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke="#3970f1"
+          stroke={colors.progressRing}
           strokeWidth={width}
           strokeLinecap="round"
           fill="none"
@@ -42,5 +43,5 @@ export function ProgressRing({ size, percent }: { size: number; percent: number 
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  percent: { fontWeight: 'bold', fontSize: d(30), color: '#3970f1' },
+  percent: { fontWeight: 'bold', fontSize: d(30), color: colors.progressRing },
 });

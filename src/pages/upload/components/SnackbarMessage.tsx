@@ -36,7 +36,7 @@ export interface SnackbarMessageProps {
 export const SnackbarMessage = observer(function SnackbarMessage({
   children,
   color = colors.textFaint,
-  bgColor = '#F9F9F9',
+  bgColor = colors.snackbarBackground,
   soleKey = '',
   visible = false,
   closeable = false,

@@ -46,7 +46,7 @@ export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUploa
         testID="upload-intro-button"
       >
         <LinearGradient
-          colors={['#4D9BFF', colors.action]}
+          colors={[colors.uploadIntroFrom, colors.action]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.upload}
@@ -119,11 +119,11 @@ const styles = StyleSheet.create({
   },
   lineText: { fontSize: d(24), color: colors.textSecondary, flexShrink: 1 },
   small: {
-    backgroundColor: '#FFF3E0',
+    backgroundColor: colors.introTagBackground,
     borderRadius: d(20),
     paddingHorizontal: d(20),
     paddingVertical: d(6),
   },
-  smallText: { color: '#FA8C35', fontSize: d(22) },
+  smallText: { color: colors.introTagText, fontSize: d(22) },
   link: { color: colors.action, fontSize: d(24) },
 });

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.overlayDark,
   },
   hintText: { marginLeft: d(16) },
   hintLine: { fontSize: d(28), color: colors.white, lineHeight: d(42) },
