@@ -276,7 +276,7 @@ const palette = {
   secondaryButtonBlue: '#EAF2FF',
   /** The magnifier of the search box. */
   searchIcon: '#b3b3b3',
-  /** The grey bar of a search result. */
+  /** The grey bar of a search result's folder location. */
   searchBar: '#ececec',
   /** The faint green under a book's passed label. */
   labelChipGreen: '#38B86515',
@@ -286,15 +286,15 @@ const palette = {
   convertTrack: '#E6E8EB',
   /** The arrows of the folder tree. */
   treeArrow: '#2d2d2d',
-  /** The grey of a row's cover without a picture. */
+  /** The grey cover of a book that is converting or failed. */
   coverPlaceholder: '#eeeeee56',
   /** The faint frame around a cover. */
   coverFrame: '#0000000A',
-  /** The white veil over a row's cover. */
+  /** The white veil over the cover of a book not live. */
   coverVeil: '#fff8',
-  /** The title of a row that cannot be read. */
+  /** The faded title of a book not live. */
   dimTitle: '#02071348',
-  /** The date of a row that cannot be read. */
+  /** The faded date of a book not live. */
   dimDate: '#99999996',
   /** The filter bar's arrow of a closed group. */
   filterArrow: '#a9a9a9',
@@ -388,7 +388,7 @@ const palette = {
   auditBadgeLow: '#21b060',
   /** The ground of a count badge of 100 or less. */
   auditBadgeLowBackground: '#e2f8f2',
-  /** A bookcase setting still waiting for its value. */
+  /** The label of a bookcase setting still loading. */
   bookcaseWaiting: '#AAA',
   /** The bookcase tag of a stopped or failed book. */
   bookcaseStopped: '#FF424D',
