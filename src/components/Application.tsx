@@ -10,7 +10,7 @@ import { ApiComponentsContainer } from './ApiComponentsContainer';
 import { Container } from './Container';
 import { bindUpgradeOpener } from './global/api';
 import { exposeShellHooks } from './testHooks';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * The root below the splash: the runtime for every screen, the app column,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   inner: {
     flex: 1,
     position: 'relative',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     boxShadow: '0px 0px 16px rgba(3, 8, 26, 0.08)',
   },

@@ -8,7 +8,7 @@ import { SelectDrawer, type SelectDrawerHandle, type SelectOption } from './glob
 import { useNavigation } from './navigation/useNavigation';
 import { NavBar } from './page/NavBar';
 import { Page } from './page/Page';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const DISPLAY_FORMS: SelectOption<number>[] = [
   { value: 1, text: '悬浮按钮' },
@@ -41,7 +41,7 @@ export function ShellGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   body: { paddingHorizontal: d(32) },
   note: { marginTop: d(24), fontSize: d(28), color: colors.textSecondary },
 });

@@ -1,7 +1,8 @@
+import { colors } from '@/components/kit/theme';
 const STYLE_ID = 'tolvane-focus-style';
 /** Set on the root element while the user moves the focus with the keyboard. */
 const KEYBOARD_ATTR = 'data-keyboard-focus';
-const RING = '#4091F7';
+const RING = colors.link;
 
 /*
  * Rings only in keyboard mode: a tap, a click or the focus a modal window

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { curry } from '@/core/utils/curry';
+import { colors } from '@/components/kit/theme';
 
 /** Options of `SVG` and of every icon; any other field is ignored. */
 export interface SvgOptions {
@@ -12,7 +13,7 @@ export interface SvgOptions {
   style?: StyleProp<ViewStyle>;
 }
 
-const DEFAULT_COLOR = '#000';
+const DEFAULT_COLOR = colors.black;
 const DEFAULT_SIZE = '100%';
 
 /** Fills every placeholder of a template; values are inserted as given. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils/size';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** Over the splash when the rest of the app could not be fetched: the failure and a retry. */
 export function LoadRetry({ onRetry }: { onRetry: () => void }) {
@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(70),
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#F0FAFF',
-    color: '#4091F7',
+    backgroundColor: colors.blueBackgroundSky,
+    color: colors.link,
     fontSize: d(32),
   },
 });

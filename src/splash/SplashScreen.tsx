@@ -4,9 +4,16 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils/size';
+import { colors } from '@/components/kit/theme';
 
 const LOGO = require('./tolvane.png');
-const GRADIENT = ['#D1EBFF', '#FFF', '#FFF', '#FFF', '#D1EBFF'] as const;
+const GRADIENT = [
+  colors.blueTint,
+  colors.white,
+  colors.white,
+  colors.white,
+  colors.blueTint,
+] as const;
 export const PRODUCT_NAME = 'Tolvane';
 export const TAGLINE = '轻松制作翻页电子画册';
 
@@ -52,7 +59,7 @@ export function SplashScreen({ children, onShown }: SplashScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: d(96), height: d(96), borderRadius: d(20), marginRight: d(20) },

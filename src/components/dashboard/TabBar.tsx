@@ -7,7 +7,7 @@ import { click, columnWidth, d, d2 } from '@/core/utils';
 
 import type { TabIcon } from '../navigation/routeRecord';
 import { TabBarIcon } from './TabBarIcon';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface TabBarProps extends BottomTabBarProps {
   /** Bottom safe-area inset. */
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     boxShadow: '0px 0px 4px rgba(0,0,0,0.1)',
   },
   background: {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     height: d2(56),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   row: {
     height: d2(56),
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   // focusing it would then scroll the whole frame up.
   item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: d(20), width: d(140) },
   label: { fontSize: d(22), marginTop: d(4) },
-  filler: { backgroundColor: '#fff', transform: [{ translateY: d(30) }] },
+  filler: { backgroundColor: colors.white, transform: [{ translateY: d(30) }] },
 });

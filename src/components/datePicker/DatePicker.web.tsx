@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { DatePickerFrame } from './DatePickerFrame';
 import { fromDayText, startOfPickedDay, toDayText, type DatePickerProps } from './pickedDay';
+import { colors } from '@/components/kit/theme';
 
 export type { DatePickerProps } from './pickedDay';
 
@@ -40,7 +41,7 @@ const inputStyle = {
   padding: '10px 14px',
   border: '1px solid #E6E6E8',
   borderRadius: 8,
-  color: '#020713',
+  color: colors.textInk,
   fontFamily: 'inherit',
   minWidth: 220,
 } as const;

@@ -6,7 +6,7 @@ import { Text } from '@/components/kit/Text';
 import { Mask, Touchable } from '@/components/kit/Touchable';
 import { d, UiMaxWidth } from '@/core/utils/size';
 import { t } from '@/i18n';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 interface FrameProps {
   visible: boolean;
@@ -71,11 +71,16 @@ export function DatePickerFrame({
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#0005' },
+  mask: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: colors.dimLight,
+  },
   sheet: {
     width: '100%',
     maxWidth: UiMaxWidth,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(32),
     borderTopRightRadius: d(32),
     paddingBottom: d(48),
@@ -87,9 +92,9 @@ const styles = StyleSheet.create({
     height: d(100),
     paddingHorizontal: d(40),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E8',
+    borderBottomColor: colors.line,
   },
-  title: { fontSize: d(32), fontWeight: 'bold', color: '#020713' },
+  title: { fontSize: d(32), fontWeight: 'bold', color: colors.textInk },
   cancel: { fontSize: d(30), color: colors.textFaint },
   confirm: { fontSize: d(30), color: colors.primary, fontWeight: 'bold' },
   disabled: { opacity: 0.4 },

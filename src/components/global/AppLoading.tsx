@@ -6,6 +6,7 @@ import { columnWidth, getWindow } from '@/core/utils';
 
 import type { LoadingHandle } from './api';
 import { LiveRegion } from './LiveRegion';
+import { colors } from '@/components/kit/theme';
 
 /** Once shown, the overlay stays at least this long, so it never flashes. */
 export const MIN_SHOWING_TIME = 200;
@@ -68,7 +69,7 @@ export function AppLoading({ ref }: AppLoadingProps) {
       {region}
       <View style={[styles.layer, { width, height: height + 87 }]} testID="app-loading">
         <View style={[styles.box, { top: (height - 80) / 2, left: (width - 100) / 2 }]}>
-          <ActivityIndicator size="large" color="#4091F7" aria-label={controlNames.loading} />
+          <ActivityIndicator size="large" color={colors.link} aria-label={controlNames.loading} />
         </View>
       </View>
     </>

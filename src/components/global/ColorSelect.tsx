@@ -11,7 +11,7 @@ import { ColorWheel } from './ColorWheel';
 import { dialogProps } from './dialogProps';
 import { setSlot } from './slots';
 import { useDialogFocus } from './useDialogFocus';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface ColorSelectOptions {
   defaultColor?: string;
@@ -33,8 +33,8 @@ let onColorChange: ColorHandler = none;
 let onColorChangeComplete: ColorHandler = none;
 let onColorChangeConfirm: ColorHandler = none;
 // The two held values of the one sheet: its starting colour and the last completed colour.
-let startColorHeld = '#fff';
-let lastCompleted = '#FFF';
+let startColorHeld = colors.white;
+let lastCompleted = colors.white;
 
 const CLOSED_OFFSET = 800;
 const PULL_CLOSE_DISTANCE = 100;
@@ -45,7 +45,7 @@ export function ColorSelect() {
   const [visible, setVisible] = useState(false);
   // from a close on, the sheet gives the keyboard focus back while it slides away
   const [leaving, setLeaving] = useState(false);
-  const [startColor, setStartColor] = useState('#fff');
+  const [startColor, setStartColor] = useState(colors.white);
   const [needConfirm, setNeedConfirm] = useState(false);
   const [showing, setShowing] = useState(0);
   const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
@@ -54,7 +54,7 @@ export function ColorSelect() {
   const handle = useMemo<ColorSelectHandle>(
     () => ({
       show(options) {
-        const color = options.defaultColor ?? '#fff';
+        const color = options.defaultColor ?? colors.white;
         setNeedConfirm(options.needConfirm === true);
         onColorChange = typeof options.onColorChange === 'function' ? options.onColorChange : none;
         onColorChangeComplete =
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   sheet: {
     height: d(800),
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(50),
     borderTopRightRadius: d(50),
     paddingHorizontal: d(28),
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 4px rgba(100,100,100,0.4)',
   },
   handleArea: { alignSelf: 'center', padding: 10 },
-  handle: { width: d(100), height: d(16), borderRadius: d(14), backgroundColor: '#DDD' },
+  handle: { width: d(100), height: d(16), borderRadius: d(14), backgroundColor: colors.border },
   buttons: { flexDirection: 'row', marginTop: d2(16), gap: d2(12) },
   button: {
     flex: 1,
@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: '#E5E7EB' },
+  cancel: { borderWidth: 1, borderColor: colors.borderLight },
   confirm: { backgroundColor: colors.primary },
   cancelText: { fontSize: d2(14), color: colors.text },
-  confirmText: { fontSize: d2(14), color: '#FFF' },
+  confirmText: { fontSize: d2(14), color: colors.white },
 });

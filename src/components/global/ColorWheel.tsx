@@ -11,6 +11,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { type Hsv, hexToHsv, hsvToHex } from './colorMath';
+import { colors } from '@/components/kit/theme';
 
 export interface ColorWheelProps {
   color: string;
@@ -100,21 +101,21 @@ export function ColorWheel({
           <Svg width={size} height={size}>
             <Defs>
               <RadialGradient id="sat" cx="50%" cy="50%" r="50%">
-                <Stop offset="0" stopColor="#fff" stopOpacity="1" />
-                <Stop offset="1" stopColor="#fff" stopOpacity="0" />
+                <Stop offset="0" stopColor={colors.white} stopOpacity="1" />
+                <Stop offset="1" stopColor={colors.white} stopOpacity="0" />
               </RadialGradient>
             </Defs>
             {paths.map((p) => (
               <Path key={p.fill + p.d} d={p.d} fill={p.fill} />
             ))}
             <Circle cx={radius} cy={radius} r={radius} fill="url(#sat)" />
-            <Circle cx={radius} cy={radius} r={radius} fill="#000" opacity={1 - hsv.v} />
+            <Circle cx={radius} cy={radius} r={radius} fill={colors.black} opacity={1 - hsv.v} />
             <Circle
               cx={thumbX}
               cy={thumbY}
               r={thumbSize / 4}
               fill={hsvToHex(hsv)}
-              stroke="#fff"
+              stroke={colors.white}
               strokeWidth={3}
             />
           </Svg>
@@ -134,7 +135,7 @@ export function ColorWheel({
           <Svg width={size} height={sliderSize}>
             <Defs>
               <LinearGradient id="shade" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#000" />
+                <Stop offset="0" stopColor={colors.black} />
                 <Stop offset="1" stopColor={pure} />
               </LinearGradient>
             </Defs>
@@ -150,8 +151,8 @@ export function ColorWheel({
               cx={Math.max(thumbSize / 4, Math.min(size - thumbSize / 4, hsv.v * size))}
               cy={sliderSize / 2}
               r={thumbSize / 4}
-              fill="#fff"
-              stroke="#ccc"
+              fill={colors.white}
+              stroke={colors.disabled}
               strokeWidth={1}
             />
           </Svg>

@@ -13,7 +13,7 @@ import { Picture } from '../images/Picture';
 import type { DialogHandle, DialogOptions } from './api';
 import { centredLayer } from './centredLayer';
 import { dialogProps } from './dialogProps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 type Handler = () => unknown;
 const noop: Handler = () => undefined;
@@ -127,7 +127,7 @@ export function Dialog({ ref }: DialogProps) {
             </View>
             {/* drawn from the right end, confirm first: the reading order is the drawn one */}
             <View style={styles.buttons}>
-              <Button title={confirmText} color="#4091F7" onPress={onConfirm} />
+              <Button title={confirmText} color={colors.link} onPress={onConfirm} />
               <Button title={cancelText} color={colors.textFaint} onPress={onCancel} />
             </View>
           </View>
@@ -139,7 +139,7 @@ export function Dialog({ ref }: DialogProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     padding: d(40),
     borderRadius: d(40),
     marginHorizontal: d(24),

@@ -27,7 +27,7 @@ import type {
 } from './api';
 import { Drawer, type DrawerHandle, Layout } from './Drawer';
 import { setSlot } from './slots';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The one form shared by every sheet; content fills it, confirm handlers receive it. */
 let form: FormData = {};
@@ -128,7 +128,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
     <Button
       title={o.confirm_text || t('confirm')}
       fontWeight="bold"
-      color={o.confirm_text_color || '#FFF'}
+      color={o.confirm_text_color || colors.white}
       backgroundColor={o.confirm_color || colors.primary}
       width={width}
       height={d(88)}
@@ -142,8 +142,8 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
     <Button
       title={o.cancel_text}
       fontWeight="bold"
-      color={o.cancel_text_color || '#020713'}
-      backgroundColor={o.cancel_color || '#F8F8F8'}
+      color={o.cancel_text_color || colors.textInk}
+      backgroundColor={o.cancel_color || colors.greyBackgroundPale}
       width={width}
       height={d(88)}
       borderRadius={d(24)}
@@ -197,12 +197,12 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     paddingHorizontal: d(64),
   },
-  title: { fontSize: d(36), color: '#333', fontWeight: '600', marginTop: d(48) },
+  title: { fontSize: d(36), color: colors.textDark, fontWeight: '600', marginTop: d(48) },
   text: { fontSize: d(28), color: colors.textSecondary, marginTop: d(24) },
   bar: { marginTop: d(48), alignItems: 'center' },
   // cancel at the left, confirm at the right end (alone too)

@@ -16,6 +16,7 @@ import { click, columnWidth, d2, getWindow, isIphoneX } from '@/core/utils';
 
 import { dialogProps } from './dialogProps';
 import { useDialogFocus } from './useDialogFocus';
+import { colors } from '@/components/kit/theme';
 
 /** The edge a drawer's panel is anchored to. */
 export const Layout = {
@@ -208,7 +209,7 @@ export function Drawer({
 }
 
 const styles = StyleSheet.create({
-  mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#0008' },
+  mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.dim },
   container: { position: 'absolute', alignItems: 'center' },
   parked: { display: 'none' },
   bottomBlock: {
@@ -218,8 +219,8 @@ const styles = StyleSheet.create({
     bottom: -34,
     height: 60,
     borderWidth: 1,
-    borderColor: '#fff',
-    backgroundColor: '#fff',
+    borderColor: colors.white,
+    backgroundColor: colors.white,
     zIndex: -1,
   },
 });

@@ -16,6 +16,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 
 import type { ViewerImage } from './api';
+import { colors } from '@/components/kit/theme';
 
 export interface ImagePagerProps {
   images: ViewerImage[];
@@ -175,12 +176,12 @@ export function ImagePager({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.black },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', right: 16, padding: 8 },
   side: { position: 'absolute', top: '50%', marginTop: -24, padding: 12 },
   prev: { left: 4 },
   next: { right: 4 },
-  controlText: { color: '#fff', fontSize: 28 },
+  controlText: { color: colors.white, fontSize: 28 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

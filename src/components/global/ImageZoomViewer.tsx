@@ -21,6 +21,7 @@ import { DialogDrawer } from './DialogDrawer';
 import { dialogProps } from './dialogProps';
 import { ImagePager } from './ImagePager';
 import { setSlot } from './slots';
+import { colors } from '@/components/kit/theme';
 
 type RightPress = NonNullable<ImageViewerOptions['rightPressHandle']>;
 type BottomPress = NonNullable<ImageViewerOptions['bottomPressHandle']>;
@@ -158,7 +159,7 @@ export function ImageZoomViewer() {
                   styles.dot,
                   {
                     backgroundColor:
-                      it.index === image.index ? '#fff' : 'rgba(255, 255, 255, 0.55)',
+                      it.index === image.index ? colors.white : 'rgba(255, 255, 255, 0.55)',
                   },
                 ]}
               />
@@ -206,20 +207,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoText: { alignItems: 'center' },
-  infoTitle: { fontSize: d(28), color: '#fff', width: 240, textAlign: 'center' },
-  position: { fontSize: d(20), color: '#fff', textAlign: 'center' },
+  infoTitle: { fontSize: d(28), color: colors.white, width: 240, textAlign: 'center' },
+  position: { fontSize: d(20), color: colors.white, textAlign: 'center' },
   delete: { position: 'absolute', right: d(32) },
   choice: { width: '100%', alignItems: 'center', marginBottom: 32 },
   use: {
     width: d(200),
     height: d(80),
-    backgroundColor: '#e6e6e8',
+    backgroundColor: colors.line,
     borderRadius: d(8),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: d(98),
   },
-  useText: { color: '#fff', fontSize: d(28) },
+  useText: { color: colors.white, fontSize: d(28) },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: d(16), height: d(16), borderRadius: d(8), marginHorizontal: d(16) },
 });

@@ -11,7 +11,7 @@ import { BLUE_THE_HOOK, CANCEL } from '../images/pictures';
 import { Picture } from '../images/Picture';
 import { dialogProps } from './dialogProps';
 import { setSlot } from './slots';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface InputDrawerOptions {
   title?: string;
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   outside: { flex: 1 },
   header: {
-    backgroundColor: '#F7F7F8',
+    backgroundColor: colors.cardBackground,
     width: '100%',
     height: d(72),
     borderTopLeftRadius: d(12),
@@ -139,6 +139,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   side: { paddingHorizontal: d(28), paddingVertical: 10 },
-  title: { color: '#333', fontSize: d(28), fontWeight: 'bold', textAlign: 'center', flex: 1 },
-  input: { backgroundColor: '#FFF', paddingHorizontal: d(48), height: d(76) },
+  title: {
+    color: colors.textDark,
+    fontSize: d(28),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    flex: 1,
+  },
+  input: { backgroundColor: colors.white, paddingHorizontal: d(48), height: d(76) },
 });

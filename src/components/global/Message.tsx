@@ -9,7 +9,7 @@ import { ExclamationMark, Hook, WordAsI } from '@/icons';
 import type { MessageHandle, MessageOptions } from './api';
 import { LiveRegion } from './LiveRegion';
 import { TopLayer } from './TopLayer';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const SLIDE_MS = 150;
 const HIDDEN_OFFSET = -100;
@@ -21,16 +21,16 @@ const ONE_LINE_HEIGHT = 108;
 const TOP_GAP = 16;
 
 const CIRCLE: Record<string, string> = {
-  success: '#38B865',
+  success: colors.successBright,
   error: colors.danger,
   warning: '#FFA132',
   info: colors.primary,
 };
 
 function TypeIcon({ type }: { type: string }) {
-  if (type === 'success') return <Hook fill="#fff" width={d(16)} height={d(16)} />;
-  if (type === 'info') return <WordAsI fill="#fff" width={d(24)} height={d(24)} />;
-  return <ExclamationMark fill="#fff" width={d(16)} height={d(16)} />;
+  if (type === 'success') return <Hook fill={colors.white} width={d(16)} height={d(16)} />;
+  if (type === 'info') return <WordAsI fill={colors.white} width={d(24)} height={d(24)} />;
+  return <ExclamationMark fill={colors.white} width={d(16)} height={d(16)} />;
 }
 
 export interface MessageProps {
@@ -114,7 +114,7 @@ export function Message({ ref }: MessageProps) {
     >
       <View style={[styles.slot, { marginTop: top, minHeight: bottom - top }]} testID="toast-slot">
         <View style={styles.box} testID="toast-card">
-          <View style={[styles.circle, { backgroundColor: CIRCLE[type] ?? '#fff' }]}>
+          <View style={[styles.circle, { backgroundColor: CIRCLE[type] ?? colors.white }]}>
             <TypeIcon type={type} />
           </View>
           <Text style={styles.text} testID="toast-text">
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   // grows upwards until the column's top, then the column grows downwards.
   slot: { justifyContent: 'flex-end', alignItems: 'center' },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: d(16),
     width: d(686),
     minHeight: d(ONE_LINE_HEIGHT),
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: '#020713',
+    color: colors.textInk,
     fontSize: d(28),
     lineHeight: d(40),
     fontWeight: 'bold',

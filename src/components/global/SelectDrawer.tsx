@@ -23,7 +23,7 @@ import { LEFT } from '../images/pictures';
 import { Picture } from '../images/Picture';
 import { showUpgradeDrawer } from './api';
 import { Drawer, type DrawerHandle, Layout } from './Drawer';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface SelectOption<V = unknown> {
   value: V;
@@ -95,7 +95,7 @@ export function SelectDrawer<V = unknown>({
     setTimeout(() => showUpgradeDrawer(checkPowerCode), UPGRADE_DELAY_MS);
   };
 
-  const titleTextStyle = { color: '#020713', fontSize: d(32), fontWeight: '500' as const };
+  const titleTextStyle = { color: colors.textInk, fontSize: d(32), fontWeight: '500' as const };
   // The options that are not current are captioned in the row title's text style, caller's part included.
   const rowTitleStyle = StyleSheet.flatten<TextStyle>([
     titleTextStyle,
@@ -105,9 +105,9 @@ export function SelectDrawer<V = unknown>({
 
   return (
     <>
-      <Card backgroundColor="#F7F7F8" style={[styles.row, style]} onLayout={onLayout}>
+      <Card backgroundColor={colors.cardBackground} style={[styles.row, style]} onLayout={onLayout}>
         <Touchable activeOpacity={1} style={styles.touch} onPress={() => drawer.current?.slideIn()}>
-          <Title color="#020713" bold={false} textStyle={titleTextStyle} {...titleProps}>
+          <Title color={colors.textInk} bold={false} textStyle={titleTextStyle} {...titleProps}>
             {title}
           </Title>
           <View style={styles.value}>
@@ -139,7 +139,7 @@ export function SelectDrawer<V = unknown>({
                 title={option.text}
                 width="100%"
                 height={d(112)}
-                backgroundColor={active ? '#f8fbff' : '#fff'}
+                backgroundColor={active ? colors.blueBackgroundPale : colors.white}
                 fontSize={d(32)}
                 textStyle={active ? styles.currentOption : rowTitleStyle}
                 onPress={() => choose(option)}
@@ -154,8 +154,8 @@ export function SelectDrawer<V = unknown>({
               fontSize={d(32)}
               width={d(622)}
               height={d(88)}
-              backgroundColor="#F8F8F8"
-              color="#020713"
+              backgroundColor={colors.greyBackgroundPale}
+              color={colors.textInk}
               borderRadius={d(24)}
               onPress={close}
             />
@@ -170,11 +170,11 @@ const styles = StyleSheet.create({
   row: { width: '100%', paddingHorizontal: d(32), paddingVertical: d(29) },
   touch: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   value: { flexDirection: 'row', alignItems: 'center' },
-  valueText: { fontSize: d(28), color: '#020713', fontWeight: 'normal', marginRight: 8 },
+  valueText: { fontSize: d(28), color: colors.textInk, fontWeight: 'normal', marginRight: 8 },
   arrow: { transform: [{ rotate: '180deg' }] },
   currentOption: { color: colors.primary, fontWeight: '700' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     overflow: 'hidden',

@@ -30,7 +30,7 @@ import {
 } from './shareRules';
 import { tapKeepOffline, tapShareRow, tapSystemShare, type SharePanelControl } from './shareTaps';
 import { Touchable } from '@/components/kit/Touchable';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface WxShareProps {
   target: ShareTarget;
@@ -207,7 +207,7 @@ function IconTile({ caption, onPress, testID, children }: IconTileProps) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
   },
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E5E6EB',
+    backgroundColor: colors.greyBackgroundSoft,
     marginHorizontal: d(32),
   },
   secondRow: {
@@ -236,13 +236,13 @@ const styles = StyleSheet.create({
   cancel: { marginHorizontal: d(32), marginTop: d(8), marginBottom: d(24) },
   popup: { position: 'absolute', top: -250, left: 0, right: 0, alignItems: 'center' },
   popupBody: { alignItems: 'center' },
-  qr: { width: 200, height: 200, backgroundColor: '#fff' },
+  qr: { width: 200, height: 200, backgroundColor: colors.white },
   pill: {
     marginTop: 10,
     paddingHorizontal: 14,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: '#666A70',
+    backgroundColor: colors.textGreyDark,
   },
-  pillText: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  pillText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
 });

@@ -1,10 +1,10 @@
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 /**
  * The shell's own pictures, drawn as SVG markup so they stay sharp at every
  * scale. Each constant is named after the picture it stands for.
  */
 const BLUE = colors.primary;
-const GREY = '#8A8F99';
+const GREY = colors.textMuted;
 
 /** Back arrow of the title bar ("left_fine.png"). */
 export const LEFT_FINE = `<svg viewBox="0 0 48 42" xmlns="http://www.w3.org/2000/svg"><path d="M28 8 L14 21 L28 34" fill="none" stroke="#020713" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;

@@ -7,6 +7,7 @@ import { Button, IconPosition } from './Button';
 import { Card } from './Card';
 import { FooterButtonBar } from './FooterButtonBar';
 import { Text } from './Text';
+import { colors } from './theme';
 
 describe('Button', () => {
   it('calls onPress with the press event on every press', () => {
@@ -46,7 +47,7 @@ describe('Button', () => {
     expect(gradient.props.colors).toHaveLength(2);
     expect(gradient.props.startPoint).toEqual([0, 0]);
     expect(gradient.props.endPoint).toEqual([end.x, end.y]);
-    expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: '#FFF' });
+    expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: colors.white });
   });
 
   it('treats 0 sizes as not given and ignores borderWidth', () => {
@@ -94,7 +95,7 @@ describe('Card', () => {
     expect(screen.getByTestId('c')).toHaveStyle({
       width: 'auto',
       height: 'auto',
-      backgroundColor: '#FFF',
+      backgroundColor: colors.white,
     });
   });
 });

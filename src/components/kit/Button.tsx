@@ -19,7 +19,7 @@ import { SVG } from '@/icons';
 
 import { Text } from './Text';
 import { Touchable } from './Touchable';
-import { colors } from './colors';
+import { colors } from './theme';
 
 /** Where `Button` puts its icon relative to the title (the box's layout direction). */
 export const IconPosition = {
@@ -76,7 +76,7 @@ function given<T>(value: T | null | undefined | 0 | '', fallback: T): T {
 function gradientColors(
   list: readonly ColorValue[],
 ): readonly [ColorValue, ColorValue, ...ColorValue[]] {
-  if (list.length === 0) return ['#FFF', '#FFF'];
+  if (list.length === 0) return [colors.white, colors.white];
   if (list.length === 1) return [list[0], list[0]];
   return list as readonly [ColorValue, ColorValue, ...ColorValue[]];
 }
@@ -132,7 +132,9 @@ export function Button(props: ButtonProps) {
 
   const content = (
     <>
-      {loading ? <ActivityIndicator size="small" color="#fff" testID="button-spinner" /> : null}
+      {loading ? (
+        <ActivityIndicator size="small" color={colors.white} testID="button-spinner" />
+      ) : null}
       <View testID="button-icons" style={iconShellStyle}>
         {icon ? (
           <Image
@@ -189,7 +191,7 @@ export function Button(props: ButtonProps) {
         iconPosition ? { gap: d(6) } : null,
         {
           backgroundColor: isGradient
-            ? '#FFF'
+            ? colors.white
             : given(backgroundColor as ColorValue | undefined, 'transparent'),
         },
         buttonStyle,

@@ -12,6 +12,7 @@ import {
 import { d } from '@/core/utils';
 
 import { Touchable } from './Touchable';
+import { colors } from '@/components/kit/theme';
 
 export interface CardProps {
   children?: ReactNode;
@@ -27,7 +28,7 @@ export interface CardProps {
 
 /** The grey form row of the kit's rows: a title on the left, its control on the right. */
 export const formRowStyle: ViewStyle = {
-  backgroundColor: '#F7F7F8',
+  backgroundColor: colors.cardBackground,
   flexDirection: 'row',
   justifyContent: 'space-between',
   alignItems: 'center',
@@ -38,7 +39,7 @@ export function Card({
   children,
   width = 'auto',
   height = 'auto',
-  backgroundColor = '#FFF',
+  backgroundColor = colors.white,
   borderRadius = d(20),
   style,
   onPress,

@@ -12,7 +12,7 @@ import { d } from '@/core/utils';
 
 import { Text } from './Text';
 import { Touchable } from './Touchable';
-import { colors } from './colors';
+import { colors } from './theme';
 
 const CHECKED = require('./images/checked.png') as ImageSourcePropType;
 const UNCHECKED = require('./images/unchecked.png') as ImageSourcePropType;

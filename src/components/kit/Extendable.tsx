@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/theme';
 
 export interface ExtendableProps {
   /** The row that is always drawn. */
@@ -32,7 +33,7 @@ export function Extendable({
           {showTopLine ? (
             <View
               testID="extendable-line"
-              style={{ height: 1, backgroundColor: '#DDD', marginHorizontal: d(28) }}
+              style={{ height: 1, backgroundColor: colors.border, marginHorizontal: d(28) }}
             />
           ) : null}
           {extendItem}

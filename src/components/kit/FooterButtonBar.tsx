@@ -4,6 +4,7 @@ import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-nat
 import { columnWidth, d } from '@/core/utils';
 
 import { useSafeInsets } from './useSafeInsets';
+import { colors } from '@/components/kit/theme';
 
 export interface FooterButtonBarProps {
   children?: ReactNode;
@@ -35,7 +36,7 @@ export function FooterButtonBar({
               alignItems: 'center',
               width: columnWidth(),
               minHeight: d(124),
-              backgroundColor: backgroundColor ?? '#fff',
+              backgroundColor: backgroundColor ?? colors.white,
             },
             style,
           ]}
@@ -49,7 +50,7 @@ export function FooterButtonBar({
           style={{
             width: '100%',
             height: insets.bottom,
-            backgroundColor: backgroundColor ?? '#FFF',
+            backgroundColor: backgroundColor ?? colors.white,
           }}
         />
       ) : null}

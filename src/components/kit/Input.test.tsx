@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { TextInput as RNTextInput } from 'react-native';
 
 import { Input, type InputHandle } from './Input';
+import { colors } from './theme';
 import { Item } from './Item';
 import { Text, TextInput } from './Text';
 
@@ -80,7 +81,7 @@ describe('Input', () => {
 
   it('stacks a multi-line field under its title in a bordered box', () => {
     render(<Input testID="f" title="简介" multiline />);
-    expect(screen.getByTestId('f')).toHaveStyle({ borderWidth: 1, borderColor: '#EEE' });
+    expect(screen.getByTestId('f')).toHaveStyle({ borderWidth: 1, borderColor: colors.divider });
   });
 });
 

@@ -4,7 +4,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { d } from '@/core/utils';
 
 import { Text, TextInput, type TextInputHandle, type TextInputProps } from './Text';
-import { colors } from './colors';
+import { colors } from './theme';
 
 /** What the owner of an `Input` (or `Item`) may do with the field. */
 export interface InputHandle {
@@ -104,7 +104,7 @@ export function Input({
             ? {
                 width: d(694),
                 borderWidth: 1,
-                borderColor: '#EEE',
+                borderColor: colors.divider,
                 marginTop: d(17),
                 paddingVertical: d(12),
                 paddingHorizontal: d(24),

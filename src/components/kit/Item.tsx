@@ -13,7 +13,7 @@ import { d, dynamicColor } from '@/core/utils';
 import { Card } from './Card';
 import { Input, type InputHandle, type InputProps } from './Input';
 import { Title } from './Title';
-import { colors } from './colors';
+import { colors } from './theme';
 
 export type ItemType = 'input' | 'textarea' | 'input_horizontal';
 
@@ -42,7 +42,7 @@ export function Item({
   title,
   vipIcon = false,
   linesNumber = 2,
-  cardBackColor = '#F7F7F8',
+  cardBackColor = colors.cardBackground,
   inputProps,
   onPress,
   style,
@@ -64,7 +64,7 @@ export function Item({
         ? {
             style: { paddingVertical: d(12) },
             inputStyle: [
-              { fontSize: d(28), color: '#333', flexGrow: 1, flexShrink: 1 },
+              { fontSize: d(28), color: colors.textDark, flexGrow: 1, flexShrink: 1 },
               FIELD_HEIGHT,
             ],
           }
@@ -82,7 +82,7 @@ export function Item({
               width: '100%',
               height: 8 + 16 * linesNumber,
               fontSize: d(28),
-              color: '#333',
+              color: colors.textDark,
             },
           };
     body = (
@@ -109,7 +109,7 @@ export function Item({
             height: 36,
             backgroundColor: cardBackColor,
             borderWidth: 1,
-            borderColor: '#f0f0f0',
+            borderColor: colors.dividerPale,
             borderRadius: d(12),
             paddingVertical: d(12),
             paddingHorizontal: d(28),
@@ -117,7 +117,7 @@ export function Item({
             alignItems: 'center',
           }}
           inputStyle={[
-            { fontSize: d(24), color: '#333', flexGrow: 1, flexShrink: 1 },
+            { fontSize: d(24), color: colors.textDark, flexGrow: 1, flexShrink: 1 },
             FIELD_HEIGHT,
           ]}
           {...inputProps}

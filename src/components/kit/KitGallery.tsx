@@ -21,7 +21,7 @@ import { TagItem } from './TagItem';
 import { Text } from './Text';
 import { Title } from './Title';
 import { WithArrow } from './WithArrow';
-import { colors } from './colors';
+import { colors } from './theme';
 
 const CUTS = [AUTO_CUT_B64, NOT_CUT_B64, CUT_I_B64, CUT_II_B64, CUT_III_B64];
 const COLOURS = [
@@ -31,7 +31,7 @@ const COLOURS = [
   '#22B573',
   '#8A5CF6',
   colors.text,
-  '#5EA9FF',
+  colors.actionLight,
 ];
 
 /**
@@ -64,15 +64,15 @@ export function KitGallery() {
             testID="gallery-button"
             title={`按下 ${presses}`}
             backgroundColor={colors.primary}
-            color="#FFF"
+            color={colors.white}
             borderRadius={d(12)}
             onPress={() => setPresses((n) => n + 1)}
           />
           <Button
             title="升级会员"
-            backgroundColor={['#ffba3a', '#ffcf64']}
+            backgroundColor={[colors.amber, colors.amberLight]}
             linearType="horizontal"
-            color="#FFF"
+            color={colors.white}
             fontWeight="bold"
             borderRadius={d(44)}
           />
@@ -80,21 +80,27 @@ export function KitGallery() {
             title="加载"
             loading
             backgroundColor={colors.primary}
-            color="#FFF"
+            color={colors.white}
             borderRadius={d(12)}
           />
         </View>
         <View style={styles.row}>
           <Button
             title="添加"
-            svg={Add({ fill: '#0070F3', stroke: '#0070F3' }, true)}
+            svg={Add({ fill: colors.tagBlue, stroke: colors.tagBlue }, true)}
             iconSize={d(26)}
             iconPosition={IconPosition.LEFT}
-            color="#0070F3"
-            backgroundColor="#F6F6F6"
+            color={colors.tagBlue}
+            backgroundColor={colors.greyBackgroundFaint}
             borderRadius={d(12)}
           />
-          <Button title="禁用" disable borderColor="#DDD" borderWidht={1} borderRadius={d(12)} />
+          <Button
+            title="禁用"
+            disable
+            borderColor={colors.border}
+            borderWidht={1}
+            borderRadius={d(12)}
+          />
         </View>
         <Switch
           title="公开到书架"
@@ -205,7 +211,7 @@ export function KitGallery() {
       <FooterButtonBar>
         <Button
           title="取消"
-          borderColor="#DDD"
+          borderColor={colors.border}
           borderWidht={1}
           borderRadius={d(12)}
           width={d(300)}
@@ -213,7 +219,7 @@ export function KitGallery() {
         <Button
           title="保存"
           backgroundColor={colors.primary}
-          color="#FFF"
+          color={colors.white}
           borderRadius={d(12)}
           width={d(300)}
         />

@@ -11,7 +11,7 @@ import { d, d2 } from '@/core/utils';
 
 import { Text } from './Text';
 import { Touchable } from './Touchable';
-import { colors } from './colors';
+import { colors } from './theme';
 
 export interface RadioboxProps {
   value?: boolean;
@@ -70,14 +70,16 @@ export function Radiobox({
         height: iconSize,
         borderRadius: iconSize / 2,
         borderWidth: 1,
-        borderColor: value ? colors.primary : '#DDDDDD',
-        backgroundColor: value ? colors.primary : '#FFF',
+        borderColor: value ? colors.primary : colors.border,
+        backgroundColor: value ? colors.primary : colors.white,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       {value ? (
-        <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: '#FFF' }} />
+        <View
+          style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: colors.white }}
+        />
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Checkbox } from './Checkbox';
+import { colors } from './theme';
 import { Radiobox } from './Radiobox';
 import { Switch } from './Switch';
 import { Text } from './Text';
@@ -106,8 +107,8 @@ describe('Radiobox', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Radiobox value={false} title="按月" onPress={onPress} />);
     expect(screen.getByTestId('radio-off')).toHaveStyle({
-      borderColor: '#DDDDDD',
-      backgroundColor: '#FFF',
+      borderColor: colors.border,
+      backgroundColor: colors.white,
     });
     fireEvent.press(screen.getByText('按月'));
     expect(onPress).toHaveBeenCalledTimes(1);

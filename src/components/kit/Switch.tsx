@@ -5,6 +5,7 @@ import { d } from '@/core/utils';
 import { Card, formRowStyle } from './Card';
 import { Title, type TitleIcon, type TitleProps } from './Title';
 import { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
+import { colors } from '@/components/kit/theme';
 
 export interface SwitchProps {
   title?: string;
@@ -42,12 +43,12 @@ export function Switch({
       <Title
         style={{ paddingVertical: d(29) }}
         rightIcon={rightIcon}
-        textStyle={{ fontSize: d(34), color: '#333' }}
+        textStyle={{ fontSize: d(34), color: colors.textDark }}
         {...titleProps}
       >
         {title}
       </Title>
-      {/* The control's own colours are the row's: track "#DDD" off and "#4091F7" on, thumb "#FFF". */}
+      {/* The control's own colours are the row's: track colors.border off and colors.link on, thumb colors.white. */}
       <ToggleSwitch value={value} label={title} {...switchProps} />
     </Card>
   );

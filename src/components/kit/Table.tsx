@@ -12,7 +12,7 @@ import { d, getWindow } from '@/core/utils';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { useSafeInsets } from './useSafeInsets';
-import { colors } from './colors';
+import { colors } from './theme';
 
 export type TableRow = Record<string, unknown>;
 
@@ -62,7 +62,7 @@ export function Table<Row extends TableRow = TableRow>({
     flexDirection: 'row',
     flexWrap: 'nowrap',
     borderBottomWidth: 1,
-    borderBottomColor: '#F4F4F4',
+    borderBottomColor: colors.dividerFaint,
     paddingVertical: d(16),
   };
 

@@ -20,6 +20,7 @@ import { Card } from './Card';
 import { Text } from './Text';
 import { Title } from './Title';
 import { Touchable } from './Touchable';
+import { colors } from '@/components/kit/theme';
 
 const CANCEL = require('./images/cancel.png') as ImageSourcePropType;
 
@@ -151,12 +152,12 @@ export function TagItem({
               style={{
                 flexDirection: 'row',
                 alignItems: 'center',
-                backgroundColor: '#EBF4FF',
+                backgroundColor: colors.blueBackground,
                 borderRadius: d(12),
               }}
             >
               <Touchable activeOpacity={1} onPress={() => edit(entry)} testID="tag-label">
-                <Text style={{ color: '#5EA9FF', fontSize: d(28), marginLeft: d(14) }}>
+                <Text style={{ color: colors.actionLight, fontSize: d(28), marginLeft: d(14) }}>
                   {tagLabel(entry)}
                 </Text>
               </Touchable>
@@ -181,13 +182,13 @@ export function TagItem({
       key="add"
       testID="tag-add"
       title={t('add')}
-      color="#0070F3"
+      color={colors.tagBlue}
       fontSize={d(28)}
       width={d(120)}
       height={d(76)}
       borderRadius={d(12)}
-      backgroundColor="#F6F6F6"
-      svg={Add({ fill: '#0070F3', stroke: '#0070F3' }, true)}
+      backgroundColor={colors.greyBackgroundFaint}
+      svg={Add({ fill: colors.tagBlue, stroke: colors.tagBlue }, true)}
       iconSize={d(26)}
       iconPosition={IconPosition.LEFT}
       textStyle={{ marginLeft: d(8) }}

@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/utils/styles';
-import { colors } from './colors';
+import { colors } from './theme';
 
 const fontFamily = Platform.select({
   web: `"${FONT_FAMILY}", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif`,

@@ -18,6 +18,7 @@ import { SVG } from '@/icons';
 
 import { Text } from './Text';
 import { Touchable } from './Touchable';
+import { colors } from '@/components/kit/theme';
 
 const VIP = require('./images/vip.png') as ImageSourcePropType;
 
@@ -62,7 +63,7 @@ function MarkerBar({ color, style }: { color: ColorValue; style?: StyleProp<View
 /** A line of bold text with an optional icon or marker on each side. */
 export function Title({
   children,
-  color = '#333',
+  color = colors.textDark,
   textAlign = 'left',
   bold = true,
   leftIcon = 'hide',

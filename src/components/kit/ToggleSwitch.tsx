@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Touchable } from './Touchable';
+import { colors } from '@/components/kit/theme';
 
 const INNER_PADDING = 2;
 const EASING = Easing.bezier(0.77, 0.0, 0.175, 1.0);
@@ -41,10 +42,10 @@ export function ToggleSwitch({
   value = false,
   onValueChange,
   disabled,
-  onColor = '#4091F7',
-  offColor = '#DDD',
+  onColor = colors.link,
+  offColor = colors.border,
   disabledColor = '#D2D6D8',
-  thumbColor = '#FFF',
+  thumbColor = colors.white,
   width = 42,
   height = 24,
   thumbSize = 20,

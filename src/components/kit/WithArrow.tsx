@@ -14,7 +14,7 @@ import { d } from '@/core/utils';
 import { Card, formRowStyle } from './Card';
 import { Text } from './Text';
 import { Title, type TitleProps } from './Title';
-import { colors } from './colors';
+import { colors } from './theme';
 
 const ARROW = require('./images/left_fine.png') as ImageSourcePropType;
 
@@ -52,7 +52,7 @@ export function WithArrow({
         style,
       ]}
     >
-      <Title textStyle={{ fontSize: d(28), color: '#333' }} {...titleProps}>
+      <Title textStyle={{ fontSize: d(28), color: colors.textDark }} {...titleProps}>
         {title}
       </Title>
       <View style={styles.right}>

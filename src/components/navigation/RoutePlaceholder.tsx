@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../page/NavBar';
 import { Page } from '../page/Page';
 import { useNavigation } from './useNavigation';
+import { colors } from '@/components/kit/theme';
 
 /** The page of a route whose screen has not landed yet: its name and a back button. */
 export function RoutePlaceholder() {
@@ -21,6 +22,6 @@ export function RoutePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   body: { flex: 1 },
 });

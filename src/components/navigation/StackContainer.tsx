@@ -6,6 +6,7 @@ import { documentTitle, linking } from './linking';
 import { pages } from './pages';
 import { returnToExisting } from './returnToExisting';
 import { navigationRef } from './useNavigation';
+import { colors } from '@/components/kit/theme';
 
 const Stack = createStackNavigator();
 
@@ -16,7 +17,10 @@ const Stack = createStackNavigator();
  */
 const screenOptions = { headerMode: 'float' } as const;
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white },
+};
 
 /** The app's one navigation container with its stack; `children` are drawn after the stack. */
 export function StackContainer({ children }: { children?: ReactNode }) {

@@ -7,7 +7,7 @@ import { ErrorView } from '../page/ErrorView';
 import { NavBar } from '../page/NavBar';
 import { Page } from '../page/Page';
 import { useNavigation } from './useNavigation';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** A component whose code is fetched on demand; `preload` fetches it ahead of its first drawing. */
 export type LazyComponent<P extends object> = ComponentType<P> & {
@@ -149,7 +149,12 @@ export function lazyScreen<K extends string, M extends { [key in K]?: ComponentT
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  failed: { backgroundColor: '#fff' },
+  loading: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failed: { backgroundColor: colors.white },
   fill: { flex: 1 },
 });

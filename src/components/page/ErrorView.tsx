@@ -7,7 +7,7 @@ import { d } from '@/core/utils';
 import { FAILED_STATUS } from '../images/pictures';
 import { Picture, type PictureSource } from '../images/Picture';
 import { Page } from './Page';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface ErrorProps {
   title?: string;
@@ -56,7 +56,7 @@ export function ErrorView({
 export { ErrorView as Error };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff' },
+  panel: { backgroundColor: colors.white },
   center: { alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.textSecondary, fontSize: d(40), marginTop: d(46) },
   button: {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 70,
     borderRadius: 10,
-    backgroundColor: '#F0FAFF',
+    backgroundColor: colors.blueBackgroundSky,
   },
-  reload: { color: '#4091F7', fontSize: d(32) },
+  reload: { color: colors.link, fontSize: d(32) },
 });

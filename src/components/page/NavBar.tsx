@@ -18,7 +18,7 @@ import { t } from '@/i18n';
 
 import { LEFT_FINE } from '../images/pictures';
 import { Picture, type PictureSource } from '../images/Picture';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface NavBarProps {
   title?: string;
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   left: { position: 'absolute', left: 0, top: 0, height: d(88), justifyContent: 'center' },
   leftTouch: { height: d(88), paddingHorizontal: d(32), justifyContent: 'center' },
-  sideText: { fontSize: d(32), lineHeight: d(88), color: '#020713' },
+  sideText: { fontSize: d(32), lineHeight: d(88), color: colors.textInk },
   right: {
     position: 'absolute',
     right: 0,

@@ -7,7 +7,7 @@ import { d, getWindow } from '@/core/utils';
 
 import { WIFI } from '../images/pictures';
 import { Picture } from '../images/Picture';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface NetworkErrorProps {
   backgroundColor?: string;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     paddingVertical: d(24),
     paddingHorizontal: d(112),
     borderRadius: d(92),
-    backgroundColor: '#2878FF',
+    backgroundColor: colors.action,
   },
-  buttonText: { color: '#fff', fontSize: d(28) },
+  buttonText: { color: colors.white, fontSize: d(28) },
 });

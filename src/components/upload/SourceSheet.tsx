@@ -6,7 +6,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d } from '@/core/utils';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The sources a form's file can come from. */
 export type UploadSource = 'camera' | 'album' | 'files';
@@ -82,7 +82,7 @@ export function SourceSheet({
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     overflow: 'hidden',
@@ -93,14 +93,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: d(28),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.dividerGrey,
   },
   row: {
     height: d(100),
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.dividerGrey,
   },
   option: { fontSize: d(32), color: colors.text },
   gap: { height: d(16), backgroundColor: colors.pageBackground },

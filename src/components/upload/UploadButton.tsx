@@ -37,7 +37,7 @@ import {
   type UploadAccept,
   type UploadedFile,
 } from './uploadSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What the face shows: a file's address and the title the image viewer gives it. */
 export interface HeldFile {
@@ -202,7 +202,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
       buttonStyle,
     ];
     let inner: ReactNode;
-    if (uploading) inner = <ActivityIndicator color="#1967f9" testID="upload-loader" />;
+    if (uploading) inner = <ActivityIndicator color={colors.actionDeep} testID="upload-loader" />;
     else if (image && file)
       inner = (
         <Touchable label={controlNames.viewPicture} onPress={openViewer} testID="upload-preview">
@@ -216,7 +216,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
     else if (image)
       inner = (
         <>
-          <Add width={24} height={24} fill="#ddd" />
+          <Add width={24} height={24} fill={colors.border} />
           {placeholder ? <Text style={styles.placeholder}>{placeholder}</Text> : null}
         </>
       );
@@ -260,8 +260,8 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
             title="VIP"
             fontSize={d(18)}
             fontWeight="bold"
-            color="#FFF"
-            backgroundColor={['#ffba3a', '#ffcf64']}
+            color={colors.white}
+            backgroundColor={[colors.amber, colors.amberLight]}
             linearType="horizontal"
             borderTopRightRadius={d(12)}
             borderBottomLeftRadius={d(12)}
@@ -295,11 +295,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  imageBox: { width: d(164), height: d(164), backgroundColor: '#FFF' },
-  dashed: { borderWidth: d(2), borderStyle: 'dashed', borderColor: '#DDD' },
-  mediaBox: { height: d(78), backgroundColor: '#F7F7F8', alignSelf: 'flex-start' },
+  imageBox: { width: d(164), height: d(164), backgroundColor: colors.white },
+  dashed: { borderWidth: d(2), borderStyle: 'dashed', borderColor: colors.border },
+  mediaBox: { height: d(78), backgroundColor: colors.cardBackground, alignSelf: 'flex-start' },
   preview: { width: d(116), height: d(116) },
-  placeholder: { position: 'absolute', bottom: 4, color: '#ddd', fontSize: d(24) },
+  placeholder: { position: 'absolute', bottom: 4, color: colors.border, fontSize: d(24) },
   mediaRow: { flexDirection: 'row', alignItems: 'center', paddingRight: d(28) },
   mediaText: { fontWeight: 'bold', color: colors.textFaint, fontSize: d(28) },
   arrow: { color: colors.textFaint, fontSize: d(26), width: d(26), textAlign: 'center' },
@@ -310,11 +310,11 @@ const styles = StyleSheet.create({
     width: d(26),
     height: d(26),
     borderRadius: d(13),
-    backgroundColor: '#ccc',
+    backgroundColor: colors.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearMark: { color: '#fff', fontSize: d(22), lineHeight: d(26) },
+  clearMark: { color: colors.white, fontSize: d(22), lineHeight: d(26) },
   mediaDelete: { position: 'absolute', top: -22, right: -5 },
   vip: { position: 'absolute', top: -1, right: -1 },
 });

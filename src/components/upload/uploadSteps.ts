@@ -20,7 +20,7 @@ import { checkPower } from '@/core/rights/checkPower';
 import { t } from '@/i18n';
 
 import type { UploadSource } from './SourceSheet';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What the button takes. */
 export type UploadAccept = 'img' | 'audio' | 'video';

@@ -10,6 +10,7 @@ import {
 import { t } from '@/i18n';
 
 import { ErrorView } from '../page/ErrorView';
+import { colors } from '@/components/kit/theme';
 
 interface WebFrameProps {
   width: DimensionValue;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { NavBar } from '../page/NavBar';
 import { Page } from '../page/Page';
 import { navigateTarget, parsePageMessage } from './pageMessage';
 import { WebViewer, type WebViewerMessageEvent } from './WebViewer';
+import { colors } from '@/components/kit/theme';
 
 /** The only routes a page shown here may open. */
 export const WEB_PAGE_NAVIGATE_ALLOW_LIST = ['UpgradePromotion'] as const;
@@ -46,6 +47,6 @@ export function WebPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   viewer: { flex: 1, marginBottom: d(88) },
 });

@@ -3,7 +3,7 @@ import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { d } from '@/core/utils/size';
 import { to } from '@/core/utils/to';
 import { t } from '@/i18n';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What an HTTP client's get/post resolves with; `req` reads `data` and `status`. */
 export interface ReplyLike {

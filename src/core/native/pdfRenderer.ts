@@ -4,6 +4,7 @@
  * scripts/copyPdfWorker.ts), so documents are parsed off the page's thread.
  */
 import { encryptedError, type PdfRenderer, type PdfSource } from './pdfRenderer.types';
+import { colors } from '@/components/kit/theme';
 
 export * from './pdfRenderer.types';
 
@@ -54,7 +55,7 @@ export const pdfRenderer: PdfRenderer = {
       canvas.height = Math.ceil(viewport.height);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no canvas');
-      context.fillStyle = '#fff';
+      context.fillStyle = colors.white;
       context.fillRect(0, 0, canvas.width, canvas.height);
       await page.render({ canvas, canvasContext: context, viewport }).promise;
       return {

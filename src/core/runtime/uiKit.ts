@@ -4,6 +4,8 @@
 import Spacings from 'react-native-ui-lib/src/style/spacings';
 import ThemeManager from 'react-native-ui-lib/src/style/themeManager';
 
+import { spacing } from '@/components/kit/theme';
+
 /** Rounded cards, square buttons when asked, pickers without a blurred backdrop. */
 export function applyUiKitTheme(): void {
   ThemeManager.setComponentTheme('Card', { borderRadius: 8 });
@@ -18,5 +20,5 @@ export function applyUiKitTheme(): void {
 
 /** The kit's spacing presets of the app. */
 export function loadUiKitSpacings(): void {
-  Spacings.loadSpacings({ page: 20, card: 12, gridGutter: 16 });
+  Spacings.loadSpacings({ ...spacing });
 }

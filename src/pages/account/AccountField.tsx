@@ -1,7 +1,7 @@
 import { TextInput, type TextInputProps } from '@/components/kit/Text';
 
 import { accountStyles as st } from './accountStyles';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What a password field tells the platform's password manager. */
 const PASSWORD_HINTS = {

@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { BLUE } from './accountStyles';
 import { AGREEMENT_INTRO, numberedChapters } from './agreementText';
 import { NavBar, Page } from './frame';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const ICON = require('./images/agreement_icon.png');
 
@@ -47,7 +47,7 @@ export function Agreement() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   band: {
     height: d(260),
     backgroundColor: BLUE,
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d(50),
   },
-  bandTitle: { color: '#fff', fontSize: d(52), fontWeight: 'bold' },
+  bandTitle: { color: colors.white, fontSize: d(52), fontWeight: 'bold' },
   icon: { width: d(200), height: d(200) },
   // The same margin on both sides of the text.
   text: { paddingHorizontal: d(32), paddingVertical: d(32) },

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 
 import { accountStyles as st } from './accountStyles';
 import { digitsOnly } from './fieldChecks';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * The six-digit code field with the "获取验证码" button inside its right end;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextInput } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The text field of the invitation drawer; reports each change to its owner. */
 export function InvitationField({
@@ -31,7 +31,7 @@ export function InvitationField({
         height: d(90),
         borderRadius: d(12),
         paddingHorizontal: d(30),
-        backgroundColor: '#F4F5F7',
+        backgroundColor: colors.fieldBackground,
         fontSize: d(28),
       }}
     />

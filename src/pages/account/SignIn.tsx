@@ -21,7 +21,7 @@ import { readSignInForm } from './signInForm';
 import { signInWithPassword } from './signInSteps';
 import { SubmitButton } from './SubmitButton';
 import { useSubmitGuard } from './useSubmitGuard';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 function AgreementLinks({ onOpen }: { onOpen: (route: 'Terms' | 'Privacy') => void }) {
   return (

@@ -2,6 +2,7 @@ import { Button, type ButtonProps } from '@/components/kit/Button';
 import { d } from '@/core/utils';
 
 import { BLUE } from './accountStyles';
+import { colors } from '@/components/kit/theme';
 
 /** The wide blue button that sends an account screen's form. */
 export function SubmitButton(
@@ -13,7 +14,7 @@ export function SubmitButton(
       height={d(90)}
       borderRadius={d(45)}
       backgroundColor={BLUE}
-      color="#fff"
+      color={colors.white}
       fontSize={d(36)}
       {...props}
     />

@@ -2,12 +2,12 @@
 import { StyleSheet } from 'react-native';
 
 import { d } from '@/core/utils';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
-export const BLUE = '#4091F7';
+export const BLUE = colors.link;
 
 export const accountStyles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   body: { alignItems: 'center', paddingTop: d(40) },
   titleRow: {
     width: d(578),
@@ -48,7 +48,7 @@ export const accountStyles = StyleSheet.create({
     fontSize: d(28),
     color: colors.text,
   },
-  codeRule: { width: 1, height: d(36), backgroundColor: '#ccc', marginHorizontal: d(16) },
+  codeRule: { width: 1, height: d(36), backgroundColor: colors.disabled, marginHorizontal: d(16) },
   codeButton: { fontSize: d(26), color: '#65b9f9', minWidth: d(150), textAlign: 'center' },
   button: { marginTop: d(20) },
   agreeRow: {
@@ -65,9 +65,9 @@ export const accountStyles = StyleSheet.create({
   footerLinks: { flexDirection: 'row', justifyContent: 'center', marginTop: d(240) },
   footerGap: { width: d(160) },
   hint: { fontSize: d(24), color: colors.textFaint, marginTop: d(30), textAlign: 'center' },
-  successPage: { backgroundColor: '#fff', alignItems: 'center' },
+  successPage: { backgroundColor: colors.white, alignItems: 'center' },
   successImage: { width: d(110), height: d(110), marginTop: d(200) },
-  successTitle: { fontSize: d(40), fontWeight: 'bold', color: '#5cb85c', marginTop: d(40) },
+  successTitle: { fontSize: d(40), fontWeight: 'bold', color: colors.success, marginTop: d(40) },
   successLine: { fontSize: d(28), color: colors.textFaint, marginTop: d(20), marginBottom: d(80) },
 });
 

@@ -24,6 +24,7 @@ import { confirmDelete } from './confirmDelete';
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
 import { swapAt } from './languages';
 import { listBoxHeight, navigationStyles as ns } from './navigationStyles';
+import { colors } from '@/components/kit/theme';
 
 type Edited = { kind: 'edit-caption' | 'edit-page'; id: string } | null;
 type NewRow = { caption: string; color: string; fontColor: string } | null;
@@ -75,7 +76,7 @@ export function BookmarkTab({
   const add = () => {
     if (!mayEdit) return showUpgradeDrawer(PowerCode.SET_BOOKMARK);
     setEdited(null);
-    setNewRow({ caption: '书签', color: generateRandomColors(1)[0], fontColor: '#ffffff' });
+    setNewRow({ caption: '书签', color: generateRandomColors(1)[0], fontColor: colors.white });
     setTimeout(() => newCaption.current?.focus(), 200);
   };
 
@@ -117,8 +118,8 @@ export function BookmarkTab({
 
   const randomColors = async () => {
     if (!mayEdit) return showUpgradeDrawer(PowerCode.SET_BOOKMARK);
-    const colors = generateRandomColors(record.tabs.length);
-    const next = record.tabs.map((t, i) => ({ ...t, color: colors[i] }));
+    const tabColors = generateRandomColors(record.tabs.length);
+    const next = record.tabs.map((t, i) => ({ ...t, color: tabColors[i] }));
     const reply = await save(next);
     if (reply?.isOK) setRecord((r) => ({ ...r, tabs: next }));
   };
@@ -163,7 +164,13 @@ export function BookmarkTab({
         tools={[
           {
             key: 'random',
-            icon: <RandomColorIcon width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            icon: (
+              <RandomColorIcon
+                width={TOOL_ICON_SIZE}
+                height={TOOL_ICON_SIZE}
+                fill={colors.iconGrey}
+              />
+            ),
             enabled: tabs.length > 0,
             onPress: randomColors,
           },
@@ -176,7 +183,7 @@ export function BookmarkTab({
           },
           {
             key: 'delete',
-            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />,
             enabled: selection.length > 0,
             onPress: remove,
           },
@@ -305,6 +312,6 @@ const styles = StyleSheet.create({
     height: d2(22),
     borderRadius: d2(4),
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
   },
 });

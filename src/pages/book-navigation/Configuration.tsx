@@ -1,18 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawerHandle } from '@/components/global/Drawer';
-import {
-  showDialogDrawer,
-  showLoading,
-  showMessage,
-  showUpgradeDrawer,
-  stopLoading,
-} from '@/components/global/api';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
-import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
+import { UploadButton } from '@/components/upload/UploadButton';
 import { res } from '@/core/config';
 import type { BookCustomConfig } from '@/core/requests/types/book';
 import { d2, getWindow } from '@/core/utils/size';
@@ -20,14 +13,16 @@ import { t } from '@/i18n';
 import { SVG } from '@/icons';
 import { PtText, type SettingPanelProps } from '@/pages/book-settings';
 
-import { confirmDelete } from './confirmDelete';
 import { CameraIcon, CoverConfigIcon, EditConfigIcon, RemoveConfigIcon } from './configIcons';
+import { savePress, type SaveMode } from './configurationRules';
+import { initialPanelState, panelReducer, saveForm } from './configurationState';
 import {
-  applyConfiguration,
+  applySelected,
+  askDelete,
   configBackupMax,
-  deleteConfiguration,
+  confirmSave,
   listConfigurations,
-  saveConfiguration,
+  pressAdd,
 } from './configurationSteps';
 import { KeywordField } from './components/KeywordField';
 import { Sheet } from './components/Sheet';
@@ -35,124 +30,61 @@ import { AddButton } from './components/ToolRow';
 import { TickBox } from './components/TickBox';
 import { ACCENT } from './navigationStyles';
 import {
-  addBody,
-  applyUpdate,
   configParts,
   coverAddress,
   DEFAULT_COVER_PATH,
-  DEFAULT_SAVE_PARTS,
-  editBody,
-  heldParts,
   matchingConfigs,
   offeredParts,
-  overwriteBody,
-  type ConfigPartKey,
 } from './savedConfigs';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
-type Mode = 'add' | 'info' | 'cover';
-const TITLES: Record<Mode, string> = { add: '添加配置', info: '配置信息', cover: '覆盖配置' };
-
-const warn = (message: string) => showMessage({ type: 'warning', message, overstory: true });
-
-const toggled = (list: readonly ConfigPartKey[], key: ConfigPartKey) =>
-  list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
+const TITLES: Record<SaveMode, string> = { add: '添加配置', info: '配置信息', cover: '覆盖配置' };
 
 /** The "配置" group's panel: the account's saved configurations, to save, edit, overwrite, delete and apply. */
 export default function Configuration({ bookData, onSave }: SettingPanelProps) {
-  const [list, setList] = useState<BookCustomConfig[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [keyword, setKeyword] = useState('');
-  const [mode, setMode] = useState<Mode>('add');
-  const [selected, setSelected] = useState<BookCustomConfig>();
-  const [name, setName] = useState('');
-  const [picked, setPicked] = useState<string>();
-  const [coverShown, setCoverShown] = useState('');
-  const [uploading, setUploading] = useState(false);
-  const [saveParts, setSaveParts] = useState<ConfigPartKey[]>([...DEFAULT_SAVE_PARTS]);
-  const [applyParts, setApplyParts] = useState<ConfigPartKey[]>([]);
-  const [appliedKey, setAppliedKey] = useState<string>();
-  const [max] = useState(configBackupMax);
+  const [state, dispatch] = useReducer(panelReducer, undefined, () =>
+    initialPanelState(configBackupMax()),
+  );
+  const { list, loading, keyword, mode, selected, name, coverShown, uploading } = state;
+  const { saveParts, applyParts, appliedKey, max } = state;
   const saveDrawer = useRef<DrawerHandle>(null);
   const applyDrawer = useRef<DrawerHandle>(null);
 
   useEffect(() => {
     let live = true;
     void listConfigurations().then((records) => {
-      if (!live) return;
-      setList(records);
-      setLoading(false);
+      if (live) dispatch({ type: 'loaded', list: records });
     });
     return () => {
       live = false;
     };
   }, []);
 
-  const reload = async () => setList(await listConfigurations(true));
+  const closeSave = () => saveDrawer.current?.slideOut();
 
-  const openSave = (next: Mode, record?: BookCustomConfig) => {
-    setMode(next);
-    setSelected(record ? { ...record } : undefined);
-    setPicked(undefined);
-    setUploading(false);
-    setCoverShown(record ? coverAddress(record) : '');
-    setName(record?.name ?? '');
-    if (next === 'add') setSaveParts([...DEFAULT_SAVE_PARTS]);
-    if (next === 'cover' && record) setSaveParts(heldParts(record));
+  const openSave = (next: SaveMode, record?: BookCustomConfig) => {
+    dispatch({ type: 'openSave', mode: next, record });
     saveDrawer.current?.slideIn();
   };
 
   const add = () => {
-    if (max <= 0) return showUpgradeDrawer('CONFIG_BACKUP_NUM', undefined, { text1: ' ' });
-    if (list.length >= max) return showUpgradeDrawer('CONFIG_BACKUP_NUM');
-    openSave('add');
+    if (pressAdd(max, list.length)) openSave('add');
   };
 
-  const sent = async (body: Record<string, unknown>) => {
-    const reply = await saveConfiguration(body);
-    if (!reply.isOK) return reply.showMessage();
-    await reload();
-    saveDrawer.current?.slideOut();
-  };
-
-  const confirmSave = () => {
-    if (mode === 'add') {
-      if (!name) return warn('请输入模板名称');
-      if (!saveParts.length) return warn('请至少选择一项配置');
-      return sent(addBody(bookData, name, saveParts, picked));
-    }
-    if (!selected) return;
-    if (!name) return warn('请填入模板名称');
-    if (mode === 'info') return sent(editBody(selected, bookData, name, picked));
-    if (!saveParts.length) return warn('请至少选择一项配置');
-    const record = selected;
-    showDialogDrawer({
-      title: '提示',
-      text: '该操作会使用当前书的配置覆盖已有配置，是否继续？',
-      confirm_text: '继续',
-      cancel_text: '取消',
-      buttonLayout: 'horizontal',
-      topping: false,
-      cancelHandle: () => saveDrawer.current?.slideOut(),
-      confirmHandle: () => sent(overwriteBody(record, bookData, name, saveParts, picked)),
+  const save = () =>
+    confirmSave(savePress(saveForm(state), bookData), {
+      saved: (records) => {
+        dispatch({ type: 'listed', list: records });
+        closeSave();
+      },
+      declined: closeSave,
     });
-  };
 
   const remove = (record: BookCustomConfig) =>
-    confirmDelete(
-      '删除自定义配置',
-      '确定删除选中的配置？',
-      async () => {
-        const done = await deleteConfiguration(record.key, list);
-        if (!done.reply.isOK) return done.reply.showMessage();
-        setList(done.list);
-      },
-      '删除',
-    );
+    askDelete(record, list, (rest) => dispatch({ type: 'listed', list: rest }));
 
   const openApply = (record: BookCustomConfig) => {
-    setSelected(record);
-    setApplyParts(offeredParts(record));
+    dispatch({ type: 'openApply', record });
     applyDrawer.current?.slideIn();
   };
 
@@ -160,25 +92,8 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
     if (!selected) return;
     const record = selected;
     applyDrawer.current?.slideOut();
-    showLoading();
-    const reply = await applyConfiguration(
-      onSave,
-      applyUpdate(record, applyParts, bookData),
-      bookData.bookId,
-    );
-    stopLoading();
-    if (reply.isOK) setAppliedKey(record.key);
-    else reply.showMessage();
-    setSelected(undefined);
-  };
-
-  const uploaded = (value: UploadValue) => {
-    setUploading(false);
-    const file = (Array.isArray(value) ? value[0] : value) as
-      { value?: string; thumbnail?: string } | undefined;
-    if (!file?.value) return;
-    setCoverShown(file.thumbnail ?? file.value);
-    setPicked(file.value);
+    const applied = await applySelected(onSave, record, applyParts, bookData);
+    dispatch({ type: 'applied', key: applied ? record.key : undefined });
   };
 
   const shown = matchingConfigs(list, keyword);
@@ -190,7 +105,11 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
       testID="panel-Configuration"
     >
       <View style={styles.top}>
-        <KeywordField keyword={keyword} onKeyword={setKeyword} testID="config-keyword" />
+        <KeywordField
+          keyword={keyword}
+          onKeyword={(next) => dispatch({ type: 'keyword', keyword: next })}
+          testID="config-keyword"
+        />
         <AddButton onPress={add} testID="config-add" />
       </View>
       {loading ? (
@@ -249,9 +168,9 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
       <Sheet
         ref={saveDrawer}
         title={TITLES[mode]}
-        onClose={() => saveDrawer.current?.slideOut()}
-        onCancel={() => saveDrawer.current?.slideOut()}
-        onConfirm={confirmSave}
+        onClose={closeSave}
+        onCancel={closeSave}
+        onConfirm={save}
         confirmText={mode === 'add' ? '添加' : '保存'}
         testID="config-save"
       >
@@ -267,9 +186,9 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
                 accept="img"
                 resultType="link"
                 style={styles.fill}
-                onUploadStart={() => setUploading(true)}
-                onUploadEnd={() => setUploading(false)}
-                changeValue={uploaded}
+                onUploadStart={() => dispatch({ type: 'uploadStarted' })}
+                onUploadEnd={() => dispatch({ type: 'uploadEnded' })}
+                changeValue={(value) => dispatch({ type: 'uploaded', value })}
                 testID="config-cover"
               >
                 {coverShown ? (
@@ -288,7 +207,7 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
             </View>
             {uploading ? (
               <View style={[StyleSheet.absoluteFill, styles.mask]}>
-                <ActivityIndicator color="#fff" testID="config-cover-uploading" />
+                <ActivityIndicator color={colors.white} testID="config-cover-uploading" />
               </View>
             ) : null}
           </View>
@@ -296,7 +215,7 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
             title="模板名称"
             placeholder="请输入"
             value={name}
-            onBlur={setName}
+            onBlur={(next) => dispatch({ type: 'name', name: next })}
             testID="config-name"
           />
           {mode !== 'info' ? (
@@ -308,7 +227,7 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
                     <TickBox
                       value={saveParts.includes(part.key)}
                       title={part.title}
-                      onPress={() => setSaveParts((s) => toggled(s, part.key))}
+                      onPress={() => dispatch({ type: 'toggleSavePart', key: part.key })}
                       testID={`config-part-${part.key}`}
                     />
                   </View>
@@ -337,7 +256,7 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
                   <TickBox
                     value={applyParts.includes(part.key)}
                     title={part.title}
-                    onPress={() => setApplyParts((s) => toggled(s, part.key))}
+                    onPress={() => dispatch({ type: 'toggleApplyPart', key: part.key })}
                     testID={`config-apply-part-${part.key}`}
                   />
                 </View>
@@ -376,7 +295,7 @@ function CardTool({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d2(12),
     borderTopRightRadius: d2(12),
     paddingBottom: d2(16),
@@ -416,7 +335,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: d2(6), textAlign: 'center', fontSize: d2(13), color: '#333' },
+  caption: { marginTop: d2(6), textAlign: 'center', fontSize: d2(13), color: colors.textDark },
   drawerBody: { paddingHorizontal: d2(16) },
   cover: {
     width: d2(140),

@@ -30,6 +30,7 @@ import {
   type EditorLanguage,
 } from './languages';
 import { ACCENT, listBoxHeight, navigationStyles as ns } from './navigationStyles';
+import { colors } from '@/components/kit/theme';
 
 /** The reader-languages tab: which languages the book enables, their texts and their order. */
 export function LanguageTab({
@@ -172,7 +173,9 @@ export function LanguageTab({
         tools={[
           {
             key: 'pin',
-            icon: <PinToTopIcon width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            icon: (
+              <PinToTopIcon width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />
+            ),
             enabled: oneSelected && selectedIndex > 0,
             onPress: () => keep(pinToTop(list, selectedIndex)),
           },
@@ -190,7 +193,7 @@ export function LanguageTab({
           },
           {
             key: 'delete',
-            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />,
             enabled: selected?.isDefault === '0',
             onPress: remove,
           },
@@ -341,6 +344,6 @@ const styles = StyleSheet.create({
   tableHead: { marginHorizontal: d2(16), marginTop: d2(10) },
   label: { flex: 1 },
   edit: { flex: 2 },
-  itemTitle: { fontSize: d2(13), color: '#333' },
-  itemField: { borderColor: '#E5E7EB' },
+  itemTitle: { fontSize: d2(13), color: colors.textDark },
+  itemField: { borderColor: colors.borderLight },
 });

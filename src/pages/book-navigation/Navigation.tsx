@@ -10,7 +10,7 @@ import { BookmarkTab } from './BookmarkTab';
 import { LanguageTab } from './LanguageTab';
 import { ACCENT } from './navigationStyles';
 import { TocTab } from './TocTab';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const DEFAULT_TABS = [
   { key: 'TableOfContents', title: '目录' },
@@ -87,7 +87,7 @@ export default function Navigation({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d2(12),
     borderTopRightRadius: d2(12),
     overflow: 'hidden',
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     marginBottom: d2(4),
     padding: d2(3),
     borderRadius: d2(8),
-    backgroundColor: '#F2F3F5',
+    backgroundColor: colors.greyBackgroundCool,
   },
   segment: {
     flex: 1,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: d2(6),
   },
-  segmentOn: { backgroundColor: '#fff' },
+  segmentOn: { backgroundColor: colors.white },
   segmentText: { fontSize: d2(14), color: colors.textSecondary },
   segmentTextOn: { color: ACCENT, fontWeight: '600' },
   hidden: { display: 'none' },

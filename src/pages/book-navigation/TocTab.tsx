@@ -28,7 +28,7 @@ import {
   type EntryMode,
   type OlsNode,
 } from './tocTree';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const MODES = [
   { value: 'num', label: '页码' },
@@ -228,7 +228,9 @@ export function TocTab({
         tools={[
           {
             key: 'child',
-            icon: <AlignIcon width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            icon: (
+              <AlignIcon width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />
+            ),
             enabled: !!highlighted,
             onPress: () => openForm({ parentId: highlighted }),
           },
@@ -246,7 +248,7 @@ export function TocTab({
           },
           {
             key: 'delete',
-            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill="#4E5969" />,
+            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />,
             enabled: !!highlighted || selection.length > 0,
             onPress: remove,
           },
@@ -282,7 +284,7 @@ const styles = StyleSheet.create({
   fold: { width: d2(20), alignItems: 'center' },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   caption: { marginLeft: d2(6) },
-  form: { padding: d2(10), backgroundColor: '#FAFAFA' },
+  form: { padding: d2(10), backgroundColor: colors.greyBackgroundWhite },
   formLine: { flexDirection: 'row', alignItems: 'center', marginBottom: d2(8) },
   formField: { flex: 1, marginHorizontal: d2(8) },
   formLabel: { fontSize: d2(13), color: colors.textSecondary },

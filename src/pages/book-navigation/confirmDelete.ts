@@ -1,6 +1,7 @@
 import { closeDialogDrawer, showDialogDrawer } from '@/components/global/api';
 
 import { DANGER } from './navigationStyles';
+import { colors } from '@/components/kit/theme';
 
 /** The bottom dialog that asks before a delete: a red confirm button ("确定" unless named) beside "取消". */
 export function confirmDelete(
@@ -14,7 +15,7 @@ export function confirmDelete(
     text,
     ...(confirmText ? { confirm_text: confirmText } : {}),
     confirm_color: DANGER,
-    confirm_text_color: '#FFF',
+    confirm_text_color: colors.white,
     cancel_text: '取消',
     buttonLayout: 'horizontal',
     cancelHandle: closeDialogDrawer,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { d2, getWindow } from '@/core/utils/size';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** Heights of the tabs' list boxes, as parts of the window height. */
 export const listBoxHeight = (part: number) => Math.round(getWindow().height * part);
@@ -13,7 +13,7 @@ export const DANGER = colors.danger;
 export const navigationStyles = StyleSheet.create({
   listBox: {
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
     borderRadius: d2(6),
     marginHorizontal: d2(16),
   },
@@ -24,8 +24,8 @@ export const navigationStyles = StyleSheet.create({
     minHeight: d2(40),
     paddingHorizontal: d2(10),
   },
-  rowOn: { backgroundColor: '#F2F3F5' },
-  rowText: { flex: 1, fontSize: d2(14), color: '#333' },
+  rowOn: { backgroundColor: colors.greyBackgroundCool },
+  rowText: { flex: 1, fontSize: d2(14), color: colors.textDark },
   rowValue: { fontSize: d2(13), color: colors.textFaint, marginLeft: d2(8) },
   options: {
     flexDirection: 'row',
@@ -40,7 +40,7 @@ export const navigationStyles = StyleSheet.create({
     height: d2(36),
     paddingHorizontal: d2(10),
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: colors.dividerPale,
   },
   headerText: { fontSize: d2(13), color: colors.textSecondary },
   field: {
@@ -51,14 +51,14 @@ export const navigationStyles = StyleSheet.create({
     height: d2(30),
     paddingHorizontal: d2(6),
     fontSize: d2(13),
-    color: '#333',
+    color: colors.textDark,
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: d2(4),
   },
   fieldOn: { borderColor: ACCENT },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d2(12),
     borderTopRightRadius: d2(12),
     paddingBottom: d2(20),
@@ -70,7 +70,7 @@ export const navigationStyles = StyleSheet.create({
     paddingHorizontal: d2(16),
     height: d2(50),
   },
-  sheetTitle: { fontSize: d2(16), fontWeight: '600', color: '#333' },
+  sheetTitle: { fontSize: d2(16), fontWeight: '600', color: colors.textDark },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -85,9 +85,9 @@ export const navigationStyles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: d2(12),
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
   },
   buttonPrimary: { backgroundColor: ACCENT, borderColor: ACCENT },
-  buttonText: { fontSize: d2(14), color: '#333' },
-  buttonTextPrimary: { color: '#fff' },
+  buttonText: { fontSize: d2(14), color: colors.textDark },
+  buttonTextPrimary: { color: colors.white },
 });

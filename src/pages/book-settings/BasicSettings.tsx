@@ -27,7 +27,7 @@ import { t } from '@/i18n';
 import { keywordList, saveBasicFields, type BasicFields } from './basicSettingsSteps';
 import { openPrivacy } from './bookSettingsSteps';
 import type { EditBook } from './EditBook';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const RECORD_AFTER_MS = 300;
 const FADE_AFTER_MS = 2000;
@@ -177,7 +177,7 @@ export const BasicSettings = observer(function BasicSettings() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   fill: { flex: 1 },
   body: { padding: d(32) },
   gap: { height: d(24) },

@@ -39,7 +39,7 @@ import { startConversionPoll, type PollRun } from './conversionPoll';
 import type { EditBook } from './EditBook';
 import { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
 import type { SettingsPanelHandle } from './panels/types';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const SHOWN_AFTER_MS = 500;
 const TARGET_AFTER_MS = 500;
@@ -246,7 +246,7 @@ export const BookSettings = observer(function BookSettings() {
       <View style={styles.body} testID="editor-body">
         {body}
       </View>
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: '#fff' }}>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.white }}>
         <GroupBar groups={editbook.primarySettingConfig} selected={selected} onPress={pressGroup} />
       </View>
       <PanelDrawer
@@ -272,8 +272,8 @@ export const BookSettings = observer(function BookSettings() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  bar: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
+  bar: { backgroundColor: colors.white },
   share: { paddingHorizontal: d(32), height: d(88), justifyContent: 'center' },
   shareText: { fontSize: d(28), color: colors.primary },
   labelRow: {
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  divider: { width: StyleSheet.hairlineWidth, height: d(32), backgroundColor: '#ccc' },
+  divider: { width: StyleSheet.hairlineWidth, height: d(32), backgroundColor: colors.disabled },
   label: { marginLeft: d(16), fontSize: d(24), color: colors.textFaint },
   body: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },

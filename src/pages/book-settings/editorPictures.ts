@@ -1,3 +1,4 @@
+import { colors } from '@/components/kit/theme';
 /** The editor's conversion-view pictures, as SVG markup. */
 const tile = (color: string, body: string) =>
   `<svg viewBox="0 0 96 96" xmlns="http://www.w3.org/2000/svg"><rect width="96" height="96" rx="24" fill="${color}" fill-opacity="0.12"/>${body}</svg>`;
@@ -7,7 +8,7 @@ export const CONVERT_IMG = `<svg viewBox="0 0 300 200" xmlns="http://www.w3.org/
 
 /** The basic-settings tile ("convert_basic"). */
 export const CONVERT_BASIC = tile(
-  '#2878FF',
+  colors.action,
   `<path d="M30 34h36M30 48h36M30 62h22" stroke="#2878FF" stroke-width="5" stroke-linecap="round"/>`,
 );
 

@@ -36,7 +36,7 @@ import { ListCell, useItemLayout, useRowElements } from './listRows';
 import { rowHeight } from './documentsStyles';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * One sub-folder of the library: its header, breadcrumb and folder tree,
@@ -127,12 +127,12 @@ export const BookList = observer(function BookList() {
     <View>
       {pager.loading && entries.length > 0 ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#4091F7" />
+          <ActivityIndicator size="large" color={colors.link} />
         </View>
       ) : null}
       {pager.loading && entries.length === 0 ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#4091F7" testID="book-list-loading" />
+          <ActivityIndicator size="large" color={colors.link} testID="book-list-loading" />
         </View>
       ) : null}
       {empty ? <EmptyView filtered={signedIn && filtered} onCreate={createBook} /> : null}
@@ -161,8 +161,8 @@ export const BookList = observer(function BookList() {
           <FilterBar
             folderId={folderId}
             defaultShow
-            backColor="#fff"
-            itemBackColor="#f5f5f5"
+            backColor={colors.white}
+            itemBackColor={colors.greyBackground}
             onChangeStatus={setHeaderDisabled}
           />
         </View>
@@ -217,17 +217,17 @@ export const BookList = observer(function BookList() {
 export default BookList;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  inner: { backgroundColor: '#F5F5F5' },
+  page: { backgroundColor: colors.white },
+  inner: { backgroundColor: colors.greyBackground },
   body: { flex: 1 },
-  top: { backgroundColor: '#fff', zIndex: 2 },
+  top: { backgroundColor: colors.white, zIndex: 2 },
   listHead: { height: d(48), alignItems: 'flex-end', justifyContent: 'center' },
   refresh: {
     marginRight: d(32),
     paddingHorizontal: d(20),
     paddingVertical: d(2),
     borderRadius: d(32),
-    backgroundColor: '#E8F1FF',
+    backgroundColor: colors.blueBackgroundLight,
   },
   refreshText: { fontSize: d(24), color: colors.primary },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },

@@ -44,7 +44,7 @@ import { ListCell, useItemLayout, useRowElements } from './listRows';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
 import { useNetworkState } from './useNetworkState';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const ROOT = 0;
 const FILTER_SLOT = 'filter-bar';
@@ -195,8 +195,8 @@ export const Documents = observer(function Documents() {
         <FilterBar
           ref={filterBar}
           folderId={ROOT}
-          backColor={dark ? '#FFF' : '#F5F5F5'}
-          itemBackColor={dark ? '#F5F5F5' : '#FFF'}
+          backColor={dark ? colors.white : colors.greyBackground}
+          itemBackColor={dark ? colors.greyBackground : colors.white}
         />
       </View>
     ),
@@ -237,7 +237,7 @@ export const Documents = observer(function Documents() {
       {empty ? <EmptyView filtered={signedIn && filtered} onCreate={createBook} /> : null}
       {pager.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#4091F7" testID="documents-loading" />
+          <ActivityIndicator size="large" color={colors.link} testID="documents-loading" />
         </View>
       ) : null}
       <View style={{ height: d(88) + d(156) + insets.bottom }} />
@@ -249,7 +249,7 @@ export const Documents = observer(function Documents() {
       <Page insetTop={false} style={styles.page}>
         <View style={styles.body} testID="tab-screen-Documents">
           <NetworkError
-            backgroundColor="#FFF"
+            backgroundColor={colors.white}
             onReload={async () => {
               if (await recheckNetwork()) void pager.refresh();
             }}
@@ -321,7 +321,7 @@ function keyOf(row: Row): string {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F5F5F5' },
+  page: { backgroundColor: colors.greyBackground },
   body: { flex: 1 },
   filterSlot: { height: d(FILTER_HEIGHT) },
   titleRow: {
@@ -332,13 +332,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(32),
   },
   titleLeft: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontSize: d(36), fontWeight: 'bold', color: '#020713' },
+  heading: { fontSize: d(36), fontWeight: 'bold', color: colors.textInk },
   refresh: {
     marginLeft: d(20),
     paddingHorizontal: d(20),
     paddingVertical: d(6),
     borderRadius: d(32),
-    backgroundColor: '#E8F1FF',
+    backgroundColor: colors.blueBackgroundLight,
   },
   refreshText: { fontSize: d(24), color: colors.primary },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },

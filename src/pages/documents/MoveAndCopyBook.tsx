@@ -27,7 +27,7 @@ import { BreadcrumbTreeView, type BreadcrumbTreeViewHandle } from './components/
 import { childrenOf, parentOf, treeEntry } from './folderTree';
 import { copyBook, moveOne, moveSelection } from './moveAndCopySteps';
 import { FOLDER_NEW } from './pictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * An entry handed over as a record (a deep link, a test) is read as the
@@ -142,7 +142,7 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
           {...footerButton()}
           title={t('confirm')}
           backgroundColor={colors.primary}
-          color="#FFF"
+          color={colors.white}
           onPress={confirm}
           testID="move-confirm"
         />
@@ -158,7 +158,7 @@ const footerButton = () =>
   ({ width: d(327), height: d(88), borderRadius: d(24), fontWeight: 'bold' }) as const;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -166,17 +166,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(32),
     paddingVertical: d(24),
     borderBottomWidth: 1,
-    borderColor: '#f1f1f1',
+    borderColor: colors.dividerLight,
   },
   cover: {
     width: d(96),
     height: d(96),
     borderRadius: d(8),
-    backgroundColor: '#F4F5F7',
+    backgroundColor: colors.fieldBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
   info: { flex: 1, marginLeft: d(24) },
-  title: { fontSize: d(30), color: '#020713' },
+  title: { fontSize: d(30), color: colors.textInk },
   date: { fontSize: d(24), color: colors.textFaint, marginTop: d(8) },
 });

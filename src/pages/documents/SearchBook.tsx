@@ -1,39 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  BackHandler,
-  Easing,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
 
-import { dialogProps } from '@/components/global/dialogProps';
-import { useDialogFocus } from '@/components/global/useDialogFocus';
 import { Picture } from '@/components/images/Picture';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text, TextInput } from '@/components/kit/Text';
-import { Mask, Touchable } from '@/components/kit/Touchable';
+import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
 import { useRuntime } from '@/core/runtime';
-import { d, dynamicColor, getWindow } from '@/core/utils';
-import { Delete, Search, Triangle } from '@/icons';
+import { d, dynamicColor } from '@/core/utils';
+import { Search, Triangle } from '@/icons';
 import { t } from '@/i18n';
 
+import { SearchHistory } from './components/SearchHistory';
 import { SearchResultRow } from './components/SearchResultRow';
+import { SearchSortPanel } from './components/SearchSortPanel';
 import { entryKey, type LibraryEntry } from './entries';
 import { CLEAN_TEXT } from './menu/menuPictures';
 import { SEARCH_EMPTY } from './pictures';
-import { SORT_OPTIONS, withKeyword } from './searchRules';
-import { loadHistory, saveHistory, SearchSession } from './searchSteps';
+import { SORT_OPTIONS } from './searchRules';
+import { SearchSession } from './searchSteps';
 import type { TreeNode } from './folderTree';
-import { colors } from '@/components/kit/colors';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useSearchHistory } from './useSearchHistory';
+import { colors } from '@/components/kit/theme';
 
 /**
  * Search below a folder: results page by page from the service, re-sorted on
@@ -49,40 +39,31 @@ export const SearchBook = observer(function SearchBook() {
   const [session] = useState(() => new SearchSession(books, Date.now(), folderId));
   const [keyword, setKeyword] = useState('');
   const [searching, setSearching] = useState(false);
-  const [history, setHistory] = useState<string[]>([]);
   const [searched, setSearched] = useState(false);
   const [listKey, setListKey] = useState(() => Date.now());
   const [sortIndex, setSortIndex] = useState(0);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [clearArmed, setClearArmed] = useState(false);
-  const historyRef = useRef(history);
-  useEffect(() => {
-    historyRef.current = history;
-  }, [history]);
+  const { history, remember, clear, save } = useSearchHistory();
   const sort = SORT_OPTIONS[sortIndex];
 
   useEffect(() => {
-    void loadHistory().then(setHistory);
     if (userStore.demotionFolderTree.length === 0) void userStore.updateUserFolders();
   }, [userStore]);
 
-  const leave = () => {
+  // "取消" and the hardware back key: forget the results, keep the history, go back
+  const leave = useCallback(() => {
     session.close();
-    void saveHistory(historyRef.current);
+    save();
     navigation.goBack();
-  };
+  }, [session, save, navigation]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      session.close();
-      void saveHistory(historyRef.current);
-      navigation.goBack();
+      leave();
       return true;
     });
     return () => sub.remove();
-  }, [navigation, session]);
-
-  const remember = (word: string) => setHistory((h) => withKeyword(h, word));
+  }, [leave]);
 
   const submit = async () => {
     runtime.analytics.searchButtonClick('我的文档', keyword);
@@ -128,7 +109,7 @@ export const SearchBook = observer(function SearchBook() {
       return;
     }
     const path = [...pathAfterRoot(parent.parentCode), Number(parent.id)];
-    void saveHistory(historyRef.current);
+    save();
     path.forEach((id) => navigation.push('BookList', { folderId: id, isSearchResult: true }));
   };
 
@@ -171,13 +152,7 @@ export const SearchBook = observer(function SearchBook() {
         </Touchable>
       </View>
       {!searched && history.length > 0 ? (
-        <HistoryBlock
-          history={history}
-          armed={clearArmed}
-          onArm={() => setClearArmed(true)}
-          onClear={() => setHistory([])}
-          onPick={(word) => void searchChip(word)}
-        />
+        <SearchHistory history={history} onClear={clear} onPick={(word) => void searchChip(word)} />
       ) : null}
       {searched ? (
         <View style={styles.results}>
@@ -196,7 +171,7 @@ export const SearchBook = observer(function SearchBook() {
               </Text>
               <View style={panelOpen ? styles.turned : null}>
                 <Triangle
-                  fill={panelOpen ? colors.primary : '#222229'}
+                  fill={panelOpen ? colors.primary : colors.textHeading}
                   width={d(20)}
                   height={d(20)}
                 />
@@ -205,7 +180,7 @@ export const SearchBook = observer(function SearchBook() {
           </View>
           {searching ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size="large" color="#4091F7" testID="search-loading" />
+              <ActivityIndicator size="large" color={colors.link} testID="search-loading" />
             </View>
           ) : (
             <FlatList<LibraryEntry>
@@ -229,7 +204,7 @@ export const SearchBook = observer(function SearchBook() {
               testID="search-results"
             />
           )}
-          <SortPanel
+          <SearchSortPanel
             open={panelOpen}
             current={sortIndex}
             onChoose={choose}
@@ -252,119 +227,8 @@ function pathAfterRoot(parentCode: string): number[] {
     .map(Number);
 }
 
-interface HistoryBlockProps {
-  history: string[];
-  armed: boolean;
-  onArm: () => void;
-  onClear: () => void;
-  onPick: (word: string) => void;
-}
-
-/** The recent keywords, with a clear control that takes two presses. */
-function HistoryBlock({ history, armed, onArm, onClear, onPick }: HistoryBlockProps) {
-  const [shift] = useState(() => new Animated.Value(d(112)));
-  const press = () => {
-    if (!armed) {
-      onArm();
-      Animated.spring(shift, { toValue: 0, useNativeDriver }).start();
-      return;
-    }
-    onClear();
-  };
-  return (
-    <View style={styles.history} testID="search-history">
-      <View style={styles.historyHead}>
-        <Text style={styles.historyTitle}>{t('recentSearch')}</Text>
-        <Touchable
-          label={controlNames.clearHistory}
-          activeOpacity={1}
-          onPress={press}
-          style={styles.clearBox}
-          testID="history-clear"
-        >
-          <Animated.View style={{ transform: [{ translateX: shift }] }}>
-            <Delete fill="#BBB" width={d(32)} height={d(32)} />
-          </Animated.View>
-        </Touchable>
-      </View>
-      <View style={styles.chips}>
-        {history.map((word) => (
-          <Touchable
-            activeOpacity={1}
-            key={word}
-            onPress={() => onPick(word)}
-            style={styles.chip}
-            testID="history-chip"
-          >
-            <Text style={styles.chipText} numberOfLines={1}>
-              {word}
-            </Text>
-          </Touchable>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-interface SortPanelProps {
-  open: boolean;
-  current: number;
-  onChoose: (index: number) => void;
-  onClose: () => void;
-}
-
-/** The order choices, sliding down over the results with a shade below. */
-function SortPanel({ open, current, onChoose, onClose }: SortPanelProps) {
-  const height = getWindow().height;
-  const [shown, setShown] = useState(open);
-  const [slide] = useState(() => new Animated.Value(-height));
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(slide, {
-        toValue: open ? 0 : -height,
-        duration: 240,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver,
-      }),
-      Animated.timing(fade, { toValue: open ? 1 : 0, duration: 250, useNativeDriver }),
-    ]).start(() => setShown(open));
-  }, [open, slide, fade, height]);
-  const focusRef = useDialogFocus(open, onClose);
-  // drawn while open, and after a close until it has slid away
-  if (!open && !shown) return null;
-  return (
-    <View
-      ref={focusRef}
-      {...dialogProps(controlNames.sort)}
-      style={styles.sortLayer}
-      pointerEvents="box-none"
-    >
-      <Animated.View style={[styles.sortShade, { opacity: fade }]}>
-        <Mask style={styles.fill} onPress={onClose} testID="sort-shade" />
-      </Animated.View>
-      <Animated.View style={[styles.sortPanel, { transform: [{ translateY: slide }] }]}>
-        {SORT_OPTIONS.map((option, index) => (
-          <Touchable
-            activeOpacity={1}
-            key={option.key}
-            onPress={() => onChoose(index)}
-            style={[styles.sortRow, index === current ? styles.sortRowCurrent : null]}
-            testID={`sort-${option.key}`}
-          >
-            <Text style={[styles.sortRowText, index === current ? styles.sortOpen : null]}>
-              {t(option.key)}
-            </Text>
-          </Touchable>
-        ))}
-      </Animated.View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  fill: { flex: 1 },
+  page: { backgroundColor: colors.white },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -376,35 +240,19 @@ const styles = StyleSheet.create({
     width: d(560),
     height: d(80),
     borderRadius: d(8),
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.greyBackgroundFaint,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: d(20),
   },
-  input: { flex: 1, marginHorizontal: d(12), fontSize: d(28), color: '#020713', height: d(80) },
-  cancel: { fontSize: d(30), fontWeight: 'bold', color: '#020713' },
-  history: { paddingHorizontal: d(32), paddingTop: d(24) },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  historyTitle: { fontSize: d(36), fontWeight: 'bold', color: '#222229' },
-  clearBox: { width: d(32), height: d(32), overflow: 'hidden' },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    maxHeight: d(172),
-    overflow: 'hidden',
-    marginTop: d(24),
+  input: {
+    flex: 1,
+    marginHorizontal: d(12),
+    fontSize: d(28),
+    color: colors.textInk,
+    height: d(80),
   },
-  chip: {
-    height: d(68),
-    justifyContent: 'center',
-    paddingHorizontal: d(24),
-    borderRadius: d(34),
-    backgroundColor: '#F4F5F7',
-    marginRight: d(16),
-    marginBottom: d(18),
-    maxWidth: d(600),
-  },
-  chipText: { fontSize: d(26), color: '#222229' },
+  cancel: { fontSize: d(30), fontWeight: 'bold', color: colors.textInk },
   results: { flex: 1 },
   resultHead: {
     flexDirection: 'row',
@@ -413,27 +261,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(32),
     height: d(88),
   },
-  resultCount: { fontSize: d(28), color: '#222229' },
+  resultCount: { fontSize: d(28), color: colors.textHeading },
   sortButton: { flexDirection: 'row', alignItems: 'center' },
-  sortText: { fontSize: d(28), color: '#222229', marginRight: d(8) },
+  sortText: { fontSize: d(28), color: colors.textHeading, marginRight: d(8) },
   sortOpen: { color: colors.primary },
   turned: { transform: [{ rotate: '180deg' }] },
   spinner: { height: d(300), alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, backgroundColor: '#F4F5F7' },
+  list: { flex: 1, backgroundColor: colors.fieldBackground },
   empty: { alignItems: 'center', paddingTop: d(120) },
-  emptyBig: { fontSize: d(28), color: '#333', marginTop: d(24) },
+  emptyBig: { fontSize: d(28), color: colors.textDark, marginTop: d(24) },
   emptySmall: { fontSize: d(24), color: colors.textFaint, marginTop: d(12) },
-  sortLayer: { position: 'absolute', top: d(88), left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  sortShade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#0000007D',
-  },
-  sortPanel: { backgroundColor: '#fff' },
-  sortRow: { height: d(96), justifyContent: 'center', paddingHorizontal: d(32) },
-  sortRowCurrent: { backgroundColor: '#F8FBFF' },
-  sortRowText: { fontSize: d(28), color: '#020713' },
 });

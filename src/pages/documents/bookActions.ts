@@ -22,7 +22,7 @@ import type { LibraryEntry } from './entries';
 import { openReadLimit } from './forms/readLimitSteps';
 import { Folder } from './Folder';
 import { renameFolder, shareFolder } from './folderActions';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What a row hands its actions besides the entry. */
 export interface RowContext {

@@ -1,5 +1,5 @@
 import { t, type TextKey } from '@/i18n';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What a list row shows and offers for an entry: a status number, its tag text and colour. */
 export interface DocumentStatus {
@@ -23,7 +23,7 @@ export interface StatusUser {
 
 const RED = colors.danger;
 const BLUE = colors.primary;
-const GREEN = '#5CB85C';
+const GREEN = colors.success;
 
 type Row = [key: TextKey | '', color: string, status: number];
 
@@ -38,7 +38,7 @@ const ROWS: Record<string, Row> = {
   processing: ['', '', 1],
   expired: ['expirationMembership', RED, 2],
   readLimit: ['outService', RED, 4],
-  invalid: ['invalid', '#FF941A', 8],
+  invalid: ['invalid', colors.orange, 8],
   published: ['published', GREEN, 1],
   disabled: ['outService', RED, 0],
   stopped: ['outService', RED, -1],
@@ -102,7 +102,7 @@ export function documentStatusOf(
 /** The status every folder has, so list code can read a status from any entry. */
 export const FOLDER_STATUS: Readonly<DocumentStatus> = Object.freeze({
   text: '',
-  color: '#fff',
+  color: colors.white,
   status: 1,
 });
 

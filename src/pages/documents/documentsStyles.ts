@@ -1,5 +1,5 @@
 import { d } from '@/core/utils/size';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** Design heights of a list row: card, the strip around it and the gap to the next row. */
 export const CARD_HEIGHT = 300;

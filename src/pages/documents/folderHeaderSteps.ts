@@ -11,7 +11,7 @@ import { t } from '@/i18n';
 import { retentionDays } from './bookActions';
 import { FolderNameField } from './components/FolderNameField';
 import { depthOf, treeEntry } from './folderTree';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const runtime = () => getRuntime();
 

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { retentionDays } from './bookActions';
 import { Book } from './Book';
 import { Folder } from './Folder';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const runtime = () => getRuntime();
 

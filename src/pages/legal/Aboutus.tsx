@@ -12,7 +12,7 @@ import { ScrollView } from '@/components/page/ScrollView';
 import { getAppVersion } from '@/core/native/appInfo';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const LOGO = require('@/splash/tolvane.png');
 
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   logoBlock: { height: d(300), alignItems: 'center', justifyContent: 'center' },
   logo: { width: d(160), height: d(160), borderRadius: d(28) },
   version: { marginTop: d(24), fontSize: d(28), color: colors.textFaint },
-  card: { marginHorizontal: d(32), borderRadius: d(8), backgroundColor: '#fff' },
-  line: { height: 1, backgroundColor: '#F1F1F1' },
+  card: { marginHorizontal: d(32), borderRadius: d(8), backgroundColor: colors.white },
+  line: { height: 1, backgroundColor: colors.dividerLight },
   row: {
     height: d(108),
     flexDirection: 'row',

@@ -22,7 +22,7 @@ import {
   CONTACT_WE_BUBBLE,
 } from './aboutPictures';
 import { openableContactLink } from './contactLink';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The customer-service hotline and its extension. */
 export const HOTLINE = '400-800-2333 转 1';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     width: d2(230),
     height: d2(230),
     borderRadius: d2(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -144,13 +144,13 @@ const styles = StyleSheet.create({
   hint: { marginTop: d2(20) },
   phone: { marginTop: d2(16), fontSize: d2(14), color: colors.text },
   brand: { marginTop: d2(44), flexDirection: 'row', alignItems: 'center' },
-  brandName: { marginLeft: d2(6), fontSize: d2(14), color: '#333' },
+  brandName: { marginLeft: d2(6), fontSize: d2(14), color: colors.textDark },
   slogan: { marginTop: d2(6), fontSize: d2(12), color: colors.textSecondary },
   sheet: { paddingHorizontal: d2(16), paddingTop: d2(8) },
   sheetButton: {
     height: d2(54),
     borderRadius: d2(6),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { MYINFO_ABOUT } from './aboutPictures';
 import { INTRODUCE_TEXT } from './introduceText';
 import { TextPage } from './TextPage';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The service introduction, in the layout of the fixed-text pages. */
 export function Introduce() {

@@ -4,7 +4,7 @@ import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 
 import { type BlockKind, type LegalBlock, paragraphs, type TextSpan } from './legalBlocks';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface LegalTextProps {
   blocks: LegalBlock[];

@@ -8,6 +8,7 @@ import { ScrollView } from '@/components/page/ScrollView';
 import { Picture, type PictureSource } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
+import { colors } from '@/components/kit/theme';
 
 export interface TextPageProps {
   title: string;
@@ -57,13 +58,13 @@ export function TextPage({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  head: { width: '100%', height: d(260), backgroundColor: '#4091f7', marginBottom: d(36) },
+  page: { backgroundColor: colors.white },
+  head: { width: '100%', height: d(260), backgroundColor: colors.link, marginBottom: d(36) },
   headTitle: {
     position: 'absolute',
     left: d(51),
     top: d(86),
-    color: '#fff',
+    color: colors.white,
     fontSize: d(54),
     fontWeight: 'bold',
   },

@@ -19,7 +19,7 @@ import type { LegalBlock } from './legalBlocks';
 import { LegalText } from './LegalText';
 import { privacyBlocks } from './privacyText';
 import { termsBlocks } from './termsText';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface UserAgreementHandle {
   show(): void;
@@ -44,7 +44,7 @@ const DRAWER_TEXTS: Record<Exclude<OpenText, ''>, { title: TextKey; blocks: Lega
   terms: { title: 'userAgreement', blocks: termsBlocks(true) },
   privacy: { title: 'privacyPolicy', blocks: privacyBlocks('drawer') },
 };
-const BLUE = '#4091f7';
+const BLUE = colors.link;
 /** Declining quits on Android; a browser tab cannot be closed, so the web build goes on as iOS does. */
 const declineQuits = Platform.OS === 'android';
 
@@ -215,12 +215,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: d(600), backgroundColor: '#fff', borderRadius: 8, paddingVertical: d(40) },
+  box: { width: d(600), backgroundColor: colors.white, borderRadius: 8, paddingVertical: d(40) },
   scroll: { flexGrow: 0, flexShrink: 1 },
   title: {
     fontSize: d(34),
     fontWeight: 'bold',
-    color: '#020713',
+    color: colors.textInk,
     textAlign: 'center',
     marginBottom: d(24),
   },
@@ -246,11 +246,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   agree: { backgroundColor: BLUE },
-  agreeText: { color: '#fff', fontSize: d(28) },
-  decline: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#E5E7EB' },
+  agreeText: { color: colors.white, fontSize: d(28) },
+  decline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderLight },
   declineText: { color: colors.textFaint, fontSize: d(28) },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(32),
     borderTopRightRadius: d(32),
     overflow: 'hidden',
@@ -264,5 +264,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: d(8),
   },
-  sheetTitle: { fontSize: d(36), fontWeight: 'bold', color: '#000' },
+  sheetTitle: { fontSize: d(36), fontWeight: 'bold', color: colors.black },
 });

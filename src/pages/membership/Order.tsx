@@ -18,7 +18,7 @@ import { checkoutDeps, payOrder } from './checkoutSteps';
 import { ALIPAY_LOGO, TICK_OFF, TICK_ON, WECHAT_LOGO } from './images';
 import { BROWN, GOLD, membershipStyles as ms, RED } from './membershipStyles';
 import { PayType, type PayTypeValue } from './orderParams';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const PROVIDERS: { type: PayTypeValue; name: string; logo: string; testID: string }[] = [
   { type: PayType.WECHATPAY, name: '微信支付', logo: WECHAT_LOGO, testID: 'pay-wechat' },
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   amount: { color: RED, fontSize: d(34), fontWeight: 'bold' },
   provider: { flexDirection: 'row', alignItems: 'center', paddingVertical: d(20) },
   providerName: { flex: 1, marginLeft: d(20), fontSize: d(28), color: colors.text },
-  footer: { paddingHorizontal: d(32), paddingTop: d(20), backgroundColor: '#fff' },
+  footer: { paddingHorizontal: d(32), paddingTop: d(20), backgroundColor: colors.white },
 });

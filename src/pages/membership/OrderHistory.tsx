@@ -16,6 +16,7 @@ import { OrderCard } from './components/OrderCard';
 import { BROWN, GOLD, membershipStyles as ms } from './membershipStyles';
 import { loadOrders } from './orderListSteps';
 import { flowOrderAction, flowOrderPayParams, flowOrderRows } from './orderRows';
+import { colors } from '@/components/kit/theme';
 
 /** The read-count orders of the account, with paying an unpaid one and applying for an invoice. */
 export const OrderHistory = observer(function OrderHistory() {
@@ -50,7 +51,7 @@ export const OrderHistory = observer(function OrderHistory() {
           width={d(180)}
           height={d(56)}
           borderRadius={d(28)}
-          backgroundColor={action === 'pay' ? BROWN : '#fff'}
+          backgroundColor={action === 'pay' ? BROWN : colors.white}
           borderColor={BROWN}
           borderWidht={1}
           color={action === 'pay' ? GOLD : BROWN}

@@ -13,7 +13,7 @@ import { MemberNavBar } from './components/MemberNavBar';
 import { PAID, PENDING } from './images';
 import { BROWN, GOLD, membershipStyles as ms } from './membershipStyles';
 import { paymentState, type PaymentState } from './paymentTracker';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const STATE_TEXTS: Record<PaymentState, string> = {
   pending: '正在确认支付结果…',

@@ -36,7 +36,7 @@ import {
   type PackageCard,
 } from './upgradeRules';
 import { contactPage, createOrder, loadOffer } from './upgradeSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 function Stepper({ years, onStep }: { years: number; onStep: (delta: 1 | -1) => void }) {
   return (
@@ -306,13 +306,13 @@ const styles = StyleSheet.create({
   },
   avatar: { width: d(96), height: d(96), borderRadius: d(48), backgroundColor: '#6B5A4C' },
   accountText: { flex: 1, marginLeft: d(24) },
-  accountName: { fontSize: d(32), fontWeight: 'bold', color: '#fff' },
+  accountName: { fontSize: d(32), fontWeight: 'bold', color: colors.white },
   accountLine: { fontSize: d(24), color: GOLD, marginTop: d(8) },
   offer: { paddingTop: d(24) },
   heading: { fontSize: d(30), fontWeight: 'bold', color: BROWN, marginLeft: d(24) },
   cards: { paddingLeft: d(24), paddingVertical: d(24) },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: d(24),
     borderRadius: d(16),
     paddingHorizontal: d(28),
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: d(88),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEE',
+    borderTopColor: colors.divider,
   },
   rowLabel: { fontSize: d(28), color: colors.text },
   rowValue: { flexDirection: 'row', alignItems: 'center' },
@@ -339,15 +339,15 @@ const styles = StyleSheet.create({
     fontSize: d(32),
     color: BROWN,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
     borderRadius: d(8),
   },
   years: { minWidth: d(56), textAlign: 'center', fontSize: d(28), color: colors.text },
   unit: { fontSize: d(26), color: colors.textSecondary, marginLeft: d(8) },
   days: { fontSize: d(26), color: colors.textSecondary, marginRight: d(24) },
   money: { fontSize: d(28), color: colors.text, minWidth: d(150), textAlign: 'right' },
-  saving: { color: '#E5473C' },
-  payable: { color: '#E5473C', fontWeight: 'bold', fontSize: d(32) },
+  saving: { color: colors.vipRed },
+  payable: { color: colors.vipRed, fontWeight: 'bold', fontSize: d(32) },
   contact: { alignItems: 'center', paddingTop: d(80), paddingHorizontal: d(40) },
   contactLine: {
     fontSize: d(28),
@@ -358,11 +358,11 @@ const styles = StyleSheet.create({
   link: { color: colors.primary },
   contactButton: { marginTop: d(60) },
   footer: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: d(32),
     paddingTop: d(16),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.dividerGrey,
   },
   terms: { fontSize: d(24), color: colors.textFaint },
   footerRow: {

@@ -22,7 +22,7 @@ import { t } from '@/i18n';
 import { buildDrawerTexts, type DrawerLine, type DrawerTexts } from './drawerTexts';
 import { CROWN } from './images';
 import { checkUpgraded, upgradeCheckDeps } from './upgradeDrawerSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const HIGHLIGHT = '#FFB21D';
 
@@ -102,7 +102,7 @@ export const UpgradeDrawer = observer(function UpgradeDrawer() {
       testID="upgrade-drawer"
     >
       <LinearGradient
-        colors={['#FFF3DC', '#FFFFFF']}
+        colors={['#FFF3DC', colors.white]}
         style={[styles.panel, { paddingBottom: d(40) + insets.bottom }]}
       >
         <Picture source={CROWN} width={d(120)} height={d(90)} style={styles.crown} />
@@ -146,22 +146,22 @@ const styles = StyleSheet.create({
   title: {
     fontSize: d(36),
     fontWeight: 'bold',
-    color: '#2E241D',
+    color: colors.vipBrown,
     textAlign: 'center',
     marginBottom: d(12),
   },
-  main: { fontSize: d(34), fontWeight: 'bold', color: '#2E241D', textAlign: 'center' },
+  main: { fontSize: d(34), fontWeight: 'bold', color: colors.vipBrown, textAlign: 'center' },
   footer: { fontSize: d(24), color: colors.textFaint, textAlign: 'center', marginTop: d(16) },
   upgrade: {
     marginTop: d(48),
     width: d(600),
     height: d(88),
     borderRadius: d(44),
-    backgroundColor: '#2E241D',
+    backgroundColor: colors.vipBrown,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  upgradeText: { fontSize: d(32), color: '#F3D9A4', fontWeight: 'bold' },
+  upgradeText: { fontSize: d(32), color: colors.vipGold, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',

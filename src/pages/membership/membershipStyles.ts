@@ -2,19 +2,19 @@
 import { StyleSheet } from 'react-native';
 
 import { d } from '@/core/utils';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
-export const BROWN = '#2E241D';
-export const GOLD = '#F3D9A4';
+export const BROWN = colors.vipBrown;
+export const GOLD = colors.vipGold;
 export const GOLD_DARK = '#C9913A';
-export const RED = '#E5473C';
+export const RED = colors.vipRed;
 export const PAGE_BG = '#F6F4F1';
 
 export const membershipStyles = StyleSheet.create({
   darkPage: { backgroundColor: BROWN },
   body: { flex: 1, backgroundColor: PAGE_BG },
   navBar: { backgroundColor: BROWN },
-  navTitle: { color: '#fff' },
+  navTitle: { color: colors.white },
   navRight: { color: GOLD, fontSize: d(28) },
   notice: {
     fontSize: d(26),
@@ -24,7 +24,7 @@ export const membershipStyles = StyleSheet.create({
     paddingVertical: d(20),
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: d(24),
     marginTop: d(24),
     borderRadius: d(16),

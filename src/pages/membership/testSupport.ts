@@ -7,6 +7,7 @@ import type { RightRecord } from '@/core/rights/types';
 
 import type { Promotion } from './getPromotionObjByTime';
 import type { PackageRecord } from './PackageRecord';
+import { colors } from '@/components/kit/theme';
 
 const COUNT_TEXT = '当前版本最多可使用[最大数量]|升级到[会员名]|尊享<更多额度>特权';
 const SWITCH_TEXT = '升级到[会员名]即可使用|尊享<品牌设置>特权';
@@ -50,7 +51,7 @@ export function shopPromotion(): Promotion {
   return {
     startTime: 0,
     endTime: 4102444800000,
-    uiConfig: { levelTag: { backgroundColor: 'color:#ff7a45ee', textColor: '#fff' } },
+    uiConfig: { levelTag: { backgroundColor: 'color:#ff7a45ee', textColor: colors.white } },
     discountList: [
       {
         condition: {

@@ -18,7 +18,7 @@ import { TinyArrow } from '@/icons';
 import { badgeColours, scrollTarget, type AuditEntry } from './audit/auditRules';
 import { AUDIT_RULES, decide } from './audit/auditSteps';
 import { REFRESH } from './myPictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const CARD_HEIGHT = d(252);
 
@@ -154,12 +154,12 @@ function AuditCard({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F4F5F7' },
+  page: { backgroundColor: colors.fieldBackground },
   header: {
     height: d(88),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingLeft: d(32),
   },
   back: { marginRight: d(24) },
@@ -173,13 +173,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: d(26),
     borderBottomLeftRadius: d(26),
   },
-  rulesText: { fontSize: d(24), color: '#4091f7' },
+  rulesText: { fontSize: d(24), color: colors.link },
   empty: { marginTop: d(120), textAlign: 'center', fontSize: d(28), color: colors.textFaint },
   cardBox: { height: CARD_HEIGHT, paddingHorizontal: d(24), paddingTop: d(20) },
   card: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: d(12),
     padding: d(20),
   },
@@ -203,8 +203,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: d(16),
   },
-  pass: { backgroundColor: '#1967f9' },
-  passText: { fontSize: d(24), color: '#fff' },
+  pass: { backgroundColor: colors.actionDeep },
+  passText: { fontSize: d(24), color: colors.white },
   fail: { backgroundColor: '#FFF0F0' },
-  failText: { fontSize: d(24), color: '#ff4f50' },
+  failText: { fontSize: d(24), color: colors.warn },
 });

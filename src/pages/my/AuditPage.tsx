@@ -18,6 +18,7 @@ import { TinyArrow } from '@/icons';
 
 import { nextBook, sharePicture } from './audit/auditRules';
 import { decide } from './audit/auditSteps';
+import { colors } from '@/components/kit/theme';
 
 const BAR_HEIGHT = 80;
 const useNativeDriver = Platform.OS !== 'web';
@@ -100,7 +101,7 @@ export const AuditPage = observer(function AuditPage() {
             label={barShown ? controlNames.hideDecisions : controlNames.showDecisions}
           >
             <View style={{ transform: [{ rotate: barShown ? '-90deg' : '90deg' }] }}>
-              <TinyArrow width={d(14)} height={d(28)} fill="#fff" />
+              <TinyArrow width={d(14)} height={d(28)} fill={colors.white} />
             </View>
           </Touchable>
           <View style={styles.bar}>
@@ -118,7 +119,7 @@ export const AuditPage = observer(function AuditPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   viewer: { flex: 1 },
   slider: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   handle: {
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: d(24),
   },
-  pass: { backgroundColor: '#1967f9' },
-  fail: { backgroundColor: '#ff4f50' },
-  buttonText: { fontSize: d(26), color: '#fff' },
+  pass: { backgroundColor: colors.actionDeep },
+  fail: { backgroundColor: colors.warn },
+  buttonText: { fontSize: d(26), color: colors.white },
 });

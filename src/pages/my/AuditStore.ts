@@ -7,6 +7,7 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 
 import { queueEntries, type AuditEntry } from './audit/auditRules';
+import { colors } from '@/components/kit/theme';
 
 export type { AuditEntry } from './audit/auditRules';
 
@@ -110,10 +111,10 @@ export class AuditStore implements AccountScoped {
       text: '建议您打开书籍查看内容后，再进行审核',
       buttonLayout: 'horizontal',
       confirm_text: '不通过',
-      confirm_color: '#ff4f50',
+      confirm_color: colors.warn,
       cancel_text: '通过',
-      cancel_color: '#1967f9',
-      cancel_text_color: '#fff',
+      cancel_color: colors.actionDeep,
+      cancel_text_color: colors.white,
       confirmHandle: () => send(0),
       cancelHandle: () => send(1),
     });

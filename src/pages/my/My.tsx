@@ -34,7 +34,7 @@ import {
   type MyRoute,
 } from './mySteps';
 import { MyStyles as styles } from './myStyles';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * The My tab: the head with the home-page share and the scanner, the
@@ -83,7 +83,7 @@ export const My = observer(function My() {
                   label={controlNames.scan}
                   testID="my-scan"
                 >
-                  <ScanQrCode width={d(40)} height={d(40)} fill="#1a1a1a" />
+                  <ScanQrCode width={d(40)} height={d(40)} fill={colors.textBlack} />
                 </Touchable>
                 <Touchable style={styles.share} onPress={() => showShare(homeShareTarget(user))}>
                   <Picture source={HOME_ICON_SHARE} width={d(28)} height={d(28)} />

@@ -24,6 +24,7 @@ import { SCAN_LINE } from './myPictures';
 import { ScanCamera } from './scanner/ScanCamera';
 import { ScanGate } from './scanner/scanRouting';
 import { openScanned } from './scanner/scanSteps';
+import { colors } from '@/components/kit/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -102,7 +103,7 @@ export function QrCodeScanner() {
         </>
       ) : (
         <View style={styles.waiting} testID="scanner-waiting">
-          <ActivityIndicator color="#1C6758" size="large" />
+          <ActivityIndicator color={colors.scanner} size="large" />
         </View>
       )}
       <Touchable
@@ -119,7 +120,7 @@ export function QrCodeScanner() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0, top: 0, height: 60 },
   back: {
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     width: d(48) + d(24),
     height: d(48) + d(24),
     borderRadius: d(36),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,7 +19,7 @@ import { columnWidth, d } from '@/core/utils';
 
 import { ShareCount, ViewsCount, VisitorCount } from './stats/StatsTab';
 import { firstStatsTab, STATS_TABS } from './stats/statsTabs';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const PAGES = [ViewsCount, VisitorCount, ShareCount];
 
@@ -100,17 +100,17 @@ export const Stats = observer(function Stats() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   tabs: {
     flexDirection: 'row',
     height: d(80),
     borderBottomWidth: 1,
-    borderBottomColor: '#F1F1F1',
+    borderBottomColor: colors.dividerLight,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   tabTitle: { fontSize: d(24), fontWeight: 'bold', color: colors.textFaint, marginBottom: d(14) },
   tabActive: { color: colors.text },
   indicator: { width: d(56), height: d(6), borderRadius: d(3), backgroundColor: 'transparent' },
-  indicatorActive: { backgroundColor: '#4091f7' },
+  indicatorActive: { backgroundColor: colors.link },
   pager: { flex: 1 },
 });

@@ -4,6 +4,7 @@
  * icons, the grade badges, the scan line and the queue's refresh mark.
  */
 import type { GradeBadge } from '@/core/models/gradeBadge';
+import { colors } from '@/components/kit/theme';
 
 /** Portrait of an account without a picture ("mine.png"). */
 export const MINE = `<svg viewBox="0 0 48 48" xmlns="http://www.w3.org/2000/svg"><circle cx="24" cy="17" r="9" fill="#C9CED6"/><path d="M7 44 C7 32 15 27 24 27 C33 27 41 32 41 44 Z" fill="#C9CED6"/></svg>`;
@@ -23,7 +24,7 @@ export const MY_UPGRADE = tile(
 
 /** Shortcut "免广告次数" ("my_readtime.png"): a clock. */
 export const MY_READTIME = tile(
-  '#4091F7',
+  colors.link,
   '<circle cx="25" cy="25" r="11" fill="none" stroke="#4091F7" stroke-width="3"/><path d="M25 18.5 V25 L30 28" fill="none" stroke="#4091F7" stroke-width="3" stroke-linecap="round"/>',
 );
 

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { d } from '@/core/utils';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The My tab's style sheet. */
 export const MyStyles = StyleSheet.create({
-  page: { backgroundColor: '#F4F5F7' },
-  head: { backgroundColor: '#fff', paddingHorizontal: d(30) },
+  page: { backgroundColor: colors.fieldBackground },
+  head: { backgroundColor: colors.white, paddingHorizontal: d(30) },
   headRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -25,12 +25,12 @@ export const MyStyles = StyleSheet.create({
     width: d(200),
     height: d(60),
     borderRadius: d(30),
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.dividerFaint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: { marginLeft: d(8), fontSize: d(24), color: '#1a1a1a' },
+  shareText: { marginLeft: d(8), fontSize: d(24), color: colors.textBlack },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,16 +50,16 @@ export const MyStyles = StyleSheet.create({
   portraitImage: { width: d(90), height: d(90) },
   names: { flex: 1, marginLeft: d(24), justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: d(32), fontWeight: 'bold', color: '#333', maxWidth: d(300) },
+  name: { fontSize: d(32), fontWeight: 'bold', color: colors.textDark, maxWidth: d(300) },
   badge: { marginLeft: d(12) },
   idLine: { flexDirection: 'row', alignItems: 'center', marginTop: d(6) },
   id: { fontSize: d(22), color: colors.textFaint, maxWidth: d(360) },
   copy: { marginLeft: d(6) },
-  signIn: { marginLeft: d(24), fontSize: d(32), fontWeight: 'bold', color: '#333' },
-  block: { backgroundColor: '#fff' },
+  signIn: { marginLeft: d(24), fontSize: d(32), fontWeight: 'bold', color: colors.textDark },
+  block: { backgroundColor: colors.white },
   offlineRow: {
     height: d(119),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     justifyContent: 'center',
     paddingHorizontal: d(30),
     marginTop: d(20),
@@ -71,7 +71,7 @@ export const MyStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: d(30),
     borderBottomWidth: d(2),
-    borderBottomColor: '#F4F5F7',
+    borderBottomColor: colors.fieldBackground,
   },
   menuText: { fontSize: d(28), color: colors.text },
   menuFill: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -85,11 +85,11 @@ export const MyStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: d(22), color: '#fff', fontWeight: 'bold' },
+  pillText: { fontSize: d(22), color: colors.white, fontWeight: 'bold' },
   signOutRow: {
     marginTop: d(20),
     height: d(98),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -98,6 +98,6 @@ export const MyStyles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#F4F5F7',
+    backgroundColor: colors.fieldBackground,
   },
 });

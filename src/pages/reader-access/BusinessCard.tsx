@@ -22,7 +22,7 @@ import type { Book } from '@/pages/documents';
 import { loadCards, placementOf, switchCard } from './cardSteps';
 import { CardPreview, cardLines } from './components/CardPreview';
 import { bookIdOf, NoBook } from './components/NoBook';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** Whether a book shows its business card to readers, and which card. */
 export function BusinessCard() {
@@ -146,13 +146,13 @@ function EntryButton({
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackground },
   body: { padding: d(30) },
-  tip: { fontSize: d(24), color: '#8A8F99', lineHeight: d(38), marginVertical: d(20) },
+  tip: { fontSize: d(24), color: colors.textMuted, lineHeight: d(38), marginVertical: d(20) },
   heading: { marginTop: d(30), marginBottom: d(20) },
-  grey: { color: '#A0A4AB', fontSize: d(24), fontWeight: 'normal' },
+  grey: { color: colors.textGreyLight, fontSize: d(24), fontWeight: 'normal' },
   bigButtons: { marginTop: d(20), gap: d(24) },
   smallButtons: { flexDirection: 'row', gap: d(24) },
   entry: {
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     borderRadius: d(16),
     alignItems: 'center',
     justifyContent: 'center',
@@ -167,16 +167,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: d(16),
   },
-  createPicture: { backgroundColor: '#EBF4FF' },
+  createPicture: { backgroundColor: colors.blueBackground },
   morePicture: { backgroundColor: 'transparent' },
   stack: {
     position: 'absolute',
     width: d(80),
     height: d(52),
     borderRadius: d(8),
-    backgroundColor: '#5EA9FF',
+    backgroundColor: colors.actionLight,
     top: d(16),
   },
   stackBack: { backgroundColor: '#C9E1FF', top: d(4), width: d(68) },
-  entryText: { fontSize: d(28), color: '#333' },
+  entryText: { fontSize: d(28), color: colors.textDark },
 });

@@ -37,7 +37,7 @@ import { fieldValue, logoOf, type CardEntry } from './cardRules';
 import { CardPreview, cardLines } from './components/CardPreview';
 import { bookIdOf, NoBook } from './components/NoBook';
 import { leaveUnsaved } from './leaveUnsaved';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The input rows of the card form, in order, with their length limits. */
 const ROWS: { type: CardFieldType; maxLength?: number; optional?: boolean }[] = [
@@ -108,7 +108,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
         width="100%"
         height={d(88)}
         borderRadius={d(12)}
-        backgroundColor="#EBF4FF"
+        backgroundColor={colors.blueBackground}
         color={colors.primary}
         onPress={press}
       />
@@ -210,7 +210,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
             testID="card-save"
             title="保存并使用"
             backgroundColor={colors.primary}
-            color="#FFF"
+            color={colors.white}
             height={d(88)}
             borderRadius={d(12)}
             disable={!books.allowSavedCard}
@@ -233,11 +233,11 @@ const styles = StyleSheet.create({
   empty: {
     height: d(200),
     borderRadius: d(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { color: '#A0A4AB', fontSize: d(26) },
+  emptyText: { color: colors.textGreyLight, fontSize: d(26) },
   thumb: { paddingTop: d(16), paddingRight: d(24) },
   logoRow: {
     flexDirection: 'row',
@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: d(16),
   },
-  label: { fontSize: d(28), color: '#333' },
+  label: { fontSize: d(28), color: colors.textDark },
   save: { marginTop: d(48) },
 });

@@ -26,7 +26,7 @@ import {
   switchListing,
   unreadPrivacy,
 } from './privacySteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * Who may read a book: its public listing, and the way to its two reading
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackground },
   body: { padding: d(30) },
   explain: { paddingVertical: d(20), paddingHorizontal: d(8) },
-  explainText: { fontSize: d(24), color: '#8A8F99', lineHeight: d(40) },
+  explainText: { fontSize: d(24), color: colors.textMuted, lineHeight: d(40) },
   heading: { marginTop: d(30), marginBottom: d(20) },
   card: { overflow: 'hidden' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyBackgroundSoft },
 });

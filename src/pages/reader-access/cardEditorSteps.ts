@@ -25,6 +25,7 @@ import {
 } from './cardRules';
 import { refreshCardStatus, refreshRow, type CardBooks, type CardUser } from './cardSteps';
 import { logoImageData } from './logoData';
+import { colors } from '@/components/kit/theme';
 
 /** The book store as the editor's saves use it. */
 export type SaveBooks = CardBooks &
@@ -217,7 +218,7 @@ export function deleteCard(
   showDialogDrawer({
     title: '确认删除此名片？',
     text: '如果其他作品设置了此名片，那么这个作品的名片也将被取消显示',
-    confirm_color: '#F53F3F',
+    confirm_color: colors.red,
     cancel_text: t('cancel'),
     confirmHandle: () =>
       void removeCard(ctx, cardId).then((done) => done && onDeleted(ctx.books.cardList.length)),

@@ -18,6 +18,7 @@ import { t } from '@/i18n';
 import { BasicBookSession, type BridgeReply } from './basicBookSteps';
 import { basicPageAddress, basicShareTarget, type BookLike } from './bookLinks';
 import { readBridgeMessage, type BridgeRequest } from './bridge';
+import { colors } from '@/components/kit/theme';
 
 /** The record as the screen reads it: `bookId` taken from `id` when the record has no `bookId` field. */
 function withBookId(params: BookLike): BookLike {
@@ -107,6 +108,6 @@ export function BasicBook() {
 export default BasicBook;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   viewer: { flex: 1, marginBottom: d(88) },
 });

@@ -13,7 +13,7 @@ import { t } from '@/i18n';
 import { OfflineBookView } from './components/OfflineBookView';
 import type { OfflineBook } from './offlineBook';
 import { ReaderServer } from './offlineReader';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** One opening of a kept book's folder: the file address first, then the fallback server. */
 function BookReader({ book, folder }: { book: OfflineBook | undefined; folder: string }) {
@@ -109,7 +109,7 @@ export function OfflineReadPage() {
 export default OfflineReadPage;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   reader: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: {
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -30,7 +30,7 @@ import {
   updateOfflineBook,
 } from './offlineReadingSteps';
 import { allSelected } from './offlineRules';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The tab that "查看更多" of the empty list shows: the publisher's books, from which a book is kept. */
 export const SEE_MORE_TAB = 'Documents';
@@ -163,7 +163,7 @@ export const OfflineReading = observer(function OfflineReading() {
             fontSize={d(30)}
             borderRadius={d(44)}
             color="#ff7474"
-            backgroundColor="#FFF3F3"
+            backgroundColor={colors.redBackground}
             onPress={() =>
               void deleteSelectedBooks(offline).then((outcome) => {
                 if (outcome === 'deleted') setSelectMode(false);
@@ -180,9 +180,9 @@ export const OfflineReading = observer(function OfflineReading() {
 export default OfflineReading;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  empty: { backgroundColor: '#f4f5f7', alignItems: 'center', paddingTop: d(200) },
-  emptyText: { marginTop: d(32), fontSize: d(28), color: '#8A8F99' },
+  page: { backgroundColor: colors.white },
+  empty: { backgroundColor: colors.fieldBackground, alignItems: 'center', paddingTop: d(200) },
+  emptyText: { marginTop: d(32), fontSize: d(28), color: colors.textMuted },
   seeMore: { marginTop: d(24), fontSize: d(28), color: colors.primary },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: d(32) },
   edit: { padding: d(16) },
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   selectButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: d(16) },
   selectText: { marginLeft: d(10), fontSize: d(28), color: colors.text },
   blue: { color: colors.primary },
-  count: { textAlign: 'right', fontSize: d(24), color: '#8A8F99' },
-  list: { flex: 1, backgroundColor: '#F4F5F7' },
-  footer: { alignItems: 'center', paddingTop: d(16), backgroundColor: '#fff' },
+  count: { textAlign: 'right', fontSize: d(24), color: colors.textMuted },
+  list: { flex: 1, backgroundColor: colors.fieldBackground },
+  footer: { alignItems: 'center', paddingTop: d(16), backgroundColor: colors.white },
 });

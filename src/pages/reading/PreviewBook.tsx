@@ -12,6 +12,7 @@ import { columnWidth, d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { previewAddress, previewShareTarget } from './bookLinks';
+import { colors } from '@/components/kit/theme';
 
 /** A published book's mobile reading page as readers see it, with the share drawer for it. */
 export function PreviewBook() {
@@ -43,6 +44,6 @@ export function PreviewBook() {
 export default PreviewBook;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   viewer: { flex: 1, marginBottom: d(88) },
 });

@@ -8,6 +8,7 @@ import { WebViewer } from '@/components/web/WebViewer';
 import { columnWidth, d } from '@/core/utils';
 
 import { bookcaseAddress } from './bookLinks';
+import { colors } from '@/components/kit/theme';
 
 /** A public bookcase's page under its title. */
 export function PreviewBookcase() {
@@ -30,6 +31,6 @@ export function PreviewBookcase() {
 export default PreviewBookcase;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   viewer: { flex: 1, marginBottom: d(88) },
 });

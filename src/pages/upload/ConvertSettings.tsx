@@ -22,7 +22,7 @@ import type { ConvertSetting } from '@/pages/book-settings';
 import { cutRowOrder, isChanged, openingSettings } from './convertSettingsRules';
 import { saveSettings } from './convertSettingsSteps';
 import { Touchable } from '@/components/kit/Touchable';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const VECTOR = 5;
 
@@ -98,11 +98,11 @@ export const ConvertSettings = observer(function ConvertSettings() {
                   <Radiobox
                     value={on}
                     title={row.text}
-                    titleStyle={{ color: on ? '#4091F7' : colors.textSecondary }}
+                    titleStyle={{ color: on ? colors.link : colors.textSecondary }}
                   />
                   {vector ? (
                     <View style={{ transform: [{ rotate: vectorOpen ? '-90deg' : '90deg' }] }}>
-                      <Arrow width={12} height={12} fill={on ? '#4091f7' : colors.textFaint} />
+                      <Arrow width={12} height={12} fill={on ? colors.link : colors.textFaint} />
                     </View>
                   ) : null}
                 </Touchable>
@@ -110,11 +110,14 @@ export const ConvertSettings = observer(function ConvertSettings() {
                   <View style={styles.qualities} testID="vector-panel">
                     {vectorOptions.map((q) => {
                       const marked = choice.engineType === VECTOR && choice.vectorType === q.value;
-                      const color = marked ? '#1967f9' : colors.textFaint;
+                      const color = marked ? colors.actionDeep : colors.textFaint;
                       return (
                         <Touchable
                           key={q.value}
-                          style={[styles.quality, { borderColor: marked ? '#1967f9' : '#E5E5E5' }]}
+                          style={[
+                            styles.quality,
+                            { borderColor: marked ? colors.actionDeep : colors.dividerGrey },
+                          ]}
                           onPress={() =>
                             setChoice((c) => ({ ...c, engineType: VECTOR, vectorType: q.value }))
                           }
@@ -137,7 +140,7 @@ export const ConvertSettings = observer(function ConvertSettings() {
           height={d(88)}
           borderRadius={d(12)}
           backgroundColor={colors.primary}
-          color="#fff"
+          color={colors.white}
           disable={!changed}
           onPress={() => void save()}
           testID="convert-save"
@@ -149,10 +152,10 @@ export const ConvertSettings = observer(function ConvertSettings() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackground },
-  bar: { backgroundColor: '#fff' },
+  bar: { backgroundColor: colors.white },
   body: { padding: d(30) },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     padding: d(24),
     marginBottom: d(30),
     flexDirection: 'column',
@@ -164,20 +167,20 @@ const styles = StyleSheet.create({
     marginTop: d(20),
     padding: d(8),
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.white,
     borderRadius: d(8),
   },
-  tileOn: { borderColor: '#2878FF' },
+  tileOn: { borderColor: colors.action },
   preview: { width: d(120), height: d(236) },
   tileText: { fontSize: d(22), color: colors.textSecondary, marginTop: d(8) },
-  blueText: { color: '#2878FF' },
+  blueText: { color: colors.action },
   engine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: d(96),
   },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerGrey },
   qualities: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: d(20) },
   quality: {
     width: d(140),

@@ -16,7 +16,7 @@ import { columnWidth, d, d2 } from '@/core/utils';
 import { HOME_LOGO, HOME_SCENES, HOME_UPLOAD_IMG, HOME_VIP_LOGO } from './homePictures';
 import { controlNames } from '@/components/kit/controlNames';
 import { Touchable } from '@/components/kit/Touchable';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const SCENE_LABELS = ['产品营销', '公众号嵌入', '企业通讯', '展会展览', '实体店', '信息公开'];
 
@@ -41,7 +41,12 @@ export const Home = observer(function Home() {
   const promotion = json.promotionObj;
   return (
     <LinearGradient
-      colors={['#D1EBFF', colors.pageBackground, colors.pageBackground, colors.pageBackground]}
+      colors={[
+        colors.blueTint,
+        colors.pageBackground,
+        colors.pageBackground,
+        colors.pageBackground,
+      ]}
       style={styles.page}
       testID="tab-screen-Home"
     >
@@ -107,11 +112,16 @@ const styles = StyleSheet.create({
   },
   brand: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: d(36), fontWeight: 'bold', color: '#222229', marginLeft: d(16) },
-  headline: { fontSize: d(48), fontWeight: 'bold', color: '#222229', marginVertical: d(40) },
+  name: { fontSize: d(36), fontWeight: 'bold', color: colors.textHeading, marginLeft: d(16) },
+  headline: {
+    fontSize: d(48),
+    fontWeight: 'bold',
+    color: colors.textHeading,
+    marginVertical: d(40),
+  },
   frame: { borderWidth: d(4), borderColor: '#BDE2FF', borderRadius: d(24), padding: d(6) },
   uploadCard: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: d(20),
     alignItems: 'center',
     padding: d(30),
@@ -126,11 +136,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadText: { color: '#fff', fontSize: d(32), fontWeight: 'bold' },
+  uploadText: { color: colors.white, fontSize: d(32), fontWeight: 'bold' },
   banner: { width: '100%', height: d2(68), marginTop: d(30) },
-  scenes: { backgroundColor: '#fff', borderRadius: d(20), padding: d(30), marginTop: d(30) },
-  scenesTitle: { fontSize: d(30), fontWeight: 'bold', color: '#222229' },
+  scenes: { backgroundColor: colors.white, borderRadius: d(20), padding: d(30), marginTop: d(30) },
+  scenesTitle: { fontSize: d(30), fontWeight: 'bold', color: colors.textHeading },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { width: '30%', alignItems: 'center', marginTop: d(30) },
-  tileText: { fontSize: d(24), color: '#666666', marginTop: d(10) },
+  tileText: { fontSize: d(24), color: colors.textSecondary, marginTop: d(10) },
 });

@@ -42,7 +42,7 @@ import {
   runUploadPress,
   setUpReplace,
 } from './uploadSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What opens the screen, as the route table gives it. */
 export type UploadParams = NonNullable<RouteParams['Upload']>;
@@ -396,7 +396,7 @@ export const Upload = observer(function Upload() {
               height={d(88)}
               borderRadius={d(44)}
               backgroundColor="#F54040"
-              color="#fff"
+              color={colors.white}
               onPress={deleteSelection}
               testID="upload-delete-selected"
             />
@@ -407,8 +407,8 @@ export const Upload = observer(function Upload() {
                 width={d(300)}
                 height={d(88)}
                 borderRadius={d(44)}
-                backgroundColor="#E8F1FF"
-                color="#2878FF"
+                backgroundColor={colors.blueBackgroundLight}
+                color={colors.action}
                 svg={HOME_ICON_UPLOAD_BLUE}
                 iconSize={d(32)}
                 iconPosition={IconPosition.LEFT}
@@ -420,8 +420,8 @@ export const Upload = observer(function Upload() {
                 width={d(300)}
                 height={d(88)}
                 borderRadius={d(44)}
-                backgroundColor="#2878FF"
-                color="#fff"
+                backgroundColor={colors.action}
+                color={colors.white}
                 disable={!!params.replaceBook && upload.listSize === 0}
                 onPress={onMake}
                 testID="upload-make"
@@ -471,14 +471,14 @@ function vibrateShort() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEF4FF' },
+  screen: { flex: 1, backgroundColor: colors.blueBackgroundSoft },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: d(30),
     height: d(88),
   },
-  title: { fontSize: d(34), fontWeight: 'bold', color: '#222229', marginLeft: d(16) },
+  title: { fontSize: d(34), fontWeight: 'bold', color: colors.textHeading, marginLeft: d(16) },
   bold: { fontWeight: 'bold' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -486,15 +486,15 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: d(30),
     paddingHorizontal: d(20),
     height: d(56),
   },
-  pillText: { fontSize: d(24), color: '#222229', marginLeft: d(8) },
+  pillText: { fontSize: d(24), color: colors.textHeading, marginLeft: d(8) },
   card: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(32),
     borderTopRightRadius: d(32),
     marginTop: d(20),

@@ -1,3 +1,4 @@
+import { colors } from '@/components/kit/theme';
 /** The conversion-finished drawer's feature and privacy pictures, as SVG markup. */
 const tile = (color: string, body: string) =>
   `<svg viewBox="0 0 72 72" xmlns="http://www.w3.org/2000/svg"><rect width="72" height="72" rx="18" fill="${color}" fill-opacity="0.14"/>${body}</svg>`;
@@ -5,7 +6,7 @@ const tile = (color: string, body: string) =>
 /** By feature key: basic settings, background music, background picture, page flip. */
 export const FEATURE_PICTURES: Record<string, string> = {
   basicSetting: tile(
-    '#2878FF',
+    colors.action,
     `<path d="M22 26h28M22 36h28M22 46h18" stroke="#2878FF" stroke-width="4" stroke-linecap="round"/>`,
   ),
   setBgMusic: tile(

@@ -1,3 +1,4 @@
+import { colors } from '@/components/kit/theme';
 /** The Home tab's pictures, as SVG markup. */
 const svg = (viewBox: string, body: string) =>
   `<svg viewBox="${viewBox}" xmlns="http://www.w3.org/2000/svg">${body}</svg>`;
@@ -25,7 +26,7 @@ const scene = (color: string, body: string) =>
 
 export const HOME_SCENES = [
   scene(
-    '#0076FE',
+    colors.primary,
     `<path d="M12 34l8-10 6 6 10-14" fill="none" stroke="#0076FE" stroke-width="3" stroke-linecap="round"/>`,
   ),
   scene(

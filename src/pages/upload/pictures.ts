@@ -1,5 +1,6 @@
+import { colors } from '@/components/kit/theme';
 /** The upload pages' own pictures, as SVG markup. */
-const BLUE = '#2878FF';
+const BLUE = colors.action;
 
 const svg = (viewBox: string, body: string) =>
   `<svg viewBox="${viewBox}" xmlns="http://www.w3.org/2000/svg">${body}</svg>`;
@@ -39,7 +40,7 @@ const format = (label: string, color: string) =>
 
 export const PDF_FORMAT = format('PDF', '#F54040');
 export const PPT_FORMAT = format('PPT', '#FA8C35');
-export const WORD_FORMAT = format('W', '#2878FF');
+export const WORD_FORMAT = format('W', colors.action);
 export const IMG_FORMAT = format('IMG', '#21B67A');
 
 /** The retry arrows of a failed cell. */

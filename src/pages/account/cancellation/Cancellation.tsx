@@ -15,13 +15,14 @@ import { t, type TextKey } from '@/i18n';
 import { NavBar, Page } from '../frame';
 import { BLUE, cancellationStyles as st } from './cancellationStyles';
 import { conditionRows, stepButton, stepOf, type CancelStep } from './deleteConditions';
+import { colors } from '@/components/kit/theme';
 
 function Points({ keys }: { keys: TextKey[] }) {
   return (
     <View style={st.card}>
       {keys.map((key) => (
         <View key={key} style={st.point}>
-          <View style={[st.dot, { backgroundColor: '#333' }]} />
+          <View style={[st.dot, { backgroundColor: colors.textDark }]} />
           <Text style={st.pointText}>{t(key)}</Text>
         </View>
       ))}
@@ -84,8 +85,8 @@ export const Cancellation = observer(function Cancellation() {
               <View style={st.card}>
                 {conditionRows(answer).map((row) => (
                   <View key={row.field} style={st.point} testID={`condition-${row.field}`}>
-                    <View style={[st.dot, { backgroundColor: row.met ? BLUE : '#000' }]} />
-                    <Text style={[st.pointText, { color: row.met ? BLUE : '#333' }]}>
+                    <View style={[st.dot, { backgroundColor: row.met ? BLUE : colors.black }]} />
+                    <Text style={[st.pointText, { color: row.met ? BLUE : colors.textDark }]}>
                       {row.text}
                     </Text>
                     <View testID={row.met ? 'condition-met' : 'condition-unmet'}>

@@ -15,6 +15,7 @@ import {
 import { NavBar, Page } from '../frame';
 import { BLUE, cancellationStyles as st } from './cancellationStyles';
 import { useAgreementGate } from './timers';
+import { colors } from '@/components/kit/theme';
 
 const blocks = cancellationBlocks();
 const lead = blocks.slice(0, REMINDER_BLOCKS.from);
@@ -43,7 +44,7 @@ export function ConfirmAgrenment() {
           height={d(88)}
           borderRadius={d(12)}
           color={BLUE}
-          backgroundColor="#EEF4FF"
+          backgroundColor={colors.blueBackgroundSoft}
           onPress={() => navigation.goBack()}
           testID="agreement-back"
         />
@@ -52,8 +53,8 @@ export function ConfirmAgrenment() {
           width={d(320)}
           height={d(88)}
           borderRadius={d(12)}
-          color="#fff"
-          backgroundColor={open ? BLUE : '#DEDEDE'}
+          color={colors.white}
+          backgroundColor={open ? BLUE : colors.disabledLight}
           onPress={open ? () => navigation.navigate('ConfirmIdentify') : undefined}
           testID="agreement-agree"
         />
@@ -64,6 +65,6 @@ export function ConfirmAgrenment() {
 
 const styles = StyleSheet.create({
   top: { height: d(36) },
-  reminder: { backgroundColor: '#F7F8FA', paddingTop: d(24), marginBottom: d(12) },
+  reminder: { backgroundColor: colors.greyBackgroundLight, paddingTop: d(24), marginBottom: d(12) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

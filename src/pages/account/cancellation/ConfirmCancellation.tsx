@@ -20,6 +20,7 @@ import { dropTicket, readTicket } from './cancelTicket';
 import { deleteAccount } from './cancellationSteps';
 import { cancellationStyles as st } from './cancellationStyles';
 import { canConfirm, isOwnReason, OTHER_REASON, typedReason } from './reasons';
+import { colors } from '@/components/kit/theme';
 
 /** The built-in avatar of an account without a picture of its own. */
 const DEFAULT_AVATAR = `<svg viewBox="0 0 80 80" xmlns="http://www.w3.org/2000/svg"><circle cx="40" cy="40" r="40" fill="#E8EEF7"/><circle cx="40" cy="31" r="13" fill="#B7C6DD"/><path d="M16 66 C18 52 28 46 40 46 C52 46 62 52 64 66 Z" fill="#B7C6DD"/></svg>`;
@@ -118,8 +119,8 @@ export const ConfirmCancellation = observer(function ConfirmCancellation() {
           width="100%"
           height={d(88)}
           borderRadius={d(12)}
-          color={confirmable ? '#F00' : '#fff'}
-          backgroundColor={confirmable ? '#FFE5E5' : '#DEDEDE'}
+          color={confirmable ? colors.redPlain : colors.white}
+          backgroundColor={confirmable ? colors.redBackgroundLight : colors.disabledLight}
           onPress={confirm}
           testID="cancellation-confirm"
         />
@@ -131,17 +132,17 @@ export const ConfirmCancellation = observer(function ConfirmCancellation() {
 const styles = StyleSheet.create({
   head: { alignItems: 'center', marginTop: d(40) },
   avatar: { width: d(120), height: d(120), borderRadius: d(60) },
-  name: { fontSize: d(32), fontWeight: 'bold', color: '#333', marginTop: d(20) },
+  name: { fontSize: d(32), fontWeight: 'bold', color: colors.textDark, marginTop: d(20) },
   row: { justifyContent: 'flex-start', paddingVertical: d(18) },
-  reason: { fontSize: d(28), color: '#333', textAlign: 'left' },
+  reason: { fontSize: d(28), color: colors.textDark, textAlign: 'left' },
   area: {
     height: d(200),
     borderWidth: 1,
-    borderColor: '#DEDEDE',
+    borderColor: colors.disabledLight,
     borderRadius: d(12),
     padding: d(20),
     fontSize: d(26),
-    color: '#333',
+    color: colors.textDark,
     marginTop: d(12),
   },
   areaSpace: { height: d(200), marginTop: d(12) },

@@ -20,7 +20,7 @@ import {
 import { BLUE, cancellationStyles as st } from './cancellationStyles';
 import { codeTarget } from './codeTarget';
 import { useResendCountdown } from './timers';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The identity check of the cancellation: a code to the account's phone or e-mail, then the password. */
 export const ConfirmIdentify = observer(function ConfirmIdentify() {
@@ -126,7 +126,7 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
               />
               {sending ? <ActivityIndicator size="small" color={BLUE} /> : null}
               <Touchable onPress={() => void send(false)} testID="identify-resend">
-                <Text style={[styles.resend, { color: free ? BLUE : '#DEDEDE' }]}>
+                <Text style={[styles.resend, { color: free ? BLUE : colors.disabledLight }]}>
                   {resendLabel}
                 </Text>
               </Touchable>
@@ -181,7 +181,7 @@ function StepButton(props: {
       width="100%"
       height={d(88)}
       borderRadius={d(12)}
-      color="#fff"
+      color={colors.white}
       backgroundColor={BLUE}
       buttonStyle={styles.button}
     />

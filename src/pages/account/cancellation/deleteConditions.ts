@@ -1,6 +1,7 @@
 /** What the delete check's answer shows: the step it leads to and each condition's row. */
 import type { DeleteCheckAnswer } from '@/core/requests/userRequest';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/theme';
 
 /** 0 the introduction; 1 the account may be cancelled; -1 it may not. */
 export type CancelStep = 0 | 1 | -1;
@@ -48,8 +49,18 @@ export function stepButton(step: CancelStep): {
   press: 'decide' | 'next' | 'none';
 } {
   if (step === 0)
-    return { text: t('forCancellation'), color: '#F00', background: '#FFE5E5', press: 'decide' };
+    return {
+      text: t('forCancellation'),
+      color: colors.redPlain,
+      background: colors.redBackgroundLight,
+      press: 'decide',
+    };
   if (step === 1)
-    return { text: t('nextStep'), color: '#2878FF', background: '#F2F7FF', press: 'next' };
-  return { text: t('tdcanm'), color: '#fff', background: '#DEDEDE', press: 'none' };
+    return { text: t('nextStep'), color: colors.action, background: '#F2F7FF', press: 'next' };
+  return {
+    text: t('tdcanm'),
+    color: colors.white,
+    background: colors.disabledLight,
+    press: 'none',
+  };
 }

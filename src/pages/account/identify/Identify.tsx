@@ -15,7 +15,7 @@ import { NavBar, Page } from '../frame';
 import { attestRejectHelp, attestStatusText, entryButtons, showsStatusRow } from './attestStatus';
 import { RowButton } from './components/RowButton';
 import { reloadIdentify } from './identifySteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const NOTICE = [
   '1. 根据《中华人民共和国网络安全法》第二十四条网络实名制的规定，以及监管部门的要求，如果您上传的内容属于以下类型，须提交认证资料：',
@@ -80,7 +80,7 @@ export const Identify = observer(function Identify() {
       <Text style={styles.rowTitle}>{title}</Text>
       <RowButton
         title={button.label}
-        backgroundColor={button.active ? '#4091F7' : '#DDD'}
+        backgroundColor={button.active ? colors.link : colors.border}
         onPress={() => {
           if (button.active) navigation.push(route);
           setChangeMode(false);
@@ -101,7 +101,7 @@ export const Identify = observer(function Identify() {
               {line}
             </Text>
           ))}
-          <Text style={[styles.noticeLine, { color: '#ff4f50' }]}>{NOTICE_LAST}</Text>
+          <Text style={[styles.noticeLine, { color: colors.warn }]}>{NOTICE_LAST}</Text>
           <View style={styles.noticeBar}>
             <Touchable style={styles.fold} onPress={toggleNotice} testID="identify-notice-fold">
               <Text style={styles.foldText}>{unfolded ? '收起' : '展开'}</Text>
@@ -159,14 +159,14 @@ export const Identify = observer(function Identify() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FAFAFA' },
+  page: { backgroundColor: colors.greyBackgroundWhite },
   notice: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: d(30),
     paddingTop: d(24),
     overflow: 'hidden',
   },
-  noticeTitle: { color: '#5CB85C', fontSize: d(30), fontWeight: 'bold', marginBottom: d(12) },
+  noticeTitle: { color: colors.success, fontSize: d(30), fontWeight: 'bold', marginBottom: d(12) },
   noticeLine: { color: colors.textFaint, fontSize: d(24), lineHeight: d(40) },
   noticeBar: {
     position: 'absolute',
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: d(80),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -182,24 +182,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
     borderRadius: d(28),
     paddingHorizontal: d(28),
     height: d(52),
   },
   foldText: { color: colors.textSecondary, fontSize: d(24), marginRight: d(8) },
   law: { color: '#9CC8F9', fontSize: d(24), margin: d(30) },
-  card: { backgroundColor: '#fff', paddingHorizontal: d(30) },
+  card: { backgroundColor: colors.white, paddingHorizontal: d(30) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: d(110),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.divider,
   },
-  rowTitle: { fontSize: d(28), color: '#333' },
+  rowTitle: { fontSize: d(28), color: colors.textDark },
   reasonRow: { paddingVertical: d(24) },
-  reasonLabel: { fontSize: d(26), color: '#333', marginBottom: d(12) },
+  reasonLabel: { fontSize: d(26), color: colors.textDark, marginBottom: d(12) },
   reason: { fontSize: d(26), lineHeight: d(40), color: colors.danger },
 });

@@ -23,7 +23,7 @@ import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { fileButtonTitle, RowButton } from './components/RowButton';
 import { contactFromRecord } from './formState';
 import { useContactCode } from './useContactCode';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 type OrganType = (typeof organTypeList)[number];
 
@@ -150,7 +150,7 @@ export const Organization = observer(function Organization() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackground },
-  card: { backgroundColor: '#fff', paddingHorizontal: d(30), marginTop: d(20) },
+  card: { backgroundColor: colors.white, paddingHorizontal: d(30), marginTop: d(20) },
   // Drawn above the cards after it, so the open list covers them.
   typeCard: { zIndex: 10, elevation: 10 },
   row: {
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: d(100),
   },
-  label: { fontSize: d(28), color: '#333' },
+  label: { fontSize: d(28), color: colors.textDark },
   select: { flex: 1, alignItems: 'flex-end' },
   selected: { fontSize: d(28), textAlign: 'right' },
   list: {
@@ -167,15 +167,15 @@ const styles = StyleSheet.create({
     top: d(96),
     right: d(30),
     width: d(520),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.disabled,
     paddingVertical: d(8),
   },
   option: { paddingVertical: d(18), paddingHorizontal: d(24) },
-  optionText: { fontSize: d(26), color: '#333' },
-  input: { flex: 1, fontSize: d(28), color: '#333', textAlign: 'right', height: d(90) },
+  optionText: { fontSize: d(26), color: colors.textDark },
+  input: { flex: 1, fontSize: d(28), color: colors.textDark, textAlign: 'right', height: d(90) },
   section: {
     fontSize: d(26),
     color: colors.textSecondary,

@@ -17,7 +17,7 @@ import { NavBar, Page } from '../frame';
 import { OrganOtherHelp, OTHER_FILES_HINT } from './components/OtherHelp';
 import { toIdentifyFiles } from './formState';
 import { addBatch } from './otherMaterials';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The supporting materials of a verification: up to 10 files of at most 5 MB each. */
 export const Other = observer(function Other() {
@@ -91,27 +91,32 @@ export const Other = observer(function Other() {
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   top: { alignItems: 'center', paddingVertical: d(30) },
   button: {
-    backgroundColor: '#4091F7',
+    backgroundColor: colors.link,
     borderRadius: d(28),
     height: d(64),
     paddingHorizontal: d(48),
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: d(26) },
+  buttonText: { color: colors.white, fontSize: d(26) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: d(30),
     paddingVertical: d(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.divider,
   },
-  thumb: { width: d(120), height: d(120), borderRadius: d(8), backgroundColor: '#f5f5f5' },
-  name: { flex: 1, fontSize: d(26), color: '#333', marginHorizontal: d(20) },
-  action: { fontSize: d(26), color: '#4091F7', marginLeft: d(20) },
+  thumb: {
+    width: d(120),
+    height: d(120),
+    borderRadius: d(8),
+    backgroundColor: colors.greyBackground,
+  },
+  name: { flex: 1, fontSize: d(26), color: colors.textDark, marginHorizontal: d(20) },
+  action: { fontSize: d(26), color: colors.link, marginLeft: d(20) },
   remove: { color: colors.danger },
   help: { padding: d(30) },
   hint: { fontSize: d(24), lineHeight: d(40), color: colors.textFaint },

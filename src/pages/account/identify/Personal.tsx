@@ -26,7 +26,7 @@ import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { contactFromRecord, toIdentifyFile } from './formState';
 import { openExternal, supportLinks } from './supportLinks';
 import { useContactCode } from './useContactCode';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const CAPTIONS = ['公函原件照片或扫描件', '公函与本人手持身份证人像面同框照'];
 
@@ -146,8 +146,8 @@ export const Personal = observer(function Personal() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackground },
-  block: { backgroundColor: '#fff', padding: d(30) },
-  heading: { fontSize: d(30), color: '#333', fontWeight: 'bold' },
+  block: { backgroundColor: colors.white, padding: d(30) },
+  heading: { fontSize: d(30), color: colors.textDark, fontWeight: 'bold' },
   star: { color: colors.danger },
   letter: { alignItems: 'center', marginTop: d(30) },
   frame: {
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     height: d(340),
     borderWidth: d(2),
     borderStyle: 'dashed',
-    borderColor: '#ccc',
+    borderColor: colors.disabled,
     borderRadius: d(12),
     alignItems: 'center',
     justifyContent: 'center',
@@ -165,14 +165,14 @@ const styles = StyleSheet.create({
   caption: { fontSize: d(24), color: colors.textSecondary, marginTop: d(16) },
   upload: {
     marginTop: d(16),
-    backgroundColor: '#4091F7',
+    backgroundColor: colors.link,
     borderRadius: d(28),
     height: d(56),
     paddingHorizontal: d(40),
     justifyContent: 'center',
   },
-  uploadText: { color: '#fff', fontSize: d(24) },
+  uploadText: { color: colors.white, fontSize: d(24) },
   hint: { fontSize: d(24), lineHeight: d(40), color: colors.textFaint, marginTop: d(16) },
-  link: { color: '#4091F7' },
+  link: { color: colors.link },
   section: { fontSize: d(26), color: colors.textSecondary, margin: d(30) },
 });

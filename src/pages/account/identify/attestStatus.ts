@@ -2,7 +2,7 @@
 import { t } from '@/i18n';
 
 import { supportLinks } from './supportLinks';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The status text and its colour for -2, -1, 1 and 2; empty for every other state. */
 export function attestStatusText(status: unknown): { text: string; color: string } {
@@ -13,7 +13,7 @@ export function attestStatusText(status: unknown): { text: string; color: string
       return { text: '实名认证未通过', color: colors.danger };
     case 1:
     case 2:
-      return { text: '认证完成', color: '#5cb85c' };
+      return { text: '认证完成', color: colors.success };
     default:
       return { text: '', color: '' };
   }

@@ -20,7 +20,7 @@ import {
   type ProfileCopy,
   type ProfileField,
 } from './profileSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 interface Row {
   field: ProfileField;
@@ -143,13 +143,13 @@ const styles = StyleSheet.create({
   },
   sectionDark: { color: colors.text, fontSize: d(28) },
   sectionBlue: { color: colors.primary },
-  card: { backgroundColor: '#fff', paddingHorizontal: d(30) },
+  card: { backgroundColor: colors.white, paddingHorizontal: d(30) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: d(100),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.divider,
   },
   rowTall: { alignItems: 'flex-start', paddingVertical: d(24) },
   label: { width: d(180), fontSize: d(28), color: colors.text },
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   box: {
     minHeight: d(140),
     textAlign: 'left',
-    backgroundColor: '#F7F7F8',
+    backgroundColor: colors.cardBackground,
     borderRadius: d(8),
     padding: d(12),
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { d2 } from '@/core/utils/size';
 import { Search } from '@/icons';
 import { PtText } from '@/pages/book-settings';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** A keyword field with the magnifier beside it (a mark, not a button); the keyword is handed over when editing ends. */
 export function KeywordField({

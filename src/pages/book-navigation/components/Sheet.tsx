@@ -9,7 +9,7 @@ import { d2 } from '@/core/utils/size';
 import { TinyFork } from '@/icons';
 
 import { navigationStyles as ns } from '../navigationStyles';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** "取消" and the primary button side by side at the right. */
 export function SheetButtons({

@@ -7,6 +7,7 @@ import { d2 } from '@/core/utils/size';
 import { Hook } from '@/icons';
 
 import { ACCENT } from '../navigationStyles';
+import { colors } from '@/components/kit/theme';
 
 /**
  * A small rounded tick box, filled with the check mark when on, with an
@@ -38,7 +39,7 @@ export function TickBox({
       testID={testID}
     >
       <View style={[styles.box, value ? styles.on : null]}>
-        {value ? <Hook width={d2(10)} height={d2(10)} fill="#fff" /> : null}
+        {value ? <Hook width={d2(10)} height={d2(10)} fill={colors.white} /> : null}
       </View>
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </Touchable>
@@ -52,11 +53,11 @@ const styles = StyleSheet.create({
     height: d2(16),
     borderRadius: d2(4),
     borderWidth: 1,
-    borderColor: '#C9CDD4',
+    borderColor: colors.borderSoft,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   on: { backgroundColor: ACCENT, borderColor: ACCENT },
-  title: { marginLeft: d2(6), fontSize: d2(13), color: '#333' },
+  title: { marginLeft: d2(6), fontSize: d2(13), color: colors.textDark },
 });

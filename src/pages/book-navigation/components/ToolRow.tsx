@@ -7,7 +7,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
 import { t } from '@/i18n';
 import { Add, Arrow } from '@/icons';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** One square tool button of a tab's top row. */
 export interface Tool {
@@ -31,10 +31,20 @@ const TOOL_NAMES: Record<string, string> = {
 
 /** The up and down arrows of the move tools. */
 export const upIcon = () => (
-  <Arrow width={ICON} height={ICON} fill="#4E5969" style={{ transform: [{ rotate: '-90deg' }] }} />
+  <Arrow
+    width={ICON}
+    height={ICON}
+    fill={colors.iconGrey}
+    style={{ transform: [{ rotate: '-90deg' }] }}
+  />
 );
 export const downIcon = () => (
-  <Arrow width={ICON} height={ICON} fill="#4E5969" style={{ transform: [{ rotate: '90deg' }] }} />
+  <Arrow
+    width={ICON}
+    height={ICON}
+    fill={colors.iconGrey}
+    style={{ transform: [{ rotate: '90deg' }] }}
+  />
 );
 export const TOOL_ICON_SIZE = ICON;
 
@@ -42,7 +52,7 @@ export const TOOL_ICON_SIZE = ICON;
 export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Touchable activeOpacity={1} style={styles.add} onPress={onPress} testID={testID}>
-      <Add width={d2(14)} height={d2(14)} fill="#fff" />
+      <Add width={d2(14)} height={d2(14)} fill={colors.white} />
       <Text style={styles.addText}>添加</Text>
     </Touchable>
   );
@@ -97,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: d2(6),
     backgroundColor: colors.primary,
   },
-  addText: { marginLeft: d2(4), color: '#fff', fontSize: d2(14) },
+  addText: { marginLeft: d2(4), color: colors.white, fontSize: d2(14) },
   tools: { flexDirection: 'row' },
   tool: {
     width: d2(32),
@@ -105,7 +115,7 @@ const styles = StyleSheet.create({
     marginLeft: d2(8),
     borderRadius: d2(6),
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import { Add } from '@/icons';
 import { SERVICE_BRAND_LOGO_PATH } from '../catalogues/catalogueRules';
 import type { BrandItem } from './BrandConfig';
 import type { BrandHost } from './useBrandHost';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The picture shown where a book has no brand of its own ("brand_empty.png"). */
 export const BRAND_EMPTY = `<svg viewBox="0 0 44 44" xmlns="http://www.w3.org/2000/svg"><rect x="1" y="1" width="42" height="42" rx="6" fill="#F4F6F9" stroke="#DCE1E8" stroke-dasharray="3 2"/><path d="M14 28 L19 21 L23 26 L26 22 L31 28 Z" fill="#C9D1DC"/><circle cx="27" cy="16" r="3" fill="#C9D1DC"/></svg>`;
@@ -188,7 +188,7 @@ export function BrandCards({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: d(24) },
-  heading: { marginLeft: d(12), fontSize: d(30), fontWeight: 'bold', color: '#222' },
+  heading: { marginLeft: d(12), fontSize: d(30), fontWeight: 'bold', color: colors.textDeep },
   grow: { flex: 1 },
   newBrand: {
     flexDirection: 'row',
@@ -207,16 +207,20 @@ const styles = StyleSheet.create({
     marginBottom: d(24),
     borderRadius: d(12),
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#fff',
+    borderColor: colors.borderLight,
+    backgroundColor: colors.white,
   },
   cardUsed: { borderColor: BLUE },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   darkTile: { padding: d(6), borderRadius: d(8), backgroundColor: '#1F2329' },
   texts: { flex: 1, marginLeft: d(20) },
-  title: { fontSize: d(28), fontWeight: 'bold', color: '#222' },
+  title: { fontSize: d(28), fontWeight: 'bold', color: colors.textDeep },
   desc: { marginTop: d(6), fontSize: d(24), color: colors.textFaint },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EB', marginVertical: d(20) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderLight,
+    marginVertical: d(20),
+  },
   note: { fontSize: d(24), color: colors.textSecondary },
   link: { color: BLUE },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -27,7 +27,7 @@ import {
 } from './BrandConfig';
 import { PtFile, PtText } from '../editors';
 import { saveBrand } from './brandSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface BrandDraweHandle {
   /** Opens the brand (a list entry or the service's brand), or an empty form for a new one. */
@@ -227,7 +227,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
 const styles = StyleSheet.create({
   sheet: {
     height: getWindow().height * 0.8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
   },
@@ -237,9 +237,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: d(32),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
   },
-  heading: { fontSize: d(32), fontWeight: 'bold', color: '#222' },
+  heading: { fontSize: d(32), fontWeight: 'bold', color: colors.textDeep },
   body: { flex: 1, paddingHorizontal: d(32) },
   note: { marginVertical: d(20), fontSize: d(24), color: colors.textFaint },
   field: { marginBottom: d(24) },
@@ -252,15 +252,15 @@ const styles = StyleSheet.create({
     width: d(200),
     marginRight: d(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
+    borderColor: colors.border,
   },
-  captionInput: { flex: 1, fontSize: d(26), paddingVertical: d(10), color: '#333' },
+  captionInput: { flex: 1, fontSize: d(26), paddingVertical: d(10), color: colors.textDark },
   businessValue: { flex: 1 },
   footer: {
     flexDirection: 'row',
     padding: d(24),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
   },
   button: {
     flex: 1,
@@ -270,9 +270,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: d(12),
   },
-  cancel: { backgroundColor: '#F1F3F6' },
-  cancelText: { fontSize: d(28), color: '#333' },
+  cancel: { backgroundColor: colors.greyBackgroundMist },
+  cancelText: { fontSize: d(28), color: colors.textDark },
   confirm: { backgroundColor: BLUE },
   busy: { opacity: 0.6 },
-  confirmText: { fontSize: d(28), color: '#fff' },
+  confirmText: { fontSize: d(28), color: colors.white },
 });

@@ -16,7 +16,7 @@ import { BrandDrawe, type BrandDraweHandle } from './BrandDrawe';
 import { resolveBrandItem } from './resolveBrandItem';
 import { useBrandActions } from './useBrandActions';
 import { useBrandHost } from './useBrandHost';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface BrandRowProps {
   /** The panel's copy of the book's reader configuration. */
@@ -155,19 +155,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: d(20),
   },
-  title: { fontSize: d(28), color: '#333' },
+  title: { fontSize: d(28), color: colors.textDark },
   square: {
     width: d2(44) + 4,
     height: d2(44) + 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
     borderRadius: d(8),
   },
   sheet: {
     maxHeight: getWindow().height * 0.85,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
   },

@@ -4,7 +4,7 @@ import { userRequest } from '@/core/requests/userRequest';
 import { ownRight, type PowerMap } from '@/core/rights';
 
 import { brandSaveOf, type BrandForm, type BrandItem } from './BrandConfig';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What pressing "新建品牌信息" leads to, from the account's brand count right and its brands. */
 export type NewBrandDecision =

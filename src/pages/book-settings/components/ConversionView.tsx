@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 
 import { CONVERT_BASIC, CONVERT_IMG, CONVERT_PRIVACY, CONVERT_STYLE } from '../editorPictures';
 import { ACCENT } from './GroupBar';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 interface ConversionViewProps {
   process: number;
@@ -67,8 +67,8 @@ export function ConversionView({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center', paddingTop: d(60), backgroundColor: '#fff' },
-  line: { marginTop: d(32), fontSize: d(28), color: '#333' },
+  view: { flex: 1, alignItems: 'center', paddingTop: d(60), backgroundColor: colors.white },
+  line: { marginTop: d(32), fontSize: d(28), color: colors.textDark },
   track: {
     width: d(560),
     height: d(12),
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   hint: { marginTop: d(20), fontSize: d(24), color: colors.textFaint },
   tiles: { flexDirection: 'row', marginTop: d(48) },
   tile: { alignItems: 'center', marginHorizontal: d(36) },
-  tileTitle: { marginTop: d(12), fontSize: d(24), color: '#333' },
+  tileTitle: { marginTop: d(12), fontSize: d(24), color: colors.textDark },
 });

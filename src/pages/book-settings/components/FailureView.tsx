@@ -10,7 +10,7 @@ import { t } from '@/i18n';
 import { TinyArrow } from '@/icons';
 
 import { ACCENT } from './GroupBar';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 interface FailureViewProps {
   onReupload(): void;
@@ -32,7 +32,7 @@ export function FailureView({ onReupload, onReconvert, onContact }: FailureViewP
           width={d(260)}
           height={d(80)}
           borderRadius={d(40)}
-          backgroundColor="#fff"
+          backgroundColor={colors.white}
           borderColor={ACCENT}
           borderWidht={1}
           color={ACCENT}
@@ -46,7 +46,7 @@ export function FailureView({ onReupload, onReconvert, onContact }: FailureViewP
           height={d(80)}
           borderRadius={d(40)}
           backgroundColor={ACCENT}
-          color="#fff"
+          color={colors.white}
           onPress={onReconvert}
           testID="failure-reconvert"
         />
@@ -66,8 +66,8 @@ export function FailureView({ onReupload, onReconvert, onContact }: FailureViewP
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignItems: 'center', paddingTop: d(80), backgroundColor: '#fff' },
-  title: { marginTop: d(24), fontSize: d(32), color: '#333', fontWeight: '600' },
+  view: { flex: 1, alignItems: 'center', paddingTop: d(80), backgroundColor: colors.white },
+  title: { marginTop: d(24), fontSize: d(32), color: colors.textDark, fontWeight: '600' },
   text: { marginTop: d(12), fontSize: d(26), color: colors.textFaint },
   buttons: { flexDirection: 'row', marginTop: d(48) },
   gap: { width: d(32) },

@@ -12,7 +12,7 @@ import {
   BookSettingSettingsIcon,
   type Icon,
 } from '@/icons';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const ICONS: Record<string, Icon> = {
   BasicSetting: BookSettingBasicSettingIcon,
@@ -23,7 +23,7 @@ const ICONS: Record<string, Icon> = {
 };
 
 export const ACCENT = colors.primary;
-const GREY = '#8A8F99';
+const GREY = colors.textMuted;
 /** The bar's height above the bottom inset. */
 export const GROUP_BAR_HEIGHT = d2(74);
 
@@ -40,7 +40,7 @@ export function GroupBar({ groups, selected, onPress }: GroupBarProps) {
       {groups.map((group) => {
         const on = group.key === selected;
         const GroupIcon = ICONS[group.key];
-        const color = on ? '#fff' : GREY;
+        const color = on ? colors.white : GREY;
         return (
           <Touchable
             key={group.key}
@@ -64,11 +64,11 @@ const styles = StyleSheet.create({
   bar: {
     height: GROUP_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EB',
+    borderTopColor: colors.borderLight,
   },
-  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   tileOn: { backgroundColor: ACCENT },
   title: { marginTop: d(4), fontSize: d(22) },
 });

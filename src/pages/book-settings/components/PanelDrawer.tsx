@@ -12,7 +12,7 @@ import type { BookSaves } from '../bookSaves';
 import type { EditBook } from '../EditBook';
 import { groupPanel } from '../panels/builtInPanels';
 import type { SettingGroupKey, SettingPanelProps, SettingsPanelHandle } from '../panels/types';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 interface PanelDrawerProps {
   drawerRef: Ref<DrawerHandle>;
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   mask: { backgroundColor: 'transparent' },
   sheet: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     overflow: 'hidden',

@@ -8,7 +8,7 @@ import { d2 } from '@/core/utils/size';
 import { editorStyles } from './editorStyles';
 import type { PtEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** An on/off setting: the title on the left, a switch on the right, on when `value` is true. */
 export const PtBool = observer(function PtBool({
@@ -39,7 +39,7 @@ export const PtBool = observer(function PtBool({
         value={on}
         disabled={disabled}
         onColor={colors.primary}
-        offColor="#DDD"
+        offColor={colors.border}
         // The switch shows `value`: a locked toggle leaves it where it was.
         onValueChange={(next) => {
           if (!usable) offerUpgrade(powerKey);

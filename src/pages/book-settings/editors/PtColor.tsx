@@ -11,6 +11,7 @@ import { EditorRow } from './EditorRow';
 import { editorStyles } from './editorStyles';
 import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
+import { colors } from '@/components/kit/theme';
 
 export interface PtColorProps extends PtRowEditorProps<string> {
   /** False draws the box without its border. */
@@ -68,7 +69,7 @@ export const PtColor = observer(function PtColor({
           testID={`${testID}-sample`}
         />
         <View style={styles.chevron}>
-          <TinyArrow width={d2(10)} height={d2(10)} fill="#9CA3AF" />
+          <TinyArrow width={d2(10)} height={d2(10)} fill={colors.textSlateLight} />
         </View>
       </Touchable>
     </EditorRow>
@@ -78,6 +79,6 @@ export const PtColor = observer(function PtColor({
 const styles = StyleSheet.create({
   box: { alignSelf: 'flex-start', paddingHorizontal: d2(6) },
   noBorder: { borderWidth: 0 },
-  sample: { height: d2(28), borderRadius: d2(6), borderWidth: 1, borderColor: '#E5E7EB' },
+  sample: { height: d2(28), borderRadius: d2(6), borderWidth: 1, borderColor: colors.borderLight },
   chevron: { marginLeft: d2(6), transform: [{ rotate: '-90deg' }] },
 });

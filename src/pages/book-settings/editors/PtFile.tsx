@@ -12,6 +12,7 @@ import { EditorRow } from './EditorRow';
 import { editorStyles } from './editorStyles';
 import type { PtEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
+import { colors } from '@/components/kit/theme';
 
 export interface PtFileProps extends PtEditorProps<string> {
   /** The largest picture accepted, in pixels; 500 by 500 unless set. */
@@ -93,7 +94,7 @@ export const PtFile = observer(function PtFile({
       ) : (
         upload(
           <View style={styles.empty}>
-            <Add width={d2(20)} height={d2(20)} fill="#C0C4CC" />
+            <Add width={d2(20)} height={d2(20)} fill={colors.borderGrey} />
           </View>,
           'add',
         )
@@ -109,8 +110,8 @@ const styles = StyleSheet.create({
     height: d2(80),
     borderRadius: d2(6),
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#F9FAFB',
+    borderColor: colors.borderLight,
+    backgroundColor: colors.greyBackgroundCloud,
   },
   actions: { marginLeft: d2(12) },
   button: {
@@ -118,18 +119,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: d2(12),
     borderRadius: d2(6),
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
     justifyContent: 'center',
     marginVertical: d2(4),
   },
-  buttonText: { fontSize: d2(13), color: '#333' },
+  buttonText: { fontSize: d2(13), color: colors.textDark },
   empty: {
     width: d2(80),
     height: d2(80),
     borderRadius: d2(6),
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#C0C4CC',
+    borderColor: colors.borderGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

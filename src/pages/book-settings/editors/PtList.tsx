@@ -14,7 +14,7 @@ import { EditorRow } from './EditorRow';
 import { editorStyles } from './editorStyles';
 import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** One choice of a list setting. */
 export interface ListOption {
@@ -65,7 +65,7 @@ export const PtList = observer(function PtList({
           {current ? current.label : ''}
         </Text>
         <View style={styles.chevron}>
-          <TinyArrow width={d2(10)} height={d2(10)} fill="#9CA3AF" />
+          <TinyArrow width={d2(10)} height={d2(10)} fill={colors.textSlateLight} />
         </View>
       </Touchable>
       <Drawer label={title} ref={drawer} closeHandle={close} testID={`${testID}-drawer`}>
@@ -109,10 +109,10 @@ export const PtList = observer(function PtList({
 
 const styles = StyleSheet.create({
   box: { minWidth: d2(120), justifyContent: 'space-between' },
-  label: { flexShrink: 1, fontSize: d2(14), color: '#333' },
+  label: { flexShrink: 1, fontSize: d2(14), color: colors.textDark },
   chevron: { marginLeft: d2(6), transform: [{ rotate: '-90deg' }] },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d2(12),
     borderTopRightRadius: d2(12),
     overflow: 'hidden',
@@ -124,11 +124,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d2(16),
     height: d2(48),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  headerTitle: { fontSize: d2(16), fontWeight: 'bold', color: '#111' },
+  headerTitle: { fontSize: d2(16), fontWeight: 'bold', color: colors.textDeepest },
   option: { height: 40, justifyContent: 'center', paddingHorizontal: d2(16) },
   optionOn: { backgroundColor: '#EFF6FF' },
-  optionText: { fontSize: d2(14), color: '#333' },
+  optionText: { fontSize: d2(14), color: colors.textDark },
   optionTextOn: { color: colors.primary },
 });

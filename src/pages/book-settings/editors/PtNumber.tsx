@@ -11,6 +11,7 @@ import { editorStyles } from './editorStyles';
 import { numberOnBlur, numberText } from './numberEdit';
 import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
+import { colors } from '@/components/kit/theme';
 
 export interface PtNumberProps extends PtRowEditorProps<number> {
   /** Bounds; a bound that is not a number is ignored. */
@@ -98,5 +99,5 @@ export const PtNumber = observer(function PtNumber({
 const styles = StyleSheet.create({
   boxH: { minWidth: d2(120) },
   fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  unit: { fontSize: d2(13), color: '#6B7280', marginLeft: d2(6) },
+  unit: { fontSize: d2(13), color: colors.textSlate, marginLeft: d2(6) },
 });

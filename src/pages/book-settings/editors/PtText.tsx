@@ -18,6 +18,7 @@ import { FieldBox } from './FieldBox';
 import { editorStyles } from './editorStyles';
 import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
+import { colors } from '@/components/kit/theme';
 
 export interface PtTextProps extends PtRowEditorProps<string> {
   placeholder?: string;
@@ -200,5 +201,5 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   lineContent: { alignItems: 'center' },
-  placeholder: { color: '#9CA3AF' },
+  placeholder: { color: colors.textSlateLight },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { d2 } from '@/core/utils/size';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The look the typed editors share: title text and the framed field box. */
 export const editorStyles = StyleSheet.create({
-  title: { fontSize: d2(14), color: '#333', fontWeight: '500' },
+  title: { fontSize: d2(14), color: colors.textDark, fontWeight: '500' },
   rowV: { paddingVertical: d2(6) },
   rowH: {
     flexDirection: 'row',
@@ -18,14 +18,14 @@ export const editorStyles = StyleSheet.create({
   box: {
     height: d2(40),
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
     borderRadius: d2(6),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: d2(10),
     flexDirection: 'row',
     alignItems: 'center',
   },
   focused: { borderColor: colors.primary },
-  input: { flex: 1, fontSize: d2(14), color: '#333', padding: 0, minWidth: 0 },
+  input: { flex: 1, fontSize: d2(14), color: colors.textDark, padding: 0, minWidth: 0 },
   dimmed: { opacity: 0.6 },
 });

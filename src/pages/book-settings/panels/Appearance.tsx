@@ -22,7 +22,7 @@ import {
 } from '../appearance/appearanceRules';
 import { PtText } from '../editors';
 import type { BookFields, SettingPanelProps } from './types';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 type TabKey = 'Templates' | 'Theme' | 'Scene';
 type Entry = PhoneTemplate | Theme | Scene;
@@ -238,32 +238,32 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
 }
 
 const styles = StyleSheet.create({
-  panel: { height: getWindow().height * 0.68, backgroundColor: '#fff' },
+  panel: { height: getWindow().height * 0.68, backgroundColor: colors.white },
   segments: {
     flexDirection: 'row',
     margin: d(24),
     padding: d(6),
     borderRadius: d(12),
-    backgroundColor: '#F1F3F6',
+    backgroundColor: colors.greyBackgroundMist,
   },
   segment: { flex: 1, paddingVertical: d(14), alignItems: 'center', borderRadius: d(10) },
-  segmentOn: { backgroundColor: '#fff' },
+  segmentOn: { backgroundColor: colors.white },
   segmentText: { fontSize: d(28), color: colors.textSecondary },
-  segmentTextOn: { color: '#222', fontWeight: '600' },
+  segmentTextOn: { color: colors.textDeep, fontWeight: '600' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: d(24),
     paddingHorizontal: d(20),
     borderRadius: d(40),
-    backgroundColor: '#F7F8FA',
+    backgroundColor: colors.greyBackgroundLight,
   },
   searchField: { flex: 1 },
   searchInput: { borderWidth: 0, backgroundColor: 'transparent' },
   platforms: { flexDirection: 'row', marginHorizontal: d(24), marginTop: d(16) },
   platform: { marginRight: d(48), paddingVertical: d(10), alignItems: 'center' },
   platformText: { fontSize: d(28), color: colors.textSecondary },
-  platformTextOn: { color: '#222', fontWeight: 'bold' },
+  platformTextOn: { color: colors.textDeep, fontWeight: 'bold' },
   platformBar: {
     marginTop: d(6),
     width: d(40),
@@ -274,12 +274,17 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
   cell: { width: `${100 / COLUMNS}%`, marginVertical: d(12), alignItems: 'center' },
-  frame: { borderWidth: 2, borderColor: '#E5E7EB', borderRadius: d(8), overflow: 'hidden' },
+  frame: {
+    borderWidth: 2,
+    borderColor: colors.borderLight,
+    borderRadius: d(8),
+    overflow: 'hidden',
+  },
   frameOn: { borderColor: BLUE },
   portrait: { width: THUMB_WIDTH, height: d2(198) },
   landscape: { width: THUMB_WIDTH, height: d2(94) },
   thumb: { width: '100%', height: '100%' },
-  name: { marginTop: d(8), maxWidth: THUMB_WIDTH, fontSize: d(24), color: '#333' },
+  name: { marginTop: d(8), maxWidth: THUMB_WIDTH, fontSize: d(24), color: colors.textDark },
   empty: {
     width: '100%',
     paddingVertical: d(80),

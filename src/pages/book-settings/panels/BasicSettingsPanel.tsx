@@ -23,7 +23,7 @@ import { useBrandHost } from '../brands/useBrandHost';
 import { basicFieldSave, LABEL_OPTIONS, type BasicField } from './basicSettingsRules';
 import { MultiLevelPanel, type MultiLevelPanelHandle } from './MultiLevelPanel';
 import type { SettingPanelProps } from './types';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -201,17 +201,17 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
 const styles = StyleSheet.create({
   page: { padding: d(32) },
   field: { marginBottom: d(24) },
-  fieldTitle: { fontSize: d(28), color: '#333' },
+  fieldTitle: { fontSize: d(28), color: colors.textDark },
   brandCard: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: d(24),
     marginVertical: d(24),
     borderRadius: d(12),
-    backgroundColor: '#F7F8FA',
+    backgroundColor: colors.greyBackgroundLight,
   },
   brandTexts: { flex: 1, marginLeft: d(20) },
-  brandTitle: { fontSize: d(28), fontWeight: 'bold', color: '#222' },
+  brandTitle: { fontSize: d(28), fontWeight: 'bold', color: colors.textDeep },
   brandDesc: { marginTop: d(6), fontSize: d(24), color: colors.textFaint },
   labels: { marginTop: d(8) },
   labelRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: d(16) },

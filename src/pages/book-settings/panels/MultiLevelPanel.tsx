@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { getWindow } from '@/core/utils/size';
+import { colors } from '@/components/kit/theme';
 
 export interface MultiLevelPanelHandle {
   next(): void;
@@ -87,5 +88,5 @@ export function MultiLevelPanel({ pages, ref, testID }: MultiLevelPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: MAX_HEIGHT, backgroundColor: '#fff' },
+  panel: { maxHeight: MAX_HEIGHT, backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils/size';
+import { colors } from '@/components/kit/theme';
 
 /** A group's frame with its title, for a group whose settings are not editable here yet. */
 export function PanelFrame({ title, testID }: { title: string; testID?: string }) {
@@ -13,6 +14,6 @@ export function PanelFrame({ title, testID }: { title: string; testID?: string }
 }
 
 const styles = StyleSheet.create({
-  frame: { minHeight: d(240), padding: d(32), backgroundColor: '#fff' },
-  title: { fontSize: d(30), fontWeight: '600', color: '#333' },
+  frame: { minHeight: d(240), padding: d(32), backgroundColor: colors.white },
+  title: { fontSize: d(30), fontWeight: '600', color: colors.textDark },
 });

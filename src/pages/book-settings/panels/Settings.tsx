@@ -44,7 +44,7 @@ import type {
   SettingPanelProps,
   SettingsPanelHandle,
 } from './types';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The pause in typing after which a search runs, and the wait before a jump scrolls. */
 export const SETTINGS_SEARCH_MS = 500;
@@ -249,7 +249,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
             hitSlop={8}
             testID="settings-search-clear"
           >
-            <TinyFork width={d2(8)} height={d2(8)} fill="#fff" />
+            <TinyFork width={d2(8)} height={d2(8)} fill={colors.white} />
           </Touchable>
         ) : null}
       </View>
@@ -308,7 +308,7 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
 });
 
 const styles = StyleSheet.create({
-  panel: { overflow: 'hidden', backgroundColor: '#F9FAFB' },
+  panel: { overflow: 'hidden', backgroundColor: colors.greyBackgroundCloud },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -316,17 +316,17 @@ const styles = StyleSheet.create({
     marginBottom: d2(8),
     height: d2(36),
     borderRadius: d2(18),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
     paddingHorizontal: d2(14),
   },
-  searchInput: { flex: 1, fontSize: d2(14), color: '#333', padding: 0 },
+  searchInput: { flex: 1, fontSize: d2(14), color: colors.textDark, padding: 0 },
   clear: {
     width: d2(16),
     height: d2(16),
     borderRadius: d2(8),
-    backgroundColor: '#C0C4CC',
+    backgroundColor: colors.borderGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabOn: { borderBottomColor: colors.primary },
-  tabText: { fontSize: d2(14), color: '#6B7280' },
+  tabText: { fontSize: d2(14), color: colors.textSlate },
   tabTextOn: { color: colors.primary, fontWeight: 'bold' },
   fill: { flex: 1 },
   listContent: { paddingHorizontal: d2(12), paddingBottom: d2(24) },

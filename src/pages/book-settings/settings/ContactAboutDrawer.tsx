@@ -27,7 +27,7 @@ import {
   type ContactInfo,
 } from './contactInfo';
 import { powerKeyOfSetting } from './schema';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export const CONTACT_KEY = 'aboutContactInfoTxt';
 
@@ -133,10 +133,10 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
             width="48%"
             height={d2(40)}
             borderRadius={d2(6)}
-            borderColor="#E5E7EB"
+            borderColor={colors.borderLight}
             borderWidht={1}
-            color="#333"
-            backgroundColor="#fff"
+            color={colors.textDark}
+            backgroundColor={colors.white}
             onPress={close}
           />
           <Button
@@ -144,7 +144,7 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
             width="48%"
             height={d2(40)}
             borderRadius={d2(6)}
-            color="#fff"
+            color={colors.white}
             backgroundColor={colors.primary}
             onPress={() => void save()}
           />
@@ -156,7 +156,7 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d2(12),
     borderTopRightRadius: d2(12),
     paddingHorizontal: d2(16),
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: d2(48),
   },
-  heading: { fontSize: d2(16), fontWeight: 'bold', color: '#111' },
+  heading: { fontSize: d2(16), fontWeight: 'bold', color: colors.textDeepest },
   fields: { flexGrow: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: d2(12) },
 });

@@ -18,6 +18,7 @@ import {
   type SettingNode,
 } from './schema';
 import { SettingItem, type ItemContext } from './SettingItem';
+import { colors } from '@/components/kit/theme';
 
 /** Records a drawn section or composite row under its key, or that it is gone. */
 export type RegisterRow = (key: string, title: string, row: View | null) => void;
@@ -81,7 +82,7 @@ function Header({
     >
       <Text style={shaded ? styles.compositeTitle : styles.sectionTitle}>{title}</Text>
       <View style={{ transform: [{ rotate: isOpen ? '-90deg' : '180deg' }] }}>
-        <TinyArrow width={d2(10)} height={d2(10)} fill="#6B7280" />
+        <TinyArrow width={d2(10)} height={d2(10)} fill={colors.textSlate} />
       </View>
     </Touchable>
   );
@@ -159,11 +160,11 @@ const styles = StyleSheet.create({
   composite: { marginTop: d2(8) },
   box: {
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: colors.borderLight,
     borderRadius: d2(8),
     paddingHorizontal: d2(12),
     paddingVertical: d2(6),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginTop: d2(4),
   },
 });

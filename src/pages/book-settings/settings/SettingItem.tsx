@@ -12,7 +12,7 @@ import { PtNumber } from '../editors/PtNumber';
 import { PtText } from '../editors/PtText';
 import { pictureLimit, type ItemRow } from './itemRows';
 import { listOptions, powerKeyOfSetting, settingBool } from './schema';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What the section list hands every item it draws. */
 export interface ItemContext {
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: d2(40),
   },
-  title: { fontSize: d2(14), color: '#333' },
+  title: { fontSize: d2(14), color: colors.textDark },
   link: { fontSize: d2(14), color: colors.primary },
 });

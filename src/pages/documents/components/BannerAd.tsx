@@ -8,6 +8,7 @@ import { useNavigation } from '@/components/navigation/useNavigation';
 import { useRuntime } from '@/core/runtime';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/theme';
 
 interface BannerRecord {
   img?: unknown;
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     right: 0,
     paddingHorizontal: d(12),
     paddingVertical: d(4),
-    backgroundColor: '#FFFA',
+    backgroundColor: colors.whiteVeil,
     borderTopRightRadius: d(16),
     borderBottomLeftRadius: d(16),
   },
-  closeText: { fontSize: d(20), color: '#333' },
+  closeText: { fontSize: d(20), color: colors.textDark },
 });

@@ -13,6 +13,7 @@ import { Book } from '../Book';
 import { runRowAction, type RowContext } from '../bookActions';
 import { rowButtons, type RowAction } from '../bookButtons';
 import type { LibraryEntry } from '../entries';
+import { colors } from '@/components/kit/theme';
 
 /** Presses that send a request that must not go twice are guarded for a second. */
 const GUARDED: ReadonlySet<RowAction> = new Set(['enable', 'activate', 'reconvert', 'replace']);
@@ -69,7 +70,7 @@ export function BookButtons({ item, context }: BookButtonsProps) {
           style={styles.more}
           testID="row-more"
         >
-          <MoreDot fill="#020713" width={d(56)} height={d(46)} />
+          <MoreDot fill={colors.textInk} width={d(56)} height={d(46)} />
         </Touchable>
       ) : null}
     </View>
@@ -83,13 +84,13 @@ const styles = StyleSheet.create({
     height: d(56),
     borderRadius: d(64),
     borderWidth: d(2),
-    borderColor: '#E6E6E8',
+    borderColor: colors.line,
     paddingHorizontal: d(10),
     marginLeft: d(16),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: d(24), color: '#020713' },
+  title: { fontSize: d(24), color: colors.textInk },
   more: {
     width: d(56),
     height: d(56),

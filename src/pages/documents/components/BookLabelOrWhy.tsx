@@ -11,7 +11,7 @@ import { t, type TextKey } from '@/i18n';
 import { Book } from '../Book';
 import type { LibraryEntry } from '../entries';
 import { ACCENT } from '../documentsStyles';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const TIPS: Partial<Record<number, TextKey>> = {
   2: 'ymhesyacu',
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', alignItems: 'center', marginTop: d(16) },
   chipRow: { flexDirection: 'row', alignItems: 'center' },
   chip: {
-    backgroundColor: '#F4F5F7',
+    backgroundColor: colors.fieldBackground,
     borderRadius: d(4),
     paddingHorizontal: d(20),
     paddingVertical: d(4),
@@ -129,12 +129,12 @@ const styles = StyleSheet.create({
   },
   greenChip: { backgroundColor: '#38B86515' },
   chipText: { fontSize: d(20), color: colors.textSecondary },
-  greenText: { color: '#38B865' },
+  greenText: { color: colors.successBright },
   more: {
     width: d(36),
     height: d(36),
     borderRadius: d(4),
-    backgroundColor: '#F4F5F7',
+    backgroundColor: colors.fieldBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
     marginTop: d(12),
     backgroundColor: '#FFF8E7',
   },
-  greyTip: { backgroundColor: '#F4F5F7' },
-  tipText: { fontSize: d2(11), color: '#020713', lineHeight: d2(15) },
+  greyTip: { backgroundColor: colors.fieldBackground },
+  tipText: { fontSize: d2(11), color: colors.textInk, lineHeight: d2(15) },
   link: { color: ACCENT },
   barBox: { flex: 1, justifyContent: 'flex-end', paddingTop: d2(8) },
   track: { width: d(400), height: d(16), borderRadius: d(16), backgroundColor: '#E6E8EB' },

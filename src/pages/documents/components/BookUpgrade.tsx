@@ -12,6 +12,7 @@ import { t, type TextKey } from '@/i18n';
 import type { DocumentStatus } from '../documentStatus';
 import { UPGRADE_HEIGHT, UPGRADE_OVERLAP } from '../documentsStyles';
 import { VIP_CROWN2 } from '../pictures';
+import { colors } from '@/components/kit/theme';
 
 const OFFERS: Partial<Record<number, { text: TextKey; button: TextKey; press: () => void }>> = {
   2: { text: 'rycryb', button: 'renew', press: () => jumpUpgrade() },
@@ -64,7 +65,13 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { width: '72%', flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: d(6), fontWeight: 'bold', color: '#000', fontSize: d2(11), flexShrink: 1 },
+  text: {
+    marginLeft: d(6),
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: d2(11),
+    flexShrink: 1,
+  },
   button: {
     height: d(56),
     borderRadius: d(132),

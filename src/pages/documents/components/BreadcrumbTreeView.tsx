@@ -27,7 +27,7 @@ import { FolderBreadcrumb, HomeBreadcrumb, TinyArrow } from '@/icons';
 
 import { childrenOf, crumbsOf, treeEntry } from '../folderTree';
 import { FILE_TREE } from '../menu/menuPictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface BreadcrumbTreeViewHandle {
   /** The tree entry of an id, if the account's tree holds it. */
@@ -184,9 +184,9 @@ export const BreadcrumbTreeView = observer(
                       testID={`tree-row-${entry.id}`}
                     >
                       {entry.parentCode === '' ? (
-                        <HomeBreadcrumb stroke="#020713" width={24} height={24} />
+                        <HomeBreadcrumb stroke={colors.textInk} width={24} height={24} />
                       ) : (
-                        <FolderBreadcrumb stroke="#020713" width={24} height={24} />
+                        <FolderBreadcrumb stroke={colors.textInk} width={24} height={24} />
                       )}
                       <Text
                         style={[
@@ -218,35 +218,42 @@ const styles = StyleSheet.create({
     height: d(82),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#f5f5f5',
+    borderColor: colors.greyBackground,
   },
   treeButton: {
     marginLeft: d(32),
     width: d(56),
     height: d(56),
     borderRadius: d(8),
-    backgroundColor: '#F4F5F7',
+    backgroundColor: colors.fieldBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { width: 1, height: d(40), backgroundColor: '#E6E6E8', marginHorizontal: d(20) },
+  divider: { width: 1, height: d(40), backgroundColor: colors.line, marginHorizontal: d(20) },
   crumbs: { alignItems: 'center', paddingRight: d(32) },
   crumbRow: { flexDirection: 'row', alignItems: 'center' },
   crumbArrow: { marginHorizontal: d(8), transform: [{ rotate: '180deg' }] },
   crumb: { fontSize: d(24), color: colors.textSecondary },
   crumbLast: { color: colors.primary },
   fill: { flex: 1 },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#0008' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.dim,
+  },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
     width: d(620),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   treeRow: {
     flexDirection: 'row',
@@ -255,10 +262,10 @@ const styles = StyleSheet.create({
     paddingLeft: d(32),
     paddingRight: d(24),
     borderBottomWidth: 1,
-    borderColor: '#f1f1f1',
+    borderColor: colors.dividerLight,
   },
   treeRowFirst: { borderTopWidth: 1 },
-  treeTitle: { flex: 1, marginLeft: d(16), fontSize: d(28), color: '#020713' },
+  treeTitle: { flex: 1, marginLeft: d(16), fontSize: d(28), color: colors.textInk },
   treeTitleCurrent: { color: colors.primary },
   treeArrow: { transform: [{ rotate: '180deg' }] },
 });

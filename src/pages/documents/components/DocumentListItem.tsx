@@ -26,7 +26,7 @@ import { BookButtons } from './BookButtons';
 import { BookLabelOrWhy } from './BookLabelOrWhy';
 import { BookUpgrade } from './BookUpgrade';
 import { SelectOverlay } from './SelectOverlay';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface DocumentListItemProps {
   item: LibraryEntry;
@@ -227,7 +227,13 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, width: d(132), backgroundColor: '#fff8' },
   column: { width: d(484), marginTop: d(24), height: d(CARD_HEIGHT - 48) },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { maxWidth: d(320), flexShrink: 1, fontSize: d(30), fontWeight: 'bold', color: '#020713' },
+  title: {
+    maxWidth: d(320),
+    flexShrink: 1,
+    fontSize: d(30),
+    fontWeight: 'bold',
+    color: colors.textInk,
+  },
   dimTitle: { color: '#02071348' },
   tag: {
     maxWidth: 100,

@@ -7,7 +7,7 @@ import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
 
 import { BOOK_NULL, SEARCH_EMPTY } from '../pictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface EmptyViewProps {
   /** The folder's filters are not the defaults: nothing matches them. */
@@ -33,7 +33,7 @@ export function EmptyView({ filtered, onCreate }: EmptyViewProps) {
       <Button
         title={t('createNow')}
         backgroundColor={colors.primary}
-        color="#fff"
+        color={colors.white}
         fontWeight="bold"
         borderRadius={d(92)}
         width={d(300)}
@@ -47,7 +47,7 @@ export function EmptyView({ filtered, onCreate }: EmptyViewProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: d(96) },
-  big: { fontSize: 18, color: '#020713', marginTop: d(32) },
+  big: { fontSize: 18, color: colors.textInk, marginTop: d(32) },
   small: { fontSize: d(26), color: colors.textFaint, marginTop: d(12) },
   text: { fontSize: d(28), color: colors.textSecondary, marginTop: d(32), marginBottom: d(40) },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from '@/components/kit/Text';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface FolderNameFieldProps {
   initial: string;
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     marginBottom: d(20),
     paddingHorizontal: d(24),
     borderRadius: d(12),
-    backgroundColor: '#F4F5F7',
+    backgroundColor: colors.fieldBackground,
     fontSize: d(32),
-    color: '#020713',
+    color: colors.textInk,
   },
 });

@@ -13,6 +13,7 @@ import { t } from '@/i18n';
 
 import { openNewFolder, type NameMemory } from '../folderHeaderSteps';
 import { HeaderMoreMenu, type HeaderMoreMenuHandle } from './HeaderMoreMenu';
+import { colors } from '@/components/kit/theme';
 
 /** The bar's colours at a scroll level: 1 at the top of the list (blue, white text), 0 scrolled. */
 export function headerColors(level: number): { background: string; title: string } {
@@ -58,7 +59,7 @@ export const HeaderBar = observer(
     const isRoot = currentId === 0;
     const plain = !isRoot || !!isSearchResult;
     const colours = plain
-      ? { background: '#FFF', title: '#000', icon: '#000' }
+      ? { background: colors.white, title: colors.black, icon: colors.black }
       : { ...headerColors(level), icon: headerColors(level).title };
     const folder = userStore.demotionFolderTree.find((f) => f.id === currentId);
     const title = folder?.title ?? t('myDocuments');

@@ -14,7 +14,7 @@ import { t } from '@/i18n';
 
 import { clearFolder, createBookHere, selectFiles } from '../folderHeaderSteps';
 import { CLEAR_FILE, FILE_UPLOAD_BLACK, UPLOAD_MULTI } from '../menu/menuPictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface HeaderMoreMenuHandle {
   show(): void;
@@ -83,7 +83,7 @@ export const HeaderMoreMenu = forwardRef<HeaderMoreMenuHandle, HeaderMoreMenuPro
               <Picture source={row.picture} width={d(48)} height={d(48)} />
               <Text style={[styles.title, row.danger ? styles.danger : null]}>{row.title}</Text>
               <View style={styles.chevron}>
-                <TinyArrow fill="#BBB" width={d(16)} height={d(28)} />
+                <TinyArrow fill={colors.iconLight} width={d(16)} height={d(28)} />
               </View>
             </Touchable>
           ))}
@@ -93,8 +93,8 @@ export const HeaderMoreMenu = forwardRef<HeaderMoreMenuHandle, HeaderMoreMenuPro
               width={d(622)}
               height={d(88)}
               fontWeight="bold"
-              color="#020713"
-              backgroundColor="#F8F8F8"
+              color={colors.textInk}
+              backgroundColor={colors.greyBackgroundPale}
               borderRadius={d(24)}
               onPress={close}
             />
@@ -107,14 +107,14 @@ export const HeaderMoreMenu = forwardRef<HeaderMoreMenuHandle, HeaderMoreMenuPro
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(32),
     borderTopRightRadius: d(32),
     paddingHorizontal: d(48),
     paddingTop: d(16),
   },
   row: { height: d(112), flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: d(32), color: '#020713', marginLeft: d(24) },
+  title: { flex: 1, fontSize: d(32), color: colors.textInk, marginLeft: d(24) },
   danger: { color: colors.danger },
   chevron: { transform: [{ rotate: '180deg' }] },
   cancel: { alignItems: 'center', marginTop: d(24) },

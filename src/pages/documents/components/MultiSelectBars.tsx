@@ -15,7 +15,7 @@ import { t, type TextKey } from '@/i18n';
 
 import { allSelected, deleteSelection, openSelectionMove, toggleAll } from '../multiSelectSteps';
 import { SelectPanels } from '../selectPanels';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const SWITCH_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.96)',
   },
   countStrip: { height: d(88), alignItems: 'center', justifyContent: 'center' },
-  count: { fontSize: d(24), color: '#020713' },
+  count: { fontSize: d(24), color: colors.textInk },
   choiceRow: {
     height: d(122),
     flexDirection: 'row',
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d(32),
   },
-  cancel: { fontSize: d(36), color: '#020713' },
+  cancel: { fontSize: d(36), color: colors.textInk },
   all: { fontSize: d(36), color: colors.primary },
   actionBar: {
     position: 'absolute',
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d(30),
     paddingTop: d(32),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   away: { display: 'none' },
   action: {
@@ -209,9 +209,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remove: { backgroundColor: '#FFF3F3' },
-  move: { backgroundColor: '#2878FF' },
+  remove: { backgroundColor: colors.redBackground },
+  move: { backgroundColor: colors.action },
   actionText: { fontSize: d(28) },
   removeText: { color: colors.danger },
-  moveText: { color: '#FFF' },
+  moveText: { color: colors.white },
 });

@@ -8,6 +8,7 @@ import type { User } from '@/core/models/User';
 import { d } from '@/core/utils/size';
 import { TinyArrow } from '@/icons';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/theme';
 
 /** From this quota on, the count stands alone and the marquee takes no tap. */
 export const UNLIMITED_QUOTA = 20000;
@@ -86,7 +87,7 @@ export const ScrollingText = forwardRef<
               {t('upgrade')}
               <Text style={styles.blue}>{t('docSpace')}</Text>
             </Text>
-            <TinyArrow fill="#000" width={d(10)} height={d(20)} style={styles.arrow} />
+            <TinyArrow fill={colors.black} width={d(10)} height={d(20)} style={styles.arrow} />
           </View>
           {count(false)}
         </Animated.View>
@@ -109,15 +110,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignSelf: 'flex-end',
   },
-  text: { fontSize: d(24), fontWeight: 'bold', color: '#000' },
-  blue: { color: '#1967f9' },
+  text: { fontSize: d(24), fontWeight: 'bold', color: colors.black },
+  blue: { color: colors.actionDeep },
   arrow: { marginLeft: d(10), transform: [{ rotate: '180deg' }] },
   track: {
     alignSelf: 'flex-end',
     marginTop: d(8),
     height: d(8),
     borderRadius: d(24),
-    backgroundColor: '#e6e6e8',
+    backgroundColor: colors.line,
     overflow: 'hidden',
   },
   fill: { height: d(8), borderRadius: d(24), backgroundColor: '#3972FE' },

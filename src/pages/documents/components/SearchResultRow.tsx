@@ -15,7 +15,7 @@ import { parentOf, treeEntry, type TreeNode } from '../folderTree';
 import { SEARCH_FOLDER } from '../menu/menuPictures';
 import { parentPathOf } from '../moveRules';
 import { DocumentListItem } from './DocumentListItem';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface SearchResultRowProps {
   item: LibraryEntry;

@@ -12,7 +12,7 @@ import { Hook } from '@/icons';
 import { CARD_HEIGHT } from '../documentsStyles';
 import type { LibraryEntry } from '../entries';
 import { SelectPanelsContext } from '../selectPanels';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const HIDDEN = 686;
 const useNativeDriver = Platform.OS !== 'web';
@@ -64,7 +64,7 @@ export const SelectOverlay = observer(function SelectOverlay({ item }: { item: L
             style={[styles.mark, { backgroundColor: selected ? colors.primary : '#F3F3F3' }]}
             testID={selected ? 'row-selected' : 'row-unselected'}
           >
-            <Hook fill="#fff" width={d(20)} height={d(20)} />
+            <Hook fill={colors.white} width={d(20)} height={d(20)} />
           </View>
         </View>
       </Touchable>

@@ -13,7 +13,7 @@ import type { Book } from '../Book';
 import { loadViewLimit } from './limitLoads';
 import { formStyles, SwitchedDateForm } from './SwitchedDateForm';
 import { loadedLimit, todayStart, typedLimit } from './limitRules';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface ReadLimitDialogContentProps {
   book: Pick<Book, 'bookId'>;
@@ -90,7 +90,7 @@ export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
       onPickDate={onPicked}
     >
       <View style={[formStyles.row, styles.limitRow]}>
-        <Title color="#333" textStyle={formStyles.title}>
+        <Title color={colors.textDark} textStyle={formStyles.title}>
           阅读上限
         </Title>
         <TextInput
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d(28),
   },
-  input: { width: 180, textAlign: 'right', color: '#747c86', fontSize: d(28) },
+  input: { width: 180, textAlign: 'right', color: colors.textGreySoft, fontSize: d(28) },
 });

@@ -8,6 +8,7 @@ import { WithArrow } from '@/components/kit/WithArrow';
 import { d } from '@/core/utils/size';
 import { dateFormat } from '@/core/utils/dateFormat';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/theme';
 
 export interface SwitchedDateFormProps {
   /** The form's name in tests; its switch is `${testID}-switch`, its day row `${testID}-date`. */
@@ -44,7 +45,7 @@ export function SwitchedDateForm(props: SwitchedDateFormProps) {
         style={styles.switchRow}
       />
       {enable ? (
-        <Card backgroundColor="#F7F7F8" style={styles.card}>
+        <Card backgroundColor={colors.cardBackground} style={styles.card}>
           <WithArrow
             title={props.dateTitle}
             text={dateFormat(date, 'yyyy-MM-dd')}
@@ -76,7 +77,7 @@ export function SwitchedDateForm(props: SwitchedDateFormProps) {
 /** The row and title styles the forms' further rows share. */
 export const formStyles = StyleSheet.create({
   row: { height: d(96), paddingVertical: 0 },
-  title: { fontSize: d(28), color: '#333' },
+  title: { fontSize: d(28), color: colors.textDark },
 });
 
 const styles = StyleSheet.create({

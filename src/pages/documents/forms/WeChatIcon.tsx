@@ -9,7 +9,7 @@ import { d } from '@/core/utils/size';
 import type { Book } from '../Book';
 import { WX_SHARE_ICON } from '../pictures';
 import { explainIconRules, saveShareIcon } from './shareIconSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface WeChatIconProps {
   book: Pick<Book, 'bookId' | 'folderId' | 'title' | 'desc' | 'shareIcon'>;
@@ -80,15 +80,15 @@ const styles = StyleSheet.create({
   },
   card: {
     flex: 1,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     borderRadius: d(8),
     padding: d(20),
     marginRight: d(20),
   },
-  title: { fontSize: d(28), color: '#020713' },
+  title: { fontSize: d(28), color: colors.textInk },
   body: { flexDirection: 'row', marginTop: d(12) },
   desc: { flex: 1, fontSize: d(24), color: colors.textFaint, marginRight: d(16) },
-  icon: { width: d(88), height: d(88), backgroundColor: '#F2F2F2' },
+  icon: { width: d(88), height: d(88), backgroundColor: colors.greyBackgroundSmoke },
   pointer: {
     position: 'absolute',
     right: -d(12),
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: d(12),
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#FFF',
+    borderLeftColor: colors.white,
   },
   tip: { marginTop: d(24), fontSize: d(24), color: colors.textFaint, textAlign: 'center' },
   button: {
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFF', fontSize: d(30), fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: d(30), fontWeight: 'bold' },
 });

@@ -15,7 +15,7 @@ import type { Book } from '../Book';
 import { refreshBook } from '../bookRefresh';
 import { readLimitDecision, type ReadLimitForm } from './limitRules';
 import { ReadLimitDialogContent } from './ReadLimitDialogContent';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * Opens the upgrade drawer for `code` once a closing menu is out of the way:

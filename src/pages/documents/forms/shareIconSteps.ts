@@ -5,7 +5,7 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 import { t } from '@/i18n';
 
 import { Book } from '../Book';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** Stores the uploaded file as the book's share icon; the new address (fetched afresh), or null after "上传失败". */
 export async function saveShareIcon(

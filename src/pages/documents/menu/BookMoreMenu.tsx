@@ -34,7 +34,7 @@ import {
 import { Dragable, type DragSetter, type DragState } from './Dragable';
 import type { MenuClose } from './menuClose';
 import { CANCEL, MENU_ICONS, UP_ARROW } from './menuPictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface BookMoreMenuProps {
   /** The book the menu acts on. */
@@ -231,47 +231,52 @@ function MenuRowView({
 const styles = StyleSheet.create({
   area: { width: '100%' },
   sheet: {
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     paddingHorizontal: d(32),
   },
   grab: { height: d(48), alignItems: 'center', justifyContent: 'center' },
-  grabBar: { width: d(72), height: d(8), borderRadius: d(4), backgroundColor: '#E6E6E8' },
+  grabBar: { width: d(72), height: d(8), borderRadius: d(4), backgroundColor: colors.line },
   card: { flexDirection: 'row', paddingBottom: d(24) },
-  cover: { width: d(140), height: d(180), borderRadius: d(8), backgroundColor: '#F2F2F2' },
+  cover: {
+    width: d(140),
+    height: d(180),
+    borderRadius: d(8),
+    backgroundColor: colors.greyBackgroundSmoke,
+  },
   cardBody: { flex: 1, marginLeft: d(24), justifyContent: 'space-between' },
-  cardTitle: { fontSize: d(32), color: '#020713', fontWeight: 'bold' },
+  cardTitle: { fontSize: d(32), color: colors.textInk, fontWeight: 'bold' },
   labels: { flexGrow: 0, marginVertical: d(8) },
   chip: { borderRadius: d(6), paddingHorizontal: d(12), paddingVertical: d(4), marginRight: d(12) },
-  chipGrey: { backgroundColor: '#F2F3F5' },
+  chipGrey: { backgroundColor: colors.greyBackgroundCool },
   chipGreen: { backgroundColor: '#E8F7EC' },
-  chipText: { fontSize: d(22), color: '#747C86' },
+  chipText: { fontSize: d(22), color: colors.textGreySoft },
   chipTextGreen: { color: '#18A058' },
   meta: { fontSize: d(24), color: colors.textFaint },
   row: { flexDirection: 'row', alignItems: 'center', height: d(96) },
-  rowTitle: { flex: 1, marginLeft: d(24), fontSize: d(30), color: '#020713' },
-  subTitle: { color: '#333', fontSize: d(28) },
+  rowTitle: { flex: 1, marginLeft: d(24), fontSize: d(30), color: colors.textInk },
+  subTitle: { color: colors.textDark, fontSize: d(28) },
   iconSpace: { width: d(44), height: d(44) },
   turned: { transform: [{ rotate: '180deg' }] },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E8' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   notice: {
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     padding: d(40),
   },
   noticeHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  noticeTitle: { fontSize: d(34), fontWeight: 'bold', color: '#020713' },
+  noticeTitle: { fontSize: d(34), fontWeight: 'bold', color: colors.textInk },
   noticeText: { marginTop: d(24), fontSize: d(28), color: colors.textSecondary },
   addressBox: {
     marginTop: d(32),
-    backgroundColor: '#F7F7F8',
+    backgroundColor: colors.cardBackground,
     borderRadius: d(12),
     paddingHorizontal: d(24),
     paddingVertical: d(24),
   },
-  address: { fontSize: d(28), color: '#333' },
+  address: { fontSize: d(28), color: colors.textDark },
   copyButton: {
     marginTop: d(40),
     height: d(88),
@@ -280,5 +285,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  copyText: { color: '#FFF', fontSize: d(30), fontWeight: 'bold' },
+  copyText: { color: colors.white, fontSize: d(30), fontWeight: 'bold' },
 });

@@ -20,7 +20,7 @@ import { Dragable, type DragSetter, type DragState } from './Dragable';
 import { deleteFolder, folderFileCount, moveFolderTo } from './folderMenuSteps';
 import type { MenuClose } from './menuClose';
 import { MENU_MOVE, MENU_REMOVE, SEARCH_FOLDER } from './menuPictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface FolderMoreMenuProps {
   item: Folder;
@@ -167,7 +167,7 @@ function MenuRow({ picture, title, danger, disabled, onPress, testID }: MenuRowP
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     paddingHorizontal: d(32),
@@ -179,21 +179,21 @@ const styles = StyleSheet.create({
     width: d(132),
     height: d(132),
     borderRadius: d(8),
-    backgroundColor: '#eee',
+    backgroundColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: d(24),
   },
   info: { width: d(506), justifyContent: 'space-between', minHeight: d(132) },
-  title: { fontSize: d(26), fontWeight: 'bold', color: '#020713' },
+  title: { fontSize: d(26), fontWeight: 'bold', color: colors.textInk },
   pathRow: { flexDirection: 'row', alignItems: 'center', marginTop: d(8) },
   pathStrip: { flex: 1, marginLeft: d(8) },
   meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: d(8) },
   small: { fontSize: d(20), color: colors.textSecondary },
-  divider: { width: d(686), height: 1, backgroundColor: '#F1F1F1', marginBottom: d(32) },
+  divider: { width: d(686), height: 1, backgroundColor: colors.dividerLight, marginBottom: d(32) },
   group: { width: d(686), backgroundColor: '#F9F9FA', borderRadius: d(16), overflow: 'hidden' },
   row: { height: d(96), flexDirection: 'row', alignItems: 'center', paddingHorizontal: d(32) },
-  rowTitle: { fontSize: d(28), color: '#020713', marginLeft: d(24) },
+  rowTitle: { fontSize: d(28), color: colors.textInk, marginLeft: d(24) },
   danger: { color: colors.danger },
   dimmed: { opacity: 0.6 },
 });

@@ -32,7 +32,7 @@ import {
 } from '../forms/TimingTaskDialogContent';
 import { WeChatIcon } from '../forms/WeChatIcon';
 import type { MenuAction } from './bookMenuItems';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The device key set once the user asked not to be asked again before replacing a document. */
 export const FIRST_REPLACE_KEY = 'firstReplace';

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 
 import { retentionDays } from '../bookActions';
 import type { Folder } from '../Folder';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const runtime = () => getRuntime();
 

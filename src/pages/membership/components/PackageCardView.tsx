@@ -6,7 +6,7 @@ import { d } from '@/core/utils';
 
 import { BROWN, GOLD_DARK, RED } from '../membershipStyles';
 import type { PackageCard } from '../upgradeRules';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface PackageCardViewProps {
   card: PackageCard;
@@ -60,13 +60,13 @@ const styles = StyleSheet.create({
     borderRadius: d(16),
     borderWidth: d(3),
     borderColor: '#ECE6DD',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   choice: { alignSelf: 'stretch', alignItems: 'center' },
-  selected: { borderColor: GOLD_DARK, backgroundColor: '#FFF7E8' },
+  selected: { borderColor: GOLD_DARK, backgroundColor: colors.orangeBackground },
   disabled: { opacity: 0.6 },
   tag: {
     position: 'absolute',
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: d(4),
     borderBottomLeftRadius: d(16),
   },
-  tagText: { fontSize: d(22), color: '#fff' },
+  tagText: { fontSize: d(22), color: colors.white },
   name: { fontSize: d(28), fontWeight: 'bold', color: BROWN },
   price: { marginTop: d(18), fontSize: d(34), fontWeight: 'bold', color: GOLD_DARK },
   reference: {

@@ -18,7 +18,7 @@ import type { InvoiceOrder } from '../InvoiceStore';
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { RadioButton } from './components/RadioButton';
 import { applyOrderLines } from './invoiceRows';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const RULES = [
   '1. 广东省已试点开具全电发票，全电发票没有章以及付款人收款人，但发票都是正规发票，可以在开具24小时后在国税查询发票；',
@@ -118,7 +118,7 @@ export const Apply = observer(function Apply() {
           height={d(80)}
           borderRadius={d(40)}
           backgroundColor={invoice.canApply ? RED : GREY}
-          color="#fff"
+          color={colors.white}
           fontSize={d(28)}
           onPress={apply}
           testID="apply-submit"
@@ -129,9 +129,9 @@ export const Apply = observer(function Apply() {
 });
 
 const styles = StyleSheet.create({
-  nav: { backgroundColor: '#fff' },
+  nav: { backgroundColor: colors.white },
   body: { paddingBottom: d(40) },
-  rules: { backgroundColor: '#fff', paddingHorizontal: d(32), paddingVertical: d(20) },
+  rules: { backgroundColor: colors.white, paddingHorizontal: d(32), paddingVertical: d(20) },
   rule: { fontSize: d(24), color: GREY, lineHeight: d(40) },
   header: {
     flexDirection: 'row',
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: d(30), color: BLUE, fontWeight: 'bold' },
   none: { fontSize: d(28), color: GREY, textAlign: 'center', marginTop: d(60) },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: d(24),
     marginTop: d(20),
     borderRadius: d(16),
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: d(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEF1F6',
+    borderBottomColor: colors.dividerCool,
   },
   orderNumber: { fontSize: d(28), color: colors.text, fontWeight: 'bold' },
   line: { flexDirection: 'row', paddingTop: d(16) },
@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d(32),
     paddingTop: d(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EEF1F6',
+    borderTopColor: colors.dividerCool,
   },
   sum: { fontSize: d(38), color: RED, fontWeight: 'bold' },
   sumWhole: { fontSize: d(50) },

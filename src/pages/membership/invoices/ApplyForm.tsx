@@ -31,7 +31,7 @@ import {
   showInvoiceSamples,
   type Submission,
 } from './invoiceSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 function Line() {
   return <View style={styles.rule} />;
@@ -248,7 +248,7 @@ export const ApplyForm = observer(function ApplyForm() {
             height={d(98)}
             borderRadius={d(24)}
             backgroundColor={colors.primary}
-            color="#fff"
+            color={colors.white}
             fontSize={d(32)}
             buttonStyle={styles.apply}
             onPress={apply}
@@ -262,7 +262,7 @@ export const ApplyForm = observer(function ApplyForm() {
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginHorizontal: d(24), borderRadius: d(16) },
+  card: { backgroundColor: colors.white, marginHorizontal: d(24), borderRadius: d(16) },
   fixed: { marginTop: d(24), paddingHorizontal: d(28), paddingVertical: d(20), zIndex: 2 },
   scroll: { paddingTop: d(24), paddingBottom: d(40) },
   typeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -275,16 +275,16 @@ const styles = StyleSheet.create({
     top: d(76),
     left: 0,
     right: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: d(12),
     borderWidth: 1,
-    borderColor: '#E4E7ED',
+    borderColor: colors.borderCool,
     boxShadow: '0px 4px 16px rgba(3, 8, 26, 0.12)',
   },
   option: { paddingVertical: d(24), paddingHorizontal: d(24) },
   optionText: { fontSize: d(28), color: colors.text },
   optionChosen: { color: BLUE },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E7ED' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderCool },
   contentLabel: { marginTop: d(20) },
   content: { fontSize: d(26), color: BLUE, marginTop: d(12) },
   field: { paddingHorizontal: d(28), paddingTop: d(24), paddingBottom: d(16) },

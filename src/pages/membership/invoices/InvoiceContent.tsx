@@ -10,7 +10,7 @@ import { t } from '@/i18n';
 
 import { GREY, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { invoiceContentLines } from './invoiceRows';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The data one invoice application carried, as the history received it. */
 export function InvoiceContent() {

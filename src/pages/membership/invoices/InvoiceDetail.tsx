@@ -15,7 +15,7 @@ import { t } from '@/i18n';
 import { GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { timeText } from './invoiceRows';
 import { loadInvoiceOrders } from './invoiceSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -14,7 +14,7 @@ import { click, d } from '@/core/utils';
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { expressText, invoiceState, timeText } from './invoiceRows';
 import { loadInvoiceHistory } from './invoiceSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -4,13 +4,13 @@ import type { OrderRecord } from '@/core/requests/orderRequest';
 import type { InvoiceRecord } from '@/core/requests/types/order';
 import { dateFormat } from '@/core/utils/dateFormat';
 import { t } from '@/i18n';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 const STATES: Readonly<Record<number, [string, string]>> = Object.freeze({
   0: ['待处理', colors.textFaint],
-  1: ['已处理', '#5CB85C'],
+  1: ['已处理', colors.success],
   2: ['已审核', '#efa54d'],
 });
 

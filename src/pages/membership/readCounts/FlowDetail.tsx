@@ -12,7 +12,7 @@ import { dateFormat } from '@/core/utils/dateFormat';
 
 import { packetKindText, packetRatio } from './flowRules';
 import { BLUE, readCountStyles as rs } from './readCountStyles';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const figure = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -45,7 +45,7 @@ function PacketCard({ packet, onUsage }: { packet: FlowPacket; onUsage: () => vo
         width={d(220)}
         height={d(60)}
         borderRadius={d(30)}
-        backgroundColor="#fff"
+        backgroundColor={colors.white}
         borderColor={BLUE}
         borderWidht={1}
         color={BLUE}
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   bar: {
     height: d(16),
     borderRadius: d(8),
-    backgroundColor: '#EEF1F6',
+    backgroundColor: colors.dividerCool,
     overflow: 'hidden',
     marginTop: d(20),
   },

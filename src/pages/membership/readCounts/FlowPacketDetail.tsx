@@ -10,7 +10,7 @@ import { d } from '@/core/utils';
 import { dateFormat } from '@/core/utils/dateFormat';
 
 import { loadUsage } from './readCountSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const COLUMNS: TableColumn<TableRow>[] = [
   {

@@ -25,7 +25,7 @@ import {
 } from './flowPackages';
 import { BLUE, LIGHT_BLUE, RED, readCountStyles as rs } from './readCountStyles';
 import { createFlowOrder } from './readCountSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 function PackageCard({
   pkg,
@@ -106,7 +106,7 @@ export const PayReadNumber = observer(function PayReadNumber() {
           height={d(80)}
           borderRadius={d(40)}
           backgroundColor={BLUE}
-          color="#fff"
+          color={colors.white}
           fontSize={d(28)}
           onPress={click(submit)}
           testID="flow-submit"
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
     paddingTop: d(24),
     borderRadius: d(12),
     borderWidth: 1,
-    borderColor: '#E4E7ED',
-    backgroundColor: '#fff',
+    borderColor: colors.borderCool,
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   cardSelected: { borderColor: BLUE, backgroundColor: LIGHT_BLUE },
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d(32),
     paddingTop: d(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EEF1F6',
+    borderTopColor: colors.dividerCool,
   },
   sum: { fontSize: d(28), color: RED },
   whole: { fontSize: d(48), fontWeight: 'bold' },

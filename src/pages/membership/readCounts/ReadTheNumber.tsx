@@ -18,7 +18,7 @@ import { t } from '@/i18n';
 import { balanceLines, flowActions, gaugeColor, gaugePercent } from './flowRules';
 import { BLUE, readCountStyles as rs } from './readCountStyles';
 import { gaugePage, loadBalance } from './readCountSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The account's ad-free read counts: the balance with its gauge and the ways to more counts. */
 export const ReadTheNumber = observer(function ReadTheNumber() {
@@ -85,9 +85,9 @@ export const ReadTheNumber = observer(function ReadTheNumber() {
               width={d(330)}
               height={d(80)}
               borderRadius={d(40)}
-              backgroundColor={['#FFB347', '#FF7A45']}
+              backgroundColor={[colors.orangeLight, colors.orangeDeep]}
               linearType="horizontal"
-              color="#fff"
+              color={colors.white}
               fontSize={d(26)}
               onPress={upgrade}
               testID="flow-upgrade"
@@ -99,7 +99,7 @@ export const ReadTheNumber = observer(function ReadTheNumber() {
                 height={d(80)}
                 borderRadius={d(40)}
                 backgroundColor={BLUE}
-                color="#fff"
+                color={colors.white}
                 fontSize={d(26)}
                 onPress={buy}
                 testID="flow-buy"
@@ -112,7 +112,7 @@ export const ReadTheNumber = observer(function ReadTheNumber() {
           width={d(686)}
           height={d(80)}
           borderRadius={d(40)}
-          backgroundColor="#fff"
+          backgroundColor={colors.white}
           borderColor={BLUE}
           borderWidht={1}
           color={BLUE}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     paddingVertical: d(18),
   },
   line: { fontSize: d(30), color: colors.text, lineHeight: d(56) },
-  gauge: { marginTop: d(24), backgroundColor: '#fff' },
+  gauge: { marginTop: d(24), backgroundColor: colors.white },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,10 +2,10 @@
 import { StyleSheet } from 'react-native';
 
 import { d } from '@/core/utils';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export const BLUE = colors.primary;
-export const LIGHT_BLUE = '#EAF3FF';
+export const LIGHT_BLUE = colors.blueBackgroundIce;
 export const RED = colors.danger;
 export const GREY = colors.textFaint;
 export const PAGE_GREY = colors.pageBackground;
@@ -14,7 +14,7 @@ export const readCountStyles = StyleSheet.create({
   page: { backgroundColor: PAGE_GREY },
   navRight: { color: BLUE, fontSize: d(28) },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: d(24),
     marginTop: d(24),
     borderRadius: d(16),

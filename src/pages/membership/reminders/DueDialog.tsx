@@ -11,7 +11,7 @@ import { d } from '@/core/utils';
 import type { DueReminder } from './dueRules';
 import { takeDueReminder } from './dueSteps';
 import { centredLayer } from '@/components/global/centredLayer';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface DueDialogProps {
   ref?: Ref<ShowHideHandle>;
@@ -72,8 +72,8 @@ export function DueDialog({ ref }: DueDialogProps) {
                   width={d(240)}
                   height={d(76)}
                   borderRadius={d(38)}
-                  backgroundColor="#fff"
-                  borderColor="#C9CDD4"
+                  backgroundColor={colors.white}
+                  borderColor={colors.borderSoft}
                   borderWidht={1}
                   color={colors.textSecondary}
                   fontSize={d(28)}
@@ -85,9 +85,9 @@ export function DueDialog({ ref }: DueDialogProps) {
                   width={d(240)}
                   height={d(76)}
                   borderRadius={d(38)}
-                  backgroundColor={['#FFB347', '#FF7A45']}
+                  backgroundColor={[colors.orangeLight, colors.orangeDeep]}
                   linearType="horizontal"
-                  color="#fff"
+                  color={colors.white}
                   fontSize={d(28)}
                   onPress={renew}
                   testID="due-dialog-renew"
@@ -105,14 +105,14 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     marginHorizontal: d(60),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: d(24),
     paddingHorizontal: d(40),
     paddingTop: d(48),
     paddingBottom: d(40),
   },
-  title: { fontSize: d(36), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center' },
-  text: { fontSize: d(28), color: '#555', lineHeight: d(46), marginTop: d(28) },
+  title: { fontSize: d(36), fontWeight: 'bold', color: colors.textBlack, textAlign: 'center' },
+  text: { fontSize: d(28), color: colors.textGrey, lineHeight: d(46), marginTop: d(28) },
   date: { color: colors.danger },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: d(44) },
 });

@@ -22,7 +22,7 @@ import {
   type WelfareDevice,
 } from './welfareSteps';
 import { centredLayer } from '@/components/global/centredLayer';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface WelfareDialogProps {
   ref?: Ref<ShowHideHandle>;
@@ -148,22 +148,22 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     marginHorizontal: d(60),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: d(24),
     paddingHorizontal: d(40),
     paddingVertical: d(40),
     alignItems: 'center',
   },
   head: { alignSelf: 'stretch', justifyContent: 'center', flexDirection: 'row' },
-  title: { fontSize: d(34), fontWeight: 'bold', color: '#1a1a1a', textAlign: 'center' },
+  title: { fontSize: d(34), fontWeight: 'bold', color: colors.textBlack, textAlign: 'center' },
   close: { position: 'absolute', right: 0, top: d(6) },
-  text: { fontSize: d(26), color: '#555', lineHeight: d(42), marginTop: d(24) },
+  text: { fontSize: d(26), color: colors.textGrey, lineHeight: d(42), marginTop: d(24) },
   strong: { color: colors.primary, fontWeight: 'bold' },
   qrBox: {
     width: d2(180),
     height: d2(180),
     borderWidth: 1,
-    borderColor: '#E4E7ED',
+    borderColor: colors.borderCool,
     borderRadius: d(8),
     marginTop: d(28),
     alignItems: 'center',
@@ -172,13 +172,13 @@ const styles = StyleSheet.create({
   },
   qr: { width: '100%', height: '100%' },
   caption: { fontSize: d(24), color: colors.textFaint, marginTop: d(20) },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: d(24), borderTopRightRadius: d(24) },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: d(24), borderTopRightRadius: d(24) },
   row: {
     height: d(104),
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEF1F6',
+    borderBottomColor: colors.dividerCool,
   },
   rowText: { fontSize: d(30), color: colors.text },
   cancel: { color: colors.danger },

@@ -23,7 +23,7 @@ import {
   type SwitchKey,
 } from './settingsForm';
 import { useSaveSettings } from './useSaveSettings';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * How a bookcase shows its books: six option rows, the WeChat share icon,
@@ -75,7 +75,7 @@ export const AdvancedSetting = observer(function AdvancedSetting() {
               >
                 {skin ? (
                   <View
-                    style={[styles.swatch, { backgroundColor: chosen?.color ?? '#FFF' }]}
+                    style={[styles.swatch, { backgroundColor: chosen?.color ?? colors.white }]}
                     testID="advanced-skin-swatch"
                   />
                 ) : undefined}
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
+    borderColor: colors.border,
   },
   foot: { height: d(120) },
 });

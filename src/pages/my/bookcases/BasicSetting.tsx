@@ -16,7 +16,7 @@ import { PasswordField } from './components/PasswordField';
 import { PictureBlock } from './components/PictureBlock';
 import { basicBody, basicForm, type BasicForm } from './settingsForm';
 import { useSaveSettings } from './useSaveSettings';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 type TextKey = 'title' | 'logoLink' | 'aboutTitle' | 'aboutPhone' | 'aboutAddress' | 'aboutEmail';
 
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     minHeight: d(200),
     padding: d(16),
     borderRadius: d(8),
-    backgroundColor: '#F7F7F8',
+    backgroundColor: colors.cardBackground,
     fontSize: d(28),
     color: colors.text,
   },

@@ -17,7 +17,7 @@ import { t } from '@/i18n';
 import { MENU_ARROW } from './bookcasePictures';
 import { isOn, isRecordOf } from './settingsForm';
 import { loadBookcaseSetting, switchBookcase } from './settingsSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * A bookcase's settings hub: it loads the bookcase's record into the page
@@ -82,8 +82,8 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
           <ToggleSwitch
             value={open}
             onValueChange={(next) => void flip(next)}
-            onColor="#5CB85C"
-            offColor="#DDD"
+            onColor={colors.success}
+            offColor={colors.border}
             testID="bookcase-open-switch"
           />
         </View>
@@ -98,14 +98,14 @@ export default BookcaseSetting;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackground },
-  card: { backgroundColor: '#fff', paddingHorizontal: d(30), marginTop: d(20) },
+  card: { backgroundColor: colors.white, paddingHorizontal: d(30), marginTop: d(20) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: d(108),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
   label: { fontSize: d(30), color: colors.text },
   waiting: { color: '#AAA' },

@@ -22,7 +22,7 @@ import { BookcaseFolderMenu } from './components/BookcaseFolderMenu';
 import { BookcaseMenu } from './components/BookcaseMenu';
 import { FolderList } from './components/FolderList';
 import type { BookcaseRow } from './components/FolderListItem';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /**
  * The publisher's bookcases: first the list of them, then, level by level,

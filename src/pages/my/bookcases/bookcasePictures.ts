@@ -1,8 +1,9 @@
+import { colors } from '@/components/kit/theme';
 /**
  * The bookcase screens' own pictures, drawn as SVG markup so they stay sharp
  * at every scale. Each constant is named after the picture it stands for.
  */
-const BLUE = '#0076FE';
+const BLUE = colors.primary;
 
 /** A folder inside a bookcase ("folder.png"). */
 export const FOLDER = `<svg viewBox="0 0 48 40" xmlns="http://www.w3.org/2000/svg"><path d="M3 7 a3 3 0 0 1 3-3 H18 L22 9 H42 a3 3 0 0 1 3 3 V34 a3 3 0 0 1-3 3 H6 a3 3 0 0 1-3-3 Z" fill="#FFC94D"/><path d="M3 14 H45 V34 a3 3 0 0 1-3 3 H6 a3 3 0 0 1-3-3 Z" fill="#FFB21E"/></svg>`;

@@ -23,7 +23,11 @@ describe('the status tag of a bookcase book', () => {
     'book $bStatus, review $auditStatus, package $uType: $text',
     ({ bStatus, auditStatus, uType, text, color, opens }) => {
       const tag = bookcaseStatusTag({ bStatus, auditStatus }, uType);
-      expect(tag).toEqual({ text, color });
+      // a colour is the same whichever case its hex digits are written in
+      expect({ ...tag, color: tag?.color.toUpperCase() }).toEqual({
+        text,
+        color: color.toUpperCase(),
+      });
       expect(opensFromRow(tag)).toBe(opens);
     },
   );

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/theme';
 
 /** The tag of a book row: its text and the colour it is drawn on. */
 export interface StatusTag {
@@ -8,8 +9,8 @@ export interface StatusTag {
 
 const RED = '#FF424D';
 const GREY = '#908C90';
-const ORANGE = '#ff941a';
-const GREEN = '#5cb85c';
+const ORANGE = colors.orange;
+const GREEN = colors.success;
 
 /** A value as the decimal text it is compared by; an absent value matches no number. */
 function digits(value: unknown): string | undefined {

@@ -10,7 +10,7 @@ import type { BookcaseStore } from '../BookcaseStore';
 import type { Bookcase } from './Bookcase';
 import type { BookcaseBook } from './BookcaseBook';
 import type { BookcaseFolder } from './BookcaseFolder';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const REMOVE_RED = colors.danger;
 const REMOVE_TEXT = '删除后不可恢复，是否继续？';

@@ -13,7 +13,7 @@ import { t } from '@/i18n';
 
 import { shortcutKeys, type ShortcutKey } from '../myMenu';
 import { MY_IDENTIFY, MY_INVOICE, MY_READTIME, MY_UPGRADE } from '../myPictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const ENTRIES: Record<
   ShortcutKey,
@@ -53,7 +53,7 @@ export const MenuBtnBar = observer(function MenuBtnBar() {
 export default MenuBtnBar;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: d(28) },
+  bar: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: d(28) },
   entry: { flex: 1, alignItems: 'center' },
   label: { marginTop: d(12), fontSize: d(24), color: colors.text },
 });

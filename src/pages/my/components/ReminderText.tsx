@@ -4,7 +4,7 @@ import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 
 import type { ReminderDialog, ReminderPiece } from '../myMenu';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The reminder's content for the centred dialog: a plain text as it is, pieces as one text with red parts. */
 export function reminderContent(content: ReminderDialog['content']) {

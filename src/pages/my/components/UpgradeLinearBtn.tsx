@@ -9,6 +9,7 @@ import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 
 import { bannerTexts } from '../myMenu';
+import { colors } from '@/components/kit/theme';
 
 /** The membership banner: the package's invitation and its button, which calls `onPress`. */
 const UpgradeLinearBtn = observer(function UpgradeLinearBtn({ onPress }: { onPress: () => void }) {
@@ -50,7 +51,7 @@ export default UpgradeLinearBtn;
 const styles = StyleSheet.create({
   block: {
     height: d(168),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },

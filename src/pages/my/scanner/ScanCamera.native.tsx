@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { ScanCameraProps } from './scanCameraTypes';
+import { colors } from '@/components/kit/theme';
 
 export type { ScanCameraProps } from './scanCameraTypes';
 
@@ -22,7 +23,7 @@ export function ScanCamera({ active, onCodes }: ScanCameraProps) {
   if (failed) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator color="#1C6758" size="large" />
+        <ActivityIndicator color={colors.scanner} size="large" />
       </View>
     );
   }

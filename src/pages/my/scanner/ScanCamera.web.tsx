@@ -9,6 +9,7 @@ import { d } from '@/core/utils';
 
 import { fileDataUri, frameDataUri } from './scanImages';
 import type { ScanCameraProps } from './scanCameraTypes';
+import { colors } from '@/components/kit/theme';
 
 export type { ScanCameraProps } from './scanCameraTypes';
 
@@ -115,7 +116,7 @@ export function ScanCamera({ active, onCodes }: ScanCameraProps) {
       />
       {state === 'starting' ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#1C6758" size="large" />
+          <ActivityIndicator color={colors.scanner} size="large" />
         </View>
       ) : null}
       {state === 'unavailable' ? (
@@ -148,7 +149,14 @@ export function ScanCamera({ active, onCodes }: ScanCameraProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#111' },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.textDeepest,
+  },
   centre: {
     position: 'absolute',
     top: 0,
@@ -159,7 +167,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: d(60),
   },
-  note: { color: '#fff', fontSize: d(28), textAlign: 'center', lineHeight: d(44) },
+  note: { color: colors.white, fontSize: d(28), textAlign: 'center', lineHeight: d(44) },
   pictureButton: {
     position: 'absolute',
     bottom: d(120),
@@ -170,5 +178,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.92)',
     justifyContent: 'center',
   },
-  pictureText: { fontSize: d(28), color: '#1a1a1a', fontWeight: 'bold' },
+  pictureText: { fontSize: d(28), color: colors.textBlack, fontWeight: 'bold' },
 });

@@ -8,7 +8,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { dayText, rangePresets, type RangePreset } from './statsRanges';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** Which end of the range a picked date sets. */
 export type RangeEnd = 'beginTime' | 'endTime';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     top: d(64),
     left: 0,
     right: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: '#E3E6EB',
     borderRadius: d(8),
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   option: { height: d(64), justifyContent: 'center', paddingHorizontal: d(14) },
   optionText: { fontSize: d(24), color: colors.text },
-  optionChosen: { color: '#4091f7', fontWeight: 'bold' },
+  optionChosen: { color: colors.link, fontWeight: 'bold' },
   dates: {
     flex: 1,
     marginLeft: d(16),

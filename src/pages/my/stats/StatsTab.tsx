@@ -11,7 +11,7 @@ import { columnWidth, d } from '@/core/utils';
 import { COUNT_FIELD, type StatsKind, type StatsRow } from '../StatsStore';
 import { PickDate, type RangeEnd } from './PickDate';
 import { chartAddress, customRangeLabel, rangePresets, type RangePreset } from './statsRanges';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const centre = 'center' as const;
 
@@ -89,7 +89,7 @@ export const VisitorCount = () => <StatsTab kind="reader" />;
 export const ShareCount = () => <StatsTab kind="share" />;
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#fff' },
+  tab: { flex: 1, backgroundColor: colors.white },
   heading: {
     fontSize: d(28),
     fontWeight: 'bold',

@@ -21,7 +21,7 @@ import { NoBook } from '../components/NoBook';
 import { isNewAnswer, pagerPageAt } from './collectRules';
 import { NewTag } from './components/NewTag';
 import { copyAnswerValue } from './taskSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** Scrolling that has been still this long has come to rest. */
 const REST_MS = 120;
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   card: {
     width: d(622),
     borderRadius: d(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: d(40),
     paddingTop: d(48),
     paddingBottom: d(32),
@@ -131,16 +131,16 @@ const styles = StyleSheet.create({
   gap: { marginRight: d(23) },
   fields: { paddingBottom: d(24) },
   field: { marginBottom: d(32) },
-  caption: { fontSize: d(28), color: '#333', fontWeight: '600', marginBottom: d(12) },
+  caption: { fontSize: d(28), color: colors.textDark, fontWeight: '600', marginBottom: d(12) },
   value: {
     minHeight: d(80),
     justifyContent: 'center',
     paddingHorizontal: d(24),
     paddingVertical: d(16),
     borderWidth: 1,
-    borderColor: '#DCE1E8',
+    borderColor: colors.borderBlue,
     borderRadius: d(12),
   },
-  valueText: { fontSize: d(28), color: '#1F2D3D' },
-  time: { fontSize: d(24), color: '#8A8F99' },
+  valueText: { fontSize: d(28), color: colors.textNavy },
+  time: { fontSize: d(24), color: colors.textMuted },
 });

@@ -37,7 +37,7 @@ import {
   OpenCountStatus,
   switchTask,
 } from './taskSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const VIP = require('@/components/kit/images/vip.png') as ImageSourcePropType;
 const BANNER_PATH = '/resourceFiles/app/document/collectInfo/collect_banner.png';
@@ -185,6 +185,6 @@ const styles = StyleSheet.create({
   list: { paddingBottom: d(32) },
   banner: { alignSelf: 'center' },
   empty: { alignItems: 'center', paddingTop: d(160) },
-  emptyText: { marginTop: d(24), fontSize: d(28), color: '#8A8F99' },
+  emptyText: { marginTop: d(24), fontSize: d(28), color: colors.textMuted },
   vip: { marginLeft: d(8) },
 });

@@ -20,7 +20,7 @@ import { isNewAnswer } from './collectRules';
 import { NewTag } from './components/NewTag';
 import { NEXT_SHEET_DELAY_MS, showTaskMenu } from './components/TaskMenu';
 import { confirmDeleteTask, leaveAnswers, loadAnswers, shareCollectBook } from './taskSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The first line of an answer's card: its first field's caption and value. */
 function firstLine(answer: QuestionnaireAnswer): string {
@@ -88,8 +88,8 @@ const AnswersOfTask = observer(function AnswersOfTask({
             width={d(320)}
             height={d(80)}
             borderRadius={d(40)}
-            backgroundColor="#2878FF"
-            color="#fff"
+            backgroundColor={colors.action}
+            color={colors.white}
             fontSize={d(28)}
             buttonStyle={styles.share}
             onPress={() => shareCollectBook(book)}
@@ -137,13 +137,13 @@ const styles = StyleSheet.create({
     paddingVertical: d(28),
     paddingHorizontal: d(32),
     borderRadius: d(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   cardText: { flex: 1, marginRight: d(16) },
-  first: { fontSize: d(30), color: '#1F2D3D' },
-  time: { marginTop: d(12), fontSize: d(24), color: '#8A8F99' },
+  first: { fontSize: d(30), color: colors.textNavy },
+  time: { marginTop: d(12), fontSize: d(24), color: colors.textMuted },
   empty: { flex: 1, alignItems: 'center', paddingTop: d(160) },
-  emptyTitle: { marginTop: d(24), fontSize: d(30), color: '#333' },
-  emptyText: { marginTop: d(12), fontSize: d(26), color: '#8A8F99' },
+  emptyTitle: { marginTop: d(24), fontSize: d(30), color: colors.textDark },
+  emptyText: { marginTop: d(12), fontSize: d(26), color: colors.textMuted },
   share: { marginTop: d(48) },
 });

@@ -24,7 +24,7 @@ import { bookIdOf, NoBook } from '../components/NoBook';
 import { CollectEditor } from './CollectEditor';
 import { needsPage, sameTemplate } from './collectFormRules';
 import { FooterAction } from './components/FooterAction';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 const PAGE_KEYBOARD = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric';
 
@@ -183,7 +183,7 @@ const TaskEditor = observer(function TaskEditor({
         <Text style={styles.heading}>表单模板</Text>
         <View style={[styles.card, styles.templates]}>
           {pictures.length === 0 ? (
-            <ActivityIndicator color="#2878FF" testID="collect-templates-loading" />
+            <ActivityIndicator color={colors.action} testID="collect-templates-loading" />
           ) : (
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {pictures.map((picture, index) => {
@@ -200,7 +200,7 @@ const TaskEditor = observer(function TaskEditor({
                     <Picture source={picture.url} width={d(180)} height={d(315)} />
                     {chosen ? (
                       <View style={styles.tick} testID="collect-template-chosen">
-                        <Selected fill="#fff" width={d(24)} height={d(24)} />
+                        <Selected fill={colors.white} width={d(24)} height={d(24)} />
                       </View>
                     ) : null}
                   </Touchable>
@@ -231,15 +231,15 @@ const styles = StyleSheet.create({
     marginBottom: d(20),
     fontSize: d(30),
     fontWeight: '600',
-    color: '#1F2D3D',
+    color: colors.textNavy,
   },
-  card: { borderRadius: d(16), backgroundColor: '#fff', padding: d(24), marginBottom: d(8) },
+  card: { borderRadius: d(16), backgroundColor: colors.white, padding: d(24), marginBottom: d(8) },
   row: { marginVertical: d(8), paddingHorizontal: d(32) },
-  caption: { fontSize: d(30), color: '#333' },
+  caption: { fontSize: d(30), color: colors.textDark },
   verify: { paddingVertical: d(20) },
-  quota: { marginTop: d(6), fontSize: d(24), color: '#8A8F99' },
+  quota: { marginTop: d(6), fontSize: d(24), color: colors.textMuted },
   field: { flex: 1, marginLeft: d(24), paddingVertical: d(24) },
-  fieldText: { fontSize: d(30), color: '#333', textAlign: 'right' },
+  fieldText: { fontSize: d(30), color: colors.textDark, textAlign: 'right' },
   templates: { minHeight: d(360), justifyContent: 'center' },
   picture: {
     marginRight: d(20),
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
   },
-  chosen: { borderColor: '#2878FF' },
+  chosen: { borderColor: colors.action },
   tick: {
     position: 'absolute',
     right: 0,
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     width: d(40),
     height: d(40),
     borderTopLeftRadius: d(12),
-    backgroundColor: '#2878FF',
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,7 +22,7 @@ import {
   switchOnCheck,
   withAnswersSeen,
 } from './collectRules';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The collection state of the book store that these steps read and change. */
 export type CollectBooks = Pick<

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { Delete } from '@/icons';
 import type { CardFieldType, CardFormRow, CardIcon } from '@/core/options/businessCard';
 import { d } from '@/core/utils/size';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** One line of a card: its type, text, icon and text style. */
 export interface CardLine {
@@ -117,7 +117,7 @@ export function CardPreview({
           hitSlop={10}
           testID={testID ? `${testID}-delete` : undefined}
         >
-          <Delete fill="#F53F3F" width={d(36)} height={d(36)} />
+          <Delete fill={colors.red} width={d(36)} height={d(36)} />
         </Touchable>
       ) : null}
     </View>
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: d(4) },
   icon: { width: d(24), height: d(24), marginRight: d(10), resizeMode: 'contain' },
   iconSmall: { width: d(18), height: d(18) },
-  text: { flex: 1, fontSize: d(20), lineHeight: d(22), color: '#333' },
+  text: { flex: 1, fontSize: d(20), lineHeight: d(22), color: colors.textDark },
   delete: { position: 'absolute', top: d(-14), right: d(-14) },
 });

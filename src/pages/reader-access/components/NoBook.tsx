@@ -5,7 +5,7 @@ import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { d } from '@/core/utils/size';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** What a screen of one book shows when it was opened without a book: its title and a way back. */
 export function NoBook({ title }: { title: string }) {
@@ -29,5 +29,5 @@ export function bookIdOf(value: unknown): number | null {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackground },
   body: { flex: 1, alignItems: 'center', paddingTop: d(200) },
-  text: { fontSize: d(28), color: '#8A8F99' },
+  text: { fontSize: d(28), color: colors.textMuted },
 });

@@ -11,6 +11,7 @@ import { t } from '@/i18n';
 
 import { nextOffset, phoneBanner, tierOf } from '../phoneBanner';
 import { readBalance } from '../privacySteps';
+import { colors } from '@/components/kit/theme';
 
 const TICK_MS = 1000;
 
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d(28),
     height: d(72),
-    backgroundColor: '#FFF7E8',
+    backgroundColor: colors.orangeBackground,
   },
   box: { overflow: 'hidden' },
   line: { flexDirection: 'row', width: 2000 },
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FF8A00',
     justifyContent: 'center',
   },
-  upgradeText: { color: '#FFF', fontSize: d(24) },
+  upgradeText: { color: colors.white, fontSize: d(24) },
 });

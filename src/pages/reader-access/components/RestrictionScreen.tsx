@@ -26,7 +26,7 @@ import {
   type RestrictionDraft,
   type RestrictionKind,
 } from '../restriction';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 interface RestrictionScreenProps {
   kind: RestrictionKind;
@@ -190,16 +190,16 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D9DCE1',
     borderRadius: d(12),
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  note: { fontSize: d(24), color: '#8A8F99', marginTop: d(16), lineHeight: d(36) },
+  note: { fontSize: d(24), color: colors.textMuted, marginTop: d(16), lineHeight: d(36) },
   hint: { marginTop: d(40) },
   counter: {
     position: 'absolute',
     right: d(24),
     bottom: d(12),
     fontSize: d(22),
-    color: '#A0A4AB',
+    color: colors.textGreyLight,
   },
 });

@@ -13,7 +13,7 @@ import { Hook } from '@/icons';
 
 import type { OfflineBook } from '../offlineBook';
 import { sizeLine, statusLine } from '../offlineRules';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface BookItemProps {
   book: OfflineBook;
@@ -157,7 +157,7 @@ export const BookItem = observer(function BookItem({
             borderRadius={d(28)}
             borderColor="#C8CCD4"
             borderWidht={1}
-            color="#666A70"
+            color={colors.textGreyDark}
             backgroundColor="transparent"
             buttonStyle={styles.secondButton}
             onPress={click(() => onDelete(book))}
@@ -178,7 +178,7 @@ export const BookItem = observer(function BookItem({
           >
             <BlurView intensity={12} tint="light" style={StyleSheet.absoluteFill} />
             <View style={[styles.mark, marked ? styles.marked : styles.unmarked]}>
-              {marked ? <Hook width={d(24)} height={d(18)} fill="#fff" /> : null}
+              {marked ? <Hook width={d(24)} height={d(18)} fill={colors.white} /> : null}
             </View>
           </Touchable>
         </View>
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     marginTop: d(24),
     padding: d(24),
     borderRadius: d(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#c5dffe' },
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: d(24), justifyContent: 'space-between' },
   title: { fontSize: d(30), color: colors.text, fontWeight: 'bold' },
   line: { flexDirection: 'row', marginTop: d(8) },
-  small: { fontSize: d(24), color: '#8A8F99', marginTop: d(4) },
+  small: { fontSize: d(24), color: colors.textMuted, marginTop: d(4) },
   size: { marginRight: d(24) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: d(12) },
   secondButton: { marginLeft: d(16) },
@@ -233,5 +233,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   marked: { backgroundColor: colors.primary },
-  unmarked: { backgroundColor: '#DDD' },
+  unmarked: { backgroundColor: colors.border },
 });

@@ -25,7 +25,7 @@ import {
   shareTo,
 } from '../convertDrawerSteps';
 import { FEATURE_PICTURES, PRIVACY_ICON } from '../drawerPictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface ConvertDrawerHandle {
   show(): void;
@@ -125,7 +125,7 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
                 onPress={() => void copyBookLink(book)}
                 testID="convert-copy-link"
               >
-                <SharedIcon width={d(32)} height={d(32)} fill="#fff" />
+                <SharedIcon width={d(32)} height={d(32)} fill={colors.white} />
                 <Text style={styles.shareText}>分享作品链接</Text>
               </Touchable>
               <View style={styles.divider} />
@@ -240,33 +240,37 @@ const styles = StyleSheet.create({
     padding: d(24),
   },
   view: { alignItems: 'center', paddingVertical: d(20) },
-  heading: { fontSize: d(36), fontWeight: 'bold', color: '#222229', marginBottom: d(12) },
+  heading: { fontSize: d(36), fontWeight: 'bold', color: colors.textHeading, marginBottom: d(12) },
   grey: { fontSize: d(24), color: colors.textFaint, marginTop: d(6) },
   blue: { color: '#2188FF', fontSize: d(24) },
   qr: {
     width: d2(180),
     height: d2(180),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.border,
     marginVertical: d(16),
   },
-  card: { backgroundColor: '#fff', borderRadius: d(16), padding: d(24), marginTop: d(20) },
+  card: { backgroundColor: colors.white, borderRadius: d(16), padding: d(24), marginTop: d(20) },
   shareButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#2878FF',
+    backgroundColor: colors.action,
     borderRadius: d(40),
     height: d(80),
   },
-  shareText: { color: '#fff', fontSize: d(28), marginLeft: d(12) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: d(20) },
+  shareText: { color: colors.white, fontSize: d(28), marginLeft: d(12) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.dividerGrey,
+    marginVertical: d(20),
+  },
   target: { alignItems: 'center', marginRight: d(36) },
   targetIcon: { width: d(80), height: d(80) },
   targetText: { fontSize: d(22), color: colors.textSecondary, marginTop: d(8) },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { fontSize: d(28), fontWeight: 'bold', color: '#222229' },
+  cardTitle: { fontSize: d(28), fontWeight: 'bold', color: colors.textHeading },
   turned: { transform: [{ rotate: '180deg' }], marginLeft: d(8) },
   features: { flexDirection: 'row', justifyContent: 'space-between' },
   feature: { alignItems: 'center', flex: 1 },
@@ -275,14 +279,14 @@ const styles = StyleSheet.create({
     marginTop: d(30),
     height: d(88),
     borderRadius: d(44),
-    backgroundColor: '#2878FF',
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: '#fff', fontSize: d(30) },
+  okText: { color: colors.white, fontSize: d(30) },
   qrSheet: { width: '100%', backgroundColor: colors.pageBackground, padding: d(24) },
   sheetButton: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: d(16),
     height: d(96),
     alignItems: 'center',

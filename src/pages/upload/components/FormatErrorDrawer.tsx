@@ -7,7 +7,7 @@ import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface FormatErrorHandle {
   show(list: { fileName: string }[]): void;
@@ -65,8 +65,8 @@ export function FormatErrorDrawer({ ref }: { ref?: Ref<FormatErrorHandle> }) {
           title={t('ok')}
           width={d(622)}
           height={d(88)}
-          backgroundColor="#2878FF"
-          color="#fff"
+          backgroundColor={colors.action}
+          color={colors.white}
           fontWeight="bold"
           borderRadius={d(8)}
           onPress={close}
@@ -79,7 +79,7 @@ export function FormatErrorDrawer({ ref }: { ref?: Ref<FormatErrorHandle> }) {
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     alignItems: 'center',
@@ -87,8 +87,13 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: d(34), fontWeight: 'bold', color: colors.text },
   text: { fontSize: d(26), color: colors.textSecondary, margin: d(30), lineHeight: d(40) },
-  bold: { fontWeight: 'bold', color: '#000' },
-  list: { maxHeight: d(214), width: d(622), backgroundColor: '#F7F8FA', marginBottom: d(30) },
+  bold: { fontWeight: 'bold', color: colors.black },
+  list: {
+    maxHeight: d(214),
+    width: d(622),
+    backgroundColor: colors.greyBackgroundLight,
+    marginBottom: d(30),
+  },
   row: { flexDirection: 'row', alignItems: 'center', padding: d(12) },
   dot: {
     width: d(8),
@@ -97,5 +102,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.textFaint,
     marginRight: d(12),
   },
-  name: { fontSize: d(24), color: '#333' },
+  name: { fontSize: d(24), color: colors.textDark },
 });

@@ -16,7 +16,7 @@ import { isShouldCut } from '../cutAdvice';
 import { FAILED_MARK, REUPLOAD, WHITE_THE_HOOK } from '../pictures';
 import { UploadStatus, type NumberedItem, type UploadItem } from '../uploadItems';
 import { ProgressRing } from './ProgressRing';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface ListItemProps {
   data: UploadItem | NumberedItem;
@@ -171,7 +171,7 @@ const BADGE = d(100);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     overflow: 'hidden',
     boxShadow: '0px 0px 6px rgba(0,0,0,0.12)',
@@ -197,8 +197,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markOn: { backgroundColor: '#2878FF' },
-  markOff: { backgroundColor: 'rgba(255,255,255,0.8)', borderWidth: 1, borderColor: '#ccc' },
+  markOn: { backgroundColor: colors.action },
+  markOff: {
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    borderWidth: 1,
+    borderColor: colors.disabled,
+  },
   badge: {
     position: 'absolute',
     top: -BADGE / 2,
@@ -213,7 +217,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: BADGE * 0.18,
     bottom: BADGE * 0.12,
-    color: '#fff',
+    color: colors.white,
     fontSize: d(24),
     fontWeight: 'bold',
   },

@@ -12,7 +12,7 @@ import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { confirmCutChoice, firstSpread, CUT_TILES } from '../cutChoice';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The drawer that offers a cut mode for the first spread document of the list. */
 export const ShoulCutDrawer = observer(function ShoulCutDrawer({
@@ -104,7 +104,7 @@ export const ShoulCutDrawer = observer(function ShoulCutDrawer({
             title={t('cancel')}
             width={d(300)}
             height={d(80)}
-            backgroundColor="#F5F5F5"
+            backgroundColor={colors.greyBackground}
             color={colors.textFaint}
             onPress={() => slideOut()}
           />
@@ -112,8 +112,8 @@ export const ShoulCutDrawer = observer(function ShoulCutDrawer({
             title={t('confirm')}
             width={d(300)}
             height={d(80)}
-            backgroundColor="#2878FF"
-            color="#fff"
+            backgroundColor={colors.action}
+            color={colors.white}
             buttonStyle={styles.gap}
             onPress={confirm}
             testID="cut-confirm"
@@ -130,7 +130,7 @@ const HALF_H = d(182);
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     alignItems: 'center',
@@ -153,23 +153,23 @@ const styles = StyleSheet.create({
     borderRadius: d(8),
     overflow: 'hidden',
   },
-  marked: { borderColor: '#1967f9' },
+  marked: { borderColor: colors.actionDeep },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { alignItems: 'center' },
   halfBox: { width: HALF_W, height: HALF_H, overflow: 'hidden' },
   whole: { width: HALF_W * 2, height: HALF_H },
   rightHalf: { marginLeft: -HALF_W },
   label: { fontSize: d(22), color: colors.textSecondary, marginTop: d(8) },
-  blue: { color: '#1967f9' },
+  blue: { color: colors.actionDeep },
   ribbon: {
     position: 'absolute',
     top: d(14),
     right: -d(34),
     width: d(140),
-    backgroundColor: '#1967f9',
+    backgroundColor: colors.actionDeep,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  ribbonText: { color: '#fff', fontSize: d(18) },
+  ribbonText: { color: colors.white, fontSize: d(18) },
   gap: { marginLeft: d(30) },
 });

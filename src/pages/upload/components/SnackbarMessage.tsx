@@ -11,7 +11,7 @@ import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 
 import { closeHint, hintCount, HINT_LIMIT } from '../hintSteps';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface SnackbarHandle {
   show(): void;

@@ -14,7 +14,7 @@ import { t } from '@/i18n';
 import { FILE_UPLOAD_WHITE, IMG_FORMAT, PDF_FORMAT, PPT_FORMAT, WORD_FORMAT } from '../pictures';
 import { CEILING_MB, CEILING_PAGES, HIGHEST_PACKAGES, SIGNED_OUT_LIMITS } from '../uploadRules';
 import { Touchable } from '@/components/kit/Touchable';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The intro view: what can be made, the big upload button, and the upload terms. */
 export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUpload: () => void }) {
@@ -46,7 +46,7 @@ export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUploa
         testID="upload-intro-button"
       >
         <LinearGradient
-          colors={['#4D9BFF', '#2878FF']}
+          colors={['#4D9BFF', colors.action]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.upload}
@@ -85,7 +85,7 @@ export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUploa
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: d(48), paddingTop: d(40) },
-  big: { fontSize: d(56), fontWeight: 'bold', color: '#222229', lineHeight: d(80) },
+  big: { fontSize: d(56), fontWeight: 'bold', color: colors.textHeading, lineHeight: d(80) },
   formats: { flexDirection: 'row', marginTop: d(40) },
   format: { marginRight: d(24) },
   merge: { fontSize: d(26), color: colors.textSecondary, marginTop: d(24) },
@@ -97,11 +97,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadText: { color: '#fff', fontSize: d(34), fontWeight: 'bold', marginLeft: d(12) },
+  uploadText: { color: colors.white, fontSize: d(34), fontWeight: 'bold', marginLeft: d(12) },
   notes: { position: 'absolute', left: d(48), right: d(48), bottom: d(60) },
-  notesTitle: { fontSize: d(28), fontWeight: 'bold', color: '#222229', marginBottom: d(16) },
+  notesTitle: {
+    fontSize: d(28),
+    fontWeight: 'bold',
+    color: colors.textHeading,
+    marginBottom: d(16),
+  },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: d(16),
     paddingHorizontal: d(24),
     paddingVertical: d(12),
@@ -120,5 +125,5 @@ const styles = StyleSheet.create({
     paddingVertical: d(6),
   },
   smallText: { color: '#FA8C35', fontSize: d(22) },
-  link: { color: '#2878FF', fontSize: d(24) },
+  link: { color: colors.action, fontSize: d(24) },
 });

@@ -6,7 +6,7 @@ import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import type { ContactForm } from '../attestSubmission';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface ContactCardProps {
   form: ContactForm;
@@ -64,7 +64,9 @@ export function ContactCard(props: ContactCardProps) {
             onPress={props.onSendCode}
             testID="contact-send-code"
           >
-            <Text style={[styles.sendText, { color: props.codeCounting ? '#DDD' : '#4091F7' }]}>
+            <Text
+              style={[styles.sendText, { color: props.codeCounting ? colors.border : colors.link }]}
+            >
               {props.codeLabel}
             </Text>
           </Touchable>
@@ -77,17 +79,17 @@ export function ContactCard(props: ContactCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', paddingHorizontal: d(30) },
+  card: { backgroundColor: colors.white, paddingHorizontal: d(30) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: d(100),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.divider,
   },
-  label: { width: d(170), fontSize: d(28), color: '#333' },
+  label: { width: d(170), fontSize: d(28), color: colors.textDark },
   star: { color: colors.danger },
-  input: { flex: 1, fontSize: d(28), color: '#333', textAlign: 'right', height: d(90) },
+  input: { flex: 1, fontSize: d(28), color: colors.textDark, textAlign: 'right', height: d(90) },
   send: {
     marginLeft: d(16),
     backgroundColor: colors.pageBackground,

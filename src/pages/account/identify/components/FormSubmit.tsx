@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/kit/Button';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The wide "提交" button under a verification form. */
 export function FormSubmit({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -14,7 +14,7 @@ export function FormSubmit({ onPress, testID }: { onPress: () => void; testID: s
         width={d(622)}
         height={d(88)}
         borderRadius={d(44)}
-        color="#fff"
+        color={colors.white}
         backgroundColor={colors.primary}
         fontSize={d(32)}
         onPress={onPress}

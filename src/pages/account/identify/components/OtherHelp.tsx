@@ -4,7 +4,7 @@ import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 
 import { openExternal, supportLinks } from '../supportLinks';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The help line on other materials of a person (and the last line of an organisation's). */
 export const OTHER_FILES_HINT =
@@ -71,5 +71,5 @@ export function OrganOtherHelp({ linked }: { linked: boolean }) {
 const styles = StyleSheet.create({
   root: { paddingBottom: d(20) },
   line: { fontSize: d(24), lineHeight: d(40), color: colors.textFaint },
-  link: { color: '#4091F7' },
+  link: { color: colors.link },
 });

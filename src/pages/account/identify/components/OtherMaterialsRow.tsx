@@ -6,7 +6,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { fileButtonTitle, RowButton } from './RowButton';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface OtherMaterialsRowProps {
   hasFiles: boolean;
@@ -49,7 +49,7 @@ export function OtherMaterialsRow({ hasFiles, onOpen, hintHeight, hint }: OtherM
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', paddingHorizontal: d(30), marginTop: d(20) },
+  card: { backgroundColor: colors.white, paddingHorizontal: d(30), marginTop: d(20) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     height: d(100),
   },
   title: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: d(28), color: '#333' },
+  label: { fontSize: d(28), color: colors.textDark },
   mark: {
     marginLeft: d(12),
     width: d(32),

@@ -1,10 +1,11 @@
 import { Button } from '@/components/kit/Button';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
+import { colors } from '@/components/kit/theme';
 
 /** The small round button at the end of a verification row. */
 export function RowButton({
-  backgroundColor = '#4091F7',
+  backgroundColor = colors.link,
   ...props
 }: {
   title: string;
@@ -18,7 +19,7 @@ export function RowButton({
       width={d(160)}
       height={d(56)}
       borderRadius={d(28)}
-      color="#fff"
+      color={colors.white}
       fontSize={d(24)}
       backgroundColor={backgroundColor}
     />

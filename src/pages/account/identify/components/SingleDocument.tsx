@@ -16,7 +16,7 @@ import { t } from '@/i18n';
 
 import { NavBar, Page } from '../../frame';
 import { toIdentifyFile } from '../formState';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface SingleDocumentProps {
   title: string;
@@ -97,21 +97,21 @@ export const SingleDocument = observer(function SingleDocument({
 /** The styles of the help texts under a document. */
 export const helpStyles = StyleSheet.create({
   line: { fontSize: d(24), lineHeight: d(42), color: colors.textFaint },
-  link: { color: '#4091F7' },
+  link: { color: colors.link },
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: colors.white },
   area: { alignItems: 'center', paddingVertical: d(40) },
   picture: { width: d(694), height: d(430) },
   name: { fontSize: d(24), color: colors.textFaint, marginVertical: d(16) },
   button: {
-    backgroundColor: '#4091F7',
+    backgroundColor: colors.link,
     borderRadius: d(28),
     height: d(64),
     paddingHorizontal: d(48),
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: d(26) },
+  buttonText: { color: colors.white, fontSize: d(26) },
   help: { paddingHorizontal: d(30) },
 });

@@ -5,7 +5,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils';
 
 import { CHECKED, UNCHECKED } from '../invoicePictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface RadioButtonProps {
   value: boolean;

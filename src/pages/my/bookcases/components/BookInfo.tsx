@@ -9,7 +9,7 @@ import type { BookcaseBook } from '../BookcaseBook';
 import { asText } from '../Bookcase';
 import { BOOKCASE_FILE } from '../bookcasePictures';
 import { timeText } from '../bookcaseTimes';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The attribute sheet of a bookcase book: its name, creation and modification times, description. */
 export function BookInfo({ target }: { target: BookcaseBook }) {
@@ -41,7 +41,7 @@ export function BookInfo({ target }: { target: BookcaseBook }) {
 
 const styles = StyleSheet.create({
   sheet: { paddingTop: d(40) },
-  header: { fontSize: d(34), fontWeight: '600', color: '#333' },
+  header: { fontSize: d(34), fontWeight: '600', color: colors.textDark },
   nameBar: {
     flexDirection: 'row',
     alignItems: 'center',

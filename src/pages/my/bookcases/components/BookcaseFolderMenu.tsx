@@ -10,7 +10,7 @@ import { DOCS_REMOVE, DOCS_RENAME } from '../bookcasePictures';
 import { confirmDataRemoval, openRenameDialog, type PendingName } from '../menuSteps';
 import type { RowMenuProps } from './BookcaseMenu';
 import { SettingMenu } from './SettingMenu';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** A bookcase folder's menu: rename it, remove it from the bookcase. */
 export function BookcaseFolderMenu({

@@ -6,7 +6,7 @@ import { d } from '@/core/utils';
 import { Bookcase } from '../Bookcase';
 import { BookcaseBook } from '../BookcaseBook';
 import { FolderListItem, type BookcaseRow } from './FolderListItem';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface FolderListProps {
   data: BookcaseRow[];
@@ -67,7 +67,7 @@ export function FolderList({
           pointerEvents={empty ? 'auto' : 'none'}
           testID="bookcase-loading"
         >
-          <ActivityIndicator size="large" color="#4091F7" />
+          <ActivityIndicator size="large" color={colors.link} />
         </View>
       ) : null}
     </View>
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: d(120),
-    backgroundColor: '#FFFFFFAA',
+    backgroundColor: colors.whiteVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,7 +14,7 @@ import type { BookcaseFolder } from '../BookcaseFolder';
 import { BOOKCASE_FOLDER, FOLDER, MORE } from '../bookcasePictures';
 import { bookcaseStatusTag, opensFromRow } from '../bookcaseStatus';
 import { timeText } from '../bookcaseTimes';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** A row of the bookcase screen: a bookcase, a folder inside one, or a book. */
 export type BookcaseRow = Bookcase | BookcaseFolder | BookcaseBook;
@@ -103,18 +103,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: d(132),
     paddingHorizontal: d(30),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
   picture: { width: d(80), height: d(96), alignItems: 'center', justifyContent: 'center' },
   cover: { width: d(72), height: d(96), borderRadius: d(4) },
-  noCover: { backgroundColor: '#EEF1F6' },
+  noCover: { backgroundColor: colors.dividerCool },
   titleArea: { flex: 1, marginLeft: d(24), justifyContent: 'center', alignSelf: 'stretch' },
   title: { fontSize: d(30), color: colors.text },
   time: { fontSize: d(22), color: colors.textFaint, marginTop: d(10) },
   tag: { borderRadius: d(6), paddingHorizontal: d(10), paddingVertical: d(4), marginLeft: d(12) },
-  tagText: { color: '#fff', fontSize: d(20) },
+  tagText: { color: colors.white, fontSize: d(20) },
   preview: {
     borderRadius: d(6),
     borderWidth: 1,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox } from '@/components/kit/Checkbox';
 import { Text, TextInput } from '@/components/kit/Text';
 import { d } from '@/core/utils';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** A labelled row of a settings card; its field or control at the right. */
 export function FieldRow({ label, children }: { label: string; children: ReactNode }) {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: d(100),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
   label: { fontSize: d(28), color: colors.text, marginRight: d(24) },
   input: { flex: 1, fontSize: d(28), color: colors.text, textAlign: 'right', padding: 0 },
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     marginTop: d(32),
     marginBottom: d(16),
   },
-  card: { backgroundColor: '#fff', paddingHorizontal: d(30) },
+  card: { backgroundColor: colors.white, paddingHorizontal: d(30) },
 });

@@ -5,7 +5,7 @@ import { TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { d, hitSlop10 } from '@/core/utils';
 import { EysPreview } from '@/icons';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 export interface PasswordFieldProps {
   value: string;

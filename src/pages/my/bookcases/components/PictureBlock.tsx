@@ -8,7 +8,7 @@ import { d } from '@/core/utils';
 
 import { PICTURE_PLACEHOLDER } from '../bookcasePictures';
 import type { PictureEntry } from '../settingsForm';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** Largest pixel size of a bookcase picture. */
 const SIZE_LIMIT = { width: 200, height: 200 };
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   block: {
     paddingVertical: d(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
   label: { fontSize: d(28), color: colors.text },
   hint: { fontSize: d(22), color: colors.textFaint },
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     height: d(160),
     borderRadius: d(8),
     borderWidth: 1,
-    borderColor: '#E5E6EB',
+    borderColor: colors.greyBackgroundSoft,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   upload: { backgroundColor: colors.primary },
-  uploadText: { color: '#fff', fontSize: d(26) },
-  remove: { marginTop: d(20), borderWidth: 1, borderColor: '#DDD' },
+  uploadText: { color: colors.white, fontSize: d(26) },
+  remove: { marginTop: d(20), borderWidth: 1, borderColor: colors.border },
   removeText: { color: colors.textSecondary, fontSize: d(26) },
 });

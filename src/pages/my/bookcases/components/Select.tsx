@@ -11,7 +11,7 @@ import { Hook } from '@/icons';
 
 import { MENU_ARROW } from '../bookcasePictures';
 import type { SelectOption } from '../settingsForm';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** An option takes effect this long after its tap, once the drawer has slid out. */
 export const SELECT_DELAY_MS = 300;
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: d(100),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
   title: { fontSize: d(28), color: colors.text },
   required: { color: colors.danger },
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: d(16) },
   panel: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     paddingTop: d(16),

@@ -8,7 +8,7 @@ import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { MENU_ARROW } from '../bookcasePictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** One entry of a row's menu. */
 export interface MenuEntry {
@@ -46,7 +46,7 @@ export function SettingMenu({ target, menus }: { target: { title?: string }; men
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     paddingHorizontal: d(40),
@@ -54,10 +54,10 @@ const styles = StyleSheet.create({
   header: {
     fontSize: d(32),
     fontWeight: '600',
-    color: '#333',
+    color: colors.textDark,
     paddingVertical: d(36),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
   item: { flexDirection: 'row', alignItems: 'center', height: d(104) },
   icon: { marginRight: d(24) },

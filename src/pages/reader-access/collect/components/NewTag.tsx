@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The mark in the top-right corner of an answer the publisher has not seen yet. */
 export function NewTag() {
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: d(16),
     backgroundColor: colors.danger,
   },
-  text: { fontSize: d(20), lineHeight: d(34), color: '#fff', fontWeight: 'bold' },
+  text: { fontSize: d(20), lineHeight: d(34), color: colors.white, fontWeight: 'bold' },
 });

@@ -9,7 +9,7 @@ import type { QuestionnaireTask } from '@/core/requests/types/book';
 import { d } from '@/core/utils';
 
 import { COLLECT_POINTER, COLLECT_ROTATE } from '../collectPictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** One full turn of the live task's mark. */
 export const SPIN_MS = 1800;
@@ -100,22 +100,22 @@ const styles = StyleSheet.create({
     marginHorizontal: d(32),
     marginTop: d(24),
     borderRadius: d(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   left: { flex: 1, paddingVertical: d(28), paddingLeft: d(32), paddingRight: d(16) },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: d(12) },
   spinner: { marginRight: d(12) },
-  name: { flexShrink: 1, fontSize: d(32), fontWeight: '600', color: '#1F2D3D' },
+  name: { flexShrink: 1, fontSize: d(32), fontWeight: '600', color: colors.textNavy },
   countRow: { flexDirection: 'row', alignItems: 'center' },
-  line: { fontSize: d(26), color: '#8A8F99', lineHeight: d(44) },
+  line: { fontSize: d(26), color: colors.textMuted, lineHeight: d(44) },
   badge: {
     marginLeft: d(12),
     paddingHorizontal: d(12),
     borderRadius: d(18),
     backgroundColor: colors.danger,
   },
-  badgeText: { fontSize: d(22), color: '#fff', lineHeight: d(36) },
+  badgeText: { fontSize: d(22), color: colors.white, lineHeight: d(36) },
   right: { paddingHorizontal: d(32) },
   hint: {
     position: 'absolute',
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   hintText: { marginLeft: d(16) },
-  hintLine: { fontSize: d(28), color: '#fff', lineHeight: d(42) },
+  hintLine: { fontSize: d(28), color: colors.white, lineHeight: d(42) },
 });

@@ -7,7 +7,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { click, d } from '@/core/utils';
 
 import { DOC_MENU_ITEM, MENU_COLLECT, MENU_EDIT_BOOK, MENU_REMOVE } from '../collectPictures';
-import { colors } from '@/components/kit/colors';
+import { colors } from '@/components/kit/theme';
 
 /** The rows a task's menu can hold. */
 export type TaskMenuRow = 'answers' | 'edit' | 'delete';
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: d(104),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
-  title: { flex: 1, marginLeft: d(24), fontSize: d(30), color: '#333' },
+  title: { flex: 1, marginLeft: d(24), fontSize: d(30), color: colors.textDark },
   danger: { color: colors.danger },
 });
