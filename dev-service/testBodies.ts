@@ -1,4 +1,21 @@
-/** Request bodies that the stand-in's model tests and its route tests both send. */
+/**
+ * Request bodies that the stand-in's model tests and its route tests both send,
+ * and the seeded accounts the model tests act as.
+ */
+import { findAccount } from './state';
+import type { Account, ServiceState } from './types';
+
+/** A seeded account of `state`, its record first changed by `record` (a package, an expiry…). */
+export function seededAccount(
+  state: ServiceState,
+  userId: number,
+  record: Record<string, unknown> = {},
+): Account {
+  const found = findAccount(state, userId);
+  if (!found) throw new Error(`no seeded account ${userId}`);
+  Object.assign(found.record, record);
+  return found;
+}
 
 /** A company invoice of 10002's paid orders 7003 (55) and 7004 (10), not invoiced yet. */
 export const validInvoice = {

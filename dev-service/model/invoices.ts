@@ -10,7 +10,8 @@ import { owned } from '../owned';
 import { Refusal } from '../refusal';
 import { newId } from '../state';
 import type { Account, InvoiceRecord, OrderRecord, ServiceState } from '../types';
-import { findOrder, roundCents } from './membership';
+import { findOrder } from './orders';
+import { roundCents } from './prices';
 
 const HOUR = 3600 * 1000;
 /** A new application is reviewed after this long, and processed after the second span. */

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { Refusal } from '../refusal';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
-import { completeOrder, createOrder } from './membership';
+import { completeOrder, createOrder } from './orders';
 import { flowBalance, gaugeFigures, gaugeSvg, packetUsage } from './readCounts';
 
 function account(state: ServiceState, userId: number): Account {

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { Refusal } from '../refusal';
 import { createState } from '../state';
-import { userFile } from './accountSettings';
+import { userFile } from './identity';
 import { nameWithoutExtension, servedForm, storeUpload } from './uploads';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13]);

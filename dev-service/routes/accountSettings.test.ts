@@ -3,7 +3,8 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { setClockOffset } from '../clock';
 import { assertHas, serviceForTests, type TestClient } from '../testClient';
-import { CANCEL_GRANT_MS, isStoredName } from '../model/accountSettings';
+import { CANCEL_GRANT_MS } from '../model/cancellation';
+import { isStoredName } from '../model/identity';
 
 // The clock goes back first: the reset seeds times from it.
 beforeEach(() => setClockOffset(0));

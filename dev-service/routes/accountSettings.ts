@@ -11,17 +11,9 @@ import {
   type Ctx,
 } from '../context';
 import { ok, refusals } from '../envelope';
-import {
-  attestOf,
-  attestState,
-  deleteAccount,
-  deleteCheck,
-  grantCancellation,
-  saveProfile,
-  submitAttest,
-  userFile,
-  USER_FILE_PATH,
-} from '../model/accountSettings';
+import { deleteAccount, deleteCheck, grantCancellation } from '../model/cancellation';
+import { attestOf, attestState, submitAttest, userFile, USER_FILE_PATH } from '../model/identity';
+import { saveProfile } from '../model/profile';
 import { str } from '../parse';
 import { verifyPassword } from '../passwords';
 import { coverSvg } from '../pictures';

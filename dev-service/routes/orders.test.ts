@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { providerNotice } from '../model/membership';
+import { providerNotice } from '../model/orders';
 import { startService, type RunningService } from '../server';
 import { extraGoods as extra, vipGoods as vip } from '../testBodies';
 import { createClient, serviceForTests } from '../testClient';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { authedRoutes, bodyOf, type Ctx } from '../context';
 import { ok } from '../envelope';
-import { acceptNotice, createOrder, listOrders, paymentData } from '../model/membership';
+import { acceptNotice, createOrder, listOrders, paymentData } from '../model/orders';
 
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { clockOffset, now, setClockOffset } from '../clock';
 import { bodyOf, queryOf, type Ctx } from '../context';
 import { fail, ok } from '../envelope';
-import { decideAttest, deleteCheck, setDeleteCheck } from '../model/accountSettings';
+import { deleteCheck, setDeleteCheck } from '../model/cancellation';
+import { decideAttest } from '../model/identity';
+import { setPackingKnobs } from '../model/offline';
 import {
   orderNumbered,
   orderPaidWith,
@@ -11,8 +13,7 @@ import {
   providerNotice,
   setProviderDelay,
   type Provider,
-} from '../model/membership';
-import { setPackingKnobs } from '../model/offline';
+} from '../model/orders';
 import { num, str } from '../parse';
 import { findAccountByName, resetState } from '../state';
 import type { DeleteCheckAnswer, Fault, FaultKind } from '../types';

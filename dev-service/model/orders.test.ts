@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { Refusal } from '../refusal';
+import { createState } from '../state';
+import { extraGoods as extra, seededAccount as account, vipGoods as vip } from '../testBodies';
+import {
+  acceptNotice,
+  completeOrder,
+  createOrder,
+  listOrders,
+  orderPaidWith,
+  paymentData,
+  providerNotice,
+} from './orders';
+
+const DAY = 24 * 3600 * 1000;
+
+test('the stored order keeps the goods, never the client amount', () => {
+  const state = createState();
+  const order = createOrder(state, account(state, 10001), {
+    goods: [vip(28, 1), { ...extra(1), amount: 9 }],
+  });
+  assert.equal(order.amount, 398);
+  assert.equal(order.status, 0);
+  assert.deepEqual(order.goods[1], { object_type: 3, vip_type: 1, number: 1, amount: 0 });
+});
+
+describe('payment', () => {
+  const refusedWith = (code: string) => (error: unknown) =>
+    error instanceof Refusal && error.envelope.code === code;
+
+  test('the provider’s signed notice marks the order paid once and grants the package', () => {
+    const state = createState();
+    const buyer = account(state, 10002, { expireTime: Date.now() + 100 * DAY });
+    const before = Number(buyer.record.expireTime);
+    const order = createOrder(state, buyer, { goods: [vip(30, 1, 'SPRING-G')] });
+    const notice = providerNotice(state.settings.providerSecret, order, 'wechat');
+    assert.equal(acceptNotice(state, notice), order);
+    assert.equal(order.status, 1);
+    assert.equal(order.pay_type, 2);
+    assert.equal(buyer.record.uType, 30);
+    assert.equal(buyer.record.last_uType, 28);
+    // The days already paid for stay, and the year bought is added.
+    assert.equal(Number(buyer.record.expireTime) - before, 365 * DAY);
+    // Providers send a notice again until they hear back: it grants nothing twice.
+    assert.equal(acceptNotice(state, notice), order);
+    assert.equal(Number(buyer.record.expireTime) - before, 365 * DAY);
+  });
+
+  test('only a notice the provider signed for the order’s own number and amount is taken', () => {
+    const state = createState();
+    const buyer = account(state, 10002);
+    const order = createOrder(state, buyer, { goods: [vip(30, 1)] });
+    const secret = state.settings.providerSecret;
+    const info = paymentData(state, buyer, order.id, 1);
+    const cases: [string, Record<string, unknown>, string][] = [
+      [
+        'the payment data the app holds',
+        { provider: 'wechat', ...info, prepay_id: info.prepayid },
+        'SIGN_ERROR',
+      ],
+      [
+        'a notice signed with another secret',
+        providerNotice('guessed', order, 'wechat'),
+        'SIGN_ERROR',
+      ],
+      [
+        'a signed notice with its amount changed',
+        { ...providerNotice(secret, order, 'alipay'), total_fee: 1 },
+        'SIGN_ERROR',
+      ],
+      [
+        'a notice for a smaller amount',
+        providerNotice(secret, { ...order, amount: 0.01 }, 'alipay'),
+        'AMOUNT_ERROR',
+      ],
+      [
+        'a notice for an unknown order',
+        providerNotice(secret, { ...order, id: 99999 }, 'alipay'),
+        'ORDER_NOT_EXIST',
+      ],
+    ];
+    for (const [what, notice, code] of cases) {
+      assert.throws(() => acceptNotice(state, notice), refusedWith(code), what);
+    }
+    assert.equal(order.status, 0, 'the order stays unpaid');
+    order.status = 2;
+    assert.throws(
+      () => acceptNotice(state, providerNotice(secret, order, 'alipay')),
+      refusedWith('ORDER_STATUS_ERROR'),
+    );
+  });
+
+  test('the provider tells the payment data the service signed from changed data', () => {
+    const state = createState();
+    const buyer = account(state, 10001);
+    const order = createOrder(state, buyer, { goods: [{ type: 2, object_type: 1 }] });
+    const { base64Body } = paymentData(state, buyer, order.id, 2);
+    assert.equal(orderPaidWith(state, { provider: 'alipay', order: base64Body }).order, order);
+    const text = Buffer.from(base64Body, 'base64').toString('utf8').replace('nonce=', 'nonce=0');
+    assert.throws(
+      () =>
+        orderPaidWith(state, { provider: 'alipay', order: Buffer.from(text).toString('base64') }),
+      refusedWith('SIGN_ERROR'),
+    );
+    assert.throws(
+      () =>
+        orderPaidWith(state, { provider: 'wechat', prepay_id: `prepay_${order.id}`, sign: 'x' }),
+      refusedWith('SIGN_ERROR'),
+    );
+  });
+
+  test('refuses payment data for another account’s, a paid or an unknown order', () => {
+    const state = createState();
+    const buyer = account(state, 10002);
+    const order = createOrder(state, buyer, { goods: [vip(30, 1)] });
+    assert.throws(
+      () => paymentData(state, account(state, 10001), order.id, 1),
+      refusedWith('NO_PERMISSION'),
+    );
+    completeOrder(state, order);
+    assert.throws(() => paymentData(state, buyer, order.id, 1), refusedWith('ORDER_STATUS_ERROR'));
+    for (const unknown of [99999, '0x1b5d', `${order.id}abc`, ''])
+      assert.throws(() => paymentData(state, buyer, unknown, 1), refusedWith('ORDER_NOT_EXIST'));
+  });
+
+  test('read counts bought add a packet', () => {
+    const state = createState();
+    const buyer = account(state, 10001);
+    const order = createOrder(state, buyer, { goods: [{ type: 5, object_type: 1 }] });
+    const packets = state.flows.length;
+    completeOrder(state, order);
+    assert.equal(state.flows.length, packets + 1);
+    assert.equal(state.flows.at(-1)?.total, 10000);
+  });
+});
+
+describe('order lists', () => {
+  test('list one kind of the account’s orders, newest first, without the owner', () => {
+    const state = createState();
+    const flows = listOrders(state, account(state, 10002), { object_type: 1, page: 0 });
+    assert.equal(flows.current, 0);
+    assert.ok(flows.list.length > 0);
+    assert.ok(flows.list.every((o) => o.goods.some((g) => g.object_type === 1)));
+    assert.ok(flows.list.every((o) => !('ownerId' in o)));
+    assert.ok(
+      flows.list.some((o) => o.status === 0),
+      'an unpaid read-count order is seeded',
+    );
+    const times = flows.list.map((o) => o.new_time);
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+    const vips = listOrders(state, account(state, 10002), { object_type: 0 });
+    assert.ok(vips.list.every((o) => o.goods[0].object_type === 0));
+  });
+});
