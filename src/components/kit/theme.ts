@@ -1,7 +1,8 @@
 /**
  * The app's look in one table: the colours by role, and the spacing presets the
  * control kit is loaded with. Every screen writes a colour through `colors`, so a
- * colour changes in one place.
+ * colour changes in one place; only drawings and colours that are data (a stored
+ * record's value, an option's own swatch) keep theirs, as `theme.test.ts` lists.
  */
 const palette = {
   /** The brand blue: primary buttons, links, selected tabs and checks. */
