@@ -132,9 +132,11 @@ test("another book's password screen shows none of the first book's passwords", 
     await page.getByText('tolvane2026').waitFor();
     await passPressGuard(page);
     await back(page);
-    await page.getByTestId('privacy-setting').waitFor();
+    // each screen is gone before the next press, so no press lands on a card sliding away
+    await page.getByTestId('restriction-password').waitFor({ state: 'detached' });
     await passPressGuard(page);
     await back(page);
+    await page.getByTestId('privacy-setting').waitFor({ state: 'detached' });
     await passPressGuard(page);
     // the other book's read is slow: nothing of the first book may show meanwhile
     await app.testApi('/__test/fault', {
