@@ -662,7 +662,16 @@ async function pictures(scope: Locator): Promise<{ src: string; width: number }[
  * each has arrived and decoded: a missing or undrawable picture leaves an empty box.
  */
 export async function picturesDrawn(scope: Locator, what: string, count?: number): Promise<void> {
-  const found = await pictures(scope);
+  // a grid that was just switched may still be swapping its pictures: look again until every
+  // one has drawn, and assert on the last look when that does not come
+  let found: { src: string; width: number }[] = [];
+  const complete = () =>
+    (count === undefined ? found.length > 0 : found.length === count) &&
+    found.every((picture) => picture.width > 0);
+  await until(`${what}: pictures drawn`, async () => {
+    found = await pictures(scope);
+    return complete();
+  }).catch(() => undefined);
   if (count === undefined) assert.ok(found.length > 0, `${what}: pictures shown`);
   else assert.equal(found.length, count, `${what}: one picture each`);
   for (const picture of found) assert.ok(picture.width > 0, `${what}: ${picture.src} is drawn`);
