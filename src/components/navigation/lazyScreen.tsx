@@ -69,6 +69,12 @@ interface Placeholders {
   failed: (retry: () => void) => ReactNode;
 }
 
+/** A part of a screen (a panel, a menu): nothing while its code is on its way, the error view in place on failure. */
+const PART_PLACEHOLDERS: Placeholders = {
+  loading: () => null,
+  failed: (retry) => <ErrorView insetTop={false} reloadHandle={retry} />,
+};
+
 /**
  * The component exported as `name` by the module that `load` imports. It is
  * drawn as soon as its code is there, without suspending: React holds a
@@ -79,7 +85,7 @@ interface Placeholders {
 export function lazyComponent<K extends string, M extends { [key in K]?: ComponentType<never> }>(
   load: () => Promise<M>,
   name: K,
-  placeholders: Placeholders,
+  placeholders: Placeholders = PART_PLACEHOLDERS,
 ): LazyComponent<PropsOf<NonNullable<M[K]>>> {
   return onDemand<PropsOf<NonNullable<M[K]>>>(load, name, placeholders);
 }

@@ -4,24 +4,16 @@
  * route table loads; each panel's code loads when its group is first opened
  * and is drawn as soon as it arrives.
  */
-import { createElement } from 'react';
-
 import { lazyComponent } from '@/components/navigation/lazyScreen';
-import { ErrorView } from '@/components/page/ErrorView';
 import { registerGroupPanel } from '@/pages/book-settings/screens';
-
-const PANEL_PLACEHOLDERS = {
-  loading: () => null,
-  failed: (retry: () => void) => createElement(ErrorView, { insetTop: false, reloadHandle: retry }),
-};
 
 registerGroupPanel(
   'Navigation',
-  lazyComponent(() => import('./Navigation'), 'default', PANEL_PLACEHOLDERS),
+  lazyComponent(() => import('./Navigation'), 'default'),
 );
 registerGroupPanel(
   'Configuration',
-  lazyComponent(() => import('./Configuration'), 'default', PANEL_PLACEHOLDERS),
+  lazyComponent(() => import('./Configuration'), 'default'),
 );
 
 /** This area adds no stack routes of its own. */

@@ -1,4 +1,5 @@
 import type { BookStore } from './BookStore';
+import { isSet, type DateField } from './filterDateFields';
 import {
   END_OF_DAY,
   FilterAction,
@@ -15,9 +16,6 @@ export type FilterStore = Pick<
 >;
 
 type Range = { startTime?: number | null; endTime?: number | null };
-
-const isSet = (value: number | null | undefined): value is number =>
-  value !== undefined && value !== null && value !== 0;
 
 /**
  * The folder's date range as it was when the date panel opened, shared by
@@ -86,22 +84,13 @@ export function revertDates(store: FilterStore, folderId: number): void {
 }
 
 /** A day picked for one end of the custom range: the start at 00:00, the end at 23:59:59. */
-export function pickDate(
-  store: FilterStore,
-  folderId: number,
-  field: 'startTime' | 'endTime',
-  day: Date,
-): void {
+export function pickDate(store: FilterStore, folderId: number, field: DateField, day: Date): void {
   const start = startOfDay(day.getTime());
   const value = field === 'startTime' ? start : start + END_OF_DAY;
   store.setFilterInfo(folderId, { [FilterAction.DATE]: { filter: { [field]: value } } });
 }
 
-export function clearDate(
-  store: FilterStore,
-  folderId: number,
-  field: 'startTime' | 'endTime',
-): void {
+export function clearDate(store: FilterStore, folderId: number, field: DateField): void {
   store.setFilterInfo(folderId, { [FilterAction.DATE]: { filter: { [field]: null } } });
 }
 

@@ -4,6 +4,10 @@ import { t } from '@/i18n';
 /** One end of the date panel's custom range. */
 export type DateField = 'startTime' | 'endTime';
 
+/** A stored end of the range: neither 0, null nor absent. */
+export const isSet = (value: number | null | undefined): value is number =>
+  value !== undefined && value !== null && value !== 0;
+
 /** How one end of the custom range shows in the date panel. */
 export interface DateFieldView {
   /** A date is stored (neither 0, null nor absent): it shows with its clear mark. */
@@ -24,10 +28,10 @@ export function dateFieldView(
   title: string,
   preset: boolean,
 ): DateFieldView {
-  const shown = typeof value === 'number' && value !== 0;
+  const shown = isSet(value);
   return {
     shown,
-    text: shown
+    text: isSet(value)
       ? dateFormat(value, 'yyyy-MM-dd')
       : field === 'startTime'
         ? t('startDate')

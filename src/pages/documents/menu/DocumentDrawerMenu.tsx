@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { setSlot } from '@/components/global/slots';
 import { lazyComponent } from '@/components/navigation/lazyScreen';
-import { ErrorView } from '@/components/page/ErrorView';
 
 import { Book } from '../Book';
 import type { LibraryEntry } from '../entries';
@@ -11,20 +10,8 @@ import type { MenuClose } from './menuClose';
 
 // The menus load when first asked for, so the app's first screen does not wait for them,
 // and each is drawn as soon as its code is there.
-const MENU_PLACEHOLDERS = {
-  loading: () => null,
-  failed: (retry: () => void) => <ErrorView insetTop={false} reloadHandle={retry} />,
-};
-const BookMoreMenu = lazyComponent(
-  () => import('./BookMoreMenu'),
-  'BookMoreMenu',
-  MENU_PLACEHOLDERS,
-);
-const FolderMoreMenu = lazyComponent(
-  () => import('./FolderMoreMenu'),
-  'FolderMoreMenu',
-  MENU_PLACEHOLDERS,
-);
+const BookMoreMenu = lazyComponent(() => import('./BookMoreMenu'), 'BookMoreMenu');
+const FolderMoreMenu = lazyComponent(() => import('./FolderMoreMenu'), 'FolderMoreMenu');
 
 interface Shown {
   item: LibraryEntry;
