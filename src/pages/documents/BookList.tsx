@@ -23,7 +23,6 @@ import { uuid } from '@/core/utils/uuid';
 import { t } from '@/i18n';
 
 import { BreadcrumbTreeView } from './components/BreadcrumbTreeView';
-import { entryRowHeight } from './components/DocumentListItem';
 import { EmptyView } from './components/EmptyView';
 import { FilterBar } from './components/FilterBar';
 import { HeaderBar } from './components/HeaderBar';
@@ -31,9 +30,7 @@ import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
 import { DocumentsPager } from './documentsPager';
 import { entryKey, type LibraryEntry } from './entries';
 import { followCrumb, toDocumentsTab } from './folderNavigation';
-import { Folder } from './Folder';
-import { ListCell, useItemLayout, useRowElements } from './listRows';
-import { rowHeight } from './documentsStyles';
+import { ListCell, rowOffsets, useItemLayout, useRowElements } from './listRows';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
 import { colors } from '@/components/kit/theme';
@@ -98,15 +95,7 @@ export const BookList = observer(function BookList() {
   const entry = books.documentsMap.get(folderId);
   const entries = useMemo(() => entry?.list ?? [], [entry]);
   const user = userStore.user;
-  const layout = useMemo(() => {
-    const offsets = new Float64Array(entries.length + 1);
-    offsets[0] = d(48);
-    entries.forEach((row, i) => {
-      offsets[i + 1] =
-        offsets[i] + (row instanceof Folder ? rowHeight(false) : entryRowHeight(row, user));
-    });
-    return offsets;
-  }, [entries, user]);
+  const layout = useMemo(() => rowOffsets(d(48), [], entries, user), [entries, user]);
 
   const getItemLayout = useItemLayout(layout);
   // the same row elements on every redraw of the list, so scrolling redraws no unchanged row

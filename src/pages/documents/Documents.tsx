@@ -29,18 +29,15 @@ import { uuid } from '@/core/utils/uuid';
 import { t } from '@/i18n';
 
 import { BANNER_HEIGHT, BannerAd } from './components/BannerAd';
-import { entryRowHeight } from './components/DocumentListItem';
 import { EmptyView } from './components/EmptyView';
 import { FilterBar, type FilterBarHandle } from './components/FilterBar';
 import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
 import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
 import { ScrollingText, type ScrollingTextHandle } from './components/ScrollingText';
 import { DocumentsPager } from './documentsPager';
-import { rowHeight } from './documentsStyles';
 import { useDocumentsFocus } from './documentsFocus';
 import { entryKey, type LibraryEntry } from './entries';
-import { Folder } from './Folder';
-import { ListCell, useItemLayout, useRowElements } from './listRows';
+import { ListCell, rowOffsets, useItemLayout, useRowElements } from './listRows';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
 import { useNetworkState } from './useNetworkState';
@@ -145,17 +142,11 @@ export const Documents = observer(function Documents() {
     : d(TITLE_ROW) + (bannerShown ? d(BANNER_HEIGHT) : 0);
 
   const entries = useMemo(() => list ?? [], [list]);
-  const layout = useMemo(() => {
-    const plain = rowHeight(false);
-    const offsets = new Float64Array(entries.length + 2);
-    offsets[0] = headerHeight;
-    offsets[1] = headerHeight + d(FILTER_HEIGHT);
-    entries.forEach((row, i) => {
-      offsets[i + 2] = offsets[i + 1] + (row instanceof Folder ? plain : entryRowHeight(row, user));
-    });
-    return offsets;
+  const layout = useMemo(
+    () => rowOffsets(headerHeight, [d(FILTER_HEIGHT)], entries, user),
     // statuses follow the signed-in user, so row heights do too
-  }, [entries, headerHeight, user]);
+    [entries, headerHeight, user],
+  );
 
   // the marquee comes back with the title row after multi-select, and runs again
   const wasSelecting = useRef(false);

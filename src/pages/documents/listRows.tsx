@@ -1,7 +1,8 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { type CellRendererProps, View, type ViewProps } from 'react-native';
 
-import { DocumentListItem } from './components/DocumentListItem';
+import { DocumentListItem, entryRowHeight } from './components/DocumentListItem';
+import type { StatusUser } from './documentStatus';
 import type { LibraryEntry } from './entries';
 
 type CellProps = Pick<CellRendererProps<unknown>, 'style' | 'onFocusCapture' | 'children'>;
@@ -50,6 +51,29 @@ function rowElementsFor(
     }
     return row;
   };
+}
+
+/**
+ * Where each row of a folder list starts: the leading rows of the given
+ * heights from `start` on, then the entries (a row of a book on offer of an
+ * upgrade is taller), and one more offset for the end of the last.
+ */
+export function rowOffsets(
+  start: number,
+  lead: readonly number[],
+  entries: readonly LibraryEntry[],
+  user: StatusUser | null | undefined,
+): Float64Array {
+  const offsets = new Float64Array(lead.length + entries.length + 1);
+  offsets[0] = start;
+  lead.forEach((height, i) => {
+    offsets[i + 1] = offsets[i] + height;
+  });
+  entries.forEach((row, i) => {
+    const at = lead.length + i;
+    offsets[at + 1] = offsets[at] + entryRowHeight(row, user);
+  });
+  return offsets;
 }
 
 /** The list's item layout over row offsets (`offsets[i]` is where row i starts, one more than rows). */
