@@ -22,7 +22,7 @@ export class BadRequest extends Error {
 }
 
 /** The generic reply of an HTTP status: never the text of the error behind it. */
-function genericEnvelope(status: number) {
+export function genericEnvelope(status: number) {
   if (status === 413) return fail('BODY_TOO_LARGE', '请求内容过大');
   if (status === 415) return fail('BAD_CONTENT_TYPE', '不支持的请求格式');
   if (status === 404) return fail('NOT_FOUND', '接口不存在');

@@ -25,7 +25,7 @@ export function offlineHostPolicy(appOrigin: string, bookOrigin: string): string
  * What the book origin's feeder may do: its own script only, be framed by the host page only
  * (which the app frames: every ancestor must be allowed).
  */
-export function feederPolicy(hostOrigin: string, appOrigin: string): string {
+function feederPolicy(hostOrigin: string, appOrigin: string): string {
   return [
     "default-src 'none'",
     "script-src 'self'",
@@ -121,17 +121,20 @@ export function createOfflineBookOrigin(
   opts: OriginOptions & { hostOrigin: () => string; appOrigin: () => string },
 ): FastifyInstance {
   return fileOrigin(opts, (read) => {
-    const feeder = (): Record<string, ServedFile> => ({
-      '/feed.html': served(
+    const feedHtml = (): ServedFile =>
+      served(
         'text/html; charset=utf-8',
         read('feed.html').replaceAll('{hostOrigin}', opts.hostOrigin()),
         { 'Content-Security-Policy': feederPolicy(opts.hostOrigin(), opts.appOrigin()) },
-      ),
-      '/feed.js': served(SCRIPT, read('feed.js')),
+      );
+    const feedJs = (): ServedFile => served(SCRIPT, read('feed.js'));
+    const feeder = (): Record<string, ServedFile> => ({
+      '/feed.html': feedHtml(),
+      '/feed.js': feedJs(),
     });
     return {
-      '/feed.html': () => feeder()['/feed.html'],
-      '/feed.js': () => feeder()['/feed.js'],
+      '/feed.html': feedHtml,
+      '/feed.js': feedJs,
       '/sw.js': () => {
         const worker = read('book-sw.js');
         if (!worker.includes(FEEDER_MARK)) throw new Error('book-sw.js has lost its feeder marker');

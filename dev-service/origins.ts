@@ -50,7 +50,7 @@ export function installPagePolicy(app: FastifyInstance, appOrigin: () => string)
 }
 
 /** Browsers reach every origin of the stand-in over HTTPS only, for a year after a visit. */
-export const TRANSPORT_SECURITY = 'max-age=31536000';
+const TRANSPORT_SECURITY = 'max-age=31536000';
 
 /**
  * Every reply carries `Strict-Transport-Security`. The foreign page's host name

@@ -6,16 +6,19 @@ import { crc32, deflateSync } from 'node:zlib';
 /** The folder of the pictures drawn for the seeded catalogues and banners (scripts/draw-pictures.ts). */
 export const PUBLISHED_PICTURES_DIR = path.join(__dirname, 'seed', 'pictures');
 
-const published = new Map(
-  readdirSync(PUBLISHED_PICTURES_DIR)
-    .filter((file) => file.endsWith('.png'))
-    .map((file) => [file, readFileSync(path.join(PUBLISHED_PICTURES_DIR, file))] as const),
-);
+// read on the first request for one, not when the stand-in (or a test of it) starts
+let published: Map<string, Buffer> | undefined;
 
 /** The PNG drawn for the picture path "/resourceFiles/img/NAME.png", or undefined when none is. */
 export function publishedPicture(pathname: string): Buffer | undefined {
   const name = /^\/resourceFiles\/img\/([\w-]+\.png)$/.exec(pathname)?.[1];
-  return name === undefined ? undefined : published.get(name);
+  if (name === undefined) return undefined;
+  published ??= new Map(
+    readdirSync(PUBLISHED_PICTURES_DIR)
+      .filter((file) => file.endsWith('.png'))
+      .map((file) => [file, readFileSync(path.join(PUBLISHED_PICTURES_DIR, file))] as const),
+  );
+  return published.get(name);
 }
 
 /** Escapes text for an XML or HTML text or attribute. */

@@ -129,13 +129,12 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   }) as unknown as FastifyInstance;
 
   const state = createState(settingsOf(opts));
-  let origin = '';
   let appOrigin = '';
   let offlineOrigin = '';
   let offlineBookOrigin = '';
   const ctx: Ctx = {
     state,
-    origin: () => origin,
+    origin: () => state.origin,
     appOrigin: () => appOrigin,
     uploadCap: opts.uploadCap,
   };
@@ -151,8 +150,8 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
 
   app.setErrorHandler(errorReplier(log));
 
-  // Replies go out compressed when the caller accepts it, as a real service sends them: after
-  // the addresses above are filled in, before any route. Brotli at a low quality, made per reply.
+  // Replies go out compressed when the caller accepts it, as a real service sends them: before
+  // any route. Brotli at a low quality, made per reply.
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     threshold: 1024,
@@ -200,8 +199,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const [url, appUrl, offlineUrl, offlineBookUrl] = urls;
   const trim = (given: string | undefined, listening: string) =>
     given?.replace(/\/+$/, '') ?? listening;
-  origin = trim(opts.publicOrigin, url);
-  placeOrigin(state, origin);
+  placeOrigin(state, trim(opts.publicOrigin, url));
   appOrigin = appUrl;
   offlineOrigin = trim(opts.publicOfflineOrigin, offlineUrl);
   offlineBookOrigin = trim(opts.publicOfflineBookOrigin, offlineBookUrl);

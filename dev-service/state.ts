@@ -36,7 +36,7 @@ function toAccount(seed: SeedAccount): Account {
 }
 
 /** A session lasts at most this long from its start, unless the stand-in is started with another. */
-export const SESSION_LIFETIME_MS = 7 * 24 * 3600 * 1000;
+const SESSION_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 
 /** The settings of a stand-in started without any: a provider secret of its own, made at random. */
 export function defaultSettings(): ServiceSettings {

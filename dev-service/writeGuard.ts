@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
+import { genericEnvelope } from './errors';
 
 /** Methods that change nothing on the service; every other one is a write. */
 const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
@@ -51,6 +52,6 @@ export function installWriteGuard(app: FastifyInstance, appOrigin: () => string)
     if (type === undefined && !hasBody(req)) return;
     const essence = (type ?? '').split(';')[0].trim().toLowerCase();
     if (essence !== bodyTypeOf(req.url.split('?')[0]))
-      return reply.status(415).send(fail('BAD_CONTENT_TYPE', '不支持的请求格式'));
+      return reply.status(415).send(genericEnvelope(415));
   });
 }

@@ -198,7 +198,7 @@ export function createBook(
     at,
     state.origin,
   );
-  Object.assign(book, newBookEditorFields(book.bookId));
+  Object.assign(book, newBookEditorFields());
   book.newTime = at;
   book.fileType = files;
   book.pages = pageCount(files);

@@ -52,7 +52,7 @@ export function pollPacking(
 }
 
 /** The book whose start page a hostile package tries to replace: the demo account's first published book. */
-export const ATTACK_VICTIM = 1001;
+const ATTACK_VICTIM = 1001;
 
 /** The zip package of a book whose packing is done; PACK_ERROR before that. */
 export function packedArchive(state: ServiceState, account: Account, bookId: unknown): Buffer {

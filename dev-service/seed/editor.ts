@@ -79,13 +79,12 @@ export function seedEditorFields(bookId: number): Record<string, unknown> {
 }
 
 /**
- * The editor fields of a book the publisher makes: the default reader
- * configuration, and no table of contents or bookmarks until the publisher
- * adds them (a seeded book's entries point at pages a new book may not have).
+ * Where a book the publisher makes differs from a seeded one in its editor
+ * fields: no table of contents or bookmarks until the publisher adds them (a
+ * seeded book's entries point at pages a new book may not have).
  */
-export function newBookEditorFields(bookId: number): Record<string, unknown> {
+export function newBookEditorFields(): Record<string, unknown> {
   return {
-    ...seedEditorFields(bookId),
     olsConfig: '[]',
     tabConfig: JSON.stringify({ Tab: [], attribute: BOOKMARKS.attribute }),
   };

@@ -1,4 +1,4 @@
-/** The published JSON files, by path under the origin. "{origin}"/"{host}" are filled in on reply. */
+/** The published JSON files, by path under the origin. "{origin}"/"{host}" are written out once the service's origin is known (`placeOrigin`). */
 
 import { now as clockNow } from '../clock';
 import { collectTemplates } from './collect';
