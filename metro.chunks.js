@@ -8,8 +8,8 @@
  * to it), repeats in each lazy chunk what siblings share (screens opened
  * one at a time), and drops the "__common" chunk, whose absence also lets the
  * runtime back into the entry. No code may ship twice in chunks that load
- * together: the export fails when a chunk repeats what is loaded with it, or
- * when chunks the entry asks for (fetched together at start) share a module.
+ * together: the export fails when chunks the entry asks for (fetched together
+ * at start) share a module.
  * Phone bundles, which have no lazy chunks, are unchanged.
  */
 const path = require('node:path');
@@ -67,18 +67,13 @@ function describeRepeat(a, b, modules) {
 }
 
 /**
- * Code that would ship in two chunks loaded together: a lazy chunk holding
- * what is already loaded whenever it can be asked for (the entry, and every
- * chunk on each way to it), or two chunks the entry asks for (all fetched
- * while the first screen shows) holding the same module. One line per fault.
+ * Code that would ship in two chunks loaded together: two chunks the entry
+ * asks for (all fetched while the first screen shows) holding the same
+ * module. (A lazy chunk never holds what is loaded whenever it can be asked
+ * for: the re-cut leaves that out of it.) One line per fault.
  */
-function repeatedCode(entry, lazy, parents, loaded) {
+function repeatedCode(entry, lazy, parents) {
   const faults = [];
-  for (const chunk of lazy) {
-    const have = loaded.get(chunk) ?? entry.deps;
-    const again = [...chunk.deps].filter((m) => have.has(m) || entry.deps.has(m));
-    if (again.length > 0) faults.push(describeRepeat(chunk, entry, again));
-  }
   const atStart = lazy.filter((chunk) => parents.get(chunk).has(entry));
   for (let i = 0; i < atStart.length; i += 1) {
     for (let j = i + 1; j < atStart.length; j += 1) {
@@ -163,7 +158,7 @@ function rechunk(chunks, chunksByPath, Chunk) {
       [...closures.get(chunk)].filter((m) => !have.has(m) && !entry.deps.has(m)),
     );
   }
-  const repeats = repeatedCode(entry, lazy, parents, loaded);
+  const repeats = repeatedCode(entry, lazy, parents);
   if (repeats.length > 0) throw new Error(repeats.join('\n'));
   // Without the shared chunk the runtime goes back into the entry, one request fewer.
   for (const chunk of all) {
