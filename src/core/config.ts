@@ -78,11 +78,12 @@ export function getOfflineHost(): string {
   return typeof host === 'string' ? trimSlash(host) : '';
 }
 
-function originOf(address: string): string {
+/** The origin of an address ("https://host:port"), or null when it is no address. */
+export function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
   } catch {
-    return '';
+    return null;
   }
 }
 
@@ -97,7 +98,7 @@ export function getOfflineBookHost(): string {
   const host = typeof setting === 'string' ? trimSlash(setting) : '';
   const origin = originOf(host);
   const shared = [originOf(getOfflineHost()), pageOrigin()].includes(origin);
-  return origin === '' || shared ? '' : host;
+  return origin === null || shared ? '' : host;
 }
 
 /** The web host followed by the path; nothing inserted, nothing encoded. */

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { pageOrigin, REQUEST_TIMEOUT_MS } from '@/core/config';
+import { originOf, pageOrigin, REQUEST_TIMEOUT_MS } from '@/core/config';
 
-import { isServiceAddress, originOf, serviceOrigins } from './effectiveAddress';
+import { isServiceAddress, serviceOrigins } from './effectiveAddress';
 import { useWebAddress } from './useWebAddress';
 import { WebFrame } from './WebFrame';
 import type { WebViewerProps } from './WebViewer.types';

@@ -1,4 +1,4 @@
-import { getHost, getResourceHost } from '@/core/config';
+import { getHost, getResourceHost, originOf } from '@/core/config';
 
 /**
  * The address a web view may load for `uri`, by its parsed scheme:
@@ -20,15 +20,6 @@ export function effectiveAddress(uri: string | null | undefined): string | null 
   if (url.protocol === 'https:') return given.startsWith('//') ? `https:${given}` : given;
   if (url.protocol === 'http:') return `https:${given.slice(given.indexOf(':') + 1)}`;
   return null;
-}
-
-/** The origin of an address, or null when it is not one. */
-export function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
 }
 
 /** The service's own origins (web host and resource host), read at each call. */

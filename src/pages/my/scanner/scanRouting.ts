@@ -1,4 +1,4 @@
-import { getHost } from '@/core/config';
+import { getHost, originOf } from '@/core/config';
 
 /** What a scanned text leads to. */
 export type ScanRoute =
@@ -8,14 +8,6 @@ export type ScanRoute =
   | { kind: 'page'; url: string }
   /** A book's basic page on the service: the book is looked up first. */
   | { kind: 'book'; url: string; numberText: string; number: number | null };
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The book number of a basic-page address: the text after the first "basic/"
