@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { readdirSync, readFileSync } from 'fs';
+import { readFileSync } from 'fs';
 import { join, relative } from 'path';
 import ts from 'typescript';
+import { appSourceFiles } from '@/testSupport/appSourceFiles';
 
 import { colors } from './theme';
 
@@ -49,14 +50,6 @@ function canonical(colour: string): string {
   return `#${digits.length <= 4 ? [...digits].map((c) => c + c).join('') : digits}`;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 /** The texts of a node that is a literal, or the literal parts of a template. */
 function literalText(node: ts.Node): string | undefined {
   return ts.isStringLiteral(node) ||
@@ -71,7 +64,7 @@ function literalText(node: ts.Node): string | undefined {
 /** Colour literals written outside the theme, each as "file: literal". */
 function writtenColours(): string[] {
   const found: string[] = [];
-  for (const path of sourceFiles(SRC)) {
+  for (const path of appSourceFiles()) {
     const file = relative(SRC, path);
     if (file === join('components', 'kit', 'theme.ts')) continue;
     if (DRAWINGS.test(file) || DRAWING_MODULES.includes(file)) continue;

@@ -9,6 +9,7 @@ import { bookEndpoints, bookRequest } from './bookRequest';
 import { commonEndpoints, commonRequest } from './commonRequest';
 import { orderEndpoints, orderRequest } from './orderRequest';
 import { userEndpoints, userRequest } from './userRequest';
+import { appSourceFiles } from '@/testSupport/appSourceFiles';
 
 const mockUpdateUserFolders = jest.fn();
 const mockGetCode = jest.fn();
@@ -69,17 +70,7 @@ afterEach(() => {
 /** The app's own modules, tests left out. */
 function appSources(): { path: string; text: string }[] {
   const fs = jest.requireActual<typeof import('fs')>('fs');
-  const path = jest.requireActual<typeof import('path')>('path');
-  const walk = (dir: string): string[] =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) return walk(full);
-      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-    });
-  return walk(path.join(__dirname, '../..')).map((file) => ({
-    path: file,
-    text: fs.readFileSync(file, 'utf8'),
-  }));
+  return appSourceFiles().map((file) => ({ path: file, text: fs.readFileSync(file, 'utf8') }));
 }
 
 const json = (body: unknown) => (typeof body === 'string' ? JSON.parse(body) : body);
