@@ -102,7 +102,6 @@ export function Message({ ref }: MessageProps) {
   useEffect(() => clearTimers, []);
 
   // the toast is drawn inside a status region, so screen readers hear each one
-  const announced = visible ? message : '';
   if (!visible) return <LiveRegion text="">{null}</LiveRegion>;
   const bottom = d(ONE_LINE_TOP + ONE_LINE_HEIGHT);
   const top = Math.min(insets.top + d(TOP_GAP), d(ONE_LINE_TOP));
@@ -124,7 +123,7 @@ export function Message({ ref }: MessageProps) {
       </View>
     </Animated.View>
   );
-  const region = <LiveRegion text={announced}>{layer}</LiveRegion>;
+  const region = <LiveRegion text={message}>{layer}</LiveRegion>;
   return overstory ? <TopLayer>{region}</TopLayer> : region;
 }
 

@@ -3,7 +3,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { DEV_TOOLS } from '@/core/config';
 
-import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './pages';
+import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
 import type { RouteParams } from './routeParams';
 import { tabs } from './tabs';
 

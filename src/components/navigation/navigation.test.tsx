@@ -2,7 +2,8 @@ import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
 import { cardStyleInterpolator } from './cardStyleInterpolator';
-import { isRouteName, pages, ROUTE_NAMES } from './pages';
+import { pages } from './pages';
+import { isRouteName, ROUTE_NAMES } from './routeNames';
 import { tabs } from './tabs';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -18,14 +18,6 @@ import { type Preloadable, registerRouteScreens } from './preload';
 import { r, type RouteRecord } from './routeRecord';
 import { KIT_GALLERY_ROUTE, ROUTE_NAMES, SHELL_GALLERY_ROUTE, type RouteName } from './routeNames';
 
-export {
-  isRouteName,
-  KIT_GALLERY_ROUTE,
-  ROUTE_NAMES,
-  SHELL_GALLERY_ROUTE,
-  type RouteName,
-} from './routeNames';
-
 // Screens take their own route and navigation props; those loaded on demand can be preloaded.
 type Screen = ComponentType<object> & Preloadable;
 

@@ -17,7 +17,7 @@ import type { AuditEntry } from '@/pages/my/audit/auditRules';
 import type { BookcaseLike, BookLike } from '@/pages/reading/bookLinks';
 import type { OfflineBook } from '@/pages/reading/OfflineStore';
 
-import type { KIT_GALLERY_ROUTE, RouteName, SHELL_GALLERY_ROUTE } from './pages';
+import type { KIT_GALLERY_ROUTE, RouteName, SHELL_GALLERY_ROUTE } from './routeNames';
 
 /** The tabs of `Dashboard`; a tab is chosen by navigating to `Dashboard` with its name as `screen`. */
 export type TabParams = {

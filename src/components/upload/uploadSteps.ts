@@ -9,11 +9,11 @@ import {
   cameraTake,
   filesSelector,
   FileTypes,
-  parseUploadReply,
   photographSelector,
   type FileSelection,
   type PickedFile,
 } from '@/core/files/fileSelectors';
+import { parseUploadReply } from '@/core/files/uploadReply';
 import { pictureSize } from '@/core/native/imageScaler';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { checkPower } from '@/core/rights/checkPower';

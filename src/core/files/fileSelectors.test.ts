@@ -5,14 +5,8 @@ import { scaledJpegBase64 } from '@/core/native/imageScaler';
 import { pdfRenderer } from '@/core/native/pdfRenderer';
 import { checkCameraPermission, checkPhotographPermission } from '@/core/permissions';
 
-import {
-  cameraTake,
-  filesSelector,
-  FileTypes,
-  parseUploadReply,
-  photographSelector,
-  tryPath,
-} from './fileSelectors';
+import { cameraTake, filesSelector, FileTypes, photographSelector, tryPath } from './fileSelectors';
+import { parseUploadReply } from './uploadReply';
 
 jest.mock('@/components/global/api', () => ({ showDialogDrawer: jest.fn() }));
 jest.mock('@/core/native/filePicker', () => ({

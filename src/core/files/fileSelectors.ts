@@ -72,8 +72,6 @@ export interface FileSelection {
   list: PickedFile[];
 }
 
-export { parseUploadReply, type UploadReply } from './uploadReply';
-
 const emptySelection = (): FileSelection => ({ sumSize: 0, pageCount: 0, list: [] });
 const CANCELLED = '用户取消了选择文件';
 

@@ -10,7 +10,7 @@ import { cutModes } from './conversionModes';
 import { deepFreeze } from './deepFreeze';
 import type { OptionRow } from './types';
 
-export { cutModes, renderTypeList } from './conversionModes';
+export { renderTypeList } from './conversionModes';
 
 /** A page-cut mode (`convertMode`) with a PNG data address that shows the cut. */
 export interface CutSettingRow extends OptionRow<number> {

@@ -1,5 +1,6 @@
 /** The records of the upload list and the pure rules over them. */
-import type { PickedFile, UploadReply } from '@/core/files/fileSelectors';
+import type { PickedFile } from '@/core/files/fileSelectors';
+import type { UploadReply } from '@/core/files/uploadReply';
 import { res } from '@/core/config';
 import { getFileNameSuffix, mb2Byte } from '@/core/utils';
 
