@@ -64,11 +64,6 @@ async function signOutFromMyTab(page: Page): Promise<void> {
     .waitFor({ timeout: 10000 });
 }
 
-/** A screenshot once slides and fades have ended. */
-async function shot(app: App, name: string): Promise<void> {
-  await app.shot(name);
-}
-
 /** The account the service holds for this browser's session, or null. */
 async function signedInAccount(app: App): Promise<string | null> {
   return app.page.evaluate(async (service) => {
@@ -130,15 +125,15 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     const phone = '13912345678';
     const password = 'Fresh-pass-77';
     await openSignIn(app);
-    await shot(app, 'account-signin');
+    await app.shot('account-signin');
     await page.getByTestId('signin-register').click();
     await page.getByTestId('register-submit').waitFor();
-    await shot(app, 'account-register');
+    await app.shot('account-register');
 
     // The agreement page opens from the agreement row.
     await page.getByText('《Tolvane用户注册协议》').click();
     await page.getByText('第32条', { exact: false }).first().waitFor();
-    await shot(app, 'account-agreement');
+    await app.shot('account-agreement');
     await page.getByTestId('navbar-back').last().click();
     await page.getByTestId('register-submit').waitFor();
 
@@ -160,7 +155,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     await page.getByTestId('invitation-input').fill('ab12c');
     await page.getByTestId('dialog-drawer-confirm').click();
     await waitForToast(page, '邀请码格式有误，请重新输入');
-    await shot(app, 'account-invitation');
+    await app.shot('account-invitation');
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('invitation-input').fill('aB12cD');
     await page.getByTestId('dialog-drawer-confirm').click();
@@ -171,7 +166,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     // The tick is checked first, whatever else the form holds.
     await page.getByTestId('register-submit').click();
     await waitForToast(page, '请先勾选“同意并遵守《Tolvane用户注册协议》”');
-    await shot(app, 'account-register-filled');
+    await app.shot('account-register-filled');
     await page.getByTestId('register-agree').click();
     await passPressGuard(page);
     await page.getByTestId('register-submit').click();
@@ -187,7 +182,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     // The frame stays put: the tab bar still ends at the window's bottom edge.
     const bar = await page.getByTestId('tab-bar').boundingBox();
     assert.equal(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)), 844);
-    await shot(app, 'account-my-signed-out');
+    await app.shot('account-my-signed-out');
 
     await page.getByTestId('my-profile').getByText('登录', { exact: true }).click();
     await page.getByTestId('signin-submit').waitFor({ timeout: 10000 });
@@ -203,7 +198,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
     assert.deepEqual(await rememberedForm(page), { account: phone, read: true });
     await openMyTab(page);
     await page.getByText('退出登录', { exact: true }).waitFor();
-    await shot(app, 'account-signed-in');
+    await app.shot('account-signed-in');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -220,7 +215,7 @@ test('five wrong passwords lock the account; further presses send nothing; a res
     await fillSignIn(page, account, 'wrong-1');
     await page.getByTestId('signin-submit').click();
     await page.getByText('请阅读并同意以下条款').waitFor();
-    await shot(app, 'account-agreement-drawer');
+    await app.shot('account-agreement-drawer');
     await page.getByText('同意并继续').click();
     await waitForToast(page, '密码不正确');
     await pressSignIn(page);
@@ -230,14 +225,14 @@ test('five wrong passwords lock the account; further presses send nothing; a res
       const text = await dialogText(page);
       assert.match(text, /注意：密码错误次数过多/);
       assert.match(text, new RegExp(`再输入错误 ${left} 次`));
-      if (left === 2) await shot(app, 'account-warning');
+      if (left === 2) await app.shot('account-warning');
       await closeDialog(page);
     }
     await pressSignIn(page);
     const lock = await dialogText(page);
     assert.match(lock, /账户已锁定/);
     assert.match(lock, /请等待.+后重试。/);
-    await shot(app, 'account-locked');
+    await app.shot('account-locked');
     assert.equal(logins.count, 5);
     await closeDialog(page);
 
@@ -260,7 +255,7 @@ test('five wrong passwords lock the account; further presses send nothing; a res
     await waitForToast(page, '验证码发送成功');
     await page.getByText(/^\d+后重新获取$/).waitFor({ timeout: 3000 });
     await page.getByPlaceholder('请输入验证码').fill(await latestCode(app, account));
-    await shot(app, 'account-forget');
+    await app.shot('account-forget');
     await page.getByTestId('forget-next').click();
     await page.getByTestId('reset-next').waitFor();
     await page.getByPlaceholder('新密码').fill(fresh);
@@ -268,10 +263,10 @@ test('five wrong passwords lock the account; further presses send nothing; a res
     await page.getByTestId('reset-next').click();
     await waitForToast(page, '两次输入的密码不一致，请重新输入。');
     await page.getByPlaceholder('请再次输入您的密码').fill(fresh);
-    await shot(app, 'account-resetpassword');
+    await app.shot('account-resetpassword');
     await page.getByTestId('reset-next').click();
     await page.getByText('重置成功').waitFor();
-    await shot(app, 'account-resetsuccessfully');
+    await app.shot('account-resetsuccessfully');
     await page.getByTestId('success-signin').click();
 
     // Back on the sign-in screen: the lock went with the old password.
@@ -336,7 +331,7 @@ test('a sign-in returns to the route in `back`', async () => {
     await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('upload-screen').waitFor();
     assert.equal(await signedInAccount(app), '13800000002');
-    await shot(app, 'account-back-upload');
+    await app.shot('account-back-upload');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -353,7 +348,7 @@ test('after a declined consent, sign-in and sign-up ask for it again first', asy
     await page.getByTestId('signin-agree').click();
     await page.getByTestId('signin-submit').click();
     await page.getByTestId('user-agreement').waitFor();
-    await shot(app, 'account-consent-again');
+    await app.shot('account-consent-again');
     await page.getByTestId('agreement-decline').click();
     await page.getByTestId('user-agreement').waitFor({ state: 'detached' });
     await page.getByTestId('signin-register').click();
@@ -379,7 +374,7 @@ test('the sign-up success page leads to the sign-in screen', async () => {
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
     await navigate(page, 'Registersuccessfully');
     await page.getByText('注册成功').waitFor();
-    await shot(app, 'account-registersuccessfully');
+    await app.shot('account-registersuccessfully');
     await page.getByTestId('success-signin').click();
     await page.getByTestId('signin-submit').waitFor();
     assert.deepEqual(app.errors, []);

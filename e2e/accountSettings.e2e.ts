@@ -57,10 +57,6 @@ async function upload(
   await (await chooser).setFiles(files);
 }
 
-async function shot(app: App, name: string): Promise<void> {
-  await app.shot(name);
-}
-
 test('edit and save the profile; the id copies; the service keeps only the editable fields', async () => {
   await withApp('settings-profile', { consent: true }, async (app) => {
     const { page } = app;
@@ -68,7 +64,7 @@ test('edit and save the profile; the id copies; the service keeps only the edita
     await startSignedIn(app, '13800000002');
     await navigate(page, 'AccountSetting');
     await page.getByTestId('profile-uName').waitFor();
-    await shot(app, 'settings-profile');
+    await app.shot('settings-profile');
 
     await page.getByTestId('profile-copy-userId').click();
     await waitForToast(page, '复制成功');
@@ -83,7 +79,7 @@ test('edit and save the profile; the id copies; the service keeps only the edita
     await page.getByTestId('profile-phone').fill('wx: qingmu');
     await page.getByTestId('profile-qqCode').fill('556677');
     await page.getByTestId('profile-about').fill('新的简介');
-    await shot(app, 'settings-profile-edited');
+    await app.shot('settings-profile-edited');
     await passPressGuard(page);
     await page.getByText('保存', { exact: true }).click();
     await page.getByTestId('profile-uName').waitFor({ state: 'detached', timeout: 5000 });
@@ -135,11 +131,11 @@ test('the whole cancellation road ends signed out, and the account can no longer
     await page.getByTestId('profile-cancellation').click();
     await page.getByText('下一步', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('condition-met').count(), 4);
-    await shot(app, 'settings-cancellation-conditions');
+    await app.shot('settings-cancellation-conditions');
     await page.getByTestId('cancellation-button').click();
 
     await page.getByText('我已阅读并同意 10s').waitFor();
-    await shot(app, 'settings-cancellation-agreement');
+    await app.shot('settings-cancellation-agreement');
     await page.getByTestId('agreement-agree').click();
     await nextFrames(page);
     assert.equal(await currentRoute(page), 'ConfirmAgrenment', 'locked before 10 s');
@@ -149,7 +145,7 @@ test('the whole cancellation road ends signed out, and the account can no longer
     await page.getByTestId('agreement-agree').click();
 
     await page.getByText('139****0001').waitFor();
-    await shot(app, 'settings-cancellation-identify');
+    await app.shot('settings-cancellation-identify');
     await page.getByTestId('identify-send').click();
     await waitForToast(page, '验证码已发送至手机');
     await page.getByText('重新发送 60s').waitFor({ timeout: 3000 });
@@ -159,7 +155,7 @@ test('the whole cancellation road ends signed out, and the account can no longer
     await page.getByTestId('identify-password-next').click();
     await waitForToast(page, '密码不正确');
     await page.getByTestId('identify-password').fill(DEMO_PASSWORD);
-    await shot(app, 'settings-cancellation-password');
+    await app.shot('settings-cancellation-password');
     await passPressGuard(page);
     await page.getByTestId('identify-password-next').click();
 
@@ -167,16 +163,16 @@ test('the whole cancellation road ends signed out, and the account can no longer
     assert.ok(!page.url().includes(DEMO_PASSWORD), 'the password is not in the address');
     await page.getByText('其他原因', { exact: true }).click();
     await page.getByTestId('cancellation-own-reason').fill('暂时用不到了');
-    await shot(app, 'settings-cancellation-reason');
+    await app.shot('settings-cancellation-reason');
     await page.getByTestId('cancellation-confirm').click();
     await page.getByTestId('dialog').getByText('确认注销账号吗，注销后将不可恢复').waitFor();
-    await shot(app, 'settings-cancellation-dialog');
+    await app.shot('settings-cancellation-dialog');
     await page.getByTestId('dialog').getByText('删除', { exact: true }).click();
 
     await page.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor({
       timeout: 10000,
     });
-    await shot(app, 'settings-cancellation-signed-out');
+    await app.shot('settings-cancellation-signed-out');
     assert.equal(await stored(page, 'signInForm'), null);
     assert.equal((await serviceCall(app, '/api/user/get-user')).code, 'LOGIN_TIMEOUT');
 
@@ -199,7 +195,7 @@ test('a personal verification with two uploaded pictures goes under review', asy
     await startSignedIn(app, '13800000001');
     await navigate(page, 'Identify');
     await page.getByTestId('identify-entry-Personal').waitFor();
-    await shot(app, 'settings-identify-entries');
+    await app.shot('settings-identify-entries');
     await page.getByTestId('identify-entry-Personal').click();
     await page.getByTestId('personal-submit').waitFor();
 
@@ -219,7 +215,7 @@ test('a personal verification with two uploaded pictures goes under review', asy
     await page.getByText(/^\d+s后可重新获取$/).waitFor({ timeout: 3000 });
     await page.getByTestId('contact-code').fill(await latestCode(app, '13800000001'));
     await page.getByTestId('contact-email').fill('abc');
-    await shot(app, 'settings-personal-filled');
+    await app.shot('settings-personal-filled');
     await passPressGuard(page);
     await page.getByTestId('personal-submit').click();
     await waitForToast(page, '请正确的输入邮箱');
@@ -229,7 +225,7 @@ test('a personal verification with two uploaded pictures goes under review', asy
 
     await waitForToast(page, '提交成功');
     await page.getByTestId('identify-status').getByText('审核中').waitFor({ timeout: 10000 });
-    await shot(app, 'settings-personal-under-review');
+    await app.shot('settings-personal-under-review');
     const values = (
       await serviceCall<{ data: { values: { attest_personal_organ_letter: string[] } } }>(
         app,
@@ -246,7 +242,7 @@ test('a personal verification with two uploaded pictures goes under review', asy
       .locator('img[src*="get-user-file"]')
       .first()
       .waitFor({ state: 'attached', timeout: 10000 });
-    await shot(app, 'settings-personal-reopened');
+    await app.shot('settings-personal-reopened');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -270,19 +266,19 @@ test('an organisation verification with other materials, one of them removed', a
     await page.getByTestId('organization-submit').click();
     await waitForToast(page, '请选择机构类型');
     await page.getByTestId('organ-type').click();
-    await shot(app, 'settings-organization-types');
+    await app.shot('settings-organization-types');
     await page.getByTestId('organ-type-21').click();
 
     await page.getByTestId('other-open').click();
     await page.getByTestId('other-file').first().waitFor();
     await upload(page, 'other-upload', 'files', [picture('证明一.png'), picture('证明二.png')]);
     await page.getByTestId('other-file').nth(2).waitFor({ timeout: 10000 });
-    await shot(app, 'settings-organization-other');
+    await app.shot('settings-organization-other');
     await page.getByTestId('other-remove-1').click();
     assert.equal(await page.getByTestId('other-file').count(), 2);
     await page.getByText('保存', { exact: true }).click();
     await page.getByTestId('organization-submit').waitFor();
-    await shot(app, 'settings-organization-form');
+    await app.shot('settings-organization-form');
     await passPressGuard(page);
     await page.getByTestId('organization-submit').click();
 
@@ -322,7 +318,7 @@ test('the eleventh other material is refused', async () => {
     await page.getByText('继续上传', { exact: true }).waitFor();
     await upload(page, 'other-upload', 'files', [picture('第十一.png')]);
     await waitForToast(page, '超出最大可上传数');
-    await shot(app, 'settings-eleventh-refused');
+    await app.shot('settings-eleventh-refused');
     assert.equal(await page.getByTestId('other-file').count(), 10);
     assert.deepEqual(app.errors, []);
   });

@@ -9,18 +9,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  bookRecord,
   navigate,
   passPressGuard,
   restartSignedIn,
-  serviceCall,
+  sentBodies,
+  waitForSent,
   waitForToast,
   withApp,
   type App,
-  sentBodies,
-  waitForSent,
 } from './harness';
-
-type Envelope<T = unknown> = { code: string; data: T; msg?: string };
 
 const LIBRARY = '13800000005';
 
@@ -29,12 +27,7 @@ const LIBRARY = '13800000005';
 /** Signs the library account in and opens a book's task list, as the book's menu would. */
 async function openTasks(app: App, bookId: number): Promise<void> {
   await restartSignedIn(app, LIBRARY);
-  const book = await serviceCall<Envelope<Record<string, unknown>>>(app, '/api/book/get-book', {
-    bookId,
-    isNew: 1,
-  });
-  assert.equal(book.code, 'OK');
-  await navigate(app.page, 'CollectInfo', { book: book.data });
+  await navigate(app.page, 'CollectInfo', { book: await bookRecord(app, bookId) });
   await app.page.getByText('采集读者信息', { exact: true }).waitFor();
 }
 

@@ -4,18 +4,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  bookRecord,
   endBookClock,
+  messageArrived,
   navigate,
   nextFrames,
   passPressGuard,
   restartSignedIn,
+  sentBodies,
   serviceCall,
   START_TIMEOUT,
   waitForStill,
   withApp,
   type App,
-  sentBodies,
-  messageArrived,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -213,10 +214,7 @@ test('basic settings: the title saves on leaving its field with "保存中" then
     await page.getByTestId('navbar-back').last().click();
     await page.getByTestId('conversion-view').waitFor();
     assert.equal((await sentBodies(app, '/api/book/update-book')).length, 1);
-    const book = await serviceCall<{ data: { title: string } }>(app, '/api/book/get-book', {
-      bookId: CONVERTING_BOOK,
-      isNew: 1,
-    });
-    assert.equal(book.data.title, '春季新品宣传册');
+    const book = await bookRecord<{ title: string }>(app, CONVERTING_BOOK);
+    assert.equal(book.title, '春季新品宣传册');
   });
 });

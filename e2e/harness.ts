@@ -526,6 +526,19 @@ export async function serviceCall<T = { code: string; data: unknown }>(
   ) as Promise<T>;
 }
 
+/** A book's record as the page's session reads it from the service (`get-book`, the new form). */
+export async function bookRecord<T = Record<string, unknown>>(
+  app: App,
+  bookId: number,
+): Promise<T> {
+  const reply = await serviceCall<{ code: string; data: T }>(app, '/api/book/get-book', {
+    bookId,
+    isNew: 1,
+  });
+  assert.equal(reply.code, 'OK', `book ${bookId} is read`);
+  return reply.data;
+}
+
 /** Signs `account` in through the service; the browser keeps the session cookie. */
 export async function signInByService(app: App, account: string): Promise<void> {
   const reply = await serviceCall(app, '/api/user/handle-user-login', {
@@ -541,9 +554,14 @@ export async function signInByService(app: App, account: string): Promise<void> 
  * once the start-up sign-in has loaded the user.
  */
 export async function restartSignedIn(app: App, account: string): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await app.page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
   await signInByService(app, account);
+  await restart(app);
+}
+
+/** Starts the app again on the browser's session and waits until the start-up sign-in is done. */
+export async function restart(app: App): Promise<void> {
+  const { page } = app;
   await page.reload();
   await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
   await waitForSignedIn(page);

@@ -36,18 +36,8 @@ interface OrderEntry {
 }
 
 /** Signs the browser's session in and starts the app again, as a returning user. */
-async function signedIn(app: App, account = ACCOUNT): Promise<void> {
-  const { page } = app;
-  await restartSignedIn(app, account);
-  // The start-up sign-in has loaded the user once the rights table is in.
-  await page.waitForFunction(
-    async (origin) => {
-      const res = await fetch(`${origin}/api/user/get-user`, { credentials: 'include' });
-      return ((await res.json()) as { code: string }).code === 'OK';
-    },
-    app.serviceOrigin,
-    { timeout: 10000 },
-  );
+function signedIn(app: App, account = ACCOUNT): Promise<void> {
+  return restartSignedIn(app, account);
 }
 
 /** What the fake bridge of `provider` answers next. */

@@ -12,12 +12,13 @@ import { test } from 'node:test';
 import type { Frame, Page, Worker } from 'playwright-core';
 
 import {
+  bookRecord,
   passPressGuard,
   shellHook,
   START_TIMEOUT,
+  waitForStill,
   withApp,
   type App,
-  waitForStill,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -39,19 +40,8 @@ async function signedIn(app: App): Promise<void> {
 }
 
 /** The book as its owner's account reads it, fetched by the app's page with its session. */
-async function ownBook(app: App, bookId = BOOK_ID): Promise<Record<string, unknown>> {
-  return app.page.evaluate(
-    async ([origin, bookId]) => {
-      const res = await fetch(`${origin}/api/book/get-book`, {
-        method: 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ bookId, isNew: 1 }),
-      });
-      return ((await res.json()) as { data: Record<string, unknown> }).data;
-    },
-    [app.serviceOrigin, bookId] as const,
-  );
+function ownBook(app: App, bookId = BOOK_ID): Promise<Record<string, unknown>> {
+  return bookRecord(app, bookId);
 }
 
 async function waitForToast(page: Page, text: string): Promise<void> {

@@ -12,15 +12,14 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  bookRecord,
   navigate,
   openSettingsGroup,
-  picturesDrawn,
   passPressGuard,
+  picturesDrawn,
   restartSignedIn,
-  serviceCall,
   START_TIMEOUT,
   withApp,
-  type App,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -45,21 +44,13 @@ async function gridGaps(page: Page, thumbnails: Locator): Promise<{ left: number
   };
 }
 
-async function book(app: App, bookId: number): Promise<Record<string, unknown>> {
-  const reply = await serviceCall<{ data: Record<string, unknown> }>(app, '/api/book/get-book', {
-    bookId,
-    isNew: 1,
-  });
-  return reply.data;
-}
-
 test('the share panel draws a picture on every tile', async () => {
   await withApp('pictures-share', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
     await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
     await passPressGuard(page);
-    await navigate(page, 'PreviewBook', await book(app, BOOK));
+    await navigate(page, 'PreviewBook', await bookRecord(app, BOOK));
     await passPressGuard(page);
     await page.getByText('分享', { exact: true }).first().click();
     await page.getByTestId('share-cancel').waitFor();
@@ -75,7 +66,7 @@ test("a business card's field icons are drawn in the preview and the editor", as
   await withApp('pictures-card', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
-    await navigate(page, 'BusinessCard', { book: await book(app, CARD_BOOK) });
+    await navigate(page, 'BusinessCard', { book: await bookRecord(app, CARD_BOOK) });
     await page.getByTestId('card-preview').waitFor();
     // the card's background, its logo and one icon for each of the five fields after the name
     await picturesDrawn(page.getByTestId('card-preview'), 'card preview', 7);

@@ -14,10 +14,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  navigate,
   nextFrames,
   passPressGuard,
-  START_TIMEOUT,
-  waitForSignedIn,
+  restart,
+  restartSignedIn,
+  serviceCall,
+  waitForToast,
   withApp,
   type App,
 } from './harness';
@@ -25,62 +28,9 @@ import {
 const DAY = 24 * 3600 * 1000;
 const ACCOUNT = '13800000002';
 
-/** Signs the browser's session in and starts the app again, as a returning user. */
-async function signedIn(app: App, account = ACCOUNT): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-  const reply = await page.request.post(`${app.service.url}/api/user/handle-user-login`, {
-    data: { account, upass: 'Demo1234', remember: 1 },
-  });
-  assert.equal(((await reply.json()) as { code: string }).code, 'OK');
-  await restart(app);
-}
-
-/** Starts the app again on the same session and waits until the start-up sign-in is done. */
-async function restart(app: App): Promise<void> {
-  const { page } = app;
-  await page.reload();
-  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-  await page.waitForFunction(
-    async (origin) => {
-      const res = await fetch(`${origin}/api/user/get-user`, { credentials: 'include' });
-      return ((await res.json()) as { code: string }).code === 'OK';
-    },
-    app.serviceOrigin,
-    { timeout: 10000 },
-  );
-  await waitForSignedIn(page);
-}
-
-function navigate(page: Page, name: string, params?: object): Promise<void> {
-  return page.evaluate(
-    ([n, p]) => {
-      const hooks = (
-        window as unknown as {
-          __tolvaneShell: { navigate(name: string, params?: object): void };
-        }
-      ).__tolvaneShell;
-      hooks.navigate(n as string, p as object | undefined);
-    },
-    [name, params] as const,
-  );
-}
-
-/** Calls the service from the page, with the page's session. */
+/** Calls the service from the page, with the page's session; answers the reply's data. */
 async function call<T>(app: App, path: string, body?: object): Promise<T> {
-  const reply = await app.page.evaluate(
-    async ([origin, p, b]) => {
-      const res = await fetch(`${origin}${p}`, {
-        method: b === null ? 'GET' : 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json' },
-        ...(b === null ? {} : { body: JSON.stringify(b) }),
-      });
-      return res.json();
-    },
-    [app.serviceOrigin, path, body ?? null] as const,
-  );
-  return (reply as { data: T }).data;
+  return (await serviceCall<{ data: T }>(app, path, body)).data;
 }
 
 /** Opens a screen through its shortcut on the My tab. */
@@ -95,10 +45,6 @@ async function text(page: Page, testID: string): Promise<string> {
   return (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
 }
 
-async function toast(page: Page, message: string): Promise<void> {
-  await page.getByTestId('toast').getByText(message).first().waitFor({ timeout: 10000 });
-}
-
 interface Balance {
   total: number;
   balance: number;
@@ -108,7 +54,7 @@ interface Balance {
 test('the balance, its gauge page and the packets', async () => {
   await withApp('readcounts-balance', { consent: true }, async (app) => {
     const { page } = app;
-    await signedIn(app);
+    await restartSignedIn(app, ACCOUNT);
     const balance = await call<Balance>(app, '/api/flow/get-balance');
     await openShortcut(page, '免广告次数');
     await page.getByTestId('flow-gauge').waitFor({ timeout: 10000 });
@@ -160,7 +106,7 @@ test('buying a packet, paid with the fake Alipay bridge, grants its counts', asy
   await withApp('readcounts-buy', { consent: true }, async (app) => {
     const { page } = app;
     await app.testApi('/__test/provider-delay', { ms: 0 });
-    await signedIn(app);
+    await restartSignedIn(app, ACCOUNT);
     const before = await call<Balance>(app, '/api/flow/get-balance');
     await navigate(page, 'ReadTheNumber');
     await passPressGuard(page);
@@ -207,7 +153,7 @@ test('the expiry reminder shows once for each day count', async () => {
   await withApp('readcounts-due', { consent: true }, async (app) => {
     const { page } = app;
     await app.testApi('/__test/account', { account: ACCOUNT, expireTime: Date.now() + 4.2 * DAY });
-    await signedIn(app);
+    await restartSignedIn(app, ACCOUNT);
     await page.getByTestId('due-dialog').waitFor({ timeout: 10000 });
     const expiry = new Date(Date.now() + 4.2 * DAY);
     const date = `${expiry.getFullYear()}-${String(expiry.getMonth() + 1).padStart(2, '0')}-${String(expiry.getDate()).padStart(2, '0')}`;
@@ -243,7 +189,7 @@ test('the expiry reminder shows once for each day count', async () => {
 test('a company invoice: a missing tax number refused, then the exact body and the toast', async () => {
   await withApp('readcounts-invoice', { consent: true }, async (app) => {
     const { page } = app;
-    await signedIn(app);
+    await restartSignedIn(app, ACCOUNT);
     await openShortcut(page, '发票申请');
     await page.getByTestId('apply-order-7003').waitFor({ timeout: 10000 });
     assert.equal(await text(page, 'apply-sum'), '￥0.00');
@@ -267,7 +213,7 @@ test('a company invoice: a missing tax number refused, then the exact body and t
     await tax.fill('');
     await page.getByTestId('invoice-remarks').fill('五千次');
     await page.getByTestId('invoice-apply').click();
-    await toast(page, '请输入税号或社会信用代码');
+    await waitForToast(page, '请输入税号或社会信用代码');
     assert.equal(await page.getByTestId('dialog').count(), 0);
 
     await tax.fill('91310000MA1FL0000X');
@@ -287,7 +233,7 @@ test('a company invoice: a missing tax number refused, then the exact body and t
       rePhone: '13800000002',
       reEmail: 'standard@tolvane.test',
     });
-    await toast(page, '发票申请已发送，请等待审批');
+    await waitForToast(page, '发票申请已发送，请等待审批');
     // Back on the selection: the submitted orders are gone, nothing is ticked.
     await page.getByTestId('apply-order-7007').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('apply-order-7003').count(), 0);
@@ -309,7 +255,7 @@ test('a company invoice: a missing tax number refused, then the exact body and t
 test('the invoice history with states and couriers, an application’s content and its orders', async () => {
   await withApp('readcounts-history', { consent: true }, async (app) => {
     const { page } = app;
-    await signedIn(app);
+    await restartSignedIn(app, ACCOUNT);
     await navigate(page, 'Apply');
     await page.getByText('历史发票', { exact: true }).click();
     await page.getByTestId('invoice-301').waitFor({ timeout: 10000 });
@@ -348,7 +294,7 @@ function shell(page: Page, name: string): Promise<void> {
 test('the welfare dialog: free users only, its code opened as a link, its picture saved', async () => {
   await withApp('readcounts-welfare', { consent: true }, async (app) => {
     const { page } = app;
-    await signedIn(app, '13800000002');
+    await restartSignedIn(app, '13800000002');
     await shell(page, 'showWelfareDialog');
     await app.settled();
     await nextFrames(page);
@@ -358,7 +304,7 @@ test('the welfare dialog: free users only, its code opened as a link, its pictur
       'a paid user is not offered it',
     );
 
-    await signedIn(app, '13800000001');
+    await restartSignedIn(app, '13800000001');
     await shell(page, 'showWelfareDialog');
     await page.getByTestId('welfare-dialog').waitFor({ timeout: 10000 });
     await page.getByTestId('welfare-qr').locator('img').waitFor({ timeout: 5000 });
@@ -381,7 +327,7 @@ test('the welfare dialog: free users only, its code opened as a link, its pictur
     const download = page.waitForEvent('download', { timeout: 10000 });
     await page.getByTestId('welfare-save').click();
     assert.match((await download).suggestedFilename(), /\.png$/);
-    await toast(page, '保存成功');
+    await waitForToast(page, '保存成功');
     assert.equal(await page.getByTestId('welfare-dialog').count(), 0);
     assert.deepEqual(app.errors, []);
   });

@@ -11,17 +11,18 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  bookRecord,
   navigate,
+  nextFrames,
   passPressGuard,
+  sentBodies,
   serviceCall,
   signInByService,
   START_TIMEOUT,
+  waitForSent,
   waitForToast,
   withApp,
   type App,
-  sentBodies,
-  waitForSent,
-  nextFrames,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -46,11 +47,6 @@ async function privacy(app: App, bookId: number) {
     '/api/book/get-book-privacy',
     { bookId },
   );
-  return reply.data;
-}
-
-async function book(app: App, bookId: number): Promise<Book> {
-  const reply = await serviceCall<{ data: Book }>(app, '/api/book/get-book', { bookId, isNew: 1 });
   return reply.data;
 }
 
@@ -164,7 +160,7 @@ test('a new card is made, saved and bound to the book', async () => {
   await withApp('card-create', { consent: true }, async (app) => {
     const { page } = app;
     await signedIn(app);
-    const target = await book(app, 1016);
+    const target = await bookRecord<Book>(app, 1016);
     await navigate(page, 'BusinessCard', { book: target });
     await page.getByTestId('business-card').waitFor();
     await page.getByTestId('card-display-switch').click();
@@ -226,7 +222,7 @@ test("a chosen card's change is saved into it and bound", async () => {
   await withApp('card-change', { consent: true }, async (app) => {
     const { page } = app;
     await signedIn(app);
-    const target = await book(app, 1001);
+    const target = await bookRecord<Book>(app, 1001);
     await navigate(page, 'BusinessCard', { book: target });
     await page.getByTestId('card-preview').waitFor();
     await passPressGuard(page);
@@ -258,7 +254,7 @@ test('the display limit reached is told by the dialog of the top packages', asyn
       '/api/book/get-card-status',
     );
     assert.ok(status.data.cardNum >= status.data.limitNum);
-    const target = await book(app, 1015);
+    const target = await bookRecord<Book>(app, 1015);
     await navigate(page, 'BusinessCard', { book: target });
     await page.getByTestId('business-card').waitFor();
     // the card status has come in

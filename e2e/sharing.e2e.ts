@@ -14,18 +14,19 @@ import jsQR from 'jsqr';
 import type { Frame, Page } from 'playwright-core';
 
 import {
+  bookRecord,
+  messageArrived,
+  nextFrames,
   passPressGuard,
   serviceCall,
   shellHook,
   signInByService,
   START_TIMEOUT,
+  waitForStill,
   waitForToast,
   webViewFrame,
   withApp,
   type App,
-  waitForStill,
-  messageArrived,
-  nextFrames,
 } from './harness';
 
 type Book = Record<string, unknown> & { bookId: number; title: string; number: number };
@@ -33,12 +34,7 @@ type Book = Record<string, unknown> & { bookId: number; title: string; number: n
 /** A book's record as its owner's account reads it. */
 async function ownBook(app: App, account: string, bookId: number): Promise<Book> {
   await signInByService(app, account);
-  const reply = await serviceCall<{ code: string; data: Book }>(app, '/api/book/get-book', {
-    bookId,
-    isNew: 1,
-  });
-  assert.equal(reply.code, 'OK');
-  return reply.data;
+  return bookRecord<Book>(app, bookId);
 }
 
 async function started(app: App): Promise<void> {

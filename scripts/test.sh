@@ -77,5 +77,5 @@ if [ ${#failed[@]} -gt 0 ]; then
 fi
 
 stage "web export" npm run --silent build:web:demo
-stage "browser tests" env TOLVANE_TEST_ENDPOINTS=1 node --import tsx --test --test-concurrency=4 e2e/*.e2e.ts
+stage "browser tests" npm run --silent test:browser
 print_times
