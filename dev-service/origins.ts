@@ -57,7 +57,7 @@ const TRANSPORT_SECURITY = 'max-age=31536000';
  * "localhost" is left out: the rule binds a host name on every port, and a
  * developer's browser reaches other local servers there over plain HTTP.
  */
-export function installTransportSecurity(app: FastifyInstance): void {
+function installTransportSecurity(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
     if (req.hostname.replace(/:\d+$/, '') !== 'localhost')
       reply.header('Strict-Transport-Security', TRANSPORT_SECURITY);
@@ -70,15 +70,20 @@ const NOT_APP_ROUTES = /^\/(api|resourceFiles|__test|logstores)\//;
 const NO_BUILD_PAGE =
   '<!doctype html><meta charset="utf-8"><title>Tolvane</title><p>尚未导出网页版（dist/ 缺失）。</p>';
 
-/** A bare HTTPS server for one of the extra origins, answering its errors as the service does. */
+/**
+ * A bare HTTPS server for one of the stand-in's origins, answering its errors
+ * as the service does and sending the transport-security header first.
+ */
 export function createOriginServer(
   https: { key: string; cert: string },
   log: ServiceLog,
+  limits: { bodyLimit?: number } = {},
 ): FastifyInstance {
   // Fastify's HTTPS overload gives a server type that the plain instance type does not accept
   const app = Fastify({
     https,
     logger: false,
+    ...limits,
     frameworkErrors: frameworkErrorReplier(log),
   }) as unknown as FastifyInstance;
   app.setErrorHandler(errorReplier(log));

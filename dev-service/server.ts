@@ -1,7 +1,6 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { constants as zlib } from 'node:zlib';
@@ -10,15 +9,10 @@ import { generate } from 'selfsigned';
 import { BODY_LIMIT, installBodyParsers } from './bodies';
 import type { Ctx } from './context';
 import { fail } from './envelope';
-import { errorReplier, frameworkErrorReplier, stderrLog, type ServiceLog } from './errors';
+import { stderrLog, type ServiceLog } from './errors';
 import { installFaults } from './faults';
 import { createOfflineBookOrigin, createOfflineOrigin } from './offlineOrigin';
-import {
-  createAppOrigin,
-  installCors,
-  installPagePolicy,
-  installTransportSecurity,
-} from './origins';
+import { createAppOrigin, createOriginServer, installCors, installPagePolicy } from './origins';
 import { registerRoutes } from './routes';
 import { createState, defaultSettings, placeOrigin } from './state';
 import type { ServiceSettings, ServiceState } from './types';
@@ -120,13 +114,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const https = await makeCertificate(host);
   const log = opts.log ?? stderrLog;
   const testEndpoints = opts.testEndpoints ?? process.env.TOLVANE_TEST_ENDPOINTS === '1';
-  // Fastify's HTTPS overload gives a server type that the plain instance type does not accept
-  const app = Fastify({
-    https,
-    logger: false,
-    bodyLimit: BODY_LIMIT,
-    frameworkErrors: frameworkErrorReplier(log),
-  }) as unknown as FastifyInstance;
+  const app = createOriginServer(https, log, { bodyLimit: BODY_LIMIT });
 
   const state = createState(settingsOf(opts));
   let appOrigin = '';
@@ -139,7 +127,6 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     uploadCap: opts.uploadCap,
   };
 
-  installTransportSecurity(app);
   installCors(app, ctx.appOrigin);
   installWriteGuard(app, ctx.appOrigin);
   installBodyParsers(app);
@@ -147,8 +134,6 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   await app.register(fastifyMultipart, { limits: { fileSize: 200 * 1024 * 1024 } });
   installFaults(app, ctx);
   installPagePolicy(app, ctx.appOrigin);
-
-  app.setErrorHandler(errorReplier(log));
 
   // Replies go out compressed when the caller accepts it, as a real service sends them: before
   // any route. Brotli at a low quality, made per reply.
