@@ -226,7 +226,7 @@ export function LanguageTab({
               />
               <Touchable
                 activeOpacity={1}
-                style={styles.entry}
+                style={ns.rowEntry}
                 onPress={() => pressRow(language)}
                 aria-pressed={!!language.isSelect}
                 testID={`language-row-${language.name}`}
@@ -335,7 +335,6 @@ function TextCell({
 }
 
 const styles = StyleSheet.create({
-  entry: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   header: { justifyContent: 'space-between' },
   name: { marginLeft: d2(8) },
   sheetBody: { paddingHorizontal: d2(16) },

@@ -203,7 +203,7 @@ export function TocTab({
           )}
           <Touchable
             activeOpacity={1}
-            style={styles.entry}
+            style={ns.rowEntry}
             onPress={() => toggleHighlight(node.id)}
             aria-pressed={highlighted === node.id}
             testID={`toc-row-${node.c}`}
@@ -282,7 +282,6 @@ export function TocTab({
 
 const styles = StyleSheet.create({
   fold: { width: d2(20), alignItems: 'center' },
-  entry: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   caption: { marginLeft: d2(6) },
   form: { padding: d2(10), backgroundColor: colors.greyBackgroundWhite },
   formLine: { flexDirection: 'row', alignItems: 'center', marginBottom: d2(8) },

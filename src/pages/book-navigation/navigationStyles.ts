@@ -25,6 +25,8 @@ export const navigationStyles = StyleSheet.create({
     paddingHorizontal: d2(10),
   },
   rowOn: { backgroundColor: colors.greyBackgroundCool },
+  /** A row's pressable part: what stands left of its own controls, across the row's height. */
+  rowEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   rowText: { flex: 1, fontSize: d2(14), color: colors.textDark },
   rowValue: { fontSize: d2(13), color: colors.textFaint, marginLeft: d2(8) },
   options: {
