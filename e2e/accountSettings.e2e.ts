@@ -274,6 +274,13 @@ test('an organisation verification with other materials, one of them removed', a
     await upload(page, 'other-upload', 'files', [picture('证明一.png'), picture('证明二.png')]);
     await page.getByTestId('other-file').nth(2).waitFor({ timeout: 10000 });
     await app.shot('settings-organization-other');
+    // the picked files join the list as their uploads finish, in either order: the row
+    // removed is the second, whichever of the two it shows
+    const second = await page.getByTestId('other-file').nth(1).innerText();
+    const [removed, kept] = second.includes('证明一')
+      ? ['证明一.png', '证明二.png']
+      : ['证明二.png', '证明一.png'];
+    assert.ok(second.includes(removed.replace('.png', '')), `the second row shows ${removed}`);
     await page.getByTestId('other-remove-1').click();
     assert.equal(await page.getByTestId('other-file').count(), 2);
     await page.getByText('保存', { exact: true }).click();
@@ -290,7 +297,7 @@ test('an organisation verification with other materials, one of them removed', a
     const others = JSON.parse(String(body.organ_other)) as { name: unknown; file: string }[];
     assert.deepEqual(
       others.map((o) => o.name),
-      [-1, '证明二.png'],
+      [-1, kept],
     );
     const values = (
       await serviceCall<{ data: { values: { attest_organ_other: { name: string }[] } } }>(
@@ -300,7 +307,7 @@ test('an organisation verification with other materials, one of them removed', a
     ).data.values;
     assert.deepEqual(
       values.attest_organ_other.map((o) => o.name),
-      ['补充材料.png', '证明二.png'],
+      ['补充材料.png', kept],
     );
     assert.deepEqual(app.errors, []);
   });
