@@ -39,6 +39,7 @@ describe('JsonStore', () => {
 
   it('chooses the promotion at the service time with its id groups resolved, leaving the stored text alone', async () => {
     const { json } = freshRuntime().store;
+    expect(json.promotionTime).toBe(0);
     common.getServerTime.mockResolvedValue(ok(1500));
     const promotion = await json.updatePromotionObj();
     expect(promotion?.discountList?.[0].condition?.goodsList?.[0]).toEqual({
@@ -47,10 +48,12 @@ describe('JsonStore', () => {
       productIds: [2, 3],
       userIds: [0],
     });
+    expect(json.promotionTime).toBe(1500);
     expect(JSON.parse(json.promotionConfig!)).toEqual(config);
     common.getServerTime.mockResolvedValue(ok(5000));
     expect(await json.updatePromotionObj()).toBeNull();
     expect(json.promotionObj).toBeNull();
+    expect(json.promotionTime).toBe(5000);
   });
 
   it('a failed promotion file rejects with its message and keeps the chosen promotion', async () => {
@@ -59,6 +62,7 @@ describe('JsonStore', () => {
     common.getServerTime.mockResolvedValue(refused());
     await expect(json.updatePromotionObj()).rejects.toThrow('服务器异常');
     expect(json.promotionObj).toBeNull();
+    expect(json.promotionTime).toBe(0);
   });
 
   it('caches the settings schema, hands out copies, and asks again while the file gives nothing', async () => {

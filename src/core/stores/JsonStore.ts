@@ -14,12 +14,14 @@ export type { SettingsSchema };
 /**
  * Published JSON files every user shares: the settings schema, the promotion
  * configuration (held as text so each reader gets its own parsed copy) and the
- * promotion running at the service's time.
+ * promotion running at the service's time, with the time it was chosen at.
  */
 export class JsonStore {
   tolvaneSettingsJSON: SettingsSchema | undefined = undefined;
   promotionConfig: string | null = null;
   promotionObj: Promotion | null = null;
+  /** The service time (ms) at which `promotionObj` was chosen; 0 before the first choice. */
+  promotionTime = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -59,6 +61,7 @@ export class JsonStore {
     const time = Number.isFinite(serverTime) && serverTime > 0 ? serverTime : Date.now();
     const promotion = await getPromotionObjByTime(time);
     runInAction(() => {
+      this.promotionTime = time;
       this.promotionObj = promotion;
     });
     return promotion;
