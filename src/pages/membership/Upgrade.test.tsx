@@ -105,6 +105,17 @@ describe('the upgrade screen', () => {
     expect(api.showMessage).toHaveBeenCalledWith('订单提交成功');
   });
 
+  it('a package without an expiry date renews from today', async () => {
+    signIn(member(32));
+    await open();
+    const now = new Date();
+    const day = (y: number) =>
+      `${y}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(screen.getByTestId('renewal-period')).toHaveTextContent(
+      `续费时间段：${day(now.getFullYear())}到${day(now.getFullYear() + 1)}`,
+    );
+  });
+
   it('a refused order shows the service’s message and stays', async () => {
     signIn(member(28, 100, {}, new Date()));
     const refusal = new Result('优惠码无效', null, 'DISCOUNT_ERROR');

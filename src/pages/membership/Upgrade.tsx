@@ -210,7 +210,7 @@ export const Upgrade = observer(function Upgrade() {
                 ) : null}
                 {offer.showRenewal ? (
                   <Text style={styles.period} testID="renewal-period">
-                    {`续费时间段：${dayText(offer.expiry)}到${dayText(offer.renewalEnd)}`}
+                    {`续费时间段：${dayText(offer.renewalStart)}到${dayText(offer.renewalEnd)}`}
                   </Text>
                 ) : null}
                 {offer.showUpgradeRow ? (

@@ -143,6 +143,20 @@ describe('what the upgrade screen shows', () => {
     });
   });
 
+  it.each<[string, User, number, number, [number, number, number, number]]>([
+    // [title, user, target, years, renewal period]
+    ['with an expiry date it follows it', member(28, 100), 28, 2, [2030, 9, 23, 2032]],
+    ['an ended period runs from today', member(28, -3), 28, 1, [2030, 6, 15, 2031]],
+    ['without an expiry date it runs from today', member(32), 32, 1, [2030, 6, 15, 2031]],
+    ['…for as many years as bought', member(32), 32, 3, [2030, 6, 15, 2033]],
+  ])('the renewal period: %s', (_title, user, target, years, [y, m, d, endY]) => {
+    const offer = deriveOffer(state(user, target, years));
+    expect([offer.renewalStart, offer.renewalEnd]).toEqual([
+      { y, m, d },
+      { y: endY, m, d },
+    ]);
+  });
+
   it.each<[string, User, number]>([
     ['a free user', member(0), 28],
     ['a renewal', member(28, 100), 28],

@@ -97,6 +97,8 @@ export interface Offer {
   hasExpiry: boolean;
   /** The expiry date (today once it has passed), or today with the years added when the account has none. */
   expiry: CalendarDay;
+  /** The renewal period: from the expiry, or from today when the account has none. */
+  renewalStart: CalendarDay;
   renewalEnd: CalendarDay;
   /** Days of the current period left for an upgrade; never below 0. */
   remainingDays: number;
@@ -169,7 +171,9 @@ export function deriveOffer(state: OfferState): Offer {
   // A period that has ended counts from today: nothing is left to upgrade, a renewal starts now.
   const running = own && daysBetween(today, own) < 0 ? today : own;
   const expiry = running ?? { ...today, y: today.y + years };
-  const renewalEnd = { ...expiry, y: expiry.y + years };
+  // Without an expiry date the bought years start today (not a year out).
+  const renewalStart = running ?? today;
+  const renewalEnd = { ...renewalStart, y: renewalStart.y + years };
   const upgrading = cur < target || lvl < levelOf(targetRecord, 0);
   const counted = !!user && cur !== 0 && upgrading;
   const remainingDays = counted ? Math.max(0, daysBetween(today, expiry)) : 0;
@@ -194,6 +198,7 @@ export function deriveOffer(state: OfferState): Offer {
     targetRecord,
     hasExpiry: !!own,
     expiry,
+    renewalStart,
     renewalEnd,
     remainingDays,
     orderPeriod,
