@@ -37,7 +37,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('shows the order, pays with the chosen provider once however often pressed, and opens the result', async () => {
+it('shows the order, pays with the chosen provider once per press window, and opens the result', async () => {
   const fake = createFakePaymentBridges();
   installPaymentBridges(fake);
   (orderRequest.paymentApp as jest.Mock).mockResolvedValue(
@@ -57,7 +57,6 @@ it('shows the order, pays with the chosen provider once however often pressed, a
   expect(screen.getByTestId('pay-alipay')).toBeChecked();
   await act(async () => {
     fireEvent.press(screen.getByTestId('order-pay'));
-    resetClickGuard();
     fireEvent.press(screen.getByTestId('order-pay'));
   });
   await settle();
@@ -69,4 +68,23 @@ it('shows the order, pays with the chosen provider once however often pressed, a
     name: 'OrderSuccess',
     params: { type: 'flow', amount: 49.5, orderId: 'TVN7011' },
   });
+});
+
+it('an Alipay bridge that never answers leaves "确认支付" pressable', async () => {
+  const fake = createFakePaymentBridges();
+  fake.silent = true;
+  installPaymentBridges(fake);
+  (orderRequest.paymentApp as jest.Mock).mockResolvedValue(
+    new Result('OK', { info: { base64Body: 'b3JkZXI=' } }),
+  );
+  await renderScreen('Order', Order, { params, stores: { user: fakeUserStore() } });
+  fireEvent.press(screen.getByTestId('pay-alipay'));
+  await act(async () => fireEvent.press(screen.getByTestId('order-pay')));
+  await settle();
+  expect(fake.payments).toEqual(['alipay']);
+  // Past the repeat-press window the button pays again, while the first payment is still unanswered.
+  act(() => jest.advanceTimersByTime(5000));
+  await act(async () => fireEvent.press(screen.getByTestId('order-pay')));
+  await settle();
+  expect(fake.payments).toEqual(['alipay', 'alipay']);
 });

@@ -11,7 +11,6 @@ import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { click, d } from '@/core/utils';
-import { usePressGuard } from '@/core/utils/usePressGuard';
 
 import { MemberNavBar } from './components/MemberNavBar';
 import { checkoutDeps, payOrder } from './checkoutSteps';
@@ -33,11 +32,11 @@ export function Order() {
   const params = useRouteParams('Order');
   const insets = useSafeInsets();
   const [payType, setPayType] = useState<PayTypeValue>(PayType.WECHATPAY);
-  // One payment at a time: a press while the last one waits for its answer is ignored.
-  const pay = usePressGuard(async () => {
+  // Only the repeat-press guard: a provider that never answers must not leave the button dead.
+  const onPay = click(() => {
     if (!params) return;
     const deps = checkoutDeps((result) => navigation.navigate('OrderSuccess', result));
-    await payOrder(params, payType, deps);
+    payOrder(params, payType, deps).catch(() => undefined);
   });
 
   useFocusEffect(
@@ -46,8 +45,6 @@ export function Order() {
       return () => StatusBar.setBarStyle('dark-content');
     }, []),
   );
-
-  const onPay = click(pay);
 
   const rows: [string, string, boolean][] = [
     ['付款金额', `￥${text(params?.amount)}`, true],
