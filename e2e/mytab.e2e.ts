@@ -251,7 +251,7 @@ test('statistics for yesterday, the last 7 days and a range picked by hand: the 
     assert.deepEqual(custom.at(-1)?.body, { ...week, beginTime: dayBefore(3) });
     await app.shot('mytab-stats-custom');
 
-    await page.getByRole('tab', { name: '分享统计' }).click();
+    await page.getByRole('tab', { name: 'share' }).click();
     await page
       .getByTestId('stats-tab-share')
       .getByTestId('stats-heading')

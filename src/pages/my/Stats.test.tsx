@@ -39,15 +39,21 @@ function open(type?: 'reader' | 'share') {
 
 describe('statistics screen', () => {
   it.each([
-    [undefined, '访问统计', '访问次数总览'],
-    ['reader', '读者统计', '读者人数总览'],
-    ['share', '事件统计', '分享渠道'],
+    [undefined, '访问统计', '访问次数总览', 'views'],
+    ['reader', '读者统计', '读者人数总览', 'visitor'],
+    ['share', '事件统计', '分享渠道', 'share'],
   ] as const)(
     'opened with %s records the first tab once and loads yesterday',
-    async (type, module, item) => {
+    async (type, module, item, selected) => {
       await open(type);
       expect(views).toHaveBeenCalledTimes(1);
       expect(views).toHaveBeenCalledWith(module, item);
+      // Each tab is named by its key.
+      for (const key of ['views', 'visitor', 'share']) {
+        const tab = screen.getByRole('tab', { name: key });
+        if (key === selected) expect(tab).toBeSelected();
+        else expect(tab).not.toBeSelected();
+      }
       expect(screen.getAllByTestId('stats-heading').map((h) => h.props.children)).toEqual([
         '昨日访问量',
         '昨日读者人数',

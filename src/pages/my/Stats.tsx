@@ -71,6 +71,7 @@ export const Stats = observer(function Stats() {
             style={styles.tab}
             onPress={() => show(i)}
             role="tab"
+            aria-label={tab.key}
             aria-selected={i === index}
           >
             <Text style={[styles.tabTitle, i === index ? styles.tabActive : null]}>
