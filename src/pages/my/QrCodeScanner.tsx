@@ -77,9 +77,14 @@ export function QrCodeScanner() {
       const text = values[0];
       if (!text || !gate.accept(Date.now())) return;
       void openScanned(text, {
-        replace: (route, params) => navigation.dispatch(StackActions.replace(route, params)),
+        // The first code to open a screen closes the scanner; later answers open nothing.
+        replace: (route, params) => {
+          if (!open.current) return;
+          open.current = false;
+          navigation.dispatch(StackActions.replace(route, params));
+        },
         isOpen: () => open.current,
-      }).finally(() => gate.release());
+      });
     },
     [gate, navigation],
   );

@@ -52,14 +52,18 @@ describe('what a scanned text opens', () => {
 });
 
 describe('detections', () => {
-  it('handles one per 2000 ms, and none while the last is still being handled', () => {
+  it('handles one per 2000 ms, also while the last one is still being looked up', () => {
     const gate = new ScanGate();
-    expect(gate.accept(10_000)).toBe(true);
-    expect(gate.accept(10_100)).toBe(false);
-    expect(gate.accept(13_000)).toBe(false); // still looking the book up
-    gate.release();
-    expect(gate.accept(11_900)).toBe(false);
-    expect(gate.accept(13_000)).toBe(true);
+    // [time, handled]
+    const reads: [number, boolean][] = [
+      [10_000, true],
+      [10_100, false],
+      [11_999, false],
+      [12_000, true],
+      [12_500, false],
+      [15_000, true],
+    ];
+    expect(reads.map(([now]) => gate.accept(now))).toEqual(reads.map(([, handled]) => handled));
   });
 });
 

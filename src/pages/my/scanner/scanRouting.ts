@@ -47,25 +47,20 @@ export function routeScan(text: string, serviceHost: string = getHost()): ScanRo
 }
 
 /**
- * Handles one detection at most every `interval` ms, and none while the last
- * one is still being handled (a book lookup under way): holding a code in
- * front of the camera starts one lookup, not one per frame.
+ * Handles one detection at most every `interval` ms; the detections in
+ * between are dropped for good. A code read after the interval is handled
+ * even while an earlier lookup still waits, so a lookup that hangs does not
+ * stop the scanning.
  */
 export class ScanGate {
   private last = Number.NEGATIVE_INFINITY;
-  private busy = false;
 
   constructor(private readonly interval = 2000) {}
 
-  /** True when this detection is to be handled; it then holds the gate until `release`. */
+  /** True when this detection is to be handled. */
   accept(now: number): boolean {
-    if (this.busy || now - this.last < this.interval) return false;
+    if (now - this.last < this.interval) return false;
     this.last = now;
-    this.busy = true;
     return true;
-  }
-
-  release(): void {
-    this.busy = false;
   }
 }
