@@ -218,14 +218,12 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
       status: 0,
     });
 
-    // basic settings: the password hidden until asked for; untouched pictures send no picture keys
+    // basic settings: the access password shown as stored; untouched pictures send no picture keys
     await press(page, page.getByTestId('bookcase-setting-BasicSetting'));
     const pass = page.getByTestId('basic-pass');
     await pass.waitFor();
-    assert.equal(await pass.getAttribute('type'), 'password');
-    assert.equal(await pass.inputValue(), 'a b 123');
-    await press(page, page.getByTestId('basic-pass-reveal'));
     assert.notEqual(await pass.getAttribute('type'), 'password');
+    assert.equal(await pass.inputValue(), 'a b 123');
     await page.getByTestId('basic-title').fill('产品手册 2026');
     await app.shot('bookcases-basic');
     await press(page, page.getByTestId('navbar-right').last());

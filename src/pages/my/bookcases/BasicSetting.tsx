@@ -11,14 +11,14 @@ import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
-import { CheckRow, FieldRow, SettingsCard, TextRow } from './components/FormRows';
-import { PasswordField } from './components/PasswordField';
+import { CheckRow, SettingsCard, TextRow } from './components/FormRows';
 import { PictureBlock } from './components/PictureBlock';
 import { basicBody, basicForm, type BasicForm } from './settingsForm';
 import { useSaveSettings } from './useSaveSettings';
 import { colors } from '@/components/kit/theme';
 
-type TextKey = 'title' | 'logoLink' | 'aboutTitle' | 'aboutPhone' | 'aboutAddress' | 'aboutEmail';
+type TextKey =
+  'title' | 'pass' | 'logoLink' | 'aboutTitle' | 'aboutPhone' | 'aboutAddress' | 'aboutEmail';
 
 const CONTACT_ROWS: { label: string; key: TextKey; placeholder: string }[] = [
   { label: '作者名', key: 'aboutTitle', placeholder: '请输入作者名' },
@@ -66,14 +66,7 @@ export const BasicSetting = observer(function BasicSetting() {
         <View style={styles.gap} />
         <SettingsCard>
           {text('标题', 'title', '请输入标题')}
-          <FieldRow label="访问密码">
-            <PasswordField
-              value={form.pass}
-              onChangeText={(value) => set('pass', value)}
-              placeholder="请输入访问密码"
-              testID="basic-pass"
-            />
-          </FieldRow>
+          {text('访问密码', 'pass', '请输入访问密码')}
           <View style={styles.description}>
             <Text style={styles.descriptionLabel}>描述</Text>
             <TextInput

@@ -221,13 +221,11 @@ describe('loading a record into the page store', () => {
 });
 
 describe('basic settings', () => {
-  it('untouched pictures send no picture keys; the password is hidden, shown on request and sent as stored', async () => {
+  it('untouched pictures send no picture keys; the password is shown and sent as stored', async () => {
     const view = await renderScreen('BasicSetting', BasicSetting, { prepare: holding(801) });
     const pass = screen.getByTestId('basic-pass');
-    expect(pass.props.secureTextEntry).toBe(true);
+    expect(pass.props.secureTextEntry).toBeFalsy();
     expect(pass.props.value).toBe('p@ss 01');
-    fireEvent.press(screen.getByTestId('basic-pass-reveal'));
-    expect(screen.getByTestId('basic-pass').props.secureTextEntry).toBe(false);
     fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
     request.getBookcaseSetting.mockResolvedValueOnce(setting(801, { title: '新标题' }));
     await save();
