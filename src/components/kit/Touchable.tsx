@@ -69,3 +69,12 @@ export function Mask(props: Omit<TouchableOpacityProps, 'role' | 'focusable'>) {
   const web = Platform.OS === 'web';
   return <TouchableOpacity activeOpacity={1} focusable={!web} aria-hidden={web} {...props} />;
 }
+
+/**
+ * A wider tap area around controls of its own, such as a list card that
+ * opens on a tap beside its buttons. It is no control itself: keyboards and
+ * screen readers reach the same action through a named control inside it.
+ */
+export function PressArea(props: Omit<TouchableOpacityProps, 'role' | 'focusable' | 'accessible'>) {
+  return <TouchableOpacity activeOpacity={1} accessible={false} focusable={false} {...props} />;
+}

@@ -6,7 +6,7 @@ import { showDialogDrawer, showLoading, stopLoading } from '@/components/global/
 import { Picture } from '@/components/images/Picture';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
-import { Touchable } from '@/components/kit/Touchable';
+import { PressArea, Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
@@ -116,8 +116,8 @@ function AuditCard({
   const badge = badgeColours(book.number);
   return (
     <View style={styles.cardBox}>
-      {/* the cover and the title open the book; the decisions are controls of their own */}
-      <View style={styles.card} testID="audit-card">
+      {/* a tap anywhere on the card but its buttons opens the book; the cover is its named control */}
+      <PressArea style={styles.card} onPress={onOpen} testID="audit-card">
         <Touchable activeOpacity={1} onPress={onOpen} label={book.title ?? ''}>
           <Image
             source={{ uri: book.book_img || undefined }}
@@ -126,7 +126,7 @@ function AuditCard({
           />
         </Touchable>
         <View style={styles.info}>
-          <Text style={styles.bookTitle} numberOfLines={2} ellipsizeMode="tail" onPress={onOpen}>
+          <Text style={styles.bookTitle} numberOfLines={2} ellipsizeMode="tail">
             {book.title ?? ''}
           </Text>
           <Text
@@ -148,7 +148,7 @@ function AuditCard({
             </View>
           </View>
         </View>
-      </View>
+      </PressArea>
     </View>
   );
 }

@@ -149,9 +149,25 @@ describe('queue list', () => {
     expect(view.currentRoute()).toMatchObject({ name: 'AuditPage', params: { book: { id: 2 } } });
   });
 
-  it('an account without the right asks for nothing', async () => {
-    await renderScreen('AuditList', AuditList, { prepare: prepare([], {}) });
-    expect(getList).not.toHaveBeenCalled();
+  it.each([
+    // [account, rights, asks]
+    ['an account without an entry for the right', {}, 1],
+    ['an account with the right switched off', { BOOK_FIRST_TRIAL: { limitId: 1, value: 0 } }, 0],
+  ])('%s: the empty queue is asked for %p times', async (_name, power, asks) => {
+    getList.mockResolvedValue(ok({ books: [] }));
+    await renderScreen('AuditList', AuditList, { prepare: prepare([], power) });
+    expect(getList).toHaveBeenCalledTimes(asks);
     expect(screen.getByText('没有需要审核的书籍')).toBeTruthy();
+  });
+
+  it('a tap on a card outside its buttons opens the book; the buttons ask for a decision', async () => {
+    const view = await renderScreen('AuditList', AuditList, { prepare: prepare([7]) });
+    fireEvent.press(screen.getAllByText('通过')[0]);
+    expect(drawer).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(view.currentRoute()?.name).toBe('AuditList');
+    fireEvent.press(screen.getByText('0次'));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({ name: 'AuditPage', params: { book: { id: 7 } } });
   });
 });

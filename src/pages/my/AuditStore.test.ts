@@ -70,14 +70,25 @@ describe('loading the queue', () => {
   });
 
   it.each([
-    ['nobody signed in', null],
-    ['an account without an entry for the right', {}],
-    ['an account with the right switched off', { BOOK_FIRST_TRIAL: { limitId: 1, value: 0 } }],
-  ])('%s never asks for the queue', async (_name, power) => {
+    // [account, rights, hasPower]
+    ['nobody signed in', null, false],
+    ['an account without an entry for the right', {}, true],
+    [
+      'an account with the right switched off',
+      { BOOK_FIRST_TRIAL: { limitId: 1, value: 0 } },
+      false,
+    ],
+    ['a reviewer', REVIEWER, true],
+  ])('%s: the queue offered is %p', (_name, power, offered) => {
     if (power) signIn(power);
-    expect(runtime.store.audit.hasPower).toBe(false);
+    expect(runtime.store.audit.hasPower).toBe(offered);
+  });
+
+  it('the load asks the service whoever asks; the service decides', async () => {
+    signIn({ BOOK_FIRST_TRIAL: { limitId: 1, value: 0 } });
+    getList.mockResolvedValue(refused('NO_POWER', '无权限'));
     expect(await runtime.store.audit.getAuditList(true)).toEqual([]);
-    expect(getList).not.toHaveBeenCalled();
+    expect(getList).toHaveBeenCalledTimes(1);
   });
 
   it('two loads at once ask once; a sign-out during the load drops its reply', async () => {

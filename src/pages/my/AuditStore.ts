@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { showDialogDrawer } from '@/components/global/api';
 import { bookRequest } from '@/core/requests/bookRequest';
+import { checkPower } from '@/core/rights/checkPower';
 import { PowerCode } from '@/core/rights/PowerCode';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
@@ -41,13 +42,12 @@ export class AuditStore implements AccountScoped {
   }
 
   /**
-   * Whether the signed-in account holds the review right. The account's own
-   * strict test: a right missing from its rights refuses, so accounts
-   * without the right never ask for the queue.
+   * Whether the queue is offered: a signed-in account that the shared right
+   * test lets through (so also one whose rights hold no entry for the code;
+   * the service itself refuses the queue to accounts without the right).
    */
   get hasPower(): boolean {
-    const user = getRuntime().store.user.user;
-    return !!user && user.checkPower(PowerCode.BOOK_FIRST_TRIAL);
+    return !!getRuntime().store.user.user && checkPower(PowerCode.BOOK_FIRST_TRIAL);
   }
 
   setList(list: AuditEntry[]): void {
@@ -66,7 +66,6 @@ export class AuditStore implements AccountScoped {
   getAuditList(force = false): Promise<AuditEntry[]> {
     const held = [...this.list];
     if (held.length > 0 && !force) return Promise.resolve(held);
-    if (!this.hasPower) return Promise.resolve([]);
     if (this.loading) return this.loading;
     const generation = this.generation;
     const load = bookRequest.getAudiList().then((result) => {
