@@ -13,13 +13,11 @@ export function CancellationAgreement() {
   return (
     <TextPage title="用户注销协议" testID="cancellation-agreement-page">
       <View style={styles.top} />
-      <LegalText blocks={blocks} />
-      <View style={styles.end} />
+      <LegalText blocks={blocks} end={60} />
     </TextPage>
   );
 }
 
 const styles = StyleSheet.create({
   top: { height: d(36) },
-  end: { height: d(60) },
 });

@@ -3,13 +3,15 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils';
 
-import { type BlockKind, type LegalBlock, paragraphs, type TextSpan } from './legalBlocks';
+import type { BlockKind, LegalBlock, TextSpan } from './legalBlocks';
 import { colors } from '@/components/kit/theme';
 
 export interface LegalTextProps {
   blocks: LegalBlock[];
   /** Called with an address when a tappable piece is tapped; without it nothing reacts. */
   onCopy?: (address: string) => void;
+  /** Space after the last block, in design pixels. */
+  end?: number;
 }
 
 function Spans({ spans, onCopy }: { spans: TextSpan[]; onCopy?: (address: string) => void }) {
@@ -29,54 +31,56 @@ function Spans({ spans, onCopy }: { spans: TextSpan[]; onCopy?: (address: string
 }
 
 /**
- * Draws the blocks of a fixed legal text in their type styles, each article
- * of a chapter as a paragraph of its own, with the same margin on both sides.
+ * Draws the blocks of a fixed text in their type styles, each block one
+ * paragraph (the articles of a chapter run on inside it).
  */
-export function LegalText({ blocks, onCopy }: LegalTextProps) {
+export function LegalText({ blocks, onCopy, end = 36 }: LegalTextProps) {
   return (
-    <View style={styles.root} testID="legal-text">
-      {blocks.flatMap((b, i) => {
+    <View style={{ paddingBottom: d(end) }} testID="legal-text">
+      {blocks.map((b, i) => {
         const linkCopy = b.kind === 'link' && b.copy && onCopy ? b.copy : undefined;
-        return paragraphs(b).map((spans, k) => (
+        return (
           <Text
-            key={`${i}-${k}`}
-            style={[styles.block, KIND[b.kind], k > 0 && styles.nextArticle]}
+            key={i}
+            style={[styles.block, KIND[b.kind]]}
             onPress={linkCopy ? () => onCopy?.(linkCopy) : undefined}
             suppressHighlighting
+            testID="legal-block"
           >
-            <Spans spans={spans} onCopy={onCopy} />
+            <Spans spans={b.spans} onCopy={onCopy} />
           </Text>
-        ));
+        );
       })}
     </View>
   );
 }
 
+/** Body lines: 24 on 42, indented 28 and 709 wide. */
 const body: TextStyle = {
   fontSize: d(24),
   lineHeight: d(42),
   color: colors.text,
-  marginHorizontal: d(28),
+  marginLeft: d(28),
+  width: d(709),
 };
 
 const KIND: Record<BlockKind, TextStyle> = {
   preamble: body,
-  intro: { ...body, marginBottom: d(24) },
   body,
   link: body,
   row: { ...body, fontWeight: 'bold', marginTop: 8 },
+  closing: { ...body, fontWeight: 'bold' },
   heading: {
     fontWeight: 'bold',
     fontSize: d(32),
     lineHeight: d(73),
     marginTop: d(36),
-    marginHorizontal: d(28),
+    marginLeft: d(28),
+    width: d(709),
   },
   lead: { fontWeight: 'bold', fontSize: d(32), marginHorizontal: d(28), marginBottom: d(36) },
 };
 
 const styles = StyleSheet.create({
-  root: { paddingBottom: d(36) },
   block: { color: colors.text },
-  nextArticle: { marginTop: d(12) },
 });

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
 import { ABOUT_TORT } from '@/components/images/pictures';
-import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { LegalText } from './LegalText';
@@ -15,11 +12,6 @@ export function Tort() {
   return (
     <TextPage title={t('infringementTreatment')} picture={ABOUT_TORT} testID="tort-page">
       <LegalText blocks={blocks} />
-      <View style={styles.end} />
     </TextPage>
   );
 }
-
-const styles = StyleSheet.create({
-  end: { height: d(36) },
-});

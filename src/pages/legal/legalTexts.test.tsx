@@ -5,12 +5,17 @@ import { fakeSlot } from '@/components/global/fakes';
 import { resetSlotsForTest } from '@/components/global/slots';
 import { renderScreen } from '@/testSupport/renderScreen';
 
-import { block, blockText, paragraphs } from './legalBlocks';
+import { d } from '@/core/utils';
+
+import { cancellationBlocks } from './cancellationText';
+import { INTRODUCE_TEXT } from './introduceText';
+import { blockText } from './legalBlocks';
 import { LegalText } from './LegalText';
 import { Privacy } from './Privacy';
 import { PAY_PROVIDER_PRIVACY_ADDRESS, privacyBlocks } from './privacyText';
 import { Terms } from './Terms';
-import { DISCLAIMER_ADDRESS, termsBlocks } from './termsText';
+import { COMPANY_NAME, DISCLAIMER_ADDRESS, termsBlocks } from './termsText';
+import { tortBlocks } from './tortText';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -47,39 +52,77 @@ describe('the user agreement', () => {
   });
 });
 
-describe('paragraphs as drawn', () => {
-  const joined = (spans: { text: string }[]) => spans.map((s) => s.text).join('');
+describe('the layout of the fixed texts', () => {
+  const drawn = () => screen.getAllByTestId('legal-block');
+  const BODY = {
+    fontSize: d(24),
+    lineHeight: d(42),
+    color: '#333940',
+    marginLeft: d(28),
+    width: d(709),
+  };
+  const HEADING = { fontWeight: 'bold', fontSize: d(32), lineHeight: d(73), marginTop: d(36) };
 
-  it('each article of the user agreement is a paragraph of its own, the words unchanged', () => {
+  it('the user agreement: one paragraph per block, the articles running on, every block indented 28 and 709 wide', () => {
     const blocks = termsBlocks(true);
-    const drawn = blocks.flatMap((b) => paragraphs(b).map(joined));
-    const articles = drawn.filter((p) => /^第\d+条 /.test(p));
-    expect(articles.map((p) => p.match(/^第(\d+)条/)?.[1])).toEqual(
-      Array.from({ length: 33 }, (_, i) => String(i + 1)),
-    );
-    // Only the spaces between articles are gone.
-    expect(drawn.join(' ')).toBe(texts(blocks).join(' '));
+    render(<LegalText blocks={blocks} />);
+    expect(drawn()).toHaveLength(13);
+    blocks.forEach((b, i) => {
+      expect(drawn()[i]).toHaveTextContent(blockText(b));
+      expect(drawn()[i]).toHaveStyle(
+        b.kind === 'heading' ? { ...HEADING, marginLeft: d(28), width: d(709) } : BODY,
+      );
+    });
+    expect(screen.getByTestId('legal-text')).toHaveStyle({ paddingBottom: d(36) });
   });
 
-  it.each([
-    [
-      'a tappable address stays one piece',
-      block(
-        'body',
-        '第1条 见 ',
-        { text: 'https://a/x 第2条 y', copy: 'https://a/x' },
-        ' 。 第2条 完。',
-      ),
-      [['第1条 见 ', 'https://a/x 第2条 y', ' 。'], ['第2条 完。']],
-    ],
-    [
-      'a number inside a sentence is no break',
-      block('body', '依照第3条规定处理。'),
-      [['依照第3条规定处理。']],
-    ],
-    ['other kinds stay whole', block('preamble', '前言 第1条 不分'), [['前言 第1条 不分']]],
-  ])('%s', (_, b, expected) => {
-    expect(paragraphs(b).map((p) => p.map((s) => s.text))).toEqual(expected);
+  it('the privacy policy: the date lines and the definition paragraph lead in bold 32, bodies 709 wide', () => {
+    const blocks = privacyBlocks('page');
+    render(<LegalText blocks={blocks} />);
+    const LEAD = {
+      fontWeight: 'bold',
+      fontSize: d(32),
+      marginHorizontal: d(28),
+      marginBottom: d(36),
+    };
+    // [block, style]
+    const cases: [number, object][] = [
+      [0, LEAD],
+      [1, LEAD],
+      [2, LEAD],
+      [3, BODY],
+      [blocks.findIndex((b) => b.kind === 'heading'), HEADING],
+      [blocks.findIndex((b) => b.kind === 'row'), { ...BODY, fontWeight: 'bold', marginTop: 8 }],
+      [blocks.findIndex((b) => b.kind === 'link'), BODY],
+    ];
+    expect(blockText(blocks[2])).toMatch(/^Tolvane是指由/);
+    for (const [i, style] of cases) expect(drawn()[i]).toHaveStyle(style);
+  });
+
+  it('the infringement notice: the counter-notice section is one body paragraph, the last, with 36 below', () => {
+    const blocks = tortBlocks();
+    const after = blocks.slice(blocks.findIndex((b) => blockText(b) === '书面权利反通知') + 1);
+    expect(after.map((b) => b.kind)).toEqual(['body']);
+    expect(blockText(after[0])).toMatch(/六、.*特殊说明：.*书面材料请邮寄至：/);
+    render(<LegalText blocks={blocks} />);
+    expect(screen.getByTestId('legal-text')).toHaveStyle({ paddingBottom: d(36) });
+  });
+
+  it('every fixed text names the one operating company', () => {
+    const all = [
+      termsBlocks(false),
+      privacyBlocks('page'),
+      privacyBlocks('drawer'),
+      cancellationBlocks(),
+      tortBlocks(),
+      [...INTRODUCE_TEXT],
+    ].map((blocks) => blocks.map(blockText).join(''));
+    for (const text of all) {
+      // Any full company name left once the one name is taken out is another company.
+      expect(text.split(COMPANY_NAME).join('')).not.toMatch(/有限公司/);
+      expect(text).not.toMatch(/图瓦内/);
+    }
+    expect(all.at(-1)).toContain(COMPANY_NAME);
   });
 });
 

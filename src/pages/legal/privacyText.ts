@@ -63,7 +63,7 @@ export function privacyBlocks(edition: PrivacyEdition): LegalBlock[] {
     block('lead', `${EM2}更新日期：${PRIVACY_DATE}`),
     block('lead', `${EM2}生效日期：${PRIVACY_DATE}`),
     block(
-      'intro',
+      'lead',
       `Tolvane是指由${COMPANY_NAME}依法拥有并运营的Tolvane客户端应用、Tolvane官方网站，以及向其他网站和应用提供的Tolvane软件开发工具包（SDK）和应用程序接口（API）。本政策中“我们”即指${COMPANY_NAME}。`,
     ),
     block('body', drawer ? `${EM2} ${firstParagraph}` : firstParagraph),
