@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { RIGHT } from '@/components/images/pictures';
@@ -9,7 +9,7 @@ import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
-import { getAppVersion } from '@/core/native/appInfo';
+import { buildVersion, getAppVersion } from '@/core/native/appInfo';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 import { colors } from '@/components/kit/theme';
@@ -28,7 +28,20 @@ export const ABOUT_ROWS = [
 /** The about page: logo, the installed version and the rows to the introduction and the legal texts. */
 export function Aboutus() {
   const navigation = useNavigation();
-  const [version] = useState(getAppVersion);
+  const [version, setVersion] = useState(buildVersion);
+  // Asked once per opening; a refusal keeps the build's version.
+  useEffect(() => {
+    let open = true;
+    getAppVersion().then(
+      (answer) => {
+        if (open) setVersion(answer);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
