@@ -267,18 +267,20 @@ test('a long toast stays inside its card and off the first field', async () => {
   }
 });
 
-test('the legal texts keep equal margins on both sides', async () => {
+test('the legal texts: the fixed documents indent every block 28 of 750 and set it 709 wide; the registration agreement keeps equal margins', async () => {
+  // [route, text, layout]
   const pages = [
-    { route: 'Terms', text: 'legal-text' },
-    { route: 'Privacy', text: 'legal-text' },
-    { route: 'Agreement', text: 'agreement-text' },
-  ];
+    { route: 'Terms', text: 'legal-text', layout: 'indented' },
+    { route: 'Privacy', text: 'legal-text', layout: 'indented' },
+    { route: 'Agreement', text: 'agreement-text', layout: 'centred' },
+  ] as const;
   for (const viewport of [NARROW, WIDE]) {
     await withApp(`webapp-legal-${viewport.width}`, { consent: true, viewport }, async (app) => {
       const { page } = app;
       await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
       const column = await page.getByTestId('app-column').boundingBox();
       assert.ok(column);
+      const design = (n: number) => (n * column.width) / 750;
       for (const p of pages) {
         await shellHook(page, 'navigate', p.route);
         const root = page.getByTestId(p.text).last();
@@ -293,7 +295,17 @@ test('the legal texts keep equal margins on both sides', async () => {
           const left: number = box.x - column.x;
           const right: number = column.x + column.width - (box.x + box.width);
           assert.ok(left >= 8, `${p.route} block ${i}: ${left}px on the left`);
-          assert.ok(Math.abs(left - right) <= 1, `${p.route} block ${i}: ${left} vs ${right}`);
+          if (p.layout === 'centred') {
+            assert.ok(Math.abs(left - right) <= 1, `${p.route} block ${i}: ${left} vs ${right}`);
+            continue;
+          }
+          assert.ok(Math.abs(left - design(28)) <= 1, `${p.route} block ${i}: ${left}px indent`);
+          // Lead lines keep 28 on either side; every other block is 709 wide.
+          const lead = Math.abs(right - design(28)) <= 1;
+          assert.ok(
+            lead || Math.abs(box.width - design(709)) <= 1,
+            `${p.route} block ${i}: ${box.width}px wide`,
+          );
         }
         await app.shot(`webapp-legal-${p.route}-${viewport.width}`);
         await page.goBack();
