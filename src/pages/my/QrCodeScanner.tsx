@@ -131,9 +131,9 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: d(32),
-    width: d(48) + d(24),
-    height: d(48) + d(24),
-    borderRadius: d(36),
+    width: d(48),
+    height: d(48),
+    borderRadius: d(24),
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
