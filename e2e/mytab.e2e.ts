@@ -292,6 +292,11 @@ test('the review queue: reject one book after the confirmation', async () => {
       0,
     );
     await app.shot('mytab-review-after');
+
+    // A tap on a card beside its buttons and its title opens the book.
+    assert.equal(await page.getByTestId('audit-bar').count(), 0);
+    await page.getByTestId('audit-card').first().getByText(/更新$/).click();
+    await page.getByTestId('audit-bar').waitFor();
     assert.deepEqual(app.errors, []);
   });
 });
