@@ -21,7 +21,6 @@ import type { LibraryEntry } from '../entries';
 import { openEntry } from '../openEntry';
 import { BOOK_CREATE_FAIL, FOLDER_NEW } from '../pictures';
 import { useRowPolls } from '../useRowPolls';
-import { useScreenFocus } from '../useScreenFocus';
 import { BookButtons } from './BookButtons';
 import { BookLabelOrWhy } from './BookLabelOrWhy';
 import { BookUpgrade } from './BookUpgrade';
@@ -46,8 +45,8 @@ export function entryRowHeight(item: LibraryEntry, user: StatusUser | null | und
 
 /**
  * One entry of a folder list: a folder card, or a book card with its cover,
- * status tag, date, labels or tip, buttons and upsell strip. While its screen
- * has the focus, a converting or copied book is followed until it settles.
+ * status tag, date, labels or tip, buttons and upsell strip. A converting or
+ * copied book is followed until it settles.
  */
 export const DocumentListItem = observer(function DocumentListItem({
   item,
@@ -58,9 +57,8 @@ export const DocumentListItem = observer(function DocumentListItem({
   // read so that a patch of this entry redraws the row
   bookStore.revisionOf(item);
   const navigation = useNavigation();
-  const focused = useScreenFocus();
   const [polling, setPolling] = useState(false);
-  const { checkConvert } = useRowPolls(item, focused, setPolling);
+  const { checkConvert } = useRowPolls(item, setPolling);
   const lastOpen = useRef(0);
 
   const context = useMemo<RowContext>(
