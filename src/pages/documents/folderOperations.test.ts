@@ -129,20 +129,24 @@ describe('following a copy', () => {
     ]);
   });
 
-  it('asks once at a time, stops at a failed answer, and gives up after its bound', async () => {
+  it('asks once at a time, follows a slow copy to its end, and stops at a failed answer', async () => {
     let inFlight = 0;
     let most = 0;
+    let asked = 0;
     const slow = jest.fn(async () => {
       inFlight += 1;
       most = Math.max(most, inFlight);
       await new Promise((r) => setTimeout(r, 2500));
       inFlight -= 1;
-      return record(-5);
+      return record(++asked < 200 ? -5 : 1);
     });
-    const done = followClone(slow, { maxPolls: 3 });
-    await act(() => jest.advanceTimersByTimeAsync(20000));
+    let settled = false;
+    const done = followClone(slow).finally(() => (settled = true));
+    await act(() => jest.advanceTimersByTimeAsync(3500 * 199));
+    expect([settled, slow.mock.calls.length, most]).toEqual([false, 199, 1]);
+    await act(() => jest.advanceTimersByTimeAsync(3500));
     const reply = await done;
-    expect([reply.code, slow.mock.calls.length, most]).toEqual([CLONE_FAILED, 3, 1]);
+    expect([reply.isOK, reply.data?.bStatus]).toEqual([true, 1]);
 
     const failing = jest.fn().mockResolvedValue(refused('ERROR', '复制进度查询失败'));
     const failed = followClone(failing);
