@@ -223,7 +223,8 @@ export class BookStore implements AccountScoped {
       const message = error instanceof Error ? error.message : String(error);
       return new Result<CreatedFolder | null>(message, null, code);
     }
-    const at = Date.now();
+    // the service gives folder times as text
+    const at = String(Date.now());
     const folder = new Folder({
       id: Number(reply.data?.id),
       title,

@@ -61,9 +61,24 @@ describe('folder operations of the book store', () => {
     jest
       .spyOn(bookRequest, 'creatFolder')
       .mockResolvedValue(ok({ id: 12, parentCode: '|0|', parentId: '0' }));
+    jest.spyOn(Date, 'now').mockReturnValue(1767225600123);
     const reply = await store.createFolder('新建', 0);
     expect(reply.isOK).toBe(true);
     expect(ids()).toEqual(['f12', 'f1', 'b10', 'b11']);
+    expect({ ...store.documentsMap.get(0)!.list[0] }).toEqual({
+      id: 12,
+      title: '新建',
+      parentCode: '|0|',
+      authorId: 1,
+      ownerId: 1,
+      newTime: '1767225600123',
+      updateTime: '1767225600123',
+      isdefault: 0,
+      description: '',
+      categoryId: 0,
+      coverimg: '',
+      selected: false,
+    });
     expect(store.documentsMap.get(0)).toMatchObject({ folderBookCount: 4, folderCount: 2 });
   });
 
