@@ -20,6 +20,7 @@ import { CARD_HEIGHT, UPGRADE_STATUSES, rowHeight } from '../documentsStyles';
 import type { LibraryEntry } from '../entries';
 import { openEntry } from '../openEntry';
 import { BOOK_CREATE_FAIL, FOLDER_NEW } from '../pictures';
+import { dropTrailingClick } from '../trailingClick';
 import { useRowPolls } from '../useRowPolls';
 import { BookButtons } from './BookButtons';
 import { BookLabelOrWhy } from './BookLabelOrWhy';
@@ -78,6 +79,8 @@ export const DocumentListItem = observer(function DocumentListItem({
 
   const longPress = onLongPress
     ? () => {
+        // the lift of the finger must not press the selection layer that now lies under it
+        dropTrailingClick();
         onLongPress(true);
         pageStore.selectionItem(bookStore.documentsMap, item, true);
       }
