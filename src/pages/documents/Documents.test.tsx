@@ -143,3 +143,19 @@ describe('the banner', () => {
     expect(screen.getByTestId('banner-close')).toBeTruthy();
   });
 });
+
+describe('the tab the app starts on', () => {
+  it('loads the list once the signed-in user is known', async () => {
+    const send = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 3, 3)));
+    let runtime: Runtime | undefined;
+    await renderScreen('Dashboard', Documents, { prepare: (r) => (runtime = r) });
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+    act(() => {
+      runtime!.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+    });
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('b1')).toBeTruthy();
+  });
+});
