@@ -250,6 +250,14 @@ export class BookStore implements AccountScoped {
     this.documentsMap.set(folderId, emptyList());
   }
 
+  /** Stores a cached folder list again as a fresh copy (same entries), so that its lists redraw. */
+  renewFolderList(folderId: number): boolean {
+    const entry = this.documentsMap.get(folderId);
+    if (!entry) return false;
+    this.documentsMap.set(folderId, { ...entry, list: [...entry.list] });
+    return true;
+  }
+
   /** Renames a folder; on success its list entry takes the new title. */
   async updateFolder(folder: Folder, title: string): Promise<Result<unknown>> {
     const reply = await bookRequest.updateFolder({ folderId: folder.id, title });

@@ -211,8 +211,12 @@ describe('row polls', () => {
     expect(book.processInfo).toEqual({ status: 0, process: 0 });
     await tick(CLONE_POLL_MS * 2);
     expect(book.bStatus).toBe(-5);
+    // the answer that reports the end comes while the book is still copying: nothing is rebuilt yet
+    expect(deps.copyEnded).not.toHaveBeenCalled();
     await tick(CLONE_POLL_MS);
     expect(book.bStatus).toBe(final);
+    // the answer to the ending tick's question rebuilds the lists, once
+    expect(deps.copyEnded).toHaveBeenCalledTimes(1);
     expect(deps.copyEnded).toHaveBeenCalledWith(book);
     await tick(CLONE_POLL_MS * 3);
     expect(deps.getCloneProgress).toHaveBeenCalledTimes(3);

@@ -50,7 +50,7 @@ export interface RowPollDeps {
   patch(book: Book): void;
   /** Set while a conversion poll finds the book converting; the cover then stays plain. */
   setPolling(flag: boolean): void;
-  /** A copy ended: lists that hold it are built anew. */
+  /** A copy has ended: the cached list that holds it is stored again and sub-folder lists start afresh. */
   copyEnded?(book: Book): void;
 }
 
@@ -160,14 +160,17 @@ export class RowPoll {
         const state = Number(reply.data.bStatus);
         if (state === -5) return;
         book.processInfo = { ...book.processInfo, status: state === -6 ? -1 : 1 };
+        // the answer to the tick that ended the copy rebuilds the lists that hold it
+        const { status } = book.documentStatus;
+        if (status !== -5 && status !== -2) deps.copyEnded?.(book);
       };
     });
     const status = book.processInfo?.status ?? 0;
     if (status === -1 || status === 1) {
       book.bStatus = status === -1 ? -6 : 1;
       deps.patch(book);
-      this.stop();
-      deps.copyEnded?.(book);
+      // the timer ends; the answer just asked for still comes in
+      this.endTimer();
     }
   }
 
@@ -190,10 +193,14 @@ export class RowPoll {
     this.deps.setPolling(false);
   }
 
-  /** Ends the running poll; answers still out are ignored. */
-  stop(): void {
+  private endTimer(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  /** Ends the running poll; answers still out are ignored. */
+  stop(): void {
+    this.endTimer();
     this.generation += 1;
     this.inFlight = false;
   }

@@ -17,7 +17,10 @@ function pollDeps(setPolling: (flag: boolean) => void): RowPollDeps {
     getBook: (bookId) => books.getBook(bookId),
     patch: (book) => books.updateListItem(book),
     setPolling,
-    copyEnded: () => page.setPageData(PageStoreKey.DOCUMENT, { childListKey: uuid() }),
+    copyEnded: (book) => {
+      if (books.renewFolderList(book.folderId))
+        page.setPageData(PageStoreKey.DOCUMENT, { childListKey: uuid() });
+    },
   };
 }
 

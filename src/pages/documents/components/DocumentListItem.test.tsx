@@ -10,7 +10,7 @@ import { ok, refused } from '@/testSupport/results';
 
 import { Book } from '../Book';
 import { Folder } from '../Folder';
-import { CONVERT_POLL_MS } from '../rowPolls';
+import { CLONE_POLL_MS, CONVERT_POLL_MS } from '../rowPolls';
 import { fakeNavigation, renderInScreen, signedInRuntime } from '../testSupport';
 import { DocumentListItem } from './DocumentListItem';
 
@@ -331,5 +331,38 @@ describe('following a conversion', () => {
       jest.useRealTimers();
     }
     expect((books.documentsMap.get(0)!.list[0] as Book).bStatus).toBe(1);
+  });
+});
+
+describe('following a copy', () => {
+  it.each([
+    ['cached', true],
+    ['not cached', false],
+  ])('its end rebuilds the sub-folder lists only when its folder list is %s', async (_, cached) => {
+    const runtime = signedInRuntime();
+    const { book: books, page } = runtime.store;
+    const copy = new Book({ bookId: 21, folderId: 5, bStatus: -5, auditStatus: 1 });
+    if (cached)
+      runInAction(() =>
+        books.setDocumnetMap(books.documentsMap, 5, {
+          books: [{ bookId: 21, folderId: 5, bStatus: -5, auditStatus: 1 }],
+          folders: [],
+          folderBookCount: 1,
+        }),
+      );
+    const item = cached ? (books.documentsMap.get(5)!.list[0] as Book) : copy;
+    jest.spyOn(bookRequest, 'getBookCloneProgress').mockResolvedValue(ok({ bStatus: 1 }));
+    const key = page.documentPageData.childListKey;
+    jest.useFakeTimers();
+    try {
+      renderInScreen(<DocumentListItem item={item} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CLONE_POLL_MS * 3);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(item.bStatus).toBe(1);
+    expect(page.documentPageData.childListKey !== key).toBe(cached);
   });
 });
