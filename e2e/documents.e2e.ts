@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  moveServiceClock,
   nextFrames,
   passPressGuard,
   waitForStill,
@@ -292,5 +293,30 @@ test('multi-select: a long touch on a row at phone size starts it with the row m
     await app.shot('documents-touch-select');
     assert.equal(await folder.getByTestId('row-selected').count(), 1);
     assert.equal(await page.getByTestId('select-count').first().textContent(), '已选中1个文件');
+  });
+});
+
+test('a conversion that ends while another tab is shown shows as published on return', async () => {
+  await withApp('documents-convert-behind', { consent: true, clock: true }, async (app) => {
+    const { page } = app;
+    await openLibrary(app);
+    const converting = row(page, '新品发布会画册');
+    await converting.getByTestId('convert-progress').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('tab-My').click();
+    await page.getByTestId('my-profile').waitFor();
+    await moveServiceClock(app, 2 * 60 * 1000);
+    // the row goes on asking while 我的 is shown, and takes the finished book in
+    await runClockUntil(
+      page,
+      'the converting book published behind the tab',
+      async () => (await converting.getByText('已发布').count()) > 0,
+      3000,
+    );
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await converting.getByText('已发布').waitFor();
+    assert.equal(await converting.getByText('转换失败').count(), 0);
+    assert.equal(await converting.getByTestId('row-button-shareBook').count(), 1);
   });
 });
