@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  moveServiceClock,
   nextFrames,
   passPressGuard,
   waitForStill,
@@ -248,5 +249,74 @@ test('multi-select: a long press on the labels starts it over a blank head; off,
     await page.getByTestId('tab-bar').waitFor();
     assert.deepEqual(await screenShift(page), [0, 0]);
     assert.equal(await book.getByTestId('row-selected').count(), 0);
+  });
+});
+
+test('opening or reloading the Documents address signed in loads the list', async () => {
+  await withApp('documents-open-address', { consent: true, noGoto: true }, async (app) => {
+    const { page } = app;
+    await signIn(app, '13800000002');
+    await page.goto(`${app.url}/Documents`);
+    await page.getByTestId('tab-screen-Documents').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('entry-f106').waitFor({ timeout: 10000 });
+    await page.reload();
+    await page.getByTestId('entry-f106').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await page.getByText('快来创建一本翻页电子画册吧').count(), 0);
+  });
+});
+
+test('multi-select: a long touch on a row at phone size starts it with the row marked', async () => {
+  await withApp('documents-touch-select', { consent: true, touch: true }, async (app) => {
+    const { page } = app;
+    await signIn(app, '13800000002');
+    await page.reload();
+    await openDocuments(page);
+    const folder = page.getByTestId('entry-f106');
+    await folder.waitFor({ timeout: 10000 });
+    await waitForStill(folder.getByTestId('row-open'));
+    const box = (await folder.getByTestId('row-open').boundingBox())!;
+    const at = { x: box.x + 20, y: box.y + box.height / 2 };
+    await passPressGuard(page);
+    // the page counts the clicks a touch leaves behind
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      document.addEventListener('click', () => (w.clicks += 1), true);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.getByTestId('select-count').filter({ hasText: '已选中1个文件' }).waitFor();
+    await waitForStill(folder.getByTestId('row-select'));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(() => (window as unknown as { clicks: number }).clicks > 0);
+    await nextFrames(page);
+    await app.shot('documents-touch-select');
+    assert.equal(await folder.getByTestId('row-selected').count(), 1);
+    assert.equal(await page.getByTestId('select-count').first().textContent(), '已选中1个文件');
+  });
+});
+
+test('a conversion that ends while another tab is shown shows as published on return', async () => {
+  await withApp('documents-convert-behind', { consent: true, clock: true }, async (app) => {
+    const { page } = app;
+    await openLibrary(app);
+    const converting = row(page, '新品发布会画册');
+    await converting.getByTestId('convert-progress').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('tab-My').click();
+    await page.getByTestId('my-profile').waitFor();
+    await moveServiceClock(app, 2 * 60 * 1000);
+    // the row goes on asking while 我的 is shown, and takes the finished book in
+    await runClockUntil(
+      page,
+      'the converting book published behind the tab',
+      async () => (await converting.getByText('已发布').count()) > 0,
+      3000,
+    );
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await converting.getByText('已发布').waitFor();
+    assert.equal(await converting.getByText('转换失败').count(), 0);
+    assert.equal(await converting.getByTestId('row-button-shareBook').count(), 1);
   });
 });

@@ -309,7 +309,7 @@ test('sharing a folder publishes it as a bookcase first', async () => {
   });
 });
 
-test('a copy past the package’s book count opens the upsell and sends nothing', async () => {
+test('a copy at the package’s book limit opens the upsell and sends nothing', async () => {
   await withApp('folders-copy-limit', { consent: true }, async (app) => {
     const { page } = app;
     await openDocuments(app, '13800000001');

@@ -92,6 +92,8 @@ export interface OpenAppOptions {
   /** Extra localStorage entries set before the app starts. */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** A touch screen, as on a phone: touches play their own taps and long presses. */
+  touch?: boolean;
   /** Path to open, default "/". */
   path?: string;
   /** Do not navigate yet. */
@@ -149,6 +151,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: opts.viewport ?? { width: 390, height: 844 },
+    hasTouch: opts.touch ?? false,
     locale: 'zh-CN',
   });
   const storage: Record<string, string> = { ...(opts.storage ?? {}) };

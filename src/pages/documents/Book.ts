@@ -68,7 +68,6 @@ export class Book {
   constructor(record: BookRecord = {}) {
     const source = withoutDerived(record);
     merge(this, source.img ? source : { ...source, img: source.bookImg });
-    this.selected = false;
   }
 
   /** Derived anew on every read from the current fields and the signed-in user. */

@@ -223,7 +223,8 @@ export class BookStore implements AccountScoped {
       const message = error instanceof Error ? error.message : String(error);
       return new Result<CreatedFolder | null>(message, null, code);
     }
-    const at = Date.now();
+    // the service gives folder times as text
+    const at = String(Date.now());
     const folder = new Folder({
       id: Number(reply.data?.id),
       title,
@@ -247,6 +248,14 @@ export class BookStore implements AccountScoped {
   /** Marks a folder's cached list as empty, as it is after a clear. */
   emptyFolderList(folderId: number): void {
     this.documentsMap.set(folderId, emptyList());
+  }
+
+  /** Stores a cached folder list again as a fresh copy (same entries), so that its lists redraw. */
+  renewFolderList(folderId: number): boolean {
+    const entry = this.documentsMap.get(folderId);
+    if (!entry) return false;
+    this.documentsMap.set(folderId, { ...entry, list: [...entry.list] });
+    return true;
   }
 
   /** Renames a folder; on success its list entry takes the new title. */

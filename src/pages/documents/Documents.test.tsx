@@ -111,3 +111,51 @@ describe('the Documents list while it scrolls and pages', () => {
     expect(screen.getByText('renamed')).toBeTruthy();
   });
 });
+
+describe('the banner', () => {
+  it('closed, it comes back drawn anew once the filters are the defaults again', async () => {
+    jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 3, 3)));
+    let runtime: Runtime | undefined;
+    await renderScreen('Dashboard', Documents, {
+      prepare: (r) => {
+        runtime = r;
+        runInAction(() => {
+          r.callWeJSON = { bannerAd: { img: 'https://x/b.png', closeable: true } };
+          r.store.user.user = new User({
+            account: 'a',
+            userId: 1,
+            uType: 0,
+            deleteCheckInfo: { books: 3 },
+            uploadLimit: { bookCount: 3, maxCount: 50 },
+          });
+        });
+      },
+    });
+    await settle();
+    const books = runtime!.store.book;
+    fireEvent.press(screen.getByTestId('banner-close'));
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+
+    act(() => books.setFilterInfo(0, { 2: { title: '文件夹', filter: { oprateId: 1 } } }));
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    act(() => books.setFilterInfo(0, { 2: { title: '全部类型', filter: { oprateId: 0 } } }));
+    expect(screen.getByTestId('banner-ad')).toBeTruthy();
+    expect(screen.getByTestId('banner-close')).toBeTruthy();
+  });
+});
+
+describe('the tab the app starts on', () => {
+  it('loads the list once the signed-in user is known', async () => {
+    const send = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 3, 3)));
+    let runtime: Runtime | undefined;
+    await renderScreen('Dashboard', Documents, { prepare: (r) => (runtime = r) });
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+    act(() => {
+      runtime!.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+    });
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('b1')).toBeTruthy();
+  });
+});

@@ -129,13 +129,17 @@ export const Documents = observer(function Documents() {
   const list = entry?.list;
   const filtered = !books.isDefaultFilterInfo(ROOT);
   const deleteInfo = user?.deleteCheckInfo as { books?: unknown } | undefined;
-  const bannerShown =
+  const bannerWanted =
     !!user &&
     Number(deleteInfo?.books) > 0 &&
     [0, 5].includes(Number(user.uType)) &&
     !filtered &&
-    !!runtime.callWeJSON?.bannerAd &&
-    !bannerClosed;
+    !!runtime.callWeJSON?.bannerAd;
+  // a closed banner comes back, drawn anew, once its condition has turned false and true again
+  useEffect(() => {
+    if (!bannerWanted) setBannerClosed(false);
+  }, [bannerWanted]);
+  const bannerShown = bannerWanted && !bannerClosed;
   // in multi-select a blank of the select bar's strip stands in for the title row and banner
   const headerHeight = select.active
     ? d(SELECT_BLANK)

@@ -33,7 +33,6 @@ export class Folder {
 
   constructor(record: FolderRecord = {}) {
     merge(this, withoutDerived(record));
-    this.selected = false;
   }
 
   /** Folders have no status of their own. */

@@ -73,3 +73,44 @@ describe('the search screen', () => {
     expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe('[]');
   });
 });
+
+describe('overlapping searches', () => {
+  const reply = (title: string) =>
+    ok({
+      folders: [],
+      books: [{ bookId: 1, title, bStatus: 1, auditStatus: 1 }],
+      folderBookCount: 1,
+      folderCount: 0,
+      bookCount: 1,
+    });
+
+  it.each([
+    ['the chip answered first', ['合同', '报价']],
+    ['the submitted search answered first', ['报价', '合同']],
+  ])(
+    'a history chip pressed while a search runs: %s, the spinner ends and the chip results show',
+    async (_, order) => {
+      const answers = new Map<string, () => void>();
+      jest
+        .spyOn(bookRequest, 'getDocumentsData')
+        .mockImplementation(
+          (query) =>
+            new Promise((resolve) =>
+              answers.set(String(query.keyword), () => resolve(reply(`${query.keyword}的书`))),
+            ),
+        );
+      await open(['合同']);
+      const input = screen.getByTestId('search-input');
+      fireEvent.changeText(input, '报价');
+      fireEvent(input, 'submitEditing');
+      fireEvent.press(screen.getByTestId('history-chip'));
+      for (const keyword of order) {
+        answers.get(keyword)!();
+        await settle();
+      }
+      expect(screen.queryByTestId('search-loading')).toBeNull();
+      expect(screen.getByText('合同的书')).toBeTruthy();
+      expect(screen.queryByText('报价的书')).toBeNull();
+    },
+  );
+});

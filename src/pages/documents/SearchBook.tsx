@@ -72,7 +72,7 @@ export const SearchBook = observer(function SearchBook() {
     setSearching(true);
     const typed = keyword;
     const outcome = await session.search(typed, sort);
-    if (outcome === 'stale') return;
+    // the indicator ends with the reply, also when a newer search overtook it
     setSearching(false);
     if (outcome !== 'ok') return;
     setSearched(true);

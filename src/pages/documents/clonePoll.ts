@@ -8,12 +8,9 @@ import { BookStatus } from './bookEnums';
 export const CLONE_FAILED = 'CLONE_FAILED';
 /** Time between two progress questions. */
 export const CLONE_POLL_MS = 1000;
-/** Questions asked at most before the copy counts as failed (two minutes at one a second). */
-export const CLONE_MAX_POLLS = 120;
 
 export interface ClonePollOptions {
   interval?: number;
-  maxPolls?: number;
   /** False once the answers no longer matter (the account signed out). */
   alive?: () => boolean;
 }
@@ -21,17 +18,17 @@ export interface ClonePollOptions {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Follows a copy until the service reports it done or failed: one question
- * at a time, each a second after the previous answer, at most `maxPolls`.
- * A failed question or running out of questions ends in "CLONE_FAILED"; a
- * copy that failed on the service ends with its record (`bStatus` -6).
- * Once `alive` turns false (the account signed out) nothing more is asked.
+ * Follows a copy until the service reports it done or failed, however long
+ * that takes: one question at a time, each a second after the previous answer.
+ * A failed question ends in "CLONE_FAILED"; a copy that failed on the service
+ * ends with its record (`bStatus` -6). Once `alive` turns false (the account
+ * signed out) nothing more is asked.
  */
 export async function followClone(
   poll: () => Promise<Result<BookRecord>>,
-  { interval = CLONE_POLL_MS, maxPolls = CLONE_MAX_POLLS, alive }: ClonePollOptions = {},
+  { interval = CLONE_POLL_MS, alive }: ClonePollOptions = {},
 ): Promise<Result<BookRecord | null>> {
-  for (let i = 0; i < maxPolls; i += 1) {
+  for (;;) {
     await wait(interval);
     if (alive && !alive()) break;
     const reply = await poll();

@@ -128,6 +128,15 @@ describe('Book and Folder records', () => {
   });
 
   it.each([
+    ['a book', (r: { selected?: boolean }) => new Book(r)],
+    ['a folder', (r: { selected?: boolean }) => new Folder(r)],
+  ])('%s takes the selection mark of the record it is built from', (_, build) => {
+    expect(build({ selected: true }).selected).toBe(true);
+    expect(build({ selected: false }).selected).toBe(false);
+    expect(build({}).selected).toBe(false);
+  });
+
+  it.each([
     ['|0|', 0],
     ['|0|7|', 7],
     ['|0|12|34|', 34],

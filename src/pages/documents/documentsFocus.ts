@@ -26,6 +26,8 @@ export interface DocumentsFocusSteps {
  * upload-limit records are fetched while missing, the marquee starts once a
  * limit is known, and the list loads when none is cached. The marquee's wait
  * is one timer per screen, ended by the limit, the loss of focus or unmounting.
+ * A tab that has the focus before the signed-in user is known (the app
+ * started on it) runs the same steps again once the user is there.
  */
 export function useDocumentsFocus(steps: DocumentsFocusSteps): void {
   const navigation = useContext(NavigationContext);
@@ -33,6 +35,9 @@ export function useDocumentsFocus(steps: DocumentsFocusSteps): void {
   useEffect(() => {
     latest.current = steps;
   });
+  const rerun = useRef<(() => void) | null>(null);
+  const signedIn = steps.user != null;
+  const wasSignedIn = useRef(signedIn);
 
   useEffect(() => {
     let poll: ReturnType<typeof setInterval> | undefined;
@@ -48,6 +53,9 @@ export function useDocumentsFocus(steps: DocumentsFocusSteps): void {
     const onFocus = () => {
       if (handled) return;
       handled = true;
+      run();
+    };
+    const run = () => {
       const s = latest.current;
       StatusBar.setBarStyle(s.dark ? 'dark-content' : 'light-content');
       const { user, userStore } = s;
@@ -71,6 +79,10 @@ export function useDocumentsFocus(steps: DocumentsFocusSteps): void {
         if (latest.current.needsList()) void latest.current.refresh();
       }, 0);
     };
+    // while the tab has the focus
+    rerun.current = () => {
+      if (handled) run();
+    };
     if (!navigation) {
       onFocus();
       return stopPoll;
@@ -82,6 +94,12 @@ export function useDocumentsFocus(steps: DocumentsFocusSteps): void {
       offFocus();
       offBlur();
       stopPoll();
+      rerun.current = null;
     };
   }, [navigation]);
+
+  useEffect(() => {
+    if (signedIn && !wasSignedIn.current) rerun.current?.();
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
 }

@@ -48,14 +48,15 @@ export function showMoveRefusal(reason: MoveRefusal): void {
 
 /**
  * Whether the package has room for one more book. A limit not known yet
- * (0 of 0) is loaded first; a count at or past the limit is full.
+ * (0 of 0) is loaded first; only a count that equals the limit is full here,
+ * and the service refuses a copy past it.
  */
 export async function hasBookRoom(): Promise<{ room: boolean; maxCount: number }> {
   const { user } = runtime().store;
   if (!user.user) return { room: false, maxCount: 0 };
   if (!Number(user.user.uploadLimit.maxCount)) await user.updateUploadLimit();
   const { bookCount, maxCount } = user.user?.uploadLimit ?? { bookCount: 0, maxCount: 0 };
-  return { room: Number(bookCount) < Number(maxCount), maxCount: Number(maxCount) };
+  return { room: Number(bookCount) !== Number(maxCount), maxCount: Number(maxCount) };
 }
 
 /**

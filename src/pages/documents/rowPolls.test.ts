@@ -9,7 +9,6 @@ import { Book } from './Book';
 import {
   CLONE_POLL_MS,
   CONVERT_POLL_MS,
-  MAX_CONVERT_TICKS,
   progressAfter,
   RowPoll,
   type RowPollDeps,
@@ -73,7 +72,7 @@ describe('row polls', () => {
   };
 
   it('a conversion rises, finishes, and the fetched book is patched in one tick later', async () => {
-    const book = new Book({ bookId: 7, bStatus: -2, auditStatus: 1 });
+    const book = new Book({ bookId: 7, bStatus: -2, auditStatus: 1, selected: true });
     deps.getProgress
       .mockResolvedValueOnce(ok({ convertStatus: 0 }))
       .mockResolvedValueOnce(ok({ convertStatus: 1, convertProgress: 40 }))
@@ -92,19 +91,40 @@ describe('row polls', () => {
     await tick(CONVERT_POLL_MS);
     const patched = deps.patch.mock.calls.at(-1)?.[0] as Book;
     expect(patched).not.toBe(book);
-    expect([patched.bStatus, patched.pages]).toEqual([1, 9]);
+    expect([patched.bStatus, patched.pages, patched.selected]).toEqual([1, 9, true]);
     expect(deps.setPolling).toHaveBeenLastCalledWith(false);
     // every tick asks before it reads the earlier answers: the ending tick asked once more
     await tick(CONVERT_POLL_MS * 3);
     expect(deps.getProgress).toHaveBeenCalledTimes(4);
   });
 
-  it('a first answer outside the running states fails the conversion at once without a poll', async () => {
-    const book = new Book({ bookId: 7, bStatus: -2 });
-    deps.getProgress.mockResolvedValue(ok({ convertStatus: 3 }));
+  it.each([
+    ['without a book status', { convertStatus: 3 }],
+    ['with a failed configuration', { convertStatus: 3, bookStatus: -4 }],
+    ['with another book status', { convertStatus: 3, bookStatus: 7 }],
+  ])(
+    'a first answer outside the running states %s fails the conversion at once without a poll',
+    async (_, answer) => {
+      const book = new Book({ bookId: 7, bStatus: -2 });
+      deps.getProgress.mockResolvedValue(ok(answer as ConvertProgress));
+      await new RowPoll(book, deps).startConversion();
+      expect(book.bStatus).toBe(-3);
+      expect(deps.patch).toHaveBeenCalledWith(book);
+      await tick(CONVERT_POLL_MS * 2);
+      expect(deps.getProgress).toHaveBeenCalledTimes(1);
+      expect(deps.getBook).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a first answer of a conversion that already finished fetches the book instead of failing it', async () => {
+    const book = new Book({ bookId: 7, bStatus: -2, auditStatus: 1 });
+    deps.getProgress.mockResolvedValue(ok({ convertStatus: 3, bookStatus: 1 }));
+    deps.getBook.mockResolvedValue(ok(new Book({ bookId: 7, bStatus: 1, auditStatus: 1 })));
     await new RowPoll(book, deps).startConversion();
-    expect(book.bStatus).toBe(-3);
-    expect(deps.patch).toHaveBeenCalledWith(book);
+    await tick(0);
+    expect(book.bStatus).toBe(-2);
+    const patched = deps.patch.mock.calls.at(-1)?.[0] as Book;
+    expect(patched.bStatus).toBe(1);
     await tick(CONVERT_POLL_MS * 2);
     expect(deps.getProgress).toHaveBeenCalledTimes(1);
   });
@@ -127,13 +147,32 @@ describe('row polls', () => {
     expect(deps.getProgress).toHaveBeenCalledTimes(2);
   });
 
-  it('ends after a bounded number of ticks', async () => {
-    const book = new Book({ bookId: 7, bStatus: -2 });
-    deps.getProgress.mockResolvedValue(ok({ convertStatus: 1, convertProgress: 5 }));
+  it('follows a long conversion to its end, however many ticks it takes', async () => {
+    const book = new Book({ bookId: 7, bStatus: -2, auditStatus: 1 });
+    let asked = 0;
+    deps.getProgress.mockImplementation(async () =>
+      ++asked < 600
+        ? ok({ convertStatus: 1, convertProgress: 5 })
+        : ok({ convertStatus: 3, bookStatus: 1 }),
+    );
+    deps.getBook.mockResolvedValue(ok(new Book({ bookId: 7, bStatus: 1, auditStatus: 1 })));
     await new RowPoll(book, deps).startConversion();
-    await tick(CONVERT_POLL_MS * (MAX_CONVERT_TICKS + 5));
-    expect(deps.getProgress).toHaveBeenCalledTimes(MAX_CONVERT_TICKS + 1);
+    await tick(CONVERT_POLL_MS * 598);
+    expect(deps.setPolling).not.toHaveBeenLastCalledWith(false);
+    await tick(CONVERT_POLL_MS * 2);
+    expect(deps.getBook).toHaveBeenCalledWith(7);
     expect(deps.setPolling).toHaveBeenLastCalledWith(false);
+  });
+
+  it('follows a long copy to its end, however many ticks it takes', async () => {
+    const book = new Book({ bookId: 9, bStatus: -5 });
+    let asked = 0;
+    deps.getCloneProgress.mockImplementation(async () => ok({ bStatus: ++asked < 600 ? -5 : 1 }));
+    new RowPoll(book, deps).start();
+    await tick(CLONE_POLL_MS * 600);
+    expect(book.bStatus).toBe(-5);
+    await tick(CLONE_POLL_MS);
+    expect(book.bStatus).toBe(1);
   });
 
   it('a cancelled conversion stops at the next tick; a stopped poll ignores answers still out', async () => {
@@ -172,8 +211,12 @@ describe('row polls', () => {
     expect(book.processInfo).toEqual({ status: 0, process: 0 });
     await tick(CLONE_POLL_MS * 2);
     expect(book.bStatus).toBe(-5);
+    // the answer that reports the end comes while the book is still copying: nothing is rebuilt yet
+    expect(deps.copyEnded).not.toHaveBeenCalled();
     await tick(CLONE_POLL_MS);
     expect(book.bStatus).toBe(final);
+    // the answer to the ending tick's question rebuilds the lists, once
+    expect(deps.copyEnded).toHaveBeenCalledTimes(1);
     expect(deps.copyEnded).toHaveBeenCalledWith(book);
     await tick(CLONE_POLL_MS * 3);
     expect(deps.getCloneProgress).toHaveBeenCalledTimes(3);

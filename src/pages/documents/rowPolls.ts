@@ -8,9 +8,6 @@ import { Book, type ProcessInfo } from './Book';
 /** Ticks of a row's conversion poll and of its copy poll. */
 export const CONVERT_POLL_MS = 3000;
 export const CLONE_POLL_MS = 2000;
-/** A poll gives up after this many ticks (ten minutes of either); the next reload shows the state. */
-export const MAX_CONVERT_TICKS = 200;
-export const MAX_CLONE_TICKS = 300;
 
 const RUNNING = new Set(['-3', '-1', '0', '1', '2']);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -53,7 +50,7 @@ export interface RowPollDeps {
   patch(book: Book): void;
   /** Set while a conversion poll finds the book converting; the cover then stays plain. */
   setPolling(flag: boolean): void;
-  /** A copy ended: lists that hold it are built anew. */
+  /** A copy has ended: the cached list that holds it is stored again and sub-folder lists start afresh. */
   copyEnded?(book: Book): void;
 }
 
@@ -62,13 +59,11 @@ type Timer = ReturnType<typeof setInterval>;
 /**
  * The conversion and copy polls of one list row. One request at a time: a
  * tick whose previous request has not answered sends none. Each poll ends by
- * the book's state, after a bounded number of ticks, or when the row stops it
- * (it went away or its screen lost the focus).
+ * the book's state alone, however long that takes, or when the row goes away.
  */
 export class RowPoll {
   private timer: Timer | undefined;
   private inFlight = false;
-  private ticks = 0;
   private generation = 0;
 
   constructor(
@@ -92,6 +87,11 @@ export class RowPoll {
     const first = await deps.getProgress(book.bookId);
     if (generation !== this.generation || !first.isOK) return;
     if (!conversionRuns(first.data)) {
+      // a conversion that ended well before the row asked is fetched, not failed
+      if (progressAfter(first, {}).status === 1) {
+        this.fetchFinished();
+        return;
+      }
       book.bStatus = -3;
       deps.patch(book);
       return;
@@ -103,7 +103,7 @@ export class RowPoll {
 
   private conversionTick(generation: number): void {
     const { book, deps } = this;
-    if (String(book.bStatus) !== '-2' || ++this.ticks > MAX_CONVERT_TICKS) {
+    if (String(book.bStatus) !== '-2') {
       this.finish();
       return;
     }
@@ -122,11 +122,19 @@ export class RowPoll {
       this.finish();
     } else if (status === 1 || status === 2) {
       this.finish();
-      void deps.getBook(book.bookId).then((fetched) => {
-        if (!fetched.isOK || !fetched.data) return;
-        deps.patch(new Book(merge({}, book, fetched.data)));
-      });
+      this.fetchFinished();
     }
+  }
+
+  /** Fetches the book again and patches the lists with its record; a failed fetch leaves it. */
+  private fetchFinished(): void {
+    const { book, deps } = this;
+    void deps.getBook(book.bookId).then((fetched) => {
+      if (!fetched.isOK || !fetched.data) return;
+      // the fetched book is built with the defaults; the row's selection mark stays
+      const { selected: _selected, ...record } = fetched.data;
+      deps.patch(new Book(merge({}, book, record)));
+    });
   }
 
   /** Every 2000 ms while the book is being copied. */
@@ -141,7 +149,7 @@ export class RowPoll {
 
   private cloneTick(generation: number): void {
     const { book, deps } = this;
-    if ([-3, -4, -6].includes(Number(book.bStatus)) || ++this.ticks > MAX_CLONE_TICKS) {
+    if ([-3, -4, -6].includes(Number(book.bStatus))) {
       this.stop();
       return;
     }
@@ -152,14 +160,17 @@ export class RowPoll {
         const state = Number(reply.data.bStatus);
         if (state === -5) return;
         book.processInfo = { ...book.processInfo, status: state === -6 ? -1 : 1 };
+        // the answer to the tick that ended the copy rebuilds the lists that hold it
+        const { status } = book.documentStatus;
+        if (status !== -5 && status !== -2) deps.copyEnded?.(book);
       };
     });
     const status = book.processInfo?.status ?? 0;
     if (status === -1 || status === 1) {
       book.bStatus = status === -1 ? -6 : 1;
       deps.patch(book);
-      this.stop();
-      deps.copyEnded?.(book);
+      // the timer ends; the answer just asked for still comes in
+      this.endTimer();
     }
   }
 
@@ -182,12 +193,15 @@ export class RowPoll {
     this.deps.setPolling(false);
   }
 
-  /** Ends the running poll; answers still out are ignored. */
-  stop(): void {
+  private endTimer(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  /** Ends the running poll; answers still out are ignored. */
+  stop(): void {
+    this.endTimer();
     this.generation += 1;
     this.inFlight = false;
-    this.ticks = 0;
   }
 }

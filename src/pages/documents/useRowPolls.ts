@@ -17,19 +17,21 @@ function pollDeps(setPolling: (flag: boolean) => void): RowPollDeps {
     getBook: (bookId) => books.getBook(bookId),
     patch: (book) => books.updateListItem(book),
     setPolling,
-    copyEnded: () => page.setPageData(PageStoreKey.DOCUMENT, { childListKey: uuid() }),
+    copyEnded: (book) => {
+      if (books.renewFolderList(book.folderId))
+        page.setPageData(PageStoreKey.DOCUMENT, { childListKey: uuid() });
+    },
   };
 }
 
 /**
- * Runs the row's conversion or copy poll while the row is drawn and its
- * screen has the focus; losing either ends it, regaining the focus starts it
- * again for a book still in progress. `checkConvert` restarts the conversion
- * poll after a re-conversion was accepted.
+ * Runs the row's conversion or copy poll from the moment the row first shows
+ * a book until the poll ends by the book's state or the row goes away; the
+ * screen losing the focus does not end it. `checkConvert` restarts the
+ * conversion poll after a re-conversion was accepted.
  */
 export function useRowPolls(
   item: LibraryEntry,
-  focused: boolean,
   setPolling: (flag: boolean) => void,
 ): { checkConvert: () => void } {
   const poll = useRef<RowPoll | null>(null);
@@ -40,7 +42,7 @@ export function useRowPolls(
 
   useEffect(() => {
     const book = latest.current;
-    if (!focused || !(book instanceof Book)) return undefined;
+    if (!(book instanceof Book)) return undefined;
     const running = new RowPoll(book, pollDeps(setPolling));
     poll.current = running;
     running.start();
@@ -48,9 +50,8 @@ export function useRowPolls(
       running.stop();
       poll.current?.stop();
       poll.current = null;
-      setPolling(false);
     };
-  }, [focused, setPolling]);
+  }, [setPolling]);
 
   const checkConvert = useCallback(() => {
     const book = latest.current;

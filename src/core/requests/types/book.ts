@@ -61,7 +61,7 @@ export interface FolderRecord {
   id?: number;
   title?: string;
   parentCode?: string;
-  newTime?: number;
+  newTime?: number | string;
   [key: string]: unknown;
 }
 

@@ -10,7 +10,8 @@ import { ok, refused } from '@/testSupport/results';
 
 import { Book } from '../Book';
 import { Folder } from '../Folder';
-import { renderInScreen, signedInRuntime } from '../testSupport';
+import { CLONE_POLL_MS, CONVERT_POLL_MS } from '../rowPolls';
+import { fakeNavigation, renderInScreen, signedInRuntime } from '../testSupport';
 import { DocumentListItem } from './DocumentListItem';
 
 jest.mock('@/components/global/api', () => ({
@@ -263,5 +264,105 @@ describe('row actions', () => {
     });
     expect(shown).toHaveBeenCalled();
     expect(api.showMessage).not.toHaveBeenCalledWith('已激活');
+  });
+});
+
+describe('following a conversion', () => {
+  /** A screen navigation whose focus and blur can be played. */
+  function switchableNavigation() {
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      ...fakeNavigation(),
+      addListener: jest.fn((event: string, listener: () => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return () => {
+          listeners.get(event)!.delete(listener);
+        };
+      }),
+    };
+    const emit = (event: string) => act(() => listeners.get(event)?.forEach((l) => l()));
+    return { navigation: navigation as unknown as ReturnType<typeof fakeNavigation>, emit };
+  }
+
+  it('goes on while another tab is shown, and a conversion finished meanwhile shows as done', async () => {
+    const runtime = signedInRuntime();
+    const books = runtime.store.book;
+    runInAction(() =>
+      books.setDocumnetMap(books.documentsMap, 0, {
+        books: [{ bookId: 4, bStatus: -2, auditStatus: 1, title: '培训资料' }],
+        folders: [],
+        folderBookCount: 1,
+      }),
+    );
+    const item = books.documentsMap.get(0)!.list[0] as Book;
+    let converting = true;
+    const progress = jest
+      .spyOn(bookRequest, 'getBookConvertProgress')
+      .mockImplementation(async () =>
+        ok(
+          converting
+            ? { convertStatus: 1, convertProgress: 50 }
+            : { convertStatus: 3, convertProgress: 100, bookStatus: 1 },
+        ),
+      );
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(ok({ bookId: 4, bStatus: 1, auditStatus: 1 }));
+    const { navigation, emit } = switchableNavigation();
+    jest.useFakeTimers();
+    try {
+      renderInScreen(<DocumentListItem item={item} />, navigation);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CONVERT_POLL_MS);
+      });
+      emit('blur');
+      const asked = progress.mock.calls.length;
+      converting = false;
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CONVERT_POLL_MS * 3);
+      });
+      expect(progress.mock.calls.length).toBeGreaterThan(asked);
+      emit('focus');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CONVERT_POLL_MS * 2);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect((books.documentsMap.get(0)!.list[0] as Book).bStatus).toBe(1);
+  });
+});
+
+describe('following a copy', () => {
+  it.each([
+    ['cached', true],
+    ['not cached', false],
+  ])('its end rebuilds the sub-folder lists only when its folder list is %s', async (_, cached) => {
+    const runtime = signedInRuntime();
+    const { book: books, page } = runtime.store;
+    const copy = new Book({ bookId: 21, folderId: 5, bStatus: -5, auditStatus: 1 });
+    if (cached)
+      runInAction(() =>
+        books.setDocumnetMap(books.documentsMap, 5, {
+          books: [{ bookId: 21, folderId: 5, bStatus: -5, auditStatus: 1 }],
+          folders: [],
+          folderBookCount: 1,
+        }),
+      );
+    const item = cached ? (books.documentsMap.get(5)!.list[0] as Book) : copy;
+    jest.spyOn(bookRequest, 'getBookCloneProgress').mockResolvedValue(ok({ bStatus: 1 }));
+    const key = page.documentPageData.childListKey;
+    jest.useFakeTimers();
+    try {
+      renderInScreen(<DocumentListItem item={item} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CLONE_POLL_MS * 3);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(item.bStatus).toBe(1);
+    expect(page.documentPageData.childListKey !== key).toBe(cached);
   });
 });

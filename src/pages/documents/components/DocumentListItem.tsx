@@ -20,8 +20,8 @@ import { CARD_HEIGHT, UPGRADE_STATUSES, rowHeight } from '../documentsStyles';
 import type { LibraryEntry } from '../entries';
 import { openEntry } from '../openEntry';
 import { BOOK_CREATE_FAIL, FOLDER_NEW } from '../pictures';
+import { dropTrailingClick } from '../trailingClick';
 import { useRowPolls } from '../useRowPolls';
-import { useScreenFocus } from '../useScreenFocus';
 import { BookButtons } from './BookButtons';
 import { BookLabelOrWhy } from './BookLabelOrWhy';
 import { BookUpgrade } from './BookUpgrade';
@@ -46,8 +46,8 @@ export function entryRowHeight(item: LibraryEntry, user: StatusUser | null | und
 
 /**
  * One entry of a folder list: a folder card, or a book card with its cover,
- * status tag, date, labels or tip, buttons and upsell strip. While its screen
- * has the focus, a converting or copied book is followed until it settles.
+ * status tag, date, labels or tip, buttons and upsell strip. A converting or
+ * copied book is followed until it settles.
  */
 export const DocumentListItem = observer(function DocumentListItem({
   item,
@@ -58,9 +58,8 @@ export const DocumentListItem = observer(function DocumentListItem({
   // read so that a patch of this entry redraws the row
   bookStore.revisionOf(item);
   const navigation = useNavigation();
-  const focused = useScreenFocus();
   const [polling, setPolling] = useState(false);
-  const { checkConvert } = useRowPolls(item, focused, setPolling);
+  const { checkConvert } = useRowPolls(item, setPolling);
   const lastOpen = useRef(0);
 
   const context = useMemo<RowContext>(
@@ -80,6 +79,8 @@ export const DocumentListItem = observer(function DocumentListItem({
 
   const longPress = onLongPress
     ? () => {
+        // the lift of the finger must not press the selection layer that now lies under it
+        dropTrailingClick();
         onLongPress(true);
         pageStore.selectionItem(bookStore.documentsMap, item, true);
       }

@@ -1,0 +1,2 @@
+/** Phones end a long press without a press of their own: nothing to drop. */
+export function dropTrailingClick(): void {}
