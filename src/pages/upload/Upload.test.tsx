@@ -179,6 +179,29 @@ describe('signed in', () => {
     expect(view.currentRoute()?.params).toEqual({ bookId: 77 });
   });
 
+  it("re-uploading a failed book's files replaces them and goes back to the settings screen beneath", async () => {
+    params = { showBackBtn: true, reUploadId: 77 };
+    view = await renderScreen('Upload', Upload, {
+      params,
+      below: ['Dashboard', 'BookSettings'],
+      prepare: (made) => {
+        runtime = made;
+        signIn();
+      },
+    });
+    await pickFiles(pdf('a.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    const replace = jest.spyOn(bookRequest, 'replaceBookMulti').mockResolvedValue(ok({}));
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(ok({ bookId: 77, folderId: 0, title: '甲', bStatus: -2 }));
+    await press('upload-make');
+    await settle();
+    expect(replace.mock.calls[0][0]).toMatchObject({ bookId: 77, replaceEditor: 0 });
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(view.currentRoute()?.params).toEqual({ bookId: 77 });
+  });
+
   it('a refusal for the book count opens the upgrade; the list and the screen stay', async () => {
     await draw();
     await pickFiles(pdf('a.pdf'));

@@ -181,10 +181,18 @@ export const Upload = observer(function Upload() {
     }, []),
   );
 
-  /** Opens the made book's settings: above the tab frame after a replacement, else in this screen's place. */
+  /**
+   * Opens the made book's settings: above the tab frame after a replacement;
+   * back on the settings screen beneath, by name, after re-uploading a failed
+   * book's files; else in this screen's place.
+   */
   const afterMade = (madeId?: number) => {
     // Without the fetched book the settings screen opens on no book (0).
     const settings = { name: 'BookSettings' as const, params: { bookId: madeId ?? 0 } };
+    if (!replacing && params.reUploadId !== undefined) {
+      navigation.dispatch(StackActions.popTo(settings.name, settings.params));
+      return;
+    }
     if (!replacing) {
       navigation.dispatch(StackActions.replace(settings.name, settings.params));
       return;
