@@ -131,6 +131,7 @@ afterEach(() => {
 describe('signed out', () => {
   it('the intro shows the limits of nobody; upload leads to sign-in and returns blank until the limits are known', async () => {
     await draw(false);
+    expect(screen.getByTestId('upload-background')).toBeTruthy();
     expect(screen.getByText('您可上传最大50M、最多400页文档')).toBeTruthy();
     await press('upload-intro-button');
     expect(view.currentRoute()).toMatchObject({ name: 'SignIn', params: { back: 'Upload' } });

@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { showDialogDrawer, showImageViewer, showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
@@ -30,7 +31,13 @@ import { ShoulCutDrawer } from './components/ShoulCutDrawer';
 import { SnackbarMessage, type SnackbarHandle } from './components/SnackbarMessage';
 import { UploadIntro } from './components/UploadIntro';
 import { SCROLL_FROM, slotSize } from './gridLayout';
-import { UPLOAD_BUTTON, UPLOAD_MULTI, UPLOAD_SETTING, HOME_ICON_UPLOAD_BLUE } from './pictures';
+import {
+  HOME_ICON_UPLOAD_BLUE,
+  UPLOAD_BACKGROUND,
+  UPLOAD_BUTTON,
+  UPLOAD_MULTI,
+  UPLOAD_SETTING,
+} from './pictures';
 import { inOrder, isUntouched, UploadStatus, type UploadItem } from './uploadItems';
 import {
   askKeepConfig,
@@ -376,6 +383,9 @@ export const Upload = observer(function Upload() {
   const failures = upload.errorList.length;
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10 }]} testID="upload-screen">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="upload-background">
+        <SvgXml xml={UPLOAD_BACKGROUND} width="100%" height="100%" />
+      </View>
       {header}
       {intro ? (
         <UploadIntro onUpload={onUpload} />
