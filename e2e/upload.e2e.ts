@@ -6,12 +6,10 @@ import type { Page } from 'playwright-core';
 
 import {
   currentRoute,
-  endBookClock,
-  navigate,
+  openEditorOnFailedConversion,
   passPressGuard,
   restartSignedIn,
   sentBodies,
-  serviceCall,
   START_TIMEOUT,
   waitForSent,
   withApp,
@@ -196,17 +194,7 @@ test("re-uploading a failed book's files goes back to its settings screen, which
   await withApp('upload-reupload', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, PAID_ACCOUNT);
-    await app.testApi('/__test/conversion-failure', { errorCode: 102 });
-    await serviceCall(app, '/api/book/reconvert-book-multi', {
-      bookId: READY_BOOK,
-      convertMode: 1,
-      engineType: 2,
-      vectorType: 2,
-    });
-    await navigate(page, 'BookSettings', { bookId: READY_BOOK });
-    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
-    await endBookClock(app, READY_BOOK);
-    await page.getByTestId('failure-view').waitFor({ timeout: 30000 });
+    await openEditorOnFailedConversion(app, READY_BOOK);
 
     await passPressGuard(page);
     await page.getByTestId('failure-reupload').click();
