@@ -203,7 +203,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
   });
 });
 
-test('five wrong passwords lock the account; further presses send nothing; a reset lifts the lock', async () => {
+test('five wrong passwords lock the account; further presses send nothing, also after a password reset', async () => {
   await withApp('account-lock', { consent: true }, async (app) => {
     const { page } = app;
     const account = '13800000001';
@@ -269,13 +269,14 @@ test('five wrong passwords lock the account; further presses send nothing; a res
     await app.shot('account-resetsuccessfully');
     await page.getByTestId('success-signin').click();
 
-    // Back on the sign-in screen: the lock went with the old password.
+    // Back on the sign-in screen: the reset leaves the phone's lock as it was.
     await page.getByTestId('signin-submit').waitFor();
     await fillSignIn(page, account, fresh);
     await pressSignIn(page);
-    await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
-    assert.equal(logins.count, 6);
-    assert.equal(await signedInAccount(app), account);
+    assert.match(await dialogText(page), /账户已锁定/);
+    await app.settled();
+    assert.equal(logins.count, 5, 'no request while the phone holds the lock');
+    await closeDialog(page);
     assert.ok(!(await keptInBrowser(app)).includes(fresh));
     assert.ok(!(await keptInBrowser(app)).includes(DEMO_PASSWORD));
     assert.deepEqual(app.errors, []);

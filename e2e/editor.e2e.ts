@@ -9,6 +9,7 @@ import {
   messageArrived,
   navigate,
   nextFrames,
+  openEditorOnFailedConversion,
   passPressGuard,
   restartSignedIn,
   sentBodies,
@@ -98,17 +99,7 @@ test('a failed conversion: the failure view, then converting again to the previe
   await withApp('editor-failed', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
-    await app.testApi('/__test/conversion-failure', { errorCode: 102 });
-    await serviceCall(app, '/api/book/reconvert-book-multi', {
-      bookId: READY_BOOK,
-      convertMode: 1,
-      engineType: 2,
-      vectorType: 2,
-    });
-    await openEditor(app, READY_BOOK);
-    await page.getByTestId('conversion-view').waitFor();
-    await endBookClock(app, READY_BOOK);
-    await page.getByTestId('failure-view').waitFor({ timeout: CONVERSION_MS });
+    await openEditorOnFailedConversion(app, READY_BOOK);
     await page.getByText('电子画册转换失败').waitFor();
     await app.shot('editor-failed');
 

@@ -651,6 +651,27 @@ export async function endBookClock(app: App, bookId: number): Promise<void> {
   await moveServiceClock(app, Math.max(0, clock.endsAt - serviceNow()));
 }
 
+/**
+ * Makes the next conversion of `bookId` fail, converts the book again and opens its
+ * editor; resolves once the editor shows the failure view.
+ */
+export async function openEditorOnFailedConversion(app: App, bookId: number): Promise<void> {
+  const { page } = app;
+  await app.testApi('/__test/conversion-failure', { errorCode: 102 });
+  await serviceCall(app, '/api/book/reconvert-book-multi', {
+    bookId,
+    convertMode: 1,
+    engineType: 2,
+    vectorType: 2,
+  });
+  await navigate(page, 'BookSettings', { bookId });
+  await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('conversion-view').waitFor();
+  await endBookClock(app, bookId);
+  // the editor's polls come 3000 ms apart
+  await page.getByTestId('failure-view').waitFor({ timeout: 30000 });
+}
+
 /** The bodies of the requests the stand-in recorded for `path`, oldest first. */
 export async function sentBodies(app: App, path: string): Promise<Record<string, unknown>[]> {
   const reply = await app.testApi<{ data: { body: Record<string, unknown> }[] }>(

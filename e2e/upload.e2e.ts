@@ -5,9 +5,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  currentRoute,
+  openEditorOnFailedConversion,
   passPressGuard,
+  restartSignedIn,
   sentBodies,
   START_TIMEOUT,
+  waitForSent,
   withApp,
   type App,
   runClockUntil,
@@ -17,6 +21,9 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 const PAID_ACCOUNT = '13800000002';
 const UPLOAD = '/api/common/upload-file';
 const CREATE = '/api/book/create-book-multi';
+const REPLACE = '/api/book/replace-book-multi';
+/** A published book of the paid account. */
+const READY_BOOK = 1001;
 
 async function signIn(app: App, account = PAID_ACCOUNT): Promise<void> {
   const reply = await app.page.request.post(`${app.service.url}/api/user/handle-user-login`, {
@@ -93,7 +100,10 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     );
     assert.equal(new Set(files.map((f) => f.id)).size, 2);
     const covers = JSON.parse(String(body.coverSource)) as { cover: string }[];
-    assert.ok(covers.every((c) => c.cover.startsWith('data:image/jpeg;base64,')));
+    assert.deepEqual(
+      covers.map((c) => c.cover.slice(0, c.cover.indexOf(',') + 1)),
+      ['data:images/jpg;base64,', 'data:image/jpg;base64,'],
+    );
     assert.equal(body.title, 'three-pages', 'the title is the upload reply’s name');
 
     await page.goBack();
@@ -139,6 +149,67 @@ test('a failed upload shows the failure bar and blocks making until it is retrie
     await page.getByTestId('failure-bar').waitFor({ state: 'detached' });
     await uploadsSettled(page, 1);
     assert.equal(await page.getByTestId('upload-retry').count(), 0);
+  });
+});
+
+test('deleting a refused file while another uploads: the other one still lands and the book is made', async () => {
+  await withApp('upload-delete-failed', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    // the first upload to reach the service is refused; the other is held until released
+    await app.testApi('/__test/fault', { path: UPLOAD, kind: 'code', code: 'ERROR', times: 1 });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route(`**${UPLOAD}`, async (route) => {
+      if (route.request().method() !== 'POST' || held) return route.continue();
+      held = true;
+      await released;
+      await route.continue();
+    });
+    await page.goto(app.url);
+    await openUpload(page);
+    await pick(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
+    await page.getByText('1个文档上传失败，请重新上传或删除文档').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('upload-delete').click();
+    await page.getByTestId('failure-bar').waitFor({ state: 'detached' });
+
+    const answered = page.waitForResponse(
+      (r) => r.url().endsWith(UPLOAD) && r.request().method() === 'POST',
+    );
+    release();
+    await answered;
+    await uploadsSettled(page, 1);
+    await app.settled();
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    await page.getByTestId('group-bar').waitFor({ timeout: 10000 });
+    const [body] = await sentBodies(app, CREATE);
+    assert.equal((JSON.parse(String(body.filePath)) as unknown[]).length, 1);
+  });
+});
+
+test("re-uploading a failed book's files goes back to its settings screen, which follows the new conversion", async () => {
+  await withApp('upload-reupload', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, PAID_ACCOUNT);
+    await openEditorOnFailedConversion(app, READY_BOOK);
+
+    await passPressGuard(page);
+    await page.getByTestId('failure-reupload').click();
+    await page.getByTestId('upload-screen').waitFor();
+    await pick(page, 'upload-intro-button', ['photo.jpg']);
+    await uploadsSettled(page, 1);
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    const [body] = await waitForSent(app, REPLACE);
+    assert.equal(body.bookId, READY_BOOK);
+    await page.getByTestId('upload-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('conversion-view').waitFor();
+    assert.equal(await currentRoute(page), 'BookSettings');
+    assert.equal(await page.getByTestId('group-bar').count(), 1, 'one editor of the book');
+    await app.shot('upload-reupload-converting');
   });
 });
 

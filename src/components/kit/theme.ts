@@ -253,6 +253,8 @@ const palette = {
   contactCard: 'rgba(255,255,255,0.6)',
   /** The red of the cancellation path inside its agreement line. */
   cancellationPath: '#ff4243',
+  /** The same path's red in the agreement of the cancellation road. */
+  cancellationPathRoad: '#ff3839',
 
   // The book settings.
   /** The dashed border of an empty brand card. */

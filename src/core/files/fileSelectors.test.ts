@@ -18,6 +18,7 @@ jest.mock('@/core/native/pdfRenderer', () => ({
   pdfRenderer: { page: jest.fn(), pageCount: jest.fn() },
 }));
 jest.mock('@/core/native/fileExists', () => ({ fileExists: jest.fn(() => false) }));
+jest.mock('@/core/native/fileContent', () => ({ readFileBase64: jest.fn(async () => 'PAGE64') }));
 afterEach(() => (fileExists as jest.Mock).mockReturnValue(false));
 jest.mock('@/core/permissions', () => ({
   checkCameraPermission: jest.fn(async () => true),
@@ -51,11 +52,42 @@ describe('the document picker', () => {
     expect(result.data.sumSize).toBe(150);
     expect(result.data.pageCount).toBe(5);
     const [pdf, jpg, word] = result.data.list;
-    // Every thumbnail is JPEG data and its address says so.
-    expect(pdf).toMatchObject({ fmt: 'pdf', pages: 3, thumbnail: 'data:image/jpeg;base64,B64' });
-    expect(jpg).toMatchObject({ fmt: 'jpg', pages: 1, thumbnail: 'data:image/jpeg;base64,B64' });
+    // The PDF's first page as the renderer made it; the picture scaled, named by its suffix.
+    expect(pdf).toMatchObject({ fmt: 'pdf', pages: 3, thumbnail: 'data:images/jpg;base64,PAGE64' });
+    expect(jpg).toMatchObject({ fmt: 'jpg', pages: 1, thumbnail: 'data:image/jpg;base64,B64' });
+    expect(scaledJpegBase64).toHaveBeenCalledTimes(1);
     expect(word.thumbnail).toMatch(/^data:image\/png;base64,/);
     expect(new Set(result.data.list.map((f) => f.fileId)).size).toBe(3);
+  });
+
+  it.each`
+    name        | page                          | thumbnail
+    ${'a.pdf'}  | ${'data:image/jpeg;base64,W'} | ${'data:images/jpg;base64,W'}
+    ${'b.png'}  | ${undefined}                  | ${'data:image/png;base64,B64'}
+    ${'c.webp'} | ${undefined}                  | ${'data:image/webp;base64,B64'}
+  `('$name gets the thumbnail $thumbnail', async ({ name, page, thumbnail }) => {
+    if (page) (pdfRenderer.page as jest.Mock).mockResolvedValue({ uri: page });
+    pick.pickDocuments.mockResolvedValue(chosen(asset(name)));
+    expect((await filesSelector()).data.list[0].thumbnail).toBe(thumbnail);
+  });
+
+  it('the PDFs before a failed file are still counted, and show their drawer', async () => {
+    pick.pickDocuments.mockResolvedValue(
+      chosen(asset('uncountable.pdf'), asset('broken.pdf'), asset('after.pdf')),
+    );
+    (pdfRenderer.page as jest.Mock).mockImplementation(async ({ uri }: { uri: string }) => {
+      if (uri.includes('broken')) throw new Error('renderFailed');
+      return { uri: 'file:///c/page0.jpg' };
+    });
+    (pdfRenderer.pageCount as jest.Mock).mockRejectedValue(new Error('broken'));
+    const result = await filesSelector();
+    // no form of its path is there: the file's own failure
+    expect(result).toMatchObject({ code: 'FILE_PARSE_ERROR', data: { list: [] } });
+    expect(pdfRenderer.pageCount).toHaveBeenCalledTimes(1);
+    expect(showDialogDrawer).toHaveBeenCalledWith({
+      title: '解析PDF文件失败',
+      text: 'uncountable.pdf',
+    });
   });
 
   it.each`
@@ -133,9 +165,17 @@ describe('the album and the camera', () => {
       fileSize: 10,
       pages: 1,
       fileCopyUri: '',
-      thumbnail: 'data:image/jpeg;base64,B64',
+      thumbnail: 'data:images/jpg;base64,B64',
     });
     expect((await photographSelector({ fileMaxSize: 9 })).code).toBe('fileExceedSize');
+  });
+
+  it('an album that reports an error gives an empty choice', async () => {
+    pick.pickPhotos.mockRejectedValue(new Error('album failed'));
+    expect(await photographSelector()).toMatchObject({
+      code: 'OK',
+      data: { sumSize: 0, pageCount: 0, list: [] },
+    });
   });
 
   it('refusals and cancels: the album and the camera answer by their own codes', async () => {

@@ -7,8 +7,14 @@
  */
 import { showDialogDrawer } from '@/components/global/api';
 import { Result } from '@/core/http/Result';
+import { readFileBase64 } from '@/core/native/fileContent';
 import { fileExists } from '@/core/native/fileExists';
-import { filePicker, PickerError, type PickedAsset } from '@/core/native/filePicker';
+import {
+  filePicker,
+  PickerError,
+  type PickedAsset,
+  type PickOutcome,
+} from '@/core/native/filePicker';
 import { scaledJpegBase64 } from '@/core/native/imageScaler';
 import { pdfRenderer } from '@/core/native/pdfRenderer';
 import {
@@ -132,8 +138,22 @@ export async function tryPath<T, A extends unknown[]>(
 
 const PICTURE_FORMATS = ['jpg', 'jpeg', 'png', 'webp'];
 
-/** Every thumbnail the selectors make is JPEG data, and says so. */
-export const jpegDataAddress = (base64: string) => `data:image/jpeg;base64,${base64}`;
+/**
+ * The prefix of the thumbnails of PDFs and album pictures. The text travels
+ * to the service as the cover, which expects it written so.
+ */
+export const PAGE_PICTURE_PREFIX = 'data:images/jpg;base64,';
+
+/** The prefix of a picked picture's thumbnail: its own suffix names the type. */
+export const picturePrefix = (fmt: string) => `data:image/${fmt};base64,`;
+
+/** The base64 text of a rendered page: a data address in a browser, a file on phones. */
+async function pageImageBase64(uri: string): Promise<string> {
+  if (uri.startsWith('data:')) return uri.slice(uri.indexOf(',') + 1);
+  const base64 = await readFileBase64(uri);
+  if (base64 === null) throw new CustomError('fileParsingFailed', 'FILE_PARSE_ERROR');
+  return base64;
+}
 
 function common(asset: PickedAsset): Pick<PickedFile, 'fileId' | 'fmt'> {
   return { fileId: uuid(), fmt: getFileNameSuffix(asset.name).toLowerCase() };
@@ -185,8 +205,9 @@ export async function filesSelector(
               (p) => pdfRenderer.page({ uri: p, file: file.file }, 0),
               file.uri,
             );
-            const b64 = await tryPath((p) => scaledJpegBase64(p, { width: 300 }, 0.6), first.uri);
-            file.thumbnail = jpegDataAddress(b64);
+            // the page image as the renderer made it, unscaled
+            const b64 = await tryPath(pageImageBase64, first.uri);
+            file.thumbnail = PAGE_PICTURE_PREFIX + b64;
           } catch (error) {
             const { message } = errorParts(error);
             return {
@@ -198,7 +219,7 @@ export async function filesSelector(
         } else if (PICTURE_FORMATS.includes(file.fmt)) {
           // A failed scaling ends the whole selection; a failed read only this file.
           const b64 = await scaledJpegBase64(file.uri, { fitWidth: 300, fitHeight: 216 }, 0.6);
-          file.thumbnail = jpegDataAddress(b64);
+          file.thumbnail = picturePrefix(file.fmt) + b64;
           selection.pageCount += 1;
         } else {
           file.thumbnail = getThumbnailBySuffix(file.fmt);
@@ -211,25 +232,30 @@ export async function filesSelector(
     if (options.fileMaxSize !== 0 && selection.sumSize > options.fileMaxSize) {
       return new Result(t('fileExceedSize'), { ...selection, list: firstPass }, 'fileExceedSize');
     }
-    const failed = outcomes.find((o): o is { failure: Result<FileSelection> } => 'failure' in o);
-    if (failed) return failed.failure;
+    // The first failure in list order decides; the PDFs before it are still counted.
+    const failedAt = outcomes.findIndex((o) => 'failure' in o);
+    const before = failedAt < 0 ? outcomes : outcomes.slice(0, failedAt);
     const counted = await Promise.all(
-      firstPass.map(async (file) => {
-        if (file.fmt !== 'pdf') return file;
-        try {
-          const pages = await tryPath(
-            (p) => pdfRenderer.pageCount({ uri: p, file: file.file }),
-            file.uri,
-          );
-          file.pages = Number.isInteger(pages) && pages > 0 ? pages : 0;
-          selection.pageCount += file.pages;
-          return file;
-        } catch {
-          showDialogDrawer({ title: '解析PDF文件失败', text: file.name || file.fileName });
-          return undefined;
-        }
-      }),
+      before
+        .flatMap((o) => ('file' in o ? [o.file] : []))
+        .map(async (file) => {
+          if (file.fmt !== 'pdf') return file;
+          try {
+            const pages = await tryPath(
+              (p) => pdfRenderer.pageCount({ uri: p, file: file.file }),
+              file.uri,
+            );
+            file.pages = Number.isInteger(pages) && pages > 0 ? pages : 0;
+            selection.pageCount += file.pages;
+            return file;
+          } catch {
+            showDialogDrawer({ title: '解析PDF文件失败', text: file.name || file.fileName });
+            return undefined;
+          }
+        }),
     );
+    const failed = outcomes[failedAt];
+    if (failed && 'failure' in failed) return failed.failure;
     selection.list = counted.filter((f): f is PickedFile => f !== undefined);
     const limit = options.pdfLimitPage;
     if (typeof limit === 'number' && selection.pageCount > limit) {
@@ -274,10 +300,10 @@ export async function photographSelector(
   const options = { type: 'photo', fileMaxSize: 0, allowMultiSelection: false, ...given };
   try {
     if (!(await checkPhotographPermission())) return fail(t('usrLMT'), 'PERMISSION');
-    const picked = await filePicker.pickPhotos({
-      mediaType: options.type,
-      multiple: options.allowMultiSelection,
-    });
+    // An album that reports an error hands back no pictures: an empty choice.
+    const picked = await filePicker
+      .pickPhotos({ mediaType: options.type, multiple: options.allowMultiSelection })
+      .catch((): PickOutcome => ({ canceled: false, assets: [] }));
     if (picked.canceled) return fail(CANCELLED, 'USER_CANCEL');
     const selection = emptySelection();
     const results = await Promise.all(
@@ -286,7 +312,7 @@ export async function photographSelector(
         try {
           const b64 = await tryPath((p) => scaledJpegBase64(p, { width: 300 }, 0.6), asset.uri);
           selection.pageCount += 1;
-          return albumRecord(asset, jpegDataAddress(b64), false);
+          return albumRecord(asset, PAGE_PICTURE_PREFIX + b64, false);
         } catch (error) {
           return fileFailure(error);
         }

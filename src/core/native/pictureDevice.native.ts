@@ -1,10 +1,9 @@
 import {
-  cacheDirectory,
   deleteAsync,
+  documentDirectory,
   downloadAsync,
   EncodingType,
   FileSystemSessionType,
-  moveAsync,
   readAsStringAsync,
 } from 'expo-file-system/legacy';
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
@@ -12,8 +11,8 @@ import { Platform } from 'react-native';
 import RNQRGenerator from 'rn-qr-generator';
 
 import {
-  pictureExtension,
   pictureFileName,
+  pictureFolder,
   type DownloadedPicture,
   type PictureDevice,
   type QrOptions,
@@ -27,25 +26,21 @@ function header(headers: Record<string, string> | undefined, name: string): stri
   return key ? (headers?.[key] ?? '') : '';
 }
 
-/** Phones: files in the app's cache directory, the photo album, rn-qr-generator. */
+/** Phones: pictures kept as files of the app, the photo album, rn-qr-generator. */
 export const pictureDevice: PictureDevice = {
   base64Form: Platform.OS === 'ios' ? 'bare' : 'dataUri',
 
   async download(address: string): Promise<DownloadedPicture> {
-    const partial = `${cacheDirectory ?? ''}${pictureFileName('part')}`;
-    const reply = await downloadAsync(address, partial, {
+    const path = `${pictureFolder(Platform.OS, documentDirectory ?? '')}${pictureFileName()}`;
+    const reply = await downloadAsync(address, path, {
       sessionType: FileSystemSessionType.BACKGROUND,
     });
-    const mimeType = reply.mimeType || header(reply.headers, 'content-type');
-    // named by the picture's real type, so the album and readers take it for what it is
-    const path = partial.replace(/\.part$/, `.${pictureExtension(mimeType)}`);
-    await moveAsync({ from: reply.uri, to: path });
     const length = Number(header(reply.headers, 'content-length'));
     return {
-      path,
+      path: reply.uri,
       status: reply.status,
       bytesWritten: Number.isFinite(length) ? length : 0,
-      mimeType,
+      mimeType: reply.mimeType || header(reply.headers, 'content-type'),
     };
   },
 

@@ -1,6 +1,5 @@
 import {
   isSuccessStatus,
-  pictureExtension,
   pictureFileName,
   type DownloadedPicture,
   type PictureDevice,
@@ -10,7 +9,7 @@ import {
 
 export type { DownloadedPicture, PictureDevice, QrOptions, QrPicture } from './pictureDeviceTypes';
 
-/** Fetched pictures of this page, by their memory address, until removed. */
+/** Fetched pictures of this page, by their memory address, until used or removed. */
 const files = new Map<string, { blob: Blob; name: string }>();
 const MEMORY = 'memory://pictures/';
 /** The file names of the QR pictures made here, by their data address. */
@@ -66,7 +65,7 @@ export const pictureDevice: PictureDevice = {
     const reply = await fetch(address);
     const blob = await reply.blob();
     const mimeType = blob.type || reply.headers.get('content-type') || '';
-    const name = pictureFileName(pictureExtension(mimeType));
+    const name = pictureFileName();
     const path = MEMORY + name;
     // an error page is no picture: it is not kept
     if (isSuccessStatus(reply.status)) files.set(path, { blob, name });
@@ -76,13 +75,15 @@ export const pictureDevice: PictureDevice = {
   async saveToAlbum(path: string) {
     const file = files.get(path);
     if (file) {
+      // a page's memory is no file system: the picture goes once it is handed over
+      files.delete(path);
       const href = URL.createObjectURL(file.blob);
       offerDownload(href, file.name);
       setTimeout(() => URL.revokeObjectURL(href), 1000);
       return { saved: file.name };
     }
     if (path.startsWith('data:image/')) {
-      offerDownload(path, qrNames.get(path) ?? pictureFileName('png'));
+      offerDownload(path, qrNames.get(path) ?? pictureFileName());
       return { saved: true };
     }
     throw new Error('no such picture');
@@ -91,6 +92,7 @@ export const pictureDevice: PictureDevice = {
   async readBase64(path: string) {
     const file = files.get(path);
     if (!file) throw new Error('no such picture');
+    files.delete(path);
     return (await blobBase64(file.blob)).replace(/^data:[^,]*,/, '');
   },
 

@@ -1,18 +1,17 @@
-import { isSuccessStatus, pictureExtension, pictureFileName } from './pictureDeviceTypes';
+import { isSuccessStatus, pictureFileName, pictureFolder } from './pictureDeviceTypes';
 
-it.each([
-  ['image/jpeg', 'jpg'],
-  ['image/png', 'png'],
-  ['IMAGE/WEBP; charset=binary', 'webp'],
-  ['image/svg+xml', 'svg'],
-  ['text/html', 'png'],
-  [null, 'png'],
-])('a %s picture is saved as .%s', (type, extension) => {
-  expect(pictureExtension(type)).toBe(extension);
+it('names a picture by the time and a random number, as ".png" whatever its type', () => {
+  expect(pictureFileName(1700000000000)).toMatch(/^1700000000000(0|[1-9]\d{0,5})\.png$/);
 });
 
-it('names a picture by the time, a random number and its extension', () => {
-  expect(pictureFileName('jpg', 1700000000000)).toMatch(/^1700000000000\d{1,6}\.jpg$/);
+it.each`
+  os           | folder
+  ${'ios'}     | ${'file:///var/mobile/Containers/Data/Application/A1/Library/'}
+  ${'android'} | ${'file:///var/mobile/Containers/Data/Application/A1/Documents/'}
+`('on $os a picture is kept in $folder', ({ os, folder }) => {
+  expect(pictureFolder(os, 'file:///var/mobile/Containers/Data/Application/A1/Documents/')).toBe(
+    folder,
+  );
 });
 
 it.each([

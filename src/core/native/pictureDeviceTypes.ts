@@ -35,7 +35,7 @@ export interface DownloadedPicture {
 export interface PictureDevice {
   /** How base64 is handed back: a data address (Android, browsers) or bare (iOS). */
   readonly base64Form: 'dataUri' | 'bare';
-  /** Fetches an address into a new file named by time, a random number and the real type's extension. */
+  /** Fetches an address into a new file named by time and a random number, with ".png". */
   download(address: string): Promise<DownloadedPicture>;
   saveToAlbum(path: string): Promise<unknown>;
   /** The file's bytes as bare base64. */
@@ -46,26 +46,22 @@ export interface PictureDevice {
   detectQr(base64: string): Promise<string[]>;
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/bmp': 'bmp',
-  'image/svg+xml': 'svg',
-  'image/heic': 'heic',
-};
-
-/** The file extension of a picture type; "png" when the type is not a known picture type. */
-export function pictureExtension(mimeType: string | null | undefined): string {
-  const type = (mimeType ?? '').split(';')[0].trim().toLowerCase();
-  return EXTENSIONS[type] ?? 'png';
+/**
+ * A new picture file name: the time in milliseconds, a random number below a
+ * million, and ".png" whatever the picture's format.
+ */
+export function pictureFileName(now = Date.now()): string {
+  return `${now}${Math.floor(Math.random() * 1000000)}.png`;
 }
 
-/** A new picture file name: the time in milliseconds, a random number below a million, the extension. */
-export function pictureFileName(extension: string, now = Date.now()): string {
-  return `${now}${Math.floor(Math.random() * 1000000)}.${extension}`;
+/**
+ * The folder fetched pictures go to: the app's Library directory on iOS,
+ * beside its Documents directory; elsewhere the documents directory, where
+ * the file system reaches (it cannot write the external files directory).
+ */
+export function pictureFolder(os: string, documentDirectory: string): string {
+  if (os === 'ios') return documentDirectory.replace(/Documents\/?$/, 'Library/');
+  return documentDirectory;
 }
 
 /** True for an HTTP status of success. */

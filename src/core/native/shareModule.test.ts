@@ -1,8 +1,10 @@
-import { NativeModules, Share } from 'react-native';
+import { NativeModules, Platform, Share } from 'react-native';
 
 import { createRecordingShareModule, type RecordingShareModule } from './recordingShareModule';
 import {
   initShareModule,
+  shareToBaidu,
+  shareToDouban,
   shareToQQ,
   shareToQZone,
   shareToTimeline,
@@ -179,5 +181,24 @@ describe('systemShare', () => {
     await expect(systemShare(book)).resolves.toEqual({ success: false });
     share.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
     await expect(systemShare(book)).rejects.toThrow('not supported');
+  });
+});
+
+describe('the targets that share nothing', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each`
+    os           | douban
+    ${'ios'}     | ${1}
+    ${'android'} | ${1}
+    ${'web'}     | ${0}
+  `('on $os: Baidu answers at once, Douban $douban time(s)', ({ os, douban }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const baidu = jest.fn();
+    const answered = jest.fn();
+    shareToBaidu({}, baidu);
+    shareToDouban({}, answered);
+    expect(baidu).toHaveBeenCalledWith({});
+    expect(answered).toHaveBeenCalledTimes(douban);
   });
 });

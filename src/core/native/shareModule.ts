@@ -1,4 +1,4 @@
-import { NativeModules, Share } from 'react-native';
+import { NativeModules, Platform, Share } from 'react-native';
 
 import { fallbackShareModule } from './shareModuleFallback';
 import type { ShareMethod, ShareModuleReply, TvShareModule } from './shareModuleTypes';
@@ -161,8 +161,9 @@ export function shareToBaidu(_source: ShareSource, callback?: (reply: object) =>
   if (typeof callback === 'function') callback({});
 }
 
-/** Shares nothing: answers an empty object at once. */
+/** Shares nothing: on Android and iOS answers an empty object at once; elsewhere not even that. */
 export function shareToDouban(_source: ShareSource, callback?: (reply: object) => void): void {
+  if (Platform.OS !== 'android' && Platform.OS !== 'ios') return;
   if (typeof callback === 'function') callback({});
 }
 

@@ -46,7 +46,7 @@ describe('downloadImage', () => {
     expect(device.download).toHaveBeenCalledWith('');
   });
 
-  it('saves to the album and then deletes the file; without the flag the file stays', async () => {
+  it('saves to the album and keeps the file; without the flag it only keeps the file', async () => {
     await expect(downloadImage('https://x.cn/a', true)).resolves.toEqual({
       status: 200,
       bytesWritten: 10,
@@ -55,7 +55,7 @@ describe('downloadImage', () => {
     });
     await settle();
     expect(device.saveToAlbum).toHaveBeenCalledWith('/cache/1200.jpg');
-    expect(device.remove).toHaveBeenCalledWith('/cache/1200.jpg');
+    expect(device.remove).not.toHaveBeenCalled();
 
     jest.clearAllMocks();
     await downloadImage('https://x.cn/a', false);
@@ -95,15 +95,15 @@ describe('savePicture', () => {
 });
 
 describe('urlToBase64', () => {
-  it("gives a data address of the picture's real type and deletes the file", async () => {
-    await expect(urlToBase64('https://x.cn/a.jpg')).resolves.toBe('data:image/jpeg;base64,QUJD');
+  it.each`
+    form         | text
+    ${'dataUri'} | ${'data:image/png;base64,QUJD'}
+    ${'bare'}    | ${'QUJD'}
+  `('a JPEG read where the device gives $form: $text, the file kept', async ({ form, text }) => {
+    device.base64Form = form;
+    await expect(urlToBase64('https://x.cn/a.jpg')).resolves.toBe(text);
     expect(device.saveToAlbum).not.toHaveBeenCalled();
-    expect(device.remove).toHaveBeenCalledWith('/cache/1200.jpg');
-  });
-
-  it('gives bare base64 where the device wants it so', async () => {
-    device.base64Form = 'bare';
-    await expect(urlToBase64('https://x.cn/a.jpg')).resolves.toBe('QUJD');
+    expect(device.remove).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => unknown, (string | null)?]>([

@@ -1,7 +1,7 @@
 /**
  * Pictures from the network into the photo album or as base64, and QR code
  * pictures, over the device's picture adapter. A reply with an error status
- * is a failure, never a saved picture, and fetched files are deleted once used.
+ * is a failure, never a saved picture; fetched pictures stay as the app's files.
  */
 import { pictureDevice, type QrOptions, type QrPicture } from '@/core/native/pictureDevice';
 import { isSuccessStatus } from '@/core/native/pictureDeviceTypes';
@@ -31,9 +31,8 @@ function dropFile(path: string): Promise<void> {
 
 /**
  * Fetches a picture into a file. Null at once for an absent address. With
- * the album flag the picture goes to the album (not waited for, its outcome
- * ignored) and the file is deleted after; without it the file is the
- * caller's to read. An error status rejects and keeps no file.
+ * the album flag the picture also goes to the album (not waited for, its
+ * outcome ignored). An error status rejects and keeps no file.
  */
 export function downloadImage(
   address: string | null | undefined,
@@ -46,12 +45,7 @@ export function downloadImage(
       await dropFile(reply.path);
       throw new PictureDownloadError(reply.status);
     }
-    if (album) {
-      void pictureDevice
-        .saveToAlbum(reply.path)
-        .catch(() => undefined)
-        .then(() => dropFile(reply.path));
-    }
+    if (album) void pictureDevice.saveToAlbum(reply.path).catch(() => undefined);
     const { path, ...rest } = reply;
     return { ...rest, filePath: path };
   })();
@@ -67,22 +61,18 @@ export async function savePicture(
 }
 
 /**
- * A picture's bytes as base64: a data address of its real type on Android
- * and in browsers, bare on iOS; "" when nothing could be fetched.
+ * A picture's bytes as base64: "data:image/png;base64," and the data on
+ * Android and in browsers (PNG whatever the picture is), bare on iOS; ""
+ * when nothing could be fetched.
  */
 export async function urlToBase64(address: string | null | undefined): Promise<string> {
-  let saved: DownloadResult | undefined;
   try {
-    saved = await savePicture(address, false);
+    const saved = await savePicture(address, false);
     if (!saved?.filePath) return '';
     const data = await pictureDevice.readBase64(saved.filePath);
-    return pictureDevice.base64Form === 'bare'
-      ? data
-      : `data:${saved.mimeType || 'image/png'};base64,${data}`;
+    return pictureDevice.base64Form === 'bare' ? data : `data:image/png;base64,${data}`;
   } catch {
     return '';
-  } finally {
-    if (saved?.filePath) await dropFile(saved.filePath);
   }
 }
 

@@ -44,11 +44,6 @@ function writeLock(table: LockTable, account: string, unlockAt: number): void {
   else table[account] = unlockAt;
 }
 
-function dropLock(table: LockTable, account: string): void {
-  if (isMap(table)) table.delete(account);
-  else delete table[account];
-}
-
 /** What a refused sign-in leads to on the screen. */
 export type SignInRefusal =
   | { kind: 'toast'; key: TextKey }
@@ -115,16 +110,5 @@ export function recordLock(
 ): void {
   runInAction(() => {
     writeLock(maps[LOCK_TABLE[kind]], account, unlockAt);
-  });
-}
-
-/**
- * Forgets the phone's wrong-password lock of an account whose password was
- * just reset: the new password should work at once. The address limit stays,
- * since a reset does not change how often this address tries.
- */
-export function forgetAccountLock(maps: LockMaps, account: string): void {
-  runInAction(() => {
-    dropLock(maps.pwdLimitTime, account);
   });
 }

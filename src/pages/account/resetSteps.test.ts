@@ -103,21 +103,17 @@ describe('recovery code countdown', () => {
 });
 
 describe('new password', () => {
-  it('a successful reset lifts the phone-side lock of that account only', async () => {
+  it('a successful reset leaves the phone-side locks as they are', async () => {
     const user = new UserStore();
     const later = Date.now() + 600_000;
     recordLock(user, 'accountLock', '13800138000', later);
-    recordLock(user, 'accountLock', 'other', later);
-    recordLock(user, 'addressLimit', '13800138000', later);
     expect(await setNewPassword(user, '13800138000', 'newpass1', 'newpass1')).toBe(true);
     expect(userRequest.resetPassword).toHaveBeenCalledWith({
       account: '13800138000',
       upass: 'newpass1',
     });
-    expect(activeLock({ ...user, ipLimitTime: {} }, '13800138000', Date.now())).toBeNull();
-    expect(activeLock(user, 'other', Date.now())?.kind).toBe('accountLock');
-    // the address limit is about this address, not the password
-    expect(activeLock(user, '13800138000', Date.now())?.kind).toBe('addressLimit');
+    // the lock keeps refusing sign-ins until its unlock time
+    expect(activeLock(user, '13800138000', Date.now())?.kind).toBe('accountLock');
   });
 
   it('a refused reset keeps the lock and shows the service message', async () => {

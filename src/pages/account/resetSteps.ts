@@ -3,7 +3,6 @@ import type { UserStore } from '@/core/stores/UserStore';
 
 import type { CodeCountdown } from './CodeCountdown';
 import { forgetCodeRequestError, forgetNextError, newPasswordError } from './fieldChecks';
-import { forgetAccountLock, type LockMaps } from './lockRecords';
 import { sendChecked } from './sendChecked';
 import { sendCode } from './sendCode';
 
@@ -11,8 +10,7 @@ import { sendCode } from './sendCode';
 export type ResetStore = Pick<
   UserStore,
   'sendCodeForRetrievePassword' | 'checkResetPassword' | 'resetPassword'
-> &
-  LockMaps;
+>;
 
 /** Sends the recovery code to the account's phone or e-mail address. */
 export async function requestRecoveryCode(
@@ -39,8 +37,8 @@ export async function checkRecoveryCode(
 }
 
 /**
- * Sets the new password; true when the service accepted it. A lock that this
- * phone recorded for the account goes with the old password.
+ * Sets the new password; true when the service accepted it. The remembered
+ * sign-in form and the phone's lock records stay as they are.
  */
 export async function setNewPassword(
   user: ResetStore,
@@ -49,7 +47,5 @@ export async function setNewPassword(
   repeat: string,
 ): Promise<boolean> {
   const error = newPasswordError(password, repeat);
-  if (!(await sendChecked(error, () => user.resetPassword(account, password)))) return false;
-  forgetAccountLock(user, account);
-  return true;
+  return sendChecked(error, () => user.resetPassword(account, password));
 }

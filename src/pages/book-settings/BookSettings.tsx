@@ -181,8 +181,9 @@ export const BookSettings = observer(function BookSettings() {
       // the poll belongs to this screen: leaving it by any road ends it
       poll.current?.stop();
     };
+    // opened anew by name (the upload screen's return after re-uploading) loads the book again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bookId]);
+  }, [bookId, params]);
 
   const onMessage = (event: WebViewerMessageEvent) => {
     if (isReloadMessage(event.nativeEvent.data)) reloadPreview();

@@ -15,6 +15,16 @@ export const REMINDER_BLOCKS = { from: 1, to: 8 } as const;
 
 const sub = (text: string) => block('body', `${EM2}${text}`);
 
+/** The special note's parts: what cancelling means, reading first, and what comes after. */
+const NOTE_OPENING =
+  '【特别说明】注销账号后，您将无法再使用该账号，Tolvane也将停止为该账号提供服务，这可能给售后维权等带来不便，且注销无法撤销。';
+const NOTE_READ_FIRST =
+  '如您仍决定注销，请先仔细阅读本协议。您勾选同意本协议并在注销流程中点击“下一步”，即视为您已阅读并接受本协议的全部内容。';
+const NOTE_AFTER =
+  '注销完成后，您可以再次通过手机号等方式注册新的账号。如您对注销有任何意见或建议，欢迎通过客服或Tolvane运营方的电子邮箱反馈。';
+const NOT_COVERED =
+  '本协议未尽事宜，适用Tolvane用户协议、隐私政策以及注销过程中页面展示的规则；注销账号并不减轻或免除您依法应承担的责任。';
+
 /**
  * The account cancellation agreement, shown by the cancellation road and by
  * its own page: the lead line, the reminder, the title, the agreement itself
@@ -31,10 +41,7 @@ export function cancellationBlocks(): LegalBlock[] {
     block('body', '使用该账号登录的其他产品将无法继续以该账号使用；'),
     block('body', '注销申请的处理需要一定时间，请耐心等待。'),
     block('heading', CANCELLATION_AGREEMENT_TITLE),
-    block(
-      'body',
-      '【特别说明】注销账号后，您将无法再使用该账号，Tolvane也将停止为该账号提供服务，这可能给售后维权等带来不便，且注销无法撤销。如您仍决定注销，请先仔细阅读本协议。您勾选同意本协议并在注销流程中点击“下一步”，即视为您已阅读并接受本协议的全部内容。注销完成后，您可以再次通过手机号等方式注册新的账号。如您对注销有任何意见或建议，欢迎通过客服或Tolvane运营方的电子邮箱反馈。',
-    ),
+    block('body', `${NOTE_OPENING}${NOTE_READ_FIRST}${NOTE_AFTER}`),
     block('body', '（如您仍希望注销账号，请继续阅读以下内容。）'),
     block('body', '一、注销账号后，将产生以下后果：'),
     block('body', '1. 您将无法再使用该账号登录Tolvane，也无法将其作为第三方账号登录其他产品；'),
@@ -78,14 +85,36 @@ export function cancellationBlocks(): LegalBlock[] {
     ),
     block('body', '2. 在进行下一步操作前，请您完整阅读并同意本协议的全部内容；'),
     block('body', '3. Tolvane将核验申请人的身份，例如通过账号绑定的手机号进行验证；'),
-    block(
-      'body',
-      '4. 本协议未尽事宜，适用Tolvane用户协议、隐私政策以及注销过程中页面展示的规则；注销账号并不减轻或免除您依法应承担的责任。',
-    ),
+    block('body', `4. ${NOT_COVERED}`),
     block('body', '如您在注销过程中遇到问题，请联系客服，我们将尽快帮助您处理。'),
     block(
       'body',
       '本协议的订立、履行和解释均适用中华人民共和国法律。因本协议产生的争议，双方应本着诚信原则协商解决；协商不成的，任何一方均可向本协议签订地浙江省杭州市西湖区人民法院提起诉讼。',
     ),
   ];
+}
+
+/**
+ * The same agreement as the cancellation road shows it: the special note
+ * apart from the paragraph asking to read it first, the way to cancel in
+ * three items, and the matters not covered as the first of three closing
+ * paragraphs; the path inside the app in the road's own red.
+ */
+export function cancellationRoadBlocks(): LegalBlock[] {
+  return cancellationBlocks().flatMap((entry): LegalBlock[] => {
+    const text = entry.spans.map((span) => span.text).join('');
+    if (text.startsWith('【特别说明】')) {
+      return [block('body', `${NOTE_OPENING}${NOTE_AFTER}`), block('body', NOTE_READ_FIRST)];
+    }
+    if (text === `4. ${NOT_COVERED}`) return [block('body', NOT_COVERED)];
+    if (!entry.spans.some((span) => span.color)) return [entry];
+    return [
+      {
+        ...entry,
+        spans: entry.spans.map((span) =>
+          span.color ? { ...span, color: colors.cancellationPathRoad } : span,
+        ),
+      },
+    ];
+  });
 }

@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { CancellationAgreement } from './CancellationAgreement';
-import { CANCELLATION_PATH_COLOR, cancellationBlocks } from './cancellationText';
+import {
+  CANCELLATION_PATH_COLOR,
+  cancellationBlocks,
+  cancellationRoadBlocks,
+} from './cancellationText';
 import { blockText } from './legalBlocks';
 import { Tort } from './Tort';
 import { tortBlocks } from './tortText';
@@ -59,6 +63,38 @@ describe('the cancellation agreement', () => {
     expect(screen.getByText(/通过Tolvane官方渠道在线申请注销/)).not.toHaveStyle({
       color: '#ff4243',
     });
+  });
+});
+
+describe('the agreement on the cancellation road', () => {
+  const blocks = cancellationRoadBlocks();
+  const texts = blocks.map(blockText);
+  const at = (start: string) => texts.findIndex((t) => t.startsWith(start));
+
+  it('sets the note apart from the call to read first, three ways to cancel and three closing paragraphs', () => {
+    const note = at('【特别说明】');
+    expect(texts[note]).not.toContain('请先仔细阅读本协议');
+    expect(texts[note + 1]).toContain('请先仔细阅读本协议');
+    expect(texts[note + 2]).toMatch(/^（.*）$/);
+    const how = at('三、');
+    expect(texts.slice(how + 1, how + 4).map((t) => t.slice(0, 3))).toEqual(['1. ', '2. ', '3. ']);
+    const closing = texts.slice(how + 4);
+    expect(closing).toHaveLength(3);
+    expect(closing[0]).toMatch(/^本协议未尽事宜.*用户协议、隐私政策/);
+    expect(closing[1]).toContain('联系客服');
+    expect(closing[2]).toContain('法律');
+    const path = blocks[how + 1].spans.find((span) => span.color);
+    expect(path).toMatchObject({ text: '（我的-账号信息-注销账号）', color: '#ff3839' });
+  });
+
+  it('keeps the sentences of the agreement page', () => {
+    const sentences = (all: string[]) =>
+      all
+        .join('')
+        .replace(/\d\. /g, '')
+        .split(/(?<=[。；：）])/)
+        .sort();
+    expect(sentences(texts)).toEqual(sentences(cancellationBlocks().map(blockText)));
   });
 });
 

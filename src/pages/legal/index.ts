@@ -8,7 +8,7 @@ export { UserAgreement, type UserAgreementHandle } from './UserAgreement';
 export { COMPANY_NAME, CONTACT_ADDRESS, DISCLAIMER_ADDRESS } from './termsText';
 export {
   CANCELLATION_AGREEMENT_TITLE,
-  cancellationBlocks,
+  cancellationRoadBlocks,
   REMINDER_BLOCKS,
 } from './cancellationText';
 export { LegalText } from './LegalText';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { createStaticServer } from '@/core/native/staticServer';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
@@ -48,21 +49,36 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockServer.start.mockResolvedValue('http://127.0.0.1:8080');
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('reading a kept book', () => {
   it('loads the start page from its file address under the book’s title, reading that folder only', async () => {
     await open(book(`${ROOT}/7`));
     expect(screen.getByText('春季目录')).toBeTruthy();
     expect(lastView().source.uri).toBe(`file://${ROOT}/7/index.html`);
+    // the book's own files (its data, its pictures) are readable from its start page
     expect(lastView()).toMatchObject({
       allowingReadAccessToURL: `file://${ROOT}/7`,
-      allowFileAccessFromFileURLs: false,
+      allowFileAccessFromFileURLs: true,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
     });
     act(() => lastView().onLoadEnd());
     expect(screen.queryByTestId('offline-read-loading')).toBeNull();
     expect(createStaticServer).not.toHaveBeenCalled();
+  });
+
+  it('on Android, where a file page reads all files or none, reads the book from the server over its folder at once', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await open(book(`${ROOT}/7`));
+    expect(createStaticServer).toHaveBeenCalledWith({ port: 8080, root: `${ROOT}/7` });
+    expect(mockViews.map((v) => v.source.uri)).toEqual(['http://127.0.0.1:8080']);
+    expect(lastView()).toMatchObject({
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+    act(() => lastView().onLoadEnd());
+    expect(screen.queryByTestId('offline-read-loading')).toBeNull();
   });
 
   it('falls back to one server over the folder, loads its address as given, and stops it on close', async () => {

@@ -10,7 +10,7 @@ import { createStaticServer } from '@/core/native/staticServer';
 import { useStore } from '@/core/runtime';
 import { t } from '@/i18n';
 
-import { OfflineBookView } from './components/OfflineBookView';
+import { filePagesReadOwnFolder, OfflineBookView } from './components/OfflineBookView';
 import type { OfflineBook } from './offlineBook';
 import { ReaderServer } from './offlineReader';
 import { colors } from '@/components/kit/theme';
@@ -38,11 +38,14 @@ function BookReader({ book, folder }: { book: OfflineBook | undefined; folder: s
     server.current = reader;
     void offline.readable(book ? { ...book, htmlPath: folder } : undefined).then((ok) => {
       if (!live) return;
-      if (ok) {
-        setAddress(`file://${folder}/index.html`);
-      } else {
+      if (!ok) {
         setUnreadable(true);
         setLoaded(true);
+      } else if (filePagesReadOwnFolder()) {
+        setAddress(`file://${folder}/index.html`);
+      } else {
+        // a file page here could not read the book's own files: the server serves it at once
+        void reader.loadFailed(folder);
       }
     });
     return () => {

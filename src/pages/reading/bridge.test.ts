@@ -37,6 +37,12 @@ describe('bridge messages', () => {
       PAGE,
       { key: 'navigate', route: 'Bookcases' },
     ],
+    [
+      'navigate to the sign-up confirmation',
+      msg('navigate', 'Registersuccessfully'),
+      PAGE,
+      { key: 'navigate', route: 'Registersuccessfully' },
+    ],
     ['navigate to an unlisted route', msg('navigate', 'Cancellation'), PAGE, null],
     ['navigate to no route', msg('navigate', { name: 'Bookcases' }), PAGE, null],
     ['an unknown key', msg('pay', 1), PAGE, null],

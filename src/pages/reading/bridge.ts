@@ -8,6 +8,7 @@ export const BRIDGE_NAVIGATE_ROUTES = [
   'Dashboard',
   'SignIn',
   'Register',
+  'Registersuccessfully',
   'Upload',
 ] as const;
 

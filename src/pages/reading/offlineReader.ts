@@ -23,7 +23,10 @@ export class ReaderServer {
     return this.server !== null;
   }
 
-  /** A load failed: starts the one server over `root`; later failures start none. */
+  /**
+   * A load failed, or the book cannot be read from its file address: starts
+   * the one server over `root`; later calls start none.
+   */
   async loadFailed(root: string): Promise<void> {
     if (this.server) return;
     const server = this.make({ port: READER_PORT, root });

@@ -9,6 +9,7 @@ import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { Page } from '@/components/page/Page';
 import { HOST } from '@/core/config';
 import { useStore } from '@/core/runtime';
 import { columnWidth, d, d2 } from '@/core/utils';
@@ -50,63 +51,69 @@ export const Home = observer(function Home() {
       style={styles.page}
       testID="tab-screen-Home"
     >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
-        <View style={styles.brand}>
-          <View style={styles.row}>
-            <Picture source={HOME_LOGO} width={d(56)} height={d(56)} />
-            <Text style={styles.name}>Tolvane</Text>
-          </View>
-          <Touchable label="VIP" onPress={() => jumpUpgrade()} testID="home-vip">
-            <Picture source={HOME_VIP_LOGO} width={d(56)} height={d(56)} />
-          </Touchable>
-        </View>
-        <Text style={styles.headline}>将文件转换为3D翻页电子画册</Text>
-        <View style={styles.frame}>
-          <View style={styles.uploadCard}>
-            <Picture source={HOME_UPLOAD_IMG} width={d(360)} height={d(225)} />
-            <Text style={styles.support}>
-              支持<Text style={styles.blue}>PDF、 PPT、图片、Word文档</Text>等格式
-            </Text>
-            <Touchable
-              style={styles.uploadButton}
-              onPress={() => navigation.navigate('Upload', { showBackBtn: true, folderId: 0 })}
-              testID="home-upload"
-            >
-              <Text style={styles.uploadText}>上传文件</Text>
+      <Page style={styles.transparent}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+          <View style={styles.brand}>
+            <View style={styles.row}>
+              <Picture source={HOME_LOGO} width={d(56)} height={d(56)} />
+              <Text style={styles.name}>Tolvane</Text>
+            </View>
+            <Touchable label="VIP" onPress={() => jumpUpgrade()} testID="home-vip">
+              <Picture source={HOME_VIP_LOGO} width={d(56)} height={d(56)} />
             </Touchable>
           </View>
-        </View>
-        {promotion ? (
-          <Touchable label={controlNames.banner} onPress={() => jumpUpgrade()} testID="home-banner">
-            <Image
-              source={{ uri: `${HOST}${homeBannerOf(promotion)}` }}
-              resizeMode="contain"
-              style={styles.banner}
-            />
-          </Touchable>
-        ) : null}
-        <View style={styles.scenes}>
-          <Text style={styles.scenesTitle}>应用场景</Text>
-          <View style={styles.tiles}>
-            {SCENE_LABELS.map((label, i) => (
-              <View key={label} style={styles.tile}>
-                <Picture source={HOME_SCENES[i]} width={48} height={50} />
-                <Text style={styles.tileText}>{label}</Text>
-              </View>
-            ))}
+          <Text style={styles.headline}>将文件转换为3D翻页电子画册</Text>
+          <View style={styles.frame}>
+            <View style={styles.uploadCard}>
+              <Picture source={HOME_UPLOAD_IMG} width={d(360)} height={d(225)} />
+              <Text style={styles.support}>
+                支持<Text style={styles.blue}>PDF、 PPT、图片、Word文档</Text>等格式
+              </Text>
+              <Touchable
+                style={styles.uploadButton}
+                onPress={() => navigation.navigate('Upload', { showBackBtn: true, folderId: 0 })}
+                testID="home-upload"
+              >
+                <Text style={styles.uploadText}>上传文件</Text>
+              </Touchable>
+            </View>
           </View>
-        </View>
-        <View style={{ height: d2(140) }} />
-      </ScrollView>
+          {promotion ? (
+            <Touchable
+              label={controlNames.banner}
+              onPress={() => jumpUpgrade()}
+              testID="home-banner"
+            >
+              <Image
+                source={{ uri: `${HOST}${homeBannerOf(promotion)}` }}
+                resizeMode="contain"
+                style={styles.banner}
+              />
+            </Touchable>
+          ) : null}
+          <View style={styles.scenes}>
+            <Text style={styles.scenesTitle}>应用场景</Text>
+            <View style={styles.tiles}>
+              {SCENE_LABELS.map((label, i) => (
+                <View key={label} style={styles.tile}>
+                  <Picture source={HOME_SCENES[i]} width={48} height={50} />
+                  <Text style={styles.tileText}>{label}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+          <View style={{ height: d2(140) }} />
+        </ScrollView>
+      </Page>
     </LinearGradient>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
   column: {
     paddingHorizontal: d(32),
-    paddingTop: d(100),
     width: columnWidth(),
     alignSelf: 'center',
   },

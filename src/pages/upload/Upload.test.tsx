@@ -131,6 +131,7 @@ afterEach(() => {
 describe('signed out', () => {
   it('the intro shows the limits of nobody; upload leads to sign-in and returns blank until the limits are known', async () => {
     await draw(false);
+    expect(screen.getByTestId('upload-background')).toBeTruthy();
     expect(screen.getByText('您可上传最大50M、最多400页文档')).toBeTruthy();
     await press('upload-intro-button');
     expect(view.currentRoute()).toMatchObject({ name: 'SignIn', params: { back: 'Upload' } });
@@ -175,6 +176,29 @@ describe('signed in', () => {
     expect(
       JSON.parse(create.mock.calls[0][0].filePath).map((f: { link: string }) => f.link),
     ).toEqual(['//s/a', '//s/b']);
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(view.currentRoute()?.params).toEqual({ bookId: 77 });
+  });
+
+  it("re-uploading a failed book's files replaces them and goes back to the settings screen beneath", async () => {
+    params = { showBackBtn: true, reUploadId: 77 };
+    view = await renderScreen('Upload', Upload, {
+      params,
+      below: ['Dashboard', 'BookSettings'],
+      prepare: (made) => {
+        runtime = made;
+        signIn();
+      },
+    });
+    await pickFiles(pdf('a.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    const replace = jest.spyOn(bookRequest, 'replaceBookMulti').mockResolvedValue(ok({}));
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(ok({ bookId: 77, folderId: 0, title: '甲', bStatus: -2 }));
+    await press('upload-make');
+    await settle();
+    expect(replace.mock.calls[0][0]).toMatchObject({ bookId: 77, replaceEditor: 0 });
     expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
     expect(view.currentRoute()?.params).toEqual({ bookId: 77 });
   });

@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { showDialogDrawer, showImageViewer, showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
@@ -30,7 +31,13 @@ import { ShoulCutDrawer } from './components/ShoulCutDrawer';
 import { SnackbarMessage, type SnackbarHandle } from './components/SnackbarMessage';
 import { UploadIntro } from './components/UploadIntro';
 import { SCROLL_FROM, slotSize } from './gridLayout';
-import { UPLOAD_BUTTON, UPLOAD_MULTI, UPLOAD_SETTING, HOME_ICON_UPLOAD_BLUE } from './pictures';
+import {
+  HOME_ICON_UPLOAD_BLUE,
+  UPLOAD_BACKGROUND,
+  UPLOAD_BUTTON,
+  UPLOAD_MULTI,
+  UPLOAD_SETTING,
+} from './pictures';
 import { inOrder, isUntouched, UploadStatus, type UploadItem } from './uploadItems';
 import {
   askKeepConfig,
@@ -181,10 +188,18 @@ export const Upload = observer(function Upload() {
     }, []),
   );
 
-  /** Opens the made book's settings: above the tab frame after a replacement, else in this screen's place. */
+  /**
+   * Opens the made book's settings: above the tab frame after a replacement;
+   * back on the settings screen beneath, by name, after re-uploading a failed
+   * book's files; else in this screen's place.
+   */
   const afterMade = (madeId?: number) => {
     // Without the fetched book the settings screen opens on no book (0).
     const settings = { name: 'BookSettings' as const, params: { bookId: madeId ?? 0 } };
+    if (!replacing && params.reUploadId !== undefined) {
+      navigation.dispatch(StackActions.popTo(settings.name, settings.params));
+      return;
+    }
     if (!replacing) {
       navigation.dispatch(StackActions.replace(settings.name, settings.params));
       return;
@@ -368,6 +383,9 @@ export const Upload = observer(function Upload() {
   const failures = upload.errorList.length;
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10 }]} testID="upload-screen">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="upload-background">
+        <SvgXml xml={UPLOAD_BACKGROUND} width="100%" height="100%" />
+      </View>
       {header}
       {intro ? (
         <UploadIntro onUpload={onUpload} />

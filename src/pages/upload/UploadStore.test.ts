@@ -219,6 +219,25 @@ describe('uploading one item', () => {
     expect(store.list[0]).toMatchObject({ status: 3, process: 100, result: { fileSrc: '//s/a2' } });
   });
 
+  it('the list emptied and set anew, as a cell deletes a file, keeps the other uploads running', async () => {
+    store.setFiles([
+      item('a', { status: UploadStatus.FAILED, process: 0, result: null }),
+      item('b', { status: UploadStatus.WAITING, process: 0, result: null }),
+    ]);
+    store.startUploadFile(store.list[1]);
+    transfers[0].progress(300, 1000);
+    store.removeFile('a');
+    const rest = store.list.slice();
+    store.cleanUploadList();
+    store.setFiles(rest);
+    transfers[0].progress(600, 1000);
+    expect(store.list[0]).toMatchObject({ fileId: 'b', status: 1, process: 60 });
+    transfers[0].answer('{"code":"OK","fileSrc":"//s/b","fileName":"b"}');
+    await flush();
+    expect(store.list[0]).toMatchObject({ fileId: 'b', status: 3, process: 100 });
+    expect(store.isReady).toBe(true);
+  });
+
   it('an item removed while it uploads is not brought back by its answer', async () => {
     store.setFiles([item('a', { status: UploadStatus.WAITING, result: null })]);
     store.startUploadFile(store.list[0]);

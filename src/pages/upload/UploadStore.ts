@@ -58,7 +58,11 @@ export class UploadStore implements AccountScoped {
   dragingIndex = -1;
   adviceCutType = 2;
 
-  /** The transfer of each item that counts; reports of an earlier one are dropped. */
+  /**
+   * The transfer of each item, by `fileId`, that counts; reports of an earlier
+   * one are dropped. Emptying the list leaves it alone, so a file set anew
+   * after a deletion still takes the answer of its running transfer.
+   */
   private transfers = new Map<string, number>();
   private transferCount = 0;
 
@@ -111,7 +115,6 @@ export class UploadStore implements AccountScoped {
 
   cleanUploadList(): void {
     this.list.splice(0, this.list.length);
-    this.transfers.clear();
   }
 
   /** The replaced book's data: a copy of `data`, or `data` merged into what is held. */
@@ -189,6 +192,7 @@ export class UploadStore implements AccountScoped {
       })
       .then((sent) => {
         if (!current()) return;
+        this.transfers.delete(key);
         const reply = sent.isOK ? parseUploadReply(sent.data?.data ?? 'null') : null;
         this.onAnswer(fileId, reply && reply.code === 'OK' ? reply : null);
       });

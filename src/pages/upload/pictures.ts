@@ -60,3 +60,6 @@ export const WHITE_THE_HOOK = svg(
   '0 0 18 18',
   `<path d="M3.5 9.5L7.5 13L14.5 5" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
 );
+
+/** The upload screen's full-screen background: pale blue light falling from the top. */
+export const UPLOAD_BACKGROUND = `<svg viewBox="0 0 750 1624" preserveAspectRatio="xMidYMin slice" xmlns="http://www.w3.org/2000/svg"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFE6FF"/><stop offset="0.45" stop-color="#EAF3FF"/><stop offset="1" stop-color="#F5F8FD"/></linearGradient><radialGradient id="glow" cx="0.85" cy="0.08" r="0.5"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.9"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs><rect width="750" height="1624" fill="url(#sky)"/><circle cx="640" cy="130" r="380" fill="url(#glow)"/><circle cx="60" cy="420" r="150" fill="#DCEBFF" fill-opacity="0.55"/><circle cx="700" cy="760" r="90" fill="#E3EEFF" fill-opacity="0.6"/></svg>`;

@@ -115,7 +115,8 @@ describe('a selector answer', () => {
     ${'FILE_PARSE_ERROR'}   | ${'drawer'}
     ${'PERMISSION'}         | ${'nothing'}
     ${'USER_CANCEL'}        | ${'nothing'}
-    ${'E_PLATFORM'}         | ${'toast'}
+    ${'E_PLATFORM'}         | ${'nothing'}
+    ${''}                   | ${'toast'}
   `('$code: $kind', ({ code, kind }) => {
     expect(pickOutcome(new Result('m', selection, code), limits()).kind).toBe(kind);
   });

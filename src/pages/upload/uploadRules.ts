@@ -123,12 +123,10 @@ export function pickOutcome(result: Result<FileSelection>, limits: Limits): Pick
     case 'ENCRYPTED_DOCUMENT':
     case 'FILE_PARSE_ERROR':
       return { kind: 'drawer' };
-    case 'PERMISSION':
-    case 'USER_CANCEL':
-      return { kind: 'nothing' };
     default:
-      // A platform error's own code: shown like any other failure of the picker.
-      return result.isOK ? { kind: 'nothing' } : { kind: 'toast' };
+      // Without a code the failure shows; any other code (a refused permission,
+      // a cancel, a platform error's own code) shows nothing.
+      return result.code ? { kind: 'nothing' } : { kind: 'toast' };
   }
 }
 

@@ -7,7 +7,7 @@ import { d } from '@/core/utils';
 import { t } from '@/i18n';
 import {
   CANCELLATION_AGREEMENT_TITLE,
-  cancellationBlocks,
+  cancellationRoadBlocks,
   LegalText,
   REMINDER_BLOCKS,
 } from '@/pages/legal';
@@ -17,7 +17,7 @@ import { BLUE, cancellationStyles as st } from './cancellationStyles';
 import { useAgreementGate } from './timers';
 import { colors } from '@/components/kit/theme';
 
-const blocks = cancellationBlocks();
+const blocks = cancellationRoadBlocks();
 const lead = blocks.slice(0, REMINDER_BLOCKS.from);
 const reminder = blocks.slice(REMINDER_BLOCKS.from, REMINDER_BLOCKS.to);
 const agreement = blocks.slice(REMINDER_BLOCKS.to);

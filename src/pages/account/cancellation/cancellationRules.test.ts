@@ -9,8 +9,8 @@ describe('the delete check answer', () => {
   it.each`
     answer                                                             | step  | rows
     ${true}                                                            | ${1}  | ${[true, true, true, true]}
-    ${false}                                                           | ${-1} | ${[false, false, false, false]}
-    ${null}                                                            | ${-1} | ${[false, false, false, false]}
+    ${false}                                                           | ${-1} | ${[true, true, true, true]}
+    ${null}                                                            | ${-1} | ${[true, true, true, true]}
     ${{ status: 1, books: 3 }}                                         | ${1}  | ${[false, true, true, true]}
     ${{ books: 0, bookcases: 0 }}                                      | ${-1} | ${[true, true, true, true]}
     ${{ status: 0, books: '0', bookcases: null, self_team_member: 2 }} | ${-1} | ${[false, true, false, true]}

@@ -55,14 +55,14 @@ describe('the conditions screen', () => {
     expect(view.currentRoute()?.name).toBe('ConfirmAgrenment');
   });
 
-  it('a failed check keeps the introduction; "申请注销" then refuses with the rows unmet', async () => {
+  it('a failed check keeps the introduction; "申请注销" then refuses with every row met', async () => {
     mockUserStore.updateDeleteCheck.mockResolvedValue(new Result('网络异常', null, 'ERROR'));
     const view = await draw('Cancellation', Cancellation);
     await settle();
     expect(screen.getByText('您是否遇到以下问题？')).toBeTruthy();
     expect(api.showMessage).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('申请注销'));
-    expect(screen.getAllByTestId('condition-unmet')).toHaveLength(4);
+    expect(screen.getAllByTestId('condition-met')).toHaveLength(4);
     fireEvent.press(screen.getByText('不满足注销条件'));
     await settle();
     expect(view.currentRoute()?.name).toBe('Cancellation');

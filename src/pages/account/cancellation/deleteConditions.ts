@@ -24,20 +24,14 @@ export interface ConditionRow {
 /**
  * The four condition rows. A record's count is met when it is absent, null
  * or the number 0. An answer without counts (a boolean, or none after a
- * failed check) shows every row as the verdict says, so the rows never show
- * met beside a refusal.
+ * failed check) shows every row as met: the rows only inform, the button
+ * follows the verdict.
  */
 export function conditionRows(answer: DeleteCheckAnswer | null | undefined): ConditionRow[] {
   const texts = [t('abitahbcd'), t('abkcitahbcd'), t('casacbyta'), '退出账号所属的全部他人团队'];
   return CONDITIONS.map((field, i) => {
-    let met: boolean;
-    if (answer && typeof answer === 'object') {
-      const value = answer[field];
-      met = value === undefined || value === null || value === 0;
-    } else {
-      met = answer === true;
-    }
-    return { field, text: texts[i], met };
+    const value = answer && typeof answer === 'object' ? answer[field] : undefined;
+    return { field, text: texts[i], met: value === undefined || value === null || value === 0 };
   });
 }
 

@@ -24,7 +24,7 @@ export function showCheckError(message: string): void {
  * Sends a submission (the personal form behind the loading overlay). On
  * acceptance: "提交成功", then the status screen's reload and, once that has
  * settled, its redraw; the caller closes the form at once. A refusal shows
- * the service's message so the publisher knows it was not taken.
+ * nothing: the form keeps its values for another try.
  */
 export async function submitVerification(
   body: Record<string, unknown>,
@@ -33,10 +33,7 @@ export async function submitVerification(
   if (withLoading) showLoading();
   const result = await userRequest.submitAttest(body);
   if (withLoading) stopLoading();
-  if (!result.isOK) {
-    result.showMessage();
-    return false;
-  }
+  if (!result.isOK) return false;
   showMessage({ type: 'success', message: '提交成功', duration: 2000 });
   const reload = getSlot('updateAttestInfo');
   void Promise.resolve(typeof reload === 'function' ? reload() : undefined).then(() => {

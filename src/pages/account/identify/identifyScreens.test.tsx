@@ -148,7 +148,7 @@ describe('the personal form', () => {
     expect(screen.getByTestId('contact-code')).toBeTruthy();
   });
 
-  it('a refused submission says so and keeps the form; a second press meanwhile sends nothing', async () => {
+  it('a refused submission shows nothing and keeps the form; a second press meanwhile sends nothing', async () => {
     signIn({ attest_phone: '13900000000', attest_name: '张三' });
     let answer: (r: Result) => void = () => undefined;
     submit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -160,9 +160,7 @@ describe('the personal form', () => {
     await settle();
     expect(submit).toHaveBeenCalledTimes(1);
     await act(async () => answer(new Result('认证资料正在审核中', null, 'ATTEST_REVIEWING')));
-    expect(showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '认证资料正在审核中' }),
-    );
+    expect(showMessage).not.toHaveBeenCalled();
     expect(view.currentRoute()?.name).toBe('Personal');
     expect(api.stopLoading).toHaveBeenCalled();
   });

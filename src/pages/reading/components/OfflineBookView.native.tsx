@@ -1,8 +1,19 @@
+import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { OfflineBookViewProps } from './OfflineBookView.types';
 
 export type { OfflineBookViewProps } from './OfflineBookView.types';
+
+/**
+ * Whether a page loaded from a file address can read its own folder's files,
+ * and only those. iOS limits file pages to the folder given read access; an
+ * Android file page may read every file or none, so there a kept book is read
+ * through the loopback server over its folder instead.
+ */
+export function filePagesReadOwnFolder(): boolean {
+  return Platform.OS === 'ios';
+}
 
 /**
  * A kept book in the platform's web view (phones). Its pages are downloaded
@@ -23,7 +34,7 @@ export function OfflineBookView({ uri, folder, style, onLoadEnd, onError }: Offl
       allowsFullscreenVideo
       scalesPageToFit
       allowFileAccess
-      allowFileAccessFromFileURLs={false}
+      allowFileAccessFromFileURLs={filePagesReadOwnFolder()}
       allowUniversalAccessFromFileURLs={false}
       allowingReadAccessToURL={`file://${folder}`}
       mixedContentMode="never"

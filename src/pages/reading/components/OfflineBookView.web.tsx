@@ -17,6 +17,11 @@ function onBookOrigin(uri: string): boolean {
   }
 }
 
+/** A browser loads no file address: a kept book is always read from its server (the book origin). */
+export function filePagesReadOwnFolder(): boolean {
+  return false;
+}
+
 /**
  * A kept book in the browser: a frame of the book origin only, never of the
  * app's nor of the offline host page's, so the book's scripts can reach

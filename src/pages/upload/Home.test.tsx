@@ -1,0 +1,32 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { renderScreen } from '@/testSupport/renderScreen';
+
+import { Home } from './Home';
+
+const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
+
+function HomeOnPhone() {
+  return (
+    <SafeAreaInsetsContext.Provider value={INSETS}>
+      <Home />
+    </SafeAreaInsetsContext.Provider>
+  );
+}
+
+it('sits below the status bar by the safe-area inset, with no fixed space of its own', async () => {
+  await renderScreen('Dashboard', HomeOnPhone);
+  const padded = (top: number) =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type !== 'string' && StyleSheet.flatten(node.props.style)?.paddingTop === top,
+    );
+  expect(screen.getByTestId('tab-screen-Home')).toBeTruthy();
+  expect(padded(INSETS.top).length).toBeGreaterThan(0);
+  const column = screen.UNSAFE_root.findAll(
+    (node) => node.props.contentContainerStyle !== undefined,
+  )[0];
+  expect(StyleSheet.flatten(column.props.contentContainerStyle).paddingTop).toBeUndefined();
+});
