@@ -25,3 +25,5 @@ export * from './xml';
 export * from './formattingText';
 export * from './getKeyByValue';
 export * from './CustomError';
+// the built-in pictures, passed on under their own names
+export * from '@/components/kit/imageData';
