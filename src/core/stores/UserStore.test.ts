@@ -261,18 +261,21 @@ describe('sign-out', () => {
 
 describe('user refreshers and updateUser', () => {
   it.each([
-    ['updateUserPluginInfo', 'getUserPluginInfo'],
-    ['updateDeleteCheck', 'getDeleteCheck'],
-    ['updateUploadLimit', 'getUploadLimit'],
-    ['updateAttestInfo', 'getAttestInfo'],
-    ['updateUserMeta', 'getUserMeta'],
+    ['updateUserPluginInfo', 'getUserPluginInfo', '请先登录'],
+    ['updateDeleteCheck', 'getDeleteCheck', '请先登录'],
+    ['updateUploadLimit', 'getUploadLimit', 'reply'],
+    ['updateAttestInfo', 'getAttestInfo', 'reply'],
+    ['updateUserMeta', 'getUserMeta', 'reply'],
   ] as const)(
-    '%s succeeding while nobody is signed in reports "请先登录", not a success',
-    async (refresher, request) => {
+    '%s succeeding while nobody is signed in merges nothing and gives %p',
+    async (refresher, request, answer) => {
       const runtime = freshRuntime();
-      user[request].mockResolvedValue(ok({ maxCount: 3 }) as never);
+      const reply = ok({ maxCount: 3 });
+      user[request].mockResolvedValue(reply as never);
       const result = await runtime.store.user[refresher]();
-      expect([result.isOK, result.message]).toEqual([false, '请先登录']);
+      expect(user[request]).toHaveBeenCalledTimes(1);
+      if (answer === 'reply') expect(result).toBe(reply);
+      else expect([result.isOK, result.message]).toEqual([false, answer]);
       expect(runtime.store.user.user).toBeNull();
     },
   );
@@ -381,11 +384,12 @@ describe('reminders', () => {
     it.each([
       ['the 1st', 1, undefined, true],
       ['the 1st', 1, '1', false],
-      ['the 1st', 1, '31', true],
-      ['the 1st', 1, '15', true],
+      ['the 1st', 1, '31', false],
+      ['the 1st', 1, '15', false],
       ['the 20th', 20, '20', false],
       ['the 20th', 20, '19', true],
-      ['the 20th', 20, '28', true],
+      ['the 20th', 20, '28', false],
+      ['the 29th', 29, '28', true],
     ])('on %s (day %i) with %p stored: due %p', async (_, day, stored, due) => {
       jest.useFakeTimers({
         now: new Date(2024, 4, day, 10, 0, 0),
