@@ -55,6 +55,22 @@ describe('initUserInfo', () => {
     expect(user.getUserCustomConfig).toHaveBeenCalledWith();
   });
 
+  it('asks for the rights table only once the price list has answered', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    let answerPrices!: (r: unknown) => void;
+    common.getPriceConfig.mockReturnValue(
+      new Promise((resolve) => (answerPrices = resolve)) as never,
+    );
+    const signIn = runtime.store.user.initUserInfo();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(common.getPriceConfig).toHaveBeenCalledTimes(1);
+    expect(common.getPackageConfig).not.toHaveBeenCalled();
+    answerPrices(ok({ values: [{ id: 1 }] }));
+    expect((await signIn).isOK).toBe(true);
+    expect(common.getPackageConfig).toHaveBeenCalledTimes(1);
+  });
+
   it('merges the overrides into a copy: the shared rights table and the next account stay untouched', async () => {
     const runtime = freshRuntime();
     user.getUser.mockResolvedValueOnce(ok(ACCOUNT_A)).mockResolvedValueOnce(ok(ACCOUNT_B));

@@ -129,8 +129,8 @@ export class UserStore {
       return new Result(t('exceptionError'), null, 'ERROR');
     }
     const runtime = getRuntime();
-    // independent files: fetched side by side
-    await Promise.all([runtime.initPriceConfig(), runtime.initPackageConfig()]);
+    await runtime.initPriceConfig();
+    await runtime.initPackageConfig();
     const record: UserRecord = { ...reply.data };
     await this.initPowerConfig(record);
     const user = new User(record);
