@@ -14,12 +14,8 @@ describe('the utils entry', () => {
     expect(missing).toEqual([]);
   });
 
-  it('leaves the HTTP client to its own module, out of every importer', () => {
-    for (const name of ['createHttpClient', 'NETWORK_ERROR'])
-      expect([name, name in utils]).toEqual([name, false]);
-  });
-
-  it('passes on the built-in pictures under their own names', () => {
+  it('passes on the HTTP client maker and the built-in pictures under their own names', () => {
+    expect(utils.createHttpClient).toBe(jest.requireActual('./createHttpClient').createHttpClient);
     const pictures = jest.requireActual<Record<string, string>>('@/components/kit/imageData');
     expect(Object.keys(pictures)).toEqual(expect.arrayContaining(['NOT_CUT_B64', 'BOOK_CARD_B64']));
     for (const [name, uri] of Object.entries(pictures))

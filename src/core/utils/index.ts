@@ -17,6 +17,7 @@ export * from './urlAppendTimestamp';
 export * from './validators';
 export * from './curry';
 export * from './createI18n';
+export * from './createHttpClient';
 export * from './isMiniprogram';
 export * from './recursiveTraverse';
 export * from './formatChartData';
