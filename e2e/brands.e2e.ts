@@ -77,8 +77,13 @@ test('at the package’s brand count a new brand opens the upgrade drawer', asyn
   await withApp('brands-count', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, FULL.account);
+    // loading the brands also reads the account's default brand file, stamped with the time
+    const defaultFile = page.waitForResponse((r) =>
+      /\/std10002\/_brand\/default\/config\.json\?\d{13}$/.test(r.url()),
+    );
     await openBrandPage(app, FULL.book);
     await page.getByText('我的品牌信息（共2套）').waitFor();
+    assert.equal((await defaultFile).status(), 200);
     await page.getByTestId('brand-new').click();
     await page.getByTestId('upgrade-drawer').waitFor();
     await app.shot('brands-count-upgrade');

@@ -144,7 +144,7 @@ export const defineConfig: Readonly<RequestConfig> = Object.freeze({
   withCredentials: true,
 });
 
-/** Milliseconds after which a call without a reply fails as a lost connection. */
+/** Milliseconds a framed page or the offline host gets to answer before it counts as unreachable. */
 export const REQUEST_TIMEOUT_MS = 20000;
 
 export interface BuildRecord {

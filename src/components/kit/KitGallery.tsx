@@ -13,7 +13,7 @@ import { FunctionNode } from './FunctionNode';
 import { HorizontalListSelect, type HorizontalListSelectHandle } from './HorizontalListSelect';
 import { Input, type InputHandle } from './Input';
 import { Item } from './Item';
-import { AUTO_CUT_B64, CUT_III_B64, CUT_II_B64, CUT_I_B64, NOT_CUT_B64 } from './pictures';
+import { AUTO_CUT_B64, CUT_III_B64, CUT_II_B64, CUT_I_B64, NOT_CUT_B64 } from './imageData';
 import { Radiobox } from './Radiobox';
 import { Switch } from './Switch';
 import { Table } from './Table';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logEvents } from './logEvents';
-import { resetInstallationIdForTest } from './logTracker';
+import { logTracker, resetInstallationIdForTest } from './logTracker';
 import { trackUrl } from './logUploader';
 
 const drained = jest.fn(() => Promise.resolve(new ArrayBuffer(0)));
@@ -20,6 +20,7 @@ beforeEach(async () => {
   fetchMock.mockClear();
   drained.mockClear();
   resetInstallationIdForTest();
+  logTracker.resetActionForTest();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('logtracking_guid', 'ABCDEF0123456789ABCDEF01');
 });
@@ -48,32 +49,71 @@ describe('log-service events', () => {
     expect(drained).toHaveBeenCalledTimes(1);
   });
 
-  it('each event carries its own fields and the common ones, nothing of earlier events', async () => {
+  it('a field set by an earlier event stays in the record until a fresh event; a phone number goes out once', async () => {
     logEvents.start('app', 3);
     logEvents.registerClick();
     logEvents.registerSuccess('app', '13800000000', true, '');
     logEvents.createBookClick();
     logEvents.start('app', 4);
-    const [, click, success, create, again] = await sent();
-    const common = [
+    logEvents.loginSuccess('app', '13900000000', true, '');
+    logEvents.readBook('', 'https://b/1.html', '');
+    logEvents.PayUpgradeOrder(77);
+    const actions = (await sent()).map((url) => pairs(url).slice(4));
+    expect(actions).toEqual([
+      [
+        ['action_name', 'start'],
+        ['trigger_name', 'app'],
+        ['starts_count', '3'],
+      ],
+      [
+        ['action_name', 'RegisterClick'],
+        ['trigger_name', 'app'],
+        ['starts_count', '3'],
+      ],
+      [
+        ['action_name', 'RegisterSuccess'],
+        ['method', 'app'],
+        ['account', '13800000000'],
+        ['is_success', 'true'],
+      ],
+      [
+        ['action_name', 'CreateBookClick'],
+        ['method', 'app'],
+        ['is_success', 'true'],
+      ],
+      [
+        ['action_name', 'start'],
+        ['trigger_name', 'app'],
+        ['method', 'app'],
+        ['is_success', 'true'],
+        ['starts_count', '4'],
+      ],
+      [
+        ['action_name', 'LoginSuccess'],
+        ['trigger_name', 'app'],
+        ['method', 'app'],
+        ['is_success', 'true'],
+        ['starts_count', '4'],
+        ['account', '13900000000'],
+      ],
+      [
+        ['action_name', 'ReadBook'],
+        ['trigger_name', 'app'],
+        ['method', 'app'],
+        ['is_success', 'true'],
+        ['starts_count', '4'],
+        ['book_url', 'https://b/1.html'],
+      ],
+      [
+        ['action_name', 'PayUpgradeOrder'],
+        ['order_id', '77'],
+      ],
+    ]);
+    expect(pairs((await sent())[0]).slice(0, 4)).toEqual([
       ['APIVersion', '0.6.0'],
       ['client_id', 'ABCDEF0123456789ABCDEF01'],
       ['device', 'phone'],
       ['system', 'ios'],
-    ];
-    expect(pairs(click)).toEqual([...common, ['action_name', 'RegisterClick']]);
-    expect(pairs(success)).toEqual([
-      ...common,
-      ['action_name', 'RegisterSuccess'],
-      ['method', 'app'],
-      ['account', '13800000000'],
-      ['is_success', 'true'],
-    ]);
-    expect(pairs(create)).toEqual([...common, ['action_name', 'CreateBookClick']]);
-    expect(pairs(again).slice(4)).toEqual([
-      ['action_name', 'start'],
-      ['trigger_name', 'app'],
-      ['starts_count', '4'],
     ]);
   });
 

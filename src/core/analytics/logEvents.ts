@@ -1,13 +1,18 @@
-import { logTracker } from './logTracker';
+import { logTracker, type TrackOptions } from './logTracker';
 
 type Text = string | undefined;
+
+/** The phone number of a sign-in or sign-up goes out with its own event only. */
+const PERSONAL = { once: ['account'] } as const;
+const FRESH = { fresh: true } as const;
 
 function send(
   actionName: string,
   fields: Record<string, string | number | boolean | undefined> = {},
+  options?: TrackOptions,
 ): void {
   try {
-    logTracker.track(actionName, fields);
+    logTracker.track(actionName, fields, options);
   } catch {
     // never fails towards the caller
   }
@@ -23,7 +28,11 @@ export function pageAddress(address: Text): Text {
   return cut < 0 ? address : address.slice(0, cut);
 }
 
-/** The log-service usage events; each call sends one tracking request with its own fields and answers nothing. */
+/**
+ * The log-service usage events; each call sends one tracking request and
+ * answers nothing. An event carries the fields that earlier ones left in the
+ * record; the fresh ones (sign-up success, payment, upgrade success) start it anew.
+ */
 export const logEvents = {
   start(trigger: string, count: number): void {
     send('start', { trigger_name: trigger, starts_count: count });
@@ -32,13 +41,17 @@ export const logEvents = {
     send('RegisterClick');
   },
   registerSuccess(method: Text, account: Text, success: boolean, reason: Text): void {
-    send('RegisterSuccess', { method, account, is_success: success, fail_reason: reason });
+    send(
+      'RegisterSuccess',
+      { method, account, is_success: success, fail_reason: reason },
+      { ...FRESH, ...PERSONAL },
+    );
   },
   loginClick(): void {
     send('LoginClick');
   },
   loginSuccess(method: Text, account: Text, success: boolean, reason: Text): void {
-    send('LoginSuccess', { method, account, is_success: success, fail_reason: reason });
+    send('LoginSuccess', { method, account, is_success: success, fail_reason: reason }, PERSONAL);
   },
   readBook(source: Text, address: Text, name: Text): void {
     send('ReadBook', { page_source: source, book_url: pageAddress(address), book_name: name });
@@ -72,9 +85,9 @@ export const logEvents = {
     });
   },
   PayUpgradeOrder(orderId: number | string): void {
-    send('PayUpgradeOrder', { order_id: orderId });
+    send('PayUpgradeOrder', { order_id: orderId }, FRESH);
   },
   UpgradeSuccess(orderId: number | string): void {
-    send('UpgradeSuccess', { order_id: orderId });
+    send('UpgradeSuccess', { order_id: orderId }, FRESH);
   },
 };

@@ -73,26 +73,49 @@ function pairsOf(part: Part): [string, string][] {
     .map(([key, value]) => [key, String(value)]);
 }
 
+/** How an event writes into the run's action record. */
+export interface TrackOptions {
+  /** Starts the action record afresh before the event's own fields. */
+  fresh?: boolean;
+  /** Fields that identify a person: sent with this event only, never kept for later ones. */
+  once?: readonly string[];
+}
+
+const emptyAction = (): Part => ({ action_name: '', trigger_name: '' });
+
 /**
  * The event record of the run and the sending of one event. The head and the
- * target are common to every event; each event brings its own action part,
- * so no field of an earlier event (a phone number given at sign-up, the
- * launch count) rides along with a later one.
+ * target are common to every event. The action part lives for the run: a
+ * field set by an earlier event (the launch's trigger and count) rides along
+ * with the later ones until a fresh event starts it anew, except the fields
+ * that identify a person (the phone number of a sign-in or sign-up), which go
+ * out with their own event only.
  */
 export const logTracker = {
   record: {
     head: { client_id: '', device: 'phone', system: PLATFORM_NAME },
     target: { user_id: '', item_type: '', item_id: '' },
-  } as Omit<LogRecord, 'action'>,
+    action: emptyAction(),
+  } as LogRecord,
 
-  /** Records an event: its name and its own fields, after a copy of the common parts. */
-  track(actionName: string, fields: Part = {}): void {
+  /** Records an event into the action record, then sends a copy of the three parts. */
+  track(actionName: string, fields: Part = {}, options: TrackOptions = {}): void {
+    if (options.fresh) this.record.action = emptyAction();
+    const action = this.record.action;
+    action.action_name = actionName;
+    Object.assign(action, fields);
     const copy: LogRecord = {
       head: { ...this.record.head },
       target: { ...this.record.target },
-      action: { action_name: actionName, trigger_name: '', ...fields },
+      action: { ...action },
     };
+    for (const key of options.once ?? []) delete action[key];
     void this.send(copy);
+  },
+
+  /** Starts the action record anew (tests, which share one run). */
+  resetActionForTest(): void {
+    this.record.action = emptyAction();
   },
 
   async send(copy: LogRecord): Promise<void> {

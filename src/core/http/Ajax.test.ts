@@ -118,18 +118,4 @@ describe('Ajax requests', () => {
       message: 'Network Error',
     });
   });
-
-  it('ends a call that hangs after its time limit as "Network Error"', async () => {
-    global.fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-        }),
-    ) as unknown as typeof fetch;
-    const slow = new Ajax({ timeout: 20 });
-    await expect(Ajax.req(slow.get('https://web.test/a'))).resolves.toMatchObject({
-      isOK: false,
-      message: 'Network Error',
-    });
-  });
 });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { defineConfig, REQUEST_TIMEOUT_MS, type RequestConfig } from '@/core/config';
+import { defineConfig, type RequestConfig } from '@/core/config';
 import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 
 import { Result } from './Result';
@@ -18,11 +18,6 @@ export interface AjaxReply<T = unknown> {
   data: T;
   headers: Record<string, string>;
   status: number;
-}
-
-export interface AjaxOptions {
-  /** Milliseconds after which a call without a reply fails as "Network Error". */
-  timeout?: number;
 }
 
 function isSentUnchanged(body: unknown): boolean {
@@ -59,16 +54,12 @@ function credentials(): RequestCredentials {
 /**
  * The app's main HTTP client, on the platform's fetch. The sign-in state
  * travels in the platform's cookies (see `credentials`). Every body is parsed as
- * JSON whatever the status; the status is judged by `req`.
+ * JSON whatever the status; the status is judged by `req`. It sets no time
+ * limit of its own: a slow call the service still finishes is not reported as
+ * failed (only the platform's own limits end a call).
  */
 export class Ajax {
   static req = Result.req;
-
-  private readonly timeout: number;
-
-  constructor(options: AjaxOptions = {}) {
-    this.timeout = options.timeout ?? REQUEST_TIMEOUT_MS;
-  }
 
   get<T = unknown>(url: string, config?: AjaxConfig): Promise<AjaxReply<T>> {
     return this.send<T>('GET', url, undefined, config);
@@ -96,31 +87,24 @@ export class Ajax {
     if (method === 'POST' && body !== undefined) {
       init.body = isSentUnchanged(body) ? (body as BodyInit) : JSON.stringify(body);
     }
-    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    if (controller) init.signal = controller.signal;
-    const timer = setTimeout(() => controller?.abort(), this.timeout);
+    let response: Response;
+    let text: string;
     try {
-      let response: Response;
-      let text: string;
-      try {
-        response = await fetch(url, init);
-        text = await response.text();
-      } catch (cause) {
-        // no reply arrived (no connection, dropped, aborted by the time limit)
-        const error = new Error(NETWORK_ERROR);
-        (error as Error & { cause?: unknown }).cause = cause;
-        throw error;
-      }
-      const data = JSON.parse(text) as T;
-      return {
-        config: { url: response.url || url },
-        data,
-        headers: headersOf(response),
-        status: response.status,
-      };
-    } finally {
-      clearTimeout(timer);
+      response = await fetch(url, init);
+      text = await response.text();
+    } catch (cause) {
+      // no reply arrived (no connection, a dropped connection)
+      const error = new Error(NETWORK_ERROR);
+      (error as Error & { cause?: unknown }).cause = cause;
+      throw error;
     }
+    const data = JSON.parse(text) as T;
+    return {
+      config: { url: response.url || url },
+      data,
+      headers: headersOf(response),
+      status: response.status,
+    };
   }
 }
 

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { defineConfig, REQUEST_TIMEOUT_MS } from '@/core/config';
+import { defineConfig } from '@/core/config';
 import {
   createHttpClient,
   type HttpClient,
@@ -43,7 +43,6 @@ export class InterceptorAjax {
     this.client = createHttpClient({
       headers: { ...defineConfig.headers },
       withCredentials: defineConfig.withCredentials,
-      timeout: REQUEST_TIMEOUT_MS,
     });
   }
 

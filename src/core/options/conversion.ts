@@ -4,7 +4,7 @@ import {
   CUT_II_B64,
   CUT_I_B64,
   NOT_CUT_B64,
-} from '@/components/kit/pictures';
+} from '@/components/kit/imageData';
 import { t } from '@/i18n';
 import { cutModes } from './conversionModes';
 import { deepFreeze } from './deepFreeze';

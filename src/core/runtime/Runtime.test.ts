@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform, StatusBar } from 'react-native';
 
 import { subscribeNetwork, type NetworkState } from '@/core/native/network';
 import { initPaymentBridges } from '@/core/native/payment';
+import { initPlatform } from '@/core/native/platformInit';
 import { initShareModule } from '@/core/native/shareModule';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
@@ -19,6 +21,7 @@ jest.mock('@/core/native/shareModule', () => ({
   initShareModule: jest.fn(() => Promise.reject(new Error('absent'))),
 }));
 jest.mock('@/core/native/payment', () => ({ initPaymentBridges: jest.fn() }));
+jest.mock('@/core/native/platformInit', () => ({ initPlatform: jest.fn() }));
 
 const user = jest.mocked(userRequest);
 const common = jest.mocked(commonRequest);
@@ -110,6 +113,27 @@ describe('initialization', () => {
       expect(subscribeNetwork).not.toHaveBeenCalled();
     },
   );
+
+  describe.each([
+    ['ios', ['status bar', 'platform initialiser', 'current user']],
+    ['android', ['status bar', 'current user']],
+  ])('on %s', (os, steps) => {
+    const real = Platform.OS;
+    beforeEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: real, configurable: true }));
+
+    it(`runs ${steps.join(', then ')}`, async () => {
+      const order: string[] = [];
+      jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => void order.push('status bar'));
+      jest.mocked(initPlatform).mockImplementation(() => void order.push('platform initialiser'));
+      user.getUser.mockImplementation(async () => {
+        order.push('current user');
+        return refused('LOGIN_TIMEOUT');
+      });
+      await freshRuntime().initialization();
+      expect(order).toEqual(steps);
+    });
+  });
 
   it('a refused current user is no failure: price list and rights table are not asked, start-up goes on', async () => {
     user.getUser.mockResolvedValue(refused());

@@ -4,6 +4,7 @@ import { Platform, StatusBar } from 'react-native';
 import { createNullAnalytics, Sensors, type AnalyticsFacade } from '@/core/analytics/Sensors';
 import { subscribeNetwork, type NetworkState } from '@/core/native/network';
 import { initPaymentBridges } from '@/core/native/payment';
+import { initPlatform } from '@/core/native/platformInit';
 import { initShareModule } from '@/core/native/shareModule';
 import { commonRequest } from '@/core/requests/commonRequest';
 import type { CallWeJSON, Category, PriceListEntry } from '@/core/requests/types/common';
@@ -104,6 +105,8 @@ export class Runtime {
     if (Platform.OS === 'android') {
       StatusBar.setTranslucent(true);
       StatusBar.setBackgroundColor('transparent');
+    } else if (Platform.OS === 'ios') {
+      initPlatform();
     }
   }
 

@@ -55,6 +55,22 @@ describe('initUserInfo', () => {
     expect(user.getUserCustomConfig).toHaveBeenCalledWith();
   });
 
+  it('asks for the rights table only once the price list has answered', async () => {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    let answerPrices!: (r: unknown) => void;
+    common.getPriceConfig.mockReturnValue(
+      new Promise((resolve) => (answerPrices = resolve)) as never,
+    );
+    const signIn = runtime.store.user.initUserInfo();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(common.getPriceConfig).toHaveBeenCalledTimes(1);
+    expect(common.getPackageConfig).not.toHaveBeenCalled();
+    answerPrices(ok({ values: [{ id: 1 }] }));
+    expect((await signIn).isOK).toBe(true);
+    expect(common.getPackageConfig).toHaveBeenCalledTimes(1);
+  });
+
   it('merges the overrides into a copy: the shared rights table and the next account stay untouched', async () => {
     const runtime = freshRuntime();
     user.getUser.mockResolvedValueOnce(ok(ACCOUNT_A)).mockResolvedValueOnce(ok(ACCOUNT_B));
@@ -261,18 +277,21 @@ describe('sign-out', () => {
 
 describe('user refreshers and updateUser', () => {
   it.each([
-    ['updateUserPluginInfo', 'getUserPluginInfo'],
-    ['updateDeleteCheck', 'getDeleteCheck'],
-    ['updateUploadLimit', 'getUploadLimit'],
-    ['updateAttestInfo', 'getAttestInfo'],
-    ['updateUserMeta', 'getUserMeta'],
+    ['updateUserPluginInfo', 'getUserPluginInfo', '请先登录'],
+    ['updateDeleteCheck', 'getDeleteCheck', '请先登录'],
+    ['updateUploadLimit', 'getUploadLimit', 'reply'],
+    ['updateAttestInfo', 'getAttestInfo', 'reply'],
+    ['updateUserMeta', 'getUserMeta', 'reply'],
   ] as const)(
-    '%s succeeding while nobody is signed in reports "请先登录", not a success',
-    async (refresher, request) => {
+    '%s succeeding while nobody is signed in merges nothing and gives %p',
+    async (refresher, request, answer) => {
       const runtime = freshRuntime();
-      user[request].mockResolvedValue(ok({ maxCount: 3 }) as never);
+      const reply = ok({ maxCount: 3 });
+      user[request].mockResolvedValue(reply as never);
       const result = await runtime.store.user[refresher]();
-      expect([result.isOK, result.message]).toEqual([false, '请先登录']);
+      expect(user[request]).toHaveBeenCalledTimes(1);
+      if (answer === 'reply') expect(result).toBe(reply);
+      else expect([result.isOK, result.message]).toEqual([false, answer]);
       expect(runtime.store.user.user).toBeNull();
     },
   );
@@ -381,11 +400,12 @@ describe('reminders', () => {
     it.each([
       ['the 1st', 1, undefined, true],
       ['the 1st', 1, '1', false],
-      ['the 1st', 1, '31', true],
-      ['the 1st', 1, '15', true],
+      ['the 1st', 1, '31', false],
+      ['the 1st', 1, '15', false],
       ['the 20th', 20, '20', false],
       ['the 20th', 20, '19', true],
-      ['the 20th', 20, '28', true],
+      ['the 20th', 20, '28', false],
+      ['the 29th', 29, '28', true],
     ])('on %s (day %i) with %p stored: due %p', async (_, day, stored, due) => {
       jest.useFakeTimers({
         now: new Date(2024, 4, day, 10, 0, 0),

@@ -129,8 +129,8 @@ export class UserStore {
       return new Result(t('exceptionError'), null, 'ERROR');
     }
     const runtime = getRuntime();
-    // independent files: fetched side by side
-    await Promise.all([runtime.initPriceConfig(), runtime.initPackageConfig()]);
+    await runtime.initPriceConfig();
+    await runtime.initPackageConfig();
     const record: UserRecord = { ...reply.data };
     await this.initPowerConfig(record);
     const user = new User(record);
@@ -219,12 +219,14 @@ export class UserStore {
   /**
    * One refresher: the request, then its reply merged into the held user.
    * When nobody is signed in by the time the reply arrives (or another account
-   * is), nothing is merged and the refresher says so with "请先登录" rather
-   * than passing on a success that updated nobody.
+   * is), nothing is merged. `signedOut` says what is given back then: the
+   * request's own result, or "请先登录" for refreshers whose callers must not
+   * take a success that updated nobody.
    */
   private async refresh<F extends RefreshedField, V extends UserRecord[F] | null>(
     request: () => Promise<Result<V>>,
     field: F,
+    signedOut: 'reply' | 'pleaseSignIn',
   ): Promise<Result<V | null>> {
     const user = this.user;
     const session = this.session;
@@ -232,7 +234,9 @@ export class UserStore {
     if (!reply.isOK) return reply;
     const sameAccount =
       !!this.user && session === this.session && this.user.userId === user?.userId;
-    if (!sameAccount) return new Result<V | null>(t('pleaseSignIn'), null);
+    if (!sameAccount) {
+      return signedOut === 'reply' ? reply : new Result<V | null>(t('pleaseSignIn'), null);
+    }
     // the verification record is copied: the user must not share it with the reply
     const value =
       field === 'attestInfo' && typeof reply.data === 'object' ? { ...reply.data } : reply.data;
@@ -241,23 +245,23 @@ export class UserStore {
   }
 
   updateUserPluginInfo() {
-    return this.refresh(() => userRequest.getUserPluginInfo(), 'pluginInfo');
+    return this.refresh(() => userRequest.getUserPluginInfo(), 'pluginInfo', 'pleaseSignIn');
   }
 
   updateDeleteCheck() {
-    return this.refresh(() => userRequest.getDeleteCheck(), 'deleteCheckInfo');
+    return this.refresh(() => userRequest.getDeleteCheck(), 'deleteCheckInfo', 'pleaseSignIn');
   }
 
   updateUploadLimit() {
-    return this.refresh(() => userRequest.getUploadLimit(), 'uploadLimit');
+    return this.refresh(() => userRequest.getUploadLimit(), 'uploadLimit', 'reply');
   }
 
   updateAttestInfo() {
-    return this.refresh(() => userRequest.getAttestInfo(), 'attestInfo');
+    return this.refresh(() => userRequest.getAttestInfo(), 'attestInfo', 'reply');
   }
 
   updateUserMeta() {
-    return this.refresh(() => userRequest.getUserMeta(), 'meta');
+    return this.refresh(() => userRequest.getUserMeta(), 'meta', 'reply');
   }
 
   /** Deep-merges a partial record into the held user; whoever reads the user draws again. */
@@ -301,16 +305,16 @@ export class UserStore {
   /**
    * The identity-verification reminder when it is due, else undefined. The
    * My tab stores the day of the month on which the reminder was last
-   * answered; the reminder stays quiet for the rest of that day and is due
-   * again on any other day, also after a change of month (a stored 31 does
-   * not silence it until the 31st of a later month).
+   * answered; only days of the month are compared, so the reminder is due
+   * again once today's day is past the stored one (after a change of month,
+   * once today's day passes it).
    */
   async verifyIdentity(): Promise<VerifyReminder | undefined> {
     try {
       const user = this.user;
       if (!user) return undefined;
       const stored = toNumber(await getStorageItem(StoreageKey.VERIFY_IDENTITY));
-      if (stored === new Date().getDate()) return undefined;
+      if (!(stored < new Date().getDate())) return undefined;
       const info = user.attestInfo;
       if (!info || Number(info.attestType) === 0) return undefined;
       if (info.attest_status === -2 || info.attest_status === -4) return undefined;

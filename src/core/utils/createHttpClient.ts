@@ -8,14 +8,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { REQUEST_TIMEOUT_MS } from '@/core/config';
-
 /** The defaults a client is made with: its headers and whether it sends credentials. */
 export interface HttpClientConfig {
   headers?: Record<string, string>;
   withCredentials?: boolean;
-  /** Milliseconds after which a call that got no reply fails like a lost connection. */
-  timeout?: number;
 }
 
 export type RequestOnFulfilled = (
@@ -54,8 +50,8 @@ function parseJson(data: unknown): unknown {
 }
 
 /**
- * A call that never got a reply (no connection, a dropped connection, the time
- * limit) fails with the message "Network Error" on every platform, as the
+ * A call that never got a reply (no connection, a dropped connection, a
+ * platform's time limit) fails with the message "Network Error" on every platform, as the
  * browser's XHR adapter already does; errors with a reply pass unchanged.
  */
 function normaliseError(error: unknown): never {
@@ -76,7 +72,8 @@ export function createHttpClient(config: HttpClientConfig = {}): HttpClient {
   const instance = createAxios({
     headers: { ...(config.headers ?? {}) },
     withCredentials: config.withCredentials ?? false,
-    timeout: config.timeout ?? REQUEST_TIMEOUT_MS,
+    // no time limit of its own: a slow call the service still finishes is not a failure
+    timeout: 0,
     responseType: 'text',
     transformResponse: [parseJson],
     validateStatus: () => true,

@@ -4,7 +4,7 @@ describe('the utils entry', () => {
   it('reaches every export of every module it gathers, as the same value', () => {
     const fs = jest.requireActual<typeof import('fs')>('fs');
     const entry = fs.readFileSync(require.resolve('./index'), 'utf8');
-    const gathered = [...entry.matchAll(/^export \* from '(\.\/[\w]+)';$/gm)].map((m) => m[1]);
+    const gathered = [...entry.matchAll(/^export \* from '([\w@./]+)';$/gm)].map((m) => m[1]);
     expect(gathered.length).toBeGreaterThan(0);
     const missing = gathered.flatMap((module) =>
       Object.entries(require(module) as Record<string, unknown>)
@@ -14,9 +14,12 @@ describe('the utils entry', () => {
     expect(missing).toEqual([]);
   });
 
-  it('leaves the HTTP client and the pictures to their own modules, out of every importer', () => {
-    for (const name of ['createHttpClient', 'NETWORK_ERROR', 'NOT_CUT_B64', 'FLIP_TRACK'])
-      expect([name, name in utils]).toEqual([name, false]);
+  it('passes on the HTTP client maker and the built-in pictures under their own names', () => {
+    expect(utils.createHttpClient).toBe(jest.requireActual('./createHttpClient').createHttpClient);
+    const pictures = jest.requireActual<Record<string, string>>('@/components/kit/imageData');
+    expect(Object.keys(pictures)).toEqual(expect.arrayContaining(['NOT_CUT_B64', 'BOOK_CARD_B64']));
+    for (const [name, uri] of Object.entries(pictures))
+      expect([name, (utils as Record<string, unknown>)[name]]).toEqual([name, uri]);
   });
 
   it('keeps each layout style a plain, overridable set of properties', () => {

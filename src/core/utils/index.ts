@@ -17,6 +17,7 @@ export * from './urlAppendTimestamp';
 export * from './validators';
 export * from './curry';
 export * from './createI18n';
+export * from './createHttpClient';
 export * from './isMiniprogram';
 export * from './recursiveTraverse';
 export * from './formatChartData';
@@ -25,3 +26,5 @@ export * from './xml';
 export * from './formattingText';
 export * from './getKeyByValue';
 export * from './CustomError';
+// the built-in pictures, passed on under their own names
+export * from '@/components/kit/imageData';

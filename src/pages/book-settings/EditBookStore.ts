@@ -19,11 +19,12 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import type { BookRecord } from '@/pages/documents';
 
-import type { BrandItem } from './brands/BrandConfig';
+import type { BrandConfig, BrandItem } from './brands/BrandConfig';
 import {
   type CatalogueCache,
   type CatalogueField,
   readBrandList,
+  readDefaultBrandFile,
   readFreeBrandItem,
   readScenes,
   readTemplateList,
@@ -74,6 +75,8 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
   templatePcList: PcTemplate[] = [];
   brandList: BrandItem[] = [];
   freeBrandItem: BrandItem | undefined = undefined;
+  /** The user's default brand file, read whenever the brand list is loaded from the service. */
+  defaultBrandFile: BrandConfig | undefined = undefined;
   bookLanguageList: BookLanguage[] = [];
   bookCustomConfig: BookCustomConfig[] = [];
   readonly sortList: readonly string[] = LANGUAGE_SORT_LIST;
@@ -92,6 +95,7 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
         templatePcList: observable.ref,
         brandList: observable.ref,
         freeBrandItem: observable.ref,
+        defaultBrandFile: observable.ref,
         sortList: false,
         cacheOwner: false,
       },
@@ -123,8 +127,16 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
     return readScenes(this, key);
   }
 
-  /** The account's brands (the cached ones unless `force`). */
+  /**
+   * The account's brands (the cached ones unless `force`). A load from the
+   * service also reads the user's default brand file, not waited for.
+   */
   getBrandList(force = false): Promise<BrandItem[]> {
+    this.ownCaches();
+    if (force || this.brandList.length === 0) {
+      const linkName = getRuntime().store.user.user?.linkName;
+      void readDefaultBrandFile(this, typeof linkName === 'string' ? linkName : '');
+    }
     return readBrandList(this, force);
   }
 
@@ -163,6 +175,7 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
     this.templatePcList = [];
     this.brandList = [];
     this.freeBrandItem = undefined;
+    this.defaultBrandFile = undefined;
     this.bookLanguageList = [];
     this.bookCustomConfig = [];
   }

@@ -9,6 +9,7 @@ import {
 } from '@/components/global/api';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { FolderShare } from '@/core/requests/types/book';
+import { checkPower } from '@/core/rights/checkPower';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { visibleText } from '@/core/utils/visibleText';
 import { t } from '@/i18n';
@@ -90,12 +91,12 @@ function openShare(folder: Folder, share: FolderShare | undefined, type: ShareTy
 
 /**
  * Shares a folder's bookcase; a folder that has none yet is published as
- * one first. Needs the folder-share right; other refusals show nothing.
+ * one first. Needs the folder-share right, by the shared test (a package
+ * whose rights lack it may share); other refusals show nothing.
  */
 export async function shareFolder(folder: Folder): Promise<void> {
-  const user = runtime().store.user.user;
-  if (!user) return;
-  if (!user.checkPower('SHARE_FOLDER')) {
+  if (!runtime().store.user.user) return;
+  if (!checkPower('SHARE_FOLDER')) {
     showUpgradeDrawer('SHARE_FOLDER');
     return;
   }

@@ -59,9 +59,11 @@ export async function checkCancellationPassword(upass: string): Promise<boolean>
  * is sent while one of them is empty. Once the service has cancelled it: the
  * My tab, a sign-out that is not waited for, and the remembered sign-in form
  * removed, so the next sign-in offers no account name. True when deleted.
+ * The account no longer exists, so it is signed out here whatever the
+ * sign-out call answers (an ordinary sign-out keeps it on a refusal).
  */
 export async function deleteAccount(
-  store: Pick<UserStore, 'signOut'>,
+  store: Pick<UserStore, 'signOut' | 'onUserSignOut'>,
   ticket: { token: string; upass: string },
   reason: string,
   showMyTab: () => void,
@@ -77,7 +79,12 @@ export async function deleteAccount(
     return false;
   }
   showMyTab();
-  void store.signOut();
+  store.signOut().then(
+    (reply) => {
+      if (!reply.isOK) store.onUserSignOut();
+    },
+    () => store.onUserSignOut(),
+  );
   removeStorageItem(StoreageKey.SIGN_IN_FORM).catch(() => undefined);
   return true;
 }

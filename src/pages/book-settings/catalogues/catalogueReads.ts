@@ -1,12 +1,14 @@
 import cloneDeep from 'lodash/cloneDeep';
+import isPlainObject from 'lodash/isPlainObject';
 
 import type { AjaxReply } from '@/core/http/Ajax';
+import { InterceptorAjax, interceptorAjax } from '@/core/http/InterceptorAjax';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { PcTemplate, PhoneTemplate, Scene, Theme } from '@/core/requests/types/book';
 import { userRequest } from '@/core/requests/userRequest';
 
-import type { BrandItem } from '../brands/BrandConfig';
-import { brandItemOf, freeBrandItemOf, frontRule } from './catalogueRules';
+import type { BrandConfig, BrandItem } from '../brands/BrandConfig';
+import { brandItemOf, defaultBrandFileAddress, freeBrandItemOf, frontRule } from './catalogueRules';
 
 /** The edit-book store's catalogue caches, as the reads fill them. */
 export interface CatalogueCache {
@@ -16,6 +18,8 @@ export interface CatalogueCache {
   sceneList: Scene[];
   brandList: BrandItem[];
   freeBrandItem?: BrandItem;
+  /** The user's default brand file as it came, read beside the brand list. */
+  defaultBrandFile?: BrandConfig;
   setCatalogue<K extends CatalogueField>(field: K, value: CatalogueCache[K]): void;
   /** Empties the caches when they belong to another account; gives the account now signed in. */
   ownCaches(): number | null;
@@ -24,7 +28,13 @@ export interface CatalogueCache {
 }
 
 export type CatalogueField =
-  'templateList' | 'templatePcList' | 'themeList' | 'sceneList' | 'brandList' | 'freeBrandItem';
+  | 'templateList'
+  | 'templatePcList'
+  | 'themeList'
+  | 'sceneList'
+  | 'brandList'
+  | 'freeBrandItem'
+  | 'defaultBrandFile';
 
 type ListField = 'templateList' | 'templatePcList' | 'themeList' | 'sceneList';
 
@@ -115,4 +125,23 @@ export async function readFreeBrandItem(
   const item = freeBrandItemOf(reply.data);
   if (cache.isCacheOwner(owner)) cache.setCatalogue('freeBrandItem', item);
   return cloneDeep(item);
+}
+
+/**
+ * Reads the user's default brand file (through the interceptor client) and
+ * keeps it on the cache as it came; a missing or unreadable file leaves none.
+ */
+export async function readDefaultBrandFile(
+  cache: CatalogueCache,
+  linkName: string,
+): Promise<BrandConfig | undefined> {
+  const owner = cache.ownCaches();
+  if (!linkName) return undefined;
+  const reply = await InterceptorAjax.req<BrandConfig>(
+    interceptorAjax.get(defaultBrandFileAddress(linkName)),
+  );
+  const file = reply.isOK && isPlainObject(reply.data) ? reply.data : undefined;
+  if (!cache.isCacheOwner(owner)) return undefined;
+  cache.setCatalogue('defaultBrandFile', file);
+  return cloneDeep(file);
 }

@@ -16,6 +16,16 @@ export function frontRule<T extends { key?: unknown }>(list: readonly T[], key: 
   return copy;
 }
 
+/**
+ * The address of the user's default brand file on the resource host, with the
+ * time in milliseconds appended so no cache answers an older copy. The link
+ * name is the service's own, encoded so no character of it can leave its
+ * path segment.
+ */
+export function defaultBrandFileAddress(linkName: string, now: number = Date.now()): string {
+  return `${res(`/${encodeURIComponent(linkName)}/_brand/default/config.json`)}?${now}`;
+}
+
 /** The service's logo and QR picture of its own brand, on the resource host. */
 export const SERVICE_BRAND_LOGO_PATH = '/resourceFiles/brand/tolvane_brand_logo.png';
 export const SERVICE_BRAND_QR_PATH = '/resourceFiles/brand/tolvane_brand_qrcode.png';

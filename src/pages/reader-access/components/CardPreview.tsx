@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { BOOK_CARD_B64 } from '@/components/kit/pictures';
+import { BOOK_CARD_B64 } from '@/components/kit/imageData';
 import { Touchable } from '@/components/kit/Touchable';
 import { t } from '@/i18n';
 import { Delete } from '@/icons';

@@ -1,4 +1,4 @@
-import * as pictures from './pictures';
+import * as pictures from './imageData';
 
 const byName = new Map<string, string>(Object.entries(pictures));
 const NAMES = [...byName.keys()];
