@@ -8,12 +8,11 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { SPLASH_MS } from '../src/splash/timing';
 import { SCRIPT_BYTES, startMarks, WATCH_START } from './pageScripts';
 import { ACCOUNTS, launchFor, newContext, type Site, type Side } from './sites';
 import { kib, ms, ratio, spread, spreadText, type Row, type Section } from './stats';
 
-/** The splash's fixed wait before the consent flag decides (src/App.tsx). */
-const SPLASH_MS = 2000;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLED_RUNS = Math.max(1, Number(process.env.BENCH_THROTTLED_RUNS ?? 5));
 /** Lighthouse's mobile "slow 4G" as DevTools applies it, and its 4× slower CPU. */
