@@ -202,8 +202,8 @@ export function chromeFlagsFor(site: Site): string[] {
 export interface SessionCookie {
   name: string;
   value: string;
-  domain: string;
-  path: string;
+  /** The service's origin: a host-only cookie, as the service sets it (any port of the host). */
+  url: string;
   secure: boolean;
   httpOnly: boolean;
   sameSite: 'None';
@@ -212,7 +212,8 @@ export interface SessionCookie {
 /**
  * Signs `account` in at the stand-in from here and answers its session
  * cookie, for a browser to carry from its first request on (the cookie's host
- * is the loopback address, whatever the port).
+ * is the loopback address, whatever the port; host-only, so a cookie name
+ * that forbids a domain is taken too).
  */
 export async function sessionCookie(site: Site, account: string): Promise<SessionCookie> {
   const body = JSON.stringify({ account, upass: PASSWORD, remember: 1 });
@@ -252,8 +253,7 @@ export async function sessionCookie(site: Site, account: string): Promise<Sessio
   return {
     name: SESSION_COOKIE,
     value: cookie.slice(SESSION_COOKIE.length + 1).split(';')[0],
-    domain: '127.0.0.1',
-    path: '/',
+    url: 'https://127.0.0.1/',
     secure: true,
     httpOnly: true,
     sameSite: 'None',
