@@ -25,8 +25,10 @@ export const WATCH_START = `(() => {
       marks.tabs === undefined &&
       document.querySelector('[data-testid="tab-bar"]') &&
       open(document.querySelector('[data-testid="tab-screen-Home"]'))
-    )
+    ) {
       marks.tabs = now;
+      performance.mark('bench:tab-frame');
+    }
     if (marks.text === undefined || marks.tabs === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
