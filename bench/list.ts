@@ -4,8 +4,9 @@
  * list is scrolled by a wheel at a steady 2,400 and 7,200 px/s (Chromium's
  * synthesized scroll gesture, the input its own smoothness benchmarks use),
  * 240 frames a run, each run from the top once enough pages are in for the
- * fastest run; beside the same scroll over a plain page of 5,000 rows of text
- * (the floor). A frame's time is the time between two drawing frames
+ * fastest run; beside the same scroll over 5,000 rows of plain text in a
+ * scrolling box of the window's height, the kind of scroller the app's list
+ * is (the floor). Each side also says which thread its wheel scroll runs on. A frame's time is the time between two drawing frames
  * (requestAnimationFrame), so a 30 ms frame that no long-task observer sees
  * still counts.
  */
@@ -78,6 +79,43 @@ async function frameRuns(page: Page, selector: string | null): Promise<FrameRun[
   return out;
 }
 
+/**
+ * Which thread scrolls `selector` under a wheel: the main thread when a wheel
+ * listener that may cancel the scroll sits on it or above it (Chromium then
+ * waits for the page's scripts before each step), else the compositor.
+ */
+export async function scrollThread(page: Page, selector: string): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(() => {
+        const out = [window, document];
+        for (let el = document.querySelector(${JSON.stringify(selector)}); el; el = el.parentElement) out.push(el);
+        return out;
+      })()`,
+    });
+    const { result: items } = await cdp.send('Runtime.getProperties', {
+      objectId: result.objectId!,
+      ownProperties: true,
+    });
+    let blocking = 0;
+    for (const item of items) {
+      if (!/^\d+$/.test(item.name) || !item.value?.objectId) continue;
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: item.value.objectId,
+      });
+      blocking += listeners.filter(
+        (l) => (l.type === 'wheel' || l.type === 'mousewheel') && !l.passive,
+      ).length;
+    }
+    return blocking > 0
+      ? `main thread (${blocking} wheel listener${blocking > 1 ? 's' : ''} that may cancel)`
+      : 'compositor (no wheel listener that may cancel)';
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function appRuns(site: Site) {
   const browser = await launchFor(site);
   try {
@@ -88,13 +126,18 @@ async function appRuns(site: Site) {
     const firstRows = await ui.sinceTap({ testId: 'entry-b*' });
     const height = (await page.evaluate(growTo(LIST, NEEDED_PX, 60000))) as number;
     if (height < NEEDED_PX) throw new Error(`the list grew to ${height} px only`);
-    return { firstText, firstRows, runs: await frameRuns(page, LIST) };
+    const thread = await scrollThread(page, LIST);
+    return { firstText, firstRows, thread, runs: await frameRuns(page, LIST) };
   } finally {
     await browser.close();
   }
 }
 
-async function floorRuns(site: Site): Promise<FrameRun[][]> {
+/** The floor's scroller: a box of the window's height that scrolls its overflow, as the app's list does. */
+const FLOOR_LIST = '#rows';
+
+/** The same scroll over 5,000 plain text rows in a scrolling box of the app list's kind. */
+async function floorRuns(site: Site): Promise<{ thread: string; runs: FrameRun[][] }> {
   const browser = await launchFor(site);
   try {
     const page = await browser.newPage({ viewport: VIEWPORT });
@@ -103,9 +146,12 @@ async function floorRuns(site: Site): Promise<FrameRun[][]> {
       (_, i) => `<div class="r">第 ${i + 1} 本书</div>`,
     );
     await page.setContent(
-      `<style>body{margin:0}.r{height:56px;line-height:56px;padding:0 16px;border-bottom:1px solid #eee;font:16px sans-serif}</style>${rows.join('')}`,
+      `<style>body{margin:0}#rows{height:100vh;overflow-y:auto}.r{height:56px;line-height:56px;padding:0 16px;border-bottom:1px solid #eee;font:16px sans-serif}</style><div id="rows">${rows.join('')}</div>`,
     );
-    return await frameRuns(page, null);
+    return {
+      thread: await scrollThread(page, FLOOR_LIST),
+      runs: await frameRuns(page, FLOOR_LIST),
+    };
   } finally {
     await browser.close();
   }
@@ -115,11 +161,12 @@ type Key = 'p50' | 'p95' | 'over20' | 'worst';
 
 export async function list(sites: Record<Side, Site | undefined>): Promise<Section> {
   const app = await appRuns(sites.app!);
-  const floor = await floorRuns(sites.app!);
+  const { thread: floorThread, runs: floor } = await floorRuns(sites.app!);
   const books = BENCH_BOOKS.toLocaleString('en');
   const rows: Row[] = [
     { figure: `tap 作品 → first text (${books} books)`, app: ms(app.firstText) },
     { figure: 'tap 作品 → first rows', app: ms(app.firstRows) },
+    { figure: 'a wheel scrolls it on', app: app.thread, floor: floorThread },
   ];
   const notes: string[] = [];
   for (const [s, speed] of SPEEDS.entries()) {
@@ -155,7 +202,7 @@ export async function list(sites: Record<Side, Site | undefined>): Promise<Secti
     notes: [
       'frame time: between two drawing frames, a whole number of 16.7 ms ticks (one when nothing is late);',
       `a worst-frame limit admits ${TICK_JITTER_MS} ms of tick jitter (33 ms: a frame of two ticks, 33.4 ms);`,
-      'the floor scrolls a plain page of as many text rows the same way.',
+      'the floor: as many plain text rows in a scrolling box of the window’s height (the app list’s kind), scrolled the same way.',
       ...notes,
     ],
   };

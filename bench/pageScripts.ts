@@ -25,8 +25,10 @@ export const WATCH_START = `(() => {
       marks.tabs === undefined &&
       document.querySelector('[data-testid="tab-bar"]') &&
       open(document.querySelector('[data-testid="tab-screen-Home"]'))
-    )
+    ) {
       marks.tabs = now;
+      performance.mark('bench:tab-frame');
+    }
     if (marks.text === undefined || marks.tabs === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -128,12 +130,26 @@ const UI = `if (!window.__benchUi) {
     tapTime() {
       return probe;
     },
+    // Scripts whose fetch started after the armed tap's press.
+    scriptsSinceTap() {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= down && /\\.m?js$/.test(new URL(e.name).pathname)).length;
+    },
     // The time from the armed tap's press to the first frame showing \`t\`.
     sinceTap(t) {
       return this.waitFor(t, true, 20000).then((ok) => (ok ? performance.now() - down : null));
     },
   };
 }`;
+
+/**
+ * Before the page's scripts: idle callbacks never run, so the app's idle
+ * preloads of screen code never start and a first visit fetches its screen's
+ * code on the press.
+ */
+export const HOLD_PRELOADS = `window.requestIdleCallback = () => 0;
+window.cancelIdleCallback = () => undefined;`;
 
 /** `expression` evaluated with `ui` bound to the page's helpers (installed on first use). */
 export function withUi(expression: string): string {

@@ -51,6 +51,16 @@ const BACK: Target = { testId: 'navbar-back' };
 const PRESS_GUARD_MS = 600;
 const WAIT_MS = 30000;
 
+/** What a timed visit measured. */
+export interface Opened {
+  /** Press → the first frame showing a text not shown before it (often the screen's header). */
+  text: number;
+  /** Press → the first frame showing the screen's own content (its `ready` target, data included). */
+  content: number;
+  /** Scripts whose fetch started after the press. */
+  scripts: number;
+}
+
 /** The part of a Playwright or puppeteer page the driver uses. */
 export interface UiPage {
   evaluate(expression: string): Promise<unknown>;
@@ -114,11 +124,16 @@ export class Ui {
     await this.waitFor(SCREENS[screen].ready);
   }
 
-  /** Opens `screen` as `open` does and answers its tap → first text. */
-  async timeOpen(screen: ScreenName): Promise<number> {
-    const ms = await this.timeTap(SCREENS[screen].tap);
-    await this.waitFor(SCREENS[screen].ready);
-    return ms;
+  /**
+   * Opens `screen` as `open` does and answers the times from the press to the
+   * first new text and to the screen's own content, and the scripts fetched
+   * after the press.
+   */
+  async timeOpen(screen: ScreenName): Promise<Opened> {
+    const text = await this.timeTap(SCREENS[screen].tap);
+    const content = await this.sinceTap(SCREENS[screen].ready);
+    const scripts = await this.run<number>('ui.scriptsSinceTap()');
+    return { text, content, scripts };
   }
 
   /** Leaves `screen`: back from a stack screen (until it is gone), or to the Home tab from a tab. */

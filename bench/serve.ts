@@ -78,11 +78,15 @@ function proxy(req: IncomingMessage, res: ServerResponse, api: string): void {
   req.pipe(upstream);
 }
 
-/** Serves `dir` on a free loopback port with the certificate `tls`; `api` is the stand-in's service origin. */
+/**
+ * Serves `dir` on loopback at `port` (0: one the system picks) with the
+ * certificate `tls`; `api` is the stand-in's service origin.
+ */
 export async function serveBuild(
   dir: string,
   tls: { key: string; cert: string },
   api?: string,
+  port = 0,
 ): Promise<Served> {
   const files = walk(dir);
   const server = https.createServer(tls, (req, res) => {
@@ -114,11 +118,14 @@ export async function serveBuild(
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const listening = (server.address() as AddressInfo).port;
   return {
-    url: `https://127.0.0.1:${port}`,
-    port,
+    url: `https://127.0.0.1:${listening}`,
+    port: listening,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -41,6 +41,33 @@ const PASSWORD = 'Demo1234';
 /** The phone-sized window every Playwright run uses. */
 export const VIEWPORT = { width: 390, height: 844 };
 
+/**
+ * The ports the bench listens on. By default the system picks free ones; with
+ * BENCH_PORTS=<first> the bench takes six ports from <first> on (the
+ * stand-in's service, app, offline and book origins, then the app's and the
+ * floor's hosts), so that two runs and a demo on fixed ports can share a
+ * machine without guessing.
+ */
+export function benchPorts(env = process.env.BENCH_PORTS): {
+  service: number;
+  app: number;
+  offline: number;
+  offlineBook: number;
+  host: Record<Side, number>;
+} {
+  const first = env === undefined || env === '' ? 0 : Number(env);
+  if (!Number.isInteger(first) || first < 0 || first > 65535 - 5)
+    throw new Error(`BENCH_PORTS must be a port number (the first of six), not "${env}"`);
+  const at = (i: number) => (first === 0 ? 0 : first + i);
+  return {
+    service: at(0),
+    app: at(1),
+    offline: at(2),
+    offlineBook: at(3),
+    host: { app: at(4), floor: at(5) },
+  };
+}
+
 /** Where a page is opened, and what a browser needs to reach it. */
 export interface Site {
   side: Side;
@@ -93,13 +120,24 @@ async function certificate(): Promise<{ key: string; cert: string }> {
  * passed on to the stand-in instead.
  */
 export async function openSite(side: Side, dir: string): Promise<Site> {
+  const ports = benchPorts();
   const serviceOrigin = side === 'app' ? builtServiceOrigin(dir) : undefined;
   const service =
-    side === 'app' ? await startService({ webRoot: dir, publicOrigin: serviceOrigin }) : undefined;
+    side === 'app'
+      ? await startService({
+          webRoot: dir,
+          publicOrigin: serviceOrigin,
+          port: ports.service,
+          appPort: ports.app,
+          offlinePort: ports.offline,
+          offlineBookPort: ports.offlineBook,
+        })
+      : undefined;
   const served = await serveBuild(
     dir,
     await certificate(),
     serviceOrigin ? undefined : service?.url,
+    ports.host[side],
   );
   const site: Site = {
     side,
@@ -164,8 +202,8 @@ export function chromeFlagsFor(site: Site): string[] {
 export interface SessionCookie {
   name: string;
   value: string;
-  domain: string;
-  path: string;
+  /** The service's origin: a host-only cookie, as the service sets it (any port of the host). */
+  url: string;
   secure: boolean;
   httpOnly: boolean;
   sameSite: 'None';
@@ -174,7 +212,8 @@ export interface SessionCookie {
 /**
  * Signs `account` in at the stand-in from here and answers its session
  * cookie, for a browser to carry from its first request on (the cookie's host
- * is the loopback address, whatever the port).
+ * is the loopback address, whatever the port; host-only, so a cookie name
+ * that forbids a domain is taken too).
  */
 export async function sessionCookie(site: Site, account: string): Promise<SessionCookie> {
   const body = JSON.stringify({ account, upass: PASSWORD, remember: 1 });
@@ -214,8 +253,7 @@ export async function sessionCookie(site: Site, account: string): Promise<Sessio
   return {
     name: SESSION_COOKIE,
     value: cookie.slice(SESSION_COOKIE.length + 1).split(';')[0],
-    domain: '127.0.0.1',
-    path: '/',
+    url: 'https://127.0.0.1/',
     secure: true,
     httpOnly: true,
     sameSite: 'None',

@@ -8,12 +8,11 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { SPLASH_MS } from '../src/splash/timing';
 import { SCRIPT_BYTES, startMarks, WATCH_START } from './pageScripts';
 import { ACCOUNTS, launchFor, newContext, type Site, type Side } from './sites';
 import { kib, ms, ratio, spread, spreadText, type Row, type Section } from './stats';
 
-/** The splash's fixed wait before the consent flag decides (src/App.tsx). */
-const SPLASH_MS = 2000;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLED_RUNS = Math.max(1, Number(process.env.BENCH_THROTTLED_RUNS ?? 5));
 /** Lighthouse's mobile "slow 4G" as DevTools applies it, and its 4× slower CPU. */
@@ -117,17 +116,85 @@ function rows(label: string, app: Starts, floor: Starts | undefined, runs: numbe
   ];
 }
 
+/** The trace events of a script's run on the main thread. */
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+]);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/**
+ * The style and layout passes of the page's main thread from navigation to
+ * the tab frame, read from a trace of one more start (not among the timed
+ * ones): how many, how many a script forced (it read a size or a style
+ * before the browser would have drawn), and their time.
+ */
+async function tabFrameWork(site: Site): Promise<string> {
+  const browser = await launchFor(site);
+  try {
+    const context = await newContext(browser, site, ACCOUNTS.member);
+    await context.addInitScript({ content: WATCH_START });
+    const page = await context.newPage();
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    });
+    await page.goto(site.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(startMarks(true), undefined, { timeout: 60000, polling: 100 });
+    const events = (
+      JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+    ).traceEvents;
+    const mark = events.find((e) => e.name === 'bench:tab-frame');
+    if (!mark) return 'no trace mark';
+    const main = events.filter(
+      (e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && e.ts <= mark.ts,
+    );
+    const passes = main.filter((e) => e.name === 'UpdateLayoutTree' || e.name === 'Layout');
+    const scripts = main.filter((e) => SCRIPT_EVENTS.has(e.name));
+    const of = (name: string) => passes.filter((e) => e.name === name);
+    // a pass inside a script's run was forced by it: the browser draws only between scripts
+    const forced = passes.filter((p) =>
+      scripts.some((s) => s.ts <= p.ts && p.ts + (p.dur ?? 0) <= s.ts + (s.dur ?? 0)),
+    ).length;
+    const time = passes.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+    return `${of('UpdateLayoutTree').length} style, ${of('Layout').length} layout (${forced} forced by a script), ${time.toFixed(1)} ms`;
+  } finally {
+    await browser.close();
+  }
+}
+
 /** The start-up rows: plain, then throttled. */
 export async function startup(sites: Record<Side, Site | undefined>): Promise<Section> {
   const list = [sites.app!, ...(sites.floor ? [sites.floor] : [])];
   const plain = await measure(list, false, RUNS);
   const throttled = await measure(list, true, THROTTLED_RUNS);
   const [app, floor] = plain;
+  const work = await tabFrameWork(sites.app!);
   return {
     title: 'start-up (returning user: consent stored, signed in; empty cache)',
     rows: [
       ...rows('plain', app, floor, RUNS),
       ...rows(`slow 4G + ${CPU_SLOWDOWN}x CPU`, throttled[0], throttled[1], THROTTLED_RUNS),
+      {
+        figure: 'style and layout passes up to the tab frame (one traced start)',
+        app: work,
+      },
       {
         figure: 'scripts fetched by the tab frame, decoded (as sent)',
         app: app.scripts ? `${kib(app.scripts.raw)} (${kib(app.scripts.sent)})` : '-',

@@ -16,12 +16,10 @@ import { readConsent } from '@/splash/consent';
 import { LoadRetry } from '@/splash/LoadRetry';
 import { part } from '@/splash/loader';
 import { SplashScreen } from '@/splash/SplashScreen';
+import { SPLASH_MS } from '@/splash/timing';
 
 // Keyboard focus rings from the first frame on, the splash's consent dialog included.
 installFocusStyle();
-
-/** How long the splash shows before the consent flag decides. */
-export const SPLASH_MS = 2000;
 
 // The first chunk holds the splash alone; the rest of the app arrives in a
 // chunk of its own, fetched while the splash shows. The consent dialog comes

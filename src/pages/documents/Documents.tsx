@@ -9,7 +9,6 @@ import {
   StatusBar,
   StyleSheet,
   View,
-  VirtualizedList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { setSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { VirtualList } from '@/components/lists/VirtualList';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NetworkError } from '@/components/page/NetworkError';
 import { Page } from '@/components/page/Page';
@@ -267,7 +267,7 @@ export const Documents = observer(function Documents() {
           />
         </Animated.View>
         <SelectPanelsContext.Provider value={select.panels}>
-          <VirtualizedList<Row>
+          <VirtualList<Row>
             key={listKey}
             data={entries}
             getItemCount={rowCount}

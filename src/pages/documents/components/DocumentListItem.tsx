@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
+import { CoverImage } from '@/components/lists/CoverImage';
 import { Card } from '@/components/kit/Card';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -176,9 +177,7 @@ function BookCover({ book, polling }: { book: Book; polling: boolean }) {
       : Math.min(d(222), (d(132) * layout.height) / layout.width);
   return (
     <View style={styles.coverBox}>
-      {book.img ? (
-        <Image source={{ uri: `${book.img}?t=2` }} resizeMode="contain" style={styles.coverImage} />
-      ) : null}
+      {book.img ? <CoverImage uri={`${book.img}?t=2`} style={styles.coverImage} /> : null}
       {isLiveStatus(status) ? null : (
         <View style={[styles.veil, { height: veil }]} testID="row-cover-veil" />
       )}
