@@ -130,7 +130,7 @@ test('first start: consent, tab frame, reload, tabs, a route without its book, t
   });
 });
 
-test('on a wide window the app is a centred column on its light page grey', async () => {
+test('on a wide window the app is a centred column between black margins', async () => {
   await withApp(
     'shell-wide',
     { consent: true, viewport: { width: 1280, height: 800 } },
@@ -144,7 +144,7 @@ test('on a wide window the app is a centred column on its light page grey', asyn
       const outer = await page
         .getByTestId('app-outer')
         .evaluate((el) => getComputedStyle(el).backgroundColor);
-      assert.equal(outer, 'rgb(245, 247, 250)');
+      assert.equal(outer, 'rgb(0, 0, 0)');
       // The tab bar stays inside the column.
       const bar = await page.getByTestId('tab-bar').boundingBox();
       assert.ok(bar);
