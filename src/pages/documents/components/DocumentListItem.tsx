@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   column: { width: d(484), marginTop: d(24), height: d(CARD_HEIGHT - 48) },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
-    maxWidth: d(320),
+    maxWidth: d(260),
     flexShrink: 1,
     fontSize: d(30),
     fontWeight: 'bold',
