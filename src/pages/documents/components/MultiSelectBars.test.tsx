@@ -1,0 +1,50 @@
+import { act, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { colors } from '@/components/kit/theme';
+import { d } from '@/core/utils/size';
+
+import { renderInScreen, signedInRuntime } from '../testSupport';
+import { MultiSelectBars, useMultiSelect, type MultiSelect } from './MultiSelectBars';
+
+const real = Animated.timing;
+afterEach(() => jest.restoreAllMocks());
+
+type Timing = { value: Animated.Value; toValue: number; easing: (t: number) => number };
+
+function Probe({ tab, found }: { tab: boolean; found: (select: MultiSelect) => void }) {
+  const select = useMultiSelect(0, tab ? { tab: { headerLift: d(176) } } : {});
+  found(select);
+  return <MultiSelectBars folderId={0} select={select} removeKey="remove" moveKey="move" />;
+}
+
+describe('the select bars of the tab and of a sub-folder', () => {
+  // [screen, tab, where the select bar waits, its choice row, its ground, the action bar at mid-slide]
+  const cases: [string, boolean, number, number, string, number][] = [
+    // the tab: a bar as high as the header and the list's blank, opaque; the action bar eases in
+    ['the tab', true, -d(176), d(88), colors.white, 0.125],
+    // a sub-folder: the taller bar at 0.9, and the action bar eases out
+    ['a sub-folder', false, -d(264), d(122), colors.selectBar, 0.875],
+  ];
+  it.each(cases)('%s', (_, tab, hidden, row, ground, midSlide) => {
+    signedInRuntime();
+    const timings: Timing[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      timings.push({ value, ...config } as Timing);
+      return real(value, { ...config, duration: 0 });
+    });
+    let select: MultiSelect | undefined;
+    renderInScreen(<Probe tab={tab} found={(s) => (select = s)} />);
+    act(() => select!.switchPanel(true));
+    act(() => select!.switchPanel(false));
+    const closing = timings.slice(3);
+    const top = closing.find((t) => t.value === select!.top)!;
+    const bottom = timings.find((t) => t.value === select!.bottom)!;
+    expect(top.toValue).toBeCloseTo(hidden);
+    expect(bottom.easing(0.5)).toBeCloseTo(midSlide);
+    const bar = StyleSheet.flatten(screen.getByTestId('select-bar').props.style);
+    expect(bar.backgroundColor).toBe(ground);
+    const choices = StyleSheet.flatten(screen.getByTestId('select-choices').props.style);
+    expect(choices.height).toBeCloseTo(row);
+  });
+});
