@@ -32,7 +32,7 @@ import { BANNER_HEIGHT, BannerAd } from './components/BannerAd';
 import { EmptyView } from './components/EmptyView';
 import { FilterBar, type FilterBarHandle } from './components/FilterBar';
 import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
-import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
+import { MultiSelectBars, SelectActionBar, useMultiSelect } from './components/MultiSelectBars';
 import { ScrollingText, type ScrollingTextHandle } from './components/ScrollingText';
 import { DocumentsPager } from './documentsPager';
 import { useDocumentsFocus } from './documentsFocus';
@@ -235,6 +235,7 @@ export const Documents = observer(function Documents() {
     </View>
   );
 
+  // offline, the network-error view takes the place of everything but the action bar
   if (connected === false) {
     return (
       <Page insetTop={false} style={styles.page}>
@@ -245,6 +246,7 @@ export const Documents = observer(function Documents() {
               if (await recheckNetwork()) void pager.refresh();
             }}
           />
+          <SelectActionBar folderId={ROOT} select={select} removeKey="remove" moveKey="move" />
         </View>
       </Page>
     );
