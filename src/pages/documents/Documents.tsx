@@ -77,7 +77,7 @@ export const Documents = observer(function Documents() {
 
   const resetList = useCallback(() => {
     pageStore.setPageData(PageStoreKey.DOCUMENT, { listKey: uuid() });
-    header.current?.setLevel(1);
+    turnHeader(header.current, 1);
     setDark(false);
     setBannerClosed(false);
   }, [pageStore]);
@@ -161,7 +161,7 @@ export const Documents = observer(function Documents() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const p = event.nativeEvent.contentOffset.y / fadeDepth();
-      header.current?.setLevel(Math.max(0, 1 - p));
+      turnHeader(header.current, Math.max(0, 1 - p));
       const isDark = p >= 1.02;
       if (isDark !== dark) {
         setDark(isDark);
@@ -303,6 +303,16 @@ export const Documents = observer(function Documents() {
     </Page>
   );
 });
+
+/**
+ * The header's colours at a scroll level: background and title, then the icons
+ * in the title's colour once the title has turned.
+ */
+function turnHeader(bar: HeaderBarHandle | null, level: number): void {
+  if (!bar) return;
+  bar.changeHeaderOpaciyt(level);
+  bar.changeHeaderColor(level, () => bar.setHeaderIconColor(bar.colorAnim.value()));
+}
 
 /** The list's rows: the filter bar's slot, then the folder's entries (read in place, never copied). */
 const rowCount = (entries: LibraryEntry[]) => entries.length + 1;
