@@ -163,8 +163,8 @@ describe('sizes of a row on iOS, the platform of these tests', () => {
         <DocumentListItem item={new Book({ bookId: 6, bStatus: 1, auditStatus: 1 })} />
       </>,
     );
-    const flat = (el: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(el.props.style as never);
+    const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
+      StyleSheet.flatten(el.props.style as never) ?? {};
     // the chip: the nearest box around the label's text that pads it
     const chipOf = (label: string) => {
       let el = screen.getByText(label).parent;
