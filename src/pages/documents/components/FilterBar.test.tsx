@@ -5,11 +5,11 @@ import { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
 
 import { resetSnapshotForTest } from '../filterBarSteps';
+import { FilterAction, type FilterGroupId } from '../filterOptions';
 import { renderInScreen, signedInRuntime } from '../testSupport';
 import { FilterBar, type FilterBarHandle } from './FilterBar';
 
-const DATE = 1;
-const TYPE = 2;
+const { DATE, TYPE } = FilterAction;
 const TODAY = { title: '今日', filter: { startTime: 10, endTime: 20 } };
 
 // the bar measures itself before a panel drops down below it
@@ -32,7 +32,7 @@ afterEach(() => {
 
 describe('leaving the date panel by another button', () => {
   // [case, stored date filter, the button pressed with the date panel open, the date filter after]
-  const cases: [string, object | undefined, number, object][] = [
+  const cases: [string, object | undefined, FilterGroupId, object][] = [
     ['another group, nothing stored', undefined, TYPE, { startTime: 5 }],
     ['another group, a preset stored', TODAY, TYPE, { startTime: 5, endTime: 20 }],
     ['its own button, a preset stored', TODAY, DATE, { startTime: 10, endTime: 20 }],
