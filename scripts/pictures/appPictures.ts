@@ -10,6 +10,8 @@ import { isDark, polar, round, shade, svgDoc, type PictureArt } from './svg';
 const TILE = 64;
 /** Card field icons: d(24) at the widest column. */
 const CARD_ICON = 18;
+/** The upload arrow of the audio and video upload face: d(26) at the widest column. */
+const ARROW = 19;
 /** Bookcase skins: d(140) × d(80) at the widest column. */
 const SKIN = { width: 98, height: 56 };
 
@@ -191,6 +193,18 @@ export const appPictures: PictureArt[] = [
   { name: 'copyurl', width: TILE, height: TILE, svg: lightTile(chainLink(INK)) },
   { name: 'qr_code', width: TILE, height: TILE, svg: lightTile(qrGlyph(INK)) },
   { name: 'system_share', width: TILE, height: TILE, svg: lightTile('') },
+  // the audio and video upload face's arrow: it points up, and the face turns it
+  {
+    name: 'uparrow',
+    width: ARROW,
+    height: ARROW,
+    svg: svgDoc(
+      ARROW,
+      ARROW,
+      '0 0 26 26',
+      `<path d="M13 21 V5 M6.5 11.5 L13 5 L19.5 11.5" fill="none" stroke="#999" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
   // the business card's field icons
   {
     name: 'card_position',

@@ -3,6 +3,7 @@ import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 
 import {
   ActivityIndicator,
   Image,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   StyleSheet,
@@ -38,6 +39,9 @@ import {
   type UploadedFile,
 } from './uploadSteps';
 import { colors } from '@/components/kit/theme';
+
+/** The arrow of the empty audio and video face, pointing up; the face turns it. */
+const UPARROW: ImageSourcePropType = require('../../images/uparrow.png');
 
 /** What the face shows: a file's address and the title the image viewer gives it. */
 export interface HeldFile {
@@ -226,7 +230,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
           <Text style={[styles.mediaText, { marginRight: file ? d(40) : d(15) }]}>
             {file ? (accept === 'audio' ? 'backgroundSound.mp3' : 'LoadingVideo.mp4') : t('upload')}
           </Text>
-          {file ? null : <Text style={styles.arrow}>↑</Text>}
+          {file ? null : <Image source={UPARROW} style={styles.arrow} testID="upload-arrow" />}
         </View>
       );
     face = (
@@ -243,14 +247,16 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
             <Text style={styles.clearMark}>×</Text>
           </Touchable>
         ) : null}
-        {!image && file && checkPowerCode ? (
+        {!image && file ? (
           <Button
             width={20}
             height={d(92)}
             svg={<Delete width={20} height={20} fill={colors.textFaint} />}
             label={t('delete')}
             buttonStyle={styles.mediaDelete}
-            onPress={() => clear(true)}
+            // it clears only for an owner that names the right to test; without one it does nothing
+            onPress={() => (checkPowerCode && signedIn ? clear(true) : undefined)}
+            testID="upload-media-delete"
           />
         ) : null}
         {vipIcon && !file ? (
@@ -302,7 +308,7 @@ const styles = StyleSheet.create({
   placeholder: { position: 'absolute', bottom: 4, color: colors.border, fontSize: d(24) },
   mediaRow: { flexDirection: 'row', alignItems: 'center', paddingRight: d(28) },
   mediaText: { fontWeight: 'bold', color: colors.textFaint, fontSize: d(28) },
-  arrow: { color: colors.textFaint, fontSize: d(26), width: d(26), textAlign: 'center' },
+  arrow: { width: d(26), height: d(26), transform: [{ rotate: '90deg' }] },
   clear: {
     position: 'absolute',
     top: -6,
