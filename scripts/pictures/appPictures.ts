@@ -10,7 +10,7 @@ import { isDark, polar, round, shade, svgDoc, type PictureArt } from './svg';
 const TILE = 64;
 /** Card field icons: d(24) at the widest column. */
 const CARD_ICON = 18;
-/** The upload arrow of the audio and video upload face: d(26) at the widest column. */
+/** The upload face's arrow and clear mark: d(26) at the widest column. */
 const ARROW = 19;
 /** Bookcase skins: d(140) × d(80) at the widest column. */
 const SKIN = { width: 98, height: 56 };
@@ -203,6 +203,18 @@ export const appPictures: PictureArt[] = [
       ARROW,
       '0 0 26 26',
       `<path d="M13 21 V5 M6.5 11.5 L13 5 L19.5 11.5" fill="none" stroke="#999" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  // the clear mark of a filled image upload face: a white cross on a grey disc
+  {
+    name: 'upload_close2',
+    width: ARROW,
+    height: ARROW,
+    svg: svgDoc(
+      ARROW,
+      ARROW,
+      '0 0 26 26',
+      `<circle cx="13" cy="13" r="13" fill="#C2C7D0"/><path d="M8.5 8.5 L17.5 17.5 M17.5 8.5 L8.5 17.5" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`,
     ),
   },
   // the business card's field icons

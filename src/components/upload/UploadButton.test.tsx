@@ -8,6 +8,7 @@ import * as selectors from '@/core/files/fileSelectors';
 import { pictureSize } from '@/core/native/imageScaler';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { checkPower } from '@/core/rights/checkPower';
+import { d } from '@/core/utils';
 
 import { UploadButton, type UploadButtonHandle } from './UploadButton';
 import { UNREADABLE_PICTURE } from './uploadSteps';
@@ -260,6 +261,10 @@ describe('the filled face', () => {
     const ref = createRef<UploadButtonHandle>();
     const changeValue = jest.fn();
     render(<UploadButton ref={ref} changeValue={changeValue} defaultValue="https://h/x.png" />);
+    // the mark is the packaged picture in a d(26) square
+    const mark = screen.getByTestId('upload-clear-mark');
+    expect(mark.props.source).toBe(require('../../images/upload_close2.png'));
+    expect(StyleSheet.flatten(mark.props.style)).toEqual({ width: d(26), height: d(26) });
     fireEvent.press(screen.getByTestId('upload-clear'));
     expect(changeValue).toHaveBeenCalledWith({ value: '' });
     expect(api.showMessage).toHaveBeenCalledWith(

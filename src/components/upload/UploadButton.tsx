@@ -42,6 +42,8 @@ import { colors } from '@/components/kit/theme';
 
 /** The arrow of the empty audio and video face, pointing up; the face turns it. */
 const UPARROW: ImageSourcePropType = require('../../images/uparrow.png');
+/** The clear mark of a filled image face. */
+const UPLOAD_CLOSE2: ImageSourcePropType = require('../../images/upload_close2.png');
 
 /** What the face shows: a file's address and the title the image viewer gives it. */
 export interface HeldFile {
@@ -244,7 +246,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
             onPress={() => clear(true)}
             testID="upload-clear"
           >
-            <Text style={styles.clearMark}>×</Text>
+            <Image source={UPLOAD_CLOSE2} style={styles.clearMark} testID="upload-clear-mark" />
           </Touchable>
         ) : null}
         {!image && file ? (
@@ -309,18 +311,8 @@ const styles = StyleSheet.create({
   mediaRow: { flexDirection: 'row', alignItems: 'center', paddingRight: d(28) },
   mediaText: { fontWeight: 'bold', color: colors.textFaint, fontSize: d(28) },
   arrow: { width: d(26), height: d(26), transform: [{ rotate: '90deg' }] },
-  clear: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: d(26),
-    height: d(26),
-    borderRadius: d(13),
-    backgroundColor: colors.disabled,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearMark: { color: colors.white, fontSize: d(22), lineHeight: d(26) },
+  clear: { position: 'absolute', top: -6, right: -6, width: d(26), height: d(26) },
+  clearMark: { width: d(26), height: d(26) },
   mediaDelete: { position: 'absolute', top: -22, right: -5 },
   vip: { position: 'absolute', top: -1, right: -1 },
 });
