@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { resetSlotsForTest, setSlot } from '@/components/global/slots';
 import { colors } from '@/components/kit/theme';
 import { d } from '@/core/utils/size';
 
@@ -8,7 +9,11 @@ import { renderInScreen, signedInRuntime } from '../testSupport';
 import { MultiSelectBars, useMultiSelect, type MultiSelect } from './MultiSelectBars';
 
 const real = Animated.timing;
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  resetSlotsForTest();
+});
 
 type Timing = { value: Animated.Value; toValue: number; easing: (t: number) => number };
 
@@ -27,16 +32,22 @@ describe('the select bars of the tab and of a sub-folder', () => {
     ['a sub-folder', false, -d(264), d(122), colors.selectBar, 0.875],
   ];
   it.each(cases)('%s', (_, tab, hidden, row, ground, midSlide) => {
+    jest.useFakeTimers();
     signedInRuntime();
     const timings: Timing[] = [];
     jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
       timings.push({ value, ...config } as Timing);
       return real(value, { ...config, duration: 0 });
     });
+    const tabBar = { show: jest.fn(), hide: jest.fn() };
+    setSlot('bottomBar', tabBar);
     let select: MultiSelect | undefined;
     renderInScreen(<Probe tab={tab} found={(s) => (select = s)} />);
     act(() => select!.switchPanel(true));
-    act(() => select!.switchPanel(false));
+    act(() => {
+      select!.switchPanel(false);
+      jest.runAllTimers();
+    });
     const closing = timings.slice(3);
     const top = closing.find((t) => t.value === select!.top)!;
     const bottom = timings.find((t) => t.value === select!.bottom)!;
@@ -44,6 +55,8 @@ describe('the select bars of the tab and of a sub-folder', () => {
     expect(bottom.easing(0.5)).toBeCloseTo(midSlide);
     const bar = StyleSheet.flatten(screen.getByTestId('select-bar').props.style);
     expect(bar.backgroundColor).toBe(ground);
+    // the tab hides and shows the tab bar with its own timing, a sub-folder leaves it alone
+    expect([tabBar.hide.mock.calls, tabBar.show.mock.calls]).toEqual(tab ? [[[]], [[]]] : [[], []]);
     const choices = StyleSheet.flatten(screen.getByTestId('select-choices').props.style);
     expect(choices.height).toBeCloseTo(row);
   });

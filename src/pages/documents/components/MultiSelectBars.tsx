@@ -59,7 +59,7 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
       if (open) {
         page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: true });
         setActive(true);
-        if (isTab) getSlot('bottomBar')?.hide(0);
+        if (isTab) getSlot('bottomBar')?.hide();
       }
       const run = (value: Animated.Value, toValue: number, easing = Easing.out(Easing.cubic)) =>
         Animated.timing(value, { toValue, duration: SWITCH_MS, easing, useNativeDriver });
@@ -73,7 +73,7 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
         // a switch back on before this one ended owns the mode now
         if (open || !finished) return;
         setActive(false);
-        if (isTab) getSlot('bottomBar')?.show(0);
+        if (isTab) getSlot('bottomBar')?.show();
         page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: false });
       });
       panels.setAll(open);
