@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
 import { colors } from '@/components/kit/theme';
@@ -17,6 +18,8 @@ afterEach(() => {
 
 type Timing = { value: Animated.Value; toValue: number; easing: (t: number) => number };
 
+const INSETS = { top: 0, left: 0, right: 0, bottom: 34 };
+
 function Probe({ tab, found }: { tab: boolean; found: (select: MultiSelect) => void }) {
   const select = useMultiSelect(0, tab ? { tab: { headerLift: d(176) } } : {});
   found(select);
@@ -24,14 +27,16 @@ function Probe({ tab, found }: { tab: boolean; found: (select: MultiSelect) => v
 }
 
 describe('the select bars of the tab and of a sub-folder', () => {
-  // [screen, tab, where the select bar waits, its choice row, its ground, the action bar at mid-slide]
-  const cases: [string, boolean, number, number, string, number][] = [
-    // the tab: a bar as high as the header and the list's blank, opaque; the action bar eases in
-    ['the tab', true, -d(176), d(88), colors.white, 0.125],
+  // with a bottom inset of 34: [screen, tab, where the select bar waits, its choice row,
+  // its ground, the action bar at mid-slide, the action bar's height, a strip under it]
+  const cases: [string, boolean, number, number, string, number, number, boolean][] = [
+    // the tab: a bar as high as the header and the list's blank, opaque; the action bar
+    // eases in, the larger of d(32) and the inset below its buttons
+    ['the tab', true, -d(176), d(88), colors.white, 0.125, d(120) + 34, true],
     // a sub-folder: the taller bar at 0.9, and the action bar eases out
-    ['a sub-folder', false, -d(264), d(122), colors.selectBar, 0.875],
+    ['a sub-folder', false, -d(264), d(122), colors.selectBar, 0.875, d(152) + 34, false],
   ];
-  it.each(cases)('%s', (_, tab, hidden, row, ground, midSlide) => {
+  it.each(cases)('%s', (_, tab, hidden, row, ground, midSlide, actionHeight, strip) => {
     jest.useFakeTimers();
     signedInRuntime();
     const timings: Timing[] = [];
@@ -42,7 +47,11 @@ describe('the select bars of the tab and of a sub-folder', () => {
     const tabBar = { show: jest.fn(), hide: jest.fn() };
     setSlot('bottomBar', tabBar);
     let select: MultiSelect | undefined;
-    renderInScreen(<Probe tab={tab} found={(s) => (select = s)} />);
+    renderInScreen(
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <Probe tab={tab} found={(s) => (select = s)} />
+      </SafeAreaInsetsContext.Provider>,
+    );
     act(() => select!.switchPanel(true));
     act(() => {
       select!.switchPanel(false);
@@ -57,6 +66,10 @@ describe('the select bars of the tab and of a sub-folder', () => {
     expect(bar.backgroundColor).toBe(ground);
     // the tab hides and shows the tab bar with its own timing, a sub-folder leaves it alone
     expect([tabBar.hide.mock.calls, tabBar.show.mock.calls]).toEqual(tab ? [[[]], [[]]] : [[], []]);
+    act(() => select!.switchPanel(true));
+    const actions = StyleSheet.flatten(screen.getByTestId('select-actions').props.style);
+    expect(actions.height).toBeCloseTo(actionHeight);
+    expect(!!screen.queryByTestId('select-actions-strip')).toBe(strip);
     const choices = StyleSheet.flatten(screen.getByTestId('select-choices').props.style);
     expect(choices.height).toBeCloseTo(row);
   });

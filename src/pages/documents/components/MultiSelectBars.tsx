@@ -163,7 +163,10 @@ export function SelectActionBar({ folderId, select, removeKey, moveKey }: MultiS
       style={[
         styles.actionBar,
         {
-          height: d(ACTION_BAR) + insets.bottom,
+          // the tab's bar keeps the larger of d(32) and the bottom inset below its buttons
+          height: select.isTab
+            ? d(ACTION_BAR - 32) + Math.max(d(32), insets.bottom)
+            : d(ACTION_BAR) + insets.bottom,
           transform: [{ translateY: select.bottom }],
         },
         // out of the mode the bar takes no room, no touch and no focus: parked below
@@ -188,6 +191,8 @@ export function SelectActionBar({ folderId, select, removeKey, moveKey }: MultiS
       >
         <Text style={[styles.actionText, styles.moveText]}>{t(moveKey)}</Text>
       </Touchable>
+      {/* under the tab's bar hangs a white strip, so that nothing shows below it as it slides */}
+      {select.isTab ? <View style={styles.strip} testID="select-actions-strip" /> : null}
     </Animated.View>
   );
 }
@@ -225,6 +230,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   away: { display: 'none' },
+  strip: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    height: d(ACTION_BAR),
+    backgroundColor: colors.white,
+  },
   action: {
     width: d(327),
     height: d(88),
