@@ -13,6 +13,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The native PDF view is absent without a device: it draws nothing and reports nothing here.
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: jest.fn(() => null) }));
 // The native web view module is absent without a device; screens that hold a web view draw nothing here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The stack's gesture handler only probes for Reanimated to run worklet gestures, which no test

@@ -190,6 +190,102 @@ function screenShift(page: Page): Promise<number[]> {
   });
 }
 
+/** The boxes of what a row can press and of its selection panel, on screen, that overlap. */
+function buttonsUnderPanels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="tab-screen-Documents"]')!;
+    const overlaps: string[] = [];
+    for (const row of Array.from(screen.querySelectorAll('[data-testid^="entry-"]'))) {
+      const mark = row.querySelector(
+        '[data-testid="row-selected"], [data-testid="row-unselected"]',
+      );
+      if (!mark?.parentElement) continue;
+      const panel = mark.parentElement.getBoundingClientRect();
+      const buttons = row.querySelectorAll(
+        '[data-testid^="row-button-"], [data-testid="row-more"]',
+      );
+      for (const button of Array.from(buttons)) {
+        const b = button.getBoundingClientRect();
+        if (b.width === 0 || b.height === 0) continue;
+        if (
+          b.left < panel.right &&
+          b.right > panel.left &&
+          b.top < panel.bottom &&
+          b.bottom > panel.top
+        )
+          overlaps.push(`${row.getAttribute('data-testid')} ${button.getAttribute('data-testid')}`);
+      }
+    }
+    return overlaps;
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`multi-select at ${viewport.width}: the select bar covers the head alone, opaque, and no row button lies under a panel`, async () => {
+    await withApp(
+      `documents-select-layout-${viewport.width}`,
+      { consent: true, viewport },
+      async (app) => {
+        const { page, context } = app;
+        await openLibrary(app);
+        const bar = page.getByTestId('select-bar');
+        const slot = (await page.getByTestId('filter-bar').first().boundingBox())!.height;
+        await passPressGuard(page);
+        await page.getByTestId('header-more').click();
+        await page.getByText('选择文件').click();
+        await page.getByTestId('documents-select-blank').waitFor();
+        await waitForStill(bar);
+        await waitForStill(page.getByTestId('header-bar'));
+        const shown = (await bar.boundingBox())!;
+        const filter = (await page.getByTestId('filter-bar').first().boundingBox())!;
+        const header = (await page.getByTestId('header-bar').boundingBox())!;
+        // the header has moved up out of sight; the bar is as high as it and the blank, down to the chips
+        assert.ok(header.y + header.height <= 0.5, JSON.stringify(header));
+        assert.ok(Math.abs(shown.y) <= 0.5, JSON.stringify(shown));
+        assert.ok(Math.abs(shown.height - 2 * slot) <= 1, `${shown.height} vs ${2 * slot}`);
+        assert.ok(
+          Math.abs(shown.y + shown.height - filter.y) <= 1,
+          `${shown.y + shown.height} vs ${filter.y}`,
+        );
+        assert.equal(
+          await bar.evaluate((el) => getComputedStyle(el).backgroundColor),
+          'rgb(255, 255, 255)',
+        );
+        assert.deepEqual(await buttonsUnderPanels(page), []);
+        await app.shot(`documents-select-layout-${viewport.width}`);
+
+        // offline, the network view takes the screen but the action bar
+        await context.setOffline(true);
+        await page.getByText('当前网络不可用').waitFor({ timeout: 10000 });
+        assert.equal(await page.getByTestId('select-actions').isVisible(), true);
+        // its button lies within the app column, also on a window wider than the column
+        const column = (await page.getByTestId('app-column').boundingBox())!;
+        const reload = (await page.getByText('重新加载').boundingBox())!;
+        assert.ok(
+          reload.x >= column.x && reload.x + reload.width <= column.x + column.width,
+          `${JSON.stringify(reload)} in ${JSON.stringify(column)}`,
+        );
+        assert.equal(await bar.count(), 0);
+        assert.equal(await page.getByTestId('header-bar').count(), 0);
+        await app.shot(`documents-select-offline-${viewport.width}`);
+        await context.setOffline(false);
+        await page.getByTestId('documents-select-blank').waitFor({ timeout: 10000 });
+
+        // leaving, the bar slides up by its own height and waits there
+        await passPressGuard(page);
+        await page.getByTestId('select-cancel').click();
+        await page.getByTestId('select-actions').waitFor({ state: 'hidden' });
+        await waitForStill(bar);
+        const hidden = (await bar.boundingBox())!;
+        assert.ok(Math.abs(hidden.y + 2 * slot) <= 1, `${hidden.y} vs ${-2 * slot}`);
+      },
+    );
+  });
+}
+
 test('multi-select: a long press on the labels starts it over a blank head; off, its action bar is gone', async () => {
   await withApp('documents-multi-select', { consent: true }, async (app) => {
     const { page } = app;

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -130,7 +132,7 @@ test('first start: consent, tab frame, reload, tabs, a route without its book, t
   });
 });
 
-test('on a wide window the app is a centred column on its light page grey', async () => {
+test('on a wide window the app is a centred column between black margins', async () => {
   await withApp(
     'shell-wide',
     { consent: true, viewport: { width: 1280, height: 800 } },
@@ -144,7 +146,7 @@ test('on a wide window the app is a centred column on its light page grey', asyn
       const outer = await page
         .getByTestId('app-outer')
         .evaluate((el) => getComputedStyle(el).backgroundColor);
-      assert.equal(outer, 'rgb(245, 247, 250)');
+      assert.equal(outer, 'rgb(0, 0, 0)');
       // The tab bar stays inside the column.
       const bar = await page.getByTestId('tab-bar').boundingBox();
       assert.ok(bar);
@@ -153,6 +155,45 @@ test('on a wide window the app is a centred column on its light page grey', asyn
       assert.deepEqual(app.errors, []);
     },
   );
+});
+
+test('the PDF page counter reads each document with a PDF reader', async () => {
+  await withApp('shell-pdf-pages', { consent: true }, async (app) => {
+    const { page, context } = app;
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    const fixtures = path.join(__dirname, 'fixtures');
+    const served = `${app.service.url}/fixture-pdf/`;
+    await context.route(`${served}*`, (route) =>
+      route.fulfill({
+        body: readFileSync(path.join(fixtures, route.request().url().slice(served.length))),
+        headers: { 'content-type': 'application/pdf', 'access-control-allow-origin': app.url },
+      }),
+    );
+    const count = (file: string) =>
+      page.evaluate(
+        (address) =>
+          (
+            window as unknown as {
+              __tolvaneShell: { countPdfPages(a: string): Promise<number> };
+            }
+          ).__tolvaneShell
+            .countPdfPages(address)
+            .then(String, (e: Error) => `refused: ${e.message}`),
+        served + file,
+      );
+    // [file, what a reader counts]
+    const cases: [string, string][] = [
+      // a page-tree node holding a dictionary of its own, over two nodes of three pages
+      ['nested-resources.pdf', '6'],
+      // five pages, then an update appended that leaves two
+      ['updated-count.pdf', '2'],
+      ['three-pages.pdf', '3'],
+      ['encrypted.pdf', 'refused: encrypted document: No password given'],
+    ];
+    for (const [file, expected] of cases) assert.equal(await count(file), expected, file);
+    // the same document asked again is answered too
+    assert.equal(await count('three-pages.pdf'), '3');
+  });
 });
 
 test('input drawer and select drawer', async () => {

@@ -10,6 +10,8 @@ import { isDark, polar, round, shade, svgDoc, type PictureArt } from './svg';
 const TILE = 64;
 /** Card field icons: d(24) at the widest column. */
 const CARD_ICON = 18;
+/** The upload face's arrow and clear mark: d(26) at the widest column. */
+const ARROW = 19;
 /** Bookcase skins: d(140) × d(80) at the widest column. */
 const SKIN = { width: 98, height: 56 };
 
@@ -174,6 +176,11 @@ function cardIcon(body: string): string {
   return svgDoc(CARD_ICON, CARD_ICON, '0 0 24 24', body.replaceAll('INK', CARD_BLUE));
 }
 
+/** A mark of the upload button's face, drawn in a 26-unit box. */
+function uploadMark(name: string, body: string): PictureArt {
+  return { name, width: ARROW, height: ARROW, svg: svgDoc(ARROW, ARROW, '0 0 26 26', body) };
+}
+
 /** Every packaged picture, under the file name the app requires it by. */
 export const appPictures: PictureArt[] = [
   // the share panel's first row: one platform each
@@ -191,6 +198,16 @@ export const appPictures: PictureArt[] = [
   { name: 'copyurl', width: TILE, height: TILE, svg: lightTile(chainLink(INK)) },
   { name: 'qr_code', width: TILE, height: TILE, svg: lightTile(qrGlyph(INK)) },
   { name: 'system_share', width: TILE, height: TILE, svg: lightTile('') },
+  // the audio and video upload face's arrow (pointing up: the face turns it) and the
+  // clear mark of a filled image face
+  uploadMark(
+    'uparrow',
+    `<path d="M13 21 V5 M6.5 11.5 L13 5 L19.5 11.5" fill="none" stroke="#999" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  uploadMark(
+    'upload_close2',
+    `<circle cx="13" cy="13" r="13" fill="#C2C7D0"/><path d="M8.5 8.5 L17.5 17.5 M17.5 8.5 L8.5 17.5" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`,
+  ),
   // the business card's field icons
   {
     name: 'card_position',

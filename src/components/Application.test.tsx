@@ -59,4 +59,9 @@ describe('Application', () => {
     expect(mockRuntime.initialization).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('首页')).toBeTruthy();
   });
+
+  it('draws the app column on a black outer column', () => {
+    render(<Application />);
+    expect(screen.getByTestId('app-outer')).toHaveStyle({ backgroundColor: '#000' });
+  });
 });

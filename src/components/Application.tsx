@@ -51,16 +51,14 @@ export function Application() {
 
 export default Application;
 
-/** Beside the app column on a wide window: the app's light page grey, not black bars. */
-const MARGIN_BACKGROUND = colors.pageBackground;
-
 const styles = StyleSheet.create({
   outer: {
     flex: 1,
     flexDirection: 'column',
     alignItems: 'center',
     height: '100%',
-    backgroundColor: MARGIN_BACKGROUND,
+    // black margins beside the app column on a window wider than the column
+    backgroundColor: colors.black,
   },
   inner: {
     flex: 1,

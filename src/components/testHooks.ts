@@ -51,6 +51,10 @@ export function exposeShellHooks(): void {
     closeColorDrawer() {
       getSlot('colorDrawer')?.close();
     },
+    // The page counter is reached through its slot, as its callers do.
+    countPdfPages(address: string) {
+      return getSlot('pdfloader')?.getNumberOfPages(address);
+    },
     // Browser tests name routes as text; an unknown name is ignored by the stack.
     navigate(name: string, params?: object) {
       if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, params }));

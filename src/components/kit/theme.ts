@@ -205,6 +205,12 @@ const palette = {
   sortPanelDim: '#0000007D',
   /** The all but clear layer that catches presses over a book item. */
   touchLayer: 'rgba(255,255,255,0.01)',
+  /** The root folder's header at the top of the list. */
+  headerBlue: 'rgb(42,125,250)',
+  /** The root folder's header scrolled, and its title and icons at the top of the list. */
+  headerLight: 'rgb(255,255,255)',
+  /** The root folder's header title and icons scrolled. */
+  headerDark: 'rgb(0,0,0)',
   /** The near-white bar of multi-select. */
   selectBar: 'rgba(255,255,255,0.96)',
   /** The scanner's pick-a-picture button over the camera. */

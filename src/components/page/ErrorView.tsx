@@ -35,8 +35,8 @@ export function ErrorView({
     <Page style={[styles.panel, style]} containStyle={styles.center} insetTop={insetTop}>
       <Picture
         source={imageSource}
-        width={flat.width ?? 200}
-        height={flat.height ?? 200}
+        width={flat.width ?? d(200)}
+        height={flat.height ?? d(200)}
         style={imageStyle}
       />
       <Text style={styles.title}>{title}</Text>
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
   title: { color: colors.textSecondary, fontSize: d(40), marginTop: d(46) },
   button: {
     marginTop: 20,
-    paddingVertical: 20,
-    paddingHorizontal: 70,
-    borderRadius: 10,
+    paddingVertical: d(20),
+    paddingHorizontal: d(70),
+    borderRadius: d(10),
     backgroundColor: colors.blueBackgroundSky,
   },
   reload: { color: colors.link, fontSize: d(32) },

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { BackHandler } from 'react-native';
@@ -61,5 +61,20 @@ describe('title bar and the back key', () => {
     expect(removed).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(removed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the right part of the title bar', () => {
+  it('without any right-hand property still holds an empty touch target at the right edge', () => {
+    render(<NavBar title="设置" />);
+    const target = screen.getByTestId('navbar-right', { includeHiddenElements: true });
+    expect(target).toHaveTextContent('');
+  });
+
+  it('a right press handle without icon or text is reached through that empty target', () => {
+    const press = jest.fn();
+    render(<NavBar title="设置" rightPressHandle={press} />);
+    fireEvent.press(screen.getByTestId('navbar-right', { includeHiddenElements: true }));
+    expect(press).toHaveBeenCalledTimes(1);
   });
 });

@@ -80,10 +80,16 @@ export function NavBar(props: NavBarProps) {
   let right: ReactNode;
   if (typeof renderRightItem === 'function') right = renderRightItem();
   else if (renderRightItem !== undefined && renderRightItem !== null) right = renderRightItem;
-  // with neither icon nor text there is nothing to see or press: no empty control is drawn
-  else if (rightIcon || rightText)
+  // with neither icon nor text the touch target is still there, empty
+  else
     right = (
-      <Touchable activeOpacity={0.8} onPress={rightPressHandle} testID="navbar-right">
+      <Touchable
+        activeOpacity={0.8}
+        onPress={rightPressHandle}
+        // an empty target has no name to read out: it is not offered to screen readers
+        {...(rightIcon || rightText ? null : EMPTY_TARGET)}
+        testID="navbar-right"
+      >
         {rightIcon ? (
           <Picture source={rightIcon} width={d(48)} height={d(42)} />
         ) : (
@@ -115,6 +121,8 @@ export function NavBar(props: NavBarProps) {
     </View>
   );
 }
+
+const EMPTY_TARGET = { accessible: false, focusable: false, 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   bar: {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { t } from '@/i18n';
-import { d, getWindow } from '@/core/utils';
+import { columnWidth, d, getWindow } from '@/core/utils';
 
 import { WIFI } from '../images/pictures';
 import { Picture } from '../images/Picture';
@@ -16,7 +16,10 @@ export interface NetworkErrorProps {
 
 /** Full-window view shown while the device has no network. */
 export function NetworkError({ backgroundColor = 'transparent', onReload }: NetworkErrorProps) {
-  const { width, height } = getWindow();
+  // as wide as the app column: on a window wider than the column a window-wide view
+  // would centre its content beyond the column's right edge, out of sight
+  const { height } = getWindow();
+  const width = columnWidth();
   return (
     <View style={[styles.root, { width, height, backgroundColor }]}>
       <Picture source={WIFI} width={d(362)} height={d(220)} />

@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
@@ -7,6 +8,7 @@ import * as selectors from '@/core/files/fileSelectors';
 import { pictureSize } from '@/core/native/imageScaler';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { checkPower } from '@/core/rights/checkPower';
+import { d } from '@/core/utils';
 
 import { UploadButton, type UploadButtonHandle } from './UploadButton';
 import { UNREADABLE_PICTURE } from './uploadSteps';
@@ -259,6 +261,10 @@ describe('the filled face', () => {
     const ref = createRef<UploadButtonHandle>();
     const changeValue = jest.fn();
     render(<UploadButton ref={ref} changeValue={changeValue} defaultValue="https://h/x.png" />);
+    // the mark is the packaged picture in a d(26) square
+    const mark = screen.getByTestId('upload-clear-mark');
+    expect(mark.props.source).toBe(require('../../images/upload_close2.png'));
+    expect(StyleSheet.flatten(mark.props.style)).toEqual({ width: d(26), height: d(26) });
     fireEvent.press(screen.getByTestId('upload-clear'));
     expect(changeValue).toHaveBeenCalledWith({ value: '' });
     expect(api.showMessage).toHaveBeenCalledWith(
@@ -269,4 +275,43 @@ describe('the filled face', () => {
     act(() => ref.current?.setInfo(null));
     expect(screen.queryByTestId('upload-preview')).toBeNull();
   });
+});
+
+describe('the audio and video faces', () => {
+  it('empty, shows "上传" and the arrow picture turned a quarter turn', () => {
+    render(<UploadButton accept="video" changeValue={jest.fn()} />);
+    expect(screen.getByText('上传')).toBeTruthy();
+    const arrow = StyleSheet.flatten(screen.getByTestId('upload-arrow').props.style);
+    expect(arrow.transform).toEqual([{ rotate: '90deg' }]);
+  });
+
+  // [case, the right's code, signed in, has the right, cleared, upgrade drawer]
+  const deletes: [string, string | undefined, boolean, boolean, boolean, boolean][] = [
+    ['no code: the delete button does nothing', undefined, true, true, false, false],
+    ['a code held: it clears with "清除成功"', 'BGM', true, true, true, false],
+    ['a code lacking: the upgrade drawer', 'BGM', true, false, false, true],
+    ['signed out: nothing', 'BGM', false, true, false, false],
+  ];
+  it.each(deletes)(
+    'filled, always draws the delete button; %s',
+    (_, code, signedIn, has, cleared, upgrade) => {
+      mockStore.user.user = signedIn ? {} : null;
+      (checkPower as jest.Mock).mockReturnValue(has);
+      const changeValue = jest.fn();
+      render(
+        <UploadButton
+          accept="audio"
+          checkPowerCode={code}
+          changeValue={changeValue}
+          defaultValue="https://h/m/song.mp3"
+        />,
+      );
+      expect(screen.getByText('backgroundSound.mp3')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('upload-media-delete'));
+      expect(changeValue.mock.calls).toEqual(cleared ? [[{ value: '' }]] : []);
+      expect(!!screen.queryByText('backgroundSound.mp3')).toBe(!cleared);
+      expect((api.showMessage as jest.Mock).mock.calls.length).toBe(cleared ? 1 : 0);
+      expect((api.showUpgradeDrawer as jest.Mock).mock.calls).toEqual(upgrade ? [['BGM']] : []);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 
 import {
   ActivityIndicator,
   Image,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   StyleSheet,
@@ -38,6 +39,11 @@ import {
   type UploadedFile,
 } from './uploadSteps';
 import { colors } from '@/components/kit/theme';
+
+/** The arrow of the empty audio and video face, pointing up; the face turns it. */
+const UPARROW: ImageSourcePropType = require('../../images/uparrow.png');
+/** The clear mark of a filled image face. */
+const UPLOAD_CLOSE2: ImageSourcePropType = require('../../images/upload_close2.png');
 
 /** What the face shows: a file's address and the title the image viewer gives it. */
 export interface HeldFile {
@@ -226,7 +232,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
           <Text style={[styles.mediaText, { marginRight: file ? d(40) : d(15) }]}>
             {file ? (accept === 'audio' ? 'backgroundSound.mp3' : 'LoadingVideo.mp4') : t('upload')}
           </Text>
-          {file ? null : <Text style={styles.arrow}>↑</Text>}
+          {file ? null : <Image source={UPARROW} style={styles.arrow} testID="upload-arrow" />}
         </View>
       );
     face = (
@@ -240,17 +246,19 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
             onPress={() => clear(true)}
             testID="upload-clear"
           >
-            <Text style={styles.clearMark}>×</Text>
+            <Image source={UPLOAD_CLOSE2} style={styles.clearMark} testID="upload-clear-mark" />
           </Touchable>
         ) : null}
-        {!image && file && checkPowerCode ? (
+        {!image && file ? (
           <Button
             width={20}
             height={d(92)}
             svg={<Delete width={20} height={20} fill={colors.textFaint} />}
             label={t('delete')}
             buttonStyle={styles.mediaDelete}
-            onPress={() => clear(true)}
+            // it clears only for an owner that names the right to test; without one it does nothing
+            onPress={() => (checkPowerCode && signedIn ? clear(true) : undefined)}
+            testID="upload-media-delete"
           />
         ) : null}
         {vipIcon && !file ? (
@@ -302,19 +310,9 @@ const styles = StyleSheet.create({
   placeholder: { position: 'absolute', bottom: 4, color: colors.border, fontSize: d(24) },
   mediaRow: { flexDirection: 'row', alignItems: 'center', paddingRight: d(28) },
   mediaText: { fontWeight: 'bold', color: colors.textFaint, fontSize: d(28) },
-  arrow: { color: colors.textFaint, fontSize: d(26), width: d(26), textAlign: 'center' },
-  clear: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: d(26),
-    height: d(26),
-    borderRadius: d(13),
-    backgroundColor: colors.disabled,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearMark: { color: colors.white, fontSize: d(22), lineHeight: d(26) },
+  arrow: { width: d(26), height: d(26), transform: [{ rotate: '90deg' }] },
+  clear: { position: 'absolute', top: -6, right: -6, width: d(26), height: d(26) },
+  clearMark: { width: d(26), height: d(26) },
   mediaDelete: { position: 'absolute', top: -22, right: -5 },
   vip: { position: 'absolute', top: -1, right: -1 },
 });

@@ -32,7 +32,7 @@ import { BANNER_HEIGHT, BannerAd } from './components/BannerAd';
 import { EmptyView } from './components/EmptyView';
 import { FilterBar, type FilterBarHandle } from './components/FilterBar';
 import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
-import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
+import { MultiSelectBars, SelectActionBar, useMultiSelect } from './components/MultiSelectBars';
 import { ScrollingText, type ScrollingTextHandle } from './components/ScrollingText';
 import { DocumentsPager } from './documentsPager';
 import { useDocumentsFocus } from './documentsFocus';
@@ -77,7 +77,7 @@ export const Documents = observer(function Documents() {
 
   const resetList = useCallback(() => {
     pageStore.setPageData(PageStoreKey.DOCUMENT, { listKey: uuid() });
-    header.current?.setLevel(1);
+    turnHeader(header.current, 1);
     setDark(false);
     setBannerClosed(false);
   }, [pageStore]);
@@ -165,7 +165,7 @@ export const Documents = observer(function Documents() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const p = event.nativeEvent.contentOffset.y / fadeDepth();
-      header.current?.setLevel(Math.max(0, 1 - p));
+      turnHeader(header.current, Math.max(0, 1 - p));
       const isDark = p >= 1.02;
       if (isDark !== dark) {
         setDark(isDark);
@@ -239,6 +239,7 @@ export const Documents = observer(function Documents() {
     </View>
   );
 
+  // offline, the network-error view takes the place of everything but the action bar
   if (connected === false) {
     return (
       <Page insetTop={false} style={styles.page}>
@@ -249,6 +250,7 @@ export const Documents = observer(function Documents() {
               if (await recheckNetwork()) void pager.refresh();
             }}
           />
+          <SelectActionBar folderId={ROOT} select={select} removeKey="remove" moveKey="move" />
         </View>
       </Page>
     );
@@ -305,6 +307,16 @@ export const Documents = observer(function Documents() {
     </Page>
   );
 });
+
+/**
+ * The header's colours at a scroll level: background and title, then the icons
+ * in the title's colour once the title has turned.
+ */
+function turnHeader(bar: HeaderBarHandle | null, level: number): void {
+  if (!bar) return;
+  bar.changeHeaderOpaciyt(level);
+  bar.changeHeaderColor(level, () => bar.setHeaderIconColor(bar.colorAnim.value()));
+}
 
 /** The list's rows: the filter bar's slot, then the folder's entries (read in place, never copied). */
 const rowCount = (entries: LibraryEntry[]) => entries.length + 1;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { d } from '@/core/utils/size';
 import { colors } from '@/components/kit/theme';
 
@@ -5,8 +7,11 @@ import { colors } from '@/components/kit/theme';
 export const CARD_HEIGHT = 300;
 const STRIP_PAD = 6;
 const ROW_GAP = 24;
-/** The membership strip below a card: its height and how far it hides under the card. */
-export const UPGRADE_HEIGHT = 132;
+/**
+ * The membership strip below a card: its height and how far it hides under the card.
+ * Android: 60 above the content row, the row, 16 below it; iOS: a fixed 130.
+ */
+export const UPGRADE_HEIGHT = Platform.OS === 'ios' ? 130 : 132;
 export const UPGRADE_OVERLAP = 40;
 
 /** The height a row takes in the list, in layout units; rows with the strip are taller. */

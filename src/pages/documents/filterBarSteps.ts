@@ -50,6 +50,18 @@ export function openedGroup(store: FilterStore, folderId: number, group: FilterG
   snapshot.endTime = endTime;
 }
 
+/**
+ * The open group's own button closes its panel: a remembered range that is
+ * whole goes back to the folder and is forgotten; anything less stays as it is.
+ */
+export function closeOpenGroup(store: FilterStore, folderId: number): void {
+  if (!isSet(snapshot.startTime) || !isSet(snapshot.endTime)) return;
+  store.setFilterInfo(folderId, {
+    [FilterAction.DATE]: { filter: { startTime: snapshot.startTime, endTime: snapshot.endTime } },
+  });
+  emptySnapshot();
+}
+
 /** An option is chosen: stored for the folder, then the folder reloads. */
 export function chooseOption(
   store: FilterStore,
@@ -64,9 +76,9 @@ export function chooseOption(
 }
 
 /**
- * Leaving the date panel without confirming (its "取消", a tap below it, a
- * switch to another group): the remembered range comes back, and a folder
- * without a date filter loses the picked dates. Nothing reloads.
+ * Leaving a panel without confirming (the date panel's "取消", a tap below a
+ * panel): the remembered range comes back, and a folder without a date filter
+ * loses the picked dates. Nothing reloads.
  */
 export function revertDates(store: FilterStore, folderId: number): void {
   const title = storedDateTitle(store, folderId) || t('noTimelimit');

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { getSlot } from '@/components/global/slots';
 import { showWelfareDialog } from '@/components/global/api';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldBackground,
     borderRadius: d(4),
     paddingHorizontal: d(20),
-    paddingVertical: d(4),
+    paddingVertical: d(Platform.OS === 'ios' ? 8 : 4),
     marginRight: d(8),
   },
   greenChip: { backgroundColor: colors.labelChipGreen },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade, showWelfareDialog } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
@@ -59,9 +59,11 @@ const styles = StyleSheet.create({
     height: d(UPGRADE_HEIGHT),
     marginTop: -d(UPGRADE_OVERLAP),
     borderRadius: d(20),
-    justifyContent: 'flex-end',
-    paddingBottom: d(16),
     paddingHorizontal: d(24),
+    // iOS: the content row 16 from the strip's top; Android: 16 above its bottom
+    ...(Platform.OS === 'ios'
+      ? { justifyContent: 'flex-start', paddingTop: d(16) }
+      : { justifyContent: 'flex-end', paddingBottom: d(16) }),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { width: '72%', flexDirection: 'row', alignItems: 'center' },

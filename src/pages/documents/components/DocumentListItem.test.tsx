@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import * as api from '@/components/global/api';
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
 import type { ActivatedBook } from '@/core/requests/types/book';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { resetClickGuard } from '@/core/utils/click';
+import { d } from '@/core/utils/size';
 import { ok, refused } from '@/testSupport/results';
 
 import { Book } from '../Book';
@@ -148,6 +150,37 @@ describe('a row per status', () => {
     expect(screen.queryByText('限制阅读次数')).toBeNull();
     fireEvent.press(screen.getByTestId('book-labels-more'));
     expect(slideIn).toHaveBeenCalled();
+  });
+});
+
+describe('sizes of a row on iOS, the platform of these tests', () => {
+  it('keeps the title within 260, pads a chip by 8 and gives the strip its fixed iOS form', () => {
+    signedInRuntime({ uType: 0, pluginInfo: [{ book_id: 6, task_status: 1 }] });
+    renderInScreen(
+      <>
+        <DocumentListItem
+          item={new Book({ bookId: 5, title: '年度报告', bStatus: 1, auditStatus: 0 })}
+        />
+        <DocumentListItem item={new Book({ bookId: 6, bStatus: 1, auditStatus: 1 })} />
+      </>,
+    );
+    const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
+      StyleSheet.flatten(el.props.style as never) ?? {};
+    // the chip: the nearest box around the label's text that pads it
+    const chipOf = (label: string) => {
+      let el = screen.getByText(label).parent;
+      while (el && flat(el)?.paddingVertical === undefined) el = el.parent;
+      return flat(el!);
+    };
+    // [what, its style, the expected lengths]
+    const cases: [string, Record<string, unknown>, Record<string, number>][] = [
+      ['title', flat(screen.getByText('年度报告')), { maxWidth: d(260) }],
+      ['chip', chipOf('信息采集中'), { paddingVertical: d(8) }],
+      ['strip', flat(screen.getByTestId('book-upgrade')), { height: d(130), paddingTop: d(16) }],
+    ];
+    for (const [what, style, lengths] of cases)
+      expect([what, style]).toEqual([what, expect.objectContaining(lengths)]);
+    expect(flat(screen.getByTestId('book-upgrade')).paddingBottom).toBeUndefined();
   });
 });
 

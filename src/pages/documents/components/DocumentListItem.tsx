@@ -26,7 +26,7 @@ import { useRowPolls } from '../useRowPolls';
 import { BookButtons } from './BookButtons';
 import { BookLabelOrWhy } from './BookLabelOrWhy';
 import { BookUpgrade } from './BookUpgrade';
-import { SelectOverlay } from './SelectOverlay';
+import { SelectOverlay, useSelectPanel } from './SelectOverlay';
 import { colors } from '@/components/kit/theme';
 
 export interface DocumentListItemProps {
@@ -62,6 +62,7 @@ export const DocumentListItem = observer(function DocumentListItem({
   const [polling, setPolling] = useState(false);
   const { checkConvert } = useRowPolls(item, setPolling);
   const lastOpen = useRef(0);
+  const panel = useSelectPanel();
 
   const context = useMemo<RowContext>(
     () => ({ navigation, checkConvert }),
@@ -134,13 +135,14 @@ export const DocumentListItem = observer(function DocumentListItem({
           </Touchable>
           <View style={styles.below}>
             <BookLabelOrWhy item={item} onPress={open} onLongPress={longPress} />
+            {/* under the selection panel the buttons give way: none is left half covered */}
             <View style={styles.buttons}>
-              <BookButtons item={item} context={context} />
+              {panel.open ? null : <BookButtons item={item} context={context} />}
             </View>
           </View>
         </View>
       </Card>
-      <SelectOverlay item={item} />
+      <SelectOverlay item={item} panel={panel} />
       {isBook ? <BookUpgrade status={status} /> : null}
     </View>
   );
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
   column: { width: d(484), marginTop: d(24), height: d(CARD_HEIGHT - 48) },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
-    maxWidth: d(320),
+    maxWidth: d(260),
     flexShrink: 1,
     fontSize: d(30),
     fontWeight: 'bold',

@@ -17,6 +17,7 @@ import {
   chooseOption,
   clearDate,
   confirmCustomRange,
+  closeOpenGroup,
   openedGroup,
   pickDate,
   revertDates,
@@ -87,8 +88,8 @@ export const FilterBar = observer(
     const info = store.filterMap.get(folderId);
 
     const close = () => animate(false, () => setOpen(-1));
+    // a switch to another group leaves the date filter and the remembered range as they are
     const openGroup = (group: FilterGroupId) => {
-      if (open === FilterAction.DATE) revertDates(store, folderId);
       openedGroup(store, folderId, group);
       const show = () => {
         setOpen(group);
@@ -102,11 +103,11 @@ export const FilterBar = observer(
     };
     const tapGroup = (group: FilterGroupId) => {
       if (group !== open) return openGroup(group);
-      if (group === FilterAction.DATE) revertDates(store, folderId);
+      closeOpenGroup(store, folderId);
       close();
     };
     const cancel = () => {
-      if (open === FilterAction.DATE) revertDates(store, folderId);
+      revertDates(store, folderId);
       close();
     };
     const choose = (group: FilterGroupId, option: FilterOption) => {

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -15,6 +22,8 @@ import { openNewFolder, type NameMemory } from '../folderHeaderSteps';
 import { HeaderMoreMenu, type HeaderMoreMenuHandle } from './HeaderMoreMenu';
 import { colors } from '@/components/kit/theme';
 
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
 /** The bar's colours at a scroll level: 1 at the top of the list (blue, white text), 0 scrolled. */
 export function headerColors(level: number): { background: string; title: string } {
   const k = Math.min(1, Math.max(0, level));
@@ -25,11 +34,39 @@ export function headerColors(level: number): { background: string; title: string
   };
 }
 
-/** What the folder screen drives on the bar as its list scrolls. */
+/** An animated colour of the bar, and its value at this moment as a colour text. */
+export interface AnimatedColour {
+  readonly node: Animated.AnimatedInterpolation<string>;
+  value(): string;
+}
+
+/**
+ * What the folder screen drives on the bar as its list scrolls: the background
+ * level, the title level and the icon colour, each set on its own. Levels are
+ * 1 at the top of the list (blue, white title) and 0 scrolled; on any folder
+ * but the root they are held at 0, and its colours stay plain anyway.
+ */
 export interface HeaderBarHandle {
-  /** The bar's colours for a scroll level; the root folder's bar only, others stay plain. */
-  setLevel(level: number): void;
+  /** The animated title colour. */
+  colorAnim: AnimatedColour;
+  /** Sets the background level at once (an animation of no length), then calls `done`. */
+  changeHeaderOpaciyt(level: number, done?: () => void): void;
+  /** Sets the title level the same way. */
+  changeHeaderColor(level: number, done?: () => void): void;
+  setHeaderIconColor(colour: string): void;
   setCurrentId(id: number): void;
+}
+
+const WHITE = colors.headerLight;
+const BLUE = colors.headerBlue;
+const BLACK_TITLE = colors.headerDark;
+const WHITE_TITLE = colors.headerLight;
+
+/** Sets an animated level at once and calls `done` when that has run. */
+function setAt(value: Animated.Value, level: number, done?: () => void): void {
+  Animated.timing(value, { toValue: level, duration: 0, useNativeDriver: false }).start(() =>
+    done?.(),
+  );
 }
 
 export interface HeaderBarProps {
@@ -53,14 +90,44 @@ export const HeaderBar = observer(
     const menu = useRef<HeaderMoreMenuHandle>(null);
     // the name typed in the new-folder dialog, kept between openings
     const [memory] = useState<NameMemory>(() => ({ name: '' }));
-    const [level, setLevel] = useState(1);
-    useImperativeHandle(ref, () => ({ setLevel, setCurrentId }), []);
-
+    const [background] = useState(() => new Animated.Value(1));
+    const [titleLevel] = useState(() => new Animated.Value(1));
+    const [iconColour, setHeaderIconColor] = useState(WHITE);
+    // the title level as last set, so that the colour can be read as text
+    const titleNow = useRef(1);
+    useEffect(() => {
+      const id = titleLevel.addListener(({ value }) => {
+        titleNow.current = value;
+      });
+      return () => titleLevel.removeListener(id);
+    }, [titleLevel]);
+    const [colorAnim] = useState<AnimatedColour>(() => ({
+      node: titleLevel.interpolate({ inputRange: [0, 1], outputRange: [BLACK_TITLE, WHITE_TITLE] }),
+      value: () => headerColors(titleNow.current).title,
+    }));
+    const [backgroundAnim] = useState(() =>
+      background.interpolate({ inputRange: [0, 1], outputRange: [WHITE, BLUE] }),
+    );
     const isRoot = currentId === 0;
+    // read by the handle at each call: the folder shown may have changed
+    const rootNow = useRef(isRoot);
+    rootNow.current = isRoot;
+    useImperativeHandle(
+      ref,
+      () => ({
+        colorAnim,
+        changeHeaderOpaciyt: (level, done) => setAt(background, rootNow.current ? level : 0, done),
+        changeHeaderColor: (level, done) => setAt(titleLevel, rootNow.current ? level : 0, done),
+        setHeaderIconColor,
+        setCurrentId,
+      }),
+      [colorAnim, background, titleLevel],
+    );
+
     const plain = !isRoot || !!isSearchResult;
     const colours = plain
       ? { background: colors.white, title: colors.black, icon: colors.black }
-      : { ...headerColors(level), icon: headerColors(level).title };
+      : { background: backgroundAnim, title: colorAnim.node, icon: iconColour };
     const folder = userStore.demotionFolderTree.find((f) => f.id === currentId);
     const title = folder?.title ?? t('myDocuments');
     const signedIn = userStore.alreadySignIn;
@@ -72,7 +139,7 @@ export const HeaderBar = observer(
     const onMore = () => menu.current?.show();
 
     return (
-      <View
+      <Animated.View
         style={[styles.bar, { backgroundColor: colours.background }, style]}
         testID="header-bar"
       >
@@ -89,12 +156,12 @@ export const HeaderBar = observer(
             </Touchable>
           ) : null}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleArea}>
-            <Text
+            <AnimatedText
               style={[styles.title, { color: colours.title, marginLeft: plain ? 0 : d(32) }]}
               testID="header-title"
             >
               {title}
-            </Text>
+            </AnimatedText>
           </ScrollView>
         </View>
         {signedIn ? (
@@ -125,7 +192,7 @@ export const HeaderBar = observer(
           </View>
         ) : null}
         <HeaderMoreMenu ref={menu} folderId={currentId} changeMultiplePanel={changeMultiplePanel} />
-      </View>
+      </Animated.View>
     );
   }),
 );

@@ -26,8 +26,13 @@ export interface MultiSelectOptions {
   tab?: { headerLift: number };
 }
 
-/** How far above the screen the select bar waits, without the top inset: past its own height. */
-const BAR_HIDDEN = 264;
+/**
+ * The select bar's choice row and how far above the screen the bar waits (without the
+ * top inset): a sub-folder's bar has a d(122) row and waits at d(264); the tab's bar,
+ * a d(88) row under its d(88) count strip, waits at d(176), as high as it is.
+ */
+const FOLDER_BAR = { row: 122, hidden: 264 };
+const TAB_BAR = { row: 88, hidden: 176 };
 
 /**
  * A folder screen's multi-select: the switch that slides the select bar and
@@ -37,8 +42,9 @@ const BAR_HIDDEN = 264;
 export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {}) {
   const { page } = useStore();
   const insets = useSafeInsets();
-  const hiddenTop = -(d(BAR_HIDDEN) + insets.top);
   const isTab = !!tab;
+  const bar = isTab ? TAB_BAR : FOLDER_BAR;
+  const hiddenTop = -(d(bar.hidden) + insets.top);
   const lift = tab ? -(tab.headerLift + insets.top) : 0;
   const hiddenBottom = d(ACTION_BAR) + insets.bottom;
   const [panels] = useState(() => new SelectPanels());
@@ -53,19 +59,21 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
       if (open) {
         page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: true });
         setActive(true);
-        if (isTab) getSlot('bottomBar')?.hide(0);
+        if (isTab) getSlot('bottomBar')?.hide();
       }
       const run = (value: Animated.Value, toValue: number, easing = Easing.out(Easing.cubic)) =>
         Animated.timing(value, { toValue, duration: SWITCH_MS, easing, useNativeDriver });
+      const easeIn = Easing.in(Easing.cubic);
       Animated.parallel([
         run(top, open ? 0 : hiddenTop),
-        run(bottom, open ? 0 : hiddenBottom),
-        run(header, open ? lift : 0, Easing.in(Easing.cubic)),
+        // the tab's action bar eases in, a sub-folder's eases out
+        run(bottom, open ? 0 : hiddenBottom, isTab ? easeIn : undefined),
+        run(header, open ? lift : 0, easeIn),
       ]).start(({ finished }) => {
         // a switch back on before this one ended owns the mode now
         if (open || !finished) return;
         setActive(false);
-        if (isTab) getSlot('bottomBar')?.show(0);
+        if (isTab) getSlot('bottomBar')?.show();
         page.setPageData(PageStoreKey.DOCUMENT, { isMultipleSelect: false });
       });
       panels.setAll(open);
@@ -81,7 +89,7 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
   // stable, so that callbacks and effects built on it are not renewed at every draw
   const inMode = useCallback(() => panels.open, [panels]);
 
-  return { switchPanel, exit, panels, top, bottom, header, inMode, active };
+  return { switchPanel, exit, panels, top, bottom, header, inMode, active, isTab };
 }
 
 export type MultiSelect = ReturnType<typeof useMultiSelect>;
@@ -95,79 +103,99 @@ export interface MultiSelectBarsProps {
 }
 
 /** The select bar over the top of the screen and the action bar at its foot. */
-export const MultiSelectBars = observer(function MultiSelectBars({
+export function MultiSelectBars(props: MultiSelectBarsProps) {
+  return (
+    <>
+      <SelectBar folderId={props.folderId} select={props.select} />
+      <SelectActionBar {...props} />
+    </>
+  );
+}
+
+/** The select bar: the count of marked entries, "取消" and the select-all text. */
+const SelectBar = observer(function SelectBar({
   folderId,
   select,
-  removeKey,
-  moveKey,
-}: MultiSelectBarsProps) {
+}: Pick<MultiSelectBarsProps, 'folderId' | 'select'>) {
   const { book } = useStore();
-  const navigation = useNavigation();
   const insets = useSafeInsets();
   // read so that the counts follow every mark
   const list = book.documentsMap.get(folderId)?.list ?? [];
   const count = list.filter((e) => e.selected === true).length;
+  const bar = select.isTab ? TAB_BAR : FOLDER_BAR;
 
   return (
-    <>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.topBar, { paddingTop: insets.top, transform: [{ translateY: select.top }] }]}
-        testID="select-bar"
-      >
-        <View style={styles.countStrip}>
-          <Text style={styles.count} testID="select-count">
-            {t('filesSelected_text', { count })}
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.topBar,
+        // the tab's bar hides everything it lies over
+        select.isTab ? styles.tabBar : null,
+        { paddingTop: insets.top, transform: [{ translateY: select.top }] },
+      ]}
+      testID="select-bar"
+    >
+      <View style={styles.countStrip}>
+        <Text style={styles.count} testID="select-count">
+          {t('filesSelected_text', { count })}
+        </Text>
+      </View>
+      <View style={[styles.choiceRow, { height: d(bar.row) }]} testID="select-choices">
+        <Touchable activeOpacity={1} onPress={click(select.exit)} testID="select-cancel">
+          <Text style={styles.cancel}>{t('cancel')}</Text>
+        </Touchable>
+        <Touchable activeOpacity={1} onPress={click(() => toggleAll(folderId))} testID="select-all">
+          <Text style={styles.all}>
+            {allSelected(folderId) ? t('unselectAll') : t('selectAll')}
           </Text>
-        </View>
-        <View style={styles.choiceRow}>
-          <Touchable activeOpacity={1} onPress={click(select.exit)} testID="select-cancel">
-            <Text style={styles.cancel}>{t('cancel')}</Text>
-          </Touchable>
-          <Touchable
-            activeOpacity={1}
-            onPress={click(() => toggleAll(folderId))}
-            testID="select-all"
-          >
-            <Text style={styles.all}>
-              {allSelected(folderId) ? t('unselectAll') : t('selectAll')}
-            </Text>
-          </Touchable>
-        </View>
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.actionBar,
-          {
-            height: d(ACTION_BAR) + insets.bottom,
-            transform: [{ translateY: select.bottom }],
-          },
-          // out of the mode the bar takes no room, no touch and no focus: parked below
-          // the screen it could still edge into view or be scrolled to
-          select.active ? null : styles.away,
-        ]}
-        testID="select-actions"
-      >
-        <Touchable
-          activeOpacity={1}
-          style={[styles.action, styles.remove]}
-          onPress={() => deleteSelection(folderId, select.exit)}
-          testID="select-delete"
-        >
-          <Text style={[styles.actionText, styles.removeText]}>{t(removeKey)}</Text>
         </Touchable>
-        <Touchable
-          activeOpacity={1}
-          style={[styles.action, styles.move]}
-          onPress={() => openSelectionMove(folderId, select.exit, navigation)}
-          testID="select-move"
-        >
-          <Text style={[styles.actionText, styles.moveText]}>{t(moveKey)}</Text>
-        </Touchable>
-      </Animated.View>
-    </>
+      </View>
+    </Animated.View>
   );
 });
+
+/** The bottom action bar: delete and move of the marked entries. */
+export function SelectActionBar({ folderId, select, removeKey, moveKey }: MultiSelectBarsProps) {
+  const navigation = useNavigation();
+  const insets = useSafeInsets();
+  return (
+    <Animated.View
+      style={[
+        styles.actionBar,
+        {
+          // the tab's bar keeps the larger of d(32) and the bottom inset below its buttons
+          height: select.isTab
+            ? d(ACTION_BAR - 32) + Math.max(d(32), insets.bottom)
+            : d(ACTION_BAR) + insets.bottom,
+          transform: [{ translateY: select.bottom }],
+        },
+        // out of the mode the bar takes no room, no touch and no focus: parked below
+        // the screen it could still edge into view or be scrolled to
+        select.active ? null : styles.away,
+      ]}
+      testID="select-actions"
+    >
+      <Touchable
+        activeOpacity={1}
+        style={[styles.action, styles.remove]}
+        onPress={() => deleteSelection(folderId, select.exit)}
+        testID="select-delete"
+      >
+        <Text style={[styles.actionText, styles.removeText]}>{t(removeKey)}</Text>
+      </Touchable>
+      <Touchable
+        activeOpacity={1}
+        style={[styles.action, styles.move]}
+        onPress={() => openSelectionMove(folderId, select.exit, navigation)}
+        testID="select-move"
+      >
+        <Text style={[styles.actionText, styles.moveText]}>{t(moveKey)}</Text>
+      </Touchable>
+      {/* under the tab's bar hangs a white strip, so that nothing shows below it as it slides */}
+      {select.isTab ? <View style={styles.strip} testID="select-actions-strip" /> : null}
+    </Animated.View>
+  );
+}
 
 const styles = StyleSheet.create({
   topBar: {
@@ -180,8 +208,8 @@ const styles = StyleSheet.create({
   },
   countStrip: { height: d(88), alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: d(24), color: colors.textInk },
+  tabBar: { backgroundColor: colors.white },
   choiceRow: {
-    height: d(122),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -202,6 +230,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   away: { display: 'none' },
+  strip: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    height: d(ACTION_BAR),
+    backgroundColor: colors.white,
+  },
   action: {
     width: d(327),
     height: d(88),

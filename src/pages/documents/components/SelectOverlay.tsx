@@ -17,13 +17,18 @@ import { colors } from '@/components/kit/theme';
 const HIDDEN = 686;
 const useNativeDriver = Platform.OS !== 'web';
 
+/** A row's selection panel: whether it is drawn (sliding or shown) and its slide offset. */
+export interface SelectPanelState {
+  open: boolean;
+  offset: Animated.Value;
+}
+
 /**
- * The selection layer of a row's card: slid in while the list is in
- * multi-select, where a press anywhere on the card marks or unmarks the entry.
+ * Follows the list's switch of the row's selection panel: drawn from the
+ * start of sliding in to the end of sliding out.
  */
-export const SelectOverlay = observer(function SelectOverlay({ item }: { item: LibraryEntry }) {
+export function useSelectPanel(): SelectPanelState {
   const panels = useContext(SelectPanelsContext);
-  const { book, page } = useStore();
   const [open, setOpen] = useState(() => !!panels?.open);
   const [offset] = useState(() => new Animated.Value(panels?.open ? 0 : d(HIDDEN)));
 
@@ -42,7 +47,22 @@ export const SelectOverlay = observer(function SelectOverlay({ item }: { item: L
     });
   }, [panels, offset]);
 
-  if (!panels || !open) return null;
+  return { open: !!panels && open, offset };
+}
+
+/**
+ * The selection layer of a row's card: slid in while the list is in
+ * multi-select, where a press anywhere on the card marks or unmarks the entry.
+ */
+export const SelectOverlay = observer(function SelectOverlay({
+  item,
+  panel: { open, offset },
+}: {
+  item: LibraryEntry;
+  panel: SelectPanelState;
+}) {
+  const { book, page } = useStore();
+  if (!open) return null;
   // read so that a mark made through the page store redraws this layer
   book.documentsMap.get(item.parentFolderId);
   const selected = item.selected === true;

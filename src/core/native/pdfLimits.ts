@@ -1,5 +1,6 @@
 import { Unzlib } from 'fflate';
 
+import { pdfRenderer } from './pdfRenderer';
 import { PdfReadError } from './PdfReadError';
 
 export { PdfReadError };
@@ -14,14 +15,22 @@ function latin1(bytes: Uint8Array): string {
   return out;
 }
 
-/** What reading one document may cost: bytes its object streams inflate to, and time. */
+/**
+ * What reading one document may cost: the bytes its object streams inflate to
+ * and the time that takes, then the time the PDF reader has for its count.
+ */
 export interface PdfReadLimits {
   inflatedBytes: number;
   ms: number;
+  readMs: number;
 }
 
 /** Far above what the object streams of a real document hold, far below what a hostile one can inflate to. */
-export const PDF_READ_LIMITS: PdfReadLimits = { inflatedBytes: 32 * 1024 * 1024, ms: 3000 };
+export const PDF_READ_LIMITS: PdfReadLimits = {
+  inflatedBytes: 32 * 1024 * 1024,
+  ms: 3000,
+  readMs: 20000,
+};
 
 /** Compressed bytes handed to the inflater at a time: one slice inflates to at most about 1 MB. */
 const SLICE = 1024;
@@ -78,44 +87,64 @@ function objectStreamTexts(bytes: Uint8Array, text: string, limits: PdfReadLimit
   return out;
 }
 
-function largestTreeCount(text: string): number {
-  let best = 0;
-  const dicts = text.match(/<<(?:(?!<<|>>)[\s\S])*>>/g) ?? [];
-  for (const dict of dicts) {
-    if (!/\/Type\s*\/Pages\b/.test(dict)) continue;
-    const count = /\/Count\s+(\d+)/.exec(dict);
-    if (count) best = Math.max(best, Number(count[1]));
-  }
-  return best;
-}
-
 /**
- * Page count of a PDF read from its bytes: the largest /Count of the page-tree
- * nodes, or, failing that, the number of page objects. Newer documents keep
- * their page tree in compressed object streams, which are inflated and read
- * the same way. An encrypted document's dictionaries are readable, its object
- * streams are not: when its page tree sits in one, it is reported as
- * unreadable rather than guessed. Inflating stops at `limits`: a small file
- * whose streams inflate to gigabytes is refused rather than read.
+ * Refuses, before a PDF reader sees it, a document that is no PDF or that would
+ * cost more than its limits to read: object streams that inflate past the bytes
+ * allowed (a small file can inflate to gigabytes) or take longer than the time
+ * allowed. An encrypted document's streams are left to the reader, which refuses
+ * them without the password.
  */
-export function countPdfPages(bytes: Uint8Array, limits: PdfReadLimits = PDF_READ_LIMITS): number {
+export function checkPdfWithinLimits(
+  bytes: Uint8Array,
+  limits: PdfReadLimits = PDF_READ_LIMITS,
+): void {
   const text = latin1(bytes);
   if (!text.slice(0, 1024).includes('%PDF-')) throw new PdfReadError('not a PDF document');
-  const encrypted = /\/Encrypt\s/.test(text);
-  const sources = [text, ...(encrypted ? [] : objectStreamTexts(bytes, text, limits))];
-  const best = Math.max(...sources.map(largestTreeCount));
-  if (best > 0) return best;
-  const pages = sources.reduce(
-    (n, s) => n + (s.match(/\/Type\s*\/Page(?![a-zA-Z])/g)?.length ?? 0),
-    0,
-  );
-  if (pages > 0) return pages;
-  throw new PdfReadError(encrypted ? 'encrypted PDF document' : 'page count unreadable');
+  if (/\/Encrypt\s/.test(text)) return;
+  objectStreamTexts(bytes, text, limits);
 }
 
-/** Loads the document at the address and counts its pages. */
-export async function loadPdfPageCount(address: string): Promise<number> {
+/** Reads a page count from a document's bytes: the PDF reader of the platform. */
+export type PdfPageReader = (bytes: Uint8Array) => Promise<number>;
+
+/**
+ * The page count a PDF reader gives for a document, once the document is
+ * known to be within its limits; the reader has `readMs` to answer, and an
+ * answer that is no positive whole number counts as unreadable.
+ */
+export async function countPdfPages(
+  bytes: Uint8Array,
+  read: PdfPageReader,
+  limits: PdfReadLimits = PDF_READ_LIMITS,
+): Promise<number> {
+  checkPdfWithinLimits(bytes, limits);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new PdfReadError('PDF document takes too long to read')),
+      limits.readMs,
+    );
+  });
+  try {
+    const pages = await Promise.race([read(bytes), late]);
+    if (!Number.isInteger(pages) || pages < 1) throw new PdfReadError('page count unreadable');
+    return pages;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Loads the document at the address and counts its pages with pdf.js. */
+export async function readPdfPageCount(
+  address: string,
+  limits: PdfReadLimits = PDF_READ_LIMITS,
+): Promise<number> {
   const res = await fetch(address);
   if (!res.ok) throw new PdfReadError(`HTTP ${res.status}`);
-  return countPdfPages(new Uint8Array(await res.arrayBuffer()));
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  return countPdfPages(
+    bytes,
+    (data) => pdfRenderer.pageCount({ uri: address, file: new Blob([data as BlobPart]) }),
+    limits,
+  );
 }
