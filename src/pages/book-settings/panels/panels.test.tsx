@@ -138,14 +138,17 @@ describe('the basic settings panel', () => {
     expect(screen.queryByText('确定') !== null).toBe(outcome === 'drawer');
   });
 
-  it('marks the brand the book names, uses another, and deletes only after the confirmation', async () => {
+  it('marks the brand the book names, uses another, and deletes the one in use at once', async () => {
     signedIn(28, { ACCOUNT_BRAND_NUM: { limitId: 2, value: 3 } });
     jest
       .spyOn(userRequest, 'getBrandList')
       .mockResolvedValue(
         ok({ list: [brand(1, NAME_A, '青木文化'), brand(2, NAME_B, '青木培训')] }),
       );
-    const remove = jest.spyOn(userRequest, 'deleteBrand').mockResolvedValue(ok(null));
+    const remove = jest
+      .spyOn(userRequest, 'deleteBrand')
+      .mockResolvedValueOnce(refused('NOT_FOUND', '品牌不存在'))
+      .mockResolvedValueOnce(ok(null));
     const onBrandSave = jest.fn().mockResolvedValue(ok({}));
     const link = `../../_brand/${NAME_A.toUpperCase()}/config.json`;
     await draw(
@@ -166,21 +169,28 @@ describe('the basic settings panel', () => {
     });
     expect(screen.getByTestId('brand-stop-2')).toBeTruthy();
 
+    // a refused delete shows the service's message and keeps the card
     fireEvent.press(screen.getByTestId('brand-delete-2'));
     await flush();
-    expect(remove).not.toHaveBeenCalled();
-    const [{ cancelHandle }] = dialogDrawer.mock.calls[0];
-    act(() => cancelHandle());
-    await flush();
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '品牌不存在' }),
+    );
     expect(screen.getByTestId('brand-card-2')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('brand-delete-2'));
-    const [{ confirmHandle }] = dialogDrawer.mock.calls[1];
-    act(() => confirmHandle({}, () => undefined));
     await flush();
-    expect(remove).toHaveBeenCalledWith({ brandId: 2 });
+    expect(dialogDrawer).not.toHaveBeenCalled();
+    expect(remove).toHaveBeenLastCalledWith({ brandId: 2 });
     expect(screen.queryByTestId('brand-card-2')).toBeNull();
     expect(screen.getByTestId('brand-count').props.children).toBe('我的品牌信息（共1套）');
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'success', message: '删除成功' }),
+    );
+    // the book keeps its brand address, and the first page no longer names a brand
+    expect(onBrandSave).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('basic-brands-back'));
+    await flush();
+    expect(screen.getByText('点击设置品牌信息')).toBeTruthy();
   });
 });
 
