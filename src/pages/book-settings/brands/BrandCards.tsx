@@ -5,7 +5,7 @@ import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { res } from '@/core/config';
-import { d, d2 } from '@/core/utils/size';
+import { d, d2, hitSlop20 } from '@/core/utils/size';
 import { Add } from '@/icons';
 
 import { SERVICE_BRAND_LOGO_PATH } from '../catalogues/catalogueRules';
@@ -116,13 +116,19 @@ export function BrandCards({
             </View>
           </View>
           <View style={styles.divider} />
-          <Text style={styles.note}>
-            免费版用户默认使用本品牌，
-            <Text style={styles.link} onPress={onUpgrade} suppressHighlighting>
-              升级会员
-            </Text>
-            可创建专属品牌信息
-          </Text>
+          <View style={styles.noteRow}>
+            <Text style={styles.note}>免费版用户默认使用本品牌，</Text>
+            <Touchable
+              role="link"
+              activeOpacity={1}
+              onPress={onUpgrade}
+              hitSlop={hitSlop20}
+              testID="brand-upgrade"
+            >
+              <Text style={[styles.note, styles.link]}>升级会员</Text>
+            </Touchable>
+            <Text style={styles.note}>可创建专属品牌信息</Text>
+          </View>
         </Touchable>
       ) : null}
       {brands.map((brand) => {
@@ -221,6 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.borderLight,
     marginVertical: d(20),
   },
+  noteRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   note: { fontSize: d(24), color: colors.textSecondary },
   link: { color: BLUE },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -136,6 +136,35 @@ describe('the basic settings panel', () => {
       expect(upgrade).not.toHaveBeenCalled();
     }
     expect(screen.queryByText('确定') !== null).toBe(outcome === 'drawer');
+  });
+
+  it('the brand page keeps its header outside the scroll; the free card’s 升级会员 has a wide touch area', async () => {
+    signedIn(0, {});
+    jest
+      .spyOn(userRequest, 'getBrandList')
+      .mockResolvedValue(
+        ok({ list: [1, 2, 3, 4, 5, 6].map((id) => brand(id, NAME_A, `品牌${id}`)) }),
+      );
+    const serviceBrand = jest
+      .spyOn(bookRequest, 'getDefaultBrandConfig')
+      .mockResolvedValue(ok({ id: -1 }));
+    await draw(<BasicSettingsPanel bookData={book()} onSave={jest.fn()} onBrandSave={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('basic-brand-card'));
+    await flush();
+    const scroll = within(screen.getByTestId('basic-pages-scroll'));
+    expect(scroll.getByTestId('brand-card-6')).toBeTruthy();
+    expect(scroll.queryByTestId('brand-count')).toBeNull();
+    expect(scroll.queryByTestId('basic-brands-back')).toBeNull();
+    const header = within(screen.getByTestId('basic-brands-header'));
+    expect(header.getByTestId('brand-count').props.children).toBe('我的品牌信息（共6套）');
+
+    const link = screen.getByTestId('brand-upgrade');
+    expect(link.props.hitSlop).toEqual({ top: 20, bottom: 20, left: 20, right: 20 });
+    fireEvent.press(link);
+    expect(api.jumpUpgrade).toHaveBeenCalledTimes(1);
+    // the link's press is its own: the service card under it opens nothing
+    await flush();
+    expect(serviceBrand).not.toHaveBeenCalled();
   });
 
   it('marks the brand the book names, uses another, and deletes the one in use at once', async () => {
