@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import * as api from '@/components/global/api';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
+import type { CardField } from '@/core/requests/types/book';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
 
@@ -15,12 +16,12 @@ jest.mock('@/core/requests/bookRequest');
 
 const BOOK = { bookId: 1016, pages: 20, title: '华东区价目表' } as never;
 
-const FIELDS = [
+const FIELDS: CardField[] = [
   { type: 'logo', value: '//h/l.png' },
   { type: 'name', value: '李青木' },
 ];
 
-function open(type: 'create' | 'edit', withCards = true, fileds: object[] = FIELDS) {
+function open(type: 'create' | 'edit', withCards = true, fileds: CardField[] = FIELDS) {
   return renderScreen('BusinessCardSetting', BusinessCardSetting, {
     params: { book: BOOK, type },
     below: ['Dashboard', 'BusinessCard'],
