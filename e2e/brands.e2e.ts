@@ -107,6 +107,16 @@ test('a free account sees the service’s brand, read-only', async () => {
   });
 });
 
+test('a free account’s 升级会员 link leads to the upgrade screen', async () => {
+  await withApp('brands-free-upgrade', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, FREE.account);
+    await openBrandPage(app, FREE.book);
+    await page.getByTestId('brand-upgrade').click();
+    await page.getByTestId('upgrade-card-30').waitFor();
+  });
+});
+
 test('appearance: a phone template and a theme are saved; a keyword without a match shows the empty text', async () => {
   await withApp('appearance', { consent: true }, async (app) => {
     const { page } = app;

@@ -96,13 +96,14 @@ export function BrandCards({
         <Text style={styles.newText}>新建品牌信息</Text>
       </Touchable>
       {freeUser ? (
-        <Touchable
-          activeOpacity={1}
-          onPress={onOpenService}
-          style={styles.card}
-          testID="brand-service-card"
-        >
-          <View style={styles.cardTop}>
+        // the card and its upgrade link side by side: a control never holds another
+        <View style={styles.card}>
+          <Touchable
+            activeOpacity={1}
+            onPress={onOpenService}
+            style={styles.cardTop}
+            testID="brand-service-card"
+          >
             <View style={styles.darkTile}>
               <BrandLogo fallback="service" />
             </View>
@@ -114,7 +115,7 @@ export function BrandCards({
                 {SERVICE_BRAND_LINE}
               </Text>
             </View>
-          </View>
+          </Touchable>
           <View style={styles.divider} />
           <View style={styles.noteRow}>
             <Text style={styles.note}>免费版用户默认使用本品牌，</Text>
@@ -129,7 +130,7 @@ export function BrandCards({
             </Touchable>
             <Text style={styles.note}>可创建专属品牌信息</Text>
           </View>
-        </Touchable>
+        </View>
       ) : null}
       {brands.map((brand) => {
         const used = inUse?.id === brand.id;
