@@ -112,6 +112,16 @@ test('a free account sees the service’s brand, read-only', async () => {
   });
 });
 
+test('a free account’s 升级会员 link leads to the upgrade screen', async () => {
+  await withApp('brands-free-upgrade', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, FREE.account);
+    await openBrandPage(app, FREE.book);
+    await page.getByTestId('brand-upgrade').click();
+    await page.getByTestId('upgrade-card-30').waitFor();
+  });
+});
+
 test('appearance: a phone template and a theme are saved; a keyword without a match shows the empty text', async () => {
   await withApp('appearance', { consent: true }, async (app) => {
     const { page } = app;
@@ -138,5 +148,63 @@ test('appearance: a phone template and a theme are saved; a keyword without a ma
     await page.keyboard.press('Enter');
     await page.getByText('没有符合条件的内容').waitFor();
     await app.shot('appearance-empty');
+  });
+});
+
+test('the brand page’s header stays in place while six brands scroll under it', async () => {
+  await withApp('brands-scroll', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ROOMY.account);
+    for (let i = 1; i <= 6; i += 1) {
+      const made = await serviceCall<{ code: string }>(app, '/api/user/brand/create', {
+        isDefault: 0,
+        config: JSON.stringify({ title: `品牌${i}` }),
+        newFileList: '[]',
+      });
+      assert.equal(made.code, 'OK');
+    }
+    await openBrandPage(app, ROOMY.book);
+    const heading = page.getByText('我的品牌信息（共6套）');
+    await heading.waitFor();
+    const firstCard = page.locator('[data-testid^="brand-card-"]').first();
+    // the slide-in has ended once the heading stands still at its place
+    await page.waitForFunction(async () => {
+      const el = document.querySelector('[data-testid="brand-count"]');
+      const a = el?.getBoundingClientRect().left;
+      await new Promise(requestAnimationFrame);
+      return a !== undefined && a === el?.getBoundingClientRect().left && a < 100;
+    });
+    const headerBefore = await heading.boundingBox();
+    const cardBefore = await firstCard.boundingBox();
+    assert.ok(headerBefore && cardBefore);
+
+    await page.mouse.move(
+      cardBefore.x + cardBefore.width / 2,
+      cardBefore.y + cardBefore.height / 2,
+    );
+    // headless Chromium may drop a wheel that comes while the drawer settles: wheel until the cards move
+    let moved = false;
+    for (let tries = 0; tries < 10 && !moved; tries += 1) {
+      await page.mouse.wheel(0, 600);
+      moved = await page
+        .waitForFunction(
+          (top) =>
+            (document.querySelector('[data-testid^="brand-card-"]')?.getBoundingClientRect().top ??
+              top) <
+            top - 100,
+          cardBefore.y,
+          { timeout: 2000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+    }
+    assert.ok(moved, 'the brand cards scroll');
+    await app.shot('brands-scrolled');
+    const headerAfter = await heading.boundingBox();
+    assert.ok(headerAfter);
+    assert.equal(headerAfter.y, headerBefore.y);
+    assert.ok(headerAfter.y >= 0);
   });
 });

@@ -187,6 +187,7 @@ describe('the languages tab', () => {
       },
       English: { name: 'English', display: '', isDefault: '1', item: [] },
       German: { name: 'German', display: 'Deutsch', isDefault: '1', item: [] },
+      客服旧版: { name: '客服旧版', display: '', isDefault: '0', item: [] },
     },
   };
 
@@ -205,7 +206,7 @@ describe('the languages tab', () => {
     expect(onConfigSave).toHaveBeenCalledWith({ languageSetting: 'English;Chinese;German' });
   });
 
-  it('adds a copy under a new name with the signed-in user id, and the new language can be deleted', async () => {
+  it('adds a copy under a new name with the signed-in user id; only a language the service marks as the user’s can be deleted', async () => {
     jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(ok(languages));
     const save = jest.spyOn(bookRequest, 'saveBookLanguage').mockResolvedValue(ok());
     const { onConfigSave } = drawPanel(Navigation, signedIn(), {
@@ -226,10 +227,16 @@ describe('the languages tab', () => {
       }),
     });
     expect(onConfigSave).toHaveBeenCalledWith({ languageSetting: 'English;客服版' });
-    await press('language-row-客服版');
-    expect(screen.getByTestId('language-delete').props.accessibilityState.disabled).toBe(false);
-    await press('language-row-Chinese');
-    expect(screen.getByTestId('language-delete').props.accessibilityState.disabled).toBe(true);
+    const deletable = async (name: string) => {
+      await press(`language-row-${name}`);
+      return !screen.getByTestId('language-delete').props.accessibilityState.disabled;
+    };
+    // the one added in this run waits for the next read of the list
+    expect([
+      await deletable('客服版'),
+      await deletable('Chinese'),
+      await deletable('客服旧版'),
+    ]).toEqual([false, false, true]);
   });
 
   it('edits texts in the sheet: empty edits record nothing, a reset keeps the pending edit, "确定" saves it', async () => {

@@ -79,9 +79,12 @@ export function swapAt<T>(list: readonly T[], index: number, step: -1 | 1): T[] 
   return out;
 }
 
-/** A language the user added in this run: made by the user, so it can be deleted. */
+/**
+ * A language the user added in this run. It is marked built in ("1") until
+ * the list is next read from the service, which tells the user's own apart.
+ */
 export function addedLanguage(name: string, item: EditorLanguage['item']): EditorLanguage {
-  return { display: '', isDefault: '0', item: item ?? [], name, isEnable: true, isSelect: false };
+  return { display: '', isDefault: '1', item: item ?? [], name, isEnable: true, isSelect: false };
 }
 
 /** The texts of a language whose key or value holds the keyword (letter case counts). */

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
+import type { CardField } from '@/core/requests/types/book';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
 
@@ -15,7 +16,12 @@ jest.mock('@/core/requests/bookRequest');
 
 const BOOK = { bookId: 1016, pages: 20, title: '华东区价目表' } as never;
 
-function open(type: 'create' | 'edit', withCards = true) {
+const FIELDS: CardField[] = [
+  { type: 'logo', value: '//h/l.png' },
+  { type: 'name', value: '李青木' },
+];
+
+function open(type: 'create' | 'edit', withCards = true, fileds: CardField[] = FIELDS) {
   return renderScreen('BusinessCardSetting', BusinessCardSetting, {
     params: { book: BOOK, type },
     below: ['Dashboard', 'BusinessCard'],
@@ -26,14 +32,7 @@ function open(type: 'create' | 'edit', withCards = true) {
           runtime.store.book.setCardList(
             cardEntries(
               {
-                '401': {
-                  formField: {
-                    fileds: [
-                      { type: 'logo', value: '//h/l.png' },
-                      { type: 'name', value: '李青木' },
-                    ],
-                  },
-                },
+                '401': { formField: { fileds } },
               },
               1,
             ),
@@ -46,6 +45,21 @@ function open(type: 'create' | 'edit', withCards = true) {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(bookRequest.getCardStatus).mockResolvedValue(ok({ limitNum: 5, cardNum: 1 }));
+});
+
+it('a thumbnail shows the fields after the logo in the card’s own order, the empty ones left out', async () => {
+  await open('edit', true, [
+    { type: 'logo', value: '//h/l.png' },
+    { type: 'name', value: '李青木' },
+    { type: 'tel', value: '13800000000' },
+    { type: 'wechat', value: 'qingmu' },
+    { type: 'address', value: '' },
+    { type: 'company', value: '青木文化' },
+  ]);
+  const texts = within(screen.getByTestId('card-thumb-401'))
+    .getAllByText(/./)
+    .map((node) => node.props.children);
+  expect(texts).toEqual(['李青木', '13800000000', 'qingmu', '青木文化']);
 });
 
 it('leaves at once when untouched, and asks once anything changed', async () => {

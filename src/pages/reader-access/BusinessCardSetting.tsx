@@ -17,12 +17,7 @@ import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton } from '@/components/upload/UploadButton';
-import {
-  businessCardType,
-  cardFormList,
-  cardIcon,
-  type CardFieldType,
-} from '@/core/options/businessCard';
+import { businessCardType, cardIcon, type CardFieldType } from '@/core/options/businessCard';
 import { checkPower, PowerCode } from '@/core/rights';
 import { useStore } from '@/core/runtime';
 import { mb2Byte } from '@/core/utils/bytes';
@@ -33,8 +28,8 @@ import type { Book } from '@/pages/documents';
 
 import { CardEditor } from './CardEditor';
 import { deleteCard, saveCard, type SaveContext } from './cardEditorSteps';
-import { fieldValue, logoOf, type CardEntry } from './cardRules';
-import { CardPreview, cardLines } from './components/CardPreview';
+import { logoOf, thumbFields, type CardEntry } from './cardRules';
+import { CardPreview, type CardLine } from './components/CardPreview';
 import { bookIdOf, NoBook } from './components/NoBook';
 import { leaveUnsaved } from './leaveUnsaved';
 import { colors } from '@/components/kit/theme';
@@ -61,11 +56,18 @@ const THUMB_STYLES: Record<
   address: { fontSize: d(14), lineHeight: d(18) },
 };
 
-/** The entries of a card after its logo, as thumbnail lines. */
-function thumbLines(entry: CardEntry) {
-  const order = cardFormList.map((row) => row.type);
-  const rows = order.map((type) => ({ type, icon: cardIcon[type], textStyle: THUMB_STYLES[type] }));
-  return cardLines(rows, (type) => fieldValue(entry.card, type));
+const isCardField = (type: string): type is CardFieldType =>
+  Object.prototype.hasOwnProperty.call(THUMB_STYLES, type);
+
+/** The entries of a card after its logo, in the card's own order, as thumbnail lines. */
+function thumbLines(entry: CardEntry): CardLine[] {
+  return thumbFields(entry.card).map(({ type, text }) => ({
+    type,
+    text,
+    icon: isCardField(type) ? cardIcon[type] : 'hide',
+    style: isCardField(type) ? THUMB_STYLES[type] : THUMB_STYLES.company,
+    lines: 1,
+  }));
 }
 
 /** Makes, picks, changes and deletes business cards, and binds one to the book. */

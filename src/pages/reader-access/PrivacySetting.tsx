@@ -12,7 +12,7 @@ import { WithArrow } from '@/components/kit/WithArrow';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
-import { checkPower, PowerCode } from '@/core/rights';
+import { PowerCode } from '@/core/rights';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
 import { d } from '@/core/utils/size';
@@ -22,6 +22,7 @@ import { bookIdOf, NoBook } from './components/NoBook';
 import {
   loadPrivacy,
   privacyOf,
+  privacyRights,
   refreshBookRow,
   switchListing,
   unreadPrivacy,
@@ -40,12 +41,8 @@ export function PrivacySetting() {
 
 const PrivacyOfBook = observer(function PrivacyOfBook({ bookId }: { bookId: number }) {
   const navigation = useNavigation();
-  const { page, book } = useStore();
-  const [rights] = useState(() => ({
-    listing: checkPower(PowerCode.SET_BOOK_PRIVATE),
-    password: checkPower(PowerCode.ADD_PASSWORD),
-    phone: checkPower(PowerCode.VERIFY_PHONE_READ),
-  }));
+  const { page, book, user } = useStore();
+  const [rights] = useState(() => privacyRights(user.user));
   const record = privacyOf(page, bookId);
   const leaving = useRef(false);
 
@@ -92,7 +89,7 @@ const PrivacyOfBook = observer(function PrivacyOfBook({ bookId }: { bookId: numb
           switchProps={{
             disabled: !record,
             testID: 'privacy-listing-switch',
-            onValueChange: (on) => void switchListing(page, bookId, on),
+            onValueChange: (on) => void switchListing(page, bookId, on, rights.listing),
           }}
         />
         <View style={styles.explain}>

@@ -49,6 +49,19 @@ export function fieldValue(card: BusinessCardContent | undefined, type: string):
   return typeof value === 'string' ? value : '';
 }
 
+/** The fields of a card after its logo, in the card's own order, without the empty ones. */
+export function thumbFields(
+  card: BusinessCardContent | undefined,
+): { type: string; text: string }[] {
+  return fieldsOf(card)
+    .slice(1)
+    .map((field) => ({ type: String(field.type ?? ''), text: field.value }))
+    .filter(
+      (field): field is { type: string; text: string } =>
+        typeof field.text === 'string' && field.text !== '',
+    );
+}
+
 /** The card's logo as shown: the value of its first field. */
 export function logoOf(card: BusinessCardContent | undefined): string {
   const value = fieldsOf(card)[0]?.value;

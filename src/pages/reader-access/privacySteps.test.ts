@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import * as api from '@/components/global/api';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -8,7 +6,13 @@ import type { Runtime } from '@/core/runtime';
 import { freshRuntime } from '@/core/runtime/testing';
 import { ok, refused } from '@/testSupport/results';
 
-import { loadPrivacy, privacyOf, saveRestriction, switchListing } from './privacySteps';
+import {
+  loadPrivacy,
+  privacyOf,
+  privacyRights,
+  saveRestriction,
+  switchListing,
+} from './privacySteps';
 import { openingDraft } from './restriction';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
@@ -91,30 +95,42 @@ describe('the public listing', () => {
   });
 
   it('sends the listing alone and keeps the restriction in the record', async () => {
-    await switchListing(page(), 1, false);
+    await switchListing(page(), 1, false, true);
     expect(setPrivacy).toHaveBeenCalledWith({ bookId: 1, isPublic: -1, seo_boost: 0 });
     expect(privacyOf(page(), 1)).toMatchObject({ seo_boost: 0, isPublic: 0 });
   });
 
   it('puts the switch back when the service refuses', async () => {
     setPrivacy.mockResolvedValueOnce(refused('ERROR'));
-    await switchListing(page(), 1, false);
+    await switchListing(page(), 1, false, true);
     expect(privacyOf(page(), 1)?.seo_boost).toBe(1);
   });
 
   it('offers the upgrade instead of switching off without the right', async () => {
-    runInAction(() => {
-      runtime.store.user.user = new User({
-        userId: 2,
-        uType: 0,
-        powerConfig: { id: 0, power: { SET_BOOK_PRIVATE: { limitId: 1, value: 0 } } },
-      });
-    });
-    await switchListing(page(), 1, false);
+    await switchListing(page(), 1, false, false);
     expect(api.showUpgradeDrawer).toHaveBeenCalledWith('SET_BOOK_PRIVATE');
     expect(setPrivacy).not.toHaveBeenCalled();
-    await switchListing(page(), 1, true);
+    await switchListing(page(), 1, true, false);
     expect(setPrivacy).toHaveBeenCalledWith({ bookId: 1, isPublic: -1, seo_boost: 1 });
+  });
+});
+
+describe('the privacy rights', () => {
+  const user = (power: Record<string, { limitId: number; value: number }>) =>
+    new User({ userId: 2, uType: 28, powerConfig: { id: 28, power } });
+  const on = { limitId: 1, value: 1 };
+  const off = { limitId: 1, value: 0 };
+
+  it.each([
+    ['nobody signed in', null, [false, false, false]],
+    ['a package without these rights', user({}), [false, false, false]],
+    [
+      'each right held or refused by its value',
+      user({ SET_BOOK_PRIVATE: on, ADD_PASSWORD: off, VERIFY_PHONE_READ: on }),
+      [true, false, true],
+    ],
+  ])('%s', (_why, signed, [listing, password, phone]) => {
+    expect(privacyRights(signed)).toEqual({ listing, password, phone });
   });
 });
 

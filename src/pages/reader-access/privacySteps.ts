@@ -1,7 +1,8 @@
 import { showLoading, showMessage, showUpgradeDrawer, stopLoading } from '@/components/global/api';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { PrivacyRecord } from '@/core/requests/types/book';
-import { checkPower, PowerCode } from '@/core/rights';
+import type { User } from '@/core/models/User';
+import { PowerCode } from '@/core/rights';
 import { PageStoreKey, type PageStore, type PrivacyData } from '@/core/stores/PageStore';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 
@@ -62,15 +63,38 @@ export async function loadPrivacy(page: PrivacyPage, bookId: number): Promise<bo
   return true;
 }
 
+/** The rights of the privacy screen: each held only when the signed-in user's rights hold it. */
+export interface PrivacyRights {
+  /** Switching the public listing off. */
+  listing: boolean;
+  password: boolean;
+  phone: boolean;
+}
+
+/** The privacy screen's rights of the signed-in user; a right the account lacks is not held. */
+export function privacyRights(user: Pick<User, 'checkPower'> | null | undefined): PrivacyRights {
+  const held = (code: string) => user?.checkPower(code) ?? false;
+  return {
+    listing: held(PowerCode.SET_BOOK_PRIVATE),
+    password: held(PowerCode.ADD_PASSWORD),
+    phone: held(PowerCode.VERIFY_PHONE_READ),
+  };
+}
+
 /**
  * Switches the public listing: at once in the record, back again when the
- * service refuses. Switching it off needs `SET_BOOK_PRIVATE`; without it the
- * upgrade drawer opens and nothing changes.
+ * service refuses. Switching it off needs `SET_BOOK_PRIVATE` (`offHeld`);
+ * without it the upgrade drawer opens and nothing changes.
  */
-export async function switchListing(page: PrivacyPage, bookId: number, on: boolean): Promise<void> {
+export async function switchListing(
+  page: PrivacyPage,
+  bookId: number,
+  on: boolean,
+  offHeld: boolean,
+): Promise<void> {
   const record = privacyOf(page, bookId);
   if (!record) return;
-  if (!on && !checkPower(PowerCode.SET_BOOK_PRIVATE)) {
+  if (!on && !offHeld) {
     showUpgradeDrawer(PowerCode.SET_BOOK_PRIVATE);
     return;
   }

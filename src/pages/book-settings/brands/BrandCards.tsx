@@ -5,7 +5,7 @@ import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { res } from '@/core/config';
-import { d, d2 } from '@/core/utils/size';
+import { d, d2, hitSlop20 } from '@/core/utils/size';
 import { Add } from '@/icons';
 
 import { SERVICE_BRAND_LOGO_PATH } from '../catalogues/catalogueRules';
@@ -96,13 +96,14 @@ export function BrandCards({
         <Text style={styles.newText}>新建品牌信息</Text>
       </Touchable>
       {freeUser ? (
-        <Touchable
-          activeOpacity={1}
-          onPress={onOpenService}
-          style={styles.card}
-          testID="brand-service-card"
-        >
-          <View style={styles.cardTop}>
+        // the card and its upgrade link side by side: a control never holds another
+        <View style={styles.card}>
+          <Touchable
+            activeOpacity={1}
+            onPress={onOpenService}
+            style={styles.cardTop}
+            testID="brand-service-card"
+          >
             <View style={styles.darkTile}>
               <BrandLogo fallback="service" />
             </View>
@@ -114,16 +115,22 @@ export function BrandCards({
                 {SERVICE_BRAND_LINE}
               </Text>
             </View>
-          </View>
+          </Touchable>
           <View style={styles.divider} />
-          <Text style={styles.note}>
-            免费版用户默认使用本品牌，
-            <Text style={styles.link} onPress={onUpgrade} suppressHighlighting>
-              升级会员
-            </Text>
-            可创建专属品牌信息
-          </Text>
-        </Touchable>
+          <View style={styles.noteRow}>
+            <Text style={styles.note}>免费版用户默认使用本品牌，</Text>
+            <Touchable
+              role="link"
+              activeOpacity={1}
+              onPress={onUpgrade}
+              hitSlop={hitSlop20}
+              testID="brand-upgrade"
+            >
+              <Text style={[styles.note, styles.link]}>升级会员</Text>
+            </Touchable>
+            <Text style={styles.note}>可创建专属品牌信息</Text>
+          </View>
+        </View>
       ) : null}
       {brands.map((brand) => {
         const used = inUse?.id === brand.id;
@@ -221,6 +228,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.borderLight,
     marginVertical: d(20),
   },
+  noteRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   note: { fontSize: d(24), color: colors.textSecondary },
   link: { color: BLUE },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

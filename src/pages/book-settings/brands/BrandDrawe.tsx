@@ -69,6 +69,16 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
     setForm(formRef.current);
   };
 
+  /**
+   * A new or removed picture redraws the form; the form keeps its place while
+   * the further information shows, and goes back to its top otherwise.
+   */
+  const changePicture = (changes: Partial<BrandForm>) => {
+    put(changes);
+    setGeneration((n) => n + 1);
+    if (!more) scroll.current?.scrollTo({ y: 0, animated: false });
+  };
+
   useImperativeHandle(ref, () => ({
     open(next) {
       // A brand whose config cannot be read opens as a new one, and saving it makes one.
@@ -123,7 +133,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
         value={form[key]}
         sizeLimit={PICTURE_LIMIT}
         disabled={readOnly}
-        onChange={(address) => put({ [key]: address })}
+        onChange={(address) => changePicture({ [key]: address })}
         testID={`brand-picture-${key}`}
       />
     </View>

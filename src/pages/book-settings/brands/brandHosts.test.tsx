@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -90,6 +90,29 @@ describe('the brand drawer', () => {
     await flush();
     expect(onBrandSave).not.toHaveBeenCalled();
     expect(screen.getByTestId('brand-save')).toBeTruthy();
+  });
+
+  it.each([
+    ['without the further information the form returns to its top', false, 1],
+    ['with the further information shown it keeps its place', true, 0],
+  ])('a removed picture: %s', async (_why, more, scrolls) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await openDrawer({
+      id: 5,
+      name: NAME,
+      configObj: {
+        title: '甲',
+        logo: 'https://r/u/_brand/x/files/l.png',
+        contactWay: [{ type: 'qrcode' }],
+      },
+    });
+    if (more) fireEvent.press(screen.getByTestId('brand-more'));
+    await flush();
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('brand-picture-logo-remove'));
+    await flush();
+    expect(screen.getByTestId('brand-picture-logo-add')).toBeTruthy();
+    expect(scrollTo.mock.calls).toEqual(Array(scrolls).fill([{ y: 0, animated: false }]));
   });
 
   it('the service brand opens without a save button, whatever its id', async () => {

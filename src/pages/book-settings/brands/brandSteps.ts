@@ -1,10 +1,9 @@
-import { showDialogDrawer, showUpgradeDrawer } from '@/components/global/api';
+import { showUpgradeDrawer } from '@/components/global/api';
 import type { Result } from '@/core/http/Result';
 import { userRequest } from '@/core/requests/userRequest';
 import { ownRight, type PowerMap } from '@/core/rights';
 
 import { brandSaveOf, type BrandForm, type BrandItem } from './BrandConfig';
-import { colors } from '@/components/kit/theme';
 
 /** What pressing "新建品牌信息" leads to, from the account's brand count right and its brands. */
 export type NewBrandDecision =
@@ -47,25 +46,7 @@ export function saveBrand(brand: BrandItem | undefined, form: BrandForm): Promis
     : userRequest.createBrand(save.body);
 }
 
-/**
- * Deletes a brand once the publisher has confirmed it in the dialog drawer;
- * gives the service's answer, or none when the publisher cancelled.
- */
-export function deleteBrandConfirmed(brand: BrandItem): Promise<Result | undefined> {
-  const title = brand.configObj?.title || '还没设置品牌名称';
-  return new Promise((resolve) => {
-    showDialogDrawer({
-      title: '删除品牌信息',
-      text: `确定删除“${title}”吗？使用该品牌的书将不再显示它。`,
-      cancel_text: '取消',
-      confirm_text: '删除',
-      confirm_color: colors.danger,
-      buttonLayout: 'horizontal',
-      topping: false,
-      confirmHandle: () => {
-        void userRequest.deleteBrand({ brandId: brand.id }).then(resolve);
-      },
-      cancelHandle: () => resolve(undefined),
-    });
-  });
+/** Deletes a brand at once; the hosts drop it from their lists when the service accepts. */
+export function deleteBrand(brand: BrandItem): Promise<Result> {
+  return userRequest.deleteBrand({ brandId: brand.id });
 }

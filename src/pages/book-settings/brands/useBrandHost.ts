@@ -5,7 +5,7 @@ import type { Result } from '@/core/http/Result';
 import { useStore } from '@/core/runtime';
 
 import { brandLink, brandNamedIn, type BrandItem } from './BrandConfig';
-import { deleteBrandConfirmed } from './brandSteps';
+import { deleteBrand } from './brandSteps';
 
 /** How long after a list load the brand cards are drawn again, so their pictures reload. */
 export const REDRAW_MS = 500;
@@ -59,10 +59,9 @@ export function useBrandHost({ link, saveConfig }: BrandHostOptions) {
     return result;
   };
 
-  /** Deletes after the confirmation; the book keeps its brand link. */
+  /** Deletes at once, without asking; the book keeps its brand link. */
   const remove = async (brand: BrandItem) => {
-    const result = await deleteBrandConfirmed(brand);
-    if (!result) return;
+    const result = await deleteBrand(brand);
     if (!result.isOK) {
       result.showMessage();
       return;

@@ -46,6 +46,7 @@ export const PtFile = observer(function PtFile({
     if (next) onChange?.(next);
   };
   const remove = () => {
+    if (disabled) return;
     if (!usable) offerUpgrade(powerKey);
     else onChange?.('');
   };
@@ -76,20 +77,22 @@ export const PtFile = observer(function PtFile({
             style={styles.picture}
             testID={`${testID}-picture`}
           />
-          {/* A read-only picture offers no buttons that would do nothing. */}
-          {disabled ? null : (
-            <View style={styles.actions}>
-              <Touchable onPress={remove} style={styles.button} testID={`${testID}-remove`}>
-                <Text style={styles.buttonText}>移除图片</Text>
-              </Touchable>
-              {upload(
-                <View style={styles.button}>
-                  <Text style={styles.buttonText}>替换图片</Text>
-                </View>,
-                'replace',
-              )}
-            </View>
-          )}
+          <View style={styles.actions}>
+            <Touchable
+              onPress={remove}
+              disabled={disabled}
+              style={[styles.button, disabled ? editorStyles.dimmed : null]}
+              testID={`${testID}-remove`}
+            >
+              <Text style={styles.buttonText}>移除图片</Text>
+            </Touchable>
+            {upload(
+              <View style={styles.button}>
+                <Text style={styles.buttonText}>替换图片</Text>
+              </View>,
+              'replace',
+            )}
+          </View>
         </View>
       ) : (
         upload(

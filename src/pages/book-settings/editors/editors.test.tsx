@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import * as api from '@/components/global/api';
 import { fakeSlot } from '@/components/global/fakes';
@@ -24,6 +24,7 @@ jest.mock('@/components/upload/UploadButton', () => {
     UploadButton: (props: UploadButtonProps) => (
       <Pressable
         testID={props.testID}
+        style={props.style}
         accessibilityHint={JSON.stringify(props.sizeLimit)}
         accessibilityState={{ disabled: props.disable }}
         onPress={() => {
@@ -309,11 +310,15 @@ describe('PtFile', () => {
     expect(JSON.parse(screen.getByTestId('pt-file-add').props.accessibilityHint)).toEqual(passed);
   });
 
-  it('disabled: the picture shows without its remove and replace buttons', () => {
-    render(<PtFile value="https://h/a.png" disabled />);
-    expect(screen.getByTestId('pt-file-picture')).toBeTruthy();
-    expect(screen.queryByTestId('pt-file-remove')).toBeNull();
-    expect(screen.queryByTestId('pt-file-replace')).toBeNull();
+  it('disabled: both buttons show dimmed and do nothing', () => {
+    const onChange = jest.fn();
+    render(<PtFile value="https://h/a.png" onChange={onChange} disabled />);
+    for (const id of ['pt-file-remove', 'pt-file-replace']) {
+      const button = screen.getByTestId(id);
+      expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.6);
+      fireEvent.press(button);
+    }
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('locked: removing opens the upgrade', () => {

@@ -12,10 +12,13 @@ describe('number field blur', () => {
     ['007', 3, undefined, undefined, '7', 7],
     ['150', 100, 10, 100, '100', undefined],
     ['00', 50, 10, 100, '50', undefined],
-    // a typed 0 is kept within the bounds like any other number
-    ['0', 50, 10, 100, '10', 10],
+    // the exact text 0 is taken as it is, whatever the bounds
+    ['0', 50, 10, 100, '0', 0],
     ['0', 50, undefined, 100, '0', 0],
-    ['0', 0, undefined, 100, '0', undefined],
+    ['0', 0, 10, 100, '0', undefined],
+    ['0', '0', 10, 100, '0', undefined],
+    [' 0', 50, 10, 100, '50', undefined],
+    ['0.0', 50, 10, 100, '50', undefined],
     [' 12.5 ', 3, 0, 100, '12.5', 12.5],
     ['1e2', 3, 0, 1000, '100', 100],
     ['0x10', 3, 0, 100, '3', undefined],

@@ -35,10 +35,9 @@ function sameNumber(a: number, atFocus: unknown): boolean {
 }
 
 /**
- * The blur of a number field. The exact text "0" is a number like any other
- * and is kept within the bounds too, so a field with a minimum never reports
- * 0; text that reads as 0 otherwise (blank, "00") or is no number puts the
- * value at focus back.
+ * The blur of a number field. The exact text "0" is taken as it is, without
+ * the bounds, so a field can be set to 0 on purpose; text that otherwise
+ * reads as 0 (blank, "00") or is no number puts the value at focus back.
  */
 export function numberOnBlur(
   text: string,
@@ -46,10 +45,10 @@ export function numberOnBlur(
   min?: unknown,
   max?: unknown,
 ): NumberBlur {
+  if (text === '0') return sameNumber(0, atFocus) ? { shown: '0' } : { shown: '0', report: 0 };
   const read = readDecimal(text);
   const restore: NumberBlur = { shown: numberText(atFocus) };
-  if (read === undefined) return restore;
-  if (read === 0 && text !== '0') return restore;
+  if (read === undefined || read === 0) return restore;
   let n = read;
   const low = numberBound(min);
   const high = numberBound(max);

@@ -15,7 +15,7 @@ import { useStore } from '@/core/runtime';
 import { d, d2, hitSlop20 } from '@/core/utils/size';
 import { t } from '@/i18n';
 
-import { BrandCards, BrandLogo } from '../brands/BrandCards';
+import { BrandCards, BrandListHeader, BrandLogo } from '../brands/BrandCards';
 import { PtBool, PtText } from '../editors';
 import { BrandDrawe, type BrandDraweHandle } from '../brands/BrandDrawe';
 import { useBrandActions } from '../brands/useBrandActions';
@@ -160,11 +160,10 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
     </View>
   );
 
-  const second = (
-    <View style={styles.page}>
-      <BrandCards
-        host={host}
-        freeUser={actions.freeUser}
+  const secondHeader = (
+    <View style={styles.header} testID="basic-brands-header">
+      <BrandListHeader
+        count={host.brands.length}
         leading={
           <Touchable
             label={t('back')}
@@ -176,6 +175,15 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
             <Picture source={LEFT} width={d2(10)} height={d2(16)} />
           </Touchable>
         }
+      />
+    </View>
+  );
+  const second = (
+    <View style={styles.brandsPage}>
+      <BrandCards
+        host={host}
+        withHeader={false}
+        freeUser={actions.freeUser}
         onNew={actions.onNew}
         onOpen={actions.onOpen}
         onOpenService={actions.onOpenService}
@@ -186,7 +194,12 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
 
   return (
     <View testID="panel-BasicSettingsPanel">
-      <MultiLevelPanel ref={pages} pages={[first, second]} />
+      <MultiLevelPanel
+        ref={pages}
+        pages={[first, second]}
+        headers={[undefined, secondHeader]}
+        testID="basic-pages"
+      />
       <BrandDrawe
         ref={drawer}
         selectBrandId={host.inUse?.id}
@@ -200,6 +213,8 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
 
 const styles = StyleSheet.create({
   page: { padding: d(32) },
+  header: { paddingHorizontal: d(32) },
+  brandsPage: { paddingHorizontal: d(32), paddingBottom: d(32) },
   field: { marginBottom: d(24) },
   fieldTitle: { fontSize: d(28), color: colors.textDark },
   brandCard: {

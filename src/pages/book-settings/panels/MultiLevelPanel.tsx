@@ -21,6 +21,8 @@ export interface MultiLevelPanelHandle {
 export interface MultiLevelPanelProps {
   /** The pages, in order; only the current one is built. */
   pages: readonly ReactNode[];
+  /** Per page, a header that stays in place above the page while the page scrolls. */
+  headers?: readonly ReactNode[];
   ref?: Ref<MultiLevelPanelHandle>;
   testID?: string;
 }
@@ -31,7 +33,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const MAX_HEIGHT = getWindow().height * 0.8;
 
 /** A container that shows one page at a time and slides sideways to the next or the previous one. */
-export function MultiLevelPanel({ pages, ref, testID }: MultiLevelPanelProps) {
+export function MultiLevelPanel({ pages, headers = [], ref, testID }: MultiLevelPanelProps) {
   const [index, setIndex] = useState(0);
   const [shift] = useState(() => new Animated.Value(0));
   const [keyboard, setKeyboard] = useState(0);
@@ -74,19 +76,29 @@ export function MultiLevelPanel({ pages, ref, testID }: MultiLevelPanelProps) {
     };
   }, []);
 
+  const slide = { transform: [{ translateX: shift }] };
+  const header = headers[index];
   return (
-    <ScrollView
-      style={[styles.panel, keyboard > 0 && { height: keyboard }]}
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    >
-      <Animated.View style={{ transform: [{ translateX: shift }] }}>
-        <View key={index}>{pages[index]}</View>
-      </Animated.View>
-    </ScrollView>
+    <View style={[styles.panel, keyboard > 0 && { height: keyboard }]} testID={testID}>
+      {header ? (
+        <Animated.View style={slide} key={`header-${index}`}>
+          {header}
+        </Animated.View>
+      ) : null}
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID={testID ? `${testID}-scroll` : undefined}
+      >
+        <Animated.View style={slide}>
+          <View key={index}>{pages[index]}</View>
+        </Animated.View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { maxHeight: MAX_HEIGHT, backgroundColor: colors.white },
+  scroll: { flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -138,14 +138,46 @@ describe('the basic settings panel', () => {
     expect(screen.queryByText('确定') !== null).toBe(outcome === 'drawer');
   });
 
-  it('marks the brand the book names, uses another, and deletes only after the confirmation', async () => {
+  it('the brand page keeps its header outside the scroll; the free card’s 升级会员 has a wide touch area', async () => {
+    signedIn(0, {});
+    jest
+      .spyOn(userRequest, 'getBrandList')
+      .mockResolvedValue(
+        ok({ list: [1, 2, 3, 4, 5, 6].map((id) => brand(id, NAME_A, `品牌${id}`)) }),
+      );
+    const serviceBrand = jest
+      .spyOn(bookRequest, 'getDefaultBrandConfig')
+      .mockResolvedValue(ok({ id: -1 }));
+    await draw(<BasicSettingsPanel bookData={book()} onSave={jest.fn()} onBrandSave={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('basic-brand-card'));
+    await flush();
+    const scroll = within(screen.getByTestId('basic-pages-scroll'));
+    expect(scroll.getByTestId('brand-card-6')).toBeTruthy();
+    expect(scroll.queryByTestId('brand-count')).toBeNull();
+    expect(scroll.queryByTestId('basic-brands-back')).toBeNull();
+    const header = within(screen.getByTestId('basic-brands-header'));
+    expect(header.getByTestId('brand-count').props.children).toBe('我的品牌信息（共6套）');
+
+    const link = screen.getByTestId('brand-upgrade');
+    expect(link.props.hitSlop).toEqual({ top: 20, bottom: 20, left: 20, right: 20 });
+    fireEvent.press(link);
+    expect(api.jumpUpgrade).toHaveBeenCalledTimes(1);
+    // the link's press is its own: the service card under it opens nothing
+    await flush();
+    expect(serviceBrand).not.toHaveBeenCalled();
+  });
+
+  it('marks the brand the book names, uses another, and deletes the one in use at once', async () => {
     signedIn(28, { ACCOUNT_BRAND_NUM: { limitId: 2, value: 3 } });
     jest
       .spyOn(userRequest, 'getBrandList')
       .mockResolvedValue(
         ok({ list: [brand(1, NAME_A, '青木文化'), brand(2, NAME_B, '青木培训')] }),
       );
-    const remove = jest.spyOn(userRequest, 'deleteBrand').mockResolvedValue(ok(null));
+    const remove = jest
+      .spyOn(userRequest, 'deleteBrand')
+      .mockResolvedValueOnce(refused('NOT_FOUND', '品牌不存在'))
+      .mockResolvedValueOnce(ok(null));
     const onBrandSave = jest.fn().mockResolvedValue(ok({}));
     const link = `../../_brand/${NAME_A.toUpperCase()}/config.json`;
     await draw(
@@ -166,21 +198,28 @@ describe('the basic settings panel', () => {
     });
     expect(screen.getByTestId('brand-stop-2')).toBeTruthy();
 
+    // a refused delete shows the service's message and keeps the card
     fireEvent.press(screen.getByTestId('brand-delete-2'));
     await flush();
-    expect(remove).not.toHaveBeenCalled();
-    const [{ cancelHandle }] = dialogDrawer.mock.calls[0];
-    act(() => cancelHandle());
-    await flush();
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '品牌不存在' }),
+    );
     expect(screen.getByTestId('brand-card-2')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('brand-delete-2'));
-    const [{ confirmHandle }] = dialogDrawer.mock.calls[1];
-    act(() => confirmHandle({}, () => undefined));
     await flush();
-    expect(remove).toHaveBeenCalledWith({ brandId: 2 });
+    expect(dialogDrawer).not.toHaveBeenCalled();
+    expect(remove).toHaveBeenLastCalledWith({ brandId: 2 });
     expect(screen.queryByTestId('brand-card-2')).toBeNull();
     expect(screen.getByTestId('brand-count').props.children).toBe('我的品牌信息（共1套）');
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'success', message: '删除成功' }),
+    );
+    // the book keeps its brand address, and the first page no longer names a brand
+    expect(onBrandSave).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('basic-brands-back'));
+    await flush();
+    expect(screen.getByText('点击设置品牌信息')).toBeTruthy();
   });
 });
 

@@ -159,13 +159,13 @@ describe('a new task', () => {
     expect([editor.saveFlag, editor.unsaved]).toEqual([false, false]);
   });
 
-  it('a second save edits the task the first one made', async () => {
+  it('each save of a new task sends a questionnaire id of its own', async () => {
     const editor = await opened();
     await editor.save();
-    (Date.now as jest.Mock).mockReturnValue(NOW + 5000);
     editor.change({ taskName: '展会报名' });
     await editor.save();
-    expect(saved(1)).toMatchObject({ questionnaireId: NOW, taskName: '展会报名' });
+    expect(saved(1)).toMatchObject({ taskName: '展会报名' });
+    expect(saved(1).questionnaireId).not.toBe(saved(0).questionnaireId);
   });
 
   it.each`
@@ -229,7 +229,7 @@ describe('an edited task', () => {
     });
   });
 
-  it('another template asks first, and switches the live task off only once the new one is saved', async () => {
+  it('another template asks first and switches the task off at once, before any save', async () => {
     const task = savedTask();
     books().setActiveTaskId(611);
     const order: string[] = [];
@@ -249,39 +249,50 @@ describe('an edited task', () => {
     editor.useTemplate(103);
     expect(drawer.mock.calls[0][0]).toMatchObject({ title: '更换模板将会创建新的采集任务' });
     drawer.mock.calls[0][0].confirmHandle?.({}, () => undefined);
-    expect(order).toEqual([]);
+    expect(order).toEqual(['switch false 611']);
     expect([editor.form.formId, editor.phoneRow]).toEqual([103, false]);
     await editor.save();
     await settle();
-    await settle();
     expect(saved()).toMatchObject({ questionnaireId: NOW, content: { id: 103 } });
-    expect(order).toEqual(['save', 'switch false 611', 'collect 1 901']);
+    expect(order).toEqual(['switch false 611', 'save', 'collect 1 901']);
     expect(books().activeTaskId).toBe(901);
   });
 
-  it('leaving after another template without saving keeps the live task on', async () => {
+  it('leaving after another template without saving leaves the task switched off', async () => {
     const change = jest.fn();
     setSlot('changeCollectTask', change);
-    books().setActiveTaskId(611);
-    const editor = await opened(savedTask());
+    const task = savedTask();
+    const editor = await opened(task);
     editor.useTemplate(103);
     drawer.mock.calls[0][0].confirmHandle?.({}, () => undefined);
     const back = jest.fn();
     editor.leave(back);
     drawer.mock.calls[1][0].confirmHandle?.({}, () => undefined);
     expect(back).toHaveBeenCalled();
-    expect(change).not.toHaveBeenCalled();
+    expect(change.mock.calls).toEqual([[false, task]]);
+    expect(add).not.toHaveBeenCalled();
     expect(books().collectForm.formId).toBe(0);
+  });
+
+  it('cancelling the template change keeps the task as it was', async () => {
+    const change = jest.fn();
+    setSlot('changeCollectTask', change);
+    const editor = await opened(savedTask());
+    editor.useTemplate(103);
+    drawer.mock.calls[0][0].cancelHandle?.();
+    expect(change).not.toHaveBeenCalled();
+    expect(editor.form.formId).toBe(101);
   });
 });
 
 describe('the phone check and the page field', () => {
   it.each`
-    case                          | given                             | on       | telValid
-    ${'verifications left'}       | ${ok({ balance: 3, total: 500 })} | ${true}  | ${'tel_verifyCode'}
-    ${'none left of a quota'}     | ${ok({ balance: 0, total: 500 })} | ${true}  | ${'tel'}
-    ${'none left, switching off'} | ${ok({ balance: 0, total: 500 })} | ${false} | ${'tel'}
-    ${'an unread quota'}          | ${refused('ERROR')}               | ${true}  | ${'tel_verifyCode'}
+    case                              | given                             | on       | telValid
+    ${'verifications left'}           | ${ok({ balance: 3, total: 500 })} | ${true}  | ${'tel_verifyCode'}
+    ${'a quota of 0'}                 | ${ok({ balance: 0, total: 0 })}   | ${true}  | ${'tel'}
+    ${'a quota of 0, switching off'}  | ${ok({ balance: 0, total: 0 })}   | ${false} | ${'tel'}
+    ${'a spent quota (total counts)'} | ${ok({ balance: 0, total: 500 })} | ${true}  | ${'tel_verifyCode'}
+    ${'an unread quota'}              | ${refused('ERROR')}               | ${true}  | ${'tel_verifyCode'}
   `('$case', async ({ given, on, telValid }) => {
     quota.mockResolvedValue(given);
     const editor = await opened();

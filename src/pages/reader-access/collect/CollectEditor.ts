@@ -33,7 +33,7 @@ import {
   templatePictures,
   withTemplateFirst,
 } from './collectFormRules';
-import { sameTask, taskContentOf } from './collectRules';
+import { taskContentOf } from './collectRules';
 import { type CollectBook, hasCollectRight, OpenCountStatus } from './taskSteps';
 
 /** The editor's part of the book store: the form, the cached template lists and the active task. */
@@ -53,7 +53,7 @@ export type EditorBooks = Pick<
   | 'updateListItem'
 >;
 
-/** The task the editor saves onto: the one it was opened with, then the one each save returned. */
+/** The task the editor was opened with. */
 interface EditedTask {
   task: QuestionnaireTask;
   /** the template id of its saved questionnaire */
@@ -77,7 +77,8 @@ export class CollectEditor {
   readonly collectRight = hasCollectRight();
   private readonly status = new OpenCountStatus();
   private keptId = 0;
-  private edited: EditedTask | null;
+  private lastFreshId = 0;
+  private readonly edited: EditedTask | null;
   /** bumped each time the form is filled from a task, so the timing selector follows */
   fills = 0;
 
@@ -94,9 +95,19 @@ export class CollectEditor {
     this.saveFlag = !task;
     this.pageLimit = Number(book.pages) || 0;
     this.pageText = String(books.collectForm.page);
-    makeAutoObservable<CollectEditor, 'books' | 'book' | 'status' | 'edited' | 'keptId'>(
+    makeAutoObservable<
+      CollectEditor,
+      'books' | 'book' | 'status' | 'edited' | 'keptId' | 'lastFreshId'
+    >(
       this,
-      { books: false, book: false, status: false, edited: false, keptId: false },
+      {
+        books: false,
+        book: false,
+        status: false,
+        edited: false,
+        keptId: false,
+        lastFreshId: false,
+      },
       { autoBind: true },
     );
   }
@@ -105,7 +116,7 @@ export class CollectEditor {
     return this.books.collectForm;
   }
 
-  /** Whether a task is being edited (one given at opening, or the one a save made). */
+  /** Whether a task is being edited (one given at opening). */
   get editing(): boolean {
     return this.edited !== null;
   }
@@ -198,9 +209,9 @@ export class CollectEditor {
     this.change({ page: clampPage(this.pageText, this.pageLimit) });
   }
 
-  /** The SMS verification switch; switching it on needs verifications left. */
+  /** The SMS verification switch; switching it on is refused while the quota's total is 0. */
   setVerify(on: boolean): void {
-    if (on && this.quota && !(Number(this.quota.balance) > 0)) {
+    if (on && this.quota && Number(this.quota.total) === 0) {
       showMessage({ type: 'error', message: '短信验证量不足' });
       return;
     }
@@ -228,12 +239,17 @@ export class CollectEditor {
       return;
     }
     closeImageViewer();
+    const task = this.edited?.task;
     showDialogDrawer({
       title: '更换模板将会创建新的采集任务',
       text: '新模板不会应用到旧的采集任务中，确认更换吗？',
       confirm_text: '确认更改',
       cancel_text: '取消',
-      confirmHandle: () => this.applyTemplate(id),
+      confirmHandle: () => {
+        // the task keeps its old questionnaire, so it goes off at once, saved or not
+        if (task) void getSlot('changeCollectTask')?.(false, task);
+        this.applyTemplate(id);
+      },
     });
   }
 
@@ -246,9 +262,9 @@ export class CollectEditor {
   }
 
   /**
-   * Saves the questionnaire. The same template saves onto the task being edited; another
-   * one (or a new task) makes a task, and the task it replaces is switched off only then.
-   * The editor then edits the saved task, so a second save does not make another one.
+   * Saves the questionnaire. The same template saves onto the task being edited
+   * (its id, then the one each save answers with); another template, or a new
+   * task, is sent under the current time and so makes a task each time.
    */
   async save(): Promise<void> {
     Keyboard.dismiss();
@@ -257,7 +273,7 @@ export class CollectEditor {
     const content = buildContent(chosen.formData, this.form);
     const edited = this.edited;
     const sameAsEdited = !!edited && sameTemplate(content.id, edited.templateId);
-    const questionnaireId = sameAsEdited ? this.keptId : Date.now();
+    const questionnaireId = sameAsEdited ? this.keptId : this.freshId();
     this.saving = true;
     const reply = await bookRequest.addQuestionnaire({
       bookId: this.book.bookId,
@@ -272,35 +288,25 @@ export class CollectEditor {
       return;
     }
     const taskId = Number(reply.data?.taskId);
-    const savedId = Number(reply.data?.questionnaireId ?? questionnaireId);
-    const replaced = edited && !sameAsEdited ? edited.task : null;
     runInAction(() => {
       this.unsaved = false;
       this.saveFlag = false;
-      this.keptId = savedId;
-      this.edited = {
-        task: {
-          task_id: taskId,
-          id: savedId,
-          questionnaire_id: savedId,
-          name: this.form.taskName,
-          content,
-        },
-        templateId: content.id,
-      };
+      this.keptId = Number(reply.data?.questionnaireId ?? questionnaireId);
       this.saving = false;
     });
-    void this.activate(taskId, replaced);
+    void this.activate(taskId);
     showMessage(t('savingSucceeded'));
   }
 
+  /** The current time in ms as a new questionnaire's id, above any this editor sent before. */
+  private freshId(): number {
+    this.lastFreshId = Math.max(Date.now(), this.lastFreshId + 1);
+    return this.lastFreshId;
+  }
+
   /** Switches the saved task on when the book has none on and the account may have one more. */
-  private async activate(taskId: number, replaced: QuestionnaireTask | null): Promise<void> {
+  private async activate(taskId: number): Promise<void> {
     const books = this.books;
-    if (replaced && sameTask(books.activeTaskId, replaced.task_id)) {
-      await getSlot('changeCollectTask')?.(false, replaced);
-      void this.status.refresh();
-    }
     const active = Number(books.activeTaskId);
     let collect: 0 | 1 = 1;
     let target = active;

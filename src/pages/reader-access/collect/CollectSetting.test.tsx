@@ -77,4 +77,13 @@ describe('the task editor screen', () => {
     await settle();
     expect(JSON.parse(add.mock.calls[0][0].content)).toMatchObject({ id: 101, title: '预约试驾' });
   });
+
+  it('shows the form title and the hint without surrounding blanks', async () => {
+    await show();
+    fireEvent.changeText(screen.getByTestId('collect-title'), '  预约试驾 ');
+    fireEvent.changeText(screen.getByTestId('collect-subtitle'), ' 留下电话  ');
+    const asShown = { normalizer: (text: string) => text };
+    expect(screen.getByDisplayValue('预约试驾', asShown)).toBeTruthy();
+    expect(screen.getByDisplayValue('留下电话', asShown)).toBeTruthy();
+  });
 });

@@ -165,7 +165,7 @@ const TaskEditor = observer(function TaskEditor({
         <View style={styles.card}>
           <FieldRow
             caption="表单标题"
-            value={form.title}
+            value={form.title.trim()}
             placeholder="未填写"
             maxLength={10}
             onChangeText={(title) => editor.change({ title })}
@@ -173,7 +173,7 @@ const TaskEditor = observer(function TaskEditor({
           />
           <FieldRow
             caption="提示信息"
-            value={form.subtitle}
+            value={form.subtitle.trim()}
             placeholder="未填写"
             maxLength={32}
             onChangeText={(subtitle) => editor.change({ subtitle })}

@@ -87,12 +87,14 @@ describe('the answers list', () => {
 
   it('a refused load shows the empty state, whose button shares the book', async () => {
     answersRequest.mockResolvedValue(refused('ERROR'));
-    await renderScreen('CollectInfoList', CollectInfoList, {
+    const view = await renderScreen('CollectInfoList', CollectInfoList, {
       params: { book: BOOK as never, collectTask: TASK },
       prepare: signedIn(),
     });
     expect(screen.getByText('暂无读者信息')).toBeTruthy();
+    const event = jest.spyOn(view.runtime.analytics, 'shareBookButtonClick');
     fireEvent.press(screen.getByTestId('answers-share'));
+    expect(event).toHaveBeenCalledWith('60013', '春季新品目录');
     expect(api.showShare).toHaveBeenCalledWith({
       id: '60013',
       imageUrl: 'https://res/cover.png',

@@ -24,12 +24,14 @@ export function canSave(
   return pageText.trim() !== '' && Number(pageText) !== 0;
 }
 
-/** The page a typed text stands for: 1 unless it is a number of at least 1, at most `limit`. */
+/**
+ * The page a typed text stands for: the text's number, 1 when it is no number
+ * or at most 0, and `limit` when above it (a book without a page count has no limit).
+ */
 export function clampPage(text: string, limit: number): number {
   const value = Number(text.trim() === '' ? NaN : text);
   if (!Number.isFinite(value) || value <= 0) return 1;
-  const page = Math.floor(value);
-  return limit >= 1 && page > limit ? limit : Math.max(page, 1);
+  return limit >= 1 && value > limit ? limit : value;
 }
 
 /** Whether a form has the reader's phone-number field. */

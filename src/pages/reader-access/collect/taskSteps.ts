@@ -225,7 +225,7 @@ export async function copyAnswerValue(value: string): Promise<void> {
 
 /** Opens the share drawer for the book, as the empty answers list offers (no share icon, no kind). */
 export function shareCollectBook(book: CollectBook): void {
-  getRuntime().analytics.shareBookButtonClick(book.bookId, book.title);
+  getRuntime().analytics.shareBookButtonClick(String(book.bookId), book.title);
   const { shareIcon: _icon, ...target } = bookShareTarget(new Book(book));
   showShare(target);
 }

@@ -11,7 +11,8 @@ import { colors } from '@/components/kit/theme';
 
 /** One line of a card: its type, text, icon and text style. */
 export interface CardLine {
-  type: CardFieldType;
+  /** The field's type; a thumbnail may show a field of a type the form does not edit. */
+  type: string;
   text: string;
   icon: CardIcon;
   style: TextStyle;
@@ -78,8 +79,8 @@ export function CardPreview({
         ) : null}
       </View>
       <View style={styles.texts}>
-        {lines.map((line) => (
-          <View key={line.type} style={styles.line}>
+        {lines.map((line, index) => (
+          <View key={`${index}-${line.type}`} style={styles.line}>
             {line.icon !== 'hide' ? (
               <Image source={line.icon} style={[styles.icon, small && styles.iconSmall]} />
             ) : null}
