@@ -32,6 +32,8 @@ export interface NavBarProps {
   leftPressHandle?: () => void;
   renderRightItem?: (() => ReactNode) | ReactNode;
   rightIcon?: PictureSource;
+  /** The name of an icon-only right-hand button (a text one is named by its text). */
+  rightLabel?: string;
   rightText?: string;
   rightTextStyle?: StyleProp<TextStyle>;
   rightPressHandle?: () => void;
@@ -51,6 +53,7 @@ export function NavBar(props: NavBarProps) {
     leftPressHandle,
     renderRightItem,
     rightIcon,
+    rightLabel,
     rightText,
     rightTextStyle,
     rightPressHandle,
@@ -83,7 +86,12 @@ export function NavBar(props: NavBarProps) {
   // with neither icon nor text there is nothing to see or press: no empty control is drawn
   else if (rightIcon || rightText)
     right = (
-      <Touchable activeOpacity={0.8} onPress={rightPressHandle} testID="navbar-right">
+      <Touchable
+        activeOpacity={0.8}
+        onPress={rightPressHandle}
+        label={rightIcon ? rightLabel : rightText}
+        testID="navbar-right"
+      >
         {rightIcon ? (
           <Picture source={rightIcon} width={d(48)} height={d(42)} />
         ) : (
@@ -104,7 +112,7 @@ export function NavBar(props: NavBarProps) {
             hitSlop={hitSlop10}
             onPress={leftPressHandle}
             style={styles.leftTouch}
-            label={t('back')}
+            label={leftText || t('back')}
             testID="navbar-back"
           >
             {left}
