@@ -22,3 +22,21 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-gesture-handler/lib/commonjs/handlers/gestures/reanimatedWrapper', () => ({
   Reanimated: undefined,
 }));
+// The preset's platform constants name React Native "1000.0.0". The stack navigator reads that
+// version to pick its path and, on anything but 0.x, takes the one for React Native before 0.82,
+// which calls the deprecated InteractionManager (a warning with its trace per test file). The
+// constants name the installed version, as a device's do, so the stack runs as it does there.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants =
+    require('@react-native/jest-preset/jest/mocks/NativeModules').default.PlatformConstants.getConstants();
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => ({
+        ...constants,
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+});

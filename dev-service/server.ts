@@ -4,9 +4,9 @@ import fastifyMultipart from '@fastify/multipart';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { constants as zlib } from 'node:zlib';
-import { generate } from 'selfsigned';
 
 import { BODY_LIMIT, installBodyParsers } from './bodies';
+import { loadCertificate } from './certificate';
 import type { Ctx } from './context';
 import { fail } from './envelope';
 import { stderrLog, type ServiceLog } from './errors';
@@ -29,6 +29,8 @@ export interface StartOptions {
   offlineBookPort?: number;
   webRoot?: string;
   host?: string;
+  /** Where the self-signed certificate is kept between starts (default: `.certs/` of the checkout). */
+  certDir?: string;
   /**
    * The service origin as the app's browser reaches it, when that differs
    * from where it listens (the browser tests map the demo build's fixed
@@ -85,23 +87,6 @@ export interface RunningService {
 /** What the service origin answers for a page it does not have. */
 const NOT_FOUND_PAGE = '<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在。</p>';
 
-async function makeCertificate(host: string): Promise<{ key: string; cert: string }> {
-  const pems = await generate([{ name: 'commonName', value: host }], {
-    keySize: 2048,
-    algorithm: 'sha256',
-    extensions: [
-      {
-        name: 'subjectAltName',
-        altNames: [
-          { type: 7, ip: '127.0.0.1' },
-          { type: 2, value: 'localhost' },
-        ],
-      },
-    ],
-  });
-  return { key: pems.private, cert: pems.cert };
-}
-
 /**
  * Starts the stand-in on four HTTPS origins of the loopback interface: the app
  * origin (the web build), the service origin (everything of the service), the
@@ -111,7 +96,7 @@ async function makeCertificate(host: string): Promise<{ key: string; cert: strin
 export async function startService(opts: StartOptions = {}): Promise<RunningService> {
   const host = opts.host ?? '127.0.0.1';
   const webRoot = path.resolve(opts.webRoot ?? path.resolve(__dirname, '../dist'));
-  const https = await makeCertificate(host);
+  const https = await loadCertificate(host, opts.certDir);
   const log = opts.log ?? stderrLog;
   const testEndpoints = opts.testEndpoints ?? process.env.TOLVANE_TEST_ENDPOINTS === '1';
   const app = createOriginServer(https, log, { bodyLimit: BODY_LIMIT });

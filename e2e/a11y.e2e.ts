@@ -5,11 +5,13 @@
  * requests that complete.
  */
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  bookRecord,
   DEMO_PASSWORD,
   navigate,
   passPressGuard,
@@ -20,6 +22,7 @@ import {
   withApp,
   type App,
 } from './harness';
+import { tabWalk, tabWalkProblems } from './tabWalk';
 
 const ACCOUNT = '13800000002';
 
@@ -388,5 +391,185 @@ test('tracking and the framed pages’ probes complete, and the stand-in records
       failed.filter((f) => f.includes('/logstores/') || f.startsWith('HEAD')),
       [],
     );
+  });
+});
+
+/** Opens a screen and waits for the element that shows it is drawn. */
+async function open(page: Page, route: string, mark: string, params?: object): Promise<void> {
+  await passPressGuard(page);
+  await navigate(page, route as Parameters<typeof navigate>[1], params as never);
+  await page.getByTestId(mark).first().waitFor({ timeout: START_TIMEOUT });
+}
+
+/** Presses a control and waits for the element that shows what it opened. */
+async function pressFor(page: Page, target: string, mark: string): Promise<void> {
+  await passPressGuard(page);
+  await page.getByTestId(target).first().click();
+  await page.getByTestId(mark).first().waitFor({ timeout: START_TIMEOUT });
+}
+
+/** Picks two files on the upload screen and waits for both uploads to end. */
+async function pickTwoFiles(page: Page): Promise<void> {
+  await open(page, 'Upload', 'upload-screen');
+  await pressFor(page, 'upload-intro-button', 'upload-source-files');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-source-files').click();
+  const fixtures = path.join(__dirname, 'fixtures');
+  await (
+    await chooser
+  ).setFiles(['three-pages.pdf', 'photo.jpg'].map((f) => path.join(fixtures, f)));
+  await page.getByTestId('upload-cell-1').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="upload-ring"]'));
+}
+
+/** The screens walked with Tab, each as one account sees it: name, how it is opened. */
+const WALKED: Record<string, [string, (page: Page, app: App) => Promise<void>][]> = {
+  [ACCOUNT]: [
+    ['Home', (page) => page.getByTestId('home-vip').waitFor()],
+    ['Documents', (page) => pressFor(page, 'tab-Documents', 'quota-marquee')],
+    ['My', (page) => pressFor(page, 'tab-My', 'my-profile')],
+    ['Register', (page) => open(page, 'Register', 'register-invite-tick')],
+    ['Upload with files', (page) => pickTwoFiles(page)],
+    ['ConvertSettings', (page) => open(page, 'ConvertSettings', 'cut-mode-3')],
+    ['Apply', (page) => open(page, 'Apply', 'apply-order-7007-tick')],
+    [
+      'BookcaseSetting',
+      (page) => open(page, 'BookcaseSetting', 'bookcase-open-switch', { bookcaseId: 801 }),
+    ],
+    ['BasicSetting', (page) => open(page, 'BasicSetting', 'basic-description')],
+    ['AdvancedSetting', (page) => open(page, 'AdvancedSetting', 'advanced-showSkin-value')],
+    ['Stats', (page) => open(page, 'Stats', 'range-select')],
+    [
+      'editor 基本',
+      async (page) => {
+        await open(page, 'BookSettings', 'group-bar', { bookId: 1001 });
+        await pressFor(page, 'group-BasicSetting', 'basic-brand-switch-switch');
+      },
+    ],
+    ['editor 设置', (page) => pressFor(page, 'group-Settings', 'setting-HomeButtonVisible-switch')],
+    ['editor 导航: 目录', (page) => pressFor(page, 'group-Navigation', 'toc-add')],
+    [
+      'editor 导航: 书签',
+      (page) => pressFor(page, 'navigation-tab-Bookmark', 'bookmark-caption-0'),
+    ],
+    ['editor 配置', (page) => pressFor(page, 'group-Configuration', 'panel-Configuration')],
+  ],
+  '13800000005': [
+    [
+      'CollectInfo',
+      async (page, app) =>
+        open(page, 'CollectInfo', 'task-card-611', { book: await bookRecord(app, 60013) }),
+    ],
+    [
+      'CollectInfoList',
+      async (page) => {
+        await pressFor(page, 'task-card-menu', 'task-menu-answers');
+        await pressFor(page, 'task-menu-answers', 'answer-card-6');
+      },
+    ],
+    [
+      'CollectDetail, first answer',
+      async (page) => {
+        await pressFor(page, 'answer-card-0', 'answer-page-0');
+        await page.getByText('1/7份信息', { exact: true }).waitFor();
+      },
+    ],
+  ],
+};
+
+for (const [account, screens] of Object.entries(WALKED)) {
+  test(`screens of ${account} walked with Tab: every stop shown, with a role and named by what it shows`, async () => {
+    await withApp(`a11y-walk-${account}`, { consent: true }, async (app) => {
+      const { page } = app;
+      await restartSignedIn(app, account);
+      const found: string[] = [];
+      for (const [name, openScreen] of screens) {
+        await openScreen(page, app);
+        for (const problem of tabWalkProblems(await tabWalk(page)))
+          found.push(`${name}: ${problem}`);
+      }
+      assert.deepEqual(found, []);
+    });
+  });
+}
+
+test('by keyboard: a tab switched to takes the focus, hidden bars and table cells are out of reach', async () => {
+  await withApp('a11y-keyboard-reach', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await page.getByTestId('home-vip').waitFor();
+    for (const [tab, screen, first] of [
+      ['Documents', 'tab-screen-Documents', 'header-search'],
+      ['My', 'tab-screen-My', 'my-scan'],
+    ] as const) {
+      await passPressGuard(page);
+      await page.getByTestId(`tab-${tab}`).focus();
+      await page.keyboard.press('Enter');
+      // the focus is on the region that holds the tab's screen, named by the tab
+      await page.waitForFunction(
+        (id) => !!document.activeElement?.querySelector(`[data-testid="${id}"]`),
+        screen,
+      );
+      assert.equal((await focused(page)).name, tab === 'My' ? '我的' : '作品');
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).id, first, `Tab after switching to ${tab}`);
+    }
+    // the multi-selection bar waits out of the mode, out of reach
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    for (const id of ['select-cancel', 'select-all']) {
+      assert.ok(await page.getByTestId(id).evaluate((el) => !!el.closest('[inert]')), id);
+    }
+    // the quota marquee names each of its lines once
+    assert.match(
+      (await page.getByTestId('quota-marquee').getAttribute('aria-label')) ?? '',
+      /^作品数: \d+\/\d+ 升级文档空间$/,
+    );
+    // statistics' table cells are text, not controls
+    await open(page, 'Stats', 'table-row');
+    assert.equal(await page.locator('[data-testid="table"] [tabindex="0"]').count(), 0);
+  });
+});
+
+test('by keyboard: upload tiles open and move, the colour wheel turns, the contents expander says what it does', async () => {
+  await withApp('a11y-keyboard-controls', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await pickTwoFiles(page);
+    const first = page.getByRole('button', { name: 'three-pages.pdf' });
+    const x = async () => (await first.boundingBox())?.x ?? NaN;
+    const before = await x();
+    await first.focus();
+    await page.keyboard.press('Alt+ArrowRight');
+    await page.waitForFunction(
+      (was) => (document.activeElement?.getBoundingClientRect().x ?? was) > was,
+      before,
+    );
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: '查看图片' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: '查看图片' }).waitFor({ state: 'detached' });
+
+    await open(page, 'BookSettings', 'group-bar', { bookId: 1001 });
+    await pressFor(page, 'group-Navigation', 'toc-add');
+    const fold = page.getByTestId('toc-fold-产品介绍');
+    // entries start folded: the "+" unfolds them, the "−" folds them again
+    assert.equal(await fold.getAttribute('aria-label'), '展开');
+    await passPressGuard(page);
+    await fold.click();
+    assert.equal(await fold.getAttribute('aria-label'), '收起');
+
+    await pressFor(page, 'navigation-tab-Bookmark', 'bookmark-color-0-box');
+    await pressFor(page, 'bookmark-color-0-box', 'color-wheel');
+    for (const [name, key] of [
+      ['色相与饱和度', 'ArrowRight'],
+      ['明暗', 'ArrowLeft'],
+    ] as const) {
+      const slider = page.getByRole('slider', { name });
+      const was = await slider.getAttribute('aria-valuetext');
+      await slider.focus();
+      await page.keyboard.press(key);
+      assert.notEqual(await slider.getAttribute('aria-valuetext'), was, name);
+    }
   });
 });

@@ -26,6 +26,13 @@ const READY_BOOK = 1001;
 /** A conversion's polls come 3000 ms apart and the stand-in's conversion ends within a few. */
 const CONVERSION_MS = 30000;
 
+/** Runs a test of the editor, failing on any console or page error it left behind. */
+const withQuietApp: typeof withApp = (name, opts, body) =>
+  withApp(name, opts, async (app) => {
+    await body(app);
+    assert.deepEqual(app.errors, []);
+  });
+
 async function openEditor(app: App, bookId: number): Promise<void> {
   await navigate(app.page, 'BookSettings', { bookId });
   await app.page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
@@ -39,7 +46,7 @@ async function previewAddress(page: Page, timeout = CONVERSION_MS): Promise<stri
 }
 
 test('a converting book: the progress, then the live preview and the finished drawer, once', async () => {
-  await withApp('editor-converting', { consent: true, clock: true }, async (app) => {
+  await withQuietApp('editor-converting', { consent: true, clock: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
     await openEditor(app, CONVERTING_BOOK);
@@ -96,7 +103,7 @@ test('a converting book: the progress, then the live preview and the finished dr
 });
 
 test('a failed conversion: the failure view, then converting again to the preview', async () => {
-  await withApp('editor-failed', { consent: true }, async (app) => {
+  await withQuietApp('editor-failed', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
     await openEditorOnFailedConversion(app, READY_BOOK);
@@ -121,7 +128,7 @@ test('a failed conversion: the failure view, then converting again to the previe
 });
 
 test('the group bar opens each group in the drawer above it; a second press closes it', async () => {
-  await withApp('editor-groups', { consent: true }, async (app) => {
+  await withQuietApp('editor-groups', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
     await openEditor(app, READY_BOOK);
@@ -146,7 +153,7 @@ test('the group bar opens each group in the drawer above it; a second press clos
 });
 
 test('a setting saved from its panel: one key sent, the time label shown, the preview loaded again', async () => {
-  await withApp('editor-save', { consent: true }, async (app) => {
+  await withQuietApp('editor-save', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
     await openEditor(app, READY_BOOK);
@@ -179,7 +186,7 @@ test('a setting saved from its panel: one key sent, the time label shown, the pr
 });
 
 test('basic settings: the title saves on leaving its field with "保存中" then "完成"', async () => {
-  await withApp('editor-basic', { consent: true }, async (app) => {
+  await withQuietApp('editor-basic', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
     await openEditor(app, CONVERTING_BOOK);

@@ -7,7 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -30,9 +30,11 @@ import {
 } from '../dev-service/demoOrigin';
 import { now as serviceNow } from '../dev-service/clock';
 import { startService } from '../dev-service/server';
+import { STAMP_FILE, webBuildStamp } from '../scripts/web-build-stamp';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_ROOT = process.env.WEB_ROOT ?? path.join(ROOT, 'dist');
+/** The browser tests' own web build (`npm run build:web:test`), apart from the demo's `dist/`. */
+export const WEB_ROOT = path.resolve(ROOT, process.env.WEB_ROOT || 'dist-test');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 export const CHROMIUM_ARGS = [
@@ -52,15 +54,38 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
 }
 
+let staleWarned = false;
+
 /**
- * Exports the demo web build unless one made for the demo service origin is
- * there already; answers the service origin the build calls.
+ * Exports the tests' web build unless one made for a service origin is there
+ * already (saying so once when its sources changed since); answers the service
+ * origin the build calls.
  */
 export function ensureWebBuild(): string {
   const built = builtServiceOrigin(WEB_ROOT);
-  if (built && existsSync(path.join(WEB_ROOT, 'index.html'))) return built;
-  execFileSync('npm', ['run', 'build:web:demo', '--silent'], { cwd: ROOT, stdio: 'inherit' });
+  if (built && existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    if (!staleWarned && readStamp() !== webBuildStamp()) {
+      staleWarned = true;
+      console.warn(
+        `The web build in ${WEB_ROOT} is older than its sources: npm run build:web:test`,
+      );
+    }
+    return built;
+  }
+  execFileSync('npx', ['tsx', 'scripts/build-web-demo.ts'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, WEB_ROOT },
+  });
   return builtServiceOrigin(WEB_ROOT) ?? DEMO_SERVICE_ORIGIN;
+}
+
+function readStamp(): string {
+  try {
+    return readFileSync(path.join(WEB_ROOT, STAMP_FILE), 'utf8').trim();
+  } catch {
+    return '';
+  }
 }
 
 /** The offline origin the demo web build frames its offline host page on. */

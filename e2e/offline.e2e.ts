@@ -77,7 +77,7 @@ async function openKeptBook(app: App, bookId = BOOK_ID): Promise<Frame> {
   await element.waitFor({ timeout: 15000 });
   const frame = await (await element.elementHandle())!.contentFrame();
   assert.ok(frame, 'the book shows in a frame');
-  await frame.waitForSelector('#script-state[data-ran="1"]', { timeout: 15000 });
+  await frame.waitForSelector('#script-state[data-ran="1"]', { state: 'attached', timeout: 15000 });
   await page.getByTestId('offline-read-loading').waitFor({ state: 'detached' });
   return frame;
 }
@@ -147,12 +147,12 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     assert.equal(shown.origin, app.offlineBookOrigin);
     assert.notEqual(shown.origin, new URL(app.url).origin);
     assert.notEqual(shown.origin, app.offlineOrigin);
-    await frame.waitForSelector('#json-state[data-pages="3"]');
+    await frame.waitForSelector('#json-state[data-pages="36"]', { state: 'attached' });
     assert.equal(shown.path, `/book/${BOOK_ID}/index.html`);
     assert.equal(shown.heading, '2026 春季产品目录');
     assert.equal(shown.headingColour, 'rgb(0, 118, 254)');
     assert.match(shown.background, /img\/dots\.svg/);
-    assert.equal(shown.pictures, 3);
+    assert.equal(shown.pictures, 36);
     assert.equal(shown.picturesShown, true);
     // its script cannot read the app's storage, which holds the consent it looked for
     assert.equal(await page.evaluate(() => localStorage.getItem('userAgreement')), '1');
@@ -168,7 +168,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
       shown = await bookPage(frame);
       assert.equal(shown.origin, app.offlineBookOrigin);
       assert.equal(shown.picturesShown, true);
-      await frame.waitForSelector('#json-state[data-pages="3"]');
+      await frame.waitForSelector('#json-state[data-pages="36"]', { state: 'attached' });
       assert.equal(shown.headingColour, 'rgb(0, 118, 254)');
       await app.shot('offline-reading-offline');
       await page.getByTestId('navbar-back').last().click();
@@ -282,7 +282,7 @@ test('a kept book that attacks the offline reader leaves the host page and the n
       const frame = await openKeptBook(app);
       const shown = await bookPage(frame);
       assert.equal(shown.heading, '2026 春季产品目录');
-      await frame.waitForSelector('#json-state[data-pages="3"]');
+      await frame.waitForSelector('#json-state[data-pages="36"]', { state: 'attached' });
       const host = page.frames().find((f) => f.url().startsWith(`${app.offlineOrigin}/host.html`));
       assert.ok(host, 'the offline host page is open');
       const planted = await host.evaluate(async () => {

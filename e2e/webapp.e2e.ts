@@ -12,9 +12,11 @@ import type { Page } from 'playwright-core';
 
 import {
   latestCode,
+  nextFrames,
   openApp,
   openMyTab,
   passPressGuard,
+  restartSignedIn,
   shellHook,
   START_TIMEOUT,
   waitForToast,
@@ -312,6 +314,35 @@ test('the legal texts: the fixed documents indent every block 28 of 750 and set 
         await root.waitFor({ state: 'detached', timeout: 5000 });
       }
       assert.deepEqual(app.errors, []);
+    });
+  }
+});
+
+test('status chips show their whole text in a phone-wide and a desktop window', async () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    await withApp(`chips-${viewport.width}`, { consent: true, viewport }, async (app) => {
+      const { page } = app;
+      await restartSignedIn(app, '13800000002');
+      await passPressGuard(page);
+      await page.getByTestId('tab-Documents').click();
+      const longest = page.getByTestId('row-status').filter({ hasText: '审核未通过' });
+      await page.getByTestId('row-status').first().waitFor({ timeout: START_TIMEOUT });
+      // the list draws its rows as they are scrolled to
+      for (let i = 0; i < 40 && (await longest.count()) === 0; i += 1) {
+        await page.mouse.move(viewport.width / 2, viewport.height / 2);
+        await page.mouse.wheel(0, 400);
+        await nextFrames(page);
+      }
+      await longest.first().waitFor();
+      const clipped = await page
+        .getByTestId('row-status')
+        .evaluateAll((chips) =>
+          chips.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent),
+        );
+      assert.deepEqual(clipped, [], `at ${viewport.width} px`);
     });
   }
 });

@@ -76,6 +76,7 @@ if [ ${#failed[@]} -gt 0 ]; then
   exit 1
 fi
 
-stage "web export" npm run --silent build:web:demo
+# The browser tests get a build of their own: the demo's dist/ (made for its own ports) stays as it is.
+stage "web export" npm run --silent build:web:test
 stage "browser tests" npm run --silent test:browser
 print_times

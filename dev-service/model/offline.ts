@@ -51,6 +51,9 @@ export function pollPacking(
   return { kind: 'packing', progress: Math.max(1, Math.min(99, Math.round(share * 100))) };
 }
 
+/** Most pages a package is made with: bounds the work one packing does. */
+const MAX_PACKED_PAGES = 2000;
+
 /** The book whose start page a hostile package tries to replace: the demo account's first published book. */
 const ATTACK_VICTIM = 1001;
 
@@ -58,7 +61,8 @@ const ATTACK_VICTIM = 1001;
 export function packedArchive(state: ServiceState, account: Account, bookId: unknown): Buffer {
   const book = readableBook(state, account, bookId);
   if (!isReady(state, book)) throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
-  const pages = Math.min(3, Math.max(1, num(book.pages, 3)));
+  // the package holds every page the book has, as its list entry and its reader say
+  const pages = Math.min(MAX_PACKED_PAGES, Math.max(1, num(book.pages, 3)));
   const files = offlineBookSite(
     book,
     pages,

@@ -18,14 +18,13 @@ import type { BookRecord } from '../types';
 
 /** Every page loads the bridge script from its own host (the page policy allows no inline script). */
 function page(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply
-    .type('text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title>` +
-        `<style>body{font-family:sans-serif;margin:16px;color:#222}button{margin:4px;padding:8px 12px}img{max-width:100%}</style>` +
-        `<script src="/mobile/bridge.js" defer></script></head>` +
-        `<body>${body}<ul id="log"></ul></body></html>`,
-    );
+  return reply.type('text/html; charset=utf-8').send(
+    `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title>` +
+      `<style>body{font-family:sans-serif;margin:16px;color:#222}button{margin:4px;padding:8px 12px}img{max-width:100%}</style>` +
+      `<script src="/mobile/bridge.js" defer></script></head>` +
+      // what the bridge received is kept for tests, out of the reader's sight
+      `<body>${body}<ul id="log" hidden></ul></body></html>`,
+  );
 }
 
 /**

@@ -37,10 +37,20 @@ export function resourceRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 }
 
+const DEFAULT_CONFIG_COVER =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">' +
+  '<rect width="300" height="200" fill="#EAF2FF"/>' +
+  '<path d="M150 52 C125 40 95 38 70 44 V156 C95 150 125 152 150 164 Z" fill="#FFFFFF" stroke="#8FB8FF" stroke-width="3"/>' +
+  '<path d="M150 52 C175 40 205 38 230 44 V156 C205 150 175 152 150 164 Z" fill="#F7FAFF" stroke="#8FB8FF" stroke-width="3"/>' +
+  '<path d="M88 70 H132 M88 88 H132 M88 106 H124 M168 70 H212 M168 88 H212 M168 106 H204" stroke="#C9DCFF" stroke-width="6" stroke-linecap="round"/>' +
+  '</svg>';
+
 /** Pictures drawn from the published data: a questionnaire template's form, the collection banner. */
 function specialPicture(ctx: Ctx, pathname: string): string | undefined {
   if (pathname === '/resourceFiles/app/document/collectInfo/collect_banner.png')
     return bannerSvg('采集读者信息', '在书中放一份表单，收集读者联系方式');
+  // the cover a saved configuration gets when none was chosen: an open book, no file name on it
+  if (pathname === '/resourceFiles/web_img/custom_default.png') return DEFAULT_CONFIG_COVER;
   const templates = ctx.state.resources['/resourceFiles/plugins/collections.json'];
   if (!Array.isArray(templates)) return undefined;
   const template = (templates as { title?: string; formImg?: string; formData?: unknown }[]).find(

@@ -80,7 +80,8 @@ h1 { font-size: 20px; color: #0076FE; margin: 16px; }
 
 /**
  * The book's own script: marks that it ran, tries to read the storage of its page and of the
- * page around it, and reads the book's own JSON file as a converted book reads its contents.
+ * page around it, and reads the book's own JSON file as a converted book reads its contents;
+ * what it found goes into hidden marks the tests read, never onto the page a reader sees.
  */
 const BOOK_JS = `(function () {
   function read(get) {
@@ -92,12 +93,10 @@ const BOOK_JS = `(function () {
     }
   }
   var state = document.getElementById('script-state');
-  state.textContent = '脚本已运行';
   state.setAttribute('data-ran', '1');
   var own = read(function () { return window.localStorage.getItem('userAgreement'); });
   var app = read(function () { return window.parent.localStorage.getItem('userAgreement'); });
   var probe = document.getElementById('storage-probe');
-  probe.textContent = '本页存储：' + own + '；外层应用存储：' + app;
   probe.setAttribute('data-own', own);
   probe.setAttribute('data-app', app);
   var contents = document.getElementById('json-state');
@@ -105,11 +104,9 @@ const BOOK_JS = `(function () {
     .then(function (reply) { return reply.json(); })
     .then(
       function (data) {
-        contents.textContent = '目录（data/pages.json）：' + data.pages.length + ' 页';
         contents.setAttribute('data-pages', String(data.pages.length));
       },
       function () {
-        contents.textContent = '目录读取失败';
         contents.setAttribute('data-pages', 'failed');
       }
     );
@@ -214,7 +211,7 @@ export function offlineBookSite(
     ? ['<script src="js/attack.js" defer></script>', '<p class="state" id="attack-state"></p>']
     : ['', ''];
   const files: Record<string, string | Buffer> = {
-    'index.html': `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${safe}</title><link rel="stylesheet" href="css/book.css"><script src="js/book.js" defer></script>${attacking[0]}</head><body><h1>${safe}</h1><p class="state" id="script-state">脚本未运行</p><p class="state" id="storage-probe"></p><p class="state" id="json-state"></p>${attacking[1]}<img class="texture" src="img/paper.png" alt="">${images}<p class="state">离线阅读包（书号 ${book.bookId}）</p></body></html>`,
+    'index.html': `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${safe}</title><link rel="stylesheet" href="css/book.css"><script src="js/book.js" defer></script>${attacking[0]}</head><body><h1>${safe}</h1><p hidden id="script-state"></p><p hidden id="storage-probe"></p><p hidden id="json-state"></p>${attacking[1]}<img class="texture" src="img/paper.png" alt="">${images}<p class="state">离线阅读包（书号 ${book.bookId}）</p></body></html>`,
     'css/book.css': BOOK_CSS,
     'js/book.js': BOOK_JS,
     'img/dots.svg': BACKGROUND_SVG,

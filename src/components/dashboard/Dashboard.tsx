@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
@@ -30,11 +30,30 @@ function preloadDestinations({ route }: { route: { name: string } }) {
   return { focus: () => void preloadRoutesWhenIdle(TAB_DESTINATIONS[route.name] ?? []) };
 }
 
-/** A tab screen's own layer: a browser keeps the tabs not shown in the page, inert. */
-function TabLayer({ children }: { children: ReactNode }) {
+/**
+ * A tab screen's own layer: a browser keeps the tabs not shown in the page, inert. A tab
+ * switched to from its button (or while the focus was lost on the screen just made inert)
+ * takes the focus, a region named by the tab, so the keyboard goes on in the screen shown.
+ */
+function TabLayer({ title, children }: { title?: string; children: ReactNode }) {
   const focused = useIsFocused();
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    if (!focused || Platform.OS !== 'web') return undefined;
+    const frame = requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body || active.closest('[inert], [role="tab"]'))
+        (layer.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focused]);
   return (
-    <View style={styles.layer} {...inertUnless(focused)}>
+    <View
+      ref={layer}
+      style={styles.layer}
+      {...inertUnless(focused)}
+      {...(Platform.OS === 'web' ? { tabIndex: -1, role: 'region', 'aria-label': title } : null)}
+    >
       {children}
     </View>
   );
@@ -76,7 +95,9 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<RouteParams, 
       tabBar={(props) => <TabBar {...props} bottom={insets.bottom} Y={Y} />}
       screenOptions={{ headerShown: false }}
       screenListeners={preloadDestinations}
-      screenLayout={({ children }) => <TabLayer>{children}</TabLayer>}
+      screenLayout={({ children, options }) => (
+        <TabLayer title={options.title}>{children}</TabLayer>
+      )}
     >
       {tabs.map((tab) => (
         <Tab.Screen

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 import Svg, {
   Defs,
   LinearGradient,
@@ -10,7 +10,8 @@ import Svg, {
   Circle,
 } from 'react-native-svg';
 
-import { type Hsv, hexToHsv, hsvToHex } from './colorMath';
+import { colorAfterKey, type Hsv, hexToHsv, hsvToHex, type WheelPart } from './colorMath';
+import { controlNames } from '@/components/kit/controlNames';
 import { colors } from '@/components/kit/theme';
 
 export interface ColorWheelProps {
@@ -23,6 +24,9 @@ export interface ColorWheelProps {
   /** The colour once a drag ends, as "#rrggbb". */
   onColorChangeComplete?: (color: string) => void;
 }
+
+/** A key press as the web build hands it to a view. */
+type KeyEvent = { key: string; preventDefault(): void };
 
 const SEGMENTS = 72;
 
@@ -79,6 +83,20 @@ export function ColorWheel({
     update({ ...live.current, v });
   };
   const complete = () => onColorChangeComplete?.(hsvToHex(live.current));
+  // Each part is a slider a keyboard reaches and moves with the arrow keys.
+  const keyMove = (part: WheelPart, e: KeyEvent) => {
+    const next = colorAfterKey(live.current, part, e.key);
+    if (!next) return;
+    e.preventDefault();
+    update(next);
+    complete();
+  };
+  const slider = (label: string) => ({
+    focusable: true,
+    role: 'slider' as const,
+    'aria-label': label,
+    'aria-valuetext': hsvToHex(hsv),
+  });
 
   const angle = (hsv.h * Math.PI) / 180;
   const thumbX = radius + hsv.s * radius * Math.cos(angle);
@@ -95,6 +113,8 @@ export function ColorWheel({
         onResponderGrant={onWheel}
         onResponderMove={onWheel}
         onResponderRelease={complete}
+        {...slider(controlNames.colourWheel)}
+        {...(Platform.OS === 'web' ? { onKeyDown: (e: KeyEvent) => keyMove('wheel', e) } : null)}
         testID="color-wheel"
       >
         <View pointerEvents="none">
@@ -129,6 +149,8 @@ export function ColorWheel({
         onResponderGrant={onSlider}
         onResponderMove={onSlider}
         onResponderRelease={complete}
+        {...slider(controlNames.colourShade)}
+        {...(Platform.OS === 'web' ? { onKeyDown: (e: KeyEvent) => keyMove('shade', e) } : null)}
         testID="color-shade"
       >
         <View pointerEvents="none">

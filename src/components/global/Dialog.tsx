@@ -94,7 +94,8 @@ export function Dialog({ ref }: DialogProps) {
   const { visible, title, content, cancelText, confirmText, hideHeader } = state;
   return (
     <Modal
-      {...dialogProps(title)}
+      // a dialog without a title is named by its text
+      {...dialogProps(title?.trim() ? title : typeof content === 'string' ? content : undefined)}
       visible={visible}
       transparent
       animationType="fade"

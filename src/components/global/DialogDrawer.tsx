@@ -159,7 +159,8 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
       topping={o.topping !== false}
       showBottomBlockIOS
       closeHandle={() => handle.close()}
-      label={o.title}
+      // a sheet without a title is named by its text
+      label={o.title || (typeof o.text === 'string' ? o.text : undefined)}
       testID={local ? 'local-dialog-drawer' : 'dialog-drawer'}
     >
       <Animated.View

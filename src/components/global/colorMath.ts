@@ -52,3 +52,27 @@ export function hexToHsv(color: string): Hsv {
   }
   return { h: (h + 360) % 360, s: max === 0 ? 0 : delta / max, v: max };
 }
+
+/** Which part of the colour wheel a key moves: the wheel (hue, saturation) or the shade slider. */
+export type WheelPart = 'wheel' | 'shade';
+
+const HUE_STEP = 5;
+const STEP = 0.05;
+
+/**
+ * The colour after an arrow key on a part of the wheel, so the wheel is used without a
+ * pointer: on the wheel left and right turn the hue, up and down move the saturation; on the
+ * shade slider left and right (or down and up) darken and lighten. Null for any other key.
+ */
+export function colorAfterKey(hsv: Hsv, part: WheelPart, key: string): Hsv | null {
+  if (part === 'wheel') {
+    if (key === 'ArrowRight') return { ...hsv, h: (hsv.h + HUE_STEP) % 360 };
+    if (key === 'ArrowLeft') return { ...hsv, h: (hsv.h - HUE_STEP + 360) % 360 };
+    if (key === 'ArrowUp') return { ...hsv, s: clamp01(hsv.s + STEP) };
+    if (key === 'ArrowDown') return { ...hsv, s: clamp01(hsv.s - STEP) };
+    return null;
+  }
+  if (key === 'ArrowRight' || key === 'ArrowUp') return { ...hsv, v: clamp01(hsv.v + STEP) };
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return { ...hsv, v: clamp01(hsv.v - STEP) };
+  return null;
+}

@@ -86,6 +86,9 @@ export function Table<Row extends TableRow = TableRow>({
       {header}
       {hasRows ? (
         <FlatList
+          // the browser lets a keyboard scroll the rows: a group named by the column titles
+          role="group"
+          aria-label={tableTitle.map((column) => column.title).join(' ')}
           data={rows}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
@@ -98,25 +101,34 @@ export function Table<Row extends TableRow = TableRow>({
             >
               {tableTitle.map((column, columnIndex) => {
                 const value = item[column.key];
-                return (
+                const cellStyle = {
+                  flex: 1,
+                  justifyContent: 'center',
+                  alignItems: column.align,
+                  paddingVertical: d(column.paddingVertical ?? 0),
+                } as const;
+                const text = (
+                  <Text
+                    numberOfLines={column.lines ?? 1}
+                    style={[font, { textAlign: 'center', color: colors.text }, column.textStyles]}
+                  >
+                    {cellText(column.format ? column.format(value as Row[keyof Row]) : value)}
+                  </Text>
+                );
+                // Only a column that acts on a press makes its cells controls.
+                return column.onPress ? (
                   <Touchable
                     key={columnIndex}
                     activeOpacity={0.5}
                     onPress={column.onPress}
-                    style={{
-                      flex: 1,
-                      justifyContent: 'center',
-                      alignItems: column.align,
-                      paddingVertical: d(column.paddingVertical ?? 0),
-                    }}
+                    style={cellStyle}
                   >
-                    <Text
-                      numberOfLines={column.lines ?? 1}
-                      style={[font, { textAlign: 'center', color: colors.text }, column.textStyles]}
-                    >
-                      {cellText(column.format ? column.format(value as Row[keyof Row]) : value)}
-                    </Text>
+                    {text}
                   </Touchable>
+                ) : (
+                  <View key={columnIndex} style={cellStyle}>
+                    {text}
+                  </View>
                 );
               })}
             </View>

@@ -26,6 +26,8 @@ export const controlNames = Object.freeze({
   qrCode: '二维码',
   logo: 'Logo',
   colour: '颜色',
+  colourWheel: '色相与饱和度',
+  colourShade: '明暗',
   showDecisions: '显示审核操作',
   hideDecisions: '隐藏审核操作',
   selectEntry: '选择',

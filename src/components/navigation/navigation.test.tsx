@@ -68,3 +68,15 @@ describe('card transition', () => {
     expect(x(current, next, inverted as 1 | -1)).toBeCloseTo(expected);
   });
 });
+
+describe('the stack navigator under test', () => {
+  it('loads as on the device, without a deprecation warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      jest.isolateModules(() => require('@react-navigation/stack'));
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});

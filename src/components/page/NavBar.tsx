@@ -32,6 +32,8 @@ export interface NavBarProps {
   leftPressHandle?: () => void;
   renderRightItem?: (() => ReactNode) | ReactNode;
   rightIcon?: PictureSource;
+  /** The name of an icon-only right-hand button (a text one is named by its text). */
+  rightLabel?: string;
   rightText?: string;
   rightTextStyle?: StyleProp<TextStyle>;
   rightPressHandle?: () => void;
@@ -51,6 +53,7 @@ export function NavBar(props: NavBarProps) {
     leftPressHandle,
     renderRightItem,
     rightIcon,
+    rightLabel,
     rightText,
     rightTextStyle,
     rightPressHandle,
@@ -87,7 +90,7 @@ export function NavBar(props: NavBarProps) {
         activeOpacity={0.8}
         onPress={rightPressHandle}
         // an empty target has no name to read out: it is not offered to screen readers
-        {...(rightIcon || rightText ? null : EMPTY_TARGET)}
+        {...(rightIcon || rightText ? { label: rightIcon ? rightLabel : rightText } : EMPTY_TARGET)}
         testID="navbar-right"
       >
         {rightIcon ? (
@@ -110,7 +113,7 @@ export function NavBar(props: NavBarProps) {
             hitSlop={hitSlop10}
             onPress={leftPressHandle}
             style={styles.leftTouch}
-            label={t('back')}
+            label={leftText || t('back')}
             testID="navbar-back"
           >
             {left}

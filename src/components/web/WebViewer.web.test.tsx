@@ -119,7 +119,7 @@ describe('a page that cannot be loaded', () => {
     await act(async () => undefined);
     expect(fetchMock).toHaveBeenCalledWith(
       `${SERVICE}/nothing.html`,
-      expect.objectContaining({ method: 'HEAD', mode: 'cors', credentials: 'omit' }),
+      expect.objectContaining({ method: 'HEAD', mode: 'cors', credentials: 'include' }),
     );
     expect(screen.getByText('页面加载异常')).toBeTruthy();
     await act(async () => {
@@ -130,16 +130,16 @@ describe('a page that cannot be loaded', () => {
   });
 
   it.each([
-    [`${SERVICE}/basic/1.html`, 'cors'],
-    ['https://help.example.com/a.html', 'no-cors'],
+    [`${SERVICE}/basic/1.html`, 'cors', 'include'],
+    ['https://help.example.com/a.html', 'no-cors', 'omit'],
   ])(
-    'asks %s in %s mode: only the service answers the app across origins',
-    async (address, mode) => {
+    'asks %s in %s mode with credentials %s: only the service answers the app across origins, with its session',
+    async (address, mode, credentials) => {
       show(address);
       await act(async () => undefined);
       expect(fetchMock).toHaveBeenCalledWith(
         address,
-        expect.objectContaining({ method: 'HEAD', mode }),
+        expect.objectContaining({ method: 'HEAD', mode, credentials }),
       );
       expect(screen.queryByText('页面加载异常')).toBeNull();
     },

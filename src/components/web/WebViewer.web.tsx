@@ -43,8 +43,10 @@ export function frameSandbox(address: string): string {
  * Whether the address answers at all. A frame reports "loaded" also for the
  * browser's error page, so a request of its own is the one way to tell that
  * nothing answered (no connection, refused, no such host). The service
- * answers the app's origin across origins, so its pages are asked openly and
- * the (empty) reply is read to its end: the request completes. A page
+ * answers the app's origin across origins, so its pages are asked openly,
+ * with the session cookie the frame itself sends (an owner-only page such as
+ * the editor's preview refuses the probe without it), and the (empty) reply
+ * is read to its end: the request completes. A page
  * elsewhere can only be asked blindly; the browser drops such an opaque
  * reply unread, so that one probe ends as cancelled.
  */
@@ -54,7 +56,7 @@ async function answers(address: string): Promise<boolean> {
     const reply = await fetch(address, {
       method: 'HEAD',
       mode: open ? 'cors' : 'no-cors',
-      credentials: 'omit',
+      credentials: open ? 'include' : 'omit',
       cache: 'no-store',
     });
     if (open) await reply.arrayBuffer();

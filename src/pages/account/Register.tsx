@@ -162,6 +162,7 @@ export const Register = observer(function Register() {
           value={inviteTicked}
           iconSize={d(32)}
           onPress={onInviteTick}
+          label={invitationRowText(inviteCode)}
           testID="register-invite-tick"
         />
         <Text style={[st.small, { marginLeft: d(10) }]} onPress={onInviteText}>

@@ -217,6 +217,7 @@ export function BookmarkTab({
                   onFocus={() => startEdit('edit-caption', tab)}
                   onChangeText={setCaptionBuf}
                   onBlur={() => endEdit(tab)}
+                  accessibilityLabel="文字"
                   testID={`bookmark-caption-${index}`}
                 />
                 <TextInput
@@ -226,6 +227,7 @@ export function BookmarkTab({
                   onChangeText={setPageBuf}
                   onBlur={() => endEdit(tab)}
                   keyboardType="number-pad"
+                  accessibilityLabel="页面"
                   testID={`bookmark-page-${index}`}
                 />
                 <View style={styles.color}>
@@ -258,6 +260,7 @@ export function BookmarkTab({
                 value={newRow.caption}
                 onChangeText={(caption) => setNewRow((r) => (r ? { ...r, caption } : r))}
                 onBlur={addNow}
+                accessibilityLabel="文字"
                 testID="bookmark-new-caption"
               />
               <Text style={[styles.page, styles.centred, ns.rowValue]}>1</Text>

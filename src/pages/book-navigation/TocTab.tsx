@@ -183,7 +183,8 @@ export function TocTab({
           />
           {node.ci?.length ? (
             <Touchable
-              label={node.isFold ? controlNames.expand : controlNames.collapse}
+              // `isFold` is true while the children show: the "−" then folds them away
+              label={node.isFold ? controlNames.collapse : controlNames.expand}
               activeOpacity={1}
               hitSlop={6}
               style={styles.fold}

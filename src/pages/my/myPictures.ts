@@ -51,7 +51,7 @@ const BADGE_LOOK: Record<GradeBadge, [label: string, from: string, to: string, t
   'my_grade_28.png': ['个人版', '#DCEBFF', '#B7D4FF', '#2A5DB0'],
   'my_grade_29.png': ['创作版', '#D8F3EA', '#A9E4D1', '#1F7A5C'],
   'my_grade_30.png': ['黄金版', '#FCE7BF', '#F2C46F', '#7A4A0E'],
-  'my_grade_31.png': ['铂金版', '#ECEFF4', '#C3CAD6', '#3D4656'],
+  'my_grade_31.png': ['白金版', '#ECEFF4', '#C3CAD6', '#3D4656'],
   'my_grade_32.png': ['协作版', '#3E4A61', '#232B3A', '#F5D79E'],
   'my_grade_35.png': ['轻享版', '#FFE9D6', '#FFCFA6', '#9A4E12'],
 };

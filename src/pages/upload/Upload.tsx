@@ -319,6 +319,10 @@ export const Upload = observer(function Upload() {
       width={GRID_WIDTH}
       slot={slot}
       dragDisabled={upload.multiSelect}
+      // a cell showing its own buttons (selection, delete and retry) is not a control itself
+      labelOf={(item) =>
+        upload.multiSelect || item.status === UploadStatus.FAILED ? undefined : item.fileName
+      }
       renderItem={(item, index) => <ListItem data={item} index={index} reloadListView={rebuild} />}
       onPress={onCellPress}
       onDragState={(dragging, index) => {
@@ -372,7 +376,13 @@ export const Upload = observer(function Upload() {
               <Picture source={UPLOAD_MULTI} width={d(44)} height={d(44)} />
             </Touchable>
           ) : null}
-          <Touchable hitSlop={8} onPress={openSettings} style={styles.gap} testID="upload-settings">
+          <Touchable
+            label={t('conversionSetting')}
+            hitSlop={8}
+            onPress={openSettings}
+            style={styles.gap}
+            testID="upload-settings"
+          >
             <Picture source={UPLOAD_SETTING} width={d(44)} height={d(44)} />
           </Touchable>
         </View>

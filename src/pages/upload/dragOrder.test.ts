@@ -1,4 +1,11 @@
-import { columnsFor, moved, slotAt, slotOrigin, type GridGeometry } from './dragOrder';
+import {
+  columnsFor,
+  keyedMoveTarget,
+  moved,
+  slotAt,
+  slotOrigin,
+  type GridGeometry,
+} from './dragOrder';
 
 const g: GridGeometry = { columns: 3, slotWidth: 100, slotHeight: 150, left: 10, vertical: 5 };
 
@@ -23,5 +30,19 @@ describe('the drag grid', () => {
   it('fits two large or three small slots in the design width', () => {
     expect(columnsFor(750, 304, 48)).toBe(2);
     expect(columnsFor(750, 204, 36)).toBe(3);
+  });
+});
+
+describe('moving a tile by keyboard', () => {
+  it.each([
+    ['Alt+ArrowRight moves one later', 'ArrowRight', true, 0, 1],
+    ['Alt+ArrowDown moves one later', 'ArrowDown', true, 1, 2],
+    ['Alt+ArrowLeft moves one earlier', 'ArrowLeft', true, 2, 1],
+    ['not past the last', 'ArrowRight', true, 2, null],
+    ['not before the first', 'ArrowUp', true, 0, null],
+    ['an arrow without Alt moves nothing', 'ArrowRight', false, 0, null],
+    ['another key moves nothing', 'Enter', true, 0, null],
+  ])('%s', (_name, key, alt, from, expected) => {
+    expect(keyedMoveTarget(key, alt, from, 3)).toBe(expected);
   });
 });

@@ -37,3 +37,24 @@ export function moved<T>(order: readonly T[], from: number, to: number): T[] {
 export function columnsFor(width: number, slotWidth: number, left: number): number {
   return Math.max(1, Math.floor(width / (slotWidth + left)));
 }
+
+/**
+ * Where a key moves the cell at `from` among `count` (Alt with an arrow: one place earlier or
+ * later), so the order is changed without a pointer; null for any other key or past an end.
+ */
+export function keyedMoveTarget(
+  key: string,
+  alt: boolean,
+  from: number,
+  count: number,
+): number | null {
+  if (!alt) return null;
+  const step =
+    key === 'ArrowLeft' || key === 'ArrowUp'
+      ? -1
+      : key === 'ArrowRight' || key === 'ArrowDown'
+        ? 1
+        : 0;
+  const to = from + step;
+  return step === 0 || to < 0 || to >= count ? null : to;
+}

@@ -100,6 +100,7 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
         layout={Layout.BOTTOM}
         topping={Platform.OS === 'ios'}
         closeHandle={() => list.current?.slideOut()}
+        label="我的品牌信息"
         testID="brand-list-drawer"
       >
         <View style={styles.sheet}>

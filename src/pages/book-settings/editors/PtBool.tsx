@@ -45,6 +45,7 @@ export const PtBool = observer(function PtBool({
           if (!usable) offerUpgrade(powerKey);
           else onChange?.(next);
         }}
+        label={title}
         testID={`${testID}-switch`}
       />
     </View>

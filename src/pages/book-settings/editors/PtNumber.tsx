@@ -87,6 +87,7 @@ export const PtNumber = observer(function PtNumber({
             }}
             onBlur={blur}
             style={editorStyles.input}
+            accessibilityLabel={title}
             testID={`${testID}-input`}
           />
         </View>

@@ -163,6 +163,7 @@ export const PtText = observer(function PtText({
         onBlur={blur}
         onSubmitEditing={submit}
         style={[editorStyles.input, multiple ? { minHeight: d2(20) * lines } : null]}
+        accessibilityLabel={title}
         testID={`${testID}-input`}
       />
     );

@@ -238,7 +238,8 @@ const styles = StyleSheet.create({
   },
   dimTitle: { color: colors.dimTitle },
   tag: {
-    maxWidth: 100,
+    // 100 on a phone; in a wider column the font grows with it, and so does the cap
+    maxWidth: Math.max(100, d(200)),
     fontSize: d(24),
     borderRadius: d(8),
     paddingHorizontal: d(10),

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { inertUnless } from '@/components/inert';
 import { getSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -133,6 +134,8 @@ const SelectBar = observer(function SelectBar({
         select.isTab ? styles.tabBar : null,
         { paddingTop: insets.top, transform: [{ translateY: select.top }] },
       ]}
+      // parked above the screen out of the mode: out of the keyboard's and screen readers' reach
+      {...inertUnless(select.active)}
       testID="select-bar"
     >
       <View style={styles.countStrip}>

@@ -77,6 +77,8 @@ export const ScrollingText = forwardRef<
     <Touchable
       activeOpacity={1}
       onPress={limited ? () => jumpUpgrade() : undefined}
+      // the window passes the count line through twice: the name says each line once
+      label={`${label}${bookCount}/${maxCount}${limited ? ` ${t('upgrade')}${t('docSpace')}` : ''}`}
       testID="quota-marquee"
     >
       <View style={[styles.window, { height: textHeight }]}>

@@ -42,6 +42,7 @@ const OrderCard = observer(function OrderCard({ order }: { order: InvoiceOrder }
         <RadioButton
           value={order.selected}
           onPress={() => invoice.updateOrderItem(order.id, { selected: !order.selected })}
+          label={`${t('orderNumber')}：${id}`}
           testID={`apply-order-${id}-tick`}
         />
       </View>

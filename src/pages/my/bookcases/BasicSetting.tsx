@@ -78,6 +78,7 @@ export const BasicSetting = observer(function BasicSetting() {
               autoCapitalize="none"
               autoCorrect={false}
               style={styles.descriptionBox}
+              accessibilityLabel="描述"
               testID="basic-description"
             />
           </View>

@@ -84,6 +84,7 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
             onValueChange={(next) => void flip(next)}
             onColor={colors.success}
             offColor={colors.border}
+            label="开启书橱"
             testID="bookcase-open-switch"
           />
         </View>

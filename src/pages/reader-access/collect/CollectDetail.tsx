@@ -10,6 +10,7 @@ import {
 
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
+import { inertUnless } from '@/components/inert';
 import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -89,6 +90,7 @@ const AnswerPager = observer(function AnswerPager({
           <View
             key={String(at)}
             style={[styles.card, at === answers.length - 1 ? null : styles.gap]}
+            {...inertUnless(at === page - 1)}
             testID={`answer-page-${at}`}
           >
             <ScrollView contentContainerStyle={styles.fields}>
@@ -99,6 +101,8 @@ const AnswerPager = observer(function AnswerPager({
                     style={styles.value}
                     activeOpacity={0.7}
                     onPress={() => void copyAnswerValue(entry.value ?? '')}
+                    // named by its caption too, so an empty value is still a named control
+                    label={[entry.name, entry.value].filter(Boolean).join(' ')}
                     testID={`answer-value-${at}-${row}`}
                   >
                     <Text style={styles.valueText}>{entry.value ?? ''}</Text>

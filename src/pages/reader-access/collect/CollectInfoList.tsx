@@ -12,6 +12,7 @@ import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import type { QuestionnaireAnswer } from '@/core/requests/types/book';
 import { useStore } from '@/core/runtime';
+import { t } from '@/i18n';
 import { d } from '@/core/utils';
 
 import { bookIdOf, NoBook } from '../components/NoBook';
@@ -76,6 +77,7 @@ const AnswersOfTask = observer(function AnswersOfTask({
         title="读者信息列表"
         leftPressHandle={leave}
         rightIcon={MORE_BLACK}
+        rightLabel={t('more')}
         rightPressHandle={openMenu}
       />
       {answers.length === 0 ? (

@@ -1,7 +1,14 @@
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, View } from 'react-native';
 
-import { columnsFor, moved, slotAt, slotOrigin, type GridGeometry } from '../dragOrder';
+import {
+  columnsFor,
+  keyedMoveTarget,
+  moved,
+  slotAt,
+  slotOrigin,
+  type GridGeometry,
+} from '../dragOrder';
 
 export interface DragGridProps<T> {
   data: readonly T[];
@@ -18,6 +25,11 @@ export interface DragGridProps<T> {
   onOrderChange: (keys: string[]) => void;
   /** Drags are off (the selection mode). */
   dragDisabled?: boolean;
+  /**
+   * The name of a cell that is a control itself (Enter presses it, Alt with an arrow moves
+   * it); none while the cell holds controls of its own.
+   */
+  labelOf?: (item: T, index: number) => string | undefined;
 }
 
 const LONG_PRESS_MS = 400;
@@ -71,6 +83,7 @@ export function DragGrid<T>(props: DragGridProps<T>) {
           index={index}
           geometry={geometry}
           lifted={dragging === key}
+          label={props.labelOf?.(byKey.get(key) as T, index)}
           live={live}
           setOrder={setOrder}
           setDragging={setDragging}
@@ -87,6 +100,7 @@ interface CellProps<T> {
   index: number;
   geometry: GridGeometry;
   lifted: boolean;
+  label?: string;
   live: { current: { props: DragGridProps<T>; order: string[]; geometry: GridGeometry } };
   setOrder: (order: string[]) => void;
   setDragging: (key: string | null) => void;
@@ -98,6 +112,7 @@ function Cell<T>({
   index,
   geometry,
   lifted,
+  label,
   live,
   setOrder,
   setDragging,
@@ -181,10 +196,35 @@ function Cell<T>({
     });
   });
   const [transform] = useState(() => position.getTranslateTransform());
+  const onKeyDown = (e: { key: string; altKey?: boolean; preventDefault(): void }) => {
+    const { props: now, order } = live.current;
+    const from = order.indexOf(cellKey);
+    const item = now.data.find((entry) => now.keyOf(entry) === cellKey);
+    const to = keyedMoveTarget(e.key, !!e.altKey, from, order.length);
+    if (to !== null && !now.dragDisabled) {
+      e.preventDefault();
+      const next = moved(order, from, to);
+      setOrder(next);
+      now.onOrderChange(next);
+    } else if ((e.key === 'Enter' || e.key === ' ') && item !== undefined) {
+      e.preventDefault();
+      now.onPress(item, from);
+    }
+  };
+  const keyed = label
+    ? {
+        focusable: true,
+        role: 'button' as const,
+        'aria-label': label,
+        'aria-keyshortcuts': 'Alt+ArrowLeft Alt+ArrowRight',
+        onKeyDown,
+      }
+    : null;
 
   return (
     <Animated.View
       {...responder.panHandlers}
+      {...keyed}
       style={{
         position: 'absolute',
         width: geometry.slotWidth,

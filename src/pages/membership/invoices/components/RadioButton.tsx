@@ -13,6 +13,8 @@ export interface RadioButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   iconSize?: number;
+  /** The name read out, as the text beside it says, when the caption does not. */
+  label?: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function RadioButton({
   onPress,
   style,
   iconSize = d(38),
+  label,
   testID,
 }: RadioButtonProps) {
   return (
@@ -32,6 +35,7 @@ export function RadioButton({
       style={[{ flexDirection: 'row', alignItems: 'center' }, style]}
       role="checkbox"
       aria-checked={value}
+      label={label ?? text}
       testID={testID}
     >
       {text ? (

@@ -69,12 +69,19 @@ export function Select<O extends SelectOption>({
       <Touchable
         style={styles.right}
         onPress={() => drawer.current?.slideIn()}
+        // named by the title beside it and the choice it shows
+        label={`${title} ${current?.text ?? '请选择'}`}
         testID={testID ? `${testID}-value` : undefined}
       >
         {children ?? <Text style={styles.value}>{current?.text ?? '请选择'}</Text>}
         <Picture source={MENU_ARROW} width={d(14)} height={d(22)} style={styles.arrow} />
       </Touchable>
-      <Drawer ref={drawer} layout={Layout.BOTTOM} closeHandle={() => drawer.current?.slideOut()}>
+      <Drawer
+        ref={drawer}
+        layout={Layout.BOTTOM}
+        closeHandle={() => drawer.current?.slideOut()}
+        label={title}
+      >
         <View
           style={[styles.panel, { paddingBottom: insets.bottom + d(20) }]}
           testID={testID ? `${testID}-drawer` : undefined}

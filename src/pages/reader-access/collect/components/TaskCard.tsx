@@ -86,6 +86,7 @@ export function TaskCard({ task, active, hint, hintOpacity, onMenu, onSwitch }: 
         <ToggleSwitch
           value={active}
           onValueChange={onSwitch}
+          label={task.name}
           testID={`task-switch-${task.task_id}`}
         />
       </View>
