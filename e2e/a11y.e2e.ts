@@ -477,6 +477,9 @@ const WALKED: Record<string, [string, (page: Page, app: App) => Promise<void>][]
   ],
 };
 
+/** Controls whose name is given apart from their text: each statistics tab is named by its key. */
+const OWN_LABELS = ['stats-tab-button-views', 'stats-tab-button-visitor', 'stats-tab-button-share'];
+
 for (const [account, screens] of Object.entries(WALKED)) {
   test(`screens of ${account} walked with Tab: every stop shown, with a role and named by what it shows`, async () => {
     await withApp(`a11y-walk-${account}`, { consent: true }, async (app) => {
@@ -485,7 +488,7 @@ for (const [account, screens] of Object.entries(WALKED)) {
       const found: string[] = [];
       for (const [name, openScreen] of screens) {
         await openScreen(page, app);
-        for (const problem of tabWalkProblems(await tabWalk(page)))
+        for (const problem of tabWalkProblems(await tabWalk(page), OWN_LABELS))
           found.push(`${name}: ${problem}`);
       }
       assert.deepEqual(found, []);

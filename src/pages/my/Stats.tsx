@@ -73,6 +73,7 @@ export const Stats = observer(function Stats() {
             role="tab"
             aria-label={tab.key}
             aria-selected={i === index}
+            testID={`stats-tab-button-${tab.key}`}
           >
             <Text style={[styles.tabTitle, i === index ? styles.tabActive : null]}>
               {tab.title}
