@@ -351,8 +351,6 @@ const palette = {
   vipTagDefault: '#e3bd7c',
   /** The gold of the upgrade drawer's highlighted words. */
   vipHighlight: '#FFB21D',
-  /** The cream top of the upgrade drawer's gradient. */
-  vipDrawerTop: '#FFF3DC',
   /** The orange of an audited invoice application. */
   invoiceAudited: '#efa54d',
 

@@ -1,10 +1,12 @@
-import { screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { buildVersion } from '@/core/native/appInfo';
+import { d, d2 } from '@/core/utils';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 
 import { Aboutus } from './Aboutus';
+import { Callwe } from './Callwe';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
 
@@ -35,5 +37,24 @@ describe('the about page version', () => {
     await renderScreen('Aboutus', Aboutus);
     await settle();
     expect(screen.getByText(`版本号 ${buildVersion()}`)).toBeTruthy();
+  });
+});
+
+describe('layout of the about and contact pages', () => {
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('the about page scrolls from 88 below its title bar', async () => {
+    await renderScreen('Aboutus', Aboutus);
+    expect(styleOf('about-page')).toMatchObject({ marginTop: d(88) });
+  });
+
+  it('the contact sheet: 16 at each side and only the bottom inset below its buttons', async () => {
+    await renderScreen('Callwe', Callwe);
+    await act(async () => {
+      fireEvent(screen.getByTestId('callwe-qr'), 'longPress');
+    });
+    const sheet = styleOf('callwe-sheet');
+    expect(sheet).toMatchObject({ paddingHorizontal: d2(16), paddingBottom: 0 });
+    expect(sheet.paddingTop ?? 0).toBe(0);
   });
 });

@@ -48,7 +48,7 @@ export function Aboutus() {
   return (
     <Page style={styles.page}>
       <NavBar title={t('aboutTolvane')} leftPressHandle={back} />
-      <ScrollView testID="about-page">
+      <ScrollView style={styles.scroll} testID="about-page">
         <View style={styles.logoBlock}>
           <Image source={LOGO} style={styles.logo} />
           <Text style={styles.version}>{`版本号 ${version}`}</Text>
@@ -75,6 +75,7 @@ export function Aboutus() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.aboutBackground },
+  scroll: { marginTop: d(88) },
   logoBlock: { height: d(300), alignItems: 'center', justifyContent: 'center' },
   logo: { width: d(160), height: d(160), borderRadius: d(28) },
   version: { marginTop: d(24), fontSize: d(28), color: colors.textFaint },

@@ -106,7 +106,7 @@ export const Callwe = observer(function Callwe() {
         <Text style={styles.slogan}>轻松制作翻页电子画册</Text>
       </View>
       <Drawer label={controlNames.qrCode} ref={drawer} closeHandle={close} testID="callwe-drawer">
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + d2(16) }]}>
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="callwe-sheet">
           <Touchable style={styles.sheetButton} onPress={recognise}>
             <Text style={[styles.sheetText, { color: colors.primary }]}>识别二维码</Text>
           </Touchable>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   brand: { marginTop: d2(44), flexDirection: 'row', alignItems: 'center' },
   brandName: { marginLeft: d2(6), fontSize: d2(14), color: colors.textDark },
   slogan: { marginTop: d2(6), fontSize: d2(12), color: colors.textSecondary },
-  sheet: { paddingHorizontal: d2(16), paddingTop: d2(8) },
+  sheet: { paddingHorizontal: d2(16) },
   sheetButton: {
     height: d2(54),
     borderRadius: d2(6),

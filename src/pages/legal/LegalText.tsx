@@ -69,7 +69,7 @@ const KIND: Record<BlockKind, TextStyle> = {
   body,
   link: body,
   row: { ...body, fontWeight: 'bold', marginTop: 8 },
-  closing: { ...body, fontWeight: 'bold' },
+  closing: { ...body, fontWeight: 'bold', marginTop: d(36) },
   heading: {
     fontWeight: 'bold',
     fontSize: d(32),

@@ -10,7 +10,7 @@ export interface TextSpan {
 
 /**
  * The kinds of blocks of the fixed texts, each with its own type style;
- * `closing` is a body paragraph set in bold.
+ * `closing` is a body paragraph set in bold, 36 below the one before it.
  */
 export type BlockKind = 'preamble' | 'heading' | 'body' | 'lead' | 'row' | 'link' | 'closing';
 

@@ -108,6 +108,13 @@ describe('the layout of the fixed texts', () => {
     expect(screen.getByTestId('legal-text')).toHaveStyle({ paddingBottom: d(36) });
   });
 
+  it('the introduction closes with a bold body paragraph set 36 below the advantages', () => {
+    expect(INTRODUCE_TEXT.map((b) => b.kind)).toEqual(['body', 'heading', 'body', 'closing']);
+    render(<LegalText blocks={[...INTRODUCE_TEXT]} />);
+    const closing = screen.getAllByTestId('legal-block').at(-1);
+    expect(closing).toHaveStyle({ fontWeight: 'bold', marginTop: d(36), width: d(709) });
+  });
+
   it('every fixed text names the one operating company', () => {
     const all = [
       termsBlocks(false),

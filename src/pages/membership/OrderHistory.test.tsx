@@ -64,6 +64,8 @@ describe('order histories', () => {
     );
     const view = await open('OrderHistory', OrderHistory);
     expect(getOrderList).toHaveBeenCalledWith({ object_type: 1, page: 0 });
+    // a paid order with its invoice keeps the "交易操作" row, with no button in it
+    expect(screen.getByTestId('order-7002-actions')).toHaveTextContent('交易操作', { exact: true });
     expect(screen.queryByTestId('order-7002-pay')).toBeNull();
     expect(screen.queryByTestId('order-7002-invoice')).toBeNull();
     fireEvent.press(screen.getByTestId('order-7011-pay'));

@@ -40,25 +40,27 @@ export const OrderHistory = observer(function OrderHistory() {
   );
   const invoice = click(() => navigation.navigate('Apply'));
 
+  // Every card has the row; only an unpaid order, or a paid one without an invoice, has a button in it.
   const actionOf = (order: OrderRecord) => {
     const action = flowOrderAction(order);
-    if (!action) return null;
     return (
-      <View style={[ms.cardRow, styles.actionRow]}>
+      <View style={[ms.cardRow, styles.actionRow]} testID={`order-${String(order.id)}-actions`}>
         <Text style={ms.cardLabel}>交易操作</Text>
-        <Button
-          title={action === 'pay' ? '立即付款' : '发票申请'}
-          width={d(180)}
-          height={d(56)}
-          borderRadius={d(28)}
-          backgroundColor={action === 'pay' ? BROWN : colors.white}
-          borderColor={BROWN}
-          borderWidht={1}
-          color={action === 'pay' ? GOLD : BROWN}
-          fontSize={d(24)}
-          onPress={() => (action === 'pay' ? pay(order) : invoice())}
-          testID={`order-${String(order.id)}-${action}`}
-        />
+        {action ? (
+          <Button
+            title={action === 'pay' ? '立即付款' : '发票申请'}
+            width={d(180)}
+            height={d(56)}
+            borderRadius={d(28)}
+            backgroundColor={action === 'pay' ? BROWN : colors.white}
+            borderColor={BROWN}
+            borderWidht={1}
+            color={action === 'pay' ? GOLD : BROWN}
+            fontSize={d(24)}
+            onPress={() => (action === 'pay' ? pay(order) : invoice())}
+            testID={`order-${String(order.id)}-${action}`}
+          />
+        ) : null}
       </View>
     );
   };

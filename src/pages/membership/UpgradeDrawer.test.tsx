@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { bindUpgradeOpener, showUpgradeDrawer } from '@/components/global/api';
 import { getSlot, resetSlotsForTest } from '@/components/global/slots';
@@ -7,6 +9,7 @@ import { Result } from '@/core/http/Result';
 import type { User } from '@/core/models/User';
 import { userRequest } from '@/core/requests/userRequest';
 
+import { UPGRADE_BACK } from './images';
 import { member, shopTable } from './testSupport';
 import { UpgradeDrawer } from './UpgradeDrawer';
 
@@ -73,5 +76,22 @@ describe('the upgrade drawer', () => {
     act(() => showUpgradeDrawer('SET_BRAND'));
     fireEvent.press(screen.getByTestId('upgrade-drawer-done'));
     await waitFor(() => expect(mockUsers.initUserInfo).toHaveBeenCalledTimes(1));
+  });
+
+  it('lies on its background picture, with the bottom inset as the room below its buttons', () => {
+    render(<UpgradeDrawer />);
+    act(() => showUpgradeDrawer('SET_BRAND'));
+    const back = screen.getByTestId('upgrade-drawer-back');
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    expect(back.findByType(SvgXml).props).toMatchObject({ xml: UPGRADE_BACK, width: '100%' });
+    // the test frame has no safe-area inset
+    const panel = StyleSheet.flatten(screen.getByTestId('upgrade-drawer-panel').props.style);
+    expect(panel.paddingBottom).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import {
   closeDialogDrawer,
@@ -11,7 +11,6 @@ import {
 } from '@/components/global/api';
 import { Drawer, Layout, type DrawerHandle } from '@/components/global/Drawer';
 import { setSlot } from '@/components/global/slots';
-import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
@@ -20,7 +19,7 @@ import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { buildDrawerTexts, type DrawerLine, type DrawerTexts } from './drawerTexts';
-import { CROWN } from './images';
+import { UPGRADE_BACK } from './images';
 import { checkUpgraded, upgradeCheckDeps } from './upgradeDrawerSteps';
 import { colors } from '@/components/kit/theme';
 
@@ -101,11 +100,10 @@ export const UpgradeDrawer = observer(function UpgradeDrawer() {
       closeHandle={handle.close}
       testID="upgrade-drawer"
     >
-      <LinearGradient
-        colors={[colors.vipDrawerTop, colors.white]}
-        style={[styles.panel, { paddingBottom: d(40) + insets.bottom }]}
-      >
-        <Picture source={CROWN} width={d(120)} height={d(90)} style={styles.crown} />
+      <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="upgrade-drawer-panel">
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="upgrade-drawer-back">
+          <SvgXml xml={UPGRADE_BACK} width="100%" height="100%" />
+        </View>
         {texts?.topLine ? <Text style={styles.top}>{texts.topLine}</Text> : null}
         {texts?.title ? <Text style={styles.title}>{texts.title}</Text> : null}
         {texts ? <MainLine line={texts.main} /> : null}
@@ -128,7 +126,7 @@ export const UpgradeDrawer = observer(function UpgradeDrawer() {
             {t('haveUpgrade')}
           </Text>
         </View>
-      </LinearGradient>
+      </View>
     </Drawer>
   );
 });
@@ -136,12 +134,14 @@ export const UpgradeDrawer = observer(function UpgradeDrawer() {
 const styles = StyleSheet.create({
   panel: {
     alignItems: 'center',
-    paddingTop: d(40),
+    // clear of the crown at the top of the background picture
+    paddingTop: d(146),
+    overflow: 'hidden',
+    backgroundColor: colors.white,
     paddingHorizontal: d(48),
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
   },
-  crown: { marginBottom: d(16) },
   top: { fontSize: d(26), color: colors.textFaint, textAlign: 'center', marginBottom: d(12) },
   title: {
     fontSize: d(36),

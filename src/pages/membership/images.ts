@@ -24,5 +24,9 @@ export const PENDING = `<svg viewBox="0 0 160 160" xmlns="http://www.w3.org/2000
 /** The contact view's picture ("upgrade_new.png"): a crown over a headset. */
 export const UPGRADE_NEW = `<svg viewBox="0 0 240 180" xmlns="http://www.w3.org/2000/svg"><ellipse cx="120" cy="164" rx="90" ry="10" fill="#EFE6D8"/><path d="M70 70 L92 92 L120 54 L148 92 L170 70 L160 126 H80 Z" fill="#E9B45A"/><rect x="80" y="126" width="80" height="14" rx="4" fill="#C9913A"/><circle cx="120" cy="54" r="7" fill="#F7D79A"/><circle cx="70" cy="70" r="6" fill="#F7D79A"/><circle cx="170" cy="70" r="6" fill="#F7D79A"/></svg>`;
 
-/** The upgrade drawer's head picture: a crown. */
-export const CROWN = `<svg viewBox="0 0 120 90" xmlns="http://www.w3.org/2000/svg"><path d="M14 28 L38 52 L60 14 L82 52 L106 28 L96 78 H24 Z" fill="#E9B45A"/><rect x="24" y="78" width="72" height="8" rx="3" fill="#C9913A"/><circle cx="60" cy="14" r="6" fill="#F7D79A"/><circle cx="14" cy="28" r="5" fill="#F7D79A"/><circle cx="106" cy="28" r="5" fill="#F7D79A"/></svg>`;
+/**
+ * The upgrade drawer's background ("upgrade_back.png"): a warm wash fading to
+ * white with a crown at the top centre, laid out on the 750-unit design and
+ * cut, not stretched, to the panel's height.
+ */
+export const UPGRADE_BACK = `<svg viewBox="0 0 750 1400" preserveAspectRatio="xMidYMin slice" xmlns="http://www.w3.org/2000/svg"><defs><linearGradient id="ubk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF3DC"/><stop offset="0.3" stop-color="#FFFFFF"/></linearGradient></defs><rect width="750" height="1400" fill="url(#ubk)"/><g transform="translate(315 40)"><path d="M14 28 L38 52 L60 14 L82 52 L106 28 L96 78 H24 Z" fill="#E9B45A"/><rect x="24" y="78" width="72" height="8" rx="3" fill="#C9913A"/><circle cx="60" cy="14" r="6" fill="#F7D79A"/><circle cx="14" cy="28" r="5" fill="#F7D79A"/><circle cx="106" cy="28" r="5" fill="#F7D79A"/></g></svg>`;

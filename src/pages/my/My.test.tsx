@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import * as api from '@/components/global/api';
 import { User, type UserRecord } from '@/core/models/User';
 import { checkCameraPermission } from '@/core/permissions';
 import { userRequest } from '@/core/requests/userRequest';
-import { resetClickGuard } from '@/core/utils';
+import { d, resetClickGuard } from '@/core/utils';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 
@@ -180,5 +182,24 @@ describe('signed in', () => {
     });
     await settle();
     expect(view.currentRoute()?.name).toBe(route);
+  });
+});
+
+describe('sizes of the profile and the shortcuts', () => {
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it.each([
+    ['the name line, cut at 70 unscaled units', '出版人', { maxWidth: 70 }],
+    ['the id line, cut at 150 unscaled units', 'ID: 10002', { maxWidth: 150 }],
+    ['a shortcut label, 28', '发票申请', { fontSize: d(28) }],
+  ])('%s', async (_, text, expected) => {
+    await drawMy();
+    expect(styleOf(text)).toMatchObject(expected);
+  });
+
+  it('an account without a picture shows the built-in portrait at 24 × 24', async () => {
+    await drawMy(null);
+    const portrait = within(screen.getByTestId('my-portrait')).UNSAFE_getByType(SvgXml);
+    expect(portrait.props).toMatchObject({ width: d(24), height: d(24) });
   });
 });

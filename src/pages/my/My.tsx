@@ -108,7 +108,7 @@ export const My = observer(function My() {
                   style={styles.portraitImage}
                 />
               ) : (
-                <Picture source={MINE} width={d(56)} height={d(56)} />
+                <Picture source={MINE} width={d(24)} height={d(24)} />
               )}
             </Touchable>
             {user ? (

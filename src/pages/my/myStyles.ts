@@ -50,10 +50,11 @@ export const MyStyles = StyleSheet.create({
   portraitImage: { width: d(90), height: d(90) },
   names: { flex: 1, marginLeft: d(24), justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: d(32), fontWeight: 'bold', color: colors.textDark, maxWidth: d(300) },
+  // The name and id lines are capped in unscaled units, whatever the screen's width.
+  name: { fontSize: d(32), fontWeight: 'bold', color: colors.textDark, maxWidth: 70 },
   badge: { marginLeft: d(12) },
   idLine: { flexDirection: 'row', alignItems: 'center', marginTop: d(6) },
-  id: { fontSize: d(22), color: colors.textFaint, maxWidth: d(360) },
+  id: { fontSize: d(22), color: colors.textFaint, maxWidth: 150 },
   copy: { marginLeft: d(6) },
   signIn: { marginLeft: d(24), fontSize: d(32), fontWeight: 'bold', color: colors.textDark },
   block: { backgroundColor: colors.white },

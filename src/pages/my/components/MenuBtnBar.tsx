@@ -55,5 +55,5 @@ export default MenuBtnBar;
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: d(28) },
   entry: { flex: 1, alignItems: 'center' },
-  label: { marginTop: d(12), fontSize: d(24), color: colors.text },
+  label: { marginTop: d(12), fontSize: d(28), color: colors.text },
 });
