@@ -178,13 +178,11 @@ test('the brand page’s header stays in place while six brands scroll under it'
     const cardBefore = await firstCard.boundingBox();
     assert.ok(headerBefore && cardBefore);
 
-    await page.mouse.move(
-      cardBefore.x + cardBefore.width / 2,
-      cardBefore.y + cardBefore.height / 2,
-    );
-    // headless Chromium may drop a wheel that comes while the drawer settles: wheel until the cards move
+    // headless Chromium may drop a wheel that comes while the drawer settles: aim at a card
+    // again (once it stands still) and wheel until the cards move
     let moved = false;
     for (let tries = 0; tries < 10 && !moved; tries += 1) {
+      await firstCard.hover({ position: { x: 8, y: 8 } });
       await page.mouse.wheel(0, 600);
       moved = await page
         .waitForFunction(
