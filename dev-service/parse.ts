@@ -31,18 +31,32 @@ export function idOf(value: unknown, name: string): number {
   throw badParam(name);
 }
 
-/** Ids joined by ";" (or ","), each a positive whole number in decimal digits; empty pieces are skipped. */
+/**
+ * Most ids one list may name: past every selection the app makes (the largest
+ * library holds 5,000 books in one folder), so a list past it is no selection.
+ */
+export const MAX_LIST_IDS = 10_000;
+
+/**
+ * Ids joined by ";" (or ","), each a positive whole number in decimal digits;
+ * empty pieces are skipped and repeats taken once. More than `MAX_LIST_IDS`
+ * different ids are refused, so one list cannot cost more than a selection.
+ */
 export function idList(value: unknown, separator = ';'): number[] {
   if (value === undefined || value === null || value === '') return [];
   if (typeof value !== 'string' && typeof value !== 'number' && !Array.isArray(value))
     throw badParam('id 列表');
   const parts = Array.isArray(value) ? value : String(value).split(separator);
-  const ids = parts
-    .map((p) => (typeof p === 'string' ? p.trim() : p))
-    .filter((p) => p !== '')
-    .map((p) => idOf(p, 'id 列表'));
-  if (ids.some((n) => n <= 0)) throw badParam('id 列表');
-  return ids;
+  const ids = new Set<number>();
+  for (const part of parts) {
+    const piece = typeof part === 'string' ? part.trim() : part;
+    if (piece === '') continue;
+    const id = idOf(piece, 'id 列表');
+    if (id <= 0) throw badParam('id 列表');
+    ids.add(id);
+    if (ids.size > MAX_LIST_IDS) throw badParam(`id 列表最多 ${MAX_LIST_IDS} 项`);
+  }
+  return [...ids];
 }
 
 /** A JSON object sent as an object or as JSON text; else the PARAM_ERROR refusal naming `name`. */
