@@ -84,6 +84,27 @@ const scenarios: Record<string, Scenario> = {
       );
       out.push(`move ${what}: ${reply.code} after ${round(took)}, light call ≤ ${round(light)}`);
     }
+    const big = await signedIn(url, '13800000006');
+    const all: number[] = [];
+    for (let current = 1; all.length < 5000; current += 1) {
+      const page = await big.call('/api/folder/list-folder-data', {
+        oprateId: 0,
+        folderId: 0,
+        current,
+        size: 200,
+        keyword: '',
+      });
+      const books = page.data.books as { bookId: number }[];
+      if (!books.length) break;
+      all.push(...books.map((b) => b.bookId));
+    }
+    const ids = all.join(';');
+    const [took, light, reply] = await timed(url, () =>
+      big.call('/api/folder/move-folder-data', { toFolderId: 0, books: ids, folders: '' }),
+    );
+    out.push(
+      `move all ${ids.split(';').length} books of the 5,000-book account: ${reply.code} after ${round(took)}, light call ≤ ${round(light)}`,
+    );
     return out;
   },
   async config(url) {

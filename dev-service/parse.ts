@@ -37,16 +37,28 @@ export function idOf(value: unknown, name: string): number {
  */
 export const MAX_LIST_IDS = 10_000;
 
+/** The text without the separators and blanks it ends with. */
+function withoutTrailing(text: string, separator: string): string {
+  let end = text.length;
+  while (end > 0 && (text[end - 1] === separator || text[end - 1].trim() === '')) end -= 1;
+  return text.slice(0, end);
+}
+
 /**
  * Ids joined by ";" (or ","), each a positive whole number in decimal digits;
- * empty pieces are skipped and repeats taken once. More than `MAX_LIST_IDS`
- * different ids are refused, so one list cannot cost more than a selection.
+ * empty pieces are skipped and repeats taken once. A list of more than
+ * `MAX_LIST_IDS` pieces is refused before any is read, so one list cannot
+ * cost more than a selection.
  */
 export function idList(value: unknown, separator = ';'): number[] {
   if (value === undefined || value === null || value === '') return [];
   if (typeof value !== 'string' && typeof value !== 'number' && !Array.isArray(value))
     throw badParam('id 列表');
-  const parts = Array.isArray(value) ? value : String(value).split(separator);
+  // one more piece than the bound is enough to tell; a trailing separator is no piece
+  const parts = Array.isArray(value)
+    ? value
+    : withoutTrailing(String(value), separator).split(separator, MAX_LIST_IDS + 1);
+  if (parts.length > MAX_LIST_IDS) throw badParam(`id 列表最多 ${MAX_LIST_IDS} 项`);
   const ids = new Set<number>();
   for (const part of parts) {
     const piece = typeof part === 'string' ? part.trim() : part;
@@ -54,7 +66,6 @@ export function idList(value: unknown, separator = ';'): number[] {
     const id = idOf(piece, 'id 列表');
     if (id <= 0) throw badParam('id 列表');
     ids.add(id);
-    if (ids.size > MAX_LIST_IDS) throw badParam(`id 列表最多 ${MAX_LIST_IDS} 项`);
   }
   return [...ids];
 }

@@ -60,7 +60,8 @@ describe('heavy calls leave the service answering', () => {
       const move = mover.call('/api/folder/move-folder-data', body);
       const slowest = await slowestLightCall(stand.client(), move);
       assert.ok(slowest < LIGHT_CALL_MS, `a light call waited ${Math.round(slowest)} ms`);
-      assert.equal((await move).code, 'OK');
+      // a list past what any selection holds is refused before it is read
+      assert.equal((await move).code, 'PARAM_ERROR');
     });
   }
 

@@ -99,15 +99,21 @@ describe('folder operations keep the tree and the lists consistent', () => {
   const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i).join(';');
   for (const [name, path, body, code] of [
     [
-      'a move naming one folder many times',
+      'a move naming one folder 10,000 times, a separator after the last',
       '/api/folder/move-folder-data',
-      { toFolderId: 6001, folders: Array(50_000).fill(6101).join(';'), books: '' },
+      { toFolderId: 6001, folders: `${Array(10_000).fill(6101).join(';')};`, books: '' },
       'OK',
     ],
     [
-      'a delete naming one folder many times',
+      'a move naming one folder 10,001 times',
+      '/api/folder/move-folder-data',
+      { toFolderId: 6001, folders: Array(10_001).fill(6101).join(';'), books: '' },
+      'PARAM_ERROR',
+    ],
+    [
+      'a delete naming one folder 10,000 times',
       '/api/folder/delete-folder-data',
-      { folders: Array(50_000).fill(6003).join(';'), books: '' },
+      { folders: Array(10_000).fill(6003).join(';'), books: '' },
       'OK',
     ],
     [
