@@ -33,7 +33,8 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (part.file.truncated) return tooLarge();
       const upload = storeUpload(state, account, part.filename || 'file', part.mimetype, data);
       if (isPdf(upload.name, upload.mime))
-        upload.pages = (await countPdfPages(data)).pages ?? undefined;
+        upload.pages =
+          (await countPdfPages(data, undefined, String(account.userId))).pages ?? undefined;
       stored.push(upload);
     }
     const first = stored[0];
