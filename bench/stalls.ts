@@ -6,6 +6,7 @@
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { Agent, request } from 'node:https';
 
 import { createClient, type TestClient } from '../dev-service/testClient';
 
@@ -63,6 +64,30 @@ function onePagePdf(): Buffer {
   return Buffer.from(
     '%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n2 0 obj\n<< /Type /Pages /Kids [3 0 R] /Count 1 >>\nendobj\n3 0 obj\n<< /Type /Page /Parent 2 0 R /MediaBox [0 0 10 10] >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n',
   );
+}
+
+/** A call on a kept-alive connection of `agent`: the figures then leave out connection set-up. */
+function kept(agent: Agent, url: string, path: string, body?: unknown): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${url}${path}`,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        agent,
+        rejectUnauthorized: false,
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve((JSON.parse(Buffer.concat(chunks).toString()) as { code: string }).code),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
 }
 
 const scenarios: Record<string, Scenario> = {
@@ -139,6 +164,49 @@ const scenarios: Record<string, Scenario> = {
       );
     }
     return out;
+  },
+  async keptSignins(url) {
+    const agent = new Agent({ keepAlive: true, maxSockets: 200 });
+    const lightAgent = new Agent({ keepAlive: true, maxSockets: 1 });
+    await Promise.all(Array.from({ length: 200 }, () => kept(agent, url, '/api/common/get-time')));
+    await kept(lightAgent, url, '/api/common/get-time');
+    const out: string[] = [];
+    for (const n of [50, 200]) {
+      let settled = false;
+      let slowest = 0;
+      const t = performance.now();
+      const signIns = Promise.all(
+        Array.from({ length: n }, () =>
+          kept(agent, url, '/api/user/handle-user-login', {
+            account: '13800000003',
+            upass: 'Demo1234',
+            remember: 1,
+          }),
+        ),
+      ).finally(() => (settled = true));
+      while (!settled) {
+        const l = performance.now();
+        await kept(lightAgent, url, '/api/common/get-time');
+        slowest = Math.max(slowest, performance.now() - l);
+      }
+      const codes: Record<string, number> = {};
+      for (const c of await signIns) codes[c] = (codes[c] ?? 0) + 1;
+      out.push(
+        `${n} sign-ins on open connections: ${round(performance.now() - t)} (${JSON.stringify(codes)}), light call ≤ ${round(slowest)}`,
+      );
+    }
+    agent.destroy();
+    lightAgent.destroy();
+    return out;
+  },
+  async connections(url) {
+    // the floor of the sign-in figures: as many light calls at once, each on its own connection
+    const [took, light] = await timed(url, () =>
+      Promise.all(
+        Array.from({ length: 200 }, () => createClient(url).read('/api/common/get-time')),
+      ),
+    );
+    return [`200 parallel light calls: ${round(took)}, another light call ≤ ${round(light)}`];
   },
   async fair(url) {
     const flood = await signedIn(url, '13800000002');

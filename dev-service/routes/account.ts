@@ -29,7 +29,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/user/handle-user-login', async (req, reply) => {
     const body = bodyOf(req);
-    const account = checkSignIn(state, str(body.account), str(body.upass), remoteAddress(req));
+    const account = await checkSignIn(
+      state,
+      str(body.account),
+      str(body.upass),
+      remoteAddress(req),
+    );
     // A fresh session on every sign-in: the old id (if any) is dropped.
     signInSession(ctx, req, reply, account.userId);
     return ok(null, '登录成功');
@@ -43,7 +48,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/user/handle-user-signup', async (req, reply) => {
-    const account = signUp(state, bodyOf(req), remoteAddress(req));
+    const account = await signUp(state, bodyOf(req), remoteAddress(req));
     signInSession(ctx, req, reply, account.userId);
     return ok(null, '注册成功');
   });
@@ -57,7 +62,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/user/reset-password', async (req) => {
     const body = bodyOf(req);
-    resetPassword(state, currentSession(ctx, req), str(body.account), str(body.upass));
+    await resetPassword(state, currentSession(ctx, req), str(body.account), str(body.upass));
     return ok(null);
   });
 
