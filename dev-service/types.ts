@@ -239,7 +239,10 @@ export interface UploadedFile {
   storedName: string;
   mime: string;
   size: number;
-  data: Buffer;
+  /** Where the file's bytes are kept on disk. */
+  path: string;
+  /** The file's first bytes, which tell a picture's type. */
+  head: Buffer;
   /** A PDF's pages as the service counted them. */
   pages?: number;
 }

@@ -34,7 +34,8 @@ const WORKERS = 2;
 const WORKER_HEAP_MB = 512;
 
 interface Job {
-  data: Uint8Array;
+  /** The document's bytes, or the file that holds them (read by the worker). */
+  data: Uint8Array | string;
   limits: PdfCountLimits;
   resolve: (count: PdfCount) => void;
 }
@@ -92,9 +93,14 @@ function run(worker: Worker, job: Job, caller: string): void {
   worker.on('message', onMessage);
   worker.on('error', onFailure);
   worker.on('exit', onFailure);
-  const data = new Uint8Array(job.data);
-  const request: CountRequest = { data, inflatedBytes: job.limits.inflatedBytes };
-  worker.postMessage(request, [data.buffer]);
+  if (typeof job.data === 'string') {
+    const request: CountRequest = { path: job.data, inflatedBytes: job.limits.inflatedBytes };
+    worker.postMessage(request);
+  } else {
+    const data = new Uint8Array(job.data);
+    const request: CountRequest = { data, inflatedBytes: job.limits.inflatedBytes };
+    worker.postMessage(request, [data.buffer]);
+  }
 }
 
 /** Starts the next documents: the first caller in turn with none being counted; it goes last. */
@@ -111,17 +117,18 @@ function next(): void {
 }
 
 /**
- * The number of pages of an uploaded PDF, counted by the service itself; a
+ * The number of pages of an uploaded PDF (its bytes, or the file of them),
+ * counted by the service itself; a
  * file locked with a password still lists its pages. No count for bytes that
  * are no readable PDF, or that pass the limits while being read. `caller`
  * (the uploading account) is whose turn the document waits for.
  */
 export function countPdfPages(
-  data: Uint8Array,
+  data: Uint8Array | string,
   limits: PdfCountLimits = PDF_COUNT_LIMITS,
   caller = '',
 ): Promise<PdfCount> {
-  if (Buffer.from(data.subarray(0, 5)).toString('latin1') !== '%PDF-')
+  if (typeof data !== 'string' && Buffer.from(data.subarray(0, 5)).toString('latin1') !== '%PDF-')
     return Promise.resolve({ pages: null, reason: 'unreadable' });
   return new Promise((resolve) => {
     const jobs = waiting.get(caller) ?? [];
