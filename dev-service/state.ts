@@ -63,6 +63,7 @@ export function createState(settings: ServiceSettings = defaultSettings()): Serv
     faults: [],
     addressFailures: new Map(),
     addressCodeFailures: new Map(),
+    addressCodesSent: new Map(),
     conversionFailures: [],
     cloneFailures: 0,
     // New ids start above every seeded id, so nothing made at run time takes over a seeded record's id.

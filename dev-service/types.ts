@@ -352,6 +352,8 @@ export interface ServiceState extends Content, AccountSettingsState, OfflineStat
   addressFailures: Map<string, number[]>;
   /** Wrong verification codes per remote address: times of the recent ones. */
   addressCodeFailures: Map<string, number[]>;
+  /** When each address had codes sent, within the last hour. */
+  addressCodesSent: Map<string, number[]>;
   /** Next free ids per kind. */
   nextId: Record<string, number>;
   /** Conversions a test asked to fail: the error codes the next ones end with. */

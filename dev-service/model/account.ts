@@ -1,10 +1,10 @@
 import { now } from '../clock';
 import { hashPassword, verifyPassword, withPasswordCheck } from '../passwords';
-import { num, str } from '../parse';
+import { str } from '../parse';
 import { Refusal } from '../refusal';
 import { findAccountByName, newId } from '../state';
 import type { Account, ServiceState, Session } from '../types';
-import { CODE_PURPOSE, sendCode, takeCode } from './codes';
+import { CODE_PURPOSE, codePurpose, sendCode, takeCode } from './codes';
 import { dropSessionsOf } from './sessions';
 
 /** Account rules: sign-in with its locks, sign-up, password reset, and which codes may be sent. */
@@ -37,8 +37,9 @@ export function requestCode(
   state: ServiceState,
   body: Record<string, unknown>,
   signedIn: Account | undefined,
+  address: string,
 ): void {
-  const operateId = num(body.operateId);
+  const operateId = codePurpose(body.operateId);
   const phone = str(body.mobilePhone).trim();
   const email = str(body.uEmail).trim().toLowerCase();
   let target = phone || email;
@@ -56,7 +57,7 @@ export function requestCode(
     if (operateId === CODE_PURPOSE.cancellation) target = signedIn.mobilePhone || signedIn.uEmail;
     if (!target) throw new Refusal('NO_CONTACT', '账号未绑定手机号或邮箱，请联系客服');
   }
-  sendCode(state, target, operateId);
+  sendCode(state, target, operateId, address);
 }
 
 function recentAddressFailures(state: ServiceState, address: string): number[] {

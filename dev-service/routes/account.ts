@@ -22,7 +22,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { post, get } = authedRoutes(app, ctx);
 
   app.post('/api/common/check-code', async (req, reply) => {
-    requestCode(state, bodyOf(req), currentAccount(ctx, req));
+    requestCode(state, bodyOf(req), currentAccount(ctx, req), remoteAddress(req));
     ensureSession(ctx, req, reply);
     return ok(null, '验证码已发送');
   });
