@@ -245,6 +245,8 @@ export interface UploadedFile {
   head: Buffer;
   /** A PDF's pages as the service counted them. */
   pages?: number;
+  /** An identity document of a verification: served only to its owner, by the user-file call. */
+  identity?: boolean;
 }
 
 /** A package of the published rights table. */

@@ -106,7 +106,9 @@ export function ownUploadAt(
   if (at < 0) return undefined;
   const stored = address.slice(at + UPLOAD_FOLDER.length).split(/[?#]/)[0];
   if (!/^[0-9a-f]+\/[^/]+$/.test(stored)) return undefined;
-  return state.uploads.find((u) => u.ownerId === account.userId && u.storedName === stored);
+  return state.uploads.find(
+    (u) => u.ownerId === account.userId && u.storedName === stored && !u.identity,
+  );
 }
 
 /** A stored file name: the base name, letters, digits, dot, dash and underscore only. */
@@ -217,12 +219,15 @@ export function storeDataAddress(
   return serviceHostAddress(state, `/uploads/${upload.storedName}`);
 }
 
-/** The upload at `<token>/<name>`, whoever asks: the random token is the right to read it. */
+/**
+ * The upload at `<token>/<name>`, whoever asks: the random token is the right
+ * to read it. An identity document has no such address.
+ */
 export function uploadAt(
   state: ServiceState,
   token: string,
   name: string,
 ): UploadedFile | undefined {
   const stored = `${token}/${name}`;
-  return state.uploads.find((u) => u.storedName === stored);
+  return state.uploads.find((u) => u.storedName === stored && !u.identity);
 }
