@@ -108,40 +108,38 @@ describe('verification codes', () => {
     );
   });
 
-  test('one code per target a minute, whatever its purpose', () => {
+  test('one code per target and purpose a minute', () => {
     sendCode(state, PHONE, 1);
-    for (const purpose of [1, 3, 5]) {
-      assert.equal(
-        refusalCode(() => sendCode(state, PHONE, purpose)),
-        'SEND_FREQUENTLY',
-      );
-    }
     assert.equal(
-      refusalCode(() => sendCode(state, '13900000012', 1)),
+      refusalCode(() => sendCode(state, PHONE, 1)),
+      'SEND_FREQUENTLY',
+    );
+    assert.equal(
+      refusalCode(() => sendCode(state, PHONE, 3)),
       'OK',
     );
     setClockOffset(CODE_INTERVAL_MS - 1000);
     assert.equal(
-      refusalCode(() => sendCode(state, PHONE, 3)),
+      refusalCode(() => sendCode(state, PHONE, 1)),
       'SEND_FREQUENTLY',
     );
     setClockOffset(CODE_INTERVAL_MS);
     assert.equal(
-      refusalCode(() => sendCode(state, PHONE, 3)),
+      refusalCode(() => sendCode(state, PHONE, 1)),
       'OK',
     );
   });
 
   test('a target gets a bounded number of codes an hour, an address has a bounded number sent', () => {
-    const minute = (i: number) => setClockOffset((i + 1) * CODE_INTERVAL_MS);
+    // every purpose counts towards the target's hour
     for (let i = 0; i < CODES_PER_TARGET_HOUR; i += 1) {
-      minute(i);
+      setClockOffset(Math.floor(i / 6) * CODE_INTERVAL_MS);
       assert.equal(
         refusalCode(() => sendCode(state, PHONE, (i % 6) + 1)),
         'OK',
       );
     }
-    minute(CODES_PER_TARGET_HOUR);
+    setClockOffset(2 * CODE_INTERVAL_MS);
     assert.equal(
       refusalCode(() => sendCode(state, PHONE, 1)),
       'SEND_FREQUENTLY',

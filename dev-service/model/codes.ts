@@ -43,9 +43,9 @@ export function codePurpose(value: unknown): number {
 
 /**
  * Sends (records) a new six-digit code to `target` for the purpose. Refused
- * with SEND_FREQUENTLY within 60 s of the target's last code of any purpose,
- * past the target's codes of the hour, and past the codes `address` (when
- * given: a caller's request) had sent within the hour.
+ * with SEND_FREQUENTLY within 60 s of the target's last code of the purpose,
+ * past the target's codes of the hour (of every purpose), and past the codes
+ * `address` (when given: a caller's request) had sent within the hour.
  */
 export function sendCode(
   state: ServiceState,
@@ -55,7 +55,7 @@ export function sendCode(
 ): CodeRecord {
   const key = keyOf(target);
   const hourAgo = now() - HOUR_MS;
-  const last = state.codes.findLast((c) => c.account === key);
+  const last = state.codes.findLast((c) => c.account === key && c.operateId === operateId);
   if (last && now() - last.time < CODE_INTERVAL_MS) {
     throw new Refusal('SEND_FREQUENTLY', '验证码发送过于频繁，请稍后再试');
   }
