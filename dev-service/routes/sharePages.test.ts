@@ -88,3 +88,33 @@ describe('favourites and follows', () => {
     assert.notEqual(missing.code, 'OK');
   });
 });
+
+describe('a book refused by review is not public', () => {
+  // 1001 is published and passed; 1011 waits for its review; 1012 was refused
+  for (const [bookId, open] of [
+    [1001, true],
+    [1011, true],
+    [1012, false],
+  ] as const) {
+    test(`book ${bookId}: ${open ? 'readable by anyone' : 'refused to everyone but its owner'}`, async () => {
+      const stranger = client();
+      await stranger.signIn('13800000001');
+      const book = service().state.books.find((b) => b.bookId === bookId)!;
+      const reading = await client().get(`/${book.uLink}/${book.bLink}/`);
+      assert.equal(reading.text.includes('该文档暂时无法阅读'), !open, 'reading page');
+      assert.equal((await client().get(`/basic/${book.number}.html`)).status, open ? 200 : 404);
+      const shown = await client().call('/api/book/get-showbook-data', { number: book.number });
+      assert.equal(shown.code, open ? 'OK' : 'BOOK_NOT_EXIST');
+      const packed = await stranger.call('/api/download/pack-book-zip', { bookId });
+      assert.equal(packed.code === 'NO_PERMISSION', !open, `pack: ${packed.code}`);
+    });
+  }
+  test('its owner still packs it', async () => {
+    const owner = client();
+    await owner.signIn('13800000002');
+    assert.notEqual(
+      (await owner.call('/api/download/pack-book-zip', { bookId: 1012 })).code,
+      'NO_PERMISSION',
+    );
+  });
+});
