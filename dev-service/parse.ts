@@ -3,9 +3,23 @@ import { Refusal } from './refusal';
 
 /** Readers of outside values: request fields arrive as text, numbers, or not at all. */
 
+/** A number as JSON or form bodies carry it: plain decimal digits, a sign and a fraction at most. */
+const DECIMAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
+
+/**
+ * A numeric field as sent: a number, or its decimal text; nothing ("" or
+ * none) and text that is no number give `fallback`. Anything else that a
+ * conversion would still turn into a number (a record, a list, `true`, hex or
+ * exponent text such as "0x3e9" or "1e9") is refused (400), never coerced.
+ */
 export function num(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : fallback;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') {
+    if (DECIMAL.test(value)) return Number(value);
+    if (value.trim() === '' || !Number.isFinite(Number(value))) return fallback;
+  }
+  throw new BadRequest(400, 'PARAM_ERROR', '参数错误：数值类型不正确');
 }
 
 export function str(value: unknown): string {
