@@ -111,6 +111,11 @@ function notRefused(book: BookRecord): boolean {
   return audit === 0 || audit === 1;
 }
 
+/** Whether only some readers may open the book (a password, named phones, followers): its title is theirs to see. */
+export function isRestricted(book: BookRecord): boolean {
+  return num(book.isPublic) !== -1;
+}
+
 /** Whether anyone may read the book: live, published, open to all readers and not refused by review. */
 export function isPublishedPublic(book: BookRecord): boolean {
   advanceBook(book);

@@ -118,3 +118,20 @@ describe('a book refused by review is not public', () => {
     );
   });
 });
+
+describe('generated covers', () => {
+  test('carry the title of a public book and none of a restricted one', async () => {
+    const books = service().state.books.filter((b) => b.isDel === 1 && b.bStatus === 1);
+    const restricted = books.filter((b) => b.isPublic !== -1);
+    assert.ok(restricted.length >= 2, 'the seeds hold restricted books');
+    const escaped = (t: string) => t.slice(0, 24).replace(/&/g, '&amp;').replace(/</g, '&lt;');
+    for (const [book, titled] of [
+      ...restricted.map((b) => [b, false] as const),
+      [books.find((b) => b.bookId === 1001)!, true] as const,
+    ]) {
+      const cover = await client().get(`/${book.uLink}/${book.bLink}/files/cover.svg`);
+      assert.equal(cover.status, 200, `book ${book.bookId}`);
+      assert.equal(cover.text.includes(escaped(book.title)), titled, `book ${book.bookId}`);
+    }
+  });
+});
