@@ -13,9 +13,10 @@ const RESOURCE_HOST = env.TOLVANE_RESOURCE_HOST ?? HOST;
 const LOG_HOST = env.TOLVANE_LOG_HOST ?? 'cn-hangzhou.log.aliyuncs.com';
 const LOG_PROJECT = env.TOLVANE_LOG_PROJECT ?? 'tolvane-app';
 // the origin of the web build's offline host page, and the one on which kept books run: each its
-// own, so a book's scripts never run with the app's origin, nor with the host page's
+// own, so a book's scripts never run with the app's origin, nor with the host page's; books on
+// another site than the service's, so no cookie a book sets reaches the service
 const OFFLINE_HOST = env.TOLVANE_OFFLINE_HOST ?? 'https://offline.tolvane.com';
-const OFFLINE_BOOK_HOST = env.TOLVANE_OFFLINE_BOOK_HOST ?? 'https://offline-books.tolvane.com';
+const OFFLINE_BOOK_HOST = env.TOLVANE_OFFLINE_BOOK_HOST ?? 'https://tolvane-books.net';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),

@@ -44,9 +44,67 @@ describe('session checks', () => {
 
   test('forgets a session id that was never issued', async () => {
     const c = client();
-    c.cookies.set('TVN_SID', 'made-up');
+    c.cookies.set('__Host-TVN_SID', 'made-up');
     assert.equal((await c.read('/api/user/get-user')).code, 'LOGIN_TIMEOUT');
   });
+});
+
+describe('the session cookie', () => {
+  test('is a __Host- cookie: secure, for the whole path, bound to the service host', async () => {
+    const c = client();
+    const reply = await c.post('/api/user/handle-user-login', {
+      account: '13800000002',
+      upass: 'Demo1234',
+      remember: 1,
+    });
+    const [line] = (reply.headers['set-cookie'] as string[]).filter((l) => l.includes('TVN_SID'));
+    assert.match(line, /^__Host-TVN_SID=[^;]+;/);
+    assert.match(line, /; Path=\/(;|$)/);
+    assert.match(line, /; Secure/);
+    assert.doesNotMatch(line, /Domain=/i);
+  });
+
+  const sid = (c: ReturnType<typeof client>) => c.cookies.get('__Host-TVN_SID') ?? '';
+  for (const [name, cookie, answer] of [
+    [
+      'a look-alike of the old name beside the session',
+      (v: string, a: string) => `TVN_SID=${a}; __Host-TVN_SID=${v}`,
+      'victim',
+    ],
+    [
+      'a look-alike of the old name alone',
+      (_v: string, a: string) => `TVN_SID=${a}`,
+      'LOGIN_TIMEOUT',
+    ],
+    [
+      'a look-alike in other letter cases',
+      (v: string, a: string) => `__host-tvn_sid=${a}; __Host-TVN_SID=${v}`,
+      'victim',
+    ],
+    [
+      'two session cookies, the planted one first',
+      (v: string, a: string) => `__Host-TVN_SID=${a}; __Host-TVN_SID=${v}`,
+      'LOGIN_TIMEOUT',
+    ],
+    [
+      'two session cookies, the own one first',
+      (v: string, a: string) => `__Host-TVN_SID=${v};__Host-TVN_SID=${a}`,
+      'LOGIN_TIMEOUT',
+    ],
+  ] as const) {
+    test(`${name}: ${answer === 'victim' ? 'answers as the own account' : 'refused'}`, async () => {
+      const victim = client();
+      const attacker = client();
+      assert.equal((await victim.signIn('13800000002')).code, 'OK');
+      assert.equal((await attacker.signIn('13800000001')).code, 'OK');
+      const user = await victim.get('/api/user/get-user', {
+        Cookie: cookie(sid(victim), sid(attacker)),
+      });
+      const body = user.json<{ code: string; data: { account?: string } | null }>();
+      if (answer === 'victim') assert.equal(body.data?.account, '13800000002');
+      else assert.equal(body.code, 'LOGIN_TIMEOUT');
+    });
+  }
 });
 
 describe('owner checks', () => {

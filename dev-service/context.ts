@@ -14,7 +14,13 @@ export interface Ctx {
   uploadCap?: number;
 }
 
-export const SESSION_COOKIE = 'TVN_SID';
+/**
+ * The session cookie. Its `__Host-` prefix makes the browser take it only from
+ * the service's own host, secure, for the whole path and without a `Domain`:
+ * no page of another host (a sibling under the same site among them) can plant
+ * one, and a look-alike of another name is never read.
+ */
+export const SESSION_COOKIE = '__Host-TVN_SID';
 
 /** The app calls from its own origin: the cookie must travel on cross-site calls too. */
 const SESSION_COOKIE_OPTIONS = {
@@ -24,10 +30,21 @@ const SESSION_COOKIE_OPTIONS = {
   sameSite: 'none',
 } as const;
 
-/** The caller's session, unless it has none or it has ended. */
+/** How many session cookies the request carries (a browser sends one; more is a planted one). */
+function sessionCookieCount(req: FastifyRequest): number {
+  const header = req.headers.cookie ?? '';
+  return header.split(';').filter((pair) => pair.split('=')[0].trim() === SESSION_COOKIE).length;
+}
+
+/**
+ * The caller's session, unless it has none or it has ended. A request with
+ * two session cookies has none: which one the browser put first is not the
+ * service's to guess.
+ */
 export function currentSession(ctx: Ctx, req: FastifyRequest): Session | undefined {
   const sid = req.cookies?.[SESSION_COOKIE];
-  return sid ? liveSession(ctx.state, sid) : undefined;
+  if (!sid || sessionCookieCount(req) > 1) return undefined;
+  return liveSession(ctx.state, sid);
 }
 
 /** The caller's session, made (and its cookie set) when the caller has none. */

@@ -16,8 +16,12 @@ export const DEMO_OFFLINE_ORIGIN = `https://127.0.0.1:${DEMO_OFFLINE_PORT}`;
 /** The fixed book port of the demo: its web build shows kept books on this origin. */
 export const DEMO_OFFLINE_BOOK_PORT = Number(process.env.OFFLINE_BOOK_PORT || 8446);
 
-/** The origin on which the demo web build shows kept books, apart from their host page. */
-export const DEMO_OFFLINE_BOOK_ORIGIN = `https://127.0.0.1:${DEMO_OFFLINE_BOOK_PORT}`;
+/**
+ * The origin on which the demo web build shows kept books, apart from their host page: on
+ * another host name than the service's, since cookies ignore ports, so a book's script can
+ * set none that the service would read.
+ */
+export const DEMO_OFFLINE_BOOK_ORIGIN = `https://localhost:${DEMO_OFFLINE_BOOK_PORT}`;
 
 /** The file beside a demo web build that records the service origin it was made for. */
 export const SERVICE_ORIGIN_FILE = '.service-origin';

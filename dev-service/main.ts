@@ -1,7 +1,9 @@
 import path from 'node:path';
 
 import {
+  builtOfflineBookOrigin,
   builtServiceOrigin,
+  DEMO_OFFLINE_BOOK_ORIGIN,
   DEMO_OFFLINE_BOOK_PORT,
   DEMO_OFFLINE_PORT,
   DEMO_SERVICE_PORT,
@@ -17,15 +19,18 @@ import { startService } from './server';
 async function main(): Promise<void> {
   const appPort = Number(process.env.PORT ?? 8443);
   const webRoot = process.env.WEB_ROOT || path.resolve(__dirname, '../dist');
+  const bookOrigin = builtOfflineBookOrigin(webRoot) ?? DEMO_OFFLINE_BOOK_ORIGIN;
   const service = await startService({
     appPort,
     port: DEMO_SERVICE_PORT,
     offlinePort: DEMO_OFFLINE_PORT,
     offlineBookPort: DEMO_OFFLINE_BOOK_PORT,
+    // kept books are reached by another host name than the one the service listens on
+    publicOfflineBookOrigin: bookOrigin,
     webRoot,
   });
   console.log(
-    `Tolvane demo: ${service.appUrl}/ answers now: open it (the service answers at ${service.url}/, the offline host page is on ${service.offlineUrl}/ and kept books show on ${service.offlineBookUrl}/; all four use a self-signed certificate; Ctrl+C stops it)`,
+    `Tolvane demo: ${service.appUrl}/ answers now: open it (the service answers at ${service.url}/, the offline host page is on ${service.offlineUrl}/ and kept books show on ${bookOrigin}/; all four use a self-signed certificate; Ctrl+C stops it)`,
   );
   const built = builtServiceOrigin(webRoot);
   if (built && built !== service.url) {

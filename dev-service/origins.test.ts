@@ -135,7 +135,9 @@ describe('page policies', () => {
     const csp = policy(reply.headers);
     assert.match(csp, /script-src 'self'(;|$)/);
     assert.match(csp, /frame-ancestors 'none'/);
-    assert.match(csp, new RegExp(`connect-src [^;]*${service.url}`));
+    const connect = /connect-src ([^;]*)/.exec(csp)?.[1].split(' ') ?? [];
+    // the service's host by name; no scheme-wide source that lets a script call any host
+    assert.deepEqual(connect, ["'self'", service.url, 'blob:', 'data:']);
   });
 
   test('service pages may be framed by the app origin only, and run no inline script', async () => {

@@ -4,14 +4,19 @@ import { errorReplier, frameworkErrorReplier, type ServiceLog } from './errors';
 import { faviconIco } from './pictures';
 import { sendAppPage, serveWebBuild } from './webHost';
 
-/** What the app's own page may load: its bundle from itself, calls, pictures and frames from https hosts. */
+/**
+ * What the app's own page may load: its bundle from itself, calls to itself
+ * and the service's host only (the web API, the published files and the log
+ * service all live there; picked files are read as blob or data addresses),
+ * pictures and frames from https hosts.
+ */
 export function appPagePolicy(serviceOrigin: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     // react-native-web writes its styles into a style element at run time
     "style-src 'self' 'unsafe-inline'",
-    `connect-src 'self' ${serviceOrigin} https:`,
+    `connect-src 'self' ${serviceOrigin} blob: data:`,
     `img-src 'self' ${serviceOrigin} https: data: blob:`,
     "font-src 'self' data:",
     // web views show service pages and the help and customer-service pages of other hosts
@@ -35,6 +40,21 @@ export function framedPagePolicy(appOrigin: string): string {
     "form-action 'self'",
     `frame-ancestors ${appOrigin}`,
   ].join('; ');
+}
+
+/**
+ * Every reply of the web API (JSON envelopes, a private book's package, user
+ * files) is for its caller alone: no cache keeps it unless its route says
+ * otherwise, and no browser reads it as another type than it is sent as.
+ */
+export function installApiReplyHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith('/api/')) {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    }
+    return payload;
+  });
 }
 
 /** Every page of the service origin carries the framed-page policy. */

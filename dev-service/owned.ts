@@ -29,14 +29,33 @@ export function ownFlows(state: ServiceState, account: Account): FlowPacket[] {
   return state.flows.filter((f) => f.ownerId === account.userId);
 }
 
+/** The book when it is the account's, its clocks run forward to now; else NO_PERMISSION. */
+function ownedBook(account: Account, book: BookRecord): BookRecord {
+  if (book.uId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该文档');
+  advanceBook(book);
+  return book;
+}
+
 /** The account's live book with this id, its clocks run forward to now. */
 export function ownBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const id = idOf(bookId, 'bookId');
   if (id <= 0) throw badParam('bookId');
-  const book = liveBook(state, id);
-  if (book.uId !== account.userId) throw new Refusal('NO_PERMISSION', '无权操作该文档');
-  advanceBook(book);
-  return book;
+  return ownedBook(account, liveBook(state, id));
+}
+
+/** The account's live books with these ids, found in one pass over the library. */
+export function ownBooks(state: ServiceState, account: Account, ids: number[]): BookRecord[] {
+  const live = new Map(state.books.filter((b) => b.isDel === 1).map((b) => [b.bookId, b]));
+  return ids.map((id) => {
+    const book = live.get(id);
+    if (!book) throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
+    return ownedBook(account, book);
+  });
+}
+
+/** The folder when it is the account's; else the refusal of a missing or another's folder. */
+function ownedFolder(account: Account, folder: FolderRecord | undefined): FolderRecord {
+  return owned(account, folder, ['FOLDER_NOT_EXIST', '文件夹不存在或已删除'], '无权操作该文件夹');
 }
 
 /** The folder, or undefined for the root (0); `name` is the field it came in, for the refusal. */
@@ -48,12 +67,16 @@ export function ownFolder(
 ): FolderRecord | undefined {
   const id = idOf(folderId, name);
   if (id === 0) return undefined;
-  return owned(
+  return ownedFolder(
     account,
     state.folders.find((f) => f.id === id && f.isDel === 1),
-    ['FOLDER_NOT_EXIST', '文件夹不存在或已删除'],
-    '无权操作该文件夹',
   );
+}
+
+/** The account's live folders with these ids (none the root), found in one pass over the folders. */
+export function ownFolders(state: ServiceState, account: Account, ids: number[]): FolderRecord[] {
+  const live = new Map(state.folders.filter((f) => f.isDel === 1).map((f) => [f.id, f]));
+  return ids.map((id) => ownedFolder(account, live.get(id)));
 }
 
 /** A book the account may read offline: its own, or a published public one. */

@@ -3,9 +3,23 @@ import { Refusal } from './refusal';
 
 /** Readers of outside values: request fields arrive as text, numbers, or not at all. */
 
+/** A number as JSON or form bodies carry it: plain decimal digits, a sign and a fraction at most. */
+const DECIMAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
+
+/**
+ * A numeric field as sent: a number, or its decimal text; nothing ("" or
+ * none) and text that is no number give `fallback`. Anything else that a
+ * conversion would still turn into a number (a record, a list, `true`, hex or
+ * exponent text such as "0x3e9" or "1e9") is refused (400), never coerced.
+ */
 export function num(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : fallback;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') {
+    if (DECIMAL.test(value)) return Number(value);
+    if (value.trim() === '' || !Number.isFinite(Number(value))) return fallback;
+  }
+  throw new BadRequest(400, 'PARAM_ERROR', '参数错误：数值类型不正确');
 }
 
 export function str(value: unknown): string {
@@ -31,18 +45,43 @@ export function idOf(value: unknown, name: string): number {
   throw badParam(name);
 }
 
-/** Ids joined by ";" (or ","), each a positive whole number in decimal digits; empty pieces are skipped. */
+/**
+ * Most ids one list may name: past every selection the app makes (the largest
+ * library holds 5,000 books in one folder), so a list past it is no selection.
+ */
+export const MAX_LIST_IDS = 10_000;
+
+/** The text without the separators and blanks it ends with. */
+function withoutTrailing(text: string, separator: string): string {
+  let end = text.length;
+  while (end > 0 && (text[end - 1] === separator || text[end - 1].trim() === '')) end -= 1;
+  return text.slice(0, end);
+}
+
+/**
+ * Ids joined by ";" (or ","), each a positive whole number in decimal digits;
+ * empty pieces are skipped and repeats taken once. A list of more than
+ * `MAX_LIST_IDS` pieces is refused before any is read, so one list cannot
+ * cost more than a selection.
+ */
 export function idList(value: unknown, separator = ';'): number[] {
   if (value === undefined || value === null || value === '') return [];
   if (typeof value !== 'string' && typeof value !== 'number' && !Array.isArray(value))
     throw badParam('id 列表');
-  const parts = Array.isArray(value) ? value : String(value).split(separator);
-  const ids = parts
-    .map((p) => (typeof p === 'string' ? p.trim() : p))
-    .filter((p) => p !== '')
-    .map((p) => idOf(p, 'id 列表'));
-  if (ids.some((n) => n <= 0)) throw badParam('id 列表');
-  return ids;
+  // one more piece than the bound is enough to tell; a trailing separator is no piece
+  const parts = Array.isArray(value)
+    ? value
+    : withoutTrailing(String(value), separator).split(separator, MAX_LIST_IDS + 1);
+  if (parts.length > MAX_LIST_IDS) throw badParam(`id 列表最多 ${MAX_LIST_IDS} 项`);
+  const ids = new Set<number>();
+  for (const part of parts) {
+    const piece = typeof part === 'string' ? part.trim() : part;
+    if (piece === '') continue;
+    const id = idOf(piece, 'id 列表');
+    if (id <= 0) throw badParam('id 列表');
+    ids.add(id);
+  }
+  return [...ids];
 }
 
 /** A JSON object sent as an object or as JSON text; else the PARAM_ERROR refusal naming `name`. */

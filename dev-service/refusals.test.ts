@@ -62,6 +62,15 @@ describe('codes over the interface', () => {
     assert.equal((await checked.call('/api/user/reset-password', body)).code, 'RESET_NOT_ALLOWED');
   });
 
+  for (const operateId of [0, 7, 100, 139, '1e9', '0x1', 1.5, [1], { toString: 1 }, null])
+    test(`a code request with operateId ${JSON.stringify(operateId)} is refused`, async () => {
+      const reply = await client().call('/api/common/check-code', {
+        mobilePhone: '13900000079',
+        operateId,
+      });
+      assert.equal(reply.code, 'PARAM_ERROR');
+    });
+
   test('wrong sign-up codes void the code', async () => {
     const c = client();
     const phone = '13900000077';

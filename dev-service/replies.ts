@@ -1,3 +1,5 @@
+import { createReadStream } from 'node:fs';
+
 import type { FastifyReply } from 'fastify';
 
 import { servedForm } from './model/uploads';
@@ -20,7 +22,7 @@ export function missingFile(reply: FastifyReply): FastifyReply {
 /** Sends an uploaded file back: a picture inline, anything else as a download; never sniffed. */
 export function sendUpload(
   reply: FastifyReply,
-  upload: Pick<UploadedFile, 'mime' | 'data' | 'storedName'>,
+  upload: Pick<UploadedFile, 'mime' | 'head' | 'path' | 'storedName'>,
   cacheControl = 'private, max-age=60',
 ): FastifyReply {
   const { type, inline } = servedForm(upload);
@@ -34,5 +36,5 @@ export function sendUpload(
       `${inline ? 'inline' : 'attachment'}; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`,
     )
     .header('Cache-Control', cacheControl)
-    .send(upload.data);
+    .send(createReadStream(upload.path));
 }

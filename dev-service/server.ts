@@ -12,7 +12,13 @@ import { fail } from './envelope';
 import { stderrLog, type ServiceLog } from './errors';
 import { installFaults } from './faults';
 import { createOfflineBookOrigin, createOfflineOrigin } from './offlineOrigin';
-import { createAppOrigin, createOriginServer, installCors, installPagePolicy } from './origins';
+import {
+  createAppOrigin,
+  createOriginServer,
+  installApiReplyHeaders,
+  installCors,
+  installPagePolicy,
+} from './origins';
 import { registerRoutes } from './routes';
 import { createState, defaultSettings, placeOrigin } from './state';
 import type { ServiceSettings, ServiceState } from './types';
@@ -119,6 +125,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   await app.register(fastifyMultipart, { limits: { fileSize: 200 * 1024 * 1024 } });
   installFaults(app, ctx);
   installPagePolicy(app, ctx.appOrigin);
+  installApiReplyHeaders(app);
 
   // Replies go out compressed when the caller accepts it, as a real service sends them: before
   // any route. Brotli at a low quality, made per reply.

@@ -51,6 +51,37 @@ describe('heavy calls leave the service answering', () => {
     assert.equal((await upload).code, 'OK');
   });
 
+  for (const [name, body] of [
+    ['one folder', { toFolderId: 0, books: '', folders: Array(190_000).fill(201).join(';') }],
+    ['one book', { toFolderId: 0, books: Array(170_000).fill(2001).join(';'), folders: '' }],
+  ] as const) {
+    test(`a move naming ${name} 170,000 times or more`, async () => {
+      const mover = await stand.signedIn('13800000001');
+      const move = mover.call('/api/folder/move-folder-data', body);
+      const slowest = await slowestLightCall(stand.client(), move);
+      assert.ok(slowest < LIGHT_CALL_MS, `a light call waited ${Math.round(slowest)} ms`);
+      // a list past what any selection holds is refused before it is read
+      assert.equal((await move).code, 'PARAM_ERROR');
+    });
+  }
+
+  test('100 right-password sign-ins at once from one address', async () => {
+    const signIns = Promise.all(
+      Array.from({ length: 100 }, () => stand.client().signIn('13800000003')),
+    );
+    const slowest = await slowestLightCall(stand.client(), signIns);
+    assert.ok(slowest < LIGHT_CALL_MS, `a light call waited ${Math.round(slowest)} ms`);
+    assert.ok((await signIns).every((r) => r.code === 'OK'));
+  });
+
+  test('wrong passwords sent at once still lock the account', async () => {
+    const tries = await Promise.all(
+      Array.from({ length: 12 }, () => stand.client().signIn('13800000003', 'wrong-pass')),
+    );
+    assert.ok(tries.some((r) => r.code === 'PASSWORD_ERROR'));
+    assert.equal((await stand.client().signIn('13800000003')).code, 'LOGIN_LIMIT');
+  });
+
   test('five one-year statistics queries of the 5,000-book account at once', async () => {
     const publisher = await stand.signedIn('13800000006');
     const bystander = stand.client();

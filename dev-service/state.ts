@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { now, setClockOffset } from './clock';
-import { hashPassword } from './passwords';
+import { hashPasswordNow } from './passwords';
 import { seedAccounts } from './seed/accounts';
 import { seedAccountSettings } from './seed/accountSettings';
 import { seedContent } from './seed/content';
@@ -13,7 +13,7 @@ const hashCache = new Map<string, string>();
 function cachedHash(password: string): string {
   let hash = hashCache.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordNow(password);
     hashCache.set(password, hash);
   }
   return hash;
@@ -63,6 +63,7 @@ export function createState(settings: ServiceSettings = defaultSettings()): Serv
     faults: [],
     addressFailures: new Map(),
     addressCodeFailures: new Map(),
+    addressCodesSent: new Map(),
     conversionFailures: [],
     cloneFailures: 0,
     // New ids start above every seeded id, so nothing made at run time takes over a seeded record's id.

@@ -239,9 +239,14 @@ export interface UploadedFile {
   storedName: string;
   mime: string;
   size: number;
-  data: Buffer;
+  /** Where the file's bytes are kept on disk. */
+  path: string;
+  /** The file's first bytes, which tell a picture's type. */
+  head: Buffer;
   /** A PDF's pages as the service counted them. */
   pages?: number;
+  /** An identity document of a verification: served only to its owner, by the user-file call. */
+  identity?: boolean;
 }
 
 /** A package of the published rights table. */
@@ -349,6 +354,8 @@ export interface ServiceState extends Content, AccountSettingsState, OfflineStat
   addressFailures: Map<string, number[]>;
   /** Wrong verification codes per remote address: times of the recent ones. */
   addressCodeFailures: Map<string, number[]>;
+  /** When each address had codes sent, within the last hour. */
+  addressCodesSent: Map<string, number[]>;
   /** Next free ids per kind. */
   nextId: Record<string, number>;
   /** Conversions a test asked to fail: the error codes the next ones end with. */

@@ -46,6 +46,9 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   // the stand-in's certificate is self-signed; without this no service worker registers on it
   '--ignore-certificate-errors',
+  // Playwright's own list of switched-off features, less third-party storage partitioning: kept
+  // books run on another site than the app, where browsers give a framed site storage of its own
+  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,SuppressFullscreenFromUnfocusedView,AvoidCorsURLLoaderRestartOnRedirect,OptimizationHints,NetworkTimeServiceQuerying',
 ];
 
 export function chromiumPath(): string {

@@ -11,9 +11,12 @@ import { test } from 'node:test';
 
 import type { Frame, Page, Worker } from 'playwright-core';
 
+import { createClient } from '../dev-service/testClient';
+
 import {
   bookRecord,
   passPressGuard,
+  serviceCall,
   shellHook,
   START_TIMEOUT,
   waitForStill,
@@ -302,6 +305,42 @@ test('a kept book that attacks the offline reader leaves the host page and the n
     } finally {
       await app.context.setOffline(false);
     }
+  });
+});
+
+test('a kept book that plants a session cookie leaves the app on its own account', async () => {
+  await withApp('offline-planted-session', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    // another account's session, which the hostile book's script holds
+    const attacker = createClient(app.service.url);
+    assert.equal((await attacker.signIn('13800000001')).code, 'OK');
+    const [[name, sid]] = [...attacker.cookies].filter(([key]) => key.includes('TVN_SID'));
+    await keepFromSharePanel(app);
+    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+
+    const frame = await openKeptBook(app);
+    await frame.evaluate(
+      ([cookieName, value]) => {
+        for (const cookie of [
+          `${cookieName}=${value}; path=/; Secure; SameSite=None`,
+          `TVN_SID=${value}; path=/api/; Secure; SameSite=None`,
+          `__Host-TVN_SID=${value}; path=/; Secure; SameSite=None`,
+        ])
+          document.cookie = cookie;
+      },
+      [name, sid] as const,
+    );
+    assert.notEqual(new URL(app.offlineBookOrigin).hostname, new URL(app.serviceOrigin).hostname);
+    await page.getByTestId('navbar-back').last().click();
+
+    const account = async () =>
+      (await serviceCall<{ data: { account?: string } | null }>(app, '/api/user/get-user')).data
+        ?.account;
+    assert.equal(await account(), ACCOUNT);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await account(), ACCOUNT);
   });
 });
 

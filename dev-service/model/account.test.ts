@@ -20,17 +20,17 @@ import { openSession } from './sessions';
 const HERE = '10.0.0.1';
 let state: ServiceState;
 
-function refusal(run: () => unknown): Refusal['envelope'] | 'OK' {
+async function refusal(run: () => unknown): Promise<Refusal['envelope'] | 'OK'> {
   try {
-    run();
+    await run();
     return 'OK';
   } catch (error) {
     if (error instanceof Refusal) return error.envelope;
     throw error;
   }
 }
-const codeOf = (run: () => unknown) => {
-  const r = refusal(run);
+const codeOf = async (run: () => unknown) => {
+  const r = await refusal(run);
   return r === 'OK' ? r : r.code;
 };
 
@@ -40,45 +40,44 @@ beforeEach(() => {
 });
 
 describe('sign-in locks', () => {
-  test('every fifth wrong password locks the account; the right one is refused until the lock ends', () => {
+  test('every fifth wrong password locks the account; the right one is refused until the lock ends', async () => {
     const signIn = (upass: string) => () => checkSignIn(state, '13800000001', upass, HERE);
     for (let i = 1; i < LOCK_EVERY; i += 1)
-      assert.equal(codeOf(signIn('wrong-pass')), 'PASSWORD_ERROR');
+      assert.equal(await codeOf(signIn('wrong-pass')), 'PASSWORD_ERROR');
     const before = Math.floor(Date.now() / 1000);
-    const locked = refusal(signIn('wrong-pass'));
+    const locked = await refusal(signIn('wrong-pass'));
     const { errorCount, time } = (locked as { data: { errorCount: number; time: number } }).data;
     assert.equal(errorCount, LOCK_EVERY);
     assert.ok(
       time - before - LOCK_SECONDS <= 1 && time - before >= LOCK_SECONDS,
       `lock ends ${time}`,
     );
-    assert.equal(codeOf(signIn('Demo1234')), 'LOGIN_LIMIT');
+    assert.equal(await codeOf(signIn('Demo1234')), 'LOGIN_LIMIT');
     setClockOffset(LOCK_SECONDS * 1000 + 1000);
-    assert.equal(codeOf(signIn('Demo1234')), 'OK');
+    assert.equal(await codeOf(signIn('Demo1234')), 'OK');
     // A right password clears the count: the next wrong one is the first again.
-    assert.deepEqual(refusal(signIn('wrong-pass')), {
+    assert.deepEqual(await refusal(signIn('wrong-pass')), {
       code: 'PASSWORD_ERROR',
       data: { errorCount: 1, time: 0 },
       msg: '密码不正确',
     });
   });
 
-  test('failures from one address limit it, for every account, until the window passes', () => {
+  test('failures from one address limit it, for every account, until the window passes', async () => {
     for (let i = 0; i < ADDRESS_LIMIT; i += 1)
-      codeOf(() => checkSignIn(state, i % 2 ? 'nobody@x.test' : '13800000002', 'wrong', HERE));
+      await codeOf(() =>
+        checkSignIn(state, i % 2 ? 'nobody@x.test' : '13800000002', 'wrong', HERE),
+      );
     assert.equal(
-      codeOf(() => checkSignIn(state, '13800000003', 'Demo1234', HERE)),
+      await codeOf(() => checkSignIn(state, '13800000003', 'Demo1234', HERE)),
       'LOGIN_LIMIT_IP',
     );
     assert.equal(
-      codeOf(() => checkSignIn(state, '13800000003', 'Demo1234', '10.0.0.2')),
+      await codeOf(() => checkSignIn(state, '13800000003', 'Demo1234', '10.0.0.2')),
       'OK',
     );
     setClockOffset(10 * 60 * 1000 + 1000);
-    assert.equal(
-      codeOf(() => checkSignIn(state, '13800000003', 'Demo1234', HERE)),
-      'OK',
-    );
+    assert.equal(await codeOf(() => checkSignIn(state, '13800000003', 'Demo1234', HERE)), 'OK');
   });
 });
 
@@ -90,45 +89,39 @@ describe('password reset grant', () => {
     return session;
   };
 
-  test('allows one reset of that account from that session, and signs its other sessions out', () => {
+  test('allows one reset of that account from that session, and signs its other sessions out', async () => {
     const other = openSession(state);
     other.userId = 10002;
     const session = grant();
-    assert.equal(
-      codeOf(() => resetPassword(state, session, ACCOUNT, 'NewPass99')),
-      'OK',
-    );
-    assert.equal(checkSignIn(state, ACCOUNT, 'NewPass99', HERE).userId, 10002);
+    assert.equal(await codeOf(() => resetPassword(state, session, ACCOUNT, 'NewPass99')), 'OK');
+    assert.equal((await checkSignIn(state, ACCOUNT, 'NewPass99', HERE)).userId, 10002);
     assert.equal(other.userId, undefined);
     assert.equal(
-      codeOf(() => resetPassword(state, session, ACCOUNT, 'Again999')),
+      await codeOf(() => resetPassword(state, session, ACCOUNT, 'Again999')),
       'RESET_NOT_ALLOWED',
     );
   });
 
-  test('refuses another session, another account, no grant, and a grant past its time', () => {
+  test('refuses another session, another account, no grant, and a grant past its time', async () => {
     const session = grant();
     const cases: [string, () => unknown][] = [
       ['another session', () => resetPassword(state, openSession(state), ACCOUNT, 'NewPass99')],
       ['no session', () => resetPassword(state, undefined, ACCOUNT, 'NewPass99')],
       ['another account', () => resetPassword(state, session, '13800000003', 'NewPass99')],
     ];
-    for (const [what, run] of cases) assert.equal(codeOf(run), 'RESET_NOT_ALLOWED', what);
+    for (const [what, run] of cases) assert.equal(await codeOf(run), 'RESET_NOT_ALLOWED', what);
     setClockOffset(RESET_GRANT_MS + 1000);
     assert.equal(
-      codeOf(() => resetPassword(state, session, ACCOUNT, 'NewPass99')),
+      await codeOf(() => resetPassword(state, session, ACCOUNT, 'NewPass99')),
       'RESET_NOT_ALLOWED',
     );
-    assert.equal(checkSignIn(state, ACCOUNT, 'Demo1234', HERE).userId, 10002);
+    assert.equal((await checkSignIn(state, ACCOUNT, 'Demo1234', HERE)).userId, 10002);
   });
 
-  test('a reset clears the account lock', () => {
+  test('a reset clears the account lock', async () => {
     for (let i = 0; i < LOCK_EVERY; i += 1)
-      codeOf(() => checkSignIn(state, ACCOUNT, 'wrong', HERE));
-    resetPassword(state, grant(), ACCOUNT, 'NewPass99');
-    assert.equal(
-      codeOf(() => checkSignIn(state, ACCOUNT, 'NewPass99', HERE)),
-      'OK',
-    );
+      await codeOf(() => checkSignIn(state, ACCOUNT, 'wrong', HERE));
+    await resetPassword(state, grant(), ACCOUNT, 'NewPass99');
+    assert.equal(await codeOf(() => checkSignIn(state, ACCOUNT, 'NewPass99', HERE)), 'OK');
   });
 });

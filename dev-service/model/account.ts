@@ -1,10 +1,10 @@
 import { now } from '../clock';
-import { hashPassword, verifyPassword } from '../passwords';
-import { num, str } from '../parse';
+import { hashPassword, verifyPassword, withPasswordCheck } from '../passwords';
+import { str } from '../parse';
 import { Refusal } from '../refusal';
 import { findAccountByName, newId } from '../state';
 import type { Account, ServiceState, Session } from '../types';
-import { CODE_PURPOSE, sendCode, takeCode } from './codes';
+import { CODE_PURPOSE, codePurpose, sendCode, takeCode } from './codes';
 import { dropSessionsOf } from './sessions';
 
 /** Account rules: sign-in with its locks, sign-up, password reset, and which codes may be sent. */
@@ -37,8 +37,9 @@ export function requestCode(
   state: ServiceState,
   body: Record<string, unknown>,
   signedIn: Account | undefined,
+  address: string,
 ): void {
-  const operateId = num(body.operateId);
+  const operateId = codePurpose(body.operateId);
   const phone = str(body.mobilePhone).trim();
   const email = str(body.uEmail).trim().toLowerCase();
   let target = phone || email;
@@ -56,7 +57,7 @@ export function requestCode(
     if (operateId === CODE_PURPOSE.cancellation) target = signedIn.mobilePhone || signedIn.uEmail;
     if (!target) throw new Refusal('NO_CONTACT', '账号未绑定手机号或邮箱，请联系客服');
   }
-  sendCode(state, target, operateId);
+  sendCode(state, target, operateId, address);
 }
 
 function recentAddressFailures(state: ServiceState, address: string): number[] {
@@ -76,43 +77,58 @@ export function checkSignIn(
   name: string,
   upass: string,
   address: string,
-): Account {
-  const failures = recentAddressFailures(state, address);
-  if (failures.length >= ADDRESS_LIMIT) {
-    throw new Refusal('LOGIN_LIMIT_IP', '登录失败次数过多，请稍后再试', {
-      time: Math.floor((failures[0] + ADDRESS_WINDOW_MS) / 1000),
-    });
-  }
-  const account = findAccountByName(state, name);
-  if (!account) {
-    failures.push(now());
-    throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
-  }
-  if (account.lockUntil > nowSeconds()) {
-    failures.push(now());
-    throw new Refusal('LOGIN_LIMIT', '账户已锁定，请稍后再试', { time: account.lockUntil });
-  }
-  if (!verifyPassword(upass, account.passwordHash)) {
-    failures.push(now());
-    account.errorCount += 1;
-    const locks = account.errorCount % LOCK_EVERY === 0;
-    if (locks) account.lockUntil = nowSeconds() + LOCK_SECONDS;
-    throw new Refusal('PASSWORD_ERROR', '密码不正确', {
-      errorCount: account.errorCount,
-      time: locks ? account.lockUntil : 0,
-    });
-  }
-  account.errorCount = 0;
-  account.lockUntil = 0;
-  return account;
+): Promise<Account> {
+  return withPasswordCheck(address, async () => {
+    const limited = (failures: number[]) => {
+      if (failures.length >= ADDRESS_LIMIT)
+        throw new Refusal('LOGIN_LIMIT_IP', '登录失败次数过多，请稍后再试', {
+          time: Math.floor((failures[0] + ADDRESS_WINDOW_MS) / 1000),
+        });
+    };
+    const locked = (account: Account) => {
+      if (account.lockUntil > nowSeconds())
+        throw new Refusal('LOGIN_LIMIT', '账户已锁定，请稍后再试', { time: account.lockUntil });
+    };
+    let failures = recentAddressFailures(state, address);
+    limited(failures);
+    const account = findAccountByName(state, name);
+    if (!account) {
+      failures.push(now());
+      throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
+    }
+    try {
+      locked(account);
+    } catch (refusal) {
+      failures.push(now());
+      throw refusal;
+    }
+    const right = await verifyPassword(upass, account.passwordHash);
+    // what other sign-ins recorded while this one was hashing holds for it too
+    failures = recentAddressFailures(state, address);
+    limited(failures);
+    locked(account);
+    if (!right) {
+      failures.push(now());
+      account.errorCount += 1;
+      const locks = account.errorCount % LOCK_EVERY === 0;
+      if (locks) account.lockUntil = nowSeconds() + LOCK_SECONDS;
+      throw new Refusal('PASSWORD_ERROR', '密码不正确', {
+        errorCount: account.errorCount,
+        time: locks ? account.lockUntil : 0,
+      });
+    }
+    account.errorCount = 0;
+    account.lockUntil = 0;
+    return account;
+  });
 }
 
 /** Makes a free-package account for a new phone number with its sign-up code. */
-export function signUp(
+export async function signUp(
   state: ServiceState,
   body: Record<string, unknown>,
   address: string,
-): Account {
+): Promise<Account> {
   const phone = str(body.account).trim();
   const upass = str(body.upass);
   const inviteCode = str(body.invite_code);
@@ -123,12 +139,15 @@ export function signUp(
   if (inviteCode && !/^[A-Za-z0-9]{6}$/.test(inviteCode))
     throw new Refusal('INVITE_CODE_ERROR', '邀请码格式有误');
   takeCode(state, phone, CODE_PURPOSE.signUp, str(body.code), address);
+  const passwordHash = await withPasswordCheck(address, () => hashPassword(upass));
+  // another sign-up of the number may have ended while this one was hashing
+  if (findAccountByName(state, phone)) throw new Refusal('ACCOUNT_EXIST', '该手机号已注册');
   const userId = newId(state, 'user');
   const account: Account = {
     userId,
     mobilePhone: phone,
     uEmail: '',
-    passwordHash: hashPassword(upass),
+    passwordHash,
     record: {
       userId,
       account: phone,
@@ -181,12 +200,12 @@ export function grantReset(
  * Sets a new password under the session's reset grant: the grant must be for this account,
  * unused and in time. Clears the lock; the account's other sessions are signed out.
  */
-export function resetPassword(
+export async function resetPassword(
   state: ServiceState,
   session: Session | undefined,
   name: string,
   upass: string,
-): void {
+): Promise<void> {
   const account = findAccountByName(state, name);
   const grant = session?.resetGrant;
   if (!account || !grant || grant.used || grant.userId !== account.userId || grant.until < now()) {
@@ -195,7 +214,7 @@ export function resetPassword(
   const problem = passwordProblem(upass);
   if (problem) throw new Refusal('PASSWORD_FORMAT_ERROR', problem);
   grant.used = true;
-  account.passwordHash = hashPassword(upass);
+  account.passwordHash = await hashPassword(upass);
   account.errorCount = 0;
   account.lockUntil = 0;
   dropSessionsOf(state, account.userId, session);

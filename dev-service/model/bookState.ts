@@ -105,10 +105,21 @@ export function publicBook(book: BookRecord): Record<string, unknown> {
   return out;
 }
 
-/** Whether anyone may read the book: live, published and open to all readers. */
+/** Whether review has not refused the book: not reviewed yet (0) or passed (1). */
+function notRefused(book: BookRecord): boolean {
+  const audit = num(book.auditStatus);
+  return audit === 0 || audit === 1;
+}
+
+/** Whether only some readers may open the book (a password, named phones, followers): its title is theirs to see. */
+export function isRestricted(book: BookRecord): boolean {
+  return num(book.isPublic) !== -1;
+}
+
+/** Whether anyone may read the book: live, published, open to all readers and not refused by review. */
 export function isPublishedPublic(book: BookRecord): boolean {
   advanceBook(book);
-  return book.isDel === 1 && book.bStatus === 1 && book.isPublic === -1;
+  return book.isDel === 1 && book.bStatus === 1 && book.isPublic === -1 && notRefused(book);
 }
 
 /** Book states whose share menu offers sharing: published, stopped, disabled, out of reads. */
@@ -121,8 +132,7 @@ const SHAREABLE_STATES = new Set([1, 3, 0, -1, 4]);
  */
 export function isShareable(book: BookRecord): boolean {
   advanceBook(book);
-  const audit = num(book.auditStatus);
-  return book.isDel === 1 && SHAREABLE_STATES.has(book.bStatus) && (audit === 0 || audit === 1);
+  return book.isDel === 1 && SHAREABLE_STATES.has(book.bStatus) && notRefused(book);
 }
 
 /** The published public book with this number, for readers who need not be signed in. */

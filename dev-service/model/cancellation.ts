@@ -5,7 +5,7 @@
  */
 import { now } from '../clock';
 import { str } from '../parse';
-import { verifyPassword } from '../passwords';
+import { verifyPassword, withPasswordCheck } from '../passwords';
 import { Refusal } from '../refusal';
 import { newToken } from '../state';
 import type { Account, DeleteCheckAnswer, ServiceState, Session } from '../types';
@@ -76,12 +76,13 @@ export function grantCancellation(
  * Deletes the account: the session's token (used up by this call, whatever
  * follows), the password, and the delete check must all allow it.
  */
-export function deleteAccount(
+export async function deleteAccount(
   state: ServiceState,
   session: Session,
   account: Account,
   body: Record<string, unknown>,
-): void {
+  address: string,
+): Promise<void> {
   const grant = session.cancelGrant;
   const token = str(body.token);
   if (
@@ -95,7 +96,8 @@ export function deleteAccount(
     throw new Refusal('TOKEN_ERROR', '验证已失效，请重新验证');
   }
   grant.used = true;
-  if (!verifyPassword(str(body.upass), account.passwordHash))
+  const upass = str(body.upass);
+  if (!(await withPasswordCheck(address, () => verifyPassword(upass, account.passwordHash))))
     throw new Refusal('PASSWORD_ERROR', '密码不正确');
   const answer = deleteCheck(state, account);
   if (!mayCancel(answer)) throw new Refusal('DELETE_CHECK_FAILED', '账号不满足注销条件', answer);

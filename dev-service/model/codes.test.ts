@@ -11,6 +11,8 @@ import {
   CODE_INTERVAL_MS,
   CODE_TRIES,
   CODE_TTL_MS,
+  CODES_PER_ADDRESS_HOUR,
+  CODES_PER_TARGET_HOUR,
   sendCode,
   takeCode,
 } from './codes';
@@ -124,6 +126,42 @@ describe('verification codes', () => {
     setClockOffset(CODE_INTERVAL_MS);
     assert.equal(
       refusalCode(() => sendCode(state, PHONE, 1)),
+      'OK',
+    );
+  });
+
+  test('a target gets a bounded number of codes an hour, an address has a bounded number sent', () => {
+    // every purpose counts towards the target's hour
+    for (let i = 0; i < CODES_PER_TARGET_HOUR; i += 1) {
+      setClockOffset(Math.floor(i / 6) * CODE_INTERVAL_MS);
+      assert.equal(
+        refusalCode(() => sendCode(state, PHONE, (i % 6) + 1)),
+        'OK',
+      );
+    }
+    setClockOffset(2 * CODE_INTERVAL_MS);
+    assert.equal(
+      refusalCode(() => sendCode(state, PHONE, 1)),
+      'SEND_FREQUENTLY',
+    );
+    setClockOffset(61 * CODE_INTERVAL_MS + 1000);
+    assert.equal(
+      refusalCode(() => sendCode(state, PHONE, 1)),
+      'OK',
+    );
+
+    const number = (i: number) => `137${String(i).padStart(8, '0')}`;
+    for (let i = 0; i < CODES_PER_ADDRESS_HOUR; i += 1)
+      assert.equal(
+        refusalCode(() => sendCode(state, number(i), 1, HERE)),
+        'OK',
+      );
+    assert.equal(
+      refusalCode(() => sendCode(state, number(CODES_PER_ADDRESS_HOUR), 1, HERE)),
+      'SEND_FREQUENTLY',
+    );
+    assert.equal(
+      refusalCode(() => sendCode(state, number(99), 1, '10.0.0.2')),
       'OK',
     );
   });

@@ -15,6 +15,12 @@ export const CODE_TRIES = 5;
 export const CODE_ADDRESS_LIMIT = 20;
 export const CODE_ADDRESS_WINDOW_MS = 10 * 60 * 1000;
 
+/** Codes one target (a number or a mailbox) may get within the hour, whatever their purposes. */
+export const CODES_PER_TARGET_HOUR = 10;
+/** Codes one address may have sent within the hour, to any targets: far past what a person asks for. */
+export const CODES_PER_ADDRESS_HOUR = 30;
+const HOUR_MS = 60 * 60 * 1000;
+
 /** What a code is for: the `operateId` of check-code. */
 export const CODE_PURPOSE = {
   signUp: 1,
@@ -27,12 +33,41 @@ export const CODE_PURPOSE = {
 
 const keyOf = (target: string) => target.trim().toLowerCase();
 
-/** Sends (records) a new six-digit code to `target` for the purpose; SEND_FREQUENTLY within 60 s of the last. */
-export function sendCode(state: ServiceState, target: string, operateId: number): CodeRecord {
+/** The purpose a request names: one of the six the app sends, as a number or its digit; else PARAM_ERROR. */
+export function codePurpose(value: unknown): number {
+  const purpose = typeof value === 'string' && /^\d$/.test(value) ? Number(value) : value;
+  if (typeof purpose !== 'number' || !Object.values(CODE_PURPOSE).some((p) => p === purpose))
+    throw new Refusal('PARAM_ERROR', '参数错误：operateId');
+  return purpose;
+}
+
+/**
+ * Sends (records) a new six-digit code to `target` for the purpose. Refused
+ * with SEND_FREQUENTLY within 60 s of the target's last code of the purpose,
+ * past the target's codes of the hour (of every purpose), and past the codes
+ * `address` (when given: a caller's request) had sent within the hour.
+ */
+export function sendCode(
+  state: ServiceState,
+  target: string,
+  operateId: number,
+  address?: string,
+): CodeRecord {
   const key = keyOf(target);
+  const hourAgo = now() - HOUR_MS;
   const last = state.codes.findLast((c) => c.account === key && c.operateId === operateId);
   if (last && now() - last.time < CODE_INTERVAL_MS) {
     throw new Refusal('SEND_FREQUENTLY', '验证码发送过于频繁，请稍后再试');
+  }
+  const ofTarget = state.codes.filter((c) => c.account === key && c.time > hourAgo).length;
+  if (ofTarget >= CODES_PER_TARGET_HOUR)
+    throw new Refusal('SEND_FREQUENTLY', '该号码获取验证码次数过多，请一小时后再试');
+  if (address !== undefined) {
+    const sent = (state.addressCodesSent.get(address) ?? []).filter((t) => t > hourAgo);
+    state.addressCodesSent.set(address, sent);
+    if (sent.length >= CODES_PER_ADDRESS_HOUR)
+      throw new Refusal('SEND_FREQUENTLY', '获取验证码次数过多，请一小时后再试');
+    sent.push(now());
   }
   const record: CodeRecord = {
     account: key,

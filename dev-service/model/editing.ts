@@ -3,6 +3,8 @@ import { ownBook, ownFolder } from '../owned';
 import { checkName, num, parseObject, parseObjectList, str, textOf } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
+import { seedHtmlConfig } from '../seed/editor';
+import { settingsSchema } from '../seed/settingsSchema';
 import { newId, serviceAddress } from '../state';
 import type { Account, BookRecord, LanguageTable, ServiceState } from '../types';
 import { checkStructuredFields, readToc } from './navigation';
@@ -36,6 +38,57 @@ function checkTemplate(state: ServiceState, account: Account, path: string, key:
   if (entry.paid === true) requireRight(state, account, 'TEMPLATE_NUM');
 }
 
+/** Most a book's reader configuration may hold, as JSON text: hundreds of settings fit many times over. */
+export const MAX_CONFIG_BYTES = 256 * 1024;
+/** Most keys a configuration may hold that neither the settings schema nor the defaults know. */
+export const MAX_UNKNOWN_CONFIG_KEYS = 64;
+
+let knownKeys: Set<string> | undefined;
+
+/** The keys of the settings schema (every node's `key`), the default configuration and the theme picks. */
+function knownConfigKeys(state: ServiceState): Set<string> {
+  if (!knownKeys) {
+    knownKeys = new Set(Object.keys(seedHtmlConfig(1)));
+    const nodes: unknown[] = [settingsSchema()];
+    while (nodes.length) {
+      const node = nodes.pop();
+      if (!node || typeof node !== 'object') continue;
+      const record = node as Record<string, unknown>;
+      if (typeof record.key === 'string') knownKeys.add(record.key);
+      nodes.push(...Object.values(record));
+    }
+  }
+  const themes = catalogue(state, 'themes/themes_config.json');
+  return new Set([
+    ...knownKeys,
+    'backgroundScene',
+    ...themes.flatMap((t) => Object.keys(t.bookConfig ?? {})),
+  ]);
+}
+
+/**
+ * The book's configuration with `patch` laid over it, refused (nothing stored)
+ * past its size or with too many keys the schema does not know, so saves
+ * cannot grow a book's record and every reply that carries it without bound.
+ */
+function patchedConfig(
+  state: ServiceState,
+  book: BookRecord,
+  patch: Record<string, unknown>,
+): Record<string, unknown> {
+  const next = { ...(book.htmlConfig as Record<string, unknown>), ...patch };
+  const known = knownConfigKeys(state);
+  const unknown = Object.keys(next).filter((key) => !known.has(key)).length;
+  if (unknown > MAX_UNKNOWN_CONFIG_KEYS)
+    throw new Refusal(
+      'PARAM_ERROR',
+      `阅读器配置中未知的设置项不能超过 ${MAX_UNKNOWN_CONFIG_KEYS} 个`,
+    );
+  if (Buffer.byteLength(JSON.stringify(next)) > MAX_CONFIG_BYTES)
+    throw new Refusal('PARAM_ERROR', `阅读器配置不能超过 ${MAX_CONFIG_BYTES / 1024} KB`);
+  return next;
+}
+
 /**
  * The appearance picks: the phone template (JSON text of {name}), the PC
  * template key, and the scene and theme keys, which the book's reader
@@ -62,7 +115,7 @@ function applyAppearance(
     if (key === 'backgroundScene' || themeKeys.has(key)) config[key] = value;
   }
   if (Object.keys(config).length === 0) return;
-  book.htmlConfig = { ...(book.htmlConfig as Record<string, unknown>), ...config };
+  book.htmlConfig = patchedConfig(state, book, config);
   book.bookConfig = JSON.stringify(book.htmlConfig);
 }
 
@@ -73,6 +126,10 @@ export function updateBook(
   body: Record<string, unknown>,
 ): BookRecord {
   const book = ownBook(state, account, body.bookId);
+  // checked before anything is stored, so a refused configuration leaves the book as it was
+  const patch =
+    body.bookConfig === undefined ? undefined : parseObject(body.bookConfig, 'bookConfig');
+  if (patch) patchedConfig(state, book, patch);
   for (const key of TEXT_FIELDS) {
     if (body[key] === undefined) continue;
     const value = textOf(body[key], key);
@@ -94,9 +151,8 @@ export function updateBook(
     book[key] = typeof body[key] === 'string' ? body[key] : JSON.stringify(body[key]);
   }
   applyAppearance(state, account, book, body);
-  if (body.bookConfig !== undefined) {
-    const patch = parseObject(body.bookConfig, 'bookConfig');
-    book.htmlConfig = { ...(book.htmlConfig as Record<string, unknown>), ...patch };
+  if (patch) {
+    book.htmlConfig = patchedConfig(state, book, patch);
     book.bookConfig = JSON.stringify(book.htmlConfig);
   }
   book.updateTime = now();

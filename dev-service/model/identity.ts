@@ -156,6 +156,11 @@ export function submitAttest(
     delete record.values.attest_organ_license;
     delete record.values.attest_organ_type;
   }
+  // the documents are served from now on only to their owner, through the user-file call
+  for (const file of recordFiles(record.values)) {
+    const upload = ownUpload(state, account, file);
+    if (upload) upload.identity = true;
+  }
 }
 
 /** Decides the account's verification: a state text ("1" passed, "2"…"6" refused) and a remark. */

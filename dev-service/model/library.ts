@@ -1,5 +1,5 @@
 import { now } from '../clock';
-import { ownBook, ownFolder } from '../owned';
+import { ownBooks, ownFolder, ownFolders } from '../owned';
 import { checkTitle, idList } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
@@ -16,11 +16,6 @@ export function folderDepth(parentCode: string): number {
 /** The path of the folder's children ("|0|" for the root). */
 export function childPath(folder: FolderRecord | undefined): string {
   return folder ? `${folder.parentCode}${folder.id}|` : '|0|';
-}
-
-function descendants(state: ServiceState, folder: FolderRecord): FolderRecord[] {
-  const prefix = childPath(folder);
-  return state.folders.filter((f) => f.isDel === 1 && f.parentCode.startsWith(prefix));
 }
 
 /** The account's folder tree, each top-level folder after its sub-folders. */
@@ -98,12 +93,20 @@ function toBin(record: FolderRecord | BookRecord, at: number): void {
   record.deleteTime = at;
 }
 
-function deleteFolderTree(state: ServiceState, folder: FolderRecord, at = now()): void {
-  const path = childPath(folder);
-  toBin(folder, at);
-  for (const f of state.folders) if (f.parentCode.startsWith(path)) toBin(f, at);
-  for (const b of state.books)
-    if (b.folderId === folder.id || b.folderCode.startsWith(path)) toBin(b, at);
+/** The ids a folder path ("|0|101|102|") names, outermost first. */
+function pathIds(code: string): number[] {
+  return code
+    .split('|')
+    .filter((p) => p !== '')
+    .map(Number);
+}
+
+/** Puts the folders with all inside them in the bin, in one pass over the library. */
+function binTrees(state: ServiceState, folderIds: Set<number>, at: number): void {
+  if (!folderIds.size) return;
+  const inside = (code: string) => pathIds(code).some((id) => folderIds.has(id));
+  for (const f of state.folders) if (folderIds.has(f.id) || inside(f.parentCode)) toBin(f, at);
+  for (const b of state.books) if (folderIds.has(b.folderId) || inside(b.folderCode)) toBin(b, at);
 }
 
 /** Deletes the listed folders (with all inside them) and books; all must be the account's. */
@@ -113,11 +116,15 @@ export function deleteItems(
   folderIds: unknown,
   bookIds: unknown,
 ): void {
-  const folders = idList(folderIds).map((id) => ownFolder(state, account, id));
-  const books = idList(bookIds).map((id) => ownBook(state, account, id));
+  const folders = ownFolders(
+    state,
+    account,
+    idList(folderIds).filter((id) => id !== 0),
+  );
+  const books = ownBooks(state, account, idList(bookIds));
   if (!folders.length && !books.length) throw new Refusal('PARAM_ERROR', '请选择要删除的内容');
   const at = now();
-  for (const f of folders) if (f) deleteFolderTree(state, f, at);
+  binTrees(state, new Set(folders.map((f) => f.id)), at);
   for (const b of books) toBin(b, at);
 }
 
@@ -125,33 +132,20 @@ export function deleteItems(
 export function clearFolder(state: ServiceState, account: Account, folderId: unknown): void {
   const folder = ownFolder(state, account, folderId);
   const path = childPath(folder);
-  for (const f of state.folders)
-    if (f.ownerId === account.userId && f.parentCode === path && f.isDel === 1)
-      deleteFolderTree(state, f);
+  const at = now();
+  const children = state.folders.filter(
+    (f) => f.ownerId === account.userId && f.parentCode === path && f.isDel === 1,
+  );
+  binTrees(state, new Set(children.map((f) => f.id)), at);
   for (const b of state.books)
-    if (b.uId === account.userId && b.folderId === (folder?.id ?? 0)) toBin(b, now());
+    if (b.uId === account.userId && b.folderId === (folder?.id ?? 0)) toBin(b, at);
 }
 
-function moveFolder(
-  state: ServiceState,
-  folder: FolderRecord,
-  target: FolderRecord | undefined,
-): void {
-  const oldPath = childPath(folder);
-  if (target && (target.id === folder.id || childPath(target).startsWith(oldPath))) {
-    throw new Refusal('MOVE_ERROR', '不能移动到自身或其子文件夹中');
-  }
-  folder.parentCode = childPath(target);
-  const newPath = childPath(folder);
-  for (const f of state.folders)
-    if (f !== folder && f.parentCode.startsWith(oldPath))
-      f.parentCode = newPath + f.parentCode.slice(oldPath.length);
-  for (const b of state.books)
-    if (b.folderCode.startsWith(oldPath))
-      b.folderCode = newPath + b.folderCode.slice(oldPath.length);
-}
-
-/** Moves the listed folders and books into `toFolderId`, within the package's folder depth. */
+/**
+ * Moves the listed folders and books into `toFolderId`, within the package's
+ * folder depth: each listed folder lands directly in the target and what is
+ * inside it follows its nearest listed folder, in one pass over the library.
+ */
 export function moveItems(
   state: ServiceState,
   account: Account,
@@ -160,22 +154,41 @@ export function moveItems(
   bookIds: unknown,
 ): void {
   const target = ownFolder(state, account, toFolderId ?? 0);
-  const folders = idList(folderIds)
-    .map((id) => ownFolder(state, account, id))
-    .filter((f): f is FolderRecord => !!f);
-  const books = idList(bookIds).map((id) => ownBook(state, account, id));
+  const folders = ownFolders(state, account, idList(folderIds));
+  const books = ownBooks(state, account, idList(bookIds));
   if (!folders.length && !books.length) throw new Refusal('PARAM_ERROR', '请选择要移动的内容');
-  const targetDepth = folderDepth(childPath(target));
-  for (const f of folders) {
-    const below = Math.max(
-      0,
-      ...descendants(state, f).map((d) => folderDepth(d.parentCode) - folderDepth(f.parentCode)),
-    );
-    requireRight(state, account, 'BOOK_FOLDER_LAYER', targetDepth + below);
+  const targetPath = childPath(target);
+  const targetIds = new Set(pathIds(targetPath));
+  if (target) targetIds.add(target.id);
+  const moved = new Map(folders.map((f) => [f.id, f]));
+  for (const f of folders)
+    if (targetIds.has(f.id)) throw new Refusal('MOVE_ERROR', '不能移动到自身或其子文件夹中');
+
+  // Where a path leads after the move: from its nearest listed folder on, below the target.
+  const rewrite = (code: string): string | undefined => {
+    const ids = pathIds(code);
+    for (let i = ids.length - 1; i >= 0; i -= 1) {
+      if (moved.has(ids[i])) return `${targetPath}${ids.slice(i).join('|')}|`;
+    }
+    return undefined;
+  };
+  const targetDepth = folderDepth(targetPath);
+  const paths = new Map<FolderRecord, string>();
+  let deepest = folders.length ? targetDepth : 0;
+  for (const f of state.folders) {
+    const code = moved.has(f.id) ? targetPath : rewrite(f.parentCode);
+    if (code === undefined) continue;
+    paths.set(f, code);
+    if (f.isDel === 1) deepest = Math.max(deepest, folderDepth(code));
   }
-  for (const f of folders) moveFolder(state, f, target);
+  if (folders.length) requireRight(state, account, 'BOOK_FOLDER_LAYER', deepest);
+  for (const [f, code] of paths) f.parentCode = code;
+  for (const b of state.books) {
+    const code = rewrite(b.folderCode);
+    if (code !== undefined) b.folderCode = code;
+  }
   for (const b of books) {
     b.folderId = target?.id ?? 0;
-    b.folderCode = childPath(target);
+    b.folderCode = targetPath;
   }
 }

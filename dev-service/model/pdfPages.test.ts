@@ -32,3 +32,18 @@ describe('the service counts the pages of uploaded PDFs itself', () => {
     assert.deepEqual(await countPdfPages(fixture('three-pages.pdf')), { pages: 3 });
   });
 });
+
+test('one caller’s many slow documents wait behind each other, not another caller’s', async () => {
+  const slow = await inflationBomb();
+  const order: string[] = [];
+  const flood = Array.from({ length: 4 }, (_, i) =>
+    countPdfPages(slow, { inflatedBytes: 2 ** 31, ms: 1500 }, 'flooder').then(() =>
+      order.push(`flood ${i}`),
+    ),
+  );
+  const other = countPdfPages(fixture('three-pages.pdf'), PDF_COUNT_LIMITS, 'other').then((count) =>
+    order.push(`other ${JSON.stringify(count)}`),
+  );
+  await Promise.all([...flood, other]);
+  assert.equal(order[0], 'other {"pages":3}');
+});

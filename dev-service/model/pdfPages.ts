@@ -24,18 +24,26 @@ export const PDF_COUNT_LIMITS: PdfCountLimits = { inflatedBytes: 64 * 1024 * 102
 export type PdfCount =
   { pages: number } | { pages: null; reason: 'unreadable' | 'inflated-bytes' | 'time' };
 
-/** Counts at once; further documents wait their turn. */
+/**
+ * Counts at once; further documents wait their turn. One caller's documents
+ * are counted one at a time, and the callers take turns, so a caller that
+ * sends many slow documents waits behind its own, never another's.
+ */
 const WORKERS = 2;
 /** A worker's heap; past it the worker ends and the document counts as unreadable. */
 const WORKER_HEAP_MB = 512;
 
 interface Job {
-  data: Uint8Array;
+  /** The document's bytes, or the file that holds them (read by the worker). */
+  data: Uint8Array | string;
   limits: PdfCountLimits;
   resolve: (count: PdfCount) => void;
 }
 
-const waiting: Job[] = [];
+/** The documents waiting, per caller, the callers in the order of their turns. */
+const waiting = new Map<string, Job[]>();
+/** The callers a document of whom is being counted. */
+const counting = new Set<string>();
 const idle: Worker[] = [];
 let busy = 0;
 
@@ -49,8 +57,9 @@ require(${JSON.stringify(path.join(__dirname, 'pdfPagesWorker.ts'))});`;
   });
 }
 
-function run(worker: Worker, job: Job): void {
+function run(worker: Worker, job: Job, caller: string): void {
   busy += 1;
+  counting.add(caller);
   worker.ref();
   let done = false;
   const finish = (count: PdfCount, reusable: boolean) => {
@@ -61,6 +70,7 @@ function run(worker: Worker, job: Job): void {
     worker.off('error', onFailure);
     worker.off('exit', onFailure);
     busy -= 1;
+    counting.delete(caller);
     if (reusable) {
       worker.unref();
       idle.push(worker);
@@ -83,31 +93,47 @@ function run(worker: Worker, job: Job): void {
   worker.on('message', onMessage);
   worker.on('error', onFailure);
   worker.on('exit', onFailure);
-  const data = new Uint8Array(job.data);
-  const request: CountRequest = { data, inflatedBytes: job.limits.inflatedBytes };
-  worker.postMessage(request, [data.buffer]);
+  if (typeof job.data === 'string') {
+    const request: CountRequest = { path: job.data, inflatedBytes: job.limits.inflatedBytes };
+    worker.postMessage(request);
+  } else {
+    const data = new Uint8Array(job.data);
+    const request: CountRequest = { data, inflatedBytes: job.limits.inflatedBytes };
+    worker.postMessage(request, [data.buffer]);
+  }
 }
 
+/** Starts the next documents: the first caller in turn with none being counted; it goes last. */
 function next(): void {
-  while (busy < WORKERS && waiting.length > 0) {
-    const job = waiting.shift();
-    if (job) run(idle.pop() ?? startWorker(), job);
+  while (busy < WORKERS) {
+    const caller = [...waiting.keys()].find((c) => !counting.has(c));
+    if (caller === undefined) return;
+    const jobs = waiting.get(caller)!;
+    const job = jobs.shift()!;
+    waiting.delete(caller);
+    if (jobs.length) waiting.set(caller, jobs);
+    run(idle.pop() ?? startWorker(), job, caller);
   }
 }
 
 /**
- * The number of pages of an uploaded PDF, counted by the service itself; a
+ * The number of pages of an uploaded PDF (its bytes, or the file of them),
+ * counted by the service itself; a
  * file locked with a password still lists its pages. No count for bytes that
- * are no readable PDF, or that pass the limits while being read.
+ * are no readable PDF, or that pass the limits while being read. `caller`
+ * (the uploading account) is whose turn the document waits for.
  */
 export function countPdfPages(
-  data: Uint8Array,
+  data: Uint8Array | string,
   limits: PdfCountLimits = PDF_COUNT_LIMITS,
+  caller = '',
 ): Promise<PdfCount> {
-  if (Buffer.from(data.subarray(0, 5)).toString('latin1') !== '%PDF-')
+  if (typeof data !== 'string' && Buffer.from(data.subarray(0, 5)).toString('latin1') !== '%PDF-')
     return Promise.resolve({ pages: null, reason: 'unreadable' });
   return new Promise((resolve) => {
-    waiting.push({ data, limits, resolve });
+    const jobs = waiting.get(caller) ?? [];
+    jobs.push({ data, limits, resolve });
+    waiting.set(caller, jobs);
     next();
   });
 }

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { parentPort } from 'node:worker_threads';
 import { PDFDocument } from 'pdf-lib';
 import DecodeStream from 'pdf-lib/cjs/core/streams/DecodeStream';
@@ -11,7 +12,9 @@ import DecodeStream from 'pdf-lib/cjs/core/streams/DecodeStream';
  */
 
 export interface CountRequest {
-  data: Uint8Array;
+  /** The document's bytes, or the file that holds them. */
+  data?: Uint8Array;
+  path?: string;
   inflatedBytes: number;
 }
 
@@ -57,11 +60,14 @@ proto.ensureBuffer = function ensureBuffer(this: Growing, requested: number): Ui
 console.log = () => undefined;
 console.warn = () => undefined;
 
-async function count({ data, inflatedBytes }: CountRequest): Promise<CountReply> {
+async function count({ data, path, inflatedBytes }: CountRequest): Promise<CountReply> {
   budget = inflatedBytes;
   overBudget = false;
   try {
-    const doc = await PDFDocument.load(data, { ignoreEncryption: true, updateMetadata: false });
+    const bytes = data ?? (await readFile(path ?? ''));
+    if (Buffer.from(bytes.subarray(0, 5)).toString('latin1') !== '%PDF-')
+      return { pages: null, reason: 'unreadable' };
+    const doc = await PDFDocument.load(bytes, { ignoreEncryption: true, updateMetadata: false });
     const pages = doc.getPageCount();
     return overBudget ? { pages: null, reason: 'inflated-bytes' } : { pages };
   } catch {

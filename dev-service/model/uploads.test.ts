@@ -30,7 +30,7 @@ describe('how uploads are served back', () => {
   for (const [what, mime, data, inlineType] of cases) {
     test(`${what}: ${inlineType ? `inline as ${inlineType}` : 'a download'}`, () => {
       assert.deepEqual(
-        servedForm({ mime, data }),
+        servedForm({ mime, head: data }),
         inlineType
           ? { type: inlineType, inline: true }
           : { type: 'application/octet-stream', inline: false },

@@ -1,11 +1,63 @@
 import { randomBytes } from 'node:crypto';
+import { createWriteStream, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Transform, type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import { Refusal } from '../refusal';
+import { quotaOf } from '../rights';
 import { newId, serviceHostAddress } from '../state';
 import type { Account, ServiceState, UploadedFile } from '../types';
 
-/** Uploaded files: storing them under a random address, and how they may be served back. */
+/**
+ * Uploaded files: stored as files on disk (never held in memory) under a
+ * random address, within the account's storage space, and how they may be
+ * served back.
+ */
+
+/** Bytes kept of a file's start: enough for the picture checks. */
+const HEAD_BYTES = 16;
+const MB = 1024 * 1024;
+
+let folder: string | undefined;
+
+/** This process's folder of uploaded files, made on first use and removed when the process ends. */
+function uploadFolder(): string {
+  if (!folder) {
+    const made = mkdtempSync(path.join(tmpdir(), 'tolvane-uploads-'));
+    folder = made;
+    process.once('exit', () => rmSync(made, { recursive: true, force: true }));
+  }
+  return folder;
+}
+
+/** Removes the files of uploads that are no longer kept (a reset drops them all). */
+export function removeUploadFiles(uploads: UploadedFile[]): void {
+  for (const upload of uploads) {
+    try {
+      unlinkSync(upload.path);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/** What the account's uploads take, in bytes. */
+function usedSpace(state: ServiceState, account: Account): number {
+  let used = 0;
+  for (const u of state.uploads) if (u.ownerId === account.userId) used += u.size;
+  return used;
+}
+
+/** Refuses a file of `size` bytes that would take the account past its package's storage space. */
+function checkSpace(state: ServiceState, account: Account, size: number): void {
+  const space = quotaOf(state, account, 'STORE_SPACE') * MB;
+  if (usedSpace(state, account) + size > space)
+    throw new Refusal('NO_POWER', `存储空间不足，当前套餐可存储 ${space / MB} MB`, {
+      code: 'STORE_SPACE',
+    });
+}
 
 /** The picture types the app uploads, each with the check that the bytes really are one. */
 const INLINE_TYPES: Record<string, (data: Buffer) => boolean> = {
@@ -27,13 +79,13 @@ function baseType(mime: string): string {
  * How an upload is served: inline under its own type only when it is one of the app's
  * picture types and its bytes match; anything else (SVG and HTML among them) as a download.
  */
-export function servedForm(upload: Pick<UploadedFile, 'mime' | 'data'>): {
+export function servedForm(upload: Pick<UploadedFile, 'mime' | 'head'>): {
   type: string;
   inline: boolean;
 } {
   const type = baseType(upload.mime);
   const check = INLINE_TYPES[type];
-  return check && check(upload.data)
+  return check && check(upload.head)
     ? { type, inline: true }
     : { type: 'application/octet-stream', inline: false };
 }
@@ -54,7 +106,9 @@ export function ownUploadAt(
   if (at < 0) return undefined;
   const stored = address.slice(at + UPLOAD_FOLDER.length).split(/[?#]/)[0];
   if (!/^[0-9a-f]+\/[^/]+$/.test(stored)) return undefined;
-  return state.uploads.find((u) => u.ownerId === account.userId && u.storedName === stored);
+  return state.uploads.find(
+    (u) => u.ownerId === account.userId && u.storedName === stored && !u.identity,
+  );
 }
 
 /** A stored file name: the base name, letters, digits, dot, dash and underscore only. */
@@ -73,6 +127,19 @@ export function nameWithoutExtension(name: string): string {
   return dot > 0 ? name.slice(0, dot) : name;
 }
 
+/** A new upload record of the account, its file not yet written. */
+function newUpload(state: ServiceState, account: Account, name: string, mime: string) {
+  const storedName = `${randomBytes(9).toString('hex')}/${safeName(name)}`;
+  return {
+    id: newId(state, 'file'),
+    ownerId: account.userId,
+    name,
+    storedName,
+    mime: mime || 'application/octet-stream',
+    path: path.join(uploadFolder(), randomBytes(12).toString('hex')),
+  };
+}
+
 /** Stores bytes as an upload of the account; the address is a capability (random token). */
 export function storeUpload(
   state: ServiceState,
@@ -81,15 +148,53 @@ export function storeUpload(
   mime: string,
   data: Buffer,
 ): UploadedFile {
+  checkSpace(state, account, data.length);
   const upload: UploadedFile = {
-    id: newId(state, 'file'),
-    ownerId: account.userId,
-    name,
-    storedName: `${randomBytes(9).toString('hex')}/${safeName(name)}`,
-    mime: mime || 'application/octet-stream',
+    ...newUpload(state, account, name, mime),
     size: data.length,
-    data,
+    head: Buffer.from(data.subarray(0, HEAD_BYTES)),
   };
+  writeFileSync(upload.path, data);
+  state.uploads.push(upload);
+  return upload;
+}
+
+/**
+ * Streams a file to disk as an upload of the account, within its storage
+ * space (the file is removed when it does not fit). `truncated` tells, once
+ * the stream ended, whether it passed the size cap: then nothing is kept.
+ */
+export async function streamUpload(
+  state: ServiceState,
+  account: Account,
+  name: string,
+  mime: string,
+  file: Readable,
+  truncated: () => boolean,
+): Promise<UploadedFile | 'too-large'> {
+  const fields = newUpload(state, account, name, mime);
+  let size = 0;
+  const head: Buffer[] = [];
+  const measure = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (size < HEAD_BYTES) head.push(chunk.subarray(0, HEAD_BYTES - size));
+      size += chunk.length;
+      done(null, chunk);
+    },
+  });
+  try {
+    await pipeline(file, measure, createWriteStream(fields.path));
+    if (truncated()) {
+      removeUploadFiles([{ path: fields.path } as UploadedFile]);
+      return 'too-large';
+    }
+    // checked and kept with no wait between, so uploads ending together all count
+    checkSpace(state, account, size);
+  } catch (error) {
+    removeUploadFiles([{ path: fields.path } as UploadedFile]);
+    throw error;
+  }
+  const upload: UploadedFile = { ...fields, size, head: Buffer.concat(head) };
   state.uploads.push(upload);
   return upload;
 }
@@ -114,12 +219,15 @@ export function storeDataAddress(
   return serviceHostAddress(state, `/uploads/${upload.storedName}`);
 }
 
-/** The upload at `<token>/<name>`, whoever asks: the random token is the right to read it. */
+/**
+ * The upload at `<token>/<name>`, whoever asks: the random token is the right
+ * to read it. An identity document has no such address.
+ */
 export function uploadAt(
   state: ServiceState,
   token: string,
   name: string,
 ): UploadedFile | undefined {
   const stored = `${token}/${name}`;
-  return state.uploads.find((u) => u.storedName === stored);
+  return state.uploads.find((u) => u.storedName === stored && !u.identity);
 }

@@ -22,14 +22,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { post, get } = authedRoutes(app, ctx);
 
   app.post('/api/common/check-code', async (req, reply) => {
-    requestCode(state, bodyOf(req), currentAccount(ctx, req));
+    requestCode(state, bodyOf(req), currentAccount(ctx, req), remoteAddress(req));
     ensureSession(ctx, req, reply);
     return ok(null, '验证码已发送');
   });
 
   app.post('/api/user/handle-user-login', async (req, reply) => {
     const body = bodyOf(req);
-    const account = checkSignIn(state, str(body.account), str(body.upass), remoteAddress(req));
+    const account = await checkSignIn(
+      state,
+      str(body.account),
+      str(body.upass),
+      remoteAddress(req),
+    );
     // A fresh session on every sign-in: the old id (if any) is dropped.
     signInSession(ctx, req, reply, account.userId);
     return ok(null, '登录成功');
@@ -43,7 +48,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/user/handle-user-signup', async (req, reply) => {
-    const account = signUp(state, bodyOf(req), remoteAddress(req));
+    const account = await signUp(state, bodyOf(req), remoteAddress(req));
     signInSession(ctx, req, reply, account.userId);
     return ok(null, '注册成功');
   });
@@ -57,7 +62,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/user/reset-password', async (req) => {
     const body = bodyOf(req);
-    resetPassword(state, currentSession(ctx, req), str(body.account), str(body.upass));
+    await resetPassword(state, currentSession(ctx, req), str(body.account), str(body.upass));
     return ok(null);
   });
 

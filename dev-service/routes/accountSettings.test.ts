@@ -228,6 +228,25 @@ describe('identity verification', () => {
     assert.deepEqual(kept.attest_organ_other, [{ name: '证明.png', file: other }]);
   });
 
+  test('submitted documents answer only their owner through the user-file call', async () => {
+    const c = await signedIn('13800000003');
+    const [a, b] = [await upload(c, 'id.png'), await upload(c, 'id2.png')];
+    assert.equal((await personal(c, [ref(a), ref(b)])).code, 'OK');
+    const link = (await c.read('/api/user/get-user')).data.linkName;
+    const viaUserFile = await c.get(
+      `/api/common/get-user-file?url=${encodeURIComponent(`${link}/USER_FILES/${a}`)}`,
+    );
+    assert.equal(viaUserFile.text, 'PNGDATA');
+    for (const [who, caller] of [
+      ['a caller signed out', client()],
+      ['the owner', c],
+    ] as const)
+      for (const folder of ['/uploads/', '/uploads/_upload-control/']) {
+        const raw = await caller.get(`${folder}${a}`);
+        assert.equal(raw.status, 404, `${who}: ${folder}`);
+      }
+  });
+
   test('the service asks for verification only of an account neither verified nor under review', async () => {
     const reminder = async (c: TestClient) =>
       (await c.read('/api/user/get-user-attest')).data.attestType;

@@ -15,7 +15,7 @@ import { deleteAccount, deleteCheck, grantCancellation } from '../model/cancella
 import { attestOf, attestState, submitAttest, userFile, USER_FILE_PATH } from '../model/identity';
 import { saveProfile } from '../model/profile';
 import { str } from '../parse';
-import { verifyPassword } from '../passwords';
+import { verifyPassword, withPasswordCheck } from '../passwords';
 import { coverSvg } from '../pictures';
 import { Refusal } from '../refusal';
 import { sendUpload } from '../replies';
@@ -41,16 +41,18 @@ export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ token: grantCancellation(state, session, account, code, remoteAddress(req)) });
   });
 
-  post('/api/user/pass-verify', (req, _r, account) => {
-    if (!verifyPassword(str(bodyOf(req).upass), account.passwordHash))
+  post('/api/user/pass-verify', async (req, _r, account) => {
+    const upass = str(bodyOf(req).upass);
+    const address = remoteAddress(req);
+    if (!(await withPasswordCheck(address, () => verifyPassword(upass, account.passwordHash))))
       throw new Refusal('PASSWORD_ERROR', '密码不正确');
     return ok(null);
   });
 
-  post('/api/user/delete', (req, reply, account) => {
+  post('/api/user/delete', async (req, reply, account) => {
     const session = currentSession(ctx, req);
     if (!session) return refusals.notSignedIn();
-    deleteAccount(state, session, account, bodyOf(req));
+    await deleteAccount(state, session, account, bodyOf(req), remoteAddress(req));
     clearSessionCookie(reply);
     return ok(null, '账号已注销');
   });

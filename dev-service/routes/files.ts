@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { countPdfPages, isPdf } from '../model/pdfPages';
-import { nameWithoutExtension, storeUpload, UPLOAD_FOLDER, uploadAt } from '../model/uploads';
+import { nameWithoutExtension, streamUpload, UPLOAD_FOLDER, uploadAt } from '../model/uploads';
 import { serviceHostAddress } from '../state';
 import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
@@ -23,17 +23,25 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
     const stored: UploadedFile[] = [];
     for await (const part of req.parts({ limits: { fileSize: cap } })) {
       if (part.type !== 'file') continue;
-      let data: Buffer;
+      const name = part.filename || 'file';
+      let upload: UploadedFile | 'too-large';
       try {
-        data = await part.toBuffer();
+        upload = await streamUpload(
+          state,
+          account,
+          name,
+          part.mimetype,
+          part.file,
+          () => part.file.truncated,
+        );
       } catch (error) {
         if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge();
         throw error;
       }
-      if (part.file.truncated) return tooLarge();
-      const upload = storeUpload(state, account, part.filename || 'file', part.mimetype, data);
+      if (upload === 'too-large') return tooLarge();
       if (isPdf(upload.name, upload.mime))
-        upload.pages = (await countPdfPages(data)).pages ?? undefined;
+        upload.pages =
+          (await countPdfPages(upload.path, undefined, String(account.userId))).pages ?? undefined;
       stored.push(upload);
     }
     const first = stored[0];

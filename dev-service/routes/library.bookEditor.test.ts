@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { serviceForTests } from '../testClient';
+import { assertHas, serviceForTests } from '../testClient';
 
 const stand = serviceForTests();
 const signedIn = (account = '13800000002') => stand.signedIn(account);
@@ -82,4 +82,58 @@ describe('the book editor record', () => {
       [3, -3, 102],
     );
   });
+});
+
+describe('a book’s reader configuration is bounded', () => {
+  const keys = (n: number, size: number, prefix = 'extra') =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, 'x'.repeat(size)]));
+  for (const [name, saves, code] of [
+    ['settings the schema knows', [{ FlipStyle: 'Flip', bgSoundVol: 30, logoPadding: 8 }], 'OK'],
+    ['a few keys the schema does not know', [keys(8, 10)], 'OK'],
+    ['too many keys the schema does not know, in one save', [keys(65, 1)], 'PARAM_ERROR'],
+    [
+      'too many keys the schema does not know, over saves',
+      [keys(40, 1, 'a'), keys(40, 1, 'b')],
+      'PARAM_ERROR',
+    ],
+    [
+      'a configuration past its size, over saves',
+      [keys(4, 50_000, 'a'), keys(2, 50_000, 'b')],
+      'PARAM_ERROR',
+    ],
+    ['a known key past the size', [{ aboutContactInfoTxt: 'x'.repeat(300_000) }], 'PARAM_ERROR'],
+  ] as const) {
+    test(`${name}: the last save answers ${code}; a refused one stores nothing`, async () => {
+      const c = await signedIn('13800000001');
+      const read = async () =>
+        (await c.call('/api/book/get-book', { bookId: 2001, isNew: 1 })).data;
+      const saved = saves.slice(0, -1);
+      for (const patch of saved)
+        assert.equal(
+          (
+            await c.call('/api/book/update-book', {
+              bookId: 2001,
+              bookConfig: JSON.stringify(patch),
+            })
+          ).code,
+          'OK',
+        );
+      const before = await read();
+      const last = saves[saves.length - 1];
+      const reply = await c.call('/api/book/update-book', {
+        bookId: 2001,
+        title: '改过的标题',
+        bookConfig: JSON.stringify(last),
+      });
+      assert.equal(reply.code, code, reply.msg);
+      const after = await read();
+      if (code === 'OK') {
+        assertHas(after.htmlConfig, last);
+      } else {
+        assert.match(reply.msg, /配置/);
+        assert.deepEqual(after.htmlConfig, before.htmlConfig);
+        assert.equal(after.title, before.title);
+      }
+    });
+  }
 });

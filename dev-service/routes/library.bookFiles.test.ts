@@ -132,3 +132,22 @@ describe('uploads and new books', () => {
     assert.equal((await upload(c, 'photo.jpg')).code, 'OK');
   });
 });
+
+describe('uploads are kept on disk, within the package’s storage space', () => {
+  test('a file past the space left is refused and not kept; one that fits is served back whole', async () => {
+    const c = await stand.signedIn('13800000001');
+    const me = stand.service().state.accounts.find((a) => a.userId === 10001)!;
+    me.customConfig.STORE_SPACE = { limitId: 2, value: 1, description: '' };
+    const part = Buffer.alloc(600 * 1024, 7);
+    const first = await c.upload('a.bin', 'application/octet-stream', part);
+    assert.equal(first.code, 'OK');
+    const refused = await c.upload('b.bin', 'application/octet-stream', part);
+    assert.equal(refused.code, 'NO_POWER');
+    const mine = stand.service().state.uploads.filter((u) => u.ownerId === 10001);
+    assert.equal(mine.length, 1);
+    assert.ok(!('data' in mine[0]), 'the bytes are not held in memory');
+    const served = await c.get(first.fileSrc.slice(first.fileSrc.indexOf('/uploads/')));
+    assert.equal(served.status, 200);
+    assert.ok(served.body.equals(part));
+  });
+});

@@ -83,6 +83,64 @@ describe('folder operations keep the tree and the lists consistent', () => {
     });
   }
 
+  test('a folder listed with its own sub-folder: both land in the target, the books follow', async () => {
+    const moved = await c.call('/api/folder/move-folder-data', {
+      toFolderId: 6001,
+      folders: '6101;6102;6101',
+      books: '',
+    });
+    assert.equal(moved.code, 'OK', moved.msg);
+    const list = await tree();
+    assert.equal(list.find((f) => f.id === 6101)?.parentCode, '|0|6001|');
+    assert.equal(list.find((f) => f.id === 6102)?.parentCode, '|0|6001|');
+    for (const b of (await entries(6102)).books) assert.equal(b.folderCode, '|0|6001|6102|');
+  });
+
+  const many = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i).join(';');
+  for (const [name, path, body, code] of [
+    [
+      'a move naming one folder 10,000 times, a separator after the last',
+      '/api/folder/move-folder-data',
+      { toFolderId: 6001, folders: `${Array(10_000).fill(6101).join(';')};`, books: '' },
+      'OK',
+    ],
+    [
+      'a move naming one folder 10,001 times',
+      '/api/folder/move-folder-data',
+      { toFolderId: 6001, folders: Array(10_001).fill(6101).join(';'), books: '' },
+      'PARAM_ERROR',
+    ],
+    [
+      'a delete naming one folder 10,000 times',
+      '/api/folder/delete-folder-data',
+      { folders: Array(10_000).fill(6003).join(';'), books: '' },
+      'OK',
+    ],
+    [
+      'a move of 10,000 different ids (no such books)',
+      '/api/folder/move-folder-data',
+      { toFolderId: 0, folders: '', books: many(10_000, 900_000) },
+      'BOOK_NOT_EXIST',
+    ],
+    [
+      'a move of 10,001 different ids',
+      '/api/folder/move-folder-data',
+      { toFolderId: 0, folders: '', books: many(10_001, 900_000) },
+      'PARAM_ERROR',
+    ],
+    [
+      'a delete of 10,001 different folder ids',
+      '/api/folder/delete-folder-data',
+      { folders: many(10_001, 900_000), books: '' },
+      'PARAM_ERROR',
+    ],
+  ] as const) {
+    test(`id lists: ${name} answers ${code}`, async () => {
+      const reply = await c.call(path, body);
+      assert.equal(reply.code, code, reply.msg);
+    });
+  }
+
   test('clearing a folder sends what it holds to the recycle bin', async () => {
     assert.ok((await entries(6002)).folderBookCount > 0);
     assert.equal(

@@ -189,3 +189,32 @@ describe('the offline and book origins', () => {
     for (const path of ['/host.html', '/host.js']) assert.equal((await bookGet(path)).status, 404);
   });
 });
+
+describe('replies of the web interface are for their caller alone', () => {
+  test('JSON replies, refusals and a private book’s package: no cache keeps them, none is sniffed', async () => {
+    const owner = client();
+    await owner.signIn('13800000002');
+    assert.equal((await owner.call('/api/download/pack-book-zip', { bookId: 1014 })).code, 'OK');
+    for (let i = 0; i < 3; i += 1)
+      await owner.call('/api/download/get-pack-progress', { type: 2, bookId: 1014 });
+    const replies: [string, Awaited<ReturnType<typeof owner.get>>][] = [
+      ['the user record', await owner.get('/api/user/get-user')],
+      [
+        'a list',
+        await owner.post('/api/folder/list-folder-data', { folderId: 0, current: 1, size: 20 }),
+      ],
+      ['a refusal', await client().get('/api/user/get-user')],
+      ['an unknown call', await owner.get('/api/nothing/here')],
+      ['a parameter error', await owner.post('/api/book/get-book', { bookId: '0x3e9' })],
+      [
+        'the package of a private book',
+        await owner.get('/api/download/download-file?bookId=1014&type=2'),
+      ],
+    ];
+    for (const [what, reply] of replies) {
+      assert.equal(reply.headers['cache-control'], 'no-store', what);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', what);
+    }
+    assert.equal(replies[5][1].headers['content-type'], 'application/zip');
+  });
+});

@@ -8,6 +8,7 @@ import { shownInBookcase } from '../model/bookcases';
 import {
   advanceBook,
   isPublishedPublic,
+  isRestricted,
   isShareable,
   publishedBookByNumber,
 } from '../model/bookState';
@@ -164,7 +165,8 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   ) => {
     const book = findBook(req.params.link, req.params.blink);
     if (!book || !openCover(req, book)) return missingFile(reply);
-    return reply.type('image/svg+xml').send(coverSvg(book.title));
+    // a restricted book's cover is seen by readers its restriction keeps out: no title on it
+    return reply.type('image/svg+xml').send(coverSvg(isRestricted(book) ? '' : book.title));
   };
   app.get<{ Params: { link: string; blink: string } }>(
     '/book_edit/:link/:blink/files/cover.svg',

@@ -88,3 +88,50 @@ describe('favourites and follows', () => {
     assert.notEqual(missing.code, 'OK');
   });
 });
+
+describe('a book refused by review is not public', () => {
+  // 1001 is published and passed; 1011 waits for its review; 1012 was refused
+  for (const [bookId, open] of [
+    [1001, true],
+    [1011, true],
+    [1012, false],
+  ] as const) {
+    test(`book ${bookId}: ${open ? 'readable by anyone' : 'refused to everyone but its owner'}`, async () => {
+      const stranger = client();
+      await stranger.signIn('13800000001');
+      const book = service().state.books.find((b) => b.bookId === bookId)!;
+      const reading = await client().get(`/${book.uLink}/${book.bLink}/`);
+      assert.equal(reading.text.includes('该文档暂时无法阅读'), !open, 'reading page');
+      assert.equal((await client().get(`/basic/${book.number}.html`)).status, open ? 200 : 404);
+      const shown = await client().call('/api/book/get-showbook-data', { number: book.number });
+      assert.equal(shown.code, open ? 'OK' : 'BOOK_NOT_EXIST');
+      const packed = await stranger.call('/api/download/pack-book-zip', { bookId });
+      assert.equal(packed.code === 'NO_PERMISSION', !open, `pack: ${packed.code}`);
+    });
+  }
+  test('its owner still packs it', async () => {
+    const owner = client();
+    await owner.signIn('13800000002');
+    assert.notEqual(
+      (await owner.call('/api/download/pack-book-zip', { bookId: 1012 })).code,
+      'NO_PERMISSION',
+    );
+  });
+});
+
+describe('generated covers', () => {
+  test('carry the title of a public book and none of a restricted one', async () => {
+    const books = service().state.books.filter((b) => b.isDel === 1 && b.bStatus === 1);
+    const restricted = books.filter((b) => b.isPublic !== -1);
+    assert.ok(restricted.length >= 2, 'the seeds hold restricted books');
+    const escaped = (t: string) => t.slice(0, 24).replace(/&/g, '&amp;').replace(/</g, '&lt;');
+    for (const [book, titled] of [
+      ...restricted.map((b) => [b, false] as const),
+      [books.find((b) => b.bookId === 1001)!, true] as const,
+    ]) {
+      const cover = await client().get(`/${book.uLink}/${book.bLink}/files/cover.svg`);
+      assert.equal(cover.status, 200, `book ${book.bookId}`);
+      assert.equal(cover.text.includes(escaped(book.title)), titled, `book ${book.bookId}`);
+    }
+  });
+});

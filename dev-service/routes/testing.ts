@@ -14,6 +14,7 @@ import {
   setProviderDelay,
   type Provider,
 } from '../model/orders';
+import { removeUploadFiles } from '../model/uploads';
 import { num, str } from '../parse';
 import { findAccountByName, resetState } from '../state';
 import type { DeleteCheckAnswer, Fault, FaultKind } from '../types';
@@ -196,6 +197,7 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/__test/reset', async () => {
+    removeUploadFiles(state.uploads);
     resetState(state);
     return ok(null);
   });

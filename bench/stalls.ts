@@ -1,0 +1,275 @@
+/**
+ * Heavy calls against a stand-in run in its own process, each with a light
+ * call (`get-time`) timed in parallel: how long the heavy call took and how
+ * long the slowest light call waited meanwhile. Loopback only, bounded in
+ * count and time. Run: `npx tsx bench/stalls.ts [scenario…]`.
+ */
+import { fork, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { Agent, request } from 'node:https';
+
+import { createClient, type TestClient } from '../dev-service/testClient';
+
+type Scenario = (url: string, child: ChildProcess) => Promise<string[]>;
+
+const round = (n: number) => `${Math.round(n)} ms`;
+
+/** The slowest of light calls made one after another until `heavy` settles. */
+async function slowestLight(url: string, heavy: Promise<unknown>): Promise<number> {
+  const c = createClient(url);
+  let settled = false;
+  void heavy.finally(() => (settled = true)).catch(() => undefined);
+  let slowest = 0;
+  while (!settled) {
+    const t = performance.now();
+    await c.read('/api/common/get-time');
+    slowest = Math.max(slowest, performance.now() - t);
+  }
+  return slowest;
+}
+
+async function timed<T>(url: string, run: () => Promise<T>): Promise<[number, number, T]> {
+  const t = performance.now();
+  const heavy = run();
+  const light = slowestLight(url, heavy);
+  const value = await heavy;
+  return [performance.now() - t, await light, value];
+}
+
+async function signedIn(url: string, account: string): Promise<TestClient> {
+  const c = createClient(url);
+  const r = await c.signIn(account);
+  if (r.code !== 'OK') throw new Error(`sign-in ${account}: ${r.code}`);
+  return c;
+}
+
+function rssMb(child: ChildProcess): number {
+  const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
+  return Math.round(Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024);
+}
+
+/** A PDF of many small objects and no cross-reference table: slow for a reader to walk. */
+function slowPdf(bytes: number): Buffer {
+  const parts = ['%PDF-1.4\n'];
+  let size = parts[0].length;
+  for (let i = 1; size < bytes; i += 1) {
+    const obj = `${i} 0 obj\n<< /A [1 2 3 4 5 6 7 8] /B (x) >>\nendobj\n`;
+    parts.push(obj);
+    size += obj.length;
+  }
+  return Buffer.from(parts.join(''));
+}
+
+function onePagePdf(): Buffer {
+  return Buffer.from(
+    '%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n2 0 obj\n<< /Type /Pages /Kids [3 0 R] /Count 1 >>\nendobj\n3 0 obj\n<< /Type /Page /Parent 2 0 R /MediaBox [0 0 10 10] >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n',
+  );
+}
+
+/** A call on a kept-alive connection of `agent`: the figures then leave out connection set-up. */
+function kept(agent: Agent, url: string, path: string, body?: unknown): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${url}${path}`,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        agent,
+        rejectUnauthorized: false,
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve((JSON.parse(Buffer.concat(chunks).toString()) as { code: string }).code),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const scenarios: Record<string, Scenario> = {
+  async ids(url) {
+    const c = await signedIn(url, '13800000001');
+    const out: string[] = [];
+    for (const [what, body] of [
+      [
+        'folder 201 × 190,000',
+        { toFolderId: 0, books: '', folders: Array(190000).fill(201).join(';') },
+      ],
+      [
+        'book 2001 × 170,000',
+        { toFolderId: 0, books: Array(170000).fill(2001).join(';'), folders: '' },
+      ],
+    ] as const) {
+      const [took, light, reply] = await timed(url, () =>
+        c.call('/api/folder/move-folder-data', body),
+      );
+      out.push(`move ${what}: ${reply.code} after ${round(took)}, light call ≤ ${round(light)}`);
+    }
+    const big = await signedIn(url, '13800000006');
+    const all: number[] = [];
+    for (let current = 1; all.length < 5000; current += 1) {
+      const page = await big.call('/api/folder/list-folder-data', {
+        oprateId: 0,
+        folderId: 0,
+        current,
+        size: 200,
+        keyword: '',
+      });
+      const books = page.data.books as { bookId: number }[];
+      if (!books.length) break;
+      all.push(...books.map((b) => b.bookId));
+    }
+    const ids = all.join(';');
+    const [took, light, reply] = await timed(url, () =>
+      big.call('/api/folder/move-folder-data', { toFolderId: 0, books: ids, folders: '' }),
+    );
+    out.push(
+      `move all ${ids.split(';').length} books of the 5,000-book account: ${reply.code} after ${round(took)}, light call ≤ ${round(light)}`,
+    );
+    return out;
+  },
+  async config(url) {
+    const c = await signedIn(url, '13800000001');
+    const big = (i: number) =>
+      Object.fromEntries(Array.from({ length: 1000 }, (_, k) => [`k${i}_${k}`, 'x'.repeat(1000)]));
+    let refused = 0;
+    for (let i = 0; i < 40; i += 1) {
+      const r = await c.call('/api/book/update-book', { bookId: 2001, bookConfig: big(i) });
+      if (r.code !== 'OK') refused += 1;
+    }
+    const [took, light, reply] = await timed(url, () =>
+      c.call('/api/book/update-book', { bookId: 2001, bookConfig: { pageMode: 1 } }),
+    );
+    const [got, light2] = await timed(url, () => c.call('/api/book/get-book', { bookId: 2001 }));
+    return [
+      `40 saves of ~1 MB new keys: ${40 - refused} taken, ${refused} refused`,
+      `a small save then: ${reply.code} after ${round(took)}, light call ≤ ${round(light)}`,
+      `get-book: ${round(got)}, light call ≤ ${round(light2)}`,
+    ];
+  },
+  async signins(url) {
+    const out: string[] = [];
+    for (const n of [50, 200]) {
+      const [took, light, replies] = await timed(url, () =>
+        Promise.all(Array.from({ length: n }, () => createClient(url).signIn('13800000003'))),
+      );
+      const codes: Record<string, number> = {};
+      for (const r of replies) codes[r.code] = (codes[r.code] ?? 0) + 1;
+      out.push(
+        `${n} parallel sign-ins: ${round(took)} (${JSON.stringify(codes)}), light call ≤ ${round(light)}`,
+      );
+    }
+    return out;
+  },
+  async keptSignins(url) {
+    const agent = new Agent({ keepAlive: true, maxSockets: 200 });
+    const lightAgent = new Agent({ keepAlive: true, maxSockets: 1 });
+    await Promise.all(Array.from({ length: 200 }, () => kept(agent, url, '/api/common/get-time')));
+    await kept(lightAgent, url, '/api/common/get-time');
+    const out: string[] = [];
+    for (const n of [50, 200]) {
+      let settled = false;
+      let slowest = 0;
+      const t = performance.now();
+      const signIns = Promise.all(
+        Array.from({ length: n }, () =>
+          kept(agent, url, '/api/user/handle-user-login', {
+            account: '13800000003',
+            upass: 'Demo1234',
+            remember: 1,
+          }),
+        ),
+      ).finally(() => (settled = true));
+      while (!settled) {
+        const l = performance.now();
+        await kept(lightAgent, url, '/api/common/get-time');
+        slowest = Math.max(slowest, performance.now() - l);
+      }
+      const codes: Record<string, number> = {};
+      for (const c of await signIns) codes[c] = (codes[c] ?? 0) + 1;
+      out.push(
+        `${n} sign-ins on open connections: ${round(performance.now() - t)} (${JSON.stringify(codes)}), light call ≤ ${round(slowest)}`,
+      );
+    }
+    agent.destroy();
+    lightAgent.destroy();
+    return out;
+  },
+  async connections(url) {
+    // the floor of the sign-in figures: as many light calls at once, each on its own connection
+    const [took, light] = await timed(url, () =>
+      Promise.all(
+        Array.from({ length: 200 }, () => createClient(url).read('/api/common/get-time')),
+      ),
+    );
+    return [`200 parallel light calls: ${round(took)}, another light call ≤ ${round(light)}`];
+  },
+  async fair(url) {
+    const flood = await signedIn(url, '13800000002');
+    const other = await signedIn(url, '13800000003');
+    const alone = performance.now();
+    await other.upload('one.pdf', 'application/pdf', onePagePdf());
+    const aloneMs = performance.now() - alone;
+    const pdf = slowPdf(40 * 1024 * 1024);
+    const floods = Promise.all(
+      Array.from({ length: 6 }, (_, i) => flood.upload(`big${i}.pdf`, 'application/pdf', pdf)),
+    );
+    // the six are on the wire and queued before the other account's upload starts
+    await new Promise((r) => setTimeout(r, 1500));
+    const [took, light, reply] = await timed(url, () =>
+      other.upload('one.pdf', 'application/pdf', onePagePdf()),
+    );
+    const floodStart = performance.now();
+    await floods;
+    return [
+      `1-page PDF alone: ${round(aloneMs)}`,
+      `1-page PDF of another account during six 40 MB slow PDFs: ${reply.code} after ${round(took)}, light call ≤ ${round(light)} (the six ended ${round(performance.now() - floodStart)} later)`,
+    ];
+  },
+  async memory(url, child) {
+    const c = await signedIn(url, '13800000001');
+    const before = rssMb(child);
+    const data = Buffer.alloc(99 * 1024 * 1024, 7);
+    const codes: string[] = [];
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, rssMb(child))), 50);
+    const t = performance.now();
+    for (let i = 0; i < 6; i += 1)
+      codes.push((await c.upload(`f${i}.bin`, 'application/octet-stream', data)).code);
+    const took = performance.now() - t;
+    await new Promise((r) => setTimeout(r, 2000));
+    clearInterval(sampler);
+    return [
+      `6 × 99 MB uploads by the free account in ${round(took)}: ${codes.join(' ')}`,
+      `service memory: ${before} MB before, peak ${peak} MB, ${rssMb(child)} MB 2 s after`,
+    ];
+  },
+};
+
+async function serve(): Promise<void> {
+  const { startService } = await import('../dev-service/server');
+  const s = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
+  process.send?.({ url: s.url });
+}
+
+async function main(): Promise<void> {
+  if (process.argv[2] === 'serve') return serve();
+  const names = process.argv.slice(2).length ? process.argv.slice(2) : Object.keys(scenarios);
+  for (const name of names) {
+    const child = fork(__filename, ['serve'], { execArgv: ['--import', 'tsx'] });
+    const url = await new Promise<string>((resolve) =>
+      child.once('message', (m: { url: string }) => resolve(m.url)),
+    );
+    try {
+      for (const line of await scenarios[name](url, child)) console.log(`${name}: ${line}`);
+    } finally {
+      child.kill();
+    }
+  }
+}
+
+void main();
