@@ -92,7 +92,7 @@ export function seedAccounts(now = clockNow()): SeedAccount[] {
       uType: 31,
       linkName: 'pro10003',
       domain: 'books.pro10003.example',
-      company: '图瓦内出版服务',
+      company: '托尔万出版服务',
       website: 'https://pro.example',
       about: '内容审核与出版服务。',
       address: '杭州市西湖区文三路 1 号',

@@ -54,7 +54,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
   return {
     '/resourceFiles/manage/power/powerConfig.min.json': null, // filled from the rights table
     '/resourceFiles/app/notice/app_notice.json': {
-      copyright: { company: '图瓦内（演示）', icp: '演示备案号 0000000' },
+      copyright: { company: '托尔万（演示）', icp: '演示备案号 0000000' },
       notices: [
         {
           id: 1,
@@ -267,7 +267,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
     ],
     '/resourceFiles/brand/default.json': {
       id: -1,
-      title: '图瓦内',
+      title: '托尔万',
       desc: '把文档变成翻页电子书',
       url: '{origin}/',
       business: [
@@ -277,7 +277,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
       logo: '/resourceFiles/brand/tolvane_brand_logo.png',
       contactWay: brandContactRows({
         qrcode: '/resourceFiles/brand/tolvane_brand_qrcode.png',
-        desc: '扫码关注图瓦内',
+        desc: '扫码关注托尔万',
         phone: '400-000-0001',
         email: 'service@tolvane.test',
         address: '上海市徐汇区演示路 1 号',

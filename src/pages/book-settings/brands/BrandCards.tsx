@@ -18,7 +18,7 @@ export const BRAND_EMPTY = `<svg viewBox="0 0 44 44" xmlns="http://www.w3.org/20
 
 const BLUE = colors.primary;
 export const SERVICE_BRAND_TITLE = 'Tolvane-翻页电子书制作';
-const SERVICE_BRAND_LINE = '图瓦内数字出版，把每一份文档做成可分享的翻页电子书';
+const SERVICE_BRAND_LINE = '托尔万数字出版，把每一份文档做成可分享的翻页电子书';
 
 /** A brand's logo in its 44 by 44 square; `fallback` when it has none. */
 export function BrandLogo({ uri, fallback }: { uri?: string; fallback: 'empty' | 'service' }) {
