@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Agent } from 'node:https';
 import { describe, test } from 'node:test';
 
 import { serviceForTests, type TestClient } from './testClient';
@@ -16,6 +17,9 @@ const stand = serviceForTests();
  * most a few replies of heavy work it cannot overtake; a stalled loop costs seconds.
  */
 const LIGHT_CALL_MS = 1000;
+
+/** The same, behind a hundred TLS handshakes made at once. */
+const HANDSHAKES_MS = 3000;
 
 /** The slowest of the light calls made one after another until `heavy` settles. */
 async function slowestLightCall(c: TestClient, heavy: Promise<unknown>): Promise<number> {
@@ -66,11 +70,33 @@ describe('heavy calls leave the service answering', () => {
   }
 
   test('100 right-password sign-ins at once from one address', async () => {
+    // the connections are open before the sign-ins start, so what the light call measures is
+    // the hashing and not a hundred TLS handshakes made in this very process
+    const agent = new Agent({ keepAlive: true, maxSockets: 100, rejectUnauthorized: false });
+    const bystanderAgent = new Agent({ keepAlive: true, rejectUnauthorized: false });
+    try {
+      const clients = Array.from({ length: 100 }, () => stand.client(agent));
+      await Promise.all(clients.map((c) => c.read('/api/common/get-time')));
+      const bystander = stand.client(bystanderAgent);
+      await bystander.read('/api/common/get-time');
+      const signIns = Promise.all(clients.map((c) => c.signIn('13800000003')));
+      const slowest = await slowestLightCall(bystander, signIns);
+      assert.ok(slowest < LIGHT_CALL_MS, `a light call waited ${Math.round(slowest)} ms`);
+      assert.ok((await signIns).every((r) => r.code === 'OK'));
+    } finally {
+      agent.destroy();
+      bystanderAgent.destroy();
+    }
+  });
+
+  test('100 right-password sign-ins at once, each on a connection of its own', async () => {
     const signIns = Promise.all(
       Array.from({ length: 100 }, () => stand.client().signIn('13800000003')),
     );
     const slowest = await slowestLightCall(stand.client(), signIns);
-    assert.ok(slowest < LIGHT_CALL_MS, `a light call waited ${Math.round(slowest)} ms`);
+    // the handshakes themselves are work on this one loop (client and service alike) and take
+    // longer on a busy machine; hashing on the loop adds seconds on top
+    assert.ok(slowest < HANDSHAKES_MS, `a light call waited ${Math.round(slowest)} ms`);
     assert.ok((await signIns).every((r) => r.code === 'OK'));
   });
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:https';
+import { type Agent, request } from 'node:https';
 import { after, before, beforeEach } from 'node:test';
 
 import { Refusal } from './refusal';
@@ -15,7 +15,7 @@ export interface Reply {
 }
 
 /** A small HTTPS client for the tests: accepts the self-signed certificate and keeps one cookie jar. */
-export function createClient(baseUrl: string) {
+export function createClient(baseUrl: string, agent: Agent | false = false) {
   const cookies = new Map<string, string>();
   const send = (
     method: string,
@@ -33,7 +33,7 @@ export function createClient(baseUrl: string) {
         {
           method,
           rejectUnauthorized: false,
-          agent: false,
+          agent,
           headers: {
             'Content-Type': 'application/json',
             ...(cookies.size
@@ -114,7 +114,7 @@ export function serviceForTests() {
     assert.ok(running, 'the stand-in is not running');
     return running;
   };
-  const client = () => createClient(service().url);
+  const client = (agent?: Agent) => createClient(service().url, agent);
   before(async () => {
     running = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
   });
@@ -124,7 +124,7 @@ export function serviceForTests() {
   });
   return {
     service,
-    /** A fresh client, signed out. */
+    /** A fresh client, signed out; with `agent`, its requests go over that agent's connections. */
     client,
     /** A fresh client signed in as `account` (a demo account). */
     signedIn: async (account: string): Promise<TestClient> => {
