@@ -162,7 +162,8 @@ test('the PDF page counter reads each document with a PDF reader', async () => {
     const { page, context } = app;
     await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
     const fixtures = path.join(__dirname, 'fixtures');
-    const served = `${app.service.url}/fixture-pdf/`;
+    // the service origin the build names: the page's content policy lets it fetch only from there
+    const served = `${app.serviceOrigin}/fixture-pdf/`;
     await context.route(`${served}*`, (route) =>
       route.fulfill({
         body: readFileSync(path.join(fixtures, route.request().url().slice(served.length))),
