@@ -122,7 +122,10 @@ export function ColorSelect() {
       testID="color-select"
     >
       <Mask style={styles.outside} onPress={handle.close} />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+        testID="color-select-sheet"
+      >
         <View style={styles.handleArea} {...pan.panHandlers} testID="color-select-handle">
           <View style={styles.handle} />
         </View>
@@ -170,7 +173,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: d(50),
     paddingHorizontal: d(28),
     paddingBottom: 10,
-    boxShadow: `0px 0px 4px ${colors.shadowSheet}`,
+    // the shadow's spread is a design length
+    boxShadow: `0px 0px ${d(4)}px ${colors.shadowSheet}`,
   },
   handleArea: { alignSelf: 'center', padding: 10 },
   handle: { width: d(100), height: d(16), borderRadius: d(14), backgroundColor: colors.border },

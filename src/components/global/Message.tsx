@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 2px 6px ${colors.shadowMessage}`,
+    // the shadow's spread is a design length, its offset a device one
+    boxShadow: `0px 2px ${d(6)}px ${colors.shadowMessage}`,
   },
   circle: {
     width: d(32),
