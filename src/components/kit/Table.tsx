@@ -10,7 +10,7 @@ import {
 import { d, getWindow } from '@/core/utils';
 
 import { Text } from './Text';
-import { Touchable } from './Touchable';
+import { PressArea, Touchable } from './Touchable';
 import { useSafeInsets } from './useSafeInsets';
 import { colors } from './theme';
 
@@ -115,7 +115,8 @@ export function Table<Row extends TableRow = TableRow>({
                     {cellText(column.format ? column.format(value as Row[keyof Row]) : value)}
                   </Text>
                 );
-                // Only a column that acts on a press makes its cells controls.
+                // Every body cell dims while pressed; only a column with a press
+                // action makes its cells controls that are announced and focused.
                 return column.onPress ? (
                   <Touchable
                     key={columnIndex}
@@ -126,9 +127,9 @@ export function Table<Row extends TableRow = TableRow>({
                     {text}
                   </Touchable>
                 ) : (
-                  <View key={columnIndex} style={cellStyle}>
+                  <PressArea key={columnIndex} activeOpacity={0.5} style={cellStyle}>
                     {text}
-                  </View>
+                  </PressArea>
                 );
               })}
             </View>
