@@ -38,7 +38,13 @@ describe('soft shadows are measured in design pixels', () => {
     [
       'toast card: distance d(6), 2 down',
       () => {
-        render(<Message ref={(h: MessageHandle | null) => h && setSlot('message', h)} />);
+        render(
+          <Message
+            ref={(h: MessageHandle | null) => {
+              if (h) setSlot('message', h);
+            }}
+          />,
+        );
         act(() => showMessage('保存成功'));
         return 'toast-card';
       },
