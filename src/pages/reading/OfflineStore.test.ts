@@ -256,7 +256,7 @@ describe('updating and deleting', () => {
     store.updateBookList(before);
     await Promise.resolve();
     const result = await store.redownloadBook(7);
-    expect(result).toMatchObject({ isOK: false, message });
+    expect(result).toMatchObject({ isOK: false, message, code: 'ERROR' });
     expect(store.offlineBookList).toEqual(before);
     expect(store.downloadData.size).toBe(0);
   });

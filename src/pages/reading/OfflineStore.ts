@@ -229,7 +229,7 @@ export class OfflineStore implements AccountScoped {
   async redownloadBook(bookId: number): Promise<Result> {
     if (this.running.has(bookId)) return this.busy(bookId);
     const fetched = await this.service.getBook(bookId);
-    if (!fetched.isOK) return failed(fetched.message, fetched.code);
+    if (!fetched.isOK) return failed(fetched.message);
     const old = this.offlineBookList.find((b) => b.bookId === bookId);
     if (old?.type === OfflineReadUserType.AUTHOR && deletedOnService(fetched.data))
       return failed(t('bookBeenDeleted'));

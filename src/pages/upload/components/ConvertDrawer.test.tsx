@@ -66,6 +66,7 @@ describe('which view the drawer opens on', () => {
     if (qr) getQr.mockResolvedValue(qr);
     await open();
     expect(screen.getByTestId(`convert-${view}`)).toBeTruthy();
+    expect(screen.getByTestId('convert-sheet')).toHaveStyle({ backgroundColor: '#fff' });
     expect(getUser.mock.calls.length + getQr.mock.calls.length).toBe(asks);
     expect(!!screen.queryByTestId('convert-privacy')).toBe(who === 'paid');
     if (who === 'free, now added') expect(runtime.store.user.user?.add_wechat).toBe(1);

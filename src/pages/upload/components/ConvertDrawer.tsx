@@ -92,7 +92,10 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
         closeHandle={() => close()}
         testID="convert-drawer"
       >
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + d(20) }]}>
+        <View
+          style={[styles.sheet, { paddingBottom: insets.bottom + d(20) }]}
+          testID="convert-sheet"
+        >
           <ScrollView style={{ maxHeight: getWindow().height * 0.8 }}>
             {qrAddress ? (
               <View style={styles.view} testID="convert-review">
@@ -234,7 +237,7 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
-    backgroundColor: colors.pageBackground,
+    backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),
     padding: d(24),
