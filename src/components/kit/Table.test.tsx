@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, ScrollView, TouchableOpacity } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { FunctionNode } from './FunctionNode';
 import {
@@ -71,21 +71,6 @@ describe('Table', () => {
     expect(screen.getByText('6次')).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
-  });
-
-  it('makes every body cell dim to 0.5 while pressed, with or without a press action', () => {
-    const rows: Use[] = [
-      { date: 1, count: 3, note: 'a' },
-      { date: 2, count: 4, note: 'b' },
-    ];
-    render(
-      <Table
-        tableData={rows}
-        tableTitle={[...columns.slice(0, 2), { ...columns[2], onPress: jest.fn() }]}
-      />,
-    );
-    const pressables = screen.UNSAFE_getAllByType(TouchableOpacity);
-    expect(pressables.map((p) => p.props.activeOpacity)).toEqual([0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
   });
 
   it("calls the column's press action with the press event", () => {

@@ -10,7 +10,7 @@ import {
 import { d, getWindow } from '@/core/utils';
 
 import { Text } from './Text';
-import { PressArea, Touchable } from './Touchable';
+import { Touchable } from './Touchable';
 import { useSafeInsets } from './useSafeInsets';
 import { colors } from './theme';
 
@@ -115,8 +115,7 @@ export function Table<Row extends TableRow = TableRow>({
                     {cellText(column.format ? column.format(value as Row[keyof Row]) : value)}
                   </Text>
                 );
-                // Every body cell dims while pressed; only a column with a press
-                // action makes its cells controls that are announced and focused.
+                // Only a column that acts on a press makes its cells controls.
                 return column.onPress ? (
                   <Touchable
                     key={columnIndex}
@@ -127,9 +126,9 @@ export function Table<Row extends TableRow = TableRow>({
                     {text}
                   </Touchable>
                 ) : (
-                  <PressArea key={columnIndex} activeOpacity={0.5} style={cellStyle}>
+                  <View key={columnIndex} style={cellStyle}>
                     {text}
-                  </PressArea>
+                  </View>
                 );
               })}
             </View>
