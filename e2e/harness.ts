@@ -57,7 +57,7 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
 }
 
-let staleWarned = false;
+let stampChecked = false;
 
 /**
  * Exports the tests' web build unless one made for a service origin is there
@@ -67,11 +67,13 @@ let staleWarned = false;
 export function ensureWebBuild(): string {
   const built = builtServiceOrigin(WEB_ROOT);
   if (built && existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    if (!staleWarned && readStamp() !== webBuildStamp()) {
-      staleWarned = true;
-      console.warn(
-        `The web build in ${WEB_ROOT} is older than its sources: npm run build:web:test`,
-      );
+    // the sources are hashed once a run, not at every start of the app
+    if (!stampChecked) {
+      stampChecked = true;
+      if (readStamp() !== webBuildStamp())
+        console.warn(
+          `The web build in ${WEB_ROOT} is older than its sources: npm run build:web:test`,
+        );
     }
     return built;
   }
