@@ -16,6 +16,7 @@ import { createClient } from '../dev-service/testClient';
 import {
   bookRecord,
   passPressGuard,
+  restart,
   serviceCall,
   shellHook,
   START_TIMEOUT,
@@ -338,8 +339,7 @@ test('a kept book that plants a session cookie leaves the app on its own account
       (await serviceCall<{ data: { account?: string } | null }>(app, '/api/user/get-user')).data
         ?.account;
     assert.equal(await account(), ACCOUNT);
-    await page.reload();
-    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    await restart(app);
     assert.equal(await account(), ACCOUNT);
   });
 });

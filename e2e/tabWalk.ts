@@ -32,13 +32,11 @@ const CONTAINERS = new Set(['group', 'region', 'list', 'table', 'grid']);
 
 const compact = (text: string) => text.replace(/\s+/g, '');
 
-/** Tabs through the page from its top (or from `from`), at most `max` stops. */
-export async function tabWalk(page: Page, max = 150, from?: string): Promise<TabStop[]> {
+/** Tabs through the page from its top, at most `max` stops. */
+export async function tabWalk(page: Page, max = 150): Promise<TabStop[]> {
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(`(() => {
     window.walkSeen = new WeakSet();
-    const start = ${JSON.stringify(from ?? null)};
-    if (start) return document.querySelector(start)?.focus();
     // Tab starts where the focus is: from a mark before everything, gone once left
     const mark = document.createElement('span');
     mark.tabIndex = -1;
