@@ -45,8 +45,8 @@ interface FrameRun {
   end: boolean;
 }
 
-/** One run: the frames of a wheel scroll down `selector` (or the document) at `pxPerS`. */
-async function frames(page: Page, selector: string | null, pxPerS: number): Promise<FrameRun> {
+/** One run: the frames of a wheel scroll down `selector` at `pxPerS`. */
+async function frames(page: Page, selector: string, pxPerS: number): Promise<FrameRun> {
   await page.evaluate(toTop(selector));
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const recording = page.evaluate(recordFrames(FRAMES)) as Promise<number[]>;
@@ -70,7 +70,7 @@ async function frames(page: Page, selector: string | null, pxPerS: number): Prom
 }
 
 /** Runs every speed RUNS times, the speeds taking turns. */
-async function frameRuns(page: Page, selector: string | null): Promise<FrameRun[][]> {
+async function frameRuns(page: Page, selector: string): Promise<FrameRun[][]> {
   const out = SPEEDS.map((): FrameRun[] => []);
   for (let i = 0; i < RUNS; i += 1) {
     for (const [s, speed] of SPEEDS.entries())

@@ -171,11 +171,10 @@ export function recordFrames(frames: number): string {
   })`;
 }
 
-const scroller = (selector: string | null) =>
-  selector ? `document.querySelector(${JSON.stringify(selector)})` : 'document.scrollingElement';
+const scroller = (selector: string) => `document.querySelector(${JSON.stringify(selector)})`;
 
-/** Whether `selector` (or the document) is scrolled to the end of its content. */
-export function atEnd(selector: string | null): string {
+/** Whether `selector` is scrolled to the end of its content. */
+export function atEnd(selector: string): string {
   return `(() => {
     const el = ${scroller(selector)};
     return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
@@ -199,8 +198,8 @@ export function growTo(selector: string, height: number, timeout: number): strin
   })`;
 }
 
-/** Scrolls `selector` (or the document) to its top, then waits for the page to go idle. */
-export function toTop(selector: string | null): string {
+/** Scrolls `selector` to its top, then waits for the page to go idle. */
+export function toTop(selector: string): string {
   return `new Promise((resolve) => {
     ${scroller(selector)}.scrollTop = 0;
     setTimeout(() => requestIdleCallback(() => requestIdleCallback(resolve, { timeout: 2000 }), { timeout: 2000 }), 500);
