@@ -234,25 +234,24 @@ export async function filesSelector(
     }
     // The first failure in list order decides; the PDFs before it are still counted.
     const failedAt = outcomes.findIndex((o) => 'failure' in o);
-    const before = failedAt < 0 ? outcomes : outcomes.slice(0, failedAt);
+    // every outcome before the first failure is a file: they are the first pass up to it
+    const before = failedAt < 0 ? firstPass : firstPass.slice(0, failedAt);
     const counted = await Promise.all(
-      before
-        .flatMap((o) => ('file' in o ? [o.file] : []))
-        .map(async (file) => {
-          if (file.fmt !== 'pdf') return file;
-          try {
-            const pages = await tryPath(
-              (p) => pdfRenderer.pageCount({ uri: p, file: file.file }),
-              file.uri,
-            );
-            file.pages = Number.isInteger(pages) && pages > 0 ? pages : 0;
-            selection.pageCount += file.pages;
-            return file;
-          } catch {
-            showDialogDrawer({ title: '解析PDF文件失败', text: file.name || file.fileName });
-            return undefined;
-          }
-        }),
+      before.map(async (file) => {
+        if (file.fmt !== 'pdf') return file;
+        try {
+          const pages = await tryPath(
+            (p) => pdfRenderer.pageCount({ uri: p, file: file.file }),
+            file.uri,
+          );
+          file.pages = Number.isInteger(pages) && pages > 0 ? pages : 0;
+          selection.pageCount += file.pages;
+          return file;
+        } catch {
+          showDialogDrawer({ title: '解析PDF文件失败', text: file.name || file.fileName });
+          return undefined;
+        }
+      }),
     );
     const failed = outcomes[failedAt];
     if (failed && 'failure' in failed) return failed.failure;
