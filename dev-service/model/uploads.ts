@@ -32,15 +32,18 @@ function uploadFolder(): string {
   return folder;
 }
 
+/** Removes a stored file; one already gone (or that cannot go) is left as it is. */
+function removeFile(file: string): void {
+  try {
+    unlinkSync(file);
+  } catch {
+    // already gone
+  }
+}
+
 /** Removes the files of uploads that are no longer kept (a reset drops them all). */
 export function removeUploadFiles(uploads: UploadedFile[]): void {
-  for (const upload of uploads) {
-    try {
-      unlinkSync(upload.path);
-    } catch {
-      // already gone
-    }
-  }
+  for (const upload of uploads) removeFile(upload.path);
 }
 
 /** What the account's uploads take, in bytes. */
@@ -185,13 +188,13 @@ export async function streamUpload(
   try {
     await pipeline(file, measure, createWriteStream(fields.path));
     if (truncated()) {
-      removeUploadFiles([{ path: fields.path } as UploadedFile]);
+      removeFile(fields.path);
       return 'too-large';
     }
     // checked and kept with no wait between, so uploads ending together all count
     checkSpace(state, account, size);
   } catch (error) {
-    removeUploadFiles([{ path: fields.path } as UploadedFile]);
+    removeFile(fields.path);
     throw error;
   }
   const upload: UploadedFile = { ...fields, size, head: Buffer.concat(head) };
