@@ -6,6 +6,17 @@ export function now(): number {
   return Date.now() + offsetMs;
 }
 
+/**
+ * The times kept under `key` that lie within the last `windowMs` (older ones
+ * forgotten, and the list stored back), for the per-address and per-number limits.
+ */
+export function recentTimes(times: Map<string, number[]>, key: string, windowMs: number): number[] {
+  const since = now() - windowMs;
+  const list = (times.get(key) ?? []).filter((t) => t > since);
+  times.set(key, list);
+  return list;
+}
+
 /** Moves the stand-in's clock forward (or back) by `ms` from wall time; tests use it instead of waiting. */
 export function setClockOffset(ms: number): void {
   offsetMs = Number.isFinite(ms) ? ms : 0;

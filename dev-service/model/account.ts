@@ -1,4 +1,4 @@
-import { now } from '../clock';
+import { now, recentTimes } from '../clock';
 import { hashPassword, verifyPassword, withPasswordCheck } from '../passwords';
 import { str } from '../parse';
 import { Refusal } from '../refusal';
@@ -61,10 +61,7 @@ export function requestCode(
 }
 
 function recentAddressFailures(state: ServiceState, address: string): number[] {
-  const since = now() - ADDRESS_WINDOW_MS;
-  const list = (state.addressFailures.get(address) ?? []).filter((t) => t > since);
-  state.addressFailures.set(address, list);
-  return list;
+  return recentTimes(state.addressFailures, address, ADDRESS_WINDOW_MS);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import { now } from '../clock';
+import { now, recentTimes } from '../clock';
 import { Refusal } from '../refusal';
 import type { CodeRecord, ServiceState } from '../types';
 
@@ -63,8 +63,7 @@ export function sendCode(
   if (ofTarget >= CODES_PER_TARGET_HOUR)
     throw new Refusal('SEND_FREQUENTLY', '该号码获取验证码次数过多，请一小时后再试');
   if (address !== undefined) {
-    const sent = (state.addressCodesSent.get(address) ?? []).filter((t) => t > hourAgo);
-    state.addressCodesSent.set(address, sent);
+    const sent = recentTimes(state.addressCodesSent, address, HOUR_MS);
     if (sent.length >= CODES_PER_ADDRESS_HOUR)
       throw new Refusal('SEND_FREQUENTLY', '获取验证码次数过多，请一小时后再试');
     sent.push(now());
@@ -83,10 +82,7 @@ export function sendCode(
 
 /** Times of the wrong codes from the address within the window (older ones forgotten). */
 function recentWrongCodes(state: ServiceState, address: string): number[] {
-  const since = now() - CODE_ADDRESS_WINDOW_MS;
-  const list = (state.addressCodeFailures.get(address) ?? []).filter((t) => t > since);
-  state.addressCodeFailures.set(address, list);
-  return list;
+  return recentTimes(state.addressCodeFailures, address, CODE_ADDRESS_WINDOW_MS);
 }
 
 function sameCode(a: string, b: string): boolean {
