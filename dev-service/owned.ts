@@ -46,11 +46,8 @@ export function ownBook(state: ServiceState, account: Account, bookId: unknown):
 /** The account's live books with these ids, found in one pass over the library. */
 export function ownBooks(state: ServiceState, account: Account, ids: number[]): BookRecord[] {
   const live = new Map(state.books.filter((b) => b.isDel === 1).map((b) => [b.bookId, b]));
-  return ids.map((id) => {
-    const book = live.get(id);
-    if (!book) throw new Refusal('BOOK_NOT_EXIST', '文档不存在或已删除');
-    return ownedBook(account, book);
-  });
+  // an id not among them gets the one "no such book" refusal
+  return ids.map((id) => ownedBook(account, live.get(id) ?? liveBook(state, id)));
 }
 
 /** The folder when it is the account's; else the refusal of a missing or another's folder. */
