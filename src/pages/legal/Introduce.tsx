@@ -8,8 +8,6 @@ import { INTRODUCE_TEXT } from './introduceText';
 import { LegalText } from './LegalText';
 import { TextPage } from './TextPage';
 
-const blocks = [...INTRODUCE_TEXT];
-
 /** The service introduction, in the layout of the fixed-text pages. */
 export function Introduce() {
   const insets = useSafeInsets();
@@ -20,7 +18,7 @@ export function Introduce() {
       pictureBox={{ width: 141, height: 95, right: 111, top: 78 }}
       testID="introduce-page"
     >
-      <LegalText blocks={blocks} />
+      <LegalText blocks={INTRODUCE_TEXT} />
       {/* the last paragraph clears the home indicator */}
       <View style={{ height: insets.bottom }} />
     </TextPage>

@@ -7,7 +7,7 @@ import type { BlockKind, LegalBlock, TextSpan } from './legalBlocks';
 import { colors } from '@/components/kit/theme';
 
 export interface LegalTextProps {
-  blocks: LegalBlock[];
+  blocks: readonly LegalBlock[];
   /** Called with an address when a tappable piece is tapped; without it nothing reacts. */
   onCopy?: (address: string) => void;
   /** Space after the last block, in design pixels. */

@@ -1,4 +1,4 @@
-import { block, type LegalBlock } from './legalBlocks';
+import { block, blockText, type LegalBlock } from './legalBlocks';
 import { colors } from '@/components/kit/theme';
 
 const EM2 = '\u2003\u2003';
@@ -102,7 +102,7 @@ export function cancellationBlocks(): LegalBlock[] {
  */
 export function cancellationRoadBlocks(): LegalBlock[] {
   return cancellationBlocks().flatMap((entry): LegalBlock[] => {
-    const text = entry.spans.map((span) => span.text).join('');
+    const text = blockText(entry);
     if (text.startsWith('【特别说明】')) {
       return [block('body', `${NOTE_OPENING}${NOTE_AFTER}`), block('body', NOTE_READ_FIRST)];
     }
