@@ -90,7 +90,7 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
   // stable, so that callbacks and effects built on it are not renewed at every draw
   const inMode = useCallback(() => panels.open, [panels]);
 
-  return { switchPanel, exit, panels, top, bottom, header, inMode, active, isTab };
+  return { switchPanel, exit, panels, top, bottom, header, inMode, active, isTab, bar };
 }
 
 export type MultiSelect = ReturnType<typeof useMultiSelect>;
@@ -123,7 +123,6 @@ const SelectBar = observer(function SelectBar({
   // read so that the counts follow every mark
   const list = book.documentsMap.get(folderId)?.list ?? [];
   const count = list.filter((e) => e.selected === true).length;
-  const bar = select.isTab ? TAB_BAR : FOLDER_BAR;
 
   return (
     <Animated.View
@@ -143,7 +142,7 @@ const SelectBar = observer(function SelectBar({
           {t('filesSelected_text', { count })}
         </Text>
       </View>
-      <View style={[styles.choiceRow, { height: d(bar.row) }]} testID="select-choices">
+      <View style={[styles.choiceRow, { height: d(select.bar.row) }]} testID="select-choices">
         <Touchable activeOpacity={1} onPress={click(select.exit)} testID="select-cancel">
           <Text style={styles.cancel}>{t('cancel')}</Text>
         </Touchable>
