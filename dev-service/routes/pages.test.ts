@@ -90,3 +90,48 @@ describe('covers', () => {
       assert.equal((await client().get(address)).status, 404);
   });
 });
+
+describe("a publisher's public home page", () => {
+  test('lists the books anyone may read, and no refused or restricted one', async () => {
+    const page = await client().get('/homepage/std10002');
+    assert.equal(page.status, 200);
+    assert.ok(page.text.includes(titleOf(1001)), 'a published public book is listed');
+    for (const hidden of [1012, 1014]) {
+      // 1012 was refused by review, 1014 is behind a reading password
+      assert.ok(!page.text.includes(titleOf(hidden)), `book ${hidden} is not listed`);
+    }
+  });
+});
+
+describe("the service's information pages", () => {
+  const pages: [string, RegExp][] = [
+    ['/product-serve/index_app.php', /存储空间/],
+    ['/mobile/product-serve/personal_app.php', /个人版/],
+    ['/mobile/product-serve/team_app.php', /团队版/],
+    ['/upload-terms?type=app', /著作权/],
+    ['/help/find-user-id.html', /用户 ID/],
+    ['/help/unknown.html', /find-user-id\.html/],
+    ['/agreement/user.html', /用户协议/],
+  ];
+  for (const [address, content] of pages)
+    test(`${address} speaks of what it is about`, async () => {
+      const page = await client().get(address);
+      assert.equal(page.status, 200);
+      assert.match(page.text, content);
+      assert.doesNotMatch(page.text, /演示|personal_app|team_app\.php<|demo/i);
+    });
+
+  test("a package page the service does not have is not found, and its name isn't shown", async () => {
+    const page = await client().get('/mobile/product-serve/%3Cb%3Ex.php');
+    assert.equal(page.status, 404);
+    assert.doesNotMatch(page.text, /<b>x/);
+  });
+
+  test("the editor's preview names settings and values as the editor does", async () => {
+    const owner = await signedIn('13800000002');
+    const page = await owner.get(preview('b1001'));
+    assert.match(page.text, /翻页方式：(仿真翻页|滑动翻页)/);
+    assert.match(page.text, /工具栏：(显示|隐藏)/);
+    assert.doesNotMatch(page.text, /FlipStyle:|ToolBarVisible:/);
+  });
+});

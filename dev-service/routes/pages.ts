@@ -15,6 +15,14 @@ import {
 import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
 import { brandPicture } from '../model/brands';
 import { missingFile, sendUpload } from '../replies';
+import {
+  agreementPage,
+  helpPage,
+  packagePage,
+  privilegesPage,
+  uploadTermsPage,
+  type InfoPage,
+} from '../servicePages';
 import type { BookRecord } from '../types';
 
 /** Every page loads the bridge script from its own host (the page policy allows no inline script). */
@@ -80,17 +88,27 @@ if (button) button.addEventListener('click', reload);
 `;
 }
 
-const SHOWN_SETTINGS = [
-  'FlipStyle',
-  'ToolBarVisible',
-  'HomeButtonVisible',
-  'TableOfContentButtonVisible',
+/** The settings the preview lists, with the editor's names for them and for their values. */
+const SHOWN_SETTINGS: [string, string, (value: unknown) => string][] = [
+  [
+    'FlipStyle',
+    '翻页方式',
+    (v) => ({ Flip: '仿真翻页', Slide: '滑动翻页', Catalog: '目录浏览' })[String(v)] ?? '默认',
+  ],
+  ['ToolBarVisible', '工具栏', shownOrHidden],
+  ['HomeButtonVisible', '首页按钮', shownOrHidden],
+  ['TableOfContentButtonVisible', '目录按钮', shownOrHidden],
 ];
+
+function shownOrHidden(value: unknown): string {
+  return value === false || value === 'false' || value === 0 || value === '0' ? '隐藏' : '显示';
+}
 
 function previewPage(reply: FastifyReply, book: BookRecord): FastifyReply {
   const config = (book.htmlConfig ?? {}) as Record<string, unknown>;
   const rows = SHOWN_SETTINGS.map(
-    (key) => `<li data-setting="${key}">${key}: ${escapeXml(String(config[key] ?? ''))}</li>`,
+    ([key, label, shown]) =>
+      `<li data-setting="${key}">${label}：${escapeXml(shown(config[key]))}</li>`,
   ).join('');
   const cover = `/book_edit/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.svg`;
   return reply
@@ -250,7 +268,8 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = state.accounts.find((a) => a.record.linkName === req.params.link && !a.deleted);
     if (!account) return page(reply.status(404), '主页不存在', '<p>主页不存在。</p>');
     const books = state.books.filter(
-      (b) => b.uId === account.userId && b.isDel === 1 && b.bStatus === 1 && b.seo_boost === 1,
+      // a public page lists what anyone may read: no book refused by review or behind a restriction
+      (b) => b.uId === account.userId && isPublishedPublic(b) && b.seo_boost === 1,
     );
     return page(
       reply,
@@ -282,21 +301,26 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     reply.type('image/x-icon').header('Cache-Control', 'public, max-age=86400').send(favicon),
   );
 
-  const info = (title: string) => async (_req: unknown, reply: FastifyReply) =>
-    page(reply, title, `<h1>${escapeXml(title)}</h1><p>演示服务的说明页面。</p>`);
-  app.get('/product-serve/index_app.php', async (_req, reply) =>
-    page(
+  const show = (reply: FastifyReply, shown: InfoPage) => page(reply, shown.title, shown.body);
+  app.get('/product-serve/index_app.php', async (_req, reply) => {
+    const shown = privilegesPage();
+    return page(
       reply,
-      '会员权益',
-      `<h1>会员权益</h1><p>演示服务的说明页面。</p><button data-key="navigate" data-param="&quot;UpgradePromotion&quot;">升级会员</button>`,
-    ),
+      shown.title,
+      `${shown.body}<button data-key="navigate" data-param="&quot;UpgradePromotion&quot;">升级会员</button>`,
+    );
+  });
+  app.get<{ Params: { name: string } }>('/mobile/product-serve/:name', async (req, reply) => {
+    const shown = packagePage(req.params.name);
+    if (!shown)
+      return page(reply.status(404), '套餐介绍', '<h1>套餐介绍</h1><p>该版本介绍已下线。</p>');
+    return page(reply, shown.title, `<p>套餐介绍</p>${shown.body}`);
+  });
+  app.get('/upload-terms*', async (_req, reply) => show(reply, uploadTermsPage())); // also the form with an encoded query
+  app.get<{ Params: { '*': string } }>('/help/*', async (req, reply) =>
+    show(reply, helpPage(req.params['*'])),
   );
-  app.get<{ Params: { name: string } }>('/mobile/product-serve/:name', async (req, reply) =>
-    page(reply, '套餐介绍', `<h1>套餐介绍</h1><p>${escapeXml(req.params.name)}</p>`),
-  );
-  app.get('/upload-terms*', info('上传须知')); // also the form with an encoded query
-  app.get('/help/*', info('帮助中心'));
-  app.get('/agreement/*', info('协议'));
+  app.get('/agreement/*', async (_req, reply) => show(reply, agreementPage()));
   app.get('/manage/img/*', async (req, reply) =>
     reply.type('image/svg+xml').send(coverSvg('示例', 400, 300)),
   );

@@ -211,7 +211,7 @@ export function offlineBookSite(
     ? ['<script src="js/attack.js" defer></script>', '<p class="state" id="attack-state"></p>']
     : ['', ''];
   const files: Record<string, string | Buffer> = {
-    'index.html': `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${safe}</title><link rel="stylesheet" href="css/book.css"><script src="js/book.js" defer></script>${attacking[0]}</head><body><h1>${safe}</h1><p hidden id="script-state"></p><p hidden id="storage-probe"></p><p hidden id="json-state"></p>${attacking[1]}<img class="texture" src="img/paper.png" alt="">${images}<p class="state">离线阅读包（书号 ${book.bookId}）</p></body></html>`,
+    'index.html': `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${safe}</title><link rel="stylesheet" href="css/book.css"><script src="js/book.js" defer></script>${attacking[0]}</head><body><h1>${safe}</h1><p hidden id="script-state"></p><p hidden id="storage-probe"></p><p hidden id="json-state"></p>${attacking[1]}<img class="texture" src="img/paper.png" alt="">${images}<p class="state">共 ${pages} 页 · 已保存到本机，离线也可阅读</p></body></html>`,
     'css/book.css': BOOK_CSS,
     'js/book.js': BOOK_JS,
     'img/dots.svg': BACKGROUND_SVG,

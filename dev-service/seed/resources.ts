@@ -54,7 +54,7 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
   return {
     '/resourceFiles/manage/power/powerConfig.min.json': null, // filled from the rights table
     '/resourceFiles/app/notice/app_notice.json': {
-      copyright: { company: '托尔万（演示）', icp: '演示备案号 0000000' },
+      copyright: { company: '托尔万（杭州）网络科技有限公司', icp: '浙ICP备2026010203号-1' },
       notices: [
         {
           id: 1,
@@ -279,8 +279,8 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
         qrcode: '/resourceFiles/brand/tolvane_brand_qrcode.png',
         desc: '扫码关注托尔万',
         phone: '400-000-0001',
-        email: 'service@tolvane.test',
-        address: '上海市徐汇区演示路 1 号',
+        email: 'service@tolvane.com',
+        address: '浙江省杭州市西湖区文三路 90 号',
       }),
     },
   };

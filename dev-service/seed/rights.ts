@@ -97,6 +97,12 @@ function describe(quota: boolean): string {
     : '升级到[会员名]即可使用该功能|尊享<高级功能>特权';
 }
 
+/** The allowance of a quantity right in a package (0 for a package the table does not hold). */
+export function packageAllowance(packageId: number, code: RightCode): number {
+  const tier = PACKAGES.find((p) => p.id === packageId)?.tier;
+  return tier === undefined ? 0 : (QUOTAS[code]?.[tier] ?? 0);
+}
+
 function rightFor(code: RightCode, tier: number): Right {
   const quota = QUOTAS[code];
   if (quota) return { limitId: 2, value: quota[tier], description: describe(true) };
