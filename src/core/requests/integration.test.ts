@@ -1,8 +1,9 @@
 /**
- * @jest-environment ./src/core/requests/nodeFetchEnvironment.js
+ * @jest-environment node
  */
 import type { InternalAxiosRequestConfig } from 'axios';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { setHosts } from '@/core/config';
@@ -10,12 +11,13 @@ import { interceptorAjax } from '@/core/http/InterceptorAjax';
 
 import { bookRequest } from './bookRequest';
 import { commonRequest } from './commonRequest';
+import { trustCertificate } from './trustingFetch';
 import { userRequest } from './userRequest';
 
 jest.mock('@/core/runtime/getRuntime', () => ({ findRuntime: () => undefined }));
 jest.setTimeout(30000);
 
-// The stand-in's certificate is self-signed: the test environment trusts it for this file only.
+// The stand-in's certificate is self-signed: this file trusts it, and only it, once it is made.
 
 /**
  * Node keeps no cookies, which a phone's HTTP stack does: a small jar shared
@@ -37,8 +39,8 @@ function keepCookies(setCookie: string[] | string | null | undefined) {
 }
 const cookieHeader = () => [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
 
-// Node's own fetch, kept by the test environment (the Expo setup stubs the global one)
-const realFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch as typeof fetch;
+// Node's HTTPS stack trusting the stand-in's certificate (the Expo setup stubs the global fetch)
+let realFetch: typeof fetch;
 const cookieFetch: typeof fetch = async (input, init = {}) => {
   const headers = { ...(init.headers as Record<string, string>) };
   if (jar.size) headers.cookie = cookieHeader();
@@ -61,7 +63,7 @@ function startStandIn(): Promise<{ url: string; close(): Promise<void> }> {
   ].join('');
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', '--eval', script], {
     cwd: root,
-    env: { ...process.env, NODE_TLS_REJECT_UNAUTHORIZED: '0', TOLVANE_TEST_ENDPOINTS: '1' },
+    env: { ...process.env, TOLVANE_TEST_ENDPOINTS: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const close = () =>
@@ -90,6 +92,10 @@ let url = '';
 
 beforeAll(async () => {
   service = await startStandIn();
+  // the stand-in keeps the certificate it serves in the checkout's .certs folder
+  realFetch = trustCertificate(
+    readFileSync(path.resolve(__dirname, '../../../.certs/127.0.0.1/cert.pem'), 'utf8'),
+  );
   url = service.url.replace(/\/+$/, '');
   setHosts({ host: url, resourceHost: url });
   global.fetch = cookieFetch;
