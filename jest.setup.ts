@@ -40,3 +40,11 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
     },
   };
 });
+// Animated steps its timing animations on animation frames, which the preset runs as timers. A
+// frame that lands after a test's own act (an animation still running when a press has been
+// checked) is the platform's, not a stray update of the code under test: it runs inside act.
+{
+  const { act } = require('react') as typeof import('react');
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => frame((time) => act(() => callback(time)));
+}

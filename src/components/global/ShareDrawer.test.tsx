@@ -84,7 +84,7 @@ describe('share drawer', () => {
     expect(panelOpen()).toBe(true);
   });
 
-  it("sends the type's event with the row's own title, also under a replaced caption", () => {
+  it("sends the type's event with the row's own title, also under a replaced caption", async () => {
     open(
       { ...book, id: '7', title: '书架', textReplace: { t: ['书籍链接'], r: ['复制链接'] } },
       'bookcase',
@@ -93,6 +93,7 @@ describe('share drawer', () => {
     expect(analytics.shareBookcase).toHaveBeenCalledWith('7', '书架', '书籍链接');
     fireEvent.press(screen.getByText('QQ'));
     expect(analytics.shareBookcase).toHaveBeenLastCalledWith('7', '书架', 'QQ');
+    await flush(400); // the copy ends, and closes the panel, within the test
   });
 
   it('copies the second of two targets, toasts, and closes', async () => {

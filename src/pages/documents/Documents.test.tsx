@@ -102,10 +102,12 @@ describe('the Documents list while it scrolls and pages', () => {
     const before = rowDrawings().length;
     // patched in place, as the row actions do
     const book = runtime.store.book.documentsMap.get(0)!.list[1];
-    runInAction(() => {
-      book.title = 'renamed';
-      runtime.store.book.updateListItem(book);
-    });
+    act(() =>
+      runInAction(() => {
+        book.title = 'renamed';
+        runtime.store.book.updateListItem(book);
+      }),
+    );
     await settle();
     expect(rowDrawings().slice(before)).toEqual(['renamed']);
     expect(screen.getByText('renamed')).toBeTruthy();
@@ -151,9 +153,11 @@ describe('the tab the app starts on', () => {
     await renderScreen('Dashboard', Documents, { prepare: (r) => (runtime = r) });
     await settle();
     expect(send).not.toHaveBeenCalled();
-    act(() => {
-      runtime!.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
-    });
+    act(() =>
+      runInAction(() => {
+        runtime!.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+      }),
+    );
     await settle();
     expect(send).toHaveBeenCalledTimes(1);
     expect(screen.getByText('b1')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
@@ -79,7 +79,7 @@ it('leaves at once when untouched, and asks once anything changed', async () => 
     confirm_text: '不保存，退出',
   });
   expect(changed.currentRoute()?.name).toBe('BusinessCardSetting');
-  options.confirmHandle?.({}, () => undefined);
+  act(() => options.confirmHandle?.({}, () => undefined));
   await settle();
   expect(changed.currentRoute()?.name).toBe('BusinessCard');
   expect(changed.runtime.store.book.unSavedCard).toBe(false);

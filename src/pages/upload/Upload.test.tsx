@@ -287,7 +287,7 @@ describe('replacing a book', () => {
   it('after both files were swapped for a new one, back asks', async () => {
     await draw();
     await settle();
-    runInAction(() => runtime.store.upload.setFiles([]));
+    act(() => runInAction(() => runtime.store.upload.setFiles([])));
     await pickFiles(pdf('new.pdf'));
     await press('upload-back');
     expect(drawer).toHaveBeenLastCalledWith(

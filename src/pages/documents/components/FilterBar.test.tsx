@@ -50,7 +50,7 @@ describe('leaving the date panel by another button', () => {
     });
     expect(screen.getByTestId('filter-panel-date')).toBeTruthy();
     // a start day picked in the open panel
-    books.setFilterInfo(0, { [DATE]: { filter: { startTime: 5 } } });
+    act(() => books.setFilterInfo(0, { [DATE]: { filter: { startTime: 5 } } }));
     act(() => {
       bar.current!.openPanel(pressed);
       jest.runAllTimers();

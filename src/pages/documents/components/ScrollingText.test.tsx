@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import * as api from '@/components/global/api';
@@ -36,7 +36,7 @@ describe('upload quota marquee', () => {
     render(
       <ScrollingText ref={ref} user={new User({ uploadLimit: { bookCount: 1, maxCount } })} />,
     );
-    ref.current?.startAnimation();
+    act(() => ref.current?.startAnimation());
     fireEvent.press(screen.getByTestId('quota-marquee'));
     expect(api.jumpUpgrade).toHaveBeenCalledTimes(calls);
     jest.clearAllMocks();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { runInAction } from 'mobx';
 
@@ -116,7 +116,7 @@ describe('the answers list', () => {
     fireEvent.press(screen.getByTestId('answer-card-3'));
     await settle();
     expect(view.currentRoute()).toMatchObject({ name: 'CollectDetail', params: { index: 3 } });
-    view.navigation.goBack();
+    act(() => view.navigation.goBack());
     await settle();
     resetClickGuard();
     fireEvent.press(screen.getByTestId('navbar-back'));

@@ -91,7 +91,7 @@ describe('the controls', () => {
     await act(async () => jest.advanceTimersByTime(400));
     expect(mockNav.navigate).toHaveBeenCalledWith('PrivacySetting', { bookId: 5 });
     mockNav.navigate.mockClear();
-    runtime.store.editbook.setEditBook({ bookId: 0 }, true);
+    act(() => runtime.store.editbook.setEditBook({ bookId: 0 }, true));
     await open();
     fireEvent.press(screen.getAllByTestId('convert-privacy').at(-1)!);
     await act(async () => jest.advanceTimersByTime(400));
