@@ -1,8 +1,28 @@
 // Expo's Metro settings, with the web export's lazy chunks cut by metro.chunks.js.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { installRechunking } = require('./metro.chunks');
 
 installRechunking();
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+/**
+ * On the web the navigators' frame size is the app's own module (it follows the frame without a
+ * layout read while the first frame is committed); everything else resolves as usual.
+ */
+const FRAME_SIZE = path.join(__dirname, 'src/components/navigation/FrameSizeProvider.web.tsx');
+const NAVIGATION_ELEMENTS = path.join('@react-navigation', 'elements', 'lib', 'module');
+const resolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /(^|\/)useFrameSize\.js$/.test(moduleName) &&
+    context.originModulePath.includes(NAVIGATION_ELEMENTS)
+  )
+    return { type: 'sourceFile', filePath: FRAME_SIZE };
+  return (resolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -17,13 +17,15 @@
  */
 export const WATCH_START = `(() => {
   const marks = (window.__bench = {});
-  const open = (el) => el && !el.closest('[aria-hidden="true"]') && el.innerText.trim() !== '';
+  // a tree drawn hidden (display: none) is not shown, although its innerText reads as its text
+  const open = (el) =>
+    el && el.checkVisibility() && !el.closest('[aria-hidden="true"]') && el.innerText.trim() !== '';
   const frame = () => {
     const now = performance.now();
     if (marks.text === undefined && document.body && document.body.innerText.trim()) marks.text = now;
     if (
       marks.tabs === undefined &&
-      document.querySelector('[data-testid="tab-bar"]') &&
+      open(document.querySelector('[data-testid="tab-bar"]')) &&
       open(document.querySelector('[data-testid="tab-screen-Home"]'))
     ) {
       marks.tabs = now;

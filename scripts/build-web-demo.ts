@@ -17,6 +17,7 @@ import {
   OFFLINE_ORIGIN_FILE,
   SERVICE_ORIGIN_FILE,
 } from '../dev-service/demoOrigin';
+import { addCompileHints } from './compileHints';
 import { copyPdfWorker } from './copyPdfWorker';
 import { STAMP_FILE, webBuildStamp } from './web-build-stamp';
 
@@ -46,6 +47,7 @@ execFileSync(
   },
 );
 copyPdfWorker(out);
+addCompileHints(out);
 writeFileSync(path.join(out, SERVICE_ORIGIN_FILE), `${DEMO_SERVICE_ORIGIN}\n`);
 writeFileSync(path.join(out, OFFLINE_ORIGIN_FILE), `${DEMO_OFFLINE_ORIGIN}\n`);
 writeFileSync(path.join(out, OFFLINE_BOOK_ORIGIN_FILE), `${DEMO_OFFLINE_BOOK_ORIGIN}\n`);

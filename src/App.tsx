@@ -1,7 +1,7 @@
 // The gesture facility (phones only) is initialised before anything else loads.
 import '@/core/native/gestures';
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -15,6 +15,7 @@ import type { UserAgreementHandle } from '@/pages/legal/UserAgreement';
 import { readConsent } from '@/splash/consent';
 import { LoadRetry } from '@/splash/LoadRetry';
 import { part } from '@/splash/loader';
+import { PRERENDER_ROOT } from '@/splash/prerenderRoot';
 import { SplashScreen } from '@/splash/SplashScreen';
 import { SPLASH_MS } from '@/splash/timing';
 
@@ -25,8 +26,10 @@ installFocusStyle();
 // chunk of its own, fetched while the splash shows. The consent dialog comes
 // through that chunk, in one that holds only what the rest lacks, so that no
 // code is fetched twice.
-const rootPart = part(() => import('./appRoot'));
-const consentPart = part(() => rootPart.load().then((root) => root.loadUserAgreement()));
+const rootPart = part(() => import('./appRoot').then((chunk) => chunk.evaluateRoot()));
+const consentPart = part(() =>
+  rootPart.load().then(() => import('./appRoot').then((chunk) => chunk.loadUserAgreement())),
+);
 
 type Stage = 'splash' | 'consent' | 'root';
 
@@ -54,6 +57,9 @@ function hideNativeSplash(): void {
  */
 export default function App() {
   const [stage, setStage] = useState<Stage>('splash');
+  // The root's first render is the largest of the run: drawn as a transition, React renders it
+  // in slices between which the page stays responsive, and the splash shows until it commits.
+  const showStage = useCallback((next: Stage) => startTransition(() => setStage(next)), []);
   const [consentModule, setConsentModule] = useState(consentPart.get);
   const [rootModule, setRootModule] = useState(rootPart.get);
   const [failed, setFailed] = useState(false);
@@ -63,9 +69,9 @@ export default function App() {
 
   // Resolves once the root has arrived (its runtime built), whatever the stage.
   const closeSplashScreen = useCallback(() => {
-    setStage('root');
+    showStage('root');
     return rootPart.ready.then(() => undefined);
-  }, []);
+  }, [showStage]);
 
   // Fetches the root and, when it will be asked for, the consent dialog; a
   // failure of what the stage draws offers the retry.
@@ -85,10 +91,10 @@ export default function App() {
     // The counter and the log client come with the root, outside the splash's first chunk.
     void rootPart.ready.then((root) => root.countLaunch());
     setTimeout(() => {
-      readConsent().then((agreed) => setStage(agreed ? 'root' : 'consent'));
+      readConsent().then((agreed) => showStage(agreed ? 'root' : 'consent'));
       hideNativeSplash();
     }, SPLASH_MS);
-  }, []);
+  }, [showStage]);
 
   useEffect(() => {
     if (stage !== 'splash') fetchParts(stage, stage === 'consent');
@@ -112,17 +118,27 @@ export default function App() {
     fetchParts(stage, stage === 'consent');
   }, [fetchParts, stage]);
 
-  let body;
-  if (stage === 'root' && rootModule) {
-    body = <rootModule.Application />;
-  } else {
-    const Consent = consentModule?.UserAgreement;
-    body = (
-      <SplashScreen onShown={splashShown}>
-        {Consent ? <Consent ref={consent} closeSplashScreen={closeSplashScreen} /> : null}
-        {failed ? <LoadRetry onRetry={retry} /> : null}
-      </SplashScreen>
+  const shown = stage === 'root' && rootModule !== undefined;
+  let root = null;
+  if (rootModule && PRERENDER_ROOT) {
+    root = (
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <rootModule.Application />
+      </Activity>
     );
+  } else if (rootModule && shown) {
+    root = <rootModule.Application />;
   }
-  return <SafeAreaProvider initialMetrics={START_METRICS}>{body}</SafeAreaProvider>;
+  const Consent = consentModule?.UserAgreement;
+  return (
+    <SafeAreaProvider initialMetrics={START_METRICS}>
+      {root}
+      {shown ? null : (
+        <SplashScreen onShown={splashShown}>
+          {Consent ? <Consent ref={consent} closeSplashScreen={closeSplashScreen} /> : null}
+          {failed ? <LoadRetry onRetry={retry} /> : null}
+        </SplashScreen>
+      )}
+    </SafeAreaProvider>
+  );
 }
