@@ -43,7 +43,19 @@ test('a fresh profile: splash, then the consent dialog; agreeing stores consent 
 
     const dialog = page.getByTestId('user-agreement');
     await dialog.waitFor({ timeout: 10000 });
-    assert.equal(await page.getByTestId('tab-bar').count(), 0, 'no tab frame before consent');
+    // the browser build may have drawn the root, hidden, while the splash showed: none of it is
+    // shown, and none of its start-up steps (the automatic sign-in, the rights table) has run
+    assert.equal(
+      await page.getByTestId('tab-bar').isVisible(),
+      false,
+      'no tab frame before consent',
+    );
+    await app.settled();
+    assert.deepEqual(
+      app.service.state.requests.filter((r) => r.path.startsWith('/api/')).map((r) => r.path),
+      [],
+      'no call to the service before consent',
+    );
     assert.equal(await stored(page, 'userAgreement'), null);
     await app.shot('startup-consent');
 
