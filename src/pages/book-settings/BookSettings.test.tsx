@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { forwardRef, lazy, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
+import { FONT_FAMILY } from '@/core/utils/styles';
 import * as api from '@/components/global/api';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -225,6 +226,13 @@ describe('saving through a panel', () => {
     const send = jest.spyOn(bookRequest, 'updateBook').mockResolvedValue(ok({}));
     await open();
     expect(screen.getByTestId('save-time')).toHaveTextContent('最近保存');
+    // the fading label is drawn with the app's text defaults
+    expect(screen.getByTestId('save-time')).toHaveStyle({
+      fontFamily: FONT_FAMILY,
+      borderWidth: 1,
+      borderColor: 'transparent',
+    });
+    expect(screen.getByTestId('save-time').props.allowFontScaling).toBe(false);
     const before = mockPreview.uri;
     fireEvent.press(screen.getByTestId('group-BasicSetting'));
     await wait(5);
