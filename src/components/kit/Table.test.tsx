@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList, ScrollView, TouchableOpacity } from 'react-native';
 
 import { FunctionNode } from './FunctionNode';
 import {
@@ -84,6 +84,25 @@ describe('Table', () => {
     fireEvent.press(screen.getByText('9'), { nativeEvent: { pageX: 3 } });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress.mock.calls[0][0]).toMatchObject({ nativeEvent: { pageX: 3 } });
+  });
+
+  it('every body cell dims to 0.5 while pressed; only a column with a press action is a control', () => {
+    const onPress = jest.fn();
+    render(
+      <Table
+        tableData={[
+          { date: 1, count: 9, note: 'a' },
+          { date: 2, count: 8, note: 'b' },
+        ]}
+        tableTitle={[columns[0], { ...columns[1], onPress }, columns[2]]}
+      />,
+    );
+    const cells = screen.UNSAFE_getAllByType(TouchableOpacity);
+    expect(cells).toHaveLength(6);
+    expect(cells.map((cell) => cell.props.activeOpacity)).toEqual(Array(6).fill(0.5));
+    const controls = cells.map((cell) => cell.props.accessible !== false);
+    expect(controls).toEqual([false, true, false, false, true, false]);
+    expect(cells.filter((cell) => cell.props.focusable === false)).toHaveLength(4);
   });
 });
 

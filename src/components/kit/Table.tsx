@@ -10,7 +10,7 @@ import {
 import { d, getWindow } from '@/core/utils';
 
 import { Text } from './Text';
-import { Touchable } from './Touchable';
+import { PressArea, Touchable } from './Touchable';
 import { useSafeInsets } from './useSafeInsets';
 import { colors } from './theme';
 
@@ -115,20 +115,27 @@ export function Table<Row extends TableRow = TableRow>({
                     {cellText(column.format ? column.format(value as Row[keyof Row]) : value)}
                   </Text>
                 );
-                // Only a column that acts on a press makes its cells controls.
+                // Every cell dims while pressed; only a column that acts on a press
+                // makes its cells controls a keyboard reaches, the others stay text.
                 return column.onPress ? (
                   <Touchable
                     key={columnIndex}
                     activeOpacity={0.5}
                     onPress={column.onPress}
                     style={cellStyle}
+                    testID="table-cell"
                   >
                     {text}
                   </Touchable>
                 ) : (
-                  <View key={columnIndex} style={cellStyle}>
+                  <PressArea
+                    key={columnIndex}
+                    activeOpacity={0.5}
+                    style={cellStyle}
+                    testID="table-cell"
+                  >
                     {text}
-                  </View>
+                  </PressArea>
                 );
               })}
             </View>
