@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import { Picture } from '@/components/images/Picture';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -135,7 +135,7 @@ export const BookMoreMenu = observer(function BookMoreMenu({
               hitSlop={10}
               testID="desktop-notice-close"
             >
-              <SvgXml xml={CANCEL} width={d(40)} height={d(40)} />
+              <Picture source={CANCEL} width={d(40)} height={d(40)} />
             </Touchable>
           </View>
           <Text style={styles.noticeText}>移动端暂不支持多媒体编辑器</Text>
@@ -203,11 +203,11 @@ function MenuRowView({
         onPress={() => onPress(row.key)}
         testID={`book-menu-${row.key}`}
       >
-        <SvgXml xml={MENU_ICONS[row.icon]} width={d(44)} height={d(44)} />
+        <Picture source={MENU_ICONS[row.icon]} width={d(44)} height={d(44)} />
         <Text style={styles.rowTitle}>{row.title}</Text>
         {row.subs ? (
           <View style={open ? null : styles.turned}>
-            <SvgXml xml={UP_ARROW} width={d(32)} height={d(32)} />
+            <Picture source={UP_ARROW} width={d(32)} height={d(32)} />
           </View>
         ) : null}
       </Touchable>
