@@ -97,12 +97,24 @@ describe('Table', () => {
         tableTitle={[columns[0], { ...columns[1], onPress }, columns[2]]}
       />,
     );
-    const cells = screen.UNSAFE_getAllByType(TouchableOpacity);
+    // the press column's cells are touchables (controls named by their text)
+    const touchables = screen.UNSAFE_getAllByType(TouchableOpacity);
+    expect(touchables.map((cell) => cell.props.activeOpacity)).toEqual([0.5, 0.5]);
+    fireEvent.press(screen.getByText('8'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // the others take the touch and dim while it lasts, without being controls
+    const cells = screen.getAllByTestId('table-cell');
     expect(cells).toHaveLength(6);
-    expect(cells.map((cell) => cell.props.activeOpacity)).toEqual(Array(6).fill(0.5));
-    const controls = cells.map((cell) => cell.props.accessible !== false);
-    expect(controls).toEqual([false, true, false, false, true, false]);
-    expect(cells.filter((cell) => cell.props.focusable === false)).toHaveLength(4);
+    const plain = [cells[0], cells[2], cells[3], cells[5]];
+    for (const cell of plain) {
+      expect(cell.props.accessible).toBeFalsy();
+      expect(cell.props.focusable).toBeUndefined();
+      expect(cell.props.onStartShouldSetResponder()).toBe(true);
+      fireEvent(cell, 'responderGrant');
+      expect(cell).toHaveStyle({ opacity: 0.5 });
+      fireEvent(cell, 'responderRelease');
+      expect(cell).not.toHaveStyle({ opacity: 0.5 });
+    }
   });
 });
 

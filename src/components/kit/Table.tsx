@@ -1,3 +1,4 @@
+import { type ReactNode, useState } from 'react';
 import {
   FlatList,
   View,
@@ -10,7 +11,7 @@ import {
 import { d, getWindow } from '@/core/utils';
 
 import { Text } from './Text';
-import { PressArea, Touchable } from './Touchable';
+import { Touchable } from './Touchable';
 import { useSafeInsets } from './useSafeInsets';
 import { colors } from './theme';
 
@@ -39,6 +40,28 @@ export interface TableProps<Row extends TableRow = TableRow> {
   notDataText?: string;
   /** Added to the header row when there are rows. */
   headStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A body cell of a column without a press action: it dims to 0.5 under a
+ * finger as the other cells do, yet it is no control (no role, no focus, in a
+ * browser too), so keyboards and screen readers meet only its text.
+ */
+function DimmingCell({ style, children }: { style: ViewStyle; children: ReactNode }) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return (
+    <View
+      testID="table-cell"
+      style={[style, pressed ? { opacity: 0.5 } : null]}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => setPressed(true)}
+      onResponderRelease={release}
+      onResponderTerminate={release}
+    >
+      {children}
+    </View>
+  );
 }
 
 function cellText(value: unknown): string {
@@ -128,14 +151,9 @@ export function Table<Row extends TableRow = TableRow>({
                     {text}
                   </Touchable>
                 ) : (
-                  <PressArea
-                    key={columnIndex}
-                    activeOpacity={0.5}
-                    style={cellStyle}
-                    testID="table-cell"
-                  >
+                  <DimmingCell key={columnIndex} style={cellStyle}>
                     {text}
-                  </PressArea>
+                  </DimmingCell>
                 );
               })}
             </View>

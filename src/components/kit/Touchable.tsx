@@ -71,10 +71,9 @@ export function Mask(props: Omit<TouchableOpacityProps, 'role' | 'focusable'>) {
 }
 
 /**
- * A tap area that is no control of its own: a wider area around controls,
- * such as a list card that opens on a tap beside its buttons (keyboards and
- * screen readers reach the same action through a named control inside it),
- * or a table cell that dims under a finger without acting on the press.
+ * A wider tap area around controls of its own, such as a list card that
+ * opens on a tap beside its buttons. It is no control itself: keyboards and
+ * screen readers reach the same action through a named control inside it.
  */
 export function PressArea(props: Omit<TouchableOpacityProps, 'role' | 'focusable' | 'accessible'>) {
   return <TouchableOpacity activeOpacity={1} accessible={false} focusable={false} {...props} />;
