@@ -2,5 +2,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const CHECKED = require('../../../images/checked.png') as ImageSourcePropType;
-export const UNCHECKED =
-  require('../../../images/unchecked.png') as ImageSourcePropType;
+export const UNCHECKED = require('../../../images/unchecked.png') as ImageSourcePropType;
