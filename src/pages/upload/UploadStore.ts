@@ -12,7 +12,7 @@ import { commonRequest } from '@/core/requests/commonRequest';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import { t } from '@/i18n';
-import type { BookRecord } from '@/pages/documents';
+import { Book, type BookRecord } from '@/pages/documents/Book';
 
 import { createBody, fileLists, publishFacts, replaceBody } from './bookFilesBody';
 import {
@@ -119,7 +119,12 @@ export class UploadStore implements AccountScoped {
 
   /** The replaced book's data: a copy of `data`, or `data` merged into what is held. */
   setReplaceBook(data: BookRecord, replace = false): void {
-    this.replaceBook = replace ? { ...data } : { ...this.replaceBook, ...data };
+    if (replace) {
+      this.replaceBook = new Book(data);
+      return;
+    }
+    const merged = { ...this.replaceBook, ...data };
+    this.replaceBook = this.replaceBook instanceof Book ? new Book(merged) : merged;
   }
 
   setMultiSelect(flag: boolean): void {
