@@ -12,6 +12,9 @@ import { commonRequest } from '@/core/requests/commonRequest';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import { t } from '@/i18n';
+// The documents entry loads the screens and the runtime this store is built
+// into; the model alone comes from its own module.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Book, type BookRecord } from '@/pages/documents/Book';
 
 import { createBody, fileLists, publishFacts, replaceBody } from './bookFilesBody';
