@@ -66,6 +66,9 @@ test('signed out: the upload intro shows the limits for nobody signed in', async
     await page.getByText('您可上传最大50M、最多400页文档').waitFor();
     await page.getByText('升级可上传最多500M、1000页文档').waitFor();
     await app.shot('upload-intro-signed-out');
+    // the big upload button stands at 54.6 % of the screen's height
+    const box = await page.getByTestId('upload-intro-button').boundingBox();
+    assert.ok(box && Math.abs(box.y - 844 * 0.546) < 1, `the button's top is at ${box?.y}`);
     await passPressGuard(page);
     await page.getByTestId('upload-intro-button').click();
     await page.getByPlaceholder('请输入您的账号').waitFor();

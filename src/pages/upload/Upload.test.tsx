@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import * as api from '@/components/global/api';
 import { callSlotFunction, resetSlotsForTest } from '@/components/global/slots';
@@ -14,6 +16,7 @@ import type { Runtime } from '@/core/runtime/Runtime';
 import { renderScreen } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 import { resetClickGuard } from '@/core/utils';
+import { TinyArrow } from '@/icons';
 
 import { Upload } from './Upload';
 
@@ -143,6 +146,22 @@ describe('signed out', () => {
     await settle();
     expect(screen.getByText('您可上传最大100M、最多500页文档')).toBeTruthy();
     expect(files).not.toHaveBeenCalled();
+  });
+});
+
+describe('the intro', () => {
+  it('has the dark chevron as its back control and the upload button at 54.6 % of the screen height', async () => {
+    await draw(false);
+    const arrow = within(screen.getByTestId('upload-back')).UNSAFE_getByType(SvgXml).props;
+    expect(arrow.xml).toBe(
+      TinyArrow({ fill: '#222229', width: arrow.width, height: arrow.height }, true),
+    );
+    const button = screen.getByTestId('upload-intro-button');
+    // measured from the screen's top, not from the intro body below the header
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      position: 'absolute',
+      top: Dimensions.get('window').height * 0.546,
+    });
   });
 });
 
@@ -282,6 +301,21 @@ describe('replacing a book', () => {
     await press('upload-back');
     expect(drawer).not.toHaveBeenCalled();
     expect(runtime.store.upload.listSize).toBe(0);
+  });
+
+  it("when the cover list cannot be read, the book's files show with their own pictures and back asks", async () => {
+    (bookRequest.getConvertSource as jest.Mock).mockRejectedValue(new Error('404'));
+    await draw();
+    await settle();
+    expect(runtime.store.upload.list.map((i) => [i.fileId, i.thumbnail])).toEqual([
+      [11, 'cover.jpg'],
+      [12, 'cover.jpg'],
+    ]);
+    await press('upload-back');
+    expect(drawer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '已有上传文档，是否仍要退出？' }),
+    );
+    expect(runtime.store.upload.listSize).toBe(2);
   });
 
   it('after both files were swapped for a new one, back asks', async () => {

@@ -8,7 +8,6 @@ import { SvgXml } from 'react-native-svg';
 import { showDialogDrawer, showImageViewer, showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
-import { LEFT_FINE } from '@/components/images/pictures';
 import { Button, IconPosition } from '@/components/kit/Button';
 import { controlNames } from '@/components/kit/controlNames';
 import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
@@ -23,13 +22,14 @@ import { vibrate } from '@/core/native/vibration';
 import { useStore } from '@/core/runtime';
 import { afterCompletion, click, d, getImageZoomViewList } from '@/core/utils';
 import { t } from '@/i18n';
+import { TinyArrow } from '@/icons';
 
 import { DragGrid } from './components/DragGrid';
 import { FormatErrorDrawer, type FormatErrorHandle } from './components/FormatErrorDrawer';
 import { ListItem } from './components/ListItem';
 import { ShoulCutDrawer } from './components/ShoulCutDrawer';
 import { SnackbarMessage, type SnackbarHandle } from './components/SnackbarMessage';
-import { UploadIntro } from './components/UploadIntro';
+import { IntroUploadButton, UploadIntro } from './components/UploadIntro';
 import { SCROLL_FROM, slotSize } from './gridLayout';
 import {
   HOME_ICON_UPLOAD_BLUE,
@@ -101,9 +101,11 @@ export const Upload = observer(function Upload() {
     if (!book) return;
     setReplacing(true);
     setIntro(false);
-    const replace = setUpReplace({ upload, editbook }, book, rebuild);
-    setSourceIds(replace.sourceIds);
-    return replace.cancel;
+    setSourceIds([]);
+    return setUpReplace({ upload, editbook }, book, (ids) => {
+      setSourceIds(ids);
+      rebuild();
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.replaceBook, params.folderId, params.reUploadId]);
 
@@ -348,7 +350,7 @@ export const Upload = observer(function Upload() {
   ) : (
     <View style={styles.header}>
       <Touchable label={t('back')} hitSlop={10} onPress={() => back.current()} testID="upload-back">
-        <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
+        <TinyArrow width={d(24)} height={d(48)} fill={colors.textHeading} />
       </Touchable>
       {!intro ? (
         <Text style={styles.title}>{replacing ? t('replaceDocument') : t('startAnEBook')}</Text>
@@ -398,7 +400,10 @@ export const Upload = observer(function Upload() {
       </View>
       {header}
       {intro ? (
-        <UploadIntro onUpload={onUpload} />
+        <>
+          <UploadIntro />
+          <IntroUploadButton onPress={onUpload} />
+        </>
       ) : (
         <View style={styles.card}>
           {upload.listSize === 0 ? (
