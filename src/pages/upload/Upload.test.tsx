@@ -178,6 +178,11 @@ describe('signed in', () => {
     await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf', name: '甲' });
     await answerUpload(1, { code: 'ERROR' });
     expect(screen.getByText('1个文档上传失败，请重新上传或删除文档')).toBeTruthy();
+    // the bar's close picture is drawn but closes nothing: the bar stays while files fail
+    const setMeta = jest.spyOn(userRequest, 'setUserMeta').mockResolvedValue(ok({}));
+    await press('failure-bar-close');
+    expect(screen.getByTestId('failure-bar')).toBeTruthy();
+    expect(setMeta).not.toHaveBeenCalled();
     await press('upload-make');
     expect(drawer).toHaveBeenLastCalledWith(expect.objectContaining({ title: '文档尚未上传完毕' }));
 

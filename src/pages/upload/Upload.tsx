@@ -487,7 +487,6 @@ export const Upload = observer(function Upload() {
           color={colors.uploadFailText}
           bgColor={colors.uploadFailBackground}
           testID="failure-bar"
-          renderRightItem={() => null}
         >
           {t('failedUpload_prompt', { count: failures })}
         </SnackbarMessage>
