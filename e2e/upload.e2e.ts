@@ -84,6 +84,17 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     await pick(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
     await uploadsSettled(page, 2);
     await app.shot('upload-two-files');
+    // in selection mode each cell is numbered by a disc on its top right corner, clipped to the cell
+    await page.getByTestId('upload-multi').click();
+    const badge = page.getByTestId('upload-badge').nth(1);
+    await badge.getByText('2').waitFor();
+    assert.equal(
+      await badge.evaluate((el) => getComputedStyle(el.parentElement!).overflow),
+      'hidden',
+    );
+    await app.shot('upload-selection-badges');
+    await page.getByTestId('navbar-back').click();
+    await page.getByTestId('upload-badge').first().waitFor({ state: 'detached' });
     const uploads = await sentBodies(app, UPLOAD);
     assert.equal(uploads.length, 2);
     assert.equal(await page.getByTestId('failure-bar').count(), 0);
