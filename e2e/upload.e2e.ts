@@ -150,6 +150,9 @@ test('a failed upload shows the failure bar and blocks making until it is retrie
     await page.getByText('1个文档上传失败，请重新上传或删除文档').waitFor();
     await page.getByTestId('upload-retry').waitFor();
     await app.shot('upload-failed');
+    // the failure bar's close picture is drawn and closes nothing
+    await page.getByTestId('failure-bar-close').click();
+    await page.getByTestId('failure-bar').waitFor();
 
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();
