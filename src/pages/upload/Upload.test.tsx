@@ -16,6 +16,7 @@ import type { Runtime } from '@/core/runtime/Runtime';
 import { renderScreen } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 import { resetClickGuard } from '@/core/utils';
+import { isMiniprogram } from '@/core/utils/isMiniprogram';
 import { TinyArrow } from '@/icons';
 
 import { Upload } from './Upload';
@@ -29,6 +30,7 @@ jest.mock('@/components/global/api', () => ({
   showLoading: jest.fn(),
   stopLoading: jest.fn(),
 }));
+jest.mock('@/core/utils/isMiniprogram', () => ({ isMiniprogram: jest.fn(() => false) }));
 jest.mock('@/core/files/fileSelectors', () => ({
   ...jest.requireActual('@/core/files/fileSelectors'),
   filesSelector: jest.fn(),
@@ -113,6 +115,7 @@ async function answerUpload(index: number, body: object | string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  jest.mocked(isMiniprogram).mockReturnValue(false);
   resetSlotsForTest();
   params = undefined;
   answers = [];
@@ -150,6 +153,13 @@ describe('signed out', () => {
 });
 
 describe('the intro', () => {
+  it('inside a mini program keeps an empty space in place of the back control', async () => {
+    jest.mocked(isMiniprogram).mockReturnValue(true);
+    await draw(false);
+    expect(screen.getByTestId('upload-back-space')).toBeTruthy();
+    expect(screen.queryByTestId('upload-back')).toBeNull();
+  });
+
   it('has the dark chevron as its back control and the upload button at 54.6 % of the screen height', async () => {
     await draw(false);
     const arrow = within(screen.getByTestId('upload-back')).UNSAFE_getByType(SvgXml).props;

@@ -20,7 +20,7 @@ import { NavBar } from '@/components/page/NavBar';
 import { SourceSheet, type SourceSheetHandle } from '@/components/upload/SourceSheet';
 import { vibrate } from '@/core/native/vibration';
 import { useStore } from '@/core/runtime';
-import { afterCompletion, click, d, getImageZoomViewList } from '@/core/utils';
+import { afterCompletion, click, d, getImageZoomViewList, isMiniprogram } from '@/core/utils';
 import { t } from '@/i18n';
 import { TinyArrow } from '@/icons';
 
@@ -55,6 +55,7 @@ import { colors } from '@/components/kit/theme';
 export type UploadParams = NonNullable<RouteParams['Upload']>;
 
 const GRID_WIDTH = d(750);
+const BACK_WIDTH = d(24);
 
 /** The one screen that makes books: pick files, watch them upload, order them, make the book. */
 export const Upload = observer(function Upload() {
@@ -349,9 +350,19 @@ export const Upload = observer(function Upload() {
     />
   ) : (
     <View style={styles.header}>
-      <Touchable label={t('back')} hitSlop={10} onPress={() => back.current()} testID="upload-back">
-        <TinyArrow width={d(24)} height={d(48)} fill={colors.textHeading} />
-      </Touchable>
+      {isMiniprogram() ? (
+        // the host's own back control serves; the space keeps the title in place
+        <View style={{ width: BACK_WIDTH }} testID="upload-back-space" />
+      ) : (
+        <Touchable
+          label={t('back')}
+          hitSlop={10}
+          onPress={() => back.current()}
+          testID="upload-back"
+        >
+          <TinyArrow width={BACK_WIDTH} height={d(48)} fill={colors.textHeading} />
+        </Touchable>
+      )}
       {!intro ? (
         <Text style={styles.title}>{replacing ? t('replaceDocument') : t('startAnEBook')}</Text>
       ) : null}
