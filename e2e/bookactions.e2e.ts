@@ -259,6 +259,32 @@ test('the first replacement asks once; later ones, after a reload too, open the 
   });
 });
 
+test("a replaced book's untouched files leave without a question; when its cover list cannot be read, back asks", async () => {
+  await withApp('bookactions-replace-back', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await openMenu(page, CATALOG);
+    const coverList = page.waitForRequest(/\/sourcefiles\/coverSource\.json/);
+    await press(page, menuRow(page, 'replace-document'));
+    await confirmDialog(page);
+    const { pathname } = new URL((await coverList).url());
+    await page.getByTestId('upload-cell-0').waitFor();
+    await app.shot('bookactions-replace-files');
+    await press(page, page.getByTestId('upload-back'));
+    await page.getByTestId('upload-screen').waitFor({ state: 'detached' });
+
+    await app.testApi('/__test/fault', { path: pathname, kind: '500', times: 1 });
+    await openMenu(page, CATALOG);
+    await press(page, menuRow(page, 'replace-document'));
+    await page.getByTestId('upload-cell-0').waitFor();
+    await press(page, page.getByTestId('upload-back'));
+    await page.getByText('已有上传文档，是否仍要退出？').waitFor();
+    await app.shot('bookactions-replace-unread-covers-back');
+    await press(page, page.getByText('不保存，退出'));
+    await page.getByTestId('upload-screen').waitFor({ state: 'detached' });
+  });
+});
+
 test('"内容编辑" explains the desktop editor and "复制网站链接" copies the address', async () => {
   await withApp('bookactions-website', { consent: true }, async (app) => {
     const { page } = app;

@@ -334,11 +334,14 @@ export class UserStore {
     }
   }
 
-  /** Restores the verification forms' file entries from the held verification record. */
+  /**
+   * Restores the verification forms' file entries from the held verification
+   * record; without a record the other materials are emptied and the rest stays.
+   */
   repeatAttestInfo(): void {
     const user = this.user;
-    const info = user?.attestInfo;
-    if (!user || !info) return;
+    if (!user) return;
+    const info = user.attestInfo ?? {};
     const fileEntry = (storedName: string, shownName: string): IdentifyFile => {
       const dot = storedName.lastIndexOf('.');
       return {
