@@ -152,7 +152,14 @@ test("another book's password screen shows none of the first book's passwords", 
     await back(page);
     await page.getByTestId('restriction-password').waitFor({ state: 'detached' });
     await app.settled();
-    assert.deepEqual(await sentBodies(app, PRIVACY), [], 'nothing sent when nothing changed');
+    // each screen sends its own book's record as it is left, untouched or not
+    const sent = await sentBodies(app, PRIVACY);
+    assert.deepEqual(
+      sent.map((body) => body.bookId),
+      [1014, 1016],
+    );
+    assert.ok(String(sent[0].purviewList).includes('tolvane2026'));
+    assert.ok(!String(sent[1].purviewList).includes('tolvane2026'));
   });
 });
 
