@@ -185,16 +185,23 @@ test('a setting saved from its panel: one key sent, the time label shown, the pr
   });
 });
 
+/** Opens the basic settings of the converting book from its conversion view; gives the title field. */
+async function openBasicSettings(app: App) {
+  const { page } = app;
+  await restartSignedIn(app, ACCOUNT);
+  await openEditor(app, CONVERTING_BOOK);
+  await page.getByTestId('conversion-view').waitFor();
+  await waitForStill(page.getByTestId('conversion-tile-basic'));
+  await page.getByTestId('conversion-tile-basic').click();
+  const title = page.getByTestId('basic-title');
+  await title.waitFor();
+  return title;
+}
+
 test('basic settings: the title saves on leaving its field with "保存中" then "完成"', async () => {
   await withQuietApp('editor-basic', { consent: true }, async (app) => {
     const { page } = app;
-    await restartSignedIn(app, ACCOUNT);
-    await openEditor(app, CONVERTING_BOOK);
-    await page.getByTestId('conversion-view').waitFor();
-    await waitForStill(page.getByTestId('conversion-tile-basic'));
-    await page.getByTestId('conversion-tile-basic').click();
-    const title = page.getByTestId('basic-title');
-    await title.waitFor();
+    const title = await openBasicSettings(app);
     assert.equal(await title.inputValue(), '正在转换的宣传册');
 
     await app.testApi('/__test/fault', { path: '/api/book/update-book', kind: 'delay', ms: 1500 });
@@ -220,13 +227,7 @@ test('basic settings: the title saves on leaving its field with "保存中" then
 test('basic settings: a title whose save was refused is sent again on leaving', async () => {
   await withQuietApp('editor-basic-refused', { consent: true }, async (app) => {
     const { page } = app;
-    await restartSignedIn(app, ACCOUNT);
-    await openEditor(app, CONVERTING_BOOK);
-    await page.getByTestId('conversion-view').waitFor();
-    await waitForStill(page.getByTestId('conversion-tile-basic'));
-    await page.getByTestId('conversion-tile-basic').click();
-    const title = page.getByTestId('basic-title');
-    await title.waitFor();
+    const title = await openBasicSettings(app);
 
     await app.testApi('/__test/fault', {
       path: '/api/book/update-book',

@@ -14,7 +14,7 @@ import { TinyFork } from '@/icons';
 import { BrandCards, BrandListHeader, BrandLogo } from './BrandCards';
 import { BrandDrawe, type BrandDraweHandle } from './BrandDrawe';
 import { resolveBrandItem } from './resolveBrandItem';
-import { useBrandActions } from './useBrandActions';
+import { type BrandActions, useBrandActions } from './useBrandActions';
 import { type BrandHost, useBrandHost } from './useBrandHost';
 import { colors } from '@/components/kit/theme';
 
@@ -123,7 +123,7 @@ function BrandListDrawer({
 }: {
   drawerRef: RefObject<DrawerHandle | null>;
   host: BrandHost;
-  actions: ReturnType<typeof useBrandActions>;
+  actions: BrandActions;
 }) {
   const close = () => drawerRef.current?.slideOut();
   return (
@@ -147,15 +147,7 @@ function BrandListDrawer({
           />
         </View>
         <ScrollView contentContainerStyle={styles.sheetBody} testID="brand-list-scroll">
-          <BrandCards
-            host={host}
-            withHeader={false}
-            freeUser={actions.freeUser}
-            onNew={actions.onNew}
-            onOpen={actions.onOpen}
-            onOpenService={actions.onOpenService}
-            onUpgrade={actions.onUpgrade}
-          />
+          <BrandCards host={host} actions={actions} />
         </ScrollView>
       </View>
     </Drawer>
