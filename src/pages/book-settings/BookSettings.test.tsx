@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { forwardRef, lazy, useImperativeHandle } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { FONT_FAMILY } from '@/core/utils/styles';
 import * as api from '@/components/global/api';
@@ -15,6 +16,7 @@ import { ok, refused } from '@/testSupport/results';
 
 import { BookSettings } from './BookSettings';
 import { resetFinishedDrawerTurn } from './bookSettingsSteps';
+import { COLSE_ICON_BLUE } from './editorPictures';
 import { groupPanel } from './panels/builtInPanels';
 import { registerGroupPanel } from './panels/groupPanels';
 import type { SettingPanelProps, SettingsPanelHandle } from './panels/types';
@@ -344,6 +346,15 @@ describe('a failed conversion', () => {
     expect(view.currentRoute()?.name).toBe(route);
     if (afterSales)
       expect(view.currentRoute()?.params).toEqual({ title: '微信客服', url: afterSales });
+  });
+
+  it('"联系客服" ends with the down chevron turned to point right', async () => {
+    await open();
+    const arrow = within(screen.getByTestId('failure-contact')).getByTestId(
+      'failure-contact-arrow',
+    );
+    expect(StyleSheet.flatten(arrow.props.style).transform).toEqual([{ rotate: '-90deg' }]);
+    expect(arrow.findByType(SvgXml).props.xml).toBe(COLSE_ICON_BLUE);
   });
 
   it('a second press while the first is out sends nothing more', async () => {
