@@ -78,8 +78,9 @@ export function currentPromotion(state: ServiceState, time = now()): Promotion |
 
 /**
  * The goods entry for a package and an order period of `years`, by the rule
- * the app shows: an entry for other users is passed over, any other entry
- * decides by whether it covers the period (so a later one can clear a match).
+ * the app shows: an entry that covers the period but is for other users is
+ * passed over, any other entry decides by whether it covers the period (so a
+ * later one, restricted or not, can clear a match).
  */
 export function applicableGoods(
   promotion: Promotion | null,
@@ -96,8 +97,8 @@ export function applicableGoods(
     const start = num(entry.amountStart, NaN);
     const end = num(entry.amountEnd, NaN);
     const matches = (years === 0 && start === 1) || (start <= years && years <= end);
-    if (entry.userIds) {
-      if (matches && entry.userIds.includes(userPackage)) result = entry;
+    if (matches && entry.userIds) {
+      if (entry.userIds.includes(userPackage)) result = entry;
     } else {
       result = matches ? entry : undefined;
     }
