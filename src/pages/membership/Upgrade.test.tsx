@@ -116,6 +116,27 @@ describe('the upgrade screen', () => {
     );
   });
 
+  it('a paid package without an expiry date upgrades no days and shows the renewal it charges', async () => {
+    signIn(member(28));
+    await open();
+    const now = new Date();
+    const day = (y: number) =>
+      `${y}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const today = day(now.getFullYear());
+    expect(screen.getByTestId('upgrade-period')).toHaveTextContent(
+      `版本升级时间段：${today}到${today}`,
+    );
+    expect(rowText('upgrade-row-upgrade')).toContain('0天');
+    expect(rowText('upgrade-row-upgrade')).toContain('￥0.00');
+    expect(screen.getByTestId('renewal-period')).toHaveTextContent(
+      `续费时间段：${today}到${day(now.getFullYear() + 1)}`,
+    );
+    // (0 + 1398) − 1278.40 = 119.60: the rows shown come to the amount.
+    expect(rowText('upgrade-row-renew')).toContain('￥1398.00');
+    expect(rowText('upgrade-row-saving')).toContain('-￥119.60');
+    expect(screen.getByTestId('upgrade-amount')).toHaveTextContent('￥1278.40');
+  });
+
   it('a refused order shows the service’s message and stays', async () => {
     signIn(member(28, 100, {}, new Date()));
     const refusal = new Result('优惠码无效', null, 'DISCOUNT_ERROR');
