@@ -171,16 +171,22 @@ describe('the upgrade screen', () => {
     expect(screen.getByTestId('upgrade-card-30')).toBeChecked();
   });
 
-  it('a card below the own rank is inert; picking another sets the years back to 1', async () => {
+  it('a card below the own rank is inert, its details link too; picking another sets the years back to 1', async () => {
     signIn(member(30, 100, {}, new Date()));
-    await open();
+    const view = await open();
     expect(screen.getByTestId('upgrade-card-28')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('upgrade-card-28-detail'));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('UpgradePromotion');
     fireEvent.press(screen.getByTestId('years-plus'));
     expect(screen.getByTestId('years-value')).toHaveTextContent('2');
     resetClickGuard();
     fireEvent.press(screen.getByTestId('upgrade-card-33'));
     expect(screen.getByTestId('upgrade-card-33')).toBeChecked();
     expect(screen.getByTestId('years-value')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('upgrade-card-33-detail'));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({ name: 'WebPage', params: { title: '团队版' } });
   });
 
   it('picking a card cheaper than the own package asks to contact customer service', async () => {
