@@ -106,6 +106,13 @@ export function applicableGoods(
   return result;
 }
 
+/** A goods entry's discount as the app reads it: a factor above 0, else none (1). */
+export function discountFactor(value: unknown): number {
+  if (value === undefined || value === null) return 1;
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 1;
+}
+
 function calendarDays(from: number, to: number): number {
   const day = (ms: number) => {
     const d = new Date(ms);
@@ -182,7 +189,7 @@ function priceMembership(
   const sent = str(entry.discount_code);
   const code = str(goods?.discountCode);
   if (sent && sent !== code) throw new Refusal('DISCOUNT_ERROR', '优惠码无效');
-  const discount = goods && (!code || sent === code) ? num(goods.discount, 1) : 1;
+  const discount = goods && (!code || sent === code) ? discountFactor(goods.discount) : 1;
   for (const extra of extras) {
     if (num(extra.number, NaN) !== years) throw new Refusal('GOODS_ERROR', '商品信息不正确');
   }

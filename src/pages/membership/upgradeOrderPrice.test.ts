@@ -43,6 +43,8 @@ interface Choice {
   target: number;
   years: number;
   promotion: boolean;
+  /** A discount every goods entry of the running promotion is given instead of its own. */
+  discount?: unknown;
 }
 
 interface Priced {
@@ -62,6 +64,11 @@ async function price(choice: Choice): Promise<Priced> {
   const state = seeded;
   const config = structuredClone(seededPromotion);
   if (!choice.promotion) config.promotionList = [];
+  if ('discount' in choice)
+    for (const promotion of config.promotionList ?? [])
+      for (const discount of promotion.discountList ?? [])
+        for (const goods of discount.condition?.goodsList ?? [])
+          Object.assign(goods, { discount: choice.discount });
   state.resources[PROMOTION_FILE] = config;
   mockConfig = config;
   const expireTime = choice.daysLeft === null ? 0 : now() + choice.daysLeft * DAY;
@@ -139,6 +146,15 @@ describe('the screen and the service price an upgrade alike', () => {
     expect(offer.remainingDays).toBe(days);
     expect(hiddenParts(offer)).toEqual([]);
     expect({ checkout, service }).toEqual({ checkout: yuan.toFixed(2), service: yuan });
+  });
+
+  it.each<[string, unknown]>([
+    ['0', 0],
+    ['below 0', -0.5],
+    ['not a number', 'eighty'],
+  ])('a discount of %s is read as none by both', async (_title, discount) => {
+    const choice = { uType: 28, daysLeft: null, target: 30, years: 1, promotion: true, discount };
+    expect(await price(choice)).toMatchObject({ checkout: '1598.00', service: 1598 });
   });
 
   it('every choice the screen lets a buyer make', async () => {
