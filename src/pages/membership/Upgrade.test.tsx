@@ -60,6 +60,12 @@ const rowText = (testID: string) =>
     .flat()
     .join(' ');
 
+/** The phone's date of today in the year `y`, as the period lines write it. */
+const day = (y: number) => {
+  const now = new Date();
+  return `${y}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetClickGuard();
@@ -109,8 +115,6 @@ describe('the upgrade screen', () => {
     signIn(member(32));
     await open();
     const now = new Date();
-    const day = (y: number) =>
-      `${y}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     expect(screen.getByTestId('renewal-period')).toHaveTextContent(
       `续费时间段：${day(now.getFullYear())}到${day(now.getFullYear() + 1)}`,
     );
@@ -120,8 +124,6 @@ describe('the upgrade screen', () => {
     signIn(member(28));
     await open();
     const now = new Date();
-    const day = (y: number) =>
-      `${y}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     const today = day(now.getFullYear());
     expect(screen.getByTestId('upgrade-period')).toHaveTextContent(
       `版本升级时间段：${today}到${today}`,
