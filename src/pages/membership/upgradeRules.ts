@@ -131,12 +131,12 @@ function priceCents(state: OfferState, id: number, list: boolean, cur: number): 
 }
 
 /**
- * The upgrade part: the whole target price per year for a free user (or
- * nobody), nothing for a renewal or package 5, otherwise the price
- * difference for the days left. Never below 0: an expired account or a
- * cheaper target must not lower the amount.
+ * The upgrade part of the price: the whole target price per
+ * year for a free user (or nobody), nothing for a renewal or package 5,
+ * otherwise the price difference for the days left. Never below 0: an
+ * expired account or a cheaper target must not lower the amount.
  */
-function upgradePart(state: OfferState, list: boolean, cur: number, days: number): number {
+function getPrice(state: OfferState, list: boolean, cur: number, days: number): number {
   try {
     const { target, years } = state;
     if (!state.user || cur === 0) return roundCents(priceCents(state, target, list, cur) * years);
@@ -148,7 +148,8 @@ function upgradePart(state: OfferState, list: boolean, cur: number, days: number
   }
 }
 
-function renewPart(state: OfferState, list: boolean, cur: number): number {
+/** The renewal part of the price: the target's price for the years bought. */
+function getRenewPrice(state: OfferState, list: boolean, cur: number): number {
   if (!state.user || cur === 0) return 0;
   return roundCents(priceCents(state, state.target, list, cur) * state.years);
 }
@@ -194,10 +195,10 @@ export function deriveOffer(state: OfferState): Offer {
   const goods = state.promotion
     ? getPromotionGood(target, orderPeriod, state.offered, cur)
     : undefined;
-  const totalList = upgradePart(state, true, cur, remainingDays) + renewPart(state, true, cur);
+  const totalList = getPrice(state, true, cur, remainingDays) + getRenewPrice(state, true, cur);
   const amountCents = state.promotion ? scaleCents(totalList, discountOf(goods)) : totalList;
-  const upgradeCents = upgradePart(state, false, cur, remainingDays);
-  const renewCents = renewPart(state, false, cur);
+  const upgradeCents = getPrice(state, false, cur, remainingDays);
+  const renewCents = getRenewPrice(state, false, cur);
   const saving = upgradeCents + renewCents - amountCents;
   // With nothing left to upgrade, zero years would be an order for nothing.
   const minYears = cur === 0 || cur === target || remainingDays === 0 ? 1 : 0;
