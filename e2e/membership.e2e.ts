@@ -177,6 +177,39 @@ test('an expired account pays no negative upgrade price', async () => {
   });
 });
 
+test('a paid account without an expiry date is charged what it is shown', async () => {
+  await withApp('membership-no-expiry', { consent: true }, async (app) => {
+    const { page } = app;
+    await setAccount(app, { expireTime: 0 });
+    await signedIn(app);
+    await openUpgrade(page);
+    // No paid days to upgrade: the year of 30 alone, 1598 × 0.85; the rows come to the amount.
+    assert.match(await text(page, 'upgrade-row-upgrade'), /0天 ￥0\.00/);
+    assert.match(await text(page, 'upgrade-row-renew'), /1 \+ 年 ￥1398\.00/);
+    assert.match(await text(page, 'upgrade-row-saving'), /-￥39\.70/);
+    assert.equal(await text(page, 'upgrade-amount'), '￥1358.30');
+    await app.shot('membership-no-expiry');
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    assert.match(await text(page, 'order-block'), /付款金额 ￥1358\.30/);
+    assert.equal((await orders(app, { object_type: 0 }))[0].amount, 1358.3);
+
+    // 33 for one year: a 1-year period, which the paid users' entry (from 2 years) does not cover.
+    await openUpgrade(page);
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-card-33').click();
+    assert.equal(await text(page, 'upgrade-amount'), '￥7998.00');
+    const created = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/create'));
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    assert.equal((await created).postDataJSON().goods[0].discount_code, undefined);
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    assert.equal((await orders(app, { object_type: 0 }))[0].amount, 7998);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('the order histories; an unpaid read-count order is paid with its own id', async () => {
   await withApp('membership-history', { consent: true }, async (app) => {
     const { page } = app;
