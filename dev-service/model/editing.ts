@@ -1,3 +1,4 @@
+import { BOUNDS, withinBounds, withinCount } from '../bounds';
 import { now } from '../clock';
 import { ownBook, ownFolder } from '../owned';
 import { checkName, num, parseObject, parseObjectList, str, textOf } from '../parse';
@@ -188,25 +189,29 @@ export function requireOwnUid(account: Account, uId: unknown): void {
 /**
  * Saves one language under its name: a new name is one the user made
  * (isDefault "0"); a built-in language stays built in whatever the body says.
+ * A language's texts and the account's number of languages are bounded.
  */
 export function saveLanguage(state: ServiceState, account: Account, value: unknown): void {
   const language = parseObject(value, 'language');
   const name = str(language.name);
   if (!name.trim() || name.length > 60 || !Array.isArray(language.item))
     throw new Refusal('PARAM_ERROR', '参数错误：language');
-  const item = parseObjectList(language.item, 'language').map((i) => ({
+  const texts = parseObjectList(language.item, 'language');
+  withinCount(texts.length, BOUNDS.languageText);
+  const item = texts.map((i) => ({
     key: str(i.key),
     title: str(i.title),
     value: str(i.value).slice(0, 500),
   }));
   const all = languagesOf(state, account);
   const known = all[name];
-  all[name] = {
+  const saved = {
     name,
     display: known ? str(language.display ?? known.display) : str(language.display),
     isDefault: known ? str(known.isDefault) : '0',
     item,
   };
+  all[name] = withinBounds(saved, Object.keys(all).length + (known ? 0 : 1), BOUNDS.language);
 }
 
 /** Deletes a language the user made; built-in ones stay. */
