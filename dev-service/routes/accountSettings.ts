@@ -11,13 +11,12 @@ import {
   type Ctx,
 } from '../context';
 import { ok, refusals } from '../envelope';
+import { checkPassword } from '../model/account';
 import { deleteAccount, deleteCheck, grantCancellation } from '../model/cancellation';
 import { attestOf, attestState, submitAttest, userFile, USER_FILE_PATH } from '../model/identity';
 import { saveProfile } from '../model/profile';
 import { str } from '../parse';
-import { verifyPassword, withPasswordCheck } from '../passwords';
 import { coverSvg } from '../pictures';
-import { Refusal } from '../refusal';
 import { sendUpload } from '../replies';
 
 const NO_STORE = 'private, no-store';
@@ -42,10 +41,7 @@ export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   post('/api/user/pass-verify', async (req, _r, account) => {
-    const upass = str(bodyOf(req).upass);
-    const address = remoteAddress(req);
-    if (!(await withPasswordCheck(address, () => verifyPassword(upass, account.passwordHash))))
-      throw new Refusal('PASSWORD_ERROR', '密码不正确');
+    await checkPassword(state, account, str(bodyOf(req).upass), remoteAddress(req));
     return ok(null);
   });
 
