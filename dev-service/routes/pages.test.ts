@@ -61,6 +61,7 @@ describe('covers', () => {
   const closed: [string, string, () => void][] = [
     ['a book whose conversion failed', 'b1004', () => undefined],
     ['an invalid book', 'b1010', () => undefined],
+    ['a book review refused, though a bookcase lists it', 'b1012', () => undefined],
     [
       'a converting book no bookcase shows',
       'b1003',

@@ -9,6 +9,7 @@ import {
   advanceBook,
   isPublishedPublic,
   isRestricted,
+  notRefused,
   isShareable,
   publishedBookByNumber,
 } from '../model/bookState';
@@ -112,9 +113,13 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     state.books.find((b) => b.isDel === 1 && b.uLink === link && b.bLink === bLink);
   const ownerAsks = (req: FastifyRequest, book: BookRecord) =>
     currentAccount(ctx, req)?.userId === book.uId;
-  /** A cover anyone may see: of a book its publisher may share, or one a bookcase page shows. */
+  /**
+   * A cover anyone may see: of a book its publisher may share, or one a bookcase page shows;
+   * a book review refused is its owner's alone, cover as pages.
+   */
   const openCover = (req: FastifyRequest, book: BookRecord) =>
-    isShareable(book) || shownInBookcase(state, book) || ownerAsks(req, book);
+    ownerAsks(req, book) ||
+    (notRefused(book) && (isShareable(book) || shownInBookcase(state, book)));
 
   const readingPage =
     (preview: boolean) =>
