@@ -17,9 +17,7 @@ import { attestOf, attestState, submitAttest, userFile, USER_FILE_PATH } from '.
 import { saveProfile } from '../model/profile';
 import { str } from '../parse';
 import { coverSvg } from '../pictures';
-import { sendUpload } from '../replies';
-
-const NO_STORE = 'private, no-store';
+import { keepPrivate, PRIVATE_NO_STORE, sendUpload } from '../replies';
 
 /** Profile, delete check, cancellation and identity verification of the signed-in account. */
 export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -73,14 +71,14 @@ export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
     '/api/common/get-user-file',
     {
       onRequest: async (_req, reply) => {
-        reply.header('Cache-Control', NO_STORE);
+        keepPrivate(reply);
       },
     },
     authed(ctx, (req, reply, account) => {
       const file = userFile(state, account, queryOf(req).url ?? '');
       if ('placeholder' in file)
         return reply.type('image/svg+xml').send(coverSvg(file.placeholder, 400, 260));
-      return sendUpload(reply, file.upload, NO_STORE);
+      return sendUpload(reply, file.upload, PRIVATE_NO_STORE);
     }),
   );
 }
