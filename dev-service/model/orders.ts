@@ -3,6 +3,7 @@
  * price, the payment data handed to the providers, the provider's notice that
  * an order was paid, what a paid order grants, and the order lists.
  */
+import { BOUNDS, withinCount, withinSize } from '../bounds';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { now } from '../clock';
@@ -22,6 +23,9 @@ const MERCHANT_KEY = randomBytes(32);
 /** Creates an unpaid order for the goods at the service's own price. */
 export function createOrder(state: ServiceState, account: Account, body: unknown): OrderRecord {
   const { amountCents, goods } = priceOrder(state, account, body);
+  withinSize(goods, BOUNDS.order);
+  const unpaid = state.orders.filter((o) => o.ownerId === account.userId && o.status === 0);
+  withinCount(unpaid.length + 1, BOUNDS.order);
   const membership = goods.some((g) => num(g.object_type) === 0);
   const id = newId(state, 'order');
   const created = now();
