@@ -1,4 +1,4 @@
-import { BOUNDS, withinBounds, withinCount, withinSize, type Bound } from '../bounds';
+import { BOUNDS, withinBounds, withinCount, withinSize, type SizeBound } from '../bounds';
 import { now } from '../clock';
 import { ownBook, ownFolder } from '../owned';
 import { checkName, num, parseObject, parseObjectList, str, textOf } from '../parse';
@@ -25,7 +25,7 @@ const TEXT_FIELDS = [
 ];
 const JSON_FIELDS = ['olsConfig', 'tabConfig', 'downloadconfig', 'plugin', 'toc', 'bookmark'];
 /** The bound of each of them: a table of contents, bookmarks, or another list of the book's. */
-const JSON_FIELD_BOUNDS: Record<string, Bound> = {
+const JSON_FIELD_BOUNDS: Record<string, SizeBound> = {
   olsConfig: BOUNDS.toc,
   toc: BOUNDS.toc,
   tabConfig: BOUNDS.bookmarks,
