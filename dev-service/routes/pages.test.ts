@@ -86,6 +86,13 @@ describe('covers', () => {
     });
   }
 
+  test('a book refused by review is on no public page: the publisher’s home page leaves it out', async () => {
+    const home = await client().get('/homepage/std10002');
+    assert.equal(home.status, 200);
+    assert.ok(home.text.includes(titleOf(1001)), 'published books are listed');
+    assert.ok(!home.text.includes(titleOf(1012)), 'no title of the refused book');
+  });
+
   test('of no book are not found', async () => {
     for (const address of covers('b999999'))
       assert.equal((await client().get(address)).status, 404);

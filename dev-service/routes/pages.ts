@@ -260,7 +260,12 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = state.accounts.find((a) => a.record.linkName === req.params.link && !a.deleted);
     if (!account) return page(reply.status(404), '主页不存在', '<p>主页不存在。</p>');
     const books = state.books.filter(
-      (b) => b.uId === account.userId && b.isDel === 1 && b.bStatus === 1 && b.seo_boost === 1,
+      (b) =>
+        b.uId === account.userId &&
+        b.isDel === 1 &&
+        b.bStatus === 1 &&
+        b.seo_boost === 1 &&
+        notRefused(b),
     );
     return page(
       reply,
