@@ -2,7 +2,8 @@
  * Heavy calls against a stand-in run in its own process, each with a light
  * call (`get-time`) timed in parallel: how long the heavy call took and how
  * long the slowest light call waited meanwhile. Loopback only, bounded in
- * count and time. Run: `npx tsx bench/stalls.ts [scenario…]`.
+ * count and time. Run: `npx tsx bench/stalls.ts [scenario…] [--before <checkout>]`
+ * (`--before`: each scenario against that checkout's stand-in first).
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -90,7 +91,72 @@ function kept(agent: Agent, url: string, path: string, body?: unknown): Promise<
   });
 }
 
+/** `n` saves one after another, with a light call timed meanwhile: how many were taken. */
+async function saves(
+  url: string,
+  n: number,
+  save: (i: number) => Promise<{ code: string }>,
+): Promise<string> {
+  const [took, light, codes] = await timed(url, async () => {
+    const out: Record<string, number> = {};
+    for (let i = 0; i < n; i += 1) {
+      const { code } = await save(i);
+      out[code] = (out[code] ?? 0) + 1;
+    }
+    return out;
+  });
+  return `${n} saves: ${JSON.stringify(codes)} in ${round(took)}, light call ≤ ${round(light)}`;
+}
+
+/** A read timed with a light call meanwhile, and the size of what it answered. */
+async function read(url: string, run: () => Promise<unknown>): Promise<string> {
+  const [took, light, reply] = await timed(url, run);
+  const mb = Buffer.byteLength(JSON.stringify(reply)) / 1024 / 1024;
+  return `${round(took)} for ${mb.toFixed(1)} MB, light call ≤ ${round(light)}`;
+}
+
+const texts = (n: number, size: number) =>
+  Array.from({ length: n }, (_, i) => ({ key: `k${i}`, title: 'x'.repeat(size), value: 'v' }));
+
 const scenarios: Record<string, Scenario> = {
+  async languages(url) {
+    const c = await signedIn(url, '13800000001');
+    const saved = await saves(url, 200, (i) =>
+      c.call('/api/book/save-book-language', {
+        language: JSON.stringify({ name: `lang${i}`, item: texts(90, 10_000) }),
+      }),
+    );
+    const got = await read(url, () => c.call('/api/book/get-book-language'));
+    return [`~0.9 MB languages under new names, ${saved}`, `get-book-language: ${got}`];
+  },
+  async records(url) {
+    const lib = await signedIn(url, '13800000005');
+    const form = (i: number) =>
+      JSON.stringify({
+        id: i,
+        formField: { fileds: [{ label: 'x'.repeat(900_000), type: 'text' }] },
+      });
+    const asked = await saves(url, 60, (i) =>
+      lib.call('/api/book/add-questionnaire', {
+        bookId: 60014,
+        questionnaireId: 7_000_000 + i,
+        taskName: `表单${i}`,
+        content: form(i),
+      }),
+    );
+    const got = await read(url, () => lib.call('/api/book/get-questionnaire', { bookId: 60014 }));
+    const free = await signedIn(url, '13800000001');
+    const meta = (i: number) =>
+      Object.fromEntries(Array.from({ length: 50 }, (_, k) => [`m${i}_${k}`, 'x'.repeat(2000)]));
+    const set = await saves(url, 100, (i) => free.call('/api/user/set-user-meta', meta(i)));
+    const gotMeta = await read(url, () => free.read('/api/user/get-user-meta'));
+    return [
+      `~0.9 MB questionnaires on one book, ${asked}`,
+      `get-questionnaire: ${got}`,
+      `50 new 2,000-character settings a save, ${set}`,
+      `get-user-meta: ${gotMeta}`,
+    ];
+  },
   async ids(url) {
     const c = await signedIn(url, '13800000001');
     const out: string[] = [];
@@ -250,24 +316,45 @@ const scenarios: Record<string, Scenario> = {
   },
 };
 
-async function serve(): Promise<void> {
-  const { startService } = await import('../dev-service/server');
+/** Starts the stand-in of `root` (a checkout; this one's by default) and reports its address. */
+async function serve(root?: string): Promise<void> {
+  const { startService } = (await import(
+    root ? `${root}/dev-service/server.ts` : '../dev-service/server'
+  )) as typeof import('../dev-service/server');
   const s = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
   process.send?.({ url: s.url });
 }
 
+/**
+ * Each scenario against a fresh stand-in; with `--before <checkout>` first
+ * against that checkout's stand-in too, so one run prints both side by side.
+ */
 async function main(): Promise<void> {
-  if (process.argv[2] === 'serve') return serve();
-  const names = process.argv.slice(2).length ? process.argv.slice(2) : Object.keys(scenarios);
+  if (process.argv[2] === 'serve') return serve(process.argv[3]);
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--before');
+  const before = at >= 0 ? args.splice(at, 2)[1] : undefined;
+  const names = args.length ? args : Object.keys(scenarios);
+  const roots: [string, string | undefined][] = before
+    ? [
+        ['before', before],
+        ['after', undefined],
+      ]
+    : [['', undefined]];
   for (const name of names) {
-    const child = fork(__filename, ['serve'], { execArgv: ['--import', 'tsx'] });
-    const url = await new Promise<string>((resolve) =>
-      child.once('message', (m: { url: string }) => resolve(m.url)),
-    );
-    try {
-      for (const line of await scenarios[name](url, child)) console.log(`${name}: ${line}`);
-    } finally {
-      child.kill();
+    for (const [label, root] of roots) {
+      const child = fork(__filename, ['serve', ...(root ? [root] : [])], {
+        execArgv: ['--import', 'tsx'],
+      });
+      const url = await new Promise<string>((resolve) =>
+        child.once('message', (m: { url: string }) => resolve(m.url)),
+      );
+      try {
+        const tag = label ? `${name} (${label})` : name;
+        for (const line of await scenarios[name](url, child)) console.log(`${tag}: ${line}`);
+      } finally {
+        child.kill();
+      }
     }
   }
 }
