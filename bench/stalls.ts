@@ -5,12 +5,43 @@
  * count and time. Run: `npx tsx bench/stalls.ts [scenario…]`.
  */
 import { fork, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { Agent, request } from 'node:https';
 
 import { createClient, type TestClient } from '../dev-service/testClient';
 
-type Scenario = (url: string, child: ChildProcess) => Promise<string[]>;
+/** What a scenario gets: the stand-in's address, its process and the temporary folder it writes under. */
+type Scenario = (url: string, child: ChildProcess, tmp: string) => Promise<string[]>;
+
+/** What the stand-in's process tells of itself (after a full garbage collection). */
+interface ServiceStats {
+  sessions: number;
+  heapMb: number;
+  rssMb: number;
+}
+
+function serviceStats(child: ChildProcess): Promise<ServiceStats> {
+  return new Promise((resolve) => {
+    child.once('message', (m: ServiceStats) => resolve(m));
+    child.send('stats');
+  });
+}
+
+/** Bytes of the files under `dir` (the stand-in's uploads live under its temporary folder). */
+function bytesUnder(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const at = path.join(dir, entry.name);
+    try {
+      total += entry.isDirectory() ? bytesUnder(at) : statSync(at).size;
+    } catch {
+      // removed while walking
+    }
+  }
+  return total;
+}
 
 const round = (n: number) => `${Math.round(n)} ms`;
 
@@ -230,6 +261,84 @@ const scenarios: Record<string, Scenario> = {
       `1-page PDF of another account during six 40 MB slow PDFs: ${reply.code} after ${round(took)}, light call ≤ ${round(light)} (the six ended ${round(performance.now() - floodStart)} later)`,
     ];
   },
+  async fairTwo(url) {
+    // two flooding accounts, six slow 40 MB PDFs each, and a third account's 1-page PDF
+    const floods = await Promise.all(['13800000002', '13800000003'].map((a) => signedIn(url, a)));
+    const other = await signedIn(url, '13800000001');
+    const alone = performance.now();
+    await other.upload('one.pdf', 'application/pdf', onePagePdf());
+    const aloneMs = performance.now() - alone;
+    const pdf = slowPdf(40 * 1024 * 1024);
+    const flooding = Promise.all(
+      floods.flatMap((flood) =>
+        Array.from({ length: 6 }, (_, i) => flood.upload(`big${i}.pdf`, 'application/pdf', pdf)),
+      ),
+    );
+    // the twelve are on the wire and queued before the third account's upload starts
+    await new Promise((r) => setTimeout(r, 2500));
+    const [took, light, reply] = await timed(url, () =>
+      other.upload('one.pdf', 'application/pdf', onePagePdf()),
+    );
+    const floodStart = performance.now();
+    await flooding;
+    return [
+      `1-page PDF alone: ${round(aloneMs)}`,
+      `1-page PDF of a third account during two accounts' six 40 MB slow PDFs each: ${reply.code} after ${round(took)}, light call ≤ ${round(light)} (the twelve ended ${round(performance.now() - floodStart)} later)`,
+    ];
+  },
+  async sessions(url, child) {
+    // cookie-less calls that need no session, on kept-alive connections
+    const before = await serviceStats(child);
+    const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+    const total = 200_000;
+    let sent = 0;
+    const t = performance.now();
+    const worker = async () => {
+      while (sent < total) {
+        sent += 1;
+        await kept(agent, url, '/api/user/check-reset-password', {
+          account: '13900000000',
+          code: '123456',
+        });
+      }
+    };
+    const [took, light] = await timed(url, () => Promise.all(Array.from({ length: 64 }, worker)));
+    agent.destroy();
+    const after = await serviceStats(child);
+    const line = (s: ServiceStats) =>
+      `${s.sessions} sessions, heap ${s.heapMb} MB, RSS ${s.rssMb} MB`;
+    return [
+      `${total} cookie-less check-reset-password calls in ${round(took || performance.now() - t)}, light call ≤ ${round(light)}`,
+      `before: ${line(before)}; after: ${line(after)}`,
+    ];
+  },
+  async diskPeak(url, _child, tmp) {
+    // a free account filled to within one file of its space, then 20 parallel 99 MB uploads
+    const c = await signedIn(url, '13800000001');
+    const data = Buffer.alloc(99 * 1024 * 1024, 7);
+    const fill: string[] = [];
+    for (let i = 0; i < 5; i += 1)
+      fill.push((await c.upload(`fill${i}.bin`, 'application/octet-stream', data)).code);
+    const before = bytesUnder(tmp);
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, bytesUnder(tmp))), 20);
+    const [took, light, replies] = await timed(url, () =>
+      Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          c.upload(`more${i}.bin`, 'application/octet-stream', data),
+        ),
+      ),
+    );
+    clearInterval(sampler);
+    const codes: Record<string, number> = {};
+    for (const r of replies) codes[r.code] = (codes[r.code] ?? 0) + 1;
+    const mb = (n: number) => `${Math.round(n / 1024 / 1024)} MB`;
+    return [
+      `filled with 5 × 99 MB: ${fill.join(' ')}`,
+      `20 parallel 99 MB uploads: ${JSON.stringify(codes)} after ${round(took)}, light call ≤ ${round(light)}`,
+      `upload folder: ${mb(before)} before, peak ${mb(peak)}, ${mb(bytesUnder(tmp))} after`,
+    ];
+  },
   async memory(url, child) {
     const c = await signedIn(url, '13800000001');
     const before = rssMb(child);
@@ -253,6 +362,17 @@ const scenarios: Record<string, Scenario> = {
 async function serve(): Promise<void> {
   const { startService } = await import('../dev-service/server');
   const s = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
+  process.on('message', (m) => {
+    if (m !== 'stats') return;
+    (globalThis as { gc?: () => void }).gc?.();
+    const mb = (n: number) => Math.round(n / 1024 / 1024);
+    const stats: ServiceStats = {
+      sessions: s.state.sessions.size,
+      heapMb: mb(process.memoryUsage().heapUsed),
+      rssMb: mb(process.memoryUsage().rss),
+    };
+    process.send?.(stats);
+  });
   process.send?.({ url: s.url });
 }
 
@@ -260,14 +380,19 @@ async function main(): Promise<void> {
   if (process.argv[2] === 'serve') return serve();
   const names = process.argv.slice(2).length ? process.argv.slice(2) : Object.keys(scenarios);
   for (const name of names) {
-    const child = fork(__filename, ['serve'], { execArgv: ['--import', 'tsx'] });
+    const tmp = mkdtempSync(path.join(tmpdir(), 'tolvane-bench-'));
+    const child = fork(__filename, ['serve'], {
+      execArgv: ['--import', 'tsx', '--expose-gc'],
+      env: { ...process.env, TMPDIR: tmp },
+    });
     const url = await new Promise<string>((resolve) =>
       child.once('message', (m: { url: string }) => resolve(m.url)),
     );
     try {
-      for (const line of await scenarios[name](url, child)) console.log(`${name}: ${line}`);
+      for (const line of await scenarios[name](url, child, tmp)) console.log(`${name}: ${line}`);
     } finally {
       child.kill();
+      rmSync(tmp, { recursive: true, force: true });
     }
   }
 }
