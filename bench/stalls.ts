@@ -11,6 +11,7 @@ import path from 'node:path';
 import { Agent, request } from 'node:https';
 
 import { createClient, type TestClient } from '../dev-service/testClient';
+import { slowPdf } from '../dev-service/testPdfs';
 
 /** What a scenario gets: the stand-in's address, its process and the temporary folder it writes under. */
 type Scenario = (url: string, child: ChildProcess, tmp: string) => Promise<string[]>;
@@ -77,18 +78,6 @@ async function signedIn(url: string, account: string): Promise<TestClient> {
 function rssMb(child: ChildProcess): number {
   const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
   return Math.round(Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024);
-}
-
-/** A PDF of many small objects and no cross-reference table: slow for a reader to walk. */
-function slowPdf(bytes: number): Buffer {
-  const parts = ['%PDF-1.4\n'];
-  let size = parts[0].length;
-  for (let i = 1; size < bytes; i += 1) {
-    const obj = `${i} 0 obj\n<< /A [1 2 3 4 5 6 7 8] /B (x) >>\nendobj\n`;
-    parts.push(obj);
-    size += obj.length;
-  }
-  return Buffer.from(parts.join(''));
 }
 
 function onePagePdf(): Buffer {
