@@ -110,6 +110,32 @@ function kept(agent: Agent, url: string, path: string, body?: unknown): Promise<
   });
 }
 
+/** Flooding accounts send six slow 40 MB PDFs each; then another account's 1-page PDF is timed. */
+async function fairness(url: string, flooders: string[], account: string): Promise<string[]> {
+  const floods = await Promise.all(flooders.map((a) => signedIn(url, a)));
+  const other = await signedIn(url, account);
+  const alone = performance.now();
+  await other.upload('one.pdf', 'application/pdf', onePagePdf());
+  const aloneMs = performance.now() - alone;
+  const pdf = slowPdf(40 * 1024 * 1024);
+  const flooding = Promise.all(
+    floods.flatMap((flood) =>
+      Array.from({ length: 6 }, (_, i) => flood.upload(`big${i}.pdf`, 'application/pdf', pdf)),
+    ),
+  );
+  // the floods are on the wire and queued before the other account's upload starts
+  await new Promise((r) => setTimeout(r, 1000 + 750 * flooders.length));
+  const [took, light, reply] = await timed(url, () =>
+    other.upload('one.pdf', 'application/pdf', onePagePdf()),
+  );
+  const floodStart = performance.now();
+  await flooding;
+  return [
+    `1-page PDF alone: ${round(aloneMs)}`,
+    `1-page PDF of another account while ${flooders.length} send six 40 MB slow PDFs each: ${reply.code} after ${round(took)}, light call ≤ ${round(light)} (the floods ended ${round(performance.now() - floodStart)} later)`,
+  ];
+}
+
 const scenarios: Record<string, Scenario> = {
   async ids(url) {
     const c = await signedIn(url, '13800000001');
@@ -228,53 +254,8 @@ const scenarios: Record<string, Scenario> = {
     );
     return [`200 parallel light calls: ${round(took)}, another light call ≤ ${round(light)}`];
   },
-  async fair(url) {
-    const flood = await signedIn(url, '13800000002');
-    const other = await signedIn(url, '13800000003');
-    const alone = performance.now();
-    await other.upload('one.pdf', 'application/pdf', onePagePdf());
-    const aloneMs = performance.now() - alone;
-    const pdf = slowPdf(40 * 1024 * 1024);
-    const floods = Promise.all(
-      Array.from({ length: 6 }, (_, i) => flood.upload(`big${i}.pdf`, 'application/pdf', pdf)),
-    );
-    // the six are on the wire and queued before the other account's upload starts
-    await new Promise((r) => setTimeout(r, 1500));
-    const [took, light, reply] = await timed(url, () =>
-      other.upload('one.pdf', 'application/pdf', onePagePdf()),
-    );
-    const floodStart = performance.now();
-    await floods;
-    return [
-      `1-page PDF alone: ${round(aloneMs)}`,
-      `1-page PDF of another account during six 40 MB slow PDFs: ${reply.code} after ${round(took)}, light call ≤ ${round(light)} (the six ended ${round(performance.now() - floodStart)} later)`,
-    ];
-  },
-  async fairTwo(url) {
-    // two flooding accounts, six slow 40 MB PDFs each, and a third account's 1-page PDF
-    const floods = await Promise.all(['13800000002', '13800000003'].map((a) => signedIn(url, a)));
-    const other = await signedIn(url, '13800000001');
-    const alone = performance.now();
-    await other.upload('one.pdf', 'application/pdf', onePagePdf());
-    const aloneMs = performance.now() - alone;
-    const pdf = slowPdf(40 * 1024 * 1024);
-    const flooding = Promise.all(
-      floods.flatMap((flood) =>
-        Array.from({ length: 6 }, (_, i) => flood.upload(`big${i}.pdf`, 'application/pdf', pdf)),
-      ),
-    );
-    // the twelve are on the wire and queued before the third account's upload starts
-    await new Promise((r) => setTimeout(r, 2500));
-    const [took, light, reply] = await timed(url, () =>
-      other.upload('one.pdf', 'application/pdf', onePagePdf()),
-    );
-    const floodStart = performance.now();
-    await flooding;
-    return [
-      `1-page PDF alone: ${round(aloneMs)}`,
-      `1-page PDF of a third account during two accounts' six 40 MB slow PDFs each: ${reply.code} after ${round(took)}, light call ≤ ${round(light)} (the twelve ended ${round(performance.now() - floodStart)} later)`,
-    ];
-  },
+  fair: (url) => fairness(url, ['13800000002'], '13800000003'),
+  fairTwo: (url) => fairness(url, ['13800000002', '13800000003'], '13800000001'),
   async sessions(url, child) {
     // cookie-less calls that need no session, on kept-alive connections
     const before = await serviceStats(child);

@@ -75,10 +75,8 @@ describe('config', () => {
 
   it('a build with the default settings gives each origin a host name of its own', () => {
     // a cookie binds a host, not a port: two origins of one host name could set each other's
-    const saved = process.env;
-    process.env = Object.fromEntries(
-      Object.entries(saved).filter(([key]) => !key.startsWith('TOLVANE_')),
-    );
+    const settings = Object.entries(process.env).filter(([key]) => key.startsWith('TOLVANE_'));
+    for (const [key] of settings) delete process.env[key];
     try {
       jest.isolateModules(() => {
         const build = (
@@ -97,7 +95,7 @@ describe('config', () => {
         expect([service, offline].filter((name) => name.endsWith(`.${books}`))).toEqual([]);
       });
     } finally {
-      process.env = saved;
+      Object.assign(process.env, Object.fromEntries(settings));
     }
   });
 
