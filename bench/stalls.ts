@@ -256,6 +256,7 @@ const scenarios: Record<string, Scenario> = {
   },
   fair: (url) => fairness(url, ['13800000002'], '13800000003'),
   fairTwo: (url) => fairness(url, ['13800000002', '13800000003'], '13800000001'),
+  fairThree: (url) => fairness(url, ['13800000002', '13800000003', '13800000005'], '13800000001'),
   async sessions(url, child) {
     // cookie-less calls that need no session, on kept-alive connections
     const before = await serviceStats(child);
