@@ -6,12 +6,44 @@
  * (`--before`: each scenario against that checkout's stand-in first).
  */
 import { fork, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { Agent, request } from 'node:https';
 
 import { createClient, type TestClient } from '../dev-service/testClient';
+import { slowPdf } from '../dev-service/testPdfs';
 
-type Scenario = (url: string, child: ChildProcess) => Promise<string[]>;
+/** What a scenario gets: the stand-in's address, its process and the temporary folder it writes under. */
+type Scenario = (url: string, child: ChildProcess, tmp: string) => Promise<string[]>;
+
+/** What the stand-in's process tells of itself (after a full garbage collection). */
+interface ServiceStats {
+  sessions: number;
+  heapMb: number;
+  rssMb: number;
+}
+
+function serviceStats(child: ChildProcess): Promise<ServiceStats> {
+  return new Promise((resolve) => {
+    child.once('message', (m: ServiceStats) => resolve(m));
+    child.send('stats');
+  });
+}
+
+/** Bytes of the files under `dir` (the stand-in's uploads live under its temporary folder). */
+function bytesUnder(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const at = path.join(dir, entry.name);
+    try {
+      total += entry.isDirectory() ? bytesUnder(at) : statSync(at).size;
+    } catch {
+      // removed while walking
+    }
+  }
+  return total;
+}
 
 const round = (n: number) => `${Math.round(n)} ms`;
 
@@ -47,18 +79,6 @@ async function signedIn(url: string, account: string): Promise<TestClient> {
 function rssMb(child: ChildProcess): number {
   const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
   return Math.round(Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024);
-}
-
-/** A PDF of many small objects and no cross-reference table: slow for a reader to walk. */
-function slowPdf(bytes: number): Buffer {
-  const parts = ['%PDF-1.4\n'];
-  let size = parts[0].length;
-  for (let i = 1; size < bytes; i += 1) {
-    const obj = `${i} 0 obj\n<< /A [1 2 3 4 5 6 7 8] /B (x) >>\nendobj\n`;
-    parts.push(obj);
-    size += obj.length;
-  }
-  return Buffer.from(parts.join(''));
 }
 
 function onePagePdf(): Buffer {
@@ -117,6 +137,32 @@ async function read(url: string, run: () => Promise<unknown>): Promise<string> {
 
 const texts = (n: number, size: number) =>
   Array.from({ length: n }, (_, i) => ({ key: `k${i}`, title: 'x'.repeat(size), value: 'v' }));
+
+/** Flooding accounts send six slow 40 MB PDFs each; then another account's 1-page PDF is timed. */
+async function fairness(url: string, flooders: string[], account: string): Promise<string[]> {
+  const floods = await Promise.all(flooders.map((a) => signedIn(url, a)));
+  const other = await signedIn(url, account);
+  const alone = performance.now();
+  await other.upload('one.pdf', 'application/pdf', onePagePdf());
+  const aloneMs = performance.now() - alone;
+  const pdf = slowPdf(40 * 1024 * 1024);
+  const flooding = Promise.all(
+    floods.flatMap((flood) =>
+      Array.from({ length: 6 }, (_, i) => flood.upload(`big${i}.pdf`, 'application/pdf', pdf)),
+    ),
+  );
+  // the floods are on the wire and queued before the other account's upload starts
+  await new Promise((r) => setTimeout(r, 1000 + 750 * flooders.length));
+  const [took, light, reply] = await timed(url, () =>
+    other.upload('one.pdf', 'application/pdf', onePagePdf()),
+  );
+  const floodStart = performance.now();
+  await flooding;
+  return [
+    `1-page PDF alone: ${round(aloneMs)}`,
+    `1-page PDF of another account while ${flooders.length} send six 40 MB slow PDFs each: ${reply.code} after ${round(took)}, light call ≤ ${round(light)} (the floods ended ${round(performance.now() - floodStart)} later)`,
+  ];
+}
 
 const scenarios: Record<string, Scenario> = {
   async languages(url) {
@@ -274,26 +320,60 @@ const scenarios: Record<string, Scenario> = {
     );
     return [`200 parallel light calls: ${round(took)}, another light call ≤ ${round(light)}`];
   },
-  async fair(url) {
-    const flood = await signedIn(url, '13800000002');
-    const other = await signedIn(url, '13800000003');
-    const alone = performance.now();
-    await other.upload('one.pdf', 'application/pdf', onePagePdf());
-    const aloneMs = performance.now() - alone;
-    const pdf = slowPdf(40 * 1024 * 1024);
-    const floods = Promise.all(
-      Array.from({ length: 6 }, (_, i) => flood.upload(`big${i}.pdf`, 'application/pdf', pdf)),
-    );
-    // the six are on the wire and queued before the other account's upload starts
-    await new Promise((r) => setTimeout(r, 1500));
-    const [took, light, reply] = await timed(url, () =>
-      other.upload('one.pdf', 'application/pdf', onePagePdf()),
-    );
-    const floodStart = performance.now();
-    await floods;
+  fair: (url) => fairness(url, ['13800000002'], '13800000003'),
+  fairTwo: (url) => fairness(url, ['13800000002', '13800000003'], '13800000001'),
+  fairThree: (url) => fairness(url, ['13800000002', '13800000003', '13800000005'], '13800000001'),
+  async sessions(url, child) {
+    // cookie-less calls that need no session, on kept-alive connections
+    const before = await serviceStats(child);
+    const agent = new Agent({ keepAlive: true, maxSockets: 64 });
+    const total = 200_000;
+    let sent = 0;
+    const t = performance.now();
+    const worker = async () => {
+      while (sent < total) {
+        sent += 1;
+        await kept(agent, url, '/api/user/check-reset-password', {
+          account: '13900000000',
+          code: '123456',
+        });
+      }
+    };
+    const [took, light] = await timed(url, () => Promise.all(Array.from({ length: 64 }, worker)));
+    agent.destroy();
+    const after = await serviceStats(child);
+    const line = (s: ServiceStats) =>
+      `${s.sessions} sessions, heap ${s.heapMb} MB, RSS ${s.rssMb} MB`;
     return [
-      `1-page PDF alone: ${round(aloneMs)}`,
-      `1-page PDF of another account during six 40 MB slow PDFs: ${reply.code} after ${round(took)}, light call ≤ ${round(light)} (the six ended ${round(performance.now() - floodStart)} later)`,
+      `${total} cookie-less check-reset-password calls in ${round(took || performance.now() - t)}, light call ≤ ${round(light)}`,
+      `before: ${line(before)}; after: ${line(after)}`,
+    ];
+  },
+  async diskPeak(url, _child, tmp) {
+    // a free account filled to within one file of its space, then 20 parallel 99 MB uploads
+    const c = await signedIn(url, '13800000001');
+    const data = Buffer.alloc(99 * 1024 * 1024, 7);
+    const fill: string[] = [];
+    for (let i = 0; i < 5; i += 1)
+      fill.push((await c.upload(`fill${i}.bin`, 'application/octet-stream', data)).code);
+    const before = bytesUnder(tmp);
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, bytesUnder(tmp))), 20);
+    const [took, light, replies] = await timed(url, () =>
+      Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          c.upload(`more${i}.bin`, 'application/octet-stream', data),
+        ),
+      ),
+    );
+    clearInterval(sampler);
+    const codes: Record<string, number> = {};
+    for (const r of replies) codes[r.code] = (codes[r.code] ?? 0) + 1;
+    const mb = (n: number) => `${Math.round(n / 1024 / 1024)} MB`;
+    return [
+      `filled with 5 × 99 MB: ${fill.join(' ')}`,
+      `20 parallel 99 MB uploads: ${JSON.stringify(codes)} after ${round(took)}, light call ≤ ${round(light)}`,
+      `upload folder: ${mb(before)} before, peak ${mb(peak)}, ${mb(bytesUnder(tmp))} after`,
     ];
   },
   async memory(url, child) {
@@ -322,6 +402,17 @@ async function serve(root?: string): Promise<void> {
     root ? `${root}/dev-service/server.ts` : '../dev-service/server'
   )) as typeof import('../dev-service/server');
   const s = await startService({ port: 0, webRoot: '/nonexistent', testEndpoints: true });
+  process.on('message', (m) => {
+    if (m !== 'stats') return;
+    (globalThis as { gc?: () => void }).gc?.();
+    const mb = (n: number) => Math.round(n / 1024 / 1024);
+    const stats: ServiceStats = {
+      sessions: s.state.sessions.size,
+      heapMb: mb(process.memoryUsage().heapUsed),
+      rssMb: mb(process.memoryUsage().rss),
+    };
+    process.send?.(stats);
+  });
   process.send?.({ url: s.url });
 }
 
@@ -343,17 +434,20 @@ async function main(): Promise<void> {
     : [['', undefined]];
   for (const name of names) {
     for (const [label, root] of roots) {
+      const tmp = mkdtempSync(path.join(tmpdir(), 'tolvane-bench-'));
       const child = fork(__filename, ['serve', ...(root ? [root] : [])], {
-        execArgv: ['--import', 'tsx'],
+        execArgv: ['--import', 'tsx', '--expose-gc'],
+        env: { ...process.env, TMPDIR: tmp },
       });
       const url = await new Promise<string>((resolve) =>
         child.once('message', (m: { url: string }) => resolve(m.url)),
       );
       try {
         const tag = label ? `${name} (${label})` : name;
-        for (const line of await scenarios[name](url, child)) console.log(`${tag}: ${line}`);
+        for (const line of await scenarios[name](url, child, tmp)) console.log(`${tag}: ${line}`);
       } finally {
         child.kill();
+        rmSync(tmp, { recursive: true, force: true });
       }
     }
   }

@@ -3,7 +3,7 @@ import { hashPassword, verifyPassword, withPasswordCheck } from '../passwords';
 import { str } from '../parse';
 import { Refusal } from '../refusal';
 import { findAccountByName, newId } from '../state';
-import type { Account, ServiceState, Session } from '../types';
+import type { Account, ResetGrant, ServiceState, Session } from '../types';
 import { CODE_PURPOSE, codePurpose, sendCode, takeCode } from './codes';
 import { dropSessionsOf } from './sessions';
 
@@ -204,19 +204,21 @@ export async function signUp(
   return account;
 }
 
-/** With the right reset code, grants `session` one password reset of the account for a while. */
+/**
+ * With the right reset code, the grant of one password reset of the account for a while,
+ * for the caller's session to hold (a wrong code makes no session).
+ */
 export function grantReset(
   state: ServiceState,
-  session: Session,
   name: string,
   code: string,
   address: string,
-): void {
+): ResetGrant {
   const account = findAccountByName(state, name);
   if (!account) throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
   const target = name.includes('@') ? account.uEmail : account.mobilePhone;
   takeCode(state, target, CODE_PURPOSE.reset, code, address);
-  session.resetGrant = { userId: account.userId, until: now() + RESET_GRANT_MS, used: false };
+  return { userId: account.userId, until: now() + RESET_GRANT_MS, used: false };
 }
 
 /**
