@@ -24,6 +24,7 @@ import { useStore } from '@/core/runtime';
 import { formattingText } from '@/core/utils/formattingText';
 import { d, getWindow } from '@/core/utils';
 import { FolderBreadcrumb, HomeBreadcrumb, TinyArrow } from '@/icons';
+import { t } from '@/i18n';
 
 import { childrenOf, crumbsOf, treeEntry } from '../folderTree';
 import { FILE_TREE } from '../menu/menuPictures';
@@ -76,8 +77,11 @@ export const BreadcrumbTreeView = observer(
       const at = mount.current;
       if (at.tree.length === 0) {
         void Promise.resolve(user.updateUserFolders())
-          .catch(() => undefined)
-          .then(() => callSlotFunction('refershMoveAndCopyPage'));
+          .then(
+            (reply) => (reply && !reply.isOK ? reply.message : undefined),
+            () => t('exceptionError'),
+          )
+          .then((failure) => callSlotFunction('refershMoveAndCopyPage', failure));
       }
       const shown = treeEntry(at.tree, at.currentId);
       const timer = setTimeout(() => {
