@@ -13,6 +13,7 @@ import { ok, refused } from '@/testSupport/results';
 import { Book } from '../Book';
 import { Folder } from '../Folder';
 import { CLONE_POLL_MS, CONVERT_POLL_MS } from '../rowPolls';
+import { SelectPanels, SelectPanelsContext } from '../selectPanels';
 import { fakeNavigation, renderInScreen, signedInRuntime } from '../testSupport';
 import { DocumentListItem } from './DocumentListItem';
 
@@ -207,6 +208,29 @@ describe('long press', () => {
       expect(book.selected).toBe(true);
     },
   );
+
+  it('in multi-select the buttons stay drawn under the overlay, whose press toggles the entry', () => {
+    const runtime = signedInRuntime();
+    const book = live();
+    runInAction(() =>
+      runtime.store.book.setDocumnetMap(runtime.store.book.documentsMap, 0, {
+        books: [],
+        folders: [],
+        folderBookCount: 1,
+      }),
+    );
+    runtime.store.book.documentsMap.get(0)!.list.push(book);
+    const panels = new SelectPanels();
+    panels.open = true;
+    renderInScreen(
+      <SelectPanelsContext.Provider value={panels}>
+        <DocumentListItem item={book} />
+      </SelectPanelsContext.Provider>,
+    );
+    expect(buttons()).toEqual(['edit', 'shareBook']);
+    fireEvent.press(screen.getByTestId('row-select'));
+    expect(book.selected).toBe(true);
+  });
 
   it('in search results the label chips ignore a long press', () => {
     signedInRuntime();
