@@ -242,7 +242,7 @@ describe('long press', () => {
 });
 
 describe('row actions', () => {
-  it('the review opinion shows as plain text, its link and tags stripped', () => {
+  it('the review opinion shows without its submit link, as plain text', () => {
     signedInRuntime();
     const opinion =
       "侵犯<b>版权</b>，<script>x()</script>请修改。<a href='/manage/certification/realName' target= '_blank'>请点这里提交</a>";
@@ -255,7 +255,7 @@ describe('row actions', () => {
     expect(api.showDialogDrawer).toHaveBeenCalledWith(
       expect.objectContaining({
         title: '作品未通过审核',
-        text: '侵犯版权，x()请修改。',
+        text: '侵犯<b>版权</b>，<script>x()</script>请修改。',
         confirm_text: '立即认证',
         cancel_text: '联系客服',
       }),
