@@ -418,3 +418,44 @@ test('a folder tree that fails to load is asked for once, and again only when th
     assert.equal(asked.length, 3);
   });
 });
+
+test('an open filter panel lies below its bar: the sub-folder’s back arrow still leaves', async () => {
+  await withApp('folders-filter-back', { consent: true }, async (app) => {
+    const { page } = app;
+    await openCatalogue(app);
+    await passPressGuard(page);
+    await page.getByTestId('filter-3').last().click();
+    await page.getByTestId('filter-panel-3').getByText('正常发布', { exact: true }).waitFor();
+    await app.shot('folders-filter-panel-open');
+    // the panel area starts at the bar's foot, not at the top of the window
+    const bar = (await page.getByTestId('filter-bar').last().boundingBox())!;
+    const area = (await page.getByTestId('filter-panel-area').boundingBox())!;
+    assert.ok(
+      Math.abs(area.y - (bar.y + bar.height)) < 1,
+      `area at ${area.y}, bar ends ${bar.y + bar.height}`,
+    );
+    await passPressGuard(page);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('book-list').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-screen-Documents').waitFor();
+    await page.getByTestId('tab-bar').waitFor();
+    await page.getByTestId('filter-panel-area').waitFor({ state: 'detached' });
+  });
+});
+
+test('on the Documents tab an open filter panel covers the list and a tap below it closes it', async () => {
+  await withApp('documents-filter-panel', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6001').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('filter-2').first().click();
+    await page.getByTestId('filter-panel-2').getByText('文件夹', { exact: true }).waitFor();
+    await app.shot('documents-filter-panel-open');
+    // a tap on a row's place under the dimmed area reaches the area, not the row
+    await page.getByTestId('filter-panel-below').click({ position: { x: 195, y: 300 } });
+    await page.getByTestId('filter-panel-area').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-bar').waitFor();
+    assert.equal(await page.getByTestId('book-list').count(), 0);
+  });
+});
