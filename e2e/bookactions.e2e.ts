@@ -274,5 +274,18 @@ test('"内容编辑" explains the desktop editor and "复制网站链接" copies
     await waitForToast(page, '复制成功');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, `${app.serviceOrigin}/`);
+
+    // its close button slides it out, the menu stays under it
+    const notice = page.getByText('移动端暂不支持多媒体编辑器');
+    await press(page, page.getByTestId('desktop-notice-close'));
+    await notice.waitFor({ state: 'hidden' });
+    await page.getByTestId('book-more-menu').waitFor();
+    // and so does a tap on its mask, above the notice
+    await press(page, menuRow(page, 'setting'));
+    await notice.waitFor();
+    await waitForStill(page.getByTestId('desktop-notice-close'));
+    await page.mouse.click(195, 40);
+    await notice.waitFor({ state: 'hidden' });
+    await page.getByTestId('book-more-menu').waitFor();
   });
 });
