@@ -187,29 +187,8 @@ describe('sizes of a row on iOS, the platform of these tests', () => {
 
 describe('long press', () => {
   const live = () => new Book({ bookId: 2, bStatus: 1, auditStatus: 1, isPublic: 1 });
-
-  it.each(['row-cover', 'row-open', 'book-labels'])(
-    'on %s starts multi-select and marks the entry',
-    (target) => {
-      const runtime = signedInRuntime();
-      const book = live();
-      runInAction(() =>
-        runtime.store.book.setDocumnetMap(runtime.store.book.documentsMap, 0, {
-          books: [],
-          folders: [],
-          folderBookCount: 1,
-        }),
-      );
-      runtime.store.book.documentsMap.get(0)!.list.push(book);
-      const onLongPress = jest.fn();
-      renderInScreen(<DocumentListItem item={book} onLongPress={onLongPress} />);
-      fireEvent(screen.getByTestId(target), 'longPress');
-      expect(onLongPress).toHaveBeenCalledWith(true);
-      expect(book.selected).toBe(true);
-    },
-  );
-
-  it('in multi-select the buttons stay drawn under the overlay, whose press toggles the entry', () => {
+  /** A live book in the cached root list of a signed-in account. */
+  const liveInRoot = () => {
     const runtime = signedInRuntime();
     const book = live();
     runInAction(() =>
@@ -220,6 +199,23 @@ describe('long press', () => {
       }),
     );
     runtime.store.book.documentsMap.get(0)!.list.push(book);
+    return book;
+  };
+
+  it.each(['row-cover', 'row-open', 'book-labels'])(
+    'on %s starts multi-select and marks the entry',
+    (target) => {
+      const book = liveInRoot();
+      const onLongPress = jest.fn();
+      renderInScreen(<DocumentListItem item={book} onLongPress={onLongPress} />);
+      fireEvent(screen.getByTestId(target), 'longPress');
+      expect(onLongPress).toHaveBeenCalledWith(true);
+      expect(book.selected).toBe(true);
+    },
+  );
+
+  it('in multi-select the buttons stay drawn under the overlay, whose press toggles the entry', () => {
+    const book = liveInRoot();
     const panels = new SelectPanels();
     panels.open = true;
     renderInScreen(
