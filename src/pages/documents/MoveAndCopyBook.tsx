@@ -59,25 +59,21 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
   const title =
     params?.type === 'copy' ? t('copyNavTitle') : params?.type === 'move' ? t('moveNavTitle') : '';
 
-  // A rebuilt page mounts a new tree view, which loads a tree that is still empty: rebuilt
-  // after a failed load, the page would ask for the tree again and again without end.
-  useEffect(
-    () =>
-      setSlot('refershMoveAndCopyPage', (failure) => {
-        if (user.demotionFolderTree.length === 0) {
-          setTreeFailure(failure ?? t('exceptionError'));
-          return;
-        }
-        setTreeFailure(undefined);
-        setPageKey(uuid());
-      }),
-    [user],
-  );
-
-  const askTreeAgain = () => {
+  // a rebuilt page mounts a new tree view, which loads the tree again while it is empty
+  const rebuild = () => {
     setTreeFailure(undefined);
     setPageKey(uuid());
   };
+  // Rebuilt after a failed load, the page would ask for the tree again and again without
+  // end: a failure shows instead, and its reload button rebuilds the page.
+  useEffect(
+    () =>
+      setSlot('refershMoveAndCopyPage', (failure) => {
+        if (user.demotionFolderTree.length > 0) rebuild();
+        else setTreeFailure(failure ?? t('exceptionError'));
+      }),
+    [user],
+  );
 
   const dest = (): FolderTreeEntry =>
     treeEntry(user.demotionFolderTree, currentId) ?? { ...ROOT_ENTRY, id: currentId };
@@ -128,7 +124,7 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
         <ErrorView
           title={treeFailure}
           reloadText={t('reload')}
-          reloadHandle={askTreeAgain}
+          reloadHandle={rebuild}
           insetTop={false}
           style={styles.list}
         />
