@@ -149,6 +149,11 @@ test('a read limit is set from the menu and shows as its chip; a spent book is g
     await page.getByTestId('read-limit-visits').fill('0');
     await confirmDialog(page);
     await waitForToast(page, '请输入大于0的数值');
+    // from the row button the drawer closes on confirm, a failed check included: open it again
+    await page.getByTestId('read-limit').waitFor({ state: 'detached' });
+    await press(page, row(page, SPENT).getByTestId('row-button-readLimit'));
+    await page.getByTestId('read-limit').waitFor();
+    await press(page, page.getByTestId('read-limit-switch'));
     await page.getByTestId('read-limit-visits').fill('500');
     await confirmDialog(page);
     await waitForToast(page, '设置成功');
@@ -300,5 +305,18 @@ test('"内容编辑" explains the desktop editor and "复制网站链接" copies
     await waitForToast(page, '复制成功');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, `${app.serviceOrigin}/`);
+
+    // its close button slides it out, the menu stays under it
+    const notice = page.getByText('移动端暂不支持多媒体编辑器');
+    await press(page, page.getByTestId('desktop-notice-close'));
+    await notice.waitFor({ state: 'hidden' });
+    await page.getByTestId('book-more-menu').waitFor();
+    // and so does a tap on its mask, above the notice
+    await press(page, menuRow(page, 'setting'));
+    await notice.waitFor();
+    await waitForStill(page.getByTestId('desktop-notice-close'));
+    await page.mouse.click(195, 40);
+    await notice.waitFor({ state: 'hidden' });
+    await page.getByTestId('book-more-menu').waitFor();
   });
 });

@@ -504,9 +504,9 @@ export function navigate(page: Page, name: string, params?: object): Promise<voi
 export const START_TIMEOUT = 20000;
 
 /**
- * Lets the next press count at once: the app accepts one press per interval (500 ms by
- * default, longer on some controls), app-wide, and drops a quicker one; the demo build's
- * hook forgets the last press instead of the test waiting the interval out.
+ * Lets the next press count at once: the app accepts one press per interval on each control
+ * (500 ms by default, longer on some), and presses that carry no control share one record;
+ * the demo build's hook forgets the last presses instead of the test waiting the interval out.
  */
 export async function passPressGuard(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -373,11 +373,11 @@ export class UserStore {
     });
   }
 
-  /** Loads the account's folder tree, headed by the root entry. */
-  async updateUserFolders(): Promise<void> {
+  /** Loads the account's folder tree, headed by the root entry; answers the reply, so a caller can show a failure. */
+  async updateUserFolders(): Promise<Result<unknown>> {
     const session = this.session;
     const reply = await userRequest.getUserFolders();
-    if (!reply.isOK || session !== this.session) return;
+    if (!reply.isOK || session !== this.session) return reply;
     const folders = reply.data?.folders;
     const tree = buildFolderTree(Array.isArray(folders) ? folders : []);
     runInAction(() => {
@@ -386,6 +386,7 @@ export class UserStore {
         ...tree,
       ];
     });
+    return reply;
   }
 
   /** Hands over to the expiry reminder when the account has an end date or a previous package. */

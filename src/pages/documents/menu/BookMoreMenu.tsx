@@ -74,6 +74,8 @@ export const BookMoreMenu = observer(function BookMoreMenu({
   const close = (done?: () => void) => {
     if (typeof closeHandle === 'function') closeHandle(done);
   };
+  // the close button and a tap on the mask slide the desktop-editing notice out
+  const closeNotice = () => notice.current?.slideOut(250);
   const context: MenuContext = {
     navigation,
     close: () => close(),
@@ -125,13 +127,13 @@ export const BookMoreMenu = observer(function BookMoreMenu({
       <Dragable value={0} valueLimit={[0, range]} onPanResponderRelease={onRelease}>
         {sheet}
       </Dragable>
-      <Drawer ref={notice} testID="desktop-notice">
+      <Drawer ref={notice} closeHandle={closeNotice} testID="desktop-notice">
         <View style={styles.notice}>
           <View style={styles.noticeHead}>
             <Text style={styles.noticeTitle}>请前往电脑端使用</Text>
             <Touchable
               label={controlNames.close}
-              onPress={() => notice.current?.slideOut(250)}
+              onPress={closeNotice}
               hitSlop={10}
               testID="desktop-notice-close"
             >
