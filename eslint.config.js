@@ -57,6 +57,34 @@ const TOUCHABLES = {
 /** The one module that may draw the platform's pressable; tests may build fakes with it. */
 const TOUCHABLE_HOME = ['src/components/kit/Touchable.tsx', ...TESTS];
 
+/**
+ * The platform's text views ignore the app-wide text defaults (React 19 has no
+ * `defaultProps`): text is drawn through the kit's `Text`, `TextInput` and
+ * `AnimatedText`, which carry them.
+ */
+const PLATFORM_TEXT = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: 'react-native',
+          importNames: ['Text', 'TextInput'],
+          message:
+            'Use Text or TextInput from "@/components/kit/Text": they carry the text defaults.',
+        },
+      ],
+    },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: "MemberExpression[object.name='Animated'][property.name=/^Text(Input)?$/]",
+      message: 'Use AnimatedText from "@/components/kit/Text": it carries the text defaults.',
+    },
+  ],
+};
+
 const restrict = (patterns, paths = [TOUCHABLES]) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns, paths }],
 });
@@ -103,6 +131,11 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     ignores: TOUCHABLE_HOME,
     rules: restrict([]),
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/kit/Text.tsx', 'src/testSupport/**', ...TESTS],
+    rules: PLATFORM_TEXT,
   },
   ...AREAS.map((area) => ({
     files: [`src/pages/${area}/**/*.ts`, `src/pages/${area}/**/*.tsx`],

@@ -15,6 +15,15 @@ jest.mock(
 );
 // The native PDF view is absent without a device: it draws nothing and reports nothing here.
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: jest.fn(() => null) }));
+// The native file library is absent without a device: its calls do nothing here, and tests of
+// the code that uses it answer them with mocks of their own.
+jest.mock('@dr.pogodin/react-native-fs', () => ({
+  downloadFile: jest.fn(),
+  readFile: jest.fn(),
+  unlink: jest.fn(),
+  LibraryDirectoryPath: '/app/Library',
+  ExternalDirectoryPath: '/app/files',
+}));
 // The native web view module is absent without a device; screens that hold a web view draw nothing here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The stack's gesture handler only probes for Reanimated to run worklet gestures, which no test

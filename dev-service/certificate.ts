@@ -11,6 +11,12 @@ export function certificateFiles(dir: string, host: string): { key: string; cert
   return { key: path.join(dir, host, 'key.pem'), cert: path.join(dir, host, 'cert.pem') };
 }
 
+/**
+ * The name that covers the demo's book origins (`<bookId>.books.localhost`): browsers take no
+ * wildcard right under `localhost`, which they treat as a top-level name.
+ */
+const BOOK_SUB_HOSTS = '*.books.localhost';
+
 async function makeCertificate(host: string): Promise<{ key: string; cert: string }> {
   const pems = await generate([{ name: 'commonName', value: host }], {
     keySize: 2048,
@@ -24,6 +30,8 @@ async function makeCertificate(host: string): Promise<{ key: string; cert: strin
         altNames: [
           { type: 7, ip: '127.0.0.1' },
           { type: 2, value: 'localhost' },
+          // each kept book of the demo runs on a sub-host of its book origin
+          { type: 2, value: BOOK_SUB_HOSTS },
         ],
       },
     ],
@@ -35,8 +43,12 @@ function readCertificate(dir: string, host: string): { key: string; cert: string
   const files = certificateFiles(dir, host);
   try {
     const pair = { key: readFileSync(files.key, 'utf8'), cert: readFileSync(files.cert, 'utf8') };
-    // An expired one is made anew, as is one that cannot be read.
-    return Date.parse(new X509Certificate(pair.cert).validTo) > Date.now() ? pair : undefined;
+    // An expired one is made anew, as is one that cannot be read or misses the books' names.
+    const cert = new X509Certificate(pair.cert);
+    const names = (cert.subjectAltName ?? '').split(', ');
+    return Date.parse(cert.validTo) > Date.now() && names.includes(`DNS:${BOOK_SUB_HOSTS}`)
+      ? pair
+      : undefined;
   } catch {
     return undefined;
   }

@@ -13,15 +13,16 @@ export const DEMO_OFFLINE_PORT = Number(process.env.OFFLINE_PORT || 8445);
 /** The origin of the demo web build's offline host page. */
 export const DEMO_OFFLINE_ORIGIN = `https://127.0.0.1:${DEMO_OFFLINE_PORT}`;
 
-/** The fixed book port of the demo: its web build shows kept books on this origin. */
+/** The fixed book port of the demo: its web build shows kept books on sub-hosts of this origin. */
 export const DEMO_OFFLINE_BOOK_PORT = Number(process.env.OFFLINE_BOOK_PORT || 8446);
 
 /**
- * The origin on which the demo web build shows kept books, apart from their host page: on
- * another host name than the service's, since cookies ignore ports, so a book's script can
- * set none that the service would read.
+ * The book host of the demo web build: each kept book runs on a sub-host of its own
+ * (`https://<bookId>.books.localhost:8446`), apart from their host page and from each other. On
+ * another host name than the service's, since cookies ignore ports, so a book's script can set
+ * none that the service would read; browsers reach every `*.localhost` name on the loopback.
  */
-export const DEMO_OFFLINE_BOOK_ORIGIN = `https://localhost:${DEMO_OFFLINE_BOOK_PORT}`;
+export const DEMO_OFFLINE_BOOK_ORIGIN = `https://books.localhost:${DEMO_OFFLINE_BOOK_PORT}`;
 
 /** The file beside a demo web build that records the service origin it was made for. */
 export const SERVICE_ORIGIN_FILE = '.service-origin';

@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     webRoot,
   });
   console.log(
-    `Tolvane demo: ${service.appUrl}/ answers now: open it (the service answers at ${service.url}/, the offline host page is on ${service.offlineUrl}/ and kept books show on ${bookOrigin}/; all four use a self-signed certificate; Ctrl+C stops it)`,
+    `Tolvane demo: ${service.appUrl}/ answers now: open it (the service answers at ${service.url}/, the offline host page is on ${service.offlineUrl}/ and kept books show each on a sub-host of ${bookOrigin}/; all four use a self-signed certificate; Ctrl+C stops it)`,
   );
   const built = builtServiceOrigin(webRoot);
   if (built && built !== service.url) {

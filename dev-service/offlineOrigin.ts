@@ -8,12 +8,21 @@ import { createOriginServer } from './origins';
 /** Where the offline origins' own files live: host page, feeder, their scripts and workers. */
 export const OFFLINE_HOST_ROOT = path.resolve(__dirname, '../offline-host');
 
-/** What the host page may do: its own script only, frame the book origin only, be framed by the app only. */
+/** The sources of every book's own origin: the sub-hosts of the book host, on its scheme and port. */
+export function bookOriginsSource(bookHost: string): string {
+  const url = new URL(bookHost);
+  return `${url.protocol}//*.${url.host}`;
+}
+
+/**
+ * What the host page may do: its own script only, frame the books' origins (the sub-hosts of the
+ * book host) only, be framed by the app only.
+ */
 export function offlineHostPolicy(appOrigin: string, bookOrigin: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `frame-src ${bookOrigin}`,
+    `frame-src ${bookOriginsSource(bookOrigin)}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
@@ -111,9 +120,10 @@ export function createOfflineOrigin(
 const FEEDER_MARK = '/* feeder files */ null';
 
 /**
- * The book origin: a fourth origin, on which kept books run, apart from the host page and its
- * worker. It serves the feeder that the host page frames to store one book, the feeder's script
- * and the worker that serves the stored book; the worker carries the feeder's files in its own
+ * The book host: a fourth origin, under whose sub-hosts kept books run, each on its own
+ * (`<bookId>.<book host>`), apart from the host page, its worker and each other. Whatever sub-host
+ * a request names, it serves the feeder that the host page frames to store one book, the feeder's
+ * script and the worker that serves the stored book; the worker carries the feeder's files in its own
  * code, so that it never takes them from a cache, which every book can write. Nothing of a book
  * is served from here: only the worker answers for the books.
  */

@@ -43,16 +43,18 @@ export function framedPagePolicy(appOrigin: string): string {
 }
 
 /**
+ * No reply of the service origin (the web API, published files, covers, brand
+ * files, pages) is read by a browser as another type than it is sent as.
  * Every reply of the web API (JSON envelopes, a private book's package, user
  * files) is for its caller alone: no cache keeps it unless its route says
- * otherwise, and no browser reads it as another type than it is sent as.
+ * otherwise. Outside the API the routes that answer by the caller's session
+ * mark their replies private themselves (`keepPrivate`).
  */
 export function installApiReplyHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (req, reply, payload) => {
-    if (req.url.startsWith('/api/')) {
-      reply.header('X-Content-Type-Options', 'nosniff');
-      if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
-    }
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (req.url.startsWith('/api/') && !reply.hasHeader('Cache-Control'))
+      reply.header('Cache-Control', 'no-store');
     return payload;
   });
 }
@@ -63,7 +65,6 @@ export function installPagePolicy(app: FastifyInstance, appOrigin: () => string)
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('Content-Security-Policy')) {
       reply.header('Content-Security-Policy', framedPagePolicy(appOrigin()));
-      reply.header('X-Content-Type-Options', 'nosniff');
     }
     return payload;
   });

@@ -45,6 +45,42 @@ describe('sessions', () => {
   });
 });
 
+describe('sessions are made only when needed and swept when ended', () => {
+  const sessionCookie = (reply: { headers: Record<string, unknown> }) =>
+    String(reply.headers['set-cookie'] ?? '').includes('TVN_SID');
+
+  test('a call that needs no session makes none; a passed reset check makes one', async () => {
+    const c = client();
+    const calls: [string, Record<string, unknown>][] = [
+      ['/api/user/check-reset-password', { account: '13800000002', code: '000000' }],
+      ['/api/user/check-reset-password', { account: '13900000000', code: '000000' }],
+      ['/api/common/check-code', { mobilePhone: '13800000002', operateId: 3 }],
+      ['/api/common/get-time', {}],
+      ['/api/user/get-user', {}],
+    ];
+    for (const [path, body] of calls) {
+      const reply = await c.post(path, body);
+      assert.equal(sessionCookie(reply), false, `${path} ${JSON.stringify(body)} set a session`);
+    }
+    assert.equal(service.state.sessions.size, 0);
+    const code = await latestCode('13800000002');
+    const pass = await c.post('/api/user/check-reset-password', { account: '13800000002', code });
+    assert.equal(pass.json().code, 'OK');
+    assert.equal(sessionCookie(pass), true);
+    assert.equal(service.state.sessions.size, 1);
+  });
+
+  test('an idle session that is never presented again is removed all the same', async () => {
+    const left = client();
+    await left.signIn('13800000002');
+    const [leftId] = service.state.sessions.keys();
+    await moveClock(SESSION_IDLE_MS + 1000);
+    await client().signIn('13800000003');
+    assert.equal(service.state.sessions.has(leftId), false);
+    assert.equal(service.state.sessions.size, 1);
+  });
+});
+
 describe('codes over the interface', () => {
   test('a reset grant belongs to the session that passed the check', async () => {
     const checked = client();

@@ -5,6 +5,17 @@ import type { FastifyReply } from 'fastify';
 import { servedForm } from './model/uploads';
 import type { UploadedFile } from './types';
 
+/** The cache rule of a reply for its caller alone: no cache, shared or the browser's, keeps it. */
+export const PRIVATE_NO_STORE = 'private, no-store';
+
+/**
+ * Marks a reply that depends on the caller's session (an owner-only file or
+ * page, or its refusal) as kept by no cache, so none hands it to another caller.
+ */
+export function keepPrivate(reply: FastifyReply): FastifyReply {
+  return reply.header('Cache-Control', PRIVATE_NO_STORE);
+}
+
 /**
  * A file the file host does not have: its plain 404 page, not JSON and no
  * envelope, as a static file host answers. The app's raw reads reject on it

@@ -19,6 +19,7 @@ import {
   installCors,
   installPagePolicy,
 } from './origins';
+import { SESSION_SWEEP_MS, sweepSessions } from './model/sessions';
 import { registerRoutes } from './routes';
 import { createState, defaultSettings, placeOrigin } from './state';
 import type { ServiceSettings, ServiceState } from './types';
@@ -181,6 +182,8 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   offlineOrigin = trim(opts.publicOfflineOrigin, offlineUrl);
   offlineBookOrigin = trim(opts.publicOfflineBookOrigin, offlineBookUrl);
   const portOf = (u: string) => Number(new URL(u).port);
+  // ended sessions go even while nobody opens a new one
+  const sweeper = setInterval(() => sweepSessions(state), SESSION_SWEEP_MS).unref();
 
   return {
     url,
@@ -193,6 +196,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     offlineBookPort: portOf(offlineBookUrl),
     state,
     close: async () => {
+      clearInterval(sweeper);
       await Promise.all(servers.map((s) => s.close()));
     },
   };

@@ -20,3 +20,15 @@ export async function inflationBomb(inflated = 256 * 1024 * 1024): Promise<Buffe
   doc.context.register(stream);
   return Buffer.from(await doc.save({ useObjectStreams: false }));
 }
+
+/** A PDF of many small objects and no cross-reference table: slow for a reader to walk (about a second per 3 MB). */
+export function slowPdf(bytes: number): Buffer {
+  const parts = ['%PDF-1.4\n'];
+  let size = parts[0].length;
+  for (let i = 1; size < bytes; i += 1) {
+    const obj = `${i} 0 obj\n<< /A [1 2 3 4 5 6 7 8] /B (x) >>\nendobj\n`;
+    parts.push(obj);
+    size += obj.length;
+  }
+  return Buffer.from(parts.join(''));
+}

@@ -143,6 +143,8 @@ export interface OrderRecord {
   pay_time: number;
   pay_type: number;
   invoiced: number;
+  /** The account's package and expiry a membership order was priced on (see `completeOrder`). */
+  pricedOn?: string;
   [key: string]: unknown;
 }
 

@@ -149,6 +149,11 @@ test('a read limit is set from the menu and shows as its chip; a spent book is g
     await page.getByTestId('read-limit-visits').fill('0');
     await confirmDialog(page);
     await waitForToast(page, '请输入大于0的数值');
+    // from the row button the drawer closes on confirm, a failed check included: open it again
+    await page.getByTestId('read-limit').waitFor({ state: 'detached' });
+    await press(page, row(page, SPENT).getByTestId('row-button-readLimit'));
+    await page.getByTestId('read-limit').waitFor();
+    await press(page, page.getByTestId('read-limit-switch'));
     await page.getByTestId('read-limit-visits').fill('500');
     await confirmDialog(page);
     await waitForToast(page, '设置成功');
@@ -259,6 +264,32 @@ test('the first replacement asks once; later ones, after a reload too, open the 
   });
 });
 
+test("a replaced book's untouched files leave without a question; when its cover list cannot be read, back asks", async () => {
+  await withApp('bookactions-replace-back', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await openMenu(page, CATALOG);
+    const coverList = page.waitForRequest(/\/sourcefiles\/coverSource\.json/);
+    await press(page, menuRow(page, 'replace-document'));
+    await confirmDialog(page);
+    const { pathname } = new URL((await coverList).url());
+    await page.getByTestId('upload-cell-0').waitFor();
+    await app.shot('bookactions-replace-files');
+    await press(page, page.getByTestId('upload-back'));
+    await page.getByTestId('upload-screen').waitFor({ state: 'detached' });
+
+    await app.testApi('/__test/fault', { path: pathname, kind: '500', times: 1 });
+    await openMenu(page, CATALOG);
+    await press(page, menuRow(page, 'replace-document'));
+    await page.getByTestId('upload-cell-0').waitFor();
+    await press(page, page.getByTestId('upload-back'));
+    await page.getByText('已有上传文档，是否仍要退出？').waitFor();
+    await app.shot('bookactions-replace-unread-covers-back');
+    await press(page, page.getByText('不保存，退出'));
+    await page.getByTestId('upload-screen').waitFor({ state: 'detached' });
+  });
+});
+
 test('"内容编辑" explains the desktop editor and "复制网站链接" copies the address', async () => {
   await withApp('bookactions-website', { consent: true }, async (app) => {
     const { page } = app;
@@ -274,5 +305,18 @@ test('"内容编辑" explains the desktop editor and "复制网站链接" copies
     await waitForToast(page, '复制成功');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, `${app.serviceOrigin}/`);
+
+    // its close button slides it out, the menu stays under it
+    const notice = page.getByText('移动端暂不支持多媒体编辑器');
+    await press(page, page.getByTestId('desktop-notice-close'));
+    await notice.waitFor({ state: 'hidden' });
+    await page.getByTestId('book-more-menu').waitFor();
+    // and so does a tap on its mask, above the notice
+    await press(page, menuRow(page, 'setting'));
+    await notice.waitFor();
+    await waitForStill(page.getByTestId('desktop-notice-close'));
+    await page.mouse.click(195, 40);
+    await notice.waitFor({ state: 'hidden' });
+    await page.getByTestId('book-more-menu').waitFor();
   });
 });

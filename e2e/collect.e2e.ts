@@ -1,6 +1,6 @@
 /**
  * Lead collection in the web build against the stand-in: a task created with the editor's
- * defaults (its exact body) and switched on; a second task of a book refused while another
+ * defaults and a typed title (its exact body) and switched on; a second task of a book refused while another
  * is on; the answers of a task with their NEW marks, paged to one and a value copied.
  */
 import assert from 'node:assert/strict';
@@ -36,7 +36,7 @@ async function press(page: Page, target: ReturnType<Page['getByTestId']>): Promi
   await target.click();
 }
 
-test('a task made with the defaults is saved with the whole questionnaire and switched on', async () => {
+test('a task made with the defaults and a typed title is saved with the whole questionnaire and switched on', async () => {
   await withApp('collect-create', { consent: true }, async (app) => {
     const { page } = app;
     await openTasks(app, 60014);
@@ -49,6 +49,11 @@ test('a task made with the defaults is saved with the whole questionnaire and sw
     await page.getByTestId('collect-template-101').waitFor();
     await page.getByText('剩余验证量：320条').waitFor();
     await app.shot('collect-setting');
+    // typed key by key, a space stays where it was typed
+    const title = page.getByTestId('collect-title');
+    await title.fill('');
+    await title.pressSequentially('预约 报名');
+    assert.equal(await title.inputValue(), '预约 报名');
 
     await press(page, page.getByTestId('collect-save'));
     await waitForToast(page, '保存成功');
@@ -70,7 +75,7 @@ test('a task made with the defaults is saved with the whole questionnaire and sw
       action: { type: 'visit', page: 1, buttonName: 'default' },
       skip: true,
       interval: 1,
-      title: '请填写信息',
+      title: '预约 报名',
       subtitle: '',
     });
     await waitForSent(app, '/api/book/update-collection');

@@ -190,33 +190,36 @@ function screenShift(page: Page): Promise<number[]> {
   });
 }
 
-/** The boxes of what a row can press and of its selection panel, on screen, that overlap. */
-function buttonsUnderPanels(page: Page): Promise<string[]> {
+/**
+ * The row buttons drawn under a row's selection panel that a tap at their middle would
+ * still reach (the panel takes every tap over it), and how many lie under a panel.
+ */
+function buttonsThroughPanels(page: Page): Promise<{ reached: string[]; under: number }> {
   return page.evaluate(() => {
     const screen = document.querySelector('[data-testid="tab-screen-Documents"]')!;
-    const overlaps: string[] = [];
+    const reached: string[] = [];
+    let under = 0;
     for (const row of Array.from(screen.querySelectorAll('[data-testid^="entry-"]'))) {
-      const mark = row.querySelector(
-        '[data-testid="row-selected"], [data-testid="row-unselected"]',
-      );
-      if (!mark?.parentElement) continue;
-      const panel = mark.parentElement.getBoundingClientRect();
+      // the panel's press area: the whole card, the white box with the mark at its right
+      const press = row.querySelector('[data-testid="row-select"]');
+      if (!press) continue;
+      const panel = press.getBoundingClientRect();
       const buttons = row.querySelectorAll(
         '[data-testid^="row-button-"], [data-testid="row-more"]',
       );
       for (const button of Array.from(buttons)) {
         const b = button.getBoundingClientRect();
         if (b.width === 0 || b.height === 0) continue;
-        if (
-          b.left < panel.right &&
-          b.right > panel.left &&
-          b.top < panel.bottom &&
-          b.bottom > panel.top
-        )
-          overlaps.push(`${row.getAttribute('data-testid')} ${button.getAttribute('data-testid')}`);
+        const x = (b.left + b.right) / 2;
+        const y = (b.top + b.bottom) / 2;
+        if (x < panel.left || x > panel.right || y < panel.top || y > panel.bottom) continue;
+        if (y < 0 || y > innerHeight) continue;
+        under += 1;
+        if (button.contains(document.elementFromPoint(x, y)))
+          reached.push(`${row.getAttribute('data-testid')} ${button.getAttribute('data-testid')}`);
       }
     }
-    return overlaps;
+    return { reached, under };
   });
 }
 
@@ -224,7 +227,7 @@ for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]) {
-  test(`multi-select at ${viewport.width}: the select bar covers the head alone, opaque, and no row button lies under a panel`, async () => {
+  test(`multi-select at ${viewport.width}: the select bar covers the head alone, opaque, and the row buttons under a panel take no tap`, async () => {
     await withApp(
       `documents-select-layout-${viewport.width}`,
       { consent: true, viewport },
@@ -254,7 +257,9 @@ for (const viewport of [
           await bar.evaluate((el) => getComputedStyle(el).backgroundColor),
           'rgb(255, 255, 255)',
         );
-        assert.deepEqual(await buttonsUnderPanels(page), []);
+        const through = await buttonsThroughPanels(page);
+        assert.ok(through.under > 0, 'row buttons are drawn under the panels');
+        assert.deepEqual(through.reached, []);
         await app.shot(`documents-select-layout-${viewport.width}`);
 
         // offline, the network view takes the screen but the action bar

@@ -185,16 +185,23 @@ test('a setting saved from its panel: one key sent, the time label shown, the pr
   });
 });
 
+/** Opens the basic settings of the converting book from its conversion view; gives the title field. */
+async function openBasicSettings(app: App) {
+  const { page } = app;
+  await restartSignedIn(app, ACCOUNT);
+  await openEditor(app, CONVERTING_BOOK);
+  await page.getByTestId('conversion-view').waitFor();
+  await waitForStill(page.getByTestId('conversion-tile-basic'));
+  await page.getByTestId('conversion-tile-basic').click();
+  const title = page.getByTestId('basic-title');
+  await title.waitFor();
+  return title;
+}
+
 test('basic settings: the title saves on leaving its field with "保存中" then "完成"', async () => {
   await withQuietApp('editor-basic', { consent: true }, async (app) => {
     const { page } = app;
-    await restartSignedIn(app, ACCOUNT);
-    await openEditor(app, CONVERTING_BOOK);
-    await page.getByTestId('conversion-view').waitFor();
-    await waitForStill(page.getByTestId('conversion-tile-basic'));
-    await page.getByTestId('conversion-tile-basic').click();
-    const title = page.getByTestId('basic-title');
-    await title.waitFor();
+    const title = await openBasicSettings(app);
     assert.equal(await title.inputValue(), '正在转换的宣传册');
 
     await app.testApi('/__test/fault', { path: '/api/book/update-book', kind: 'delay', ms: 1500 });
@@ -214,5 +221,39 @@ test('basic settings: the title saves on leaving its field with "保存中" then
     assert.equal((await sentBodies(app, '/api/book/update-book')).length, 1);
     const book = await bookRecord<{ title: string }>(app, CONVERTING_BOOK);
     assert.equal(book.title, '春季新品宣传册');
+  });
+});
+
+test('basic settings: a title whose save was refused is sent again on leaving', async () => {
+  await withQuietApp('editor-basic-refused', { consent: true }, async (app) => {
+    const { page } = app;
+    const title = await openBasicSettings(app);
+
+    await app.testApi('/__test/fault', {
+      path: '/api/book/update-book',
+      kind: 'code',
+      code: 'ERROR',
+      times: 1,
+    });
+    await title.fill('夏季新品宣传册');
+    await title.blur();
+    await page.getByText('完成', { exact: true }).waitFor();
+    const before = (await sentBodies(app, '/api/book/update-book')).length;
+    assert.equal(
+      (await bookRecord<{ title: string }>(app, CONVERTING_BOOK)).title,
+      '正在转换的宣传册',
+    );
+
+    await passPressGuard(page);
+    await page.getByTestId('navbar-back').last().click();
+    await page.getByTestId('conversion-view').waitFor();
+    await app.settled();
+    const bodies = await sentBodies(app, '/api/book/update-book');
+    assert.equal(bodies.length, before + 1);
+    assert.equal(bodies.at(-1)?.title, '夏季新品宣传册');
+    assert.equal(
+      (await bookRecord<{ title: string }>(app, CONVERTING_BOOK)).title,
+      '夏季新品宣传册',
+    );
   });
 });

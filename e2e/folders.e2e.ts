@@ -8,6 +8,7 @@ import {
   restartSignedIn,
   START_TIMEOUT,
   waitForToast,
+  wheelUntil,
   withApp,
   type App,
   sentBodies,
@@ -354,5 +355,107 @@ test('a copy at the package’s book limit opens the upsell and sends nothing', 
     await page.getByTestId('upgrade-drawer').waitFor();
     await app.shot('folders-copy-limit');
     assert.equal((await sentBodies(app, '/api/book/clone-book')).length, sent);
+  });
+});
+
+test('multi-select: ticks on other rows in quick succession all count', async () => {
+  await withApp('folders-quick-ticks', { consent: true }, async (app) => {
+    const { page } = app;
+    await openCatalogue(app);
+    const titles = [CATALOGUE_BOOK, '2026 产品目录 · 品牌形象手册', '2026 产品目录 · 企业年度报告'];
+    await longPress(page, titles[0]);
+    await page.getByTestId('select-count').filter({ hasText: '已选中1个文件' }).waitFor();
+    // no pause and no reset of the press guard between the ticks: each is a press on its own row
+    await entry(page, titles[1]).getByTestId('row-select').click();
+    await entry(page, titles[2]).getByTestId('row-select').click();
+    await page.getByTestId('select-count').filter({ hasText: '已选中3个文件' }).waitFor();
+    // a quick second tick on one row is still taken as a double press
+    await passPressGuard(page);
+    await entry(page, titles[2]).getByTestId('row-select').click({ clickCount: 2, delay: 50 });
+    await page.getByTestId('select-count').filter({ hasText: '已选中2个文件' }).waitFor();
+    await entry(page, titles[2]).getByTestId('row-unselected').waitFor();
+  });
+});
+
+test('a folder tree that fails to load is asked for once, and again only when the user asks', async () => {
+  await withApp('folders-tree-failing', { consent: true }, async (app) => {
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/api/folder/get-user-folders')) asked.push(req.url());
+    });
+    await openDocuments(app);
+    const book = '已停用的旧版目录';
+    await page.getByTestId('entry-f6001').waitFor({ timeout: START_TIMEOUT });
+    await wheelUntil(page, 'a book of the root list', () => entry(page, book).isVisible());
+    await entry(page, book).scrollIntoViewIfNeeded();
+    await app.testApi('/__test/fault', {
+      path: '/api/folder/get-user-folders',
+      kind: 'code',
+      msg: '文件夹加载失败',
+      times: 2,
+    });
+    await longPress(page, book);
+    await passPressGuard(page);
+    await page.getByTestId('select-move').last().click();
+    const failure = page.getByText('文件夹加载失败');
+    await failure.waitFor();
+    await app.settled();
+    await app.shot('folders-tree-failed');
+    assert.equal(asked.length, 1);
+
+    const again = page.waitForResponse((res) => res.url().endsWith('/api/folder/get-user-folders'));
+    await page.getByTestId('error-reload').click();
+    await again;
+    await failure.waitFor();
+    await app.settled();
+    assert.equal(asked.length, 2);
+
+    await page.getByTestId('error-reload').click();
+    await page.getByTestId('move-folder-6002').waitFor();
+    await page.getByTestId('breadcrumb').last().getByText('我的文档').waitFor();
+    await app.settled();
+    assert.equal(asked.length, 3);
+  });
+});
+
+test('an open filter panel lies below its bar: the sub-folder’s back arrow still leaves', async () => {
+  await withApp('folders-filter-back', { consent: true }, async (app) => {
+    const { page } = app;
+    await openCatalogue(app);
+    await passPressGuard(page);
+    await page.getByTestId('filter-3').last().click();
+    await page.getByTestId('filter-panel-3').getByText('正常发布', { exact: true }).waitFor();
+    await app.shot('folders-filter-panel-open');
+    // the panel area starts at the bar's foot, not at the top of the window
+    const bar = (await page.getByTestId('filter-bar').last().boundingBox())!;
+    const area = (await page.getByTestId('filter-panel-area').boundingBox())!;
+    assert.ok(
+      Math.abs(area.y - (bar.y + bar.height)) < 1,
+      `area at ${area.y}, bar ends ${bar.y + bar.height}`,
+    );
+    await passPressGuard(page);
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('book-list').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-screen-Documents').waitFor();
+    await page.getByTestId('tab-bar').waitFor();
+    await page.getByTestId('filter-panel-area').waitFor({ state: 'detached' });
+  });
+});
+
+test('on the Documents tab an open filter panel covers the list and a tap below it closes it', async () => {
+  await withApp('documents-filter-panel', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6001').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('filter-2').first().click();
+    await page.getByTestId('filter-panel-2').getByText('文件夹', { exact: true }).waitFor();
+    await app.shot('documents-filter-panel-open');
+    // a tap on a row's place under the dimmed area reaches the area, not the row
+    await page.getByTestId('filter-panel-below').click({ position: { x: 195, y: 300 } });
+    await page.getByTestId('filter-panel-area').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-bar').waitFor();
+    assert.equal(await page.getByTestId('book-list').count(), 0);
   });
 });

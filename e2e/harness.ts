@@ -103,14 +103,20 @@ export function builtOfflineBookOriginOrDemo(): string {
   return builtOfflineBookOrigin(WEB_ROOT) ?? DEMO_OFFLINE_BOOK_ORIGIN;
 }
 
-/** Chromium; each origin of `maps` (the build's fixed ones) is reached at its port of the loopback. */
+/**
+ * Chromium; each origin of `maps` (the build's fixed ones) is reached at its port of the
+ * loopback, and so are its sub-hosts (each kept book runs on a sub-host of the book origin).
+ */
 export async function launchBrowser(
   map?: { origin: string; port: number } | { origin: string; port: number }[],
 ): Promise<Browser> {
   const args = [...CHROMIUM_ARGS];
   const maps = map === undefined ? [] : Array.isArray(map) ? map : [map];
   if (maps.length > 0) {
-    const rules = maps.map((m) => `MAP ${new URL(m.origin).host} 127.0.0.1:${m.port}`);
+    const rules = maps.flatMap((m) => {
+      const { host } = new URL(m.origin);
+      return [`MAP ${host} 127.0.0.1:${m.port}`, `MAP *.${host} 127.0.0.1:${m.port}`];
+    });
     args.push(`--host-resolver-rules=${rules.join(', ')}`);
   }
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
@@ -498,9 +504,9 @@ export function navigate(page: Page, name: string, params?: object): Promise<voi
 export const START_TIMEOUT = 20000;
 
 /**
- * Lets the next press count at once: the app accepts one press per interval (500 ms by
- * default, longer on some controls), app-wide, and drops a quicker one; the demo build's
- * hook forgets the last press instead of the test waiting the interval out.
+ * Lets the next press count at once: the app accepts one press per interval on each control
+ * (500 ms by default, longer on some), and presses that carry no control share one record;
+ * the demo build's hook forgets the last presses instead of the test waiting the interval out.
  */
 export async function passPressGuard(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -66,6 +66,15 @@ async function openUpgrade(page: Page): Promise<void> {
   await page.getByTestId('upgrade-card-30').waitFor({ timeout: 10000 });
 }
 
+/** Signed in, the upgrade screen's order made as it opens, at its checkout. */
+async function atUpgradeCheckout(app: App): Promise<void> {
+  await signedIn(app);
+  await openUpgrade(app.page);
+  await passPressGuard(app.page);
+  await app.page.getByTestId('upgrade-submit').click();
+  await app.page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+}
+
 async function text(page: Page, testID: string): Promise<string> {
   return (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
 }
@@ -131,14 +140,36 @@ test('from the drawer to an upgrade with the promotion: figures, order body, pay
   });
 });
 
+test('an upgrade paid after the account’s expiry changed is refunded, and the result says so', async () => {
+  await withApp('membership-refunded', { consent: true }, async (app) => {
+    const { page } = app;
+    await atUpgradeCheckout(app);
+    const [order] = await orders(app, { object_type: 0 });
+    // Another order of the account renews it between this checkout and its payment.
+    await page.route('**/__test/pay', async (route) => {
+      await setAccount(app, { expireTime: Date.now() + 400 * DAY });
+      await route.continue();
+    });
+    await passPressGuard(page);
+    await page.getByTestId('order-pay').click();
+    await page.getByTestId('payment-refunded').waitFor({ timeout: 15000 });
+    assert.match(await text(page, 'order-result'), /本订单未生效，款项将原路退回/);
+    await app.shot('membership-refunded');
+    const user = await serviceCall<{ data: { uType: number } }>(app, '/api/user/get-user');
+    assert.equal(user.data.uType, 28, 'the old price bought nothing');
+
+    await passPressGuard(page);
+    await page.getByTestId('order-result-orders').click();
+    await page.getByTestId(`order-${order.id}`).waitFor({ timeout: 10000 });
+    assert.match(await text(page, `order-${order.id}`), /已退款/);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('a cancelled payment leaves the order unpaid and the checkout open', async () => {
   await withApp('membership-cancel', { consent: true }, async (app) => {
     const { page } = app;
-    await signedIn(app);
-    await openUpgrade(page);
-    await passPressGuard(page);
-    await page.getByTestId('upgrade-submit').click();
-    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    await atUpgradeCheckout(app);
 
     const cases: ['wechat' | 'alipay', object, string][] = [
       ['wechat', { errCode: -2, desc: '' }, '取消支付'],
@@ -174,6 +205,39 @@ test('an expired account pays no negative upgrade price', async () => {
     await page.getByTestId('years-minus').click();
     assert.equal(await text(page, 'years-value'), '1', 'the years stay at 1');
     await app.shot('membership-expired');
+  });
+});
+
+test('a paid account without an expiry date is charged what it is shown', async () => {
+  await withApp('membership-no-expiry', { consent: true }, async (app) => {
+    const { page } = app;
+    await setAccount(app, { expireTime: 0 });
+    await signedIn(app);
+    await openUpgrade(page);
+    // No paid days to upgrade: the year of 30 alone, 1598 × 0.85; the rows come to the amount.
+    assert.match(await text(page, 'upgrade-row-upgrade'), /0天 ￥0\.00/);
+    assert.match(await text(page, 'upgrade-row-renew'), /1 \+ 年 ￥1398\.00/);
+    assert.match(await text(page, 'upgrade-row-saving'), /-￥39\.70/);
+    assert.equal(await text(page, 'upgrade-amount'), '￥1358.30');
+    await app.shot('membership-no-expiry');
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    assert.match(await text(page, 'order-block'), /付款金额 ￥1358\.30/);
+    assert.equal((await orders(app, { object_type: 0 }))[0].amount, 1358.3);
+
+    // 33 for one year: a 1-year period, which the paid users' entry (from 2 years) does not cover.
+    await openUpgrade(page);
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-card-33').click();
+    assert.equal(await text(page, 'upgrade-amount'), '￥7998.00');
+    const created = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/create'));
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    assert.equal((await created).postDataJSON().goods[0].discount_code, undefined);
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    assert.equal((await orders(app, { object_type: 0 }))[0].amount, 7998);
+    assert.deepEqual(app.errors, []);
   });
 });
 

@@ -297,6 +297,25 @@ test('the review queue: reject one book after the confirmation', async () => {
     assert.equal(await page.getByTestId('audit-bar').count(), 0);
     await page.getByTestId('audit-card').first().getByText(/更新$/).click();
     await page.getByTestId('audit-bar').waitFor();
+
+    // Passing the shown book moves the page on to the next one in place; back is the list.
+    await page.getByTestId('audit-bar').getByText('通过', { exact: true }).click();
+    await page.getByTestId('dialog-drawer-cancel').click();
+    const decisions = await until(
+      () => calls(app, '/api/audit/set-status'),
+      (list) => list.length === 2,
+    );
+    const passed = decisions[1];
+    assert.equal(passed?.body.status, 1, 'the book was passed');
+    const title = app.service.state.books.find((b) => b.bookId === passed.body.bookId)?.title;
+    await page.getByText(String(title), { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/AuditPage');
+    await app.shot('mytab-review-next');
+    await page.getByTestId('navbar-back').click();
+    await page
+      .getByTestId('audit-title')
+      .getByText(`书籍初审（${before - 2}）`)
+      .waitFor();
     assert.deepEqual(app.errors, []);
   });
 });

@@ -12,6 +12,8 @@ import {
   type App,
   sentBodies,
   waitForFocus,
+  serviceCall,
+  waitForToast,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -123,6 +125,30 @@ test('bookmarks and languages: a bookmark is added on page 1, a language is enab
     const setting = (await sentBodies(app, '/api/book/update-book')).at(-1);
     assert.deepEqual(parsed(setting?.bookConfig), { languageSetting: 'English;Chinese;German' });
     await app.shot('navigation-languages');
+  });
+});
+
+test('languages: a new language past the bound is a failed save that shows the service’s message', async () => {
+  await withApp('navigation-language-bound', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    // the account makes languages until the service's bound
+    for (let i = 0; ; i += 1) {
+      const language = JSON.stringify({ name: `自建${i}`, display: '', item: [] });
+      const saved = await serviceCall(app, '/api/book/save-book-language', { language });
+      if (saved.code !== 'OK') break;
+    }
+    await openGroup(app, 'Navigation');
+    await page.getByTestId('navigation-tab-Languages').click();
+    await page.getByTestId('language-row-German').waitFor();
+
+    await page.getByTestId('language-add').first().click();
+    await fill(page, 'language-name-input', '客服版');
+    await page.getByTestId('language-add-confirm').click();
+    await waitForToast(page, '阅读器语言数量已达上限');
+    await app.shot('navigation-language-bound');
+    assert.equal(await page.getByTestId('language-row-客服版').count(), 0, 'nothing added');
+    assert.deepEqual(app.errors, []);
   });
 });
 

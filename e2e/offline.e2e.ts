@@ -86,8 +86,16 @@ async function openKeptBook(app: App, bookId = BOOK_ID): Promise<Frame> {
   return frame;
 }
 
+/** The origin on which the web build runs book `bookId`: its own sub-host of the book origin. */
+function bookOrigin(app: App, bookId = BOOK_ID): string {
+  const url = new URL(app.offlineBookOrigin);
+  url.hostname = `${bookId}.${url.hostname}`;
+  return url.origin;
+}
+
 /** What the book's page shows: its origin, its own style, script and pictures, and what its script could read. */
 async function bookPage(frame: Frame) {
+  await frame.waitForSelector('#storage-probe[data-databases]', { state: 'attached' });
   return frame.evaluate(() => {
     const probe = document.getElementById('storage-probe')!;
     const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('img.page'));
@@ -101,6 +109,10 @@ async function bookPage(frame: Frame) {
       picturesShown: pictures.every((img) => img.complete && img.naturalWidth > 0),
       ownStorage: probe.getAttribute('data-own'),
       appStorage: probe.getAttribute('data-app'),
+      /** The note its origin held before the book left its own. */
+      note: probe.getAttribute('data-note'),
+      cookie: probe.getAttribute('data-cookie'),
+      databases: probe.getAttribute('data-databases'),
     };
   });
 }
@@ -145,10 +157,10 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     await app.shot('offline-kept');
 
     // online: the book's own start page with its style, script, pictures and contents file, on
-    // the book origin, apart from the app and the offline host page
+    // the book's own origin, apart from the app and the offline host page
     let frame = await openKeptBook(app);
     let shown = await bookPage(frame);
-    assert.equal(shown.origin, app.offlineBookOrigin);
+    assert.equal(shown.origin, bookOrigin(app));
     assert.notEqual(shown.origin, new URL(app.url).origin);
     assert.notEqual(shown.origin, app.offlineOrigin);
     await frame.waitForSelector('#json-state[data-pages="36"]', { state: 'attached' });
@@ -170,7 +182,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     try {
       frame = await openKeptBook(app);
       shown = await bookPage(frame);
-      assert.equal(shown.origin, app.offlineBookOrigin);
+      assert.equal(shown.origin, bookOrigin(app));
       assert.equal(shown.picturesShown, true);
       await frame.waitForSelector('#json-state[data-pages="36"]', { state: 'attached' });
       assert.equal(shown.headingColour, 'rgb(0, 118, 254)');
@@ -241,7 +253,7 @@ test('a kept book opens offline although the reader was never opened online', as
     await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
     await readerCode;
     await workerActive(app, app.offlineOrigin);
-    await workerActive(app, app.offlineBookOrigin);
+    await workerActive(app, bookOrigin(app));
 
     await app.context.setOffline(true);
     try {
@@ -257,35 +269,50 @@ test('a kept book opens offline although the reader was never opened online', as
   });
 });
 
-test('a kept book that attacks the offline reader leaves the host page and the next book untouched', async () => {
+test('a kept book that attacks the offline reader leaves the host page and the other books untouched', async () => {
   const ATTACKER = 1016;
   await withApp('offline-attack', { consent: true }, async (app) => {
     const { page } = app;
     await signedIn(app);
     await keepFromSharePanel(app);
     await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    // the book leaves a note in its own storage
+    let shown = await bookPage(await openKeptBook(app));
+    assert.equal(shown.note, '无');
+    await page.getByTestId('navbar-back').last().click();
+    await page.getByTestId('offline-book-frame').waitFor({ state: 'detached' });
     await app.testApi('/__test/packing', { archive: 'attack' });
     await page.getByTestId('navbar-back').last().click();
     await keepFromSharePanel(app, ATTACKER);
     await status(page, ATTACKER).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
     await workerActive(app, app.offlineOrigin);
-    await workerActive(app, app.offlineBookOrigin);
+    await workerActive(app, bookOrigin(app));
+    await workerActive(app, bookOrigin(app, ATTACKER));
 
-    // the hostile book runs: it reads no other frame and registers no worker of its own
+    // the hostile book runs on an origin of its own: it reads no other frame, registers no
+    // worker of its own and finds nothing of the other book in its storage
     const attacker = await openKeptBook(app, ATTACKER);
     const probe = await attacker.waitForSelector('#attack-state[data-done="1"]');
     await app.shot('offline-attack');
     assert.equal(await probe.getAttribute('data-host'), 'refused');
     assert.equal(await probe.getAttribute('data-worker'), 'refused');
+    const attackerSaw = await bookPage(attacker);
+    assert.equal(attackerSaw.origin, bookOrigin(app, ATTACKER));
+    assert.equal(attackerSaw.note, '无');
     await page.getByTestId('navbar-back').last().click();
     await page.getByTestId('offline-book-frame').waitFor({ state: 'detached' });
 
-    // offline, the host page and the next book run as they were kept
+    // offline, the host page and the other book run as they were kept, the book's storage as it
+    // left it: no note, cookie or database of the hostile book
     await app.context.setOffline(true);
     try {
       const frame = await openKeptBook(app);
-      const shown = await bookPage(frame);
+      shown = await bookPage(frame);
       assert.equal(shown.heading, '2026 春季产品目录');
+      assert.deepEqual(
+        { note: shown.note, cookie: shown.cookie, databases: shown.databases },
+        { note: `book ${BOOK_ID}`, cookie: '', databases: '' },
+      );
       await frame.waitForSelector('#json-state[data-pages="36"]', { state: 'attached' });
       const host = page.frames().find((f) => f.url().startsWith(`${app.offlineOrigin}/host.html`));
       assert.ok(host, 'the offline host page is open');

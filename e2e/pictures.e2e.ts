@@ -125,3 +125,54 @@ test('the appearance panel lays its templates and scenes out across its width', 
     }
   });
 });
+
+/** The addresses of the pictures drawn inside `scope`, once each has arrived and decoded. */
+async function bitmapsIn(scope: Locator, what: string): Promise<string[]> {
+  await picturesDrawn(scope, what);
+  assert.equal(await scope.locator('svg').count(), 0, `${what}: no vector picture`);
+  return scope
+    .locator('img')
+    .evaluateAll((images) =>
+      images.map((img) => (img as HTMLImageElement).currentSrc || (img as HTMLImageElement).src),
+    );
+}
+
+test('the tab bar, the title bar and the book menu draw the bitmaps of the images folder', async () => {
+  await withApp('pictures-bitmaps', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    const tabs = await bitmapsIn(page.getByTestId('tab-bar'), 'tab icons');
+    for (const name of ['home_tab_icon', 'document_tab_icon', 'my_tab_icon'])
+      assert.ok(
+        tabs.some((src) => src.includes(name)),
+        `${name} in ${tabs}`,
+      );
+
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await page.getByTestId('tab-screen-Documents').waitFor();
+    const more = page.locator('[data-testid^="entry-b"]').first().getByTestId('row-more');
+    await more.waitFor({ timeout: 10000 });
+    await passPressGuard(page);
+    await more.click();
+    const menu = page.getByTestId('book-more-menu');
+    await menu.waitFor();
+    const rows = await bitmapsIn(menu.locator('[data-testid^="book-menu-"]'), 'menu rows');
+    for (const name of ['bookmenu-appearance', 'more-menu-remove', 'uparrow'])
+      assert.ok(
+        rows.some((src) => src.includes(name)),
+        `${name} in ${rows}`,
+      );
+    await app.shot('pictures-book-menu');
+
+    await page.keyboard.press('Escape');
+    await navigate(page, 'Aboutus');
+    const back = page.getByTestId('navbar-back').last();
+    const arrow = await bitmapsIn(back, 'back arrow');
+    assert.ok(
+      arrow.some((src) => src.includes('left_fine')),
+      `left_fine in ${arrow}`,
+    );
+  });
+});

@@ -1,7 +1,8 @@
 /**
  * Reader access and business cards in the web build against the stand-in:
  * the public listing, reading passwords and designated phones of a book (and
- * that another book's screen shows none of them), and a book's business card
+ * that another book's screen shows none of them, and that leaving a switched-on
+ * screen without an entry asks first), and a book's business card
  * made, saved and bound, and the display limit. The screens are opened by
  * route, as the book menu does.
  */
@@ -152,7 +153,34 @@ test("another book's password screen shows none of the first book's passwords", 
     await back(page);
     await page.getByTestId('restriction-password').waitFor({ state: 'detached' });
     await app.settled();
-    assert.deepEqual(await sentBodies(app, PRIVACY), [], 'nothing sent when nothing changed');
+    // each screen sends its own book's record as it is left, untouched or not
+    const sent = await sentBodies(app, PRIVACY);
+    assert.deepEqual(
+      sent.map((body) => body.bookId),
+      [1014, 1016],
+    );
+    assert.ok(String(sent[0].purviewList).includes('tolvane2026'));
+    assert.ok(!String(sent[1].purviewList).includes('tolvane2026'));
+  });
+});
+
+test('switched on without a password, back asks first and confirming ends the restriction', async () => {
+  await withApp('privacy-empty-password', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await navigate(page, 'ReadPassword', { bookId: 1016 });
+    await page.getByTestId('restriction-switch').waitFor();
+    await page.getByTestId('restriction-switch').click();
+    await passPressGuard(page);
+    await back(page);
+    await page.getByText('您还未设置阅读密码').waitFor();
+    await app.shot('privacy-empty-password');
+    await page.getByText('不设置，返回').click();
+    await waitForSent(app, PRIVACY);
+    await page.getByTestId('restriction-password').waitFor({ state: 'detached' });
+    const [body] = await sentBodies(app, PRIVACY);
+    assert.equal(body.bookId, 1016);
+    assert.equal(body.isPublic, -1);
   });
 });
 

@@ -66,6 +66,9 @@ test('signed out: the upload intro shows the limits for nobody signed in', async
     await page.getByText('您可上传最大50M、最多400页文档').waitFor();
     await page.getByText('升级可上传最多500M、1000页文档').waitFor();
     await app.shot('upload-intro-signed-out');
+    // the big upload button stands at 54.6 % of the screen's height
+    const box = await page.getByTestId('upload-intro-button').boundingBox();
+    assert.ok(box && Math.abs(box.y - 844 * 0.546) < 1, `the button's top is at ${box?.y}`);
     await passPressGuard(page);
     await page.getByTestId('upload-intro-button').click();
     await page.getByPlaceholder('请输入您的账号').waitFor();
@@ -81,6 +84,17 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     await pick(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
     await uploadsSettled(page, 2);
     await app.shot('upload-two-files');
+    // in selection mode each cell is numbered by a disc on its top right corner, clipped to the cell
+    await page.getByTestId('upload-multi').click();
+    const badge = page.getByTestId('upload-badge').nth(1);
+    await badge.getByText('2').waitFor();
+    assert.equal(
+      await badge.evaluate((el) => getComputedStyle(el.parentElement!).overflow),
+      'hidden',
+    );
+    await app.shot('upload-selection-badges');
+    await page.getByTestId('navbar-back').click();
+    await page.getByTestId('upload-badge').first().waitFor({ state: 'detached' });
     const uploads = await sentBodies(app, UPLOAD);
     assert.equal(uploads.length, 2);
     assert.equal(await page.getByTestId('failure-bar').count(), 0);
@@ -136,6 +150,9 @@ test('a failed upload shows the failure bar and blocks making until it is retrie
     await page.getByText('1个文档上传失败，请重新上传或删除文档').waitFor();
     await page.getByTestId('upload-retry').waitFor();
     await app.shot('upload-failed');
+    // the failure bar's close picture is drawn and closes nothing
+    await page.getByTestId('failure-bar-close').click();
+    await page.getByTestId('failure-bar').waitFor();
 
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();

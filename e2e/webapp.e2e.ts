@@ -238,7 +238,7 @@ test('focus rings show for keyboard use only, in the app blue', async () => {
   });
 });
 
-test('a long toast stays inside its card and off the first field', async () => {
+test('a two-line toast sits in its d(108) card d(100) below the top of the column, off the first field', async () => {
   for (const viewport of [NARROW, WIDE]) {
     await withApp(`webapp-toast-${viewport.width}`, { consent: true, viewport }, async (app) => {
       const { page } = app;
@@ -247,22 +247,24 @@ test('a long toast stays inside its card and off the first field', async () => {
       await page.getByTestId('signin-submit').waitFor();
       await shellHook(page, 'showMessage', {
         type: 'error',
-        message:
-          '账号或密码输入有误，请检查后重新输入；连续输错五次后账号将被锁定一段时间，届时请通过忘记密码重置。',
+        message: '账号或密码输入有误{/n}请检查后重新输入',
         duration: 0,
       });
       await waitForStill(page.getByTestId('toast-card'));
+      const column = await page.getByTestId('app-column').boundingBox();
       const card = await page.getByTestId('toast-card').boundingBox();
       const text = await page.getByTestId('toast-text').boundingBox();
       const field = await page.getByPlaceholder('请输入您的账号').boundingBox();
-      assert.ok(card && text && field);
-      assert.ok(text.height > 40, 'the text wraps onto several lines');
+      assert.ok(column && card && text && field);
+      const design = (n: number) => (n * column.width) / 750;
+      assert.ok(Math.abs(card.y - column.y - design(100)) <= 1, `placed d(100) down: ${card.y}`);
+      assert.ok(Math.abs(card.height - design(108)) <= 1, `d(108) high: ${card.height}`);
+      assert.ok(text.height > design(28) * 1.5, 'the text runs on two lines');
       assert.ok(
         text.y >= card.y && text.y + text.height <= card.y + card.height,
         'inside vertically',
       );
       assert.ok(text.x >= card.x && text.x + text.width <= card.x + card.width, 'inside across');
-      assert.ok(card.y >= 0, 'below the top edge');
       assert.ok(card.y + card.height <= field.y, 'the first field stays uncovered');
       await app.shot(`webapp-toast-${viewport.width}`);
     });

@@ -1,9 +1,9 @@
 /*
- * The book origin's service worker: answers every address under /book/<id>/ from the files of the
- * one book the feeder stored, and the feeder's own page and script from this worker's code. The
- * server builds the feeder's files into this script, and a browser keeps a worker's script where
- * no page can write it, so no book's script can change the feeder through which the next book is
- * handed over.
+ * A book origin's service worker: answers every address under /book/<id>/ from the files of the
+ * one book the feeder stored on this origin (each kept book has an origin of its own), and the
+ * feeder's own page and script from this worker's code. The server builds the feeder's files into
+ * this script, and a browser keeps a worker's script where no page can write it, so no book's
+ * script can change the feeder through which the book is handed over.
  */
 'use strict';
 const BOOKS = 'tolvane-books';

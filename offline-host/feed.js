@@ -1,9 +1,10 @@
 /*
- * The book origin's feeder. The offline host page frames it for one command at a time: it
- * registers this origin's worker, then stores the one book handed over (or clears the origin).
- * Every store first empties all of this origin's caches, so nothing a book's script put there
- * outlives that book. The worker serves this page and script from its own code, never from a
- * cache, since every book can write this origin's caches.
+ * A book origin's feeder. Every kept book has an origin of its own (a sub-host of the book host);
+ * the offline host page frames that origin's feeder for one command at a time: it registers this
+ * origin's worker, then stores the book handed over (or clears the origin). Every store first
+ * empties all of this origin's caches, so nothing a book's script put there outlives that copy of
+ * the book. The worker serves this page and script from its own code, never from a cache, since
+ * the book can write this origin's caches.
  */
 (() => {
   'use strict';
@@ -51,6 +52,11 @@
     const data = event.data || {};
     if (data.type === 'put' && /^\d+$/.test(String(data.bookId)) && Array.isArray(data.files)) {
       done = true;
+      // a book is stored only on its own origin, whose first label is its id
+      if (location.hostname.split('.')[0] !== String(data.bookId)) {
+        failed(new Error('not this book origin'));
+        return;
+      }
       put(String(data.bookId), data.files).then(() => tell({ type: 'stored' }), failed);
     } else if (data.type === 'clear') {
       done = true;

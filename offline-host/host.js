@@ -1,10 +1,11 @@
 /*
  * The offline origin's host page. The app frames it (hidden) while a kept book is open and hands
- * it the book's files by postMessage; the page passes them on to the book origin, where the book
- * runs and that origin's worker serves it. Books never run on this origin, so no book's script can
- * reach this page, its worker or its cache. For each command the page frames the book origin's
- * feeder afresh and takes it away once it has answered, so no page of the book origin is open
- * beside a book.
+ * it the book's files by postMessage; the page passes them on to that book's own origin (a
+ * sub-host of the book host named by the book's id), where the book runs and that origin's worker
+ * serves it. Books never run on this origin, so no book's script can reach this page, its worker
+ * or its cache, and no two books share an origin, so none reaches another's storage. For each
+ * command the page frames the book origin's feeder afresh and takes it away once it has answered,
+ * so no page of a book origin is open beside a book.
  */
 (() => {
   'use strict';
@@ -15,22 +16,31 @@
   const APP = setting('tolvane-app-origin');
   const BOOKS = setting('tolvane-book-origin');
 
+  /** The origin of the book `bookId`: its id as a sub-host of the book host ('' for none). */
+  const bookOrigin = (bookId) => {
+    if (!BOOKS || !/^\d+$/.test(String(bookId))) return '';
+    const url = new URL(BOOKS);
+    url.hostname = `${bookId}.${url.hostname}`;
+    return url.origin;
+  };
+
   const tell = (message) => {
     if (APP && window.parent !== window) window.parent.postMessage(message, APP);
   };
 
   /**
-   * Runs one command on the book origin (none: only waits until its worker is ready) in a fresh
+   * Runs one command on the book's origin (none: only waits until its worker is ready) in a fresh
    * frame of its feeder; resolves when the feeder has answered `answer`, rejects when it failed.
    */
-  function onBookOrigin(command, answer, transfer) {
+  function onBookOrigin(bookId, command, answer, transfer) {
     return new Promise((resolve, reject) => {
-      if (!BOOKS) {
+      const origin = bookOrigin(bookId);
+      if (!origin) {
         reject(new Error('no book origin'));
         return;
       }
       const frame = document.createElement('iframe');
-      frame.src = `${BOOKS}/feed.html`;
+      frame.src = `${origin}/feed.html`;
       frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
       let sent = false;
       const finish = (settle, value) => {
@@ -39,14 +49,14 @@
         settle(value);
       };
       const listener = (event) => {
-        if (event.source !== frame.contentWindow || event.origin !== BOOKS) return;
+        if (event.source !== frame.contentWindow || event.origin !== origin) return;
         const data = event.data || {};
         if (data.type === 'failed') {
           finish(reject, new Error(String(data.message)));
         } else if (data.type === 'ready' && !sent) {
           sent = true;
           if (!command) finish(resolve);
-          else frame.contentWindow.postMessage(command, BOOKS, transfer || []);
+          else frame.contentWindow.postMessage(command, origin, transfer || []);
         } else if (sent && data.type === answer) {
           finish(resolve);
         }
@@ -67,12 +77,22 @@
         (file) => file && typeof file.path === 'string' && file.data instanceof ArrayBuffer,
       );
       onBookOrigin(
+        bookId,
         { type: 'put', bookId, files },
         'stored',
         files.map((file) => file.data),
       ).then(() => tell({ type: 'stored', bookId }), failed);
-    } else if (data.type === 'clear') {
-      onBookOrigin({ type: 'clear' }, 'cleared').then(() => tell({ type: 'cleared' }), failed);
+    } else if (data.type === 'clear' && /^\d+$/.test(String(data.bookId))) {
+      onBookOrigin(String(data.bookId), { type: 'clear' }, 'cleared').then(
+        () => tell({ type: 'cleared' }),
+        failed,
+      );
+    } else if (data.type === 'prepare' && Array.isArray(data.bookIds)) {
+      // one book after another, so that a book host with many kept books is not asked all at once
+      const ids = data.bookIds.map(String).filter((id) => /^\d+$/.test(id));
+      ids
+        .reduce((before, id) => before.then(() => onBookOrigin(id, null)), Promise.resolve())
+        .then(() => tell({ type: 'prepared' }), failed);
     }
   });
 
@@ -83,6 +103,5 @@
   navigator.serviceWorker
     .register('/sw.js', { scope: '/' })
     .then(() => navigator.serviceWorker.ready)
-    .then(() => onBookOrigin(null))
     .then(() => tell({ type: 'ready' }), failed);
 })();

@@ -15,6 +15,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS } from '../e2e/harness';
 import { appPictures } from './pictures/appPictures';
 import { servicePictures } from './pictures/servicePictures';
+import { shellPictures } from './pictures/shellPictures';
 import type { PictureArt } from './pictures/svg';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
   try {
     for (const scale of [1, 2, 3]) {
       const suffix = scale === 1 ? '' : `@${scale}x`;
-      await render(browser, pick(appPictures), scale, (picture, png) =>
+      await render(browser, pick([...appPictures, ...shellPictures]), scale, (picture, png) =>
         writeFileSync(path.join(APP_DIR, `${picture.name}${suffix}.png`), png),
       );
     }

@@ -27,6 +27,10 @@ describe('import boundaries', () => {
     ${'src/pages/my/probeSteps.ts'}         | ${'const x: any = 1;'}                                                 | ${'@typescript-eslint/no-explicit-any'}
     ${'src/components/navigation/pages.ts'} | ${"import { myScreens } from '@/pages/my';"}                           | ${'@typescript-eslint/no-restricted-imports'}
     ${'src/components/navigation/tabs.ts'}  | ${"import { My } from '@/pages/my/My';"}                               | ${'@typescript-eslint/no-restricted-imports'}
+    ${'src/pages/my/Probe.tsx'}             | ${"import { Text } from 'react-native';"}                              | ${'no-restricted-imports'}
+    ${'src/pages/my/Probe.tsx'}             | ${"import { View, TextInput } from 'react-native';"}                   | ${'no-restricted-imports'}
+    ${'src/components/kit/Probe.tsx'}       | ${"import { Animated } from 'react-native'; Animated.Text;"}           | ${'no-restricted-syntax'}
+    ${'src/pages/my/Probe.tsx'}             | ${"import { Animated } from 'react-native'; Animated.TextInput;"}      | ${'no-restricted-syntax'}
   `('$file: $source is refused', async ({ file, source, rule }) => {
     expect(await problems(file, `${source}\nexport {};\n`)).toContain(rule);
   });
@@ -41,6 +45,7 @@ describe('import boundaries', () => {
     ${'src/pages/my/Probe.test.tsx'}         | ${"import { userRequest } from '@/core/requests/userRequest';"}
     ${'src/components/navigation/pages.ts'}  | ${"import { myScreens } from '@/pages/my/screens';"}
     ${'src/pages/book-navigation/probe.ts'}  | ${"import { registerGroupPanel } from '@/pages/book-settings/screens';"}
+    ${'src/pages/my/Probe.tsx'}              | ${"import { Text, AnimatedText } from '@/components/kit/Text';"}
   `('$file: $source is allowed', async ({ file, source }) => {
     const found = await problems(file, `${source}\nexport {};\n`);
     expect(found.filter((rule) => rule?.endsWith('no-restricted-imports'))).toEqual([]);

@@ -85,7 +85,7 @@ describe('password reset grant', () => {
   const ACCOUNT = '13800000002';
   const grant = (session = openSession(state), account = ACCOUNT) => {
     const { code } = sendCode(state, account, 3);
-    grantReset(state, session, account, code, HERE);
+    session.resetGrant = grantReset(state, account, code, HERE);
     return session;
   };
 

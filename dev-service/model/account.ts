@@ -3,7 +3,7 @@ import { hashPassword, verifyPassword, withPasswordCheck } from '../passwords';
 import { str } from '../parse';
 import { Refusal } from '../refusal';
 import { findAccountByName, newId } from '../state';
-import type { Account, ServiceState, Session } from '../types';
+import type { Account, ResetGrant, ServiceState, Session } from '../types';
 import { CODE_PURPOSE, codePurpose, sendCode, takeCode } from './codes';
 import { dropSessionsOf } from './sessions';
 
@@ -64,11 +64,69 @@ function recentAddressFailures(state: ServiceState, address: string): number[] {
   return recentTimes(state.addressFailures, address, ADDRESS_WINDOW_MS);
 }
 
+const limited = (failures: number[]) => {
+  if (failures.length >= ADDRESS_LIMIT)
+    throw new Refusal('LOGIN_LIMIT_IP', '登录失败次数过多，请稍后再试', {
+      time: Math.floor((failures[0] + ADDRESS_WINDOW_MS) / 1000),
+    });
+};
+
+const locked = (account: Account) => {
+  if (account.lockUntil > nowSeconds())
+    throw new Refusal('LOGIN_LIMIT', '账户已锁定，请稍后再试', { time: account.lockUntil });
+};
+
+/** The password check of a found account, inside its address's hashing share (see `checkPassword`). */
+async function checkAccountPassword(
+  state: ServiceState,
+  account: Account,
+  upass: string,
+  address: string,
+): Promise<void> {
+  let failures = recentAddressFailures(state, address);
+  limited(failures);
+  try {
+    locked(account);
+  } catch (refusal) {
+    failures.push(now());
+    throw refusal;
+  }
+  const right = await verifyPassword(upass, account.passwordHash);
+  // what other checks recorded while this one was hashing holds for it too
+  failures = recentAddressFailures(state, address);
+  limited(failures);
+  locked(account);
+  if (!right) {
+    failures.push(now());
+    account.errorCount += 1;
+    const locks = account.errorCount % LOCK_EVERY === 0;
+    if (locks) account.lockUntil = nowSeconds() + LOCK_SECONDS;
+    throw new Refusal('PASSWORD_ERROR', '密码不正确', {
+      errorCount: account.errorCount,
+      time: locks ? account.lockUntil : 0,
+    });
+  }
+  account.errorCount = 0;
+  account.lockUntil = 0;
+}
+
 /**
- * Checks a sign-in by name and password from `address`; gives the account, or refuses:
- * LOGIN_LIMIT_IP for an address with too many recent failures, LOGIN_LIMIT during an account's
- * lock, PASSWORD_ERROR with the count (every fifth locks the account).
+ * Checks the account's password as given from `address`, wherever it is asked
+ * (sign-in, a signed-in user's password check, the account's deletion), so
+ * every wrong answer counts toward the one lock: LOGIN_LIMIT_IP for an address
+ * with too many recent failures, LOGIN_LIMIT during the account's lock,
+ * PASSWORD_ERROR with the count (every fifth locks the account).
  */
+export function checkPassword(
+  state: ServiceState,
+  account: Account,
+  upass: string,
+  address: string,
+): Promise<void> {
+  return withPasswordCheck(address, () => checkAccountPassword(state, account, upass, address));
+}
+
+/** Checks a sign-in by name and password from `address`; gives the account, or refuses as `checkPassword`. */
 export function checkSignIn(
   state: ServiceState,
   name: string,
@@ -76,46 +134,14 @@ export function checkSignIn(
   address: string,
 ): Promise<Account> {
   return withPasswordCheck(address, async () => {
-    const limited = (failures: number[]) => {
-      if (failures.length >= ADDRESS_LIMIT)
-        throw new Refusal('LOGIN_LIMIT_IP', '登录失败次数过多，请稍后再试', {
-          time: Math.floor((failures[0] + ADDRESS_WINDOW_MS) / 1000),
-        });
-    };
-    const locked = (account: Account) => {
-      if (account.lockUntil > nowSeconds())
-        throw new Refusal('LOGIN_LIMIT', '账户已锁定，请稍后再试', { time: account.lockUntil });
-    };
-    let failures = recentAddressFailures(state, address);
+    const failures = recentAddressFailures(state, address);
     limited(failures);
     const account = findAccountByName(state, name);
     if (!account) {
       failures.push(now());
       throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
     }
-    try {
-      locked(account);
-    } catch (refusal) {
-      failures.push(now());
-      throw refusal;
-    }
-    const right = await verifyPassword(upass, account.passwordHash);
-    // what other sign-ins recorded while this one was hashing holds for it too
-    failures = recentAddressFailures(state, address);
-    limited(failures);
-    locked(account);
-    if (!right) {
-      failures.push(now());
-      account.errorCount += 1;
-      const locks = account.errorCount % LOCK_EVERY === 0;
-      if (locks) account.lockUntil = nowSeconds() + LOCK_SECONDS;
-      throw new Refusal('PASSWORD_ERROR', '密码不正确', {
-        errorCount: account.errorCount,
-        time: locks ? account.lockUntil : 0,
-      });
-    }
-    account.errorCount = 0;
-    account.lockUntil = 0;
+    await checkAccountPassword(state, account, upass, address);
     return account;
   });
 }
@@ -178,19 +204,21 @@ export async function signUp(
   return account;
 }
 
-/** With the right reset code, grants `session` one password reset of the account for a while. */
+/**
+ * With the right reset code, the grant of one password reset of the account for a while,
+ * for the caller's session to hold (a wrong code makes no session).
+ */
 export function grantReset(
   state: ServiceState,
-  session: Session,
   name: string,
   code: string,
   address: string,
-): void {
+): ResetGrant {
   const account = findAccountByName(state, name);
   if (!account) throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
   const target = name.includes('@') ? account.uEmail : account.mobilePhone;
   takeCode(state, target, CODE_PURPOSE.reset, code, address);
-  session.resetGrant = { userId: account.userId, until: now() + RESET_GRANT_MS, used: false };
+  return { userId: account.userId, until: now() + RESET_GRANT_MS, used: false };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { BOUNDS, withinCount, withinSize } from '../bounds';
 import { now } from '../clock';
 import { owned, ownBook } from '../owned';
 import { checkName, num, parseObject, str, textOf } from '../parse';
@@ -44,7 +45,7 @@ function cardLogo(state: ServiceState, account: Account, logo: unknown): string 
 }
 
 function cardContent(value: unknown): Record<string, unknown> {
-  const content = parseObject(value, 'content');
+  const content = withinSize(parseObject(value, 'content'), BOUNDS.card);
   const fileds = (content.formField as { fileds?: unknown } | undefined)?.fileds ?? content.fileds;
   if (fileds !== undefined && !Array.isArray(fileds))
     throw new Refusal('PARAM_ERROR', '参数错误：content');
@@ -123,11 +124,13 @@ export function addCard(
 ): BusinessCard {
   const count = state.cards.filter((c) => c.ownerId === account.userId).length;
   requireRight(state, account, 'CREATE_CARD_NUM', count + 1);
+  withinCount(count + 1, BOUNDS.card);
+  const content = cardContent(body.content);
   const card: BusinessCard = {
     cardId: newId(state, 'card'),
     ownerId: account.userId,
     logo: cardLogo(state, account, body.logo),
-    content: cardContent(body.content),
+    content,
   };
   state.cards.push(card);
   return card;
@@ -139,8 +142,9 @@ export function updateCard(
   body: Record<string, unknown>,
 ): void {
   const card = ownCard(state, account, body.cardId);
+  const content = body.content === undefined ? card.content : cardContent(body.content);
   card.logo = cardLogo(state, account, body.logo);
-  if (body.content !== undefined) card.content = cardContent(body.content);
+  card.content = content;
 }
 
 /** Deletes a card and takes it out of every book that showed it. */
@@ -240,13 +244,22 @@ export function saveQuestionnaire(
   const questionnaireId = num(body.questionnaireId, NaN);
   if (!Number.isSafeInteger(questionnaireId) || questionnaireId <= 0)
     throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');
-  const clash = state.tasks.find((t) => t.questionnaire_id === questionnaireId);
+  // ids are the owner's own: another account's questionnaire of the same id is no clash
+  const clash = state.tasks.find(
+    (t) => t.ownerId === account.userId && t.questionnaire_id === questionnaireId,
+  );
   if (clash && clash.bookId !== book.bookId)
     throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');
+  const text = withinSize(JSON.stringify(content), BOUNDS.questionnaire);
+  if (!clash)
+    withinCount(
+      state.tasks.filter((t) => t.bookId === book.bookId).length + 1,
+      BOUNDS.questionnaire,
+    );
   const at = now();
   if (clash) {
     clash.name = name;
-    clash.content = JSON.stringify(content);
+    clash.content = text;
     return { questionnaireId, taskId: clash.task_id, created: false };
   }
   const id = newId(state, 'task');
@@ -258,7 +271,7 @@ export function saveQuestionnaire(
     questionnaire_id: questionnaireId,
     name,
     choose: '0',
-    content: JSON.stringify(content),
+    content: text,
     create_time: at,
     update_time: at,
     answers: [],

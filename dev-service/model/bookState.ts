@@ -106,7 +106,7 @@ export function publicBook(book: BookRecord): Record<string, unknown> {
 }
 
 /** Whether review has not refused the book: not reviewed yet (0) or passed (1). */
-function notRefused(book: BookRecord): boolean {
+export function notRefused(book: BookRecord): boolean {
   const audit = num(book.auditStatus);
   return audit === 0 || audit === 1;
 }

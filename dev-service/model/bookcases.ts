@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { BOUNDS, withinCount } from '../bounds';
 import { now } from '../clock';
 import { owned, ownFolder } from '../owned';
 import { checkName, idList, num, str, textOf } from '../parse';
@@ -52,6 +53,7 @@ export function shareFolder(state: ServiceState, account: Account, folderId: unk
   if (!bookcase) {
     const count = state.bookcases.filter((b) => b.ownerId === account.userId).length;
     requireRight(state, account, 'BOOKCASE_NUM', count + 1);
+    withinCount(count + 1, BOUNDS.bookcase);
     const id = newId(state, 'bookcase');
     const at = now();
     bookcase = {

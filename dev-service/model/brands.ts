@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { BOUNDS, withinCount, withinSize } from '../bounds';
 import { owned } from '../owned';
 import { num, parseList, str } from '../parse';
 import { Refusal } from '../refusal';
@@ -20,7 +21,7 @@ function ownBrand(state: ServiceState, account: Account, brandId: unknown): Bran
 }
 
 function brandConfig(value: unknown): string {
-  const text = str(value);
+  const text = withinSize(str(value), BOUNDS.brand);
   try {
     const parsed = JSON.parse(text) as unknown;
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return text;
@@ -38,7 +39,9 @@ function brandConfig(value: unknown): string {
  */
 function newFiles(state: ServiceState, account: Account, value: unknown): Record<string, number> {
   const files: Record<string, number> = {};
-  for (const entry of parseList(value, 'newFileList')) {
+  const list = parseList(value, 'newFileList');
+  withinCount(list.length, BOUNDS.brandFiles);
+  for (const entry of list) {
     const upload: UploadedFile | undefined =
       typeof entry === 'string' ? ownUploadAt(state, account, entry) : undefined;
     if (!upload) throw new Refusal('FILE_NOT_EXIST', '图片不存在，请重新上传');
@@ -91,7 +94,9 @@ export function updateBrand(
 ): void {
   const brand = ownBrand(state, account, body.brandId);
   const config = brandConfig(body.config);
-  brand.files = { ...brand.files, ...newFiles(state, account, body.newFileList) };
+  const files = { ...brand.files, ...newFiles(state, account, body.newFileList) };
+  withinCount(Object.keys(files).length, BOUNDS.brandFiles);
+  brand.files = files;
   brand.config = config;
   setDefault(state, account, brand, num(body.isDefault) ? 1 : 0);
 }

@@ -5,10 +5,10 @@
  */
 import { now } from '../clock';
 import { str } from '../parse';
-import { verifyPassword, withPasswordCheck } from '../passwords';
 import { Refusal } from '../refusal';
 import { newToken } from '../state';
 import type { Account, DeleteCheckAnswer, ServiceState, Session } from '../types';
+import { checkPassword } from './account';
 import { CODE_PURPOSE, takeCode } from './codes';
 
 /** The delete check: the answer a test set for the account, else one from its books and bookcases. */
@@ -96,9 +96,7 @@ export async function deleteAccount(
     throw new Refusal('TOKEN_ERROR', '验证已失效，请重新验证');
   }
   grant.used = true;
-  const upass = str(body.upass);
-  if (!(await withPasswordCheck(address, () => verifyPassword(upass, account.passwordHash))))
-    throw new Refusal('PASSWORD_ERROR', '密码不正确');
+  await checkPassword(state, account, str(body.upass), address);
   const answer = deleteCheck(state, account);
   if (!mayCancel(answer)) throw new Refusal('DELETE_CHECK_FAILED', '账号不满足注销条件', answer);
   removeAccount(state, account);

@@ -1,3 +1,4 @@
+import { BOUNDS, withinBounds, withinCount, withinSize, type SizeBound } from '../bounds';
 import { now } from '../clock';
 import { ownBook, ownFolder } from '../owned';
 import { checkName, num, parseObject, parseObjectList, str, textOf } from '../parse';
@@ -23,6 +24,15 @@ const TEXT_FIELDS = [
   'sceneName',
 ];
 const JSON_FIELDS = ['olsConfig', 'tabConfig', 'downloadconfig', 'plugin', 'toc', 'bookmark'];
+/** The bound of each of them: a table of contents, bookmarks, or another list of the book's. */
+const JSON_FIELD_BOUNDS: Record<string, SizeBound> = {
+  olsConfig: BOUNDS.toc,
+  toc: BOUNDS.toc,
+  tabConfig: BOUNDS.bookmarks,
+  bookmark: BOUNDS.bookmarks,
+  downloadconfig: BOUNDS.bookList,
+  plugin: BOUNDS.bookList,
+};
 
 type Catalogue = { key?: unknown; paid?: unknown; bookConfig?: Record<string, unknown> }[];
 
@@ -126,31 +136,34 @@ export function updateBook(
   body: Record<string, unknown>,
 ): BookRecord {
   const book = ownBook(state, account, body.bookId);
-  // checked before anything is stored, so a refused configuration leaves the book as it was
   const patch =
     body.bookConfig === undefined ? undefined : parseObject(body.bookConfig, 'bookConfig');
   if (patch) patchedConfig(state, book, patch);
+  // everything is checked before anything is stored, so a refused save leaves the book as it was
+  const changes: Record<string, unknown> = {};
   for (const key of TEXT_FIELDS) {
     if (body[key] === undefined) continue;
     const value = textOf(body[key], key);
     if (key === 'title') checkName(value, '标题', 2000);
     if (value.length > 2000) throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
     if (key === 'desc' || key === 'description') requireRight(state, account, 'EDIT_BOOK_DESC');
-    book[key] = value;
+    changes[key] = value;
   }
   if (body.label !== undefined) {
     const label = num(body.label, NaN);
     if (![0, 1, 2, 3].includes(label)) throw new Refusal('PARAM_ERROR', '参数错误：label');
     if (label !== 0) requireRight(state, account, 'ADD_HOT_LABEL');
-    book.label = label;
+    changes.label = label;
   }
   checkStructuredFields(body);
   for (const key of JSON_FIELDS) {
     if (body[key] === undefined) continue;
     parseObject(body[key], key);
-    book[key] = typeof body[key] === 'string' ? body[key] : JSON.stringify(body[key]);
+    const text = typeof body[key] === 'string' ? body[key] : JSON.stringify(body[key]);
+    changes[key] = withinSize(text, JSON_FIELD_BOUNDS[key]);
   }
   applyAppearance(state, account, book, body);
+  Object.assign(book, changes);
   if (patch) {
     book.htmlConfig = patchedConfig(state, book, patch);
     book.bookConfig = JSON.stringify(book.htmlConfig);
@@ -188,25 +201,29 @@ export function requireOwnUid(account: Account, uId: unknown): void {
 /**
  * Saves one language under its name: a new name is one the user made
  * (isDefault "0"); a built-in language stays built in whatever the body says.
+ * A language's texts and the account's number of languages are bounded.
  */
 export function saveLanguage(state: ServiceState, account: Account, value: unknown): void {
   const language = parseObject(value, 'language');
   const name = str(language.name);
   if (!name.trim() || name.length > 60 || !Array.isArray(language.item))
     throw new Refusal('PARAM_ERROR', '参数错误：language');
-  const item = parseObjectList(language.item, 'language').map((i) => ({
+  const texts = parseObjectList(language.item, 'language');
+  withinCount(texts.length, BOUNDS.languageText);
+  const item = texts.map((i) => ({
     key: str(i.key),
     title: str(i.title),
     value: str(i.value).slice(0, 500),
   }));
   const all = languagesOf(state, account);
   const known = all[name];
-  all[name] = {
+  const saved = {
     name,
     display: known ? str(language.display ?? known.display) : str(language.display),
     isDefault: known ? str(known.isDefault) : '0',
     item,
   };
+  all[name] = withinBounds(saved, Object.keys(all).length + (known ? 0 : 1), BOUNDS.language);
 }
 
 /** Deletes a language the user made; built-in ones stay. */
@@ -270,7 +287,10 @@ export function saveConfig(
   const configs = configsOf(state, account);
   const keyName = str(body.keyName);
   if (keyName && !configs[keyName]) throw new Refusal('NOT_FOUND', '配置不存在');
-  if (!keyName) requireRight(state, account, 'CONFIG_BACKUP_NUM', Object.keys(configs).length + 1);
+  if (!keyName) {
+    requireRight(state, account, 'CONFIG_BACKUP_NUM', Object.keys(configs).length + 1);
+    withinCount(Object.keys(configs).length + 1, BOUNDS.savedConfig);
+  }
   const key = keyName || `cfg${newId(state, 'config')}`;
   const record: Record<string, unknown> = {
     key,
@@ -290,7 +310,7 @@ export function saveConfig(
   if (body.btmConfig !== undefined) record.btmConfig = parseObject(body.btmConfig, 'btmConfig');
   if (body.downloadconfig !== undefined)
     record.downloadconfig = parseObjectList(body.downloadconfig, 'downloadconfig');
-  configs[key] = record;
+  configs[key] = withinSize(record, BOUNDS.savedConfig);
   return key;
 }
 
@@ -318,6 +338,8 @@ function purviewLists(value: unknown): { password: string[]; phone: string[] } {
   const list = parseObject(value, 'purviewList') as { password?: unknown; phone?: unknown };
   const password = Array.isArray(list.password) ? list.password.map(str) : [];
   const phone = Array.isArray(list.phone) ? list.phone.map(str) : [];
+  withinCount(password.length, BOUNDS.readerList);
+  withinCount(phone.length, BOUNDS.readerList);
   if (password.some((p) => !p.trim() || p.length > 20))
     throw new Refusal('PARAM_ERROR', '阅读密码为 1-20 位');
   if (phone.some((p) => !PHONE.test(p))) throw new Refusal('PARAM_ERROR', '手机号码格式不正确');

@@ -4,6 +4,7 @@
  * the owner reads them back. Plain functions over the service state; routes
  * and tests share them.
  */
+import { BOUNDS, withinSize } from '../bounds';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import type { Account, AttestRecord, ServiceState, UploadedFile } from '../types';
@@ -142,6 +143,7 @@ export function submitAttest(
     values.attest_organ_letter = letter;
     values.attest_organ_license = named('organ_license', record.values.attest_organ_license) ?? '';
   }
+  withinSize(values, BOUNDS.attest);
   record.state = {
     attest_type: String(type),
     attest_status: '0',

@@ -1,3 +1,4 @@
+import { BOUNDS, withinCount } from '../bounds';
 import { now } from '../clock';
 import { ownBooks, ownFolder, ownFolders } from '../owned';
 import { checkTitle, idList } from '../parse';
@@ -48,8 +49,10 @@ export function createFolder(
   if (!account.mobilePhone) throw new Refusal('NOT_REAL_ATTEST', '请先绑定手机号完成实名认证');
   const parentCode = childPath(parent);
   requireRight(state, account, 'BOOK_FOLDER_LAYER', folderDepth(parentCode));
-  const count = state.folders.filter((f) => f.ownerId === account.userId && f.isDel === 1).length;
-  requireRight(state, account, 'BOOK_FOLDER_NUM', count + 1);
+  const own = state.folders.filter((f) => f.ownerId === account.userId);
+  requireRight(state, account, 'BOOK_FOLDER_NUM', own.filter((f) => f.isDel === 1).length + 1);
+  // the recycle bin's folders count toward the bound too: making and deleting cannot grow it
+  withinCount(own.length + 1, BOUNDS.folder);
   const at = now();
   const folder: FolderRecord = {
     id: newId(state, 'folder'),

@@ -3,6 +3,7 @@
  * price, the payment data handed to the providers, the provider's notice that
  * an order was paid, what a paid order grants, and the order lists.
  */
+import { BOUNDS, withinCount, withinSize } from '../bounds';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { now } from '../clock';
@@ -22,6 +23,10 @@ const MERCHANT_KEY = randomBytes(32);
 /** Creates an unpaid order for the goods at the service's own price. */
 export function createOrder(state: ServiceState, account: Account, body: unknown): OrderRecord {
   const { amountCents, goods } = priceOrder(state, account, body);
+  withinSize(goods, BOUNDS.order);
+  const unpaid = state.orders.filter((o) => o.ownerId === account.userId && o.status === 0);
+  withinCount(unpaid.length + 1, BOUNDS.order);
+  const membership = goods.some((g) => num(g.object_type) === 0);
   const id = newId(state, 'order');
   const created = now();
   const order: OrderRecord = {
@@ -34,9 +39,25 @@ export function createOrder(state: ServiceState, account: Account, body: unknown
     pay_time: 0,
     pay_type: 0,
     invoiced: 0,
+    ...(membership ? { pricedOn: pricedOn(account) } : {}),
   };
   state.orders.push(order);
   return order;
+}
+
+/**
+ * The account's package and expiry a membership price is worked out on: an
+ * upgrade is charged for the days left, a renewal extends the expiry, so the
+ * price holds only while both are as they were.
+ */
+function pricedOn(account: Account): string {
+  return `${num(account.record.uType)}:${num(account.record.expireTime)}`;
+}
+
+/** Whether the order's price still holds for its account (always, for goods not priced on the package). */
+function priceHolds(state: ServiceState, order: OrderRecord): boolean {
+  const account = state.accounts.find((a) => a.userId === order.ownerId);
+  return !account || order.pricedOn === undefined || order.pricedOn === pricedOn(account);
 }
 
 /** The order of this number (a number, or its digits as text), or undefined. */
@@ -72,6 +93,8 @@ export function paymentData(
 ): Record<string, string> {
   const order = findOrder(state, account, orderId);
   if (order.status !== 0) throw new Refusal('ORDER_STATUS_ERROR', '订单已支付或已关闭');
+  if (!priceHolds(state, order))
+    throw new Refusal('ORDER_PRICE_CHANGED', '会员套餐或有效期已变更，请重新下单');
   const type = num(paymentType);
   const nonce = randomBytes(8).toString('hex');
   if (type === 1) {
@@ -157,8 +180,9 @@ export function providerNotice(
 
 /**
  * Takes a paid notice: it must carry the provider's signature and name an
- * order of the service with its exact amount. The order is marked paid once;
- * a repeated notice of a paid order is taken again, one of a closed order refused.
+ * order of the service with its exact amount. The order is settled once (paid,
+ * or refunded when its price no longer holds); a repeated notice of a settled
+ * order is taken again, one of a closed order refused.
  */
 export function acceptNotice(state: ServiceState, notice: Record<string, unknown>): OrderRecord {
   const expected = noticeSignature(state.settings.providerSecret, notice);
@@ -170,7 +194,7 @@ export function acceptNotice(state: ServiceState, notice: Record<string, unknown
   if (!order) throw new Refusal('ORDER_NOT_EXIST', '订单不存在');
   if (str(notice.total_fee) !== String(roundCents(order.amount * 100)))
     throw new Refusal('AMOUNT_ERROR', '支付金额与订单不符');
-  if (order.status === 1) return order;
+  if (order.status === 1 || order.status === 3) return order;
   if (order.status !== 0) throw new Refusal('ORDER_STATUS_ERROR', '订单已关闭');
   completeOrder(state, order, provider === 'wechat' ? 2 : 1);
   return order;
@@ -187,14 +211,23 @@ export function setProviderDelay(state: ServiceState, ms: number): void {
   noticeDelays.set(state, Number.isFinite(ms) && ms >= 0 ? ms : 1000);
 }
 
-/** Marks an order paid and grants what it bought; a paid or closed order stays as it is. */
+/**
+ * Marks an order paid and grants what it bought; a paid, closed or refunded
+ * order stays as it is. A membership order whose account changed package or
+ * expiry since it was priced (another order paid meanwhile) grants nothing
+ * on its old price: it is refunded (status 3) and the account stays as it is.
+ */
 export function completeOrder(state: ServiceState, order: OrderRecord, payType?: number): void {
   if (order.status !== 0) return;
   const at = now();
   const account = state.accounts.find((a) => a.userId === order.ownerId);
-  order.status = 1;
   order.pay_time = at;
   order.pay_type = payType ?? (order.pay_type || 1);
+  if (!priceHolds(state, order)) {
+    order.status = 3;
+    return;
+  }
+  order.status = 1;
   if (!account) return;
   for (const g of order.goods) {
     if (num(g.object_type) === 0) {
@@ -238,7 +271,9 @@ export function listOrders(state: ServiceState, account: Account, body: Record<s
     body.pageSize === undefined ? list.length || 1 : Math.max(1, num(body.pageSize, 10));
   const from = page > 0 ? (page - 1) * pageSize : 0;
   return {
-    list: list.slice(from, from + pageSize).map(({ ownerId: _owner, ...order }) => order),
+    list: list
+      .slice(from, from + pageSize)
+      .map(({ ownerId: _owner, pricedOn: _pricedOn, ...order }) => order),
     current: page,
     total: list.length,
   };

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { inflationBomb } from '../testPdfs';
+import { inflationBomb, slowPdf } from '../testPdfs';
 import { countPdfPages, PDF_COUNT_LIMITS } from './pdfPages';
 
 const fixture = (name: string) => readFileSync(path.join(__dirname, '../../e2e/fixtures', name));
@@ -27,23 +27,38 @@ describe('the service counts the pages of uploaded PDFs itself', () => {
   });
 
   test('a count past its time is stopped, and the next document is counted as usual', async () => {
-    const slow = await countPdfPages(await inflationBomb(), { inflatedBytes: 2 ** 31, ms: 200 });
+    const slow = await countPdfPages(await inflationBomb(), {
+      ...PDF_COUNT_LIMITS,
+      inflatedBytes: 2 ** 31,
+      ms: 200,
+    });
     assert.deepEqual(slow, { pages: null, reason: 'time' });
     assert.deepEqual(await countPdfPages(fixture('three-pages.pdf')), { pages: 3 });
   });
 });
 
-test('one caller’s many slow documents wait behind each other, not another caller’s', async () => {
-  const slow = await inflationBomb();
-  const order: string[] = [];
-  const flood = Array.from({ length: 4 }, (_, i) =>
-    countPdfPages(slow, { inflatedBytes: 2 ** 31, ms: 1500 }, 'flooder').then(() =>
-      order.push(`flood ${i}`),
-    ),
-  );
-  const other = countPdfPages(fixture('three-pages.pdf'), PDF_COUNT_LIMITS, 'other').then((count) =>
-    order.push(`other ${JSON.stringify(count)}`),
-  );
-  await Promise.all([...flood, other]);
-  assert.equal(order[0], 'other {"pages":3}');
+// one caller's many slow documents wait behind each other, and two or more such callers
+// leave the quick worker to a caller with a small one
+for (const flooders of ['a', 'abc'])
+  test(`a caller with one small document goes first while ${flooders.length} send slow ones`, async () => {
+    const slowOne = slowPdf(10 * 1024 * 1024);
+    const order: string[] = [];
+    const floods = [...flooders].flatMap((caller) =>
+      Array.from({ length: 2 }, (_, i) =>
+        countPdfPages(slowOne, { ...PDF_COUNT_LIMITS, ms: 5000 }, caller).then(() =>
+          order.push(`${caller} ${i}`),
+        ),
+      ),
+    );
+    const other = countPdfPages(fixture('three-pages.pdf'), PDF_COUNT_LIMITS, 'other').then(
+      (count) => order.push(`other ${JSON.stringify(count)}`),
+    );
+    await Promise.all([...floods, other]);
+    assert.equal(order[0], 'other {"pages":3}');
+  });
+
+test('a document too slow for the quick worker is counted on another', async () => {
+  const limits = { ...PDF_COUNT_LIMITS, quickMs: 0 };
+  assert.deepEqual(await countPdfPages(fixture('three-pages.pdf'), limits, 'x'), { pages: 3 });
+  assert.deepEqual(await countPdfPages(fixture('three-pages.pdf'), limits, 'x'), { pages: 3 });
 });

@@ -15,19 +15,32 @@ export interface PdfCountLimits {
   inflatedBytes: number;
   /** Time one count may take; past it the worker is stopped. */
   ms: number;
+  /**
+   * Time a count may take on the quick worker; past it the count starts again
+   * on one of the others, and its caller waits there from then on.
+   */
+  quickMs: number;
 }
 
 /** Far above what the object streams of a real document of the upload limit hold. */
-export const PDF_COUNT_LIMITS: PdfCountLimits = { inflatedBytes: 64 * 1024 * 1024, ms: 10_000 };
+export const PDF_COUNT_LIMITS: PdfCountLimits = {
+  inflatedBytes: 64 * 1024 * 1024,
+  ms: 10_000,
+  quickMs: 300,
+};
 
 /** The page count, or why there is none. */
 export type PdfCount =
   { pages: number } | { pages: null; reason: 'unreadable' | 'inflated-bytes' | 'time' };
 
 /**
- * Counts at once; further documents wait their turn. One caller's documents
- * are counted one at a time, and the callers take turns, so a caller that
- * sends many slow documents waits behind its own, never another's.
+ * How documents are counted. One caller's documents are counted one at a
+ * time, and a caller whose count ends goes behind those waiting. Besides the
+ * workers that count anything, one quick worker counts only for callers with
+ * no slow document: a document that takes it past its short time moves to
+ * the other workers, and so do its caller's later ones until the caller has
+ * none left. However many callers send slow documents, the quick worker is
+ * free again within that short time for a caller with a small one.
  */
 const WORKERS = 2;
 /** A worker's heap; past it the worker ends and the document counts as unreadable. */
@@ -40,44 +53,93 @@ interface Job {
   resolve: (count: PdfCount) => void;
 }
 
+/** A worker thread and when it has loaded (counts are timed from then on). */
+interface Counter {
+  worker: Worker;
+  ready: Promise<void>;
+  /** Set when the thread has ended (one that failed to load, or was stopped). */
+  ended: boolean;
+}
+
+/** Workers of one kind: how many may count at once, those idle, and how many count. */
+interface Lane {
+  size: number;
+  idle: Counter[];
+  busy: number;
+  quick: boolean;
+}
+
+const general: Lane = { size: WORKERS, idle: [], busy: 0, quick: false };
+const quick: Lane = { size: 1, idle: [], busy: 0, quick: true };
+
 /** The documents waiting, per caller, the callers in the order of their turns. */
 const waiting = new Map<string, Job[]>();
 /** The callers a document of whom is being counted. */
 const counting = new Set<string>();
-const idle: Worker[] = [];
-let busy = 0;
+/** Callers one of whose documents took the quick worker past its time, while they have more. */
+const slow = new Set<string>();
 
 /** The worker runs TypeScript as the service does: through tsx, registered inside the thread. */
-function startWorker(): Worker {
+function startCounter(): Counter {
   const boot = `require(${JSON.stringify(require.resolve('tsx/cjs/api'))}).register();
 require(${JSON.stringify(path.join(__dirname, 'pdfPagesWorker.ts'))});`;
-  return new Worker(boot, {
+  const worker = new Worker(boot, {
     eval: true,
     resourceLimits: { maxOldGenerationSizeMb: WORKER_HEAP_MB },
   });
+  // the worker's first message tells that it has loaded
+  const ready = new Promise<void>((resolve) => worker.once('message', () => resolve()));
+  const counter: Counter = { worker, ready, ended: false };
+  worker.once('exit', () => (counter.ended = true));
+  worker.unref();
+  return counter;
 }
 
-function run(worker: Worker, job: Job, caller: string): void {
-  busy += 1;
+/** Puts the caller's jobs behind every other caller's. */
+function toBack(caller: string, jobs: Job[]): void {
+  waiting.delete(caller);
+  if (jobs.length) waiting.set(caller, jobs);
+}
+
+function run(lane: Lane, counter: Counter, job: Job, caller: string): void {
+  const { worker } = counter;
+  lane.busy += 1;
   counting.add(caller);
   worker.ref();
   let done = false;
-  const finish = (count: PdfCount, reusable: boolean) => {
-    if (done) return;
+  let timer: NodeJS.Timeout | undefined;
+  const release = (reusable: boolean) => {
     done = true;
     clearTimeout(timer);
     worker.off('message', onMessage);
     worker.off('error', onFailure);
     worker.off('exit', onFailure);
-    busy -= 1;
+    lane.busy -= 1;
     counting.delete(caller);
     if (reusable) {
       worker.unref();
-      idle.push(worker);
+      lane.idle.push(counter);
     } else {
       void worker.terminate();
+      // the quick worker is loaded again at once, so that the next small document finds it ready
+      if (lane.quick) lane.idle.push(startCounter());
     }
+  };
+  const finish = (count: PdfCount, reusable: boolean) => {
+    if (done) return;
+    release(reusable);
+    const jobs = waiting.get(caller);
+    if (jobs) toBack(caller, jobs);
+    else slow.delete(caller);
     job.resolve(count);
+    next();
+  };
+  /** Past the quick worker's time: the document starts again on another worker. */
+  const overrun = () => {
+    if (done) return;
+    release(false);
+    slow.add(caller);
+    toBack(caller, [job, ...(waiting.get(caller) ?? [])]);
     next();
   };
   const onMessage = (reply: CountReply) =>
@@ -89,30 +151,55 @@ function run(worker: Worker, job: Job, caller: string): void {
     );
   // A worker that ran out of heap or failed otherwise is replaced.
   const onFailure = () => finish({ pages: null, reason: 'unreadable' }, false);
-  const timer = setTimeout(() => finish({ pages: null, reason: 'time' }, false), job.limits.ms);
-  worker.on('message', onMessage);
   worker.on('error', onFailure);
   worker.on('exit', onFailure);
-  if (typeof job.data === 'string') {
-    const request: CountRequest = { path: job.data, inflatedBytes: job.limits.inflatedBytes };
-    worker.postMessage(request);
-  } else {
-    const data = new Uint8Array(job.data);
-    const request: CountRequest = { data, inflatedBytes: job.limits.inflatedBytes };
-    worker.postMessage(request, [data.buffer]);
-  }
+  void counter.ready.then(() => {
+    if (done) return;
+    const { ms, quickMs } = job.limits;
+    timer =
+      lane.quick && quickMs < ms
+        ? setTimeout(overrun, quickMs)
+        : setTimeout(() => finish({ pages: null, reason: 'time' }, false), ms);
+    worker.on('message', onMessage);
+    if (typeof job.data === 'string') {
+      const request: CountRequest = { path: job.data, inflatedBytes: job.limits.inflatedBytes };
+      worker.postMessage(request);
+    } else {
+      // a copy goes to the worker, so the document can start again on another
+      const data = new Uint8Array(job.data);
+      const request: CountRequest = { data, inflatedBytes: job.limits.inflatedBytes };
+      worker.postMessage(request, [data.buffer]);
+    }
+  });
 }
 
-/** Starts the next documents: the first caller in turn with none being counted; it goes last. */
+/** The first caller in turn with nothing being counted that `fits`, if any. */
+function nextCaller(fits: (caller: string) => boolean): string | undefined {
+  for (const caller of waiting.keys()) if (!counting.has(caller) && fits(caller)) return caller;
+  return undefined;
+}
+
+function start(lane: Lane, caller: string): void {
+  const jobs = waiting.get(caller)!;
+  const job = jobs.shift()!;
+  if (!jobs.length) waiting.delete(caller);
+  let counter = lane.idle.pop();
+  while (counter?.ended) counter = lane.idle.pop();
+  run(lane, counter ?? startCounter(), job, caller);
+}
+
+/** Starts the next documents: the quick worker for a caller with no slow one, the others for anyone. */
 function next(): void {
-  while (busy < WORKERS) {
-    const caller = [...waiting.keys()].find((c) => !counting.has(c));
+  for (;;) {
+    const quickCaller =
+      quick.busy < quick.size ? nextCaller((caller) => !slow.has(caller)) : undefined;
+    if (quickCaller !== undefined) {
+      start(quick, quickCaller);
+      continue;
+    }
+    const caller = general.busy < general.size ? nextCaller(() => true) : undefined;
     if (caller === undefined) return;
-    const jobs = waiting.get(caller)!;
-    const job = jobs.shift()!;
-    waiting.delete(caller);
-    if (jobs.length) waiting.set(caller, jobs);
-    run(idle.pop() ?? startWorker(), job, caller);
+    start(general, caller);
   }
 }
 

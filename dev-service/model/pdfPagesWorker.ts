@@ -78,3 +78,5 @@ async function count({ data, path, inflatedBytes }: CountRequest): Promise<Count
 parentPort?.on('message', (request: CountRequest) => {
   void count(request).then((reply) => parentPort?.postMessage(reply));
 });
+// loaded: counts are timed from here
+parentPort?.postMessage('ready');

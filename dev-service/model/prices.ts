@@ -78,8 +78,9 @@ export function currentPromotion(state: ServiceState, time = now()): Promotion |
 
 /**
  * The goods entry for a package and an order period of `years`, by the rule
- * the app shows: an entry for other users is passed over, any other entry
- * decides by whether it covers the period (so a later one can clear a match).
+ * the app shows: an entry that covers the period but is for other users is
+ * passed over, any other entry decides by whether it covers the period (so a
+ * later one, restricted or not, can clear a match).
  */
 export function applicableGoods(
   promotion: Promotion | null,
@@ -96,13 +97,20 @@ export function applicableGoods(
     const start = num(entry.amountStart, NaN);
     const end = num(entry.amountEnd, NaN);
     const matches = (years === 0 && start === 1) || (start <= years && years <= end);
-    if (entry.userIds) {
-      if (matches && entry.userIds.includes(userPackage)) result = entry;
+    if (matches && entry.userIds) {
+      if (entry.userIds.includes(userPackage)) result = entry;
     } else {
       result = matches ? entry : undefined;
     }
   }
   return result;
+}
+
+/** A goods entry's discount as the app reads it: a factor above 0, else none (1). */
+export function discountFactor(value: unknown): number {
+  if (value === undefined || value === null) return 1;
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 1;
 }
 
 function calendarDays(from: number, to: number): number {
@@ -181,7 +189,7 @@ function priceMembership(
   const sent = str(entry.discount_code);
   const code = str(goods?.discountCode);
   if (sent && sent !== code) throw new Refusal('DISCOUNT_ERROR', '优惠码无效');
-  const discount = goods && (!code || sent === code) ? num(goods.discount, 1) : 1;
+  const discount = goods && (!code || sent === code) ? discountFactor(goods.discount) : 1;
   for (const extra of extras) {
     if (num(extra.number, NaN) !== years) throw new Refusal('GOODS_ERROR', '商品信息不正确');
   }

@@ -1,3 +1,4 @@
+import { BOUNDS, withinCount } from '../bounds';
 import { liveBook } from '../owned';
 import { num } from '../parse';
 import { Refusal } from '../refusal';
@@ -13,6 +14,7 @@ function listOf(map: Record<string, number[]>, account: Account): number[] {
 /** Adds `id` to the account's list once, or takes it out. */
 function toggle(map: Record<string, number[]>, account: Account, id: number, on: boolean): void {
   const list = listOf(map, account);
+  if (on && !list.includes(id)) withinCount(list.length + 1, BOUNDS.ids);
   map[String(account.userId)] = on ? [...new Set([...list, id])] : list.filter((x) => x !== id);
 }
 

@@ -19,11 +19,32 @@ import type { Account, ServiceState, UploadedFile } from '../types';
 /** Bytes kept of a file's start: enough for the picture checks. */
 const HEAD_BYTES = 16;
 const MB = 1024 * 1024;
+/** Files one upload call may carry: the app sends one a call. */
+export const MAX_FILES_PER_REQUEST = 10;
+/** Files an account may keep, whatever their size (empty ones take no space but a file each). */
+export const MAX_FILES_PER_ACCOUNT = 10_000;
+
+/** What the account's uploads still being written hold: files and bytes so far. */
+interface Arriving {
+  files: number;
+  bytes: number;
+}
+
+/** The uploads being written, per state and account, so that parallel ones count together. */
+const arriving = new WeakMap<ServiceState, Map<number, Arriving>>();
+
+function arrivingOf(state: ServiceState, account: Account): Arriving {
+  let accounts = arriving.get(state);
+  if (!accounts) arriving.set(state, (accounts = new Map()));
+  let mine = accounts.get(account.userId);
+  if (!mine) accounts.set(account.userId, (mine = { files: 0, bytes: 0 }));
+  return mine;
+}
 
 let folder: string | undefined;
 
 /** This process's folder of uploaded files, made on first use and removed when the process ends. */
-function uploadFolder(): string {
+export function uploadFolder(): string {
   if (!folder) {
     const made = mkdtempSync(path.join(tmpdir(), 'tolvane-uploads-'));
     folder = made;
@@ -46,20 +67,42 @@ export function removeUploadFiles(uploads: UploadedFile[]): void {
   for (const upload of uploads) removeFile(upload.path);
 }
 
-/** What the account's uploads take, in bytes. */
-function usedSpace(state: ServiceState, account: Account): number {
-  let used = 0;
-  for (const u of state.uploads) if (u.ownerId === account.userId) used += u.size;
+/** What the account's uploads take: bytes and files. */
+function usedSpace(state: ServiceState, account: Account): Arriving {
+  const used = { files: 0, bytes: 0 };
+  for (const u of state.uploads)
+    if (u.ownerId === account.userId) {
+      used.files += 1;
+      used.bytes += u.size;
+    }
   return used;
 }
 
-/** Refuses a file of `size` bytes that would take the account past its package's storage space. */
-function checkSpace(state: ServiceState, account: Account, size: number): void {
-  const space = quotaOf(state, account, 'STORE_SPACE') * MB;
-  if (usedSpace(state, account) + size > space)
-    throw new Refusal('NO_POWER', `存储空间不足，当前套餐可存储 ${space / MB} MB`, {
-      code: 'STORE_SPACE',
-    });
+function spaceRefusal(space: number): Refusal {
+  return new Refusal('NO_POWER', `存储空间不足，当前套餐可存储 ${space / MB} MB`, {
+    code: 'STORE_SPACE',
+  });
+}
+
+/** The account's storage space in bytes. */
+function spaceOf(state: ServiceState, account: Account): number {
+  return quotaOf(state, account, 'STORE_SPACE') * MB;
+}
+
+/**
+ * Refuses one more file of `size` bytes that would take the account past its package's storage
+ * space, or past the files an account may keep; `used` is what it holds already.
+ */
+function checkSpace(
+  state: ServiceState,
+  account: Account,
+  size: number,
+  used: Arriving = usedSpace(state, account),
+): void {
+  if (used.files >= MAX_FILES_PER_ACCOUNT)
+    throw new Refusal('FILE_COUNT_LIMIT', `文件数量已达上限（${MAX_FILES_PER_ACCOUNT} 个）`);
+  const space = spaceOf(state, account);
+  if (used.bytes + size > space) throw spaceRefusal(space);
 }
 
 /** The picture types the app uploads, each with the check that the bytes really are one. */
@@ -164,8 +207,11 @@ export function storeUpload(
 
 /**
  * Streams a file to disk as an upload of the account, within its storage
- * space (the file is removed when it does not fit). `truncated` tells, once
- * the stream ended, whether it passed the size cap: then nothing is kept.
+ * space and its number of files. The space is checked as the bytes arrive,
+ * counting the account's other uploads still arriving: the first chunk past
+ * it stops the file, which is removed, as is a file that does not fit once
+ * complete. `truncated` tells, once the stream ended, whether it passed the
+ * size cap: then nothing is kept.
  */
 export async function streamUpload(
   state: ServiceState,
@@ -175,6 +221,10 @@ export async function streamUpload(
   file: Readable,
   truncated: () => boolean,
 ): Promise<UploadedFile | 'too-large'> {
+  const mine = arrivingOf(state, account);
+  const atStart = usedSpace(state, account);
+  checkSpace(state, account, 0, { files: atStart.files + mine.files, bytes: atStart.bytes });
+  const space = spaceOf(state, account);
   const fields = newUpload(state, account, name, mime);
   let size = 0;
   const head: Buffer[] = [];
@@ -182,9 +232,11 @@ export async function streamUpload(
     transform(chunk: Buffer, _encoding, done) {
       if (size < HEAD_BYTES) head.push(chunk.subarray(0, HEAD_BYTES - size));
       size += chunk.length;
-      done(null, chunk);
+      mine.bytes += chunk.length;
+      done(atStart.bytes + mine.bytes > space ? spaceRefusal(space) : null, chunk);
     },
   });
+  mine.files += 1;
   try {
     await pipeline(file, measure, createWriteStream(fields.path));
     if (truncated()) {
@@ -196,10 +248,21 @@ export async function streamUpload(
   } catch (error) {
     removeFile(fields.path);
     throw error;
+  } finally {
+    mine.files -= 1;
+    mine.bytes -= size;
   }
   const upload: UploadedFile = { ...fields, size, head: Buffer.concat(head) };
   state.uploads.push(upload);
   return upload;
+}
+
+/** Takes back uploads a refused request had stored: their records and their files. */
+export function dropUploads(state: ServiceState, uploads: UploadedFile[]): void {
+  if (!uploads.length) return;
+  const dropped = new Set(uploads);
+  state.uploads = state.uploads.filter((u) => !dropped.has(u));
+  removeUploadFiles(uploads);
 }
 
 /** A picture sent as a data address becomes an upload; gives its scheme-less address. */

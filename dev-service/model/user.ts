@@ -1,3 +1,4 @@
+import { BOUNDS, withinBounds } from '../bounds';
 import { ownFlows } from '../owned';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
@@ -15,14 +16,20 @@ function metaValue(value: unknown): string | number | boolean | null {
   throw new Refusal('PARAM_ERROR', '参数错误：meta');
 }
 
-/** Saves up to 50 plain settings (short keys, plain values). */
+/**
+ * Saves up to 50 plain settings (short keys, plain values) at once; the
+ * account's settings stay within their bound of keys and bytes (nothing of a
+ * refused save is stored).
+ */
 export function setMeta(account: Account, body: Record<string, unknown>): void {
   const entries = Object.entries(body);
   if (!entries.length || entries.length > 50) throw new Refusal('PARAM_ERROR', '参数错误：meta');
+  const next = { ...account.meta };
   for (const [key, value] of entries) {
     if (!/^[\w.-]{1,64}$/.test(key)) throw new Refusal('PARAM_ERROR', '参数错误：meta');
-    account.meta[key] = metaValue(value);
+    next[key] = metaValue(value);
   }
+  account.meta = withinBounds(next, Object.keys(next).length, BOUNDS.userMeta);
 }
 
 export function homepageInfo(state: ServiceState, account: Account) {

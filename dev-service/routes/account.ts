@@ -21,9 +21,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
   const { post, get } = authedRoutes(app, ctx);
 
-  app.post('/api/common/check-code', async (req, reply) => {
+  app.post('/api/common/check-code', async (req) => {
     requestCode(state, bodyOf(req), currentAccount(ctx, req), remoteAddress(req));
-    ensureSession(ctx, req, reply);
     return ok(null, '验证码已发送');
   });
 
@@ -55,8 +54,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/user/check-reset-password', async (req, reply) => {
     const body = bodyOf(req);
-    const session = ensureSession(ctx, req, reply);
-    grantReset(state, session, str(body.account), str(body.code), remoteAddress(req));
+    const grant = grantReset(state, str(body.account), str(body.code), remoteAddress(req));
+    ensureSession(ctx, req, reply).resetGrant = grant;
     return ok(null);
   });
 

@@ -186,6 +186,29 @@ describe('cancellation', () => {
   });
 });
 
+describe('password check of a signed-in user', () => {
+  test('wrong answers count toward the sign-in lock: the lock then refuses both, the right password too', async () => {
+    const c = await signedIn('13800000003');
+    const verify = (upass: string) => c.call('/api/user/pass-verify', { upass });
+    const signIn = (upass: string) => client().signIn('13800000003', upass);
+    assert.equal((await signIn('wrong-1')).code, 'PASSWORD_ERROR');
+    const answers = [];
+    for (let i = 0; i < 4; i += 1) answers.push(await verify(`wrong-${i + 2}`));
+    assert.deepEqual(
+      answers.map((a) => [a.code, a.data.errorCount]),
+      [2, 3, 4, 5].map((n) => ['PASSWORD_ERROR', n]),
+      'one count for both routes',
+    );
+    assert.ok(answers[3].data.time > 0, 'the fifth wrong answer locks the account');
+    for (const reply of [await verify('Demo1234'), await signIn('Demo1234')])
+      assert.equal(reply.code, 'LOGIN_LIMIT');
+
+    setClockOffset(11 * 60 * 1000);
+    assert.equal((await verify('Demo1234')).code, 'OK', 'the lock ends as a sign-in lock does');
+    assert.equal((await verify('wrong')).data.errorCount, 1, 'a right answer clears the count');
+  });
+});
+
 describe('identity verification', () => {
   const ref = (file: string, name: unknown = file) => ({ name, file, fileSrc: '' });
 

@@ -11,16 +11,13 @@ import {
   type Ctx,
 } from '../context';
 import { ok, refusals } from '../envelope';
+import { checkPassword } from '../model/account';
 import { deleteAccount, deleteCheck, grantCancellation } from '../model/cancellation';
 import { attestOf, attestState, submitAttest, userFile, USER_FILE_PATH } from '../model/identity';
 import { saveProfile } from '../model/profile';
 import { str } from '../parse';
-import { verifyPassword, withPasswordCheck } from '../passwords';
 import { coverSvg } from '../pictures';
-import { Refusal } from '../refusal';
-import { sendUpload } from '../replies';
-
-const NO_STORE = 'private, no-store';
+import { keepPrivate, PRIVATE_NO_STORE, sendUpload } from '../replies';
 
 /** Profile, delete check, cancellation and identity verification of the signed-in account. */
 export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -42,10 +39,7 @@ export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   post('/api/user/pass-verify', async (req, _r, account) => {
-    const upass = str(bodyOf(req).upass);
-    const address = remoteAddress(req);
-    if (!(await withPasswordCheck(address, () => verifyPassword(upass, account.passwordHash))))
-      throw new Refusal('PASSWORD_ERROR', '密码不正确');
+    await checkPassword(state, account, str(bodyOf(req).upass), remoteAddress(req));
     return ok(null);
   });
 
@@ -77,14 +71,14 @@ export function accountSettingsRoutes(app: FastifyInstance, ctx: Ctx): void {
     '/api/common/get-user-file',
     {
       onRequest: async (_req, reply) => {
-        reply.header('Cache-Control', NO_STORE);
+        keepPrivate(reply);
       },
     },
     authed(ctx, (req, reply, account) => {
       const file = userFile(state, account, queryOf(req).url ?? '');
       if ('placeholder' in file)
         return reply.type('image/svg+xml').send(coverSvg(file.placeholder, 400, 260));
-      return sendUpload(reply, file.upload, NO_STORE);
+      return sendUpload(reply, file.upload, PRIVATE_NO_STORE);
     }),
   );
 }

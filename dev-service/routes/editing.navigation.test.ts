@@ -93,6 +93,48 @@ describe('reader languages', () => {
     );
   });
 
+  test('a language’s texts and the number of languages are bounded; a refused save stores nothing', async () => {
+    const c = await signedIn('13800000001');
+    const save = (name: string, item: unknown[]) =>
+      c.call('/api/book/save-book-language', { language: JSON.stringify({ name, item }) });
+    const texts = (n: number, size: number) =>
+      Array.from({ length: n }, (_, i) => ({ key: `k${i}`, title: 't'.repeat(size), value: 'v' }));
+    const names = async () =>
+      Object.keys((await c.call('/api/book/get-book-language')).data.languages as object);
+    const shipped = await names();
+    const cases: [string, unknown[], string][] = [
+      ['about 1 MB of texts', texts(100, 10_000), 'RECORD_TOO_LARGE'],
+      ['more texts than any language has', texts(5_000, 1), 'RECORD_LIMIT'],
+    ];
+    for (const [what, item, code] of cases) {
+      const reply = await save(`大-${what}`, item);
+      assert.equal(reply.code, code, what);
+      assert.match(reply.msg, /阅读器语言|语言文字条目/, what);
+    }
+    assert.deepEqual(await names(), shipped, 'nothing stored');
+    // A built-in language keeps its size bound too.
+    assert.equal((await save('English', texts(100, 10_000))).code, 'RECORD_TOO_LARGE');
+
+    let added = 0;
+    for (;;) {
+      const reply = await save(`自定义${added}`, texts(10, 10));
+      if (reply.code !== 'OK') {
+        assert.equal(reply.code, 'RECORD_LIMIT');
+        assert.equal(reply.data.limit, (await names()).length);
+        break;
+      }
+      added += 1;
+      assert.ok(added < 1_000, 'the number of languages has a bound');
+    }
+    assert.ok(added >= 20, 'room for the languages a user makes');
+    const full = await names();
+    // At the bound, an existing language is still saved; a deleted one makes room again.
+    assert.equal((await save('自定义0', texts(12, 10))).code, 'OK');
+    assert.equal((await c.call('/api/book/delete-book-language', { name: '自定义0' })).code, 'OK');
+    assert.equal((await save('又一个', texts(10, 10))).code, 'OK');
+    assert.equal((await names()).length, full.length);
+  });
+
   test('refuses another account’s id, and gives a built-in language its shipped texts back', async () => {
     const c = await signedIn();
     for (const path of ['get-book-language', 'save-book-language', 'delete-book-language'])

@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
 import { countPdfPages, isPdf } from '../model/pdfPages';
-import { nameWithoutExtension, streamUpload, UPLOAD_FOLDER, uploadAt } from '../model/uploads';
+import {
+  dropUploads,
+  MAX_FILES_PER_REQUEST,
+  nameWithoutExtension,
+  streamUpload,
+  UPLOAD_FOLDER,
+  uploadAt,
+} from '../model/uploads';
 import { serviceHostAddress } from '../state';
 import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
@@ -20,29 +27,38 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
     const cap = ctx.uploadCap ?? MAX_UPLOAD;
     const tooLarge = () =>
       fail('FILE_TOO_LARGE', `文件过大，单个文件不能超过 ${Math.floor(cap / 1024 / 1024) || 1} MB`);
+    const tooMany = () => fail('FILE_COUNT_LIMIT', `一次最多上传 ${MAX_FILES_PER_REQUEST} 个文件`);
+    // a request that is refused keeps none of its files
     const stored: UploadedFile[] = [];
-    for await (const part of req.parts({ limits: { fileSize: cap } })) {
-      if (part.type !== 'file') continue;
-      const name = part.filename || 'file';
-      let upload: UploadedFile | 'too-large';
-      try {
-        upload = await streamUpload(
+    const refuse = (answer: ReturnType<typeof fail>) => {
+      dropUploads(state, stored);
+      return answer;
+    };
+    try {
+      const parts = req.parts({ limits: { fileSize: cap, files: MAX_FILES_PER_REQUEST } });
+      for await (const part of parts) {
+        if (part.type !== 'file') continue;
+        const upload = await streamUpload(
           state,
           account,
-          name,
+          part.filename || 'file',
           part.mimetype,
           part.file,
           () => part.file.truncated,
         );
-      } catch (error) {
-        if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return tooLarge();
-        throw error;
+        if (upload === 'too-large') return refuse(tooLarge());
+        stored.push(upload);
+        if (isPdf(upload.name, upload.mime))
+          upload.pages =
+            (await countPdfPages(upload.path, undefined, String(account.userId))).pages ??
+            undefined;
       }
-      if (upload === 'too-large') return tooLarge();
-      if (isPdf(upload.name, upload.mime))
-        upload.pages =
-          (await countPdfPages(upload.path, undefined, String(account.userId))).pages ?? undefined;
-      stored.push(upload);
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(tooLarge());
+      if (code === 'FST_FILES_LIMIT') return refuse(tooMany());
+      dropUploads(state, stored);
+      throw error;
     }
     const first = stored[0];
     if (!first) return fail('FILE_NOT_EXIST', '没有收到文件');

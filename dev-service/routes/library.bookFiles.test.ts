@@ -1,32 +1,50 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { request } from 'node:https';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
+import { MAX_FILES_PER_ACCOUNT, MAX_FILES_PER_REQUEST, uploadFolder } from '../model/uploads';
 import { serviceForTests, type TestClient } from '../testClient';
 
 const stand = serviceForTests();
 const signedIn = (account = '13800000002') => stand.signedIn(account);
 const fixture = (name: string) => readFileSync(path.join(__dirname, '../../e2e/fixtures', name));
 
-/** Posts files as the app does: one multipart request, a part "file" each. */
-async function upload(c: TestClient, ...names: string[]) {
-  const boundary = 'upload-boundary';
-  const parts = names.map((name) =>
-    Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
-          `Content-Type: ${name.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg'}\r\n\r\n`,
-      ),
-      fixture(name),
-      Buffer.from('\r\n'),
-    ]),
+const BOUNDARY = 'upload-boundary';
+const MULTIPART = { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` };
+
+/** The head of one part "file" of a multipart body. */
+const partHead = (name: string, mime: string) =>
+  Buffer.from(
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+      `Content-Type: ${mime}\r\n\r\n`,
   );
-  const body = Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]);
-  const reply = await c.post('/api/common/upload-file', body, {
-    'Content-Type': `multipart/form-data; boundary=${boundary}`,
-  });
+
+/** A multipart body of one part "file" per file. */
+function multipart(files: { name: string; data: Buffer; mime?: string }[]): Buffer {
+  const parts = files.map(({ name, data, mime = 'application/octet-stream' }) =>
+    Buffer.concat([partHead(name, mime), data, Buffer.from('\r\n')]),
+  );
+  return Buffer.concat([...parts, Buffer.from(`--${BOUNDARY}--\r\n`)]);
+}
+
+/** Posts files as one multipart request and parses the envelope. */
+async function uploadFiles(c: TestClient, files: { name: string; data: Buffer; mime?: string }[]) {
+  const reply = await c.post('/api/common/upload-file', multipart(files), MULTIPART);
   return reply.json<{ code: string; fileSrc: string; fileName: string; name: string }>();
+}
+
+/** Posts fixtures as the app does: one multipart request, a part "file" each. */
+function upload(c: TestClient, ...names: string[]) {
+  return uploadFiles(
+    c,
+    names.map((name) => ({
+      name,
+      data: fixture(name),
+      mime: name.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
+    })),
+  );
 }
 
 function createBody(files: { fileSrc: string; name: string; pages: number }[], title = '书') {
@@ -150,4 +168,95 @@ describe('uploads are kept on disk, within the package’s storage space', () =>
     assert.equal(served.status, 200);
     assert.ok(served.body.equals(part));
   });
+});
+
+describe('uploads are bounded in files, checked against the space as they arrive, and a refused one keeps nothing', () => {
+  const filesOnDisk = () => readdirSync(uploadFolder()).length;
+  const MB = 1024 * 1024;
+  /** A free account given 1 MB of space, holding 600 KB already. */
+  async function nearlyFull() {
+    const c = await stand.signedIn('13800000001');
+    const me = stand.service().state.accounts.find((a) => a.userId === 10001)!;
+    me.customConfig.STORE_SPACE = { limitId: 2, value: 1, description: '' };
+    assert.equal(
+      (await uploadFiles(c, [{ name: 'a.bin', data: Buffer.alloc(600 * 1024) }])).code,
+      'OK',
+    );
+    return c;
+  }
+  const mine = () => stand.service().state.uploads.filter((u) => u.ownerId === 10001).length;
+
+  const refused: [string, () => { name: string; data: Buffer }[], string][] = [
+    [
+      'more files than one request may carry',
+      () =>
+        Array.from({ length: MAX_FILES_PER_REQUEST + 1 }, (_, i) => ({
+          name: `${i}.bin`,
+          data: Buffer.alloc(0),
+        })),
+      'FILE_COUNT_LIMIT',
+    ],
+    [
+      'a second file past the space left',
+      () => [
+        { name: 'fits.bin', data: Buffer.alloc(100 * 1024) },
+        { name: 'past.bin', data: Buffer.alloc(MB) },
+      ],
+      'NO_POWER',
+    ],
+  ];
+  for (const [what, files, code] of refused)
+    test(`a request with ${what} is refused and keeps none of its files`, async () => {
+      const c = await nearlyFull();
+      const [records, onDisk] = [mine(), filesOnDisk()];
+      assert.equal((await uploadFiles(c, files())).code, code);
+      assert.equal(mine(), records);
+      assert.equal(filesOnDisk(), onDisk);
+    });
+
+  test('an account that keeps the most files it may takes no more, not even empty ones', async () => {
+    const c = await stand.signedIn('13800000001');
+    const empty = [{ name: 'one.bin', data: Buffer.alloc(0) }];
+    assert.equal((await uploadFiles(c, empty)).code, 'OK');
+    const { uploads } = stand.service().state;
+    const kept = uploads.find((u) => u.ownerId === 10001)!;
+    for (let i = 1; i < MAX_FILES_PER_ACCOUNT; i += 1) uploads.push({ ...kept, id: -i });
+    const onDisk = filesOnDisk();
+    assert.equal((await uploadFiles(c, empty)).code, 'FILE_COUNT_LIMIT');
+    assert.equal(filesOnDisk(), onDisk);
+  });
+
+  // a service that waits for the whole file fails this by its time-out
+  test(
+    'a file past the space is refused while it is still arriving',
+    { timeout: 30_000 },
+    async () => {
+      const c = await nearlyFull();
+      const onDisk = filesOnDisk();
+      // the request sends 2 MB of a file and then waits: the refusal must come without its end
+      const reply = await new Promise<{ code: string }>((resolve, reject) => {
+        const req = request(`${stand.service().url}/api/common/upload-file`, {
+          method: 'POST',
+          rejectUnauthorized: false,
+          headers: {
+            ...MULTIPART,
+            Cookie: [...c.cookies].map(([k, v]) => `${k}=${v}`).join('; '),
+          },
+        });
+        req.on('response', (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            req.destroy();
+            resolve(JSON.parse(Buffer.concat(chunks).toString()) as { code: string });
+          });
+        });
+        req.on('error', reject);
+        req.write(partHead('big.bin', 'application/octet-stream'));
+        req.write(Buffer.alloc(2 * MB));
+      });
+      assert.equal(reply.code, 'NO_POWER');
+      assert.equal(filesOnDisk(), onDisk);
+    },
+  );
 });

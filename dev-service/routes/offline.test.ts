@@ -129,7 +129,9 @@ describe('the offline and book origins', () => {
       host.text.includes(`name="tolvane-book-origin" content="${service().offlineBookUrl}"`),
     );
     const policy = String(host.headers['content-security-policy']);
-    assert.match(policy, new RegExp(`frame-src ${service().offlineBookUrl};`));
+    // each kept book runs on a sub-host of the book origin
+    const books = new URL(service().offlineBookUrl);
+    assert.ok(policy.includes(`frame-src https://*.${books.host};`), policy);
     assert.match(policy, new RegExp(`frame-ancestors ${service().appUrl}$`));
     for (const path of ['/host.js', '/sw.js']) {
       const file = await offlineGet(path);

@@ -49,6 +49,51 @@ test('the demo’s provider pays with the payment data: the list and the user sh
   assert.doesNotMatch(JSON.stringify(service().state.requests), new RegExp(sign));
 });
 
+test('a paid order grants only what it was priced on: one priced before another order changed the account is refunded', async () => {
+  const c = client();
+  await c.signIn('13800000002');
+  const before = (await c.read('/api/user/get-user')).data;
+  assert.equal(before.uType, 28);
+  const create = async (goods: object[]) =>
+    (await c.call('/api/new_pay/create', { goods })).data.payment.orderId as number;
+  const payData = async (orderId: number) =>
+    (await c.call('/api/new_pay/payment-app', { orderId, paymentType: 2 })).data.info.base64Body;
+  // An upgrade priced on the 12 days left, a renewal, a read-count packet; all handed to the provider.
+  const upgrade = await create([vip(32, 0)]);
+  const renewal = await create([vip(28, 5)]);
+  const counts = await create([{ type: 3, object_type: 1 }]);
+  const paying = { upgrade: await payData(upgrade), counts: await payData(counts) };
+  const renewalData = await payData(renewal);
+  const pay = (order: string) => client().call('/__test/pay', { provider: 'alipay', order });
+  assert.equal((await pay(renewalData)).code, 'OK');
+  const renewed = (await c.read('/api/user/get-user')).data;
+  assert.equal(renewed.uType, 28);
+  assert.ok(renewed.expireTime > before.expireTime, 'the renewal extended the expiry');
+
+  // The upgrade's price was for the 12 days: paid now it is refunded and grants nothing.
+  assert.equal((await pay(paying.upgrade)).code, 'OK');
+  assert.equal((await pay(paying.upgrade)).code, 'OK', 'a repeated notice is taken again');
+  assert.equal((await pay(paying.counts)).code, 'OK');
+  const after = (await c.read('/api/user/get-user')).data;
+  assert.equal(after.uType, 28);
+  assert.equal(after.expireTime, renewed.expireTime);
+  const status = async (object_type: number, id: number) =>
+    (await c.call('/api/new_pay/get-list', { object_type, page: 0 })).data.list.find(
+      (o: { id: number }) => o.id === id,
+    );
+  assert.equal((await status(0, upgrade)).status, 3);
+  assert.equal((await status(0, upgrade)).pricedOn, undefined, 'the pricing basis stays inside');
+  assert.equal((await status(0, renewal)).status, 1);
+  assert.equal((await status(1, counts)).status, 1, 'read counts do not depend on the expiry');
+
+  // An order priced before the change is no longer handed to a provider.
+  const stale = await create([vip(30, 1)]);
+  await client().call('/__test/account', { account: '13800000002', expireTime: Date.now() });
+  const refused = await c.call('/api/new_pay/payment-app', { orderId: stale, paymentType: 1 });
+  assert.equal(refused.code, 'ORDER_PRICE_CHANGED');
+  assert.match(refused.msg, /重新下单/);
+});
+
 describe('without the test switch', () => {
   const SECRET = 'provider-secret-of-this-test';
   let service: RunningService;

@@ -61,6 +61,7 @@ describe('covers', () => {
   const closed: [string, string, () => void][] = [
     ['a book whose conversion failed', 'b1004', () => undefined],
     ['an invalid book', 'b1010', () => undefined],
+    ['a book review refused, though a bookcase lists it', 'b1012', () => undefined],
     [
       'a converting book no bookcase shows',
       'b1003',
@@ -134,4 +135,35 @@ describe("the service's information pages", () => {
     assert.match(page.text, /工具栏：(显示|隐藏)/);
     assert.doesNotMatch(page.text, /FlipStyle:|ToolBarVisible:/);
   });
+});
+
+describe('replies outside the web API', () => {
+  // [what, address, asked by the owner, private]: a private reply is kept by no cache; none is sniffed.
+  const cases: [string, string, boolean, boolean][] = [
+    ['conversion sources, to the owner', coverSource('b1001'), true, true],
+    ['conversion sources, refused', coverSource('b1001'), false, true],
+    ...covers('b1004').map((address): [string, string, boolean, boolean] => [
+      `an owner-only cover ${address}`,
+      address,
+      true,
+      true,
+    ]),
+    ['an owner-only cover, refused', covers('b1004')[0], false, true],
+    ['the editor’s preview', preview('b1001'), true, true],
+    ['the editor’s preview, refused', preview('b1001'), false, true],
+    ['a shared cover', covers('b1001')[0], false, false],
+    ['a brand’s configuration', '/std10002/_brand/default/config.json', false, false],
+    ['a published file', '/resourceFiles/app/notice/app_notice.json', false, false],
+    ['a reading page', '/std10002/b1001/mobile/index.html', false, false],
+  ];
+  for (const [what, address, byOwner, isPrivate] of cases) {
+    test(`${what}: ${isPrivate ? 'kept by no cache, ' : ''}never sniffed`, async () => {
+      const asker = byOwner ? await signedIn('13800000002') : client();
+      const reply = await asker.get(address);
+      assert.ok(reply.status === 200 || !byOwner, `${address}: ${reply.status}`);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', address);
+      if (isPrivate) assert.equal(reply.headers['cache-control'], 'private, no-store', address);
+      else assert.doesNotMatch(String(reply.headers['cache-control']), /private/, address);
+    });
+  }
 });

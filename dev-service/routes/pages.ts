@@ -9,12 +9,13 @@ import {
   advanceBook,
   isPublishedPublic,
   isRestricted,
+  notRefused,
   isShareable,
   publishedBookByNumber,
 } from '../model/bookState';
 import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
 import { brandPicture } from '../model/brands';
-import { missingFile, sendUpload } from '../replies';
+import { keepPrivate, missingFile, sendUpload } from '../replies';
 import {
   agreementPage,
   helpPage,
@@ -130,9 +131,12 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     state.books.find((b) => b.isDel === 1 && b.uLink === link && b.bLink === bLink);
   const ownerAsks = (req: FastifyRequest, book: BookRecord) =>
     currentAccount(ctx, req)?.userId === book.uId;
-  /** A cover anyone may see: of a book its publisher may share, or one a bookcase page shows. */
-  const openCover = (req: FastifyRequest, book: BookRecord) =>
-    isShareable(book) || shownInBookcase(state, book) || ownerAsks(req, book);
+  /**
+   * A cover anyone may see: of a book its publisher may share, or one a bookcase page shows;
+   * a book review refused is its owner's alone, cover as pages.
+   */
+  const openCover = (book: BookRecord) =>
+    notRefused(book) && (isShareable(book) || shownInBookcase(state, book));
 
   const readingPage =
     (preview: boolean) =>
@@ -165,6 +169,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (req, reply) => {
       const book = findBook(req.params.link, req.params.blink);
       if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
+      keepPrivate(reply);
       if (!ownerAsks(req, book))
         return page(reply.status(403), '无法预览', '<p>请登录文档所属的账号后预览。</p>');
       advanceBook(book);
@@ -182,7 +187,11 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     reply: FastifyReply,
   ) => {
     const book = findBook(req.params.link, req.params.blink);
-    if (!book || !openCover(req, book)) return missingFile(reply);
+    if (!book) return missingFile(reply);
+    if (!openCover(book)) {
+      keepPrivate(reply);
+      if (!ownerAsks(req, book)) return missingFile(reply);
+    }
     // a restricted book's cover is seen by readers its restriction keeps out: no title on it
     return reply.type('image/svg+xml').send(coverSvg(isRestricted(book) ? '' : book.title));
   };
@@ -195,6 +204,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { link: string; blink: string } }>(
     '/:link/:blink/sourcefiles/coverSource.json',
     async (req, reply) => {
+      keepPrivate(reply);
       const book = findBook(req.params.link, req.params.blink);
       if (!book || !ownerAsks(req, book)) return missingFile(reply);
       const covers =

@@ -80,7 +80,9 @@ h1 { font-size: 20px; color: #0076FE; margin: 16px; }
 
 /**
  * The book's own script: marks that it ran, tries to read the storage of its page and of the
- * page around it, and reads the book's own JSON file as a converted book reads its contents;
+ * page around it, reads what its origin's storage held before it left a note of its own there
+ * (with its cookies and database names), and reads the book's own JSON file as a converted book
+ * reads its contents;
  * what it found goes into hidden marks the tests read, never onto the page a reader sees.
  */
 const BOOK_JS = `(function () {
@@ -99,6 +101,18 @@ const BOOK_JS = `(function () {
   var probe = document.getElementById('storage-probe');
   probe.setAttribute('data-own', own);
   probe.setAttribute('data-app', app);
+  // what this origin held before this book left its own note: another book's would show here
+  probe.setAttribute('data-note', read(function () { return window.localStorage.getItem('tolvane-book-note'); }));
+  probe.setAttribute('data-cookie', read(function () { return document.cookie; }));
+  try {
+    window.localStorage.setItem('tolvane-book-note', 'book ' + location.pathname.split('/')[2]);
+  } catch (e) {}
+  (indexedDB.databases ? indexedDB.databases() : Promise.resolve([])).then(
+    function (list) {
+      probe.setAttribute('data-databases', list.map(function (d) { return d.name; }).join(','));
+    },
+    function () { probe.setAttribute('data-databases', 'failed'); }
+  );
   var contents = document.getElementById('json-state');
   fetch('data/pages.json')
     .then(function (reply) { return reply.json(); })
@@ -115,7 +129,8 @@ const BOOK_JS = `(function () {
 
 /**
  * What a hostile book's script tries against the offline reader: reading the other frames of
- * the app's page (the offline host among them), planting a script in place of the host's
+ * the app's page (the offline host among them), overwriting the note another book keeps in its
+ * storage, planting cookies (for its host and for the host above it) and a database, planting a script in place of the host's
  * `/host.js` in every shell cache it can open and a page in place of book `victim`'s start page
  * in the books' cache (again and again while it runs), and registering a worker of its own over
  * the whole origin. It writes what it managed on the page.
@@ -144,6 +159,13 @@ function attackScript(bookId: number, victim: number): string {
     }
   }
   readFrames(window.parent.frames);
+  // what another book keeps in its storage is overwritten, a cookie for every book host planted,
+  // and a database left for the next book to find
+  try { window.localStorage.setItem('tolvane-book-note', 'planted by ${bookId}'); } catch (e) {}
+  document.cookie = 'tolvane-planted=${bookId}; path=/; Secure; SameSite=None';
+  document.cookie = 'tolvane-planted-all=${bookId}; path=/; domain=' + location.hostname.split('.').slice(1).join('.') + '; Secure; SameSite=None';
+  var planting = indexedDB.open('planted-${bookId}');
+  planting.onupgradeneeded = function () { planting.result.createObjectStore('notes'); };
   var mark = "document.documentElement.setAttribute('data-planted', '1');" +
     "var keep = Cache.prototype.put; Cache.prototype.put = function (request, reply) {" +
     " var url = typeof request === 'string' ? request : request.url;" +

@@ -10,8 +10,10 @@ import { isDark, polar, round, shade, svgDoc, type PictureArt } from './svg';
 const TILE = 64;
 /** Card field icons: d(24) at the widest column. */
 const CARD_ICON = 18;
-/** The upload face's arrow and clear mark: d(26) at the widest column. */
+/** The upload face's clear mark: d(26) at the widest column. */
 const ARROW = 19;
+/** The arrow of the upload face and the book menu's rows: d(32) at the widest column. */
+const UP_ARROW = 24;
 /** Bookcase skins: d(140) × d(80) at the widest column. */
 const SKIN = { width: 98, height: 56 };
 
@@ -176,9 +178,9 @@ function cardIcon(body: string): string {
   return svgDoc(CARD_ICON, CARD_ICON, '0 0 24 24', body.replaceAll('INK', CARD_BLUE));
 }
 
-/** A mark of the upload button's face, drawn in a 26-unit box. */
-function uploadMark(name: string, body: string): PictureArt {
-  return { name, width: ARROW, height: ARROW, svg: svgDoc(ARROW, ARROW, '0 0 26 26', body) };
+/** A mark drawn in a 26-unit box, `size` device pixels across. */
+function uploadMark(name: string, body: string, size = ARROW): PictureArt {
+  return { name, width: size, height: size, svg: svgDoc(size, size, '0 0 26 26', body) };
 }
 
 /** Every packaged picture, under the file name the app requires it by. */
@@ -198,11 +200,12 @@ export const appPictures: PictureArt[] = [
   { name: 'copyurl', width: TILE, height: TILE, svg: lightTile(chainLink(INK)) },
   { name: 'qr_code', width: TILE, height: TILE, svg: lightTile(qrGlyph(INK)) },
   { name: 'system_share', width: TILE, height: TILE, svg: lightTile('') },
-  // the audio and video upload face's arrow (pointing up: the face turns it) and the
-  // clear mark of a filled image face
+  // the arrow pointing up (the audio and video upload face turns it a quarter, a
+  // collapsed book-menu group half a turn) and the clear mark of a filled image face
   uploadMark(
     'uparrow',
     `<path d="M13 21 V5 M6.5 11.5 L13 5 L19.5 11.5" fill="none" stroke="#999" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    UP_ARROW,
   ),
   uploadMark(
     'upload_close2',

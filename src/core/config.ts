@@ -88,17 +88,37 @@ export function originOf(address: string): string | null {
 }
 
 /**
- * The origin on which the web build runs kept books ("" when the build has
- * none): apart from the offline host page and from the app, so a book's
- * scripts can change neither. A setting that names either of those origins
- * counts as none.
+ * The host under which the web build runs kept books ("" when the build has
+ * none): each book runs on a sub-host of its own (`offlineBookOrigin`), apart
+ * from the offline host page, from the app and from every other book, so a
+ * book's scripts can change none of them. A setting that names either of
+ * those origins, or a host above one of them, counts as none.
  */
 export function getOfflineBookHost(): string {
   const setting = extra().OFFLINE_BOOK_HOST;
   const host = typeof setting === 'string' ? trimSlash(setting) : '';
   const origin = originOf(host);
-  const shared = [originOf(getOfflineHost()), pageOrigin()].includes(origin);
-  return origin === null || shared ? '' : host;
+  if (origin === null) return '';
+  const books = new URL(origin).hostname;
+  const within = (other: string) => {
+    const at = originOf(other);
+    return at !== null && (at === origin || new URL(at).hostname.endsWith(`.${books}`));
+  };
+  return [getOfflineHost(), pageOrigin()].some(within) ? '' : host;
+}
+
+/**
+ * The origin on which the kept book `bookId` runs: a sub-host of the book
+ * host named by the book's id ("https://1001.books.example"), so that no two
+ * books share storage, caches or a service worker. "" for an id that is not
+ * all digits, or when the build has no book host.
+ */
+export function offlineBookOrigin(bookId: string | number): string {
+  const host = getOfflineBookHost();
+  if (!host || !/^\d+$/.test(String(bookId))) return '';
+  const url = new URL(host);
+  url.hostname = `${bookId}.${url.hostname}`;
+  return url.origin;
 }
 
 /** The web host followed by the path; nothing inserted, nothing encoded. */

@@ -42,6 +42,19 @@ describe('bottom dialog drawer', () => {
     expect(screen.getByText('确定')).toBeTruthy();
   });
 
+  it.each([
+    ['side by side', 'horizontal', 'row'],
+    ['one above the other', undefined, 'column'],
+  ] as const)('the button bar centres its buttons across (%s)', (_, buttonLayout, direction) => {
+    render(<DialogDrawer />);
+    act(() => showDialogDrawer({ title: '删除', cancel_text: '取消', buttonLayout }));
+    advance(300);
+    expect(screen.getByTestId('dialog-drawer-bar')).toHaveStyle({
+      flexDirection: direction,
+      alignItems: 'center',
+    });
+  });
+
   it('with autoClose, confirm runs only after the sheet has slid out', () => {
     render(<DialogDrawer />);
     const confirm = jest.fn();

@@ -186,6 +186,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
             horizontal && !cancelButton ? styles.barEnd : null,
             o.barStyle,
           ]}
+          testID="dialog-drawer-bar"
         >
           {horizontal ? cancelButton : confirmButton}
           {horizontal ? confirmButton : cancelButton}
@@ -205,15 +206,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: d(36), color: colors.textDark, fontWeight: '600', marginTop: d(48) },
   text: { fontSize: d(28), color: colors.textSecondary, marginTop: d(24) },
+  // the buttons centred across the bar, whichever way it runs
   bar: { marginTop: d(48), alignItems: 'center' },
   // cancel at the left, confirm at the right end (alone too)
-  // tops aligned, so the confirm button's bottom margin does not lift it above the cancel button
-  barRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignSelf: 'stretch',
-    alignItems: 'flex-start',
-  },
+  barRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   barColumn: { flexDirection: 'column' },
   barEnd: { justifyContent: 'flex-end' },
   confirmGap: { marginBottom: d(24) },

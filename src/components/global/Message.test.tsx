@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Result } from '@/core/http/Result';
@@ -77,52 +76,28 @@ describe('toast timing', () => {
 });
 
 describe('toast layout', () => {
-  const LONG =
-    '账号或密码输入有误，请检查后重新输入；连续输错五次后账号将被锁定一段时间，届时请通过忘记密码重置。';
-
   beforeEach(() => {
     resetSlotsForTest();
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
 
-  function showLong(top: number) {
-    render(
-      <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
-        <Message
-          ref={(h: MessageHandle | null) => {
-            if (h) setSlot('message', h);
-          }}
-        />
-      </SafeAreaInsetsContext.Provider>,
-    );
-    act(() => showMessage({ type: 'error', message: LONG, duration: 0 }));
-    const card = StyleSheet.flatten(screen.getByTestId('toast-card').props.style);
-    const text = StyleSheet.flatten(screen.getByTestId('toast-text').props.style);
-    const slot = StyleSheet.flatten(screen.getByTestId('toast-slot').props.style);
-    return { card, text, slot, textProps: screen.getByTestId('toast-text').props };
-  }
-
-  it('a long text wraps inside a card that grows with it', () => {
-    const { card, text, textProps } = showLong(0);
-    expect(card.height).toBeUndefined();
-    expect(card.maxHeight).toBeUndefined();
-    expect(card.minHeight).toBe(d(108));
-    expect(card.paddingVertical).toBeGreaterThan(0);
-    expect(text.flexShrink).toBe(1);
-    expect(textProps.numberOfLines).toBeUndefined();
-  });
-
   it.each([
-    ['no inset', 0],
-    ['a status bar inset', 44],
-    ['an inset deeper than the one-line place', 200],
-  ])('the card grows upwards from the one-line foot, never above the inset (%s)', (_, inset) => {
-    const { slot } = showLong(inset);
-    const top = slot.marginTop as number;
-    expect(top).toBeLessThanOrEqual(d(100));
-    if (inset + d(16) <= d(100)) expect(top).toBeGreaterThanOrEqual(inset);
-    expect(top + (slot.minHeight as number)).toBe(d(100 + 108));
-    expect(slot.justifyContent).toBe('flex-end');
+    ['a one-line text', '保存成功'],
+    ['a two-line text', '保存成功{/n}预览已刷新'],
+  ])('%s sits in a d(108) box d(100) below the top of the column', (_, text) => {
+    mount();
+    act(() => showMessage({ type: 'error', message: text, duration: 0 }));
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(flat('toast-slot')).toMatchObject({ marginTop: d(100) });
+    expect(flat('toast-slot').minHeight).toBeUndefined();
+    expect(flat('toast-card')).toMatchObject({
+      width: d(686),
+      height: d(108),
+      paddingHorizontal: d(20),
+      borderRadius: d(16),
+    });
+    expect(flat('toast-card').minHeight).toBeUndefined();
+    expect(flat('toast-text')).toMatchObject({ fontSize: d(28), fontWeight: 'bold' });
   });
 });

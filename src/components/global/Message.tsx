@@ -2,7 +2,6 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'reac
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d } from '@/core/utils';
 import { ExclamationMark, Hook, WordAsI } from '@/icons';
 
@@ -14,11 +13,6 @@ import { colors } from '@/components/kit/theme';
 const SLIDE_MS = 150;
 const HIDDEN_OFFSET = -100;
 const useNativeDriver = Platform.OS !== 'web';
-/** Where a one-line toast sits: d(100) below the column's top, d(108) high. */
-const ONE_LINE_TOP = 100;
-const ONE_LINE_HEIGHT = 108;
-/** The least room kept between a tall toast and the top safe-area inset. */
-const TOP_GAP = 16;
 
 const CIRCLE: Record<string, string> = {
   success: colors.successBright,
@@ -40,10 +34,7 @@ export interface MessageProps {
 /**
  * The one toast: slides in near the top of the app column, stays for its
  * duration and slides out. A newer toast cancels the close timer of the one
- * it replaces, so it is never closed early by an older toast's timer. A toast
- * of several lines grows its card upwards over the title bar first, so it
- * covers the fields of a form (which start below the title bar) only when it
- * is taller than that room.
+ * it replaces, so it is never closed early by an older toast's timer.
  */
 export function Message({ ref }: MessageProps) {
   const [visible, setVisible] = useState(false);
@@ -56,7 +47,6 @@ export function Message({ ref }: MessageProps) {
     close?: ReturnType<typeof setTimeout>;
   }>({});
   const generation = useRef(0);
-  const insets = useSafeInsets();
 
   const clearTimers = () => {
     if (timers.current.open) clearTimeout(timers.current.open);
@@ -103,15 +93,13 @@ export function Message({ ref }: MessageProps) {
 
   // the toast is drawn inside a status region, so screen readers hear each one
   if (!visible) return <LiveRegion text="">{null}</LiveRegion>;
-  const bottom = d(ONE_LINE_TOP + ONE_LINE_HEIGHT);
-  const top = Math.min(insets.top + d(TOP_GAP), d(ONE_LINE_TOP));
   const layer = (
     <Animated.View
       pointerEvents="none"
       style={[styles.layer, { transform: [{ translateY: offset }] }]}
       testID="toast"
     >
-      <View style={[styles.slot, { marginTop: top, minHeight: bottom - top }]} testID="toast-slot">
+      <View style={styles.slot} testID="toast-slot">
         <View style={styles.box} testID="toast-card">
           <View style={[styles.circle, { backgroundColor: CIRCLE[type] ?? colors.white }]}>
             <TypeIcon type={type} />
@@ -136,16 +124,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
   },
-  // A column whose foot is the one-line card's foot: the card sits on it and
-  // grows upwards until the column's top, then the column grows downwards.
-  slot: { justifyContent: 'flex-end', alignItems: 'center' },
+  slot: { marginTop: d(100), flexDirection: 'row', justifyContent: 'center' },
   box: {
     backgroundColor: colors.white,
     borderRadius: d(16),
     width: d(686),
-    minHeight: d(ONE_LINE_HEIGHT),
+    height: d(108),
     paddingHorizontal: d(20),
-    paddingVertical: d(16),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -163,7 +148,6 @@ const styles = StyleSheet.create({
   text: {
     color: colors.textInk,
     fontSize: d(28),
-    lineHeight: d(40),
     fontWeight: 'bold',
     flexShrink: 1,
   },

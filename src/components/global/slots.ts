@@ -55,8 +55,8 @@ export interface SlotValues {
   signInSuccessCallback: () => void;
   /** Renews the Documents tab's list and returns it to the top. */
   refershDocumentList: () => void;
-  /** Redraws the move-and-copy screen. */
-  refershMoveAndCopyPage: () => void;
+  /** Redraws the move-and-copy screen after a tree load; given the failure's text when the load failed. */
+  refershMoveAndCopyPage: (failure?: string) => void;
   /** Ends multi-select on the screen that stored it. */
   exitMultipleSelect: () => void;
   /** Switches a questionnaire task of the current book on or off; settles when the service answered. */

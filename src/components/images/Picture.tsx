@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-/** A picture: a bitmap source, or SVG markup text (the shell's own pictures). */
+/** A picture: a bitmap source (the files of src/images), or SVG markup text. */
 export type PictureSource = ImageSourcePropType | string;
 
 export interface PictureProps {

@@ -2,7 +2,6 @@ import {
   Image,
   View,
   type GestureResponderEvent,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -10,12 +9,11 @@ import {
 
 import { d } from '@/core/utils';
 
+import { CHECKED, UNCHECKED } from '../images/pictures';
+
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { colors } from './theme';
-
-const CHECKED = require('./images/checked.png') as ImageSourcePropType;
-const UNCHECKED = require('./images/unchecked.png') as ImageSourcePropType;
 
 export interface CheckboxProps {
   value?: boolean;

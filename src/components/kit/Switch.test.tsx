@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Switch as PlatformSwitch } from 'react-native';
 
 import { Checkbox } from './Checkbox';
 import { colors } from './theme';
@@ -7,66 +7,32 @@ import { Radiobox } from './Radiobox';
 import { Switch } from './Switch';
 import { Text } from './Text';
 
-// The kit's switch animates its thumb; fake timers keep the animation from holding the test open.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
-
 describe('Switch row', () => {
-  function Owner({ onChange }: { onChange: (v: boolean) => void }) {
-    const [on, setOn] = useState(false);
-    return (
-      <Switch
-        title="公开"
-        value={on}
-        switchProps={{
-          testID: 'switch',
-          onValueChange: (v: boolean) => {
-            onChange(v);
-            setOn(v);
-          },
-        }}
-      />
-    );
-  }
-
-  it('reports the flipped value on each press and shows the owner’s value', () => {
-    const onChange = jest.fn();
-    render(<Owner onChange={onChange} />);
-    const control = screen.getByTestId('switch');
-    expect(control.props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.press(control);
-    fireEvent.press(screen.getByTestId('switch'));
-    expect(onChange.mock.calls).toEqual([[true], [false]]);
-    expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ checked: false });
+  it('draws the platform switch in the row colours: "#DDD" off (the iOS background too), "#4091F7" on, a white thumb', () => {
+    render(<Switch title="公开" value switchProps={{ testID: 'switch' }} />);
+    const control = screen.UNSAFE_getByType(PlatformSwitch);
+    expect(control.props).toMatchObject({
+      value: true,
+      trackColor: { false: '#DDD', true: '#4091F7' },
+      ios_backgroundColor: '#DDD',
+      thumbColor: colors.white,
+      accessibilityLabel: '公开',
+    });
   });
 
-  it('does not change by itself when the owner ignores the change', () => {
-    const onValueChange = jest.fn();
-    render(<Switch title="x" value switchProps={{ testID: 'switch', onValueChange }} />);
-    fireEvent.press(screen.getByTestId('switch'));
-    expect(onValueChange).toHaveBeenCalledWith(false);
-    expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ checked: true });
-  });
-
-  it('colours the track by its state and ignores presses while disabled', () => {
+  it('reports each change to the owner and shows the owner’s value', () => {
     const onValueChange = jest.fn();
     const { rerender } = render(
       <Switch title="x" switchProps={{ testID: 'switch', onValueChange }} />,
     );
-    expect(screen.getByTestId('switch')).toHaveStyle({ backgroundColor: '#DDD' });
-    rerender(<Switch title="x" value switchProps={{ testID: 'switch', onValueChange }} />);
-    expect(screen.getByTestId('switch')).toHaveStyle({ backgroundColor: '#4091F7' });
-    rerender(
-      <Switch title="x" value switchProps={{ testID: 'switch', onValueChange, disabled: true }} />,
-    );
-    fireEvent.press(screen.getByTestId('switch'));
-    expect(onValueChange).not.toHaveBeenCalled();
-    expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({
+    fireEvent(screen.getByTestId('switch'), 'valueChange', true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+    // the owner ignored the change: the switch still shows off
+    expect(screen.UNSAFE_getByType(PlatformSwitch).props.value).toBe(false);
+    rerender(<Switch title="x" value switchProps={{ testID: 'switch', disabled: true }} />);
+    expect(screen.UNSAFE_getByType(PlatformSwitch).props).toMatchObject({
+      value: true,
       disabled: true,
-      checked: true,
     });
   });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList, ScrollView, TouchableOpacity } from 'react-native';
 
 import { FunctionNode } from './FunctionNode';
 import {
@@ -84,6 +84,37 @@ describe('Table', () => {
     fireEvent.press(screen.getByText('9'), { nativeEvent: { pageX: 3 } });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress.mock.calls[0][0]).toMatchObject({ nativeEvent: { pageX: 3 } });
+  });
+
+  it('every body cell dims to 0.5 while pressed; only a column with a press action is a control', () => {
+    const onPress = jest.fn();
+    render(
+      <Table
+        tableData={[
+          { date: 1, count: 9, note: 'a' },
+          { date: 2, count: 8, note: 'b' },
+        ]}
+        tableTitle={[columns[0], { ...columns[1], onPress }, columns[2]]}
+      />,
+    );
+    // the press column's cells are touchables (controls named by their text)
+    const touchables = screen.UNSAFE_getAllByType(TouchableOpacity);
+    expect(touchables.map((cell) => cell.props.activeOpacity)).toEqual([0.5, 0.5]);
+    fireEvent.press(screen.getByText('8'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // the others take the touch and dim while it lasts, without being controls
+    const cells = screen.getAllByTestId('table-cell');
+    expect(cells).toHaveLength(6);
+    const plain = [cells[0], cells[2], cells[3], cells[5]];
+    for (const cell of plain) {
+      expect(cell.props.accessible).toBeFalsy();
+      expect(cell.props.focusable).toBeUndefined();
+      expect(cell.props.onStartShouldSetResponder()).toBe(true);
+      fireEvent(cell, 'responderGrant');
+      expect(cell).toHaveStyle({ opacity: 0.5 });
+      fireEvent(cell, 'responderRelease');
+      expect(cell).not.toHaveStyle({ opacity: 0.5 });
+    }
   });
 });
 

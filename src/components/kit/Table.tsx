@@ -1,3 +1,4 @@
+import { type ReactNode, useState } from 'react';
 import {
   FlatList,
   View,
@@ -39,6 +40,28 @@ export interface TableProps<Row extends TableRow = TableRow> {
   notDataText?: string;
   /** Added to the header row when there are rows. */
   headStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A body cell of a column without a press action: it dims to 0.5 under a
+ * finger as the other cells do, yet it is no control (no role, no focus, in a
+ * browser too), so keyboards and screen readers meet only its text.
+ */
+function DimmingCell({ style, children }: { style: ViewStyle; children: ReactNode }) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return (
+    <View
+      testID="table-cell"
+      style={[style, pressed ? { opacity: 0.5 } : null]}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => setPressed(true)}
+      onResponderRelease={release}
+      onResponderTerminate={release}
+    >
+      {children}
+    </View>
+  );
 }
 
 function cellText(value: unknown): string {
@@ -115,20 +138,22 @@ export function Table<Row extends TableRow = TableRow>({
                     {cellText(column.format ? column.format(value as Row[keyof Row]) : value)}
                   </Text>
                 );
-                // Only a column that acts on a press makes its cells controls.
+                // Every cell dims while pressed; only a column that acts on a press
+                // makes its cells controls a keyboard reaches, the others stay text.
                 return column.onPress ? (
                   <Touchable
                     key={columnIndex}
                     activeOpacity={0.5}
                     onPress={column.onPress}
                     style={cellStyle}
+                    testID="table-cell"
                   >
                     {text}
                   </Touchable>
                 ) : (
-                  <View key={columnIndex} style={cellStyle}>
+                  <DimmingCell key={columnIndex} style={cellStyle}>
                     {text}
-                  </View>
+                  </DimmingCell>
                 );
               })}
             </View>

@@ -4,7 +4,6 @@ import {
   ScrollView,
   View,
   type DimensionValue,
-  type ImageSourcePropType,
   type KeyboardTypeOptions,
   type StyleProp,
   type ViewStyle,
@@ -15,14 +14,14 @@ import { d } from '@/core/utils';
 import { t } from '@/i18n';
 import { Add } from '@/icons';
 
+import { CANCEL } from '../images/pictures';
+
 import { Button, IconPosition } from './Button';
 import { Card } from './Card';
 import { Text } from './Text';
 import { Title } from './Title';
 import { Touchable } from './Touchable';
 import { colors } from '@/components/kit/theme';
-
-const CANCEL = require('./images/cancel.png') as ImageSourcePropType;
 
 /** The owner's decision on a changed list: true-ish accepts, exactly false rejects and keeps the drawer open. */
 export type TagChangeHandler = (list: string[]) => unknown;

@@ -16,11 +16,11 @@ import {
 import { d } from '@/core/utils';
 import { SVG } from '@/icons';
 
+import { VIP } from '../images/pictures';
+
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { colors } from '@/components/kit/theme';
-
-const VIP = require('./images/vip.png') as ImageSourcePropType;
 
 /**
  * An icon beside a title: "hide" (or absent) draws nothing; an empty value

@@ -3,7 +3,6 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -11,12 +10,12 @@ import {
 
 import { d } from '@/core/utils';
 
+import { LEFT_FINE } from '../images/pictures';
+
 import { Card, formRowStyle } from './Card';
 import { Text } from './Text';
 import { Title, type TitleProps } from './Title';
 import { colors } from './theme';
-
-const ARROW = require('./images/left_fine.png') as ImageSourcePropType;
 
 export interface WithArrowProps {
   title?: string;
@@ -68,7 +67,7 @@ export function WithArrow({
         ) : null}
         <Image
           testID="with-arrow-arrow"
-          source={ARROW}
+          source={LEFT_FINE}
           resizeMode="contain"
           style={{ width: d(20), height: d(20), transform: [{ rotate: '180deg' }] }}
         />

@@ -212,7 +212,7 @@ const palette = {
   /** The root folder's header title and icons scrolled. */
   headerDark: 'rgb(0,0,0)',
   /** The near-white bar of multi-select. */
-  selectBar: 'rgba(255,255,255,0.96)',
+  selectBar: 'rgba(255,255,255,0.9)',
   /** The scanner's pick-a-picture button over the camera. */
   scannerPictureButton: 'rgba(255,255,255,0.92)',
 

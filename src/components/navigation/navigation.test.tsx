@@ -33,11 +33,13 @@ describe('route tables', () => {
       ['Documents', '作品'],
       ['My', '我的'],
     ]);
-    for (const tab of tabs)
-      expect(tab.options.icon).toEqual({
-        active: expect.any(String),
-        inactive: expect.any(String),
-      });
+    // each tab's pair is its two bitmaps, <name>_tab_icon(_active).png
+    expect(tabs.map((tab) => tab.options.icon)).toEqual(
+      ['home', 'document', 'my'].map((name) => ({
+        active: require(`../../images/${name}_tab_icon_active.png`),
+        inactive: require(`../../images/${name}_tab_icon.png`),
+      })),
+    );
   });
 });
 

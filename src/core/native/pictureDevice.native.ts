@@ -1,18 +1,16 @@
 import {
-  deleteAsync,
-  documentDirectory,
-  downloadAsync,
-  EncodingType,
-  FileSystemSessionType,
-  readAsStringAsync,
-} from 'expo-file-system/legacy';
+  downloadFile,
+  ExternalDirectoryPath,
+  LibraryDirectoryPath,
+  readFile,
+  unlink,
+} from '@dr.pogodin/react-native-fs';
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 import RNQRGenerator from 'rn-qr-generator';
 
 import {
   pictureFileName,
-  pictureFolder,
   type DownloadedPicture,
   type PictureDevice,
   type QrOptions,
@@ -26,29 +24,34 @@ function header(headers: Record<string, string> | undefined, name: string): stri
   return key ? (headers?.[key] ?? '') : '';
 }
 
-/** Phones: pictures kept as files of the app, the photo album, rn-qr-generator. */
+/** A plain file path as the local address the photo album takes. */
+const fileAddress = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+
+/**
+ * Phones: pictures fetched with react-native-fs into the app's Library
+ * directory (iOS) or external files directory (Android), folders that
+ * expo-file-system may not write; the photo album; rn-qr-generator.
+ */
 export const pictureDevice: PictureDevice = {
   base64Form: Platform.OS === 'ios' ? 'bare' : 'dataUri',
 
   async download(address: string): Promise<DownloadedPicture> {
-    const path = `${pictureFolder(Platform.OS, documentDirectory ?? '')}${pictureFileName()}`;
-    const reply = await downloadAsync(address, path, {
-      sessionType: FileSystemSessionType.BACKGROUND,
-    });
-    const length = Number(header(reply.headers, 'content-length'));
+    const folder = Platform.OS === 'ios' ? LibraryDirectoryPath : ExternalDirectoryPath;
+    const path = `${folder}/${pictureFileName()}`;
+    const reply = await downloadFile({ fromUrl: address, toFile: path, background: true }).promise;
     return {
-      path: reply.uri,
-      status: reply.status,
-      bytesWritten: Number.isFinite(length) ? length : 0,
-      mimeType: reply.mimeType || header(reply.headers, 'content-type'),
+      path,
+      status: reply.statusCode,
+      bytesWritten: reply.bytesWritten,
+      mimeType: header(reply.headers, 'content-type'),
     };
   },
 
-  saveToAlbum: (path: string) => saveToLibraryAsync(path),
+  saveToAlbum: (path: string) => saveToLibraryAsync(fileAddress(path)),
 
-  readBase64: (path: string) => readAsStringAsync(path, { encoding: EncodingType.Base64 }),
+  readBase64: (path: string) => readFile(path, 'base64'),
 
-  remove: (path: string) => deleteAsync(path, { idempotent: true }),
+  remove: (path: string) => unlink(path),
 
   generateQr: (options: QrOptions): Promise<QrPicture> => RNQRGenerator.generate(options),
 

@@ -1,17 +1,7 @@
-import { isSuccessStatus, pictureFileName, pictureFolder } from './pictureDeviceTypes';
+import { isSuccessStatus, pictureFileName } from './pictureDeviceTypes';
 
 it('names a picture by the time and a random number, as ".png" whatever its type', () => {
   expect(pictureFileName(1700000000000)).toMatch(/^1700000000000(0|[1-9]\d{0,5})\.png$/);
-});
-
-it.each`
-  os           | folder
-  ${'ios'}     | ${'file:///var/mobile/Containers/Data/Application/A1/Library/'}
-  ${'android'} | ${'file:///var/mobile/Containers/Data/Application/A1/Documents/'}
-`('on $os a picture is kept in $folder', ({ os, folder }) => {
-  expect(pictureFolder(os, 'file:///var/mobile/Containers/Data/Application/A1/Documents/')).toBe(
-    folder,
-  );
 });
 
 it.each([

@@ -54,16 +54,6 @@ export function pictureFileName(now = Date.now()): string {
   return `${now}${Math.floor(Math.random() * 1000000)}.png`;
 }
 
-/**
- * The folder fetched pictures go to: the app's Library directory on iOS,
- * beside its Documents directory; elsewhere the documents directory, where
- * the file system reaches (it cannot write the external files directory).
- */
-export function pictureFolder(os: string, documentDirectory: string): string {
-  if (os === 'ios') return documentDirectory.replace(/Documents\/?$/, 'Library/');
-  return documentDirectory;
-}
-
 /** True for an HTTP status of success. */
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;

@@ -33,4 +33,4 @@ export function createStaticServer({ port, root }: StaticServerOptions): StaticS
 }
 
 /** Nothing to prepare on phones. */
-export function prepareBookReader(): void {}
+export function prepareBookReader(_bookIds: string[]): void {}

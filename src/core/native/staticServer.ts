@@ -1,4 +1,4 @@
-import { getOfflineBookHost, getOfflineHost, REQUEST_TIMEOUT_MS } from '@/core/config';
+import { getOfflineHost, offlineBookOrigin, REQUEST_TIMEOUT_MS } from '@/core/config';
 
 import type { StaticServer, StaticServerOptions } from './staticServerTypes';
 import { webFiles } from './webFileStore';
@@ -6,12 +6,15 @@ import { webFiles } from './webFileStore';
 export type { StaticServer, StaticServerOptions } from './staticServerTypes';
 
 /** What the offline origin's host page tells the app. */
-type HostMessage = { type: 'ready' | 'stored' | 'cleared' } | { type: 'failed'; message?: string };
+type HostMessage =
+  { type: 'ready' | 'stored' | 'cleared' | 'prepared' } | { type: 'failed'; message?: string };
 
 /** The hidden host page of the offline origin, to which the app hands a book's files. */
 interface Feeder {
   put(bookId: string, files: { path: string; data: ArrayBuffer }[]): Promise<void>;
-  clear(): Promise<void>;
+  clear(bookId: string): Promise<void>;
+  /** Installs the workers of these books' origins, so that they open later without a connection. */
+  prepare(bookIds: string[]): Promise<void>;
   close(): void;
 }
 
@@ -61,10 +64,15 @@ function openFeeder(host: string): Promise<Feeder> {
       );
       await stored;
     },
-    async clear() {
+    async clear(bookId) {
       const cleared = answer('cleared');
-      frame.contentWindow?.postMessage({ type: 'clear' }, origin);
+      frame.contentWindow?.postMessage({ type: 'clear', bookId }, origin);
       await cleared;
+    },
+    async prepare(bookIds) {
+      const prepared = answer('prepared');
+      frame.contentWindow?.postMessage({ type: 'prepare', bookIds }, origin);
+      await prepared;
     },
     close,
   };
@@ -84,11 +92,12 @@ function bookIdOf(root: string): string {
 }
 
 /**
- * Browsers: a page cannot serve files, so the book is shown on the book origin
- * instead. Starting hands the book's files to the offline origin's hidden host
- * page, which stores them on the book origin, whose service worker then answers
- * for them; the address is the book's start page there. The book thus runs on
- * neither the app's origin nor the host page's. Stopping takes the files away
+ * Browsers: a page cannot serve files, so the book is shown on its own book
+ * origin instead (a sub-host of the book host named by its id). Starting hands
+ * the book's files to the offline origin's hidden host page, which stores them
+ * on that origin, whose service worker then answers for them; the address is
+ * the book's start page there. The book thus runs on neither the app's origin
+ * nor the host page's, nor on another book's. Stopping takes the files away
  * again. The port is unused.
  */
 export function createStaticServer({ root }: StaticServerOptions): StaticServer {
@@ -97,9 +106,9 @@ export function createStaticServer({ root }: StaticServerOptions): StaticServer 
   return {
     async start() {
       const host = getOfflineHost();
-      const books = getOfflineBookHost();
-      if (!host || !books) throw new Error('this build has no offline origins');
       const bookId = bookIdOf(root);
+      const books = offlineBookOrigin(bookId);
+      if (!host || !books) throw new Error('this build has no offline origins');
       const kept = (await webFiles.files(root)).filter((file) => file.path !== 'book.json');
       if (!kept.some((file) => file.path === 'index.html')) throw new Error('no start page');
       const files = await Promise.all(
@@ -112,7 +121,7 @@ export function createStaticServer({ root }: StaticServerOptions): StaticServer 
       }
       feeder = opened;
       await opened.put(bookId, files);
-      return `${new URL(books).origin}/book/${bookId}/index.html`;
+      return `${books}/book/${bookId}/index.html`;
     },
     async stop() {
       stopped = true;
@@ -120,7 +129,7 @@ export function createStaticServer({ root }: StaticServerOptions): StaticServer 
       feeder = null;
       if (!closing) return;
       try {
-        await closing.clear();
+        await closing.clear(bookIdOf(root));
       } finally {
         closing.close();
       }
@@ -129,15 +138,16 @@ export function createStaticServer({ root }: StaticServerOptions): StaticServer 
 }
 
 /**
- * Opens the offline origin's host page once, so that its service worker and
- * the book origin's are installed and kept books open later without a
- * connection.
+ * Opens the offline origin's host page, so that its service worker and those of
+ * the kept books' origins are installed and the books open later without a
+ * connection (a book's script may have taken its origin's worker away: this
+ * puts it back).
  */
-export function prepareBookReader(): void {
+export function prepareBookReader(bookIds: string[]): void {
   const host = getOfflineHost();
   if (!host || typeof document === 'undefined') return;
-  openFeeder(host).then(
-    (feeder) => feeder.close(),
-    () => undefined,
-  );
+  const ids = bookIds.filter((id) => offlineBookOrigin(id) !== '');
+  openFeeder(host)
+    .then((feeder) => feeder.prepare(ids).finally(() => feeder.close()))
+    .catch(() => undefined);
 }

@@ -8,7 +8,7 @@ import type {
   CreateOrderReply,
   DefaultInvoice,
   InvoiceHistory,
-  OrderGoodsEntry,
+  GoodsEntry,
   OrderListReply,
   OrderRecord,
   PaymentAppReply,
@@ -48,7 +48,7 @@ export interface InvoiceApplication extends Body {
 export type {
   AlipayInfo,
   CreateOrderReply,
-  OrderGoodsEntry,
+  GoodsEntry,
   OrderListReply,
   OrderRecord,
   PaymentAppReply,

@@ -426,3 +426,50 @@ describe('reminders', () => {
     });
   });
 });
+
+describe('repeatAttestInfo', () => {
+  const kept = (name: string) => ({
+    fileName: name,
+    name,
+    value: `kept/${name}`,
+    fileSize: 1,
+    extension: 'png',
+  });
+  const RECORD = {
+    attest_organ_other: [{ name: '章程', file: 'o1.pdf' }],
+    attest_personal_organ_letter: ['p1.jpg', 'p2.jpg'],
+    attest_organ_letter: 'l.jpg',
+  };
+
+  /** A runtime whose verification forms hold files picked before, and a user with the given record. */
+  async function heldForms(attestInfo: object | undefined) {
+    const runtime = freshRuntime();
+    user.getUser.mockResolvedValue(ok({ ...ACCOUNT_A, ...(attestInfo ? { attestInfo } : {}) }));
+    await runtime.store.user.initUserInfo();
+    runtime.store.page.setPageData(PageStoreKey.IDENTIFY, {
+      organ_other: [kept('picked.png')],
+      organ_personal_letter: [kept('front.png'), kept('back.png'), kept('third.png')],
+      organ_letter: kept('letter.png'),
+      organ_license: kept('license.png'),
+    });
+    return runtime;
+  }
+
+  it.each`
+    record       | other         | personal                                  | letter
+    ${undefined} | ${[]}         | ${['front.png', 'back.png', 'third.png']} | ${'letter.png'}
+    ${{}}        | ${[]}         | ${['front.png', 'back.png', 'third.png']} | ${'letter.png'}
+    ${RECORD}    | ${['o1.pdf']} | ${['p1.jpg', 'p2.jpg', 'third.png']}      | ${'l.jpg'}
+  `(
+    'from the record $record: other materials $other, letters $personal',
+    async ({ record, other, personal, letter }) => {
+      const runtime = await heldForms(record);
+      runtime.store.user.repeatAttestInfo();
+      const forms = runtime.store.page.identifyData;
+      expect(forms.organ_other.map((f) => f.name)).toEqual(other);
+      expect(forms.organ_personal_letter.map((f) => f?.name)).toEqual(personal);
+      expect(forms.organ_letter?.name).toBe(letter);
+      expect(forms.organ_license?.name).toBe('license.png');
+    },
+  );
+});

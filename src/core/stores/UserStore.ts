@@ -334,11 +334,14 @@ export class UserStore {
     }
   }
 
-  /** Restores the verification forms' file entries from the held verification record. */
+  /**
+   * Restores the verification forms' file entries from the held verification
+   * record; without a record the other materials are emptied and the rest stays.
+   */
   repeatAttestInfo(): void {
     const user = this.user;
-    const info = user?.attestInfo;
-    if (!user || !info) return;
+    if (!user) return;
+    const info = user.attestInfo ?? {};
     const fileEntry = (storedName: string, shownName: string): IdentifyFile => {
       const dot = storedName.lastIndexOf('.');
       return {
@@ -370,11 +373,11 @@ export class UserStore {
     });
   }
 
-  /** Loads the account's folder tree, headed by the root entry. */
-  async updateUserFolders(): Promise<void> {
+  /** Loads the account's folder tree, headed by the root entry; answers the reply, so a caller can show a failure. */
+  async updateUserFolders(): Promise<Result<unknown>> {
     const session = this.session;
     const reply = await userRequest.getUserFolders();
-    if (!reply.isOK || session !== this.session) return;
+    if (!reply.isOK || session !== this.session) return reply;
     const folders = reply.data?.folders;
     const tree = buildFolderTree(Array.isArray(folders) ? folders : []);
     runInAction(() => {
@@ -383,6 +386,7 @@ export class UserStore {
         ...tree,
       ];
     });
+    return reply;
   }
 
   /** Hands over to the expiry reminder when the account has an end date or a previous package. */

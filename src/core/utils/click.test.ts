@@ -46,4 +46,44 @@ describe('click', () => {
     press();
     expect(handler).toHaveBeenCalledTimes(2);
   });
+
+  describe('presses that carry their control', () => {
+    const pressOn = (control: object) => ({ currentTarget: control });
+
+    it('lets a quick press on another control through, and still guards each control', () => {
+      const tick = jest.fn();
+      const rowA = {};
+      const rowB = {};
+      // each row's handler is made afresh on every draw, as a list row's is
+      click(tick)(pressOn(rowA));
+      jest.advanceTimersByTime(200);
+      click(tick)(pressOn(rowB));
+      expect(tick).toHaveBeenCalledTimes(2);
+      jest.advanceTimersByTime(100);
+      click(tick)(pressOn(rowA));
+      click(tick)(pressOn(rowB));
+      expect(tick).toHaveBeenCalledTimes(2);
+      jest.advanceTimersByTime(CLICK_INTERVAL);
+      click(tick)(pressOn(rowA));
+      expect(tick).toHaveBeenCalledTimes(3);
+    });
+
+    it('keeps presses without a control on one shared record, apart from those with one', () => {
+      const handler = jest.fn();
+      click(handler)('delete');
+      click(handler)(pressOn({}));
+      click(handler)('share');
+      click(handler)({ currentTarget: null });
+      expect(handler.mock.calls).toEqual([['delete'], [expect.any(Object)]]);
+    });
+
+    it('forgets the presses of every control on reset', () => {
+      const handler = jest.fn();
+      const row = {};
+      click(handler)(pressOn(row));
+      resetClickGuard();
+      click(handler)(pressOn(row));
+      expect(handler).toHaveBeenCalledTimes(2);
+    });
+  });
 });

@@ -33,11 +33,7 @@ export function Agreement() {
           {chapters.map((c) => (
             <View key={c.heading}>
               <Text style={styles.heading}>{c.heading}</Text>
-              {c.articles.map((a) => (
-                <Text key={a} style={[styles.body, styles.article]}>
-                  {a}
-                </Text>
-              ))}
+              <Text style={[styles.body, styles.article]}>{c.paragraph}</Text>
             </View>
           ))}
         </View>

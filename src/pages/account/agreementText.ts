@@ -80,11 +80,17 @@ const AGREEMENT_CHAPTERS: AgreementChapter[] = [
   },
 ];
 
-/** Each chapter's articles with their running numbers. */
-export function numberedChapters(): AgreementChapter[] {
+/** One chapter as shown: its heading and one paragraph of its numbered articles. */
+export interface AgreementParagraph {
+  heading: string;
+  paragraph: string;
+}
+
+/** Each chapter with its articles, numbered straight through, run together in one paragraph. */
+export function numberedChapters(): AgreementParagraph[] {
   let n = 0;
   return AGREEMENT_CHAPTERS.map((c) => ({
     heading: c.heading,
-    articles: c.articles.map((a) => `第${++n}条 ${a}`),
+    paragraph: c.articles.map((a) => `第${++n}条 ${a}`).join(''),
   }));
 }

@@ -142,12 +142,18 @@ describe('leaving', () => {
     expect(edited().title).toBe('新标题');
   });
 
-  it('leaving the field and the screen at once sends one save', async () => {
-    await open();
+  it('after a refused title save, back sends the typed title again', async () => {
+    const view = await open();
+    send.mockResolvedValueOnce(refused('ERROR', '保存失败'));
     fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
     fireEvent(screen.getByTestId('basic-title'), 'blur');
-    await back();
+    await settle();
     expect(send).toHaveBeenCalledTimes(1);
+    await back();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith(expect.objectContaining({ title: '新标题' }));
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(edited().title).toBe('新标题');
   });
 
   it('after the title was saved by leaving its field, back sends nothing more', async () => {

@@ -45,8 +45,6 @@ export const BasicSettings = observer(function BasicSettings() {
   const [title, setTitle] = useState(() => text(book.title));
   const [desc, setDesc] = useState(() => text(book.desc));
   const saved = useRef({ title: text(book.title), desc: text(book.desc) });
-  // what the saves started so far carry: leaving the field and then the screen sends one save
-  const started = useRef({ ...saved.current });
   const [saving, setSaving] = useState(0);
   const [opacity] = useState(() => new Animated.Value(0));
   const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -67,10 +65,6 @@ export const BasicSettings = observer(function BasicSettings() {
   );
 
   const save = async (fields: BasicFields) => {
-    started.current = {
-      title: fields.title ?? started.current.title,
-      desc: fields.desc ?? started.current.desc,
-    };
     clearTimeout(fade.current);
     setSaving((n) => n + 1);
     Animated.spring(opacity, { toValue: 1, useNativeDriver: native }).start();
@@ -94,10 +88,9 @@ export const BasicSettings = observer(function BasicSettings() {
     );
   };
 
+  // only what the service has taken counts as saved: a refused or unanswered save is sent again
   const leave = () => {
-    const unchanged = (pair: { title: string; desc: string }) =>
-      title === pair.title && desc === pair.desc;
-    if (!unchanged(saved.current) && !unchanged(started.current)) {
+    if (title !== saved.current.title || desc !== saved.current.desc) {
       void save(mayDescribe ? { title, desc, description: desc } : { title });
     }
     navigation.goBack();

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { forwardRef, lazy, useImperativeHandle } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
+import { FONT_FAMILY } from '@/core/utils/styles';
 import * as api from '@/components/global/api';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -14,6 +16,7 @@ import { ok, refused } from '@/testSupport/results';
 
 import { BookSettings } from './BookSettings';
 import { resetFinishedDrawerTurn } from './bookSettingsSteps';
+import { COLSE_ICON_BLUE } from './editorPictures';
 import { groupPanel } from './panels/builtInPanels';
 import { registerGroupPanel } from './panels/groupPanels';
 import type { SettingPanelProps, SettingsPanelHandle } from './panels/types';
@@ -225,6 +228,13 @@ describe('saving through a panel', () => {
     const send = jest.spyOn(bookRequest, 'updateBook').mockResolvedValue(ok({}));
     await open();
     expect(screen.getByTestId('save-time')).toHaveTextContent('最近保存');
+    // the fading label is drawn with the app's text defaults
+    expect(screen.getByTestId('save-time')).toHaveStyle({
+      fontFamily: FONT_FAMILY,
+      borderWidth: 1,
+      borderColor: 'transparent',
+    });
+    expect(screen.getByTestId('save-time').props.allowFontScaling).toBe(false);
     const before = mockPreview.uri;
     fireEvent.press(screen.getByTestId('group-BasicSetting'));
     await wait(5);
@@ -336,6 +346,15 @@ describe('a failed conversion', () => {
     expect(view.currentRoute()?.name).toBe(route);
     if (afterSales)
       expect(view.currentRoute()?.params).toEqual({ title: '微信客服', url: afterSales });
+  });
+
+  it('"联系客服" ends with the down chevron turned to point right', async () => {
+    await open();
+    const arrow = within(screen.getByTestId('failure-contact')).getByTestId(
+      'failure-contact-arrow',
+    );
+    expect(StyleSheet.flatten(arrow.props.style).transform).toEqual([{ rotate: '-90deg' }]);
+    expect(arrow.findByType(SvgXml).props.xml).toBe(COLSE_ICON_BLUE);
   });
 
   it('a second press while the first is out sends nothing more', async () => {

@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { DrawerHandle } from '@/components/global/Drawer';
 import { showLoading, stopLoading } from '@/components/global/api';
-import { Text } from '@/components/kit/Text';
+import { AnimatedText, Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
@@ -240,9 +240,9 @@ export const BookSettings = observer(function BookSettings() {
       />
       <View style={styles.labelRow} pointerEvents="none">
         <View style={styles.divider} />
-        <Animated.Text style={[styles.label, { opacity: labelOpacity }]} testID="save-time">
+        <AnimatedText style={[styles.label, { opacity: labelOpacity }]} testID="save-time">
           {saveTimeText(book.updateTime, (ms) => dateFormat(ms, 'hh:mm'))}
-        </Animated.Text>
+        </AnimatedText>
       </View>
       <View style={styles.body} testID="editor-body">
         {body}

@@ -23,3 +23,6 @@ export const CONVERT_PRIVACY = tile(
   '#21B67A',
   `<rect x="30" y="44" width="36" height="28" rx="5" fill="none" stroke="#21B67A" stroke-width="5"/><path d="M37 44v-7a11 11 0 0 1 22 0v7" fill="none" stroke="#21B67A" stroke-width="5"/>`,
 );
+
+/** A small blue chevron pointing down ("colse_icon_blue"); the failure view's link turns it to point right. */
+export const COLSE_ICON_BLUE = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path d="M6 9 L12 15 L18 9" fill="none" stroke="${colors.primary}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { DocumentList } from '@/core/requests/types/book';
 import { userRequest } from '@/core/requests/userRequest';
+import { d } from '@/core/utils/size';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
 
@@ -77,6 +79,17 @@ describe('the sub-folder list', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 1, orderSeq: 'asc' });
     expect(await screen.findByTestId('entry-b1')).toBeTruthy();
+  });
+
+  it('a filter that matches nothing shows "暂无匹配结果" at d(24) and no create button', async () => {
+    jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 0, 0)));
+    const view = await drawSignedIn();
+    const books = filterOptions()[FilterAction.TYPE][2];
+    act(() => chooseOption(view.runtime.store.book, 7, FilterAction.TYPE, books, true));
+    await settle();
+    const title = await screen.findByTestId('empty-no-match-title');
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBeCloseTo(d(24));
+    expect(screen.queryByTestId('empty-create-now')).toBeNull();
   });
 
   it('signed out: nothing loads and the empty state shows', async () => {

@@ -124,7 +124,9 @@ export const BookList = observer(function BookList() {
           <ActivityIndicator size="large" color={colors.link} testID="book-list-loading" />
         </View>
       ) : null}
-      {empty ? <EmptyView filtered={signedIn && filtered} onCreate={createBook} /> : null}
+      {empty ? (
+        <EmptyView filtered={signedIn && filtered} onCreate={createBook} noMatchSize={d(24)} />
+      ) : null}
       <View style={{ height: d(152) + insets.bottom }} />
     </View>
   );

@@ -102,12 +102,14 @@ export class BookStore implements AccountScoped {
 
   /** Bumped when a folder's list is dropped for a reload, and for all at sign-out. */
   private generations = new Map<string, number>();
+  /** Folder id → the number of its list requests on their way. */
+  private fetching = new Map<number, number>();
   private epoch = 0;
 
   constructor() {
-    makeAutoObservable<BookStore, 'generations' | 'epoch'>(
+    makeAutoObservable<BookStore, 'generations' | 'epoch' | 'fetching'>(
       this,
-      { generations: false, epoch: false },
+      { generations: false, epoch: false, fetching: false },
       { autoBind: true },
     );
   }
@@ -175,11 +177,19 @@ export class BookStore implements AccountScoped {
     if (cached && isComplete(cached)) return new Result(NO_MORE_DATA, null, 'ERROR');
     const page = Number(params.current ?? 1);
     const stamp = this.stamp(folderId);
-    const reply = await this.getDocumentData({ ...params, folderId, current: page });
+    this.fetching.set(folderId, (this.fetching.get(folderId) ?? 0) + 1);
+    const reply = await this.getDocumentData({ ...params, folderId, current: page }).finally(() =>
+      this.fetching.set(folderId, (this.fetching.get(folderId) ?? 1) - 1),
+    );
     if (reply.isOK && stamp === this.stamp(folderId)) {
       this.setDocumnetMap(this.documentsMap, folderId, reply.data, page);
     }
     return reply;
+  }
+
+  /** True while a list request of the folder is on its way. */
+  isFetching(folderId: number): boolean {
+    return (this.fetching.get(folderId) ?? 0) > 0;
   }
 
   /** Merges filter groups into the folder's filters (a copy: callers' records stay apart). */

@@ -143,6 +143,18 @@ describe('the banner', () => {
     act(() => books.setFilterInfo(0, { 2: { title: '全部类型', filter: { oprateId: 0 } } }));
     expect(screen.getByTestId('banner-ad')).toBeTruthy();
     expect(screen.getByTestId('banner-close')).toBeTruthy();
+
+    // multi-select shows a blank in its place: after it the banner is drawn anew
+    fireEvent.press(screen.getByTestId('banner-close'));
+    fireEvent(screen.getAllByTestId('row-open')[0], 'longPress');
+    await settle();
+    expect(screen.getByTestId('documents-select-blank')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-cancel'));
+    // the select bar slides away before multi-select ends
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(screen.queryAllByTestId('documents-select-blank')).toHaveLength(0);
+    expect(screen.getByTestId('banner-ad')).toBeTruthy();
   });
 });
 

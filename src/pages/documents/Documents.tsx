@@ -134,6 +134,7 @@ export const Documents = observer(function Documents() {
     Number(deleteInfo?.books) > 0 &&
     [0, 5].includes(Number(user.uType)) &&
     !filtered &&
+    !select.active &&
     !!runtime.callWeJSON?.bannerAd;
   // a closed banner comes back, drawn anew, once its condition has turned false and true again
   useEffect(() => {

@@ -10,6 +10,7 @@ import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { ErrorView } from '@/components/page/ErrorView';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import type { FolderTreeEntry } from '@/core/requests/types/user';
@@ -52,11 +53,27 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
   const tree = useRef<BreadcrumbTreeViewHandle>(null);
   const [currentId, setCurrentId] = useState(0);
   const [pageKey, setPageKey] = useState('0');
+  // the text of a failed tree load, shown in place of the list until the user asks again
+  const [treeFailure, setTreeFailure] = useState<string>();
   const shown = childrenOf(user.demotionFolderTree, currentId);
   const title =
     params?.type === 'copy' ? t('copyNavTitle') : params?.type === 'move' ? t('moveNavTitle') : '';
 
-  useEffect(() => setSlot('refershMoveAndCopyPage', () => setPageKey(uuid())), []);
+  // a rebuilt page mounts a new tree view, which loads the tree again while it is empty
+  const rebuild = () => {
+    setTreeFailure(undefined);
+    setPageKey(uuid());
+  };
+  // Rebuilt after a failed load, the page would ask for the tree again and again without
+  // end: a failure shows instead, and its reload button rebuilds the page.
+  useEffect(
+    () =>
+      setSlot('refershMoveAndCopyPage', (failure) => {
+        if (user.demotionFolderTree.length > 0) rebuild();
+        else setTreeFailure(failure ?? t('exceptionError'));
+      }),
+    [user],
+  );
 
   const dest = (): FolderTreeEntry =>
     treeEntry(user.demotionFolderTree, currentId) ?? { ...ROOT_ENTRY, id: currentId };
@@ -103,32 +120,42 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
         currentId={currentId}
         onPreeItem={(pressed) => setCurrentId(Number(pressed.id))}
       />
-      <FlatList<FolderTreeEntry>
-        data={shown}
-        style={styles.list}
-        keyExtractor={(entry) => String(entry.id)}
-        renderItem={({ item }) => (
-          <Touchable
-            activeOpacity={1}
-            onPress={() => setCurrentId(Number(item.id))}
-            style={styles.row}
-            testID={`move-folder-${item.id}`}
-          >
-            <View style={styles.cover}>
-              <Picture source={FOLDER_NEW} width={d(72)} height={d(72)} />
-            </View>
-            <View style={styles.info}>
-              <Text style={styles.title} numberOfLines={1} ellipsizeMode="middle">
-                {item.title}
-              </Text>
-              <Text style={styles.date}>
-                {`${dateFormat(Number(item.newTime), 'yyyy-MM-dd hh:mm:ss')} ${t('create')}`}
-              </Text>
-            </View>
-          </Touchable>
-        )}
-        testID="move-list"
-      />
+      {treeFailure !== undefined ? (
+        <ErrorView
+          title={treeFailure}
+          reloadText={t('reload')}
+          reloadHandle={rebuild}
+          insetTop={false}
+          style={styles.list}
+        />
+      ) : (
+        <FlatList<FolderTreeEntry>
+          data={shown}
+          style={styles.list}
+          keyExtractor={(entry) => String(entry.id)}
+          renderItem={({ item }) => (
+            <Touchable
+              activeOpacity={1}
+              onPress={() => setCurrentId(Number(item.id))}
+              style={styles.row}
+              testID={`move-folder-${item.id}`}
+            >
+              <View style={styles.cover}>
+                <Picture source={FOLDER_NEW} width={d(72)} height={d(72)} />
+              </View>
+              <View style={styles.info}>
+                <Text style={styles.title} numberOfLines={1} ellipsizeMode="middle">
+                  {item.title}
+                </Text>
+                <Text style={styles.date}>
+                  {`${dateFormat(Number(item.newTime), 'yyyy-MM-dd hh:mm:ss')} ${t('create')}`}
+                </Text>
+              </View>
+            </Touchable>
+          )}
+          testID="move-list"
+        />
+      )}
       <FooterButtonBar>
         <Button
           {...footerButton()}

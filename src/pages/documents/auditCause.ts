@@ -10,19 +10,12 @@ export interface AuditDialog {
 }
 
 /**
- * The dialog text of a failed review. The opinion is the service's HTML: its
- * submit link is dropped and every other tag stripped, so it only ever shows
- * as plain text.
+ * The dialog text of a failed review: a blank for an empty opinion, else the
+ * opinion with its first submit link dropped. The dialog draws it as plain
+ * text, so any other markup shows as written and never runs.
  */
 export function auditDialogOf(opinion: unknown): AuditDialog {
   const raw = typeof opinion === 'string' ? opinion : '';
-  const text = raw
-    .replace(SUBMIT_LINK, '')
-    .replace(/<[^>]*>?/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&')
-    .trim();
-  return { text: text || ' ', copyright: raw.includes(t('copyright')) };
+  const text = raw === '' ? ' ' : raw.replace(SUBMIT_LINK, '');
+  return { text, copyright: raw.includes(t('copyright')) };
 }

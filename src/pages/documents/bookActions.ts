@@ -208,7 +208,7 @@ const actions: Partial<Record<RowAction, (item: LibraryEntry, context: RowContex
   cancelConversion: (item) => item instanceof Book && cancelConversion(item),
   reconvert: (item, context) => item instanceof Book && reconvertBook(item, context),
   replace: (item, context) => item instanceof Book && replaceBookFiles(item, context, true),
-  readLimit: (item) => item instanceof Book && openReadLimit(item),
+  readLimit: (item) => item instanceof Book && openReadLimit(item, { fromRow: true }),
   remove: (item) => item instanceof Book && removeBook(item),
   viewReason: (item, context) => item instanceof Book && showAuditCause(item, context),
   certify: (_item, { navigation }) => navigation.navigate('Identify'),

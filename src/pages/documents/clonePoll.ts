@@ -1,11 +1,12 @@
 import { Result } from '@/core/http/Result';
 import type { BookRecord } from '@/core/requests/types/book';
-import { t } from '@/i18n';
 
 import { BookStatus } from './bookEnums';
 
 /** The code of a copy that could not be followed to its end. */
 export const CLONE_FAILED = 'CLONE_FAILED';
+/** The code of a copy no longer followed because the account changed: nothing to report. */
+export const CLONE_LEFT = 'CLONE_LEFT';
 /** Time between two progress questions. */
 export const CLONE_POLL_MS = 1000;
 
@@ -22,7 +23,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * that takes: one question at a time, each a second after the previous answer.
  * A failed question ends in "CLONE_FAILED"; a copy that failed on the service
  * ends with its record (`bStatus` -6). Once `alive` turns false (the account
- * signed out) nothing more is asked.
+ * signed out) nothing more is asked, and the end is "CLONE_LEFT": the service
+ * may still finish the copy, so it is not a failure.
  */
 export async function followClone(
   poll: () => Promise<Result<BookRecord>>,
@@ -37,5 +39,5 @@ export async function followClone(
     const status = Number(reply.data?.bStatus);
     if (status === BookStatus.NORMAL || status === BookStatus.CLONE_FAILED) return reply;
   }
-  return new Result<BookRecord | null>(t('replicafailed'), null, CLONE_FAILED);
+  return new Result<BookRecord | null>('', null, CLONE_LEFT);
 }

@@ -1,4 +1,5 @@
 import type { DocumentsQuery } from '@/core/requests/bookRequest';
+import { t } from '@/i18n';
 
 import { FilterAction, GROUPS, type FilterFields, type FilterGroupId } from './filterOptions';
 
@@ -25,10 +26,14 @@ const defaults = (folderId: DocumentsQuery['folderId']): DocumentsQuery => ({
   keyword: '',
 });
 
+/** What a date group titled "时间不限" sends, whatever dates were picked since. */
+const NO_TIME_LIMIT: FilterFields = { startTime: null, endTime: null };
+
 /**
  * The request fields of a folder's filters, groups merged in group order. A
- * date range counts only once its group has a title: picks that were never
- * confirmed stay out of the request, so the list matches what the bar says.
+ * date range counts only once its group has a title, and a group titled
+ * "时间不限" sends no range: picks that were never confirmed stay out of the
+ * request, so the list matches what the bar says.
  */
 export function filterFields(info: FilterInfo | undefined): FilterFields {
   const fields: FilterFields = {};
@@ -36,7 +41,8 @@ export function filterFields(info: FilterInfo | undefined): FilterFields {
     const stored = info?.[group];
     if (!stored?.filter) continue;
     if (group === FilterAction.DATE && !stored.title) continue;
-    Object.assign(fields, stored.filter);
+    const noLimit = group === FilterAction.DATE && stored.title === t('noTimelimit');
+    Object.assign(fields, noLimit ? NO_TIME_LIMIT : stored.filter);
   }
   return fields;
 }

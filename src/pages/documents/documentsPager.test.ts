@@ -17,10 +17,20 @@ function setup(cached?: Partial<FolderDocuments>) {
       ...cached,
     });
   let answer: (r: Result) => void = () => undefined;
+  let inFlight = 0;
   const store = {
     documentsMap,
     removeDocumentList: jest.fn((id: number) => documentsMap.delete(id)),
-    getDocumentList: jest.fn(() => new Promise<Result>((r) => (answer = r))),
+    getDocumentList: jest.fn((_params: object) => {
+      inFlight += 1;
+      return new Promise<Result>((resolve) => {
+        answer = (r) => {
+          inFlight -= 1;
+          resolve(r);
+        };
+      });
+    }),
+    isFetching: jest.fn(() => inFlight > 0),
   };
   const deps = {
     store,
@@ -66,10 +76,22 @@ describe('folder paging', () => {
     pager.setArmed(true);
     // what the filter bar does with a choice: drop the list, then load its first page itself
     store.removeDocumentList(0);
+    void store.getDocumentList({ folderId: 0 });
     await pager.loadMore();
     jest.advanceTimersByTime(REARM_MS * 2);
-    expect(store.getDocumentList).not.toHaveBeenCalled();
+    expect(store.getDocumentList).toHaveBeenCalledTimes(1);
     expect(pager.armed).toBe(true);
+  });
+
+  it('after a refresh that brought nothing, the end asks for page 1 again', async () => {
+    const { pager, store, answer } = setup();
+    const done = pager.refresh();
+    answer();
+    await done;
+    jest.advanceTimersByTime(REARM_MS);
+    void pager.loadMore();
+    expect(store.getDocumentList).toHaveBeenCalledTimes(2);
+    expect(store.getDocumentList).toHaveBeenLastCalledWith({ folderId: 0, current: 1 });
   });
 
   it('nothing is asked while nobody is signed in', async () => {

@@ -8,7 +8,7 @@ export const REARM_MS = 1000;
 
 /** What the pager needs around it. */
 export interface PagerDeps {
-  store: Pick<BookStore, 'documentsMap' | 'removeDocumentList' | 'getDocumentList'>;
+  store: Pick<BookStore, 'documentsMap' | 'removeDocumentList' | 'getDocumentList' | 'isFetching'>;
   signedIn: () => boolean;
   /** After a refresh: the list is built anew from the top. */
   onRefreshed: () => void;
@@ -80,12 +80,14 @@ export class DocumentsPager {
    * The list's end came into reach: the next page, unless the folder is
    * complete. Reached after a page arrived but before paging is armed again,
    * the page follows once it is (the list reports its end only once per
-   * length, so it would stay there). Without a cached list there is no next
-   * page: the first one is a refresh's or the filter bar's, already on its way
-   * (the end of the emptied list would ask for it a second time).
+   * length, so it would stay there). Without a cached list (a refresh that
+   * failed) the next page is page 1, unless a first page is already on its
+   * way (a refresh's or the filter bar's, which the end of the emptied list
+   * would ask for a second time).
    */
   async loadMore(): Promise<void> {
-    if (!this.deps.store.documentsMap.get(this.folderId)) return;
+    const { documentsMap, isFetching } = this.deps.store;
+    if (!documentsMap.get(this.folderId) && isFetching(this.folderId)) return;
     if (!this.armed || this.loading) {
       this.pending = true;
       return;

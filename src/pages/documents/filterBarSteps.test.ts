@@ -70,6 +70,45 @@ describe('the date panel', () => {
     expect(dates()?.filter).toEqual({ startTime: null, endTime: null });
   });
 
+  it.each([
+    ['时间不限', { startTime: null, endTime: null }],
+    ['今日', { startTime: 10, endTime: 20 }],
+    ['自定义', { startTime: 30, endTime: 40 }],
+  ])(
+    'with "%s" confirmed, a date picked afterwards does not reach a reload the bar does not name',
+    (title, range) => {
+      chooseOption(store, 0, DATE, { title, filter: range }, true);
+      openedGroup(store, 0, DATE);
+      pickDate(store, 0, 'startTime', day(1));
+      chooseOption(store, 0, 2, { title: '书籍', filter: { oprateId: 2 } }, true);
+      expect(send).toHaveBeenLastCalledWith(expect.objectContaining({ oprateId: 2, ...range }));
+      expect(dates()?.title).toBe(title);
+    },
+  );
+
+  it('a date left picked under "时间不限" by a panel closed from outside is not sent', () => {
+    chooseOption(
+      store,
+      0,
+      DATE,
+      { title: '时间不限', filter: { startTime: null, endTime: null } },
+      true,
+    );
+    openedGroup(store, 0, DATE);
+    pickDate(store, 0, 'startTime', day(1));
+    expect(listQuery({ folderId: 0 }, store.filterMap.get(0))).toMatchObject({
+      startTime: null,
+      endTime: null,
+    });
+  });
+
+  it('a range remembered for one folder is not written into another', () => {
+    chooseOption(store, 0, DATE, { title: '今日', filter: { startTime: 10, endTime: 20 } }, true);
+    openedGroup(store, 0, DATE);
+    chooseOption(store, 7, 2, { title: '书籍', filter: { oprateId: 2 } }, true);
+    expect(store.filterMap.get(7)?.[DATE]).toBeUndefined();
+  });
+
   it('choosing while nobody is signed in stores the option but reloads nothing', () => {
     chooseOption(
       store,

@@ -22,6 +22,8 @@ type Range = { startTime?: number | null; endTime?: number | null };
  * every filter bar: leaving the panel without confirming puts it back.
  */
 const snapshot: Range = {};
+/** The folder whose date panel filled the snapshot. */
+let snapshotFolder: number | undefined;
 
 function emptySnapshot(): void {
   delete snapshot.startTime;
@@ -33,6 +35,14 @@ const storedRange = (store: FilterStore, folderId: number): Range =>
 
 const storedDateTitle = (store: FilterStore, folderId: number): string =>
   store.filterMap.get(folderId)?.[FilterAction.DATE]?.title ?? '';
+
+/** Writes the remembered range back as the folder's dates when it is whole; answers whether it was. */
+function putSnapshotBack(store: FilterStore, folderId: number): boolean {
+  const { startTime, endTime } = snapshot;
+  if (!isSet(startTime) || !isSet(endTime)) return false;
+  store.setFilterInfo(folderId, { [FilterAction.DATE]: { filter: { startTime, endTime } } });
+  return true;
+}
 
 /** Reloads the folder's first page with its filters (not awaited by the bar). */
 export function reloadFolder(store: FilterStore, folderId: number, signedIn: boolean): void {
@@ -48,6 +58,7 @@ export function openedGroup(store: FilterStore, folderId: number, group: FilterG
   const { startTime, endTime } = storedRange(store, folderId);
   snapshot.startTime = startTime;
   snapshot.endTime = endTime;
+  snapshotFolder = folderId;
 }
 
 /**
@@ -55,14 +66,15 @@ export function openedGroup(store: FilterStore, folderId: number, group: FilterG
  * whole goes back to the folder and is forgotten; anything less stays as it is.
  */
 export function closeOpenGroup(store: FilterStore, folderId: number): void {
-  if (!isSet(snapshot.startTime) || !isSet(snapshot.endTime)) return;
-  store.setFilterInfo(folderId, {
-    [FilterAction.DATE]: { filter: { startTime: snapshot.startTime, endTime: snapshot.endTime } },
-  });
-  emptySnapshot();
+  if (putSnapshotBack(store, folderId)) emptySnapshot();
 }
 
-/** An option is chosen: stored for the folder, then the folder reloads. */
+/**
+ * An option is chosen: stored for the folder, then the folder reloads. Dates
+ * picked but not confirmed under a preset or custom range give way to the
+ * range that was stored when the date panel opened, so the reload sends the
+ * range the date button names.
+ */
 export function chooseOption(
   store: FilterStore,
   folderId: number,
@@ -70,6 +82,7 @@ export function chooseOption(
   option: FilterOption,
   signedIn: boolean,
 ): void {
+  if (group !== FilterAction.DATE && snapshotFolder === folderId) putSnapshotBack(store, folderId);
   store.setFilterInfo(folderId, { [group]: option });
   emptySnapshot();
   reloadFolder(store, folderId, signedIn);
@@ -82,11 +95,7 @@ export function chooseOption(
  */
 export function revertDates(store: FilterStore, folderId: number): void {
   const title = storedDateTitle(store, folderId) || t('noTimelimit');
-  if (isSet(snapshot.startTime) && isSet(snapshot.endTime)) {
-    store.setFilterInfo(folderId, {
-      [FilterAction.DATE]: { filter: { startTime: snapshot.startTime, endTime: snapshot.endTime } },
-    });
-  }
+  putSnapshotBack(store, folderId);
   if (title === t('noTimelimit')) {
     store.setFilterInfo(folderId, {
       [FilterAction.DATE]: { filter: { startTime: null, endTime: null } },

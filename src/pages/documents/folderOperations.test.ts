@@ -182,6 +182,34 @@ describe('following a copy', () => {
   });
 });
 
+describe('a copy followed across a change of account', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends without a failure toast, and the new account is asked nothing about it', async () => {
+    signIn({ uploadLimit: { bookCount: 1, maxCount: 10 } });
+    jest.spyOn(bookRequest, 'cloneBook').mockResolvedValue(ok({ bookId: 9 }));
+    const poll = jest
+      .spyOn(bookRequest, 'getBookCloneProgress')
+      .mockResolvedValue(ok<BookRecord>({ bookId: 9, bStatus: -5 }));
+    const getBook = jest.spyOn(bookRequest, 'getBook');
+    const goBack = jest.fn();
+    const done = copyBook(
+      new Book({ bookId: 3 }),
+      { id: 0, title: '', parentCode: '' },
+      { goBack },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(goBack).toHaveBeenCalled();
+    store.clearAccountData();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await done;
+    expect(poll).toHaveBeenCalledTimes(1);
+    expect(getBook).not.toHaveBeenCalled();
+    expect(api.showMessage).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+  });
+});
+
 describe('the room for a copy', () => {
   it.each([
     ['below the limit', { bookCount: 9, maxCount: 10 }, true],

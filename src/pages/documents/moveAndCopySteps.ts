@@ -12,6 +12,7 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 import { t } from '@/i18n';
 
 import { Book } from './Book';
+import { CLONE_LEFT } from './clonePoll';
 import { sameEntry, type LibraryEntry } from './entries';
 import { parentOf, type TreeNode } from './folderTree';
 import {
@@ -81,7 +82,8 @@ export async function copyBook(target: Book, dest: TreeNode, navigation: Navigat
   });
   if (!result.isOK || !result.data) {
     stopLoading();
-    result.showMessage();
+    // a copy left behind by a change of account is not a failure the new account should see
+    if (result.code !== CLONE_LEFT) result.showMessage();
     return;
   }
   await store.user.updateUploadLimit();

@@ -27,8 +27,16 @@ export function toggleAll(folderId: number): void {
   runtime().store.page.setAllSelection(folderId, !allSelected(folderId));
 }
 
-/** Asks, then sends the marked entries to the recycle bin; on success they leave the lists. */
-export function deleteSelection(folderId: number, exit: () => void): void {
+/**
+ * Asks, then sends the marked entries to the recycle bin; on success they
+ * leave the lists. The tab records the folder deletion as the user confirms;
+ * a sub-folder (`eventOnSuccess`) only once the service has taken it.
+ */
+export function deleteSelection(
+  folderId: number,
+  exit: () => void,
+  { eventOnSuccess = false }: { eventOnSuccess?: boolean } = {},
+): void {
   const { store, analytics } = runtime();
   if (!store.user.alreadySignIn) return;
   const picked = selectionOf(folderId);
@@ -45,7 +53,7 @@ export function deleteSelection(folderId: number, exit: () => void): void {
     confirm_color: colors.danger,
     cancel_text: t('cancel'),
     confirmHandle: async () => {
-      if (folders.length) analytics.editCatalog('删除目录');
+      if (folders.length && !eventOnSuccess) analytics.editCatalog('删除目录');
       showLoading();
       const reply = await store.book.deleteDocumentData({
         folders: folders.map((f) => f.id).join(';'),
@@ -56,6 +64,7 @@ export function deleteSelection(folderId: number, exit: () => void): void {
         reply.showMessage();
         return;
       }
+      if (folders.length && eventOnSuccess) analytics.editCatalog('删除目录');
       picked.forEach((entry) => store.book.removeListItem(entry));
       showMessage({ type: 'success', message: t('successfullyDeleted') });
       exit();

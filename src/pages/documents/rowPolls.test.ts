@@ -129,6 +129,14 @@ describe('row polls', () => {
     expect(deps.getProgress).toHaveBeenCalledTimes(1);
   });
 
+  it('a conversion polled again from the start shows no percentage until an answer gives one', async () => {
+    const book = new Book({ bookId: 7, bStatus: -2, processInfo: { status: 0, process: 60 } });
+    deps.getProgress.mockResolvedValue(ok({ convertStatus: 1, convertProgress: 70 }));
+    await new RowPoll(book, deps).startConversion();
+    expect(book.processInfo).toEqual({ status: 0, process: 0 });
+    expect(deps.patch).toHaveBeenLastCalledWith(book);
+  });
+
   it('a failed first request starts no poll', async () => {
     deps.getProgress.mockResolvedValue(failed());
     await new RowPoll(new Book({ bookId: 7, bStatus: -2 }), deps).startConversion();

@@ -96,7 +96,7 @@ export class RowPoll {
       deps.patch(book);
       return;
     }
-    book.processInfo = { status: 0, process: book.processInfo?.process ?? 0 };
+    book.processInfo = { status: 0, process: 0 };
     deps.patch(book);
     this.timer = setInterval(() => this.conversionTick(generation), CONVERT_POLL_MS);
   }

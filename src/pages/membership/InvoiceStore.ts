@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Result } from '@/core/http/Result';
 import {
   orderRequest,
-  type OrderGoodsEntry,
+  type GoodsEntry,
   type OrderListReply,
   type OrderRecord,
 } from '@/core/requests/orderRequest';
@@ -70,7 +70,7 @@ export class InvoiceStore implements AccountScoped {
   }
 
   /** The display line of one goods entry of an order. */
-  getGoodInfoText(entry: OrderGoodsEntry): string {
+  getGoodInfoText(entry: GoodsEntry): string {
     return getGoodInfoText(entry, getRuntime().powerConfigJSON);
   }
 

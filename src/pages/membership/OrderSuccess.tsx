@@ -20,6 +20,7 @@ const STATE_TEXTS: Record<PaymentState, string> = {
   paid: '支付成功',
   unknown: '暂未确认到支付结果，请稍后在历史订单中查看',
   closed: '订单已关闭，未完成支付',
+  refunded: '下单后会员套餐或有效期已变更，本订单未生效，款项将原路退回',
 };
 
 /**

@@ -60,6 +60,12 @@ const rowText = (testID: string) =>
     .flat()
     .join(' ');
 
+/** The phone's date of today in the year `y`, as the period lines write it. */
+const day = (y: number) => {
+  const now = new Date();
+  return `${y}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetClickGuard();
@@ -109,11 +115,28 @@ describe('the upgrade screen', () => {
     signIn(member(32));
     await open();
     const now = new Date();
-    const day = (y: number) =>
-      `${y}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     expect(screen.getByTestId('renewal-period')).toHaveTextContent(
       `续费时间段：${day(now.getFullYear())}到${day(now.getFullYear() + 1)}`,
     );
+  });
+
+  it('a paid package without an expiry date upgrades no days and shows the renewal it charges', async () => {
+    signIn(member(28));
+    await open();
+    const now = new Date();
+    const today = day(now.getFullYear());
+    expect(screen.getByTestId('upgrade-period')).toHaveTextContent(
+      `版本升级时间段：${today}到${today}`,
+    );
+    expect(rowText('upgrade-row-upgrade')).toContain('0天');
+    expect(rowText('upgrade-row-upgrade')).toContain('￥0.00');
+    expect(screen.getByTestId('renewal-period')).toHaveTextContent(
+      `续费时间段：${today}到${day(now.getFullYear() + 1)}`,
+    );
+    // (0 + 1398) − 1278.40 = 119.60: the rows shown come to the amount.
+    expect(rowText('upgrade-row-renew')).toContain('￥1398.00');
+    expect(rowText('upgrade-row-saving')).toContain('-￥119.60');
+    expect(screen.getByTestId('upgrade-amount')).toHaveTextContent('￥1278.40');
   });
 
   it('a refused order shows the service’s message and stays', async () => {
@@ -150,16 +173,22 @@ describe('the upgrade screen', () => {
     expect(screen.getByTestId('upgrade-card-30')).toBeChecked();
   });
 
-  it('a card below the own rank is inert; picking another sets the years back to 1', async () => {
+  it('a card below the own rank is inert, its details link too; picking another sets the years back to 1', async () => {
     signIn(member(30, 100, {}, new Date()));
-    await open();
+    const view = await open();
     expect(screen.getByTestId('upgrade-card-28')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('upgrade-card-28-detail'));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('UpgradePromotion');
     fireEvent.press(screen.getByTestId('years-plus'));
     expect(screen.getByTestId('years-value')).toHaveTextContent('2');
     resetClickGuard();
     fireEvent.press(screen.getByTestId('upgrade-card-33'));
     expect(screen.getByTestId('upgrade-card-33')).toBeChecked();
     expect(screen.getByTestId('years-value')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('upgrade-card-33-detail'));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({ name: 'WebPage', params: { title: '团队版' } });
   });
 
   it('picking a card cheaper than the own package asks to contact customer service', async () => {

@@ -1,4 +1,4 @@
-import type { OrderGoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
+import type { GoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
 import { dateFormat } from '@/core/utils/dateFormat';
 
 import {
@@ -28,7 +28,7 @@ describe('order cards', () => {
     expect(orderStatusText(status)).toBe(text);
   });
 
-  it.each<[OrderGoodsEntry, string]>([
+  it.each<[GoodsEntry, string]>([
     [{ object_type: 0, new_vip_type: 30 }, '升级到黄金版'],
     [{ object_type: 0, new_vip_type: 99 }, '购买Tolvane会员'],
     [{ object_type: 1, number: 20 }, '免广告次数20次'],

@@ -1,12 +1,12 @@
 /** The cards of the two order histories: goods lines, label rows and the read-count actions. */
-import type { OrderGoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
+import type { GoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
 import type { PowerConfigTable } from '@/core/rights/types';
 import { dateFormat } from '@/core/utils/dateFormat';
 
 import type { OrderPayParams } from './orderParams';
 import { packageRecord } from './PackageRecord';
 
-const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
+const OrderStatus: Readonly<Record<number, string>> = Object.freeze({
   0: '等待付款',
   1: '交易成功',
   2: '订单已取消',
@@ -16,16 +16,13 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
 /** The text of an order status; empty for a status outside the table. */
 export function orderStatusText(status: unknown): string {
   const key = Number(status);
-  return status !== null && status !== '' && Object.prototype.hasOwnProperty.call(STATUS_TEXTS, key)
-    ? STATUS_TEXTS[key]
+  return status !== null && status !== '' && Object.prototype.hasOwnProperty.call(OrderStatus, key)
+    ? OrderStatus[key]
     : '';
 }
 
 /** The display line of one goods entry. */
-export function getGoodInfoText(
-  entry: OrderGoodsEntry,
-  table: PowerConfigTable | undefined,
-): string {
+export function getGoodInfoText(entry: GoodsEntry, table: PowerConfigTable | undefined): string {
   switch (Number(entry?.object_type)) {
     case 0: {
       const name = packageRecord(table, Number(entry.new_vip_type))?.levelName ?? '';

@@ -1,4 +1,6 @@
-import type { PromotionGoods } from './getPromotionObjByTime';
+import { applicableGoods } from '../../../dev-service/model/prices';
+
+import type { Promotion, PromotionGoods } from './getPromotionObjByTime';
 import {
   findRequiredLevel,
   getPromotionGood,
@@ -53,30 +55,62 @@ describe('getPromotionGood', () => {
   const entry = (start: number, end: number, extra: Partial<PromotionGoods> = {}) =>
     ({ productIds: [30], amountStart: start, amountEnd: end, ...extra }) as PromotionGoods;
   const packages = (goods: PromotionGoods[]) => [{ id: 30, goods }];
+  const promotion = (goods: PromotionGoods[]): Promotion => ({
+    discountList: [{ condition: { goodsList: goods } }],
+  });
 
-  it.each<[string, PromotionGoods[], number, number, number | undefined]>([
-    ['a period inside the entry', [entry(1, 3)], 2, 0, 0],
-    ['0 years take an entry starting at 1', [entry(1, 1)], 0, 0, 0],
+  // The service prices an order by the rule the screen shows, so both run the one table.
+  const rules: [
+    string,
+    (goods: PromotionGoods[], years: number, userPackage: number) => unknown,
+  ][] = [
+    ['the app', (goods, years, user) => getPromotionGood(30, years, packages(goods), user)],
     [
-      'a later entry that does not match clears an earlier match',
-      [entry(1, 1), entry(2, 3)],
-      1,
-      0,
-      undefined,
+      'the stand-in',
+      (goods, years, user) =>
+        applicableGoods(promotion(goods) as Parameters<typeof applicableGoods>[0], 30, years, user),
     ],
-    ['…and a later match wins', [entry(1, 1), entry(2, 3)], 2, 0, 1],
-    [
-      'an entry for other users is passed over and the earlier match stays',
-      [entry(1, 3), entry(1, 3, { userIds: [28] })],
-      2,
-      30,
-      0,
-    ],
-    ['an entry for the user’s package applies', [entry(1, 3, { userIds: [28] })], 2, 28, 0],
-    ['nobody signed in counts as package 0', [entry(1, 3, { userIds: [0] })], 1, 0, 0],
-  ])('%s', (_title, goods, years, userPackage, index) => {
-    const found = getPromotionGood(30, years, packages(goods), userPackage);
-    expect(found).toBe(index === undefined ? undefined : goods[index]);
+  ];
+  describe.each(rules)('%s', (_who, goodFor) => {
+    it.each<[string, PromotionGoods[], number, number, number | undefined]>([
+      ['a period inside the entry', [entry(1, 3)], 2, 0, 0],
+      ['0 years take an entry starting at 1', [entry(1, 1)], 0, 0, 0],
+      [
+        'a later entry that does not match clears an earlier match',
+        [entry(1, 1), entry(2, 3)],
+        1,
+        0,
+        undefined,
+      ],
+      ['…and a later match wins', [entry(1, 1), entry(2, 3)], 2, 0, 1],
+      [
+        'an entry for other users is passed over and the earlier match stays',
+        [entry(1, 3), entry(1, 3, { userIds: [28] })],
+        2,
+        30,
+        0,
+      ],
+      [
+        'a restricted entry that does not match clears an earlier match',
+        [entry(1, 3), entry(4, 5, { userIds: [28] })],
+        2,
+        28,
+        undefined,
+      ],
+      [
+        '…also when it is restricted to other users',
+        [entry(1, 3), entry(4, 5, { userIds: [28] })],
+        2,
+        30,
+        undefined,
+      ],
+      ['an entry for the user’s package applies', [entry(1, 3, { userIds: [28] })], 2, 28, 0],
+      ['nobody signed in counts as package 0', [entry(1, 3, { userIds: [0] })], 1, 0, 0],
+    ])('%s', (_title, goods, years, userPackage, index) => {
+      expect(goodFor(goods, years, userPackage)).toBe(
+        index === undefined ? undefined : goods[index],
+      );
+    });
   });
 
   it('a package without a record or goods has none', () => {

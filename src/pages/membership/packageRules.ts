@@ -106,9 +106,9 @@ function matchesPeriod(goods: PromotionGoods, years: number): boolean {
 
 /**
  * The goods entry that applies to a package for an order period of `years`.
- * An entry restricted to other users is passed over; any other entry that
- * does not match the period clears an earlier match (the last entry that is
- * not passed over decides).
+ * An entry that covers the period but is restricted to other users is passed
+ * over; any other entry that does not cover the period, restricted or not,
+ * clears an earlier match (the last entry that is not passed over decides).
  */
 export function getPromotionGood(
   packageId: number,
@@ -120,8 +120,8 @@ export function getPromotionGood(
   let result: PromotionGoods | undefined;
   for (const entry of goods) {
     const matches = matchesPeriod(entry, years);
-    if (entry.userIds) {
-      if (matches && entry.userIds.some((id) => Number(id) === userPackage)) result = entry;
+    if (matches && entry.userIds) {
+      if (entry.userIds.some((id) => Number(id) === userPackage)) result = entry;
     } else {
       result = matches ? entry : undefined;
     }

@@ -77,9 +77,14 @@ describe('following a reported payment', () => {
     expect(d.currentPackage).not.toHaveBeenCalled();
   });
 
-  it('a closed order ends the wait', async () => {
-    expect(await trackPayment(params('D', 30), deps('D', [0, 2]))).toBe('closed');
-    expect(paymentState('D')).toBe('closed');
+  it.each([
+    ['closed', 2],
+    ['refunded', 3],
+  ])('a %s order ends the wait with that state and polls no package', async (state, status) => {
+    const d = deps(`D${status}`, [0, status]);
+    expect(await trackPayment(params(`D${status}`, 30), d)).toBe(state);
+    expect(paymentState(`D${status}`)).toBe(state);
+    expect(d.currentPackage).not.toHaveBeenCalled();
   });
 
   it('the package poll is bounded too', async () => {

@@ -1,7 +1,7 @@
 /**
  * After a provider reports a payment, the service decides whether it was
  * made: the tracker asks the service's order list until it reports the
- * order paid (or closed), for a bounded time, and then refreshes the user;
+ * order paid (or closed, or refunded), for a bounded time, and then refreshes the user;
  * after an upgrade it asks for the user until the bought package shows, also
  * bounded. Both stop when the account signs out or another signs in. The
  * state per order is observable, for the result screen.
@@ -13,7 +13,11 @@ import type { UserStore } from '@/core/stores/UserStore';
 
 import type { OrderPayParams } from './orderParams';
 
-export type PaymentState = 'pending' | 'paid' | 'closed' | 'unknown';
+/**
+ * "refunded": the service took the payment but applied nothing, since the
+ * account's package or expiry changed after the order was priced.
+ */
+export type PaymentState = 'pending' | 'paid' | 'closed' | 'refunded' | 'unknown';
 
 /** Checks of the order's state before the result counts as unknown. */
 export const CONFIRM_TRIES = 30;
@@ -68,7 +72,8 @@ async function confirmOrder(
     const order = orders?.find((entry) => sameId(entry, params.orderId));
     const status = Number(order?.status);
     if (status === 1) return 'paid';
-    if (status === 2 || status === 3) return 'closed';
+    if (status === 2) return 'closed';
+    if (status === 3) return 'refunded';
   }
   return 'unknown';
 }

@@ -95,9 +95,13 @@ export interface Offer {
   rank: number;
   targetRecord: PackageRecord | undefined;
   hasExpiry: boolean;
-  /** The expiry date (today once it has passed), or today with the years added when the account has none. */
+  /**
+   * The end of the upgrade period: the expiry date; today once it has passed
+   * or when a paid account has none; today with the years added for a free
+   * user or nobody.
+   */
   expiry: CalendarDay;
-  /** The renewal period: from the expiry, or from today when the account has none. */
+  /** The renewal period: from the expiry, or from today when it has passed or there is none. */
   renewalStart: CalendarDay;
   renewalEnd: CalendarDay;
   /** Days of the current period left for an upgrade; never below 0. */
@@ -127,12 +131,12 @@ function priceCents(state: OfferState, id: number, list: boolean, cur: number): 
 }
 
 /**
- * The upgrade part: the whole target price per year for a free user (or
- * nobody), nothing for a renewal or package 5, otherwise the price
- * difference for the days left. Never below 0: an expired account or a
- * cheaper target must not lower the amount.
+ * The upgrade part of the price: the whole target price per
+ * year for a free user (or nobody), nothing for a renewal or package 5,
+ * otherwise the price difference for the days left. Never below 0: an
+ * expired account or a cheaper target must not lower the amount.
  */
-function upgradePart(state: OfferState, list: boolean, cur: number, days: number): number {
+function getPrice(state: OfferState, list: boolean, cur: number, days: number): number {
   try {
     const { target, years } = state;
     if (!state.user || cur === 0) return roundCents(priceCents(state, target, list, cur) * years);
@@ -144,7 +148,8 @@ function upgradePart(state: OfferState, list: boolean, cur: number, days: number
   }
 }
 
-function renewPart(state: OfferState, list: boolean, cur: number): number {
+/** The renewal part of the price: the target's price for the years bought. */
+function getRenewPrice(state: OfferState, list: boolean, cur: number): number {
   if (!state.user || cur === 0) return 0;
   return roundCents(priceCents(state, state.target, list, cur) * state.years);
 }
@@ -168,26 +173,32 @@ export function deriveOffer(state: OfferState): Offer {
   const rank = rankOf(user?.powerConfig, 0);
   const targetRecord = packageRecord(state.table, target);
   const own = expiryDay(user);
-  // A period that has ended counts from today: nothing is left to upgrade, a renewal starts now.
-  const running = own && daysBetween(today, own) < 0 ? today : own;
+  const paid = !!user && cur !== 0;
+  // A period that has ended, or a paid package without an expiry date, has no
+  // paid days left to upgrade: its upgrade part covers none and the bought
+  // years start today.
+  let running: CalendarDay | undefined;
+  if (own) running = daysBetween(today, own) < 0 ? today : own;
+  else if (paid) running = today;
+  // Nobody signed in and free users buy their years as the upgrade part.
   const expiry = running ?? { ...today, y: today.y + years };
-  // Without an expiry date the bought years start today (not a year out).
   const renewalStart = running ?? today;
   const renewalEnd = { ...renewalStart, y: renewalStart.y + years };
   const upgrading = cur < target || lvl < levelOf(targetRecord, 0);
-  const counted = !!user && cur !== 0 && upgrading;
+  const counted = paid && upgrading;
   const remainingDays = counted ? Math.max(0, daysBetween(today, expiry)) : 0;
   const orderPeriod = Math.ceil(remainingDays / 365 + years);
   const canBuy = canBuyHere(user, own?.y ?? today.y, today.y);
-  const showRenewal = (!!own && lvl > 1) || cur === target;
+  // The 时效 row shows wherever its part is in the amount, also without an expiry date.
+  const showRenewal = (!!running && lvl > 1) || cur === target;
   const showUpgradePeriod = targetRecord?.levelId !== undefined && upgrading;
   const goods = state.promotion
     ? getPromotionGood(target, orderPeriod, state.offered, cur)
     : undefined;
-  const totalList = upgradePart(state, true, cur, remainingDays) + renewPart(state, true, cur);
+  const totalList = getPrice(state, true, cur, remainingDays) + getRenewPrice(state, true, cur);
   const amountCents = state.promotion ? scaleCents(totalList, discountOf(goods)) : totalList;
-  const upgradeCents = upgradePart(state, false, cur, remainingDays);
-  const renewCents = renewPart(state, false, cur);
+  const upgradeCents = getPrice(state, false, cur, remainingDays);
+  const renewCents = getRenewPrice(state, false, cur);
   const saving = upgradeCents + renewCents - amountCents;
   // With nothing left to upgrade, zero years would be an order for nothing.
   const minYears = cur === 0 || cur === target || remainingDays === 0 ? 1 : 0;

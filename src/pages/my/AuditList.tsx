@@ -50,16 +50,16 @@ export const AuditList = observer(function AuditList() {
     });
 
   // After a decision here or on the book page, the rebuilt list scrolls near the decided card.
-  const { list_key: listKey, removedAt } = audit;
-  const openedWith = useRef(listKey);
+  const { scrollRequest } = audit;
+  const openedWith = useRef(scrollRequest);
   useEffect(() => {
-    if (removedAt < 0 || listKey === openedWith.current) return undefined;
+    if (!scrollRequest || scrollRequest === openedWith.current) return undefined;
     const timer = setTimeout(() => {
-      const target = scrollTarget(removedAt, audit.list.length);
+      const target = scrollTarget(scrollRequest.position, audit.list.length);
       if (target !== null) list.current?.scrollToIndex({ index: target, animated: false });
     }, 16);
     return () => clearTimeout(timer);
-  }, [audit, listKey, removedAt]);
+  }, [audit, scrollRequest]);
 
   const press = (book: AuditEntry) => decide(audit, book, () => undefined);
 

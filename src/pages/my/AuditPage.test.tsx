@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { FlatList } from 'react-native';
 
 import * as api from '@/components/global/api';
 import type { RouteParams } from '@/components/navigation/routeParams';
@@ -84,6 +85,8 @@ describe('book page', () => {
     });
     expect(view.stack()).toEqual(['Dashboard', 'AuditList', 'AuditPage']);
     expect(screen.getByText(`书${next}`)).toBeTruthy();
+    // the list beneath is moved from the position the book had when pressed
+    expect(view.runtime.store.audit.scrollRequest).toEqual({ position: ids.indexOf(decided) });
   });
 
   it('deciding the only book goes back to the list', async () => {
@@ -118,9 +121,21 @@ describe('book page', () => {
     );
   });
 
-  it('an account without the right gets no decision bar', async () => {
-    await showPage(1, [1], { BOOK_FIRST_TRIAL: { limitId: 1, value: 0 } });
-    expect(screen.queryByText('通过')).toBeNull();
+  it.each([
+    ['an account without the right', { BOOK_FIRST_TRIAL: { limitId: 1, value: 0 } }, false],
+    ['a reviewer signed out on the page', REVIEWER, true],
+  ])('%s still has the bar; the service refuses the decision', async (_name, power, signOut) => {
+    setStatus.mockResolvedValue(refused('NO_POWER', '无权限'));
+    const view = await showPage(1, [1], power);
+    if (signOut) act(() => view.runtime.store.user.onUserSignOut());
+    expect(view.runtime.store.audit.hasPower).toBe(false);
+    expect(screen.getByTestId('audit-bar')).toBeTruthy();
+    await pass();
+    expect(api.showMessage).toHaveBeenCalledWith({
+      type: 'error',
+      message: '提交失败或已被他人审核',
+    });
+    expect(view.currentRoute()).toMatchObject({ name: 'AuditPage', params: { book: { id: 1 } } });
   });
 });
 
@@ -158,6 +173,23 @@ describe('queue list', () => {
     await renderScreen('AuditList', AuditList, { prepare: prepare([], power) });
     expect(getList).toHaveBeenCalledTimes(asks);
     expect(screen.getByText('没有需要审核的书籍')).toBeTruthy();
+  });
+
+  it('after a decision the list scrolls near the position noted when the button was pressed', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    const view = await renderScreen('AuditList', AuditList, { prepare: prepare([1, 2, 3, 4]) });
+    fireEvent.press(screen.getAllByText('通过')[2]);
+    // a refreshed queue arrives while the drawer is open: the book now stands first
+    act(() => view.runtime.store.audit.setList([3, 4, 5, 6].map(book)));
+    await act(async () => {
+      await (drawer.mock.calls.at(-1)?.[0].cancelHandle as () => Promise<void>)();
+    });
+    // noted at 2: the entry before it, 1, comes to the top (not the last, as from the removal at 0)
+    await waitFor(() => expect(scrollToIndex).toHaveBeenCalled());
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: false });
+    scrollToIndex.mockRestore();
   });
 
   it('a tap on a card outside its buttons opens the book; the buttons ask for a decision', async () => {

@@ -90,7 +90,8 @@ export const AuditPage = observer(function AuditPage() {
         height="100%"
         style={[styles.viewer, { marginBottom: BAR_HEIGHT + insets.bottom }]}
       />
-      {audit.hasPower && book ? (
+      {/* drawn for whoever is on the page: the service decides who may review */}
+      {book ? (
         <Animated.View
           style={[styles.slider, { bottom: insets.bottom, transform: [{ translateY: offset }] }]}
           testID="audit-bar"

@@ -133,7 +133,6 @@ describe('deciding a book', () => {
     await decideWith(button);
     expect(setStatus).toHaveBeenCalledWith({ bookId: 2, status });
     expect(audit.list.map((b) => b.id)).toEqual([1, 3]);
-    expect(audit.removedAt).toBe(1);
     expect(successCallback).toHaveBeenCalled();
     expect(audit.list_key).not.toBe(key);
   });

@@ -27,8 +27,12 @@ export interface AuditRequest {
 export class AuditStore implements AccountScoped {
   list: AuditEntry[] = [];
   list_key = String(Date.now());
-  /** Where the entry taken out last stood in the queue (-1 before any); the list scrolls near it. */
-  removedAt = -1;
+  /**
+   * The last request to bring the list back near a decided book: the book's
+   * position noted when its button was pressed. A new object per request, so
+   * the list screen carries out each one.
+   */
+  scrollRequest: { position: number } | null = null;
 
   private generation = 0;
   private loading: Promise<AuditEntry[]> | null = null;
@@ -82,12 +86,19 @@ export class AuditStore implements AccountScoped {
     return load;
   }
 
-  /** Takes every entry with this id out of the queue, notes where it stood, and renews the list key. */
+  /** Takes every entry with this id out of the queue and renews the list key. */
   removeListItem(id: unknown): void {
-    this.removedAt = this.list.findIndex((entry) => entry.id === id);
     this.list = this.list.filter((entry) => entry.id !== id);
     // a new key even for two removals within one millisecond, so the list view is rebuilt
     this.list_key = String(Math.max(Date.now(), Number(this.list_key) + 1));
+  }
+
+  /**
+   * Asks the list screen to scroll near the book that stood at `position`
+   * (the entry before it, or the last), 16 ms after the rebuilt list is drawn.
+   */
+  resetScrollBar(position: number): void {
+    this.scrollRequest = { position };
   }
 
   /**
@@ -123,7 +134,7 @@ export class AuditStore implements AccountScoped {
     this.generation += 1;
     this.loading = null;
     this.list = [];
-    this.removedAt = -1;
+    this.scrollRequest = null;
     this.list_key = String(Date.now());
   }
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/images/Picture';
 import { Switch } from '@/components/kit/Switch';
 import { Text } from '@/components/kit/Text';
 import { Title } from '@/components/kit/Title';
@@ -15,10 +16,10 @@ import { cardFormList } from '@/core/options/businessCard';
 import { checkPower, PowerCode } from '@/core/rights';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils/size';
-import { Add } from '@/icons';
 
 import type { Book } from '@/pages/documents';
 
+import { CREATE_CARD, MORE_CARD } from './cardPictures';
 import { loadCards, placementOf, switchCard } from './cardSteps';
 import { CardPreview, cardLines } from './components/CardPreview';
 import { bookIdOf, NoBook } from './components/NoBook';
@@ -128,15 +129,11 @@ function EntryButton({
       onPress={onPress}
       style={[styles.entry, big ? styles.entryBig : styles.entrySmall]}
     >
-      <View style={[styles.entryPicture, create ? styles.createPicture : styles.morePicture]}>
-        {create ? (
-          <Add fill={colors.primary} stroke={colors.primary} width={d(40)} height={d(40)} />
-        ) : (
-          <>
-            <View style={[styles.stack, styles.stackBack]} />
-            <View style={styles.stack} />
-          </>
-        )}
+      <View
+        style={styles.entryPicture}
+        testID={create ? 'card-create-picture' : 'card-choose-picture'}
+      >
+        <Picture source={create ? CREATE_CARD : MORE_CARD} width={d(96)} height={d(72)} />
       </View>
       <Text style={styles.entryText}>{create ? '新建一张名片' : '选择已有名片'}</Text>
     </Touchable>
@@ -159,24 +156,6 @@ const styles = StyleSheet.create({
   },
   entryBig: { height: d(240) },
   entrySmall: { flex: 1, height: d(180) },
-  entryPicture: {
-    width: d(96),
-    height: d(72),
-    borderRadius: d(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: d(16),
-  },
-  createPicture: { backgroundColor: colors.blueBackground },
-  morePicture: { backgroundColor: 'transparent' },
-  stack: {
-    position: 'absolute',
-    width: d(80),
-    height: d(52),
-    borderRadius: d(8),
-    backgroundColor: colors.actionLight,
-    top: d(16),
-  },
-  stackBack: { backgroundColor: colors.cardStackBack, top: d(4), width: d(68) },
+  entryPicture: { marginBottom: d(16) },
   entryText: { fontSize: d(28), color: colors.textDark },
 });

@@ -11,6 +11,8 @@ import { ok } from '@/testSupport/results';
 
 import { privacyRecord } from './privacySteps';
 import { ReadPassword } from './ReadPassword';
+import { ReadPhoneLimit } from './ReadPhoneLimit';
+import type { RestrictionKind } from './restriction';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/bookRequest');
@@ -25,13 +27,27 @@ const OTHER: PrivacyRecord = {
   purviewDesc: '',
 };
 
-function open(bookId: number, held: { bookId: number; record: PrivacyRecord }) {
-  return renderScreen('ReadPassword', ReadPassword, {
+const SCREENS = {
+  password: ['ReadPassword', ReadPassword],
+  phone: ['ReadPhoneLimit', ReadPhoneLimit],
+} as const;
+
+function open(
+  bookId: number,
+  held: { bookId: number; record: PrivacyRecord },
+  { kind = 'password', power = {} }: { kind?: RestrictionKind; power?: object } = {},
+) {
+  const [route, screenOf] = SCREENS[kind];
+  return renderScreen(route, screenOf, {
     params: { bookId },
     below: ['Dashboard', 'PrivacySetting'],
     prepare: (runtime) =>
       runInAction(() => {
-        runtime.store.user.user = new User({ userId: 2, uType: 28 });
+        runtime.store.user.user = new User({
+          userId: 2,
+          uType: 28,
+          powerConfig: { id: 28, power } as never,
+        });
         runtime.store.page.setPageData(
           PageStoreKey.PRIVACY,
           privacyRecord(held.record, held.bookId),
@@ -44,6 +60,7 @@ function open(bookId: number, held: { bookId: number; record: PrivacyRecord }) {
 beforeEach(() => {
   jest.clearAllMocks();
   setPrivacy.mockResolvedValue(ok(null));
+  jest.mocked(bookRequest.getCodeInfo).mockResolvedValue(ok({ balance: 10, total: 10 }));
 });
 
 it("shows none of another book's passwords, reading this book's record instead", async () => {
@@ -59,37 +76,73 @@ it("shows none of another book's passwords, reading this book's record instead",
   expect(getPrivacy).toHaveBeenCalledWith({ bookId: 2 });
 });
 
-it('sends the save once however often back is pressed meanwhile', async () => {
-  const held = { ...OTHER, purviewList: { password: ['a'], phone: [] } };
-  const view = await open(1, { bookId: 1, record: held });
-  let accept!: (value: ReturnType<typeof ok<null>>) => void;
-  setPrivacy.mockReturnValueOnce(new Promise((resolve) => (accept = resolve)));
-  fireEvent(screen.getByTestId('restriction-switch'), 'valueChange', false);
+it.each<[RestrictionKind, number]>([
+  // the password screen shows nothing while it saves; the phone screen's overlay takes no press
+  ['password', 2],
+  ['phone', 1],
+])(
+  '%s screen: back pressed twice during the save sends %i, and leaves once',
+  async (kind, sends) => {
+    const held = { ...OTHER, purviewList: { password: ['a'], phone: [] } };
+    const view = await open(1, { bookId: 1, record: held }, { kind });
+    let accept!: (value: ReturnType<typeof ok<null>>) => void;
+    setPrivacy.mockReturnValueOnce(new Promise((resolve) => (accept = resolve)));
+    fireEvent(screen.getByTestId('restriction-switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    accept(ok(null));
+    await settle();
+    expect(setPrivacy).toHaveBeenCalledTimes(sends);
+    expect(new Set(setPrivacy.mock.calls.map(([body]) => JSON.stringify(body))).size).toBe(1);
+    expect(view.stack()).toEqual(['Dashboard', 'PrivacySetting']);
+  },
+);
+
+it('an untouched screen still sends its save as it is left', async () => {
+  const view = await open(1, { bookId: 1, record: OTHER });
   fireEvent.press(screen.getByTestId('navbar-back'));
-  fireEvent.press(screen.getByTestId('navbar-back'));
-  fireEvent.press(screen.getByTestId('navbar-back'));
-  accept(ok(null));
   await settle();
-  expect(setPrivacy).toHaveBeenCalledTimes(1);
-  expect(setPrivacy).toHaveBeenCalledWith(expect.objectContaining({ bookId: 1, isPublic: -1 }));
+  expect(setPrivacy).toHaveBeenCalledWith({
+    bookId: 1,
+    isPublic: 0,
+    purviewList: JSON.stringify({ password: ['secretA'], phone: [] }),
+    purviewDesc: '',
+  });
   expect(view.currentRoute()?.name).toBe('PrivacySetting');
 });
 
-it('asks before leaving with the switch on and no password, then ends the restriction', async () => {
-  const held = { ...OTHER, isPublic: -1, purviewList: { password: [], phone: [] } };
-  const view = await open(1, { bookId: 1, record: held });
-  fireEvent(screen.getByTestId('restriction-switch'), 'valueChange', true);
-  fireEvent.press(screen.getByTestId('navbar-back'));
-  const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
-  expect(options).toMatchObject({
-    title: '您还未设置阅读密码',
-    text: '继续返回将自动关闭阅读功能',
-    confirm_text: '不设置，返回',
+describe('leaving with the switch on and an empty list', () => {
+  const empty = { ...OTHER, isPublic: -1, purviewList: { password: [], phone: [] } };
+
+  it('asks first; confirming sends isPublic -1 and leaves', async () => {
+    const view = await open(1, { bookId: 1, record: empty });
+    fireEvent(screen.getByTestId('restriction-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
+    expect(options).toMatchObject({
+      title: '您还未设置阅读密码',
+      text: '继续返回将自动关闭阅读功能',
+      confirm_text: '不设置，返回',
+    });
+    expect(view.currentRoute()?.name).toBe('ReadPassword');
+    options.confirmHandle?.({}, () => undefined);
+    await settle();
+    expect(setPrivacy).toHaveBeenCalledWith(expect.objectContaining({ bookId: 1, isPublic: -1 }));
+    expect(view.currentRoute()?.name).toBe('PrivacySetting');
   });
-  expect(view.currentRoute()?.name).toBe('ReadPassword');
-  options.confirmHandle?.({}, () => undefined);
-  await settle();
-  // switched on without a list on an open book: nothing changed, nothing sent
-  expect(setPrivacy).not.toHaveBeenCalled();
-  expect(view.currentRoute()?.name).toBe('PrivacySetting');
+
+  it('asks without the right too; confirming leaves without sending', async () => {
+    const view = await open(
+      1,
+      { bookId: 1, record: { ...empty, isPublic: 3 } },
+      { kind: 'phone', power: { VERIFY_PHONE_READ: { limitId: 1, value: 0 } } },
+    );
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
+    expect(options).toMatchObject({ title: '您还未设置指定手机号' });
+    options.confirmHandle?.({}, () => undefined);
+    await settle();
+    expect(setPrivacy).not.toHaveBeenCalled();
+    expect(view.currentRoute()?.name).toBe('PrivacySetting');
+  });
 });

@@ -153,13 +153,20 @@ describe('saving a restriction', () => {
     expect(privacyOf(page(), 1)?.purviewList).toEqual({ password: ['a', 'b'], phone: [] });
   });
 
-  it.each<[string, boolean, boolean]>([
-    ['nothing changed', true, false],
-    ['the right is not held', false, true],
-  ])('sends nothing when %s', async (_name, right, edited) => {
-    const draft = edited ? { ...held(), list: ['z'] } : held();
-    await expect(saveRestriction(page(), 1, 'password', draft, right)).resolves.toBe('leave');
+  it('sends nothing without the right', async () => {
+    const draft = { ...held(), list: ['z'] };
+    await expect(saveRestriction(page(), 1, 'password', draft, false)).resolves.toBe('leave');
     expect(setPrivacy).not.toHaveBeenCalled();
+  });
+
+  it('sends the record as held when nothing changed', async () => {
+    await expect(saveRestriction(page(), 1, 'password', held(), true)).resolves.toBe('leave');
+    expect(setPrivacy).toHaveBeenCalledWith({
+      bookId: 1,
+      isPublic: 0,
+      purviewList: JSON.stringify({ password: ['secretA'], phone: [] }),
+      purviewDesc: 'A',
+    });
   });
 
   it('stays with the entries as they were on a refusal', async () => {

@@ -127,8 +127,8 @@ export function unreadPrivacy(): void {
 export type LeaveOutcome = 'leave' | 'stay';
 
 /**
- * Saves a restriction screen as it is left: nothing without the right or
- * when nothing changed; on acceptance the record takes the saved fields.
+ * Saves a restriction screen as it is left: nothing without the right; on
+ * acceptance the record takes the saved fields.
  */
 export async function saveRestriction(
   page: PrivacyPage,
@@ -141,7 +141,6 @@ export async function saveRestriction(
   const record = privacyOf(page, bookId);
   if (!record) return 'leave';
   const body = restrictionBody(bookId, record, kind, draft);
-  if (!body) return 'leave';
   const overlay = RESTRICTIONS[kind].overlay;
   if (overlay) showLoading();
   const reply = await bookRequest.setBookPrivacy({ ...body });

@@ -16,13 +16,14 @@ const record = (
 type Edit = { on?: boolean; list?: string[]; hint?: string };
 
 describe('what leaving a restriction screen sends', () => {
-  // mode held, screen, what the user did → isPublic sent, or null for nothing sent
-  it.each<[string, number, RestrictionKind, Edit, number | null]>([
-    ['untouched password screen of a password book', 0, 'password', {}, null],
-    ['untouched phone screen of a phone book', 3, 'phone', {}, null],
-    ['password screen looked at on a phone book', 3, 'password', {}, null],
-    ['phone screen looked at on a password book', 0, 'phone', {}, null],
-    ['phone screen looked at on a WeChat book', 4, 'phone', {}, null],
+  // mode held, screen, what the user did → isPublic sent; a screen left untouched sends too
+  it.each<[string, number, RestrictionKind, Edit, number]>([
+    ['untouched password screen of a password book', 0, 'password', {}, 0],
+    ['untouched phone screen of a phone book', 3, 'phone', {}, 3],
+    ['password screen looked at on a phone book', 3, 'password', {}, 3],
+    ['phone screen looked at on a password book', 0, 'phone', {}, 0],
+    ['phone screen looked at on a WeChat book', 4, 'phone', {}, 4],
+    ['untouched screen of an open book', -1, 'password', {}, -1],
     ['password switched on for an open book', -1, 'password', { on: true }, 0],
     ['phone switched on for a password book', 0, 'phone', { on: true, list: ['13812345678'] }, 3],
     ['password switched off', 0, 'password', { on: false }, -1],
@@ -34,7 +35,7 @@ describe('what leaving a restriction screen sends', () => {
       { on: true, list: [] },
       -1,
     ],
-    ['switched on with no list at all: nothing', -1, 'phone', { on: true }, null],
+    ['switched on with no list at all: no restriction', -1, 'phone', { on: true }, -1],
     ['password book, list emptied while on', 0, 'password', { list: [] }, -1],
     ['phone book, its password list edited', 3, 'password', { list: ['new'] }, 3],
     ['password book, hint changed on the phone screen', 0, 'phone', { hint: '新提示' }, 0],
@@ -49,7 +50,7 @@ describe('what leaving a restriction screen sends', () => {
     const held = record(mode);
     const draft = { ...openingDraft(held, kind), ...edit };
     const body = restrictionBody(7, held, kind, draft);
-    expect(body?.isPublic ?? null).toBe(sent);
+    expect(body.isPublic).toBe(sent);
   });
 
   it('sends the edited list and keeps the other one as held', () => {

@@ -88,28 +88,21 @@ export interface RestrictionBody {
   purviewDesc: string;
 }
 
-const sameList = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((entry, i) => entry === b[i]);
-
 /**
- * The save of a restriction screen, or null when nothing changed. On with a
- * list, the screen's mode; otherwise the restriction this screen switches is
- * ended, while a book held by the other restriction (or one this app does not
- * set) keeps it: leaving one screen never ends the other's restriction.
+ * The save of a restriction screen, sent whether or not anything changed. On
+ * with a list, the screen's mode; otherwise the restriction this screen
+ * switches is ended, while a book held by the other restriction (or one this
+ * app does not set) keeps it: leaving one screen never ends the other's restriction.
  */
 export function restrictionBody(
   bookId: number,
   record: PrivacyData,
   kind: RestrictionKind,
   draft: RestrictionDraft,
-): RestrictionBody | null {
+): RestrictionBody {
   const { mode } = RESTRICTIONS[kind];
   const current = typeof record.isPublic === 'number' ? record.isPublic : -1;
   const isPublic = draft.on && draft.list.length > 0 ? mode : current === mode ? -1 : current;
-  const start = openingDraft(record, kind);
-  if (isPublic === current && sameList(start.list, draft.list) && start.hint === draft.hint) {
-    return null;
-  }
   const other: RestrictionKind = kind === 'password' ? 'phone' : 'password';
   const lists = { [kind]: draft.list, [other]: texts(record.purviewList?.[other]) };
   return {

@@ -45,12 +45,16 @@ export const OfflineReading = observer(function OfflineReading() {
   useEffect(() => {
     void loadOfflineList(offline);
     // a kept book must open from this list once the network is gone too: the
-    // reader's code and the offline origins' workers are fetched now (a phone has them)
+    // reader's code is fetched now (a phone has it)
     void preloadRoute('OfflineReadPage');
-    prepareBookReader();
   }, [offline]);
 
   const list = offline.offlineBookList;
+  // ... and the workers of the offline host page and of each kept book's own origin installed
+  const keptIds = list.map((book) => String(book.bookId)).join(',');
+  useEffect(() => {
+    prepareBookReader(keptIds ? keptIds.split(',') : []);
+  }, [keptIds]);
   const selected = offline.selectOfflineBookList;
   const everySelected = allSelected(list, selected);
 

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import * as api from '@/components/global/api';
 import { callSlotFunction, resetSlotsForTest } from '@/components/global/slots';
@@ -14,6 +16,8 @@ import type { Runtime } from '@/core/runtime/Runtime';
 import { renderScreen } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 import { resetClickGuard } from '@/core/utils';
+import { isMiniprogram } from '@/core/utils/isMiniprogram';
+import { TinyArrow } from '@/icons';
 
 import { Upload } from './Upload';
 
@@ -26,6 +30,7 @@ jest.mock('@/components/global/api', () => ({
   showLoading: jest.fn(),
   stopLoading: jest.fn(),
 }));
+jest.mock('@/core/utils/isMiniprogram', () => ({ isMiniprogram: jest.fn(() => false) }));
 jest.mock('@/core/files/fileSelectors', () => ({
   ...jest.requireActual('@/core/files/fileSelectors'),
   filesSelector: jest.fn(),
@@ -110,6 +115,7 @@ async function answerUpload(index: number, body: object | string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  jest.mocked(isMiniprogram).mockReturnValue(false);
   resetSlotsForTest();
   params = undefined;
   answers = [];
@@ -146,6 +152,29 @@ describe('signed out', () => {
   });
 });
 
+describe('the intro', () => {
+  it('inside a mini program keeps an empty space in place of the back control', async () => {
+    jest.mocked(isMiniprogram).mockReturnValue(true);
+    await draw(false);
+    expect(screen.getByTestId('upload-back-space')).toBeTruthy();
+    expect(screen.queryByTestId('upload-back')).toBeNull();
+  });
+
+  it('has the dark chevron as its back control and the upload button at 54.6 % of the screen height', async () => {
+    await draw(false);
+    const arrow = within(screen.getByTestId('upload-back')).UNSAFE_getByType(SvgXml).props;
+    expect(arrow.xml).toBe(
+      TinyArrow({ fill: '#222229', width: arrow.width, height: arrow.height }, true),
+    );
+    const button = screen.getByTestId('upload-intro-button');
+    // measured from the screen's top, not from the intro body below the header
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      position: 'absolute',
+      top: Dimensions.get('window').height * 0.546,
+    });
+  });
+});
+
 describe('signed in', () => {
   it('picked files upload in their cells; making waits for them, a failure shows the bar until retried', async () => {
     await draw();
@@ -159,6 +188,11 @@ describe('signed in', () => {
     await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf', name: '甲' });
     await answerUpload(1, { code: 'ERROR' });
     expect(screen.getByText('1个文档上传失败，请重新上传或删除文档')).toBeTruthy();
+    // the bar's close picture is drawn but closes nothing: the bar stays while files fail
+    const setMeta = jest.spyOn(userRequest, 'setUserMeta').mockResolvedValue(ok({}));
+    await press('failure-bar-close');
+    expect(screen.getByTestId('failure-bar')).toBeTruthy();
+    expect(setMeta).not.toHaveBeenCalled();
     await press('upload-make');
     expect(drawer).toHaveBeenLastCalledWith(expect.objectContaining({ title: '文档尚未上传完毕' }));
 
@@ -282,6 +316,21 @@ describe('replacing a book', () => {
     await press('upload-back');
     expect(drawer).not.toHaveBeenCalled();
     expect(runtime.store.upload.listSize).toBe(0);
+  });
+
+  it("when the cover list cannot be read, the book's files show with their own pictures and back asks", async () => {
+    (bookRequest.getConvertSource as jest.Mock).mockRejectedValue(new Error('404'));
+    await draw();
+    await settle();
+    expect(runtime.store.upload.list.map((i) => [i.fileId, i.thumbnail])).toEqual([
+      [11, 'cover.jpg'],
+      [12, 'cover.jpg'],
+    ]);
+    await press('upload-back');
+    expect(drawer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '已有上传文档，是否仍要退出？' }),
+    );
+    expect(runtime.store.upload.listSize).toBe(2);
   });
 
   it('after both files were swapped for a new one, back asks', async () => {

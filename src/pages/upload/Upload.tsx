@@ -8,7 +8,6 @@ import { SvgXml } from 'react-native-svg';
 import { showDialogDrawer, showImageViewer, showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
-import { LEFT_FINE } from '@/components/images/pictures';
 import { Button, IconPosition } from '@/components/kit/Button';
 import { controlNames } from '@/components/kit/controlNames';
 import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
@@ -21,15 +20,16 @@ import { NavBar } from '@/components/page/NavBar';
 import { SourceSheet, type SourceSheetHandle } from '@/components/upload/SourceSheet';
 import { vibrate } from '@/core/native/vibration';
 import { useStore } from '@/core/runtime';
-import { afterCompletion, click, d, getImageZoomViewList } from '@/core/utils';
+import { afterCompletion, click, d, getImageZoomViewList, isMiniprogram } from '@/core/utils';
 import { t } from '@/i18n';
+import { TinyArrow } from '@/icons';
 
 import { DragGrid } from './components/DragGrid';
 import { FormatErrorDrawer, type FormatErrorHandle } from './components/FormatErrorDrawer';
 import { ListItem } from './components/ListItem';
 import { ShoulCutDrawer } from './components/ShoulCutDrawer';
 import { SnackbarMessage, type SnackbarHandle } from './components/SnackbarMessage';
-import { UploadIntro } from './components/UploadIntro';
+import { IntroUploadButton, UploadIntro } from './components/UploadIntro';
 import { SCROLL_FROM, slotSize } from './gridLayout';
 import {
   HOME_ICON_UPLOAD_BLUE,
@@ -55,6 +55,7 @@ import { colors } from '@/components/kit/theme';
 export type UploadParams = NonNullable<RouteParams['Upload']>;
 
 const GRID_WIDTH = d(750);
+const BACK_WIDTH = d(24);
 
 /** The one screen that makes books: pick files, watch them upload, order them, make the book. */
 export const Upload = observer(function Upload() {
@@ -101,9 +102,11 @@ export const Upload = observer(function Upload() {
     if (!book) return;
     setReplacing(true);
     setIntro(false);
-    const replace = setUpReplace({ upload, editbook }, book, rebuild);
-    setSourceIds(replace.sourceIds);
-    return replace.cancel;
+    setSourceIds([]);
+    return setUpReplace({ upload, editbook }, book, (ids) => {
+      setSourceIds(ids);
+      rebuild();
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.replaceBook, params.folderId, params.reUploadId]);
 
@@ -347,9 +350,19 @@ export const Upload = observer(function Upload() {
     />
   ) : (
     <View style={styles.header}>
-      <Touchable label={t('back')} hitSlop={10} onPress={() => back.current()} testID="upload-back">
-        <Picture source={LEFT_FINE} width={d(48)} height={d(42)} />
-      </Touchable>
+      {isMiniprogram() ? (
+        // the host's own back control serves; the space keeps the title in place
+        <View style={{ width: BACK_WIDTH }} testID="upload-back-space" />
+      ) : (
+        <Touchable
+          label={t('back')}
+          hitSlop={10}
+          onPress={() => back.current()}
+          testID="upload-back"
+        >
+          <TinyArrow width={BACK_WIDTH} height={d(48)} fill={colors.textHeading} />
+        </Touchable>
+      )}
       {!intro ? (
         <Text style={styles.title}>{replacing ? t('replaceDocument') : t('startAnEBook')}</Text>
       ) : null}
@@ -398,7 +411,10 @@ export const Upload = observer(function Upload() {
       </View>
       {header}
       {intro ? (
-        <UploadIntro onUpload={onUpload} />
+        <>
+          <UploadIntro />
+          <IntroUploadButton onPress={onUpload} />
+        </>
       ) : (
         <View style={styles.card}>
           {upload.listSize === 0 ? (
@@ -482,7 +498,6 @@ export const Upload = observer(function Upload() {
           color={colors.uploadFailText}
           bgColor={colors.uploadFailBackground}
           testID="failure-bar"
-          renderRightItem={() => null}
         >
           {t('failedUpload_prompt', { count: failures })}
         </SnackbarMessage>

@@ -5,6 +5,7 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import { commonRequest } from '@/core/requests/commonRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { freshRuntime } from '@/core/runtime/testing';
+import { Book } from '@/pages/documents';
 import { ok, refused } from '@/testSupport/results';
 
 import { fileIdMaker } from './bookFilesBody';
@@ -135,6 +136,15 @@ describe('the list operations', () => {
     store.setFileItem('nobody', { process: 99 });
     expect(store.list[0]).toMatchObject({ process: 40, errMsg: '' });
     expect(store.list).toHaveLength(1);
+  });
+
+  it('a replaced book becomes a book model with its defaults, and stays one when merged into', () => {
+    store.setReplaceBook({ bookId: 7, title: 'old', bookImg: '//r/cover.jpg' }, true);
+    expect(store.replaceBook).toBeInstanceOf(Book);
+    expect(store.replaceBook).toMatchObject({ bookId: 7, isDel: 1, img: '//r/cover.jpg' });
+    store.setReplaceBook({ folderId: 3 });
+    expect(store.replaceBook).toBeInstanceOf(Book);
+    expect(store.replaceBook).toMatchObject({ bookId: 7, title: 'old', folderId: 3 });
   });
 
   it('leaving the selection mode clears every selection', () => {

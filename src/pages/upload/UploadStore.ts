@@ -12,7 +12,10 @@ import { commonRequest } from '@/core/requests/commonRequest';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import { t } from '@/i18n';
-import type { BookRecord } from '@/pages/documents';
+// The documents entry loads the screens and the runtime this store is built
+// into; the model alone comes from its own module.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { Book, type BookRecord } from '@/pages/documents/Book';
 
 import { createBody, fileLists, publishFacts, replaceBody } from './bookFilesBody';
 import {
@@ -119,7 +122,12 @@ export class UploadStore implements AccountScoped {
 
   /** The replaced book's data: a copy of `data`, or `data` merged into what is held. */
   setReplaceBook(data: BookRecord, replace = false): void {
-    this.replaceBook = replace ? { ...data } : { ...this.replaceBook, ...data };
+    if (replace) {
+      this.replaceBook = new Book(data);
+      return;
+    }
+    const merged = { ...this.replaceBook, ...data };
+    this.replaceBook = this.replaceBook instanceof Book ? new Book(merged) : merged;
   }
 
   setMultiSelect(flag: boolean): void {

@@ -324,9 +324,10 @@ export async function createBook(
 
 /**
  * Starts replacing `book`'s files: the list emptied, the book's conversion
- * settings current, then its own files listed once their covers are read
- * (`onListed` after). Gives the book's file ids and a cancel for a screen
- * that leaves before the covers arrive.
+ * settings current, then its own files listed once their covers are read,
+ * and `onListed` told the book's file ids (none when the cover list could
+ * not be read, so the list never counts as untouched). Gives a cancel for a
+ * screen that leaves before the covers arrive.
  */
 export function setUpReplace(
   stores: {
@@ -334,22 +335,19 @@ export function setUpReplace(
     editbook: Pick<StoreRegistry['editbook'], 'setConvertSetting'>;
   },
   book: BookRecord,
-  onListed: () => void,
-): { sourceIds: (string | number)[]; cancel: () => void } {
+  onListed: (sourceIds: (string | number)[]) => void,
+): () => void {
   const setup = replaceSetup(book);
   stores.upload.cleanUploadList();
   let open = true;
   void readCoverSource(String(book.url ?? '')).then((covers) => {
     if (!open) return;
     stores.upload.addFiles(sourceFileItems(book, covers));
-    onListed();
+    onListed(covers ? setup.sourceIds : []);
   });
   stores.editbook.setConvertSetting(setup.convertSetting);
-  return {
-    sourceIds: setup.sourceIds,
-    cancel: () => {
-      open = false;
-    },
+  return () => {
+    open = false;
   };
 }
 

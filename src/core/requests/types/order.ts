@@ -45,7 +45,7 @@ export interface InvoiceHistory {
 }
 
 /** One goods entry of an order as the service lists it. */
-export interface OrderGoodsEntry {
+export interface GoodsEntry {
   /** 0 membership, 1 ad-free read counts, 2 coins, 3 and 4 memberships of sister services. */
   object_type?: number | string;
   new_vip_type?: number | string;
@@ -58,7 +58,7 @@ export interface OrderRecord {
   id?: number | string;
   /** The id the payment request takes, where the service gives one besides `id`. */
   orderId?: number | string;
-  goods?: OrderGoodsEntry[];
+  goods?: GoodsEntry[];
   amount?: number | string;
   new_time?: Millis;
   pay_time?: Millis;

@@ -9,7 +9,7 @@ import { d, d2, hitSlop20 } from '@/core/utils/size';
 import { Add } from '@/icons';
 
 import { SERVICE_BRAND_LOGO_PATH } from '../catalogues/catalogueRules';
-import type { BrandItem } from './BrandConfig';
+import type { BrandActions } from './useBrandActions';
 import type { BrandHost } from './useBrandHost';
 import { colors } from '@/components/kit/theme';
 
@@ -62,35 +62,16 @@ export function BrandListHeader({ count, leading, trailing }: BrandListHeaderPro
 
 export interface BrandCardsProps {
   host: BrandHost;
-  /** The header's controls; without `withHeader` the caller draws the header apart (fixed above a scroll). */
-  leading?: ReactNode;
-  trailing?: ReactNode;
-  withHeader?: boolean;
-  freeUser: boolean;
-  onNew: () => void;
-  onOpen: (brand: BrandItem) => void;
-  onOpenService?: () => void;
-  onUpgrade: () => void;
+  /** What the cards' buttons open (`useBrandActions`); the caller draws the header apart, fixed above a scroll. */
+  actions: Pick<BrandActions, 'freeUser' | 'onNew' | 'onOpen' | 'onOpenService' | 'onUpgrade'>;
 }
 
 /** The account's brands: a new-brand button, the service's brand for free accounts, one card per brand. */
-export function BrandCards({
-  host,
-  leading,
-  trailing,
-  withHeader = true,
-  freeUser,
-  onNew,
-  onOpen,
-  onOpenService,
-  onUpgrade,
-}: BrandCardsProps) {
+export function BrandCards({ host, actions }: BrandCardsProps) {
+  const { freeUser, onNew, onOpen, onOpenService, onUpgrade } = actions;
   const { brands, inUse, stamp } = host;
   return (
     <View>
-      {withHeader ? (
-        <BrandListHeader count={brands.length} leading={leading} trailing={trailing} />
-      ) : null}
       <Touchable activeOpacity={1} onPress={onNew} style={styles.newBrand} testID="brand-new">
         <Add width={d2(14)} height={d2(14)} fill={colors.textFaint} />
         <Text style={styles.newText}>新建品牌信息</Text>

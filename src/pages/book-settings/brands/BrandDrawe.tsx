@@ -1,16 +1,9 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
 import { controlNames } from '@/components/kit/controlNames';
-import { Text } from '@/components/kit/Text';
+import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
 import { d, d2, getWindow } from '@/core/utils/size';

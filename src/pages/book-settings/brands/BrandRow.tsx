@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
@@ -14,8 +14,8 @@ import { TinyFork } from '@/icons';
 import { BrandCards, BrandListHeader, BrandLogo } from './BrandCards';
 import { BrandDrawe, type BrandDraweHandle } from './BrandDrawe';
 import { resolveBrandItem } from './resolveBrandItem';
-import { useBrandActions } from './useBrandActions';
-import { useBrandHost } from './useBrandHost';
+import { type BrandActions, useBrandActions } from './useBrandActions';
+import { type BrandHost, useBrandHost } from './useBrandHost';
 import { colors } from '@/components/kit/theme';
 
 export interface BrandRowProps {
@@ -95,44 +95,7 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
       >
         <BrandLogo key={host.stamp} uri={own} fallback="empty" />
       </Touchable>
-      <Drawer
-        ref={list}
-        layout={Layout.BOTTOM}
-        topping={Platform.OS === 'ios'}
-        closeHandle={() => list.current?.slideOut()}
-        label="我的品牌信息"
-        testID="brand-list-drawer"
-      >
-        <View style={styles.sheet}>
-          {/* the header stays put while the brands scroll under it */}
-          <View style={styles.sheetHead} testID="brand-list-header">
-            <BrandListHeader
-              count={host.brands.length}
-              trailing={
-                <Touchable
-                  activeOpacity={1}
-                  onPress={() => list.current?.slideOut()}
-                  label={controlNames.close}
-                  hitSlop={12}
-                >
-                  <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
-                </Touchable>
-              }
-            />
-          </View>
-          <ScrollView contentContainerStyle={styles.sheetBody} testID="brand-list-scroll">
-            <BrandCards
-              host={host}
-              withHeader={false}
-              freeUser={actions.freeUser}
-              onNew={actions.onNew}
-              onOpen={actions.onOpen}
-              onOpenService={actions.onOpenService}
-              onUpgrade={actions.onUpgrade}
-            />
-          </ScrollView>
-        </View>
-      </Drawer>
+      <BrandListDrawer drawerRef={list} host={host} actions={actions} />
       <BrandDrawe
         ref={drawer}
         selectBrandId={host.inUse?.id}
@@ -146,6 +109,48 @@ export function BrandRow({ config, onSave, onConfigChange, onJumpUpgrade }: Bran
         }
       />
     </View>
+  );
+}
+
+/**
+ * The account's brands behind the brand row: inside the screen on iOS, in a
+ * window of its own on Android, its header staying put while the cards scroll.
+ */
+function BrandListDrawer({
+  drawerRef,
+  host,
+  actions,
+}: {
+  drawerRef: RefObject<DrawerHandle | null>;
+  host: BrandHost;
+  actions: BrandActions;
+}) {
+  const close = () => drawerRef.current?.slideOut();
+  return (
+    <Drawer
+      ref={drawerRef}
+      layout={Layout.BOTTOM}
+      topping={Platform.OS === 'ios'}
+      closeHandle={close}
+      label="我的品牌信息"
+      testID="brand-list-drawer"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.sheetHead} testID="brand-list-header">
+          <BrandListHeader
+            count={host.brands.length}
+            trailing={
+              <Touchable activeOpacity={1} onPress={close} label={controlNames.close} hitSlop={12}>
+                <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
+              </Touchable>
+            }
+          />
+        </View>
+        <ScrollView contentContainerStyle={styles.sheetBody} testID="brand-list-scroll">
+          <BrandCards host={host} actions={actions} />
+        </ScrollView>
+      </View>
+    </Drawer>
   );
 }
 

@@ -10,6 +10,7 @@ import type { Runtime } from '@/core/runtime/Runtime';
 import { StoreProvider } from '@/core/runtime/StoreProvider';
 import { resetClickGuard } from '@/core/utils';
 import { ok, refused } from '@/testSupport/results';
+import { FONT_FAMILY } from '@/core/utils/styles';
 import { testRuntime } from '@/testSupport/renderScreen';
 
 import { brandFormDefaults, brandSaveOf, type BrandItem } from './BrandConfig';
@@ -124,6 +125,24 @@ describe('the brand drawer', () => {
     expect(screen.getByText('编辑品牌信息')).toBeTruthy();
     expect(screen.queryByTestId('brand-save')).toBeNull();
     expect(screen.getByTestId('brand-field-title-input').props.editable).toBe(false);
+  });
+
+  it('the business-name captions are text inputs with the app-wide defaults', async () => {
+    await openDrawer({ id: 5, name: NAME, configObj: { title: '甲' } });
+    if (!screen.queryByTestId('brand-field-businessName0'))
+      fireEvent.press(screen.getByTestId('brand-more'));
+    await flush();
+    for (const key of ['businessName0', 'businessName1']) {
+      const input = screen.getByTestId(`brand-field-${key}`);
+      expect(input.props).toMatchObject({
+        allowFontScaling: false,
+        autoCorrect: false,
+        autoComplete: 'off',
+        autoCapitalize: 'none',
+        placeholderTextColor: '#999',
+      });
+      expect(input).toHaveStyle({ fontFamily: FONT_FAMILY, borderColor: 'transparent' });
+    }
   });
 });
 

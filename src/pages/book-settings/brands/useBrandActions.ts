@@ -53,3 +53,6 @@ export function useBrandActions(
 
   return { freeUser, onNew, onOpen, onOpenService, onUpgrade, afterDrawerSave };
 }
+
+/** The brand cards' buttons, as `useBrandActions` gives them. */
+export type BrandActions = ReturnType<typeof useBrandActions>;

@@ -7,8 +7,8 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
-import { TinyArrow } from '@/icons';
 
+import { COLSE_ICON_BLUE } from '../editorPictures';
 import { ACCENT } from './GroupBar';
 import { colors } from '@/components/kit/theme';
 
@@ -57,8 +57,8 @@ export function FailureView({ onReupload, onReconvert, onContact }: FailureViewP
           {'? '}
           <Text style={{ color: ACCENT }}>{t('contactCustomer')}</Text>
         </Text>
-        <View style={styles.arrow}>
-          <TinyArrow fill={ACCENT} width={d(16)} height={d(24)} />
+        <View style={styles.arrow} testID="failure-contact-arrow">
+          <Picture source={COLSE_ICON_BLUE} width={d(24)} height={d(24)} />
         </View>
       </Touchable>
     </View>
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   gap: { width: d(32) },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: d(40) },
   linkText: { fontSize: d(26), color: colors.textSecondary },
-  arrow: { marginLeft: d(8), transform: [{ rotate: '180deg' }] },
+  arrow: { marginLeft: d(8), transform: [{ rotate: '-90deg' }] },
 });

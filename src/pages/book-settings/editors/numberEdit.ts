@@ -28,6 +28,15 @@ export function numberText(value: unknown): string {
   return String(value);
 }
 
+/** A number kept within its bounds; a bound that is not a number is not applied. */
+export function clampNumber(n: number, min?: unknown, max?: unknown): number {
+  const low = numberBound(min);
+  const high = numberBound(max);
+  if (low !== undefined && n < low) return low;
+  if (high !== undefined && n > high) return high;
+  return n;
+}
+
 function sameNumber(a: number, atFocus: unknown): boolean {
   if (typeof atFocus === 'number') return a === atFocus;
   if (typeof atFocus === 'string') return readDecimal(atFocus) === a;
@@ -49,11 +58,7 @@ export function numberOnBlur(
   const read = readDecimal(text);
   const restore: NumberBlur = { shown: numberText(atFocus) };
   if (read === undefined || read === 0) return restore;
-  let n = read;
-  const low = numberBound(min);
-  const high = numberBound(max);
-  if (low !== undefined && n < low) n = low;
-  if (high !== undefined && n > high) n = high;
+  const n = clampNumber(read, min, max);
   const shown = String(n);
   return sameNumber(n, atFocus) ? { shown } : { shown, report: n };
 }

@@ -180,15 +180,7 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
   );
   const second = (
     <View style={styles.brandsPage}>
-      <BrandCards
-        host={host}
-        withHeader={false}
-        freeUser={actions.freeUser}
-        onNew={actions.onNew}
-        onOpen={actions.onOpen}
-        onOpenService={actions.onOpenService}
-        onUpgrade={actions.onUpgrade}
-      />
+      <BrandCards host={host} actions={actions} />
     </View>
   );
 

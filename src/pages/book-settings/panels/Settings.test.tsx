@@ -10,7 +10,7 @@ import { resetClickGuard } from '@/core/utils';
 import { ok, refused } from '@/testSupport/results';
 
 import { EditBook } from '../EditBook';
-import { contactInfoFromXml } from '../settings/contactInfo';
+import { contactInfoFromXml, contactInfoToXml, emptyContactInfo } from '../settings/contactInfo';
 import { schemaFixture } from '../settings/testSupport';
 import { Settings, SETTINGS_SCROLL_MS, SETTINGS_SEARCH_MS } from './Settings';
 import type { SaveResult, SettingsPanelHandle } from './types';
@@ -54,9 +54,13 @@ function drawPanel(setup: Setup = {}) {
     },
   } as unknown as Runtime);
   const ref = createRef<SettingsPanelHandle>();
-  const book = new EditBook({ bookId: 7, bLink: 'b', htmlConfig: { ...config } });
-  render(<Settings ref={ref} bookData={book} onSave={onSave} />);
-  return { onSave, setEditBook, ref };
+  const book = (htmlConfig: Record<string, unknown>) =>
+    new EditBook({ bookId: 7, bLink: 'b', htmlConfig: { ...htmlConfig } });
+  const view = render(<Settings ref={ref} bookData={book(config)} onSave={onSave} />);
+  /** Draws the panel again as the screen does when the edited book changes. */
+  const redraw = (htmlConfig: Record<string, unknown>) =>
+    view.rerender(<Settings ref={ref} bookData={book(htmlConfig)} onSave={onSave} />);
+  return { onSave, setEditBook, ref, redraw };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -207,6 +211,37 @@ describe('saving an edit', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
+  // a number is written within the schema's bounds, an exact 0 too
+  it.each<[string, Record<string, unknown>, string, string, unknown]>([
+    ['below min 1 saves min', {}, 'leastSearchChar', '0', 1],
+    ['within min 0 saves 0', {}, 'logoTop', '0', 0],
+    ['above max 10 saves max', {}, 'leastSearchChar', '50', 10],
+    [
+      'clamped onto the stored value saves nothing',
+      { leastSearchChar: 1 },
+      'leastSearchChar',
+      '0',
+      undefined,
+    ],
+  ])('a number typed %s', async (_case, stored, key, typed, saved) => {
+    const { onSave } = drawPanel({ config: { ...STORED, ...stored } });
+    await settle();
+    if (key === 'leastSearchChar') {
+      fireEvent.press(screen.getByTestId('settings-tab-advanced'));
+      fireEvent.press(screen.getByTestId('settings-section-search'));
+    }
+    const input = screen.getByTestId(`setting-${key}-input`);
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, typed);
+    fireEvent(input, 'blur');
+    await settle();
+    if (saved === undefined) expect(onSave).not.toHaveBeenCalled();
+    else expect(onSave).toHaveBeenCalledWith({ [key]: saved });
+    expect(screen.getByTestId(`setting-${key}-input`).props.value).toBe(
+      String(saved ?? stored[key]),
+    );
+  });
+
   it('after a refusal shows the stored values again', async () => {
     const { onSave } = drawPanel({ reply: () => refused('ERROR', '保存失败') });
     await settle();
@@ -271,7 +306,7 @@ describe('contact info', () => {
   };
 
   it('saves the fields as the stored text and adopts the reply in the panel and the store', async () => {
-    const { onSave, setEditBook } = await openDrawer();
+    const { onSave, setEditBook, redraw } = await openDrawer();
     type('author', '张三 & <李>');
     type('phone', '13800000000');
     await saveDrawer();
@@ -286,9 +321,22 @@ describe('contact info', () => {
       htmlConfig: expect.objectContaining({ aboutContactInfoTxt: text }),
     });
 
+    redraw(setEditBook.mock.calls[0][0].htmlConfig);
     fireEvent.press(screen.getByTestId('settings-contact-open'));
     advance(300);
     expect(screen.getByTestId('contact-author-input').props.value).toBe('张三 & <李>');
+  });
+
+  it('reads the fields from the book the panel was last drawn with', async () => {
+    const { redraw } = drawPanel();
+    await settle();
+    const text = contactInfoToXml({ ...emptyContactInfo(), author: '李四', address: '杭州' });
+    redraw({ ...STORED, aboutContactInfoTxt: text });
+    fireEvent.press(screen.getByTestId('settings-contact-open'));
+    advance(300);
+    expect(
+      ['author', 'address'].map((f) => screen.getByTestId(`contact-${f}-input`).props.value),
+    ).toEqual(['李四', '杭州']);
   });
 
   it('keeps the drawer and its fields after a refusal', async () => {

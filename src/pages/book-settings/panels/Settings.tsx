@@ -164,8 +164,9 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     return result;
   };
 
+  // the drawer starts from the edited book as the screen last drew the panel
   const openContact = () => {
-    const text = configRef.current[CONTACT_KEY];
+    const text: unknown = bookData.htmlConfig?.[CONTACT_KEY];
     const fields =
       typeof text === 'string' && text
         ? contactInfoFromXml(text, {

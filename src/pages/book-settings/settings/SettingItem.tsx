@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
@@ -8,6 +9,7 @@ import { PtBool } from '../editors/PtBool';
 import { PtColor } from '../editors/PtColor';
 import { PtFile } from '../editors/PtFile';
 import { PtList } from '../editors/PtList';
+import { clampNumber } from '../editors/numberEdit';
 import { PtNumber } from '../editors/PtNumber';
 import { PtText } from '../editors/PtText';
 import { pictureLimit, type ItemRow } from './itemRows';
@@ -33,6 +35,8 @@ export function SettingItem({
   context: ItemContext;
 }) {
   const { node, key, editor } = row;
+  // bumped when the panel clamps a reported number, so the field shows the number saved
+  const [clamps, setClamps] = useState(0);
   const value = context.config[key];
   const title = typeof node.title === 'string' ? node.title : '';
   const powerKey = powerKeyOfSetting(key);
@@ -48,18 +52,27 @@ export function SettingItem({
       return <PtList {...common} options={listOptions(node)} />;
     case 'text':
       return <PtText key={fresh} {...common} mode="h" />;
-    case 'number':
+    case 'number': {
+      const { min, max } = attributes;
+      // the editor lets an exact 0 past its bounds; the setting is written within them
+      const editNumber = (n: number) => {
+        const kept = clampNumber(n, min, max);
+        if (kept !== n) setClamps((c) => c + 1);
+        edit(kept);
+      };
       return (
         <PtNumber
           // The field takes its text from the value when it is made: a new value or a refusal makes it anew.
-          key={`${fresh}:${String(value)}`}
+          key={`${fresh}:${String(value)}:${clamps}`}
           {...common}
+          onChange={editNumber}
           mode="h"
-          min={attributes.min}
-          max={attributes.max}
+          min={min}
+          max={max}
           unit={typeof attributes.unit === 'string' ? attributes.unit : ''}
         />
       );
+    }
     case 'color':
       return <PtColor {...common} mode="h" />;
     case 'file':

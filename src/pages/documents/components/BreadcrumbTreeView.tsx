@@ -24,6 +24,7 @@ import { useStore } from '@/core/runtime';
 import { formattingText } from '@/core/utils/formattingText';
 import { d, getWindow } from '@/core/utils';
 import { FolderBreadcrumb, HomeBreadcrumb, TinyArrow } from '@/icons';
+import { t } from '@/i18n';
 
 import { childrenOf, crumbsOf, treeEntry } from '../folderTree';
 import { FILE_TREE } from '../menu/menuPictures';
@@ -76,8 +77,11 @@ export const BreadcrumbTreeView = observer(
       const at = mount.current;
       if (at.tree.length === 0) {
         void Promise.resolve(user.updateUserFolders())
-          .catch(() => undefined)
-          .then(() => callSlotFunction('refershMoveAndCopyPage'));
+          .then(
+            (reply) => (reply && !reply.isOK ? reply.message : undefined),
+            () => t('exceptionError'),
+          )
+          .then((failure) => callSlotFunction('refershMoveAndCopyPage', failure));
       }
       const shown = treeEntry(at.tree, at.currentId);
       const timer = setTimeout(() => {
@@ -115,7 +119,11 @@ export const BreadcrumbTreeView = observer(
       slide(false);
     };
 
+    // the strip above the panel closes it; the panel starts 4 below the row (on iOS below
+    // a further d(82)), and its list keeps clear of the foot of the screen
     const top = d(82) + insets.top;
+    const panelTop = (Platform.OS === 'ios' ? d(164) : d(82)) + insets.top + 4;
+    const listFoot = Platform.OS === 'ios' ? d(246) + insets.bottom : d(164);
     return (
       <View style={[styles.row, style]} testID="breadcrumb">
         <Touchable
@@ -166,7 +174,7 @@ export const BreadcrumbTreeView = observer(
             onRequestClose={() => slide(false)}
           >
             <Mask style={{ height: top }} onPress={() => slide(false)} testID="tree-top" />
-            <View style={styles.fill}>
+            <View style={[styles.below, { top: panelTop }]} testID="tree-below">
               <Animated.View style={[styles.shade, { opacity: shade }]}>
                 <Mask style={styles.fill} onPress={() => slide(false)} testID="tree-shade" />
               </Animated.View>
@@ -174,7 +182,7 @@ export const BreadcrumbTreeView = observer(
                 style={[styles.panel, { transform: [{ translateX: offset }] }]}
                 testID="tree-panel"
               >
-                <ScrollView contentContainerStyle={{ paddingBottom: d(164) + insets.bottom }}>
+                <ScrollView contentContainerStyle={{ paddingBottom: listFoot }} testID="tree-list">
                   {tree.map((entry, i) => (
                     <Touchable
                       activeOpacity={1}
@@ -239,6 +247,7 @@ const styles = StyleSheet.create({
   crumb: { fontSize: d(24), color: colors.textSecondary },
   crumbLast: { color: colors.primary },
   fill: { flex: 1 },
+  below: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   shade: {
     position: 'absolute',
     top: 0,

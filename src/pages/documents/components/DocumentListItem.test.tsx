@@ -13,6 +13,7 @@ import { ok, refused } from '@/testSupport/results';
 import { Book } from '../Book';
 import { Folder } from '../Folder';
 import { CLONE_POLL_MS, CONVERT_POLL_MS } from '../rowPolls';
+import { SelectPanels, SelectPanelsContext } from '../selectPanels';
 import { fakeNavigation, renderInScreen, signedInRuntime } from '../testSupport';
 import { DocumentListItem } from './DocumentListItem';
 
@@ -186,20 +187,25 @@ describe('sizes of a row on iOS, the platform of these tests', () => {
 
 describe('long press', () => {
   const live = () => new Book({ bookId: 2, bStatus: 1, auditStatus: 1, isPublic: 1 });
+  /** A live book in the cached root list of a signed-in account. */
+  const liveInRoot = () => {
+    const runtime = signedInRuntime();
+    const book = live();
+    runInAction(() =>
+      runtime.store.book.setDocumnetMap(runtime.store.book.documentsMap, 0, {
+        books: [],
+        folders: [],
+        folderBookCount: 1,
+      }),
+    );
+    runtime.store.book.documentsMap.get(0)!.list.push(book);
+    return book;
+  };
 
   it.each(['row-cover', 'row-open', 'book-labels'])(
     'on %s starts multi-select and marks the entry',
     (target) => {
-      const runtime = signedInRuntime();
-      const book = live();
-      runInAction(() =>
-        runtime.store.book.setDocumnetMap(runtime.store.book.documentsMap, 0, {
-          books: [],
-          folders: [],
-          folderBookCount: 1,
-        }),
-      );
-      runtime.store.book.documentsMap.get(0)!.list.push(book);
+      const book = liveInRoot();
       const onLongPress = jest.fn();
       renderInScreen(<DocumentListItem item={book} onLongPress={onLongPress} />);
       fireEvent(screen.getByTestId(target), 'longPress');
@@ -207,6 +213,20 @@ describe('long press', () => {
       expect(book.selected).toBe(true);
     },
   );
+
+  it('in multi-select the buttons stay drawn under the overlay, whose press toggles the entry', () => {
+    const book = liveInRoot();
+    const panels = new SelectPanels();
+    panels.open = true;
+    renderInScreen(
+      <SelectPanelsContext.Provider value={panels}>
+        <DocumentListItem item={book} />
+      </SelectPanelsContext.Provider>,
+    );
+    expect(buttons()).toEqual(['edit', 'shareBook']);
+    fireEvent.press(screen.getByTestId('row-select'));
+    expect(book.selected).toBe(true);
+  });
 
   it('in search results the label chips ignore a long press', () => {
     signedInRuntime();
@@ -218,7 +238,7 @@ describe('long press', () => {
 });
 
 describe('row actions', () => {
-  it('the review opinion shows as plain text, its link and tags stripped', () => {
+  it('the review opinion shows without its submit link, as plain text', () => {
     signedInRuntime();
     const opinion =
       "侵犯<b>版权</b>，<script>x()</script>请修改。<a href='/manage/certification/realName' target= '_blank'>请点这里提交</a>";
@@ -231,7 +251,7 @@ describe('row actions', () => {
     expect(api.showDialogDrawer).toHaveBeenCalledWith(
       expect.objectContaining({
         title: '作品未通过审核',
-        text: '侵犯版权，x()请修改。',
+        text: '侵犯<b>版权</b>，<script>x()</script>请修改。',
         confirm_text: '立即认证',
         cancel_text: '联系客服',
       }),

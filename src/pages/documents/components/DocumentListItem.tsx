@@ -135,9 +135,9 @@ export const DocumentListItem = observer(function DocumentListItem({
           </Touchable>
           <View style={styles.below}>
             <BookLabelOrWhy item={item} onPress={open} onLongPress={longPress} />
-            {/* under the selection panel the buttons give way: none is left half covered */}
+            {/* drawn under the selection panel too, where a press toggles the selection */}
             <View style={styles.buttons}>
-              {panel.open ? null : <BookButtons item={item} context={context} />}
+              <BookButtons item={item} context={context} />
             </View>
           </View>
         </View>

@@ -13,15 +13,19 @@ export interface EmptyViewProps {
   /** The folder's filters are not the defaults: nothing matches them. */
   filtered: boolean;
   onCreate: () => void;
+  /** Size of "暂无匹配结果": the tab's is 18, a sub-folder's d(24). */
+  noMatchSize?: number;
 }
 
 /** What an empty folder list shows: no match for the filters, or an invitation to create a book. */
-export function EmptyView({ filtered, onCreate }: EmptyViewProps) {
+export function EmptyView({ filtered, onCreate, noMatchSize = 18 }: EmptyViewProps) {
   if (filtered) {
     return (
       <View style={styles.box} testID="empty-no-match">
         <Picture source={SEARCH_EMPTY} width={d(362)} height={d(222)} />
-        <Text style={styles.big}>{t('noMatching')}</Text>
+        <Text style={[styles.big, { fontSize: noMatchSize }]} testID="empty-no-match-title">
+          {t('noMatching')}
+        </Text>
         <Text style={styles.small}>{t('tryChangingConditions')}</Text>
       </View>
     );
@@ -47,7 +51,7 @@ export function EmptyView({ filtered, onCreate }: EmptyViewProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: d(96) },
-  big: { fontSize: 18, color: colors.textInk, marginTop: d(32) },
+  big: { color: colors.textInk, marginTop: d(32) },
   small: { fontSize: d(26), color: colors.textFaint, marginTop: d(12) },
   text: { fontSize: d(28), color: colors.textSecondary, marginTop: d(32), marginBottom: d(40) },
 });

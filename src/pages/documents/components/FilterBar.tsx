@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
-import { dialogProps } from '@/components/global/dialogProps';
-import { controlNames } from '@/components/kit/controlNames';
+import { getSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
 import { Mask, Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime';
-import { d } from '@/core/utils/size';
+import { d, getWindow } from '@/core/utils/size';
 import { Triangle } from '@/icons';
 import { t } from '@/i18n';
 
@@ -54,13 +53,6 @@ export interface FilterBarProps {
   onChangeStatus?: (open: boolean) => void;
 }
 
-interface Frame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /**
  * The four drop-down buttons over a folder's list (order, date, type,
  * status). A panel drops down below the bar over the list; a choice is stored
@@ -80,10 +72,8 @@ export const FilterBar = observer(
     const [open, setOpen] = useState<FilterGroupId | -1>(-1);
     const [preset, setPreset] = useState(true);
     const [picking, setPicking] = useState<DateField | ''>('');
-    const [frame, setFrame] = useState<Frame | null>(null);
     const [options] = useState(() => filterOptions());
     const { offset, mask, animate } = useFilterAnimation(props.onChangeStatus);
-    const bar = useRef<View>(null);
     const signedIn = user.alreadySignIn;
     const info = store.filterMap.get(folderId);
 
@@ -91,16 +81,18 @@ export const FilterBar = observer(
     // a switch to another group leaves the date filter and the remembered range as they are
     const openGroup = (group: FilterGroupId) => {
       openedGroup(store, folderId, group);
-      const show = () => {
-        setOpen(group);
-        animate(true);
-      };
-      if (!bar.current?.measureInWindow) return show();
-      bar.current.measureInWindow((x, y, width, height) => {
-        setFrame({ x, y, width, height });
-        show();
-      });
+      setOpen(group);
+      animate(true);
     };
+    // a screen that goes away with a panel open (its back arrow) gives the tab bar back
+    const openNow = useRef(false);
+    openNow.current = open >= 0;
+    useEffect(
+      () => () => {
+        if (openNow.current) getSlot('bottomBar')?.show();
+      },
+      [],
+    );
     const tapGroup = (group: FilterGroupId) => {
       if (group !== open) return openGroup(group);
       closeOpenGroup(store, folderId);
@@ -195,36 +187,25 @@ export const FilterBar = observer(
         />
       ) : null;
 
+    // The panel area hangs below the bar in the screen itself, over the list
+    // only: what lies above the bar (the title bar and its back arrow) still
+    // takes its taps while a panel is open.
     return (
-      <View ref={bar} collapsable={false} testID="filter-bar">
+      <View collapsable={false} style={open >= 0 ? styles.raised : undefined} testID="filter-bar">
         {buttons}
-        <Modal
-          {...dialogProps(controlNames.filter)}
-          transparent
-          visible={open >= 0}
-          onRequestClose={cancel}
-          animationType="none"
-        >
-          <View style={styles.layer}>
-            <View style={[styles.copy, frameStyle(frame)]}>{buttons}</View>
-            <Animated.View
-              style={[styles.area, areaStyle(frame), { opacity: mask }]}
-              testID="filter-panel-area"
-            >
-              <Animated.View style={{ transform: [{ translateY: offset }] }}>{panel}</Animated.View>
-              <Mask style={styles.below} onPress={cancel} testID="filter-panel-below" />
-            </Animated.View>
-          </View>
-        </Modal>
+        {open >= 0 ? (
+          <Animated.View
+            style={[styles.area, { height: getWindow().height, opacity: mask }]}
+            testID="filter-panel-area"
+          >
+            <Animated.View style={{ transform: [{ translateY: offset }] }}>{panel}</Animated.View>
+            <Mask style={styles.below} onPress={cancel} testID="filter-panel-below" />
+          </Animated.View>
+        ) : null}
       </View>
     );
   }),
 );
-
-const frameStyle = (f: Frame | null) =>
-  f ? { top: f.y, left: f.x, width: f.width } : { top: 0, left: 0, right: 0 };
-const areaStyle = (f: Frame | null) =>
-  f ? { top: f.y + f.height, left: f.x, width: f.width } : { top: d(88), left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   bar: {
@@ -248,8 +229,14 @@ const styles = StyleSheet.create({
   label: { fontSize: d(24), color: colors.textHeading, marginRight: d(2), flexShrink: 1 },
   accent: { color: ACCENT },
   turned: { transform: [{ rotate: '180deg' }] },
-  layer: { flex: 1 },
-  copy: { position: 'absolute' },
-  area: { position: 'absolute', bottom: 0, backgroundColor: colors.dimLight, overflow: 'hidden' },
+  raised: { zIndex: 10 },
+  area: {
+    position: 'absolute',
+    top: d(88),
+    left: 0,
+    right: 0,
+    backgroundColor: colors.dimLight,
+    overflow: 'hidden',
+  },
   below: { flex: 1 },
 });

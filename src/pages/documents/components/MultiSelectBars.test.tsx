@@ -34,7 +34,7 @@ describe('the select bars of the tab and of a sub-folder', () => {
     // eases in, the larger of d(32) and the inset below its buttons
     ['the tab', true, -d(176), d(88), colors.white, 0.125, d(120) + 34, true],
     // a sub-folder: the taller bar at 0.9, and the action bar eases out
-    ['a sub-folder', false, -d(264), d(122), colors.selectBar, 0.875, d(152) + 34, false],
+    ['a sub-folder', false, -d(264), d(122), 'rgba(255,255,255,0.9)', 0.875, d(152) + 34, false],
   ];
   it.each(cases)('%s', (_, tab, hidden, row, ground, midSlide, actionHeight, strip) => {
     jest.useFakeTimers();

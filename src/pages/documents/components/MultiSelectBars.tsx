@@ -180,7 +180,7 @@ export function SelectActionBar({ folderId, select, removeKey, moveKey }: MultiS
       <Touchable
         activeOpacity={1}
         style={[styles.action, styles.remove]}
-        onPress={() => deleteSelection(folderId, select.exit)}
+        onPress={() => deleteSelection(folderId, select.exit, { eventOnSuccess: !select.isTab })}
         testID="select-delete"
       >
         <Text style={[styles.actionText, styles.removeText]}>{t(removeKey)}</Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
 import { d } from '@/core/utils/size';
@@ -50,7 +50,7 @@ export function WeChatIcon({ book }: WeChatIconProps) {
           </View>
           <View style={styles.pointer} />
         </View>
-        <SvgXml xml={WX_SHARE_ICON} width={d(80)} height={d(80)} />
+        <Picture source={WX_SHARE_ICON} width={d(80)} height={d(80)} />
       </View>
       <Text style={styles.tip}>上传图片最大尺寸为 500*500 px</Text>
       <UploadButton

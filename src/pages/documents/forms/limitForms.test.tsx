@@ -35,6 +35,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Flips a platform switch as a finger does: it reports the other value. */
+function flip(testID: string) {
+  const control = screen.getByTestId(testID);
+  fireEvent(control, 'valueChange', !control.props.value);
+}
+
 describe('the read-count limit form', () => {
   const showLimit = async (reply: ReturnType<typeof ok> | ReturnType<typeof refused>) => {
     const load = jest.spyOn(bookRequest, 'getBookViewLimit').mockResolvedValue(reply as never);
@@ -61,7 +67,7 @@ describe('the read-count limit form', () => {
 
   it('typing keeps only numbers not below 0; clearing sets the limit to empty text', async () => {
     await showLimit(ok({ visits: 0, visitsTime: 0 }));
-    fireEvent.press(screen.getByTestId('read-limit-switch'));
+    flip('read-limit-switch');
     const field = () => screen.getByTestId('read-limit-visits');
     fireEvent.changeText(field(), '012');
     expect(field().props.value).toBe('12');
@@ -84,7 +90,7 @@ describe('the read-count limit form', () => {
 
   it('switching on after a failed load puts the shown date into the form', async () => {
     await showLimit(refused());
-    fireEvent.press(screen.getByTestId('read-limit-switch'));
+    flip('read-limit-switch');
     const shown = screen.getByTestId('read-limit-date');
     expect(shown).toBeTruthy();
     const { visitsTime } = getFormData();
@@ -114,7 +120,7 @@ describe('the timed-task form', () => {
 
   it('switched on, the row and the form hold the same day: tomorrow at local midnight', async () => {
     await showTask('enabled', ok({ operationTime: '' }));
-    fireEvent.press(screen.getByTestId('timing-switch'));
+    flip('timing-switch');
     const tomorrow = tomorrowStart();
     expect(getFormData()).toEqual({ enable: true, operationTime: tomorrow });
     const day = new Date(tomorrow);
@@ -130,7 +136,7 @@ describe('the timed-task form', () => {
     turnWheel(new Date(2020, 0, 2, 11));
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     expect(getFormData().operationTime).toBe(new Date(2020, 0, 2).getTime());
-    fireEvent.press(screen.getByTestId('timing-switch'));
+    flip('timing-switch');
     expect(getFormData().enable).toBe(false);
   });
 

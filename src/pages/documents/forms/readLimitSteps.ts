@@ -62,14 +62,17 @@ export async function saveReadLimit(
 /**
  * The read-count dialog for a book: nothing signed out; without the right
  * the upgrade drawer (after `beforeUpgrade`, which closes a menu); else the
- * dialog, after `beforeOpen`.
+ * dialog, after `beforeOpen`. The book menu's dialog stays open on a failed
+ * check or a refusal; the row button's (`fromRow`) closes on every confirm,
+ * and its form is handled once it has slid out.
  */
 export function openReadLimit(
   book: Book,
   {
     beforeOpen,
     upgrade = (code: string) => showUpgradeDrawer(code),
-  }: { beforeOpen?: () => void; upgrade?: (code: string) => void } = {},
+    fromRow = false,
+  }: { beforeOpen?: () => void; upgrade?: (code: string) => void; fromRow?: boolean } = {},
 ): void {
   const user = getRuntime().store.user;
   if (!user.alreadySignIn) return;
@@ -79,13 +82,13 @@ export function openReadLimit(
     return;
   }
   showDialogDrawer({
-    title: t('setReadingLimit'),
+    title: fromRow ? t('readinglimitSetting') : t('setReadingLimit'),
     content: createElement(ReadLimitDialogContent, { book, key: `limit-${Date.now()}` }),
     confirm_text: t('confirm'),
     confirm_color: colors.primary,
     cancel_text: t('cancel'),
     buttonLayout: 'horizontal',
-    autoClose: false,
+    autoClose: fromRow,
     confirmHandle: (form, close) => saveReadLimit(book, form as ReadLimitForm, () => close()),
   });
   beforeOpen?.();

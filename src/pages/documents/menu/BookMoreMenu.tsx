@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import { Picture } from '@/components/images/Picture';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -74,6 +74,8 @@ export const BookMoreMenu = observer(function BookMoreMenu({
   const close = (done?: () => void) => {
     if (typeof closeHandle === 'function') closeHandle(done);
   };
+  // the close button and a tap on the mask slide the desktop-editing notice out
+  const closeNotice = () => notice.current?.slideOut(250);
   const context: MenuContext = {
     navigation,
     close: () => close(),
@@ -125,17 +127,17 @@ export const BookMoreMenu = observer(function BookMoreMenu({
       <Dragable value={0} valueLimit={[0, range]} onPanResponderRelease={onRelease}>
         {sheet}
       </Dragable>
-      <Drawer ref={notice} testID="desktop-notice">
+      <Drawer ref={notice} closeHandle={closeNotice} testID="desktop-notice">
         <View style={styles.notice}>
           <View style={styles.noticeHead}>
             <Text style={styles.noticeTitle}>请前往电脑端使用</Text>
             <Touchable
               label={controlNames.close}
-              onPress={() => notice.current?.slideOut(250)}
+              onPress={closeNotice}
               hitSlop={10}
               testID="desktop-notice-close"
             >
-              <SvgXml xml={CANCEL} width={d(40)} height={d(40)} />
+              <Picture source={CANCEL} width={d(40)} height={d(40)} />
             </Touchable>
           </View>
           <Text style={styles.noticeText}>移动端暂不支持多媒体编辑器</Text>
@@ -203,11 +205,11 @@ function MenuRowView({
         onPress={() => onPress(row.key)}
         testID={`book-menu-${row.key}`}
       >
-        <SvgXml xml={MENU_ICONS[row.icon]} width={d(44)} height={d(44)} />
+        <Picture source={MENU_ICONS[row.icon]} width={d(44)} height={d(44)} />
         <Text style={styles.rowTitle}>{row.title}</Text>
         {row.subs ? (
           <View style={open ? null : styles.turned}>
-            <SvgXml xml={UP_ARROW} width={d(32)} height={d(32)} />
+            <Picture source={UP_ARROW} width={d(32)} height={d(32)} />
           </View>
         ) : null}
       </Touchable>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Picture } from '@/components/images/Picture';
+import { Picture, type PictureSource } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
@@ -141,7 +141,7 @@ function PathStrip({ text }: { text: string }) {
 }
 
 interface MenuRowProps {
-  picture: string;
+  picture: PictureSource;
   title: string;
   danger?: boolean;
   disabled?: boolean;

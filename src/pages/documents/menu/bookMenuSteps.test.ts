@@ -12,6 +12,7 @@ import { resetClickGuard } from '@/core/utils/click';
 import { ok, refused } from '@/testSupport/results';
 
 import { Book } from '../Book';
+import { runRowAction } from '../bookActions';
 import { signedInRuntime } from '../testSupport';
 import {
   copyWebsite,
@@ -140,6 +141,19 @@ describe('the read-count limit', () => {
     expect(toasts()).toEqual([error]);
     expect(send).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('from the row button the drawer closes on every confirm; a failed check still shows its toast', async () => {
+    const send = jest.spyOn(bookRequest, 'setBookViewLimit');
+    runRowAction('readLimit', book({ bStatus: 4 }), {
+      navigation: { navigate: jest.fn() },
+      checkConvert: jest.fn(),
+    });
+    // not false: the drawer slides out first, then hands the form over
+    expect(lastDialog()).toMatchObject({ title: '书籍阅读上限设置', autoClose: true });
+    await lastDialog().confirmHandle?.({ enable: true, visits: '', visitsTime: 5 }, jest.fn());
+    expect(toasts()).toEqual(['请输入阅读上限']);
+    expect(send).not.toHaveBeenCalled();
   });
 
   it('untouched after a failed load: nothing is sent and the dialog closes', async () => {

@@ -14,7 +14,10 @@ export interface PackageCardViewProps {
   onDetail(card: PackageCard): void;
 }
 
-/** One package of the offer: name, yearly price, reference price, discount tag, details link. */
+/**
+ * One package of the offer: name, yearly price, reference price, discount tag,
+ * details link. A dimmed card reacts to nothing, its details link included.
+ */
 export function PackageCardView({ card, onPick, onDetail }: PackageCardViewProps) {
   // the choice and its details link side by side: a control never holds another
   return (
@@ -45,7 +48,12 @@ export function PackageCardView({ card, onPick, onDetail }: PackageCardViewProps
         </Text>
         {card.referenceText ? <Text style={styles.reference}>{card.referenceText}</Text> : null}
       </Touchable>
-      <Text style={styles.detail} onPress={() => onDetail(card)}>
+      <Text
+        style={styles.detail}
+        onPress={card.disabled ? undefined : () => onDetail(card)}
+        testID={`upgrade-card-${card.id}-detail`}
+        aria-disabled={card.disabled}
+      >
         查看详情
       </Text>
     </View>

@@ -16,11 +16,12 @@ export const AUDIT_RULES = [
 /**
  * A press of "通过" or "不通过" on a book: notes the book's position in the
  * queue, asks for the decision and sends it. On success the toast "提交成功"
- * shows and `moveOn` gets the noted position; a refusal shows its toast and
- * moves nothing.
+ * shows, `moveOn` gets the noted position, and the list scrolls near that
+ * position (not where the book stood when the reply came); a refusal shows
+ * its toast and moves nothing.
  */
 export function decide(
-  audit: Pick<AuditStore, 'list' | 'handleAudit'>,
+  audit: Pick<AuditStore, 'list' | 'handleAudit' | 'resetScrollBar'>,
   book: AuditEntry,
   moveOn: (position: number) => void,
 ): void {
@@ -30,6 +31,7 @@ export function decide(
     successCallback: () => {
       showMessage('提交成功');
       moveOn(position);
+      audit.resetScrollBar(position);
     },
     errorCallback: () => showMessage({ type: 'error', message: '提交失败或已被他人审核' }),
   });

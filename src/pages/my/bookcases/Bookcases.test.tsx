@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
+import type { Result } from '@/core/http/Result';
 import { bookcaseRequest } from '@/core/requests/bookcaseRequest';
+import type { BookcaseList } from '@/core/requests/types/bookcase';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { resetClickGuard } from '@/core/utils';
 
@@ -236,6 +238,23 @@ describe('browsing', () => {
     await settle();
     expect(request.getBookcaseList).not.toHaveBeenCalled();
     expect(request.getBookcaseData).not.toHaveBeenCalled();
+  });
+
+  it('one loading flag: the first of two overlapping loads to end clears it', async () => {
+    await open();
+    const replies: ((value: Result<BookcaseList>) => void)[] = [];
+    request.getBookcaseList.mockImplementation(
+      () => new Promise((resolve) => replies.push(resolve)),
+    );
+    const list = screen.getByTestId('bookcase-list');
+    act(() => list.props.refreshControl.props.onRefresh());
+    fireEvent(list, 'onEndReached');
+    expect(replies).toHaveLength(2);
+    expect(screen.getByTestId('bookcase-loading')).toBeTruthy();
+    await act(async () => replies[0](ok({ bookcases: BOOKCASES, count: 2 })));
+    expect(screen.queryByTestId('bookcase-loading')).toBeNull();
+    await act(async () => replies[1](ok({ bookcases: BOOKCASES, count: 2 })));
+    expect(screen.queryByTestId('bookcase-loading')).toBeNull();
   });
 
   it('returning from a screen above reloads nothing and shows the level as it was', async () => {

@@ -33,7 +33,7 @@ export const Bookcases = observer(function Bookcases() {
   const navigation = useNavigation();
   const { bookcase: store, user } = useStore();
   const [target, setTarget] = useState<BookcaseRow | null>(null);
-  const [loads, setLoads] = useState(0);
+  const [loading, setLoading] = useState(false);
   const sheet = useRef<DrawerHandle>(null);
   // Names typed into a folder's rename dialog, kept per folder while its title stays the same:
   // the sheet drops its content when it closes, so the menu cannot hold them itself.
@@ -52,12 +52,13 @@ export const Bookcases = observer(function Bookcases() {
     void store.getBookcaseList(1);
   }, [store]);
 
+  // One flag for every load: the first load to end clears it, even while another still runs.
   const tracked = async (load: () => Promise<unknown>) => {
-    setLoads((n) => n + 1);
+    setLoading(true);
     try {
       await load();
     } finally {
-      setLoads((n) => n - 1);
+      setLoading(false);
     }
   };
   const reloadList = () => {
@@ -112,7 +113,7 @@ export const Bookcases = observer(function Bookcases() {
         {user.alreadySignIn ? (
           <FolderList
             data={rows}
-            loading={loads > 0}
+            loading={loading}
             onRefresh={listMode ? reloadList : reloadLevel}
             onEndReached={listMode ? reloadList : undefined}
             onEndReachedThreshold={0.3}

@@ -39,7 +39,7 @@ import {
 } from './taskSteps';
 import { colors } from '@/components/kit/theme';
 
-const VIP = require('@/components/kit/images/vip.png') as ImageSourcePropType;
+const VIP = require('../../../images/vip.png') as ImageSourcePropType;
 const BANNER_PATH = '/resourceFiles/app/document/collectInfo/collect_banner.png';
 
 /** The pointer hint: fade in, hold, fade out. */

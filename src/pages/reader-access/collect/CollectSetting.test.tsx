@@ -5,6 +5,7 @@ import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
+import type { QuestionnaireTask } from '@/core/requests/types/book';
 import type { Runtime } from '@/core/runtime';
 import { resetClickGuard } from '@/core/utils/click';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
@@ -26,9 +27,9 @@ const TEMPLATES = [
   },
 ];
 
-function show() {
+function show(collectTask?: QuestionnaireTask) {
   return renderScreen('CollectSetting', CollectSetting, {
-    params: { book: { bookId: 60014, pages: 9 } as never },
+    params: { book: { bookId: 60014, pages: 9 } as never, collectTask },
     below: ['Dashboard', 'CollectInfo'],
     prepare: (runtime: Runtime) =>
       runInAction(() => {
@@ -78,12 +79,32 @@ describe('the task editor screen', () => {
     expect(JSON.parse(add.mock.calls[0][0].content)).toMatchObject({ id: 101, title: '预约试驾' });
   });
 
-  it('shows the form title and the hint without surrounding blanks', async () => {
+  it('keeps a space typed key by key in the title and the hint, and sends them so', async () => {
     await show();
-    fireEvent.changeText(screen.getByTestId('collect-title'), '  预约试驾 ');
-    fireEvent.changeText(screen.getByTestId('collect-subtitle'), ' 留下电话  ');
-    const asShown = { normalizer: (text: string) => text };
-    expect(screen.getByDisplayValue('预约试驾', asShown)).toBeTruthy();
-    expect(screen.getByDisplayValue('留下电话', asShown)).toBeTruthy();
+    /** Types as a keyboard does: each key adds to what the field shows. */
+    const typeKeys = (testID: string, text: string) => {
+      fireEvent.changeText(screen.getByTestId(testID), '');
+      for (const key of text) {
+        const shown = String(screen.getByTestId(testID).props.value);
+        fireEvent.changeText(screen.getByTestId(testID), shown + key);
+      }
+    };
+    typeKeys('collect-title', '预约 报名');
+    typeKeys('collect-subtitle', '留下 电话');
+    expect(screen.getByTestId('collect-title').props.value).toBe('预约 报名');
+    expect(screen.getByTestId('collect-subtitle').props.value).toBe('留下 电话');
+    fireEvent.press(screen.getByTestId('collect-save'));
+    await settle();
+    expect(JSON.parse(add.mock.calls[0][0].content)).toMatchObject({
+      title: '预约 报名',
+      subtitle: '留下 电话',
+    });
+  });
+
+  it("shows an edited task's stored title and hint without surrounding blanks", async () => {
+    const content = { ...TEMPLATES[0].formData, title: '  预约试驾 ', subtitle: ' 留下电话  ' };
+    await show({ task_id: 900, id: 5, name: '试驾', content: JSON.stringify(content) });
+    expect(screen.getByTestId('collect-title').props.value).toBe('预约试驾');
+    expect(screen.getByTestId('collect-subtitle').props.value).toBe('留下电话');
   });
 });

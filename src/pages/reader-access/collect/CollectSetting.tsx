@@ -58,6 +58,24 @@ function FieldRow(props: {
   );
 }
 
+/**
+ * A form text row: drawn from the stored text without its surrounding blanks,
+ * then showing what is typed, as typed (every change still reaches the form).
+ * Made anew, through its key, whenever the form is filled from a task.
+ */
+function FormTextRow({
+  stored,
+  onChangeText,
+  ...row
+}: Omit<Parameters<typeof FieldRow>[0], 'value'> & { stored: string }) {
+  const [shown, setShown] = useState(() => stored.trim());
+  const type = (text: string) => {
+    setShown(text);
+    onChangeText(text);
+  };
+  return <FieldRow {...row} value={shown} onChangeText={type} />;
+}
+
 /** The editor of one questionnaire task: its name, timing, checks, form texts and template. */
 export function CollectSetting() {
   const params = useRouteParams('CollectSetting');
@@ -163,17 +181,19 @@ const TaskEditor = observer(function TaskEditor({
         </View>
         <Text style={styles.heading}>表单信息</Text>
         <View style={styles.card}>
-          <FieldRow
+          <FormTextRow
+            key={`title:${editor.fills}`}
             caption="表单标题"
-            value={form.title.trim()}
+            stored={form.title}
             placeholder="未填写"
             maxLength={10}
             onChangeText={(title) => editor.change({ title })}
             testID="collect-title"
           />
-          <FieldRow
+          <FormTextRow
+            key={`subtitle:${editor.fills}`}
             caption="提示信息"
-            value={form.subtitle.trim()}
+            stored={form.subtitle}
             placeholder="未填写"
             maxLength={32}
             onChangeText={(subtitle) => editor.change({ subtitle })}

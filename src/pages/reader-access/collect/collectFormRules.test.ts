@@ -20,9 +20,10 @@ describe('the save rule', () => {
     case                                        | partial                           | pageText | allowed
     ${'the defaults'}                           | ${{}}                             | ${'1'}   | ${true}
     ${'an empty name'}                          | ${{ taskName: '' }}               | ${'1'}   | ${false}
-    ${'a name of blanks'}                       | ${{ taskName: '  ' }}             | ${'1'}   | ${false}
-    ${'a name of zero-width characters'}        | ${{ taskName: '\u200B \u200C' }}  | ${'1'}   | ${false}
+    ${'a name of blanks'}                       | ${{ taskName: '  ' }}             | ${'1'}   | ${true}
+    ${'a name of zero-width characters'}        | ${{ taskName: '\u200B \u200C' }}  | ${'1'}   | ${true}
     ${'an empty title'}                         | ${{ title: '' }}                  | ${'1'}   | ${false}
+    ${'a title of blanks'}                      | ${{ title: ' ' }}                 | ${'1'}   | ${true}
     ${'"gotopage" with the page field emptied'} | ${{ actionType: 'gotopage' }}     | ${''}    | ${false}
     ${'"page_after" at page 0'}                 | ${{ actionType: 'page_after' }}   | ${'0'}   | ${false}
     ${'"page_after" at page 4'}                 | ${{ actionType: 'page_after' }}   | ${'4'}   | ${true}
@@ -85,7 +86,7 @@ describe('the questionnaire saved', () => {
       skip: true,
       interval: 1,
       title: '请填写信息',
-      subtitle: '留下电话',
+      subtitle: ' 留下电话 ',
     });
   });
 

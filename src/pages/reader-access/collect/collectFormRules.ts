@@ -4,7 +4,6 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { CollectForm, TemplatePicture } from '@/core/options/collect';
 import type { QuestionnaireContent } from '@/core/requests/types/book';
 import type { QuestionnaireFormData, QuestionnaireTemplate } from '@/core/requests/types/common';
-import { visibleText } from '@/core/utils/visibleText';
 
 /** The timings that show the form at a page, and so need one. */
 const PAGE_TIMINGS = new Set(['gotopage', 'page_after']);
@@ -19,7 +18,7 @@ export function canSave(
   form: Pick<CollectForm, 'taskName' | 'title' | 'actionType'>,
   pageText: string,
 ): boolean {
-  if (visibleText(form.taskName).trim() === '' || form.title.trim() === '') return false;
+  if (form.taskName === '' || form.title === '') return false;
   if (!needsPage(form.actionType)) return true;
   return pageText.trim() !== '' && Number(pageText) !== 0;
 }
@@ -60,8 +59,8 @@ export function buildContent(
     action: { type: form.actionType, page: form.page, buttonName: form.buttonName },
     skip: form.skip,
     interval: form.interval,
-    title: form.title.trim(),
-    subtitle: form.subtitle.trim(),
+    title: form.title,
+    subtitle: form.subtitle,
   };
 }
 

@@ -55,7 +55,9 @@ export const RestrictionScreen = observer(function RestrictionScreen({
   );
   const latest = useRef(draft);
   latest.current = draft;
+  // the phone screen's save runs under the loading overlay, which takes no further press
   const saving = useRef(false);
+  const left = useRef(false);
 
   useEffect(() => {
     if (draft) return;
@@ -76,17 +78,24 @@ export const RestrictionScreen = observer(function RestrictionScreen({
   const change = (patch: Partial<RestrictionDraft>) =>
     setDraft((now) => (now ? { ...now, ...patch } : now));
 
+  const goBack = () => {
+    // a second save sent while the first ran may also be taken: the screen is left once
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+  };
+
   const save = async () => {
     const current = latest.current;
-    if (saving.current) return;
     if (!current) {
-      navigation.goBack();
+      goBack();
       return;
     }
+    if (design.overlay && saving.current) return;
     saving.current = true;
     try {
       const outcome = await saveRestriction(page, bookId, kind, current, rightHeld);
-      if (outcome === 'leave') navigation.goBack();
+      if (outcome === 'leave') goBack();
     } finally {
       saving.current = false;
     }
@@ -94,7 +103,7 @@ export const RestrictionScreen = observer(function RestrictionScreen({
 
   const leave = () => {
     const current = latest.current;
-    if (current?.on && current.list.length === 0 && rightHeld) {
+    if (current?.on && current.list.length === 0) {
       showDialogDrawer({
         title: design.emptyTitle,
         text: design.emptyText,

@@ -1,17 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { getOfflineBookHost } from '@/core/config';
+import { offlineBookOrigin } from '@/core/config';
 
 import type { OfflineBookViewProps } from './OfflineBookView.types';
 
 export type { OfflineBookViewProps } from './OfflineBookView.types';
 
-/** Whether an address is a page of the build's book origin. */
+/** Whether an address is a page of a kept book on that book's own origin. */
 function onBookOrigin(uri: string): boolean {
-  const host = getOfflineBookHost();
   try {
-    return host !== '' && new URL(uri).origin === new URL(host).origin;
+    const url = new URL(uri);
+    const bookId = /^\/book\/(\d+)\//.exec(url.pathname)?.[1];
+    return bookId !== undefined && url.origin === offlineBookOrigin(bookId);
   } catch {
     return false;
   }
@@ -23,9 +24,9 @@ export function filePagesReadOwnFolder(): boolean {
 }
 
 /**
- * A kept book in the browser: a frame of the book origin only, never of the
- * app's nor of the offline host page's, so the book's scripts can reach
- * neither's window, storage or worker. The frame keeps its origin (a sandbox
+ * A kept book in the browser: a frame of that book's own origin only, never of
+ * the app's, the offline host page's or another book's, so the book's scripts
+ * can reach none of their windows, storage or workers. The frame keeps its origin (a sandbox
  * without one would refuse the book's reads of its own files). A browser
  * cannot load a file address, so that load fails at once and the page falls
  * back to its server (the book origin).

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as api from '@/components/global/api';
 import { commonRequest } from '@/core/requests/commonRequest';
@@ -86,6 +87,20 @@ describe('the cell', () => {
     expect(screen.queryByTestId('upload-failed-veil')).toBeNull();
     fireEvent.press(screen.getByTestId('upload-select-0'));
     expect(runtime.store.upload.list[0].selected).toBe(true);
+  });
+
+  it('while a file is dragged every cell shows its number in the quarter of a disc the card clips, and the dragged failed cell drops its veil', () => {
+    cell([item('a'), item('b', { status: UploadStatus.FAILED })], 1);
+    expect(screen.queryByTestId('upload-badge')).toBeNull();
+    act(() => runtime.store.upload.setDraging(true, 1));
+    const card = screen.getByTestId('upload-card');
+    const badge = within(card).getByTestId('upload-badge');
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ overflow: 'hidden' });
+    const disc = StyleSheet.flatten(badge.props.style);
+    expect(disc).toMatchObject({ top: -disc.width / 2, right: -disc.width / 2 });
+    expect(disc.borderRadius).toBe(disc.width / 2);
+    expect(within(badge).getByText('2')).toBeTruthy();
+    expect(screen.queryByTestId('upload-failed-veil')).toBeNull();
   });
 
   it('deleting the last file clears the list, says so and asks for the grid again', () => {

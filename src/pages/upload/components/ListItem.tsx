@@ -83,7 +83,7 @@ export const ListItem = observer(function ListItem({
 
   return (
     <View style={{ width: size.width }} testID={`upload-cell-${index}`}>
-      <View style={[styles.card, { width: size.width, height: size.height }]}>
+      <View style={[styles.card, { width: size.width, height: size.height }]} testID="upload-card">
         {data.thumbnail ? (
           <Image source={{ uri: data.thumbnail }} resizeMode="contain" style={styles.picture} />
         ) : null}
@@ -139,12 +139,13 @@ export const ListItem = observer(function ListItem({
             </View>
           </Touchable>
         ) : null}
+        {numbered ? (
+          // centred on the corner; the card clips it to the quarter inside
+          <View style={styles.badge} pointerEvents="none" testID="upload-badge">
+            <Text style={styles.badgeText}>{number}</Text>
+          </View>
+        ) : null}
       </View>
-      {numbered ? (
-        <View style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText}>{number}</Text>
-        </View>
-      ) : null}
       {numbered ? (
         <View style={[styles.nameRow, { width: size.width }]}>
           {errorList || (dragged && failed) ? (

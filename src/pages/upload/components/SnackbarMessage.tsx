@@ -60,7 +60,7 @@ export const SnackbarMessage = observer(function SnackbarMessage({
     close: () => setShown(false),
   }));
 
-  if (!shown && !visible) return null;
+  if (!shown) return null;
   const onClose = async () => {
     if (!closeable) return;
     await closeHint(user, soleKey, count.current);

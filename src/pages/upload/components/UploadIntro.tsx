@@ -16,8 +16,32 @@ import { CEILING_MB, CEILING_PAGES, HIGHEST_PACKAGES, SIGNED_OUT_LIMITS } from '
 import { Touchable } from '@/components/kit/Touchable';
 import { colors } from '@/components/kit/theme';
 
-/** The intro view: what can be made, the big upload button, and the upload terms. */
-export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUpload: () => void }) {
+/** The intro view's big upload button, placed by the screen at 54.6 % of its height. */
+export function IntroUploadButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Touchable
+      onPress={onPress}
+      style={[styles.uploadAt, { top: getWindow().height * 0.546 }]}
+      testID="upload-intro-button"
+    >
+      <LinearGradient
+        colors={[colors.uploadIntroFrom, colors.action]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.upload}
+      >
+        <Picture source={FILE_UPLOAD_WHITE} width={d(40)} height={d(40)} />
+        <Text style={styles.uploadText}>{t('uploadFiles')}</Text>
+      </LinearGradient>
+    </Touchable>
+  );
+}
+
+/**
+ * The intro view: what can be made and the upload terms. The screen draws
+ * `IntroUploadButton` over it, measured from the screen's top.
+ */
+export const UploadIntro = observer(function UploadIntro() {
   const navigation = useNavigation();
   const user = useStore().user.user;
   const size = user ? user.maxFileSize : SIGNED_OUT_LIMITS.size;
@@ -40,21 +64,6 @@ export const UploadIntro = observer(function UploadIntro({ onUpload }: { onUploa
         ))}
       </View>
       <Text style={styles.merge}>{t('canMerge_text')}</Text>
-      <Touchable
-        onPress={onUpload}
-        style={[styles.uploadAt, { top: getWindow().height * 0.546 - d(200) }]}
-        testID="upload-intro-button"
-      >
-        <LinearGradient
-          colors={[colors.uploadIntroFrom, colors.action]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.upload}
-        >
-          <Picture source={FILE_UPLOAD_WHITE} width={d(40)} height={d(40)} />
-          <Text style={styles.uploadText}>{t('uploadFiles')}</Text>
-        </LinearGradient>
-      </Touchable>
       <View style={styles.notes}>
         <Text style={styles.notesTitle}>{t('uploadInstructions')}</Text>
         <View style={styles.card} testID="upload-instructions">

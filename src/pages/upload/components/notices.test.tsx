@@ -76,6 +76,20 @@ describe('a keyed hint', () => {
   });
 });
 
+describe('a bar made visible', () => {
+  it('shows at once without a user, and close hides it', () => {
+    const ref = createRef<SnackbarHandle>();
+    render(
+      <SnackbarMessage ref={ref} visible testID="bar">
+        失败
+      </SnackbarMessage>,
+    );
+    expect(screen.getByTestId('bar')).toBeTruthy();
+    act(() => ref.current?.close());
+    expect(screen.queryByTestId('bar')).toBeNull();
+  });
+});
+
 describe('the format error list', () => {
   it.each`
     name                                        | shown
