@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Animated } from 'react-native';
 
 import type { Runtime } from '@/core/runtime/Runtime';
 
@@ -95,6 +96,29 @@ describe('the Documents list while it scrolls and pages', () => {
     // only rows of the new page, each once
     expect(later.every((title) => Number(title.slice(1)) > 30)).toBe(true);
     expect(new Set(later).size).toBe(later.length);
+  });
+
+  it('sets the header while its level changes, and not on every scroll past the fade', async () => {
+    await showList();
+    const list = screen.getByTestId('documents-list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 6000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    const timing = jest.spyOn(Animated, 'timing');
+    scrollTo(400);
+    const past = timing.mock.calls.length;
+    expect(past).toBeGreaterThan(0);
+    for (const y of [500, 800, 1200]) scrollTo(y);
+    expect(timing.mock.calls.length).toBe(past);
+    scrollTo(0);
+    expect(timing.mock.calls.length).toBeGreaterThan(past);
+    timing.mockRestore();
+    await settle();
   });
 
   it('a changed entry draws its own row again, and no other', async () => {

@@ -65,6 +65,8 @@ export const Documents = observer(function Documents() {
   const insets = useSafeInsets();
   const [connected, recheckNetwork] = useNetworkState();
   const header = useRef<HeaderBarHandle>(null);
+  /** The header's level as last set from the list's offset (1 at the top). */
+  const headerLevel = useRef(1);
   const filterBar = useRef<FilterBarHandle>(null);
   const marquee = useRef<ScrollingTextHandle>(null);
   const [dark, setDark] = useState(false);
@@ -77,6 +79,7 @@ export const Documents = observer(function Documents() {
 
   const resetList = useCallback(() => {
     pageStore.setPageData(PageStoreKey.DOCUMENT, { listKey: uuid() });
+    headerLevel.current = 1;
     turnHeader(header.current, 1);
     setDark(false);
     setBannerClosed(false);
@@ -166,7 +169,12 @@ export const Documents = observer(function Documents() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const p = event.nativeEvent.contentOffset.y / fadeDepth();
-      turnHeader(header.current, Math.max(0, 1 - p));
+      // past the fade the level stays 0: the header is set only when its level changes
+      const level = Math.max(0, 1 - p);
+      if (level !== headerLevel.current) {
+        headerLevel.current = level;
+        turnHeader(header.current, level);
+      }
       const isDark = p >= 1.02;
       if (isDark !== dark) {
         setDark(isDark);
