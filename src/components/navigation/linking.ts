@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  DocumentTitleOptions,
+  LinkingOptions,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
 
-import { DEV_TOOLS } from '@/core/config';
+import { DEV_TOOLS, PRODUCT_NAME } from '@/core/config';
 
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
 import type { RouteParams } from './routeParams';
@@ -121,5 +126,16 @@ export const linking: LinkingOptions<RouteParams> = {
   getStateFromPath: (path) => stateOfAddress(path),
 };
 
-/** The page keeps its own title: route names are not words for readers. */
-export const documentTitle = { enabled: false };
+/**
+ * The page's title: the app's name, after the title of the screen shown when
+ * it has one (a tab's name, the title its bar shows); route names are not
+ * words for readers and never show.
+ */
+export function titleOfPage(options: { title?: string } | undefined): string {
+  const title = typeof options?.title === 'string' ? options.title.trim() : '';
+  return title ? `${title} - ${PRODUCT_NAME}` : PRODUCT_NAME;
+}
+
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => titleOfPage(options),
+};
