@@ -65,9 +65,10 @@ function install(): void {
   history.forward = () => history.go(1);
 
   const offer = () => {
-    const layersFirst = [...entries.filter((e) => e.layer), ...entries.filter((e) => !e.layer)];
-    for (let i = layersFirst.length - 1; i >= 0; i -= 1) {
-      const entry = layersFirst[i];
+    // from the end: the layers, the last added first, then the screens
+    const order = [...entries.filter((e) => !e.layer), ...entries.filter((e) => e.layer)];
+    for (let i = order.length - 1; i >= 0; i -= 1) {
+      const entry = order[i];
       if (entry.inFront && !entry.inFront()) continue;
       if (entry.listener()) return;
     }
