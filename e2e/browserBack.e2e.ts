@@ -16,7 +16,6 @@ import {
   START_TIMEOUT,
   until,
   waitForSent,
-  waitForToast,
   withApp,
   type App,
 } from './harness';
