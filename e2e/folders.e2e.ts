@@ -335,12 +335,13 @@ test('a copy at the package’s book limit opens the upsell and sends nothing', 
       if (reply.code !== 'OK') break;
     }
     const sent = (await sentBodies(app, '/api/book/clone-book')).length;
-    // the app reads the account's count afresh when it starts
+    // the app reads the account's count afresh when it starts; the reload keeps the folder
     await page.reload();
-    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-    await passPressGuard(page);
-    await page.getByTestId('tab-Documents').click();
-    await openFolder(page, '我的作品');
+    await page
+      .getByTestId('header-title')
+      .filter({ hasText: '我的作品' })
+      .last()
+      .waitFor({ timeout: START_TIMEOUT });
     // any of its books: the copies made above are done by now
     const again = page.locator('[data-testid^="entry-b"]:visible').first();
     await passPressGuard(page);
