@@ -18,15 +18,13 @@ import {
   waitForSent,
   withApp,
   type App,
+  libraryEntry,
+  longPressEntry,
 } from './harness';
 
 const ACCOUNT = '13800000002';
 const LIBRARY = '13800000005';
 const PRIVACY = '/api/book/set-book-privacy';
-
-/** The row of a folder or book by its title, on the screen in front. */
-const entry = (page: Page, title: string) =>
-  page.locator('[data-testid^="entry-"]:visible').filter({ hasText: title }).first();
 
 async function openDocuments(app: App, account: string): Promise<void> {
   await restartSignedIn(app, account);
@@ -41,18 +39,26 @@ async function browserBack(page: Page): Promise<void> {
   await page.goBack();
 }
 
+const BOOK = '2026 春季产品目录';
+
+/** Opens the Documents tab signed in and the "more" sheet of the book titled `title`. */
+async function openBookMenu(app: App, title: string): Promise<void> {
+  const { page } = app;
+  await openDocuments(app, ACCOUNT);
+  const book = libraryEntry(page, title);
+  await book.waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await book.getByTestId('row-more').click();
+  await page.getByTestId('book-more-menu').waitFor();
+}
+
 const routeIs = (page: Page, name: string) =>
   until(`the route ${name} in front`, async () => (await currentRoute(page)) === name);
 
 test('a reading password set and left with the browser back is saved, and the list shows it', async () => {
   await withApp('browser-back-password', { consent: true }, async (app) => {
     const { page } = app;
-    await openDocuments(app, ACCOUNT);
-    const book = entry(page, '2026 春季产品目录');
-    await book.waitFor({ timeout: START_TIMEOUT });
-    await passPressGuard(page);
-    await book.getByTestId('row-more').click();
-    await page.getByTestId('book-more-menu').waitFor();
+    await openBookMenu(app, BOOK);
     await passPressGuard(page);
     await page.getByTestId('book-menu-privacy').click();
     await page.getByTestId('privacy-password').getByText('关闭').waitFor();
@@ -76,35 +82,25 @@ test('a reading password set and left with the browser back is saved, and the li
     // leaving the privacy screen reads the book again, so its row shows the new label
     await browserBack(page);
     await page.getByTestId('privacy-setting').waitFor({ state: 'detached' });
-    await entry(page, '2026 春季产品目录').getByText('密码访问').waitFor();
+    await libraryEntry(page, BOOK).getByText('密码访问').waitFor();
     assert.equal(await currentRoute(page), 'Documents');
     await app.shot('browser-back-password-row');
   });
 });
 
-/** Presses and holds a row, as a long press with the mouse, until the list picks it. */
-async function longPress(page: Page, title: string): Promise<void> {
-  const box = await entry(page, title).getByTestId('row-open').boundingBox();
-  assert.ok(box, `a row titled ${title}`);
-  await page.mouse.move(box.x + 20, box.y + 10);
-  await page.mouse.down();
-  await entry(page, title).getByTestId('row-selected').waitFor();
-  await page.mouse.up();
-}
-
 test("a folder's own back step: the back button ends multi-select first, then leaves the folder", async () => {
   await withApp('browser-back-select', { consent: true }, async (app) => {
     const { page } = app;
     await openDocuments(app, LIBRARY);
-    const folder = entry(page, '2026 产品目录');
+    const folder = libraryEntry(page, '2026 产品目录');
     await folder.waitFor({ timeout: START_TIMEOUT });
     await passPressGuard(page);
     await folder.getByTestId('row-open').click();
     await page.getByTestId('book-list').waitFor();
     const book = '2026 产品目录 · 春季新品目录';
-    await entry(page, book).waitFor();
-    await longPress(page, book);
-    const picked = entry(page, book).getByTestId('row-selected');
+    await libraryEntry(page, book).waitFor();
+    await longPressEntry(page, book);
+    const picked = libraryEntry(page, book).getByTestId('row-selected');
 
     await browserBack(page);
     await picked.waitFor({ state: 'hidden' });
@@ -120,12 +116,7 @@ test("a folder's own back step: the back button ends multi-select first, then le
 test('an unsaved card asks before the back button leaves; the back button closes the question', async () => {
   await withApp('browser-back-unsaved', { consent: true }, async (app) => {
     const { page } = app;
-    await openDocuments(app, ACCOUNT);
-    const book = entry(page, '2026 春季产品目录');
-    await book.waitFor({ timeout: START_TIMEOUT });
-    await passPressGuard(page);
-    await book.getByTestId('row-more').click();
-    await page.getByTestId('book-more-menu').waitFor();
+    await openBookMenu(app, BOOK);
     await passPressGuard(page);
     await page.getByTestId('book-menu-promote').click();
     await passPressGuard(page);

@@ -11,6 +11,8 @@ import {
   withApp,
   type App,
   sentBodies,
+  libraryEntry,
+  longPressEntry,
 } from './harness';
 
 const LIBRARY = '13800000005';
@@ -20,21 +22,6 @@ async function openDocuments(app: App, account = LIBRARY): Promise<void> {
   await passPressGuard(app.page);
   await app.page.getByTestId('tab-Documents').click();
   await app.page.getByTestId('tab-screen-Documents').waitFor();
-}
-
-/** The row of a folder or book by its title, on the screen in front. */
-const entry = (page: Page, title: string) =>
-  page.locator('[data-testid^="entry-"]:visible').filter({ hasText: title }).first();
-
-/** Presses and holds, as a long press with the mouse. */
-async function longPress(page: Page, title: string): Promise<void> {
-  const box = await entry(page, title).getByTestId('row-open').boundingBox();
-  assert.ok(box, `a row titled ${title}`);
-  await page.mouse.move(box.x + 20, box.y + 10);
-  await page.mouse.down();
-  // held until the list turns to multi-select with the row picked
-  await entry(page, title).getByTestId('row-selected').waitFor();
-  await page.mouse.up();
 }
 
 async function confirmDialog(page: Page): Promise<void> {
@@ -61,7 +48,7 @@ test('a new folder: a blank name sends nothing; the folder opens and the breadcr
     assert.deepEqual(await sentBodies(app, '/api/folder/create-folder'), [
       { title: '2027 新品', parentId: 0 },
     ]);
-    const made = entry(page, '2027 新品');
+    const made = libraryEntry(page, '2027 新品');
     await made.waitFor();
     await passPressGuard(page);
     await made.getByTestId('row-open').click();
@@ -84,7 +71,7 @@ test('a new folder: a blank name sends nothing; the folder opens and the breadcr
 /** Opens a folder of the screen in front by its row. */
 async function openFolder(page: Page, title: string): Promise<void> {
   await passPressGuard(page);
-  await entry(page, title).getByTestId('row-open').click();
+  await libraryEntry(page, title).getByTestId('row-open').click();
   await page.getByTestId('book-list').last().waitFor();
   await page.getByTestId('header-title').filter({ hasText: title }).last().waitFor();
 }
@@ -96,7 +83,7 @@ async function openCatalogue(app: App): Promise<void> {
   await openDocuments(app);
   await app.page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
   await openFolder(app.page, '2026 产品目录');
-  await entry(app.page, CATALOGUE_BOOK).waitFor();
+  await libraryEntry(app.page, CATALOGUE_BOOK).waitFor();
 }
 
 test('two books picked by a long press move into a sub-folder in one request', async () => {
@@ -105,10 +92,10 @@ test('two books picked by a long press move into a sub-folder in one request', a
     await openCatalogue(app);
     const first = CATALOGUE_BOOK;
     const second = '2026 产品目录 · 品牌形象手册';
-    await longPress(page, first);
+    await longPressEntry(page, first);
     await page.getByTestId('select-count').filter({ hasText: '已选中1个文件' }).waitFor();
     await passPressGuard(page);
-    await entry(page, second).getByTestId('row-select').click();
+    await libraryEntry(page, second).getByTestId('row-select').click();
     await page.getByTestId('select-count').filter({ hasText: '已选中2个文件' }).waitFor();
     await app.shot('folders-selected');
     await page.getByTestId('select-move').last().click();
@@ -129,10 +116,10 @@ test('two books picked by a long press move into a sub-folder in one request', a
       .filter({ hasText: '已选中0个文件' })
       .waitFor({ state: 'hidden' })
       .catch(() => undefined);
-    await entry(page, first).waitFor({ state: 'detached' });
+    await libraryEntry(page, first).waitFor({ state: 'detached' });
     await openFolder(page, '华南区');
-    await entry(page, first).waitFor();
-    await entry(page, second).waitFor();
+    await libraryEntry(page, first).waitFor();
+    await libraryEntry(page, second).waitFor();
   });
 });
 
@@ -201,9 +188,9 @@ test('a copied book appears beside its source once the copy has finished', async
     await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
     await openFolder(page, '2026 产品目录');
     const source = '2026 产品目录 · 企业年度报告';
-    await entry(page, source).waitFor();
+    await libraryEntry(page, source).waitFor();
     await passPressGuard(page);
-    await entry(page, source).getByTestId('row-more').click();
+    await libraryEntry(page, source).getByTestId('row-more').click();
     await page.getByTestId('book-more-menu').waitFor();
     await passPressGuard(page);
     await page.getByTestId('book-menu-clone').click();
@@ -213,7 +200,7 @@ test('a copied book appears beside its source once the copy has finished', async
     await page.getByTestId('move-confirm').click();
     await waitForToast(page, '书籍已开始复制');
     await page.getByTestId('move-list').waitFor({ state: 'detached' });
-    const copy = entry(page, '企业年度报告（副本）');
+    const copy = libraryEntry(page, '企业年度报告（副本）');
     await copy.waitFor({ timeout: 15000 });
     await app.shot('folders-copy-done');
     assert.equal(await copy.getByTestId('row-status').textContent(), '已发布');

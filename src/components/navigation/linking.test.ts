@@ -139,6 +139,10 @@ describe('the stack an address opens', () => {
       '/CollectSetting?bookId=1001',
       { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }] },
     ],
+    [
+      '/Upload?folderId=6002',
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Home' }] } }] },
+    ],
     ['/WebPage?url=https://evil.example/', undefined],
     ['/NoSuchRoute', undefined],
     ['/Terms/extra', undefined],

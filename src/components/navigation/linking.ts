@@ -41,7 +41,6 @@ const ADDRESS_PARAMS: Record<string, Record<string, AddressParam>> = {
   SignIn: { back: { check: (v) => v === 'Dashboard' || OPENED_BY_ADDRESS.has(v) } },
   BookList: { folderId: ID },
   SearchBook: { folderId: ID },
-  Upload: { folderId: ID },
   PrivacySetting: { bookId: ID },
   ReadPassword: { bookId: ID },
   ReadPhoneLimit: { bookId: ID },
@@ -81,7 +80,6 @@ const OPENED_SIGNED_IN = new Set<string>([
   'OfflineReading',
   'SearchBook',
   'BookList',
-  'Upload',
   'PrivacySetting',
   'ReadPassword',
   'ReadPhoneLimit',
@@ -131,6 +129,8 @@ const FLOW_START: Record<string, string> = {
   AuditPage: 'AuditList',
   OfflineReadPage: 'OfflineReading',
   PreviewBookcase: 'Bookcases',
+  // the files chosen for a book are the upload's own: it starts again from the Home tab
+  Upload: 'Home',
   // the book's own screens start from its row in the library
   PreviewBook: 'Documents',
   BasicBook: 'Documents',
