@@ -139,6 +139,7 @@ describe('the stack an address opens', () => {
       '/CollectSetting?bookId=1001',
       { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }] },
     ],
+    ['/ApplyForm', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Apply' }] }],
     [
       '/Upload?folderId=6002',
       { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Home' }] } }] },
