@@ -65,6 +65,13 @@ test('a reading password set and left with the browser back is saved, and the li
     await passPressGuard(page);
     await page.getByTestId('privacy-password').click();
     await page.getByTestId('restriction-password').waitFor();
+    // the input sheet, a window of its own, closes first as its cancel does
+    await page.getByTestId('tag-add').click();
+    await page.getByTestId('input-drawer-field').waitFor();
+    await browserBack(page);
+    await page.getByTestId('input-drawer-field').waitFor({ state: 'hidden' });
+    assert.equal(await currentRoute(page), 'ReadPassword');
+    await passPressGuard(page);
     await page.getByTestId('tag-add').click();
     await page.getByTestId('input-drawer-field').fill('8888');
     await page.getByTestId('input-drawer-confirm').click();
