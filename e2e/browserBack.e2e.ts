@@ -92,6 +92,7 @@ test('a reading password set and left with the browser back is saved, and the li
     await libraryEntry(page, BOOK).getByText('密码访问').waitFor();
     assert.equal(await currentRoute(page), 'Documents');
     await app.shot('browser-back-password-row');
+    assert.deepEqual(app.errors, []);
   });
 });
 
@@ -189,6 +190,7 @@ test('a sheet or dialog open over the list closes with the back button before th
       await routeIs(page, 'Home');
       await page.getByTestId('tab-screen-Home').waitFor();
       assert.equal(await page.getByTestId('folder-name-input').isVisible(), false);
+      assert.deepEqual(app.errors, []);
     },
   );
 });
