@@ -94,9 +94,12 @@ describe('the session cookie', () => {
   }
 
   test('a session made before any sign-in ends with the browser', async () => {
-    const reply = await client().post('/api/common/check-code', {
-      mobilePhone: '13900000077',
-      operateId: 1,
+    const c = client();
+    await c.call('/api/common/check-code', { mobilePhone: '13800000004', operateId: 3 });
+    const code = (await client().read('/__test/codes?account=13800000004')).data.latest;
+    const reply = await c.post('/api/user/check-reset-password', {
+      account: '13800000004',
+      code,
     });
     const line = cookieLine(reply.headers);
     assert.match(line, /^__Host-TVN_SID=[^;]+;/);

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 
-import { Modal } from '@/components/kit/Modal';
 import { showMessage } from '@/components/global/api';
 import { dialogProps } from '@/components/global/dialogProps';
 import { controlNames } from '@/components/kit/controlNames';
