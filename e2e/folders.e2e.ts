@@ -24,6 +24,12 @@ async function openDocuments(app: App, account = LIBRARY): Promise<void> {
   await app.page.getByTestId('tab-screen-Documents').waitFor();
 }
 
+/** The row of a folder or book by its title, on the screen in front. */
+const entry = libraryEntry;
+
+/** Presses and holds, as a long press with the mouse. */
+const longPress = longPressEntry;
+
 async function confirmDialog(page: Page): Promise<void> {
   await page.getByTestId('dialog-drawer-confirm').click();
 }
@@ -48,7 +54,7 @@ test('a new folder: a blank name sends nothing; the folder opens and the breadcr
     assert.deepEqual(await sentBodies(app, '/api/folder/create-folder'), [
       { title: '2027 新品', parentId: 0 },
     ]);
-    const made = libraryEntry(page, '2027 新品');
+    const made = entry(page, '2027 新品');
     await made.waitFor();
     await passPressGuard(page);
     await made.getByTestId('row-open').click();
@@ -71,7 +77,7 @@ test('a new folder: a blank name sends nothing; the folder opens and the breadcr
 /** Opens a folder of the screen in front by its row. */
 async function openFolder(page: Page, title: string): Promise<void> {
   await passPressGuard(page);
-  await libraryEntry(page, title).getByTestId('row-open').click();
+  await entry(page, title).getByTestId('row-open').click();
   await page.getByTestId('book-list').last().waitFor();
   await page.getByTestId('header-title').filter({ hasText: title }).last().waitFor();
 }
@@ -83,7 +89,7 @@ async function openCatalogue(app: App): Promise<void> {
   await openDocuments(app);
   await app.page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
   await openFolder(app.page, '2026 产品目录');
-  await libraryEntry(app.page, CATALOGUE_BOOK).waitFor();
+  await entry(app.page, CATALOGUE_BOOK).waitFor();
 }
 
 test('two books picked by a long press move into a sub-folder in one request', async () => {
@@ -92,10 +98,10 @@ test('two books picked by a long press move into a sub-folder in one request', a
     await openCatalogue(app);
     const first = CATALOGUE_BOOK;
     const second = '2026 产品目录 · 品牌形象手册';
-    await longPressEntry(page, first);
+    await longPress(page, first);
     await page.getByTestId('select-count').filter({ hasText: '已选中1个文件' }).waitFor();
     await passPressGuard(page);
-    await libraryEntry(page, second).getByTestId('row-select').click();
+    await entry(page, second).getByTestId('row-select').click();
     await page.getByTestId('select-count').filter({ hasText: '已选中2个文件' }).waitFor();
     await app.shot('folders-selected');
     await page.getByTestId('select-move').last().click();
@@ -116,10 +122,10 @@ test('two books picked by a long press move into a sub-folder in one request', a
       .filter({ hasText: '已选中0个文件' })
       .waitFor({ state: 'hidden' })
       .catch(() => undefined);
-    await libraryEntry(page, first).waitFor({ state: 'detached' });
+    await entry(page, first).waitFor({ state: 'detached' });
     await openFolder(page, '华南区');
-    await libraryEntry(page, first).waitFor();
-    await libraryEntry(page, second).waitFor();
+    await entry(page, first).waitFor();
+    await entry(page, second).waitFor();
   });
 });
 
@@ -188,9 +194,9 @@ test('a copied book appears beside its source once the copy has finished', async
     await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
     await openFolder(page, '2026 产品目录');
     const source = '2026 产品目录 · 企业年度报告';
-    await libraryEntry(page, source).waitFor();
+    await entry(page, source).waitFor();
     await passPressGuard(page);
-    await libraryEntry(page, source).getByTestId('row-more').click();
+    await entry(page, source).getByTestId('row-more').click();
     await page.getByTestId('book-more-menu').waitFor();
     await passPressGuard(page);
     await page.getByTestId('book-menu-clone').click();
@@ -200,7 +206,7 @@ test('a copied book appears beside its source once the copy has finished', async
     await page.getByTestId('move-confirm').click();
     await waitForToast(page, '书籍已开始复制');
     await page.getByTestId('move-list').waitFor({ state: 'detached' });
-    const copy = libraryEntry(page, '企业年度报告（副本）');
+    const copy = entry(page, '企业年度报告（副本）');
     await copy.waitFor({ timeout: 15000 });
     await app.shot('folders-copy-done');
     assert.equal(await copy.getByTestId('row-status').textContent(), '已发布');
