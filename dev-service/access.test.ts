@@ -94,11 +94,10 @@ describe('the session cookie', () => {
   }
 
   test('a session made before any sign-in ends with the browser', async () => {
-    const c = client();
-    await c.call('/api/common/check-code', { mobilePhone: '13800000004', operateId: 3 });
-    const code = (await client().read('/__test/codes?account=13800000004')).data.latest;
-    const reply = await c.post('/api/user/check-reset-password', {
-      account: '13800000004',
+    await client().call('/api/common/check-code', { mobilePhone: '13800000003', operateId: 3 });
+    const code = (await client().read('/__test/codes?account=13800000003')).data.latest;
+    const reply = await client().post('/api/user/check-reset-password', {
+      account: '13800000003',
       code,
     });
     const line = cookieLine(reply.headers);
