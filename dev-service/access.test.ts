@@ -64,6 +64,47 @@ describe('the session cookie', () => {
     assert.doesNotMatch(line, /Domain=/i);
   });
 
+  // a remembered sign-in outlives the browser for the session's lifetime (7 days); any
+  // other cookie is the browser session's
+  const cookieLine = (headers: Record<string, unknown>) =>
+    ([headers['set-cookie'] ?? []].flat() as string[]).find((l) => l.includes('TVN_SID')) ?? '';
+  const lifetimes: [string, string, Record<string, unknown>, number | undefined][] = [
+    ['a sign-in with remember 1', '/api/user/handle-user-login', { remember: 1 }, 7 * 24 * 3600],
+    [
+      'a sign-in with remember "1"',
+      '/api/user/handle-user-login',
+      { remember: '1' },
+      7 * 24 * 3600,
+    ],
+    ['a sign-in with remember 0', '/api/user/handle-user-login', { remember: 0 }, undefined],
+    ['a sign-in without remember', '/api/user/handle-user-login', {}, undefined],
+  ];
+  for (const [what, path, extra, maxAge] of lifetimes) {
+    test(`${what}: ${maxAge ? `kept for ${maxAge} s` : 'ends with the browser'}`, async () => {
+      const reply = await client().post(path, {
+        account: '13800000002',
+        upass: 'Demo1234',
+        ...extra,
+      });
+      const line = cookieLine(reply.headers);
+      assert.match(line, /^__Host-TVN_SID=[^;]+;/);
+      if (maxAge) assert.match(line, new RegExp(`; Max-Age=${maxAge}(;|$)`));
+      else assert.doesNotMatch(line, /Max-Age|Expires/i);
+    });
+  }
+
+  test('a session made before any sign-in ends with the browser', async () => {
+    await client().call('/api/common/check-code', { mobilePhone: '13800000003', operateId: 3 });
+    const code = (await client().read('/__test/codes?account=13800000003')).data.latest;
+    const reply = await client().post('/api/user/check-reset-password', {
+      account: '13800000003',
+      code,
+    });
+    const line = cookieLine(reply.headers);
+    assert.match(line, /^__Host-TVN_SID=[^;]+;/);
+    assert.doesNotMatch(line, /Max-Age|Expires/i);
+  });
+
   const sid = (c: ReturnType<typeof client>) => c.cookies.get('__Host-TVN_SID') ?? '';
   for (const [name, cookie, answer] of [
     [

@@ -52,23 +52,34 @@ export function ensureSession(ctx: Ctx, req: FastifyRequest, reply: FastifyReply
   return currentSession(ctx, req) ?? newSession(ctx, reply);
 }
 
-/** A new session with a new id and cookie. */
-export function newSession(ctx: Ctx, reply: FastifyReply): Session {
+/**
+ * A new session with a new id and cookie. A kept one (a sign-in asked to be
+ * remembered) has a cookie that lasts as long as the session may, so the
+ * browser keeps it across restarts; any other cookie ends with the browser.
+ */
+export function newSession(ctx: Ctx, reply: FastifyReply, kept = false): Session {
   const session = openSession(ctx.state);
-  reply.setCookie(SESSION_COOKIE, session.id, SESSION_COOKIE_OPTIONS);
+  const lifetime = kept
+    ? { maxAge: Math.floor(ctx.state.settings.sessionLifetimeMs / 1000) }
+    : undefined;
+  reply.setCookie(SESSION_COOKIE, session.id, { ...SESSION_COOKIE_OPTIONS, ...lifetime });
   return session;
 }
 
-/** Signs `userId` in on a fresh session; the caller's old session (if any) is dropped. */
+/**
+ * Signs `userId` in on a fresh session, kept across browser restarts when
+ * `remember`; the caller's old session (if any) is dropped.
+ */
 export function signInSession(
   ctx: Ctx,
   req: FastifyRequest,
   reply: FastifyReply,
   userId: number,
+  remember = false,
 ): Session {
   const old = currentSession(ctx, req);
   if (old) ctx.state.sessions.delete(old.id);
-  const session = newSession(ctx, reply);
+  const session = newSession(ctx, reply, remember);
   session.userId = userId;
   return session;
 }

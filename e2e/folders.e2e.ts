@@ -12,6 +12,8 @@ import {
   withApp,
   type App,
   sentBodies,
+  libraryEntry,
+  longPressEntry,
 } from './harness';
 
 const LIBRARY = '13800000005';
@@ -24,19 +26,10 @@ async function openDocuments(app: App, account = LIBRARY): Promise<void> {
 }
 
 /** The row of a folder or book by its title, on the screen in front. */
-const entry = (page: Page, title: string) =>
-  page.locator('[data-testid^="entry-"]:visible').filter({ hasText: title }).first();
+const entry = libraryEntry;
 
 /** Presses and holds, as a long press with the mouse. */
-async function longPress(page: Page, title: string): Promise<void> {
-  const box = await entry(page, title).getByTestId('row-open').boundingBox();
-  assert.ok(box, `a row titled ${title}`);
-  await page.mouse.move(box.x + 20, box.y + 10);
-  await page.mouse.down();
-  // held until the list turns to multi-select with the row picked
-  await entry(page, title).getByTestId('row-selected').waitFor();
-  await page.mouse.up();
-}
+const longPress = longPressEntry;
 
 async function confirmDialog(page: Page): Promise<void> {
   await page.getByTestId('dialog-drawer-confirm').click();
@@ -336,12 +329,13 @@ test('a copy at the package’s book limit opens the upsell and sends nothing', 
       if (reply.code !== 'OK') break;
     }
     const sent = (await sentBodies(app, '/api/book/clone-book')).length;
-    // the app reads the account's count afresh when it starts
+    // the app reads the account's count afresh when it starts; the reload keeps the folder
     await page.reload();
-    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-    await passPressGuard(page);
-    await page.getByTestId('tab-Documents').click();
-    await openFolder(page, '我的作品');
+    await page
+      .getByTestId('header-title')
+      .filter({ hasText: '我的作品' })
+      .last()
+      .waitFor({ timeout: START_TIMEOUT });
     // any of its books: the copies made above are done by now
     const again = page.locator('[data-testid^="entry-b"]:visible').first();
     await passPressGuard(page);

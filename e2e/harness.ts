@@ -598,11 +598,14 @@ export async function restartSignedIn(app: App, account: string): Promise<void> 
   await restart(app);
 }
 
-/** Starts the app again on the browser's session and waits until the start-up sign-in is done. */
+/**
+ * Starts the app again on the browser's session and waits until the start-up sign-in is done
+ * (a reload keeps the screen shown, over the tab frame).
+ */
 export async function restart(app: App): Promise<void> {
   const { page } = app;
   await page.reload();
-  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('tab-screen-Home').waitFor({ state: 'attached', timeout: START_TIMEOUT });
   await waitForSignedIn(page);
 }
 
@@ -773,4 +776,19 @@ export async function webViewFrame(page: Page): Promise<Frame> {
   await frame.waitForLoadState('load');
   await frame.waitForFunction(() => 'WebViewBridge' in window);
   return frame;
+}
+
+/** The row of a folder or book of the library by its title, on the screen in front. */
+export const libraryEntry = (page: Page, title: string): Locator =>
+  page.locator('[data-testid^="entry-"]:visible').filter({ hasText: title }).first();
+
+/** Presses and holds a library row, as a long press with the mouse, until the list picks it. */
+export async function longPressEntry(page: Page, title: string): Promise<void> {
+  const box = await libraryEntry(page, title).getByTestId('row-open').boundingBox();
+  assert.ok(box, `a row titled ${title}`);
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  // held until the list turns to multi-select with the row picked
+  await libraryEntry(page, title).getByTestId('row-selected').waitFor();
+  await page.mouse.up();
 }

@@ -76,13 +76,13 @@ test('an address opens its screen over the tab frame, after the splash and the c
   const cases: { path: string; consent: boolean; shows: string; then: string }[] = [
     { path: '/Terms', consent: true, shows: 'terms-page', then: '/Terms' },
     { path: '/Privacy', consent: false, shows: 'privacy-page', then: '/Privacy' },
-    // A screen that needs what a flow hands it starts on the tab frame; the
+    // A screen that needs what a flow hands it opens where its flow starts; the
     // account in the address is dropped.
     {
       path: '/Resetpassword?account=13800000001',
       consent: true,
-      shows: 'tab-screen-Home',
-      then: '/',
+      shows: 'forget-account',
+      then: '/Forget',
     },
   ];
   for (const c of cases) {

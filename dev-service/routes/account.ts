@@ -34,8 +34,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       str(body.upass),
       remoteAddress(req),
     );
-    // A fresh session on every sign-in: the old id (if any) is dropped.
-    signInSession(ctx, req, reply, account.userId);
+    // A fresh session on every sign-in: the old id (if any) is dropped; `remember` 1 keeps it
+    // for the session's lifetime, across browser restarts.
+    signInSession(ctx, req, reply, account.userId, Number(body.remember) === 1);
     return ok(null, '登录成功');
   });
 

@@ -9,6 +9,8 @@ import { columnWidth } from '@/core/utils';
 import { ApiComponentsContainer } from './ApiComponentsContainer';
 import { Container } from './Container';
 import { bindUpgradeOpener } from './global/api';
+import { openAddressAfterSignIn } from './navigation/linking';
+import { navigationRef } from './navigation/useNavigation';
 import { exposeShellHooks } from './testHooks';
 import { colors } from '@/components/kit/theme';
 
@@ -32,7 +34,8 @@ export function Application() {
     if (started.current) return;
     started.current = true;
     exposeShellHooks();
-    void runtime.initialization();
+    // a screen of the account that the address names opens once the account is back
+    void runtime.initialization().then(() => openAddressAfterSignIn(navigationRef));
   }, [runtime]);
 
   return (

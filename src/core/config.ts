@@ -191,3 +191,6 @@ export const LOG_SERVICE: Readonly<{ host: string; project: string }> = Object.f
   host: typeof e.LOG_HOST === 'string' ? e.LOG_HOST : '',
   project: typeof e.LOG_PROJECT === 'string' ? e.LOG_PROJECT : '',
 });
+
+/** The app's name as the app writes it (the splash page, the browser's page title). */
+export const PRODUCT_NAME = 'Tolvane';

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { PRODUCT_NAME } from '@/core/config';
 import { d } from '@/core/utils/size';
 import { colors } from '@/components/kit/theme';
 
@@ -14,7 +15,6 @@ const GRADIENT = [
   colors.white,
   colors.blueTint,
 ] as const;
-export const PRODUCT_NAME = 'Tolvane';
 export const TAGLINE = '轻松制作翻页电子画册';
 
 export interface SplashScreenProps {

@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
 import { Button } from '@/components/kit/Button';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
@@ -82,6 +83,9 @@ export function Dialog({ ref }: DialogProps) {
 
   useImperativeHandle(ref, () => ({ show, hide }));
 
+  // the close icon, and a browser's back button while it is drawn: closes without an answer
+  const dismiss = () => setState((s) => ({ ...s, visible: false }));
+
   const onCancel = () => {
     void handlers.current.cancel();
     hide();
@@ -101,6 +105,7 @@ export function Dialog({ ref }: DialogProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      onBack={hideHeader ? undefined : dismiss}
     >
       <View style={centredLayer.layer}>
         <View style={centredLayer.mask}>
@@ -112,7 +117,7 @@ export function Dialog({ ref }: DialogProps) {
                   label={controlNames.close}
                   activeOpacity={1}
                   hitSlop={hitSlop10}
-                  onPress={() => setState((s) => ({ ...s, visible: false }))}
+                  onPress={dismiss}
                   testID="dialog-close"
                 >
                   <Picture source={CANCEL} width={d(24)} height={d(24)} />

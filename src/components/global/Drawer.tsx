@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   type LayoutChangeEvent,
-  Modal,
   Platform,
   type StyleProp,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
+import { useLayerBackKey } from '@/components/navigation/useBackKey';
 import { Mask } from '@/components/kit/Touchable';
 import { click, columnWidth, d2, getWindow, isIphoneX } from '@/core/utils';
 
@@ -193,6 +194,10 @@ export function Drawer({
     </View>
   );
 
+  // a browser's back button closes an open sheet as its close control does; a sheet drawn in
+  // its screen's own layer lets it through when it has no close control, as a phone's key
+  useLayerBackKey(topping && open && !leaving && closeHandle !== undefined, closeHandle);
+
   if (topping) return open || keepMounted ? layer : null;
   return (
     <Modal
@@ -202,6 +207,7 @@ export function Drawer({
       statusBarTranslucent
       animationType="none"
       onRequestClose={() => undefined}
+      onBack={closeHandle}
     >
       {layer}
     </Modal>

@@ -7,8 +7,12 @@ import { pages } from './pages';
 import { returnToExisting } from './returnToExisting';
 import { navigationRef } from './useNavigation';
 import { colors } from '@/components/kit/theme';
+import { watchBrowserBack } from '@/core/native/backKey';
 
 const Stack = createStackNavigator();
+
+// The browser's back button is the back key: its history is watched before the navigator listens.
+watchBrowserBack();
 
 /**
  * On web a focused card may otherwise grow with its content and scroll the

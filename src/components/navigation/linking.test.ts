@@ -1,6 +1,15 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
-import { addressOfState, stateOfAddress } from './linking';
+import type { Runtime } from '@/core/runtime/Runtime';
+import { installRuntime } from '@/core/runtime/getRuntime';
+
+import {
+  addressOfState,
+  linking,
+  openAddressAfterSignIn,
+  stateOfAddress,
+  titleOfPage,
+} from './linking';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -30,6 +39,32 @@ describe('the address of a navigation state', () => {
       'an allow-listed parameter with a value it may not carry',
       stack({ name: 'Dashboard' }, { name: 'SignIn', params: { back: 'https://evil.example/' } }),
       '/SignIn',
+    ],
+    [
+      "a folder's id, and nothing of the search that opened it",
+      stack(
+        { name: 'Dashboard' },
+        { name: 'BookList', params: { folderId: 6002, isSearchResult: { keyword: '报价' } } },
+      ),
+      '/BookList?folderId=6002',
+    ],
+    [
+      "a book's id, without its record",
+      stack(
+        { name: 'Dashboard' },
+        { name: 'PrivacySetting', params: { bookId: 1001, book: { bookId: 1001, title: 'x' } } },
+      ),
+      '/PrivacySetting?bookId=1001',
+    ],
+    [
+      'an id that is no whole number',
+      stack({ name: 'Dashboard' }, { name: 'BookSettings', params: { bookId: 1.5 } }),
+      '/BookSettings',
+    ],
+    [
+      'a tab choice',
+      stack({ name: 'Dashboard' }, { name: 'Stats', params: { type: 'reader' } }),
+      '/Stats?type=reader',
     ],
   ])('%s', (_, state, address) => {
     expect(addressOfState(state)).toBe(address);
@@ -73,10 +108,43 @@ describe('the stack an address opens', () => {
       '/SignIn?back=Resetpassword',
       { index: 1, routes: [{ name: 'Dashboard' }, { name: 'SignIn' }] },
     ],
-    // Screens that need what a flow hands them, or a signed-in account, start on the tab frame.
-    ['/Resetpassword?account=13912345678', undefined],
-    ['/ConfirmCancellation', undefined],
-    ['/Stats', undefined],
+    // Screens of the signed-in account, with the ids their address may carry.
+    ['/Stats', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Stats' }] }],
+    [
+      '/BookList?folderId=6002&isSearchResult=true',
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard' }, { name: 'BookList', params: { folderId: 6002 } }],
+      },
+    ],
+    [
+      '/BookSettings?bookId=1001x',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'BookSettings' }] },
+    ],
+    ['/Stats?type=all', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Stats' }] }],
+    // Screens that need what a flow hands them open where the flow starts.
+    [
+      '/Resetpassword?account=13912345678',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Forget' }] },
+    ],
+    [
+      '/ConfirmCancellation?token=tk-1',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Cancellation' }] },
+    ],
+    [
+      '/OfflineReadPage?bookId=90000',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'OfflineReading' }] },
+    ],
+    [
+      '/CollectSetting?bookId=1001',
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }] },
+    ],
+    ['/ApplyForm', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Apply' }] }],
+    [
+      '/Upload?folderId=6002',
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Home' }] } }] },
+    ],
+    ['/WebPage?url=https://evil.example/', undefined],
     ['/NoSuchRoute', undefined],
     ['/Terms/extra', undefined],
     ['/%E0%A4%A', undefined],
@@ -87,8 +155,82 @@ describe('the stack an address opens', () => {
   });
 
   it('reads back the address of every state it opens', () => {
-    for (const address of ['/My', '/Terms', '/SignIn?back=Terms']) {
+    for (const address of [
+      '/My',
+      '/Terms',
+      '/SignIn?back=Terms',
+      '/BookList?folderId=6002',
+      '/ReadPassword?bookId=1001',
+      '/Stats?type=share',
+    ]) {
       expect(addressOfState(stateOfAddress(address) as State)).toBe(address);
     }
+  });
+});
+
+describe('a screen of the account named by the address at start', () => {
+  const signedInAs = (alreadySignIn: boolean) =>
+    installRuntime({ store: { user: { alreadySignIn } } } as unknown as Runtime);
+  const fromAddress = (path: string) => linking.getStateFromPath!(path, undefined);
+  const container = (root: NavigationState | undefined) => ({
+    isReady: () => true,
+    getRootState: () => root,
+    navigate: jest.fn(),
+  });
+  const tabFrame = (tab: string) =>
+    ({
+      index: 0,
+      routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: tab }] } }],
+    }) as unknown as NavigationState;
+  afterEach(() => installRuntime(undefined));
+
+  it('waits on the tab frame for the start-up sign-in, then opens over it', () => {
+    signedInAs(false);
+    expect(fromAddress('/BookList?folderId=6002')).toBeUndefined();
+    signedInAs(true);
+    const nav = container(tabFrame('Home'));
+    openAddressAfterSignIn(nav);
+    expect(nav.navigate).toHaveBeenCalledWith('BookList', { folderId: 6002 });
+    // once only
+    openAddressAfterSignIn(nav);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, NavigationState | undefined]>([
+    ['no account came back', false, tabFrame('Home')],
+    ['another tab was opened meanwhile', true, tabFrame('My')],
+    [
+      'a screen was opened meanwhile',
+      true,
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard' }, { name: 'Terms' }],
+      } as unknown as NavigationState,
+    ],
+  ])('stays where it is when %s', (_, signedIn, root) => {
+    signedInAs(false);
+    fromAddress('/Stats');
+    signedInAs(signedIn);
+    const nav = container(root);
+    openAddressAfterSignIn(nav);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens at once while an account is signed in', () => {
+    signedInAs(true);
+    expect(fromAddress('/Stats?type=reader')).toEqual({
+      index: 1,
+      routes: [{ name: 'Dashboard' }, { name: 'Stats', params: { type: 'reader' } }],
+    });
+  });
+});
+
+describe('the page title', () => {
+  it.each<[string, { title?: string } | undefined, string]>([
+    ['a screen without a title', undefined, 'Tolvane'],
+    ['a blank title', { title: '  ' }, 'Tolvane'],
+    ['a screen with its title', { title: '隐私设置' }, '隐私设置 - Tolvane'],
+  ])('%s', (_, options, title) => {
+    expect(titleOfPage(options)).toBe(title);
   });
 });

@@ -1,7 +1,13 @@
 import { Platform } from 'react-native';
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  DocumentTitleOptions,
+  LinkingOptions,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
 
-import { DEV_TOOLS } from '@/core/config';
+import { DEV_TOOLS, PRODUCT_NAME } from '@/core/config';
+import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
 import type { RouteParams } from './routeParams';
@@ -12,15 +18,36 @@ type AnyRoute = AnyState['routes'][number];
 /** What the address turns into: a stack to start with, or nothing (the stack's own start). */
 export type StateFromAddress = PartialState<NavigationState> | undefined;
 
+/** A route parameter that may appear in the address, with the check a value from it must pass. */
+interface AddressParam {
+  check: (value: string) => boolean;
+  /** The value the route takes, from the address's text (the text itself when absent). */
+  read?: (value: string) => unknown;
+}
+
+/** A record's id: digits only, read as the number the screens take. */
+const ID: AddressParam = { check: (v) => /^(0|[1-9]\d{0,11})$/.test(v), read: Number };
+const oneOf = (...values: string[]): AddressParam => ({ check: (v) => values.includes(v) });
+
 /**
  * The route parameters that may appear in the address, each with the check a
- * value from the address must pass. Every other parameter (accounts, codes,
- * records, addresses of framed pages) stays in memory and never reaches the
- * address bar or the browser's history.
+ * value from the address must pass: ids of the signed-in account's folders,
+ * books and records, and choices of a tab. Every other parameter (accounts,
+ * codes, records, addresses of framed pages) stays in memory and never reaches
+ * the address bar or the browser's history.
  */
-const ADDRESS_PARAMS: Record<string, Record<string, (value: string) => boolean>> = {
+const ADDRESS_PARAMS: Record<string, Record<string, AddressParam>> = {
   // The route to return to after signing in, when it is one an address may open.
-  SignIn: { back: (v) => v === 'Dashboard' || OPENED_BY_ADDRESS.has(v) },
+  SignIn: { back: { check: (v) => v === 'Dashboard' || OPENED_BY_ADDRESS.has(v) } },
+  BookList: { folderId: ID },
+  SearchBook: { folderId: ID },
+  PrivacySetting: { bookId: ID },
+  ReadPassword: { bookId: ID },
+  ReadPhoneLimit: { bookId: ID },
+  BookSettings: { bookId: ID },
+  BookcaseSetting: { bookcaseId: ID },
+  InvoiceDetail: { id: ID },
+  Stats: { type: oneOf('view', 'reader', 'share') },
 };
 
 /**
@@ -44,6 +71,82 @@ const OPENED_BY_ADDRESS = new Set<string>([
   ...(DEV_TOOLS ? [KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE] : []),
 ]);
 
+/**
+ * The routes whose state is the signed-in account and the ids of their
+ * address: an address opens them once the start-up sign-in has brought the
+ * account back (see `openAddressAfterSignIn`).
+ */
+const OPENED_SIGNED_IN = new Set<string>([
+  'OfflineReading',
+  'SearchBook',
+  'BookList',
+  'PrivacySetting',
+  'ReadPassword',
+  'ReadPhoneLimit',
+  'Apply',
+  'InvoiceHistory',
+  'InvoiceDetail',
+  'Bookcases',
+  'BookcaseSetting',
+  'AccountSetting',
+  'Cancellation',
+  'Stats',
+  'UpgradePromotion',
+  'OrderList',
+  'Identify',
+  'BookSettings',
+  'ReadTheNumber',
+  'PayReadNumber',
+  'OrderHistory',
+  'AuditList',
+  'QrCodeScanner',
+]);
+
+/**
+ * The screens that show what a flow handed them (a record, a code, a form
+ * being filled): an address of one opens the screen where its flow starts.
+ * Absent ones (a framed page, the end of a sign-up) start on the tab frame.
+ */
+const FLOW_START: Record<string, string> = {
+  Resetpassword: 'Forget',
+  Resetsuccessfully: 'SignIn',
+  ConfirmAgrenment: 'Cancellation',
+  ConfirmIdentify: 'Cancellation',
+  ConfirmCancellation: 'Cancellation',
+  Personal: 'Identify',
+  Organization: 'Identify',
+  License: 'Identify',
+  Other: 'Identify',
+  OrganLetter: 'Identify',
+  InvoiceContent: 'InvoiceHistory',
+  // the orders ticked for an invoice
+  ApplyForm: 'Apply',
+  // the bookcase's settings as its screen read them
+  BasicSetting: 'Bookcases',
+  AdvancedSetting: 'Bookcases',
+  Order: 'UpgradePromotion',
+  OrderSuccess: 'OrderList',
+  FlowDetail: 'ReadTheNumber',
+  FlowPacketDetail: 'ReadTheNumber',
+  AuditPage: 'AuditList',
+  OfflineReadPage: 'OfflineReading',
+  PreviewBookcase: 'Bookcases',
+  // the files chosen for a book are the upload's own: it starts again from the Home tab
+  Upload: 'Home',
+  // the book's own screens start from its row in the library
+  PreviewBook: 'Documents',
+  BasicBook: 'Documents',
+  MoveAndCopyBook: 'Documents',
+  ConvertSettings: 'Documents',
+  BasicSettings: 'Documents',
+  BusinessCard: 'Documents',
+  BusinessCardSetting: 'Documents',
+  CollectInfo: 'Documents',
+  CollectDetail: 'Documents',
+  CollectInfoList: 'Documents',
+  CollectSetting: 'Documents',
+};
+
 const FIRST_TAB = () => tabs[0]?.name;
 const isTab = (name: string) => tabs.some((tab) => tab.name === name);
 
@@ -60,12 +163,29 @@ function shownTab(route: AnyRoute): string | undefined {
   return typeof screen === 'string' ? screen : undefined;
 }
 
-/** The allow-listed parameters of a route whose values pass their checks. */
+/** A parameter's value as the address writes it: a text, or an integer id. */
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  return undefined;
+}
+
+/** The allow-listed parameters of a route whose values pass their checks, as texts. */
 function addressParams(name: string, read: (key: string) => unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, check] of Object.entries(ADDRESS_PARAMS[name] ?? {})) {
-    const value = read(key);
-    if (typeof value === 'string' && check(value)) out[key] = value;
+  for (const [key, param] of Object.entries(ADDRESS_PARAMS[name] ?? {})) {
+    const value = asText(read(key));
+    if (value !== undefined && param.check(value)) out[key] = value;
+  }
+  return out;
+}
+
+/** The route's parameters from the texts of its address, as the route takes them. */
+function routeParams(name: string, texts: Record<string, string>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, text] of Object.entries(texts)) {
+    const read = ADDRESS_PARAMS[name]?.[key]?.read;
+    out[key] = read ? read(text) : text;
   }
   return out;
 }
@@ -86,27 +206,85 @@ export function addressOfState(state: AnyState): string {
   return `/${encodeURIComponent(route.name)}${query ? `?${query}` : ''}`;
 }
 
-/** The stack an address opens at start or when the browser returns to an address it has no record of. */
-export function stateOfAddress(address: string): StateFromAddress {
-  let url: URL;
-  let name: string;
+/** The route and parameters an address names, when it is well formed. */
+function routeOfAddress(address: string): { name: string; url: URL } | undefined {
   try {
-    url = new URL(address, 'https://app.invalid');
+    const url = new URL(address, 'https://app.invalid');
     const segments = url.pathname.split('/').filter(Boolean);
     if (segments.length !== 1) return undefined;
-    name = decodeURIComponent(segments[0]);
+    return { name: decodeURIComponent(segments[0]), url };
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The stack an address opens at start or when the browser returns to an
+ * address it has no record of: a tab; a screen over the tab frame; for a
+ * screen of a flow, the screen where the flow starts.
+ */
+export function stateOfAddress(address: string): StateFromAddress {
+  const found = routeOfAddress(address);
+  if (!found) return undefined;
+  const start = FLOW_START[found.name];
+  const name = start ?? found.name;
   if (isTab(name)) {
     return { routes: [{ name: 'Dashboard', state: { routes: [{ name }] } }] };
   }
-  if (!OPENED_BY_ADDRESS.has(name)) return undefined;
-  const params = addressParams(name, (key) => url.searchParams.get(key) ?? undefined);
+  if (!OPENED_BY_ADDRESS.has(name) && !OPENED_SIGNED_IN.has(name)) return undefined;
+  const texts = start
+    ? {}
+    : addressParams(name, (key) => found.url.searchParams.get(key) ?? undefined);
+  const params = routeParams(name, texts);
   return {
     index: 1,
     routes: [{ name: 'Dashboard' }, Object.keys(params).length > 0 ? { name, params } : { name }],
   };
+}
+
+/** Whether the stack from an address ends on a screen that needs the signed-in account. */
+function needsAccount(state: StateFromAddress): boolean {
+  const top = state ? focused(state) : undefined;
+  return !!top && OPENED_SIGNED_IN.has(top.name);
+}
+
+const signedIn = () => findRuntime()?.store.user.alreadySignIn ?? false;
+
+/** A screen the address named at start, kept until the start-up sign-in has ended. */
+let awaitingSignIn: AnyRoute | undefined;
+
+/**
+ * The stack of an address for the navigator: a screen of the signed-in
+ * account opens at once while an account is signed in; before (at start,
+ * while the start-up sign-in runs) the tab frame shows and the screen is kept
+ * for `openAddressAfterSignIn`.
+ */
+function stateForNavigator(address: string): StateFromAddress {
+  const state = stateOfAddress(address);
+  awaitingSignIn = undefined;
+  if (!needsAccount(state) || signedIn()) return state;
+  awaitingSignIn = state ? focused(state) : undefined;
+  return undefined;
+}
+
+/**
+ * Once the start-up sign-in has ended: opens the screen the address named at
+ * start over the tab frame when an account is signed in and nothing else
+ * was opened meanwhile; without an account the tab frame stays.
+ */
+export function openAddressAfterSignIn(navigation: {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  navigate(name: never, params?: never): void;
+}): void {
+  const route = awaitingSignIn;
+  awaitingSignIn = undefined;
+  if (!route || !signedIn() || !navigation.isReady()) return;
+  const root = navigation.getRootState();
+  if (!root || root.routes.length !== 1) return;
+  const inner = root.routes[0].state as AnyState | undefined;
+  if (inner && focused(inner)?.name !== FIRST_TAB()) return;
+  navigation.navigate(route.name as never, route.params as never);
 }
 
 /**
@@ -118,8 +296,19 @@ export const linking: LinkingOptions<RouteParams> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   getPathFromState: (state) => addressOfState(state),
-  getStateFromPath: (path) => stateOfAddress(path),
+  getStateFromPath: (path) => stateForNavigator(path),
 };
 
-/** The page keeps its own title: route names are not words for readers. */
-export const documentTitle = { enabled: false };
+/**
+ * The page's title: the app's name, after the title of the screen shown when
+ * it has one (a tab's name, the title its bar shows); route names are not
+ * words for readers and never show.
+ */
+export function titleOfPage(options: { title?: string } | undefined): string {
+  const title = typeof options?.title === 'string' ? options.title.trim() : '';
+  return title ? `${title} - ${PRODUCT_NAME}` : PRODUCT_NAME;
+}
+
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => titleOfPage(options),
+};

@@ -51,7 +51,7 @@ describe('title bar and the back key', () => {
 
   it('without leftPressHandle the key is passed on to the stack', () => {
     render(<NavBar title="设置" />);
-    expect(press()).toBe(false);
+    expect(press() ?? false).toBe(false);
   });
 
   it('a new handler replaces the registration, and the last one goes with the bar', () => {

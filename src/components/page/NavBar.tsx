@@ -1,6 +1,5 @@
-import { type ReactNode, useContext, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo } from 'react';
 import {
-  BackHandler,
   Platform,
   type StyleProp,
   StyleSheet,
@@ -13,6 +12,7 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
+import { useBackKey } from '@/components/navigation/useBackKey';
 import { d, hitSlop10 } from '@/core/utils';
 import { t } from '@/i18n';
 
@@ -59,21 +59,28 @@ export function NavBar(props: NavBarProps) {
     rightPressHandle,
   } = props;
 
-  // The handler registered last is offered the key first; a new registration
-  // replaces the previous one whenever the handler changes. Screens below the
-  // top one stay mounted and re-register when they redraw, so only the bar of
-  // the focused screen takes the key.
+  // A phone offers its key to the handler registered last, and a new
+  // registration replaces the previous one whenever the handler changes:
+  // screens below the top one stay mounted and re-register when they redraw,
+  // so only the bar of the focused screen takes the key. In a browser the back
+  // button is that key: it leaves the screen through the same steps.
   const navigation = useContext(NavigationContext);
+  const onBackKey = useMemo(
+    () =>
+      typeof leftPressHandle === 'function'
+        ? () => {
+            if (navigation && !navigation.isFocused()) return false;
+            leftPressHandle();
+            return true;
+          }
+        : undefined,
+    [leftPressHandle, navigation],
+  );
+  useBackKey(onBackKey);
   useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      if (typeof leftPressHandle !== 'function') return false;
-      leftPressHandle();
-      return true;
-    });
-    return () => sub.remove();
-  }, [leftPressHandle, navigation]);
+    // the page's title names the screen (the app's name after it)
+    if (Platform.OS === 'web' && navigation && title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   let left: ReactNode;
   if (leftText) left = <Text style={[styles.sideText, leftTextStyle]}>{leftText}</Text>;

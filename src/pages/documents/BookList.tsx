@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   FlatList,
   Platform,
   RefreshControl,
@@ -10,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { addBackKeyListener } from '@/core/native/backKey';
+import { inFront } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -83,12 +84,12 @@ export const BookList = observer(function BookList() {
   }, [navigation, books, folderId, refresh, pager]);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackKeyListener(() => {
       if (inMode()) switchPanel(false);
       else if (folderId !== 0) navigation.goBack();
       else toDocumentsTab(navigation);
       return true;
-    });
+    }, inFront(navigation));
     return () => sub.remove();
   }, [navigation, inMode, switchPanel, folderId]);
 

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Platform,
   RefreshControl,
   StatusBar,
@@ -13,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { addBackKeyListener } from '@/core/native/backKey';
+import { inFront } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
@@ -116,7 +117,7 @@ export const Documents = observer(function Documents() {
   });
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackKeyListener(() => {
       if (inMode()) {
         switchPanel(false);
         return true;
@@ -124,7 +125,7 @@ export const Documents = observer(function Documents() {
       filterBar.current?.closePanel();
       navigation.goBack();
       return true;
-    });
+    }, inFront(navigation));
     return () => sub.remove();
   }, [navigation, inMode, switchPanel]);
 

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { addBackKeyListener } from '@/core/native/backKey';
+import { inFront } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
@@ -87,11 +89,11 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
   };
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackKeyListener(() => {
       if (currentId === 0) navigation.goBack();
       else setCurrentId(parentOf(dest().parentCode));
       return true;
-    });
+    }, inFront(navigation));
     return () => sub.remove();
   });
 

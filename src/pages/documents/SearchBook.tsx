@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { addBackKeyListener } from '@/core/native/backKey';
+import { inFront } from '@/components/navigation/useBackKey';
 import { Picture } from '@/components/images/Picture';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text, TextInput } from '@/components/kit/Text';
@@ -58,12 +60,12 @@ export const SearchBook = observer(function SearchBook() {
   }, [session, save, navigation]);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackKeyListener(() => {
       leave();
       return true;
-    });
+    }, inFront(navigation));
     return () => sub.remove();
-  }, [leave]);
+  }, [leave, navigation]);
 
   const submit = async () => {
     runtime.analytics.searchButtonClick('我的文档', keyword);

@@ -1,5 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Modal } from '@/components/kit/Modal';
 import * as Clipboard from 'expo-clipboard';
 
 import { MESSAGE_DEFAULT_DURATION, type MessageHandle } from '@/components/global/api';

@@ -2,9 +2,10 @@ import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/n
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { addBackKeyListener } from '@/core/native/backKey';
 import { showDialogDrawer, showImageViewer, showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
@@ -183,7 +184,7 @@ export const Upload = observer(function Upload() {
   useFocusEffect(
     useCallback(() => {
       setStatusBarStyle('dark');
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = addBackKeyListener(() => {
         back.current();
         return true;
       });

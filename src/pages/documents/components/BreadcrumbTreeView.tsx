@@ -3,7 +3,6 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import {
   Animated,
   Easing,
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
 import { dialogProps } from '@/components/global/dialogProps';
 import { callSlotFunction } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
 import { jumpUpgrade, type ShowHideHandle } from '@/components/global/api';
 import { dialogProps } from '@/components/global/dialogProps';
 import { Button } from '@/components/kit/Button';

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Modal } from '@/components/kit/Modal';
 import { showMessage, type ShowHideHandle } from '@/components/global/api';
 import { dialogProps } from '@/components/global/dialogProps';
 import { Drawer, Layout, type DrawerHandle } from '@/components/global/Drawer';

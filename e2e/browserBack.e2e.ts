@@ -1,0 +1,196 @@
+/**
+ * The browser's back button is the platform's back key: a screen left with it
+ * runs the steps its own back button runs (a save, the refresh of the screen
+ * below, a step inside the screen), and a sheet or dialog open over a screen
+ * closes before the screen is left.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  currentRoute,
+  passPressGuard,
+  restartSignedIn,
+  START_TIMEOUT,
+  until,
+  waitForSent,
+  withApp,
+  type App,
+  libraryEntry,
+  longPressEntry,
+} from './harness';
+
+const ACCOUNT = '13800000002';
+const LIBRARY = '13800000005';
+const PRIVACY = '/api/book/set-book-privacy';
+
+async function openDocuments(app: App, account: string): Promise<void> {
+  await restartSignedIn(app, account);
+  await passPressGuard(app.page);
+  await app.page.getByTestId('tab-Documents').click();
+  await app.page.getByTestId('tab-screen-Documents').waitFor();
+}
+
+/** The browser's own back button, once the press before it has been let through. */
+async function browserBack(page: Page): Promise<void> {
+  await passPressGuard(page);
+  await page.goBack();
+}
+
+const BOOK = '2026 春季产品目录';
+
+/** Opens the Documents tab signed in and the "more" sheet of the book titled `title`. */
+async function openBookMenu(app: App, title: string): Promise<void> {
+  const { page } = app;
+  await openDocuments(app, ACCOUNT);
+  const book = libraryEntry(page, title);
+  await book.waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await book.getByTestId('row-more').click();
+  await page.getByTestId('book-more-menu').waitFor();
+}
+
+const routeIs = (page: Page, name: string) =>
+  until(`the route ${name} in front`, async () => (await currentRoute(page)) === name);
+
+test('a reading password set and left with the browser back is saved, and the list shows it', async () => {
+  await withApp('browser-back-password', { consent: true }, async (app) => {
+    const { page } = app;
+    await openBookMenu(app, BOOK);
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-privacy').click();
+    await page.getByTestId('privacy-password').getByText('关闭').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('privacy-password').click();
+    await page.getByTestId('restriction-password').waitFor();
+    // the input sheet, a window of its own, closes first as its cancel does
+    await page.getByTestId('tag-add').click();
+    await page.getByTestId('input-drawer-field').waitFor();
+    await browserBack(page);
+    await page.getByTestId('input-drawer-field').waitFor({ state: 'hidden' });
+    assert.equal(await currentRoute(page), 'ReadPassword');
+    await passPressGuard(page);
+    await page.getByTestId('tag-add').click();
+    await page.getByTestId('input-drawer-field').fill('8888');
+    await page.getByTestId('input-drawer-confirm').click();
+    await page.getByTestId('tag-chip').getByText('8888').waitFor();
+    await page.getByTestId('restriction-switch').click();
+
+    await browserBack(page);
+    const [sent] = await waitForSent(app, PRIVACY);
+    assert.equal(sent.bookId, 1001);
+    assert.equal(sent.isPublic, 0);
+    assert.deepEqual(JSON.parse(String(sent.purviewList)).password, ['8888']);
+    await page.getByTestId('privacy-password').getByText('开启').waitFor();
+    await app.shot('browser-back-password-saved');
+
+    // leaving the privacy screen reads the book again, so its row shows the new label
+    await browserBack(page);
+    await page.getByTestId('privacy-setting').waitFor({ state: 'detached' });
+    await libraryEntry(page, BOOK).getByText('密码访问').waitFor();
+    assert.equal(await currentRoute(page), 'Documents');
+    await app.shot('browser-back-password-row');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test("a folder's own back step: the back button ends multi-select first, then leaves the folder", async () => {
+  await withApp('browser-back-select', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app, LIBRARY);
+    const folder = libraryEntry(page, '2026 产品目录');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await folder.getByTestId('row-open').click();
+    await page.getByTestId('book-list').waitFor();
+    const book = '2026 产品目录 · 春季新品目录';
+    await libraryEntry(page, book).waitFor();
+    await longPressEntry(page, book);
+    const picked = libraryEntry(page, book).getByTestId('row-selected');
+
+    await browserBack(page);
+    await picked.waitFor({ state: 'hidden' });
+    assert.equal(await currentRoute(page), 'BookList', 'the folder stays');
+    await app.shot('browser-back-select-ended');
+
+    await browserBack(page);
+    await page.getByTestId('book-list').waitFor({ state: 'detached' });
+    await routeIs(page, 'Documents');
+  });
+});
+
+test('an unsaved card asks before the back button leaves; the back button closes the question', async () => {
+  await withApp('browser-back-unsaved', { consent: true }, async (app) => {
+    const { page } = app;
+    await openBookMenu(app, BOOK);
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-promote').click();
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-business-card').click();
+    await page.getByTestId('business-card').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('card-create').first().click();
+    await page.getByTestId('card-setting').waitFor();
+    await page.getByTestId('card-name').fill('陈一帆');
+
+    const question = page.getByText('页面内容尚未保存，是否退出？');
+    await browserBack(page);
+    await question.waitFor();
+    assert.equal(await currentRoute(page), 'BusinessCardSetting');
+    await app.shot('browser-back-unsaved-asked');
+
+    // with the question open the back button closes it, as the sheet's own outside tap
+    await browserBack(page);
+    await question.waitFor({ state: 'hidden' });
+    assert.equal(await currentRoute(page), 'BusinessCardSetting');
+    assert.equal(await page.getByTestId('card-name').inputValue(), '陈一帆');
+
+    await browserBack(page);
+    await question.waitFor();
+    await page.getByTestId('dialog-drawer-confirm').click();
+    await page.getByTestId('card-setting').waitFor({ state: 'detached' });
+    await routeIs(page, 'BusinessCard');
+  });
+});
+
+test('a sheet or dialog open over the list closes with the back button before the tab is left', async () => {
+  await withApp(
+    'browser-back-sheets',
+    { consent: true, viewport: { width: 1280, height: 800 } },
+    async (app) => {
+      const { page } = app;
+      await openDocuments(app, LIBRARY);
+      const folder = page.getByTestId('entry-f6002');
+      await folder.waitFor({ timeout: START_TIMEOUT });
+
+      // the folder's "more" sheet
+      await passPressGuard(page);
+      await folder.getByTestId('row-more').click();
+      await page.getByTestId('folder-more-menu').waitFor();
+      await browserBack(page);
+      await page.getByTestId('folder-more-menu').waitFor({ state: 'hidden' });
+      await page.getByTestId('tab-screen-Documents').waitFor();
+      assert.equal(await currentRoute(page), 'Documents');
+
+      // the rename dialog with its field
+      await passPressGuard(page);
+      await folder.getByTestId('row-button-rename').click();
+      const field = page.getByTestId('folder-name-input');
+      await field.waitFor();
+      await app.shot('browser-back-rename-open');
+      await browserBack(page);
+      await field.waitFor({ state: 'hidden' });
+      assert.equal(await currentRoute(page), 'Documents');
+      await app.shot('browser-back-rename-closed');
+
+      // nothing open: the back button goes to the previous tab
+      await browserBack(page);
+      await routeIs(page, 'Home');
+      await page.getByTestId('tab-screen-Home').waitFor();
+      assert.equal(await page.getByTestId('folder-name-input').isVisible(), false);
+      assert.deepEqual(app.errors, []);
+    },
+  );
+});

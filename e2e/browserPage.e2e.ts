@@ -1,0 +1,155 @@
+/**
+ * The web build as a browser page: a reload keeps the screen shown (the
+ * signed-in account's screens with the ids in their address, a flow's screen
+ * where its flow starts), the page's title names the app and the screen, and
+ * a remembered sign-in outlives the browser.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  currentRoute,
+  DEMO_PASSWORD,
+  navigate,
+  passPressGuard,
+  restart,
+  restartSignedIn,
+  START_TIMEOUT,
+  until,
+  waitForSignedIn,
+  withApp,
+  type App,
+} from './harness';
+
+const ACCOUNT = '13800000002';
+const LIBRARY = '13800000005';
+
+const routeIs = (page: Page, name: string) =>
+  until(`the route ${name} in front`, async () => (await currentRoute(page)) === name, 15000);
+
+const titleIs = (page: Page, title: string) =>
+  until(`the page title "${title}"`, async () => (await page.title()) === title);
+
+/** The path and query of the page's address. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** Reloads the page and waits for the start-up sign-in. */
+async function reload(app: App): Promise<void> {
+  await app.page.reload();
+  await app.page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+  await waitForSignedIn(app.page);
+}
+
+test("a reload keeps a folder's list, with the folder's id in the address", async () => {
+  await withApp('reload-folder', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, LIBRARY);
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const folder = page.getByTestId('entry-f6002');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await folder.getByTestId('row-open').click();
+    await page.getByTestId('header-title').filter({ hasText: '2026 产品目录' }).waitFor();
+    assert.equal(address(page), '/BookList?folderId=6002');
+
+    await reload(app);
+    await routeIs(page, 'BookList');
+    await page.getByTestId('header-title').filter({ hasText: '2026 产品目录' }).waitFor();
+    await page.getByText('2026 产品目录 · 春季新品目录').first().waitFor();
+    assert.equal(address(page), '/BookList?folderId=6002');
+    await app.shot('reload-folder');
+
+    // the back button still leads into the app, to the tab frame
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'Home');
+  });
+});
+
+test('a reload keeps the screens of the signed-in account, with their titles', async () => {
+  await withApp('reload-account-screens', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await titleIs(page, '首页 - Tolvane');
+    const screens: [string, object | undefined, string, string][] = [
+      ['Stats', { type: 'reader' }, '/Stats?type=reader', '数据统计 - Tolvane'],
+      ['UpgradePromotion', undefined, '/UpgradePromotion', '升级会员 - Tolvane'],
+      ['AccountSetting', undefined, '/AccountSetting', '基本信息 - Tolvane'],
+      ['OfflineReading', undefined, '/OfflineReading', '离线浏览 - Tolvane'],
+      ['PrivacySetting', { bookId: 1014 }, '/PrivacySetting?bookId=1014', '隐私设置 - Tolvane'],
+    ];
+    for (const [name, params, path, title] of screens) {
+      await navigate(page, name, params);
+      await routeIs(page, name);
+      await titleIs(page, title);
+      assert.equal(address(page), path, `the address of ${name}`);
+      await reload(app);
+      await routeIs(page, name);
+      await titleIs(page, title);
+      assert.equal(address(page), path, `the address of ${name} after the reload`);
+    }
+    // the privacy screen read its book from the id alone
+    await page.getByTestId('privacy-password').getByText('开启').waitFor();
+    await app.shot('reload-privacy');
+  });
+});
+
+test("a flow's screen reloads where its flow starts; signed out, an account's screen is not opened", async () => {
+  await withApp('reload-flows', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await navigate(page, 'Resetpassword', { account: ACCOUNT });
+    await routeIs(page, 'Resetpassword');
+    assert.equal(address(page), '/Resetpassword', 'the account stays out of the address');
+    await reload(app);
+    await routeIs(page, 'Forget');
+
+    await navigate(page, 'OfflineReadPage', { bookId: 90000 });
+    await routeIs(page, 'OfflineReadPage');
+    await reload(app);
+    await routeIs(page, 'OfflineReading');
+
+    // without the session the address of an account's screen shows the tab frame
+    await app.context.clearCookies();
+    await page.goto(`${app.url}/Stats`);
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await app.settled();
+    assert.equal(await currentRoute(page), 'Home');
+    assert.equal(await page.title(), '首页 - Tolvane');
+  });
+});
+
+test('a remembered sign-in outlives the browser; the session cookie alone does not', async () => {
+  await withApp('session-kept', { consent: true }, async (app) => {
+    const { page, context } = app;
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await navigate(page, 'SignIn');
+    await page.getByTestId('signin-submit').waitFor();
+    await page.getByPlaceholder('请输入您的账号').fill(ACCOUNT);
+    await page.getByPlaceholder('请输入您的密码').fill(DEMO_PASSWORD);
+    await passPressGuard(page);
+    await page.getByTestId('signin-submit').click();
+    await page.getByText('同意并继续').click();
+    await waitForSignedIn(page);
+
+    const [cookie] = (await context.cookies(app.serviceOrigin)).filter((c) =>
+      c.name.endsWith('TVN_SID'),
+    );
+    assert.ok(cookie, 'the session cookie is set');
+    const days = (cookie.expires * 1000 - Date.now()) / (24 * 3600 * 1000);
+    assert.ok(days > 6.9 && days <= 7, `kept for the session's 7 days (${days.toFixed(2)})`);
+
+    // a browser closed and opened again keeps only the cookies with a lifetime
+    const kept = (await context.cookies()).filter((c) => c.expires > 0);
+    await context.clearCookies();
+    await context.addCookies(kept);
+    await restart(app);
+    assert.equal(await currentRoute(page), 'Home');
+  });
+});

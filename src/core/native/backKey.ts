@@ -1,0 +1,38 @@
+import { BackHandler, Platform } from 'react-native';
+
+/** Offered the back key: true when it has done what the key means here, false to pass it on. */
+export type BackKeyListener = () => boolean;
+
+/** A listener's registration; `remove` stops offering it the key. */
+export interface BackKeySubscription {
+  remove(): void;
+}
+
+/** Where a listener sits, for the browser's form (phones keep their own order of offer). */
+export interface BackKeyPlace {
+  /** Offered the key only while this holds (its screen is the one in front). */
+  inFront?: () => boolean;
+  /** A layer over the screens (a sheet, a dialog): offered the key before every screen. */
+  layer?: boolean;
+}
+
+/**
+ * Offers the phone's back key to `listener`, the last one added first, until
+ * removed (Android's hardware key; iOS has none).
+ */
+export function addBackKeyListener(
+  listener: BackKeyListener,
+  _place?: BackKeyPlace,
+): BackKeySubscription {
+  if (Platform.OS !== 'android') return { remove: () => undefined };
+  return BackHandler.addEventListener('hardwareBackPress', listener);
+}
+
+/**
+ * Whether an open modal window takes the back key by itself (its `onRequestClose`), as on
+ * phones, or has to be offered it like any other listener, as in a browser.
+ */
+export const MODALS_TAKE_BACK_KEY = true;
+
+/** Phones have no browser history to watch. */
+export function watchBrowserBack(): void {}
