@@ -611,9 +611,12 @@ export async function restart(app: App): Promise<void> {
 
 /** Waits until the app holds a signed-in user, read through the demo build's hooks. */
 export async function waitForSignedIn(page: Page, timeout = 10000): Promise<void> {
+  // the hooks come with the shown root: the browser build draws it, hidden, before the splash ends
   await page.waitForFunction(
     () =>
-      (window as unknown as { __tolvaneShell: { signedIn(): boolean } }).__tolvaneShell.signedIn(),
+      (
+        window as unknown as { __tolvaneShell?: { signedIn(): boolean } }
+      ).__tolvaneShell?.signedIn() === true,
     undefined,
     { timeout },
   );
