@@ -180,7 +180,7 @@ test('a setting saved from its panel: one key sent, the time label shown, the pr
       before,
     );
     const frame = page.frameLocator('[data-testid="web-viewer-frame"]');
-    await frame.getByText('HomeButtonVisible: false').waitFor();
+    await frame.getByText('首页按钮：隐藏').waitFor();
     await app.shot('editor-saved');
   });
 });

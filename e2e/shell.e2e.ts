@@ -64,15 +64,14 @@ test('first start: consent, tab frame, reload, tabs, a route without its book, t
     assert.equal(await page.getByTestId('user-agreement').count(), 0);
     assert.equal(await selected(page, 'Home'), 'true');
 
-    // Switching tabs; a second press within the guard interval is ignored.
+    // Switching tabs; the press guard holds per control, so another tab pressed at once counts.
     await pressTab(page, 'Documents');
-    await page.getByTestId('tab-My').click();
     await page.getByTestId('tab-screen-Documents').waitFor();
     assert.equal(await selected(page, 'Documents'), 'true');
     assert.equal(await selected(page, 'Home'), 'false');
     assert.equal(await selected(page, 'My'), 'false');
     assert.equal(await page.getByTestId('tab-Documents').textContent(), '作品');
-    await pressTab(page, 'My');
+    await page.getByTestId('tab-My').click();
     await page.getByTestId('tab-screen-My').waitFor();
     assert.equal(await selected(page, 'My'), 'true');
     await app.shot('shell-tabs-my');

@@ -1,0 +1,68 @@
+import { PixelRatio, type StyleProp, View, type ViewStyle } from 'react-native';
+// the registry the web build's bitmap files are registered in (a `require` of one gives its id)
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { SvgXml } from 'react-native-svg';
+
+import type { PictureProps } from './Picture';
+
+export type { PictureProps, PictureSource } from './Picture';
+
+interface Asset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+  scales: number[];
+}
+
+/** The address of a bitmap source: the file of the scale nearest the screen's, as the web `Image` picks it. */
+function pictureAddress(source: PictureProps['source']): string | undefined {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source) as Asset | undefined;
+    if (!asset) return undefined;
+    const ratio = PixelRatio.get();
+    const scale = asset.scales.reduce(
+      (best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best),
+      asset.scales[0] ?? 1,
+    );
+    return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  }
+  const first = Array.isArray(source) ? source[0] : source;
+  return first?.uri;
+}
+
+/**
+ * Draws a picture scaled to fit its box, whichever form it comes in. In the browser a bitmap is
+ * the browser's own picture element in a plain box: the web `Image` watches its box for layout
+ * changes whether anyone asks or not, which every picture of a long list pays for while it
+ * scrolls, and a picture here never needs its size.
+ */
+export function Picture({ source, width, height, style }: PictureProps) {
+  const box: StyleProp<ViewStyle> = [{ width, height }, style as StyleProp<ViewStyle>];
+  if (typeof source === 'string' && source.trimStart().startsWith('<')) {
+    return (
+      <View style={box}>
+        <SvgXml xml={source} width={width} height={height} />
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <img
+        src={pictureAddress(source)}
+        alt=""
+        draggable={false}
+        decoding="async"
+        style={IMAGE_STYLE}
+      />
+    </View>
+  );
+}
+
+const IMAGE_STYLE = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  pointerEvents: 'none',
+} as const;
