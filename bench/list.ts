@@ -65,7 +65,8 @@ async function frames(page: Page, selector: string, pxPerS: number): Promise<Fra
   await page.evaluate(toTop(selector));
   const browser = page.context().browser()!;
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
+  // the whole browser's trace (the page's own session can be gone by the end); the marks tell the page's thread
+  await browser.startTracing(undefined, { categories: FRAME_TRACE_CATEGORIES });
   let deltas: number[];
   let events;
   try {
