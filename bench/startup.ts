@@ -138,6 +138,7 @@ const SCRIPT_EVENTS = new Set([
 const span = (e: { ts: number; dur?: number }): [number, number] => [e.ts, e.ts + (e.dur ?? 0)];
 const within = (inner: [number, number], outer: [number, number]) =>
   outer[0] <= inner[0] && inner[1] <= outer[1];
+const time = (events: TraceEvent[]) => events.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
 
 /** The style and layout passes of one traced start, the app's apart from the bench's own. */
 export interface Passes {
@@ -147,8 +148,12 @@ export interface Passes {
   forced: number;
   /** Their time, ms. */
   ms: number;
-  /** Passes inside the bench's own start watcher (its `innerText` reads), left out of the above. */
+  /**
+   * Passes inside the bench's own start watcher (its `innerText` reads lay out
+   * what the frame would lay out next), left out of the above, and their time.
+   */
   watcher: number;
+  watcherMs: number;
 }
 
 /**
@@ -176,8 +181,9 @@ export function startPasses(events: TraceEvent[]): Passes | undefined {
     style: passes.filter((e) => e.name === 'UpdateLayoutTree').length,
     layout: passes.filter((e) => e.name === 'Layout').length,
     forced: passes.filter((p) => scripts.some((s) => within(span(p), s))).length,
-    ms: passes.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000,
+    ms: time(passes),
     watcher: all.length - passes.length,
+    watcherMs: time(all) - time(passes),
   };
 }
 
@@ -203,7 +209,7 @@ async function tabFrameWork(site: Site): Promise<string> {
     await page.waitForFunction(startMarks(true), undefined, { timeout: 60000, polling: 100 });
     const p = startPasses(traceEvents(await browser.stopTracing()));
     if (!p) return 'no trace mark';
-    return `${p.style} style, ${p.layout} layout (${p.forced} forced by a script), ${p.ms.toFixed(1)} ms; the bench's watcher's ${p.watcher} left out`;
+    return `${p.style} style, ${p.layout} layout (${p.forced} forced by a script), ${p.ms.toFixed(1)} ms; the bench's watcher's ${p.watcher} (${p.watcherMs.toFixed(1)} ms) left out`;
   } finally {
     await browser.close();
   }
