@@ -76,21 +76,30 @@ test('tap → first text counts the first frame that shows a text new since the 
   }
 });
 
+/**
+ * A page script: the `n`th drawing frame from now works for `ms` (in its own
+ * callback, or `inTask`, in a task of its own right after it); 40 frames go on.
+ */
+function holdFrame(n: number, ms: number, inTask: boolean): string {
+  const work = `const end = performance.now() + ${ms}; while (performance.now() < end);`;
+  return `(() => {
+    let n = 0;
+    const f = () => {
+      n += 1;
+      if (n === ${n}) ${inTask ? `setTimeout(() => { ${work} }, 0);` : `{ ${work} }`}
+      if (n < 40) requestAnimationFrame(f);
+    };
+    requestAnimationFrame(f);
+  })()`;
+}
+
 test('the frame recorder sees a frame the page holds up', async () => {
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
     await page.setContent('<body>frames</body>');
     // the fifth frame from now works for 60 ms before it lets the next one come
-    await page.evaluate(`(() => {
-      let n = 0;
-      const f = () => {
-        n += 1;
-        if (n === 5) { const end = performance.now() + 60; while (performance.now() < end); }
-        if (n < 30) requestAnimationFrame(f);
-      };
-      requestAnimationFrame(f);
-    })()`);
+    await page.evaluate(holdFrame(5, 60, false));
     const deltas = (await page.evaluate(recordFrames(20))) as number[];
     assert.equal(deltas.length, 20);
     // frame times are whole 16.7 ms ticks: 60 ms of work holds the next frame back three at least
@@ -151,15 +160,7 @@ test('a trace of recorded frames counts the frame whose task outlasts a tick, no
     const page = await browser.newPage();
     await page.setContent('<body>frames</body>');
     // a 40 ms task between the tenth and eleventh frame from now
-    await page.evaluate(`(() => {
-      let n = 0;
-      const f = () => {
-        n += 1;
-        if (n === 10) setTimeout(() => { const end = performance.now() + 40; while (performance.now() < end); }, 0);
-        if (n < 40) requestAnimationFrame(f);
-      };
-      requestAnimationFrame(f);
-    })()`);
+    await page.evaluate(holdFrame(10, 40, true));
     await browser.startTracing(page, { categories: FRAME_TRACE_CATEGORIES });
     await page.evaluate(recordFrames(30));
     const work = recordedFrameWork(traceEvents(await browser.stopTracing()))!;
