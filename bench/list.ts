@@ -26,7 +26,7 @@ import { atEnd, growTo, recordFrames, toTop } from './pageScripts';
 import { openHome, SCREENS } from './roads';
 import { ACCOUNTS, launchFor, newContext, VIEWPORT, type Side, type Site } from './sites';
 import { count, ms, percentile, spread, spreadText, type Row, type Section } from './stats';
-import { FRAME_TRACE_CATEGORIES, recordedFrameWork, traceEvents } from './trace';
+import { FRAME_TRACE_CATEGORIES, recordedFrameWork, traceEvents, type TraceEvent } from './trace';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS ?? 5));
 /** BENCH_LIST_ONE_PAGE=1: every run on the first page opened, not each on a fresh one. */
@@ -68,7 +68,7 @@ async function frames(page: Page, selector: string, pxPerS: number): Promise<Fra
   // the whole browser's trace (the page's own session can be gone by the end); the marks tell the page's thread
   await browser.startTracing(undefined, { categories: FRAME_TRACE_CATEGORIES });
   let deltas: number[];
-  let events;
+  let events: TraceEvent[];
   try {
     const recording = page.evaluate(recordFrames(FRAMES)) as Promise<number[]>;
     await cdp.send('Input.synthesizeScrollGesture', {
