@@ -11,6 +11,13 @@
  */
 
 /**
+ * The name of WATCH_START's frame callback: its reads of `innerText` lay the
+ * page out, and a trace tells its calls (FunctionCall events carry the name)
+ * from the app's.
+ */
+export const WATCH_FUNCTION = 'benchWatchStart';
+
+/**
  * Before the page's scripts: records when text is first shown (the splash)
  * and when the tab frame is first usable (the tab bar drawn and the first
  * tab's screen showing its text).
@@ -20,7 +27,7 @@ export const WATCH_START = `(() => {
   // a tree drawn hidden (display: none) is not shown, although its innerText reads as its text
   const open = (el) =>
     el && el.checkVisibility() && !el.closest('[aria-hidden="true"]') && el.innerText.trim() !== '';
-  const frame = () => {
+  const ${WATCH_FUNCTION} = () => {
     const now = performance.now();
     if (marks.text === undefined && document.body && document.body.innerText.trim()) marks.text = now;
     if (
@@ -31,9 +38,9 @@ export const WATCH_START = `(() => {
       marks.tabs = now;
       performance.mark('bench:tab-frame');
     }
-    if (marks.text === undefined || marks.tabs === undefined) requestAnimationFrame(frame);
+    if (marks.text === undefined || marks.tabs === undefined) requestAnimationFrame(${WATCH_FUNCTION});
   };
-  requestAnimationFrame(frame);
+  requestAnimationFrame(${WATCH_FUNCTION});
 })();`;
 
 /**
@@ -158,16 +165,26 @@ export function withUi(expression: string): string {
   return `(() => { ${UI}; const ui = window.__benchUi; return ${expression}; })()`;
 }
 
-/** Answers the time between each two of the next `frames` + 1 drawing frames. */
+/** The user-timing marks of the first and the last frame `recordFrames` records (for a trace of them). */
+export const FRAMES_MARKS = { first: 'bench:frames-first', last: 'bench:frames-last' } as const;
+
+/**
+ * Answers the time between each two of the next `frames` + 1 drawing frames,
+ * marking the first and the last of them (FRAMES_MARKS).
+ */
 export function recordFrames(frames: number): string {
   return `new Promise((resolve) => {
     const deltas = [];
     let last;
     const frame = (t) => {
       if (last !== undefined) deltas.push(t - last);
+      else performance.mark(${JSON.stringify(FRAMES_MARKS.first)});
       last = t;
       if (deltas.length < ${frames}) requestAnimationFrame(frame);
-      else resolve(deltas);
+      else {
+        performance.mark(${JSON.stringify(FRAMES_MARKS.last)});
+        resolve(deltas);
+      }
     };
     requestAnimationFrame(frame);
   })`;

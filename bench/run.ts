@@ -10,11 +10,12 @@
  *   startup     cold start to the splash and to the usable tab frame, plain and throttled (startup.ts)
  *   lighthouse  Lighthouse's mobile performance run, first start and returning user (lighthouse.ts)
  *   taps        tap → first text of five screens, first and second visit (taps.ts)
- *   list        frame times scrolling the 5,000-book list at two speeds (list.ts)
+ *   list        main-thread work per frame scrolling the 5,000-book list at two speeds (list.ts)
  *   a11y        Lighthouse's accessibility score of six screens (accessibility.ts)
  *
  * Runs: BENCH_RUNS (plain starts, 7), BENCH_THROTTLED_RUNS (5), BENCH_LH_RUNS
- * (5), BENCH_TAP_RUNS (5), BENCH_LIST_RUNS (3). BENCH_APP_ROOT builds the app
+ * (5), BENCH_TAP_RUNS (5), BENCH_LIST_RUNS (5 per speed, each on a fresh page;
+ * BENCH_LIST_ONE_PAGE=1 runs them all on one). BENCH_APP_ROOT builds the app
  * from another checkout; BENCH_REUSE_BUILD=1 keeps the exports in bench/out.
  */
 import os from 'node:os';

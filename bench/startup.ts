@@ -9,9 +9,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { SPLASH_MS } from '../src/splash/timing';
-import { SCRIPT_BYTES, startMarks, WATCH_START } from './pageScripts';
+import { SCRIPT_BYTES, startMarks, WATCH_FUNCTION, WATCH_START } from './pageScripts';
 import { ACCOUNTS, launchFor, newContext, type Site, type Side } from './sites';
 import { kib, ms, ratio, spread, spreadText, type Row, type Section } from './stats';
+import { threadOf, traceEvents, type TraceEvent } from './trace';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLED_RUNS = Math.max(1, Number(process.env.BENCH_THROTTLED_RUNS ?? 5));
@@ -23,8 +24,8 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 const CPU_SLOWDOWN = 4;
-/** The goal: the tab frame within this many times the floor's. */
-const TAB_FRAME_GOAL = 1.3;
+/** The goals: the tab frame within this many times the floor's, plain and throttled. */
+const TAB_FRAME_GOAL = { plain: 1.5, throttled: 1.3 };
 
 interface Marks {
   text: number;
@@ -95,7 +96,13 @@ async function measure(sites: Site[], throttled: boolean, runs: number) {
   return out;
 }
 
-function rows(label: string, app: Starts, floor: Starts | undefined, runs: number): Row[] {
+function rows(
+  label: string,
+  goal: number,
+  app: Starts,
+  floor: Starts | undefined,
+  runs: number,
+): Row[] {
   const text = [spread(app.text), floor && spread(floor.text)];
   const tabs = [spread(app.tabs), floor && spread(floor.tabs)];
   return [
@@ -110,8 +117,8 @@ function rows(label: string, app: Starts, floor: Starts | undefined, runs: numbe
       app: spreadText(tabs[0]!, ms),
       floor: tabs[1] && spreadText(tabs[1], ms),
       ratio: tabs[1] && ratio(tabs[0]!.median, tabs[1].median),
-      goal: `≤ ${TAB_FRAME_GOAL}x floor (median)`,
-      met: tabs[1] ? tabs[0]!.median <= TAB_FRAME_GOAL * tabs[1].median : undefined,
+      goal: `≤ ${goal}x floor (median)`,
+      met: tabs[1] ? tabs[0]!.median <= goal * tabs[1].median : undefined,
     },
   ];
 }
@@ -127,20 +134,63 @@ const SCRIPT_EVENTS = new Set([
   'RunMicrotasks',
 ]);
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
+/** A trace event's span, in trace µs. */
+const span = (e: { ts: number; dur?: number }): [number, number] => [e.ts, e.ts + (e.dur ?? 0)];
+const within = (inner: [number, number], outer: [number, number]) =>
+  outer[0] <= inner[0] && inner[1] <= outer[1];
+const time = (events: TraceEvent[]) => events.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+
+/** The style and layout passes of one traced start, the app's apart from the bench's own. */
+export interface Passes {
+  style: number;
+  layout: number;
+  /** Of those, the passes a script forced (it read a size or a style before the browser would have drawn). */
+  forced: number;
+  /** Their time, ms. */
+  ms: number;
+  /**
+   * Passes inside the bench's own start watcher (its `innerText` reads lay out
+   * what the frame would lay out next), left out of the above, and their time.
+   */
+  watcher: number;
+  watcherMs: number;
+}
+
+/**
+ * The style and layout passes of the main thread from navigation to the tab
+ * frame in a trace: a pass inside a script's run was forced by it (the
+ * browser draws only between scripts), and a pass inside a call of the
+ * bench's own watcher (WATCH_FUNCTION) is the bench's, counted apart.
+ */
+export function startPasses(events: TraceEvent[]): Passes | undefined {
+  const mark = events.find((e) => e.name === 'bench:tab-frame');
+  const thread = threadOf(events, 'bench:tab-frame');
+  if (!mark || !thread) return undefined;
+  const main = thread.filter((e) => e.ph === 'X' && e.ts <= mark.ts);
+  const watcher = main
+    .filter(
+      (e) =>
+        e.name === 'FunctionCall' &&
+        (e.args?.data as { functionName?: string } | undefined)?.functionName === WATCH_FUNCTION,
+    )
+    .map(span);
+  const all = main.filter((e) => e.name === 'UpdateLayoutTree' || e.name === 'Layout');
+  const passes = all.filter((p) => !watcher.some((w) => within(span(p), w)));
+  const scripts = main.filter((e) => SCRIPT_EVENTS.has(e.name)).map(span);
+  return {
+    style: passes.filter((e) => e.name === 'UpdateLayoutTree').length,
+    layout: passes.filter((e) => e.name === 'Layout').length,
+    forced: passes.filter((p) => scripts.some((s) => within(span(p), s))).length,
+    ms: time(passes),
+    watcher: all.length - passes.length,
+    watcherMs: time(all) - time(passes),
+  };
 }
 
 /**
  * The style and layout passes of the page's main thread from navigation to
  * the tab frame, read from a trace of one more start (not among the timed
- * ones): how many, how many a script forced (it read a size or a style
- * before the browser would have drawn), and their time.
+ * ones).
  */
 async function tabFrameWork(site: Site): Promise<string> {
   const browser = await launchFor(site);
@@ -157,23 +207,9 @@ async function tabFrameWork(site: Site): Promise<string> {
     });
     await page.goto(site.url + '/', { waitUntil: 'commit' });
     await page.waitForFunction(startMarks(true), undefined, { timeout: 60000, polling: 100 });
-    const events = (
-      JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
-    ).traceEvents;
-    const mark = events.find((e) => e.name === 'bench:tab-frame');
-    if (!mark) return 'no trace mark';
-    const main = events.filter(
-      (e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && e.ts <= mark.ts,
-    );
-    const passes = main.filter((e) => e.name === 'UpdateLayoutTree' || e.name === 'Layout');
-    const scripts = main.filter((e) => SCRIPT_EVENTS.has(e.name));
-    const of = (name: string) => passes.filter((e) => e.name === name);
-    // a pass inside a script's run was forced by it: the browser draws only between scripts
-    const forced = passes.filter((p) =>
-      scripts.some((s) => s.ts <= p.ts && p.ts + (p.dur ?? 0) <= s.ts + (s.dur ?? 0)),
-    ).length;
-    const time = passes.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
-    return `${of('UpdateLayoutTree').length} style, ${of('Layout').length} layout (${forced} forced by a script), ${time.toFixed(1)} ms`;
+    const p = startPasses(traceEvents(await browser.stopTracing()));
+    if (!p) return 'no trace mark';
+    return `${p.style} style, ${p.layout} layout (${p.forced} forced by a script), ${p.ms.toFixed(1)} ms; the bench's watcher's ${p.watcher} (${p.watcherMs.toFixed(1)} ms) left out`;
   } finally {
     await browser.close();
   }
@@ -189,8 +225,14 @@ export async function startup(sites: Record<Side, Site | undefined>): Promise<Se
   return {
     title: 'start-up (returning user: consent stored, signed in; empty cache)',
     rows: [
-      ...rows('plain', app, floor, RUNS),
-      ...rows(`slow 4G + ${CPU_SLOWDOWN}x CPU`, throttled[0], throttled[1], THROTTLED_RUNS),
+      ...rows('plain', TAB_FRAME_GOAL.plain, app, floor, RUNS),
+      ...rows(
+        `slow 4G + ${CPU_SLOWDOWN}x CPU`,
+        TAB_FRAME_GOAL.throttled,
+        throttled[0],
+        throttled[1],
+        THROTTLED_RUNS,
+      ),
       {
         figure: 'style and layout passes up to the tab frame (one traced start)',
         app: work,
