@@ -10,6 +10,7 @@ import {
   type App,
   sentBodies,
   waitForSent,
+  waitForStill,
 } from './harness';
 
 /** 13800000003 holds a package of ten brands and none yet; 13800000002 is at its count; 13800000001 is free. */
@@ -167,13 +168,8 @@ test('the brand page’s header stays in place while six brands scroll under it'
     const heading = page.getByText('我的品牌信息（共6套）');
     await heading.waitFor();
     const firstCard = page.locator('[data-testid^="brand-card-"]').first();
-    // the slide-in has ended once the heading stands still at its place
-    await page.waitForFunction(async () => {
-      const el = document.querySelector('[data-testid="brand-count"]');
-      const a = el?.getBoundingClientRect().left;
-      await new Promise(requestAnimationFrame);
-      return a !== undefined && a === el?.getBoundingClientRect().left && a < 100;
-    });
+    // the slide-in has ended once the heading stands still (over frames, across and down)
+    await waitForStill(page.getByTestId('brand-count'));
     const headerBefore = await heading.boundingBox();
     const cardBefore = await firstCard.boundingBox();
     assert.ok(headerBefore && cardBefore);
