@@ -80,7 +80,8 @@ const PLATFORM_TEXT = {
     'error',
     {
       selector: "MemberExpression[object.name='Animated'][property.name=/^Text(Input)?$/]",
-      message: 'Use AnimatedText from "@/components/kit/Text": it carries the text defaults.',
+      message:
+        'Use AnimatedText from "@/components/kit/AnimatedText": it carries the text defaults.',
     },
   ],
 };

@@ -45,7 +45,8 @@ describe('import boundaries', () => {
     ${'src/pages/my/Probe.test.tsx'}         | ${"import { userRequest } from '@/core/requests/userRequest';"}
     ${'src/components/navigation/pages.ts'}  | ${"import { myScreens } from '@/pages/my/screens';"}
     ${'src/pages/book-navigation/probe.ts'}  | ${"import { registerGroupPanel } from '@/pages/book-settings/screens';"}
-    ${'src/pages/my/Probe.tsx'}              | ${"import { Text, AnimatedText } from '@/components/kit/Text';"}
+    ${'src/pages/my/Probe.tsx'}              | ${"import { Text } from '@/components/kit/Text';"}
+    ${'src/pages/my/Probe.tsx'}              | ${"import { AnimatedText } from '@/components/kit/AnimatedText';"}
   `('$file: $source is allowed', async ({ file, source }) => {
     const found = await problems(file, `${source}\nexport {};\n`);
     expect(found.filter((rule) => rule?.endsWith('no-restricted-imports'))).toEqual([]);

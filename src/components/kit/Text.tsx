@@ -12,7 +12,6 @@
  */
 import type { Ref } from 'react';
 import {
-  Animated,
   Platform,
   StyleSheet,
   Text as RNText,
@@ -89,9 +88,6 @@ export function TextInput({ style, ...props }: TextInputProps) {
     />
   );
 }
-
-/** The app's `Text` for animated styles (a fading label, a colour that follows a scroll). */
-export const AnimatedText = Animated.createAnimatedComponent(Text);
 
 /** The handle type of the app's text input (the platform's). */
 export type TextInputHandle = RNTextInput;

@@ -4,7 +4,8 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { DrawerHandle } from '@/components/global/Drawer';
 import { showLoading, stopLoading } from '@/components/global/api';
-import { AnimatedText, Text } from '@/components/kit/Text';
+import { AnimatedText } from '@/components/kit/AnimatedText';
+import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
