@@ -4,6 +4,7 @@ import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { SvgXml } from 'react-native-svg';
 
 import type { PictureProps } from './Picture';
+import { PlainPicture } from './PlainPicture';
 
 export type { PictureProps, PictureSource } from './Picture';
 
@@ -33,9 +34,7 @@ function pictureAddress(source: PictureProps['source']): string | undefined {
 
 /**
  * Draws a picture scaled to fit its box, whichever form it comes in. In the browser a bitmap is
- * the browser's own picture element in a plain box: the web `Image` watches its box for layout
- * changes whether anyone asks or not, which every picture of a long list pays for while it
- * scrolls, and a picture here never needs its size.
+ * the browser's own picture element in a plain box (see `PlainPicture`).
  */
 export function Picture({ source, width, height, style }: PictureProps) {
   const box: StyleProp<ViewStyle> = [{ width, height }, style as StyleProp<ViewStyle>];
@@ -48,21 +47,7 @@ export function Picture({ source, width, height, style }: PictureProps) {
   }
   return (
     <View style={box}>
-      <img
-        src={pictureAddress(source)}
-        alt=""
-        draggable={false}
-        decoding="async"
-        style={IMAGE_STYLE}
-      />
+      <PlainPicture src={pictureAddress(source)} />
     </View>
   );
 }
-
-const IMAGE_STYLE = {
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  pointerEvents: 'none',
-} as const;

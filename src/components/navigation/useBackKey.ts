@@ -16,7 +16,7 @@ export function useBackKey(handler: (() => boolean) | undefined, layer = false):
   useEffect(() => {
     if (!handler) return undefined;
     const sub = addBackKeyListener(handler, {
-      inFront: navigation ? () => navigation.isFocused() : undefined,
+      ...(navigation ? inFront(navigation) : {}),
       layer,
     });
     return () => sub.remove();
@@ -49,6 +49,6 @@ export function useLayerBackKey(open: boolean, onBack?: () => void): void {
 }
 
 /** Where a screen's own back-key listener sits: offered the key while that screen is in front. */
-export function inFront(navigation: { isFocused(): boolean }): BackKeyPlace {
+function inFront(navigation: { isFocused(): boolean }): BackKeyPlace {
   return { inFront: () => navigation.isFocused() };
 }

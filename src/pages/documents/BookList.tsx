@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { addBackKeyListener } from '@/core/native/backKey';
-import { inFront } from '@/components/navigation/useBackKey';
+import { useBackKey } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -83,15 +82,14 @@ export const BookList = observer(function BookList() {
     return navigation.addListener('focus', onFocus);
   }, [navigation, books, folderId, refresh, pager]);
 
-  useEffect(() => {
-    const sub = addBackKeyListener(() => {
+  useBackKey(
+    useCallback(() => {
       if (inMode()) switchPanel(false);
       else if (folderId !== 0) navigation.goBack();
       else toDocumentsTab(navigation);
       return true;
-    }, inFront(navigation));
-    return () => sub.remove();
-  }, [navigation, inMode, switchPanel, folderId]);
+    }, [navigation, inMode, switchPanel, folderId]),
+  );
 
   const entry = books.documentsMap.get(folderId);
   const entries = useMemo(() => entry?.list ?? [], [entry]);

@@ -12,8 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { addBackKeyListener } from '@/core/native/backKey';
-import { inFront } from '@/components/navigation/useBackKey';
+import { useBackKey } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
@@ -116,8 +115,8 @@ export const Documents = observer(function Documents() {
     dark,
   });
 
-  useEffect(() => {
-    const sub = addBackKeyListener(() => {
+  useBackKey(
+    useCallback(() => {
       if (inMode()) {
         switchPanel(false);
         return true;
@@ -125,9 +124,8 @@ export const Documents = observer(function Documents() {
       filterBar.current?.closePanel();
       navigation.goBack();
       return true;
-    }, inFront(navigation));
-    return () => sub.remove();
-  }, [navigation, inMode, switchPanel]);
+    }, [navigation, inMode, switchPanel]),
+  );
 
   const entry = books.documentsMap.get(ROOT);
   const list = entry?.list;

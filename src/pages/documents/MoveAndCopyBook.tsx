@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { addBackKeyListener } from '@/core/native/backKey';
-import { inFront } from '@/components/navigation/useBackKey';
+import { useBackKey } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
@@ -88,13 +87,11 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
     setCurrentId(parentOf(dest().parentCode));
   };
 
-  useEffect(() => {
-    const sub = addBackKeyListener(() => {
-      if (currentId === 0) navigation.goBack();
-      else setCurrentId(parentOf(dest().parentCode));
-      return true;
-    }, inFront(navigation));
-    return () => sub.remove();
+  // registered again on every draw, so it always walks from the folder shown
+  useBackKey(() => {
+    if (currentId === 0) navigation.goBack();
+    else setCurrentId(parentOf(dest().parentCode));
+    return true;
   });
 
   const confirm = click(() => {

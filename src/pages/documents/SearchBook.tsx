@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { addBackKeyListener } from '@/core/native/backKey';
-import { inFront } from '@/components/navigation/useBackKey';
+import { useBackKey } from '@/components/navigation/useBackKey';
 import { Picture } from '@/components/images/Picture';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text, TextInput } from '@/components/kit/Text';
@@ -59,13 +58,12 @@ export const SearchBook = observer(function SearchBook() {
     navigation.goBack();
   }, [session, save, navigation]);
 
-  useEffect(() => {
-    const sub = addBackKeyListener(() => {
+  useBackKey(
+    useCallback(() => {
       leave();
       return true;
-    }, inFront(navigation));
-    return () => sub.remove();
-  }, [leave, navigation]);
+    }, [leave]),
+  );
 
   const submit = async () => {
     runtime.analytics.searchButtonClick('我的文档', keyword);
