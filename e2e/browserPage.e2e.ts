@@ -65,10 +65,11 @@ test("a reload keeps a folder's list, with the folder's id in the address", asyn
     assert.equal(address(page), '/BookList?folderId=6002');
     await app.shot('reload-folder');
 
-    // the back button still leads into the app, to the tab frame
+    // the back button still leads into the app, to the library tab the folder was opened from
     await passPressGuard(page);
     await page.goBack();
-    await routeIs(page, 'Home');
+    await routeIs(page, 'Documents');
+    await until('the address of the library tab', async () => address(page) === '/Documents');
   });
 });
 

@@ -14,6 +14,7 @@ import {
   withApp,
   type App,
   runClockUntil,
+  until,
 } from './harness';
 
 const LIST = '/api/folder/list-folder-data';
@@ -149,6 +150,21 @@ test('filters: a choice that matches nothing shows the no-match view and its lab
     assert.ok(Number(ranged.startTime) < Number(ranged.endTime));
     assert.equal(new Date(Number(ranged.startTime)).getDate(), 1);
     assert.equal(new Date(Number(ranged.endTime)).getDate(), 20);
+
+    // Escape closes a panel as a tap below it does; over the date picker it closes the picker alone
+    await page.getByTestId('filter-1').click();
+    await page.getByTestId('filter-date-startTime').click();
+    await page.getByTestId('date-picker-input').waitFor();
+    // the picker's window takes the keys once it has faded in and taken the focus
+    await until('the picker holding the focus', () =>
+      page.evaluate(() => !!document.activeElement?.closest('[aria-label="选择日期"]')),
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('date-picker-input').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('filter-panel-area').count(), 1);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('filter-panel-area').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('filter-1').first().textContent(), '自定义');
   });
 });
 

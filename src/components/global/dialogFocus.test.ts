@@ -109,4 +109,32 @@ describe('a layer’s focus scope', () => {
     again();
     expect(active()).toBe('after');
   });
+
+  it('a panel within its screen closes on Escape but neither takes nor holds the focus', () => {
+    document.getElementById('layer')!.removeAttribute('aria-modal');
+    byId('opener').focus();
+    const onEscape = jest.fn();
+    const close = openFocusScope({ container: () => byId('layer'), onEscape, holdsFocus: false });
+    expect(active()).toBe('opener');
+    byId('last').focus();
+    expect(press('Tab').defaultPrevented).toBe(false);
+    byId('after').focus();
+    expect(active()).toBe('after');
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+
+    // a modal window drawn over the panel (a date picker) takes Escape itself, focused or not
+    const picker = document.createElement('div');
+    picker.setAttribute('aria-modal', 'true');
+    picker.innerHTML = '<button id="day">1</button>';
+    document.body.appendChild(picker);
+    expect(press('Escape').defaultPrevented).toBe(false);
+    byId('day').focus();
+    expect(press('Escape').defaultPrevented).toBe(false);
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    picker.remove();
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(2);
+    close();
+  });
 });

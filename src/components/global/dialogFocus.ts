@@ -11,7 +11,15 @@ export interface FocusScope {
   container(): HTMLElement | null;
   /** What Escape does, or nothing when the layer stays until a choice is made. */
   onEscape?: () => void;
+  /**
+   * False for a layer that drops down within its screen (a filter panel):
+   * Escape closes it, but the focus is neither moved into it nor kept there,
+   * so the screen's own controls stay in keyboard reach.
+   */
+  holdsFocus?: boolean;
 }
+
+const holdsFocus = (scope: FocusScope) => scope.holdsFocus !== false;
 
 const TABBABLE = 'a[href], button, input, select, textarea, iframe, [tabindex]';
 
@@ -67,6 +75,26 @@ function inOtherModal(target: Element, container: HTMLElement): boolean {
   return !scopes.some((entry) => entry.scope.container()?.contains(target));
 }
 
+/**
+ * Whether a modal window of another layer is drawn over `container`: one put
+ * after it in the page, as a window of its own is, whether or not it took the
+ * focus.
+ */
+function modalAfter(container: HTMLElement): boolean {
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+    (modal) =>
+      !modal.contains(container) &&
+      !container.contains(modal) &&
+      modal.getClientRects().length > 0 &&
+      (container.compareDocumentPosition(modal) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+      // the windows of the app's own layers keep their order in `scopes`
+      !scopes.some((entry) => {
+        const layer = entry.scope.container();
+        return !!layer && (layer.contains(modal) || modal.contains(layer));
+      }),
+  );
+}
+
 function focusInside(container: HTMLElement, last = false): void {
   const list = tabbables(container);
   const target = list.length ? list[last ? list.length - 1 : 0] : container;
@@ -78,16 +106,18 @@ function onKeyDown(event: KeyboardEvent): void {
   const entry = top();
   const container = entry?.scope.container();
   if (!entry || !container) return;
-  if (event.key === 'Escape' && entry.scope.onEscape) {
+  const active = document.activeElement;
+  const overLayer = !!active && !container.contains(active) && inOtherModal(active, container);
+  // a modal window drawn over the layer (a picker) takes its own Escape
+  if (event.key === 'Escape' && entry.scope.onEscape && !overLayer && !modalAfter(container)) {
     event.preventDefault();
     event.stopPropagation();
     entry.scope.onEscape();
     return;
   }
-  if (event.key !== 'Tab') return;
+  if (event.key !== 'Tab' || !holdsFocus(entry.scope)) return;
   const list = tabbables(container);
-  const active = document.activeElement;
-  if (active && !container.contains(active) && inOtherModal(active, container)) return;
+  if (overLayer) return;
   if (list.length === 0) {
     event.preventDefault();
     focusInside(container);
@@ -108,7 +138,9 @@ function onKeyDown(event: KeyboardEvent): void {
 let refocusing = false;
 
 function onFocusIn(event: FocusEvent): void {
-  const container = top()?.scope.container();
+  const entry = top();
+  if (!entry || !holdsFocus(entry.scope)) return;
+  const container = entry.scope.container();
   const target = event.target;
   if (refocusing || !container || !(target instanceof Element) || container.contains(target)) {
     return;
@@ -147,7 +179,7 @@ export function openFocusScope(scope: FocusScope): () => void {
   const entry = { scope, opener: opener === document.body ? null : opener };
   scopes.push(entry);
   listen(true);
-  claimFocus(scope);
+  if (holdsFocus(scope)) claimFocus(scope);
   return () => {
     const at = scopes.indexOf(entry);
     if (at < 0) return;
@@ -175,7 +207,7 @@ export function openFocusScope(scope: FocusScope): () => void {
 export function claimFocus(scope: FocusScope): void {
   const entry = top();
   const container = scope.container();
-  if (!entry || entry.scope !== scope || !container) return;
+  if (!entry || entry.scope !== scope || !container || !holdsFocus(scope)) return;
   const active = document.activeElement;
   if (active && container.contains(active)) return;
   focusInside(container);

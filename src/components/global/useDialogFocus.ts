@@ -7,6 +7,7 @@ import type { View } from 'react-native';
 export function useDialogFocus(
   _open: boolean,
   _onEscape?: () => void,
+  _holdsFocus?: boolean,
 ): ((node: View | null) => void) | undefined {
   return undefined;
 }

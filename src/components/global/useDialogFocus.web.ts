@@ -5,9 +5,14 @@ import { claimFocus, followFocus, openFocusScope, type FocusScope } from './dial
 
 /**
  * Browser form: while `open`, the element given the returned ref holds the
- * keyboard focus (see dialogFocus); `onEscape`, when given, is what Escape does.
+ * keyboard focus (see dialogFocus); `onEscape`, when given, is what Escape does. A layer
+ * that `holdsFocus` false closes on Escape and leaves the focus where it is.
  */
-export function useDialogFocus(open: boolean, onEscape?: () => void): (node: View | null) => void {
+export function useDialogFocus(
+  open: boolean,
+  onEscape?: () => void,
+  holdsFocus = true,
+): (node: View | null) => void {
   const node = useRef<HTMLElement | null>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -21,6 +26,7 @@ export function useDialogFocus(open: boolean, onEscape?: () => void): (node: Vie
     const opened: FocusScope = {
       container: () => node.current,
       onEscape: escape.current ? () => escape.current?.() : undefined,
+      holdsFocus,
     };
     scope.current = opened;
     const close = openFocusScope(opened);
@@ -28,7 +34,7 @@ export function useDialogFocus(open: boolean, onEscape?: () => void): (node: Vie
       scope.current = null;
       close();
     };
-  }, [open]);
+  }, [open, holdsFocus]);
 
   // a layer in a window of its own is drawn after the scope opened: it takes the focus then
   return useCallback((element: View | null) => {

@@ -114,7 +114,10 @@ describe('the stack an address opens', () => {
       '/BookList?folderId=6002&isSearchResult=true',
       {
         index: 1,
-        routes: [{ name: 'Dashboard' }, { name: 'BookList', params: { folderId: 6002 } }],
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } },
+          { name: 'BookList', params: { folderId: 6002 } },
+        ],
       },
     ],
     [
@@ -186,14 +189,31 @@ describe('a screen of the account named by the address at start', () => {
 
   it('waits on the tab frame for the start-up sign-in, then opens over it', () => {
     signedInAs(false);
-    expect(fromAddress('/BookList?folderId=6002')).toBeUndefined();
+    expect(fromAddress('/Stats?type=view')).toBeUndefined();
     signedInAs(true);
     const nav = container(tabFrame('Home'));
     openAddressAfterSignIn(nav);
-    expect(nav.navigate).toHaveBeenCalledWith('BookList', { folderId: 6002 });
+    expect(nav.navigate).toHaveBeenCalledWith('Stats', { type: 'view' });
     // once only
     openAddressAfterSignIn(nav);
     expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits on the library tab for a folder's list, so that back returns there", () => {
+    signedInAs(false);
+    expect(fromAddress('/BookList?folderId=6002')).toEqual({
+      routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }],
+    });
+    signedInAs(true);
+    const home = container(tabFrame('Home'));
+    openAddressAfterSignIn(home);
+    expect(home.navigate).not.toHaveBeenCalled();
+    signedInAs(false);
+    fromAddress('/BookList?folderId=6002');
+    signedInAs(true);
+    const library = container(tabFrame('Documents'));
+    openAddressAfterSignIn(library);
+    expect(library.navigate).toHaveBeenCalledWith('BookList', { folderId: 6002 });
   });
 
   it.each<[string, boolean, NavigationState | undefined]>([

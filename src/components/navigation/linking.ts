@@ -17,6 +17,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 /** What the address turns into: a stack to start with, or nothing (the stack's own start). */
 export type StateFromAddress = PartialState<NavigationState> | undefined;
+type StartRoute = PartialState<NavigationState>['routes'][number];
 
 /** A route parameter that may appear in the address, with the check a value from it must pass. */
 interface AddressParam {
@@ -147,6 +148,15 @@ const FLOW_START: Record<string, string> = {
   CollectSetting: 'Documents',
 };
 
+/**
+ * The tab a screen is opened from, when it has one: a reloaded folder's list
+ * stands over the library tab, so the back button returns there.
+ */
+const OPENED_FROM_TAB: Record<string, string> = {
+  BookList: 'Documents',
+  SearchBook: 'Documents',
+};
+
 const FIRST_TAB = () => tabs[0]?.name;
 const isTab = (name: string) => tabs.some((tab) => tab.name === name);
 
@@ -238,8 +248,14 @@ export function stateOfAddress(address: string): StateFromAddress {
   const params = routeParams(name, texts);
   return {
     index: 1,
-    routes: [{ name: 'Dashboard' }, Object.keys(params).length > 0 ? { name, params } : { name }],
+    routes: [tabFrameOf(name), Object.keys(params).length > 0 ? { name, params } : { name }],
   };
+}
+
+/** The tab frame a screen opened by an address stands over: its own tab's, else the first tab. */
+function tabFrameOf(name: string): StartRoute {
+  const tab = OPENED_FROM_TAB[name];
+  return tab ? { name: 'Dashboard', state: { routes: [{ name: tab }] } } : { name: 'Dashboard' };
 }
 
 /** Whether the stack from an address ends on a screen that needs the signed-in account. */
@@ -264,7 +280,9 @@ function stateForNavigator(address: string): StateFromAddress {
   awaitingSignIn = undefined;
   if (!needsAccount(state) || signedIn()) return state;
   awaitingSignIn = state ? focused(state) : undefined;
-  return undefined;
+  // the tab frame the screen will stand over, without the screen for now
+  const frame = awaitingSignIn && tabFrameOf(awaitingSignIn.name);
+  return frame?.state ? { routes: [frame] } : undefined;
 }
 
 /**
@@ -283,7 +301,7 @@ export function openAddressAfterSignIn(navigation: {
   const root = navigation.getRootState();
   if (!root || root.routes.length !== 1) return;
   const inner = root.routes[0].state as AnyState | undefined;
-  if (inner && focused(inner)?.name !== FIRST_TAB()) return;
+  if (inner && focused(inner)?.name !== (OPENED_FROM_TAB[route.name] ?? FIRST_TAB())) return;
   navigation.navigate(route.name as never, route.params as never);
 }
 

@@ -3,6 +3,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
+import { useDialogFocus } from '@/components/global/useDialogFocus';
 import { getSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
 import { Mask, Touchable } from '@/components/kit/Touchable';
@@ -117,6 +118,9 @@ export const FilterBar = observer(
       close();
     };
 
+    // in a browser Escape does what a tap below the panel does; the focus stays where it is
+    const areaRef = useDialogFocus(open >= 0, cancel, false);
+
     useImperativeHandle(ref, () => ({
       toggleShow: setVisible,
       openPanel: (group) => tapGroup(group),
@@ -195,6 +199,7 @@ export const FilterBar = observer(
         {buttons}
         {open >= 0 ? (
           <Animated.View
+            ref={areaRef}
             style={[styles.area, { height: getWindow().height, opacity: mask }]}
             testID="filter-panel-area"
           >
