@@ -57,3 +57,41 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
   const frame = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (callback) => frame((time) => act(() => callback(time)));
 }
+// A virtualized list renders the rows that come into its window in batches, on a timer of its
+// own; a batch that lands after a test's own act is the list's, like the frames above.
+{
+  const { act } = require('react') as typeof import('react');
+  const { VirtualizedList } = require('@react-native/virtualized-lists').default as {
+    VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate(...args: unknown[]): void } };
+  };
+  const proto = VirtualizedList.prototype;
+  const schedule = proto._scheduleCellsToRenderUpdate;
+  proto._scheduleCellsToRenderUpdate = function (...args: unknown[]) {
+    const timer = globalThis.setTimeout;
+    globalThis.setTimeout = ((callback: () => void, ms?: number) =>
+      timer(() => act(() => callback()), ms)) as typeof setTimeout;
+    try {
+      schedule.apply(this, args);
+    } finally {
+      globalThis.setTimeout = timer;
+    }
+  };
+}
+// The platform's native animation driver ends an animation on a timer of its own; its end (and
+// what a component does then) is the driver's, like the frames above.
+{
+  const { act } = require('react') as typeof import('react');
+  const modules = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const driver = (modules.default ?? modules).NativeAnimatedModule as
+    { startAnimatingNode: jest.Mock } | undefined;
+  driver?.startAnimatingNode.mockImplementation(
+    (
+      _id: number,
+      _node: number,
+      _config: unknown,
+      end?: (result: { finished: boolean }) => void,
+    ) => {
+      setTimeout(() => act(() => end?.({ finished: true })), 16);
+    },
+  );
+}
