@@ -49,18 +49,21 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
     },
   };
 });
-// Animated steps its timing animations on animation frames, which the preset runs as timers. A
-// frame that lands after a test's own act (an animation still running when a press has been
-// checked) is the platform's, not a stray update of the code under test: it runs inside act.
+// What the platform runs on timers of its own lands after a test's own act: Animated's frames
+// (the preset runs animation frames as timers; an animation still running when a press has been
+// checked), a virtualized list's render batches, and the native animation driver's end of an
+// animation. Those updates are the platform's, not stray updates of the code under test: they
+// run inside act, unless the testing library is waiting (it turns act off while it polls).
 {
   const { act } = require('react') as typeof import('react');
+  const platform = (run: () => void) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(run);
+    else run();
+  };
+
   const frame = globalThis.requestAnimationFrame;
-  globalThis.requestAnimationFrame = (callback) => frame((time) => act(() => callback(time)));
-}
-// A virtualized list renders the rows that come into its window in batches, on a timer of its
-// own; a batch that lands after a test's own act is the list's, like the frames above.
-{
-  const { act } = require('react') as typeof import('react');
+  globalThis.requestAnimationFrame = (callback) => frame((time) => platform(() => callback(time)));
+
   const { VirtualizedList } = require('@react-native/virtualized-lists').default as {
     VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate(...args: unknown[]): void } };
   };
@@ -69,18 +72,14 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
   proto._scheduleCellsToRenderUpdate = function (...args: unknown[]) {
     const timer = globalThis.setTimeout;
     globalThis.setTimeout = ((callback: () => void, ms?: number) =>
-      timer(() => act(() => callback()), ms)) as typeof setTimeout;
+      timer(() => platform(callback), ms)) as typeof setTimeout;
     try {
       schedule.apply(this, args);
     } finally {
       globalThis.setTimeout = timer;
     }
   };
-}
-// The platform's native animation driver ends an animation on a timer of its own; its end (and
-// what a component does then) is the driver's, like the frames above.
-{
-  const { act } = require('react') as typeof import('react');
+
   const modules = require('react-native/Libraries/BatchedBridge/NativeModules');
   const driver = (modules.default ?? modules).NativeAnimatedModule as
     { startAnimatingNode: jest.Mock } | undefined;
@@ -91,7 +90,7 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
       _config: unknown,
       end?: (result: { finished: boolean }) => void,
     ) => {
-      setTimeout(() => act(() => end?.({ finished: true })), 16);
+      setTimeout(() => platform(() => end?.({ finished: true })), 16);
     },
   );
 }
