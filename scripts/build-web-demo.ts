@@ -19,6 +19,7 @@ import {
 } from '../dev-service/demoOrigin';
 import { addCompileHints } from './compileHints';
 import { copyPdfWorker } from './copyPdfWorker';
+import { splitFirstChunk } from './splitFirstChunk';
 import { STAMP_FILE, webBuildStamp } from './web-build-stamp';
 
 const root = path.resolve(__dirname, '..');
@@ -47,6 +48,7 @@ execFileSync(
   },
 );
 copyPdfWorker(out);
+splitFirstChunk(out);
 addCompileHints(out);
 writeFileSync(path.join(out, SERVICE_ORIGIN_FILE), `${DEMO_SERVICE_ORIGIN}\n`);
 writeFileSync(path.join(out, OFFLINE_ORIGIN_FILE), `${DEMO_OFFLINE_ORIGIN}\n`);

@@ -29,6 +29,9 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/build-web-demo.ts',
+  'scripts/splitFirstChunk.ts',
+  'scripts/compileHints.ts',
+  'scripts/sourceMapCodec.ts',
   'dev-service/demoOrigin.ts',
 ];
 

@@ -1,7 +1,15 @@
 // The gesture facility (phones only) is initialised before anything else loads.
 import '@/core/native/gestures';
 
-import { Activity, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Activity,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -119,15 +127,14 @@ export default function App() {
   }, [fetchParts, stage]);
 
   const shown = stage === 'root' && rootModule !== undefined;
+  // One element for the run: revealing the root drawn in the background then draws nothing
+  // of it again (a new element would draw the whole root once more).
+  const application = useMemo(() => (rootModule ? <rootModule.Application /> : null), [rootModule]);
   let root = null;
-  if (rootModule && PRERENDER_ROOT) {
-    root = (
-      <Activity mode={shown ? 'visible' : 'hidden'}>
-        <rootModule.Application />
-      </Activity>
-    );
-  } else if (rootModule && shown) {
-    root = <rootModule.Application />;
+  if (application && PRERENDER_ROOT) {
+    root = <Activity mode={shown ? 'visible' : 'hidden'}>{application}</Activity>;
+  } else if (shown) {
+    root = application;
   }
   const Consent = consentModule?.UserAgreement;
   return (

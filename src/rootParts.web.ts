@@ -5,7 +5,8 @@
  * app's modules in the order the root imports them (the runtime, the global components, the
  * navigation). Evaluated in one go, the chunk held the page for one long task while the
  * splash showed; a part here costs a few milliseconds. Each `require` names a module the root
- * imports anyway, so the list moves work earlier, never adds any.
+ * imports anyway, so the list moves work earlier, never adds any; a package whose CommonJS and
+ * ES builds differ is required through the app module that imports it.
  */
 export const ROOT_PARTS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Animated'),
@@ -26,7 +27,9 @@ export const ROOT_PARTS: readonly (() => unknown)[] = [
   },
   () => require('@react-navigation/stack'),
   () => require('@react-navigation/bottom-tabs'),
-  () => require('axios'),
+  // through the app's client module: a bare `require` of the package resolves to its CommonJS
+  // build, a second copy beside the ES module the app imports
+  () => require('@/core/utils/createHttpClient'),
   () => {
     require('mobx');
     require('mobx-react-lite');

@@ -1,9 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * The parts of the first chunk evaluated one task apart before the app is registered: the DOM
- * renderer, then the app with its splash.
+ * The parts of the first chunk evaluated one task apart before the app is registered: the
+ * fetch of the root's chunk (none of its code runs until the splash asks for it), the DOM
+ * renderer, then the app with its splash. On a slow network the root's bytes, not the splash's
+ * timer, are what the tab frame waits for, so they are asked for as soon as the first chunk
+ * runs; its arrival, compiled in the background while it streams, comes after the splash's
+ * first frame.
  */
 export const START_PARTS: readonly (() => unknown)[] = [
+  // a failed fetch is tried again, and reported, when the splash asks for the root
+  () => import('./appRoot').catch(() => undefined),
   () => require('react-dom/client'),
   () => require('./App'),
 ];
