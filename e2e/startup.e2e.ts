@@ -30,9 +30,11 @@ async function waitForStartEvents(app: App, count: number): Promise<LogEvent[]> 
 
 async function splashShows(app: App): Promise<void> {
   const { page } = app;
-  await page.getByTestId('splash').waitFor({ timeout: START_TIMEOUT });
-  await page.getByText('Tolvane', { exact: true }).waitFor();
-  await page.getByLabel('轻松制作翻页电子画册').waitFor();
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ timeout: START_TIMEOUT });
+  // the root may already be drawn, hidden, behind the splash: its own texts are not the splash's
+  await splash.getByText('Tolvane', { exact: true }).waitFor();
+  await splash.getByLabel('轻松制作翻页电子画册').waitFor();
 }
 
 test('a fresh profile: splash, then the consent dialog; agreeing stores consent and opens the tab frame', async () => {
