@@ -28,11 +28,12 @@ async function waitForStartEvents(app: App, count: number): Promise<LogEvent[]> 
   return startEvents(app);
 }
 
+// The root may already be drawn, hidden, beside the splash (its Home tab names the product too).
 async function splashShows(app: App): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('splash').waitFor({ timeout: START_TIMEOUT });
-  await page.getByText('Tolvane', { exact: true }).waitFor();
-  await page.getByLabel('轻松制作翻页电子画册').waitFor();
+  const splash = app.page.getByTestId('splash');
+  await splash.waitFor({ timeout: START_TIMEOUT });
+  await splash.getByText('Tolvane', { exact: true }).waitFor();
+  await splash.getByLabel('轻松制作翻页电子画册').waitFor();
 }
 
 test('a fresh profile: splash, then the consent dialog; agreeing stores consent and opens the tab frame', async () => {
