@@ -28,10 +28,11 @@ async function waitForStartEvents(app: App, count: number): Promise<LogEvent[]> 
   return startEvents(app);
 }
 
-// The root may already be drawn, hidden, beside the splash (its Home tab names the product too).
 async function splashShows(app: App): Promise<void> {
-  const splash = app.page.getByTestId('splash');
+  const { page } = app;
+  const splash = page.getByTestId('splash');
   await splash.waitFor({ timeout: START_TIMEOUT });
+  // the root may already be drawn, hidden, behind the splash: its own texts are not the splash's
   await splash.getByText('Tolvane', { exact: true }).waitFor();
   await splash.getByLabel('轻松制作翻页电子画册').waitFor();
 }
