@@ -13,6 +13,8 @@ import { splitFirstChunk } from '../scripts/splitFirstChunk';
 
 const WEB = '/_expo/static/js/web';
 const ENTRY = `${WEB}/index-00000000000000000000000000000000.js`;
+const ROOT = `${WEB}/appRoot-11111111111111111111111111111111.js`;
+const OPTIONS = { parts: 2, preload: ['appRoot'] };
 
 /** Metro's layout: the module system, modules defined one per statement, then the entry run. */
 const CHUNK = [
@@ -66,22 +68,37 @@ function exportDir(html: string): string {
   writeFileSync(path.join(dir, 'index.html'), html);
   writeFileSync(path.join(dir, ENTRY), CHUNK.join('\n') + '\n');
   writeFileSync(path.join(dir, `${ENTRY}.map`), JSON.stringify(sourceMap()));
+  writeFileSync(path.join(dir, ROOT), '');
   return dir;
 }
 
-const page = (scripts: string[]) =>
-  `<html><body>${scripts.map((s) => `<script src="${s}" defer></script>`).join('')}</body></html>`;
+const page = (scripts: string[], onload = '') =>
+  `<html><body>${scripts.map((s, i) => `<script src="${s}" defer${i === 0 ? onload : ''}></script>`).join('')}</body></html>`;
 
 test('the chunk becomes scripts the page runs in order, with the same result and source lines', () => {
   const dir = exportDir(page([ENTRY]));
-  const parts = splitFirstChunk(dir, 2);
+  const parts = splitFirstChunk(dir, OPTIONS);
 
-  expect(parts).toHaveLength(2);
-  expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page(parts));
+  // the module system alone first, then the modules in two parts
+  expect(parts).toHaveLength(3);
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const onload = html.match(/ onload="[^"]*"/)![0];
+  expect(html).toBe(page(parts, onload));
   expect(readdirSync(path.join(dir, WEB)).sort()).toEqual(
-    parts.flatMap((p) => [path.basename(p), `${path.basename(p)}.map`]).sort(),
+    [
+      path.basename(ROOT),
+      ...parts.flatMap((p) => [path.basename(p), `${path.basename(p)}.map`]),
+    ].sort(),
   );
   for (const p of parts) expect(path.basename(p)).toMatch(/^index-[0-9a-f]{32}\.js$/);
+
+  // once the first script has run, the page asks for the root's chunk
+  const head: { rel: string; as: string; href: string }[] = [];
+  runInNewContext(onload.slice(' onload="'.length, -1), {
+    document: { createElement: () => ({}), head: { appendChild: (l: never) => head.push(l) } },
+  });
+  expect(head).toEqual([{ rel: 'preload', as: 'script', href: ROOT }]);
+  expect(readFileSync(path.join(dir, parts[0]), 'utf8')).not.toContain('__d(');
 
   const context: { sum?: number } = {};
   const code = parts.map((p) => readFileSync(path.join(dir, p), 'utf8'));
@@ -102,6 +119,6 @@ test('the chunk becomes scripts the page runs in order, with the same result and
 test('a page that already names several scripts is left as it is', () => {
   const html = page([ENTRY, `${WEB}/other.js`]);
   const dir = exportDir(html);
-  expect(splitFirstChunk(dir, 2)).toEqual([]);
+  expect(splitFirstChunk(dir, OPTIONS)).toEqual([]);
   expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
 });
