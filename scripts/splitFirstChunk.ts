@@ -12,10 +12,10 @@
  * order (`defer`), so nothing runs before every module is defined. Each part gets its own
  * source map.
  *
- * The small first script arrives well before the rest; once it has run, the page asks for the
- * chunks named to it (the root's, which the tab frame needs next), so that their request's round
- * trip overlaps the rest of the first chunk's download instead of following it. The root's code
- * still runs only when the app asks for it.
+ * The small first script arrives well before the rest and ends by asking the page for the chunks
+ * named to it (the root's, which the tab frame needs next; a preload, so none of their code runs
+ * until the app asks for it), so that their request's round trip overlaps the rest of the first
+ * chunk's download instead of following it.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -151,11 +151,10 @@ function spread(statements: Statement[], count: number): Statement[][] {
   return [statements.filter((x) => x.kind === 'prelude'), ...parts];
 }
 
-/** The first script's `onload`: a preload of each of `chunks` (paths of the export). */
-function preloadOnLoad(chunks: string[]): string {
-  if (chunks.length === 0) return '';
-  const list = chunks.map((c) => `'${c}'`).join(',');
-  return ` onload="[${list}].forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)})"`;
+/** A statement asking the page for each of `chunks` (paths of the export) without running them. */
+function preloadStatement(chunks: string[]): string {
+  const list = chunks.map((c) => JSON.stringify(c)).join(',');
+  return `[${list}].forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});`;
 }
 
 /** The source map of one part: its lines' segments, with only the sources and names they use. */
@@ -214,12 +213,19 @@ export function splitFirstChunk(outDir: string, options: SplitOptions = FIRST_CH
   const statements = statementsOf(readFileSync(file, 'utf8'), map);
   if (!statements) return [];
 
-  const written = spread(statements, options.parts).map((part) => {
-    const code = part.map((s) => s.lines.join('\n')).join('\n');
+  const written = spread(statements, options.parts).map((part, i) => {
+    let code = part.map((s) => s.lines.join('\n')).join('\n');
+    const partSourceMap = map && partMap(map, part);
+    // the module system's script ends by asking for the chunks the app needs next (a line of
+    // its own, mapped to no source)
+    if (i === 0 && preload.length > 0) {
+      code += `\n${preloadStatement(preload)}`;
+      if (partSourceMap) partSourceMap.mappings += ';';
+    }
     new Script(code, { filename: src }); // throws, failing the build, on a part that does not parse
     const hash = createHash('md5').update(code).digest('hex');
     const name = path.posix.join(folder, `index-${hash}.js`);
-    return { name, code, map: map && partMap(map, part) };
+    return { name, code, map: partSourceMap };
   });
   for (const part of written) {
     const target = path.join(outDir, part.name);
@@ -227,11 +233,7 @@ export function splitFirstChunk(outDir: string, options: SplitOptions = FIRST_CH
     writeFileSync(target, `${part.code}${reference}\n`);
     if (part.map) writeFileSync(`${target}.map`, JSON.stringify(part.map));
   }
-  const scripts = written
-    .map(
-      (p, i) => `<script src="${p.name}" defer${i === 0 ? preloadOnLoad(preload) : ''}></script>`,
-    )
-    .join('');
+  const scripts = written.map((p) => `<script src="${p.name}" defer></script>`).join('');
   writeFileSync(indexPage, html.replace(tag, scripts));
   rmSync(file);
   rmSync(mapFile, { force: true });

@@ -55,6 +55,7 @@ function origins(map: { sources: string[]; mappings: string }): string[] {
   let source = 0;
   let line = 0;
   return map.mappings.split(';').map((text) => {
+    if (!text) return '';
     const v = decodeSegment(text.split(',')[0]);
     source += v[1];
     line += v[2];
@@ -72,8 +73,8 @@ function exportDir(html: string): string {
   return dir;
 }
 
-const page = (scripts: string[], onload = '') =>
-  `<html><body>${scripts.map((s, i) => `<script src="${s}" defer${i === 0 ? onload : ''}></script>`).join('')}</body></html>`;
+const page = (scripts: string[]) =>
+  `<html><body>${scripts.map((s) => `<script src="${s}" defer></script>`).join('')}</body></html>`;
 
 test('the chunk becomes scripts the page runs in order, with the same result and source lines', () => {
   const dir = exportDir(page([ENTRY]));
@@ -81,9 +82,7 @@ test('the chunk becomes scripts the page runs in order, with the same result and
 
   // the module system alone first, then the modules in two parts
   expect(parts).toHaveLength(3);
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const onload = html.match(/ onload="[^"]*"/)![0];
-  expect(html).toBe(page(parts, onload));
+  expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page(parts));
   expect(readdirSync(path.join(dir, WEB)).sort()).toEqual(
     [
       path.basename(ROOT),
@@ -91,18 +90,16 @@ test('the chunk becomes scripts the page runs in order, with the same result and
     ].sort(),
   );
   for (const p of parts) expect(path.basename(p)).toMatch(/^index-[0-9a-f]{32}\.js$/);
-
-  // once the first script has run, the page asks for the root's chunk
-  const head: { rel: string; as: string; href: string }[] = [];
-  runInNewContext(onload.slice(' onload="'.length, -1), {
-    document: { createElement: () => ({}), head: { appendChild: (l: never) => head.push(l) } },
-  });
-  expect(head).toEqual([{ rel: 'preload', as: 'script', href: ROOT }]);
   expect(readFileSync(path.join(dir, parts[0]), 'utf8')).not.toContain('__d(');
 
-  const context: { sum?: number } = {};
+  // the first script, once run, has asked for the root's chunk
+  const head: { rel: string; as: string; href: string }[] = [];
+  const document = { createElement: () => ({}), head: { appendChild: (l: never) => head.push(l) } };
+  const context = { document };
   const code = parts.map((p) => readFileSync(path.join(dir, p), 'utf8'));
-  for (const c of code) runInNewContext(c, context);
+  runInNewContext(code[0], context);
+  expect(head).toEqual([{ rel: 'preload', as: 'script', href: ROOT }]);
+  for (const c of code.slice(1)) runInNewContext(c, context);
   expect(runInNewContext('__r(0).sum', context)).toBe(3);
 
   // every line of a part maps to where that line came from in the chunk
@@ -111,7 +108,10 @@ test('the chunk becomes scripts the page runs in order, with the same result and
     const lines = code[k].trimEnd().split('\n');
     expect(lines.pop()).toBe(`//# sourceMappingURL=${p}.map`);
     const map = JSON.parse(readFileSync(path.join(dir, `${p}.map`), 'utf8'));
-    expect(origins(map)).toEqual(lines.map((l) => original.find(([line]) => line === l)![1]));
+    // the module system's closing request for the root is no line of the chunk: it maps nowhere
+    expect(origins(map)).toEqual(
+      lines.map((l) => original.find(([line]) => line === l)?.[1] ?? ''),
+    );
     expect(map.sourcesContent).toEqual(map.sources.map((s: string) => `// ${s}`));
   }
 });
