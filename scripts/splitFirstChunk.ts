@@ -7,19 +7,36 @@
  *
  * The chunk is Metro's: a prelude (the module system and polyfills), one `__d(…)` statement
  * per module, each defining a module without running it, and the `__r(…)` statements that
- * run the entry. Modules are spread over the parts by size; the prelude opens the first part
- * and the `__r` statements close the last, and the page runs the parts in order (`defer`), so
- * nothing runs before every module is defined. Each part gets its own source map.
+ * run the entry. The prelude becomes a small script of its own, the modules are spread over
+ * the other parts by size and the `__r` statements close the last; the page runs the scripts in
+ * order (`defer`), so nothing runs before every module is defined. Each part gets its own
+ * source map.
+ *
+ * The small first script arrives well before the rest and ends by asking the page for the chunks
+ * named to it (the root's, which the tab frame needs next; a preload, so none of their code runs
+ * until the app asks for it), so that their request's round trip overlaps the rest of the first
+ * chunk's download instead of following it.
  */
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
 import { decodeSegment, encodeSegment } from './sourceMapCodec';
 
-/** How many scripts the first chunk becomes. */
-export const FIRST_CHUNK_PARTS = 3;
+/** How the app's first chunk is cut: the scripts its modules are spread over, the chunks asked for early. */
+export const FIRST_CHUNK = {
+  parts: 3,
+  // the chunk of src/appRoot.ts: everything after the splash
+  preload: ['appRoot'],
+} as const;
+
+export interface SplitOptions {
+  /** How many scripts the modules are spread over (the module system comes before them). */
+  parts: number;
+  /** Chunks, by the name their file starts with, that the page asks for once the module system has run. */
+  preload: readonly string[];
+}
 
 /** A statement of the chunk: its lines, each with its source-map segments (absolute values). */
 interface Statement {
@@ -116,23 +133,28 @@ function statementsOf(code: string, map?: SourceMap): Statement[] | undefined {
 
 const sizeOf = (s: Statement) => s.lines.reduce((n, l) => n + l.length + 1, 0);
 
-/** The statements spread over `count` parts of about the same size, each part in the chunk's order. */
+/**
+ * The module system in a script of its own, then the modules spread over `count` parts of about
+ * the same size (each in the chunk's order), the last one closing with the entry's run.
+ */
 function spread(statements: Statement[], count: number): Statement[][] {
   const bins = Array.from({ length: count }, () => new Set<Statement>());
   const sizes = new Array<number>(count).fill(0);
-  for (const s of statements.filter((x) => x.kind === 'prelude')) {
-    bins[0].add(s);
-    sizes[0] += sizeOf(s);
-  }
   const modules = statements.filter((x) => x.kind === 'module');
   for (const s of [...modules].sort((a, b) => sizeOf(b) - sizeOf(a))) {
     const k = sizes.indexOf(Math.min(...sizes));
     bins[k].add(s);
     sizes[k] += sizeOf(s);
   }
-  const parts = bins.map((bin) => statements.filter((s) => bin.has(s)));
-  parts[count - 1].push(...statements.filter((x) => x.kind === 'run'));
-  return parts.filter((p) => p.length > 0);
+  const parts = bins.map((bin) => statements.filter((s) => bin.has(s))).filter((p) => p.length);
+  parts[parts.length - 1].push(...statements.filter((x) => x.kind === 'run'));
+  return [statements.filter((x) => x.kind === 'prelude'), ...parts];
+}
+
+/** A statement asking the page for each of `chunks` (paths of the export) without running them. */
+function preloadStatement(chunks: string[]): string {
+  const list = chunks.map((c) => JSON.stringify(c)).join(',');
+  return `[${list}].forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});`;
 }
 
 /** The source map of one part: its lines' segments, with only the sources and names they use. */
@@ -164,17 +186,25 @@ function partMap(map: SourceMap, statements: Statement[]): SourceMap {
 }
 
 /**
- * Splits the first chunk of the export in `outDir` into `parts` scripts, named by their
+ * Splits the first chunk of the export in `outDir` as `options` say into scripts named by their
  * content's hash, and names them in the index page in place of the chunk; answers their paths.
  * A page that names more than one script (already split) or a chunk of another layout is left
- * as it is. Every part is checked to parse before anything is written.
+ * as it is. Every part is checked to parse, and every chunk to preload to be there, before
+ * anything is written.
  */
-export function splitFirstChunk(outDir: string, parts = FIRST_CHUNK_PARTS): string[] {
+export function splitFirstChunk(outDir: string, options: SplitOptions = FIRST_CHUNK): string[] {
   const indexPage = path.join(outDir, 'index.html');
   const html = readFileSync(indexPage, 'utf8');
   const tags = [...html.matchAll(/<script src="(\/[^"]+\.js)" defer><\/script>/g)];
-  if (tags.length !== 1 || parts < 2) return [];
+  if (tags.length !== 1 || options.parts < 1) return [];
   const [tag, src] = tags[0];
+  const folder = path.posix.dirname(src);
+  const chunkNames = readdirSync(path.join(outDir, folder));
+  const preload = options.preload.map((name) => {
+    const chunk = chunkNames.find((n) => n.startsWith(`${name}-`) && n.endsWith('.js'));
+    if (!chunk) throw new Error(`the export has no chunk named ${name} to ask for early`);
+    return path.posix.join(folder, chunk);
+  });
   const file = path.join(outDir, src);
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile)
@@ -183,12 +213,19 @@ export function splitFirstChunk(outDir: string, parts = FIRST_CHUNK_PARTS): stri
   const statements = statementsOf(readFileSync(file, 'utf8'), map);
   if (!statements) return [];
 
-  const written = spread(statements, parts).map((part) => {
-    const code = part.map((s) => s.lines.join('\n')).join('\n');
+  const written = spread(statements, options.parts).map((part, i) => {
+    let code = part.map((s) => s.lines.join('\n')).join('\n');
+    const partSourceMap = map && partMap(map, part);
+    // the module system's script ends by asking for the chunks the app needs next (a line of
+    // its own, mapped to no source)
+    if (i === 0 && preload.length > 0) {
+      code += `\n${preloadStatement(preload)}`;
+      if (partSourceMap) partSourceMap.mappings += ';';
+    }
     new Script(code, { filename: src }); // throws, failing the build, on a part that does not parse
     const hash = createHash('md5').update(code).digest('hex');
-    const name = path.posix.join(path.posix.dirname(src), `index-${hash}.js`);
-    return { name, code, map: map && partMap(map, part) };
+    const name = path.posix.join(folder, `index-${hash}.js`);
+    return { name, code, map: partSourceMap };
   });
   for (const part of written) {
     const target = path.join(outDir, part.name);

@@ -13,6 +13,8 @@ import { splitFirstChunk } from '../scripts/splitFirstChunk';
 
 const WEB = '/_expo/static/js/web';
 const ENTRY = `${WEB}/index-00000000000000000000000000000000.js`;
+const ROOT = `${WEB}/appRoot-11111111111111111111111111111111.js`;
+const OPTIONS = { parts: 2, preload: ['appRoot'] };
 
 /** Metro's layout: the module system, modules defined one per statement, then the entry run. */
 const CHUNK = [
@@ -53,6 +55,7 @@ function origins(map: { sources: string[]; mappings: string }): string[] {
   let source = 0;
   let line = 0;
   return map.mappings.split(';').map((text) => {
+    if (!text) return '';
     const v = decodeSegment(text.split(',')[0]);
     source += v[1];
     line += v[2];
@@ -66,6 +69,7 @@ function exportDir(html: string): string {
   writeFileSync(path.join(dir, 'index.html'), html);
   writeFileSync(path.join(dir, ENTRY), CHUNK.join('\n') + '\n');
   writeFileSync(path.join(dir, `${ENTRY}.map`), JSON.stringify(sourceMap()));
+  writeFileSync(path.join(dir, ROOT), '');
   return dir;
 }
 
@@ -74,18 +78,28 @@ const page = (scripts: string[]) =>
 
 test('the chunk becomes scripts the page runs in order, with the same result and source lines', () => {
   const dir = exportDir(page([ENTRY]));
-  const parts = splitFirstChunk(dir, 2);
+  const parts = splitFirstChunk(dir, OPTIONS);
 
-  expect(parts).toHaveLength(2);
+  // the module system alone first, then the modules in two parts
+  expect(parts).toHaveLength(3);
   expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page(parts));
   expect(readdirSync(path.join(dir, WEB)).sort()).toEqual(
-    parts.flatMap((p) => [path.basename(p), `${path.basename(p)}.map`]).sort(),
+    [
+      path.basename(ROOT),
+      ...parts.flatMap((p) => [path.basename(p), `${path.basename(p)}.map`]),
+    ].sort(),
   );
   for (const p of parts) expect(path.basename(p)).toMatch(/^index-[0-9a-f]{32}\.js$/);
+  expect(readFileSync(path.join(dir, parts[0]), 'utf8')).not.toContain('__d(');
 
-  const context: { sum?: number } = {};
+  // the first script, once run, has asked for the root's chunk
+  const head: { rel: string; as: string; href: string }[] = [];
+  const document = { createElement: () => ({}), head: { appendChild: (l: never) => head.push(l) } };
+  const context = { document };
   const code = parts.map((p) => readFileSync(path.join(dir, p), 'utf8'));
-  for (const c of code) runInNewContext(c, context);
+  runInNewContext(code[0], context);
+  expect(head).toEqual([{ rel: 'preload', as: 'script', href: ROOT }]);
+  for (const c of code.slice(1)) runInNewContext(c, context);
   expect(runInNewContext('__r(0).sum', context)).toBe(3);
 
   // every line of a part maps to where that line came from in the chunk
@@ -94,7 +108,10 @@ test('the chunk becomes scripts the page runs in order, with the same result and
     const lines = code[k].trimEnd().split('\n');
     expect(lines.pop()).toBe(`//# sourceMappingURL=${p}.map`);
     const map = JSON.parse(readFileSync(path.join(dir, `${p}.map`), 'utf8'));
-    expect(origins(map)).toEqual(lines.map((l) => original.find(([line]) => line === l)![1]));
+    // the module system's closing request for the root is no line of the chunk: it maps nowhere
+    expect(origins(map)).toEqual(
+      lines.map((l) => original.find(([line]) => line === l)?.[1] ?? ''),
+    );
     expect(map.sourcesContent).toEqual(map.sources.map((s: string) => `// ${s}`));
   }
 });
@@ -102,6 +119,6 @@ test('the chunk becomes scripts the page runs in order, with the same result and
 test('a page that already names several scripts is left as it is', () => {
   const html = page([ENTRY, `${WEB}/other.js`]);
   const dir = exportDir(html);
-  expect(splitFirstChunk(dir, 2)).toEqual([]);
+  expect(splitFirstChunk(dir, OPTIONS)).toEqual([]);
   expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
 });
