@@ -34,12 +34,12 @@ const range = (begin: number, end: number) => ({
 afterEach(() => setClockOffset(0));
 
 describe('per-book counts', () => {
-  test('a range counts each of its days once, both ends included', () => {
+  test('a range counts each of its days once, both ends included', async () => {
     const state = createState();
     const std = accountOf(state, 10002);
-    const week = bookCounts(state, std, range(-7, -1), 'visitCount');
-    const days = [-7, -6, -5, -4, -3, -2, -1].map((d) =>
-      bookCounts(state, std, range(d, d), 'visitCount'),
+    const week = await bookCounts(state, std, range(-7, -1), 'visitCount');
+    const days = await Promise.all(
+      [-7, -6, -5, -4, -3, -2, -1].map((d) => bookCounts(state, std, range(d, d), 'visitCount')),
     );
     for (const [i, row] of week.entries()) {
       const sum = days.reduce((s, rows) => s + Number(rows[i].visitCount), 0);
@@ -47,13 +47,13 @@ describe('per-book counts', () => {
     }
   });
 
-  test('a range answers the sum of its books’ daily counts, and follows a book that changes', () => {
+  test('a range answers the sum of its books’ daily counts, and follows a book that changes', async () => {
     const state = createState();
     const std = accountOf(state, 10002);
     const today = dayOf(Date.now());
     const days = Array.from({ length: 40 }, (_, i) => today - 39 + i);
-    const visits = bookCounts(state, std, range(-39, 0), 'visitCount');
-    const readers = bookCounts(state, std, range(-39, 0), 'visitorCount');
+    const visits = await bookCounts(state, std, range(-39, 0), 'visitCount');
+    const readers = await bookCounts(state, std, range(-39, 0), 'visitorCount');
     for (const [i, row] of visits.entries()) {
       const book = state.books.find((b) => b.bookId === row.bookId);
       assert.ok(book);
@@ -65,13 +65,13 @@ describe('per-book counts', () => {
     const book = state.books.find((b) => b.bookId === busy?.bookId);
     assert.ok(book);
     book.bStatus = -2; // converting again: a book in that state counts no visits
-    const after = bookCounts(state, std, range(-39, 0), 'visitCount');
+    const after = await bookCounts(state, std, range(-39, 0), 'visitCount');
     assert.equal(after.find((r) => r.bookId === book.bookId)?.visitCount, 0);
   });
 
-  test('every book of the account is listed, busy ones and ones nobody read', () => {
+  test('every book of the account is listed, busy ones and ones nobody read', async () => {
     const state = createState();
-    const rows = bookCounts(state, accountOf(state, 10002), range(-1, -1), 'visitCount');
+    const rows = await bookCounts(state, accountOf(state, 10002), range(-1, -1), 'visitCount');
     assert.equal(rows.length, state.books.filter((b) => b.uId === 10002).length);
     assert.ok(rows.some((r) => Number(r.visitCount) > 0));
     assert.ok(rows.some((r) => r.visitCount === 0));
@@ -80,11 +80,11 @@ describe('per-book counts', () => {
     assert.match(String(rows[0].newTime), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
-  test('readers never outnumber visits, and nothing is counted before a book existed or after today', () => {
+  test('readers never outnumber visits, and nothing is counted before a book existed or after today', async () => {
     const state = createState();
     const std = accountOf(state, 10002);
-    const visits = bookCounts(state, std, range(-30, -1), 'visitCount');
-    const readers = bookCounts(state, std, range(-30, -1), 'visitorCount');
+    const visits = await bookCounts(state, std, range(-30, -1), 'visitCount');
+    const readers = await bookCounts(state, std, range(-30, -1), 'visitorCount');
     visits.forEach((row, i) =>
       assert.ok(Number(readers[i].visitorCount) <= Number(row.visitCount)),
     );
@@ -95,26 +95,26 @@ describe('per-book counts', () => {
     assert.equal(dailyVisits(book, dayOf(Date.now()) + 1), 0);
   });
 
-  test('the counts follow the service clock: a day ahead, tomorrow has been read too', () => {
+  test('the counts follow the service clock: a day ahead, tomorrow has been read too', async () => {
     const state = createState();
     const std = accountOf(state, 10002);
     const total = (rows: Record<string, unknown>[]) =>
       rows.reduce((s, r) => s + Number(r.visitCount), 0);
-    assert.equal(total(bookCounts(state, std, range(1, 1), 'visitCount')), 0);
+    assert.equal(total(await bookCounts(state, std, range(1, 1), 'visitCount')), 0);
     setClockOffset(DAY);
-    assert.ok(total(bookCounts(state, std, range(1, 1), 'visitCount')) > 0);
+    assert.ok(total(await bookCounts(state, std, range(1, 1), 'visitCount')) > 0);
   });
 
-  test('a start after the end holds no days', () => {
+  test('a start after the end holds no days', async () => {
     const state = createState();
-    const rows = bookCounts(state, accountOf(state, 10002), range(-1, -7), 'visitCount');
+    const rows = await bookCounts(state, accountOf(state, 10002), range(-1, -7), 'visitCount');
     assert.ok(rows.every((r) => r.visitCount === 0));
   });
 
   for (const bad of ['2026-13-01', '2026-02-30', 'yesterday', '', 20260101]) {
-    test(`refuses the date ${JSON.stringify(bad)}`, () => {
+    test(`refuses the date ${JSON.stringify(bad)}`, async () => {
       const state = createState();
-      assert.throws(
+      await assert.rejects(
         () =>
           bookCounts(
             state,
@@ -127,15 +127,15 @@ describe('per-book counts', () => {
     });
   }
 
-  test('shares: one row per channel, all the account’s books together', () => {
+  test('shares: one row per channel, all the account’s books together', async () => {
     const state = createState();
-    const rows = channelCounts(state, accountOf(state, 10002), range(-30, -1));
+    const rows = await channelCounts(state, accountOf(state, 10002), range(-30, -1));
     assert.deepEqual(
       rows.map((r) => r.platform),
       SHARE_CHANNELS.map((c) => c.name),
     );
     assert.ok(rows.some((r) => r.count > 0));
-    const other = channelCounts(state, accountOf(state, 10001), range(-30, -1));
+    const other = await channelCounts(state, accountOf(state, 10001), range(-30, -1));
     assert.ok(other.reduce((s, r) => s + r.count, 0) < rows.reduce((s, r) => s + r.count, 0));
   });
 });

@@ -1,3 +1,5 @@
+import { setImmediate as nextTurn } from 'node:timers/promises';
+
 import { now } from '../clock';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
@@ -167,6 +169,25 @@ function booksOf(state: ServiceState, account: Account, body: Record<string, unk
   );
 }
 
+/** Books counted between two turns of the event loop. */
+const SLICE = 50;
+
+/**
+ * `f` of each item, a slice at a time with a turn of the event loop between
+ * slices: a year over thousands of books, asked by a few callers at once, is
+ * hundreds of milliseconds of work, and other callers' requests are answered
+ * in between.
+ */
+async function mapInSlices<T, R>(items: readonly T[], f: (item: T) => R): Promise<R[]> {
+  const out: R[] = [];
+  for (let i = 0; i < items.length; i += SLICE) {
+    if (i > 0) await nextTurn();
+    const end = Math.min(items.length, i + SLICE);
+    for (let j = i; j < end; j += 1) out.push(f(items[j]));
+  }
+  return out;
+}
+
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -177,16 +198,16 @@ function timeText(ms: number): string {
 }
 
 /** One row per book of the account with its visits (or readers) in the range, zeros included. */
-export function bookCounts(
+export async function bookCounts(
   state: ServiceState,
   account: Account,
   body: Record<string, unknown>,
   field: 'visitCount' | 'visitorCount',
-): Record<string, unknown>[] {
+): Promise<Record<string, unknown>[]> {
   const range = rangeOf(body);
   const kind = field === 'visitCount' ? 'visits' : 'visitors';
   const today = dayOf(now());
-  return booksOf(state, account, body).map((book) => ({
+  return mapInSlices(booksOf(state, account, body), (book) => ({
     bookId: book.bookId,
     title: book.title,
     bStatus: book.bStatus,
@@ -203,14 +224,15 @@ function sharesOf(book: BookRecord, visits: number, channel: number): number {
 }
 
 /** One row per share channel with the shares of all the account's books in the range. */
-export function channelCounts(
+export async function channelCounts(
   state: ServiceState,
   account: Account,
   body: Record<string, unknown>,
-): { platform: string; count: number }[] {
+): Promise<{ platform: string; count: number }[]> {
   const range = rangeOf(body);
   const today = dayOf(now());
-  const visits = booksOf(state, account, { isDel: -1 }).map(
+  const visits = await mapInSlices(
+    booksOf(state, account, { isDel: -1 }),
     (book) => [book, sumRange(book, range, 'visits', today)] as const,
   );
   return SHARE_CHANNELS.map((channel, index) => ({
