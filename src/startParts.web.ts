@@ -8,7 +8,10 @@
  * first frame.
  */
 export const START_PARTS: readonly (() => unknown)[] = [
-  // a failed fetch is tried again, and reported, when the splash asks for the root
+  // an exported build's first script has already asked for this chunk as a preload (see
+  // scripts/splitFirstChunk.ts), and the browser serves this import from it: one fetch. The
+  // development server cuts no first script, and there this import is what asks for it. A
+  // failed fetch is tried again, and reported, when the splash asks for the root.
   () => import('./appRoot').catch(() => undefined),
   () => require('react-dom/client'),
   () => require('./App'),

@@ -64,6 +64,18 @@ export function followFocus(): void {
 
 const top = () => scopes[scopes.length - 1];
 
+/** Whether `el` lies in one of the app's open layers, or holds one. */
+function ofOpenLayer(el: Element): boolean {
+  return scopes.some((entry) => {
+    const layer = entry.scope.container();
+    return !!layer && (layer.contains(el) || el.contains(layer));
+  });
+}
+
+/** Whether `modal` is a window of its own beside `container`: neither holds the other. */
+const besides = (modal: Element, container: HTMLElement) =>
+  !modal.contains(container) && !container.contains(modal);
+
 /**
  * Whether the focus went into a modal layer that holds the focus itself (a
  * window of its own drawn over this one): not this scope's, nor one of the
@@ -71,8 +83,7 @@ const top = () => scopes[scopes.length - 1];
  */
 function inOtherModal(target: Element, container: HTMLElement): boolean {
   const modal = target.closest('[aria-modal="true"]');
-  if (modal === null || modal.contains(container) || container.contains(modal)) return false;
-  return !scopes.some((entry) => entry.scope.container()?.contains(target));
+  return modal !== null && besides(modal, container) && !ofOpenLayer(target);
 }
 
 /**
@@ -83,15 +94,11 @@ function inOtherModal(target: Element, container: HTMLElement): boolean {
 function modalAfter(container: HTMLElement): boolean {
   return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
     (modal) =>
-      !modal.contains(container) &&
-      !container.contains(modal) &&
+      besides(modal, container) &&
       modal.getClientRects().length > 0 &&
       (container.compareDocumentPosition(modal) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
       // the windows of the app's own layers keep their order in `scopes`
-      !scopes.some((entry) => {
-        const layer = entry.scope.container();
-        return !!layer && (layer.contains(modal) || modal.contains(layer));
-      }),
+      !ofOpenLayer(modal),
   );
 }
 
@@ -103,6 +110,8 @@ function focusInside(container: HTMLElement, last = false): void {
 }
 
 function onKeyDown(event: KeyboardEvent): void {
+  // every other key, each one typed into a field among them, passes untouched
+  if (event.key !== 'Escape' && event.key !== 'Tab') return;
   const entry = top();
   const container = entry?.scope.container();
   if (!entry || !container) return;
