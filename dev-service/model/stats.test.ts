@@ -4,6 +4,7 @@ import { afterEach, describe, test } from 'node:test';
 import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { chartRows, chartSvg } from '../routes/statsPages';
+import { BENCH_BOOKS, BENCH_USER } from '../seed/documents';
 import { SHARE_CHANNELS } from '../seed/stats';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
@@ -103,6 +104,16 @@ describe('per-book counts', () => {
     assert.equal(total(await bookCounts(state, std, range(1, 1), 'visitCount')), 0);
     setClockOffset(DAY);
     assert.ok(total(await bookCounts(state, std, range(1, 1), 'visitCount')) > 0);
+  });
+
+  test('a whole library is counted in slices, with turns of the event loop between them', async () => {
+    const state = createState();
+    const publisher = accountOf(state, BENCH_USER.userId);
+    let turned = false;
+    const counting = bookCounts(state, publisher, range(-365, 0), 'visitCount');
+    setImmediate(() => (turned = true));
+    assert.equal((await counting).length, BENCH_BOOKS);
+    assert.ok(turned, 'the counting held the event loop until it was done');
   });
 
   test('a start after the end holds no days', async () => {
