@@ -1,11 +1,11 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
 import { type CellRendererProps, View, type ViewProps } from 'react-native';
 
 import { DocumentListItem, entryRowHeight } from './components/DocumentListItem';
 import type { StatusUser } from './documentStatus';
 import type { LibraryEntry } from './entries';
 
-type CellProps = Pick<CellRendererProps<unknown>, 'style' | 'onFocusCapture' | 'children'>;
+export type CellProps = Pick<CellRendererProps<unknown>, 'style' | 'onFocusCapture' | 'children'>;
 
 /**
  * A folder list's cell (its `CellRendererComponent`). The list draws every
@@ -14,17 +14,27 @@ type CellProps = Pick<CellRendererProps<unknown>, 'style' | 'onFocusCapture' | '
  * measured, so no layout handler is kept; the focus handler a cell gets is
  * bound to its own key, so the first one serves.
  */
-export const ListCell = memo(
-  function ListCell({ style, onFocusCapture, children }: CellProps) {
-    return (
-      // the focus handler is the web list's (it keeps a focused row drawn)
-      <View style={style} {...({ onFocusCapture } as ViewProps)}>
-        {children}
-      </View>
-    );
-  },
-  (before, after) => before.children === after.children && before.style === after.style,
-);
+export const ListCell = memo(function ListCell({ style, onFocusCapture, children }: CellProps) {
+  return (
+    // the focus handler is the web list's (it keeps a focused row drawn)
+    <View style={style} {...({ onFocusCapture } as ViewProps)}>
+      {children}
+    </View>
+  );
+}, sameCell);
+
+/**
+ * Whether a cell is handed what it drew already: the same style and the same
+ * children, which the list passes as a new array (the row, then its
+ * separator) on every redraw.
+ */
+export function sameCell(before: CellProps, after: CellProps): boolean {
+  if (before.style !== after.style) return false;
+  const [a, b] = [before.children, after.children];
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((child: ReactNode, i) => child === b[i]);
+}
 
 /**
  * The row element of each entry, made once per entry and kept while the
