@@ -124,9 +124,9 @@ function onKeyDown(event: KeyboardEvent): void {
     entry.scope.onEscape();
     return;
   }
-  if (event.key !== 'Tab' || !holdsFocus(entry.scope)) return;
+  // Tab in a window drawn over the layer moves within that window
+  if (event.key !== 'Tab' || !holdsFocus(entry.scope) || overLayer) return;
   const list = tabbables(container);
-  if (overLayer) return;
   if (list.length === 0) {
     event.preventDefault();
     focusInside(container);
