@@ -5,6 +5,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { click, columnWidth, d, d2 } from '@/core/utils';
 
+import { preloadRoute } from '../navigation/preload';
 import type { TabIcon } from '../navigation/routeRecord';
 import { TabBarIcon } from './TabBarIcon';
 import { colors } from '@/components/kit/theme';
@@ -29,19 +30,24 @@ export function TabBar({ state, descriptors, navigation, bottom, Y }: TabBarProp
           const focused = state.index === index;
           const options = descriptors[route.key]?.options as
             { title?: string; icon?: TabIcon } | undefined;
+          // the tab's code is asked for as the finger lands, before the press ends
+          const fetchCode = () => void preloadRoute(route.name);
           const onPress = click(() => {
             const event = navigation.emit({
               type: 'tabPress',
               target: route.key,
               canPreventDefault: true,
             });
-            if (focused) return;
-            if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+            if (focused || event.defaultPrevented) return;
+            // a press from the keyboard has no press-in
+            fetchCode();
+            navigation.navigate(route.name, route.params);
           });
           return (
             <Touchable
               key={route.key}
               activeOpacity={0.6}
+              onPressIn={focused ? undefined : fetchCode}
               onPress={onPress}
               style={styles.item}
               role="tab"

@@ -11,6 +11,7 @@ import {
   MY_TAB_ICON,
   MY_TAB_ICON_ACTIVE,
 } from '../images/pictures';
+import { registerRouteScreens } from './preload';
 import type { RouteName } from './routeNames';
 import { r, type RouteRecord } from './routeRecord';
 
@@ -31,6 +32,8 @@ export function buildTabs(): RouteRecord[] {
 }
 
 export const tabs: RouteRecord[] = buildTabs();
+// the tab bar fetches a tab's code by its name as it is pressed
+registerRouteScreens(Object.fromEntries(tabs.map((tab) => [tab.name, tab.component])));
 
 /**
  * The routes each tab's buttons open: their code is fetched once the tab is

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSlot, setSlot } from '@/components/global/slots';
+import { preloadRoute } from '@/components/navigation/preload';
+import type { RouteName } from '@/components/navigation/routeNames';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { click } from '@/core/utils/click';
@@ -17,6 +19,13 @@ import { colors } from '@/components/kit/theme';
 
 /** Presses that send a request that must not go twice are guarded for a second. */
 const GUARDED: ReadonlySet<RowAction> = new Set(['enable', 'activate', 'reconvert', 'replace']);
+
+/** The screens some presses open: their code is asked for as the finger lands. */
+const OPENS: Partial<Record<RowAction, RouteName>> = { edit: 'BookSettings' };
+const fetchOnPressIn = (action: RowAction) => {
+  const route = OPENS[action];
+  return route ? () => void preloadRoute(route) : undefined;
+};
 
 export interface BookButtonsProps {
   item: LibraryEntry;
@@ -51,6 +60,7 @@ export function BookButtons({ item, context }: BookButtonsProps) {
           key={action}
           activeOpacity={0.8}
           style={styles.button}
+          onPressIn={fetchOnPressIn(action)}
           onPress={click(
             () => runRowAction(action, item, context),
             GUARDED.has(action) ? 1000 : undefined,

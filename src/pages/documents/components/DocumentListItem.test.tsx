@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import * as api from '@/components/global/api';
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
+import { registerRouteScreens } from '@/components/navigation/preload';
 import type { ActivatedBook } from '@/core/requests/types/book';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { resetClickGuard } from '@/core/utils/click';
@@ -238,6 +239,22 @@ describe('long press', () => {
 });
 
 describe('row actions', () => {
+  it("编辑 asks for the editor's code as the finger lands, and opens the editor on the press", () => {
+    signedInRuntime();
+    const editor = { preload: jest.fn(() => Promise.resolve()) };
+    registerRouteScreens({ BookSettings: editor });
+    const { navigation } = renderInScreen(
+      <DocumentListItem item={new Book({ bookId: 6, bStatus: 1, auditStatus: 1 })} />,
+    );
+    fireEvent(screen.getByTestId('row-button-edit'), 'pressIn');
+    expect(editor.preload).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('row-button-shareBook'), 'pressIn');
+    expect(editor.preload).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('row-button-edit'));
+    expect(navigation.navigate).toHaveBeenCalledWith('BookSettings', { bookId: 6 });
+  });
+
   it('the review opinion shows without its submit link, as plain text', () => {
     signedInRuntime();
     const opinion =
