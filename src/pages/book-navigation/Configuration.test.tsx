@@ -156,6 +156,9 @@ describe('a listed configuration', () => {
       calls[calls.length - 1][0].cancelHandle();
     });
     expect(save).not.toHaveBeenCalled();
+    // the save drawer slides out (however far it has gone, a new overwrite opens it again)
+    await press('config-overwrite-深色商务风');
+    await press('config-part-theme');
     await press('config-save-confirm');
     await confirmDialog();
     expect(save.mock.calls[0][0]).toMatchObject({
