@@ -5,7 +5,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { passPressGuard, shellHook, START_TIMEOUT, stored, withApp, nextFrames } from './harness';
+import {
+  nextFrames,
+  passPressGuard,
+  shellHook,
+  START_TIMEOUT,
+  stored,
+  waitForStill,
+  withApp,
+} from './harness';
 
 /** The widest the app column may be (UiMaxWidth of the app). */
 const COLUMN_MAX = 540;
@@ -151,6 +159,36 @@ test('on a wide window the app is a centred column between black margins', async
       assert.ok(bar);
       assert.ok(bar.x >= column.x - 1 && bar.x + bar.width <= column.x + column.width + 1);
       await app.shot('shell-wide');
+      assert.deepEqual(app.errors, []);
+    },
+  );
+});
+
+test('a window made narrower than the column keeps its left edge in view and scrolls across to the right one', async () => {
+  await withApp(
+    'shell-narrowed',
+    { consent: true, viewport: { width: 1280, height: 800 } },
+    async (app) => {
+      const { page } = app;
+      await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+      await page.setViewportSize({ width: 390, height: 844 });
+      const column = page.getByTestId('app-column');
+      await waitForStill(column);
+      const before = await column.boundingBox();
+      assert.ok(before);
+      assert.equal(Math.round(before.width), COLUMN_MAX, 'the column keeps its width');
+      assert.ok(before.x >= -1, `its left edge stays in the window: ${before.x}`);
+      // the right edge comes into view by scrolling across
+      await page.getByTestId('app-outer').evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      const after = await column.boundingBox();
+      assert.ok(after);
+      assert.ok(
+        after.x + after.width <= 391,
+        `its right edge can be reached: ${after.x + after.width}`,
+      );
+      await app.shot('shell-narrowed');
       assert.deepEqual(app.errors, []);
     },
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logEvents } from '@/core/analytics';
@@ -62,6 +62,12 @@ const styles = StyleSheet.create({
     height: '100%',
     // black margins beside the app column on a window wider than the column
     backgroundColor: colors.black,
+    ...Platform.select<ViewStyle>({
+      // The column keeps the width it was drawn at. A browser window made narrower than that
+      // afterwards would cut both of its edges off beyond reach (the back button among them):
+      // the column then starts at the window's left edge and the rest scrolls across into view.
+      web: { alignItems: 'safe center' as ViewStyle['alignItems'], overflowX: 'auto' } as ViewStyle,
+    }),
   },
   inner: {
     flex: 1,
