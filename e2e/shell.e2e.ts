@@ -194,6 +194,41 @@ test('a window made narrower than the column keeps its left edge in view and scr
   );
 });
 
+test('the tab buttons keep their pictures when the connection goes before a tab is switched to', async () => {
+  await withApp('shell-offline-tabs', { consent: true }, async (app) => {
+    const { page, context } = app;
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    // the pictures of the states not shown yet arrive once the frame is idle
+    await page.waitForFunction(
+      () =>
+        ['document_tab_icon_active', 'my_tab_icon_active', 'home_tab_icon'].every((name) =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await context.setOffline(true);
+    for (const tab of ['我的', '作品']) {
+      await page.getByTestId('tab-bar').getByText(tab, { exact: true }).click();
+      await page.waitForFunction(() =>
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="tab-bar"] img'),
+        ).every((picture) => picture.complete),
+      );
+      const broken = await page
+        .getByTestId('tab-bar')
+        .locator('img')
+        .evaluateAll((pictures) =>
+          (pictures as HTMLImageElement[])
+            .filter((picture) => !picture.complete || picture.naturalWidth === 0)
+            .map((picture) => picture.src),
+        );
+      assert.deepEqual(broken, [], `after ${tab}`);
+    }
+    await context.setOffline(false);
+  });
+});
+
 test('the PDF page counter reads each document with a PDF reader', async () => {
   await withApp('shell-pdf-pages', { consent: true }, async (app) => {
     const { page, context } = app;

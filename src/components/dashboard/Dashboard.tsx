@@ -10,7 +10,8 @@ import { findRuntime } from '@/core/runtime/getRuntime';
 import { setSlot } from '../global/slots';
 import { inertUnless } from '../inert';
 import type { RouteParams } from '../navigation/routeParams';
-import { preloadRoutesWhenIdle, preloadWhenIdle } from '../navigation/preload';
+import { type Preloadable, preloadRoutesWhenIdle, preloadWhenIdle } from '../navigation/preload';
+import { warmPictures } from '../images/Picture';
 import { TAB_DESTINATIONS, tabs } from '../navigation/tabs';
 import { TabBar } from './TabBar';
 
@@ -24,6 +25,16 @@ export interface BottomBarHandle {
 export const BOTTOM_BAR_MS = 300;
 export const BOTTOM_BAR_HIDDEN = 300;
 const useNativeDriver = Platform.OS !== 'web';
+
+/** The tab buttons' pictures, chosen and not. */
+const TAB_PICTURES: Preloadable = {
+  preload: () =>
+    warmPictures(
+      tabs.flatMap(({ options }) =>
+        options?.icon ? [options.icon.active, options.icon.inactive] : [],
+      ),
+    ),
+};
 
 /** A shown tab's buttons lead to these screens: their code comes once the page is idle. */
 function preloadDestinations({ route }: { route: { name: string } }) {
@@ -86,8 +97,9 @@ export function Dashboard({ navigation }: Partial<StackScreenProps<RouteParams, 
     return () => clearTimeout(id);
   }, [navigation]);
 
-  // The tab bar's buttons lead to the other tabs: their code comes once the frame is idle.
-  useEffect(() => preloadWhenIdle(tabs.map((tab) => tab.component)), []);
+  // The tab bar's buttons lead to the other tabs: their code, and the pictures of the buttons'
+  // other states, come once the frame is idle.
+  useEffect(() => preloadWhenIdle([...tabs.map((tab) => tab.component), TAB_PICTURES]), []);
 
   return (
     <Tab.Navigator

@@ -18,6 +18,11 @@ export interface PictureProps {
   style?: StyleProp<ViewStyle | ImageStyle>;
 }
 
+/** Fetches pictures ahead of their first drawing: a phone's bitmaps ship with the app, so nothing to do. */
+export function warmPictures(_sources: readonly PictureSource[]): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Draws a picture scaled to fit its box, whichever form it comes in. */
 export function Picture({ source, width, height, style }: PictureProps) {
   if (typeof source === 'string' && source.trimStart().startsWith('<')) {

@@ -33,6 +33,23 @@ function pictureAddress(source: PictureProps['source']): string | undefined {
 }
 
 /**
+ * Fetches and decodes bitmap pictures ahead of their first drawing, so that a picture the page
+ * will show later (a tab's other state) is at hand even once the connection has gone. SVG
+ * markup needs no fetch; a picture that fails to load is left to its own drawing.
+ */
+export function warmPictures(sources: readonly PictureProps['source'][]): Promise<void> {
+  const loads = sources
+    .map(pictureAddress)
+    .filter((src): src is string => !!src && !src.trimStart().startsWith('<'))
+    .map((src) => {
+      const picture = new globalThis.Image();
+      picture.src = src;
+      return picture.decode().catch(() => undefined);
+    });
+  return Promise.all(loads).then(() => undefined);
+}
+
+/**
  * Draws a picture scaled to fit its box, whichever form it comes in. In the browser a bitmap is
  * the browser's own picture element in a plain box (see `PlainPicture`).
  */
