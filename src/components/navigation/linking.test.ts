@@ -62,6 +62,17 @@ describe('the address of a navigation state', () => {
       '/BookSettings',
     ],
     [
+      'what an order buys, without its amount, number or account',
+      stack(
+        { name: 'Dashboard' },
+        {
+          name: 'Order',
+          params: { type: 'flow', orderId: 7101, amount: 44, uname: '13800000002' },
+        },
+      ),
+      '/Order?type=flow',
+    ],
+    [
       'a tab choice',
       stack({ name: 'Dashboard' }, { name: 'Stats', params: { type: 'reader' } }),
       '/Stats?type=reader',
@@ -143,6 +154,18 @@ describe('the stack an address opens', () => {
       { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }] },
     ],
     ['/ApplyForm', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Apply' }] }],
+    // a checkout starts again where its goods are chosen, its result on its own order list
+    [
+      '/Order?type=vip',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'UpgradePromotion' }] },
+    ],
+    ['/Order?type=flow', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'PayReadNumber' }] }],
+    ['/Order?type=x', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'UpgradePromotion' }] }],
+    [
+      '/OrderSuccess?type=flow',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'OrderHistory' }] },
+    ],
+    ['/OrderSuccess', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'OrderList' }] }],
     [
       '/Upload?folderId=6002',
       { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Home' }] } }] },

@@ -49,6 +49,9 @@ const ADDRESS_PARAMS: Record<string, Record<string, AddressParam>> = {
   BookcaseSetting: { bookcaseId: ID },
   InvoiceDetail: { id: ID },
   Stats: { type: oneOf('view', 'reader', 'share') },
+  // what an order buys, so that a reloaded checkout starts again on its own road
+  Order: { type: oneOf('vip', 'flow') },
+  OrderSuccess: { type: oneOf('vip', 'flow') },
 };
 
 /**
@@ -152,6 +155,19 @@ const FLOW_START: Record<string, string> = {
  * The tab a screen is opened from, when it has one: a reloaded folder's list
  * stands over the library tab, so the back button returns there.
  */
+/** Where a flow starts when the kind of goods in its address (`type`) decides it. */
+const FLOW_START_BY_TYPE: Record<string, Record<string, string>> = {
+  // read counts are bought on their own screen, and their orders listed apart
+  Order: { flow: 'PayReadNumber' },
+  OrderSuccess: { flow: 'OrderHistory' },
+};
+
+/** The screen an address of a flow's screen opens instead, when it is one. */
+function flowStart(name: string, url: URL): string | undefined {
+  const type = url.searchParams.get('type');
+  return (type !== null ? FLOW_START_BY_TYPE[name]?.[type] : undefined) ?? FLOW_START[name];
+}
+
 const OPENED_FROM_TAB: Record<string, string> = {
   BookList: 'Documents',
   SearchBook: 'Documents',
@@ -236,7 +252,7 @@ function routeOfAddress(address: string): { name: string; url: URL } | undefined
 export function stateOfAddress(address: string): StateFromAddress {
   const found = routeOfAddress(address);
   if (!found) return undefined;
-  const start = FLOW_START[found.name];
+  const start = flowStart(found.name, found.url);
   const name = start ?? found.name;
   if (isTab(name)) {
     return { routes: [{ name: 'Dashboard', state: { routes: [{ name }] } }] };

@@ -111,6 +111,13 @@ it('an untouched screen still sends its save as it is left', async () => {
   expect(view.currentRoute()?.name).toBe('PrivacySetting');
 });
 
+it('counts the hint as its field limits it, so emoji fill the counter as they fill the field', async () => {
+  await open(1, { bookId: 1, record: OTHER });
+  fireEvent.changeText(screen.getByTestId('restriction-hint'), '请联系 😀');
+  expect(screen.getByTestId('restriction-hint-count')).toHaveTextContent('6/100');
+  expect(screen.getByTestId('restriction-hint').props.maxLength).toBe(100);
+});
+
 describe('leaving with the switch on and an empty list', () => {
   const empty = { ...OTHER, isPublic: -1, purviewList: { password: [], phone: [] } };
 

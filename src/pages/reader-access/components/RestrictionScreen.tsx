@@ -179,8 +179,9 @@ export const RestrictionScreen = observer(function RestrictionScreen({
                   onChangeText: (hint: string) => change({ hint }),
                 }}
               />
+              {/* counted as the field's own limit counts, so a full field reads 100/100 */}
               <Text style={styles.counter} testID="restriction-hint-count">
-                {`${Array.from(draft.hint).length}/${HINT_MAX}`}
+                {`${draft.hint.length}/${HINT_MAX}`}
               </Text>
             </View>
             <Text style={styles.note}>最多可输入100字，最多可以显示4行</Text>
