@@ -151,10 +151,6 @@ const FLOW_START: Record<string, string> = {
   CollectSetting: 'Documents',
 };
 
-/**
- * The tab a screen is opened from, when it has one: a reloaded folder's list
- * stands over the library tab, so the back button returns there.
- */
 /** Where a flow starts when the kind of goods in its address (`type`) decides it. */
 const FLOW_START_BY_TYPE: Record<string, Record<string, string>> = {
   // read counts are bought on their own screen, and their orders listed apart
@@ -168,6 +164,10 @@ function flowStart(name: string, url: URL): string | undefined {
   return (type !== null ? FLOW_START_BY_TYPE[name]?.[type] : undefined) ?? FLOW_START[name];
 }
 
+/**
+ * The tab a screen is opened from, when it has one: a reloaded folder's list
+ * stands over the library tab, so the back button returns there.
+ */
 const OPENED_FROM_TAB: Record<string, string> = {
   BookList: 'Documents',
   SearchBook: 'Documents',
