@@ -194,3 +194,28 @@ test('a sheet or dialog open over the list closes with the back button before th
     },
   );
 });
+
+test('after signing out, the browser cannot go forward again into a screen of the account', async () => {
+  await withApp('back-forward-signed-out', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await passPressGuard(page);
+    await page.getByTestId('tab-My').click();
+    await page.getByText('账号信息', { exact: true }).click();
+    await routeIs(page, 'AccountSetting');
+    await browserBack(page);
+    await routeIs(page, 'My');
+    await passPressGuard(page);
+    await page.getByText('退出登录', { exact: true }).click();
+    await page.getByTestId('tab-screen-My').getByText('登录', { exact: true }).waitFor();
+    await page.goForward();
+    await until('the account screen closed again', async () => {
+      const url = new URL(page.url());
+      return url.pathname === '/My' && (await currentRoute(page)) === 'My';
+    });
+    // what the screen began as it opened ends with it: no overlay is left over the tab
+    await page.getByTestId('app-loading').waitFor({ state: 'detached' });
+    await app.shot('back-forward-signed-out');
+    assert.deepEqual(app.errors, []);
+  });
+});

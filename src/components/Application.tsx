@@ -9,7 +9,7 @@ import { columnWidth } from '@/core/utils';
 import { ApiComponentsContainer } from './ApiComponentsContainer';
 import { Container } from './Container';
 import { bindUpgradeOpener } from './global/api';
-import { openAddressAfterSignIn } from './navigation/linking';
+import { closeAccountScreensAfterHistoryMoves, openAddressAfterSignIn } from './navigation/linking';
 import { navigationRef } from './navigation/useNavigation';
 import { exposeShellHooks } from './testHooks';
 import { colors } from '@/components/kit/theme';
@@ -31,11 +31,13 @@ export function Application() {
       logEvents.StartUpgradeOrder();
       runtime.navigation?.navigate('UpgradePromotion', params);
     });
-    if (started.current) return;
+    const stopGuard = closeAccountScreensAfterHistoryMoves(navigationRef);
+    if (started.current) return stopGuard;
     started.current = true;
     exposeShellHooks();
     // a screen of the account that the address names opens once the account is back
     void runtime.initialization().then(() => openAddressAfterSignIn(navigationRef));
+    return stopGuard;
   }, [runtime]);
 
   return (

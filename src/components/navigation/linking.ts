@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import type {
   DocumentTitleOptions,
@@ -319,6 +320,48 @@ export function openAddressAfterSignIn(navigation: {
   const inner = root.routes[0].state as AnyState | undefined;
   if (inner && focused(inner)?.name !== (OPENED_FROM_TAB[route.name] ?? FIRST_TAB())) return;
   navigation.navigate(route.name as never, route.params as never);
+}
+
+/** What the guard below needs of the navigation container. */
+interface GuardedNavigation {
+  addListener(event: 'state', listener: () => void): () => void;
+  getCurrentRoute(): { name: string } | undefined;
+  dispatch(action: { type: string }): void;
+}
+
+/**
+ * In a browser, the history can lead back to a screen of the account after it has signed out
+ * (the forward button, to a screen left before signing out). Such a screen is closed again as
+ * it is shown, leaving the tab frame beneath it, as its address opens the tab frame at start.
+ * Nothing changes for a signed-in account, or for screens opened from within the app.
+ */
+export function closeAccountScreensAfterHistoryMoves(navigation: GuardedNavigation): () => void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  /** The screen a history move is landing on, while nobody is signed in and it needs an account. */
+  let landing: string | undefined;
+  const closeLanded = () => {
+    const name = landing;
+    landing = undefined;
+    if (name && !signedIn() && navigation.getCurrentRoute()?.name === name) {
+      navigation.dispatch(StackActions.popToTop());
+    }
+  };
+  // The navigation library restores the screen in its own listener of the same event, before
+  // or after this one: the screen is closed as soon as the move has been applied.
+  const onMove = () => {
+    const state = stateOfAddress(window.location.pathname + window.location.search);
+    landing = needsAccount(state) && !signedIn() ? focused(state!)?.name : undefined;
+    if (landing) setTimeout(closeLanded, 0);
+  };
+  const onState = () => {
+    if (landing) closeLanded();
+  };
+  window.addEventListener('popstate', onMove);
+  const stopState = navigation.addListener('state', onState);
+  return () => {
+    window.removeEventListener('popstate', onMove);
+    stopState();
+  };
 }
 
 /**
