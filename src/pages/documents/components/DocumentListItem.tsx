@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
@@ -59,7 +59,13 @@ export const DocumentListItem = observer(function DocumentListItem({
   // read so that a patch of this entry redraws the row
   bookStore.revisionOf(item);
   const navigation = useNavigation();
-  const [polling, setPolling] = useState(false);
+  // the flag belongs to the entry it was set for: a row reused for another entry shows that one's
+  const [pollingFor, setPollingFor] = useState<LibraryEntry | null>(null);
+  const polling = pollingFor === item;
+  const setPolling = useCallback(
+    (flag: boolean) => setPollingFor((now) => (flag ? item : now === item ? null : now)),
+    [item],
+  );
   const { checkConvert } = useRowPolls(item, setPolling);
   const lastOpen = useRef(0);
   const panel = useSelectPanel();
