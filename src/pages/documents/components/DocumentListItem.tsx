@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { CoverImage } from '@/components/lists/CoverImage';
+import { useReusedRowFocus } from '@/components/lists/useReusedRowFocus';
 import { Card } from '@/components/kit/Card';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -69,6 +70,8 @@ export const DocumentListItem = observer(function DocumentListItem({
   const { checkConvert } = useRowPolls(item, setPolling);
   const lastOpen = useRef(0);
   const panel = useSelectPanel();
+  const rowView = useRef<View>(null);
+  useReusedRowFocus(rowView, item);
 
   const context = useMemo<RowContext>(
     () => ({ navigation, checkConvert }),
@@ -100,6 +103,7 @@ export const DocumentListItem = observer(function DocumentListItem({
 
   return (
     <View
+      ref={rowView}
       style={[styles.strip, { height: rowHeight(isBook && UPGRADE_STATUSES.has(status.status)) }]}
       testID={`entry-${rowId(item)}`}
     >
