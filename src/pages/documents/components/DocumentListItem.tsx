@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { CoverImage } from '@/components/lists/CoverImage';
-import { useReusedRowFocus } from '@/components/lists/useReusedRowFocus';
 import { Card } from '@/components/kit/Card';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -60,18 +59,10 @@ export const DocumentListItem = observer(function DocumentListItem({
   // read so that a patch of this entry redraws the row
   bookStore.revisionOf(item);
   const navigation = useNavigation();
-  // the flag belongs to the entry it was set for: a row reused for another entry shows that one's
-  const [pollingFor, setPollingFor] = useState<LibraryEntry | null>(null);
-  const polling = pollingFor === item;
-  const setPolling = useCallback(
-    (flag: boolean) => setPollingFor((now) => (flag ? item : now === item ? null : now)),
-    [item],
-  );
+  const [polling, setPolling] = useState(false);
   const { checkConvert } = useRowPolls(item, setPolling);
   const lastOpen = useRef(0);
   const panel = useSelectPanel();
-  const rowView = useRef<View>(null);
-  useReusedRowFocus(rowView, item);
 
   const context = useMemo<RowContext>(
     () => ({ navigation, checkConvert }),
@@ -103,7 +94,6 @@ export const DocumentListItem = observer(function DocumentListItem({
 
   return (
     <View
-      ref={rowView}
       style={[styles.strip, { height: rowHeight(isBook && UPGRADE_STATUSES.has(status.status)) }]}
       testID={`entry-${rowId(item)}`}
     >
