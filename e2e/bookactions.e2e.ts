@@ -52,6 +52,10 @@ async function press(page: Page, target: Locator): Promise<void> {
 async function scrollToRow(page: Page, bookId: number): Promise<void> {
   await page.getByTestId('tab-screen-Documents').waitFor();
   await page.locator('[data-testid^="entry-"]').first().waitFor({ timeout: 10000 });
+  // the list keeps only the rows about its window: look for the row from the top
+  if ((await row(page, bookId).count()) === 0) {
+    await page.getByTestId('documents-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  }
   await wheelUntil(
     page,
     `the row of book ${bookId}`,

@@ -7,12 +7,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { scrollThread } from '../bench/list';
-import { passPressGuard, restartSignedIn, withApp } from './harness';
+import { nextFrames, passPressGuard, restartSignedIn, waitForFocus, withApp } from './harness';
 
-/** Before the page's scripts: counts the elements inside the list that a ResizeObserver watches. */
+/** Before the page's scripts: counts the elements inside the list's rows that a ResizeObserver watches. */
 const COUNT_WATCHED = `(() => {
   const observe = ResizeObserver.prototype.observe;
-  window.__watchedInList = () => window.__watched.filter((el) => el.isConnected && el.closest('[data-testid="documents-list"]')).length;
+  window.__watchedInRows = () => window.__watched.filter((el) => el.isConnected && el.closest('[data-testid="documents-list"] [data-testid^="entry-"]')).length;
   window.__watched = [];
   ResizeObserver.prototype.observe = function (el, options) {
     window.__watched.push(el);
@@ -32,9 +32,36 @@ test('the Documents list scrolls on the compositor and leaves its covers unwatch
     assert.match(await scrollThread(page, '[data-testid="documents-list"]'), /^compositor/);
     const covers = await list.locator('img[src*="cover"]').count();
     assert.ok(covers > 0);
-    // the rows themselves are measured by the list; the covers inside them are not
-    const watched = (await page.evaluate('window.__watchedInList()')) as number;
-    const rows = await list.locator('[data-testid^="entry-"]').count();
-    assert.ok(watched <= rows, `${watched} watched elements for ${rows} rows and ${covers} covers`);
+    // the cells holding the rows may be measured by the list; nothing inside a row is, covers included
+    const watched = (await page.evaluate('window.__watchedInRows()')) as number;
+    assert.equal(watched, 0, `${watched} watched elements inside rows, with ${covers} covers`);
+  });
+});
+
+test('a focused row scrolled away and reused for another entry lets the focus go', async () => {
+  await withApp('list-reused-focus', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000006');
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const first = page.getByTestId('documents-list').locator('[data-testid^="entry-b"]').first();
+    await first.waitFor({ timeout: 10000 });
+    const entry = await first.getAttribute('data-testid');
+    await first.getByTestId('row-open').focus();
+    await waitForFocus(first.getByTestId('row-open'));
+    // far enough down that every row drawn at the top has been reused
+    for (const y of [3000, 6000, 9000]) {
+      await page.evaluate((top) => {
+        document.querySelector('[data-testid="documents-list"]')!.scrollTop = top;
+      }, y);
+      await nextFrames(page);
+    }
+    await page.locator(`[data-testid="${entry}"]`).waitFor({ state: 'detached' });
+    const holder = await page.evaluate(
+      () =>
+        document.activeElement?.closest('[data-testid^="entry-"]')?.getAttribute('data-testid') ??
+        null,
+    );
+    assert.equal(holder, null);
   });
 });

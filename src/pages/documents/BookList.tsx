@@ -1,13 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
@@ -30,7 +24,7 @@ import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
 import { DocumentsPager } from './documentsPager';
 import { entryKey, type LibraryEntry } from './entries';
 import { followCrumb, toDocumentsTab } from './folderNavigation';
-import { ListCell, rowOffsets, useItemLayout, useRowElements } from './listRows';
+import { PAGES_AT_END, useRowElements, useRowKinds } from './listRows';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
 import { colors } from '@/components/kit/theme';
@@ -94,9 +88,8 @@ export const BookList = observer(function BookList() {
   const entry = books.documentsMap.get(folderId);
   const entries = useMemo(() => entry?.list ?? [], [entry]);
   const user = userStore.user;
-  const layout = useMemo(() => rowOffsets(d(48), [], entries, user), [entries, user]);
-
-  const getItemLayout = useItemLayout(layout);
+  // statuses follow the signed-in user, so row heights do too
+  const rowKind = useRowKinds(user);
   // the same row elements on every redraw of the list, so scrolling redraws no unchanged row
   const rowElement = useRowElements(switchPanel);
   const renderItem = useCallback(
@@ -157,13 +150,14 @@ export const BookList = observer(function BookList() {
           />
         </View>
         <SelectPanelsContext.Provider value={select.panels}>
-          <FlatList<LibraryEntry>
+          <FlashList<LibraryEntry>
             key={listKey}
             data={entries}
             renderItem={renderItem}
-            CellRendererComponent={ListCell}
             keyExtractor={entryKey}
-            getItemLayout={getItemLayout}
+            // rows of one kind share a height, so a row leaving the window is reused for one coming in
+            getItemType={rowKind}
+            maintainVisibleContentPosition={PAGES_AT_END}
             ListHeaderComponent={
               <View style={styles.listHead}>
                 {!PULL_TO_REFRESH && signedIn ? (
@@ -181,11 +175,7 @@ export const BookList = observer(function BookList() {
             ListFooterComponent={footer}
             onEndReached={() => void pager.loadMore()}
             onEndReachedThreshold={0.4}
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={7}
             scrollEventThrottle={16}
-            removeClippedSubviews={Platform.OS === 'android'}
             refreshControl={
               PULL_TO_REFRESH && signedIn ? (
                 <RefreshControl

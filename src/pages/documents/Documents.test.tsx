@@ -83,7 +83,14 @@ describe('the Documents list while it scrolls and pages', () => {
       });
     }
     await settle();
-    expect(rowDrawings()).toEqual(first);
+    const scrolled = rowDrawings();
+    expect(scrolled.slice(0, first.length)).toEqual(first);
+    // the rows the scroll brought in are drawn once each, and none drawn before is drawn again
+    const brought = scrolled.slice(first.length);
+    expect(brought.filter((title) => first.includes(title))).toEqual([]);
+    expect(new Set(brought).size).toBe(brought.length);
+
+    const shown = new Set(screen.queryAllByTestId(/^entry-/).map((row) => row.props.testID));
 
     // the end, reached before paging is armed again, brings the next page once it is
     fireEvent(list, 'endReached');
@@ -92,9 +99,9 @@ describe('the Documents list while it scrolls and pages', () => {
     });
     await settle();
     expect(send).toHaveBeenCalledTimes(2);
-    const later = rowDrawings().slice(first.length);
-    // only rows of the new page, each once
-    expect(later.every((title) => Number(title.slice(1)) > 30)).toBe(true);
+    const later = rowDrawings().slice(scrolled.length);
+    // only rows of the new page, or rows that the window takes in again, each once
+    expect(later.filter((title) => shown.has(`entry-${title}`))).toEqual([]);
     expect(new Set(later).size).toBe(later.length);
   });
 

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,7 +19,7 @@ import { setSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
-import { VirtualList } from '@/components/lists/VirtualList';
+import { StickySlotScroller } from '@/components/lists/StickySlotScroller';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NetworkError } from '@/components/page/NetworkError';
 import { Page } from '@/components/page/Page';
@@ -37,15 +38,13 @@ import { ScrollingText, type ScrollingTextHandle } from './components/ScrollingT
 import { DocumentsPager } from './documentsPager';
 import { useDocumentsFocus } from './documentsFocus';
 import { entryKey, type LibraryEntry } from './entries';
-import { ListCell, rowOffsets, useItemLayout, useRowElements } from './listRows';
+import { PAGES_AT_END, useRowElements, useRowKinds } from './listRows';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
 import { useNetworkState } from './useNetworkState';
 import { colors } from '@/components/kit/theme';
 
 const ROOT = 0;
-const FILTER_SLOT = 'filter-bar';
-type Row = LibraryEntry | typeof FILTER_SLOT;
 const TITLE_ROW = 100;
 const FILTER_HEIGHT = 88;
 const SELECT_BLANK = 88;
@@ -149,11 +148,8 @@ export const Documents = observer(function Documents() {
     : d(TITLE_ROW) + (bannerShown ? d(BANNER_HEIGHT) : 0);
 
   const entries = useMemo(() => list ?? [], [list]);
-  const layout = useMemo(
-    () => rowOffsets(headerHeight, [d(FILTER_HEIGHT)], entries, user),
-    // statuses follow the signed-in user, so row heights do too
-    [entries, headerHeight, user],
-  );
+  // statuses follow the signed-in user, so row heights do too
+  const rowKind = useRowKinds(user);
 
   // the marquee comes back with the title row after multi-select, and runs again
   const wasSelecting = useRef(false);
@@ -162,8 +158,6 @@ export const Documents = observer(function Documents() {
       marquee.current?.startAnimation();
     wasSelecting.current = select.active;
   }, [select.active, user]);
-
-  const getItemLayout = useItemLayout(layout);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -206,9 +200,10 @@ export const Documents = observer(function Documents() {
     [dark],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => (item === FILTER_SLOT ? filterSlot : rowElement(item)),
-    [filterSlot, rowElement],
+    ({ item }: { item: LibraryEntry }) => rowElement(item),
+    [rowElement],
   );
+  const scrollerProps = useMemo(() => ({ stickySlot: filterSlot }), [filterSlot]);
 
   const listHeader = select.active ? (
     <View style={{ height: headerHeight }} testID="documents-select-blank" />
@@ -277,27 +272,23 @@ export const Documents = observer(function Documents() {
           />
         </Animated.View>
         <SelectPanelsContext.Provider value={select.panels}>
-          <VirtualList<Row>
+          <FlashList<LibraryEntry>
             key={listKey}
             data={entries}
-            getItemCount={rowCount}
-            getItem={rowAt}
             renderItem={renderItem}
-            CellRendererComponent={ListCell}
-            keyExtractor={keyOf}
-            getItemLayout={getItemLayout}
+            keyExtractor={entryKey}
+            // rows of one kind share a height, so a row leaving the window is reused for one coming in
+            getItemType={rowKind}
             ListHeaderComponent={listHeader}
             ListFooterComponent={listFooter}
-            stickyHeaderIndices={[1]}
+            // the filter bar stays on top: drawn once by the scroller, outside the reused rows
+            renderScrollComponent={StickySlotScroller}
+            overrideProps={scrollerProps}
+            maintainVisibleContentPosition={PAGES_AT_END}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.3}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            windowSize={7}
-            initialNumToRender={8}
-            // rows join four at a time: a larger batch holds up a frame while scrolling fast
-            maxToRenderPerBatch={4}
-            removeClippedSubviews={Platform.OS === 'android'}
             refreshControl={
               PULL_TO_REFRESH && signedIn ? (
                 <RefreshControl
@@ -324,15 +315,6 @@ function turnHeader(bar: HeaderBarHandle | null, level: number): void {
   if (!bar) return;
   bar.changeHeaderOpaciyt(level);
   bar.changeHeaderColor(level, () => bar.setHeaderIconColor(bar.colorAnim.value()));
-}
-
-/** The list's rows: the filter bar's slot, then the folder's entries (read in place, never copied). */
-const rowCount = (entries: LibraryEntry[]) => entries.length + 1;
-const rowAt = (entries: LibraryEntry[], index: number): Row =>
-  index === 0 ? FILTER_SLOT : entries[index - 1];
-
-function keyOf(row: Row): string {
-  return row === FILTER_SLOT ? FILTER_SLOT : entryKey(row);
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
 import { type CellRendererProps, View, type ViewProps } from 'react-native';
 
+import { Book } from './Book';
 import { DocumentListItem, entryRowHeight } from './components/DocumentListItem';
 import type { StatusUser } from './documentStatus';
 import type { LibraryEntry } from './entries';
@@ -99,3 +100,24 @@ export function useItemLayout(
     [offsets],
   );
 }
+
+/**
+ * The kind of an entry's row for a recycling list, for `user`: folder or
+ * book and its height. A row leaving the window is reused only for an entry
+ * of its kind, so its cover and layout stay and only its texts and picture
+ * change; and the list, which takes a kind's height from the rows of that
+ * kind it has drawn, places rows it has not drawn yet where they will be.
+ */
+export function useRowKinds(user: StatusUser | null | undefined): (item: LibraryEntry) => string {
+  return useCallback((item: LibraryEntry) => rowKind(item, user), [user]);
+}
+
+export function rowKind(item: LibraryEntry, user: StatusUser | null | undefined): string {
+  return `${item instanceof Book ? 'book' : 'folder'}-${entryRowHeight(item, user)}`;
+}
+
+/**
+ * A recycling folder list's setting for content that changes: pages join at
+ * the end only, so the list keeps no rows in place when they do.
+ */
+export const PAGES_AT_END = { disabled: true };

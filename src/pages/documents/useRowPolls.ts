@@ -27,7 +27,8 @@ function pollDeps(setPolling: (flag: boolean) => void): RowPollDeps {
 /**
  * Runs the row's conversion or copy poll from the moment the row first shows
  * a book until the poll ends by the book's state or the row goes away; the
- * screen losing the focus does not end it. `checkConvert` restarts the
+ * screen losing the focus does not end it, and a row that a recycling list
+ * reuses for another entry ends it and follows the new one. `checkConvert` restarts the
  * conversion poll after a re-conversion was accepted.
  */
 export function useRowPolls(
@@ -40,10 +41,10 @@ export function useRowPolls(
     latest.current = item;
   });
 
+  // a row reused for another entry follows that one: the poll of the one before ends with it
   useEffect(() => {
-    const book = latest.current;
-    if (!(book instanceof Book)) return undefined;
-    const running = new RowPoll(book, pollDeps(setPolling));
+    if (!(item instanceof Book)) return undefined;
+    const running = new RowPoll(item, pollDeps(setPolling));
     poll.current = running;
     running.start();
     return () => {
@@ -51,7 +52,7 @@ export function useRowPolls(
       poll.current?.stop();
       poll.current = null;
     };
-  }, [setPolling]);
+  }, [item, setPolling]);
 
   const checkConvert = useCallback(() => {
     const book = latest.current;

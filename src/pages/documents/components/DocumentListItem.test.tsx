@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
@@ -434,5 +435,51 @@ describe('following a copy', () => {
     }
     expect(item.bStatus).toBe(1);
     expect(page.documentPageData.childListKey !== key).toBe(cached);
+  });
+});
+
+describe('a row reused for another entry, as a recycling list does', () => {
+  it('ends the poll of the entry before and shows none of its state', async () => {
+    signedInRuntime();
+    const before = new Book({ bookId: 4, bStatus: -2, auditStatus: 1, title: '培训资料' });
+    const after = new Book({ bookId: 5, bStatus: -2, auditStatus: 1, title: '年度报告' });
+    // the first converts on; the second's first answer is still on the way
+    const progress = jest
+      .spyOn(bookRequest, 'getBookConvertProgress')
+      .mockImplementation(({ bookId }) =>
+        bookId === 4
+          ? Promise.resolve(ok({ convertStatus: 1, convertProgress: 50 }))
+          : new Promise(() => undefined),
+      );
+    const navigation = fakeNavigation();
+    const shown = (item: Book) => (
+      <NavigationContext.Provider value={navigation as never}>
+        <DocumentListItem item={item} />
+      </NavigationContext.Provider>
+    );
+    const asked = (bookId: number) =>
+      progress.mock.calls.filter(([args]) => args.bookId === bookId).length;
+    jest.useFakeTimers();
+    try {
+      const view = render(shown(before));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CONVERT_POLL_MS * 2);
+      });
+      // followed: the grey cover gives up its failure picture
+      expect(screen.getByTestId('row-cover-grey').children).toHaveLength(0);
+
+      view.rerender(shown(after));
+      const askedBefore = asked(4);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CONVERT_POLL_MS * 3);
+      });
+      expect(asked(4)).toBe(askedBefore);
+      expect(asked(5)).toBe(1);
+      expect(screen.getByText('年度报告')).toBeTruthy();
+      expect(screen.getByTestId('row-cover-grey').children).not.toHaveLength(0);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

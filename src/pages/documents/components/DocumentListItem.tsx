@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
 import { CoverImage } from '@/components/lists/CoverImage';
+import { useReusedRowFocus } from '@/components/lists/useReusedRowFocus';
 import { Card } from '@/components/kit/Card';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -59,10 +60,18 @@ export const DocumentListItem = observer(function DocumentListItem({
   // read so that a patch of this entry redraws the row
   bookStore.revisionOf(item);
   const navigation = useNavigation();
-  const [polling, setPolling] = useState(false);
+  // the flag belongs to the entry it was set for: a row reused for another entry shows that one's
+  const [pollingFor, setPollingFor] = useState<LibraryEntry | null>(null);
+  const polling = pollingFor === item;
+  const setPolling = useCallback(
+    (flag: boolean) => setPollingFor((now) => (flag ? item : now === item ? null : now)),
+    [item],
+  );
   const { checkConvert } = useRowPolls(item, setPolling);
   const lastOpen = useRef(0);
   const panel = useSelectPanel();
+  const rowView = useRef<View>(null);
+  useReusedRowFocus(rowView, item);
 
   const context = useMemo<RowContext>(
     () => ({ navigation, checkConvert }),
@@ -94,6 +103,7 @@ export const DocumentListItem = observer(function DocumentListItem({
 
   return (
     <View
+      ref={rowView}
       style={[styles.strip, { height: rowHeight(isBook && UPGRADE_STATUSES.has(status.status)) }]}
       testID={`entry-${rowId(item)}`}
     >
