@@ -1,41 +1,9 @@
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
-import { type CellRendererProps, View, type ViewProps } from 'react-native';
+import { type ReactElement, useCallback, useMemo } from 'react';
 
 import { Book } from './Book';
 import { DocumentListItem, entryRowHeight } from './components/DocumentListItem';
 import type { StatusUser } from './documentStatus';
 import type { LibraryEntry } from './entries';
-
-export type CellProps = Pick<CellRendererProps<unknown>, 'style' | 'onFocusCapture' | 'children'>;
-
-/**
- * A folder list's cell (its `CellRendererComponent`). The list draws every
- * cell of its window again whenever the window moves; this one redraws only
- * when its row does. Rows are placed by the list's item layout, never
- * measured, so no layout handler is kept; the focus handler a cell gets is
- * bound to its own key, so the first one serves.
- */
-export const ListCell = memo(function ListCell({ style, onFocusCapture, children }: CellProps) {
-  return (
-    // the focus handler is the web list's (it keeps a focused row drawn)
-    <View style={style} {...({ onFocusCapture } as ViewProps)}>
-      {children}
-    </View>
-  );
-}, sameCell);
-
-/**
- * Whether a cell is handed what it drew already: the same style and the same
- * children, which the list passes as a new array (the row, then its
- * separator) on every redraw.
- */
-export function sameCell(before: CellProps, after: CellProps): boolean {
-  if (before.style !== after.style) return false;
-  const [a, b] = [before.children, after.children];
-  if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((child: ReactNode, i) => child === b[i]);
-}
 
 /**
  * The row element of each entry, made once per entry and kept while the
@@ -62,43 +30,6 @@ function rowElementsFor(
     }
     return row;
   };
-}
-
-/**
- * Where each row of a folder list starts: the leading rows of the given
- * heights from `start` on, then the entries (a row of a book on offer of an
- * upgrade is taller), and one more offset for the end of the last.
- */
-export function rowOffsets(
-  start: number,
-  lead: readonly number[],
-  entries: readonly LibraryEntry[],
-  user: StatusUser | null | undefined,
-): Float64Array {
-  const offsets = new Float64Array(lead.length + entries.length + 1);
-  offsets[0] = start;
-  lead.forEach((height, i) => {
-    offsets[i + 1] = offsets[i] + height;
-  });
-  entries.forEach((row, i) => {
-    const at = lead.length + i;
-    offsets[at + 1] = offsets[at] + entryRowHeight(row, user);
-  });
-  return offsets;
-}
-
-/** The list's item layout over row offsets (`offsets[i]` is where row i starts, one more than rows). */
-export function useItemLayout(
-  offsets: Float64Array,
-): (data: unknown, index: number) => { length: number; offset: number; index: number } {
-  return useCallback(
-    (_data: unknown, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
-      index,
-    }),
-    [offsets],
-  );
 }
 
 /**
