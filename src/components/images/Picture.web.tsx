@@ -15,6 +15,10 @@ interface Asset {
   scales: number[];
 }
 
+/** Whether a picture is SVG markup text, drawn in place rather than fetched. */
+const isMarkup = (source: PictureProps['source']): source is string =>
+  typeof source === 'string' && source.trimStart().startsWith('<');
+
 /** The address of a bitmap source: the file of the scale nearest the screen's, as the web `Image` picks it. */
 function pictureAddress(source: PictureProps['source']): string | undefined {
   if (typeof source === 'string') return source;
@@ -39,8 +43,9 @@ function pictureAddress(source: PictureProps['source']): string | undefined {
  */
 export function warmPictures(sources: readonly PictureProps['source'][]): Promise<void> {
   const loads = sources
+    .filter((source) => !isMarkup(source))
     .map(pictureAddress)
-    .filter((src): src is string => !!src && !src.trimStart().startsWith('<'))
+    .filter((src): src is string => !!src)
     .map((src) => {
       const picture = new globalThis.Image();
       picture.src = src;
@@ -55,7 +60,7 @@ export function warmPictures(sources: readonly PictureProps['source'][]): Promis
  */
 export function Picture({ source, width, height, style }: PictureProps) {
   const box: StyleProp<ViewStyle> = [{ width, height }, style as StyleProp<ViewStyle>];
-  if (typeof source === 'string' && source.trimStart().startsWith('<')) {
+  if (isMarkup(source)) {
     return (
       <View style={box}>
         <SvgXml xml={source} width={width} height={height} />
