@@ -465,6 +465,8 @@ const WALKED: Record<string, [string, (page: Page, app: App) => Promise<void>][]
       async (page) => {
         await pressFor(page, 'task-card-menu', 'task-menu-answers');
         await pressFor(page, 'task-menu-answers', 'answer-card-6');
+        // the walk starts once the menu's screen has slid away, its menu with it
+        await page.getByTestId('task-menu-answers').first().waitFor({ state: 'hidden' });
       },
     ],
     [
