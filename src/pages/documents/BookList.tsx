@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -97,31 +97,66 @@ export const BookList = observer(function BookList() {
     [rowElement],
   );
 
-  const createBook = () => {
+  const createBook = useCallback(() => {
     runtime.analytics.createBook('我的文档页顶部菜单');
     navigation.navigate('Upload', { showBackBtn: true, folderId });
-  };
+  }, [runtime, navigation, folderId]);
 
-  const filtered = !books.isDefaultFilterInfo(folderId);
-  const empty = !pager.loading && (!signedIn || entries.length === 0);
-  const footer = (
-    <View>
-      {pager.loading && entries.length > 0 ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.link} />
-        </View>
-      ) : null}
-      {pager.loading && entries.length === 0 ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.link} testID="book-list-loading" />
-        </View>
-      ) : null}
-      {empty ? (
-        <EmptyView filtered={signedIn && filtered} onCreate={createBook} noMatchSize={d(24)} />
-      ) : null}
-      <View style={{ height: d(152) + insets.bottom }} />
-    </View>
+  // The header and footer are the same elements on every redraw of the screen (a page arriving
+  // redraws it), so the list does not draw them again; the footer follows the paging flag by
+  // itself, so the flag turning on and off redraws the footer alone, not the screen and its list.
+  const footer = useMemo(
+    () => (
+      <Observer>
+        {() => {
+          const count = books.documentsMap.get(folderId)?.list?.length ?? 0;
+          const { loading } = pager;
+          const shown = userStore.alreadySignIn;
+          return (
+            <View>
+              {loading && count > 0 ? (
+                <View style={styles.loading}>
+                  <ActivityIndicator size="large" color={colors.link} />
+                </View>
+              ) : null}
+              {loading && count === 0 ? (
+                <View style={styles.loading}>
+                  <ActivityIndicator size="large" color={colors.link} testID="book-list-loading" />
+                </View>
+              ) : null}
+              {!loading && (!shown || count === 0) ? (
+                <EmptyView
+                  filtered={shown && !books.isDefaultFilterInfo(folderId)}
+                  onCreate={createBook}
+                  noMatchSize={d(24)}
+                />
+              ) : null}
+              <View style={{ height: d(152) + insets.bottom }} />
+            </View>
+          );
+        }}
+      </Observer>
+    ),
+    [books, userStore, pager, folderId, createBook, insets.bottom],
   );
+  const header = useMemo(
+    () => (
+      <View style={styles.listHead}>
+        {!PULL_TO_REFRESH && signedIn ? (
+          <Touchable
+            activeOpacity={1}
+            onPress={refresh}
+            style={styles.refresh}
+            testID="book-list-refresh"
+          >
+            <Text style={styles.refreshText}>刷新</Text>
+          </Touchable>
+        ) : null}
+      </View>
+    ),
+    [signedIn, refresh],
+  );
+  const onEndReached = useCallback(() => void pager.loadMore(), [pager]);
 
   return (
     <Page style={styles.page} containStyle={styles.inner}>
@@ -158,22 +193,9 @@ export const BookList = observer(function BookList() {
             // rows of one kind share a height, so a row leaving the window is reused for one coming in
             getItemType={rowKind}
             maintainVisibleContentPosition={PAGES_AT_END}
-            ListHeaderComponent={
-              <View style={styles.listHead}>
-                {!PULL_TO_REFRESH && signedIn ? (
-                  <Touchable
-                    activeOpacity={1}
-                    onPress={refresh}
-                    style={styles.refresh}
-                    testID="book-list-refresh"
-                  >
-                    <Text style={styles.refreshText}>刷新</Text>
-                  </Touchable>
-                ) : null}
-              </View>
-            }
+            ListHeaderComponent={header}
             ListFooterComponent={footer}
-            onEndReached={() => void pager.loadMore()}
+            onEndReached={onEndReached}
             onEndReachedThreshold={0.4}
             scrollEventThrottle={16}
             refreshControl={

@@ -18,6 +18,20 @@ jest.mock('@/components/global/api', () => require('@/components/global/fakes').
 // every drawing of a row runs its poll hook once: the count of rows drawn
 jest.mock('./useRowPolls', () => ({ useRowPolls: jest.fn(() => ({ checkConvert: jest.fn() })) }));
 
+// every drawing of the list by the screen, counted
+const mockListDrawings = { count: 0 };
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  return {
+    ...actual,
+    FlashList: forwardRef((props: object, ref: unknown) => {
+      mockListDrawings.count += 1;
+      return createElement(actual.FlashList, { ...props, ref });
+    }),
+  };
+});
+
 const rowDrawings = () => jest.mocked(useRowPolls).mock.calls.map(([item]) => item.title);
 
 const page = (from: number, n: number, total: number): DocumentList => ({
@@ -126,6 +140,36 @@ describe('the Documents list while it scrolls and pages', () => {
     expect(timing.mock.calls.length).toBeGreaterThan(past);
     timing.mockRestore();
     await settle();
+  });
+
+  it('the paging flag draws the footer alone: the screen and its list are not drawn again', async () => {
+    const { send } = await showList();
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    send.mockReset().mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    const drawn = mockListDrawings.count;
+    fireEvent(screen.getByTestId('documents-list'), 'endReached');
+    await settle();
+    expect(screen.getByTestId('documents-loading')).toBeTruthy();
+    expect(mockListDrawings.count).toBe(drawn);
+
+    await act(async () => answer(ok(page(31, 30, 60))));
+    await settle();
+    expect(screen.queryByTestId('documents-loading')).toBeNull();
+    // the page's arrival draws the list once, with its rows
+    expect(mockListDrawings.count).toBe(drawn + 1);
+  });
+
+  it('the quota line follows a new quota merged into the signed-in user', async () => {
+    const { runtime } = await showList();
+    act(() => runtime.store.user.updateUser({ uploadLimit: { bookCount: 3, maxCount: 10 } }));
+    await settle();
+    expect(screen.getAllByText('3/10').length).toBeGreaterThan(0);
+    act(() => runtime.store.user.updateUser({ uploadLimit: { bookCount: 4, maxCount: 10 } }));
+    await settle();
+    expect(screen.getAllByText('4/10').length).toBeGreaterThan(0);
   });
 
   it('a changed entry draws its own row again, and no other', async () => {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -178,10 +178,10 @@ export const Documents = observer(function Documents() {
   );
   const onEndReached = useCallback(() => void pager.loadMore(), [pager]);
 
-  const createBook = () => {
+  const createBook = useCallback(() => {
     runtime.analytics.createBook('我的文档页顶部菜单');
     navigation.navigate('Upload', { showBackBtn: true, folderId: ROOT });
-  };
+  }, [runtime, navigation]);
 
   // Each redraw of the list (its window moves as it scrolls) gets the same
   // elements back, so only rows whose entry changed are drawn again.
@@ -205,41 +205,78 @@ export const Documents = observer(function Documents() {
   );
   const scrollerProps = useMemo(() => ({ stickySlot: filterSlot }), [filterSlot]);
 
-  const listHeader = select.active ? (
-    <View style={{ height: headerHeight }} testID="documents-select-blank" />
-  ) : (
-    <View style={{ height: headerHeight }}>
-      <View style={styles.titleRow}>
-        <View style={styles.titleLeft}>
-          <Text style={styles.heading}>我的作品</Text>
-          {!PULL_TO_REFRESH && signedIn ? (
-            <Touchable
-              activeOpacity={1}
-              onPress={refresh}
-              style={styles.refresh}
-              testID="documents-refresh"
-            >
-              <Text style={styles.refreshText}>刷新</Text>
-            </Touchable>
-          ) : null}
+  const { bookCount, maxCount } = user?.uploadLimit ?? {};
+  // The header and footer are the same elements on every redraw of the screen (a page arriving
+  // redraws it), so the list does not draw them again; the footer follows the paging flag by
+  // itself, so the flag turning on and off redraws the footer alone, not the screen and its list.
+  const listHeader = useMemo(
+    () =>
+      select.active ? (
+        <View style={{ height: headerHeight }} testID="documents-select-blank" />
+      ) : (
+        <View style={{ height: headerHeight }}>
+          <View style={styles.titleRow}>
+            <View style={styles.titleLeft}>
+              <Text style={styles.heading}>我的作品</Text>
+              {!PULL_TO_REFRESH && signedIn ? (
+                <Touchable
+                  activeOpacity={1}
+                  onPress={refresh}
+                  style={styles.refresh}
+                  testID="documents-refresh"
+                >
+                  <Text style={styles.refreshText}>刷新</Text>
+                </Touchable>
+              ) : null}
+            </View>
+            <ScrollingText key={marqueeKey} ref={marquee} user={user} />
+          </View>
+          {bannerShown ? <BannerAd onClose={() => setBannerClosed(true)} /> : null}
         </View>
-        <ScrollingText key={marqueeKey} ref={marquee} user={user} />
-      </View>
-      {bannerShown ? <BannerAd onClose={() => setBannerClosed(true)} /> : null}
-    </View>
+      ),
+    // the quota line shows the user's type and quota, which are merged into the same user
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      select.active,
+      headerHeight,
+      signedIn,
+      refresh,
+      marqueeKey,
+      user,
+      user?.uType,
+      bookCount,
+      maxCount,
+      bannerShown,
+    ],
   );
 
-  const empty = !pager.loading && (!signedIn || !list || list.length === 0);
-  const listFooter = (
-    <View>
-      {empty ? <EmptyView filtered={signedIn && filtered} onCreate={createBook} /> : null}
-      {pager.loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.link} testID="documents-loading" />
-        </View>
-      ) : null}
-      <View style={{ height: d(88) + d(156) + insets.bottom }} />
-    </View>
+  const listFooter = useMemo(
+    () => (
+      <Observer>
+        {() => {
+          const shown = books.documentsMap.get(ROOT)?.list;
+          const empty =
+            !pager.loading && (!userStore.alreadySignIn || !shown || shown.length === 0);
+          return (
+            <View>
+              {empty ? (
+                <EmptyView
+                  filtered={userStore.alreadySignIn && !books.isDefaultFilterInfo(ROOT)}
+                  onCreate={createBook}
+                />
+              ) : null}
+              {pager.loading ? (
+                <View style={styles.loading}>
+                  <ActivityIndicator size="large" color={colors.link} testID="documents-loading" />
+                </View>
+              ) : null}
+              <View style={{ height: d(88) + d(156) + insets.bottom }} />
+            </View>
+          );
+        }}
+      </Observer>
+    ),
+    [books, userStore, pager, createBook, insets.bottom],
   );
 
   // offline, the network-error view takes the place of everything but the action bar
