@@ -5,8 +5,6 @@ import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'r
 
 import { useBackKey } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
-import { Text } from '@/components/kit/Text';
-import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
@@ -18,6 +16,7 @@ import { t } from '@/i18n';
 
 import { BreadcrumbTreeView } from './components/BreadcrumbTreeView';
 import { EmptyView } from './components/EmptyView';
+import { RefreshPill } from './components/RefreshPill';
 import { FilterBar } from './components/FilterBar';
 import { HeaderBar } from './components/HeaderBar';
 import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
@@ -143,14 +142,7 @@ export const BookList = observer(function BookList() {
     () => (
       <View style={styles.listHead}>
         {!PULL_TO_REFRESH && signedIn ? (
-          <Touchable
-            activeOpacity={1}
-            onPress={refresh}
-            style={styles.refresh}
-            testID="book-list-refresh"
-          >
-            <Text style={styles.refreshText}>刷新</Text>
-          </Touchable>
+          <RefreshPill onPress={refresh} style={styles.refresh} testID="book-list-refresh" />
         ) : null}
       </View>
     ),
@@ -231,6 +223,5 @@ const styles = StyleSheet.create({
     borderRadius: d(32),
     backgroundColor: colors.blueBackgroundLight,
   },
-  refreshText: { fontSize: d(24), color: colors.primary },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,7 +17,6 @@ import { useBackKey } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Text } from '@/components/kit/Text';
-import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { StickySlotScroller } from '@/components/lists/StickySlotScroller';
 import { useNavigation } from '@/components/navigation/useNavigation';
@@ -31,6 +30,7 @@ import { t } from '@/i18n';
 
 import { BANNER_HEIGHT, BannerAd } from './components/BannerAd';
 import { EmptyView } from './components/EmptyView';
+import { RefreshPill } from './components/RefreshPill';
 import { FilterBar, type FilterBarHandle } from './components/FilterBar';
 import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
 import { MultiSelectBars, SelectActionBar, useMultiSelect } from './components/MultiSelectBars';
@@ -219,14 +219,7 @@ export const Documents = observer(function Documents() {
             <View style={styles.titleLeft}>
               <Text style={styles.heading}>我的作品</Text>
               {!PULL_TO_REFRESH && signedIn ? (
-                <Touchable
-                  activeOpacity={1}
-                  onPress={refresh}
-                  style={styles.refresh}
-                  testID="documents-refresh"
-                >
-                  <Text style={styles.refreshText}>刷新</Text>
-                </Touchable>
+                <RefreshPill onPress={refresh} style={styles.refresh} testID="documents-refresh" />
               ) : null}
             </View>
             <ScrollingText key={marqueeKey} ref={marquee} user={user} />
@@ -374,6 +367,5 @@ const styles = StyleSheet.create({
     borderRadius: d(32),
     backgroundColor: colors.blueBackgroundLight,
   },
-  refreshText: { fontSize: d(24), color: colors.primary },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
 });
