@@ -101,8 +101,7 @@ export const BookList = observer(function BookList() {
     navigation.navigate('Upload', { showBackBtn: true, folderId });
   }, [runtime, navigation, folderId]);
 
-  // The header and footer are the same elements on every redraw of the screen (a page arriving
-  // redraws it), so the list does not draw them again; the footer follows the paging flag by
+  // The footer is the same element on every redraw of the screen and follows the paging flag by
   // itself, so the flag turning on and off redraws the footer alone, not the screen and its list.
   const footer = useMemo(
     () => (
@@ -137,16 +136,6 @@ export const BookList = observer(function BookList() {
       </Observer>
     ),
     [books, userStore, pager, folderId, createBook, insets.bottom],
-  );
-  const header = useMemo(
-    () => (
-      <View style={styles.listHead}>
-        {!PULL_TO_REFRESH && signedIn ? (
-          <RefreshPill onPress={refresh} style={styles.refresh} testID="book-list-refresh" />
-        ) : null}
-      </View>
-    ),
-    [signedIn, refresh],
   );
   const onEndReached = useCallback(() => void pager.loadMore(), [pager]);
 
@@ -185,7 +174,17 @@ export const BookList = observer(function BookList() {
             // rows of one kind share a height, so a row leaving the window is reused for one coming in
             getItemType={rowKind}
             maintainVisibleContentPosition={PAGES_AT_END}
-            ListHeaderComponent={header}
+            ListHeaderComponent={
+              <View style={styles.listHead}>
+                {!PULL_TO_REFRESH && signedIn ? (
+                  <RefreshPill
+                    onPress={refresh}
+                    style={styles.refresh}
+                    testID="book-list-refresh"
+                  />
+                ) : null}
+              </View>
+            }
             ListFooterComponent={footer}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.4}

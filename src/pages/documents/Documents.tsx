@@ -205,44 +205,25 @@ export const Documents = observer(function Documents() {
   );
   const scrollerProps = useMemo(() => ({ stickySlot: filterSlot }), [filterSlot]);
 
-  const { bookCount, maxCount } = user?.uploadLimit ?? {};
-  // The header and footer are the same elements on every redraw of the screen (a page arriving
-  // redraws it), so the list does not draw them again; the footer follows the paging flag by
-  // itself, so the flag turning on and off redraws the footer alone, not the screen and its list.
-  const listHeader = useMemo(
-    () =>
-      select.active ? (
-        <View style={{ height: headerHeight }} testID="documents-select-blank" />
-      ) : (
-        <View style={{ height: headerHeight }}>
-          <View style={styles.titleRow}>
-            <View style={styles.titleLeft}>
-              <Text style={styles.heading}>我的作品</Text>
-              {!PULL_TO_REFRESH && signedIn ? (
-                <RefreshPill onPress={refresh} style={styles.refresh} testID="documents-refresh" />
-              ) : null}
-            </View>
-            <ScrollingText key={marqueeKey} ref={marquee} user={user} />
-          </View>
-          {bannerShown ? <BannerAd onClose={() => setBannerClosed(true)} /> : null}
+  const listHeader = select.active ? (
+    <View style={{ height: headerHeight }} testID="documents-select-blank" />
+  ) : (
+    <View style={{ height: headerHeight }}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleLeft}>
+          <Text style={styles.heading}>我的作品</Text>
+          {!PULL_TO_REFRESH && signedIn ? (
+            <RefreshPill onPress={refresh} style={styles.refresh} testID="documents-refresh" />
+          ) : null}
         </View>
-      ),
-    // the quota line shows the user's type and quota, which are merged into the same user
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      select.active,
-      headerHeight,
-      signedIn,
-      refresh,
-      marqueeKey,
-      user,
-      user?.uType,
-      bookCount,
-      maxCount,
-      bannerShown,
-    ],
+        <ScrollingText key={marqueeKey} ref={marquee} user={user} />
+      </View>
+      {bannerShown ? <BannerAd onClose={() => setBannerClosed(true)} /> : null}
+    </View>
   );
 
+  // The footer is the same element on every redraw of the screen and follows the paging flag by
+  // itself, so the flag turning on and off redraws the footer alone, not the screen and its list.
   const listFooter = useMemo(
     () => (
       <Observer>
