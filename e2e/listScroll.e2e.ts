@@ -1,13 +1,23 @@
 /**
  * What the Documents list costs while it scrolls in a browser: a wheel
  * scrolls it on the compositor (no wheel listener that may cancel the
- * scroll), and its covers are not watched for layout.
+ * scroll), and its covers are not watched for layout; and what it keeps
+ * while the browser hides it behind another screen.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { scrollThread } from '../bench/list';
-import { nextFrames, passPressGuard, restartSignedIn, waitForFocus, withApp } from './harness';
+import {
+  nextFrames,
+  passPressGuard,
+  restartSignedIn,
+  START_TIMEOUT,
+  waitForFocus,
+  withApp,
+} from './harness';
 
 /** Before the page's scripts: counts the elements inside the list's rows that a ResizeObserver watches. */
 const COUNT_WATCHED = `(() => {
@@ -63,5 +73,78 @@ test('a focused row scrolled away and reused for another entry lets the focus go
         null,
     );
     assert.equal(holder, null);
+  });
+});
+
+/** Where the Documents list stands: its offset and the first row shown below its top. */
+function listPlace(page: Page): Promise<{ top: number; row: string | null }> {
+  return page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="documents-list"]')!;
+    const bar = list.getBoundingClientRect().top;
+    const rows = Array.from(list.querySelectorAll('[data-testid^="entry-"]'));
+    const first = rows
+      .map((row) => ({ row, top: row.getBoundingClientRect().top }))
+      .filter(({ top }) => top >= bar)
+      .sort((a, b) => a.top - b.top)[0];
+    return { top: list.scrollTop, row: first?.row.getAttribute('data-testid') ?? null };
+  });
+}
+
+/** The middle of a 编辑 button within the window: it is pressed there (a locator's click would scroll to it). */
+function editInView(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    const box = Array.from(document.querySelectorAll('[data-testid="row-button-edit"]'))
+      .map((button) => button.getBoundingClientRect())
+      .find((r) => r.top > 150 && r.bottom < window.innerHeight - 150);
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  });
+}
+
+test('the Documents list keeps its place and rows while another screen covers it', async () => {
+  await withApp('list-kept-place', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000006');
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const list = page.getByTestId('documents-list');
+    await list.locator('[data-testid^="entry-b"]').first().waitFor({ timeout: 10000 });
+    await page.evaluate(() => {
+      document.querySelector('[data-testid="documents-list"]')!.scrollTop = 3000;
+    });
+    await nextFrames(page);
+    assert.equal((await listPlace(page)).top, 3000);
+
+    const editor = async () => {
+      const at = await editInView(page);
+      assert.ok(at, 'no 编辑 button within the window');
+      await page.mouse.click(at.x, at.y);
+      await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+      await page.goBack();
+      await page.getByTestId('group-bar').waitFor({ state: 'detached' });
+    };
+    const myTab = async () => {
+      await page.getByTestId('tab-My').click();
+      await page.getByTestId('my-profile').waitFor();
+      await passPressGuard(page);
+      await page.getByTestId('tab-Documents').click();
+    };
+    const roads: [string, () => Promise<void>][] = [
+      ["a book's editor and the browser's back", editor],
+      ['the My tab and back', myTab],
+    ];
+
+    for (const [road, go] of roads) {
+      await passPressGuard(page);
+      const rows = await list.locator('[data-testid^="entry-"]').count();
+      const before = await listPlace(page);
+      await go();
+      await list.waitFor();
+      await nextFrames(page);
+      const after = await listPlace(page);
+      assert.ok(after.row, `${road}: no row shown`);
+      assert.deepEqual(after, before, road);
+      // the hidden list drew no rows for a window it did not have
+      assert.equal(await list.locator('[data-testid^="entry-"]').count(), rows, road);
+    }
   });
 });
