@@ -109,7 +109,7 @@ export const BookList = observer(function BookList() {
         {() => {
           const count = books.documentsMap.get(folderId)?.list?.length ?? 0;
           const { loading } = pager;
-          const shown = userStore.alreadySignIn;
+          const { alreadySignIn } = userStore;
           return (
             <View>
               {loading && count > 0 ? (
@@ -122,9 +122,9 @@ export const BookList = observer(function BookList() {
                   <ActivityIndicator size="large" color={colors.link} testID="book-list-loading" />
                 </View>
               ) : null}
-              {!loading && (!shown || count === 0) ? (
+              {!loading && (!alreadySignIn || count === 0) ? (
                 <EmptyView
-                  filtered={shown && !books.isDefaultFilterInfo(folderId)}
+                  filtered={alreadySignIn && !books.isDefaultFilterInfo(folderId)}
                   onCreate={createBook}
                   noMatchSize={d(24)}
                 />
