@@ -3,6 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
+import { encode as encodeJpeg } from 'jpeg-js';
+
 /** The folder of the pictures drawn for the seeded catalogues and banners (scripts/draw-pictures.ts). */
 export const PUBLISHED_PICTURES_DIR = path.join(__dirname, 'seed', 'pictures');
 
@@ -28,12 +30,69 @@ export function escapeXml(text: string): string {
 
 /** A cover-like picture with a title, coloured by the title. */
 export function coverSvg(title: string, width = 300, height = 400): string {
-  const hue = createHash('md5').update(title).digest()[0] * 1.4;
+  const hue = titleHue(title);
   const safe = escapeXml(title.slice(0, 24));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,35%)"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>
 <text x="50%" y="50%" fill="#fff" font-size="${Math.round(width / 12)}" font-family="sans-serif" text-anchor="middle">${safe}</text></svg>`;
+}
+
+/** The hue a title gives its cover: the first byte of its MD5, spread over the circle. */
+function titleHue(title: string): number {
+  return createHash('md5').update(title).digest()[0] * 1.4;
+}
+
+/** An HSL colour (hue in degrees, saturation and lightness 0–1) as RGB bytes. */
+function hslBytes(hue: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + hue / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+}
+
+const COVER_WIDTH = 240;
+const COVER_HEIGHT = 320;
+/** A cover's hue is one of this many steps, so the covers of every book fit in a small cache. */
+const HUE_STEPS = 36;
+const jpegCovers = new Map<number, Buffer>();
+
+/**
+ * A book's cover as the service keeps it, a JPEG picture (the first page
+ * of the converted book): here a page in the colours of its title, with a
+ * heading band and two lines where a first page has them. The title is not
+ * written on it, and the hue is one of `HUE_STEPS`: a cover says nothing
+ * more of its book than its colour.
+ */
+export function coverJpeg(title: string): Buffer {
+  const step = Math.round((titleHue(title) / 360) * HUE_STEPS) % HUE_STEPS;
+  const kept = jpegCovers.get(step);
+  if (kept) return kept;
+  const hue = (step * 360) / HUE_STEPS;
+  const from = hslBytes(hue, 0.7, 0.55);
+  const to = hslBytes((hue + 40) % 360, 0.7, 0.35);
+  const [w, h] = [COVER_WIDTH, COVER_HEIGHT];
+  const data = Buffer.alloc(w * h * 4);
+  const band = (x: number, y: number) =>
+    (y >= h * 0.4 && y < h * 0.47 && x >= w * 0.15 && x < w * 0.85) ||
+    (((y >= h * 0.54 && y < h * 0.555) || (y >= h * 0.59 && y < h * 0.605)) &&
+      x >= w * 0.25 &&
+      x < w * 0.75);
+  for (let y = 0; y < h; y += 1) {
+    for (let x = 0; x < w; x += 1) {
+      const t = (x / w + y / h) / 2;
+      const at = (y * w + x) * 4;
+      const white = band(x, y) ? 0.85 : 0;
+      for (let c = 0; c < 3; c += 1) {
+        const base = from[c] + (to[c] - from[c]) * t;
+        data[at + c] = Math.round(base + (255 - base) * white);
+      }
+      data[at + 3] = 255;
+    }
+  }
+  const jpeg = encodeJpeg({ data, width: w, height: h }, 80).data;
+  jpegCovers.set(step, jpeg);
+  return jpeg;
 }
 
 /** A phone-shaped preview of a questionnaire form: its title, one box per field and a button. */

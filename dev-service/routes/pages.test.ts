@@ -8,8 +8,8 @@ const { client, service, signedIn } = serviceForTests();
 const preview = (bLink: string) => `/book_edit/std10002/${bLink}/mobile/index.html?type=app&t=1`;
 const coverSource = (bLink: string) => `/std10002/${bLink}/sourcefiles/coverSource.json`;
 const covers = (bLink: string) => [
-  `/std10002/${bLink}/files/cover.svg`,
-  `/book_edit/std10002/${bLink}/files/cover.svg`,
+  `/std10002/${bLink}/files/cover.jpg`,
+  `/book_edit/std10002/${bLink}/files/cover.jpg`,
 ];
 const titleOf = (bookId: number) => service().state.books.find((b) => b.bookId === bookId)!.title;
 
@@ -53,7 +53,7 @@ describe('covers', () => {
       for (const address of covers(bLink)) {
         const reply = await client().get(address);
         assert.equal(reply.status, 200, address);
-        assert.match(String(reply.headers['content-type']), /image\/svg/);
+        assert.match(String(reply.headers['content-type']), /image\/jpeg/);
       }
     });
   }

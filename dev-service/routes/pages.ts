@@ -13,7 +13,7 @@ import {
   isShareable,
   publishedBookByNumber,
 } from '../model/bookState';
-import { coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
+import { coverJpeg, coverSvg, escapeXml, faviconIco, qrSvg } from '../pictures';
 import { brandPicture } from '../model/brands';
 import { keepPrivate, missingFile, sendUpload } from '../replies';
 import {
@@ -111,7 +111,7 @@ function previewPage(reply: FastifyReply, book: BookRecord): FastifyReply {
     ([key, label, shown]) =>
       `<li data-setting="${key}">${label}：${escapeXml(shown(config[key]))}</li>`,
   ).join('');
-  const cover = `/book_edit/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.svg`;
+  const cover = `/book_edit/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.jpg`;
   return reply
     .type('text/html; charset=utf-8')
     .send(
@@ -149,7 +149,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       return page(
         reply,
         book.title,
-        `<h1>${escapeXml(book.title)}</h1>${preview ? '<p class="preview">预览</p>' : ''}<img src="${preview ? '/book_edit' : ''}/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.svg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
+        `<h1>${escapeXml(book.title)}</h1>${preview ? '<p class="preview">预览</p>' : ''}<img src="${preview ? '/book_edit' : ''}/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.jpg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
       );
     };
   app.get<{ Params: { link: string; blink: string } }>(
@@ -193,13 +193,13 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!ownerAsks(req, book)) return missingFile(reply);
     }
     // a restricted book's cover is seen by readers its restriction keeps out: no title on it
-    return reply.type('image/svg+xml').send(coverSvg(isRestricted(book) ? '' : book.title));
+    return reply.type('image/jpeg').send(coverJpeg(isRestricted(book) ? '' : book.title));
   };
   app.get<{ Params: { link: string; blink: string } }>(
-    '/book_edit/:link/:blink/files/cover.svg',
+    '/book_edit/:link/:blink/files/cover.jpg',
     cover,
   );
-  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/files/cover.svg', cover);
+  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/files/cover.jpg', cover);
 
   app.get<{ Params: { link: string; blink: string } }>(
     '/:link/:blink/sourcefiles/coverSource.json',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { coverJpeg } from '../pictures';
 import { serviceForTests } from '../testClient';
 
 const { service, client } = serviceForTests();
@@ -120,18 +121,20 @@ describe('a book refused by review is not public', () => {
 });
 
 describe('generated covers', () => {
-  test('carry the title of a public book and none of a restricted one', async () => {
+  test("are JPEG pictures; a restricted book's tells nothing of its title", async () => {
     const books = service().state.books.filter((b) => b.isDel === 1 && b.bStatus === 1);
     const restricted = books.filter((b) => b.isPublic !== -1);
     assert.ok(restricted.length >= 2, 'the seeds hold restricted books');
-    const escaped = (t: string) => t.slice(0, 24).replace(/&/g, '&amp;').replace(/</g, '&lt;');
+    const open = books.find((b) => b.bookId === 1001)!;
+    assert.notDeepEqual(coverJpeg(open.title), coverJpeg(''), 'a title colours its cover');
     for (const [book, titled] of [
       ...restricted.map((b) => [b, false] as const),
-      [books.find((b) => b.bookId === 1001)!, true] as const,
+      [open, true] as const,
     ]) {
-      const cover = await client().get(`/${book.uLink}/${book.bLink}/files/cover.svg`);
+      const cover = await client().get(`/${book.uLink}/${book.bLink}/files/cover.jpg`);
       assert.equal(cover.status, 200, `book ${book.bookId}`);
-      assert.equal(cover.text.includes(escaped(book.title)), titled, `book ${book.bookId}`);
+      assert.equal(cover.headers['content-type'], 'image/jpeg');
+      assert.deepEqual(cover.body, coverJpeg(titled ? book.title : ''), `book ${book.bookId}`);
     }
   });
 });
