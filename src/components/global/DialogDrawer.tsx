@@ -51,6 +51,21 @@ export interface DialogDrawerProps {
 
 const CLOSE_MS = 250;
 
+/** One answer per showing: `take` is true once until the next `reset`. */
+function oneAnswer() {
+  let given = false;
+  return {
+    reset() {
+      given = false;
+    },
+    take(): boolean {
+      if (given) return false;
+      given = true;
+      return true;
+    },
+  };
+}
+
 /** The standard question sheet: title, text, optional form content and one or two wide buttons. */
 export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
   const [options, setOptions] = useState<DialogDrawerOptions | null>(null);
@@ -62,9 +77,13 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
     bottomInset.current = insets.bottom;
   }, [insets.bottom]);
 
+  // A showing's closing answer (confirm or cancel): a sheet that closes itself takes one,
+  // so a quick second press while it slides out does not run the handler twice.
+  const [answer] = useState(oneAnswer);
   const [handle] = useState<DialogDrawerHandle>(() => ({
     show(next) {
       // Nothing is carried over from an earlier showing.
+      answer.reset();
       setOptions({ ...next });
       drawer.current?.slideIn();
     },
@@ -108,6 +127,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
   const onConfirm = () => {
     const confirm = o.confirmHandle;
     if (o.autoClose !== false) {
+      if (!answer.take()) return;
       handle.close(() =>
         setTimeout(() => {
           if (typeof confirm === 'function') void confirm(form, handle.close);
@@ -119,6 +139,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
   };
   const onCancel = () => {
     const cancel = o.cancelHandle;
+    if (!answer.take()) return;
     handle.close(() => {
       if (typeof cancel === 'function') void cancel();
     });
