@@ -51,17 +51,18 @@ export interface DialogDrawerProps {
 
 const CLOSE_MS = 250;
 
-/** One answer per showing: `take` is true once until the next `reset`. */
-function oneAnswer() {
-  let given = false;
+/** Whether the sheet's showing is still open to an answer: from `show` until it starts to close. */
+function showingState() {
+  let closing = true;
   return {
-    reset() {
-      given = false;
+    opened() {
+      closing = false;
     },
-    take(): boolean {
-      if (given) return false;
-      given = true;
-      return true;
+    closed() {
+      closing = true;
+    },
+    isClosing(): boolean {
+      return closing;
     },
   };
 }
@@ -77,17 +78,18 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
     bottomInset.current = insets.bottom;
   }, [insets.bottom]);
 
-  // A showing's closing answer (confirm or cancel): a sheet that closes itself takes one,
-  // so a quick second press while it slides out does not run the handler twice.
-  const [answer] = useState(oneAnswer);
+  // Once a showing starts to close (its answer given, its handler's own close, a mask tap), its
+  // buttons take no press: a quick second press while it slides out does not run a handler twice.
+  const [showing] = useState(showingState);
   const [handle] = useState<DialogDrawerHandle>(() => ({
     show(next) {
       // Nothing is carried over from an earlier showing.
-      answer.reset();
+      showing.opened();
       setOptions({ ...next });
       drawer.current?.slideIn();
     },
     close(callback) {
+      showing.closed();
       if (drawer.current) drawer.current.slideOut(CLOSE_MS, callback);
       else if (typeof callback === 'function') setTimeout(callback, CLOSE_MS);
     },
@@ -126,8 +128,8 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
 
   const onConfirm = () => {
     const confirm = o.confirmHandle;
+    if (showing.isClosing()) return;
     if (o.autoClose !== false) {
-      if (!answer.take()) return;
       handle.close(() =>
         setTimeout(() => {
           if (typeof confirm === 'function') void confirm(form, handle.close);
@@ -139,7 +141,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
   };
   const onCancel = () => {
     const cancel = o.cancelHandle;
-    if (!answer.take()) return;
+    if (showing.isClosing()) return;
     handle.close(() => {
       if (typeof cancel === 'function') void cancel();
     });
