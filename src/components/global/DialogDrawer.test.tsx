@@ -67,6 +67,45 @@ describe('bottom dialog drawer', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['confirm', 'dialog-drawer-confirm', true],
+    ['cancel', 'dialog-drawer-cancel', true],
+    ['a confirm whose handler closes the sheet', 'dialog-drawer-confirm', false],
+  ] as const)(
+    'a press while the sheet slides out after %s runs no handler again',
+    (_, first, autoClose) => {
+      render(<DialogDrawer />);
+      const confirm = jest.fn((_form: unknown, close?: () => void) => {
+        if (!autoClose) close?.();
+      });
+      const cancel = jest.fn();
+      act(() =>
+        showDialogDrawer({
+          title: '确认删除这个文件吗？',
+          cancel_text: '取消',
+          autoClose,
+          confirmHandle: confirm,
+          cancelHandle: cancel,
+        }),
+      );
+      advance(300);
+      fireEvent.press(screen.getByTestId(first));
+      resetClickGuard();
+      fireEvent.press(screen.getByTestId('dialog-drawer-confirm'));
+      resetClickGuard();
+      fireEvent.press(screen.getByTestId('dialog-drawer-cancel'));
+      advance(600);
+      expect(confirm.mock.calls.length + cancel.mock.calls.length).toBe(1);
+      expect((first === 'dialog-drawer-confirm' ? confirm : cancel).mock.calls).toHaveLength(1);
+      // the next showing answers again
+      act(() => showDialogDrawer({ title: '再次', confirmHandle: confirm }));
+      advance(300);
+      fireEvent.press(screen.getByTestId('dialog-drawer-confirm'));
+      advance(300);
+      expect(confirm.mock.calls.length + cancel.mock.calls.length).toBe(2);
+    },
+  );
+
   it('without autoClose, confirm gets the form and the close function at once', () => {
     render(<DialogDrawer />);
     const confirm = jest.fn();

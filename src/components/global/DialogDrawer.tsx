@@ -51,6 +51,22 @@ export interface DialogDrawerProps {
 
 const CLOSE_MS = 250;
 
+/** Whether the sheet's showing is still open to an answer: from `show` until it starts to close. */
+function showingState() {
+  let closing = true;
+  return {
+    opened() {
+      closing = false;
+    },
+    closed() {
+      closing = true;
+    },
+    isClosing(): boolean {
+      return closing;
+    },
+  };
+}
+
 /** The standard question sheet: title, text, optional form content and one or two wide buttons. */
 export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
   const [options, setOptions] = useState<DialogDrawerOptions | null>(null);
@@ -62,13 +78,18 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
     bottomInset.current = insets.bottom;
   }, [insets.bottom]);
 
+  // Once a showing starts to close (its answer given, its handler's own close, a mask tap), its
+  // buttons take no press: a quick second press while it slides out does not run a handler twice.
+  const [showing] = useState(showingState);
   const [handle] = useState<DialogDrawerHandle>(() => ({
     show(next) {
       // Nothing is carried over from an earlier showing.
+      showing.opened();
       setOptions({ ...next });
       drawer.current?.slideIn();
     },
     close(callback) {
+      showing.closed();
       if (drawer.current) drawer.current.slideOut(CLOSE_MS, callback);
       else if (typeof callback === 'function') setTimeout(callback, CLOSE_MS);
     },
@@ -107,6 +128,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
 
   const onConfirm = () => {
     const confirm = o.confirmHandle;
+    if (showing.isClosing()) return;
     if (o.autoClose !== false) {
       handle.close(() =>
         setTimeout(() => {
@@ -119,6 +141,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
   };
   const onCancel = () => {
     const cancel = o.cancelHandle;
+    if (showing.isClosing()) return;
     handle.close(() => {
       if (typeof cancel === 'function') void cancel();
     });

@@ -114,6 +114,25 @@ describe('adding a configuration', () => {
     await shown('目录版');
     expect(list).toHaveBeenLastCalledWith({ teamId: 0 });
   });
+
+  it('a second press while the save is on its way sends nothing more', async () => {
+    jest.spyOn(bookRequest, 'getBookCustomConfig').mockResolvedValue(listed(saved));
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    const save = jest
+      .spyOn(bookRequest, 'saveBookCustomConfig')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue(ok());
+    drawPanel(Configuration, signedIn(backup(3)), book);
+    await shown('深色商务风');
+    await press('config-add');
+    typeInto('config-name-input', '我的 模板 😀');
+    await press('config-save-confirm');
+    await press('config-save-confirm');
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok()));
+    await waitFor(() => expect(screen.queryByTestId('config-name-input')).toBeNull());
+    expect(save).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a listed configuration', () => {

@@ -9,6 +9,7 @@ import { UploadButton } from '@/components/upload/UploadButton';
 import { res } from '@/core/config';
 import type { BookCustomConfig } from '@/core/requests/types/book';
 import { d2, getWindow } from '@/core/utils/size';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { t } from '@/i18n';
 import { SVG } from '@/icons';
 import { PtText, type SettingPanelProps } from '@/pages/book-settings';
@@ -71,14 +72,16 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
     if (pressAdd(max, list.length)) openSave('add');
   };
 
-  const save = () =>
+  // one save at a time: a quick second press must not store the configuration twice
+  const save = usePressGuard(() =>
     confirmSave(savePress(saveForm(state), bookData), {
       saved: (records) => {
         dispatch({ type: 'listed', list: records });
         closeSave();
       },
       declined: closeSave,
-    });
+    }),
+  );
 
   const remove = (record: BookCustomConfig) =>
     askDelete(record, list, (rest) => dispatch({ type: 'listed', list: rest }));
