@@ -9,6 +9,17 @@ installRechunking();
 const config = getDefaultConfig(__dirname);
 
 /**
+ * This checkout's own transform cache. Expo's default lies in the system's temporary folder,
+ * shared by every checkout on the machine, and its keys hold no absolute path: a build made
+ * while another checkout builds could take that one's transforms, its inlined app settings
+ * (the service hosts) among them, and so call another checkout's service.
+ */
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
+/**
  * On the web the navigators' frame size is the app's own module (it follows the frame without a
  * layout read while the first frame is committed); everything else resolves as usual.
  */
