@@ -24,6 +24,7 @@ test('the transform cache lives inside this checkout, apart from the shared temp
   expect(roots.length).toBeGreaterThan(0);
   for (const root of roots) {
     expect(path.relative(ROOT, root).startsWith('..')).toBe(false);
-    expect(root.startsWith(os.tmpdir())).toBe(false);
+    // the checkout itself may lie in the temporary folder (a CI clone): the shared default may not
+    expect(path.resolve(root)).not.toBe(path.join(os.tmpdir(), 'metro-cache'));
   }
 });
