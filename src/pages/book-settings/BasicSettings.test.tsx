@@ -80,6 +80,22 @@ describe('saving', () => {
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
+  it('a save landing while the other field is typed in leaves what is typed there', async () => {
+    await open({ power: { EDIT_BOOK_DESC: { limitId: 1, value: 1 } } });
+    let answer: (reply: Result<UpdatedBook>) => void = () => undefined;
+    send.mockImplementationOnce(
+      () => new Promise<Result<UpdatedBook>>((resolve) => (answer = resolve)),
+    );
+    fireEvent.changeText(screen.getByTestId('basic-title'), '新 标题');
+    fireEvent(screen.getByTestId('basic-title'), 'blur');
+    fireEvent.changeText(screen.getByTestId('basic-desc'), '旧描述 加一句');
+    await act(async () => answer(ok({}) as Result<UpdatedBook>));
+    await settle();
+    expect(edited().title).toBe('新 标题');
+    expect(screen.getByTestId('basic-desc').props.value).toBe('旧描述 加一句');
+    expect(screen.getByTestId('basic-title').props.value).toBe('新 标题');
+  });
+
   it('a refusal shows its message and leaves the book and its row', async () => {
     await open();
     send.mockResolvedValue(refused('PARAM_ERROR', '标题不能为空'));

@@ -50,11 +50,12 @@ export const BasicSettings = observer(function BasicSettings() {
   const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
-  // the texts follow the edited book whenever the store replaces it
-  useEffect(() => {
-    setTitle(text(book.title));
-    setDesc(text(book.desc));
-  }, [book]);
+  // each text follows its own field of the edited book: a save of the other field replaces the
+  // book but must not undo what is being typed here
+  const bookTitle = text(book.title);
+  const bookDesc = text(book.desc);
+  useEffect(() => setTitle(bookTitle), [bookTitle]);
+  useEffect(() => setDesc(bookDesc), [bookDesc]);
 
   useEffect(
     () => () => {
