@@ -65,12 +65,15 @@ export function BookmarkTab({
     setEdited(null);
   };
 
-  const change = async (id: string, fields: Partial<Bookmark>) => {
+  /** Saves one bookmark's fields; `finished` is the field edit they come from, if any. */
+  const change = async (id: string, fields: Partial<Bookmark>, finished?: Edited) => {
     const next = record.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t));
     const reply = await save(next);
     if (!reply?.isOK) return;
     setRecord((r) => ({ ...r, tabs: r.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t)) }));
-    settle();
+    // the user may have gone on to another field meanwhile: that edit stays open
+    if (finished) setEdited((now) => (now === finished ? null : now));
+    else settle();
   };
 
   const add = () => {
@@ -109,10 +112,10 @@ export function BookmarkTab({
     if (!edited || edited.id !== tab.id) return;
     if (edited.kind === 'edit-caption') {
       if (captionBuf === tab.caption) return setEdited(null);
-      void change(tab.id ?? '', { caption: captionBuf });
+      void change(tab.id ?? '', { caption: captionBuf }, edited);
     } else {
       if (pageBuf === String(tab.pageIndex)) return setEdited(null);
-      void change(tab.id ?? '', { pageIndex: readBookmarkPage(pageBuf) });
+      void change(tab.id ?? '', { pageIndex: readBookmarkPage(pageBuf) }, edited);
     }
   };
 

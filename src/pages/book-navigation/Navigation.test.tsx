@@ -163,6 +163,28 @@ describe('the bookmarks tab', () => {
     },
   );
 
+  it('a caption save landing while the page field is typed in keeps that typing, and it is saved', async () => {
+    const { onSave } = drawPanel(Navigation, signedIn(), { tabconfig });
+    await press('navigation-tab-Bookmark');
+    const caption = screen.getByTestId('bookmark-caption-0');
+    act(() => caption.props.onFocus());
+    act(() => caption.props.onChangeText('五 改'));
+    act(() => caption.props.onBlur());
+    act(() => screen.getByTestId('bookmark-page-0').props.onFocus());
+    act(() => screen.getByTestId('bookmark-page-0').props.onChangeText('7'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('bookmark-page-0').props.value).toBe('7');
+    act(() => screen.getByTestId('bookmark-page-0').props.onBlur());
+    await act(async () => undefined);
+    const sent = lastSent(onSave).tabConfig as {
+      Tab: { value: string; attribute: { pageIndex: number } }[];
+    };
+    expect(sent.Tab.map((t) => [t.value, t.attribute.pageIndex])).toEqual([
+      ['五 改', 7],
+      ['九', 9],
+    ]);
+  });
+
   it('an option switched on travels with the next caption change', async () => {
     const { onSave } = drawPanel(Navigation, signedIn(), { tabconfig });
     await press('navigation-tab-Bookmark');
