@@ -71,9 +71,10 @@ export function BookmarkTab({
     const reply = await save(next);
     if (!reply?.isOK) return;
     setRecord((r) => ({ ...r, tabs: r.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t)) }));
+    if (!finished) return settle();
+    setNewRow(null);
     // the user may have gone on to another field meanwhile: that edit stays open
-    if (finished) setEdited((now) => (now === finished ? null : now));
-    else settle();
+    setEdited((now) => (now === finished ? null : now));
   };
 
   const add = () => {
