@@ -60,9 +60,10 @@ export function BookmarkTab({
   const save = (nextTabs: readonly Bookmark[], attribute?: Record<string, unknown>) =>
     onSave?.({ tabConfig: tabConfigText(record, nextTabs, attribute) });
 
-  const settle = () => {
+  /** Ends the new-bookmark row and the field edit; given `finished`, only that edit (the user may have gone on to another field meanwhile). */
+  const settle = (finished?: Edited) => {
     setNewRow(null);
-    setEdited(null);
+    setEdited((now) => (!finished || now === finished ? null : now));
   };
 
   /** Saves one bookmark's fields; `finished` is the field edit they come from, if any. */
@@ -71,10 +72,7 @@ export function BookmarkTab({
     const reply = await save(next);
     if (!reply?.isOK) return;
     setRecord((r) => ({ ...r, tabs: r.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t)) }));
-    if (!finished) return settle();
-    setNewRow(null);
-    // the user may have gone on to another field meanwhile: that edit stays open
-    setEdited((now) => (now === finished ? null : now));
+    settle(finished);
   };
 
   const add = () => {
