@@ -14,7 +14,8 @@ export function getWindow(): { width: number; height: number } {
 
 /** Width of the app column: the window, capped at `UiMaxWidth`. */
 export function columnWidth(): number {
-  return Math.min(getWindow().width, UiMaxWidth);
+  // read straight from Dimensions: rows call this on every draw, so no object is made for it
+  return Math.min(Dimensions.get('window').width, UiMaxWidth);
 }
 
 /**

@@ -74,12 +74,15 @@ function statusRow(book: StatusFields, user: StatusUser | null | undefined): Row
       return ROWS.invalid;
   }
   if (bStatus < 0) return ROWS.processing;
-  const live = () =>
-    bStatus === 1 || bStatus === 3 ? ROWS.published : bStatus === 0 ? ROWS.disabled : ROWS.stopped;
-  if (audit === 1) return live();
-  if (audit !== 0) return ROWS.reviewFailed;
-  if ((Number(user.uType ?? 0) || 0) === 0) return ROWS.underReview;
-  return live();
+  if (audit !== 1) {
+    if (audit !== 0) return ROWS.reviewFailed;
+    if ((Number(user.uType ?? 0) || 0) === 0) return ROWS.underReview;
+  }
+  return bStatus === 1 || bStatus === 3
+    ? ROWS.published
+    : bStatus === 0
+      ? ROWS.disabled
+      : ROWS.stopped;
 }
 
 /** Just the status number of a book (what list layouts branch on, without texts). */

@@ -1,8 +1,9 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 
 import { Book } from './Book';
-import { DocumentListItem, entryRowHeight } from './components/DocumentListItem';
-import type { StatusUser } from './documentStatus';
+import { DocumentListItem } from './components/DocumentListItem';
+import { documentStatusCode, type StatusUser } from './documentStatus';
+import { UPGRADE_STATUSES } from './documentsStyles';
 import type { LibraryEntry } from './entries';
 
 /**
@@ -34,7 +35,7 @@ function rowElementsFor(
 
 /**
  * The kind of an entry's row for a recycling list, for `user`: folder or
- * book and its height. A row leaving the window is reused only for an entry
+ * book, and a book row's height (with or without its upsell strip). A row leaving the window is reused only for an entry
  * of its kind, so its cover and layout stay and only its texts and picture
  * change; and the list, which takes a kind's height from the rows of that
  * kind it has drawn, places rows it has not drawn yet where they will be.
@@ -44,7 +45,9 @@ export function useRowKinds(user: StatusUser | null | undefined): (item: Library
 }
 
 export function rowKind(item: LibraryEntry, user: StatusUser | null | undefined): string {
-  return `${item instanceof Book ? 'book' : 'folder'}-${entryRowHeight(item, user)}`;
+  // the list asks this of many entries on every update: fixed names, no lengths worked out
+  if (!(item instanceof Book)) return 'folder';
+  return UPGRADE_STATUSES.has(documentStatusCode(item, user)) ? 'book-upgrade' : 'book';
 }
 
 /**

@@ -17,7 +17,7 @@ import { t } from '@/i18n';
 
 import { Book } from '../Book';
 import { showAuditCause, type RowContext } from '../bookActions';
-import { documentStatusCode, isLiveStatus, type StatusUser } from '../documentStatus';
+import { isLiveStatus } from '../documentStatus';
 import { CARD_HEIGHT, UPGRADE_STATUSES, rowHeight } from '../documentsStyles';
 import type { LibraryEntry } from '../entries';
 import { openEntry } from '../openEntry';
@@ -40,11 +40,6 @@ export interface DocumentListItemProps {
 
 const NO_DATE = new Set([-3, -4, -6, -8]);
 const GREY_COVER = new Set([-2, -3, -4, -6, -8]);
-
-/** The height a row takes in a list, from its entry's current status for `user`. */
-export function entryRowHeight(item: LibraryEntry, user: StatusUser | null | undefined): number {
-  return rowHeight(item instanceof Book && UPGRADE_STATUSES.has(documentStatusCode(item, user)));
-}
 
 /**
  * One entry of a folder list: a folder card, or a book card with its cover,
