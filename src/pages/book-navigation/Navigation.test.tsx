@@ -324,6 +324,10 @@ describe('a second press on a sheet’s "确定" while its save is pending', () 
     });
     return { promise, settle };
   };
+  const languagesShown = async () => {
+    await press('navigation-tab-Languages');
+    await waitFor(() => expect(screen.getByTestId('language-row-Chinese')).toBeTruthy());
+  };
 
   it.each([
     {
@@ -338,8 +342,7 @@ describe('a second press on a sheet’s "确定" while its save is pending', () 
       sheet: '添加语言',
       confirm: 'language-add-confirm',
       open: async () => {
-        await press('navigation-tab-Languages');
-        await waitFor(() => expect(screen.getByTestId('language-row-Chinese')).toBeTruthy());
+        await languagesShown();
         await press('language-add');
         typeInto('language-name-input', '客服版');
       },
@@ -348,8 +351,8 @@ describe('a second press on a sheet’s "确定" while its save is pending', () 
       sheet: '语言配置',
       confirm: 'language-text-confirm',
       open: async () => {
-        await press('navigation-tab-Languages');
-        await waitFor(() => expect(screen.getByTestId('language-row-Chinese')).toBeTruthy());
+        await languagesShown();
+        // the first press selects the row, the second opens its text sheet
         await press('language-row-Chinese');
         await press('language-row-Chinese');
         typeInto('language-text-home', '回到首页');
