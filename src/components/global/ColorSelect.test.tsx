@@ -56,6 +56,19 @@ describe('colour sheet', () => {
     expect(confirm).toHaveBeenCalledWith('#123456');
   });
 
+  it('a second press on "确认" while the sheet slides out reports nothing more; the next showing confirms again', () => {
+    render(<ColorSelect />);
+    const confirm = jest.fn();
+    show({ defaultColor: '#123456', needConfirm: true, onColorChangeConfirm: confirm });
+    fireEvent.press(screen.getByTestId('color-confirm'));
+    fireEvent.press(screen.getByTestId('color-confirm'));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    show({ defaultColor: '#654321', needConfirm: true, onColorChangeConfirm: confirm });
+    fireEvent.press(screen.getByTestId('color-confirm'));
+    expect(confirm.mock.calls).toEqual([['#123456'], ['#654321']]);
+  });
+
   it.each([
     ['the text "true"', 'true'],
     ['absent', undefined],

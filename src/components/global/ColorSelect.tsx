@@ -35,6 +35,9 @@ let onColorChangeConfirm: ColorHandler = none;
 // The two held values of the one sheet: its starting colour and the last completed colour.
 let startColorHeld = colors.white;
 let lastCompleted = colors.white;
+// Whether the showing has begun to close: one confirm per showing, so a quick second press
+// while the sheet slides out reports nothing.
+let closing = true;
 
 const CLOSED_OFFSET = 800;
 const PULL_CLOSE_DISTANCE = 100;
@@ -67,11 +70,13 @@ export function ColorSelect() {
         lastCompleted = color;
         setStartColor(color);
         setShowing((n) => n + 1);
+        closing = false;
         setVisible(true);
         setLeaving(false);
         Animated.timing(offset, { toValue: 0, useNativeDriver }).start();
       },
       close() {
+        closing = true;
         setLeaving(true);
         Animated.timing(offset, { toValue: CLOSED_OFFSET, useNativeDriver }).start(
           ({ finished }) => {
@@ -107,6 +112,7 @@ export function ColorSelect() {
     onColorChangeComplete(color);
   };
   const confirm = () => {
+    if (closing) return;
     onColorChangeConfirm(lastCompleted);
     handle.close();
   };

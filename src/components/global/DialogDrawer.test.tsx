@@ -106,6 +106,25 @@ describe('bottom dialog drawer', () => {
     },
   );
 
+  it('without autoClose, a press while the handler’s answer is pending runs it no second time; a refusal lets the next press through', async () => {
+    render(<DialogDrawer />);
+    let answer: () => void = () => undefined;
+    const confirm = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    act(() =>
+      showDialogDrawer({ title: '设置阅读次数限制', autoClose: false, confirmHandle: confirm }),
+    );
+    advance(300);
+    fireEvent.press(screen.getByTestId('dialog-drawer-confirm'));
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('dialog-drawer-confirm'));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    // refused: the handler ends without closing, and the sheet takes the corrected answer
+    await act(async () => answer());
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('dialog-drawer-confirm'));
+    expect(confirm).toHaveBeenCalledTimes(2);
+  });
+
   it('without autoClose, confirm gets the form and the close function at once', () => {
     render(<DialogDrawer />);
     const confirm = jest.fn();

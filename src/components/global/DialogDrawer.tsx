@@ -51,18 +51,36 @@ export interface DialogDrawerProps {
 
 const CLOSE_MS = 250;
 
-/** Whether the sheet's showing is still open to an answer: from `show` until it starts to close. */
+/**
+ * Whether the sheet's showing is still open to an answer: from `show` until it starts to close;
+ * and whether a confirm handler that closes the sheet itself is still working on its answer.
+ */
 function showingState() {
   let closing = true;
+  let answering: object | null = null;
   return {
     opened() {
       closing = false;
+      answering = null;
     },
     closed() {
       closing = true;
     },
     isClosing(): boolean {
       return closing;
+    },
+    isAnswering(): boolean {
+      return answering !== null;
+    },
+    /** Holds confirm until `result` settles, when it is a promise; the same showing answers again after. */
+    answered(result: unknown) {
+      if (!result || typeof (result as PromiseLike<unknown>).then !== 'function') return;
+      const token = {};
+      answering = token;
+      const free = () => {
+        if (answering === token) answering = null;
+      };
+      (result as PromiseLike<unknown>).then(free, free);
     },
   };
 }
@@ -80,6 +98,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
 
   // Once a showing starts to close (its answer given, its handler's own close, a mask tap), its
   // buttons take no press: a quick second press while it slides out does not run a handler twice.
+  // Nor does its confirm while the handler of a sheet that closes itself still awaits the service.
   const [showing] = useState(showingState);
   const [handle] = useState<DialogDrawerHandle>(() => ({
     show(next) {
@@ -128,7 +147,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
 
   const onConfirm = () => {
     const confirm = o.confirmHandle;
-    if (showing.isClosing()) return;
+    if (showing.isClosing() || showing.isAnswering()) return;
     if (o.autoClose !== false) {
       handle.close(() =>
         setTimeout(() => {
@@ -136,7 +155,7 @@ export function DialogDrawer({ local = false, ref }: DialogDrawerProps) {
         }, 0),
       );
     } else if (typeof confirm === 'function') {
-      void confirm(form, handle.close);
+      showing.answered(confirm(form, handle.close));
     }
   };
   const onCancel = () => {

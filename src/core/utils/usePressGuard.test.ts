@@ -58,4 +58,23 @@ describe('usePressGuard', () => {
     await act(async () => result.current());
     expect(handler).toHaveBeenCalledTimes(2);
   });
+
+  it('runs the handler within the press, and a handler that throws at once frees the guard', () => {
+    const failures: unknown[] = [];
+    let calls = 0;
+    const { result } = renderHook(() =>
+      usePressGuard(
+        () => {
+          calls += 1;
+          throw new Error('at once');
+        },
+        (e) => failures.push(e),
+      ),
+    );
+    act(() => result.current());
+    expect(calls).toBe(1);
+    act(() => result.current());
+    expect(calls).toBe(2);
+    expect(failures).toHaveLength(2);
+  });
 });

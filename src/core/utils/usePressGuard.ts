@@ -2,8 +2,9 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
  * A press handler that ignores presses while the previous run of `handler`
- * is still pending, so a second press never sends, orders or pays twice. A
- * run that fails frees the guard and goes to `onFail` (by default ignored).
+ * is still pending, so a second press never sends, orders or pays twice. The
+ * run starts within the press, as an unguarded handler would. A run that fails
+ * frees the guard and goes to `onFail` (by default ignored).
  */
 export function usePressGuard<A extends unknown[]>(
   handler: (...args: A) => Promise<unknown> | void,
@@ -21,11 +22,18 @@ export function usePressGuard<A extends unknown[]>(
     const release = () => {
       busy.current = false;
     };
-    Promise.resolve()
-      .then(() => latest.current.handler(...args))
-      .then(release, (error: unknown) => {
-        release();
-        latest.current.onFail?.(error);
-      });
+    const fail = (error: unknown) => {
+      release();
+      latest.current.onFail?.(error);
+    };
+    // The handler starts within the press itself, as an unguarded one would.
+    let run: Promise<unknown> | void;
+    try {
+      run = latest.current.handler(...args);
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    Promise.resolve(run).then(release, fail);
   }, []);
 }

@@ -159,6 +159,22 @@ describe('a listed configuration', () => {
     expect(screen.getByTestId('config-card-深色商务风')).toHaveStyle({ borderColor: '#0076FE' });
   });
 
+  it('a quick second press on the apply sheet’s "确定" applies once', async () => {
+    jest.spyOn(bookRequest, 'getBookCustomConfig').mockResolvedValue(listed(saved));
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok({ bookId: 1001 }));
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    const onSave = jest
+      .fn()
+      .mockReturnValue(new Promise<ReturnType<typeof ok>>((resolve) => (answer = resolve)));
+    drawPanel(Configuration, signedIn(backup(3)), book, { onSave });
+    await shown('深色商务风');
+    await press('config-card-深色商务风');
+    await press('config-apply-confirm');
+    await press('config-apply-confirm');
+    await act(async () => answer(ok()));
+    expect(onSave).toHaveBeenCalledTimes(1);
+  });
+
   it('an overwrite asks first; "取消" closes both and sends nothing, "继续" keeps the theme flag', async () => {
     jest
       .spyOn(bookRequest, 'getBookCustomConfig')

@@ -306,3 +306,68 @@ describe('the languages tab', () => {
     expect(api.showMessage).toHaveBeenCalledWith('保存成功');
   });
 });
+
+describe('a second press on a sheet’s "确定" while its save is pending', () => {
+  const languages = {
+    languages: {
+      Chinese: {
+        name: 'Chinese',
+        isDefault: '1',
+        item: [{ key: 'home', title: '首页按钮', value: '主页' }],
+      },
+    },
+  };
+  const pending = () => {
+    let settle!: (value: ReturnType<typeof ok>) => void;
+    const promise = new Promise<ReturnType<typeof ok>>((resolve) => {
+      settle = resolve;
+    });
+    return { promise, settle };
+  };
+  const languagesShown = async () => {
+    await press('navigation-tab-Languages');
+    await waitFor(() => expect(screen.getByTestId('language-row-Chinese')).toBeTruthy());
+  };
+
+  it.each([
+    {
+      sheet: 'the table-of-contents entry form',
+      confirm: 'toc-form-confirm',
+      open: async () => {
+        await press('toc-add');
+        typeInto('toc-caption-input', '封面');
+      },
+    },
+    {
+      sheet: '添加语言',
+      confirm: 'language-add-confirm',
+      open: async () => {
+        await languagesShown();
+        await press('language-add');
+        typeInto('language-name-input', '客服版');
+      },
+    },
+    {
+      sheet: '语言配置',
+      confirm: 'language-text-confirm',
+      open: async () => {
+        await languagesShown();
+        // the first press selects the row, the second opens its text sheet
+        await press('language-row-Chinese');
+        await press('language-row-Chinese');
+        typeInto('language-text-home', '回到首页');
+      },
+    },
+  ])('$sheet sends its save once', async ({ open, confirm }) => {
+    jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(ok(languages));
+    const reply = pending();
+    const onSave = jest.fn().mockReturnValue(reply.promise);
+    const languageSave = jest.spyOn(bookRequest, 'saveBookLanguage').mockReturnValue(reply.promise);
+    drawPanel(Navigation, signedIn(), { htmlConfig: { languageSetting: 'Chinese' } }, { onSave });
+    await open();
+    await press(confirm);
+    await press(confirm);
+    await act(async () => reply.settle(ok()));
+    expect(onSave.mock.calls.length + languageSave.mock.calls.length).toBe(1);
+  });
+});

@@ -6,6 +6,7 @@ import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { TinyFork } from '@/icons';
 
 import { navigationStyles as ns } from '../navigationStyles';
@@ -19,10 +20,12 @@ export function SheetButtons({
   testID,
 }: {
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm: () => Promise<unknown> | void;
   confirmText?: string;
   testID: string;
 }) {
+  // one save per press: a quick second press while the first one's save is pending sends nothing
+  const confirm = usePressGuard(onConfirm);
   return (
     <View style={ns.buttons}>
       <Touchable activeOpacity={1} style={ns.button} onPress={onCancel} testID={`${testID}-cancel`}>
@@ -31,7 +34,7 @@ export function SheetButtons({
       <Touchable
         activeOpacity={1}
         style={[ns.button, ns.buttonPrimary]}
-        onPress={onConfirm}
+        onPress={confirm}
         testID={`${testID}-confirm`}
       >
         <Text style={[ns.buttonText, ns.buttonTextPrimary]}>{confirmText}</Text>
@@ -58,7 +61,7 @@ export function Sheet({
   title: string;
   onClose: () => void;
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm: () => Promise<unknown> | void;
   confirmText?: string;
   testID: string;
   children: ReactNode;

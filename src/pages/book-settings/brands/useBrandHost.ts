@@ -59,9 +59,14 @@ export function useBrandHost({ link, saveConfig }: BrandHostOptions) {
     return result;
   };
 
+  // the brands whose delete is on its way: a quick second press deletes nothing more
+  const removing = useRef(new Set<BrandItem['id']>());
+
   /** Deletes at once, without asking; the book keeps its brand link. */
   const remove = async (brand: BrandItem) => {
-    const result = await deleteBrand(brand);
+    if (removing.current.has(brand.id)) return;
+    removing.current.add(brand.id);
+    const result = await deleteBrand(brand).finally(() => removing.current.delete(brand.id));
     if (!result.isOK) {
       result.showMessage();
       return;

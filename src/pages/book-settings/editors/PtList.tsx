@@ -44,10 +44,17 @@ export const PtList = observer(function PtList({
   const insets = useSafeInsets();
   // An option matches only with the same type and value: the number 1 is not the text 1.
   const current = options.find((o) => o.value === value);
+  // one choice per opening: a quick second tap while the sheet slides out reports nothing
+  const chosen = useRef(true);
+  const open = () => {
+    chosen.current = false;
+    drawer.current?.slideIn();
+  };
   const close = () => drawer.current?.slideOut();
 
   const choose = (option: ListOption) => {
-    if (disabled || option.value === value) return;
+    if (disabled || option.value === value || chosen.current) return;
+    chosen.current = true;
     close();
     if (!usable) offerUpgrade(powerKey);
     else onChange?.(option.value);
@@ -58,7 +65,7 @@ export const PtList = observer(function PtList({
       <Touchable
         activeOpacity={1}
         style={[editorStyles.box, styles.box, style]}
-        onPress={() => drawer.current?.slideIn()}
+        onPress={open}
         testID={`${testID}-box`}
       >
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">

@@ -227,6 +227,17 @@ describe('PtList', () => {
     expect(screen.getByTestId('pt-list-option-1')).toBeTruthy();
   });
 
+  it('a second tap while the sheet slides out reports nothing more; the next opening takes a choice again', () => {
+    const onChange = open({ value: 'Flip' });
+    fireEvent.press(screen.getByTestId('pt-list-option-1'));
+    fireEvent.press(screen.getByTestId('pt-list-option-1'));
+    advance(300);
+    fireEvent.press(screen.getByTestId('pt-list-box'));
+    advance(300);
+    fireEvent.press(screen.getByTestId('pt-list-option-2'));
+    expect(onChange.mock.calls).toEqual([['Slide'], [1]]);
+  });
+
   it.each([
     ['locked', { powerKey: LOCKED }, [[LOCKED]], false],
     ['disabled', { disabled: true }, [], true],

@@ -339,6 +339,17 @@ describe('contact info', () => {
     ).toEqual(['李四', '杭州']);
   });
 
+  it('a second press on "保存" while the save is on its way sends nothing more; after a refusal the next press sends', async () => {
+    const { onSave } = await openDrawer({ reply: () => refused('ERROR', '保存失败') });
+    fireEvent.press(screen.getByText('保存'));
+    fireEvent.press(screen.getByText('保存'));
+    advance(1);
+    await settle();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await saveDrawer();
+    expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the drawer and its fields after a refusal', async () => {
     await openDrawer({ reply: () => refused('ERROR', '保存失败') });
     type('email', 'a@b.c');

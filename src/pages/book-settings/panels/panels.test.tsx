@@ -221,6 +221,32 @@ describe('the basic settings panel', () => {
     await flush();
     expect(screen.getByText('点击设置品牌信息')).toBeTruthy();
   });
+
+  it('a quick second press on "删除" while the delete is on its way sends it once and reports only its success', async () => {
+    signedIn(28, { ACCOUNT_BRAND_NUM: { limitId: 2, value: 3 } });
+    jest
+      .spyOn(userRequest, 'getBrandList')
+      .mockResolvedValue(
+        ok({ list: [brand(1, NAME_A, '青木文化'), brand(2, NAME_B, '青木培训')] }),
+      );
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    const remove = jest
+      .spyOn(userRequest, 'deleteBrand')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue(refused('NOT_FOUND', '品牌不存在'));
+    await draw(<BasicSettingsPanel bookData={book()} onSave={jest.fn()} onBrandSave={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('basic-brand-card'));
+    await flush();
+    fireEvent.press(screen.getByTestId('brand-delete-2'));
+    fireEvent.press(screen.getByTestId('brand-delete-2'));
+    await act(async () => answer(ok(null)));
+    await flush();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('brand-card-2')).toBeNull();
+    expect(api.showMessage).not.toHaveBeenCalledWith(
+      expect.objectContaining({ message: '品牌不存在' }),
+    );
+  });
 });
 
 describe('the appearance panel', () => {

@@ -16,6 +16,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import type { Result } from '@/core/http/Result';
 import { d2 } from '@/core/utils/size';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { TinyFork } from '@/icons';
 
 import { PtFile } from '../editors/PtFile';
@@ -79,7 +80,8 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
     setFields((shown) => ({ ...shown, [field]: value }));
   }, []);
 
-  const save = async () => {
+  // one save at a time: a quick second press must not send the contact info twice
+  const save = usePressGuard(async () => {
     // A field still being typed in reports its text when it gives up the focus.
     Keyboard.dismiss();
     await new Promise((settle) => setTimeout(settle, 0));
@@ -87,7 +89,7 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
     if (!result.isOK) return;
     close();
     showMessage({ type: 'success', message: '保存成功', overstory: true });
-  };
+  });
 
   return (
     <Drawer label="联系人信息设置" ref={drawer} closeHandle={close} testID="contact-drawer">
@@ -146,7 +148,7 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
             borderRadius={d2(6)}
             color={colors.white}
             backgroundColor={colors.primary}
-            onPress={() => void save()}
+            onPress={save}
           />
         </View>
       </View>
