@@ -14,14 +14,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  currentRoute,
   DEMO_PASSWORD,
   latestCode,
+  libraryEntry,
   navigate,
   openMyTab,
   passPressGuard,
+  restartSignedIn,
+  signInByService,
   START_TIMEOUT,
   stored,
+  until,
   waitForStill,
+  waitForSignedIn,
   waitForToast,
   withApp,
   type App,
@@ -378,6 +384,48 @@ test('the sign-up success page leads to the sign-in screen', async () => {
     await app.shot('account-registersuccessfully');
     await page.getByTestId('success-signin').click();
     await page.getByTestId('signin-submit').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('two tabs share the session: a sign-out or sign-in in one leaves nothing of the old account in the other', async () => {
+  await withApp('account-two-tabs', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000002');
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await libraryEntry(page, '培训资料').waitFor({ timeout: START_TIMEOUT });
+    await navigate(page, 'Stats');
+    await until('the statistics in front', async () => (await currentRoute(page)) === 'Stats');
+
+    const other = await app.context.newPage();
+    await other.goto(app.url + '/My');
+    await waitForSignedIn(other);
+    await openMyTab(other);
+    await other.getByText('退出登录', { exact: true }).click();
+    await other.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+
+    // the first tab drops the account and its screens, back on the tab frame
+    await page.getByTestId('tab-screen-Home').waitFor();
+    assert.equal(await currentRoute(page), 'Home');
+    await openMyTab(page);
+    await page.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+    await page.getByTestId('tab-Documents').click();
+    await page.getByTestId('empty-create').waitFor();
+    assert.equal(await libraryEntry(page, '培训资料').count(), 0);
+
+    // a sign-in in the other tab: the first shows that account, not a mix of the two
+    await signInByService(app, '13800000005');
+    await other.reload();
+    await waitForSignedIn(other);
+    await waitForSignedIn(page);
+    await passPressGuard(page);
+    await page.getByTestId('tab-My').click();
+    await page.getByTestId('my-profile').getByText('ID: 10005').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await libraryEntry(page, '品牌手册').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await libraryEntry(page, '培训资料').count(), 0);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -6,6 +6,7 @@ import { logEvents } from '@/core/analytics';
 import { StoreProvider, useRuntime } from '@/core/runtime';
 import { columnWidth } from '@/core/utils';
 
+import { followAccountElsewhere } from './accountElsewhere';
 import { ApiComponentsContainer } from './ApiComponentsContainer';
 import { Container } from './Container';
 import { bindUpgradeOpener } from './global/api';
@@ -32,12 +33,17 @@ export function Application() {
       runtime.navigation?.navigate('UpgradePromotion', params);
     });
     const stopGuard = closeAccountScreensAfterHistoryMoves(navigationRef);
-    if (started.current) return stopGuard;
+    const stopFollowing = followAccountElsewhere(runtime, navigationRef);
+    const stop = () => {
+      stopGuard();
+      stopFollowing();
+    };
+    if (started.current) return stop;
     started.current = true;
     exposeShellHooks();
     // a screen of the account that the address names opens once the account is back
     void runtime.initialization().then(() => openAddressAfterSignIn(navigationRef));
-    return stopGuard;
+    return stop;
   }, [runtime]);
 
   return (

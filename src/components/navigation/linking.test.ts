@@ -277,3 +277,69 @@ describe('the page title', () => {
     expect(titleOfPage(options)).toBe(title);
   });
 });
+
+describe('an address opened anew in a browser', () => {
+  /** A fresh copy of the module, as a page starts it on that entry, with an account signed in. */
+  const startPage = (anew: boolean) => {
+    let mod: typeof import('./linking') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/core/native/backKey', () => ({ addressOpenedAnew: () => anew }));
+      const runtime: typeof import('@/core/runtime/getRuntime') = require('@/core/runtime/getRuntime');
+      runtime.installRuntime({ store: { user: { alreadySignIn: true } } } as unknown as Runtime);
+      mod = require('./linking');
+    });
+    return mod!;
+  };
+  const homeFrame = {
+    index: 0,
+    routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'Home' }] } }],
+  } as unknown as NavigationState;
+  const libraryFrame = {
+    index: 0,
+    routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'Documents' }] } }],
+  } as unknown as NavigationState;
+  afterEach(() => jest.dontMock('@/core/native/backKey'));
+
+  it.each<[string, State | undefined, NavigationState, string, object | undefined]>([
+    ['/Aboutus', undefined, homeFrame, 'Aboutus', undefined],
+    ['/Documents', undefined, homeFrame, 'Dashboard', { screen: 'Documents' }],
+    ['/My', undefined, homeFrame, 'Dashboard', { screen: 'My' }],
+    [
+      '/BookList?folderId=6002',
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }] },
+      libraryFrame,
+      'BookList',
+      { folderId: 6002 },
+    ],
+    ['/Stats?type=view', undefined, homeFrame, 'Stats', { type: 'view' }],
+  ])(
+    '%s starts on the tab frame and opens over it, so the frame has its own entry',
+    (address, first, frame, name, params) => {
+      const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
+      expect(fresh.getStateFromPath!(address, undefined)).toEqual(first);
+      const nav = { isReady: () => true, getRootState: () => frame, navigate: jest.fn() };
+      open(nav);
+      expect(nav.navigate).toHaveBeenCalledWith(name, params);
+    },
+  );
+
+  it.each<[string, boolean, number]>([
+    ['the reload of an entry reached inside the app', false, 1],
+    ['an address the history returns to later', true, 2],
+  ])('%s opens its screen at once', (_, anew, call) => {
+    const { linking: fresh } = startPage(anew);
+    if (call === 2) fresh.getStateFromPath!('/', undefined);
+    expect(fresh.getStateFromPath!('/Aboutus', undefined)).toEqual({
+      index: 1,
+      routes: [{ name: 'Dashboard' }, { name: 'Aboutus' }],
+    });
+  });
+
+  it('the first tab opens as it is', () => {
+    const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
+    expect(fresh.getStateFromPath!('/', undefined)).toBeUndefined();
+    const nav = { isReady: () => true, getRootState: () => homeFrame, navigate: jest.fn() };
+    open(nav);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -8,6 +8,7 @@ import type {
 } from '@react-navigation/native';
 
 import { DEV_TOOLS, PRODUCT_NAME } from '@/core/config';
+import { addressOpenedAnew } from '@/core/native/backKey';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
@@ -283,38 +284,54 @@ function needsAccount(state: StateFromAddress): boolean {
 
 const signedIn = () => findRuntime()?.store.user.alreadySignIn ?? false;
 
-/** A screen the address named at start, kept until the start-up sign-in has ended. */
-let awaitingSignIn: AnyRoute | undefined;
+/** A screen or tab the address named at start, opened over the tab frame later (below). */
+let awaitingStart: AnyRoute | undefined;
+/** Whether the navigator has asked for its first stack. */
+let started = false;
 
 /**
- * The stack of an address for the navigator: a screen of the signed-in
- * account opens at once while an account is signed in; before (at start,
- * while the start-up sign-in runs) the tab frame shows and the screen is kept
- * for `openAddressAfterSignIn`.
+ * The stack of an address for the navigator. At start, an address opened anew
+ * (not a reload of an entry reached inside the app) that names a screen or a
+ * tab other than the first shows the tab frame it stands over first, and the
+ * screen or tab is opened over it by `openAddressAfterSignIn`: that puts an
+ * entry of the frame in the browser's history beneath it, so the back button
+ * leads into the app as the phone's back key does, not out of the page. A
+ * screen of the signed-in account opens at once while an account is signed
+ * in, once the start-up sign-in has brought it back otherwise.
  */
 function stateForNavigator(address: string): StateFromAddress {
   const state = stateOfAddress(address);
-  awaitingSignIn = undefined;
-  if (!needsAccount(state) || signedIn()) return state;
-  awaitingSignIn = state ? focused(state) : undefined;
+  const atStart = !started;
+  started = true;
+  awaitingStart = undefined;
+  const later = needsAccount(state) && !signedIn();
+  if (!later && !(atStart && state && addressOpenedAnew())) return state;
+  const top = state ? focused(state) : undefined;
+  if (!top || (top.name === 'Dashboard' && shownTab(top) === FIRST_TAB())) return state;
+  awaitingStart =
+    top.name === 'Dashboard'
+      ? { ...top, state: undefined, params: { screen: shownTab(top) } }
+      : top;
   // the tab frame the screen will stand over, without the screen for now
-  const frame = awaitingSignIn && tabFrameOf(awaitingSignIn.name);
-  return frame?.state ? { routes: [frame] } : undefined;
+  const frame = tabFrameOf(awaitingStart.name);
+  return frame.state ? { routes: [frame] } : undefined;
 }
 
 /**
- * Once the start-up sign-in has ended: opens the screen the address named at
- * start over the tab frame when an account is signed in and nothing else
- * was opened meanwhile; without an account the tab frame stays.
+ * Once the start-up sign-in has ended: opens the screen or tab the address
+ * named at start over the tab frame when nothing else was opened meanwhile
+ * (a screen of the account only when an account is signed in; without one
+ * the tab frame stays).
  */
 export function openAddressAfterSignIn(navigation: {
   isReady(): boolean;
   getRootState(): NavigationState | undefined;
   navigate(name: never, params?: never): void;
 }): void {
-  const route = awaitingSignIn;
-  awaitingSignIn = undefined;
-  if (!route || !signedIn() || !navigation.isReady()) return;
+  const route = awaitingStart;
+  awaitingStart = undefined;
+  if (!route || !navigation.isReady()) return;
+  if (OPENED_SIGNED_IN.has(route.name) && !signedIn()) return;
   const root = navigation.getRootState();
   if (!root || root.routes.length !== 1) return;
   const inner = root.routes[0].state as AnyState | undefined;

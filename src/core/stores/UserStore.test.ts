@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeSlot } from '@/components/global/fakes';
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
+import { announceAccount } from '@/core/native/sessionSignal';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import { freshRuntime, rightsTable } from '@/core/runtime/testing';
@@ -15,6 +16,7 @@ import { buildFolderTree } from './UserStore';
 
 jest.mock('@/core/requests/userRequest');
 jest.mock('@/core/requests/commonRequest');
+jest.mock('@/core/native/sessionSignal');
 
 const user = jest.mocked(userRequest);
 const common = jest.mocked(commonRequest);
@@ -272,6 +274,48 @@ describe('sign-out', () => {
     await Promise.all([meta, late]);
     expect(runtime.store.user.user!.userId).toBe(22);
     expect(runtime.store.user.user!.meta).toBeUndefined();
+  });
+});
+
+describe('other windows of the app, which share the session', () => {
+  const announced = jest.mocked(announceAccount);
+
+  it('are told each time another account or nobody is held here, once per change', async () => {
+    const { store } = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    await store.user.initUserInfo();
+    await store.user.initUserInfo();
+    await store.user.signOut();
+    store.user.onUserSignOut();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_B));
+    await store.user.initUserInfo();
+    expect(announced.mock.calls).toEqual([[11], [null], [22]]);
+  });
+
+  it("another window's account clears everything of the one held here, without telling back", async () => {
+    const { store } = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    await store.user.initUserInfo();
+    store.book.filterMap.set(0, { 0: { title: '新文件优先', filter: {} } });
+    const reload = jest.fn();
+    setSlot('refershDocumentList', reload);
+    announced.mockClear();
+    expect(store.user.followAccountElsewhere(22)).toBe(true);
+    expect(store.user.user).toBeNull();
+    expect(store.book.filterMap.size).toBe(0);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(announced).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | null, number | null]>([
+    ['the account held here', 11, 11],
+    ['nobody, while nobody is held here', null, null],
+  ])('a window that holds %s changes nothing', async (_, held, elsewhere) => {
+    const { store } = freshRuntime();
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    if (held !== null) await store.user.initUserInfo();
+    expect(store.user.followAccountElsewhere(elsewhere)).toBe(false);
+    expect(store.user.user?.userId ?? null).toBe(held);
   });
 });
 

@@ -7,6 +7,7 @@ import { showDueDialog } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import { Result } from '@/core/http/Result';
 import { User, type UserRecord } from '@/core/models/User';
+import { announceAccount, type HeldAccount } from '@/core/native/sessionSignal';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userFileAddress, userRequest } from '@/core/requests/userRequest';
 import type { Unread } from '@/core/requests/types/common';
@@ -135,9 +136,11 @@ export class UserStore {
     await this.initPowerConfig(record);
     const user = new User(record);
     if (session !== this.session) return new Result<User | null>(t('pleaseSignIn'), null);
+    const before = this.heldAccount;
     runInAction(() => {
       this.user = user;
     });
+    if (this.heldAccount !== before) announceAccount(this.heldAccount);
     return new Result<User | null>('OK', user);
   }
 
@@ -188,6 +191,30 @@ export class UserStore {
    * passwords, identity files, bookcase settings), then a reload of Documents.
    */
   onUserSignOut(): void {
+    const before = this.heldAccount;
+    this.dropAccount();
+    if (before !== null) announceAccount(null);
+  }
+
+  /** The account this window holds, as the app's other windows are told of it. */
+  private get heldAccount(): HeldAccount {
+    return this.held?.userId ?? null;
+  }
+
+  /**
+   * Another window of the app (a browser tab, which shares the service's
+   * session) now holds `account`: unless this one holds the same, everything
+   * of the account it held goes, as at a sign-out, and true is answered, so
+   * the caller can bring back whichever account the session now names.
+   */
+  followAccountElsewhere(account: HeldAccount): boolean {
+    if (account === this.heldAccount) return false;
+    this.dropAccount();
+    return true;
+  }
+
+  /** The clean-up of a sign-out, here only. */
+  private dropAccount(): void {
     this.session += 1;
     this.user = null;
     this.demotionFolderTree = [];
