@@ -16,6 +16,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  currentRoute,
   navigate,
   passPressGuard,
   restartSignedIn,
@@ -136,6 +137,30 @@ test('from the drawer to an upgrade with the promotion: figures, order body, pay
       .getByTestId('upgrade-account')
       .getByText('您当前的账号类型为：黄金版')
       .waitFor({ timeout: 15000 });
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the result’s 返回 opens 我的 over 首页: the browser’s back then returns to 首页, inside the app', async () => {
+  await withApp('membership-result-back', { consent: true }, async (app) => {
+    const { page } = app;
+    await setAccount(app, { expireTime: Date.now() + 100 * DAY });
+    // from 首页, the page's first entry, to the checkout and its result
+    await atUpgradeCheckout(app);
+    await passPressGuard(page);
+    await page.getByTestId('order-pay').click();
+    await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
+
+    await passPressGuard(page);
+    await page.getByTestId('order-result-back').click();
+    await page.getByTestId('tab-screen-My').waitFor({ timeout: 10000 });
+    assert.equal(new URL(page.url()).pathname, '/My');
+
+    await passPressGuard(page);
+    await page.goBack();
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: 10000 });
+    assert.equal(new URL(page.url()).origin, new URL(app.url).origin, 'still in the app');
+    assert.equal(await currentRoute(page), 'Home');
     assert.deepEqual(app.errors, []);
   });
 });

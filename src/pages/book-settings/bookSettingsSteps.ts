@@ -1,6 +1,7 @@
 /** What the book settings screen's loads and presses do with the stores. */
 import { getSlot } from '@/components/global/slots';
 import { showShare } from '@/components/global/api';
+import { openTab } from '@/components/navigation/openTab';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { PageStoreKey } from '@/core/stores/PageStore';
@@ -83,7 +84,7 @@ export function leaveEditor(ready: boolean, navigation: AppNavigation): void {
     navigation.goBack();
   } else {
     const target = leaveTarget(edited().folderId);
-    if (target.name === 'Dashboard') navigation.navigate('Dashboard', target.params);
+    if (target.name === 'Dashboard') openTab(navigation, target.params.screen);
     else navigation.navigate('BookList', target.params);
     void user.updateUploadLimit();
   }

@@ -6,6 +6,7 @@ import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'r
 import { useBackKey } from '@/components/navigation/useBackKey';
 import { showMessage } from '@/components/global/api';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { openTab } from '@/components/navigation/openTab';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
 import { useRuntime } from '@/core/runtime';
@@ -22,7 +23,7 @@ import { HeaderBar } from './components/HeaderBar';
 import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
 import { DocumentsPager } from './documentsPager';
 import { entryKey, type LibraryEntry } from './entries';
-import { followCrumb, toDocumentsTab } from './folderNavigation';
+import { followCrumb } from './folderNavigation';
 import { PAGES_AT_END, useRowElements, useRowKinds } from './listRows';
 import { PULL_TO_REFRESH } from './pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
@@ -79,7 +80,7 @@ export const BookList = observer(function BookList() {
     useCallback(() => {
       if (inMode()) switchPanel(false);
       else if (folderId !== 0) navigation.goBack();
-      else toDocumentsTab(navigation);
+      else openTab(navigation, 'Documents');
       return true;
     }, [navigation, inMode, switchPanel, folderId]),
   );

@@ -5,6 +5,7 @@ import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { Page } from '@/components/page/Page';
+import { openTab } from '@/components/navigation/openTab';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { click, d } from '@/core/utils';
 import { t } from '@/i18n';
@@ -32,14 +33,12 @@ export const OrderSuccess = observer(function OrderSuccess() {
   const params = useRouteParams('OrderSuccess');
   const state = paymentState(params?.orderId) ?? 'unknown';
 
-  const toMyTab = () => navigation.navigate('Dashboard', { screen: 'My' });
-  const openOrders = click(() => {
-    toMyTab();
-    setTimeout(
-      () => navigation.navigate(params?.type === 'flow' ? 'OrderHistory' : 'OrderList'),
-      0,
-    );
-  });
+  const toMyTab = () => openTab(navigation, 'My');
+  const openOrders = click(() =>
+    openTab(navigation, 'My', () =>
+      navigation.navigate(params?.type === 'flow' ? 'OrderHistory' : 'OrderList'),
+    ),
+  );
 
   return (
     <Page style={ms.darkPage}>

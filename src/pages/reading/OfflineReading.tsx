@@ -8,6 +8,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { preloadRoute } from '@/components/navigation/preload';
+import { openTab } from '@/components/navigation/openTab';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
@@ -75,7 +76,7 @@ export const OfflineReading = observer(function OfflineReading() {
           {Platform.OS !== 'ios' ? (
             <Text
               style={styles.seeMore}
-              onPress={() => navigation.navigate('Dashboard', { screen: SEE_MORE_TAB })}
+              onPress={() => openTab(navigation, SEE_MORE_TAB)}
               testID="offline-see-more"
             >
               {t('seeMore')}

@@ -8,6 +8,7 @@ import { Button } from '@/components/kit/Button';
 import { Checkbox } from '@/components/kit/Checkbox';
 import { Text, TextInput } from '@/components/kit/Text';
 import { ScrollView } from '@/components/page/ScrollView';
+import { openTab } from '@/components/navigation/openTab';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { cancellationCauseList } from '@/core/options/account';
 import { useStore } from '@/core/runtime';
@@ -45,9 +46,7 @@ export const ConfirmCancellation = observer(function ConfirmCancellation() {
   };
 
   const remove = useSubmitGuard(() =>
-    deleteAccount(userStore, ticket, reason, () =>
-      navigation.navigate('Dashboard', { screen: 'My' }),
-    ),
+    deleteAccount(userStore, ticket, reason, () => openTab(navigation, 'My')),
   );
 
   const confirm = () => {
