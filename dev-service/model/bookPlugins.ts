@@ -265,8 +265,7 @@ export function saveQuestionnaire(
   if (page !== undefined) {
     const n = num(page, NaN);
     const last = num(book.pages, Infinity);
-    if (!(n >= 1 && n <= last))
-      throw new Refusal('PARAM_ERROR', '参数错误：page');
+    if (!(n >= 1 && n <= last)) throw new Refusal('PARAM_ERROR', '参数错误：page');
   }
   const questionnaireId = num(body.questionnaireId, NaN);
   if (!Number.isSafeInteger(questionnaireId) || questionnaireId <= 0)
