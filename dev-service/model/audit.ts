@@ -2,17 +2,20 @@ import { num } from '../parse';
 import { liveBook } from '../owned';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
-import type { Account, ServiceState } from '../types';
+import type { Account, BookRecord, ServiceState } from '../types';
 import { visitsSoFar } from './stats';
 
 /** The right that opens the first-review queue. */
 export const REVIEW_RIGHT = 'BOOK_FIRST_TRIAL';
 
+/** A book the queue holds: live and published, its review not yet decided. */
+const queued = (b: BookRecord) => b.isDel === 1 && b.auditStatus === 0 && b.bStatus === 1;
+
 /** Published books of every publisher that still wait for their first review, newest update first. */
 export function reviewQueue(state: ServiceState, account: Account): Record<string, unknown>[] {
   requireRight(state, account, REVIEW_RIGHT);
   return state.books
-    .filter((b) => b.isDel === 1 && b.auditStatus === 0 && b.bStatus === 1)
+    .filter(queued)
     .sort((a, b) => num(b.updateTime) - num(a.updateTime))
     .map((b) => ({
       id: b.bookId,
@@ -42,6 +45,7 @@ export function decideReview(
   if (status !== 0 && status !== 1) throw new Refusal('PARAM_ERROR', '参数错误：status');
   const book = liveBook(state, num(body.bookId, NaN));
   if (book.auditStatus !== 0) throw new Refusal('AUDIT_DONE', '该文档已审核');
+  if (!queued(book)) throw new Refusal('PARAM_ERROR', '该文档不在审核队列中');
   book.auditStatus = status === 1 ? 1 : 2;
   book.auditOpinion = status === 1 ? '' : '内容不符合发布规范，请修改后重新提交。';
 }

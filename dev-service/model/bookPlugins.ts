@@ -44,11 +44,29 @@ function cardLogo(state: ServiceState, account: Account, logo: unknown): string 
   return storeDataAddress(state, account, text, 'card-logo');
 }
 
+/** Refuses a text longer than `max` characters once its surrounding spaces are dropped. */
+function withinLength(value: unknown, what: string, max: number): void {
+  if (str(value).trim().length > max)
+    throw new Refusal('PARAM_ERROR', `${what}不能超过 ${max} 个字`);
+}
+
+/** The longest text of each card field the card form limits, and its name in the refusal. */
+const CARD_FIELD_LIMITS: Record<string, [what: string, max: number]> = {
+  name: ['姓名', 12],
+  company: ['公司', 36],
+  position: ['职位', 12],
+  tel: ['电话', 15],
+};
+
 function cardContent(value: unknown): Record<string, unknown> {
   const content = withinSize(parseObject(value, 'content'), BOUNDS.card);
   const fileds = (content.formField as { fileds?: unknown } | undefined)?.fileds ?? content.fileds;
   if (fileds !== undefined && !Array.isArray(fileds))
     throw new Refusal('PARAM_ERROR', '参数错误：content');
+  for (const field of (fileds ?? []) as { type?: unknown; value?: unknown }[]) {
+    const limit = field && CARD_FIELD_LIMITS[str(field.type)];
+    if (limit) withinLength(field.value, ...limit);
+  }
   return content;
 }
 
@@ -241,6 +259,14 @@ export function saveQuestionnaire(
   const fields = (content.formField as { fileds?: unknown } | undefined)?.fileds;
   if (!Array.isArray(fields) || fields.length === 0)
     throw new Refusal('PARAM_ERROR', '参数错误：content');
+  withinLength(content.title, '表单标题', 10);
+  withinLength(content.subtitle, '提示信息', 32);
+  const page = (content.action as { page?: unknown } | undefined)?.page;
+  if (page !== undefined) {
+    const n = num(page, NaN);
+    const last = num(book.pages, Infinity);
+    if (!(n >= 1 && n <= last)) throw new Refusal('PARAM_ERROR', '参数错误：page');
+  }
   const questionnaireId = num(body.questionnaireId, NaN);
   if (!Number.isSafeInteger(questionnaireId) || questionnaireId <= 0)
     throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');

@@ -93,8 +93,11 @@ export function setViewLimit(
   const visits = num(body.visits, NaN);
   if (!Number.isInteger(visits) || visits < 0)
     throw new Refusal('PARAM_ERROR', '阅读次数必须是非负整数');
+  // a limit counts from its open date, a time in ms; removing one ("0") keeps no date
+  const time = visits ? num(body.time, NaN) : 0;
+  if (!Number.isSafeInteger(time) || time < 0) throw new Refusal('PARAM_ERROR', '参数错误：time');
   book.visits = visits;
-  book.visitsTime = visits ? num(body.time, now()) : 0;
+  book.visitsTime = time;
   // a book stopped at its old limit is open to readers again
   if (book.bStatus === 4) book.bStatus = 1;
 }

@@ -62,6 +62,33 @@ describe('brands', () => {
     assert.equal(brandPicture(state, made, mine.storedName)?.id, mine.id);
   });
 
+  test('a brand name is at most 30 UTF-16 code units, made or changed', () => {
+    const roomy = account(10003);
+    const named = (title: string) => JSON.stringify({ title, business: [], contactWay: [] });
+    // "𠀀" is one character of two code units
+    const made = createBrand(state, roomy, {
+      isDefault: 0,
+      config: named('𠀀'.repeat(15)),
+      newFileList: '[]',
+    });
+    for (const save of [
+      () =>
+        createBrand(state, roomy, {
+          isDefault: 0,
+          config: named('𠀀'.repeat(15) + 'a'),
+          newFileList: '[]',
+        }),
+      () =>
+        updateBrand(state, roomy, {
+          brandId: made.id,
+          config: named('a'.repeat(31)),
+          newFileList: '[]',
+        }),
+    ])
+      assert.equal(refusalCode(save), 'PARAM_ERROR');
+    assert.equal(JSON.parse(made.config).title, '𠀀'.repeat(15), 'a refused change keeps the name');
+  });
+
   test('update and delete check the owner', () => {
     const [foreign] = brandList(state, account(10002));
     const other = account(10003);

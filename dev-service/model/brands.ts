@@ -20,15 +20,22 @@ function ownBrand(state: ServiceState, account: Account, brandId: unknown): Bran
   );
 }
 
+/** The longest brand name, in UTF-16 code units (as the brand drawer counts them). */
+const BRAND_TITLE_MAX = 30;
+
 function brandConfig(value: unknown): string {
   const text = withinSize(str(value), BOUNDS.brand);
+  let parsed: unknown;
   try {
-    const parsed = JSON.parse(text) as unknown;
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return text;
+    parsed = JSON.parse(text);
   } catch {
     // refused below
   }
-  throw new Refusal('PARAM_ERROR', '参数错误：config');
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new Refusal('PARAM_ERROR', '参数错误：config');
+  if (str((parsed as { title?: unknown }).title).length > BRAND_TITLE_MAX)
+    throw new Refusal('PARAM_ERROR', `品牌名称不能超过 ${BRAND_TITLE_MAX} 个字`);
+  return text;
 }
 
 /**

@@ -29,6 +29,10 @@ const content = (id = 101) =>
     title: '请填写信息',
   });
 
+/** The questionnaire with these keys laid over it. */
+const form = (keys: Record<string, unknown>) =>
+  JSON.stringify({ ...JSON.parse(content()), ...keys });
+
 describe('questionnaire tasks', () => {
   test('lists a book’s tasks with counts and times as text; foreign books are refused', () => {
     const state = createState();
@@ -104,11 +108,30 @@ describe('questionnaire tasks', () => {
     assert.deepEqual([task.name, task.choose, JSON.parse(task.content).id], ['改名', '0', 102]);
   });
 
+  test('a form at the limits of its title, hint line and page is taken', () => {
+    const state = createState();
+    const saved = saveQuestionnaire(state, account(state, 10005), {
+      bookId: 60014,
+      questionnaireId: 5,
+      taskName: '任务',
+      content: form({
+        title: '请'.repeat(10),
+        subtitle: '请'.repeat(32),
+        action: { type: 'gotopage', page: 9, buttonName: 'default' },
+      }),
+    });
+    assert.equal(saved.created, true);
+  });
+
   const badSaves: [string, Record<string, unknown>][] = [
     ['an empty name', { taskName: ' ' }],
     ['a form without fields', { content: JSON.stringify({ id: 1, formField: { fileds: [] } }) }],
     ['content that is not JSON', { content: '{' }],
     ['a questionnaire id of another book', { questionnaireId: 1767000000101 }],
+    ['a form title of 11 characters', { content: form({ title: '请'.repeat(11) }) }],
+    ['a hint line of 33 characters', { content: form({ subtitle: '请'.repeat(33) }) }],
+    ['a page past the book’s last', { content: form({ action: { type: 'gotopage', page: 10 } }) }],
+    ['a page of 0', { content: form({ action: { type: 'gotopage', page: 0 } }) }],
   ];
   for (const [name, patch] of badSaves) {
     test(`a save with ${name} is refused`, () => {

@@ -3,7 +3,7 @@ import { liveBook } from '../owned';
 import { num } from '../parse';
 import { Refusal } from '../refusal';
 import type { Account, ServiceState } from '../types';
-import { publishedBookByNumber } from './bookState';
+import { isPublishedPublic, publishedBookByNumber } from './bookState';
 
 /** What readers do on a book's basic page: favourites, following its author, the public book record. */
 
@@ -22,13 +22,20 @@ export function favoriteIds(state: ServiceState, account: Account): number[] {
   return listOf(state.favorites, account);
 }
 
+/**
+ * Likes or unlikes a book. A reader likes a book from its public page, so only a book anyone
+ * may read, or the reader's own, can be liked; unliking takes any book off the list.
+ */
 export function setFavorite(
   state: ServiceState,
   account: Account,
   bookId: unknown,
   on: boolean,
 ): void {
-  toggle(state.favorites, account, liveBook(state, num(bookId, NaN)).bookId, on);
+  const book = liveBook(state, num(bookId, NaN));
+  if (on && book.uId !== account.userId && !isPublishedPublic(book))
+    throw new Refusal('NO_PERMISSION', '无权收藏该文档');
+  toggle(state.favorites, account, book.bookId, on);
 }
 
 export function setSubscription(

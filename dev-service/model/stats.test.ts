@@ -193,6 +193,16 @@ describe('first-review queue', () => {
       (e: unknown) => e instanceof Refusal && e.envelope.code === 'PARAM_ERROR',
     );
   });
+
+  test('a book the queue does not hold (one that never converted) cannot be decided', () => {
+    const state = createState();
+    const staff = accountOf(state, 10003);
+    assert.throws(
+      () => decideReview(state, staff, { bookId: 2003, status: 1 }),
+      (e: unknown) => e instanceof Refusal && e.envelope.code === 'PARAM_ERROR',
+    );
+    assert.equal(state.books.find((b) => b.bookId === 2003)?.auditStatus, 0);
+  });
 });
 
 describe('chart page', () => {

@@ -102,6 +102,49 @@ describe('business cards', () => {
     assert.equal(refused.code, 'PARAM_ERROR');
   });
 
+  // each field the card form limits, one past its limit; the same field at its limit is taken
+  for (const [type, limit] of [
+    ['name', 12],
+    ['company', 36],
+    ['position', 12],
+    ['tel', 15],
+  ] as const) {
+    test(`a card whose ${type} is longer than ${limit} characters is refused, new or updated`, async () => {
+      const card = (length: number) =>
+        JSON.stringify({
+          formField: {
+            fileds: [
+              { type: 'logo', value: '{{logo_url}}' },
+              { type, value: ` ${'8'.repeat(length)} ` },
+            ],
+          },
+        });
+      const added = await c.call('/api/book/add-business-card', {
+        logo: PICTURE,
+        content: card(limit),
+      });
+      assert.equal(added.code, 'OK', added.msg);
+      const { cardId } = added.data as { cardId: number };
+      const longer = await c.call('/api/book/add-business-card', {
+        logo: PICTURE,
+        content: card(limit + 1),
+      });
+      assert.equal(longer.code, 'PARAM_ERROR');
+      // form-encoded, as the app sends this one call
+      const form = new URLSearchParams({
+        cardId: String(cardId),
+        logo: PICTURE,
+        content: card(limit + 1),
+      }).toString();
+      const updated = (
+        await c.post('/api/book/update-business-card', form, {
+          'Content-Type': 'application/x-www-form-urlencoded',
+        })
+      ).json();
+      assert.equal(updated.code, 'PARAM_ERROR');
+    });
+  }
+
   test('the seeded logos are PNG pictures, so a card saved from one keeps a picture every client shows', async () => {
     const list = (await c.read('/api/book/get-business-card-list')).data as Record<
       string,

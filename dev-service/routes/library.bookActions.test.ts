@@ -86,6 +86,18 @@ describe('read limits', () => {
       assert.equal(reply.code, 'PARAM_ERROR', String(visits));
     }
   });
+
+  test('a limit whose open date is no time is refused and the book keeps its limit', async () => {
+    for (const time of [undefined, '', 'abc', -1, 2.5]) {
+      const reply = await c.call('/api/book/set-book-view-limit', {
+        bookId: LIVE,
+        visits: 5,
+        time,
+      });
+      assert.equal(reply.code, 'PARAM_ERROR', String(time));
+    }
+    assert.equal((await plugin(LIVE)).view_status, 0);
+  });
 });
 
 describe('timed tasks', () => {

@@ -88,6 +88,32 @@ describe('favourites and follows', () => {
     });
     assert.notEqual(missing.code, 'OK');
   });
+
+  // another account's books no reader may open: disabled (1002), failed (1004), refused by review (1012)
+  for (const bookId of [1002, 1004, 1012]) {
+    test(`another account's book ${bookId} that is not public cannot be liked`, async () => {
+      const reader = client();
+      await reader.signIn('13800000001');
+      const reply = await reader.call('/api/user/save-book-favorite', { bookId, isFavorie: 1 });
+      assert.equal(reply.code, 'NO_PERMISSION');
+      const mine = await reader.read('/api/user/get-user-favorite-books-id');
+      assert.deepEqual(mine.data.list, [{ bookId: 1001 }], 'the list is as it was');
+    });
+  }
+
+  test('a liked book that is no longer public can still be unliked; an own draft can be liked', async () => {
+    const reader = client();
+    await reader.signIn('13800000001');
+    const liked = service().state.books.find((b) => b.bookId === 1001);
+    assert.ok(liked);
+    liked.bStatus = 0;
+    const off = await reader.call('/api/user/save-book-favorite', { bookId: 1001, isFavorie: 0 });
+    assert.equal(off.code, 'OK', off.msg);
+    const own = await reader.call('/api/user/save-book-favorite', { bookId: 2003, isFavorie: 1 });
+    assert.equal(own.code, 'OK', own.msg);
+    const mine = await reader.read('/api/user/get-user-favorite-books-id');
+    assert.deepEqual(mine.data.list, [{ bookId: 2003 }]);
+  });
 });
 
 describe('a book refused by review is not public', () => {
