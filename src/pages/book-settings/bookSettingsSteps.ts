@@ -29,10 +29,16 @@ const finite = (value: unknown) => {
 
 const edited = () => getRuntime().store.editbook.editBook as Partial<EditBook>;
 
+/** Counts the editor's visits, so a load or the clean-up of one left never reaches the next. */
+let visit = 0;
+
 /**
  * Loads the book into the edit-book store, takes its conversion settings,
  * and sets the conversion record by its status. With `refreshList` the
- * book's row follows a second later.
+ * book's row follows a second later. A reply that comes back after the
+ * editor was opened again (for this or another book) is dropped: it would
+ * put the earlier book under the new visit's screen, and its saves would
+ * go to that earlier book.
  */
 export async function loadEditedBook(
   bookId: number | undefined,
@@ -40,7 +46,9 @@ export async function loadEditedBook(
 ): Promise<LoadOutcome> {
   if (bookId === undefined) return 'none';
   const { book: books, editbook, page } = getRuntime().store;
+  const ownVisit = visit;
   const reply = await books.getBook(bookId);
+  if (ownVisit !== visit) return 'none';
   if (!reply.isOK || !reply.data) return 'refused';
   const book = editbook.setEditBook(reply.data as BookRecord, true);
   if (refreshList) {
@@ -61,9 +69,6 @@ export async function loadEditedBook(
   page.setPageData(PageStoreKey.CONVERT, READY);
   return 'ready';
 }
-
-/** Counts the editor's visits, so the clean-up of one left never reaches the next. */
-let visit = 0;
 
 /** Marks the start of a visit of the editor. */
 export function beginEditorVisit(): void {

@@ -138,6 +138,26 @@ it("loads the book's card from the account's cards, and falls back when its card
   expect(books().cardForm.name).toBeUndefined();
 });
 
+it("drops a slow load of a book left since: the next book's screen keeps its own card", async () => {
+  jest.mocked(bookRequest.getBusinessCardList).mockResolvedValue(ok({ '401': card('李') }));
+  jest.mocked(bookRequest.getCardStatus).mockResolvedValue(ok({ limitNum: 5, cardNum: 1 }));
+  let answerFirst: (reply: ReturnType<typeof ok>) => void = () => undefined;
+  jest
+    .mocked(bookRequest.getBookBusinessCard)
+    .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve as never)))
+    .mockResolvedValueOnce(ok(false as never));
+  const first = loadCards(books(), 1001, true);
+  // left before its placement came, and the screen opened for a book without a card
+  while (jest.mocked(bookRequest.getBookBusinessCard).mock.calls.length === 0) {
+    await Promise.resolve();
+  }
+  await loadCards(books(), 1016, true);
+  answerFirst(ok({ cardId: 401, display: 1, actionType: 'ontop', actionPage: '1' }));
+  await first;
+  expect(books().bookCard).toMatchObject({ cardId: 0, display: 0 });
+  expect(books().cardForm.name).toBeUndefined();
+});
+
 describe('opening the editor', () => {
   beforeEach(() => {
     books().setCardList(cardEntries({ '401': card('李'), '402': card('王') }, 1));

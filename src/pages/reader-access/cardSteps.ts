@@ -41,16 +41,25 @@ export function placementOf(books: Pick<CardBooks, 'bookCard'>): Placement {
   return { ...defaultPlacement(), ...books.bookCard } as Placement;
 }
 
-/** Reads the account's cards, the book's placement and the card count, under the overlay. */
+/** Only the latest load may fill the card state: an older one belongs to a book left since. */
+let latestLoad = 0;
+
+/**
+ * Reads the account's cards, the book's placement and the card count, under the overlay.
+ * A reply that comes back after the screen was opened again (for another book) is dropped,
+ * so that book's card never shows, and is never bound, under the next one.
+ */
 export async function loadCards(books: CardBooks, bookId: number, showRight: boolean) {
+  const ticket = ++latestLoad;
   showLoading();
   try {
     books.cleanBookCard();
     const list = await bookRequest.getBusinessCardList();
+    if (ticket !== latestLoad) return;
     const cards = list.isOK ? cardEntries(list.data, Date.now()) : [];
     books.setCardList(cards);
     const reply = await bookRequest.getBookBusinessCard({ bookId });
-    if (!reply.isOK) return;
+    if (!reply.isOK || ticket !== latestLoad) return;
     const state = bookCardState(reply.data, cards, showRight);
     books.setBookCard(state.placement);
     if (state.form) {

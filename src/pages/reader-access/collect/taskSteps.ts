@@ -74,15 +74,23 @@ export interface TaskListLoad {
   hint: boolean;
 }
 
-/** Loads the book's tasks into the store; null when refused (the list stays as it was). */
+/** Only the latest load of the task list, and of an answers list, may fill the store. */
+const latest = { tasks: 0, answers: 0 };
+
+/**
+ * Loads the book's tasks into the store; null when refused (the list stays as it was), and
+ * when the list was opened again meanwhile (for another book): a slow reply of a book left
+ * since would show that book's tasks, and switch them, under the next one.
+ */
 export async function loadTasks(
   books: CollectBooks,
   book: CollectBook,
   collectRight: boolean,
 ): Promise<TaskListLoad | null> {
   const user = currentUser();
+  const ticket = ++latest.tasks;
   const reply = await bookRequest.getQuestionnaire({ bookId: book.bookId });
-  if (!reply.isOK || currentUser() !== user) return null;
+  if (!reply.isOK || currentUser() !== user || ticket !== latest.tasks) return null;
   const given = reply.data?.collect_list;
   const list = Array.isArray(given) ? given : [];
   // without the right nothing counts as collecting, whatever the service says
@@ -191,18 +199,19 @@ export function confirmDeleteTask(
   });
 }
 
-/** Loads a task's answers into the store; a refusal leaves the list as it is. */
+/** Loads a task's answers into the store; a refusal, or a later load begun meanwhile, leaves the list as it is. */
 export async function loadAnswers(
   books: Pick<StoreRegistry['book'], 'setAnswerList'>,
   book: CollectBook,
   task: QuestionnaireTask,
 ): Promise<void> {
   const user = currentUser();
+  const ticket = ++latest.answers;
   const reply = await bookRequest.getQuestionnaireAnswer({
     taskId: task.task_id,
     bookId: book.bookId,
   });
-  if (!reply.isOK || currentUser() !== user) return;
+  if (!reply.isOK || currentUser() !== user || ticket !== latest.answers) return;
   books.setAnswerList(Array.isArray(reply.data) ? reply.data : []);
 }
 
