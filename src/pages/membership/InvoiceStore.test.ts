@@ -44,6 +44,26 @@ describe('the orders not yet invoiced', () => {
     expect(store.orderList.map((o) => [o.id, o.selected])).toEqual([[4, false]]);
   });
 
+  it('a slow reload keeps the ticks the user set or took off while it was on its way, and clears the older ones', async () => {
+    const { store, requests, page } = setup();
+    page([order(1, 10), order(2, 20), order(3, 30)]);
+    await store.loadNotInvoicedOrder();
+    store.updateOrderItem(1, { selected: true });
+    store.updateOrderItem(3, { selected: true });
+    let arrive: (reply: Result<unknown>) => void = () => undefined;
+    requests.getOrderList.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const reload = store.loadNotInvoicedOrder();
+    store.updateOrderItem(2, { selected: true });
+    store.updateOrderItem(3, { selected: false });
+    arrive(new Result('OK', { list: [order(1, 10), order(2, 20), order(3, 30)], current: 0 }));
+    await reload;
+    expect(store.orderList.map((o) => [o.id, o.selected])).toEqual([
+      [1, false],
+      [2, true],
+      [3, false],
+    ]);
+  });
+
   it('a refused load keeps the list and the page', async () => {
     const { store, requests, page } = setup();
     page([order(1, 10)], 1);

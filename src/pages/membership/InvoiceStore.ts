@@ -37,6 +37,8 @@ export class InvoiceStore implements AccountScoped {
   current = 0;
   /** The account the lists were loaded for. */
   private account: AccountKey = null;
+  /** Ticks the user changed since the latest load began, by order id: the reply keeps them. */
+  private ticksSinceLoad = new Map<unknown, boolean>();
 
   constructor(
     private readonly requests: Pick<
@@ -45,9 +47,15 @@ export class InvoiceStore implements AccountScoped {
     > = orderRequest,
     private readonly signedIn: () => AccountKey = signedInAccount,
   ) {
-    makeAutoObservable<InvoiceStore, 'account' | 'requests' | 'signedIn'>(
+    makeAutoObservable<InvoiceStore, 'account' | 'requests' | 'signedIn' | 'ticksSinceLoad'>(
       this,
-      { getGoodInfoText: false, account: false, requests: false, signedIn: false },
+      {
+        getGoodInfoText: false,
+        account: false,
+        requests: false,
+        signedIn: false,
+        ticksSinceLoad: false,
+      },
       { autoBind: true },
     );
   }
@@ -82,7 +90,9 @@ export class InvoiceStore implements AccountScoped {
   /** Merges a patch into the first order with this id; an unknown id changes nothing. */
   updateOrderItem(id: unknown, patch: Partial<InvoiceOrder>): void {
     const order = this.orderList.find((entry) => entry.id === id);
-    if (order) merge(order, patch);
+    if (!order) return;
+    merge(order, patch);
+    if ('selected' in patch) this.ticksSinceLoad.set(id, order.selected);
   }
 
   /** Ticks every order, or unticks them all when all are ticked. */
@@ -98,11 +108,15 @@ export class InvoiceStore implements AccountScoped {
 
   /**
    * Loads the page `current` of the orders not yet invoiced, unticked; a
-   * reply for page 0 replaces the list, another page is appended.
+   * reply for page 0 replaces the list, another page is appended. A tick the
+   * user changed while the load was on its way stays as the user left it, so
+   * a slow reply never empties the choice an application form is about to send.
    */
   async loadNotInvoicedOrder(): Promise<Result<OrderListReply | null>> {
     this.followAccount();
     const account = this.account;
+    const ticks = new Map<unknown, boolean>();
+    this.ticksSinceLoad = ticks;
     const reply = await this.requests.getOrderList({
       invoiced: 0,
       page: this.current,
@@ -112,7 +126,7 @@ export class InvoiceStore implements AccountScoped {
     const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
     const received = list
       .filter((order): order is OrderRecord => !!order && typeof order === 'object')
-      .map((order) => ({ ...order, selected: false }));
+      .map((order) => ({ ...order, selected: ticks.get(order.id) ?? false }));
     const page = Number(reply.data?.current ?? 0);
     runInAction(() => {
       this.orderList = page === 0 ? received : [...this.orderList, ...received];

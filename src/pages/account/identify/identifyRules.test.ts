@@ -1,10 +1,11 @@
-import type { IdentifyFile } from '@/core/stores/PageStore';
+import { Result } from '@/core/http/Result';
+import { PageStore, PageStoreKey, type IdentifyFile } from '@/core/stores/PageStore';
 import { mb2Byte } from '@/core/utils/bytes';
 
 import { codeNeeded, organError, personalError } from './attestChecks';
 import { attestRejectHelp, attestStatusText, entryButtons, showsStatusRow } from './attestStatus';
 import { organSubmission, personalSubmission, type ContactForm } from './attestSubmission';
-import { identifyFiles } from './identifySteps';
+import { identifyFiles, reloadIdentify } from './identifySteps';
 import { addBatch } from './otherMaterials';
 
 jest.mock('@/core/config', () => ({
@@ -86,6 +87,46 @@ describe('files on record', () => {
         organ_other: [],
       });
     }
+  });
+});
+
+describe('a slow reload of the record', () => {
+  const onRecord = { attest_organ_other: [{ name: '补充材料.png', file: 'old.png' }] };
+  function slowReload(page: PageStore) {
+    let arrive: (reply: Result<typeof onRecord | null>) => void = () => undefined;
+    const user = {
+      user: undefined,
+      updateAttestInfo: () => new Promise<Result<typeof onRecord | null>>((r) => (arrive = r)),
+    };
+    const done = reloadIdentify(user as never, page);
+    return (reply: Result<typeof onRecord | null>) => {
+      arrive(reply);
+      return done;
+    };
+  }
+
+  it.each`
+    reply
+    ${new Result('', onRecord, 'OK')}
+    ${new Result('Network Error', null, 'ERROR')}
+  `(
+    'keeps the materials the user saved while it was on its way ($reply.code)',
+    async ({ reply }) => {
+      const page = new PageStore();
+      const settle = slowReload(page);
+      page.setPageData(PageStoreKey.IDENTIFY, { organ_other: [file('mine.png')] });
+      await settle(reply);
+      expect(page.identifyData.organ_other.map((f) => f.name)).toEqual(['mine.png']);
+    },
+  );
+
+  it('replaces what an earlier reload left, the one settling last winning', async () => {
+    const page = new PageStore();
+    const first = slowReload(page);
+    const second = slowReload(page);
+    await first(new Result('', { attest_organ_other: [{ name: 'a', file: 'a.png' }] }, 'OK'));
+    await second(new Result('', onRecord, 'OK'));
+    expect(page.identifyData.organ_other.map((f) => f.name)).toEqual(['old.png']);
   });
 });
 

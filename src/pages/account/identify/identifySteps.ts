@@ -50,15 +50,19 @@ export function identifyFiles(
   };
 }
 
+/** What the latest refill left in `identifyData`: any other change since a reload began is the user's. */
+let lastRefill: unknown;
+
 /**
  * Reloads the verification record and puts its files into `identifyData`,
  * each of the four replaced whole. A failed reload gives no record, so the
- * files empty. Never rejects.
+ * files empty. Materials saved on a form meanwhile are left as they are. Never rejects.
  */
 export async function reloadIdentify(
   user: Pick<UserStore, 'updateAttestInfo' | 'user'>,
-  page: Pick<PageStore, 'setPageData'>,
+  page: Pick<PageStore, 'setPageData' | 'identifyData'>,
 ): Promise<void> {
+  const before = page.identifyData;
   let record: AttestInfo | null = null;
   try {
     const result = await user.updateAttestInfo();
@@ -66,5 +70,8 @@ export async function reloadIdentify(
   } catch {
     record = null;
   }
+  // Materials the user saved on a form while the reload was on its way are theirs to keep.
+  if (page.identifyData !== before && page.identifyData !== lastRefill) return;
   page.setPageData(PageStoreKey.IDENTIFY, identifyFiles(record, String(user.user?.linkName ?? '')));
+  lastRefill = page.identifyData;
 }

@@ -48,6 +48,8 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
   const [marked, setMarked] = useState<Partial<Record<TabKey, string>>>({});
   // The template highlight outlives list reloads; kept beside the state so a load reads it at once.
   const templateMark = useRef<string | undefined>(undefined);
+  // Only a tab's latest load fills it: a slow phone list must not land under "电脑", nor an older keyword's matches.
+  const latestLoad = useRef<Partial<Record<string, number>>>({});
 
   const phoneTemplate = (bookData as { phoneTemplate?: { name?: unknown } }).phoneTemplate;
   const phoneKey = typeof phoneTemplate?.name === 'string' ? phoneTemplate.name : '';
@@ -61,20 +63,26 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
 
   const load = useCallback(
     async (key: string, words: string, onPlatform: Platform, freshMark = false) => {
+      const ticket = (latestLoad.current[key] ?? 0) + 1;
+      latestLoad.current[key] = ticket;
+      const latest = () => latestLoad.current[key] === ticket;
       try {
         if (key === 'Templates') {
           const list =
             onPlatform === PHONE
               ? await editbook.getTemplateList(phoneKey)
               : await editbook.getTemplatePcList(pcKey);
+          if (!latest()) return;
           if (freshMark || templateMark.current === undefined) mark('Templates', list[0]?.key);
           setTemplates(shownEntries(list, words));
         } else if (key === 'Theme') {
           const list = await editbook.getThemes();
+          if (!latest()) return;
           mark('Theme', list[0]?.key);
           setThemes(shownEntries(list, words));
         } else if (key === 'Scene') {
           const list = await editbook.getScenes(sceneKey);
+          if (!latest()) return;
           mark('Scene', list[0]?.key);
           setScenes(shownEntries(list, words));
         }

@@ -331,6 +331,27 @@ describe('the appearance panel', () => {
     });
   });
 
+  it('a slow phone list arriving after the switch to "电脑" leaves the PC templates shown and picked as PC ones', async () => {
+    signedIn(28, {});
+    let phoneArrives: (value: AjaxReply<typeof templates>) => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'getTemplates')
+      .mockReturnValue(new Promise((resolve) => (phoneArrives = resolve)));
+    jest
+      .spyOn(bookRequest, 'getPcTemplates')
+      .mockResolvedValue(reply([{ key: 'wide', name: '宽屏', background: '/t/w.svg' }]));
+    const onSave = jest.fn().mockResolvedValue(ok({}));
+    await draw(<Appearance bookData={book} propertys={propertys} onSave={onSave} />);
+    fireEvent.press(screen.getByTestId('appearance-platform-1'));
+    await flush();
+    await act(async () => phoneArrives(reply(templates)));
+    await flush();
+    expect(screen.queryByTestId('appearance-item-simple')).toBeNull();
+    expect(selected('wide')).toBe(true);
+    fireEvent.press(screen.getByTestId('appearance-item-wide'));
+    expect(onSave).toHaveBeenCalledWith({ htmlTemplate: 'wide' });
+  });
+
   it('a keyword is matched as typed and one with no match shows the empty text on every tab', async () => {
     signedIn(28, {});
     await draw(<Appearance bookData={book} propertys={propertys} onSave={jest.fn()} />);

@@ -13,11 +13,9 @@ import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
-import { timeText } from './invoiceRows';
+import { fieldText as text, timeText } from './invoiceRows';
 import { loadInvoiceOrders } from './invoiceSteps';
 import { colors } from '@/components/kit/theme';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The orders one invoice covers. */
 export const InvoiceDetail = observer(function InvoiceDetail() {

@@ -12,11 +12,9 @@ import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
-import { expressText, invoiceState, timeText } from './invoiceRows';
+import { expressText, fieldText as text, invoiceState, timeText } from './invoiceRows';
 import { loadInvoiceHistory } from './invoiceSteps';
 import { colors } from '@/components/kit/theme';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -1,4 +1,4 @@
-import { expressText, invoiceContentLines, invoiceState } from './invoiceRows';
+import { applyOrderLines, expressText, invoiceContentLines, invoiceState } from './invoiceRows';
 
 it.each([
   [0, '待处理', '#999'],
@@ -19,6 +19,17 @@ it.each([
   [undefined, '暂无'],
 ])('courier %p reads %p', (express, text) => {
   expect(expressText(express)).toBe(text);
+});
+
+it.each([
+  ['99.50', '￥99.50'],
+  [12, '￥12'],
+  [{ yuan: 1 }, '￥'],
+  [['1'], '￥'],
+  [null, '￥'],
+])('an order amount of %p shows as %p, never as the text of an object', (amount, shown) => {
+  const price = applyOrderLines({ id: 1, amount } as never, '')[1];
+  expect(price.value).toBe(shown);
 });
 
 describe('the content of an application', () => {

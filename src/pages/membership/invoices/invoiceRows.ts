@@ -6,7 +6,10 @@ import { dateFormat } from '@/core/utils/dateFormat';
 import { t } from '@/i18n';
 import { colors } from '@/components/kit/theme';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A field of a service record as the invoice screens show it: text and numbers as they are, anything else blank. */
+export const fieldText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const text = fieldText;
 
 const STATES: Readonly<Record<number, [string, string]>> = Object.freeze({
   0: ['待处理', colors.textFaint],
