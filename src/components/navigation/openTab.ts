@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 import type { TabParams } from './routeParams';
 import { navigationRef, type AppNavigation } from './useNavigation';
 
+/** How long the tab waits for the stack's step back; it comes within the press's own frame. */
+const STEP_WAIT_MS = 1000;
+
 /**
  * Leaves the screens over the tab frame for the frame's tab `tab`.
  *
@@ -35,4 +38,6 @@ export function openTab(
     });
   });
   navigation.popToTop();
+  // a step back that did not happen (nothing changed) must not turn a later move into this tab
+  setTimeout(stop, STEP_WAIT_MS);
 }
