@@ -11,7 +11,6 @@ import { RandomColorIcon, Remove } from '@/icons';
 import { PtColor, settingBool, type SettingPanelProps } from '@/pages/book-settings';
 
 import {
-  attributesOf,
   loadBookmarks,
   newBookmark,
   readBookmarkPage,
@@ -26,6 +25,7 @@ import { swapAt } from './languages';
 import { listBoxHeight, navigationStyles as ns } from './navigationStyles';
 import { colors } from '@/components/kit/theme';
 
+type Change = (record: BookmarkRecord) => BookmarkRecord;
 type Edited = { kind: 'edit-caption' | 'edit-page'; id: string } | null;
 type NewRow = { caption: string; color: string; fontColor: string } | null;
 
@@ -57,8 +57,31 @@ export function BookmarkTab({
     setNewRow(null);
   }, [loads]);
 
-  const save = (nextTabs: readonly Bookmark[], attribute?: Record<string, unknown>) =>
-    onSave?.({ tabConfig: tabConfigText(record, nextTabs, attribute) });
+  // What a save sends is the record with every change still on its way applied too: built from
+  // the record alone, a save sent while another was pending told the service to drop that change.
+  // Every change the service sees goes through `save` or `showNow`, which keep this up to date
+  // (the marks the record also holds never travel).
+  const current = useRef(record);
+  const onTheirWay = useRef(new Map<number, Change>());
+  const sends = useRef(0);
+
+  /** Saves the record with `apply` made to it; the record takes the change when it is accepted. */
+  const save = async (apply: Change) => {
+    const send = ++sends.current;
+    onTheirWay.current.set(send, apply);
+    const next = [...onTheirWay.current.values()].reduce((r, f) => f(r), current.current);
+    const reply = await onSave?.({ tabConfig: tabConfigText(next) });
+    onTheirWay.current.delete(send);
+    if (reply?.isOK) {
+      current.current = apply(current.current);
+      setRecord(apply);
+    }
+    return reply;
+  };
+  const showNow = (next: BookmarkRecord) => {
+    current.current = next;
+    setRecord(next);
+  };
 
   /** Ends the new-bookmark row and the field edit; given `finished`, only that edit (the user may have gone on to another field meanwhile). */
   const settle = (finished?: Edited) => {
@@ -68,10 +91,11 @@ export function BookmarkTab({
 
   /** Saves one bookmark's fields; `finished` is the field edit they come from, if any. */
   const change = async (id: string, fields: Partial<Bookmark>, finished?: Edited) => {
-    const next = record.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t));
-    const reply = await save(next);
+    const reply = await save((r) => ({
+      ...r,
+      tabs: r.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t)),
+    }));
     if (!reply?.isOK) return;
-    setRecord((r) => ({ ...r, tabs: r.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t)) }));
     settle(finished);
   };
 
@@ -84,10 +108,9 @@ export function BookmarkTab({
 
   const addNow = async () => {
     if (!newRow) return;
-    const added = newBookmark(newRow.caption, newRow.color);
-    const reply = await save([...record.tabs, added]);
+    const added = { ...newBookmark(newRow.caption, newRow.color), id: uuid(), isSelect: false };
+    const reply = await save((r) => ({ ...r, tabs: [...r.tabs, added] }));
     if (!reply?.isOK) return;
-    setRecord((r) => ({ ...r, tabs: [...r.tabs, { ...added, id: uuid(), isSelect: false }] }));
     settle();
   };
 
@@ -121,35 +144,35 @@ export function BookmarkTab({
   const randomColors = async () => {
     if (!mayEdit) return showUpgradeDrawer(PowerCode.SET_BOOKMARK);
     const tabColors = generateRandomColors(record.tabs.length);
-    const next = record.tabs.map((t, i) => ({ ...t, color: tabColors[i] }));
-    const reply = await save(next);
-    if (reply?.isOK) setRecord((r) => ({ ...r, tabs: next }));
+    await save((r) => ({
+      ...r,
+      tabs: r.tabs.map((t, i) => ({ ...t, color: tabColors[i] ?? t.color })),
+    }));
   };
 
   const onlySelected = selection.length === 1 ? tabs.findIndex((t) => t.id === selection[0]) : -1;
   const move = async (step: -1 | 1) => {
     if (onlySelected < 0) return;
     const before = record;
-    const next = swapAt(before.tabs, onlySelected, step);
-    setRecord({ ...before, tabs: next });
-    const reply = await save(next);
-    if (reply && !reply.isOK) setRecord(before);
+    showNow({ ...before, tabs: swapAt(before.tabs, onlySelected, step) });
+    const reply = await save((r) => r);
+    if (reply && !reply.isOK) showNow(before);
   };
 
   const remove = () =>
     confirmDelete('删除书签', '书签删除后将无法找回，确定要删除吗？', async () => {
       const gone = new Set(selection);
-      const next = record.tabs.filter((t) => !gone.has(t.id ?? ''));
-      const reply = await save(next);
+      const reply = await save((r) => ({
+        ...r,
+        tabs: r.tabs.filter((t) => !gone.has(t.id ?? '')),
+      }));
       if (!reply?.isOK) return;
-      setRecord((r) => ({ ...r, tabs: r.tabs.filter((t) => !gone.has(t.id ?? '')) }));
       setSelection([]);
     });
 
   const flipAttribute = async (key: 'onSideEdge' | 'hasTexture') => {
-    const attribute = { ...attributesOf(record), [key]: !settingBool(record[key]) };
-    const reply = await save(record.tabs, attribute);
-    if (reply?.isOK) setRecord((r) => ({ ...r, ...attribute }));
+    const on = !settingBool(record[key]);
+    await save((r) => ({ ...r, [key]: on }));
   };
 
   const flipButton = async () => {

@@ -185,6 +185,30 @@ describe('the bookmarks tab', () => {
     ]);
   });
 
+  it('a change made while an earlier save is on its way is sent with that earlier change', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    const onSave = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(refused())
+      .mockResolvedValue(ok());
+    drawPanel(Navigation, signedIn(), { tabconfig }, { onSave });
+    await press('navigation-tab-Bookmark');
+    const captions = () =>
+      (lastSent(onSave).tabConfig as { Tab: { value: string }[] }).Tab.map((t) => t.value);
+    typeInto('bookmark-caption-0', '五 改');
+    // refused while the first is held: its caption is not carried by later saves
+    typeInto('bookmark-caption-1', '九 拒');
+    await act(async () => undefined);
+    typeInto('bookmark-caption-1', '九 改');
+    await act(async () => undefined);
+    expect(captions()).toEqual(['五 改', '九 改']);
+    await act(async () => answer(ok()));
+    await press('bookmark-side-edge');
+    expect(captions()).toEqual(['五 改', '九 改']);
+    expect(screen.getByTestId('bookmark-caption-0').props.value).toBe('五 改');
+  });
+
   it('an option switched on travels with the next caption change', async () => {
     const { onSave } = drawPanel(Navigation, signedIn(), { tabconfig });
     await press('navigation-tab-Bookmark');
