@@ -72,6 +72,25 @@ describe('the table of contents tab', () => {
     expect(screen.queryByTestId('toc-row-B')).toBeNull();
   });
 
+  it('a delete made while an added entry is on its way keeps that entry, on the service and in the tree', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    const onSave = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue(ok());
+    drawPanel(Navigation, signedIn(), { olsconfig: toc }, { onSave });
+    await press('toc-add');
+    typeInto('toc-caption-input', 'C');
+    await press('toc-form-confirm');
+    await press('toc-row-B');
+    await press('toc-delete');
+    await confirmDialog();
+    expect(captions(lastSent(onSave).olsConfig)).toEqual(['A', 'C']);
+    await act(async () => answer(ok()));
+    expect(screen.getByTestId('toc-row-C')).toBeTruthy();
+    expect(screen.queryByTestId('toc-row-B')).toBeNull();
+  });
+
   it('a refused move puts the old order back; an only child cannot move', async () => {
     const onSave = jest.fn().mockResolvedValue(refused());
     drawPanel(Navigation, signedIn(), { olsconfig: toc }, { onSave });

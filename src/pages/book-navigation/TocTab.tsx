@@ -35,6 +35,7 @@ const MODES = [
   { value: 'link', label: '链接' },
 ];
 
+type Change = (tree: OlsNode[]) => OlsNode[];
 type Form = { parentId?: string } | null;
 
 /** The table-of-contents tab: the tree with its tools, the entry form and the two reader switches. */
@@ -56,18 +57,39 @@ export function TocTab({
   const [foldNodes, setFoldNodes] = useState(() => settingBool(html.isHideTabelOfContentNodes));
   const [mayEdit] = useState(() => checkPower(PowerCode.SET_TOC));
 
+  // What a save sends is the tree with every change still on its way applied too: built from the
+  // tree alone, a save sent while another was pending told the service to drop that change.
+  const current = useRef(tree);
+  const onTheirWay = useRef(new Map<number, Change>());
+  const sends = useRef(0);
+
+  /** Every change of the tree goes through here, so `current` is the tree shown. */
+  const turn = (change: Change) => {
+    current.current = change(current.current);
+    setTree(change);
+  };
+
   // Shown again after another tab: every mark and fold cleared, nothing highlighted or open.
   const firstLoad = useRef(loads);
   useEffect(() => {
     if (loads === firstLoad.current) return;
-    setTree((t) => clearMarks(t));
+    turn(clearMarks);
     setHighlighted(undefined);
     setSelection([]);
     setForm(null);
   }, [loads]);
 
-  const saveTree = (next: OlsNode[] | ReturnType<typeof bareTree>) =>
-    onSave ? onSave({ olsConfig: JSON.stringify(next) }) : undefined;
+  /** Saves the tree with `apply` made to it (bare entries for `bare`); the tree takes it when accepted. */
+  const saveTree = async (apply: Change, bare = false) => {
+    if (!onSave) return undefined;
+    const send = ++sends.current;
+    onTheirWay.current.set(send, apply);
+    const next = [...onTheirWay.current.values()].reduce((t, f) => f(t), current.current);
+    const reply = await onSave({ olsConfig: JSON.stringify(bare ? bareTree(next) : next) });
+    onTheirWay.current.delete(send);
+    if (reply.isOK) turn(apply);
+    return reply;
+  };
 
   const openForm = (next: Form) => {
     if (!mayEdit) return showUpgradeDrawer(PowerCode.SET_TOC);
@@ -83,11 +105,10 @@ export function TocTab({
       showMessage({ type: 'warning', message: '链接须以 http:// 或 https:// 开头' });
       return;
     }
-    const next = addEntry(tree, made.entry, form.parentId);
-    const reply = await saveTree(next);
+    const parentId = form.parentId;
+    const reply = await saveTree((t) => addEntry(t, made.entry, parentId));
     if (!reply?.isOK) return;
     setForm(null);
-    setTree(next);
   };
 
   const toggleHighlight = (id: string) => {
@@ -99,11 +120,11 @@ export function TocTab({
     setForm(null);
     if (selection.includes(id)) {
       setSelection((s) => s.filter((x) => x !== id));
-      setTree((t) => updateEntry(t, id, () => ({ isSelect: false })));
+      turn((t) => updateEntry(t, id, () => ({ isSelect: false })));
       if (highlighted === id) setHighlighted(undefined);
     } else {
       setSelection((s) => [...s, id]);
-      setTree((t) => updateEntry(t, id, () => ({ isSelect: true })));
+      turn((t) => updateEntry(t, id, () => ({ isSelect: true })));
       setHighlighted(id);
     }
   };
@@ -113,17 +134,16 @@ export function TocTab({
     const before = tree;
     const moved = moveEntry(before, highlighted, step);
     if (!moved) return;
-    setTree(moved);
-    const reply = await saveTree(moved);
-    if (reply && !reply.isOK) setTree(before);
+    turn(() => moved);
+    const reply = await saveTree((t) => t);
+    if (reply && !reply.isOK) turn(() => before);
   };
 
   const remove = () =>
     confirmDelete('删除目录', '目录删除后将无法找回，确定要删除吗？', async () => {
-      const left = removeEntries(tree, highlighted);
-      const reply = await saveTree(bareTree(left));
+      const gone = highlighted;
+      const reply = await saveTree((t) => removeEntries(t, gone), true);
       if (!reply?.isOK) return;
-      setTree(left);
       setSelection([]);
       setHighlighted(undefined);
     });
@@ -188,9 +208,7 @@ export function TocTab({
               activeOpacity={1}
               hitSlop={6}
               style={styles.fold}
-              onPress={() =>
-                setTree((t) => updateEntry(t, node.id, (n) => ({ isFold: !n.isFold })))
-              }
+              onPress={() => turn((t) => updateEntry(t, node.id, (n) => ({ isFold: !n.isFold })))}
               testID={`toc-fold-${node.c}`}
             >
               {node.isFold ? (
