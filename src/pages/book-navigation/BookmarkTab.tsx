@@ -20,12 +20,12 @@ import {
 } from './bookmarks';
 import { TickBox } from './components/TickBox';
 import { confirmDelete } from './confirmDelete';
+import { useChangesOnTheirWay, type Change } from './useChangesOnTheirWay';
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
 import { swapAt } from './languages';
 import { listBoxHeight, navigationStyles as ns } from './navigationStyles';
 import { colors } from '@/components/kit/theme';
 
-type Change = (record: BookmarkRecord) => BookmarkRecord;
 type Edited = { kind: 'edit-caption' | 'edit-page'; id: string } | null;
 type NewRow = { caption: string; color: string; fontColor: string } | null;
 
@@ -57,31 +57,11 @@ export function BookmarkTab({
     setNewRow(null);
   }, [loads]);
 
-  // What a save sends is the record with every change still on its way applied too: built from
-  // the record alone, a save sent while another was pending told the service to drop that change.
-  // Every change the service sees goes through `save` or `showNow`, which keep this up to date
-  // (the marks the record also holds never travel).
-  const current = useRef(record);
-  const onTheirWay = useRef(new Map<number, Change>());
-  const sends = useRef(0);
-
+  const { turn, save: saveRecord } = useChangesOnTheirWay(record, setRecord);
   /** Saves the record with `apply` made to it; the record takes the change when it is accepted. */
-  const save = async (apply: Change) => {
-    const send = ++sends.current;
-    onTheirWay.current.set(send, apply);
-    const next = [...onTheirWay.current.values()].reduce((r, f) => f(r), current.current);
-    const reply = await onSave?.({ tabConfig: tabConfigText(next) });
-    onTheirWay.current.delete(send);
-    if (reply?.isOK) {
-      current.current = apply(current.current);
-      setRecord(apply);
-    }
-    return reply;
-  };
-  const showNow = (next: BookmarkRecord) => {
-    current.current = next;
-    setRecord(next);
-  };
+  const save = (apply: Change<BookmarkRecord>) =>
+    saveRecord(apply, (next) => onSave?.({ tabConfig: tabConfigText(next) }));
+  const showNow = (next: BookmarkRecord) => turn(() => next);
 
   /** Ends the new-bookmark row and the field edit; given `finished`, only that edit (the user may have gone on to another field meanwhile). */
   const settle = (finished?: Edited) => {

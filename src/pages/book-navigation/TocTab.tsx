@@ -14,6 +14,7 @@ import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow'
 import { SheetButtons } from './components/Sheet';
 import { TickBox } from './components/TickBox';
 import { confirmDelete } from './confirmDelete';
+import { useChangesOnTheirWay, type Change } from './useChangesOnTheirWay';
 import { ACCENT, listBoxHeight, navigationStyles as ns } from './navigationStyles';
 import {
   addEntry,
@@ -35,7 +36,6 @@ const MODES = [
   { value: 'link', label: '链接' },
 ];
 
-type Change = (tree: OlsNode[]) => OlsNode[];
 type Form = { parentId?: string } | null;
 
 /** The table-of-contents tab: the tree with its tools, the entry form and the two reader switches. */
@@ -57,17 +57,7 @@ export function TocTab({
   const [foldNodes, setFoldNodes] = useState(() => settingBool(html.isHideTabelOfContentNodes));
   const [mayEdit] = useState(() => checkPower(PowerCode.SET_TOC));
 
-  // What a save sends is the tree with every change still on its way applied too: built from the
-  // tree alone, a save sent while another was pending told the service to drop that change.
-  const current = useRef(tree);
-  const onTheirWay = useRef(new Map<number, Change>());
-  const sends = useRef(0);
-
-  /** Every change of the tree goes through here, so `current` is the tree shown. */
-  const turn = (change: Change) => {
-    current.current = change(current.current);
-    setTree(change);
-  };
+  const { turn, save } = useChangesOnTheirWay(tree, setTree);
 
   // Shown again after another tab: every mark and fold cleared, nothing highlighted or open.
   const firstLoad = useRef(loads);
@@ -77,19 +67,13 @@ export function TocTab({
     setHighlighted(undefined);
     setSelection([]);
     setForm(null);
-  }, [loads]);
+  }, [loads, turn]);
 
   /** Saves the tree with `apply` made to it (bare entries for `bare`); the tree takes it when accepted. */
-  const saveTree = async (apply: Change, bare = false) => {
-    if (!onSave) return undefined;
-    const send = ++sends.current;
-    onTheirWay.current.set(send, apply);
-    const next = [...onTheirWay.current.values()].reduce((t, f) => f(t), current.current);
-    const reply = await onSave({ olsConfig: JSON.stringify(bare ? bareTree(next) : next) });
-    onTheirWay.current.delete(send);
-    if (reply.isOK) turn(apply);
-    return reply;
-  };
+  const saveTree = (apply: Change<OlsNode[]>, bare = false) =>
+    save(apply, (next) =>
+      onSave ? onSave({ olsConfig: JSON.stringify(bare ? bareTree(next) : next) }) : undefined,
+    );
 
   const openForm = (next: Form) => {
     if (!mayEdit) return showUpgradeDrawer(PowerCode.SET_TOC);
