@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
@@ -52,4 +52,20 @@ it('a package that lacks the privacy rights holds none of them', async () => {
   fireEvent.press(screen.getByTestId('privacy-phone'));
   expect(upgrade).toHaveBeenLastCalledWith('VERIFY_PHONE_READ');
   expect(view.currentRoute()?.name).toBe('PrivacySetting');
+});
+
+it('a slow read of a book left since reports no failure over the next book’s screen', async () => {
+  let answerFirst: (reply: ReturnType<typeof ok<never>>) => void = () => undefined;
+  jest
+    .mocked(bookRequest.getBookPrivacy)
+    .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve as never)));
+  const view = await renderScreen('PrivacySetting', PrivacySetting, { params: { bookId: 7 } });
+  await settle();
+  act(() => view.navigation.goBack());
+  act(() => view.navigation.navigate('PrivacySetting', { bookId: 8 }));
+  await settle();
+  await act(async () => answerFirst(ok()));
+  await settle();
+  expect(api.showMessage).not.toHaveBeenCalled();
+  expect(screen.getByTestId('privacy-listing-switch').props.value).toBe(true);
 });

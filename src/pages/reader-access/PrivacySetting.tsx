@@ -49,12 +49,17 @@ const PrivacyOfBook = observer(function PrivacyOfBook({ bookId }: { bookId: numb
   useFocusEffect(
     useCallback(() => {
       // after the first draw, so the screen shows the record it holds at once
+      // a load still on its way when the screen is left tells nothing of the screen shown then
+      let live = true;
       const timer = setTimeout(() => {
         void loadPrivacy(page, bookId).then((held) => {
-          if (!held) unreadPrivacy();
+          if (live && !held) unreadPrivacy();
         });
       }, 0);
-      return () => clearTimeout(timer);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
     }, [page, bookId]),
   );
 
