@@ -110,6 +110,21 @@ describe('share drawer', () => {
     expect(panelOpen()).toBe(false);
   });
 
+  it.each([
+    ['refuses the text', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('denied'))],
+  ])('a clipboard that %s is reported as a failed copy, and the panel stays', async (_, copy) => {
+    jest.mocked(setStringAsync).mockImplementationOnce(copy);
+    open(book);
+    fireEvent.press(screen.getByText('书籍链接'));
+    await flush(400);
+    expect(showMessage).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '复制失败' }),
+    );
+    expect(panelOpen()).toBe(true);
+  });
+
   it('does nothing to copy without an address', async () => {
     open({ ...book, link: '', domain_url: 'own.cn' });
     expect(screen.queryByText('书籍链接码')).toBeNull();

@@ -33,9 +33,16 @@ function sendEvent(type: ShareType | undefined, target: ShareTarget, row: ShareR
 async function copyLink(target: ShareTarget, panel: SharePanelControl): Promise<void> {
   const address = shareAddress(target);
   if (address === '') return;
+  let copied: boolean;
   try {
-    await setStringAsync(address);
+    // the browser tells whether it took the text: false is a copy that did not happen
+    copied = (await setStringAsync(address)) !== false;
   } catch {
+    copied = false;
+  }
+  if (!copied) {
+    // the panel stays open: the toast goes above it
+    showMessage({ type: 'error', message: t('replicafailed'), overstory: true });
     return;
   }
   showMessage({ type: 'success', message: t('copySucceeded'), duration: 2000 });
