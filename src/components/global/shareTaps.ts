@@ -1,4 +1,4 @@
-import { setStringAsync } from 'expo-clipboard';
+import { copyText } from '@/core/utils/copyText';
 
 import { navigationRef } from '@/components/navigation/useNavigation';
 import {
@@ -33,13 +33,7 @@ function sendEvent(type: ShareType | undefined, target: ShareTarget, row: ShareR
 async function copyLink(target: ShareTarget, panel: SharePanelControl): Promise<void> {
   const address = shareAddress(target);
   if (address === '') return;
-  let copied: boolean;
-  try {
-    // the browser tells whether it took the text: false is a copy that did not happen
-    copied = (await setStringAsync(address)) !== false;
-  } catch {
-    copied = false;
-  }
+  const copied = await copyText(address);
   if (!copied) {
     // the panel stays open: the toast goes above it
     showMessage({ type: 'error', message: t('replicafailed'), overstory: true });

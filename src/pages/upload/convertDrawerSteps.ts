@@ -1,5 +1,4 @@
 /** What the conversion-finished drawer asks the service and does with a tap. */
-import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { hideDueDialog, showMessage } from '@/components/global/api';
@@ -8,6 +7,7 @@ import * as share from '@/core/native/shareModule';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import { getRuntime } from '@/core/runtime/getRuntime';
+import { copyText } from '@/core/utils/copyText';
 import { detectQrCodes, savePicture, saveQrCode, urlToBase64 } from '@/core/utils/imageUtils';
 import { t } from '@/i18n';
 
@@ -43,8 +43,8 @@ function notify(message: string, type: 'success' | 'error'): void {
 
 /** Puts the book's address on the clipboard. */
 export async function copyBookLink(book: DrawerBook): Promise<void> {
-  await Clipboard.setStringAsync(String(book.book_url ?? '')).catch(() => undefined);
-  notify('链接已复制，快去分享吧', 'success');
+  if (await copyText(String(book.book_url ?? ''))) notify('链接已复制，快去分享吧', 'success');
+  else notify(t('replicafailed'), 'error');
 }
 
 /** One share target of the row. */
