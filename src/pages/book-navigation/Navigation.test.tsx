@@ -84,9 +84,13 @@ describe('the table of contents tab', () => {
     await press('toc-form-confirm');
     await press('toc-row-B');
     await press('toc-delete');
-    await confirmDialog();
+    const calls = jest.mocked(api.showDialogDrawer).mock.calls;
+    const deleting = (calls[calls.length - 1][0].confirmHandle as () => Promise<unknown>)();
+    await act(async () => {
+      answer(ok());
+      await deleting;
+    });
     expect(captions(lastSent(onSave).olsConfig)).toEqual(['A', 'C']);
-    await act(async () => answer(ok()));
     expect(screen.getByTestId('toc-row-C')).toBeTruthy();
     expect(screen.queryByTestId('toc-row-B')).toBeNull();
   });
@@ -204,7 +208,7 @@ describe('the bookmarks tab', () => {
     ]);
   });
 
-  it('a change made while an earlier save is on its way is sent with that earlier change', async () => {
+  it('a change made while an earlier save is on its way is sent after it, with that earlier change', async () => {
     let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
     const onSave = jest
       .fn()
@@ -220,9 +224,8 @@ describe('the bookmarks tab', () => {
     typeInto('bookmark-caption-1', '九 拒');
     await act(async () => undefined);
     typeInto('bookmark-caption-1', '九 改');
-    await act(async () => undefined);
-    expect(captions()).toEqual(['五 改', '九 改']);
     await act(async () => answer(ok()));
+    expect(captions()).toEqual(['五 改', '九 改']);
     await press('bookmark-side-edge');
     expect(captions()).toEqual(['五 改', '九 改']);
     expect(screen.getByTestId('bookmark-caption-0').props.value).toBe('五 改');

@@ -4,15 +4,15 @@ import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 export type Change<T> = (value: T) => T;
 
 /**
- * A tab's value whose saves send the whole value: what a save sends is the value with every
- * change still on its way applied too, so a save sent while another is pending never tells the
- * service to drop that change; an accepted save applies only its own change to the value shown.
- * Every change of the value goes through `turn` or `save`, which keep their copy up to date.
+ * A tab's value whose saves send the whole value. Saves go out one after another, each built
+ * when the one before has its reply, so a save never tells the service to drop a change made
+ * before it, and a slow request can never land after a later one; an accepted save applies only
+ * its own change to the value shown. Every change of the value goes through `turn` or `save`,
+ * which keep their copy up to date.
  */
 export function useChangesOnTheirWay<T>(initial: T, set: Dispatch<SetStateAction<T>>) {
   const current = useRef(initial);
-  const onTheirWay = useRef(new Map<number, Change<T>>());
-  const sends = useRef(0);
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
 
   const turn = useCallback(
     (change: Change<T>) => {
@@ -22,20 +22,18 @@ export function useChangesOnTheirWay<T>(initial: T, set: Dispatch<SetStateAction
     [set],
   );
 
-  const save = async <R extends { isOK: boolean } | undefined>(
+  const save = <R extends { isOK: boolean } | undefined>(
     apply: Change<T>,
     send: (next: T) => Promise<R> | R,
   ): Promise<R> => {
-    const id = ++sends.current;
-    onTheirWay.current.set(id, apply);
-    const next = [...onTheirWay.current.values()].reduce((value, f) => f(value), current.current);
-    try {
-      const reply = await send(next);
+    // one at a time, each built when its turn comes: from the value with every accepted change
+    const run = queue.current.then(async () => {
+      const reply = await send(apply(current.current));
       if (reply?.isOK) turn(apply);
       return reply;
-    } finally {
-      onTheirWay.current.delete(id);
-    }
+    });
+    queue.current = run.catch(() => undefined);
+    return run;
   };
 
   return { turn, save };
