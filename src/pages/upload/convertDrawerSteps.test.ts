@@ -9,14 +9,12 @@ jest.mock('@/components/global/api', () => require('@/components/global/fakes').
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 describe('the share link button', () => {
-  const os = Platform.OS;
+  // a toast above the drawer, as on Android and the web
   beforeEach(() => {
-    Platform.OS = 'android';
     jest.clearAllMocks();
+    jest.replaceProperty(Platform, 'OS', 'android');
   });
-  afterEach(() => {
-    Platform.OS = os;
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['takes the link', () => Promise.resolve(true), 'success', '链接已复制，快去分享吧'],
