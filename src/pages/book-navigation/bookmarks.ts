@@ -45,9 +45,7 @@ function asRecord(value: unknown): Record<string, unknown> {
 }
 
 /** The attribute keys of a local record: everything but the bookmarks. */
-export function attributesOf(
-  record: BookmarkRecord | Record<string, unknown>,
-): Record<string, unknown> {
+function attributesOf(record: BookmarkRecord | Record<string, unknown>): Record<string, unknown> {
   const { tabs: _tabs, ...attribute } = record;
   return attribute;
 }
@@ -72,11 +70,8 @@ export function loadBookmarks(tabconfig: unknown): BookmarkRecord {
 }
 
 /** The wire form of a local record (editor fields left out). */
-export function toWire(
-  record: BookmarkRecord | Record<string, unknown>,
-  tabs: readonly BookmarkTab[] = Array.isArray(record.tabs) ? (record.tabs as BookmarkTab[]) : [],
-  attribute: Record<string, unknown> = attributesOf(record),
-): WireBookmarks {
+export function toWire(record: BookmarkRecord | Record<string, unknown>): WireBookmarks {
+  const tabs: readonly BookmarkTab[] = Array.isArray(record.tabs) ? record.tabs : [];
   return {
     Tab: tabs.map((tab) => ({
       value: tab.caption,
@@ -86,17 +81,13 @@ export function toWire(
         pageIndex: tab.pageIndex,
       },
     })),
-    attribute,
+    attribute: attributesOf(record),
   };
 }
 
 /** The update-book field of a record: the JSON text of its wire form. */
-export function tabConfigText(
-  record: BookmarkRecord | Record<string, unknown>,
-  tabs?: readonly BookmarkTab[],
-  attribute?: Record<string, unknown>,
-): string {
-  return JSON.stringify(toWire(record, tabs, attribute));
+export function tabConfigText(record: BookmarkRecord | Record<string, unknown>): string {
+  return JSON.stringify(toWire(record));
 }
 
 /** Reads a bookmark's page text: an empty text is page 0, a text that is no number page 1. */
