@@ -1,6 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-
-import { showMessage } from '@/components/global/api';
+import { copyAndTell } from '@/components/global/copyAndTell';
 import { ABOUT_PRIVACY } from '@/components/images/pictures';
 import { t } from '@/i18n';
 
@@ -10,10 +8,9 @@ import { TextPage } from './TextPage';
 
 const blocks = privacyBlocks('page');
 
-/** Puts the address alone on the clipboard and confirms it with a toast. */
+/** Puts the address alone on the clipboard and says with a toast whether it took. */
 function copyAddress(address: string): void {
-  Clipboard.setStringAsync(address).catch(() => undefined);
-  showMessage(t('copySucceeded'));
+  void copyAndTell(address, { type: 'success', message: t('copySucceeded') });
 }
 
 /** The privacy policy as a page of its own; the payment provider's link line copies its address. */

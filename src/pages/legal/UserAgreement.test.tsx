@@ -47,13 +47,14 @@ describe('consent dialog', () => {
     write.mockRestore();
   });
 
-  it('opens each text under its name; the disclaimer address copies with a toast over the dialog', () => {
+  it('opens each text under its name; the disclaimer address copies with a toast over the dialog', async () => {
     mount();
     fireEvent.press(screen.getByText('用户协议'));
     advance(350);
     expect(screen.getByText('第六章 附则')).toBeTruthy();
     fireEvent.press(screen.getByText(DISCLAIMER_ADDRESS));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(DISCLAIMER_ADDRESS);
+    await act(async () => undefined);
     advance(10);
     expect(screen.getByText('复制成功')).toBeTruthy();
     fireEvent.press(screen.getByTestId('agreement-text-back'));

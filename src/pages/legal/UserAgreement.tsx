@@ -2,9 +2,9 @@ import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
-import * as Clipboard from 'expo-clipboard';
 
 import { MESSAGE_DEFAULT_DURATION, type MessageHandle } from '@/components/global/api';
+import { copyAndTell } from '@/components/global/copyAndTell';
 import { dialogProps } from '@/components/global/dialogProps';
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
 import { Message } from '@/components/global/Message';
@@ -105,16 +105,19 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
   const closeTextDrawer = () => drawer.current?.slideOut(TEXT_SLIDE_MS);
 
   const copy = (address: string) => {
-    Clipboard.setStringAsync(address).catch(() => undefined);
     // The dialog's own toast: the global one lies beneath this window (and is
     // not mounted yet on the first start). On Android the text drawer has a
     // window of its own, so the toast takes one above it.
-    toast.current?.showMessage({
-      type: 'success',
-      message: t('copySucceeded'),
-      duration: MESSAGE_DEFAULT_DURATION,
-      overstory: Platform.OS === 'android',
-    });
+    void copyAndTell(
+      address,
+      {
+        type: 'success',
+        message: t('copySucceeded'),
+        duration: MESSAGE_DEFAULT_DURATION,
+        overstory: Platform.OS === 'android',
+      },
+      (options) => toast.current?.showMessage(options),
+    );
   };
 
   const { height } = getWindow();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { fakeSlot } from '@/components/global/fakes';
@@ -176,8 +176,10 @@ describe('the privacy policy', () => {
     fireEvent.press(line);
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(2);
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(PAY_PROVIDER_PRIVACY_ADDRESS);
-    expect(toast.showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '复制成功', type: 'success' }),
+    await waitFor(() =>
+      expect(toast.showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ message: '复制成功', type: 'success' }),
+      ),
     );
   });
 

@@ -164,9 +164,22 @@ describe('signed in', () => {
 
   it('copies the id and shares the home page', async () => {
     await drawMy();
-    fireEvent.press(screen.getByLabelText('复制ID'));
+    const copyId = async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('复制ID'));
+      });
+    };
+    await copyId();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('10002');
-    expect(api.showMessage).toHaveBeenCalledWith('复制成功');
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'success', message: '复制成功' }),
+    );
+    // a browser that refuses the clipboard is told apart from a copy
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    await copyId();
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'error', message: '复制失败' }),
+    );
     await press('分享主页');
     expect(api.showShare).toHaveBeenCalledWith(expect.objectContaining({ id: '', qr_code: '' }));
   });

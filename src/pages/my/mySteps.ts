@@ -1,12 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
-import {
-  showDialog,
-  showLoading,
-  showMessage,
-  stopLoading,
-  type DialogOptions,
-} from '@/components/global/api';
+import { showDialog, showLoading, stopLoading, type DialogOptions } from '@/components/global/api';
+import { copyAndTell } from '@/components/global/copyAndTell';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { api } from '@/core/config';
 import type { Result } from '@/core/http/Result';
@@ -102,13 +95,13 @@ export async function signOutStep(user: Pick<UserStore, 'signOut'>): Promise<Res
   return result;
 }
 
-/** Copies the user id (empty when missing) and confirms it. */
-export function copyUserId(user: Pick<User, 'userId'> | null): void {
+/** Copies the user id (empty when missing) and says whether the clipboard took it. */
+export async function copyUserId(user: Pick<User, 'userId'> | null): Promise<void> {
   const id = user?.userId;
-  Clipboard.setStringAsync(id === undefined || id === null ? '' : String(id)).catch(
-    () => undefined,
-  );
-  showMessage(t('copySucceeded'));
+  await copyAndTell(id === undefined || id === null ? '' : String(id), {
+    type: 'success',
+    message: t('copySucceeded'),
+  });
 }
 
 /** Opens the scanner once the camera may be used; a refusal leaves the tab as it was. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import * as api from '@/components/global/api';
@@ -119,7 +119,9 @@ describe('the profile screen', () => {
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('10002');
     fireEvent.press(screen.getByTestId('profile-copy-account'));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('13800000002');
-    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '复制成功' }));
+    await waitFor(() =>
+      expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '复制成功' })),
+    );
   });
 
   it('leads into the cancellation only where the build allows it', async () => {

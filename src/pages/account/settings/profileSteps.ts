@@ -1,7 +1,7 @@
 /** What the profile screen's presses do: check the working copy, save it, copy a value. */
-import * as Clipboard from 'expo-clipboard';
 
 import { showMessage } from '@/components/global/api';
+import { copyAndTell } from '@/components/global/copyAndTell';
 import type { UserRecord } from '@/core/models/User';
 import { userRequest } from '@/core/requests/userRequest';
 import type { UserStore } from '@/core/stores/UserStore';
@@ -72,8 +72,7 @@ export async function saveProfile(
   return true;
 }
 
-/** Puts a value on the clipboard as text and says so. */
-export function copyValue(value: unknown): void {
-  Clipboard.setStringAsync(text(value)).catch(() => undefined);
-  showMessage({ type: 'success', message: t('copySucceeded'), duration: 2000 });
+/** Puts a value on the clipboard as text and says whether it took. */
+export async function copyValue(value: unknown): Promise<void> {
+  await copyAndTell(text(value), { type: 'success', message: t('copySucceeded'), duration: 2000 });
 }

@@ -348,16 +348,22 @@ describe('the other rows', () => {
     expect(target.shareIcon).toMatch(/^https:\/\/s\/i\.png\?\d+$/);
   });
 
-  it('"内容编辑" shows the desktop notice and keeps the menu; its button copies the website', () => {
+  it('"内容编辑" shows the desktop notice and keeps the menu; its button copies the website', async () => {
     const ctx = context();
     runMenuAction('setting', book(), ctx);
     expect(ctx.showNotice).toHaveBeenCalled();
     expect(ctx.close).not.toHaveBeenCalled();
-    copyWebsite();
+    await copyWebsite();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(websiteAddress());
     expect(websiteAddress()).toBe(`${HOST}/`);
-    expect(slots.message.showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '复制成功', overstory: true }),
+    expect(slots.message.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'success', message: '复制成功', overstory: true }),
+    );
+    // a refused copy says so, above the notice as well
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    await copyWebsite();
+    expect(slots.message.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'error', message: '复制失败', overstory: true }),
     );
   });
 

@@ -3,7 +3,6 @@
  * menu where it opens something else; dialogs opened here act on the book
  * they were opened for, whatever the menu shows later.
  */
-import * as Clipboard from 'expo-clipboard';
 import { createElement } from 'react';
 
 import {
@@ -12,6 +11,7 @@ import {
   showShare,
   showUpgradeDrawer,
 } from '@/components/global/api';
+import { copyAndTell } from '@/components/global/copyAndTell';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { HOST } from '@/core/config';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -52,10 +52,9 @@ const signedIn = () => runtime().store.user.alreadySignIn;
 /** The service's public website address, shown and copied by the desktop-editing notice. */
 export const websiteAddress = () => `${HOST}/`;
 
-/** Copies the website address and says so above any open window. */
-export function copyWebsite(): void {
-  Clipboard.setStringAsync(websiteAddress()).catch(() => undefined);
-  showMessage({ type: 'success', message: '复制成功', overstory: true });
+/** Copies the website address and says above any open window whether it took. */
+export async function copyWebsite(): Promise<void> {
+  await copyAndTell(websiteAddress(), { type: 'success', message: '复制成功', overstory: true });
 }
 
 /** Opens the book's preview from its cover. */

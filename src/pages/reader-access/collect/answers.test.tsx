@@ -164,6 +164,8 @@ describe('the answer pager', () => {
     fireEvent.press(screen.getByTestId('answer-value-2-1'));
     await settle();
     expect(setStringAsync).toHaveBeenCalledWith('13900000002');
-    expect(api.showMessage).toHaveBeenCalledWith('复制成功');
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', message: '复制成功' }),
+    );
   });
 });

@@ -1,5 +1,4 @@
 /** What the presses of the task list and the answers screens do: loads, switching, deleting, copying. */
-import { setStringAsync } from 'expo-clipboard';
 
 import {
   showDialogDrawer,
@@ -7,6 +6,7 @@ import {
   showShare,
   showUpgradeDrawer,
 } from '@/components/global/api';
+import { copyAndTell } from '@/components/global/copyAndTell';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { QuestionnaireTask } from '@/core/requests/types/book';
 import { checkPower, PowerCode } from '@/core/rights';
@@ -223,13 +223,7 @@ export function leaveAnswers(books: CollectBooks, task: QuestionnaireTask): void
 
 /** Puts one value of an answer on the clipboard, on the publisher's tap. */
 export async function copyAnswerValue(value: string): Promise<void> {
-  try {
-    await setStringAsync(value);
-  } catch {
-    showMessage({ type: 'error', message: '复制失败' });
-    return;
-  }
-  showMessage(t('copySucceeded'));
+  await copyAndTell(value, { type: 'success', message: t('copySucceeded') });
 }
 
 /** Opens the share drawer for the book, as the empty answers list offers (no share icon, no kind). */
