@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
+import { userRequest } from '@/core/requests/userRequest';
 import type { DocumentList } from '@/core/requests/types/book';
 import { freshRuntime } from '@/core/runtime/testing';
 import { ok, refused } from '@/testSupport/results';
@@ -231,6 +232,39 @@ describe('patching lists', () => {
     await store.getDocumentList({ current: nextPage(entry) });
     expect(ids(store)).toEqual(['f1', ...range(101, 29).map((id) => `b${id}`)]);
     expect(nextPage(store.documentsMap.get(0))).toBe(2);
+  });
+});
+
+describe('the upload quota after deleting', () => {
+  // the quota counts the books the account holds, which a delete or a clear lowers
+  const cases: [string, (s: BookStore) => Promise<unknown>, keyof typeof bookRequest][] = [
+    ['a book deleted', (s) => s.deleteDocumentData({ books: '101' }), 'deleteDocumentData'],
+    ['a folder deleted', (s) => s.deleteDocumentData({ folders: '5' }), 'deleteDocumentData'],
+    ['a folder cleared', (s) => s.clearFolderData(5), 'clearDocumentData'],
+  ];
+
+  it.each(cases)('%s: the marquee count is read again', async (_, act, request) => {
+    const runtime = jest.requireActual('@/core/runtime/getRuntime').findRuntime();
+    runInAction(() =>
+      runtime.store.user.updateUser({ uploadLimit: { bookCount: 54, maxCount: 100 } }),
+    );
+    jest.spyOn(bookRequest, request).mockResolvedValueOnce(ok());
+    const limit = jest
+      .spyOn(userRequest, 'getUploadLimit')
+      .mockResolvedValueOnce(ok({ bookCount: 53, maxCount: 100 }));
+    await act(store);
+    await Promise.resolve();
+    expect(limit).toHaveBeenCalledTimes(1);
+    expect(runtime.store.user.user.uploadLimit).toEqual({ bookCount: 53, maxCount: 100 });
+    limit.mockRestore();
+  });
+
+  it.each(cases)('%s, refused: the count is not asked for', async (_, act, request) => {
+    jest.spyOn(bookRequest, request).mockResolvedValueOnce(refused('NO'));
+    const limit = jest.spyOn(userRequest, 'getUploadLimit');
+    await act(store);
+    expect(limit).not.toHaveBeenCalled();
+    limit.mockRestore();
   });
 });
 

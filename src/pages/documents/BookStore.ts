@@ -107,9 +107,9 @@ export class BookStore implements AccountScoped {
   private epoch = 0;
 
   constructor() {
-    makeAutoObservable<BookStore, 'generations' | 'epoch' | 'fetching'>(
+    makeAutoObservable<BookStore, 'generations' | 'epoch' | 'fetching' | 'recountQuota'>(
       this,
-      { generations: false, epoch: false, fetching: false },
+      { generations: false, epoch: false, fetching: false, recountQuota: false },
       { autoBind: true },
     );
   }
@@ -251,8 +251,10 @@ export class BookStore implements AccountScoped {
   }
 
   /** Deletes everything in a folder; the caller empties its list. */
-  clearFolderData(folderId: number): Promise<Result<unknown>> {
-    return bookRequest.clearDocumentData({ folderId, teamId: 0 });
+  async clearFolderData(folderId: number): Promise<Result<unknown>> {
+    const reply = await bookRequest.clearDocumentData({ folderId, teamId: 0 });
+    if (reply.isOK) this.recountQuota();
+    return reply;
   }
 
   /** Marks a folder's cached list as empty, as it is after a clear. */
@@ -309,11 +311,21 @@ export class BookStore implements AccountScoped {
   }
 
   /** Deletes folders and books ({folders, books}: ids joined by ";"); patches no list. */
-  deleteDocumentData(params: Partial<DeleteDocumentsBody>): Promise<Result<unknown>> {
-    return bookRequest.deleteDocumentData({
+  async deleteDocumentData(params: Partial<DeleteDocumentsBody>): Promise<Result<unknown>> {
+    const reply = await bookRequest.deleteDocumentData({
       folders: params.folders ?? '',
       books: params.books ?? '',
     });
+    if (reply.isOK) this.recountQuota();
+    return reply;
+  }
+
+  /**
+   * Deleted books leave the upload quota, so the quota marquee and the
+   * upload and copy checks read the count again after a delete or a clear.
+   */
+  private recountQuota(): void {
+    void findRuntime()?.store.user.updateUploadLimit();
   }
 
   /** The patch count of an entry; a row that reads it redraws when the entry is patched. */
