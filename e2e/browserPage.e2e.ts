@@ -154,3 +154,44 @@ test('a remembered sign-in outlives the browser; the session cookie alone does n
     assert.equal(await currentRoute(page), 'Home');
   });
 });
+
+test('after a reload on a deep screen, back walks each screen once to the tab frame, and forward returns', async () => {
+  await withApp('reload-deep-back', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, LIBRARY);
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const folder = page.getByTestId('entry-f6002');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await folder.getByTestId('row-open').click();
+    await routeIs(page, 'BookList');
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await routeIs(page, 'BookSettings');
+    await navigate(page, 'PrivacySetting', { bookId: 1001 });
+    await routeIs(page, 'PrivacySetting');
+
+    await reload(app);
+    await routeIs(page, 'PrivacySetting');
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'Home');
+    await until('the address of the tab frame', async () => address(page) === '/');
+
+    await passPressGuard(page);
+    await page.goForward();
+    await routeIs(page, 'PrivacySetting');
+    assert.equal(address(page), '/PrivacySetting?bookId=1001');
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'Home');
+    assert.deepEqual(app.errors, []);
+    await app.shot('reload-deep-back');
+
+    // nothing is left to go back to: the page is left, past the entries from before the reload,
+    // for the page the app was opened from (here the browser's blank page)
+    await passPressGuard(page);
+    await page.goBack();
+    await until('the page before the app', async () => page.url() === 'about:blank');
+  });
+});

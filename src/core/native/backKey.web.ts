@@ -21,13 +21,31 @@ let place = 0;
 /** When each traversal the page asked for (history.go/back/forward) was asked, oldest first. */
 const asked: number[] = [];
 /** The traversal under way that is ours: putting back a back step, or playing it again. */
-let ours: 'restore' | 'replay' | undefined;
+let ours: 'restore' | 'replay' | 'sink' | undefined;
+/** What the page is left from (see `leaveFromFirst`) once a step down to its first entry ends. */
+let leaving: Shown | undefined;
 let installed = false;
+/**
+ * The places whose entries this page wrote. The others were left by an earlier load of the
+ * page (the entries below a reloaded one): the navigator has no record of them.
+ */
+const written = new Set<number>();
+interface Shown {
+  data: unknown;
+  url: string;
+  at: number;
+}
+/** The entry shown when it is one this page wrote: its data, address and place. */
+let shown: Shown | undefined;
+/** A place whose entry is a copy of the first one's (see `leaveFromEarlierLoad`). */
+let twinOfFirst: number | undefined;
 
 const placeOf = (state: unknown): number => {
   const value = (state as Record<string, unknown> | null)?.[PLACE];
   return typeof value === 'number' ? value : 0;
 };
+
+const addressShown = () => window.location.pathname + window.location.search + window.location.hash;
 
 const stamped = (data: unknown, at: number): unknown =>
   data === null || data === undefined || (typeof data === 'object' && !Array.isArray(data))
@@ -52,11 +70,22 @@ function install(): void {
   const go = history.go.bind(history);
   place = placeOf(history.state);
 
+  const wrote = () => {
+    written.add(place);
+    shown = { data: history.state, url: addressShown(), at: place };
+  };
   history.pushState = (data, unused, url) => {
     place += 1;
     push(stamped(data, place), unused, url);
+    // the entries that were ahead of this one are gone
+    for (const at of written) if (at > place) written.delete(at);
+    if (twinOfFirst !== undefined && twinOfFirst > place) twinOfFirst = undefined;
+    wrote();
   };
-  history.replaceState = (data, unused, url) => replace(stamped(data, place), unused, url);
+  history.replaceState = (data, unused, url) => {
+    replace(stamped(data, place), unused, url);
+    wrote();
+  };
   history.go = (delta?: number) => {
     if (delta) asked.push(Date.now());
     go(delta);
@@ -76,6 +105,50 @@ function install(): void {
     go(-1);
   };
 
+  /**
+   * The first entry of the page takes the data and address of the entry shown (which the
+   * navigator knows), and the page is left from it. With no page before it the browser stays
+   * there, on the screen shown, and its back button has nothing more to step through.
+   */
+  const leaveFromFirst = (from: Shown) => {
+    twinOfFirst = from.at;
+    history.replaceState(from.data, '', from.url);
+    go(-1);
+  };
+
+  /**
+   * A step that lands on an entry an earlier load of the page left. The navigator has no
+   * record of it and would show its address as a new screen: after a reload the back button
+   * would walk screens again, below the tab frame and out of order. A step back from the
+   * earliest entry of those this page wrote (nothing is left to go back to) leaves the page,
+   * past all such entries; a step forward goes on to the next entry this page wrote. True
+   * when the step was taken here and the navigator must not hear it.
+   */
+  const fromEarlierLoad = (event: PopStateEvent, at: number, step: number): boolean => {
+    if (written.has(at) || !shown || step === 0) return false;
+    if (step < 0) {
+      const from = shown.at;
+      // a step from a later entry this page wrote, past earlier ones, is the navigator's
+      if ([...written].some((p) => p > at && p < from)) return false;
+      event.stopImmediatePropagation();
+      if (at === 0) {
+        leaveFromFirst(shown);
+      } else {
+        ours = 'sink';
+        leaving = shown;
+        go(-at);
+      }
+      return true;
+    }
+    const ahead = [...written].filter((p) => p > at).sort((a, b) => a - b);
+    // the first entry's twin shows what the first one does: the step goes past it
+    const next = ahead[0] === twinOfFirst && ahead[1] === ahead[0] + 1 ? ahead[1] : ahead[0];
+    if (next === undefined) return false;
+    event.stopImmediatePropagation();
+    history.go(next - at);
+    return true;
+  };
+
   // Capturing on the window: the navigator's own listener there comes after this one.
   window.addEventListener(
     'popstate',
@@ -83,6 +156,14 @@ function install(): void {
       const at = placeOf(event.state);
       const step = at - place;
       place = at;
+      if (written.has(at)) shown = { data: event.state, url: addressShown(), at };
+      if (ours === 'sink') {
+        ours = undefined;
+        event.stopImmediatePropagation();
+        if (leaving) leaveFromFirst(leaving);
+        leaving = undefined;
+        return;
+      }
       if (ours === 'restore') {
         ours = undefined;
         event.stopImmediatePropagation();
@@ -91,14 +172,19 @@ function install(): void {
       }
       if (ours === 'replay') {
         ours = undefined;
+        fromEarlierLoad(event, at, step);
         return;
       }
       while (asked.length > 0 && Date.now() - asked[0] > TRAVERSAL_MS) asked.shift();
       if (asked.length > 0) {
+        // the navigator's own steps adopt whatever entry they land on
         asked.shift();
         return;
       }
-      if (step !== -1 || entries.length === 0) return;
+      if (step !== -1 || entries.length === 0) {
+        fromEarlierLoad(event, at, step);
+        return;
+      }
       event.stopImmediatePropagation();
       ours = 'restore';
       go(1);
