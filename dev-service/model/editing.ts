@@ -129,6 +129,16 @@ function applyAppearance(
   book.bookConfig = JSON.stringify(book.htmlConfig);
 }
 
+/** The longest keyword of a book (the keywords travel joined by ";"). */
+export const MAX_KEYWORD_LENGTH = 20;
+
+/** Refuses a keyword list (joined by ";") holding a keyword longer than the bound. */
+function checkKeywords(text: string): void {
+  const long = text.split(';').find((k) => k.trim().length > MAX_KEYWORD_LENGTH);
+  if (long !== undefined)
+    throw new Refusal('PARAM_ERROR', `每个关键字为1到${MAX_KEYWORD_LENGTH}个字符`);
+}
+
 /** The reader settings a package right unlocks, by setting key (exact letter case) → right code. */
 export const SETTING_RIGHTS: Readonly<Record<string, string>> = Object.freeze({
   setPublicLogo: 'SET_PUBLIC_BOOK_LOGO',
@@ -205,6 +215,7 @@ export function updateBook(
     if (body[key] === undefined) continue;
     const value = textOf(body[key], key);
     if (key === 'title') checkName(value, '标题', 2000);
+    if (key === 'keyword') checkKeywords(value);
     if (value.length > 2000) throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
     if (key === 'desc' || key === 'description') requireRight(state, account, 'EDIT_BOOK_DESC');
     changes[key] = value;

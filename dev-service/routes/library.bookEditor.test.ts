@@ -97,6 +97,20 @@ describe('the book editor record', () => {
     }
   });
 
+  test('keywords of up to 20 characters each are kept; a longer one is refused and nothing changes', async () => {
+    const c = await signedIn();
+    const keyword = async () =>
+      (await c.call('/api/book/get-book', { bookId: 1001, isNew: 1 })).data.keyword;
+    const twenty = '关'.repeat(20);
+    const save = (text: string) => c.call('/api/book/update-book', { bookId: 1001, keyword: text });
+    assert.equal((await save(`画册;${twenty};;手册`)).code, 'OK');
+    assert.equal(await keyword(), `画册;${twenty};;手册`);
+    const refused = await save(`画册;${twenty}词`);
+    assert.equal(refused.code, 'PARAM_ERROR');
+    assert.match(refused.msg, /20/);
+    assert.equal(await keyword(), `画册;${twenty};;手册`);
+  });
+
   test("another account's book is neither loaded nor saved", async () => {
     const c = await signedIn('13800000001');
     assert.notEqual((await c.call('/api/book/get-book', { bookId: 1001, isNew: 1 })).code, 'OK');
