@@ -174,15 +174,21 @@ function sourceFiles(
   if (files.length === 0) throw new Refusal('FILE_NOT_EXIST', '请选择要上传的文件');
   const ids = files.map((f) => String(f.id));
   if (new Set(ids).size !== ids.length) throw new Refusal('PARAM_ERROR', '文件编号重复');
-  const kept = (keep?.fileType as { id: unknown }[] | undefined) ?? [];
-  return files.map((f) => {
+  const kept = (keep?.fileType as { id: unknown; size?: unknown }[] | undefined) ?? [];
+  // the files' size as the service measured them (the app's own figures are not checked)
+  let bytes = 0;
+  const list = files.map((f) => {
     const keptFile = kept.find((k) => String(k.id) === String(f.id));
-    if (keptFile) return keptFile;
+    if (keptFile) {
+      bytes += num(keptFile.size, 0);
+      return keptFile;
+    }
     const link = str(f.link);
     const upload = state.uploads.find(
       (u) => u.ownerId === account.userId && link.includes(`/${u.storedName}`),
     );
     if (!upload) throw new Refusal('FILE_NOT_EXIST', `文件不存在：${str(f.name)}`);
+    bytes += upload.size;
     return {
       id: f.id,
       name: str(f.name) || upload.name,
@@ -193,6 +199,11 @@ function sourceFiles(
       pages: upload.pages ?? Math.max(1, num(f.pages, 1)),
     };
   });
+  // a book's files together stay within the package's upload size, as the upload screen holds them
+  const maxMb = quotaOf(state, account, 'PDF_FILE_SIZE');
+  if (maxMb && bytes > maxMb * 1024 * 1024)
+    throw new Refusal('NO_POWER', `文档大小超过${maxMb}M限制`, { code: 'PDF_FILE_SIZE' });
+  return list;
 }
 
 function coverSources(body: Record<string, unknown>) {

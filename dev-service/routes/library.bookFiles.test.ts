@@ -168,6 +168,34 @@ describe('uploads and new books', () => {
     }
   });
 
+  test('files past the package’s upload size make no book, on create and on replace', async () => {
+    const c = await signedIn('13800000001');
+    const photo = await upload(c, 'photo.jpg');
+    const account = stand.service().state.accounts.find((a) => a.userId === 10001)!;
+    const before = (await c.call('/api/book/get-book', { bookId: 2002, isNew: 1 })).data;
+    // a package that takes 1 KB: the photo's 1.8 KB are past it, whatever size the app claims
+    account.customConfig = { PDF_FILE_SIZE: { limitId: 2, value: 1 / 1024, description: '' } };
+    try {
+      const body = createBody([{ ...photo, pages: 1 }], '大文件');
+      const sent = { ...body, filePath: body.filePath.replace('"size":1', '"size":10') };
+      for (const [route, extra] of [
+        ['/api/book/create-book-multi', {}],
+        ['/api/book/replace-book-multi', { title: undefined, bookId: 2002, replaceEditor: 0 }],
+      ] as const) {
+        const reply = await c.call(route, { ...sent, ...extra });
+        assert.equal(reply.code, 'NO_POWER', route);
+        assert.equal(reply.data?.code, 'PDF_FILE_SIZE', route);
+      }
+      const after = (await c.call('/api/book/get-book', { bookId: 2002, isNew: 1 })).data;
+      assert.deepEqual([after.bStatus, after.fileType], [before.bStatus, before.fileType]);
+      // within the size the same files make the book
+      account.customConfig = {};
+      assert.equal((await c.call('/api/book/create-book-multi', sent)).code, 'OK');
+    } finally {
+      account.customConfig = {};
+    }
+  });
+
   test('one upload can be made to fail; the next one passes', async () => {
     const c = await signedIn();
     await c.post('/__test/fault', {
