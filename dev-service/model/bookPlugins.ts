@@ -173,8 +173,14 @@ export function deleteCard(state: ServiceState, account: Account, cardId: unknow
     if (link.cardId === card.cardId) delete state.bookCards[id];
 }
 
+/** The account's tasks switched on in its live books: a deleted book's task collects nothing. */
 const openTasks = (state: ServiceState, account: Account) =>
-  state.tasks.filter((t) => t.ownerId === account.userId && t.choose === '1').length;
+  state.tasks.filter(
+    (t) =>
+      t.ownerId === account.userId &&
+      t.choose === '1' &&
+      state.books.some((b) => b.bookId === t.bookId && b.isDel === 1),
+  ).length;
 
 /** A time as the questionnaire replies show it: "2026-12-01 09:30:00", China time. */
 export function collectTimeText(ms: number): string {

@@ -31,6 +31,8 @@ export function operateBook(
 /** Brings a stopped, lapsed or spent book back when the account may; gives the new status. */
 export function activateBook(state: ServiceState, account: Account, bookId: unknown): number {
   const book = ownBook(state, account, bookId);
+  // a book still converting or copying, or whose conversion or copy failed, has nothing to bring back
+  if (book.bStatus < 0) throw new Refusal('BOOK_STATUS_ERROR', '当前状态不能激活');
   if (book.bStatus === 2 && !num(account.record.uType))
     throw new Refusal('VIP_EXPIRED', '会员已到期，请续费后再启用');
   if (book.bStatus === 4) {
@@ -48,6 +50,21 @@ function requireUploadRoom(state: ServiceState, account: Account): void {
     throw new Refusal('BOOK_UPLOAD_OVER_LIMIT', '文档数量已达上限', limit);
 }
 
+/**
+ * Books a copy cannot be made of, and why: a copy is published when it is
+ * done, so the source must have finished pages and be a book its owner may
+ * publish (a lapsed membership's or an invalid book is not).
+ */
+const NOT_COPYABLE: Record<number, string> = {
+  [-2]: '文档正在转换，请转换完成后再复制',
+  [-3]: '文档转换失败，不能复制',
+  [-4]: '文档创建失败，不能复制',
+  [-5]: '文档正在复制，请复制完成后再复制',
+  [-6]: '文档复制失败，不能复制',
+  2: '会员已到期，续费后才能复制该文档',
+  7: '文档已失效，不能复制',
+};
+
 /** Starts a copy of the book into `toFolderId`; the copy is ready when its clock ends. */
 export function cloneBook(
   state: ServiceState,
@@ -56,6 +73,8 @@ export function cloneBook(
   toFolderId: unknown,
 ): BookRecord {
   const source = ownBook(state, account, bookId);
+  const notCopyable = NOT_COPYABLE[source.bStatus];
+  if (notCopyable) throw new Refusal('BOOK_STATUS_ERROR', notCopyable);
   const target = ownFolder(state, account, toFolderId ?? 0);
   requireUploadRoom(state, account);
   const at = now();
@@ -68,6 +87,10 @@ export function cloneBook(
     bStatus: -5,
     newTime: at,
     updateTime: at,
+    // a new copy has had no readers yet
+    visitCount: 0,
+    visitorCount: 0,
+    shareCount: 0,
     clock: { kind: 'clone', startedAt: at, endsAt: at + CLONE_MS },
   };
   if (state.cloneFailures > 0) {
@@ -151,15 +174,21 @@ function sourceFiles(
   if (files.length === 0) throw new Refusal('FILE_NOT_EXIST', '请选择要上传的文件');
   const ids = files.map((f) => String(f.id));
   if (new Set(ids).size !== ids.length) throw new Refusal('PARAM_ERROR', '文件编号重复');
-  const kept = (keep?.fileType as { id: unknown }[] | undefined) ?? [];
-  return files.map((f) => {
+  const kept = (keep?.fileType as { id: unknown; size?: unknown }[] | undefined) ?? [];
+  // the files' size as the service measured them (the app's own figures are not checked)
+  let bytes = 0;
+  const list = files.map((f) => {
     const keptFile = kept.find((k) => String(k.id) === String(f.id));
-    if (keptFile) return keptFile;
+    if (keptFile) {
+      bytes += num(keptFile.size, 0);
+      return keptFile;
+    }
     const link = str(f.link);
     const upload = state.uploads.find(
       (u) => u.ownerId === account.userId && link.includes(`/${u.storedName}`),
     );
     if (!upload) throw new Refusal('FILE_NOT_EXIST', `文件不存在：${str(f.name)}`);
+    bytes += upload.size;
     return {
       id: f.id,
       name: str(f.name) || upload.name,
@@ -170,6 +199,11 @@ function sourceFiles(
       pages: upload.pages ?? Math.max(1, num(f.pages, 1)),
     };
   });
+  // a book's files together stay within the package's upload size, as the upload screen holds them
+  const maxMb = quotaOf(state, account, 'PDF_FILE_SIZE');
+  if (maxMb && bytes > maxMb * 1024 * 1024)
+    throw new Refusal('NO_POWER', `文档大小超过${maxMb}M限制`, { code: 'PDF_FILE_SIZE' });
+  return list;
 }
 
 function coverSources(body: Record<string, unknown>) {
@@ -179,6 +213,12 @@ function coverSources(body: Record<string, unknown>) {
 
 const pageCount = (files: unknown[]) =>
   files.reduce<number>((s, f) => s + num((f as { pages?: unknown }).pages, 1), 0);
+
+/** The conversion error of a book with more pages than the package converts (102), if any. */
+function pageLimitFailure(state: ServiceState, account: Account, book: BookRecord) {
+  const maxPages = quotaOf(state, account, 'PDF_PAGE_NUM');
+  return maxPages && num(book.pages) > maxPages ? 102 : undefined;
+}
 
 /** Makes a book from uploaded files and starts its conversion; too many pages fail it (102). */
 export function createBook(
@@ -212,11 +252,10 @@ export function createBook(
   book.vectorType = num(body.vectorType, 0);
   book.auditStatus = num(account.record.uType) ? 1 : 0;
   book.coverSource = coverSources(body);
-  const maxPages = quotaOf(state, account, 'PDF_PAGE_NUM');
   startConversion(
     book,
     CONVERT_MS,
-    state.conversionFailures.shift() ?? (maxPages && num(book.pages) > maxPages ? 102 : undefined),
+    state.conversionFailures.shift() ?? pageLimitFailure(state, account, book),
   );
   state.books.push(book);
   return book;
@@ -237,7 +276,12 @@ export function replaceBook(
   book.vectorType = num(body.vectorType, num(book.vectorType, 0));
   if (num(body.replaceEditor) === 1) book.htmlConfig = {};
   book.coverSource = coverSources(body);
-  startConversion(book, CONVERT_MS, state.conversionFailures.shift());
+  // new files are held to the package's page limit as a new book's are
+  startConversion(
+    book,
+    CONVERT_MS,
+    state.conversionFailures.shift() ?? pageLimitFailure(state, account, book),
+  );
   return book;
 }
 
@@ -254,9 +298,16 @@ export function reconvertBook(
   startConversion(book, CONVERT_MS, state.conversionFailures.shift());
 }
 
-/** Ends a running conversion as failed. */
+/**
+ * Ends a running conversion as failed. A conversion that has ended meanwhile
+ * is refused rather than undone (a cancel that crossed the last step would
+ * otherwise fail a converted book); one that failed already stays failed.
+ */
 export function resetConversion(state: ServiceState, account: Account, bookId: unknown): void {
   const book = ownBook(state, account, bookId);
+  if (book.bStatus === -3) return;
+  if (book.bStatus !== -2 && book.bStatus !== -1)
+    throw new Refusal('BOOK_STATUS_ERROR', '转换已结束，不能取消');
   delete book.clock;
   book.bStatus = -3;
 }

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { Refusal } from '../refusal';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
+import { deleteItems } from './library';
 import {
   collectStatus,
   deleteQuestionnaire,
@@ -149,6 +150,16 @@ describe('questionnaire tasks', () => {
       );
     });
   }
+
+  test('the count of tasks switched on leaves out the tasks of deleted books', () => {
+    const state = createState();
+    const me = account(state, 10005);
+    // room for two tasks at once; the account has two switched on, in books 60013 and 60019
+    me.customConfig = { COLLECT_OPEN_COUNT: { limitId: 2, value: 2, description: '' } };
+    assert.throws(() => collectStatus(state, me), refusal('COLLECT_LIMIT'));
+    deleteItems(state, me, '', '60019');
+    assert.deepEqual(collectStatus(state, me), { open: 1, limit: 2 });
+  });
 
   test('deleting needs the task’s own questionnaire id and owner', () => {
     const state = createState();

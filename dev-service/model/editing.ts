@@ -129,6 +129,73 @@ function applyAppearance(
   book.bookConfig = JSON.stringify(book.htmlConfig);
 }
 
+/** The longest keyword of a book (the keywords travel joined by ";"). */
+export const MAX_KEYWORD_LENGTH = 20;
+
+/** Refuses a keyword list (joined by ";") holding a keyword longer than the bound. */
+function checkKeywords(text: string): void {
+  const long = text.split(';').find((k) => k.trim().length > MAX_KEYWORD_LENGTH);
+  if (long !== undefined)
+    throw new Refusal('PARAM_ERROR', `每个关键字为1到${MAX_KEYWORD_LENGTH}个字符`);
+}
+
+/** The reader settings a package right unlocks, by setting key (exact letter case) → right code. */
+export const SETTING_RIGHTS: Readonly<Record<string, string>> = Object.freeze({
+  setPublicLogo: 'SET_PUBLIC_BOOK_LOGO',
+  logoPadding: 'SET_LOGO_POSITION',
+  logoTop: 'SET_LOGO_POSITION',
+  logoHeight: 'SET_LOGO_POSITION',
+  backGroundImgURL: 'SET_BACKGROUND_IMG',
+  BackgroundSoundURL: 'SET_BACKGROUND_MUSIC',
+  loadingPicture: 'BOOK_LOADING_IMAGE',
+  loadingVideo: 'BOOK_LOADING_VIDEO',
+  ToolBarVisible: 'HIDE_BOOK_TOOLBAR',
+  HomeButtonVisible: 'SET_HOME_LINK',
+  HomeURL: 'SET_HOME_LINK',
+  MessageButtonVisible: 'OPEN_READER_MESSAGE',
+  showLeaveMessage: 'OPEN_READER_MESSAGE',
+  SelectTextButtonVisible: 'COPY_TEXT',
+  WeChatShareButtonIcon: 'SET_WECHAT_SHARE_ICON',
+  AutoPlayButtonVisible: 'OPEN_AUTO_FLIP',
+  autoPlayAutoStart: 'OPEN_AUTO_FLIP',
+  autoPlayDuration: 'OPEN_AUTO_FLIP',
+  DownloadButtonVisible: 'OTHERS_DOWNLOAD_FILE',
+  downloadConfig: 'OTHERS_DOWNLOAD_FILE',
+  PhoneButtonVisible: 'SHOW_PHONE_BUTTON',
+  PhoneButtonIcon: 'SHOW_PHONE_BUTTON',
+  PhoneNumbers: 'SHOW_PHONE_BUTTON',
+  ShowTopLeftShadow: 'SET_SHADOW',
+  LeftShadowWidth: 'SET_SHADOW',
+  RightShadowWidth: 'SET_SHADOW',
+  thicknessWidthType: 'SET_THICKNESS',
+  appLargeLogoIcon: 'SET_BOOK_LARGE_LOGO',
+  appLargeLogoURL: 'SET_BOOK_LARGE_LOGO',
+});
+
+/** A setting's value as it compares: nothing and "" alike, the text 5 and the number 5 alike. */
+function settingText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * Refuses a change of a reader setting whose right the account's package lacks
+ * (the editor offers such a setting only with the right). A save that carries
+ * such a setting at the value the book holds changes nothing and passes.
+ */
+function requireSettingRights(
+  state: ServiceState,
+  account: Account,
+  book: BookRecord,
+  patch: Record<string, unknown>,
+): void {
+  const held = book.htmlConfig as Record<string, unknown>;
+  for (const [key, value] of Object.entries(patch)) {
+    const code = Object.hasOwn(SETTING_RIGHTS, key) ? SETTING_RIGHTS[key] : undefined;
+    if (code && settingText(value) !== settingText(held?.[key])) requireRight(state, account, code);
+  }
+}
+
 /** Saves the editable fields of a book; gives the saved book. */
 export function updateBook(
   state: ServiceState,
@@ -138,13 +205,17 @@ export function updateBook(
   const book = ownBook(state, account, body.bookId);
   const patch =
     body.bookConfig === undefined ? undefined : parseObject(body.bookConfig, 'bookConfig');
-  if (patch) patchedConfig(state, book, patch);
+  if (patch) {
+    patchedConfig(state, book, patch);
+    requireSettingRights(state, account, book, patch);
+  }
   // everything is checked before anything is stored, so a refused save leaves the book as it was
   const changes: Record<string, unknown> = {};
   for (const key of TEXT_FIELDS) {
     if (body[key] === undefined) continue;
     const value = textOf(body[key], key);
     if (key === 'title') checkName(value, '标题', 2000);
+    if (key === 'keyword') checkKeywords(value);
     if (value.length > 2000) throw new Refusal('PARAM_ERROR', `内容过长：${key}`);
     if (key === 'desc' || key === 'description') requireRight(state, account, 'EDIT_BOOK_DESC');
     changes[key] = value;

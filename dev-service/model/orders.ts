@@ -242,6 +242,9 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
       account.record.expireTime =
         Math.max(at, num(account.record.expireTime)) + num(g.number) * YEAR;
       account.record.isBuy = 1;
+      // a renewed membership brings back the books its lapse had stopped
+      for (const book of state.books)
+        if (book.uId === account.userId && book.isDel === 1 && book.bStatus === 2) book.bStatus = 1;
     } else if (num(g.object_type) === 1) {
       state.flows.push({
         id: newId(state, 'order'),

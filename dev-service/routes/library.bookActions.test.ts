@@ -58,6 +58,32 @@ describe('switching books on and off', () => {
   });
 });
 
+describe('activating and cancelling follow the book’s state', () => {
+  const CONVERTING = 60001;
+
+  test('a book with no finished conversion or copy is not activated, and says so', async () => {
+    for (const bookId of [CONVERT_FAILED, CONVERTING, 60009, 60011]) {
+      const before = (await book(bookId)).bStatus;
+      const reply = await c.call('/api/book/activate-book', { bookId });
+      assert.equal(reply.code, 'BOOK_STATUS_ERROR', `book ${bookId}`);
+      assert.equal((await book(bookId)).bStatus, before);
+    }
+    assert.equal((await c.call('/api/book/activate-book', { bookId: 60006 })).data.bStatus, 1);
+  });
+
+  test('cancelling fails a running conversion; a finished book is refused and stays published', async () => {
+    const live = await c.call('/api/book/reset-convert-book', { bookId: LIVE });
+    assert.equal(live.code, 'BOOK_STATUS_ERROR');
+    assert.equal((await book(LIVE)).bStatus, 1);
+
+    assert.equal((await c.call('/api/book/reset-convert-book', { bookId: CONVERTING })).code, 'OK');
+    assert.equal((await book(CONVERTING)).bStatus, -3);
+    // a second cancel of the now failed conversion changes nothing
+    assert.equal((await c.call('/api/book/reset-convert-book', { bookId: CONVERTING })).code, 'OK');
+    assert.equal((await book(CONVERTING)).bStatus, -3);
+  });
+});
+
 describe('read limits', () => {
   test('a new limit opens a spent book again and shows as its label; "0" removes it', async () => {
     const time = Date.UTC(2027, 0, 5);

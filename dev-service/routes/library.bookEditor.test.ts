@@ -45,6 +45,72 @@ describe('the book editor record', () => {
     assert.equal(book.htmlConfig.TableOfContentButtonVisible, false);
   });
 
+  test('a reader setting changes only with the package right it needs; the others save freely', async () => {
+    // 13800000001 is on the free package, 13800000002 on a first paid one (no toolbar hiding)
+    const cases: [string, number, Record<string, unknown>, string, string?][] = [
+      ['free: the home button', 2002, { HomeButtonVisible: 'Hide' }, 'NO_POWER', 'SET_HOME_LINK'],
+      [
+        'free: the download button',
+        2002,
+        { DownloadButtonVisible: true },
+        'NO_POWER',
+        'OTHERS_DOWNLOAD_FILE',
+      ],
+      [
+        'free: the page shadow among free keys',
+        2002,
+        { FlipStyle: 'Flip', LeftShadowWidth: 80 },
+        'NO_POWER',
+        'SET_SHADOW',
+      ],
+      [
+        'free: a gated key at the value it holds',
+        2002,
+        { HomeButtonVisible: 'Show', logoHeight: '40' },
+        'OK',
+      ],
+      ['free: a key no right gates', 2002, { FlipStyle: 'Flip' }, 'OK'],
+      ['paid: the home button', 1001, { HomeButtonVisible: 'Hide' }, 'OK'],
+      [
+        'paid: hiding the toolbar needs a higher package',
+        1001,
+        { ToolBarVisible: false },
+        'NO_POWER',
+        'HIDE_BOOK_TOOLBAR',
+      ],
+    ];
+    for (const [name, bookId, patch, code, right] of cases) {
+      const c = await signedIn(bookId === 2002 ? '13800000001' : '13800000002');
+      const before = (await c.call('/api/book/get-book', { bookId, isNew: 1 })).data.htmlConfig;
+      const reply = await c.call('/api/book/update-book', {
+        bookId,
+        bookConfig: JSON.stringify(patch),
+      });
+      assert.equal(reply.code, code, name);
+      const after = (await c.call('/api/book/get-book', { bookId, isNew: 1 })).data.htmlConfig;
+      if (code === 'OK') {
+        assertHas(after, patch, name);
+      } else {
+        assert.equal(reply.data?.code, right, name);
+        assert.deepEqual(after, before, `${name}: nothing of a refused save is stored`);
+      }
+    }
+  });
+
+  test('keywords of up to 20 characters each are kept; a longer one is refused and nothing changes', async () => {
+    const c = await signedIn();
+    const keyword = async () =>
+      (await c.call('/api/book/get-book', { bookId: 1001, isNew: 1 })).data.keyword;
+    const twenty = '关'.repeat(20);
+    const save = (text: string) => c.call('/api/book/update-book', { bookId: 1001, keyword: text });
+    assert.equal((await save(`画册;${twenty};;手册`)).code, 'OK');
+    assert.equal(await keyword(), `画册;${twenty};;手册`);
+    const refused = await save(`画册;${twenty}词`);
+    assert.equal(refused.code, 'PARAM_ERROR');
+    assert.match(refused.msg, /20/);
+    assert.equal(await keyword(), `画册;${twenty};;手册`);
+  });
+
   test("another account's book is neither loaded nor saved", async () => {
     const c = await signedIn('13800000001');
     assert.notEqual((await c.call('/api/book/get-book', { bookId: 1001, isNew: 1 })).code, 'OK');
@@ -88,7 +154,12 @@ describe('a book’s reader configuration is bounded', () => {
   const keys = (n: number, size: number, prefix = 'extra') =>
     Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, 'x'.repeat(size)]));
   for (const [name, saves, code] of [
-    ['settings the schema knows', [{ FlipStyle: 'Flip', bgSoundVol: 30, logoPadding: 8 }], 'OK'],
+    // keys no package right gates: this account is on the free package
+    [
+      'settings the schema knows',
+      [{ FlipStyle: 'Flip', bgSoundVol: 30, bgEndColor: '#eee' }],
+      'OK',
+    ],
     ['a few keys the schema does not know', [keys(8, 10)], 'OK'],
     ['too many keys the schema does not know, in one save', [keys(65, 1)], 'PARAM_ERROR'],
     [

@@ -138,6 +138,64 @@ describe('uploads and new books', () => {
     assert.equal(Number(failed.errorCode), 4);
   });
 
+  test('new files past the package’s page limit fail the conversion with 102, on create and on replace', async () => {
+    // the free package converts at most 400 pages; a picture counts the pages the app gives it
+    const c = await signedIn('13800000001');
+    const photo = await upload(c, 'photo.jpg');
+    // each replacement is of a book of its own, whose kept files none of the new ones are
+    const cases: [string, number, number, number?][] = [
+      ['create', 400, 1],
+      ['create', 401, -3],
+      ['replace', 400, 1, 2002],
+      ['replace', 401, -3, 2001],
+    ];
+    for (const [kind, pages, bookStatus, bookId] of cases) {
+      const body = createBody([{ ...photo, pages }], `${kind} ${pages}`);
+      const reply =
+        kind === 'create'
+          ? await c.call('/api/book/create-book-multi', body)
+          : await c.call('/api/book/replace-book-multi', {
+              ...body,
+              title: undefined,
+              bookId,
+              replaceEditor: 0,
+              delFiles: '[]',
+            });
+      assert.equal(reply.code, 'OK', reply.msg);
+      const over = await pollUntilOver(c, reply.data.bookId);
+      assert.equal(Number(over.bookStatus), bookStatus, `${kind} of ${pages} pages`);
+      assert.equal(Number(over.errorCode), bookStatus === 1 ? 0 : 102, `${kind} of ${pages} pages`);
+    }
+  });
+
+  test('files past the package’s upload size make no book, on create and on replace', async () => {
+    const c = await signedIn('13800000001');
+    const photo = await upload(c, 'photo.jpg');
+    const account = stand.service().state.accounts.find((a) => a.userId === 10001)!;
+    const before = (await c.call('/api/book/get-book', { bookId: 2002, isNew: 1 })).data;
+    // a package that takes 1 KB: the photo's 1.8 KB are past it, whatever size the app claims
+    account.customConfig = { PDF_FILE_SIZE: { limitId: 2, value: 1 / 1024, description: '' } };
+    try {
+      const body = createBody([{ ...photo, pages: 1 }], '大文件');
+      const sent = { ...body, filePath: body.filePath.replace('"size":1', '"size":10') };
+      for (const [route, extra] of [
+        ['/api/book/create-book-multi', {}],
+        ['/api/book/replace-book-multi', { title: undefined, bookId: 2002, replaceEditor: 0 }],
+      ] as const) {
+        const reply = await c.call(route, { ...sent, ...extra });
+        assert.equal(reply.code, 'NO_POWER', route);
+        assert.equal(reply.data?.code, 'PDF_FILE_SIZE', route);
+      }
+      const after = (await c.call('/api/book/get-book', { bookId: 2002, isNew: 1 })).data;
+      assert.deepEqual([after.bStatus, after.fileType], [before.bStatus, before.fileType]);
+      // within the size the same files make the book
+      account.customConfig = {};
+      assert.equal((await c.call('/api/book/create-book-multi', sent)).code, 'OK');
+    } finally {
+      account.customConfig = {};
+    }
+  });
+
   test('one upload can be made to fail; the next one passes', async () => {
     const c = await signedIn();
     await c.post('/__test/fault', {

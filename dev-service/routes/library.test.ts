@@ -216,6 +216,37 @@ describe('copies', () => {
     await c.post('/__test/clone-failure', { times: 1 });
     assert.deepEqual(await copy(), [...Array(CLONE_POLLS - 1).fill(-5), -6]);
   });
+
+  // a copy is published when done, so a source with no finished pages, or one its owner may not
+  // publish, would come back as a live book
+  const refused: [string, number][] = [
+    ['converting', 60001],
+    ['whose conversion failed', 60008],
+    ['whose creation failed', 60009],
+    ['still being copied', 60002],
+    ['whose copy failed', 60011],
+    ['of a lapsed membership', 60004],
+    ['that is invalid', 60006],
+  ];
+  for (const [name, bookId] of refused) {
+    test(`a book ${name} is not copied and no copy is made`, async () => {
+      const before = (await entries(0)).folderBookCount;
+      const reply = await c.call('/api/book/clone-book', { bookId, toFolderId: 0 });
+      assert.equal(reply.code, 'BOOK_STATUS_ERROR');
+      assert.ok(reply.msg, 'the refusal says why');
+      assert.equal((await entries(0)).folderBookCount, before);
+    });
+  }
+
+  test('a disabled book can be copied; a new copy has had no readers', async () => {
+    const source = (await c.call('/api/book/get-book', { bookId: 60003, isNew: 1 })).data;
+    assert.ok(source.visitCount > 0, 'the fixture: a source with readers');
+    const started = await c.call('/api/book/clone-book', { bookId: 60003, toFolderId: 0 });
+    assert.equal(started.code, 'OK', started.msg);
+    const copy = (await c.call('/api/book/get-book', { bookId: started.data.bookId, isNew: 1 }))
+      .data;
+    assert.deepEqual([copy.visitCount, copy.visitorCount, copy.shareCount], [0, 0, 0]);
+  });
 });
 
 describe('folder sharing', () => {

@@ -49,6 +49,29 @@ test('the demo’s provider pays with the payment data: the list and the user sh
   assert.doesNotMatch(JSON.stringify(service().state.requests), new RegExp(sign));
 });
 
+test('a paid membership brings back the books its lapse had stopped; a read-count order does not', async () => {
+  // the mail account's membership has lapsed and stopped its book 4001
+  const c = client();
+  await c.signIn('editor@tolvane.test');
+  const status = async () =>
+    (await c.call('/api/book/get-book', { bookId: 4001, isNew: 1 })).data.bStatus as number;
+  const pay = async (goods: object[]) => {
+    const made = await c.call('/api/new_pay/create', { goods });
+    assert.equal(made.code, 'OK', made.msg);
+    const played = await client().call('/__test/pay', {
+      orderId: made.data.payment.orderId,
+      provider: 'alipay',
+    });
+    assert.equal(played.code, 'OK');
+  };
+  assert.equal(await status(), 2);
+  await pay([{ type: 1, object_type: 1 }]);
+  assert.equal(await status(), 2, 'read counts renew no membership');
+  await pay([vip(28, 1)]);
+  assert.equal((await c.read('/api/user/get-user')).data.uType, 28);
+  assert.equal(await status(), 1);
+});
+
 test('a paid order grants only what it was priced on: one priced before another order changed the account is refunded', async () => {
   const c = client();
   await c.signIn('13800000002');
