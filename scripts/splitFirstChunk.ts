@@ -12,10 +12,11 @@
  * order (`defer`), so nothing runs before every module is defined. Each part gets its own
  * source map.
  *
- * The small first script arrives well before the rest and ends by asking the page for the chunks
- * named to it (the root's, which the tab frame needs next; a preload, so none of their code runs
- * until the app asks for it), so that their request's round trip overlaps the rest of the first
- * chunk's download instead of following it.
+ * The small first script arrives well before the rest and ends by setting the page to ask for
+ * the chunks named to it (the root's, which the tab frame needs next; a preload, so none of
+ * their code runs until the app asks for it) when it has not painted a short while later: on a
+ * slow line their request's round trip then overlaps the rest of the first chunk's download
+ * instead of following the splash's first frame.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -29,13 +30,20 @@ export const FIRST_CHUNK = {
   parts: 3,
   // the chunk of src/appRoot.ts: everything after the splash
   preload: ['appRoot'],
+  // the app asks for it itself once the splash has painted; a page that has not painted by
+  // then is on a slow line, where the root's round trip is best overlapped with the rest
+  preloadUnpaintedAfterMs: 300,
 } as const;
 
 export interface SplitOptions {
   /** How many scripts the modules are spread over (the module system comes before them). */
   parts: number;
-  /** Chunks, by the name their file starts with, that the page asks for once the module system has run. */
+  /**
+   * Chunks, by the name their file starts with, that the page asks for `preloadUnpaintedAfterMs`
+   * after the module system has run, unless the page has painted its first content by then.
+   */
   preload: readonly string[];
+  preloadUnpaintedAfterMs: number;
 }
 
 /** A statement of the chunk: its lines, each with its source-map segments (absolute values). */
@@ -151,10 +159,16 @@ function spread(statements: Statement[], count: number): Statement[][] {
   return [statements.filter((x) => x.kind === 'prelude'), ...parts];
 }
 
-/** A statement asking the page for each of `chunks` (paths of the export) without running them. */
-function preloadStatement(chunks: string[]): string {
+/**
+ * A statement asking the page, `afterMs` later, for each of `chunks` (paths of the export)
+ * without running them, unless the page has painted its first content by then. A page that
+ * has painted asks for them itself (its splash does, once on screen), so that on a fast line
+ * none of their bytes come before the first paint; on a slow one the first paint is late and
+ * the request's round trip overlaps the rest of the first chunk's download.
+ */
+function preloadStatement(chunks: string[], afterMs: number): string {
   const list = chunks.map((c) => JSON.stringify(c)).join(',');
-  return `[${list}].forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)});`;
+  return `setTimeout(function(){var p=window.performance;if(p&&p.getEntriesByName&&p.getEntriesByName('first-contentful-paint').length>0)return;[${list}].forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)})},${afterMs});`;
 }
 
 /** The source map of one part: its lines' segments, with only the sources and names they use. */
@@ -219,7 +233,7 @@ export function splitFirstChunk(outDir: string, options: SplitOptions = FIRST_CH
     // the module system's script ends by asking for the chunks the app needs next (a line of
     // its own, mapped to no source)
     if (i === 0 && preload.length > 0) {
-      code += `\n${preloadStatement(preload)}`;
+      code += `\n${preloadStatement(preload, options.preloadUnpaintedAfterMs)}`;
       if (partSourceMap) partSourceMap.mappings += ';';
     }
     new Script(code, { filename: src }); // throws, failing the build, on a part that does not parse

@@ -14,7 +14,7 @@ import { splitFirstChunk } from '../scripts/splitFirstChunk';
 const WEB = '/_expo/static/js/web';
 const ENTRY = `${WEB}/index-00000000000000000000000000000000.js`;
 const ROOT = `${WEB}/appRoot-11111111111111111111111111111111.js`;
-const OPTIONS = { parts: 2, preload: ['appRoot'] };
+const OPTIONS = { parts: 2, preload: ['appRoot'], preloadUnpaintedAfterMs: 300 };
 
 /** Metro's layout: the module system, modules defined one per statement, then the entry run. */
 const CHUNK = [
@@ -92,12 +92,27 @@ test('the chunk becomes scripts the page runs in order, with the same result and
   for (const p of parts) expect(path.basename(p)).toMatch(/^index-[0-9a-f]{32}\.js$/);
   expect(readFileSync(path.join(dir, parts[0]), 'utf8')).not.toContain('__d(');
 
-  // the first script, once run, has asked for the root's chunk
-  const head: { rel: string; as: string; href: string }[] = [];
-  const document = { createElement: () => ({}), head: { appendChild: (l: never) => head.push(l) } };
-  const context = { document };
+  // the first script asks for the root's chunk 300 ms after it ran, unless the page has
+  // painted by then (the app then asks for it itself)
   const code = parts.map((p) => readFileSync(path.join(dir, p), 'utf8'));
-  runInNewContext(code[0], context);
+  const firstScript = (painted: string[]) => {
+    const head: { rel: string; as: string; href: string }[] = [];
+    const timers: [() => void, number][] = [];
+    const context = {
+      document: { createElement: () => ({}), head: { appendChild: (l: never) => head.push(l) } },
+      window: {
+        performance: { getEntriesByName: (name: string) => painted.filter((p) => p === name) },
+      },
+      setTimeout: (run: () => void, ms: number) => timers.push([run, ms]),
+    };
+    runInNewContext(code[0], context);
+    expect(head).toEqual([]);
+    expect(timers.map(([, ms]) => ms)).toEqual([300]);
+    timers[0][0]();
+    return { head, context };
+  };
+  expect(firstScript(['first-paint', 'first-contentful-paint']).head).toEqual([]);
+  const { head, context } = firstScript(['first-paint']);
   expect(head).toEqual([{ rel: 'preload', as: 'script', href: ROOT }]);
   for (const c of code.slice(1)) runInNewContext(c, context);
   expect(runInNewContext('__r(0).sum', context)).toBe(3);

@@ -7,6 +7,8 @@ import { PRODUCT_NAME } from '@/core/config';
 import { d } from '@/core/utils/size';
 import { colors } from '@/components/kit/theme';
 
+import { afterFirstPaint } from './afterFirstPaint';
+
 const LOGO = require('./tolvane.png');
 const GRADIENT = [
   colors.blueTint,
@@ -19,23 +21,13 @@ export const TAGLINE = '轻松制作翻页电子画册';
 
 export interface SplashScreenProps {
   children?: ReactNode;
-  /** Called once the page is drawn, after its first frame. */
+  /** Called once the page is drawn: after its first frame, in a browser after its first paint. */
   onShown?: () => void;
 }
 
 /** The start-up page: logo, name and tagline on a soft gradient; children are drawn above it. */
 export function SplashScreen({ children, onShown }: SplashScreenProps) {
-  useEffect(() => {
-    if (!onShown) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(onShown, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [onShown]);
+  useEffect(() => (onShown ? afterFirstPaint(onShown) : undefined), [onShown]);
 
   return (
     <View style={styles.page} testID="splash">
