@@ -23,7 +23,14 @@ jest.mock('@/core/native/backKey', () => ({
     return { remove: () => backKeyListeners.splice(backKeyListeners.indexOf(listener), 1) };
   },
 }));
-const pressBack = () => act(() => [...backKeyListeners].reverse().some((listener) => listener()));
+/** Presses the back key; answers whether a listener took it. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backKeyListeners].reverse().some((listener) => listener());
+  });
+  return taken;
+}
 
 const show = (options: ColorSelectOptions) => act(() => getSlot('colorDrawer')?.show(options));
 
