@@ -318,3 +318,36 @@ test('back while the book is being made: its question goes when the made book op
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('the forward button with a sheet open keeps the sheet over its screen; once it is closed, forward goes on', async () => {
+  await withApp('browser-forward-sheet', { consent: true }, async (app) => {
+    const { page } = app;
+    await openBookMenu(app, BOOK);
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-privacy').click();
+    await page.getByTestId('privacy-setting').waitFor();
+    await browserBack(page);
+    await page.getByTestId('privacy-setting').waitFor({ state: 'detached' });
+    await routeIs(page, 'Documents');
+    const at = page.url();
+
+    await passPressGuard(page);
+    await libraryEntry(page, BOOK).getByTestId('row-more').click();
+    const menu = page.getByTestId('book-more-menu');
+    await menu.waitFor();
+    await page.goForward();
+    await until('the page back at its address', async () => page.url() === at);
+    await app.settled();
+    assert.equal(await currentRoute(page), 'Documents');
+    assert.equal(await page.getByTestId('privacy-setting').count(), 0);
+    assert.equal(await menu.isVisible(), true);
+    await app.shot('browser-forward-sheet-kept');
+
+    await browserBack(page);
+    await menu.waitFor({ state: 'hidden' });
+    await page.goForward();
+    await page.getByTestId('privacy-setting').waitFor();
+    await routeIs(page, 'PrivacySetting');
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -20,8 +20,11 @@ const TRAVERSAL_MS = 1000;
 let place = 0;
 /** When each traversal the page asked for (history.go/back/forward) was asked, oldest first. */
 const asked: number[] = [];
-/** The traversal under way that is ours: putting back a back step, or playing it again. */
-let ours: 'restore' | 'replay' | undefined;
+/**
+ * The traversal under way that is ours: putting back a back step, playing it again, or
+ * undoing a move that an open layer does not let through.
+ */
+let ours: 'restore' | 'replay' | 'undo' | undefined;
 let installed = false;
 
 const placeOf = (state: unknown): number => {
@@ -64,6 +67,8 @@ function install(): void {
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
 
+  const layerOpen = () => entries.some((e) => e.layer && (!e.inFront || e.inFront()));
+
   const offer = () => {
     // from the end: the layers, the last added first, then the screens
     const order = [...entries.filter((e) => !e.layer), ...entries.filter((e) => e.layer)];
@@ -93,9 +98,22 @@ function install(): void {
         ours = undefined;
         return;
       }
+      if (ours === 'undo') {
+        ours = undefined;
+        event.stopImmediatePropagation();
+        return;
+      }
       while (asked.length > 0 && Date.now() - asked[0] > TRAVERSAL_MS) asked.shift();
       if (asked.length > 0) {
         asked.shift();
+        return;
+      }
+      if (step !== -1 && step !== 0 && layerOpen()) {
+        // the forward button, or a jump through the history list, while a sheet or dialog is
+        // open over the screen: the move is put back, so the layer stays over its own screen
+        event.stopImmediatePropagation();
+        ours = 'undo';
+        go(-step);
         return;
       }
       if (step !== -1 || entries.length === 0) return;
