@@ -5,15 +5,19 @@
  * closes before the screen is left.
  */
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   currentRoute,
+  navigate,
+  openSettingsGroup,
   passPressGuard,
   restartSignedIn,
   START_TIMEOUT,
+  sentBodies,
   until,
   waitForSent,
   withApp,
@@ -216,6 +220,134 @@ test('after signing out, the browser cannot go forward again into a screen of th
     // what the screen began as it opened ends with it: no overlay is left over the tab
     await page.getByTestId('app-loading').waitFor({ state: 'detached' });
     await app.shot('back-forward-signed-out');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the colour sheet opened from a settings panel closes with the back button before the panel', async () => {
+  await withApp('browser-back-colour', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openSettingsGroup(app, 1001, 'Settings');
+    await passPressGuard(page);
+    await page.getByTestId('setting-iconColor-box').click();
+    const sheet = page.getByTestId('color-select');
+    await sheet.waitFor();
+
+    await browserBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('panel-Settings').isVisible(), true, 'the panel stays');
+    assert.equal(await currentRoute(page), 'BookSettings');
+    await app.shot('browser-back-colour-closed');
+
+    await browserBack(page);
+    await page.getByTestId('panel-Settings').waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), 'BookSettings');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('over the consent dialog the back button changes nothing, its text drawer included', async () => {
+  await withApp('browser-back-consent', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    // a screen of the app behind this entry, so that the back button has a step to take
+    await navigate(page, 'Aboutus');
+    await routeIs(page, 'Aboutus');
+    await page.evaluate(() => localStorage.removeItem('userAgreement'));
+    await page.reload();
+    const dialog = page.getByTestId('user-agreement');
+    await dialog.waitFor({ timeout: START_TIMEOUT });
+    const at = page.url();
+
+    await dialog.getByText('用户协议', { exact: true }).click();
+    const drawer = page.getByTestId('agreement-text-drawer');
+    await drawer.getByText('第六章 附则').waitFor();
+    // no press guard to pass: the app shell has not started behind the dialog
+    await page.goBack();
+    await page.goBack();
+    // the steps have been taken once the page is back where it was
+    await until('the page back at its address', async () => page.url() === at);
+    await drawer.getByText('第六章 附则').waitFor();
+    await app.shot('browser-back-consent-drawer');
+    assert.equal(await dialog.getByText('个人信息保护指引').isVisible(), true);
+
+    await page.getByTestId('agreement-text-back').click();
+    await drawer.waitFor({ state: 'detached' });
+    await page.goBack();
+    await until('the page back at its address', async () => page.url() === at);
+    await dialog.getByText('个人信息保护指引').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('userAgreement')), null);
+  });
+});
+
+test('back while the book is being made: its question goes when the made book opens', async () => {
+  await withApp('browser-back-making', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await passPressGuard(page);
+    await page.getByTestId('home-upload').click();
+    await page.getByTestId('upload-screen').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('upload-intro-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    const uploaded = page.waitForResponse((r) => r.url().includes('/api/common/upload-file'));
+    await page.getByTestId('upload-source-files').click();
+    await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'three-pages.pdf'));
+    await uploaded;
+    await page.waitForFunction(() => !document.querySelector('[data-testid="upload-ring"]'));
+
+    await app.testApi('/__test/fault', {
+      path: '/api/book/create-book-multi',
+      kind: 'delay',
+      ms: 1500,
+      times: 1,
+    });
+    const made = page.waitForResponse((r) => r.url().includes('/api/book/create-book-multi'));
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    await browserBack(page);
+    const question = page.getByText('已有上传文档，是否仍要退出？');
+    await question.waitFor();
+    await made;
+    await routeIs(page, 'BookSettings');
+    await question.waitFor({ state: 'hidden' });
+    await page.getByTestId('dialog-drawer').waitFor({ state: 'detached' });
+    await app.shot('browser-back-making-opened');
+    assert.equal((await sentBodies(app, '/api/book/create-book-multi')).length, 1);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the forward button with a sheet open keeps the sheet over its screen; once it is closed, forward goes on', async () => {
+  await withApp('browser-forward-sheet', { consent: true }, async (app) => {
+    const { page } = app;
+    await openBookMenu(app, BOOK);
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-privacy').click();
+    await page.getByTestId('privacy-setting').waitFor();
+    await browserBack(page);
+    await page.getByTestId('privacy-setting').waitFor({ state: 'detached' });
+    await routeIs(page, 'Documents');
+    const at = page.url();
+
+    await passPressGuard(page);
+    await libraryEntry(page, BOOK).getByTestId('row-more').click();
+    const menu = page.getByTestId('book-more-menu');
+    await menu.waitFor();
+    await page.goForward();
+    await until('the page back at its address', async () => page.url() === at);
+    await app.settled();
+    assert.equal(await currentRoute(page), 'Documents');
+    assert.equal(await page.getByTestId('privacy-setting').count(), 0);
+    assert.equal(await menu.isVisible(), true);
+    await app.shot('browser-forward-sheet-kept');
+
+    await browserBack(page);
+    await menu.waitFor({ state: 'hidden' });
+    await page.goForward();
+    await page.getByTestId('privacy-setting').waitFor();
+    await routeIs(page, 'PrivacySetting');
     assert.deepEqual(app.errors, []);
   });
 });

@@ -14,6 +14,24 @@ jest.mock('./ColorWheel', () => ({
   },
 }));
 
+// the back key as a browser offers it: to the open layers, the last one added first
+const backKeyListeners: (() => boolean)[] = [];
+jest.mock('@/core/native/backKey', () => ({
+  MODALS_TAKE_BACK_KEY: false,
+  addBackKeyListener: (listener: () => boolean) => {
+    backKeyListeners.push(listener);
+    return { remove: () => backKeyListeners.splice(backKeyListeners.indexOf(listener), 1) };
+  },
+}));
+/** Presses the back key; answers whether a listener took it. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backKeyListeners].reverse().some((listener) => listener());
+  });
+  return taken;
+}
+
 const show = (options: ColorSelectOptions) => act(() => getSlot('colorDrawer')?.show(options));
 
 describe('colour sheet', () => {
@@ -67,6 +85,22 @@ describe('colour sheet', () => {
     show({ defaultColor: '#654321', needConfirm: true, onColorChangeConfirm: confirm });
     fireEvent.press(screen.getByTestId('color-confirm'));
     expect(confirm.mock.calls).toEqual([['#123456'], ['#654321']]);
+  });
+
+  it('the back key closes the open sheet without confirming, and is not taken once it has closed', () => {
+    render(<ColorSelect />);
+    const confirm = jest.fn();
+    const panelBeneath = jest.fn(() => true);
+    backKeyListeners.push(panelBeneath);
+    show({ defaultColor: '#123456', needConfirm: true, onColorChangeConfirm: confirm });
+    pressBack();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('color-select')).toBeNull();
+    expect(panelBeneath).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
+    pressBack();
+    expect(panelBeneath).toHaveBeenCalledTimes(1);
+    backKeyListeners.splice(0);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
 import { Mask, Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useLayerBackKey } from '@/components/navigation/useBackKey';
 import { columnWidth, d, d2, getWindow } from '@/core/utils';
 
 import { ColorWheel } from './ColorWheel';
@@ -118,6 +119,9 @@ export function ColorSelect() {
   };
 
   const focusRef = useDialogFocus(visible && !leaving, handle.close);
+  // drawn in place, above any panel it was opened from: a browser's back closes the sheet
+  // as a tap outside it does, before the panel beneath
+  useLayerBackKey(visible && !leaving, handle.close);
   if (!visible) return null;
   const { height } = getWindow();
   return (

@@ -51,6 +51,11 @@ export interface DrawerProps {
   maskStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   closeHandle?: () => void;
+  /**
+   * What the back key does while the drawer is open where the page is offered it (a browser's
+   * back button): by default `closeHandle`, as a tap outside the panel.
+   */
+  onBack?: () => void;
   /** The panel's name, read out when it opens (its title). */
   label?: string;
   ref?: Ref<DrawerHandle>;
@@ -85,6 +90,7 @@ export function Drawer({
   maskStyle,
   contentStyle,
   closeHandle,
+  onBack = closeHandle,
   label,
   ref,
   testID,
@@ -196,7 +202,7 @@ export function Drawer({
 
   // a browser's back button closes an open sheet as its close control does; a sheet drawn in
   // its screen's own layer lets it through when it has no close control, as a phone's key
-  useLayerBackKey(topping && open && !leaving && closeHandle !== undefined, closeHandle);
+  useLayerBackKey(topping && open && !leaving && onBack !== undefined, onBack);
 
   if (topping) return open || keepMounted ? layer : null;
   return (
@@ -207,7 +213,7 @@ export function Drawer({
       statusBarTranslucent
       animationType="none"
       onRequestClose={() => undefined}
-      onBack={closeHandle}
+      onBack={onBack}
     >
       {layer}
     </Modal>

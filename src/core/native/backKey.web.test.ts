@@ -72,6 +72,38 @@ describe("the browser's back button as the back key", () => {
     expect(screen).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the forward button', 1],
+    ['a jump back through the history list', -2],
+  ])('%s while a layer is open is put back, unheard by the navigator', async (_, delta) => {
+    window.history.pushState({ id: 'c' }, '', '/C');
+    userGo(-1);
+    await until(() => heard.length === 1);
+    heard.length = 0;
+    const at = place();
+    const layer = jest.fn(() => true);
+    subs.push(addBackKeyListener(layer, { layer: true }));
+    userGo(delta);
+    await until(() => place() !== at);
+    await until(() => place() === at);
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((r) => setTimeout(r, 0));
+    expect(place()).toBe(at);
+    expect(heard).toEqual([]);
+    expect(layer).not.toHaveBeenCalled();
+  });
+
+  it('the forward button with no layer open reaches the navigator', async () => {
+    window.history.pushState({ id: 'c' }, '', '/C');
+    userGo(-1);
+    await until(() => heard.length === 1);
+    const at = place() as number;
+    subs.push(addBackKeyListener(jest.fn(() => true)));
+    userGo(1);
+    await until(() => heard.length === 2);
+    expect(heard[1]).toBe(at + 1);
+    expect(place()).toBe(at + 1);
+  });
+
   it('a step back the page asks for itself goes to the navigator unoffered', async () => {
     const back = jest.fn(() => true);
     subs.push(addBackKeyListener(back));

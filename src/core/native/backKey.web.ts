@@ -20,8 +20,12 @@ const TRAVERSAL_MS = 1000;
 let place = 0;
 /** When each traversal the page asked for (history.go/back/forward) was asked, oldest first. */
 const asked: number[] = [];
-/** The traversal under way that is ours: putting back a back step, or playing it again. */
-let ours: 'restore' | 'replay' | 'sink' | undefined;
+/**
+ * The traversal under way that is ours: putting back a back step, playing it again, stepping
+ * down to the first entry to leave from it, or undoing a move that an open layer does not let
+ * through.
+ */
+let ours: 'restore' | 'replay' | 'sink' | 'undo' | undefined;
 /** What the page is left from (see `leaveFromFirst`) once a step down to its first entry ends. */
 let leaving: Shown | undefined;
 let installed = false;
@@ -92,6 +96,8 @@ function install(): void {
   };
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
+
+  const layerOpen = () => entries.some((e) => e.layer && (!e.inFront || e.inFront()));
 
   const offer = () => {
     // from the end: the layers, the last added first, then the screens
@@ -175,10 +181,23 @@ function install(): void {
         fromEarlierLoad(event, at, step);
         return;
       }
+      if (ours === 'undo') {
+        ours = undefined;
+        event.stopImmediatePropagation();
+        return;
+      }
       while (asked.length > 0 && Date.now() - asked[0] > TRAVERSAL_MS) asked.shift();
       if (asked.length > 0) {
         // the navigator's own steps adopt whatever entry they land on
         asked.shift();
+        return;
+      }
+      if (step !== -1 && step !== 0 && layerOpen()) {
+        // the forward button, or a jump through the history list, while a sheet or dialog is
+        // open over the screen: the move is put back, so the layer stays over its own screen
+        event.stopImmediatePropagation();
+        ours = 'undo';
+        go(-step);
         return;
       }
       if (step !== -1 || entries.length === 0) {

@@ -13,6 +13,24 @@ jest.mock('@/core/runtime/getRuntime', () => ({
   findRuntime: () => ({ setDecline: mockSetDecline }),
 }));
 
+// the back key as a browser offers it: to the open layers, the last one added first
+const backKeyListeners: (() => boolean)[] = [];
+jest.mock('@/core/native/backKey', () => ({
+  MODALS_TAKE_BACK_KEY: false,
+  addBackKeyListener: (listener: () => boolean) => {
+    backKeyListeners.push(listener);
+    return { remove: () => backKeyListeners.splice(backKeyListeners.indexOf(listener), 1) };
+  },
+}));
+/** Presses the back key; answers whether a listener took it. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...backKeyListeners].reverse().some((listener) => listener());
+  });
+  return taken;
+}
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function mount(closeSplashScreen?: () => void) {
@@ -63,6 +81,23 @@ describe('consent dialog', () => {
     advance(350);
     expect(screen.queryByText('第六章 附则')).toBeNull();
     expect(screen.getByText(/生效日期/)).toBeTruthy();
+  });
+
+  it('the back key is taken and changes nothing, over the dialog and over its text drawer', () => {
+    const close = jest.fn();
+    mockSetDecline.mockClear();
+    mount(close);
+    expect(pressBack()).toBe(true);
+    advance(400);
+    expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+    fireEvent.press(screen.getByText('用户协议'));
+    advance(350);
+    expect(pressBack()).toBe(true);
+    advance(400);
+    expect(screen.getByText('第六章 附则')).toBeTruthy();
+    expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+    expect(close).not.toHaveBeenCalled();
+    expect(mockSetDecline).not.toHaveBeenCalled();
   });
 
   it('a mask tap within 300 ms of opening leaves the text drawer open', () => {

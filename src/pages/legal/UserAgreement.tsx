@@ -49,6 +49,8 @@ const DRAWER_TEXTS: Record<Exclude<OpenText, ''>, { title: TextKey; blocks: Lega
 const BLUE = colors.link;
 /** Declining quits on Android; a browser tab cannot be closed, so the web build goes on as iOS does. */
 const declineQuits = Platform.OS === 'android';
+/** The dialog has no way out but its two buttons: the back key is taken and does nothing. */
+const ignoreBackKey = () => undefined;
 
 function setDecline(value: boolean, after: void | Promise<void>) {
   // After the handler has returned and the runtime is built, as the sign-in screen relies on.
@@ -128,7 +130,7 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={() => undefined}
+      onRequestClose={ignoreBackKey}
     >
       <View style={styles.mask} testID="user-agreement">
         <View style={[styles.box, { maxHeight: height - 160 }]}>
@@ -189,6 +191,8 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
         layout={Layout.BOTTOM}
         topping={Platform.OS !== 'android'}
         closeHandle={closeTextDrawer}
+        // the back key does nothing while the dialog shows, its text drawer included
+        onBack={ignoreBackKey}
         testID="agreement-text-drawer"
       >
         <View style={[styles.sheet, { height: height * 0.9 }]}>

@@ -25,6 +25,7 @@ jest.mock('@/components/global/api', () => ({
   ...jest.requireActual('@/components/global/api'),
   showMessage: jest.fn(),
   showDialogDrawer: jest.fn(),
+  closeDialogDrawer: jest.fn(),
   showImageViewer: jest.fn(),
   showUpgradeDrawer: jest.fn(),
   showLoading: jest.fn(),
@@ -235,6 +236,29 @@ describe('signed in', () => {
     expect(replace.mock.calls[0][0]).toMatchObject({ bookId: 77, replaceEditor: 0 });
     expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
     expect(view.currentRoute()?.params).toEqual({ bookId: 77 });
+  });
+
+  it('a back press while the book is being made asks; once made, the question goes with the screen', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    let made: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'createBookMulti')
+      .mockReturnValue(new Promise((resolve) => (made = resolve)) as never);
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(ok({ bookId: 77, folderId: 0, title: 'a', bStatus: -2 }));
+    await press('upload-make');
+    await press('upload-back');
+    expect(drawer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '已有上传文档，是否仍要退出？' }),
+    );
+    expect(api.closeDialogDrawer).not.toHaveBeenCalled();
+    await act(async () => made(ok({ bookId: 77 })));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+    expect(api.closeDialogDrawer).toHaveBeenCalled();
   });
 
   it('a refusal for the book count opens the upgrade; the list and the screen stay', async () => {

@@ -6,7 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { addBackKeyListener } from '@/core/native/backKey';
-import { showDialogDrawer, showImageViewer, showMessage } from '@/components/global/api';
+import {
+  closeDialogDrawer,
+  showDialogDrawer,
+  showImageViewer,
+  showMessage,
+} from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
 import { Button, IconPosition } from '@/components/kit/Button';
@@ -200,6 +205,9 @@ export const Upload = observer(function Upload() {
   const afterMade = (madeId?: number) => {
     // Without the fetched book the settings screen opens on no book (0).
     const settings = { name: 'BookSettings' as const, params: { bookId: madeId ?? 0 } };
+    // a back press while the book was being made asked whether to leave: the screen goes now,
+    // so its question must not stay open over the settings screen
+    closeDialogDrawer();
     if (!replacing && params.reUploadId !== undefined) {
       navigation.dispatch(StackActions.popTo(settings.name, settings.params));
       return;
