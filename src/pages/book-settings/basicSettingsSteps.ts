@@ -3,8 +3,7 @@ import merge from 'lodash/merge';
 
 import { bookRequest } from '@/core/requests/bookRequest';
 import { getRuntime } from '@/core/runtime/getRuntime';
-import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
-import { Book, type BookRecord } from '@/pages/documents';
+import { Book, shownBook, type BookRecord } from '@/pages/documents';
 
 import type { EditBook } from './EditBook';
 
@@ -28,26 +27,9 @@ export async function saveBasicFields(fields: BasicFields): Promise<boolean> {
   }
   if ((editbook.editBook as Partial<EditBook>).bookId === bookId) editbook.setEditBook(fields);
   void user.updateUserOverview();
-  const row = shownRow(books, Number(edited.folderId ?? 0), bookId);
+  const row = shownBook(books, Number(edited.folderId ?? 0), bookId);
   if (row) books.updateListItem(new Book(merge({}, row, fields) as BookRecord));
   return true;
-}
-
-/**
- * The book's row as a list shows it: in its folder's cached list, else in an
- * open search's results (a book found by a search whose folder was never opened).
- */
-function shownRow(
-  books: Pick<StoreRegistry['book'], 'documentsMap' | 'searchDocumentMap'>,
-  folderId: number,
-  bookId: unknown,
-): Book | undefined {
-  const lists = [books.documentsMap.get(folderId), ...books.searchDocumentMap.values()];
-  for (const held of lists) {
-    const row = held?.list.find((entry) => entry instanceof Book && entry.bookId === bookId);
-    if (row) return row as Book;
-  }
-  return undefined;
 }
 
 /** The keywords of the book's "keyword" text, empty parts dropped. */
