@@ -80,6 +80,26 @@ describe('saving', () => {
     expect(screen.getByText('完成')).toBeTruthy();
   });
 
+  it('a book found by a search, its folder never opened: the search row takes the new title', async () => {
+    await open();
+    const found = new Book({ bookId: 4, folderId: 0, title: '旧标题', bStatus: -2 });
+    runInAction(() => {
+      runtime.store.book.documentsMap.delete(0);
+      runtime.store.book.searchDocumentMap.set(1, {
+        list: [found],
+        page: 1,
+        folderBookCount: 1,
+        folderCount: 0,
+        bookCount: 1,
+      });
+    });
+    fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
+    fireEvent(screen.getByTestId('basic-title'), 'blur');
+    await settle();
+    const row = runtime.store.book.searchDocumentMap.get(1)?.list[0] as Book;
+    expect([row.title, row.bookId, row.bStatus]).toEqual(['新标题', 4, -2]);
+  });
+
   it('a save landing while the other field is typed in leaves what is typed there', async () => {
     await open({ power: { EDIT_BOOK_DESC: { limitId: 1, value: 1 } } });
     let answer: (reply: Result<UpdatedBook>) => void = () => undefined;

@@ -3,7 +3,7 @@ import merge from 'lodash/merge';
 
 import { bookRequest } from '@/core/requests/bookRequest';
 import { getRuntime } from '@/core/runtime/getRuntime';
-import { Book, type BookRecord } from '@/pages/documents';
+import { Book, shownBook, type BookRecord } from '@/pages/documents';
 
 import type { EditBook } from './EditBook';
 
@@ -27,10 +27,7 @@ export async function saveBasicFields(fields: BasicFields): Promise<boolean> {
   }
   if ((editbook.editBook as Partial<EditBook>).bookId === bookId) editbook.setEditBook(fields);
   void user.updateUserOverview();
-  const folderId = Number(edited.folderId ?? 0);
-  const row = books.documentsMap
-    .get(folderId)
-    ?.list.find((entry) => entry instanceof Book && entry.bookId === bookId);
+  const row = shownBook(books, Number(edited.folderId ?? 0), bookId);
   if (row) books.updateListItem(new Book(merge({}, row, fields) as BookRecord));
   return true;
 }

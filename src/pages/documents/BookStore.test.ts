@@ -259,6 +259,26 @@ describe('the upload quota after deleting', () => {
     limit.mockRestore();
   });
 
+  it.each(cases)(
+    '%s: the delete check behind the banner is read again',
+    async (_, act, request) => {
+      const runtime = jest.requireActual('@/core/runtime/getRuntime').findRuntime();
+      runInAction(() =>
+        runtime.store.user.updateUser({ deleteCheckInfo: { status: 0, books: 3 } }),
+      );
+      jest.spyOn(bookRequest, request).mockResolvedValueOnce(ok());
+      jest.spyOn(userRequest, 'getUploadLimit').mockResolvedValueOnce(ok({}));
+      const check = jest
+        .spyOn(userRequest, 'getDeleteCheck')
+        .mockResolvedValueOnce(ok({ status: 1, books: 0 }));
+      await act(store);
+      await Promise.resolve();
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(runtime.store.user.user.deleteCheckInfo).toMatchObject({ books: 0 });
+      jest.restoreAllMocks();
+    },
+  );
+
   it.each(cases)('%s, refused: the count is not asked for', async (_, act, request) => {
     jest.spyOn(bookRequest, request).mockResolvedValueOnce(refused('NO'));
     const limit = jest.spyOn(userRequest, 'getUploadLimit');

@@ -322,10 +322,13 @@ export class BookStore implements AccountScoped {
 
   /**
    * Deleted books leave the upload quota, so the quota marquee and the
-   * upload and copy checks read the count again after a delete or a clear.
+   * upload and copy checks read the count again after a delete or a clear;
+   * so does the delete check, whose count of held books shows the banner.
    */
   private recountQuota(): void {
-    void findRuntime()?.store.user.updateUploadLimit();
+    const user = findRuntime()?.store.user;
+    void user?.updateUploadLimit();
+    void user?.updateDeleteCheck();
   }
 
   /** The patch count of an entry; a row that reads it redraws when the entry is patched. */

@@ -89,6 +89,25 @@ export function nextPage(entry: FolderDocuments | undefined): number {
   return Math.floor(entry.list.length / PAGE_SIZE) + 1;
 }
 
+/**
+ * A book's row as the lists show it: in its folder's cached list, else in the
+ * results of an open search (a book found there whose folder was never opened).
+ */
+export function shownBook(
+  lists: {
+    documentsMap: ReadonlyMap<number, FolderDocuments>;
+    searchDocumentMap: ReadonlyMap<unknown, FolderDocuments>;
+  },
+  folderId: number,
+  bookId: unknown,
+): Book | undefined {
+  for (const held of [lists.documentsMap.get(folderId), ...lists.searchDocumentMap.values()]) {
+    const row = held?.list.find((entry) => entry instanceof Book && entry.bookId === bookId);
+    if (row) return row as Book;
+  }
+  return undefined;
+}
+
 /** The list with `item` in place of its old entry; null when the list does not hold it. */
 export function replacing(list: LibraryEntry[], item: LibraryEntry): LibraryEntry[] | null {
   const index = list.findIndex((e) => sameEntry(e, item));

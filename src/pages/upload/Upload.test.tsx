@@ -205,8 +205,14 @@ describe('signed in', () => {
     jest
       .spyOn(bookRequest, 'getBook')
       .mockResolvedValue(ok({ bookId: 77, folderId: 0, title: '甲', bStatus: -2 }));
+    // the account's first book: the delete check behind the Documents banner counts it
+    const check = jest
+      .spyOn(userRequest, 'getDeleteCheck')
+      .mockResolvedValue(ok({ status: 0, books: 1 }));
     await press('upload-make');
     await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(runtime.store.user.user?.deleteCheckInfo).toMatchObject({ books: 1 });
     expect(create.mock.calls[0][0]).toMatchObject({ title: '甲', folderId: 0 });
     expect(
       JSON.parse(create.mock.calls[0][0].filePath).map((f: { link: string }) => f.link),

@@ -309,6 +309,8 @@ export async function createBook(
     const fetched = await runtime.store.book.getBook(id);
     const book = fetched.isOK && fetched.data ? fetched.data : null;
     void runtime.store.user.updateUploadLimit();
+    // a new book is one more the account holds: the delete check behind the Documents banner counts it
+    if (reUploadId === undefined) void runtime.store.user.updateDeleteCheck();
     stopLoading();
     if (book && reUploadId === undefined) {
       runInAction(() => runtime.store.book.insertNewBook(folderId, book));

@@ -48,6 +48,27 @@ describe('saving a share icon', () => {
     expect(toasts()).toEqual([['success', '设置成功']]);
   });
 
+  it('a book found by a search, its folder not cached: the search row takes the new address', async () => {
+    runtime.store.book.setDocumnetMap(
+      runtime.store.book.searchDocumentMap,
+      7,
+      {
+        folders: [],
+        books: [{ bookId: 60013, folderId: 6001, shareIcon: 'https://s/old.png' }],
+        folderBookCount: 1,
+        folderCount: 0,
+        bookCount: 1,
+      },
+      1,
+    );
+    jest
+      .spyOn(bookRequest, 'setBookShareIcon')
+      .mockResolvedValue(ok({ shareIcon: 'https://s/new.png' }));
+    await saveShareIcon(BOOK, 'u/abc.png', () => 42);
+    const [row] = runtime.store.book.searchDocumentMap.get(7)?.list as Book[];
+    expect(row.shareIcon).toBe('https://s/new.png?42');
+  });
+
   it('a book whose folder is not cached still saves', async () => {
     jest
       .spyOn(bookRequest, 'setBookShareIcon')

@@ -4,7 +4,8 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { t } from '@/i18n';
 
-import { Book } from '../Book';
+import type { Book } from '../Book';
+import { shownBook } from '../documentLists';
 import { colors } from '@/components/kit/theme';
 
 /** Stores the uploaded file as the book's share icon; the new address (fetched afresh), or null after "上传失败". */
@@ -28,12 +29,10 @@ export async function saveShareIcon(
   if (typeof stored !== 'string' || !stored) return failed();
   const address = `${stored}?${now()}`;
   const books = getRuntime().store.book;
-  const cached = books.documentsMap.get(book.folderId);
-  for (const entry of cached?.list ?? []) {
-    if (entry instanceof Book && entry.bookId === book.bookId) {
-      entry.shareIcon = address;
-      books.updateListItem(entry);
-    }
+  const entry = shownBook(books, Number(book.folderId), book.bookId);
+  if (entry) {
+    entry.shareIcon = address;
+    books.updateListItem(entry);
   }
   showMessage(t('settingSucceeded'));
   return address;
