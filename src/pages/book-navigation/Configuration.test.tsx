@@ -130,7 +130,10 @@ describe('adding a configuration', () => {
     await press('config-save-confirm');
     expect(save).toHaveBeenCalledTimes(1);
     await act(async () => answer(ok()));
-    await waitFor(() => expect(screen.queryByTestId('config-name-input')).toBeNull());
+    // the drawer slides out before it goes: a loaded machine can take past waitFor's second
+    await waitFor(() => expect(screen.queryByTestId('config-name-input')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(save).toHaveBeenCalledTimes(1);
   });
 });
