@@ -61,7 +61,6 @@ export function BookmarkTab({
   /** Saves the record with `apply` made to it; the record takes the change when it is accepted. */
   const save = (apply: Change<BookmarkRecord>) =>
     saveRecord(apply, (next) => onSave?.({ tabConfig: tabConfigText(next) }));
-  const showNow = (next: BookmarkRecord) => turn(() => next);
 
   /** Ends the new-bookmark row and the field edit; given `finished`, only that edit (the user may have gone on to another field meanwhile). */
   const settle = (finished?: Edited) => {
@@ -133,10 +132,17 @@ export function BookmarkTab({
   const onlySelected = selection.length === 1 ? tabs.findIndex((t) => t.id === selection[0]) : -1;
   const move = async (step: -1 | 1) => {
     if (onlySelected < 0) return;
-    const before = record;
-    showNow({ ...before, tabs: swapAt(before.tabs, onlySelected, step) });
+    const id = tabs[onlySelected].id;
+    const by =
+      (s: -1 | 1): Change<BookmarkRecord> =>
+      (r) => {
+        const at = r.tabs.findIndex((t) => t.id === id);
+        return at < 0 ? r : { ...r, tabs: swapAt(r.tabs, at, s) };
+      };
+    turn(by(step));
     const reply = await save((r) => r);
-    if (reply && !reply.isOK) showNow(before);
+    // a refusal takes back this move alone: what other saves had accepted meanwhile stays
+    if (reply && !reply.isOK) turn(by(step === 1 ? -1 : 1));
   };
 
   const remove = () =>

@@ -110,6 +110,28 @@ describe('the table of contents tab', () => {
     expect(screen.getByTestId('toc-down').props.accessibilityState.disabled).toBe(true);
   });
 
+  it('a refused move undoes only itself: an entry added while it waited stays, on screen and in the next save', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    const onSave = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(refused())
+      .mockResolvedValue(ok());
+    drawPanel(Navigation, signedIn(), { olsconfig: toc }, { onSave });
+    await press('toc-add');
+    typeInto('toc-caption-input', 'C');
+    await press('toc-form-confirm');
+    await press('toc-row-B');
+    await press('toc-up');
+    await act(async () => answer(ok()));
+    expect(captions(lastSent(onSave).olsConfig)).toEqual(['B', 'A', 'C']);
+    const shown = () =>
+      screen.getAllByTestId(/^toc-row-/).map((row) => String(row.props.testID).slice(8));
+    await waitFor(() => expect(shown()).toEqual(['A', 'B', 'C']));
+    await press('toc-up');
+    expect(captions(lastSent(onSave).olsConfig)).toEqual(['B', 'A', 'C']);
+  });
+
   it('without the right "添加" and add-child open the upgrade drawer; the switches still save', async () => {
     const { onConfigSave } = drawPanel(
       Navigation,
@@ -229,6 +251,31 @@ describe('the bookmarks tab', () => {
     await press('bookmark-side-edge');
     expect(captions()).toEqual(['五 改', '九 改']);
     expect(screen.getByTestId('bookmark-caption-0').props.value).toBe('五 改');
+  });
+
+  it('a refused move undoes only itself: a bookmark added while it waited stays, on screen and in the next save', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    const onSave = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(refused())
+      .mockResolvedValue(ok());
+    drawPanel(Navigation, signedIn(), { tabconfig }, { onSave });
+    await press('navigation-tab-Bookmark');
+    const captions = () =>
+      (lastSent(onSave).tabConfig as { Tab: { value: string }[] }).Tab.map((t) => t.value);
+    await press('bookmark-add');
+    await act(async () => {
+      screen.getByTestId('bookmark-new-caption').props.onBlur();
+    });
+    await press('bookmark-mark-1');
+    await press('bookmark-up');
+    await act(async () => answer(ok()));
+    expect(captions()).toEqual(['九', '五', '书签']);
+    await waitFor(() => expect(screen.getByTestId('bookmark-caption-0').props.value).toBe('五'));
+    expect(screen.getByTestId('bookmark-row-2')).toBeTruthy();
+    await press('bookmark-side-edge');
+    expect(captions()).toEqual(['五', '九', '书签']);
   });
 
   it('an option switched on travels with the next caption change', async () => {

@@ -114,13 +114,13 @@ export function TocTab({
   };
 
   const move = async (step: -1 | 1) => {
-    if (!highlighted) return;
-    const before = tree;
-    const moved = moveEntry(before, highlighted, step);
-    if (!moved) return;
-    turn(() => moved);
+    const id = highlighted;
+    if (!id || !canMove(tree, id, step)) return;
+    const by = (s: -1 | 1) => (t: OlsNode[]) => moveEntry(t, id, s) ?? t;
+    turn(by(step));
     const reply = await saveTree((t) => t);
-    if (reply && !reply.isOK) turn(() => before);
+    // a refusal takes back this move alone: what other saves had accepted meanwhile stays
+    if (reply && !reply.isOK) turn(by(step === 1 ? -1 : 1));
   };
 
   const remove = () =>
