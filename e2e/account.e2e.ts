@@ -22,6 +22,7 @@ import {
   openMyTab,
   passPressGuard,
   restartSignedIn,
+  sentBodies,
   signInByService,
   START_TIMEOUT,
   stored,
@@ -426,6 +427,37 @@ test('two tabs share the session: a sign-out or sign-in in one leaves nothing of
     await page.getByTestId('tab-Documents').click();
     await libraryEntry(page, '品牌手册').waitFor({ timeout: START_TIMEOUT });
     assert.equal(await libraryEntry(page, '培训资料').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a sheet left open in one tab closes when the other tab signs out, so it cannot act for the next account', async () => {
+  await withApp('account-two-tabs-sheet', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000002');
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await libraryEntry(page, '培训资料').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('header-new-folder').click();
+    await page.getByTestId('folder-name-input').fill('旧账号的文件夹');
+
+    const other = await app.context.newPage();
+    await other.goto(app.url + '/My');
+    await waitForSignedIn(other);
+    await openMyTab(other);
+    await other.getByText('退出登录', { exact: true }).click();
+    await other.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+
+    await page.getByTestId('tab-screen-Home').waitFor();
+    await page.getByTestId('folder-name-input').waitFor({ state: 'hidden' });
+    await signInByService(app, '13800000005');
+    await other.reload();
+    await waitForSignedIn(other);
+    await waitForSignedIn(page);
+    // nothing of the sheet is left to press: no folder reaches the account now signed in
+    assert.equal(await page.getByTestId('dialog-drawer-confirm').isVisible(), false);
+    assert.deepEqual(await sentBodies(app, '/api/folder/create-folder'), []);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -324,3 +324,21 @@ export function bindUpgradeOpener(opener: UpgradeOpener | undefined): void {
 export function jumpUpgrade(params?: RouteParams['UpgradePromotion']): void {
   upgradeOpener?.(params);
 }
+
+// ---------------------------------------------------------------- all at once
+
+/**
+ * Closes every sheet, dialog and viewer drawn over the screens, running none of their
+ * handlers: for when what they were opened about is gone (the account they belong to).
+ */
+export function closeEverySheet(): void {
+  hideDialog();
+  closeDialogDrawer();
+  closeImageViewer();
+  hideDueDialog();
+  hideWelfareDialog();
+  quietly(() => getSlot('share')?.hide());
+  closeUpgradeDrawer();
+  quietly(() => getSlot('inputDrawer')?.close());
+  quietly(() => getSlot('colorDrawer')?.close());
+}
