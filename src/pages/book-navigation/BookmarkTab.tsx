@@ -59,8 +59,11 @@ export function BookmarkTab({
 
   const { turn, save: saveRecord } = useChangesOnTheirWay(record, setRecord);
   /** Saves the record with `apply` made to it; the record takes the change when it is accepted. */
-  const save = (apply: Change<BookmarkRecord>) =>
-    saveRecord(apply, (next) => onSave?.({ tabConfig: tabConfigText(next) }));
+  const save = (apply: Change<BookmarkRecord>) => {
+    // sent once the saves before it are answered: to this book, even if another is edited by then
+    const bookId = bookData.bookId;
+    return saveRecord(apply, (next) => onSave?.({ tabConfig: tabConfigText(next) }, bookId));
+  };
 
   /** Ends the new-bookmark row and the field edit; given `finished`, only that edit (the user may have gone on to another field meanwhile). */
   const settle = (finished?: Edited) => {

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
 import { bookRequest } from '@/core/requests/bookRequest';
+import type { BookFields, SettingPanelProps } from '@/pages/book-settings';
 import { ok, refused } from '@/testSupport/results';
 
 import Navigation from './Navigation';
@@ -462,5 +463,52 @@ describe('a second press on a sheet’s "确定" while its save is pending', () 
     await press(confirm);
     await act(async () => reply.settle(ok()));
     expect(onSave.mock.calls.length + languageSave.mock.calls.length).toBe(1);
+  });
+});
+
+describe('a save waiting behind another when the editor moves to another book', () => {
+  it.each([
+    {
+      tab: 'table of contents',
+      record: { olsconfig: toc },
+      first: async () => {
+        await press('toc-add');
+        typeInto('toc-caption-input', 'C');
+        await press('toc-form-confirm');
+      },
+      then: async () => {
+        await press('toc-row-B');
+        await press('toc-up');
+      },
+    },
+    {
+      tab: 'bookmarks',
+      record: { tabconfig: { tabs: [{ caption: '五', color: '#ff0000', pageIndex: 5 }] } },
+      first: async () => {
+        await press('navigation-tab-Bookmark');
+        typeInto('bookmark-caption-0', '五 改');
+      },
+      then: () => press('bookmark-side-edge'),
+    },
+  ])('the $tab save goes to the book it was made on', async ({ record, first, then }) => {
+    const runtime = signedIn();
+    runtime.store.editbook.setEditBook({ bookId: 1001, ...record }, true);
+    type SaveResult = Awaited<ReturnType<SettingPanelProps['onSave']>>;
+    const answers: ((reply: SaveResult) => void)[] = [];
+    // as the editor's save: to the book named, by default to the book edited when it is sent
+    const sentTo: unknown[] = [];
+    const onSave = jest.fn((_fields: BookFields, bookId?: number) => {
+      sentTo.push(bookId ?? runtime.store.editbook.editBook.bookId);
+      return new Promise<SaveResult>((resolve) => answers.push(resolve));
+    });
+    drawPanel(Navigation, runtime, record, { onSave });
+    await first();
+    await then();
+    act(() => {
+      runtime.store.editbook.setEditBook({ bookId: 2002, title: '另一本' }, true);
+    });
+    await act(async () => answers[0](ok({})));
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(2));
+    expect(sentTo).toEqual([1001, 1001]);
   });
 });

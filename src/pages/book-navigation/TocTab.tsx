@@ -70,10 +70,15 @@ export function TocTab({
   }, [loads, turn]);
 
   /** Saves the tree with `apply` made to it (bare entries for `bare`); the tree takes it when accepted. */
-  const saveTree = (apply: Change<OlsNode[]>, bare = false) =>
-    save(apply, (next) =>
-      onSave ? onSave({ olsConfig: JSON.stringify(bare ? bareTree(next) : next) }) : undefined,
+  const saveTree = (apply: Change<OlsNode[]>, bare = false) => {
+    // sent once the saves before it are answered: to this book, even if another is edited by then
+    const bookId = bookData.bookId;
+    return save(apply, (next) =>
+      onSave
+        ? onSave({ olsConfig: JSON.stringify(bare ? bareTree(next) : next) }, bookId)
+        : undefined,
     );
+  };
 
   const openForm = (next: Form) => {
     if (!mayEdit) return showUpgradeDrawer(PowerCode.SET_TOC);

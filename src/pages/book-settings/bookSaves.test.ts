@@ -160,6 +160,15 @@ describe('the saves', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('a field save naming its book goes to that book, not the one edited when it is sent', async () => {
+    const send = jest.spyOn(bookRequest, 'updateBook').mockResolvedValue(ok({}));
+    runtime.store.editbook.setEditBook({ bookId: 6, title: 'other' }, true);
+    const olsConfig = JSON.stringify([{ c: 'x' }]);
+    await saves().saveBookFields({ olsConfig }, 5);
+    expect(send).toHaveBeenCalledWith({ bookId: 5, olsConfig });
+    expect(edited()).toMatchObject({ bookId: 6, title: 'other', olsconfig: [] });
+  });
+
   it('a save answered after another book is opened leaves that book alone', async () => {
     let answer: (r: Result<UpdatedBook>) => void = () => undefined;
     jest.spyOn(bookRequest, 'updateBook').mockReturnValue(new Promise((r) => (answer = r)));

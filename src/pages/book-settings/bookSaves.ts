@@ -27,7 +27,7 @@ export interface SaveHooks {
 }
 
 export interface BookSaves {
-  saveBookFields(fields: BookFields): Promise<Result<UpdatedBook | null>>;
+  saveBookFields(fields: BookFields, bookId?: number): Promise<Result<UpdatedBook | null>>;
   saveBookConfig(changes: BookConfigChanges): Promise<Result<UpdatedBook | null>>;
 }
 
@@ -55,8 +55,8 @@ const editedBook = () => getRuntime().store.editbook.editBook as Partial<EditBoo
 /** The two saves, bound to the screen's hooks. */
 export function createBookSaves(hooks: SaveHooks): BookSaves {
   return {
-    async saveBookFields(fields) {
-      const bookId = editedBook().bookId;
+    // a save queued behind another names its book, which may no longer be the one edited
+    async saveBookFields(fields, bookId = editedBook().bookId) {
       if (bookId === undefined) return failure('bookSetting is null');
       const copy = cloneDeep(fields);
       const reply = await bookRequest.updateBook({ bookId, ...copy });

@@ -25,7 +25,8 @@ export interface SettingPanelProps {
   propertys?: readonly BookSettingNode[];
   /** The on-screen keyboard's height, 0 while hidden; only the settings panel gets it. */
   keyboardHeight?: number;
-  onSave: (fields: BookFields) => Promise<SaveResult>;
+  /** `bookId`: the book the fields belong to, for a save sent later than the change; by default the book edited now. */
+  onSave: (fields: BookFields, bookId?: number) => Promise<SaveResult>;
   onBrandSave?: (changes: BookConfigChanges) => Promise<SaveResult>;
   onConfigSave?: (changes: BookConfigChanges) => Promise<SaveResult>;
   /** Closes the panel drawer before the upgrade screen opens; only the settings panel gets it. */
