@@ -328,8 +328,9 @@ export function jumpUpgrade(params?: RouteParams['UpgradePromotion']): void {
 // ---------------------------------------------------------------- all at once
 
 /**
- * Closes every sheet, dialog and viewer drawn over the screens, running none of their
- * handlers: for when what they were opened about is gone (the account they belong to).
+ * Closes every sheet, dialog and viewer drawn over the screens without an answer (none of
+ * their confirm or cancel handlers runs): for when what they were opened about is gone, as
+ * the account they belong to.
  */
 export function closeEverySheet(): void {
   hideDialog();
