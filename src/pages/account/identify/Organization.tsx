@@ -22,6 +22,7 @@ import { OrganOtherHelp } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { fileButtonTitle, RowButton } from './components/RowButton';
 import { contactFromRecord } from './formState';
+import { restoreIdentify } from './identifySteps';
 import { useContactCode } from './useContactCode';
 import { colors } from '@/components/kit/theme';
 
@@ -44,7 +45,7 @@ export const Organization = observer(function Organization() {
   const files = page.identifyData;
 
   const cancel = () => {
-    userStore.repeatAttestInfo();
+    restoreIdentify(userStore, page);
     navigation.goBack();
   };
 

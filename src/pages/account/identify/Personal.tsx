@@ -25,6 +25,7 @@ import { OTHER_FILES_HINT } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
 import { contactFromRecord, toIdentifyFile } from './formState';
 import { openExternal, supportLinks } from './supportLinks';
+import { restoreIdentify } from './identifySteps';
 import { useContactCode } from './useContactCode';
 import { colors } from '@/components/kit/theme';
 
@@ -47,7 +48,7 @@ export const Personal = observer(function Personal() {
   const others = page.identifyData.organ_other;
 
   const cancel = () => {
-    userStore.repeatAttestInfo();
+    restoreIdentify(userStore, page);
     navigation.goBack();
   };
 

@@ -5,7 +5,7 @@ import { mb2Byte } from '@/core/utils/bytes';
 import { codeNeeded, organError, personalError } from './attestChecks';
 import { attestRejectHelp, attestStatusText, entryButtons, showsStatusRow } from './attestStatus';
 import { organSubmission, personalSubmission, type ContactForm } from './attestSubmission';
-import { identifyFiles, reloadIdentify } from './identifySteps';
+import { identifyFiles, reloadIdentify, restoreIdentify } from './identifySteps';
 import { addBatch } from './otherMaterials';
 
 jest.mock('@/core/config', () => ({
@@ -119,6 +119,18 @@ describe('a slow reload of the record', () => {
       expect(page.identifyData.organ_other.map((f) => f.name)).toEqual(['mine.png']);
     },
   );
+
+  it('refills the forms a cancel put back on the held record while it was on its way', async () => {
+    const page = new PageStore();
+    const settle = slowReload(page);
+    // nothing held yet: the cancel empties the other materials
+    restoreIdentify(
+      { repeatAttestInfo: () => page.setPageData(PageStoreKey.IDENTIFY, { organ_other: [] }) },
+      page,
+    );
+    await settle(new Result('', onRecord, 'OK'));
+    expect(page.identifyData.organ_other.map((f) => f.name)).toEqual(['old.png']);
+  });
 
   it('replaces what an earlier reload left, the one settling last winning', async () => {
     const page = new PageStore();

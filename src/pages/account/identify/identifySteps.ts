@@ -75,3 +75,15 @@ export async function reloadIdentify(
   page.setPageData(PageStoreKey.IDENTIFY, identifyFiles(record, String(user.user?.linkName ?? '')));
   lastRefill = page.identifyData;
 }
+
+/**
+ * A form left without submitting: the files of the held record go back on the forms. That is
+ * the record's, not the user's saving, so a reload on its way still refills them.
+ */
+export function restoreIdentify(
+  user: Pick<UserStore, 'repeatAttestInfo'>,
+  page: Pick<PageStore, 'identifyData'>,
+): void {
+  user.repeatAttestInfo();
+  lastRefill = page.identifyData;
+}
