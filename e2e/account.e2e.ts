@@ -431,33 +431,53 @@ test('two tabs share the session: a sign-out or sign-in in one leaves nothing of
   });
 });
 
-test('a sheet left open in one tab closes when the other tab signs out, so it cannot act for the next account', async () => {
-  await withApp('account-two-tabs-sheet', { consent: true }, async (app) => {
-    const { page } = app;
-    await restartSignedIn(app, '13800000002');
-    await passPressGuard(page);
-    await page.getByTestId('tab-Documents').click();
-    await libraryEntry(page, '培训资料').waitFor({ timeout: START_TIMEOUT });
-    await passPressGuard(page);
-    await page.getByTestId('header-new-folder').click();
-    await page.getByTestId('folder-name-input').fill('旧账号的文件夹');
+const SHEETS_OF_THE_OLD_ACCOUNT = [
+  {
+    sheet: 'the new-folder question',
+    open: async (page: Page) => {
+      await page.getByTestId('header-new-folder').click();
+      await page.getByTestId('folder-name-input').fill('旧账号的文件夹');
+      return page.getByTestId('folder-name-input');
+    },
+  },
+  {
+    sheet: 'the book menu',
+    open: async (page: Page) => {
+      await libraryEntry(page, '2026 春季产品目录').getByTestId('row-more').click();
+      return page.getByTestId('book-more-menu');
+    },
+  },
+];
 
-    const other = await app.context.newPage();
-    await other.goto(app.url + '/My');
-    await waitForSignedIn(other);
-    await openMyTab(other);
-    await other.getByText('退出登录', { exact: true }).click();
-    await other.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+for (const [index, { sheet, open }] of SHEETS_OF_THE_OLD_ACCOUNT.entries()) {
+  test(`${sheet}, left open in one tab, closes when the other tab signs out, so it cannot act for the next account`, async () => {
+    await withApp(`account-two-tabs-sheet-${index}`, { consent: true }, async (app) => {
+      const { page } = app;
+      await restartSignedIn(app, '13800000002');
+      await passPressGuard(page);
+      await page.getByTestId('tab-Documents').click();
+      await libraryEntry(page, '2026 春季产品目录').waitFor({ timeout: START_TIMEOUT });
+      await passPressGuard(page);
+      const shown = await open(page);
+      await shown.waitFor();
 
-    await page.getByTestId('tab-screen-Home').waitFor();
-    await page.getByTestId('folder-name-input').waitFor({ state: 'hidden' });
-    await signInByService(app, '13800000005');
-    await other.reload();
-    await waitForSignedIn(other);
-    await waitForSignedIn(page);
-    // nothing of the sheet is left to press: no folder reaches the account now signed in
-    assert.equal(await page.getByTestId('dialog-drawer-confirm').isVisible(), false);
-    assert.deepEqual(await sentBodies(app, '/api/folder/create-folder'), []);
-    assert.deepEqual(app.errors, []);
+      const other = await app.context.newPage();
+      await other.goto(app.url + '/My');
+      await waitForSignedIn(other);
+      await openMyTab(other);
+      await other.getByText('退出登录', { exact: true }).click();
+      await other.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+
+      await page.getByTestId('tab-screen-Home').waitFor();
+      await shown.waitFor({ state: 'hidden' });
+      await signInByService(app, '13800000005');
+      await other.reload();
+      await waitForSignedIn(other);
+      await waitForSignedIn(page);
+      // nothing of the sheet is left to press: no folder reaches the account now signed in
+      assert.equal(await shown.isVisible(), false);
+      assert.deepEqual(await sentBodies(app, '/api/folder/create-folder'), []);
+      assert.deepEqual(app.errors, []);
+    });
   });
-});
+}

@@ -342,4 +342,5 @@ export function closeEverySheet(): void {
   closeUpgradeDrawer();
   quietly(() => getSlot('inputDrawer')?.close());
   quietly(() => getSlot('colorDrawer')?.close());
+  quietly(() => getSlot('documentDrawerMenu')?.close());
 }

@@ -21,7 +21,7 @@ const HANDLE_METHODS: { [N in HandleSlot]: readonly (keyof SlotValues[N])[] } = 
   inputDrawer: ['show', 'close'],
   colorDrawer: ['show', 'close'],
   pdfloader: ['getNumberOfPages'],
-  documentDrawerMenu: ['show'],
+  documentDrawerMenu: ['show', 'close'],
   bottomBar: ['show', 'hide'],
 };
 

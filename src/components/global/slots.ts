@@ -29,6 +29,7 @@ import type { PdfLoaderHandle } from './PDFLoader';
 /** The document action drawer: the folder menu for a folder, the book menu for a book. */
 export interface DocumentDrawerMenuHandle {
   show(item: Book | Folder, layout?: Record<string, unknown>, reconvert?: () => void): void;
+  close(): void;
 }
 
 /** Book id → the entry that opens the document action drawer for that book's row. */

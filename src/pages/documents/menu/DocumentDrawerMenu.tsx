@@ -38,6 +38,9 @@ export function DocumentDrawerMenu() {
         setShown({ item, layout, reconvert });
         drawer.current.slideIn();
       },
+      close() {
+        drawer.current?.slideOut();
+      },
     });
   }, []);
 
