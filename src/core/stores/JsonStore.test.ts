@@ -65,6 +65,26 @@ describe('JsonStore', () => {
     expect(json.promotionTime).toBe(0);
   });
 
+  it('reads the promotion file while the time is on its way, once, and rejects on its refusal', async () => {
+    const { json } = freshRuntime().store;
+    let answerTime: (value: ReturnType<typeof ok>) => void = () => undefined;
+    common.getServerTime.mockReturnValue(new Promise((resolve) => (answerTime = resolve)));
+    const chosen = json.updatePromotionObj();
+    await Promise.resolve();
+    // the Home banner waits for both: the file is not kept waiting for the time
+    expect(common.getPrpmotionConfigJSON).toHaveBeenCalledTimes(1);
+    answerTime(ok(1500));
+    expect((await chosen)?.startTime).toBe(1000);
+    expect(common.getPrpmotionConfigJSON).toHaveBeenCalledTimes(1);
+
+    const other = freshRuntime().store.json;
+    common.getPrpmotionConfigJSON.mockResolvedValue(refused('ERROR', '服务器异常'));
+    common.getServerTime.mockResolvedValue(ok(1500));
+    await expect(other.updatePromotionObj()).rejects.toThrow('服务器异常');
+    expect(common.getPrpmotionConfigJSON).toHaveBeenCalledTimes(2);
+    expect(other.promotionTime).toBe(0);
+  });
+
   it('caches the settings schema, hands out copies, and asks again while the file gives nothing', async () => {
     const { json } = freshRuntime().store;
     common.getBookMobileSettingJSON

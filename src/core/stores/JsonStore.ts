@@ -56,9 +56,14 @@ export class JsonStore {
 
   /** Chooses the promotion running at the service's time (the phone's when it has none). */
   async updatePromotionObj(): Promise<Promotion | null> {
+    // The configuration is read while the time is asked for: neither waits for the other, and
+    // the Home banner waits for both (and then for its picture). Its refusal rejects below.
+    const config = this.getPromotionConfig();
+    config.catch(() => undefined);
     const result = await commonRequest.getServerTime();
     const serverTime = Number(result?.isOK ? result.data : NaN);
     const time = Number.isFinite(serverTime) && serverTime > 0 ? serverTime : Date.now();
+    await config;
     const promotion = await getPromotionObjByTime(time);
     runInAction(() => {
       this.promotionTime = time;
