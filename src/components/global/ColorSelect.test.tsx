@@ -4,6 +4,7 @@ import { ColorSelect, type ColorSelectOptions } from './ColorSelect';
 import type { ColorWheelProps } from './ColorWheel';
 import { hexToHsv, hsvToHex } from './colorMath';
 import { getSlot, resetSlotsForTest } from './slots';
+import { browserBackKeyModule, pressBack } from '@/testSupport/browserBackKey';
 
 // The picker's reports are driven by hand.
 let wheel: ColorWheelProps | undefined;
@@ -14,23 +15,10 @@ jest.mock('./ColorWheel', () => ({
   },
 }));
 
-// the back key as a browser offers it: to the open layers, the last one added first
-const backKeyListeners: (() => boolean)[] = [];
-jest.mock('@/core/native/backKey', () => ({
-  MODALS_TAKE_BACK_KEY: false,
-  addBackKeyListener: (listener: () => boolean) => {
-    backKeyListeners.push(listener);
-    return { remove: () => backKeyListeners.splice(backKeyListeners.indexOf(listener), 1) };
-  },
-}));
-/** Presses the back key; answers whether a listener took it. */
-function pressBack(): boolean {
-  let taken = false;
-  act(() => {
-    taken = [...backKeyListeners].reverse().some((listener) => listener());
-  });
-  return taken;
-}
+jest.mock(
+  '@/core/native/backKey',
+  () => require('@/testSupport/browserBackKey').browserBackKeyModule,
+);
 
 const show = (options: ColorSelectOptions) => act(() => getSlot('colorDrawer')?.show(options));
 
@@ -91,7 +79,7 @@ describe('colour sheet', () => {
     render(<ColorSelect />);
     const confirm = jest.fn();
     const panelBeneath = jest.fn(() => true);
-    backKeyListeners.push(panelBeneath);
+    const beneath = browserBackKeyModule.addBackKeyListener(panelBeneath);
     show({ defaultColor: '#123456', needConfirm: true, onColorChangeConfirm: confirm });
     pressBack();
     act(() => jest.advanceTimersByTime(1000));
@@ -100,7 +88,7 @@ describe('colour sheet', () => {
     expect(confirm).not.toHaveBeenCalled();
     pressBack();
     expect(panelBeneath).toHaveBeenCalledTimes(1);
-    backKeyListeners.splice(0);
+    beneath.remove();
   });
 
   it.each([

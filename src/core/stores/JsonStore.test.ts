@@ -67,13 +67,14 @@ describe('JsonStore', () => {
 
   it('reads the promotion file while the time is on its way, once, and rejects on its refusal', async () => {
     const { json } = freshRuntime().store;
-    let answerTime: (value: ReturnType<typeof ok>) => void = () => undefined;
+    let answerTime: (value: Awaited<ReturnType<typeof commonRequest.getServerTime>>) => void = () =>
+      undefined;
     common.getServerTime.mockReturnValue(new Promise((resolve) => (answerTime = resolve)));
     const chosen = json.updatePromotionObj();
     await Promise.resolve();
     // the Home banner waits for both: the file is not kept waiting for the time
     expect(common.getPrpmotionConfigJSON).toHaveBeenCalledTimes(1);
-    answerTime(ok(1500));
+    answerTime(ok(1500) as never);
     expect((await chosen)?.startTime).toBe(1000);
     expect(common.getPrpmotionConfigJSON).toHaveBeenCalledTimes(1);
 

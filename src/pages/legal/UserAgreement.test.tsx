@@ -6,6 +6,7 @@ import { resetClickGuard } from '@/core/utils';
 
 import { DISCLAIMER_ADDRESS } from './termsText';
 import { UserAgreement, type UserAgreementHandle } from './UserAgreement';
+import { pressBack } from '@/testSupport/browserBackKey';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockSetDecline = jest.fn();
@@ -13,23 +14,10 @@ jest.mock('@/core/runtime/getRuntime', () => ({
   findRuntime: () => ({ setDecline: mockSetDecline }),
 }));
 
-// the back key as a browser offers it: to the open layers, the last one added first
-const backKeyListeners: (() => boolean)[] = [];
-jest.mock('@/core/native/backKey', () => ({
-  MODALS_TAKE_BACK_KEY: false,
-  addBackKeyListener: (listener: () => boolean) => {
-    backKeyListeners.push(listener);
-    return { remove: () => backKeyListeners.splice(backKeyListeners.indexOf(listener), 1) };
-  },
-}));
-/** Presses the back key; answers whether a listener took it. */
-function pressBack(): boolean {
-  let taken = false;
-  act(() => {
-    taken = [...backKeyListeners].reverse().some((listener) => listener());
-  });
-  return taken;
-}
+jest.mock(
+  '@/core/native/backKey',
+  () => require('@/testSupport/browserBackKey').browserBackKeyModule,
+);
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
