@@ -155,6 +155,58 @@ test('a remembered sign-in outlives the browser; the session cookie alone does n
   });
 });
 
+test('after a reload on a deep screen, a sheet over it or over the tab frame takes the back step, and forward is put back while it is open', async () => {
+  await withApp('reload-deep-sheet', { consent: true }, async (app) => {
+    const { page } = app;
+    const menu = page.getByTestId('book-more-menu');
+    const openMenu = async () => {
+      await passPressGuard(page);
+      // the first book shown (folders have menus of their own)
+      const book = page.locator('[data-testid^="entry-"]:not([data-testid^="entry-f"]):visible');
+      await book.first().getByTestId('row-more').click();
+      await menu.waitFor();
+    };
+    const step = async (move: 'back' | 'forward') => {
+      await passPressGuard(page);
+      await (move === 'back' ? page.goBack() : page.goForward());
+    };
+    await restartSignedIn(app, LIBRARY);
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const folder = page.getByTestId('entry-f6002');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await folder.getByTestId('row-open').click();
+    await routeIs(page, 'BookList');
+    await reload(app);
+    await routeIs(page, 'BookList');
+
+    // over the reloaded screen: back closes the sheet alone
+    await openMenu();
+    await step('back');
+    await menu.waitFor({ state: 'hidden' });
+    assert.equal(await currentRoute(page), 'BookList');
+    await step('back');
+    await routeIs(page, 'Documents');
+    const frame = page.url();
+
+    // over the tab frame, whose screen ahead came from before the reload: forward is put back
+    await openMenu();
+    await step('forward');
+    await until('the page back at the tab frame', async () => page.url() === frame);
+    await app.settled();
+    assert.equal(await currentRoute(page), 'Documents');
+    assert.equal(await menu.isVisible(), true);
+    await step('back');
+    await menu.waitFor({ state: 'hidden' });
+    assert.equal(await currentRoute(page), 'Documents');
+    await step('forward');
+    await routeIs(page, 'BookList');
+    assert.equal(address(page), '/BookList?folderId=6002');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('after a reload on a deep screen, back walks each screen once to the tab frame, and forward returns', async () => {
   await withApp('reload-deep-back', { consent: true }, async (app) => {
     const { page } = app;
