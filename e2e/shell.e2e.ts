@@ -8,7 +8,9 @@ import type { Page } from 'playwright-core';
 import {
   nextFrames,
   passPressGuard,
+  restart,
   shellHook,
+  signInByService,
   START_TIMEOUT,
   stored,
   waitForStill,
@@ -189,6 +191,72 @@ test('a window made narrower than the column keeps its left edge in view and scr
         `its right edge can be reached: ${after.x + after.width}`,
       );
       await app.shot('shell-narrowed');
+      assert.deepEqual(app.errors, []);
+    },
+  );
+});
+
+/** How far `testId`'s element and its drawn parts reach past the app column, left and right. */
+async function pastColumn(page: Page, testId: string): Promise<{ left: number; right: number }> {
+  return page.evaluate(`(() => {
+    const column = document.querySelector('[data-testid="app-column"]').getBoundingClientRect();
+    const boxes = [...document.querySelectorAll('[data-testid="${testId}"], [data-testid="${testId}"] *')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0);
+    return {
+      left: Math.round(column.left - Math.min(...boxes.map((r) => r.left))),
+      right: Math.round(Math.max(...boxes.map((r) => r.right)) - column.right),
+    };
+  })()`);
+}
+
+test('a resized window: rows drawn again fit the column, and an open sheet keeps its edges within reach', async () => {
+  await withApp(
+    'shell-resized-layers',
+    { consent: true, viewport: { width: 390, height: 844 } },
+    async (app) => {
+      const { page } = app;
+      await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+      await signInByService(app, '13800000005');
+      await restart(app);
+      await pressTab(page, 'Documents');
+      await page.getByTestId('entry-f6001').waitFor();
+      const share = page.getByTestId('entry-f6001').getByTestId('row-button-shareFolder');
+      // wider than the column: the column keeps its width, and so do the rows it draws again
+      // (a reload of the list draws every row anew)
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.waitForFunction(() => innerWidth === 1280);
+      await passPressGuard(page);
+      await page.getByTestId('documents-refresh').click();
+      await app.settled();
+      await waitForStill(page.getByTestId('entry-f6001'));
+      const row = await pastColumn(page, 'entry-f6001');
+      assert.ok(
+        row.left <= 1 && row.right <= 1,
+        `a row stays inside the column: ${JSON.stringify(row)}`,
+      );
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await passPressGuard(page);
+      await share.click();
+      await waitForStill(page.getByTestId('share-cancel'));
+      // narrower than the column: the sheet starts at the window's left edge, the rest scrolls into view
+      await page.setViewportSize({ width: 320, height: 568 });
+      await waitForStill(page.getByTestId('share-cancel'));
+      const cancel = await page.getByTestId('share-cancel').boundingBox();
+      assert.ok(cancel);
+      assert.ok(cancel.x >= 0, `the sheet's left edge is in the window: ${cancel.x}`);
+      await page.getByTestId('share-drawer').evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      const scrolled = await page.getByTestId('share-cancel').boundingBox();
+      assert.ok(scrolled);
+      assert.ok(
+        scrolled.x + scrolled.width <= 320,
+        `the sheet's right edge can be reached: ${scrolled.x + scrolled.width}`,
+      );
+      await page.getByTestId('share-cancel').click();
+      await page.getByTestId('share-cancel').waitFor({ state: 'detached' });
       assert.deepEqual(app.errors, []);
     },
   );
