@@ -293,6 +293,19 @@ test('the tab buttons keep their pictures when the connection goes before a tab 
         );
       assert.deepEqual(broken, [], `after ${tab}`);
     }
+    // the 作品 tab opened without a connection shows the no-network view, its picture drawn
+    await page.getByText('当前网络不可用').waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).every((picture) => picture.complete),
+    );
+    const unseen = await page
+      .locator('img:visible')
+      .evaluateAll((pictures) =>
+        (pictures as HTMLImageElement[])
+          .filter((picture) => picture.naturalWidth === 0)
+          .map((picture) => picture.src),
+      );
+    assert.deepEqual(unseen, [], 'the no-network picture');
     await context.setOffline(false);
   });
 });
