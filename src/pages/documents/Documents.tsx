@@ -268,15 +268,20 @@ export const Documents = observer(function Documents() {
             }}
           />
         ) : null}
+        <Animated.View
+          style={[
+            { transform: [{ translateY: select.header }], zIndex: 2 },
+            offline && styles.hidden,
+          ]}
+        >
+          <HeaderBar
+            ref={header}
+            folderId={ROOT}
+            changeMultiplePanel={switchPanel}
+            style={{ paddingTop: top, height: d(88) + top }}
+          />
+        </Animated.View>
         <View style={offline ? styles.hidden : styles.body}>
-          <Animated.View style={{ transform: [{ translateY: select.header }], zIndex: 2 }}>
-            <HeaderBar
-              ref={header}
-              folderId={ROOT}
-              changeMultiplePanel={switchPanel}
-              style={{ paddingTop: top, height: d(88) + top }}
-            />
-          </Animated.View>
           <SelectPanelsContext.Provider value={select.panels}>
             <FlashList<LibraryEntry>
               key={listKey}
