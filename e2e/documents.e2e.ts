@@ -290,7 +290,8 @@ for (const viewport of [
           `${JSON.stringify(reload)} in ${JSON.stringify(column)}`,
         );
         assert.equal(await bar.count(), 0);
-        assert.equal(await page.getByTestId('header-bar').count(), 0);
+        // the head stays mounted under the network view, hidden, as the list does
+        assert.equal(await page.getByTestId('header-bar').isVisible(), false);
         await app.shot(`documents-select-offline-${viewport.width}`);
         await context.setOffline(false);
         await page.getByTestId('documents-select-blank').waitFor({ timeout: 10000 });

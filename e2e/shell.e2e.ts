@@ -8,7 +8,9 @@ import type { Page } from 'playwright-core';
 import {
   nextFrames,
   passPressGuard,
+  restart,
   shellHook,
+  signInByService,
   START_TIMEOUT,
   stored,
   waitForStill,
@@ -194,6 +196,72 @@ test('a window made narrower than the column keeps its left edge in view and scr
   );
 });
 
+/** How far `testId`'s element and its drawn parts reach past the app column, left and right. */
+async function pastColumn(page: Page, testId: string): Promise<{ left: number; right: number }> {
+  return page.evaluate(`(() => {
+    const column = document.querySelector('[data-testid="app-column"]').getBoundingClientRect();
+    const boxes = [...document.querySelectorAll('[data-testid="${testId}"], [data-testid="${testId}"] *')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0);
+    return {
+      left: Math.round(column.left - Math.min(...boxes.map((r) => r.left))),
+      right: Math.round(Math.max(...boxes.map((r) => r.right)) - column.right),
+    };
+  })()`);
+}
+
+test('a resized window: rows drawn again fit the column, and an open sheet keeps its edges within reach', async () => {
+  await withApp(
+    'shell-resized-layers',
+    { consent: true, viewport: { width: 390, height: 844 } },
+    async (app) => {
+      const { page } = app;
+      await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+      await signInByService(app, '13800000005');
+      await restart(app);
+      await pressTab(page, 'Documents');
+      await page.getByTestId('entry-f6001').waitFor();
+      const share = page.getByTestId('entry-f6001').getByTestId('row-button-shareFolder');
+      // wider than the column: the column keeps its width, and so do the rows it draws again
+      // (a reload of the list draws every row anew)
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.waitForFunction(() => innerWidth === 1280);
+      await passPressGuard(page);
+      await page.getByTestId('documents-refresh').click();
+      await app.settled();
+      await waitForStill(page.getByTestId('entry-f6001'));
+      const row = await pastColumn(page, 'entry-f6001');
+      assert.ok(
+        row.left <= 1 && row.right <= 1,
+        `a row stays inside the column: ${JSON.stringify(row)}`,
+      );
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await passPressGuard(page);
+      await share.click();
+      await waitForStill(page.getByTestId('share-cancel'));
+      // narrower than the column: the sheet starts at the window's left edge, the rest scrolls into view
+      await page.setViewportSize({ width: 320, height: 568 });
+      await waitForStill(page.getByTestId('share-cancel'));
+      const cancel = await page.getByTestId('share-cancel').boundingBox();
+      assert.ok(cancel);
+      assert.ok(cancel.x >= 0, `the sheet's left edge is in the window: ${cancel.x}`);
+      await page.getByTestId('share-drawer').evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      const scrolled = await page.getByTestId('share-cancel').boundingBox();
+      assert.ok(scrolled);
+      assert.ok(
+        scrolled.x + scrolled.width <= 320,
+        `the sheet's right edge can be reached: ${scrolled.x + scrolled.width}`,
+      );
+      await page.getByTestId('share-cancel').click();
+      await page.getByTestId('share-cancel').waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
+    },
+  );
+});
+
 test('the tab buttons keep their pictures when the connection goes before a tab is switched to', async () => {
   await withApp('shell-offline-tabs', { consent: true }, async (app) => {
     const { page, context } = app;
@@ -225,6 +293,19 @@ test('the tab buttons keep their pictures when the connection goes before a tab 
         );
       assert.deepEqual(broken, [], `after ${tab}`);
     }
+    // the 作品 tab opened without a connection shows the no-network view, its picture drawn
+    await page.getByText('当前网络不可用').waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).every((picture) => picture.complete),
+    );
+    const unseen = await page
+      .locator('img:visible')
+      .evaluateAll((pictures) =>
+        (pictures as HTMLImageElement[])
+          .filter((picture) => picture.naturalWidth === 0)
+          .map((picture) => picture.src),
+      );
+    assert.deepEqual(unseen, [], 'the no-network picture');
     await context.setOffline(false);
   });
 });

@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logEvents } from '@/core/analytics';
 import { StoreProvider, useRuntime } from '@/core/runtime';
-import { columnWidth } from '@/core/utils';
+import { fixColumnWidth } from '@/core/utils';
 
 import { followAccountElsewhere } from './accountElsewhere';
 import { ApiComponentsContainer } from './ApiComponentsContainer';
@@ -24,6 +24,8 @@ import { colors } from '@/components/kit/theme';
 export function Application() {
   const runtime = useRuntime();
   const started = useRef(false);
+  // read once: the column keeps the width it was first drawn at (see the outer style)
+  const [width] = useState(fixColumnWidth);
 
   useEffect(() => {
     bindUpgradeOpener((params) => {
@@ -50,7 +52,7 @@ export function Application() {
     <StoreProvider>
       <SafeAreaProvider>
         <View style={styles.outer} testID="app-outer">
-          <View style={[styles.inner, { width: columnWidth() }]} testID="app-column">
+          <View style={[styles.inner, { width }]} testID="app-column">
             <Container />
             <ApiComponentsContainer />
           </View>

@@ -12,6 +12,7 @@ import { inertUnless } from '../inert';
 import type { RouteParams } from '../navigation/routeParams';
 import { type Preloadable, preloadRoutesWhenIdle, preloadWhenIdle } from '../navigation/preload';
 import { warmPictures } from '../images/Picture';
+import { WIFI } from '../images/pictures';
 import { TAB_DESTINATIONS, tabs } from '../navigation/tabs';
 import { TabBar } from './TabBar';
 
@@ -26,14 +27,18 @@ export const BOTTOM_BAR_MS = 300;
 export const BOTTOM_BAR_HIDDEN = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The tab buttons' pictures, chosen and not. */
+/**
+ * The tab buttons' pictures, chosen and not, and the picture of the no-network view the 作品
+ * tab turns to when the connection goes: that view is drawn only once it is gone.
+ */
 const TAB_PICTURES: Preloadable = {
   preload: () =>
-    warmPictures(
-      tabs.flatMap(({ options }) =>
+    warmPictures([
+      ...tabs.flatMap(({ options }) =>
         options?.icon ? [options.icon.active, options.icon.inactive] : [],
       ),
-    ),
+      WIFI,
+    ]),
 };
 
 /** A shown tab's buttons lead to these screens: their code comes once the page is idle. */

@@ -163,7 +163,7 @@ export function Drawer({
 
   const layer = (
     <View
-      style={[StyleSheet.absoluteFill, open ? null : styles.parked]}
+      style={[StyleSheet.absoluteFill, topping ? null : styles.window, open ? null : styles.parked]}
       pointerEvents="box-none"
       testID={testID}
     >
@@ -222,7 +222,20 @@ export function Drawer({
 
 const styles = StyleSheet.create({
   mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.dim },
-  container: { position: 'absolute', alignItems: 'center' },
+  container: {
+    position: 'absolute',
+    alignItems: 'center',
+    // a window made narrower than the column after the start: the panel starts at the window's
+    // left edge, as the column does, instead of being cut off on both sides
+    ...Platform.select<ViewStyle>({
+      web: { alignItems: 'safe center' as ViewStyle['alignItems'] } as ViewStyle,
+    }),
+  },
+  // a window-wide layer: the part of such a panel past the window's right edge scrolls into view
+  window: Platform.select<ViewStyle>({
+    web: { overflowX: 'auto', overflowY: 'hidden' } as ViewStyle,
+    default: {},
+  }),
   parked: { display: 'none' },
   bottomBlock: {
     position: 'absolute',

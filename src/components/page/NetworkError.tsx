@@ -21,7 +21,7 @@ export function NetworkError({ backgroundColor = 'transparent', onReload }: Netw
   const { height } = getWindow();
   const width = columnWidth();
   return (
-    <View style={[styles.root, { width, height, backgroundColor }]}>
+    <View style={[styles.root, { width, height, backgroundColor }]} testID="network-error">
       <Picture source={WIFI} width={d(362)} height={d(220)} />
       <Text style={styles.text}>{t('network_error')}</Text>
       <View style={styles.row}>

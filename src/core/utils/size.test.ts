@@ -36,6 +36,31 @@ describe('d and d2', () => {
   });
 });
 
+describe('once the app column is drawn', () => {
+  // a module of its own, so the column fixed here does not reach the other cases
+  const freshSize = (): typeof import('./size') => {
+    let size: typeof import('./size') | undefined;
+    jest.isolateModules(() => {
+      size = require('./size');
+    });
+    return size!;
+  };
+
+  it.each([
+    ['wider', 390, 1280, 390],
+    ['narrower', 390, 320, 390],
+    ['wide to narrow', 1440, 320, UiMaxWidth],
+  ])('a window made %s keeps lengths measured against the column drawn', (_, from, to, column) => {
+    const size = freshSize();
+    windowOf(from, 800);
+    expect(size.fixColumnWidth()).toBe(column);
+    windowOf(to, 800);
+    expect(size.columnWidth()).toBe(column);
+    expect(size.d(750)).toBeCloseTo(column);
+    expect(size.getWindow().width).toBe(to);
+  });
+});
+
 describe('isIphoneX', () => {
   it.each([
     ['ios', 390, 844, true],

@@ -12,15 +12,30 @@ export function getWindow(): { width: number; height: number } {
   return { width, height };
 }
 
-/** Width of the app column: the window, capped at `UiMaxWidth`. */
+/** The width the app column was drawn at, once `Application` has drawn it. */
+let drawnColumn: number | undefined;
+
+/**
+ * Fixes the app column at the window's width now (capped at `UiMaxWidth`) and answers it. The
+ * root column keeps the width it was first drawn at, so every length measured against the
+ * column must keep it too: a row or sheet redrawn after the window was resized would otherwise
+ * be laid out for a column that is not there and stick out of it or fall short of it.
+ */
+export function fixColumnWidth(): number {
+  drawnColumn = Math.min(Dimensions.get('window').width, UiMaxWidth);
+  return drawnColumn;
+}
+
+/** Width of the app column: the width it was drawn at, else the window capped at `UiMaxWidth`. */
 export function columnWidth(): number {
+  if (drawnColumn !== undefined) return drawnColumn;
   // read straight from Dimensions: rows call this on every draw, so no object is made for it
   return Math.min(Dimensions.get('window').width, UiMaxWidth);
 }
 
 /**
  * A length of the 750-unit design scaled to the app column; `d(750)` is the
- * full column width. Read afresh on every call, so a resized web window counts.
+ * full column width, the one the app column was drawn at once it is drawn.
  */
 export function d(n: number): number {
   return (n * columnWidth()) / DESIGN_WIDTH;

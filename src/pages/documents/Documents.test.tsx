@@ -32,6 +32,16 @@ jest.mock('@shopify/flash-list', () => {
   };
 });
 
+// the device's connection as the screen hears of it; unknown (connected) until a test reports one
+const mockNetwork: { report?: (state: { isConnected: boolean }) => void } = {};
+jest.mock('@/core/native/network', () => ({
+  subscribeNetwork: (listener: (state: { isConnected: boolean }) => void) => {
+    mockNetwork.report = listener;
+    return () => undefined;
+  },
+  currentNetwork: async () => ({ isConnected: true }),
+}));
+
 const rowDrawings = () => jest.mocked(useRowPolls).mock.calls.map(([item]) => item.title);
 
 const page = (from: number, n: number, total: number): DocumentList => ({
@@ -75,6 +85,31 @@ beforeEach(() => {
   jest.mocked(useRowPolls).mockClear();
   jest.spyOn(userRequest, 'getUserFolders').mockResolvedValue(ok({ folders: [] }));
   jest.spyOn(userRequest, 'getUserPluginInfo').mockResolvedValue(ok([]));
+});
+
+describe('the Documents list while the connection goes and comes back', () => {
+  it('shows the network-error view in its place, then the same list, its rows not drawn anew', async () => {
+    await showList();
+    const list = screen.getByTestId('documents-list');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1200 },
+        contentSize: { width: 390, height: 6000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    await settle();
+    const drawn = rowDrawings().length;
+
+    act(() => mockNetwork.report?.({ isConnected: false }));
+    expect(screen.getByText('当前网络不可用')).toBeTruthy();
+    act(() => mockNetwork.report?.({ isConnected: true }));
+    await settle();
+    expect(screen.queryByText('当前网络不可用')).toBeNull();
+    // the list that comes back is the one that was there, where it was: nothing mounted anew
+    expect(screen.getByTestId('documents-list')).toBe(list);
+    expect(rowDrawings().slice(drawn)).toEqual([]);
+  });
 });
 
 describe('the Documents list while it scrolls and pages', () => {

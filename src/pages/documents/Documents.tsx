@@ -253,28 +253,27 @@ export const Documents = observer(function Documents() {
     [books, userStore, pager, createBook, insets.bottom],
   );
 
-  // offline, the network-error view takes the place of everything but the action bar
-  if (connected === false) {
-    return (
-      <Page insetTop={false} style={styles.page}>
-        <View style={styles.body} testID="tab-screen-Documents">
+  const top = insets.top + (Platform.OS === 'android' ? 10 : 0);
+  // offline, the network-error view takes the place of everything but the action bar; the list
+  // stays mounted, hidden, so that it keeps its place and rows for when the connection is back
+  const offline = connected === false;
+  return (
+    <Page insetTop={false} style={styles.page}>
+      <View style={styles.body} testID="tab-screen-Documents">
+        {offline ? (
           <NetworkError
             backgroundColor={colors.white}
             onReload={async () => {
               if (await recheckNetwork()) void pager.refresh();
             }}
           />
-          <SelectActionBar folderId={ROOT} select={select} removeKey="remove" moveKey="move" />
-        </View>
-      </Page>
-    );
-  }
-
-  const top = insets.top + (Platform.OS === 'android' ? 10 : 0);
-  return (
-    <Page insetTop={false} style={styles.page}>
-      <View style={styles.body} testID="tab-screen-Documents">
-        <Animated.View style={{ transform: [{ translateY: select.header }], zIndex: 2 }}>
+        ) : null}
+        <Animated.View
+          style={[
+            { transform: [{ translateY: select.header }], zIndex: 2 },
+            offline && styles.hidden,
+          ]}
+        >
           <HeaderBar
             ref={header}
             folderId={ROOT}
@@ -282,37 +281,43 @@ export const Documents = observer(function Documents() {
             style={{ paddingTop: top, height: d(88) + top }}
           />
         </Animated.View>
-        <SelectPanelsContext.Provider value={select.panels}>
-          <FlashList<LibraryEntry>
-            key={listKey}
-            data={entries}
-            renderItem={renderItem}
-            keyExtractor={entryKey}
-            // rows of one kind share a height, so a row leaving the window is reused for one coming in
-            getItemType={rowKind}
-            ListHeaderComponent={listHeader}
-            ListFooterComponent={listFooter}
-            // the filter bar stays on top: drawn once by the scroller, outside the reused rows
-            renderScrollComponent={StickySlotScroller}
-            overrideProps={scrollerProps}
-            maintainVisibleContentPosition={PAGES_AT_END}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.3}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            refreshControl={
-              PULL_TO_REFRESH && signedIn ? (
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={() => void refresh()}
-                  progressViewOffset={300}
-                />
-              ) : undefined
-            }
-            testID="documents-list"
-          />
-        </SelectPanelsContext.Provider>
-        <MultiSelectBars folderId={ROOT} select={select} removeKey="remove" moveKey="move" />
+        <View style={offline ? styles.hidden : styles.body}>
+          <SelectPanelsContext.Provider value={select.panels}>
+            <FlashList<LibraryEntry>
+              key={listKey}
+              data={entries}
+              renderItem={renderItem}
+              keyExtractor={entryKey}
+              // rows of one kind share a height, so a row leaving the window is reused for one coming in
+              getItemType={rowKind}
+              ListHeaderComponent={listHeader}
+              ListFooterComponent={listFooter}
+              // the filter bar stays on top: drawn once by the scroller, outside the reused rows
+              renderScrollComponent={StickySlotScroller}
+              overrideProps={scrollerProps}
+              maintainVisibleContentPosition={PAGES_AT_END}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={0.3}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              refreshControl={
+                PULL_TO_REFRESH && signedIn ? (
+                  <RefreshControl
+                    refreshing={false}
+                    onRefresh={() => void refresh()}
+                    progressViewOffset={300}
+                  />
+                ) : undefined
+              }
+              testID="documents-list"
+            />
+          </SelectPanelsContext.Provider>
+        </View>
+        {offline ? (
+          <SelectActionBar folderId={ROOT} select={select} removeKey="remove" moveKey="move" />
+        ) : (
+          <MultiSelectBars folderId={ROOT} select={select} removeKey="remove" moveKey="move" />
+        )}
       </View>
     </Page>
   );
@@ -331,6 +336,7 @@ function turnHeader(bar: HeaderBarHandle | null, level: number): void {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.greyBackground },
   body: { flex: 1 },
+  hidden: { display: 'none' },
   filterSlot: { height: d(FILTER_HEIGHT) },
   titleRow: {
     height: d(TITLE_ROW),
