@@ -1,0 +1,132 @@
+/**
+ * The connection lost at the worst moments of the web build and brought back:
+ * the app's code failing to arrive at start-up, a sign-in and a checkout order
+ * whose request never reaches the service. Each time the app says so, keeps
+ * what was typed, and works again once the connection is back, without a
+ * second request for the one that was lost.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  navigate,
+  passPressGuard,
+  restartSignedIn,
+  sentBodies,
+  shellHook,
+  START_TIMEOUT,
+  until,
+  waitForToast,
+  withApp,
+} from './harness';
+
+const CHUNKS = '**/_expo/static/js/web/';
+
+/** Makes the next POST to `path` fail as a lost connection would; later ones pass. */
+async function loseNextPost(page: Page, path: string): Promise<void> {
+  let lost = false;
+  await page.route(`**${path}`, (route) => {
+    if (route.request().method() !== 'POST' || lost) return route.continue();
+    lost = true;
+    return route.abort('internetdisconnected');
+  });
+}
+
+/** Lines a test may leave in the console: the failed fetches it caused. */
+const onlyFailedFetches = (errors: string[]) =>
+  errors.filter((e) => !/Failed to load resource: net::ERR_/.test(e));
+
+for (const { name, consent, chunk, next } of [
+  { name: 'the root’s chunk, consent stored', consent: true, chunk: 'appRoot', next: 'tab' },
+  { name: 'the root’s chunk on a first start', consent: false, chunk: 'appRoot', next: 'consent' },
+  {
+    name: 'the consent dialog’s chunk on a first start',
+    consent: false,
+    chunk: 'UserAgreement',
+    next: 'consent',
+  },
+] as const) {
+  test(`start-up: ${name} failing offers "刷新", which fails again offline and draws the app once online`, async () => {
+    await withApp(`connection-start-${chunk}-${consent}`, { consent, noGoto: true }, async (app) => {
+      const { page } = app;
+      const blocked = `${CHUNKS}${chunk}-*.js`;
+      let asked = 0;
+      await page.route(blocked, (route) => {
+        asked += 1;
+        return route.abort('internetdisconnected');
+      });
+      await page.goto(app.url + '/');
+      const failed = page.getByTestId('splash-load-failed');
+      await failed.getByText('发生异常情况').waitFor({ timeout: START_TIMEOUT });
+      await app.shot(`connection-start-${chunk}-${consent}`);
+
+      // still offline: the retry asks for the chunk again, fails again and offers itself again
+      const before = asked;
+      await page.getByTestId('splash-retry').click();
+      await until('the chunk asked for again', () => asked > before);
+      await failed.waitFor({ timeout: 10000 });
+
+      await page.unroute(blocked);
+      await page.getByTestId('splash-retry').click();
+      if (next === 'consent') {
+        await page.getByText('个人信息保护指引').waitFor({ timeout: 10000 });
+        await page.getByText('同意', { exact: true }).click();
+      }
+      await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
+      assert.equal(await failed.count(), 0);
+      assert.deepEqual(onlyFailedFetches(app.errors), []);
+    });
+  });
+}
+
+test('sign-in: a lost request says "Network Error", keeps the form, and the next press signs in with one request', async () => {
+  await withApp('connection-signin', { consent: true }, async (app) => {
+    const { page } = app;
+    const LOGIN = '/api/user/handle-user-login';
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await navigate(page, 'SignIn');
+    await page.getByPlaceholder('请输入您的账号').fill('13800000002');
+    await page.getByPlaceholder('请输入您的密码').fill('Demo1234');
+    await page.getByTestId('signin-agree').click();
+    await loseNextPost(page, LOGIN);
+    await passPressGuard(page);
+    await page.getByTestId('signin-submit').click();
+    await waitForToast(page, 'Network Error');
+    await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 6000 });
+    await app.shot('connection-signin-lost');
+    assert.equal(await page.getByPlaceholder('请输入您的账号').inputValue(), '13800000002');
+    assert.equal(await page.getByPlaceholder('请输入您的密码').inputValue(), 'Demo1234');
+    assert.equal((await sentBodies(app, LOGIN)).length, 0);
+
+    await passPressGuard(page);
+    await page.getByTestId('signin-submit').click();
+    await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal((await sentBodies(app, LOGIN)).length, 1);
+    assert.deepEqual(onlyFailedFetches(app.errors), []);
+  });
+});
+
+test('checkout: a lost order request says "Network Error" and the next press makes one order', async () => {
+  await withApp('connection-checkout', { consent: true }, async (app) => {
+    const { page } = app;
+    const CREATE = '/api/new_pay/create';
+    await restartSignedIn(app, '13800000002');
+    await shellHook(page, 'jumpUpgrade');
+    await page.getByTestId('upgrade-card-30').waitFor({ timeout: 10000 });
+    await loseNextPost(page, CREATE);
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    await waitForToast(page, 'Network Error');
+    assert.equal(await page.getByTestId('order-pay').count(), 0);
+    assert.equal((await sentBodies(app, CREATE)).length, 0);
+    await app.shot('connection-checkout-lost');
+
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    assert.equal((await sentBodies(app, CREATE)).length, 1);
+    assert.deepEqual(onlyFailedFetches(app.errors), []);
+  });
+});
