@@ -49,35 +49,39 @@ for (const { name, consent, chunk, next } of [
   },
 ] as const) {
   test(`start-up: ${name} failing offers "刷新", which fails again offline and draws the app once online`, async () => {
-    await withApp(`connection-start-${chunk}-${consent}`, { consent, noGoto: true }, async (app) => {
-      const { page } = app;
-      const blocked = `${CHUNKS}${chunk}-*.js`;
-      let asked = 0;
-      await page.route(blocked, (route) => {
-        asked += 1;
-        return route.abort('internetdisconnected');
-      });
-      await page.goto(app.url + '/');
-      const failed = page.getByTestId('splash-load-failed');
-      await failed.getByText('发生异常情况').waitFor({ timeout: START_TIMEOUT });
-      await app.shot(`connection-start-${chunk}-${consent}`);
+    await withApp(
+      `connection-start-${chunk}-${consent}`,
+      { consent, noGoto: true },
+      async (app) => {
+        const { page } = app;
+        const blocked = `${CHUNKS}${chunk}-*.js`;
+        let asked = 0;
+        await page.route(blocked, (route) => {
+          asked += 1;
+          return route.abort('internetdisconnected');
+        });
+        await page.goto(app.url + '/');
+        const failed = page.getByTestId('splash-load-failed');
+        await failed.getByText('发生异常情况').waitFor({ timeout: START_TIMEOUT });
+        await app.shot(`connection-start-${chunk}-${consent}`);
 
-      // still offline: the retry asks for the chunk again, fails again and offers itself again
-      const before = asked;
-      await page.getByTestId('splash-retry').click();
-      await until('the chunk asked for again', () => asked > before);
-      await failed.waitFor({ timeout: 10000 });
+        // still offline: the retry asks for the chunk again, fails again and offers itself again
+        const before = asked;
+        await page.getByTestId('splash-retry').click();
+        await until('the chunk asked for again', () => asked > before);
+        await failed.waitFor({ timeout: 10000 });
 
-      await page.unroute(blocked);
-      await page.getByTestId('splash-retry').click();
-      if (next === 'consent') {
-        await page.getByText('个人信息保护指引').waitFor({ timeout: 10000 });
-        await page.getByText('同意', { exact: true }).click();
-      }
-      await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
-      assert.equal(await failed.count(), 0);
-      assert.deepEqual(onlyFailedFetches(app.errors), []);
-    });
+        await page.unroute(blocked);
+        await page.getByTestId('splash-retry').click();
+        if (next === 'consent') {
+          await page.getByText('个人信息保护指引').waitFor({ timeout: 10000 });
+          await page.getByText('同意', { exact: true }).click();
+        }
+        await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
+        assert.equal(await failed.count(), 0);
+        assert.deepEqual(onlyFailedFetches(app.errors), []);
+      },
+    );
   });
 }
 
