@@ -49,15 +49,15 @@ export function BookmarkTab({
   const newCaption = useRef<TextInputHandle>(null);
   const tabs = record.tabs;
 
+  const { turn, save: saveRecord, showThenSave } = useChangesOnTheirWay(record, setRecord);
+
   const firstLoad = useRef(loads);
   useEffect(() => {
     if (loads === firstLoad.current) return;
-    setRecord((r) => ({ ...r, tabs: r.tabs.map((t) => ({ ...t, isSelect: false })) }));
+    turn((r) => ({ ...r, tabs: r.tabs.map((t) => ({ ...t, isSelect: false })) }));
     setSelection([]);
     setNewRow(null);
-  }, [loads]);
-
-  const { turn, save: saveRecord } = useChangesOnTheirWay(record, setRecord);
+  }, [loads, turn]);
   /** Saves the record with `apply` made to it; the record takes the change when it is accepted. */
   const save = (apply: Change<BookmarkRecord>) => {
     // sent once the saves before it are answered: to this book, even if another is edited by then
@@ -100,7 +100,7 @@ export function BookmarkTab({
     setNewRow(null);
     const on = !selection.includes(id);
     setSelection((s) => (on ? [...s, id] : s.filter((x) => x !== id)));
-    setRecord((r) => ({
+    turn((r) => ({
       ...r,
       tabs: r.tabs.map((t) => (t.id === id ? { ...t, isSelect: on } : t)),
     }));
@@ -142,10 +142,7 @@ export function BookmarkTab({
         const at = r.tabs.findIndex((t) => t.id === id);
         return at < 0 ? r : { ...r, tabs: swapAt(r.tabs, at, s) };
       };
-    turn(by(step));
-    const reply = await save((r) => r);
-    // a refusal takes back this move alone: what other saves had accepted meanwhile stays
-    if (reply && !reply.isOK) turn(by(step === 1 ? -1 : 1));
+    await showThenSave(by(step), by(step === 1 ? -1 : 1), () => save((r) => r));
   };
 
   const remove = () =>

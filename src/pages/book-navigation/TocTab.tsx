@@ -57,7 +57,7 @@ export function TocTab({
   const [foldNodes, setFoldNodes] = useState(() => settingBool(html.isHideTabelOfContentNodes));
   const [mayEdit] = useState(() => checkPower(PowerCode.SET_TOC));
 
-  const { turn, save } = useChangesOnTheirWay(tree, setTree);
+  const { turn, save, showThenSave } = useChangesOnTheirWay(tree, setTree);
 
   // Shown again after another tab: every mark and fold cleared, nothing highlighted or open.
   const firstLoad = useRef(loads);
@@ -122,10 +122,7 @@ export function TocTab({
     const id = highlighted;
     if (!id || !canMove(tree, id, step)) return;
     const by = (s: -1 | 1) => (t: OlsNode[]) => moveEntry(t, id, s) ?? t;
-    turn(by(step));
-    const reply = await saveTree((t) => t);
-    // a refusal takes back this move alone: what other saves had accepted meanwhile stays
-    if (reply && !reply.isOK) turn(by(step === 1 ? -1 : 1));
+    await showThenSave(by(step), by(step === 1 ? -1 : 1), () => saveTree((t) => t));
   };
 
   const remove = () =>

@@ -36,5 +36,20 @@ export function useChangesOnTheirWay<T>(initial: T, set: Dispatch<SetStateAction
     return run;
   };
 
-  return { turn, save };
+  /**
+   * Shows `change` at once and then saves the value (`saveNow`, through `save`); a refusal takes
+   * back this change alone with `undo`, so what other saves had accepted meanwhile stays.
+   */
+  const showThenSave = async <R extends { isOK: boolean } | undefined>(
+    change: Change<T>,
+    undo: Change<T>,
+    saveNow: () => Promise<R>,
+  ): Promise<R> => {
+    turn(change);
+    const reply = await saveNow();
+    if (reply && !reply.isOK) turn(undo);
+    return reply;
+  };
+
+  return { turn, save, showThenSave };
 }
