@@ -10,7 +10,7 @@ const blocks = privacyBlocks('page');
 
 /** Puts the address alone on the clipboard and says with a toast whether it took. */
 function copyAddress(address: string): void {
-  void copyAndTell(address, { type: 'success', message: t('copySucceeded') });
+  void copyAndTell(address);
 }
 
 /** The privacy policy as a page of its own; the payment provider's link line copies its address. */

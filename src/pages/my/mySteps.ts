@@ -98,10 +98,7 @@ export async function signOutStep(user: Pick<UserStore, 'signOut'>): Promise<Res
 /** Copies the user id (empty when missing) and says whether the clipboard took it. */
 export async function copyUserId(user: Pick<User, 'userId'> | null): Promise<void> {
   const id = user?.userId;
-  await copyAndTell(id === undefined || id === null ? '' : String(id), {
-    type: 'success',
-    message: t('copySucceeded'),
-  });
+  await copyAndTell(id === undefined || id === null ? '' : String(id));
 }
 
 /** Opens the scanner once the camera may be used; a refusal leaves the tab as it was. */

@@ -223,7 +223,7 @@ export function leaveAnswers(books: CollectBooks, task: QuestionnaireTask): void
 
 /** Puts one value of an answer on the clipboard, on the publisher's tap. */
 export async function copyAnswerValue(value: string): Promise<void> {
-  await copyAndTell(value, { type: 'success', message: t('copySucceeded') });
+  await copyAndTell(value);
 }
 
 /** Opens the share drawer for the book, as the empty answers list offers (no share icon, no kind). */
