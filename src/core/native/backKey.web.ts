@@ -41,7 +41,7 @@ interface Shown {
 }
 /** The entry shown when it is one this page wrote: its data, address and place. */
 let shown: Shown | undefined;
-/** A place whose entry is a copy of the first one's (see `leaveFromEarlierLoad`). */
+/** A place whose entry is a copy of the first one's (see `leaveFromFirst`). */
 let twinOfFirst: number | undefined;
 
 const placeOf = (state: unknown): number => {
