@@ -212,6 +212,13 @@ test('a new card is made, saved and bound to the book', async () => {
     ]) {
       await page.getByTestId(`card-${field}`).fill(text);
     }
+    // the form's texts stand at the right end of their rows, as on the phones
+    for (const field of ['name', 'address']) {
+      const align = await page
+        .getByTestId(`card-${field}`)
+        .evaluate((input) => getComputedStyle(input).textAlign);
+      assert.equal(align, 'right', `${field} is right-aligned`);
+    }
     await app.shot('card-create-form');
     await page.getByTestId('card-save').click();
     await waitForToast(page, '保存成功');

@@ -140,7 +140,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
               title="弹出页数"
               value={editor.placement.actionPage}
               keyboardType="numeric"
-              textAlign="right"
+              inputStyle={styles.right}
               onChangeText={editor.typePage}
               onBlur={editor.leavePage}
               testID="card-page"
@@ -201,7 +201,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
               placeholder={row.optional ? t('optional') : t('notFilledIn')}
               maxLength={row.maxLength}
               keyboardType={row.type === 'tel' ? 'phone-pad' : 'default'}
-              textAlign="right"
+              inputStyle={styles.right}
               onChangeText={(text) => editor.setText(row.type, text)}
               testID={`card-${row.type}`}
             />
@@ -248,5 +248,7 @@ const styles = StyleSheet.create({
     paddingVertical: d(16),
   },
   label: { fontSize: d(28), color: colors.textDark },
+  // through the style, as the web's text field takes no alignment property
+  right: { textAlign: 'right' },
   save: { marginTop: d(48) },
 });
