@@ -120,6 +120,22 @@ describe('a slow reload of the record', () => {
     },
   );
 
+  it('still refills the files the user left alone while it was on its way', async () => {
+    const page = new PageStore();
+    const settle = slowReload(page);
+    page.setPageData(PageStoreKey.IDENTIFY, { organ_license: file('mine.png') });
+    await settle(
+      new Result(
+        '',
+        { ...onRecord, attest_organ_letter: 'letter.png', attest_organ_license: 'x.png' },
+        'OK',
+      ),
+    );
+    expect(page.identifyData.organ_license?.name).toBe('mine.png');
+    expect(page.identifyData.organ_letter?.name).toBe('letter.png');
+    expect(page.identifyData.organ_other.map((f) => f.name)).toEqual(['old.png']);
+  });
+
   it('refills the forms a cancel put back on the held record while it was on its way', async () => {
     const page = new PageStore();
     const settle = slowReload(page);

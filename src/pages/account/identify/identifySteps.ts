@@ -51,12 +51,20 @@ export function identifyFiles(
 }
 
 /** What the latest refill left in `identifyData`: any other change since a reload began is the user's. */
-let lastRefill: unknown;
+let lastRefill: Partial<IdentifyFiles> | undefined;
+
+const FILE_KEYS = [
+  'organ_letter',
+  'organ_personal_letter',
+  'organ_license',
+  'organ_other',
+] as const satisfies readonly (keyof IdentifyFiles)[];
 
 /**
  * Reloads the verification record and puts its files into `identifyData`,
  * each of the four replaced whole. A failed reload gives no record, so the
- * files empty. Materials saved on a form meanwhile are left as they are. Never rejects.
+ * files empty. A file the user saved on a form meanwhile is left as it is;
+ * the others are refilled. Never rejects.
  */
 export async function reloadIdentify(
   user: Pick<UserStore, 'updateAttestInfo' | 'user'>,
@@ -70,9 +78,15 @@ export async function reloadIdentify(
   } catch {
     record = null;
   }
-  // Materials the user saved on a form while the reload was on its way are theirs to keep.
-  if (page.identifyData !== before && page.identifyData !== lastRefill) return;
-  page.setPageData(PageStoreKey.IDENTIFY, identifyFiles(record, String(user.user?.linkName ?? '')));
+  // A file the user saved on a form while the reload was on its way is theirs to keep.
+  const now = page.identifyData;
+  const refill = identifyFiles(record, String(user.user?.linkName ?? ''));
+  const saved = (key: (typeof FILE_KEYS)[number]) =>
+    now[key] !== before[key] && now[key] !== lastRefill?.[key];
+  const files = Object.fromEntries(
+    FILE_KEYS.filter((key) => !saved(key)).map((k) => [k, refill[k]]),
+  );
+  page.setPageData(PageStoreKey.IDENTIFY, files);
   lastRefill = page.identifyData;
 }
 
