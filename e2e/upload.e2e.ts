@@ -12,6 +12,7 @@ import {
   sentBodies,
   START_TIMEOUT,
   waitForSent,
+  waitForToast,
   withApp,
   type App,
   runClockUntil,
@@ -39,14 +40,19 @@ async function openUpload(page: Page): Promise<void> {
   await page.getByTestId('upload-screen').waitFor();
 }
 
-/** Picks files through the sheet's "文件" and the browser's file chooser. */
-async function pick(page: Page, from: 'upload-intro-button' | 'upload-continue', files: string[]) {
+/** Picks files through the sheet's "文件" (or "相册") and the browser's file chooser. */
+async function pick(
+  page: Page,
+  from: 'upload-intro-button' | 'upload-continue',
+  files: string[],
+  source: 'files' | 'album' = 'files',
+) {
   // The upload controls take one press per 2000 ms, counted from any press of the app.
   await passPressGuard(page);
   await page.getByTestId(from).click();
-  await page.getByTestId('upload-source-files').waitFor();
+  await page.getByTestId(`upload-source-${source}`).waitFor();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('upload-source-files').click();
+  await page.getByTestId(`upload-source-${source}`).click();
   await (await chooser).setFiles(files.map((f) => path.join(FIXTURES, f)));
 }
 
@@ -268,6 +274,19 @@ test('a PDF locked with a password is refused by name, and nothing is added', as
     await openUpload(page);
     await pick(page, 'upload-intro-button', ['encrypted.pdf']);
     await page.getByText('不支持上传加密文档').waitFor();
+    assert.equal(await page.locator('[data-testid^="upload-cell-"]').count(), 0);
+    assert.equal((await sentBodies(app, UPLOAD)).length, 0);
+  });
+});
+
+test("a file that is no picture, chosen through the album, is refused with the album's own error text", async () => {
+  await withApp('upload-album-not-a-picture', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    await openUpload(page);
+    await pick(page, 'upload-intro-button', ['not-a-picture.png'], 'album');
+    await waitForToast(page, '异常错误2');
     assert.equal(await page.locator('[data-testid^="upload-cell-"]').count(), 0);
     assert.equal((await sentBodies(app, UPLOAD)).length, 0);
   });

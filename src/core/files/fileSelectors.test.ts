@@ -170,6 +170,29 @@ describe('the album and the camera', () => {
     expect((await photographSelector({ fileMaxSize: 9 })).code).toBe('fileExceedSize');
   });
 
+  // A browser's scaler rejects a file that is no picture with whatever the canvas gave it.
+  it.each`
+    failure                              | exists       | code                  | message
+    ${{ canvas: true }}                  | ${undefined} | ${'ERROR'}            | ${'异常错误2'}
+    ${new Error('Could not load image')} | ${undefined} | ${'ERROR'}            | ${'异常错误2'}
+    ${new Error('ENOENT: no such file')} | ${false}     | ${'FILE_PARSE_ERROR'} | ${'文件解析失败'}
+  `(
+    'an album picture that cannot be scaled ($message) fails the choice with a readable message',
+    async ({ failure, exists, code, message }) => {
+      (fileExists as jest.Mock).mockReturnValue(exists);
+      (scaledJpegBase64 as jest.Mock).mockImplementation(async (uri: string) => {
+        if (uri.includes('bad')) throw failure;
+        return 'B64';
+      });
+      pick.pickPhotos.mockResolvedValue(chosen(asset('good.png', 1), asset('bad.png', 1)));
+      expect(await photographSelector({ allowMultiSelection: true })).toMatchObject({
+        code,
+        message,
+        data: { sumSize: 0, pageCount: 0, list: [] },
+      });
+    },
+  );
+
   it('an album that reports an error gives an empty choice', async () => {
     pick.pickPhotos.mockRejectedValue(new Error('album failed'));
     expect(await photographSelector()).toMatchObject({

@@ -170,6 +170,9 @@ export interface FilesSelectorOptions {
 
 type Outcome = { file: PickedFile } | { failure: Result<FileSelection> };
 
+/** A failure of one file that ends the whole selection, kept until the list order decides. */
+type Thrown = { thrown: unknown };
+
 /** Documents from the document picker, with thumbnails and page counts, against the limits. */
 export async function filesSelector(
   given: FilesSelectorOptions = {},
@@ -306,19 +309,23 @@ export async function photographSelector(
     if (picked.canceled) return fail(CANCELLED, 'USER_CANCEL');
     const selection = emptySelection();
     const results = await Promise.all(
-      picked.assets.map(async (asset) => {
+      picked.assets.map(async (asset): Promise<PickedFile | Result<FileSelection> | Thrown> => {
         selection.sumSize += asset.size ?? 0;
         try {
           const b64 = await tryPath((p) => scaledJpegBase64(p, { width: 300 }, 0.6), asset.uri);
           selection.pageCount += 1;
           return albumRecord(asset, PAGE_PICTURE_PREFIX + b64, false);
         } catch (error) {
-          return fileFailure(error);
+          // A file found under no form of its path fails the choice by name; the scaler's
+          // own failure (a file that is no picture) is the selector's general one.
+          return error instanceof CustomError ? fileFailure(error) : { thrown: error };
         }
       }),
     );
-    const failed = results.find((r): r is Result<FileSelection> => r instanceof Result);
-    if (failed) return failed;
+    // The first failing picture in list order decides.
+    const failed = results.find((r) => r instanceof Result || 'thrown' in r);
+    if (failed instanceof Result) return failed;
+    if (failed) throw failed.thrown;
     selection.list = results as PickedFile[];
     if (options.fileMaxSize !== 0 && selection.sumSize > options.fileMaxSize) {
       return new Result(t('fileExceedSize'), selection, 'fileExceedSize');
