@@ -168,7 +168,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
           <View style={styles.header}>
             <Text style={styles.heading}>{`${brand ? '编辑' : '新建'}品牌信息`}</Text>
             <Touchable activeOpacity={1} onPress={close} hitSlop={12} label={controlNames.close}>
-              <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
+              <TinyFork width={d2(14)} height={d2(14)} fill={colors.text} />
             </Touchable>
           </View>
           <ScrollView ref={scroll} style={styles.body} keyboardShouldPersistTaps="handled">
