@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  taglineChar: { fontSize: d(26), color: colors.splashTagline },
+  taglineChar: { fontSize: d(26), color: colors.slateBlue },
 });

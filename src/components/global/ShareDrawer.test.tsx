@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { NativeModules, Share } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import {
   createRecordingShareModule,
@@ -226,6 +227,9 @@ describe('keeping a book for offline reading', () => {
     signIn(true);
     open({ ...book, title: '第三本' });
     expect(screen.getByText('离线浏览')).toBeTruthy();
+    // the cloud is drawn in lines: its colour is the stroke's, dark grey rather than the default black
+    const cloud = within(screen.getByTestId('share-tile-offline')).UNSAFE_getByType(SvgXml);
+    expect(cloud.props.xml).toContain('stroke="#333940"');
     open({ ...book, id: '9' }, 'folder');
     expect(screen.queryByText('离线浏览')).toBeNull();
   });

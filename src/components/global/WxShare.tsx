@@ -135,7 +135,7 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
             onPress={() => void tapKeepOffline(target, panel)}
             testID="share-tile-offline"
           >
-            <Download width={d(44)} height={d(44)} fill={colors.text} />
+            <Download width={d(44)} height={d(44)} stroke={colors.text} />
           </IconTile>
         ) : null}
         <IconTile

@@ -235,8 +235,8 @@ const palette = {
   // The splash screen.
   /** The app's name on the splash screen. */
   splashName: '#363F57',
-  /** The tagline on the splash screen. */
-  splashTagline: '#495E76',
+  /** The slate blue of the splash tagline and of a contents entry's page mark. */
+  slateBlue: '#495E76',
 
   // The account screens.
   /** The grey pen beside the register screen's field. */
@@ -251,8 +251,8 @@ const palette = {
   identifyLaw: '#9CC8F9',
 
   // The legal screens.
-  /** The ground of the about screen. */
-  aboutBackground: '#F5F5F7',
+  /** The pale ground of the about screen and of the navigation panel's tool buttons. */
+  paleGround: '#F5F5F7',
   /** The blue ground of the contact screen. */
   contactBackground: '#E7F0FF',
   /** The see-through white card of the contact screen. */
@@ -277,6 +277,10 @@ const palette = {
   sectionTitle: '#111827',
   /** Titles of a composite setting inside a section. */
   sectionSubtitle: '#374151',
+  /** The fold arrow of a collapsible settings section. */
+  sectionArrow: '#B5B5B5',
+  /** The fold toggle of a contents entry. */
+  tocFold: '#2382EF',
 
   // The documents: rows, filters, search and menus.
   /** The orange tag of a book under review. */

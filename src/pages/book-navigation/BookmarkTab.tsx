@@ -175,13 +175,7 @@ export function BookmarkTab({
         tools={[
           {
             key: 'random',
-            icon: (
-              <RandomColorIcon
-                width={TOOL_ICON_SIZE}
-                height={TOOL_ICON_SIZE}
-                fill={colors.iconGrey}
-              />
-            ),
+            icon: <RandomColorIcon width={d2(24)} height={d2(24)} fill={colors.textSecondary} />,
             enabled: tabs.length > 0,
             onPress: randomColors,
           },
@@ -194,7 +188,9 @@ export function BookmarkTab({
           },
           {
             key: 'delete',
-            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />,
+            icon: (
+              <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.textSecondary} />
+            ),
             enabled: selection.length > 0,
             onPress: remove,
           },

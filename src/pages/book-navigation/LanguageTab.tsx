@@ -174,7 +174,11 @@ export function LanguageTab({
           {
             key: 'pin',
             icon: (
-              <PinToTopIcon width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />
+              <PinToTopIcon
+                width={TOOL_ICON_SIZE}
+                height={TOOL_ICON_SIZE}
+                fill={colors.textSecondary}
+              />
             ),
             enabled: oneSelected && selectedIndex > 0,
             onPress: () => keep(pinToTop(list, selectedIndex)),
@@ -193,7 +197,9 @@ export function LanguageTab({
           },
           {
             key: 'delete',
-            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />,
+            icon: (
+              <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.textSecondary} />
+            ),
             enabled: selected?.isDefault === '0',
             onPress: remove,
           },

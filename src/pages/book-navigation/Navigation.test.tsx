@@ -1,7 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import * as api from '@/components/global/api';
 import { bookRequest } from '@/core/requests/bookRequest';
+import { d2 } from '@/core/utils/size';
 import type { BookFields, SettingPanelProps } from '@/pages/book-settings';
 import { ok, refused } from '@/testSupport/results';
 
@@ -158,6 +161,29 @@ describe('the table of contents tab', () => {
     await press('navigation-tab-TableOfContents');
     expect(screen.getByTestId('toc-mark-B').props.accessibilityState.checked).toBe(false);
     expect(screen.getByTestId('toc-delete').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('draws its marks in the panel colours: the fold toggle, the entry mark, the tools and the add sign', () => {
+    drawPanel(Navigation, signedIn(), { olsconfig: toc });
+    const icon = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(SvgXml);
+    const cases: [string, string, number][] = [
+      ['toc-fold-A', '#2382EF', d2(10)],
+      ['toc-row-A', '#495E76', 18],
+      ['toc-child', '#666', d2(20)],
+      ['toc-delete', '#666', d2(20)],
+      ['toc-add', '#fff', d2(20)],
+    ];
+    for (const [testID, fill, size] of cases) {
+      const { props } = icon(testID);
+      expect([testID, props.width, props.height]).toEqual([testID, size, size]);
+      expect(props.xml).toContain(`fill="${fill}"`);
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('toc-child').props.style)).toMatchObject({
+      backgroundColor: '#F5F5F7',
+    });
+    // an unticked box keeps its mark, hidden, so ticking it does not move the row
+    const mark = icon('toc-mark-B').props;
+    expect([mark.width, StyleSheet.flatten(mark.style)]).toEqual([11, { opacity: 0 }]);
   });
 });
 

@@ -15,7 +15,7 @@ import { SheetButtons } from './components/Sheet';
 import { TickBox } from './components/TickBox';
 import { confirmDelete } from './confirmDelete';
 import { useChangesOnTheirWay, type Change } from './useChangesOnTheirWay';
-import { ACCENT, listBoxHeight, navigationStyles as ns } from './navigationStyles';
+import { listBoxHeight, navigationStyles as ns } from './navigationStyles';
 import {
   addEntry,
   bareTree,
@@ -143,7 +143,7 @@ export function TocTab({
   const entryForm = (
     <View style={styles.form} testID="toc-form">
       <View style={styles.formLine}>
-        <OlsIcon width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
+        <OlsIcon width={18} height={18} fill={colors.slateBlue} />
         <View style={styles.formField}>
           <PtText value={caption} onBlur={setCaption} placeholder="标题" testID="toc-caption" />
         </View>
@@ -197,11 +197,13 @@ export function TocTab({
               onPress={() => turn((t) => updateEntry(t, node.id, (n) => ({ isFold: !n.isFold })))}
               testID={`toc-fold-${node.c}`}
             >
-              {node.isFold ? (
-                <FoldDown width={d2(12)} height={d2(12)} fill={colors.textSecondary} />
-              ) : (
-                <FoldUp width={d2(12)} height={d2(12)} fill={colors.textSecondary} />
-              )}
+              <View style={styles.foldBox}>
+                {node.isFold ? (
+                  <FoldDown width={d2(10)} height={d2(10)} fill={colors.tocFold} />
+                ) : (
+                  <FoldUp width={d2(10)} height={d2(10)} fill={colors.tocFold} />
+                )}
+              </View>
             </Touchable>
           ) : (
             <View style={styles.fold} />
@@ -213,7 +215,7 @@ export function TocTab({
             aria-pressed={highlighted === node.id}
             testID={`toc-row-${node.c}`}
           >
-            <OlsIcon width={d2(14)} height={d2(14)} fill={ACCENT} />
+            <OlsIcon width={18} height={18} fill={colors.slateBlue} />
             <Text style={[ns.rowText, styles.caption]} numberOfLines={1} ellipsizeMode="tail">
               {node.c}
             </Text>
@@ -234,7 +236,11 @@ export function TocTab({
           {
             key: 'child',
             icon: (
-              <AlignIcon width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />
+              <AlignIcon
+                width={TOOL_ICON_SIZE}
+                height={TOOL_ICON_SIZE}
+                fill={colors.textSecondary}
+              />
             ),
             enabled: !!highlighted,
             onPress: () => openForm({ parentId: highlighted }),
@@ -253,7 +259,9 @@ export function TocTab({
           },
           {
             key: 'delete',
-            icon: <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.iconGrey} />,
+            icon: (
+              <Remove width={TOOL_ICON_SIZE} height={TOOL_ICON_SIZE} fill={colors.textSecondary} />
+            ),
             enabled: !!highlighted || selection.length > 0,
             onPress: remove,
           },
@@ -287,6 +295,14 @@ export function TocTab({
 
 const styles = StyleSheet.create({
   fold: { width: d2(20), alignItems: 'center' },
+  foldBox: {
+    width: 18,
+    height: 18,
+    borderWidth: 1,
+    borderColor: colors.borderLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { marginLeft: d2(6) },
   form: { padding: d2(10), backgroundColor: colors.greyBackgroundWhite },
   formLine: { flexDirection: 'row', alignItems: 'center', marginBottom: d2(8) },

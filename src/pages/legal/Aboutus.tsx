@@ -74,7 +74,7 @@ export function Aboutus() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.aboutBackground },
+  page: { backgroundColor: colors.paleGround },
   scroll: { marginTop: d(88) },
   logoBlock: { height: d(300), alignItems: 'center', justifyContent: 'center' },
   logo: { width: d(160), height: d(160), borderRadius: d(28) },

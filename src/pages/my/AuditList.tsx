@@ -67,7 +67,7 @@ export const AuditList = observer(function AuditList() {
     <Page style={styles.page}>
       <View style={styles.header}>
         <Touchable onPress={back} hitSlop={hitSlop10} style={styles.back} label={t('back')}>
-          <TinyArrow width={d(24)} height={d(40)} fill={colors.text} />
+          <TinyArrow width={d(24)} height={d(48)} fill={colors.text} />
         </Touchable>
         <Text style={styles.title} testID="audit-title">
           {`${t('firstAudit')}（${audit.list.length}）`}

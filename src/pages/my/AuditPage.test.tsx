@@ -1,12 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { FlatList } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import * as api from '@/components/global/api';
 import type { RouteParams } from '@/components/navigation/routeParams';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { Runtime } from '@/core/runtime';
+import { d } from '@/core/utils/size';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 
@@ -136,6 +138,21 @@ describe('book page', () => {
       message: '提交失败或已被他人审核',
     });
     expect(view.currentRoute()).toMatchObject({ name: 'AuditPage', params: { book: { id: 1 } } });
+  });
+});
+
+describe('the arrows', () => {
+  const arrow = (label: string) => {
+    const { width, height } = within(screen.getByLabelText(label)).UNSAFE_getByType(SvgXml).props;
+    return [width, height];
+  };
+
+  it('the list goes back by a chevron d(24) by d(48); the book page folds its bar by one of 14', async () => {
+    getList.mockResolvedValue(ok({ books: [] }));
+    await renderScreen('AuditList', AuditList, { prepare: prepare([]) });
+    expect(arrow('返回')).toEqual([d(24), d(48)]);
+    await showPage(1, [1]);
+    expect(arrow('隐藏审核操作')).toEqual([14, 14]);
   });
 });
 

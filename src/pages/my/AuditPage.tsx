@@ -102,7 +102,7 @@ export const AuditPage = observer(function AuditPage() {
             label={barShown ? controlNames.hideDecisions : controlNames.showDecisions}
           >
             <View style={{ transform: [{ rotate: barShown ? '-90deg' : '90deg' }] }}>
-              <TinyArrow width={d(14)} height={d(28)} fill={colors.white} />
+              <TinyArrow width={14} height={14} fill={colors.white} />
             </View>
           </Touchable>
           <View style={styles.bar}>

@@ -102,7 +102,11 @@ export const ConvertSettings = observer(function ConvertSettings() {
                   />
                   {vector ? (
                     <View style={{ transform: [{ rotate: vectorOpen ? '-90deg' : '90deg' }] }}>
-                      <Arrow width={12} height={12} fill={on ? colors.link : colors.textFaint} />
+                      <Arrow
+                        width={12}
+                        height={12}
+                        fill={on ? colors.link : colors.textSecondary}
+                      />
                     </View>
                   ) : null}
                 </Touchable>

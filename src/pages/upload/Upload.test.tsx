@@ -15,7 +15,7 @@ import type { RouteParams } from '@/components/navigation/routeParams';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { renderScreen } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
-import { resetClickGuard } from '@/core/utils';
+import { d, resetClickGuard } from '@/core/utils';
 import { isMiniprogram } from '@/core/utils/isMiniprogram';
 import { TinyArrow } from '@/icons';
 
@@ -167,6 +167,7 @@ describe('the intro', () => {
     expect(arrow.xml).toBe(
       TinyArrow({ fill: '#222229', width: arrow.width, height: arrow.height }, true),
     );
+    expect([arrow.width, arrow.height]).toEqual([d(40), d(40)]);
     const button = screen.getByTestId('upload-intro-button');
     // measured from the screen's top, not from the intro body below the header
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({

@@ -61,7 +61,7 @@ import { colors } from '@/components/kit/theme';
 export type UploadParams = NonNullable<RouteParams['Upload']>;
 
 const GRID_WIDTH = d(750);
-const BACK_WIDTH = d(24);
+const BACK_WIDTH = d(40);
 
 /** The one screen that makes books: pick files, watch them upload, order them, make the book. */
 export const Upload = observer(function Upload() {
@@ -369,7 +369,7 @@ export const Upload = observer(function Upload() {
           onPress={() => back.current()}
           testID="upload-back"
         >
-          <TinyArrow width={BACK_WIDTH} height={d(48)} fill={colors.textHeading} />
+          <TinyArrow width={BACK_WIDTH} height={BACK_WIDTH} fill={colors.textHeading} />
         </Touchable>
       )}
       {!intro ? (

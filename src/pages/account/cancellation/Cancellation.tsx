@@ -91,9 +91,9 @@ export const Cancellation = observer(function Cancellation() {
                     </Text>
                     <View testID={row.met ? 'condition-met' : 'condition-unmet'}>
                       {row.met ? (
-                        <Hook width={d(32)} height={d(32)} fill={BLUE} />
+                        <Hook width={d(28)} height={d(28)} fill={BLUE} />
                       ) : (
-                        <Fork width={d(32)} height={d(32)} fill={colors.conditionUnmet} />
+                        <Fork width={d(28)} height={d(28)} fill={colors.conditionUnmet} />
                       )}
                     </View>
                   </View>

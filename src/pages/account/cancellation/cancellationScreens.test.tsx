@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
 import type { ComponentType } from 'react';
 
 import * as api from '@/components/global/api';
 import { Result } from '@/core/http/Result';
 import { User } from '@/core/models/User';
+import { d } from '@/core/utils/size';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
@@ -50,6 +52,8 @@ describe('the conditions screen', () => {
     const view = await draw('Cancellation', Cancellation);
     await settle();
     expect(screen.getAllByTestId('condition-met')).toHaveLength(4);
+    const mark = within(screen.getAllByTestId('condition-met')[0]).UNSAFE_getByType(SvgXml).props;
+    expect([mark.width, mark.height]).toEqual([d(28), d(28)]);
     fireEvent.press(screen.getByText('下一步'));
     await settle();
     expect(view.currentRoute()?.name).toBe('ConfirmAgrenment');

@@ -78,7 +78,7 @@ export function Sheet({
             hitSlop={10}
             testID={`${testID}-close`}
           >
-            <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
+            <TinyFork width={d2(14)} height={d2(14)} fill={colors.text} />
           </Touchable>
         </View>
         {children}

@@ -39,7 +39,7 @@ export function TickBox({
       testID={testID}
     >
       <View style={[styles.box, value ? styles.on : null]}>
-        {value ? <Hook width={d2(10)} height={d2(10)} fill={colors.white} /> : null}
+        <Hook width={11} height={11} fill={colors.white} style={value ? null : styles.hidden} />
       </View>
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </Touchable>
@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   on: { backgroundColor: ACCENT, borderColor: ACCENT },
+  hidden: { opacity: 0 },
   title: { marginLeft: d2(6), fontSize: d2(13), color: colors.textDark },
 });

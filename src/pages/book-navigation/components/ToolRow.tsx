@@ -46,13 +46,13 @@ export const downIcon = () => (
     style={{ transform: [{ rotate: '90deg' }] }}
   />
 );
-export const TOOL_ICON_SIZE = ICON;
+export const TOOL_ICON_SIZE = d2(20);
 
 /** The blue "添加" button with its plus sign. */
 export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Touchable activeOpacity={1} style={styles.add} onPress={onPress} testID={testID}>
-      <Add width={d2(14)} height={d2(14)} fill={colors.white} />
+      <Add width={d2(20)} height={d2(20)} fill={colors.white} />
       <Text style={styles.addText}>添加</Text>
     </Touchable>
   );
@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: d2(6),
     borderWidth: 1,
     borderColor: colors.borderLight,
+    backgroundColor: colors.paleGround,
     alignItems: 'center',
     justifyContent: 'center',
   },

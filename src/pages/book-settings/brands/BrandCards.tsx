@@ -73,7 +73,7 @@ export function BrandCards({ host, actions }: BrandCardsProps) {
   return (
     <View>
       <Touchable activeOpacity={1} onPress={onNew} style={styles.newBrand} testID="brand-new">
-        <Add width={d2(14)} height={d2(14)} fill={colors.textFaint} />
+        <Add width={d2(20)} height={d2(20)} fill={colors.primary} />
         <Text style={styles.newText}>新建品牌信息</Text>
       </Touchable>
       {freeUser ? (

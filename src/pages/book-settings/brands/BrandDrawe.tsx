@@ -7,7 +7,7 @@ import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
 import { d, d2, getWindow } from '@/core/utils/size';
-import { Edit, TinyFork } from '@/icons';
+import { Edit2, TinyFork } from '@/icons';
 
 import {
   brandFormDefaults,
@@ -146,7 +146,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
           style={styles.captionInput}
           testID={`brand-field-${key}`}
         />
-        <Edit width={d2(12)} height={d2(12)} fill={colors.textFaint} />
+        <Edit2 width={d2(12)} height={d2(12)} fill={colors.textFaint} stroke={colors.textFaint} />
       </View>
       <View style={styles.businessValue}>
         <PtText
@@ -168,7 +168,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
           <View style={styles.header}>
             <Text style={styles.heading}>{`${brand ? '编辑' : '新建'}品牌信息`}</Text>
             <Touchable activeOpacity={1} onPress={close} hitSlop={12} label={controlNames.close}>
-              <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
+              <TinyFork width={d2(14)} height={d2(14)} fill={colors.text} />
             </Touchable>
           </View>
           <ScrollView ref={scroll} style={styles.body} keyboardShouldPersistTaps="handled">

@@ -141,7 +141,7 @@ function BrandListDrawer({
             count={host.brands.length}
             trailing={
               <Touchable activeOpacity={1} onPress={close} label={controlNames.close} hitSlop={12}>
-                <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
+                <TinyFork width={d2(14)} height={d2(14)} fill={colors.text} />
               </Touchable>
             }
           />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, ScrollView } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -10,6 +11,7 @@ import type { Runtime } from '@/core/runtime/Runtime';
 import { StoreProvider } from '@/core/runtime/StoreProvider';
 import { resetClickGuard } from '@/core/utils';
 import { ok, refused } from '@/testSupport/results';
+import { Edit2 } from '@/icons';
 import { FONT_FAMILY } from '@/core/utils/styles';
 import { testRuntime } from '@/testSupport/renderScreen';
 
@@ -142,6 +144,11 @@ describe('the brand drawer', () => {
         placeholderTextColor: '#999',
       });
       expect(input).toHaveStyle({ fontFamily: FONT_FAMILY, borderColor: 'transparent' });
+      // beside it the pencil over a base line, the mark of an editable caption
+      let caption = input;
+      while (caption.parent && caption.findAllByType(SvgXml).length === 0) caption = caption.parent;
+      const { xml, width, height } = within(caption).UNSAFE_getByType(SvgXml).props;
+      expect(xml).toBe(Edit2({ fill: '#999', stroke: '#999', width, height }, true));
     }
   });
 });

@@ -23,7 +23,7 @@ const ICONS: Record<string, Icon> = {
 };
 
 export const ACCENT = colors.primary;
-const GREY = colors.textMuted;
+const GREY = colors.textSecondary;
 /** The bar's height above the bottom inset. */
 export const GROUP_BAR_HEIGHT = d2(74);
 

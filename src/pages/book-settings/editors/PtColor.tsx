@@ -69,7 +69,7 @@ export const PtColor = observer(function PtColor({
           testID={`${testID}-sample`}
         />
         <View style={styles.chevron}>
-          <TinyArrow width={d2(10)} height={d2(10)} fill={colors.textSlateLight} />
+          <TinyArrow width={d2(8)} height={d2(8)} fill={colors.textSecondary} />
         </View>
       </Touchable>
     </EditorRow>

@@ -97,7 +97,7 @@ export const PtFile = observer(function PtFile({
       ) : (
         upload(
           <View style={styles.empty}>
-            <Add width={d2(20)} height={d2(20)} fill={colors.borderGrey} />
+            <Add width={d2(20)} height={d2(20)} fill={colors.text} />
           </View>,
           'add',
         )

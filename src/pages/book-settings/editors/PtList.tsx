@@ -72,7 +72,7 @@ export const PtList = observer(function PtList({
           {current ? current.label : ''}
         </Text>
         <View style={styles.chevron}>
-          <TinyArrow width={d2(10)} height={d2(10)} fill={colors.textSlateLight} />
+          <TinyArrow width={d2(10)} height={d2(10)} fill={colors.textSecondary} />
         </View>
       </Touchable>
       <Drawer label={title} ref={drawer} closeHandle={close} testID={`${testID}-drawer`}>
@@ -86,7 +86,7 @@ export const PtList = observer(function PtList({
                 hitSlop={10}
                 testID={`${testID}-close`}
               >
-                <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
+                <TinyFork width={d2(14)} height={d2(14)} fill={colors.text} />
               </Touchable>
             </View>
             {options.map((option, index) => {

@@ -97,7 +97,7 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
         <View style={styles.header}>
           <Text style={styles.heading}>联系人信息设置</Text>
           <Touchable onPress={close} hitSlop={10} accessibilityLabel="关闭" testID="contact-close">
-            <TinyFork width={d2(14)} height={d2(14)} fill={colors.textSecondary} />
+            <TinyFork width={d2(14)} height={d2(14)} fill={colors.text} />
           </Touchable>
         </View>
         <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">

@@ -82,7 +82,7 @@ function Header({
     >
       <Text style={shaded ? styles.compositeTitle : styles.sectionTitle}>{title}</Text>
       <View style={{ transform: [{ rotate: isOpen ? '-90deg' : '180deg' }] }}>
-        <TinyArrow width={d2(10)} height={d2(10)} fill={colors.textSlate} />
+        <TinyArrow width={d2(10)} height={d2(10)} fill={colors.sectionArrow} />
       </View>
     </Touchable>
   );

@@ -220,7 +220,7 @@ const TaskEditor = observer(function TaskEditor({
                     <Picture source={picture.url} width={d(180)} height={d(315)} />
                     {chosen ? (
                       <View style={styles.tick} testID="collect-template-chosen">
-                        <Selected fill={colors.white} width={d(24)} height={d(24)} />
+                        <Selected fill={colors.white} width={20} height={20} />
                       </View>
                     ) : null}
                   </Touchable>

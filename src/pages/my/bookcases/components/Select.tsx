@@ -107,7 +107,7 @@ export function Select<O extends SelectOption>({
                   )}
                   {chosen ? (
                     <View style={styles.hook} testID="select-option-chosen">
-                      <Hook width={d(30)} height={d(22)} fill={colors.primary} />
+                      <Hook width={d(28)} height={d(28)} fill={colors.primary} />
                     </View>
                   ) : null}
                 </Touchable>
