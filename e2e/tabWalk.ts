@@ -16,9 +16,17 @@ export interface TabStop {
   pagedTo: boolean;
 }
 
-/** Where every container scrolled sideways stands (a pager's page), and its width. */
+/**
+ * Where every pager stands (the page it shows), and its width: a container scrolled sideways
+ * that snaps to its pages. A list that merely scrolls sideways brings a focused entry into
+ * view as it should.
+ */
 const SIDEWAYS = `JSON.stringify(Array.from(document.querySelectorAll('*'))
-  .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
+  .filter((el) => {
+    if (el.scrollWidth <= el.clientWidth + 1) return false;
+    const style = getComputedStyle(el);
+    return style.overflowX !== 'visible' && style.scrollSnapType !== 'none';
+  })
   .map((el) => [el.scrollLeft, el.clientWidth]))`;
 
 /** Whether a container moved sideways by half its width or more: to another page. */

@@ -12,6 +12,7 @@ import {
   withApp,
   nextFrames,
 } from './harness';
+import { foreignPageAddress } from '../dev-service/foreignPage';
 
 /** Opens the web page route on `url` and answers the frame once its page has loaded. */
 async function openWebPage(page: Page, title: string, url: string): Promise<Frame> {
@@ -117,12 +118,30 @@ test('a page whose address answers nothing shows the reload panel', async () => 
   await withApp('webviews-unreachable', { consent: true }, async (app) => {
     const { page } = app;
     await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    // the service's host drops every connection to this page
+    await app.testApi('/__test/fault', { path: '/help/gone.html', kind: 'drop' });
     await shellHook(page, 'navigate', 'WebPage', {
       title: '帮助',
-      url: 'https://127.0.0.1:1/help.html',
+      url: `${app.serviceOrigin}/help/gone.html`,
     });
     await page.getByText('页面加载异常').waitFor();
     await page.getByText('重新加载').waitFor();
     await app.shot('webviews-unreachable');
+  });
+});
+
+test('a page of another host that loads is shown, not covered by the reload panel', async () => {
+  await withApp('webviews-other-host', { consent: true }, async (app) => {
+    const { page } = app;
+    const frame = await openWebPage(page, '微信客服', foreignPageAddress(app.service.port));
+    await frame.getByText('这是另一个网站的页面。').waitFor();
+    await nextFrames(page);
+    assert.equal(await page.getByText('页面加载异常').count(), 0);
+    assert.deepEqual(
+      app.errors.filter((e) => e.includes('Content Security Policy')),
+      [],
+      'the app sends no request its own policy refuses',
+    );
+    await app.shot('webviews-other-host');
   });
 });

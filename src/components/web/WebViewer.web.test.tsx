@@ -129,21 +129,26 @@ describe('a page that cannot be loaded', () => {
     expect(screen.queryByText('页面加载异常')).toBeNull();
   });
 
-  it.each([
-    [`${SERVICE}/basic/1.html`, 'cors', 'include'],
-    ['https://help.example.com/a.html', 'no-cors', 'omit'],
-  ])(
-    'asks %s in %s mode with credentials %s: only the service answers the app across origins, with its session',
-    async (address, mode, credentials) => {
-      show(address);
-      await act(async () => undefined);
-      expect(fetchMock).toHaveBeenCalledWith(
-        address,
-        expect.objectContaining({ method: 'HEAD', mode, credentials }),
-      );
-      expect(screen.queryByText('页面加载异常')).toBeNull();
-    },
-  );
+  it('asks a service page openly, with the session: the service answers the app across origins', async () => {
+    const address = `${SERVICE}/basic/1.html`;
+    show(address);
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledWith(
+      address,
+      expect.objectContaining({ method: 'HEAD', mode: 'cors', credentials: 'include' }),
+    );
+    expect(screen.queryByText('页面加载异常')).toBeNull();
+  });
+
+  it('does not ask a page of another host, which the app may not call: a page that loads is not covered', async () => {
+    // the app's content policy refuses a request to another host before it leaves
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    show('https://help.example.com/a.html');
+    await act(async () => undefined);
+    act(() => (frameProps().onLoad as () => void)());
+    expect(screen.queryByText('页面加载异常')).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
 
   it('shows the panel when the page has not loaded within the time limit, not when it has', async () => {
     jest.useFakeTimers();

@@ -46,20 +46,22 @@ export function frameSandbox(address: string): string {
  * answers the app's origin across origins, so its pages are asked openly,
  * with the session cookie the frame itself sends (an owner-only page such as
  * the editor's preview refuses the probe without it), and the (empty) reply
- * is read to its end: the request completes. A page
- * elsewhere can only be asked blindly; the browser drops such an opaque
- * reply unread, so that one probe ends as cancelled.
+ * is read to its end: the request completes. The app's page may call no
+ * other host (its content policy refuses any such request before it leaves),
+ * so a page elsewhere is not asked: a refused probe would say nothing about
+ * the page and cover a page that loads with the reload panel. Its frame's
+ * own load, within the time limit, decides.
  */
 async function answers(address: string): Promise<boolean> {
-  const open = isServiceAddress(address);
+  if (!isServiceAddress(address)) return true;
   try {
     const reply = await fetch(address, {
       method: 'HEAD',
-      mode: open ? 'cors' : 'no-cors',
-      credentials: open ? 'include' : 'omit',
+      mode: 'cors',
+      credentials: 'include',
       cache: 'no-store',
     });
-    if (open) await reply.arrayBuffer();
+    await reply.arrayBuffer();
     return true;
   } catch {
     return false;

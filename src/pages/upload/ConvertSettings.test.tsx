@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import * as api from '@/components/global/api';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -6,7 +7,8 @@ import { userRequest } from '@/core/requests/userRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
-import { resetClickGuard } from '@/core/utils';
+import { cutSetingsList } from '@/core/options/conversion';
+import { d, resetClickGuard } from '@/core/utils';
 
 import { ConvertSettings } from './ConvertSettings';
 import { afterSave, cutRowOrder } from './convertSettingsRules';
@@ -55,6 +57,18 @@ describe('the screen', () => {
     expect(meta).toHaveBeenCalledWith({ cb_renderType: 2, cb_vectorType: 2 });
     expect(runtime.store.editbook.convertSetting.engineType).toBe(2);
     expect(api.showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '保存成功' }));
+  });
+
+  it("each cut mode's tile shows that mode's built-in picture at 178 × 352 design pixels", async () => {
+    await draw();
+    for (const mode of cutSetingsList) {
+      const picture = within(screen.getByTestId(`cut-mode-${mode.value}`)).UNSAFE_getByType(Image);
+      expect(picture.props.source).toEqual({ uri: mode.uri });
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+        width: d(178),
+        height: d(352),
+      });
+    }
   });
 
   it('choosing other values and the stored ones again leaves nothing to save', async () => {

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: d(8),
   },
   tileOn: { borderColor: colors.action },
-  preview: { width: d(120), height: d(236) },
+  preview: { width: d(178), height: d(352) },
   tileText: { fontSize: d(22), color: colors.textSecondary, marginTop: d(8) },
   blueText: { color: colors.action },
   engine: {
