@@ -19,6 +19,7 @@ import { EditBook } from '../EditBook';
 import { Appearance } from './Appearance';
 import { BasicSettingsPanel } from './BasicSettingsPanel';
 import { MultiLevelPanel, type MultiLevelPanelHandle } from './MultiLevelPanel';
+import { typeAndStay } from '@/testSupport/typing';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
@@ -329,6 +330,16 @@ describe('the appearance panel', () => {
       ...fields,
       other: 1,
     });
+  });
+
+  it('a keyword still being typed when "主题" is pressed filters the themes', async () => {
+    signedIn(28, {});
+    await draw(<Appearance bookData={book} propertys={propertys} onSave={jest.fn()} />);
+    typeAndStay('appearance-keyword-input', '深色');
+    fireEvent.press(screen.getByTestId('appearance-tab-Theme'));
+    await flush();
+    expect(screen.getByTestId('appearance-item-dark')).toBeTruthy();
+    expect(screen.queryByTestId('appearance-item-light')).toBeNull();
   });
 
   it('a slow phone list arriving after the switch to "电脑" leaves the PC templates shown and picked as PC ones', async () => {
