@@ -87,6 +87,20 @@ describe('the basic settings panel', () => {
       htmlConfig: html,
     });
 
+  it('a title still being typed when the brand card slides the page away is saved', async () => {
+    signedIn(28, {});
+    jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(ok({ list: [] }));
+    const onSave = jest.fn().mockResolvedValue(ok({}));
+    await draw(<BasicSettingsPanel bookData={book()} onSave={onSave} onBrandSave={jest.fn()} />);
+    const input = screen.getByTestId('basic-title-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '产品 手册');
+    fireEvent.press(screen.getByTestId('basic-brand-card'));
+    await flush();
+    expect(screen.queryByTestId('basic-title-input')).toBeNull();
+    expect(onSave).toHaveBeenCalledWith({ title: '产品 手册' });
+  });
+
   it('a refused field save shows its message and the field returns to the saved text; an accepted one stays', async () => {
     signedIn(28, { EDIT_BOOK_DESC: { limitId: 1, value: 1 } });
     jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(ok({ list: [] }));
