@@ -110,18 +110,25 @@ describe('PtText', () => {
 describe('a field dropped while typed in', () => {
   asAndroid();
 
+  type Report = (value: string | number) => void;
   it.each([
-    ['a text reports what was typed', <PtText value="old" />, 'pt-text-input', 'new', 'new'],
+    [
+      'a text reports what was typed',
+      (onChange: Report) => <PtText value="old" onChange={onChange} />,
+      'pt-text-input',
+      'new',
+      'new',
+    ],
     [
       'a number reports it within its bounds',
-      <PtNumber value={50} max={100} />,
+      (onChange: Report) => <PtNumber value={50} max={100} onChange={onChange} />,
       'pt-number-input',
       '150',
       100,
     ],
   ])('%s, once', (_why, field, testID, typed, reported) => {
     const onChange = jest.fn();
-    const { unmount } = render({ ...field, props: { ...field.props, onChange } });
+    const { unmount } = render(field(onChange));
     const input = screen.getByTestId(testID);
     fireEvent(input, 'focus');
     fireEvent.changeText(input, typed);
