@@ -10,7 +10,7 @@
  * the caller win. A text that takes a press is a link a keyboard reaches
  * and presses with Enter.
  */
-import type { Ref } from 'react';
+import { type Ref, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/utils/styles';
+import { fieldBlurred, fieldFocused } from './endTyping';
 import { colors } from './theme';
 
 const fontFamily = Platform.select({
@@ -75,7 +76,20 @@ export function Text({ style, ...props }: TextProps) {
 
 export type TextInputProps = RNTextInputProps & { ref?: Ref<RNTextInput> };
 
-export function TextInput({ style, ...props }: TextInputProps) {
+export function TextInput({ style, ref, onFocus, onBlur, ...props }: TextInputProps) {
+  const input = useRef<RNTextInput | null>(null);
+  // what `endTyping` asks of this field while it has the focus
+  const field = useMemo(() => ({ blur: () => input.current?.blur() }), []);
+  // a field that goes away while focused is typed in no more
+  useEffect(() => () => fieldBlurred(field), [field]);
+  const setRef = useCallback(
+    (node: RNTextInput | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as { current: RNTextInput | null }).current = node;
+    },
+    [ref],
+  );
   return (
     <RNTextInput
       allowFontScaling={false}
@@ -84,6 +98,15 @@ export function TextInput({ style, ...props }: TextInputProps) {
       autoCapitalize="none"
       placeholderTextColor={colors.textFaint}
       {...props}
+      ref={setRef}
+      onFocus={(e) => {
+        fieldFocused(field);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        onBlur?.(e);
+        fieldBlurred(field);
+      }}
       style={[styles.font, style]}
     />
   );

@@ -6,6 +6,7 @@ import { res } from '@/core/config';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { BookCustomConfig } from '@/core/requests/types/book';
 import { ok, refused } from '@/testSupport/results';
+import { typeAndStay } from '@/testSupport/typing';
 
 import Configuration from './Configuration';
 import {
@@ -113,6 +114,19 @@ describe('adding a configuration', () => {
     });
     await shown('目录版');
     expect(list).toHaveBeenLastCalledWith({ teamId: 0 });
+  });
+
+  it('a name still being typed when "添加" is pressed is the one saved', async () => {
+    jest.spyOn(bookRequest, 'getBookCustomConfig').mockResolvedValue(listed(saved));
+    const save = jest.spyOn(bookRequest, 'saveBookCustomConfig').mockResolvedValue(ok());
+    drawPanel(Configuration, signedIn(backup(3)), book);
+    await shown('深色商务风');
+    await press('config-add');
+    typeAndStay('config-name-input', '春季 目录');
+    await press('config-save-confirm');
+    await waitFor(() => expect(save).toHaveBeenCalled());
+    expect(save.mock.calls[0]?.[0]).toMatchObject({ name: '春季 目录' });
+    expect(api.showMessage).not.toHaveBeenCalled();
   });
 
   it('a second press while the save is on its way sends nothing more', async () => {

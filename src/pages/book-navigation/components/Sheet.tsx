@@ -1,8 +1,9 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { controlNames } from '@/components/kit/controlNames';
+import { afterTyping } from '@/components/kit/endTyping';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
@@ -24,8 +25,14 @@ export function SheetButtons({
   confirmText?: string;
   testID: string;
 }) {
-  // one save per press: a quick second press while the first one's save is pending sends nothing
-  const confirm = usePressGuard(onConfirm);
+  // one save per press: a quick second press while the first one's save is pending sends nothing;
+  // a field still being typed in hands its text over before the save reads it
+  const latest = useRef(onConfirm);
+  useLayoutEffect(() => {
+    latest.current = onConfirm;
+  });
+  // the confirm of the draw that followed the hand-over, which reads the handed text
+  const confirm = usePressGuard(() => afterTyping(() => latest.current()));
   return (
     <View style={ns.buttons}>
       <Touchable activeOpacity={1} style={ns.button} onPress={onCancel} testID={`${testID}-cancel`}>

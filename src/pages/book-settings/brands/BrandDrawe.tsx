@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
 import { controlNames } from '@/components/kit/controlNames';
+import { endTyping } from '@/components/kit/endTyping';
 import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
@@ -90,6 +91,8 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
   const save = async () => {
     if (readOnly || saving) return;
     setSaving(true);
+    // a field still being typed in hands its text to the form as it gives up the focus
+    await endTyping();
     const result: Result = await saveBrand(brand, formRef.current);
     setSaving(false);
     if (!result.isOK) {

@@ -14,6 +14,7 @@ import { ok, refused } from '@/testSupport/results';
 import { Edit2 } from '@/icons';
 import { FONT_FAMILY } from '@/core/utils/styles';
 import { testRuntime } from '@/testSupport/renderScreen';
+import { typeAndStay } from '@/testSupport/typing';
 
 import { brandFormDefaults, brandSaveOf, type BrandItem } from './BrandConfig';
 import { BrandDrawe, type BrandDraweHandle } from './BrandDrawe';
@@ -82,6 +83,17 @@ describe('the brand drawer', () => {
     await flush();
     expect(update).toHaveBeenCalledWith(expect.objectContaining({ brandId: 5 }));
     expect(onBrandSave).toHaveBeenCalledWith(change);
+  });
+
+  it('a name still being typed when "确定" is pressed is saved with the brand', async () => {
+    const create = jest.spyOn(userRequest, 'createBrand').mockResolvedValue(ok(null));
+    await openDrawer(undefined);
+    typeAndStay('brand-field-title-input', '春季 新品');
+    fireEvent.press(screen.getByTestId('brand-save'));
+    await flush();
+    expect(JSON.parse(String(create.mock.calls[0]?.[0].config))).toMatchObject({
+      title: '春季 新品',
+    });
   });
 
   it('a refused save keeps the drawer and tells nothing to the host', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
@@ -44,12 +44,25 @@ export const PtNumber = observer(function PtNumber({
   const input = useRef<TextInputHandle>(null);
   const editable = usable && !disabled;
 
+  // A field dropped while typed in gets no blur: it reports the number as it goes, as a blur would.
+  const typing = useRef(false);
+  const reportOnLeave = useRef(() => undefined as void);
+  useLayoutEffect(() => {
+    reportOnLeave.current = () => {
+      if (!typing.current || !usable || disabled) return;
+      const outcome = numberOnBlur(text, atFocus.current, min, max);
+      if (outcome.report !== undefined) onChange?.(outcome.report);
+    };
+  });
+  useEffect(() => () => reportOnLeave.current(), []);
+
   const pressLocked = () => {
     offerUpgrade(powerKey);
     input.current?.blur();
   };
 
   const blur = () => {
+    typing.current = false;
     setFocused(false);
     if (!usable) {
       offerUpgrade(powerKey);
@@ -83,6 +96,7 @@ export const PtNumber = observer(function PtNumber({
             onFocus={() => {
               if (disabled) return;
               atFocus.current = value;
+              typing.current = true;
               setFocused(true);
             }}
             onBlur={blur}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Platform,
@@ -66,6 +66,17 @@ export const PtText = observer(function PtText({
 
   useEffect(() => setText(asText(value)), [value]);
 
+  // A field dropped while typed in (its page slid away, its panel closed) gets no blur: it
+  // reports the edit as it goes, as a blur would have.
+  const typing = useRef(false);
+  const reportOnLeave = useRef(() => undefined as void);
+  useLayoutEffect(() => {
+    reportOnLeave.current = () => {
+      if (typing.current && usable && !disabled && text !== atFocus.current) onChange?.(text);
+    };
+  });
+  useEffect(() => () => reportOnLeave.current(), []);
+
   const editable = usable && !disabled;
   const singleLine = !multiple && lines <= 1;
   // On iOS an idle one-line field is a line the user can swipe to read a long text.
@@ -84,10 +95,12 @@ export const PtText = observer(function PtText({
   const focus = () => {
     if (disabled) return;
     atFocus.current = asText(value);
+    typing.current = true;
     setFocused(true);
   };
 
   const blur = () => {
+    typing.current = false;
     setFocused(false);
     setEditingLine(false);
     onBlur?.(text);

@@ -107,6 +107,44 @@ describe('PtText', () => {
   });
 });
 
+describe('a field dropped while typed in', () => {
+  asAndroid();
+
+  type Report = (value: string | number) => void;
+  it.each([
+    [
+      'a text reports what was typed',
+      (onChange: Report) => <PtText value="old" onChange={onChange} />,
+      'pt-text-input',
+      'new',
+      'new',
+    ],
+    [
+      'a number reports it within its bounds',
+      (onChange: Report) => <PtNumber value={50} max={100} onChange={onChange} />,
+      'pt-number-input',
+      '150',
+      100,
+    ],
+  ])('%s, once', (_why, field, testID, typed, reported) => {
+    const onChange = jest.fn();
+    const { unmount } = render(field(onChange));
+    const input = screen.getByTestId(testID);
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, typed);
+    unmount();
+    expect(onChange.mock.calls).toEqual([[reported]]);
+  });
+
+  it('a field left before it goes reports nothing more', () => {
+    const onChange = jest.fn();
+    const { unmount } = render(<PtText value="old" onChange={onChange} />);
+    edit('pt-text-input', 'new');
+    unmount();
+    expect(onChange.mock.calls).toEqual([['new']]);
+  });
+});
+
 describe('PtText on iOS', () => {
   const touch = (x: number) => ({ nativeEvent: { pageX: x, pageY: 0 } });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showUpgradeDrawer } from '@/components/global/api';
+import { afterTyping } from '@/components/kit/endTyping';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { api, HOST } from '@/core/config';
@@ -101,14 +102,22 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
     if (key !== undefined) void Promise.resolve(key).then((k) => load(k, '', PHONE));
   }, [load]);
 
-  const openTab = (key: string) => {
-    setTab(key);
-    void load(key, keyword, platform);
+  // a keyword still being typed when a tab is pressed is handed over first, and that tab loads with it
+  const typed = useRef(keyword);
+  const takeKeyword = (text: string) => {
+    typed.current = text;
+    setKeyword(text);
   };
-  const openPlatform = (next: Platform) => {
-    setPlatform(next);
-    void load('Templates', keyword, next, true);
-  };
+  const openTab = (key: string) =>
+    afterTyping(() => {
+      setTab(key);
+      void load(key, typed.current, platform);
+    });
+  const openPlatform = (next: Platform) =>
+    afterTyping(() => {
+      setPlatform(next);
+      void load('Templates', typed.current, next, true);
+    });
 
   /** A theme or scene lands in the reader settings too, so later panels read it. */
   const save = (fields: BookFields, intoConfig: boolean) => {
@@ -167,9 +176,9 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
             placeholder="请输入关键词"
             mode="h"
             inputWrapperStyle={styles.searchInput}
-            onBlur={(text) => setKeyword(text)}
+            onBlur={takeKeyword}
             onSubmit={(text) => {
-              setKeyword(text);
+              takeKeyword(text);
               void load(tab, text, platform);
             }}
             testID="appearance-keyword"

@@ -11,6 +11,7 @@ import { ok, refused } from '@/testSupport/results';
 
 import { EditBook } from '../EditBook';
 import { contactInfoFromXml, contactInfoToXml, emptyContactInfo } from '../settings/contactInfo';
+import { typeAndStay } from '@/testSupport/typing';
 import { schemaFixture } from '../settings/testSupport';
 import { Settings, SETTINGS_SCROLL_MS, SETTINGS_SEARCH_MS } from './Settings';
 import type { SaveResult, SettingsPanelHandle } from './types';
@@ -325,6 +326,14 @@ describe('contact info', () => {
     fireEvent.press(screen.getByTestId('settings-contact-open'));
     advance(300);
     expect(screen.getByTestId('contact-author-input').props.value).toBe('张三 & <李>');
+  });
+
+  it('an author still being typed when "保存" is pressed is saved', async () => {
+    const { onSave } = await openDrawer();
+    typeAndStay('contact-author-input', '张 三');
+    await saveDrawer();
+    const text = onSave.mock.calls[0][0].aboutContactInfoTxt as string;
+    expect(contactInfoFromXml(text, {}).author).toBe('张 三');
   });
 
   it('reads the fields from the book the panel was last drawn with', async () => {

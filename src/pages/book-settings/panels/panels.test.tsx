@@ -19,6 +19,7 @@ import { EditBook } from '../EditBook';
 import { Appearance } from './Appearance';
 import { BasicSettingsPanel } from './BasicSettingsPanel';
 import { MultiLevelPanel, type MultiLevelPanelHandle } from './MultiLevelPanel';
+import { typeAndStay } from '@/testSupport/typing';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
@@ -85,6 +86,20 @@ describe('the basic settings panel', () => {
       label: 0,
       htmlConfig: html,
     });
+
+  it('a title still being typed when the brand card slides the page away is saved', async () => {
+    signedIn(28, {});
+    jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(ok({ list: [] }));
+    const onSave = jest.fn().mockResolvedValue(ok({}));
+    await draw(<BasicSettingsPanel bookData={book()} onSave={onSave} onBrandSave={jest.fn()} />);
+    const input = screen.getByTestId('basic-title-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '产品 手册');
+    fireEvent.press(screen.getByTestId('basic-brand-card'));
+    await flush();
+    expect(screen.queryByTestId('basic-title-input')).toBeNull();
+    expect(onSave).toHaveBeenCalledWith({ title: '产品 手册' });
+  });
 
   it('a refused field save shows its message and the field returns to the saved text; an accepted one stays', async () => {
     signedIn(28, { EDIT_BOOK_DESC: { limitId: 1, value: 1 } });
@@ -329,6 +344,16 @@ describe('the appearance panel', () => {
       ...fields,
       other: 1,
     });
+  });
+
+  it('a keyword still being typed when "主题" is pressed filters the themes', async () => {
+    signedIn(28, {});
+    await draw(<Appearance bookData={book} propertys={propertys} onSave={jest.fn()} />);
+    typeAndStay('appearance-keyword-input', '深色');
+    fireEvent.press(screen.getByTestId('appearance-tab-Theme'));
+    await flush();
+    expect(screen.getByTestId('appearance-item-dark')).toBeTruthy();
+    expect(screen.queryByTestId('appearance-item-light')).toBeNull();
   });
 
   it('a slow phone list arriving after the switch to "电脑" leaves the PC templates shown and picked as PC ones', async () => {

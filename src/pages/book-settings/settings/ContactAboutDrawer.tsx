@@ -1,15 +1,9 @@
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
+import { endTyping } from '@/components/kit/endTyping';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -83,8 +77,7 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
   // one save at a time: a quick second press must not send the contact info twice
   const save = usePressGuard(async () => {
     // A field still being typed in reports its text when it gives up the focus.
-    Keyboard.dismiss();
-    await new Promise((settle) => setTimeout(settle, 0));
+    await endTyping();
     const result = await onSave({ [CONTACT_KEY]: contactInfoToXml(edited.current) });
     if (!result.isOK) return;
     close();
