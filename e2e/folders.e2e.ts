@@ -453,3 +453,49 @@ test('on the Documents tab an open filter panel covers the list and a tap below 
     assert.equal(await page.getByTestId('book-list').count(), 0);
   });
 });
+
+test('a book title too long for its row is shortened in the middle: its start and its end both show', async () => {
+  await withApp('folders-middle-cut', { consent: true }, async (app) => {
+    const { page } = app;
+    await openCatalogue(app);
+    const titles = page
+      .getByTestId('book-list')
+      .last()
+      .locator('[data-testid^="entry-b"] [data-testid="row-title"]');
+    await titles.first().waitFor();
+    // for each title: whether it is shortened, and whether its first and last characters lie inside its box
+    const seen = await titles.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const nodes: Text[] = [];
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.textContent) nodes.push(n as Text);
+        }
+        const ends = [
+          [nodes[0]!, 0],
+          [nodes[nodes.length - 1]!, nodes[nodes.length - 1]!.textContent!.length - 1],
+        ] as const;
+        const inside = ends.map(([node, at]) => {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const r = range.getBoundingClientRect();
+          return r.left >= box.left - 1 && r.right <= box.right + 1;
+        });
+        return {
+          text: el.textContent,
+          shortened: [el, ...Array.from(el.querySelectorAll('*'))].some(
+            (e) => e.scrollWidth > e.clientWidth + 1,
+          ),
+          start: inside[0],
+          end: inside[1],
+        };
+      }),
+    );
+    await app.shot('folders-middle-cut');
+    const long = seen.filter((s) => s.shortened);
+    assert.ok(long.length >= 2, `shortened titles: ${JSON.stringify(seen)}`);
+    for (const s of long) assert.deepEqual(s, { ...s, start: true, end: true });
+  });
+});

@@ -10,12 +10,14 @@
  * the caller win. A text that takes a press is a link a keyboard reaches
  * and presses with Enter.
  */
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   StyleSheet,
   Text as RNText,
   type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
   TextInput as RNTextInput,
   type TextInputProps as RNTextInputProps,
   type TextProps as RNTextProps,
@@ -58,18 +60,90 @@ function pressProps(onPress: NonNullable<TextProps['onPress']>, role: string | u
   };
 }
 
+const ALIGNED = { center: 'center', right: 'flex-end' } as const;
+
+// the halves of a text shortened in the middle, in a browser
+const halves = StyleSheet.create({
+  head: {
+    flexShrink: 1,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+  } as TextStyle,
+  // one line of the tail's characters, laid from the last one leftwards: those that find no
+  // room wrap onto a hidden second line, so the tail gives way at its start, a whole character
+  // at a time, and what shows stands against the first half
+  tail: {
+    display: 'flex',
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    height: '1lh',
+    overflow: 'hidden',
+  } as unknown as TextStyle,
+  char: { whiteSpace: 'pre' } as TextStyle,
+});
+
+/**
+ * Browsers shorten a one-line text at its end only. One that is to be
+ * shortened in the middle is drawn there as its two halves side by side,
+ * each giving up room in proportion to its length: the first cut at its
+ * end with the ellipsis, the second at its start. A text that fits shows
+ * whole, and the whole text stays in the page.
+ */
+function middleCut(
+  props: TextProps,
+  style: StyleProp<TextStyle>,
+): { children: ReactNode; style: TextStyle } | null {
+  if (Platform.OS !== 'web' || props.numberOfLines !== 1 || props.ellipsizeMode !== 'middle')
+    return null;
+  const { children } = props;
+  if (typeof children !== 'string' && typeof children !== 'number') return null;
+  const chars = Array.from(String(children));
+  if (chars.length < 2) return null;
+  const half = Math.ceil(chars.length / 2);
+  // a blank at the end of the first half would vanish at its edge
+  const head = chars.slice(0, half).join('').replace(/\s+$/, '\u00a0');
+  const tail = chars.slice(half);
+  const align = StyleSheet.flatten(style)?.textAlign;
+  return {
+    style: {
+      display: 'flex',
+      flexDirection: 'row',
+      justifyContent: ALIGNED[align as keyof typeof ALIGNED] ?? 'flex-start',
+    },
+    children: (
+      <>
+        <RNText style={halves.head}>{head}</RNText>
+        <RNText style={halves.tail}>
+          {tail.map((char, i) => (
+            // the last character first from the right, the page keeps them in reading order
+            <RNText key={i} style={[halves.char, { order: tail.length - i } as TextStyle]}>
+              {char}
+            </RNText>
+          ))}
+        </RNText>
+      </>
+    ),
+  };
+}
+
 export function Text({ style, ...props }: TextProps) {
   const pressable = props.onPress
     ? pressProps(props.onPress, props.role ?? props.accessibilityRole)
     : null;
+  const cut = middleCut(props, style);
   return (
     <RNText
       allowFontScaling={false}
       suppressHighlighting
       {...(pressable as object)}
       {...props}
-      style={[styles.font, style]}
-    />
+      style={[styles.font, style, cut?.style]}
+    >
+      {cut ? cut.children : props.children}
+    </RNText>
   );
 }
 
