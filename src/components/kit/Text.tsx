@@ -61,9 +61,31 @@ function pressProps(onPress: NonNullable<TextProps['onPress']>, role: string | u
 }
 
 const ALIGNED = { center: 'center', right: 'flex-end' } as const;
+const PADDINGS = [
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingLeft',
+  'paddingRight',
+  'paddingTop',
+  'paddingBottom',
+  'paddingStart',
+  'paddingEnd',
+] as const;
 
-// the halves of a text shortened in the middle, in a browser
+// the drawing of a text shortened in the middle, in a browser
 const halves = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    display: 'flex',
+    flexDirection: 'row',
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
   head: {
     flexShrink: 1,
     overflow: 'hidden',
@@ -85,12 +107,26 @@ const halves = StyleSheet.create({
   char: { whiteSpace: 'pre' } as TextStyle,
 });
 
+// the drawing carries its characters in an attribute, so the page's text stays the text itself
+const DRAWN = 'data-tv-drawn';
+let drawnRule = false;
+function drawn(text: string): object {
+  if (!drawnRule && typeof document !== 'undefined') {
+    drawnRule = true;
+    const rule = document.createElement('style');
+    rule.textContent = `[${DRAWN}]::before{content:attr(${DRAWN})}`;
+    document.head.appendChild(rule);
+  }
+  return { dataSet: { tvDrawn: text } };
+}
+
 /**
  * Browsers shorten a one-line text at its end only. One that is to be
- * shortened in the middle is drawn there as its two halves side by side,
- * each giving up room in proportion to its length: the first cut at its
- * end with the ellipsis, the second at its start. A text that fits shows
- * whole, and the whole text stays in the page.
+ * shortened in the middle keeps its own text in place there, unseen (what
+ * is read out, found, copied and pressed), and is drawn over it as its two
+ * halves side by side, each giving up room in proportion to its length: the
+ * first cut at its end with the ellipsis, the second at its start. A text
+ * that fits shows whole.
  */
 function middleCut(
   props: TextProps,
@@ -100,29 +136,39 @@ function middleCut(
     return null;
   const { children } = props;
   if (typeof children !== 'string' && typeof children !== 'number') return null;
-  const chars = Array.from(String(children));
+  const text = String(children);
+  const chars = Array.from(text);
   if (chars.length < 2) return null;
   const half = Math.ceil(chars.length / 2);
   // a blank at the end of the first half would vanish at its edge
   const head = chars.slice(0, half).join('').replace(/\s+$/, '\u00a0');
   const tail = chars.slice(half);
-  const align = StyleSheet.flatten(style)?.textAlign;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const padding = Object.fromEntries(
+    PADDINGS.filter((key) => flat[key] !== undefined).map((key) => [key, flat[key]]),
+  );
+  const layer: TextStyle = {
+    ...padding,
+    color: flat.color ?? 'black',
+    justifyContent: ALIGNED[flat.textAlign as keyof typeof ALIGNED] ?? 'flex-start',
+  };
   return {
-    style: {
-      display: 'flex',
-      flexDirection: 'row',
-      justifyContent: ALIGNED[align as keyof typeof ALIGNED] ?? 'flex-start',
-    },
+    style: { color: 'transparent' },
     children: (
       <>
-        <RNText style={halves.head}>{head}</RNText>
-        <RNText style={halves.tail}>
-          {tail.map((char, i) => (
-            // the last character first from the right, the page keeps them in reading order
-            <RNText key={i} style={[halves.char, { order: tail.length - i } as TextStyle]}>
-              {char}
-            </RNText>
-          ))}
+        {text}
+        <RNText aria-hidden style={[halves.layer as TextStyle, layer]}>
+          <RNText {...drawn(head)} style={halves.head} />
+          <RNText style={halves.tail}>
+            {tail.map((char, i) => (
+              // the last character first from the right
+              <RNText
+                key={i}
+                {...drawn(char)}
+                style={[halves.char, { order: tail.length - i } as TextStyle]}
+              />
+            ))}
+          </RNText>
         </RNText>
       </>
     ),
