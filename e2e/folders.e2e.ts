@@ -453,3 +453,64 @@ test('on the Documents tab an open filter panel covers the list and a tap below 
     assert.equal(await page.getByTestId('book-list').count(), 0);
   });
 });
+
+test('a book title too long for its row is shortened in the middle: its start and its end both show', async () => {
+  await withApp('folders-middle-cut', { consent: true }, async (app) => {
+    const { page } = app;
+    await openCatalogue(app);
+    const rows = page.getByTestId('book-list').last().locator('[data-testid^="entry-b"]');
+    const titles = rows.locator('[data-testid="row-title"]');
+    await titles.first().waitFor();
+    // for each title: whether it is shortened, and whether its first and last characters are
+    // drawn inside its box (as text in a colour that shows, or as drawn content)
+    const seen = await titles.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const full = el.textContent ?? '';
+        const glyphs: { char: string; left: number; right: number }[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const colour = getComputedStyle(n.parentElement!).color;
+          if (colour === 'rgba(0, 0, 0, 0)' || colour === 'transparent') continue;
+          const chars = Array.from(n.textContent ?? '');
+          let at = 0;
+          for (const char of chars) {
+            const range = document.createRange();
+            range.setStart(n, at);
+            range.setEnd(n, at + char.length);
+            const r = range.getBoundingClientRect();
+            glyphs.push({ char, left: r.left, right: r.right });
+            at += char.length;
+          }
+        }
+        for (const e of Array.from(el.querySelectorAll('*'))) {
+          const content = getComputedStyle(e, '::before').content;
+          if (!content || content === 'none' || content === 'normal') continue;
+          const r = e.getBoundingClientRect();
+          const drawn = JSON.parse(content) as string;
+          glyphs.push({ char: drawn[0]!, left: r.left, right: r.left + 1 });
+          glyphs.push({ char: drawn[drawn.length - 1]!, left: r.right - 1, right: r.right });
+        }
+        const chars = Array.from(full);
+        const [start, end] = [chars[0], chars[chars.length - 1]].map((char) =>
+          glyphs.some((g) => g.char === char && g.left >= box.left - 1 && g.right <= box.right + 1),
+        );
+        return {
+          text: full,
+          shortened: [el, ...Array.from(el.querySelectorAll('*'))].some(
+            (e) => e.scrollWidth > e.clientWidth + 1,
+          ),
+          start,
+          end,
+        };
+      }),
+    );
+    await app.shot('folders-middle-cut');
+    const long = seen.filter((s) => s.shortened);
+    assert.ok(long.length >= 2, `shortened titles: ${JSON.stringify(seen)}`);
+    for (const s of long) assert.deepEqual(s, { ...s, start: true, end: true });
+    // read out whole, as it is written
+    const row = rows.filter({ hasText: CATALOGUE_BOOK }).getByTestId('row-open');
+    assert.match(await row.ariaSnapshot(), new RegExp(CATALOGUE_BOOK));
+  });
+});

@@ -10,12 +10,14 @@
  * the caller win. A text that takes a press is a link a keyboard reaches
  * and presses with Enter.
  */
-import { type Ref, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, type Ref, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
   Text as RNText,
   type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
   TextInput as RNTextInput,
   type TextInputProps as RNTextInputProps,
   type TextProps as RNTextProps,
@@ -59,18 +61,136 @@ function pressProps(onPress: NonNullable<TextProps['onPress']>, role: string | u
   };
 }
 
+const ALIGNED = { center: 'center', right: 'flex-end' } as const;
+const PADDINGS = [
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingLeft',
+  'paddingRight',
+  'paddingTop',
+  'paddingBottom',
+  'paddingStart',
+  'paddingEnd',
+] as const;
+
+// the drawing of a text shortened in the middle, in a browser
+const halves = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    display: 'flex',
+    flexDirection: 'row',
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+  head: {
+    flexShrink: 1,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+  } as TextStyle,
+  // one line of the tail's characters, laid from the last one leftwards: those that find no
+  // room wrap onto a hidden second line, so the tail gives way at its start, a whole character
+  // at a time, and what shows stands against the first half
+  tail: {
+    display: 'flex',
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    height: '1lh',
+    overflow: 'hidden',
+  } as unknown as TextStyle,
+  char: { whiteSpace: 'pre' } as TextStyle,
+});
+
+// the drawing carries its characters in an attribute, so the page's text stays the text itself
+const DRAWN = 'data-tv-drawn';
+let drawnRule = false;
+function drawn(text: string): object {
+  if (!drawnRule && typeof document !== 'undefined') {
+    drawnRule = true;
+    const rule = document.createElement('style');
+    rule.textContent = `[${DRAWN}]::before{content:attr(${DRAWN})}`;
+    document.head.appendChild(rule);
+  }
+  return { dataSet: { tvDrawn: text } };
+}
+
+/**
+ * Browsers shorten a one-line text at its end only. One that is to be
+ * shortened in the middle keeps its own text in place there, unseen (what
+ * is read out, found, copied and pressed), and is drawn over it as its two
+ * halves side by side, each giving up room in proportion to its length: the
+ * first cut at its end with the ellipsis, the second at its start. A text
+ * that fits shows whole.
+ */
+function middleCut(
+  props: TextProps,
+  style: StyleProp<TextStyle>,
+): { children: ReactNode; style: TextStyle } | null {
+  if (Platform.OS !== 'web' || props.numberOfLines !== 1 || props.ellipsizeMode !== 'middle')
+    return null;
+  const { children } = props;
+  if (typeof children !== 'string' && typeof children !== 'number') return null;
+  const text = String(children);
+  const chars = Array.from(text);
+  if (chars.length < 2) return null;
+  const half = Math.ceil(chars.length / 2);
+  // a blank at the end of the first half would vanish at its edge
+  const head = chars.slice(0, half).join('').replace(/\s+$/, '\u00a0');
+  const tail = chars.slice(half);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const padding = Object.fromEntries(
+    PADDINGS.filter((key) => flat[key] !== undefined).map((key) => [key, flat[key]]),
+  );
+  const layer: TextStyle = {
+    ...padding,
+    color: flat.color ?? 'black',
+    justifyContent: ALIGNED[flat.textAlign as keyof typeof ALIGNED] ?? 'flex-start',
+  };
+  return {
+    style: { color: 'transparent' },
+    children: (
+      <>
+        {text}
+        <RNText aria-hidden style={[halves.layer as TextStyle, layer]}>
+          <RNText {...drawn(head)} style={halves.head} />
+          <RNText style={halves.tail}>
+            {tail.map((char, i) => (
+              // the last character first from the right
+              <RNText
+                key={i}
+                {...drawn(char)}
+                style={[halves.char, { order: tail.length - i } as TextStyle]}
+              />
+            ))}
+          </RNText>
+        </RNText>
+      </>
+    ),
+  };
+}
+
 export function Text({ style, ...props }: TextProps) {
   const pressable = props.onPress
     ? pressProps(props.onPress, props.role ?? props.accessibilityRole)
     : null;
+  const cut = middleCut(props, style);
   return (
     <RNText
       allowFontScaling={false}
       suppressHighlighting
       {...(pressable as object)}
       {...props}
-      style={[styles.font, style]}
-    />
+      style={[styles.font, style, cut?.style]}
+    >
+      {cut ? cut.children : props.children}
+    </RNText>
   );
 }
 

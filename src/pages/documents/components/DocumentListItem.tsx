@@ -120,6 +120,7 @@ export const DocumentListItem = observer(function DocumentListItem({
                 style={[styles.title, dim && styles.dimTitle]}
                 numberOfLines={1}
                 ellipsizeMode="middle"
+                testID="row-title"
               >
                 {item.title || t('unnamed')}
               </Text>
