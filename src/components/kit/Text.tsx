@@ -10,7 +10,7 @@
  * the caller win. A text that takes a press is a link a keyboard reaches
  * and presses with Enter.
  */
-import { type ReactNode, type Ref, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -87,38 +87,47 @@ const halves = StyleSheet.create({
     overflow: 'hidden',
     pointerEvents: 'none',
   },
-  head: {
-    flexShrink: 1,
-    overflow: 'hidden',
-    whiteSpace: 'nowrap',
-    textOverflow: 'ellipsis',
-  } as TextStyle,
-  // one line of the tail's characters, laid from the last one leftwards: those that find no
-  // room wrap onto a hidden second line, so the tail gives way at its start, a whole character
-  // at a time, and what shows stands against the first half
-  tail: {
-    display: 'flex',
-    flexDirection: 'row-reverse',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    flexShrink: 1,
-    height: '1lh',
-    overflow: 'hidden',
-  } as unknown as TextStyle,
-  char: { whiteSpace: 'pre' } as TextStyle,
 });
+
+// The halves are plain elements of the page, drawn from a style of their own: a row's title
+// is redrawn each time the list reuses the row, and these are many (one for each character of
+// the second half), so they skip the text component's own work.
+const HEAD: CSSProperties = {
+  flexShrink: 1,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+// one line of the tail's characters, laid from the last one leftwards: those that find no
+// room wrap onto a hidden second line, so the tail gives way at its start, a whole character
+// at a time, and what shows stands against the first half
+const TAIL: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'row-reverse',
+  flexWrap: 'wrap',
+  justifyContent: 'flex-end',
+  flexShrink: 1,
+  height: '1lh',
+  overflow: 'hidden',
+};
+const CHARS: CSSProperties[] = [];
+/** The style of the tail's character that stands `order`th from the right. */
+function charStyle(order: number): CSSProperties {
+  CHARS[order] ??= { whiteSpace: 'pre', order };
+  return CHARS[order];
+}
 
 // the drawing carries its characters in an attribute, so the page's text stays the text itself
 const DRAWN = 'data-tv-drawn';
 let drawnRule = false;
-function drawn(text: string): object {
+function drawn(text: string): Record<typeof DRAWN, string> {
   if (!drawnRule && typeof document !== 'undefined') {
     drawnRule = true;
     const rule = document.createElement('style');
     rule.textContent = `[${DRAWN}]::before{content:attr(${DRAWN})}`;
     document.head.appendChild(rule);
   }
-  return { dataSet: { tvDrawn: text } };
+  return { [DRAWN]: text } as Record<typeof DRAWN, string>;
 }
 
 /**
@@ -159,17 +168,13 @@ function middleCut(
       <>
         {text}
         <RNText aria-hidden style={[halves.layer as TextStyle, layer]}>
-          <RNText {...drawn(head)} style={halves.head} />
-          <RNText style={halves.tail}>
+          <span {...drawn(head)} style={HEAD} />
+          <span style={TAIL}>
             {tail.map((char, i) => (
               // the last character first from the right
-              <RNText
-                key={i}
-                {...drawn(char)}
-                style={[halves.char, { order: tail.length - i } as TextStyle]}
-              />
+              <span key={i} {...drawn(char)} style={charStyle(tail.length - i)} />
             ))}
-          </RNText>
+          </span>
         </RNText>
       </>
     ),
