@@ -19,14 +19,14 @@ beforeEach(() => jest.clearAllMocks());
 describe('what a scanned text opens', () => {
   it.each([
     ['a basic page of the service', `${SERVICE}/basic/610007.html`, 'book'],
-    ['a basic page over http', 'http://svc.example:8444/basic/610007.html', 'page'],
-    ['a basic page of another host', 'https://evil.example/basic/610007.html', 'page'],
+    ['a basic page over http', 'http://svc.example:8444/basic/610007.html', 'lookup'],
+    ['a basic page of another host', 'https://evil.example/basic/610007.html', 'lookup'],
     [
       'a host that only begins like the service',
       'https://svc.example.evil.example:8444/basic/1.html',
-      'page',
+      'lookup',
     ],
-    ['the same host on another port', 'https://svc.example:9000/basic/1.html', 'page'],
+    ['the same host on another port', 'https://svc.example:9000/basic/1.html', 'lookup'],
     ['a publisher’s home page', `${SERVICE}/homepage/pub7`, 'page'],
     ['any web page', 'https://example.org/a?b=c', 'page'],
     ['a script address', 'javascript:alert(1)//http://x', 'unsupported'],
@@ -97,6 +97,20 @@ describe('opening a scanned code', () => {
     expect(to.replace).toHaveBeenCalledWith('WebPage', {
       title: '',
       url: `${SERVICE}/basic/1.html`,
+    });
+  });
+
+  it('a basic page of another host is looked up, then opens as a web page even when the book exists', async () => {
+    lookup.mockResolvedValue(ok({ bookId: 3001, title: '出版服务介绍', description: '简介' }));
+    const to = target();
+    await openScanned('https://evil.example/basic/610007.html', to);
+    expect(lookup).toHaveBeenCalledWith({ number: 610007 });
+    expect(api.showLoading).toHaveBeenCalled();
+    expect(api.stopLoading).toHaveBeenCalled();
+    expect(to.replace).toHaveBeenCalledTimes(1);
+    expect(to.replace).toHaveBeenCalledWith('WebPage', {
+      title: '',
+      url: 'https://evil.example/basic/610007.html',
     });
   });
 

@@ -7,7 +7,13 @@ export type ScanRoute =
   /** A web page, opened as it is. */
   | { kind: 'page'; url: string }
   /** A book's basic page on the service: the book is looked up first. */
-  | { kind: 'book'; url: string; numberText: string; number: number | null };
+  | { kind: 'book'; url: string; numberText: string; number: number | null }
+  /**
+   * A web address naming a basic page elsewhere (another host, port or
+   * scheme): the book is looked up as well, and the address then opens as a
+   * web page whatever the answer, never in the basic page's bridge.
+   */
+  | { kind: 'lookup'; url: string; number: number | null };
 
 /**
  * The book number of a basic-page address: the text after the first "basic/"
@@ -19,9 +25,9 @@ export function bookNumberText(text: string): string {
 
 /**
  * Decides what a scanned text opens. Only http and https addresses open at
- * all; a book's basic page is looked up only when the address is an https
- * address on the service's own web host, compared by its whole origin, so a
- * look-alike host never reaches the page bridge.
+ * all; every one holding "basic" is looked up, and a book's basic page opens
+ * only for an https address on the service's own web host, compared by its
+ * whole origin, so a look-alike host never reaches the page bridge.
  */
 export function routeScan(text: string, serviceHost: string = getHost()): ScanRoute {
   const value = text.trim();
@@ -32,18 +38,15 @@ export function routeScan(text: string, serviceHost: string = getHost()): ScanRo
     return { kind: 'unsupported' };
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return { kind: 'unsupported' };
+  if (!value.includes('basic')) return { kind: 'page', url: value };
+  const numberText = bookNumberText(value);
+  const n = Number(numberText);
+  const number = Number.isFinite(n) ? n : null;
   const service = originOf(serviceHost);
-  if (
-    url.protocol === 'https:' &&
-    service !== null &&
-    url.origin === service &&
-    value.includes('basic')
-  ) {
-    const numberText = bookNumberText(value);
-    const n = Number(numberText);
-    return { kind: 'book', url: value, numberText, number: Number.isFinite(n) ? n : null };
+  if (url.protocol === 'https:' && service !== null && url.origin === service) {
+    return { kind: 'book', url: value, numberText, number };
   }
-  return { kind: 'page', url: value };
+  return { kind: 'lookup', url: value, number };
 }
 
 /**

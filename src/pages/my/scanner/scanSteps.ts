@@ -36,7 +36,7 @@ export async function openScanned(text: string, target: ScanTarget): Promise<voi
   const result = await userRequest.getShowBookData({ number: route.number });
   stopLoading();
   if (!target.isOpen()) return;
-  if (!result.isOK) {
+  if (!result.isOK || route.kind === 'lookup') {
     target.replace('WebPage', { title: '', url: route.url });
     return;
   }
