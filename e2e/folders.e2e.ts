@@ -509,6 +509,21 @@ test('a book title too long for its row is shortened in the middle: its start an
     const long = seen.filter((s) => s.shortened);
     assert.ok(long.length >= 2, `shortened titles: ${JSON.stringify(seen)}`);
     for (const s of long) assert.deepEqual(s, { ...s, start: true, end: true });
+    // a text with room for it all (the bar's title, short titles) is
+    // drawn as itself: its halves, measured apart, could drop a character from a line that fits
+    const fitting = await page.locator('[data-tv-mid]').evaluateAll((els) =>
+      els
+        .filter((el) => el.scrollWidth <= el.clientWidth)
+        .map((el) => ({
+          text: el.textContent,
+          drawnAsItself: getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)',
+        })),
+    );
+    assert.ok(
+      fitting.some((f) => f.text === '2026 产品目录'),
+      `texts that fit: ${JSON.stringify(fitting)}`,
+    );
+    for (const f of fitting) assert.deepEqual(f, { ...f, drawnAsItself: true });
     // read out whole, as it is written
     const row = rows.filter({ hasText: CATALOGUE_BOOK }).getByTestId('row-open');
     assert.match(await row.ariaSnapshot(), new RegExp(CATALOGUE_BOOK));

@@ -10,7 +10,16 @@
  * the caller win. A text that takes a press is a link a keyboard reaches
  * and presses with Enter.
  */
-import { type CSSProperties, type ReactNode, type Ref, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   Platform,
   StyleSheet,
@@ -119,12 +128,16 @@ function charStyle(order: number): CSSProperties {
 
 // the drawing carries its characters in an attribute, so the page's text stays the text itself
 const DRAWN = 'data-tv-drawn';
-let drawnRule = false;
+// shown only while the text is too long for its line: a text that fits is drawn as itself
+const RULES = `[${DRAWN}]::before{content:attr(${DRAWN})}
+[data-tv-mid]:not([data-tv-cut])>[data-tv-layer]{display:none!important}
+[data-tv-cut]{color:transparent!important}`;
+let rulesAdded = false;
 function drawn(text: string): Record<typeof DRAWN, string> {
-  if (!drawnRule && typeof document !== 'undefined') {
-    drawnRule = true;
+  if (!rulesAdded && typeof document !== 'undefined') {
+    rulesAdded = true;
     const rule = document.createElement('style');
-    rule.textContent = `[${DRAWN}]::before{content:attr(${DRAWN})}`;
+    rule.textContent = RULES;
     document.head.appendChild(rule);
   }
   return { [DRAWN]: text } as Record<typeof DRAWN, string>;
@@ -132,16 +145,15 @@ function drawn(text: string): Record<typeof DRAWN, string> {
 
 /**
  * Browsers shorten a one-line text at its end only. One that is to be
- * shortened in the middle keeps its own text in place there, unseen (what
- * is read out, found, copied and pressed), and is drawn over it as its two
- * halves side by side, each giving up room in proportion to its length: the
- * first cut at its end with the ellipsis, the second at its start. A text
- * that fits shows whole.
+ * shortened in the middle keeps its own text in place there (what is read
+ * out, found, copied and pressed) and, while it is too long for its line, is
+ * drawn over it, unseen itself, as its two halves side by side, each giving
+ * up room in proportion to its length: the first cut at its end with the
+ * ellipsis, the second at its start. A text that fits shows as itself: its
+ * halves, each measured apart, can come out a fraction wider than the whole
+ * and would drop a character from a line that has room for all.
  */
-function middleCut(
-  props: TextProps,
-  style: StyleProp<TextStyle>,
-): { children: ReactNode; style: TextStyle } | null {
+function middleCut(props: TextProps, style: StyleProp<TextStyle>): ReactNode | null {
   if (Platform.OS !== 'web' || props.numberOfLines !== 1 || props.ellipsizeMode !== 'middle')
     return null;
   const { children } = props;
@@ -162,40 +174,98 @@ function middleCut(
     color: flat.color ?? 'black',
     justifyContent: ALIGNED[flat.textAlign as keyof typeof ALIGNED] ?? 'flex-start',
   };
-  return {
-    style: { color: 'transparent' },
-    children: (
-      <>
-        {text}
-        <RNText aria-hidden style={[halves.layer as TextStyle, layer]}>
-          <span {...drawn(head)} style={HEAD} />
-          <span style={TAIL}>
-            {tail.map((char, i) => (
-              // the last character first from the right
-              <span key={i} {...drawn(char)} style={charStyle(tail.length - i)} />
-            ))}
-          </span>
-        </RNText>
-      </>
-    ),
-  };
+  return (
+    <>
+      {text}
+      <RNText aria-hidden {...(LAYER as object)} style={[halves.layer as TextStyle, layer]}>
+        <span {...drawn(head)} style={HEAD} />
+        <span style={TAIL}>
+          {tail.map((char, i) => (
+            // the last character first from the right
+            <span key={i} {...drawn(char)} style={charStyle(tail.length - i)} />
+          ))}
+        </span>
+      </RNText>
+    </>
+  );
+}
+
+const LAYER = { dataSet: { tvLayer: '' } };
+const MIDDLE = { dataSet: { tvMid: '' } };
+
+/** Shows the drawing of a text shortened in the middle while the text overflows its line. */
+function markCut(node: HTMLElement): void {
+  const cut = node.scrollWidth > node.clientWidth;
+  // written only on a change, so a text that stays as it was costs the page no new layout
+  if (cut !== node.hasAttribute('data-tv-cut')) node.toggleAttribute('data-tv-cut', cut);
+}
+
+let watcher: ResizeObserver | undefined;
+function cutWatch(): ResizeObserver | undefined {
+  if (!watcher && typeof ResizeObserver !== 'undefined')
+    watcher = new ResizeObserver((entries) =>
+      entries.forEach((entry) => markCut(entry.target as HTMLElement)),
+    );
+  return watcher;
+}
+
+/** A text shortened in the middle in a browser: its drawing shows while the text overflows. */
+function MiddleCutText({
+  style,
+  drawing,
+  ref,
+  ...props
+}: TextProps & { drawing: ReactNode; ref?: Ref<RNText> }) {
+  const own = useRef<HTMLElement | null>(null);
+  const setRef = useCallback(
+    (node: RNText | null) => {
+      own.current = node as unknown as HTMLElement | null;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as { current: RNText | null }).current = node;
+    },
+    [ref],
+  );
+  // the text may have changed: see whether it still fits before the page is drawn
+  useLayoutEffect(() => {
+    if (own.current) markCut(own.current);
+  });
+  // and again whenever its box changes size (a font that arrives, a window that narrows)
+  useEffect(() => {
+    const node = own.current;
+    const watch = cutWatch();
+    if (!node || !watch) return;
+    watch.observe(node);
+    return () => watch.unobserve(node);
+  }, []);
+  return (
+    <RNText
+      allowFontScaling={false}
+      suppressHighlighting
+      {...props}
+      ref={setRef}
+      {...(MIDDLE as object)}
+      style={[styles.font, style]}
+    >
+      {drawing}
+    </RNText>
+  );
 }
 
 export function Text({ style, ...props }: TextProps) {
   const pressable = props.onPress
     ? pressProps(props.onPress, props.role ?? props.accessibilityRole)
     : null;
-  const cut = middleCut(props, style);
+  const drawing = middleCut(props, style);
+  if (drawing)
+    return <MiddleCutText {...(pressable as object)} {...props} style={style} drawing={drawing} />;
   return (
     <RNText
       allowFontScaling={false}
       suppressHighlighting
       {...(pressable as object)}
       {...props}
-      style={[styles.font, style, cut?.style]}
-    >
-      {cut ? cut.children : props.children}
-    </RNText>
+      style={[styles.font, style]}
+    />
   );
 }
 
