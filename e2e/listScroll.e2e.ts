@@ -22,7 +22,8 @@ import {
 /** Before the page's scripts: counts the elements inside the list's rows that a ResizeObserver watches. */
 const COUNT_WATCHED = `(() => {
   const observe = ResizeObserver.prototype.observe;
-  window.__watchedInRows = () => window.__watched.filter((el) => el.isConnected && el.closest('[data-testid="documents-list"] [data-testid^="entry-"]')).length;
+  // a title shortened in the middle is watched for its width alone (drawn in halves while it overflows): no layout callback of the row's
+  window.__watchedInRows = () => window.__watched.filter((el) => el.isConnected && !el.hasAttribute('data-tv-mid') && el.closest('[data-testid="documents-list"] [data-testid^="entry-"]')).length;
   window.__watched = [];
   ResizeObserver.prototype.observe = function (el, options) {
     window.__watched.push(el);
@@ -42,7 +43,8 @@ test('the Documents list scrolls on the compositor and leaves its covers unwatch
     assert.match(await scrollThread(page, '[data-testid="documents-list"]'), /^compositor/);
     const covers = await list.locator('img[src*="cover"]').count();
     assert.ok(covers > 0);
-    // the cells holding the rows may be measured by the list; nothing inside a row is, covers included
+    // the cells holding the rows may be measured by the list; nothing inside a row is, covers
+    // included, but the titles' widths
     const watched = (await page.evaluate('window.__watchedInRows()')) as number;
     assert.equal(watched, 0, `${watched} watched elements inside rows, with ${covers} covers`);
   });
