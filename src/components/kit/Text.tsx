@@ -194,8 +194,7 @@ const LAYER = { dataSet: { tvLayer: '' } };
 const MIDDLE = { dataSet: { tvMid: '' } };
 
 /** Shows the drawing of a text shortened in the middle while the text overflows its line. */
-function markCut(node: HTMLElement): void {
-  const cut = node.scrollWidth > node.clientWidth;
+function markCut(node: HTMLElement, cut: boolean): void {
   // written only on a change, so a text that stays as it was costs the page no new layout
   if (cut !== node.hasAttribute('data-tv-cut')) node.toggleAttribute('data-tv-cut', cut);
 }
@@ -203,9 +202,12 @@ function markCut(node: HTMLElement): void {
 let watcher: ResizeObserver | undefined;
 function cutWatch(): ResizeObserver | undefined {
   if (!watcher && typeof ResizeObserver !== 'undefined')
-    watcher = new ResizeObserver((entries) =>
-      entries.forEach((entry) => markCut(entry.target as HTMLElement)),
-    );
+    watcher = new ResizeObserver((entries) => {
+      // every width read before any mark is written, so the page is laid out once
+      const seen = entries.map((entry) => entry.target as HTMLElement);
+      const cuts = seen.map((node) => node.scrollWidth > node.clientWidth);
+      seen.forEach((node, i) => markCut(node, cuts[i]));
+    });
   return watcher;
 }
 
@@ -225,18 +227,18 @@ function MiddleCutText({
     },
     [ref],
   );
-  // the text may have changed: see whether it still fits before the page is drawn
+  // Whether it fits is looked at once the page has laid it out, before it is drawn, and again
+  // whenever its box changes size (a font that arrives, a window that narrows); a new text is
+  // watched anew, as a box of a fixed width keeps its size. A look in the draw itself would make
+  // the page lay itself out at once, for each such text.
+  const text = props.children;
   useLayoutEffect(() => {
-    if (own.current) markCut(own.current);
-  });
-  // and again whenever its box changes size (a font that arrives, a window that narrows)
-  useEffect(() => {
     const node = own.current;
     const watch = cutWatch();
     if (!node || !watch) return;
     watch.observe(node);
     return () => watch.unobserve(node);
-  }, []);
+  }, [text]);
   return (
     <RNText
       allowFontScaling={false}
