@@ -143,6 +143,18 @@ function drawn(text: string): Record<typeof DRAWN, string> {
   return { [DRAWN]: text } as Record<typeof DRAWN, string>;
 }
 
+let graphemes: Intl.Segmenter | undefined;
+/**
+ * The text's characters as a reader sees them: an emoji built of several code points (a flag,
+ * a family, a skin tone) or a letter with a combining accent stays whole, so neither the split
+ * into halves nor the tail's giving way draws a piece of one on its own.
+ */
+function characters(text: string): string[] {
+  if (typeof Intl === 'undefined' || !('Segmenter' in Intl)) return Array.from(text);
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(graphemes.segment(text), (part) => part.segment);
+}
+
 /**
  * Browsers shorten a one-line text at its end only. One that is to be
  * shortened in the middle keeps its own text in place there (what is read
@@ -159,7 +171,7 @@ function middleCut(props: TextProps, style: StyleProp<TextStyle>): ReactNode | n
   const { children } = props;
   if (typeof children !== 'string' && typeof children !== 'number') return null;
   const text = String(children);
-  const chars = Array.from(text);
+  const chars = characters(text);
   if (chars.length < 2) return null;
   const half = Math.ceil(chars.length / 2);
   // a blank at the end of the first half would vanish at its edge
@@ -219,7 +231,11 @@ function MiddleCutText({
   const own = useRef<HTMLElement | null>(null);
   const setRef = useCallback(
     (node: RNText | null) => {
-      own.current = node as unknown as HTMLElement | null;
+      // measured only as an element of the page (what the browser build hands over)
+      own.current =
+        typeof HTMLElement !== 'undefined' && (node as unknown) instanceof HTMLElement
+          ? (node as unknown as HTMLElement)
+          : null;
       if (typeof ref === 'function') ref(node);
       else if (ref) (ref as { current: RNText | null }).current = node;
     },
