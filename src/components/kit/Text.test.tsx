@@ -16,7 +16,11 @@ describe('a one-line text shortened in the middle, in a browser', () => {
   it.each([
     ['flags and a skin tone', '重要资料 🇨🇳👍🏽', ['重要资料', ' ', '🇨🇳', '👍🏽']],
     ['a family emoji at the split', '👨‍👩‍👧‍👦👨‍👩‍👧‍👦相册', ['👨‍👩‍👧‍👦👨‍👩‍👧‍👦', '相', '册']],
-    ['combining accents', 'cafe\u0301 nai\u0308ve', ['cafe\u0301\u00a0', 'n', 'a', 'i\u0308', 'v', 'e']],
+    [
+      'combining accents',
+      'cafe\u0301 nai\u0308ve',
+      ['cafe\u0301\u00a0', 'n', 'a', 'i\u0308', 'v', 'e'],
+    ],
   ])('keeps each character whole: %s', (_case, text, pieces) => {
     render(
       <Text numberOfLines={1} ellipsizeMode="middle">
