@@ -128,10 +128,15 @@ function charStyle(order: number): CSSProperties {
 
 // the drawing carries its characters in an attribute, so the page's text stays the text itself
 const DRAWN = 'data-tv-drawn';
-// shown only while the text is too long for its line: a text that fits is drawn as itself
+// shown only while the text is too long for its line: a text that fits is drawn as itself.
+// A selection takes the text alone (the drawing is no part of it, so a copy gains no line
+// break) and keeps the hidden text unseen: marked in the browser's colours it would show
+// through the drawing.
 const RULES = `[${DRAWN}]::before{content:attr(${DRAWN})}
 [data-tv-mid]:not([data-tv-cut])>[data-tv-layer]{display:none!important}
-[data-tv-cut]{color:transparent!important}`;
+[data-tv-layer]{user-select:none}
+[data-tv-cut]{color:transparent!important}
+[data-tv-cut]::selection{color:transparent;background-color:Highlight}`;
 let rulesAdded = false;
 function drawn(text: string): Record<typeof DRAWN, string> {
   if (!rulesAdded && typeof document !== 'undefined') {
