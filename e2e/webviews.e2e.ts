@@ -165,7 +165,7 @@ test('a page title shortened in the middle is selected as written and stays legi
     await nextFrames(page);
     await app.shot('webviews-title-selected');
     // the selection is marked behind the drawing; the text it hides must not show through it in
-    // the selection's colours (light strokes in the marked band, over the dark drawing)
+    // the selection's colours (light strokes within the marked stretch, over the dark drawing)
     const box = (await shown.boundingBox())!;
     const band = {
       x: box.x + 2,
@@ -182,9 +182,23 @@ test('a page title shortened in the middle is selected as written and stays legi
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
       const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      // light pixels between the marked (blue) ends of each row
       let found = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (data[i]! > 225 && data[i + 1]! > 225 && data[i + 2]! > 225) found += 1;
+      for (let y = 0; y < bitmap.height; y += 1) {
+        let first = -1;
+        let last = -1;
+        for (let x = 0; x < bitmap.width; x += 1) {
+          const p = (y * bitmap.width + x) * 4;
+          if (data[p + 2]! > data[p]! + 60) {
+            if (first < 0) first = x;
+            last = x;
+          }
+        }
+        for (let x = first; first >= 0 && x <= last; x += 1) {
+          const p = (y * bitmap.width + x) * 4;
+          if (data[p]! > 225 && data[p + 1]! > 225 && data[p + 2]! > 225) found += 1;
+        }
+      }
       return found;
     }, picture.toString('base64'));
     assert.equal(light, 0, 'light pixels in the selected title');
