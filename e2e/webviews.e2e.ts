@@ -145,3 +145,62 @@ test('a page of another host that loads is shown, not covered by the reload pane
     await app.shot('webviews-other-host');
   });
 });
+
+test('a page title shortened in the middle is selected as written and stays legible while selected', async () => {
+  await withApp('webviews-title-selected', { consent: true }, async (app) => {
+    const { page } = app;
+    const title = '这是一个非常非常长的网页标题用来检查中间省略是否正确显示';
+    await openWebPage(page, title, `${app.serviceOrigin}/help/after-sales.html`);
+    const shown = page.locator('[data-tv-cut]').filter({ hasText: title });
+    await shown.waitFor();
+    const selected = await shown.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      getSelection()!.removeAllRanges();
+      getSelection()!.addRange(range);
+      return getSelection()!.toString();
+    });
+    // a copy is the title alone: the drawing over it adds no line break
+    assert.equal(selected, title);
+    await nextFrames(page);
+    await app.shot('webviews-title-selected');
+    // the selection is marked behind the drawing; the text it hides must not show through it in
+    // the selection's colours (light strokes within the marked stretch, over the dark drawing)
+    const box = (await shown.boundingBox())!;
+    const band = {
+      x: box.x + 2,
+      y: box.y + box.height * 0.3,
+      width: box.width - 4,
+      height: box.height * 0.4,
+    };
+    const picture = await page.screenshot({ clip: band, animations: 'disabled' });
+    const light = await page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${png}`)).blob(),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      // light pixels between the marked (blue) ends of each row
+      let found = 0;
+      for (let y = 0; y < bitmap.height; y += 1) {
+        let first = -1;
+        let last = -1;
+        for (let x = 0; x < bitmap.width; x += 1) {
+          const p = (y * bitmap.width + x) * 4;
+          if (data[p + 2]! > data[p]! + 60) {
+            if (first < 0) first = x;
+            last = x;
+          }
+        }
+        for (let x = first; first >= 0 && x <= last; x += 1) {
+          const p = (y * bitmap.width + x) * 4;
+          if (data[p]! > 225 && data[p + 1]! > 225 && data[p + 2]! > 225) found += 1;
+        }
+      }
+      return found;
+    }, picture.toString('base64'));
+    assert.equal(light, 0, 'light pixels in the selected title');
+  });
+});

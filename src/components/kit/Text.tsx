@@ -128,10 +128,15 @@ function charStyle(order: number): CSSProperties {
 
 // the drawing carries its characters in an attribute, so the page's text stays the text itself
 const DRAWN = 'data-tv-drawn';
-// shown only while the text is too long for its line: a text that fits is drawn as itself
+// shown only while the text is too long for its line: a text that fits is drawn as itself.
+// A selection takes the text alone (the drawing is no part of it, so a copy gains no line
+// break) and keeps the hidden text unseen: marked in the browser's colours it would show
+// through the drawing.
 const RULES = `[${DRAWN}]::before{content:attr(${DRAWN})}
 [data-tv-mid]:not([data-tv-cut])>[data-tv-layer]{display:none!important}
-[data-tv-cut]{color:transparent!important}`;
+[data-tv-layer]{user-select:none}
+[data-tv-cut]{color:transparent!important}
+[data-tv-cut]::selection{color:transparent;background-color:Highlight}`;
 let rulesAdded = false;
 function drawn(text: string): Record<typeof DRAWN, string> {
   if (!rulesAdded && typeof document !== 'undefined') {
@@ -141,6 +146,18 @@ function drawn(text: string): Record<typeof DRAWN, string> {
     document.head.appendChild(rule);
   }
   return { [DRAWN]: text } as Record<typeof DRAWN, string>;
+}
+
+let graphemes: Intl.Segmenter | undefined;
+/**
+ * The text's characters as a reader sees them: an emoji built of several code points (a flag,
+ * a family, a skin tone) or a letter with a combining accent stays whole, so neither the split
+ * into halves nor the tail's giving way draws a piece of one on its own.
+ */
+function characters(text: string): string[] {
+  if (typeof Intl === 'undefined' || !('Segmenter' in Intl)) return Array.from(text);
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
 /**
@@ -159,7 +176,7 @@ function middleCut(props: TextProps, style: StyleProp<TextStyle>): ReactNode | n
   const { children } = props;
   if (typeof children !== 'string' && typeof children !== 'number') return null;
   const text = String(children);
-  const chars = Array.from(text);
+  const chars = characters(text);
   if (chars.length < 2) return null;
   const half = Math.ceil(chars.length / 2);
   // a blank at the end of the first half would vanish at its edge
@@ -221,7 +238,11 @@ function MiddleCutText({
   const own = useRef<HTMLElement | null>(null);
   const setRef = useCallback(
     (node: RNText | null) => {
-      own.current = node as unknown as HTMLElement | null;
+      // measured only as an element of the page (what the browser build hands over)
+      own.current =
+        typeof HTMLElement !== 'undefined' && (node as unknown) instanceof HTMLElement
+          ? (node as unknown as HTMLElement)
+          : null;
       if (typeof ref === 'function') ref(node);
       else if (ref) (ref as { current: RNText | null }).current = node;
     },
