@@ -149,12 +149,19 @@ function drawn(text: string): Record<typeof DRAWN, string> {
 }
 
 let graphemes: Intl.Segmenter | undefined;
+// combining marks, joiners, variation selectors and surrogate halves (the start of a character
+// outside the basic plane, emoji among them)
+const JOINED =
+  /[\u0300-\u036f\u0483-\u0489\u0591-\u05bd\u0610-\u061a\u064b-\u065f\u0900-\u0dff\u0e31-\u0e4e\u1ab0-\u1aff\u1dc0-\u1dff\u200c\u200d\u20d0-\u20ff\u302a-\u302f\u3099\u309a\ufe00-\ufe0f\ufe20-\ufe2f\ud800-\udfff]/;
 /**
  * The text's characters as a reader sees them: an emoji built of several code points (a flag,
  * a family, a skin tone) or a letter with a combining accent stays whole, so neither the split
  * into halves nor the tail's giving way draws a piece of one on its own.
  */
 function characters(text: string): string[] {
+  // most titles hold no such character (no mark, joiner, variation selector or character outside
+  // the basic plane): each of their code units is one, and the segmenter's work is spared
+  if (!JOINED.test(text)) return text.split('');
   if (typeof Intl === 'undefined' || !('Segmenter' in Intl)) return Array.from(text);
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (part) => part.segment);
