@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
 import { d2 } from '@/core/utils/size';
 
 import { EditorRow } from './EditorRow';
+import { useReportOnLeave } from './reportOnLeave';
 import { FieldBox } from './FieldBox';
 import { editorStyles } from './editorStyles';
 import { numberOnBlur, numberText } from './numberEdit';
@@ -44,17 +45,11 @@ export const PtNumber = observer(function PtNumber({
   const input = useRef<TextInputHandle>(null);
   const editable = usable && !disabled;
 
-  // A field dropped while typed in gets no blur: it reports the number as it goes, as a blur would.
-  const typing = useRef(false);
-  const reportOnLeave = useRef(() => undefined as void);
-  useLayoutEffect(() => {
-    reportOnLeave.current = () => {
-      if (!typing.current || !usable || disabled) return;
-      const outcome = numberOnBlur(text, atFocus.current, min, max);
-      if (outcome.report !== undefined) onChange?.(outcome.report);
-    };
+  const typing = useReportOnLeave(() => {
+    if (!usable || disabled) return;
+    const outcome = numberOnBlur(text, atFocus.current, min, max);
+    if (outcome.report !== undefined) onChange?.(outcome.report);
   });
-  useEffect(() => () => reportOnLeave.current(), []);
 
   const pressLocked = () => {
     offerUpgrade(powerKey);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Platform,
@@ -14,6 +14,7 @@ import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
 import { d2 } from '@/core/utils/size';
 
 import { EditorRow } from './EditorRow';
+import { useReportOnLeave } from './reportOnLeave';
 import { FieldBox } from './FieldBox';
 import { editorStyles } from './editorStyles';
 import type { PtRowEditorProps } from './types';
@@ -66,16 +67,9 @@ export const PtText = observer(function PtText({
 
   useEffect(() => setText(asText(value)), [value]);
 
-  // A field dropped while typed in (its page slid away, its panel closed) gets no blur: it
-  // reports the edit as it goes, as a blur would have.
-  const typing = useRef(false);
-  const reportOnLeave = useRef(() => undefined as void);
-  useLayoutEffect(() => {
-    reportOnLeave.current = () => {
-      if (typing.current && usable && !disabled && text !== atFocus.current) onChange?.(text);
-    };
+  const typing = useReportOnLeave(() => {
+    if (usable && !disabled && text !== atFocus.current) onChange?.(text);
   });
-  useEffect(() => () => reportOnLeave.current(), []);
 
   const editable = usable && !disabled;
   const singleLine = !multiple && lines <= 1;
