@@ -28,11 +28,13 @@ export function operateBook(
   return book.bStatus;
 }
 
-/** Brings a stopped, lapsed or spent book back when the account may; gives the new status. */
-export function activateBook(state: ServiceState, account: Account, bookId: unknown): number {
-  const book = ownBook(state, account, bookId);
-  // a book still converting or copying, or whose conversion or copy failed, has nothing to bring back
-  if (book.bStatus < 0) throw new Refusal('BOOK_STATUS_ERROR', '当前状态不能激活');
+/**
+ * Refuses to bring back a book lapsed with its membership (2) while the account has no
+ * package, or one stopped at its read limit (4) while the account has no reads left.
+ * Activation asks it, and so do a new conversion and a file replacement, which publish
+ * the book when they end.
+ */
+function requireMayComeBack(state: ServiceState, account: Account, book: BookRecord): void {
   if (book.bStatus === 2 && !num(account.record.uType))
     throw new Refusal('VIP_EXPIRED', '会员已到期，请续费后再启用');
   if (book.bStatus === 4) {
@@ -40,6 +42,14 @@ export function activateBook(state: ServiceState, account: Account, bookId: unkn
     if (!balance && !state.infiniteFlow.includes(account.userId))
       throw new Refusal('FLOW_NOT_ENOUGH', '免广告阅读次数不足');
   }
+}
+
+/** Brings a stopped, lapsed or spent book back when the account may; gives the new status. */
+export function activateBook(state: ServiceState, account: Account, bookId: unknown): number {
+  const book = ownBook(state, account, bookId);
+  // a book still converting or copying, or whose conversion or copy failed, has nothing to bring back
+  if (book.bStatus < 0) throw new Refusal('BOOK_STATUS_ERROR', '当前状态不能激活');
+  requireMayComeBack(state, account, book);
   if ([0, 2, 4, 7].includes(book.bStatus)) book.bStatus = 1;
   return book.bStatus;
 }
@@ -268,6 +278,7 @@ export function replaceBook(
   body: Record<string, unknown>,
 ): BookRecord {
   const book = ownBook(state, account, body.bookId);
+  requireMayComeBack(state, account, book);
   const files = sourceFiles(state, account, body, book);
   book.fileType = files;
   book.pages = pageCount(files);
@@ -292,10 +303,16 @@ export function reconvertBook(
   body: Record<string, unknown>,
 ): void {
   const book = ownBook(state, account, body.bookId);
+  requireMayComeBack(state, account, book);
   if (body.convertMode !== undefined) book.convertMode = num(body.convertMode, 1);
   if (body.engineType !== undefined) book.engineType = num(body.engineType, 1);
   if (body.vectorType !== undefined) book.vectorType = num(body.vectorType, 0);
-  startConversion(book, CONVERT_MS, state.conversionFailures.shift());
+  // the same pages are held to the package's page limit again, as it stands now
+  startConversion(
+    book,
+    CONVERT_MS,
+    state.conversionFailures.shift() ?? pageLimitFailure(state, account, book),
+  );
 }
 
 /**

@@ -11,6 +11,7 @@ let c: TestClient;
 const fixture = (name: string) => readFileSync(path.join(__dirname, '../../e2e/fixtures', name));
 
 const DISABLED = 60003;
+const LAPSED = 60004;
 const READ_LIMIT_SPENT = 60005;
 const CONVERT_FAILED = 60008;
 /** The first of the library account's ordinary live books. */
@@ -69,6 +70,38 @@ describe('activating and cancelling follow the book’s state', () => {
       assert.equal((await book(bookId)).bStatus, before);
     }
     assert.equal((await c.call('/api/book/activate-book', { bookId: 60006 })).data.bStatus, 1);
+  });
+
+  test('converting a lapsed or spent book again, or replacing its files, needs what activating it needs', async () => {
+    // a free package and no reads left: the lapsed book and the spent one stay as they are
+    await c.post('/__test/account', { account: '13800000005', uType: 0 });
+    const photo = await c.upload('photo.jpg', 'image/jpeg', fixture('photo.jpg'));
+    assert.equal(photo.code, 'OK');
+    const files = JSON.stringify([
+      { id: 900, name: photo.name, size: 1, link: photo.fileSrc, typeName: 'jpg', pages: 1 },
+    ]);
+    const calls: [string, (bookId: number) => Record<string, unknown>][] = [
+      ['/api/book/activate-book', (bookId) => ({ bookId })],
+      ['/api/book/reconvert-book-multi', (bookId) => ({ bookId, convertMode: 1 })],
+      [
+        '/api/book/replace-book-multi',
+        (bookId) => ({ bookId, filePath: files, delFiles: '[]', coverSource: '[]' }),
+      ],
+    ];
+    const books: [number, number, string][] = [
+      [LAPSED, 2, 'VIP_EXPIRED'],
+      [READ_LIMIT_SPENT, 4, 'FLOW_NOT_ENOUGH'],
+    ];
+    for (const [route, body] of calls) {
+      for (const [bookId, bStatus, code] of books) {
+        assert.equal((await c.call(route, body(bookId))).code, code, `${route} of ${bookId}`);
+        assert.equal((await book(bookId)).bStatus, bStatus, `${route} of ${bookId}`);
+      }
+    }
+    // with a package again the lapsed book may be converted, as it may be activated
+    await c.post('/__test/account', { account: '13800000005', uType: 5 });
+    assert.equal((await c.call('/api/book/reconvert-book-multi', { bookId: LAPSED })).code, 'OK');
+    assert.equal((await book(LAPSED)).bStatus, -2);
   });
 
   test('cancelling fails a running conversion; a finished book is refused and stays published', async () => {

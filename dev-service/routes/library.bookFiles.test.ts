@@ -166,6 +166,16 @@ describe('uploads and new books', () => {
       assert.equal(Number(over.bookStatus), bookStatus, `${kind} of ${pages} pages`);
       assert.equal(Number(over.errorCode), bookStatus === 1 ? 0 : 102, `${kind} of ${pages} pages`);
     }
+    // converting the same pages again is held to the same limit
+    const created = await c.call(
+      '/api/book/create-book-multi',
+      createBody([{ ...photo, pages: 401 }]),
+    );
+    await pollUntilOver(c, created.data.bookId);
+    const again = await c.call('/api/book/reconvert-book-multi', { bookId: created.data.bookId });
+    assert.equal(again.code, 'OK');
+    const over = await pollUntilOver(c, created.data.bookId);
+    assert.deepEqual([Number(over.bookStatus), Number(over.errorCode)], [-3, 102]);
   });
 
   test('files past the package’s upload size make no book, on create and on replace', async () => {
