@@ -78,7 +78,7 @@ describe('activating and cancelling follow the book’s state', () => {
     const photo = await c.upload('photo.jpg', 'image/jpeg', fixture('photo.jpg'));
     assert.equal(photo.code, 'OK');
     const files = JSON.stringify([
-      { id: 900, name: photo.name, size: 1, link: photo.fileSrc, typeName: 'jpg', pages: 1 },
+      { id: 900, name: 'photo', size: 1, link: photo.fileSrc, typeName: 'jpg', pages: 1 },
     ]);
     const calls: [string, (bookId: number) => Record<string, unknown>][] = [
       ['/api/book/activate-book', (bookId) => ({ bookId })],
