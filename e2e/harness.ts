@@ -130,6 +130,11 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** A touch screen, as on a phone: touches play their own taps and long presses. */
   touch?: boolean;
+  /**
+   * A phone's browser: the mobile viewport rules (the page's viewport tag counts), touch and
+   * two device pixels per layout pixel.
+   */
+  phone?: boolean;
   /** Path to open, default "/". */
   path?: string;
   /** Do not navigate yet. */
@@ -187,7 +192,8 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: opts.viewport ?? { width: 390, height: 844 },
-    hasTouch: opts.touch ?? false,
+    hasTouch: opts.touch ?? opts.phone ?? false,
+    ...(opts.phone ? { isMobile: true, deviceScaleFactor: 2 } : {}),
     locale: 'zh-CN',
   });
   const storage: Record<string, string> = { ...(opts.storage ?? {}) };

@@ -166,34 +166,81 @@ test('on a wide window the app is a centred column between black margins', async
   );
 });
 
-test('a window made narrower than the column keeps its left edge in view and scrolls across to the right one', async () => {
-  await withApp(
-    'shell-narrowed',
-    { consent: true, viewport: { width: 1280, height: 800 } },
-    async (app) => {
-      const { page } = app;
-      await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
-      await page.setViewportSize({ width: 390, height: 844 });
-      const column = page.getByTestId('app-column');
-      await waitForStill(column);
-      const before = await column.boundingBox();
-      assert.ok(before);
-      assert.equal(Math.round(before.width), COLUMN_MAX, 'the column keeps its width');
-      assert.ok(before.x >= -1, `its left edge stays in the window: ${before.x}`);
-      // the right edge comes into view by scrolling across
-      await page.getByTestId('app-outer').evaluate((el) => {
-        el.scrollLeft = el.scrollWidth;
-      });
-      const after = await column.boundingBox();
-      assert.ok(after);
-      assert.ok(
-        after.x + after.width <= 391,
-        `its right edge can be reached: ${after.x + after.width}`,
-      );
-      await app.shot('shell-narrowed');
-      assert.deepEqual(app.errors, []);
-    },
-  );
+/** What of the page lies past the window's sides, and whether the page or the column's frame scrolls across. */
+async function pastWindow(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const width = document.documentElement.clientWidth;
+    const out = [];
+    for (const el of [document.scrollingElement, document.querySelector('[data-testid="app-outer"]')])
+      if (el.scrollWidth > el.clientWidth + 1) out.push((el.dataset?.testid || 'page') + ' scrolls across');
+    for (const id of ${JSON.stringify(testIds)}) {
+      const boxes = [...document.querySelectorAll('[data-testid="' + id + '"], [data-testid="' + id + '"] *')]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0);
+      if (boxes.length === 0) out.push(id + ' not drawn');
+      for (const r of boxes)
+        if (r.left < -1 || r.right > width + 1) { out.push(id + ' at ' + Math.round(r.left) + '..' + Math.round(r.right) + ' of ' + width); break; }
+    }
+    return out;
+  })()`);
+}
+
+test('a window made narrower than the column after the start shows the whole column: nothing past its sides, no scroll across', async () => {
+  // a desktop window narrowed, and a phone-wide one (a phone turned upright after a start on its side)
+  for (const start of [1280, 390]) {
+    await withApp(
+      `shell-narrowed-${start}`,
+      { consent: true, viewport: { width: start, height: 800 } },
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+        await signInByService(app, '13800000005');
+        await restart(app);
+        await page.setViewportSize({ width: 320, height: 568 });
+        await page.waitForFunction(() => innerWidth === 320);
+        const column = page.getByTestId('app-column');
+        await waitForStill(column);
+        const box = await column.boundingBox();
+        assert.ok(box);
+        assert.ok(
+          Math.abs(box.x) <= 1 && Math.abs(box.width - 320) <= 1,
+          `the column fills the window: ${box.x} + ${box.width}`,
+        );
+        assert.deepEqual(await pastWindow(page, ['tab-bar']), [], `the tab frame from ${start}`);
+
+        await shellHook(page, 'navigate', 'SignIn');
+        await waitForStill(page.getByTestId('signin-submit'));
+        const form = ['signin-register', 'signin-account', 'signin-password', 'signin-submit'];
+        assert.deepEqual(
+          await pastWindow(page, [...form, 'signin-agree', 'signin-forget']),
+          [],
+          `the sign-in form from ${start}`,
+        );
+        // a press lands where the field is drawn
+        await page.getByTestId('signin-account').click();
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+          'signin-account',
+        );
+        await app.shot(`shell-narrowed-${start}`);
+        await page.goBack();
+        await page.getByTestId('signin-submit').waitFor({ state: 'detached' });
+
+        // the list lays its rows out for the column it is drawn in
+        await pressTab(page, 'Documents');
+        await page.getByTestId('entry-f6001').waitFor();
+        await waitForStill(page.getByTestId('entry-f6001'));
+        assert.deepEqual(await pastWindow(page, ['entry-f6001']), [], `a row from ${start}`);
+        const row = await page.getByTestId('entry-f6001').boundingBox();
+        assert.ok(row);
+        assert.ok(
+          Math.abs(row.x - (320 - row.x - row.width)) <= 2,
+          `the row spans the column between equal margins: ${row.x} + ${row.width}`,
+        );
+        assert.deepEqual(app.errors, []);
+      },
+    );
+  }
 });
 
 /** How far `testId`'s element and its drawn parts reach past the app column, left and right. */
@@ -240,21 +287,10 @@ test('a resized window: rows drawn again fit the column, and an open sheet keeps
       await passPressGuard(page);
       await share.click();
       await waitForStill(page.getByTestId('share-cancel'));
-      // narrower than the column: the sheet starts at the window's left edge, the rest scrolls into view
+      // narrower than the column: the whole sheet is in the window, both of its edges
       await page.setViewportSize({ width: 320, height: 568 });
       await waitForStill(page.getByTestId('share-cancel'));
-      const cancel = await page.getByTestId('share-cancel').boundingBox();
-      assert.ok(cancel);
-      assert.ok(cancel.x >= 0, `the sheet's left edge is in the window: ${cancel.x}`);
-      await page.getByTestId('share-drawer').evaluate((el) => {
-        el.scrollLeft = el.scrollWidth;
-      });
-      const scrolled = await page.getByTestId('share-cancel').boundingBox();
-      assert.ok(scrolled);
-      assert.ok(
-        scrolled.x + scrolled.width <= 320,
-        `the sheet's right edge can be reached: ${scrolled.x + scrolled.width}`,
-      );
+      assert.deepEqual(await pastWindow(page, ['share-drawer', 'share-cancel']), []);
       await page.getByTestId('share-cancel').click();
       await page.getByTestId('share-cancel').waitFor({ state: 'detached' });
       assert.deepEqual(app.errors, []);

@@ -7,6 +7,7 @@ import { StoreProvider, useRuntime } from '@/core/runtime';
 import { fixColumnWidth } from '@/core/utils';
 
 import { followAccountElsewhere } from './accountElsewhere';
+import { fitColumnToWindow } from './fitColumn';
 import { ApiComponentsContainer } from './ApiComponentsContainer';
 import { Container } from './Container';
 import { bindUpgradeOpener } from './global/api';
@@ -24,8 +25,10 @@ import { colors } from '@/components/kit/theme';
 export function Application() {
   const runtime = useRuntime();
   const started = useRef(false);
-  // read once: the column keeps the width it was first drawn at (see the outer style)
+  // read once: the column keeps the width it was first drawn at (see the outer style and fitColumn)
   const [width] = useState(fixColumnWidth);
+
+  useEffect(() => fitColumnToWindow(width), [width]);
 
   useEffect(() => {
     bindUpgradeOpener((params) => {
