@@ -18,8 +18,11 @@ export function fitColumnToWindow(columnWidth: number): () => void {
   const body = typeof document === 'undefined' ? undefined : document.body;
   if (!body) return () => undefined;
   const fit = () => {
-    const scale = columnScale(columnWidth, Dimensions.get('window').width);
-    body.style.setProperty('zoom', scale === 1 ? '' : String(scale));
+    const zoom = String(columnScale(columnWidth, Dimensions.get('window').width));
+    // written only on a change: a window that keeps the column's width costs the page nothing
+    if ((body.style.getPropertyValue('zoom') || '1') === zoom) return;
+    if (zoom === '1') body.style.removeProperty('zoom');
+    else body.style.setProperty('zoom', zoom);
   };
   fit();
   const subscription = Dimensions.addEventListener('change', fit);
