@@ -145,9 +145,26 @@ describe('the document picker', () => {
   `('the picker giving $thrown answers $code "$message"', async ({ thrown, code, message }) => {
     if (thrown instanceof Error) pick.pickDocuments.mockRejectedValue(thrown);
     else pick.pickDocuments.mockResolvedValue(thrown);
-    const result = await filesSelector();
+    const onChosen = jest.fn();
+    const result = await filesSelector({ onChosen });
     expect(result).toMatchObject({ code, message });
     expect(result.data.list).toEqual([]);
+    expect(onChosen).not.toHaveBeenCalled();
+  });
+
+  it('tells that files were chosen before their pages are read', async () => {
+    let counted = () => undefined as unknown;
+    (pdfRenderer.pageCount as jest.Mock).mockReturnValue(
+      new Promise((r) => (counted = () => r(3))),
+    );
+    pick.pickDocuments.mockResolvedValue(chosen(asset('a.pdf')));
+    const onChosen = jest.fn();
+    const result = filesSelector({ onChosen });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(onChosen).toHaveBeenCalledTimes(1);
+    counted();
+    expect((await result).data.pageCount).toBe(3);
+    expect(onChosen).toHaveBeenCalledTimes(1);
   });
 });
 

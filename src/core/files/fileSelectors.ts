@@ -166,6 +166,8 @@ export interface FilesSelectorOptions {
   /** Largest total of pages; none when not a number. */
   pdfLimitPage?: number;
   allowMultiSelection?: boolean;
+  /** Called once the picker has handed back files, before they are read (pages, thumbnails). */
+  onChosen?: () => void;
 }
 
 type Outcome = { file: PickedFile } | { failure: Result<FileSelection> };
@@ -191,6 +193,7 @@ export async function filesSelector(
       multiple: options.allowMultiSelection === true,
     });
     if (picked.canceled) return fail(CANCELLED, 'USER_CANCEL');
+    options.onChosen?.();
     const selection = emptySelection();
     const outcomes: Outcome[] = await Promise.all(
       picked.assets.map(async (asset): Promise<Outcome> => {

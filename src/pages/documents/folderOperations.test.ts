@@ -19,7 +19,14 @@ import { renameFolder } from './folderActions';
 import { clearFolder, openNewFolder } from './folderHeaderSteps';
 import { Folder } from './Folder';
 import { copyBook, hasBookRoom } from './moveAndCopySteps';
-import { HISTORY_KEY, HISTORY_MAX, cleanHistory, readHistory, withKeyword } from './searchRules';
+import {
+  HISTORY_KEY,
+  HISTORY_MAX,
+  SORT_OPTIONS,
+  cleanHistory,
+  readHistory,
+  withKeyword,
+} from './searchRules';
 import { loadHistory, saveHistory, SearchSession } from './searchSteps';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
@@ -339,6 +346,36 @@ describe('search', () => {
     await saveHistory(['b', 'a', 'b']);
     expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe('["b","a"]');
     expect(await loadHistory()).toEqual(['b', 'a']);
+  });
+
+  it('the same keyword submitted again while its search is on its way sends nothing more; another order or keyword does', async () => {
+    const session = new SearchSession(store, 1, 0);
+    const [newest, oldest] = SORT_OPTIONS;
+    const answers: ((v: unknown) => void)[] = [];
+    const send = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockImplementation(() => new Promise((r) => answers.push(r)) as never);
+    const first = session.search('目录', newest);
+    const again = session.search('目录', newest);
+    expect(send).toHaveBeenCalledTimes(1);
+    answers[0](ok(page([], [1], 1)));
+    expect(await first).toBe('ok');
+    expect(await again).toBe('ok');
+
+    // answered: the same submit asks the service again
+    const later = session.search('目录', newest);
+    const otherOrder = session.search('目录', oldest);
+    const otherWord = session.search('手册', oldest);
+    expect(send).toHaveBeenCalledTimes(4);
+    expect(send.mock.calls.map((c) => [c[0].keyword, c[0].orderSeq])).toEqual([
+      ['目录', 'desc'],
+      ['目录', 'desc'],
+      ['目录', 'asc'],
+      ['手册', 'asc'],
+    ]);
+    answers.slice(1).forEach((answer, i) => answer(ok(page([], [i + 2], 1))));
+    expect(await Promise.all([later, otherOrder, otherWord])).toEqual(['stale', 'stale', 'ok']);
+    expect(store.searchDocumentMap.get(1)?.list.map((e) => (e as Book).bookId)).toEqual([4]);
   });
 
   it('a reply overtaken by a newer search is dropped; pages follow the last submitted keyword', async () => {

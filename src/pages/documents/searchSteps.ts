@@ -35,6 +35,8 @@ export class SearchSession {
   page = 1;
   private generation = 0;
   private paging = false;
+  /** The newest search while it is on its way: the same keyword in the same order joins it. */
+  private pending?: { keyword: string; option: SortOption; outcome: Promise<SearchOutcome> };
 
   constructor(
     private readonly store: Store,
@@ -42,9 +44,26 @@ export class SearchSession {
     private readonly folderId: number,
   ) {}
 
-  /** The first page for a keyword (sent as typed); a blank one sends nothing. */
-  async search(keyword: string, option: SortOption): Promise<SearchOutcome> {
-    if (!keyword.trim()) return 'blank';
+  /**
+   * The first page for a keyword (sent as typed); a blank one sends nothing, and one
+   * submitted again while its search is on its way answers with that search.
+   */
+  search(keyword: string, option: SortOption): Promise<SearchOutcome> {
+    if (!keyword.trim()) return Promise.resolve('blank');
+    const { pending } = this;
+    if (pending && pending.keyword === keyword && pending.option.key === option.key)
+      return pending.outcome;
+    const outcome = this.send(keyword, option);
+    const entry = { keyword, option, outcome };
+    this.pending = entry;
+    const done = () => {
+      if (this.pending === entry) this.pending = undefined;
+    };
+    outcome.then(done, done);
+    return outcome;
+  }
+
+  private async send(keyword: string, option: SortOption): Promise<SearchOutcome> {
     const generation = ++this.generation;
     const reply = await this.store.searchDocumentData(
       { folderId: this.folderId, current: 1, keyword },
@@ -95,6 +114,7 @@ export class SearchSession {
   /** Forgets the results (the screen is left). */
   close(): void {
     this.generation += 1;
+    this.pending = undefined;
     this.store.removeSearchList(this.key);
   }
 }

@@ -222,6 +222,32 @@ describe('signed in', () => {
     expect(view.currentRoute()?.params).toEqual({ bookId: 77 });
   });
 
+  it('a press while chosen documents are still being read opens no second sheet and shows the overlay again', async () => {
+    await draw();
+    let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
+    files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
+      options.onChosen?.();
+      return new Promise((resolve) => (read = resolve));
+    });
+    await press('upload-intro-button');
+    await press('upload-source-files');
+    // the overlay closed by itself meanwhile; the same press comes again
+    jest.mocked(api.showLoading).mockClear();
+    await press('upload-intro-button');
+    expect(screen.queryByTestId('upload-source-files')).toBeNull();
+    expect(api.showLoading).toHaveBeenCalledTimes(1);
+
+    await act(async () => read(picked(pdf('a.pdf'), pdf('b.pdf'))));
+    await settle();
+    expect(files).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('upload-cell-1')).toBeTruthy();
+    expect(screen.queryByTestId('upload-cell-2')).toBeNull();
+
+    // once read, the next press opens the sheet again
+    await pickFiles(pdf('c.pdf'));
+    expect(screen.getByTestId('upload-cell-2')).toBeTruthy();
+  });
+
   it("re-uploading a failed book's files replaces them and goes back to the settings screen beneath", async () => {
     params = { showBackBtn: true, reUploadId: 77 };
     view = await renderScreen('Upload', Upload, {

@@ -10,6 +10,7 @@ import {
   closeDialogDrawer,
   showDialogDrawer,
   showImageViewer,
+  showLoading,
   showMessage,
 } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
@@ -139,10 +140,21 @@ export const Upload = observer(function Upload() {
     setSlot('signInSuccessCallback', () => undefined);
   };
 
+  // Documents chosen but still being read: on a slow line the PDF reader itself may still be
+  // arriving after the overlay has closed by itself. A press meanwhile shows the overlay again
+  // instead of a second sheet, whose files would be added beside the first ones.
+  const reading = useRef(false);
   const onPick = async (source: 'album' | 'files' | 'camera') => {
     if (source === 'camera') return;
     applyPendingOrder();
-    const added = await pickFiles(source, upload);
+    let added: boolean;
+    try {
+      added = await pickFiles(source, upload, () => {
+        reading.current = true;
+      });
+    } finally {
+      reading.current = false;
+    }
     if (!added) return;
     rebuild();
     if (intro) {
@@ -152,6 +164,10 @@ export const Upload = observer(function Upload() {
   };
 
   const uploadSteps = () => {
+    if (reading.current) {
+      showLoading();
+      return;
+    }
     const answer = runUploadPress(upload);
     if (answer === 'signIn') {
       setSlot('signInSuccessCallback', resume);

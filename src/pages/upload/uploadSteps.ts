@@ -137,6 +137,7 @@ async function photoLoadingShown(): Promise<boolean> {
 export async function pickFiles(
   source: PickSource,
   store: Pick<UploadStore, 'addFiles'>,
+  onChosen?: () => void,
 ): Promise<boolean> {
   const user = getRuntime().store.user.user;
   const limits = limitsOf(user);
@@ -152,6 +153,7 @@ export async function pickFiles(
         fileMaxSize,
         pdfLimitPage: limits.maxPage,
         allowMultiSelection: true,
+        onChosen,
       });
     } else {
       if (!(await checkPhotographPermission())) return false;

@@ -44,13 +44,13 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
   const host = useBrandHost({ link: () => html.toolBarBrandInfoUrl, saveConfig });
   const actions = useBrandActions(host, drawer);
 
-  // What the service holds for each field; a refused save brings the field back to it.
+  // What the service holds for each field. A refused save keeps the typed text in its field
+  // (only its message shows), so leaving the field once more sends it again.
   const [saved, setSaved] = useState(() => ({
     title: text(bookData.title),
     desc: text(bookData.desc),
     keyword: text(bookData.keyword),
   }));
-  const [generation, setGeneration] = useState(0);
   const [label, setLabel] = useState(Number(bookData.label ?? 0) || 0);
   const [brandShown, setBrandShown] = useState(html.toolBarBrandInfoVisible === true);
 
@@ -66,7 +66,6 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
         setSaved((current) => ({ ...current, [field]: value }));
       } else {
         result.showMessage();
-        setGeneration((n) => n + 1);
       }
     });
   };
@@ -97,7 +96,6 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
   const field = (key: BasicField, title: string, placeholder: string, lines = 1) => (
     <View style={styles.field}>
       <PtText
-        key={`${key}-${generation}`}
         title={title}
         value={saved[key]}
         placeholder={placeholder}

@@ -101,24 +101,36 @@ describe('the basic settings panel', () => {
     expect(onSave).toHaveBeenCalledWith({ title: '产品 手册' });
   });
 
-  it('a refused field save shows its message and the field returns to the saved text; an accepted one stays', async () => {
+  it('a refused field save shows its message and keeps the typed text, sent again when the field is left once more; an accepted one stays', async () => {
     signedIn(28, { EDIT_BOOK_DESC: { limitId: 1, value: 1 } });
     jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(ok({ list: [] }));
     const onSave = jest
       .fn()
-      .mockResolvedValueOnce(refused('PARAM_ERROR', '标题不能为空'))
-      .mockResolvedValueOnce(ok({}));
+      .mockResolvedValueOnce(refused('SYSTEM_ERROR', '异常错误'))
+      .mockResolvedValue(ok({}));
     await draw(<BasicSettingsPanel bookData={book()} onSave={onSave} onBrandSave={jest.fn()} />);
-    edit('basic-title-input', '');
+    edit('basic-title-input', '春季产品手册');
     await flush();
-    expect(onSave).toHaveBeenLastCalledWith({ title: '' });
-    expect(api.showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '标题不能为空' }),
-    );
-    expect(screen.getByTestId('basic-title-input').props.value).toBe('产品手册');
+    expect(onSave).toHaveBeenLastCalledWith({ title: '春季产品手册' });
+    expect(api.showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: '异常错误' }));
+    expect(screen.getByTestId('basic-title-input').props.value).toBe('春季产品手册');
+
+    // focused and left without a change: the refused text goes out again, and then holds
+    const input = screen.getByTestId('basic-title-input');
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    await flush();
+    expect(onSave).toHaveBeenCalledTimes(2);
+    expect(onSave).toHaveBeenLastCalledWith({ title: '春季产品手册' });
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    await flush();
+    expect(onSave).toHaveBeenCalledTimes(2);
+
     edit('basic-desc-input', '新的描述');
     await flush();
     expect(onSave).toHaveBeenLastCalledWith({ desc: '新的描述', description: '新的描述' });
+    expect(screen.getByTestId('basic-title-input').props.value).toBe('春季产品手册');
   });
 
   it.each([
