@@ -376,6 +376,35 @@ test('after a declined consent, sign-in and sign-up ask for it again first', asy
   });
 });
 
+test('a short window (a phone keyboard up): the sign-up form scrolls, and its fields and button are reached clear of the invitation row', async () => {
+  await withApp(
+    'account-register-short',
+    { consent: true, phone: true, viewport: { width: 320, height: 568 } },
+    async (app) => {
+      const { page } = app;
+      await openSignIn(app);
+      await page.getByTestId('signin-register').click();
+      await page.getByTestId('register-submit').waitFor();
+      await page.setViewportSize({ width: 320, height: 300 });
+      // scrolled to its end as a user scrolls it, the form ends above the invitation row
+      await page.mouse.move(160, 150);
+      await page.mouse.wheel(0, 2000);
+      await waitForStill(page.getByTestId('register-submit'));
+      const submit = (await page.getByTestId('register-submit').boundingBox())!;
+      const row = (await page.getByTestId('register-invite-tick').boundingBox())!;
+      assert.ok(
+        submit.y >= 0 && submit.y + submit.height <= row.y,
+        `the button at ${submit.y}..${submit.y + submit.height} is not clear above the invitation row at ${row.y}`,
+      );
+      await app.shot('account-register-short');
+      // each field and the button is hit where it stands once scrolled to
+      for (const id of ['register-phone', 'register-password', 'register-agree', 'register-submit'])
+        await page.getByTestId(id).first().click({ trial: true, timeout: 3000 });
+      assert.deepEqual(app.errors, []);
+    },
+  );
+});
+
 test('the sign-up success page leads to the sign-in screen', async () => {
   await withApp('account-register-success', { consent: true }, async (app) => {
     const { page } = app;

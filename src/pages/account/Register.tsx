@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialogDrawer } from '@/components/global/api';
@@ -30,6 +30,9 @@ import { useSubmitGuard } from './useSubmitGuard';
 import { colors } from '@/components/kit/theme';
 
 /** Sign-up by mobile number and SMS code, then an automatic sign-in. */
+// below the form: the invitation row's distance from the bottom, its own height and as much again
+const INVITE_ROOM = d(32) * 3;
+
 export const Register = observer(function Register() {
   const navigation = useNavigation();
   const user = useStore().user;
@@ -102,7 +105,13 @@ export const Register = observer(function Register() {
   return (
     <Page style={st.page}>
       <NavBar title="" leftPressHandle={() => navigation.goBack()} />
-      <View style={[st.body, { flex: 1 }]}>
+      {/* the form scrolls in a short window (a phone keyboard up), and ends clear of the
+          invitation row fixed at the bottom */}
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={[st.body, { paddingBottom: insets.bottom + INVITE_ROOM }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={st.titleRow}>
           <Text style={st.title}>{t('userRegister')}</Text>
           <Text style={st.titleLink} onPress={() => navigation.goBack()}>
@@ -146,7 +155,7 @@ export const Register = observer(function Register() {
           onPress={register}
           testID="register-submit"
         />
-      </View>
+      </ScrollView>
       <View
         style={{
           position: 'absolute',
