@@ -411,3 +411,30 @@ test('the about page: version and five rows, each opening its page and back', as
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('the contact page in a small phone window scrolls to its brand lines', async () => {
+  await withApp(
+    'mytab-callwe-small',
+    { consent: true, phone: true, viewport: { width: 320, height: 568 } },
+    async (app) => {
+      const { page } = app;
+      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+      await openMyTab(page);
+      await entry(page, '联系客服').click();
+      const slogan = page.getByTestId('callwe-page').getByText('轻松制作翻页电子画册');
+      await slogan.waitFor();
+      await page.mouse.move(160, 300);
+      await page.mouse.wheel(0, 1000);
+      await page.waitForFunction(
+        (el) => {
+          const box = el!.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight;
+        },
+        await slogan.elementHandle(),
+        { timeout: 3000 },
+      );
+      await app.shot('mytab-callwe-small');
+      assert.deepEqual(app.errors, []);
+    },
+  );
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
@@ -73,38 +73,41 @@ export const Callwe = observer(function Callwe() {
         <Picture source={CONTACT_WE_BG} width={window.width} height={window.height} />
       </View>
       <NavBar title="联系客服" leftPressHandle={back} />
-      <View style={styles.content} testID="callwe-page">
-        <View style={styles.card}>
-          <Picture
-            source={CONTACT_WE_BUBBLE}
-            width={d(548)}
-            height={d(302)}
-            style={styles.bubble}
-          />
-          <Touchable
-            label={controlNames.qrCode}
-            activeOpacity={1}
-            style={styles.qrBox}
-            onLongPress={() => drawer.current?.slideIn()}
-            delayLongPress={500}
-            testID="callwe-qr"
-          >
-            {qr ? <Image source={{ uri: qr }} style={styles.qr} resizeMode="contain" /> : null}
-          </Touchable>
-          <Picture
-            source={CONTACT_LONG_PRESS_TEXT}
-            width={d2(300)}
-            height={d2(50)}
-            style={styles.hint}
-          />
-          <Text style={styles.phone}>{`电话: ${HOTLINE}`}</Text>
+      {/* a window too short for the card and the brand lines scrolls them */}
+      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        <View style={styles.content} testID="callwe-page">
+          <View style={styles.card}>
+            <Picture
+              source={CONTACT_WE_BUBBLE}
+              width={d(548)}
+              height={d(302)}
+              style={styles.bubble}
+            />
+            <Touchable
+              label={controlNames.qrCode}
+              activeOpacity={1}
+              style={styles.qrBox}
+              onLongPress={() => drawer.current?.slideIn()}
+              delayLongPress={500}
+              testID="callwe-qr"
+            >
+              {qr ? <Image source={{ uri: qr }} style={styles.qr} resizeMode="contain" /> : null}
+            </Touchable>
+            <Picture
+              source={CONTACT_LONG_PRESS_TEXT}
+              width={d2(300)}
+              height={d2(50)}
+              style={styles.hint}
+            />
+            <Text style={styles.phone}>{`电话: ${HOTLINE}`}</Text>
+          </View>
+          <View style={styles.brand}>
+            <Picture source={CONTACT_LOGO} width={d2(23)} height={d2(15)} />
+            <Text style={styles.brandName}>Tolvane</Text>
+          </View>
+          <Text style={styles.slogan}>轻松制作翻页电子画册</Text>
         </View>
-        <View style={styles.brand}>
-          <Picture source={CONTACT_LOGO} width={d2(23)} height={d2(15)} />
-          <Text style={styles.brandName}>Tolvane</Text>
-        </View>
-        <Text style={styles.slogan}>轻松制作翻页电子画册</Text>
-      </View>
+      </ScrollView>
       <Drawer label={controlNames.qrCode} ref={drawer} closeHandle={close} testID="callwe-drawer">
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="callwe-sheet">
           <Touchable style={styles.sheetButton} onPress={recognise}>
@@ -122,6 +125,7 @@ export const Callwe = observer(function Callwe() {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.contactBackground },
   contain: { overflow: 'hidden' },
+  scroll: { flex: 1 },
   content: { marginTop: d2(137), marginHorizontal: d2(18), alignItems: 'center' },
   card: {
     width: '100%',
