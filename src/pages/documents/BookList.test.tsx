@@ -68,6 +68,27 @@ describe('the sub-folder list', () => {
     expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 2 });
   });
 
+  it('a cached list the service has changed since (a paid order) loads its first page again when shown', async () => {
+    const send = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValue(ok(page(61, 30, 45)));
+    const view = await renderScreen('BookList', BookList, {
+      params: { folderId: 7 },
+      prepare: (runtime) =>
+        runInAction(() => {
+          runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+          const books = runtime.store.book;
+          books.setDocumnetMap(books.documentsMap, 7, page(1, 30, 45));
+          books.markListsStale();
+        }),
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 1 });
+    expect(await screen.findByTestId('entry-b61')).toBeTruthy();
+    expect(screen.queryByTestId('entry-b1')).toBeNull();
+    expect(view.runtime.store.book.listStale(7)).toBe(false);
+  });
+
   it('a filter choice asks for the first page once', async () => {
     const send = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 30, 45)));
     const view = await drawSignedIn(page(1, 30, 45));

@@ -192,6 +192,22 @@ describe('stale replies', () => {
   });
 });
 
+describe('lists out of date', () => {
+  it('marks the cached lists only; a reload or a sign-out clears the mark', async () => {
+    send.mockResolvedValue(ok(page([], [1], 1)));
+    await store.getDocumentList({});
+    await store.getDocumentList({ folderId: 7 });
+    store.markListsStale();
+    expect([0, 7, 8].map((id) => store.listStale(id))).toEqual([true, true, false]);
+    // the lists still show until their screens load them again
+    expect(store.documentsMap.get(7)).toBeDefined();
+    store.removeDocumentList(0);
+    expect([store.listStale(0), store.listStale(7)]).toEqual([false, true]);
+    store.clearAccountData();
+    expect(store.listStale(7)).toBe(false);
+  });
+});
+
 describe('patching lists', () => {
   beforeEach(async () => {
     send.mockResolvedValueOnce(ok(page([1], range(100, 29), 45)));

@@ -83,6 +83,8 @@ export class BookStore implements AccountScoped {
   filterMap = observable.map<number, FilterInfo>({}, { deep: false });
   /** How often each entry ("f12", "b1001") was patched; rows read it to redraw. */
   revisions = observable.map<string, number>();
+  /** Cached folder lists that the service has changed since they were loaded. */
+  private staleLists = new Set<number>();
 
   cardList: { id: number; card: Record<string, unknown> }[] = [];
   bookCard: Record<string, unknown> = {};
@@ -164,6 +166,21 @@ export class BookStore implements AccountScoped {
     const key = String(folderId);
     this.generations.set(key, (this.generations.get(key) ?? 0) + 1);
     this.documentsMap.delete(folderId);
+    this.staleLists.delete(folderId);
+  }
+
+  /**
+   * Marks every cached folder list as out of date: the service changed the books' statuses
+   * (a paid order brings back the books a lapsed package or spent read counts stopped). Each
+   * list still shows until its screen is next shown, which loads it again.
+   */
+  markListsStale(): void {
+    for (const folderId of this.documentsMap.keys()) this.staleLists.add(folderId);
+  }
+
+  /** Whether the folder's cached list is out of date (see `markListsStale`). */
+  listStale(folderId: number): boolean {
+    return this.staleLists.has(folderId);
   }
 
   private stamp(folderId: number): string {
@@ -478,6 +495,7 @@ export class BookStore implements AccountScoped {
     this.searchDocumentMap.clear();
     this.filterMap.clear();
     this.revisions.clear();
+    this.staleLists.clear();
     this.cleanBookCard();
     this.cleanCollect();
     this.colloect_pointer_mask = true;

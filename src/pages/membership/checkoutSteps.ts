@@ -192,6 +192,7 @@ export function trackerDeps(): TrackerDeps {
         : undefined;
     },
     wait,
+    libraryChanged: () => getRuntime().store.book.markListsStale(),
   };
 }
 

@@ -44,6 +44,7 @@ function deps(
     }),
     currentPackage: jest.fn(async () => packages[Math.min(asks++, packages.length - 1)]),
     wait: jest.fn(async () => undefined),
+    libraryChanged: jest.fn(),
   } satisfies TrackerDeps;
   return d;
 }
@@ -87,6 +88,21 @@ describe('following a reported payment', () => {
     expect(d.currentPackage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an upgrade', 'H1', [1], [30], 30, 'vip', 1],
+    ['a renewal', 'H2', [1], [28], 0, 'vip', 1],
+    ['read counts', 'H3', [1], [28], 0, 'flow', 1],
+    ['a closed order', 'H4', [2], [28], 30, 'vip', 0],
+    ['an order never reported paid', 'H5', [0], [28], 30, 'vip', 0],
+  ] as const)(
+    '%s: the library lists are marked out of date only once the order is paid',
+    async (_, id, statuses, packages, target, type, times) => {
+      const d = deps(id, [...statuses], [...packages]);
+      await trackPayment(params(id, target, type), d);
+      expect(d.libraryChanged).toHaveBeenCalledTimes(times);
+    },
+  );
+
   it('the package poll is bounded too', async () => {
     const d = deps('E', [1], [28]);
     await trackPayment(params('E', 30), d);
@@ -103,6 +119,7 @@ describe('following a reported payment', () => {
     expect(await trackPayment(params('F', 30), d)).toBe('pending');
     expect(d.listOrders).toHaveBeenCalledTimes(1);
     expect(d.users.initUserInfo).not.toHaveBeenCalled();
+    expect(d.libraryChanged).not.toHaveBeenCalled();
   });
 
   it('stops the package poll when another account has signed in', async () => {

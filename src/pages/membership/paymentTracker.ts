@@ -32,6 +32,8 @@ export interface TrackerDeps {
   /** The package the service reports for the signed-in user, or undefined. */
   currentPackage(): Promise<number | undefined>;
   wait(ms: number): Promise<void>;
+  /** The service changed the statuses of the account's books: cached lists are out of date. */
+  libraryChanged?(): void;
 }
 
 const states = observable.map<string, PaymentState>();
@@ -119,5 +121,8 @@ export async function trackPayment(
     await deps.wait(POLL_MS);
     if (stillSignedIn()) await refreshUser(deps);
   }
+  // a paid order brings back the books its lapse or spent read counts stopped: the library's
+  // cached lists load again when next shown
+  if (outcome === 'paid' && stillSignedIn()) deps.libraryChanged?.();
   return outcome;
 }
