@@ -115,14 +115,14 @@ export async function trackPayment(
   const outcome = await confirmOrder(params, deps, stillSignedIn);
   if (outcome === 'signedOut') return 'pending';
   setState(params.orderId, outcome);
+  // a paid order brings back the books a lapse or spent read counts stopped: the library's
+  // cached lists load again when next shown
+  if (outcome === 'paid') deps.libraryChanged?.();
   if (outcome === 'paid' && current < bought) {
     await waitForPackage(bought, deps, stillSignedIn);
   } else {
     await deps.wait(POLL_MS);
     if (stillSignedIn()) await refreshUser(deps);
   }
-  // a paid order brings back the books its lapse or spent read counts stopped: the library's
-  // cached lists load again when next shown
-  if (outcome === 'paid' && stillSignedIn()) deps.libraryChanged?.();
   return outcome;
 }
