@@ -23,6 +23,7 @@ import {
   serviceCall,
   shellHook,
   waitForToast,
+  wheelUntil,
   withApp,
   type App,
 } from './harness';
@@ -161,6 +162,42 @@ test('the result’s 返回 opens 我的 over 首页: the browser’s back then 
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: 10000 });
     assert.equal(new URL(page.url()).origin, new URL(app.url).origin, 'still in the app');
     assert.equal(await currentRoute(page), 'Home');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a paid renewal brings back the lapsed books, and 作品 shows them published without a pull', async () => {
+  await withApp('membership-renewal-library', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await passPressGuard(page);
+    await page.getByText('作品', { exact: true }).last().click();
+    // book 1008, lapsed with an earlier membership, further down the root list
+    const lapsed = page.getByTestId('entry-b1008');
+    const scrolledTo = () =>
+      wheelUntil(page, 'the lapsed book’s row', async () => (await lapsed.count()) > 0);
+    await page.locator('[data-testid^="entry-"]').first().waitFor({ timeout: 10000 });
+    await scrolledTo();
+    await lapsed.getByText('会员到期', { exact: true }).waitFor({ timeout: 10000 });
+
+    await openUpgrade(page);
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    await passPressGuard(page);
+    await page.getByTestId('order-pay').click();
+    await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
+    await passPressGuard(page);
+    await page.getByTestId('order-result-back').click();
+    await page.getByTestId('tab-screen-My').waitFor({ timeout: 10000 });
+
+    await passPressGuard(page);
+    await page.getByText('作品', { exact: true }).last().click();
+    await page.locator('[data-testid^="entry-"]').first().waitFor({ timeout: 10000 });
+    await scrolledTo();
+    await lapsed.getByText('已发布', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await lapsed.getByText('会员到期', { exact: true }).count(), 0);
+    await app.shot('membership-renewal-library');
     assert.deepEqual(app.errors, []);
   });
 });
