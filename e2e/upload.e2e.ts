@@ -16,6 +16,7 @@ import {
   withApp,
   type App,
   runClockUntil,
+  until,
 } from './harness';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -263,6 +264,25 @@ test('conversion settings are saved and sent with the next book', async () => {
     await page.getByTestId('group-bar').waitFor({ timeout: 10000 });
     const [body] = await sentBodies(app, CREATE);
     assert.deepEqual([body.convertMode, body.engineType, body.vectorType], [0, 5, 3]);
+  });
+});
+
+test('the PDF reader fetched ahead fails once on a lost connection: the first PDF picked fetches it again and is read', async () => {
+  await withApp('upload-reader-retry', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    // the first fetch of the reader's code is lost (the one the screen makes while idle)
+    let lost = 0;
+    await page.route(/\/pdf-[0-9a-f]+\.js$/, (route) => {
+      if (lost++ === 0) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+    await openUpload(page);
+    await until('the reader asked for ahead of a pick', () => lost > 0);
+    await pick(page, 'upload-intro-button', ['three-pages.pdf']);
+    await uploadsSettled(page, 1);
+    assert.equal(lost, 2, 'fetched once more for the pick');
   });
 });
 

@@ -11,6 +11,9 @@ function mapped(error: unknown): unknown {
   return /password|encrypt/i.test(message) ? encryptedError(message) : error;
 }
 
+/** The platform's renderer is part of the app: nothing to fetch ahead. */
+export async function preloadPdfReader(): Promise<void> {}
+
 export const pdfRenderer: PdfRenderer = {
   async page({ uri }, index) {
     try {

@@ -3,6 +3,8 @@
  * the first PDF; the worker is a file of the web export (see
  * scripts/copyPdfWorker.ts), so documents are parsed off the page's thread.
  */
+import { part } from '@/splash/loader';
+
 import { encryptedError, type PdfRenderer, type PdfSource } from './pdfRenderer.types';
 import { colors } from '@/components/kit/theme';
 
@@ -11,15 +13,30 @@ export * from './pdfRenderer.types';
 /** Where the web export keeps pdf.js's worker, beside its index page. */
 export const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
 
-type PdfJs = typeof import('pdfjs-dist');
-let library: Promise<PdfJs> | null = null;
-
-function pdfjs(): Promise<PdfJs> {
-  library ??= import('pdfjs-dist').then((lib) => {
+// kept once it arrives; a fetch that fails (a lost connection) is made again on the next use
+const library = part(() =>
+  import('pdfjs-dist').then((lib) => {
     lib.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
     return lib;
-  });
-  return library;
+  }),
+);
+
+const pdfjs = () => library.load();
+
+/**
+ * Fetches the PDF reader ahead of the first PDF (the upload screen asks while it is idle): the
+ * library, and its worker's file into the browser's cache. On a slow line the two take many
+ * seconds, which would otherwise all fall after the files are picked. Failures are dropped:
+ * the first PDF then fetches them itself.
+ */
+export async function preloadPdfReader(): Promise<void> {
+  await Promise.all([
+    library.load().catch(() => undefined),
+    fetch(PDF_WORKER_PATH).then(
+      (reply) => reply.arrayBuffer(),
+      () => undefined,
+    ),
+  ]).catch(() => undefined);
 }
 
 async function bytesOf(source: PdfSource): Promise<Uint8Array> {

@@ -1,3 +1,5 @@
+import { part } from '@/splash/loader';
+
 /** The key-value store under the browser's files: IndexedDB in the app, a map in tests. */
 export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
@@ -88,11 +90,9 @@ export function createFileStore(backend: () => Promise<KeyValueBackend>) {
 
 export type FileStore = ReturnType<typeof createFileStore>;
 
-let idbBackend: Promise<KeyValueBackend> | undefined;
-
-/** The page's own IndexedDB database of kept files, opened on first use. */
-function indexedDbBackend(): Promise<KeyValueBackend> {
-  idbBackend ??= import('idb-keyval').then(({ createStore, get, set, delMany, keys }) => {
+// opened on first use and kept; a fetch of its code that fails is made again on the next use
+const idbBackend = part(() =>
+  import('idb-keyval').then(({ createStore, get, set, delMany, keys }): KeyValueBackend => {
     const store = createStore('tolvane-files', 'files');
     return {
       get: (key) => get(key, store),
@@ -100,8 +100,12 @@ function indexedDbBackend(): Promise<KeyValueBackend> {
       delMany: (list) => delMany(list, store),
       keys: async () => (await keys(store)).map(String),
     };
-  });
-  return idbBackend;
+  }),
+);
+
+/** The page's own IndexedDB database of kept files, opened on first use. */
+function indexedDbBackend(): Promise<KeyValueBackend> {
+  return idbBackend.load();
 }
 
 /** The browser's kept files (the web build's offline books). */

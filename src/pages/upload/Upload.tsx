@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { addBackKeyListener } from '@/core/native/backKey';
+import { preloadPdfReader } from '@/core/native/pdfRenderer';
 import {
   closeDialogDrawer,
   showDialogDrawer,
@@ -21,6 +22,7 @@ import { FooterButtonBar } from '@/components/kit/FooterButtonBar';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { preloadWhenIdle } from '@/components/navigation/preload';
 import type { RouteParams } from '@/components/navigation/routeParams';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
@@ -118,6 +120,9 @@ export const Upload = observer(function Upload() {
   }, [params.replaceBook, params.folderId, params.reUploadId]);
 
   useEffect(() => () => upload.setMultiSelect(false), [upload]);
+  // the PDF reader is fetched while the screen is idle, so that reading the first PDF picked
+  // does not wait for it (many seconds on a slow line)
+  useEffect(() => preloadWhenIdle([{ preload: preloadPdfReader }]), []);
 
   /** The store's list in the grid's order; the pending order is then current. */
   const applyPendingOrder = (): UploadItem[] => {
