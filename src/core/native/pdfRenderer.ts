@@ -30,14 +30,16 @@ const pdfjs = () => library.load();
  * the first PDF then fetches them itself.
  */
 export async function preloadPdfReader(): Promise<void> {
-  await Promise.all([
-    library.load().catch(() => undefined),
-    fetch(PDF_WORKER_PATH).then(
-      (reply) => reply.arrayBuffer(),
-      () => undefined,
-    ),
-  ]).catch(() => undefined);
+  await Promise.all([library.load(), workerFile.load()]).catch(() => undefined);
 }
+
+// the worker's file in the browser's cache, fetched once a page
+const workerFile = part(() =>
+  fetch(PDF_WORKER_PATH).then((reply) => {
+    if (!reply.ok) throw new Error(`PDF worker not fetched (${reply.status})`);
+    return reply.arrayBuffer().then(() => true);
+  }),
+);
 
 async function bytesOf(source: PdfSource): Promise<Uint8Array> {
   if (source.file) return new Uint8Array(await source.file.arrayBuffer());
