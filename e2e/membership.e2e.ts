@@ -77,6 +77,16 @@ async function atUpgradeCheckout(app: App): Promise<void> {
   await app.page.getByTestId('order-pay').waitFor({ timeout: 10000 });
 }
 
+/** Pays the open checkout with the fake bridge and leaves its result by 返回, to the My tab. */
+async function payAndReturn(page: Page): Promise<void> {
+  await passPressGuard(page);
+  await page.getByTestId('order-pay').click();
+  await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
+  await passPressGuard(page);
+  await page.getByTestId('order-result-back').click();
+  await page.getByTestId('tab-screen-My').waitFor({ timeout: 10000 });
+}
+
 async function text(page: Page, testID: string): Promise<string> {
   return (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
 }
@@ -148,13 +158,7 @@ test('the result’s 返回 opens 我的 over 首页: the browser’s back then 
     await setAccount(app, { expireTime: Date.now() + 100 * DAY });
     // from 首页, the page's first entry, to the checkout and its result
     await atUpgradeCheckout(app);
-    await passPressGuard(page);
-    await page.getByTestId('order-pay').click();
-    await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
-
-    await passPressGuard(page);
-    await page.getByTestId('order-result-back').click();
-    await page.getByTestId('tab-screen-My').waitFor({ timeout: 10000 });
+    await payAndReturn(page);
     assert.equal(new URL(page.url()).pathname, '/My');
 
     await passPressGuard(page);
@@ -184,12 +188,7 @@ test('a paid renewal brings back the lapsed books, and 作品 shows them publish
     await passPressGuard(page);
     await page.getByTestId('upgrade-submit').click();
     await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
-    await passPressGuard(page);
-    await page.getByTestId('order-pay').click();
-    await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
-    await passPressGuard(page);
-    await page.getByTestId('order-result-back').click();
-    await page.getByTestId('tab-screen-My').waitFor({ timeout: 10000 });
+    await payAndReturn(page);
 
     await passPressGuard(page);
     await page.getByText('作品', { exact: true }).last().click();
