@@ -1,7 +1,8 @@
 /**
  * PDF pages in a browser, through pdf.js. The library and its worker load on
- * the first PDF; the worker is a file of the web export (see
- * scripts/copyPdfWorker.ts), so documents are parsed off the page's thread.
+ * the first PDF, or ahead of it (`preloadPdfReader`); the worker is a file of
+ * the web export (see scripts/copyPdfWorker.ts), so documents are parsed off
+ * the page's thread.
  */
 import { part } from '@/splash/loader';
 
