@@ -130,3 +130,17 @@ describe('invitation drawer', () => {
     expect(screen.getByText('邀请码: ZZ99aa')).toBeTruthy();
   });
 });
+
+describe('the "登录" link', () => {
+  it.each([
+    // the usual road: sign-up was opened from the sign-in screen
+    { below: ['Dashboard', 'SignIn'], after: ['Dashboard', 'SignIn'] },
+    // a reloaded or newly opened address puts sign-up straight over the tab frame
+    { below: ['Dashboard'], after: ['Dashboard', 'SignIn'] },
+  ])('over $below leads to the sign-in screen', async ({ below, after }) => {
+    const view = await renderScreen('Register', Register, { below, stores: { user } });
+    fireEvent.press(screen.getByText('登录'));
+    await settle();
+    expect(view.stack()).toEqual(after);
+  });
+});
