@@ -5,6 +5,8 @@ import { resetClickGuard } from '@/core/utils';
 import { fakeUserStore } from '@/testSupport/fakeStores';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 
+import type { AppRouteName } from '@/components/navigation/routeParams';
+
 import { Register } from './Register';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
@@ -132,7 +134,7 @@ describe('invitation drawer', () => {
 });
 
 describe('the "登录" link', () => {
-  it.each([
+  it.each<{ below: AppRouteName[]; after: AppRouteName[] }>([
     // the usual road: sign-up was opened from the sign-in screen
     { below: ['Dashboard', 'SignIn'], after: ['Dashboard', 'SignIn'] },
     // a reloaded or newly opened address puts sign-up straight over the tab frame
