@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
+import type { AppRouteName } from '@/components/navigation/routeParams';
 import { resetClickGuard } from '@/core/utils';
 import { fakeUserStore } from '@/testSupport/fakeStores';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
-
-import type { AppRouteName } from '@/components/navigation/routeParams';
 
 import { Register } from './Register';
 
