@@ -52,6 +52,26 @@ describe('Forget', () => {
     );
   });
 
+  it('takes the account that the start-up sign-in brings back after a reload, unless one was typed', async () => {
+    await drawForget();
+    const field = () => screen.getByPlaceholderText('请输入手机号/邮箱');
+    expect(field().props.value).toBe('');
+    act(() => {
+      user.user = new User({ account: '13800000002' });
+    });
+    expect(field().props.value).toBe('13800000002');
+
+    // what the user typed stays, also when the account arrives later
+    act(() => {
+      user.user = null;
+    });
+    fireEvent.changeText(field(), 'a@b.cn');
+    act(() => {
+      user.user = new User({ account: '13800000005' });
+    });
+    expect(field().props.value).toBe('a@b.cn');
+  });
+
   it('a second press while the code check runs sends it once; success opens the reset', async () => {
     const reply = held();
     user.checkResetPassword.mockReturnValue(reply.promise);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
@@ -20,7 +20,14 @@ import { useSubmitGuard } from './useSubmitGuard';
 export const Forget = observer(function Forget() {
   const navigation = useNavigation();
   const user = useStore().user;
-  const [account, setAccount] = useState(() => user.user?.account ?? '');
+  const signedInAccount = user.user?.account ?? '';
+  const [account, setAccount] = useState(signedInAccount);
+  const typed = useRef(false);
+  // After a reload the start-up sign-in brings the account back once the screen is open:
+  // it fills the field then, unless the user has typed in it meanwhile.
+  useEffect(() => {
+    if (signedInAccount && !typed.current) setAccount(signedInAccount);
+  }, [signedInAccount]);
   const [code, setCode] = useState('');
   const { countdown, label } = useCodeCountdown();
   const form = useRef({ account, code });
@@ -49,7 +56,10 @@ export const Forget = observer(function Forget() {
       <View style={st.body}>
         <AccountField
           value={account}
-          onChangeText={setAccount}
+          onChangeText={(text) => {
+            typed.current = true;
+            setAccount(text);
+          }}
           placeholder={t('inputAccount')}
           keyboardType="default"
           testID="forget-account"

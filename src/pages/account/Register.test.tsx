@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
+import type { AppRouteName } from '@/components/navigation/routeParams';
 import { resetClickGuard } from '@/core/utils';
 import { fakeUserStore } from '@/testSupport/fakeStores';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
@@ -128,5 +129,19 @@ describe('invitation drawer', () => {
     act(() => d.options.cancelHandle());
     expect(screen.queryAllByTestId('checkbox-checked')).toHaveLength(0);
     expect(screen.getByText('邀请码: ZZ99aa')).toBeTruthy();
+  });
+});
+
+describe('the "登录" link', () => {
+  it.each<{ below: AppRouteName[]; after: AppRouteName[] }>([
+    // the usual road: sign-up was opened from the sign-in screen
+    { below: ['Dashboard', 'SignIn'], after: ['Dashboard', 'SignIn'] },
+    // a reloaded or newly opened address puts sign-up straight over the tab frame
+    { below: ['Dashboard'], after: ['Dashboard', 'SignIn'] },
+  ])('over $below leads to the sign-in screen', async ({ below, after }) => {
+    const view = await renderScreen('Register', Register, { below, stores: { user } });
+    fireEvent.press(screen.getByText('登录'));
+    await settle();
+    expect(view.stack()).toEqual(after);
   });
 });

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -101,6 +102,13 @@ export const Register = observer(function Register() {
     if (!inviteTicked) openInvitation();
   });
   const onInviteEdit = click(openInvitation);
+  // "登录" leads to the sign-in screen: back to it when sign-up was opened from it, in place
+  // of sign-up when an address (a reload) opened sign-up straight over the tab frame.
+  const toSignIn = () => {
+    const routes = navigation.getState()?.routes ?? [];
+    if (routes[routes.length - 2]?.name === 'SignIn') navigation.goBack();
+    else navigation.dispatch(StackActions.replace('SignIn'));
+  };
 
   return (
     <Page style={st.page}>
@@ -114,7 +122,7 @@ export const Register = observer(function Register() {
       >
         <View style={st.titleRow}>
           <Text style={st.title}>{t('userRegister')}</Text>
-          <Text style={st.titleLink} onPress={() => navigation.goBack()}>
+          <Text style={st.titleLink} onPress={toSignIn}>
             {t('signIn')}
           </Text>
         </View>
