@@ -257,6 +257,75 @@ async function pastColumn(page: Page, testId: string): Promise<{ left: number; r
   })()`);
 }
 
+/** The red, green and blue of a "#rrggbb" colour. */
+function channels(hex: string | null): number[] {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex ?? '');
+  assert.ok(m, `a colour: ${hex}`);
+  return m.slice(1).map((c) => parseInt(c, 16));
+}
+
+test('in a window made narrower than the column, a press on the colour wheel picks the colour under it and a dragged sheet follows the pointer', async () => {
+  await withApp(
+    'shell-narrowed-pointer',
+    { consent: true, viewport: { width: 390, height: 844 } },
+    async (app) => {
+      const { page } = app;
+      await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+      await signInByService(app, '13800000002');
+      await restart(app);
+      await passPressGuard(page);
+      await shellHook(page, 'navigate', 'BookSettings', { bookId: 1001 });
+      for (const [target, mark] of [
+        ['group-Navigation', 'toc-add'],
+        ['navigation-tab-Bookmark', 'bookmark-color-0-box'],
+        ['bookmark-color-0-box', 'color-wheel'],
+      ]) {
+        await passPressGuard(page);
+        await page.getByTestId(target).first().click();
+        await page.getByTestId(mark).first().waitFor({ timeout: START_TIMEOUT });
+      }
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.waitForFunction(() => innerWidth === 320);
+      const sheet = page.getByTestId('color-select-sheet');
+      await waitForStill(sheet);
+
+      // the shade's right end is full brightness, the wheel's centre a grey, its right edge red
+      const wheel = page.getByTestId('color-wheel');
+      const shade = page.getByTestId('color-shade');
+      const value = async () => channels(await wheel.getAttribute('aria-valuetext'));
+      const shadeBox = await shade.boundingBox();
+      assert.ok(shadeBox);
+      await page.mouse.click(shadeBox.x + shadeBox.width - 1, shadeBox.y + shadeBox.height / 2);
+      assert.ok(Math.max(...(await value())) >= 250, `full brightness: ${await value()}`);
+      const wheelBox = await wheel.boundingBox();
+      assert.ok(wheelBox);
+      const middle = wheelBox.y + wheelBox.height / 2;
+      await page.mouse.click(wheelBox.x + wheelBox.width / 2, middle);
+      const grey = await value();
+      assert.ok(Math.max(...grey) - Math.min(...grey) <= 8, `the centre is a grey: ${grey}`);
+      await page.mouse.click(wheelBox.x + wheelBox.width - 2, middle);
+      const [r, g, b] = await value();
+      assert.ok(r >= 250 && g <= 20 && b <= 20, `the right edge is red: ${[r, g, b]}`);
+
+      // a sheet dragged down by its handle moves as far as the pointer
+      const before = await sheet.boundingBox();
+      const handle = await page.getByTestId('color-select-handle').boundingBox();
+      assert.ok(before && handle);
+      const x = handle.x + handle.width / 2;
+      const y = handle.y + handle.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 20, { steps: 4 });
+      await page.mouse.move(x, y + 60, { steps: 4 });
+      const dragged = await sheet.boundingBox();
+      await page.mouse.up();
+      assert.ok(dragged);
+      assert.ok(Math.abs(dragged.y - before.y - 60) <= 2, `moved ${dragged.y - before.y} for 60`);
+      assert.deepEqual(app.errors, []);
+    },
+  );
+});
+
 test('a resized window: rows drawn again fit the column, and an open sheet keeps its edges within reach', async () => {
   await withApp(
     'shell-resized-layers',
