@@ -217,6 +217,12 @@ function middleCut(props: TextProps, style: StyleProp<TextStyle>): ReactNode | n
 const LAYER = { dataSet: { tvLayer: '' } };
 const MIDDLE = { dataSet: { tvMid: '' } };
 
+/** Gives the caller's ref (a callback or an object) the node a component's own ref was given. */
+function handOver<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: T | null }).current = node;
+}
+
 /** Shows the drawing of a text shortened in the middle while the text overflows its line. */
 function markCut(node: HTMLElement, cut: boolean): void {
   // written only on a change, so a text that stays as it was costs the page no new layout
@@ -250,8 +256,7 @@ function MiddleCutText({
         typeof HTMLElement !== 'undefined' && (node as unknown) instanceof HTMLElement
           ? (node as unknown as HTMLElement)
           : null;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) (ref as { current: RNText | null }).current = node;
+      handOver(ref, node);
     },
     [ref],
   );
@@ -310,8 +315,7 @@ export function TextInput({ style, ref, onFocus, onBlur, ...props }: TextInputPr
   const setRef = useCallback(
     (node: RNTextInput | null) => {
       input.current = node;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) (ref as { current: RNTextInput | null }).current = node;
+      handOver(ref, node);
     },
     [ref],
   );
