@@ -9,6 +9,7 @@ import {
   nextFrames,
   passPressGuard,
   restart,
+  restartSignedIn,
   shellHook,
   signInByService,
   START_TIMEOUT,
@@ -270,9 +271,7 @@ test('in a window made narrower than the column, a press on the colour wheel pic
     { consent: true, viewport: { width: 390, height: 844 } },
     async (app) => {
       const { page } = app;
-      await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
-      await signInByService(app, '13800000002');
-      await restart(app);
+      await restartSignedIn(app, '13800000002');
       await passPressGuard(page);
       await shellHook(page, 'navigate', 'BookSettings', { bookId: 1001 });
       for (const [target, mark] of [

@@ -24,6 +24,14 @@ const library = part(() =>
 
 const pdfjs = () => library.load();
 
+// the worker's file in the browser's cache, fetched once a page
+const workerFile = part(() =>
+  fetch(PDF_WORKER_PATH).then((reply) => {
+    if (!reply.ok) throw new Error(`PDF worker not fetched (${reply.status})`);
+    return reply.arrayBuffer().then(() => true);
+  }),
+);
+
 /**
  * Fetches the PDF reader ahead of the first PDF (the upload screen asks while it is idle): the
  * library, and its worker's file into the browser's cache. On a slow line the two take many
@@ -33,14 +41,6 @@ const pdfjs = () => library.load();
 export async function preloadPdfReader(): Promise<void> {
   await Promise.all([library.load(), workerFile.load()]).catch(() => undefined);
 }
-
-// the worker's file in the browser's cache, fetched once a page
-const workerFile = part(() =>
-  fetch(PDF_WORKER_PATH).then((reply) => {
-    if (!reply.ok) throw new Error(`PDF worker not fetched (${reply.status})`);
-    return reply.arrayBuffer().then(() => true);
-  }),
-);
 
 async function bytesOf(source: PdfSource): Promise<Uint8Array> {
   if (source.file) return new Uint8Array(await source.file.arrayBuffer());
