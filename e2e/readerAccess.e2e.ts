@@ -17,9 +17,8 @@ import {
   nextFrames,
   passPressGuard,
   sentBodies,
+  restartSignedIn,
   serviceCall,
-  signInByService,
-  START_TIMEOUT,
   waitForSent,
   waitForToast,
   withApp,
@@ -33,12 +32,12 @@ const PHONE_ACCOUNT = '13800000003';
 
 type Book = Record<string, unknown> & { bookId: number };
 
-/** Signs in and restarts the app signed in, on the Home tab. */
+/**
+ * Signs in and restarts the app signed in, on the Home tab, once the start-up sign-in is back
+ * (a screen opened before it reads the account's rights as signed out).
+ */
 async function signedIn(app: App, account = ACCOUNT): Promise<void> {
-  await app.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
-  await signInByService(app, account);
-  await app.page.reload();
-  await app.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+  await restartSignedIn(app, account);
   await passPressGuard(app.page);
 }
 
