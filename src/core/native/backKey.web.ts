@@ -161,9 +161,9 @@ function install(): void {
     // the navigator's own step below its first entry leaves the page, as it would without the spare
     const users = mine === undefined && asked.length === 0;
     if (mine === undefined && !users) asked.shift();
-    if (mine === 'undo') {
-      // a move put back while a layer is open, over the spare the browser stayed on
-    } else if (users && step === -1 && entries.length > 0) {
+    // a move put back while a layer is open, over the spare the browser stayed on
+    if (mine === 'undo') return;
+    if (users && step === -1 && entries.length > 0) {
       ours = 'restore';
       go(1);
     } else if (users && step < -1) {
@@ -237,7 +237,7 @@ function install(): void {
       }
       if (at === 0) firstAddress = addressShown();
       if (written.has(at)) shown = { data: event.state, url: addressShown(), at };
-      // a step down to the spare that found no page before it, the browser staying: this move is new
+      // a step down past a first entry with no spare beneath it: the page stayed, and this move is new
       if (ours === 'exit') ours = undefined;
       if (ours === 'lift') {
         ours = undefined;
