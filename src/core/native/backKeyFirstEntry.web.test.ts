@@ -18,7 +18,7 @@ async function until(condition: () => boolean): Promise<void> {
 /** A few turns of the event loop, for a check that nothing more happens. */
 const settle = () => until(() => true).then(() => new Promise((r) => setTimeout(r, 20)));
 
-describe("the back button on the first entry of a page opened anew", () => {
+describe('the back button on the first entry of a page opened anew', () => {
   // what the navigator hears: the places of the popstate events that reach a listener of its own
   const heard: (number | undefined)[] = [];
   let before = 0;
