@@ -351,3 +351,47 @@ test('the forward button with a sheet open keeps the sheet over its screen; once
     assert.deepEqual(app.errors, []);
   });
 });
+
+test("a sheet over 作品 on the page's first entry closes with the back button; then back goes to 首页, then out of the page", async () => {
+  await withApp('browser-back-first-entry', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    // a screen over the tab frame, then back to the frame on 作品: the frame holds the first entry
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await routeIs(page, 'BookSettings');
+    await navigate(page, 'Dashboard', { screen: 'Documents' });
+    await routeIs(page, 'Documents');
+    const first = await page.evaluate(() => window.history.length);
+    const at = page.url();
+
+    // the sheet taken back by the back button, many times over: no entry piles up
+    const book = libraryEntry(page, BOOK);
+    await book.waitFor({ timeout: START_TIMEOUT });
+    const menu = page.getByTestId('book-more-menu');
+    for (let round = 0; round < 3; round += 1) {
+      await passPressGuard(page);
+      await book.getByTestId('row-more').click();
+      await menu.waitFor();
+      await browserBack(page);
+      await menu.waitFor({ state: 'hidden' });
+      await until('the page back at its address', async () => page.url() === at);
+      await app.settled();
+      assert.equal(await currentRoute(page), 'Documents');
+    }
+    await app.shot('browser-back-first-entry-closed');
+    assert.equal(await page.evaluate(() => window.history.length), first);
+
+    // nothing open: 作品's own back goes to 首页, and from there the page is left
+    await browserBack(page);
+    await routeIs(page, 'Home');
+    await until('the address of 首页', async () => new URL(page.url()).pathname === '/');
+    await browserBack(page);
+    await until('the page before the app', async () => page.url() === 'about:blank');
+
+    // forward comes back into the app, on 首页
+    await page.goForward();
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(app.errors, []);
+  });
+});

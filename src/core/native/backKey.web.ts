@@ -13,6 +13,12 @@ const entries: Entry[] = [];
 
 /** The key under which each history entry of the page keeps its place, counted from the first. */
 const PLACE = 'tolvanePlace';
+/**
+ * The place of the spare entry a page opened anew keeps beneath its first one, at the same
+ * address: a back step from the first entry lands on it, so that step too is offered to an
+ * open layer (or a screen) before the page is left, as on every other entry.
+ */
+const SPARE = -1;
 /** A traversal the page asks for ends in its `popstate` well within this (the navigator waits as long). */
 const TRAVERSAL_MS = 1000;
 
@@ -25,7 +31,11 @@ const asked: number[] = [];
  * down to the first entry to leave from it, or undoing a move that an open layer does not let
  * through.
  */
-let ours: 'restore' | 'replay' | 'sink' | 'undo' | undefined;
+let ours: 'restore' | 'replay' | 'sink' | 'undo' | 'exit' | 'lift' | undefined;
+/** The place shown before a jump through the history list landed on the spare entry. */
+let beforeSpare = 0;
+/** The address of the page's first entry as last shown, which the spare takes when the page is left. */
+let firstAddress = '';
 /** What the page is left from (see `leaveFromFirst`) once a step down to its first entry ends. */
 let leaving: Shown | undefined;
 let installed = false;
@@ -73,8 +83,22 @@ function install(): void {
   const replace = history.replaceState.bind(history);
   const go = history.go.bind(history);
   place = placeOf(history.state);
+  if (history.state === null || history.state === undefined) {
+    // A new entry (the address opened anew, nothing ahead of it): it becomes the spare and the
+    // page's first entry is pushed over it, at the same address.
+    replace({ [PLACE]: SPARE }, '');
+    push(stamped(null, 0), '');
+    place = 0;
+  } else if (place === SPARE) {
+    // Loaded on the spare (come back to from the page before, no longer kept by the browser):
+    // the entries ahead are an earlier load's, and this one is this load's first.
+    replace(stamped(null, 0), '');
+    place = 0;
+  }
+  firstAddress = addressShown();
 
   const wrote = () => {
+    if (place === 0) firstAddress = addressShown();
     written.add(place);
     shown = { data: history.state, url: addressShown(), at: place };
   };
@@ -119,7 +143,43 @@ function install(): void {
   const leaveFromFirst = (from: Shown) => {
     twinOfFirst = from.at;
     history.replaceState(from.data, '', from.url);
+    ours = 'exit';
     go(-1);
+  };
+
+  /**
+   * A move that lands on the spare entry, which the navigator never hears of. A back step from
+   * the first entry is offered like any other (the first entry is shown again meanwhile); one
+   * that nothing takes, and every step the page takes to be left, goes on past the spare. With
+   * no page before it the browser stays on the spare, which then shows the first entry's address.
+   */
+  const onSpare = (event: PopStateEvent, step: number, from: number) => {
+    event.stopImmediatePropagation();
+    const mine = ours;
+    ours = undefined;
+    while (asked.length > 0 && Date.now() - asked[0] > TRAVERSAL_MS) asked.shift();
+    // the navigator's own step below its first entry leaves the page, as it would without the spare
+    const users = mine === undefined && asked.length === 0;
+    if (mine === undefined && !users) asked.shift();
+    // a move put back while a layer is open, over the spare the browser stayed on
+    if (mine === 'undo') return;
+    if (users && step === -1 && entries.length > 0) {
+      ours = 'restore';
+      go(1);
+    } else if (users && step < -1) {
+      // a jump through the history list to the page's first screen (put back while a layer is open)
+      ours = layerOpen() ? 'undo' : 'lift';
+      beforeSpare = from;
+      go(ours === 'undo' ? -step : 1);
+    } else if (users && step >= 0) {
+      // back on the spare from the page before: on to the first entry, which the page shows
+      ours = 'undo';
+      go(1);
+    } else {
+      // a step that nothing took, or one the page takes to be left
+      replace({ [PLACE]: SPARE }, '', firstAddress);
+      go(-1);
+    }
   };
 
   /**
@@ -155,14 +215,35 @@ function install(): void {
     return true;
   };
 
+  // A page the browser kept while it showed the page before, shown again on the spare entry.
+  window.addEventListener('pageshow', (event) => {
+    if (!event.persisted || placeOf(history.state) !== SPARE) return;
+    place = SPARE;
+    ours = 'undo';
+    go(1);
+  });
+
   // Capturing on the window: the navigator's own listener there comes after this one.
   window.addEventListener(
     'popstate',
     (event) => {
       const at = placeOf(event.state);
       const step = at - place;
+      const from = place;
       place = at;
+      if (at === SPARE) {
+        onSpare(event, step, from);
+        return;
+      }
+      if (at === 0) firstAddress = addressShown();
       if (written.has(at)) shown = { data: event.state, url: addressShown(), at };
+      // a step down past a first entry with no spare beneath it: the page stayed, and this move is new
+      if (ours === 'exit') ours = undefined;
+      if (ours === 'lift') {
+        ours = undefined;
+        fromEarlierLoad(event, at, at - beforeSpare);
+        return;
+      }
       if (ours === 'sink') {
         ours = undefined;
         event.stopImmediatePropagation();
