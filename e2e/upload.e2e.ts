@@ -237,6 +237,64 @@ test('a dragged tile lands where it is let go, whichever tiles it passes; the bo
   });
 });
 
+/** Brings a control into view and answers whether a tap at its centre lands on it. */
+async function reachable(page: Page, testId: string): Promise<boolean> {
+  const control = page.getByTestId(testId).first();
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) return false;
+  const viewport = page.viewportSize()!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (x < 0 || y < 0 || x > viewport.width || y > viewport.height) return false;
+  return page.evaluate(
+    ([px, py, id]) => !!document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`),
+    [x, y, testId] as const,
+  );
+}
+
+test('a phone turned on its side reaches every control of the upload screen, the intro and the tiles', async () => {
+  for (const viewport of [
+    { width: 640, height: 360 },
+    { width: 844, height: 390 },
+  ]) {
+    await withApp(
+      `upload-landscape-${viewport.width}`,
+      { consent: true, phone: true, viewport },
+      async (app) => {
+        const { page } = app;
+        await signIn(app);
+        await page.goto(app.url);
+        await openUpload(page);
+        for (const id of [
+          'upload-back',
+          'upload-settings',
+          'upload-intro-button',
+          'upload-upgrade',
+          'upload-terms',
+        ]) {
+          assert.ok(await reachable(page, id), `${id} in ${viewport.width}×${viewport.height}`);
+        }
+        await app.shot(`upload-landscape-intro-${viewport.width}`);
+        await pick(page, 'upload-intro-button', [
+          'three-pages.pdf',
+          'photo.jpg',
+          'picture.png',
+          'icon-200.png',
+        ]);
+        await uploadsSettled(page, 4);
+        for (const id of ['upload-multi', 'upload-continue', 'upload-make', 'upload-cell-3']) {
+          assert.ok(await reachable(page, id), `${id} in ${viewport.width}×${viewport.height}`);
+        }
+        // the fourth tile, on the row below the window's edge, opens when tapped
+        await passPressGuard(page);
+        await page.getByTestId('upload-cell-3').tap();
+        await page.getByRole('dialog', { name: '查看图片' }).waitFor();
+        await app.shot(`upload-landscape-viewer-${viewport.width}`);
+      },
+    );
+  }
+});
+
 test('a failed upload shows the failure bar and blocks making until it is retried', async () => {
   await withApp('upload-failure', { consent: true }, async (app) => {
     const { page } = app;
