@@ -17,6 +17,7 @@ import {
   type App,
   runClockUntil,
   until,
+  waitForStill,
 } from './harness';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -144,6 +145,154 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     assert.equal(await row.getByText('正在转换').count(), 0);
     await app.shot('upload-documents-published');
   });
+});
+
+/** The picked files' names, left to right, once the tiles have come to rest in their slots. */
+async function tileOrder(page: Page, names: string[], expected: string[]): Promise<void> {
+  await until(`the tiles in the order ${expected.join(', ')}`, async () => {
+    const places: [string, number][] = [];
+    for (const name of names) {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      if (!box) return false;
+      places.push([name, box.x]);
+    }
+    const order = places.sort((a, b) => a[1] - b[1]).map(([name]) => name);
+    return order.join('|') === expected.join('|');
+  });
+  for (const name of names) await waitForStill(page.getByRole('button', { name }));
+}
+
+/** Long-presses a tile until it lifts, carries it in small steps to a point and lets it go there. */
+async function dragTile(page: Page, name: string, to: { x: number; y: number }): Promise<void> {
+  const box = await page.getByRole('button', { name }).boundingBox();
+  assert.ok(box);
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  // a lifted tile numbers every tile
+  await page.getByTestId('upload-badge').first().waitFor();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
+  }
+  await page.mouse.up();
+  await page.getByTestId('upload-badge').first().waitFor({ state: 'detached' });
+}
+
+test('a dragged tile lands where it is let go, whichever tiles it passes; the book takes that order', async () => {
+  await withApp('upload-drag', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    await openUpload(page);
+    const names = ['three-pages.pdf', 'photo.jpg', 'picture.png'];
+    await pick(page, 'upload-intro-button', names);
+    await uploadsSettled(page, 3);
+    await tileOrder(page, names, names);
+    const centreOf = async (name: string) => {
+      const box = (await page.getByRole('button', { name }).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const grid = (await page.getByTestId('upload-grid').boundingBox())!;
+    const [pdf, photo, png] = names;
+    // each drag starts from the order the one before it left
+    const drags: [string, string, () => Promise<{ x: number; y: number }>, string[]][] = [
+      ['the first onto the centre of the last', pdf, () => centreOf(png), [photo, png, pdf]],
+      ['the last onto the centre of the first', pdf, () => centreOf(photo), [pdf, photo, png]],
+      ['the middle onto the centre of the last', photo, () => centreOf(png), [pdf, png, photo]],
+      [
+        'the middle past the start of the row',
+        png,
+        async () => ({ x: grid.x + 2, y: (await centreOf(pdf)).y }),
+        [png, pdf, photo],
+      ],
+      [
+        'the first past the end of the row',
+        png,
+        async () => ({ x: grid.x + grid.width - 2, y: (await centreOf(pdf)).y }),
+        [pdf, photo, png],
+      ],
+      ['the last one place back', png, () => centreOf(photo), [pdf, png, photo]],
+    ];
+    for (const [what, name, target, expected] of drags) {
+      await dragTile(page, name, await target());
+      await tileOrder(page, names, expected).catch((error: Error) => {
+        throw new Error(`${what}: ${error.message}`);
+      });
+    }
+    await app.shot('upload-dragged');
+
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    await page.getByTestId('group-bar').waitFor({ timeout: 10000 });
+    const [body] = await sentBodies(app, CREATE);
+    const files = JSON.parse(String(body.filePath)) as { name: string }[];
+    assert.deepEqual(
+      files.map((f) => f.name.split('/').pop()),
+      [pdf, png, photo],
+    );
+  });
+});
+
+/** Brings a control into view and answers whether a tap at its centre lands on it. */
+async function reachable(page: Page, testId: string): Promise<boolean> {
+  const control = page.getByTestId(testId).first();
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) return false;
+  const viewport = page.viewportSize()!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (x < 0 || y < 0 || x > viewport.width || y > viewport.height) return false;
+  return page.evaluate(
+    ([px, py, id]) => !!document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`),
+    [x, y, testId] as const,
+  );
+}
+
+test('a phone turned on its side reaches every control of the upload screen, the intro and the tiles', async () => {
+  for (const viewport of [
+    { width: 640, height: 360 },
+    { width: 844, height: 390 },
+  ]) {
+    await withApp(
+      `upload-landscape-${viewport.width}`,
+      { consent: true, phone: true, viewport },
+      async (app) => {
+        const { page } = app;
+        await signIn(app);
+        await page.goto(app.url);
+        await openUpload(page);
+        for (const id of [
+          'upload-back',
+          'upload-settings',
+          'upload-intro-button',
+          'upload-upgrade',
+          'upload-terms',
+        ]) {
+          assert.ok(await reachable(page, id), `${id} in ${viewport.width}×${viewport.height}`);
+        }
+        await app.shot(`upload-landscape-intro-${viewport.width}`);
+        await pick(page, 'upload-intro-button', [
+          'three-pages.pdf',
+          'photo.jpg',
+          'picture.png',
+          'icon-200.png',
+        ]);
+        await uploadsSettled(page, 4);
+        for (const id of ['upload-multi', 'upload-continue', 'upload-make', 'upload-cell-3']) {
+          assert.ok(await reachable(page, id), `${id} in ${viewport.width}×${viewport.height}`);
+        }
+        // the fourth tile, on the row below the window's edge, opens when tapped
+        await passPressGuard(page);
+        await page.getByTestId('upload-cell-3').tap();
+        await page.getByRole('dialog', { name: '查看图片' }).waitFor();
+        await app.shot(`upload-landscape-viewer-${viewport.width}`);
+      },
+    );
+  }
 });
 
 test('a failed upload shows the failure bar and blocks making until it is retried', async () => {

@@ -251,6 +251,21 @@ describe('keeping a book for offline reading', () => {
     );
   });
 
+  it('a second tap while the book is being fetched keeps it only once', async () => {
+    signIn(true);
+    let answer: (kept: { kept: Result }) => void = () => undefined;
+    keepBook.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open(book);
+    fireEvent.press(screen.getByText('离线浏览'));
+    fireEvent.press(screen.getByText('离线浏览'));
+    await flush();
+    expect(keepBook).toHaveBeenCalledTimes(1);
+    // refused: the panel stays, and a new tap tries again
+    await act(async () => answer({ kept: new Result('书籍已被删除', null, 'ERROR') }));
+    fireEvent.press(screen.getByText('离线浏览'));
+    expect(keepBook).toHaveBeenCalledTimes(2);
+  });
+
   it('stays open and shows why when the book cannot be kept', async () => {
     signIn(true);
     keepBook.mockResolvedValue({ kept: new Result('书籍已被删除', null, 'ERROR') });

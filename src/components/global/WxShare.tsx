@@ -13,6 +13,7 @@ import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { columnWidth, d } from '@/core/utils';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { checkPower } from '@/core/rights/checkPower';
 import { PowerCode } from '@/core/rights/PowerCode';
 import { findRuntime } from '@/core/runtime/getRuntime';
@@ -99,6 +100,8 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
   };
 
   const signedIn = findRuntime()?.store?.user?.alreadySignIn === true;
+  // one keeping at a time: a second tap while the book is fetched would fetch and prepare it again
+  const keepOffline = usePressGuard(() => tapKeepOffline(target, panel));
 
   const tile = (row: ShareRow, caption: string, key: string) => (
     <Touchable
@@ -130,11 +133,7 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
           signedIn,
           signedIn && checkPower(PowerCode.ALLOW_READER_DOWNLOAD_FILE),
         ) ? (
-          <IconTile
-            caption={t('offlineContent')}
-            onPress={() => void tapKeepOffline(target, panel)}
-            testID="share-tile-offline"
-          >
+          <IconTile caption={t('offlineContent')} onPress={keepOffline} testID="share-tile-offline">
             <Download width={d(44)} height={d(44)} stroke={colors.text} />
           </IconTile>
         ) : null}

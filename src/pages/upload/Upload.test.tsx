@@ -307,6 +307,36 @@ describe('signed in', () => {
     expect(view.stack()).toEqual(['Dashboard', 'Upload']);
   });
 
+  it.each([
+    [
+      'a lost connection',
+      () => Result.req(Promise.reject(new Error('Network Error'))),
+      'Network Error',
+    ],
+    ['a refusal without a screen of its own', async () => refused('ERROR', '服务繁忙'), '服务繁忙'],
+    ['a missing file', async () => refused('FILE_NOT_EXIST', '无'), '文件不存在'],
+  ])(
+    'a make press that fails on %s says so, keeps the files, and a second press sends again',
+    async (_case, reply, text) => {
+      await draw();
+      await pickFiles(pdf('a.pdf'));
+      await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+      const made = jest
+        .spyOn(bookRequest, 'createBookMulti')
+        .mockImplementationOnce(reply as never)
+        .mockResolvedValueOnce(ok({ bookId: 77 }) as never);
+      await press('upload-make');
+      expect(api.showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', message: text }),
+      );
+      expect(api.stopLoading).toHaveBeenCalled();
+      expect(runtime.store.upload.list.map((f) => f.fileName)).toEqual(['a.pdf']);
+      expect(view.stack()).toEqual(['Dashboard', 'Upload']);
+      await press('upload-make');
+      expect(made).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('the selection mode deletes the chosen files after the question', async () => {
     await draw();
     await pickFiles(pdf('a.pdf'), pdf('b.pdf'));
@@ -399,6 +429,28 @@ describe('replacing a book', () => {
     expect(drawer).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: '已有上传文档，是否仍要退出？' }),
     );
+  });
+
+  it('a replacement lost on the way says so and stays, ready to ask again', async () => {
+    const replace = jest
+      .spyOn(bookRequest, 'replaceBookMulti')
+      .mockImplementation(() => Result.req(Promise.reject(new Error('Network Error'))));
+    await draw();
+    await settle();
+    await press('upload-make');
+    await act(async () => drawer.mock.lastCall[0].confirmHandle());
+    await settle();
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: 'Network Error' }),
+    );
+    expect(runtime.store.upload.listSize).toBe(2);
+    expect(view.stack()).toEqual(['Dashboard', 'Upload']);
+    drawer.mockClear();
+    await press('upload-make');
+    expect(drawer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '是否保留文档的配置信息？' }),
+    );
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 
   it('confirming asks whether to keep the configuration and replaces with that answer', async () => {

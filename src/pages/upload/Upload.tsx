@@ -2,7 +2,7 @@ import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/n
 import { setStatusBarStyle } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { addBackKeyListener } from '@/core/native/backKey';
@@ -39,7 +39,8 @@ import { ListItem } from './components/ListItem';
 import { ShoulCutDrawer } from './components/ShoulCutDrawer';
 import { SnackbarMessage, type SnackbarHandle } from './components/SnackbarMessage';
 import { IntroUploadButton, UploadIntro } from './components/UploadIntro';
-import { SCROLL_FROM, slotSize } from './gridLayout';
+import { gridHeight, SCROLL_FROM, slotSize } from './gridLayout';
+import { introFits } from './introLayout';
 import {
   HOME_ICON_UPLOAD_BLUE,
   UPLOAD_BACKGROUND,
@@ -72,6 +73,9 @@ export const Upload = observer(function Upload() {
   const params: UploadParams = useRouteParams('Upload') ?? {};
   const { upload, user, editbook } = useStore();
   const insets = useSafeInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  // the card the grid stands in; a grid taller than it scrolls, however few its files
+  const [cardHeight, setCardHeight] = useState(Number.POSITIVE_INFINITY);
 
   const [replacing, setReplacing] = useState(false);
   const [intro, setIntro] = useState(true);
@@ -440,19 +444,26 @@ export const Upload = observer(function Upload() {
         <SvgXml xml={UPLOAD_BACKGROUND} width="100%" height="100%" />
       </View>
       {header}
-      {intro ? (
+      {intro && introFits(windowHeight, insets.top) ? (
         <>
           <UploadIntro />
           <IntroUploadButton onPress={onUpload} />
         </>
+      ) : intro ? (
+        <UploadIntro uploadButton={<IntroUploadButton onPress={onUpload} inFlow />} />
       ) : (
-        <View style={styles.card}>
+        <View
+          style={styles.card}
+          onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
+          testID="upload-card-area"
+        >
           {upload.listSize === 0 ? (
             <Touchable style={styles.empty} onPress={onUpload} testID="upload-empty">
               <Picture source={UPLOAD_BUTTON} width={d(200)} height={d(200)} />
               <Text style={styles.emptyText}>{t('clickUploadDoc_text')}</Text>
             </Touchable>
-          ) : upload.listSize >= SCROLL_FROM ? (
+          ) : upload.listSize >= SCROLL_FROM ||
+            gridHeight(upload.listSize, GRID_WIDTH) > cardHeight ? (
             <ScrollView scrollEnabled={!upload.draging} contentContainerStyle={styles.scroll}>
               {grid}
             </ScrollView>

@@ -236,13 +236,19 @@ export function checkMake(
   }
 }
 
-/** A refused create or replace: the book count upgrade, "文件不存在", or nothing. */
+/**
+ * A refused create or replace: the book count upgrade, "文件不存在", or the
+ * refusal's own message (a lost connection's too), so a press that made no
+ * book never looks as if it had done nothing.
+ */
 function onRefusal(result: Result<unknown>): void {
   if (result.code === 'BOOK_UPLOAD_OVER_LIMIT') {
     const bookCount = Number(getRuntime().store.user.user?.uploadLimit?.bookCount) || 0;
     showUpgradeDrawer('BOOK_FILE_NUM', bookCount);
   } else if (result.code === 'FILE_NOT_EXIST') {
     showMessage({ type: 'error', message: t('fileNotExist'), duration: 2000 });
+  } else {
+    result.showMessage();
   }
 }
 
@@ -266,13 +272,20 @@ export async function replaceFiles(
   bookId: number | string,
   replaceEditor: 0 | 1,
 ): Promise<boolean> {
-  const result = await store.createBookMulti({
-    fileList,
-    title: store.replaceBook.title as string | undefined,
-    folderId: Number(store.replaceBook.folderId) || 0,
-    bookId,
-    replaceEditor,
-  });
+  let result: Result<unknown>;
+  try {
+    result = await store.createBookMulti({
+      fileList,
+      title: store.replaceBook.title as string | undefined,
+      folderId: Number(store.replaceBook.folderId) || 0,
+      bookId,
+      replaceEditor,
+    });
+  } catch {
+    // a file of the list could not be read for its cover
+    showMessage({ type: 'error', message: t('exceptionError'), duration: 4000 });
+    return false;
+  }
   if (!result.isOK) onRefusal(result);
   return result.isOK;
 }
@@ -322,6 +335,7 @@ export async function createBook(
     return { bookId: book ? book.bookId : undefined };
   } catch {
     stopLoading();
+    showMessage({ type: 'error', message: t('exceptionError'), duration: 4000 });
     return null;
   }
 }

@@ -62,9 +62,19 @@ export function DragGrid<T>(props: DragGridProps<T>) {
     setOrder(data.map(keyOf));
   }
   const [dragging, setDragging] = useState<string | null>(null);
+  // The cells' order in the page while a drag runs: the order it started with. Moving the
+  // lifted cell's element among its siblings would blur it, and a blur ends the drag.
+  const [drawnOrder, setDrawnOrder] = useState<string[] | null>(null);
 
   const byKey = new Map(data.map((item) => [keyOf(item), item]));
   const shown = order.filter((key) => byKey.has(key));
+  const drawn = drawnOrder
+    ? [
+        ...drawnOrder.filter((key) => shown.includes(key)),
+        ...shown.filter((key) => !drawnOrder.includes(key)),
+      ]
+    : shown;
+  const place = new Map(shown.map((key, index) => [key, index]));
   const rows = Math.ceil(shown.length / geometry.columns);
   const height = rows * (geometry.slotHeight + 2 * geometry.vertical);
 
@@ -76,19 +86,22 @@ export function DragGrid<T>(props: DragGridProps<T>) {
 
   return (
     <View style={{ width, height }} testID="upload-grid">
-      {shown.map((key, index) => (
+      {drawn.map((key) => (
         <Cell
           key={key}
           cellKey={key}
-          index={index}
+          index={place.get(key)!}
           geometry={geometry}
           lifted={dragging === key}
-          label={props.labelOf?.(byKey.get(key) as T, index)}
+          label={props.labelOf?.(byKey.get(key) as T, place.get(key)!)}
           live={live}
           setOrder={setOrder}
-          setDragging={setDragging}
+          setDragging={(key) => {
+            setDragging(key);
+            setDrawnOrder(key === null ? null : live.current.order);
+          }}
         >
-          {props.renderItem(byKey.get(key) as T, index)}
+          {props.renderItem(byKey.get(key) as T, place.get(key)!)}
         </Cell>
       ))}
     </View>
