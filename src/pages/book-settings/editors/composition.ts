@@ -13,10 +13,7 @@ export function composingChange(event: { nativeEvent: unknown }): boolean {
  * back while the pinyin was still being typed is judged here. Phones report
  * no composition to the app, and nothing is called there.
  */
-export function useCompositionEnd(
-  input: RefObject<unknown>,
-  onEnd: (text: string) => void,
-): void {
+export function useCompositionEnd(input: RefObject<unknown>, onEnd: (text: string) => void): void {
   const latest = useRef(onEnd);
   useLayoutEffect(() => {
     latest.current = onEnd;
