@@ -202,3 +202,36 @@ test('the brand page’s header stays in place while six brands scroll under it'
     assert.ok(headerAfter.y >= 0);
   });
 });
+
+test('a brand name typed through an input method near its 30-character limit', async () => {
+  await withApp('brands-ime', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ROOMY.account);
+    await openBrandPage(app, ROOMY.book);
+    await page.getByTestId('brand-new').click();
+    const field = page.getByTestId('brand-field-title-input');
+    await field.click();
+    const start = '翻页电子书制作工作室'.repeat(2) + '华东分部一组'; // 26 characters
+    await field.fill(start);
+    const ime = await app.context.newCDPSession(page);
+    const compose = async (steps: string[], commit: string) => {
+      for (const text of steps) {
+        await ime.send('Input.imeSetComposition', {
+          text,
+          selectionStart: text.length,
+          selectionEnd: text.length,
+        });
+      }
+      await ime.send('Input.insertText', { text: commit });
+    };
+    // the pinyin being composed runs past the limit; what it turns into does not
+    await compose(['h', 'hu', 'hua', 'huan', 'huana', 'huanan'], '华南');
+    assert.equal(await field.inputValue(), `${start}华南`);
+    // what is committed past the limit is refused whole
+    await compose(['s', 'sh', 'sha', 'shan'], '山东省');
+    assert.equal(await field.inputValue(), `${start}华南`);
+    await page.getByTestId('brand-save').click();
+    const [created] = await waitForSent(app, '/api/user/brand/create');
+    assert.equal(JSON.parse(String(created.config)).title, `${start}华南`);
+  });
+});

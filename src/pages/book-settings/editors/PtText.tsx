@@ -13,6 +13,7 @@ import {
 import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
 import { d2 } from '@/core/utils/size';
 
+import { composingChange, useCompositionEnd } from './composition';
 import { EditorRow } from './EditorRow';
 import { useReportOnLeave } from './reportOnLeave';
 import { FieldBox } from './FieldBox';
@@ -81,10 +82,27 @@ export const PtText = observer(function PtText({
     input.current?.blur();
   };
 
+  const overLimit = (next: string) => !!wordLimit && wordLimit > 0 && next.length > wordLimit;
+  // While an input method composes, its pinyin may run past the limit although what it turns
+  // into does not: the limit is judged on the committed text, and an over-long one is refused
+  // whole, back to the text from before the composition.
+  const composing = useRef(false);
+  const beforeComposing = useRef<string | null>(null);
   const change = (next: string) => {
-    if (wordLimit && wordLimit > 0 && next.length > wordLimit) return;
+    if (composing.current) {
+      if (beforeComposing.current === null) beforeComposing.current = text;
+      setText(next);
+      return;
+    }
+    if (overLimit(next)) return;
     setText(next);
   };
+  useCompositionEnd(input, (typed) => {
+    const before = beforeComposing.current;
+    composing.current = false;
+    beforeComposing.current = null;
+    if (before !== null && overLimit(typed)) setText(before);
+  });
 
   const focus = () => {
     if (disabled) return;
@@ -165,6 +183,9 @@ export const PtText = observer(function PtText({
         selection={singleLine && !focused && Platform.OS !== 'web' ? START : undefined}
         returnKeyType={singleLine ? 'done' : 'default'}
         blurOnSubmit={singleLine}
+        onChange={(e) => {
+          composing.current = composingChange(e);
+        }}
         onChangeText={change}
         onFocus={focus}
         onBlur={blur}
