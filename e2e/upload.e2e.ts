@@ -17,6 +17,7 @@ import {
   type App,
   runClockUntil,
   until,
+  waitForStill,
 } from './harness';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -320,7 +321,10 @@ test('a file named .pdf that holds no readable PDF is refused as one that cannot
       const drawer = page.getByTestId('dialog-drawer');
       await drawer.getByText('文件解析失败').waitFor();
       assert.equal(await page.getByText(/PDF (file|structure)/).count(), 0, file.name);
-      await page.keyboard.press('Escape');
+      const close = page.getByTestId('dialog-drawer-confirm');
+      await waitForStill(close);
+      await passPressGuard(page);
+      await close.click();
       await drawer.waitFor({ state: 'detached' });
     }
     assert.equal(await page.locator('[data-testid^="upload-cell-"]').count(), 0);
