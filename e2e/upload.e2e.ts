@@ -448,6 +448,38 @@ test('a PDF locked with a password is refused by name, and nothing is added', as
   });
 });
 
+test('a file named .pdf that holds no readable PDF is refused as one that cannot be parsed, and nothing is added', async () => {
+  await withApp('upload-not-a-pdf', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    await openUpload(page);
+    const cases = [
+      { name: 'empty.pdf', buffer: Buffer.alloc(0) },
+      { name: '报价单 😀.pdf', buffer: Buffer.from('This text file only wears a PDF name.\n') },
+    ];
+    for (const file of cases) {
+      await passPressGuard(page);
+      await page.getByTestId('upload-intro-button').click();
+      await page.getByTestId('upload-source-files').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-source-files').click();
+      await (await chooser).setFiles({ ...file, mimeType: 'application/pdf' });
+      // the drawer of an unreadable PDF, as for a locked one; the reader's own English words never show
+      const drawer = page.getByTestId('dialog-drawer');
+      await drawer.getByText('文件解析失败').waitFor();
+      assert.equal(await page.getByText(/PDF (file|structure)/).count(), 0, file.name);
+      const close = page.getByTestId('dialog-drawer-confirm');
+      await waitForStill(close);
+      await passPressGuard(page);
+      await close.click();
+      await drawer.waitFor({ state: 'detached' });
+    }
+    assert.equal(await page.locator('[data-testid^="upload-cell-"]').count(), 0);
+    assert.equal((await sentBodies(app, UPLOAD)).length, 0);
+  });
+});
+
 test("a file that is no picture, chosen through the album, is refused with the album's own error text", async () => {
   await withApp('upload-album-not-a-picture', { consent: true }, async (app) => {
     const { page } = app;

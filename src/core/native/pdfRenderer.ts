@@ -4,6 +4,7 @@
  * the web export (see scripts/copyPdfWorker.ts), so documents are parsed off
  * the page's thread.
  */
+import { CustomError } from '@/core/utils/CustomError';
 import { part } from '@/splash/loader';
 
 import { encryptedError, type PdfRenderer, type PdfSource } from './pdfRenderer.types';
@@ -49,15 +50,27 @@ async function bytesOf(source: PdfSource): Promise<Uint8Array> {
   return new Uint8Array(await reply.arrayBuffer());
 }
 
+/** pdf.js's names for a file that is no readable PDF: empty, cut short, or not a PDF at all. */
+const UNREADABLE = new Set(['InvalidPDFException', 'FormatError', 'UnknownErrorException']);
+
+/**
+ * A locked file reads as encrypted. A file that is no readable PDF fails as
+ * one that cannot be parsed ("fileParsingFailed", shown through the text
+ * table), not with pdf.js's own English words.
+ */
+function readError(error: unknown): unknown {
+  const name = (error as { name?: string } | null)?.name;
+  if (name === 'PasswordException') return encryptedError(String((error as Error).message));
+  if (name && UNREADABLE.has(name)) return new CustomError('fileParsingFailed', 'FILE_PARSE_ERROR');
+  return error;
+}
+
 async function open(source: PdfSource) {
   const lib = await pdfjs();
   try {
     return await lib.getDocument({ data: await bytesOf(source), isEvalSupported: false }).promise;
   } catch (error) {
-    if ((error as { name?: string })?.name === 'PasswordException') {
-      throw encryptedError(String((error as Error).message));
-    }
-    throw error;
+    throw readError(error);
   }
 }
 
@@ -67,7 +80,9 @@ export const pdfRenderer: PdfRenderer = {
   async page(source, index) {
     const doc = await open(source);
     try {
-      const page = await doc.getPage(index + 1);
+      const page = await doc.getPage(index + 1).catch((error: unknown) => {
+        throw readError(error);
+      });
       const natural = page.getViewport({ scale: 1 });
       const viewport = page.getViewport({ scale: FIRST_PAGE_WIDTH / natural.width });
       const canvas = document.createElement('canvas');

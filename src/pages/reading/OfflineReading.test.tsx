@@ -145,6 +145,23 @@ describe('select mode', () => {
     expect(screen.getByText('已选择0个文件')).toBeTruthy();
   });
 
+  it('starts the next selection empty when a book marked before was deleted by its own row', async () => {
+    await setUp(THREE);
+    fireEvent.press(screen.getByTestId('offline-edit'));
+    fireEvent.press(screen.getByTestId('offline-mark-1'));
+    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(screen.getByTestId('offline-delete-1'));
+    await settle();
+    expect(screen.queryByText('一号书')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('offline-edit'));
+    expect(screen.getByText('已选择0个文件')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('offline-mark-2'));
+    // one of the two books is marked: "全选" still offers to mark the other
+    expect(screen.getByText('已选择1个文件')).toBeTruthy();
+    expect(screen.getByText('全选')).toBeTruthy();
+  });
+
   it('stays in select mode when a removal fails', async () => {
     const { device } = await setUp(THREE);
     jest.spyOn(device, 'remove').mockRejectedValueOnce(new Error('disk'));

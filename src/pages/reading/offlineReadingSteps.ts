@@ -43,9 +43,14 @@ export async function deleteOfflineBook(
   return true;
 }
 
-/** Turning select mode on unmarks every book of the list. */
+/**
+ * Turning select mode on unmarks every book: those of the list and any left
+ * marked from an earlier round whose book has since been deleted by its row,
+ * which would otherwise still count as selected with no row to show it.
+ */
 export function startSelecting(store: SelectStore): void {
-  for (const book of store.offlineBookList) store.selection(false, book);
+  for (const book of [...store.offlineBookList, ...store.selectOfflineBookList])
+    store.selection(false, book);
 }
 
 /** "全选" marks every book of the list; "取消全选" (while all are marked) unmarks them all. */
