@@ -783,13 +783,25 @@ describe('special operations', () => {
       expect(mockUpdateUserFolders).not.toHaveBeenCalled();
     });
 
-    it('throws HTTP_ERROR when no reply arrives', async () => {
-      global.fetch = jest.fn(async () =>
-        Promise.reject(new TypeError('failed')),
-      ) as unknown as typeof fetch;
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['no reply arrives', async () => Promise.reject(new TypeError('failed')), 'Network Error'],
+      [
+        'a proxy answers with a page that is not JSON',
+        async () => ({
+          status: 502,
+          url: '',
+          headers: new Headers(),
+          text: async () => '<html><body>502 Bad Gateway</body></html>',
+        }),
+        '异常错误',
+      ],
+    ])('throws HTTP_ERROR with a message fit to show when %s', async (_case, reply, message) => {
+      global.fetch = jest.fn(reply) as unknown as typeof fetch;
       await expect(bookRequest.creatFolder({ title: 'A', parentId: 0 })).rejects.toMatchObject({
         code: 'HTTP_ERROR',
+        message,
       });
+      expect(mockUpdateUserFolders).not.toHaveBeenCalled();
     });
   });
 
