@@ -2,18 +2,7 @@
  * @jest-environment jsdom
  */
 import { addBackKeyListener, watchBrowserBack } from './backKey.web';
-
-/** A step through the browser's history as its back button takes it, past the page's wrappers. */
-const userGo = (delta: number) => History.prototype.go.call(window.history, delta);
-const place = () => (window.history.state as { tolvanePlace?: number } | null)?.tolvanePlace;
-
-/** Resolves once `condition` holds, looking again after each turn of the event loop. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !condition(); turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  expect(condition()).toBe(true);
-}
+import { userGo, place, until } from '@/testSupport/browserHistory';
 
 describe("the browser's back button as the back key", () => {
   // what the navigator hears: popstate events that reach a listener of its own

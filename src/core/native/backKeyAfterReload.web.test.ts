@@ -2,22 +2,10 @@
  * @jest-environment jsdom
  */
 import { addBackKeyListener, watchBrowserBack } from './backKey.web';
+import { userGo, until, settle } from '@/testSupport/browserHistory';
 
-/** A step through the browser's history as its back and forward buttons take it. */
-const userGo = (delta: number) => History.prototype.go.call(window.history, delta);
 const entry = () => window.history.state as { id?: string; tolvanePlace?: number } | null;
 const shownAt = () => [entry()?.tolvanePlace, entry()?.id, window.location.pathname];
-
-/** Resolves once `condition` holds, looking again after each turn of the event loop. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !condition(); turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  expect(condition()).toBe(true);
-}
-
-/** A few turns of the event loop, for a check that nothing more happens. */
-const settle = () => until(() => true).then(() => new Promise((r) => setTimeout(r, 20)));
 
 // The entries an earlier load of the page left below the reloaded one, as that load stamped them.
 const EARLIER = ['/', '/Documents', '/BookList', '/BookSettings'];

@@ -2,21 +2,7 @@
  * @jest-environment jsdom
  */
 import { addBackKeyListener, addressOpenedAnew, watchBrowserBack } from './backKey.web';
-
-/** A step through the browser's history as its back button takes it, past the page's wrappers. */
-const userGo = (delta: number) => History.prototype.go.call(window.history, delta);
-const place = () => (window.history.state as { tolvanePlace?: number } | null)?.tolvanePlace;
-
-/** Resolves once `condition` holds, looking again after each turn of the event loop. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !condition(); turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  expect(condition()).toBe(true);
-}
-
-/** A few turns of the event loop, for a check that nothing more happens. */
-const settle = () => until(() => true).then(() => new Promise((r) => setTimeout(r, 20)));
+import { userGo, place, until, settle } from '@/testSupport/browserHistory';
 
 describe('the back button on the first entry of a page opened anew', () => {
   // what the navigator hears: the places of the popstate events that reach a listener of its own
