@@ -235,3 +235,41 @@ test('a brand name typed through an input method near its 30-character limit', a
     assert.equal(JSON.parse(String(created.config)).title, `${start}华南`);
   });
 });
+
+test('a brand saved while an input method still composes past the limit keeps the text from before', async () => {
+  await withApp('brands-ime-save', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ROOMY.account);
+    await openBrandPage(app, ROOMY.book);
+    await page.getByTestId('brand-new').click();
+    const field = page.getByTestId('brand-field-title-input');
+    await field.click();
+    const start = '翻页电子书制作工作室'.repeat(2) + '华东分部一组'; // 26 characters
+    await field.fill(start);
+    const cdp = await app.context.newCDPSession(page);
+    for (const text of ['h', 'hu', 'hua', 'huan', 'huana', 'huanan']) {
+      await cdp.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    }
+    // the pinyin stands in the field past the limit while it is composed
+    assert.equal(await field.inputValue(), `${start}huanan`);
+    // the field re-drew at each letter: it still listens for the composition's end once
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="brand-field-title-input"]',
+    });
+    const { object } = await cdp.send('DOM.resolveNode', { nodeId });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: object.objectId!,
+    });
+    assert.equal(listeners.filter((l) => l.type === 'compositionend').length, 1);
+    // the press ends the composition: the letters it commits run past the limit and are refused
+    await page.getByTestId('brand-save').click();
+    const [created] = await waitForSent(app, '/api/user/brand/create');
+    assert.equal(JSON.parse(String(created.config)).title, start);
+  });
+});
