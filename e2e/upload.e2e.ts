@@ -363,6 +363,71 @@ test('deleting a refused file while another uploads: the other one still lands a
   });
 });
 
+test('a replacement from the book menu that the service refuses or a lost connection stops says why and keeps the files; the next press replaces', async () => {
+  await withApp('upload-replace-refused', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const book = page.getByTestId(`entry-b${READY_BOOK}`);
+    await book.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await book.getByTestId('row-more').click();
+    await page.getByTestId('book-more-menu').waitFor();
+    await passPressGuard(page);
+    await page.getByText('替换文档', { exact: true }).click();
+    await page.getByText('确认替换/添加文档？').waitFor();
+    await page.getByTestId('dialog-drawer-confirm').click();
+    await page.getByTestId('upload-screen').waitFor();
+    const cells = page.locator('[data-testid^="upload-cell-"]');
+    // the book's own file is there once its record has been read
+    await cells.first().waitFor();
+    await pick(page, 'upload-continue', ['picture.png']);
+    await uploadsSettled(page, 2);
+
+    const refusals: [string, object | null, string][] = [
+      [
+        'a refusal of the service',
+        { kind: 'code', code: 'BOOK_BUSY', msg: '画册正在处理中' },
+        '画册正在处理中',
+      ],
+      ['a server error', { kind: '500' }, '异常错误'],
+      ['an error page of a proxy', { kind: 'non-json' }, '异常错误'],
+      ['no connection', null, 'Network Error'],
+    ];
+    for (const [what, fault, message] of refusals) {
+      if (fault) await app.testApi('/__test/fault', { path: REPLACE, times: 1, ...fault });
+      else await app.context.setOffline(true);
+      await passPressGuard(page);
+      await page.getByTestId('upload-make').click();
+      // keep the editor's configuration or not: asked before each replacement
+      await page.getByTestId('dialog-drawer-confirm').click();
+      await waitForToast(page, message).catch((error: Error) => {
+        throw new Error(`${what}: ${error.message}`);
+      });
+      assert.equal(await currentRoute(page), 'Upload', what);
+      assert.equal(await cells.count(), 2, `${what}: the files stay`);
+      if (!fault) await app.context.setOffline(false);
+      await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
+    }
+    await app.shot('upload-replace-refused');
+
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    await page.getByTestId('dialog-drawer-confirm').click();
+    await page.getByTestId('group-bar').waitFor({ timeout: 10000 });
+    const replaced = (await sentBodies(app, REPLACE)).filter(
+      (body) => Number(body.bookId) === READY_BOOK,
+    );
+    assert.ok(replaced.length >= 1);
+    const files = JSON.parse(String(replaced.at(-1)!.filePath)) as { name: string }[];
+    assert.equal(files.length, 2);
+    assert.equal(files[1].name.split('/').pop(), 'picture.png');
+  });
+});
+
 test("re-uploading a failed book's files goes back to its settings screen, which follows the new conversion", async () => {
   await withApp('upload-reupload', { consent: true }, async (app) => {
     const { page } = app;
