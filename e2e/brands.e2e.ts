@@ -203,26 +203,42 @@ test('the brand page’s header stays in place while six brands scroll under it'
   });
 });
 
+/** 26 characters: four short of the brand name's limit. */
+const NEAR_LIMIT = '翻页电子书制作工作室'.repeat(2) + '华东分部一组';
+
+/**
+ * Opens a new brand's form with its name field filled to `NEAR_LIMIT` and focused, and a
+ * DevTools session on the page to drive an input method with.
+ */
+async function nameNearLimit(app: App) {
+  const { page } = app;
+  await restartSignedIn(app, ROOMY.account);
+  await openBrandPage(app, ROOMY.book);
+  await page.getByTestId('brand-new').click();
+  const field = page.getByTestId('brand-field-title-input');
+  await field.click();
+  await field.fill(NEAR_LIMIT);
+  const cdp = await app.context.newCDPSession(page);
+  /** Composes each of `steps` in turn, as pinyin typed letter by letter. */
+  const composing = async (steps: string[]) => {
+    for (const text of steps) {
+      await cdp.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    }
+  };
+  return { page, field, cdp, composing };
+}
+
 test('a brand name typed through an input method near its 30-character limit', async () => {
   await withApp('brands-ime', { consent: true }, async (app) => {
-    const { page } = app;
-    await restartSignedIn(app, ROOMY.account);
-    await openBrandPage(app, ROOMY.book);
-    await page.getByTestId('brand-new').click();
-    const field = page.getByTestId('brand-field-title-input');
-    await field.click();
-    const start = '翻页电子书制作工作室'.repeat(2) + '华东分部一组'; // 26 characters
-    await field.fill(start);
-    const ime = await app.context.newCDPSession(page);
+    const { page, field, cdp, composing } = await nameNearLimit(app);
+    const start = NEAR_LIMIT;
     const compose = async (steps: string[], commit: string) => {
-      for (const text of steps) {
-        await ime.send('Input.imeSetComposition', {
-          text,
-          selectionStart: text.length,
-          selectionEnd: text.length,
-        });
-      }
-      await ime.send('Input.insertText', { text: commit });
+      await composing(steps);
+      await cdp.send('Input.insertText', { text: commit });
     };
     // the pinyin being composed runs past the limit; what it turns into does not
     await compose(['h', 'hu', 'hua', 'huan', 'huana', 'huanan'], '华南');
@@ -238,22 +254,9 @@ test('a brand name typed through an input method near its 30-character limit', a
 
 test('a brand saved while an input method still composes past the limit keeps the text from before', async () => {
   await withApp('brands-ime-save', { consent: true }, async (app) => {
-    const { page } = app;
-    await restartSignedIn(app, ROOMY.account);
-    await openBrandPage(app, ROOMY.book);
-    await page.getByTestId('brand-new').click();
-    const field = page.getByTestId('brand-field-title-input');
-    await field.click();
-    const start = '翻页电子书制作工作室'.repeat(2) + '华东分部一组'; // 26 characters
-    await field.fill(start);
-    const cdp = await app.context.newCDPSession(page);
-    for (const text of ['h', 'hu', 'hua', 'huan', 'huana', 'huanan']) {
-      await cdp.send('Input.imeSetComposition', {
-        text,
-        selectionStart: text.length,
-        selectionEnd: text.length,
-      });
-    }
+    const { page, field, cdp, composing } = await nameNearLimit(app);
+    const start = NEAR_LIMIT;
+    await composing(['h', 'hu', 'hua', 'huan', 'huana', 'huanan']);
     // the pinyin stands in the field past the limit while it is composed
     assert.equal(await field.inputValue(), `${start}huanan`);
     // the field re-drew at each letter: it still listens for the composition's end once
