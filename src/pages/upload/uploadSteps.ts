@@ -236,6 +236,11 @@ export function checkMake(
   }
 }
 
+/** A create or replace that threw: a file of the list could not be read for its cover. */
+function tellUnreadable(): void {
+  showMessage({ type: 'error', message: t('exceptionError'), duration: 4000 });
+}
+
 /**
  * A refused create or replace: the book count upgrade, "文件不存在", or the
  * refusal's own message (a lost connection's too), so a press that made no
@@ -282,8 +287,7 @@ export async function replaceFiles(
       replaceEditor,
     });
   } catch {
-    // a file of the list could not be read for its cover
-    showMessage({ type: 'error', message: t('exceptionError'), duration: 4000 });
+    tellUnreadable();
     return false;
   }
   if (!result.isOK) onRefusal(result);
@@ -335,7 +339,7 @@ export async function createBook(
     return { bookId: book ? book.bookId : undefined };
   } catch {
     stopLoading();
-    showMessage({ type: 'error', message: t('exceptionError'), duration: 4000 });
+    tellUnreadable();
     return null;
   }
 }
