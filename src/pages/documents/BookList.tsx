@@ -68,7 +68,7 @@ export const BookList = observer(function BookList() {
 
   useEffect(() => {
     const onFocus = () => {
-      if (!books.documentsMap.get(folderId) || books.listStale(folderId)) refresh();
+      if (books.listWanted(folderId)) refresh();
       // a list kept from an earlier visit pages on from where it ended
       else pager.setArmed(true);
     };

@@ -183,6 +183,11 @@ export class BookStore implements AccountScoped {
     return this.staleLists.has(folderId);
   }
 
+  /** Whether the folder's list is to be loaded when its screen is shown: none cached, or out of date. */
+  listWanted(folderId: number): boolean {
+    return !this.documentsMap.get(folderId) || this.listStale(folderId);
+  }
+
   private stamp(folderId: number): string {
     return `${this.epoch}/${this.generations.get(String(folderId)) ?? 0}`;
   }

@@ -109,7 +109,7 @@ export const Documents = observer(function Documents() {
     onUpdated: () => redraw((n) => n + 1),
     onUploadLimit: () => setMarqueeKey(Date.now()),
     startMarquee: () => marquee.current?.startAnimation(),
-    needsList: () => !books.documentsMap.get(ROOT) || books.listStale(ROOT),
+    needsList: () => books.listWanted(ROOT),
     refresh,
     dark,
   });
