@@ -30,10 +30,10 @@ import { useCodeCountdown } from './useCodeCountdown';
 import { useSubmitGuard } from './useSubmitGuard';
 import { colors } from '@/components/kit/theme';
 
-/** Sign-up by mobile number and SMS code, then an automatic sign-in. */
 // below the form: the invitation row's distance from the bottom, its own height and as much again
 const INVITE_ROOM = d(32) * 3;
 
+/** Sign-up by mobile number and SMS code, then an automatic sign-in. */
 export const Register = observer(function Register() {
   const navigation = useNavigation();
   const user = useStore().user;
