@@ -211,6 +211,20 @@ describe('uploading one item', () => {
     expect(store.list[0]).toMatchObject({ status: 2, process: 0, result: null });
   });
 
+  it.each`
+    reports                  | process | what
+    ${[[0, 0]]}              | ${0}    | ${'no total yet'}
+    ${[[300, -1]]}           | ${0}    | ${'a total reported as unknown'}
+    ${[[1200, 1000]]}        | ${100}  | ${'more sent than the total'}
+    ${[[NaN, 1000]]}         | ${0}    | ${'a count that is no number'}
+    ${[[376, 1000], [5, 0]]} | ${38}   | ${'a report without a total after a real one'}
+  `('$what: the ring reads $process', ({ reports, process }) => {
+    store.setFiles([item('a', { status: UploadStatus.WAITING, process: 0, result: null })]);
+    store.startUploadFile(store.list[0]);
+    for (const [sent, total] of reports as [number, number][]) transfers[0].progress(sent, total);
+    expect(store.list[0].process).toBe(process);
+  });
+
   it('an uploaded item sends nothing', () => {
     store.setFiles([item('a')]);
     store.startUploadFile(store.list[0]);
@@ -437,6 +451,32 @@ describe('the native file module road', () => {
       expect(store.list[0]).toMatchObject({ status, process, errMsg });
     },
   );
+
+  // The module's reports as platforms give them: a total not known yet (0 or -1) says nothing,
+  // and a count past the total (headers counted in) fills the ring, never more.
+  it.each`
+    reports             | process | what
+    ${[[1, 3]]}         | ${33}   | ${'a third, cut to the whole number below'}
+    ${[[0, 0]]}         | ${0}    | ${'no total yet'}
+    ${[[50, -1]]}       | ${0}    | ${'a total reported as unknown'}
+    ${[[1, 3], [5, 0]]} | ${33}   | ${'a report without a total after a real one'}
+    ${[[120, 100]]}     | ${100}  | ${'more sent than the total'}
+    ${[[NaN, 100]]}     | ${0}    | ${'a count that is no number'}
+  `('$what: the ring reads $process', async ({ reports, process }) => {
+    let seen: number[] = [];
+    jest.spyOn(fileModule, 'uploadFile').mockImplementation(async ({ begin, progress }) => {
+      begin();
+      for (const [sent, total] of reports as [number, number][]) {
+        progress({ totalBytesSent: sent, totalBytesExpectedToSend: total });
+        seen = [...seen, store.list[0].process];
+      }
+      return undefined as unknown as { body: string; statusCode: number };
+    });
+    store.setFiles([item('a', { status: UploadStatus.WAITING, process: 0, result: null })]);
+    await store._reUpload(store.list[0]);
+    expect(seen[seen.length - 1]).toBe(process);
+    expect(seen.every((p) => Number.isInteger(p) && p >= 0 && p <= 100)).toBe(true);
+  });
 
   it('a module that is missing fails the item', async () => {
     store.setFiles([item('a', { status: UploadStatus.WAITING, result: null })]);

@@ -23,6 +23,7 @@ import {
   listIsReady,
   listPageCount,
   numberedFailures,
+  sentPercent,
   UploadStatus,
   type NumberedItem,
   type UploadItem,
@@ -190,8 +191,9 @@ export class UploadStore implements AccountScoped {
     const current = () => this.transfers.get(key) === transfer;
     const uri = Platform.OS === 'ios' ? item.path.replace('file://', '') : item.path;
     const onProgress = (sent: number, total: number) => {
-      if (!current() || !(total > 0)) return;
-      this.onProgress(fileId, (sent / total) * 100);
+      const percent = sentPercent(sent, total);
+      if (!current() || percent === undefined) return;
+      this.onProgress(fileId, percent);
     };
     void commonRequest
       .uploadFile({
@@ -220,11 +222,14 @@ export class UploadStore implements AccountScoped {
         file: item,
         begin: () =>
           this.setFileItem(fileId, { process: 0, status: UploadStatus.UPLOADING, errMsg: '' }),
-        progress: ({ totalBytesSent, totalBytesExpectedToSend }) =>
+        progress: ({ totalBytesSent, totalBytesExpectedToSend }) => {
+          const percent = sentPercent(totalBytesSent, totalBytesExpectedToSend);
+          if (percent === undefined) return;
           this.setFileItem(fileId, {
-            process: Math.floor((totalBytesSent / totalBytesExpectedToSend) * 100),
+            process: Math.floor(percent),
             status: UploadStatus.UPLOADING,
-          }),
+          });
+        },
       });
       if (!answer?.body) return failed();
       const reply = JSON.parse(answer.body) as { status?: unknown } & Record<string, unknown>;

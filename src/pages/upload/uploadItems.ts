@@ -65,6 +65,16 @@ export function toUploadFiles(files: readonly PickedFile[]): UploadItem[] {
   }));
 }
 
+/**
+ * The share of a file sent, in per cent from 0 to 100, from a transfer's
+ * progress report; undefined for a report that says nothing (no total known,
+ * or figures that are no numbers), so it leaves the shown progress as it is.
+ */
+export function sentPercent(sent: number, total: number): number | undefined {
+  if (!(total > 0) || !Number.isFinite(sent) || !Number.isFinite(total)) return undefined;
+  return Math.min(100, Math.max(0, (sent / total) * 100));
+}
+
 /** Whether every item is uploaded and has pages; true for an empty list. */
 export function listIsReady(list: readonly UploadItem[]): boolean {
   return list.every((item) => item.status === UploadStatus.UPLOADED && item.pageSize > 0);
