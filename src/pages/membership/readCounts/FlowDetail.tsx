@@ -10,14 +10,13 @@ import type { FlowPacket } from '@/core/requests/types/user';
 import { click, d } from '@/core/utils';
 import { dateFormat } from '@/core/utils/dateFormat';
 
-import { packetKindText, packetRatio } from './flowRules';
+import { packetKindText, packetRatio, usedText } from './flowRules';
 import { BLUE, readCountStyles as rs } from './readCountStyles';
 import { colors } from '@/components/kit/theme';
 
 const figure = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function PacketCard({ packet, onUsage }: { packet: FlowPacket; onUsage: () => void }) {
-  const used = Number(packet.total) - Number(packet.balance);
   const ratio = packetRatio(packet);
   return (
     <View style={rs.card} testID={`packet-${figure(packet.id)}`}>
@@ -31,7 +30,7 @@ function PacketCard({ packet, onUsage }: { packet: FlowPacket; onUsage: () => vo
       </View>
       <View style={styles.figures}>
         <Text style={rs.value}>额度: {figure(packet.total)}</Text>
-        <Text style={rs.value}>已使用: {Number.isNaN(used) ? '' : used}</Text>
+        <Text style={rs.value}>已使用: {usedText(packet)}</Text>
         <Text style={rs.value}>剩余: {figure(packet.balance)}</Text>
       </View>
       <View style={styles.bar}>

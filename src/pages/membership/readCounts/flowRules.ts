@@ -55,6 +55,11 @@ export function gaugeAddress(
 const shown = (value: unknown) =>
   value === undefined || value === null || Number.isNaN(value) ? '' : String(value);
 
+/** Counts used, total less balance, as the balance block and every packet card show it; "" when either is no number. */
+export function usedText(figures: Pick<BalanceFigures, 'total' | 'balance'>): string {
+  return shown(num(figures.total) - num(figures.balance));
+}
+
 /** The three lines of the balance block; empty values until the balance has arrived. */
 export function balanceLines(balance: BalanceFigures | undefined): {
   total: string;
@@ -65,7 +70,7 @@ export function balanceLines(balance: BalanceFigures | undefined): {
   const unlimited = isUnlimited(balance);
   return {
     total: unlimited ? '无限次' : shown(balance.total),
-    used: shown(num(balance.total) - num(balance.balance)),
+    used: usedText(balance),
     left: unlimited ? '无限次' : shown(balance.balance),
   };
 }

@@ -12,6 +12,7 @@ import { fakeUserStore } from '@/testSupport/fakeStores';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 
 import { member } from '../testSupport';
+import { FlowDetail } from './FlowDetail';
 import { FlowPacketDetail } from './FlowPacketDetail';
 import { PayReadNumber } from './PayReadNumber';
 import { ReadTheNumber } from './ReadTheNumber';
@@ -89,6 +90,29 @@ describe('the balance screen', () => {
     await open('ReadTheNumber', ReadTheNumber, member(31, 100));
     expect(screen.getByTestId('flow-upgrade')).toBeTruthy();
     expect(screen.queryByTestId('flow-buy')).toBeNull();
+  });
+});
+
+describe('counts used', () => {
+  // The balance block and a packet card read the same figures alike: texts as numbers, and a
+  // figure that is missing or no number leaves the line empty rather than counting as 0.
+  it.each`
+    total     | balance  | used
+    ${1000}   | ${100}   | ${'900'}
+    ${'1000'} | ${'999'} | ${'1'}
+    ${0}      | ${0}     | ${'0'}
+    ${null}   | ${5}     | ${''}
+    ${''}     | ${''}    | ${''}
+    ${10000}  | ${'x'}   | ${''}
+  `('total $total, balance $balance: "$used" on both screens', async ({ total, balance, used }) => {
+    const packet = { id: 501, type: 0, total, balance };
+    getFlowList.mockResolvedValue(
+      new Result('OK', { infinite_flow: 0, total, balance, list: [packet] }),
+    );
+    await open('ReadTheNumber', ReadTheNumber);
+    expect(textOf('flow-used')).toBe(`已使用：${used}`);
+    await open('FlowDetail', FlowDetail, member(28, 100), { list: [packet] } as never);
+    expect(allText(screen.getByTestId('packet-501'))).toContain(`已使用: ${used}剩余`);
   });
 });
 
