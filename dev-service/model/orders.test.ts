@@ -6,6 +6,7 @@ import { createState } from '../state';
 import { extraGoods as extra, seededAccount as account, vipGoods as vip } from '../testBodies';
 import {
   acceptNotice,
+  addYears,
   completeOrder,
   createOrder,
   listOrders,
@@ -42,10 +43,10 @@ describe('payment', () => {
     assert.equal(buyer.record.uType, 30);
     assert.equal(buyer.record.last_uType, 28);
     // The days already paid for stay, and the year bought is added.
-    assert.equal(Number(buyer.record.expireTime) - before, 365 * DAY);
+    assert.equal(Number(buyer.record.expireTime), addYears(before, 1));
     // Providers send a notice again until they hear back: it grants nothing twice.
     assert.equal(acceptNotice(state, notice), order);
-    assert.equal(Number(buyer.record.expireTime) - before, 365 * DAY);
+    assert.equal(Number(buyer.record.expireTime), addYears(before, 1));
   });
 
   test('only a notice the provider signed for the order’s own number and amount is taken', () => {
@@ -133,6 +134,32 @@ describe('payment', () => {
     completeOrder(state, order);
     assert.equal(state.flows.length, packets + 1);
     assert.equal(state.flows.at(-1)?.total, 10000);
+  });
+});
+
+describe('years bought', () => {
+  // A renewal ends on the calendar date the upgrade screen shows as the end of its period.
+  const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 23, 59, 59).getTime();
+  for (const [what, from, years, to] of [
+    ['a plain year', at(2030, 6, 15), 1, at(2031, 6, 15)],
+    ['a year over a leap day', at(2031, 6, 30), 1, at(2032, 6, 30)],
+    ['from a leap day to a year without one', at(2032, 2, 29), 1, at(2033, 2, 28)],
+    ['from a leap day to the next', at(2032, 2, 29), 4, at(2036, 2, 29)],
+    ['from the last of a month', at(2031, 1, 31), 2, at(2033, 1, 31)],
+  ] as const) {
+    test(`${what}: ${years} year(s) on`, () => {
+      assert.equal(addYears(from, years), to);
+    });
+  }
+
+  test('a paid renewal across a leap day ends on the same calendar date', () => {
+    const state = createState();
+    const start = at(2031, 6, 30);
+    const buyer = account(state, 10002, { expireTime: start });
+    const order = createOrder(state, buyer, { goods: [vip(28, 1)] });
+    acceptNotice(state, providerNotice(state.settings.providerSecret, order, 'wechat'));
+    const end = new Date(Number(buyer.record.expireTime));
+    assert.deepEqual([end.getFullYear(), end.getMonth() + 1, end.getDate()], [2032, 6, 30]);
   });
 });
 

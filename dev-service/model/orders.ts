@@ -14,6 +14,20 @@ import { newId } from '../state';
 import { priceOrder, roundCents } from './prices';
 
 const YEAR = 365 * 24 * 3600 * 1000;
+
+/**
+ * The same moment `years` calendar years later, as the shop's renewal period
+ * reads it (29 February becoming the 28th in a year without one), so a
+ * renewal across a leap day ends on the date the upgrade screen promised.
+ */
+export function addYears(ms: number, years: number): number {
+  const d = new Date(ms);
+  const y = d.getFullYear() + years;
+  const lastDay = new Date(y, d.getMonth() + 1, 0).getDate();
+  const end = new Date(ms);
+  end.setFullYear(y, d.getMonth(), Math.min(d.getDate(), lastDay));
+  return end.getTime();
+}
 /**
  * The merchant key the service signs the payment data it hands the app with,
  * so the provider can tell it is the service's; it never leaves the service.
@@ -239,8 +253,10 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
       }
       account.record.uType = vipType;
       // The days already paid for are kept (an upgrade is charged for them); years extend the end.
-      account.record.expireTime =
-        Math.max(at, num(account.record.expireTime)) + num(g.number) * YEAR;
+      account.record.expireTime = addYears(
+        Math.max(at, num(account.record.expireTime)),
+        num(g.number),
+      );
       account.record.isBuy = 1;
       // a renewed membership brings back the books its lapse had stopped
       for (const book of state.books)

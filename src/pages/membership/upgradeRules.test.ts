@@ -4,6 +4,7 @@ import { getUpgradePackageListByType } from './packageRules';
 import { member, shopPromotion, shopTable, TODAY } from './testSupport';
 import {
   defaultTarget,
+  dayText,
   deriveOffer,
   discountTagText,
   orderRequestOf,
@@ -155,6 +156,23 @@ describe('what the upgrade screen shows', () => {
       { y, m, d },
       { y: endY, m, d },
     ]);
+  });
+
+  // Periods that start on 29 February end on a day their last year has.
+  it.each`
+    what                                  | user                                            | target | years | today                       | periods
+    ${'an expiry on a leap day'}          | ${member(28, 0, {}, new Date(2032, 1, 29, 12))} | ${28}  | ${1}  | ${{ y: 2032, m: 2, d: 29 }} | ${['2032-02-29', '2033-02-28']}
+    ${'…renewed up to the next leap'}     | ${member(28, 0, {}, new Date(2032, 1, 29, 12))} | ${28}  | ${4}  | ${{ y: 2032, m: 2, d: 29 }} | ${['2032-02-29', '2036-02-29']}
+    ${'a paid account without expiry'}    | ${member(32)}                                   | ${32}  | ${1}  | ${{ y: 2032, m: 2, d: 29 }} | ${['2032-02-29', '2033-02-28']}
+    ${'an expiry on the last of a month'} | ${member(28, 0, {}, new Date(2031, 0, 31, 12))} | ${28}  | ${1}  | ${{ y: 2031, m: 1, d: 31 }} | ${['2031-01-31', '2032-01-31']}
+  `('$what: the renewal period $periods', ({ user, target, years, today, periods }) => {
+    const offer = deriveOffer({ ...state(user, target, years), today });
+    expect([dayText(offer.renewalStart), dayText(offer.renewalEnd)]).toEqual(periods);
+  });
+
+  it('nobody signed in on a leap day: the upgrade period ends on 28 February a year on', () => {
+    const offer = deriveOffer({ ...state(null, 28), today: { y: 2032, m: 2, d: 29 } });
+    expect(dayText(offer.expiry)).toBe('2033-02-28');
   });
 
   it.each<[string, User, number]>([

@@ -64,6 +64,17 @@ export function dayText(day: CalendarDay): string {
   return `${day.y}-${two(day.m)}-${two(day.d)}`;
 }
 
+/**
+ * The same day `years` later; 29 February of a year that has none becomes the
+ * 28th, the last day that month has, so the period never ends on a date that
+ * does not exist.
+ */
+export function addYears(day: CalendarDay, years: number): CalendarDay {
+  const y = day.y + years;
+  const lastDay = new Date(Date.UTC(y, day.m, 0)).getUTCDate();
+  return { y, m: day.m, d: Math.min(day.d, lastDay) };
+}
+
 export function calendarDay(date: Date): CalendarDay {
   return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
 }
@@ -181,9 +192,9 @@ export function deriveOffer(state: OfferState): Offer {
   if (own) running = daysBetween(today, own) < 0 ? today : own;
   else if (paid) running = today;
   // Nobody signed in and free users buy their years as the upgrade part.
-  const expiry = running ?? { ...today, y: today.y + years };
+  const expiry = running ?? addYears(today, years);
   const renewalStart = running ?? today;
-  const renewalEnd = { ...renewalStart, y: renewalStart.y + years };
+  const renewalEnd = addYears(renewalStart, years);
   const upgrading = cur < target || lvl < levelOf(targetRecord, 0);
   const counted = paid && upgrading;
   const remainingDays = counted ? Math.max(0, daysBetween(today, expiry)) : 0;
