@@ -144,6 +144,8 @@ export interface OpenAppOptions {
    * test moves the app's own time on with `page.clock` instead of waiting it out.
    */
   clock?: boolean;
+  /** The browser's time zone (an IANA name such as "Asia/Shanghai"); the machine's when absent. */
+  timezoneId?: string;
 }
 
 export interface App {
@@ -195,6 +197,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     hasTouch: opts.touch ?? opts.phone ?? false,
     ...(opts.phone ? { isMobile: true, deviceScaleFactor: 2 } : {}),
     locale: 'zh-CN',
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   });
   const storage: Record<string, string> = { ...(opts.storage ?? {}) };
   if (opts.consent) storage.userAgreement = '1';
