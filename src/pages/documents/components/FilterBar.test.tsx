@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { Result } from '@/core/http/Result';
@@ -57,5 +57,31 @@ describe('leaving the date panel by another button', () => {
     });
     expect(books.filterMap.get(0)?.[DATE]?.filter).toEqual(after);
     expect(books.filterMap.get(0)?.[DATE]?.title).toBe(stored ? '今日' : undefined);
+  });
+});
+
+describe('a bar that stays up across midnight', () => {
+  // the Documents tab lives for the whole run, so its bar is made one day and used the next
+  it.each([
+    ['今日', 0],
+    ['昨日', -1],
+  ])('"%s" filters the day it is chosen on', (title, daysBack) => {
+    const evening = new Date(2026, 4, 20, 23, 59, 0);
+    jest.setSystemTime(evening);
+    const runtime = signedInRuntime();
+    const books = runtime.store.book;
+    const bar = createRef<FilterBarHandle>();
+    renderInScreen(<FilterBar ref={bar} folderId={0} />);
+    jest.setSystemTime(new Date(2026, 4, 21, 9, 30, 0));
+    act(() => {
+      bar.current!.openPanel(DATE);
+      jest.runAllTimers();
+    });
+    fireEvent.press(screen.getByText(title));
+    const day = new Date(2026, 4, 21 + daysBack).getTime();
+    expect(books.filterMap.get(0)?.[DATE]?.filter).toEqual({
+      startTime: day,
+      endTime: day + 86_399_000,
+    });
   });
 });

@@ -73,7 +73,9 @@ export const FilterBar = observer(
     const [open, setOpen] = useState<FilterGroupId | -1>(-1);
     const [preset, setPreset] = useState(true);
     const [picking, setPicking] = useState<DateField | ''>('');
-    const [options] = useState(() => filterOptions());
+    // the bar may outlive the day it was made on (the Documents tab stays up all run): the
+    // date presets are worked out again whenever a panel opens, so "今日" is the day it is chosen on
+    const [options, setOptions] = useState(() => filterOptions());
     const { offset, mask, animate } = useFilterAnimation(props.onChangeStatus);
     const signedIn = user.alreadySignIn;
     const info = store.filterMap.get(folderId);
@@ -81,6 +83,7 @@ export const FilterBar = observer(
     const close = () => animate(false, () => setOpen(-1));
     // a switch to another group leaves the date filter and the remembered range as they are
     const openGroup = (group: FilterGroupId) => {
+      setOptions(filterOptions());
       openedGroup(store, folderId, group);
       setOpen(group);
       animate(true);
