@@ -450,6 +450,11 @@ describe('reminders', () => {
       ['the 20th', 20, '19', true],
       ['the 20th', 20, '28', false],
       ['the 29th', 29, '28', true],
+      // what no answer can have written is no day of the month: it must not silence the reminder for good
+      ['the 20th', 20, '99', true],
+      ['the 20th', 20, '1e9', true],
+      ['the 20th', 20, '"abc"', true],
+      ['the 20th', 20, '"20"', false],
     ])('on %s (day %i) with %p stored: due %p', async (_, day, stored, due) => {
       jest.useFakeTimers({
         now: new Date(2024, 4, day, 10, 0, 0),

@@ -340,7 +340,9 @@ export class UserStore {
     try {
       const user = this.user;
       if (!user) return undefined;
-      const stored = toNumber(await getStorageItem(StoreageKey.VERIFY_IDENTITY));
+      const answered = toNumber(await getStorageItem(StoreageKey.VERIFY_IDENTITY));
+      // only a day of the month was ever written: anything else counts as no answer
+      const stored = Number.isInteger(answered) && answered >= 1 && answered <= 31 ? answered : 0;
       if (!(stored < new Date().getDate())) return undefined;
       const info = user.attestInfo;
       if (!info || Number(info.attestType) === 0) return undefined;
