@@ -138,6 +138,9 @@ export class UserStore {
     if (session !== this.session) return new Result<User | null>(t('pleaseSignIn'), null);
     const before = this.heldAccount;
     runInAction(() => {
+      // another account signed in over this one (no sign-out between): nothing of the first
+      // stays, and observers see the new account at once, never a signed-out moment
+      if (before !== null && before !== user.userId) this.dropAccount();
       this.user = user;
     });
     if (this.heldAccount !== before) announceAccount(this.heldAccount);
