@@ -44,7 +44,9 @@ describe('consent dialog', () => {
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByText('个人信息保护指引')).toBeTruthy();
     // a press that seems to do nothing leaves the user stuck without a clue
-    expect(screen.getByText('未能保存您的选择，请检查设备存储空间或浏览器存储设置后重试')).toBeTruthy();
+    expect(
+      screen.getByText('未能保存您的选择，请检查设备存储空间或浏览器存储设置后重试'),
+    ).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('agreement-agree'));
     });
