@@ -510,3 +510,52 @@ for (const [index, { sheet, open }] of SHEETS_OF_THE_OLD_ACCOUNT.entries()) {
     });
   });
 }
+
+test('two tabs search at once: each keeps the words of the other; a sign-out in one forgets them for the next account in both', async () => {
+  await withApp('account-two-tabs-search-words', { consent: true }, async (app) => {
+    const { page } = app;
+    const search = async (tab: Page, word: string) => {
+      await passPressGuard(tab);
+      await navigate(tab, 'SearchBook', { folderId: 0 });
+      await tab.getByTestId('search-input').fill(word);
+      await tab.getByTestId('search-input').press('Enter');
+      await tab.getByText(/个搜索结果$/).waitFor({ timeout: START_TIMEOUT });
+    };
+    const leave = async (tab: Page) => {
+      await passPressGuard(tab);
+      await tab.getByTestId('search-cancel').click();
+      await tab.getByTestId('search-input').waitFor({ state: 'detached' });
+    };
+    const words = async () =>
+      JSON.parse((await stored(page, 'search_book_history_keyword')) ?? 'null');
+
+    await restartSignedIn(app, '13800000005');
+    await search(page, '目录');
+    const other = await app.context.newPage();
+    await other.goto(app.url + '/');
+    await waitForSignedIn(other);
+    await search(other, '画册');
+    await leave(other);
+    await leave(page);
+    assert.deepEqual(await words(), ['目录', '画册']);
+
+    // a search left open here while the other tab signs out writes nothing back
+    await search(page, '品牌');
+    await openMyTab(other);
+    await other.getByText('退出登录', { exact: true }).click();
+    await other.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+    await page.getByTestId('tab-screen-Home').waitFor();
+    assert.equal(await words(), null);
+
+    await signInByService(app, '13800000002');
+    await other.reload();
+    await waitForSignedIn(other);
+    await waitForSignedIn(page);
+    await passPressGuard(page);
+    await navigate(page, 'SearchBook', { folderId: 0 });
+    await page.getByTestId('search-input').waitFor();
+    await app.settled();
+    assert.equal(await page.getByTestId('search-history').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});

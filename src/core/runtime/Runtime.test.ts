@@ -95,10 +95,13 @@ describe('initialization', () => {
     ['missing', undefined],
     ['the text "true"', 'true'],
     ['the number 2', '2'],
+    // a browser with its storage switched off refuses every read
+    ['unreadable', new Error('storage disabled')],
   ])(
     'consent %s: static data load at once, no consent steps, analytics stay inert',
     async (_, stored) => {
-      if (stored !== undefined) await AsyncStorage.setItem('userAgreement', stored);
+      if (stored instanceof Error) jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(stored);
+      else if (stored !== undefined) await AsyncStorage.setItem('userAgreement', stored);
       user.getUser.mockResolvedValue(refused());
       const runtime = freshRuntime();
       await runtime.initialization();

@@ -92,7 +92,8 @@ export class Runtime {
           },
         );
       }
-      const consent = await getStorageItem(StoreageKey.USER_AGREEMENT);
+      // a storage that cannot be read holds no consent; the static data still load
+      const consent = await getStorageItem(StoreageKey.USER_AGREEMENT).catch(() => undefined);
       if (consent === 1) this.userAgreeAfter();
       else this.loadStaticData();
     } catch {

@@ -256,6 +256,26 @@ describe('sign-out', () => {
     );
   });
 
+  it('another account signed in over the held one, with no sign-out between, sees nothing of the first', async () => {
+    const runtime = await signedInWithData();
+    const reload = jest.fn();
+    setSlot('refershDocumentList', reload);
+    user.getUser.mockResolvedValue(ok(ACCOUNT_B));
+    await runtime.store.user.initUserInfo();
+    const { store } = runtime;
+    expect(store.user.user!.userId).toBe(22);
+    expect(store.user.demotionFolderTree).toEqual([]);
+    expect(store.book.documentsMap.size + store.book.searchDocumentMap.size).toBe(0);
+    expect(store.book.cardForm).toEqual({});
+    expect(JSON.stringify(store.page.privacyData)).not.toMatch(/s3cret/);
+    expect(store.upload.list).toEqual([]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // the same account signed in again keeps what it has
+    store.book.filterMap.set(0, { 0: { title: '新文件优先', filter: {} } });
+    await runtime.store.user.initUserInfo();
+    expect(store.book.filterMap.size).toBe(1);
+  });
+
   it('a refresher or sign-in answered after the sign-out brings nothing of the old account back', async () => {
     const runtime = freshRuntime();
     user.getUser.mockResolvedValue(ok(ACCOUNT_A));
@@ -450,6 +470,11 @@ describe('reminders', () => {
       ['the 20th', 20, '19', true],
       ['the 20th', 20, '28', false],
       ['the 29th', 29, '28', true],
+      // what no answer can have written is no day of the month: it must not silence the reminder for good
+      ['the 20th', 20, '99', true],
+      ['the 20th', 20, '1e9', true],
+      ['the 20th', 20, '"abc"', true],
+      ['the 20th', 20, '"20"', false],
     ])('on %s (day %i) with %p stored: due %p', async (_, day, stored, due) => {
       jest.useFakeTimers({
         now: new Date(2024, 4, day, 10, 0, 0),

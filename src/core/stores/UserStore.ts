@@ -138,6 +138,9 @@ export class UserStore {
     if (session !== this.session) return new Result<User | null>(t('pleaseSignIn'), null);
     const before = this.heldAccount;
     runInAction(() => {
+      // another account signed in over this one (no sign-out between): nothing of the first
+      // stays, and observers see the new account at once, never a signed-out moment
+      if (before !== null && before !== user.userId) this.dropAccount();
       this.user = user;
     });
     if (this.heldAccount !== before) announceAccount(this.heldAccount);
@@ -340,7 +343,9 @@ export class UserStore {
     try {
       const user = this.user;
       if (!user) return undefined;
-      const stored = toNumber(await getStorageItem(StoreageKey.VERIFY_IDENTITY));
+      const answered = toNumber(await getStorageItem(StoreageKey.VERIFY_IDENTITY));
+      // only a day of the month was ever written: anything else counts as no answer
+      const stored = Number.isInteger(answered) && answered >= 1 && answered <= 31 ? answered : 0;
       if (!(stored < new Date().getDate())) return undefined;
       const info = user.attestInfo;
       if (!info || Number(info.attestType) === 0) return undefined;

@@ -66,6 +66,11 @@ describe('the remembered form', () => {
     ${{ account: 'a@b.cn', read: false }}     | ${'a@b.cn'}      | ${false}
     ${{ read: true }}                         | ${''}            | ${true}
     ${null}                                   | ${''}            | ${false}
+    ${{ account: 13800000001, read: true }}   | ${'13800000001'} | ${true}
+    ${{ account: 'u', read: 'false' }}        | ${'u'}           | ${false}
+    ${{ account: { a: 1 }, read: 0 }}         | ${''}            | ${false}
+    ${['13800000001', true]}                  | ${''}            | ${false}
+    ${'13800000001'}                          | ${''}            | ${false}
   `('$stored fills in "$account", tick $ticked', async ({ stored, account, ticked }) => {
     if (stored) await AsyncStorage.setItem('signInForm', JSON.stringify(stored));
     await draw();

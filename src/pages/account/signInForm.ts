@@ -15,10 +15,15 @@ export async function readSignInForm(): Promise<SignInForm | null> {
     const stored: unknown = await getStorageItem(StoreageKey.SIGN_IN_FORM);
     if (stored === null || typeof stored !== 'object') return null;
     const rec = stored as Record<string, unknown>;
-    return {
-      account: typeof rec.account === 'string' ? rec.account : '',
-      read: Boolean(rec.read),
-    };
+    // an account kept as a number (an older write) is still the same name; the tick is only
+    // ever a yes that was given, never a text such as "false" that merely is not empty
+    const account =
+      typeof rec.account === 'string'
+        ? rec.account
+        : Number.isSafeInteger(rec.account)
+          ? String(rec.account)
+          : '';
+    return { account, read: rec.read === true || rec.read === 1 || rec.read === 'true' };
   } catch {
     return null;
   }

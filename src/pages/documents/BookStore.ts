@@ -48,6 +48,7 @@ import { entryKey, type LibraryEntry } from './entries';
 import { defaultTitle, GROUPS, type FilterFields, type FilterGroupId } from './filterOptions';
 import { Folder } from './Folder';
 import type { MoveBody } from './moveRules';
+import { forgetHistory } from './searchSteps';
 
 export type { FolderDocuments } from './documentLists';
 export type { FilterGroup, FilterInfo } from './documentQuery';
@@ -504,5 +505,7 @@ export class BookStore implements AccountScoped {
     this.cleanBookCard();
     this.cleanCollect();
     this.colloect_pointer_mask = true;
+    // the recent keywords are the old account's searches
+    forgetHistory();
   }
 }

@@ -114,3 +114,89 @@ describe('overlapping searches', () => {
     },
   );
 });
+
+describe('the history kept beside other pages and accounts', () => {
+  const found = ok({
+    folders: [],
+    books: [{ bookId: 1, title: '书', bStatus: 1, auditStatus: 1 }],
+    folderBookCount: 1,
+    folderCount: 0,
+    bookCount: 1,
+  });
+
+  async function searchFor(word: string) {
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, word);
+    fireEvent(input, 'submitEditing');
+    await settle();
+  }
+
+  async function leave() {
+    fireEvent.press(screen.getByTestId('search-cancel'));
+    await settle();
+  }
+
+  const stored = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) ?? 'null');
+
+  it.each([
+    // another page of the app searched while this screen was open: its words stay, after this screen's
+    ['words another page stored meanwhile', ['旧'], ['别处', '旧'], ['本页', '旧', '别处'], false],
+    // a word cleared here does not come back from storage; the other page's new word does
+    ['a clear on this screen', ['旧'], ['别处', '旧'], ['本页', '别处'], true],
+  ])(
+    'leaving keeps %s',
+    async (
+      _case: string,
+      before: string[],
+      meanwhile: string[],
+      after: string[],
+      clearHere: boolean,
+    ) => {
+      jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(found);
+      await open(before);
+      if (clearHere) {
+        fireEvent.press(screen.getByTestId('history-clear'));
+        fireEvent.press(screen.getByTestId('history-clear'));
+      }
+      await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(meanwhile));
+      await searchFor('本页');
+      await leave();
+      expect(await stored()).toEqual(after);
+    },
+  );
+
+  it('a screen left after its account signed out writes nothing for the next one', async () => {
+    jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(found);
+    const view = await open(['旧']);
+    await searchFor('私人');
+    runInAction(() => {
+      view.runtime.store.user.user = new User({ account: 'b', userId: 2, uType: 2 });
+    });
+    await AsyncStorage.removeItem(HISTORY_KEY);
+    await leave();
+    expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
+  });
+
+  it('a search answered before the stored history is read keeps its keyword', async () => {
+    jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(found);
+    // the first read (the screen's history) answers only when released
+    let release: () => void = () => undefined;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (release = () => resolve(JSON.stringify(['旧'])))),
+      );
+    await renderScreen('SearchBook', SearchBook, {
+      params: { folderId: 5 },
+      prepare: (runtime) =>
+        runInAction(() => {
+          runtime.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+        }),
+    });
+    await searchFor('新');
+    release();
+    await settle();
+    await leave();
+    expect(await stored()).toEqual(['新', '旧']);
+  });
+});

@@ -44,7 +44,9 @@ export const SearchBook = observer(function SearchBook() {
   const [listKey, setListKey] = useState(() => Date.now());
   const [sortIndex, setSortIndex] = useState(0);
   const [panelOpen, setPanelOpen] = useState(false);
-  const { history, remember, clear, save } = useSearchHistory();
+  const { history, remember, clear, save } = useSearchHistory(
+    useCallback(() => userStore.user?.userId ?? null, [userStore]),
+  );
   const sort = SORT_OPTIONS[sortIndex];
 
   useEffect(() => {

@@ -348,6 +348,14 @@ describe('search', () => {
     expect(await loadHistory()).toEqual(['b', 'a']);
   });
 
+  it('a sign-out forgets the recent keywords, so the next account never sees them', async () => {
+    await saveHistory(['报价单', '合同']);
+    store.clearAccountData();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull();
+    expect(await loadHistory()).toEqual([]);
+  });
+
   it('the same keyword submitted again while its search is on its way sends nothing more; another order or keyword does', async () => {
     const session = new SearchSession(store, 1, 0);
     const [newest, oldest] = SORT_OPTIONS;

@@ -128,9 +128,23 @@ export async function loadHistory(): Promise<string[]> {
   }
 }
 
-/** Keeps the recent keywords on the device; a failed write is ignored. */
-export async function saveHistory(history: readonly string[]): Promise<void> {
-  await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(cleanHistory(history))).catch(
-    () => undefined,
-  );
+/**
+ * Keeps the recent keywords on the device; a failed read or write is ignored.
+ * `loaded` is what the screen read when it showed: a stored keyword outside it
+ * came from another page of the app meanwhile and stays, after the screen's own.
+ */
+export async function saveHistory(
+  history: readonly string[],
+  loaded: readonly string[] = [],
+): Promise<void> {
+  const elsewhere = (await loadHistory()).filter((word) => !loaded.includes(word));
+  await AsyncStorage.setItem(
+    HISTORY_KEY,
+    JSON.stringify(cleanHistory([...history, ...elsewhere])),
+  ).catch(() => undefined);
+}
+
+/** Forgets the recent keywords (the account that searched is gone); a failed removal is ignored. */
+export function forgetHistory(): void {
+  AsyncStorage.removeItem(HISTORY_KEY).catch(() => undefined);
 }

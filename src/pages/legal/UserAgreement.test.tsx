@@ -34,7 +34,7 @@ describe('consent dialog', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('keeps the dialog when the flag cannot be stored, and a second press tries again', async () => {
+  it('keeps the dialog when the flag cannot be stored, says so, and a second press tries again', async () => {
     const close = jest.fn();
     mount(close);
     const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
@@ -43,6 +43,10 @@ describe('consent dialog', () => {
     });
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+    // a press that seems to do nothing leaves the user stuck without a clue
+    expect(
+      screen.getByText('未能保存您的选择，请检查设备存储空间或浏览器存储设置后重试'),
+    ).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('agreement-agree'));
     });

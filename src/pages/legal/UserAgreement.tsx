@@ -49,6 +49,8 @@ const DRAWER_TEXTS: Record<Exclude<OpenText, ''>, { title: TextKey; blocks: Lega
 const BLUE = colors.link;
 /** Declining quits on Android; a browser tab cannot be closed, so the web build goes on as iOS does. */
 const declineQuits = Platform.OS === 'android';
+/** Said when the agreement cannot be written to the device (storage full or switched off). */
+const NOT_STORED = '未能保存您的选择，请检查设备存储空间或浏览器存储设置后重试';
 /** The dialog has no way out but its two buttons: the back key is taken and does nothing. */
 const ignoreBackKey = () => undefined;
 
@@ -80,7 +82,13 @@ export function UserAgreement({ closeSplashScreen, ref }: UserAgreementProps) {
     try {
       await setStoragItem(StoreageKey.USER_AGREEMENT, 1);
     } catch {
-      // Not stored: the dialog stays and a second press tries again.
+      // Not stored: the dialog stays and a second press tries again; the user is told why.
+      toast.current?.showMessage({
+        type: 'error',
+        message: NOT_STORED,
+        duration: MESSAGE_DEFAULT_DURATION,
+        overstory: false,
+      });
       return;
     } finally {
       busy.current = false;
