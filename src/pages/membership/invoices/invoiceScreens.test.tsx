@@ -237,10 +237,7 @@ describe('the history and an invoice’s orders', () => {
       return () => act(async () => answer(reply));
     };
     for (const [reply, check] of [
-      [
-        new Result('服务繁忙', null, 'ERROR'),
-        () => expect(showMessage).not.toHaveBeenCalled(),
-      ],
+      [new Result('服务繁忙', null, 'ERROR'), () => expect(showMessage).not.toHaveBeenCalled()],
       [
         new Result('OK', { list: [{ id: 302, status: 0, amount: 10 }] }),
         () => expect(store.historyInvoice.map((record) => record.id)).toEqual([302]),
