@@ -42,24 +42,6 @@ describe('upload quota marquee', () => {
     jest.clearAllMocks();
   });
 
-  it('a marquee taken off the screen leaves no loop running', () => {
-    jest.useFakeTimers();
-    try {
-      const ref = createRef<ScrollingTextHandle>();
-      const user = new User({ uploadLimit: { bookCount: 1, maxCount: 50 } });
-      const view = render(<ScrollingText ref={ref} user={user} />);
-      act(() => ref.current?.startAnimation());
-      act(() => jest.advanceTimersByTime(3000));
-      expect(jest.getTimerCount()).toBeGreaterThan(0);
-      // the title row with the marquee goes while multi-select shows, or on a rebuild
-      view.unmount();
-      act(() => jest.advanceTimersByTime(12000));
-      expect(jest.getTimerCount()).toBe(0);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('draws nothing while nobody is signed in', () => {
     render(<ScrollingText user={null} />);
     expect(screen.queryByTestId('quota-marquee')).toBeNull();

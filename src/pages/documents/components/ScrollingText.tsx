@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
@@ -37,14 +37,6 @@ export const ScrollingText = forwardRef<
   const [width, setWidth] = useState(0);
   const loop = useRef<Animated.CompositeAnimation | null>(null);
   const limited = Number(maxCount) < UNLIMITED_QUOTA;
-  // the loop is this marquee's own: once it is off the screen (multi-select, a rebuild) it ends
-  useEffect(
-    () => () => {
-      loop.current?.stop();
-      loop.current = null;
-    },
-    [],
-  );
 
   useImperativeHandle(ref, () => ({
     startAnimation() {
