@@ -31,7 +31,11 @@ export const InvoiceHistory = observer(function InvoiceHistory() {
   const invoice = useStore().invoice;
 
   useEffect(() => {
-    void loadInvoiceHistory(invoice);
+    let live = true;
+    void loadInvoiceHistory(invoice, () => live);
+    return () => {
+      live = false;
+    };
   }, [invoice]);
 
   const content = click(

@@ -225,6 +225,35 @@ describe('the history and an invoice’s orders', () => {
     expect(view.currentRoute()).toMatchObject({ name: 'InvoiceDetail', params: { id: 301 } });
   });
 
+  it('a history reply that comes after the screen closed fills the store but shows no refusal', async () => {
+    const store = await storeWith([]);
+    const late = (reply: Result<unknown>) => {
+      let answer: (value: Result<unknown>) => void = () => undefined;
+      requests.getInvoiceHistory.mockReturnValueOnce(
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+      );
+      return () => act(async () => answer(reply));
+    };
+    for (const [reply, check] of [
+      [new Result('服务繁忙', null, 'ERROR'), () => expect(showMessage).not.toHaveBeenCalled()],
+      [
+        new Result('OK', { list: [{ id: 302, status: 0, amount: 10 }] }),
+        () => expect(store.historyInvoice.map((record) => record.id)).toEqual([302]),
+      ],
+    ] as const) {
+      const answer = late(reply);
+      const view = await open('InvoiceHistory', InvoiceHistory);
+      act(() => view.navigation.goBack());
+      await settle();
+      expect(view.currentRoute()?.name).toBe('Apply');
+      await answer();
+      check();
+      screen.unmount();
+    }
+  });
+
   it('an invoice’s orders show their goods lines; a refusal shows "暂无"', async () => {
     await storeWith([]);
     getInvoiceOrders.mockResolvedValueOnce(

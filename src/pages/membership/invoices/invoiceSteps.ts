@@ -48,10 +48,17 @@ export async function loadInvoiceOrders(
     : [];
 }
 
-/** The invoice history; a refusal shows the service's message and keeps the records held. */
-export async function loadInvoiceHistory(store: Pick<InvoiceStore, 'loadHistory'>): Promise<void> {
+/**
+ * The invoice history; a refusal shows the service's message and keeps the records held.
+ * A reply that comes after the screen has closed still fills the store, but its refusal is
+ * not shown over the screen the user has gone on to (`shown` answers false by then).
+ */
+export async function loadInvoiceHistory(
+  store: Pick<InvoiceStore, 'loadHistory'>,
+  shown: () => boolean = () => true,
+): Promise<void> {
   const reply = await store.loadHistory();
-  if (!reply.isOK) reply.showMessage();
+  if (!reply.isOK && shown()) reply.showMessage();
 }
 
 /** Whether an application is on its way; one screen holds one. */
