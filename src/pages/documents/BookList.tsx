@@ -56,6 +56,11 @@ export const BookList = observer(function BookList() {
         signedIn: () => userStore.alreadySignIn,
         onRefreshed: () => undefined,
         onRefreshFailed: () => showMessage({ type: 'error', message: t('refreshFailed') }),
+        // the service's own refusal (the folder is gone) says why the list stays empty;
+        // a lost connection has its own view
+        onRefused: (reply) => {
+          if (reply.code !== 'ERROR') reply.showMessage();
+        },
       }),
   );
   useEffect(() => () => pager.dispose(), [pager]);

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { Result } from '@/core/http/Result';
+
 import type { BookStore } from './BookStore';
 import { isComplete, nextPage } from './documentLists';
 
@@ -13,6 +15,8 @@ export interface PagerDeps {
   /** After a refresh: the list is built anew from the top. */
   onRefreshed: () => void;
   onRefreshFailed: () => void;
+  /** A refresh whose first page the service refused (a folder deleted on another device). */
+  onRefused?: (reply: Result<unknown>) => void;
 }
 
 /**
@@ -64,7 +68,8 @@ export class DocumentsPager {
       store.removeDocumentList(this.folderId);
       this.setArmed(false);
       this.setLoading(true);
-      await store.getDocumentList({ folderId: this.folderId, current: 1 });
+      const reply = await store.getDocumentList({ folderId: this.folderId, current: 1 });
+      if (!reply.isOK && !this.disposed) this.deps.onRefused?.(reply);
     } catch {
       this.deps.onRefreshFailed();
     } finally {
