@@ -134,6 +134,32 @@ describe('the basic settings panel', () => {
   });
 
   it.each([
+    ['taken', ok({}), true, null],
+    ['refused', refused('BOOK_NOT_EXIST', '文档不存在或已删除'), false, '文档不存在或已删除'],
+  ] as const)(
+    'a brand switch save %s: the switch shows what the service holds',
+    async (_how, reply, on, told) => {
+      signedIn(28, { SET_LOGO_POSITION: { limitId: 1, value: 1 } });
+      jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(ok({ list: [] }));
+      const onBrandSave = jest.fn().mockResolvedValue(reply);
+      await draw(
+        <BasicSettingsPanel bookData={book()} onSave={jest.fn()} onBrandSave={onBrandSave} />,
+      );
+      fireEvent.press(screen.getByTestId('basic-brand-switch-switch'));
+      await flush();
+      expect(onBrandSave).toHaveBeenCalledWith({ toolBarBrandInfoVisible: true });
+      expect(screen.getByTestId('basic-brand-switch-switch').props.accessibilityState.checked).toBe(
+        on,
+      );
+      if (told)
+        expect(api.showMessage).toHaveBeenCalledWith(
+          expect.objectContaining({ message: told, type: 'error' }),
+        );
+      else expect(api.showMessage).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['the free package', 0, 0, 0, 'upgrade-zero'],
     ['a count reached', 28, 2, 2, 'upgrade'],
     ['room for one more', 28, 3, 2, 'drawer'],
