@@ -5,6 +5,15 @@ import type { Result } from '@/core/http/Result';
 import type { BookStore } from './BookStore';
 import { isComplete, nextPage } from './documentLists';
 
+/**
+ * Tells the service's refusal of a refreshed list (the folder deleted or the session ended on
+ * another device), which would otherwise look like an empty folder; a lost connection or a
+ * reply that could not be read (code "ERROR") has the network view and stays silent.
+ */
+export function tellListRefusal(reply: Pick<Result<unknown>, 'code' | 'showMessage'>): void {
+  if (reply.code !== 'ERROR') reply.showMessage();
+}
+
 /** Paging is armed again this long after a page arrived. */
 export const REARM_MS = 1000;
 
