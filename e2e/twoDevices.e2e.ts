@@ -15,6 +15,8 @@ import {
   latestCode,
   navigate,
   passPressGuard,
+  restart,
+  shellHook,
   signInByService,
   START_TIMEOUT,
   waitForStill,
@@ -183,6 +185,57 @@ test('the editor open on the phone while the other device deletes the book: a ch
       await brand.getAttribute('aria-checked'),
       before,
       'the switch shows what the book holds',
+    );
+  });
+});
+
+test('the reading-password screen of a book the other device deletes: back says why and offers to leave without saving', async () => {
+  await withApp('two-devices-password', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    const other = await secondDevice(app);
+    await navigate(page, 'ReadPassword', { bookId: BOOK });
+    await page.getByTestId('restriction-switch').waitFor({ timeout: 10000 });
+
+    assert.equal(
+      (await other('/api/folder/delete-folder-data', { books: String(BOOK) })).code,
+      'OK',
+    );
+    await passPressGuard(page);
+    await page.getByTestId('navbar-back').last().click();
+    await waitForToast(page, '文档不存在或已删除');
+    await page.getByText('页面内容尚未保存，是否退出？').waitFor();
+    await app.shot('two-devices-password-refused');
+    await page.getByText('不保存，退出').click();
+    await page.getByTestId('restriction-password').waitFor({ state: 'detached' });
+  });
+});
+
+test('a renewal bought on the other device while the upgrade screen is open: the checkout shows what the order costs', async () => {
+  await withApp('two-devices-checkout', { consent: true }, async (app) => {
+    const { page } = app;
+    const account = '13800000002';
+    const day = 86_400_000;
+    await app.testApi('/__test/account', { account, expireTime: Date.now() + 100 * day });
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    await signInByService(app, account);
+    await restart(app);
+    await shellHook(page, 'jumpUpgrade');
+    await page.getByTestId('upgrade-card-30').waitFor({ timeout: 10000 });
+    const shown = await page.getByTestId('upgrade-amount').innerText();
+
+    // what the renewal on the other device leaves on the service: a year more of the package
+    await app.testApi('/__test/account', { account, expireTime: Date.now() + 465 * day });
+    const created = page.waitForResponse((r) => r.url().endsWith('/api/new_pay/create'));
+    await passPressGuard(page);
+    await page.getByTestId('upgrade-submit').click();
+    const reply = (await (await created).json()) as { data: { payment: { amount: number } } };
+    await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+    const charged = `￥${reply.data.payment.amount.toFixed(2)}`;
+    assert.notEqual(charged, shown, 'the service priced the order on the renewed membership');
+    assert.match(
+      await page.getByTestId('order-block').innerText(),
+      new RegExp(`付款金额\\s*${charged}`),
     );
   });
 });
