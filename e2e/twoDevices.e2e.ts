@@ -19,6 +19,7 @@ import {
   shellHook,
   signInByService,
   START_TIMEOUT,
+  until,
   waitForStill,
   waitForSent,
   waitForToast,
@@ -180,11 +181,10 @@ test('the editor open on the phone while the other device deletes the book: a ch
     await brand.click();
     const sent = await waitForSent(app, '/api/book/update-book', 2);
     assert.ok('bookConfig' in sent[1], 'the switch was sent');
-    await app.settled();
-    assert.equal(
-      await brand.getAttribute('aria-checked'),
-      before,
-      'the switch shows what the book holds',
+    // the refusal puts the switch back once its reply is in
+    await until(
+      'the switch back where the book holds it',
+      async () => (await brand.getAttribute('aria-checked')) === before,
     );
   });
 });
