@@ -6,6 +6,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { FONT_FAMILY } from '@/core/utils/styles';
 import * as api from '@/components/global/api';
+import { fakeSlot } from '@/components/global/fakes';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
@@ -132,6 +133,19 @@ describe('opening', () => {
     expect(mockPreview.uri).toBe('');
     for (const key of ['BasicSetting', 'Settings', 'Appearance', 'Navigation', 'Configuration'])
       expect(screen.getByTestId(`group-${key}`)).toBeTruthy();
+  });
+
+  it('a book the service no longer holds says so and leaves the preview empty', async () => {
+    const toast = fakeSlot('message');
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(refused('BOOK_NOT_EXIST', '文档不存在或已删除'));
+    await open();
+    expect(toast.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '文档不存在或已删除', type: 'error' }),
+    );
+    expect(mockPreview.uri).toBe('');
+    expect(screen.getByTestId('group-BasicSetting')).toBeTruthy();
   });
 
   it('the page asks for a reload only by JSON {type:"reload"}', async () => {

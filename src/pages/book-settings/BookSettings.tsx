@@ -164,7 +164,14 @@ export const BookSettings = observer(function BookSettings() {
     if ((editbook.editBook as Partial<EditBook>).bookId !== bookId) editbook.clean();
     const opening = setTimeout(() => {
       showLoading();
-      void loadEditedBook(bookId).then((outcome) => {
+      // a book that cannot be read (deleted on another device, say) says why, and no earlier
+      // book's preview stays under it
+      const refused = (reply: { showMessage(): unknown }) => {
+        if (!live) return;
+        setPreview('');
+        reply.showMessage();
+      };
+      void loadEditedBook(bookId, false, refused).then((outcome) => {
         stopLoading();
         if (!live) return;
         reloadPreview();

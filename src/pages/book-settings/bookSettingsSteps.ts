@@ -1,6 +1,7 @@
 /** What the book settings screen's loads and presses do with the stores. */
 import { getSlot } from '@/components/global/slots';
 import { showShare } from '@/components/global/api';
+import type { Result } from '@/core/http/Result';
 import { openTab } from '@/components/navigation/openTab';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { getRuntime } from '@/core/runtime/getRuntime';
@@ -38,18 +39,23 @@ let visit = 0;
  * book's row follows a second later. A reply that comes back after the
  * editor was opened again (for this or another book) is dropped: it would
  * put the earlier book under the new visit's screen, and its saves would
- * go to that earlier book.
+ * go to that earlier book. `onRefused` gets a refusal of this visit (a book
+ * deleted meanwhile on another device, for one).
  */
 export async function loadEditedBook(
   bookId: number | undefined,
   refreshList = false,
+  onRefused?: (reply: Result) => void,
 ): Promise<LoadOutcome> {
   if (bookId === undefined) return 'none';
   const { book: books, editbook, page } = getRuntime().store;
   const ownVisit = visit;
   const reply = await books.getBook(bookId);
   if (ownVisit !== visit) return 'none';
-  if (!reply.isOK || !reply.data) return 'refused';
+  if (!reply.isOK || !reply.data) {
+    onRefused?.(reply);
+    return 'refused';
+  }
   const book = editbook.setEditBook(reply.data as BookRecord, true);
   if (refreshList) {
     setTimeout(() => {

@@ -8,7 +8,9 @@ import type { DocumentList } from '@/core/requests/types/book';
 import { userRequest } from '@/core/requests/userRequest';
 import { d } from '@/core/utils/size';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
-import { ok } from '@/testSupport/results';
+import { ok, refused } from '@/testSupport/results';
+import { showMessage } from '@/components/global/api';
+import { Result } from '@/core/http/Result';
 
 import { BookList } from './BookList';
 import { chooseOption } from './filterBarSteps';
@@ -55,6 +57,37 @@ describe('the sub-folder list', () => {
     expect(send.mock.calls[0][0]).toMatchObject({ folderId: 7, current: 1 });
     expect(await screen.findByTestId('entry-b1')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'the folder was deleted on another device',
+      refused('FOLDER_NOT_EXIST', '文件夹不存在或已删除'),
+      '文件夹不存在或已删除',
+    ],
+    [
+      'the session ended elsewhere',
+      refused('LOGIN_TIMEOUT', '登录已过期，请重新登录'),
+      '登录已过期，请重新登录',
+    ],
+    [
+      'the connection is lost',
+      new Result<DocumentList>('Network Error', null as never, 'ERROR'),
+      null,
+    ],
+  ] as const)(
+    'a first page that fails because %s: only a refusal of the service is told',
+    async (_case, reply, told) => {
+      jest.mocked(showMessage).mockClear();
+      jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(reply as Result<DocumentList>);
+      await drawSignedIn();
+      await settle();
+      if (told)
+        expect(showMessage).toHaveBeenCalledWith(
+          expect.objectContaining({ message: told, type: 'error' }),
+        );
+      else expect(showMessage).not.toHaveBeenCalled();
+    },
+  );
 
   it('a cached list is shown without a request and pages on at once', async () => {
     const send = jest

@@ -21,7 +21,7 @@ import { RefreshPill } from './components/RefreshPill';
 import { FilterBar } from './components/FilterBar';
 import { HeaderBar } from './components/HeaderBar';
 import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
-import { DocumentsPager } from './documentsPager';
+import { DocumentsPager, tellListRefusal } from './documentsPager';
 import { entryKey, type LibraryEntry } from './entries';
 import { followCrumb } from './folderNavigation';
 import { PAGES_AT_END, useRowElements, useRowKinds } from './listRows';
@@ -56,6 +56,7 @@ export const BookList = observer(function BookList() {
         signedIn: () => userStore.alreadySignIn,
         onRefreshed: () => undefined,
         onRefreshFailed: () => showMessage({ type: 'error', message: t('refreshFailed') }),
+        onRefused: tellListRefusal,
       }),
   );
   useEffect(() => () => pager.dispose(), [pager]);

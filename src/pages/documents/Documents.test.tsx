@@ -9,7 +9,8 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import type { DocumentList } from '@/core/requests/types/book';
 import { userRequest } from '@/core/requests/userRequest';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
-import { ok } from '@/testSupport/results';
+import { showMessage } from '@/components/global/api';
+import { ok, refused } from '@/testSupport/results';
 
 import { Documents } from './Documents';
 import { useRowPolls } from './useRowPolls';
@@ -109,6 +110,25 @@ describe('the Documents list while the connection goes and comes back', () => {
     // the list that comes back is the one that was there, where it was: nothing mounted anew
     expect(screen.getByTestId('documents-list')).toBe(list);
     expect(rowDrawings().slice(drawn)).toEqual([]);
+  });
+});
+
+describe('the Documents list loaded after the session ended on another device', () => {
+  it('tells the refusal instead of showing an empty library without a word', async () => {
+    jest.mocked(showMessage).mockClear();
+    jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValue(refused('LOGIN_TIMEOUT', '登录已过期，请重新登录'));
+    await renderScreen('Dashboard', Documents, {
+      prepare: (r) =>
+        runInAction(() => {
+          r.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+        }),
+    });
+    await settle();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '登录已过期，请重新登录', type: 'error' }),
+    );
   });
 });
 

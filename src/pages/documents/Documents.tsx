@@ -35,7 +35,7 @@ import { FilterBar, type FilterBarHandle } from './components/FilterBar';
 import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
 import { MultiSelectBars, SelectActionBar, useMultiSelect } from './components/MultiSelectBars';
 import { ScrollingText, type ScrollingTextHandle } from './components/ScrollingText';
-import { DocumentsPager } from './documentsPager';
+import { DocumentsPager, tellListRefusal } from './documentsPager';
 import { useDocumentsFocus } from './documentsFocus';
 import { entryKey, type LibraryEntry } from './entries';
 import { PAGES_AT_END, useRowElements, useRowKinds } from './listRows';
@@ -93,6 +93,7 @@ export const Documents = observer(function Documents() {
         signedIn: () => userStore.alreadySignIn,
         onRefreshed: resetList,
         onRefreshFailed: () => showMessage({ type: 'error', message: t('refreshFailed') }),
+        onRefused: tellListRefusal,
       }),
   );
   useEffect(() => () => pager.dispose(), [pager]);

@@ -1,7 +1,18 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { Result } from '@/core/http/Result';
+
 import type { BookStore } from './BookStore';
 import { isComplete, nextPage } from './documentLists';
+
+/**
+ * Tells the service's refusal of a refreshed list (the folder deleted or the session ended on
+ * another device), which would otherwise look like an empty folder; a lost connection or a
+ * reply that could not be read (code "ERROR") has the network view and stays silent.
+ */
+export function tellListRefusal(reply: Pick<Result<unknown>, 'code' | 'showMessage'>): void {
+  if (reply.code !== 'ERROR') reply.showMessage();
+}
 
 /** Paging is armed again this long after a page arrived. */
 export const REARM_MS = 1000;
@@ -13,6 +24,8 @@ export interface PagerDeps {
   /** After a refresh: the list is built anew from the top. */
   onRefreshed: () => void;
   onRefreshFailed: () => void;
+  /** A refresh whose first page the service refused (a folder deleted on another device). */
+  onRefused?: (reply: Result<unknown>) => void;
 }
 
 /**
@@ -64,7 +77,8 @@ export class DocumentsPager {
       store.removeDocumentList(this.folderId);
       this.setArmed(false);
       this.setLoading(true);
-      await store.getDocumentList({ folderId: this.folderId, current: 1 });
+      const reply = await store.getDocumentList({ folderId: this.folderId, current: 1 });
+      if (!reply.isOK && !this.disposed) this.deps.onRefused?.(reply);
     } catch {
       this.deps.onRefreshFailed();
     } finally {

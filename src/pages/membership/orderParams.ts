@@ -1,6 +1,7 @@
 import { showMessage } from '@/components/global/api';
 import type { Result } from '@/core/http/Result';
 import type { CreateOrderReply } from '@/core/requests/types/order';
+import { toCents } from '@/core/utils/money';
 import { t } from '@/i18n';
 
 /** The payment types, sent to the service as `paymentType`. */
@@ -53,4 +54,18 @@ export function createdOrderId(
     return undefined;
   }
   return orderId;
+}
+
+/**
+ * The price, in cents, of the order a create-order reply made, when the reply names a readable
+ * one. The service prices an order on the account as it is when the order is made, which another
+ * device may have changed since this screen priced it (a renewal bought there): the checkout
+ * shows what will be charged.
+ */
+export function createdOrderCents(reply: Result<CreateOrderReply | null>): number | undefined {
+  const amount = reply.isOK ? reply.data?.payment?.amount : undefined;
+  if (typeof amount !== 'number' && (typeof amount !== 'string' || amount.trim() === ''))
+    return undefined;
+  const value = Number(amount);
+  return Number.isFinite(value) && value >= 0 ? toCents(value) : undefined;
 }

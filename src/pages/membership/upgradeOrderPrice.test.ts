@@ -179,3 +179,25 @@ describe('the screen and the service price an upgrade alike', () => {
     expect(mismatches).toEqual([]);
   });
 });
+
+describe('the checkout after the membership changed on another device', () => {
+  // a renewal bought on the other device since this screen priced the upgrade: the service
+  // prices the order on the account as it is now
+  it.each([
+    ['the amount of the order the service made', 2657.75, '2657.75'],
+    ['…given as a text', '2657.75', '2657.75'],
+    ['no amount: the screen’s own price', undefined, '1598.00'],
+    ['an unreadable amount: the screen’s own price', 'abc', '1598.00'],
+    ['a negative amount: the screen’s own price', -1, '1598.00'],
+  ])('shows %s', async (_title, amount, shown) => {
+    const { state, offer } = await price({
+      uType: 28,
+      daysLeft: null,
+      target: 30,
+      years: 1,
+      promotion: false,
+    });
+    mockPost = async () => new Result('OK', { payment: { orderId: 'TVN2', amount } }, 'OK');
+    expect((await createOrder(state, offer))?.amount).toBe(shown);
+  });
+});

@@ -7,7 +7,7 @@ import type { JsonStore } from '@/core/stores/JsonStore';
 import { formatYuan } from '@/core/utils/money';
 import { t } from '@/i18n';
 
-import { createdOrderId, type OrderPayParams } from './orderParams';
+import { createdOrderCents, createdOrderId, type OrderPayParams } from './orderParams';
 import type { PackageRecord } from './PackageRecord';
 import { getUpgradePackageListByType } from './packageRules';
 import { orderRequestOf, type Offer, type OfferState } from './upgradeRules';
@@ -58,7 +58,7 @@ export async function createOrder(
     uname: user?.mobilePhone || user?.uEmail || '',
     type_text: t('upgradeOrRenewal'),
     orderId,
-    amount: formatYuan(offer.amountCents),
+    amount: formatYuan(createdOrderCents(reply) ?? offer.amountCents),
     type: 'vip',
     year: state.years,
     targetType: state.target,

@@ -7,7 +7,7 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import type { PrivacyRecord } from '@/core/requests/types/book';
 import { PageStoreKey } from '@/core/stores/PageStore';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
-import { ok } from '@/testSupport/results';
+import { ok, refused } from '@/testSupport/results';
 
 import { privacyRecord } from './privacySteps';
 import { ReadPassword } from './ReadPassword';
@@ -110,6 +110,29 @@ it('an untouched screen still sends its save as it is left', async () => {
   });
   expect(view.currentRoute()?.name).toBe('PrivacySetting');
 });
+
+it.each<RestrictionKind>(['password', 'phone'])(
+  '%s screen of a book deleted on another device: back tells the refusal, keeps the entries, and offers to leave without them',
+  async (kind) => {
+    const held = { ...OTHER, purviewList: { password: ['a'], phone: ['13812345678'] } };
+    const view = await open(1, { bookId: 1, record: held }, { kind });
+    setPrivacy.mockResolvedValue(refused('BOOK_NOT_EXIST', '文档不存在或已删除'));
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    await settle();
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '文档不存在或已删除', type: 'error' }),
+    );
+    expect(view.currentRoute()?.name).toBe(SCREENS[kind][0]);
+    const options = jest.mocked(api.showDialogDrawer).mock.calls.at(-1)![0];
+    expect(options).toMatchObject({
+      title: '页面内容尚未保存，是否退出？',
+      confirm_text: '不保存，退出',
+    });
+    options.confirmHandle?.({}, () => undefined);
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'PrivacySetting']);
+  },
+);
 
 it('counts the hint as its field limits it, so emoji fill the counter as they fill the field', async () => {
   await open(1, { bookId: 1, record: OTHER });

@@ -1,4 +1,5 @@
 import { showLoading, showMessage, showUpgradeDrawer, stopLoading } from '@/components/global/api';
+import type { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { PrivacyRecord } from '@/core/requests/types/book';
 import type { User } from '@/core/models/User';
@@ -128,7 +129,7 @@ export type LeaveOutcome = 'leave' | 'stay';
 
 /**
  * Saves a restriction screen as it is left: nothing without the right; on
- * acceptance the record takes the saved fields.
+ * acceptance the record takes the saved fields; a refusal goes to `onRefused`.
  */
 export async function saveRestriction(
   page: PrivacyPage,
@@ -136,6 +137,7 @@ export async function saveRestriction(
   kind: RestrictionKind,
   draft: RestrictionDraft,
   rightHeld: boolean,
+  onRefused?: (reply: Result<unknown>) => void,
 ): Promise<LeaveOutcome> {
   if (!rightHeld) return 'leave';
   const record = privacyOf(page, bookId);
@@ -145,7 +147,10 @@ export async function saveRestriction(
   if (overlay) showLoading();
   const reply = await bookRequest.setBookPrivacy({ ...body });
   if (overlay) stopLoading();
-  if (!reply.isOK) return 'stay';
+  if (!reply.isOK) {
+    onRefused?.(reply);
+    return 'stay';
+  }
   page.setPageData(PageStoreKey.PRIVACY, {
     isPublic: body.isPublic,
     purviewList: JSON.parse(body.purviewList) as PrivacyData['purviewList'],

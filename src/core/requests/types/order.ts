@@ -99,5 +99,5 @@ export interface PaymentAppReply {
 
 /** The reply of an order creation: the new order's id for the payment request. */
 export interface CreateOrderReply {
-  payment?: { orderId?: string | number; [key: string]: unknown };
+  payment?: { orderId?: string | number; amount?: unknown; [key: string]: unknown };
 }

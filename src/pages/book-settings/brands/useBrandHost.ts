@@ -69,6 +69,9 @@ export function useBrandHost({ link, saveConfig }: BrandHostOptions) {
     const result = await deleteBrand(brand).finally(() => removing.current.delete(brand.id));
     if (!result.isOK) {
       result.showMessage();
+      // the service said no (the brand deleted on another device, say): its list is read again,
+      // so the cards and their count show what it holds; a lost connection leaves them
+      if (result.code !== 'ERROR') void loadBrandList(true);
       return;
     }
     editbook.dropBrand(brand.id);

@@ -72,9 +72,15 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
 
   const labelAllowed = signedIn && checkPower(POWERKEY.ADD_HOT_LABEL);
 
+  // a refused save (the book deleted on another device, say) says why and puts the switch back,
+  // so it never shows a state the service does not hold
   const toggleBrand = async (on: boolean) => {
     setBrandShown(on);
-    await saveConfig({ toolBarBrandInfoVisible: on });
+    const result = await saveConfig({ toolBarBrandInfoVisible: on });
+    if (!result.isOK) {
+      result.showMessage();
+      setBrandShown(!on);
+    }
     await loadBrandList(true);
   };
 

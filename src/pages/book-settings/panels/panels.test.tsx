@@ -134,6 +134,32 @@ describe('the basic settings panel', () => {
   });
 
   it.each([
+    ['taken', ok({}), true, null],
+    ['refused', refused('BOOK_NOT_EXIST', '文档不存在或已删除'), false, '文档不存在或已删除'],
+  ] as const)(
+    'a brand switch save %s: the switch shows what the service holds',
+    async (_how, reply, on, told) => {
+      signedIn(28, { SET_LOGO_POSITION: { limitId: 1, value: 1 } });
+      jest.spyOn(userRequest, 'getBrandList').mockResolvedValue(ok({ list: [] }));
+      const onBrandSave = jest.fn().mockResolvedValue(reply);
+      await draw(
+        <BasicSettingsPanel bookData={book()} onSave={jest.fn()} onBrandSave={onBrandSave} />,
+      );
+      fireEvent.press(screen.getByTestId('basic-brand-switch-switch'));
+      await flush();
+      expect(onBrandSave).toHaveBeenCalledWith({ toolBarBrandInfoVisible: true });
+      expect(screen.getByTestId('basic-brand-switch-switch').props.accessibilityState.checked).toBe(
+        on,
+      );
+      if (told)
+        expect(api.showMessage).toHaveBeenCalledWith(
+          expect.objectContaining({ message: told, type: 'error' }),
+        );
+      else expect(api.showMessage).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['the free package', 0, 0, 0, 'upgrade-zero'],
     ['a count reached', 28, 2, 2, 'upgrade'],
     ['room for one more', 28, 3, 2, 'drawer'],
@@ -203,7 +229,7 @@ describe('the basic settings panel', () => {
       );
     const remove = jest
       .spyOn(userRequest, 'deleteBrand')
-      .mockResolvedValueOnce(refused('NOT_FOUND', '品牌不存在'))
+      .mockResolvedValueOnce(refused('ERROR', 'Network Error'))
       .mockResolvedValueOnce(ok(null));
     const onBrandSave = jest.fn().mockResolvedValue(ok({}));
     const link = `../../_brand/${NAME_A.toUpperCase()}/config.json`;
@@ -225,11 +251,11 @@ describe('the basic settings panel', () => {
     });
     expect(screen.getByTestId('brand-stop-2')).toBeTruthy();
 
-    // a refused delete shows the service's message and keeps the card
+    // a delete lost on its way shows its message and keeps the card
     fireEvent.press(screen.getByTestId('brand-delete-2'));
     await flush();
     expect(api.showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '品牌不存在' }),
+      expect.objectContaining({ message: 'Network Error' }),
     );
     expect(screen.getByTestId('brand-card-2')).toBeTruthy();
 
@@ -247,6 +273,33 @@ describe('the basic settings panel', () => {
     fireEvent.press(screen.getByTestId('basic-brands-back'));
     await flush();
     expect(screen.getByText('点击设置品牌信息')).toBeTruthy();
+  });
+
+  it('a brand already deleted on another device: its delete is refused, and the cards then show the service’s list', async () => {
+    signedIn(28, { ACCOUNT_BRAND_NUM: { limitId: 2, value: 2 } });
+    const list = jest
+      .spyOn(userRequest, 'getBrandList')
+      .mockResolvedValueOnce(
+        ok({ list: [brand(1, NAME_A, '青木文化'), brand(2, NAME_B, '青木培训')] }),
+      )
+      .mockResolvedValue(ok({ list: [brand(1, NAME_A, '青木文化')] }));
+    jest.spyOn(userRequest, 'deleteBrand').mockResolvedValue(refused('NOT_FOUND', '品牌不存在'));
+    await draw(<BasicSettingsPanel bookData={book()} onSave={jest.fn()} onBrandSave={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('basic-brand-card'));
+    await flush();
+    expect(screen.getByTestId('brand-count').props.children).toBe('我的品牌信息（共2套）');
+    fireEvent.press(screen.getByTestId('brand-delete-2'));
+    await flush();
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '品牌不存在', type: 'error' }),
+    );
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('brand-card-2')).toBeNull();
+    expect(screen.getByTestId('brand-count').props.children).toBe('我的品牌信息（共1套）');
+    // with room again, "新建品牌信息" opens the form instead of the upgrade drawer
+    fireEvent.press(screen.getByTestId('brand-new'));
+    await flush();
+    expect(upgrade).not.toHaveBeenCalled();
   });
 
   it('a quick second press on "删除" while the delete is on its way sends it once and reports only its success', async () => {

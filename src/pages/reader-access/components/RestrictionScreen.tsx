@@ -17,6 +17,7 @@ import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
 
+import { leaveUnsaved } from '../leaveUnsaved';
 import { loadPrivacy, privacyOf, saveRestriction, unreadPrivacy } from '../privacySteps';
 import {
   decideList,
@@ -94,7 +95,13 @@ export const RestrictionScreen = observer(function RestrictionScreen({
     if (design.overlay && saving.current) return;
     saving.current = true;
     try {
-      const outcome = await saveRestriction(page, bookId, kind, current, rightHeld);
+      // A refusal keeps the screen and its entries, so leaving again sends them again; it says
+      // why, and offers to leave without them, since a book deleted on another device refuses
+      // every save and the screen could not be left at all.
+      const outcome = await saveRestriction(page, bookId, kind, current, rightHeld, (reply) => {
+        reply.showMessage();
+        leaveUnsaved(true, goBack);
+      });
       if (outcome === 'leave') goBack();
     } finally {
       saving.current = false;
