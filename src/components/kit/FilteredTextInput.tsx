@@ -55,8 +55,6 @@ export function FilteredTextInput({
   // the input method's text while it composes, shown as typed
   const [composed, setComposed] = useState<string | null>(null);
   const caret = useRef<{ text: string; at: number } | null>(null);
-  const latest = useRef(value);
-  latest.current = value;
 
   // the browser puts the caret at the end whenever the field's text is set anew
   const placeCaret = () => {
@@ -69,7 +67,7 @@ export function FilteredTextInput({
   useLayoutEffect(placeCaret);
 
   const take = (typed: string) => {
-    const kept = filter(typed, latest.current);
+    const kept = filter(typed, value);
     const node = domNode(input.current);
     if (node && kept !== typed) {
       caret.current = {
