@@ -14,13 +14,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  caretOf,
   currentRoute,
+  inputMethod,
   DEMO_PASSWORD,
   latestCode,
   libraryEntry,
   navigate,
   openMyTab,
   passPressGuard,
+  placeCaret,
   restartSignedIn,
   sentBodies,
   signInByService,
@@ -403,6 +406,49 @@ test('a short window (a phone keyboard up): the sign-up form scrolls, and its fi
       assert.deepEqual(app.errors, []);
     },
   );
+});
+
+test('the sign-up number and code typed through a Chinese input method: digits kept, the caret where it was typed', async () => {
+  await withApp('account-register-digits', { consent: true }, async (app) => {
+    const { page } = app;
+    await openSignIn(app);
+    await page.getByTestId('signin-register').click();
+    const phone = page.getByTestId('register-phone');
+    await phone.click();
+    await page.keyboard.type('13800');
+    // a letter typed mid-number is dropped, and the next digit goes where the user is typing
+    await placeCaret(phone, 2);
+    await page.keyboard.type('a');
+    assert.deepEqual(await caretOf(phone), { text: '13800', caret: 2 });
+    await page.keyboard.type('9');
+    assert.deepEqual(await caretOf(phone), { text: '139800', caret: 3 });
+    // the input method's full-width digits are digits
+    const ime = await inputMethod(app);
+    await ime.commit('１２');
+    assert.deepEqual(await caretOf(phone), { text: '13912800', caret: 5 });
+    // pinyin composes in the field as typed; the Chinese it commits is dropped
+    await placeCaret(phone, 1);
+    await ime.composing(['y', 'yi']);
+    assert.deepEqual(await caretOf(phone), { text: '1yi3912800', caret: 3 });
+    await ime.commit('一');
+    assert.deepEqual(await caretOf(phone), { text: '13912800', caret: 1 });
+    // a paste mid-number keeps its digits alone, the caret after them
+    await placeCaret(phone, 3);
+    await ime.commit('０ ０二');
+    assert.deepEqual(await caretOf(phone), { text: '1390012800', caret: 5 });
+    await page.keyboard.press('End');
+    await page.keyboard.type('3');
+    // the code field keeps six of them
+    const code = page.getByTestId('register-code');
+    await code.click();
+    await ime.commit('１２３４５６７');
+    assert.deepEqual(await caretOf(code), { text: '123456', caret: 6 });
+    // what shows is what is sent
+    await page.getByTestId('register-send-code').click();
+    await waitForToast(page, '验证码发送成功');
+    const [sent] = await sentBodies(app, CHECK_CODE);
+    assert.equal(sent.mobilePhone, '13900128003');
+  });
 });
 
 test('the sign-up success page leads to the sign-in screen', async () => {

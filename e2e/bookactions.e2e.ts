@@ -5,7 +5,10 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  caretOf,
+  inputMethod,
   passPressGuard,
+  placeCaret,
   signInByService,
   START_TIMEOUT,
   stored,
@@ -162,6 +165,38 @@ test('a read limit is set from the menu and shows as its chip; a spent book is g
     await confirmDialog(page);
     await waitForToast(page, '设置成功');
     await row(page, SPENT).getByTestId('row-button-shareBook').waitFor();
+  });
+});
+
+test('a read limit typed through a Chinese input method: full-width digits count, a refused character leaves the caret', async () => {
+  await withApp('bookactions-limit-ime', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await openMenu(page, SPRING);
+    await expand(page, 'reading-setting', 'limit-reading-number');
+    await press(page, menuRow(page, 'limit-reading-number'));
+    await page.getByTestId('read-limit').waitFor();
+    await press(page, page.getByTestId('read-limit-switch'));
+    const field = page.getByTestId('read-limit-visits');
+    await field.click();
+    const ime = await inputMethod(app);
+    await ime.commit('３０');
+    assert.deepEqual(await caretOf(field), { text: '30', caret: 2 });
+    // a letter at the start is refused and the caret stays before the digits
+    await placeCaret(field, 0);
+    await page.keyboard.type('x');
+    assert.deepEqual(await caretOf(field), { text: '30', caret: 0 });
+    await page.keyboard.type('1');
+    assert.deepEqual(await caretOf(field), { text: '130', caret: 1 });
+    // pinyin composes as typed; the Chinese it commits is refused whole
+    await ime.composing(['w', 'wu']);
+    assert.deepEqual(await caretOf(field), { text: '1wu30', caret: 3 });
+    await ime.commit('五');
+    assert.deepEqual(await caretOf(field), { text: '130', caret: 1 });
+    await confirmDialog(page);
+    await waitForToast(page, '设置成功');
+    const [body] = await sentBodies(app, '/api/book/set-book-view-limit');
+    assert.equal(body.visits, 130);
   });
 });
 

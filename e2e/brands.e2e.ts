@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  inputMethod,
   navigate,
   restartSignedIn,
   serviceCall,
@@ -218,17 +219,7 @@ async function nameNearLimit(app: App) {
   const field = page.getByTestId('brand-field-title-input');
   await field.click();
   await field.fill(NEAR_LIMIT);
-  const cdp = await app.context.newCDPSession(page);
-  /** Composes each of `steps` in turn, as pinyin typed letter by letter. */
-  const composing = async (steps: string[]) => {
-    for (const text of steps) {
-      await cdp.send('Input.imeSetComposition', {
-        text,
-        selectionStart: text.length,
-        selectionEnd: text.length,
-      });
-    }
-  };
+  const { cdp, composing } = await inputMethod(app);
   return { page, field, cdp, composing };
 }
 

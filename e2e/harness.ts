@@ -434,6 +434,41 @@ export async function waitForFocus(target: Locator, timeout = 5000): Promise<voi
 }
 
 /**
+ * Types into the focused field as a Chinese input method does, through a DevTools session
+ * on the page: `composing` shows each step of the pinyin typed letter by letter, `commit`
+ * ends the composition with the text chosen (or inserts it plainly, as a paste, when
+ * nothing is composed).
+ */
+export async function inputMethod(app: App) {
+  const cdp = await app.context.newCDPSession(app.page);
+  return {
+    cdp,
+    composing: async (steps: string[]) => {
+      for (const text of steps) {
+        await cdp.send('Input.imeSetComposition', {
+          text,
+          selectionStart: text.length,
+          selectionEnd: text.length,
+        });
+      }
+    },
+    commit: async (text: string) => {
+      await cdp.send('Input.insertText', { text });
+    },
+  };
+}
+
+/** A text field's text and where its caret stands. */
+export function caretOf(field: Locator): Promise<{ text: string; caret: number | null }> {
+  return field.evaluate((el: HTMLInputElement) => ({ text: el.value, caret: el.selectionStart }));
+}
+
+/** Puts a focused text field's caret at `at`. */
+export async function placeCaret(field: Locator, at: number): Promise<void> {
+  await field.evaluate((el: HTMLInputElement, n) => el.setSelectionRange(n, n), at);
+}
+
+/**
  * Resolves once the app's window has received a message whose text holds `part`. Start it
  * before the message is sent; the app's own listener was added first, so it has handled
  * the message by then.

@@ -4,7 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  inputMethod,
   navigate,
+  nextFrames,
   passPressGuard,
   restartSignedIn,
   START_TIMEOUT,
@@ -147,6 +149,23 @@ test('a search counts the matches per tab, moves to the tab that has them, and c
     await page.getByTestId('settings-search-clear').click();
     await page.getByRole('tab').getByText('高级', { exact: true }).waitFor();
     assert.deepEqual(await tabTitles(page), ['常用', '工具栏', '高级']);
+  });
+});
+
+test('a search waits while an input method composes: its pinyin is no keyword, the Chinese it commits is searched', async () => {
+  await withApp('settings-search-ime', { consent: true, clock: true }, async (app) => {
+    const { page } = app;
+    await openSettings(app);
+    await page.getByTestId('settings-search').click();
+    const ime = await inputMethod(app);
+    await ime.composing(['s', 'su', 'suo', 'suof', 'suofa', 'suofan', 'suofang']);
+    await page.clock.runFor(2000);
+    await nextFrames(page);
+    assert.deepEqual(await tabTitles(page), ['常用', '工具栏', '高级']);
+    await ime.commit('缩放');
+    await page.clock.runFor(600);
+    await page.getByRole('tab').getByText('高级(2)').waitFor();
+    assert.deepEqual(await tabTitles(page), ['常用(0)', '工具栏(0)', '高级(2)']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { Text, TextInput } from '@/components/kit/Text';
+import { FilteredTextInput } from '@/components/kit/FilteredTextInput';
+import { Text } from '@/components/kit/Text';
 import { t } from '@/i18n';
 
 import { accountStyles as st } from './accountStyles';
@@ -28,10 +29,11 @@ export function CodeField({
 }) {
   return (
     <View style={st.codeField}>
-      <TextInput
+      <FilteredTextInput
         style={st.codeInput}
         value={value}
-        onChangeText={(v) => onChange(digitsOnly(v, 6))}
+        filter={(v) => digitsOnly(v, 6)}
+        onChangeText={onChange}
         placeholder={t('inputCode')}
         placeholderTextColor={colors.textFaint}
         keyboardType="number-pad"

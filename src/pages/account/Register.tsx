@@ -128,7 +128,8 @@ export const Register = observer(function Register() {
         </View>
         <AccountField
           value={phone}
-          onChangeText={(v) => setPhone(digitsOnly(v, 11))}
+          filter={(v) => digitsOnly(v, 11)}
+          onChangeText={setPhone}
           placeholder={t('inputPhone')}
           keyboardType="number-pad"
           testID="register-phone"

@@ -4,10 +4,11 @@
  */
 import type { TextKey } from '@/i18n';
 import { validatePhone } from '@/core/utils';
+import { halfWidthDigits } from '@/core/utils/halfWidthDigits';
 
-/** Keeps the digits of a typed or pasted text, at most `max` of them. */
+/** Keeps the digits of a typed or pasted text (full-width ones as plain digits), at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D+/g, '').slice(0, max);
+  return halfWidthDigits(text).replace(/\D+/g, '').slice(0, max);
 }
 
 /** An invitation code is exactly six letters a–z, A–Z or digits. */

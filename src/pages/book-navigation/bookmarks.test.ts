@@ -41,6 +41,7 @@ describe('bookmark forms', () => {
     ['', 0],
     ['abc', 1],
     [' 500 ', 500],
+    ['１２', 12],
   ])('a page text "%s" saves page %i', (text, page) => {
     expect(readBookmarkPage(text)).toBe(page);
   });

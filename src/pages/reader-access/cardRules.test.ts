@@ -54,6 +54,8 @@ describe('the popup page as its field is left', () => {
     ['999', 20, '20'],
     ['7', 20, '7'],
     ['2.5', 20, '2.5'],
+    ['１２', 20, '12'],
+    ['９９', 20, '20'],
   ])('%s of %i pages → %s', (typed, pages, stored) => {
     expect(clampPage(typed, pages)).toBe(stored);
   });

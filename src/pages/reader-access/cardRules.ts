@@ -8,6 +8,7 @@ import type {
   CardField,
 } from '@/core/requests/types/book';
 import { PowerCode } from '@/core/rights';
+import { halfWidthDigits } from '@/core/utils/halfWidthDigits';
 
 /** One of the account's cards as the screens keep it. */
 export interface CardEntry {
@@ -175,7 +176,8 @@ export function mayStore(form: CardForm, logo: string): boolean {
 }
 
 /** The page of a "gotopage" card as the page field is left: 1 up to the book's page count. */
-export function clampPage(text: string, pages: number): string {
+export function clampPage(typed: string, pages: number): string {
+  const text = halfWidthDigits(typed);
   const page = Number(text);
   if (text.trim() === '' || !Number.isFinite(page) || page <= 0) return '1';
   if (pages > 0 && page > pages) return String(pages);

@@ -13,7 +13,7 @@ import {
 import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
 import { d2 } from '@/core/utils/size';
 
-import { composingChange, useCompositionEnd } from './composition';
+import { composingChange, useCompositionEnd } from '@/components/kit/composition';
 import { EditorRow } from './EditorRow';
 import { useReportOnLeave } from './reportOnLeave';
 import { FieldBox } from './FieldBox';

@@ -29,6 +29,10 @@ describe('number field blur', () => {
     // a stored text value at focus compares by number
     ['5', '5', 0, 10, '5', undefined],
     ['', undefined, 0, 10, '', undefined],
+    // full-width digits, as a Chinese input method types them, are digits
+    ['１２', 3, 0, 100, '12', 12],
+    ['０', 50, 10, 100, '0', 0],
+    ['５．５', 3, 0, 100, '3', undefined],
   ])(
     '"%s" (at focus %p, %p..%p) shows %p, reports %p',
     (text, atFocus, min, max, shown, report) => {

@@ -1,3 +1,5 @@
+import { halfWidthDigits } from '@/core/utils/halfWidthDigits';
+
 /** What a number field does when it loses the focus: what it shows, and what it reports. */
 export interface NumberBlur {
   shown: string;
@@ -7,9 +9,12 @@ export interface NumberBlur {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Reads plain decimal text (an optional fraction and exponent); anything else is no number. */
+/**
+ * Reads plain decimal text (an optional fraction and exponent; full-width
+ * digits read as digits); anything else is no number.
+ */
 export function readDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
+  const trimmed = halfWidthDigits(text).trim();
   if (!DECIMAL.test(trimmed)) return undefined;
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : undefined;
@@ -49,11 +54,12 @@ function sameNumber(a: number, atFocus: unknown): boolean {
  * reads as 0 (blank, "00") or is no number puts the value at focus back.
  */
 export function numberOnBlur(
-  text: string,
+  typed: string,
   atFocus: unknown,
   min?: unknown,
   max?: unknown,
 ): NumberBlur {
+  const text = halfWidthDigits(typed);
   if (text === '0') return sameNumber(0, atFocus) ? { shown: '0' } : { shown: '0', report: 0 };
   const read = readDecimal(text);
   const restore: NumberBlur = { shown: numberText(atFocus) };

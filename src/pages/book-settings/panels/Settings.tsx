@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { Text, TextInput } from '@/components/kit/Text';
+import { composingChange, useCompositionEnd } from '@/components/kit/composition';
+import { Text, TextInput, type TextInputHandle } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useStore } from '@/core/runtime';
@@ -84,6 +85,8 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
   const [revisions, setRevisions] = useState<Record<string, number>>({});
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingSearch = useRef<string | undefined>(undefined);
+  const searchInput = useRef<TextInputHandle>(null);
+  const composingSearch = useRef(false);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const registry = useRef(new Map<string, { title: string; row: View | null }>());
   const list = useRef<FlatList<SettingNode>>(null);
@@ -127,9 +130,16 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
   const changeSearch = (text: string) => {
     setSearchText(text);
     cancelSearch();
+    // the pinyin an input method is still composing is no keyword yet: its commit searches
+    if (composingSearch.current) return;
     pendingSearch.current = text;
     searchTimer.current = setTimeout(() => runSearch(text), SETTINGS_SEARCH_MS);
   };
+
+  useCompositionEnd(searchInput, (text) => {
+    composingSearch.current = false;
+    changeSearch(text);
+  });
 
   const submitSearch = () => {
     if (pendingSearch.current !== undefined) runSearch(pendingSearch.current);
@@ -231,7 +241,11 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     <View style={[styles.panel, { height }]} testID="panel-Settings">
       <View style={styles.searchBox}>
         <TextInput
+          ref={searchInput}
           value={searchText}
+          onChange={(e) => {
+            composingSearch.current = composingChange(e);
+          }}
           onChangeText={changeSearch}
           onSubmitEditing={submitSearch}
           placeholder="请输入关键词"

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SetFormData } from '@/components/global/api';
-import { TextInput } from '@/components/kit/Text';
+import { FilteredTextInput } from '@/components/kit/FilteredTextInput';
 import { Title } from '@/components/kit/Title';
 import { checkPower } from '@/core/rights/checkPower';
 import { useStore } from '@/core/runtime';
@@ -67,8 +67,10 @@ export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
     setEnable(value);
     setFormData({ enable: value, visitsTime: openDate });
   };
-  const onLimit = (typed: string) => {
-    const next = typedLimit(typed);
+  // a refused text leaves the field showing the limit from before
+  const keptLimit = (typed: string, before: string) => typedLimit(typed)?.text ?? before;
+  const onLimit = (kept: string) => {
+    const next = typedLimit(kept);
     if (!next) return;
     setText(next.text);
     setFormData({ visits: next.visits });
@@ -93,8 +95,9 @@ export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
         <Title color={colors.textDark} textStyle={formStyles.title}>
           阅读上限
         </Title>
-        <TextInput
+        <FilteredTextInput
           value={text}
+          filter={keptLimit}
           onChangeText={onLimit}
           keyboardType="numeric"
           placeholder="请输入"

@@ -25,14 +25,17 @@ describe('confirming the read-count form', () => {
 
 describe('the read-count form fields', () => {
   it.each`
-    typed    | result
-    ${''}    | ${{ text: '', visits: '' }}
-    ${'025'} | ${{ text: '25', visits: 25 }}
-    ${'7.'}  | ${{ text: '7', visits: 7 }}
-    ${'0'}   | ${{ text: '0', visits: 0 }}
-    ${'-3'}  | ${null}
-    ${'abc'} | ${null}
-    ${'1e3'} | ${null}
+    typed      | result
+    ${''}      | ${{ text: '', visits: '' }}
+    ${'025'}   | ${{ text: '25', visits: 25 }}
+    ${'7.'}    | ${{ text: '7', visits: 7 }}
+    ${'0'}     | ${{ text: '0', visits: 0 }}
+    ${'-3'}    | ${null}
+    ${'abc'}   | ${null}
+    ${'1e3'}   | ${null}
+    ${'１２'}  | ${{ text: '12', visits: 12 }}
+    ${'０３.'} | ${{ text: '3', visits: 3 }}
+    ${'1二'}   | ${null}
   `('typing "$typed"', ({ typed, result }) => {
     expect(typedLimit(typed)).toEqual(result);
   });

@@ -7,6 +7,7 @@
 import { t } from '@/i18n';
 
 import { startOfPickedDay } from '@/components/datePicker/pickedDay';
+import { halfWidthDigits } from '@/core/utils/halfWidthDigits';
 
 /** What the read-count form hands to the confirm handler. */
 export interface ReadLimitForm {
@@ -40,10 +41,12 @@ export function loadedLimit(data: { visits?: unknown; visitsTime?: unknown } | n
 
 /**
  * A typed limit: empty stays empty, a number not below 0 is written back
- * plainly (leading zeros and a trailing point go); anything else is refused (null).
+ * plainly (leading zeros and a trailing point go; full-width digits are read
+ * as digits); anything else is refused (null).
  */
-export function typedLimit(text: string): { text: string; visits: number | '' } | null {
-  if (text === '') return { text: '', visits: '' };
+export function typedLimit(typed: string): { text: string; visits: number | '' } | null {
+  if (typed === '') return { text: '', visits: '' };
+  const text = halfWidthDigits(typed);
   const value = Number(text);
   if (!/^\s*[\d.]+\s*$/.test(text) || !Number.isFinite(value) || value < 0) return null;
   return { text: String(value), visits: value };

@@ -27,6 +27,7 @@ describe('the save rule', () => {
     ${'"gotopage" with the page field emptied'} | ${{ actionType: 'gotopage' }}     | ${''}    | ${false}
     ${'"page_after" at page 0'}                 | ${{ actionType: 'page_after' }}   | ${'0'}   | ${false}
     ${'"page_after" at page 4'}                 | ${{ actionType: 'page_after' }}   | ${'4'}   | ${true}
+    ${'"page_after" at a full-width page 0'}    | ${{ actionType: 'page_after' }}   | ${'０'}  | ${false}
     ${'"visit" ignores the page field'}         | ${{ actionType: 'visit' }}        | ${''}    | ${true}
     ${'"click_button" ignores the page field'}  | ${{ actionType: 'click_button' }} | ${'0'}   | ${true}
   `('$case', ({ partial, pageText, allowed }) => {
@@ -47,6 +48,8 @@ describe('the page field on losing the focus', () => {
     ${'0.5'}  | ${36} | ${0.5}
     ${'36.5'} | ${36} | ${36}
     ${'5'}    | ${0}  | ${5}
+    ${'１２'} | ${36} | ${12}
+    ${'０'}   | ${36} | ${1}
   `('"$typed" in a book of $limit pages is page $page', ({ typed, limit, page }) => {
     expect(clampPage(typed, limit)).toBe(page);
   });

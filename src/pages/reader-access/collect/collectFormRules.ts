@@ -4,6 +4,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { CollectForm, TemplatePicture } from '@/core/options/collect';
 import type { QuestionnaireContent } from '@/core/requests/types/book';
 import type { QuestionnaireFormData, QuestionnaireTemplate } from '@/core/requests/types/common';
+import { halfWidthDigits } from '@/core/utils/halfWidthDigits';
 
 /** The timings that show the form at a page, and so need one. */
 const PAGE_TIMINGS = new Set(['gotopage', 'page_after']);
@@ -20,14 +21,15 @@ export function canSave(
 ): boolean {
   if (form.taskName === '' || form.title === '') return false;
   if (!needsPage(form.actionType)) return true;
-  return pageText.trim() !== '' && Number(pageText) !== 0;
+  return pageText.trim() !== '' && Number(halfWidthDigits(pageText)) !== 0;
 }
 
 /**
  * The page a typed text stands for: the text's number, 1 when it is no number
  * or at most 0, and `limit` when above it (a book without a page count has no limit).
  */
-export function clampPage(text: string, limit: number): number {
+export function clampPage(typed: string, limit: number): number {
+  const text = halfWidthDigits(typed);
   const value = Number(text.trim() === '' ? NaN : text);
   if (!Number.isFinite(value) || value <= 0) return 1;
   return limit >= 1 && value > limit ? limit : value;

@@ -1,0 +1,113 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { composingChange, useCompositionEnd } from './composition';
+import { TextInput, type TextInputHandle, type TextInputProps } from './Text';
+
+export interface FilteredTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+  /** The kept text, as the owner holds it. */
+  value: string;
+  /** What the field keeps of a changed text (the text before the change given too). */
+  filter: (next: string, before: string) => string;
+  /** Called with each kept text. */
+  onChangeText: (text: string) => void;
+}
+
+/**
+ * Where the caret stands once a changed text has been filtered: as far from
+ * the end as it stood in the text typed, so a character dropped or changed
+ * before it leaves it beside the same neighbour.
+ */
+export function caretAfterFilter(typed: string, caret: number, kept: string): number {
+  const fromEnd = Math.max(0, typed.length - caret);
+  return Math.min(kept.length, Math.max(0, kept.length - fromEnd));
+}
+
+type Node = {
+  value: string;
+  selectionStart: number | null;
+  setSelectionRange(a: number, b: number): void;
+};
+
+function domNode(input: TextInputHandle | null): Node | null {
+  const node = input as unknown as Partial<Node> | null;
+  return Platform.OS === 'web' && node && typeof node.setSelectionRange === 'function'
+    ? (node as Node)
+    : null;
+}
+
+/**
+ * A text field that keeps only what `filter` lets through. A browser's input
+ * method composes in the field unfiltered and the filter judges what it
+ * commits; there the caret stays where the user typed when the filter drops
+ * or changes a character, instead of jumping to the end of the text.
+ */
+export function FilteredTextInput({
+  value,
+  filter,
+  onChangeText,
+  onChange,
+  ref,
+  ...props
+}: FilteredTextInputProps) {
+  const input = useRef<TextInputHandle | null>(null);
+  const composing = useRef(false);
+  // the input method's text while it composes, shown as typed
+  const [composed, setComposed] = useState<string | null>(null);
+  const caret = useRef<{ text: string; at: number } | null>(null);
+
+  // the browser puts the caret at the end whenever the field's text is set anew
+  const placeCaret = () => {
+    const node = domNode(input.current);
+    const want = caret.current;
+    if (!node || !want || node.value !== want.text) return;
+    caret.current = null;
+    node.setSelectionRange(want.at, want.at);
+  };
+  useLayoutEffect(placeCaret);
+
+  const take = (typed: string) => {
+    const kept = filter(typed, value);
+    const node = domNode(input.current);
+    if (node && kept !== typed) {
+      caret.current = {
+        text: kept,
+        at: caretAfterFilter(typed, node.selectionStart ?? typed.length, kept),
+      };
+      // a refused change leaves the owner's text as it was and draws nothing anew
+      queueMicrotask(placeCaret);
+    }
+    onChangeText(kept);
+  };
+
+  const setRef = useCallback(
+    (node: TextInputHandle | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as { current: TextInputHandle | null }).current = node;
+    },
+    [ref],
+  );
+
+  useCompositionEnd(input, (typed) => {
+    composing.current = false;
+    setComposed(null);
+    take(typed);
+  });
+
+  return (
+    <TextInput
+      {...props}
+      ref={setRef}
+      value={composed ?? value}
+      onChange={(e) => {
+        composing.current = composingChange(e);
+        onChange?.(e);
+      }}
+      onChangeText={(typed) => {
+        if (composing.current) setComposed(typed);
+        else take(typed);
+      }}
+    />
+  );
+}
