@@ -56,6 +56,7 @@ export const BookList = observer(function BookList() {
         signedIn: () => userStore.alreadySignIn,
         onRefreshed: () => undefined,
         onRefreshFailed: () => showMessage({ type: 'error', message: t('refreshFailed') }),
+        onRefused: (reply) => reply.showMessage(),
       }),
   );
   useEffect(() => () => pager.dispose(), [pager]);

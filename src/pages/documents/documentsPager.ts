@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { Result } from '@/core/http/Result';
+
 import type { BookStore } from './BookStore';
 import { isComplete, nextPage } from './documentLists';
 
@@ -13,6 +15,12 @@ export interface PagerDeps {
   /** After a refresh: the list is built anew from the top. */
   onRefreshed: () => void;
   onRefreshFailed: () => void;
+  /**
+   * The service refused the folder's first page (a folder deleted meanwhile, or one of another
+   * account named by an address): told so, the screen need not pass the refusal off as an
+   * empty folder. Lost connections and unreadable replies are not refusals.
+   */
+  onRefused?: (reply: Result) => void;
 }
 
 /**
@@ -64,7 +72,11 @@ export class DocumentsPager {
       store.removeDocumentList(this.folderId);
       this.setArmed(false);
       this.setLoading(true);
-      await store.getDocumentList({ folderId: this.folderId, current: 1 });
+      const reply = await store.getDocumentList({ folderId: this.folderId, current: 1 });
+      // a reply that came after the screen was left, or after a sign-out, tells the screen shown nothing
+      if (!reply.isOK && reply.code !== 'ERROR' && !this.disposed && signedIn()) {
+        this.deps.onRefused?.(reply);
+      }
     } catch {
       this.deps.onRefreshFailed();
     } finally {
