@@ -529,3 +529,21 @@ test('a book title too long for its row is shortened in the middle: its start an
     assert.match(await row.ariaSnapshot(), new RegExp(CATALOGUE_BOOK));
   });
 });
+
+test("an address naming a folder that is not the account's shows the service's refusal, not an empty folder", async () => {
+  const cases: [folderId: string, message: string][] = [
+    ['101', '无权操作该文件夹'],
+    ['999999999999', '文件夹不存在或已删除'],
+  ];
+  await withApp('folders-address-refused', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, LIBRARY);
+    for (const [folderId, message] of cases) {
+      const shown = waitForToast(page, message);
+      await page.goto(`${app.url}/BookList?folderId=${folderId}`);
+      await shown;
+      assert.equal(new URL(page.url()).search, `?folderId=${folderId}`);
+    }
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -11,7 +11,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  currentRoute,
+  DEMO_PASSWORD,
   latestCode,
+  navigate,
   nextFrames,
   openApp,
   openMyTab,
@@ -103,6 +106,50 @@ test('an address opens its screen over the tab frame, after the splash and the c
       assert.deepEqual(app.errors, [], c.path);
     });
   }
+});
+
+test('a sign-in returns where its address says, never to a screen of signing in', async () => {
+  /** Signs the demo account in on the sign-in screen shown. */
+  const signIn = async (page: Page) => {
+    await page.getByTestId('signin-submit').waitFor({ timeout: START_TIMEOUT });
+    await page.getByPlaceholder('请输入您的账号').fill('13800000002');
+    await page.getByPlaceholder('请输入您的密码').fill(DEMO_PASSWORD);
+    await page.getByTestId('signin-agree').click();
+    await passPressGuard(page);
+    await page.getByTestId('signin-submit').click();
+  };
+  // An address naming a screen of the sign-in roads as the way back: the sign-in ends on the
+  // tab frame, not on a form the signed-in account no longer needs.
+  for (const back of ['SignIn', 'Register', 'Forget']) {
+    await withApp(
+      `webapp-back-${back}`,
+      { consent: true, path: `/SignIn?back=${back}` },
+      async (app) => {
+        const { page } = app;
+        await signIn(page);
+        await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
+        await page.getByTestId('tab-screen-Home').waitFor();
+        assert.equal(await currentRoute(page), 'Home', back);
+        assert.equal(address(page), '/', back);
+        assert.deepEqual(app.errors, [], back);
+      },
+    );
+  }
+  // The upgrade offer sends a visitor to sign in: a reload of the sign-in screen still returns
+  // to the offer.
+  await withApp('webapp-back-upgrade', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await navigate(page, 'SignIn', { back: 'UpgradePromotion' });
+    await page.getByTestId('signin-submit').waitFor();
+    assert.equal(address(page), '/SignIn?back=UpgradePromotion');
+    await page.reload();
+    await signIn(page);
+    await page.getByTestId('upgrade-submit').waitFor({ timeout: 15000 });
+    assert.equal(await currentRoute(page), 'UpgradePromotion');
+    assert.equal(address(page), '/UpgradePromotion');
+    assert.deepEqual(app.errors, []);
+  });
 });
 
 test('no password, code or account reaches the address bar or the history on the account roads', async () => {

@@ -119,6 +119,29 @@ describe('the stack an address opens', () => {
       '/SignIn?back=Resetpassword',
       { index: 1, routes: [{ name: 'Dashboard' }, { name: 'SignIn' }] },
     ],
+    // a sign-in returns to no screen of signing in, up or anew
+    ...['SignIn', 'Register', 'Forget'].map((back): [string, State] => [
+      `/SignIn?back=${back}`,
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'SignIn' }] },
+    ]),
+    [
+      '/SignIn?back=UpgradePromotion',
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard' }, { name: 'SignIn', params: { back: 'UpgradePromotion' } }],
+      },
+    ],
+    // names every object inherits are no route and no kind of goods
+    [
+      '/Order?type=toString',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'UpgradePromotion' }] },
+    ],
+    [
+      '/OrderSuccess?type=constructor',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'OrderList' }] },
+    ],
+    ['/constructor', undefined],
+    ['/__proto__?type=flow', undefined],
     // Screens of the signed-in account, with the ids their address may carry.
     ['/Stats', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Stats' }] }],
     [
@@ -185,6 +208,7 @@ describe('the stack an address opens', () => {
       '/My',
       '/Terms',
       '/SignIn?back=Terms',
+      '/SignIn?back=UpgradePromotion',
       '/BookList?folderId=6002',
       '/ReadPassword?bookId=1001',
       '/Stats?type=share',

@@ -41,7 +41,7 @@ const oneOf = (...values: string[]): AddressParam => ({ check: (v) => values.inc
  */
 const ADDRESS_PARAMS: Record<string, Record<string, AddressParam>> = {
   // The route to return to after signing in, when it is one an address may open.
-  SignIn: { back: { check: (v) => v === 'Dashboard' || OPENED_BY_ADDRESS.has(v) } },
+  SignIn: { back: { check: (v) => returnsAfterSignIn(v) } },
   BookList: { folderId: ID },
   SearchBook: { folderId: ID },
   PrivacySetting: { bookId: ID },
@@ -76,6 +76,20 @@ const OPENED_BY_ADDRESS = new Set<string>([
   'Tort',
   ...(DEV_TOOLS ? [KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE] : []),
 ]);
+
+/** The screens of signing in, signing up and resetting: none is where a sign-in returns to. */
+const SIGN_IN_ROADS = new Set<string>(['SignIn', 'Register', 'Forget']);
+
+/**
+ * Whether a sign-in may return to the route `name` named by an address: the tab frame, the
+ * upgrade offer that sends its visitors to sign in, or a screen an address opens on its own.
+ * A screen of the sign-in roads would leave the account signed in on a form it no longer needs
+ * (the sign-in screen itself would seem to do nothing).
+ */
+function returnsAfterSignIn(name: string): boolean {
+  if (SIGN_IN_ROADS.has(name)) return false;
+  return name === 'Dashboard' || name === 'UpgradePromotion' || OPENED_BY_ADDRESS.has(name);
+}
 
 /**
  * The routes whose state is the signed-in account and the ids of their
@@ -160,10 +174,19 @@ const FLOW_START_BY_TYPE: Record<string, Record<string, string>> = {
   OrderSuccess: { flow: 'OrderHistory' },
 };
 
+/**
+ * A table's own entry for a key from an address: names such as "constructor" or "__proto__"
+ * would otherwise find what every object inherits.
+ */
+function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /** The screen an address of a flow's screen opens instead, when it is one. */
 function flowStart(name: string, url: URL): string | undefined {
   const type = url.searchParams.get('type');
-  return (type !== null ? FLOW_START_BY_TYPE[name]?.[type] : undefined) ?? FLOW_START[name];
+  const byType = own(FLOW_START_BY_TYPE, name);
+  return (type !== null && byType ? own(byType, type) : undefined) ?? own(FLOW_START, name);
 }
 
 /**
@@ -201,7 +224,7 @@ function asText(value: unknown): string | undefined {
 /** The allow-listed parameters of a route whose values pass their checks, as texts. */
 function addressParams(name: string, read: (key: string) => unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, param] of Object.entries(ADDRESS_PARAMS[name] ?? {})) {
+  for (const [key, param] of Object.entries(own(ADDRESS_PARAMS, name) ?? {})) {
     const value = asText(read(key));
     if (value !== undefined && param.check(value)) out[key] = value;
   }
@@ -212,7 +235,7 @@ function addressParams(name: string, read: (key: string) => unknown): Record<str
 function routeParams(name: string, texts: Record<string, string>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, text] of Object.entries(texts)) {
-    const read = ADDRESS_PARAMS[name]?.[key]?.read;
+    const read = own(ADDRESS_PARAMS, name)?.[key]?.read;
     out[key] = read ? read(text) : text;
   }
   return out;

@@ -37,9 +37,15 @@ function setup(cached?: Partial<FolderDocuments>) {
     signedIn: jest.fn(() => true),
     onRefreshed: jest.fn(),
     onRefreshFailed: jest.fn(),
+    onRefused: jest.fn(),
   };
   const pager = new DocumentsPager(0, deps as unknown as PagerDeps);
-  return { pager, store, deps, answer: () => answer(new Result('OK', {}, 'OK')) };
+  return {
+    pager,
+    store,
+    deps,
+    answer: (reply: Result = new Result('OK', {}, 'OK')) => answer(reply),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -137,5 +143,34 @@ describe('folder paging', () => {
     pager.dispose();
     jest.advanceTimersByTime(REARM_MS * 2);
     expect(pager.armed).toBe(false);
+  });
+});
+
+describe("a folder's first page the service refuses", () => {
+  const refusal = new Result('无权操作该文件夹', null, 'NO_PERMISSION');
+  it.each<[string, Result, boolean]>([
+    ['a refusal with its code', refusal, true],
+    ['a lost connection', new Result('Network Error', null, 'ERROR'), false],
+    ['an accepted page', new Result('OK', {}, 'OK'), false],
+  ])('%s', async (_, reply, told) => {
+    const { pager, deps, answer } = setup();
+    const done = pager.refresh();
+    answer(reply);
+    await done;
+    expect(deps.onRefused).toHaveBeenCalledTimes(told ? 1 : 0);
+    if (told) expect(deps.onRefused).toHaveBeenCalledWith(reply);
+    expect(deps.onRefreshed).toHaveBeenCalled();
+  });
+
+  it.each<[string, (s: ReturnType<typeof setup>) => void]>([
+    ['the screen was left', ({ pager }) => pager.dispose()],
+    ['the account signed out', ({ deps }) => deps.signedIn.mockReturnValue(false)],
+  ])('is not told once %s while the page was on its way', async (_, meanwhile) => {
+    const set = setup();
+    const done = set.pager.refresh();
+    meanwhile(set);
+    set.answer(refusal);
+    await done;
+    expect(set.deps.onRefused).not.toHaveBeenCalled();
   });
 });

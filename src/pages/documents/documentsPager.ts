@@ -7,11 +7,11 @@ import { isComplete, nextPage } from './documentLists';
 
 /**
  * Tells the service's refusal of a refreshed list (the folder deleted or the session ended on
- * another device), which would otherwise look like an empty folder; a lost connection or a
- * reply that could not be read (code "ERROR") has the network view and stays silent.
+ * another device), which would otherwise look like an empty folder. The pager passes on only
+ * refusals: a lost connection or a reply that could not be read has the network view.
  */
-export function tellListRefusal(reply: Pick<Result<unknown>, 'code' | 'showMessage'>): void {
-  if (reply.code !== 'ERROR') reply.showMessage();
+export function tellListRefusal(reply: Pick<Result<unknown>, 'showMessage'>): void {
+  reply.showMessage();
 }
 
 /** Paging is armed again this long after a page arrived. */
@@ -24,8 +24,12 @@ export interface PagerDeps {
   /** After a refresh: the list is built anew from the top. */
   onRefreshed: () => void;
   onRefreshFailed: () => void;
-  /** A refresh whose first page the service refused (a folder deleted on another device). */
-  onRefused?: (reply: Result<unknown>) => void;
+  /**
+   * The service refused the folder's first page (a folder deleted meanwhile, or one of another
+   * account named by an address): told so, the screen need not pass the refusal off as an
+   * empty folder. Lost connections and unreadable replies are not refusals.
+   */
+  onRefused?: (reply: Result) => void;
 }
 
 /**
@@ -78,7 +82,10 @@ export class DocumentsPager {
       this.setArmed(false);
       this.setLoading(true);
       const reply = await store.getDocumentList({ folderId: this.folderId, current: 1 });
-      if (!reply.isOK && !this.disposed) this.deps.onRefused?.(reply);
+      // a reply that came after the screen was left, or after a sign-out, tells the screen shown nothing
+      if (!reply.isOK && reply.code !== 'ERROR' && !this.disposed && signedIn()) {
+        this.deps.onRefused?.(reply);
+      }
     } catch {
       this.deps.onRefreshFailed();
     } finally {
