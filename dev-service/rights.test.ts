@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import { reviewQueue } from './model/audit';
 import { addCard, saveQuestionnaire } from './model/bookPlugins';
 import { setTimingTask, setViewLimit } from './model/books';
+import { shareFolder } from './model/bookcases';
 import { createBrand } from './model/brands';
 import { saveConfig, setBookPrivacy, updateBook } from './model/editing';
 import { createFolder } from './model/library';
@@ -169,6 +170,16 @@ describe('rights of each membership level', () => {
     for (const userId of [FREE, LAPSED, BASIC])
       assert.equal(brand(userId), 'NO_POWER', `${userId}`);
     for (const userId of [PLATINUM, TEAM]) assert.equal(brand(userId), 'OK', `${userId}`);
+  });
+
+  test('bookcases: the free package publishes one folder, a paid one more', () => {
+    const publish = (userId: number) => {
+      const owner = account(userId);
+      const folders = state.folders.filter((f) => f.ownerId === userId && f.isDel === 1);
+      return folders.map((f) => refusalCode(() => shareFolder(state, owner, f.id)));
+    };
+    assert.deepEqual(publish(FREE), ['OK', 'NO_POWER']);
+    assert.ok(publish(TEAM).every((code) => code === 'OK'));
   });
 
   test('folder depth: the free package stops at the second level, paid ones go deeper', () => {
