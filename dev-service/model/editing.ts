@@ -8,7 +8,7 @@ import { seedHtmlConfig } from '../seed/editor';
 import { settingsSchema } from '../seed/settingsSchema';
 import { newId, serviceAddress } from '../state';
 import type { Account, BookRecord, LanguageTable, ServiceState } from '../types';
-import { checkStructuredFields, readToc } from './navigation';
+import { checkStructuredFields, readToc, requireNavigationRights } from './navigation';
 
 /** A book's settings: its fields, reader languages, saved configurations, reader access and share icon. */
 
@@ -145,6 +145,8 @@ export const SETTING_RIGHTS: Readonly<Record<string, string>> = Object.freeze({
   logoPadding: 'SET_LOGO_POSITION',
   logoTop: 'SET_LOGO_POSITION',
   logoHeight: 'SET_LOGO_POSITION',
+  // the basic settings panel's switch "显示品牌信息"
+  toolBarBrandInfoVisible: 'SET_LOGO_POSITION',
   backGroundImgURL: 'SET_BACKGROUND_IMG',
   BackgroundSoundURL: 'SET_BACKGROUND_MUSIC',
   loadingPicture: 'BOOK_LOADING_IMAGE',
@@ -227,6 +229,7 @@ export function updateBook(
     changes.label = label;
   }
   checkStructuredFields(body);
+  requireNavigationRights(state, account, book, body);
   for (const key of JSON_FIELDS) {
     if (body[key] === undefined) continue;
     parseObject(body[key], key);

@@ -1,5 +1,7 @@
 import { num, parseObject, parseObjectList, str } from '../parse';
 import { Refusal } from '../refusal';
+import { requireRight } from '../rights';
+import type { Account, BookRecord, ServiceState } from '../types';
 import { localBookmarks } from './bookEditor';
 
 /**
@@ -60,4 +62,38 @@ export function checkStructuredFields(body: Record<string, unknown>): void {
   if (body.olsConfig !== undefined) readToc(body.olsConfig);
   if (body.tabConfig !== undefined) readBookmarks(body.tabConfig);
   if (body.downloadconfig !== undefined) parseObjectList(body.downloadconfig, 'downloadconfig');
+}
+
+/** How many entries a table of contents holds at every level (0 for none or a malformed one). */
+function tocEntryCount(value: unknown): number {
+  let list: Record<string, unknown>[];
+  try {
+    list = parseObjectList(value ?? '[]', 'olsConfig');
+  } catch {
+    return 0;
+  }
+  return list.reduce((n, node) => n + 1 + (node.ci === undefined ? 0 : tocEntryCount(node.ci)), 0);
+}
+
+/** How many bookmarks a stored or sent wire form holds. */
+function bookmarkCount(value: unknown): number {
+  const tabs = localBookmarks(value ?? '{}').tabs;
+  return Array.isArray(tabs) ? tabs.length : 0;
+}
+
+/**
+ * Refuses a save that adds entries to the table of contents without `SET_TOC`, or
+ * bookmarks without `SET_BOOKMARK`. Editing, moving and deleting what the book holds
+ * needs neither right, so only a save that holds more than the book does is asked.
+ */
+export function requireNavigationRights(
+  state: ServiceState,
+  account: Account,
+  book: BookRecord,
+  body: Record<string, unknown>,
+): void {
+  if (body.olsConfig !== undefined && tocEntryCount(body.olsConfig) > tocEntryCount(book.olsConfig))
+    requireRight(state, account, 'SET_TOC');
+  if (body.tabConfig !== undefined && bookmarkCount(body.tabConfig) > bookmarkCount(book.tabConfig))
+    requireRight(state, account, 'SET_BOOKMARK');
 }

@@ -1,0 +1,262 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { reviewQueue } from './model/audit';
+import { addCard, saveQuestionnaire } from './model/bookPlugins';
+import { setTimingTask, setViewLimit } from './model/books';
+import { shareFolder } from './model/bookcases';
+import { createBrand } from './model/brands';
+import { saveConfig, setBookPrivacy, updateBook } from './model/editing';
+import { createFolder } from './model/library';
+import { createState, findAccount } from './state';
+import { refusalCode } from './testClient';
+import type { Account, BookRecord, ServiceState } from './types';
+
+/**
+ * What each membership level may do on the service: every gated call made by an
+ * account of each seeded level, refused with NO_POWER where the level lacks the
+ * right and accepted where it has it, so a screen that skips the app's own gate
+ * (an old screen, a second device) still cannot use a feature the level lacks.
+ */
+
+const FREE = 10001; // 免费版
+const BASIC = 10002; // 个人版, the lowest paid level
+const PLATINUM = 10003; // 白金版, with its own overrides (the review right)
+const LAPSED = 10004; // a membership that has lapsed: back on the free package
+const TEAM = 10005; // 企业版
+const LEVELS = [FREE, BASIC, PLATINUM, LAPSED, TEAM];
+
+let state: ServiceState;
+const account = (userId: number): Account => findAccount(state, userId)!;
+const bookOf = (owner: Account): BookRecord =>
+  state.books.find((b) => b.uId === owner.userId && b.isDel === 1)!;
+
+beforeEach(() => {
+  state = createState();
+});
+
+const wireBookmark = (value: string) => ({
+  value,
+  attribute: { color: '#ff0000'.replace('#', '0x'), fontColor: '0xffffff', pageIndex: 1 },
+});
+
+type Call = (owner: Account, book: BookRecord) => unknown;
+
+// [feature, the levels that may use it, the call]
+const GATES: [string, number[], Call][] = [
+  [
+    'a read-count limit',
+    [BASIC, PLATINUM, TEAM],
+    (a, book) => setViewLimit(state, a, { bookId: book.bookId, visits: 100, time: Date.now() }),
+  ],
+  [
+    'timed enabling',
+    [BASIC, PLATINUM, TEAM],
+    (a, book) => setTimingTask(state, a, { bookId: book.bookId, type: 1, operationTime: '' }),
+  ],
+  [
+    'switching the public listing off',
+    [BASIC, PLATINUM, TEAM],
+    (a, book) => setBookPrivacy(state, a, { bookId: book.bookId, seo_boost: 0 }),
+  ],
+  [
+    'reading passwords',
+    LEVELS,
+    (a, book) =>
+      setBookPrivacy(state, a, {
+        bookId: book.bookId,
+        isPublic: 0,
+        purviewList: JSON.stringify({ password: ['2468'], phone: [] }),
+      }),
+  ],
+  [
+    'designated phones',
+    [PLATINUM, TEAM],
+    (a, book) =>
+      setBookPrivacy(state, a, {
+        bookId: book.bookId,
+        isPublic: 3,
+        purviewList: JSON.stringify({ password: [], phone: ['13900000000'] }),
+      }),
+  ],
+  [
+    'the book description',
+    LEVELS,
+    (a, book) => updateBook(state, a, { bookId: book.bookId, desc: '新的描述' }),
+  ],
+  [
+    'a book label',
+    [BASIC, PLATINUM, TEAM],
+    (a, book) => updateBook(state, a, { bookId: book.bookId, label: 2 }),
+  ],
+  [
+    'the brand switch of the basic settings',
+    [BASIC, PLATINUM, TEAM],
+    (a, book) =>
+      updateBook(state, a, {
+        bookId: book.bookId,
+        bookConfig: JSON.stringify({
+          toolBarBrandInfoVisible: !(book.htmlConfig as Record<string, unknown>)
+            ?.toolBarBrandInfoVisible,
+        }),
+      }),
+  ],
+  [
+    'hiding the reader toolbar',
+    [PLATINUM, TEAM],
+    (a, book) =>
+      updateBook(state, a, {
+        bookId: book.bookId,
+        bookConfig: JSON.stringify({ ToolBarVisible: 'hide-for-test' }),
+      }),
+  ],
+  [
+    'adding a bookmark',
+    [BASIC, PLATINUM, TEAM],
+    (a, book) =>
+      updateBook(state, a, {
+        bookId: book.bookId,
+        tabConfig: JSON.stringify({
+          Tab: [
+            ...((JSON.parse(String(book.tabConfig ?? '{}')).Tab as unknown[]) ?? []),
+            wireBookmark('新书签'),
+          ],
+          attribute: {},
+        }),
+      }),
+  ],
+  [
+    'a saved configuration',
+    [BASIC, PLATINUM, TEAM],
+    (a, book) => saveConfig(state, a, { bookId: book.bookId, name: '我的配置' }),
+  ],
+  [
+    'a questionnaire task',
+    [PLATINUM, TEAM],
+    (a, book) =>
+      saveQuestionnaire(state, a, {
+        bookId: book.bookId,
+        questionnaireId: 987654,
+        taskName: '读者调查',
+        content: JSON.stringify({ formField: { fileds: [{ type: 'text', name: '姓名' }] } }),
+      }),
+  ],
+  [
+    'a business card',
+    [BASIC, PLATINUM, TEAM],
+    (a) => addCard(state, a, { content: JSON.stringify({ name: '李青木' }) }),
+  ],
+  ['reviewing books', [PLATINUM], (a) => reviewQueue(state, a)],
+];
+
+describe('rights of each membership level', () => {
+  for (const [feature, allowed, call] of GATES) {
+    test(feature, () => {
+      for (const userId of LEVELS) {
+        state = createState();
+        const owner = account(userId);
+        const code = refusalCode(() => call(owner, bookOf(owner)));
+        if (allowed.includes(userId)) assert.notEqual(code, 'NO_POWER', `${userId} may`);
+        else assert.equal(code, 'NO_POWER', `${userId} may not`);
+      }
+    });
+  }
+
+  test('a brand: none on the free package, within the count on a paid one', () => {
+    const body = { isDefault: 0, config: JSON.stringify({ business: [], contactWay: [] }) };
+    const brand = (userId: number) =>
+      refusalCode(() => createBrand(state, account(userId), { ...body, newFileList: '[]' }));
+    // 个人版 allows one brand and already keeps two
+    for (const userId of [FREE, LAPSED, BASIC])
+      assert.equal(brand(userId), 'NO_POWER', `${userId}`);
+    for (const userId of [PLATINUM, TEAM]) assert.equal(brand(userId), 'OK', `${userId}`);
+  });
+
+  test('bookcases: the free package publishes one folder, a paid one more', () => {
+    const publish = (userId: number) => {
+      const owner = account(userId);
+      const folders = state.folders.filter((f) => f.ownerId === userId && f.isDel === 1);
+      return folders.map((f) => refusalCode(() => shareFolder(state, owner, f.id)));
+    };
+    assert.deepEqual(publish(FREE), ['OK', 'NO_POWER']);
+    assert.ok(publish(TEAM).every((code) => code === 'OK'));
+  });
+
+  test('folder depth: the free package stops at the second level, paid ones go deeper', () => {
+    for (const [userId, deepest] of [
+      [FREE, 2],
+      [BASIC, 4],
+      [TEAM, 5],
+    ]) {
+      state = createState();
+      const owner = account(userId);
+      let parent = 0;
+      for (let level = 1; level <= deepest; level += 1)
+        parent = createFolder(state, owner, `第${level}层`, parent).id;
+      assert.equal(
+        refusalCode(() => createFolder(state, owner, '再深一层', parent)),
+        'NO_POWER',
+        `${userId}`,
+      );
+    }
+  });
+});
+
+describe('navigation rights follow what a save adds', () => {
+  const bookmarks = (book: BookRecord) =>
+    JSON.parse(String(book.tabConfig ?? '{}')) as {
+      Tab?: { value: string; attribute: Record<string, unknown> }[];
+      attribute?: Record<string, unknown>;
+    };
+
+  test('without the bookmark right a save may edit, move and delete bookmarks but not add one', () => {
+    const free = account(FREE);
+    const book = bookOf(free);
+    // the book holds two bookmarks, saved before the membership lapsed
+    book.tabConfig = JSON.stringify({
+      Tab: [wireBookmark('一'), wireBookmark('二')],
+      attribute: {},
+    });
+    const save = (Tab: unknown[]) =>
+      refusalCode(() =>
+        updateBook(state, free, {
+          bookId: book.bookId,
+          tabConfig: JSON.stringify({ Tab, attribute: {} }),
+        }),
+      );
+    const [one, two] = bookmarks(book).Tab!;
+    assert.equal(save([two, { ...one, value: '改名' }]), 'OK');
+    assert.equal(save([two]), 'OK');
+    assert.equal(save([{ ...two, attribute: { ...two.attribute, pageIndex: 9 } }]), 'OK');
+    assert.equal(save([two, wireBookmark('新')]), 'NO_POWER');
+    assert.deepEqual(
+      bookmarks(book).Tab!.map((t) => t.attribute.pageIndex),
+      [9],
+      'the refused save stored nothing',
+    );
+  });
+
+  test('without the contents right a save may not add entries at any level', () => {
+    const owner = account(PLATINUM);
+    owner.customConfig = { ...owner.customConfig, SET_TOC: { limitId: 1, value: 0 } };
+    const book = bookOf(owner);
+    book.olsConfig = JSON.stringify([{ c: '第一章', p: 1, u: '', ci: [] }]);
+    const save = (toc: unknown[]) =>
+      refusalCode(() =>
+        updateBook(state, owner, { bookId: book.bookId, olsConfig: JSON.stringify(toc) }),
+      );
+    assert.equal(save([{ c: '第一章（改）', p: 2, u: '', ci: [] }]), 'OK');
+    assert.equal(
+      save([{ c: '第一章', p: 1, u: '', ci: [{ c: '第一节', p: 1, u: '' }] }]),
+      'NO_POWER',
+    );
+    assert.equal(
+      save([
+        { c: '第一章', p: 1, u: '' },
+        { c: '第二章', p: 3, u: '' },
+      ]),
+      'NO_POWER',
+    );
+    assert.equal(save([]), 'OK');
+  });
+});
