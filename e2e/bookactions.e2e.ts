@@ -129,15 +129,21 @@ test('a book is disabled after the question, enabled again, and deleted', async 
   });
 });
 
+/** The read-limit drawer of `bookId`, opened from its book menu, with its limit switched on. */
+async function openReadLimit(app: App, bookId: number): Promise<void> {
+  const { page } = app;
+  await openDocuments(app);
+  await openMenu(page, bookId);
+  await expand(page, 'reading-setting', 'limit-reading-number');
+  await press(page, menuRow(page, 'limit-reading-number'));
+  await page.getByTestId('read-limit').waitFor();
+  await press(page, page.getByTestId('read-limit-switch'));
+}
+
 test('a read limit is set from the menu and shows as its chip; a spent book is given a new one', async () => {
   await withApp('bookactions-limit', { consent: true }, async (app) => {
     const { page } = app;
-    await openDocuments(app);
-    await openMenu(page, SPRING);
-    await expand(page, 'reading-setting', 'limit-reading-number');
-    await press(page, menuRow(page, 'limit-reading-number'));
-    await page.getByTestId('read-limit').waitFor();
-    await press(page, page.getByTestId('read-limit-switch'));
+    await openReadLimit(app, SPRING);
     await page.getByTestId('read-limit-visits').fill('30');
     await app.shot('bookactions-read-limit');
     await confirmDialog(page);
@@ -171,12 +177,7 @@ test('a read limit is set from the menu and shows as its chip; a spent book is g
 test('a read limit typed through a Chinese input method: full-width digits count, a refused character leaves the caret', async () => {
   await withApp('bookactions-limit-ime', { consent: true }, async (app) => {
     const { page } = app;
-    await openDocuments(app);
-    await openMenu(page, SPRING);
-    await expand(page, 'reading-setting', 'limit-reading-number');
-    await press(page, menuRow(page, 'limit-reading-number'));
-    await page.getByTestId('read-limit').waitFor();
-    await press(page, page.getByTestId('read-limit-switch'));
+    await openReadLimit(app, SPRING);
     const field = page.getByTestId('read-limit-visits');
     await field.click();
     const ime = await inputMethod(app);
