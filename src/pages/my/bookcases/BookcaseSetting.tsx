@@ -32,9 +32,15 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
   const loading = useRef(false);
   const ready = isRecordOf(stores.page.bookcaseSetting.values, bookcaseId);
 
-  const load = async () => {
+  // the opening's load fails without a word; one a press asked for says why, or the press's
+  // "please wait" would be the last word on a bookcase that cannot be read
+  const load = async (tell = false) => {
     loading.current = true;
-    const values = await loadBookcaseSetting(stores, bookcaseId);
+    const values = await loadBookcaseSetting(
+      stores,
+      bookcaseId,
+      tell ? (refusal) => refusal.showMessage() : undefined,
+    );
     loading.current = false;
     if (values) setOpen(isOn(values.status));
   };
@@ -58,7 +64,7 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
       return;
     }
     showMessage({ type: 'warning', message: '正在读取书橱设置，请稍候' });
-    if (!loading.current) void load();
+    if (!loading.current) void load(true);
   };
 
   const row = (title: string, name: 'BasicSetting' | 'AdvancedSetting') => (

@@ -167,6 +167,8 @@ describe('the settings hub', () => {
       prepare: holding(801),
     });
     expect(switchOn()).toBe(true);
+    // the opening's refusal goes without a word
+    expect(toast).not.toHaveBeenCalled();
     request.getBookcaseSetting.mockResolvedValueOnce(setting(802));
     resetClickGuard();
     fireEvent.press(screen.getByTestId('bookcase-setting-AdvancedSetting'));
@@ -177,6 +179,21 @@ describe('the settings hub', () => {
     fireEvent.press(screen.getByTestId('bookcase-setting-AdvancedSetting'));
     await settle();
     expect(view.currentRoute()?.name).toBe('AdvancedSetting');
+  });
+
+  it('a press whose own load is refused again says why after its "please wait"', async () => {
+    request.getBookcaseSetting.mockResolvedValue(refused('NO_PERMISSION', '无权操作该书橱'));
+    await renderScreen('BookcaseSetting', BookcaseSetting, {
+      params: { bookcaseId: 802 },
+      prepare: holding(801),
+    });
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('bookcase-setting-BasicSetting'));
+    await settle();
+    expect(toast.mock.calls.map(([m]) => (typeof m === 'string' ? m : m.message))).toEqual([
+      '正在读取书橱设置，请稍候',
+      '无权操作该书橱',
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@
 import isPlainObject from 'lodash/isPlainObject';
 
 import { showMessage } from '@/components/global/api';
+import type { Result } from '@/core/http/Result';
 import { bookcaseRequest } from '@/core/requests/bookcaseRequest';
 import { PageStoreKey, type PageStore } from '@/core/stores/PageStore';
 import type { UserStore } from '@/core/stores/UserStore';
@@ -29,15 +30,21 @@ function recommendable(list: unknown): { id: number; title: string }[] {
  * Loads a bookcase's settings into the page store and gives its values; null
  * when the service refuses, the reply holds no values, a later load was
  * started, or the account changed meanwhile (the page store keeps what it held).
+ * `onRefused` gets a refusal of the latest load.
  */
 export async function loadBookcaseSetting(
   stores: SettingStores,
   bookcaseId: unknown,
+  onRefused?: (result: Result<unknown>) => void,
 ): Promise<SettingValues | null> {
   const ticket = ++latestLoad;
   const account = stores.user.user;
   const result = await bookcaseRequest.getBookcaseSetting({ bookcaseId });
-  if (!result.isOK || ticket !== latestLoad || stores.user.user !== account) return null;
+  if (ticket !== latestLoad || stores.user.user !== account) return null;
+  if (!result.isOK) {
+    onRefused?.(result);
+    return null;
+  }
   const values: unknown = result.data?.values;
   if (!isRecord(values)) return null;
   stores.page.setPageData(PageStoreKey.BOOKCASE_SETTINGS, {
