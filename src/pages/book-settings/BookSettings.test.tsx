@@ -148,6 +148,27 @@ describe('opening', () => {
     expect(screen.getByTestId('group-BasicSetting')).toBeTruthy();
   });
 
+  it('the same book opened again after it was deleted elsewhere: no preview or record of it stays', async () => {
+    // the editor was left on book 4, which the other device then deleted
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(refused('BOOK_NOT_EXIST', '文档不存在或已删除'));
+    await renderScreen('BookSettings', BookSettings, {
+      params: { bookId: 4 },
+      below: ['Dashboard'] as never[],
+      prepare: (made) => {
+        runtime = made;
+        runInAction(() => {
+          made.store.user.user = new User({ userId: 1, linkName: 'u1' });
+        });
+        made.store.editbook.setEditBook(bookRecord(), true);
+      },
+    });
+    await wait(600);
+    expect(mockPreview.uri).toBe('');
+    expect((runtime.store.editbook.editBook as { bookId?: number }).bookId).toBeUndefined();
+  });
+
   it('the page asks for a reload only by JSON {type:"reload"}', async () => {
     jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord()));
     await open();

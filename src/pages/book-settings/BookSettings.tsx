@@ -165,9 +165,11 @@ export const BookSettings = observer(function BookSettings() {
     const opening = setTimeout(() => {
       showLoading();
       // a book that cannot be read (deleted on another device, say) says why, and no earlier
-      // book's preview stays under it
+      // book's preview stays under it; the record held from an earlier visit of this same book
+      // goes too, or its preview and fields would come back for a book the service no longer has
       const refused = (reply: { showMessage(): unknown }) => {
         if (!live) return;
+        editbook.clean();
         setPreview('');
         reply.showMessage();
       };

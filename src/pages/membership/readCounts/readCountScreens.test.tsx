@@ -140,6 +140,25 @@ describe('the purchase of read counts', () => {
     });
   });
 
+  // the service prices read counts on the package the account holds now, which an upgrade
+  // bought on another device may have changed since this screen priced them
+  it.each([
+    ['the amount of the order the service made', 55, 55],
+    ['…given as a text', '44', 44],
+    ['no amount: the screen’s own price', undefined, 49.5],
+    ['an unreadable amount: the screen’s own price', 'abc', 49.5],
+  ])('the checkout shows %s', async (_what, amount, shown) => {
+    createFlowOrder.mockResolvedValue(new Result('OK', { payment: { orderId: 'TVN3', amount } }));
+    const view = await open('PayReadNumber', PayReadNumber);
+    fireEvent.press(screen.getByTestId('flow-package-3'));
+    fireEvent.press(screen.getByTestId('flow-submit'));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'Order',
+      params: { orderId: 'TVN3', amount: shown },
+    });
+  });
+
   it('a free user sees list prices only', async () => {
     await open('PayReadNumber', PayReadNumber, member(0));
     expect(textOf('flow-package-1-price')).toBe('¥10');

@@ -6,7 +6,7 @@ import { userRequest } from '@/core/requests/userRequest';
 import type { FlowBalance, FlowPacket, FlowUsage } from '@/core/requests/types/user';
 import { fromCents } from '@/core/utils/money';
 
-import { createdOrderId, type OrderPayParams } from '../orderParams';
+import { createdOrderCents, createdOrderId, type OrderPayParams } from '../orderParams';
 import type { FlowPackage } from './flowPackages';
 import { gaugeAddress } from './flowRules';
 
@@ -41,7 +41,10 @@ export async function loadUsage(
 
 /**
  * Creates the read-count order of a package and gives the checkout's
- * parameters, or undefined after showing why it failed.
+ * parameters, or undefined after showing why it failed. The checkout shows the
+ * amount of the order the service made when its reply names one: the price of
+ * read counts follows the package, which another device may have changed since
+ * this screen priced them.
  */
 export async function createFlowOrder(
   pkg: FlowPackage,
@@ -56,7 +59,8 @@ export async function createFlowOrder(
     uname: user?.mobilePhone || user?.uEmail || '',
     type_text: `购买${pkg.number}免广告次数`,
     orderId,
-    amount: fromCents(priceCents),
+    // what the order costs: the service priced it on the package held now
+    amount: fromCents(createdOrderCents(reply) ?? priceCents),
     type: 'flow',
   };
 }
