@@ -14,11 +14,16 @@ export interface FilteredTextInputProps extends Omit<TextInputProps, 'value' | '
 }
 
 /**
- * Where the caret stands once a changed text has been filtered: as far from
- * the end as it stood in the text typed, so a character dropped or changed
- * before it leaves it beside the same neighbour.
+ * Where the caret stands once a changed text has been filtered. When the
+ * filter changed nothing before the caret (a full field cutting its last
+ * character), the caret stays where it was typed; otherwise it stands as far
+ * from the end as it stood in the text typed, so a character dropped or
+ * changed before it leaves it beside the same neighbour.
  */
 export function caretAfterFilter(typed: string, caret: number, kept: string): number {
+  let same = 0;
+  while (same < typed.length && same < kept.length && typed[same] === kept[same]) same += 1;
+  if (caret <= same) return caret;
   const fromEnd = Math.max(0, typed.length - caret);
   return Math.min(kept.length, Math.max(0, kept.length - fromEnd));
 }
