@@ -443,6 +443,10 @@ test('the sign-up number and code typed through a Chinese input method: digits k
     await code.click();
     await ime.commit('１２３４５６７');
     assert.deepEqual(await caretOf(code), { text: '123456', caret: 6 });
+    // digits typed mid-code into the full field go in one after the other, the last ones cut
+    await placeCaret(code, 2);
+    await page.keyboard.type('09');
+    assert.deepEqual(await caretOf(code), { text: '120934', caret: 4 });
     // what shows is what is sent
     await page.getByTestId('register-send-code').click();
     await waitForToast(page, '验证码发送成功');

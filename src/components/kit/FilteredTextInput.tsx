@@ -14,11 +14,21 @@ export interface FilteredTextInputProps extends Omit<TextInputProps, 'value' | '
 }
 
 /**
- * Where the caret stands once a changed text has been filtered: as far from
- * the end as it stood in the text typed, so a character dropped or changed
- * before it leaves it beside the same neighbour.
+ * Where the caret stands once a changed text has been filtered. `head` is what
+ * the filter keeps of the text before the caret (none when the change was
+ * refused): when the kept text starts with it, the caret stands right after
+ * it, so a full field that cuts its last character leaves the caret after the
+ * one just typed. Otherwise the caret stands as far from the end as it stood
+ * in the text typed, so a character dropped or changed before it leaves it
+ * beside the same neighbour.
  */
-export function caretAfterFilter(typed: string, caret: number, kept: string): number {
+export function caretAfterFilter(
+  typed: string,
+  caret: number,
+  kept: string,
+  head?: string,
+): number {
+  if (head !== undefined && kept.startsWith(head)) return head.length;
   const fromEnd = Math.max(0, typed.length - caret);
   return Math.min(kept.length, Math.max(0, kept.length - fromEnd));
 }
@@ -70,10 +80,10 @@ export function FilteredTextInput({
     const kept = filter(typed, value);
     const node = domNode(input.current);
     if (node && kept !== typed) {
-      caret.current = {
-        text: kept,
-        at: caretAfterFilter(typed, node.selectionStart ?? typed.length, kept),
-      };
+      const at = node.selectionStart ?? typed.length;
+      // a refused change has no kept head: the caret goes back to where the change began
+      const head = kept === value ? undefined : filter(typed.slice(0, at), value);
+      caret.current = { text: kept, at: caretAfterFilter(typed, at, kept, head) };
       // a refused change leaves the owner's text as it was and draws nothing anew
       queueMicrotask(placeCaret);
     }
