@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { User } from '@/core/models/User';
@@ -198,5 +198,52 @@ describe('the history kept beside other pages and accounts', () => {
     await settle();
     await leave();
     expect(await stored()).toEqual(['新', '旧']);
+  });
+});
+
+describe('the result rows', () => {
+  const results = ok({
+    folders: [],
+    books: [
+      { bookId: 1, title: '门店手册', bStatus: 1, auditStatus: 1, folderCode: '|0|7|' },
+      { bookId: 2, title: '根目录手册', bStatus: 1, auditStatus: 1, folderCode: '|0|' },
+    ],
+    folderBookCount: 2,
+    folderCount: 0,
+    bookCount: 2,
+  });
+
+  it('show each result with its folder bar, keep them through a patch of one, and jump to the folder', async () => {
+    jest
+      .spyOn(userRequest, 'getUserFolders')
+      .mockResolvedValue(
+        ok({ folders: [{ id: 7, title: '门店', parentCode: '|0|', newTime: 0 }] }),
+      );
+    const search = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(results);
+    const view = await open([]);
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, '手册');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    expect(screen.getByText('门店手册')).toBeTruthy();
+    expect(screen.getByText('根目录手册')).toBeTruthy();
+    expect(screen.getByText('文档位置：门店')).toBeTruthy();
+    expect(screen.getByText('文档位置：我的文档')).toBeTruthy();
+
+    // a row's cover reporting its size patches the held results: every row stays
+    const books = view.runtime.store.book;
+    const [first] = books.searchDocumentMap.values().next().value!.list;
+    act(() => runInAction(() => books.updateListItem(first)));
+    await settle();
+    expect(screen.getByText('门店手册')).toBeTruthy();
+    expect(screen.getByText('根目录手册')).toBeTruthy();
+
+    search.mockResolvedValue(
+      ok({ folders: [], books: [], folderBookCount: 0, folderCount: 0, bookCount: 0 }),
+    );
+    fireEvent.press(screen.getAllByTestId('result-location')[0]);
+    await settle();
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ folderId: 7 }));
+    expect(view.stack().at(-1)).toBe('BookList');
   });
 });

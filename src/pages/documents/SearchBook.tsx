@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '@/components/navigation/useBackKey';
 import { Picture } from '@/components/images/Picture';
@@ -15,11 +16,12 @@ import { Search, Triangle } from '@/icons';
 import { t } from '@/i18n';
 
 import { SearchHistory } from './components/SearchHistory';
-import { SearchResultRow } from './components/SearchResultRow';
 import { SearchSortPanel } from './components/SearchSortPanel';
 import { entryKey, type LibraryEntry } from './entries';
+import { PAGES_AT_END } from './listRows';
 import { CLEAN_TEXT } from './menu/menuPictures';
 import { SEARCH_EMPTY } from './pictures';
+import { useSearchRowElements, useSearchRowKinds } from './searchRows';
 import { SORT_OPTIONS } from './searchRules';
 import { SearchSession } from './searchSteps';
 import type { TreeNode } from './folderTree';
@@ -115,10 +117,21 @@ export const SearchBook = observer(function SearchBook() {
     path.forEach((id) => navigation.push('BookList', { folderId: id, isSearchResult: true }));
   };
 
+  // the rows hold one jump for the screen's life, which calls the latest one
+  const latestJump = useRef(jump);
+  latestJump.current = jump;
+  const onJump = useCallback((parent: TreeNode) => void latestJump.current(parent), []);
+
   const held = books.searchDocumentMap.get(session.key);
   const results = held?.list ?? [];
   // the rows carry the keyword the results were found with
-  const record = { keyword: session.keyword };
+  const rowElement = useSearchRowElements(session.keyword, onJump);
+  const renderItem = useCallback(
+    ({ item }: { item: LibraryEntry }) => rowElement(item),
+    [rowElement],
+  );
+  // rows of one kind share a height, so a row leaving the window is reused for one coming in
+  const rowKind = useSearchRowKinds(userStore.user, userStore.demotionFolderTree);
 
   return (
     <Page style={styles.page}>
@@ -190,17 +203,17 @@ export const SearchBook = observer(function SearchBook() {
               <ActivityIndicator size="large" color={colors.link} testID="search-loading" />
             </View>
           ) : (
-            <FlatList<LibraryEntry>
+            <FlashList<LibraryEntry>
               key={listKey}
               data={results}
               style={styles.list}
               keyExtractor={entryKey}
-              renderItem={({ item }) => (
-                <SearchResultRow item={item} record={record} onJump={(p) => void jump(p)} />
-              )}
+              renderItem={renderItem}
+              getItemType={rowKind}
+              maintainVisibleContentPosition={PAGES_AT_END}
               onEndReached={() => void nextPage()}
               onEndReachedThreshold={0.3}
-              ListFooterComponent={<View style={{ height: 60 }} />}
+              ListFooterComponent={FOOTER}
               ListEmptyComponent={
                 <View style={styles.empty} testID="search-empty">
                   <Picture source={SEARCH_EMPTY} width={d(362)} height={d(221)} />
@@ -233,6 +246,8 @@ function pathAfterRoot(parentCode: string): number[] {
     .slice(1)
     .map(Number);
 }
+
+const FOOTER = <View style={{ height: 60 }} />;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
