@@ -22,11 +22,18 @@ export function useRowElements(
 function rowElementsFor(
   onLongPress: (open: boolean) => void,
 ): (item: LibraryEntry) => ReactElement {
+  return keptRows((item) => <DocumentListItem item={item} onLongPress={onLongPress} />);
+}
+
+/** `make`'s element of each entry, made at the first ask and given again while the entry is. */
+export function keptRows(
+  make: (item: LibraryEntry) => ReactElement,
+): (item: LibraryEntry) => ReactElement {
   const rows = new WeakMap<LibraryEntry, ReactElement>();
   return (item) => {
     let row = rows.get(item);
     if (!row) {
-      row = <DocumentListItem item={item} onLongPress={onLongPress} />;
+      row = make(item);
       rows.set(item, row);
     }
     return row;

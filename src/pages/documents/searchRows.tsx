@@ -3,7 +3,7 @@ import { type ReactElement, useCallback, useMemo } from 'react';
 import type { StatusUser } from './documentStatus';
 import type { LibraryEntry } from './entries';
 import type { TreeNode } from './folderTree';
-import { rowKind } from './listRows';
+import { keptRows, rowKind } from './listRows';
 import { resultParent, SearchResultRow } from './components/SearchResultRow';
 
 /**
@@ -24,15 +24,7 @@ function searchRowElementsFor(
   onJump: (parent: TreeNode) => void,
 ): (item: LibraryEntry) => ReactElement {
   const record = { keyword };
-  const rows = new WeakMap<LibraryEntry, ReactElement>();
-  return (item) => {
-    let row = rows.get(item);
-    if (!row) {
-      row = <SearchResultRow item={item} record={record} onJump={onJump} />;
-      rows.set(item, row);
-    }
-    return row;
-  };
+  return keptRows((item) => <SearchResultRow item={item} record={record} onJump={onJump} />);
 }
 
 /**
