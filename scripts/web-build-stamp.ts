@@ -20,6 +20,7 @@ const root = path.resolve(__dirname, '..');
 const INPUTS = [
   'src',
   'index.ts',
+  'public',
   'app.json',
   'app.config.ts',
   'babel.config.js',

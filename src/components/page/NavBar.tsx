@@ -1,18 +1,12 @@
-import { type ReactNode, useContext, useEffect, useMemo } from 'react';
-import {
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useContext, useMemo } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { NavigationContext } from '@react-navigation/native';
 
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useBackKey } from '@/components/navigation/useBackKey';
+import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { d, hitSlop10 } from '@/core/utils';
 import { t } from '@/i18n';
 
@@ -77,10 +71,8 @@ export function NavBar(props: NavBarProps) {
     [leftPressHandle, navigation],
   );
   useBackKey(onBackKey);
-  useEffect(() => {
-    // the page's title names the screen (the app's name after it)
-    if (Platform.OS === 'web' && navigation && title) navigation.setOptions({ title });
-  }, [navigation, title]);
+  // the page's title names the screen (the app's name after it)
+  useScreenTitle(title);
 
   let left: ReactNode;
   if (leftText) left = <Text style={[styles.sideText, leftTextStyle]}>{leftText}</Text>;

@@ -1,12 +1,18 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { FilteredTextInput } from '@/components/kit/FilteredTextInput';
-import { Text } from '@/components/kit/Text';
+import { Text, type TextInputProps } from '@/components/kit/Text';
 import { t } from '@/i18n';
 
 import { accountStyles as st } from './accountStyles';
 import { digitsOnly } from './fieldChecks';
 import { colors } from '@/components/kit/theme';
+
+/** What a field for a texted code tells autofill, so that the code offers itself from the message. */
+export const ONE_TIME_CODE: Pick<TextInputProps, 'textContentType' | 'autoComplete'> = {
+  textContentType: 'oneTimeCode',
+  autoComplete: Platform.select({ android: 'sms-otp', default: 'one-time-code' }),
+};
 
 /**
  * The six-digit code field with the "获取验证码" button inside its right end;
@@ -37,6 +43,7 @@ export function CodeField({
         placeholder={t('inputCode')}
         placeholderTextColor={colors.textFaint}
         keyboardType="number-pad"
+        {...ONE_TIME_CODE}
         onSubmitEditing={onSubmit}
         testID={`${testID}-code`}
       />

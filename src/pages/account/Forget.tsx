@@ -62,6 +62,7 @@ export const Forget = observer(function Forget() {
           }}
           placeholder={t('inputAccount')}
           keyboardType="default"
+          account="account"
           testID="forget-account"
         />
         <CodeField

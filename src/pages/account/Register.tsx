@@ -10,6 +10,7 @@ import { Checkbox } from '@/components/kit/Checkbox';
 import { controlNames } from '@/components/kit/controlNames';
 import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { Text } from '@/components/kit/Text';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
@@ -36,6 +37,8 @@ const INVITE_ROOM = d(32) * 3;
 /** Sign-up by mobile number and SMS code, then an automatic sign-in. */
 export const Register = observer(function Register() {
   const navigation = useNavigation();
+  // the bar stays blank: the form's heading names the screen
+  useScreenTitle(t('userRegister'));
   const user = useStore().user;
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
@@ -132,6 +135,7 @@ export const Register = observer(function Register() {
           onChangeText={setPhone}
           placeholder={t('inputPhone')}
           keyboardType="number-pad"
+          account="phone"
           testID="register-phone"
         />
         <CodeField

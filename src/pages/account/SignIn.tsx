@@ -7,6 +7,7 @@ import { closeDialogDrawer, showDialogDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { Text } from '@/components/kit/Text';
 import { useRuntime, useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
@@ -40,6 +41,8 @@ function AgreementLinks({ onOpen }: { onOpen: (route: 'Terms' | 'Privacy') => vo
 /** The sign-in screen: account and password, agreement tick, and the way to sign-up and reset. */
 export const SignIn = observer(function SignIn() {
   const navigation = useNavigation();
+  // the bar stays blank: the form's heading names the screen
+  useScreenTitle(t('userSignIn'));
   const params = useRouteParams('SignIn');
   const user = useStore().user;
   const runtime = useRuntime();
@@ -125,6 +128,7 @@ export const SignIn = observer(function SignIn() {
           onChangeText={setAccount}
           placeholder={t('enter_account_text')}
           keyboardType="default"
+          account="account"
           testID="signin-account"
         />
         <AccountField

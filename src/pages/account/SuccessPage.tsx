@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { t } from '@/i18n';
 
 import { accountStyles as st } from './accountStyles';
@@ -19,6 +20,7 @@ export function SuccessPage({
   line: string;
   onSignIn: () => void;
 }) {
+  useScreenTitle(title);
   return (
     <Page style={st.page} containStyle={st.successPage}>
       <Image source={SUCCESS} style={st.successImage} resizeMode="contain" />

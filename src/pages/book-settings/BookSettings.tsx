@@ -9,6 +9,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { WebViewer, type WebViewerMessageEvent } from '@/components/web/WebViewer';
@@ -77,6 +78,8 @@ export const BookSettings = observer(function BookSettings() {
   const mounted = useRef(true);
 
   const book = editbook.editBook as Partial<EditBook>;
+  // the bar shows no title: the tab's names the book edited
+  useScreenTitle(book.title);
 
   const reloadPreview = () => {
     const address = previewAddress(

@@ -8,6 +8,7 @@ import { showMessage } from '@/components/global/api';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { openTab } from '@/components/navigation/openTab';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { Page } from '@/components/page/Page';
 import { useRuntime } from '@/core/runtime';
 import { PageStoreKey } from '@/core/stores/PageStore';
@@ -39,6 +40,8 @@ export const BookList = observer(function BookList() {
   const { book: books, user: userStore, page: pageStore } = runtime.store;
   const params = useRouteParams('BookList');
   const folderId = Number(params?.folderId ?? 0);
+  // the tab's title names the folder, as the bar does
+  useScreenTitle(userStore.demotionFolderTree.find((f) => f.id === folderId)?.title);
   const fromSearch = params?.isSearchResult;
   const searched = fromSearch !== undefined && fromSearch !== false;
   const navigation = useNavigation();

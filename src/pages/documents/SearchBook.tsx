@@ -9,6 +9,7 @@ import { controlNames } from '@/components/kit/controlNames';
 import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
+import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { Page } from '@/components/page/Page';
 import { useRuntime } from '@/core/runtime';
 import { d, dynamicColor } from '@/core/utils';
@@ -39,6 +40,7 @@ export const SearchBook = observer(function SearchBook() {
   const params = useRouteParams('SearchBook');
   const folderId = Number(params?.folderId ?? 0);
   const navigation = useNavigation();
+  useScreenTitle(t('search'));
   const [session] = useState(() => new SearchSession(books, Date.now(), folderId));
   const [keyword, setKeyword] = useState('');
   const [searching, setSearching] = useState(false);

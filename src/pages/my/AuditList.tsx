@@ -9,6 +9,7 @@ import { Text } from '@/components/kit/Text';
 import { PressArea, Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { Page } from '@/components/page/Page';
 import { useStore } from '@/core/runtime';
 import { d, dateFormat, hitSlop10 } from '@/core/utils';
@@ -25,6 +26,7 @@ const CARD_HEIGHT = d(252);
 /** The first-review queue: one card per book, with the review rules and a refresh. */
 export const AuditList = observer(function AuditList() {
   const navigation = useNavigation();
+  useScreenTitle(t('firstAudit'));
   const insets = useSafeInsets();
   const { audit } = useStore();
   const list = useRef<FlatList<AuditEntry>>(null);

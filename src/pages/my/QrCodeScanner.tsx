@@ -15,9 +15,11 @@ import { Picture } from '@/components/images/Picture';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { Page } from '@/components/page/Page';
 import { checkCameraPermission } from '@/core/permissions';
 import { d, getWindow, hitSlop20 } from '@/core/utils';
+import { controlNames } from '@/components/kit/controlNames';
 import { t } from '@/i18n';
 
 import { SCAN_LINE } from './myPictures';
@@ -31,6 +33,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The QR scanner: the back camera reads a code, and the page it names takes the scanner's place. */
 export function QrCodeScanner() {
   const navigation = useNavigation();
+  useScreenTitle(controlNames.scan);
   const focused = useIsFocused();
   const insets = useSafeInsets();
   const [permitted, setPermitted] = useState(false);

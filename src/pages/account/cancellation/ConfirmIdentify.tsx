@@ -10,6 +10,7 @@ import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 import { t } from '@/i18n';
 
+import { ONE_TIME_CODE } from '../CodeField';
 import { NavBar, Page } from '../frame';
 import { holdTicket } from './cancelTicket';
 import {
@@ -120,6 +121,7 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
                 onChangeText={setCode}
                 placeholder={t('inputCode')}
                 keyboardType="number-pad"
+                {...ONE_TIME_CODE}
                 style={st.input}
                 onSubmitEditing={pressCodeNext}
                 testID="identify-code"
