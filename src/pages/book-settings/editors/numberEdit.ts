@@ -1,4 +1,5 @@
 import { halfWidthDigits } from '@/core/utils/halfWidthDigits';
+import { typedDecimal } from '@/core/utils/typedDecimal';
 
 /** What a number field does when it loses the focus: what it shows, and what it reports. */
 export interface NumberBlur {
@@ -7,17 +8,14 @@ export interface NumberBlur {
   report?: number;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /**
  * Reads plain decimal text (an optional fraction and exponent; full-width
- * digits read as digits); anything else is no number.
+ * digits read as digits); anything else, and a number too large to hold, is
+ * no number.
  */
 export function readDecimal(text: string): number | undefined {
-  const trimmed = halfWidthDigits(text).trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : undefined;
+  const n = typedDecimal(text);
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
 }
 
 /** A bound as a number, or none when it is not one (numeric text counts). */
