@@ -24,6 +24,7 @@ import {
   type App,
   libraryEntry,
   longPressEntry,
+  routeInFront,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -55,9 +56,6 @@ async function openBookMenu(app: App, title: string): Promise<void> {
   await book.getByTestId('row-more').click();
   await page.getByTestId('book-more-menu').waitFor();
 }
-
-const routeIs = (page: Page, name: string) =>
-  until(`the route ${name} in front`, async () => (await currentRoute(page)) === name);
 
 test('a reading password set and left with the browser back is saved, and the list shows it', async () => {
   await withApp('browser-back-password', { consent: true }, async (app) => {
@@ -121,7 +119,7 @@ test("a folder's own back step: the back button ends multi-select first, then le
 
     await browserBack(page);
     await page.getByTestId('book-list').waitFor({ state: 'detached' });
-    await routeIs(page, 'Documents');
+    await routeInFront(page, 'Documents');
   });
 });
 
@@ -155,7 +153,7 @@ test('an unsaved card asks before the back button leaves; the back button closes
     await question.waitFor();
     await page.getByTestId('dialog-drawer-confirm').click();
     await page.getByTestId('card-setting').waitFor({ state: 'detached' });
-    await routeIs(page, 'BusinessCard');
+    await routeInFront(page, 'BusinessCard');
   });
 });
 
@@ -191,7 +189,7 @@ test('a sheet or dialog open over the list closes with the back button before th
 
       // nothing open: the back button goes to the previous tab
       await browserBack(page);
-      await routeIs(page, 'Home');
+      await routeInFront(page, 'Home');
       await page.getByTestId('tab-screen-Home').waitFor();
       assert.equal(await page.getByTestId('folder-name-input').isVisible(), false);
       assert.deepEqual(app.errors, []);
@@ -206,9 +204,9 @@ test('after signing out, the browser cannot go forward again into a screen of th
     await passPressGuard(page);
     await page.getByTestId('tab-My').click();
     await page.getByText('账号信息', { exact: true }).click();
-    await routeIs(page, 'AccountSetting');
+    await routeInFront(page, 'AccountSetting');
     await browserBack(page);
-    await routeIs(page, 'My');
+    await routeInFront(page, 'My');
     await passPressGuard(page);
     await page.getByText('退出登录', { exact: true }).click();
     await page.getByTestId('tab-screen-My').getByText('登录', { exact: true }).waitFor();
@@ -253,7 +251,7 @@ test('over the consent dialog the back button changes nothing, its text drawer i
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
     // a screen of the app behind this entry, so that the back button has a step to take
     await navigate(page, 'Aboutus');
-    await routeIs(page, 'Aboutus');
+    await routeInFront(page, 'Aboutus');
     await page.evaluate(() => localStorage.removeItem('userAgreement'));
     await page.reload();
     const dialog = page.getByTestId('user-agreement');
@@ -310,7 +308,7 @@ test('back while the book is being made: its question goes when the made book op
     const question = page.getByText('已有上传文档，是否仍要退出？');
     await question.waitFor();
     await made;
-    await routeIs(page, 'BookSettings');
+    await routeInFront(page, 'BookSettings');
     await question.waitFor({ state: 'hidden' });
     await page.getByTestId('dialog-drawer').waitFor({ state: 'detached' });
     await app.shot('browser-back-making-opened');
@@ -328,7 +326,7 @@ test('the forward button with a sheet open keeps the sheet over its screen; once
     await page.getByTestId('privacy-setting').waitFor();
     await browserBack(page);
     await page.getByTestId('privacy-setting').waitFor({ state: 'detached' });
-    await routeIs(page, 'Documents');
+    await routeInFront(page, 'Documents');
     const at = page.url();
 
     await passPressGuard(page);
@@ -347,7 +345,7 @@ test('the forward button with a sheet open keeps the sheet over its screen; once
     await menu.waitFor({ state: 'hidden' });
     await page.goForward();
     await page.getByTestId('privacy-setting').waitFor();
-    await routeIs(page, 'PrivacySetting');
+    await routeInFront(page, 'PrivacySetting');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -358,9 +356,9 @@ test("a sheet over 作品 on the page's first entry closes with the back button;
     await restartSignedIn(app, ACCOUNT);
     // a screen over the tab frame, then back to the frame on 作品: the frame holds the first entry
     await navigate(page, 'BookSettings', { bookId: 1001 });
-    await routeIs(page, 'BookSettings');
+    await routeInFront(page, 'BookSettings');
     await navigate(page, 'Dashboard', { screen: 'Documents' });
-    await routeIs(page, 'Documents');
+    await routeInFront(page, 'Documents');
     const first = await page.evaluate(() => window.history.length);
     const at = page.url();
 
@@ -383,7 +381,7 @@ test("a sheet over 作品 on the page's first entry closes with the back button;
 
     // nothing open: 作品's own back goes to 首页, and from there the page is left
     await browserBack(page);
-    await routeIs(page, 'Home');
+    await routeInFront(page, 'Home');
     await until('the address of 首页', async () => new URL(page.url()).pathname === '/');
     await browserBack(page);
     await until('the page before the app', async () => page.url() === 'about:blank');

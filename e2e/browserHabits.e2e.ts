@@ -18,13 +18,14 @@ import {
   until,
   waitForSignedIn,
   withApp,
+  routeInFront,
 } from './harness';
 
 const ACCOUNT = '13800000002';
 const LIBRARY = '13800000005';
 
-const routeIs = (page: Page, name: string) =>
-  until(`the route ${name} in front`, async () => (await currentRoute(page)) === name, 15000);
+/** The route in front, allowing for a fresh page's start. */
+const routeIs = (page: Page, name: string) => routeInFront(page, name, 15000);
 
 /** What a password manager reads of a field: its kind of content and its input type. */
 const fieldHints = (page: Page, testId: string) =>

@@ -21,13 +21,14 @@ import {
   waitForSignedIn,
   withApp,
   type App,
+  routeInFront,
 } from './harness';
 
 const ACCOUNT = '13800000002';
 const LIBRARY = '13800000005';
 
-const routeIs = (page: Page, name: string) =>
-  until(`the route ${name} in front`, async () => (await currentRoute(page)) === name, 15000);
+/** The route in front, allowing for a fresh page's start. */
+const routeIs = (page: Page, name: string) => routeInFront(page, name, 15000);
 
 const titleIs = (page: Page, title: string) =>
   until(`the page title "${title}"`, async () => (await page.title()) === title);

@@ -539,6 +539,15 @@ export function currentRoute(page: Page): Promise<string | undefined> {
   );
 }
 
+/** Waits for the route `name` to be the one in front (`timeout` as `until` takes it). */
+export function routeInFront(page: Page, name: string, timeout?: number): Promise<true> {
+  return until(
+    `the route ${name} in front`,
+    async () => (await currentRoute(page)) === name || undefined,
+    timeout,
+  );
+}
+
 /** Opens the route `name` through the shell hook, as app code navigates. */
 export function navigate(page: Page, name: string, params?: object): Promise<void> {
   return shellHook(page, 'navigate', name, params);
