@@ -74,6 +74,26 @@ test("a reload keeps a folder's list, with the folder's id in the address", asyn
   });
 });
 
+test('a reload of a screen opened from 我的 keeps the account tab beneath it, where the back button returns', async () => {
+  await withApp('reload-my-screen', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await passPressGuard(page);
+    await page.getByTestId('tab-My').click();
+    await passPressGuard(page);
+    await page.getByTestId('my-menu').getByText('数据统计', { exact: true }).click();
+    await routeIs(page, 'Stats');
+
+    await reload(app);
+    await routeIs(page, 'Stats');
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'My');
+    await until('the address of the account tab', async () => address(page) === '/My');
+    await page.getByTestId('my-menu').waitFor();
+  });
+});
+
 test('a reload keeps the screens of the signed-in account, with their titles', async () => {
   await withApp('reload-account-screens', { consent: true }, async (app) => {
     const { page } = app;
@@ -117,13 +137,13 @@ test("a flow's screen reloads where its flow starts; signed out, an account's sc
     await reload(app);
     await routeIs(page, 'OfflineReading');
 
-    // without the session the address of an account's screen shows the tab frame
+    // without the session the address of an account's screen shows the tab it is opened from
     await app.context.clearCookies();
     await page.goto(`${app.url}/Stats`);
-    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('tab-screen-My').waitFor({ timeout: START_TIMEOUT });
     await app.settled();
-    assert.equal(await currentRoute(page), 'Home');
-    assert.equal(await page.title(), '首页 - Tolvane');
+    assert.equal(await currentRoute(page), 'My');
+    assert.equal(await page.title(), '我的 - Tolvane');
   });
 });
 

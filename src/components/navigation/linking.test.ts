@@ -143,7 +143,14 @@ describe('the stack an address opens', () => {
     ['/constructor', undefined],
     ['/__proto__?type=flow', undefined],
     // Screens of the signed-in account, with the ids their address may carry.
-    ['/Stats', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Stats' }] }],
+    // screens opened from the account tab stand over it, so the back button returns there
+    [
+      '/Stats',
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Stats' }],
+      },
+    ],
     [
       '/BookList?folderId=6002&isSearchResult=true',
       {
@@ -158,7 +165,13 @@ describe('the stack an address opens', () => {
       '/BookSettings?bookId=1001x',
       { index: 1, routes: [{ name: 'Dashboard' }, { name: 'BookSettings' }] },
     ],
-    ['/Stats?type=all', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Stats' }] }],
+    [
+      '/Stats?type=all',
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Stats' }],
+      },
+    ],
     // Screens that need what a flow hands them open where the flow starts.
     [
       '/Resetpassword?account=13912345678',
@@ -166,27 +179,60 @@ describe('the stack an address opens', () => {
     ],
     [
       '/ConfirmCancellation?token=tk-1',
-      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Cancellation' }] },
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'Cancellation' },
+        ],
+      },
     ],
     [
       '/OfflineReadPage?bookId=90000',
-      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'OfflineReading' }] },
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'OfflineReading' },
+        ],
+      },
     ],
     [
       '/CollectSetting?bookId=1001',
       { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }] },
     ],
-    ['/ApplyForm', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Apply' }] }],
+    [
+      '/ApplyForm',
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Apply' }],
+      },
+    ],
     // a checkout starts again where its goods are chosen, its result on its own order list
     [
       '/Order?type=vip',
       { index: 1, routes: [{ name: 'Dashboard' }, { name: 'UpgradePromotion' }] },
     ],
-    ['/Order?type=flow', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'PayReadNumber' }] }],
+    [
+      '/Order?type=flow',
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'PayReadNumber' },
+        ],
+      },
+    ],
     ['/Order?type=x', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'UpgradePromotion' }] }],
     [
       '/OrderSuccess?type=flow',
-      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'OrderHistory' }] },
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'OrderHistory' },
+        ],
+      },
     ],
     ['/OrderSuccess', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'OrderList' }] }],
     [
@@ -236,9 +282,11 @@ describe('a screen of the account named by the address at start', () => {
 
   it('waits on the tab frame for the start-up sign-in, then opens over it', () => {
     signedInAs(false);
-    expect(fromAddress('/Stats?type=view')).toBeUndefined();
+    expect(fromAddress('/Stats?type=view')).toEqual({
+      routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }],
+    });
     signedInAs(true);
-    const nav = container(tabFrame('Home'));
+    const nav = container(tabFrame('My'));
     openAddressAfterSignIn(nav);
     expect(nav.navigate).toHaveBeenCalledWith('Stats', { type: 'view' });
     // once only
@@ -264,8 +312,8 @@ describe('a screen of the account named by the address at start', () => {
   });
 
   it.each<[string, boolean, NavigationState | undefined]>([
-    ['no account came back', false, tabFrame('Home')],
-    ['another tab was opened meanwhile', true, tabFrame('My')],
+    ['no account came back', false, tabFrame('My')],
+    ['another tab was opened meanwhile', true, tabFrame('Home')],
     [
       'a screen was opened meanwhile',
       true,
@@ -287,7 +335,10 @@ describe('a screen of the account named by the address at start', () => {
     signedInAs(true);
     expect(fromAddress('/Stats?type=reader')).toEqual({
       index: 1,
-      routes: [{ name: 'Dashboard' }, { name: 'Stats', params: { type: 'reader' } }],
+      routes: [
+        { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+        { name: 'Stats', params: { type: 'reader' } },
+      ],
     });
   });
 });
@@ -322,10 +373,20 @@ describe('an address opened anew in a browser', () => {
     index: 0,
     routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'Documents' }] } }],
   } as unknown as NavigationState;
+  const myFrame = {
+    index: 0,
+    routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'My' }] } }],
+  } as unknown as NavigationState;
   afterEach(() => jest.dontMock('@/core/native/backKey'));
 
   it.each<[string, State | undefined, NavigationState, string, object | undefined]>([
-    ['/Aboutus', undefined, homeFrame, 'Aboutus', undefined],
+    [
+      '/Aboutus',
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }] },
+      myFrame,
+      'Aboutus',
+      undefined,
+    ],
     ['/Documents', undefined, homeFrame, 'Dashboard', { screen: 'Documents' }],
     ['/My', undefined, homeFrame, 'Dashboard', { screen: 'My' }],
     [
@@ -335,7 +396,13 @@ describe('an address opened anew in a browser', () => {
       'BookList',
       { folderId: 6002 },
     ],
-    ['/Stats?type=view', undefined, homeFrame, 'Stats', { type: 'view' }],
+    [
+      '/Stats?type=view',
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }] },
+      myFrame,
+      'Stats',
+      { type: 'view' },
+    ],
   ])(
     '%s starts on the tab frame and opens over it, so the frame has its own entry',
     (address, first, frame, name, params) => {
@@ -355,7 +422,7 @@ describe('an address opened anew in a browser', () => {
     if (call === 2) fresh.getStateFromPath!('/', undefined);
     expect(fresh.getStateFromPath!('/Aboutus', undefined)).toEqual({
       index: 1,
-      routes: [{ name: 'Dashboard' }, { name: 'Aboutus' }],
+      routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Aboutus' }],
     });
   });
 

@@ -196,6 +196,25 @@ function flowStart(name: string, url: URL): string | undefined {
 const OPENED_FROM_TAB: Record<string, string> = {
   BookList: 'Documents',
   SearchBook: 'Documents',
+  ...Object.fromEntries(
+    [
+      'Stats',
+      'AuditList',
+      'QrCodeScanner',
+      'AccountSetting',
+      'Cancellation',
+      'Identify',
+      'OfflineReading',
+      'Apply',
+      'InvoiceHistory',
+      'InvoiceDetail',
+      'ReadTheNumber',
+      'PayReadNumber',
+      'OrderHistory',
+      'Aboutus',
+      'Callwe',
+    ].map((name) => [name, 'My']),
+  ),
 };
 
 const FIRST_TAB = () => tabs[0]?.name;
