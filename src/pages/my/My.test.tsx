@@ -101,6 +101,20 @@ describe('My tab account entry', () => {
   });
 });
 
+describe('the focus steps', () => {
+  it('run when the account arrives while the tab is in front, as after a reload on this tab', async () => {
+    const view = await drawMy(null);
+    expect(userRequest.getUserHome).not.toHaveBeenCalled();
+    await act(async () => {
+      runInAction(() => {
+        view.runtime.store.user.user = new User({ uName: '出版人', userId: 10002 });
+      });
+    });
+    await settle();
+    expect(userRequest.getUserHome).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('signed in', () => {
   it('a free account: three shortcuts, no review row, the free banner', async () => {
     await drawMy();

@@ -55,6 +55,10 @@ export const My = observer(function My() {
     [navigation],
   );
 
+  // The focus steps run again when the account arrives while the tab is in
+  // front: a page reloaded on this tab gains focus before the start-up
+  // sign-in has brought the account back.
+  const accountId = user?.userId;
   useFocusEffect(
     useCallback(() => {
       StatusBar.setBarStyle('dark-content');
@@ -64,7 +68,8 @@ export const My = observer(function My() {
         navigate,
         renderReminder: reminderContent,
       });
-    }, [userStore, audit, navigate]),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the account on purpose
+    }, [userStore, audit, navigate, accountId]),
   );
 
   const banner = useMemo(() => throttle(() => jumpUpgrade(), 500), []);
