@@ -9,6 +9,7 @@ import { api, HOST } from '@/core/config';
 import type { PhoneTemplate, Scene, Theme } from '@/core/requests/types/book';
 import { checkPower, POWERKEY } from '@/core/rights';
 import { useStore } from '@/core/runtime';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { columnWidth, d, d2, getWindow } from '@/core/utils/size';
 import { Search } from '@/icons';
 
@@ -120,15 +121,15 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
     });
 
   /** A theme or scene lands in the reader settings too, so later panels read it. */
-  const save = (fields: BookFields, intoConfig: boolean) => {
-    void onSave(fields).then((result) => {
+  const save = (fields: BookFields, intoConfig: boolean) =>
+    onSave(fields).then((result) => {
       if (!result.isOK || !intoConfig) return;
       // after the save's own update of the book, which runs in the next turn
       setTimeout(() => editbook.setEditBook({ htmlConfig: fields }), 0);
     });
-  };
 
-  const pick = (entry: Entry) => {
+  // one pick saves at a time: a double tap, or a second pick before the first save answered, is ignored
+  const pick = usePressGuard((entry: Entry) => {
     if (tab === 'Templates') {
       const template = entry as PhoneTemplate;
       if (template.paid === true && !checkPower(POWERKEY.TEMPLATE_NUM)) {
@@ -136,15 +137,15 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
         return;
       }
       mark('Templates', template.key);
-      save(templateFields(platform, template), false);
-    } else if (tab === 'Theme') {
-      mark('Theme', entry.key);
-      save(themeFields(entry as Theme, HOST), true);
-    } else {
-      mark('Scene', entry.key);
-      save(sceneFields(entry as Scene), true);
+      return save(templateFields(platform, template), false);
     }
-  };
+    if (tab === 'Theme') {
+      mark('Theme', entry.key);
+      return save(themeFields(entry as Theme, HOST), true);
+    }
+    mark('Scene', entry.key);
+    return save(sceneFields(entry as Scene), true);
+  });
 
   const shown: Entry[] = tab === 'Templates' ? templates : tab === 'Theme' ? themes : scenes;
   const picture = (entry: Entry) =>
