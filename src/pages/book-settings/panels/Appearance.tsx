@@ -129,15 +129,10 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
     });
 
   // one pick saves at a time: a double tap, or a second pick before the first save answered, is ignored
-  const pick = usePressGuard((entry: Entry) => {
+  const savePick = usePressGuard((entry: Entry) => {
     if (tab === 'Templates') {
-      const template = entry as PhoneTemplate;
-      if (template.paid === true && !checkPower(POWERKEY.TEMPLATE_NUM)) {
-        showUpgradeDrawer(POWERKEY.TEMPLATE_NUM);
-        return;
-      }
-      mark('Templates', template.key);
-      return save(templateFields(platform, template), false);
+      mark('Templates', entry.key);
+      return save(templateFields(platform, entry as PhoneTemplate), false);
     }
     if (tab === 'Theme') {
       mark('Theme', entry.key);
@@ -146,6 +141,18 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
     mark('Scene', entry.key);
     return save(sceneFields(entry as Scene), true);
   });
+
+  const pick = (entry: Entry) => {
+    if (
+      tab === 'Templates' &&
+      (entry as PhoneTemplate).paid === true &&
+      !checkPower(POWERKEY.TEMPLATE_NUM)
+    ) {
+      showUpgradeDrawer(POWERKEY.TEMPLATE_NUM);
+      return;
+    }
+    savePick(entry);
+  };
 
   const shown: Entry[] = tab === 'Templates' ? templates : tab === 'Theme' ? themes : scenes;
   const picture = (entry: Entry) =>
