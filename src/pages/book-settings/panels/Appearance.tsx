@@ -123,23 +123,35 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
   /** A theme or scene lands in the reader settings too, so later panels read it. */
   const save = (fields: BookFields, intoConfig: boolean) =>
     onSave(fields).then((result) => {
-      if (!result.isOK || !intoConfig) return;
-      // after the save's own update of the book, which runs in the next turn
-      setTimeout(() => editbook.setEditBook({ htmlConfig: fields }), 0);
+      if (result.isOK && intoConfig)
+        // after the save's own update of the book, which runs in the next turn
+        setTimeout(() => editbook.setEditBook({ htmlConfig: fields }), 0);
+      return result;
     });
 
-  // one pick saves at a time: a double tap, or a second pick before the first save answered, is ignored
-  const savePick = usePressGuard((entry: Entry) => {
+  // The entry this panel saved last (tab, platform and key), while its save is pending or accepted:
+  // a second tap on it, however soon its save answered, saves nothing again.
+  const lastSaved = useRef<string | undefined>(undefined);
+
+  // one pick saves at a time: a second pick before the first save answered is ignored
+  const savePick = usePressGuard(async (entry: Entry) => {
+    const id = `${tab}:${platform}:${entry.key}`;
+    if (lastSaved.current === id) return;
+    lastSaved.current = id;
+    let saving: Promise<{ isOK: boolean }>;
     if (tab === 'Templates') {
       mark('Templates', entry.key);
-      return save(templateFields(platform, entry as PhoneTemplate), false);
-    }
-    if (tab === 'Theme') {
+      saving = save(templateFields(platform, entry as PhoneTemplate), false);
+    } else if (tab === 'Theme') {
       mark('Theme', entry.key);
-      return save(themeFields(entry as Theme, HOST), true);
+      saving = save(themeFields(entry as Theme, HOST), true);
+    } else {
+      mark('Scene', entry.key);
+      saving = save(sceneFields(entry as Scene), true);
     }
-    mark('Scene', entry.key);
-    return save(sceneFields(entry as Scene), true);
+    const result = await saving.catch(() => ({ isOK: false }));
+    // a refused save may be picked again
+    if (!result.isOK && lastSaved.current === id) lastSaved.current = undefined;
   });
 
   const pick = (entry: Entry) => {
