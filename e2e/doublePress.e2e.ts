@@ -40,33 +40,37 @@ for (const [how, touch] of [
   ['a double tap', true],
 ] as const) {
   test(`appearance: ${how} on a template saves it once; a second pick while it saves is ignored`, async () => {
-    await withApp(`double-appearance-${touch ? 'tap' : 'click'}`, { consent: true, touch }, async (app) => {
-      const { page } = app;
-      await openAppearance(app);
-      const simple = page.getByTestId('appearance-item-simple');
-      if (touch) {
-        await simple.tap();
-        await simple.tap();
-      } else {
-        await simple.dblclick();
-      }
-      await app.settled();
-      assert.deepEqual(await sentBodies(app, UPDATE), [
-        { bookId: ROOMY.book, phoneTemplate: JSON.stringify({ name: 'simple' }) },
-      ]);
+    await withApp(
+      `double-appearance-${touch ? 'tap' : 'click'}`,
+      { consent: true, touch },
+      async (app) => {
+        const { page } = app;
+        await openAppearance(app);
+        const simple = page.getByTestId('appearance-item-simple');
+        if (touch) {
+          await simple.tap();
+          await simple.tap();
+        } else {
+          await simple.dblclick();
+        }
+        await app.settled();
+        assert.deepEqual(await sentBodies(app, UPDATE), [
+          { bookId: ROOMY.book, phoneTemplate: JSON.stringify({ name: 'simple' }) },
+        ]);
 
-      await holdBack(app, UPDATE);
-      await page.getByTestId('appearance-item-default').click();
-      await page.getByTestId('appearance-item-simple').click();
-      await app.settled();
-      assert.equal((await sentBodies(app, UPDATE)).length, 2);
-      const book = await bookRecord<{ phoneTemplate?: unknown }>(app, ROOMY.book);
-      assert.match(JSON.stringify(book.phoneTemplate), /default/);
-      assert.equal(
-        await page.getByTestId('appearance-item-default').getAttribute('aria-checked'),
-        'true',
-      );
-    });
+        await holdBack(app, UPDATE);
+        await page.getByTestId('appearance-item-default').click();
+        await page.getByTestId('appearance-item-simple').click();
+        await app.settled();
+        assert.equal((await sentBodies(app, UPDATE)).length, 2);
+        const book = await bookRecord<{ phoneTemplate?: unknown }>(app, ROOMY.book);
+        assert.match(JSON.stringify(book.phoneTemplate), /default/);
+        assert.equal(
+          await page.getByTestId('appearance-item-default').getAttribute('aria-checked'),
+          'true',
+        );
+      },
+    );
   });
 }
 
