@@ -9,6 +9,7 @@ import { api, HOST } from '@/core/config';
 import type { PhoneTemplate, Scene, Theme } from '@/core/requests/types/book';
 import { checkPower, POWERKEY } from '@/core/rights';
 import { useStore } from '@/core/runtime';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { columnWidth, d, d2, getWindow } from '@/core/utils/size';
 import { Search } from '@/icons';
 
@@ -120,30 +121,49 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
     });
 
   /** A theme or scene lands in the reader settings too, so later panels read it. */
-  const save = (fields: BookFields, intoConfig: boolean) => {
-    void onSave(fields).then((result) => {
-      if (!result.isOK || !intoConfig) return;
-      // after the save's own update of the book, which runs in the next turn
-      setTimeout(() => editbook.setEditBook({ htmlConfig: fields }), 0);
+  const save = (fields: BookFields, intoConfig: boolean) =>
+    onSave(fields).then((result) => {
+      if (result.isOK && intoConfig)
+        // after the save's own update of the book, which runs in the next turn
+        setTimeout(() => editbook.setEditBook({ htmlConfig: fields }), 0);
+      return result;
     });
-  };
 
-  const pick = (entry: Entry) => {
+  // The entry this panel saved last (tab, platform and key), while its save is pending or accepted:
+  // a second tap on it, however soon its save answered, saves nothing again.
+  const lastSaved = useRef<string | undefined>(undefined);
+
+  // one pick saves at a time: a second pick before the first save answered is ignored
+  const savePick = usePressGuard(async (entry: Entry) => {
+    const id = `${tab}:${platform}:${entry.key}`;
+    if (lastSaved.current === id) return;
+    lastSaved.current = id;
+    let saving: Promise<{ isOK: boolean }>;
     if (tab === 'Templates') {
-      const template = entry as PhoneTemplate;
-      if (template.paid === true && !checkPower(POWERKEY.TEMPLATE_NUM)) {
-        showUpgradeDrawer(POWERKEY.TEMPLATE_NUM);
-        return;
-      }
-      mark('Templates', template.key);
-      save(templateFields(platform, template), false);
+      mark('Templates', entry.key);
+      saving = save(templateFields(platform, entry as PhoneTemplate), false);
     } else if (tab === 'Theme') {
       mark('Theme', entry.key);
-      save(themeFields(entry as Theme, HOST), true);
+      saving = save(themeFields(entry as Theme, HOST), true);
     } else {
       mark('Scene', entry.key);
-      save(sceneFields(entry as Scene), true);
+      saving = save(sceneFields(entry as Scene), true);
     }
+    const result = await saving.catch(() => ({ isOK: false }));
+    // a refused save may be picked again
+    if (!result.isOK && lastSaved.current === id) lastSaved.current = undefined;
+  });
+
+  const pick = (entry: Entry) => {
+    if (
+      tab === 'Templates' &&
+      (entry as PhoneTemplate).paid === true &&
+      !checkPower(POWERKEY.TEMPLATE_NUM)
+    ) {
+      showUpgradeDrawer(POWERKEY.TEMPLATE_NUM);
+      return;
+    }
+    savePick(entry);
   };
 
   const shown: Entry[] = tab === 'Templates' ? templates : tab === 'Theme' ? themes : scenes;

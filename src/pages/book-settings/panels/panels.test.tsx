@@ -411,6 +411,52 @@ describe('the appearance panel', () => {
     });
   });
 
+  it('a pick saves once: a double tap or another pick before the save answers is ignored, the mark stays on the saved one', async () => {
+    signedIn(28, {});
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    const onSave = jest
+      .fn()
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue(ok({}));
+    await draw(<Appearance bookData={book} propertys={propertys} onSave={onSave} />);
+    fireEvent.press(screen.getByTestId('appearance-item-default'));
+    fireEvent.press(screen.getByTestId('appearance-item-default'));
+    fireEvent.press(screen.getByTestId('appearance-item-simple'));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(selected('default')).toBe(true);
+    await act(async () => answer(ok({})));
+    fireEvent.press(screen.getByTestId('appearance-item-simple'));
+    expect(onSave).toHaveBeenCalledTimes(2);
+    expect(onSave).toHaveBeenLastCalledWith({ phoneTemplate: JSON.stringify({ name: 'simple' }) });
+    expect(selected('simple')).toBe(true);
+  });
+
+  it('a second tap on the entry just saved saves nothing, however soon the save answered; after a refusal it saves again', async () => {
+    signedIn(28, {});
+    const onSave = jest
+      .fn()
+      .mockResolvedValueOnce(ok({}))
+      .mockResolvedValueOnce(refused('ERROR', '保存失败'))
+      .mockResolvedValue(ok({}));
+    await draw(<Appearance bookData={book} propertys={propertys} onSave={onSave} />);
+    const tap = async (key: string) => {
+      fireEvent.press(screen.getByTestId(`appearance-item-${key}`));
+      await flush();
+    };
+    await tap('default');
+    await tap('default');
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await tap('simple');
+    await tap('simple');
+    expect(onSave).toHaveBeenCalledTimes(3);
+    await tap('simple');
+    expect(onSave).toHaveBeenCalledTimes(3);
+    fireEvent.press(screen.getByTestId('appearance-tab-Theme'));
+    await flush();
+    await tap('dark');
+    expect(onSave).toHaveBeenCalledTimes(4);
+  });
+
   it('a keyword still being typed when "主题" is pressed filters the themes', async () => {
     signedIn(28, {});
     await draw(<Appearance bookData={book} propertys={propertys} onSave={jest.fn()} />);

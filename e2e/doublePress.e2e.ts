@@ -1,0 +1,96 @@
+/**
+ * Impatient presses: a double click, a double tap on a touch screen, and a second press while
+ * the first request is still on its way (the stand-in holds it back) each reach the service
+ * once, and the screen agrees with what the service holds.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  bookRecord,
+  navigate,
+  passPressGuard,
+  restartSignedIn,
+  sentBodies,
+  START_TIMEOUT,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
+
+const ROOMY = { account: '13800000003', book: 3001 };
+const LIBRARY = '13800000005';
+const UPDATE = '/api/book/update-book';
+
+/** Holds the next request to `path` back for `ms` before the stand-in handles it. */
+const holdBack = (app: App, path: string, ms = 1500) =>
+  app.testApi('/__test/fault', { path, kind: 'delay', ms, times: 1 });
+
+async function openAppearance(app: App): Promise<void> {
+  const { page } = app;
+  await restartSignedIn(app, ROOMY.account);
+  await navigate(page, 'BookSettings', { bookId: ROOMY.book });
+  await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('group-Appearance').click();
+  await page.getByTestId('appearance-item-simple').waitFor();
+}
+
+for (const [how, touch] of [
+  ['a double click', false],
+  ['a double tap', true],
+] as const) {
+  test(`appearance: ${how} on a template saves it once; a second pick while it saves is ignored`, async () => {
+    await withApp(
+      `double-appearance-${touch ? 'tap' : 'click'}`,
+      { consent: true, touch },
+      async (app) => {
+        const { page } = app;
+        await openAppearance(app);
+        const simple = page.getByTestId('appearance-item-simple');
+        if (touch) {
+          await simple.tap();
+          await simple.tap();
+        } else {
+          await simple.dblclick();
+        }
+        await app.settled();
+        assert.deepEqual(await sentBodies(app, UPDATE), [
+          { bookId: ROOMY.book, phoneTemplate: JSON.stringify({ name: 'simple' }) },
+        ]);
+
+        await holdBack(app, UPDATE);
+        await page.getByTestId('appearance-item-default').click();
+        await page.getByTestId('appearance-item-simple').click();
+        await app.settled();
+        assert.equal((await sentBodies(app, UPDATE)).length, 2);
+        const book = await bookRecord<{ phoneTemplate?: unknown }>(app, ROOMY.book);
+        assert.match(JSON.stringify(book.phoneTemplate), /default/);
+        assert.equal(
+          await page.getByTestId('appearance-item-default').getAttribute('aria-checked'),
+          'true',
+        );
+      },
+    );
+  });
+}
+
+test('a new folder confirmed by a double click while its request is held back is made once', async () => {
+  await withApp('double-new-folder', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, LIBRARY);
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await page.getByTestId('entry-f6001').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('header-new-folder').click();
+    await page.getByTestId('folder-name-input').fill('双击新建');
+    await holdBack(app, '/api/folder/create-folder');
+    await page.getByTestId('dialog-drawer-confirm').dblclick();
+    await waitForToast(page, '创建成功');
+    await app.settled();
+    assert.deepEqual(await sentBodies(app, '/api/folder/create-folder'), [
+      { title: '双击新建', parentId: 0 },
+    ]);
+    assert.equal(await page.getByTestId('toast').getByText('创建成功').count(), 1);
+  });
+});
