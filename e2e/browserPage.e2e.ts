@@ -18,6 +18,7 @@ import {
   restartSignedIn,
   START_TIMEOUT,
   until,
+  waitForSent,
   waitForSignedIn,
   withApp,
   type App,
@@ -26,6 +27,7 @@ import {
 
 const ACCOUNT = '13800000002';
 const LIBRARY = '13800000005';
+const HOME_INFO = '/api/user/get-homepage-info';
 
 /** The route in front, allowing for a fresh page's start. */
 const routeIs = (page: Page, name: string) => routeInFront(page, name, 15000);
@@ -91,6 +93,12 @@ test('a reload of a screen opened from 我的 keeps the account tab beneath it, 
     await routeIs(page, 'My');
     await until('the address of the account tab', async () => address(page) === '/My');
     await page.getByTestId('my-menu').waitFor();
+
+    // reloaded on the tab itself, its focus steps wait for the account the start-up sign-in brings
+    const asked = app.service.state.requests.filter((r) => r.path === HOME_INFO).length;
+    await reload(app);
+    await routeIs(page, 'My');
+    await waitForSent(app, HOME_INFO, asked + 1);
   });
 });
 
