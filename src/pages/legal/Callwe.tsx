@@ -12,6 +12,7 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
+import { dropTrailingClick } from '@/components/trailingClick';
 import { useRuntime } from '@/core/runtime';
 import { d, d2, getWindow } from '@/core/utils';
 
@@ -87,7 +88,11 @@ export const Callwe = observer(function Callwe() {
               label={controlNames.qrCode}
               activeOpacity={1}
               style={styles.qrBox}
-              onLongPress={() => drawer.current?.slideIn()}
+              onLongPress={() => {
+                // the lift of the finger must not press the sheet's mask that now lies under it
+                dropTrailingClick();
+                drawer.current?.slideIn();
+              }}
               delayLongPress={500}
               testID="callwe-qr"
             >

@@ -8,11 +8,12 @@ import * as api from '@/components/global/api';
 import { User, type UserRecord } from '@/core/models/User';
 import { checkCameraPermission } from '@/core/permissions';
 import { userRequest } from '@/core/requests/userRequest';
-import { d, resetClickGuard } from '@/core/utils';
+import { columnWidth, d, resetClickGuard } from '@/core/utils';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 
 import { My } from './My';
+import { profileLineCap } from './myStyles';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/userRequest');
@@ -216,12 +217,28 @@ describe('sizes of the profile and the shortcuts', () => {
   const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
   it.each([
-    ['the name line, cut at 70 unscaled units', '出版人', { maxWidth: 70 }],
-    ['the id line, cut at 150 unscaled units', 'ID: 10002', { maxWidth: 150 }],
+    ['the name line, cut at 70 units', '出版人', { maxWidth: profileLineCap(70, columnWidth()) }],
+    [
+      'the id line, cut at 150 units',
+      'ID: 10002',
+      { maxWidth: profileLineCap(150, columnWidth()) },
+    ],
     ['a shortcut label, 28', '发票申请', { fontSize: d(28) }],
   ])('%s', async (_, text, expected) => {
     await drawMy();
     expect(styleOf(text)).toMatchObject(expected);
+  });
+
+  // the caps are the design's unscaled units up to its 375 width and grow with a wider column,
+  // as the lines' text does, so a name that fits the design's screen is not cut on a wider one
+  it.each([
+    [70, 320, 70],
+    [70, 375, 70],
+    [70, 540, 100.8],
+    [150, 390, 156],
+    [150, 540, 216],
+  ])('a cap of %s on a column %s wide is %s', (cap, column, expected) => {
+    expect(profileLineCap(cap, column)).toBeCloseTo(expected);
   });
 
   it('an account without a picture shows the built-in portrait at 24 × 24', async () => {

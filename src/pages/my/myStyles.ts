@@ -1,7 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { d } from '@/core/utils';
+import { columnWidth, d } from '@/core/utils';
 import { colors } from '@/components/kit/theme';
+
+/** Width of the phone design the profile lines' caps were set on. */
+const CAP_DESIGN_WIDTH = 375;
+
+/**
+ * A profile line's cap for a column `column` wide: `cap` unscaled units on a column as wide as
+ * the phone design or narrower, and growing with a wider one (a large phone, a tablet, a browser
+ * zoomed out), as the line's text does; a fixed cap there cut a name that fits the design's
+ * screen, with the row's room beside it left empty.
+ */
+export function profileLineCap(cap: number, column: number): number {
+  return column > CAP_DESIGN_WIDTH ? (cap * column) / CAP_DESIGN_WIDTH : cap;
+}
 
 /** The My tab's style sheet. */
 export const MyStyles = StyleSheet.create({
@@ -50,11 +63,15 @@ export const MyStyles = StyleSheet.create({
   portraitImage: { width: d(90), height: d(90) },
   names: { flex: 1, marginLeft: d(24), justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  // The name and id lines are capped in unscaled units, whatever the screen's width.
-  name: { fontSize: d(32), fontWeight: 'bold', color: colors.textDark, maxWidth: 70 },
+  name: {
+    fontSize: d(32),
+    fontWeight: 'bold',
+    color: colors.textDark,
+    maxWidth: profileLineCap(70, columnWidth()),
+  },
   badge: { marginLeft: d(12) },
   idLine: { flexDirection: 'row', alignItems: 'center', marginTop: d(6) },
-  id: { fontSize: d(22), color: colors.textFaint, maxWidth: 150 },
+  id: { fontSize: d(22), color: colors.textFaint, maxWidth: profileLineCap(150, columnWidth()) },
   copy: { marginLeft: d(6) },
   signIn: { marginLeft: d(24), fontSize: d(32), fontWeight: 'bold', color: colors.textDark },
   block: { backgroundColor: colors.white },

@@ -22,7 +22,7 @@ import { CARD_HEIGHT, UPGRADE_STATUSES, rowHeight } from '../documentsStyles';
 import type { LibraryEntry } from '../entries';
 import { openEntry } from '../openEntry';
 import { BOOK_CREATE_FAIL, FOLDER_NEW } from '../pictures';
-import { dropTrailingClick } from '../trailingClick';
+import { dropTrailingClick } from '@/components/trailingClick';
 import { useRowPolls } from '../useRowPolls';
 import { BookButtons } from './BookButtons';
 import { BookLabelOrWhy } from './BookLabelOrWhy';

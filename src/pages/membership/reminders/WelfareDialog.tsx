@@ -11,6 +11,7 @@ import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { dropTrailingClick } from '@/components/trailingClick';
 import { useStore } from '@/core/runtime';
 import { d, d2, hitSlop20 } from '@/core/utils';
 
@@ -110,7 +111,11 @@ export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProp
               label={controlNames.qrCode}
               activeOpacity={1}
               delayLongPress={500}
-              onLongPress={() => sheet.current?.slideIn()}
+              onLongPress={() => {
+                // the lift of the finger must not press the sheet's mask that now lies under it
+                dropTrailingClick();
+                sheet.current?.slideIn();
+              }}
               style={styles.qrBox}
               testID="welfare-qr"
             >

@@ -10,6 +10,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { dropTrailingClick } from '@/components/trailingClick';
 import { shareList } from '@/core/options/shareList';
 import { useStore } from '@/core/runtime';
 import { d, d2, getWindow } from '@/core/utils';
@@ -106,6 +107,8 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
                 <Touchable
                   label={controlNames.qrCode}
                   onLongPress={() => {
+                    // the lift of the finger must not press the sheet's mask that now lies under it
+                    dropTrailingClick();
                     setSheetVisible(true);
                     sheet.current?.slideIn();
                   }}

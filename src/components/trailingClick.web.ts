@@ -1,7 +1,8 @@
 /**
  * A browser ends a long touch with a click where the finger lifts, which lands
- * on whatever the long press put there (a row's selection layer) and would
- * press it. The next click is dropped, unless a new press begins first.
+ * on whatever the long press put there (a row's selection layer, the mask of a
+ * sheet it slid in) and would press it. The next click is dropped, unless a new
+ * press begins first.
  */
 export function dropTrailingClick(): void {
   const drop = (event: Event) => {
