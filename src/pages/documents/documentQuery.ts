@@ -1,7 +1,12 @@
 import type { DocumentsQuery } from '@/core/requests/bookRequest';
-import { t } from '@/i18n';
 
-import { FilterAction, GROUPS, type FilterFields, type FilterGroupId } from './filterOptions';
+import {
+  datePresets,
+  FilterAction,
+  GROUPS,
+  type FilterFields,
+  type FilterGroupId,
+} from './filterOptions';
 
 /** One filter group of a folder: the text shown and the request fields it adds. */
 export interface FilterGroup {
@@ -26,8 +31,15 @@ const defaults = (folderId: DocumentsQuery['folderId']): DocumentsQuery => ({
   keyword: '',
 });
 
-/** What a date group titled "时间不限" sends, whatever dates were picked since. */
-const NO_TIME_LIMIT: FilterFields = { startTime: null, endTime: null };
+/**
+ * The range a date group sends: a preset's (今日, 本周 … and "时间不限", which
+ * sends none) worked out as of now, so a list reloaded after midnight still
+ * shows the day the bar names, whatever dates were picked since; a custom
+ * range as it was confirmed.
+ */
+function dateRange(stored: FilterGroup & { filter: FilterFields }): FilterFields {
+  return datePresets().find((preset) => preset.title === stored.title)?.filter ?? stored.filter;
+}
 
 /**
  * The request fields of a folder's filters, groups merged in group order. A
@@ -41,8 +53,10 @@ export function filterFields(info: FilterInfo | undefined): FilterFields {
     const stored = info?.[group];
     if (!stored?.filter) continue;
     if (group === FilterAction.DATE && !stored.title) continue;
-    const noLimit = group === FilterAction.DATE && stored.title === t('noTimelimit');
-    Object.assign(fields, noLimit ? NO_TIME_LIMIT : stored.filter);
+    Object.assign(
+      fields,
+      group === FilterAction.DATE ? dateRange({ ...stored, filter: stored.filter }) : stored.filter,
+    );
   }
   return fields;
 }

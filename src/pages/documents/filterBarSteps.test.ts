@@ -12,7 +12,7 @@ import {
   resetSnapshotForTest,
   revertDates,
 } from './filterBarSteps';
-import { END_OF_DAY } from './filterOptions';
+import { datePresets, END_OF_DAY } from './filterOptions';
 import { listQuery } from './documentQuery';
 
 let store: BookStore;
@@ -72,7 +72,7 @@ describe('the date panel', () => {
 
   it.each([
     ['时间不限', { startTime: null, endTime: null }],
-    ['今日', { startTime: 10, endTime: 20 }],
+    ['今日', datePresets()[0].filter],
     ['自定义', { startTime: 30, endTime: 40 }],
   ])(
     'with "%s" confirmed, a date picked afterwards does not reach a reload the bar does not name',
@@ -85,6 +85,21 @@ describe('the date panel', () => {
       expect(dates()?.title).toBe(title);
     },
   );
+
+  it('a preset chosen yesterday sends its range as of today: after midnight "今日" is today', () => {
+    const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+    const [today, , thisWeek] = datePresets(yesterday);
+    for (const chosen of [today, thisWeek]) {
+      chooseOption(store, 0, DATE, chosen, true);
+      const now = datePresets().find((preset) => preset.title === chosen.title)!;
+      expect(listQuery({ folderId: 0 }, store.filterMap.get(0))).toMatchObject(now.filter!);
+      expect(now.filter).not.toEqual(chosen.filter);
+    }
+    // a custom range stays the one confirmed
+    const custom = { startTime: 30, endTime: 40 };
+    chooseOption(store, 0, DATE, { title: '自定义', filter: custom }, true);
+    expect(listQuery({ folderId: 0 }, store.filterMap.get(0))).toMatchObject(custom);
+  });
 
   it('a date left picked under "时间不限" by a panel closed from outside is not sent', () => {
     chooseOption(
