@@ -3,6 +3,7 @@
  * agreement tick. It never holds a password.
  */
 import { getStorageItem, setStoragItem, StoreageKey } from '@/core/storage';
+import { forgetHistory } from '@/pages/documents';
 
 export interface SignInForm {
   account: string;
@@ -29,10 +30,19 @@ export async function readSignInForm(): Promise<SignInForm | null> {
   }
 }
 
-/** Remembers a successful sign-in; not awaited by callers, failures ignored. */
+/**
+ * Remembers a successful sign-in; not awaited by callers, failures ignored.
+ * Another account than the one remembered forgets the recent search words on
+ * the device: they are the other account's, whose session may have lapsed
+ * while the app was closed without a sign-out to forget them.
+ */
 export function rememberSignIn(account: string): void {
   const form: SignInForm = { account, read: true };
   Promise.resolve()
-    .then(() => setStoragItem(StoreageKey.SIGN_IN_FORM, form))
+    .then(readSignInForm)
+    .then((previous) => {
+      if (previous?.account && previous.account !== account) forgetHistory();
+      return setStoragItem(StoreageKey.SIGN_IN_FORM, form);
+    })
     .catch(() => undefined);
 }

@@ -195,6 +195,18 @@ describe('sign-in steps', () => {
     expect(user.accountSignIn).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['another account than the one remembered forgets', 'u2', null],
+    ['the account remembered keeps', 'u', '["手册"]'],
+  ])('%s the recent search words on the device', async (_, account, kept) => {
+    await AsyncStorage.setItem('signInForm', JSON.stringify({ account: 'u', read: true }));
+    await AsyncStorage.setItem('search_book_history_keyword', '["手册"]');
+    expect(await signInWithPassword(fakeUserStore(), account, 'p', now)).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('search_book_history_keyword')).toBe(kept);
+    expect(await AsyncStorage.getItem('signInForm')).toContain(`"account":"${account}"`);
+  });
+
   it('a storage failure while remembering the form does not stop the sign-in', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     const user = fakeUserStore();

@@ -9,3 +9,4 @@ export { Folder, type FolderRecord } from './Folder';
 export { BookStatus, BookAuditStatus, BookLabel } from './bookEnums';
 export type { LibraryEntry } from './entries';
 export { bookShareTarget } from './bookActions';
+export { forgetHistory } from './searchSteps';
