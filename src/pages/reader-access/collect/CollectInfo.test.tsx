@@ -270,6 +270,38 @@ describe('the pointer hint', () => {
     }
   });
 
+  // the hint is shown once: one that runs behind another screen, or after the list was left,
+  // would be used up without the publisher ever seeing it
+  it.each([
+    ['the list is left before it answers', 'before'],
+    ['another screen opens while the hint runs', 'during'],
+  ] as const)('is not used up when %s', async (_case, when) => {
+    jest.useFakeTimers();
+    try {
+      let answer: (reply: Result<never>) => void = () => undefined;
+      list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const view = await show();
+      const tasks = ok({ collect_list: [task(1, '0'), task(2, '0')] }) as Result<never>;
+      if (when === 'during') {
+        await act(async () => answer(tasks));
+        await act(async () => {
+          jest.advanceTimersByTime(500 + 1000);
+        });
+        act(() => view.navigation.navigate('CollectSetting', { book: BOOK as never }));
+      } else {
+        fireEvent.press(screen.getByTestId('navbar-back'));
+        await settle();
+        await act(async () => answer(tasks));
+      }
+      await act(async () => {
+        jest.advanceTimersByTime(500 + 1000 + 1500 + 1000 + 100);
+      });
+      expect(await AsyncStorage.getItem('colloect_pointer_mask')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('does not show once "false" is stored', async () => {
     await AsyncStorage.setItem('colloect_pointer_mask', 'false');
     await show();
