@@ -107,6 +107,18 @@ describe('the task list', () => {
     expect(view.runtime.store.book.collectList).toEqual([]);
   });
 
+  it('a list that answers after the screen was left stays out of the store', async () => {
+    let answer: (reply: Result<never>) => void = () => undefined;
+    list.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = await show();
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    await settle();
+    await act(async () => answer(ok({ collect_list: [task(1, '1')] }) as Result<never>));
+    // else the next book's list, if its own read failed, would show and switch these tasks
+    expect(view.runtime.store.book.collectList).toEqual([]);
+    expect(view.runtime.store.book.activeTaskId).toBe(0);
+  });
+
   it('an empty list says so and never runs the hint', async () => {
     list.mockResolvedValue(ok({}));
     await show();

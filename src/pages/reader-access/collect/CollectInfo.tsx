@@ -33,6 +33,7 @@ import { TaskCard } from './components/TaskCard';
 import {
   confirmDeleteTask,
   hasCollectRight,
+  leaveTasks,
   loadTasks,
   OpenCountStatus,
   switchTask,
@@ -126,7 +127,7 @@ const CollectInfoOfBook = observer(function CollectInfoOfBook({
   );
 
   const back = () => {
-    books.cleanCollect();
+    leaveTasks(books);
     navigation.goBack();
   };
 
