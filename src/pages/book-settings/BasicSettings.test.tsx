@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
@@ -114,6 +115,43 @@ describe('saving', () => {
     expect(edited().title).toBe('新 标题');
     expect(screen.getByTestId('basic-desc').props.value).toBe('旧描述 加一句');
     expect(screen.getByTestId('basic-title').props.value).toBe('新 标题');
+  });
+
+  it('the status stays in sight while a later save still runs, and fades 2 s after the last', async () => {
+    jest.useFakeTimers();
+    try {
+      await open({ power: { EDIT_BOOK_DESC: { limitId: 1, value: 1 } } });
+      const answers: ((reply: Result<UpdatedBook>) => void)[] = [];
+      send.mockImplementation(
+        () => new Promise<Result<UpdatedBook>>((resolve) => answers.push(resolve)),
+      );
+      // the status is driven natively on phones: its fade-out shows as the timing that hides it
+      const timing = jest.spyOn(Animated, 'timing');
+      const fadesOut = () => timing.mock.calls.filter(([, config]) => config.toValue === 0).length;
+      fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
+      fireEvent(screen.getByTestId('basic-title'), 'blur');
+      fireEvent.changeText(screen.getByTestId('basic-desc'), '新描述');
+      fireEvent(screen.getByTestId('basic-desc'), 'blur');
+      await act(async () => answers[0](ok({}) as Result<UpdatedBook>));
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(screen.getByText('保存中')).toBeTruthy();
+      expect(fadesOut()).toBe(0);
+
+      await act(async () => answers[1](ok({}) as Result<UpdatedBook>));
+      expect(screen.getByText('完成')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1900);
+      });
+      expect(fadesOut()).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(fadesOut()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a refusal shows its message and leaves the book and its row', async () => {

@@ -48,6 +48,8 @@ export const BasicSettings = observer(function BasicSettings() {
   const [saving, setSaving] = useState(0);
   const [opacity] = useState(() => new Animated.Value(0));
   const fade = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // saves still out: the status fades only 2 s after the last of them has ended
+  const running = useRef(0);
   const mounted = useRef(true);
 
   // each text follows its own field of the edited book: a save of the other field replaces the
@@ -67,6 +69,7 @@ export const BasicSettings = observer(function BasicSettings() {
 
   const save = async (fields: BasicFields) => {
     clearTimeout(fade.current);
+    running.current += 1;
     setSaving((n) => n + 1);
     Animated.spring(opacity, { toValue: 1, useNativeDriver: native }).start();
     const accepted = await saveBasicFields(fields);
@@ -80,8 +83,10 @@ export const BasicSettings = observer(function BasicSettings() {
         };
       }, RECORD_AFTER_MS);
     }
+    running.current -= 1;
     if (!mounted.current) return;
     setSaving((n) => n - 1);
+    if (running.current > 0) return;
     fade.current = setTimeout(
       () =>
         Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: native }).start(),

@@ -107,6 +107,18 @@ describe('the task list', () => {
     expect(view.runtime.store.book.collectList).toEqual([]);
   });
 
+  it('a list that answers after the screen was left stays out of the store', async () => {
+    let answer: (reply: Result<never>) => void = () => undefined;
+    list.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = await show();
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    await settle();
+    await act(async () => answer(ok({ collect_list: [task(1, '1')] }) as Result<never>));
+    // else the next book's list, if its own read failed, would show and switch these tasks
+    expect(view.runtime.store.book.collectList).toEqual([]);
+    expect(view.runtime.store.book.activeTaskId).toBe(0);
+  });
+
   it('an empty list says so and never runs the hint', async () => {
     list.mockResolvedValue(ok({}));
     await show();
@@ -265,6 +277,38 @@ describe('the pointer hint', () => {
         jest.advanceTimersByTime(500 + 1000 + 1500 + 1000 + 100);
       });
       expect(await AsyncStorage.getItem('colloect_pointer_mask')).toBe('false');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // the hint is shown once: one that runs behind another screen, or after the list was left,
+  // would be used up without the publisher ever seeing it
+  it.each([
+    ['the list is left before it answers', 'before'],
+    ['another screen opens while the hint runs', 'during'],
+  ] as const)('is not used up when %s', async (_case, when) => {
+    jest.useFakeTimers();
+    try {
+      let answer: (reply: Result<never>) => void = () => undefined;
+      list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const view = await show();
+      const tasks = ok({ collect_list: [task(1, '0'), task(2, '0')] }) as Result<never>;
+      if (when === 'during') {
+        await act(async () => answer(tasks));
+        await act(async () => {
+          jest.advanceTimersByTime(500 + 1000);
+        });
+        act(() => view.navigation.navigate('CollectSetting', { book: BOOK as never }));
+      } else {
+        fireEvent.press(screen.getByTestId('navbar-back'));
+        await settle();
+        await act(async () => answer(tasks));
+      }
+      await act(async () => {
+        jest.advanceTimersByTime(500 + 1000 + 1500 + 1000 + 100);
+      });
+      expect(await AsyncStorage.getItem('colloect_pointer_mask')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -33,6 +33,7 @@ import { TaskCard } from './components/TaskCard';
 import {
   confirmDeleteTask,
   hasCollectRight,
+  leaveTasks,
   loadTasks,
   OpenCountStatus,
   switchTask,
@@ -79,6 +80,7 @@ const CollectInfoOfBook = observer(function CollectInfoOfBook({
   );
   useEffect(() => setSlot('changeCollectTask', switchHandler), [switchHandler]);
 
+  /** Runs the hint; only a hint that has run to its end is stored as shown. */
   const runHint = useCallback(() => {
     hintOpacity.setValue(0);
     const fade = (toValue: number) =>
@@ -88,14 +90,20 @@ const CollectInfoOfBook = observer(function CollectInfoOfBook({
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       });
-    Animated.sequence([fade(1), Animated.delay(HINT_HOLD_MS), fade(0)]).start(({ finished }) => {
+    const hint = Animated.sequence([fade(1), Animated.delay(HINT_HOLD_MS), fade(0)]);
+    hint.start(({ finished }) => {
       if (finished) void books.setPointerToStorage(JSON.stringify(false));
     });
+    return hint;
   }, [books, hintOpacity]);
 
   useFocusEffect(
     useCallback(() => {
-      let hint: ReturnType<typeof setTimeout> | undefined;
+      // the hint belongs to this focus: behind another screen, or after the list was left, it
+      // would be used up unseen
+      let focused = true;
+      let hintTimer: ReturnType<typeof setTimeout> | undefined;
+      let hint: Animated.CompositeAnimation | undefined;
       void books.getPointerFromStorage();
       void status.refresh();
       setLoading(true);
@@ -103,14 +111,23 @@ const CollectInfoOfBook = observer(function CollectInfoOfBook({
         setLoading(false);
         if (!load) return;
         setBanner(load.banner);
-        if (load.hint) hint = setTimeout(runHint, HINT_DELAY_MS);
+        if (load.hint && focused) {
+          hintTimer = setTimeout(() => {
+            hint = runHint();
+          }, HINT_DELAY_MS);
+        }
       });
-      return () => clearTimeout(hint);
-    }, [books, book, collectRight, status, runHint]),
+      return () => {
+        focused = false;
+        clearTimeout(hintTimer);
+        hint?.stop();
+        hintOpacity.setValue(0);
+      };
+    }, [books, book, collectRight, status, runHint, hintOpacity]),
   );
 
   const back = () => {
-    books.cleanCollect();
+    leaveTasks(books);
     navigation.goBack();
   };
 

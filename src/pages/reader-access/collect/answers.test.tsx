@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
 import { User } from '@/core/models/User';
+import type { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { QuestionnaireAnswer, QuestionnaireTask } from '@/core/requests/types/book';
 import type { Runtime } from '@/core/runtime';
@@ -125,6 +126,32 @@ describe('the answers list', () => {
     expect(view.currentRoute()?.name).toBe('CollectInfo');
     expect(store.answerList).toEqual([]);
     expect(store.collectList.map((t) => t.new_number)).toEqual([0, 1]);
+  });
+
+  it("answers that arrive after the list was left are dropped, so the next task's list never shows them", async () => {
+    let reply: (value: Result<QuestionnaireAnswer[]>) => void = () => undefined;
+    answersRequest.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    const view = await renderScreen('CollectInfoList', CollectInfoList, {
+      params: { book: BOOK as never, collectTask: TASK },
+      below: ['Dashboard', 'CollectInfo'],
+      prepare: signedIn(),
+    });
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    await settle();
+    await act(async () => reply(ok(FIVE) as Result<QuestionnaireAnswer[]>));
+    expect(view.runtime.store.book.answerList).toEqual([]);
+
+    // another task's list whose own answers cannot be read
+    answersRequest.mockResolvedValueOnce(refused('ERROR'));
+    act(() =>
+      view.navigation.navigate('CollectInfoList', {
+        book: BOOK as never,
+        collectTask: { task_id: 612, questionnaire_id: 43, new_number: 1 },
+      }),
+    );
+    await settle();
+    expect(screen.getByText('暂无读者信息')).toBeTruthy();
+    expect(screen.queryByText('姓名：读者0')).toBeNull();
   });
 });
 

@@ -100,6 +100,16 @@ export async function loadTasks(
   return { banner: active === 0, hint: list.length > 0 && books.colloect_pointer_mask };
 }
 
+/**
+ * Leaving the task list: the book store forgets the book's tasks, answers and templates, and
+ * a load still on its way is dropped, or those tasks would come back behind the list (and show,
+ * and be switched, under the next book's list should its own read fail).
+ */
+export function leaveTasks(books: Pick<StoreRegistry['book'], 'cleanCollect'>): void {
+  latest.tasks += 1;
+  books.cleanCollect();
+}
+
 /** Redraws the book's row once the account's plugin states are fresh (whatever their answer). */
 function refreshBookRow(books: CollectBooks, book: CollectBook): void {
   void getRuntime()
@@ -215,8 +225,13 @@ export async function loadAnswers(
   books.setAnswerList(Array.isArray(reply.data) ? reply.data : []);
 }
 
-/** Leaving the answers: they are forgotten, and the task's NEW badge goes at once. */
+/**
+ * Leaving the answers: they are forgotten, and the task's NEW badge goes at once. A load
+ * still on its way is dropped too, or its answers would come back behind the list and show
+ * under the next task's list opened.
+ */
 export function leaveAnswers(books: CollectBooks, task: QuestionnaireTask): void {
+  latest.answers += 1;
   books.setAnswerList([]);
   books.setCollectList(withAnswersSeen(books.collectList, task.task_id));
 }
