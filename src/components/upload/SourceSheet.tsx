@@ -33,10 +33,14 @@ export function SourceSheet({
   const drawer = useRef<DrawerHandle>(null);
   const [visible, setVisible] = useState(false);
   const chosen = useRef<(source: UploadSource) => void>(() => undefined);
+  // once a choice, cancel or mask tap starts the slide-out, the showing takes no further press:
+  // a quick second tap on a source would open its picker (and upload) a second time
+  const closing = useRef(true);
   const insets = useSafeInsets();
 
   useImperativeHandle(ref, () => ({
     show(onChoose) {
+      closing.current = false;
       chosen.current = onChoose;
       setVisible(true);
       drawer.current?.slideIn();
@@ -44,6 +48,8 @@ export function SourceSheet({
   }));
 
   const close = (then?: () => void) => {
+    if (closing.current) return;
+    closing.current = true;
     drawer.current?.slideOut(undefined, () => {
       setVisible(false);
       then?.();

@@ -120,6 +120,22 @@ describe('a press', () => {
     expect(changeValue).not.toHaveBeenCalled();
   });
 
+  it('a second press on a source while the sheet slides out opens the picker once; the next showing answers again', async () => {
+    album.mockResolvedValue(selection('a.png'));
+    render(<UploadButton changeValue={jest.fn()} sizeLimit={null} testID="btn" />);
+    fireEvent.press(screen.getByTestId('btn'));
+    await flush();
+    fireEvent.press(screen.getByTestId('upload-source-album'));
+    fireEvent.press(screen.getByTestId('upload-source-album'));
+    fireEvent.press(screen.getByTestId('upload-source-camera'));
+    await flush();
+    expect(album).toHaveBeenCalledTimes(1);
+    expect(camera).not.toHaveBeenCalled();
+    expect(uploadFile).toHaveBeenCalledTimes(1);
+    await choose('album');
+    expect(album).toHaveBeenCalledTimes(2);
+  });
+
   it.each`
     code                | message                 | shown
     ${'USER_CANCEL'}    | ${'用户取消了选择文件'} | ${false}
