@@ -340,16 +340,20 @@ describe('a screen of the account named by the address at start', () => {
   });
 
   describe('the sign-in screen, once the start-up has brought the account back', () => {
-    const shownOverFrame = (params?: object) =>
+    const shownOverFrame = (params?: object, name = 'SignIn') =>
       ({
         index: 1,
         routes: [
           { name: 'Dashboard', key: 'd' },
-          { name: 'SignIn', key: 's', params },
+          { name, key: 's', params },
         ],
       }) as unknown as NavigationState;
     it.each<[string, boolean, NavigationState, string | undefined]>([
       ['closes to the tab frame', true, shownOverFrame(), 'Dashboard'],
+      // signing up or anew are no use to a signed-in account either
+      ['closes from signing up', true, shownOverFrame({}, 'Register'), 'Dashboard'],
+      ['closes from a reset', true, shownOverFrame({}, 'Forget'), 'Dashboard'],
+      ['leaves another screen shown', true, shownOverFrame({}, 'Terms'), undefined],
       [
         'goes on to the route it was to return to',
         true,
@@ -481,6 +485,8 @@ describe('an address opened anew in a browser', () => {
   it.each<[string, string | undefined]>([
     ['/SignIn', undefined],
     ['/SignIn?back=UpgradePromotion', 'UpgradePromotion'],
+    ['/Register', undefined],
+    ['/Resetpassword', undefined],
   ])('%s is not opened over an account the start-up brought back', (address, to) => {
     const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
     fresh.getStateFromPath!(address, undefined);
