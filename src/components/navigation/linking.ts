@@ -401,10 +401,10 @@ function closeSignInOfRestoredAccount(
   awaited: AnyRoute | undefined,
 ): boolean {
   const root = navigation.getRootState();
-  if (!signedIn() || !root) return false;
+  if (!root) return false;
   const shown = root.routes.length === 2 ? focused(root) : undefined;
   const signIn = awaited ?? shown;
-  if (!signIn || !SIGN_IN_ROADS.has(signIn.name)) return false;
+  if (!signIn || !SIGN_IN_ROADS.has(signIn.name) || !signedIn()) return false;
   // `back` names any route the address allows, so the action is built by name
   const back = (signIn.params as { back?: unknown } | undefined)?.back;
   const to = typeof back === 'string' && returnsAfterSignIn(back) ? back : 'Dashboard';
