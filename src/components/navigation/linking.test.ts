@@ -350,10 +350,9 @@ describe('a screen of the account named by the address at start', () => {
       }) as unknown as NavigationState;
     it.each<[string, boolean, NavigationState, string | undefined]>([
       ['closes to the tab frame', true, shownOverFrame(), 'Dashboard'],
-      // signing up or anew are no use to a signed-in account either
-      ['closes from signing up', true, shownOverFrame({}, 'Register'), 'Dashboard'],
-      ['closes from a reset', true, shownOverFrame({}, 'Forget'), 'Dashboard'],
-      ['leaves another screen shown', true, shownOverFrame({}, 'Terms'), undefined],
+      // signing up or setting a new password stay open to a signed-in account
+      ['leaves the sign-up screen shown', true, shownOverFrame({}, 'Register'), undefined],
+      ['leaves the password reset shown', true, shownOverFrame({}, 'Forget'), undefined],
       [
         'goes on to the route it was to return to',
         true,
@@ -485,8 +484,6 @@ describe('an address opened anew in a browser', () => {
   it.each<[string, string | undefined]>([
     ['/SignIn', undefined],
     ['/SignIn?back=UpgradePromotion', 'UpgradePromotion'],
-    ['/Register', undefined],
-    ['/Resetpassword', undefined],
   ])('%s is not opened over an account the start-up brought back', (address, to) => {
     const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
     fresh.getStateFromPath!(address, undefined);

@@ -368,8 +368,8 @@ function stateForNavigator(address: string): StateFromAddress {
  * Once the start-up sign-in has ended: opens the screen or tab the address
  * named at start over the tab frame when nothing else was opened meanwhile
  * (a screen of the account only when an account is signed in; without one
- * the tab frame stays). A screen of signing in, up or anew is never left over
- * an account the start-up brought back: it ends as a sign-in by hand would.
+ * the tab frame stays). The sign-in screen is never left over an account the
+ * start-up brought back: it ends as a sign-in by hand would.
  */
 export function openAddressAfterSignIn(navigation: {
   isReady(): boolean;
@@ -391,10 +391,11 @@ export function openAddressAfterSignIn(navigation: {
 }
 
 /**
- * With an account signed in by the start-up, a screen of the sign-in roads that the address
- * named (shown at once on a reload, or awaiting its turn on an address opened anew) goes as a
- * successful sign-in leaves it: on to the route it was to return to, else the tab frame. True
- * when such a screen was the address's, whether or not it had to be closed.
+ * With an account signed in by the start-up, a sign-in screen that the address named (shown
+ * at once on a reload, or awaiting its turn on an address opened anew) goes as a successful
+ * sign-in leaves it: on to the route it was to return to, else the tab frame. True when the
+ * sign-in screen was the address's, whether or not it had to be closed. The screens of signing
+ * up and of a new password stay: a signed-in account may still use them.
  */
 function closeSignInOfRestoredAccount(
   navigation: Parameters<typeof openAddressAfterSignIn>[0],
@@ -404,7 +405,7 @@ function closeSignInOfRestoredAccount(
   if (!root) return false;
   const shown = root.routes.length === 2 ? focused(root) : undefined;
   const signIn = awaited ?? shown;
-  if (!signIn || !SIGN_IN_ROADS.has(signIn.name) || !signedIn()) return false;
+  if (signIn?.name !== 'SignIn' || !signedIn()) return false;
   // `back` names any route the address allows, so the action is built by name
   const back = (signIn.params as { back?: unknown } | undefined)?.back;
   const to = typeof back === 'string' && returnsAfterSignIn(back) ? back : 'Dashboard';
