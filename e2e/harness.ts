@@ -658,7 +658,8 @@ export async function restartSignedIn(app: App, account: string): Promise<void> 
 export async function restart(app: App): Promise<void> {
   const { page } = app;
   await page.reload();
-  await page.getByTestId('tab-screen-Home').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+  // the tab frame's bar: the tab beneath a reloaded screen is the one it is opened from
+  await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
   await waitForSignedIn(page);
 }
 
