@@ -102,6 +102,57 @@ test('a reload of a screen opened from 我的 keeps the account tab beneath it, 
   });
 });
 
+test('a reload on 我的 keeps the tab, and the back button then returns to 首页 inside the app', async () => {
+  await withApp('reload-my-tab', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await passPressGuard(page);
+    await page.getByTestId('tab-My').click();
+    await routeIs(page, 'My');
+
+    await reload(app);
+    await routeIs(page, 'My');
+    await page.getByTestId('my-menu').waitFor();
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'Home');
+    assert.equal(address(page), '/');
+    assert.ok(page.url().startsWith(app.url), `still in the app: ${page.url()}`);
+  });
+});
+
+test('signed in, the sign-in screen shown by a reload or its address goes once the account is back', async () => {
+  await withApp('reload-sign-in', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    const slowSignIn = () =>
+      app.testApi('/__test/fault', {
+        path: '/api/user/get-user',
+        kind: 'delay',
+        ms: 1500,
+        times: 1,
+      });
+    // a reload: the form shows while the start-up signs in, then goes on where it returns to
+    await navigate(page, 'SignIn', { back: 'UpgradePromotion' });
+    await routeIs(page, 'SignIn');
+    await slowSignIn();
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+    await waitForSignedIn(page, START_TIMEOUT);
+    await routeIs(page, 'UpgradePromotion');
+    assert.equal(address(page), '/UpgradePromotion');
+
+    // opened anew: the tab frame, never the form
+    await slowSignIn();
+    await page.goto(`${app.url}/SignIn`);
+    await waitForSignedIn(page, START_TIMEOUT);
+    await app.settled();
+    await routeIs(page, 'Home');
+    assert.equal(address(page), '/');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('a reload keeps the screens of the signed-in account, with their titles', async () => {
   await withApp('reload-account-screens', { consent: true }, async (app) => {
     const { page } = app;
@@ -256,8 +307,9 @@ test('after a reload on a deep screen, back walks each screen once to the tab fr
     await routeIs(page, 'PrivacySetting');
     await passPressGuard(page);
     await page.goBack();
-    await routeIs(page, 'Home');
-    await until('the address of the tab frame', async () => address(page) === '/');
+    // the book's screens stand over the library tab, where its row is
+    await routeIs(page, 'Documents');
+    await until('the address of the library tab', async () => address(page) === '/Documents');
 
     await passPressGuard(page);
     await page.goForward();
@@ -265,9 +317,13 @@ test('after a reload on a deep screen, back walks each screen once to the tab fr
     assert.equal(address(page), '/PrivacySetting?bookId=1001');
     await passPressGuard(page);
     await page.goBack();
-    await routeIs(page, 'Home');
+    await routeIs(page, 'Documents');
     assert.deepEqual(app.errors, []);
     await app.shot('reload-deep-back');
+    // from the library tab back goes to the first tab, as a phone's back key does
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'Home');
 
     // nothing is left to go back to: the page is left, past the entries from before the reload,
     // for the page the app was opened from (here the browser's blank page)

@@ -658,7 +658,7 @@ export async function restartSignedIn(app: App, account: string): Promise<void> 
 export async function restart(app: App): Promise<void> {
   const { page } = app;
   await page.reload();
-  // the tab frame beneath the screen shown, whichever tab that screen is opened from
+  // the tab frame's bar: the tab beneath a reloaded screen is the one it is opened from
   await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
   await waitForSignedIn(page);
 }

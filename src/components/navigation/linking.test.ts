@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
 import type { Runtime } from '@/core/runtime/Runtime';
@@ -161,10 +162,16 @@ describe('the stack an address opens', () => {
         ],
       },
     ],
-    [
-      '/BookSettings?bookId=1001x',
-      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'BookSettings' }] },
-    ],
+    // a book's settings stand over the library, where its row is
+    ...['BookSettings', 'PrivacySetting', 'ReadPassword', 'ReadPhoneLimit'].map(
+      (name): [string, State] => [
+        `/${name}?bookId=1001x`,
+        {
+          index: 1,
+          routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }, { name }],
+        },
+      ],
+    ),
     [
       '/Stats?type=all',
       {
@@ -272,6 +279,7 @@ describe('a screen of the account named by the address at start', () => {
     isReady: () => true,
     getRootState: () => root,
     navigate: jest.fn(),
+    dispatch: jest.fn(),
   });
   const tabFrame = (tab: string) =>
     ({
@@ -329,6 +337,48 @@ describe('a screen of the account named by the address at start', () => {
     const nav = container(root);
     openAddressAfterSignIn(nav);
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  describe('the sign-in screen, once the start-up has brought the account back', () => {
+    const shownOverFrame = (params?: object, name = 'SignIn') =>
+      ({
+        index: 1,
+        routes: [
+          { name: 'Dashboard', key: 'd' },
+          { name, key: 's', params },
+        ],
+      }) as unknown as NavigationState;
+    it.each<[string, boolean, NavigationState, string | undefined]>([
+      ['closes to the tab frame', true, shownOverFrame(), 'Dashboard'],
+      // signing up or setting a new password stay open to a signed-in account
+      ['leaves the sign-up screen shown', true, shownOverFrame({}, 'Register'), undefined],
+      ['leaves the password reset shown', true, shownOverFrame({}, 'Forget'), undefined],
+      [
+        'goes on to the route it was to return to',
+        true,
+        shownOverFrame({ back: 'UpgradePromotion' }),
+        'UpgradePromotion',
+      ],
+      ['stays while nobody is signed in', false, shownOverFrame(), undefined],
+      [
+        'stays when it was left meanwhile',
+        true,
+        {
+          index: 2,
+          routes: [{ name: 'Dashboard' }, { name: 'SignIn' }, { name: 'Register' }],
+        } as unknown as NavigationState,
+        undefined,
+      ],
+    ])('%s', (_, signedIn, root, to) => {
+      signedInAs(false);
+      fromAddress('/SignIn');
+      signedInAs(signedIn);
+      const nav = container(root);
+      openAddressAfterSignIn(nav);
+      if (to) expect(nav.dispatch).toHaveBeenCalledWith(StackActions.popTo(to));
+      else expect(nav.dispatch).not.toHaveBeenCalled();
+      expect(nav.navigate).not.toHaveBeenCalled();
+    });
   });
 
   it('opens at once while an account is signed in', () => {
@@ -408,7 +458,12 @@ describe('an address opened anew in a browser', () => {
     (address, first, frame, name, params) => {
       const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
       expect(fresh.getStateFromPath!(address, undefined)).toEqual(first);
-      const nav = { isReady: () => true, getRootState: () => frame, navigate: jest.fn() };
+      const nav = {
+        isReady: () => true,
+        getRootState: () => frame,
+        navigate: jest.fn(),
+        dispatch: jest.fn(),
+      };
       open(nav);
       expect(nav.navigate).toHaveBeenCalledWith(name, params);
     },
@@ -426,10 +481,33 @@ describe('an address opened anew in a browser', () => {
     });
   });
 
+  it.each<[string, string | undefined]>([
+    ['/SignIn', undefined],
+    ['/SignIn?back=UpgradePromotion', 'UpgradePromotion'],
+  ])('%s is not opened over an account the start-up brought back', (address, to) => {
+    const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
+    fresh.getStateFromPath!(address, undefined);
+    const nav = {
+      isReady: () => true,
+      getRootState: () => homeFrame,
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+    };
+    open(nav);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    if (to) expect(nav.dispatch).toHaveBeenCalledWith(StackActions.popTo(to));
+    else expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
   it('the first tab opens as it is', () => {
     const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
     expect(fresh.getStateFromPath!('/', undefined)).toBeUndefined();
-    const nav = { isReady: () => true, getRootState: () => homeFrame, navigate: jest.fn() };
+    const nav = {
+      isReady: () => true,
+      getRootState: () => homeFrame,
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+    };
     open(nav);
     expect(nav.navigate).not.toHaveBeenCalled();
   });

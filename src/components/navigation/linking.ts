@@ -196,6 +196,11 @@ function flowStart(name: string, url: URL): string | undefined {
 const OPENED_FROM_TAB: Record<string, string> = {
   BookList: 'Documents',
   SearchBook: 'Documents',
+  // a book's own settings are opened from its row in the library
+  BookSettings: 'Documents',
+  PrivacySetting: 'Documents',
+  ReadPassword: 'Documents',
+  ReadPhoneLimit: 'Documents',
   ...Object.fromEntries(
     [
       'Stats',
@@ -363,22 +368,54 @@ function stateForNavigator(address: string): StateFromAddress {
  * Once the start-up sign-in has ended: opens the screen or tab the address
  * named at start over the tab frame when nothing else was opened meanwhile
  * (a screen of the account only when an account is signed in; without one
- * the tab frame stays).
+ * the tab frame stays). The sign-in screen is never left over an account the
+ * start-up brought back: it ends as a sign-in by hand would.
  */
 export function openAddressAfterSignIn(navigation: {
   isReady(): boolean;
   getRootState(): NavigationState | undefined;
   navigate(name: never, params?: never): void;
+  dispatch(action: ReturnType<typeof StackActions.popTo>): void;
 }): void {
   const route = awaitingStart;
   awaitingStart = undefined;
-  if (!route || !navigation.isReady()) return;
+  if (!navigation.isReady()) return;
+  if (closeSignInOfRestoredAccount(navigation, route)) return;
+  if (!route) return;
   if (OPENED_SIGNED_IN.has(route.name) && !signedIn()) return;
   const root = navigation.getRootState();
   if (!root || root.routes.length !== 1) return;
   const inner = root.routes[0].state as AnyState | undefined;
   if (inner && focused(inner)?.name !== (OPENED_FROM_TAB[route.name] ?? FIRST_TAB())) return;
   navigation.navigate(route.name as never, route.params as never);
+}
+
+/**
+ * With an account signed in by the start-up, a sign-in screen that the address named (shown
+ * at once on a reload, or awaiting its turn on an address opened anew) goes as a successful
+ * sign-in leaves it: on to the route it was to return to, else the tab frame. True when the
+ * sign-in screen was the address's, whether or not it had to be closed. The screens of signing
+ * up and of a new password stay: a signed-in account may still use them.
+ */
+function closeSignInOfRestoredAccount(
+  navigation: Parameters<typeof openAddressAfterSignIn>[0],
+  awaited: AnyRoute | undefined,
+): boolean {
+  const root = navigation.getRootState();
+  if (!root) return false;
+  const shown = root.routes.length === 2 ? focused(root) : undefined;
+  const signIn = awaited ?? shown;
+  if (signIn?.name !== 'SignIn' || !signedIn()) return false;
+  // `back` names any route the address allows, so the action is built by name
+  const back = (signIn.params as { back?: unknown } | undefined)?.back;
+  const to = typeof back === 'string' && returnsAfterSignIn(back) ? back : 'Dashboard';
+  if (awaited) {
+    // still on the tab frame alone: on to the route named, if any
+    if (root.routes.length === 1 && to !== 'Dashboard') navigation.dispatch(StackActions.popTo(to));
+  } else {
+    navigation.dispatch(StackActions.popTo(to));
+  }
+  return true;
 }
 
 /** What the guard below needs of the navigation container. */

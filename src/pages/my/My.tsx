@@ -11,6 +11,7 @@ import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
+import { useBackKey } from '@/components/navigation/useBackKey';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
@@ -53,6 +54,17 @@ export const My = observer(function My() {
   const navigate = useCallback(
     (route: MyRoute | 'SignIn' | 'OfflineReading') => navigation.navigate(route),
     [navigation],
+  );
+
+  // The back key on this tab returns to the first tab, as the tab frame does
+  // on a phone. A browser page reloaded on this tab has no entry of the first
+  // tab beneath it that the app knows, so its back button would leave the app.
+  useBackKey(
+    useCallback(() => {
+      if (!navigation.isFocused()) return false;
+      navigation.goBack();
+      return true;
+    }, [navigation]),
   );
 
   // The focus steps run again when the account arrives while the tab is in
