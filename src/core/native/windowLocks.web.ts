@@ -1,6 +1,6 @@
-import { HELD_ELSEWHERE, type WindowLocks } from './windowLocks';
+import { HELD_ELSEWHERE, type WindowLocks } from './windowLocksTypes';
 
-export { HELD_ELSEWHERE, type WindowLocks } from './windowLocks';
+export { HELD_ELSEWHERE, type WindowLocks } from './windowLocksTypes';
 
 /**
  * The tabs of one browser share the app's stored files: a name is held for
