@@ -510,6 +510,65 @@ test('two tabs share the session: a sign-out or sign-in in one leaves nothing of
   });
 });
 
+/**
+ * Puts the tab into the background or back into view as the browser does when the user switches
+ * tabs (headless tabs never leave view by themselves): its visibility state and the change event.
+ */
+async function tabInView(tab: Page, visible: boolean): Promise<void> {
+  // a string, so that the test runner's transform adds no helper the page lacks
+  await tab.evaluate(`(() => {
+    const shown = ${visible};
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+test('a tab whose account went in the other tab says so once it is in view again, and sends nothing it held', async () => {
+  await withApp('account-two-tabs-word', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000002');
+    // a title typed in this tab's editor, not yet saved
+    await navigate(page, 'BookSettings', { bookId: 1003 });
+    await page.getByTestId('conversion-view').waitFor({ timeout: START_TIMEOUT });
+    await waitForStill(page.getByTestId('conversion-tile-basic'));
+    await page.getByTestId('conversion-tile-basic').click();
+    await page.getByTestId('basic-title').fill('只在这个窗口输入的标题');
+    await tabInView(page, false);
+
+    const other = await app.context.newPage();
+    await other.goto(app.url + '/My');
+    await waitForSignedIn(other);
+    await openMyTab(other);
+    await other.getByText('退出登录', { exact: true }).click();
+    await other.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+
+    // the editor went while the tab was out of sight: the word waits for the user
+    await page.getByTestId('tab-screen-Home').waitFor();
+    await page.getByTestId('basic-title').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('toast').count(), 0);
+    await tabInView(page, true);
+    await waitForToast(page, '您已退出登录');
+    await app.shot('account-two-tabs-word');
+    assert.deepEqual(await sentBodies(app, '/api/book/update-book'), []);
+
+    // signed in again here, then another account signed in over it in the other tab
+    await signInByService(app, '13800000005');
+    await other.reload();
+    await waitForSignedIn(other);
+    await waitForSignedIn(page);
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
+    await signInByService(app, '13800000002');
+    await other.reload();
+    await waitForToast(page, '在其他地方登录，强制下线');
+    await waitForSignedIn(page);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 const SHEETS_OF_THE_OLD_ACCOUNT = [
   {
     sheet: 'the new-folder question',

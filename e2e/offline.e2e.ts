@@ -15,11 +15,13 @@ import { createClient } from '../dev-service/testClient';
 
 import {
   bookRecord,
+  navigate,
   passPressGuard,
   restart,
   serviceCall,
   shellHook,
   START_TIMEOUT,
+  waitForSignedIn,
   waitForStill,
   withApp,
   type App,
@@ -220,6 +222,56 @@ test('keep a book, read it offline on its own origin, update it, select all and 
       app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|net::/.test(e)),
       [],
     );
+  });
+});
+
+test('a book downloading in one tab is neither deleted nor updated from another; that tab lists it whole once done', async () => {
+  await withApp('offline-two-tabs', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await app.testApi('/__test/fault', {
+      path: '/api/download/download-file',
+      kind: 'delay',
+      ms: 10000,
+      times: 1,
+    });
+    await keepFromSharePanel(app);
+    await status(page).getByText('正在下载...').waitFor({ timeout: 10000 });
+
+    const other = await app.context.newPage();
+    await other.goto(app.url + '/');
+    await waitForSignedIn(other);
+    await navigate(other, 'OfflineReading');
+    await other.getByTestId(`offline-row-${BOOK_ID}`).waitFor({ timeout: 10000 });
+    await passPressGuard(other);
+    await other.getByTestId(`offline-delete-${BOOK_ID}`).click();
+    await waitForToast(other, '删除失败');
+    await passPressGuard(other);
+    await other.getByTestId(`offline-update-${BOOK_ID}`).click();
+    await waitForToast(other, '正在打包...');
+    assert.equal(await other.getByTestId(`offline-row-${BOOK_ID}`).count(), 1);
+    assert.equal(
+      await status(page).innerText(),
+      '正在下载...',
+      'the first tab was still downloading',
+    );
+
+    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    const packs = await app.testApi<{ data: unknown[] }>(
+      '/__test/requests?path=/api/download/pack-book-zip',
+    );
+    assert.equal(packs.data.length, 1, 'the other tab packed nothing');
+    // shown again, the other tab lists the kept book with its cover, and it opens
+    await passPressGuard(other);
+    await other.getByTestId('navbar-back').last().click();
+    await navigate(other, 'OfflineReading');
+    await status(other).getByText(`下载时间 ${today()}`).waitFor({ timeout: 10000 });
+    assert.ok(
+      (await keptFileKeys(other)).includes(`${ROOT}/${BOOK_ID}/cover.jpg`),
+      'the cover is still kept',
+    );
+    await app.shot('offline-two-tabs');
+    assert.deepEqual(app.errors, []);
   });
 });
 

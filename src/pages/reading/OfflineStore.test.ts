@@ -5,7 +5,13 @@ import { refused } from '@/testSupport/results';
 
 import { OfflineReadUserType, type OfflineBook, type OfflineRawBook } from './offlineBook';
 import { OfflineStore } from './OfflineStore';
-import { bookZip, fakeService, memoryDevice, type FakeReply } from './testSupport';
+import {
+  bookZip,
+  fakeService,
+  memoryDevice,
+  sharedWindowLocks,
+  type FakeReply,
+} from './testSupport';
 
 configure({ enforceActions: 'observed' });
 
@@ -305,6 +311,39 @@ describe('updating and deleting', () => {
     await setup.store.removeBook(7);
     expect(setup.store.offlineBookList).toEqual([]);
     list.mockRestore();
+  });
+});
+
+describe('two windows over the same kept books (browser tabs)', () => {
+  it('while one window downloads a book, the other neither deletes, updates nor keeps it; after, it deletes it', async () => {
+    let arrive: (reply: FakeReply) => void = () => undefined;
+    const setup = setUp({ reply: () => new Promise<FakeReply>((resolve) => (arrive = resolve)) });
+    const locks = sharedWindowLocks();
+    const here = new OfflineStore(setup.device, setup.service, locks);
+    const otherService = fakeService(BOOK);
+    const other = new OfflineStore(setup.device, otherService, locks);
+
+    const { download } = await here.keepBook(7);
+    // the road has its cover and waits for the package
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await setup.files.exists(`${ROOT}/7/cover.jpg`)).toBe(true);
+
+    await expect(other.removeBook(7)).rejects.toThrow('another window');
+    expect(await setup.files.exists(`${ROOT}/7/cover.jpg`)).toBe(true);
+    expect(await other.redownloadBook(7)).toMatchObject({ isOK: false, code: 'BUSY' });
+    expect((await other.keepBook(7)).kept).toMatchObject({ isOK: false, code: 'BUSY' });
+    expect(otherService.calls).toEqual([]);
+
+    arrive({ body: bookZip() });
+    expect((await settle(download!)).isOK).toBe(true);
+    expect(await setup.json(7)).toMatchObject({
+      lastUpdateTime: expect.any(Number),
+      imgPath: `${ROOT}/7/cover.jpg`,
+    });
+    expect(await setup.files.exists(`${ROOT}/7/cover.jpg`)).toBe(true);
+
+    await other.removeBook(7);
+    expect(await setup.files.exists(`${ROOT}/7`)).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { Result } from '@/core/http/Result';
 import { offlineDevice, type FileAddress, type OfflineDevice } from '@/core/native/offlineDevice';
+import { HELD_ELSEWHERE, windowLocks, type WindowLocks } from '@/core/native/windowLocks';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import { t } from '@/i18n';
 
@@ -38,11 +39,15 @@ async function step<T>(work: () => Promise<T>, message: string): Promise<T> {
   }
 }
 
+/** The name a book's download road and its deletion hold across the app's windows. */
+const bookLock = (bookId: number) => `offline-book-${bookId}`;
+
 /**
  * The books kept for offline reading: the list read from their folders, the
  * selection of the offline screen and each running download's state. Each
  * book has one folder under the offline root; one download per book runs at
- * a time. The offline screen loads the list when it opens.
+ * a time, also across the windows that share the folders (browser tabs). The
+ * offline screen loads the list when it opens.
  */
 export class OfflineStore implements AccountScoped {
   offlineBookList: OfflineBook[] = [];
@@ -55,10 +60,11 @@ export class OfflineStore implements AccountScoped {
   constructor(
     private readonly device: OfflineDevice = offlineDevice,
     private readonly service: OfflineService = offlineService,
+    private readonly locks: WindowLocks = windowLocks,
   ) {
-    makeAutoObservable<OfflineStore, 'device' | 'service' | 'running'>(
+    makeAutoObservable<OfflineStore, 'device' | 'service' | 'running' | 'locks'>(
       this,
-      { device: false, service: false, running: false },
+      { device: false, service: false, running: false, locks: false },
       { autoBind: true },
     );
   }
@@ -93,7 +99,7 @@ export class OfflineStore implements AccountScoped {
       return failed(t('bookBeenDeleted'));
     if (type === OfflineReadUserType.READER) return failed('暂不支持');
     const bookId = Number(rawBook.bookId);
-    if (this.running.has(bookId)) return this.busy(bookId);
+    if (await this.downloading(bookId)) return this.busy(bookId);
     try {
       const folder = bookFolder(this.root, rawBook.bookId);
       await this.device.makeDirectory(folder);
@@ -128,7 +134,7 @@ export class OfflineStore implements AccountScoped {
   async keepBook(bookId: unknown): Promise<{ kept: Result; download?: Promise<Result> }> {
     if (!isBookId(bookId)) return { kept: failed(t('exceptionError')) };
     const id = Number(bookId);
-    if (this.running.has(id)) return { kept: this.busy(id) };
+    if (await this.downloading(id)) return { kept: this.busy(id) };
     const fetched = await this.service.getBook(id);
     if (!fetched.isOK) return { kept: fetched };
     const kept = await this.addOfflineBook(fetched.data);
@@ -144,7 +150,11 @@ export class OfflineStore implements AccountScoped {
     if (this.running.has(bookId)) return this.busy(bookId);
     this.running.add(bookId);
     try {
-      await this.downloadRoad(entry, bookFolder(this.root, bookId));
+      const folder = bookFolder(this.root, bookId);
+      const road = await this.locks.exclusive(bookLock(bookId), () =>
+        this.downloadRoad(entry, folder),
+      );
+      if (road === HELD_ELSEWHERE) return this.busy(bookId);
       return ok();
     } catch (error) {
       return failed(error instanceof RoadError ? error.message : t('exceptionError'));
@@ -211,14 +221,20 @@ export class OfflineStore implements AccountScoped {
 
   /**
    * Deletes a book's folder and reads the list again; nothing for a book
-   * without a folder. Rejects while the book's download runs.
+   * without a folder. Rejects while the book's download runs, here or in
+   * another window: that road would bring the folder back without its cover.
    */
   async removeBook(bookId: unknown): Promise<void> {
     const folder = bookFolder(this.root, bookId);
-    if (this.running.has(Number(bookId))) throw new Error('the book is downloading');
-    if (!(await this.device.exists(folder))) return;
-    await this.device.remove(folder);
     const id = Number(bookId);
+    if (this.running.has(id)) throw new Error('the book is downloading');
+    const removed = await this.locks.exclusive(bookLock(id), async () => {
+      if (!(await this.device.exists(folder))) return false;
+      await this.device.remove(folder);
+      return true;
+    });
+    if (removed === HELD_ELSEWHERE) throw new Error('the book is downloading in another window');
+    if (!removed) return;
     const list = await this.listOr((current) => current.filter((b) => b.bookId !== id));
     runInAction(() => {
       this.offlineBookList = list;
@@ -227,7 +243,7 @@ export class OfflineStore implements AccountScoped {
 
   /** Fetches the book again and runs the download road on it (the offline screen's "更新"). */
   async redownloadBook(bookId: number): Promise<Result> {
-    if (this.running.has(bookId)) return this.busy(bookId);
+    if (await this.downloading(bookId)) return this.busy(bookId);
     const fetched = await this.service.getBook(bookId);
     if (!fetched.isOK) return failed(fetched.message);
     const old = this.offlineBookList.find((b) => b.bookId === bookId);
@@ -315,6 +331,11 @@ export class OfflineStore implements AccountScoped {
     } catch {
       return change(this.offlineBookList);
     }
+  }
+
+  /** Whether the book's download road runs, in this window or in another. */
+  private async downloading(bookId: number): Promise<boolean> {
+    return this.running.has(bookId) || this.locks.isHeld(bookLock(bookId)).catch(() => false);
   }
 
   /** The answer to a second download of a book whose road is still running. */

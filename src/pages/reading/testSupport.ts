@@ -4,6 +4,7 @@ import { zipSync, strToU8 } from 'fflate';
 import { Result } from '@/core/http/Result';
 import { createBrowserDevice } from '@/core/native/browserOfflineDevice';
 import type { OfflineDevice } from '@/core/native/offlineDevice';
+import { HELD_ELSEWHERE, type WindowLocks } from '@/core/native/windowLocks';
 import { createFileStore, type KeyValueBackend } from '@/core/native/webFileStore';
 
 import type { OfflineRawBook } from './offlineBook';
@@ -99,5 +100,25 @@ export function fakeService(
       return code;
     },
     downloadUrl: (bookId, type) => `https://service.test/download?bookId=${bookId}&type=${type}`,
+  };
+}
+
+/**
+ * Locks shared by the windows of one browser, as its lock manager keeps them:
+ * a name held by one window is held for all; `exclusive` never waits.
+ */
+export function sharedWindowLocks(): WindowLocks {
+  const held = new Set<string>();
+  return {
+    async exclusive(name, work) {
+      if (held.has(name)) return HELD_ELSEWHERE;
+      held.add(name);
+      try {
+        return await work();
+      } finally {
+        held.delete(name);
+      }
+    },
+    isHeld: async (name) => held.has(name),
   };
 }
