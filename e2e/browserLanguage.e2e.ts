@@ -12,7 +12,6 @@ import { before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  DEMO_PASSWORD,
   navigate,
   passPressGuard,
   settledPicture,
