@@ -146,6 +146,8 @@ export interface OpenAppOptions {
   clock?: boolean;
   /** The browser's time zone (an IANA name such as "Asia/Shanghai"); the machine's when absent. */
   timezoneId?: string;
+  /** The browser's language (`navigator.language`, Accept-Language, Intl's default); "zh-CN" when absent. */
+  locale?: string;
 }
 
 export interface App {
@@ -196,7 +198,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     viewport: opts.viewport ?? { width: 390, height: 844 },
     hasTouch: opts.touch ?? opts.phone ?? false,
     ...(opts.phone ? { isMobile: true, deviceScaleFactor: 2 } : {}),
-    locale: 'zh-CN',
+    locale: opts.locale ?? 'zh-CN',
     ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
   });
   const storage: Record<string, string> = { ...(opts.storage ?? {}) };

@@ -112,6 +112,14 @@ describe('the app side of the bridge', () => {
   });
 });
 
+describe('what a screen reader hears', () => {
+  // the app speaks Chinese whatever the browser's language: the frame's name is read out too
+  it('names the frame in Chinese, as every other text of the app', () => {
+    show(`${SERVICE}/basic/1.html`);
+    expect(frameProps().title).toMatch(/^[\u4e00-\u9fff]+$/);
+  });
+});
+
 describe('a page that cannot be loaded', () => {
   it('shows the reload panel when nothing answers, and tries again on reload', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));

@@ -154,7 +154,7 @@ export function WebViewer({
           key={load}
           ref={frame}
           src={address}
-          title="web-page"
+          title="网页"
           data-testid="web-viewer-frame"
           onLoad={() => {
             loaded.current = true;

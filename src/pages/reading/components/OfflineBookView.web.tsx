@@ -50,7 +50,7 @@ export function OfflineBookView({ uri, style, onLoadEnd, onError }: OfflineBookV
         <iframe
           key={uri}
           src={uri}
-          title="offline-book"
+          title="离线作品"
           data-testid="offline-book-frame"
           sandbox="allow-scripts allow-same-origin"
           referrerPolicy="no-referrer"
