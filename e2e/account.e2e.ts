@@ -74,6 +74,15 @@ async function signOutFromMyTab(page: Page): Promise<void> {
     .waitFor({ timeout: 10000 });
 }
 
+/** Opens the app in another tab of the browser, signs out there and gives that tab. */
+async function signOutInAnotherTab(app: App): Promise<Page> {
+  const other = await app.context.newPage();
+  await other.goto(app.url + '/My');
+  await waitForSignedIn(other);
+  await signOutFromMyTab(other);
+  return other;
+}
+
 /** The account the service holds for this browser's session, or null. */
 async function signedInAccount(app: App): Promise<string | null> {
   return app.page.evaluate(async (service) => {
@@ -478,12 +487,7 @@ test('two tabs share the session: a sign-out or sign-in in one leaves nothing of
     await navigate(page, 'Stats');
     await until('the statistics in front', async () => (await currentRoute(page)) === 'Stats');
 
-    const other = await app.context.newPage();
-    await other.goto(app.url + '/My');
-    await waitForSignedIn(other);
-    await openMyTab(other);
-    await other.getByText('退出登录', { exact: true }).click();
-    await other.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+    const other = await signOutInAnotherTab(app);
 
     // the first tab drops the account and its screens, back on the tab frame
     await page.getByTestId('tab-screen-Home').waitFor();
@@ -539,12 +543,7 @@ test('a tab whose account went in the other tab says so once it is in view again
     await page.getByTestId('basic-title').fill('只在这个窗口输入的标题');
     await tabInView(page, false);
 
-    const other = await app.context.newPage();
-    await other.goto(app.url + '/My');
-    await waitForSignedIn(other);
-    await openMyTab(other);
-    await other.getByText('退出登录', { exact: true }).click();
-    await other.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+    const other = await signOutInAnotherTab(app);
 
     // the editor went while the tab was out of sight: the word waits for the user
     await page.getByTestId('tab-screen-Home').waitFor();
@@ -599,12 +598,7 @@ for (const [index, { sheet, open }] of SHEETS_OF_THE_OLD_ACCOUNT.entries()) {
       const shown = await open(page);
       await shown.waitFor();
 
-      const other = await app.context.newPage();
-      await other.goto(app.url + '/My');
-      await waitForSignedIn(other);
-      await openMyTab(other);
-      await other.getByText('退出登录', { exact: true }).click();
-      await other.getByTestId('my-profile').getByText('登录', { exact: true }).waitFor();
+      const other = await signOutInAnotherTab(app);
 
       await page.getByTestId('tab-screen-Home').waitFor();
       await shown.waitFor({ state: 'hidden' });

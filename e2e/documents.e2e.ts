@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  longTouchAt,
   moveServiceClock,
   nextFrames,
   passPressGuard,
@@ -395,19 +396,10 @@ test('multi-select: a long touch on a row at phone size starts it with the row m
     const box = (await folder.getByTestId('row-open').boundingBox())!;
     const at = { x: box.x + 20, y: box.y + box.height / 2 };
     await passPressGuard(page);
-    // the page counts the clicks a touch leaves behind
-    await page.evaluate(() => {
-      const w = window as unknown as { clicks: number };
-      w.clicks = 0;
-      document.addEventListener('click', () => (w.clicks += 1), true);
+    await longTouchAt(page, at, async () => {
+      await page.getByTestId('select-count').filter({ hasText: '已选中1个文件' }).waitFor();
+      await waitForStill(folder.getByTestId('row-select'));
     });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await page.getByTestId('select-count').filter({ hasText: '已选中1个文件' }).waitFor();
-    await waitForStill(folder.getByTestId('row-select'));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction(() => (window as unknown as { clicks: number }).clicks > 0);
-    await nextFrames(page);
     await app.shot('documents-touch-select');
     assert.equal(await folder.getByTestId('row-selected').count(), 1);
     assert.equal(await page.getByTestId('select-count').first().textContent(), '已选中1个文件');

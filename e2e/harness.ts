@@ -665,6 +665,30 @@ export async function restart(app: App): Promise<void> {
   await waitForSignedIn(page);
 }
 
+/**
+ * Holds a touch at `at` until `held` resolves (what the long press brings has come, as a user
+ * waits to see it), then lifts it; resolves once the click the browser sends on the lift has
+ * come and the frames after it are drawn.
+ */
+export async function longTouchAt(
+  page: Page,
+  at: { x: number; y: number },
+  held: () => Promise<void>,
+): Promise<void> {
+  // the page counts the clicks a touch leaves behind
+  await page.evaluate(() => {
+    const w = window as unknown as { clicks: number };
+    w.clicks = 0;
+    document.addEventListener('click', () => (w.clicks += 1), true);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await held();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => (window as unknown as { clicks: number }).clicks > 0);
+  await nextFrames(page);
+}
+
 /** Waits until the app holds a signed-in user, read through the demo build's hooks. */
 export async function waitForSignedIn(page: Page, timeout = 10000): Promise<void> {
   // the hooks come with the shown root: the browser build draws it, hidden, before the splash ends

@@ -8,8 +8,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  longTouchAt,
   navigate,
-  nextFrames,
   passPressGuard,
   restartSignedIn,
   START_TIMEOUT,
@@ -28,17 +28,7 @@ async function longTouch(page: Page, testId: string, sheetId: string): Promise<v
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, testId);
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.evaluate(() => {
-    const w = window as unknown as { clicks: number };
-    w.clicks = 0;
-    document.addEventListener('click', () => (w.clicks += 1), true);
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await waitForStill(page.getByTestId(sheetId));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction(() => (window as unknown as { clicks: number }).clicks > 0);
-  await nextFrames(page);
+  await longTouchAt(page, at, () => waitForStill(page.getByTestId(sheetId)));
 }
 
 test('a long touch on a code slides its sheet in, and lifting the finger leaves the sheet open', async () => {
