@@ -8,10 +8,13 @@ import { test } from 'node:test';
 
 import {
   bookRecord,
+  currentRoute,
   navigate,
   passPressGuard,
   restartSignedIn,
+  routeInFront,
   sentBodies,
+  shellHook,
   START_TIMEOUT,
   waitForToast,
   withApp,
@@ -94,3 +97,59 @@ test('a new folder confirmed by a double click while its request is held back is
     assert.equal(await page.getByTestId('toast').getByText('创建成功').count(), 1);
   });
 });
+
+const PAID = '13800000002';
+
+/** Presses `testID`, then again as soon as the press guard lets a second press count. */
+async function pressTwice(app: App, testID: string): Promise<void> {
+  await app.page.getByTestId(testID).click();
+  await passPressGuard(app.page);
+  await app.page.getByTestId(testID).click();
+}
+
+for (const checkout of [
+  {
+    what: 'an upgrade',
+    open: async (app: App) => {
+      await shellHook(app.page, 'jumpUpgrade');
+      await app.page.getByTestId('upgrade-card-30').waitFor({ timeout: 10000 });
+    },
+    submit: 'upgrade-submit',
+  },
+  {
+    what: 'a read-count packet',
+    open: async (app: App) => {
+      await navigate(app.page, 'ReadTheNumber');
+      await passPressGuard(app.page);
+      await app.page.getByTestId('flow-buy').click();
+      await app.page.getByTestId('flow-package-3').click();
+    },
+    submit: 'flow-submit',
+  },
+]) {
+  test(`checkout of ${checkout.what}: a second press on the order or on 确认支付 while its request is held back sends it once`, async () => {
+    await withApp(`double-checkout-${checkout.submit}`, { consent: true }, async (app) => {
+      const { page } = app;
+      await app.testApi('/__test/provider-delay', { ms: 0 });
+      await restartSignedIn(app, PAID);
+      await checkout.open(app);
+      await passPressGuard(page);
+      await holdBack(app, '/api/new_pay/create');
+      await pressTwice(app, checkout.submit);
+      await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+      await app.settled();
+      assert.equal((await sentBodies(app, '/api/new_pay/create')).length, 1);
+      assert.equal(await currentRoute(page), 'Order');
+
+      await passPressGuard(page);
+      await holdBack(app, '/api/new_pay/payment-app');
+      await pressTwice(app, 'order-pay');
+      await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
+      await app.settled();
+      assert.equal((await sentBodies(app, '/api/new_pay/payment-app')).length, 1);
+      await passPressGuard(page);
+      await page.goBack();
+      await routeInFront(page, 'Order');
+    });
+  });
+}
