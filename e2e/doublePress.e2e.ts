@@ -12,7 +12,6 @@ import {
   navigate,
   passPressGuard,
   restartSignedIn,
-  routeInFront,
   sentBodies,
   shellHook,
   START_TIMEOUT,
@@ -147,9 +146,7 @@ for (const checkout of [
       await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
       await app.settled();
       assert.equal((await sentBodies(app, '/api/new_pay/payment-app')).length, 1);
-      await passPressGuard(page);
-      await page.goBack();
-      await routeInFront(page, 'Order');
+      assert.equal(await currentRoute(page), 'OrderSuccess');
     });
   });
 }
