@@ -6,9 +6,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   bookRecord,
   currentRoute,
+  libraryEntry,
+  longPressEntry,
   navigate,
   passPressGuard,
   restartSignedIn,
@@ -99,11 +103,17 @@ test('a new folder confirmed by a double click while its request is held back is
 
 const PAID = '13800000002';
 
-/** Presses `testID`, then again as soon as the press guard lets a second press count. */
+/**
+ * Presses `testID`, then presses the same spot again as soon as the press guard lets a second
+ * press count, on whatever shows there by then (the control, or a layer over it).
+ */
 async function pressTwice(app: App, testID: string): Promise<void> {
-  await app.page.getByTestId(testID).click();
-  await passPressGuard(app.page);
-  await app.page.getByTestId(testID).click();
+  const { page } = app;
+  const box = await page.getByTestId(testID).last().boundingBox();
+  assert.ok(box, `${testID} shows`);
+  await page.getByTestId(testID).last().click();
+  await passPressGuard(page);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 for (const checkout of [
@@ -147,6 +157,76 @@ for (const checkout of [
       await app.settled();
       assert.equal((await sentBodies(app, '/api/new_pay/payment-app')).length, 1);
       assert.equal(await currentRoute(page), 'OrderSuccess');
+    });
+  });
+}
+
+const CATALOGUE = '2026 产品目录';
+const CATALOGUE_BOOK = '2026 产品目录 · 春季新品目录';
+
+/** Signed in with the fullest library, in the catalogue folder. */
+async function openCatalogue(app: App): Promise<void> {
+  const { page } = app;
+  await restartSignedIn(app, LIBRARY);
+  await passPressGuard(page);
+  await page.getByTestId('tab-Documents').click();
+  await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await libraryEntry(page, CATALOGUE).getByTestId('row-open').click();
+  await page.getByTestId('header-title').filter({ hasText: CATALOGUE }).last().waitFor();
+  await libraryEntry(page, CATALOGUE_BOOK).waitFor();
+  await passPressGuard(page);
+}
+
+/** Opens the row's more menu and presses `item` in it. */
+async function fromRowMenu(page: Page, title: string, item: string): Promise<void> {
+  await libraryEntry(page, title).getByTestId('row-more').click();
+  await passPressGuard(page);
+  await page.getByTestId(item).click();
+  await page.getByTestId('move-list').waitFor();
+}
+
+for (const flow of [
+  {
+    what: 'a book moved by its menu',
+    path: '/api/folder/move-folder-data',
+    pick: (page: Page) => fromRowMenu(page, CATALOGUE_BOOK, 'book-menu-move'),
+    toast: '移动成功',
+  },
+  {
+    what: 'a selection moved',
+    path: '/api/folder/move-folder-data',
+    pick: async (page: Page) => {
+      await longPressEntry(page, CATALOGUE_BOOK);
+      await passPressGuard(page);
+      await page.getByTestId('select-move').last().click();
+      await page.getByTestId('move-list').waitFor();
+    },
+    toast: '移动成功',
+  },
+  {
+    what: 'a book copied',
+    path: '/api/book/clone-book',
+    pick: (page: Page) => fromRowMenu(page, CATALOGUE_BOOK, 'book-menu-clone'),
+    toast: '书籍已开始复制',
+  },
+]) {
+  test(`${flow.what}: a second press on 确定 while the request is held back sends it once`, async () => {
+    await withApp(`double-move-${flow.path.split('/').pop()}`, { consent: true }, async (app) => {
+      const { page } = app;
+      await openCatalogue(app);
+      await flow.pick(page);
+      await page.getByTestId('move-folder-6002').click();
+      await page.getByTestId('move-folder-6101').click();
+      await page.getByTestId('breadcrumb').last().getByText('华南区').waitFor();
+      await passPressGuard(page);
+      await holdBack(app, flow.path);
+      await pressTwice(app, 'move-confirm');
+      await waitForToast(page, flow.toast);
+      await page.getByTestId('move-list').waitFor({ state: 'detached' });
+      await app.settled();
+      assert.equal((await sentBodies(app, flow.path)).length, 1);
+      assert.equal(await page.getByTestId('toast').getByText(flow.toast).count(), 1);
     });
   });
 }
