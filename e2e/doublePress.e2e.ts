@@ -17,8 +17,10 @@ import {
   passPressGuard,
   restartSignedIn,
   sentBodies,
+  serviceCall,
   shellHook,
   START_TIMEOUT,
+  waitForSent,
   waitForToast,
   withApp,
   type App,
@@ -230,3 +232,36 @@ for (const flow of [
     });
   });
 }
+
+/** Whether the switch `testID` shows on. */
+async function switchedOn(page: Page, testID: string): Promise<boolean> {
+  // the platform switch is a checkbox inside its box; the kit's own switch carries aria-checked
+  return page
+    .getByTestId(testID)
+    .last()
+    .evaluate((el) => {
+      const box = el.matches('input') ? el : el.querySelector('input');
+      if (box) return (box as HTMLInputElement).checked;
+      return el.getAttribute('aria-checked') === 'true';
+    });
+}
+
+test('the public listing switched twice while the first answer is held back ends as the service holds it', async () => {
+  await withApp('double-privacy-listing', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, PAID);
+    await navigate(page, 'PrivacySetting', { bookId: 1014 });
+    await page.getByTestId('privacy-password').getByText('开启').waitFor();
+    await passPressGuard(page);
+    await holdBack(app, '/api/book/set-book-privacy');
+    await pressTwice(app, 'privacy-listing-switch');
+    await waitForSent(app, '/api/book/set-book-privacy', 2);
+    await app.settled();
+    const held = await serviceCall<{ data: { seo_boost: number } }>(
+      app,
+      '/api/book/get-book-privacy',
+      { bookId: 1014 },
+    );
+    assert.equal(await switchedOn(page, 'privacy-listing-switch'), held.data.seo_boost === 1);
+  });
+});
