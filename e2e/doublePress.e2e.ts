@@ -265,3 +265,44 @@ test('the public listing switched twice while the first answer is held back ends
     assert.equal(await switchedOn(page, 'privacy-listing-switch'), held.data.seo_boost === 1);
   });
 });
+
+test('the book card switched off twice while its save is held back is sent once', async () => {
+  await withApp('double-card-display', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, PAID);
+    await navigate(page, 'BusinessCard', { book: await bookRecord(app, 1001) });
+    await page.getByTestId('card-preview').waitFor();
+    await passPressGuard(page);
+    await holdBack(app, '/api/book/update-business-card');
+    await pressTwice(app, 'card-display-switch');
+    await page.getByTestId('card-preview').waitFor({ state: 'detached' });
+    await app.settled();
+    assert.deepEqual(
+      (await sentBodies(app, '/api/book/update-business-card')).map((body) => body.display),
+      [0],
+    );
+    assert.equal(await switchedOn(page, 'card-display-switch'), false);
+  });
+});
+
+test('a bookcase switched twice while the first answer is held back ends as the service holds it', async () => {
+  await withApp('double-bookcase-switch', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, PAID);
+    await navigate(page, 'BookcaseSetting', { bookcaseId: 801 });
+    await page
+      .locator('[data-testid="bookcase-setting-BasicSetting"][aria-busy="false"]')
+      .waitFor();
+    await passPressGuard(page);
+    await holdBack(app, '/api/bookcase/update-bookcase');
+    await pressTwice(app, 'bookcase-open-switch');
+    await waitForSent(app, '/api/bookcase/update-bookcase', 2);
+    await app.settled();
+    const held = await serviceCall<{ data: { status: number } }>(
+      app,
+      '/api/bookcase/get-bookcase-setting',
+      { bookcaseId: 801 },
+    );
+    assert.equal(await switchedOn(page, 'bookcase-open-switch'), Number(held.data.status) === 1);
+  });
+});
