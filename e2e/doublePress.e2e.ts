@@ -273,12 +273,12 @@ test('the book card switched off twice while its save is held back is sent once'
     await navigate(page, 'BusinessCard', { book: await bookRecord(app, 1001) });
     await page.getByTestId('card-preview').waitFor();
     await passPressGuard(page);
-    await holdBack(app, '/api/book/update-business-card');
+    await holdBack(app, '/api/book/update-Book-Business-Card');
     await pressTwice(app, 'card-display-switch');
     await page.getByTestId('card-preview').waitFor({ state: 'detached' });
     await app.settled();
     assert.deepEqual(
-      (await sentBodies(app, '/api/book/update-business-card')).map((body) => body.display),
+      (await sentBodies(app, '/api/book/update-Book-Business-Card')).map((body) => body.display),
       [0],
     );
     assert.equal(await switchedOn(page, 'card-display-switch'), false);
@@ -298,11 +298,14 @@ test('a bookcase switched twice while the first answer is held back ends as the 
     await pressTwice(app, 'bookcase-open-switch');
     await waitForSent(app, '/api/bookcase/update-bookcase', 2);
     await app.settled();
-    const held = await serviceCall<{ data: { status: number } }>(
+    const held = await serviceCall<{ data: { values: { status: number } } }>(
       app,
       '/api/bookcase/get-bookcase-setting',
       { bookcaseId: 801 },
     );
-    assert.equal(await switchedOn(page, 'bookcase-open-switch'), Number(held.data.status) === 1);
+    assert.equal(
+      await switchedOn(page, 'bookcase-open-switch'),
+      Number(held.data.values.status) === 1,
+    );
   });
 });
