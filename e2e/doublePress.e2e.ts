@@ -309,3 +309,24 @@ test('a bookcase switched twice while the first answer is held back ends as the 
     );
   });
 });
+
+test('conversion settings saved twice while the first save is held back are saved once', async () => {
+  await withApp('double-convert-settings', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, PAID);
+    await passPressGuard(page);
+    await page.getByTestId('home-upload').click();
+    await page.getByTestId('upload-screen').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('upload-settings').click();
+    await page.getByTestId('convert-save').waitFor();
+    await page.getByTestId('cut-mode-0').click();
+    await passPressGuard(page);
+    await holdBack(app, '/api/user/set-user-meta');
+    await pressTwice(app, 'convert-save');
+    await waitForToast(page, '保存成功');
+    await app.settled();
+    assert.equal((await sentBodies(app, '/api/user/set-user-meta')).length, 1);
+    assert.equal(await page.getByTestId('toast').getByText('保存成功').count(), 1);
+  });
+});
