@@ -330,3 +330,32 @@ test('conversion settings saved twice while the first save is held back are save
     assert.equal(await page.getByTestId('toast').getByText('保存成功').count(), 1);
   });
 });
+
+for (const restriction of [
+  { kind: 'password', account: PAID, bookId: 1014, row: 'privacy-password' },
+  { kind: 'phone', account: ROOMY.account, bookId: 3003, row: 'privacy-phone' },
+]) {
+  test(`the reading ${restriction.kind} screen left twice while its save is held back goes back once`, async () => {
+    await withApp(`double-restriction-${restriction.kind}`, { consent: true }, async (app) => {
+      const { page } = app;
+      await restartSignedIn(app, restriction.account);
+      await navigate(page, 'PrivacySetting', { bookId: restriction.bookId });
+      await page.getByTestId('privacy-setting').waitFor();
+      await passPressGuard(page);
+      await page.getByTestId(restriction.row).click();
+      await page.getByTestId('restriction-switch').waitFor();
+      await passPressGuard(page);
+      await holdBack(app, '/api/book/set-book-privacy');
+      await pressTwice(app, 'navbar-back');
+      await page.getByTestId(`restriction-${restriction.kind}`).waitFor({ state: 'detached' });
+      await app.settled();
+      assert.equal(await currentRoute(page), 'PrivacySetting');
+      // the phone screen saves under the loading overlay; the password screen may send its
+      // record again, the same record
+      const sent = await sentBodies(app, '/api/book/set-book-privacy');
+      if (restriction.kind === 'phone') assert.equal(sent.length, 1);
+      assert.ok(sent.length >= 1);
+      for (const body of sent) assert.deepEqual(body, sent[0]);
+    });
+  });
+}
