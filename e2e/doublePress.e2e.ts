@@ -359,3 +359,68 @@ for (const restriction of [
     });
   });
 }
+
+/** Signed in, in the editor of book 1001 with its "设置" group open. */
+async function openEditorSettings(app: App): Promise<void> {
+  const { page } = app;
+  await restartSignedIn(app, PAID);
+  await navigate(page, 'BookSettings', { bookId: 1001 });
+  await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await page.getByTestId('group-Settings').click();
+  await page.getByTestId('settings-tab-commonTab').waitFor();
+  await passPressGuard(page);
+}
+
+const HOME_SWITCH = 'setting-HomeButtonVisible-switch';
+
+/** What the service holds for the switch, beside what the editor's switch shows. */
+async function homeButton(app: App): Promise<{ held: boolean; shown: boolean }> {
+  const book = await bookRecord<{ htmlConfig?: Record<string, unknown> }>(app, 1001);
+  return {
+    held: book.htmlConfig?.HomeButtonVisible !== false,
+    shown: (await app.page.getByTestId(HOME_SWITCH).getAttribute('aria-checked')) === 'true',
+  };
+}
+
+for (const [how, touch] of [
+  ['clicked', false],
+  ['tapped', true],
+] as const) {
+  test(`an editor switch ${how} twice while its save is held back ends as the service holds it`, async () => {
+    await withApp(`double-editor-switch-${how}`, { consent: true, touch }, async (app) => {
+      const { page } = app;
+      await openEditorSettings(app);
+      await holdBack(app, UPDATE);
+      if (touch) {
+        await page.getByTestId(HOME_SWITCH).tap();
+        await passPressGuard(page);
+        await page.getByTestId(HOME_SWITCH).tap({ force: true });
+      } else {
+        await pressTwice(app, HOME_SWITCH);
+      }
+      await app.settled();
+      await page.getByTestId('app-loading').waitFor({ state: 'detached' });
+      const { held, shown } = await homeButton(app);
+      assert.equal(shown, held);
+      assert.equal((await sentBodies(app, UPDATE)).length, 1);
+    });
+  });
+}
+
+test('an editor switch flipped again after the overlay has given up on a held save ends as the service holds it', async () => {
+  await withApp('double-editor-switch-late', { consent: true }, async (app) => {
+    const { page } = app;
+    await openEditorSettings(app);
+    await holdBack(app, UPDATE, 7000);
+    await page.getByTestId(HOME_SWITCH).click();
+    // the loading overlay closes itself after 5000 ms without an answer
+    await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 10000 });
+    await passPressGuard(page);
+    await page.getByTestId(HOME_SWITCH).click();
+    await waitForSent(app, UPDATE, 2);
+    await app.settled();
+    const { held, shown } = await homeButton(app);
+    assert.equal(shown, held);
+  });
+});
