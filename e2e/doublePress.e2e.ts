@@ -424,3 +424,23 @@ test('an editor switch flipped again after the overlay has given up on a held sa
     assert.equal(shown, held);
   });
 });
+
+test('the editor left while a switch save is held back: the save lands and the editor opened again shows it', async () => {
+  await withApp('double-editor-leave', { consent: true }, async (app) => {
+    const { page } = app;
+    await openEditorSettings(app);
+    await holdBack(app, UPDATE);
+    await page.getByTestId(HOME_SWITCH).click();
+    // the back key closes the open panel first, then leaves the editor
+    await page.goBack();
+    await page.getByTestId('settings-tab-commonTab').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('group-bar').waitFor({ state: 'detached' });
+    await app.settled();
+    await page.getByTestId('app-loading').waitFor({ state: 'detached' });
+    await openEditorSettings(app);
+    const { held, shown } = await homeButton(app);
+    assert.deepEqual({ held, shown }, { held: false, shown: false });
+    assert.deepEqual(app.errors, []);
+  });
+});
