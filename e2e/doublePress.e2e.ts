@@ -20,6 +20,7 @@ import {
   serviceCall,
   shellHook,
   START_TIMEOUT,
+  stored,
   waitForSent,
   waitForToast,
   withApp,
@@ -444,3 +445,26 @@ test('the editor left while a switch save is held back: the save lands and the e
     assert.deepEqual(app.errors, []);
   });
 });
+
+for (const [how, touch] of [
+  ['a double click', false],
+  ['a double tap', true],
+] as const) {
+  test(`consent: ${how} on 同意 agrees and leaves the app running`, async () => {
+    await withApp(`double-consent-${touch ? 'tap' : 'click'}`, { touch }, async (app) => {
+      const { page } = app;
+      const agree = page.getByTestId('agreement-agree');
+      await agree.waitFor({ timeout: START_TIMEOUT });
+      if (touch) {
+        await agree.tap();
+        await agree.tap({ force: true }).catch(() => undefined);
+      } else {
+        await agree.dblclick();
+      }
+      await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
+      await page.getByTestId('user-agreement').waitFor({ state: 'detached' });
+      assert.equal(await stored(page, 'userAgreement'), '1');
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
