@@ -468,3 +468,35 @@ for (const [how, touch] of [
     });
   });
 }
+
+test('two contents entries deleted one after the other while the first delete is held back are both gone', async () => {
+  await withApp('double-toc-delete', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, PAID);
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('group-Navigation').click();
+    await page.getByTestId('toc-row-产品介绍').waitFor();
+    await holdBack(app, UPDATE);
+    for (const entry of ['联系我们', '产品介绍']) {
+      await passPressGuard(page);
+      await page.getByTestId(`toc-row-${entry}`).click();
+      await passPressGuard(page);
+      await page.getByTestId('toc-delete').click();
+      await page
+        .getByTestId('dialog-drawer')
+        .getByText('目录删除后将无法找回，确定要删除吗？')
+        .waitFor();
+      await pressTwice(app, 'dialog-drawer-confirm');
+      await page.getByTestId('dialog-drawer').waitFor({ state: 'detached' });
+    }
+    await app.settled();
+    await page.getByTestId('toc-row-联系我们').waitFor({ state: 'detached' });
+    await page.getByTestId('toc-row-产品介绍').waitFor({ state: 'detached' });
+    const book = await bookRecord<{ olsconfig?: unknown; olsConfig?: unknown }>(app, 1001);
+    const tree = JSON.stringify(book.olsconfig ?? book.olsConfig);
+    assert.doesNotMatch(tree, /联系我们|产品介绍/);
+    assert.match(tree, /封面/);
+  });
+});
