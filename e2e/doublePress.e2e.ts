@@ -500,3 +500,30 @@ test('two contents entries deleted one after the other while the first delete is
     assert.match(tree, /封面/);
   });
 });
+
+test('two keywords removed one after the other while the first removal is held back are both gone', async () => {
+  await withApp('double-keyword-remove', { consent: true }, async (app) => {
+    const { page } = app;
+    const book = app.service.state.books.find((b) => b.bookId === 1001)!;
+    (book as { keyword?: string }).keyword = '春季;新品;目录';
+    await restartSignedIn(app, PAID);
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+    await navigate(page, 'BasicSettings');
+    await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor();
+    await holdBack(app, UPDATE);
+    for (const keyword of ['春季', '新品']) {
+      await passPressGuard(page);
+      await page
+        .getByTestId('tag-chip')
+        .filter({ hasText: keyword })
+        .getByTestId('tag-remove')
+        .click();
+    }
+    await waitForSent(app, UPDATE, 2);
+    await app.settled();
+    await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor({ state: 'detached' });
+    assert.deepEqual(await page.getByTestId('tag-chip').allInnerTexts(), ['目录']);
+    assert.equal((await bookRecord<{ keyword?: string }>(app, 1001)).keyword, '目录');
+  });
+});
