@@ -22,7 +22,9 @@ import {
   START_TIMEOUT,
   stored,
   waitForSent,
+  waitForStill,
   waitForToast,
+  wheelUntil,
   withApp,
   type App,
 } from './harness';
@@ -525,5 +527,36 @@ test('two keywords removed one after the other while the first removal is held b
     await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor({ state: 'detached' });
     assert.deepEqual(await page.getByTestId('tag-chip').allInnerTexts(), ['目录']);
     assert.equal((await bookRecord<{ keyword?: string }>(app, 1001)).keyword, '目录');
+  });
+});
+
+test('a read limit confirmed twice while its request is held back is set once, with one toast', async () => {
+  await withApp('double-read-limit', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, LIBRARY);
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const row = page.getByTestId('entry-b60013');
+    await page.locator('[data-testid^="entry-"]').first().waitFor({ timeout: START_TIMEOUT });
+    await wheelUntil(page, 'the row of book 60013', async () => (await row.count()) > 0);
+    await row.scrollIntoViewIfNeeded();
+    await passPressGuard(page);
+    await row.getByTestId('row-more').click();
+    await waitForStill(page.getByTestId('book-more-menu'));
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-reading-setting').click();
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-limit-reading-number').click();
+    await page.getByTestId('read-limit').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('read-limit-switch').click();
+    await page.getByTestId('read-limit-visits').fill('30');
+    await passPressGuard(page);
+    await holdBack(app, '/api/book/set-book-view-limit');
+    await pressTwice(app, 'dialog-drawer-confirm');
+    await waitForToast(page, '设置成功');
+    await app.settled();
+    assert.equal((await sentBodies(app, '/api/book/set-book-view-limit')).length, 1);
+    assert.equal(await page.getByTestId('toast').getByText('设置成功').count(), 1);
   });
 });
