@@ -4,6 +4,7 @@
  * once, and the screen agrees with what the service holds.
  */
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -558,5 +559,29 @@ test('a read limit confirmed twice while its request is held back is set once, w
     await app.settled();
     assert.equal((await sentBodies(app, '/api/book/set-book-view-limit')).length, 1);
     assert.equal(await page.getByTestId('toast').getByText('设置成功').count(), 1);
+  });
+});
+
+test('立即制作 pressed twice while the new book is held back makes one book', async () => {
+  await withApp('double-make-now', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, PAID);
+    await passPressGuard(page);
+    await page.getByTestId('home-upload').click();
+    await page.getByTestId('upload-screen').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('upload-intro-button').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-source-files').click();
+    await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'photo.jpg'));
+    await page.locator('[data-testid^="upload-cell-"]').first().waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="upload-ring"]'));
+    await passPressGuard(page);
+    await holdBack(app, '/api/book/create-book-multi');
+    await pressTwice(app, 'upload-make');
+    await page.getByTestId('group-bar').waitFor({ timeout: 10000 });
+    await app.settled();
+    assert.equal((await sentBodies(app, '/api/book/create-book-multi')).length, 1);
+    assert.equal(await page.getByTestId('group-bar').count(), 1, 'one editor of the book');
   });
 });
