@@ -585,3 +585,23 @@ test('立即制作 pressed twice while the new book is held back makes one book'
     assert.equal(await page.getByTestId('group-bar').count(), 1, 'one editor of the book');
   });
 });
+
+test('书籍链接 double-clicked in the share panel copies the link with one toast and closes the panel', async () => {
+  await withApp('double-share-link', { consent: true }, async (app) => {
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app.url,
+    });
+    await restartSignedIn(app, PAID);
+    await navigate(page, 'PreviewBook', await bookRecord(app, 1001));
+    await page.getByTestId('web-viewer-frame').waitFor({ timeout: 15000 });
+    await passPressGuard(page);
+    await page.getByText('分享', { exact: true }).first().click();
+    await waitForStill(page.getByTestId('share-cancel'));
+    await page.getByText('书籍链接', { exact: true }).dblclick();
+    await waitForToast(page, '复制成功');
+    await page.getByTestId('share-cancel').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('toast').getByText('复制成功').count(), 1);
+    assert.equal(await currentRoute(page), 'PreviewBook');
+  });
+});
