@@ -185,6 +185,25 @@ describe('saving', () => {
     expect(screen.getAllByTestId('tag-chip')).toHaveLength(3);
   });
 
+  it('keywords changed while the last change is unanswered keep that change and follow it', async () => {
+    await open({}, 'a;b;c');
+    let answer: (reply: Result<UpdatedBook | null>) => void = () => undefined;
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getAllByTestId('tag-remove')[0]);
+    fireEvent.press(screen.getAllByTestId('tag-remove')[1]);
+    const drawer = fakeSlot('inputDrawer');
+    fireEvent.press(screen.getByTestId('tag-add'));
+    const options = drawer.show.mock.calls[0][0] as { onChangeValue(text: string): unknown };
+    act(() => void options.onChangeValue('d'));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok({})));
+    await settle();
+    expect(send.mock.calls.map(([body]) => body.keyword)).toEqual(['b;c', 'c', 'c;d']);
+    expect(screen.getAllByTestId('tag-chip').map((chip) => chip.props.children)).toHaveLength(2);
+    expect(edited().keyword).toBe('c;d');
+  });
+
   it('an empty keyword text shows no keyword', async () => {
     await open({}, '');
     expect(screen.queryAllByTestId('tag-chip')).toHaveLength(0);

@@ -22,9 +22,15 @@ import { Page } from '@/components/page/Page';
 import { checkPower } from '@/core/rights/checkPower';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils/size';
+import { inTurn } from '@/core/utils/inTurn';
 import { t } from '@/i18n';
 
-import { keywordList, saveBasicFields, type BasicFields } from './basicSettingsSteps';
+import {
+  keywordList,
+  keywordsAfter,
+  saveBasicFields,
+  type BasicFields,
+} from './basicSettingsSteps';
 import { openPrivacy } from './bookSettingsSteps';
 import type { EditBook } from './EditBook';
 import { colors } from '@/components/kit/theme';
@@ -94,6 +100,16 @@ export const BasicSettings = observer(function BasicSettings() {
     );
   };
 
+  // A keyword change made while the last one is unanswered is laid over that one and sent after
+  // it, since the list still shows the keywords from before it.
+  const unansweredKeywords = useRef<string[] | null>(null);
+  const [keywordTurn] = useState(inTurn);
+  const saveKeywords = async (next: string[]) => {
+    unansweredKeywords.current = next;
+    await keywordTurn(() => save({ keyword: next.join(';') }));
+    if (unansweredKeywords.current === next) unansweredKeywords.current = null;
+  };
+
   // only what the service has taken counts as saved: a refused or unanswered save is sent again
   const leave = () => {
     if (title !== saved.current.title || desc !== saved.current.desc) {
@@ -150,7 +166,9 @@ export const BasicSettings = observer(function BasicSettings() {
             maxLength={20}
             onChangeValue={(list) => {
               // drawn from the book, so the list changes once the service has taken it
-              void save({ keyword: list.join(';') });
+              void saveKeywords(
+                keywordsAfter(keywords, list, unansweredKeywords.current ?? keywords),
+              );
               return undefined;
             }}
           />

@@ -36,3 +36,22 @@ export async function saveBasicFields(fields: BasicFields): Promise<boolean> {
 export function keywordList(keyword: unknown): string[] {
   return typeof keyword === 'string' ? keyword.split(';').filter((part) => part !== '') : [];
 }
+
+/**
+ * The keywords to send for a change the list made to the `shown` keywords, when the last change
+ * sent (`sent`) may not be shown yet: what the change removed and added is applied to `sent`,
+ * so a change made while another is unanswered keeps that one. With nothing unanswered
+ * (`sent` is `shown`) the list's own proposal is sent as it is.
+ */
+export function keywordsAfter(
+  shown: readonly string[],
+  proposed: readonly string[],
+  sent: readonly string[],
+): string[] {
+  if (sent === shown) return [...proposed];
+  const removed = shown.filter((entry) => !proposed.includes(entry));
+  const added = proposed.filter((entry) => !shown.includes(entry));
+  const next = sent.filter((entry) => !removed.includes(entry));
+  for (const entry of added) if (!next.includes(entry)) next.push(entry);
+  return next;
+}

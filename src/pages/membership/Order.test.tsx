@@ -88,3 +88,22 @@ it('an Alipay bridge that never answers leaves "确认支付" pressable', async 
   await settle();
   expect(fake.payments).toEqual(['alipay', 'alipay']);
 });
+
+it('a press while the payment request is unanswered sends nothing more and starts no second payment', async () => {
+  const fake = createFakePaymentBridges();
+  installPaymentBridges(fake);
+  let answer: (reply: Result<unknown>) => void = () => undefined;
+  (orderRequest.paymentApp as jest.Mock).mockImplementation(
+    () => new Promise((resolve) => (answer = resolve)),
+  );
+  await renderScreen('Order', Order, { params, stores: { user: fakeUserStore() } });
+  fireEvent.press(screen.getByTestId('pay-alipay'));
+  await act(async () => fireEvent.press(screen.getByTestId('order-pay')));
+  act(() => jest.advanceTimersByTime(5000));
+  await act(async () => fireEvent.press(screen.getByTestId('order-pay')));
+  expect(orderRequest.paymentApp).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer(new Result('OK', { info: { base64Body: 'b3JkZXI=' } })));
+  await settle();
+  expect(fake.payments).toEqual(['alipay']);
+});

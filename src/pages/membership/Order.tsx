@@ -11,6 +11,7 @@ import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { click, d } from '@/core/utils';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 
 import { MemberNavBar } from './components/MemberNavBar';
 import { checkoutDeps, payOrder } from './checkoutSteps';
@@ -32,12 +33,20 @@ export function Order() {
   const params = useRouteParams('Order');
   const insets = useSafeInsets();
   const [payType, setPayType] = useState<PayTypeValue>(PayType.WECHATPAY);
-  // Only the repeat-press guard: a provider that never answers must not leave the button dead.
-  const onPay = click(() => {
-    if (!params) return;
+  // A press is ignored while the payment request of the last one is unanswered, so one press
+  // hands the order to the provider once; after that only the repeat-press window holds, since
+  // a provider that never answers must not leave the button dead.
+  const pay = usePressGuard(() => {
+    if (!params) return undefined;
     const deps = checkoutDeps((result) => navigation.navigate('OrderSuccess', result));
-    payOrder(params, payType, deps).catch(() => undefined);
+    let requested: Promise<unknown> | undefined;
+    const run = payOrder(params, payType, {
+      ...deps,
+      paymentApp: (body) => (requested = deps.paymentApp(body)),
+    }).catch(() => undefined);
+    return requested ? Promise.race([requested, run]).catch(() => undefined) : run;
   });
+  const onPay = click(pay);
 
   useFocusEffect(
     useCallback(() => {

@@ -16,6 +16,7 @@ import { cardFormList } from '@/core/options/businessCard';
 import { checkPower, PowerCode } from '@/core/rights';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils/size';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 
 import type { Book } from '@/pages/documents';
 
@@ -52,10 +53,11 @@ const CardOfBook = observer(function CardOfBook({ routeBook }: { routeBook: Book
   const openEditor = (type: 'create' | 'edit') =>
     navigation.navigate('BusinessCardSetting', { book: routeBook, type });
 
-  const onSwitch = async (on: boolean) => {
+  // the switch shows the saved state: a move while the last save is unanswered would send it again
+  const onSwitch = usePressGuard(async (on: boolean) => {
     const outcome = await switchCard(books, user, routeBook, on, showRight);
     if (outcome === 'create') openEditor('create');
-  };
+  });
 
   const leave = () => {
     books.cleanBookCard();
@@ -75,7 +77,7 @@ const CardOfBook = observer(function CardOfBook({ routeBook }: { routeBook: Book
           title="显示作品名片"
           value={shown}
           rightIcon={showRight ? undefined : 'vip'}
-          switchProps={{ testID: 'card-display-switch', onValueChange: (on) => void onSwitch(on) }}
+          switchProps={{ testID: 'card-display-switch', onValueChange: onSwitch }}
         />
         <Text style={styles.tip}>
           开启并设置你的专属名片,可在读者阅读时自动展示你的联系方式和品牌LOGO,让有意向的读者第一时间联系到你,不错过任何一个潜在客户

@@ -106,6 +106,20 @@ describe('the public listing', () => {
     expect(privacyOf(page(), 1)?.seo_boost).toBe(1);
   });
 
+  it('a second switch waits for the first answer, so the service keeps the last one shown', async () => {
+    const first = deferred<ReturnType<typeof ok<null>>>();
+    setPrivacy.mockReturnValueOnce(first.promise);
+    const off = switchListing(page(), 1, false, true);
+    const on = switchListing(page(), 1, true, true);
+    await Promise.resolve();
+    expect(setPrivacy).toHaveBeenCalledTimes(1);
+    expect(privacyOf(page(), 1)?.seo_boost).toBe(1);
+    first.resolve(ok(null));
+    await Promise.all([off, on]);
+    expect(setPrivacy.mock.calls.map(([body]) => body.seo_boost)).toEqual([0, 1]);
+    expect(privacyOf(page(), 1)?.seo_boost).toBe(1);
+  });
+
   it('offers the upgrade instead of switching off without the right', async () => {
     await switchListing(page(), 1, false, false);
     expect(api.showUpgradeDrawer).toHaveBeenCalledWith('SET_BOOK_PRIVATE');

@@ -4,6 +4,7 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import type { PrivacyRecord } from '@/core/requests/types/book';
 import type { User } from '@/core/models/User';
 import { PowerCode } from '@/core/rights';
+import { inTurn } from '@/core/utils/inTurn';
 import { PageStoreKey, type PageStore, type PrivacyData } from '@/core/stores/PageStore';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 
@@ -82,6 +83,9 @@ export function privacyRights(user: Pick<User, 'checkPower'> | null | undefined)
   };
 }
 
+/** The listing saves, one after another. */
+const listingTurn = inTurn();
+
 /**
  * Switches the public listing: at once in the record, back again when the
  * service refuses. Switching it off needs `SET_BOOK_PRIVATE` (`offHeld`);
@@ -102,7 +106,10 @@ export async function switchListing(
   const before = record.seo_boost;
   const seo_boost = on ? 1 : 0;
   page.setPageData(PageStoreKey.PRIVACY, { seo_boost });
-  const reply = await bookRequest.setBookPrivacy({ bookId, isPublic: -1, seo_boost });
+  // a switch made while the last one is unanswered is sent after it, so the service keeps the last
+  const reply = await listingTurn(() =>
+    bookRequest.setBookPrivacy({ bookId, isPublic: -1, seo_boost }),
+  );
   if (!reply.isOK && privacyOf(page, bookId)) {
     page.setPageData(PageStoreKey.PRIVACY, { seo_boost: before });
   }

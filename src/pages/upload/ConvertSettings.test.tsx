@@ -117,6 +117,21 @@ describe('the screen', () => {
     expect(view.currentRoute()?.params).toEqual({ bookId: 4 });
   });
 
+  it('a press while the save is unanswered is ignored: the book converts once and the screen pops once', async () => {
+    await draw((r) => r.store.editbook.setEditBook({ bookId: 4, bStatus: -3 }, true));
+    let answer: (reply: unknown) => void = () => undefined;
+    meta.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const reconvert = jest.spyOn(bookRequest, 'reconvertBook').mockResolvedValue(ok({}));
+    fireEvent.press(screen.getByTestId('cut-mode-0'));
+    await save();
+    await save();
+    expect(meta).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok({})));
+    await settle();
+    expect(reconvert).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+  });
+
   it('files picked for the edited book are sent with the settings by the make press, not converted behind them', async () => {
     runtime.store.editbook.setEditBook({ bookId: 4 }, true);
     runtime.store.upload.addFiles(

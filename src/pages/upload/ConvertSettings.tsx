@@ -15,6 +15,7 @@ import { Page } from '@/components/page/Page';
 import { renderTypeList, vectorOptions } from '@/core/options/conversion';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { Arrow } from '@/icons';
 import { t } from '@/i18n';
 import type { ConvertSetting } from '@/pages/book-settings';
@@ -38,14 +39,17 @@ export const ConvertSettings = observer(function ConvertSettings() {
   const changed = isChanged(choice, stored);
   const cuts = cutRowOrder(stored.convertMode);
 
-  const save = click(async () => {
+  // a press while the last save is unanswered is ignored: the choice counts as changed until the
+  // settings are stored, and a second save would convert the book and leave the screen twice
+  const saveOnce = usePressGuard(async () => {
     if (!isChanged(choice, editbook.convertSetting)) return;
     const answer = await saveSettings(choice);
     if (answer.kind === 'converted') {
       navigation.dispatch(StackActions.pop(2));
       navigation.navigate('BookSettings', { bookId: answer.bookId });
     }
-  }, 1000);
+  });
+  const save = click(saveOnce, 1000);
 
   const pickEngine = (value: number) => {
     setChoice((c) => ({ ...c, engineType: value }));

@@ -51,11 +51,14 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // a refused move puts the switch back only when no later move has been made since
+  const moves = useRef(0);
   const flip = async (next: boolean) => {
     const former = open;
+    const move = ++moves.current;
     setOpen(next);
     if (bookcaseId === undefined || bookcaseId === null) return;
-    if (!(await switchBookcase(bookcaseId, next))) setOpen(former);
+    if (!(await switchBookcase(bookcaseId, next)) && move === moves.current) setOpen(former);
   };
 
   const openScreen = (name: 'BasicSetting' | 'AdvancedSetting') => {

@@ -132,6 +132,26 @@ describe('the settings hub', () => {
     );
   });
 
+  it('a move made while the last one is unanswered is sent after it, so the service keeps the one shown', async () => {
+    request.getBookcaseSetting.mockResolvedValueOnce(setting(801));
+    await renderScreen('BookcaseSetting', BookcaseSetting, {
+      params: { bookcaseId: 801 },
+      prepare: (r) => signIn(r),
+    });
+    const first = deferred<Result<null>>();
+    request.updateBookcaseSetting.mockReturnValueOnce(first.promise);
+    fireEvent.press(screen.getByTestId('bookcase-open-switch'));
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('bookcase-open-switch'));
+    await settle();
+    expect(request.updateBookcaseSetting).toHaveBeenCalledTimes(1);
+    expect(switchOn()).toBe(true);
+    first.resolve(ok(null));
+    await settle();
+    expect(request.updateBookcaseSetting.mock.calls.map(([body]) => body.status)).toEqual([0, 1]);
+    expect(switchOn()).toBe(true);
+  });
+
   it("never opens a settings screen on another bookcase's record", async () => {
     const reply = deferred<Result<BookcaseSettingRecord>>();
     request.getBookcaseSetting.mockReturnValueOnce(reply.promise);

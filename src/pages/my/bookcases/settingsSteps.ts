@@ -5,6 +5,7 @@ import { showMessage } from '@/components/global/api';
 import type { Result } from '@/core/http/Result';
 import { bookcaseRequest } from '@/core/requests/bookcaseRequest';
 import { PageStoreKey, type PageStore } from '@/core/stores/PageStore';
+import { inTurn } from '@/core/utils/inTurn';
 import type { UserStore } from '@/core/stores/UserStore';
 import { t } from '@/i18n';
 
@@ -54,9 +55,17 @@ export async function loadBookcaseSetting(
   return values;
 }
 
-/** Opens (1) or closes (0) a bookcase; true when the service accepted it. */
+/** The switch saves, one after another. */
+const switchTurn = inTurn();
+
+/**
+ * Opens (1) or closes (0) a bookcase; true when the service accepted it. A switch made while
+ * the last one is unanswered is sent after it, so the service keeps the last one made.
+ */
 export async function switchBookcase(bookcaseId: unknown, on: boolean): Promise<boolean> {
-  const result = await bookcaseRequest.updateBookcaseSetting({ bookcaseId, status: on ? 1 : 0 });
+  const result = await switchTurn(() =>
+    bookcaseRequest.updateBookcaseSetting({ bookcaseId, status: on ? 1 : 0 }),
+  );
   if (result.isOK) showMessage({ type: 'success', message: t('successfully'), duration: 2000 });
   return result.isOK;
 }
