@@ -5,7 +5,6 @@
  * closes before the screen is left.
  */
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -25,6 +24,9 @@ import {
   libraryEntry,
   longPressEntry,
   routeInFront,
+  openUpload,
+  pickUploadFiles,
+  uploadsSettled,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -283,17 +285,11 @@ test('back while the book is being made: its question goes when the made book op
   await withApp('browser-back-making', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
-    await passPressGuard(page);
-    await page.getByTestId('home-upload').click();
-    await page.getByTestId('upload-screen').waitFor();
-    await passPressGuard(page);
-    await page.getByTestId('upload-intro-button').click();
-    const chooser = page.waitForEvent('filechooser');
+    await openUpload(page);
     const uploaded = page.waitForResponse((r) => r.url().includes('/api/common/upload-file'));
-    await page.getByTestId('upload-source-files').click();
-    await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'three-pages.pdf'));
+    await pickUploadFiles(page, 'upload-intro-button', ['three-pages.pdf']);
     await uploaded;
-    await page.waitForFunction(() => !document.querySelector('[data-testid="upload-ring"]'));
+    await uploadsSettled(page, 1);
 
     await app.testApi('/__test/fault', {
       path: '/api/book/create-book-multi',

@@ -4,7 +4,6 @@
  * once, and the screen agrees with what the service holds.
  */
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -28,6 +27,9 @@ import {
   wheelUntil,
   withApp,
   type App,
+  openUpload,
+  pickUploadFiles,
+  uploadsSettled,
 } from './harness';
 
 const ROOMY = { account: '13800000003', book: 3001 };
@@ -318,9 +320,7 @@ test('conversion settings saved twice while the first save is held back are save
   await withApp('double-convert-settings', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, PAID);
-    await passPressGuard(page);
-    await page.getByTestId('home-upload').click();
-    await page.getByTestId('upload-screen').waitFor();
+    await openUpload(page);
     await passPressGuard(page);
     await page.getByTestId('upload-settings').click();
     await page.getByTestId('convert-save').waitFor();
@@ -566,16 +566,9 @@ test('立即制作 pressed twice while the new book is held back makes one book'
   await withApp('double-make-now', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, PAID);
-    await passPressGuard(page);
-    await page.getByTestId('home-upload').click();
-    await page.getByTestId('upload-screen').waitFor();
-    await passPressGuard(page);
-    await page.getByTestId('upload-intro-button').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('upload-source-files').click();
-    await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'photo.jpg'));
-    await page.locator('[data-testid^="upload-cell-"]').first().waitFor();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="upload-ring"]'));
+    await openUpload(page);
+    await pickUploadFiles(page, 'upload-intro-button', ['photo.jpg']);
+    await uploadsSettled(page, 1);
     await passPressGuard(page);
     await holdBack(app, '/api/book/create-book-multi');
     await pressTwice(app, 'upload-make');

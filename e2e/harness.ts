@@ -689,6 +689,39 @@ export async function longTouchAt(
   await nextFrames(page);
 }
 
+/** Opens the upload screen from 首页's upload button. */
+export async function openUpload(page: Page): Promise<void> {
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await page.getByTestId('home-upload').click();
+  await page.getByTestId('upload-screen').waitFor();
+}
+
+/** Picks files of `e2e/fixtures` through the upload sheet's "文件" (or "相册") and the browser's file chooser. */
+export async function pickUploadFiles(
+  page: Page,
+  from: 'upload-intro-button' | 'upload-continue',
+  files: string[],
+  source: 'files' | 'album' = 'files',
+): Promise<void> {
+  // The upload controls take one press per 2000 ms, counted from any press of the app.
+  await passPressGuard(page);
+  await page.getByTestId(from).click();
+  await page.getByTestId(`upload-source-${source}`).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`upload-source-${source}`).click();
+  await (await chooser).setFiles(files.map((f) => path.join(__dirname, 'fixtures', f)));
+}
+
+/** Waits until every one of `cells` upload cells has left the waiting and uploading states. */
+export async function uploadsSettled(page: Page, cells: number): Promise<void> {
+  await page
+    .locator('[data-testid^="upload-cell-"]')
+    .nth(cells - 1)
+    .waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="upload-ring"]'));
+}
+
 /** Waits until the app holds a signed-in user, read through the demo build's hooks. */
 export async function waitForSignedIn(page: Page, timeout = 10000): Promise<void> {
   // the hooks come with the shown root: the browser build draws it, hidden, before the splash ends

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,6 +6,9 @@ import type { Page } from 'playwright-core';
 import {
   currentRoute,
   openEditorOnFailedConversion,
+  openUpload,
+  pickUploadFiles,
+  uploadsSettled,
   passPressGuard,
   restartSignedIn,
   sentBodies,
@@ -20,7 +22,6 @@ import {
   waitForStill,
 } from './harness';
 
-const FIXTURES = path.join(__dirname, 'fixtures');
 const PAID_ACCOUNT = '13800000002';
 const UPLOAD = '/api/common/upload-file';
 const CREATE = '/api/book/create-book-multi';
@@ -33,38 +34,6 @@ async function signIn(app: App, account = PAID_ACCOUNT): Promise<void> {
     data: { account, upass: 'Demo1234', remember: 1 },
   });
   assert.equal((await reply.json()).code, 'OK');
-}
-
-async function openUpload(page: Page): Promise<void> {
-  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-  await passPressGuard(page);
-  await page.getByTestId('home-upload').click();
-  await page.getByTestId('upload-screen').waitFor();
-}
-
-/** Picks files through the sheet's "文件" (or "相册") and the browser's file chooser. */
-async function pick(
-  page: Page,
-  from: 'upload-intro-button' | 'upload-continue',
-  files: string[],
-  source: 'files' | 'album' = 'files',
-) {
-  // The upload controls take one press per 2000 ms, counted from any press of the app.
-  await passPressGuard(page);
-  await page.getByTestId(from).click();
-  await page.getByTestId(`upload-source-${source}`).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`upload-source-${source}`).click();
-  await (await chooser).setFiles(files.map((f) => path.join(FIXTURES, f)));
-}
-
-/** Waits until every cell has left the waiting and uploading states. */
-async function uploadsSettled(page: Page, cells: number): Promise<void> {
-  await page
-    .locator('[data-testid^="upload-cell-"]')
-    .nth(cells - 1)
-    .waitFor();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="upload-ring"]'));
 }
 
 test('signed out: the upload intro shows the limits for nobody signed in', async () => {
@@ -89,7 +58,7 @@ test('signed in: a three-page PDF and a JPEG upload, the book is made and conver
     await signIn(app);
     await page.goto(app.url);
     await openUpload(page);
-    await pick(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
+    await pickUploadFiles(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
     await uploadsSettled(page, 2);
     await app.shot('upload-two-files');
     // in selection mode each cell is numbered by a disc on its top right corner, clipped to the cell
@@ -189,7 +158,7 @@ test('a dragged tile lands where it is let go, whichever tiles it passes; the bo
     await page.goto(app.url);
     await openUpload(page);
     const names = ['three-pages.pdf', 'photo.jpg', 'picture.png'];
-    await pick(page, 'upload-intro-button', names);
+    await pickUploadFiles(page, 'upload-intro-button', names);
     await uploadsSettled(page, 3);
     await tileOrder(page, names, names);
     const centreOf = async (name: string) => {
@@ -275,7 +244,7 @@ test('a phone turned on its side reaches every control of the upload screen, the
           assert.ok(await reachable(page, id), `${id} in ${viewport.width}×${viewport.height}`);
         }
         await app.shot(`upload-landscape-intro-${viewport.width}`);
-        await pick(page, 'upload-intro-button', [
+        await pickUploadFiles(page, 'upload-intro-button', [
           'three-pages.pdf',
           'photo.jpg',
           'picture.png',
@@ -302,7 +271,7 @@ test('a failed upload shows the failure bar and blocks making until it is retrie
     await app.testApi('/__test/fault', { path: UPLOAD, kind: 'code', code: 'ERROR', times: 1 });
     await page.goto(app.url);
     await openUpload(page);
-    await pick(page, 'upload-intro-button', ['picture.png']);
+    await pickUploadFiles(page, 'upload-intro-button', ['picture.png']);
     await page.getByText('1个文档上传失败，请重新上传或删除文档').waitFor();
     await page.getByTestId('upload-retry').waitFor();
     await app.shot('upload-failed');
@@ -342,7 +311,7 @@ test('deleting a refused file while another uploads: the other one still lands a
     });
     await page.goto(app.url);
     await openUpload(page);
-    await pick(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
+    await pickUploadFiles(page, 'upload-intro-button', ['three-pages.pdf', 'photo.jpg']);
     await page.getByText('1个文档上传失败，请重新上传或删除文档').waitFor();
     await passPressGuard(page);
     await page.getByTestId('upload-delete').click();
@@ -384,7 +353,7 @@ test('a replacement from the book menu that the service refuses or a lost connec
     const cells = page.locator('[data-testid^="upload-cell-"]');
     // the book's own file is there once its record has been read
     await cells.first().waitFor();
-    await pick(page, 'upload-continue', ['picture.png']);
+    await pickUploadFiles(page, 'upload-continue', ['picture.png']);
     await uploadsSettled(page, 2);
 
     const refusals: [string, object | null, string][] = [
@@ -437,7 +406,7 @@ test("re-uploading a failed book's files goes back to its settings screen, which
     await passPressGuard(page);
     await page.getByTestId('failure-reupload').click();
     await page.getByTestId('upload-screen').waitFor();
-    await pick(page, 'upload-intro-button', ['photo.jpg']);
+    await pickUploadFiles(page, 'upload-intro-button', ['photo.jpg']);
     await uploadsSettled(page, 1);
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();
@@ -471,7 +440,7 @@ test('conversion settings are saved and sent with the next book', async () => {
     assert.deepEqual(meta, { cb_renderType: 5, cb_vectorType: 3 });
 
     await page.goBack();
-    await pick(page, 'upload-intro-button', ['three-pages.pdf']);
+    await pickUploadFiles(page, 'upload-intro-button', ['three-pages.pdf']);
     await uploadsSettled(page, 1);
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();
@@ -494,7 +463,7 @@ test('the PDF reader fetched ahead fails once on a lost connection: the first PD
     });
     await openUpload(page);
     await until('the reader asked for ahead of a pick', () => lost > 0);
-    await pick(page, 'upload-intro-button', ['three-pages.pdf']);
+    await pickUploadFiles(page, 'upload-intro-button', ['three-pages.pdf']);
     await uploadsSettled(page, 1);
     assert.equal(lost, 2, 'fetched once more for the pick');
   });
@@ -506,7 +475,7 @@ test('a PDF locked with a password is refused by name, and nothing is added', as
     await signIn(app);
     await page.goto(app.url);
     await openUpload(page);
-    await pick(page, 'upload-intro-button', ['encrypted.pdf']);
+    await pickUploadFiles(page, 'upload-intro-button', ['encrypted.pdf']);
     await page.getByText('不支持上传加密文档').waitFor();
     assert.equal(await page.locator('[data-testid^="upload-cell-"]').count(), 0);
     assert.equal((await sentBodies(app, UPLOAD)).length, 0);
@@ -551,7 +520,7 @@ test("a file that is no picture, chosen through the album, is refused with the a
     await signIn(app);
     await page.goto(app.url);
     await openUpload(page);
-    await pick(page, 'upload-intro-button', ['not-a-picture.png'], 'album');
+    await pickUploadFiles(page, 'upload-intro-button', ['not-a-picture.png'], 'album');
     await waitForToast(page, '异常错误2');
     assert.equal(await page.locator('[data-testid^="upload-cell-"]').count(), 0);
     assert.equal((await sentBodies(app, UPLOAD)).length, 0);
