@@ -30,6 +30,7 @@ import {
   openUpload,
   pickUploadFiles,
   uploadsSettled,
+  openSettingsGroup,
 } from './harness';
 
 const ROOMY = { account: '13800000003', book: 3001 };
@@ -43,9 +44,7 @@ const holdBack = (app: App, path: string, ms = 1500) =>
 async function openAppearance(app: App): Promise<void> {
   const { page } = app;
   await restartSignedIn(app, ROOMY.account);
-  await navigate(page, 'BookSettings', { bookId: ROOMY.book });
-  await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
-  await page.getByTestId('group-Appearance').click();
+  await openSettingsGroup(app, ROOMY.book, 'Appearance');
   await page.getByTestId('appearance-item-simple').waitFor();
 }
 
@@ -368,10 +367,7 @@ for (const restriction of [
 async function openEditorSettings(app: App): Promise<void> {
   const { page } = app;
   await restartSignedIn(app, PAID);
-  await navigate(page, 'BookSettings', { bookId: 1001 });
-  await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
-  await passPressGuard(page);
-  await page.getByTestId('group-Settings').click();
+  await openSettingsGroup(app, 1001, 'Settings');
   await page.getByTestId('settings-tab-commonTab').waitFor();
   await passPressGuard(page);
 }
@@ -476,10 +472,7 @@ test('two contents entries deleted one after the other while the first delete is
   await withApp('double-toc-delete', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, PAID);
-    await navigate(page, 'BookSettings', { bookId: 1001 });
-    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
-    await passPressGuard(page);
-    await page.getByTestId('group-Navigation').click();
+    await openSettingsGroup(app, 1001, 'Navigation');
     await page.getByTestId('toc-row-产品介绍').waitFor();
     await holdBack(app, UPDATE);
     for (const entry of ['联系我们', '产品介绍']) {
