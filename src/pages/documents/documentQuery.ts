@@ -37,8 +37,8 @@ const defaults = (folderId: DocumentsQuery['folderId']): DocumentsQuery => ({
  * shows the day the bar names, whatever dates were picked since; a custom
  * range as it was confirmed.
  */
-function dateRange(stored: FilterGroup & { filter: FilterFields }): FilterFields {
-  return datePresets().find((preset) => preset.title === stored.title)?.filter ?? stored.filter;
+function dateRange(title: string | undefined, confirmed: FilterFields): FilterFields {
+  return datePresets().find((preset) => preset.title === title)?.filter ?? confirmed;
 }
 
 /**
@@ -55,7 +55,7 @@ export function filterFields(info: FilterInfo | undefined): FilterFields {
     if (group === FilterAction.DATE && !stored.title) continue;
     Object.assign(
       fields,
-      group === FilterAction.DATE ? dateRange({ ...stored, filter: stored.filter }) : stored.filter,
+      group === FilterAction.DATE ? dateRange(stored.title, stored.filter) : stored.filter,
     );
   }
   return fields;
