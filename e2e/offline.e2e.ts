@@ -243,6 +243,8 @@ test('a book downloading in one tab is neither deleted nor updated from another;
     await waitForSignedIn(other);
     await navigate(other, 'OfflineReading');
     await other.getByTestId(`offline-row-${BOOK_ID}`).waitFor({ timeout: 10000 });
+    // the record of a book not yet downloaded holds no time: no date of 1970 here
+    assert.doesNotMatch(await status(other).innerText(), /下载时间|1970/);
     await passPressGuard(other);
     await other.getByTestId(`offline-delete-${BOOK_ID}`).click();
     await waitForToast(other, '删除失败');

@@ -37,6 +37,15 @@ describe('a row’s lines', () => {
     expect(statusLine(book(), download)).toBe(line);
   });
 
+  // "book.json" as it is written when a book is first kept holds no time: read in a window
+  // that is not running the download (another tab, or after a reload), it has no date to show
+  it.each<[string, Partial<OfflineBook>]>([
+    ['no time at all', { lastUpdateTime: undefined, size: undefined }],
+    ['the time of a fresh record', { lastUpdateTime: 0, size: 0 }],
+  ])('a book never downloaded shows no download date: %s', (_name, fields) => {
+    expect(statusLine(book(fields), undefined)).toBe(' ');
+  });
+
   it.each<[string, boolean, DownloadState | undefined, boolean]>([
     ['a kept book opens', false, undefined, true],
     ['not in select mode', true, undefined, false],

@@ -13,9 +13,17 @@ export function sizeLine(
   return { size, pages: `${book.rawBook?.pages ?? 0} ${t('pages')}` };
 }
 
-/** The status line of a row: the download date, or the phase of the running download. */
+/**
+ * The status line of a row: the download date, or the phase of the running download. A book
+ * whose first download never finished here (its record holds no time: it runs in another
+ * window, or failed before a reload) has no date, so the line stays blank.
+ */
 export function statusLine(book: OfflineBook, state: DownloadState | undefined): string {
-  if (!state) return `${t('downloadOn')} ${dateFormat(book.lastUpdateTime ?? 0, 'yyyy-MM-dd')}`;
+  if (!state) {
+    const time = book.lastUpdateTime;
+    if (typeof time !== 'number' || !(time > 0)) return ' ';
+    return `${t('downloadOn')} ${dateFormat(time, 'yyyy-MM-dd')}`;
+  }
   if (state.complete) return ' ';
   return `${state.packbook ? t('downloading') : t('packing')}...`;
 }
