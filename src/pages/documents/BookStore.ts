@@ -256,10 +256,18 @@ export class BookStore implements AccountScoped {
       const message = error instanceof Error ? error.message : String(error);
       return new Result<CreatedFolder | null>(message, null, code);
     }
+    findRuntime()?.analytics.editCatalog('添加目录');
+    const id = Number(reply.data?.id);
+    if (!Number.isInteger(id) || id <= 0) {
+      // made on the service, but the reply names no id: the list loads it afresh when next shown
+      // rather than holding a row whose opens, renames and deletes would name no folder
+      this.staleLists.add(parentId);
+      return reply;
+    }
     // the service gives folder times as text
     const at = String(Date.now());
     const folder = new Folder({
-      id: Number(reply.data?.id),
+      id,
       title,
       parentCode: reply.data?.parentCode,
       authorId: user.userId,
@@ -267,7 +275,6 @@ export class BookStore implements AccountScoped {
       newTime: at,
       updateTime: at,
     });
-    findRuntime()?.analytics.editCatalog('添加目录');
     const entry = this.documentsMap.get(parentId);
     if (entry) this.documentsMap.set(parentId, insertingFolder(entry, folder));
     return reply;

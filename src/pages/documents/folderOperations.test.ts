@@ -90,6 +90,24 @@ describe('folder operations of the book store', () => {
   });
 
   it.each([
+    ['no id', { parentCode: '|0|' }],
+    ['a null id', { id: null }],
+    ['an id of 0', { id: 0 }],
+    ['an id that is no number', { id: 'abc' }],
+  ])(
+    'an accepted folder whose reply has %s adds no row and has the list loaded again',
+    async (_c, data) => {
+      store.setDocumnetMap(store.documentsMap, 0, page([1], [10]));
+      jest.spyOn(bookRequest, 'creatFolder').mockResolvedValue(ok(data));
+      const reply = await store.createFolder('新建', 0);
+      expect(reply.isOK).toBe(true);
+      expect(ids()).toEqual(['f1', 'b10']);
+      expect(store.documentsMap.get(0)).toMatchObject({ folderBookCount: 2, folderCount: 1 });
+      expect(store.listWanted(0)).toBe(true);
+    },
+  );
+
+  it.each([
     ['signed out', null, '请先登录', 'ERROR'],
     ['refused', new CustomError('未实名', 'NOT_REAL_ATTEST'), '未实名', 'NOT_REAL_ATTEST'],
     ['unreachable', new Error('Network Error'), 'Network Error', 'HTTP_ERROR'],
