@@ -7,7 +7,7 @@ import { setSlot } from '@/components/global/slots';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { userRequest } from '@/core/requests/userRequest';
-import type { BookRecord, DocumentList } from '@/core/requests/types/book';
+import type { BookRecord, CreatedFolder, DocumentList } from '@/core/requests/types/book';
 import { freshRuntime } from '@/core/runtime/testing';
 import { CustomError } from '@/core/utils/CustomError';
 import { ok, refused } from '@/testSupport/results';
@@ -98,7 +98,9 @@ describe('folder operations of the book store', () => {
     'an accepted folder whose reply has %s adds no row and has the list loaded again',
     async (_c, data) => {
       store.setDocumnetMap(store.documentsMap, 0, page([1], [10]));
-      jest.spyOn(bookRequest, 'creatFolder').mockResolvedValue(ok(data));
+      jest
+        .spyOn(bookRequest, 'creatFolder')
+        .mockResolvedValue(ok(data as unknown as CreatedFolder));
       const reply = await store.createFolder('新建', 0);
       expect(reply.isOK).toBe(true);
       expect(ids()).toEqual(['f1', 'b10']);
