@@ -41,6 +41,28 @@ beforeEach(() => {
 
 afterEach(() => send.mockRestore());
 
+describe('reading one book', () => {
+  it('gives the record as a Book', async () => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok({ bookId: 1001, title: '目录' }));
+    const reply = await store.getBook(1001);
+    expect(reply.isOK).toBe(true);
+    expect(reply.data).toBeInstanceOf(Book);
+    expect(reply.data).toMatchObject({ bookId: 1001, title: '目录' });
+  });
+
+  it.each`
+    what                                | data
+    ${'the envelope (data null)'}       | ${{ code: 'OK', data: null, msg: '' }}
+    ${'an empty record'}                | ${{}}
+    ${'a record without its id'}        | ${{ title: '目录', pages: 36 }}
+    ${'a record whose id is no number'} | ${{ bookId: 'x', title: '目录' }}
+  `('an OK reply carrying $what is a failed read with "异常错误"', async ({ data }) => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(data));
+    const reply = await store.getBook(1001);
+    expect([reply.isOK, reply.message, reply.data]).toEqual([false, '异常错误', null]);
+  });
+});
+
 describe('list request body', () => {
   const order = {
     0: { title: '旧文件优先', filter: { orderBy: 'newTime', orderSeq: 'asc' } },

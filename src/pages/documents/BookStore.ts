@@ -122,11 +122,18 @@ export class BookStore implements AccountScoped {
     return findPluginRecord(findRuntime()?.store.user.user?.pluginInfo, bookId);
   }
 
-  /** Fetches a book afresh, as a `Book`. */
+  /**
+   * Fetches a book afresh, as a `Book`. An "OK" whose record names no book (no data, or a
+   * record without its id) is a failed read: a blank book in its place would draw empty
+   * fields, and the editor's saves would go to no book.
+   */
   async getBook(bookId: unknown): Promise<Result<Book | null>> {
     const reply = await bookRequest.getBook({ bookId, isNew: 1 });
     if (!reply.isOK) return new Result<Book | null>(reply.message, null, reply.code);
-    return new Result<Book | null>('OK', new Book(reply.data ?? {}), 'OK');
+    const id = Number(reply.data?.bookId);
+    if (!Number.isInteger(id) || id <= 0)
+      return new Result<Book | null>(t('exceptionError'), null, 'ERROR');
+    return new Result<Book | null>('OK', new Book(reply.data), 'OK');
   }
 
   /** One page of a folder under its stored filters; leaves the maps alone. */
