@@ -144,6 +144,24 @@ describe('paging', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it.each`
+    what                   | folder                          | book
+    ${'missing'}           | ${{ title: '无号' }}            | ${{ title: '无号' }}
+    ${'null'}              | ${{ id: null, title: '无号' }}  | ${{ bookId: null, title: '无号' }}
+    ${'0'}                 | ${{ id: 0, title: '无号' }}     | ${{ bookId: 0, title: '无号' }}
+    ${'text of no number'} | ${{ id: 'abc', title: '无号' }} | ${{ bookId: 'abc', title: '无号' }}
+  `(
+    'records whose id is $what are left out, the others kept in order',
+    async ({ folder, book }) => {
+      const data = page([1], [100, 101], 6);
+      data.folders = [folder, ...data.folders!, folder];
+      data.books = [book, ...data.books!, book];
+      send.mockResolvedValue(ok(data));
+      await store.getDocumentList({ folderId: 0, current: 1 });
+      expect(ids(store)).toEqual(['f1', 'b100', 'b101']);
+    },
+  );
+
   it('an empty folder is complete after its first page', async () => {
     send.mockResolvedValue(ok(page([], [], 0)));
     await store.getDocumentList({ folderId: 7 });
