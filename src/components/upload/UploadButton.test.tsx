@@ -240,6 +240,7 @@ describe('uploads of a pick', () => {
     ${'no answer'}      | ${new Result('Network Error', null, 'ERROR')}
     ${'an HTML page'}   | ${new Result('OK', { data: '<html>500</html>' }, 'OK')}
     ${'a refused file'} | ${new Result('OK', { data: '{"code":"FILE_TOO_LARGE"}' }, 'OK')}
+    ${'OK, no address'} | ${new Result('OK', { data: '{"code":"OK","fileSrc":"","fileName":"a"}' }, 'OK')}
   `('a failed upload ($what) shows "异常错误" and reports nothing', async ({ reply }) => {
     album.mockResolvedValue(selection('a.png'));
     uploadFile.mockResolvedValue(reply);

@@ -13,7 +13,7 @@ import {
   type FileSelection,
   type PickedFile,
 } from '@/core/files/fileSelectors';
-import { parseUploadReply } from '@/core/files/uploadReply';
+import { acceptedUpload } from '@/core/files/uploadReply';
 import { pictureSize } from '@/core/native/imageScaler';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { checkPower } from '@/core/rights/checkPower';
@@ -83,8 +83,8 @@ export async function uploadOne(
   accept: UploadAccept,
 ): Promise<UploadedFile | null> {
   const sent = await commonRequest.uploadFile({ files: file });
-  const reply = sent.isOK ? parseUploadReply(sent.data?.data) : null;
-  if (!reply || reply.code !== 'OK' || typeof reply.fileSrc !== 'string') {
+  const reply = sent.isOK ? acceptedUpload(sent.data?.data) : null;
+  if (!reply) {
     showMessage({ type: 'error', message: t('exceptionError'), duration: 2000 });
     return null;
   }

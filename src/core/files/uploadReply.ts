@@ -23,3 +23,14 @@ export function parseUploadReply(body: unknown): UploadReply | null {
     return null;
   }
 }
+
+/**
+ * The reply of an upload the service took: "OK" with the stored file's address. An "OK"
+ * without an address (a half-written record) is no upload, else the book or picture would
+ * be saved pointing at nothing.
+ */
+export function acceptedUpload(body: unknown): UploadReply | null {
+  const reply = parseUploadReply(body);
+  if (!reply || reply.code !== 'OK') return null;
+  return typeof reply.fileSrc === 'string' && reply.fileSrc.trim() !== '' ? reply : null;
+}

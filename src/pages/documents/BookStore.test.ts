@@ -41,6 +41,28 @@ beforeEach(() => {
 
 afterEach(() => send.mockRestore());
 
+describe('reading one book', () => {
+  it('gives the record as a Book', async () => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok({ bookId: 1001, title: '目录' }));
+    const reply = await store.getBook(1001);
+    expect(reply.isOK).toBe(true);
+    expect(reply.data).toBeInstanceOf(Book);
+    expect(reply.data).toMatchObject({ bookId: 1001, title: '目录' });
+  });
+
+  it.each`
+    what                                | data
+    ${'the envelope (data null)'}       | ${{ code: 'OK', data: null, msg: '' }}
+    ${'an empty record'}                | ${{}}
+    ${'a record without its id'}        | ${{ title: '目录', pages: 36 }}
+    ${'a record whose id is no number'} | ${{ bookId: 'x', title: '目录' }}
+  `('an OK reply carrying $what is a failed read with "异常错误"', async ({ data }) => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(data));
+    const reply = await store.getBook(1001);
+    expect([reply.isOK, reply.message, reply.data]).toEqual([false, '异常错误', null]);
+  });
+});
+
 describe('list request body', () => {
   const order = {
     0: { title: '旧文件优先', filter: { orderBy: 'newTime', orderSeq: 'asc' } },
@@ -121,6 +143,24 @@ describe('paging', () => {
     expect(done.message).toBe('没有更多数据');
     expect(send).toHaveBeenCalledTimes(2);
   });
+
+  it.each`
+    what                   | folder                          | book
+    ${'missing'}           | ${{ title: '无号' }}            | ${{ title: '无号' }}
+    ${'null'}              | ${{ id: null, title: '无号' }}  | ${{ bookId: null, title: '无号' }}
+    ${'0'}                 | ${{ id: 0, title: '无号' }}     | ${{ bookId: 0, title: '无号' }}
+    ${'text of no number'} | ${{ id: 'abc', title: '无号' }} | ${{ bookId: 'abc', title: '无号' }}
+  `(
+    'records whose id is $what are left out, the others kept in order',
+    async ({ folder, book }) => {
+      const data = page([1], [100, 101], 6);
+      data.folders = [folder, ...data.folders!, folder];
+      data.books = [book, ...data.books!, book];
+      send.mockResolvedValue(ok(data));
+      await store.getDocumentList({ folderId: 0, current: 1 });
+      expect(ids(store)).toEqual(['f1', 'b100', 'b101']);
+    },
+  );
 
   it('an empty folder is complete after its first page', async () => {
     send.mockResolvedValue(ok(page([], [], 0)));

@@ -122,11 +122,18 @@ export class BookStore implements AccountScoped {
     return findPluginRecord(findRuntime()?.store.user.user?.pluginInfo, bookId);
   }
 
-  /** Fetches a book afresh, as a `Book`. */
+  /**
+   * Fetches a book afresh, as a `Book`. An "OK" whose record names no book (no data, or a
+   * record without its id) is a failed read: a blank book in its place would draw empty
+   * fields, and the editor's saves would go to no book.
+   */
   async getBook(bookId: unknown): Promise<Result<Book | null>> {
     const reply = await bookRequest.getBook({ bookId, isNew: 1 });
     if (!reply.isOK) return new Result<Book | null>(reply.message, null, reply.code);
-    return new Result<Book | null>('OK', new Book(reply.data ?? {}), 'OK');
+    const id = Number(reply.data?.bookId);
+    if (!Number.isInteger(id) || id <= 0)
+      return new Result<Book | null>(t('exceptionError'), null, 'ERROR');
+    return new Result<Book | null>('OK', new Book(reply.data), 'OK');
   }
 
   /** One page of a folder under its stored filters; leaves the maps alone. */
@@ -256,10 +263,18 @@ export class BookStore implements AccountScoped {
       const message = error instanceof Error ? error.message : String(error);
       return new Result<CreatedFolder | null>(message, null, code);
     }
+    findRuntime()?.analytics.editCatalog('添加目录');
+    const id = Number(reply.data?.id);
+    if (!Number.isInteger(id) || id <= 0) {
+      // made on the service, but the reply names no id: the list loads it afresh when next shown
+      // rather than holding a row whose opens, renames and deletes would name no folder
+      this.staleLists.add(parentId);
+      return reply;
+    }
     // the service gives folder times as text
     const at = String(Date.now());
     const folder = new Folder({
-      id: Number(reply.data?.id),
+      id,
       title,
       parentCode: reply.data?.parentCode,
       authorId: user.userId,
@@ -267,7 +282,6 @@ export class BookStore implements AccountScoped {
       newTime: at,
       updateTime: at,
     });
-    findRuntime()?.analytics.editCatalog('添加目录');
     const entry = this.documentsMap.get(parentId);
     if (entry) this.documentsMap.set(parentId, insertingFolder(entry, folder));
     return reply;

@@ -30,11 +30,25 @@ const count = (value: unknown) => {
 const records = <T>(value: T[] | null | undefined): T[] =>
   Array.isArray(value) ? value.filter((r) => !!r && typeof r === 'object') : [];
 
-/** A page's entries: its folders, then its books, in the reply's order. */
+/** Whether a record's id names an entry: a whole number above 0 (the root is never listed). */
+const named = (id: unknown) => {
+  const n = Number(id);
+  return Number.isInteger(n) && n > 0;
+};
+
+/**
+ * A page's entries: its folders, then its books, in the reply's order. A record without a
+ * usable id is left out: it would fold into one row with every other such record, and its
+ * opens, edits and deletes would name no folder or book.
+ */
 export function pageEntries(data: DocumentList | null | undefined): LibraryEntry[] {
   return [
-    ...records(data?.folders).map((r) => new Folder(r)),
-    ...records(data?.books).map((r) => new Book(r)),
+    ...records(data?.folders)
+      .filter((r) => named(r.id))
+      .map((r) => new Folder(r)),
+    ...records(data?.books)
+      .filter((r) => named(r.bookId))
+      .map((r) => new Book(r)),
   ];
 }
 

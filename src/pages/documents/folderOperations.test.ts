@@ -7,7 +7,7 @@ import { setSlot } from '@/components/global/slots';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { userRequest } from '@/core/requests/userRequest';
-import type { BookRecord, DocumentList } from '@/core/requests/types/book';
+import type { BookRecord, CreatedFolder, DocumentList } from '@/core/requests/types/book';
 import { freshRuntime } from '@/core/runtime/testing';
 import { CustomError } from '@/core/utils/CustomError';
 import { ok, refused } from '@/testSupport/results';
@@ -88,6 +88,26 @@ describe('folder operations of the book store', () => {
     });
     expect(store.documentsMap.get(0)).toMatchObject({ folderBookCount: 4, folderCount: 2 });
   });
+
+  it.each([
+    ['no id', { parentCode: '|0|' }],
+    ['a null id', { id: null }],
+    ['an id of 0', { id: 0 }],
+    ['an id that is no number', { id: 'abc' }],
+  ])(
+    'an accepted folder whose reply has %s adds no row and has the list loaded again',
+    async (_c, data) => {
+      store.setDocumnetMap(store.documentsMap, 0, page([1], [10]));
+      jest
+        .spyOn(bookRequest, 'creatFolder')
+        .mockResolvedValue(ok(data as unknown as CreatedFolder));
+      const reply = await store.createFolder('新建', 0);
+      expect(reply.isOK).toBe(true);
+      expect(ids()).toEqual(['f1', 'b10']);
+      expect(store.documentsMap.get(0)).toMatchObject({ folderBookCount: 2, folderCount: 1 });
+      expect(store.listWanted(0)).toBe(true);
+    },
+  );
 
   it.each([
     ['signed out', null, '请先登录', 'ERROR'],

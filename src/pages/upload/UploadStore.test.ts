@@ -196,11 +196,14 @@ describe('uploading one item', () => {
   });
 
   it.each`
-    answer                | why
-    ${'{"code":"ERROR"}'} | ${'another code'}
-    ${'<html>500</html>'} | ${'no JSON'}
-    ${undefined}          | ${'no body'}
-    ${null}               | ${'no answer'}
+    answer                                           | why
+    ${'{"code":"ERROR"}'}                            | ${'another code'}
+    ${'{"code":"OK"}'}                               | ${'OK without the stored address'}
+    ${'{"code":"OK","fileSrc":""}'}                  | ${'OK with an empty address'}
+    ${'{"code":"OK","fileSrc":null,"fileName":"a"}'} | ${'OK with a null address'}
+    ${'<html>500</html>'}                            | ${'no JSON'}
+    ${undefined}                                     | ${'no body'}
+    ${null}                                          | ${'no answer'}
   `('$why fails the item back to 0 %', async ({ answer }) => {
     store.setFiles([item('a', { status: UploadStatus.WAITING, process: 0, result: null })]);
     store.startUploadFile(store.list[0]);

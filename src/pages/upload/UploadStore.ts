@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 
 import { Result } from '@/core/http/Result';
-import { parseUploadReply } from '@/core/files/uploadReply';
+import { acceptedUpload } from '@/core/files/uploadReply';
 import { readFileBase64 } from '@/core/native/fileContent';
 import { fileModule } from '@/core/native/fileModule';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -203,8 +203,7 @@ export class UploadStore implements AccountScoped {
       .then((sent) => {
         if (!current()) return;
         this.transfers.delete(key);
-        const reply = sent.isOK ? parseUploadReply(sent.data?.data ?? 'null') : null;
-        this.onAnswer(fileId, reply && reply.code === 'OK' ? reply : null);
+        this.onAnswer(fileId, sent.isOK ? acceptedUpload(sent.data?.data) : null);
       });
   }
 

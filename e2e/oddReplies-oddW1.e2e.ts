@@ -1,0 +1,113 @@
+/**
+ * Replies the service calls a success whose data is odd (a half-migrated record, a proxy, a
+ * schema change): the real reply is rewritten on its way to the page. The app draws sensible
+ * blanks or says what failed, and never draws "undefined", "null", "NaN" or "Invalid Date".
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import {
+  navigate,
+  passPressGuard,
+  restartSignedIn,
+  START_TIMEOUT,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
+
+type Json = Record<string, unknown> & { data?: unknown };
+
+const LIST = '/api/folder/list-folder-data';
+const GET_BOOK = '/api/book/get-book';
+const LONG_TITLE = `${'长标题'.repeat(5)}${'😀🎉'.repeat(300)}${'x'.repeat(1200)}`;
+const DRAWN_JUNK = /\bundefined\b|\bnull\b|NaN|Invalid Date|\[object Object\]/;
+
+/**
+ * Rewrites the "OK" replies of one path of the service with `change`; refusals pass as sent.
+ * The reply is fetched from the stand-in's own port, which the browser reaches under the
+ * build's service origin.
+ */
+async function rewrite(app: App, path: string, change: (reply: Json) => Json): Promise<void> {
+  await app.context.route(
+    (url) => url.origin === app.serviceOrigin && url.pathname === path,
+    async (route: Route) => {
+      const url = route.request().url().replace(app.serviceOrigin, app.service.url);
+      const response = await route.fetch({ url });
+      const reply = (await response.json()) as Json;
+      const body = reply.code === 'OK' ? change(reply) : reply;
+      await route.fulfill({ response, body: JSON.stringify(body) });
+    },
+  );
+}
+
+/** The lines of the page's text that show a value drawn as junk. */
+async function junkLines(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  return text.split('\n').filter((line) => DRAWN_JUNK.test(line));
+}
+
+async function openDocuments(page: Page): Promise<void> {
+  await passPressGuard(page);
+  await page.getByTestId('tab-Documents').click();
+  await page.getByTestId('tab-screen-Documents').waitFor();
+}
+
+test('odd records of a library page draw as blanks; a record without its id gets no row', async () => {
+  await withApp('odd-library-records', { consent: true }, async (app) => {
+    const { page } = app;
+    let lost = '';
+    await rewrite(app, LIST, (reply) => {
+      const data = reply.data as { books?: Record<string, unknown>[] };
+      const books = data.books ?? [];
+      // each odd form on a book of its own
+      const odd: Record<string, unknown>[] = [
+        { title: null, newTime: '0000-00-00 00:00:00', updateTime: '' },
+        { title: 12345, pages: '12', bStatus: '1', auditStatus: '1' },
+        { title: LONG_TITLE, newTime: '2026-05-01T08:00:00Z', updateTime: '2026-05-02T08:00:00Z' },
+        { img: null, bookImg: null, thumbnailUrl: null, processInfo: null, label: null },
+        { unknownField: { nested: [1, 2] }, newTime: null, updateTime: null },
+      ];
+      odd.forEach((fields, i) => books[i] && Object.assign(books[i], fields));
+      const idless = books[odd.length];
+      if (idless && !lost) {
+        lost = String(idless.title);
+        delete idless.bookId;
+      }
+      return reply;
+    });
+    await restartSignedIn(app, '13800000005');
+    await openDocuments(page);
+    await page.locator('[data-testid^="entry-b"]').first().waitFor({ timeout: START_TIMEOUT });
+    await app.settled();
+    assert.ok(lost, 'a book of the page went without its id');
+    // the odd rows are drawn, so that the text checked below holds them
+    const books = page.locator('[data-testid^="entry-b"]');
+    await books.filter({ hasText: '长标题' }).first().scrollIntoViewIfNeeded();
+    await books.filter({ hasText: '12345' }).first().waitFor();
+    assert.equal(
+      await page.locator('[data-testid^="entry-b"]').filter({ hasText: lost }).count(),
+      0,
+    );
+    assert.equal(await page.locator('[data-testid="entry-b0"]').count(), 0);
+    assert.deepEqual(await junkLines(page), []);
+    await app.shot('odd-library-records', { showing: books.filter({ hasText: '12345' }).first() });
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a book read whose "OK" carries no record: the editor says so and leaves no loader', async () => {
+  await withApp('odd-editor-book', { consent: true }, async (app) => {
+    const { page } = app;
+    await rewrite(app, GET_BOOK, (reply) => ({ ...reply, data: null }));
+    await restartSignedIn(app, '13800000002');
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await waitForToast(page, '异常错误');
+    await page.getByTestId('app-loading').waitFor({ state: 'detached' });
+    await app.settled();
+    assert.deepEqual(await junkLines(page), []);
+    assert.deepEqual(app.errors, []);
+  });
+});
