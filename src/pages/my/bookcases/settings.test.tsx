@@ -168,7 +168,7 @@ describe('the settings hub', () => {
       });
       const answers = taken.map(() => deferred<Result<null>>());
       answers.forEach((answer) => request.updateBookcaseSetting.mockReturnValueOnce(answer.promise));
-      for (const _move of taken) {
+      for (let move = 0; move < taken.length; move += 1) {
         resetClickGuard();
         fireEvent.press(screen.getByTestId('bookcase-open-switch'));
         await settle();
