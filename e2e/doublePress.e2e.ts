@@ -525,7 +525,7 @@ test('two keywords removed one after the other while the first removal is held b
   });
 });
 
-test("keywords removed while the first removal is held back, then another book opened: the second removal stays on its own book", async () => {
+test('keywords removed while the first removal is held back, then another book opened: the second removal stays on its own book', async () => {
   await withApp('double-keyword-other-book', { consent: true }, async (app) => {
     const { page } = app;
     const books = app.service.state.books as { bookId: number; keyword?: string }[];

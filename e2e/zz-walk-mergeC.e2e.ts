@@ -1,51 +1,38 @@
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import {
-  currentRoute, navigate, passPressGuard, restartSignedIn, restart, withApp, openMyTab, routeInFront, until, START_TIMEOUT,
+  navigate, passPressGuard, restartSignedIn, withApp, START_TIMEOUT, sentBodies, shellHook,
 } from './harness';
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-async function back(page: Page) { await passPressGuard(page); await page.goBack(); await sleep(700); }
-const where = async (page: Page) => `${await currentRoute(page)} ${new URL(page.url()).pathname} sheet=${await page.getByTestId('share-drawer').isVisible().catch(() => 'x')}`;
 
-test('walk: my tab back key', async () => {
-  await withApp('walk-myback', { consent: true }, async (app) => {
+test('walk: keywords then other book', async () => {
+  await withApp('walk-kw', { consent: true }, async (app) => {
     const { page } = app;
+    const books = app.service.state.books as { bookId: number; keyword?: string; title?: string }[];
+    books.find((b) => b.bookId === 1001)!.keyword = '春季;新品;目录';
+    books.find((b) => b.bookId === 1014)!.keyword = '价目;报价';
     await restartSignedIn(app, '13800000002');
-    await openMyTab(page);
-    console.log('on my', await where(page));
-    await page.getByText('分享主页').click();
-    await sleep(800);
-    console.log('share open', await where(page));
-    await app.shot('walk-my-share');
-    await back(page);
-    console.log('after back w/ share', await where(page));
-    await app.shot('walk-my-share-back');
-    await back(page);
-    console.log('after 2nd back', await where(page));
-    await back(page);
-    console.log('after 3rd back', await where(page), page.url());
-  });
-});
-
-test('walk: my tab reload then stats then back', async () => {
-  await withApp('walk-myreload', { consent: true }, async (app) => {
-    const { page } = app;
-    await restartSignedIn(app, '13800000002');
-    await openMyTab(page);
-    await restart(app);
-    await sleep(800);
-    console.log('reloaded', await where(page));
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+    await navigate(page, 'BasicSettings');
+    await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor();
+    await app.testApi('/__test/fault', { path: '/api/book/update-book', kind: 'delay', ms: 6000, times: 1 });
+    for (const keyword of ['春季', '新品']) {
+      await passPressGuard(page);
+      await page.getByTestId('tag-chip').filter({ hasText: keyword }).getByTestId('tag-remove').click();
+    }
+    await sleep(300);
     await passPressGuard(page);
-    await page.getByText('数据统计').first().click().catch(async () => { console.log('no 数据统计'); });
-    await sleep(1500);
-    console.log('opened', await where(page));
-    await back(page);
-    console.log('back', await where(page));
-    await back(page);
-    console.log('back2', await where(page));
-    await back(page);
-    console.log('back3', await where(page), page.url());
-    await app.shot('walk-myreload');
+    await page.goBack();
+    await sleep(800);
+    await passPressGuard(page);
+    await page.goBack();
+    await sleep(800);
+    await navigate(page, 'BookSettings', { bookId: 1014 });
+    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+    const state = await page.evaluate(() => JSON.stringify((window as any).__tolvaneShell?.rootState?.() ?? null));
+    console.log('state', state?.slice(0, 300));
+    await app.shot('walk-kw-other');
+    await sleep(7000);
+    console.log('bodies', JSON.stringify((await sentBodies(app, '/api/book/update-book')).map((b) => [b.bookId, b.keyword])));
   });
 });

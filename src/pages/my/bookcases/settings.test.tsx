@@ -167,7 +167,9 @@ describe('the settings hub', () => {
         prepare: (r) => signIn(r),
       });
       const answers = taken.map(() => deferred<Result<null>>());
-      answers.forEach((answer) => request.updateBookcaseSetting.mockReturnValueOnce(answer.promise));
+      answers.forEach((answer) =>
+        request.updateBookcaseSetting.mockReturnValueOnce(answer.promise),
+      );
       for (let move = 0; move < taken.length; move += 1) {
         resetClickGuard();
         fireEvent.press(screen.getByTestId('bookcase-open-switch'));
