@@ -21,6 +21,7 @@ import {
   shellHook,
   START_TIMEOUT,
   stored,
+  until,
   waitForSent,
   waitForStill,
   waitForToast,
@@ -521,6 +522,50 @@ test('two keywords removed one after the other while the first removal is held b
     await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor({ state: 'detached' });
     assert.deepEqual(await page.getByTestId('tag-chip').allInnerTexts(), ['目录']);
     assert.equal((await bookRecord<{ keyword?: string }>(app, 1001)).keyword, '目录');
+  });
+});
+
+test('keywords removed while the first removal is held back, then another book opened: the second removal stays on its own book', async () => {
+  await withApp('double-keyword-other-book', { consent: true }, async (app) => {
+    const { page } = app;
+    const books = app.service.state.books as { bookId: number; keyword?: string }[];
+    books.find((b) => b.bookId === 1001)!.keyword = '春季;新品;目录';
+    books.find((b) => b.bookId === 1014)!.keyword = '价目;报价';
+    await restartSignedIn(app, PAID);
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+    await navigate(page, 'BasicSettings');
+    await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor();
+    await holdBack(app, UPDATE, 6000);
+    const firstSent = page.waitForRequest((request) => request.url().includes(UPDATE));
+    for (const keyword of ['春季', '新品']) {
+      await passPressGuard(page);
+      await page
+        .getByTestId('tag-chip')
+        .filter({ hasText: keyword })
+        .getByTestId('tag-remove')
+        .click();
+    }
+    await firstSent;
+    // the screen and the editor left, and the other book's settings opened, before the first answer
+    for (const left of ['BasicSettings', 'BookSettings']) {
+      await passPressGuard(page);
+      await page.goBack();
+      await until(`${left} left`, async () => (await currentRoute(page)) !== left);
+    }
+    await navigate(page, 'BookSettings', { bookId: 1014 });
+    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+    await waitForSent(app, UPDATE, 2);
+    await app.settled();
+    assert.deepEqual(
+      (await sentBodies(app, UPDATE)).map((body) => [body.bookId, body.keyword]),
+      [
+        [1001, '新品;目录'],
+        [1001, '目录'],
+      ],
+    );
+    assert.equal((await bookRecord<{ keyword?: string }>(app, 1001)).keyword, '目录');
+    assert.equal((await bookRecord<{ keyword?: string }>(app, 1014)).keyword, '价目;报价');
   });
 });
 

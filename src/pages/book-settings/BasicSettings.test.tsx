@@ -204,6 +204,25 @@ describe('saving', () => {
     expect(edited().keyword).toBe('c;d');
   });
 
+  it('a keyword change still waiting its turn when another book is taken into the editor goes to its own book', async () => {
+    await open({}, 'a;b;c');
+    let answer: (reply: Result<UpdatedBook | null>) => void = () => undefined;
+    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getAllByTestId('tag-remove')[0]);
+    fireEvent.press(screen.getAllByTestId('tag-remove')[1]);
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    await back();
+    runtime.store.editbook.setEditBook({ bookId: 5, folderId: 0, keyword: 'x;y' }, true);
+    await act(async () => answer(ok({})));
+    await settle();
+    expect(send.mock.calls.map(([body]) => [body.bookId, body.keyword])).toEqual([
+      [4, 'b;c'],
+      [4, 'c'],
+    ]);
+    expect(edited()).toMatchObject({ bookId: 5, keyword: 'x;y' });
+  });
+
   it('an empty keyword text shows no keyword', async () => {
     await open({}, '');
     expect(screen.queryAllByTestId('tag-chip')).toHaveLength(0);

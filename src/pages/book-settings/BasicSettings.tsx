@@ -73,12 +73,12 @@ export const BasicSettings = observer(function BasicSettings() {
     [],
   );
 
-  const save = async (fields: BasicFields) => {
+  const save = async (fields: BasicFields, of?: Partial<EditBook>) => {
     clearTimeout(fade.current);
     running.current += 1;
     setSaving((n) => n + 1);
     Animated.spring(opacity, { toValue: 1, useNativeDriver: native }).start();
-    const accepted = await saveBasicFields(fields);
+    const accepted = await saveBasicFields(fields, of);
     if (accepted && mounted.current) {
       if (fields.title) setTitle(fields.title);
       if (fields.desc) setDesc(fields.desc);
@@ -101,12 +101,14 @@ export const BasicSettings = observer(function BasicSettings() {
   };
 
   // A keyword change made while the last one is unanswered is laid over that one and sent after
-  // it, since the list still shows the keywords from before it.
+  // it, since the list still shows the keywords from before it; it goes to the book it was made
+  // on, whichever book the editor holds by its turn.
   const unansweredKeywords = useRef<string[] | null>(null);
   const [keywordTurn] = useState(inTurn);
   const saveKeywords = async (next: string[]) => {
     unansweredKeywords.current = next;
-    await keywordTurn(() => save({ keyword: next.join(';') }));
+    const of = editbook.editBook as Partial<EditBook>;
+    await keywordTurn(() => save({ keyword: next.join(';') }, of));
     if (unansweredKeywords.current === next) unansweredKeywords.current = null;
   };
 

@@ -11,13 +11,16 @@ import type { EditBook } from './EditBook';
 export type BasicFields = { title?: string; desc?: string; description?: string; keyword?: string };
 
 /**
- * Sends the fields for the edited book. Accepted: they are merged into the
- * edited book, the account overview is refreshed and the book's row follows.
- * Refused: the service's message shows and nothing local changes.
+ * Sends the fields for the edited book, or for `edited` when given (the book a change waiting
+ * its turn was made on, which may have left the editor since). Accepted: they are merged into
+ * the edited book while it is that book, the account overview is refreshed and the book's row
+ * follows. Refused: the service's message shows and nothing local changes.
  */
-export async function saveBasicFields(fields: BasicFields): Promise<boolean> {
+export async function saveBasicFields(
+  fields: BasicFields,
+  edited: Partial<EditBook> = getRuntime().store.editbook.editBook as Partial<EditBook>,
+): Promise<boolean> {
   const { editbook, user, book: books } = getRuntime().store;
-  const edited = editbook.editBook as Partial<EditBook>;
   const bookId = edited.bookId;
   if (bookId === undefined) return false;
   const reply = await bookRequest.updateBook({ bookId, ...fields });

@@ -120,6 +120,28 @@ describe('the public listing', () => {
     expect(privacyOf(page(), 1)?.seo_boost).toBe(1);
   });
 
+  // the listing starts on (1); the moves go off, on, off … in turn
+  it.each<[string, boolean[], number]>([
+    ['both refused', [false, false], 1],
+    ['the first refused, the second taken', [false, true], 1],
+    ['the first taken, the second refused', [true, false], 0],
+    ['the first of three refused', [false, true, true], 0],
+    ['the last of three refused', [true, true, false], 1],
+  ])(
+    'quick moves whose answers come back %s: the switch ends on what the service keeps',
+    async (_, taken, kept) => {
+      const answers = taken.map(() => deferred<ReturnType<typeof ok<null>>>());
+      answers.forEach((answer) => setPrivacy.mockReturnValueOnce(answer.promise));
+      const moves = taken.map((_, i) => switchListing(page(), 1, i % 2 === 1, true));
+      for (const [i, answer] of answers.entries()) {
+        answer.resolve(taken[i] ? ok(null) : refused('Network Error'));
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      await Promise.all(moves);
+      expect(privacyOf(page(), 1)?.seo_boost).toBe(kept);
+    },
+  );
+
   it('offers the upgrade instead of switching off without the right', async () => {
     await switchListing(page(), 1, false, false);
     expect(api.showUpgradeDrawer).toHaveBeenCalledWith('SET_BOOK_PRIVATE');

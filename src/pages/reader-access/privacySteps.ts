@@ -87,6 +87,14 @@ export function privacyRights(user: Pick<User, 'checkPower'> | null | undefined)
 const listingTurn = inTurn();
 
 /**
+ * A book's listing moves still unanswered: the number of the latest one made and the state the
+ * service keeps as far as its answers tell (the state before the first of them, then each one
+ * taken). A refusal shows that state again, and only for the latest move: an earlier one's
+ * refusal must not undo a later move still on its way.
+ */
+const listingMoves = new Map<number, { latest: number; pending: number; kept: number }>();
+
+/**
  * Switches the public listing: at once in the record, back again when the
  * service refuses. Switching it off needs `SET_BOOK_PRIVATE` (`offHeld`);
  * without it the upgrade drawer opens and nothing changes.
@@ -103,15 +111,26 @@ export async function switchListing(
     showUpgradeDrawer(PowerCode.SET_BOOK_PRIVATE);
     return;
   }
-  const before = record.seo_boost;
+  const moves = listingMoves.get(bookId) ?? { latest: 0, pending: 0, kept: record.seo_boost };
+  listingMoves.set(bookId, moves);
+  const move = ++moves.latest;
+  moves.pending += 1;
   const seo_boost = on ? 1 : 0;
   page.setPageData(PageStoreKey.PRIVACY, { seo_boost });
-  // a switch made while the last one is unanswered is sent after it, so the service keeps the last
-  const reply = await listingTurn(() =>
-    bookRequest.setBookPrivacy({ bookId, isPublic: -1, seo_boost }),
-  );
-  if (!reply.isOK && privacyOf(page, bookId)) {
-    page.setPageData(PageStoreKey.PRIVACY, { seo_boost: before });
+  let taken = false;
+  try {
+    // a switch made while the last one is unanswered is sent after it, so the service keeps the last
+    const reply = await listingTurn(() =>
+      bookRequest.setBookPrivacy({ bookId, isPublic: -1, seo_boost }),
+    );
+    taken = reply.isOK;
+  } finally {
+    moves.pending -= 1;
+    if (taken) moves.kept = seo_boost;
+    if (moves.pending === 0) listingMoves.delete(bookId);
+    if (!taken && move === moves.latest && privacyOf(page, bookId)) {
+      page.setPageData(PageStoreKey.PRIVACY, { seo_boost: moves.kept });
+    }
   }
 }
 

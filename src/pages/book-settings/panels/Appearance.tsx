@@ -50,6 +50,8 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
   const [marked, setMarked] = useState<Partial<Record<TabKey, string>>>({});
   // The template highlight outlives list reloads; kept beside the state so a load reads it at once.
   const templateMark = useRef<string | undefined>(undefined);
+  // Each tab's mark as last set, read by a pick before the redraw
+  const marks = useRef<Partial<Record<TabKey, string>>>({});
   // Only a tab's latest load fills it: a slow phone list must not land under "电脑", nor an older keyword's matches.
   const latestLoad = useRef<Partial<Record<string, number>>>({});
 
@@ -60,6 +62,7 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
 
   const mark = useCallback((key: TabKey, value: string | undefined) => {
     if (key === 'Templates') templateMark.current = value;
+    marks.current[key] = value;
     setMarked((current) => ({ ...current, [key]: value }));
   }, []);
 
@@ -130,13 +133,14 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
     });
 
   // The entry this panel saved last (tab, platform and key), while its save is pending or accepted:
-  // a second tap on it, however soon its save answered, saves nothing again.
+  // a second tap on it, however soon its save answered, saves nothing again while it still has
+  // the mark (a reload of its tab marks the list's first entry, and the tap must mark it again).
   const lastSaved = useRef<string | undefined>(undefined);
 
   // one pick saves at a time: a second pick before the first save answered is ignored
   const savePick = usePressGuard(async (entry: Entry) => {
     const id = `${tab}:${platform}:${entry.key}`;
-    if (lastSaved.current === id) return;
+    if (lastSaved.current === id && marks.current[tab as TabKey] === entry.key) return;
     lastSaved.current = id;
     let saving: Promise<{ isOK: boolean }>;
     if (tab === 'Templates') {

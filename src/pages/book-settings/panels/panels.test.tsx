@@ -457,6 +457,51 @@ describe('the appearance panel', () => {
     expect(onSave).toHaveBeenCalledTimes(4);
   });
 
+  it.each<[string, string, string, () => Promise<void>]>([
+    [
+      'the theme tab left and opened again',
+      'Theme',
+      'dark',
+      async () => {
+        fireEvent.press(screen.getByTestId('appearance-tab-Templates'));
+        await flush();
+        fireEvent.press(screen.getByTestId('appearance-tab-Theme'));
+        await flush();
+      },
+    ],
+    [
+      'the phone templates left for "电脑" and opened again',
+      'Templates',
+      'default',
+      async () => {
+        fireEvent.press(screen.getByTestId('appearance-platform-1'));
+        await flush();
+        fireEvent.press(screen.getByTestId('appearance-platform-0'));
+        await flush();
+      },
+    ],
+  ])(
+    'an entry saved, then unmarked by %s, is marked and saved again by its tap',
+    async (_, tab, key, reload) => {
+      signedIn(28, {});
+      jest.spyOn(bookRequest, 'getTemplates').mockResolvedValue(reply([...templates].reverse()));
+      jest.spyOn(bookRequest, 'getPcTemplates').mockResolvedValue(reply([]));
+      const onSave = jest.fn().mockResolvedValue(ok({}));
+      await draw(<Appearance bookData={book} propertys={propertys} onSave={onSave} />);
+      fireEvent.press(screen.getByTestId(`appearance-tab-${tab}`));
+      await flush();
+      fireEvent.press(screen.getByTestId(`appearance-item-${key}`));
+      await flush();
+      expect(onSave).toHaveBeenCalledTimes(1);
+      await reload();
+      expect(selected(key)).toBe(false);
+      fireEvent.press(screen.getByTestId(`appearance-item-${key}`));
+      await flush();
+      expect(selected(key)).toBe(true);
+      expect(onSave).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('a keyword still being typed when "主题" is pressed filters the themes', async () => {
     signedIn(28, {});
     await draw(<Appearance bookData={book} propertys={propertys} onSave={jest.fn()} />);

@@ -51,14 +51,23 @@ export const BookcaseSetting = observer(function BookcaseSetting() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // a refused move puts the switch back only when no later move has been made since
+  // A refused move puts the switch back only when no later move has been made since, and back
+  // on what the service keeps as far as its answers tell: the state before the first unanswered
+  // move, then each one taken (a refused move before it did not change the service either).
   const moves = useRef(0);
+  const unanswered = useRef(0);
+  const kept = useRef(open);
   const flip = async (next: boolean) => {
-    const former = open;
+    if (unanswered.current === 0) kept.current = open;
     const move = ++moves.current;
     setOpen(next);
     if (bookcaseId === undefined || bookcaseId === null) return;
-    if (!(await switchBookcase(bookcaseId, next)) && move === moves.current) setOpen(former);
+    unanswered.current += 1;
+    const taken = await switchBookcase(bookcaseId, next).finally(() => {
+      unanswered.current -= 1;
+    });
+    if (taken) kept.current = next;
+    else if (move === moves.current) setOpen(kept.current);
   };
 
   const openScreen = (name: 'BasicSetting' | 'AdvancedSetting') => {

@@ -152,6 +152,37 @@ describe('the settings hub', () => {
     expect(switchOn()).toBe(true);
   });
 
+  // the bookcase starts open; the moves go closed, open, closed … in turn
+  it.each<[string, boolean[], boolean]>([
+    ['both refused', [false, false], true],
+    ['the first refused, the second taken', [false, true], true],
+    ['the first taken, the second refused', [true, false], false],
+    ['the first of three refused', [false, true, true], false],
+  ])(
+    'quick moves whose answers come back %s: the switch ends on what the service keeps',
+    async (_, taken, kept) => {
+      request.getBookcaseSetting.mockResolvedValueOnce(setting(801));
+      await renderScreen('BookcaseSetting', BookcaseSetting, {
+        params: { bookcaseId: 801 },
+        prepare: (r) => signIn(r),
+      });
+      const answers = taken.map(() => deferred<Result<null>>());
+      answers.forEach((answer) =>
+        request.updateBookcaseSetting.mockReturnValueOnce(answer.promise),
+      );
+      for (let move = 0; move < taken.length; move += 1) {
+        resetClickGuard();
+        fireEvent.press(screen.getByTestId('bookcase-open-switch'));
+        await settle();
+      }
+      for (const [i, answer] of answers.entries()) {
+        answer.resolve(taken[i] ? ok(null) : refused('Network Error'));
+        await settle();
+      }
+      expect(switchOn()).toBe(kept);
+    },
+  );
+
   it("never opens a settings screen on another bookcase's record", async () => {
     const reply = deferred<Result<BookcaseSettingRecord>>();
     request.getBookcaseSetting.mockReturnValueOnce(reply.promise);
