@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import {
   currentRoute,
+  nextFrames,
   navigate,
   openSettingsGroup,
   passPressGuard,
@@ -386,6 +387,83 @@ test("a sheet over 作品 on the page's first entry closes with the back button;
     await page.goForward();
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+const GET_BOOK = '/api/book/get-book';
+
+/** Holds the next request to `path` back for `ms` (under the overlay's own 5000 ms end). */
+const holdBack = (app: App, path: string, ms: number) =>
+  app.testApi('/__test/fault', { path, kind: 'delay', ms, times: 1 });
+
+/** Resolves as the reply to the next request of the page to `path` arrives. */
+const replyTo = (page: Page, path: string) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 15000 });
+
+/** Opens the editor of `title` from its row in the Documents tab. */
+async function openEditorFromRow(page: Page, title: string): Promise<void> {
+  await passPressGuard(page);
+  await libraryEntry(page, title).getByTestId('row-button-edit').click();
+  await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+}
+
+test('an editor left with the back button before its book arrives takes its overlay with it', async () => {
+  await withApp('browser-back-editor-loading', { consent: true }, async (app) => {
+    const { page } = app;
+    const overlay = page.getByTestId('app-loading');
+    await openDocuments(app, ACCOUNT);
+    await libraryEntry(page, BOOK).waitFor({ timeout: START_TIMEOUT });
+    await holdBack(app, GET_BOOK, 4000);
+    let replied = false;
+    const reply = replyTo(page, GET_BOOK).then(() => (replied = true));
+    await openEditorFromRow(page, BOOK);
+    await overlay.waitFor();
+
+    await browserBack(page);
+    await routeInFront(page, 'Documents');
+    await overlay.waitFor({ state: 'detached' });
+    assert.equal(replied, false, 'the overlay went before the held reply came');
+    // the list under it takes presses at once
+    await passPressGuard(page);
+    await libraryEntry(page, BOOK).getByTestId('row-more').click();
+    await page.getByTestId('book-more-menu').waitFor();
+    await app.shot('browser-back-editor-loading');
+    await reply;
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the editor left early and opened again: the late reply of the first visit leaves the second its overlay', async () => {
+  await withApp('browser-back-editor-reopened', { consent: true }, async (app) => {
+    const { page } = app;
+    const overlay = page.getByTestId('app-loading');
+    await openDocuments(app, ACCOUNT);
+    await libraryEntry(page, BOOK).waitFor({ timeout: START_TIMEOUT });
+    // the second visit's load is held longer than the first one's, both under 5000 ms
+    await holdBack(app, GET_BOOK, 2500);
+    await holdBack(app, GET_BOOK, 4500);
+    let replies = 0;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === GET_BOOK) replies += 1;
+    });
+    const first = replyTo(page, GET_BOOK);
+    await openEditorFromRow(page, BOOK);
+    await overlay.waitFor();
+    await browserBack(page);
+    await routeInFront(page, 'Documents');
+    await overlay.waitFor({ state: 'detached' });
+    await openEditorFromRow(page, BOOK);
+    await overlay.waitFor();
+
+    await first;
+    await nextFrames(page);
+    await nextFrames(page);
+    assert.equal(replies, 1, 'the second reply is still on its way');
+    assert.equal(await overlay.count(), 1, 'the second load keeps its overlay');
+    await until('the second reply', async () => replies === 2);
+    await overlay.waitFor({ state: 'detached' });
+    await routeInFront(page, 'BookSettings');
     assert.deepEqual(app.errors, []);
   });
 });
