@@ -434,7 +434,7 @@ test('an editor left with the back button before its book arrives takes its over
   });
 });
 
-test('the editor left early and opened again: the late reply of the first visit leaves the second its overlay', async () => {
+test('the editor left early and opened again with forward: the late reply of the first visit leaves the second its overlay', async () => {
   await withApp('browser-back-editor-reopened', { consent: true }, async (app) => {
     const { page } = app;
     const overlay = page.getByTestId('app-loading');
@@ -448,12 +448,15 @@ test('the editor left early and opened again: the late reply of the first visit 
       if (new URL(r.url()).pathname === GET_BOOK) replies += 1;
     });
     const first = replyTo(page, GET_BOOK);
+    first.catch(() => undefined);
     await openEditorFromRow(page, BOOK);
     await overlay.waitFor();
     await browserBack(page);
     await routeInFront(page, 'Documents');
-    await overlay.waitFor({ state: 'detached' });
-    await openEditorFromRow(page, BOOK);
+    // forward at once opens the editor again while the first visit's reply is still held
+    await passPressGuard(page);
+    await page.goForward();
+    await routeInFront(page, 'BookSettings');
     await overlay.waitFor();
 
     await first;
