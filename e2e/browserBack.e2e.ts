@@ -408,31 +408,71 @@ async function openEditorFromRow(page: Page, title: string): Promise<void> {
   await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
 }
 
-test('an editor left with the back button before its book arrives takes its overlay with it', async () => {
-  await withApp('browser-back-editor-loading', { consent: true }, async (app) => {
-    const { page } = app;
-    const overlay = page.getByTestId('app-loading');
-    await openDocuments(app, ACCOUNT);
-    await libraryEntry(page, BOOK).waitFor({ timeout: START_TIMEOUT });
-    await holdBack(app, GET_BOOK, 4000);
-    let replied = false;
-    const reply = replyTo(page, GET_BOOK).then(() => (replied = true));
-    await openEditorFromRow(page, BOOK);
-    await overlay.waitFor();
-
-    await browserBack(page);
-    await routeInFront(page, 'Documents');
-    await overlay.waitFor({ state: 'detached' });
-    assert.equal(replied, false, 'the overlay went before the held reply came');
-    // the list under it takes presses at once
+/** Opens the entry `key` of the book's "more" sheet, inside the group `group` when given. */
+async function openFromMenu(page: Page, key: string, group?: string): Promise<void> {
+  await passPressGuard(page);
+  await libraryEntry(page, BOOK).getByTestId('row-more').click();
+  await page.getByTestId('book-more-menu').waitFor();
+  if (group) {
     await passPressGuard(page);
-    await libraryEntry(page, BOOK).getByTestId('row-more').click();
-    await page.getByTestId('book-more-menu').waitFor();
-    await app.shot('browser-back-editor-loading');
-    await reply;
-    assert.deepEqual(app.errors, []);
+    await page.getByTestId(`book-menu-${group}`).click();
+  }
+  await passPressGuard(page);
+  await page.getByTestId(`book-menu-${key}`).click();
+}
+
+// [what is opened, how, the load it waits for, what the back button closes]
+const LOADING_ROADS: [string, (page: Page) => Promise<void>, string, string][] = [
+  ['an editor', (page) => openEditorFromRow(page, BOOK), GET_BOOK, 'group-bar'],
+  [
+    'the business card screen',
+    (page) => openFromMenu(page, 'business-card', 'promote'),
+    '/api/book/get-business-card-list',
+    'card-display-switch',
+  ],
+  [
+    'the read-count form',
+    (page) => openFromMenu(page, 'limit-reading-number', 'reading-setting'),
+    '/api/book/get-book-view-limit',
+    'read-limit',
+  ],
+  [
+    'the timed-task form',
+    (page) => openFromMenu(page, 'timely-disable', 'timely-e-d'),
+    '/api/book/get-book-timing-task',
+    'dialog-drawer',
+  ],
+];
+
+for (const [what, open, load, shown] of LOADING_ROADS) {
+  test(`${what} left with the back button before its load's reply takes its overlay with it`, async () => {
+    await withApp(`browser-back-loading-${shown}`, { consent: true }, async (app) => {
+      const { page } = app;
+      const overlay = page.getByTestId('app-loading');
+      await openDocuments(app, ACCOUNT);
+      await libraryEntry(page, BOOK).waitFor({ timeout: START_TIMEOUT });
+      await holdBack(app, load, 4000);
+      let replied = false;
+      const reply = replyTo(page, load).then(() => (replied = true));
+      await open(page);
+      await page.getByTestId(shown).waitFor({ timeout: START_TIMEOUT });
+      await overlay.waitFor();
+
+      await browserBack(page);
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+      await routeInFront(page, 'Documents');
+      await overlay.waitFor({ state: 'detached' });
+      assert.equal(replied, false, 'the overlay went before the held reply came');
+      // the list under it takes presses at once
+      await passPressGuard(page);
+      await libraryEntry(page, BOOK).getByTestId('row-more').click();
+      await page.getByTestId('book-more-menu').waitFor();
+      await app.shot(`browser-back-loading-${shown}`);
+      await reply;
+      assert.deepEqual(app.errors, []);
+    });
   });
-});
+}
 
 test('the editor left early and opened again with forward: the late reply of the first visit leaves the second its overlay', async () => {
   await withApp('browser-back-editor-reopened', { consent: true }, async (app) => {
