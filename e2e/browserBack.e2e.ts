@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import {
   currentRoute,
+  nextFrames,
   navigate,
   openSettingsGroup,
   passPressGuard,
@@ -386,6 +387,126 @@ test("a sheet over 作品 on the page's first entry closes with the back button;
     await page.goForward();
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+const GET_BOOK = '/api/book/get-book';
+
+/** Holds the next request to `path` back for `ms` (under the overlay's own 5000 ms end). */
+const holdBack = (app: App, path: string, ms: number) =>
+  app.testApi('/__test/fault', { path, kind: 'delay', ms, times: 1 });
+
+/** Resolves as the reply to the next request of the page to `path` arrives. */
+const replyTo = (page: Page, path: string) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 15000 });
+
+/** Opens the editor of `title` from its row in the Documents tab. */
+async function openEditorFromRow(page: Page, title: string): Promise<void> {
+  await passPressGuard(page);
+  await libraryEntry(page, title).getByTestId('row-button-edit').click();
+  await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+}
+
+/** Opens the entry `key` of the book's "more" sheet, inside the group `group` when given. */
+async function openFromMenu(page: Page, key: string, group?: string): Promise<void> {
+  await passPressGuard(page);
+  await libraryEntry(page, BOOK).getByTestId('row-more').click();
+  await page.getByTestId('book-more-menu').waitFor();
+  if (group) {
+    await passPressGuard(page);
+    await page.getByTestId(`book-menu-${group}`).click();
+  }
+  await passPressGuard(page);
+  await page.getByTestId(`book-menu-${key}`).click();
+}
+
+// [what is opened, how, the load it waits for, what the back button closes]
+const LOADING_ROADS: [string, (page: Page) => Promise<void>, string, string][] = [
+  ['an editor', (page) => openEditorFromRow(page, BOOK), GET_BOOK, 'group-bar'],
+  [
+    'the business card screen',
+    (page) => openFromMenu(page, 'business-card', 'promote'),
+    '/api/book/get-business-card-list',
+    'card-display-switch',
+  ],
+  [
+    'the read-count form',
+    (page) => openFromMenu(page, 'limit-reading-number', 'reading-setting'),
+    '/api/book/get-book-view-limit',
+    'read-limit',
+  ],
+  [
+    'the timed-task form',
+    (page) => openFromMenu(page, 'timely-disable', 'timely-e-d'),
+    '/api/book/get-book-timing-task',
+    'dialog-drawer',
+  ],
+];
+
+for (const [what, open, load, shown] of LOADING_ROADS) {
+  test(`${what} left with the back button before its load's reply takes its overlay with it`, async () => {
+    await withApp(`browser-back-loading-${shown}`, { consent: true }, async (app) => {
+      const { page } = app;
+      const overlay = page.getByTestId('app-loading');
+      await openDocuments(app, ACCOUNT);
+      await libraryEntry(page, BOOK).waitFor({ timeout: START_TIMEOUT });
+      await holdBack(app, load, 4000);
+      let replied = false;
+      const reply = replyTo(page, load).then(() => (replied = true));
+      await open(page);
+      await page.getByTestId(shown).waitFor({ timeout: START_TIMEOUT });
+      await overlay.waitFor();
+
+      await browserBack(page);
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+      await routeInFront(page, 'Documents');
+      await overlay.waitFor({ state: 'detached' });
+      assert.equal(replied, false, 'the overlay went before the held reply came');
+      // the list under it takes presses at once
+      await passPressGuard(page);
+      await libraryEntry(page, BOOK).getByTestId('row-more').click();
+      await page.getByTestId('book-more-menu').waitFor();
+      await app.shot(`browser-back-loading-${shown}`);
+      await reply;
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}
+
+test('the editor left early and opened again with forward: the late reply of the first visit leaves the second its overlay', async () => {
+  await withApp('browser-back-editor-reopened', { consent: true }, async (app) => {
+    const { page } = app;
+    const overlay = page.getByTestId('app-loading');
+    await openDocuments(app, ACCOUNT);
+    await libraryEntry(page, BOOK).waitFor({ timeout: START_TIMEOUT });
+    // the second visit's load is held longer than the first one's, both under 5000 ms
+    await holdBack(app, GET_BOOK, 2500);
+    await holdBack(app, GET_BOOK, 4500);
+    let replies = 0;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === GET_BOOK) replies += 1;
+    });
+    const first = replyTo(page, GET_BOOK);
+    first.catch(() => undefined);
+    await openEditorFromRow(page, BOOK);
+    await overlay.waitFor();
+    await browserBack(page);
+    await routeInFront(page, 'Documents');
+    // forward at once opens the editor again while the first visit's reply is still held
+    await passPressGuard(page);
+    await page.goForward();
+    await routeInFront(page, 'BookSettings');
+    await overlay.waitFor();
+
+    await first;
+    await nextFrames(page);
+    await nextFrames(page);
+    assert.equal(replies, 1, 'the second reply is still on its way');
+    assert.equal(await overlay.count(), 1, 'the second load keeps its overlay');
+    await until('the second reply', async () => replies === 2);
+    await overlay.waitFor({ state: 'detached' });
+    await routeInFront(page, 'BookSettings');
     assert.deepEqual(app.errors, []);
   });
 });

@@ -636,3 +636,36 @@ test('书籍链接 double-clicked in the share panel copies the link with one to
     assert.equal(await currentRoute(page), 'PreviewBook');
   });
 });
+
+/** Shows the centred dialog as app code does, with a confirm that counts its runs in the page. */
+const showCountingDialog = (page: Page) =>
+  page.evaluate(
+    // a script text: the page runs it as it is, with no helper of the test's compiler in it
+    `window.__confirms = 0;
+     window.__tolvaneShell.showDialog({
+       content: '前往设置？',
+       confirmHandle: function () { window.__confirms += 1; },
+     });`,
+  );
+
+for (const [how, key] of [
+  ['Enter', 'Enter'],
+  ['the space bar', ' '],
+] as const) {
+  test(`the centred dialog's confirm pressed with ${how} twice runs once; shown again, it runs again`, async () => {
+    await withApp(`double-dialog-${how.replace(/\W+/g, '-')}`, { consent: true }, async (app) => {
+      const { page } = app;
+      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+      const dialog = page.getByTestId('dialog');
+      for (let showing = 1; showing <= 2; showing += 1) {
+        await showCountingDialog(page);
+        await dialog.getByRole('button', { name: '确定' }).focus();
+        await page.keyboard.press(key);
+        await page.keyboard.press(key);
+        await dialog.waitFor({ state: 'detached' });
+        assert.equal(await page.evaluate('window.__confirms'), 1, `showing ${showing}`);
+      }
+      assert.deepEqual(app.errors, []);
+    });
+  });
+}

@@ -78,3 +78,52 @@ describe('centred dialog', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('one answer per showing', () => {
+  beforeEach(() => resetSlotsForTest());
+
+  it.each([
+    ['a second confirm', '确定', '确定', ['confirm', 'close']],
+    ['a confirm after cancel', '取消', '确定', ['cancel', 'close']],
+    ['a cancel after confirm', '确定', '取消', ['confirm', 'close']],
+  ])('%s while the box goes is ignored', (_name, first, second, expected) => {
+    mount();
+    const calls: string[] = [];
+    act(() =>
+      showDialog({
+        content: '前往设置？',
+        confirmHandle: () => calls.push('confirm'),
+        cancelHandle: () => calls.push('cancel'),
+        onClose: () => calls.push('close'),
+      }),
+    );
+    // both presses land before the box is drawn again, as on a box that is fading out
+    act(() => {
+      fireEvent.press(screen.getByText(first));
+      fireEvent.press(screen.getByText(second));
+    });
+    expect(calls).toEqual(expected);
+  });
+
+  it('shown again, the dialog takes a new answer, for a caller that guards its own confirm too', async () => {
+    mount();
+    let sending = false;
+    const sent: number[] = [];
+    const confirmHandle = async () => {
+      if (sending) return;
+      sending = true;
+      await Promise.resolve();
+      sent.push(sent.length + 1);
+      sending = false;
+    };
+    for (let showing = 0; showing < 2; showing += 1) {
+      act(() => showDialog({ content: '确认提交？', confirmHandle }));
+      const confirm = screen.getByText('确定');
+      await act(async () => {
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+      });
+    }
+    expect(sent).toEqual([1, 2]);
+  });
+});

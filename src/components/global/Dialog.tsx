@@ -59,12 +59,18 @@ export function Dialog({ ref }: DialogProps) {
     close: noop,
   });
 
+  // One answer per showing: a second press of either button, or Enter again, while the box
+  // fades out would run a caller's confirm twice (a second navigation or request); the next
+  // show takes a new answer.
+  const answered = useRef(false);
+
   const hide = () => {
     handlers.current.close();
     setState((s) => ({ ...s, visible: false }));
   };
 
   const show = (options: DialogOptions) => {
+    answered.current = false;
     const base = initialState();
     setState({
       visible: true,
@@ -86,14 +92,14 @@ export function Dialog({ ref }: DialogProps) {
   // the close icon, and a browser's back button while it is drawn: closes without an answer
   const dismiss = () => setState((s) => ({ ...s, visible: false }));
 
-  const onCancel = () => {
-    void handlers.current.cancel();
+  const answer = (handler: Handler) => {
+    if (answered.current) return;
+    answered.current = true;
+    void handler();
     hide();
   };
-  const onConfirm = () => {
-    void handlers.current.confirm();
-    hide();
-  };
+  const onCancel = () => answer(handlers.current.cancel);
+  const onConfirm = () => answer(handlers.current.confirm);
 
   const { visible, title, content, cancelText, confirmText, hideHeader } = state;
   return (

@@ -108,3 +108,51 @@ describe('loading auto-dismiss', () => {
     expect(h.dismissLoading).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('loading shows by their owner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  type Step = 'showA' | 'showB' | 'stopA' | 'stopB' | 'stop' | 'expire';
+  it.each<[string, Step[], number]>([
+    ['its owner closes its own show', ['showA', 'stopA'], 1],
+    ['an earlier owner leaves a later show alone', ['showA', 'showB', 'stopA'], 0],
+    ['the later owner closes it then', ['showA', 'showB', 'stopA', 'stopB'], 1],
+    ['a show closed by a plain stop is not closed again', ['showA', 'stop', 'stopA'], 1],
+    [
+      'after a plain stop, an old ticket leaves the next show',
+      ['showA', 'stop', 'showB', 'stopA'],
+      1,
+    ],
+    [
+      'after the self-close, an old ticket leaves the next show',
+      ['showA', 'expire', 'showB', 'stopA'],
+      1,
+    ],
+    ['a plain stop still closes whatever shows', ['showA', 'showB', 'stop'], 1],
+    ['a ticket used twice closes once', ['showA', 'stopA', 'stopA'], 1],
+  ])('%s', (_name, steps, closes) => {
+    const h = { showLoading: jest.fn(), dismissLoading: jest.fn() };
+    setSlot('loading', h);
+    const tickets: Record<string, api.LoadingTicket> = {};
+    for (const step of steps) {
+      if (step === 'showA' || step === 'showB') tickets[step.slice(4)] = api.showLoading();
+      else if (step === 'stopA' || step === 'stopB') api.stopLoading(tickets[step.slice(4)]);
+      else if (step === 'stop') api.stopLoading();
+      else jest.advanceTimersByTime(api.LOADING_AUTO_DISMISS_MS);
+    }
+    expect(h.dismissLoading).toHaveBeenCalledTimes(closes);
+  });
+
+  it('a show made while the overlay was not mounted names nothing', () => {
+    const ticket = api.showLoading();
+    const h = { showLoading: jest.fn(), dismissLoading: jest.fn() };
+    setSlot('loading', h);
+    api.showLoading();
+    api.stopLoading(ticket);
+    expect(h.dismissLoading).not.toHaveBeenCalled();
+  });
+});

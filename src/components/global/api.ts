@@ -70,27 +70,52 @@ export interface LoadingHandle {
 export const LOADING_AUTO_DISMISS_MS = 5000;
 let autoDismiss: ReturnType<typeof setTimeout> | undefined;
 
-export function showLoading(): void {
-  const h = getSlot('loading');
-  if (!h) return;
-  h.showLoading();
-  // One auto-dismiss at a time: the latest show re-arms it, so an older
-  // timer never closes a newer overlay.
-  if (autoDismiss) clearTimeout(autoDismiss);
-  autoDismiss = setTimeout(() => {
-    autoDismiss = undefined;
-    getSlot('loading')?.dismissLoading();
-  }, LOADING_AUTO_DISMISS_MS);
-}
+/**
+ * Names one show of the overlay, so that its caller can later close that show
+ * and never one a later caller made. 0 names a show that did not happen.
+ */
+export type LoadingTicket = number;
+let lastTicket: LoadingTicket = 0;
+// The show the overlay serves now: the latest one, until the overlay closes.
+let servedTicket: LoadingTicket | undefined;
 
-export function stopLoading(): void {
-  const h = getSlot('loading');
-  if (!h) return;
+function closeOverlay(h: LoadingHandle): void {
+  servedTicket = undefined;
   h.dismissLoading();
   if (autoDismiss) {
     clearTimeout(autoDismiss);
     autoDismiss = undefined;
   }
+}
+
+/** Shows the overlay; the ticket it gives lets the caller close this show alone (`stopLoading`). */
+export function showLoading(): LoadingTicket {
+  const h = getSlot('loading');
+  if (!h) return 0;
+  h.showLoading();
+  lastTicket += 1;
+  servedTicket = lastTicket;
+  // One auto-dismiss at a time: the latest show re-arms it, so an older
+  // timer never closes a newer overlay.
+  if (autoDismiss) clearTimeout(autoDismiss);
+  autoDismiss = setTimeout(() => {
+    autoDismiss = undefined;
+    servedTicket = undefined;
+    getSlot('loading')?.dismissLoading();
+  }, LOADING_AUTO_DISMISS_MS);
+  return lastTicket;
+}
+
+/**
+ * Closes the overlay. With a ticket it closes only that show: nothing happens
+ * once a later show has taken the overlay over or the overlay has closed since,
+ * so a screen left before its load ended never closes what came after it.
+ */
+export function stopLoading(ticket?: LoadingTicket): void {
+  const h = getSlot('loading');
+  if (!h) return;
+  if (ticket !== undefined && ticket !== servedTicket) return;
+  closeOverlay(h);
 }
 
 // ---------------------------------------------------------------- centred dialog

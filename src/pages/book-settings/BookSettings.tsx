@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { DrawerHandle } from '@/components/global/Drawer';
-import { showLoading, stopLoading } from '@/components/global/api';
+import { type LoadingTicket, showLoading, stopLoading } from '@/components/global/api';
 import { AnimatedText } from '@/components/kit/AnimatedText';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -165,8 +165,10 @@ export const BookSettings = observer(function BookSettings() {
     beginEditorVisit();
     // a book still held from an earlier visit is never shown for this one
     if ((editbook.editBook as Partial<EditBook>).bookId !== bookId) editbook.clean();
+    // the overlay of this visit's load: leaving closes it, and never a later one
+    let shown: LoadingTicket | undefined;
     const opening = setTimeout(() => {
-      showLoading();
+      shown = showLoading();
       // a book that cannot be read (deleted on another device, say) says why, and no earlier
       // book's preview stays under it; the record held from an earlier visit of this same book
       // goes too, or its preview and fields would come back for a book the service no longer has
@@ -177,7 +179,7 @@ export const BookSettings = observer(function BookSettings() {
         reply.showMessage();
       };
       void loadEditedBook(bookId, false, refused).then((outcome) => {
-        stopLoading();
+        stopLoading(shown);
         if (!live) return;
         reloadPreview();
         const loaded = editbook.editBook as Partial<EditBook>;
@@ -191,6 +193,7 @@ export const BookSettings = observer(function BookSettings() {
       mounted.current = false;
       clearTimeout(opening);
       clearTimeout(settle);
+      if (shown !== undefined) stopLoading(shown);
       // the poll belongs to this screen: leaving it by any road ends it
       poll.current?.stop();
     };

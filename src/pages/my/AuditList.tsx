@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { showDialogDrawer, showLoading, stopLoading } from '@/components/global/api';
+import { showDialogDrawer } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import { Picture } from '@/components/images/Picture';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
@@ -39,9 +40,15 @@ export const AuditList = observer(function AuditList() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  // the refresh belongs to this screen: leaving it closes the refresh's overlay, and no later one
+  const leaving = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    leaving.current = controller;
+    return () => controller.abort();
+  }, []);
   const refresh = () => {
-    showLoading();
-    void audit.getAuditList(true).finally(stopLoading);
+    void whileLoading(() => audit.getAuditList(true), leaving.current?.signal);
   };
 
   const rules = () =>

@@ -42,9 +42,13 @@ export function QrCodeScanner() {
   const lineStarted = useRef(false);
   const open = useRef(true);
   const gate = useRef(new ScanGate()).current;
+  // aborts as the scanner is left, taking the overlay of a lookup still on its way with it
+  const leaving = useRef<AbortController | null>(null);
 
   useEffect(() => {
     open.current = true;
+    const controller = new AbortController();
+    leaving.current = controller;
     let loop: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       void checkCameraPermission().then((answer) => {
@@ -69,6 +73,7 @@ export function QrCodeScanner() {
     const sub = AppState.addEventListener('change', (state) => setForeground(state === 'active'));
     return () => {
       open.current = false;
+      controller.abort();
       clearTimeout(timer);
       loop?.stop();
       sub.remove();
@@ -87,6 +92,7 @@ export function QrCodeScanner() {
           navigation.dispatch(StackActions.replace(route, params));
         },
         isOpen: () => open.current,
+        leaving: leaving.current?.signal,
       });
     },
     [gate, navigation],

@@ -41,7 +41,10 @@ const CardOfBook = observer(function CardOfBook({ routeBook }: { routeBook: Book
   const placement = placementOf(books);
 
   useEffect(() => {
-    void loadCards(books, bookId, showRight);
+    // leaving before the replies closes the overlay of this load, and no later one
+    const leaving = new AbortController();
+    void loadCards(books, bookId, showRight, leaving.signal);
+    return () => leaving.abort();
   }, [books, bookId, showRight]);
 
   useFocusEffect(

@@ -1,9 +1,5 @@
-import {
-  showDialogDrawer,
-  showLoading,
-  showUpgradeDrawer,
-  stopLoading,
-} from '@/components/global/api';
+import { showDialogDrawer, showUpgradeDrawer } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { t } from '@/i18n';
@@ -45,14 +41,19 @@ export function placementOf(books: Pick<CardBooks, 'bookCard'>): Placement {
 let latestLoad = 0;
 
 /**
- * Reads the account's cards, the book's placement and the card count, under the overlay.
+ * Reads the account's cards, the book's placement and the card count, under the overlay;
+ * the overlay goes as soon as `leaving` aborts (the screen was left before the replies).
  * A reply that comes back after the screen was opened again (for another book) is dropped,
  * so that book's card never shows, and is never bound, under the next one.
  */
-export async function loadCards(books: CardBooks, bookId: number, showRight: boolean) {
+export async function loadCards(
+  books: CardBooks,
+  bookId: number,
+  showRight: boolean,
+  leaving?: AbortSignal,
+) {
   const ticket = ++latestLoad;
-  showLoading();
-  try {
+  await whileLoading(async () => {
     books.cleanBookCard();
     const list = await bookRequest.getBusinessCardList();
     if (ticket !== latestLoad) return;
@@ -67,9 +68,7 @@ export async function loadCards(books: CardBooks, bookId: number, showRight: boo
       books.setCardForm(state.form);
     }
     await refreshCardStatus(books);
-  } finally {
-    stopLoading();
-  }
+  }, leaving);
 }
 
 /** Re-reads how many books show a card; a failed read keeps the count held. */

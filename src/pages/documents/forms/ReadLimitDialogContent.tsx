@@ -42,8 +42,10 @@ export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
     // nothing of an earlier dialog may reach this one's confirm
     setFormData({}, true);
     let live = true;
+    // closing the form before its reply closes the overlay of its load with it
+    const leaving = new AbortController();
     const timer = setTimeout(async () => {
-      const reply = await loadViewLimit(book.bookId);
+      const reply = await loadViewLimit(book.bookId, leaving.signal);
       if (!live) return;
       if (!reply.isOK) {
         reply.showMessage();
@@ -58,6 +60,7 @@ export const ReadLimitDialogContent = observer(function ReadLimitDialogContent({
     return () => {
       live = false;
       clearTimeout(timer);
+      leaving.abort();
     };
     // loaded once per showing, for the book it was opened for
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -46,7 +46,9 @@ export const TimingTaskDialogContent = observer(function TimingTaskDialogContent
     // nothing of an earlier dialog may reach this one's confirm
     setFormData({}, true);
     let live = true;
-    void loadTimingTask(book.bookId, kind.type).then((reply) => {
+    // closing the form before its reply closes the overlay of its load with it
+    const leaving = new AbortController();
+    void loadTimingTask(book.bookId, kind.type, leaving.signal).then((reply) => {
       if (!live || !reply.isOK) return;
       const time = String(reply.data?.operationTime ?? '');
       const on = time !== '' && Number.isFinite(Number(time));
@@ -56,6 +58,7 @@ export const TimingTaskDialogContent = observer(function TimingTaskDialogContent
     });
     return () => {
       live = false;
+      leaving.abort();
     };
     // loaded once per showing, for the book and kind it was opened for
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,5 @@
-import { showLoading, showMessage, stopLoading } from '@/components/global/api';
+import { showMessage } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import { userRequest } from '@/core/requests/userRequest';
 
 import { routeScan } from './scanRouting';
@@ -11,6 +12,8 @@ export interface ScanTarget {
   replace(route: 'BasicBook' | 'WebPage', params: Record<string, unknown>): void;
   /** False once the scanner has been left (the lookup's answer then opens nothing). */
   isOpen(): boolean;
+  /** Aborts as the scanner is left: the lookup's overlay goes with it. */
+  leaving?: AbortSignal;
 }
 
 function record(data: unknown): Record<string, unknown> {
@@ -32,9 +35,10 @@ export async function openScanned(text: string, target: ScanTarget): Promise<voi
     target.replace('WebPage', { title: '', url: route.url });
     return;
   }
-  showLoading();
-  const result = await userRequest.getShowBookData({ number: route.number });
-  stopLoading();
+  const result = await whileLoading(
+    () => userRequest.getShowBookData({ number: route.number }),
+    target.leaving,
+  );
   if (!target.isOpen()) return;
   if (!result.isOK || route.kind === 'lookup') {
     target.replace('WebPage', { title: '', url: route.url });
