@@ -348,6 +348,17 @@ describe('the other rows', () => {
     expect(target.shareIcon).toMatch(/^https:\/\/s\/i\.png\?\d+$/);
   });
 
+  // the cached book keeps the address its upload was shown with, time suffix included
+  it.each`
+    what                          | stored                            | shared
+    ${'a plain address'}          | ${'https://s/i.png'}              | ${/^https:\/\/s\/i\.png\?\d+$/}
+    ${'an address just uploaded'} | ${'https://s/i.png?1767000000000'} | ${/^https:\/\/s\/i\.png\?\d+$/}
+    ${'no icon'}                  | ${''}                             | ${/^$/}
+  `('"分享" of a book with $what shares its icon with one time suffix', ({ stored, shared }) => {
+    runMenuAction('share', book({ shareIcon: stored }), context());
+    expect(slots.share.show.mock.calls[0][0].shareIcon).toMatch(shared);
+  });
+
   it('"内容编辑" shows the desktop notice and keeps the menu; its button copies the website', async () => {
     const ctx = context();
     runMenuAction('setting', book(), ctx);
