@@ -261,6 +261,9 @@ test('a share-card picture is uploaded through the file chooser; a large one and
     await confirmDialog(page);
 
     await openCard();
+    // reopened, the card shows the stored icon fetched afresh, with one time suffix
+    const reopened = await icon.locator('img').first().getAttribute('src');
+    assert.match(reopened ?? '', /\/uploads\/[^?]+\?\d+$/);
     // a file that is no picture is refused by the picker itself, before any upload
     await upload('not-a-picture.png');
     await waitForToast(page, '异常错误');

@@ -16,6 +16,7 @@ import { t } from '@/i18n';
 
 import { auditDialogOf } from './auditCause';
 import { Book } from './Book';
+import { freshIcon } from './freshIcon';
 import { refreshBook } from './bookRefresh';
 import type { RowAction } from './bookButtons';
 import type { LibraryEntry } from './entries';
@@ -54,7 +55,7 @@ export function bookShareTarget(book: Book, now = Date.now()): ShareTarget {
     domain_url: book.domain_url || '',
     qr_code: book.qr_code,
     ff_link: `${HOST}/basic/${book.number}.html`,
-    shareIcon: `${book.shareIcon}?${now}`,
+    shareIcon: freshIcon(book.shareIcon, now),
   };
 }
 

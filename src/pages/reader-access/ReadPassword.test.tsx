@@ -98,6 +98,32 @@ it.each<[RestrictionKind, number]>([
   },
 );
 
+// the two saves of a double back answer in the order sent; only the last word counts
+it.each`
+  what                                          | answers                   | top                 | asked
+  ${'the repeat refused after the screen left'} | ${['ok', 'refused']}      | ${'PrivacySetting'} | ${0}
+  ${'the first refused, the repeat accepted'}   | ${['refused', 'ok']}      | ${'PrivacySetting'} | ${0}
+  ${'both refused'}                             | ${['refused', 'refused']} | ${'ReadPassword'}   | ${1}
+`(
+  'password screen, back pressed twice, $what: $top on top, the refusal told $asked time(s)',
+  async ({ answers, top, asked }) => {
+    const held = { ...OTHER, purviewList: { password: ['a'], phone: [] } };
+    const view = await open(1, { bookId: 1, record: held });
+    const replies: ((value: ReturnType<typeof ok<null>>) => void)[] = [];
+    setPrivacy.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    for (const [i, answer] of (answers as string[]).entries()) {
+      replies[i](answer === 'ok' ? ok(null) : refused('Network Error'));
+      await settle();
+    }
+    expect(view.currentRoute()?.name).toBe(top);
+    expect(view.stack().filter((name) => name === 'PrivacySetting')).toHaveLength(1);
+    expect(api.showDialogDrawer).toHaveBeenCalledTimes(asked);
+    expect(api.showMessage).toHaveBeenCalledTimes(asked);
+  },
+);
+
 it('an untouched screen still sends its save as it is left', async () => {
   const view = await open(1, { bookId: 1, record: OTHER });
   fireEvent.press(screen.getByTestId('navbar-back'));

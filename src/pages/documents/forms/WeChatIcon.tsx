@@ -7,6 +7,7 @@ import { UploadButton, type UploadValue } from '@/components/upload/UploadButton
 import { d } from '@/core/utils/size';
 
 import type { Book } from '../Book';
+import { freshIcon } from '../freshIcon';
 import { WX_SHARE_ICON } from '../pictures';
 import { explainIconRules, saveShareIcon } from './shareIconSteps';
 import { colors } from '@/components/kit/theme';
@@ -23,7 +24,7 @@ const ICON_LIMIT = { width: 500, height: 500 };
  */
 export function WeChatIcon({ book }: WeChatIconProps) {
   // a book without an icon shows the grey square alone
-  const [icon, setIcon] = useState(() => (book.shareIcon ? `${book.shareIcon}?${Date.now()}` : ''));
+  const [icon, setIcon] = useState(() => freshIcon(book.shareIcon));
 
   const uploaded = async (value: UploadValue) => {
     if (Array.isArray(value) || !('name' in value)) return;

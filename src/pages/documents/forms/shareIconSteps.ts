@@ -5,6 +5,7 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 import { t } from '@/i18n';
 
 import type { Book } from '../Book';
+import { freshIcon } from '../freshIcon';
 import { shownBook } from '../documentLists';
 import { colors } from '@/components/kit/theme';
 
@@ -27,7 +28,7 @@ export async function saveShareIcon(
   }
   const stored = reply.isOK ? reply.data?.shareIcon : undefined;
   if (typeof stored !== 'string' || !stored) return failed();
-  const address = `${stored}?${now()}`;
+  const address = freshIcon(stored, now());
   const books = getRuntime().store.book;
   const entry = shownBook(books, Number(book.folderId), book.bookId);
   if (entry) {

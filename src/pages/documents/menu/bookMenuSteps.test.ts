@@ -234,6 +234,21 @@ describe('rights and signing out', () => {
 });
 
 describe('timed tasks', () => {
+  // the menu slides out over a dialog already there, so the list never shows between them
+  it.each([
+    'timely-enable',
+    'timely-disable',
+    'limit-reading-number',
+    'wx-share-card',
+    'disable',
+  ] as const)('%s shows its dialog before the menu closes', (action) => {
+    const ctx = context();
+    runMenuAction(action, book(), ctx);
+    const [shown] = slots.dialog.show.mock.invocationCallOrder;
+    const [closed] = ctx.close.mock.invocationCallOrder;
+    expect(shown).toBeLessThan(closed);
+  });
+
   it.each`
     action              | title             | type | form                                     | sent
     ${'timely-enable'}  | ${'定时启用书籍'} | ${1} | ${{ enable: true, operationTime: 1800 }} | ${'1800'}
@@ -346,6 +361,17 @@ describe('the other rows', () => {
     expect(target).toMatchObject({ id: '60013', title: '春季画册' });
     expect(target.ff_link).toMatch(/\/basic\/77\.html$/);
     expect(target.shareIcon).toMatch(/^https:\/\/s\/i\.png\?\d+$/);
+  });
+
+  // the cached book keeps the address its upload was shown with, time suffix included
+  it.each`
+    what                          | stored                             | shared
+    ${'a plain address'}          | ${'https://s/i.png'}               | ${/^https:\/\/s\/i\.png\?\d+$/}
+    ${'an address just uploaded'} | ${'https://s/i.png?1767000000000'} | ${/^https:\/\/s\/i\.png\?\d+$/}
+    ${'no icon'}                  | ${''}                              | ${/^$/}
+  `('"分享" of a book with $what shares its icon with one time suffix', ({ stored, shared }) => {
+    runMenuAction('share', book({ shareIcon: stored }), context());
+    expect(slots.share.show.mock.calls[0][0].shareIcon).toMatch(shared);
   });
 
   it('"内容编辑" shows the desktop notice and keeps the menu; its button copies the website', async () => {

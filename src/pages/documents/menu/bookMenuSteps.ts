@@ -89,11 +89,12 @@ export async function saveTiming(book: Pick<Book, 'bookId'>, kind: TimingKind, f
 
 function openTiming(book: Book, kind: TimingKind, close: () => void): void {
   if (!signedIn()) return;
-  close();
   if (!checkPower('BOOK_TIMING_STOP')) {
+    close();
     upgradeAfterClose('BOOK_TIMING_STOP');
     return;
   }
+  // the dialog shows first, so the menu slides out over it and the list never shows between
   showDialogDrawer({
     title: kind === 'enabled' ? t('timedUseBook') : t('periodicBookShutdowns'),
     content: createElement(TimingTaskDialogContent, {
@@ -107,6 +108,7 @@ function openTiming(book: Book, kind: TimingKind, close: () => void): void {
     buttonLayout: 'horizontal',
     confirmHandle: (form) => saveTiming(book, kind, form as TimingForm),
   });
+  close();
 }
 
 /** Opens the upload screen for a replacement, asking once per device before the first. */

@@ -59,6 +59,8 @@ export const RestrictionScreen = observer(function RestrictionScreen({
   // the phone screen's save runs under the loading overlay, which takes no further press
   const saving = useRef(false);
   const left = useRef(false);
+  // the password screen's saves on the way: a back pressed during one sends it again
+  const sending = useRef(0);
 
   useEffect(() => {
     if (draft) return;
@@ -94,17 +96,21 @@ export const RestrictionScreen = observer(function RestrictionScreen({
     }
     if (design.overlay && saving.current) return;
     saving.current = true;
+    sending.current += 1;
     try {
       // A refusal keeps the screen and its entries, so leaving again sends them again; it says
       // why, and offers to leave without them, since a book deleted on another device refuses
-      // every save and the screen could not be left at all.
+      // every save and the screen could not be left at all. A refusal while the same save is
+      // still on the way, or after it was taken and the screen left, is not the last word.
       const outcome = await saveRestriction(page, bookId, kind, current, rightHeld, (reply) => {
+        if (left.current || sending.current > 1) return;
         reply.showMessage();
         leaveUnsaved(true, goBack);
       });
       if (outcome === 'leave') goBack();
     } finally {
       saving.current = false;
+      sending.current -= 1;
     }
   };
 
