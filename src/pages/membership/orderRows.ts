@@ -1,7 +1,7 @@
 /** The cards of the two order histories: goods lines, label rows and the read-count actions. */
 import type { GoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
 import type { PowerConfigTable } from '@/core/rights/types';
-import { dateFormat } from '@/core/utils/dateFormat';
+import { dateFormat, serviceTimeText } from '@/core/utils/dateFormat';
 
 import type { OrderPayParams } from './orderParams';
 import { packageRecord } from './PackageRecord';
@@ -49,8 +49,7 @@ export function goodsText(order: OrderRecord, table: PowerConfigTable | undefine
 }
 
 function time(value: unknown, pattern?: string): string {
-  if (value === undefined || value === null || value === '' || Number(value) === 0) return '';
-  return dateFormat(Number(value), pattern);
+  return Number(value) === 0 ? '' : serviceTimeText(value, pattern);
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
