@@ -121,14 +121,14 @@ describe('times of packets and their usage', () => {
   // text; one that is missing, empty or no date leaves its place empty, never 1970.
   const june14 = new Date(2030, 5, 14, 9);
   it.each`
-    time                               | shown
-    ${june14.getTime()}                | ${'2030-06-14'}
-    ${String(june14.getTime())}        | ${'2030-06-14'}
-    ${'2030-06-14 09:00:00'}           | ${'2030-06-14'}
-    ${june14.toISOString()}            | ${'2030-06-14'}
-    ${null}                            | ${''}
-    ${''}                              | ${''}
-    ${'0000-00-00 00:00:00'}           | ${''}
+    time                        | shown
+    ${june14.getTime()}         | ${'2030-06-14'}
+    ${String(june14.getTime())} | ${'2030-06-14'}
+    ${'2030-06-14 09:00:00'}    | ${'2030-06-14'}
+    ${june14.toISOString()}     | ${'2030-06-14'}
+    ${null}                     | ${''}
+    ${''}                       | ${''}
+    ${'0000-00-00 00:00:00'}    | ${''}
   `('the time $time shows "$shown"', async ({ time, shown }) => {
     const packet = { id: 501, type: 0, total: 10, balance: 5, showTime: 1, expire_time: time };
     await open('FlowDetail', FlowDetail, member(28, 100), { list: [packet] } as never);
