@@ -25,7 +25,7 @@ export function orderStatusText(status: unknown): string {
 export function getGoodInfoText(entry: GoodsEntry, table: PowerConfigTable | undefined): string {
   switch (Number(entry?.object_type)) {
     case 0: {
-      const name = packageRecord(table, Number(entry.new_vip_type))?.levelName ?? '';
+      const name = packageRecord(table, entry.new_vip_type)?.levelName ?? '';
       return name ? `升级到${name}` : '购买Tolvane会员';
     }
     case 1:
