@@ -182,6 +182,30 @@ describe('a new task', () => {
     expect(Number(books().activeTaskId)).toBe(sent.taskId === 611 ? 611 : 0);
   });
 
+  it.each`
+    case                  | data                                               | taskId
+    ${'ids as texts'}     | ${{ questionnaireId: String(NOW), taskId: '900' }} | ${900}
+    ${'no data'}          | ${null}                                            | ${null}
+    ${'no task id'}       | ${{ questionnaireId: NOW }}                        | ${null}
+    ${'an empty task id'} | ${{ questionnaireId: '', taskId: '' }}             | ${null}
+  `(
+    'a save accepted with $case: a task id switches it on, none sends nothing',
+    async ({ data, taskId }) => {
+      add.mockResolvedValue(ok(data));
+      const editor = await opened();
+      await editor.save();
+      await settle();
+      expect(api.showMessage).toHaveBeenCalledWith('保存成功');
+      if (taskId === null) {
+        expect(update).not.toHaveBeenCalled();
+        expect(Number(books().activeTaskId)).toBe(0);
+      } else {
+        expect(update).toHaveBeenCalledWith({ bookId: 60014, taskId, collect: 1 });
+        expect(Number(books().activeTaskId)).toBe(taskId);
+      }
+    },
+  );
+
   it('a refused save keeps the flags and shows nothing', async () => {
     add.mockResolvedValue(refused('PARAM_ERROR', '参数错误'));
     const editor = await opened();
