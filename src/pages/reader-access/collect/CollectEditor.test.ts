@@ -253,6 +253,40 @@ describe('an edited task', () => {
     });
   });
 
+  it.each([
+    ['an object', { label: '姓名', type: 'text' }],
+    ['a text', '姓名,手机号'],
+    ['null', null],
+  ])(
+    'a questionnaire whose fields are %s opens, and a save sends its fields back as they came',
+    async (_case, fileds) => {
+      const content = { id: 104, formField: { fileds }, title: '报名' };
+      const editor = await opened(savedTask({ content: JSON.stringify(content) }));
+      expect(editor.phoneRow).toBe(false);
+      expect(books().collectForm.title).toBe('报名');
+      await editor.save();
+      expect(saved().content.formField).toEqual({ fileds: fileds ?? [] });
+    },
+  );
+
+  it('a template file whose fields are no list still offers its templates', async () => {
+    templatesFile.mockResolvedValue({
+      data: [
+        {
+          ...TEMPLATES[0],
+          formData: { id: 101, formField: { fileds: { label: '姓名' } as never } },
+        },
+      ],
+      status: 200,
+      headers: {},
+      config: { url: '' },
+    });
+    const editor = await opened();
+    expect(books().collectFormList.map((p) => p.id)).toEqual([101]);
+    await editor.save();
+    expect(saved().content.id).toBe(101);
+  });
+
   it('another template asks first and switches the task off at once, before any save', async () => {
     const task = savedTask();
     books().setActiveTaskId(611);
