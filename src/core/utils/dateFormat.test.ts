@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { dateFormat, DEFAULT_DATE_PATTERN } from './dateFormat';
+import { dateFormat, DEFAULT_DATE_PATTERN, serviceTimeText } from './dateFormat';
 
 describe('dateFormat', () => {
   const morning = new Date(2024, 2, 5, 9, 7, 3); // 5 March 09:07:03 local time
@@ -56,5 +56,25 @@ describe('dateFormat', () => {
         expect(back.getTime()).toBe(Math.floor(date.getTime() / 1000) * 1000);
       }),
     );
+  });
+});
+
+describe('serviceTimeText', () => {
+  const at = new Date(2030, 5, 14, 9, 5, 7);
+  it.each([
+    [at.getTime(), '2030-06-14 09:05:07'],
+    [String(at.getTime()), '2030-06-14 09:05:07'],
+    ['2030-06-14 09:05:07', '2030-06-14 09:05:07'],
+    ['2030-06-14', '2030-06-14 00:00:00'],
+    [at.toISOString(), '2030-06-14 09:05:07'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['0000-00-00 00:00:00', ''],
+    [1e21, ''],
+    [{ time: 1 }, ''],
+    [true, ''],
+  ])('%p gives %p', (value, shown) => {
+    expect(serviceTimeText(value)).toBe(shown);
   });
 });

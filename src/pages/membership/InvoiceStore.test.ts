@@ -44,6 +44,22 @@ describe('the orders not yet invoiced', () => {
     expect(store.orderList.map((o) => [o.id, o.selected])).toEqual([[4, false]]);
   });
 
+  it('orders an application cannot name (no id, or an empty one) are not offered, so ticking all sends real ids', async () => {
+    const { store, page } = setup();
+    const { id: _none, ...withoutId } = order(0, 15);
+    page([
+      order(1, 10),
+      withoutId as OrderRecord,
+      { ...order(0, 25), id: null } as unknown as OrderRecord,
+      { ...order(0, 35), id: '' } as unknown as OrderRecord,
+      { ...order(0, 45), id: '12' } as unknown as OrderRecord,
+    ]);
+    await store.loadNotInvoicedOrder();
+    store.toggleSelectAll();
+    expect(store.selectedListOrder.map((o) => o.id)).toEqual([1, '12']);
+    expect(store.sumCents).toBe(5500);
+  });
+
   it('a slow reload keeps the ticks the user set or took off while it was on its way, and clears the older ones', async () => {
     const { store, requests, page } = setup();
     page([order(1, 10), order(2, 20), order(3, 30)]);

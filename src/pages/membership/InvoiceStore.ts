@@ -124,8 +124,13 @@ export class InvoiceStore implements AccountScoped {
     });
     if (!reply.isOK || this.signedIn() !== account) return reply;
     const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
+    // an application names its orders by id: an order without one cannot be invoiced here
     const received = list
       .filter((order): order is OrderRecord => !!order && typeof order === 'object')
+      .filter(
+        (order) =>
+          typeof order.id === 'number' || (typeof order.id === 'string' && order.id !== ''),
+      )
       .map((order) => ({ ...order, selected: ticks.get(order.id) ?? false }));
     const page = Number(reply.data?.current ?? 0);
     runInAction(() => {

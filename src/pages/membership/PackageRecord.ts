@@ -27,19 +27,23 @@ function num(value: unknown, fallback: number): number {
     : n;
 }
 
-/** The record whose `id` field is `id` (records without an id are never matched). */
+/**
+ * The record whose `id` field is `id`, a number or a text holding one; records
+ * without an id are never matched, and neither is a missing or empty `id`.
+ */
 export function packageRecord(
   table: PowerConfigTable | undefined,
-  id: number,
+  id: unknown,
 ): PackageRecord | undefined {
-  if (!table || typeof table !== 'object') return undefined;
+  const wanted = num(id, NaN);
+  if (!table || typeof table !== 'object' || Number.isNaN(wanted)) return undefined;
   return Object.values(table).find(
     (entry): entry is PackageRecord =>
       !!entry &&
       typeof entry === 'object' &&
       entry.id !== undefined &&
       entry.id !== null &&
-      num(entry.id, NaN) === id,
+      num(entry.id, NaN) === wanted,
   );
 }
 

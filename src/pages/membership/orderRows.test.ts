@@ -31,6 +31,11 @@ describe('order cards', () => {
   it.each<[GoodsEntry, string]>([
     [{ object_type: 0, new_vip_type: 30 }, '升级到黄金版'],
     [{ object_type: 0, new_vip_type: 99 }, '购买Tolvane会员'],
+    [{ object_type: '0', new_vip_type: '30' }, '升级到黄金版'],
+    // a package id that is missing or empty names no package (not the free one, id 0)
+    [{ object_type: 0, new_vip_type: null } as unknown as GoodsEntry, '购买Tolvane会员'],
+    [{ object_type: 0 }, '购买Tolvane会员'],
+    [{ object_type: 0, new_vip_type: '' } as unknown as GoodsEntry, '购买Tolvane会员'],
     [{ object_type: 1, number: 20 }, '免广告次数20次'],
     [{ object_type: 2, number: 5 }, '购买Tolvane币5个'],
     [{ object_type: 9 }, ''],

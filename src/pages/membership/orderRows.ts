@@ -1,7 +1,7 @@
 /** The cards of the two order histories: goods lines, label rows and the read-count actions. */
 import type { GoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
 import type { PowerConfigTable } from '@/core/rights/types';
-import { dateFormat } from '@/core/utils/dateFormat';
+import { dateFormat, serviceTimeText } from '@/core/utils/dateFormat';
 
 import type { OrderPayParams } from './orderParams';
 import { packageRecord } from './PackageRecord';
@@ -25,7 +25,7 @@ export function orderStatusText(status: unknown): string {
 export function getGoodInfoText(entry: GoodsEntry, table: PowerConfigTable | undefined): string {
   switch (Number(entry?.object_type)) {
     case 0: {
-      const name = packageRecord(table, Number(entry.new_vip_type))?.levelName ?? '';
+      const name = packageRecord(table, entry.new_vip_type)?.levelName ?? '';
       return name ? `升级到${name}` : '购买Tolvane会员';
     }
     case 1:
@@ -49,8 +49,7 @@ export function goodsText(order: OrderRecord, table: PowerConfigTable | undefine
 }
 
 function time(value: unknown, pattern?: string): string {
-  if (value === undefined || value === null || value === '' || Number(value) === 0) return '';
-  return dateFormat(Number(value), pattern);
+  return Number(value) === 0 ? '' : serviceTimeText(value, pattern);
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -13,7 +13,8 @@ import { useNavigation } from '@/components/navigation/useNavigation';
 import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { Page } from '@/components/page/Page';
 import { useStore } from '@/core/runtime';
-import { d, dateFormat, hitSlop10 } from '@/core/utils';
+import { d, hitSlop10 } from '@/core/utils';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 import { t } from '@/i18n';
 import { TinyArrow } from '@/icons';
 
@@ -123,6 +124,7 @@ function AuditCard({
   onDecide: () => void;
 }) {
   const badge = badgeColours(book.number);
+  const updated = serviceTimeText(book.updateTime, 'yyyy-MM-dd hh:mm:ss');
   return (
     <View style={styles.cardBox}>
       {/* a tap anywhere on the card but its buttons opens the book; the cover is its named control */}
@@ -138,9 +140,9 @@ function AuditCard({
           <Text style={styles.bookTitle} numberOfLines={2} ellipsizeMode="tail">
             {book.title ?? ''}
           </Text>
-          <Text
-            style={styles.time}
-          >{`${dateFormat(Number(book.updateTime), 'yyyy-MM-dd hh:mm:ss')}更新`}</Text>
+          <Text style={styles.time} testID="audit-time">
+            {updated ? `${updated}更新` : ''}
+          </Text>
           <View style={styles.row}>
             <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]}>
               <Text

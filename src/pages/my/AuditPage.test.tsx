@@ -192,6 +192,31 @@ describe('queue list', () => {
     expect(screen.getByText('没有需要审核的书籍')).toBeTruthy();
   });
 
+  it.each([
+    // [updateTime, count, time line, badge]
+    [new Date(2030, 5, 14, 9, 5, 7).getTime(), 12, '2030-06-14 09:05:07更新', '12次'],
+    ['2030-06-14 09:05:07', '12', '2030-06-14 09:05:07更新', '12次'],
+    [null, null, '', '0次'],
+    ['', undefined, '', '0次'],
+    ['0000-00-00 00:00:00', 3, '', '3次'],
+  ])(
+    'a card of a book updated %p, read %p times, shows "%s" and "%s"',
+    async (updateTime, number, line, badge) => {
+      const record = { ...book(1), updateTime, number } as unknown as AuditEntry;
+      getList.mockResolvedValue(ok({ books: [] }));
+      await renderScreen('AuditList', AuditList, {
+        prepare: (runtime: Runtime) => {
+          prepare([])(runtime);
+          runInAction(() => runtime.store.audit.setList([record]));
+        },
+      });
+      const card = screen.getByTestId('audit-card');
+      expect(within(card).getByTestId('audit-time')).toHaveTextContent(line, { exact: true });
+      expect(within(card).getByText(badge)).toBeTruthy();
+      expect(card).not.toHaveTextContent(/1970|null|undefined|NaN/);
+    },
+  );
+
   it('after a decision the list scrolls near the position noted when the button was pressed', async () => {
     const scrollToIndex = jest
       .spyOn(FlatList.prototype, 'scrollToIndex')

@@ -2,7 +2,7 @@
 import { invoiceTypeText, orderPayTypeText } from '@/core/options/invoice';
 import type { OrderRecord } from '@/core/requests/orderRequest';
 import type { InvoiceRecord } from '@/core/requests/types/order';
-import { dateFormat } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 import { t } from '@/i18n';
 import { colors } from '@/components/kit/theme';
 
@@ -36,10 +36,7 @@ export function expressText(express: unknown): string {
 }
 
 /** A time as the invoice screens show it; empty for a missing time. */
-export function timeText(value: unknown, pattern?: string): string {
-  if (value === undefined || value === null || value === '') return '';
-  return dateFormat(Number(value), pattern);
-}
+export const timeText = serviceTimeText;
 
 export interface InvoiceLine {
   label: string;

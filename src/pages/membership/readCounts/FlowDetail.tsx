@@ -8,7 +8,7 @@ import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import type { FlowPacket } from '@/core/requests/types/user';
 import { click, d } from '@/core/utils';
-import { dateFormat } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 
 import { packetKindText, packetRatio, usedText } from './flowRules';
 import { BLUE, readCountStyles as rs } from './readCountStyles';
@@ -24,7 +24,7 @@ function PacketCard({ packet, onUsage }: { packet: FlowPacket; onUsage: () => vo
         <Text style={styles.kind}>{packetKindText(packet.type)}</Text>
         {Number(packet.showTime) === 1 ? (
           <Text style={rs.label}>
-            到期时间: {dateFormat(Number(packet.expire_time), 'yyyy-MM-dd')}
+            到期时间: {serviceTimeText(packet.expire_time, 'yyyy-MM-dd')}
           </Text>
         ) : null}
       </View>

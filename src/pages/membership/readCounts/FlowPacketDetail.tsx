@@ -7,7 +7,7 @@ import { Page } from '@/components/page/Page';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import type { FlowUsage } from '@/core/requests/types/user';
 import { d } from '@/core/utils';
-import { dateFormat } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 
 import { loadUsage } from './readCountSteps';
 import { colors } from '@/components/kit/theme';
@@ -17,7 +17,7 @@ const COLUMNS: TableColumn<TableRow>[] = [
     title: '使用时间',
     key: 'create_time',
     align: 'center',
-    format: (value) => dateFormat(Number(value), 'yyyy-MM-dd'),
+    format: (value) => serviceTimeText(value, 'yyyy-MM-dd'),
   },
   { title: '使用次数', key: 'number', align: 'center' },
 ];

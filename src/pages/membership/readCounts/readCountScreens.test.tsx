@@ -116,6 +116,31 @@ describe('counts used', () => {
   });
 });
 
+describe('times of packets and their usage', () => {
+  // A time arrives as milliseconds (a number or a text) or, from an older record, as a date
+  // text; one that is missing, empty or no date leaves its place empty, never 1970.
+  const june14 = new Date(2030, 5, 14, 9);
+  it.each`
+    time                        | shown
+    ${june14.getTime()}         | ${'2030-06-14'}
+    ${String(june14.getTime())} | ${'2030-06-14'}
+    ${'2030-06-14 09:00:00'}    | ${'2030-06-14'}
+    ${june14.toISOString()}     | ${'2030-06-14'}
+    ${null}                     | ${''}
+    ${''}                       | ${''}
+    ${'0000-00-00 00:00:00'}    | ${''}
+  `('the time $time shows "$shown"', async ({ time, shown }) => {
+    const packet = { id: 501, type: 0, total: 10, balance: 5, showTime: 1, expire_time: time };
+    await open('FlowDetail', FlowDetail, member(28, 100), { list: [packet] } as never);
+    expect(allText(screen.getByTestId('packet-501'))).toContain(`到期时间: ${shown}额度`);
+
+    getFlowDetails.mockResolvedValue(new Result('OK', [{ create_time: time, number: 45 }]));
+    await open('FlowPacketDetail', FlowPacketDetail, member(28, 100), { flowPacket: { id: 501 } });
+    const cells = screen.getAllByTestId('table-cell').map(allText);
+    expect(cells).toEqual([shown, '45']);
+  });
+});
+
 describe('the purchase of read counts', () => {
   it('a package-28 user buys 1000 counts: struck list price, footer, order body and checkout', async () => {
     createFlowOrder.mockResolvedValue(new Result('OK', { payment: { orderId: 'TVN1' } }));

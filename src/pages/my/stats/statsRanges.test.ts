@@ -58,4 +58,34 @@ describe('chart address', () => {
     // "画" is E7 94 BB in UTF-8
     expect(address).toContain('%25E7%2594%25BB');
   });
+
+  it('bounds long texts so that the address stays within what a service takes on a request line', () => {
+    const long = '长标题😀'.repeat(500);
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      title: `${i}${long}`,
+      newTime: long,
+      bStatus: 1,
+      visitCount: 100 - i,
+    }));
+    const address = chartAddress('visitCount', rows, 0);
+    expect(address.length).toBeLessThan(8192);
+    const sent = JSON.parse(
+      decodeURIComponent(new URL(address).searchParams.get('data') ?? ''),
+    ) as typeof rows;
+    expect(sent.map((row) => row.visitCount)).toEqual(rows.map((row) => row.visitCount));
+    for (const [i, row] of sent.entries()) {
+      // a title is cut between characters, never inside an emoji, and marked as cut
+      expect(row.title.endsWith('…')).toBe(true);
+      expect(rows[i].title.startsWith(row.title.slice(0, -1))).toBe(true);
+      expect(row.title).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+    }
+  });
+
+  it('sends short titles and the rest of a row unchanged', () => {
+    const rows = [{ title: '产品目录😀2026', platform: '微信', count: 3, extra: { a: [1] } }];
+    const address = chartAddress('count', rows, 0);
+    expect(JSON.parse(decodeURIComponent(new URL(address).searchParams.get('data') ?? ''))).toEqual(
+      rows,
+    );
+  });
 });

@@ -43,18 +43,41 @@ export function customRangeLabel(beginTime: string, endTime: string): string {
   return `${beginTime}~${endTime}`;
 }
 
+/** Characters of a text the chart page gets at most: enough for a bar's label. */
+const CHART_TEXT_LIMIT = 20;
+
+/** A text cut to the chart's limit between characters (never inside an emoji), marked "…" when cut. */
+function chartText(text: string): string {
+  const chars = Array.from(text);
+  return chars.length > CHART_TEXT_LIMIT ? `${chars.slice(0, CHART_TEXT_LIMIT).join('')}…` : text;
+}
+
+/** A chart row with every text field bounded; other fields as they are. */
+function chartRow(row: unknown): unknown {
+  if (!row || typeof row !== 'object' || Array.isArray(row)) return row;
+  return Object.fromEntries(
+    Object.entries(row).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? chartText(value) : value,
+    ]),
+  );
+}
+
 /**
  * The chart page's address for one kind. The chart data travel as JSON text
  * encoded twice with `encodeURIComponent` (the page decodes twice), so a
  * title holding "&", "#" or "+" stays inside its parameter; the minute at the
- * end makes the address change once a minute.
+ * end makes the address change once a minute. Every text of a row is cut to
+ * a label's length.
  */
 export function chartAddress(
   key: string,
   data: readonly unknown[],
   now: number = Date.now(),
 ): string {
-  const json = JSON.stringify(data);
+  // texts are bounded: ten long titles, encoded twice, would pass the request-line limit of the
+  // service, and the page would not load at all
+  const json = JSON.stringify(data.map(chartRow));
   const encoded = encodeURIComponent(encodeURIComponent(json));
   const minute = new Date(now).getMinutes();
   return `${userEndpoints.API_STATISTICS}?key=${encodeURIComponent(key)}&data=${encoded}&${minute}`;

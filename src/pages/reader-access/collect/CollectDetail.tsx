@@ -19,7 +19,7 @@ import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
 
 import { NoBook } from '../components/NoBook';
-import { isNewAnswer, pagerPageAt } from './collectRules';
+import { answerFields, answerTime, isNewAnswer, pagerPageAt } from './collectRules';
 import { NewTag } from './components/NewTag';
 import { copyAnswerValue } from './taskSteps';
 import { colors } from '@/components/kit/theme';
@@ -94,23 +94,23 @@ const AnswerPager = observer(function AnswerPager({
             testID={`answer-page-${at}`}
           >
             <ScrollView contentContainerStyle={styles.fields}>
-              {(answer.content ?? []).map((entry, row) => (
+              {answerFields(answer).map((entry, row) => (
                 <View key={String(row)} style={styles.field}>
-                  <Text style={styles.caption}>{entry.name ?? ''}</Text>
+                  <Text style={styles.caption}>{entry.name}</Text>
                   <Touchable
                     style={styles.value}
                     activeOpacity={0.7}
-                    onPress={() => void copyAnswerValue(entry.value ?? '')}
+                    onPress={() => void copyAnswerValue(entry.value)}
                     // named by its caption too, so an empty value is still a named control
                     label={[entry.name, entry.value].filter(Boolean).join(' ')}
                     testID={`answer-value-${at}-${row}`}
                   >
-                    <Text style={styles.valueText}>{entry.value ?? ''}</Text>
+                    <Text style={styles.valueText}>{entry.value}</Text>
                   </Touchable>
                 </View>
               ))}
             </ScrollView>
-            <Text style={styles.time}>{`提交时间 ${answer.create_time ?? ''}`}</Text>
+            <Text style={styles.time}>{`提交时间 ${answerTime(answer)}`}</Text>
             {isNewAnswer(at, collectTask.new_number) ? <NewTag /> : null}
           </View>
         ))}

@@ -182,6 +182,30 @@ describe('a new task', () => {
     expect(Number(books().activeTaskId)).toBe(sent.taskId === 611 ? 611 : 0);
   });
 
+  it.each`
+    case                  | data                                               | taskId
+    ${'ids as texts'}     | ${{ questionnaireId: String(NOW), taskId: '900' }} | ${900}
+    ${'no data'}          | ${null}                                            | ${null}
+    ${'no task id'}       | ${{ questionnaireId: NOW }}                        | ${null}
+    ${'an empty task id'} | ${{ questionnaireId: '', taskId: '' }}             | ${null}
+  `(
+    'a save accepted with $case: a task id switches it on, none sends nothing',
+    async ({ data, taskId }) => {
+      add.mockResolvedValue(ok(data));
+      const editor = await opened();
+      await editor.save();
+      await settle();
+      expect(api.showMessage).toHaveBeenCalledWith('保存成功');
+      if (taskId === null) {
+        expect(update).not.toHaveBeenCalled();
+        expect(Number(books().activeTaskId)).toBe(0);
+      } else {
+        expect(update).toHaveBeenCalledWith({ bookId: 60014, taskId, collect: 1 });
+        expect(Number(books().activeTaskId)).toBe(taskId);
+      }
+    },
+  );
+
   it('a refused save keeps the flags and shows nothing', async () => {
     add.mockResolvedValue(refused('PARAM_ERROR', '参数错误'));
     const editor = await opened();
@@ -227,6 +251,40 @@ describe('an edited task', () => {
       questionnaireId: 1767000000101,
       content: { id: 101, interval: 2 },
     });
+  });
+
+  it.each([
+    ['an object', { label: '姓名', type: 'text' }],
+    ['a text', '姓名,手机号'],
+    ['null', null],
+  ])(
+    'a questionnaire whose fields are %s opens, and a save sends its fields back as they came',
+    async (_case, fileds) => {
+      const content = { id: 104, formField: { fileds }, title: '报名' };
+      const editor = await opened(savedTask({ content: JSON.stringify(content) }));
+      expect(editor.phoneRow).toBe(false);
+      expect(books().collectForm.title).toBe('报名');
+      await editor.save();
+      expect(saved().content.formField).toEqual({ fileds: fileds ?? [] });
+    },
+  );
+
+  it('a template file whose fields are no list still offers its templates', async () => {
+    templatesFile.mockResolvedValue({
+      data: [
+        {
+          ...TEMPLATES[0],
+          formData: { id: 101, formField: { fileds: { label: '姓名' } as never } },
+        },
+      ],
+      status: 200,
+      headers: {},
+      config: { url: '' },
+    });
+    const editor = await opened();
+    expect(books().collectFormList.map((p) => p.id)).toEqual([101]);
+    await editor.save();
+    expect(saved().content.id).toBe(101);
   });
 
   it('another template asks first and switches the task off at once, before any save', async () => {

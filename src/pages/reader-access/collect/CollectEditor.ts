@@ -36,6 +36,11 @@ import {
 import { taskContentOf } from './collectRules';
 import { type CollectBook, hasCollectRight, OpenCountStatus } from './taskSteps';
 
+/** An id of a save's reply: a positive number, or a text holding one; undefined for anything else. */
+function replyId(value: unknown): number | undefined {
+  const id = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return value !== '' && Number.isFinite(id) && id > 0 ? id : undefined;
+}
 /** The editor's part of the book store: the form, the cached template lists and the active task. */
 export type EditorBooks = Pick<
   StoreRegistry['book'],
@@ -287,11 +292,11 @@ export class CollectEditor {
       });
       return;
     }
-    const taskId = Number(reply.data?.taskId);
+    const taskId = replyId(reply.data?.taskId);
     runInAction(() => {
       this.unsaved = false;
       this.saveFlag = false;
-      this.keptId = Number(reply.data?.questionnaireId ?? questionnaireId);
+      this.keptId = replyId(reply.data?.questionnaireId) ?? questionnaireId;
       this.saving = false;
     });
     void this.activate(taskId);
@@ -304,13 +309,18 @@ export class CollectEditor {
     return this.lastFreshId;
   }
 
-  /** Switches the saved task on when the book has none on and the account may have one more. */
-  private async activate(taskId: number): Promise<void> {
+  /**
+   * Switches the saved task on when the book has none on and the account may
+   * have one more. A reply that named no task leaves the book as it is: there
+   * is no id to switch on.
+   */
+  private async activate(taskId: number | undefined): Promise<void> {
     const books = this.books;
     const active = Number(books.activeTaskId);
     let collect: 0 | 1 = 1;
     let target = active;
     if (active === 0) {
+      if (taskId === undefined) return;
       collect = this.collectRight && (await this.status.settled()) ? 1 : 0;
       target = taskId;
     }
@@ -320,7 +330,7 @@ export class CollectEditor {
       collect,
     });
     if (!reply.isOK || collect !== 1) return;
-    if (active === 0) books.setActiveTaskId(taskId);
+    if (active === 0) books.setActiveTaskId(target);
     void getRuntime()
       .store.user.updateUserPluginInfo()
       .finally(() => books.updateListItem(new Book(this.book)));

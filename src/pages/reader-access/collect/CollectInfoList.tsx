@@ -17,7 +17,7 @@ import { d } from '@/core/utils';
 
 import { bookIdOf, NoBook } from '../components/NoBook';
 import { DOC_MENU_ITEM, MORE_BLACK, NO_LIST } from './collectPictures';
-import { isNewAnswer } from './collectRules';
+import { answerFields, answerTime, isNewAnswer } from './collectRules';
 import { NewTag } from './components/NewTag';
 import { NEXT_SHEET_DELAY_MS, showTaskMenu } from './components/TaskMenu';
 import { confirmDeleteTask, leaveAnswers, loadAnswers, shareCollectBook } from './taskSteps';
@@ -25,8 +25,8 @@ import { colors } from '@/components/kit/theme';
 
 /** The first line of an answer's card: its first field's caption and value. */
 function firstLine(answer: QuestionnaireAnswer): string {
-  const first = answer.content?.[0];
-  return first ? `${first.name ?? ''}：${first.value ?? ''}` : '（空白答卷）';
+  const [first] = answerFields(answer);
+  return first ? `${first.name}：${first.value}` : '（空白答卷）';
 }
 
 /**
@@ -114,7 +114,7 @@ const AnswersOfTask = observer(function AnswersOfTask({
                 <Text style={styles.first} numberOfLines={1} ellipsizeMode="tail">
                   {firstLine(item)}
                 </Text>
-                <Text style={styles.time}>{`提交于 ${item.create_time ?? ''}`}</Text>
+                <Text style={styles.time}>{`提交于 ${answerTime(item)}`}</Text>
               </View>
               <Picture source={DOC_MENU_ITEM} width={d(16)} height={d(25)} />
               {isNewAnswer(index, collectTask.new_number) ? <NewTag /> : null}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { runInAction } from 'mobx';
 
@@ -194,5 +194,52 @@ describe('the answer pager', () => {
     expect(api.showMessage).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', message: '复制成功' }),
     );
+  });
+});
+
+describe('answers in odd forms', () => {
+  // what an older record or a half-migrated service may send in place of a list of fields
+  const ODD = [
+    null,
+    { content: null, create_time: null },
+    { content: '[{"name":"姓名","value":"甲"}]', create_time: '2026-12-30 10:00:00' },
+    { content: { name: '姓名', value: '乙' } },
+    {
+      content: [null, { name: '手机号', value: 13900000000 }, { name: null, value: { a: 1 } }],
+      create_time: 1767000000000,
+    },
+  ] as unknown as QuestionnaireAnswer[];
+
+  it('the list shows a card per answer record, with the fields it can read', async () => {
+    answersRequest.mockResolvedValue(ok(ODD));
+    await renderScreen('CollectInfoList', CollectInfoList, {
+      params: { book: BOOK as never, collectTask: TASK },
+      prepare: signedIn(),
+    });
+    expect(screen.queryByTestId('answer-card-4')).toBeNull();
+    const shown = [
+      ['（空白答卷）', '提交于 '],
+      ['姓名：甲', '提交于 2026-12-30 10:00:00'],
+      ['（空白答卷）', '提交于 '],
+      ['手机号：13900000000', '提交于 1767000000000'],
+    ];
+    for (const [i, lines] of shown.entries()) {
+      const card = within(screen.getByTestId(`answer-card-${i}`));
+      for (const line of lines) expect(card.getByText(line)).toBeTruthy();
+    }
+  });
+
+  it('the pager draws every answer and copies a number value as its digits', async () => {
+    await renderScreen('CollectDetail', CollectDetail, {
+      params: { index: 3, collectTask: TASK },
+      // the records the list kept of the reply
+      prepare: signedIn(ODD.filter((entry) => entry !== null)),
+    });
+    expect(screen.getByText('4/4份信息')).toBeTruthy();
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.getByTestId('answer-value-3-1')).toHaveTextContent('', { exact: true });
+    fireEvent.press(screen.getByTestId('answer-value-3-0'));
+    await settle();
+    expect(setStringAsync).toHaveBeenCalledWith('13900000000');
   });
 });

@@ -3,7 +3,11 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import type { CollectForm, TemplatePicture } from '@/core/options/collect';
 import type { QuestionnaireContent } from '@/core/requests/types/book';
-import type { QuestionnaireFormData, QuestionnaireTemplate } from '@/core/requests/types/common';
+import type {
+  QuestionnaireField,
+  QuestionnaireFormData,
+  QuestionnaireTemplate,
+} from '@/core/requests/types/common';
 import { halfWidthDigits } from '@/core/utils/halfWidthDigits';
 
 /** The timings that show the form at a page, and so need one. */
@@ -35,14 +39,20 @@ export function clampPage(typed: string, limit: number): number {
   return limit >= 1 && value > limit ? limit : value;
 }
 
+/** The fields of a form; none when the form holds no list of them (an older or odd record). */
+export function formFields(formData: QuestionnaireFormData | undefined): QuestionnaireField[] {
+  const fileds: unknown = formData?.formField?.fileds;
+  return Array.isArray(fileds) ? (fileds as QuestionnaireField[]) : [];
+}
+
 /** Whether a form has the reader's phone-number field. */
 export function hasTelField(formData: QuestionnaireFormData | undefined): boolean {
-  return (formData?.formField?.fileds ?? []).some((field) => field?.type === 'tel');
+  return formFields(formData).some((field) => field?.type === 'tel');
 }
 
 /** The check on the phone field of a form ("tel" or "tel_verifyCode"), when it has one. */
 export function telValidOf(formData: QuestionnaireFormData | undefined): string | undefined {
-  const field = (formData?.formField?.fileds ?? []).find((f) => f?.type === 'tel');
+  const field = formFields(formData).find((f) => f?.type === 'tel');
   return typeof field?.valid === 'string' ? field.valid : undefined;
 }
 
@@ -52,9 +62,14 @@ export function buildContent(
   form: CollectForm,
 ): QuestionnaireContent {
   const base = cloneDeep(formData);
-  const fileds = (base.formField?.fileds ?? []).map((field) =>
-    field?.type === 'tel' ? { ...field, valid: form.telValid } : field,
-  );
+  const given: unknown = base.formField?.fileds;
+  // fields that are no list are sent back as they came: there is no phone field to set
+  const fileds = Array.isArray(given)
+    ? formFields(base).map((field) =>
+        field?.type === 'tel' ? { ...field, valid: form.telValid } : field,
+      )
+    : // passed on unread
+      ((given ?? []) as QuestionnaireField[]);
   return {
     ...base,
     formField: { ...base.formField, fileds },
@@ -90,7 +105,7 @@ export function templatePictures(
   res: (path: string) => string,
 ): TemplatePicture[] {
   return templates.map((template) => {
-    const labels = (template.formData?.formField?.fileds ?? []).map((field) => field?.label ?? '');
+    const labels = formFields(template.formData).map((field) => field?.label ?? '');
     return {
       url: res(template.formImg ?? ''),
       id: template.formData?.id,

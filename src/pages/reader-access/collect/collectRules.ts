@@ -1,5 +1,9 @@
 /** Pure decisions of the questionnaire screens: the active task, the switch-on checks, NEW marks, the pager. */
-import type { QuestionnaireContent, QuestionnaireTask } from '@/core/requests/types/book';
+import type {
+  QuestionnaireAnswer,
+  QuestionnaireContent,
+  QuestionnaireTask,
+} from '@/core/requests/types/book';
 
 /** Whether a task is switched on ("1", or the number 1). */
 export function isOn(task: Pick<QuestionnaireTask, 'choose'>): boolean {
@@ -96,4 +100,46 @@ export function withAnswersSeen(
   taskId: unknown,
 ): QuestionnaireTask[] {
   return list.map((task) => (sameTask(task.task_id, taskId) ? { ...task, new_number: 0 } : task));
+}
+
+/** One field of an answer as the screens show it: caption and value as texts. */
+export interface AnswerField {
+  name: string;
+  value: string;
+}
+
+const fieldText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The answer records of a reply: a list, keeping its records only; nothing for any other shape. */
+export function answersOf(data: unknown): QuestionnaireAnswer[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/**
+ * The fields of an answer, in the order sent: `content` as a list (or JSON
+ * text of one, as older records hold it), keeping its records; a caption or
+ * value that is no text or number is empty.
+ */
+export function answerFields(answer: Pick<QuestionnaireAnswer, 'content'>): AnswerField[] {
+  let content: unknown = answer.content;
+  if (typeof content === 'string') {
+    try {
+      content = JSON.parse(content);
+    } catch {
+      content = undefined;
+    }
+  }
+  if (!Array.isArray(content)) return [];
+  return content
+    .filter(isRecord)
+    .map((entry) => ({ name: fieldText(entry.name), value: fieldText(entry.value) }));
+}
+
+/** When an answer was submitted, shown as sent; empty when it is no text or number. */
+export function answerTime(answer: Pick<QuestionnaireAnswer, 'create_time'>): string {
+  return fieldText(answer.create_time);
 }

@@ -18,6 +18,7 @@ import { Book, bookShareTarget, type BookRecord } from '@/pages/documents';
 import {
   activeAfterSwitch,
   activeTaskIdOf,
+  answersOf,
   sameTask,
   switchOnCheck,
   withAnswersSeen,
@@ -222,7 +223,7 @@ export async function loadAnswers(
     bookId: book.bookId,
   });
   if (!reply.isOK || currentUser() !== user || ticket !== latest.answers) return;
-  books.setAnswerList(Array.isArray(reply.data) ? reply.data : []);
+  books.setAnswerList(answersOf(reply.data));
 }
 
 /**

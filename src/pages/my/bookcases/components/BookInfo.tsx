@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import type { BookcaseBook } from '../BookcaseBook';
 import { asText } from '../Bookcase';
 import { BOOKCASE_FILE } from '../bookcasePictures';
-import { timeText } from '../bookcaseTimes';
+import { serviceTimeText as timeText } from '@/core/utils/dateFormat';
 import { colors } from '@/components/kit/theme';
 
 /** The attribute sheet of a bookcase book: its name, creation and modification times, description. */

@@ -13,7 +13,7 @@ import { BookcaseBook } from '../BookcaseBook';
 import type { BookcaseFolder } from '../BookcaseFolder';
 import { BOOKCASE_FOLDER, FOLDER, MORE } from '../bookcasePictures';
 import { bookcaseStatusTag, opensFromRow } from '../bookcaseStatus';
-import { timeText } from '../bookcaseTimes';
+import { serviceTimeText as timeText } from '@/core/utils/dateFormat';
 import { colors } from '@/components/kit/theme';
 
 /** A row of the bookcase screen: a bookcase, a folder inside one, or a book. */
