@@ -1,7 +1,8 @@
 /**
  * Replies the service calls a success whose data is odd (a half-migrated record, a proxy, a
  * schema change): the real reply is rewritten on its way to the page. The app draws sensible
- * blanks or says what failed, and never draws "undefined", "null", "NaN" or "Invalid Date".
+ * blanks or says what failed, and never draws "undefined", "null", "NaN" or "Invalid Date":
+ * library rows and the editor, statistics with very long titles, readers' answers in older forms.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -9,6 +10,7 @@ import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import {
+  bookRecord,
   navigate,
   passPressGuard,
   restartSignedIn,
@@ -22,7 +24,10 @@ type Json = Record<string, unknown> & { data?: unknown };
 
 const LIST = '/api/folder/list-folder-data';
 const GET_BOOK = '/api/book/get-book';
+const LIBRARY = '13800000005';
+const STANDARD = '13800000002';
 const LONG_TITLE = `${'长标题'.repeat(5)}${'😀🎉'.repeat(300)}${'x'.repeat(1200)}`;
+const STATS_TITLE = '春季新品目录😀'.repeat(300);
 const DRAWN_JUNK = /\bundefined\b|\bnull\b|NaN|Invalid Date|\[object Object\]/;
 
 /**
@@ -108,6 +113,62 @@ test('a book read whose "OK" carries no record: the editor says so and leaves no
     await page.getByTestId('app-loading').waitFor({ state: 'detached' });
     await app.settled();
     assert.deepEqual(await junkLines(page), []);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('statistics whose books have very long titles still draw their chart beside the table', async () => {
+  await withApp('odd-stats-titles', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, STANDARD);
+    await rewrite(app, '/api/statistic/get-user-every-book-view', (reply) => {
+      const { list } = reply.data as { list: { title: string }[] };
+      return {
+        ...reply,
+        data: { list: list.map((row, i) => ({ ...row, title: `${i}${STATS_TITLE}` })) },
+      };
+    });
+    await navigate(page, 'Stats');
+    const views = page.getByTestId('stats-tab-access');
+    await views.getByTestId('table-row').first().waitFor();
+    const rows = await views.getByTestId('table-row').count();
+    assert.ok(rows >= 2, 'the seeded account has books read yesterday');
+    // the chart page answered and drew one bar per book (up to nine, then "其他")
+    const frame = page.frameLocator('[data-testid="stats-tab-access"] iframe');
+    await frame.locator(`main[data-rows="${Math.min(rows, 10)}"]`).waitFor({ timeout: 10000 });
+    assert.equal(await views.getByText('页面加载异常').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('answers with a missing entry, fields as JSON text or as an object draw their cards', async () => {
+  await withApp('odd-answers', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, LIBRARY);
+    await rewrite(app, '/api/book/get-questionnaire-answer', (reply) => {
+      const [first, second] = reply.data as { content: unknown[]; create_time: string }[];
+      const data = [
+        null,
+        { ...first, content: JSON.stringify(first.content) },
+        { ...second, content: { name: '姓名', value: '乙' }, create_time: null },
+      ];
+      return { ...reply, data };
+    });
+    const book = await bookRecord(app, 60013);
+    await navigate(page, 'CollectInfoList', {
+      book,
+      collectTask: { task_id: 611, questionnaire_id: 1767000000101, name: '新品目录意向客户' },
+    });
+    await page.getByTestId('answer-card-1').waitFor();
+    assert.equal(await page.getByTestId('answer-card-2').count(), 0);
+    const first = await page.getByTestId('answer-card-0').innerText();
+    assert.match(first, /^姓名：\S+/, 'fields sent as JSON text are read');
+    const second = await page.getByTestId('answer-card-1').innerText();
+    assert.match(second, /（空白答卷）/);
+    assert.doesNotMatch(`${first}\n${second}`, /undefined|null|NaN|\[object/);
+
+    await page.getByTestId('answer-card-0').click();
+    await page.getByText('1/2份信息').waitFor();
     assert.deepEqual(app.errors, []);
   });
 });
