@@ -121,6 +121,59 @@ test('a reload on 我的 keeps the tab, and the back button then returns to 首�
   });
 });
 
+test('after a reload on a tab or on a screen shown without an account, back goes beneath it and forward returns, signed in or out', async () => {
+  await withApp('reload-forward', { consent: true }, async (app) => {
+    const { page } = app;
+    const tab = (name: string) => async () => {
+      await passPressGuard(page);
+      await page.getByTestId(`tab-${name}`).click();
+    };
+    const screen = (name: string) => () => navigate(page, name);
+    // what is opened from 首页, the route it shows, then the route beneath it after a reload
+    const roads: [string, () => Promise<void>, string, string, string][] = [
+      ['the account tab', tab('My'), 'My', '/My', 'Home'],
+      ['the library tab', tab('Documents'), 'Documents', '/Documents', 'Home'],
+      ['the about page', screen('Aboutus'), 'Aboutus', '/Aboutus', 'My'],
+      ['the user agreement', screen('Terms'), 'Terms', '/Terms', 'Home'],
+    ];
+    const beneath: Record<string, string> = { Home: '/', My: '/My' };
+    const step = async (move: 'back' | 'forward', route: string, path: string, road: string) => {
+      await passPressGuard(page);
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await routeIs(page, route);
+      await until(`the address ${path}, ${move} on ${road}`, async () => address(page) === path);
+    };
+    await restartSignedIn(app, ACCOUNT);
+    for (const signedIn of [true, false]) {
+      if (!signedIn) await app.context.clearCookies();
+      for (const [what, open, route, path, under] of roads) {
+        const road = `${what}, ${signedIn ? 'signed in' : 'signed out'}`;
+        await page.goto(app.url);
+        await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+        if (signedIn) await waitForSignedIn(page, START_TIMEOUT);
+        await app.settled();
+        await open();
+        await routeIs(page, route);
+        await page.reload();
+        await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+        await page.waitForFunction(() => '__tolvaneShell' in window);
+        if (signedIn) await waitForSignedIn(page, START_TIMEOUT);
+        await app.settled();
+        await routeIs(page, route);
+        assert.equal(address(page), path, `the address of ${road} after the reload`);
+        await app.settled();
+
+        // and the same walk again
+        for (let round = 0; round < 2; round += 1) {
+          await step('back', under, beneath[under], road);
+          await step('forward', route, path, road);
+        }
+      }
+    }
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('signed in, the sign-in screen shown by a reload or its address goes once the account is back', async () => {
   await withApp('reload-sign-in', { consent: true }, async (app) => {
     const { page } = app;

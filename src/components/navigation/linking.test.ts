@@ -403,12 +403,11 @@ describe('the page title', () => {
   });
 });
 
-describe('an address opened anew in a browser', () => {
-  /** A fresh copy of the module, as a page starts it on that entry, with an account signed in. */
-  const startPage = (anew: boolean) => {
+describe('the address a page starts on in a browser, opened anew or reloaded', () => {
+  /** A fresh copy of the module, as a page starts it, with an account signed in. */
+  const startPage = () => {
     let mod: typeof import('./linking') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/core/native/backKey', () => ({ addressOpenedAnew: () => anew }));
       const runtime: typeof import('@/core/runtime/getRuntime') = require('@/core/runtime/getRuntime');
       runtime.installRuntime({ store: { user: { alreadySignIn: true } } } as unknown as Runtime);
       mod = require('./linking');
@@ -427,8 +426,6 @@ describe('an address opened anew in a browser', () => {
     index: 0,
     routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'My' }] } }],
   } as unknown as NavigationState;
-  afterEach(() => jest.dontMock('@/core/native/backKey'));
-
   it.each<[string, State | undefined, NavigationState, string, object | undefined]>([
     [
       '/Aboutus',
@@ -454,9 +451,9 @@ describe('an address opened anew in a browser', () => {
       { type: 'view' },
     ],
   ])(
-    '%s starts on the tab frame and opens over it, so the frame has its own entry',
+    '%s starts on the tab frame and opens over it, so the frame and the screen have an entry each',
     (address, first, frame, name, params) => {
-      const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
+      const { linking: fresh, openAddressAfterSignIn: open } = startPage();
       expect(fresh.getStateFromPath!(address, undefined)).toEqual(first);
       const nav = {
         isReady: () => true,
@@ -469,12 +466,9 @@ describe('an address opened anew in a browser', () => {
     },
   );
 
-  it.each<[string, boolean, number]>([
-    ['the reload of an entry reached inside the app', false, 1],
-    ['an address the history returns to later', true, 2],
-  ])('%s opens its screen at once', (_, anew, call) => {
-    const { linking: fresh } = startPage(anew);
-    if (call === 2) fresh.getStateFromPath!('/', undefined);
+  it('an address the history returns to later opens its screen at once', () => {
+    const { linking: fresh } = startPage();
+    fresh.getStateFromPath!('/', undefined);
     expect(fresh.getStateFromPath!('/Aboutus', undefined)).toEqual({
       index: 1,
       routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Aboutus' }],
@@ -485,7 +479,7 @@ describe('an address opened anew in a browser', () => {
     ['/SignIn', undefined],
     ['/SignIn?back=UpgradePromotion', 'UpgradePromotion'],
   ])('%s is not opened over an account the start-up brought back', (address, to) => {
-    const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
+    const { linking: fresh, openAddressAfterSignIn: open } = startPage();
     fresh.getStateFromPath!(address, undefined);
     const nav = {
       isReady: () => true,
@@ -500,7 +494,7 @@ describe('an address opened anew in a browser', () => {
   });
 
   it('the first tab opens as it is', () => {
-    const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
+    const { linking: fresh, openAddressAfterSignIn: open } = startPage();
     expect(fresh.getStateFromPath!('/', undefined)).toBeUndefined();
     const nav = {
       isReady: () => true,

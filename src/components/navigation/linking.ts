@@ -8,7 +8,6 @@ import type {
 } from '@react-navigation/native';
 
 import { DEV_TOOLS, PRODUCT_NAME } from '@/core/config';
-import { addressOpenedAnew } from '@/core/native/backKey';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
@@ -337,14 +336,17 @@ let awaitingStart: AnyRoute | undefined;
 let started = false;
 
 /**
- * The stack of an address for the navigator. At start, an address opened anew
- * (not a reload of an entry reached inside the app) that names a screen or a
- * tab other than the first shows the tab frame it stands over first, and the
- * screen or tab is opened over it by `openAddressAfterSignIn`: that puts an
- * entry of the frame in the browser's history beneath it, so the back button
- * leads into the app as the phone's back key does, not out of the page. A
- * screen of the signed-in account opens at once while an account is signed
- * in, once the start-up sign-in has brought it back otherwise.
+ * The stack of an address for the navigator. At start (an address opened anew
+ * or a reload) an address that names a screen or a tab other than the first
+ * shows the tab frame it stands over first, and the screen or tab is opened
+ * over it by `openAddressAfterSignIn`: that gives the frame and the screen an
+ * entry each in the browser's history, so the back button leads into the app
+ * as the phone's back key does, not out of the page, and the forward button
+ * then returns to the screen. Shown at once on one entry, the back button's
+ * step to the frame would be written over the screen's entry, leaving nothing
+ * to go forward to. A screen of the signed-in account that the history
+ * returns to later opens at once while an account is signed in, once the
+ * start-up sign-in has brought it back otherwise.
  */
 function stateForNavigator(address: string): StateFromAddress {
   const state = stateOfAddress(address);
@@ -352,7 +354,7 @@ function stateForNavigator(address: string): StateFromAddress {
   started = true;
   awaitingStart = undefined;
   const later = needsAccount(state) && !signedIn();
-  if (!later && !(atStart && state && addressOpenedAnew())) return state;
+  if (!later && !(atStart && state)) return state;
   const top = state ? focused(state) : undefined;
   if (!top || (top.name === 'Dashboard' && shownTab(top) === FIRST_TAB())) return state;
   awaitingStart =

@@ -36,8 +36,3 @@ export const MODALS_TAKE_BACK_KEY = true;
 
 /** Phones have no browser history to watch. */
 export function watchBrowserBack(): void {}
-
-/** Whether the page was opened at an address of its own; phones open no address. */
-export function addressOpenedAnew(): boolean {
-  return false;
-}

@@ -318,12 +318,3 @@ export function addBackKeyListener(
 export function watchBrowserBack(): void {
   install();
 }
-
-/**
- * Whether the entry the browser shows is the app's first (an address opened anew), rather than
- * one reached from an earlier entry of the app (the reload of a screen opened inside it).
- */
-export function addressOpenedAnew(): boolean {
-  install();
-  return place === 0;
-}
