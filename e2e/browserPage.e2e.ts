@@ -94,6 +94,34 @@ test('a reload of a screen opened from 我的 keeps the account tab beneath it, 
     await until('the address of the account tab', async () => address(page) === '/My');
     await page.getByTestId('my-menu').waitFor();
 
+    // the bookcases, reached through this tab's scanner, stand over it too
+    const bookcases: [string, object | undefined, string][] = [
+      ['Bookcases', undefined, '/Bookcases'],
+      ['BookcaseSetting', { bookcaseId: 801 }, '/BookcaseSetting?bookcaseId=801'],
+    ];
+    for (const [name, params, path] of bookcases) {
+      await navigate(page, name, params);
+      await routeIs(page, name);
+      await reload(app);
+      await routeIs(page, name);
+      assert.equal(address(page), path);
+      await passPressGuard(page);
+      await page.goBack();
+      await routeIs(page, 'My');
+      await until(
+        `the account tab's address, back from ${name}`,
+        async () => address(page) === '/My',
+      );
+      await passPressGuard(page);
+      await page.goForward();
+      await routeIs(page, name);
+      await until(`the address of ${name}, forward again`, async () => address(page) === path);
+      await passPressGuard(page);
+      await page.goBack();
+      await routeIs(page, 'My');
+      await until(`the account tab's address, back again`, async () => address(page) === '/My');
+    }
+
     // reloaded on the tab itself, its focus steps wait for the account the start-up sign-in brings
     const asked = app.service.state.requests.filter((r) => r.path === HOME_INFO).length;
     await reload(app);

@@ -172,6 +172,36 @@ describe('the stack an address opens', () => {
         },
       ],
     ),
+    // the bookcases are reached only through the scanner of the account tab, and stand over it
+    [
+      '/Bookcases',
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Bookcases' }],
+      },
+    ],
+    [
+      '/BookcaseSetting?bookcaseId=12',
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'BookcaseSetting', params: { bookcaseId: 12 } },
+        ],
+      },
+    ],
+    ...['PreviewBookcase', 'BasicSetting', 'AdvancedSetting'].map((name): [string, State] => [
+      `/${name}`,
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Bookcases' }],
+      },
+    ]),
+    // a book's basic page holds the scanner's record: the account tab of the scanner
+    [
+      '/BasicBook?bookId=1001',
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }] },
+    ],
     [
       '/Stats?type=all',
       {

@@ -152,9 +152,10 @@ const FLOW_START: Record<string, string> = {
   PreviewBookcase: 'Bookcases',
   // the files chosen for a book are the upload's own: it starts again from the Home tab
   Upload: 'Home',
+  // a book's basic page is opened by the scanner of the My tab, with the record it read
+  BasicBook: 'My',
   // the book's own screens start from its row in the library
   PreviewBook: 'Documents',
-  BasicBook: 'Documents',
   MoveAndCopyBook: 'Documents',
   ConvertSettings: 'Documents',
   BasicSettings: 'Documents',
@@ -217,6 +218,9 @@ const OPENED_FROM_TAB: Record<string, string> = {
       'OrderHistory',
       'Aboutus',
       'Callwe',
+      // the bookcases are reached from the basic page of a book found by the scanner
+      'Bookcases',
+      'BookcaseSetting',
     ].map((name) => [name, 'My']),
   ),
 };
