@@ -202,6 +202,51 @@ test('after a reload on a tab or on a screen shown without an account, back goes
   });
 });
 
+test('the upgrade offer and its orders, opened from any tab, reload over that tab: back returns there, forward to them', async () => {
+  await withApp('reload-upgrade-tab', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    // the tab it is opened from, the screens opened over it, the address of the last
+    const roads: [string, string[], string][] = [
+      ['My', ['UpgradePromotion'], '/UpgradePromotion?tab=My'],
+      ['Documents', ['UpgradePromotion', 'OrderList'], '/OrderList?tab=Documents'],
+      ['Home', ['UpgradePromotion'], '/UpgradePromotion'],
+    ];
+    for (const [tab, screens, path] of roads) {
+      const name = screens.at(-1)!;
+      await page.goto(app.url);
+      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+      await waitForSignedIn(page, START_TIMEOUT);
+      await passPressGuard(page);
+      await page.getByTestId(`tab-${tab}`).click();
+      await routeIs(page, tab);
+      for (const screen of screens) {
+        await navigate(page, screen);
+        await routeIs(page, screen);
+      }
+      await until(`the address ${path}`, async () => address(page) === path);
+      await reload(app);
+      await routeIs(page, name);
+      assert.equal(address(page), path);
+      await app.settled();
+
+      await passPressGuard(page);
+      await page.goBack();
+      await routeIs(page, tab);
+      const tabPath = tab === 'Home' ? '/' : `/${tab}`;
+      await until(
+        `the address ${tabPath}, back from ${path}`,
+        async () => address(page) === tabPath,
+      );
+      await passPressGuard(page);
+      await page.goForward();
+      await routeIs(page, name);
+      await until(`the address ${path} again`, async () => address(page) === path);
+    }
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('signed in, the sign-in screen shown by a reload or its address goes once the account is back', async () => {
   await withApp('reload-sign-in', { consent: true }, async (app) => {
     const { page } = app;

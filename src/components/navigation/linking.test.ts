@@ -78,6 +78,35 @@ describe('the address of a navigation state', () => {
       stack({ name: 'Dashboard' }, { name: 'Stats', params: { type: 'reader' } }),
       '/Stats?type=reader',
     ],
+    // the upgrade offer and its orders, opened from any tab, name the tab beneath them
+    [
+      'the upgrade offer over a later tab',
+      stack({ name: 'Dashboard', params: { screen: 'My' } }, { name: 'UpgradePromotion' }),
+      '/UpgradePromotion?tab=My',
+    ],
+    [
+      'a checkout over the library tab, behind the screens it was opened from',
+      stack(
+        {
+          name: 'Dashboard',
+          state: { index: 1, routes: [{ name: 'Home' }, { name: 'Documents' }] },
+        },
+        { name: 'BookSettings', params: { bookId: 1001 } },
+        { name: 'UpgradePromotion' },
+        { name: 'Order', params: { type: 'vip', orderId: 7101 } },
+      ),
+      '/Order?type=vip&tab=Documents',
+    ],
+    [
+      'the order list over the first tab',
+      stack({ name: 'Dashboard', params: { screen: 'Home' } }, { name: 'OrderList' }),
+      '/OrderList',
+    ],
+    [
+      'a screen with a tab of its own',
+      stack({ name: 'Dashboard', params: { screen: 'Documents' } }, { name: 'Stats' }),
+      '/Stats',
+    ],
   ])('%s', (_, state, address) => {
     expect(addressOfState(state)).toBe(address);
   });
@@ -172,6 +201,55 @@ describe('the stack an address opens', () => {
         },
       ],
     ),
+    // the upgrade offer and its orders stand over the tab their address names
+    [
+      '/UpgradePromotion?tab=My',
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'UpgradePromotion' },
+        ],
+      },
+    ],
+    [
+      '/OrderSuccess?type=vip&tab=Documents',
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } },
+          { name: 'OrderList' },
+        ],
+      },
+    ],
+    ...[
+      '/UpgradePromotion?tab=Home',
+      '/UpgradePromotion?tab=constructor',
+      '/UpgradePromotion?tab=SignIn',
+    ].map((address): [string, State] => [
+      address,
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'UpgradePromotion' }] },
+    ]),
+    // read counts are bought from the account tab, whatever tab the address names
+    [
+      '/Order?type=flow&tab=Documents',
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'PayReadNumber' },
+        ],
+      },
+    ],
+    // the tab is no parameter of screens with their own
+    [
+      '/Aboutus?tab=Documents',
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Aboutus' }],
+      },
+    ],
+    ['/Terms?tab=My', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Terms' }] }],
     // the bookcases are reached only through the scanner of the account tab, and stand over it
     [
       '/Bookcases',
@@ -295,6 +373,8 @@ describe('the stack an address opens', () => {
       '/BookList?folderId=6002',
       '/ReadPassword?bookId=1001',
       '/Stats?type=share',
+      '/UpgradePromotion?tab=My',
+      '/OrderList?tab=Documents',
     ]) {
       expect(addressOfState(stateOfAddress(address) as State)).toBe(address);
     }
@@ -330,6 +410,23 @@ describe('a screen of the account named by the address at start', () => {
     // once only
     openAddressAfterSignIn(nav);
     expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits on the tab the upgrade offer was opened from, then opens the offer over it', () => {
+    signedInAs(false);
+    expect(fromAddress('/UpgradePromotion?tab=Documents')).toEqual({
+      routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }],
+    });
+    signedInAs(true);
+    const home = container(tabFrame('Home'));
+    openAddressAfterSignIn(home);
+    expect(home.navigate).not.toHaveBeenCalled();
+    signedInAs(false);
+    fromAddress('/UpgradePromotion?tab=Documents');
+    signedInAs(true);
+    const library = container(tabFrame('Documents'));
+    openAddressAfterSignIn(library);
+    expect(library.navigate).toHaveBeenCalledWith('UpgradePromotion', undefined);
   });
 
   it("waits on the library tab for a folder's list, so that back returns there", () => {

@@ -225,6 +225,20 @@ const OPENED_FROM_TAB: Record<string, string> = {
   ),
 };
 
+/**
+ * The screens opened from any tab: the upgrade offer is reached from every tab's buttons and
+ * from the drawers and dialogs over any screen, its checkout and orders from the offer. Their
+ * address names the tab beneath them (when it is not the first) under this key, so that a
+ * reload stands them over that tab again and the back button returns there.
+ */
+const FROM_TAB = 'tab';
+const OPENED_FROM_ANY_TAB = new Set<string>([
+  'UpgradePromotion',
+  'Order',
+  'OrderSuccess',
+  'OrderList',
+]);
+
 const FIRST_TAB = () => tabs[0]?.name;
 const isTab = (name: string) => tabs.some((tab) => tab.name === name);
 
@@ -280,8 +294,17 @@ export function addressOfState(state: AnyState): string {
     return tab && tab !== FIRST_TAB() && isTab(tab) ? `/${tab}` : '/';
   }
   const params = (route.params ?? {}) as Record<string, unknown>;
-  const query = new URLSearchParams(addressParams(route.name, (key) => params[key])).toString();
+  const texts = addressParams(route.name, (key) => params[key]);
+  const tab = OPENED_FROM_ANY_TAB.has(route.name) ? laterTab(state.routes[0]) : undefined;
+  if (tab) texts[FROM_TAB] = tab;
+  const query = new URLSearchParams(texts).toString();
   return `/${encodeURIComponent(route.name)}${query ? `?${query}` : ''}`;
+}
+
+/** The tab that the tab frame `route` shows, when it is a tab other than the first. */
+function laterTab(route: AnyRoute | undefined): string | undefined {
+  const tab = route?.name === 'Dashboard' ? shownTab(route) : undefined;
+  return tab && tab !== FIRST_TAB() && isTab(tab) ? tab : undefined;
 }
 
 /** The route and parameters an address names, when it is well formed. */
@@ -316,14 +339,23 @@ export function stateOfAddress(address: string): StateFromAddress {
   const params = routeParams(name, texts);
   return {
     index: 1,
-    routes: [tabFrameOf(name), Object.keys(params).length > 0 ? { name, params } : { name }],
+    routes: [
+      tabFrameOf(name, found.url.searchParams.get(FROM_TAB)),
+      Object.keys(params).length > 0 ? { name, params } : { name },
+    ],
   };
 }
 
-/** The tab frame a screen opened by an address stands over: its own tab's, else the first tab. */
-function tabFrameOf(name: string): StartRoute {
-  const tab = OPENED_FROM_TAB[name];
-  return tab ? { name: 'Dashboard', state: { routes: [{ name: tab }] } } : { name: 'Dashboard' };
+/**
+ * The tab frame a screen opened by an address stands over: its own tab's; for a screen opened
+ * from any tab, the tab its address names (`from`); else the first tab.
+ */
+function tabFrameOf(name: string, from: string | null): StartRoute {
+  const named = OPENED_FROM_ANY_TAB.has(name) && from !== null && isTab(from) ? from : undefined;
+  const tab = own(OPENED_FROM_TAB, name) ?? named;
+  return tab && tab !== FIRST_TAB()
+    ? { name: 'Dashboard', state: { routes: [{ name: tab }] } }
+    : { name: 'Dashboard' };
 }
 
 /** Whether the stack from an address ends on a screen that needs the signed-in account. */
@@ -336,6 +368,8 @@ const signedIn = () => findRuntime()?.store.user.alreadySignIn ?? false;
 
 /** A screen or tab the address named at start, opened over the tab frame later (below). */
 let awaitingStart: AnyRoute | undefined;
+/** The tab of the frame it is to be opened over. */
+let awaitingOver: string | undefined;
 /** Whether the navigator has asked for its first stack. */
 let started = false;
 
@@ -366,7 +400,8 @@ function stateForNavigator(address: string): StateFromAddress {
       ? { ...top, state: undefined, params: { screen: shownTab(top) } }
       : top;
   // the tab frame the screen will stand over, without the screen for now
-  const frame = tabFrameOf(awaitingStart.name);
+  const frame: StartRoute = top.name === 'Dashboard' ? { name: 'Dashboard' } : state!.routes[0];
+  awaitingOver = laterTab(frame) ?? FIRST_TAB();
   return frame.state ? { routes: [frame] } : undefined;
 }
 
@@ -392,7 +427,7 @@ export function openAddressAfterSignIn(navigation: {
   const root = navigation.getRootState();
   if (!root || root.routes.length !== 1) return;
   const inner = root.routes[0].state as AnyState | undefined;
-  if (inner && focused(inner)?.name !== (OPENED_FROM_TAB[route.name] ?? FIRST_TAB())) return;
+  if (inner && focused(inner)?.name !== awaitingOver) return;
   navigation.navigate(route.name as never, route.params as never);
 }
 
