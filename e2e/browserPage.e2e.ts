@@ -144,7 +144,8 @@ test('a reload on 我的 keeps the tab, and the back button then returns to 首�
     await passPressGuard(page);
     await page.goBack();
     await routeIs(page, 'Home');
-    assert.equal(address(page), '/');
+    // the step back to the first tab's own entry lands just after the tab is shown
+    await until('the address of 首页', async () => address(page) === '/');
     assert.ok(page.url().startsWith(app.url), `still in the app: ${page.url()}`);
   });
 });
@@ -286,7 +287,8 @@ test('a reload keeps the screens of the signed-in account, with their titles', a
     await titleIs(page, '首页 - Tolvane');
     const screens: [string, object | undefined, string, string][] = [
       ['Stats', { type: 'reader' }, '/Stats?type=reader', '数据统计 - Tolvane'],
-      ['UpgradePromotion', undefined, '/UpgradePromotion', '升级会员 - Tolvane'],
+      // opened over the statistics, which the reload before stood over 我的
+      ['UpgradePromotion', undefined, '/UpgradePromotion?tab=My', '升级会员 - Tolvane'],
       ['AccountSetting', undefined, '/AccountSetting', '基本信息 - Tolvane'],
       ['OfflineReading', undefined, '/OfflineReading', '离线浏览 - Tolvane'],
       ['PrivacySetting', { bookId: 1014 }, '/PrivacySetting?bookId=1014', '隐私设置 - Tolvane'],
