@@ -228,7 +228,7 @@ const OPENED_FROM_TAB: Record<string, string> = {
 /**
  * The screens opened from any tab: the upgrade offer is reached from every tab's buttons and
  * from the drawers and dialogs over any screen, its checkout and orders from the offer. Their
- * address names the tab beneath them (when it is not the first) under this key, so that a
+ * address names the tab beneath them (when it is not the first) under `FROM_TAB`, so that a
  * reload stands them over that tab again and the back button returns there.
  */
 const FROM_TAB = 'tab';
