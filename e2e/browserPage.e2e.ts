@@ -203,6 +203,33 @@ test('after a reload on a tab or on a screen shown without an account, back goes
   });
 });
 
+test('a reload of an entry gone back to keeps the entries ahead of it, where forward still leads', async () => {
+  await withApp('reload-keeps-ahead', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await passPressGuard(page);
+    await page.getByTestId('tab-My').click();
+    await routeIs(page, 'My');
+    await navigate(page, 'Aboutus');
+    await routeIs(page, 'Aboutus');
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'My');
+    await until('the address of the account tab', async () => address(page) === '/My');
+
+    await reload(app);
+    await routeIs(page, 'My');
+    await passPressGuard(page);
+    await page.goForward();
+    await routeIs(page, 'Aboutus');
+    await until('the address of the about page', async () => address(page) === '/Aboutus');
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'My');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('the upgrade offer and its orders, opened from any tab, reload over that tab: back returns there, forward to them', async () => {
   await withApp('reload-upgrade-tab', { consent: true }, async (app) => {
     const { page } = app;

@@ -531,16 +531,21 @@ describe('the page title', () => {
 });
 
 describe('the address a page starts on in a browser, opened anew or reloaded', () => {
-  /** A fresh copy of the module, as a page starts it, with an account signed in. */
-  const startPage = () => {
+  /**
+   * A fresh copy of the module, as a page starts it, with an account signed in; `ahead`: the
+   * history holds entries of the page ahead of the one shown.
+   */
+  const startPage = (ahead = false) => {
     let mod: typeof import('./linking') | undefined;
     jest.isolateModules(() => {
+      jest.doMock('@/core/native/backKey', () => ({ entriesAhead: () => ahead }));
       const runtime: typeof import('@/core/runtime/getRuntime') = require('@/core/runtime/getRuntime');
       runtime.installRuntime({ store: { user: { alreadySignIn: true } } } as unknown as Runtime);
       mod = require('./linking');
     });
     return mod!;
   };
+  afterEach(() => jest.dontMock('@/core/native/backKey'));
   const homeFrame = {
     index: 0,
     routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'Home' }] } }],
@@ -593,9 +598,13 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
     },
   );
 
-  it('an address the history returns to later opens its screen at once', () => {
-    const { linking: fresh } = startPage();
-    fresh.getStateFromPath!('/', undefined);
+  it.each<[string, boolean, number]>([
+    ['an address the history returns to later', false, 2],
+    // the screen's push would drop the entries the forward button leads to
+    ['the reload of an entry with entries of the page ahead of it', true, 1],
+  ])('%s opens its screen at once', (_, ahead, call) => {
+    const { linking: fresh } = startPage(ahead);
+    if (call === 2) fresh.getStateFromPath!('/', undefined);
     expect(fresh.getStateFromPath!('/Aboutus', undefined)).toEqual({
       index: 1,
       routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Aboutus' }],

@@ -8,6 +8,7 @@ import type {
 } from '@react-navigation/native';
 
 import { DEV_TOOLS, PRODUCT_NAME } from '@/core/config';
+import { entriesAhead } from '@/core/native/backKey';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
@@ -382,9 +383,12 @@ let started = false;
  * as the phone's back key does, not out of the page, and the forward button
  * then returns to the screen. Shown at once on one entry, the back button's
  * step to the frame would be written over the screen's entry, leaving nothing
- * to go forward to. A screen of the signed-in account that the history
- * returns to later opens at once while an account is signed in, once the
- * start-up sign-in has brought it back otherwise.
+ * to go forward to. A reload of an entry with entries of the page ahead of it
+ * (gone back to) shows a screen that needs no account at once instead, since
+ * the push of the screen would drop the entries the forward button leads to.
+ * A screen of the signed-in account that the history returns to later opens
+ * at once while an account is signed in, once the start-up sign-in has
+ * brought it back otherwise.
  */
 function stateForNavigator(address: string): StateFromAddress {
   const state = stateOfAddress(address);
@@ -392,7 +396,7 @@ function stateForNavigator(address: string): StateFromAddress {
   started = true;
   awaitingStart = undefined;
   const later = needsAccount(state) && !signedIn();
-  if (!later && !(atStart && state)) return state;
+  if (!later && !(atStart && state && !entriesAhead())) return state;
   const top = state ? focused(state) : undefined;
   if (!top || (top.name === 'Dashboard' && shownTab(top) === FIRST_TAB())) return state;
   awaitingStart =

@@ -36,3 +36,8 @@ export const MODALS_TAKE_BACK_KEY = true;
 
 /** Phones have no browser history to watch. */
 export function watchBrowserBack(): void {}
+
+/** Phones have no browser history, and nothing ahead in it. */
+export function entriesAhead(): boolean {
+  return false;
+}
