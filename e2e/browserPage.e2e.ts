@@ -94,6 +94,34 @@ test('a reload of a screen opened from 我的 keeps the account tab beneath it, 
     await until('the address of the account tab', async () => address(page) === '/My');
     await page.getByTestId('my-menu').waitFor();
 
+    // the bookcases, reached through this tab's scanner, stand over it too
+    const bookcases: [string, object | undefined, string][] = [
+      ['Bookcases', undefined, '/Bookcases'],
+      ['BookcaseSetting', { bookcaseId: 801 }, '/BookcaseSetting?bookcaseId=801'],
+    ];
+    for (const [name, params, path] of bookcases) {
+      await navigate(page, name, params);
+      await routeIs(page, name);
+      await reload(app);
+      await routeIs(page, name);
+      assert.equal(address(page), path);
+      await passPressGuard(page);
+      await page.goBack();
+      await routeIs(page, 'My');
+      await until(
+        `the account tab's address, back from ${name}`,
+        async () => address(page) === '/My',
+      );
+      await passPressGuard(page);
+      await page.goForward();
+      await routeIs(page, name);
+      await until(`the address of ${name}, forward again`, async () => address(page) === path);
+      await passPressGuard(page);
+      await page.goBack();
+      await routeIs(page, 'My');
+      await until(`the account tab's address, back again`, async () => address(page) === '/My');
+    }
+
     // reloaded on the tab itself, its focus steps wait for the account the start-up sign-in brings
     const asked = app.service.state.requests.filter((r) => r.path === HOME_INFO).length;
     await reload(app);
@@ -116,8 +144,134 @@ test('a reload on 我的 keeps the tab, and the back button then returns to 首�
     await passPressGuard(page);
     await page.goBack();
     await routeIs(page, 'Home');
-    assert.equal(address(page), '/');
+    // the step back to the first tab's own entry lands just after the tab is shown
+    await until('the address of 首页', async () => address(page) === '/');
     assert.ok(page.url().startsWith(app.url), `still in the app: ${page.url()}`);
+  });
+});
+
+test('after a reload on a tab or on a screen shown without an account, back goes beneath it and forward returns, signed in or out', async () => {
+  await withApp('reload-forward', { consent: true }, async (app) => {
+    const { page } = app;
+    const tab = (name: string) => async () => {
+      await passPressGuard(page);
+      await page.getByTestId(`tab-${name}`).click();
+    };
+    const screen = (name: string) => () => navigate(page, name);
+    // what is opened from 首页, the route it shows, then the route beneath it after a reload
+    const roads: [string, () => Promise<void>, string, string, string][] = [
+      ['the account tab', tab('My'), 'My', '/My', 'Home'],
+      ['the library tab', tab('Documents'), 'Documents', '/Documents', 'Home'],
+      ['the about page', screen('Aboutus'), 'Aboutus', '/Aboutus', 'My'],
+      ['the user agreement', screen('Terms'), 'Terms', '/Terms', 'Home'],
+    ];
+    const beneath: Record<string, string> = { Home: '/', My: '/My' };
+    const step = async (move: 'back' | 'forward', route: string, path: string, road: string) => {
+      await passPressGuard(page);
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await routeIs(page, route);
+      await until(`the address ${path}, ${move} on ${road}`, async () => address(page) === path);
+    };
+    await restartSignedIn(app, ACCOUNT);
+    for (const signedIn of [true, false]) {
+      if (!signedIn) await app.context.clearCookies();
+      for (const [what, open, route, path, under] of roads) {
+        const road = `${what}, ${signedIn ? 'signed in' : 'signed out'}`;
+        await page.goto(app.url);
+        await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+        if (signedIn) await waitForSignedIn(page, START_TIMEOUT);
+        await app.settled();
+        await open();
+        await routeIs(page, route);
+        await page.reload();
+        await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+        await page.waitForFunction(() => '__tolvaneShell' in window);
+        if (signedIn) await waitForSignedIn(page, START_TIMEOUT);
+        await app.settled();
+        await routeIs(page, route);
+        assert.equal(address(page), path, `the address of ${road} after the reload`);
+        await app.settled();
+
+        // and the same walk again
+        for (let round = 0; round < 2; round += 1) {
+          await step('back', under, beneath[under], road);
+          await step('forward', route, path, road);
+        }
+      }
+    }
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a reload of an entry gone back to keeps the entries ahead of it, where forward still leads', async () => {
+  await withApp('reload-keeps-ahead', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await passPressGuard(page);
+    await page.getByTestId('tab-My').click();
+    await routeIs(page, 'My');
+    await navigate(page, 'Aboutus');
+    await routeIs(page, 'Aboutus');
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'My');
+    await until('the address of the account tab', async () => address(page) === '/My');
+
+    await reload(app);
+    await routeIs(page, 'My');
+    await passPressGuard(page);
+    await page.goForward();
+    await routeIs(page, 'Aboutus');
+    await until('the address of the about page', async () => address(page) === '/Aboutus');
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'My');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('the upgrade offer and its orders, opened from any tab, reload over that tab: back returns there, forward to them', async () => {
+  await withApp('reload-upgrade-tab', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    // the tab it is opened from, the screens opened over it, the address of the last
+    const roads: [string, string[], string][] = [
+      ['My', ['UpgradePromotion'], '/UpgradePromotion?tab=My'],
+      ['Documents', ['UpgradePromotion', 'OrderList'], '/OrderList?tab=Documents'],
+      ['Home', ['UpgradePromotion'], '/UpgradePromotion'],
+    ];
+    for (const [tab, screens, path] of roads) {
+      const name = screens.at(-1)!;
+      await page.goto(app.url);
+      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+      await waitForSignedIn(page, START_TIMEOUT);
+      await passPressGuard(page);
+      await page.getByTestId(`tab-${tab}`).click();
+      await routeIs(page, tab);
+      for (const screen of screens) {
+        await navigate(page, screen);
+        await routeIs(page, screen);
+      }
+      await until(`the address ${path}`, async () => address(page) === path);
+      await reload(app);
+      await routeIs(page, name);
+      assert.equal(address(page), path);
+      await app.settled();
+
+      await passPressGuard(page);
+      await page.goBack();
+      await routeIs(page, tab);
+      const tabPath = tab === 'Home' ? '/' : `/${tab}`;
+      await until(
+        `the address ${tabPath}, back from ${path}`,
+        async () => address(page) === tabPath,
+      );
+      await passPressGuard(page);
+      await page.goForward();
+      await routeIs(page, name);
+      await until(`the address ${path} again`, async () => address(page) === path);
+    }
+    assert.deepEqual(app.errors, []);
   });
 });
 
@@ -160,7 +314,8 @@ test('a reload keeps the screens of the signed-in account, with their titles', a
     await titleIs(page, '首页 - Tolvane');
     const screens: [string, object | undefined, string, string][] = [
       ['Stats', { type: 'reader' }, '/Stats?type=reader', '数据统计 - Tolvane'],
-      ['UpgradePromotion', undefined, '/UpgradePromotion', '升级会员 - Tolvane'],
+      // opened over the statistics, which the reload before stood over 我的
+      ['UpgradePromotion', undefined, '/UpgradePromotion?tab=My', '升级会员 - Tolvane'],
       ['AccountSetting', undefined, '/AccountSetting', '基本信息 - Tolvane'],
       ['OfflineReading', undefined, '/OfflineReading', '离线浏览 - Tolvane'],
       ['PrivacySetting', { bookId: 1014 }, '/PrivacySetting?bookId=1014', '隐私设置 - Tolvane'],

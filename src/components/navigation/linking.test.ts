@@ -78,6 +78,35 @@ describe('the address of a navigation state', () => {
       stack({ name: 'Dashboard' }, { name: 'Stats', params: { type: 'reader' } }),
       '/Stats?type=reader',
     ],
+    // the upgrade offer and its orders, opened from any tab, name the tab beneath them
+    [
+      'the upgrade offer over a later tab',
+      stack({ name: 'Dashboard', params: { screen: 'My' } }, { name: 'UpgradePromotion' }),
+      '/UpgradePromotion?tab=My',
+    ],
+    [
+      'a checkout over the library tab, behind the screens it was opened from',
+      stack(
+        {
+          name: 'Dashboard',
+          state: { index: 1, routes: [{ name: 'Home' }, { name: 'Documents' }] },
+        },
+        { name: 'BookSettings', params: { bookId: 1001 } },
+        { name: 'UpgradePromotion' },
+        { name: 'Order', params: { type: 'vip', orderId: 7101 } },
+      ),
+      '/Order?type=vip&tab=Documents',
+    ],
+    [
+      'the order list over the first tab',
+      stack({ name: 'Dashboard', params: { screen: 'Home' } }, { name: 'OrderList' }),
+      '/OrderList',
+    ],
+    [
+      'a screen with a tab of its own',
+      stack({ name: 'Dashboard', params: { screen: 'Documents' } }, { name: 'Stats' }),
+      '/Stats',
+    ],
   ])('%s', (_, state, address) => {
     expect(addressOfState(state)).toBe(address);
   });
@@ -172,6 +201,85 @@ describe('the stack an address opens', () => {
         },
       ],
     ),
+    // the upgrade offer and its orders stand over the tab their address names
+    [
+      '/UpgradePromotion?tab=My',
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'UpgradePromotion' },
+        ],
+      },
+    ],
+    [
+      '/OrderSuccess?type=vip&tab=Documents',
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } },
+          { name: 'OrderList' },
+        ],
+      },
+    ],
+    ...[
+      '/UpgradePromotion?tab=Home',
+      '/UpgradePromotion?tab=constructor',
+      '/UpgradePromotion?tab=SignIn',
+    ].map((address): [string, State] => [
+      address,
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'UpgradePromotion' }] },
+    ]),
+    // read counts are bought from the account tab, whatever tab the address names
+    [
+      '/Order?type=flow&tab=Documents',
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'PayReadNumber' },
+        ],
+      },
+    ],
+    // the tab is no parameter of screens with their own
+    [
+      '/Aboutus?tab=Documents',
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Aboutus' }],
+      },
+    ],
+    ['/Terms?tab=My', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Terms' }] }],
+    // the bookcases are reached only through the scanner of the account tab, and stand over it
+    [
+      '/Bookcases',
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Bookcases' }],
+      },
+    ],
+    [
+      '/BookcaseSetting?bookcaseId=12',
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard', state: { routes: [{ name: 'My' }] } },
+          { name: 'BookcaseSetting', params: { bookcaseId: 12 } },
+        ],
+      },
+    ],
+    ...['PreviewBookcase', 'BasicSetting', 'AdvancedSetting'].map((name): [string, State] => [
+      `/${name}`,
+      {
+        index: 1,
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }, { name: 'Bookcases' }],
+      },
+    ]),
+    // a book's basic page holds the scanner's record: the account tab of the scanner
+    [
+      '/BasicBook?bookId=1001',
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }] },
+    ],
     [
       '/Stats?type=all',
       {
@@ -265,6 +373,8 @@ describe('the stack an address opens', () => {
       '/BookList?folderId=6002',
       '/ReadPassword?bookId=1001',
       '/Stats?type=share',
+      '/UpgradePromotion?tab=My',
+      '/OrderList?tab=Documents',
     ]) {
       expect(addressOfState(stateOfAddress(address) as State)).toBe(address);
     }
@@ -300,6 +410,23 @@ describe('a screen of the account named by the address at start', () => {
     // once only
     openAddressAfterSignIn(nav);
     expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits on the tab the upgrade offer was opened from, then opens the offer over it', () => {
+    signedInAs(false);
+    expect(fromAddress('/UpgradePromotion?tab=Documents')).toEqual({
+      routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }],
+    });
+    signedInAs(true);
+    const home = container(tabFrame('Home'));
+    openAddressAfterSignIn(home);
+    expect(home.navigate).not.toHaveBeenCalled();
+    signedInAs(false);
+    fromAddress('/UpgradePromotion?tab=Documents');
+    signedInAs(true);
+    const library = container(tabFrame('Documents'));
+    openAddressAfterSignIn(library);
+    expect(library.navigate).toHaveBeenCalledWith('UpgradePromotion', undefined);
   });
 
   it("waits on the library tab for a folder's list, so that back returns there", () => {
@@ -403,18 +530,22 @@ describe('the page title', () => {
   });
 });
 
-describe('an address opened anew in a browser', () => {
-  /** A fresh copy of the module, as a page starts it on that entry, with an account signed in. */
-  const startPage = (anew: boolean) => {
+describe('the address a page starts on in a browser, opened anew or reloaded', () => {
+  /**
+   * A fresh copy of the module, as a page starts it, with an account signed in; `ahead`: the
+   * history holds entries of the page ahead of the one shown.
+   */
+  const startPage = (ahead = false) => {
     let mod: typeof import('./linking') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/core/native/backKey', () => ({ addressOpenedAnew: () => anew }));
+      jest.doMock('@/core/native/backKey', () => ({ entriesAhead: () => ahead }));
       const runtime: typeof import('@/core/runtime/getRuntime') = require('@/core/runtime/getRuntime');
       runtime.installRuntime({ store: { user: { alreadySignIn: true } } } as unknown as Runtime);
       mod = require('./linking');
     });
     return mod!;
   };
+  afterEach(() => jest.dontMock('@/core/native/backKey'));
   const homeFrame = {
     index: 0,
     routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'Home' }] } }],
@@ -427,8 +558,6 @@ describe('an address opened anew in a browser', () => {
     index: 0,
     routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'My' }] } }],
   } as unknown as NavigationState;
-  afterEach(() => jest.dontMock('@/core/native/backKey'));
-
   it.each<[string, State | undefined, NavigationState, string, object | undefined]>([
     [
       '/Aboutus',
@@ -454,9 +583,9 @@ describe('an address opened anew in a browser', () => {
       { type: 'view' },
     ],
   ])(
-    '%s starts on the tab frame and opens over it, so the frame has its own entry',
+    '%s starts on the tab frame and opens over it, so the frame and the screen have an entry each',
     (address, first, frame, name, params) => {
-      const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
+      const { linking: fresh, openAddressAfterSignIn: open } = startPage();
       expect(fresh.getStateFromPath!(address, undefined)).toEqual(first);
       const nav = {
         isReady: () => true,
@@ -470,10 +599,11 @@ describe('an address opened anew in a browser', () => {
   );
 
   it.each<[string, boolean, number]>([
-    ['the reload of an entry reached inside the app', false, 1],
-    ['an address the history returns to later', true, 2],
-  ])('%s opens its screen at once', (_, anew, call) => {
-    const { linking: fresh } = startPage(anew);
+    ['an address the history returns to later', false, 2],
+    // the screen's push would drop the entries the forward button leads to
+    ['the reload of an entry with entries of the page ahead of it', true, 1],
+  ])('%s opens its screen at once', (_, ahead, call) => {
+    const { linking: fresh } = startPage(ahead);
     if (call === 2) fresh.getStateFromPath!('/', undefined);
     expect(fresh.getStateFromPath!('/Aboutus', undefined)).toEqual({
       index: 1,
@@ -485,7 +615,7 @@ describe('an address opened anew in a browser', () => {
     ['/SignIn', undefined],
     ['/SignIn?back=UpgradePromotion', 'UpgradePromotion'],
   ])('%s is not opened over an account the start-up brought back', (address, to) => {
-    const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
+    const { linking: fresh, openAddressAfterSignIn: open } = startPage();
     fresh.getStateFromPath!(address, undefined);
     const nav = {
       isReady: () => true,
@@ -500,7 +630,7 @@ describe('an address opened anew in a browser', () => {
   });
 
   it('the first tab opens as it is', () => {
-    const { linking: fresh, openAddressAfterSignIn: open } = startPage(true);
+    const { linking: fresh, openAddressAfterSignIn: open } = startPage();
     expect(fresh.getStateFromPath!('/', undefined)).toBeUndefined();
     const nav = {
       isReady: () => true,

@@ -8,7 +8,7 @@ import type {
 } from '@react-navigation/native';
 
 import { DEV_TOOLS, PRODUCT_NAME } from '@/core/config';
-import { addressOpenedAnew } from '@/core/native/backKey';
+import { entriesAhead } from '@/core/native/backKey';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
@@ -153,9 +153,10 @@ const FLOW_START: Record<string, string> = {
   PreviewBookcase: 'Bookcases',
   // the files chosen for a book are the upload's own: it starts again from the Home tab
   Upload: 'Home',
+  // a book's basic page is opened by the scanner of the My tab, with the record it read
+  BasicBook: 'My',
   // the book's own screens start from its row in the library
   PreviewBook: 'Documents',
-  BasicBook: 'Documents',
   MoveAndCopyBook: 'Documents',
   ConvertSettings: 'Documents',
   BasicSettings: 'Documents',
@@ -218,9 +219,26 @@ const OPENED_FROM_TAB: Record<string, string> = {
       'OrderHistory',
       'Aboutus',
       'Callwe',
+      // the bookcases are reached from the basic page of a book found by the scanner
+      'Bookcases',
+      'BookcaseSetting',
     ].map((name) => [name, 'My']),
   ),
 };
+
+/**
+ * The screens opened from any tab: the upgrade offer is reached from every tab's buttons and
+ * from the drawers and dialogs over any screen, its checkout and orders from the offer. Their
+ * address names the tab beneath them (when it is not the first) under `FROM_TAB`, so that a
+ * reload stands them over that tab again and the back button returns there.
+ */
+const FROM_TAB = 'tab';
+const OPENED_FROM_ANY_TAB = new Set<string>([
+  'UpgradePromotion',
+  'Order',
+  'OrderSuccess',
+  'OrderList',
+]);
 
 const FIRST_TAB = () => tabs[0]?.name;
 const isTab = (name: string) => tabs.some((tab) => tab.name === name);
@@ -277,8 +295,17 @@ export function addressOfState(state: AnyState): string {
     return tab && tab !== FIRST_TAB() && isTab(tab) ? `/${tab}` : '/';
   }
   const params = (route.params ?? {}) as Record<string, unknown>;
-  const query = new URLSearchParams(addressParams(route.name, (key) => params[key])).toString();
+  const texts = addressParams(route.name, (key) => params[key]);
+  const tab = OPENED_FROM_ANY_TAB.has(route.name) ? laterTab(state.routes[0]) : undefined;
+  if (tab) texts[FROM_TAB] = tab;
+  const query = new URLSearchParams(texts).toString();
   return `/${encodeURIComponent(route.name)}${query ? `?${query}` : ''}`;
+}
+
+/** The tab that the tab frame `route` shows, when it is a tab other than the first. */
+function laterTab(route: AnyRoute | undefined): string | undefined {
+  const tab = route?.name === 'Dashboard' ? shownTab(route) : undefined;
+  return tab && tab !== FIRST_TAB() && isTab(tab) ? tab : undefined;
 }
 
 /** The route and parameters an address names, when it is well formed. */
@@ -313,14 +340,23 @@ export function stateOfAddress(address: string): StateFromAddress {
   const params = routeParams(name, texts);
   return {
     index: 1,
-    routes: [tabFrameOf(name), Object.keys(params).length > 0 ? { name, params } : { name }],
+    routes: [
+      tabFrameOf(name, found.url.searchParams.get(FROM_TAB)),
+      Object.keys(params).length > 0 ? { name, params } : { name },
+    ],
   };
 }
 
-/** The tab frame a screen opened by an address stands over: its own tab's, else the first tab. */
-function tabFrameOf(name: string): StartRoute {
-  const tab = OPENED_FROM_TAB[name];
-  return tab ? { name: 'Dashboard', state: { routes: [{ name: tab }] } } : { name: 'Dashboard' };
+/**
+ * The tab frame a screen opened by an address stands over: its own tab's; for a screen opened
+ * from any tab, the tab its address names (`from`); else the first tab.
+ */
+function tabFrameOf(name: string, from: string | null): StartRoute {
+  const named = OPENED_FROM_ANY_TAB.has(name) && from !== null && isTab(from) ? from : undefined;
+  const tab = own(OPENED_FROM_TAB, name) ?? named;
+  return tab && tab !== FIRST_TAB()
+    ? { name: 'Dashboard', state: { routes: [{ name: tab }] } }
+    : { name: 'Dashboard' };
 }
 
 /** Whether the stack from an address ends on a screen that needs the signed-in account. */
@@ -333,18 +369,26 @@ const signedIn = () => findRuntime()?.store.user.alreadySignIn ?? false;
 
 /** A screen or tab the address named at start, opened over the tab frame later (below). */
 let awaitingStart: AnyRoute | undefined;
+/** The tab of the frame it is to be opened over. */
+let awaitingOver: string | undefined;
 /** Whether the navigator has asked for its first stack. */
 let started = false;
 
 /**
- * The stack of an address for the navigator. At start, an address opened anew
- * (not a reload of an entry reached inside the app) that names a screen or a
- * tab other than the first shows the tab frame it stands over first, and the
- * screen or tab is opened over it by `openAddressAfterSignIn`: that puts an
- * entry of the frame in the browser's history beneath it, so the back button
- * leads into the app as the phone's back key does, not out of the page. A
- * screen of the signed-in account opens at once while an account is signed
- * in, once the start-up sign-in has brought it back otherwise.
+ * The stack of an address for the navigator. At start (an address opened anew
+ * or a reload) an address that names a screen or a tab other than the first
+ * shows the tab frame it stands over first, and the screen or tab is opened
+ * over it by `openAddressAfterSignIn`: that gives the frame and the screen an
+ * entry each in the browser's history, so the back button leads into the app
+ * as the phone's back key does, not out of the page, and the forward button
+ * then returns to the screen. Shown at once on one entry, the back button's
+ * step to the frame would be written over the screen's entry, leaving nothing
+ * to go forward to. A reload of an entry with entries of the page ahead of it
+ * (gone back to) shows a screen that needs no account at once instead, since
+ * the push of the screen would drop the entries the forward button leads to.
+ * A screen of the signed-in account that the history returns to later opens
+ * at once while an account is signed in, once the start-up sign-in has
+ * brought it back otherwise.
  */
 function stateForNavigator(address: string): StateFromAddress {
   const state = stateOfAddress(address);
@@ -352,7 +396,7 @@ function stateForNavigator(address: string): StateFromAddress {
   started = true;
   awaitingStart = undefined;
   const later = needsAccount(state) && !signedIn();
-  if (!later && !(atStart && state && addressOpenedAnew())) return state;
+  if (!later && !(atStart && state && !entriesAhead())) return state;
   const top = state ? focused(state) : undefined;
   if (!top || (top.name === 'Dashboard' && shownTab(top) === FIRST_TAB())) return state;
   awaitingStart =
@@ -360,7 +404,8 @@ function stateForNavigator(address: string): StateFromAddress {
       ? { ...top, state: undefined, params: { screen: shownTab(top) } }
       : top;
   // the tab frame the screen will stand over, without the screen for now
-  const frame = tabFrameOf(awaitingStart.name);
+  const frame: StartRoute = top.name === 'Dashboard' ? { name: 'Dashboard' } : state!.routes[0];
+  awaitingOver = laterTab(frame) ?? FIRST_TAB();
   return frame.state ? { routes: [frame] } : undefined;
 }
 
@@ -386,7 +431,7 @@ export function openAddressAfterSignIn(navigation: {
   const root = navigation.getRootState();
   if (!root || root.routes.length !== 1) return;
   const inner = root.routes[0].state as AnyState | undefined;
-  if (inner && focused(inner)?.name !== (OPENED_FROM_TAB[route.name] ?? FIRST_TAB())) return;
+  if (inner && focused(inner)?.name !== awaitingOver) return;
   navigation.navigate(route.name as never, route.params as never);
 }
 

@@ -37,7 +37,7 @@ export const MODALS_TAKE_BACK_KEY = true;
 /** Phones have no browser history to watch. */
 export function watchBrowserBack(): void {}
 
-/** Whether the page was opened at an address of its own; phones open no address. */
-export function addressOpenedAnew(): boolean {
+/** Phones have no browser history, and nothing ahead in it. */
+export function entriesAhead(): boolean {
   return false;
 }

@@ -19,6 +19,11 @@ const PLACE = 'tolvanePlace';
  * open layer (or a screen) before the page is left, as on every other entry.
  */
 const SPARE = -1;
+/**
+ * The session's key for the place of the last entry of the page's history: a push ends the
+ * history there (the entries that were ahead are gone), and the key outlives a reload.
+ */
+const LAST_PLACE = 'tolvaneLastPlace';
 /** A traversal the page asks for ends in its `popstate` well within this (the navigator waits as long). */
 const TRAVERSAL_MS = 1000;
 
@@ -53,6 +58,25 @@ interface Shown {
 let shown: Shown | undefined;
 /** A place whose entry is a copy of the first one's (see `leaveFromFirst`). */
 let twinOfFirst: number | undefined;
+
+/** The place of the page's last entry as this session wrote it, when it can be read. */
+function lastPlace(): number | undefined {
+  try {
+    const text = window.sessionStorage.getItem(LAST_PLACE);
+    const value = text === null ? NaN : Number(text);
+    return Number.isSafeInteger(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function endHistoryAt(at: number): void {
+  try {
+    window.sessionStorage.setItem(LAST_PLACE, String(at));
+  } catch {
+    // without the session's storage a reload cannot tell whether entries lie ahead
+  }
+}
 
 const placeOf = (state: unknown): number => {
   const value = (state as Record<string, unknown> | null)?.[PLACE];
@@ -89,6 +113,7 @@ function install(): void {
     replace({ [PLACE]: SPARE }, '');
     push(stamped(null, 0), '');
     place = 0;
+    endHistoryAt(0);
   } else if (place === SPARE) {
     // Loaded on the spare (come back to from the page before, no longer kept by the browser):
     // the entries ahead are an earlier load's, and this one is this load's first.
@@ -105,6 +130,7 @@ function install(): void {
   history.pushState = (data, unused, url) => {
     place += 1;
     push(stamped(data, place), unused, url);
+    endHistoryAt(place);
     // the entries that were ahead of this one are gone
     for (const at of written) if (at > place) written.delete(at);
     if (twinOfFirst !== undefined && twinOfFirst > place) twinOfFirst = undefined;
@@ -320,10 +346,11 @@ export function watchBrowserBack(): void {
 }
 
 /**
- * Whether the entry the browser shows is the app's first (an address opened anew), rather than
- * one reached from an earlier entry of the app (the reload of a screen opened inside it).
+ * Whether the history holds entries of the page ahead of the one shown, which the forward
+ * button leads to (the page was gone back to, then reloaded). False when it cannot be told.
  */
-export function addressOpenedAnew(): boolean {
+export function entriesAhead(): boolean {
   install();
-  return place === 0;
+  const last = lastPlace();
+  return last !== undefined && last > place;
 }

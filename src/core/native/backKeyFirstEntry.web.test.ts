@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { addBackKeyListener, addressOpenedAnew, watchBrowserBack } from './backKey.web';
+import { addBackKeyListener, watchBrowserBack } from './backKey.web';
 import { userGo, place, until, settle } from '@/testSupport/browserHistory';
 
 describe('the back button on the first entry of a page opened anew', () => {
@@ -21,7 +21,6 @@ describe('the back button on the first entry of a page opened anew', () => {
   it('is one entry over a spare one, at the same address', () => {
     expect(window.history.length).toBe(before + 1);
     expect(window.history.state).toEqual({ id: 'frame', tolvanePlace: 0 });
-    expect(addressOpenedAnew()).toBe(true);
   });
 
   it('is offered to an open layer each time, which keeps the page on it and adds no entry', async () => {
