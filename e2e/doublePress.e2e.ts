@@ -498,25 +498,35 @@ test('two contents entries deleted one after the other while the first delete is
   });
 });
 
+/** Opens book 1001's basic settings, its keywords "春季;新品;目录" drawn. */
+async function openKeywordsOf1001(page: Page): Promise<void> {
+  await navigate(page, 'BookSettings', { bookId: 1001 });
+  await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
+  await navigate(page, 'BasicSettings');
+  await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor();
+}
+
+/** Removes the keywords one press after another. */
+async function removeKeywords(page: Page, keywords: string[]): Promise<void> {
+  for (const keyword of keywords) {
+    await passPressGuard(page);
+    await page
+      .getByTestId('tag-chip')
+      .filter({ hasText: keyword })
+      .getByTestId('tag-remove')
+      .click();
+  }
+}
+
 test('two keywords removed one after the other while the first removal is held back are both gone', async () => {
   await withApp('double-keyword-remove', { consent: true }, async (app) => {
     const { page } = app;
     const book = app.service.state.books.find((b) => b.bookId === 1001)!;
     (book as { keyword?: string }).keyword = '春季;新品;目录';
     await restartSignedIn(app, PAID);
-    await navigate(page, 'BookSettings', { bookId: 1001 });
-    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
-    await navigate(page, 'BasicSettings');
-    await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor();
+    await openKeywordsOf1001(page);
     await holdBack(app, UPDATE);
-    for (const keyword of ['春季', '新品']) {
-      await passPressGuard(page);
-      await page
-        .getByTestId('tag-chip')
-        .filter({ hasText: keyword })
-        .getByTestId('tag-remove')
-        .click();
-    }
+    await removeKeywords(page, ['春季', '新品']);
     await waitForSent(app, UPDATE, 2);
     await app.settled();
     await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor({ state: 'detached' });
@@ -532,20 +542,10 @@ test('keywords removed while the first removal is held back, then another book o
     books.find((b) => b.bookId === 1001)!.keyword = '春季;新品;目录';
     books.find((b) => b.bookId === 1014)!.keyword = '价目;报价';
     await restartSignedIn(app, PAID);
-    await navigate(page, 'BookSettings', { bookId: 1001 });
-    await page.getByTestId('group-bar').waitFor({ timeout: START_TIMEOUT });
-    await navigate(page, 'BasicSettings');
-    await page.getByTestId('tag-chip').filter({ hasText: '新品' }).waitFor();
+    await openKeywordsOf1001(page);
     await holdBack(app, UPDATE, 6000);
     const firstSent = page.waitForRequest((request) => request.url().includes(UPDATE));
-    for (const keyword of ['春季', '新品']) {
-      await passPressGuard(page);
-      await page
-        .getByTestId('tag-chip')
-        .filter({ hasText: keyword })
-        .getByTestId('tag-remove')
-        .click();
-    }
+    await removeKeywords(page, ['春季', '新品']);
     await firstSent;
     // the screen and the editor left, and the other book's settings opened, before the first answer
     for (const left of ['BasicSettings', 'BookSettings']) {

@@ -412,39 +412,40 @@ describe('a screen of the account named by the address at start', () => {
     expect(nav.navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('waits on the tab the upgrade offer was opened from, then opens the offer over it', () => {
-    signedInAs(false);
-    expect(fromAddress('/UpgradePromotion?tab=Documents')).toEqual({
-      routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }],
-    });
-    signedInAs(true);
-    const home = container(tabFrame('Home'));
-    openAddressAfterSignIn(home);
-    expect(home.navigate).not.toHaveBeenCalled();
-    signedInAs(false);
-    fromAddress('/UpgradePromotion?tab=Documents');
-    signedInAs(true);
-    const library = container(tabFrame('Documents'));
-    openAddressAfterSignIn(library);
-    expect(library.navigate).toHaveBeenCalledWith('UpgradePromotion', undefined);
-  });
-
-  it("waits on the library tab for a folder's list, so that back returns there", () => {
-    signedInAs(false);
-    expect(fromAddress('/BookList?folderId=6002')).toEqual({
-      routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }],
-    });
-    signedInAs(true);
-    const home = container(tabFrame('Home'));
-    openAddressAfterSignIn(home);
-    expect(home.navigate).not.toHaveBeenCalled();
-    signedInAs(false);
-    fromAddress('/BookList?folderId=6002');
-    signedInAs(true);
-    const library = container(tabFrame('Documents'));
-    openAddressAfterSignIn(library);
-    expect(library.navigate).toHaveBeenCalledWith('BookList', { folderId: 6002 });
-  });
+  it.each<[string, string, string, string, object | undefined]>([
+    [
+      'the upgrade offer on the tab it was opened from',
+      '/UpgradePromotion?tab=Documents',
+      'Documents',
+      'UpgradePromotion',
+      undefined,
+    ],
+    [
+      "a folder's list on the library tab",
+      '/BookList?folderId=6002',
+      'Documents',
+      'BookList',
+      { folderId: 6002 },
+    ],
+  ])(
+    'waits for %s, then opens it over that tab, so that back returns there',
+    (_what, address, tab, route, params) => {
+      signedInAs(false);
+      expect(fromAddress(address)).toEqual({
+        routes: [{ name: 'Dashboard', state: { routes: [{ name: tab }] } }],
+      });
+      signedInAs(true);
+      const home = container(tabFrame('Home'));
+      openAddressAfterSignIn(home);
+      expect(home.navigate).not.toHaveBeenCalled();
+      signedInAs(false);
+      fromAddress(address);
+      signedInAs(true);
+      const over = container(tabFrame(tab));
+      openAddressAfterSignIn(over);
+      expect(over.navigate).toHaveBeenCalledWith(route, params);
+    },
+  );
 
   it.each<[string, boolean, NavigationState | undefined]>([
     ['no account came back', false, tabFrame('My')],
