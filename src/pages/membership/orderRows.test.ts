@@ -69,6 +69,26 @@ describe('order cards', () => {
     });
   });
 
+  // both cards read the creation time alike: no time leaves the row empty, never 1970-01-01
+  it.each<[string, unknown, string, string]>([
+    ['missing', undefined, '', ''],
+    ['null', null, '', ''],
+    ['empty', '', '', ''],
+    ['0', 0, '', ''],
+    ['unreadable', '0000-00-00 00:00:00', '', ''],
+    ['a date text', '2026-05-01 08:30:00', '2026-05-01 08:30:00', '2026-05-01'],
+    [
+      'milliseconds as text',
+      '1780000000000',
+      dateFormat(1780000000000),
+      dateFormat(1780000000000, 'yyyy-MM-dd'),
+    ],
+  ])('a creation time %s reads alike on both cards', (_name, new_time, membership, flow) => {
+    const order = { id: 7005, goods: [], amount: '1', new_time, status: 1 } as OrderRecord;
+    expect(rows(membershipOrderRows(order, shopTable()))['创建时间']).toBe(membership);
+    expect(rows(flowOrderRows(order, shopTable()))['创建时间']).toBe(flow);
+  });
+
   it.each<[string, Partial<OrderRecord>, 'pay' | 'invoice' | null]>([
     ['unpaid, whatever invoiced holds', { status: 0, invoiced: 1 }, 'pay'],
     ['paid and not invoiced', { status: 1, invoiced: 0 }, 'invoice'],

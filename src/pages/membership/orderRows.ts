@@ -1,7 +1,7 @@
 /** The cards of the two order histories: goods lines, label rows and the read-count actions. */
 import type { GoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
 import type { PowerConfigTable } from '@/core/rights/types';
-import { dateFormat, serviceTimeText } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 
 import type { OrderPayParams } from './orderParams';
 import { packageRecord } from './PackageRecord';
@@ -68,7 +68,7 @@ export function membershipOrderRows(
     { label: '订单号', value: text(order.id) },
     { label: '商品信息', value: goodsText(order, table) },
     { label: '价格（元）', value: text(order.amount) },
-    { label: '创建时间', value: dateFormat(Number(order.new_time ?? 0)) },
+    { label: '创建时间', value: time(order.new_time) },
     { label: '付款时间', value: time(order.pay_time) },
     { label: '交易状态', value: orderStatusText(order.status) },
   ];
