@@ -38,6 +38,14 @@ describe('order cards', () => {
     [{ object_type: 0, new_vip_type: '' } as unknown as GoodsEntry, '购买Tolvane会员'],
     [{ object_type: 1, number: 20 }, '免广告次数20次'],
     [{ object_type: 2, number: 5 }, '购买Tolvane币5个'],
+    [{ object_type: 1, number: '300' }, '免广告次数300次'],
+    // a count that is missing, null, empty or not a count is left out, not drawn as "次数次"
+    [{ object_type: 1 }, '免广告次数'],
+    [{ object_type: 1, number: null } as unknown as GoodsEntry, '免广告次数'],
+    [{ object_type: 1, number: '' }, '免广告次数'],
+    [{ object_type: 1, number: { n: 3 } } as unknown as GoodsEntry, '免广告次数'],
+    [{ object_type: 2, number: null } as unknown as GoodsEntry, '购买Tolvane币'],
+    [{ object_type: 2, number: 'NaN' }, '购买Tolvane币'],
     [{ object_type: 9 }, ''],
   ])('goods %p read %p', (entry, text) => {
     expect(getGoodInfoText(entry, shopTable())).toBe(text);
@@ -69,6 +77,19 @@ describe('order cards', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['zero', 0],
+    ['zero as text', '0'],
+    ['unreadable', 'soon'],
+  ])('an order whose creation time is %s shows no time in either card', (_title, newTime) => {
+    const order = { id: 1, goods: [], status: 1, new_time: newTime } as unknown as OrderRecord;
+    expect(rows(membershipOrderRows(order, shopTable()))['创建时间']).toBe('');
+    expect(rows(flowOrderRows(order, shopTable()))['创建时间']).toBe('');
+  });
+
   it.each<[string, Partial<OrderRecord>, 'pay' | 'invoice' | null]>([
     ['unpaid, whatever invoiced holds', { status: 0, invoiced: 1 }, 'pay'],
     ['paid and not invoiced', { status: 1, invoiced: 0 }, 'invoice'],
@@ -94,6 +115,11 @@ describe('order cards', () => {
       amount: '49.5',
       type: 'flow',
     });
+    // A count that cannot be read is left out of the goods text.
+    for (const number of [null, { n: 1 }, 'many']) {
+      const odd = { id: 9, goods: [{ object_type: 1, number }] } as unknown as OrderRecord;
+      expect(flowOrderPayParams(odd, null).type_text).toBe('购买免广告次数');
+    }
     // Without an own payment id the order number is the id.
     expect(flowOrderPayParams({ id: 8, goods: [] }, null).orderId).toBe('8');
   });

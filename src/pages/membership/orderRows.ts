@@ -1,7 +1,7 @@
 /** The cards of the two order histories: goods lines, label rows and the read-count actions. */
 import type { GoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
 import type { PowerConfigTable } from '@/core/rights/types';
-import { dateFormat, serviceTimeText } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 
 import type { OrderPayParams } from './orderParams';
 import { packageRecord } from './PackageRecord';
@@ -21,17 +21,27 @@ export function orderStatusText(status: unknown): string {
     : '';
 }
 
-/** The display line of one goods entry. */
+/** The digits of a goods count (a number or a numeric text); "" for anything else. */
+function countText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? value.trim() : '';
+}
+
+/** The display line of one goods entry; a count that cannot be read leaves the count out. */
 export function getGoodInfoText(entry: GoodsEntry, table: PowerConfigTable | undefined): string {
   switch (Number(entry?.object_type)) {
     case 0: {
       const name = packageRecord(table, entry.new_vip_type)?.levelName ?? '';
       return name ? `升级到${name}` : '购买Tolvane会员';
     }
-    case 1:
-      return `免广告次数${entry.number ?? ''}次`;
-    case 2:
-      return `购买Tolvane币${entry.number ?? ''}个`;
+    case 1: {
+      const count = countText(entry.number);
+      return count ? `免广告次数${count}次` : '免广告次数';
+    }
+    case 2: {
+      const count = countText(entry.number);
+      return count ? `购买Tolvane币${count}个` : '购买Tolvane币';
+    }
     case 3:
       return '购买微页会员';
     case 4:
@@ -48,9 +58,7 @@ export function goodsText(order: OrderRecord, table: PowerConfigTable | undefine
     .join('\n');
 }
 
-function time(value: unknown, pattern?: string): string {
-  return Number(value) === 0 ? '' : serviceTimeText(value, pattern);
-}
+const time = serviceTimeText;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -68,7 +76,7 @@ export function membershipOrderRows(
     { label: '订单号', value: text(order.id) },
     { label: '商品信息', value: goodsText(order, table) },
     { label: '价格（元）', value: text(order.amount) },
-    { label: '创建时间', value: dateFormat(Number(order.new_time ?? 0)) },
+    { label: '创建时间', value: time(order.new_time) },
     { label: '付款时间', value: time(order.pay_time) },
     { label: '交易状态', value: orderStatusText(order.status) },
   ];
@@ -108,7 +116,7 @@ export function flowOrderPayParams(
       ?.number ?? order.number;
   return {
     uname: user?.mobilePhone || user?.uEmail || '',
-    type_text: `购买${text(counts)}免广告次数`,
+    type_text: `购买${countText(counts)}免广告次数`,
     orderId: text(order.orderId ?? order.id),
     amount: text(order.amount),
     type: 'flow',
