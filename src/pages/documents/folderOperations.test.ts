@@ -255,7 +255,7 @@ describe('a copy taken on without naming the copy', () => {
       const poll = jest.spyOn(bookRequest, 'getBookCloneProgress');
       const getBook = jest.spyOn(bookRequest, 'getBook');
       store.setDocumnetMap(store.documentsMap, 4, { folders: [], books: [] } as DocumentList, 1);
-    expect(store.listWanted(4)).toBe(false);
+      expect(store.listWanted(4)).toBe(false);
       const goBack = jest.fn();
       const done = copyBook(
         new Book({ bookId: 3 }),
