@@ -172,3 +172,34 @@ test('answers with a missing entry, fields as JSON text or as an object draw the
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('orders without a creation time or a goods count draw blanks, not 1970 or "次数次"', async () => {
+  await withApp('odd-orders', { consent: true }, async (app) => {
+    const { page } = app;
+    await rewrite(app, '/api/new_pay/get-list', (reply) => {
+      const { list } = reply.data as { list: Record<string, unknown>[] };
+      for (const order of list) {
+        delete order.new_time;
+        order.goods = [
+          { object_type: 1, number: null },
+          { object_type: 2, number: '' },
+        ];
+      }
+      return reply;
+    });
+    await restartSignedIn(app, STANDARD);
+    for (const [screen, order] of [
+      ['OrderList', 'order-7005'],
+      ['OrderHistory', 'order-7011'],
+    ]) {
+      await navigate(page, screen);
+      const card = page.getByTestId(order);
+      await card.waitFor({ timeout: 10000 });
+      const shown = await card.innerText();
+      assert.match(shown, /免广告次数\s/, screen);
+      assert.doesNotMatch(shown, /1970|次数次|Tolvane币个/, screen);
+      assert.deepEqual(await junkLines(page), [], screen);
+    }
+    assert.deepEqual(app.errors, []);
+  });
+});

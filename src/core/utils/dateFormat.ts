@@ -32,10 +32,12 @@ export function dateFormat(time: TimeInput, pattern: string = DEFAULT_DATE_PATTE
 /**
  * A time of a service record in `pattern`: milliseconds as a number or a text
  * holding them, or a date text ("yyyy-MM-dd[ hh:mm[:ss]]" or ISO). A missing,
- * empty or unreadable time (null, "", "0000-00-00 00:00:00") gives "", so a
- * half-filled record never shows the start of 1970.
+ * empty, zero or unreadable time (null, "", 0, "0", "0000-00-00 00:00:00")
+ * gives "", so a half-filled record (or a model default of 0) never shows the
+ * start of 1970.
  */
 export function serviceTimeText(value: unknown, pattern?: string): string {
   if (typeof value !== 'number' && typeof value !== 'string') return '';
+  if (value === 0 || (typeof value === 'string' && value.trim() === '0')) return '';
   return dateFormat(value, pattern);
 }

@@ -62,6 +62,18 @@ async function shown(name: string) {
   await waitFor(() => expect(screen.getByTestId(`config-card-${name}`)).toBeTruthy());
 }
 
+describe('a list of configurations in odd forms', () => {
+  it.each<[string, unknown]>([
+    ['a null entry', { gone: null, cfg71: saved }],
+    ['a text entry', { note: 'x', cfg71: saved }],
+  ])('with %s draws the saved ones', async (_title, config) => {
+    jest.spyOn(bookRequest, 'getBookCustomConfig').mockResolvedValue(ok({ config } as never));
+    drawPanel(Configuration, signedIn(backup(3)), book);
+    await shown('深色商务风');
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+});
+
 describe('adding a configuration', () => {
   it.each([
     [0, [saved], [{ text1: ' ' }]],

@@ -427,6 +427,55 @@ describe('the languages tab', () => {
   });
 });
 
+describe('language texts in odd forms', () => {
+  it('the read and the reset draw the texts that have a key, and a save sends only those', async () => {
+    jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(
+      ok({
+        languages: {
+          Chinese: {
+            name: 'Chinese',
+            isDefault: '1',
+            item: [null, { key: 'home', title: '首页按钮', value: null }, { title: '无键' }],
+          },
+          Broken: null,
+        },
+      } as never),
+    );
+    const save = jest.spyOn(bookRequest, 'saveBookLanguage').mockResolvedValue(ok());
+    jest.spyOn(bookRequest, 'resetBookLanguage').mockResolvedValue(
+      ok({
+        languages: {
+          item: [
+            null,
+            'share',
+            { key: 'home', title: '首页按钮', value: '首页' },
+            { key: 7, value: 8 },
+          ],
+        },
+      } as never),
+    );
+    drawPanel(Navigation, signedIn(), { htmlConfig: { languageSetting: 'Chinese' } });
+    await press('navigation-tab-Languages');
+    await waitFor(() => expect(screen.getByTestId('language-row-Chinese')).toBeTruthy());
+    await press('language-row-Chinese');
+    await press('language-row-Chinese');
+    expect(screen.getByTestId('language-text-home').props.value).toBe('');
+    await press('language-reset');
+    await confirmDialog();
+    expect(screen.getByTestId('language-text-home').props.value).toBe('首页');
+    expect(screen.getByTestId('language-text-7').props.value).toBe('8');
+    typeInto('language-text-home', '回到首页');
+    await press('language-text-confirm');
+    const sent = JSON.parse(save.mock.calls[0][0].language) as {
+      item: { key: string; value: string }[];
+    };
+    expect(sent.item.map((i) => [i.key, i.value])).toEqual([
+      ['home', '回到首页'],
+      ['7', '8'],
+    ]);
+  });
+});
+
 describe('a second press on a sheet’s "确定" while its save is pending', () => {
   const languages = {
     languages: {

@@ -3,7 +3,7 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import type { LanguageText } from '@/core/requests/types/book';
 import { getRuntime } from '@/core/runtime/getRuntime';
 
-import type { EditorLanguage } from './languages';
+import { languageTexts, type EditorLanguage } from './languages';
 
 /** The language calls act on the signed-in user's own library, whoever's book is open. */
 function ownId(): number | undefined {
@@ -28,8 +28,8 @@ export async function resetLanguage(
     name,
     teamId: teamId === undefined || teamId === null || teamId === '' ? '0' : teamId,
   });
-  const item = reply.isOK ? reply.data?.languages?.item : undefined;
-  return { reply, item: Array.isArray(item) ? item : undefined };
+  const item: unknown = reply.isOK ? reply.data?.languages?.item : undefined;
+  return { reply, item: Array.isArray(item) ? languageTexts(item) : undefined };
 }
 
 export function deleteLanguage(name: string): Promise<Result<unknown>> {

@@ -3,7 +3,7 @@
  * enables (`languageSetting`, names joined by ";" in list order), which one
  * is its default, and the list edits of the languages tab.
  */
-import type { BookLanguage } from '@/core/requests/types/book';
+import type { BookLanguage, LanguageText } from '@/core/requests/types/book';
 import { sortBookLanguageList, sortList } from '@/pages/book-settings';
 
 /** A reader language as the tab holds it: enabled for the book, selected in the list. */
@@ -17,11 +17,38 @@ export function enabledNames(setting: unknown): string[] {
   return typeof setting === 'string' ? setting.split(';').filter((n) => n !== '') : [];
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/**
+ * The texts of a language as the service sent them: entries that are records with a key
+ * (a number key read as its digits), title and value kept only as texts. A list that is not
+ * one, and entries without a key, give nothing, so the text sheet never draws or saves them.
+ */
+export function languageTexts(item: unknown): LanguageText[] {
+  if (!Array.isArray(item)) return [];
+  return item.filter(isRecord).flatMap((entry) => {
+    const key = textOf(entry.key);
+    if (!key) return [];
+    return [{ ...entry, key, title: textOf(entry.title), value: textOf(entry.value) }];
+  });
+}
+
 /** The tab's list: every language unselected, enabled when the book names it, in the fixed order. */
 export function markLanguages(list: readonly EditorLanguage[], setting: unknown): EditorLanguage[] {
   const names = new Set(enabledNames(setting));
   return sortBookLanguageList(
-    list.map((l) => ({ ...l, isSelect: false, isEnable: names.has(l.name) })),
+    list
+      .filter((l) => isRecord(l) && typeof l.name === 'string')
+      .map((l) => ({
+        ...l,
+        item: languageTexts(l.item),
+        isSelect: false,
+        isEnable: names.has(l.name),
+      })),
   );
 }
 

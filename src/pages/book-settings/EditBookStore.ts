@@ -53,9 +53,11 @@ const CONVERTING = -2;
 /** Saved configurations are listed, and deleted, in the account's own scope. */
 export const CUSTOM_CONFIG_TEAM_ID = 0;
 
-/** The values of a record in the order the record lists them; anything else gives none. */
+/** The record values of a record in the order the record lists them; anything else gives none. */
 function valuesOf<T>(record: Record<string, T> | undefined | null): T[] {
-  return record && typeof record === 'object' ? Object.values(record) : [];
+  return record && typeof record === 'object'
+    ? Object.values(record).filter((v) => !!v && typeof v === 'object' && !Array.isArray(v))
+    : [];
 }
 
 /**

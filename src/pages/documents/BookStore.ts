@@ -25,7 +25,7 @@ import { t } from '@/i18n';
 
 import { Book } from './Book';
 import { findPluginRecord, type PluginRecord } from './bookLabels';
-import { followClone } from './clonePoll';
+import { CLONE_LEFT, followClone } from './clonePoll';
 import {
   emptyList,
   inserting,
@@ -332,8 +332,13 @@ export class BookStore implements AccountScoped {
   ): Promise<Result<BookRecord | null>> {
     const started = await bookRequest.cloneBook({ bookId, toFolderId });
     if (!started.isOK) return new Result<BookRecord | null>(started.message, null, started.code);
+    const copyId = Number(started.data?.bookId);
+    const followed = Number.isInteger(copyId) && copyId > 0;
+    // a copy taken on without its id cannot be followed: the destination's list is loaded
+    // again when next shown, where the copy appears, instead of asking about no book
+    if (!followed) this.staleLists.add(toFolderId);
     onStarted?.();
-    const copyId = started.data?.bookId;
+    if (!followed) return new Result<BookRecord | null>('', null, CLONE_LEFT);
     const epoch = this.epoch;
     return followClone(() => bookRequest.getBookCloneProgress({ bookId: copyId }), {
       alive: () => epoch === this.epoch,

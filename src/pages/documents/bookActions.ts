@@ -91,8 +91,10 @@ export async function activateBook(book: Book): Promise<void> {
     reply.showMessage();
     return;
   }
-  const status = reply.data?.bStatus;
-  if (status !== undefined && status !== null) book.bStatus = Number(status);
+  // a status that is not a whole number (missing, empty, a word) keeps the one the book had
+  const status: unknown = reply.data?.bStatus;
+  const given = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
+  if (typeof given === 'number' && Number.isInteger(given)) book.bStatus = given;
   books().updateListItem(book);
   showMessage(t('activated'));
 }

@@ -237,6 +237,42 @@ describe('a copy followed across a change of account', () => {
   });
 });
 
+describe('a copy taken on without naming the copy', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['no id', {}],
+    ['an empty id', { bookId: '' }],
+    ['an id of 0', { bookId: 0 }],
+    ['a word', { bookId: 'copy' }],
+  ])(
+    '%s: closes as taken on, asks nothing about it, and reloads the destination',
+    async (_t, data) => {
+      signIn({ uploadLimit: { bookCount: 1, maxCount: 10 } });
+      jest.spyOn(bookRequest, 'cloneBook').mockResolvedValue(ok(data as { bookId: number }));
+      const poll = jest.spyOn(bookRequest, 'getBookCloneProgress');
+      const getBook = jest.spyOn(bookRequest, 'getBook');
+      store.setDocumnetMap(store.documentsMap, 4, { folders: [], books: [] } as DocumentList, 1);
+      expect(store.listWanted(4)).toBe(false);
+      const goBack = jest.fn();
+      const done = copyBook(
+        new Book({ bookId: 3 }),
+        { id: 4, title: '', parentCode: '' },
+        { goBack },
+      );
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      await done;
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(poll).not.toHaveBeenCalled();
+      expect(getBook).not.toHaveBeenCalled();
+      expect(store.listWanted(4)).toBe(true);
+      expect(api.showMessage).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    },
+  );
+});
+
 describe('the room for a copy', () => {
   it.each([
     ['below the limit', { bookCount: 9, maxCount: 10 }, true],

@@ -48,12 +48,16 @@ export function createdOrderId(
     reply.showMessage();
     return undefined;
   }
-  const orderId = reply.data?.payment?.orderId;
-  if (orderId === undefined || orderId === null || orderId === '') {
+  const orderId: unknown = reply.data?.payment?.orderId;
+  // an id is a number or a text; anything else would be sent to the payment as "[object Object]"
+  const usable =
+    (typeof orderId === 'number' && Number.isFinite(orderId)) ||
+    (typeof orderId === 'string' && orderId.trim() !== '');
+  if (!usable) {
     showMessage({ type: 'error', message: t('exceptionError') });
     return undefined;
   }
-  return orderId;
+  return orderId as string | number;
 }
 
 /**

@@ -38,6 +38,14 @@ describe('order cards', () => {
     [{ object_type: 0, new_vip_type: '' } as unknown as GoodsEntry, '购买Tolvane会员'],
     [{ object_type: 1, number: 20 }, '免广告次数20次'],
     [{ object_type: 2, number: 5 }, '购买Tolvane币5个'],
+    [{ object_type: 1, number: '300' }, '免广告次数300次'],
+    // a count that is missing, null, empty or not a count is left out, not drawn as "次数次"
+    [{ object_type: 1 }, '免广告次数'],
+    [{ object_type: 1, number: null } as unknown as GoodsEntry, '免广告次数'],
+    [{ object_type: 1, number: '' }, '免广告次数'],
+    [{ object_type: 1, number: { n: 3 } } as unknown as GoodsEntry, '免广告次数'],
+    [{ object_type: 2, number: null } as unknown as GoodsEntry, '购买Tolvane币'],
+    [{ object_type: 2, number: 'NaN' }, '购买Tolvane币'],
     [{ object_type: 9 }, ''],
   ])('goods %p read %p', (entry, text) => {
     expect(getGoodInfoText(entry, shopTable())).toBe(text);
@@ -75,6 +83,8 @@ describe('order cards', () => {
     ['null', null, '', ''],
     ['empty', '', '', ''],
     ['0', 0, '', ''],
+    ['0 as text', '0', '', ''],
+    ['a word', 'soon', '', ''],
     ['unreadable', '0000-00-00 00:00:00', '', ''],
     ['a date text', '2026-05-01 08:30:00', '2026-05-01 08:30:00', '2026-05-01'],
     [
@@ -114,6 +124,11 @@ describe('order cards', () => {
       amount: '49.5',
       type: 'flow',
     });
+    // A count that cannot be read is left out of the goods text.
+    for (const number of [null, { n: 1 }, 'many']) {
+      const odd = { id: 9, goods: [{ object_type: 1, number }] } as unknown as OrderRecord;
+      expect(flowOrderPayParams(odd, null).type_text).toBe('购买免广告次数');
+    }
     // Without an own payment id the order number is the id.
     expect(flowOrderPayParams({ id: 8, goods: [] }, null).orderId).toBe('8');
   });

@@ -21,17 +21,27 @@ export function orderStatusText(status: unknown): string {
     : '';
 }
 
-/** The display line of one goods entry. */
+/** The digits of a goods count (a number or a numeric text); "" for anything else. */
+function countText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? value.trim() : '';
+}
+
+/** The display line of one goods entry; a count that cannot be read leaves the count out. */
 export function getGoodInfoText(entry: GoodsEntry, table: PowerConfigTable | undefined): string {
   switch (Number(entry?.object_type)) {
     case 0: {
       const name = packageRecord(table, entry.new_vip_type)?.levelName ?? '';
       return name ? `升级到${name}` : '购买Tolvane会员';
     }
-    case 1:
-      return `免广告次数${entry.number ?? ''}次`;
-    case 2:
-      return `购买Tolvane币${entry.number ?? ''}个`;
+    case 1: {
+      const count = countText(entry.number);
+      return count ? `免广告次数${count}次` : '免广告次数';
+    }
+    case 2: {
+      const count = countText(entry.number);
+      return count ? `购买Tolvane币${count}个` : '购买Tolvane币';
+    }
     case 3:
       return '购买微页会员';
     case 4:
@@ -48,9 +58,7 @@ export function goodsText(order: OrderRecord, table: PowerConfigTable | undefine
     .join('\n');
 }
 
-function time(value: unknown, pattern?: string): string {
-  return Number(value) === 0 ? '' : serviceTimeText(value, pattern);
-}
+const time = serviceTimeText;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -108,7 +116,7 @@ export function flowOrderPayParams(
       ?.number ?? order.number;
   return {
     uname: user?.mobilePhone || user?.uEmail || '',
-    type_text: `购买${text(counts)}免广告次数`,
+    type_text: `购买${countText(counts)}免广告次数`,
     orderId: text(order.orderId ?? order.id),
     amount: text(order.amount),
     type: 'flow',

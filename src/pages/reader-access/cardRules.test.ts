@@ -72,6 +72,18 @@ describe('the display limit', () => {
     ],
     ['room left', true, { limitNum: 5, cardNum: 4 }, 28, { kind: 'pass' }],
     ['unread status', true, {}, 28, { kind: 'pass' }],
+    // counts the service left empty are unread, not a limit of 0 reached
+    ['null counts', true, { limitNum: null, cardNum: null }, 28, { kind: 'pass' }],
+    ['empty counts', true, { limitNum: '', cardNum: '' }, 13, { kind: 'pass' }],
+    ['a null limit', true, { limitNum: null, cardNum: 3 }, 28, { kind: 'pass' }],
+    ['counts as words', true, { limitNum: 'ten', cardNum: 'x' }, 28, { kind: 'pass' }],
+    [
+      'counts as texts, reached',
+      true,
+      { limitNum: '10', cardNum: '10' },
+      28,
+      { kind: 'upgrade', code: 'CARD_SHOW_COUNT', threshold: 10 },
+    ],
     [
       'reached, paid package',
       true,

@@ -152,17 +152,22 @@ const TOP_PACKAGES = [13, 14, 15, 16, 17, 18, 19, 20, 32, 33];
 export type LimitDecision =
   { kind: 'pass' } | { kind: 'upgrade'; code: string; threshold?: number } | { kind: 'dialog' };
 
-/** The limit check of turning a card on; an unread status never blocks. */
+/** A count of the card status: a number or a numeric text; undefined for anything else (null, ""). */
+function countOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** The limit check of turning a card on; an unread status (missing, null, empty) never blocks. */
 export function cardLimit(
   showRight: boolean,
   status: { limitNum?: unknown; cardNum?: unknown },
   uType: unknown,
 ): LimitDecision {
   if (!showRight) return { kind: 'upgrade', code: PowerCode.SHOW_BUSINESS_CARD };
-  const limit = Number(status.limitNum);
-  const count = Number(status.cardNum);
-  if (status.limitNum === undefined || status.cardNum === undefined) return { kind: 'pass' };
-  if (!Number.isFinite(limit) || !Number.isFinite(count) || limit > count) return { kind: 'pass' };
+  const limit = countOf(status.limitNum);
+  const count = countOf(status.cardNum);
+  if (limit === undefined || count === undefined || limit > count) return { kind: 'pass' };
   if (TOP_PACKAGES.includes(Number(uType))) return { kind: 'dialog' };
   return { kind: 'upgrade', code: PowerCode.CARD_SHOW_COUNT, threshold: count };
 }

@@ -338,6 +338,30 @@ describe('row actions', () => {
   });
 });
 
+describe('an accepted activation', () => {
+  it.each<[string, unknown, number]>([
+    ['a number', 1, 1],
+    ['a numeric text', '1', 1],
+    // what is not a status keeps the one the book had, not "停用" (0) or NaN
+    ['missing', undefined, 7],
+    ['null', null, 7],
+    ['empty', '', 7],
+    ['a word', 'ok', 7],
+    ['an object', { state: 1 }, 7],
+  ])('with the new status given as %s', async (_title, bStatus, shown) => {
+    signedInRuntime();
+    jest.spyOn(bookRequest, 'activateBook').mockResolvedValue(ok({ bStatus } as ActivatedBook));
+    const book = new Book({ bookId: 10, bStatus: 7, auditStatus: 1 });
+    renderInScreen(<DocumentListItem item={book} />);
+    resetClickGuard();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('row-button-activate'));
+    });
+    expect(book.bStatus).toBe(shown);
+    expect(api.showMessage).toHaveBeenCalledWith('已激活');
+  });
+});
+
 describe('following a conversion', () => {
   /** A screen navigation whose focus and blur can be played. */
   function switchableNavigation() {

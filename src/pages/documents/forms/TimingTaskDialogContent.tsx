@@ -50,11 +50,13 @@ export const TimingTaskDialogContent = observer(function TimingTaskDialogContent
     const leaving = new AbortController();
     void loadTimingTask(book.bookId, kind.type, leaving.signal).then((reply) => {
       if (!live || !reply.isOK) return;
-      const time = String(reply.data?.operationTime ?? '');
-      const on = time !== '' && Number.isFinite(Number(time));
-      if (on) setChosen(Number(time));
+      // "" (or a time that is none: 0, blank, unreadable) is a book without a task
+      const given: unknown = reply.data?.operationTime;
+      const time = typeof given === 'number' || typeof given === 'string' ? Number(given) : NaN;
+      const on = Number.isFinite(time) && time > 0;
+      if (on) setChosen(time);
       setEnable(on);
-      setFormData({ enable: on, operationTime: on ? Number(time) : '' }, true);
+      setFormData({ enable: on, operationTime: on ? time : '' }, true);
     });
     return () => {
       live = false;

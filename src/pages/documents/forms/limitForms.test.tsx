@@ -118,6 +118,21 @@ describe('the timed-task form', () => {
     expect(screen.queryByTestId('timing-date')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a null time', { operationTime: null }],
+    ['a zero time', { operationTime: 0 }],
+    ['a zero text', { operationTime: '0' }],
+    ['a blank text', { operationTime: ' ' }],
+    ['an object', { operationTime: { at: 1 } }],
+  ])('a load with %s opens as a book without a task, not at 1970-01-01', async (_t, data) => {
+    await showTask('enabled', ok(data));
+    expect(getFormData()).toEqual({ enable: false, operationTime: '' });
+    expect(screen.queryByTestId('timing-date')).toBeNull();
+    flip('timing-switch');
+    expect(getFormData()).toEqual({ enable: true, operationTime: tomorrowStart() });
+  });
+
   it('switched on, the row and the form hold the same day: tomorrow at local midnight', async () => {
     await showTask('enabled', ok({ operationTime: '' }));
     flip('timing-switch');
