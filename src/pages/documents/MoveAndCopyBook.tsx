@@ -17,7 +17,7 @@ import { Page } from '@/components/page/Page';
 import type { FolderTreeEntry } from '@/core/requests/types/user';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
-import { dateFormat } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 import { d } from '@/core/utils/size';
 import { uuid } from '@/core/utils/uuid';
 import { t } from '@/i18n';
@@ -146,9 +146,11 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
                 <Text style={styles.title} numberOfLines={1} ellipsizeMode="middle">
                   {item.title}
                 </Text>
-                <Text style={styles.date}>
-                  {`${dateFormat(Number(item.newTime), 'yyyy-MM-dd hh:mm:ss')} ${t('create')}`}
-                </Text>
+                {!!serviceTimeText(item.newTime) && (
+                  <Text style={styles.date}>
+                    {`${serviceTimeText(item.newTime, 'yyyy-MM-dd hh:mm:ss')} ${t('create')}`}
+                  </Text>
+                )}
               </View>
             </Touchable>
           )}

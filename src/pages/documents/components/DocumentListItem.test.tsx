@@ -125,6 +125,36 @@ describe('a row per status', () => {
     expect(screen.getByTestId('row-more')).toBeTruthy();
   });
 
+  // a record the service sent without its times has no date line, never the start of 1970
+  it.each<[string, () => Book | Folder]>([
+    [
+      'a book without times',
+      () => new Book({ bookId: 1, title: '画册', bStatus: 1, auditStatus: 1 }),
+    ],
+    [
+      'a book whose update time is 0',
+      () =>
+        new Book({
+          bookId: 1,
+          title: '画册',
+          bStatus: 1,
+          auditStatus: 1,
+          newTime: 0,
+          updateTime: 0,
+        }),
+    ],
+    ['a folder without its creation time', () => new Folder({ id: 3, title: '展会资料' })],
+    [
+      'a folder whose creation time is "0"',
+      () => new Folder({ id: 3, title: '展会资料', newTime: '0' }),
+    ],
+  ])('%s shows no date line', (_name, item) => {
+    signedInRuntime({ uType: 5 });
+    jest.spyOn(bookRequest, 'getBookConvertProgress').mockReturnValue(new Promise(() => undefined));
+    renderInScreen(<DocumentListItem item={item()} />);
+    expect(screen.queryByText(/1970|创建|更新/)).toBeNull();
+  });
+
   it('a published book without a title reads "未命名" and opens its preview', () => {
     signedInRuntime();
     const book = new Book({

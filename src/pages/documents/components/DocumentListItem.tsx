@@ -11,7 +11,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
-import { dateFormat } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
 
@@ -193,20 +193,20 @@ function BookCover({ book, polling }: { book: Book; polling: boolean }) {
   );
 }
 
+/** The row's date line; a record without a readable time has none (never 1970-01-01). */
 function DateLine({ item }: { item: LibraryEntry }) {
   if (!(item instanceof Book)) {
-    return (
-      <Text
-        style={styles.date}
-      >{`${dateFormat(item.newTime, 'yyyy-MM-dd hh:mm')} ${t('create')}`}</Text>
-    );
+    const created = serviceTimeText(item.newTime, 'yyyy-MM-dd hh:mm');
+    return created ? <Text style={styles.date}>{`${created} ${t('create')}`}</Text> : null;
   }
   const { status } = item.documentStatus;
   if (NO_DATE.has(status)) return null;
+  const updated = serviceTimeText(item.updateTime, 'yyyy-MM-dd hh:mm:ss');
+  if (!updated) return null;
   const verb = String(item.newTime) === String(item.updateTime) ? t('create') : t('update');
   return (
     <Text style={[styles.date, !isLiveStatus(status) && styles.dimDate]}>
-      {`${dateFormat(item.updateTime, 'yyyy-MM-dd hh:mm:ss')} ${verb}`}
+      {`${updated} ${verb}`}
     </Text>
   );
 }

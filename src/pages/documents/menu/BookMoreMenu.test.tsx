@@ -53,6 +53,12 @@ describe('the book menu', () => {
     expect(screen.getByText('限制阅读次数')).toBeTruthy();
   });
 
+  it('a book without a creation time shows no creation line, never the start of 1970', () => {
+    show(book({ newTime: 0 }));
+    expect(screen.queryByText(/创建于|1970/)).toBeNull();
+    expect(screen.getByText('总计24页')).toBeTruthy();
+  });
+
   it('a group expands into its sub-actions and collapses again; a live book offers no "启用"', () => {
     show();
     expect(screen.queryByTestId('book-menu-disable')).toBeNull();

@@ -11,7 +11,7 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
-import { dateFormat } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 import { isIphoneX } from '@/core/utils/isIphoneX';
 import { d, getWindow } from '@/core/utils/size';
 import { t } from '@/i18n';
@@ -182,7 +182,11 @@ function BookCard({ book, onCover }: { book: Book; onCover: () => void }) {
             </View>
           ))}
         </ScrollView>
-        <Text style={styles.meta}>创建于{dateFormat(book.newTime, 'yyyy/MM/dd hh:mm:ss')}</Text>
+        {!!serviceTimeText(book.newTime) && (
+          <Text style={styles.meta}>
+            创建于{serviceTimeText(book.newTime, 'yyyy/MM/dd hh:mm:ss')}
+          </Text>
+        )}
         <Text style={styles.meta}>总计{book.pages}页</Text>
       </View>
     </View>

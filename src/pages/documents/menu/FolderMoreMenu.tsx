@@ -9,7 +9,7 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
-import { dateFormat } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 import { d } from '@/core/utils/size';
 import { t } from '@/i18n';
 
@@ -89,9 +89,11 @@ export const FolderMoreMenu = observer(function FolderMoreMenu({
                 <PathStrip text={path} />
               </View>
               <View style={styles.meta}>
-                <Text style={styles.small}>
-                  {`${t('createdIn')} ${dateFormat(Number(item.newTime), 'yyyy-MM-dd hh:mm')}`}
-                </Text>
+                {!!serviceTimeText(item.newTime) && (
+                  <Text style={styles.small}>
+                    {`${t('createdIn')} ${serviceTimeText(item.newTime, 'yyyy-MM-dd hh:mm')}`}
+                  </Text>
+                )}
                 <Text style={styles.small} testID="folder-menu-count">
                   {t('containsFiles', { count })}
                 </Text>
