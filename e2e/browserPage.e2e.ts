@@ -487,3 +487,116 @@ test('after a reload on a deep screen, back walks each screen once to the tab fr
     await until('the page before the app', async () => page.url() === 'about:blank');
   });
 });
+
+/** A move through the browser's history, then the route and address it shows. */
+type Walk = ['back' | 'forward' | 'reload', string, string][];
+
+test("after going back and reloading, forward onto an entry of the earlier load opens its screen, and back and forward then step through the entries", async () => {
+  await withApp('forward-earlier-load', { consent: true }, async (app) => {
+    const { page } = app;
+    const tab = (name: string) => async () => {
+      await passPressGuard(page);
+      await page.getByTestId(`tab-${name}`).click();
+      await routeIs(page, name);
+    };
+    const screen = (name: string, params?: object) => async () => {
+      await navigate(page, name, params);
+      await routeIs(page, name);
+    };
+    const settings = '/BookSettings?bookId=1001';
+    // what is opened from 首页, then the walk from there
+    const roads: [string, (() => Promise<void>)[], Walk][] = [
+      [
+        'the account tab',
+        [tab('My')],
+        [
+          ['back', 'Home', '/'],
+          ['reload', 'Home', '/'],
+          ['forward', 'My', '/My'],
+          ['back', 'Home', '/'],
+          ['forward', 'My', '/My'],
+          ['back', 'Home', '/'],
+          ['reload', 'Home', '/'],
+          ['forward', 'My', '/My'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        'the about page',
+        [tab('My'), screen('Aboutus')],
+        [
+          ['back', 'My', '/My'],
+          ['reload', 'My', '/My'],
+          ['forward', 'Aboutus', '/Aboutus'],
+          ['back', 'My', '/My'],
+          ['forward', 'Aboutus', '/Aboutus'],
+          ['back', 'My', '/My'],
+          ['reload', 'My', '/My'],
+          ['forward', 'Aboutus', '/Aboutus'],
+          ['back', 'My', '/My'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        "a book's settings",
+        [tab('Documents'), screen('BookSettings', { bookId: 1001 })],
+        [
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+          ['reload', 'Home', '/'],
+          ['forward', 'Documents', '/Documents'],
+          ['forward', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+          ['forward', 'Documents', '/Documents'],
+          ['reload', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+          ['forward', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        "a book's settings over the library",
+        [tab('Documents'), screen('BookSettings', { bookId: 1001 })],
+        [
+          ['back', 'Documents', '/Documents'],
+          ['reload', 'Documents', '/Documents'],
+          ['forward', 'BookSettings', settings],
+          ['back', 'Documents', '/Documents'],
+          ['forward', 'BookSettings', settings],
+          ['reload', 'BookSettings', settings],
+          ['back', 'Documents', '/Documents'],
+          ['forward', 'BookSettings', settings],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+    ];
+    await restartSignedIn(app, LIBRARY);
+    for (const [road, opens, walk] of roads) {
+      // each road on a page of its own, opened from a blank one
+      await page.goto('about:blank');
+      await page.goto(app.url);
+      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+      await waitForSignedIn(page, START_TIMEOUT);
+      await app.settled();
+      for (const open of opens) await open();
+      for (const [index, [move, route, path]] of walk.entries()) {
+        const what = `${road}, move ${index + 1} (${move})`;
+        await passPressGuard(page);
+        if (move === 'reload') await reload(app);
+        else await (move === 'back' ? page.goBack() : page.goForward());
+        await routeIs(page, route);
+        await until(`the address ${path}: ${what}`, async () => address(page) === path);
+        await app.settled();
+        // the screen and the address stay in step once the move has ended
+        assert.equal(await currentRoute(page), route, what);
+        assert.equal(address(page), path, what);
+      }
+      // from the first tab, nothing is left to go back to: the page is left
+      await passPressGuard(page);
+      await page.goBack();
+      await until(`the page before the app: ${road}`, async () => page.url() === 'about:blank');
+    }
+    assert.deepEqual(app.errors, []);
+  });
+});
