@@ -491,7 +491,7 @@ test('after a reload on a deep screen, back walks each screen once to the tab fr
 /** A move through the browser's history, then the route and address it shows. */
 type Walk = ['back' | 'forward' | 'reload', string, string][];
 
-test("after going back and reloading, forward onto an entry of the earlier load opens its screen, and back and forward then step through the entries", async () => {
+test('after going back and reloading, forward onto an entry of the earlier load opens its screen, and back and forward then step through the entries', async () => {
   await withApp('forward-earlier-load', { consent: true }, async (app) => {
     const { page } = app;
     const tab = (name: string) => async () => {
