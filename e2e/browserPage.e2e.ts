@@ -600,3 +600,66 @@ test('after going back and reloading, forward onto an entry of the earlier load 
     assert.deepEqual(app.errors, []);
   });
 });
+
+test("forward onto an entry of the earlier load: put back while a sheet is open, the sheet over the screen it opens takes back, and signed out an account's screen stays closed", async () => {
+  await withApp('forward-earlier-load-sheet', { consent: true }, async (app) => {
+    const { page } = app;
+    const menu = page.getByTestId('book-more-menu');
+    const openMenu = async () => {
+      await passPressGuard(page);
+      // the first book shown (folders have menus of their own)
+      const book = page.locator('[data-testid^="entry-"]:not([data-testid^="entry-f"]):visible');
+      await book.first().getByTestId('row-more').click();
+      await menu.waitFor();
+    };
+    const step = async (move: 'back' | 'forward', route: string, path: string) => {
+      await passPressGuard(page);
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await routeIs(page, route);
+      await until(`the address ${path} after ${move}`, async () => address(page) === path);
+      await app.settled();
+      assert.equal(await currentRoute(page), route, `${move} to ${path}`);
+    };
+    const list = '/BookList?folderId=6002';
+    await restartSignedIn(app, LIBRARY);
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const folder = page.getByTestId('entry-f6002');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await folder.getByTestId('row-open').click();
+    await routeIs(page, 'BookList');
+    await step('back', 'Documents', '/Documents');
+    await reload(app);
+
+    // the sheet stays over its own screen: the forward step is put back
+    await openMenu();
+    await step('forward', 'Documents', '/Documents');
+    assert.equal(await menu.isVisible(), true);
+    await step('back', 'Documents', '/Documents');
+    await menu.waitFor({ state: 'hidden' });
+
+    // the list opened over the tab: a sheet over it takes the first back step alone
+    await step('forward', 'BookList', list);
+    await openMenu();
+    await step('back', 'BookList', list);
+    await menu.waitFor({ state: 'hidden' });
+    await step('back', 'Documents', '/Documents');
+    await step('forward', 'BookList', list);
+    await step('back', 'Documents', '/Documents');
+
+    // signed out: a book's settings ahead stay closed, over the tab frame it stands over
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await routeIs(page, 'BookSettings');
+    await step('back', 'Documents', '/Documents');
+    await app.context.clearCookies();
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+    await page.waitForFunction(() => '__tolvaneShell' in window);
+    await routeIs(page, 'Documents');
+    await app.settled();
+    await step('forward', 'Documents', '/Documents');
+    await step('back', 'Home', '/');
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -525,7 +525,7 @@ describe('the screen of an address opened over the one shown', () => {
   afterEach(() => installRuntime(undefined));
   const container = () => ({
     isReady: () => true,
-    canGoBack: () => false,
+    getRootState: () => ({ routes: [{ name: 'Dashboard' }] }) as unknown as NavigationState,
     navigate: jest.fn(),
     dispatch: jest.fn(),
   });

@@ -467,7 +467,7 @@ function closeSignInOfRestoredAccount(
 /** What opening an address over the screen shown needs of the navigation container. */
 interface OpeningNavigation {
   isReady(): boolean;
-  canGoBack(): boolean;
+  getRootState(): NavigationState | undefined;
   navigate(name: never, params?: never): void;
   dispatch(action: ReturnType<typeof StackActions.popToTop>): void;
 }
@@ -490,9 +490,10 @@ export function openAddressOverShown(navigation: OpeningNavigation, address: str
   }
   const tab = (route ? shownTab(route) : undefined) ?? FIRST_TAB();
   if (!tab) return;
+  // on the tab frame alone the tab changes at once; screens over it are left first
   openTab(
     {
-      canGoBack: () => navigation.canGoBack(),
+      canGoBack: () => (navigation.getRootState()?.routes.length ?? 1) > 1,
       navigate: (name: string, params?: object) =>
         navigation.navigate(name as never, params as never),
       popToTop: () => navigation.dispatch(StackActions.popToTop()),
