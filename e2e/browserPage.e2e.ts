@@ -487,3 +487,179 @@ test('after a reload on a deep screen, back walks each screen once to the tab fr
     await until('the page before the app', async () => page.url() === 'about:blank');
   });
 });
+
+/** A move through the browser's history, then the route and address it shows. */
+type Walk = ['back' | 'forward' | 'reload', string, string][];
+
+test('after going back and reloading, forward onto an entry of the earlier load opens its screen, and back and forward then step through the entries', async () => {
+  await withApp('forward-earlier-load', { consent: true }, async (app) => {
+    const { page } = app;
+    const tab = (name: string) => async () => {
+      await passPressGuard(page);
+      await page.getByTestId(`tab-${name}`).click();
+      await routeIs(page, name);
+    };
+    const screen = (name: string, params?: object) => async () => {
+      await navigate(page, name, params);
+      await routeIs(page, name);
+    };
+    const settings = '/BookSettings?bookId=1001';
+    // what is opened from 首页, then the walk from there
+    const roads: [string, (() => Promise<void>)[], Walk][] = [
+      [
+        'the account tab',
+        [tab('My')],
+        [
+          ['back', 'Home', '/'],
+          ['reload', 'Home', '/'],
+          ['forward', 'My', '/My'],
+          ['back', 'Home', '/'],
+          ['forward', 'My', '/My'],
+          ['back', 'Home', '/'],
+          ['reload', 'Home', '/'],
+          ['forward', 'My', '/My'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        'the about page',
+        [tab('My'), screen('Aboutus')],
+        [
+          ['back', 'My', '/My'],
+          ['reload', 'My', '/My'],
+          ['forward', 'Aboutus', '/Aboutus'],
+          ['back', 'My', '/My'],
+          ['forward', 'Aboutus', '/Aboutus'],
+          ['back', 'My', '/My'],
+          ['reload', 'My', '/My'],
+          ['forward', 'Aboutus', '/Aboutus'],
+          ['back', 'My', '/My'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        "a book's settings",
+        [tab('Documents'), screen('BookSettings', { bookId: 1001 })],
+        [
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+          ['reload', 'Home', '/'],
+          ['forward', 'Documents', '/Documents'],
+          ['forward', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+          ['forward', 'Documents', '/Documents'],
+          ['reload', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+          ['forward', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        "a book's settings over the library",
+        [tab('Documents'), screen('BookSettings', { bookId: 1001 })],
+        [
+          ['back', 'Documents', '/Documents'],
+          ['reload', 'Documents', '/Documents'],
+          ['forward', 'BookSettings', settings],
+          ['back', 'Documents', '/Documents'],
+          ['forward', 'BookSettings', settings],
+          ['reload', 'BookSettings', settings],
+          ['back', 'Documents', '/Documents'],
+          ['forward', 'BookSettings', settings],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+    ];
+    await restartSignedIn(app, LIBRARY);
+    for (const [road, opens, walk] of roads) {
+      // each road on a page of its own, opened from a blank one
+      await page.goto('about:blank');
+      await page.goto(app.url);
+      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+      await waitForSignedIn(page, START_TIMEOUT);
+      await app.settled();
+      for (const open of opens) await open();
+      for (const [index, [move, route, path]] of walk.entries()) {
+        const what = `${road}, move ${index + 1} (${move})`;
+        await passPressGuard(page);
+        if (move === 'reload') await reload(app);
+        else await (move === 'back' ? page.goBack() : page.goForward());
+        await routeIs(page, route);
+        await until(`the address ${path}: ${what}`, async () => address(page) === path);
+        await app.settled();
+        // the screen and the address stay in step once the move has ended
+        assert.equal(await currentRoute(page), route, what);
+        assert.equal(address(page), path, what);
+      }
+      // from the first tab, nothing is left to go back to: the page is left
+      await passPressGuard(page);
+      await page.goBack();
+      await until(`the page before the app: ${road}`, async () => page.url() === 'about:blank');
+    }
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test("forward onto an entry of the earlier load: put back while a sheet is open, the sheet over the screen it opens takes back, and signed out an account's screen stays closed", async () => {
+  await withApp('forward-earlier-load-sheet', { consent: true }, async (app) => {
+    const { page } = app;
+    const menu = page.getByTestId('book-more-menu');
+    const openMenu = async () => {
+      await passPressGuard(page);
+      // the first book shown (folders have menus of their own)
+      const book = page.locator('[data-testid^="entry-"]:not([data-testid^="entry-f"]):visible');
+      await book.first().getByTestId('row-more').click();
+      await menu.waitFor();
+    };
+    const step = async (move: 'back' | 'forward', route: string, path: string) => {
+      await passPressGuard(page);
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await routeIs(page, route);
+      await until(`the address ${path} after ${move}`, async () => address(page) === path);
+      await app.settled();
+      assert.equal(await currentRoute(page), route, `${move} to ${path}`);
+    };
+    const list = '/BookList?folderId=6002';
+    await restartSignedIn(app, LIBRARY);
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const folder = page.getByTestId('entry-f6002');
+    await folder.waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await folder.getByTestId('row-open').click();
+    await routeIs(page, 'BookList');
+    await step('back', 'Documents', '/Documents');
+    await reload(app);
+
+    // the sheet stays over its own screen: the forward step is put back
+    await openMenu();
+    await step('forward', 'Documents', '/Documents');
+    assert.equal(await menu.isVisible(), true);
+    await step('back', 'Documents', '/Documents');
+    await menu.waitFor({ state: 'hidden' });
+
+    // the list opened over the tab: a sheet over it takes the first back step alone
+    await step('forward', 'BookList', list);
+    await openMenu();
+    await step('back', 'BookList', list);
+    await menu.waitFor({ state: 'hidden' });
+    await step('back', 'Documents', '/Documents');
+    await step('forward', 'BookList', list);
+    await step('back', 'Documents', '/Documents');
+
+    // signed out: a book's settings ahead stay closed, over the tab frame it stands over
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await routeIs(page, 'BookSettings');
+    await step('back', 'Documents', '/Documents');
+    await app.context.clearCookies();
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+    await page.waitForFunction(() => '__tolvaneShell' in window);
+    await routeIs(page, 'Documents');
+    await app.settled();
+    await step('forward', 'Documents', '/Documents');
+    await step('back', 'Home', '/');
+    assert.deepEqual(app.errors, []);
+  });
+});

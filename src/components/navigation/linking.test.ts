@@ -8,6 +8,7 @@ import {
   addressOfState,
   linking,
   openAddressAfterSignIn,
+  openAddressOverShown,
   stateOfAddress,
   titleOfPage,
 } from './linking';
@@ -518,6 +519,61 @@ describe('a screen of the account named by the address at start', () => {
         { name: 'Stats', params: { type: 'reader' } },
       ],
     });
+  });
+});
+
+describe('the screen of an address opened over the one shown', () => {
+  afterEach(() => installRuntime(undefined));
+  const container = () => ({
+    isReady: () => true,
+    getRootState: () => ({ routes: [{ name: 'Dashboard' }] }) as unknown as NavigationState,
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+  });
+  it.each<[string, string, boolean, [string, unknown] | undefined]>([
+    [
+      'a screen with its ids',
+      '/BookSettings?bookId=1001',
+      true,
+      ['BookSettings', { bookId: 1001 }],
+    ],
+    ['a screen shown without an account', '/Aboutus', false, ['Aboutus', undefined]],
+    ['a tab', '/My', true, ['Dashboard', { screen: 'My' }]],
+    ['the first tab', '/', true, ['Dashboard', { screen: 'Home' }]],
+    [
+      'an address of no screen, as the first tab',
+      '/nowhere/at/all',
+      true,
+      ['Dashboard', { screen: 'Home' }],
+    ],
+    ["a flow's screen, where its flow starts", '/ApplyForm', true, ['Apply', undefined]],
+    // without an account, as the address opens at start: the tab frame the screen stands over
+    [
+      "an account's screen, signed out",
+      '/BookSettings?bookId=1001',
+      false,
+      ['Dashboard', { screen: 'Documents' }],
+    ],
+    [
+      "an account's screen over the first tab, signed out",
+      '/UpgradePromotion',
+      false,
+      ['Dashboard', { screen: 'Home' }],
+    ],
+    ['the sign-in screen, signed out', '/SignIn', false, ['SignIn', undefined]],
+    ['the sign-in screen over a signed-in account', '/SignIn', true, undefined],
+  ])('%s', (_, address, signedIn, opened) => {
+    installRuntime({ store: { user: { alreadySignIn: signedIn } } } as unknown as Runtime);
+    const nav = container();
+    openAddressOverShown(nav, address);
+    if (opened) expect(nav.navigate.mock.calls).toEqual([opened]);
+    else expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing before the navigator is ready', () => {
+    const nav = { ...container(), isReady: () => false };
+    openAddressOverShown(nav, '/Aboutus');
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 });
 

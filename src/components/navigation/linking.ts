@@ -8,9 +8,10 @@ import type {
 } from '@react-navigation/native';
 
 import { DEV_TOOLS, PRODUCT_NAME } from '@/core/config';
-import { entriesAhead } from '@/core/native/backKey';
+import { entriesAhead, openEarlierEntriesWith } from '@/core/native/backKey';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
+import { openTab } from './openTab';
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
 import type { RouteParams } from './routeParams';
 import { tabs } from './tabs';
@@ -461,6 +462,54 @@ function closeSignInOfRestoredAccount(
     navigation.dispatch(StackActions.popTo(to));
   }
   return true;
+}
+
+/** What opening an address over the screen shown needs of the navigation container. */
+interface OpeningNavigation {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  navigate(name: never, params?: never): void;
+  dispatch(action: ReturnType<typeof StackActions.popToTop>): void;
+}
+
+/**
+ * Opens the screen or tab that `address` names over what is shown, as a move inside the app
+ * would: a screen over the screen shown, a tab on the tab frame (leaving the screens over it).
+ * Without an account, a screen of the account opens only the tab frame it stands over, as its
+ * address does at start; the sign-in screen is not opened over a signed-in account.
+ */
+export function openAddressOverShown(navigation: OpeningNavigation, address: string): void {
+  if (!navigation.isReady()) return;
+  const state = stateOfAddress(address);
+  const top = state ? focused(state) : undefined;
+  const route = needsAccount(state) && !signedIn() ? state!.routes[0] : top;
+  if (route && route.name !== 'Dashboard') {
+    if (route.name === 'SignIn' && signedIn()) return;
+    navigation.navigate(route.name as never, route.params as never);
+    return;
+  }
+  const tab = (route ? shownTab(route) : undefined) ?? FIRST_TAB();
+  if (!tab) return;
+  // on the tab frame alone the tab changes at once; screens over it are left first
+  openTab(
+    {
+      canGoBack: () => (navigation.getRootState()?.routes.length ?? 1) > 1,
+      navigate: (name: string, params?: object) =>
+        navigation.navigate(name as never, params as never),
+      popToTop: () => navigation.dispatch(StackActions.popToTop()),
+    } as Parameters<typeof openTab>[0],
+    tab as Parameters<typeof openTab>[1],
+  );
+}
+
+/**
+ * In a browser, the forward button onto an entry an earlier load of the page left (gone back
+ * to, then reloaded) opens that entry's screen over the one shown: the navigator has no record
+ * of the entry, and taking it as a new address would forget the entries beneath it.
+ */
+export function openEarlierEntriesOverShown(navigation: OpeningNavigation): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  return openEarlierEntriesWith((address) => openAddressOverShown(navigation, address));
 }
 
 /** What the guard below needs of the navigation container. */

@@ -36,7 +36,7 @@ const asked: number[] = [];
  * down to the first entry to leave from it, or undoing a move that an open layer does not let
  * through.
  */
-let ours: 'restore' | 'replay' | 'sink' | 'undo' | 'exit' | 'lift' | undefined;
+let ours: 'restore' | 'replay' | 'sink' | 'undo' | 'exit' | 'lift' | 'fresh' | undefined;
 /** The place shown before a jump through the history list landed on the spare entry. */
 let beforeSpare = 0;
 /** The address of the page's first entry as last shown, which the spare takes when the page is left. */
@@ -58,6 +58,10 @@ interface Shown {
 let shown: Shown | undefined;
 /** A place whose entry is a copy of the first one's (see `leaveFromFirst`). */
 let twinOfFirst: number | undefined;
+/** Opens the screen an address names over the one shown, as a new move of the navigator. */
+let openOverShown: ((address: string) => void) | undefined;
+/** The address of an earlier load's entry, to be opened once the step back to the screen ends. */
+let freshAddress = '';
 
 /** The place of the page's last entry as this session wrote it, when it can be read. */
 function lastPlace(): number | undefined {
@@ -213,8 +217,10 @@ function install(): void {
    * record of it and would show its address as a new screen: after a reload the back button
    * would walk screens again, below the tab frame and out of order. A step back from the
    * earliest entry of those this page wrote (nothing is left to go back to) leaves the page,
-   * past all such entries; a step forward goes on to the next entry this page wrote. True
-   * when the step was taken here and the navigator must not hear it.
+   * past all such entries; a step forward goes on to the next entry this page wrote. With none
+   * ahead, the browser returns to the entry shown and the screen the entry's address names is
+   * opened over it: a new entry of the navigator's, which back steps down from as from any.
+   * True when the step was taken here and the navigator must not hear it.
    */
   const fromEarlierLoad = (event: PopStateEvent, at: number, step: number): boolean => {
     if (written.has(at) || !shown || step === 0) return false;
@@ -235,9 +241,15 @@ function install(): void {
     const ahead = [...written].filter((p) => p > at).sort((a, b) => a - b);
     // the first entry's twin shows what the first one does: the step goes past it
     const next = ahead[0] === twinOfFirst && ahead[1] === ahead[0] + 1 ? ahead[1] : ahead[0];
-    if (next === undefined) return false;
+    if (next === undefined && !openOverShown) return false;
     event.stopImmediatePropagation();
-    history.go(next - at);
+    if (next !== undefined) {
+      history.go(next - at);
+    } else {
+      freshAddress = addressShown();
+      ours = 'fresh';
+      go(shown.at - at);
+    }
     return true;
   };
 
@@ -293,6 +305,13 @@ function install(): void {
         event.stopImmediatePropagation();
         return;
       }
+      if (ours === 'fresh') {
+        // back on the entry shown, which the navigator never left: the screen is opened over it
+        ours = undefined;
+        event.stopImmediatePropagation();
+        openOverShown?.(freshAddress);
+        return;
+      }
       while (asked.length > 0 && Date.now() - asked[0] > TRAVERSAL_MS) asked.shift();
       if (asked.length > 0) {
         // the navigator's own steps adopt whatever entry they land on
@@ -343,6 +362,19 @@ export function addBackKeyListener(
 /** Starts watching the browser's history; called before the navigator starts listening to it. */
 export function watchBrowserBack(): void {
   install();
+}
+
+/**
+ * Has `open` open the screen an address names over the one shown, when the forward button
+ * (or a jump through the history list) lands on an entry an earlier load of the page left
+ * and no entry of this load lies ahead of it. Returns the call that stops it.
+ */
+export function openEarlierEntriesWith(open: (address: string) => void): () => void {
+  install();
+  openOverShown = open;
+  return () => {
+    if (openOverShown === open) openOverShown = undefined;
+  };
 }
 
 /**
