@@ -1,7 +1,7 @@
 import { BOUNDS, withinBounds, withinCount, withinSize, type SizeBound } from '../bounds';
 import { now } from '../clock';
 import { ownBook, ownFolder } from '../owned';
-import { checkName, num, parseObject, parseObjectList, str, textOf } from '../parse';
+import { checkName, num, parseObject, parseObjectList, str, textOf, textOrNumber } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import { seedHtmlConfig } from '../seed/editor';
@@ -279,21 +279,21 @@ export function requireOwnUid(account: Account, uId: unknown): void {
  */
 export function saveLanguage(state: ServiceState, account: Account, value: unknown): void {
   const language = parseObject(value, 'language');
-  const name = str(language.name);
+  const name = textOrNumber(language.name, 'language');
   if (!name.trim() || name.length > 60 || !Array.isArray(language.item))
     throw new Refusal('PARAM_ERROR', '参数错误：language');
   const texts = parseObjectList(language.item, 'language');
   withinCount(texts.length, BOUNDS.languageText);
   const item = texts.map((i) => ({
-    key: str(i.key),
-    title: str(i.title),
-    value: str(i.value).slice(0, 500),
+    key: textOrNumber(i.key, 'language'),
+    title: textOrNumber(i.title, 'language'),
+    value: textOrNumber(i.value, 'language').slice(0, 500),
   }));
   const all = languagesOf(state, account);
   const known = all[name];
   const saved = {
     name,
-    display: known ? str(language.display ?? known.display) : str(language.display),
+    display: textOrNumber(language.display ?? known?.display, 'language'),
     isDefault: known ? str(known.isDefault) : '0',
     item,
   };
@@ -355,7 +355,7 @@ export function saveConfig(
   body: Record<string, unknown>,
 ): string {
   ownBook(state, account, body.bookId);
-  const name = str(body.name).trim();
+  const name = textOrNumber(body.name, 'name').trim();
   if (!name) throw new Refusal('PARAM_ERROR', '配置名称不能为空');
   if (name.length > 50) throw new Refusal('PARAM_ERROR', '配置名称过长');
   const configs = configsOf(state, account);
@@ -372,7 +372,8 @@ export function saveConfig(
     coverFile: coverPath(state, account, body.coverFile),
     customSetting: num(body.customSetting) === 1 ? 1 : 0,
   };
-  if (body.templateName !== undefined) record.templateName = str(body.templateName);
+  if (body.templateName !== undefined)
+    record.templateName = textOrNumber(body.templateName, 'templateName');
   if (body.bookConfig !== undefined) {
     const bookConfig = parseObject(body.bookConfig, 'bookConfig');
     record.bookConfig = bookConfig;
@@ -442,7 +443,7 @@ export function setBookPrivacy(
   const isPublic = num(body.isPublic, NaN);
   if (![-1, 0, 3, 4].includes(isPublic)) throw new Refusal('PARAM_ERROR', '参数错误：isPublic');
   const lists = purviewLists(body.purviewList);
-  const desc = str(body.purviewDesc);
+  const desc = textOrNumber(body.purviewDesc, 'purviewDesc');
   if (desc.length > 100) throw new Refusal('PARAM_ERROR', '访问提示最多 100 字');
   if (isPublic === 0) {
     requireRight(state, account, 'ADD_PASSWORD');
