@@ -442,3 +442,71 @@ describe('values no text can be made of', () => {
       assert.equal(reply.json().code, 'PARAM_ERROR');
     });
 });
+
+describe('bodies that are no JSON record', () => {
+  const BODIES: [string, string | Buffer, Record<string, string>][] = [
+    ['text that is not JSON', '{"bookId":', { 'Content-Type': 'application/json' }],
+    ['plain text', 'bookId=1001', { 'Content-Type': 'text/plain' }],
+    ['XML', '<bookId>1001</bookId>', { 'Content-Type': 'application/xml' }],
+    ['a JSON list', '[1001]', { 'Content-Type': 'application/json' }],
+    ['a JSON text', '"1001"', { 'Content-Type': 'application/json' }],
+    ['JSON null', 'null', { 'Content-Type': 'application/json' }],
+    [
+      'JSON as another type',
+      '{"bookId":1001}',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+    [
+      'bytes that are no text',
+      Buffer.from([0xff, 0xfe, 0x00, 0x7b]),
+      { 'Content-Type': 'application/json' },
+    ],
+  ];
+  test('every route answers each with a refusal, the query of an empty body included', async () => {
+    const c = await freshActor();
+    for (const { method, url } of routes.filter((r) => r.method === 'POST'))
+      for (const [what, body, headers] of [
+        ...BODIES,
+        ['a query and no body', '', { 'Content-Type': 'application/json' }] as const,
+      ]) {
+        const from = logged.length;
+        const path = what === 'a query and no body' ? `${url}?bookId=1001&folderId=101` : url;
+        const reply = await c.post(path, body, headers);
+        assertSoundReply(reply, `${method} ${url} with ${what}`, from);
+        assert.match(String(reply.headers['content-type']), /json/, `${url} with ${what}`);
+        assert.deepEqual(corruptRecords(service.state), []);
+      }
+  });
+});
+
+describe('ended sessions', () => {
+  /** The answer a route gives a request: its status and code. */
+  const answer = async (c: TestClient, method: string, url: string) => {
+    const reply = await send(c, method, url, { bookId: 1001, folderId: 101 });
+    const code = String(reply.headers['content-type']).includes('json') ? reply.json().code : '';
+    return `${reply.status} ${code}`;
+  };
+  const endings: [string, (c: TestClient) => Promise<unknown>][] = [
+    [
+      'signed out',
+      async (c) => {
+        // the client keeps presenting the cookie the sign-out told it to drop
+        const kept = new Map(c.cookies);
+        await c.call('/api/user/sign-out');
+        for (const [name, value] of kept) c.cookies.set(name, value);
+      },
+    ],
+    ['idle too long', (c) => c.post('/__test/clock', { advance: 31 * 60 * 1000 })],
+  ];
+  for (const [how, end] of endings)
+    test(`a session ${how} opens every route as no session does`, async () => {
+      const c = await freshActor();
+      await end(c);
+      const none = createClient(service.url);
+      for (const { method, url } of routes) {
+        if (url === '/api/user/sign-out') continue;
+        assert.equal(await answer(c, method, url), await answer(none, method, url), url);
+      }
+      assert.equal((await c.read('/api/user/get-user')).code, 'LOGIN_TIMEOUT');
+    });
+});
