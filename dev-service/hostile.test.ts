@@ -147,15 +147,36 @@ async function freshActor(): Promise<TestClient> {
   assert.equal((await c.signIn(ACTOR.account)).code, 'OK');
   const bin = await c.call('/api/folder/delete-folder-data', { folders: '', books: '1136' });
   assert.equal(bin.code, 'OK');
+  plantSecrets(service.state);
   return c;
 }
 
-function send(c: TestClient, method: string, url: string, body: Record<string, unknown>) {
-  if (method === 'POST') return c.post(url, body);
-  const query = new URLSearchParams(
+/** Marks another account's private records, so that a reply showing one is told. */
+const SECRET = 'QZ-SECRET';
+function plantSecrets(state: ServiceState): void {
+  const other = OTHERS[1];
+  for (const f of state.folders) if (f.ownerId === other) f.title = `${SECRET}-folder-${f.id}`;
+  for (const b of state.books)
+    if (b.uId === other) Object.assign(b, { title: `${SECRET}-book-${b.bookId}`, isPublic: 0 });
+  for (const b of state.bookcases) if (b.ownerId === other) b.title = `${SECRET}-case-${b.id}`;
+  for (const card of state.cards)
+    if (card.ownerId === other) card.content = { ...card.content, secret: SECRET };
+}
+
+/** The address of a GET with the body as its query. */
+const queryAddress = (url: string, body: Record<string, unknown>) =>
+  `${url}?${new URLSearchParams(
     Object.entries(body).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  return c.get(`${url}?${query}`);
+  )}`;
+
+/**
+ * How long an address may be: past it the HTTP layer refuses the request's head (431)
+ * before any route runs.
+ */
+const MAX_ADDRESS = 15_000;
+
+function send(c: TestClient, method: string, url: string, body: Record<string, unknown>) {
+  return method === 'POST' ? c.post(url, body) : c.get(queryAddress(url, body));
 }
 
 /** A reply a client can read: no server error, the envelope with a code, no internal text. */
@@ -280,9 +301,12 @@ describe('hostile requests on every route', () => {
         for (const [field, value] of changes)
           if (value === undefined) delete body[field];
           else body[field] = value;
+        fc.pre(method === 'POST' || queryAddress(url, body).length < MAX_ADDRESS);
         const what = `${method} ${url} ${JSON.stringify(changes).slice(0, 200)}`;
         const from = logged.length;
-        assertSoundReply(await send(c, method, url, body), what, from);
+        const reply = await send(c, method, url, body);
+        assertSoundReply(reply, what, from);
+        assert.ok(!reply.text.includes(SECRET), `${what}: another account's records shown`);
         assert.deepEqual(corruptRecords(service.state), [], what);
         assert.equal(
           othersRecords(service.state),
