@@ -534,3 +534,30 @@ describe('ended sessions', () => {
       assert.equal((await c.read('/api/user/get-user')).code, 'LOGIN_TIMEOUT');
     });
 });
+
+describe('broken uploads', () => {
+  const BOUNDARY = 'tvnbroken';
+  const MULTIPART = { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` };
+  const head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
+  const cases: [string, string, Record<string, string>][] = [
+    ['a part cut off before its end', `${head}\x89PNG`, MULTIPART],
+    ['a body that ends before the closing boundary', `${head}\x89PNG\r\n`, MULTIPART],
+    [
+      'no boundary in the type',
+      `${head}\x89PNG\r\n--${BOUNDARY}--\r\n`,
+      { 'Content-Type': 'multipart/form-data' },
+    ],
+    ['a body with no boundary in it', 'just some bytes', MULTIPART],
+  ];
+  for (const [what, body, headers] of cases)
+    test(`${what} is refused as a parameter error and keeps no file`, async () => {
+      const c = await freshActor();
+      const before = service.state.uploads.length;
+      const from = logged.length;
+      const reply = await c.post('/api/common/upload-file', body, headers);
+      assertSoundReply(reply, what, from);
+      assert.equal(reply.status, 400);
+      assert.equal(reply.json().code, 'PARAM_ERROR');
+      assert.equal(service.state.uploads.length, before);
+    });
+});
