@@ -413,6 +413,14 @@ describe('texts sent as records or lists', () => {
       texts: ['name', 'email', 'QQ'],
     },
     {
+      path: '/api/book/add-business-card',
+      body: async () => ({
+        logo: 'data:image/png;base64,iVBORw0KGgo=',
+        content: { formField: { fileds: [{ type: 'name', name: '姓名', value: '李青木' }] } },
+      }),
+      texts: ['content.formField.fileds.0.value', 'logo'],
+    },
+    {
       path: '/api/book/save-book-language',
       body: async () => ({
         language: {
