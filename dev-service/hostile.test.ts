@@ -569,3 +569,49 @@ describe('broken uploads', () => {
       assert.equal(service.state.uploads.length, before);
     });
 });
+
+describe('names every record already has', () => {
+  // names of every plain object's own machinery; "__proto__" cannot be a key of a record at all
+  const NAMES = ['constructor', 'toString', 'hasOwnProperty', '__proto__'];
+  for (const name of NAMES)
+    test(`a reader language named ${name} is the user's own or refused, never a built-in one`, async () => {
+      const c = await freshActor();
+      const language = {
+        name,
+        display: '我的',
+        item: [{ key: 'home', title: '首页', value: '主页' }],
+      };
+      const saved = await c.call('/api/book/save-book-language', { language });
+      const listed = (await c.call('/api/book/get-book-language')).data.languages;
+      if (name === '__proto__') {
+        assert.equal(saved.code, 'PARAM_ERROR');
+        assert.equal(
+          Object.getPrototypeOf(service.state.languages[ACTOR.userId]),
+          Object.prototype,
+        );
+      } else {
+        assert.equal(saved.code, 'OK');
+        assert.deepEqual(listed[name], { ...language, isDefault: '0' });
+        assert.equal((await c.call('/api/book/delete-book-language', { name })).code, 'OK');
+        const left = (await c.call('/api/book/get-book-language')).data.languages;
+        assert.equal(Object.hasOwn(left, name), false);
+      }
+      const reset = await c.call('/api/book/reset-book-language', { name });
+      assert.equal(reset.code, 'NOT_FOUND');
+      assert.deepEqual(corruptRecords(service.state), []);
+      const table = service.state.languages[ACTOR.userId] ?? {};
+      assert.ok(
+        Object.values(table).every((l) => l && typeof l === 'object'),
+        'every language is a record',
+      );
+    });
+
+  test('a help page of such a name is a page or not found, never a server error', async () => {
+    for (const name of NAMES) {
+      const from = logged.length;
+      const reply = await createClient(service.url).get(`/help/${name}`);
+      assert.ok([200, 404].includes(reply.status), `/help/${name}: ${reply.status}`);
+      assert.deepEqual(logged.slice(from), []);
+    }
+  });
+});

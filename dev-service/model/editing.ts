@@ -259,6 +259,11 @@ export function readyConfig(state: ServiceState, account: Account, body: Record<
   };
 }
 
+/** The language of that name in a table: its own entries only, not what every record inherits. */
+function languageNamed(table: LanguageTable, name: string): Record<string, unknown> | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 /** The account's reader languages (the defaults until it changes one). */
 export function languagesOf(state: ServiceState, account: Account): LanguageTable {
   const key = String(account.userId);
@@ -280,7 +285,8 @@ export function requireOwnUid(account: Account, uId: unknown): void {
 export function saveLanguage(state: ServiceState, account: Account, value: unknown): void {
   const language = parseObject(value, 'language');
   const name = textOrNumber(language.name, 'language');
-  if (!name.trim() || name.length > 60 || !Array.isArray(language.item))
+  // "__proto__" would replace the table's prototype instead of naming a language in it
+  if (!name.trim() || name.length > 60 || name === '__proto__' || !Array.isArray(language.item))
     throw new Refusal('PARAM_ERROR', '参数错误：language');
   const texts = parseObjectList(language.item, 'language');
   withinCount(texts.length, BOUNDS.languageText);
@@ -290,7 +296,7 @@ export function saveLanguage(state: ServiceState, account: Account, value: unkno
     value: textOrNumber(i.value, 'language').slice(0, 500),
   }));
   const all = languagesOf(state, account);
-  const known = all[name];
+  const known = languageNamed(all, name);
   const saved = {
     name,
     display: textOrNumber(language.display ?? known?.display, 'language'),
@@ -304,8 +310,9 @@ export function saveLanguage(state: ServiceState, account: Account, value: unkno
 export function deleteLanguage(state: ServiceState, account: Account, nameValue: unknown): void {
   const all = languagesOf(state, account);
   const name = str(nameValue);
-  if (!all[name]) throw new Refusal('NOT_FOUND', '语言不存在');
-  if (all[name].isDefault !== '0') throw new Refusal('PARAM_ERROR', '内置语言不能删除');
+  const language = languageNamed(all, name);
+  if (!language) throw new Refusal('NOT_FOUND', '语言不存在');
+  if (language.isDefault !== '0') throw new Refusal('PARAM_ERROR', '内置语言不能删除');
   delete all[name];
 }
 
@@ -316,7 +323,7 @@ export function resetLanguage(
   nameValue: unknown,
 ): Record<string, unknown> {
   const name = str(nameValue);
-  const fresh = state.defaultLanguages()[name];
+  const fresh = languageNamed(state.defaultLanguages(), name);
   if (!fresh) throw new Refusal('NOT_FOUND', '该语言没有默认配置');
   languagesOf(state, account)[name] = fresh;
   return fresh;
