@@ -152,6 +152,18 @@ export function textOf(value: unknown, field: string): string {
   return value;
 }
 
+/**
+ * A text field that may also arrive as a number (a phone, a QQ number): its text, or ""
+ * for nothing; a record, a list or a flag is refused (400) naming `field`, never stored
+ * as "[object Object]" or as its items joined.
+ */
+export function textOrNumber(value: unknown, field: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw badParam(field);
+}
+
 /** Checks a title field: text (400 otherwise), then the name rules. */
 export function checkTitle(value: unknown, what: string, field = 'title'): string {
   return checkName(textOf(value, field), what);

@@ -165,7 +165,7 @@ const HELP_ARTICLES: Record<string, { title: string; text: string[] }> = {
 
 /** A help article, or the help centre's index of articles for an address it does not know. */
 export function helpPage(fileName: string): InfoPage {
-  const article = HELP_ARTICLES[fileName];
+  const article = Object.hasOwn(HELP_ARTICLES, fileName) ? HELP_ARTICLES[fileName] : undefined;
   if (article)
     return {
       title: article.title,

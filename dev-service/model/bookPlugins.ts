@@ -1,7 +1,7 @@
 import { BOUNDS, withinCount, withinSize } from '../bounds';
 import { now } from '../clock';
 import { owned, ownBook } from '../owned';
-import { checkName, num, parseObject, str, textOf } from '../parse';
+import { checkName, num, parseObject, str, textOf, textOrNumber } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight } from '../rights';
 import { newId } from '../state';
@@ -39,14 +39,14 @@ function ownTask(
 
 /** A card logo: the picture itself as a data address, stored as an upload; gives its address. */
 function cardLogo(state: ServiceState, account: Account, logo: unknown): string {
-  const text = str(logo);
+  const text = textOrNumber(logo, 'logo');
   if (!text.startsWith('data:image/')) throw new Refusal('PARAM_ERROR', '请上传名片 LOGO');
   return storeDataAddress(state, account, text, 'card-logo');
 }
 
-/** Refuses a text longer than `max` characters once its surrounding spaces are dropped. */
+/** Refuses a text longer than `max` characters once its surrounding spaces are dropped, and any value that is no text. */
 function withinLength(value: unknown, what: string, max: number): void {
-  if (str(value).trim().length > max)
+  if (textOrNumber(value, what).trim().length > max)
     throw new Refusal('PARAM_ERROR', `${what}不能超过 ${max} 个字`);
 }
 

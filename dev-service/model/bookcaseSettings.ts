@@ -67,7 +67,7 @@ function pictureValue(
   value: unknown,
 ): string | undefined {
   if (value === '') return '';
-  if (key === 'shareImg' && String(value) === '-1') return undefined;
+  if (key === 'shareImg' && (value === -1 || value === '-1')) return undefined;
   if (typeof value !== 'string') return refuse(key);
   const upload = state.uploads.find((u) => u.storedName === value && u.ownerId === account.userId);
   if (!upload) throw new Refusal('PARAM_ERROR', '图片不存在，请重新上传');

@@ -1,6 +1,6 @@
 import { now } from '../clock';
 import { ownBook, ownFlows, ownFolder } from '../owned';
-import { checkTitle, num, parseObjectList, str } from '../parse';
+import { checkTitle, num, parseObjectList, str, textOrNumber } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
 import { newBookEditorFields } from '../seed/editor';
@@ -239,6 +239,7 @@ export function createBook(
   checkTitle(body.title, '文档标题');
   // stored as the app sent it: the app chooses the title (from the upload's name, or the user's)
   const title = str(body.title);
+  const description = textOrNumber(body.description, 'description');
   const folder = ownFolder(state, account, body.folderId ?? 0);
   requireUploadRoom(state, account);
   const files = sourceFiles(state, account, body, undefined);
@@ -255,8 +256,8 @@ export function createBook(
   book.newTime = at;
   book.fileType = files;
   book.pages = pageCount(files);
-  book.desc = str(body.description);
-  book.description = str(body.description);
+  book.desc = description;
+  book.description = description;
   book.convertMode = num(body.convertMode, 1);
   book.engineType = num(body.engineType, 1);
   book.vectorType = num(body.vectorType, 0);

@@ -1,7 +1,7 @@
 import { BOUNDS, withinBounds, withinCount, withinSize, type SizeBound } from '../bounds';
 import { now } from '../clock';
 import { ownBook, ownFolder } from '../owned';
-import { checkName, num, parseObject, parseObjectList, str, textOf } from '../parse';
+import { checkName, num, parseObject, parseObjectList, str, textOf, textOrNumber } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import { seedHtmlConfig } from '../seed/editor';
@@ -259,6 +259,11 @@ export function readyConfig(state: ServiceState, account: Account, body: Record<
   };
 }
 
+/** The language of that name in a table: its own entries only, not what every record inherits. */
+function languageNamed(table: LanguageTable, name: string): Record<string, unknown> | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 /** The account's reader languages (the defaults until it changes one). */
 export function languagesOf(state: ServiceState, account: Account): LanguageTable {
   const key = String(account.userId);
@@ -279,21 +284,22 @@ export function requireOwnUid(account: Account, uId: unknown): void {
  */
 export function saveLanguage(state: ServiceState, account: Account, value: unknown): void {
   const language = parseObject(value, 'language');
-  const name = str(language.name);
-  if (!name.trim() || name.length > 60 || !Array.isArray(language.item))
+  const name = textOrNumber(language.name, 'language');
+  // "__proto__" would replace the table's prototype instead of naming a language in it
+  if (!name.trim() || name.length > 60 || name === '__proto__' || !Array.isArray(language.item))
     throw new Refusal('PARAM_ERROR', '参数错误：language');
   const texts = parseObjectList(language.item, 'language');
   withinCount(texts.length, BOUNDS.languageText);
   const item = texts.map((i) => ({
-    key: str(i.key),
-    title: str(i.title),
-    value: str(i.value).slice(0, 500),
+    key: textOrNumber(i.key, 'language'),
+    title: textOrNumber(i.title, 'language'),
+    value: textOrNumber(i.value, 'language').slice(0, 500),
   }));
   const all = languagesOf(state, account);
-  const known = all[name];
+  const known = languageNamed(all, name);
   const saved = {
     name,
-    display: known ? str(language.display ?? known.display) : str(language.display),
+    display: textOrNumber(language.display ?? known?.display, 'language'),
     isDefault: known ? str(known.isDefault) : '0',
     item,
   };
@@ -304,8 +310,9 @@ export function saveLanguage(state: ServiceState, account: Account, value: unkno
 export function deleteLanguage(state: ServiceState, account: Account, nameValue: unknown): void {
   const all = languagesOf(state, account);
   const name = str(nameValue);
-  if (!all[name]) throw new Refusal('NOT_FOUND', '语言不存在');
-  if (all[name].isDefault !== '0') throw new Refusal('PARAM_ERROR', '内置语言不能删除');
+  const language = languageNamed(all, name);
+  if (!language) throw new Refusal('NOT_FOUND', '语言不存在');
+  if (language.isDefault !== '0') throw new Refusal('PARAM_ERROR', '内置语言不能删除');
   delete all[name];
 }
 
@@ -316,7 +323,7 @@ export function resetLanguage(
   nameValue: unknown,
 ): Record<string, unknown> {
   const name = str(nameValue);
-  const fresh = state.defaultLanguages()[name];
+  const fresh = languageNamed(state.defaultLanguages(), name);
   if (!fresh) throw new Refusal('NOT_FOUND', '该语言没有默认配置');
   languagesOf(state, account)[name] = fresh;
   return fresh;
@@ -355,7 +362,7 @@ export function saveConfig(
   body: Record<string, unknown>,
 ): string {
   ownBook(state, account, body.bookId);
-  const name = str(body.name).trim();
+  const name = textOrNumber(body.name, 'name').trim();
   if (!name) throw new Refusal('PARAM_ERROR', '配置名称不能为空');
   if (name.length > 50) throw new Refusal('PARAM_ERROR', '配置名称过长');
   const configs = configsOf(state, account);
@@ -372,7 +379,8 @@ export function saveConfig(
     coverFile: coverPath(state, account, body.coverFile),
     customSetting: num(body.customSetting) === 1 ? 1 : 0,
   };
-  if (body.templateName !== undefined) record.templateName = str(body.templateName);
+  if (body.templateName !== undefined)
+    record.templateName = textOrNumber(body.templateName, 'templateName');
   if (body.bookConfig !== undefined) {
     const bookConfig = parseObject(body.bookConfig, 'bookConfig');
     record.bookConfig = bookConfig;
@@ -442,7 +450,7 @@ export function setBookPrivacy(
   const isPublic = num(body.isPublic, NaN);
   if (![-1, 0, 3, 4].includes(isPublic)) throw new Refusal('PARAM_ERROR', '参数错误：isPublic');
   const lists = purviewLists(body.purviewList);
-  const desc = str(body.purviewDesc);
+  const desc = textOrNumber(body.purviewDesc, 'purviewDesc');
   if (desc.length > 100) throw new Refusal('PARAM_ERROR', '访问提示最多 100 字');
   if (isPublic === 0) {
     requireRight(state, account, 'ADD_PASSWORD');

@@ -5,7 +5,7 @@
  * and tests share them.
  */
 import { BOUNDS, withinSize } from '../bounds';
-import { num, str } from '../parse';
+import { num, str, textOrNumber } from '../parse';
 import { Refusal } from '../refusal';
 import type { Account, AttestRecord, ServiceState, UploadedFile } from '../types';
 import { CODE_PURPOSE, takeCode } from './codes';
@@ -99,8 +99,8 @@ export function submitAttest(
     if (known.has(file) || (!unchanged && ownUpload(state, account, file))) return file;
     throw new Refusal('FILE_NOT_EXIST', '认证文件不存在，请重新上传');
   };
-  const name = str(body.name).trim();
-  const phone = str(body.phone).trim();
+  const name = textOrNumber(body.name, 'name').trim();
+  const phone = textOrNumber(body.phone, 'phone').trim();
   if (!name) throw new Refusal('PARAM_ERROR', '请填写联系人姓名');
   if (!/^1\d{10}$/.test(phone)) throw new Refusal('PARAM_ERROR', '请填写正确的联系人手机号');
   if (phone !== str(record.values.attest_phone))
@@ -115,9 +115,9 @@ export function submitAttest(
   if (others.length > 10) throw new Refusal('PARAM_ERROR', '其他证明材料最多10个');
   const values: Record<string, unknown> = {
     attest_name: name,
-    attest_email: str(body.email).trim(),
+    attest_email: textOrNumber(body.email, 'email').trim(),
     attest_phone: phone,
-    attest_qq: str(body.QQ).trim(),
+    attest_qq: textOrNumber(body.QQ, 'QQ').trim(),
     attest_organ_other: others,
   };
   if (type === 1) {
@@ -136,7 +136,7 @@ export function submitAttest(
     };
     const letter = named('organ_letter', record.values.attest_organ_letter);
     if (!letter) throw new Refusal('PARAM_ERROR', '请上传公函');
-    const organName = str(body.organ_name).trim();
+    const organName = textOrNumber(body.organ_name, 'organ_name').trim();
     if (!organName) throw new Refusal('PARAM_ERROR', '请填写企业全称');
     values.attest_organ_type = organType;
     values.attest_organ_name = organName;

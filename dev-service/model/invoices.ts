@@ -5,7 +5,7 @@
  * invoice covers; and the last invoice data the form starts from.
  */
 import { now } from '../clock';
-import { num, str } from '../parse';
+import { num, str, textOrNumber } from '../parse';
 import { owned } from '../owned';
 import { Refusal } from '../refusal';
 import { newId } from '../state';
@@ -57,17 +57,17 @@ export function applyInvoice(
   const iType = num(body.iType, NaN);
   if (!ONLINE_TYPES.includes(iType)) refuse('不支持的发票类型');
   const orders = applicationOrders(state, account, body.pays);
-  const title = str(body.title).trim();
+  const title = textOrNumber(body.title, 'title').trim();
   if (!title) refuse(iType === 4 ? '请输入公司名称' : '请输入名称');
   if (title.length > MAX_TITLE) refuse('名称过长');
-  const number = str(body.number).trim().toUpperCase();
+  const number = textOrNumber(body.number, 'number').trim().toUpperCase();
   if (iType === 4 && !number) refuse('专用发票须填写税号');
   if (number && !TAX_NUMBER.test(number)) refuse('税号格式不正确');
-  const rePhone = str(body.rePhone).trim();
+  const rePhone = textOrNumber(body.rePhone, 'rePhone').trim();
   if (!MOBILE.test(rePhone)) refuse('联系手机号格式不正确');
-  const reEmail = str(body.reEmail).trim();
+  const reEmail = textOrNumber(body.reEmail, 'reEmail').trim();
   if (!EMAIL.test(reEmail)) refuse('邮箱格式不正确');
-  const remarks = str(body.remarks);
+  const remarks = textOrNumber(body.remarks, 'remarks');
   if (remarks.length > MAX_REMARKS) refuse(`备注不能超过${MAX_REMARKS}字`);
   for (const order of orders) order.invoiced = 1;
   const record: InvoiceRecord = {

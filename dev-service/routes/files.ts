@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authedRoutes, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
+import { BadRequest } from '../errors';
 import { countPdfPages, isPdf } from '../model/pdfPages';
 import {
   dropUploads,
@@ -17,6 +18,15 @@ import type { UploadedFile } from '../types';
 
 /** The common upload's cap unless the service was started with another. */
 const MAX_UPLOAD = 100 * 1024 * 1024;
+
+/** The multipart parser's errors: a boundary missing or the body ending inside a part. */
+function isBrokenMultipart(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    !(error as { code?: unknown }).code &&
+    /multipart|boundary|part header/i.test(error.message)
+  );
+}
 
 export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
@@ -58,6 +68,9 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(tooLarge());
       if (code === 'FST_FILES_LIMIT') return refuse(tooMany());
       dropUploads(state, stored);
+      // a body that is no whole multipart message is the caller's fault, not the service's
+      if (isBrokenMultipart(error))
+        throw new BadRequest(400, 'PARAM_ERROR', '上传内容不完整或格式无效');
       throw error;
     }
     const first = stored[0];
