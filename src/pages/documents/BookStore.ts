@@ -28,6 +28,7 @@ import { findPluginRecord, type PluginRecord } from './bookLabels';
 import { CLONE_LEFT, followClone } from './clonePoll';
 import {
   emptyList,
+  entryId,
   inserting,
   insertingBefore,
   insertingFolder,
@@ -130,8 +131,7 @@ export class BookStore implements AccountScoped {
   async getBook(bookId: unknown): Promise<Result<Book | null>> {
     const reply = await bookRequest.getBook({ bookId, isNew: 1 });
     if (!reply.isOK) return new Result<Book | null>(reply.message, null, reply.code);
-    const id = Number(reply.data?.bookId);
-    if (!Number.isInteger(id) || id <= 0)
+    if (entryId(reply.data?.bookId) === undefined)
       return new Result<Book | null>(t('exceptionError'), null, 'ERROR');
     return new Result<Book | null>('OK', new Book(reply.data), 'OK');
   }
@@ -264,8 +264,8 @@ export class BookStore implements AccountScoped {
       return new Result<CreatedFolder | null>(message, null, code);
     }
     findRuntime()?.analytics.editCatalog('添加目录');
-    const id = Number(reply.data?.id);
-    if (!Number.isInteger(id) || id <= 0) {
+    const id = entryId(reply.data?.id);
+    if (id === undefined) {
       // made on the service, but the reply names no id: the list loads it afresh when next shown
       // rather than holding a row whose opens, renames and deletes would name no folder
       this.staleLists.add(parentId);
@@ -332,13 +332,12 @@ export class BookStore implements AccountScoped {
   ): Promise<Result<BookRecord | null>> {
     const started = await bookRequest.cloneBook({ bookId, toFolderId });
     if (!started.isOK) return new Result<BookRecord | null>(started.message, null, started.code);
-    const copyId = Number(started.data?.bookId);
-    const followed = Number.isInteger(copyId) && copyId > 0;
+    const copyId = entryId(started.data?.bookId);
     // a copy taken on without its id cannot be followed: the destination's list is loaded
     // again when next shown, where the copy appears, instead of asking about no book
-    if (!followed) this.staleLists.add(toFolderId);
+    if (copyId === undefined) this.staleLists.add(toFolderId);
     onStarted?.();
-    if (!followed) return new Result<BookRecord | null>('', null, CLONE_LEFT);
+    if (copyId === undefined) return new Result<BookRecord | null>('', null, CLONE_LEFT);
     const epoch = this.epoch;
     return followClone(() => bookRequest.getBookCloneProgress({ bookId: copyId }), {
       alive: () => epoch === this.epoch,

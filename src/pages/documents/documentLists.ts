@@ -30,11 +30,14 @@ const count = (value: unknown) => {
 const records = <T>(value: T[] | null | undefined): T[] =>
   Array.isArray(value) ? value.filter((r) => !!r && typeof r === 'object') : [];
 
-/** Whether a record's id names an entry: a whole number above 0 (the root is never listed). */
-const named = (id: unknown) => {
-  const n = Number(id);
-  return Number.isInteger(n) && n > 0;
-};
+/**
+ * The id of a folder or book as a reply gives it: a whole number above 0, as a number or a
+ * text (the root is never listed); undefined when the reply names no entry.
+ */
+export function entryId(value: unknown): number | undefined {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
 
 /**
  * A page's entries: its folders, then its books, in the reply's order. A record without a
@@ -44,10 +47,10 @@ const named = (id: unknown) => {
 export function pageEntries(data: DocumentList | null | undefined): LibraryEntry[] {
   return [
     ...records(data?.folders)
-      .filter((r) => named(r.id))
+      .filter((r) => entryId(r.id) !== undefined)
       .map((r) => new Folder(r)),
     ...records(data?.books)
-      .filter((r) => named(r.bookId))
+      .filter((r) => entryId(r.bookId) !== undefined)
       .map((r) => new Book(r)),
   ];
 }
