@@ -58,8 +58,6 @@ export function goodsText(order: OrderRecord, table: PowerConfigTable | undefine
     .join('\n');
 }
 
-const time = serviceTimeText;
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export interface OrderRow {
@@ -76,8 +74,8 @@ export function membershipOrderRows(
     { label: '订单号', value: text(order.id) },
     { label: '商品信息', value: goodsText(order, table) },
     { label: '价格（元）', value: text(order.amount) },
-    { label: '创建时间', value: time(order.new_time) },
-    { label: '付款时间', value: time(order.pay_time) },
+    { label: '创建时间', value: serviceTimeText(order.new_time) },
+    { label: '付款时间', value: serviceTimeText(order.pay_time) },
     { label: '交易状态', value: orderStatusText(order.status) },
   ];
 }
@@ -88,8 +86,8 @@ export function flowOrderRows(order: OrderRecord, table: PowerConfigTable | unde
     { label: '订单号', value: text(order.id) },
     { label: '商品信息', value: goodsText(order, table) },
     { label: '订单实付（元）', value: text(order.amount) },
-    { label: '创建时间', value: time(order.new_time, 'yyyy-MM-dd') },
-    { label: '付款时间', value: time(order.pay_time) },
+    { label: '创建时间', value: serviceTimeText(order.new_time, 'yyyy-MM-dd') },
+    { label: '付款时间', value: serviceTimeText(order.pay_time) },
     { label: '交易状态', value: orderStatusText(order.status) },
   ];
 }

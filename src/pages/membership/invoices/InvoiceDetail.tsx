@@ -10,10 +10,11 @@ import { useNavigation, useRouteParams } from '@/components/navigation/useNaviga
 import type { OrderRecord } from '@/core/requests/orderRequest';
 import { useStore } from '@/core/runtime';
 import { d } from '@/core/utils';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 import { t } from '@/i18n';
 
 import { GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
-import { fieldText as text, timeText } from './invoiceRows';
+import { fieldText as text } from './invoiceRows';
 import { loadInvoiceOrders } from './invoiceSteps';
 import { colors } from '@/components/kit/theme';
 
@@ -65,7 +66,7 @@ export const InvoiceDetail = observer(function InvoiceDetail() {
               </View>
               <View style={styles.row}>
                 <Text style={styles.label}>{t('payTime')}</Text>
-                <Text style={styles.value}>{timeText(order.pay_time)}</Text>
+                <Text style={styles.value}>{serviceTimeText(order.pay_time)}</Text>
               </View>
             </View>
           ))

@@ -10,9 +10,10 @@ import { useNavigation } from '@/components/navigation/useNavigation';
 import type { InvoiceRecord } from '@/core/requests/types/order';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
-import { expressText, fieldText as text, invoiceState, timeText } from './invoiceRows';
+import { expressText, fieldText as text, invoiceState } from './invoiceRows';
 import { loadInvoiceHistory } from './invoiceSteps';
 import { colors } from '@/components/kit/theme';
 
@@ -60,7 +61,7 @@ export const InvoiceHistory = observer(function InvoiceHistory() {
             return (
               <View style={rs.card} key={id || index} testID={`invoice-${id}`}>
                 <Row label="时间">
-                  <Text style={styles.text}>{timeText(record.newTime, 'yyyy-MM-dd')}</Text>
+                  <Text style={styles.text}>{serviceTimeText(record.newTime, 'yyyy-MM-dd')}</Text>
                 </Row>
                 <Row label="发票金额">
                   <Text style={[styles.text, styles.amount]}>￥{text(record.amount)}</Text>

@@ -35,9 +35,6 @@ export function expressText(express: unknown): string {
   return '暂无';
 }
 
-/** A time as the invoice screens show it; empty for a missing time. */
-export const timeText = serviceTimeText;
-
 export interface InvoiceLine {
   label: string;
   value: string;
@@ -48,7 +45,7 @@ export function applyOrderLines(order: OrderRecord, goods: string): InvoiceLine[
   return [
     { label: '商品信息', value: goods },
     { label: t('price'), value: `￥${text(order.amount)}` },
-    { label: t('buyTime'), value: timeText(order.pay_time) },
+    { label: t('buyTime'), value: serviceTimeText(order.pay_time) },
     { label: t('payMethod'), value: orderPayTypeText(order.pay_type as number | string) },
   ];
 }

@@ -8,14 +8,14 @@ import { t } from '@/i18n';
 import type { BookcaseBook } from '../BookcaseBook';
 import { asText } from '../Bookcase';
 import { BOOKCASE_FILE } from '../bookcasePictures';
-import { serviceTimeText as timeText } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 import { colors } from '@/components/kit/theme';
 
 /** The attribute sheet of a bookcase book: its name, creation and modification times, description. */
 export function BookInfo({ target }: { target: BookcaseBook }) {
   const rows = [
-    { label: t('creationTime'), value: timeText(target.newTime) },
-    { label: t('modifyTime'), value: timeText(target.updateTime) },
+    { label: t('creationTime'), value: serviceTimeText(target.newTime) },
+    { label: t('modifyTime'), value: serviceTimeText(target.updateTime) },
     { label: t('description'), value: asText(target.description) },
   ];
   return (

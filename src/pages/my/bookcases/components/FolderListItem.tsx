@@ -13,7 +13,7 @@ import { BookcaseBook } from '../BookcaseBook';
 import type { BookcaseFolder } from '../BookcaseFolder';
 import { BOOKCASE_FOLDER, FOLDER, MORE } from '../bookcasePictures';
 import { bookcaseStatusTag, opensFromRow } from '../bookcaseStatus';
-import { serviceTimeText as timeText } from '@/core/utils/dateFormat';
+import { serviceTimeText } from '@/core/utils/dateFormat';
 import { colors } from '@/components/kit/theme';
 
 /** A row of the bookcase screen: a bookcase, a folder inside one, or a book. */
@@ -68,7 +68,7 @@ export const FolderListItem = observer(function FolderListItem({
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {item.title || t('untitled')}
         </Text>
-        <Text style={styles.time}>{timeText(item.newTime, 'yyyy-MM-dd hh:mm')}</Text>
+        <Text style={styles.time}>{serviceTimeText(item.newTime, 'yyyy-MM-dd hh:mm')}</Text>
       </Touchable>
       {tag ? (
         <View style={[styles.tag, { backgroundColor: tag.color }]} testID="bookcase-status-tag">
