@@ -410,6 +410,14 @@ function stateForNavigator(address: string): StateFromAddress {
   return frame.state ? { routes: [frame] } : undefined;
 }
 
+/** What opening an address's screen (at start or over the one shown) needs of the navigator. */
+interface OpeningNavigation {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  navigate(name: never, params?: never): void;
+  dispatch(action: ReturnType<typeof StackActions.popTo | typeof StackActions.popToTop>): void;
+}
+
 /**
  * Once the start-up sign-in has ended: opens the screen or tab the address
  * named at start over the tab frame when nothing else was opened meanwhile
@@ -417,12 +425,7 @@ function stateForNavigator(address: string): StateFromAddress {
  * the tab frame stays). The sign-in screen is never left over an account the
  * start-up brought back: it ends as a sign-in by hand would.
  */
-export function openAddressAfterSignIn(navigation: {
-  isReady(): boolean;
-  getRootState(): NavigationState | undefined;
-  navigate(name: never, params?: never): void;
-  dispatch(action: ReturnType<typeof StackActions.popTo>): void;
-}): void {
+export function openAddressAfterSignIn(navigation: OpeningNavigation): void {
   const route = awaitingStart;
   awaitingStart = undefined;
   if (!navigation.isReady()) return;
@@ -444,7 +447,7 @@ export function openAddressAfterSignIn(navigation: {
  * up and of a new password stay: a signed-in account may still use them.
  */
 function closeSignInOfRestoredAccount(
-  navigation: Parameters<typeof openAddressAfterSignIn>[0],
+  navigation: OpeningNavigation,
   awaited: AnyRoute | undefined,
 ): boolean {
   const root = navigation.getRootState();
@@ -462,14 +465,6 @@ function closeSignInOfRestoredAccount(
     navigation.dispatch(StackActions.popTo(to));
   }
   return true;
-}
-
-/** What opening an address over the screen shown needs of the navigation container. */
-interface OpeningNavigation {
-  isReady(): boolean;
-  getRootState(): NavigationState | undefined;
-  navigate(name: never, params?: never): void;
-  dispatch(action: ReturnType<typeof StackActions.popToTop>): void;
 }
 
 /**
@@ -508,7 +503,7 @@ export function openAddressOverShown(navigation: OpeningNavigation, address: str
  * of the entry, and taking it as a new address would forget the entries beneath it.
  */
 export function openEarlierEntriesOverShown(navigation: OpeningNavigation): () => void {
-  if (Platform.OS !== 'web') return () => undefined;
+  // phones have no browser history: their `openEarlierEntriesWith` does nothing
   return openEarlierEntriesWith((address) => openAddressOverShown(navigation, address));
 }
 
