@@ -124,6 +124,24 @@ async function pressTwice(app: App, testID: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Presses `testID` twice while the answers of `path` are held back: the request goes once and
+ * its success toast shows once.
+ */
+async function pressedTwiceWhileHeld(
+  app: App,
+  testID: string,
+  path: string,
+  toast: string,
+): Promise<void> {
+  await holdBack(app, path);
+  await pressTwice(app, testID);
+  await waitForToast(app.page, toast);
+  await app.settled();
+  assert.equal((await sentBodies(app, path)).length, 1);
+  assert.equal(await app.page.getByTestId('toast').getByText(toast).count(), 1);
+}
+
 for (const checkout of [
   {
     what: 'an upgrade',
@@ -326,12 +344,7 @@ test('conversion settings saved twice while the first save is held back are save
     await page.getByTestId('convert-save').waitFor();
     await page.getByTestId('cut-mode-0').click();
     await passPressGuard(page);
-    await holdBack(app, '/api/user/set-user-meta');
-    await pressTwice(app, 'convert-save');
-    await waitForToast(page, '保存成功');
-    await app.settled();
-    assert.equal((await sentBodies(app, '/api/user/set-user-meta')).length, 1);
-    assert.equal(await page.getByTestId('toast').getByText('保存成功').count(), 1);
+    await pressedTwiceWhileHeld(app, 'convert-save', '/api/user/set-user-meta', '保存成功');
   });
 });
 
@@ -591,12 +604,12 @@ test('a read limit confirmed twice while its request is held back is set once, w
     await page.getByTestId('read-limit-switch').click();
     await page.getByTestId('read-limit-visits').fill('30');
     await passPressGuard(page);
-    await holdBack(app, '/api/book/set-book-view-limit');
-    await pressTwice(app, 'dialog-drawer-confirm');
-    await waitForToast(page, '设置成功');
-    await app.settled();
-    assert.equal((await sentBodies(app, '/api/book/set-book-view-limit')).length, 1);
-    assert.equal(await page.getByTestId('toast').getByText('设置成功').count(), 1);
+    await pressedTwiceWhileHeld(
+      app,
+      'dialog-drawer-confirm',
+      '/api/book/set-book-view-limit',
+      '设置成功',
+    );
   });
 });
 
