@@ -5,6 +5,7 @@
  */
 import type { BookLanguage, LanguageText } from '@/core/requests/types/book';
 import { sortBookLanguageList, sortList } from '@/pages/book-settings';
+import { isRecord, textOf } from '@/core/utils/records';
 
 /** A reader language as the tab holds it: enabled for the book, selected in the list. */
 export interface EditorLanguage extends BookLanguage {
@@ -16,12 +17,6 @@ export interface EditorLanguage extends BookLanguage {
 export function enabledNames(setting: unknown): string[] {
   return typeof setting === 'string' ? setting.split(';').filter((n) => n !== '') : [];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 /**
  * The texts of a language as the service sent them: entries that are records with a key

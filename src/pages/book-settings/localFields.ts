@@ -4,6 +4,8 @@
  * them back structured, so a save turns what it sent into what a fresh load
  * of the book would hold.
  */
+import { isRecord } from '@/core/utils/records';
+
 import type { BookFields } from './panels/types';
 
 /** One bookmark as the update request carries it. */
@@ -44,8 +46,6 @@ type Turning = {
   turn: (parsed: unknown) => unknown;
   accepts: (v: unknown) => boolean;
 };
-
-const isRecord = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The sent fields that the book holds in another form, with the local field and the turning. */
 const TURNINGS: Record<string, Turning> = {

@@ -1,4 +1,5 @@
 import { userRequest } from '@/core/requests/userRequest';
+import { isRecord } from '@/core/utils/records';
 
 import type { BookLike } from './bookLinks';
 
@@ -21,10 +22,6 @@ export interface BasicBookData {
   isLiked?: '0' | '1';
   book_url?: string;
   [key: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function sameId(a: unknown, b: unknown): boolean {

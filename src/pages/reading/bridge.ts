@@ -1,4 +1,5 @@
 import { isServiceAddress } from '@/components/web/effectiveAddress';
+import { isRecord } from '@/core/utils/records';
 
 import type { BookLike } from './bookLinks';
 
@@ -24,10 +25,6 @@ export type BridgeRequest =
   | { key: 'Basic' }
   | { key: 'download'; address: string }
   | { key: 'navigate'; route: BridgeRoute };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function bookIdOf(param: unknown): number | string | null | undefined {
   if (param === undefined || param === null) return null;

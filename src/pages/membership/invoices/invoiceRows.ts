@@ -3,12 +3,12 @@ import { invoiceTypeText, orderPayTypeText } from '@/core/options/invoice';
 import type { OrderRecord } from '@/core/requests/orderRequest';
 import type { InvoiceRecord } from '@/core/requests/types/order';
 import { serviceTimeText } from '@/core/utils/dateFormat';
+import { textOf } from '@/core/utils/records';
 import { t } from '@/i18n';
 import { colors } from '@/components/kit/theme';
 
 /** A field of a service record as the invoice screens show it: text and numbers as they are, anything else blank. */
-export const fieldText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+export const fieldText = (value: unknown): string => textOf(value) ?? '';
 const text = fieldText;
 
 const STATES: Readonly<Record<number, [string, string]>> = Object.freeze({

@@ -5,13 +5,11 @@ import { userEndpoints } from '@/core/requests/userEndpoints';
 import { userRequest } from '@/core/requests/userRequest';
 import type { FlowBalance, FlowPacket, FlowUsage } from '@/core/requests/types/user';
 import { fromCents } from '@/core/utils/money';
+import { isRecord } from '@/core/utils/records';
 
 import { createdOrderCents, createdOrderId, type OrderPayParams } from '../orderParams';
 import type { FlowPackage } from './flowPackages';
 import { gaugeAddress } from './flowRules';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The account's balance; undefined when the service refuses (the screen then shows no values). */
 export async function loadBalance(

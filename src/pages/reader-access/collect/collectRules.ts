@@ -4,6 +4,7 @@ import type {
   QuestionnaireContent,
   QuestionnaireTask,
 } from '@/core/requests/types/book';
+import { isRecord, textOf } from '@/core/utils/records';
 
 /** Whether a task is switched on ("1", or the number 1). */
 export function isOn(task: Pick<QuestionnaireTask, 'choose'>): boolean {
@@ -108,11 +109,7 @@ export interface AnswerField {
   value: string;
 }
 
-const fieldText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const fieldText = (value: unknown) => textOf(value) ?? '';
 
 /** The answer records of a reply: a list, keeping its records only; nothing for any other shape. */
 export function answersOf(data: unknown): QuestionnaireAnswer[] {
