@@ -12,6 +12,7 @@ import { conversionNames } from '@/core/options/conversionModes';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { ownRight } from '@/core/rights/types';
 import { getRuntime } from '@/core/runtime/getRuntime';
+import { numberOf } from '@/core/utils/records';
 import { t } from '@/i18n';
 
 import { auditDialogOf } from './auditCause';
@@ -92,9 +93,8 @@ export async function activateBook(book: Book): Promise<void> {
     return;
   }
   // a status that is not a whole number (missing, empty, a word) keeps the one the book had
-  const status: unknown = reply.data?.bStatus;
-  const given = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
-  if (typeof given === 'number' && Number.isInteger(given)) book.bStatus = given;
+  const given = numberOf(reply.data?.bStatus);
+  if (given !== undefined && Number.isInteger(given)) book.bStatus = given;
   books().updateListItem(book);
   showMessage(t('activated'));
 }

@@ -9,6 +9,7 @@ import type {
 } from '@/core/requests/types/book';
 import { PowerCode } from '@/core/rights';
 import { halfWidthDigits } from '@/core/utils/halfWidthDigits';
+import { numberOf } from '@/core/utils/records';
 
 /** One of the account's cards as the screens keep it. */
 export interface CardEntry {
@@ -152,12 +153,6 @@ const TOP_PACKAGES = [13, 14, 15, 16, 17, 18, 19, 20, 32, 33];
 export type LimitDecision =
   { kind: 'pass' } | { kind: 'upgrade'; code: string; threshold?: number } | { kind: 'dialog' };
 
-/** A count of the card status: a number or a numeric text; undefined for anything else (null, ""). */
-function countOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
 /** The limit check of turning a card on; an unread status (missing, null, empty) never blocks. */
 export function cardLimit(
   showRight: boolean,
@@ -165,8 +160,8 @@ export function cardLimit(
   uType: unknown,
 ): LimitDecision {
   if (!showRight) return { kind: 'upgrade', code: PowerCode.SHOW_BUSINESS_CARD };
-  const limit = countOf(status.limitNum);
-  const count = countOf(status.cardNum);
+  const limit = numberOf(status.limitNum);
+  const count = numberOf(status.cardNum);
   if (limit === undefined || count === undefined || limit > count) return { kind: 'pass' };
   if (TOP_PACKAGES.includes(Number(uType))) return { kind: 'dialog' };
   return { kind: 'upgrade', code: PowerCode.CARD_SHOW_COUNT, threshold: count };

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { SetFormData } from '@/components/global/api';
 import { checkPower } from '@/core/rights/checkPower';
 import { useStore } from '@/core/runtime';
+import { numberOf } from '@/core/utils/records';
 
 import type { Book } from '../Book';
 import { loadTimingTask } from './limitLoads';
@@ -51,9 +52,8 @@ export const TimingTaskDialogContent = observer(function TimingTaskDialogContent
     void loadTimingTask(book.bookId, kind.type, leaving.signal).then((reply) => {
       if (!live || !reply.isOK) return;
       // "" (or a time that is none: 0, blank, unreadable) is a book without a task
-      const given: unknown = reply.data?.operationTime;
-      const time = typeof given === 'number' || typeof given === 'string' ? Number(given) : NaN;
-      const on = Number.isFinite(time) && time > 0;
+      const time = numberOf(reply.data?.operationTime);
+      const on = time !== undefined && time > 0;
       if (on) setChosen(time);
       setEnable(on);
       setFormData({ enable: on, operationTime: on ? time : '' }, true);

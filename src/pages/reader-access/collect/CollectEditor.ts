@@ -16,6 +16,7 @@ import { commonRequest } from '@/core/requests/commonRequest';
 import type { CodeInfo, QuestionnaireTask } from '@/core/requests/types/book';
 import type { QuestionnaireTemplate } from '@/core/requests/types/common';
 import { getRuntime } from '@/core/runtime/getRuntime';
+import { numberOf } from '@/core/utils/records';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { t } from '@/i18n';
 import { Book } from '@/pages/documents';
@@ -38,8 +39,8 @@ import { type CollectBook, hasCollectRight, OpenCountStatus } from './taskSteps'
 
 /** An id of a save's reply: a positive number, or a text holding one; undefined for anything else. */
 function replyId(value: unknown): number | undefined {
-  const id = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return value !== '' && Number.isFinite(id) && id > 0 ? id : undefined;
+  const id = numberOf(value);
+  return id !== undefined && id > 0 ? id : undefined;
 }
 /** The editor's part of the book store: the form, the cached template lists and the active task. */
 export type EditorBooks = Pick<
