@@ -95,3 +95,51 @@ describe('code countdown restart', () => {
     expect(c.counting).toBe(false);
   });
 });
+
+describe('code countdown while its timer is held back', () => {
+  // a hidden or frozen tab (a phone app in the background) runs no ticks for a while; the
+  // clock goes on, and the first tick after it shows the time truly left
+  it.each([
+    { atOnce: false, startedTicks: 5, missed: 30_000, shown: 25 },
+    { atOnce: false, startedTicks: 0, missed: 59_000, shown: 1 },
+    { atOnce: true, startedTicks: 10, missed: 45_000, shown: 4 },
+    { atOnce: false, startedTicks: 5, missed: 120_000, shown: null },
+    { atOnce: true, startedTicks: 0, missed: 59_500, shown: null },
+  ])(
+    'atOnce $atOnce, $startedTicks ticks run, $missed ms held: the next tick shows $shown',
+    ({ atOnce, startedTicks, missed, shown }) => {
+      const seen: (number | null)[] = [];
+      const c = new CodeCountdown((s) => seen.push(s), { atOnce });
+      c.start();
+      jest.advanceTimersByTime(startedTicks * 1000);
+      jest.setSystemTime(Date.now() + missed);
+      jest.advanceTimersByTime(1000);
+      expect(c.seconds).toBe(shown);
+      expect(c.counting).toBe(shown !== null);
+      if (shown === null) expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('goes on one a tick from the number it caught up to', () => {
+    const c = new CodeCountdown(() => undefined);
+    c.start();
+    jest.advanceTimersByTime(2000);
+    jest.setSystemTime(Date.now() + 40_000);
+    jest.advanceTimersByTime(1000);
+    expect(c.seconds).toBe(18);
+    jest.advanceTimersByTime(17_000);
+    expect(c.seconds).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect(c.counting).toBe(false);
+  });
+
+  it('a clock set back still counts down one a tick', () => {
+    const c = new CodeCountdown(() => undefined);
+    c.start();
+    jest.advanceTimersByTime(3000);
+    expect(c.seconds).toBe(58);
+    jest.setSystemTime(Date.now() - 600_000);
+    jest.advanceTimersByTime(2000);
+    expect(c.seconds).toBe(56);
+  });
+});

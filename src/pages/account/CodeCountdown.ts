@@ -3,12 +3,22 @@
  * accepted, then one 1000 ms timer whose ticks show 60 down to 1; at the
  * 61st tick it turns idle again and a new request is possible. With
  * `atOnce`, 60 shows as it starts and it turns idle at the 60th tick.
+ *
+ * A tick counts the whole seconds gone since the start, not the ticks that
+ * ran: timers of a hidden or frozen browser tab (or a phone app in the
+ * background) fire late or not at all, and the number shown when the screen
+ * is seen again must be the time truly left.
  */
 export type CountdownListener = (seconds: number | null) => void;
 
+const TICK_MS = 1000;
+const FULL = 60;
+
 export class CodeCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private s = 60;
+  private startedAt = 0;
+  /** The ticks counted so far: never fewer than the ticks that ran. */
+  private ticks = 0;
   /** The number the label shows, or null while it shows "获取验证码". */
   private shown: number | null = null;
 
@@ -28,9 +38,11 @@ export class CodeCountdown {
   /** Starts counting; does nothing while a countdown already runs. */
   start(): void {
     if (this.timer !== null) return;
-    this.s = 60;
+    this.startedAt = Date.now();
+    this.ticks = -1;
     if (this.options.atOnce) this.tick();
-    this.timer = setInterval(() => this.tick(), 1000);
+    else this.ticks = 0;
+    this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
   /** Counts the full 60 again from now; the number shown stays until the next tick. */
@@ -51,12 +63,15 @@ export class CodeCountdown {
   }
 
   private tick(): void {
-    if (this.s <= 0) {
+    // a clock set back never holds the count still: each tick moves it on by one at least
+    const gone = Math.floor((Date.now() - this.startedAt) / TICK_MS);
+    this.ticks = Math.max(this.ticks + 1, gone);
+    const left = FULL - this.ticks + (this.options.atOnce ? 0 : 1);
+    if (left <= 0) {
       this.stop();
       return;
     }
-    this.shown = this.s;
-    this.onChange(this.s);
-    this.s -= 1;
+    this.shown = left;
+    this.onChange(left);
   }
 }
