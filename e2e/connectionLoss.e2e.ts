@@ -1,7 +1,7 @@
 /**
  * The connection lost at the worst moments of the web build and brought back:
- * the app's code failing to arrive at start-up, a sign-in and a checkout order
- * whose request never reaches the service. Each time the app says so, keeps
+ * the app's code failing to arrive at start-up or on opening a screen, a
+ * sign-in and a checkout order whose request never reaches the service. Each time the app says so, keeps
  * what was typed, and works again once the connection is back, without a
  * second request for the one that was lost.
  */
@@ -132,5 +132,51 @@ test('checkout: a lost order request says "Network Error" and the next press mak
     await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
     assert.equal((await sentBodies(app, CREATE)).length, 1);
     assert.deepEqual(onlyFailedFetches(app.errors), []);
+  });
+});
+
+test('a screen whose code cannot come without a connection shows its failure panel whole, and "刷新" opens it once back', async () => {
+  await withApp('connection-screen-code', { consent: true }, async (app) => {
+    const { page, context } = app;
+    await page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+    // the shell's pictures for later are fetched together once the frame is idle
+    await page.waitForFunction(
+      () =>
+        ['document_tab_icon_active', 'my_tab_icon_active', 'wifi'].every((name) =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    // the screen's code is held back by the browser itself: a page route would turn the
+    // page's HTTP cache off, and with it the pictures fetched ahead
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setBlockedURLs', { urls: ['*/Aboutus-*.js'] });
+    await context.setOffline(true);
+    await navigate(page, 'Aboutus');
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.getByText('发生异常情况').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() =>
+      Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid="screen-load-failed"] img'),
+      ).every((picture) => picture.complete),
+    );
+    const broken = await failed
+      .locator('img')
+      .evaluateAll((pictures) =>
+        (pictures as HTMLImageElement[])
+          .filter((picture) => picture.naturalWidth === 0)
+          .map((picture) => picture.src.replace(/^.*\//, '')),
+      );
+    await app.shot('connection-screen-code-offline');
+    assert.deepEqual(broken, [], 'the back arrow and the panel picture are drawn');
+
+    await context.setOffline(false);
+    await cdp.send('Network.setBlockedURLs', { urls: [] });
+    await passPressGuard(page);
+    await failed.getByTestId('error-reload').click();
+    await page.getByTestId('about-page').waitFor({ timeout: 10000 });
+    assert.equal(await failed.count(), 0);
   });
 });

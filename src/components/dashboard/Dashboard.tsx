@@ -12,7 +12,7 @@ import { inertUnless } from '../inert';
 import type { RouteParams } from '../navigation/routeParams';
 import { type Preloadable, preloadRoutesWhenIdle, preloadWhenIdle } from '../navigation/preload';
 import { warmPictures } from '../images/Picture';
-import { WIFI } from '../images/pictures';
+import { FAILED_STATUS, LEFT_FINE, WIFI } from '../images/pictures';
 import { TAB_DESTINATIONS, tabs } from '../navigation/tabs';
 import { TabBar } from './TabBar';
 
@@ -28,8 +28,9 @@ export const BOTTOM_BAR_HIDDEN = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * The tab buttons' pictures, chosen and not, and the picture of the no-network view the 作品
- * tab turns to when the connection goes: that view is drawn only once it is gone.
+ * The tab buttons' pictures, chosen and not, and the pictures of the views drawn only once the
+ * connection has gone: the no-network view the 作品 tab turns to, and the failure panel (with
+ * its title bar's back arrow) of a screen whose code could not be fetched.
  */
 const TAB_PICTURES: Preloadable = {
   preload: () =>
@@ -38,6 +39,8 @@ const TAB_PICTURES: Preloadable = {
         options?.icon ? [options.icon.active, options.icon.inactive] : [],
       ),
       WIFI,
+      FAILED_STATUS,
+      LEFT_FINE,
     ]),
 };
 
