@@ -1,7 +1,8 @@
 /**
  * The connection lost at the worst moments of the web build and brought back:
  * the app's code failing to arrive at start-up or on opening a screen, a
- * sign-in and a checkout order whose request never reaches the service. Each time the app says so, keeps
+ * sign-in and a checkout order whose request never reaches the service, a
+ * picture that could not be fetched. Each time the app says so, keeps
  * what was typed, and works again once the connection is back, without a
  * second request for the one that was lost.
  */
@@ -178,5 +179,33 @@ test('a screen whose code cannot come without a connection shows its failure pan
     await failed.getByTestId('error-reload').click();
     await page.getByTestId('about-page').waitFor({ timeout: 10000 });
     assert.equal(await failed.count(), 0);
+  });
+});
+
+test('the promotion banner that failed to arrive is fetched again once the connection is back', async () => {
+  await withApp('connection-banner', { consent: true, noGoto: true }, async (app) => {
+    const { page, context } = app;
+    const picture = '**/resourceFiles/img/promo-*.png';
+    let refused = 0;
+    await page.route(picture, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto(app.url + '/');
+    const banner = page.getByTestId('home-banner');
+    await banner.waitFor({ timeout: START_TIMEOUT });
+    await until('the banner picture refused', () => refused > 0);
+    await context.setOffline(true);
+    await page.unroute(picture);
+    await context.setOffline(false);
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="home-banner"] img'),
+        ).some((img) => img.complete && img.naturalWidth > 0),
+      undefined,
+      { timeout: 10000 },
+    );
+    await app.shot('connection-banner-back');
   });
 });

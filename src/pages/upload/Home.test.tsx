@@ -1,10 +1,20 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderScreen } from '@/testSupport/renderScreen';
 
 import { Home } from './Home';
+
+const mockNetwork: { report?: (state: { isConnected: boolean }) => void } = {};
+jest.mock('@/core/native/network', () => ({
+  subscribeNetwork: (listener: (state: { isConnected: boolean }) => void) => {
+    mockNetwork.report = listener;
+    listener({ isConnected: true });
+    return () => undefined;
+  },
+  currentNetwork: async () => ({ isConnected: true }),
+}));
 
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -29,4 +39,29 @@ it('sits below the status bar by the safe-area inset, with no fixed space of its
     (node) => node.props.contentContainerStyle !== undefined,
   )[0];
   expect(StyleSheet.flatten(column.props.contentContainerStyle).paddingTop).toBeUndefined();
+});
+
+describe('the promotion banner', () => {
+  const promotion = { uiConfig: { mobileMiniApp: { homeBanner: '/resourceFiles/img/b.png' } } };
+  const banner = () => screen.getByTestId('home-banner').findByType(Image);
+
+  it.each([
+    { failed: true, reports: [false, true], fetchedAgain: true },
+    { failed: true, reports: [false], fetchedAgain: false },
+    { failed: false, reports: [false, true], fetchedAgain: false },
+  ])(
+    'failed $failed, connection reported $reports: made anew $fetchedAgain',
+    async ({ failed, reports, fetchedAgain }) => {
+      await renderScreen('Dashboard', Home, {
+        stores: { json: { promotionObj: promotion, updatePromotionObj: async () => promotion } },
+      });
+      const first = banner();
+      const source = first.props.source;
+      expect(source).toEqual({ uri: expect.stringMatching(/\/resourceFiles\/img\/b\.png$/) });
+      if (failed) act(() => first.props.onError());
+      for (const isConnected of reports) act(() => mockNetwork.report?.({ isConnected }));
+      expect(banner() !== first).toBe(fetchedAgain);
+      expect(banner().props.source).toEqual(source);
+    },
+  );
 });

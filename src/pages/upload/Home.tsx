@@ -7,6 +7,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
+import { useRefetchOnReconnect } from '@/components/images/useRefetchOnReconnect';
 import { Text } from '@/components/kit/Text';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
@@ -32,6 +33,7 @@ export function homeBannerOf(promotion: unknown): string {
 export const Home = observer(function Home() {
   const navigation = useNavigation();
   const { json } = useStore();
+  const banner = useRefetchOnReconnect();
 
   useEffect(() => {
     const id = setTimeout(() => void json.updatePromotionObj().catch(() => null), 0);
@@ -85,6 +87,8 @@ export const Home = observer(function Home() {
               testID="home-banner"
             >
               <Image
+                key={banner.key}
+                onError={banner.onError}
                 source={{ uri: `${HOST}${homeBannerOf(promotion)}` }}
                 resizeMode="contain"
                 style={styles.banner}
