@@ -2,9 +2,9 @@
  * The connection lost at the worst moments of the web build and brought back:
  * the app's code failing to arrive at start-up or on opening a screen, a
  * sign-in and a checkout order whose request never reaches the service, a
- * picture that could not be fetched. Each time the app says so, keeps
- * what was typed, and works again once the connection is back, without a
- * second request for the one that was lost.
+ * picture that could not be fetched. Each time the app says so, keeps what
+ * was typed, and works again once the connection is back, without a second
+ * request for the one that was lost.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
