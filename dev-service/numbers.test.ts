@@ -120,7 +120,9 @@ describe('ids that are no whole number', () => {
   for (const [path, field, rest = {}] of ID_FIELDS) {
     test(`${path} ${field}`, async () => {
       // the account that may review books, so the review call reaches its book
-      const c = await stand.signedIn(path.startsWith('/api/audit/') ? '13800000003' : '13800000002');
+      const c = await stand.signedIn(
+        path.startsWith('/api/audit/') ? '13800000003' : '13800000002',
+      );
       for (const [what, value] of NO_ID) {
         const reply = await c.post(path, { ...rest, [field]: value });
         assert.equal(reply.status, 400, `${what}: ${reply.text}`);
