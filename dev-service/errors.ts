@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 
 import { fail } from './envelope';
 import { Refusal } from './refusal';
@@ -25,6 +27,7 @@ export class BadRequest extends Error {
 export function genericEnvelope(status: number) {
   if (status === 413) return fail('BODY_TOO_LARGE', '请求内容过大');
   if (status === 415) return fail('BAD_CONTENT_TYPE', '不支持的请求格式');
+  if (status === 431) return fail('REQUEST_TOO_LARGE', '请求地址或请求头过长');
   if (status === 404) return fail('NOT_FOUND', '接口不存在');
   if (status < 500) return fail('PARAM_ERROR', '请求无效');
   return fail('SERVER_ERROR', '服务繁忙，请稍后再试');
@@ -50,5 +53,34 @@ export function frameworkErrorReplier(log: ServiceLog) {
   return (error: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
     log(`${req.method} ${req.url} → 400: ${error.message}`);
     return reply.status(400).send(fail('BAD_URL', '请求地址无效'));
+  };
+}
+
+/**
+ * Requests the HTTP layer refuses before Fastify sees them (a head past its size limit, a
+ * head that never ends, bytes that are no HTTP) answer the envelope too, then the connection
+ * closes, as Node's own answer does. Such a request's headers are unread, so no CORS header
+ * can be given: a browser page sees the reply only where it needs none.
+ */
+export function clientErrorReplier(log: ServiceLog) {
+  return (error: Error & { code?: string }, socket: Socket) => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const status =
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? 431
+        : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? 408
+          : 400;
+    log(`client error → ${status}: ${error.code ?? error.message}`);
+    if (!socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const body = JSON.stringify(genericEnvelope(status));
+    // ended, not destroyed, so the reply is sent before the connection closes
+    socket.end(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nCache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+    );
   };
 }

@@ -148,3 +148,24 @@ describe('user text', () => {
     assert.doesNotMatch(seeded, /\{origin\}|\{host\}/);
   });
 });
+
+describe('uploaded file names', () => {
+  const names: [what: string, sent: string, shown: string][] = [
+    ['a NUL character', 'bro\u0000chure.pdf', 'brochure'],
+    ['a tab', '第一\t行.pdf', '第一行'],
+    ['a right-to-left override', '报价\u202Egpj.exe.pdf', '报价gpj.exe'],
+    ['a directional isolate', '\u2067名称\u2069.pdf', '名称'],
+    ['nothing but control characters', '\u0000\u0001.pdf', '.pdf'],
+  ];
+  for (const [what, sent, shown] of names) {
+    test(`a file named with ${what} is named without it, and that name makes a book title`, async () => {
+      const c = await signedIn('13800000002');
+      const reply = await c.upload(sent, 'application/pdf', Buffer.from('%PDF-1.4\n%%EOF\n'));
+      assert.equal(reply.code, 'OK', reply.msg);
+      const { name } = reply as unknown as { name: string };
+      assert.equal(name, shown);
+      const titled = await c.call('/api/book/update-book', { bookId: 1001, title: name });
+      assert.equal(titled.code, 'OK', titled.msg);
+    });
+  }
+});

@@ -82,3 +82,52 @@ describe('numeric fields of the wrong type', () => {
     assert.equal(await limit(), before);
   });
 });
+
+/**
+ * An id that is no whole number ("abc", nothing, a fraction, a sign) names no record: it is
+ * refused as a parameter error (400), never answered as if a record of that id were missing.
+ */
+const ID_FIELDS: [path: string, field: string, rest?: Record<string, unknown>][] = [
+  ['/api/audit/set-status', 'bookId', { status: 1 }],
+  ['/api/book/delete-business-card', 'cardId'],
+  ['/api/book/delete-questionnaire', 'taskId', { bookId: 1001 }],
+  ['/api/book/get-questionnaire-answer', 'taskId', { bookId: 1001 }],
+  ['/api/book/update-Book-Business-Card', 'cardId'],
+  ['/api/book/update-collection', 'taskId', { bookId: 1001 }],
+  ['/api/bookcase/delete-bookcase-data', 'bookcaseId'],
+  ['/api/bookcase/get-bookcase-setting', 'bookcaseId'],
+  ['/api/bookcase/update-bookcase', 'bookcaseId'],
+  ['/api/bookcase/update-bookcase-folder', 'bookcaseId', { folderId: 0, title: '样本' }],
+  ['/api/bookcase/update-bookcase-folder', 'folderId', { bookcaseId: 801, title: '样本' }],
+  ['/api/flow/get-flow-details', 'flowPacketId'],
+  ['/api/invoice/get-invoice-orders', 'invoiceId'],
+  ['/api/user/brand/delete', 'brandId'],
+  ['/api/user/brand/update', 'brandId'],
+  ['/api/user/save-book-favorite', 'bookId', { isFavorie: 1 }],
+  ['/api/user/save-user-subscribe', 'sub_userId', { isSubscribe: 1 }],
+];
+
+const NO_ID: [string, unknown][] = [
+  ['letters', 'abc'],
+  ['nothing', ''],
+  ['a blank', ' '],
+  ['digits and letters', '12a'],
+  ['a fraction', 1.5],
+  ['a negative number', -3],
+];
+
+describe('ids that are no whole number', () => {
+  for (const [path, field, rest = {}] of ID_FIELDS) {
+    test(`${path} ${field}`, async () => {
+      // the account that may review books, so the review call reaches its book
+      const c = await stand.signedIn(
+        path.startsWith('/api/audit/') ? '13800000003' : '13800000002',
+      );
+      for (const [what, value] of NO_ID) {
+        const reply = await c.post(path, { ...rest, [field]: value });
+        assert.equal(reply.status, 400, `${what}: ${reply.text}`);
+        assert.equal(reply.json<{ code: string }>().code, 'PARAM_ERROR', what);
+      }
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { errorReplier, frameworkErrorReplier, type ServiceLog } from './errors';
+import { clientErrorReplier, errorReplier, frameworkErrorReplier, type ServiceLog } from './errors';
 import { faviconIco } from './pictures';
 import { sendAppPage, serveWebBuild } from './webHost';
 
@@ -106,6 +106,7 @@ export function createOriginServer(
     logger: false,
     ...limits,
     frameworkErrors: frameworkErrorReplier(log),
+    clientErrorHandler: clientErrorReplier(log),
   }) as unknown as FastifyInstance;
   app.setErrorHandler(errorReplier(log));
   installTransportSecurity(app);

@@ -131,6 +131,11 @@ const CONTROL = /\p{Cc}/u;
 /** Embeddings, overrides and isolates, which turn the text around them. */
 const DIRECTION = /[\u202A-\u202E\u2066-\u2069]/;
 
+/** The text without control characters and direction overrides (an uploaded file's own name). */
+export function withoutControls(text: string): string {
+  return text.replace(new RegExp(`${CONTROL.source}|${DIRECTION.source}`, 'gu'), '');
+}
+
 /**
  * Checks a name the user gives (a folder, a book, a bookcase, a nickname):
  * no control characters, no direction overrides, something visible, at most

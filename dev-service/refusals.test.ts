@@ -240,6 +240,23 @@ describe('bad requests', () => {
     });
   }
 
+  // past the HTTP layer's limit on a request's head, before any route or hook runs
+  for (const [what, path, headers] of [
+    ['an address', `/api/user/get-user?q=${'x'.repeat(20_000)}`, {}],
+    ['a header', '/api/user/get-user', { 'X-Filler': 'x'.repeat(20_000) }],
+  ] as const) {
+    test(`${what} past the head limit gets the envelope with 431, not a bare reply`, async () => {
+      const reply = await client().get(path, headers);
+      assert.equal(reply.status, 431);
+      assert.match(String(reply.headers['content-type']), /^application\/json; charset=utf-8/);
+      assert.deepEqual(reply.json(), {
+        code: 'REQUEST_TOO_LARGE',
+        data: null,
+        msg: '请求地址或请求头过长',
+      });
+    });
+  }
+
   test('an unknown body type is refused with the envelope', async () => {
     const reply = await client().post('/api/user/handle-user-login', '<x/>', {
       'Content-Type': 'application/xml',

@@ -463,3 +463,24 @@ test('a package with an entry outside its folder is refused and writes nothing o
     await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
   });
 });
+
+test('a book the service refuses to pack says "下载zip失败" and keeps no package; once packing works the row is retried', async () => {
+  await withApp('offline-pack-refused', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await app.testApi('/__test/packing', { mode: 'refuse' });
+    await keepFromSharePanel(app);
+    await waitForToast(page, '下载zip失败');
+    await app.shot('offline-pack-refused');
+    const files = (await keptFileKeys(page)).filter((key) => !key.endsWith('/'));
+    assert.ok(
+      files.every((key) => !key.endsWith('.html') && !key.endsWith('.zip')),
+      files.join(', '),
+    );
+    await app.testApi('/__test/packing', { mode: 'normal' });
+    await passPressGuard(page);
+    await page.getByTestId(`offline-update-${BOOK_ID}`).click();
+    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,4 +1,4 @@
-import { num } from '../parse';
+import { idOf, num } from '../parse';
 import { liveBook } from '../owned';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
@@ -43,7 +43,7 @@ export function decideReview(
   requireRight(state, account, REVIEW_RIGHT);
   const status = num(body.status, NaN);
   if (status !== 0 && status !== 1) throw new Refusal('PARAM_ERROR', '参数错误：status');
-  const book = liveBook(state, num(body.bookId, NaN));
+  const book = liveBook(state, idOf(body.bookId, 'bookId'));
   if (book.auditStatus !== 0) throw new Refusal('AUDIT_DONE', '该文档已审核');
   if (!queued(book)) throw new Refusal('PARAM_ERROR', '该文档不在审核队列中');
   book.auditStatus = status === 1 ? 1 : 2;

@@ -1,7 +1,7 @@
 import { BOUNDS, withinCount, withinSize } from '../bounds';
 import { now } from '../clock';
 import { owned, ownBook } from '../owned';
-import { checkName, num, parseObject, str, textOf, textOrNumber } from '../parse';
+import { idOf, checkName, num, parseObject, str, textOf, textOrNumber } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight } from '../rights';
 import { newId } from '../state';
@@ -12,7 +12,7 @@ import { storeDataAddress } from './uploads';
 /** What a book carries for its readers: business cards, questionnaires, and the plugin overview. */
 
 export function ownCard(state: ServiceState, account: Account, cardId: unknown): BusinessCard {
-  const id = num(cardId, NaN);
+  const id = idOf(cardId, 'cardId');
   return owned(
     account,
     state.cards.find((c) => c.cardId === id),
@@ -28,7 +28,7 @@ function ownTask(
   taskId: unknown,
 ): CollectTask {
   const book = ownBook(state, account, bookId);
-  const id = num(taskId, NaN);
+  const id = idOf(taskId, 'taskId');
   return owned(
     account,
     state.tasks.find((t) => t.task_id === id && t.bookId === book.bookId),

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { BOUNDS, withinCount } from '../bounds';
 import { now } from '../clock';
 import { owned, ownFolder } from '../owned';
-import { checkName, idList, num, str, textOf } from '../parse';
+import { idOf, checkName, idList, num, str, textOf } from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import { newId, serviceAddress, serviceHostAddress } from '../state';
@@ -85,7 +85,7 @@ export function shareImage(state: ServiceState, bookcase: Bookcase): string {
 export function ownBookcase(state: ServiceState, account: Account, id: unknown): Bookcase {
   return owned(
     account,
-    state.bookcases.find((b) => b.id === num(id, NaN)),
+    state.bookcases.find((b) => b.id === idOf(id, 'bookcaseId')),
     ['BOOKCASE_NOT_EXIST', '书架不存在'],
     '无权操作该书架',
   );
@@ -284,7 +284,7 @@ export function renameBookcaseFolder(
   body: Record<string, unknown>,
 ): void {
   const bookcase = ownBookcase(state, account, body.bookcaseId);
-  const folderId = num(body.folderId, NaN);
+  const folderId = idOf(body.folderId, 'folderId');
   requireShown(state, bookcase, folderId);
   const title = checkName(textOf(body.title, 'title'), '名称');
   bookcase.titles[String(folderId)] = title;

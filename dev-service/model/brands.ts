@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { BOUNDS, withinCount, withinSize } from '../bounds';
 import { owned } from '../owned';
-import { num, parseList, str } from '../parse';
+import { idOf, num, parseList, str } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf } from '../rights';
 import { newId } from '../state';
@@ -14,7 +14,7 @@ import { ownUploadAt } from './uploads';
 function ownBrand(state: ServiceState, account: Account, brandId: unknown): Brand {
   return owned(
     account,
-    state.brands.find((b) => b.id === num(brandId, NaN)),
+    state.brands.find((b) => b.id === idOf(brandId, 'brandId')),
     ['NOT_FOUND', '品牌不存在'],
     '无权操作该品牌',
   );

@@ -5,7 +5,7 @@
  * invoice covers; and the last invoice data the form starts from.
  */
 import { now } from '../clock';
-import { num, str, textOrNumber } from '../parse';
+import { idOf, num, str, textOrNumber } from '../parse';
 import { owned } from '../owned';
 import { Refusal } from '../refusal';
 import { newId } from '../state';
@@ -123,7 +123,7 @@ export function invoiceHistory(
 
 /** The orders of one of the account's invoices. */
 export function invoiceOrders(state: ServiceState, account: Account, invoiceId: unknown) {
-  const id = num(invoiceId, NaN);
+  const id = idOf(invoiceId, 'invoiceId');
   const invoice = owned(
     account,
     state.invoices.find((record) => record.id === id),

@@ -1,5 +1,5 @@
 /** Ad-free read counts on the service side: the balance over the account's packets, a packet's usage and the gauge page's figures. */
-import { num } from '../parse';
+import { idOf, num } from '../parse';
 import { owned, ownFlows } from '../owned';
 import type { Account, ServiceState } from '../types';
 
@@ -18,7 +18,7 @@ export function flowBalance(state: ServiceState, account: Account) {
 
 /** The usage records of one of the account's packets. */
 export function packetUsage(state: ServiceState, account: Account, flowPacketId: unknown) {
-  const id = num(flowPacketId, NaN);
+  const id = idOf(flowPacketId, 'flowPacketId');
   const packet = owned(
     account,
     state.flows.find((f) => f.id === id),

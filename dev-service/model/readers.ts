@@ -1,6 +1,6 @@
 import { BOUNDS, withinCount } from '../bounds';
 import { liveBook } from '../owned';
-import { num } from '../parse';
+import { idOf } from '../parse';
 import { Refusal } from '../refusal';
 import type { Account, ServiceState } from '../types';
 import { isPublishedPublic, publishedBookByNumber } from './bookState';
@@ -32,7 +32,7 @@ export function setFavorite(
   bookId: unknown,
   on: boolean,
 ): void {
-  const book = liveBook(state, num(bookId, NaN));
+  const book = liveBook(state, idOf(bookId, 'bookId'));
   if (on && book.uId !== account.userId && !isPublishedPublic(book))
     throw new Refusal('NO_PERMISSION', '无权收藏该文档');
   toggle(state.favorites, account, book.bookId, on);
@@ -44,7 +44,7 @@ export function setSubscription(
   userId: unknown,
   on: boolean,
 ): void {
-  const id = num(userId, NaN);
+  const id = idOf(userId, 'sub_userId');
   if (!state.accounts.some((a) => a.userId === id && !a.deleted))
     throw new Refusal('NOT_FOUND', '用户不存在');
   if (id === account.userId) throw new Refusal('PARAM_ERROR', '不能关注自己');

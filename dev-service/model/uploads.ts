@@ -5,6 +5,7 @@ import path from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
+import { withoutControls } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf } from '../rights';
 import { newId, serviceHostAddress } from '../state';
@@ -179,7 +180,8 @@ function newUpload(state: ServiceState, account: Account, name: string, mime: st
   return {
     id: newId(state, 'file'),
     ownerId: account.userId,
-    name,
+    // the name the upload reply gives back, which the app makes a book title of
+    name: withoutControls(name),
     storedName,
     mime: mime || 'application/octet-stream',
     path: path.join(uploadFolder(), randomBytes(12).toString('hex')),
