@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import {
+  type LoadingTicket,
   showDialogDrawer,
   showLoading,
   showMessage,
@@ -142,12 +143,13 @@ export async function pickFiles(
   const user = getRuntime().store.user.user;
   const limits = limitsOf(user);
   if (!limits) return false;
+  let shown: LoadingTicket | undefined;
   try {
     let result: Result<FileSelection>;
     const fileMaxSize = mb2Byte(limits.maxFileSize);
     if (source === 'files') {
       if (!(await checkFileMangerPermission())) return false;
-      showLoading();
+      shown = showLoading();
       result = await filesSelector({
         type: BookUploadFileTypes,
         fileMaxSize,
@@ -157,10 +159,10 @@ export async function pickFiles(
       });
     } else {
       if (!(await checkPhotographPermission())) return false;
-      if (await photoLoadingShown()) showLoading();
+      if (await photoLoadingShown()) shown = showLoading();
       result = await photographSelector({ type: 'photo', allowMultiSelection: true, fileMaxSize });
     }
-    stopLoading();
+    if (shown !== undefined) stopLoading(shown);
     const outcome = pickOutcome(result, limits);
     switch (outcome.kind) {
       case 'add':
@@ -179,7 +181,7 @@ export async function pickFiles(
         return false;
     }
   } catch {
-    stopLoading();
+    if (shown !== undefined) stopLoading(shown);
     return false;
   }
 }
@@ -306,7 +308,7 @@ export async function createBook(
   reUploadId?: number | string,
 ): Promise<{ bookId?: number } | null> {
   const runtime = getRuntime();
-  showLoading();
+  const shown = showLoading();
   try {
     const ios = Platform.OS === 'ios';
     const stored = ios ? await AsyncStorage.getItem(BOOK_AUTO_ID).catch(() => null) : null;
@@ -320,7 +322,7 @@ export async function createBook(
       ...(reUploadId !== undefined ? { bookId: reUploadId } : {}),
     });
     if (!result.isOK) {
-      stopLoading();
+      stopLoading(shown);
       onRefusal(result);
       return null;
     }
@@ -330,7 +332,7 @@ export async function createBook(
     void runtime.store.user.updateUploadLimit();
     // a new book is one more the account holds: the delete check behind the Documents banner counts it
     if (reUploadId === undefined) void runtime.store.user.updateDeleteCheck();
-    stopLoading();
+    stopLoading(shown);
     if (book && reUploadId === undefined) {
       runInAction(() => runtime.store.book.insertNewBook(folderId, book));
     } else if (book) {
@@ -338,7 +340,7 @@ export async function createBook(
     }
     return { bookId: book ? book.bookId : undefined };
   } catch {
-    stopLoading();
+    stopLoading(shown);
     tellUnreadable();
     return null;
   }
