@@ -266,7 +266,11 @@ export const Upload = observer(function Upload() {
       });
     } else if (answer.kind === 'made') {
       void createBook(upload, list, folderId, params.reUploadId).then((made) => {
-        if (made) afterMade(made.bookId);
+        if (made?.kind === 'open') afterMade(made.bookId);
+        else if (made) {
+          closeDialogDrawer();
+          leave();
+        }
       });
     }
   };

@@ -296,17 +296,30 @@ export async function replaceFiles(
   return result.isOK;
 }
 
+/** A book id as a reply gives it: a whole number above 0, as a number or a text. */
+function isBookId(value: unknown): boolean {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0;
+}
+
+/**
+ * What the creation steps came to: the book to open (its id absent when it
+ * could not be fetched), or a book made whose reply named no id, which its
+ * folder's list shows once read again.
+ */
+export type MadeBook = { kind: 'open'; bookId?: number } | { kind: 'listed' };
+
 /**
  * The creation steps: the title, the request (a replacement of `reUploadId`'s
  * files when one is given), the new book fetched and put into its folder's
- * cached list. Gives the book's id to open, or null when the service refused.
+ * cached list. Gives what to do next, or null when the service refused.
  */
 export async function createBook(
-  store: Pick<UploadStore, 'createBookMulti'>,
+  store: Pick<UploadStore, 'createBookMulti' | 'cleanUploadList'>,
   fileList: UploadItem[],
   folderId: number,
   reUploadId?: number | string,
-): Promise<{ bookId?: number } | null> {
+): Promise<MadeBook | null> {
   const runtime = getRuntime();
   const shown = showLoading();
   try {
@@ -327,6 +340,18 @@ export async function createBook(
       return null;
     }
     const id = result.data?.bookId ?? reUploadId;
+    if (!isBookId(id)) {
+      // the book was made, but there is no book to open: its folder's list is read again to
+      // show it, and the files that made it leave the upload list
+      void runtime.store.user.updateUploadLimit();
+      void runtime.store.user.updateDeleteCheck();
+      runtime.store.book.removeDocumentList(folderId);
+      void runtime.store.book.getDocumentList({ folderId });
+      store.cleanUploadList();
+      stopLoading(shown);
+      showMessage({ type: 'success', message: t('createSucceeded') });
+      return { kind: 'listed' };
+    }
     const fetched = await runtime.store.book.getBook(id);
     const book = fetched.isOK && fetched.data ? fetched.data : null;
     void runtime.store.user.updateUploadLimit();
@@ -338,7 +363,7 @@ export async function createBook(
     } else if (book) {
       runtime.store.book.updateListItem(book);
     }
-    return { bookId: book ? book.bookId : undefined };
+    return { kind: 'open', bookId: book ? book.bookId : undefined };
   } catch {
     stopLoading(shown);
     tellUnreadable();
