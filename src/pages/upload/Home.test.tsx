@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HOST } from '@/core/config';
 import { renderScreen } from '@/testSupport/renderScreen';
 
 import { Home } from './Home';
@@ -30,3 +31,21 @@ it('sits below the status bar by the safe-area inset, with no fixed space of its
   )[0];
   expect(StyleSheet.flatten(column.props.contentContainerStyle).paddingTop).toBeUndefined();
 });
+
+it.each([
+  [
+    'its banner path',
+    { uiConfig: { mobileMiniApp: { homeBanner: '/upload/b.png' } } },
+    '/upload/b.png',
+  ],
+  ['no banner path', { uiConfig: { mobileMiniApp: {} } }, ''],
+  ['a banner path of no text', { uiConfig: { mobileMiniApp: { homeBanner: 12 } } }, ''],
+])(
+  'a running promotion with %s shows its banner box, loaded from the host and that path',
+  async (_case, promotion, path) => {
+    const json = { promotionObj: promotion, updatePromotionObj: jest.fn(async () => null) };
+    await renderScreen('Dashboard', Home, { stores: { json: json as never } });
+    const picture = within(screen.getByTestId('home-banner')).UNSAFE_getByType(Image);
+    expect(picture.props.source).toEqual({ uri: `${HOST}${path}` });
+  },
+);
