@@ -392,6 +392,7 @@ test("a sheet over 作品 on the page's first entry closes with the back button;
 });
 
 const GET_BOOK = '/api/book/get-book';
+const UPDATE_BOOK = '/api/book/update-book';
 
 /** Holds the next request to `path` back for `ms` (under the overlay's own 5000 ms end). */
 const holdBack = (app: App, path: string, ms: number) =>
@@ -507,6 +508,43 @@ test('the editor left early and opened again with forward: the late reply of the
     await until('the second reply', async () => replies === 2);
     await overlay.waitFor({ state: 'detached' });
     await routeInFront(page, 'BookSettings');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a switch save answered after its editor was left leaves the overlay of the editor opened again to its own load', async () => {
+  await withApp('browser-back-save-then-load', { consent: true }, async (app) => {
+    const { page } = app;
+    const overlay = page.getByTestId('app-loading');
+    await restartSignedIn(app, ACCOUNT);
+    await openSettingsGroup(app, 1001, 'Settings');
+    await page.getByTestId('settings-tab-commonTab').waitFor();
+    // the save is answered while the second visit's load is still on its way, both under 5000 ms
+    await holdBack(app, UPDATE_BOOK, 2500);
+    const saved = replyTo(page, UPDATE_BOOK);
+    await passPressGuard(page);
+    await page.getByTestId('setting-HomeButtonVisible-switch').click();
+    await overlay.waitFor();
+    // the back key closes the open panel first, then leaves the editor
+    await browserBack(page);
+    await page.getByTestId('settings-tab-commonTab').waitFor({ state: 'detached' });
+    await browserBack(page);
+    await page.getByTestId('group-bar').waitFor({ state: 'detached' });
+
+    await holdBack(app, GET_BOOK, 4500);
+    let loaded = false;
+    const load = replyTo(page, GET_BOOK).then(() => (loaded = true));
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await routeInFront(page, 'BookSettings');
+    await overlay.waitFor();
+
+    await saved;
+    await nextFrames(page);
+    await nextFrames(page);
+    assert.equal(loaded, false, 'the load is still on its way');
+    assert.equal(await overlay.count(), 1, 'the load keeps its overlay after the save is answered');
+    await load;
+    await overlay.waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
   });
 });

@@ -11,10 +11,16 @@ import type { Page, Route } from 'playwright-core';
 
 import {
   bookRecord,
+  currentRoute,
+  libraryEntry,
   navigate,
+  openUpload,
   passPressGuard,
+  pickUploadFiles,
   restartSignedIn,
+  sentBodies,
   START_TIMEOUT,
+  uploadsSettled,
   waitForToast,
   withApp,
   type App,
@@ -24,6 +30,8 @@ type Json = Record<string, unknown> & { data?: unknown };
 
 const LIST = '/api/folder/list-folder-data';
 const GET_BOOK = '/api/book/get-book';
+const CREATE = '/api/book/create-book-multi';
+const UPLOAD = '/api/common/upload-file';
 const LIBRARY = '13800000005';
 const STANDARD = '13800000002';
 const LONG_TITLE = `${'长标题'.repeat(5)}${'😀🎉'.repeat(300)}${'x'.repeat(1200)}`;
@@ -113,6 +121,34 @@ test('a book read whose "OK" carries no record: the editor says so and leaves no
     await page.getByTestId('app-loading').waitFor({ state: 'detached' });
     await app.settled();
     assert.deepEqual(await junkLines(page), []);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a book made whose "OK" names no id: "创建成功", no editor, and the library lists the book', async () => {
+  await withApp('odd-made-book', { consent: true }, async (app) => {
+    const { page } = app;
+    await rewrite(app, CREATE, (reply) => ({ ...reply, data: {} }));
+    await restartSignedIn(app, STANDARD);
+    // the root folder's list is held before the book is made
+    await openDocuments(page);
+    await page.locator('[data-testid^="entry-b"]').first().waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('tab-Home').click();
+    await openUpload(page);
+    const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === UPLOAD);
+    await pickUploadFiles(page, 'upload-intro-button', ['photo.jpg']);
+    await uploaded;
+    await uploadsSettled(page, 1);
+    await passPressGuard(page);
+    await page.getByTestId('upload-make').click();
+    await waitForToast(page, '创建成功');
+    await page.getByTestId('upload-screen').waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), 'Home');
+    assert.equal(await page.getByTestId('group-bar').count(), 0);
+    const [{ title }] = await sentBodies(app, CREATE);
+    await openDocuments(page);
+    await libraryEntry(page, String(title)).waitFor();
     assert.deepEqual(app.errors, []);
   });
 });

@@ -74,23 +74,23 @@ export async function signInAndLoad(
   password: string,
   refused: (result: Result) => void,
 ): Promise<boolean> {
-  showLoading();
+  const shown = showLoading();
   let result: Result;
   try {
     result = await user.accountSignIn(account, password);
   } catch (err) {
-    stopLoading();
+    stopLoading(shown);
     toastError(err);
     return false;
   }
   if (!result.isOK) {
-    stopLoading();
+    stopLoading(shown);
     refused(result);
     return false;
   }
   rememberSignIn(account);
   const failure = await loadSignedInUser(user);
-  stopLoading();
+  stopLoading(shown);
   if (failure) {
     failure();
     return false;

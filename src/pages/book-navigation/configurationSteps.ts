@@ -1,10 +1,5 @@
-import {
-  showDialogDrawer,
-  showLoading,
-  showMessage,
-  showUpgradeDrawer,
-  stopLoading,
-} from '@/components/global/api';
+import { showDialogDrawer, showMessage, showUpgradeDrawer } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import type { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { BookCustomConfig } from '@/core/requests/types/book';
@@ -143,9 +138,9 @@ export async function applySelected(
   parts: readonly ConfigPartKey[],
   book: Pick<ConfigSource, 'bookId' | 'plugin'>,
 ): Promise<boolean> {
-  showLoading();
-  const reply = await applyConfiguration(onSave, applyUpdate(record, parts, book), book.bookId);
-  stopLoading();
+  const reply = await whileLoading(() =>
+    applyConfiguration(onSave, applyUpdate(record, parts, book), book.bookId),
+  );
   if (!reply.isOK) reply.showMessage();
   return reply.isOK;
 }

@@ -7,7 +7,7 @@
 import merge from 'lodash/merge';
 import cloneDeep from 'lodash/cloneDeep';
 
-import { showLoading, stopLoading } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { UpdatedBook } from '@/core/requests/types/book';
@@ -68,10 +68,9 @@ export function createBookSaves(hooks: SaveHooks): BookSaves {
     async saveBookConfig(changes) {
       const bookId = editedBook().bookId;
       if (!getRuntime().store.user.user || bookId === undefined) return failure('Not logged in');
-      showLoading();
-      const reply = await bookRequest
-        .updateBook({ bookId, bookConfig: JSON.stringify(changes) })
-        .finally(stopLoading);
+      const reply = await whileLoading(() =>
+        bookRequest.updateBook({ bookId, bookConfig: JSON.stringify(changes) }),
+      );
       if (reply.isOK) {
         // laid over the configuration the book has when the reply comes, not when the save began
         const htmlConfig = { ...(editedBook().htmlConfig ?? {}), ...changes };

@@ -9,7 +9,7 @@ import { ok, refused } from '@/testSupport/results';
 
 import { Book } from './Book';
 import type { BookStore, FilterUpdate } from './BookStore';
-import { nextPage } from './documentLists';
+import { isComplete, nextPage } from './documentLists';
 import { listQuery, searchQuery, type FilterInfo, type QueryParams } from './documentQuery';
 import { Folder } from './Folder';
 
@@ -161,6 +161,23 @@ describe('paging', () => {
       expect(ids(store)).toEqual(['f1', 'b100', 'b101']);
     },
   );
+
+  it('the count leaves out the records without an id of every page loaded, and the list ends complete', async () => {
+    const first = page([], range(1, 30), 40);
+    first.books![3] = { title: '无号' };
+    first.books![9] = { bookId: null, title: '无号' } as never;
+    const second = page([], range(31, 10), 40);
+    second.books![0] = { bookId: 'abc', title: '无号' } as never;
+    store.setDocumnetMap(store.searchDocumentMap, 5, first, 1);
+    expect(store.searchDocumentMap.get(5)?.folderBookCount).toBe(38);
+    store.setDocumnetMap(store.searchDocumentMap, 5, second, 2);
+    const held = store.searchDocumentMap.get(5)!;
+    expect([held.list.length, held.folderBookCount]).toEqual([37, 37]);
+    expect(isComplete(held)).toBe(true);
+    // a search begun afresh counts its own first page only
+    store.setDocumnetMap(store.searchDocumentMap, 5, page([], range(1, 5), 5), 1);
+    expect(store.searchDocumentMap.get(5)?.folderBookCount).toBe(5);
+  });
 
   it('an empty folder is complete after its first page', async () => {
     send.mockResolvedValue(ok(page([], [], 0)));

@@ -136,10 +136,10 @@ export async function replaceBookFiles(
   { navigation }: Pick<RowContext, 'navigation'>,
   fromRow = false,
 ): Promise<void> {
-  showLoading();
+  const shown = showLoading();
   if (fromRow) runtime().analytics.changeDocument('书籍管理');
   const reply = await books().getBook(book.bookId);
-  stopLoading();
+  stopLoading(shown);
   if (!reply.isOK || !reply.data) {
     reply.showMessage();
     return;

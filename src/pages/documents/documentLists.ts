@@ -20,6 +20,8 @@ export interface FolderDocuments {
   shift?: number;
   /** The keys of the entries, kept beside the list so a page is checked against it quickly. */
   keys?: Set<string>;
+  /** The records of the pages loaded that the list leaves out (no usable id). */
+  leftOut?: number;
 }
 
 const count = (value: unknown) => {
@@ -66,19 +68,28 @@ export function withPage(
   page: number,
 ): FolderDocuments | null {
   const entries = pageEntries(data);
+  if (page > 1 && !current) return null;
+  // the count is of what the list can show: records left out for want of an id are not in it
+  const leftOut = (page > 1 ? (current?.leftOut ?? 0) : 0) + sent(data) - entries.length;
   const totals = {
-    folderBookCount: count(data?.folderBookCount),
+    folderBookCount: Math.max(0, count(data?.folderBookCount) - leftOut),
     folderCount: count(data?.folderCount),
     bookCount: count(data?.bookCount),
+    leftOut,
   };
-  if (page <= 1) {
+  if (page <= 1 || !current) {
     const keys = new Set<string>();
     return { list: unique(entries, keys), page: 1, ...totals, shift: 0, keys };
   }
-  if (!current) return null;
   // the list's versions are replaced as a whole, so its key set moves on with the newest one
   const keys = current.keys ?? new Set(current.list.map(entryKey));
   return { list: current.list.concat(unique(entries, keys)), page, ...totals, shift: 0, keys };
+}
+
+/** How many records a page sent, usable or not. */
+function sent(data: DocumentList | null | undefined): number {
+  const length = (value: unknown) => (Array.isArray(value) ? value.length : 0);
+  return length(data?.folders) + length(data?.books);
 }
 
 /** The entries whose keys `keys` lacks, each once; their keys are added to it. */

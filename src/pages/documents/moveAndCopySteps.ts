@@ -1,4 +1,5 @@
 import {
+  type LoadingTicket,
   showDialogDrawer,
   showLoading,
   showMessage,
@@ -73,15 +74,15 @@ export async function copyBook(target: Book, dest: TreeNode, navigation: Navigat
     showUpgradeDrawer('BOOK_FILE_NUM', maxCount);
     return;
   }
-  showLoading();
+  const shown = showLoading();
   const destId = Number(dest.id);
   const result = await store.book.cloneBook(destId, target.bookId, () => {
-    stopLoading();
+    stopLoading(shown);
     showMessage({ type: 'info', message: t('bhbtr') });
     navigation.goBack();
   });
   if (!result.isOK || !result.data) {
-    stopLoading();
+    stopLoading(shown);
     // a copy left behind by a change of account is not a failure the new account should see
     if (result.code !== CLONE_LEFT) result.showMessage();
     return;
@@ -104,21 +105,24 @@ export async function copyBook(target: Book, dest: TreeNode, navigation: Navigat
   }
 }
 
-/** Sends a checked move; a refusal shows its message. True when the service took it. */
-async function sendMove(plan: Extract<MovePlan, { kind: 'send' }>): Promise<boolean> {
-  showLoading();
+/**
+ * Sends a checked move under the loading overlay; a refusal closes it and shows its message.
+ * Gives the overlay's ticket when the service took the move (the caller closes it), else null.
+ */
+async function sendMove(plan: Extract<MovePlan, { kind: 'send' }>): Promise<LoadingTicket | null> {
+  const shown = showLoading();
   const reply = await runtime().store.book.moveDocument(plan.body);
   if (!reply.isOK) {
-    stopLoading();
+    stopLoading(shown);
     reply.showMessage();
-    return false;
+    return null;
   }
   const { user } = runtime().store;
   void user.updateUserOverview();
   void user.updateUserPluginInfo();
   // the tree's parent paths drive the breadcrumb and these checks: moved folders change them
   if (plan.folders.length) void user.updateUserFolders();
-  return true;
+  return shown;
 }
 
 /** Moves one book or folder into `dest`, then reloads both folders before closing. */
@@ -130,7 +134,8 @@ export async function moveOne(target: LibraryEntry, dest: TreeNode, navigation: 
     showMoveRefusal(plan.reason);
     return;
   }
-  if (!(await sendMove(plan))) return;
+  const shown = await sendMove(plan);
+  if (shown === null) return;
   const oldId = parentOf(parentPathOf(target));
   const destId = Number(dest.id);
   store.book.removeDocumentList(oldId);
@@ -138,13 +143,13 @@ export async function moveOne(target: LibraryEntry, dest: TreeNode, navigation: 
   store.book.removeDocumentList(destId);
   const reloaded = await store.book.getDocumentList({ folderId: destId });
   if (!reloaded.isOK) {
-    stopLoading();
+    stopLoading(shown);
     reloaded.showMessage();
     return;
   }
   const fresh = store.book.documentsMap.get(destId)?.list.find((e) => sameEntry(e, target));
   if (fresh) store.book.updateListItem(fresh);
-  stopLoading();
+  stopLoading(shown);
   showMessage({ type: 'success', message: t('moveSucceeded') });
   navigation.goBack();
 }
@@ -162,13 +167,14 @@ export async function moveSelection(
     showMoveRefusal(plan.reason);
     return;
   }
-  if (!(await sendMove(plan))) return;
+  const shown = await sendMove(plan);
+  if (shown === null) return;
   callSlotFunction('exitMultipleSelect');
   if (plan.folders.length) analytics.editCatalog('移动目录');
   const destId = Number(dest.id);
   const oldId = list[0] ? parentOf(parentPathOf(list[0])) : 0;
   store.book.removeDocumentList(destId);
-  stopLoading();
+  stopLoading(shown);
   showMessage({ type: 'success', message: t('moveSucceeded') });
   navigation.goBack();
   store.book.removeDocumentList(oldId);

@@ -1,4 +1,5 @@
-import { showDialogDrawer, showMessage, stopLoading, showLoading } from '@/components/global/api';
+import { showDialogDrawer, showMessage } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import { setSlot } from '@/components/global/slots';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { getRuntime } from '@/core/runtime/getRuntime';
@@ -54,12 +55,12 @@ export function deleteSelection(
     cancel_text: t('cancel'),
     confirmHandle: async () => {
       if (folders.length && !eventOnSuccess) analytics.editCatalog('删除目录');
-      showLoading();
-      const reply = await store.book.deleteDocumentData({
-        folders: folders.map((f) => f.id).join(';'),
-        books: books.map((b) => b.bookId).join(';'),
-      });
-      stopLoading();
+      const reply = await whileLoading(() =>
+        store.book.deleteDocumentData({
+          folders: folders.map((f) => f.id).join(';'),
+          books: books.map((b) => b.bookId).join(';'),
+        }),
+      );
       if (!reply.isOK) {
         reply.showMessage();
         return;

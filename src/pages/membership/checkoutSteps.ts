@@ -107,10 +107,10 @@ function payWithWeChat(
 ): Promise<PayEnd> {
   return new Promise((resolve) => {
     let answered = false;
-    showLoading();
+    const shown = showLoading();
     const watchdog = setTimeout(() => {
       if (answered) return;
-      stopLoading();
+      stopLoading(shown);
       toast('支付异常');
       resolve('timeout');
     }, WATCHDOG_MS);
@@ -119,7 +119,7 @@ function payWithWeChat(
       if (answered) return;
       answered = true;
       clearTimeout(watchdog);
-      stopLoading();
+      stopLoading(shown);
       settle(judgeWeChatResult(text), params, PayType.WECHATPAY, deps);
       resolve('answered');
     });

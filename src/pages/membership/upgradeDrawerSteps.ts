@@ -32,7 +32,7 @@ export async function checkUpgraded(
 ): Promise<boolean> {
   const held = Number(deps.users.user?.uType ?? 0);
   const heldLevel = levelOf(deps.users.user?.powerConfig, levelOfPackage(deps.table, held));
-  showLoading();
+  const shown = showLoading();
   try {
     const reply = await deps.getUser();
     const data: unknown = reply.data;
@@ -49,7 +49,7 @@ export async function checkUpgraded(
     showMessage({ type: 'error', message });
     return false;
   } finally {
-    stopLoading();
+    stopLoading(shown);
   }
 }
 

@@ -1,4 +1,5 @@
-import { showDialog, showLoading, stopLoading, type DialogOptions } from '@/components/global/api';
+import { showDialog, type DialogOptions } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import { copyAndTell } from '@/components/global/copyAndTell';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { api } from '@/core/config';
@@ -88,9 +89,7 @@ async function focusTask(deps: FocusDeps, signedIn: User): Promise<void> {
 
 /** Signs out under the loading overlay; a sign-out that did not happen shows its message. */
 export async function signOutStep(user: Pick<UserStore, 'signOut'>): Promise<Result> {
-  showLoading();
-  const result = await user.signOut();
-  stopLoading();
+  const result = await whileLoading(() => user.signOut());
   if (!result.isOK) result.showMessage();
   return result;
 }

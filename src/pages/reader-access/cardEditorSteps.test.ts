@@ -149,6 +149,25 @@ describe('saving a new card', () => {
     expect(add).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['gains the one card', ok({ '401': CARD, '78': CARD }), 'leave', [78], [78, 401]],
+    ['gains two cards', ok({ '401': CARD, '78': CARD, '79': CARD }), 'stay', [], [78, 79, 401]],
+    ['cannot be read', refused('ERROR'), 'stay', [], [401]],
+  ])(
+    'a card kept with a reply naming no id: the cards read again %s',
+    async (_case, list, outcome, bound, shown) => {
+      runtime.store.book.setCardList(cardEntries({ '401': CARD }, 5));
+      add.mockResolvedValueOnce(ok({}));
+      jest.mocked(bookRequest.getBusinessCardList).mockResolvedValue(list as never);
+      const ctx = context('create');
+      fillForm(ctx.editor);
+      await expect(saveCard(ctx, button)).resolves.toBe(outcome);
+      expect(bind.mock.calls.map(([body]) => body.cardId)).toEqual(bound);
+      expect(runtime.store.book.cardList.map((e) => e.id)).toEqual(shown);
+      expect(ctx.editor.saving).toBe(false);
+    },
+  );
+
   it('stays without binding when the service refuses the card', async () => {
     add.mockResolvedValueOnce(refused('CREATE_CARD_NUM'));
     const ctx = context('create');

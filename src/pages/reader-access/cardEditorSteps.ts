@@ -16,6 +16,7 @@ import type { Book, BookRecord } from '@/pages/documents';
 
 import type { CardEditor } from './CardEditor';
 import {
+  cardEntries,
   defaultPlacement,
   fillContent,
   logoOf,
@@ -92,11 +93,25 @@ export async function bindCard(ctx: SaveContext, cardId: number): Promise<boolea
   return true;
 }
 
+/**
+ * The account's cards read again after an add whose reply named no id: the list, and the
+ * one card it gained over `held` (undefined unless exactly one); null when unreadable.
+ */
+async function cardsAfterAdd(
+  held: readonly CardEntry[],
+): Promise<{ cards: CardEntry[]; gained?: CardEntry } | null> {
+  const reply = await bookRequest.getBusinessCardList();
+  if (!reply.isOK) return null;
+  const cards = cardEntries(reply.data, Date.now());
+  const gained = cards.filter((card) => !held.some((entry) => entry.id === card.id));
+  return { cards, gained: gained.length === 1 ? gained[0] : undefined };
+}
+
 /** Saves the form as a new card and binds it. */
 export async function saveAsNew(ctx: SaveContext): Promise<SaveOutcome> {
   const { editor, books } = ctx;
   editor.setSaving(true);
-  let added: { cardId: number; logo: string; content: BusinessCardContent } | null = null;
+  let added: { cardId: number; cards: CardEntry[] } | null = null;
   try {
     const body = await cardBody(editor);
     if (!body) return 'stay';
@@ -104,18 +119,25 @@ export async function saveAsNew(ctx: SaveContext): Promise<SaveOutcome> {
       logo: body.logo,
       content: JSON.stringify(body.content),
     });
+    if (!reply.isOK) return 'stay';
     const cardId = Number(reply.data?.cardId);
-    if (!reply.isOK || !Number.isFinite(cardId) || cardId <= 0) return 'stay';
-    added = { cardId, ...body };
+    if (Number.isInteger(cardId) && cardId > 0) {
+      const card = { id: cardId, card: withLogo(body.content, body.logo) };
+      added = { cardId, cards: [...books.cardList, card] };
+    } else {
+      // the card was kept though the reply names no id: the account's cards read again show
+      // it, and name it when it is the one card they gained
+      const after = await cardsAfterAdd(books.cardList);
+      if (after) books.setCardList(after.cards);
+      if (!after?.gained) return 'stay';
+      added = { cardId: after.gained.id, cards: after.cards };
+    }
   } finally {
     editor.setSaving(false);
   }
   editor.setCardId(added.cardId);
   const bound = bindCard(ctx, added.cardId);
-  books.setCardList([
-    ...books.cardList,
-    { id: added.cardId, card: withLogo(added.content, added.logo) },
-  ]);
+  books.setCardList(added.cards);
   return (await bound) ? 'leave' : 'stay';
 }
 

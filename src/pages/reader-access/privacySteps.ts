@@ -1,4 +1,5 @@
-import { showLoading, showMessage, showUpgradeDrawer, stopLoading } from '@/components/global/api';
+import { showMessage, showUpgradeDrawer } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import type { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { PrivacyRecord } from '@/core/requests/types/book';
@@ -139,9 +140,7 @@ export async function refreshBookRow(
   books: Pick<StoreRegistry['book'], 'getBook' | 'updateListItem'>,
   bookId: number,
 ): Promise<void> {
-  showLoading();
-  const reply = await books.getBook(bookId);
-  stopLoading();
+  const reply = await whileLoading(() => books.getBook(bookId));
   if (reply.isOK && reply.data) books.updateListItem(reply.data);
 }
 
@@ -170,9 +169,8 @@ export async function saveRestriction(
   if (!record) return 'leave';
   const body = restrictionBody(bookId, record, kind, draft);
   const overlay = RESTRICTIONS[kind].overlay;
-  if (overlay) showLoading();
-  const reply = await bookRequest.setBookPrivacy({ ...body });
-  if (overlay) stopLoading();
+  const send = () => bookRequest.setBookPrivacy({ ...body });
+  const reply = await (overlay ? whileLoading(send) : send());
   if (!reply.isOK) {
     onRefused?.(reply);
     return 'stay';

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { HOST } from '@/core/config';
 import { renderScreen } from '@/testSupport/renderScreen';
 
 import { Home } from './Home';
@@ -65,3 +66,21 @@ describe('the promotion banner', () => {
     },
   );
 });
+
+it.each([
+  [
+    'its banner path',
+    { uiConfig: { mobileMiniApp: { homeBanner: '/upload/b.png' } } },
+    '/upload/b.png',
+  ],
+  ['no banner path', { uiConfig: { mobileMiniApp: {} } }, ''],
+  ['a banner path of no text', { uiConfig: { mobileMiniApp: { homeBanner: 12 } } }, ''],
+])(
+  'a running promotion with %s shows its banner box, loaded from the host and that path',
+  async (_case, promotion, path) => {
+    const json = { promotionObj: promotion, updatePromotionObj: jest.fn(async () => null) };
+    await renderScreen('Dashboard', Home, { stores: { json: json as never } });
+    const picture = within(screen.getByTestId('home-banner')).UNSAFE_getByType(Image);
+    expect(picture.props.source).toEqual({ uri: `${HOST}${path}` });
+  },
+);

@@ -222,6 +222,32 @@ describe('signed in', () => {
     expect(view.currentRoute()?.params).toEqual({ bookId: 77 });
   });
 
+  it.each([
+    ['no id', {}],
+    ['an empty id', { bookId: '' }],
+    ['an id of 0', { bookId: 0 }],
+  ])(
+    'a book made with a reply of %s: the folder is read again to list it, no editor opens',
+    async (_case, data) => {
+      await draw();
+      await pickFiles(pdf('a.pdf'));
+      await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf', name: '甲' });
+      jest.spyOn(bookRequest, 'createBookMulti').mockResolvedValue(ok(data) as never);
+      const getBook = jest.spyOn(bookRequest, 'getBook');
+      const listed = jest
+        .spyOn(bookRequest, 'getDocumentsData')
+        .mockResolvedValue(ok({ folders: [], books: [], total: 0 }) as never);
+      jest.spyOn(userRequest, 'getDeleteCheck').mockResolvedValue(ok({ status: 0, books: 1 }));
+      await press('upload-make');
+      await settle();
+      expect(getBook).not.toHaveBeenCalled();
+      expect(listed).toHaveBeenCalledWith(expect.objectContaining({ folderId: 0 }));
+      expect(api.showMessage).toHaveBeenCalledWith({ type: 'success', message: '创建成功' });
+      expect(runtime.store.upload.listSize).toBe(0);
+      expect(view.stack()).toEqual(['Dashboard']);
+    },
+  );
+
   it('a press while chosen documents are still being read opens no second sheet and shows the overlay again', async () => {
     await draw();
     let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
@@ -233,12 +259,15 @@ describe('signed in', () => {
     await press('upload-source-files');
     // the overlay closed by itself meanwhile; the same press comes again
     jest.mocked(api.showLoading).mockClear();
+    jest.mocked(api.showLoading).mockReturnValueOnce(41);
     await press('upload-intro-button');
     expect(screen.queryByTestId('upload-source-files')).toBeNull();
     expect(api.showLoading).toHaveBeenCalledTimes(1);
 
     await act(async () => read(picked(pdf('a.pdf'), pdf('b.pdf'))));
     await settle();
+    // the overlay shown again closes as the reading ends
+    expect(api.stopLoading).toHaveBeenCalledWith(41);
     expect(files).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('upload-cell-1')).toBeTruthy();
     expect(screen.queryByTestId('upload-cell-2')).toBeNull();

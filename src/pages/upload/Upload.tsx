@@ -9,10 +9,12 @@ import { addBackKeyListener } from '@/core/native/backKey';
 import { preloadPdfReader } from '@/core/native/pdfRenderer';
 import {
   closeDialogDrawer,
+  type LoadingTicket,
   showDialogDrawer,
   showImageViewer,
   showLoading,
   showMessage,
+  stopLoading,
 } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
 import { Picture } from '@/components/images/Picture';
@@ -151,8 +153,10 @@ export const Upload = observer(function Upload() {
 
   // Documents chosen but still being read: on a slow line the PDF reader itself may still be
   // arriving after the overlay has closed by itself. A press meanwhile shows the overlay again
-  // instead of a second sheet, whose files would be added beside the first ones.
+  // instead of a second sheet, whose files would be added beside the first ones; that overlay
+  // closes as the reading ends.
   const reading = useRef(false);
+  const readingShown = useRef<LoadingTicket | undefined>(undefined);
   const onPick = async (source: 'album' | 'files' | 'camera') => {
     if (source === 'camera') return;
     applyPendingOrder();
@@ -163,6 +167,8 @@ export const Upload = observer(function Upload() {
       });
     } finally {
       reading.current = false;
+      if (readingShown.current !== undefined) stopLoading(readingShown.current);
+      readingShown.current = undefined;
     }
     if (!added) return;
     rebuild();
@@ -174,7 +180,7 @@ export const Upload = observer(function Upload() {
 
   const uploadSteps = () => {
     if (reading.current) {
-      showLoading();
+      readingShown.current = showLoading();
       return;
     }
     const answer = runUploadPress(upload);
@@ -260,7 +266,11 @@ export const Upload = observer(function Upload() {
       });
     } else if (answer.kind === 'made') {
       void createBook(upload, list, folderId, params.reUploadId).then((made) => {
-        if (made) afterMade(made.bookId);
+        if (made?.kind === 'open') afterMade(made.bookId);
+        else if (made) {
+          closeDialogDrawer();
+          leave();
+        }
       });
     }
   };

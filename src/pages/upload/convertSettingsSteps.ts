@@ -1,5 +1,6 @@
 /** What saving the conversion settings does. */
-import { showLoading, showMessage, stopLoading } from '@/components/global/api';
+import { showMessage } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import { userRequest } from '@/core/requests/userRequest';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { t } from '@/i18n';
@@ -30,9 +31,7 @@ export async function saveSettings(choice: ConvertSetting): Promise<SaveAnswer> 
   editbook.setConvertSetting(choice);
   const bookId = (editbook.editBook as { bookId?: unknown }).bookId;
   if (afterSave(bookId, upload.listSize) === 'stay') return { kind: 'stay' };
-  showLoading();
-  const reply = await editbook.reconvertBook();
-  stopLoading();
+  const reply = await whileLoading(() => editbook.reconvertBook());
   if (!reply.isOK) {
     reply.showMessage();
     return { kind: 'stay' };

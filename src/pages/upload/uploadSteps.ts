@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import {
+  type LoadingTicket,
   showDialogDrawer,
   showLoading,
   showMessage,
@@ -142,12 +143,13 @@ export async function pickFiles(
   const user = getRuntime().store.user.user;
   const limits = limitsOf(user);
   if (!limits) return false;
+  let shown: LoadingTicket | undefined;
   try {
     let result: Result<FileSelection>;
     const fileMaxSize = mb2Byte(limits.maxFileSize);
     if (source === 'files') {
       if (!(await checkFileMangerPermission())) return false;
-      showLoading();
+      shown = showLoading();
       result = await filesSelector({
         type: BookUploadFileTypes,
         fileMaxSize,
@@ -157,10 +159,10 @@ export async function pickFiles(
       });
     } else {
       if (!(await checkPhotographPermission())) return false;
-      if (await photoLoadingShown()) showLoading();
+      if (await photoLoadingShown()) shown = showLoading();
       result = await photographSelector({ type: 'photo', allowMultiSelection: true, fileMaxSize });
     }
-    stopLoading();
+    if (shown !== undefined) stopLoading(shown);
     const outcome = pickOutcome(result, limits);
     switch (outcome.kind) {
       case 'add':
@@ -179,7 +181,7 @@ export async function pickFiles(
         return false;
     }
   } catch {
-    stopLoading();
+    if (shown !== undefined) stopLoading(shown);
     return false;
   }
 }
@@ -294,19 +296,32 @@ export async function replaceFiles(
   return result.isOK;
 }
 
+/** A book id as a reply gives it: a whole number above 0, as a number or a text. */
+function isBookId(value: unknown): boolean {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0;
+}
+
+/**
+ * What the creation steps came to: the book to open (its id absent when it
+ * could not be fetched), or a book made whose reply named no id, which its
+ * folder's list shows once read again.
+ */
+export type MadeBook = { kind: 'open'; bookId?: number } | { kind: 'listed' };
+
 /**
  * The creation steps: the title, the request (a replacement of `reUploadId`'s
  * files when one is given), the new book fetched and put into its folder's
- * cached list. Gives the book's id to open, or null when the service refused.
+ * cached list. Gives what to do next, or null when the service refused.
  */
 export async function createBook(
-  store: Pick<UploadStore, 'createBookMulti'>,
+  store: Pick<UploadStore, 'createBookMulti' | 'cleanUploadList'>,
   fileList: UploadItem[],
   folderId: number,
   reUploadId?: number | string,
-): Promise<{ bookId?: number } | null> {
+): Promise<MadeBook | null> {
   const runtime = getRuntime();
-  showLoading();
+  const shown = showLoading();
   try {
     const ios = Platform.OS === 'ios';
     const stored = ios ? await AsyncStorage.getItem(BOOK_AUTO_ID).catch(() => null) : null;
@@ -320,25 +335,37 @@ export async function createBook(
       ...(reUploadId !== undefined ? { bookId: reUploadId } : {}),
     });
     if (!result.isOK) {
-      stopLoading();
+      stopLoading(shown);
       onRefusal(result);
       return null;
     }
     const id = result.data?.bookId ?? reUploadId;
+    if (!isBookId(id)) {
+      // the book was made, but there is no book to open: its folder's list is read again to
+      // show it, and the files that made it leave the upload list
+      void runtime.store.user.updateUploadLimit();
+      void runtime.store.user.updateDeleteCheck();
+      runtime.store.book.removeDocumentList(folderId);
+      void runtime.store.book.getDocumentList({ folderId });
+      store.cleanUploadList();
+      stopLoading(shown);
+      showMessage({ type: 'success', message: t('createSucceeded') });
+      return { kind: 'listed' };
+    }
     const fetched = await runtime.store.book.getBook(id);
     const book = fetched.isOK && fetched.data ? fetched.data : null;
     void runtime.store.user.updateUploadLimit();
     // a new book is one more the account holds: the delete check behind the Documents banner counts it
     if (reUploadId === undefined) void runtime.store.user.updateDeleteCheck();
-    stopLoading();
+    stopLoading(shown);
     if (book && reUploadId === undefined) {
       runInAction(() => runtime.store.book.insertNewBook(folderId, book));
     } else if (book) {
       runtime.store.book.updateListItem(book);
     }
-    return { bookId: book ? book.bookId : undefined };
+    return { kind: 'open', bookId: book ? book.bookId : undefined };
   } catch {
-    stopLoading();
+    stopLoading(shown);
     tellUnreadable();
     return null;
   }

@@ -1,5 +1,6 @@
 /** The service calls of the verification forms and what follows them. */
-import { showLoading, showMessage, stopLoading } from '@/components/global/api';
+import { showMessage } from '@/components/global/api';
+import { whileLoading } from '@/components/global/whileLoading';
 import { getSlot } from '@/components/global/slots';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
@@ -30,9 +31,8 @@ export async function submitVerification(
   body: Record<string, unknown>,
   withLoading: boolean,
 ): Promise<boolean> {
-  if (withLoading) showLoading();
-  const result = await userRequest.submitAttest(body);
-  if (withLoading) stopLoading();
+  const send = () => userRequest.submitAttest(body);
+  const result = await (withLoading ? whileLoading(send) : send());
   if (!result.isOK) return false;
   showMessage({ type: 'success', message: '提交成功', duration: 2000 });
   const reload = getSlot('updateAttestInfo');

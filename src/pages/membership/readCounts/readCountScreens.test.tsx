@@ -221,11 +221,24 @@ describe('the purchase of read counts', () => {
 });
 
 describe('the usage of a packet', () => {
-  it('asks for a numeric packet id only', async () => {
-    const packet = { id: '501' } as unknown as { id: number };
+  it.each([
+    ['no number', 'abc'],
+    ['blank', ' '],
+    ['null', null],
+    ['missing', undefined],
+  ])('asks nothing for a packet id of %s', async (_case, id) => {
+    const packet = { id } as unknown as { id: number };
     await open('FlowPacketDetail', FlowPacketDetail, member(28, 100), { flowPacket: packet });
     expect(getFlowDetails).not.toHaveBeenCalled();
     expect(screen.getByText('没有使用记录')).toBeTruthy();
+  });
+
+  it('asks for the usage of a packet whose id comes as a text of its number', async () => {
+    getFlowDetails.mockResolvedValue(new Result('OK', [{ create_time: 0, number: 45 }]));
+    const packet = { id: '501' } as unknown as { id: number };
+    await open('FlowPacketDetail', FlowPacketDetail, member(28, 100), { flowPacket: packet });
+    expect(getFlowDetails).toHaveBeenCalledWith({ flowPacketId: 501 });
+    expect(screen.getByText('45')).toBeTruthy();
   });
 
   it('lists the usage records of the packet', async () => {

@@ -5,7 +5,7 @@ import { userEndpoints } from '@/core/requests/userEndpoints';
 import { userRequest } from '@/core/requests/userRequest';
 import type { FlowBalance, FlowPacket, FlowUsage } from '@/core/requests/types/user';
 import { fromCents } from '@/core/utils/money';
-import { isRecord } from '@/core/utils/records';
+import { isRecord, numberOf } from '@/core/utils/records';
 
 import { createdOrderCents, createdOrderId, type OrderPayParams } from '../orderParams';
 import type { FlowPackage } from './flowPackages';
@@ -26,13 +26,16 @@ export function gaugePage(percent: number, color: string, windowWidth: number): 
   return gaugeAddress(userEndpoints.API_READ_NUMBER_CHART, percent, color, windowWidth, Date.now());
 }
 
-/** The usage records of a packet; none for a packet without a numeric id or on a refusal. */
+/**
+ * The usage records of a packet; none for a packet without a numeric id or on a refusal.
+ * An id the service sent as the text of its number is asked for as that number.
+ */
 export async function loadUsage(
   packet: FlowPacket | undefined,
   getFlowDetails: typeof userRequest.getFlowDetails = userRequest.getFlowDetails,
 ): Promise<FlowUsage[]> {
-  const id = packet?.id;
-  if (typeof id !== 'number' || !Number.isFinite(id)) return [];
+  const id = numberOf(packet?.id);
+  if (id === undefined) return [];
   const reply = await getFlowDetails({ flowPacketId: id });
   return reply.isOK && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
 }
