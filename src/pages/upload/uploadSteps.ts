@@ -44,6 +44,8 @@ import {
   type ListFacts,
   type Notice,
 } from './uploadRules';
+import { entryId } from '@/pages/documents';
+
 import { readCoverSource } from './coverSource';
 import {
   listIsReady,
@@ -296,12 +298,6 @@ export async function replaceFiles(
   return result.isOK;
 }
 
-/** A book id as a reply gives it: a whole number above 0, as a number or a text. */
-function isBookId(value: unknown): boolean {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0;
-}
-
 /**
  * What the creation steps came to: the book to open (its id absent when it
  * could not be fetched), or a book made whose reply named no id, which its
@@ -340,7 +336,7 @@ export async function createBook(
       return null;
     }
     const id = result.data?.bookId ?? reUploadId;
-    if (!isBookId(id)) {
+    if (entryId(id) === undefined) {
       // the book was made, but there is no book to open: its folder's list is read again to
       // show it, and the files that made it leave the upload list
       void runtime.store.user.updateUploadLimit();
