@@ -490,25 +490,66 @@ test('after a reload on a deep screen, back walks each screen once to the tab fr
 
 /** A move through the browser's history, then the route and address it shows. */
 type Walk = ['back' | 'forward' | 'reload', string, string][];
+/** A road: its name, the steps that open it from 首页, then the walk from there. */
+type Road = [string, ((page: Page) => Promise<void>)[], Walk];
+
+const tabOf = (name: string) => async (page: Page) => {
+  await passPressGuard(page);
+  await page.getByTestId(`tab-${name}`).click();
+  await routeIs(page, name);
+};
+const screenOf = (name: string, params?: object) => async (page: Page) => {
+  await navigate(page, name, params);
+  await routeIs(page, name);
+};
+
+/**
+ * Walks each road on a page of its own, opened from a blank one, signed in: after every move
+ * the screen and the address are those of the entry; from the first tab at the end the page
+ * is left.
+ */
+async function walkRoads(app: App, roads: Road[]): Promise<void> {
+  const { page } = app;
+  await restartSignedIn(app, LIBRARY);
+  for (const [road, opens, walk] of roads) {
+    await page.goto('about:blank');
+    await page.goto(app.url);
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await waitForSignedIn(page, START_TIMEOUT);
+    await app.settled();
+    for (const open of opens) await open(page);
+    for (const [index, [move, route, path]] of walk.entries()) {
+      const what = `${road}, move ${index + 1} (${move})`;
+      await passPressGuard(page);
+      if (move === 'reload') await reload(app);
+      else await (move === 'back' ? page.goBack() : page.goForward());
+      await routeIs(page, route).catch((error: Error) => {
+        throw new Error(`${what}: ${error.message}, at ${address(page)}`);
+      });
+      await until(`the address ${path}: ${what}`, async () => address(page) === path);
+      await app.settled();
+      // the screen and the address stay in step once the move has ended
+      assert.equal(await currentRoute(page), route, what);
+      assert.equal(address(page), path, what);
+    }
+    // from the first tab, nothing is left to go back to: the page is left
+    await passPressGuard(page);
+    await page.goBack();
+    await until(`the page before the app: ${road}`, async () => page.url() === 'about:blank');
+  }
+  assert.deepEqual(app.errors, []);
+}
+
+const SETTINGS = '/BookSettings?bookId=1001';
+const LIST = '/BookList?folderId=6002';
+const PRIVACY = '/PrivacySetting?bookId=1001';
 
 test('after going back and reloading, forward onto an entry of the earlier load opens its screen, and back and forward then step through the entries', async () => {
   await withApp('forward-earlier-load', { consent: true }, async (app) => {
-    const { page } = app;
-    const tab = (name: string) => async () => {
-      await passPressGuard(page);
-      await page.getByTestId(`tab-${name}`).click();
-      await routeIs(page, name);
-    };
-    const screen = (name: string, params?: object) => async () => {
-      await navigate(page, name, params);
-      await routeIs(page, name);
-    };
-    const settings = '/BookSettings?bookId=1001';
-    // what is opened from 首页, then the walk from there
-    const roads: [string, (() => Promise<void>)[], Walk][] = [
+    await walkRoads(app, [
       [
         'the account tab',
-        [tab('My')],
+        [tabOf('My')],
         [
           ['back', 'Home', '/'],
           ['reload', 'Home', '/'],
@@ -523,7 +564,7 @@ test('after going back and reloading, forward onto an entry of the earlier load 
       ],
       [
         'the about page',
-        [tab('My'), screen('Aboutus')],
+        [tabOf('My'), screenOf('Aboutus')],
         [
           ['back', 'My', '/My'],
           ['reload', 'My', '/My'],
@@ -539,13 +580,14 @@ test('after going back and reloading, forward onto an entry of the earlier load 
       ],
       [
         "a book's settings",
-        [tab('Documents'), screen('BookSettings', { bookId: 1001 })],
+        [tabOf('Documents'), screenOf('BookSettings', { bookId: 1001 })],
         [
           ['back', 'Documents', '/Documents'],
           ['back', 'Home', '/'],
           ['reload', 'Home', '/'],
           ['forward', 'Documents', '/Documents'],
-          ['forward', 'Documents', '/Documents'],
+          ['forward', 'BookSettings', SETTINGS],
+          ['back', 'Documents', '/Documents'],
           ['back', 'Home', '/'],
           ['forward', 'Documents', '/Documents'],
           ['reload', 'Documents', '/Documents'],
@@ -556,48 +598,95 @@ test('after going back and reloading, forward onto an entry of the earlier load 
       ],
       [
         "a book's settings over the library",
-        [tab('Documents'), screen('BookSettings', { bookId: 1001 })],
+        [tabOf('Documents'), screenOf('BookSettings', { bookId: 1001 })],
         [
           ['back', 'Documents', '/Documents'],
           ['reload', 'Documents', '/Documents'],
-          ['forward', 'BookSettings', settings],
+          ['forward', 'BookSettings', SETTINGS],
           ['back', 'Documents', '/Documents'],
-          ['forward', 'BookSettings', settings],
-          ['reload', 'BookSettings', settings],
+          ['forward', 'BookSettings', SETTINGS],
+          ['reload', 'BookSettings', SETTINGS],
           ['back', 'Documents', '/Documents'],
-          ['forward', 'BookSettings', settings],
+          ['forward', 'BookSettings', SETTINGS],
           ['back', 'Documents', '/Documents'],
           ['back', 'Home', '/'],
         ],
       ],
-    ];
-    await restartSignedIn(app, LIBRARY);
-    for (const [road, opens, walk] of roads) {
-      // each road on a page of its own, opened from a blank one
-      await page.goto('about:blank');
-      await page.goto(app.url);
-      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-      await waitForSignedIn(page, START_TIMEOUT);
-      await app.settled();
-      for (const open of opens) await open();
-      for (const [index, [move, route, path]] of walk.entries()) {
-        const what = `${road}, move ${index + 1} (${move})`;
-        await passPressGuard(page);
-        if (move === 'reload') await reload(app);
-        else await (move === 'back' ? page.goBack() : page.goForward());
-        await routeIs(page, route);
-        await until(`the address ${path}: ${what}`, async () => address(page) === path);
-        await app.settled();
-        // the screen and the address stay in step once the move has ended
-        assert.equal(await currentRoute(page), route, what);
-        assert.equal(address(page), path, what);
-      }
-      // from the first tab, nothing is left to go back to: the page is left
-      await passPressGuard(page);
-      await page.goBack();
-      await until(`the page before the app: ${road}`, async () => page.url() === 'about:blank');
-    }
-    assert.deepEqual(app.errors, []);
+    ]);
+  });
+});
+
+test('after going back and reloading on a tab, back to 首页 and forward again keep every entry of the earlier load, however far ahead', async () => {
+  await withApp('forward-earlier-load-tab', { consent: true }, async (app) => {
+    await walkRoads(app, [
+      [
+        'the library tab, its book forward and back',
+        [tabOf('Documents'), screenOf('BookSettings', { bookId: 1001 })],
+        [
+          ['back', 'Documents', '/Documents'],
+          ['reload', 'Documents', '/Documents'],
+          ['forward', 'BookSettings', SETTINGS],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+          ['forward', 'Documents', '/Documents'],
+          ['forward', 'BookSettings', SETTINGS],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        'the account tab, its about page forward and back',
+        [tabOf('My'), screenOf('Aboutus')],
+        [
+          ['back', 'My', '/My'],
+          ['reload', 'My', '/My'],
+          ['forward', 'Aboutus', '/Aboutus'],
+          ['back', 'My', '/My'],
+          ['back', 'Home', '/'],
+          ['forward', 'My', '/My'],
+          ['forward', 'Aboutus', '/Aboutus'],
+          ['back', 'My', '/My'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        'the account tab, straight back to 首页',
+        [tabOf('My'), screenOf('Aboutus')],
+        [
+          ['back', 'My', '/My'],
+          ['reload', 'My', '/My'],
+          ['back', 'Home', '/'],
+          ['forward', 'My', '/My'],
+          ['forward', 'Aboutus', '/Aboutus'],
+          ['back', 'My', '/My'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        "a folder and a book's privacy two entries ahead",
+        [
+          tabOf('Documents'),
+          screenOf('BookList', { folderId: 6002 }),
+          screenOf('PrivacySetting', { bookId: 1001 }),
+        ],
+        [
+          ['back', 'BookList', LIST],
+          ['back', 'Documents', '/Documents'],
+          ['reload', 'Documents', '/Documents'],
+          ['forward', 'BookList', LIST],
+          ['forward', 'PrivacySetting', PRIVACY],
+          ['back', 'BookList', LIST],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+          ['forward', 'Documents', '/Documents'],
+          ['forward', 'BookList', LIST],
+          ['forward', 'PrivacySetting', PRIVACY],
+          ['back', 'BookList', LIST],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+    ]);
   });
 });
 

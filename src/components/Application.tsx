@@ -11,11 +11,7 @@ import { fitColumnToWindow } from './fitColumn';
 import { ApiComponentsContainer } from './ApiComponentsContainer';
 import { Container } from './Container';
 import { bindUpgradeOpener } from './global/api';
-import {
-  closeAccountScreensAfterHistoryMoves,
-  openAddressAfterSignIn,
-  openEarlierEntriesOverShown,
-} from './navigation/linking';
+import { closeAccountScreensAfterHistoryMoves, openAddressAfterSignIn } from './navigation/linking';
 import { navigationRef } from './navigation/useNavigation';
 import { exposeShellHooks } from './testHooks';
 import { colors } from '@/components/kit/theme';
@@ -43,11 +39,9 @@ export function Application() {
     });
     const stopGuard = closeAccountScreensAfterHistoryMoves(navigationRef);
     const stopFollowing = followAccountElsewhere(runtime, navigationRef);
-    const stopOpening = openEarlierEntriesOverShown(navigationRef);
     const stop = () => {
       stopGuard();
       stopFollowing();
-      stopOpening();
     };
     if (started.current) return stop;
     started.current = true;

@@ -8,7 +8,6 @@ import {
   addressOfState,
   linking,
   openAddressAfterSignIn,
-  openAddressOverShown,
   stateOfAddress,
   titleOfPage,
 } from './linking';
@@ -522,58 +521,61 @@ describe('a screen of the account named by the address at start', () => {
   });
 });
 
-describe('the screen of an address opened over the one shown', () => {
-  afterEach(() => installRuntime(undefined));
-  const container = () => ({
-    isReady: () => true,
-    getRootState: () => ({ routes: [{ name: 'Dashboard' }] }) as unknown as NavigationState,
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
+/**
+ * A fresh copy of the module, as a page starts it; `ahead`: the history holds entries of the
+ * page ahead of the one shown.
+ */
+function startPage(ahead = false, signedIn = true) {
+  let mod: typeof import('./linking') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/core/native/backKey', () => ({ entriesAhead: () => ahead }));
+    const runtime: typeof import('@/core/runtime/getRuntime') = require('@/core/runtime/getRuntime');
+    runtime.installRuntime({ store: { user: { alreadySignIn: signedIn } } } as unknown as Runtime);
+    mod = require('./linking');
   });
-  it.each<[string, string, boolean, [string, unknown] | undefined]>([
+  return mod!;
+}
+
+describe('the stack of an address the history returns to once the page has started', () => {
+  afterEach(() => jest.dontMock('@/core/native/backKey'));
+  const over = (tab: string | undefined, route: State['routes'][number]): State => ({
+    index: 1,
+    routes: [
+      tab ? { name: 'Dashboard', state: { routes: [{ name: tab }] } } : { name: 'Dashboard' },
+      route,
+    ],
+  });
+  it.each<[string, string, boolean, State | undefined]>([
     [
       'a screen with its ids',
       '/BookSettings?bookId=1001',
       true,
-      ['BookSettings', { bookId: 1001 }],
+      over('Documents', { name: 'BookSettings', params: { bookId: 1001 } }),
     ],
-    ['a screen shown without an account', '/Aboutus', false, ['Aboutus', undefined]],
-    ['a tab', '/My', true, ['Dashboard', { screen: 'My' }]],
-    ['the first tab', '/', true, ['Dashboard', { screen: 'Home' }]],
+    ['a screen shown without an account', '/Aboutus', false, over('My', { name: 'Aboutus' })],
     [
-      'an address of no screen, as the first tab',
-      '/nowhere/at/all',
+      'a tab',
+      '/My',
       true,
-      ['Dashboard', { screen: 'Home' }],
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }] },
     ],
-    ["a flow's screen, where its flow starts", '/ApplyForm', true, ['Apply', undefined]],
+    ['the first tab', '/', true, undefined],
+    ['an address of no screen, as the first tab', '/nowhere/at/all', true, undefined],
+    ["a flow's screen, where its flow starts", '/ApplyForm', true, over('My', { name: 'Apply' })],
     // without an account, as the address opens at start: the tab frame the screen stands over
     [
       "an account's screen, signed out",
       '/BookSettings?bookId=1001',
       false,
-      ['Dashboard', { screen: 'Documents' }],
+      { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }] },
     ],
-    [
-      "an account's screen over the first tab, signed out",
-      '/UpgradePromotion',
-      false,
-      ['Dashboard', { screen: 'Home' }],
-    ],
-    ['the sign-in screen, signed out', '/SignIn', false, ['SignIn', undefined]],
+    ["an account's screen over the first tab, signed out", '/UpgradePromotion', false, undefined],
+    ['the sign-in screen, signed out', '/SignIn', false, over(undefined, { name: 'SignIn' })],
     ['the sign-in screen over a signed-in account', '/SignIn', true, undefined],
-  ])('%s', (_, address, signedIn, opened) => {
-    installRuntime({ store: { user: { alreadySignIn: signedIn } } } as unknown as Runtime);
-    const nav = container();
-    openAddressOverShown(nav, address);
-    if (opened) expect(nav.navigate.mock.calls).toEqual([opened]);
-    else expect(nav.navigate).not.toHaveBeenCalled();
-  });
-
-  it('opens nothing before the navigator is ready', () => {
-    const nav = { ...container(), isReady: () => false };
-    openAddressOverShown(nav, '/Aboutus');
-    expect(nav.navigate).not.toHaveBeenCalled();
+  ])('%s', (_, address, signedIn, state) => {
+    const { linking: page } = startPage(false, signedIn);
+    page.getStateFromPath!('/', undefined);
+    expect(page.getStateFromPath!(address, undefined)).toEqual(state);
   });
 });
 
@@ -588,20 +590,6 @@ describe('the page title', () => {
 });
 
 describe('the address a page starts on in a browser, opened anew or reloaded', () => {
-  /**
-   * A fresh copy of the module, as a page starts it, with an account signed in; `ahead`: the
-   * history holds entries of the page ahead of the one shown.
-   */
-  const startPage = (ahead = false) => {
-    let mod: typeof import('./linking') | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('@/core/native/backKey', () => ({ entriesAhead: () => ahead }));
-      const runtime: typeof import('@/core/runtime/getRuntime') = require('@/core/runtime/getRuntime');
-      runtime.installRuntime({ store: { user: { alreadySignIn: true } } } as unknown as Runtime);
-      mod = require('./linking');
-    });
-    return mod!;
-  };
   afterEach(() => jest.dontMock('@/core/native/backKey'));
   const homeFrame = {
     index: 0,

@@ -8,10 +8,9 @@ import type {
 } from '@react-navigation/native';
 
 import { DEV_TOOLS, PRODUCT_NAME } from '@/core/config';
-import { entriesAhead, openEarlierEntriesWith } from '@/core/native/backKey';
+import { entriesAhead } from '@/core/native/backKey';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
-import { openTab } from './openTab';
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
 import type { RouteParams } from './routeParams';
 import { tabs } from './tabs';
@@ -397,8 +396,13 @@ function stateForNavigator(address: string): StateFromAddress {
   started = true;
   awaitingStart = undefined;
   const later = needsAccount(state) && !signedIn();
-  if (!later && !(atStart && state && !entriesAhead())) return state;
   const top = state ? focused(state) : undefined;
+  if (!atStart && top?.name === 'SignIn' && signedIn()) {
+    // the history returning to a sign-in screen over a signed-in account: the tab frame beneath it
+    const frame = state!.routes[0];
+    return frame.state ? { routes: [frame] } : undefined;
+  }
+  if (!later && !(atStart && state && !entriesAhead())) return state;
   if (!top || (top.name === 'Dashboard' && shownTab(top) === FIRST_TAB())) return state;
   awaitingStart =
     top.name === 'Dashboard'
@@ -410,7 +414,7 @@ function stateForNavigator(address: string): StateFromAddress {
   return frame.state ? { routes: [frame] } : undefined;
 }
 
-/** What opening an address's screen (at start or over the one shown) needs of the navigator. */
+/** What opening an address's screen once the start-up has ended needs of the navigator. */
 interface OpeningNavigation {
   isReady(): boolean;
   getRootState(): NavigationState | undefined;
@@ -465,46 +469,6 @@ function closeSignInOfRestoredAccount(
     navigation.dispatch(StackActions.popTo(to));
   }
   return true;
-}
-
-/**
- * Opens the screen or tab that `address` names over what is shown, as a move inside the app
- * would: a screen over the screen shown, a tab on the tab frame (leaving the screens over it).
- * Without an account, a screen of the account opens only the tab frame it stands over, as its
- * address does at start; the sign-in screen is not opened over a signed-in account.
- */
-export function openAddressOverShown(navigation: OpeningNavigation, address: string): void {
-  if (!navigation.isReady()) return;
-  const state = stateOfAddress(address);
-  const top = state ? focused(state) : undefined;
-  const route = needsAccount(state) && !signedIn() ? state!.routes[0] : top;
-  if (route && route.name !== 'Dashboard') {
-    if (route.name === 'SignIn' && signedIn()) return;
-    navigation.navigate(route.name as never, route.params as never);
-    return;
-  }
-  const tab = (route ? shownTab(route) : undefined) ?? FIRST_TAB();
-  if (!tab) return;
-  // on the tab frame alone the tab changes at once; screens over it are left first
-  openTab(
-    {
-      canGoBack: () => (navigation.getRootState()?.routes.length ?? 1) > 1,
-      navigate: (name: string, params?: object) =>
-        navigation.navigate(name as never, params as never),
-      popToTop: () => navigation.dispatch(StackActions.popToTop()),
-    } as Parameters<typeof openTab>[0],
-    tab as Parameters<typeof openTab>[1],
-  );
-}
-
-/**
- * In a browser, the forward button onto an entry an earlier load of the page left (gone back
- * to, then reloaded) opens that entry's screen over the one shown: the navigator has no record
- * of the entry, and taking it as a new address would forget the entries beneath it.
- */
-export function openEarlierEntriesOverShown(navigation: OpeningNavigation): () => void {
-  // phones have no browser history: their `openEarlierEntriesWith` does nothing
-  return openEarlierEntriesWith((address) => openAddressOverShown(navigation, address));
 }
 
 /** What the guard below needs of the navigation container. */

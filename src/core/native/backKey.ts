@@ -37,11 +37,6 @@ export const MODALS_TAKE_BACK_KEY = true;
 /** Phones have no browser history to watch. */
 export function watchBrowserBack(): void {}
 
-/** Phones have no browser history, nor entries of an earlier load of a page. */
-export function openEarlierEntriesWith(_open: (address: string) => void): () => void {
-  return () => undefined;
-}
-
 /** Phones have no browser history, and nothing ahead in it. */
 export function entriesAhead(): boolean {
   return false;

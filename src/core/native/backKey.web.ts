@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/utils/records';
+
 import type { BackKeyListener, BackKeyPlace, BackKeySubscription } from './backKey';
 
 export type { BackKeyListener, BackKeyPlace, BackKeySubscription } from './backKey';
@@ -24,6 +26,11 @@ const SPARE = -1;
  * history there (the entries that were ahead are gone), and the key outlives a reload.
  */
 const LAST_PLACE = 'tolvaneLastPlace';
+/**
+ * The session's key for the address of each entry of the page's history, by the place the
+ * entry is stamped with: a later load of the page reads what the entries it did not write hold.
+ */
+const ADDRESSES = 'tolvanePlaces';
 /** A traversal the page asks for ends in its `popstate` well within this (the navigator waits as long). */
 const TRAVERSAL_MS = 1000;
 
@@ -36,7 +43,7 @@ const asked: number[] = [];
  * down to the first entry to leave from it, or undoing a move that an open layer does not let
  * through.
  */
-let ours: 'restore' | 'replay' | 'sink' | 'undo' | 'exit' | 'lift' | 'fresh' | undefined;
+let ours: 'restore' | 'replay' | 'sink' | 'undo' | 'exit' | 'lift' | 'down' | undefined;
 /** The place shown before a jump through the history list landed on the spare entry. */
 let beforeSpare = 0;
 /** The address of the page's first entry as last shown, which the spare takes when the page is left. */
@@ -58,10 +65,16 @@ interface Shown {
 let shown: Shown | undefined;
 /** A place whose entry is a copy of the first one's (see `leaveFromFirst`). */
 let twinOfFirst: number | undefined;
-/** Opens the screen an address names over the one shown, as a new move of the navigator. */
-let openOverShown: ((address: string) => void) | undefined;
-/** The address of an earlier load's entry, to be opened once the step back to the screen ends. */
-let freshAddress = '';
+/**
+ * When the last back step offered was taken by a screen's listener (its leaving steps, the tab
+ * frame's return to the first tab), while the navigator has not written or moved since: its
+ * next write, coming within a traversal's time, is that step back.
+ */
+let backTaken: number | undefined;
+/** The address the navigator returned to when the browser stepped back for it (see `steppingBelow`). */
+let downTo = '';
+/** The address of the navigator's last write while that step was under way, for the entry it lands on. */
+let held: string | undefined;
 
 /** The place of the page's last entry as this session wrote it, when it can be read. */
 function lastPlace(): number | undefined {
@@ -82,12 +95,47 @@ function endHistoryAt(at: number): void {
   }
 }
 
+/** The addresses of the page's entries as the session last wrote them, by place. */
+function addresses(): Record<string, string> {
+  try {
+    const kept: unknown = JSON.parse(window.sessionStorage.getItem(ADDRESSES) ?? '{}');
+    if (!isRecord(kept)) return {};
+    const out: Record<string, string> = {};
+    for (const [at, address] of Object.entries(kept)) {
+      if (typeof address === 'string') out[at] = address;
+    }
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+/** Keeps the address of the entry at `at`; `ending`: the entries ahead of it are gone. */
+function keepAddress(at: number, address: string, ending = false): void {
+  const kept = addresses();
+  kept[at] = address;
+  if (ending) for (const key of Object.keys(kept)) if (Number(key) > at) delete kept[key];
+  try {
+    window.sessionStorage.setItem(ADDRESSES, JSON.stringify(kept));
+  } catch {
+    // without the session's storage a later load cannot tell what the entries beneath it hold
+  }
+}
+
 const placeOf = (state: unknown): number => {
   const value = (state as Record<string, unknown> | null)?.[PLACE];
   return typeof value === 'number' ? value : 0;
 };
 
 const addressShown = () => window.location.pathname + window.location.search + window.location.hash;
+
+/** The path and query of an address given to the history (the navigator's are paths), or of the one shown. */
+function pathOf(url: string | URL | null | undefined): string {
+  const { location } = window;
+  if (url === undefined || url === null) return location.pathname + location.search;
+  const text = String(url).split('#')[0];
+  return text.startsWith(location.origin) ? text.slice(location.origin.length) : text;
+}
 
 const stamped = (data: unknown, at: number): unknown =>
   data === null || data === undefined || (typeof data === 'object' && !Array.isArray(data))
@@ -125,26 +173,62 @@ function install(): void {
     place = 0;
   }
   firstAddress = addressShown();
+  keepAddress(place, pathOf(undefined));
 
-  const wrote = () => {
+  /** `ending`: a push, which ends the history at the entry written. */
+  const wrote = (ending = false) => {
     if (place === 0) firstAddress = addressShown();
     written.add(place);
     shown = { data: history.state, url: addressShown(), at: place };
+    keepAddress(place, pathOf(undefined), ending);
+  };
+  /**
+   * Whether the navigator, rewriting the entry shown with `url`, is stepping back past the
+   * entries it knows: on an entry it was shown at once (a reload with entries ahead) or reached
+   * as an earlier load's, its own history ends there, so it writes the screen it returns to over
+   * the entry it leaves, which the forward button would then never find. That is a return to the
+   * address the entry beneath holds, or a back step a screen took with the entry beneath one
+   * this page has shown. On the tab frame a reload put over an earlier load's entries (which
+   * the page is left past) the frame's own step to the first tab is written in place.
+   */
+  const steppingBelow = (url: string | URL | null | undefined): boolean => {
+    if (!shown || place <= 0 || ours !== undefined) return false;
+    const to = pathOf(url);
+    if (to === pathOf(undefined)) return false;
+    if (to === addresses()[place - 1]) return true;
+    const taken = backTaken !== undefined && Date.now() - backTaken <= TRAVERSAL_MS;
+    return taken && written.has(place - 1);
   };
   history.pushState = (data, unused, url) => {
+    backTaken = undefined;
     place += 1;
     push(stamped(data, place), unused, url);
     endHistoryAt(place);
     // the entries that were ahead of this one are gone
     for (const at of written) if (at > place) written.delete(at);
     if (twinOfFirst !== undefined && twinOfFirst > place) twinOfFirst = undefined;
-    wrote();
+    wrote(true);
   };
   history.replaceState = (data, unused, url) => {
+    if (ours === 'down') {
+      held = pathOf(url);
+      return;
+    }
+    if (steppingBelow(url)) {
+      // the browser steps back to that entry instead, keeping this one for the forward button
+      backTaken = undefined;
+      downTo = pathOf(url);
+      held = undefined;
+      ours = 'down';
+      go(-1);
+      return;
+    }
+    backTaken = undefined;
     replace(stamped(data, place), unused, url);
     wrote();
   };
   history.go = (delta?: number) => {
+    backTaken = undefined;
     if (delta) asked.push(Date.now());
     go(delta);
   };
@@ -159,7 +243,10 @@ function install(): void {
     for (let i = order.length - 1; i >= 0; i -= 1) {
       const entry = order[i];
       if (entry.inFront && !entry.inFront()) continue;
-      if (entry.listener()) return;
+      if (entry.listener()) {
+        backTaken = entry.layer ? undefined : Date.now();
+        return;
+      }
     }
     ours = 'replay';
     go(-1);
@@ -218,8 +305,9 @@ function install(): void {
    * would walk screens again, below the tab frame and out of order. A step back from the
    * earliest entry of those this page wrote (nothing is left to go back to) leaves the page,
    * past all such entries; a step forward goes on to the next entry this page wrote. With none
-   * ahead, the browser returns to the entry shown and the screen the entry's address names is
-   * opened over it: a new entry of the navigator's, which back steps down from as from any.
+   * ahead, the navigator shows the screen the entry's address names, and the entries further
+   * ahead stay for the forward button; a step back from there that the navigator takes past
+   * its own history goes to the entry beneath (see `steppingBelow`).
    * True when the step was taken here and the navigator must not hear it.
    */
   const fromEarlierLoad = (event: PopStateEvent, at: number, step: number): boolean => {
@@ -241,15 +329,15 @@ function install(): void {
     const ahead = [...written].filter((p) => p > at).sort((a, b) => a - b);
     // the first entry's twin shows what the first one does: the step goes past it
     const next = ahead[0] === twinOfFirst && ahead[1] === ahead[0] + 1 ? ahead[1] : ahead[0];
-    if (next === undefined && !openOverShown) return false;
-    event.stopImmediatePropagation();
-    if (next !== undefined) {
-      history.go(next - at);
-    } else {
-      freshAddress = addressShown();
-      ours = 'fresh';
-      go(shown.at - at);
+    if (next === undefined) {
+      // an entry the history holds ahead of all this page wrote: the navigator shows it as the
+      // browser's own step, and it is this page's from now on, stepped through as any other
+      written.add(at);
+      shown = { data: event.state, url: addressShown(), at };
+      return false;
     }
+    event.stopImmediatePropagation();
+    history.go(next - at);
     return true;
   };
 
@@ -305,11 +393,15 @@ function install(): void {
         event.stopImmediatePropagation();
         return;
       }
-      if (ours === 'fresh') {
-        // back on the entry shown, which the navigator never left: the screen is opened over it
+      if (ours === 'down') {
+        // the entry the navigator returned to: the navigator hears the step only when the entry
+        // holds another screen than the one it returned to, which it then shows
         ours = undefined;
-        event.stopImmediatePropagation();
-        openOverShown?.(freshAddress);
+        const to = held ?? downTo;
+        held = undefined;
+        written.add(at);
+        shown = { data: event.state, url: addressShown(), at };
+        if (pathOf(undefined) === to) event.stopImmediatePropagation();
         return;
       }
       while (asked.length > 0 && Date.now() - asked[0] > TRAVERSAL_MS) asked.shift();
@@ -362,19 +454,6 @@ export function addBackKeyListener(
 /** Starts watching the browser's history; called before the navigator starts listening to it. */
 export function watchBrowserBack(): void {
   install();
-}
-
-/**
- * Has `open` open the screen an address names over the one shown, when the forward button
- * (or a jump through the history list) lands on an entry an earlier load of the page left
- * and no entry of this load lies ahead of it. Returns the call that stops it.
- */
-export function openEarlierEntriesWith(open: (address: string) => void): () => void {
-  install();
-  openOverShown = open;
-  return () => {
-    if (openOverShown === open) openOverShown = undefined;
-  };
 }
 
 /**

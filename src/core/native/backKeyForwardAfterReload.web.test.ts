@@ -1,21 +1,25 @@
 /**
  * @jest-environment jsdom
  */
-import { addBackKeyListener, openEarlierEntriesWith, watchBrowserBack } from './backKey.web';
-import { userGo, until, settle } from '@/testSupport/browserHistory';
+import { addBackKeyListener, watchBrowserBack } from './backKey.web';
+import { userGo, place, until, settle } from '@/testSupport/browserHistory';
 
 const entry = () => window.history.state as { id?: string; tolvanePlace?: number } | null;
 const shownAt = () => [entry()?.tolvanePlace, entry()?.id, window.location.pathname];
 
-// The entries an earlier load of the page left, as that load stamped them.
+// The entries an earlier load of the page left, as that load stamped them and kept their addresses.
 const EARLIER = ['/', '/Documents', '/BookList', '/BookSettings'];
 
-describe('the forward button onto entries an earlier load left, after going back and reloading', () => {
+/** Goes to the entry at `at` as the browser's buttons do, and waits until the page shows it. */
+async function goTo(at: number): Promise<void> {
+  userGo(at - place()!);
+  await until(() => place() === at);
+  await settle();
+}
+
+describe('the entries an earlier load left, after going back and reloading on the library tab', () => {
   // the ids of the entries the navigator hears it land on
   const heard: (string | undefined)[] = [];
-  // what the app was asked to open, and the entry shown when it was asked
-  const opened: unknown[][] = [];
-  let stop: () => void = () => undefined;
 
   beforeAll(async () => {
     const raw = History.prototype;
@@ -24,59 +28,81 @@ describe('the forward button onto entries an earlier load left, after going back
       if (at === 0) raw.replaceState.call(window.history, data, '', path);
       else raw.pushState.call(window.history, data, '', path);
     });
-    // gone back to the library tab, which is then reloaded
+    window.sessionStorage.setItem('tolvanePlaces', JSON.stringify({ ...EARLIER }));
+    window.sessionStorage.setItem('tolvaneLastPlace', '3');
     userGo(-2);
-    await until(() => entry()?.tolvanePlace === 1);
+    await until(() => place() === 1);
     watchBrowserBack();
     window.addEventListener('popstate', () => heard.push(entry()?.id));
     // the new load's navigator on the reloaded entry
     window.history.replaceState({ id: 'tab' }, '', '/Documents');
-    stop = openEarlierEntriesWith((address) => {
-      opened.push([address, ...shownAt()]);
-      // the app opens the screen as the navigator does: a new entry over the one shown
-      window.history.pushState({ id: `new${opened.length}` }, '', address);
-    });
   });
-  afterAll(() => stop());
 
-  it.each<[string, number, string]>([
-    ['a step forward', 1, '/BookList'],
-    // the list of the browser's history, two entries ahead
-    ['a jump forward', 2, '/BookSettings'],
-  ])(
-    '%s opens the entry over the one shown, which back and forward then step between',
-    async (_, delta, address) => {
-      const screen = addBackKeyListener(() => false);
-      const before = heard.length;
-      const count = opened.length;
-      userGo(delta);
-      await until(() => opened.length === count + 1);
-      await settle();
-      // asked on the entry the navigator knows, which it never heard it leave
-      expect(opened.at(-1)).toEqual([address, 1, 'tab', '/Documents']);
-      expect(heard).toHaveLength(before);
-      const fresh = `new${opened.length}`;
-      expect(shownAt()).toEqual([2, fresh, address]);
+  it('forward steps onto each of them in turn, as entries the navigator hears, keeping the rest ahead', async () => {
+    await goTo(2);
+    expect(heard).toEqual(['old2']);
+    expect(shownAt()).toEqual([2, 'old2', '/BookList']);
+    await goTo(3);
+    expect(heard).toEqual(['old2', 'old3']);
+    expect(shownAt()).toEqual([3, 'old3', '/BookSettings']);
+    expect(window.history.length).toBe(EARLIER.length);
+  });
 
-      userGo(-1);
-      await until(() => heard.length === before + 1);
-      expect(shownAt()).toEqual([1, 'tab', '/Documents']);
-      userGo(1);
-      await until(() => heard.length === before + 2);
-      await settle();
-      expect(heard.slice(before)).toEqual(['tab', fresh]);
-      expect(opened).toHaveLength(count + 1);
+  it.each<[string, 'button' | 'app', string[]]>([
+    // the screen's leaving steps close it, and the navigator, knowing nothing below, would
+    // write the tab over the entry it leaves: the entry beneath shows what it holds instead
+    ["the back button, taken by the screen's leaving steps", 'button', ['/Documents']],
+    // leaving steps that close the screen, then open the tab beneath: two writes in a row
+    ['the back button, with the tab opened after the step', 'button', ['/Documents', '/Documents']],
+    // the app's own back control returns to the address the entry beneath holds
+    ["the app's back control, to the screen beneath", 'app', ['/BookList']],
+  ])('%s steps down to the entry beneath, and forward returns', async (_, by, writes) => {
+    await goTo(3);
+    const before = heard.length;
+    // the navigator's writes once the screen is closed, each a moment after the one before
+    const closeScreen = () => {
+      void writes.reduce(
+        (written, address) =>
+          written
+            .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+            .then(() => window.history.replaceState({ id: entry()?.id }, '', address)),
+        Promise.resolve(),
+      );
+      return true;
+    };
+    const screen = addBackKeyListener(closeScreen);
+    if (by === 'button') userGo(-1);
+    else closeScreen();
+    await until(() => place() === 2);
+    await settle();
+    screen.remove();
+    expect(shownAt()).toEqual([2, 'old2', '/BookList']);
+    // the navigator hears the step only when it must show another screen than it returned to
+    expect(heard.slice(before)).toEqual(writes.at(-1) === '/BookList' ? [] : ['old2']);
 
-      // back on the tab for the next case, with the entries of the earlier load ahead once more
-      userGo(-1);
-      await until(() => heard.length === before + 3);
-      screen.remove();
-      const raw = History.prototype;
-      raw.pushState.call(window.history, { id: 'old2', tolvanePlace: 2 }, '', '/BookList');
-      raw.pushState.call(window.history, { id: 'old3', tolvanePlace: 3 }, '', '/BookSettings');
-      userGo(-2);
-      await until(() => entry()?.tolvanePlace === 1);
-      await settle();
-    },
-  );
+    await goTo(3);
+    expect(shownAt()).toEqual([3, 'old3', '/BookSettings']);
+  });
+
+  it("the tab's return to 首页 lands on the entry of 首页 beneath it, and forward returns to the tab", async () => {
+    await goTo(1);
+    const before = heard.length;
+    // the tab frame's own back step: the navigator writes the first tab over the tab's entry
+    window.history.replaceState({ id: entry()?.id }, '', '/');
+    await until(() => place() === 0);
+    await settle();
+    expect(shownAt()).toEqual([0, 'old0', '/']);
+    expect(heard).toHaveLength(before);
+
+    await goTo(1);
+    expect(shownAt()).toEqual([1, 'tab', '/Documents']);
+  });
+
+  it('a tab changed in place is written over the entry shown', async () => {
+    await goTo(1);
+    window.history.replaceState({ id: 'tab' }, '', '/My');
+    await settle();
+    expect(shownAt()).toEqual([1, 'tab', '/My']);
+    window.history.replaceState({ id: 'tab' }, '', '/Documents');
+  });
 });
