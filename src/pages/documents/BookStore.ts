@@ -307,12 +307,20 @@ export class BookStore implements AccountScoped {
     return true;
   }
 
-  /** Renames a folder; on success its list entry takes the new title. */
+  /**
+   * Renames a folder; on success its list entry and its entry in the account's folder tree
+   * (the breadcrumb, the folder's own title, the move list) take the new title at once, and
+   * the tree is read again: the reload its request scheduled may have gone before the rename
+   * reached the service, on a slow line, and kept the old title.
+   */
   async updateFolder(folder: Folder, title: string): Promise<Result<unknown>> {
     const reply = await bookRequest.updateFolder({ folderId: folder.id, title });
     if (!reply.isOK) return new Result<unknown>(reply.message, null, 'ERROR');
     folder.title = title;
     this.updateListItem(folder);
+    const user = findRuntime()?.store.user;
+    user?.renameTreeFolder(folder.id, title);
+    void user?.updateUserFolders();
     return reply;
   }
 
