@@ -10,6 +10,7 @@ import {
   type TemplatePicture,
 } from '@/core/options/collect';
 import { bookRequest, type DeleteDocumentsBody } from '@/core/requests/bookRequest';
+import { reloadUserFolders } from '@/core/requests/runtimeAccess';
 import type {
   BookRecord,
   CreatedFolder,
@@ -287,10 +288,16 @@ export class BookStore implements AccountScoped {
     return reply;
   }
 
-  /** Deletes everything in a folder; the caller empties its list. */
+  /**
+   * Deletes everything in a folder; the caller empties its list. The folder tree is read
+   * again once the service has cleared it, as after a delete of folders.
+   */
   async clearFolderData(folderId: number): Promise<Result<unknown>> {
     const reply = await bookRequest.clearDocumentData({ folderId, teamId: 0 });
-    if (reply.isOK) this.recountQuota();
+    if (reply.isOK) {
+      this.recountQuota();
+      reloadUserFolders();
+    }
     return reply;
   }
 
@@ -318,9 +325,8 @@ export class BookStore implements AccountScoped {
     if (!reply.isOK) return new Result<unknown>(reply.message, null, 'ERROR');
     folder.title = title;
     this.updateListItem(folder);
-    const user = findRuntime()?.store.user;
-    user?.renameTreeFolder(folder.id, title);
-    void user?.updateUserFolders();
+    findRuntime()?.store.user.renameTreeFolder(folder.id, title);
+    reloadUserFolders();
     return reply;
   }
 
@@ -359,13 +365,21 @@ export class BookStore implements AccountScoped {
     if (next) this.documentsMap.set(folderId, next);
   }
 
-  /** Deletes folders and books ({folders, books}: ids joined by ";"); patches no list. */
+  /**
+   * Deletes folders and books ({folders, books}: ids joined by ";"); patches no list. Once
+   * folders went, the folder tree (the move list, the breadcrumbs) is read again: the reload
+   * the request scheduled may have gone before the delete reached the service, on a slow
+   * line, and kept offering the deleted folders.
+   */
   async deleteDocumentData(params: Partial<DeleteDocumentsBody>): Promise<Result<unknown>> {
     const reply = await bookRequest.deleteDocumentData({
       folders: params.folders ?? '',
       books: params.books ?? '',
     });
-    if (reply.isOK) this.recountQuota();
+    if (reply.isOK) {
+      this.recountQuota();
+      if (params.folders) reloadUserFolders();
+    }
     return reply;
   }
 
