@@ -421,6 +421,14 @@ export class UserStore {
     return reply;
   }
 
+  /** Gives a renamed folder its new title in the held folder tree; a tree without it stays. */
+  renameTreeFolder(id: number, title: string): void {
+    if (!this.demotionFolderTree.some((folder) => folder.id === id)) return;
+    this.demotionFolderTree = this.demotionFolderTree.map((folder) =>
+      folder.id === id ? { ...folder, title } : folder,
+    );
+  }
+
   /** Hands over to the expiry reminder when the account has an end date or a previous package. */
   checkAccountDueDate(): void {
     const expireTime = toNumber(this.user?.expireTime);

@@ -332,6 +332,25 @@ describe('the upload quota after deleting', () => {
     limit.mockRestore();
   });
 
+  // the tree feeds the move list and the breadcrumbs: gone folders must leave it
+  it.each<[string, (s: BookStore) => Promise<unknown>, keyof typeof bookRequest, number]>([
+    ['a book deleted', cases[0][1], cases[0][2], 0],
+    ['a folder deleted', cases[1][1], cases[1][2], 1],
+    ['a folder cleared', cases[2][1], cases[2][2], 1],
+  ])(
+    '%s: the folder tree is read again once the service took it',
+    async (_, act, request, reads) => {
+      const tree = jest.spyOn(userRequest, 'getUserFolders').mockResolvedValue(ok({ folders: [] }));
+      jest.spyOn(bookRequest, request).mockResolvedValueOnce(refused('ERROR'));
+      await act(store);
+      expect(tree).not.toHaveBeenCalled();
+      jest.spyOn(bookRequest, request).mockResolvedValueOnce(ok());
+      await act(store);
+      expect(tree).toHaveBeenCalledTimes(reads);
+      jest.restoreAllMocks();
+    },
+  );
+
   it.each(cases)(
     '%s: the delete check behind the banner is read again',
     async (_, act, request) => {

@@ -10,6 +10,7 @@ import {
   type TemplatePicture,
 } from '@/core/options/collect';
 import { bookRequest, type DeleteDocumentsBody } from '@/core/requests/bookRequest';
+import { reloadUserFolders } from '@/core/requests/runtimeAccess';
 import type {
   BookRecord,
   CreatedFolder,
@@ -287,10 +288,16 @@ export class BookStore implements AccountScoped {
     return reply;
   }
 
-  /** Deletes everything in a folder; the caller empties its list. */
+  /**
+   * Deletes everything in a folder; the caller empties its list. The folder tree is read
+   * again once the service has cleared it, as after a delete of folders.
+   */
   async clearFolderData(folderId: number): Promise<Result<unknown>> {
     const reply = await bookRequest.clearDocumentData({ folderId, teamId: 0 });
-    if (reply.isOK) this.recountQuota();
+    if (reply.isOK) {
+      this.recountQuota();
+      reloadUserFolders();
+    }
     return reply;
   }
 
@@ -307,12 +314,19 @@ export class BookStore implements AccountScoped {
     return true;
   }
 
-  /** Renames a folder; on success its list entry takes the new title. */
+  /**
+   * Renames a folder; on success its list entry and its entry in the account's folder tree
+   * (the breadcrumb, the folder's own title, the move list) take the new title at once, and
+   * the tree is read again: the reload its request scheduled may have gone before the rename
+   * reached the service, on a slow line, and kept the old title.
+   */
   async updateFolder(folder: Folder, title: string): Promise<Result<unknown>> {
     const reply = await bookRequest.updateFolder({ folderId: folder.id, title });
     if (!reply.isOK) return new Result<unknown>(reply.message, null, 'ERROR');
     folder.title = title;
     this.updateListItem(folder);
+    findRuntime()?.store.user.renameTreeFolder(folder.id, title);
+    reloadUserFolders();
     return reply;
   }
 
@@ -351,13 +365,21 @@ export class BookStore implements AccountScoped {
     if (next) this.documentsMap.set(folderId, next);
   }
 
-  /** Deletes folders and books ({folders, books}: ids joined by ";"); patches no list. */
+  /**
+   * Deletes folders and books ({folders, books}: ids joined by ";"); patches no list. Once
+   * folders went, the folder tree (the move list, the breadcrumbs) is read again: the reload
+   * the request scheduled may have gone before the delete reached the service, on a slow
+   * line, and kept offering the deleted folders.
+   */
   async deleteDocumentData(params: Partial<DeleteDocumentsBody>): Promise<Result<unknown>> {
     const reply = await bookRequest.deleteDocumentData({
       folders: params.folders ?? '',
       books: params.books ?? '',
     });
-    if (reply.isOK) this.recountQuota();
+    if (reply.isOK) {
+      this.recountQuota();
+      if (params.folders) reloadUserFolders();
+    }
     return reply;
   }
 

@@ -140,6 +140,34 @@ describe('folder operations of the book store', () => {
     expect((store.documentsMap.get(0)!.list[0] as Folder).title).toBe('新名');
   });
 
+  it('a rename the service took shows in the folder tree at once, which is read again after it', async () => {
+    // the tree the breadcrumb, the folder's own title and the move list read
+    runInAction(() => {
+      runtime.store.user.demotionFolderTree = [
+        { id: 0, title: '我的文档', parentCode: '', newTime: 0 },
+        { id: 1, title: 'f1', parentCode: '|0|', newTime: 0 },
+        { id: 2, title: 'f2', parentCode: '|0|1|', newTime: 0 },
+      ];
+    });
+    const titles = () => runtime.store.user.demotionFolderTree.map((f) => f.title);
+    store.setDocumnetMap(store.documentsMap, 0, page([1], []));
+    const held = store.documentsMap.get(0)!.list[0] as Folder;
+    // the reload the request scheduled may have read the tree before the rename arrived
+    const reload = jest
+      .spyOn(userRequest, 'getUserFolders')
+      .mockReturnValue(new Promise(() => undefined));
+
+    jest.spyOn(bookRequest, 'updateFolder').mockResolvedValue(refused('NAME_USED', '名称重复'));
+    await store.updateFolder(held, '新名');
+    expect(titles()).toEqual(['我的文档', 'f1', 'f2']);
+    expect(reload).not.toHaveBeenCalled();
+
+    jest.spyOn(bookRequest, 'updateFolder').mockResolvedValue(ok(null));
+    await store.updateFolder(held, '新名');
+    expect(titles()).toEqual(['我的文档', '新名', 'f2']);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('a finished copy goes just before its source in the cached list', () => {
     store.setDocumnetMap(store.documentsMap, 0, page([1], [10, 11]));
     store.insertCopy(0, new Book({ bookId: 99, folderId: 0 }), 11);

@@ -9,7 +9,12 @@ jest.mock('@/components/global/api', () => require('@/components/global/fakes').
 
 function deps(uType: number, reply: Result) {
   const users = { user: member(uType), initUserInfo: jest.fn(async () => ok(null)) };
-  return { users, table: shopTable(), getUser: jest.fn(async () => reply) };
+  return {
+    users,
+    table: shopTable(),
+    getUser: jest.fn(async () => reply),
+    libraryChanged: jest.fn(),
+  };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -19,6 +24,8 @@ describe('我已升级', () => {
     const d = deps(35, new Result('OK', { uType: 30 }));
     expect(await checkUpgraded(shopTable()['30'], d)).toBe(true);
     expect(d.users.initUserInfo).toHaveBeenCalledTimes(1);
+    // the upgrade brought back the books a lapse had stopped: the cached lists load again
+    expect(d.libraryChanged).toHaveBeenCalledTimes(1);
     expect(api.showMessage).toHaveBeenCalledWith('升级成功，您已获得会员权益');
     expect(api.stopLoading).toHaveBeenCalledTimes(1);
   });
@@ -41,6 +48,7 @@ describe('我已升级', () => {
     const d = deps(uType, reply);
     expect(await checkUpgraded(shopTable()['30'], d)).toBe(false);
     expect(d.users.initUserInfo).not.toHaveBeenCalled();
+    expect(d.libraryChanged).not.toHaveBeenCalled();
     expect(api.showMessage).toHaveBeenCalledWith({ type: 'error', message });
     expect(api.stopLoading).toHaveBeenCalledTimes(1);
   });

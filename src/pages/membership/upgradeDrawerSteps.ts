@@ -12,6 +12,8 @@ export interface UpgradeCheckDeps {
   users: Pick<UserStore, 'user' | 'initUserInfo'>;
   table: PowerConfigTable | undefined;
   getUser(): Promise<Result>;
+  /** The service changed the statuses of the account's books: cached lists are out of date. */
+  libraryChanged(): void;
 }
 
 /** The level of a package id; lowest of all where the table has no record of it. */
@@ -23,8 +25,9 @@ function levelOfPackage(table: PowerConfigTable | undefined, id: number): number
 /**
  * "我已升级": asks the service for the user and, when its package is now on a
  * higher level than the one held (levels, not ids: ids are not ordered by
- * level), reloads the user; otherwise says the account is not upgraded.
- * Resolves with whether it was.
+ * level), reloads the user and marks the library's cached lists out of date
+ * (the paid upgrade brought back the books a lapse had stopped); otherwise
+ * says the account is not upgraded. Resolves with whether it was.
  */
 export async function checkUpgraded(
   required: PackageRecord | undefined,
@@ -42,6 +45,7 @@ export async function checkUpgraded(
       reply.isOK && Number.isFinite(reported) && levelOfPackage(deps.table, reported) > heldLevel;
     if (upgraded) {
       await deps.users.initUserInfo().catch(() => undefined);
+      deps.libraryChanged();
       showMessage(t('upgradeSuccess_yhotmb'));
       return true;
     }
@@ -60,5 +64,6 @@ export function upgradeCheckDeps(): UpgradeCheckDeps {
     users: runtime.store.user,
     table: runtime.powerConfigJSON,
     getUser: () => userRequest.getUser(),
+    libraryChanged: () => runtime.store.book.markListsStale(),
   };
 }

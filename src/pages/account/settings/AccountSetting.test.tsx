@@ -62,7 +62,7 @@ describe('the field checks', () => {
 describe('the profile screen', () => {
   const pressSave = () => fireEvent.press(screen.getByText('保存'));
 
-  it('sends the whole record with the edits, merges it into the held user and closes 500 ms later', async () => {
+  it('sends the whole record with the edits, merges its profile fields into the held user and closes 500 ms later', async () => {
     save.mockResolvedValue(new Result('OK', null, 'OK'));
     const view = await draw();
     fireEvent.changeText(screen.getByTestId('profile-qqCode'), '778899');
@@ -74,7 +74,14 @@ describe('the profile screen', () => {
     const body = save.mock.calls[0][0];
     expect(body).toMatchObject({ userId: 10002, uName: '新名字', qqCode: '778899', uType: 28 });
     expect(body.expireTime).toBe(123);
-    expect(mockStore.updateUser).toHaveBeenCalledWith(body);
+    // only the screen's own fields: the rest of the copy may be older than the held user
+    expect(mockStore.updateUser).toHaveBeenCalledWith({
+      uName: '新名字',
+      phone: '021-5555',
+      qqCode: '778899',
+      about: '',
+      address: '',
+    });
     await act(async () => jest.advanceTimersByTime(499));
     expect(view.currentRoute()?.name).toBe('AccountSetting');
     pressSave();

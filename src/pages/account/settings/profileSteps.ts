@@ -1,4 +1,5 @@
 /** What the profile screen's presses do: check the working copy, save it, copy a value. */
+import pick from 'lodash/pick';
 
 import { showMessage } from '@/components/global/api';
 import { copyAndTell } from '@/components/global/copyAndTell';
@@ -49,9 +50,12 @@ export function profileError(copy: ProfileCopy): string | null {
 export const CLOSE_AFTER_SAVE_MS = 500;
 
 /**
- * Saves the whole working copy. On acceptance the held user takes the copy
- * at once (no new load) and the promise settles after the close delay, so a
- * press in between finds the save still under way; true when it was saved.
+ * Saves the whole working copy. On acceptance the held user takes the copy's
+ * edited fields at once (no new load) and the promise settles after the close
+ * delay, so a press in between finds the save still under way; true when it
+ * was saved. The rest of the copy is as the account was when the screen
+ * opened: merged back, it would undo what changed since (a paid upgrade that
+ * reloaded the account, a flag another screen set).
  */
 export async function saveProfile(
   store: Pick<UserStore, 'updateUser'>,
@@ -67,7 +71,7 @@ export async function saveProfile(
     toastResult(result);
     return false;
   }
-  store.updateUser(copy);
+  store.updateUser(pick(copy, PROFILE_FIELDS));
   await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
   return true;
 }

@@ -155,17 +155,36 @@ describe('the folder menu', () => {
     );
   });
 
-  it('a failed count keeps the previous folder count; the same folder is not asked again', async () => {
+  it('a failed count keeps the previous folder count', async () => {
     const { show } = setUp();
     show(deep);
     await screen.findByText('包含12个文件');
-    show(deep);
-    expect(bookRequest.getDocumentsData).toHaveBeenCalledTimes(1);
     jest.mocked(bookRequest.getDocumentsData).mockResolvedValue(refused('ERROR'));
     show(new Folder({ id: 8, title: '四月', parentCode: '|0|' }));
     await act(async () => undefined);
     expect(screen.getByText('包含12个文件')).toBeTruthy();
     expect(screen.getByTestId('folder-menu-path')).toHaveTextContent(/^我的文档$/);
+  });
+
+  it('shown again for the same folder, it asks again: books moved out since are no longer counted', async () => {
+    const { show } = setUp();
+    show(deep);
+    await screen.findByText('包含12个文件');
+    act(() => jest.advanceTimersByTime(400));
+    resetClickGuard();
+    fireEvent.press(screen.getByTestId('document-drawer-mask'));
+    act(() => jest.advanceTimersByTime(400));
+
+    let answer: (reply: ReturnType<typeof ok<DocumentList>>) => void = () => undefined;
+    jest
+      .mocked(bookRequest.getDocumentsData)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    show(deep);
+    // the count shown before stays until the answer
+    expect(await screen.findByText('包含12个文件')).toBeTruthy();
+    expect(bookRequest.getDocumentsData).toHaveBeenCalledTimes(2);
+    await act(async () => answer(ok(list(11))));
+    expect(screen.getByText('包含11个文件')).toBeTruthy();
   });
 
   it('the default folder dims both buttons and ignores presses', async () => {

@@ -15,6 +15,8 @@ const FolderMoreMenu = lazyComponent(() => import('./FolderMoreMenu'), 'FolderMo
 
 interface Shown {
   item: LibraryEntry;
+  /** Counts the showings, so a menu shown again for the same entry can tell. */
+  opening: number;
   layout?: Record<string, unknown>;
   reconvert?: () => void;
 }
@@ -35,7 +37,7 @@ export function DocumentDrawerMenu() {
     setSlot('documentDrawerMenu', {
       show(item, layout, reconvert) {
         if (!drawer.current) return;
-        setShown({ item, layout, reconvert });
+        setShown((before) => ({ item, layout, reconvert, opening: (before?.opening ?? 0) + 1 }));
         drawer.current.slideIn();
       },
       close() {
@@ -64,7 +66,7 @@ export function DocumentDrawerMenu() {
           reconvert={shown?.reconvert}
         />
       ) : item ? (
-        <FolderMoreMenu item={item} closeHandle={close} />
+        <FolderMoreMenu item={item} closeHandle={close} opening={shown?.opening} />
       ) : null}
     </Drawer>
   );

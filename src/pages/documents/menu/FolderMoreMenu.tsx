@@ -26,6 +26,8 @@ export interface FolderMoreMenuProps {
   item: Folder;
   /** Closes the hosting drawer. */
   closeHandle: MenuClose;
+  /** The drawer's showing: each one asks for the file count again. */
+  opening?: number;
 }
 
 /** A release past this many points closes the sheet. */
@@ -35,12 +37,13 @@ export const CLOSE_DRAG = 100;
 export const FolderMoreMenu = observer(function FolderMoreMenu({
   item,
   closeHandle,
+  opening = 0,
 }: FolderMoreMenuProps) {
   const { user } = useStore();
   const navigation = useNavigation();
   const insets = useSafeInsets();
   const [count, setCount] = useState(0);
-  const asked = useRef<number | null>(null);
+  const asked = useRef<string | null>(null);
   const path = user.alreadySignIn ? pathText(item.parentCode, user.demotionFolderTree) : '';
   const locked = Number(item.isdefault) === 1;
 
@@ -50,15 +53,17 @@ export const FolderMoreMenu = observer(function FolderMoreMenu({
     if (treeEmpty) void user.updateUserFolders();
   }, [treeEmpty, user]);
 
+  // Asked at every showing, also of the folder shown last: books moved, copied or deleted
+  // since change its count. The count shown before stays until the answer.
   useEffect(() => {
-    if (asked.current === item.id) return;
-    asked.current = item.id;
-    const id = item.id;
+    const key = `${item.id}/${opening}`;
+    if (asked.current === key) return;
+    asked.current = key;
     void folderFileCount(item).then((n) => {
-      // a reply for a folder shown before is not this folder's count
-      if (n !== null && asked.current === id) setCount(n);
+      // a reply for a showing before is not this one's count
+      if (n !== null && asked.current === key) setCount(n);
     });
-  }, [item]);
+  }, [item, opening]);
 
   const onRelease = ({ moveValue }: DragState, setValue: DragSetter) => {
     // the menu stays mounted: once the drawer is out, the sheet is back in place for the next opening
