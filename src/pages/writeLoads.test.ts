@@ -50,6 +50,7 @@ const WRITES: [string, (reply: Promise<Result>) => Promise<unknown>][] = [
         users: { user, initUserInfo: async () => ok() } as never,
         table: undefined,
         getUser: () => reply,
+        libraryChanged: () => undefined,
       }),
   ],
   [
