@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -33,9 +33,22 @@ const COVER_WIDTH = d(132);
 function Cover({ path, record }: { path: string; record: OfflineBook }) {
   const offline = useStore().offline;
   const [shown, setShown] = useState({ path: '', uri: '' });
-  // the address shown now, freed once another replaces it or the row goes
+  // the address shown now, freed once the row goes
   const held = useRef<() => void>(() => undefined);
-  useEffect(() => () => held.current(), []);
+  // the address it replaced, freed once the new picture has drawn: a browser whose load of it
+  // is still under way when it is freed fails that load (and reports the error)
+  const replaced = useRef<() => void>(() => undefined);
+  const freeReplaced = useCallback(() => {
+    replaced.current();
+    replaced.current = () => undefined;
+  }, []);
+  useEffect(
+    () => () => {
+      held.current();
+      replaced.current();
+    },
+    [],
+  );
   useEffect(() => {
     if (!path) return undefined;
     let live = true;
@@ -45,7 +58,8 @@ function Cover({ path, record }: { path: string; record: OfflineBook }) {
           address.release();
           return;
         }
-        held.current();
+        replaced.current();
+        replaced.current = held.current;
         held.current = address.release;
         setShown({ path, uri: address.uri });
       },
@@ -57,7 +71,7 @@ function Cover({ path, record }: { path: string; record: OfflineBook }) {
   }, [offline, path, record]);
   const uri = path && shown.path === path ? shown.uri : '';
   return uri ? (
-    <Image source={{ uri }} style={styles.cover} resizeMode="contain" />
+    <Image source={{ uri }} style={styles.cover} resizeMode="contain" onLoadEnd={freeReplaced} />
   ) : (
     <View style={styles.cover} />
   );
