@@ -14,6 +14,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  dialogText,
   caretOf,
   currentRoute,
   inputMethod,
@@ -121,16 +122,6 @@ async function fillSignIn(page: Page, account: string, password: string): Promis
 async function pressSignIn(page: Page): Promise<void> {
   await passPressGuard(page);
   await page.getByTestId('signin-submit').click();
-}
-
-/** The centred dialog's text once it shows; then closes it with "确定". */
-async function dialogText(page: Page): Promise<string> {
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  // The loading overlay stays at least 200 ms and the dialog fades in.
-  await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 6000 });
-  await waitForStill(dialog);
-  return (await dialog.innerText()).trim();
 }
 
 async function closeDialog(page: Page): Promise<void> {

@@ -348,6 +348,16 @@ export async function settledPicture(
   return moving.length === 0 && last ? last : page.screenshot({ animations: 'disabled' });
 }
 
+/** The centred dialog's text once it shows, the loading overlay has gone and it has stopped fading in. */
+export async function dialogText(page: Page): Promise<string> {
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor({ timeout: 10000 });
+  // the loading overlay stays at least 200 ms and the dialog fades in
+  await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 6000 });
+  await waitForStill(dialog);
+  return (await dialog.innerText()).trim();
+}
+
 /**
  * Waits until `target` shows and has stopped sliding and fading: its box and its opacity
  * (with its ancestors') stay the same over two frames.

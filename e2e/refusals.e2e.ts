@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  dialogText,
   DEMO_PASSWORD,
   openMyTab,
   openUpload,
@@ -19,7 +20,6 @@ import {
   serviceCall,
   START_TIMEOUT,
   uploadsSettled,
-  waitForStill,
   waitForToast,
   withApp,
   type App,
@@ -41,15 +41,6 @@ async function signInWith(page: Page, account: string, password: string): Promis
   await page.getByTestId('signin-agree').click();
   await passPressGuard(page);
   await page.getByTestId('signin-submit').click();
-}
-
-/** The centred dialog's text once it has settled. */
-async function dialogText(page: Page): Promise<string> {
-  const dialog = page.getByTestId('dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 6000 });
-  await waitForStill(dialog);
-  return (await dialog.innerText()).trim();
 }
 
 /** Wrong passwords sent to the service as another device would, past the app. */
