@@ -752,3 +752,57 @@ test("forward onto an entry of the earlier load: put back while a sheet is open,
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('forward onto an entry of an earlier load that holds 首页 shows 首页, whichever tab was shown', async () => {
+  await withApp('forward-earlier-load-first-tab', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, LIBRARY);
+    await page.goto('about:blank');
+    await page.goto(app.url);
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await waitForSignedIn(page, START_TIMEOUT);
+    await tabOf('Documents')(page);
+    await screenOf('BookSettings', { bookId: 1001 })(page);
+    await reload(app);
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'Documents');
+    // 我的, then back to 首页: the tab frame writes 首页 over the library's entry
+    await tabOf('My')(page);
+    await passPressGuard(page);
+    await page.goBack();
+    await routeIs(page, 'Home');
+    await passPressGuard(page);
+    await page.goBack();
+    await until('the page before the app', async () => page.url() === 'about:blank');
+
+    // back into the page, on to the library's entry (the spare entry beneath the first one and
+    // the first one both show 首页), then on through the entries the earlier load left
+    const forward = async (route: string, path: string) => {
+      await passPressGuard(page).catch(() => undefined);
+      await page.goForward();
+      await routeIs(page, route);
+      await until(`the address ${path}`, async () => address(page) === path);
+      await app.settled();
+    };
+    await passPressGuard(page).catch(() => undefined);
+    await page.goForward();
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    await waitForSignedIn(page, START_TIMEOUT);
+    await app.settled();
+    for (let tries = 0; (await currentRoute(page)) !== 'Documents'; tries += 1) {
+      assert.ok(tries < 3, 'forward reaches the library');
+      await passPressGuard(page);
+      await page.goForward();
+      await until(
+        'a tab shown',
+        async () => address(page) === '/Documents' || address(page) === '/',
+      );
+      await app.settled();
+    }
+    await forward('Home', '/');
+    assert.equal(await currentRoute(page), 'Home', 'the entry of 首页 shows 首页');
+    await forward('BookSettings', SETTINGS);
+    assert.deepEqual(app.errors, []);
+  });
+});

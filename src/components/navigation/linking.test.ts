@@ -538,6 +538,7 @@ function startPage(ahead = false, signedIn = true) {
 
 describe('the stack of an address the history returns to once the page has started', () => {
   afterEach(() => jest.dontMock('@/core/native/backKey'));
+  const FIRST: State = { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Home' }] } }] };
   const over = (tab: string | undefined, route: State['routes'][number]): State => ({
     index: 1,
     routes: [
@@ -559,8 +560,9 @@ describe('the stack of an address the history returns to once the page has start
       true,
       { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'My' }] } }] },
     ],
-    ['the first tab', '/', true, undefined],
-    ['an address of no screen, as the first tab', '/nowhere/at/all', true, undefined],
+    // named, not left out: without a stack the navigator would keep the screen it shows
+    ['the first tab', '/', true, FIRST],
+    ['an address of no screen, as the first tab', '/nowhere/at/all', true, FIRST],
     ["a flow's screen, where its flow starts", '/ApplyForm', true, over('My', { name: 'Apply' })],
     // without an account, as the address opens at start: the tab frame the screen stands over
     [
@@ -569,9 +571,9 @@ describe('the stack of an address the history returns to once the page has start
       false,
       { routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }] },
     ],
-    ["an account's screen over the first tab, signed out", '/UpgradePromotion', false, undefined],
+    ["an account's screen over the first tab, signed out", '/UpgradePromotion', false, FIRST],
     ['the sign-in screen, signed out', '/SignIn', false, over(undefined, { name: 'SignIn' })],
-    ['the sign-in screen over a signed-in account', '/SignIn', true, undefined],
+    ['the sign-in screen over a signed-in account', '/SignIn', true, FIRST],
   ])('%s', (_, address, signedIn, state) => {
     const { linking: page } = startPage(false, signedIn);
     page.getStateFromPath!('/', undefined);

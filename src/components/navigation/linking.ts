@@ -391,8 +391,20 @@ let started = false;
  * brought it back otherwise.
  */
 function stateForNavigator(address: string): StateFromAddress {
-  const state = stateOfAddress(address);
   const atStart = !started;
+  const state = stackForNavigator(address, atStart);
+  // At start no stack is the navigator's first one, the first tab. Later the navigator meets an
+  // address it has no record of (an entry an earlier load of the page left), and no stack would
+  // leave the screen shown under that entry's address: the first tab is named instead.
+  if (atStart || state) return state;
+  const first = FIRST_TAB();
+  return first
+    ? { routes: [{ name: 'Dashboard', state: { routes: [{ name: first }] } }] }
+    : undefined;
+}
+
+function stackForNavigator(address: string, atStart: boolean): StateFromAddress {
+  const state = stateOfAddress(address);
   started = true;
   awaitingStart = undefined;
   const later = needsAccount(state) && !signedIn();

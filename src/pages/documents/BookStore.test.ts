@@ -179,6 +179,40 @@ describe('paging', () => {
     expect(store.searchDocumentMap.get(5)?.folderBookCount).toBe(5);
   });
 
+  it('a page read again after a delete counts its records without an id once, and the count stays what the list can show', async () => {
+    // 100 records, two of them on the second page without an id
+    const all = range(1, 100);
+    const pageOf = (records: number[], n: number) => {
+      const data = page([], records.slice((n - 1) * 30, n * 30), records.length);
+      data.books = data.books!.map((b) =>
+        b.bookId === 40 || b.bookId === 50 ? { title: '无号' } : b,
+      );
+      return data;
+    };
+    store.setDocumnetMap(store.searchDocumentMap, 5, pageOf(all, 1), 1);
+    store.setDocumnetMap(store.searchDocumentMap, 5, pageOf(all, 2), 2);
+    expect(store.searchDocumentMap.get(5)?.folderBookCount).toBe(98);
+    // each delete moves the list's end back into the second page, which is then read again
+    let left = all;
+    for (const gone of [3, 4, 5]) {
+      store.removeListItem(new Book({ bookId: gone, folderId: 0 }));
+      left = left.filter((id) => id !== gone);
+      const held = store.searchDocumentMap.get(5)!;
+      store.setDocumnetMap(
+        store.searchDocumentMap,
+        5,
+        pageOf(left, nextPage(held)),
+        nextPage(held),
+      );
+    }
+    expect(store.searchDocumentMap.get(5)?.folderBookCount).toBe(95);
+    for (let n = 3; !isComplete(store.searchDocumentMap.get(5)!); n += 1) {
+      store.setDocumnetMap(store.searchDocumentMap, 5, pageOf(left, n), n);
+    }
+    const held = store.searchDocumentMap.get(5)!;
+    expect([held.list.length, held.folderBookCount]).toEqual([95, 95]);
+  });
+
   it('an empty folder is complete after its first page', async () => {
     send.mockResolvedValue(ok(page([], [], 0)));
     await store.getDocumentList({ folderId: 7 });

@@ -20,8 +20,11 @@ export interface FolderDocuments {
   shift?: number;
   /** The keys of the entries, kept beside the list so a page is checked against it quickly. */
   keys?: Set<string>;
-  /** The records of the pages loaded that the list leaves out (no usable id). */
-  leftOut?: number;
+  /**
+   * The records the list leaves out (no usable id), by the page they came on: a page read
+   * again (the list's end moved back into it) replaces its own figure instead of adding to it.
+   */
+  leftOut?: Readonly<Record<number, number>>;
 }
 
 const count = (value: unknown) => {
@@ -70,9 +73,13 @@ export function withPage(
   const entries = pageEntries(data);
   if (page > 1 && !current) return null;
   // the count is of what the list can show: records left out for want of an id are not in it
-  const leftOut = (page > 1 ? (current?.leftOut ?? 0) : 0) + sent(data) - entries.length;
+  const leftOut = {
+    ...(page > 1 ? current?.leftOut : undefined),
+    [page]: sent(data) - entries.length,
+  };
+  const left = Object.values(leftOut).reduce((sum, n) => sum + n, 0);
   const totals = {
-    folderBookCount: Math.max(0, count(data?.folderBookCount) - leftOut),
+    folderBookCount: Math.max(0, count(data?.folderBookCount) - left),
     folderCount: count(data?.folderCount),
     bookCount: count(data?.bookCount),
     leftOut,
