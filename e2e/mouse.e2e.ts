@@ -49,7 +49,9 @@ test('with a mouse, the upload tiles show the pointer, and a dragged tile select
 
     // held until it lifts, carried over the next tile's name and let go there
     const [first, second] = await Promise.all(
-      FILES.slice(0, 2).map(async (name) => (await page.getByRole('button', { name }).boundingBox())!),
+      FILES.slice(0, 2).map(
+        async (name) => (await page.getByRole('button', { name }).boundingBox())!,
+      ),
     );
     const from = { x: first.x + first.width / 2, y: first.y + first.height - 6 };
     const to = { x: second.x + second.width / 2, y: second.y + second.height - 6 };
