@@ -1,7 +1,8 @@
 /**
- * A desktop browser's mouse, no touch screen: what can be pressed shows the pointer, and a
- * tile carried by a mouse drag leaves no text selected and opens nothing where it lands,
- * while a plain click still opens it.
+ * A desktop browser's mouse, no touch screen: what can be pressed shows the pointer; a tile
+ * carried by a mouse drag leaves no text selected and opens nothing where it lands, while a
+ * plain click still opens it; a sheet dragged down by its grab bar follows the pointer and
+ * leaves none of the texts it passed selected.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -11,9 +12,11 @@ import type { Page } from 'playwright-core';
 import {
   nextFrames,
   openUpload,
+  passPressGuard,
   pickUploadFiles,
   restartSignedIn,
   uploadsSettled,
+  waitForStill,
   withApp,
 } from './harness';
 
@@ -70,5 +73,42 @@ test('with a mouse, the upload tiles show the pointer, and a dragged tile select
     await page.getByRole('button', { name: FILES[2] }).click();
     await page.getByTestId('image-viewer-close').waitFor();
     assert.deepEqual(await controlsWithoutPointer(page), []);
+  });
+});
+
+test('a library sheet dragged down by its grab bar with the mouse follows it and selects no text', async () => {
+  await withApp('mouse-sheet-drag', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000005');
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const cases: [string, string, string, string][] = [
+      ['a book', '[data-testid^="entry-b"]', 'book-more-menu', 'book-menu-grab'],
+      ['a folder', '[data-testid^="entry-f"]', 'folder-more-menu', 'folder-menu-grab'],
+    ];
+    for (const [what, rows, sheetId, grabId] of cases) {
+      const row = page.locator(rows).first();
+      await row.waitFor({ timeout: 10000 });
+      await passPressGuard(page);
+      await row.getByTestId('row-more').click();
+      const sheet = page.getByTestId(sheetId);
+      await waitForStill(sheet);
+      const top = (await sheet.boundingBox())!.y;
+      const grab = (await page.getByTestId(grabId).boundingBox())!;
+      const x = grab.x + grab.width / 2;
+      const y = grab.y + grab.height / 2;
+      // down as far as the sheet goes, then on over its own title and lines to the window's foot
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 150, { steps: 15 });
+      const moved = (await sheet.boundingBox())!.y - top;
+      await page.mouse.move(x, page.viewportSize()!.height - 10, { steps: 30 });
+      await page.mouse.up();
+      await nextFrames(page);
+      assert.ok(Math.abs(moved - 150) <= 2, `${what}: the sheet moved ${moved} for 150`);
+      assert.equal(await page.evaluate(() => String(window.getSelection() ?? '')), '', what);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'hidden' });
+    }
   });
 });
