@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { holdBackTextSelection } from '@/components/dragSelection';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
 import { Mask, Touchable } from '@/components/kit/Touchable';
@@ -97,6 +98,7 @@ export function ColorSelect() {
         onMoveShouldSetPanResponder: () => true,
         // the handle keeps the gesture once it has it
         onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: holdBackTextSelection,
         onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
           if (g.dy > PULL_CLOSE_DISTANCE) handle.close();

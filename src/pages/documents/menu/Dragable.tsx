@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { holdBackTextSelection } from '@/components/dragSelection';
+
 /** What the release call is told: the offset reached, in points, growing downward. */
 export interface DragState {
   moveValue: number;
@@ -64,7 +66,8 @@ class DragTracker {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (event) => {
+        holdBackTextSelection(event);
         this.offset.stopAnimation();
         this.start = this.current;
       },

@@ -35,6 +35,8 @@ export interface DragGridProps<T> {
 const LONG_PRESS_MS = 400;
 const TAP_SLOP = 8;
 const useNativeDriver = Platform.OS !== 'web';
+// a cell opens on a press: a mouse shows the pointer over it, as over every other control
+const pointer = Platform.OS === 'web' ? ({ cursor: 'pointer' } as const) : null;
 
 /**
  * A grid whose cells move freely: a long press lifts a cell, the others make
@@ -239,6 +241,7 @@ function Cell<T>({
       {...responder.panHandlers}
       {...keyed}
       style={{
+        ...pointer,
         position: 'absolute',
         width: geometry.slotWidth,
         alignItems: 'center',
