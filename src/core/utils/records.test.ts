@@ -1,4 +1,4 @@
-import { isRecord, numberOf, textOf } from './records';
+import { isRecord, numberOf, recordId, textOf } from './records';
 
 describe('reply readers', () => {
   it.each<[string, unknown, boolean, string | undefined, number | undefined]>([
@@ -16,5 +16,24 @@ describe('reply readers', () => {
     expect(isRecord(value)).toBe(record);
     expect(textOf(value)).toBe(text);
     expect(numberOf(value)).toBe(number);
+  });
+});
+
+describe('record ids', () => {
+  it.each<[unknown, number | undefined]>([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    [0, undefined],
+    ['0', undefined],
+    [-3, undefined],
+    [1.5, undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['abc', undefined],
+    [{ id: 1 }, undefined],
+  ])('%p names %p', (value, id) => {
+    expect(recordId(value)).toBe(id);
   });
 });

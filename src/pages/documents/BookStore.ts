@@ -11,6 +11,7 @@ import {
 } from '@/core/options/collect';
 import { bookRequest, type DeleteDocumentsBody } from '@/core/requests/bookRequest';
 import { reloadUserFolders } from '@/core/requests/runtimeAccess';
+import { recordId } from '@/core/utils/records';
 import type {
   BookRecord,
   CreatedFolder,
@@ -29,7 +30,6 @@ import { findPluginRecord, type PluginRecord } from './bookLabels';
 import { CLONE_LEFT, followClone } from './clonePoll';
 import {
   emptyList,
-  entryId,
   inserting,
   insertingBefore,
   insertingFolder,
@@ -132,7 +132,7 @@ export class BookStore implements AccountScoped {
   async getBook(bookId: unknown): Promise<Result<Book | null>> {
     const reply = await bookRequest.getBook({ bookId, isNew: 1 });
     if (!reply.isOK) return new Result<Book | null>(reply.message, null, reply.code);
-    if (entryId(reply.data?.bookId) === undefined)
+    if (recordId(reply.data?.bookId) === undefined)
       return new Result<Book | null>(t('exceptionError'), null, 'ERROR');
     return new Result<Book | null>('OK', new Book(reply.data), 'OK');
   }
@@ -265,7 +265,7 @@ export class BookStore implements AccountScoped {
       return new Result<CreatedFolder | null>(message, null, code);
     }
     findRuntime()?.analytics.editCatalog('添加目录');
-    const id = entryId(reply.data?.id);
+    const id = recordId(reply.data?.id);
     if (id === undefined) {
       // made on the service, but the reply names no id: the list loads it afresh when next shown
       // rather than holding a row whose opens, renames and deletes would name no folder
@@ -346,7 +346,7 @@ export class BookStore implements AccountScoped {
   ): Promise<Result<BookRecord | null>> {
     const started = await bookRequest.cloneBook({ bookId, toFolderId });
     if (!started.isOK) return new Result<BookRecord | null>(started.message, null, started.code);
-    const copyId = entryId(started.data?.bookId);
+    const copyId = recordId(started.data?.bookId);
     // a copy taken on without its id cannot be followed: the destination's list is loaded
     // again when next shown, where the copy appears, instead of asking about no book
     if (copyId === undefined) this.staleLists.add(toFolderId);

@@ -1,4 +1,5 @@
 import type { DocumentList } from '@/core/requests/types/book';
+import { recordId } from '@/core/utils/records';
 
 import { Book } from './Book';
 import { entryKey, sameEntry, type LibraryEntry } from './entries';
@@ -36,15 +37,6 @@ const records = <T>(value: T[] | null | undefined): T[] =>
   Array.isArray(value) ? value.filter((r) => !!r && typeof r === 'object') : [];
 
 /**
- * The id of a folder or book as a reply gives it: a whole number above 0, as a number or a
- * text (the root is never listed); undefined when the reply names no entry.
- */
-export function entryId(value: unknown): number | undefined {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
-/**
  * A page's entries: its folders, then its books, in the reply's order. A record without a
  * usable id is left out: it would fold into one row with every other such record, and its
  * opens, edits and deletes would name no folder or book.
@@ -52,10 +44,10 @@ export function entryId(value: unknown): number | undefined {
 export function pageEntries(data: DocumentList | null | undefined): LibraryEntry[] {
   return [
     ...records(data?.folders)
-      .filter((r) => entryId(r.id) !== undefined)
+      .filter((r) => recordId(r.id) !== undefined)
       .map((r) => new Folder(r)),
     ...records(data?.books)
-      .filter((r) => entryId(r.bookId) !== undefined)
+      .filter((r) => recordId(r.bookId) !== undefined)
       .map((r) => new Book(r)),
   ];
 }

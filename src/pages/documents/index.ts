@@ -4,7 +4,7 @@ export { documentsTabs, documentsScreens } from './screens';
 export { DocumentDrawerMenu } from './menu/DocumentDrawerMenu';
 export { Dragable, type DragableProps, type DragState, type DragSetter } from './menu/Dragable';
 export { Book, type BookRecord } from './Book';
-export { entryId, shownBook } from './documentLists';
+export { shownBook } from './documentLists';
 export { Folder, type FolderRecord } from './Folder';
 export { BookStatus, BookAuditStatus, BookLabel } from './bookEnums';
 export type { LibraryEntry } from './entries';

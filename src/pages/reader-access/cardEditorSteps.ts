@@ -11,6 +11,7 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import type { BusinessCardContent } from '@/core/requests/types/book';
 import { PowerCode } from '@/core/rights';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
+import { recordId } from '@/core/utils/records';
 import { t } from '@/i18n';
 import type { Book, BookRecord } from '@/pages/documents';
 
@@ -120,8 +121,8 @@ export async function saveAsNew(ctx: SaveContext): Promise<SaveOutcome> {
       content: JSON.stringify(body.content),
     });
     if (!reply.isOK) return 'stay';
-    const cardId = Number(reply.data?.cardId);
-    if (Number.isInteger(cardId) && cardId > 0) {
+    const cardId = recordId(reply.data?.cardId);
+    if (cardId !== undefined) {
       const card = { id: cardId, card: withLogo(body.content, body.logo) };
       added = { cardId, cards: [...books.cardList, card] };
     } else {

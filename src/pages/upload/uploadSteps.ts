@@ -31,6 +31,7 @@ import { requestedKey } from '@/core/permissions/checkPermission';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { mb2Byte } from '@/core/utils';
+import { recordId } from '@/core/utils/records';
 import { t } from '@/i18n';
 
 import {
@@ -44,8 +45,6 @@ import {
   type ListFacts,
   type Notice,
 } from './uploadRules';
-import { entryId } from '@/pages/documents';
-
 import { readCoverSource } from './coverSource';
 import {
   listIsReady,
@@ -336,7 +335,7 @@ export async function createBook(
       return null;
     }
     const id = result.data?.bookId ?? reUploadId;
-    if (entryId(id) === undefined) {
+    if (recordId(id) === undefined) {
       // the book was made, but there is no book to open: its folder's list is read again to
       // show it, and the files that made it leave the upload list
       void runtime.store.user.updateUploadLimit();

@@ -4,6 +4,7 @@ import { Text } from '@/components/kit/Text';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
+import { recordId } from '@/core/utils/records';
 import { d } from '@/core/utils/size';
 import { colors } from '@/components/kit/theme';
 
@@ -22,8 +23,7 @@ export function NoBook({ title }: { title: string }) {
 
 /** A route's book id when it is a usable one. */
 export function bookIdOf(value: unknown): number | null {
-  const id = Number(value);
-  return Number.isInteger(id) && id > 0 ? id : null;
+  return recordId(value) ?? null;
 }
 
 const styles = StyleSheet.create({
