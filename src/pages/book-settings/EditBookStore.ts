@@ -17,6 +17,7 @@ import type {
 } from '@/core/requests/types/book';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
+import { isRecord } from '@/core/utils/records';
 import type { BookRecord } from '@/pages/documents';
 
 import type { BrandConfig, BrandItem } from './brands/BrandConfig';
@@ -55,9 +56,7 @@ export const CUSTOM_CONFIG_TEAM_ID = 0;
 
 /** The record values of a record in the order the record lists them; anything else gives none. */
 function valuesOf<T>(record: Record<string, T> | undefined | null): T[] {
-  return record && typeof record === 'object'
-    ? Object.values(record).filter((v) => !!v && typeof v === 'object' && !Array.isArray(v))
-    : [];
+  return record && typeof record === 'object' ? Object.values(record).filter(isRecord) : [];
 }
 
 /**

@@ -2,7 +2,8 @@
 import type { InvoiceApplication } from '@/core/requests/orderRequest';
 import type { DefaultInvoice } from '@/core/requests/types/order';
 import { t } from '@/i18n';
-import { textOf } from '@/core/utils/records';
+
+import { fieldText as text } from './invoiceRows';
 
 /** 1 a company or public institution, 2 a person or a non-enterprise unit. */
 export type ApplicantKind = 1 | 2;
@@ -61,8 +62,6 @@ export function invoiceApplication(
     reEmail: values.reEmail,
   };
 }
-
-const text = (value: unknown) => textOf(value) ?? '';
 
 /**
  * The form after the last invoice data arrived: each pre-filled field takes
