@@ -1,6 +1,7 @@
 import { Book } from './Book';
 import { Folder } from './Folder';
 import { breadcrumbMove, crumbsOf, pathText } from './folderTree';
+import { followCrumb } from './folderNavigation';
 import { newFolderLevel } from './folderHeaderSteps';
 import { selectionMovePlan, singleMovePlan, type MovePlan } from './moveRules';
 
@@ -65,6 +66,67 @@ describe('where a crumb or tree row leads', () => {
   ])('%s', (_case, pressed, current, move) => {
     expect(breadcrumbMove(node(pressed), node(current))).toEqual(move);
   });
+});
+
+describe('following a crumb back up the stack', () => {
+  // a stack of screens, each [route name, folder id]; the last one is in front
+  const navigationOver = (stack: [string, number?][]) => {
+    const calls: unknown[][] = [];
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        calls.push([name, ...args]);
+    const navigation = {
+      navigate: record('navigate'),
+      push: record('push'),
+      pop: record('pop'),
+      replace: record('replace'),
+      getState: () => ({
+        index: stack.length - 1,
+        routes: stack.map(([name, folderId]) => ({
+          name,
+          params: folderId === undefined ? undefined : { folderId },
+        })),
+      }),
+    };
+    return { navigation: navigation as unknown as Parameters<typeof followCrumb>[2], calls };
+  };
+  const tab = ['navigate', 'Dashboard', { screen: 'Documents' }];
+
+  it.each([
+    [
+      'an ancestor, with one screen per level',
+      5,
+      [['Dashboard'], ['BookList', 5], ['BookList', 7], ['BookList', 9]],
+      [['pop', 2]],
+    ],
+    [
+      'an ancestor, the folder opened alone over the tab',
+      5,
+      [['Dashboard'], ['BookList', 9]],
+      [tab, ['push', 'BookList', { folderId: 5 }]],
+    ],
+    [
+      'the parent, over a screen of another folder',
+      7,
+      [['Dashboard'], ['BookList', 6], ['BookList', 9]],
+      [tab, ['push', 'BookList', { folderId: 5 }], ['push', 'BookList', { folderId: 7 }]],
+    ],
+    ['the root, the folder opened alone', 0, [['Dashboard'], ['BookList', 9]], [tab]],
+    [
+      'the root, with one screen per level',
+      0,
+      [['Dashboard'], ['BookList', 5], ['BookList', 7], ['BookList', 9]],
+      [['pop', 3]],
+    ],
+  ] as [string, number, [string, number?][], unknown[][]][])(
+    '%s',
+    (_case, pressed, stack, expected) => {
+      const { navigation, calls } = navigationOver(stack);
+      followCrumb(node(pressed), node(9), navigation, () => undefined);
+      expect(calls).toEqual(expected);
+    },
+  );
 });
 
 const folder = (id: number) => new Folder({ ...node(id), title: node(id).title });
