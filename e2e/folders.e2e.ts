@@ -287,6 +287,30 @@ test('search: results re-sort on the phone, a result leads to its folder, and th
   });
 });
 
+test('a folder reached from the search results opens a search of its own, and back returns to it', async () => {
+  await withApp('folders-search-again', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('header-search').first().click();
+    await page.getByTestId('search-input').fill('产品');
+    await page.getByTestId('search-input').press('Enter');
+    await page.getByTestId('result-location').filter({ hasText: '2026 产品目录' }).first().click();
+    await page.getByTestId('book-list').waitFor();
+    await passPressGuard(page);
+    await page.locator('[data-testid="header-search"]:visible').last().click();
+    // a new, empty search below the folder, over the folder's screen
+    await page.waitForURL(/SearchBook\?folderId=6002$/);
+    await page.locator('[data-testid="search-input"]:visible').waitFor();
+    assert.equal(await page.locator('[data-testid="search-input"]:visible').inputValue(), '');
+    assert.equal(await page.locator('[data-testid="search-count"]:visible').count(), 0);
+    await page.goBack();
+    await page.waitForURL(/BookList\?folderId=6002$/);
+    await page.locator('[data-testid="book-list"]:visible').waitFor();
+  });
+});
+
 test('sharing a folder publishes it as a bookcase first', async () => {
   await withApp('folders-share', { consent: true }, async (app) => {
     const { page } = app;

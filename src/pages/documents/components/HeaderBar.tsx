@@ -172,7 +172,7 @@ export const HeaderBar = observer(
                   'search',
                   t('search'),
                   Search,
-                  () => navigation.navigate('SearchBook', { folderId: currentId }),
+                  () => navigation.push('SearchBook', { folderId: currentId }),
                 ],
                 ['new-folder', t('newFolder'), NewFolder, onNewFolder],
                 ['more', t('more'), MoreMenu, onMore],
