@@ -358,6 +358,26 @@ test("a flow's screen reloads where its flow starts; signed out, an account's sc
     await app.settled();
     assert.equal(await currentRoute(page), 'My');
     assert.equal(await page.title(), '我的 - Tolvane');
+
+    // the kept books are on the device: their list, and a kept book's reader, reload signed out
+    const reloadSignedOut = async () => {
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+      // the hooks come with the shown root
+      await page.waitForFunction(() => '__tolvaneShell' in window);
+      await app.settled();
+    };
+    await navigate(page, 'OfflineReading');
+    await routeIs(page, 'OfflineReading');
+    await reloadSignedOut();
+    await routeIs(page, 'OfflineReading');
+    await page.getByText('您还没有离线作品').waitFor();
+    await navigate(page, 'OfflineReadPage', { bookId: 90000 });
+    await routeIs(page, 'OfflineReadPage');
+    await reloadSignedOut();
+    await routeIs(page, 'OfflineReading');
+    await page.goBack();
+    await routeIs(page, 'My');
   });
 });
 

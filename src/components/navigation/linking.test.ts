@@ -573,6 +573,13 @@ describe('the stack of an address the history returns to once the page has start
     ],
     ["an account's screen over the first tab, signed out", '/UpgradePromotion', false, FIRST],
     ['the sign-in screen, signed out', '/SignIn', false, over(undefined, { name: 'SignIn' })],
+    // the kept books are on the device: listed without an account
+    [
+      'the offline list, signed out',
+      '/OfflineReading',
+      false,
+      over('My', { name: 'OfflineReading' }),
+    ],
     ['the sign-in screen over a signed-in account', '/SignIn', true, FIRST],
   ])('%s', (_, address, signedIn, state) => {
     const { linking: page } = startPage(false, signedIn);
@@ -644,6 +651,22 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
       expect(nav.navigate).toHaveBeenCalledWith(name, params);
     },
   );
+
+  it.each<[string, string]>([
+    ['/Aboutus', 'Aboutus'],
+    ['/OfflineReading', 'OfflineReading'],
+  ])('%s opens over the tab frame without an account too', (address, name) => {
+    const { linking: fresh, openAddressAfterSignIn: open } = startPage(false, false);
+    fresh.getStateFromPath!(address, undefined);
+    const nav = {
+      isReady: () => true,
+      getRootState: () => myFrame,
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+    };
+    open(nav);
+    expect(nav.navigate).toHaveBeenCalledWith(name, undefined);
+  });
 
   it.each<[string, boolean, number]>([
     ['an address the history returns to later', false, 2],

@@ -74,6 +74,8 @@ const OPENED_BY_ADDRESS = new Set<string>([
   'Introduce',
   'CancellationAgreement',
   'Tort',
+  // the kept books stay on the device and are listed and read without an account
+  'OfflineReading',
   ...(DEV_TOOLS ? [KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE] : []),
 ]);
 
@@ -97,7 +99,6 @@ function returnsAfterSignIn(name: string): boolean {
  * account back (see `openAddressAfterSignIn`).
  */
 const OPENED_SIGNED_IN = new Set<string>([
-  'OfflineReading',
   'SearchBook',
   'BookList',
   'PrivacySetting',
