@@ -7,7 +7,10 @@ import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { OrderSuccess } from './OrderSuccess';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
-jest.mock('@/core/native/backKey', () => require('@/testSupport/browserBackKey').browserBackKeyModule);
+jest.mock(
+  '@/core/native/backKey',
+  () => require('@/testSupport/browserBackKey').browserBackKeyModule,
+);
 
 beforeEach(() => resetClickGuard());
 
