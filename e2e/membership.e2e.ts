@@ -330,7 +330,8 @@ test('the order histories; an unpaid read-count order is paid with its own id', 
     await page.getByTestId('pay-alipay').click();
     await passPressGuard(page);
     await page.getByTestId('order-pay').click();
-    assert.equal(String((await paying).postDataJSON().orderId), '7011');
+    // the id goes to the payment as the order list gave it: a number
+    assert.strictEqual((await paying).postDataJSON().orderId, 7011);
     await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
     await passPressGuard(page);
     await page.getByTestId('order-result-orders').click();

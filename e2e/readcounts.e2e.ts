@@ -19,6 +19,7 @@ import {
   passPressGuard,
   restart,
   restartSignedIn,
+  routeInFront,
   serviceCall,
   waitForToast,
   withApp,
@@ -134,6 +135,10 @@ test('buying a packet, paid with the fake Alipay bridge, grants its counts', asy
     assert.equal((await paying).postDataJSON().paymentType, 2);
     await page.getByTestId('payment-paid').waitFor({ timeout: 15000 });
     await app.shot('readcounts-paid');
+    // the browser's back button is the back key: from the result it returns to the checkout
+    await passPressGuard(page);
+    await page.goBack();
+    await routeInFront(page, 'Order');
 
     const after = await call<Balance>(app, '/api/flow/get-balance');
     assert.equal(after.total, before.total + 1000);

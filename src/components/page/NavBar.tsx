@@ -24,6 +24,8 @@ export interface NavBarProps {
   leftTextStyle?: StyleProp<TextStyle>;
   leftIcon?: PictureSource;
   leftPressHandle?: () => void;
+  /** The back arrow's handler is the arrow's alone: the back key keeps its own way (the previous screen). */
+  leftPressOnly?: boolean;
   renderRightItem?: (() => ReactNode) | ReactNode;
   rightIcon?: PictureSource;
   /** The name of an icon-only right-hand button (a text one is named by its text). */
@@ -45,6 +47,7 @@ export function NavBar(props: NavBarProps) {
     leftTextStyle,
     leftIcon,
     leftPressHandle,
+    leftPressOnly,
     renderRightItem,
     rightIcon,
     rightLabel,
@@ -61,14 +64,14 @@ export function NavBar(props: NavBarProps) {
   const navigation = useContext(NavigationContext);
   const onBackKey = useMemo(
     () =>
-      typeof leftPressHandle === 'function'
+      typeof leftPressHandle === 'function' && !leftPressOnly
         ? () => {
             if (navigation && !navigation.isFocused()) return false;
             leftPressHandle();
             return true;
           }
         : undefined,
-    [leftPressHandle, navigation],
+    [leftPressHandle, leftPressOnly, navigation],
   );
   useBackKey(onBackKey);
   // the page's title names the screen (the app's name after it)

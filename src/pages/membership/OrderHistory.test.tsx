@@ -76,7 +76,7 @@ describe('order histories', () => {
         uname: '13800000002',
         type_text: '购买1000免广告次数',
         orderId: 'TVN7011',
-        amount: '49.5',
+        amount: 49.5,
         type: 'flow',
       },
     });

@@ -42,7 +42,8 @@ export const OrderSuccess = observer(function OrderSuccess() {
 
   return (
     <Page style={ms.darkPage}>
-      <MemberNavBar title="支付结果" leftPressHandle={toMyTab} />
+      {/* the arrow leads to the My tab; the back key returns to the checkout */}
+      <MemberNavBar title="支付结果" leftPressHandle={toMyTab} leftPressOnly />
       <View style={[ms.body, styles.body]} testID="order-result">
         <Picture source={state === 'paid' ? PAID : PENDING} width={d(200)} height={d(200)} />
         <View style={styles.stateRow}>

@@ -121,7 +121,7 @@ describe('order cards', () => {
       uname: 'a@b.c',
       type_text: '购买1000免广告次数',
       orderId: 'TVN17800007011',
-      amount: '49.5',
+      amount: 49.5,
       type: 'flow',
     });
     // A count that cannot be read is left out of the goods text.
@@ -130,8 +130,22 @@ describe('order cards', () => {
       expect(flowOrderPayParams(odd, null).type_text).toBe('购买免广告次数');
     }
     // Without an own payment id the order number is the id.
-    expect(flowOrderPayParams({ id: 8, goods: [] }, null).orderId).toBe('8');
+    expect(flowOrderPayParams({ id: 8, goods: [] }, null).orderId).toBe(8);
   });
+
+  it.each<[string, Partial<OrderRecord>, string | number, string | number]>([
+    ['numbers', { id: 7011, amount: 49.5 }, 7011, 49.5],
+    ['texts', { id: '7011', amount: '49.50' }, '7011', '49.50'],
+    ['an own payment id', { id: 7011, orderId: 'TVN1', amount: 0 }, 'TVN1', 0],
+    ['neither', {}, '', ''],
+  ])(
+    'paying again sends the id and shows the amount as the service gave them: %s',
+    (_title, order, orderId, amount) => {
+      const params = flowOrderPayParams({ goods: [], ...order }, null);
+      expect(params.orderId).toStrictEqual(orderId);
+      expect(params.amount).toStrictEqual(amount);
+    },
+  );
 
   it('keeps only records of a list reply', () => {
     expect(ordersOf({ list: [{ id: 1 }, null, 'x', { id: 2 }] })).toEqual([{ id: 1 }, { id: 2 }]);

@@ -100,6 +100,10 @@ export function flowOrderAction(order: OrderRecord): 'pay' | 'invoice' | null {
   return null;
 }
 
+/** A number or text of a record as the service sent it (the payment request takes the id so); "" for anything else. */
+const asGiven = (value: unknown): string | number =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : '';
+
 /**
  * The checkout of an unpaid read-count order: the id the payment request
  * takes (`orderId` where the service gives one, else `id`) and the counts
@@ -115,8 +119,8 @@ export function flowOrderPayParams(
   return {
     uname: user?.mobilePhone || user?.uEmail || '',
     type_text: `购买${countText(counts)}免广告次数`,
-    orderId: text(order.orderId ?? order.id),
-    amount: text(order.amount),
+    orderId: asGiven(order.orderId ?? order.id),
+    amount: asGiven(order.amount),
     type: 'flow',
   };
 }
