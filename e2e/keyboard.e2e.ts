@@ -10,9 +10,13 @@ import type { Page } from 'playwright-core';
 
 import {
   currentRoute,
+  nextFrames,
   passPressGuard,
+  restartSignedIn,
   sentBodies,
   START_TIMEOUT,
+  waitForFocus,
+  waitForToast,
   withApp,
   type App,
 } from './harness';
@@ -71,5 +75,74 @@ test('under the loading overlay Tab, Enter and Space reach nothing beneath; the 
     await page.getByTestId('signin-password').focus();
     await page.keyboard.type('x');
     assert.equal(await page.getByTestId('signin-password').inputValue(), 'not the passwordx');
+  });
+});
+
+const CREATE_FOLDER = '/api/folder/create-folder';
+
+/** Opens 作品 signed in and its new-folder sheet with Enter on the header's button. */
+async function openNewFolder(app: App): Promise<void> {
+  const { page } = app;
+  await restartSignedIn(app, '13800000002');
+  await passPressGuard(page);
+  await page.getByTestId('tab-Documents').click();
+  await page.getByTestId('tab-screen-Documents').waitFor();
+  await passPressGuard(page);
+  await page.getByTestId('header-new-folder').first().focus();
+}
+
+const newFolderSheet = (page: Page) => page.getByRole('dialog', { name: '新建文件夹' });
+
+for (const [how, press] of [
+  [
+    'held down',
+    async (page: Page) => {
+      for (let i = 0; i < 4; i += 1) await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+    },
+  ],
+  [
+    'pressed twice quickly',
+    async (page: Page) => {
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+    },
+  ],
+] as const) {
+  test(`Enter ${how} in the new-folder field makes the folder once and the sheet stays closed`, async () => {
+    await withApp(`keyboard-folder-${how.split(' ')[0]}`, { consent: true }, async (app) => {
+      const { page } = app;
+      await openNewFolder(app);
+      await page.keyboard.press('Enter');
+      await newFolderSheet(page).waitFor();
+      await waitForFocus(page.getByTestId('folder-name-input'));
+      await page.keyboard.type('键盘文件夹');
+      await passPressGuard(page);
+      await press(page);
+      await waitForToast(page, '创建成功');
+      await newFolderSheet(page).waitFor({ state: 'detached' });
+      await app.settled();
+      await nextFrames(page);
+      assert.equal(await newFolderSheet(page).count(), 0, 'the sheet is not opened again');
+      assert.equal((await sentBodies(app, CREATE_FOLDER)).length, 1);
+      assert.equal(await focusedId(page), 'header-new-folder');
+    });
+  });
+}
+
+test('Enter held on the new-folder button opens the sheet once and sends nothing from its field', async () => {
+  await withApp('keyboard-folder-opener-held', { consent: true }, async (app) => {
+    const { page } = app;
+    await openNewFolder(app);
+    await page.keyboard.down('Enter');
+    await newFolderSheet(page).waitFor();
+    await waitForFocus(page.getByTestId('folder-name-input'));
+    for (let i = 0; i < 4; i += 1) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await nextFrames(page);
+    assert.equal(await page.getByTestId('toast').count(), 0, 'no refusal of an empty name');
+    assert.equal(await focusedId(page), 'folder-name-input');
+    assert.equal(await newFolderSheet(page).count(), 1);
+    assert.equal((await sentBodies(app, CREATE_FOLDER)).length, 0);
   });
 });
