@@ -11,7 +11,8 @@ beforeEach(() => {
     <input id="line" />
     <input id="box" type="checkbox" />
     <textarea id="lines"></textarea>
-    <div id="link" role="link" tabindex="0">l</div>`;
+    <div id="link" role="link" tabindex="0">l</div>
+    <div id="list" tabindex="0">a scrolled list</div>`;
 });
 
 /** Whether a keydown of `key` on `id` reaches the page's own handlers. */
@@ -42,6 +43,8 @@ describe('a held Enter or space bar presses once', () => {
     [' ', 'line', true, true],
     ['Enter', 'lines', true, true],
     [' ', 'lines', true, true],
+    // and the page scrolls on
+    [' ', 'list', true, true],
     // other held keys repeat as ever
     ['a', 'button', true, true],
     ['ArrowDown', 'line', true, true],
