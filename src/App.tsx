@@ -18,6 +18,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { installFocusStyle } from '@/components/focusStyle';
+import { installHeldKeys } from '@/components/heldKeys';
 import { getSplashModule } from '@/core/native/splash';
 import type { UserAgreementHandle } from '@/pages/legal/UserAgreement';
 import { readConsent } from '@/splash/consent';
@@ -29,6 +30,8 @@ import { SPLASH_MS } from '@/splash/timing';
 
 // Keyboard focus rings from the first frame on, the splash's consent dialog included.
 installFocusStyle();
+// A held Enter or space bar presses once, the consent dialog's buttons included.
+installHeldKeys();
 
 // The first chunk holds the splash alone; the rest of the app arrives in a
 // chunk of its own, fetched while the splash shows. The consent dialog comes

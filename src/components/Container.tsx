@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DocumentDrawerMenu } from '@/pages/documents/menu/DocumentDrawerMenu';
 
+import { useUnderLoading } from './global/underLoading';
+import { inertUnless } from './inert';
 import { StackContainer } from './navigation/StackContainer';
 
 /**
@@ -11,10 +14,23 @@ import { StackContainer } from './navigation/StackContainer';
  */
 export function Container() {
   return (
-    <View style={styles.container}>
+    <Screens>
       <StackContainer>
         <DocumentDrawerMenu />
       </StackContainer>
+    </Screens>
+  );
+}
+
+/**
+ * The screens' layer, out of the keyboard's reach while the loading overlay covers it; the
+ * stack given as its children is not drawn again when the overlay comes or goes.
+ */
+function Screens({ children }: { children: ReactNode }) {
+  const under = useUnderLoading();
+  return (
+    <View style={styles.container} testID="app-screens" {...inertUnless(!under)}>
+      {children}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type LoadingHandle, showLoading, stopLoading } from './api';
 import { AppLoading } from './AppLoading';
 import { resetSlotsForTest, setSlot } from './slots';
+import { useUnderLoading } from './underLoading';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shown = () => screen.queryByTestId('app-loading') !== null;
@@ -67,6 +68,28 @@ describe('loading overlay timing', () => {
     expect(shown()).toBe(true);
     advance(500);
     expect(shown()).toBe(false);
+  });
+
+  it('the screens count as under the overlay exactly while it is drawn', () => {
+    let under: boolean | undefined;
+    function Screens() {
+      under = useUnderLoading();
+      return null;
+    }
+    render(<Screens />);
+    expect(under).toBe(false);
+    act(() => showLoading());
+    expect(under).toBe(true);
+    advance(50);
+    act(() => stopLoading());
+    expect(under).toBe(true);
+    advance(150);
+    expect(shown()).toBe(false);
+    expect(under).toBe(false);
+    act(() => showLoading());
+    expect(under).toBe(true);
+    advance(5000);
+    expect(under).toBe(false);
   });
 
   it('stopLoading without showLoading changes nothing', () => {

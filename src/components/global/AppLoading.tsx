@@ -6,6 +6,7 @@ import { columnWidth, getWindow } from '@/core/utils';
 
 import type { LoadingHandle } from './api';
 import { LiveRegion } from './LiveRegion';
+import { setUnderLoading } from './underLoading';
 import { colors } from '@/components/kit/theme';
 
 /** Once shown, the overlay stays at least this long, so it never flashes. */
@@ -58,6 +59,9 @@ export function AppLoading({ ref }: AppLoadingProps) {
     },
     [],
   );
+  // the screens beneath are out of reach while the overlay is drawn
+  useEffect(() => setUnderLoading(isLoading), [isLoading]);
+  useEffect(() => () => setUnderLoading(false), []);
 
   const region = <LiveRegion text={isLoading ? controlNames.loading : ''} />;
   if (!isLoading) return region;

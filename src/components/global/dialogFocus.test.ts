@@ -110,6 +110,21 @@ describe('a layer’s focus scope', () => {
     expect(active()).toBe('after');
   });
 
+  it('Enter and Space on the control given the focus back wait until the layer has gone', () => {
+    byId('opener').focus();
+    const close = openFocusScope({ container: () => byId('layer') });
+    close();
+    expect(active()).toBe('opener');
+    // the layer slides out: a second Enter meant for its field does not press the opener
+    for (const key of ['Enter', ' ']) expect(press(key).defaultPrevented).toBe(true);
+    expect(press('Tab').defaultPrevented).toBe(false);
+    byId('after').focus();
+    expect(press('Enter').defaultPrevented).toBe(false);
+    byId('opener').focus();
+    byId('layer').style.display = 'none';
+    expect(press('Enter').defaultPrevented).toBe(false);
+  });
+
   it('a panel within its screen closes on Escape but neither takes nor holds the focus', () => {
     document.getElementById('layer')!.removeAttribute('aria-modal');
     byId('opener').focus();

@@ -46,11 +46,33 @@ let previous: Element | null = null;
 let current: Element | null = null;
 let following = false;
 
+/**
+ * The control a closing layer gave the focus back to, while that layer is still drawn
+ * (sliding or fading out): an Enter or space bar pressed on it then is meant for the layer the
+ * user still sees (a second Enter in its field), not for the control beneath it, which would
+ * open the sheet again or act under it.
+ */
+let handedBack: { element: Element; layer: HTMLElement } | null = null;
+
+const drawn = (layer: HTMLElement) => layer.isConnected && layer.getClientRects().length > 0;
+
+function onKeyAfterClose(event: KeyboardEvent): void {
+  if (!handedBack || (event.key !== 'Enter' && event.key !== ' ')) return;
+  if (!drawn(handedBack.layer)) {
+    handedBack = null;
+    return;
+  }
+  if (event.target !== handedBack.element) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
 /** Starts following the focus, once; layers call it when they are first drawn. */
 export function followFocus(): void {
   if (following || typeof document === 'undefined') return;
   following = true;
   current = document.activeElement;
+  document.addEventListener('keydown', onKeyAfterClose, true);
   document.addEventListener(
     'focusin',
     (event) => {
@@ -205,6 +227,8 @@ export function openFocusScope(scope: FocusScope): () => void {
       const below = top()?.scope.container();
       if (below) focusInside(below);
     }
+    const given = document.activeElement;
+    handedBack = layer && given && given !== document.body ? { element: given, layer } : null;
   };
 }
 
