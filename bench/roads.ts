@@ -161,6 +161,25 @@ export async function openHome(page: Page, url: string): Promise<Ui> {
   await page.goto(url + '/');
   const ui = playwrightUi(page);
   await ui.waitFor(SCREENS.Home.ready);
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   return ui;
+}
+
+/**
+ * Waits until no request has ended for `quietMs`. Playwright's own network idle is of no use
+ * here: it is reached once, during the splash, and a later wait for it returns at once, before
+ * the idle preloads that follow the Home banner have come.
+ */
+async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const seen = window as unknown as { __benchQuiet?: { count: number; since: number } };
+      const count = performance.getEntriesByType('resource').length;
+      const now = performance.now();
+      if (seen.__benchQuiet?.count !== count) seen.__benchQuiet = { count, since: now };
+      return now - seen.__benchQuiet.since >= quiet;
+    },
+    quietMs,
+    { polling: 100, timeout: 20000 },
+  );
 }

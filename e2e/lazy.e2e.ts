@@ -166,6 +166,41 @@ function watchLoadingPages(page: Page): Promise<void> {
   });
 }
 
+test("on a slow line the tabs' code is asked for only once the Home banner's picture has come", async () => {
+  await withApp('lazy-after-banner', { consent: true, noGoto: true }, async (app) => {
+    const { page } = app;
+    let pictureDone = 0;
+    const asked: { name: string; at: number }[] = [];
+    // the banner's picture takes a second to come, as on a slow line
+    await page.route(/\/resourceFiles\/img\/[^/]+\.(png|jpe?g)$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 1000));
+      await route.continue();
+    });
+    page.on('requestfinished', (req) => {
+      if (/\/resourceFiles\/img\//.test(req.url())) pictureDone = Date.now();
+    });
+    page.on('request', (req) => {
+      const m = new RegExp(`${CHUNKS}(Documents|My|Upload)-[0-9a-f]+\\.js$`).exec(req.url());
+      if (m) asked.push({ name: m[1], at: Date.now() });
+    });
+    const documents = page.waitForRequest((req) => req.url().includes(`${CHUNKS}Documents-`), {
+      timeout: 15000,
+    });
+    const picture = page.waitForEvent('requestfinished', {
+      predicate: (req) => /\/resourceFiles\/img\//.test(req.url()),
+      timeout: START_TIMEOUT,
+    });
+    await page.goto(app.url + '/');
+    await page.getByTestId('home-banner').waitFor({ timeout: START_TIMEOUT });
+    await Promise.all([documents, picture]);
+    assert.deepEqual(
+      asked.filter((a) => a.at < pictureDone).map((a) => a.name),
+      [],
+      'no tab code was asked for before the picture had come',
+    );
+  });
+});
+
 test("once the tab frame is idle its tabs' code is fetched, and each tab is drawn at once", async () => {
   await withApp('lazy-preload', { consent: true, noGoto: true }, async (app) => {
     const { page } = app;

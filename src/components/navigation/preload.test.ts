@@ -1,4 +1,11 @@
-import { preloadRoutesWhenIdle, preloadWhenIdle, registerRouteScreens } from './preload';
+import {
+  HOLD_MAX_MS,
+  holdPreloads,
+  preloadRoute,
+  preloadRoutesWhenIdle,
+  preloadWhenIdle,
+  registerRouteScreens,
+} from './preload';
 
 type Idle = {
   requestIdleCallback?: (task: () => void) => number;
@@ -79,5 +86,81 @@ describe('preloading once the page is idle', () => {
     jest.runOnlyPendingTimers();
     expect(a.preload).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+describe('a screen holding the preloads back', () => {
+  it.each([
+    { holds: 1, releasedFirst: 0 },
+    { holds: 2, releasedFirst: 1 },
+  ])(
+    'with $holds hold(s), nothing is fetched in idle moments until every hold is released',
+    async ({ holds, releasedFirst }) => {
+      const page = idlePage();
+      const releases = Array.from({ length: holds }, () => holdPreloads());
+      const [a, b] = [item(), item()];
+      preloadWhenIdle([a, b]);
+      await page.idle();
+      await page.idle();
+      releases.slice(0, releasedFirst).forEach((release) => release());
+      await page.idle();
+      expect(a.preload).not.toHaveBeenCalled();
+      expect(page.pending()).toBe(0);
+      releases.forEach((release) => release());
+      // freed, each item still waits for an idle moment of its own, in order
+      expect(a.preload).not.toHaveBeenCalled();
+      await page.idle();
+      expect(a.preload).toHaveBeenCalledTimes(1);
+      expect(b.preload).not.toHaveBeenCalled();
+      await page.idle();
+      expect(b.preload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a hold made after the preloads were asked for still holds them at their idle moment', async () => {
+    const page = idlePage();
+    const a = item();
+    preloadWhenIdle([a]);
+    const release = holdPreloads();
+    await page.idle();
+    expect(a.preload).not.toHaveBeenCalled();
+    release();
+    await page.idle();
+    expect(a.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hold never released lets go after its longest wait', async () => {
+    jest.useFakeTimers();
+    try {
+      const page = idlePage();
+      const a = item();
+      holdPreloads();
+      preloadWhenIdle([a]);
+      await page.idle();
+      jest.advanceTimersByTime(HOLD_MAX_MS - 1);
+      await page.idle();
+      expect(a.preload).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await page.idle();
+      expect(a.preload).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stopping while held drops the waiting preloads; a fetch asked for by a press is not held', async () => {
+    const page = idlePage();
+    const [a, pressed] = [item(), item()];
+    registerRouteScreens({ Pressed: pressed });
+    const release = holdPreloads();
+    const stop = preloadWhenIdle([a]);
+    await page.idle();
+    void preloadRoute('Pressed');
+    expect(pressed.preload).toHaveBeenCalledTimes(1);
+    stop();
+    release();
+    await page.idle();
+    expect(a.preload).not.toHaveBeenCalled();
+    expect(page.pending()).toBe(0);
   });
 });

@@ -12,8 +12,33 @@ type IdleGlobal = {
   cancelIdleCallback?: (id: number) => void;
 };
 
-/** Runs `task` once the page has idle time (after a short timer where there is no idle callback). */
-function whenIdle(task: () => void): () => void {
+/** How long a screen may hold the preloads back at most (`holdPreloads`). */
+export const HOLD_MAX_MS = 3000;
+
+const holds = new Set<object>();
+/** Preloads that came to their idle moment while held; they ask for one again once free. */
+const held = new Set<() => void>();
+
+/**
+ * Holds every preload back until the returned call, or `HOLD_MAX_MS` at most: the screen
+ * shown first lets its own pictures arrive before other screens' code shares the line with
+ * them. A fetch asked for by a press (`preloadRoute`) is never held.
+ */
+export function holdPreloads(): () => void {
+  const hold = {};
+  holds.add(hold);
+  const release = () => {
+    clearTimeout(timer);
+    if (!holds.delete(hold) || holds.size > 0) return;
+    const free = [...held];
+    held.clear();
+    free.forEach((resume) => resume());
+  };
+  const timer = setTimeout(release, HOLD_MAX_MS);
+  return release;
+}
+
+function idleCallback(task: () => void): () => void {
   const idle = globalThis as IdleGlobal;
   if (idle.requestIdleCallback && idle.cancelIdleCallback) {
     const id = idle.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
@@ -21,6 +46,26 @@ function whenIdle(task: () => void): () => void {
   }
   const id = setTimeout(task, 1);
   return () => clearTimeout(id);
+}
+
+/**
+ * Runs `task` once the page has idle time (after a short timer where there is no idle
+ * callback) and no screen holds the preloads back.
+ */
+function whenIdle(task: () => void): () => void {
+  let cancel = () => undefined as void;
+  const resume = () => {
+    cancel = idleCallback(() => {
+      if (holds.size === 0) {
+        task();
+        return;
+      }
+      held.add(resume);
+      cancel = () => void held.delete(resume);
+    });
+  };
+  resume();
+  return () => cancel();
 }
 
 /**

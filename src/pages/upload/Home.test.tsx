@@ -2,10 +2,11 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import * as preload from '@/components/navigation/preload';
 import { HOST } from '@/core/config';
 import { renderScreen } from '@/testSupport/renderScreen';
 
-import { Home } from './Home';
+import { BANNER_DRAW_MS, Home } from './Home';
 
 const mockNetwork: { report?: (state: { isConnected: boolean }) => void } = {};
 jest.mock('@/core/native/network', () => ({
@@ -84,3 +85,55 @@ it.each([
     expect(picture.props.source).toEqual({ uri: `${HOST}${path}` });
   },
 );
+
+describe("the other screens' code waits for the banner", () => {
+  const promotion = { uiConfig: { mobileMiniApp: { homeBanner: '/resourceFiles/img/b.png' } } };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    { update: 'no running promotion', reply: async () => null },
+    { update: 'a refused configuration', reply: async () => Promise.reject(new Error('refused')) },
+  ])('with $update the hold ends as soon as that is known', async ({ reply }) => {
+    const release = jest.fn();
+    jest.spyOn(preload, 'holdPreloads').mockReturnValue(release);
+    await renderScreen('Dashboard', Home, {
+      stores: { json: { promotionObj: null, updatePromotionObj: reply as never } },
+    });
+    expect(preload.holdPreloads).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalled();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+  });
+
+  // a picture's load ends whether it arrived or failed
+  it("a banner ends the hold once its picture's load has ended and it has had time to be drawn", async () => {
+    const release = jest.fn();
+    jest.spyOn(preload, 'holdPreloads').mockReturnValue(release);
+    await renderScreen('Dashboard', Home, {
+      stores: { json: { promotionObj: promotion, updatePromotionObj: async () => promotion } },
+    });
+    expect(release).not.toHaveBeenCalled();
+    jest.useFakeTimers();
+    try {
+      const picture = screen.getByTestId('home-banner').findByType(Image);
+      act(() => picture.props.onLoadEnd());
+      act(() => jest.advanceTimersByTime(BANNER_DRAW_MS - 1));
+      expect(release).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(release).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaving the screen ends the hold', async () => {
+    const release = jest.fn();
+    jest.spyOn(preload, 'holdPreloads').mockReturnValue(release);
+    await renderScreen('Dashboard', Home, {
+      stores: { json: { promotionObj: promotion, updatePromotionObj: async () => promotion } },
+    });
+    expect(release).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(release).toHaveBeenCalled();
+  });
+});

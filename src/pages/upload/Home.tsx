@@ -2,13 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
 import { useRefetchOnReconnect } from '@/components/images/useRefetchOnReconnect';
 import { Text } from '@/components/kit/Text';
+import { holdPreloads } from '@/components/navigation/preload';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { Page } from '@/components/page/Page';
 import { HOST } from '@/core/config';
@@ -19,6 +20,9 @@ import { HOME_LOGO, HOME_SCENES, HOME_UPLOAD_IMG, HOME_VIP_LOGO } from './homePi
 import { controlNames } from '@/components/kit/controlNames';
 import { Touchable } from '@/components/kit/Touchable';
 import { colors } from '@/components/kit/theme';
+
+/** How long the preloads wait after the banner's picture has arrived, for it to be drawn. */
+export const BANNER_DRAW_MS = 200;
 
 const SCENE_LABELS = ['产品营销', '公众号嵌入', '企业通讯', '展会展览', '实体店', '信息公开'];
 
@@ -34,11 +38,34 @@ export const Home = observer(function Home() {
   const navigation = useNavigation();
   const { json } = useStore();
   const banner = useRefetchOnReconnect();
+  const bannerLoaded = useRef(false);
+  const releasePreloads = useRef(() => undefined as void);
 
+  // The other screens' code waits for the banner (or for knowing there is none), so that on a
+  // slow line the picture does not share it with them.
   useEffect(() => {
-    const id = setTimeout(() => void json.updatePromotionObj().catch(() => null), 0);
-    return () => clearTimeout(id);
+    const release = holdPreloads();
+    releasePreloads.current = release;
+    const id = setTimeout(
+      () =>
+        void json
+          .updatePromotionObj()
+          .catch(() => null)
+          .then((promotion) => {
+            if (!promotion || bannerLoaded.current) release();
+          }),
+      0,
+    );
+    return () => {
+      clearTimeout(id);
+      release();
+    };
   }, [json]);
+  // A picture that has arrived is drawn a few frames later, once decoded.
+  const bannerDone = useCallback(() => {
+    bannerLoaded.current = true;
+    setTimeout(releasePreloads.current, BANNER_DRAW_MS);
+  }, []);
   useFocusEffect(useCallback(() => setStatusBarStyle('dark'), []));
 
   const promotion = json.promotionObj;
@@ -89,6 +116,7 @@ export const Home = observer(function Home() {
               <Image
                 key={banner.key}
                 onError={banner.onError}
+                onLoadEnd={bannerDone}
                 source={{ uri: `${HOST}${homeBannerOf(promotion)}` }}
                 resizeMode="contain"
                 style={styles.banner}
