@@ -315,6 +315,24 @@ describe('leaving while the book converts', () => {
     expect(ask).toHaveBeenCalledTimes(asked);
     expect(runtime.store.editbook.editBook).toEqual({});
   });
+
+  // the editor is cleaned as it is left: it must not stay beneath the list for a back to land on
+  it.each([
+    ['a list of the folder beneath: back to it', ['Dashboard', 'BookList']],
+    ['no list beneath, as a replacement leaves the stack: the list in its place', ['Dashboard']],
+  ])('for folder 12, %s', async (_name, below) => {
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(ok(bookRecord({ bStatus: -2, folderId: 12 })));
+    jest
+      .spyOn(bookRequest, 'getBookConvertProgress')
+      .mockResolvedValue(ok({ convertStatus: 1, convertProgress: 5 }));
+    const view = await open(4, below as never[]);
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    await wait(600);
+    expect(view.stack()).toEqual(['Dashboard', 'BookList']);
+    expect(view.currentRoute()).toMatchObject({ name: 'BookList', params: { folderId: 12 } });
+  });
 });
 
 describe("the conversion view's tiles", () => {

@@ -84,7 +84,7 @@ export function beginEditorVisit(): void {
 /**
  * The back control: a ready book cleans the store and goes back; a book
  * still converting goes to its folder's list (the Documents tab for the
- * root) and refreshes the upload limit. Either way the upload list, the
+ * root), in place of the editor, and refreshes the upload limit. Either way the upload list, the
  * conversion record and the store are cleaned half a second later.
  */
 export function leaveEditor(ready: boolean, navigation: AppNavigation): void {
@@ -96,7 +96,9 @@ export function leaveEditor(ready: boolean, navigation: AppNavigation): void {
   } else {
     const target = leaveTarget(edited().folderId);
     if (target.name === 'Dashboard') openTab(navigation, target.params.screen);
-    else navigation.navigate('BookList', target.params);
+    // back to the folder's list beneath, or the list in the editor's place: the editor is
+    // cleaned below, so a back must never land on it again
+    else navigation.popTo('BookList', target.params);
     void user.updateUploadLimit();
   }
   const left = visit;
