@@ -509,6 +509,12 @@ describe('repeatAttestInfo', () => {
     attest_personal_organ_letter: ['p1.jpg', 'p2.jpg'],
     attest_organ_letter: 'l.jpg',
   };
+  // a refused verification keeps empty places where no file was sent
+  const BLANKS = {
+    attest_organ_other: [{ name: '章程', file: '' }, null],
+    attest_personal_organ_letter: ['', null],
+    attest_organ_letter: '',
+  };
 
   /** A runtime whose verification forms hold files picked before, and a user with the given record. */
   async function heldForms(attestInfo: object | undefined) {
@@ -529,6 +535,7 @@ describe('repeatAttestInfo', () => {
     ${undefined} | ${[]}         | ${['front.png', 'back.png', 'third.png']} | ${'letter.png'}
     ${{}}        | ${[]}         | ${['front.png', 'back.png', 'third.png']} | ${'letter.png'}
     ${RECORD}    | ${['o1.pdf']} | ${['p1.jpg', 'p2.jpg', 'third.png']}      | ${'l.jpg'}
+    ${BLANKS}    | ${[]}         | ${['front.png', 'back.png', 'third.png']} | ${'letter.png'}
   `(
     'from the record $record: other materials $other, letters $personal',
     async ({ record, other, personal, letter }) => {

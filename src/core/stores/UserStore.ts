@@ -386,11 +386,15 @@ export class UserStore {
     };
     const page = getRuntime().store.page;
     const current = page.identifyData;
-    const others = Array.isArray(info.attest_organ_other) ? info.attest_organ_other : [];
+    // a place the record holds without a file name (a refused verification's) names no file
+    const named = (file: unknown): file is string => typeof file === 'string' && file !== '';
+    const others = Array.isArray(info.attest_organ_other)
+      ? info.attest_organ_other.filter((other) => named(other?.file))
+      : [];
     const personal = [...current.organ_personal_letter];
     if (Array.isArray(info.attest_personal_organ_letter)) {
       info.attest_personal_organ_letter.forEach((file, i) => {
-        personal[i] = fileEntry(String(file), String(file));
+        if (named(file)) personal[i] = fileEntry(file, file);
       });
     }
     const letter = info.attest_organ_letter ? String(info.attest_organ_letter) : '';
