@@ -390,6 +390,7 @@ describe('a screen of the account named by the address at start', () => {
     getRootState: () => root,
     navigate: jest.fn(),
     dispatch: jest.fn(),
+    resetRoot: jest.fn(),
   });
   const tabFrame = (tab: string) =>
     ({
@@ -527,13 +528,15 @@ describe('a screen of the account named by the address at start', () => {
  */
 function startPage(ahead = false, signedIn = true) {
   let mod: typeof import('./linking') | undefined;
+  // the start-up sign-in may bring the account back later (`user.alreadySignIn = true`)
+  const user = { alreadySignIn: signedIn };
   jest.isolateModules(() => {
     jest.doMock('@/core/native/backKey', () => ({ entriesAhead: () => ahead }));
     const runtime: typeof import('@/core/runtime/getRuntime') = require('@/core/runtime/getRuntime');
-    runtime.installRuntime({ store: { user: { alreadySignIn: signedIn } } } as unknown as Runtime);
+    runtime.installRuntime({ store: { user } } as unknown as Runtime);
     mod = require('./linking');
   });
-  return mod!;
+  return { ...mod!, user };
 }
 
 describe('the stack of an address the history returns to once the page has started', () => {
@@ -639,6 +642,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
         getRootState: () => frame,
         navigate: jest.fn(),
         dispatch: jest.fn(),
+        resetRoot: jest.fn(),
       };
       open(nav);
       expect(nav.navigate).toHaveBeenCalledWith(name, params);
@@ -658,6 +662,36 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
     });
   });
 
+  it.each<[string, boolean]>([
+    ['with nothing ahead, over its tab on an entry of its own', false],
+    // a new entry would drop the entries the forward button leads to
+    ['with entries of the page ahead, over its tab on the entry shown', true],
+  ])('a reloaded screen of the account opens once the account is back: %s', (_, ahead) => {
+    const { linking: fresh, openAddressAfterSignIn: open, user } = startPage(ahead, false);
+    expect(fresh.getStateFromPath!('/BookList?folderId=6002', undefined)).toEqual({
+      routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }],
+    });
+    user.alreadySignIn = true;
+    const nav = {
+      isReady: () => true,
+      getRootState: () => libraryFrame,
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+      resetRoot: jest.fn(),
+    };
+    open(nav);
+    if (ahead) {
+      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(nav.resetRoot).toHaveBeenCalledWith({
+        index: 1,
+        routes: [libraryFrame.routes[0], { name: 'BookList', params: { folderId: 6002 } }],
+      });
+    } else {
+      expect(nav.navigate).toHaveBeenCalledWith('BookList', { folderId: 6002 });
+      expect(nav.resetRoot).not.toHaveBeenCalled();
+    }
+  });
+
   it.each<[string, string | undefined]>([
     ['/SignIn', undefined],
     ['/SignIn?back=UpgradePromotion', 'UpgradePromotion'],
@@ -669,6 +703,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
       getRootState: () => homeFrame,
       navigate: jest.fn(),
       dispatch: jest.fn(),
+      resetRoot: jest.fn(),
     };
     open(nav);
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -684,6 +719,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
       getRootState: () => homeFrame,
       navigate: jest.fn(),
       dispatch: jest.fn(),
+      resetRoot: jest.fn(),
     };
     open(nav);
     expect(nav.navigate).not.toHaveBeenCalled();
