@@ -480,7 +480,13 @@ describe('a screen of the account named by the address at start', () => {
     it.each<[string, boolean, NavigationState, string | undefined]>([
       ['closes to the tab frame', true, shownOverFrame(), 'Dashboard'],
       // signing up or setting a new password stay open to a signed-in account
-      ['leaves the sign-up screen shown', true, shownOverFrame({}, 'Register'), undefined],
+      // a road from the sign-in screen, whose end signs its new account in
+      [
+        'closes the sign-up screen to the tab frame',
+        true,
+        shownOverFrame({}, 'Register'),
+        'Dashboard',
+      ],
       ['leaves the password reset shown', true, shownOverFrame({}, 'Forget'), undefined],
       [
         'goes on to the route it was to return to',
@@ -526,12 +532,16 @@ describe('a screen of the account named by the address at start', () => {
  * A fresh copy of the module, as a page starts it; `ahead`: the history holds entries of the
  * page ahead of the one shown.
  */
-function startPage(ahead = false, signedIn = true) {
+function startPage(ahead = false, signedIn = true, entryFor?: number) {
   let mod: typeof import('./linking') | undefined;
   // the start-up sign-in may bring the account back later (`user.alreadySignIn = true`)
-  const user = { alreadySignIn: signedIn };
+  const user: { alreadySignIn: boolean; user?: { userId: number } } = { alreadySignIn: signedIn };
   jest.isolateModules(() => {
-    jest.doMock('@/core/native/backKey', () => ({ entriesAhead: () => ahead }));
+    jest.doMock('@/core/native/backKey', () => ({
+      entriesAhead: () => ahead,
+      // the account the entry shown was written for
+      accountOfEntry: () => entryFor,
+    }));
     const runtime: typeof import('@/core/runtime/getRuntime') = require('@/core/runtime/getRuntime');
     runtime.installRuntime({ store: { user } } as unknown as Runtime);
     mod = require('./linking');
@@ -577,6 +587,8 @@ describe('the stack of an address the history returns to once the page has start
     ["an account's screen over the first tab, signed out", '/UpgradePromotion', false, FIRST],
     ['the sign-in screen, signed out', '/SignIn', false, over(undefined, { name: 'SignIn' })],
     ['the sign-in screen over a signed-in account', '/SignIn', true, FIRST],
+    ['the sign-up screen over a signed-in account', '/Register', true, FIRST],
+    ['the sign-up screen, signed out', '/Register', false, over(undefined, { name: 'Register' })],
   ])('%s', (_, address, signedIn, state) => {
     const { linking: page } = startPage(false, signedIn);
     page.getStateFromPath!('/', undefined);
@@ -690,6 +702,32 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
       expect(nav.navigate).toHaveBeenCalledWith('BookList', { folderId: 6002 });
       expect(nav.resetRoot).not.toHaveBeenCalled();
     }
+  });
+
+  it.each<[string, number | undefined, number, boolean]>([
+    ['written for the account the start-up brings back', 10005, 10005, true],
+    ['written before entries kept their account', undefined, 10005, true],
+    // the session's account changed while the page was away (another tab signed it in)
+    ['written for another account', 10005, 10002, false],
+  ])('a reloaded screen of the account on an entry %s', (_, entryFor, account, opens) => {
+    const {
+      linking: fresh,
+      openAddressAfterSignIn: open,
+      user,
+    } = startPage(false, false, entryFor);
+    fresh.getStateFromPath!('/BookList?folderId=6002', undefined);
+    user.alreadySignIn = true;
+    user.user = { userId: account };
+    const nav = {
+      isReady: () => true,
+      getRootState: () => libraryFrame,
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+      resetRoot: jest.fn(),
+    };
+    open(nav);
+    expect(nav.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(nav.resetRoot).not.toHaveBeenCalled();
   });
 
   it.each<[string, string | undefined]>([
