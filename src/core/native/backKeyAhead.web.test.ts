@@ -61,7 +61,7 @@ describe('the account each entry of the page is written for', () => {
     window.history.pushState({ id: 'b' }, '', '/BookList?folderId=6002');
     expect(page.accountOfEntry()).toBe(10005);
     account = 10002;
-    window.history.replaceState({ id: 'b' }, '', '/Documents');
+    window.history.replaceState({ id: 'b' }, '', '/BookList?folderId=6003');
     expect(page.accountOfEntry()).toBe(10002);
     // a later load reads what the entry it starts on was written for
     expect(load().accountOfEntry()).toBe(10002);
