@@ -75,6 +75,8 @@ let twinOfFirst: number | undefined;
 let backTaken: number | undefined;
 /** That step is a screen's over the tab frame (see `screenStepsBack`), not the frame's own. */
 let screenStep = false;
+/** While the back button is being offered to the listeners. */
+let offering = false;
 /** The address the navigator returned to when the browser stepped back for it (see `steppingBelow`). */
 let downTo = '';
 /** The address of the navigator's last write while that step was under way, for the entry it lands on. */
@@ -258,7 +260,14 @@ function install(): void {
       if (entry.inFront && !entry.inFront()) continue;
       // a screen's listener says so itself (`screenStepsBack`); the tab frame's does not
       screenStep = false;
-      if (entry.listener()) {
+      offering = true;
+      let taken: boolean;
+      try {
+        taken = entry.listener();
+      } finally {
+        offering = false;
+      }
+      if (taken) {
         backTaken = entry.layer ? undefined : Date.now();
         return;
       }
@@ -474,8 +483,19 @@ export function addBackKeyListener(
  */
 export function screenStepsBack(): void {
   install();
-  backTaken = Date.now();
   screenStep = true;
+  // offered the back button: the step is the button's, as long as any other a screen takes
+  if (offering) return;
+  const at = Date.now();
+  backTaken = at;
+  // The arrow's step back is written within the press's own task, after the navigator's
+  // state has changed; a later write is not it (a press that stayed on the screen, say,
+  // leaving its selection, and then a move of its own).
+  setTimeout(() => {
+    if (backTaken !== at) return;
+    backTaken = undefined;
+    screenStep = false;
+  }, 0);
 }
 
 /**

@@ -63,11 +63,12 @@ describe('the entries an earlier load left, after going back and reloading on th
     await goTo(3);
     const before = heard.length;
     // the navigator's writes once the screen is closed, each a moment after the one before
+    // (the arrow's step is written within the press's own task)
     const closeScreen = () => {
       void writes.reduce(
         (written, address) =>
           written
-            .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+            .then(() => by !== 'arrow' && new Promise((resolve) => setTimeout(resolve, 0)))
             .then(() => window.history.replaceState({ id: entry()?.id }, '', address)),
         Promise.resolve(),
       );

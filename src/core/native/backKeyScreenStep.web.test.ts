@@ -40,10 +40,13 @@ describe("a screen reloaded on an entry with entries ahead, over an earlier load
   ])(
     '%s goes to the entry beneath, which shows what it holds, and forward returns',
     async (_, by) => {
-      // the navigator, knowing nothing below, writes the tab frame the screen stands over
+      // the navigator, knowing nothing below, writes the tab frame the screen stands over: for
+      // the arrow within the press's own task, for the back button once it is offered
+      const write = () => window.history.replaceState({ id: 'frame' }, '', '/Documents');
       const closeScreen = () => {
         screenStepsBack();
-        setTimeout(() => window.history.replaceState({ id: 'frame' }, '', '/Documents'), 0);
+        if (by === 'arrow') queueMicrotask(write);
+        else setTimeout(write, 0);
         return true;
       };
       const screen = addBackKeyListener(closeScreen);
@@ -64,4 +67,14 @@ describe("a screen reloaded on an entry with entries ahead, over an earlier load
       expect(shownAt()).toEqual([4, 'old4', '/PrivacySetting']);
     },
   );
+
+  it("a press of the arrow that stays on the screen leaves the screen's later moves in place", async () => {
+    // the arrow ends a mode of the screen, and the screen then moves on by itself
+    screenStepsBack();
+    await settle();
+    window.history.replaceState({ id: 'frame' }, '', '/Documents');
+    await settle();
+    expect(shownAt()).toEqual([3, 'frame', '/Documents']);
+    expect(heard).toEqual([]);
+  });
 });
