@@ -25,6 +25,8 @@ import {
   libraryEntry,
   longPressEntry,
   routeInFront,
+  signInByService,
+  waitForSignedIn,
   openUpload,
   pickUploadFiles,
   uploadsSettled,
@@ -221,6 +223,66 @@ test('after signing out, the browser cannot go forward again into a screen of th
     // what the screen began as it opened ends with it: no overlay is left over the tab
     await page.getByTestId('app-loading').waitFor({ state: 'detached' });
     await app.shot('back-forward-signed-out');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('as another account, signed in from a second tab or unknown to this one, no screen of the first account opens again by back, forward or a reload', async () => {
+  await withApp('back-forward-other-account', { consent: true }, async (app) => {
+    const { page } = app;
+    const folder = '/BookList?folderId=6002';
+    const step = async (move: 'back' | 'forward', route: string, path: string) => {
+      await passPressGuard(page);
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await until(`${route} at ${path} after ${move}`, async () => {
+        const url = new URL(page.url());
+        return url.pathname + url.search === path && (await currentRoute(page)) === route;
+      });
+      await app.settled();
+      assert.equal(await currentRoute(page), route, `${move} to ${path}`);
+    };
+    // the first account's folder, with 我的 opened over the library after it
+    await openDocuments(app, LIBRARY);
+    await navigate(page, 'BookList', { folderId: 6002 });
+    await routeInFront(page, 'BookList');
+    await navigate(page, 'Aboutus');
+    await routeInFront(page, 'Aboutus');
+    await browserBack(page);
+    await routeInFront(page, 'BookList');
+    await browserBack(page);
+    await routeInFront(page, 'Documents');
+
+    // another account signed in from a second tab: this one follows it to the tab frame
+    await signInByService(app, ACCOUNT);
+    const other = await app.context.newPage();
+    await other.goto(app.url);
+    await waitForSignedIn(other, START_TIMEOUT);
+    await page.bringToFront();
+    await routeInFront(page, 'Home');
+    await waitForSignedIn(page, START_TIMEOUT);
+    await app.settled();
+
+    // forward onto the first account's folder: closed again, over the library it stands on
+    await step('forward', 'Documents', '/Documents');
+    await step('back', 'Home', '/');
+    await other.close();
+
+    // the folder reloaded in a tab that did not hear of the other account's sign-in: the
+    // start-up signs the other account in, and the folder of the first stays closed
+    await signInByService(app, LIBRARY);
+    await page.reload();
+    await waitForSignedIn(page, START_TIMEOUT);
+    await navigate(page, 'BookList', { folderId: 6002 });
+    await routeInFront(page, 'BookList');
+    await signInByService(app, ACCOUNT);
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+    await waitForSignedIn(page, START_TIMEOUT);
+    await app.settled();
+    await routeInFront(page, 'Documents');
+    assert.equal(new URL(page.url()).pathname, '/Documents');
+    assert.equal(await currentRoute(page), 'Documents');
+    assert.ok(!page.url().includes(folder), page.url());
     assert.deepEqual(app.errors, []);
   });
 });

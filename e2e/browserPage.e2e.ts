@@ -275,7 +275,7 @@ test('the upgrade offer and its orders, opened from any tab, reload over that ta
   });
 });
 
-test('signed in, the sign-in screen shown by a reload or its address goes once the account is back', async () => {
+test('signed in, the sign-in and sign-up screens shown by a reload or their address go once the account is back', async () => {
   await withApp('reload-sign-in', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
@@ -286,23 +286,56 @@ test('signed in, the sign-in screen shown by a reload or its address goes once t
         ms: 1500,
         times: 1,
       });
-    // a reload: the form shows while the start-up signs in, then goes on where it returns to
-    await navigate(page, 'SignIn', { back: 'UpgradePromotion' });
-    await routeIs(page, 'SignIn');
-    await slowSignIn();
-    await page.reload();
-    await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
-    await waitForSignedIn(page, START_TIMEOUT);
-    await routeIs(page, 'UpgradePromotion');
-    assert.equal(address(page), '/UpgradePromotion');
+    // the screen, its parameters, then the route and address it goes on to
+    const forms: [string, object | undefined, string, string][] = [
+      ['SignIn', { back: 'UpgradePromotion' }, 'UpgradePromotion', '/UpgradePromotion'],
+      // signing up is a road from the sign-in screen, and ends by signing its account in
+      ['Register', undefined, 'Home', '/'],
+    ];
+    for (const [name, params, to, path] of forms) {
+      // a reload: the form shows while the start-up signs in, then goes on where it returns to
+      await page.goto(app.url);
+      await waitForSignedIn(page, START_TIMEOUT);
+      await navigate(page, name, params);
+      await routeIs(page, name);
+      await slowSignIn();
+      await page.reload();
+      await page.getByTestId('tab-bar').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+      await waitForSignedIn(page, START_TIMEOUT);
+      await routeIs(page, to);
+      await app.settled();
+      assert.equal(await currentRoute(page), to, `${name} reloaded`);
+      assert.equal(address(page), path, `${name} reloaded`);
 
-    // opened anew: the tab frame, never the form
-    await slowSignIn();
-    await page.goto(`${app.url}/SignIn`);
+      // opened anew: the tab frame, never the form
+      await slowSignIn();
+      await page.goto(`${app.url}/${name}`);
+      await waitForSignedIn(page, START_TIMEOUT);
+      await app.settled();
+      await routeIs(page, 'Home');
+      assert.equal(address(page), '/', `${name} opened anew`);
+    }
+
+    // reloaded with an entry ahead (its agreement), the sign-up goes for the entry beneath, and
+    // forward onto its entry does not open it again
+    const step = async (move: 'back' | 'forward' | 'reload', route: string, path: string) => {
+      await passPressGuard(page);
+      if (move === 'reload') await reload(app);
+      else await (move === 'back' ? page.goBack() : page.goForward());
+      await routeIs(page, route);
+      await until(`the address ${path} after ${move}`, async () => address(page) === path);
+      await app.settled();
+      assert.equal(await currentRoute(page), route, `${move} to ${path}`);
+    };
+    await page.goto(app.url);
     await waitForSignedIn(page, START_TIMEOUT);
-    await app.settled();
-    await routeIs(page, 'Home');
-    assert.equal(address(page), '/');
+    await navigate(page, 'Register');
+    await routeIs(page, 'Register');
+    await navigate(page, 'Agreement');
+    await routeIs(page, 'Agreement');
+    await step('back', 'Register', '/Register');
+    await step('reload', 'Home', '/');
+    await step('forward', 'Home', '/');
     assert.deepEqual(app.errors, []);
   });
 });
@@ -508,10 +541,31 @@ test('after a reload on a deep screen, back walks each screen once to the tab fr
   });
 });
 
-/** A move through the browser's history, then the route and address it shows. */
-type Walk = ['back' | 'forward' | 'reload', string, string][];
+/**
+ * A move through the browser's history (or the app's own back arrow, `arrow`), then the route
+ * and address it shows.
+ */
+type Walk = ['back' | 'forward' | 'reload' | 'arrow', string, string][];
 /** A road: its name, the steps that open it from 首页, then the walk from there. */
 type Road = [string, ((page: Page) => Promise<void>)[], Walk];
+
+/** A book of the folder's list, whose editor and privacy screen its owner opens. */
+const FOLDER_BOOK = 60112;
+const FOLDER_BOOK_SETTINGS = `/BookSettings?bookId=${FOLDER_BOOK}`;
+const FOLDER_BOOK_PRIVACY = `/PrivacySetting?bookId=${FOLDER_BOOK}`;
+
+/**
+ * What a screen's address shows once its load has ended: until then its leaving steps differ
+ * (the book's editor, not yet loaded, leaves for the library tab rather than the screen beneath).
+ */
+const LOADED: Record<string, (page: Page) => Promise<void>> = {
+  // the converted book's preview comes with the end of the load
+  [FOLDER_BOOK_SETTINGS]: (page) =>
+    page.getByTestId('editor-body').getByTestId('web-viewer-frame').waitFor(),
+};
+
+/** The back arrow of the screen shown: the bar's, or a folder's own. */
+const BACK_ARROW = '[data-testid="navbar-back"]:visible, [data-testid="header-back"]:visible';
 
 const tabOf = (name: string) => async (page: Page) => {
   await passPressGuard(page);
@@ -522,6 +576,8 @@ const screenOf = (name: string, params?: object) => async (page: Page) => {
   await navigate(page, name, params);
   await routeIs(page, name);
 };
+/** The book's editor once its load has ended. */
+const folderBookLoaded = (page: Page) => LOADED[FOLDER_BOOK_SETTINGS](page);
 
 /**
  * Walks each road on a page of its own, opened from a blank one, signed in: after every move
@@ -542,11 +598,13 @@ async function walkRoads(app: App, roads: Road[]): Promise<void> {
       const what = `${road}, move ${index + 1} (${move})`;
       await passPressGuard(page);
       if (move === 'reload') await reload(app);
+      else if (move === 'arrow') await page.locator(BACK_ARROW).last().click();
       else await (move === 'back' ? page.goBack() : page.goForward());
       await routeIs(page, route).catch((error: Error) => {
         throw new Error(`${what}: ${error.message}, at ${address(page)}`);
       });
       await until(`the address ${path}: ${what}`, async () => address(page) === path);
+      await LOADED[path]?.(page);
       await app.settled();
       // the screen and the address stay in step once the move has ended
       assert.equal(await currentRoute(page), route, what);
@@ -701,6 +759,87 @@ test('after going back and reloading on a tab, back to 首页 and forward again 
           ['forward', 'Documents', '/Documents'],
           ['forward', 'BookList', LIST],
           ['forward', 'PrivacySetting', PRIVACY],
+          ['back', 'BookList', LIST],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+    ]);
+  });
+});
+
+test("an account's screen reloaded with entries ahead opens on its own entry, and the app's back arrow on an entry reached by forward steps to the entry beneath", async () => {
+  await withApp('forward-account-screens', { consent: true }, async (app) => {
+    await walkRoads(app, [
+      [
+        "a folder's list reloaded with a book's settings ahead",
+        [
+          tabOf('Documents'),
+          screenOf('BookList', { folderId: 6002 }),
+          screenOf('BookSettings', { bookId: FOLDER_BOOK }),
+          folderBookLoaded,
+        ],
+        [
+          ['back', 'BookList', LIST],
+          ['reload', 'BookList', LIST],
+          ['forward', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['back', 'BookList', LIST],
+          ['back', 'Documents', '/Documents'],
+          ['forward', 'BookList', LIST],
+          ['forward', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['back', 'BookList', LIST],
+          ['reload', 'BookList', LIST],
+          ['arrow', 'Documents', '/Documents'],
+          ['forward', 'BookList', LIST],
+          ['forward', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['back', 'BookList', LIST],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        "a book's settings reloaded with its privacy ahead, over a folder's list",
+        [
+          tabOf('Documents'),
+          screenOf('BookList', { folderId: 6002 }),
+          screenOf('BookSettings', { bookId: FOLDER_BOOK }),
+          folderBookLoaded,
+          screenOf('PrivacySetting', { bookId: FOLDER_BOOK }),
+        ],
+        [
+          ['back', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['reload', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['forward', 'PrivacySetting', FOLDER_BOOK_PRIVACY],
+          ['back', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['back', 'BookList', LIST],
+          ['forward', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['forward', 'PrivacySetting', FOLDER_BOOK_PRIVACY],
+          ['back', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['back', 'BookList', LIST],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+      [
+        "the back arrow on a book's settings reached by forward over a folder's list",
+        [
+          tabOf('Documents'),
+          screenOf('BookList', { folderId: 6002 }),
+          screenOf('BookSettings', { bookId: FOLDER_BOOK }),
+          folderBookLoaded,
+        ],
+        [
+          ['back', 'BookList', LIST],
+          ['back', 'Documents', '/Documents'],
+          ['reload', 'Documents', '/Documents'],
+          ['forward', 'BookList', LIST],
+          ['forward', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['arrow', 'BookList', LIST],
+          ['forward', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['arrow', 'BookList', LIST],
+          ['arrow', 'Documents', '/Documents'],
+          ['forward', 'BookList', LIST],
+          ['forward', 'BookSettings', FOLDER_BOOK_SETTINGS],
           ['back', 'BookList', LIST],
           ['back', 'Documents', '/Documents'],
           ['back', 'Home', '/'],

@@ -12,6 +12,7 @@ export const browserBackKeyModule = {
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   },
+  screenStepsBack: () => undefined,
 };
 
 /** Presses the back key; answers whether a listener took it. */

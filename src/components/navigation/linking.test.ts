@@ -390,6 +390,7 @@ describe('a screen of the account named by the address at start', () => {
     getRootState: () => root,
     navigate: jest.fn(),
     dispatch: jest.fn(),
+    resetRoot: jest.fn(),
   });
   const tabFrame = (tab: string) =>
     ({
@@ -479,7 +480,13 @@ describe('a screen of the account named by the address at start', () => {
     it.each<[string, boolean, NavigationState, string | undefined]>([
       ['closes to the tab frame', true, shownOverFrame(), 'Dashboard'],
       // signing up or setting a new password stay open to a signed-in account
-      ['leaves the sign-up screen shown', true, shownOverFrame({}, 'Register'), undefined],
+      // a road from the sign-in screen, whose end signs its new account in
+      [
+        'closes the sign-up screen to the tab frame',
+        true,
+        shownOverFrame({}, 'Register'),
+        'Dashboard',
+      ],
       ['leaves the password reset shown', true, shownOverFrame({}, 'Forget'), undefined],
       [
         'goes on to the route it was to return to',
@@ -525,15 +532,21 @@ describe('a screen of the account named by the address at start', () => {
  * A fresh copy of the module, as a page starts it; `ahead`: the history holds entries of the
  * page ahead of the one shown.
  */
-function startPage(ahead = false, signedIn = true) {
+function startPage(ahead = false, signedIn = true, entryFor?: number) {
   let mod: typeof import('./linking') | undefined;
+  // the start-up sign-in may bring the account back later (`user.alreadySignIn = true`)
+  const user: { alreadySignIn: boolean; user?: { userId: number } } = { alreadySignIn: signedIn };
   jest.isolateModules(() => {
-    jest.doMock('@/core/native/backKey', () => ({ entriesAhead: () => ahead }));
+    jest.doMock('@/core/native/backKey', () => ({
+      entriesAhead: () => ahead,
+      // the account the entry shown was written for
+      accountOfEntry: () => entryFor,
+    }));
     const runtime: typeof import('@/core/runtime/getRuntime') = require('@/core/runtime/getRuntime');
-    runtime.installRuntime({ store: { user: { alreadySignIn: signedIn } } } as unknown as Runtime);
+    runtime.installRuntime({ store: { user } } as unknown as Runtime);
     mod = require('./linking');
   });
-  return mod!;
+  return { ...mod!, user };
 }
 
 describe('the stack of an address the history returns to once the page has started', () => {
@@ -581,6 +594,8 @@ describe('the stack of an address the history returns to once the page has start
       over('My', { name: 'OfflineReading' }),
     ],
     ['the sign-in screen over a signed-in account', '/SignIn', true, FIRST],
+    ['the sign-up screen over a signed-in account', '/Register', true, FIRST],
+    ['the sign-up screen, signed out', '/Register', false, over(undefined, { name: 'Register' })],
   ])('%s', (_, address, signedIn, state) => {
     const { linking: page } = startPage(false, signedIn);
     page.getStateFromPath!('/', undefined);
@@ -646,6 +661,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
         getRootState: () => frame,
         navigate: jest.fn(),
         dispatch: jest.fn(),
+        resetRoot: jest.fn(),
       };
       open(nav);
       expect(nav.navigate).toHaveBeenCalledWith(name, params);
@@ -681,6 +697,62 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
     });
   });
 
+  it.each<[string, boolean]>([
+    ['with nothing ahead, over its tab on an entry of its own', false],
+    // a new entry would drop the entries the forward button leads to
+    ['with entries of the page ahead, over its tab on the entry shown', true],
+  ])('a reloaded screen of the account opens once the account is back: %s', (_, ahead) => {
+    const { linking: fresh, openAddressAfterSignIn: open, user } = startPage(ahead, false);
+    expect(fresh.getStateFromPath!('/BookList?folderId=6002', undefined)).toEqual({
+      routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }],
+    });
+    user.alreadySignIn = true;
+    const nav = {
+      isReady: () => true,
+      getRootState: () => libraryFrame,
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+      resetRoot: jest.fn(),
+    };
+    open(nav);
+    if (ahead) {
+      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(nav.resetRoot).toHaveBeenCalledWith({
+        index: 1,
+        routes: [libraryFrame.routes[0], { name: 'BookList', params: { folderId: 6002 } }],
+      });
+    } else {
+      expect(nav.navigate).toHaveBeenCalledWith('BookList', { folderId: 6002 });
+      expect(nav.resetRoot).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each<[string, number | undefined, number, boolean]>([
+    ['written for the account the start-up brings back', 10005, 10005, true],
+    ['written before entries kept their account', undefined, 10005, true],
+    // the session's account changed while the page was away (another tab signed it in)
+    ['written for another account', 10005, 10002, false],
+  ])('a reloaded screen of the account on an entry %s', (_, entryFor, account, opens) => {
+    const {
+      linking: fresh,
+      openAddressAfterSignIn: open,
+      user,
+    } = startPage(false, false, entryFor);
+    fresh.getStateFromPath!('/BookList?folderId=6002', undefined);
+    user.alreadySignIn = true;
+    user.user = { userId: account };
+    const nav = {
+      isReady: () => true,
+      getRootState: () => libraryFrame,
+      navigate: jest.fn(),
+      dispatch: jest.fn(),
+      resetRoot: jest.fn(),
+    };
+    open(nav);
+    expect(nav.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(nav.resetRoot).not.toHaveBeenCalled();
+  });
+
   it.each<[string, string | undefined]>([
     ['/SignIn', undefined],
     ['/SignIn?back=UpgradePromotion', 'UpgradePromotion'],
@@ -692,6 +764,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
       getRootState: () => homeFrame,
       navigate: jest.fn(),
       dispatch: jest.fn(),
+      resetRoot: jest.fn(),
     };
     open(nav);
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -707,6 +780,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
       getRootState: () => homeFrame,
       navigate: jest.fn(),
       dispatch: jest.fn(),
+      resetRoot: jest.fn(),
     };
     open(nav);
     expect(nav.navigate).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import type {
 } from '@react-navigation/native';
 
 import { DEV_TOOLS, PRODUCT_NAME } from '@/core/config';
-import { entriesAhead } from '@/core/native/backKey';
+import { accountOfEntry, entriesAhead, stampEntriesWith } from '@/core/native/backKey';
 import { findRuntime } from '@/core/runtime/getRuntime';
 
 import { KIT_GALLERY_ROUTE, SHELL_GALLERY_ROUTE } from './routeNames';
@@ -367,11 +367,33 @@ function needsAccount(state: StateFromAddress): boolean {
 }
 
 const signedIn = () => findRuntime()?.store.user.alreadySignIn ?? false;
+/** The id of the account signed in, or null. */
+const accountNow = () => (signedIn() ? (findRuntime()?.store.user.user?.userId ?? null) : null);
+/**
+ * Whether a history entry stamped with `account` (`accountOfEntry`) was written for another
+ * account than the one signed in: a screen of that account must not open for this one.
+ */
+const ofAnotherAccount = (account: number | undefined) =>
+  account !== undefined && account !== accountNow();
+
+/**
+ * The screens of signing in and signing up: an account the start-up brings back, or one the
+ * history returns to them over, has no use of them (the sign-up ends by signing its new account
+ * in). A new password may still be set while signed in.
+ */
+const SIGNING_IN = new Set<string>(['SignIn', 'Register']);
 
 /** A screen or tab the address named at start, opened over the tab frame later (below). */
 let awaitingStart: AnyRoute | undefined;
 /** The tab of the frame it is to be opened over. */
 let awaitingOver: string | undefined;
+/**
+ * Whether it is to be opened on the entry shown rather than on a new one: the page was
+ * reloaded on an entry with entries of the page ahead of it, which a new entry would drop.
+ */
+let awaitingInPlace = false;
+/** The account its entry was written for, when the entry says (see `ofAnotherAccount`). */
+let awaitingFor: number | undefined;
 /** Whether the navigator has asked for its first stack. */
 let started = false;
 
@@ -408,10 +430,13 @@ function stackForNavigator(address: string, atStart: boolean): StateFromAddress 
   const state = stateOfAddress(address);
   started = true;
   awaitingStart = undefined;
+  awaitingInPlace = false;
+  awaitingFor = accountOfEntry();
   const later = needsAccount(state) && !signedIn();
   const top = state ? focused(state) : undefined;
-  if (!atStart && top?.name === 'SignIn' && signedIn()) {
-    // the history returning to a sign-in screen over a signed-in account: the tab frame beneath it
+  if (!atStart && top && SIGNING_IN.has(top.name) && signedIn()) {
+    // the history returning to a sign-in or sign-up screen over a signed-in account: the tab
+    // frame beneath it
     const frame = state!.routes[0];
     return frame.state ? { routes: [frame] } : undefined;
   }
@@ -424,6 +449,8 @@ function stackForNavigator(address: string, atStart: boolean): StateFromAddress 
   // the tab frame the screen will stand over, without the screen for now
   const frame: StartRoute = top.name === 'Dashboard' ? { name: 'Dashboard' } : state!.routes[0];
   awaitingOver = laterTab(frame) ?? FIRST_TAB();
+  // only a screen of the account waits with entries ahead (any other shows at once above)
+  awaitingInPlace = atStart && entriesAhead();
   return frame.state ? { routes: [frame] } : undefined;
 }
 
@@ -433,35 +460,50 @@ interface OpeningNavigation {
   getRootState(): NavigationState | undefined;
   navigate(name: never, params?: never): void;
   dispatch(action: ReturnType<typeof StackActions.popTo | typeof StackActions.popToTop>): void;
+  resetRoot(state: { index: number; routes: { name: string }[] }): void;
 }
 
 /**
  * Once the start-up sign-in has ended: opens the screen or tab the address
  * named at start over the tab frame when nothing else was opened meanwhile
- * (a screen of the account only when an account is signed in; without one
- * the tab frame stays). The sign-in screen is never left over an account the
- * start-up brought back: it ends as a sign-in by hand would.
+ * (a screen of the account only when an account is signed in, and its entry
+ * was not written for another account; else the tab frame stays). The sign-in
+ * screen is never left over an account the start-up brought back: it ends as a
+ * sign-in by hand would, and the sign-up screen with it.
  */
 export function openAddressAfterSignIn(navigation: OpeningNavigation): void {
   const route = awaitingStart;
+  const inPlace = awaitingInPlace;
+  const awaitedFor = awaitingFor;
   awaitingStart = undefined;
+  awaitingInPlace = false;
+  awaitingFor = undefined;
   if (!navigation.isReady()) return;
   if (closeSignInOfRestoredAccount(navigation, route)) return;
   if (!route) return;
-  if (OPENED_SIGNED_IN.has(route.name) && !signedIn()) return;
+  // a screen of another account than the one the start-up brought back stays closed too
+  if (OPENED_SIGNED_IN.has(route.name) && (!signedIn() || ofAnotherAccount(awaitedFor))) return;
   const root = navigation.getRootState();
   if (!root || root.routes.length !== 1) return;
   const inner = root.routes[0].state as AnyState | undefined;
   if (inner && focused(inner)?.name !== awaitingOver) return;
+  if (inPlace) {
+    // A stack of its own (a new root) is written over the entry shown, as a screen shown at
+    // once is: a push would drop the entries ahead, where the forward button leads.
+    const screen = { name: route.name, params: route.params };
+    navigation.resetRoot({ index: 1, routes: [root.routes[0], screen] });
+    return;
+  }
   navigation.navigate(route.name as never, route.params as never);
 }
 
 /**
  * With an account signed in by the start-up, a sign-in screen that the address named (shown
  * at once on a reload, or awaiting its turn on an address opened anew) goes as a successful
- * sign-in leaves it: on to the route it was to return to, else the tab frame. True when the
- * sign-in screen was the address's, whether or not it had to be closed. The screens of signing
- * up and of a new password stay: a signed-in account may still use them.
+ * sign-in leaves it: on to the route it was to return to, else the tab frame. The sign-up
+ * screen, a road from the sign-in screen, goes the same way (to the tab frame). True when the
+ * screen was the address's, whether or not it had to be closed. The screen of a new password
+ * stays: a signed-in account may still use it.
  */
 function closeSignInOfRestoredAccount(
   navigation: OpeningNavigation,
@@ -471,7 +513,7 @@ function closeSignInOfRestoredAccount(
   if (!root) return false;
   const shown = root.routes.length === 2 ? focused(root) : undefined;
   const signIn = awaited ?? shown;
-  if (signIn?.name !== 'SignIn' || !signedIn()) return false;
+  if (!signIn || !SIGNING_IN.has(signIn.name) || !signedIn()) return false;
   // `back` names any route the address allows, so the action is built by name
   const back = (signIn.params as { back?: unknown } | undefined)?.back;
   const to = typeof back === 'string' && returnsAfterSignIn(back) ? back : 'Dashboard';
@@ -493,26 +535,37 @@ interface GuardedNavigation {
 
 /**
  * In a browser, the history can lead back to a screen of the account after it has signed out
- * (the forward button, to a screen left before signing out). Such a screen is closed again as
- * it is shown, leaving the tab frame beneath it, as its address opens the tab frame at start.
- * Nothing changes for a signed-in account, or for screens opened from within the app.
+ * (the forward button, to a screen left before signing out), or after another account has
+ * signed in (here or in another tab of the browser). Such a screen is closed again as it is
+ * shown, leaving the tab frame beneath it, as its address opens the tab frame at start.
+ * Nothing changes for the account the entry was written for, or for screens opened from within
+ * the app.
  */
 export function closeAccountScreensAfterHistoryMoves(navigation: GuardedNavigation): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
-  /** The screen a history move is landing on, while nobody is signed in and it needs an account. */
+  // each entry keeps the account it was written for, so that another one is told apart
+  stampEntriesWith(accountNow);
+  /**
+   * The screen a history move is landing on, when it needs an account and nobody is signed in,
+   * or its entry was written for another account than the one signed in.
+   */
   let landing: string | undefined;
+  /** Whether that entry was written for another account. */
+  let foreign = false;
   const closeLanded = () => {
     const name = landing;
     landing = undefined;
-    if (name && !signedIn() && navigation.getCurrentRoute()?.name === name) {
+    if (name && (!signedIn() || foreign) && navigation.getCurrentRoute()?.name === name) {
       navigation.dispatch(StackActions.popToTop());
     }
   };
   // The navigation library restores the screen in its own listener of the same event, before
-  // or after this one: the screen is closed as soon as the move has been applied.
+  // or after this one: the screen is closed as soon as the move has been applied. The entry's
+  // stamp is read now, before the navigator writes it again for the account signed in.
   const onMove = () => {
     const state = stateOfAddress(window.location.pathname + window.location.search);
-    landing = needsAccount(state) && !signedIn() ? focused(state!)?.name : undefined;
+    foreign = ofAnotherAccount(accountOfEntry());
+    landing = needsAccount(state) && (!signedIn() || foreign) ? focused(state!)?.name : undefined;
     if (landing) setTimeout(closeLanded, 0);
   };
   const onState = () => {

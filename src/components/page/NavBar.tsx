@@ -7,6 +7,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useBackKey } from '@/components/navigation/useBackKey';
 import { useScreenTitle } from '@/components/navigation/useScreenTitle';
+import { screenStepsBack } from '@/core/native/backKey';
 import { d, hitSlop10 } from '@/core/utils';
 import { t } from '@/i18n';
 
@@ -67,6 +68,7 @@ export function NavBar(props: NavBarProps) {
       typeof leftPressHandle === 'function' && !leftPressOnly
         ? () => {
             if (navigation && !navigation.isFocused()) return false;
+            screenStepsBack();
             leftPressHandle();
             return true;
           }
@@ -74,6 +76,16 @@ export function NavBar(props: NavBarProps) {
     [leftPressHandle, leftPressOnly, navigation],
   );
   useBackKey(onBackKey);
+  const onBackPress = useMemo(
+    () =>
+      typeof leftPressHandle === 'function'
+        ? () => {
+            screenStepsBack();
+            leftPressHandle();
+          }
+        : undefined,
+    [leftPressHandle],
+  );
   // the page's title names the screen (the app's name after it)
   useScreenTitle(title);
 
@@ -113,7 +125,7 @@ export function NavBar(props: NavBarProps) {
           <Touchable
             activeOpacity={0.8}
             hitSlop={hitSlop10}
-            onPress={leftPressHandle}
+            onPress={onBackPress}
             style={styles.leftTouch}
             label={leftText || t('back')}
             testID="navbar-back"

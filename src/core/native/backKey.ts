@@ -34,6 +34,17 @@ export function addBackKeyListener(
  */
 export const MODALS_TAKE_BACK_KEY = true;
 
+/** Phones have no browser history for the app's own back arrow to keep in step with. */
+export function screenStepsBack(): void {}
+
+/** Phones have no browser history whose entries could be stamped with an account. */
+export function stampEntriesWith(_account: () => number | null): void {}
+
+/** Phones have no browser history: no entry was written for an account. */
+export function accountOfEntry(): number | undefined {
+  return undefined;
+}
+
 /** Phones have no browser history to watch. */
 export function watchBrowserBack(): void {}
 

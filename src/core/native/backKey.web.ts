@@ -31,6 +31,8 @@ const LAST_PLACE = 'tolvaneLastPlace';
  * entry is stamped with: a later load of the page reads what the entries it did not write hold.
  */
 const ADDRESSES = 'tolvanePlaces';
+/** The key under which each history entry the page writes keeps the account signed in then. */
+const ACCOUNT = 'tolvaneAccount';
 /** A traversal the page asks for ends in its `popstate` well within this (the navigator waits as long). */
 const TRAVERSAL_MS = 1000;
 
@@ -71,6 +73,10 @@ let twinOfFirst: number | undefined;
  * next write, coming within a traversal's time, is that step back.
  */
 let backTaken: number | undefined;
+/** That step is a screen's over the tab frame (see `screenStepsBack`), not the frame's own. */
+let screenStep = false;
+/** While the back button is being offered to the listeners. */
+let offering = false;
 /** The address the navigator returned to when the browser stepped back for it (see `steppingBelow`). */
 let downTo = '';
 /** The address of the navigator's last write while that step was under way, for the entry it lands on. */
@@ -137,10 +143,19 @@ function pathOf(url: string | URL | null | undefined): string {
   return text.startsWith(location.origin) ? text.slice(location.origin.length) : text;
 }
 
-const stamped = (data: unknown, at: number): unknown =>
-  data === null || data === undefined || (typeof data === 'object' && !Array.isArray(data))
-    ? { ...(data as object | null), [PLACE]: at }
-    : data;
+/** The account signed in, as `stampEntriesWith` was given it. */
+let accountNow: () => number | null = () => null;
+
+const stamped = (data: unknown, at: number): unknown => {
+  if (!(data === null || data === undefined || (typeof data === 'object' && !Array.isArray(data))))
+    return data;
+  const account = accountNow();
+  return {
+    ...(data as object | null),
+    [PLACE]: at,
+    ...(account === null ? {} : { [ACCOUNT]: account }),
+  };
+};
 
 /**
  * The browser's back button as the platform's back key. Every history entry
@@ -197,7 +212,7 @@ function install(): void {
     if (to === pathOf(undefined)) return false;
     if (to === addresses()[place - 1]) return true;
     const taken = backTaken !== undefined && Date.now() - backTaken <= TRAVERSAL_MS;
-    return taken && written.has(place - 1);
+    return taken && (screenStep || written.has(place - 1));
   };
   history.pushState = (data, unused, url) => {
     backTaken = undefined;
@@ -243,7 +258,16 @@ function install(): void {
     for (let i = order.length - 1; i >= 0; i -= 1) {
       const entry = order[i];
       if (entry.inFront && !entry.inFront()) continue;
-      if (entry.listener()) {
+      // a screen's listener says so itself (`screenStepsBack`); the tab frame's does not
+      screenStep = false;
+      offering = true;
+      let taken: boolean;
+      try {
+        taken = entry.listener();
+      } finally {
+        offering = false;
+      }
+      if (taken) {
         backTaken = entry.layer ? undefined : Date.now();
         return;
       }
@@ -449,6 +473,46 @@ export function addBackKeyListener(
       if (index >= 0) entries.splice(index, 1);
     },
   };
+}
+
+/**
+ * A screen over the tab frame is taking its own step back (its back arrow, or its leaving steps
+ * run for the back button): on an entry whose beneath the navigator has no record of, the
+ * screen it returns to is written over the entry it leaves. That step goes to the entry beneath
+ * instead, whoever wrote it (see `steppingBelow`), and the entry stays for the forward button.
+ */
+export function screenStepsBack(): void {
+  install();
+  screenStep = true;
+  // offered the back button: the step is the button's, as long as any other a screen takes
+  if (offering) return;
+  const at = Date.now();
+  backTaken = at;
+  // The arrow's step back is written within the press's own task, after the navigator's
+  // state has changed; a later write is not it (a press that stayed on the screen, say,
+  // leaving its selection, and then a move of its own).
+  setTimeout(() => {
+    if (backTaken !== at) return;
+    backTaken = undefined;
+    screenStep = false;
+  }, 0);
+}
+
+/**
+ * Stamps every entry the page writes from now on with the account `account` gives (none while
+ * nobody is signed in), so that the history can tell an entry written for another account.
+ */
+export function stampEntriesWith(account: () => number | null): void {
+  accountNow = account;
+}
+
+/**
+ * The account the entry shown was written for, when one was signed in then; undefined for an
+ * entry written while nobody was, or by a page that did not stamp it.
+ */
+export function accountOfEntry(): number | undefined {
+  const value = (window.history?.state as Record<string, unknown> | null)?.[ACCOUNT];
+  return typeof value === 'number' ? value : undefined;
 }
 
 /** Starts watching the browser's history; called before the navigator starts listening to it. */

@@ -48,3 +48,22 @@ describe('whether entries of the page lie ahead of the one shown', () => {
     }
   });
 });
+
+describe('the account each entry of the page is written for', () => {
+  it('is the one signed in at the write, none while nobody is, and outlives a reload', () => {
+    let account: number | null = null;
+    window.history.replaceState(null, '', '/');
+    const page = load();
+    page.stampEntriesWith(() => account);
+    window.history.replaceState({ id: 'a' }, '', '/Documents');
+    expect(page.accountOfEntry()).toBeUndefined();
+    account = 10005;
+    window.history.pushState({ id: 'b' }, '', '/BookList?folderId=6002');
+    expect(page.accountOfEntry()).toBe(10005);
+    account = 10002;
+    window.history.replaceState({ id: 'b' }, '', '/BookList?folderId=6003');
+    expect(page.accountOfEntry()).toBe(10002);
+    // a later load reads what the entry it starts on was written for
+    expect(load().accountOfEntry()).toBe(10002);
+  });
+});

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { addBackKeyListener, watchBrowserBack } from './backKey.web';
+import { addBackKeyListener, screenStepsBack, watchBrowserBack } from './backKey.web';
 import { userGo, place, until, settle } from '@/testSupport/browserHistory';
 
 const entry = () => window.history.state as { id?: string; tolvanePlace?: number } | null;
@@ -48,7 +48,7 @@ describe('the entries an earlier load left, after going back and reloading on th
     expect(window.history.length).toBe(EARLIER.length);
   });
 
-  it.each<[string, 'button' | 'app', string[]]>([
+  it.each<[string, 'button' | 'app' | 'arrow', string[]]>([
     // the screen's leaving steps close it, and the navigator, knowing nothing below, would
     // write the tab over the entry it leaves: the entry beneath shows what it holds instead
     ["the back button, taken by the screen's leaving steps", 'button', ['/Documents']],
@@ -56,15 +56,19 @@ describe('the entries an earlier load left, after going back and reloading on th
     ['the back button, with the tab opened after the step', 'button', ['/Documents', '/Documents']],
     // the app's own back control returns to the address the entry beneath holds
     ["the app's back control, to the screen beneath", 'app', ['/BookList']],
+    // the app's own back arrow on a screen standing over its tab, whatever the entry beneath
+    // holds: the navigator writes the tab, which is not the address beneath
+    ["the app's back arrow, to the tab the screen stands over", 'arrow', ['/Documents']],
   ])('%s steps down to the entry beneath, and forward returns', async (_, by, writes) => {
     await goTo(3);
     const before = heard.length;
     // the navigator's writes once the screen is closed, each a moment after the one before
+    // (the arrow's step is written within the press's own task)
     const closeScreen = () => {
       void writes.reduce(
         (written, address) =>
           written
-            .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+            .then(() => by !== 'arrow' && new Promise((resolve) => setTimeout(resolve, 0)))
             .then(() => window.history.replaceState({ id: entry()?.id }, '', address)),
         Promise.resolve(),
       );
@@ -72,7 +76,10 @@ describe('the entries an earlier load left, after going back and reloading on th
     };
     const screen = addBackKeyListener(closeScreen);
     if (by === 'button') userGo(-1);
-    else closeScreen();
+    else {
+      if (by === 'arrow') screenStepsBack();
+      closeScreen();
+    }
     await until(() => place() === 2);
     await settle();
     screen.remove();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '@/components/navigation/useBackKey';
+import { screenStepsBack } from '@/core/native/backKey';
 import { showMessage } from '@/components/global/api';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { openTab } from '@/components/navigation/openTab';
@@ -83,8 +84,10 @@ export const BookList = observer(function BookList() {
   useBackKey(
     useCallback(() => {
       if (inMode()) switchPanel(false);
-      else if (folderId !== 0) navigation.goBack();
-      else openTab(navigation, 'Documents');
+      else if (folderId !== 0) {
+        screenStepsBack();
+        navigation.goBack();
+      } else openTab(navigation, 'Documents');
       return true;
     }, [navigation, inMode, switchPanel, folderId]),
   );

@@ -12,6 +12,7 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { Page } from '@/components/page/Page';
+import { screenStepsBack } from '@/core/native/backKey';
 import { useStore } from '@/core/runtime';
 import { d, hitSlop10 } from '@/core/utils';
 import { serviceTimeText } from '@/core/utils/dateFormat';
@@ -37,7 +38,9 @@ export const AuditList = observer(function AuditList() {
     if (audit.hasPower) void audit.getAuditList();
   }, [audit]);
 
+  // the screen's own back arrow, kept in step with the browser's history as the bar's is
   const back = () => {
+    screenStepsBack();
     if (navigation.canGoBack()) navigation.goBack();
   };
 

@@ -17,6 +17,7 @@ import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { Page } from '@/components/page/Page';
+import { screenStepsBack } from '@/core/native/backKey';
 import { checkCameraPermission } from '@/core/permissions';
 import { d, getWindow, hitSlop20 } from '@/core/utils';
 import { controlNames } from '@/components/kit/controlNames';
@@ -98,7 +99,9 @@ export function QrCodeScanner() {
     [gate, navigation],
   );
 
+  // the screen's own back arrow, kept in step with the browser's history as the bar's is
   const back = () => {
+    screenStepsBack();
     if (navigation.canGoBack()) navigation.goBack();
   };
 

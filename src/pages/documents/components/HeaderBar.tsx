@@ -12,6 +12,7 @@ import {
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { screenStepsBack } from '@/core/native/backKey';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
 import { d } from '@/core/utils/size';
@@ -148,7 +149,10 @@ export const HeaderBar = observer(
             <Touchable
               label={t('back')}
               activeOpacity={1}
-              onPress={click(() => navigation.goBack())}
+              onPress={click(() => {
+                screenStepsBack();
+                navigation.goBack();
+              })}
               hitSlop={10}
               testID="header-back"
             >

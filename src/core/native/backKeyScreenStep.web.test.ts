@@ -1,0 +1,80 @@
+/**
+ * @jest-environment jsdom
+ */
+import { addBackKeyListener, screenStepsBack, watchBrowserBack } from './backKey.web';
+import { userGo, place, until, settle } from '@/testSupport/browserHistory';
+
+const entry = () => window.history.state as { id?: string; tolvanePlace?: number } | null;
+const shownAt = () => [entry()?.tolvanePlace, entry()?.id, window.location.pathname];
+
+// The entries an earlier load of the page left, as that load stamped them and kept their addresses.
+const EARLIER = ['/', '/Documents', '/BookList', '/BookSettings', '/PrivacySetting'];
+
+describe("a screen reloaded on an entry with entries ahead, over an earlier load's entry of another screen", () => {
+  // the ids of the entries the navigator hears it land on
+  const heard: (string | undefined)[] = [];
+
+  beforeEach(async () => {
+    const raw = History.prototype;
+    EARLIER.forEach((path, at) => {
+      const data = { id: `old${at}`, tolvanePlace: at };
+      if (at === 0) raw.replaceState.call(window.history, data, '', path);
+      else raw.pushState.call(window.history, data, '', path);
+    });
+    window.sessionStorage.setItem('tolvanePlaces', JSON.stringify({ ...EARLIER }));
+    window.sessionStorage.setItem('tolvaneLastPlace', String(EARLIER.length - 1));
+    userGo(-1);
+    await until(() => place() === 3);
+    watchBrowserBack();
+    // the new load's navigator: the tab frame while the account comes back, then the screen
+    // over it on the same entry
+    window.history.replaceState({ id: 'frame' }, '', '/Documents');
+    window.history.replaceState({ id: 'frame' }, '', '/BookSettings');
+    heard.length = 0;
+  });
+  window.addEventListener('popstate', () => heard.push(entry()?.id));
+
+  it.each<[string, 'button' | 'arrow']>([
+    ["the back button, taken by the screen's leaving steps", 'button'],
+    ["the screen's own back arrow", 'arrow'],
+  ])(
+    '%s goes to the entry beneath, which shows what it holds, and forward returns',
+    async (_, by) => {
+      // the navigator, knowing nothing below, writes the tab frame the screen stands over: for
+      // the arrow within the press's own task, for the back button once it is offered
+      const write = () => window.history.replaceState({ id: 'frame' }, '', '/Documents');
+      const closeScreen = () => {
+        screenStepsBack();
+        if (by === 'arrow') queueMicrotask(write);
+        else setTimeout(write, 0);
+        return true;
+      };
+      const screen = addBackKeyListener(closeScreen);
+      if (by === 'button') userGo(-1);
+      else closeScreen();
+      await until(() => place() === 2);
+      await settle();
+      screen.remove();
+      expect(shownAt()).toEqual([2, 'old2', '/BookList']);
+      expect(heard).toEqual(['old2']);
+
+      userGo(1);
+      await until(() => place() === 3);
+      await settle();
+      expect(shownAt()).toEqual([3, 'frame', '/BookSettings']);
+      userGo(1);
+      await until(() => place() === 4);
+      expect(shownAt()).toEqual([4, 'old4', '/PrivacySetting']);
+    },
+  );
+
+  it("a press of the arrow that stays on the screen leaves the screen's later moves in place", async () => {
+    // the arrow ends a mode of the screen, and the screen then moves on by itself
+    screenStepsBack();
+    await settle();
+    window.history.replaceState({ id: 'frame' }, '', '/Documents');
+    await settle();
+    expect(shownAt()).toEqual([3, 'frame', '/Documents']);
+    expect(heard).toEqual([]);
+  });
+});
