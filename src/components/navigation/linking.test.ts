@@ -679,6 +679,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
       getRootState: () => myFrame,
       navigate: jest.fn(),
       dispatch: jest.fn(),
+      resetRoot: jest.fn(),
     };
     open(nav);
     expect(nav.navigate).toHaveBeenCalledWith(name, undefined);
