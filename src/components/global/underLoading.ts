@@ -18,6 +18,23 @@ export function setUnderLoading(on: boolean): void {
   watchers.forEach((watcher) => watcher());
 }
 
+/**
+ * What had the focus before the overlay came, until the screens have it back: a layer opened
+ * over the overlay, or in the same moment as it goes (a dialog of a refusal), hands the focus
+ * back to it when it closes.
+ */
+export function focusLostToLoading(): Element | null {
+  return focusedBefore;
+}
+
+/**
+ * A layer that closes while the overlay is drawn cannot give the focus back to `element` in
+ * the screens beneath: it goes there once the overlay has gone.
+ */
+export function focusAfterLoading(element: Element): void {
+  if (shown) focusedBefore = element;
+}
+
 function watch(watcher: () => void): () => void {
   watchers.add(watcher);
   return () => watchers.delete(watcher);
