@@ -35,6 +35,19 @@ export function focusAfterLoading(element: Element): void {
   if (shown) focusedBefore = element;
 }
 
+/**
+ * Gives the focus back to `back` when the page has lost it (a layer that took it has gone)
+ * and `back` is still there to be used.
+ */
+export function giveFocusBack(back: Element | null): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  const lost = !active || active === document.body;
+  if (!lost || !(back instanceof HTMLElement) || !back.isConnected) return;
+  if (back.closest('[inert]') || back.getClientRects().length === 0) return;
+  back.focus({ preventScroll: true });
+}
+
 function watch(watcher: () => void): () => void {
   watchers.add(watcher);
   return () => watchers.delete(watcher);
@@ -52,11 +65,7 @@ export function useUnderLoading(): boolean {
     if (under || typeof document === 'undefined') return;
     const back = focusedBefore;
     focusedBefore = null;
-    const active = document.activeElement;
-    const lost = !active || active === document.body;
-    if (!lost || !(back instanceof HTMLElement) || !back.isConnected) return;
-    if (back.closest('[inert]') || back.getClientRects().length === 0) return;
-    back.focus({ preventScroll: true });
+    giveFocusBack(back);
   }, [under]);
   return under;
 }
