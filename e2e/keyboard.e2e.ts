@@ -78,6 +78,32 @@ test('under the loading overlay Tab, Enter and Space reach nothing beneath; the 
   });
 });
 
+test('a dialog shown as the loading overlay goes gives the focus back to the button pressed beneath', async () => {
+  await withApp('keyboard-loading-dialog', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.goto(`${app.url}/SignIn`);
+    await page.getByTestId('signin-account').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('signin-agree').click();
+    await page.getByTestId('signin-account').fill('13800000002');
+    await page.getByTestId('signin-password').fill('not the password');
+    // wrong passwords in a row until the service's refusal warns of the lock in a dialog
+    for (let tries = 0; (await page.getByTestId('dialog').count()) === 0; tries += 1) {
+      assert.ok(tries < 5, 'the warning dialog comes');
+      await passPressGuard(page);
+      await holdBack(app, SIGN_IN, 600);
+      await page.getByTestId('signin-submit').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('app-loading').waitFor();
+      await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 10000 });
+      await nextFrames(page);
+    }
+    await waitForFocus(page.getByTestId('dialog-close'));
+    await page.keyboard.press('Enter');
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    await waitForFocus(page.getByTestId('signin-submit'));
+  });
+});
+
 const CREATE_FOLDER = '/api/folder/create-folder';
 
 /** Opens 作品 signed in and its new-folder sheet with Enter on the header's button. */

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
@@ -14,6 +14,7 @@ import { Picture } from '../images/Picture';
 import type { DialogHandle, DialogOptions } from './api';
 import { centredLayer } from './centredLayer';
 import { dialogProps } from './dialogProps';
+import { focusLostToLoading, giveFocusBack } from './underLoading';
 import { colors } from '@/components/kit/theme';
 
 type Handler = () => unknown;
@@ -102,6 +103,16 @@ export function Dialog({ ref }: DialogProps) {
   const onConfirm = () => answer(handlers.current.confirm);
 
   const { visible, title, content, cancelText, confirmText, hideHeader } = state;
+  // Shown over the loading overlay (a refusal's warning), the dialog found the focus lost to
+  // it; once gone it gives the focus back to the control the overlay took it from.
+  const focusBack = useRef<Element | null>(null);
+  useEffect(() => {
+    if (visible) focusBack.current = focusLostToLoading();
+  }, [visible]);
+  const onDismiss = () => {
+    giveFocusBack(focusBack.current);
+    focusBack.current = null;
+  };
   return (
     <Modal
       // a dialog without a title is named by its text
@@ -111,6 +122,7 @@ export function Dialog({ ref }: DialogProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      onDismiss={onDismiss}
       onBack={hideHeader ? undefined : dismiss}
     >
       <View style={centredLayer.layer}>

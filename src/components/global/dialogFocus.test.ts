@@ -1,7 +1,10 @@
 /**
  * @jest-environment jsdom
  */
+import { act, renderHook } from '@testing-library/react-native';
+
 import { followFocus, openFocusScope, tabbables } from './dialogFocus';
+import { setUnderLoading, useUnderLoading } from './underLoading';
 
 // jsdom lays nothing out: every element counts as drawn unless a test hides it
 beforeAll(() => {
@@ -151,5 +154,58 @@ describe('a layer’s focus scope', () => {
     press('Escape');
     expect(onEscape).toHaveBeenCalledTimes(2);
     close();
+  });
+
+  describe('over the loading overlay', () => {
+    // the screens' layer goes inert under the overlay and its focused control loses the focus
+    const cover = (on: boolean) => {
+      setUnderLoading(on);
+      if (on) byId('screens').setAttribute('inert', '');
+      else byId('screens').removeAttribute('inert');
+      const focused = document.activeElement as HTMLElement | null;
+      if (on && focused && byId('screens').contains(focused)) focused.blur();
+    };
+    const overlay = (on: boolean) => act(() => cover(on));
+    beforeEach(() => {
+      byId('opener').outerHTML = '<div id="screens"><button id="opener">open</button></div>';
+      renderHook(() => useUnderLoading());
+      // as in a browser, nothing in an inert part of the page takes the focus
+      const focus = HTMLElement.prototype.focus;
+      jest.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (
+        this: HTMLElement,
+        options?: FocusOptions,
+      ) {
+        if (!this.closest('[inert]')) focus.call(this, options);
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['opened and closed under it', true, true],
+      ['opened under it, closed after it has gone', true, false],
+      ['opened before it, closed under it', false, true],
+      ['opened as it goes', 'as it goes', false],
+    ] as const)(
+      'a layer %s gives the focus back to the control beneath',
+      (_when, openedUnder, closedUnder) => {
+        byId('opener').focus();
+        if (openedUnder) overlay(true);
+        let close = () => undefined as void;
+        // the dialog of a refusal opens in the moment the overlay goes, before the screens redraw
+        act(() => {
+          if (openedUnder === 'as it goes') cover(false);
+          close = openFocusScope({ container: () => byId('layer') });
+        });
+        expect(active()).toBe('field');
+        if (!openedUnder) overlay(true);
+        if (openedUnder === true && !closedUnder) overlay(false);
+        act(() => {
+          close();
+          byId('layer').remove();
+        });
+        if (closedUnder) overlay(false);
+        expect(active()).toBe('opener');
+      },
+    );
   });
 });

@@ -5,6 +5,8 @@
  * Layers opened over it (a dialog over a sheet) take over until they close.
  */
 
+import { focusAfterLoading, focusLostToLoading } from './underLoading';
+
 /** One open layer. */
 export interface FocusScope {
   /** The layer's element; null until it is drawn. */
@@ -207,7 +209,9 @@ export function openFocusScope(scope: FocusScope): () => void {
   const layer = scope.container();
   let opener = document.activeElement;
   if (opener && layer?.contains(opener)) opener = previous;
-  const entry = { scope, opener: opener === document.body ? null : opener };
+  // the screens beneath the loading overlay lost the focus to it: their control is the opener
+  const lost = !opener || opener === document.body;
+  const entry = { scope, opener: lost ? focusLostToLoading() : opener };
   scopes.push(entry);
   listen(true);
   if (holdsFocus(scope)) claimFocus(scope);
@@ -222,8 +226,11 @@ export function openFocusScope(scope: FocusScope): () => void {
     const stillInside = layer !== null && active !== null && layer.contains(active);
     const back = entry.opener;
     if (!lost && !stillInside) return;
-    if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
-    else {
+    if (back instanceof HTMLElement && back.isConnected) {
+      // under the loading overlay the screens are out of reach until it goes
+      if (back.closest('[inert]')) focusAfterLoading(back);
+      else back.focus({ preventScroll: true });
+    } else {
       const below = top()?.scope.container();
       if (below) focusInside(below);
     }

@@ -18,6 +18,36 @@ export function setUnderLoading(on: boolean): void {
   watchers.forEach((watcher) => watcher());
 }
 
+/**
+ * What had the focus before the overlay came, until the screens have it back: a layer opened
+ * over the overlay, or in the same moment as it goes (a dialog of a refusal), hands the focus
+ * back to it when it closes.
+ */
+export function focusLostToLoading(): Element | null {
+  return focusedBefore;
+}
+
+/**
+ * A layer that closes while the overlay is drawn cannot give the focus back to `element` in
+ * the screens beneath: it goes there once the overlay has gone.
+ */
+export function focusAfterLoading(element: Element): void {
+  if (shown) focusedBefore = element;
+}
+
+/**
+ * Gives the focus back to `back` when the page has lost it (a layer that took it has gone)
+ * and `back` is still there to be used.
+ */
+export function giveFocusBack(back: Element | null): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  const lost = !active || active === document.body;
+  if (!lost || !(back instanceof HTMLElement) || !back.isConnected) return;
+  if (back.closest('[inert]') || back.getClientRects().length === 0) return;
+  back.focus({ preventScroll: true });
+}
+
 function watch(watcher: () => void): () => void {
   watchers.add(watcher);
   return () => watchers.delete(watcher);
@@ -35,11 +65,7 @@ export function useUnderLoading(): boolean {
     if (under || typeof document === 'undefined') return;
     const back = focusedBefore;
     focusedBefore = null;
-    const active = document.activeElement;
-    const lost = !active || active === document.body;
-    if (!lost || !(back instanceof HTMLElement) || !back.isConnected) return;
-    if (back.closest('[inert]') || back.getClientRects().length === 0) return;
-    back.focus({ preventScroll: true });
+    giveFocusBack(back);
   }, [under]);
   return under;
 }
