@@ -381,17 +381,19 @@ describe('the stack an address opens', () => {
   });
 });
 
+/** The navigation container the opening after sign-in is given, over the state `root`. */
+const container = (root: NavigationState | undefined) => ({
+  isReady: () => true,
+  getRootState: () => root,
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  resetRoot: jest.fn(),
+});
+
 describe('a screen of the account named by the address at start', () => {
   const signedInAs = (alreadySignIn: boolean) =>
     installRuntime({ store: { user: { alreadySignIn } } } as unknown as Runtime);
   const fromAddress = (path: string) => linking.getStateFromPath!(path, undefined);
-  const container = (root: NavigationState | undefined) => ({
-    isReady: () => true,
-    getRootState: () => root,
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    resetRoot: jest.fn(),
-  });
   const tabFrame = (tab: string) =>
     ({
       index: 0,
@@ -656,13 +658,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
     (address, first, frame, name, params) => {
       const { linking: fresh, openAddressAfterSignIn: open } = startPage();
       expect(fresh.getStateFromPath!(address, undefined)).toEqual(first);
-      const nav = {
-        isReady: () => true,
-        getRootState: () => frame,
-        navigate: jest.fn(),
-        dispatch: jest.fn(),
-        resetRoot: jest.fn(),
-      };
+      const nav = container(frame);
       open(nav);
       expect(nav.navigate).toHaveBeenCalledWith(name, params);
     },
@@ -674,13 +670,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
   ])('%s opens over the tab frame without an account too', (address, name) => {
     const { linking: fresh, openAddressAfterSignIn: open } = startPage(false, false);
     fresh.getStateFromPath!(address, undefined);
-    const nav = {
-      isReady: () => true,
-      getRootState: () => myFrame,
-      navigate: jest.fn(),
-      dispatch: jest.fn(),
-      resetRoot: jest.fn(),
-    };
+    const nav = container(myFrame);
     open(nav);
     expect(nav.navigate).toHaveBeenCalledWith(name, undefined);
   });
@@ -708,13 +698,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
       routes: [{ name: 'Dashboard', state: { routes: [{ name: 'Documents' }] } }],
     });
     user.alreadySignIn = true;
-    const nav = {
-      isReady: () => true,
-      getRootState: () => libraryFrame,
-      navigate: jest.fn(),
-      dispatch: jest.fn(),
-      resetRoot: jest.fn(),
-    };
+    const nav = container(libraryFrame);
     open(nav);
     if (ahead) {
       expect(nav.navigate).not.toHaveBeenCalled();
@@ -742,13 +726,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
     fresh.getStateFromPath!('/BookList?folderId=6002', undefined);
     user.alreadySignIn = true;
     user.user = { userId: account };
-    const nav = {
-      isReady: () => true,
-      getRootState: () => libraryFrame,
-      navigate: jest.fn(),
-      dispatch: jest.fn(),
-      resetRoot: jest.fn(),
-    };
+    const nav = container(libraryFrame);
     open(nav);
     expect(nav.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(nav.resetRoot).not.toHaveBeenCalled();
@@ -760,13 +738,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
   ])('%s is not opened over an account the start-up brought back', (address, to) => {
     const { linking: fresh, openAddressAfterSignIn: open } = startPage();
     fresh.getStateFromPath!(address, undefined);
-    const nav = {
-      isReady: () => true,
-      getRootState: () => homeFrame,
-      navigate: jest.fn(),
-      dispatch: jest.fn(),
-      resetRoot: jest.fn(),
-    };
+    const nav = container(homeFrame);
     open(nav);
     expect(nav.navigate).not.toHaveBeenCalled();
     if (to) expect(nav.dispatch).toHaveBeenCalledWith(StackActions.popTo(to));
@@ -776,13 +748,7 @@ describe('the address a page starts on in a browser, opened anew or reloaded', (
   it('the first tab opens as it is', () => {
     const { linking: fresh, openAddressAfterSignIn: open } = startPage();
     expect(fresh.getStateFromPath!('/', undefined)).toBeUndefined();
-    const nav = {
-      isReady: () => true,
-      getRootState: () => homeFrame,
-      navigate: jest.fn(),
-      dispatch: jest.fn(),
-      resetRoot: jest.fn(),
-    };
+    const nav = container(homeFrame);
     open(nav);
     expect(nav.navigate).not.toHaveBeenCalled();
   });
