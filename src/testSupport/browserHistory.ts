@@ -17,3 +17,20 @@ export async function until(condition: () => boolean): Promise<void> {
 /** A few turns of the event loop, for a check that nothing more happens. */
 export const settle = () =>
   until(() => true).then(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+/**
+ * Writes the entries an earlier load of the page left at `paths`, stamped with their places as
+ * that load stamped them (ids `old0`, `old1`, …), past the page's wrappers; with `kept`, the
+ * session also holds their addresses and the last place, as that load kept them.
+ */
+export function earlierEntries(paths: string[], kept?: { last: number }): void {
+  const raw = History.prototype;
+  paths.forEach((path, at) => {
+    const data = { id: `old${at}`, tolvanePlace: at };
+    if (at === 0) raw.replaceState.call(window.history, data, '', path);
+    else raw.pushState.call(window.history, data, '', path);
+  });
+  if (!kept) return;
+  window.sessionStorage.setItem('tolvanePlaces', JSON.stringify({ ...paths }));
+  window.sessionStorage.setItem('tolvaneLastPlace', String(kept.last));
+}

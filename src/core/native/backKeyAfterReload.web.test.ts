@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { addBackKeyListener, watchBrowserBack } from './backKey.web';
-import { userGo, until, settle } from '@/testSupport/browserHistory';
+import { earlierEntries, userGo, until, settle } from '@/testSupport/browserHistory';
 
 const entry = () => window.history.state as { id?: string; tolvanePlace?: number } | null;
 const shownAt = () => [entry()?.tolvanePlace, entry()?.id, window.location.pathname];
@@ -17,11 +17,7 @@ describe('the back and forward buttons after a reload on a deep screen', () => {
 
   beforeAll(() => {
     const raw = History.prototype;
-    EARLIER.forEach((path, at) => {
-      const data = { id: `old${at}`, tolvanePlace: at };
-      if (at === 0) raw.replaceState.call(window.history, data, '', path);
-      else raw.pushState.call(window.history, data, '', path);
-    });
+    earlierEntries(EARLIER);
     // the reloaded entry, still holding what the earlier load stored in it
     raw.pushState.call(window.history, { id: 'old4', tolvanePlace: 4 }, '', '/PrivacySetting');
     watchBrowserBack();

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { addBackKeyListener, screenStepsBack, watchBrowserBack } from './backKey.web';
-import { userGo, place, until, settle } from '@/testSupport/browserHistory';
+import { earlierEntries, userGo, place, until, settle } from '@/testSupport/browserHistory';
 
 const entry = () => window.history.state as { id?: string; tolvanePlace?: number } | null;
 const shownAt = () => [entry()?.tolvanePlace, entry()?.id, window.location.pathname];
@@ -22,14 +22,7 @@ describe('the entries an earlier load left, after going back and reloading on th
   const heard: (string | undefined)[] = [];
 
   beforeAll(async () => {
-    const raw = History.prototype;
-    EARLIER.forEach((path, at) => {
-      const data = { id: `old${at}`, tolvanePlace: at };
-      if (at === 0) raw.replaceState.call(window.history, data, '', path);
-      else raw.pushState.call(window.history, data, '', path);
-    });
-    window.sessionStorage.setItem('tolvanePlaces', JSON.stringify({ ...EARLIER }));
-    window.sessionStorage.setItem('tolvaneLastPlace', '3');
+    earlierEntries(EARLIER, { last: 3 });
     userGo(-2);
     await until(() => place() === 1);
     watchBrowserBack();

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { addBackKeyListener, screenStepsBack, watchBrowserBack } from './backKey.web';
-import { userGo, place, until, settle } from '@/testSupport/browserHistory';
+import { earlierEntries, userGo, place, until, settle } from '@/testSupport/browserHistory';
 
 const entry = () => window.history.state as { id?: string; tolvanePlace?: number } | null;
 const shownAt = () => [entry()?.tolvanePlace, entry()?.id, window.location.pathname];
@@ -15,14 +15,7 @@ describe("a screen reloaded on an entry with entries ahead, over an earlier load
   const heard: (string | undefined)[] = [];
 
   beforeEach(async () => {
-    const raw = History.prototype;
-    EARLIER.forEach((path, at) => {
-      const data = { id: `old${at}`, tolvanePlace: at };
-      if (at === 0) raw.replaceState.call(window.history, data, '', path);
-      else raw.pushState.call(window.history, data, '', path);
-    });
-    window.sessionStorage.setItem('tolvanePlaces', JSON.stringify({ ...EARLIER }));
-    window.sessionStorage.setItem('tolvaneLastPlace', String(EARLIER.length - 1));
+    earlierEntries(EARLIER, { last: EARLIER.length - 1 });
     userGo(-1);
     await until(() => place() === 3);
     watchBrowserBack();
