@@ -11,6 +11,9 @@ export function pictureSize(uri: string): Promise<{ width: number; height: numbe
   });
 }
 
+/** What the clear parts of a picture become in a JPEG copy, written as every platform's scaler reads it. */
+const JPEG_BACKDROP = '#FFFFFF';
+
 /**
  * A scaled JPEG copy of the picture at `uri`, as base64 text; the copy keeps
  * the picture's proportions. A JPEG holds no transparency: the clear parts of
@@ -33,7 +36,7 @@ export async function scaledJpegBase64(
   };
   const image = await ImageManipulator.manipulate(uri)
     .resize(size)
-    .extent({ backgroundColor: '#FFFFFF', ...size })
+    .extent({ backgroundColor: JPEG_BACKDROP, ...size })
     .renderAsync();
   const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: true });
   return saved.base64 ?? '';
