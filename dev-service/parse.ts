@@ -141,7 +141,10 @@ export function withoutControls(text: string): string {
  * no control characters, no direction overrides, something visible, at most
  * `max` characters; gives it trimmed.
  */
-export function checkName(text: string, what: string, max = 100): string {
+/** The most characters of a name the user gives, unless its kind allows another. */
+export const NAME_MAX = 100;
+
+export function checkName(text: string, what: string, max = NAME_MAX): string {
   if (CONTROL.test(text)) throw new Refusal('PARAM_ERROR', `${what}不能包含控制字符`);
   if (DIRECTION.test(text)) throw new Refusal('PARAM_ERROR', `${what}不能包含文字方向控制符`);
   if (text.replace(INVISIBLE, '') === '') throw new Refusal('PARAM_ERROR', `${what}不能为空`);

@@ -17,6 +17,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { installFileDrops } from '@/components/fileDrops';
 import { installFocusStyle } from '@/components/focusStyle';
 import { installHeldKeys } from '@/components/heldKeys';
 import { getSplashModule } from '@/core/native/splash';
@@ -32,6 +33,8 @@ import { SPLASH_MS } from '@/splash/timing';
 installFocusStyle();
 // A held Enter or space bar presses once, the consent dialog's buttons included.
 installHeldKeys();
+// A file dropped on the page is refused instead of opened in the tab in the app's place.
+installFileDrops();
 
 // The first chunk holds the splash alone; the rest of the app arrives in a
 // chunk of its own, fetched while the splash shows. The consent dialog comes

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import { withoutControls } from '../parse';
+import { NAME_MAX, withoutControls } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf } from '../rights';
 import { newId, serviceHostAddress } from '../state';
@@ -167,11 +167,16 @@ export function safeName(name: string): string {
 /**
  * A file's name without its extension, as the upload reply names the file
  * (the app makes a new book's title of it): "brochure.pdf" → "brochure"; a
- * name that is only an extension, or has none, stays whole.
+ * name that is only an extension, or has none, stays whole. A name longer
+ * than a book's title may be is cut to its start, never inside a character,
+ * so that a file with a long name still makes a book.
  */
 export function nameWithoutExtension(name: string): string {
   const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(0, dot) : name;
+  const bare = dot > 0 ? name.slice(0, dot) : name;
+  if (bare.length <= NAME_MAX) return bare;
+  const end = /[\uD800-\uDBFF]/.test(bare[NAME_MAX - 1]) ? NAME_MAX - 1 : NAME_MAX;
+  return bare.slice(0, end).trimEnd();
 }
 
 /** A new upload record of the account, its file not yet written. */

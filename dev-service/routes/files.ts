@@ -11,13 +11,19 @@ import {
   UPLOAD_FOLDER,
   uploadAt,
 } from '../model/uploads';
+import { quotaOf } from '../rights';
 import { serviceHostAddress } from '../state';
 import { coverSvg, qrSvg } from '../pictures';
 import { sendUpload } from '../replies';
 import type { UploadedFile } from '../types';
 
-/** The common upload's cap unless the service was started with another. */
-const MAX_UPLOAD = 100 * 1024 * 1024;
+const MB = 1024 * 1024;
+/**
+ * The common upload's cap unless the service was started with another: 100 MB, or the size
+ * of the documents the account's package takes when that is more, so that one document as
+ * large as the package allows can be uploaded.
+ */
+const MAX_UPLOAD = 100 * MB;
 
 /** The multipart parser's errors: a boundary missing or the body ending inside a part. */
 function isBrokenMultipart(error: unknown): boolean {
@@ -34,7 +40,8 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   post('/api/common/upload-file', async (req, reply, account) => {
     if (!req.isMultipart()) return fail('PARAM_ERROR', '请以 multipart/form-data 上传文件');
-    const cap = ctx.uploadCap ?? MAX_UPLOAD;
+    const cap =
+      ctx.uploadCap ?? Math.max(MAX_UPLOAD, quotaOf(state, account, 'PDF_FILE_SIZE') * MB);
     const tooLarge = () =>
       fail('FILE_TOO_LARGE', `文件过大，单个文件不能超过 ${Math.floor(cap / 1024 / 1024) || 1} MB`);
     const tooMany = () => fail('FILE_COUNT_LIMIT', `一次最多上传 ${MAX_FILES_PER_REQUEST} 个文件`);

@@ -251,4 +251,17 @@ describe('the upload cap', () => {
       await small.close();
     }
   });
+
+  test('one document as large as the package takes is taken; past it, or past 100 MB for a smaller package, it is refused', async () => {
+    const file = Buffer.alloc(101 * 1024 * 1024, 1);
+    const cases: [string, string][] = [
+      ['13800000005', 'OK'], // documents up to 500 MB
+      ['13800000002', 'FILE_TOO_LARGE'], // documents up to 100 MB
+    ];
+    for (const [account, code] of cases) {
+      const client = await stand.signedIn(account);
+      const reply = await client.upload('large.pdf', 'application/pdf', file);
+      assert.equal(reply.code, code, account);
+    }
+  });
 });

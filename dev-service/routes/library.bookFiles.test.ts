@@ -120,6 +120,30 @@ describe('uploads and new books', () => {
     }
   });
 
+  test('a file of any name makes a book under the name the upload reply gives', async () => {
+    const c = await signedIn();
+    const long = 'a'.repeat(196);
+    const cases: [string, string, string][] = [
+      ['a name of 200 characters', `${long}.pdf`, 'a'.repeat(100)],
+      ['an emoji across the cut', `${'b'.repeat(99)}😀${'c'.repeat(20)}.PDF`, 'b'.repeat(99)],
+      ['a space at the cut', `${'d'.repeat(99)} ${'e'.repeat(20)}.pdf`, 'd'.repeat(99)],
+      ['emoji and spaces, short', '报价 单 😀.pdf', '报价 单 😀'],
+      ['no extension', 'brochure', 'brochure'],
+    ];
+    for (const [what, name, expected] of cases) {
+      const reply = await uploadFiles(c, [
+        { name, data: fixture('three-pages.pdf'), mime: 'application/pdf' },
+      ]);
+      assert.equal(reply.code, 'OK', what);
+      assert.equal(reply.name, expected, what);
+      const created = await c.call(
+        '/api/book/create-book-multi',
+        createBody([{ ...reply, pages: 3 }], reply.name),
+      );
+      assert.equal(created.code, 'OK', `${what}: ${created.msg}`);
+    }
+  });
+
   test('the conversion advances over polls and publishes; a test can make the next one fail', async () => {
     const c = await signedIn();
     const pdf = await upload(c, 'three-pages.pdf');

@@ -24,6 +24,8 @@ const DRAWING_MODULES = [
 const DATA_VALUES: Record<string, string[]> = {
   // a new bookmark's text colour, in the exact form the service stores
   [join('pages', 'book-navigation', 'bookmarks.ts')]: ['#ffffff'],
+  // the white that a scaled picture's clear parts are laid on, in the full form the scalers read
+  [join('core', 'native', 'imageScaler.ts')]: ['#FFFFFF'],
   // each bookcase skin's swatch belongs to the skin option, beside its picture
   [join('core', 'options', 'bookcase.ts')]: [
     '#a76e64',

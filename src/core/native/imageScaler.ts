@@ -11,26 +11,33 @@ export function pictureSize(uri: string): Promise<{ width: number; height: numbe
   });
 }
 
+/** What the clear parts of a picture become in a JPEG copy, written as every platform's scaler reads it. */
+const JPEG_BACKDROP = '#FFFFFF';
+
 /**
  * A scaled JPEG copy of the picture at `uri`, as base64 text; the copy keeps
- * the picture's proportions. Throws what the image library throws.
+ * the picture's proportions. A JPEG holds no transparency: the clear parts of
+ * a picture (a PNG logo) are laid on white, as the picture shows on a page,
+ * rather than left to turn black. Throws what the image library throws.
  */
 export async function scaledJpegBase64(
   uri: string,
   target: ScaleTarget,
   quality: number,
 ): Promise<string> {
-  let size: { width?: number; height?: number };
-  if ('width' in target) {
-    size = { width: target.width };
-  } else {
-    const { width, height } = await pictureSize(uri);
-    size =
-      width * target.fitHeight > height * target.fitWidth
-        ? { width: target.fitWidth }
-        : { height: target.fitHeight };
-  }
-  const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
+  const { width, height } = await pictureSize(uri);
+  const scale =
+    'width' in target
+      ? target.width / width
+      : Math.min(target.fitWidth / width, target.fitHeight / height);
+  const size = {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+  const image = await ImageManipulator.manipulate(uri)
+    .resize(size)
+    .extent({ backgroundColor: JPEG_BACKDROP, ...size })
+    .renderAsync();
   const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: true });
   return saved.base64 ?? '';
 }
