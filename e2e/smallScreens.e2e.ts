@@ -1,0 +1,140 @@
+/**
+ * The web build on the pages users also have: a phone held sideways (568 × 320) and a desktop
+ * window at the browser's zoom of 200 % (a 640 × 400 page at two device pixels each). A form,
+ * a sheet or a drop-down panel taller than such a page scrolls, so that each of its controls
+ * can be brought into the page by the user's own scrolling (the mouse wheel over the control's
+ * end of the page) and pressed there, uncovered.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { App } from './harness';
+import {
+  navigate,
+  nextFrames,
+  openApp,
+  passPressGuard,
+  restartSignedIn,
+  START_TIMEOUT,
+} from './harness';
+
+interface Size {
+  width: number;
+  height: number;
+  /** A phone's browser (touch, mobile viewport rules, two device pixels a layout pixel). */
+  phone?: boolean;
+  /** The browser's zoom: device pixels per layout pixel on a desktop page. */
+  zoom?: number;
+}
+
+const SIZES = {
+  sideways: { width: 568, height: 320, phone: true },
+  zoomed: { width: 640, height: 400, zoom: 2 },
+} satisfies Record<string, Size>;
+
+type SizeName = keyof typeof SIZES;
+
+/** A fresh app on a page of `size`, consent given, on 首页. */
+async function openSized(name: SizeName): Promise<App> {
+  const size: Size = SIZES[name];
+  const viewport = { width: size.width, height: size.height };
+  const app = await openApp({ consent: true, noGoto: true, viewport, phone: size.phone });
+  if (size.zoom) {
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      ...viewport,
+      deviceScaleFactor: size.zoom,
+      mobile: false,
+    });
+  }
+  await app.page.goto(`${app.url}/`);
+  await app.page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  return app;
+}
+
+async function withSized(
+  name: SizeName,
+  what: string,
+  body: (app: App) => Promise<void>,
+): Promise<void> {
+  const app = await openSized(name);
+  try {
+    await body(app);
+  } catch (err) {
+    await app.shot(`failed-small-${what}-${name}`).catch(() => undefined);
+    throw err;
+  } finally {
+    await app.close();
+  }
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The box of `target` once it has stopped moving (a wheel scroll may glide). */
+async function stillBox(page: Page, target: Locator): Promise<Box | null> {
+  let last = await target.boundingBox();
+  for (let i = 0; i < 20; i += 1) {
+    await nextFrames(page);
+    const now = await target.boundingBox();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
+}
+
+/**
+ * Turns the mouse wheel over the end of the page nearest `target` until the target lies wholly
+ * inside the page (or scrolling moves it no further), then asserts that it is inside the page
+ * and that its middle is its own, not covered by anything else.
+ */
+async function assertReachable(page: Page, target: Locator, what: string): Promise<void> {
+  const view = page.viewportSize()!;
+  let box = await stillBox(page, target);
+  for (let turn = 0; turn < 40 && box; turn += 1) {
+    if (box.y >= 0 && box.y + box.height <= view.height) break;
+    const up = box.y < 0;
+    const x = Math.min(Math.max(box.x + box.width / 2, 1), view.width - 1);
+    await page.mouse.move(x, up ? 8 : view.height - 8);
+    await page.mouse.wheel(0, up ? -80 : 80);
+    const moved = await stillBox(page, target);
+    if (JSON.stringify(moved) === JSON.stringify(box)) break;
+    box = moved;
+  }
+  assert.ok(box, `${what} is laid out`);
+  const inside =
+    box.x >= -0.5 &&
+    box.y >= -0.5 &&
+    box.x + box.width <= view.width + 0.5 &&
+    box.y + box.height <= view.height + 0.5;
+  assert.ok(
+    inside,
+    `${what} can be scrolled into the page: ${JSON.stringify(box)} in ${JSON.stringify(view)}`,
+  );
+  const own = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (el === hit || el.contains(hit));
+  });
+  assert.ok(own, `${what} is not covered`);
+}
+
+test('the account forms scroll on a short page, so that every button and link can be pressed', async () => {
+  const forms: { route: string; params?: object; controls: string[] }[] = [
+    { route: 'SignIn', controls: ['signin-submit', 'signin-agree', 'signin-forget'] },
+    { route: 'Forget', controls: ['forget-next'] },
+    { route: 'Resetpassword', params: { account: '13800000005' }, controls: ['reset-next'] },
+  ];
+  for (const size of ['sideways', 'zoomed'] as const) {
+    await withSized(size, 'account-forms', async ({ page }) => {
+      for (const form of forms) {
+        await navigate(page, form.route, form.params);
+        for (const id of form.controls) {
+          await assertReachable(page, page.getByTestId(id), `${form.route} ${id} (${size})`);
+        }
+        await page.goBack();
+      }
+    });
+  }
+});
