@@ -138,3 +138,55 @@ test('the account forms scroll on a short page, so that every button and link ca
     });
   }
 });
+
+/** Signs `account` in and opens the 作品 tab with the root folder's list shown. */
+async function openDocuments(app: App, account: string, entry: string): Promise<void> {
+  await restartSignedIn(app, account);
+  await passPressGuard(app.page);
+  await app.page.getByTestId('tab-Documents').click();
+  await app.page.getByTestId(entry).waitFor({ timeout: 10000 });
+}
+
+test('each filter panel of 作品 scrolls on a short page, so that its last choice can be made', async () => {
+  const panels: { group: number; last: string; controls: string[] }[] = [
+    {
+      group: 0,
+      last: '文件名升序',
+      controls: ['新文件优先', '旧文件优先', '文件名降序', '文件名升序'],
+    },
+    { group: 2, last: '书籍', controls: ['全部类型', '文件夹', '书籍'] },
+    {
+      group: 3,
+      last: '免广告次数不足',
+      controls: ['所有状态', '正常发布', '已停用', '已失效', '发布失败', '免广告次数不足'],
+    },
+  ];
+  for (const size of ['sideways', 'zoomed'] as const) {
+    await withSized(size, 'filters', async (app) => {
+      const { page } = app;
+      await openDocuments(app, '13800000005', 'entry-f6002');
+      for (const { group, last, controls } of panels) {
+        await passPressGuard(page);
+        await page.getByTestId(`filter-${group}`).click();
+        const panel = page.getByTestId(`filter-panel-${group}`);
+        await panel.waitFor();
+        for (const text of controls) {
+          const option = panel.getByText(text, { exact: true });
+          await assertReachable(page, option, `${text} of filter ${group} (${size})`);
+        }
+        await passPressGuard(page);
+        await panel.getByText(last, { exact: true }).click();
+        await panel.waitFor({ state: 'detached' });
+        // the status bar names the short form of the last status
+        const label = group === 3 ? '流量不足' : last;
+        await page.getByTestId(`filter-${group}`).getByText(label).waitFor();
+      }
+      await passPressGuard(page);
+      await page.getByTestId('filter-1').click();
+      await page.getByTestId('filter-panel-date').waitFor();
+      for (const id of ['filter-date-startTime', 'filter-date-cancel', 'filter-date-confirm']) {
+        await assertReachable(page, page.getByTestId(id), `${id} (${size})`);
+      }
+    });
+  }
+});
