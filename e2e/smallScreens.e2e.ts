@@ -190,3 +190,41 @@ test('each filter panel of 作品 scrolls on a short page, so that its last choi
     });
   }
 });
+
+test('a bottom sheet taller than the page scrolls, so that its first rows and its 取消 can be pressed', async () => {
+  const sheets: { open: string; within?: string; controls: string[] }[] = [
+    {
+      open: 'header-more',
+      controls: [
+        'header-menu-select',
+        'header-menu-create',
+        'header-menu-clear',
+        'header-more-menu:取消',
+      ],
+    },
+    {
+      open: 'row-more',
+      within: 'entry-f6001',
+      controls: ['folder-menu-count', 'folder-menu-move', 'folder-menu-delete'],
+    },
+  ];
+  await withSized('sideways', 'sheets', async (app) => {
+    const { page } = app;
+    await openDocuments(app, '13800000005', 'entry-f6001');
+    for (const sheet of sheets) {
+      await passPressGuard(page);
+      const scope = sheet.within ? page.getByTestId(sheet.within) : page;
+      await scope.getByTestId(sheet.open).click();
+      for (const control of sheet.controls) {
+        const [id, text] = control.split(':');
+        const target = text
+          ? page.getByTestId(id).getByRole('button', { name: text })
+          : page.getByTestId(id);
+        await target.waitFor();
+        await assertReachable(page, target, `${control} of ${sheet.open}`);
+      }
+      await page.keyboard.press('Escape');
+      await page.getByTestId(sheet.controls[0].split(':')[0]).waitFor({ state: 'hidden' });
+    }
+  });
+});
