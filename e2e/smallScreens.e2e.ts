@@ -228,3 +228,24 @@ test('a bottom sheet taller than the page scrolls, so that its first rows and it
     }
   });
 });
+
+test('a screen taller than a short page scrolls, so that the buttons at its end can be pressed', async () => {
+  const screens: { route: string; params?: object; controls: string[] }[] = [
+    { route: 'Registersuccessfully', controls: ['success-signin'] },
+    { route: 'Resetsuccessfully', controls: ['success-signin'] },
+  ];
+  for (const size of ['sideways', 'zoomed'] as const) {
+    await withSized(size, 'screens', async (app) => {
+      const { page } = app;
+      await restartSignedIn(app, '13800000002');
+      for (const screen of screens) {
+        await navigate(page, screen.route, screen.params);
+        for (const id of screen.controls) {
+          await assertReachable(page, page.getByTestId(id), `${screen.route} ${id} (${size})`);
+        }
+        await page.goBack();
+        await page.getByTestId(screen.controls[0]).waitFor({ state: 'detached' });
+      }
+    });
+  }
+});
