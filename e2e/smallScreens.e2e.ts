@@ -233,6 +233,11 @@ test('a screen taller than a short page scrolls, so that the buttons at its end 
   const screens: { route: string; params?: object; controls: string[] }[] = [
     { route: 'Registersuccessfully', controls: ['success-signin'] },
     { route: 'Resetsuccessfully', controls: ['success-signin'] },
+    {
+      route: 'OrderSuccess',
+      params: { orderId: 1, type: 'vip' },
+      controls: ['order-result-orders', 'order-result-back'],
+    },
   ];
   for (const size of ['sideways', 'zoomed'] as const) {
     await withSized(size, 'screens', async (app) => {
