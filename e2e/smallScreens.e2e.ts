@@ -238,6 +238,11 @@ test('a screen taller than a short page scrolls, so that the buttons at its end 
       params: { orderId: 1, type: 'vip' },
       controls: ['order-result-orders', 'order-result-back'],
     },
+    {
+      route: 'PrivacySetting',
+      params: { bookId: 1001 },
+      controls: ['privacy-password', 'privacy-phone'],
+    },
   ];
   for (const size of ['sideways', 'zoomed'] as const) {
     await withSized(size, 'screens', async (app) => {
