@@ -17,6 +17,7 @@ import {
   openApp,
   passPressGuard,
   restartSignedIn,
+  serviceCall,
   START_TIMEOUT,
 } from './harness';
 
@@ -256,6 +257,40 @@ test('a screen taller than a short page scrolls, so that the buttons at its end 
         await page.goBack();
         await page.getByTestId(screen.controls[0]).waitFor({ state: 'detached' });
       }
+    });
+  }
+});
+
+test('a centred dialog taller than a short page keeps its title and buttons in the page', async () => {
+  for (const size of ['sideways', 'zoomed'] as const) {
+    await withSized(size, 'dialog', async (app) => {
+      const { page } = app;
+      // four wrong passwords through the service; the fifth, from the form, locks the account
+      for (let i = 0; i < 4; i += 1) {
+        await serviceCall(app, '/api/user/handle-user-login', {
+          account: '13800000002',
+          upass: 'wrong-password',
+          remember: 1,
+        });
+      }
+      await navigate(page, 'SignIn');
+      await page.getByTestId('signin-account').fill('13800000002');
+      await page.getByTestId('signin-password').fill('wrong-password');
+      await page.getByTestId('signin-agree').click();
+      await passPressGuard(page);
+      await page.getByTestId('signin-submit').click();
+      const dialog = page.getByTestId('dialog');
+      await dialog.getByText('感谢您的理解与耐心！').waitFor();
+      for (const [what, target] of [
+        ['the title', dialog.getByText('账户已锁定', { exact: true })],
+        ['the close button', page.getByTestId('dialog-close')],
+        ['the last line', dialog.getByText('感谢您的理解与耐心！')],
+        ['确定', dialog.getByRole('button', { name: '确定' })],
+      ] as const) {
+        await assertReachable(page, target, `${what} of the lock dialog (${size})`);
+      }
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await dialog.waitFor({ state: 'detached' });
     });
   }
 });
