@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/kit/Modal';
 import { Button } from '@/components/kit/Button';
@@ -142,13 +142,19 @@ export function Dialog({ ref }: DialogProps) {
                 </Touchable>
               )}
             </View>
-            <View style={styles.body}>
+            {/* on a page shorter than the card the text scrolls between the title and the buttons */}
+            <ScrollView
+              style={styles.body}
+              bounces={false}
+              alwaysBounceVertical={false}
+              keyboardShouldPersistTaps="handled"
+            >
               {content !== null && typeof content === 'object' ? (
                 content
               ) : (
                 <Text style={styles.content}>{content as string}</Text>
               )}
-            </View>
+            </ScrollView>
             {/* drawn from the right end, confirm first: the reading order is the drawn one */}
             <View style={styles.buttons}>
               <Button title={confirmText} color={colors.link} onPress={onConfirm} />
@@ -169,10 +175,11 @@ const styles = StyleSheet.create({
     marginHorizontal: d(24),
     alignSelf: 'stretch',
     maxWidth: UiMaxWidth - d(48),
+    maxHeight: '100%',
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: d(36), color: colors.text },
-  body: { marginVertical: 20 },
+  body: { marginVertical: 20, flexGrow: 0, flexShrink: 1 },
   content: { fontSize: d(30), color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

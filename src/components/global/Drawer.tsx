@@ -4,6 +4,7 @@ import {
   Easing,
   type LayoutChangeEvent,
   Platform,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -153,6 +154,13 @@ export function Drawer({
     panelHeight.current = e.nativeEvent.layout.height + 60;
   };
 
+  // A panel taller than the window (a phone held sideways, a zoomed browser) is held to the
+  // window's height and scrolls, so that its rows at either end can be reached; one that fits
+  // does not scroll, and leaves its drags (a grabbed sheet) to its own content.
+  const fit = useRef({ content: 0, box: 0 });
+  const [tall, setTall] = useState(false);
+  const checkFit = () => setTall(fit.current.content > fit.current.box + 1);
+
   const open = visible || shown;
   const horizontal = layout === Layout.LEFT || layout === Layout.RIGHT;
   // Escape does what a tap on the mask does
@@ -183,15 +191,35 @@ export function Drawer({
         style={[
           styles.container,
           { [layout]: 0 },
-          horizontal ? { top: 0, bottom: 0 } : { left: 0, right: 0 },
+          horizontal ? { top: 0, bottom: 0 } : styles.across,
           contentStyle,
         ]}
       >
         <Animated.View
           onLayout={onPanelLayout}
-          style={{ width: columnWidth(), transform: [{ translateY: offset }] }}
+          style={[styles.panel, { width: columnWidth(), transform: [{ translateY: offset }] }]}
         >
-          {children}
+          {horizontal ? (
+            children
+          ) : (
+            <ScrollView
+              style={styles.scroll}
+              scrollEnabled={tall}
+              bounces={false}
+              alwaysBounceVertical={false}
+              keyboardShouldPersistTaps="handled"
+              onLayout={(e) => {
+                fit.current.box = e.nativeEvent.layout.height;
+                checkFit();
+              }}
+              onContentSizeChange={(_width, height) => {
+                fit.current.content = height;
+                checkFit();
+              }}
+            >
+              {children}
+            </ScrollView>
+          )}
           {showBottomBlockIOS && Platform.OS === 'ios' && isIphoneX() ? (
             <View style={styles.bottomBlock} />
           ) : null}
@@ -237,6 +265,10 @@ const styles = StyleSheet.create({
     default: {},
   }),
   parked: { display: 'none' },
+  // a sheet at the top or the bottom is never taller than the layer
+  across: { left: 0, right: 0, maxHeight: '100%' },
+  panel: { flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   bottomBlock: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { useNavigation } from '@/components/navigation/useNavigation';
@@ -10,6 +9,7 @@ import { t } from '@/i18n';
 import { AccountField } from './AccountField';
 import { accountStyles as st } from './accountStyles';
 import { CodeField } from './CodeField';
+import { FormBody } from './FormBody';
 import { NavBar, Page } from './frame';
 import { checkRecoveryCode, requestRecoveryCode } from './resetSteps';
 import { SubmitButton } from './SubmitButton';
@@ -53,7 +53,7 @@ export const Forget = observer(function Forget() {
           navigation.goBack();
         }}
       />
-      <View style={st.body}>
+      <FormBody>
         <AccountField
           value={account}
           onChangeText={(text) => {
@@ -80,7 +80,7 @@ export const Forget = observer(function Forget() {
           testID="forget-next"
         />
         <Text style={st.hint}>{t('acountAvailable')}</Text>
-      </View>
+      </FormBody>
     </Page>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
@@ -10,6 +9,7 @@ import { t } from '@/i18n';
 
 import { AccountField } from './AccountField';
 import { accountStyles as st } from './accountStyles';
+import { FormBody } from './FormBody';
 import { NavBar, Page } from './frame';
 import { setNewPassword } from './resetSteps';
 import { SubmitButton } from './SubmitButton';
@@ -35,7 +35,7 @@ export const Resetpassword = observer(function Resetpassword() {
   return (
     <Page style={st.page}>
       <NavBar title={t('resetPwd')} leftPressHandle={() => navigation.goBack()} />
-      <View style={st.body}>
+      <FormBody>
         <AccountField
           value={password}
           onChangeText={setPassword}
@@ -61,7 +61,7 @@ export const Resetpassword = observer(function Resetpassword() {
           <Text style={{ color: 'red' }}>* </Text>
           {t('invalidPwdLength')}
         </Text>
-      </View>
+      </FormBody>
     </Page>
   );
 });

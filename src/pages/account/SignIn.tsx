@@ -17,6 +17,7 @@ import { UserAgreement, type UserAgreementHandle } from '@/pages/legal';
 import { AccountField } from './AccountField';
 import { accountStyles as st } from './accountStyles';
 import { AgreementRow } from './AgreementRow';
+import { FormBody } from './FormBody';
 import { NavBar, Page } from './frame';
 import { readSignInForm } from './signInForm';
 import { signInWithPassword } from './signInSteps';
@@ -116,7 +117,7 @@ export const SignIn = observer(function SignIn() {
   return (
     <Page style={st.page}>
       <NavBar title=" " leftPressHandle={() => navigation.goBack()} />
-      <View style={st.body}>
+      <FormBody>
         <View style={st.titleRow}>
           <Text style={st.title}>{t('userSignIn')}</Text>
           <Text style={st.titleLink} onPress={onRegisterPress} testID="signin-register">
@@ -172,7 +173,7 @@ export const SignIn = observer(function SignIn() {
             {t('contactUs')}
           </Text>
         </View>
-      </View>
+      </FormBody>
       <UserAgreement ref={consent} />
     </Page>
   );

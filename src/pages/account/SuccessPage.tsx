@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { ScrollView } from '@/components/page/ScrollView';
 import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { t } from '@/i18n';
 
@@ -22,11 +23,14 @@ export function SuccessPage({
 }) {
   useScreenTitle(title);
   return (
-    <Page style={st.page} containStyle={st.successPage}>
-      <Image source={SUCCESS} style={st.successImage} resizeMode="contain" />
-      <Text style={st.successTitle}>{title}</Text>
-      <Text style={st.successLine}>{line}</Text>
-      <SubmitButton title={t('signInNow')} onPress={onSignIn} testID="success-signin" />
+    <Page style={st.page}>
+      {/* scrolls where the page is shorter than the picture, the texts and the button */}
+      <ScrollView contentContainerStyle={st.successPage}>
+        <Image source={SUCCESS} style={st.successImage} resizeMode="contain" />
+        <Text style={st.successTitle}>{title}</Text>
+        <Text style={st.successLine}>{line}</Text>
+        <SubmitButton title={t('signInNow')} onPress={onSignIn} testID="success-signin" />
+      </ScrollView>
     </Page>
   );
 }

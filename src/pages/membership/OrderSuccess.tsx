@@ -5,6 +5,7 @@ import { Picture } from '@/components/images/Picture';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { Page } from '@/components/page/Page';
+import { ScrollView } from '@/components/page/ScrollView';
 import { openTab } from '@/components/navigation/openTab';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { click, d } from '@/core/utils';
@@ -44,7 +45,8 @@ export const OrderSuccess = observer(function OrderSuccess() {
     <Page style={ms.darkPage}>
       {/* the arrow leads to the My tab; the back key returns to the checkout */}
       <MemberNavBar title="支付结果" leftPressHandle={toMyTab} leftPressOnly />
-      <View style={[ms.body, styles.body]} testID="order-result">
+      {/* scrolls where the page is shorter than the result and its buttons */}
+      <ScrollView style={ms.body} contentContainerStyle={styles.body} testID="order-result">
         <Picture source={state === 'paid' ? PAID : PENDING} width={d(200)} height={d(200)} />
         <View style={styles.stateRow}>
           {state === 'pending' ? <ActivityIndicator color={BROWN} style={styles.spinner} /> : null}
@@ -75,7 +77,7 @@ export const OrderSuccess = observer(function OrderSuccess() {
             testID="order-result-back"
           />
         </View>
-      </View>
+      </ScrollView>
     </Page>
   );
 });

@@ -12,6 +12,7 @@ import { WithArrow } from '@/components/kit/WithArrow';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
+import { ScrollView } from '@/components/page/ScrollView';
 import { PowerCode } from '@/core/rights';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
@@ -85,7 +86,8 @@ const PrivacyOfBook = observer(function PrivacyOfBook({ bookId }: { bookId: numb
   return (
     <Page style={styles.page}>
       <NavBar title={t('privacySetting')} leftPressHandle={() => void leave()} />
-      <View style={styles.body} testID="privacy-setting">
+      {/* scrolls where the page is shorter than the switch and both restrictions */}
+      <ScrollView contentContainerStyle={styles.body} testID="privacy-setting">
         <Switch
           testID="privacy-listing"
           title={t('mipotw')}
@@ -117,7 +119,7 @@ const PrivacyOfBook = observer(function PrivacyOfBook({ bookId }: { bookId: numb
             onPress={() => openRestriction('ReadPhoneLimit')}
           />
         </Card>
-      </View>
+      </ScrollView>
     </Page>
   );
 });

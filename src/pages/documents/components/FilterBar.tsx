@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showMessage } from '@/components/global/api';
 import { useDialogFocus } from '@/components/global/useDialogFocus';
@@ -123,6 +123,12 @@ export const FilterBar = observer(
 
     // in a browser Escape does what a tap below the panel does; the focus stays where it is
     const areaRef = useDialogFocus(open >= 0, cancel, false);
+    // the height of the window left below the bar: a panel taller than that (a phone held
+    // sideways, a zoomed browser) scrolls within it, so that its last options can be reached
+    const top = useRef<View>(null);
+    const [room, setRoom] = useState<number | undefined>(undefined);
+    const measureRoom = () =>
+      top.current?.measureInWindow((_x, y) => setRoom(Math.max(getWindow().height - y, 0)));
 
     useImperativeHandle(ref, () => ({
       toggleShow: setVisible,
@@ -206,7 +212,16 @@ export const FilterBar = observer(
             style={[styles.area, { height: getWindow().height, opacity: mask }]}
             testID="filter-panel-area"
           >
-            <Animated.View style={{ transform: [{ translateY: offset }] }}>{panel}</Animated.View>
+            <View ref={top} collapsable={false} onLayout={measureRoom} />
+            <Animated.View style={{ transform: [{ translateY: offset }] }}>
+              <ScrollView
+                style={room === undefined ? undefined : { maxHeight: room }}
+                bounces={false}
+                keyboardShouldPersistTaps="handled"
+              >
+                {panel}
+              </ScrollView>
+            </Animated.View>
             <Mask style={styles.below} onPress={cancel} testID="filter-panel-below" />
           </Animated.View>
         ) : null}
