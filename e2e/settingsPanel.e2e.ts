@@ -72,6 +72,8 @@ test('turning a switch off saves that one key as a boolean and reloads the previ
     assert.equal(await checked(page, 'HomeButtonVisible'), 'false');
     assert.match(await previewAddress(page), /[?&]t=\d+$/);
     await app.shot('settings-switch-off');
+    // the panel's own list scrolls inside the sheet, with no warning of a list in a list
+    assert.deepEqual(app.errors, []);
   });
 });
 
