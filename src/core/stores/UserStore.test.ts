@@ -207,6 +207,10 @@ describe('sign-out', () => {
   it.each([
     ['confirmed', ok(null)],
     ['answered that no session exists', refused('LOGIN_TIMEOUT', '登录已过期，请重新登录')],
+    [
+      'answered that another device signed this one out',
+      refused('LOGIN_SIGNOUT', '在其他地方登录，强制下线'),
+    ],
   ])('a sign-out the service %s clears everything of the old account', async (_name, answer) => {
     const runtime = await signedInWithData();
     const reload = jest.fn();

@@ -33,6 +33,8 @@ export interface VerifyReminder {
 }
 
 const DAY_MS = 86_400_000;
+/** Service codes saying this phone's session no longer exists there. */
+const SESSION_GONE = new Set(['LOGIN_TIMEOUT', 'LOGIN_SIGNOUT']);
 /** Verification deadlines that started after this moment run 15 days. */
 const SHORT_DEADLINE_FROM = new Date(2020, 3, 27, 13, 51, 21).getTime();
 const FORCE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -178,12 +180,13 @@ export class UserStore {
    * Signs out on the service, then here. A sign-out the service does not
    * confirm keeps the user signed in, with the service's answer to show, so it
    * can be tried again: the session lives on there, and the next start would
-   * sign the user back in. An answer that no session exists ("LOGIN_TIMEOUT")
+   * sign the user back in. An answer that no session exists, because it ended
+   * ("LOGIN_TIMEOUT") or was signed out from another device ("LOGIN_SIGNOUT"),
    * confirms it.
    */
   async signOut(): Promise<Result<Unread>> {
     const reply = await userRequest.signOut();
-    if (!reply.isOK && reply.code !== 'LOGIN_TIMEOUT') return reply;
+    if (!reply.isOK && !SESSION_GONE.has(reply.code)) return reply;
     this.onUserSignOut();
     return new Result('OK', null, 'OK');
   }
