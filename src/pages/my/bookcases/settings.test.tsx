@@ -347,6 +347,23 @@ describe('basic settings', () => {
     expect(request.getBookcaseSetting).not.toHaveBeenCalled();
   });
 
+  // the save's reply is held back; meanwhile the user goes back to the hub
+  it('a save taken after the user went back to the hub leaves the hub shown', async () => {
+    const reply = deferred<Result<null>>();
+    request.updateBookcaseSetting.mockReturnValueOnce(reply.promise);
+    request.getBookcaseSetting.mockResolvedValue(setting(801));
+    const view = await renderScreen('BasicSetting', BasicSetting, {
+      prepare: holding(801),
+      below: ['Dashboard', 'Bookcases', 'BookcaseSetting'],
+    });
+    await save();
+    act(() => view.navigation.goBack());
+    await settle();
+    reply.resolve(ok(null));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'Bookcases', 'BookcaseSetting']);
+  });
+
   it('without a record nothing is sent', async () => {
     await renderScreen('BasicSetting', BasicSetting, { prepare: (r) => signIn(r) });
     await save();
