@@ -364,6 +364,20 @@ describe('basic settings', () => {
     expect(view.stack()).toEqual(['Dashboard', 'Bookcases', 'BookcaseSetting']);
   });
 
+  it("a save taken after the user opened another bookcase's hub leaves that hub's record in the store", async () => {
+    const reply = deferred<Result<null>>();
+    request.updateBookcaseSetting.mockReturnValueOnce(reply.promise);
+    const view = await renderScreen('BasicSetting', BasicSetting, { prepare: holding(801) });
+    await save();
+    // back to the list and into bookcase 802, whose hub loads its record
+    request.getBookcaseSetting.mockResolvedValueOnce(setting(802));
+    await act(() => loadBookcaseSetting(view.runtime.store, 802));
+    request.getBookcaseSetting.mockResolvedValue(setting(801));
+    reply.resolve(ok(null));
+    await settle();
+    expect(view.runtime.store.page.bookcaseSetting.values?.bookcaseId).toBe(802);
+  });
+
   it('without a record nothing is sent', async () => {
     await renderScreen('BasicSetting', BasicSetting, { prepare: (r) => signIn(r) });
     await save();
