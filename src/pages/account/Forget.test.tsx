@@ -133,6 +133,20 @@ describe('Forget', () => {
 });
 
 describe('Resetpassword', () => {
+  it('a new password taken after the user went back opens no success over the screen beneath', async () => {
+    const reply = held();
+    user.resetPassword.mockReturnValue(reply.promise);
+    const view = await drawReset();
+    fireEvent.changeText(screen.getByPlaceholderText('新密码'), 'abcdef');
+    fireEvent.changeText(screen.getByPlaceholderText('请再次输入您的密码'), 'abcdef');
+    await press('reset-next');
+    act(() => view.navigation.goBack());
+    await settle();
+    await act(async () => reply.release(ok()));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'SignIn', 'Forget']);
+  });
+
   it('sends the new password once per press in flight and then shows success', async () => {
     const reply = held();
     user.resetPassword.mockReturnValue(reply.promise);
