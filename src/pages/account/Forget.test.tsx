@@ -89,6 +89,20 @@ describe('Forget', () => {
     });
   });
 
+  it('a code check passed after the user went back to the sign-in opens no reset over it', async () => {
+    const reply = held();
+    user.checkResetPassword.mockReturnValue(reply.promise);
+    const view = await drawForget();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号/邮箱'), 'a@b.cn');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
+    await press('forget-next');
+    act(() => view.navigation.goBack());
+    await settle();
+    await act(async () => reply.release(ok()));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'SignIn']);
+  });
+
   it('the code button sends once while its request runs, and the back button ends the countdown', async () => {
     const reply = held();
     user.sendCodeForRetrievePassword.mockReturnValue(reply.promise);
@@ -119,6 +133,20 @@ describe('Forget', () => {
 });
 
 describe('Resetpassword', () => {
+  it('a new password taken after the user went back opens no success over the screen beneath', async () => {
+    const reply = held();
+    user.resetPassword.mockReturnValue(reply.promise);
+    const view = await drawReset();
+    fireEvent.changeText(screen.getByPlaceholderText('新密码'), 'abcdef');
+    fireEvent.changeText(screen.getByPlaceholderText('请再次输入您的密码'), 'abcdef');
+    await press('reset-next');
+    act(() => view.navigation.goBack());
+    await settle();
+    await act(async () => reply.release(ok()));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'SignIn', 'Forget']);
+  });
+
   it('sends the new password once per press in flight and then shows success', async () => {
     const reply = held();
     user.resetPassword.mockReturnValue(reply.promise);

@@ -39,7 +39,8 @@ export const Forget = observer(function Forget() {
 
   const next = useSubmitGuard(async () => {
     const { account: a, code: c } = form.current;
-    if (await checkRecoveryCode(user, a, c, countdown)) {
+    // a check passed after the user left this screen opens no reset over the one now shown
+    if ((await checkRecoveryCode(user, a, c, countdown)) && navigation.isFocused()) {
       navigation.navigate('Resetpassword', { account: a });
     }
   });

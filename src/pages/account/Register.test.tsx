@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/components/global/api';
 import type { AppRouteName } from '@/components/navigation/routeParams';
+import type { Result } from '@/core/http/Result';
 import { resetClickGuard } from '@/core/utils';
 import { fakeUserStore } from '@/testSupport/fakeStores';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { ok } from '@/testSupport/results';
 
 import { Register } from './Register';
 
@@ -143,5 +145,27 @@ describe('the "登录" link', () => {
     fireEvent.press(screen.getByText('登录'));
     await settle();
     expect(view.stack()).toEqual(after);
+  });
+});
+
+describe('a late answer', () => {
+  it('an account made after the user went back past the sign-in leaves the screen the user is on', async () => {
+    let finish: (v: Result) => void = () => undefined;
+    user.signUp.mockImplementation(() => new Promise<Result>((resolve) => (finish = resolve)));
+    const view = await renderScreen('Register', Register, {
+      below: ['Dashboard', 'BookList', 'SignIn'],
+      stores: { user },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13912345678');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'secret-77');
+    await press(screen.getByTestId('register-agree'));
+    await press(screen.getByTestId('register-submit'));
+    act(() => view.navigation.goBack());
+    act(() => view.navigation.goBack());
+    await settle();
+    await act(async () => finish(ok()));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'BookList']);
   });
 });

@@ -61,7 +61,8 @@ export const Register = observer(function Register() {
     useSubmitGuard(async () => {
       const ok = await submitRegister(user, form.current);
       if (!ok) return;
-      navigation.popToTop();
+      // an account made after the user left this screen leaves the screen the user is on
+      if (navigation.isFocused()) navigation.popToTop();
       callSlotFunction('signInSuccessCallback');
     }),
   );

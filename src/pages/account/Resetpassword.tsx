@@ -27,7 +27,9 @@ export const Resetpassword = observer(function Resetpassword() {
 
   const next = useSubmitGuard(async () => {
     const account = params?.account ?? '';
-    if (await setNewPassword(user, account, form.current.password, form.current.repeat)) {
+    const taken = await setNewPassword(user, account, form.current.password, form.current.repeat);
+    // taken after the user left this screen: the screen the user is on stays
+    if (taken && navigation.isFocused()) {
       navigation.navigate('Resetsuccessfully');
     }
   });

@@ -8,7 +8,7 @@ import type { Result } from '@/core/http/Result';
 import { resetClickGuard } from '@/core/utils';
 import { fakeUserStore } from '@/testSupport/fakeStores';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
-import { refused } from '@/testSupport/results';
+import { ok, refused } from '@/testSupport/results';
 
 import { SignIn } from './SignIn';
 
@@ -129,6 +129,25 @@ describe('after a successful sign-in', () => {
     await waitFor(() => expect(seen).toEqual([`callback on ${target}`]));
     expect(view.stack()).toEqual(target === 'Upload' ? ['Dashboard', 'Upload'] : ['Dashboard']);
     expect(user.accountSignIn).toHaveBeenCalledWith('u', 'p');
+  });
+
+  it('a sign-in answered after the user went back to a folder leaves the folder shown', async () => {
+    let finish: (v: Result) => void = () => undefined;
+    user.accountSignIn.mockImplementation(
+      () => new Promise<Result>((resolve) => (finish = resolve)),
+    );
+    const seen: string[] = [];
+    setSlot('signInSuccessCallback', () => seen.push('resumed'));
+    await AsyncStorage.setItem('signInForm', JSON.stringify({ account: 'u', read: true }));
+    const view = await draw({ below: ['Dashboard', 'BookList'] });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入您的密码'), 'p');
+    await press('signin-submit');
+    act(() => view.navigation.goBack());
+    await settle();
+    await act(async () => finish(ok()));
+    await waitFor(() => expect(seen).toEqual(['resumed']));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'BookList']);
   });
 
   it('a failure stays on the screen with the fields as typed', async () => {

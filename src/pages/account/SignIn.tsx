@@ -71,8 +71,10 @@ export const SignIn = observer(function SignIn() {
     const { account: a, password: p } = fields.current;
     const ok = await signInWithPassword(user, a, p);
     if (!ok) return;
-    // `back` names any route, so the action is built by name rather than through the typed `popTo`
-    navigation.dispatch(StackActions.popTo(params?.back ?? 'Dashboard'));
+    // `back` names any route, so the action is built by name rather than through the typed `popTo`;
+    // a sign-in answered after the user left this screen leaves the screen the user chose
+    if (navigation.isFocused())
+      navigation.dispatch(StackActions.popTo(params?.back ?? 'Dashboard'));
     callSlotFunction('signInSuccessCallback');
   });
 

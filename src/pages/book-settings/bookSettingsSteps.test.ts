@@ -1,3 +1,4 @@
+import type { AppNavigation } from '@/components/navigation/useNavigation';
 import type { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { BookRecord } from '@/core/requests/types/book';
@@ -5,7 +6,7 @@ import { freshRuntime } from '@/core/runtime/testing';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { ok, refused } from '@/testSupport/results';
 
-import { beginEditorVisit, loadEditedBook } from './bookSettingsSteps';
+import { beginEditorVisit, loadEditedBook, openBasicSettings } from './bookSettingsSteps';
 import type { EditBook } from './EditBook';
 
 describe("the editor's book load", () => {
@@ -51,5 +52,33 @@ describe("the editor's book load", () => {
     answer.get(13)!(reply as Result<BookRecord>);
     await expect(load).resolves.toBe(outcome);
     expect(edited()).toMatchObject(held);
+  });
+});
+
+describe("the basic tile's fetch of the book", () => {
+  let runtime: Runtime;
+  let answer: (reply: Result<BookRecord>) => void;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  beforeEach(() => {
+    runtime = freshRuntime();
+    runtime.store.editbook.setEditBook({ bookId: 13, title: 'first', folderId: 0 }, true);
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  });
+
+  // the reply is held back; by its turn the editor is still shown, or the user has left it
+  it.each`
+    editor                 | opened
+    ${'still shown'}       | ${true}
+    ${'left for the list'} | ${false}
+  `('answered with the editor $editor: the basic settings open $opened', async ({ opened }) => {
+    const navigation = { navigate: jest.fn(), isFocused: () => opened };
+    const open = openBasicSettings(navigation as unknown as AppNavigation);
+    answer(ok({ bookId: 13, title: 'first', folderId: 0 } as unknown as BookRecord));
+    await open;
+    expect(navigation.navigate.mock.calls).toEqual(opened ? [['BasicSettings']] : []);
   });
 });

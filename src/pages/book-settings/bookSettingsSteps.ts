@@ -118,7 +118,11 @@ export function shareEditedBook(): void {
   showShare(bookShareRecord(book));
 }
 
-/** The conversion view's basic tile: the book fetched again and merged, then the basic settings screen. */
+/**
+ * The conversion view's basic tile: the book fetched again and merged, then
+ * the basic settings screen, unless the user has left the editor by the
+ * time the book came.
+ */
 export async function openBasicSettings(navigation: AppNavigation): Promise<void> {
   const { book: books, editbook } = getRuntime().store;
   const bookId = edited().bookId;
@@ -128,6 +132,7 @@ export async function openBasicSettings(navigation: AppNavigation): Promise<void
       editbook.setEditBook(reply.data as BookRecord);
     }
   }
+  if (!navigation.isFocused()) return;
   navigation.navigate('BasicSettings');
 }
 

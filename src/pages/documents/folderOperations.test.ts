@@ -252,7 +252,7 @@ describe('a copy followed across a change of account', () => {
     const done = copyBook(
       new Book({ bookId: 3 }),
       { id: 0, title: '', parentCode: '' },
-      { goBack },
+      { goBack, isFocused: () => true },
     );
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(goBack).toHaveBeenCalled();
@@ -288,7 +288,7 @@ describe('a copy taken on without naming the copy', () => {
       const done = copyBook(
         new Book({ bookId: 3 }),
         { id: 4, title: '', parentCode: '' },
-        { goBack },
+        { goBack, isFocused: () => true },
       );
       await act(() => jest.advanceTimersByTimeAsync(5000));
       await done;
@@ -299,6 +299,23 @@ describe('a copy taken on without naming the copy', () => {
       expect(api.showMessage).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
     },
   );
+});
+
+describe('a copy taken on after the user left the copy screen', () => {
+  it('closes no other screen', async () => {
+    signIn({ uploadLimit: { bookCount: 1, maxCount: 10 } });
+    jest.spyOn(bookRequest, 'cloneBook').mockResolvedValue(ok({ bookId: 0 }));
+    const goBack = jest.fn();
+    await copyBook(
+      new Book({ bookId: 3 }),
+      { id: 4, title: '', parentCode: '' },
+      { goBack, isFocused: () => false },
+    );
+    expect(goBack).not.toHaveBeenCalled();
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '书籍已开始复制' }),
+    );
+  });
 });
 
 describe('the room for a copy', () => {
@@ -329,6 +346,7 @@ describe('the room for a copy', () => {
       { id: 0, title: '', parentCode: '' },
       {
         goBack: jest.fn(),
+        isFocused: () => true,
       },
     );
     expect(api.showUpgradeDrawer).toHaveBeenCalledWith('BOOK_FILE_NUM', 10);

@@ -25,7 +25,16 @@ import {
 } from './moveRules';
 
 const runtime = () => getRuntime();
-type Navigation = Pick<AppNavigation, 'goBack'>;
+type Navigation = Pick<AppNavigation, 'goBack' | 'isFocused'>;
+
+/**
+ * Closes the move or copy screen once its request was taken; a reply that
+ * comes after the user left the screen closes nothing (a back from there
+ * would close the folder the user went back to).
+ */
+function closeScreen(navigation: Navigation): void {
+  if (navigation.isFocused()) navigation.goBack();
+}
 
 /** The user's folder level right; undefined when the rights have none. */
 export function folderLayer(): number | undefined {
@@ -79,7 +88,7 @@ export async function copyBook(target: Book, dest: TreeNode, navigation: Navigat
   const result = await store.book.cloneBook(destId, target.bookId, () => {
     stopLoading(shown);
     showMessage({ type: 'info', message: t('bhbtr') });
-    navigation.goBack();
+    closeScreen(navigation);
   });
   if (!result.isOK || !result.data) {
     stopLoading(shown);
@@ -151,7 +160,7 @@ export async function moveOne(target: LibraryEntry, dest: TreeNode, navigation: 
   if (fresh) store.book.updateListItem(fresh);
   stopLoading(shown);
   showMessage({ type: 'success', message: t('moveSucceeded') });
-  navigation.goBack();
+  closeScreen(navigation);
 }
 
 /** Moves a selection of one folder's entries into `dest`; both folders reload afterwards. */
@@ -176,7 +185,7 @@ export async function moveSelection(
   store.book.removeDocumentList(destId);
   stopLoading(shown);
   showMessage({ type: 'success', message: t('moveSucceeded') });
-  navigation.goBack();
+  closeScreen(navigation);
   store.book.removeDocumentList(oldId);
   setTimeout(() => {
     void store.book.getDocumentList({ folderId: oldId });

@@ -107,3 +107,25 @@ it('a press while the payment request is unanswered sends nothing more and start
   await settle();
   expect(fake.payments).toEqual(['alipay']);
 });
+
+it('a payment request answered after the user went back opens no provider and no result', async () => {
+  const fake = createFakePaymentBridges();
+  installPaymentBridges(fake);
+  let answer: (reply: Result<unknown>) => void = () => undefined;
+  (orderRequest.paymentApp as jest.Mock).mockImplementation(
+    () => new Promise((resolve) => (answer = resolve)),
+  );
+  const view = await renderScreen('Order', Order, {
+    params,
+    below: ['Dashboard', 'ReadTheNumber'],
+    stores: { user: fakeUserStore() },
+  });
+  fireEvent.press(screen.getByTestId('pay-alipay'));
+  await act(async () => fireEvent.press(screen.getByTestId('order-pay')));
+  act(() => view.navigation.goBack());
+  await settle();
+  await act(async () => answer(new Result('OK', { info: { base64Body: 'b3JkZXI=' } })));
+  await settle();
+  expect(fake.payments).toEqual([]);
+  expect(view.stack()).toEqual(['Dashboard', 'ReadTheNumber']);
+});

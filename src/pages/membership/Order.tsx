@@ -38,7 +38,10 @@ export function Order() {
   // a provider that never answers must not leave the button dead.
   const pay = usePressGuard(() => {
     if (!params) return undefined;
-    const deps = checkoutDeps((result) => navigation.navigate('OrderSuccess', result));
+    const deps = checkoutDeps(
+      (result) => navigation.navigate('OrderSuccess', result),
+      () => navigation.isFocused(),
+    );
     let requested: Promise<unknown> | undefined;
     const run = payOrder(params, payType, {
       ...deps,

@@ -35,6 +35,7 @@ const json = {
 };
 
 const createVipOrder = orderRequest.createVipOrder as jest.Mock;
+type Nav = Awaited<ReturnType<typeof open>>['navigation'];
 
 function signIn(user: User | null) {
   users.user = user;
@@ -138,6 +139,28 @@ describe('the upgrade screen', () => {
     expect(rowText('upgrade-row-saving')).toContain('-￥119.60');
     expect(screen.getByTestId('upgrade-amount')).toHaveTextContent('￥1278.40');
   });
+
+  // the order's reply is held back; meanwhile the user leaves the offer, back or to the order history
+  it.each`
+    meanwhile               | leave                                      | stack
+    ${'went back'}          | ${(nav: Nav) => nav.goBack()}              | ${['Dashboard']}
+    ${'opened the history'} | ${(nav: Nav) => nav.navigate('OrderList')} | ${['Dashboard', 'UpgradePromotion', 'OrderList']}
+  `(
+    'an order created after the user $meanwhile opens no checkout over it',
+    async ({ leave, stack }) => {
+      signIn(member(28, 100, {}, new Date()));
+      let answer: (reply: Result) => void = () => undefined;
+      createVipOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const view = await open();
+      await act(async () => fireEvent.press(screen.getByTestId('upgrade-submit')));
+      act(() => leave(view.navigation));
+      await settle();
+      await act(async () => answer(new Result('OK', { payment: { orderId: 'TVN1' } })));
+      await settle();
+      expect(view.stack()).toEqual(stack);
+      expect(api.showMessage).not.toHaveBeenCalledWith('订单提交成功');
+    },
+  );
 
   it('a refused order shows the service’s message and stays', async () => {
     signIn(member(28, 100, {}, new Date()));

@@ -155,7 +155,9 @@ export const Upgrade = observer(function Upgrade() {
       return;
     }
     const params = await createOrder(state, offer);
-    if (!params) return;
+    // an order created after the user left the offer stays unpaid in the order list; the
+    // checkout opens only over the offer itself
+    if (!params || !navigation.isFocused()) return;
     navigation.navigate('Order', params);
     showMessage('订单提交成功');
   });

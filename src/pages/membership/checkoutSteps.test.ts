@@ -46,6 +46,7 @@ function deps(reply: Result<PaymentAppReply | null> = new Result('OK', { info: W
     users: { user: null, initUserInfo: jest.fn(async () => ok(null)) },
     track: jest.fn(),
     openResult: jest.fn(),
+    stillShown: jest.fn(() => true),
     analyticsCalls: analytics,
   } satisfies CheckoutDeps & { analyticsCalls: unknown };
 }
@@ -61,6 +62,24 @@ beforeEach(() => {
   installPaymentBridges(fake);
 });
 afterEach(() => jest.useRealTimers());
+
+describe('a payment request answered after the user left the checkout', () => {
+  it.each([
+    ['WeChat Pay', PayType.WECHATPAY, new Result('OK', { info: WECHAT_INFO })],
+    ['Alipay', PayType.APLIPAY, new Result('OK', { info: { base64Body: 'b64' } })],
+  ])(
+    '%s: the order is handed to no provider and no result opens',
+    async (_name, payType, reply) => {
+      const d = deps(reply as Result<PaymentAppReply | null>);
+      d.stillShown.mockReturnValue(false);
+      expect(await payOrder(params, payType, d)).toBe('left');
+      expect(seenRequest).toBeUndefined();
+      expect(d.openResult).not.toHaveBeenCalled();
+      expect(d.track).not.toHaveBeenCalled();
+      expect(api.showMessage).not.toHaveBeenCalled();
+    },
+  );
+});
 
 describe('paying with WeChat Pay', () => {
   it('hands the request to the bridge, and on success opens the result and follows the payment', async () => {

@@ -43,10 +43,15 @@ export interface CheckoutDeps {
   /** Starts following the reported payment at the service. */
   track(params: OrderPayParams): void;
   openResult(params: OrderSuccessParams): void;
+  /** Whether the checkout is still the screen shown. */
+  stillShown(): boolean;
 }
 
-/** How a press ended: refused by the service, answered by the provider, or the wait ran out. */
-export type PayEnd = 'refused' | 'answered' | 'timeout';
+/**
+ * How a press ended: refused by the service, answered by the provider, the
+ * wait ran out, or the service answered after the user had left the checkout.
+ */
+export type PayEnd = 'refused' | 'answered' | 'timeout' | 'left';
 
 function toast(message: string): void {
   showMessage({ type: 'error', message });
@@ -152,6 +157,9 @@ export async function payOrder(
   logEvents.PayUpgradeOrder(params.orderId);
   deps.analytics().appPayUpgradeOrder(...eventProperties(params, payType));
   const reply = await deps.paymentApp({ orderId: params.orderId, paymentType: payType });
+  // the user left the checkout meanwhile: no provider opens over the screen now shown; the
+  // order stays unpaid in the order list
+  if (!deps.stillShown()) return 'left';
   if (!reply.isOK) {
     reply.showMessage();
     return 'refused';
@@ -197,7 +205,10 @@ export function trackerDeps(): TrackerDeps {
 }
 
 /** The checkout as the app runs it; `openResult` opens the result screen. */
-export function checkoutDeps(openResult: CheckoutDeps['openResult']): CheckoutDeps {
+export function checkoutDeps(
+  openResult: CheckoutDeps['openResult'],
+  stillShown: CheckoutDeps['stillShown'],
+): CheckoutDeps {
   const runtime = getRuntime();
   return {
     paymentApp: orderRequest.paymentApp,
@@ -208,5 +219,6 @@ export function checkoutDeps(openResult: CheckoutDeps['openResult']): CheckoutDe
       trackPayment(params, trackerDeps()).catch(() => undefined);
     },
     openResult,
+    stillShown,
   };
 }

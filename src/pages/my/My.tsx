@@ -79,9 +79,10 @@ export const My = observer(function My() {
         audit,
         navigate,
         renderReminder: reminderContent,
+        inFront: () => navigation.isFocused(),
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the account on purpose
-    }, [userStore, audit, navigate, accountId]),
+    }, [userStore, audit, navigate, navigation, accountId]),
   );
 
   const banner = useMemo(() => throttle(() => jumpUpgrade(), 500), []);

@@ -24,8 +24,15 @@ function deps(user: User | null, reminder?: VerifyReminder) {
   };
   const audit = { hasPower: false, getAuditList: jest.fn(async () => []) };
   const navigate = jest.fn();
-  const all: FocusDeps = { user: store, audit, navigate, renderReminder: (c) => String(c) };
-  return { all, store, audit, navigate };
+  const inFront = jest.fn(() => true);
+  const all: FocusDeps = {
+    user: store,
+    audit,
+    navigate,
+    renderReminder: (c) => String(c),
+    inFront,
+  };
+  return { all, store, audit, navigate, inFront };
 }
 
 /** Runs the focus steps to their end: the task after the current event and its awaits. */
@@ -128,6 +135,16 @@ describe('verification reminder', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(d.navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('verifyIdentity')).toBe(JSON.stringify(new Date().getDate()));
+  });
+
+  it('due after the user has left the tab, it shows over no other screen', async () => {
+    const d = deps(new User({ userId: 1, homeInfo: {} }), reminder);
+    d.store.verifyIdentity.mockImplementation(async () => {
+      d.inFront.mockReturnValue(false);
+      return reminder;
+    });
+    await focus(d.all);
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   it('closing the dialog with its close icon runs neither handler and stores nothing', async () => {

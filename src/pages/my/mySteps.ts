@@ -28,6 +28,8 @@ export interface FocusDeps {
   audit: Pick<AuditStore, 'hasPower' | 'getAuditList'>;
   navigate: (route: MyRoute) => void;
   renderReminder: ReminderRenderer;
+  /** Whether the tab is still the screen shown. */
+  inFront: () => boolean;
 }
 
 /** Answers the reminder: today's day of the month is kept, so it stays quiet for the rest of the day. */
@@ -82,7 +84,8 @@ async function focusTask(deps: FocusDeps, signedIn: User): Promise<void> {
   }
   if (deps.user.user !== signedIn) return;
   const reminder = await deps.user.verifyIdentity();
-  if (reminder && deps.user.user === signedIn) {
+  // due after the user left the tab: it waits for the next visit rather than show over another screen
+  if (reminder && deps.user.user === signedIn && deps.inFront()) {
     showReminder(reminder, deps.navigate, deps.renderReminder);
   }
 }

@@ -132,6 +132,42 @@ describe('the screen', () => {
     expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
   });
 
+  // the save's first reply is held back; meanwhile the user goes back to the editor, or on
+  // from there to another book's editor
+  it.each`
+    meanwhile                         | editing | converted | stack
+    ${'went back to the editor'}      | ${4}    | ${[4]}    | ${['Dashboard', 'BookList', 'BookSettings']}
+    ${"opened another book's editor"} | ${5}    | ${[]}     | ${['Dashboard', 'BookList', 'BookSettings']}
+  `(
+    'a save answered after the user $meanwhile converts only the book it was made for and leaves the screens',
+    async ({ editing, converted, stack }) => {
+      view = await renderScreen('ConvertSettings', ConvertSettings, {
+        below: ['Dashboard', 'BookList', 'BookSettings', 'Upload'],
+        prepare: (made) => {
+          runtime = made;
+          made.store.editbook.setEditBook({ bookId: 4, bStatus: -3 }, true);
+        },
+      });
+      let answer: (reply: unknown) => void = () => undefined;
+      meta.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const reconvert = jest.spyOn(bookRequest, 'reconvertBook').mockResolvedValue(ok({}));
+      fireEvent.press(screen.getByTestId('cut-mode-0'));
+      await save();
+      act(() => view.navigation.goBack());
+      act(() => view.navigation.goBack());
+      await settle();
+      const kept = { ...runtime.store.editbook.convertSetting };
+      act(() => {
+        runtime.store.editbook.setEditBook({ bookId: editing, bStatus: 1 }, true);
+      });
+      await act(async () => answer(ok({})));
+      await settle();
+      expect(reconvert.mock.calls.map(([body]) => body.bookId)).toEqual(converted);
+      if (editing !== 4) expect(runtime.store.editbook.convertSetting).toEqual(kept);
+      expect(view.stack()).toEqual(stack);
+    },
+  );
+
   it('files picked for the edited book are sent with the settings by the make press, not converted behind them', async () => {
     runtime.store.editbook.setEditBook({ bookId: 4 }, true);
     runtime.store.upload.addFiles(

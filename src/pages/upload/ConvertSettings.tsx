@@ -44,7 +44,8 @@ export const ConvertSettings = observer(function ConvertSettings() {
   const saveOnce = usePressGuard(async () => {
     if (!isChanged(choice, editbook.convertSetting)) return;
     const answer = await saveSettings(choice);
-    if (answer.kind === 'converted') {
+    // converted after the user left this screen: the screens the user went to stay
+    if (answer.kind === 'converted' && navigation.isFocused()) {
       navigation.dispatch(StackActions.pop(2));
       navigation.navigate('BookSettings', { bookId: answer.bookId });
     }

@@ -323,6 +323,36 @@ describe('signed in', () => {
     expect(api.closeDialogDrawer).toHaveBeenCalled();
   });
 
+  it('a book made after the user left without saving leaves the folder the user went back to', async () => {
+    view = await renderScreen('Upload', Upload, {
+      below: ['Dashboard', 'BookList'],
+      prepare: (made) => {
+        runtime = made;
+        signIn();
+      },
+    });
+    await pickFiles(pdf('a.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    let made: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'createBookMulti')
+      .mockReturnValue(new Promise((resolve) => (made = resolve)) as never);
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(ok({ bookId: 77, folderId: 0, title: 'a', bStatus: -2 }));
+    await press('upload-make');
+    await press('upload-back');
+    // "不保存退出"
+    await act(async () => drawer.mock.calls.at(-1)[0].confirmHandle());
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'BookList']);
+    jest.mocked(api.closeDialogDrawer).mockClear();
+    await act(async () => made(ok({ bookId: 77 })));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'BookList']);
+    expect(api.closeDialogDrawer).not.toHaveBeenCalled();
+  });
+
   it('a refusal for the book count opens the upgrade; the list and the screen stay', async () => {
     await draw();
     await pickFiles(pdf('a.pdf'));

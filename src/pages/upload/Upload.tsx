@@ -231,9 +231,11 @@ export const Upload = observer(function Upload() {
   /**
    * Opens the made book's settings: above the tab frame after a replacement;
    * back on the settings screen beneath, by name, after re-uploading a failed
-   * book's files; else in this screen's place.
+   * book's files; else in this screen's place. A book made after the user left
+   * this screen opens nothing: it is in its folder's list.
    */
   const afterMade = (madeId?: number) => {
+    if (!navigation.isFocused()) return;
     // Without the fetched book the settings screen opens on no book (0).
     const settings = { name: 'BookSettings' as const, params: { bookId: madeId ?? 0 } };
     // a back press while the book was being made asked whether to leave: the screen goes now,
@@ -267,7 +269,7 @@ export const Upload = observer(function Upload() {
     } else if (answer.kind === 'made') {
       void createBook(upload, list, folderId, params.reUploadId).then((made) => {
         if (made?.kind === 'open') afterMade(made.bookId);
-        else if (made) {
+        else if (made && navigation.isFocused()) {
           closeDialogDrawer();
           leave();
         }

@@ -77,6 +77,8 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
     if (!upass) return void checkCancellationPassword(upass);
     return check(async () => {
       if (!(await checkCancellationPassword(upass))) return false;
+      // passed after the user left this screen: no password is held for a road no longer taken
+      if (!navigation.isFocused()) return false;
       holdTicket(token.current, upass);
       navigation.navigate('ConfirmCancellation');
       return true;

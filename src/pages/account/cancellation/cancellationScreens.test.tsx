@@ -12,7 +12,7 @@ import { userRequest } from '@/core/requests/userRequest';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 
-import { holdTicket, readTicket } from './cancelTicket';
+import { dropTicket, holdTicket, readTicket } from './cancelTicket';
 import { Cancellation } from './Cancellation';
 import { ConfirmAgrenment } from './ConfirmAgrenment';
 import { ConfirmCancellation } from './ConfirmCancellation';
@@ -173,6 +173,34 @@ describe('the identity check', () => {
     expect(view.currentRoute()?.name).toBe('ConfirmCancellation');
     expect(JSON.stringify(view.navigation.getRootState())).not.toContain('Secret-9');
     expect(readTicket()).toEqual({ token: 'tok-1', upass: 'Secret-9' });
+  });
+});
+
+describe('an identity check answered late', () => {
+  const sendCode = commonRequest.sendCode as jest.Mock;
+  it('a password passed after the user went back opens no last screen and holds no ticket', async () => {
+    sendCode.mockResolvedValue(ok(null));
+    (userRequest.verifyCode as jest.Mock).mockResolvedValue(ok({ token: 'tok-2' }));
+    let answer: (r: Result) => void = () => undefined;
+    (userRequest.verifyPass as jest.Mock).mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    dropTicket();
+    const view = await draw('ConfirmIdentify', ConfirmIdentify);
+    fireEvent.press(screen.getByTestId('identify-send'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('identify-code'), '123456');
+    fireEvent.press(screen.getByTestId('identify-code-next'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('identify-password'), 'Secret-9');
+    fireEvent.press(screen.getByTestId('identify-password-next'));
+    await settle();
+    act(() => view.navigation.goBack());
+    await settle();
+    await act(async () => answer(ok(null)));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'AccountSetting']);
+    expect(readTicket()).toEqual({ token: '', upass: '' });
   });
 });
 

@@ -59,7 +59,8 @@ export const Organization = observer(function Organization() {
       { letter: files.organ_letter, license: files.organ_license, others: files.organ_other },
       record,
     );
-    if (await submitVerification(body, false)) navigation.goBack();
+    // accepted after the user left the form: the screen the user is on stays
+    if ((await submitVerification(body, false)) && navigation.isFocused()) navigation.goBack();
   });
 
   const docButton = (present: boolean, onPress: () => void, testID: string) => (

@@ -59,7 +59,8 @@ export const Personal = observer(function Personal() {
     const [first, second] = l;
     if (error || !first || !second) return showCheckError(error ?? '请上传申请公函');
     const body = personalSubmission(f, [first, second], page.identifyData.organ_other, record);
-    if (await submitVerification(body, true)) navigation.goBack();
+    // accepted after the user left the form: the screen the user is on stays
+    if ((await submitVerification(body, true)) && navigation.isFocused()) navigation.goBack();
   });
 
   const openOther = click(() => navigation.push('Other', { type: 'personal' }), 1000);

@@ -58,6 +58,7 @@ function draw(
 }
 
 const showMessage = api.showMessage as jest.Mock;
+type Nav = Awaited<ReturnType<typeof draw>>['navigation'];
 const uploaded = (name: string, fileName = name) => ({
   value: `https://u/${name}`,
   name,
@@ -192,6 +193,29 @@ describe('the personal form', () => {
     await act(async () => settleReload());
     expect(order).toEqual(['reload', 'redraw']);
   });
+
+  // the submission's reply is held back; meanwhile the user goes back, or on to the other files
+  it.each`
+    meanwhile                    | move                                                         | stack
+    ${'went back to the status'} | ${(nav: Nav) => nav.goBack()}                                | ${['Dashboard', 'Identify']}
+    ${'opened the other files'}  | ${(nav: Nav) => nav.navigate('Other', { type: 'personal' })} | ${['Dashboard', 'Identify', 'Personal', 'Other']}
+  `(
+    'a submission accepted after the user $meanwhile leaves that screen shown',
+    async ({ move, stack }) => {
+      signIn({ attest_phone: '13900000000', attest_name: '张三' });
+      let answer: (r: Result) => void = () => undefined;
+      submit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const view = await draw('Personal', Personal);
+      fillLetters();
+      fireEvent.press(screen.getByTestId('personal-submit'));
+      await settle();
+      act(() => move(view.navigation));
+      await settle();
+      await act(async () => answer(ok()));
+      await settle();
+      expect(view.stack()).toEqual(stack);
+    },
+  );
 
   it('cancelling refills identifyData from the record and closes', async () => {
     const view = await draw('Personal', Personal);

@@ -91,6 +91,32 @@ describe('the profile screen', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
+  // the save's reply is held back; meanwhile the user opens the cancellation from this screen
+  it.each`
+    meanwhile                                | stack
+    ${'stays on the cancellation'}           | ${['Dashboard', 'AccountSetting', 'Cancellation']}
+    ${'comes back to the profile before it'} | ${['Dashboard']}
+  `(
+    'a save accepted late while the user $meanwhile closes only the profile shown',
+    async ({ meanwhile, stack }) => {
+      let answer: (reply: Result) => void = () => undefined;
+      save.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const view = await draw();
+      pressSave();
+      await settle();
+      fireEvent.press(screen.getByText('注销账号'));
+      await settle();
+      if (meanwhile !== 'stays on the cancellation') {
+        act(() => view.navigation.goBack());
+        await settle();
+      }
+      answer(new Result('OK', null, 'OK'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await settle();
+      expect(view.stack()).toEqual(stack);
+    },
+  );
+
   it('clearing nickname and contact shows only the nickname warning and sends nothing', async () => {
     await draw();
     fireEvent.changeText(screen.getByTestId('profile-uName'), '');

@@ -57,8 +57,11 @@ export const AccountSetting = observer(function AccountSetting() {
   latest.current = copy;
   const [canCancellation] = useState(() => buildRecord.canCancellation);
 
+  // a save answered after the user went on to another screen leaves that screen where it is
   const save = useSubmitGuard(async () => {
-    if (await saveProfile(userStore, latest.current)) navigation.goBack();
+    if ((await saveProfile(userStore, latest.current)) && navigation.isFocused()) {
+      navigation.goBack();
+    }
   });
 
   const edit = (field: ProfileField) => (value: string) =>

@@ -58,3 +58,31 @@ describe('a profile save while the account changed behind the open screen', () =
     expect([user.uName, user.qqCode, user.phone]).toEqual(['新名字', '778899', '021-5555']);
   });
 });
+
+describe('a profile save answered after the account changed', () => {
+  const first = () => new User({ userId: 10002, uName: '青木文化', phone: '021-5555', uType: 2 });
+  const second = () => new User({ userId: 10005, uName: '白石书屋', phone: '0571-888', uType: 3 });
+
+  // the save was sent for the first account; before its reply the user signed out, or signed
+  // out and in as another account
+  it.each`
+    change                            | now
+    ${'another account is signed in'} | ${second}
+    ${'nobody is signed in'}          | ${() => null}
+  `('$change: the reply puts nothing of the first account into the store', async ({ now }) => {
+    const store = new UserStore();
+    store.user = first();
+    const copy = { ...profileCopy(store.user), uName: '新名字', qqCode: '778899' };
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    send.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const pending = saveProfile(store, copy);
+    store.user = now();
+    const expected = store.user ? { ...(store.user as User) } : null;
+    answer(ok());
+    await jest.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS);
+    await pending;
+
+    expect(send).toHaveBeenCalledWith(copy);
+    expect(store.user ? { ...(store.user as User) } : null).toEqual(expected);
+  });
+});

@@ -55,10 +55,12 @@ export const CLOSE_AFTER_SAVE_MS = 500;
  * delay, so a press in between finds the save still under way; true when it
  * was saved. The rest of the copy is as the account was when the screen
  * opened: merged back, it would undo what changed since (a paid upgrade that
- * reloaded the account, a flag another screen set).
+ * reloaded the account, a flag another screen set). A reply that comes after
+ * a sign-out, or after another account signed in, merges nothing: the copy
+ * is the first account's.
  */
 export async function saveProfile(
-  store: Pick<UserStore, 'updateUser'>,
+  store: Pick<UserStore, 'updateUser' | 'user'>,
   copy: ProfileCopy,
 ): Promise<boolean> {
   const error = profileError(copy);
@@ -71,7 +73,9 @@ export async function saveProfile(
     toastResult(result);
     return false;
   }
-  store.updateUser(pick(copy, PROFILE_FIELDS));
+  if (store.user && store.user.userId === copy.userId) {
+    store.updateUser(pick(copy, PROFILE_FIELDS));
+  }
   await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
   return true;
 }

@@ -131,8 +131,11 @@ export const ApplyForm = observer(function ApplyForm() {
   };
   const company = isCompanyForm(values);
 
+  // an application taken after the user left the form leaves the screen the user is on
   const apply = () =>
-    applyForInvoice(values, invoice, submission.current, () => navigation.goBack());
+    applyForInvoice(values, invoice, submission.current, () => {
+      if (navigation.isFocused()) navigation.goBack();
+    });
 
   return (
     <Page style={rs.page} keyboardAvoidingEnabled={Platform.OS === 'ios'}>

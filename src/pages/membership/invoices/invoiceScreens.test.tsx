@@ -157,6 +157,24 @@ describe('the application form', () => {
     expect(view.stack()).toEqual(['Dashboard', 'Apply']);
   });
 
+  it('an application taken after the user went back to the orders leaves the orders shown', async () => {
+    await storeWith([order(11, 10), order(12, 20)], [11]);
+    getDefaultInvoice.mockResolvedValue(
+      new Result('OK', { title: '青木', number: 'TAX', rePhone: '138', reEmail: 'a@b.cn' }),
+    );
+    let answer: (value: Result) => void = () => undefined;
+    applyForInvoice.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = await open('ApplyForm', ApplyForm);
+    fireEvent.press(screen.getByTestId('invoice-apply'));
+    const sent = confirm();
+    act(() => view.navigation.goBack());
+    await settle();
+    answer(new Result('OK', null, 'OK'));
+    await sent;
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'Apply']);
+  });
+
   it('a refused application shows the service’s message and keeps the form and the ticks', async () => {
     const store = await storeWith([order(11, 10), order(12, 20)], [11]);
     getDefaultInvoice.mockResolvedValue(

@@ -79,7 +79,8 @@ export const PayReadNumber = observer(function PayReadNumber() {
   // One order at a time: a second press while the first is on its way orders nothing.
   const submit = usePressGuard(async () => {
     const params = await createFlowOrder(pkg, priceCents, user);
-    if (params) navigation.navigate('Order', params);
+    // an order created after the user left stays unpaid in the order list
+    if (params && navigation.isFocused()) navigation.navigate('Order', params);
   });
 
   return (

@@ -208,6 +208,19 @@ describe('the purchase of read counts', () => {
     });
   });
 
+  it('an order created after the user went back opens no checkout over the screen beneath', async () => {
+    let answer: (value: Result) => void = () => undefined;
+    createFlowOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = await open('PayReadNumber', PayReadNumber);
+    fireEvent.press(screen.getByTestId('flow-submit'));
+    await settle();
+    act(() => view.navigation.goBack());
+    await settle();
+    await act(async () => answer(new Result('OK', { payment: { orderId: 'TVN2' } })));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard']);
+  });
+
   it('a refused order shows the service’s message and stays', async () => {
     createFlowOrder.mockResolvedValue(new Result('商品信息不正确', null, 'GOODS_ERROR'));
     const view = await open('PayReadNumber', PayReadNumber);

@@ -347,6 +347,37 @@ describe('basic settings', () => {
     expect(request.getBookcaseSetting).not.toHaveBeenCalled();
   });
 
+  // the save's reply is held back; meanwhile the user goes back to the hub
+  it('a save taken after the user went back to the hub leaves the hub shown', async () => {
+    const reply = deferred<Result<null>>();
+    request.updateBookcaseSetting.mockReturnValueOnce(reply.promise);
+    request.getBookcaseSetting.mockResolvedValue(setting(801));
+    const view = await renderScreen('BasicSetting', BasicSetting, {
+      prepare: holding(801),
+      below: ['Dashboard', 'Bookcases', 'BookcaseSetting'],
+    });
+    await save();
+    act(() => view.navigation.goBack());
+    await settle();
+    reply.resolve(ok(null));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'Bookcases', 'BookcaseSetting']);
+  });
+
+  it("a save taken after the user opened another bookcase's hub leaves that hub's record in the store", async () => {
+    const reply = deferred<Result<null>>();
+    request.updateBookcaseSetting.mockReturnValueOnce(reply.promise);
+    const view = await renderScreen('BasicSetting', BasicSetting, { prepare: holding(801) });
+    await save();
+    // back to the list and into bookcase 802, whose hub loads its record
+    request.getBookcaseSetting.mockResolvedValueOnce(setting(802));
+    await act(() => loadBookcaseSetting(view.runtime.store, 802));
+    request.getBookcaseSetting.mockResolvedValue(setting(801));
+    reply.resolve(ok(null));
+    await settle();
+    expect(view.runtime.store.page.bookcaseSetting.values?.bookcaseId).toBe(802);
+  });
+
   it('without a record nothing is sent', async () => {
     await renderScreen('BasicSetting', BasicSetting, { prepare: (r) => signIn(r) });
     await save();

@@ -19,6 +19,8 @@ export interface SettingStores {
 
 /** Only the reply of the latest load may land: an older one belongs to a bookcase left since. */
 let latestLoad = 0;
+/** The bookcase the latest load asked for. */
+let latestBookcase: unknown;
 
 const isRecord = (value: unknown): value is SettingValues => isPlainObject(value);
 
@@ -39,6 +41,7 @@ export async function loadBookcaseSetting(
   onRefused?: (result: Result<unknown>) => void,
 ): Promise<SettingValues | null> {
   const ticket = ++latestLoad;
+  latestBookcase = bookcaseId;
   const account = stores.user.user;
   const result = await bookcaseRequest.getBookcaseSetting({ bookcaseId });
   if (ticket !== latestLoad || stores.user.user !== account) return null;
@@ -74,6 +77,8 @@ export async function switchBookcase(bookcaseId: unknown, on: boolean): Promise<
  * Saves one settings screen's body. On acceptance: "保存成功", the record is
  * read again without waiting, and true (the screen goes back). A refusal
  * shows the service's message. A body without a bookcase is never sent.
+ * A save answered after another bookcase's record was asked for reads
+ * nothing again: its record would take the other bookcase's place.
  */
 export async function saveSettings(
   stores: SettingStores,
@@ -90,6 +95,8 @@ export async function saveSettings(
     return false;
   }
   showMessage({ type: 'success', message: t('savingSucceeded'), duration: 2000 });
-  void loadBookcaseSetting(stores, bookcaseId);
+  if (String(latestBookcase) === String(bookcaseId) || latestBookcase === undefined) {
+    void loadBookcaseSetting(stores, bookcaseId);
+  }
   return true;
 }

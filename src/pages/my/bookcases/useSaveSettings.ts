@@ -7,7 +7,9 @@ import { saveSettings } from './settingsSteps';
 
 /**
  * The save of a settings screen: one save at a time (presses while one is
- * under way are ignored); on acceptance the screen goes back to the hub.
+ * under way are ignored); on acceptance the screen goes back to the hub,
+ * unless the user has left it by then (a back from there would close the
+ * screen the user went to).
  */
 export function useSaveSettings(body: () => Record<string, unknown>): () => void {
   const navigation = useNavigation();
@@ -18,7 +20,7 @@ export function useSaveSettings(body: () => Record<string, unknown>): () => void
     saving.current = true;
     void saveSettings(stores, body()).then((saved) => {
       saving.current = false;
-      if (saved) navigation.goBack();
+      if (saved && navigation.isFocused()) navigation.goBack();
     });
   };
 }

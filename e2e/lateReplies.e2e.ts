@@ -1,0 +1,132 @@
+/**
+ * Replies that come late, after the user has gone on: what the app then does
+ * must leave the screen the user is on where it is.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  currentRoute,
+  libraryEntry,
+  longPressEntry,
+  nextFrames,
+  passPressGuard,
+  restartSignedIn,
+  routeInFront,
+  START_TIMEOUT,
+  waitForToast,
+  withApp,
+  type App,
+} from './harness';
+
+const LIBRARY = '13800000005';
+const CATALOGUE = '2026 产品目录';
+const CATALOGUE_BOOK = '2026 产品目录 · 春季新品目录';
+
+/** Holds the next request to `path` back for `ms` (under the overlay's own 5000 ms end). */
+const holdBack = (app: App, path: string, ms: number) =>
+  app.testApi('/__test/fault', { path, kind: 'delay', ms, times: 1 });
+
+/** Resolves as the reply to the next request of the page to `path` arrives. */
+const replyTo = (page: Page, path: string) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 15000 });
+
+/** The browser's own back button, once the press before it has been let through. */
+async function browserBack(page: Page): Promise<void> {
+  await passPressGuard(page);
+  await page.goBack();
+}
+
+/** Signed in with the fullest library, in the catalogue folder (a list above the tabs). */
+async function openCatalogue(app: App): Promise<void> {
+  const { page } = app;
+  await restartSignedIn(app, LIBRARY);
+  await passPressGuard(page);
+  await page.getByTestId('tab-Documents').click();
+  await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await libraryEntry(page, CATALOGUE).getByTestId('row-open').click();
+  await page.getByTestId('header-title').filter({ hasText: CATALOGUE }).last().waitFor();
+  await libraryEntry(page, CATALOGUE_BOOK).waitFor();
+  await passPressGuard(page);
+}
+
+/** Opens the book's more menu and presses `item` in it. */
+async function fromRowMenu(page: Page, item: string): Promise<void> {
+  await libraryEntry(page, CATALOGUE_BOOK).getByTestId('row-more').click();
+  await passPressGuard(page);
+  await page.getByTestId(item).click();
+}
+
+const MOVE = '/api/folder/move-folder-data';
+
+for (const flow of [
+  {
+    what: 'a book moved by its menu',
+    path: MOVE,
+    toast: '移动成功',
+    pick: (page: Page) => fromRowMenu(page, 'book-menu-move'),
+  },
+  {
+    what: 'a book copied by its menu',
+    path: '/api/book/clone-book',
+    toast: '书籍已开始复制',
+    pick: (page: Page) => fromRowMenu(page, 'book-menu-clone'),
+  },
+  {
+    what: 'a selection moved',
+    path: MOVE,
+    toast: '移动成功',
+    pick: async (page: Page) => {
+      await longPressEntry(page, CATALOGUE_BOOK);
+      await passPressGuard(page);
+      await page.getByTestId('select-move').last().click();
+    },
+  },
+]) {
+  test(`${flow.what}: taken after the user went back to the folder, it leaves the folder shown`, async () => {
+    await withApp(
+      `late-${flow.path.split('/').pop()}-${flow.what.split(' ')[1]}`,
+      { consent: true },
+      async (app) => {
+        const { page } = app;
+        await openCatalogue(app);
+        await flow.pick(page);
+        await page.getByTestId('move-list').waitFor();
+        await page.getByTestId('move-folder-6002').click();
+        await page.getByTestId('move-folder-6101').click();
+        await page.getByTestId('breadcrumb').last().getByText('华南区').waitFor();
+        await passPressGuard(page);
+        await holdBack(app, flow.path, 4000);
+        await page.getByTestId('move-confirm').click();
+        await page.getByTestId('app-loading').waitFor();
+
+        // the user gives up waiting and goes back to the folder: the back key walks up the
+        // folders shown, then leaves the screen
+        let reply = false;
+        const replied = replyTo(page, flow.path).then(() => (reply = true));
+        for (let presses = 0; presses < 3 && (await page.getByTestId('move-list').count());) {
+          await browserBack(page);
+          presses += 1;
+          await nextFrames(page);
+        }
+        await page.getByTestId('move-list').waitFor({ state: 'detached' });
+        await routeInFront(page, 'BookList');
+        assert.equal(reply, false, 'the screen was left before the reply came');
+        await replied;
+        await waitForToast(page, flow.toast);
+        await app.settled();
+        await nextFrames(page);
+        assert.equal(await currentRoute(page), 'BookList');
+        await page.getByTestId('header-title').filter({ hasText: CATALOGUE }).last().waitFor();
+        // a moved book leaves the folder; a copied one stays in it
+        if (flow.path === MOVE) {
+          await libraryEntry(page, CATALOGUE_BOOK).waitFor({ state: 'detached' });
+        }
+        await app.shot(`late-${flow.path.split('/').pop()}-${flow.what.split(' ')[1]}`);
+      },
+    );
+  });
+}
