@@ -23,6 +23,7 @@ import {
   withApp,
   type App,
   routeInFront,
+  serviceCall,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -965,3 +966,44 @@ test('forward onto an entry of an earlier load that holds 首页 shows 首页, w
     assert.deepEqual(app.errors, []);
   });
 });
+
+/** A book still converting, moved into the folder's list before its editor opens. */
+const CONVERTING_BOOK = 60001;
+const CONVERTING_SETTINGS = `/BookSettings?bookId=${CONVERTING_BOOK}`;
+LOADED[CONVERTING_SETTINGS] = (page) => page.getByTestId('conversion-view').waitFor();
+
+// the editor left by its arrow, then by the back button (its leaving steps); each on a service
+// of its own, as a visit of the editor's may end the book's conversion
+for (const by of ['arrow', 'back'] as const) {
+  test(`a converting book's editor reloaded over 作品 and left by ${by} goes to its folder's list in its place`, async () => {
+    await withApp(`converting-editor-${by}`, { consent: true }, async (app) => {
+      const intoFolder = async () => {
+        const moved = await serviceCall(app, '/api/folder/move-folder-data', {
+          toFolderId: 6002,
+          folders: '',
+          books: String(CONVERTING_BOOK),
+        });
+        assert.equal(moved.code, 'OK');
+      };
+      await walkRoads(app, [
+        [
+          `the editor left by ${by}`,
+          [
+            tabOf('Documents'),
+            intoFolder,
+            screenOf('BookSettings', { bookId: CONVERTING_BOOK }),
+            LOADED[CONVERTING_SETTINGS],
+          ],
+          [
+            ['reload', 'BookSettings', CONVERTING_SETTINGS],
+            [by, 'BookList', LIST],
+            ['back', 'Documents', '/Documents'],
+            ['forward', 'BookList', LIST],
+            ['back', 'Documents', '/Documents'],
+            ['back', 'Home', '/'],
+          ],
+        ],
+      ]);
+    });
+  });
+}

@@ -37,6 +37,9 @@ export const MODALS_TAKE_BACK_KEY = true;
 /** Phones have no browser history for the app's own back arrow to keep in step with. */
 export function screenStepsBack(): void {}
 
+/** Phones have no browser history for a screen put in another's place to keep in step with. */
+export function screenMovesOn(): void {}
+
 /** Phones have no browser history whose entries could be stamped with an account. */
 export function stampEntriesWith(_account: () => number | null): void {}
 

@@ -77,6 +77,8 @@ let backTaken: number | undefined;
 let screenStep = false;
 /** While the back button is being offered to the listeners. */
 let offering = false;
+/** The listener offered it moves on in its screen's place (see `screenMovesOn`). */
+let movedOn = false;
 /** The address the navigator returned to when the browser stepped back for it (see `steppingBelow`). */
 let downTo = '';
 /** The address of the navigator's last write while that step was under way, for the entry it lands on. */
@@ -260,6 +262,7 @@ function install(): void {
       if (entry.inFront && !entry.inFront()) continue;
       // a screen's listener says so itself (`screenStepsBack`); the tab frame's does not
       screenStep = false;
+      movedOn = false;
       offering = true;
       let taken: boolean;
       try {
@@ -268,7 +271,7 @@ function install(): void {
         offering = false;
       }
       if (taken) {
-        backTaken = entry.layer ? undefined : Date.now();
+        backTaken = entry.layer || movedOn ? undefined : Date.now();
         return;
       }
     }
@@ -496,6 +499,18 @@ export function screenStepsBack(): void {
     backTaken = undefined;
     screenStep = false;
   }, 0);
+}
+
+/**
+ * The screen's back step (its arrow, or its leaving steps for the back button) puts another
+ * screen in its place rather than returning beneath it (a book still converting leaves its
+ * editor for its folder's list): the navigator's write is that screen, kept on the entry shown.
+ */
+export function screenMovesOn(): void {
+  install();
+  backTaken = undefined;
+  screenStep = false;
+  if (offering) movedOn = true;
 }
 
 /**

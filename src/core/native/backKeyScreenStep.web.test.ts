@@ -1,7 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { addBackKeyListener, screenStepsBack, watchBrowserBack } from './backKey.web';
+import {
+  addBackKeyListener,
+  screenMovesOn,
+  screenStepsBack,
+  watchBrowserBack,
+} from './backKey.web';
 import { userGo, place, until, settle } from '@/testSupport/browserHistory';
 
 const entry = () => window.history.state as { id?: string; tolvanePlace?: number } | null;
@@ -76,5 +81,44 @@ describe("a screen reloaded on an entry with entries ahead, over an earlier load
     await settle();
     expect(shownAt()).toEqual([3, 'frame', '/Documents']);
     expect(heard).toEqual([]);
+  });
+});
+
+describe('a screen whose back step puts another screen in its place, on an entry of the page', () => {
+  const heard: (string | undefined)[] = [];
+  window.addEventListener('popstate', () => heard.push(entry()?.id));
+
+  beforeAll(async () => {
+    watchBrowserBack();
+    window.history.replaceState({ id: 'frame' }, '', '/Documents');
+    window.history.pushState({ id: 'editor' }, '', '/BookSettings');
+    await settle();
+  });
+
+  it.each<[string, 'button' | 'arrow']>([
+    ['the back button', 'button'],
+    ['the arrow', 'arrow'],
+  ])('%s: the screen put in its place is written on its entry', async (_, by) => {
+    const at = place();
+    heard.length = 0;
+    // the navigator, its stack's top replaced, writes the new screen over the entry shown
+    const write = () =>
+      window.history.replaceState({ id: 'editor' }, '', '/BookList?folderId=6002');
+    const leave = () => {
+      screenStepsBack();
+      screenMovesOn();
+      if (by === 'arrow') queueMicrotask(write);
+      else setTimeout(write, 0);
+      return true;
+    };
+    const screen = addBackKeyListener(leave);
+    if (by === 'button') userGo(-1);
+    else leave();
+    await until(() => window.location.search === '?folderId=6002');
+    await settle();
+    screen.remove();
+    expect(shownAt()).toEqual([at, 'editor', '/BookList']);
+    expect(heard).toEqual([]);
+    window.history.replaceState({ id: 'editor' }, '', '/BookSettings');
   });
 });
