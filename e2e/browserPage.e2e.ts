@@ -23,6 +23,7 @@ import {
   withApp,
   type App,
   routeInFront,
+  serviceCall,
 } from './harness';
 
 const ACCOUNT = '13800000002';
@@ -545,7 +546,10 @@ test('after a reload on a deep screen, back walks each screen once to the tab fr
  * A move through the browser's history (or the app's own back arrow, `arrow`), then the route
  * and address it shows.
  */
-type Walk = ['back' | 'forward' | 'reload' | 'arrow', string, string][];
+type Walk = [Move, string, string][];
+/** A move through the history, the back arrow, or steps of the screen's own (named by `what`). */
+type Move =
+  'back' | 'forward' | 'reload' | 'arrow' | { what: string; steps: (page: Page) => Promise<void> };
 /** A road: its name, the steps that open it from 首页, then the walk from there. */
 type Road = [string, ((page: Page) => Promise<void>)[], Walk];
 
@@ -580,13 +584,14 @@ const screenOf = (name: string, params?: object) => async (page: Page) => {
 const folderBookLoaded = (page: Page) => LOADED[FOLDER_BOOK_SETTINGS](page);
 
 /**
- * Walks each road on a page of its own, opened from a blank one, signed in: after every move
+ * Walks each road on a page of its own, opened from a blank one, signed in (the library's
+ * account unless `account` is given): after every move
  * the screen and the address are those of the entry; from the first tab at the end the page
  * is left.
  */
-async function walkRoads(app: App, roads: Road[]): Promise<void> {
+async function walkRoads(app: App, roads: Road[], account = LIBRARY): Promise<void> {
   const { page } = app;
-  await restartSignedIn(app, LIBRARY);
+  await restartSignedIn(app, account);
   for (const [road, opens, walk] of roads) {
     await page.goto('about:blank');
     await page.goto(app.url);
@@ -595,9 +600,10 @@ async function walkRoads(app: App, roads: Road[]): Promise<void> {
     await app.settled();
     for (const open of opens) await open(page);
     for (const [index, [move, route, path]] of walk.entries()) {
-      const what = `${road}, move ${index + 1} (${move})`;
+      const what = `${road}, move ${index + 1} (${typeof move === 'string' ? move : move.what})`;
       await passPressGuard(page);
-      if (move === 'reload') await reload(app);
+      if (typeof move !== 'string') await move.steps(page);
+      else if (move === 'reload') await reload(app);
       else if (move === 'arrow') await page.locator(BACK_ARROW).last().click();
       else await (move === 'back' ? page.goBack() : page.goForward());
       await routeIs(page, route).catch((error: Error) => {
@@ -963,5 +969,128 @@ test('forward onto an entry of an earlier load that holds 首页 shows 首页, w
     assert.equal(await currentRoute(page), 'Home', 'the entry of 首页 shows 首页');
     await forward('BookSettings', SETTINGS);
     assert.deepEqual(app.errors, []);
+  });
+});
+
+/** A book still converting, moved into the folder's list before its editor opens. */
+const CONVERTING_BOOK = 60001;
+const CONVERTING_SETTINGS = `/BookSettings?bookId=${CONVERTING_BOOK}`;
+LOADED[CONVERTING_SETTINGS] = (page) => page.getByTestId('conversion-view').waitFor();
+
+// the editor left by its arrow, then by the back button (its leaving steps); each on a service
+// of its own, as a visit of the editor's may end the book's conversion
+for (const by of ['arrow', 'back'] as const) {
+  test(`a converting book's editor reloaded over 作品 and left by ${by} goes to its folder's list in its place`, async () => {
+    await withApp(`converting-editor-${by}`, { consent: true }, async (app) => {
+      const intoFolder = async () => {
+        const moved = await serviceCall(app, '/api/folder/move-folder-data', {
+          toFolderId: 6002,
+          folders: '',
+          books: String(CONVERTING_BOOK),
+        });
+        assert.equal(moved.code, 'OK');
+      };
+      await walkRoads(app, [
+        [
+          `the editor left by ${by}`,
+          [
+            tabOf('Documents'),
+            intoFolder,
+            screenOf('BookSettings', { bookId: CONVERTING_BOOK }),
+            LOADED[CONVERTING_SETTINGS],
+          ],
+          [
+            ['reload', 'BookSettings', CONVERTING_SETTINGS],
+            [by, 'BookList', LIST],
+            ['back', 'Documents', '/Documents'],
+            ['forward', 'BookList', LIST],
+            ['back', 'Documents', '/Documents'],
+            ['back', 'Home', '/'],
+          ],
+        ],
+      ]);
+    });
+  });
+}
+
+const PASSWORD = '/ReadPassword?bookId=1001';
+
+/** The arrow asks first (a reading password switched on with none set): cancel, then confirm. */
+const askedAndConfirmed: Move = {
+  what: 'the arrow asks, cancel, the arrow again, confirm',
+  steps: async (page) => {
+    await page.getByTestId('restriction-switch').click();
+    for (const answer of ['dialog-drawer-cancel', 'dialog-drawer-confirm']) {
+      await passPressGuard(page);
+      await page.locator(BACK_ARROW).last().click();
+      await page.getByTestId('dialog-drawer').getByText('您还未设置阅读密码').waitFor();
+      await passPressGuard(page);
+      await page.getByTestId(answer).click();
+    }
+  },
+};
+
+test("a screen's back arrow that leaves once a reply has come steps to the entry beneath, on an entry reached by forward", async () => {
+  await withApp('forward-arrow-later', { consent: true }, async (app) => {
+    const opens = [
+      tabOf('Documents'),
+      screenOf('BookList', { folderId: 6002 }),
+      screenOf('BookSettings', { bookId: FOLDER_BOOK }),
+      folderBookLoaded,
+      screenOf('PrivacySetting', { bookId: FOLDER_BOOK }),
+    ];
+    await walkRoads(app, [
+      [
+        // the privacy screen reads the book again before it goes
+        "the privacy screen reached by forward over the book's settings",
+        opens,
+        [
+          ['back', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['back', 'BookList', LIST],
+          ['reload', 'BookList', LIST],
+          ['forward', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['forward', 'PrivacySetting', FOLDER_BOOK_PRIVACY],
+          ['arrow', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['forward', 'PrivacySetting', FOLDER_BOOK_PRIVACY],
+          ['back', 'BookSettings', FOLDER_BOOK_SETTINGS],
+          ['back', 'BookList', LIST],
+          ['back', 'Documents', '/Documents'],
+          ['back', 'Home', '/'],
+        ],
+      ],
+    ]);
+  });
+});
+
+test("the reading password reached by forward and left by its question's confirm steps to the entry beneath", async () => {
+  await withApp('forward-arrow-question', { consent: true }, async (app) => {
+    await walkRoads(
+      app,
+      [
+        [
+          'the reading password reached by forward, left by its question',
+          [
+            tabOf('Documents'),
+            screenOf('BookSettings', { bookId: 1001 }),
+            screenOf('PrivacySetting', { bookId: 1001 }),
+            screenOf('ReadPassword', { bookId: 1001 }),
+          ],
+          [
+            ['back', 'PrivacySetting', PRIVACY],
+            ['back', 'BookSettings', SETTINGS],
+            ['reload', 'BookSettings', SETTINGS],
+            ['forward', 'PrivacySetting', PRIVACY],
+            ['forward', 'ReadPassword', PASSWORD],
+            [askedAndConfirmed, 'PrivacySetting', PRIVACY],
+            ['forward', 'ReadPassword', PASSWORD],
+            ['back', 'PrivacySetting', PRIVACY],
+            ['back', 'BookSettings', SETTINGS],
+            ['back', 'Documents', '/Documents'],
+            ['back', 'Home', '/'],
+          ],
+        ],
+      ],
+      ACCOUNT,
+    );
   });
 });

@@ -13,6 +13,7 @@ export const browserBackKeyModule = {
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   },
   screenStepsBack: () => undefined,
+  screenMovesOn: () => undefined,
 };
 
 /** Presses the back key; answers whether a listener took it. */

@@ -63,28 +63,41 @@ export function NavBar(props: NavBarProps) {
   // so only the bar of the focused screen takes the key. In a browser the back
   // button is that key: it leaves the screen through the same steps.
   const navigation = useContext(NavigationContext);
+  // The step back of the screen's own: a leave that waits for a reply or an answer to its
+  // question counts once the screen's stack is shorter than it was at the press.
+  const stepsBack = useMemo(
+    () => () => {
+      const depth = navigation?.getState()?.routes.length;
+      screenStepsBack(
+        depth === undefined
+          ? undefined
+          : () => (navigation?.getState()?.routes.length ?? depth) < depth,
+      );
+    },
+    [navigation],
+  );
   const onBackKey = useMemo(
     () =>
       typeof leftPressHandle === 'function' && !leftPressOnly
         ? () => {
             if (navigation && !navigation.isFocused()) return false;
-            screenStepsBack();
+            stepsBack();
             leftPressHandle();
             return true;
           }
         : undefined,
-    [leftPressHandle, leftPressOnly, navigation],
+    [leftPressHandle, leftPressOnly, navigation, stepsBack],
   );
   useBackKey(onBackKey);
   const onBackPress = useMemo(
     () =>
       typeof leftPressHandle === 'function'
         ? () => {
-            screenStepsBack();
+            stepsBack();
             leftPressHandle();
           }
         : undefined,
-    [leftPressHandle],
+    [leftPressHandle, stepsBack],
   );
   // the page's title names the screen (the app's name after it)
   useScreenTitle(title);

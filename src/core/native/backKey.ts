@@ -35,7 +35,10 @@ export function addBackKeyListener(
 export const MODALS_TAKE_BACK_KEY = true;
 
 /** Phones have no browser history for the app's own back arrow to keep in step with. */
-export function screenStepsBack(): void {}
+export function screenStepsBack(_stepped?: () => boolean): void {}
+
+/** Phones have no browser history for a screen put in another's place to keep in step with. */
+export function screenMovesOn(): void {}
 
 /** Phones have no browser history whose entries could be stamped with an account. */
 export function stampEntriesWith(_account: () => number | null): void {}

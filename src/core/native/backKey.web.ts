@@ -77,6 +77,14 @@ let backTaken: number | undefined;
 let screenStep = false;
 /** While the back button is being offered to the listeners. */
 let offering = false;
+/** The listener offered it moves on in its screen's place (see `screenMovesOn`). */
+let movedOn = false;
+/**
+ * A screen's step back that waits (for a reply, or for the answer to a question it asks first):
+ * whether the navigator's stack has stepped back since (see `screenStepsBack`). The navigator's
+ * next write or move is the last this holds for.
+ */
+let stepAwaited: (() => boolean) | undefined;
 /** The address the navigator returned to when the browser stepped back for it (see `steppingBelow`). */
 let downTo = '';
 /** The address of the navigator's last write while that step was under way, for the entry it lands on. */
@@ -212,10 +220,13 @@ function install(): void {
     if (to === pathOf(undefined)) return false;
     if (to === addresses()[place - 1]) return true;
     const taken = backTaken !== undefined && Date.now() - backTaken <= TRAVERSAL_MS;
-    return taken && (screenStep || written.has(place - 1));
+    return (taken && (screenStep || written.has(place - 1))) || awaited?.() === true;
   };
+  /** The screen's awaited step, read once by the navigator's write (see `stepAwaited`). */
+  let awaited: (() => boolean) | undefined;
   history.pushState = (data, unused, url) => {
     backTaken = undefined;
+    stepAwaited = undefined;
     place += 1;
     push(stamped(data, place), unused, url);
     endHistoryAt(place);
@@ -225,6 +236,8 @@ function install(): void {
     wrote(true);
   };
   history.replaceState = (data, unused, url) => {
+    awaited = stepAwaited;
+    stepAwaited = undefined;
     if (ours === 'down') {
       held = pathOf(url);
       return;
@@ -244,6 +257,7 @@ function install(): void {
   };
   history.go = (delta?: number) => {
     backTaken = undefined;
+    stepAwaited = undefined;
     if (delta) asked.push(Date.now());
     go(delta);
   };
@@ -260,6 +274,7 @@ function install(): void {
       if (entry.inFront && !entry.inFront()) continue;
       // a screen's listener says so itself (`screenStepsBack`); the tab frame's does not
       screenStep = false;
+      movedOn = false;
       offering = true;
       let taken: boolean;
       try {
@@ -268,7 +283,7 @@ function install(): void {
         offering = false;
       }
       if (taken) {
-        backTaken = entry.layer ? undefined : Date.now();
+        backTaken = entry.layer || movedOn ? undefined : Date.now();
         return;
       }
     }
@@ -377,6 +392,8 @@ function install(): void {
   window.addEventListener(
     'popstate',
     (event) => {
+      // a move through the history is not the step a screen awaited
+      stepAwaited = undefined;
       const at = placeOf(event.state);
       const step = at - place;
       const from = place;
@@ -480,10 +497,14 @@ export function addBackKeyListener(
  * run for the back button): on an entry whose beneath the navigator has no record of, the
  * screen it returns to is written over the entry it leaves. That step goes to the entry beneath
  * instead, whoever wrote it (see `steppingBelow`), and the entry stays for the forward button.
+ * `stepped`, when given, tells whether the screen's stack has stepped back since: a screen that
+ * leaves once a reply has come or a question it asks has been answered takes its step later,
+ * and the navigator's next write is that step when it holds by then.
  */
-export function screenStepsBack(): void {
+export function screenStepsBack(stepped?: () => boolean): void {
   install();
   screenStep = true;
+  stepAwaited = stepped;
   // offered the back button: the step is the button's, as long as any other a screen takes
   if (offering) return;
   const at = Date.now();
@@ -496,6 +517,19 @@ export function screenStepsBack(): void {
     backTaken = undefined;
     screenStep = false;
   }, 0);
+}
+
+/**
+ * The screen's back step (its arrow, or its leaving steps for the back button) puts another
+ * screen in its place rather than returning beneath it (a book still converting leaves its
+ * editor for its folder's list): the navigator's write is that screen, kept on the entry shown.
+ */
+export function screenMovesOn(): void {
+  install();
+  backTaken = undefined;
+  screenStep = false;
+  stepAwaited = undefined;
+  if (offering) movedOn = true;
 }
 
 /**

@@ -4,6 +4,7 @@ import { showShare } from '@/components/global/api';
 import type { Result } from '@/core/http/Result';
 import { openTab } from '@/components/navigation/openTab';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
+import { screenMovesOn } from '@/core/native/backKey';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { PageStoreKey } from '@/core/stores/PageStore';
 import { t } from '@/i18n';
@@ -95,6 +96,8 @@ export function leaveEditor(ready: boolean, navigation: AppNavigation): void {
     navigation.goBack();
   } else {
     const target = leaveTarget(edited().folderId);
+    // the list takes the editor's place, on the editor's entry of the browser's history
+    screenMovesOn();
     if (target.name === 'Dashboard') openTab(navigation, target.params.screen);
     // back to the folder's list beneath, or the list in the editor's place: the editor is
     // cleaned below, so a back must never land on it again
