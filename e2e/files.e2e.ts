@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   openUpload,
   passPressGuard,
+  pickUploadFiles,
   sentBodies,
   uploadsSettled,
   withApp,
@@ -19,23 +20,6 @@ async function signIn(app: App, account = PAID_ACCOUNT): Promise<void> {
     data: { account, upass: 'Demo1234', remember: 1 },
   });
   assert.equal((await reply.json()).code, 'OK');
-}
-
-type Chosen = { name: string; mimeType: string; buffer: Buffer };
-
-/** Picks files through the upload sheet's "文件" or "相册" and the browser's file chooser. */
-async function choose(
-  page: Page,
-  from: 'upload-intro-button' | 'upload-continue',
-  source: 'files' | 'album',
-  files: Chosen[],
-): Promise<void> {
-  await passPressGuard(page);
-  await page.getByTestId(from).click();
-  await page.getByTestId(`upload-source-${source}`).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`upload-source-${source}`).click();
-  await (await chooser).setFiles(files);
 }
 
 /**
@@ -133,13 +117,16 @@ test('a PNG with clear parts, picked as a file or from the album, becomes a cove
     await page.goto(app.url);
     await openUpload(page);
     const logo = await clearPng(page, 640, 480);
-    await choose(page, 'upload-intro-button', 'files', [
+    await pickUploadFiles(page, 'upload-intro-button', [
       { name: 'logo.png', mimeType: 'image/png', buffer: logo },
     ]);
     await uploadsSettled(page, 1);
-    await choose(page, 'upload-continue', 'album', [
-      { name: 'logo-album.png', mimeType: 'image/png', buffer: logo },
-    ]);
+    await pickUploadFiles(
+      page,
+      'upload-continue',
+      [{ name: 'logo-album.png', mimeType: 'image/png', buffer: logo }],
+      'album',
+    );
     await uploadsSettled(page, 2);
     await passPressGuard(page);
     await page.getByTestId('upload-make').click();

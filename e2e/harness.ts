@@ -707,11 +707,17 @@ export async function openUpload(page: Page): Promise<void> {
   await page.getByTestId('upload-screen').waitFor();
 }
 
-/** Picks files of `e2e/fixtures` through the upload sheet's "文件" (or "相册") and the browser's file chooser. */
+/** A file made by a test, handed to the browser's file chooser as it is. */
+export type MadeFile = { name: string; mimeType: string; buffer: Buffer };
+
+/**
+ * Picks files through the upload sheet's "文件" (or "相册") and the browser's file chooser: a
+ * name is a file of `e2e/fixtures`, a made file goes as it is.
+ */
 export async function pickUploadFiles(
   page: Page,
   from: 'upload-intro-button' | 'upload-continue',
-  files: string[],
+  files: (string | MadeFile)[],
   source: 'files' | 'album' = 'files',
 ): Promise<void> {
   // The upload controls take one press per 2000 ms, counted from any press of the app.
@@ -720,7 +726,10 @@ export async function pickUploadFiles(
   await page.getByTestId(`upload-source-${source}`).waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`upload-source-${source}`).click();
-  await (await chooser).setFiles(files.map((f) => path.join(__dirname, 'fixtures', f)));
+  const chosen = files.map((f) =>
+    typeof f === 'string' ? path.join(__dirname, 'fixtures', f) : f,
+  );
+  await (await chooser).setFiles(chosen as string[] | MadeFile[]);
 }
 
 /** Waits until every one of `cells` upload cells has left the waiting and uploading states. */
