@@ -32,6 +32,8 @@ import {
   pickUploadFiles,
   uploadsSettled,
   openSettingsGroup,
+  CATALOGUE_BOOK,
+  openCatalogueSignedIn,
 } from './harness';
 
 const ROOMY = { account: '13800000003', book: 3001 };
@@ -187,23 +189,6 @@ for (const checkout of [
   });
 }
 
-const CATALOGUE = '2026 产品目录';
-const CATALOGUE_BOOK = '2026 产品目录 · 春季新品目录';
-
-/** Signed in with the fullest library, in the catalogue folder. */
-async function openCatalogue(app: App): Promise<void> {
-  const { page } = app;
-  await restartSignedIn(app, LIBRARY);
-  await passPressGuard(page);
-  await page.getByTestId('tab-Documents').click();
-  await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
-  await passPressGuard(page);
-  await libraryEntry(page, CATALOGUE).getByTestId('row-open').click();
-  await page.getByTestId('header-title').filter({ hasText: CATALOGUE }).last().waitFor();
-  await libraryEntry(page, CATALOGUE_BOOK).waitFor();
-  await passPressGuard(page);
-}
-
 /** Opens the row's more menu and presses `item` in it. */
 async function fromRowMenu(page: Page, title: string, item: string): Promise<void> {
   await libraryEntry(page, title).getByTestId('row-more').click();
@@ -240,7 +225,7 @@ for (const flow of [
   test(`${flow.what}: a second press on 确定 while the request is held back sends it once`, async () => {
     await withApp(`double-move-${flow.path.split('/').pop()}`, { consent: true }, async (app) => {
       const { page } = app;
-      await openCatalogue(app);
+      await openCatalogueSignedIn(app);
       await flow.pick(page);
       await page.getByTestId('move-folder-6002').click();
       await page.getByTestId('move-folder-6101').click();

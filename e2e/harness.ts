@@ -917,6 +917,24 @@ export async function webViewFrame(page: Page): Promise<Frame> {
 export const libraryEntry = (page: Page, title: string): Locator =>
   page.locator('[data-testid^="entry-"]:visible').filter({ hasText: title }).first();
 
+/** The fullest library's catalogue folder and a book in it. */
+export const CATALOGUE = '2026 产品目录';
+export const CATALOGUE_BOOK = '2026 产品目录 · 春季新品目录';
+
+/** Signed in with the fullest library (13800000005), in its catalogue folder, its books shown. */
+export async function openCatalogueSignedIn(app: App): Promise<void> {
+  const { page } = app;
+  await restartSignedIn(app, '13800000005');
+  await passPressGuard(page);
+  await page.getByTestId('tab-Documents').click();
+  await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await libraryEntry(page, CATALOGUE).getByTestId('row-open').click();
+  await page.getByTestId('header-title').filter({ hasText: CATALOGUE }).last().waitFor();
+  await libraryEntry(page, CATALOGUE_BOOK).waitFor();
+  await passPressGuard(page);
+}
+
 /** Presses and holds a library row, as a long press with the mouse, until the list picks it. */
 export async function longPressEntry(page: Page, title: string): Promise<void> {
   const box = await libraryEntry(page, title).getByTestId('row-open').boundingBox();

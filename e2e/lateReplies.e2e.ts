@@ -13,17 +13,14 @@ import {
   longPressEntry,
   nextFrames,
   passPressGuard,
-  restartSignedIn,
   routeInFront,
-  START_TIMEOUT,
   waitForToast,
   withApp,
   type App,
+  CATALOGUE,
+  CATALOGUE_BOOK,
+  openCatalogueSignedIn,
 } from './harness';
-
-const LIBRARY = '13800000005';
-const CATALOGUE = '2026 产品目录';
-const CATALOGUE_BOOK = '2026 产品目录 · 春季新品目录';
 
 /** Holds the next request to `path` back for `ms` (under the overlay's own 5000 ms end). */
 const holdBack = (app: App, path: string, ms: number) =>
@@ -37,20 +34,6 @@ const replyTo = (page: Page, path: string) =>
 async function browserBack(page: Page): Promise<void> {
   await passPressGuard(page);
   await page.goBack();
-}
-
-/** Signed in with the fullest library, in the catalogue folder (a list above the tabs). */
-async function openCatalogue(app: App): Promise<void> {
-  const { page } = app;
-  await restartSignedIn(app, LIBRARY);
-  await passPressGuard(page);
-  await page.getByTestId('tab-Documents').click();
-  await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
-  await passPressGuard(page);
-  await libraryEntry(page, CATALOGUE).getByTestId('row-open').click();
-  await page.getByTestId('header-title').filter({ hasText: CATALOGUE }).last().waitFor();
-  await libraryEntry(page, CATALOGUE_BOOK).waitFor();
-  await passPressGuard(page);
 }
 
 /** Opens the book's more menu and presses `item` in it. */
@@ -92,7 +75,7 @@ for (const flow of [
       { consent: true },
       async (app) => {
         const { page } = app;
-        await openCatalogue(app);
+        await openCatalogueSignedIn(app);
         await flow.pick(page);
         await page.getByTestId('move-list').waitFor();
         await page.getByTestId('move-folder-6002').click();
