@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { BadRequest } from './errors';
+import { BadRequest, genericEnvelope } from './errors';
 
 /** Request bodies other than uploads: about 1 MB at most, nested at most this deep. */
 export const BODY_LIMIT = 1024 * 1024;
@@ -16,6 +16,36 @@ export function nestsDeeperThan(value: unknown, max: number): boolean {
     for (const child of Object.values(item)) stack.push([child, depth + 1]);
   }
   return false;
+}
+
+/** How long a request's head (its request line and headers) may be: 16 KiB. */
+export const HEAD_LIMIT = 16 * 1024;
+
+/**
+ * How much of a head the service origin's HTTP layer reads before it refuses the request on
+ * its own, without CORS headers (a browser then tells the app only "Network Error"): far past
+ * `HEAD_LIMIT`, so that a head over the limit is refused by `installHeadLimit`, readable.
+ */
+export const HEAD_READ_LIMIT = 1024 * 1024;
+
+/** The length in bytes of a request's head as it came (header texts arrive as latin1). */
+function headLength(req: FastifyRequest): number {
+  const { method, url, httpVersion, rawHeaders } = req.raw;
+  let length = `${method} ${url} HTTP/${httpVersion}\r\n\r\n`.length;
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2)
+    length += rawHeaders[i].length + rawHeaders[i + 1].length + 4;
+  return length;
+}
+
+/**
+ * Refuses a request whose head is past `HEAD_LIMIT` (431, `REQUEST_TOO_LARGE`). Installed after
+ * the CORS hook: the refusal carries the app's CORS headers, and a preflight of a long
+ * address is answered as any other.
+ */
+export function installHeadLimit(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (headLength(req) > HEAD_LIMIT) return reply.status(431).send(genericEnvelope(431));
+  });
 }
 
 /** Parses JSON text; a SyntaxError for text that is not JSON, BadRequest for one nested too deep. */

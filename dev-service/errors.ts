@@ -48,19 +48,33 @@ export function errorReplier(log: ServiceLog) {
   };
 }
 
-/** Fastify's own early errors (an address that cannot be decoded) answer the envelope too. */
-export function frameworkErrorReplier(log: ServiceLog) {
+/**
+ * Fastify's own early errors (an address that cannot be decoded) answer the envelope too,
+ * before any hook has run: `everyReply` gives them the headers every reply of the origin
+ * carries, and answers a preflight of such an address itself (it returns true then).
+ */
+export function frameworkErrorReplier(
+  log: ServiceLog,
+  everyReply: (req: FastifyRequest, reply: FastifyReply) => boolean = () => false,
+) {
   return (error: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
+    if (everyReply(req, reply)) return;
     log(`${req.method} ${req.url} → 400: ${error.message}`);
-    return reply.status(400).send(fail('BAD_URL', '请求地址无效'));
+    return reply
+      .status(400)
+      .header('Cache-Control', 'no-store')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(fail('BAD_URL', '请求地址无效'));
   };
 }
 
 /**
- * Requests the HTTP layer refuses before Fastify sees them (a head past its size limit, a
+ * Requests the HTTP layer refuses before Fastify sees them (a head past what it reads, a
  * head that never ends, bytes that are no HTTP) answer the envelope too, then the connection
  * closes, as Node's own answer does. Such a request's headers are unread, so no CORS header
- * can be given: a browser page sees the reply only where it needs none.
+ * can be given: a browser page sees the reply only where it needs none. The service origin
+ * reads heads far past its own limit for that reason, and refuses those over the limit
+ * itself (`installHeadLimit`).
  */
 export function clientErrorReplier(log: ServiceLog) {
   return (error: Error & { code?: string }, socket: Socket) => {

@@ -127,6 +127,112 @@ describe('two origins and CORS', () => {
   });
 });
 
+/**
+ * Refusals the app must be able to read: a browser hands a reply to the app only when it
+ * carries the app's origin, and a call it preflights only when the preflight of that same
+ * address was admitted; otherwise the app sees "Network Error" in place of the refusal.
+ */
+describe("refusals reach the app's page", () => {
+  const app = () => ({ Origin: service.appUrl });
+  const long = `/api/user/get-user?q=${'x'.repeat(20_000)}`;
+  const cases: [
+    string,
+    string,
+    string,
+    Record<string, string>,
+    string | undefined,
+    number,
+    string,
+  ][] = [
+    [
+      'an unknown route',
+      'POST',
+      '/api/no/such',
+      { 'Content-Type': 'application/json' },
+      '{}',
+      404,
+      'NOT_FOUND',
+    ],
+    [
+      'a body that is not JSON',
+      'POST',
+      '/api/user/handle-user-login',
+      { 'Content-Type': 'application/json' },
+      '{"a":',
+      400,
+      'PARAM_ERROR',
+    ],
+    [
+      'a body over its limit',
+      'POST',
+      '/api/user/handle-user-login',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ a: 'x'.repeat(1100 * 1024) }),
+      413,
+      'BODY_TOO_LARGE',
+    ],
+    [
+      'a body type no route takes',
+      'POST',
+      '/api/user/handle-user-login',
+      { 'Content-Type': 'application/xml' },
+      '<x/>',
+      415,
+      'BAD_CONTENT_TYPE',
+    ],
+    ['an address past the head limit', 'GET', long, {}, undefined, 431, 'REQUEST_TOO_LARGE'],
+    [
+      'cookies past the head limit',
+      'GET',
+      '/api/user/get-user',
+      { Cookie: `other=${'x'.repeat(20_000)}` },
+      undefined,
+      431,
+      'REQUEST_TOO_LARGE',
+    ],
+    [
+      'an address whose escapes are broken',
+      'GET',
+      '/api/user/%E0%A4%A',
+      {},
+      undefined,
+      400,
+      'BAD_URL',
+    ],
+  ];
+  for (const [what, method, address, headers, body, status, code] of cases) {
+    test(`${what}: ${status} ${code}, admitted to the app, never kept`, async () => {
+      const reply = await send(service.url, method, address, { ...app(), ...headers }, body);
+      assert.equal(reply.status, status);
+      assert.equal(JSON.parse(reply.text).code, code);
+      assert.equal(reply.headers['access-control-allow-origin'], service.appUrl);
+      assert.equal(reply.headers['access-control-allow-credentials'], 'true');
+      assert.equal(reply.headers['cache-control'], 'no-store');
+      assert.match(String(reply.headers['strict-transport-security']), /^max-age=/);
+      const asked = await send(service.url, 'OPTIONS', address, {
+        ...app(),
+        'Access-Control-Request-Method': method,
+        'Access-Control-Request-Headers': 'content-type,http_user_agent',
+      });
+      assert.equal(asked.status, 204, 'the preflight');
+      assert.equal(asked.headers['access-control-allow-origin'], service.appUrl);
+    });
+  }
+
+  test('the same refusals name no origin to a page of another site', async () => {
+    for (const address of [long, '/api/user/%E0%A4%A']) {
+      const reply = await send(service.url, 'GET', address, { Origin: 'https://evil.example' });
+      assert.ok(reply.status >= 400, address);
+      assert.equal(reply.headers['access-control-allow-origin'], undefined, address);
+      const asked = await send(service.url, 'OPTIONS', address, {
+        Origin: 'https://evil.example',
+        'Access-Control-Request-Method': 'GET',
+      });
+      assert.equal(asked.headers['access-control-allow-origin'], undefined, address);
+    }
+  });
+});
+
 describe('page policies', () => {
   const policy = (headers: Headers) => String(headers['content-security-policy'] ?? '');
 

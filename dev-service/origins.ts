@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { clientErrorReplier, errorReplier, frameworkErrorReplier, type ServiceLog } from './errors';
 import { faviconIco } from './pictures';
@@ -78,12 +78,16 @@ const TRANSPORT_SECURITY = 'max-age=31536000';
  * "localhost" is left out: the rule binds a host name on every port, and a
  * developer's browser reaches other local servers there over plain HTTP.
  */
-function installTransportSecurity(app: FastifyInstance): void {
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.hostname.replace(/:\d+$/, '') !== 'localhost')
-      reply.header('Strict-Transport-Security', TRANSPORT_SECURITY);
-  });
+function giveTransportSecurity(req: FastifyRequest, reply: FastifyReply): void {
+  if (req.hostname.replace(/:\d+$/, '') !== 'localhost')
+    reply.header('Strict-Transport-Security', TRANSPORT_SECURITY);
 }
+
+/**
+ * Gives a reply the CORS headers of its origin; true when that already answered
+ * the request (a preflight).
+ */
+export type CorsAnswer = (req: FastifyRequest, reply: FastifyReply) => boolean;
 
 /** Paths of the app origin that are never the app's own routes. */
 const NOT_APP_ROUTES = /^\/(api|resourceFiles|__test|logstores)\//;
@@ -93,23 +97,34 @@ const NO_BUILD_PAGE =
 
 /**
  * A bare HTTPS server for one of the stand-in's origins, answering its errors
- * as the service does and sending the transport-security header first.
+ * as the service does and sending the transport-security header first. With
+ * `cors`, Fastify's own early refusals (an address it cannot decode) carry the
+ * CORS headers too, and a preflight of such an address is answered. A
+ * `maxHeaderSize` lets the HTTP layer read heads that long, so that the origin
+ * refuses the longer ones of its own limit itself, with its headers.
  */
 export function createOriginServer(
   https: { key: string; cert: string },
   log: ServiceLog,
-  limits: { bodyLimit?: number } = {},
+  limits: { bodyLimit?: number; maxHeaderSize?: number; cors?: CorsAnswer } = {},
 ): FastifyInstance {
+  const { cors, maxHeaderSize, ...rest } = limits;
+  const everyReply: CorsAnswer = (req, reply) => {
+    giveTransportSecurity(req, reply);
+    return cors?.(req, reply) ?? false;
+  };
   // Fastify's HTTPS overload gives a server type that the plain instance type does not accept
   const app = Fastify({
-    https,
+    https: maxHeaderSize ? { ...https, maxHeaderSize } : https,
     logger: false,
-    ...limits,
-    frameworkErrors: frameworkErrorReplier(log),
+    ...rest,
+    frameworkErrors: frameworkErrorReplier(log, everyReply),
     clientErrorHandler: clientErrorReplier(log),
   }) as unknown as FastifyInstance;
   app.setErrorHandler(errorReplier(log));
-  installTransportSecurity(app);
+  app.addHook('onRequest', async (req, reply) => {
+    giveTransportSecurity(req, reply);
+  });
   return app;
 }
 
@@ -155,10 +170,9 @@ export async function createAppOrigin(opts: {
  * CORS of the service origin: the app's origin (echoed exactly) may call with
  * credentials; the published files and the tracking endpoint answer any
  * origin without credentials, as a file host and the log service do.
- * Preflights are answered here, ahead of every other hook (faults included).
  */
-export function installCors(app: FastifyInstance, appOrigin: () => string): void {
-  app.addHook('onRequest', async (req, reply) => {
+export function serviceCors(appOrigin: () => string): CorsAnswer {
+  return (req, reply) => {
     const origin = req.headers.origin;
     const pathname = req.url.split('?')[0];
     const admitted = origin !== undefined && origin === appOrigin();
@@ -169,14 +183,21 @@ export function installCors(app: FastifyInstance, appOrigin: () => string): void
     } else if (pathname.startsWith('/logstores/') || pathname.startsWith('/resourceFiles/')) {
       reply.header('Access-Control-Allow-Origin', '*');
     }
-    if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
-      if (admitted) {
-        reply.header('Access-Control-Allow-Methods', 'GET, POST');
-        const asked = req.headers['access-control-request-headers'];
-        if (asked) reply.header('Access-Control-Allow-Headers', asked);
-        reply.header('Access-Control-Max-Age', '600');
-      }
-      return reply.status(204).send();
+    if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
+    if (admitted) {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST');
+      const asked = req.headers['access-control-request-headers'];
+      if (asked) reply.header('Access-Control-Allow-Headers', asked);
+      reply.header('Access-Control-Max-Age', '600');
     }
+    reply.status(204).send();
+    return true;
+  };
+}
+
+/** Gives every reply its CORS headers and answers preflights, ahead of every other hook (faults included). */
+export function installCors(app: FastifyInstance, cors: CorsAnswer): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (cors(req, reply)) return reply;
   });
 }

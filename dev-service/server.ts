@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { constants as zlib } from 'node:zlib';
 
-import { BODY_LIMIT, installBodyParsers } from './bodies';
+import { BODY_LIMIT, HEAD_READ_LIMIT, installBodyParsers, installHeadLimit } from './bodies';
 import { loadCertificate } from './certificate';
 import type { Ctx } from './context';
 import { fail } from './envelope';
@@ -18,6 +18,7 @@ import {
   installApiReplyHeaders,
   installCors,
   installPagePolicy,
+  serviceCors,
 } from './origins';
 import { SESSION_SWEEP_MS, sweepSessions } from './model/sessions';
 import { registerRoutes } from './routes';
@@ -106,8 +107,6 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const https = await loadCertificate(host, opts.certDir);
   const log = opts.log ?? stderrLog;
   const testEndpoints = opts.testEndpoints ?? process.env.TOLVANE_TEST_ENDPOINTS === '1';
-  const app = createOriginServer(https, log, { bodyLimit: BODY_LIMIT });
-
   const state = createState(settingsOf(opts));
   let appOrigin = '';
   let offlineOrigin = '';
@@ -119,7 +118,14 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
     uploadCap: opts.uploadCap,
   };
 
-  installCors(app, ctx.appOrigin);
+  const cors = serviceCors(ctx.appOrigin);
+  const app = createOriginServer(https, log, {
+    bodyLimit: BODY_LIMIT,
+    maxHeaderSize: HEAD_READ_LIMIT,
+    cors,
+  });
+  installCors(app, cors);
+  installHeadLimit(app);
   installWriteGuard(app, ctx.appOrigin);
   installBodyParsers(app);
   await app.register(fastifyCookie);
