@@ -170,7 +170,7 @@ const queryAddress = (url: string, body: Record<string, unknown>) =>
   )}`;
 
 /**
- * How long an address may be: past it the HTTP layer refuses the request's head (431)
+ * How long an address may be: past it the service refuses the request's head (431)
  * before any route runs.
  */
 const MAX_ADDRESS = 15_000;

@@ -240,7 +240,7 @@ describe('bad requests', () => {
     });
   }
 
-  // past the HTTP layer's limit on a request's head, before any route or hook runs
+  // past the service's limit on a request's head, before any route runs
   for (const [what, path, headers] of [
     ['an address', `/api/user/get-user?q=${'x'.repeat(20_000)}`, {}],
     ['a header', '/api/user/get-user', { 'X-Filler': 'x'.repeat(20_000) }],
