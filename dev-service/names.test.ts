@@ -168,4 +168,22 @@ describe('uploaded file names', () => {
       assert.equal(titled.code, 'OK', titled.msg);
     });
   }
+
+  // the longest name kept, in letters whose escapes are longest, and a plain long one
+  for (const [what, sent] of [
+    ['120 Chinese letters', `${'春季新品目录'.repeat(20)}.png`],
+    ['200 Latin letters', `${'a'.repeat(200)}.png`],
+  ]) {
+    test(`a file named with ${what} is served at the address the upload answers`, async () => {
+      const c = await signedIn('13800000002');
+      const png = Buffer.from('\x89PNG\r\n\x1a\n');
+      const reply = await c.upload(sent, 'image/png', png);
+      assert.equal(reply.code, 'OK', reply.msg);
+      // as a browser asks for it: each letter outside ASCII percent-encoded
+      const { pathname } = new URL(`https:${reply.fileSrc}`);
+      const served = await c.get(pathname);
+      assert.equal(served.status, 200, served.text);
+      assert.deepEqual(served.body, png);
+    });
+  }
 });

@@ -106,7 +106,12 @@ const NO_BUILD_PAGE =
 export function createOriginServer(
   https: { key: string; cert: string },
   log: ServiceLog,
-  limits: { bodyLimit?: number; maxHeaderSize?: number; cors?: CorsAnswer } = {},
+  limits: {
+    bodyLimit?: number;
+    maxParamLength?: number;
+    maxHeaderSize?: number;
+    cors?: CorsAnswer;
+  } = {},
 ): FastifyInstance {
   const { cors, maxHeaderSize, ...rest } = limits;
   const everyReply: CorsAnswer = (req, reply) => {

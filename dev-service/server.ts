@@ -92,6 +92,13 @@ export interface RunningService {
   state: ServiceState;
 }
 
+/**
+ * How long one named part of an address may be: an uploaded file's kept name (up to 120
+ * letters, also when a browser sends them percent-encoded) fits with room to spare, where
+ * Fastify's default of 100 refused the address of a file with a long name (400).
+ */
+const MAX_PARAM_LENGTH = 2048;
+
 /** What the service origin answers for a page it does not have. */
 const NOT_FOUND_PAGE = '<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在。</p>';
 
@@ -121,6 +128,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   const cors = serviceCors(ctx.appOrigin);
   const app = createOriginServer(https, log, {
     bodyLimit: BODY_LIMIT,
+    maxParamLength: MAX_PARAM_LENGTH,
     maxHeaderSize: HEAD_READ_LIMIT,
     cors,
   });

@@ -345,3 +345,35 @@ test('settings: switch a bookcase off, save basic and advanced settings, delete 
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('a logo picked with a file name of over 100 letters is measured, shown and saved by the name the upload gave', async () => {
+  await withApp('bookcases-long-logo-name', { consent: true }, async (app) => {
+    const { page } = app;
+    await startSignedIn(app);
+    await shellHook(page, 'navigate', 'Bookcases');
+    await row(page, 801).waitFor();
+    await menu(page, 801, '设置');
+    await page
+      .locator('[data-testid="bookcase-setting-BasicSetting"][aria-busy="false"]')
+      .waitFor();
+    await press(page, page.getByTestId('bookcase-setting-BasicSetting'));
+    await press(page, page.getByTestId('basic-logoName-upload'));
+    const source = page.getByTestId('upload-source-files');
+    await source.waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await source.click();
+    // a name past a hundred letters (the upload keeps up to 120)
+    const name = `${'二〇二六年春季新品目录标志'.repeat(8)}.png`;
+    await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PNG }]);
+    const preview = page.getByTestId('basic-logoName-preview').locator('img').first();
+    await preview.waitFor();
+    await page.waitForFunction(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      await preview.elementHandle(),
+    );
+    await press(page, page.getByTestId('navbar-right').last());
+    await waitForToast(page, '保存成功');
+    const saved = (await sentBodies(app, '/api/bookcase/update-bookcase')).at(-1)!;
+    assert.match(String(saved.logoName), new RegExp(`^[0-9a-f]+/${name.replace('.', '\\.')}$`));
+  });
+});
