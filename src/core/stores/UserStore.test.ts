@@ -299,6 +299,25 @@ describe('sign-out', () => {
     expect(runtime.store.user.user!.userId).toBe(22);
     expect(runtime.store.user.user!.meta).toBeUndefined();
   });
+
+  it('a slow start-up sign-in answered after a sign-in by hand of another account leaves that account held', async () => {
+    const runtime = freshRuntime();
+    const reload = jest.fn();
+    setSlot('refershDocumentList', reload);
+    let answerStartUp!: (r: unknown) => void;
+    user.getUser.mockReturnValueOnce(new Promise((resolve) => (answerStartUp = resolve)) as never);
+    const startUp = runtime.store.user.initUserInfo('Runtime:autoSignIn', false);
+    // meanwhile the user signs in as B on the sign-in screen; the session is now B's
+    user.getUser.mockResolvedValueOnce(ok(ACCOUNT_B));
+    expect((await runtime.store.user.initUserInfo()).isOK).toBe(true);
+    // the start-up request went out with the earlier session, which named A
+    answerStartUp(ok(ACCOUNT_A));
+    const late = await startUp;
+    expect(late.data?.userId).toBe(22);
+    expect(runtime.store.user.user!.userId).toBe(22);
+    expect(reload).not.toHaveBeenCalled();
+    expect(jest.mocked(announceAccount).mock.calls).toEqual([[22]]);
+  });
 });
 
 describe('other windows of the app, which share the session', () => {

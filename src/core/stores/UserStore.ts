@@ -85,15 +85,21 @@ export class UserStore {
   private held: User | null = null;
   /** Bumped at every change merged into the held user, which is itself a plain object. */
   private revision = 0;
+  /** Numbers the current-user requests in the order they are sent. */
+  private userAsked = 0;
+  /** The number of the request whose user is held (or was dropped by a sign-out). */
+  private userTaken = 0;
 
   constructor() {
-    makeAutoObservable<UserStore, 'session' | 'held' | 'revision'>(
+    makeAutoObservable<UserStore, 'session' | 'held' | 'revision' | 'userAsked' | 'userTaken'>(
       this,
       {
         held: observable.ref,
         revision: observable,
         demotionFolderTree: observable.ref,
         session: false,
+        userAsked: false,
+        userTaken: false,
         user: false,
       },
       { autoBind: true },
@@ -121,9 +127,14 @@ export class UserStore {
   /**
    * Fetches the current user, loads the price list and rights table while
    * missing, and builds the `User`. Throws when the rights table cannot be had.
+   * Of overlapping calls the one asked last decides: a reply to an earlier
+   * request names the session as it was when that request went out (before a
+   * sign-in by hand, say), so it is not taken over a later one's; its caller
+   * gets the user the later request brought.
    */
   async initUserInfo(label?: string, networkToast?: boolean): Promise<Result<User | null>> {
     const session = this.session;
+    const asked = ++this.userAsked;
     const reply = await userRequest.getUser(label, networkToast);
     if (!reply.isOK) return reply.asFailure();
     // A success without an account record (an envelope without data, a text)
@@ -138,6 +149,12 @@ export class UserStore {
     await this.initPowerConfig(record);
     const user = new User(record);
     if (session !== this.session) return new Result<User | null>(t('pleaseSignIn'), null);
+    if (asked < this.userTaken) {
+      return this.user
+        ? new Result<User | null>('OK', this.user)
+        : new Result<User | null>(t('pleaseSignIn'), null);
+    }
+    this.userTaken = asked;
     const before = this.heldAccount;
     runInAction(() => {
       // another account signed in over this one (no sign-out between): nothing of the first
