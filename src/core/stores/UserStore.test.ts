@@ -432,6 +432,21 @@ describe('folder tree', () => {
     expect(tree.map((x) => x.id)).toEqual([2, 21, 211, 3, 31]);
   });
 
+  it("a reload whose answer comes after a later reload's keeps the later tree", async () => {
+    const runtime = freshRuntime();
+    let answerFirst!: (r: unknown) => void;
+    user.getUserFolders.mockReturnValueOnce(
+      new Promise((resolve) => (answerFirst = resolve)) as never,
+    );
+    // asked before a new folder was made, answered after the reload that the new folder brought
+    const first = runtime.store.user.updateUserFolders();
+    user.getUserFolders.mockResolvedValueOnce(ok({ folders: [f(2, '|0|'), f(3, '|0|')] }));
+    await runtime.store.user.updateUserFolders();
+    answerFirst(ok({ folders: [f(2, '|0|')] }));
+    await first;
+    expect(runtime.store.user.demotionFolderTree.map((x) => x.id)).toEqual([0, 2, 3]);
+  });
+
   it('updateUserFolders heads the tree with the root entry', async () => {
     const runtime = freshRuntime();
     user.getUserFolders.mockResolvedValue(ok({ folders: [f(2, '|0|')] }));

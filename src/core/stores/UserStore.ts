@@ -89,9 +89,15 @@ export class UserStore {
   private userAsked = 0;
   /** The number of the request whose user is held (or was dropped by a sign-out). */
   private userTaken = 0;
+  /** The same two numbers for the folder-tree requests. */
+  private treeAsked = 0;
+  private treeTaken = 0;
 
   constructor() {
-    makeAutoObservable<UserStore, 'session' | 'held' | 'revision' | 'userAsked' | 'userTaken'>(
+    makeAutoObservable<
+      UserStore,
+      'session' | 'held' | 'revision' | 'userAsked' | 'userTaken' | 'treeAsked' | 'treeTaken'
+    >(
       this,
       {
         held: observable.ref,
@@ -100,6 +106,8 @@ export class UserStore {
         session: false,
         userAsked: false,
         userTaken: false,
+        treeAsked: false,
+        treeTaken: false,
         user: false,
       },
       { autoBind: true },
@@ -429,11 +437,17 @@ export class UserStore {
     });
   }
 
-  /** Loads the account's folder tree, headed by the root entry; answers the reply, so a caller can show a failure. */
+  /**
+   * Loads the account's folder tree, headed by the root entry; answers the reply, so a caller
+   * can show a failure. Of overlapping loads the one asked last decides: an answer that comes
+   * after a later load's has already been taken names the folders as they were before.
+   */
   async updateUserFolders(): Promise<Result<unknown>> {
     const session = this.session;
+    const asked = ++this.treeAsked;
     const reply = await userRequest.getUserFolders();
-    if (!reply.isOK || session !== this.session) return reply;
+    if (!reply.isOK || session !== this.session || asked < this.treeTaken) return reply;
+    this.treeTaken = asked;
     const folders = reply.data?.folders;
     const tree = buildFolderTree(Array.isArray(folders) ? folders : []);
     runInAction(() => {
