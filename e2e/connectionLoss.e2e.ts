@@ -209,3 +209,31 @@ test('the promotion banner that failed to arrive is fetched again once the conne
     await app.shot('connection-banner-back');
   });
 });
+
+test('a contact file answered with a server error is asked for again once the connection is back, and the contact page shows its QR code', async () => {
+  await withApp(
+    'connection-contact-file',
+    { consent: true, noGoto: true, clock: true },
+    async (app) => {
+      const { page, context } = app;
+      const file = '/resourceFiles/app/callwe/callWe.json';
+      await app.testApi('/__test/fault', { path: file, kind: '500', times: 1 });
+      const failed = page.waitForResponse((r) => new URL(r.url()).pathname === file);
+      await page.goto(app.url + '/');
+      assert.equal((await failed).status(), 500);
+      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+      const again = page.waitForResponse((r) => new URL(r.url()).pathname === file, {
+        timeout: 10000,
+      });
+      // network reports closer together than a second count once: each change waits that out
+      await page.clock.runFor(1500);
+      await context.setOffline(true);
+      await page.clock.runFor(1500);
+      await context.setOffline(false);
+      assert.equal((await again).status(), 200);
+      await navigate(page, 'Callwe');
+      await page.getByTestId('callwe-qr').locator('img').waitFor();
+      await app.shot('connection-contact-file');
+    },
+  );
+});

@@ -571,3 +571,52 @@ test("an address naming a folder that is not the account's shows the service's r
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('two new folders on a slow line: the folder-tree reload answered last but asked first leaves both in the tree', async () => {
+  await withApp('folders-tree-late', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6001').waitFor({ timeout: START_TIMEOUT });
+    // the reload that follows the first new folder is slow on its way back
+    let deliver!: () => void;
+    const delivered = new Promise<void>((resolve) => (deliver = resolve));
+    const tree = '/api/folder/get-user-folders';
+    await page.route(
+      `${app.serviceOrigin}${tree}`,
+      async (route) => {
+        const response = await route.fetch({ url: `${app.service.url}${tree}` });
+        await delivered;
+        await route.fulfill({ response });
+      },
+      { times: 1 },
+    );
+    const made: number[] = [];
+    // the first answer is held back, so the first tree answer that arrives is the second's
+    const second = page.waitForResponse((r) => new URL(r.url()).pathname === tree);
+    for (const title of ['慢线一', '慢线二']) {
+      await passPressGuard(page);
+      await page.getByTestId('header-new-folder').click();
+      await page.getByTestId('folder-name-input').fill(title);
+      const reply = page.waitForResponse(
+        (r) => new URL(r.url()).pathname === '/api/folder/create-folder',
+      );
+      await confirmDialog(page);
+      made.push(Number(((await (await reply).json()) as { id: number }).id));
+      await waitForToast(page, '创建成功');
+      await entry(page, title).waitFor();
+    }
+    // the second reload has answered; then the first one's older answer arrives
+    await second;
+    const late = page.waitForResponse((r) => new URL(r.url()).pathname === tree);
+    deliver();
+    await late;
+    await app.settled();
+
+    await passPressGuard(page);
+    await entry(page, '慢线一').getByTestId('row-open').click();
+    await page.getByTestId('book-list').waitFor();
+    await page.getByTestId('breadcrumb-tree').click();
+    for (const id of made) await page.getByTestId(`tree-row-${id}`).waitFor();
+    await app.shot('folders-tree-late');
+  });
+});

@@ -9,11 +9,15 @@ import type { Page } from 'playwright-core';
 
 import {
   currentRoute,
+  DEMO_PASSWORD,
   libraryEntry,
   longPressEntry,
   nextFrames,
+  openMyTab,
   passPressGuard,
   routeInFront,
+  signInByService,
+  START_TIMEOUT,
   waitForToast,
   withApp,
   type App,
@@ -113,3 +117,50 @@ for (const flow of [
     );
   });
 }
+
+test('a start-up sign-in answered after the user signed in by hand as another account: the account signed in by hand stays', async () => {
+  await withApp('late-startup-sign-in', { consent: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+    // the browser's session names the paid account when the app starts again; the service
+    // answers the start-up request at once, and the answer is slow on its way back
+    await signInByService(app, '13800000002');
+    let deliver!: () => void;
+    const delivered = new Promise<void>((resolve) => (deliver = resolve));
+    let answered = '';
+    await page.route(
+      `${app.serviceOrigin}/api/user/get-user`,
+      async (route) => {
+        const response = await route.fetch({ url: `${app.service.url}/api/user/get-user` });
+        answered = await response.text();
+        await delivered;
+        await route.fulfill({ response });
+      },
+      { times: 1 },
+    );
+    await page.reload();
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+
+    // before it arrives, the user signs in by hand as the free account
+    await openMyTab(page);
+    await page.getByTestId('my-profile').getByText('登录', { exact: true }).click();
+    await page.getByPlaceholder('请输入您的账号').fill('13800000001');
+    await page.getByPlaceholder('请输入您的密码').fill(DEMO_PASSWORD);
+    await page.getByTestId('signin-agree').click();
+    await passPressGuard(page);
+    await page.getByTestId('signin-submit').click();
+    await page.getByTestId('signin-submit').waitFor({ state: 'detached', timeout: 15000 });
+    const profile = page.getByTestId('my-profile');
+    await profile.getByText('免费体验用户').waitFor();
+
+    assert.match(answered, /青木文化/);
+    const late = replyTo(page, '/api/user/get-user');
+    deliver();
+    await late;
+    await app.settled();
+    await nextFrames(page);
+    assert.equal(await profile.getByText('青木文化').count(), 0);
+    await profile.getByText('免费体验用户').waitFor();
+    await app.shot('late-startup-sign-in');
+  });
+});

@@ -36,7 +36,10 @@ function serveStaticData() {
   common.getPackageConfig.mockResolvedValue(ok(rightsTable()));
   common.getPrpmotionConfigJSON.mockResolvedValue(ok({ promotionList: [] }));
   common.getNoticeJSON.mockResolvedValue({ data: { notices: [] } } as never);
-  common.getCallweJSON.mockResolvedValue({ data: { contact: { preSales: 'https://x' } } } as never);
+  common.getCallweJSON.mockResolvedValue({
+    status: 200,
+    data: { contact: { preSales: 'https://x' } },
+  } as never);
   common.getBookCategory.mockResolvedValue(
     ok([
       { id: 1, name: '画册' },
@@ -225,6 +228,24 @@ describe('initialization', () => {
     runtime.loadStaticData();
     await flush();
     expect(runtime.categoryList).toHaveLength(4);
+  });
+
+  it.each([
+    ['a server error page in JSON', { status: 500, data: { statusCode: 500, error: 'Internal' } }],
+    ['a missing file in JSON', { status: 404, data: { error: 'Not Found' } }],
+  ])('a contact file answered with %s is not taken: the next load asks again', async (_, reply) => {
+    const runtime = freshRuntime();
+    common.getCallweJSON.mockResolvedValueOnce(reply as never);
+    runtime.loadStaticData();
+    await flush();
+    expect(runtime.callWeJSON).toBeUndefined();
+    common.getCallweJSON.mockResolvedValueOnce({
+      status: 200,
+      data: { contact: { preSales: 'https://x' } },
+    } as never);
+    runtime.loadStaticData();
+    await flush();
+    expect(runtime.callWeJSON?.contact?.preSales).toBe('https://x');
   });
 });
 

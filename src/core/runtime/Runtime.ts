@@ -150,7 +150,8 @@ export class Runtime {
         .getCallweJSON()
         .then((reply) => {
           const body = reply?.data;
-          if (body && typeof body === 'object') {
+          // an error page the service answers in JSON (a 404, a 500) is no contact file
+          if (reply?.status === 200 && body && typeof body === 'object') {
             runInAction(() => {
               this.callWeJSON = body;
             });

@@ -299,6 +299,25 @@ describe('sign-out', () => {
     expect(runtime.store.user.user!.userId).toBe(22);
     expect(runtime.store.user.user!.meta).toBeUndefined();
   });
+
+  it('a slow start-up sign-in answered after a sign-in by hand of another account leaves that account held', async () => {
+    const runtime = freshRuntime();
+    const reload = jest.fn();
+    setSlot('refershDocumentList', reload);
+    let answerStartUp!: (r: unknown) => void;
+    user.getUser.mockReturnValueOnce(new Promise((resolve) => (answerStartUp = resolve)) as never);
+    const startUp = runtime.store.user.initUserInfo('Runtime:autoSignIn', false);
+    // meanwhile the user signs in as B on the sign-in screen; the session is now B's
+    user.getUser.mockResolvedValueOnce(ok(ACCOUNT_B));
+    expect((await runtime.store.user.initUserInfo()).isOK).toBe(true);
+    // the start-up request went out with the earlier session, which named A
+    answerStartUp(ok(ACCOUNT_A));
+    const late = await startUp;
+    expect(late.data?.userId).toBe(22);
+    expect(runtime.store.user.user!.userId).toBe(22);
+    expect(reload).not.toHaveBeenCalled();
+    expect(jest.mocked(announceAccount).mock.calls).toEqual([[22]]);
+  });
 });
 
 describe('other windows of the app, which share the session', () => {
@@ -411,6 +430,21 @@ describe('folder tree', () => {
       f(31, '|0|3|'),
     ]);
     expect(tree.map((x) => x.id)).toEqual([2, 21, 211, 3, 31]);
+  });
+
+  it("a reload whose answer comes after a later reload's keeps the later tree", async () => {
+    const runtime = freshRuntime();
+    let answerFirst!: (r: unknown) => void;
+    user.getUserFolders.mockReturnValueOnce(
+      new Promise((resolve) => (answerFirst = resolve)) as never,
+    );
+    // asked before a new folder was made, answered after the reload that the new folder brought
+    const first = runtime.store.user.updateUserFolders();
+    user.getUserFolders.mockResolvedValueOnce(ok({ folders: [f(2, '|0|'), f(3, '|0|')] }));
+    await runtime.store.user.updateUserFolders();
+    answerFirst(ok({ folders: [f(2, '|0|')] }));
+    await first;
+    expect(runtime.store.user.demotionFolderTree.map((x) => x.id)).toEqual([0, 2, 3]);
   });
 
   it('updateUserFolders heads the tree with the root entry', async () => {

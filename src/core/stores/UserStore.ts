@@ -85,15 +85,29 @@ export class UserStore {
   private held: User | null = null;
   /** Bumped at every change merged into the held user, which is itself a plain object. */
   private revision = 0;
+  /** Numbers the current-user requests in the order they are sent. */
+  private userAsked = 0;
+  /** The number of the request whose user is held (or was dropped by a sign-out). */
+  private userTaken = 0;
+  /** The same two numbers for the folder-tree requests. */
+  private treeAsked = 0;
+  private treeTaken = 0;
 
   constructor() {
-    makeAutoObservable<UserStore, 'session' | 'held' | 'revision'>(
+    makeAutoObservable<
+      UserStore,
+      'session' | 'held' | 'revision' | 'userAsked' | 'userTaken' | 'treeAsked' | 'treeTaken'
+    >(
       this,
       {
         held: observable.ref,
         revision: observable,
         demotionFolderTree: observable.ref,
         session: false,
+        userAsked: false,
+        userTaken: false,
+        treeAsked: false,
+        treeTaken: false,
         user: false,
       },
       { autoBind: true },
@@ -121,9 +135,14 @@ export class UserStore {
   /**
    * Fetches the current user, loads the price list and rights table while
    * missing, and builds the `User`. Throws when the rights table cannot be had.
+   * Of overlapping calls the one asked last decides: a reply to an earlier
+   * request names the session as it was when that request went out (before a
+   * sign-in by hand, say), so it is not taken over a later one's; its caller
+   * gets the user the later request brought.
    */
   async initUserInfo(label?: string, networkToast?: boolean): Promise<Result<User | null>> {
     const session = this.session;
+    const asked = ++this.userAsked;
     const reply = await userRequest.getUser(label, networkToast);
     if (!reply.isOK) return reply.asFailure();
     // A success without an account record (an envelope without data, a text)
@@ -138,6 +157,12 @@ export class UserStore {
     await this.initPowerConfig(record);
     const user = new User(record);
     if (session !== this.session) return new Result<User | null>(t('pleaseSignIn'), null);
+    if (asked < this.userTaken) {
+      return this.user
+        ? new Result<User | null>('OK', this.user)
+        : new Result<User | null>(t('pleaseSignIn'), null);
+    }
+    this.userTaken = asked;
     const before = this.heldAccount;
     runInAction(() => {
       // another account signed in over this one (no sign-out between): nothing of the first
@@ -412,11 +437,17 @@ export class UserStore {
     });
   }
 
-  /** Loads the account's folder tree, headed by the root entry; answers the reply, so a caller can show a failure. */
+  /**
+   * Loads the account's folder tree, headed by the root entry; answers the reply, so a caller
+   * can show a failure. Of overlapping loads the one asked last decides: an answer that comes
+   * after a later load's has already been taken names the folders as they were before.
+   */
   async updateUserFolders(): Promise<Result<unknown>> {
     const session = this.session;
+    const asked = ++this.treeAsked;
     const reply = await userRequest.getUserFolders();
-    if (!reply.isOK || session !== this.session) return reply;
+    if (!reply.isOK || session !== this.session || asked < this.treeTaken) return reply;
+    this.treeTaken = asked;
     const folders = reply.data?.folders;
     const tree = buildFolderTree(Array.isArray(folders) ? folders : []);
     runInAction(() => {
