@@ -77,7 +77,11 @@ export function BookmarkTab({
       ...r,
       tabs: r.tabs.map((t) => (t.id === id ? { ...t, ...fields } : t)),
     }));
-    if (!reply?.isOK) return;
+    if (!reply?.isOK) {
+      // the field shows the bookmark as saved again: what was typed there was not taken
+      if (finished) setEdited((now) => (now === finished ? null : now));
+      return;
+    }
     settle(finished);
   };
 

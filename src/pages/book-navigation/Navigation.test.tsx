@@ -235,6 +235,22 @@ describe('the bookmarks tab', () => {
     },
   );
 
+  it.each([
+    ['bookmark-caption-0', '五 拒', '五'],
+    ['bookmark-page-0', '12', '5'],
+  ])(
+    'a refused edit of %s shows the saved value again once the field is left, not the typed one',
+    async (testID, typed, saved) => {
+      const onSave = jest.fn().mockResolvedValue(refused());
+      drawPanel(Navigation, signedIn(), { tabconfig }, { onSave });
+      await press('navigation-tab-Bookmark');
+      typeInto(testID, typed);
+      await act(async () => undefined);
+      expect(onSave).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId(testID).props.value).toBe(saved);
+    },
+  );
+
   it('a caption save landing while the page field is typed in keeps that typing, and it is saved', async () => {
     const { onSave } = drawPanel(Navigation, signedIn(), { tabconfig });
     await press('navigation-tab-Bookmark');

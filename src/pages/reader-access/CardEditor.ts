@@ -46,6 +46,8 @@ export class CardEditor {
   saving = false;
   /** Bumped when the rows must show texts set from outside (a picked card, a reset). */
   revision = 0;
+  /** The id of the card this editor added, 0 before any. */
+  private added = 0;
 
   constructor(
     private books: EditorBooks,
@@ -131,6 +133,20 @@ export class CardEditor {
 
   setCardId(cardId: number): void {
     this.placement = { ...this.placement, cardId };
+  }
+
+  /**
+   * The card this editor added to the account, while it is the one chosen: a save after its
+   * binding was refused binds (or changes) that card instead of adding the same card again.
+   */
+  get ownAddedCard(): boolean {
+    return this.added !== 0 && this.placement.cardId === this.added;
+  }
+
+  /** The service kept the form as a new card: it becomes the chosen one. */
+  cardAdded(cardId: number): void {
+    this.added = cardId;
+    this.setCardId(cardId);
   }
 
   /** Empties the form, the logo and the placement, and clears both flags. */

@@ -168,6 +168,18 @@ describe('saving a new card', () => {
     },
   );
 
+  it('a card kept whose binding was refused is bound on the next press, not added a second time', async () => {
+    bind.mockResolvedValueOnce(refused('ERROR'));
+    const ctx = context('create');
+    fillForm(ctx.editor);
+    await expect(saveCard(ctx, button)).resolves.toBe('stay');
+    await expect(saveCard(ctx, button)).resolves.toBe('leave');
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(bind.mock.calls.map(([body]) => body.cardId)).toEqual([77, 77]);
+    expect(runtime.store.book.cardList.map((e) => e.id)).toEqual([77]);
+  });
+
   it('stays without binding when the service refuses the card', async () => {
     add.mockResolvedValueOnce(refused('CREATE_CARD_NUM'));
     const ctx = context('create');

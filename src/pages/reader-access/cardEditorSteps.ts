@@ -136,7 +136,7 @@ export async function saveAsNew(ctx: SaveContext): Promise<SaveOutcome> {
   } finally {
     editor.setSaving(false);
   }
-  editor.setCardId(added.cardId);
+  editor.cardAdded(added.cardId);
   const bound = bindCard(ctx, added.cardId);
   books.setCardList(added.cards);
   return (await bound) ? 'leave' : 'stay';
@@ -195,7 +195,9 @@ export async function saveCard(
   }
   const cardId = editor.placement.cardId;
   const chosen = books.cardList.find((entry) => entry.id === cardId);
-  if (editor.type === 'create' || books.cardList.length === 0 || !cardId || !chosen) {
+  // a card this editor added already is the chosen card, even in "create": it is not added again
+  const creating = editor.type === 'create' && !editor.ownAddedCard;
+  if (creating || books.cardList.length === 0 || !cardId || !chosen) {
     return saveAsNew(ctx);
   }
   editor.setSaving(true);

@@ -142,6 +142,8 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
     const id = `${tab}:${platform}:${entry.key}`;
     if (lastSaved.current === id && marks.current[tab as TabKey] === entry.key) return;
     lastSaved.current = id;
+    const shownTab = tab as TabKey;
+    const before = marks.current[shownTab];
     let saving: Promise<{ isOK: boolean }>;
     if (tab === 'Templates') {
       mark('Templates', entry.key);
@@ -154,8 +156,11 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
       saving = save(sceneFields(entry as Scene), true);
     }
     const result = await saving.catch(() => ({ isOK: false }));
-    // a refused save may be picked again
-    if (!result.isOK && lastSaved.current === id) lastSaved.current = undefined;
+    if (result.isOK) return;
+    // a refused save may be picked again, and the frame goes back to the entry it was on:
+    // the book kept its look, and the picked entry must not read as chosen
+    if (lastSaved.current === id) lastSaved.current = undefined;
+    if (marks.current[shownTab] === entry.key) mark(shownTab, before);
   });
 
   const pick = (entry: Entry) => {

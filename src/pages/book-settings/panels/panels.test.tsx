@@ -457,6 +457,26 @@ describe('the appearance panel', () => {
     expect(onSave).toHaveBeenCalledTimes(4);
   });
 
+  it.each([
+    ['Templates', 'default', 'simple'],
+    ['Theme', 'dark', 'light'],
+  ])(
+    'a refused %s pick frames the entry the book keeps again, not the one picked',
+    async (tab, picked, kept) => {
+      signedIn(28, {});
+      const onSave = jest.fn().mockResolvedValue(refused('ERROR', '保存失败'));
+      await draw(<Appearance bookData={book} propertys={propertys} onSave={onSave} />);
+      fireEvent.press(screen.getByTestId(`appearance-tab-${tab}`));
+      await flush();
+      expect(selected(kept)).toBe(true);
+      fireEvent.press(screen.getByTestId(`appearance-item-${picked}`));
+      await flush();
+      expect(onSave).toHaveBeenCalledTimes(1);
+      expect(selected(picked)).toBe(false);
+      expect(selected(kept)).toBe(true);
+    },
+  );
+
   it.each<[string, string, string, () => Promise<void>]>([
     [
       'the theme tab left and opened again',

@@ -395,3 +395,19 @@ describe('leaving', () => {
     expect([asked, back.mock.calls.length]).toEqual([asks, asks ? 0 : 1]);
   });
 });
+
+describe('a template file arriving after the editor was left', () => {
+  it("does not fill the left task's form into the form the next new task starts from", async () => {
+    let arrive: (reply: Awaited<ReturnType<typeof commonRequest.getCollectJSON>>) => void = () =>
+      undefined;
+    templatesFile.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    const left = new CollectEditor(books(), BOOK, savedTask());
+    const opening = left.open();
+    left.leave(jest.fn());
+    const next = await opened();
+    arrive({ data: TEMPLATES, status: 200, headers: {}, config: { url: '' } });
+    await opening;
+    expect(next.form).toMatchObject({ taskName: '采集任务', actionType: 'visit', formId: 0 });
+    expect(next.chosen?.formData?.id).toBe(101);
+  });
+});

@@ -87,6 +87,8 @@ export class CollectEditor {
   private readonly edited: EditedTask | null;
   /** bumped each time the form is filled from a task, so the timing selector follows */
   fills = 0;
+  /** set once the screen is left: the form in the book store belongs to the next editor then */
+  private closed = false;
 
   constructor(
     private readonly books: EditorBooks,
@@ -103,7 +105,7 @@ export class CollectEditor {
     this.pageText = String(books.collectForm.page);
     makeAutoObservable<
       CollectEditor,
-      'books' | 'book' | 'status' | 'edited' | 'keptId' | 'lastFreshId'
+      'books' | 'book' | 'status' | 'edited' | 'keptId' | 'lastFreshId' | 'closed'
     >(
       this,
       {
@@ -113,6 +115,7 @@ export class CollectEditor {
         edited: false,
         keptId: false,
         lastFreshId: false,
+        closed: false,
       },
       { autoBind: true },
     );
@@ -129,6 +132,7 @@ export class CollectEditor {
 
   /** The quota, the templates and the open-count status, side by side. */
   async open(): Promise<void> {
+    this.closed = false;
     void this.status.refresh();
     await Promise.all([this.readQuota(), this.loadTemplates()]);
   }
@@ -154,6 +158,8 @@ export class CollectEditor {
         // no network, or a body that is not JSON: the picture row keeps waiting
         return;
       }
+      // a file that arrives after the screen was left fills nothing: the form is the next one's
+      if (this.closed) return;
       if (!Array.isArray(templates)) return;
       templates = templates.filter((entry) => !!entry && typeof entry === 'object');
       if (templates.length === 0) return;
@@ -340,9 +346,15 @@ export class CollectEditor {
   /** Leaves the editor, asking first while changes are unsaved. */
   leave(goBack: () => void): void {
     const go = () => {
+      this.close();
       goBack();
       this.books.resetCollectForm();
     };
     leaveUnsaved(this.unsaved, go);
+  }
+
+  /** The screen is gone (by its back button or any other road): replies on their way fill nothing. */
+  close(): void {
+    this.closed = true;
   }
 }

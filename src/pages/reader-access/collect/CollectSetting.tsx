@@ -97,6 +97,7 @@ const TaskEditor = observer(function TaskEditor({
 
   useEffect(() => {
     void editor.open();
+    return () => editor.close();
   }, [editor]);
   // a form filled from the task moves the selectors to its values
   useEffect(() => {
