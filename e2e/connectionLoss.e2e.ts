@@ -209,3 +209,38 @@ test('the promotion banner that failed to arrive is fetched again once the conne
     await app.shot('connection-banner-back');
   });
 });
+
+test('list covers that failed to arrive are fetched again once the connection is back', async () => {
+  await withApp('connection-covers', { consent: true }, async (app) => {
+    const { page, context } = app;
+    await restartSignedIn(app, '13800000005');
+    const covers = '**/files/cover.jpg*';
+    const refused = new Set<string>();
+    await page.route(covers, (route) => {
+      refused.add(new URL(route.request().url()).pathname);
+      return route.abort('internetdisconnected');
+    });
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await page
+      .getByText('已停用的旧版目录')
+      .first()
+      .scrollIntoViewIfNeeded({ timeout: START_TIMEOUT });
+    await until('a cover refused', () => refused.size > 0);
+    await context.setOffline(true);
+    await page.unroute(covers);
+    await context.setOffline(false);
+    // the very pictures that failed, those still in the list, are drawn now
+    await page.waitForFunction(
+      (paths) => {
+        const failed = Array.from(document.querySelectorAll<HTMLImageElement>('img')).filter(
+          (img) => paths.includes(new URL(img.src).pathname),
+        );
+        return failed.length > 0 && failed.every((img) => img.complete && img.naturalWidth > 0);
+      },
+      [...refused],
+      { timeout: 10000 },
+    );
+    await app.shot('connection-covers-back');
+  });
+});
