@@ -244,3 +244,51 @@ test('list covers that failed to arrive are fetched again once the connection is
     await app.shot('connection-covers-back');
   });
 });
+
+test('a page brought back from the back-forward cache without a connection still shows the tab buttons of another tab', async () => {
+  await withApp(
+    'connection-back-forward',
+    { consent: true, backForwardCache: true },
+    async (app) => {
+      const { page, context } = app;
+      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+      // the tab buttons' other pictures have been fetched ahead once the frame was idle
+      await page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('/my_tab_icon_active.')),
+        undefined,
+        { timeout: 10000 },
+      );
+      await page.evaluate(() => {
+        const left = window as unknown as { kept: boolean; gc(): void };
+        left.kept = true;
+        // what nothing holds any more goes, as in a page that has been open a while
+        left.gc();
+      });
+      await page.goto(app.serviceOrigin + '/resourceFiles/');
+      await context.setOffline(true);
+      // the page comes back whole, without a load
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForFunction(() => (window as unknown as { kept?: boolean }).kept === true);
+      await passPressGuard(page);
+      await page.getByText('我的', { exact: true }).last().click();
+      await page.getByTestId('my-profile').waitFor();
+      await page.waitForFunction(
+        () => {
+          const pictures = Array.from(
+            document.querySelectorAll<HTMLImageElement>('[data-testid="tab-bar"] img'),
+          );
+          return (
+            pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)
+          );
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+      await app.shot('connection-back-forward-offline');
+      await context.setOffline(false);
+    },
+  );
+});
