@@ -237,3 +237,86 @@ test('a contact file answered with a server error is asked for again once the co
     },
   );
 });
+
+test('list covers that failed to arrive are fetched again once the connection is back', async () => {
+  await withApp('connection-covers', { consent: true }, async (app) => {
+    const { page, context } = app;
+    await restartSignedIn(app, '13800000005');
+    const covers = '**/files/cover.jpg*';
+    const refused = new Set<string>();
+    await page.route(covers, (route) => {
+      refused.add(new URL(route.request().url()).pathname);
+      return route.abort('internetdisconnected');
+    });
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await page
+      .getByText('已停用的旧版目录')
+      .first()
+      .scrollIntoViewIfNeeded({ timeout: START_TIMEOUT });
+    await until('a cover refused', () => refused.size > 0);
+    await context.setOffline(true);
+    await page.unroute(covers);
+    await context.setOffline(false);
+    // the very pictures that failed, those still in the list, are drawn now
+    await page.waitForFunction(
+      (paths) => {
+        const failed = Array.from(document.querySelectorAll<HTMLImageElement>('img')).filter(
+          (img) => paths.includes(new URL(img.src).pathname),
+        );
+        return failed.length > 0 && failed.every((img) => img.complete && img.naturalWidth > 0);
+      },
+      [...refused],
+      { timeout: 10000 },
+    );
+    await app.shot('connection-covers-back');
+  });
+});
+
+test('a page brought back from the back-forward cache without a connection still shows the tab buttons of another tab', async () => {
+  await withApp(
+    'connection-back-forward',
+    { consent: true, backForwardCache: true },
+    async (app) => {
+      const { page, context } = app;
+      await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+      // the tab buttons' other pictures have been fetched ahead once the frame was idle
+      await page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('/my_tab_icon_active.')),
+        undefined,
+        { timeout: 10000 },
+      );
+      await page.evaluate(() => {
+        const left = window as unknown as { kept: boolean; gc(): void };
+        left.kept = true;
+        // what nothing holds any more goes, as in a page that has been open a while
+        left.gc();
+      });
+      await page.goto(app.serviceOrigin + '/resourceFiles/');
+      await context.setOffline(true);
+      // the page comes back whole, without a load
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForFunction(() => (window as unknown as { kept?: boolean }).kept === true);
+      await passPressGuard(page);
+      await page.getByText('我的', { exact: true }).last().click();
+      await page.getByTestId('my-profile').waitFor();
+      await page.waitForFunction(
+        () => {
+          const pictures = Array.from(
+            document.querySelectorAll<HTMLImageElement>('[data-testid="tab-bar"] img'),
+          );
+          return (
+            pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0)
+          );
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+      await app.shot('connection-back-forward-offline');
+      await context.setOffline(false);
+    },
+  );
+});

@@ -109,8 +109,9 @@ export function builtOfflineBookOriginOrDemo(): string {
  */
 export async function launchBrowser(
   map?: { origin: string; port: number } | { origin: string; port: number }[],
+  { backForwardCache = false }: { backForwardCache?: boolean } = {},
 ): Promise<Browser> {
-  const args = [...CHROMIUM_ARGS];
+  const args = [...CHROMIUM_ARGS, ...(backForwardCache ? ['--js-flags=--expose-gc'] : [])];
   const maps = map === undefined ? [] : Array.isArray(map) ? map : [map];
   if (maps.length > 0) {
     const rules = maps.flatMap((m) => {
@@ -119,7 +120,13 @@ export async function launchBrowser(
     });
     args.push(`--host-resolver-rules=${rules.join(', ')}`);
   }
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args,
+    // Playwright turns the back-forward cache off unless asked to leave it as browsers have it
+    ...(backForwardCache ? { ignoreDefaultArgs: ['--disable-back-forward-cache'] } : {}),
+  });
 }
 
 export interface OpenAppOptions {
@@ -144,6 +151,11 @@ export interface OpenAppOptions {
    * test moves the app's own time on with `page.clock` instead of waiting it out.
    */
   clock?: boolean;
+  /**
+   * Pages gone back or forward to come from the browser's back-forward cache, as in a user's
+   * browser; the page may also collect its garbage at once (`gc()`), as one left a while does.
+   */
+  backForwardCache?: boolean;
   /** The browser's time zone (an IANA name such as "Asia/Shanghai"); the machine's when absent. */
   timezoneId?: string;
   /** The browser's language (`navigator.language`, Accept-Language, Intl's default); "zh-CN" when absent. */
@@ -188,11 +200,14 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<App> {
     publicOfflineBookOrigin: offlineBookOrigin,
     testEndpoints: true,
   });
-  const browser = await launchBrowser([
-    { origin: serviceOrigin, port: service.port },
-    { origin: offlineOrigin, port: service.offlinePort },
-    { origin: offlineBookOrigin, port: service.offlineBookPort },
-  ]);
+  const browser = await launchBrowser(
+    [
+      { origin: serviceOrigin, port: service.port },
+      { origin: offlineOrigin, port: service.offlinePort },
+      { origin: offlineBookOrigin, port: service.offlineBookPort },
+    ],
+    { backForwardCache: opts.backForwardCache },
+  );
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: opts.viewport ?? { width: 390, height: 844 },

@@ -12,6 +12,7 @@ import {
   openMyTab,
   passPressGuard,
   restartSignedIn,
+  runClockUntil,
   START_TIMEOUT,
   until,
   waitForSignedIn,
@@ -92,3 +93,36 @@ for (const [what, code, msg] of goneAnswers) {
     });
   });
 }
+
+test('a copy shown while the session has ended is asked after until the sign-out, and never after it', async () => {
+  await withApp('session-end-copy-poll', { consent: true, clock: true }, async (app) => {
+    const { page } = app;
+    let polls = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/book/get-clone-progress')) polls += 1;
+    });
+    await restartSignedIn(app, FIRST);
+    // the session goes on the service once the list is in: every question about the copy is refused
+    await app.testApi('/__test/fault', {
+      path: '/api/book/get-clone-progress',
+      kind: 'code',
+      code: 'LOGIN_TIMEOUT',
+      msg: '登录已过期，请重新登录',
+    });
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    const copy = page.getByText('经销商培训教材（副本）').first();
+    await copy.waitFor({ timeout: 10000 });
+    await copy.scrollIntoViewIfNeeded();
+    app.service.state.sessions.clear();
+    await runClockUntil(page, 'the copy asked after twice', async () => polls >= 2, 2000);
+
+    await openMyTab(page);
+    await page.getByText('退出登录', { exact: true }).click();
+    await until('the sign-out', async () => !(await signedIn(app)));
+    const before = polls;
+    for (let tick = 0; tick < 5; tick += 1) await page.clock.runFor(2000);
+    await app.settled();
+    assert.equal(polls, before, 'no question about the copy after the sign-out');
+  });
+});

@@ -1,5 +1,4 @@
 import {
-  Image,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -7,6 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { NetworkImage } from './NetworkImage';
 
 /** A picture: a bitmap source (the files of src/images), or SVG markup text. */
 export type PictureSource = ImageSourcePropType | string;
@@ -33,7 +34,7 @@ export function Picture({ source, width, height, style }: PictureProps) {
     );
   }
   return (
-    <Image
+    <NetworkImage
       source={typeof source === 'string' ? { uri: source } : source}
       resizeMode="contain"
       style={[{ width, height }, style as StyleProp<ImageStyle>]}

@@ -36,6 +36,11 @@ function pictureAddress(source: PictureProps['source']): string | undefined {
   return first?.uri;
 }
 
+// The pictures fetched ahead, held for the page's life: a browser may drop a picture that no
+// one holds (a page kept in its back-forward cache, brought back without a connection, found
+// them gone and drew them broken).
+const heldPictures: HTMLImageElement[] = [];
+
 /**
  * Fetches and decodes bitmap pictures ahead of their first drawing, so that a picture the page
  * will show later (a tab's other state) is at hand even once the connection has gone. SVG
@@ -49,6 +54,7 @@ export function warmPictures(sources: readonly PictureProps['source'][]): Promis
     .map((src) => {
       const picture = new globalThis.Image();
       picture.src = src;
+      heldPictures.push(picture);
       return picture.decode().catch(() => undefined);
     });
   return Promise.all(loads).then(() => undefined);

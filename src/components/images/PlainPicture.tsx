@@ -1,8 +1,11 @@
+import { useRefetchOnReconnect } from './useRefetchOnReconnect';
+
 /**
  * The browser's own picture element, scaled to fit its box (the web build's forms of `Picture`
  * and of list covers use it; it draws nothing on a phone). The web `Image` watches its box for
  * layout changes whether anyone asks or not, which every picture of a long list pays for while
- * it scrolls; a picture drawn this way never needs its size.
+ * it scrolls; a picture drawn this way never needs its size. A picture that failed to arrive is
+ * fetched again once a lost connection is back.
  */
 export function PlainPicture({
   src,
@@ -13,8 +16,11 @@ export function PlainPicture({
   width?: number | string;
   height?: number | string;
 }) {
+  const again = useRefetchOnReconnect();
   return (
     <img
+      key={again.key}
+      onError={again.onError}
       src={src}
       alt=""
       draggable={false}

@@ -1,4 +1,6 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { NetworkImage } from '@/components/images/NetworkImage';
 
 export interface CoverImageProps {
   uri: string;
@@ -7,5 +9,5 @@ export interface CoverImageProps {
 
 /** A list row's cover picture, scaled to fit its box. */
 export function CoverImage({ uri, style }: CoverImageProps) {
-  return <Image source={{ uri }} resizeMode="contain" style={style} />;
+  return <NetworkImage source={{ uri }} resizeMode="contain" style={style} />;
 }

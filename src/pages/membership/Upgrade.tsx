@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, ScrollView as RNScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView as RNScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { showDialogDrawer, showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
@@ -14,6 +14,7 @@ import { api } from '@/core/config';
 import { useRuntime, useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { formatYuan } from '@/core/utils/money';
+import { NetworkImage } from '@/components/images/NetworkImage';
 import { Picture } from '@/components/images/Picture';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { usePressGuard } from '@/core/utils/usePressGuard';
@@ -179,7 +180,7 @@ export const Upgrade = observer(function Upgrade() {
           {user ? (
             <View style={styles.account} testID="upgrade-account">
               {user.userImg ? (
-                <Image source={{ uri: user.userImg }} style={styles.avatar} />
+                <NetworkImage source={{ uri: user.userImg }} style={styles.avatar} />
               ) : (
                 <View style={styles.avatar} />
               )}

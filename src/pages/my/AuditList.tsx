@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { showDialogDrawer } from '@/components/global/api';
 import { whileLoading } from '@/components/global/whileLoading';
+import { NetworkImage } from '@/components/images/NetworkImage';
 import { Picture } from '@/components/images/Picture';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
@@ -133,7 +134,7 @@ function AuditCard({
       {/* a tap anywhere on the card but its buttons opens the book; the cover is its named control */}
       <PressArea style={styles.card} onPress={onOpen} testID="audit-card">
         <Touchable activeOpacity={1} onPress={onOpen} label={book.title ?? ''}>
-          <Image
+          <NetworkImage
             source={{ uri: book.book_img || undefined }}
             resizeMode="contain"
             style={styles.cover}

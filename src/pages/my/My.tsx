@@ -2,10 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import throttle from 'lodash/throttle';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
-import { Image, Platform, StatusBar, View } from 'react-native';
+import { Platform, StatusBar, View } from 'react-native';
 
 import { jumpUpgrade, showShare } from '@/components/global/api';
 import { RIGHT } from '@/components/images/pictures';
+import { NetworkImage } from '@/components/images/NetworkImage';
 import { Picture } from '@/components/images/Picture';
 import { controlNames } from '@/components/kit/controlNames';
 import { Text } from '@/components/kit/Text';
@@ -121,7 +122,7 @@ export const My = observer(function My() {
               testID="my-portrait"
             >
               {user?.userImg ? (
-                <Image
+                <NetworkImage
                   source={{ uri: urlAppendTimestamp(user.userImg, 'm') }}
                   style={styles.portraitImage}
                 />

@@ -4,19 +4,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import * as preload from '@/components/navigation/preload';
 import { HOST } from '@/core/config';
+import { reportNetwork } from '@/testSupport/fakeNetwork';
 import { renderScreen } from '@/testSupport/renderScreen';
 
 import { BANNER_DRAW_MS, Home } from './Home';
 
-const mockNetwork: { report?: (state: { isConnected: boolean }) => void } = {};
-jest.mock('@/core/native/network', () => ({
-  subscribeNetwork: (listener: (state: { isConnected: boolean }) => void) => {
-    mockNetwork.report = listener;
-    listener({ isConnected: true });
-    return () => undefined;
-  },
-  currentNetwork: async () => ({ isConnected: true }),
-}));
+jest.mock(
+  '@/core/native/network',
+  () => jest.requireActual('@/testSupport/fakeNetwork').fakeNetwork,
+);
 
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -61,7 +57,7 @@ describe('the promotion banner', () => {
       const source = first.props.source;
       expect(source).toEqual({ uri: expect.stringMatching(/\/resourceFiles\/img\/b\.png$/) });
       if (failed) act(() => first.props.onError());
-      for (const isConnected of reports) act(() => mockNetwork.report?.({ isConnected }));
+      for (const isConnected of reports) act(() => reportNetwork(isConnected));
       expect(banner() !== first).toBe(fetchedAgain);
       expect(banner().props.source).toEqual(source);
     },

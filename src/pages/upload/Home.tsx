@@ -3,11 +3,11 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
-import { useRefetchOnReconnect } from '@/components/images/useRefetchOnReconnect';
+import { NetworkImage } from '@/components/images/NetworkImage';
 import { Text } from '@/components/kit/Text';
 import { holdPreloads } from '@/components/navigation/preload';
 import { useNavigation } from '@/components/navigation/useNavigation';
@@ -37,7 +37,6 @@ export function homeBannerOf(promotion: unknown): string {
 export const Home = observer(function Home() {
   const navigation = useNavigation();
   const { json } = useStore();
-  const banner = useRefetchOnReconnect();
   const bannerLoaded = useRef(false);
   const releasePreloads = useRef(() => undefined as void);
 
@@ -113,9 +112,7 @@ export const Home = observer(function Home() {
               onPress={() => jumpUpgrade()}
               testID="home-banner"
             >
-              <Image
-                key={banner.key}
-                onError={banner.onError}
+              <NetworkImage
                 onLoadEnd={bannerDone}
                 source={{ uri: `${HOST}${homeBannerOf(promotion)}` }}
                 resizeMode="contain"

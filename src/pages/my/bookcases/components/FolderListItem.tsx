@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { NetworkImage } from '@/components/images/NetworkImage';
 import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -41,7 +42,7 @@ export const FolderListItem = observer(function FolderListItem({
   let picture;
   if (book)
     picture = cover ? (
-      <Image source={{ uri: cover }} resizeMode="cover" style={styles.cover} />
+      <NetworkImage source={{ uri: cover }} resizeMode="cover" style={styles.cover} />
     ) : (
       <View style={[styles.cover, styles.noCover]} />
     );

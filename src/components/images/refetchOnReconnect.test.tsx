@@ -1,0 +1,76 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { CoverImage } from '@/components/lists/CoverImage';
+import { CoverImage as WebCoverImage } from '@/components/lists/CoverImage.web';
+import { reportNetwork } from '@/testSupport/fakeNetwork';
+
+import { Picture } from './Picture';
+import { Picture as WebPicture } from './Picture.web';
+import { PlainPicture } from './PlainPicture';
+
+jest.mock(
+  '@/core/native/network',
+  () => jest.requireActual('@/testSupport/fakeNetwork').fakeNetwork,
+);
+
+const URI = 'https://service.test/covers/1.jpg';
+
+// each picture that is fetched from the network, and how to find its image in the drawing
+const pictures: [string, () => ReactElement, string | typeof Image][] = [
+  ['a list cover', () => <CoverImage uri={URI} />, Image],
+  ['a list cover in the browser', () => <WebCoverImage uri={URI} />, 'img'],
+  ['a picture by address', () => <Picture source={URI} width={10} height={10} />, Image],
+  [
+    'a picture by address in the browser',
+    () => <WebPicture source={URI} width={10} height={10} />,
+    'img',
+  ],
+  ['a browser picture', () => <PlainPicture src={URI} />, 'img'],
+];
+
+const cases = [
+  { failed: true, reports: [false, true], fetchedAgain: true },
+  { failed: true, reports: [false], fetchedAgain: false },
+  { failed: true, reports: [true], fetchedAgain: false },
+  { failed: false, reports: [false, true], fetchedAgain: false },
+];
+
+describe.each(pictures)('%s', (_name, picture, type) => {
+  it.each(cases)(
+    'failed $failed, connection reported $reports: fetched again $fetchedAgain',
+    ({ failed, reports, fetchedAgain }) => {
+      const view = render(picture());
+      const image = (): ReactTestInstance => view.UNSAFE_getByType(type as typeof Image);
+      const first = image();
+      const source = first.props.source ?? first.props.src;
+      // the connection is there as the case begins
+      act(() => reportNetwork(true));
+      if (failed) act(() => first.props.onError());
+      for (const isConnected of reports) act(() => reportNetwork(isConnected));
+      expect(image() !== first).toBe(fetchedAgain);
+      expect(image().props.source ?? image().props.src).toEqual(source);
+      view.unmount();
+    },
+  );
+});
+
+it('a picture that fails again after its fetch waits for the next return of the connection', () => {
+  act(() => reportNetwork(true));
+  const kept = render(<PlainPicture src={URI} />);
+  const img = () => kept.UNSAFE_getByType('img' as unknown as typeof Image);
+  const first = img();
+  act(() => first.props.onError());
+  act(() => reportNetwork(false));
+  act(() => reportNetwork(true));
+  const second = img();
+  expect(second).not.toBe(first);
+  act(() => second.props.onError());
+  act(() => reportNetwork(true));
+  expect(img()).toBe(second);
+  act(() => reportNetwork(false));
+  act(() => reportNetwork(true));
+  expect(img()).not.toBe(second);
+});
