@@ -30,25 +30,15 @@ jest.mock('@/components/global/api', () => ({
 
 // The upload button is tested on its own; here a press starts an upload that ends when the test says.
 const mockUploads: ((name: string) => void)[] = [];
-jest.mock('@/components/upload/UploadButton', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    UploadButton: (props: UploadButtonProps) => (
-      <Pressable
-        testID={props.testID}
-        onPress={() => {
-          props.onUploadStart?.();
-          mockUploads.push((name) => {
-            props.changeValue({ value: `https://s.test/u/${name}`, name } as never);
-            props.onUploadEnd?.();
-          });
-        }}
-      >
-        {props.children}
-      </Pressable>
-    ),
-  };
-});
+jest.mock('@/components/upload/UploadButton', () =>
+  require('@/testSupport/uploadButtonFake').uploadButtonFake((props: UploadButtonProps) => {
+    props.onUploadStart?.();
+    mockUploads.push((name: string) => {
+      props.changeValue({ value: `https://s.test/u/${name}`, name } as never);
+      props.onUploadEnd?.();
+    });
+  }),
+);
 
 const request = jest.mocked(bookcaseRequest);
 const toast = jest.mocked(api.showMessage);
