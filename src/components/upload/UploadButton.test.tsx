@@ -194,6 +194,33 @@ describe('uploads of a pick', () => {
     );
   });
 
+  it.each([
+    ['reported', { width: 100, height: 100 }, 1],
+    ['refused for its size', { width: 600, height: 400 }, 0],
+  ])(
+    'a form hears the upload ended only once the pick is %s, not when the loader goes',
+    async (_name, size, reports) => {
+      album.mockResolvedValue(selection('a.png'));
+      let measured!: (value: { width: number; height: number }) => void;
+      sizeOf.mockReturnValue(new Promise((resolve) => (measured = resolve)));
+      const events: string[] = [];
+      render(
+        <UploadButton
+          changeValue={() => events.push('value')}
+          onUploadStart={() => events.push('start')}
+          onUploadEnd={() => events.push('end')}
+          testID="btn"
+        />,
+      );
+      await choose('album');
+      // uploaded: the loader has gone, but the picture is still being measured
+      expect(screen.queryByTestId('upload-loader')).toBeNull();
+      expect(events).toEqual(['start']);
+      await act(async () => measured(size));
+      expect(events).toEqual(['start', ...Array(reports).fill('value'), 'end']);
+    },
+  );
+
   it('a picture over the limit is explained by size and nothing of the pick is reported', async () => {
     album.mockResolvedValue(selection('a.png', 'big.png'));
     sizeOf.mockImplementation(async (address: string) =>

@@ -75,7 +75,7 @@ export interface UploadButtonProps {
   isMult?: boolean;
   changeValue: (value: UploadValue) => void;
   onUploadStart?: () => void;
-  /** Called when the upload has ended, with a result or without one (refused or failed). */
+  /** Called once the pick has been handled: after its result was reported, or refused or failed. */
   onUploadEnd?: () => void;
   formatErr?: () => void;
   defaultValue?: string;
@@ -152,17 +152,21 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
     }
     setUploading(true);
     onUploadStart?.();
-    await uploadAll(files, {
-      accept,
-      sizeLimit,
-      isMult,
-      formatErr,
-      firstDone: () => {
-        setUploading(false);
-        onUploadEnd?.();
-      },
-      deliver,
-    });
+    try {
+      await uploadAll(files, {
+        accept,
+        sizeLimit,
+        isMult,
+        formatErr,
+        firstDone: () => setUploading(false),
+        deliver,
+      });
+    } finally {
+      // the loader goes with the first upload; the form hears the end once the pick is
+      // reported or refused, so a save in between cannot leave the picked file out
+      setUploading(false);
+      onUploadEnd?.();
+    }
   };
 
   const onPress = () => {

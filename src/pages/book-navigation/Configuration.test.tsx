@@ -22,25 +22,15 @@ import {
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 // The upload button is tested on its own; here a press is a camera photo that uploads, or one refused for its size.
-jest.mock('@/components/upload/UploadButton', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  const { refuseNext } = jest.requireActual('./testSupport');
-  return {
-    UploadButton: (props: UploadButtonProps) => (
-      <Pressable
-        testID={props.testID}
-        onPress={() => {
-          props.onUploadStart?.();
-          props.onUploadEnd?.();
-          if (refuseNext.current) refuseNext.current = false;
-          else props.changeValue({ value: 'https://h/uploads/cam.png', thumbnail: '' } as never);
-        }}
-      >
-        {props.children}
-      </Pressable>
-    ),
-  };
-});
+jest.mock('@/components/upload/UploadButton', () =>
+  require('@/testSupport/uploadButtonFake').uploadButtonFake((props: UploadButtonProps) => {
+    const { refuseNext } = jest.requireActual('./testSupport');
+    props.onUploadStart?.();
+    props.onUploadEnd?.();
+    if (refuseNext.current) refuseNext.current = false;
+    else props.changeValue({ value: 'https://h/uploads/cam.png', thumbnail: '' } as never);
+  }),
+);
 
 panelTestSetup();
 

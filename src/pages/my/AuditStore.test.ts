@@ -137,6 +137,30 @@ describe('deciding a book', () => {
     expect(audit.list_key).not.toBe(key);
   });
 
+  it('a book whose decision is on its way takes no second one; once answered it may be asked again', async () => {
+    const audit = runtime.store.audit;
+    audit.setList([entry(1), entry(2)]);
+    let answer!: (result: Result) => void;
+    setStatus.mockReturnValueOnce(new Promise<Result>((resolve) => (answer = resolve)));
+    const successCallback = jest.fn();
+    const errorCallback = jest.fn();
+    audit.handleAudit({ book: entry(1), successCallback, errorCallback });
+    const first = decideWith('cancelHandle');
+    // pressed again while the service has not answered: no drawer, nothing sent
+    audit.handleAudit({ book: entry(1), successCallback, errorCallback });
+    expect(drawer).toHaveBeenCalledTimes(1);
+    // another book is decided as usual
+    audit.handleAudit({ book: entry(2) });
+    expect(drawer).toHaveBeenCalledTimes(2);
+    answer(refused('ERROR', '网络异常'));
+    await first;
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+    audit.handleAudit({ book: entry(1), successCallback, errorCallback });
+    expect(drawer).toHaveBeenCalledTimes(3);
+    expect(setStatus).toHaveBeenCalledTimes(1);
+    expect(successCallback).not.toHaveBeenCalled();
+  });
+
   it('a refused decision keeps the book and reports the error', async () => {
     const audit = runtime.store.audit;
     audit.setList([entry(1)]);

@@ -36,11 +36,13 @@ export class AuditStore implements AccountScoped {
 
   private generation = 0;
   private loading: Promise<AuditEntry[]> | null = null;
+  /** The books whose decision has been sent and not yet answered. */
+  private deciding = new Set<unknown>();
 
   constructor() {
-    makeAutoObservable<AuditStore, 'generation' | 'loading'>(
+    makeAutoObservable<AuditStore, 'generation' | 'loading' | 'deciding'>(
       this,
-      { list: observable.ref, generation: false, loading: false },
+      { list: observable.ref, generation: false, loading: false, deciding: false },
       { autoBind: true },
     );
   }
@@ -104,11 +106,19 @@ export class AuditStore implements AccountScoped {
   /**
    * Asks in the bottom drawer whether the book passes, then sends the choice:
    * "不通过" fails it (0), "通过" passes it (1); a tap beside the drawer sends
-   * nothing. On success the book leaves the queue.
+   * nothing. On success the book leaves the queue. A press on a book whose
+   * decision is still on its way is ignored: the service takes the first and
+   * refuses the second, whose "failed" would be the last word on a book that
+   * was decided.
    */
   handleAudit({ book, successCallback, errorCallback }: AuditRequest): void {
+    if (this.deciding.has(book.id)) return;
     const send = async (status: 0 | 1) => {
-      const result = await bookRequest.setAuditStatus({ bookId: book.id, status });
+      if (this.deciding.has(book.id)) return;
+      this.deciding.add(book.id);
+      const result = await bookRequest
+        .setAuditStatus({ bookId: book.id, status })
+        .finally(() => this.deciding.delete(book.id));
       if (result.isOK) {
         this.removeListItem(book.id);
         successCallback?.();

@@ -296,6 +296,46 @@ describe('removing and renaming', () => {
     expect(store.bookcaseList.map((b) => b.id)).toEqual([2]);
   });
 
+  // each entry picks what it removes once, before the list changes
+  it.each([
+    ['a bookcase', 'deleteBookcase', (s: BookcaseStore) => () => s.removeBookcase(801)],
+    [
+      'a book',
+      'deleterBookcaseData',
+      (s: BookcaseStore, book = s.bookcaseBooks[0]) =>
+        () =>
+          s.removeBookcaseData(book),
+    ],
+    [
+      'a folder',
+      'deleterBookcaseData',
+      (s: BookcaseStore, folder = s.bookcaseFolders[0]) =>
+        () =>
+          s.removeBookcaseData(folder),
+    ],
+  ] as const)(
+    'removing %s again while its removal is on its way sends nothing and shares its answer',
+    async (_name, call, removal) => {
+      await loaded();
+      request.getBookcaseList.mockResolvedValueOnce(ok({ bookcases: cases(801) }));
+      await store.getBookcaseList(1);
+      const remove = removal(store);
+      const reply = deferred<Result<null>>();
+      request[call].mockReturnValueOnce(reply.promise);
+      // the service refuses a second removal of what it has removed already
+      request[call].mockResolvedValue(refused('NOT_FOUND', '该文档不在书架中'));
+      const first = remove();
+      const second = remove();
+      reply.resolve(ok(null));
+      expect((await first).isOK).toBe(true);
+      expect((await second).isOK).toBe(true);
+      expect(request[call]).toHaveBeenCalledTimes(1);
+      // once answered, a removal is sent again
+      await remove();
+      expect(request[call]).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('removeListItem goes by the kind of the item', () => {
     store.bookcaseFolders = [new BookcaseFolder({ id: 5 }), new BookcaseFolder({ id: 5 })];
     store.bookcaseBooks = [new BookcaseBook({ id: 5 })];

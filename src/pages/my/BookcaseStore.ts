@@ -25,6 +25,23 @@ function records(list: unknown): ServiceRecord[] | null {
   return list.filter((entry): entry is ServiceRecord => isPlainObject(entry));
 }
 
+/**
+ * Runs a removal unless the same one is on its way: then its answer is shared
+ * and nothing more is sent (the service would refuse to remove again what it
+ * has just removed, and that refusal would follow the success).
+ */
+function sharedRun(
+  running: Map<string, Promise<Result>>,
+  key: string,
+  run: () => Promise<Result>,
+): Promise<Result> {
+  const held = running.get(key);
+  if (held) return held;
+  const started = run().finally(() => running.delete(key));
+  running.set(key, started);
+  return started;
+}
+
 /** A success whose payload lacks what the store needs is treated as a failure. */
 const malformed = () => new Result(t('exceptionError'), null, 'ERROR');
 
@@ -47,9 +64,11 @@ export class BookcaseStore implements AccountScoped {
   private account = 0;
   private listTicket = 0;
   private levelTicket = 0;
+  /** Removals sent and not yet answered, by what they remove. */
+  private removals = new Map<string, Promise<Result>>();
 
   constructor() {
-    makeAutoObservable<BookcaseStore, 'account' | 'listTicket' | 'levelTicket'>(
+    makeAutoObservable<BookcaseStore, 'account' | 'listTicket' | 'levelTicket' | 'removals'>(
       this,
       {
         bookcaseList: observable.ref,
@@ -58,6 +77,7 @@ export class BookcaseStore implements AccountScoped {
         currentFolder: observable.ref,
         historyList: observable.ref,
         account: false,
+        removals: false,
         listTicket: false,
         levelTicket: false,
       },
@@ -131,31 +151,42 @@ export class BookcaseStore implements AccountScoped {
     this.historyList = [];
   }
 
-  async removeBookcase(id: unknown): Promise<Result> {
-    const account = this.account;
-    const result = await bookcaseRequest.deleteBookcase({ bookcaseIds: id });
-    if (result.isOK && account === this.account) {
-      runInAction(() => {
-        this.bookcaseList = this.bookcaseList.filter((b) => b.id !== id);
-      });
-    }
-    return result;
+  /** Removes a bookcase; a second removal of it while the first is on its way shares its answer. */
+  removeBookcase(id: unknown): Promise<Result> {
+    return sharedRun(this.removals, `bookcase:${String(id)}`, async () => {
+      const account = this.account;
+      const result = await bookcaseRequest.deleteBookcase({ bookcaseIds: id });
+      if (result.isOK && account === this.account) {
+        runInAction(() => {
+          this.bookcaseList = this.bookcaseList.filter((b) => b.id !== id);
+        });
+      }
+      return result;
+    });
   }
 
-  /** Removes a folder or a book from the open bookcase; anything else is refused here. */
-  async removeBookcaseData(item: unknown): Promise<Result> {
+  /**
+   * Removes a folder or a book from the open bookcase; anything else is refused here. A second
+   * removal of the same one while the first is on its way shares its answer.
+   */
+  removeBookcaseData(item: unknown): Promise<Result> {
     let body: { bookcaseId: unknown; folderId: unknown; [key: string]: unknown };
+    let key: string;
     if (item instanceof BookcaseBook) {
       body = { bookcaseId: item.bookcaseId, folderId: item.bookcase_folderId, books: item.id };
+      key = `book:${String(item.bookcaseId)}:${String(item.id)}`;
     } else if (item instanceof BookcaseFolder) {
       body = { bookcaseId: item.bookcaseId, folderId: this.currentFolder.id, folders: item.id };
+      key = `folder:${String(item.bookcaseId)}:${String(item.id)}`;
     } else {
-      return new Result(t('exceptionError'), null, 'ERROR');
+      return Promise.resolve(new Result(t('exceptionError'), null, 'ERROR'));
     }
-    const account = this.account;
-    const result = await bookcaseRequest.deleterBookcaseData(body);
-    if (result.isOK && account === this.account) runInAction(() => this.removeListItem(item));
-    return result;
+    return sharedRun(this.removals, key, async () => {
+      const account = this.account;
+      const result = await bookcaseRequest.deleterBookcaseData(body);
+      if (result.isOK && account === this.account) runInAction(() => this.removeListItem(item));
+      return result;
+    });
   }
 
   /** Renames a bookcase folder; on acceptance its row takes the title, its other fields stay. */

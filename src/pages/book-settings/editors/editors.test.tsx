@@ -18,25 +18,11 @@ import { LOCKED, signInLacking } from './testSupport';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 // The upload button is tested on its own; here it only reports what a finished upload gives.
-jest.mock('@/components/upload/UploadButton', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    UploadButton: (props: UploadButtonProps) => (
-      <Pressable
-        testID={props.testID}
-        style={props.style}
-        accessibilityHint={JSON.stringify(props.sizeLimit)}
-        accessibilityState={{ disabled: props.disable }}
-        onPress={() => {
-          if (!props.disable)
-            props.changeValue({ value: `https://h/up/${props.testID}.png` } as never);
-        }}
-      >
-        {props.children}
-      </Pressable>
-    ),
-  };
-});
+jest.mock('@/components/upload/UploadButton', () =>
+  require('@/testSupport/uploadButtonFake').uploadButtonFake((props: UploadButtonProps) => {
+    if (!props.disable) props.changeValue({ value: `https://h/up/${props.testID}.png` } as never);
+  }),
+);
 
 const upgrade = api.showUpgradeDrawer as jest.Mock;
 

@@ -35,35 +35,41 @@ export interface WelfareDialogProps {
 /**
  * The welfare officer's QR code for free users, published on the slot
  * `welfareDialog`. The picture's address is asked for at the first showing
- * that gets one and kept for the run; a long press on it opens the sheet.
+ * that gets one and kept for the run while the same account is signed in;
+ * a long press on it opens the sheet.
  */
 export function WelfareDialog({ ref, device = welfareDevice }: WelfareDialogProps) {
   const users = useStore().user;
   const insets = useSafeInsets();
   const [visible, setVisible] = useState(false);
   const [address, setAddress] = useState<string | null>(null);
-  const known = useRef<string | null>(null);
-  const asking = useRef(false);
+  // The service gives each account its own code: one is kept for the account it was asked for.
+  const known = useRef<{ account: unknown; address: string } | null>(null);
+  const asking = useRef<unknown>(undefined);
   const sheet = useRef<DrawerHandle>(null);
 
   const show = () => {
-    if (!offersWelfare(users.user)) return;
-    if (known.current) {
+    const user = users.user;
+    if (!offersWelfare(user)) return;
+    const account = user?.userId;
+    if (known.current && known.current.account === account) {
+      setAddress(known.current.address);
       setVisible(true);
       return;
     }
     // One request at a time: a second showing while the first asks waits for its answer.
-    if (asking.current) return;
-    asking.current = true;
+    if (asking.current === account) return;
+    asking.current = account;
     void loadWelfareAddress()
       .then((loaded) => {
-        if (loaded === undefined) return;
-        if (loaded) known.current = loaded;
+        // an answer for an account signed out meanwhile is not shown to the next one
+        if (loaded === undefined || users.user?.userId !== account) return;
+        if (loaded) known.current = { account, address: loaded };
         setAddress(loaded);
         setVisible(true);
       })
       .finally(() => {
-        asking.current = false;
+        if (asking.current === account) asking.current = undefined;
       });
   };
   const hide = () => setVisible(false);

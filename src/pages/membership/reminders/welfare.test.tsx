@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Image } from 'react-native';
 
 import { showMessage, type ShowHideHandle } from '@/components/global/api';
 import { Result } from '@/core/http/Result';
@@ -72,6 +73,7 @@ describe('the welfare dialog', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
+    getScrmQrcode.mockReset();
     getScrmQrcode.mockResolvedValue(new Result('OK', { qrcode: QR }));
   });
 
@@ -87,6 +89,38 @@ describe('the welfare dialog', () => {
     await act(async () => ref.current?.hide());
     await act(async () => ref.current?.show());
     expect(getScrmQrcode).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a picture for the account it was asked for: another free account is shown its own', async () => {
+    const picture = () =>
+      within(screen.getByTestId('welfare-qr')).UNSAFE_getByType(Image).props.source.uri;
+    const reply = (userId: number) => new Result('OK', { qrcode: `${QR}&u=${userId}` });
+    mockUser = member(0, undefined, { userId: 10001 });
+    getScrmQrcode.mockResolvedValueOnce(reply(10001));
+    const ref = await open(device());
+    expect(picture()).toBe(`${QR}&u=10001`);
+    await act(async () => ref.current?.hide());
+
+    // signed out and in again as another free account, in the same run
+    mockUser = member(0, undefined, { userId: 10004 });
+    getScrmQrcode.mockResolvedValueOnce(reply(10004));
+    await act(async () => ref.current?.show());
+    expect(getScrmQrcode).toHaveBeenCalledTimes(2);
+    expect(picture()).toBe(`${QR}&u=10004`);
+  });
+
+  it('an answer that comes after the account changed shows nothing', async () => {
+    mockUser = member(0, undefined, { userId: 10001 });
+    let answer!: (result: Result<unknown>) => void;
+    getScrmQrcode.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const ref = createRef<ShowHideHandle>();
+    render(<WelfareDialog ref={ref} device={device()} />);
+    act(() => ref.current?.show());
+    mockUser = member(0, undefined, { userId: 10004 });
+    await act(async () => answer(new Result('OK', { qrcode: `${QR}&u=10001` })));
+    expect(screen.queryByTestId('welfare-dialog')).toBeNull();
+    await act(async () => ref.current?.show());
+    expect(getScrmQrcode).toHaveBeenCalledTimes(2);
   });
 
   it('a refused picture request shows nothing and the next showing asks again', async () => {

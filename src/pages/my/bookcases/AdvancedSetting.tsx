@@ -39,7 +39,7 @@ export const AdvancedSetting = observer(function AdvancedSetting() {
   );
   const latest = useRef(form);
   latest.current = form;
-  const save = useSaveSettings(() => advancedBody(latest.current));
+  const { save, uploads } = useSaveSettings(() => advancedBody(latest.current));
 
   const choose = (key: OptionKey, value: unknown) =>
     setForm((now) => ({ ...now, choices: { ...now.choices, [key]: value } }));
@@ -83,6 +83,7 @@ export const AdvancedSetting = observer(function AdvancedSetting() {
             );
           })}
           <PictureBlock
+            uploads={uploads}
             label="微信图标"
             entry={form.shareImg}
             onChange={(entry) => setForm((now) => ({ ...now, shareImg: entry }))}

@@ -38,7 +38,7 @@ export const BasicSetting = observer(function BasicSetting() {
   const [form, setForm] = useState<BasicForm>(() => basicForm(page.bookcaseSetting.values));
   const latest = useRef(form);
   latest.current = form;
-  const save = useSaveSettings(() => basicBody(latest.current));
+  const { save, uploads } = useSaveSettings(() => basicBody(latest.current));
 
   const set = <K extends keyof BasicForm>(key: K, value: BasicForm[K]) =>
     setForm((now) => ({ ...now, [key]: value }));
@@ -95,6 +95,7 @@ export const BasicSetting = observer(function BasicSetting() {
             <>
               {text('Logo链接', 'logoLink', '请输Logo链接')}
               <PictureBlock
+                uploads={uploads}
                 label="Logo上传"
                 entry={form.logoName}
                 onChange={(entry) => set('logoName', entry)}
@@ -115,6 +116,7 @@ export const BasicSetting = observer(function BasicSetting() {
             <>
               {CONTACT_ROWS.map((row) => text(row.label, row.key, row.placeholder))}
               <PictureBlock
+                uploads={uploads}
                 label="二维码"
                 entry={form.qrcodeUrl}
                 onChange={(entry) => set('qrcodeUrl', entry)}

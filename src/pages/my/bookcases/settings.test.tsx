@@ -14,6 +14,7 @@ import { SELECT_DELAY_MS } from './components/Select';
 import { loadBookcaseSetting } from './settingsSteps';
 import type { Result } from '@/core/http/Result';
 import type { BookcaseSettingRecord } from '@/core/requests/types/bookcase';
+import type { UploadButtonProps } from '@/components/upload/UploadButton';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 
@@ -26,6 +27,18 @@ jest.mock('@/components/global/api', () => ({
   ...jest.requireActual('@/components/global/api'),
   showMessage: jest.fn(),
 }));
+
+// The upload button is tested on its own; here a press starts an upload that ends when the test says.
+const mockUploads: ((name: string) => void)[] = [];
+jest.mock('@/components/upload/UploadButton', () =>
+  require('@/testSupport/uploadButtonFake').uploadButtonFake((props: UploadButtonProps) => {
+    props.onUploadStart?.();
+    mockUploads.push((name: string) => {
+      props.changeValue({ value: `https://s.test/u/${name}`, name } as never);
+      props.onUploadEnd?.();
+    });
+  }),
+);
 
 const request = jest.mocked(bookcaseRequest);
 const toast = jest.mocked(api.showMessage);
@@ -91,6 +104,7 @@ const switchOn = () => screen.getByTestId('bookcase-open-switch').props.accessib
 
 beforeEach(() => {
   jest.resetAllMocks();
+  mockUploads.length = 0;
   request.updateBookcaseSetting.mockResolvedValue(ok(null));
   request.getBookcaseSetting.mockResolvedValue(refused('NO_PERMISSION'));
 });
@@ -384,6 +398,26 @@ describe('basic settings', () => {
     expect(request.updateBookcaseSetting).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
   });
+});
+
+describe('a picture on its way to the service', () => {
+  it.each([
+    ['BasicSetting', BasicSetting, 'basic-logoName-upload', 'logoName'],
+    ['AdvancedSetting', AdvancedSetting, 'advanced-shareImg-upload', 'shareImg'],
+  ] as const)(
+    '%s: "保存" sends nothing until the upload has ended, then sends the new picture',
+    async (route, Screen, button, key) => {
+      const view = await renderScreen(route, Screen, { prepare: holding(801) });
+      fireEvent.press(screen.getByTestId(button));
+      await save();
+      expect(request.updateBookcaseSetting).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning' }));
+      expect(view.currentRoute()?.name).toBe(route);
+      act(() => mockUploads[0]('new.png'));
+      await save();
+      expect(sentBody()).toMatchObject({ [key]: 'new.png' });
+    },
+  );
 });
 
 describe('advanced settings', () => {

@@ -8,6 +8,7 @@ import { d } from '@/core/utils';
 
 import { PICTURE_PLACEHOLDER } from '../bookcasePictures';
 import type { PictureEntry } from '../settingsForm';
+import type { UploadWatch } from '../useSaveSettings';
 import { colors } from '@/components/kit/theme';
 
 /** Largest pixel size of a bookcase picture. */
@@ -25,11 +26,13 @@ export interface PictureBlockProps {
   label: string;
   entry: PictureEntry;
   onChange: (entry: PictureEntry) => void;
+  /** Hears when an upload of this block starts and ends, so the form waits for it. */
+  uploads?: UploadWatch;
   testID: string;
 }
 
 /** A picture of a settings form: preview, an upload of at most 200 × 200 pixels, and deletion. */
-export function PictureBlock({ label, entry, onChange, testID }: PictureBlockProps) {
+export function PictureBlock({ label, entry, onChange, uploads, testID }: PictureBlockProps) {
   const address = entry?.value ?? '';
   return (
     <View style={styles.block} testID={testID}>
@@ -48,6 +51,8 @@ export function PictureBlock({ label, entry, onChange, testID }: PictureBlockPro
         <View style={styles.buttons}>
           <UploadButton
             sizeLimit={SIZE_LIMIT}
+            onUploadStart={uploads?.started}
+            onUploadEnd={uploads?.ended}
             changeValue={(value) => {
               const next = uploaded(value);
               if (next) onChange(next);
