@@ -249,6 +249,29 @@ describe('the personal form', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
     jest.useRealTimers();
   });
+
+  it('the contact code: a press while the send is on its way, or in the second after, sends nothing', async () => {
+    jest.useFakeTimers();
+    let accept: () => void = () => undefined;
+    (commonRequest.sendCode as jest.Mock).mockImplementation(
+      () => new Promise((resolve) => (accept = () => resolve(ok()))),
+    );
+    await draw('Personal', Personal);
+    fireEvent.changeText(screen.getByTestId('contact-phone'), '13900000009');
+    fireEvent.press(screen.getByTestId('contact-send-code'));
+    fireEvent.press(screen.getByTestId('contact-send-code'));
+    await act(async () => accept());
+    await settle();
+    fireEvent.press(screen.getByTestId('contact-send-code'));
+    await settle();
+    expect(commonRequest.sendCode).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(61_000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('contact-send-code'));
+    await settle();
+    expect(commonRequest.sendCode).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
 });
 
 describe('the other materials', () => {
