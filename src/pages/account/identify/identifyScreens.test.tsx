@@ -149,7 +149,7 @@ describe('the personal form', () => {
     expect(screen.getByTestId('contact-code')).toBeTruthy();
   });
 
-  it('a refused submission shows nothing and keeps the form; a second press meanwhile sends nothing', async () => {
+  it('a refused submission says why and keeps the form; a second press meanwhile sends nothing', async () => {
     signIn({ attest_phone: '13900000000', attest_name: '张三' });
     let answer: (r: Result) => void = () => undefined;
     submit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -160,8 +160,13 @@ describe('the personal form', () => {
     fireEvent.press(screen.getByTestId('personal-submit'));
     await settle();
     expect(submit).toHaveBeenCalledTimes(1);
-    await act(async () => answer(new Result('认证资料正在审核中', null, 'ATTEST_REVIEWING')));
-    expect(showMessage).not.toHaveBeenCalled();
+    await act(async () => answer(new Result('验证码错误', null, 'CODE_ERROR')));
+    // the service's reason (a wrong code, a number it does not take), as a refused request of
+    // the other account screens shows it; without it the press seemed to do nothing
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '验证码错误', duration: 4000 }),
+    );
     expect(view.currentRoute()?.name).toBe('Personal');
     expect(api.stopLoading).toHaveBeenCalled();
   });
