@@ -266,6 +266,29 @@ describe('keeping a book for offline reading', () => {
     expect(keepBook).toHaveBeenCalledTimes(2);
   });
 
+  it('closed by the user while the book is fetched: it is kept, and no offline screen opens over the one shown', async () => {
+    signIn(true);
+    let answer: (kept: { kept: Result; download?: Promise<Result> }) => void = () => undefined;
+    keepBook.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open(book);
+    fireEvent.press(screen.getByText('离线浏览'));
+    await flush();
+    fireEvent.press(screen.getByTestId('share-cancel'));
+    await flush(400);
+    expect(panelOpen()).toBe(false);
+    await act(async () =>
+      answer({
+        kept: new Result('OK', true),
+        download: Promise.resolve(new Result('下载zip失败', null, 'ERROR')),
+      }),
+    );
+    await flush(400);
+    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '下载zip失败' }),
+    );
+  });
+
   it('stays open and shows why when the book cannot be kept', async () => {
     signIn(true);
     keepBook.mockResolvedValue({ kept: new Result('书籍已被删除', null, 'ERROR') });

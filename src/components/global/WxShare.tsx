@@ -81,6 +81,7 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
 
   const panel: SharePanelControl = {
     close: closeHandle,
+    isShown: () => mounted.current,
     showQrCode(caption: string, picture: QrPicture) {
       if (!mounted.current) return;
       setPopup({ caption, uri: picture.uri });

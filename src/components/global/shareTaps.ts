@@ -20,6 +20,8 @@ import { rowAction, shareAddress, shareEventName, type ShareRow } from './shareR
 /** What a tap may do to the panel it came from. */
 export interface SharePanelControl {
   close(): void;
+  /** Whether the panel the tap came from still shows (not closed by the user since). */
+  isShown(): boolean;
   showQrCode(caption: string, picture: QrPicture): void;
 }
 
@@ -103,7 +105,9 @@ export async function tapSystemShare(target: ShareTarget, panel: SharePanelContr
 /**
  * The offline-content tile: keeps the book for offline reading and, once its
  * entry is made, closes the panel and opens the offline screen, where the
- * download shows; a download that then fails shows its message.
+ * download shows; a download that then fails shows its message. A panel the
+ * user closed meanwhile opens no offline screen over the one now shown; the
+ * book is kept all the same.
  */
 export async function tapKeepOffline(target: ShareTarget, panel: SharePanelControl) {
   const offline = findRuntime()?.store?.offline;
@@ -113,8 +117,10 @@ export async function tapKeepOffline(target: ShareTarget, panel: SharePanelContr
     kept.showMessage(kept.code === 'BUSY' ? 'warning' : 'error', true);
     return;
   }
-  panel.close();
-  if (navigationRef.isReady()) navigationRef.navigate('OfflineReading');
+  if (panel.isShown()) {
+    panel.close();
+    if (navigationRef.isReady()) navigationRef.navigate('OfflineReading');
+  }
   const result = await download;
   if (result && !result.isOK) result.showMessage();
 }

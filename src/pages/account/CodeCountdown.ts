@@ -3,6 +3,7 @@
  * accepted, then one 1000 ms timer whose ticks show 60 down to 1; at the
  * 61st tick it turns idle again and a new request is possible. With
  * `atOnce`, 60 shows as it starts and it turns idle at the 60th tick.
+ * `from` counts from another number than 60.
  *
  * A tick counts the whole seconds gone since the start, not the ticks that
  * ran: timers of a hidden or frozen browser tab (or a phone app in the
@@ -14,6 +15,12 @@ export type CountdownListener = (seconds: number | null) => void;
 const TICK_MS = 1000;
 const FULL = 60;
 
+/** How a countdown counts: the number shown at once (`atOnce`), and the number it counts from. */
+export interface CountdownOptions {
+  atOnce?: boolean;
+  from?: number;
+}
+
 export class CodeCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
   private startedAt = 0;
@@ -24,7 +31,7 @@ export class CodeCountdown {
 
   constructor(
     private readonly onChange: CountdownListener,
-    private readonly options: { atOnce?: boolean } = {},
+    private readonly options: CountdownOptions = {},
   ) {}
 
   get counting(): boolean {
@@ -66,7 +73,7 @@ export class CodeCountdown {
     // a clock set back never holds the count still: each tick moves it on by one at least
     const gone = Math.floor((Date.now() - this.startedAt) / TICK_MS);
     this.ticks = Math.max(this.ticks + 1, gone);
-    const left = FULL - this.ticks + (this.options.atOnce ? 0 : 1);
+    const left = (this.options.from ?? FULL) - this.ticks + (this.options.atOnce ? 0 : 1);
     if (left <= 0) {
       this.stop();
       return;

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { t } from '@/i18n';
 
-import { CodeCountdown } from './CodeCountdown';
+import { CodeCountdown, type CountdownOptions } from './CodeCountdown';
 
 /** A countdown for the screen and the number it shows; it ends with the screen. */
-export function useCountdown(options?: { atOnce?: boolean }) {
+export function useCountdown(options?: CountdownOptions) {
   const [seconds, setSeconds] = useState<number | null>(null);
   const [countdown] = useState(() => new CodeCountdown(setSeconds, options));
   useEffect(() => () => countdown.stop(), [countdown]);

@@ -95,6 +95,26 @@ describe('the agreement', () => {
     await settle();
     expect(view.currentRoute()?.name).toBe('ConfirmIdentify');
   });
+
+  // a hidden or frozen tab (a phone app in the background) runs no ticks while the clock goes on
+  it.each([
+    { ran: 2000, held: 30_000, shown: '我已阅读并同意' },
+    { ran: 1000, held: 5000, shown: '我已阅读并同意 3s' },
+  ])(
+    'after $ran ms counted and $held ms with its timer held, the next tick shows "$shown"',
+    async ({ ran, held, shown }) => {
+      const view = await draw('ConfirmAgrenment', ConfirmAgrenment);
+      await tick(ran);
+      jest.setSystemTime(Date.now() + held);
+      await tick(1000);
+      expect(screen.getByText(shown)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('agreement-agree'));
+      await settle();
+      expect(view.currentRoute()?.name).toBe(
+        shown === '我已阅读并同意' ? 'ConfirmIdentify' : 'ConfirmAgrenment',
+      );
+    },
+  );
 });
 
 describe('the identity check', () => {

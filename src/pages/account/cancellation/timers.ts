@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { CodeCountdown } from '../CodeCountdown';
 import { useCountdown } from '../useCodeCountdown';
 
 /** Seconds the agreement must stay open before it can be agreed to. */
@@ -7,19 +8,23 @@ export const AGREEMENT_SECONDS = 10;
 
 /**
  * The agreement's gate: 10 seconds left when the screen opens, one less every
- * 1000 ms, open at 0. The timer ends at 0 or with the screen.
+ * 1000 ms, open at 0. It counts the seconds gone since the screen opened, so
+ * a tab or app held in the background meanwhile opens on time. The timer
+ * ends at 0 or with the screen.
  */
 export function useAgreementGate(): { seconds: number; open: boolean } {
   const [seconds, setSeconds] = useState(AGREEMENT_SECONDS);
+  const [countdown] = useState(
+    () =>
+      new CodeCountdown((left) => setSeconds(left ?? 0), {
+        atOnce: true,
+        from: AGREEMENT_SECONDS,
+      }),
+  );
   useEffect(() => {
-    const timer = setInterval(() => {
-      setSeconds((s) => {
-        if (s <= 1) clearInterval(timer);
-        return Math.max(0, s - 1);
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
   return { seconds, open: seconds === 0 };
 }
 

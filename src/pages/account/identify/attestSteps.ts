@@ -5,6 +5,8 @@ import { getSlot } from '@/components/global/slots';
 import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
 
+import { toastResult } from '../toasts';
+
 /** Sends the contact's SMS code to the typed number; true when the service accepted it. */
 export async function sendContactCode(mobilePhone: string, userId: unknown): Promise<boolean> {
   const result = await commonRequest.sendCode({ operateId: 5, uEmail: '', mobilePhone, userId });
@@ -25,7 +27,8 @@ export function showCheckError(message: string): void {
  * Sends a submission (the personal form behind the loading overlay). On
  * acceptance: "提交成功", then the status screen's reload and, once that has
  * settled, its redraw; the caller closes the form at once. A refusal shows
- * nothing: the form keeps its values for another try.
+ * the service's reason (a wrong code, a number it does not take), and the
+ * form keeps its values for another try.
  */
 export async function submitVerification(
   body: Record<string, unknown>,
@@ -33,7 +36,10 @@ export async function submitVerification(
 ): Promise<boolean> {
   const send = () => userRequest.submitAttest(body);
   const result = await (withLoading ? whileLoading(send) : send());
-  if (!result.isOK) return false;
+  if (!result.isOK) {
+    toastResult(result);
+    return false;
+  }
   showMessage({ type: 'success', message: '提交成功', duration: 2000 });
   const reload = getSlot('updateAttestInfo');
   void Promise.resolve(typeof reload === 'function' ? reload() : undefined).then(() => {

@@ -90,6 +90,40 @@ describe('files on record', () => {
   });
 });
 
+describe('a failed reload of the record', () => {
+  // the status card still shows the held record; its files stay on the forms
+  it.each`
+    failure
+    ${'refused'}
+    ${'thrown'}
+  `('keeps the files of the record held before ($failure)', async ({ failure }) => {
+    const page = new PageStore();
+    const user = {
+      user: {
+        linkName: 'std1',
+        attestInfo: {
+          attest_organ_letter: 'letter.png',
+          attest_organ_license: 'licence.png',
+          attest_personal_organ_letter: ['a.png', 'b.png'],
+          attest_organ_other: [{ name: '补充材料.png', file: 'x1.png' }],
+        },
+      },
+      updateAttestInfo: () =>
+        failure === 'thrown'
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(new Result('Network Error', null, 'ERROR')),
+    };
+    await reloadIdentify(user as never, page);
+    const data = page.identifyData;
+    expect([data.organ_letter?.name, data.organ_license?.name]).toEqual([
+      'letter.png',
+      'licence.png',
+    ]);
+    expect(data.organ_personal_letter.map((f) => f?.name)).toEqual(['a.png', 'b.png']);
+    expect(data.organ_other.map((f) => [f.name, f.fileName])).toEqual([['x1.png', '补充材料.png']]);
+  });
+});
+
 describe('a slow reload of the record', () => {
   const onRecord = { attest_organ_other: [{ name: '补充材料.png', file: 'old.png' }] };
   function slowReload(page: PageStore) {

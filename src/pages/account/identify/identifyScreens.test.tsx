@@ -149,7 +149,7 @@ describe('the personal form', () => {
     expect(screen.getByTestId('contact-code')).toBeTruthy();
   });
 
-  it('a refused submission shows nothing and keeps the form; a second press meanwhile sends nothing', async () => {
+  it('a refused submission says why and keeps the form; a second press meanwhile sends nothing', async () => {
     signIn({ attest_phone: '13900000000', attest_name: '张三' });
     let answer: (r: Result) => void = () => undefined;
     submit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -160,8 +160,13 @@ describe('the personal form', () => {
     fireEvent.press(screen.getByTestId('personal-submit'));
     await settle();
     expect(submit).toHaveBeenCalledTimes(1);
-    await act(async () => answer(new Result('认证资料正在审核中', null, 'ATTEST_REVIEWING')));
-    expect(showMessage).not.toHaveBeenCalled();
+    await act(async () => answer(new Result('验证码错误', null, 'CODE_ERROR')));
+    // the service's reason (a wrong code, a number it does not take), as a refused request of
+    // the other account screens shows it; without it the press seemed to do nothing
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '验证码错误', duration: 4000 }),
+    );
     expect(view.currentRoute()?.name).toBe('Personal');
     expect(api.stopLoading).toHaveBeenCalled();
   });
@@ -247,6 +252,29 @@ describe('the personal form', () => {
     expect(screen.getByText('0s后可重新获取')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('获取验证码')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('the contact code: a press while the send is on its way, or in the second after, sends nothing', async () => {
+    jest.useFakeTimers();
+    let accept: () => void = () => undefined;
+    (commonRequest.sendCode as jest.Mock).mockImplementation(
+      () => new Promise((resolve) => (accept = () => resolve(ok()))),
+    );
+    await draw('Personal', Personal);
+    fireEvent.changeText(screen.getByTestId('contact-phone'), '13900000009');
+    fireEvent.press(screen.getByTestId('contact-send-code'));
+    fireEvent.press(screen.getByTestId('contact-send-code'));
+    await act(async () => accept());
+    await settle();
+    fireEvent.press(screen.getByTestId('contact-send-code'));
+    await settle();
+    expect(commonRequest.sendCode).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(61_000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('contact-send-code'));
+    await settle();
+    expect(commonRequest.sendCode).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });
 });

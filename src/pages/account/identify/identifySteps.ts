@@ -62,8 +62,8 @@ const FILE_KEYS = [
 
 /**
  * Reloads the verification record and puts its files into `identifyData`,
- * each of the four replaced whole. A failed reload gives no record, so the
- * files empty. A file the user saved on a form meanwhile is left as it is;
+ * each of the four replaced whole. A failed reload refills them from the
+ * record held before. A file the user saved on a form meanwhile is left as it is;
  * the others are refilled. Never rejects.
  */
 export async function reloadIdentify(
@@ -78,6 +78,9 @@ export async function reloadIdentify(
   } catch {
     record = null;
   }
+  // A reload that failed leaves the record held before, which the status card still shows:
+  // its files stay on the forms, so a submission does not drop what is on record unseen.
+  record ??= user.user?.attestInfo ?? null;
   // A file the user saved on a form while the reload was on its way is theirs to keep.
   const now = page.identifyData;
   const refill = identifyFiles(record, String(user.user?.linkName ?? ''));

@@ -13,7 +13,7 @@ import { ok, refused } from '@/testSupport/results';
 import { drawerShareRows, openableQrValue } from '../convertDrawerRules';
 import { ConvertDrawer, type ConvertDrawerHandle } from './ConvertDrawer';
 
-const mockNav = { navigate: jest.fn() };
+const mockNav = { navigate: jest.fn(), isFocused: jest.fn(() => true) };
 jest.mock('@/components/navigation/useNavigation', () => ({
   ...jest.requireActual('@/components/navigation/useNavigation'),
   useNavigation: () => mockNav,
@@ -26,6 +26,7 @@ let getQr: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockNav.isFocused.mockReturnValue(true);
   runtime = freshRuntime();
   getUser = jest.spyOn(userRequest, 'getUser');
   getQr = jest.spyOn(commonRequest, 'getScrmQrcode');
@@ -71,6 +72,43 @@ describe('which view the drawer opens on', () => {
     expect(!!screen.queryByTestId('convert-privacy')).toBe(who === 'paid');
     if (who === 'free, now added') expect(runtime.store.user.user?.add_wechat).toBe(1);
   });
+});
+
+describe('a reply that comes after the user went on', () => {
+  // the book settings screen beneath another one: the drawer would cover the screen now shown
+  it.each`
+    who       | slow
+    ${'free'} | ${'getUser'}
+    ${'free'} | ${'getScrmQrcode'}
+    ${'paid'} | ${'none'}
+  `(
+    '$who, $slow answered after the screen was left: the drawer stays closed',
+    async ({ who, slow }) => {
+      as(who === 'paid' ? 28 : 0);
+      let answer: () => void = () => undefined;
+      const late = <T,>(value: T) =>
+        new Promise<T>((resolve) => {
+          answer = () => resolve(value);
+        });
+      getUser.mockImplementation(() =>
+        slow === 'getUser' ? late(ok({ add_wechat: 0 })) : Promise.resolve(ok({ add_wechat: 0 })),
+      );
+      getQr.mockImplementation(() =>
+        slow === 'getScrmQrcode'
+          ? late(ok({ qrcode: 'https://q/qr.png' }))
+          : Promise.resolve(ok({ qrcode: 'https://q/qr.png' })),
+      );
+      const ref = createRef<ConvertDrawerHandle>();
+      render(<ConvertDrawer ref={ref} />);
+      // a paid account asks nothing: the screen was left before its drawer's turn came
+      if (slow === 'none') mockNav.isFocused.mockReturnValue(false);
+      await act(async () => ref.current?.show());
+      mockNav.isFocused.mockReturnValue(false);
+      await act(async () => answer());
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(screen.queryByTestId('convert-sheet')).toBeNull();
+    },
+  );
 });
 
 describe('the controls', () => {

@@ -58,6 +58,8 @@ export const ConvertDrawer = observer(function ConvertDrawer(props: ConvertDrawe
   useImperativeHandle(props.ref, () => ({
     show() {
       void qrAddressForShow().then((address) => {
+        // the publisher went on to another screen meanwhile: the drawer would cover that one
+        if (!navigation.isFocused()) return;
         setQrAddress(address);
         setVisible(true);
         drawer.current?.slideIn();
