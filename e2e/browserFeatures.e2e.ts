@@ -12,11 +12,13 @@ import {
   DEMO_PASSWORD,
   navigate,
   passPressGuard,
+  restartSignedIn,
   routeInFront,
   sentBodies,
   START_TIMEOUT,
   until,
   waitForSignedIn,
+  wheelUntil,
   withApp,
 } from './harness';
 
@@ -62,5 +64,91 @@ test('values filled in by autofill are taken: a phone with its country code, a s
     await waitForSignedIn(page);
     const [signIn] = await sentBodies(app, '/api/user/handle-user-login');
     assert.equal(signIn.account, '13800000002');
+  });
+});
+
+/**
+ * Translates the page as the browser's translation does: each text node is put out of the page,
+ * in place of it two `font` elements holding the translation, and text that comes later is
+ * translated as it comes. The text kept is the same, so a text the app changed and the page
+ * does not show reads as the old one.
+ */
+const TRANSLATE_PAGE = `(() => {
+  const translate = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('script, style, noscript, font') || !node.data.trim()) continue;
+      found.push(node);
+    }
+    for (const node of found) {
+      const outer = document.createElement('font');
+      const inner = document.createElement('font');
+      outer.style.verticalAlign = inner.style.verticalAlign = 'inherit';
+      inner.textContent = node.data;
+      outer.appendChild(inner);
+      node.parentNode.replaceChild(outer, node);
+    }
+  };
+  translate();
+  new MutationObserver(() => queueMicrotask(translate)).observe(document.body, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+})()`;
+
+/** Each shown row's name as its cover tells it, and its title as the page shows it. */
+const ROW_TITLES = `Array.from(document.querySelectorAll('[data-testid^="entry-"]'))
+  .filter((row) => {
+    const box = row.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= innerHeight;
+  })
+  .map((row) => {
+    const title = row.querySelector('[data-testid="row-title"]');
+    const shown = Array.from(title.childNodes)
+      .filter((piece) => !(piece instanceof Element && piece.hasAttribute('data-tv-layer')))
+      .map((piece) => piece.textContent)
+      .join('');
+    return [row.querySelector('[data-testid="row-cover"]').getAttribute('aria-label'), shown];
+  })`;
+
+test("on a page the browser translates, the list's reused rows show their own titles, and tabs and sheets keep working", async () => {
+  await withApp('features-translated', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000006');
+    await passPressGuard(page);
+    await page.getByText('作品', { exact: true }).last().click();
+    await page.getByTestId('row-title').first().waitFor();
+    await page.evaluate(TRANSLATE_PAGE);
+    const drawn = await page
+      .getByTestId('row-cover')
+      .evaluateAll((covers) => covers.map((cover) => cover.getAttribute('aria-label')));
+    // scrolled on until the rows drawn first are reused for entries further down
+    await wheelUntil(page, 'rows reused for entries further down', async () => {
+      const rows = (await page.evaluate(ROW_TITLES)) as [string, string][];
+      return rows.length > 0 && !rows.some(([name]) => drawn.includes(name));
+    });
+    const rows = (await page.evaluate(ROW_TITLES)) as [string, string][];
+    assert.deepEqual(
+      rows.map(([, shown]) => shown),
+      rows.map(([name]) => name),
+    );
+
+    // the tab frame and a sheet, opened and closed on the translated page
+    for (const tab of ['我的', '首页', '作品']) {
+      await passPressGuard(page);
+      await page.getByText(tab, { exact: true }).last().click();
+    }
+    await passPressGuard(page);
+    await page.getByText('新文件优先', { exact: true }).first().click();
+    await passPressGuard(page);
+    await page.getByText('旧文件优先', { exact: true }).first().click();
+    await page.getByText('旧文件优先', { exact: true }).first().waitFor();
+    assert.deepEqual(
+      app.errors.filter((error) => /Node|removeChild|insertBefore/.test(error)),
+      [],
+    );
   });
 });
