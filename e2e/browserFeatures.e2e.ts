@@ -152,3 +152,45 @@ test("on a page the browser translates, the list's reused rows show their own ti
     );
   });
 });
+
+/** Where the sideways strip holding `testId` stands, and how far it can go. */
+const stripOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((card) => {
+    let el = card.parentElement;
+    while (el && !(el.scrollWidth > el.clientWidth && getComputedStyle(el).overflowX !== 'visible'))
+      el = el.parentElement;
+    if (!el) throw new Error('no sideways strip');
+    return { left: el.scrollLeft, end: el.scrollWidth - el.clientWidth };
+  });
+
+test('a mouse wheel turned over the upgrade cards moves them sideways up to their end; a sideways swipe still does', async () => {
+  await withApp('features-wheel', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000001');
+    await navigate(page, 'UpgradePromotion');
+    const card = page.getByTestId('upgrade-card-30');
+    await card.waitFor({ timeout: START_TIMEOUT });
+    const box = await card.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const start = await stripOf(page, 'upgrade-card-30');
+    assert.ok(start.end > 0, 'the cards overflow the strip');
+    await page.mouse.wheel(0, 60);
+    await until(
+      'the strip moved by the wheel',
+      async () => (await stripOf(page, 'upgrade-card-30')).left >= 59 || undefined,
+    );
+    // turned on past its end, it stands at its end
+    await page.mouse.wheel(0, start.end + 200);
+    await until('the strip at its end', async () => {
+      const now = await stripOf(page, 'upgrade-card-30');
+      return Math.abs(now.left - now.end) < 1 || undefined;
+    });
+    // a trackpad's sideways swipe back moves it as the browser does
+    await page.mouse.wheel(-50, 0);
+    await until('the strip moved back by the swipe', async () => {
+      const now = await stripOf(page, 'upgrade-card-30');
+      return now.left < now.end - 40 || undefined;
+    });
+  });
+});
