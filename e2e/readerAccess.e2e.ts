@@ -92,7 +92,7 @@ test('two designated phones are added and saved as the screen is left', async ()
     await passPressGuard(page);
     await page.getByTestId('privacy-phone').click();
     await page.getByTestId('restriction-phone').waitFor();
-    await page.getByTestId('phone-banner-text').getByText('5000').waitFor();
+    await page.getByTestId('phone-banner-text').getByText('5000', { exact: true }).waitFor();
     await page.getByTestId('restriction-switch').click();
     await page.getByTestId('tag-add').click();
     await typeInSheet(page, '13812345678;1381234');

@@ -6,14 +6,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  View,
-  type FlatListProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { SidewaysScrollView } from '@/components/page/SidewaysScrollView';
 
 /** Where `HorizontalListSelect` puts its button (the outer block's layout direction). */
 export const ButtonPosition = {
@@ -88,16 +82,17 @@ export function HorizontalListSelect<Item>({
           renderItem={({ item, index }) => renderItem({ item, index })}
           getItemLayout={getItemLayout}
           keyExtractor={keyExtractor ?? ((_, index) => String(index))}
+          renderScrollComponent={(props) => <SidewaysScrollView {...props} />}
           style={style}
         />
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style}>
+        <SidewaysScrollView showsHorizontalScrollIndicator={false} style={style}>
           {data.map((item, index) => (
             <Fragment key={keyExtractor ? keyExtractor(item, index) : index}>
               {renderItem({ item, index })}
             </Fragment>
           ))}
-        </ScrollView>
+        </SidewaysScrollView>
       )}
     </View>
   );

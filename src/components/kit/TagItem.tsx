@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   Image,
-  ScrollView,
   View,
   type DimensionValue,
   type KeyboardTypeOptions,
@@ -22,6 +21,7 @@ import { Text } from './Text';
 import { Title } from './Title';
 import { Touchable } from './Touchable';
 import { colors } from '@/components/kit/theme';
+import { SidewaysScrollView } from '@/components/page/SidewaysScrollView';
 
 /** The owner's decision on a changed list: true-ish accepts, exactly false rejects and keeps the drawer open. */
 export type TagChangeHandler = (list: string[]) => unknown;
@@ -128,7 +128,7 @@ export function TagItem({
       : { marginTop: gap };
 
   const chips = (
-    <ScrollView
+    <SidewaysScrollView
       key="chips"
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
@@ -173,7 +173,7 @@ export function TagItem({
           </View>
         );
       })}
-    </ScrollView>
+    </SidewaysScrollView>
   );
 
   const button = (

@@ -11,6 +11,7 @@
  * and presses with Enter.
  */
 import {
+  Children,
   type CSSProperties,
   type ReactNode,
   type Ref,
@@ -200,7 +201,7 @@ function middleCut(props: TextProps, style: StyleProp<TextStyle>): ReactNode | n
   };
   return (
     <>
-      {text}
+      <span>{text}</span>
       <RNText aria-hidden {...(LAYER as object)} style={[halves.layer as TextStyle, layer]}>
         <span {...drawn(head)} style={HEAD} />
         <span style={TAIL}>
@@ -286,7 +287,23 @@ function MiddleCutText({
   );
 }
 
-export function Text({ style, ...props }: TextProps) {
+const isText = (child: ReactNode): child is string | number =>
+  typeof child === 'string' || typeof child === 'number';
+
+/**
+ * In a browser, each piece of text that stands beside other children is drawn in an element of
+ * its own. The browser's page translation puts its own text in place of the page's text nodes;
+ * a text node React drew beside others is then out of the page, so a later change to it would
+ * not show (a reused row kept the title of the entry it showed before) and removing it would
+ * throw. A text that is its element's whole content React writes anew into the element.
+ */
+function ownTextElements(children: ReactNode): ReactNode {
+  if (Platform.OS !== 'web' || !Array.isArray(children) || !children.some(isText)) return children;
+  return Children.map(children, (child) => (isText(child) ? <span>{child}</span> : child));
+}
+
+export function Text({ style, children, ...rest }: TextProps) {
+  const props = { ...rest, children: ownTextElements(children) };
   const pressable = props.onPress
     ? pressProps(props.onPress, props.role ?? props.accessibilityRole)
     : null;

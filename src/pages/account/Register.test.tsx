@@ -55,6 +55,14 @@ describe('fields', () => {
     expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('123456');
   });
 
+  it('a number filled in with its country code asks the code for its own 11 digits', async () => {
+    await draw();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '+86 139 1234 5678');
+    expect(screen.getByPlaceholderText('请输入手机号').props.value).toBe('13912345678');
+    await press(screen.getByTestId('register-send-code'));
+    expect(user.sendCodeForPhoneRegister).toHaveBeenCalledWith('13912345678');
+  });
+
   it('the code button counts down once the code is accepted and sends nothing meanwhile', async () => {
     jest.useFakeTimers();
     await draw();

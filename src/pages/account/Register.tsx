@@ -21,7 +21,7 @@ import { AccountField } from './AccountField';
 import { accountStyles as st } from './accountStyles';
 import { AgreementRow } from './AgreementRow';
 import { CodeField } from './CodeField';
-import { digitsOnly, isInvitationCode } from './fieldChecks';
+import { isInvitationCode, phoneDigits } from './fieldChecks';
 import { NavBar, Page } from './frame';
 import { InvitationField } from './InvitationField';
 import { invitationRowText, requestRegisterCode, submitRegister } from './registerSteps';
@@ -132,7 +132,7 @@ export const Register = observer(function Register() {
         </View>
         <AccountField
           value={phone}
-          filter={(v) => digitsOnly(v, 11)}
+          filter={phoneDigits}
           onChangeText={setPhone}
           placeholder={t('inputPhone')}
           keyboardType="number-pad"

@@ -2,6 +2,7 @@ import { t, type TextKey } from '@/i18n';
 
 import {
   digitsOnly,
+  phoneDigits,
   forgetNextError,
   isInvitationCode,
   newPasswordError,
@@ -74,6 +75,25 @@ describe('phone and code fields keep digits only', () => {
     ${'一二三'}                   | ${6}  | ${''}
   `('"$typed" → "$kept"', ({ typed, max, kept }) => {
     expect(digitsOnly(typed, max)).toBe(kept);
+  });
+});
+
+describe('the phone field drops the country code a browser or contact card writes in front', () => {
+  it.each`
+    typed                               | kept
+    ${'+86 138 0013 8000'}              | ${'13800138000'}
+    ${'+8613800138000'}                 | ${'13800138000'}
+    ${'+86-138-0013-8000'}              | ${'13800138000'}
+    ${'(+86) 138 0013 8000'}            | ${'13800138000'}
+    ${'0086 13800138000'}               | ${'13800138000'}
+    ${' ＋８６ １３８００１３８０００'} | ${'13800138000'}
+    ${'138 0013-8000'}                  | ${'13800138000'}
+    ${'86138001380'}                    | ${'86138001380'}
+    ${'+86'}                            | ${'86'}
+    ${'+1 415 555 0100'}                | ${'14155550100'}
+    ${'13800138000'}                    | ${'13800138000'}
+  `('"$typed" → "$kept"', ({ typed, kept }) => {
+    expect(phoneDigits(typed)).toBe(kept);
   });
 });
 

@@ -11,6 +11,17 @@ export function digitsOnly(text: string, max: number): string {
   return halfWidthDigits(text).replace(/\D+/g, '').slice(0, max);
 }
 
+/**
+ * A mobile number's digits, at most 11, from what was typed, pasted or filled in by the
+ * browser's autofill or a contact card, which write the number with its country code
+ * ("+86 138 0013 8000", "0086 13800138000", "(+86) 138…"): that leading code is dropped, so
+ * its digits do not stand in front of the number and push its last ones out.
+ */
+export function phoneDigits(text: string): string {
+  const national = halfWidthDigits(text).replace(/^\s*\(?\s*(?:[+＋]\s*|00)86\s*\)?(?=\D*1)/, '');
+  return digitsOnly(national, 11);
+}
+
 /** An invitation code is exactly six letters a–z, A–Z or digits. */
 export function isInvitationCode(text: string): boolean {
   return /^[A-Za-z0-9]{6}$/.test(text);

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView as RNScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { showDialogDrawer, showMessage } from '@/components/global/api';
 import { setSlot } from '@/components/global/slots';
@@ -38,6 +38,7 @@ import {
 } from './upgradeRules';
 import { contactPage, createOrder, loadOffer } from './upgradeSteps';
 import { colors } from '@/components/kit/theme';
+import { SidewaysScrollView } from '@/components/page/SidewaysScrollView';
 
 function Stepper({ years, onStep }: { years: number; onStep: (delta: 1 | -1) => void }) {
   return (
@@ -200,11 +201,11 @@ export const Upgrade = observer(function Upgrade() {
           {offer.canBuy ? (
             <View style={styles.offer}>
               {packageType(user) === 2 ? <Text style={styles.heading}> 账号类型</Text> : null}
-              <RNScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cards}>
+              <SidewaysScrollView showsHorizontalScrollIndicator={false} style={styles.cards}>
                 {cards.map((card) => (
                   <PackageCardView key={card.id} card={card} onPick={onPick} onDetail={onDetail} />
                 ))}
-              </RNScrollView>
+              </SidewaysScrollView>
               <View style={styles.panel}>
                 {offer.showUpgradePeriod ? (
                   <Text style={styles.period} testID="upgrade-period">

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Platform,
-  ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -21,6 +20,7 @@ import { editorStyles } from './editorStyles';
 import type { PtRowEditorProps } from './types';
 import { offerUpgrade, useEditorUsable } from './usable';
 import { colors } from '@/components/kit/theme';
+import { SidewaysScrollView } from '@/components/page/SidewaysScrollView';
 
 export interface PtTextProps extends PtRowEditorProps<string> {
   placeholder?: string;
@@ -153,8 +153,7 @@ export const PtText = observer(function PtText({
   let field;
   if (swipeLine) {
     field = (
-      <ScrollView
-        horizontal
+      <SidewaysScrollView
         showsHorizontalScrollIndicator={false}
         onScrollBeginDrag={() => {
           if (touch.current) touch.current.moved = true;
@@ -167,7 +166,7 @@ export const PtText = observer(function PtText({
         <Text style={[editorStyles.input, text ? null : styles.placeholder]} numberOfLines={1}>
           {text || placeholder}
         </Text>
-      </ScrollView>
+      </SidewaysScrollView>
     );
   } else {
     field = (

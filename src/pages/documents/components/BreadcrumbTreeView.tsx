@@ -29,6 +29,7 @@ import { t } from '@/i18n';
 import { childrenOf, crumbsOf, treeEntry } from '../folderTree';
 import { FILE_TREE } from '../menu/menuPictures';
 import { colors } from '@/components/kit/theme';
+import { SidewaysScrollView } from '@/components/page/SidewaysScrollView';
 
 export interface BreadcrumbTreeViewHandle {
   /** The tree entry of an id, if the account's tree holds it. */
@@ -136,9 +137,8 @@ export const BreadcrumbTreeView = observer(
           <Picture source={FILE_TREE} width={d(48)} height={d(48)} />
         </Touchable>
         <View style={styles.divider} />
-        <ScrollView
+        <SidewaysScrollView
           ref={strip}
-          horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.crumbs}
           onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
@@ -164,7 +164,7 @@ export const BreadcrumbTreeView = observer(
               </Touchable>
             </View>
           ))}
-        </ScrollView>
+        </SidewaysScrollView>
         {current ? (
           <Modal
             {...dialogProps(controlNames.folderTree)}

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -22,6 +15,7 @@ import { t } from '@/i18n';
 import { openNewFolder, type NameMemory } from '../folderHeaderSteps';
 import { HeaderMoreMenu, type HeaderMoreMenuHandle } from './HeaderMoreMenu';
 import { colors } from '@/components/kit/theme';
+import { SidewaysScrollView } from '@/components/page/SidewaysScrollView';
 
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
@@ -159,14 +153,14 @@ export const HeaderBar = observer(
               <TinyArrow fill={colours.icon} width={d(24)} height={d(48)} />
             </Touchable>
           ) : null}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleArea}>
+          <SidewaysScrollView showsHorizontalScrollIndicator={false} style={styles.titleArea}>
             <AnimatedText
               style={[styles.title, { color: colours.title, marginLeft: plain ? 0 : d(32) }]}
               testID="header-title"
             >
               {title}
             </AnimatedText>
-          </ScrollView>
+          </SidewaysScrollView>
         </View>
         {signedIn ? (
           <View style={styles.right}>

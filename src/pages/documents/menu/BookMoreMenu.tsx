@@ -35,6 +35,7 @@ import { Dragable, type DragSetter, type DragState } from './Dragable';
 import type { MenuClose } from './menuClose';
 import { CANCEL, MENU_ICONS, UP_ARROW } from './menuPictures';
 import { colors } from '@/components/kit/theme';
+import { SidewaysScrollView } from '@/components/page/SidewaysScrollView';
 
 export interface BookMoreMenuProps {
   /** The book the menu acts on. */
@@ -170,7 +171,7 @@ function BookCard({ book, onCover }: { book: Book; onCover: () => void }) {
         <Text style={styles.cardTitle} numberOfLines={1}>
           {book.title}
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.labels}>
+        <SidewaysScrollView showsHorizontalScrollIndicator={false} style={styles.labels}>
           {book.bookLabel.map((label) => (
             <View
               key={label}
@@ -181,7 +182,7 @@ function BookCard({ book, onCover }: { book: Book; onCover: () => void }) {
               </Text>
             </View>
           ))}
-        </ScrollView>
+        </SidewaysScrollView>
         {!!serviceTimeText(book.newTime) && (
           <Text style={styles.meta}>
             创建于{serviceTimeText(book.newTime, 'yyyy/MM/dd hh:mm:ss')}

@@ -21,6 +21,7 @@ import { deleteFolder, folderFileCount, moveFolderTo } from './folderMenuSteps';
 import type { MenuClose } from './menuClose';
 import { MENU_MOVE, MENU_REMOVE, SEARCH_FOLDER } from './menuPictures';
 import { colors } from '@/components/kit/theme';
+import { SidewaysScrollView } from '@/components/page/SidewaysScrollView';
 
 export interface FolderMoreMenuProps {
   item: Folder;
@@ -133,9 +134,8 @@ export const FolderMoreMenu = observer(function FolderMoreMenu({
 function PathStrip({ text }: { text: string }) {
   const ref = useRef<ScrollView>(null);
   return (
-    <ScrollView
+    <SidewaysScrollView
       ref={ref}
-      horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.pathStrip}
       onContentSizeChange={() => ref.current?.scrollToEnd({ animated: false })}
@@ -143,7 +143,7 @@ function PathStrip({ text }: { text: string }) {
       <Text style={styles.small} numberOfLines={1} testID="folder-menu-path">
         {text}
       </Text>
-    </ScrollView>
+    </SidewaysScrollView>
   );
 }
 

@@ -25,6 +25,7 @@ import { CollectEditor } from './CollectEditor';
 import { needsPage, sameTemplate } from './collectFormRules';
 import { FooterAction } from './components/FooterAction';
 import { colors } from '@/components/kit/theme';
+import { SidewaysScrollView } from '@/components/page/SidewaysScrollView';
 
 const PAGE_KEYBOARD = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric';
 
@@ -206,7 +207,7 @@ const TaskEditor = observer(function TaskEditor({
           {pictures.length === 0 ? (
             <ActivityIndicator color={colors.action} testID="collect-templates-loading" />
           ) : (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <SidewaysScrollView showsHorizontalScrollIndicator={false}>
               {pictures.map((picture, index) => {
                 const chosen = sameTemplate(picture.id, form.formId);
                 return (
@@ -227,7 +228,7 @@ const TaskEditor = observer(function TaskEditor({
                   </Touchable>
                 );
               })}
-            </ScrollView>
+            </SidewaysScrollView>
           )}
         </View>
       </ScrollView>
