@@ -16,6 +16,11 @@ export function tellListRefusal(reply: Pick<Result<unknown>, 'showMessage'>): vo
   reply.showMessage();
 }
 
+/** Whether a folder's failed first page is told: every failure but a lost connection. */
+export function listFailureTold(reply: Pick<Result<unknown>, 'isOK' | 'message'>): boolean {
+  return !reply.isOK && reply.message !== NETWORK_ERROR;
+}
+
 /** Paging is armed again this long after a page arrived. */
 export const REARM_MS = 1000;
 
@@ -85,7 +90,7 @@ export class DocumentsPager {
       this.setLoading(true);
       const reply = await store.getDocumentList({ folderId: this.folderId, current: 1 });
       // a reply that came after the screen was left, or after a sign-out, tells the screen shown nothing
-      if (!reply.isOK && reply.message !== NETWORK_ERROR && !this.disposed && signedIn()) {
+      if (listFailureTold(reply) && !this.disposed && signedIn()) {
         this.deps.onRefused?.(reply);
       }
     } catch {
