@@ -242,6 +242,29 @@ for (const flow of [
   });
 }
 
+test('a book copied: 确定 pressed again after the overlay gave up on a held start makes one copy', async () => {
+  await withApp('double-copy-late', { consent: true }, async (app) => {
+    const { page } = app;
+    const CLONE = '/api/book/clone-book';
+    await openCatalogueSignedIn(app);
+    await fromRowMenu(page, CATALOGUE_BOOK, 'book-menu-clone');
+    await page.getByTestId('move-folder-6002').click();
+    await page.getByTestId('move-folder-6101').click();
+    await page.getByTestId('breadcrumb').last().getByText('华南区').waitFor();
+    await passPressGuard(page);
+    await holdBack(app, CLONE, 7000);
+    await page.getByTestId('move-confirm').last().click();
+    // the loading overlay closes itself after 5000 ms without an answer
+    await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 10000 });
+    await passPressGuard(page);
+    await page.getByTestId('move-confirm').last().click();
+    await waitForToast(page, '书籍已开始复制');
+    await page.getByTestId('move-list').waitFor({ state: 'detached' });
+    await app.settled();
+    assert.equal((await sentBodies(app, CLONE)).length, 1);
+  });
+});
+
 /** Whether the switch `testID` shows on. */
 async function switchedOn(page: Page, testID: string): Promise<boolean> {
   // the platform switch is a checkbox inside its box; the kit's own switch carries aria-checked

@@ -4,6 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  currentRoute,
+  nextFrames,
   passPressGuard,
   restartSignedIn,
   START_TIMEOUT,
@@ -286,6 +288,51 @@ test('search: results re-sort on the phone, a result leads to its folder, and th
     await app.shot('folders-search-history');
   });
 });
+
+for (const flow of [
+  { what: 'pressed twice opens the folder once', second: 'location' },
+  { what: 'left with 取消 before its answer opens nothing', second: 'cancel' },
+] as const) {
+  test(`search: a result's folder jump held back and ${flow.what}`, async () => {
+    await withApp(`folders-search-jump-${flow.second}`, { consent: true }, async (app) => {
+      const { page } = app;
+      await openDocuments(app);
+      await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+      await passPressGuard(page);
+      await page.getByTestId('header-search').first().click();
+      await page.getByTestId('search-input').fill('产品目录');
+      await page.getByTestId('search-input').press('Enter');
+      const location = page.getByTestId('result-location').filter({ hasText: '2026 产品目录' });
+      await location.first().waitFor();
+      await app.testApi('/__test/fault', {
+        path: '/api/folder/list-folder-data',
+        kind: 'delay',
+        ms: 1500,
+        times: 1,
+      });
+      await location.first().click();
+      await passPressGuard(page);
+      if (flow.second === 'location') {
+        await location.first().click();
+        await page.locator('[data-testid="book-list"]:visible').waitFor();
+      } else {
+        await page.getByTestId('search-cancel').click();
+        await page.getByTestId('tab-screen-Documents').waitFor();
+      }
+      await app.settled();
+      await nextFrames(page);
+      if (flow.second === 'location') {
+        assert.equal(await page.getByTestId('book-list').count(), 1);
+        await page.getByTestId('header-back').last().click();
+        await page.getByTestId('book-list').waitFor({ state: 'detached' });
+        await page.locator('[data-testid="search-input"]:visible').waitFor();
+      } else {
+        assert.equal(await page.getByTestId('book-list').count(), 0);
+        assert.equal(await currentRoute(page), 'Documents');
+      }
+    });
+  });
+}
 
 test('a folder reached from the search results opens a search of its own, and back returns to it', async () => {
   await withApp('folders-search-again', { consent: true }, async (app) => {

@@ -17,6 +17,7 @@ import { Page } from '@/components/page/Page';
 import type { FolderTreeEntry } from '@/core/requests/types/user';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { serviceTimeText } from '@/core/utils/dateFormat';
 import { d } from '@/core/utils/size';
 import { uuid } from '@/core/utils/uuid';
@@ -94,17 +95,19 @@ export const MoveAndCopyBook = observer(function MoveAndCopyBook() {
     return true;
   });
 
-  const confirm = click(() => {
-    if (!params) return;
+  // One copy or move at a time: the loading overlay gives up after 5 s, and a press on a
+  // slow start would otherwise copy the book twice.
+  const send = usePressGuard(() => {
+    if (!params) return undefined;
     const to = dest();
     if (params.type === 'copy') {
       const target = asEntry(params.target);
-      if (target instanceof Book) void copyBook(target, to, navigation);
-      return;
+      return target instanceof Book ? copyBook(target, to, navigation) : undefined;
     }
-    if ('moveList' in params) void moveSelection(params.moveList.map(asEntry), to, navigation);
-    else void moveOne(asEntry(params.target), to, navigation);
+    if ('moveList' in params) return moveSelection(params.moveList.map(asEntry), to, navigation);
+    return moveOne(asEntry(params.target), to, navigation);
   });
+  const confirm = click(send);
 
   return (
     <Page style={styles.page} key={pageKey}>

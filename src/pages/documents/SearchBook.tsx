@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '@/components/navigation/useBackKey';
@@ -10,6 +10,7 @@ import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { useScreenTitle } from '@/components/navigation/useScreenTitle';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { Page } from '@/components/page/Page';
 import { useRuntime } from '@/core/runtime';
 import { d, dynamicColor } from '@/core/utils';
@@ -110,6 +111,8 @@ export const SearchBook = observer(function SearchBook() {
 
   const jump = async (parent: TreeNode) => {
     const reply = await books.getDocumentData({ folderId: parent.id });
+    // left meanwhile (取消, back): the folder would open over the screen the user went to
+    if (!navigation.isFocused()) return;
     if (!reply.isOK) {
       reply.showMessage();
       return;
@@ -119,10 +122,9 @@ export const SearchBook = observer(function SearchBook() {
     path.forEach((id) => navigation.push('BookList', { folderId: id, isSearchResult: true }));
   };
 
-  // the rows hold one jump for the screen's life, which calls the latest one
-  const latestJump = useRef(jump);
-  latestJump.current = jump;
-  const onJump = useCallback((parent: TreeNode) => void latestJump.current(parent), []);
+  // the rows hold one jump for the screen's life, which calls the latest one; a press while
+  // a jump waits for its folder is ignored, so the folder's lists are not pushed twice
+  const onJump = usePressGuard((parent: TreeNode) => jump(parent));
 
   const held = books.searchDocumentMap.get(session.key);
   const results = held?.list ?? [];

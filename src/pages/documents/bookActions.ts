@@ -6,7 +6,7 @@ import {
   stopLoading,
   type ShareTarget,
 } from '@/components/global/api';
-import type { AppNavigation } from '@/components/navigation/useNavigation';
+import { navigationRef, type AppNavigation } from '@/components/navigation/useNavigation';
 import { HOST } from '@/core/config';
 import { conversionNames } from '@/core/options/conversionModes';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -136,10 +136,13 @@ export async function replaceBookFiles(
   { navigation }: Pick<RowContext, 'navigation'>,
   fromRow = false,
 ): Promise<void> {
+  const from = navigationRef.getCurrentRoute()?.key;
   const shown = showLoading();
   if (fromRow) runtime().analytics.changeDocument('书籍管理');
   const reply = await books().getBook(book.bookId);
   stopLoading(shown);
+  // the user went on to another screen or tab while the book came: the upload screen would cover it
+  if (navigationRef.getCurrentRoute()?.key !== from) return;
   if (!reply.isOK || !reply.data) {
     reply.showMessage();
     return;

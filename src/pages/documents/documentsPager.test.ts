@@ -1,6 +1,7 @@
 import { observable } from 'mobx';
 
 import { Result } from '@/core/http/Result';
+import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 
 import type { FolderDocuments } from './documentLists';
 import { DocumentsPager, REARM_MS, type PagerDeps } from './documentsPager';
@@ -146,13 +147,17 @@ describe('folder paging', () => {
   });
 });
 
-describe("a folder's first page the service refuses", () => {
+describe("a folder's first page that fails", () => {
   const refusal = new Result('无权操作该文件夹', null, 'NO_PERMISSION');
-  it.each<[string, Result, boolean]>([
-    ['a refusal with its code', refusal, true],
-    ['a lost connection', new Result('Network Error', null, 'ERROR'), false],
-    ['an accepted page', new Result('OK', {}, 'OK'), false],
-  ])('%s', async (_, reply, told) => {
+  const errorPage = () =>
+    Result.req(Promise.resolve({ status: 500, data: { error: 'Internal Server Error' } }));
+  it.each<[string, () => Promise<Result>, boolean]>([
+    ['a refusal with its code', async () => refusal, true],
+    ['an error page (500), which would show the library as empty', errorPage, true],
+    ['a lost connection', async () => new Result(NETWORK_ERROR, null, 'ERROR'), false],
+    ['an accepted page', async () => new Result('OK', {}, 'OK'), false],
+  ])('%s', async (_, made, told) => {
+    const reply = await made();
     const { pager, deps, answer } = setup();
     const done = pager.refresh();
     answer(reply);

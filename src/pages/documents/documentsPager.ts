@@ -1,17 +1,24 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Result } from '@/core/http/Result';
+import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 
 import type { BookStore } from './BookStore';
 import { isComplete, nextPage } from './documentLists';
 
 /**
- * Tells the service's refusal of a refreshed list (the folder deleted or the session ended on
- * another device), which would otherwise look like an empty folder. The pager passes on only
- * refusals: a lost connection or a reply that could not be read has the network view.
+ * Tells why a refreshed list failed (the service's refusal: the folder deleted or the session
+ * ended on another device; or an error page it could not read), which would otherwise look
+ * like an empty folder. The pager passes on every failure but a lost connection, which the
+ * network view covers.
  */
 export function tellListRefusal(reply: Pick<Result<unknown>, 'showMessage'>): void {
   reply.showMessage();
+}
+
+/** Whether a folder's failed first page is told: every failure but a lost connection. */
+export function listFailureTold(reply: Pick<Result<unknown>, 'isOK' | 'message'>): boolean {
+  return !reply.isOK && reply.message !== NETWORK_ERROR;
 }
 
 /** Paging is armed again this long after a page arrived. */
@@ -25,9 +32,9 @@ export interface PagerDeps {
   onRefreshed: () => void;
   onRefreshFailed: () => void;
   /**
-   * The service refused the folder's first page (a folder deleted meanwhile, or one of another
-   * account named by an address): told so, the screen need not pass the refusal off as an
-   * empty folder. Lost connections and unreadable replies are not refusals.
+   * The folder's first page failed (a folder deleted meanwhile, one of another account named
+   * by an address, an error page of the service): told so, the screen need not pass the
+   * failure off as an empty folder. A lost connection is not passed on.
    */
   onRefused?: (reply: Result) => void;
 }
@@ -83,7 +90,7 @@ export class DocumentsPager {
       this.setLoading(true);
       const reply = await store.getDocumentList({ folderId: this.folderId, current: 1 });
       // a reply that came after the screen was left, or after a sign-out, tells the screen shown nothing
-      if (!reply.isOK && reply.code !== 'ERROR' && !this.disposed && signedIn()) {
+      if (listFailureTold(reply) && !this.disposed && signedIn()) {
         this.deps.onRefused?.(reply);
       }
     } catch {

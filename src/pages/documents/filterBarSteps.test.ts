@@ -1,6 +1,8 @@
+import * as api from '@/components/global/api';
 import { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { freshRuntime } from '@/core/runtime/testing';
+import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 
 import type { BookStore } from './BookStore';
 import {
@@ -12,8 +14,10 @@ import {
   resetSnapshotForTest,
   revertDates,
 } from './filterBarSteps';
-import { datePresets, END_OF_DAY } from './filterOptions';
+import { datePresets, END_OF_DAY, type FilterOption } from './filterOptions';
 import { listQuery } from './documentQuery';
+
+jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
 let store: BookStore;
 let send: jest.SpyInstance;
@@ -137,4 +141,38 @@ describe('the date panel', () => {
   });
 });
 
-afterEach(() => send.mockRestore());
+describe('a reload that fails', () => {
+  const order: FilterOption = {
+    title: '旧文件优先',
+    filter: { orderBy: 'newTime', orderSeq: 'asc' },
+  };
+  it.each<[string, () => Promise<Result>, string | null]>([
+    [
+      'an error page (500) says so, instead of leaving "暂无匹配结果" unexplained',
+      () => Result.req(Promise.resolve({ status: 500, data: { error: 'Internal Server Error' } })),
+      '异常错误',
+    ],
+    [
+      'a refusal tells its message',
+      async () => new Result('无权操作该文件夹', null, 'NO_PERMISSION'),
+      '无权操作该文件夹',
+    ],
+    [
+      'a lost connection is left to the network view',
+      async () => new Result(NETWORK_ERROR, null, 'ERROR'),
+      null,
+    ],
+  ])('%s', async (_, made, told) => {
+    send.mockResolvedValue(await made());
+    chooseOption(store, 0, 0, order, true);
+    await new Promise((resolve) => setImmediate(resolve));
+    if (told)
+      expect(api.showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: told }));
+    else expect(api.showMessage).not.toHaveBeenCalled();
+  });
+});
+
+afterEach(() => {
+  send.mockRestore();
+  jest.clearAllMocks();
+});

@@ -1,4 +1,5 @@
 import type { BookStore } from './BookStore';
+import { listFailureTold, tellListRefusal } from './documentsPager';
 import { isSet, type DateField } from './filterDateFields';
 import {
   END_OF_DAY,
@@ -44,11 +45,16 @@ function putSnapshotBack(store: FilterStore, folderId: number): boolean {
   return true;
 }
 
-/** Reloads the folder's first page with its filters (not awaited by the bar). */
+/**
+ * Reloads the folder's first page with its filters (not awaited by the bar). A page that
+ * fails says why, or the emptied list would read as a folder without matches.
+ */
 export function reloadFolder(store: FilterStore, folderId: number, signedIn: boolean): void {
   if (!signedIn) return;
   store.removeDocumentList(folderId);
-  void store.getDocumentList({ folderId });
+  void store.getDocumentList({ folderId }).then((reply) => {
+    if (listFailureTold(reply)) tellListRefusal(reply);
+  });
 }
 
 /** A group's panel opens: the date panel first remembers the stored range. */

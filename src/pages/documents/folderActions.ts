@@ -92,7 +92,8 @@ function openShare(folder: Folder, share: FolderShare | undefined, type: ShareTy
 /**
  * Shares a folder's bookcase; a folder that has none yet is published as
  * one first. Needs the folder-share right, by the shared test (a package
- * whose rights lack it may share); other refusals show nothing.
+ * whose rights lack it may share). Any other refusal (the package's
+ * bookcases all used, the folder gone) says why: the press did nothing else.
  */
 export async function shareFolder(folder: Folder): Promise<void> {
   if (!runtime().store.user.user) return;
@@ -105,7 +106,11 @@ export async function shareFolder(folder: Folder): Promise<void> {
     openShare(folder, reply.data?.share, 'folder');
     return;
   }
-  if (reply.code !== 'GET_BOOKCASE_FAILED') return;
+  if (reply.code !== 'GET_BOOKCASE_FAILED') {
+    reply.showMessage();
+    return;
+  }
   const made = await bookRequest.shareFolderToBookcase({ folderId: folder.id });
   if (made.isOK) openShare(folder, made.data?.share, 'bookcase');
+  else made.showMessage();
 }

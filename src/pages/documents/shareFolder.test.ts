@@ -31,3 +31,35 @@ describe('sharing a folder from its row', () => {
     expect(api.showUpgradeDrawer).toHaveBeenCalledTimes(shares ? 0 : 1);
   });
 });
+
+describe('a folder share the service refuses', () => {
+  beforeEach(() => {
+    const runtime = freshRuntime();
+    runtime.store.user.user = new User({ userId: 1, uType: 0 });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      "publishing it as a bookcase past the package's bookcases",
+      () => {
+        book.getFolderShare.mockResolvedValue(
+          refused('GET_BOOKCASE_FAILED', '该文件夹尚未发布为书架'),
+        );
+        book.shareFolderToBookcase.mockResolvedValue(refused('NO_POWER', '当前版本最多可使用1'));
+      },
+      '当前版本最多可使用1',
+    ],
+    [
+      'its share record (the folder deleted on another device)',
+      () => book.getFolderShare.mockResolvedValue(refused('NO_PERMISSION', '文件夹不存在')),
+      '文件夹不存在',
+    ],
+  ])('%s tells why, and opens no share panel', async (_, refuse, message) => {
+    refuse();
+    await shareFolder(new Folder({ id: 9, title: '资料' }));
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message }),
+    );
+    expect(api.showShare).not.toHaveBeenCalled();
+  });
+});

@@ -42,6 +42,27 @@ describe('upload quota marquee', () => {
     jest.clearAllMocks();
   });
 
+  it('leaves no loop running once it is gone (multi-select takes the title row away)', () => {
+    jest.useFakeTimers();
+    try {
+      const ref = createRef<ScrollingTextHandle>();
+      const view = render(
+        <ScrollingText
+          ref={ref}
+          user={new User({ uploadLimit: { bookCount: 1, maxCount: 50 } })}
+        />,
+      );
+      act(() => ref.current?.startAnimation());
+      act(() => jest.advanceTimersByTime(1000));
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      view.unmount();
+      act(() => jest.advanceTimersByTime(6000));
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('draws nothing while nobody is signed in', () => {
     render(<ScrollingText user={null} />);
     expect(screen.queryByTestId('quota-marquee')).toBeNull();

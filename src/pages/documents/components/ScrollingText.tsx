@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
@@ -37,6 +37,8 @@ export const ScrollingText = forwardRef<
   const [width, setWidth] = useState(0);
   const loop = useRef<Animated.CompositeAnimation | null>(null);
   const limited = Number(maxCount) < UNLIMITED_QUOTA;
+  // an endless loop outlives its view: the marquee rebuilt or taken away (multi-select) ends it
+  useEffect(() => () => loop.current?.stop(), []);
 
   useImperativeHandle(ref, () => ({
     startAnimation() {
