@@ -236,6 +236,49 @@ describe('navigation rights follow what a save adds', () => {
     );
   });
 
+  test('without the bookmark right a save may recolour one bookmark but not give them all new colours', () => {
+    const free = account(FREE);
+    const book = bookOf(free);
+    const mark = (value: string, color: string, pageIndex: number) => ({
+      value,
+      attribute: { color, fontColor: '0xffffff', pageIndex },
+    });
+    book.tabConfig = JSON.stringify({
+      Tab: [mark('一', '0x111111', 2), mark('二', '0x222222', 5), mark('三', '0x333333', 9)],
+      attribute: {},
+    });
+    const save = (Tab: unknown[]) =>
+      refusalCode(() =>
+        updateBook(state, free, {
+          bookId: book.bookId,
+          tabConfig: JSON.stringify({ Tab, attribute: {} }),
+        }),
+      );
+    const cases: [string, unknown[], string][] = [
+      [
+        'random colours for every bookmark',
+        [mark('一', '0xaa0000', 2), mark('二', '0x00aa00', 5), mark('三', '0x0000aa', 9)],
+        'NO_POWER',
+      ],
+      [
+        'one background colour changed',
+        [mark('一', '0xabcdef', 2), mark('二', '0x222222', 5), mark('三', '0x333333', 9)],
+        'OK',
+      ],
+      [
+        'two bookmarks swapped',
+        [mark('二', '0x222222', 5), mark('一', '0xabcdef', 2), mark('三', '0x333333', 9)],
+        'OK',
+      ],
+    ];
+    for (const [what, Tab, code] of cases) assert.equal(save(Tab), code, what);
+    assert.deepEqual(
+      bookmarks(book).Tab!.map((t) => t.attribute.color),
+      ['0x222222', '0xabcdef', '0x333333'],
+      'the refused recolouring stored nothing',
+    );
+  });
+
   test('without the contents right a save may not add entries at any level', () => {
     const owner = account(PLATINUM);
     owner.customConfig = { ...owner.customConfig, SET_TOC: { limitId: 1, value: 0 } };
