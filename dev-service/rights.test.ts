@@ -303,3 +303,34 @@ describe('navigation rights follow what a save adds', () => {
     assert.equal(save([]), 'OK');
   });
 });
+
+describe('a reading restriction the book already has', () => {
+  test('is kept without its right while its list stays, and changed only with it', () => {
+    // 个人版 has no designated phones: a book restricted by them before keeps them
+    const basic = account(BASIC);
+    const book = bookOf(basic);
+    book.isPublic = 3;
+    book.purviewList = { password: [], phone: ['13812345678'] };
+    const save = (isPublic: number, password: string[], phone: string[]) =>
+      refusalCode(() =>
+        setBookPrivacy(state, basic, {
+          bookId: book.bookId,
+          isPublic,
+          purviewList: JSON.stringify({ password, phone }),
+          purviewDesc: '请联系作者',
+        }),
+      );
+    const cases: [string, number, string[], string[], string][] = [
+      ['the password screen left with its switch off', 3, ['2468'], ['13812345678'], 'OK'],
+      ['a phone added', 3, ['2468'], ['13812345678', '13900000000'], 'NO_POWER'],
+      ['the restriction ended', -1, ['2468'], ['13812345678'], 'OK'],
+      ['the phones switched on again', 3, ['2468'], ['13812345678'], 'NO_POWER'],
+    ];
+    for (const [what, isPublic, password, phone, code] of cases)
+      assert.equal(save(isPublic, password, phone), code, what);
+    assert.deepEqual(
+      [book.isPublic, book.purviewList],
+      [-1, { password: ['2468'], phone: ['13812345678'] }],
+    );
+  });
+});
