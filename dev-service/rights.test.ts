@@ -209,6 +209,15 @@ describe('navigation rights follow what a save adds', () => {
       attribute?: Record<string, unknown>;
     };
 
+  /** Saves a book's bookmark list (wire form) as its owner; gives the reply's code. */
+  const bookmarkSave = (owner: Account, book: BookRecord) => (Tab: unknown[]) =>
+    refusalCode(() =>
+      updateBook(state, owner, {
+        bookId: book.bookId,
+        tabConfig: JSON.stringify({ Tab, attribute: {} }),
+      }),
+    );
+
   test('without the bookmark right a save may edit, move and delete bookmarks but not add one', () => {
     const free = account(FREE);
     const book = bookOf(free);
@@ -217,13 +226,7 @@ describe('navigation rights follow what a save adds', () => {
       Tab: [wireBookmark('一'), wireBookmark('二')],
       attribute: {},
     });
-    const save = (Tab: unknown[]) =>
-      refusalCode(() =>
-        updateBook(state, free, {
-          bookId: book.bookId,
-          tabConfig: JSON.stringify({ Tab, attribute: {} }),
-        }),
-      );
+    const save = bookmarkSave(free, book);
     const [one, two] = bookmarks(book).Tab!;
     assert.equal(save([two, { ...one, value: '改名' }]), 'OK');
     assert.equal(save([two]), 'OK');
@@ -247,13 +250,7 @@ describe('navigation rights follow what a save adds', () => {
       Tab: [mark('一', '0x111111', 2), mark('二', '0x222222', 5), mark('三', '0x333333', 9)],
       attribute: {},
     });
-    const save = (Tab: unknown[]) =>
-      refusalCode(() =>
-        updateBook(state, free, {
-          bookId: book.bookId,
-          tabConfig: JSON.stringify({ Tab, attribute: {} }),
-        }),
-      );
+    const save = bookmarkSave(free, book);
     const cases: [string, unknown[], string][] = [
       [
         'random colours for every bookmark',
