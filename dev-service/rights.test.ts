@@ -209,6 +209,15 @@ describe('navigation rights follow what a save adds', () => {
       attribute?: Record<string, unknown>;
     };
 
+  /** Saves a book's bookmark list (wire form) as its owner; gives the reply's code. */
+  const bookmarkSave = (owner: Account, book: BookRecord) => (Tab: unknown[]) =>
+    refusalCode(() =>
+      updateBook(state, owner, {
+        bookId: book.bookId,
+        tabConfig: JSON.stringify({ Tab, attribute: {} }),
+      }),
+    );
+
   test('without the bookmark right a save may edit, move and delete bookmarks but not add one', () => {
     const free = account(FREE);
     const book = bookOf(free);
@@ -217,13 +226,7 @@ describe('navigation rights follow what a save adds', () => {
       Tab: [wireBookmark('一'), wireBookmark('二')],
       attribute: {},
     });
-    const save = (Tab: unknown[]) =>
-      refusalCode(() =>
-        updateBook(state, free, {
-          bookId: book.bookId,
-          tabConfig: JSON.stringify({ Tab, attribute: {} }),
-        }),
-      );
+    const save = bookmarkSave(free, book);
     const [one, two] = bookmarks(book).Tab!;
     assert.equal(save([two, { ...one, value: '改名' }]), 'OK');
     assert.equal(save([two]), 'OK');
@@ -233,6 +236,43 @@ describe('navigation rights follow what a save adds', () => {
       bookmarks(book).Tab!.map((t) => t.attribute.pageIndex),
       [9],
       'the refused save stored nothing',
+    );
+  });
+
+  test('without the bookmark right a save may recolour one bookmark but not give them all new colours', () => {
+    const free = account(FREE);
+    const book = bookOf(free);
+    const mark = (value: string, color: string, pageIndex: number) => ({
+      value,
+      attribute: { color, fontColor: '0xffffff', pageIndex },
+    });
+    book.tabConfig = JSON.stringify({
+      Tab: [mark('一', '0x111111', 2), mark('二', '0x222222', 5), mark('三', '0x333333', 9)],
+      attribute: {},
+    });
+    const save = bookmarkSave(free, book);
+    const cases: [string, unknown[], string][] = [
+      [
+        'random colours for every bookmark',
+        [mark('一', '0xaa0000', 2), mark('二', '0x00aa00', 5), mark('三', '0x0000aa', 9)],
+        'NO_POWER',
+      ],
+      [
+        'one background colour changed',
+        [mark('一', '0xabcdef', 2), mark('二', '0x222222', 5), mark('三', '0x333333', 9)],
+        'OK',
+      ],
+      [
+        'two bookmarks swapped',
+        [mark('二', '0x222222', 5), mark('一', '0xabcdef', 2), mark('三', '0x333333', 9)],
+        'OK',
+      ],
+    ];
+    for (const [what, Tab, code] of cases) assert.equal(save(Tab), code, what);
+    assert.deepEqual(
+      bookmarks(book).Tab!.map((t) => t.attribute.color),
+      ['0x222222', '0xabcdef', '0x333333'],
+      'the refused recolouring stored nothing',
     );
   });
 
@@ -258,5 +298,36 @@ describe('navigation rights follow what a save adds', () => {
       'NO_POWER',
     );
     assert.equal(save([]), 'OK');
+  });
+});
+
+describe('a reading restriction the book already has', () => {
+  test('is kept without its right while its list stays, and changed only with it', () => {
+    // 个人版 has no designated phones: a book restricted by them before keeps them
+    const basic = account(BASIC);
+    const book = bookOf(basic);
+    book.isPublic = 3;
+    book.purviewList = { password: [], phone: ['13812345678'] };
+    const save = (isPublic: number, password: string[], phone: string[]) =>
+      refusalCode(() =>
+        setBookPrivacy(state, basic, {
+          bookId: book.bookId,
+          isPublic,
+          purviewList: JSON.stringify({ password, phone }),
+          purviewDesc: '请联系作者',
+        }),
+      );
+    const cases: [string, number, string[], string[], string][] = [
+      ['the password screen left with its switch off', 3, ['2468'], ['13812345678'], 'OK'],
+      ['a phone added', 3, ['2468'], ['13812345678', '13900000000'], 'NO_POWER'],
+      ['the restriction ended', -1, ['2468'], ['13812345678'], 'OK'],
+      ['the phones switched on again', 3, ['2468'], ['13812345678'], 'NO_POWER'],
+    ];
+    for (const [what, isPublic, password, phone, code] of cases)
+      assert.equal(save(isPublic, password, phone), code, what);
+    assert.deepEqual(
+      [book.isPublic, book.purviewList],
+      [-1, { password: ['2468'], phone: ['13812345678'] }],
+    );
   });
 });

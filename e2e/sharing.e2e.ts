@@ -18,6 +18,7 @@ import {
   messageArrived,
   nextFrames,
   passPressGuard,
+  routeInFront,
   serviceCall,
   shellHook,
   signInByService,
@@ -199,5 +200,37 @@ test('the basic page likes a book and hears back; a foreign page is not listened
     );
     assert.deepEqual(after.data.list, favourites.data.list);
     await app.shot('sharing-foreign-ignored');
+  });
+});
+
+test("another publisher's book on its basic page and its preview offers no offline keeping", async () => {
+  await withApp('sharing-basic-offline', { consent: true }, async (app) => {
+    const { page } = app;
+    await started(app);
+    const book = await ownBook(app, '13800000003', 3001);
+    // a paid package that allows reader downloads: its own books offer 离线浏览
+    await signInByService(app, '13800000002');
+    await shellHook(page, 'navigate', 'BasicBook', {
+      bookId: book.bookId,
+      title: book.title,
+      number: book.number,
+      qr_code: book.qr_code,
+    });
+    const frame = await webViewFrame(page);
+    await frame.getByRole('button', { name: '分享' }).click();
+    await waitForStill(page.getByTestId('share-cancel'));
+    await page.getByTestId('share-tile-system').waitFor();
+    assert.equal(await page.getByTestId('share-tile-offline').count(), 0);
+    await app.shot('sharing-basic-no-offline');
+    await page.getByTestId('share-cancel').click();
+    await page.getByTestId('share-cancel').waitFor({ state: 'detached' });
+
+    await frame.getByRole('button', { name: '阅读', exact: true }).click();
+    await routeInFront(page, 'PreviewBook');
+    await passPressGuard(page);
+    await page.getByTestId('navbar-right').last().click();
+    await waitForStill(page.getByTestId('share-cancel'));
+    await page.getByTestId('share-tile-system').waitFor();
+    assert.equal(await page.getByTestId('share-tile-offline').count(), 0);
   });
 });

@@ -252,6 +252,8 @@ export function readAnswers(state: ServiceState, account: Account, body: Record<
 /**
  * Saves a book's questionnaire under `questionnaireId`: the book's task of that id takes the
  * new name and content; any other id makes a new task, switched off (the app switches it on).
+ * Making a task needs `COLLECT_READER_DATA`; editing one the book holds does not, so a package
+ * that lost the right can still edit its tasks (they stay off: switching one on needs it).
  */
 export function saveQuestionnaire(
   state: ServiceState,
@@ -259,7 +261,6 @@ export function saveQuestionnaire(
   body: Record<string, unknown>,
 ): { questionnaireId: number; taskId: number; created: boolean } {
   const book = ownBook(state, account, body.bookId);
-  requireRight(state, account, 'COLLECT_READER_DATA');
   const name = checkName(textOf(body.taskName, 'taskName'), '任务名称', 20);
   const content = parseObject(body.content, 'content');
   const fields = (content.formField as { fileds?: unknown } | undefined)?.fileds;
@@ -282,6 +283,7 @@ export function saveQuestionnaire(
   );
   if (clash && clash.bookId !== book.bookId)
     throw new Refusal('PARAM_ERROR', '参数错误：questionnaireId');
+  if (!clash) requireRight(state, account, 'COLLECT_READER_DATA');
   const text = withinSize(JSON.stringify(content), BOUNDS.questionnaire);
   if (!clash)
     withinCount(

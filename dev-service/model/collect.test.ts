@@ -109,6 +109,33 @@ describe('questionnaire tasks', () => {
     assert.deepEqual([task.name, task.choose, JSON.parse(task.content).id], ['改名', '0', 102]);
   });
 
+  test('a package without lead collection edits the tasks it keeps but makes no new one', () => {
+    const state = createState();
+    // 个人版 keeps tasks from an earlier package: 602 on book 1001 is off
+    const me = account(state, 10002);
+    const save = (questionnaireId: number) => () =>
+      saveQuestionnaire(state, me, {
+        bookId: 1001,
+        questionnaireId,
+        taskName: '经销商报名（改）',
+        content: content(104),
+      });
+    assert.deepEqual(save(1766000000002)(), {
+      questionnaireId: 1766000000002,
+      taskId: 602,
+      created: false,
+    });
+    assert.throws(save(1767100000000), refusal('NO_POWER'));
+    const tasks = questionnaires(state, me, 1001);
+    assert.deepEqual(
+      tasks.map((t) => [t.task_id, t.name]),
+      [
+        [601, '春季订货登记'],
+        [602, '经销商报名（改）'],
+      ],
+    );
+  });
+
   test('a form at the limits of its title, hint line and page is taken', () => {
     const state = createState();
     const saved = saveQuestionnaire(state, account(state, 10005), {

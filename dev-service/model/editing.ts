@@ -452,12 +452,18 @@ export function setBookPrivacy(
   const lists = purviewLists(body.purviewList);
   const desc = textOrNumber(body.purviewDesc, 'purviewDesc');
   if (desc.length > 100) throw new Refusal('PARAM_ERROR', '访问提示最多 100 字');
+  // A mode the book already has, with its list unchanged, is kept without the right: a save
+  // of the other screen keeps the book's restriction as it is.
+  const stored = (book.purviewList ?? {}) as { password?: unknown; phone?: unknown };
+  const keeps = (mode: number, list: string[], kept: unknown) =>
+    num(book.isPublic) === mode &&
+    JSON.stringify(list) === JSON.stringify(Array.isArray(kept) ? kept.map(str) : []);
   if (isPublic === 0) {
-    requireRight(state, account, 'ADD_PASSWORD');
+    if (!keeps(0, lists.password, stored.password)) requireRight(state, account, 'ADD_PASSWORD');
     if (!lists.password.length) throw new Refusal('PARAM_ERROR', '请设置阅读密码');
   }
   if (isPublic === 3) {
-    requireRight(state, account, 'VERIFY_PHONE_READ');
+    if (!keeps(3, lists.phone, stored.phone)) requireRight(state, account, 'VERIFY_PHONE_READ');
     if (!lists.phone.length) throw new Refusal('PARAM_ERROR', '请设置指定手机号');
   }
   if (isPublic === 4 && num(book.isPublic) !== 4)

@@ -75,16 +75,52 @@ function tocEntryCount(value: unknown): number {
   return list.reduce((n, node) => n + 1 + (node.ci === undefined ? 0 : tocEntryCount(node.ci)), 0);
 }
 
-/** How many bookmarks a stored or sent wire form holds. */
-function bookmarkCount(value: unknown): number {
+interface LocalTab {
+  caption?: unknown;
+  color?: unknown;
+  fontColor?: unknown;
+  pageIndex?: unknown;
+}
+
+/** The bookmarks of a stored or sent wire form, in the local form. */
+function bookmarkList(value: unknown): LocalTab[] {
   const tabs = localBookmarks(value ?? '{}').tabs;
-  return Array.isArray(tabs) ? tabs.length : 0;
+  return Array.isArray(tabs) ? (tabs as LocalTab[]) : [];
+}
+
+const tabKey = (t: LocalTab) =>
+  JSON.stringify([
+    t.caption,
+    str(t.color).toLowerCase(),
+    str(t.fontColor).toLowerCase(),
+    t.pageIndex,
+  ]);
+
+/**
+ * Whether a save recolours the bookmarks at once, as the random-colour button does:
+ * the same bookmarks in the same places, each keeping its caption, text colour and
+ * page, with more than one background colour changed. A colour edit changes one
+ * bookmark, and a move only reorders what the book holds, so neither counts.
+ */
+function recoloursAll(stored: LocalTab[], sent: LocalTab[]): boolean {
+  if (stored.length !== sent.length) return false;
+  const same = (a: unknown, b: unknown) => str(a).toLowerCase() === str(b).toLowerCase();
+  let recoloured = 0;
+  for (const [i, was] of stored.entries()) {
+    const now = sent[i];
+    if (now.caption !== was.caption || now.pageIndex !== was.pageIndex) return false;
+    if (!same(now.fontColor, was.fontColor)) return false;
+    if (!same(now.color, was.color)) recoloured += 1;
+  }
+  if (recoloured < 2) return false;
+  const sorted = (list: LocalTab[]) => list.map(tabKey).sort().join('\n');
+  return sorted(stored) !== sorted(sent);
 }
 
 /**
  * Refuses a save that adds entries to the table of contents without `SET_TOC`, or
- * bookmarks without `SET_BOOKMARK`. Editing, moving and deleting what the book holds
- * needs neither right, so only a save that holds more than the book does is asked.
+ * adds bookmarks or gives them all new colours without `SET_BOOKMARK`. Editing,
+ * moving and deleting what the book holds needs neither right.
  */
 export function requireNavigationRights(
   state: ServiceState,
@@ -94,6 +130,10 @@ export function requireNavigationRights(
 ): void {
   if (body.olsConfig !== undefined && tocEntryCount(body.olsConfig) > tocEntryCount(book.olsConfig))
     requireRight(state, account, 'SET_TOC');
-  if (body.tabConfig !== undefined && bookmarkCount(body.tabConfig) > bookmarkCount(book.tabConfig))
-    requireRight(state, account, 'SET_BOOKMARK');
+  if (body.tabConfig !== undefined) {
+    const stored = bookmarkList(book.tabConfig);
+    const sent = bookmarkList(body.tabConfig);
+    if (sent.length > stored.length || recoloursAll(stored, sent))
+      requireRight(state, account, 'SET_BOOKMARK');
+  }
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { strFromU8, unzipSync } from 'fflate';
 
+import { Refusal } from '../refusal';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
 import { packBook, packedArchive, pollPacking, setPackingKnobs } from './offline';
@@ -57,6 +58,24 @@ describe('packing an offline package', () => {
     assert.throws(() => packBook(state, owner, draft.bookId), /未发布/);
     const privateBook = state.books.find((b) => b.uId === owner.userId && b.isPublic !== -1)!;
     assert.throws(() => packBook(state, reader, privateBook.bookId), /无权/);
+  });
+
+  test('needs a package that allows reader downloads', () => {
+    const refused = (who: Account) => {
+      try {
+        packBook(state, who, 1001);
+        return 'OK';
+      } catch (e) {
+        if (!(e instanceof Refusal)) throw e;
+        const data = e.envelope.data as { code?: string } | null;
+        return `${e.envelope.code} ${data?.code}`;
+      }
+    };
+    // the free package has no reader downloads
+    assert.equal(refused(reader), 'NO_POWER ALLOW_READER_DOWNLOAD_FILE');
+    assert.equal(refused(owner), 'OK');
+    owner.customConfig = { ...owner.customConfig, ALLOW_READER_DOWNLOAD_FILE: { value: 0 } };
+    assert.equal(refused(owner), 'NO_POWER ALLOW_READER_DOWNLOAD_FILE');
   });
 });
 

@@ -4,6 +4,7 @@ import { now } from '../clock';
 import { readableBook } from '../owned';
 import { num } from '../parse';
 import { Refusal } from '../refusal';
+import { requireRight } from '../rights';
 import { offlineBookSite } from '../seed/offline';
 import type { Account, BookRecord, PackingKnobs, ServiceState } from '../types';
 
@@ -13,9 +14,13 @@ export type PackPoll =
   | { kind: 'ready' }
   | { kind: 'failed'; code: 'PACK_ERROR' | 'PAREMETER_ERROR'; msg: string };
 
-/** Starts (or starts again) packing the offline package of a published book the account may read. */
+/**
+ * Starts (or starts again) packing the offline package of a published book the account may
+ * read, for a package that allows reader downloads (the right the app offers 离线浏览 on).
+ */
 export function packBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const book = readableBook(state, account, bookId);
+  requireRight(state, account, 'ALLOW_READER_DOWNLOAD_FILE');
   if (state.packing.mode === 'refuse') throw new Refusal('PACK_ERROR', '打包失败');
   if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
   state.packs[String(book.bookId)] = { startedAt: now(), polls: 0 };

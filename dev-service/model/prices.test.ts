@@ -122,6 +122,20 @@ describe('order goods the shop refuses', () => {
       'GOODS_ERROR',
     ],
     [
+      'an expiry more than 50 years ahead',
+      10002,
+      { expireTime: Date.now() + 52 * 366 * DAY },
+      { goods: [vip(30, 1)] },
+      'GOODS_ERROR',
+    ],
+    [
+      'a read allowance of 500000 at level 5 (企业版)',
+      10001,
+      { uType: 5, expireTime: Date.now() + 100 * DAY },
+      { goods: [vip(32, 1)] },
+      'GOODS_ERROR',
+    ],
+    [
       'a code that does not apply',
       10001,
       {},
@@ -161,6 +175,27 @@ describe('order goods the shop refuses', () => {
       );
     });
   }
+});
+
+test('the customer-service rules pass a long expiry within 50 years and a high allowance at another level', () => {
+  const cases: [string, Record<string, unknown>, number][] = [
+    ['an expiry 49 years ahead renews', { uType: 28, expireTime: Date.now() + 49 * 365 * DAY }, 28],
+    ['白金版 (level 4, 200000) upgrades', { uType: 31, expireTime: Date.now() + 100 * DAY }, 32],
+    ['钻石版 (level 6, 1000000) renews', { uType: 32, expireTime: Date.now() + 100 * DAY }, 32],
+  ];
+  for (const [what, record, target] of cases) {
+    const state = createState();
+    const priced = priceOrder(state, account(state, 10001, record), { goods: [vip(target, 1)] });
+    assert.ok(priced.amountCents > 0, what);
+  }
+  // an allowance raised to 500000 by the account's own rights counts as the package's would
+  const state = createState();
+  const platinum = account(state, 10001, { uType: 31, expireTime: Date.now() + 100 * DAY });
+  platinum.customConfig = { NOAD_VISIT_COUNT: { limitId: 2, value: 500000 } };
+  assert.throws(
+    () => priceOrder(state, platinum, { goods: [vip(32, 1)] }),
+    (error: unknown) => error instanceof Refusal && error.envelope.code === 'GOODS_ERROR',
+  );
 });
 
 test('cents round half away from zero without floating-point noise', () => {

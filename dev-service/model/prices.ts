@@ -7,6 +7,7 @@
 import { now } from '../clock';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
+import { rightOf } from '../rights';
 import type { Account, PackageRecord, ServiceState } from '../types';
 
 const DAY = 24 * 3600 * 1000;
@@ -146,9 +147,27 @@ export function flowFactor(uType: number): number {
   return 1;
 }
 
-/** Accounts the shop does not sell to online (they are served by customer service). */
-function soldOnline(uType: number): boolean {
-  return uType === 35 || (uType < 33 && uType !== 29);
+/** The read allowance from which an account of level 4 or 5 is served by customer service. */
+const HIGH_VISIT_COUNT = 500000;
+/** An expiry further ahead than this many years is a contract customer service keeps. */
+const LONG_TERM_YEARS = 50;
+
+/**
+ * Whether the shop sells memberships online to the account, as the upgrade screen decides:
+ * package 35 always; never packages 29 and 33 or above, an expiry more than 50 years ahead,
+ * or a read allowance (`NOAD_VISIT_COUNT`) of 500000 or more at level 4 or 5; those are
+ * served by customer service.
+ */
+function soldOnline(state: ServiceState, account: Account, at: number): boolean {
+  const uType = num(account.record.uType);
+  if (uType === 35) return true;
+  if (uType >= 33 || uType === 29) return false;
+  const expire = num(account.record.expireTime);
+  if (expire > 0 && new Date(expire).getFullYear() > new Date(at).getFullYear() + LONG_TERM_YEARS)
+    return false;
+  const level = packageOf(state, uType)?.levelId ?? 0;
+  const visits = num(rightOf(state, account, 'NOAD_VISIT_COUNT')?.value);
+  return !(visits >= HIGH_VISIT_COUNT && (level === 4 || level === 5));
 }
 
 interface PricedOrder {
@@ -169,7 +188,8 @@ function priceMembership(
   if (!pkg || listPrice(pkg) <= 0) throw new Refusal('GOODS_ERROR', '商品信息不正确');
   if (!Number.isInteger(years) || years < 0 || years > 99)
     throw new Refusal('GOODS_ERROR', '购买年限不正确');
-  if (!soldOnline(cur)) throw new Refusal('GOODS_ERROR', '当前会员版本不支持在线升级续费');
+  if (!soldOnline(state, account, now()))
+    throw new Refusal('GOODS_ERROR', '当前会员版本不支持在线升级续费');
   const own = packageOf(state, cur);
   if (listPrice(own) > listPrice(pkg))
     throw new Refusal('GOODS_ERROR', '不能购买低于当前套餐的版本');

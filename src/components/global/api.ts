@@ -283,6 +283,11 @@ export interface ShareTarget {
   qr_code?: string;
   ff_link?: string;
   shareIcon?: string;
+  /**
+   * false for another publisher's book (a scanned basic page, the review queue): only the
+   * signed-in publisher's own books can be kept offline, so the panel offers no 离线浏览 there.
+   */
+  keepOffline?: boolean;
   /** Replacement captions of the second row: `r[i]` for the row whose own title is `t[i]`. */
   textReplace?: { t?: readonly string[]; r?: readonly string[] };
   [key: string]: unknown;

@@ -90,6 +90,7 @@ describe('the offline-content tile', () => {
     ['a folder', folder, 'folder', true, true, false],
     ['a bookcase', bookcase, 'bookcase', true, true, false],
     ['the home page (no id)', { id: '', link: 'https://x.cn/h' }, undefined, true, true, false],
+    ["another publisher's book", { ...book, keepOffline: false }, undefined, true, true, false],
   ])('%s: %p', (_name, target, type, signedIn, allowed, shown) => {
     expect(offersOfflineRow(target, type, signedIn, allowed)).toBe(shown);
   });

@@ -52,8 +52,8 @@ export function shareAddress(target: ShareTarget): string {
 
 /**
  * Whether the panel offers to keep the target for offline reading: a book (no
- * type, or "book") with a book id, while a user is signed in whose package
- * allows reader downloads.
+ * type, or "book") with a book id, not marked as another publisher's, while a
+ * user is signed in whose package allows reader downloads.
  */
 export function offersOfflineRow(
   target: ShareTarget,
@@ -62,7 +62,8 @@ export function offersOfflineRow(
   allowed: boolean,
 ): boolean {
   const isBook = type === undefined || type === 'book';
-  return isBook && signedIn && allowed && /^\d+$/.test(String(target.id ?? ''));
+  const own = target.keepOffline !== false;
+  return isBook && own && signedIn && allowed && /^\d+$/.test(String(target.id ?? ''));
 }
 
 /** The analytics event of a tile tap, by share type; none for an absent or other type. */

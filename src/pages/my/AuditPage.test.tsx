@@ -110,7 +110,7 @@ describe('book page', () => {
     expect(view.runtime.store.audit.list).toHaveLength(2);
   });
 
-  it('shares the book with its cover when it has no other picture', async () => {
+  it("shares the book with its cover when it has no other picture, as another publisher's book", async () => {
     await showPage(4, [4]);
     fireEvent.press(screen.getByText('分享'));
     expect(api.showShare).toHaveBeenCalledWith(
@@ -119,6 +119,7 @@ describe('book page', () => {
         link: book(4).linkPath,
         imageUrl: 'https://b/4.png',
         ff_link: '',
+        keepOffline: false,
       }),
     );
   });

@@ -64,6 +64,8 @@ export const AuditPage = observer(function AuditPage() {
       description: book.desc || '',
       ff_link: '',
       qr_code: book.qr_code,
+      // a book of the review queue is another publisher's
+      keepOffline: false,
     });
   };
 

@@ -1,6 +1,7 @@
 import { Result } from '@/core/http/Result';
 
 import { BasicBookSession, type BasicBookRequests, type BridgeReply } from './basicBookSteps';
+import { previewShareTarget } from './bookLinks';
 
 const ok = (data: unknown = null) => new Result('OK', data, 'OK');
 const refused = (code = 'LOGIN_TIMEOUT') => new Result('请先登录', null, code);
@@ -171,4 +172,7 @@ it("hands the preview the book's published address once known", async () => {
     bookId: 3001,
     book_url: 'https://www.tolvane.com/u/b/',
   });
+  // another publisher's book: its preview's share panel offers no offline keeping
+  expect(previewShareTarget(session.previewParams()).keepOffline).toBe(false);
+  expect(previewShareTarget({ bookId: 1001, title: '自己的书' }).keepOffline).toBeUndefined();
 });

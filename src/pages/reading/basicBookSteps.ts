@@ -120,8 +120,10 @@ export class BasicBookSession {
   /** The parameters handed to the preview: the screen's own, with the book's published address when known. */
   previewParams(): BookLike {
     const published = this.bookData.book_url;
+    // the preview of a basic page's book is a reader's too: it offers no offline keeping
+    const params = { ...this.params, keepOffline: false };
     return typeof published === 'string' && published !== ''
-      ? { ...this.params, book_url: published }
-      : this.params;
+      ? { ...params, book_url: published }
+      : params;
   }
 }

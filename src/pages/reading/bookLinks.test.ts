@@ -91,6 +91,7 @@ describe('share targets', () => {
         domain_url: '',
         ff_link: 'https://www.tolvane.com/basic/9.html',
         qr_code: '',
+        keepOffline: false,
       },
     );
   });

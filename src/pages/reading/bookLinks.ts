@@ -84,6 +84,7 @@ export function previewShareTarget(book: BookLike): ShareTarget {
     description: given(book.desc) ? book.desc : '',
     ff_link: basicPageLink(book.number),
     qr_code: book.qr_code,
+    ...(book.keepOffline === false ? { keepOffline: false } : {}),
   };
 }
 
@@ -105,5 +106,7 @@ export function basicShareTarget(book: BookLike): ShareTarget {
     domain_url: given(book.domain_url) ? book.domain_url : '',
     ff_link: link,
     qr_code: given(book.qr_code) ? book.qr_code : '',
+    // the basic page is a reader's view of any publisher's book, reached by scanning its code
+    keepOffline: false,
   };
 }
