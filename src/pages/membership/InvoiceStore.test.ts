@@ -117,6 +117,8 @@ describe('the orders not yet invoiced', () => {
     await store.loadNotInvoicedOrder();
     store.toggleSelectAll();
     expect(store.sumCents).toBe(cents);
+    // the sum in yuan, as callers read the store's total
+    expect(store.sumAmount).toBe(cents / 100);
     expect(store.canApply).toBe(canApply);
   });
 });

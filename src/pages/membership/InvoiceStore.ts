@@ -11,7 +11,7 @@ import {
 import type { InvoiceRecord } from '@/core/requests/types/order';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
-import { toCents } from '@/core/utils/money';
+import { fromCents, toCents } from '@/core/utils/money';
 
 import { getGoodInfoText } from './orderRows';
 
@@ -71,6 +71,11 @@ export class InvoiceStore implements AccountScoped {
   /** The sum of the ticked orders, in cents. */
   get sumCents(): number {
     return this.selectedListOrder.reduce((sum, order) => sum + toCents(order.amount), 0);
+  }
+
+  /** The sum of the ticked orders in yuan, exact to the cent (0.1 and 0.2 give 0.3). */
+  get sumAmount(): number {
+    return fromCents(this.sumCents);
   }
 
   get canApply(): boolean {

@@ -99,6 +99,21 @@ describe('order cards', () => {
     expect(rows(flowOrderRows(order, shopTable()))['创建时间']).toBe(flow);
   });
 
+  // the amount and number as the service sent them; a record, a list or a flag shows blank
+  it.each<[unknown, string]>([
+    ['1278.40', '1278.40'],
+    [49.5, '49.5'],
+    [0, '0'],
+    [{ yuan: 1278.4 }, ''],
+    [[1278.4], ''],
+    [true, ''],
+    [null, ''],
+  ])('an amount or order number of %p shows as %p on both cards', (value, shown) => {
+    const order = { id: value, goods: [], amount: value, status: 1 } as OrderRecord;
+    for (const card of [membershipOrderRows(order, shopTable()), flowOrderRows(order, shopTable())])
+      expect([card[0].value, card[2].value]).toEqual([shown, shown]);
+  });
+
   it.each<[string, Partial<OrderRecord>, 'pay' | 'invoice' | null]>([
     ['unpaid, whatever invoiced holds', { status: 0, invoiced: 1 }, 'pay'],
     ['paid and not invoiced', { status: 1, invoiced: 0 }, 'invoice'],

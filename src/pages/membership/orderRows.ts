@@ -2,6 +2,7 @@
 import type { GoodsEntry, OrderRecord } from '@/core/requests/orderRequest';
 import type { PowerConfigTable } from '@/core/rights/types';
 import { serviceTimeText } from '@/core/utils/dateFormat';
+import { textOf } from '@/core/utils/records';
 
 import type { OrderPayParams } from './orderParams';
 import { packageRecord } from './PackageRecord';
@@ -58,7 +59,8 @@ export function goodsText(order: OrderRecord, table: PowerConfigTable | undefine
     .join('\n');
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A field as the service sent it: text and numbers as they are, anything else blank. */
+const text = (value: unknown) => textOf(value) ?? '';
 
 export interface OrderRow {
   label: string;

@@ -10,16 +10,14 @@ import type { FlowPacket } from '@/core/requests/types/user';
 import { click, d } from '@/core/utils';
 import { serviceTimeText } from '@/core/utils/dateFormat';
 
-import { packetKindText, packetRatio, usedText } from './flowRules';
+import { countText, packetKindText, packetRatio, usedText } from './flowRules';
 import { BLUE, readCountStyles as rs } from './readCountStyles';
 import { colors } from '@/components/kit/theme';
-
-const figure = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function PacketCard({ packet, onUsage }: { packet: FlowPacket; onUsage: () => void }) {
   const ratio = packetRatio(packet);
   return (
-    <View style={rs.card} testID={`packet-${figure(packet.id)}`}>
+    <View style={rs.card} testID={`packet-${countText(packet.id)}`}>
       <View style={styles.head}>
         <Text style={styles.kind}>{packetKindText(packet.type)}</Text>
         {Number(packet.showTime) === 1 ? (
@@ -29,14 +27,14 @@ function PacketCard({ packet, onUsage }: { packet: FlowPacket; onUsage: () => vo
         ) : null}
       </View>
       <View style={styles.figures}>
-        <Text style={rs.value}>额度: {figure(packet.total)}</Text>
+        <Text style={rs.value}>额度: {countText(packet.total)}</Text>
         <Text style={rs.value}>已使用: {usedText(packet)}</Text>
-        <Text style={rs.value}>剩余: {figure(packet.balance)}</Text>
+        <Text style={rs.value}>剩余: {countText(packet.balance)}</Text>
       </View>
       <View style={styles.bar}>
         <View
           style={[styles.fill, { width: `${ratio * 100}%` }]}
-          testID={`packet-${figure(packet.id)}-bar`}
+          testID={`packet-${countText(packet.id)}-bar`}
         />
       </View>
       <Button
@@ -51,7 +49,7 @@ function PacketCard({ packet, onUsage }: { packet: FlowPacket; onUsage: () => vo
         fontSize={d(24)}
         buttonStyle={styles.usage}
         onPress={onUsage}
-        testID={`packet-${figure(packet.id)}-usage`}
+        testID={`packet-${countText(packet.id)}-usage`}
       />
     </View>
   );
@@ -72,7 +70,7 @@ export function FlowDetail() {
       <ScrollView contentContainerStyle={styles.body} testID="flow-detail">
         {list.map((packet, index) => (
           <PacketCard
-            key={figure(packet.id) || index}
+            key={countText(packet.id) || index}
             packet={packet}
             onUsage={() => usage(packet)}
           />

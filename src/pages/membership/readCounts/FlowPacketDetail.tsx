@@ -9,6 +9,7 @@ import type { FlowUsage } from '@/core/requests/types/user';
 import { d } from '@/core/utils';
 import { serviceTimeText } from '@/core/utils/dateFormat';
 
+import { countText } from './flowRules';
 import { loadUsage } from './readCountSteps';
 import { colors } from '@/components/kit/theme';
 
@@ -19,7 +20,7 @@ const COLUMNS: TableColumn<TableRow>[] = [
     align: 'center',
     format: (value) => serviceTimeText(value, 'yyyy-MM-dd'),
   },
-  { title: '使用次数', key: 'number', align: 'center' },
+  { title: '使用次数', key: 'number', align: 'center', format: countText },
 ];
 
 /** The usage records of one read-count packet. */

@@ -1,5 +1,6 @@
 import {
   balanceLines,
+  countText,
   flowActions,
   gaugeAddress,
   gaugeColor,
@@ -52,6 +53,23 @@ describe('the balance gauge', () => {
       left: '无限次',
     });
     expect(balanceLines(undefined)).toEqual({ total: '', used: '', left: '' });
+  });
+});
+
+// counts as the service sent them; a record, a list or a flag shows blank on the block and the packet cards
+it.each<[unknown, string]>([
+  [6940, '6940'],
+  ['6940', '6940'],
+  [0, '0'],
+  [{ n: 6940 }, ''],
+  [[6940], ''],
+  [true, ''],
+  [null, ''],
+])('a count of %p shows as %p', (value, shown) => {
+  expect(countText(value)).toBe(shown);
+  expect(balanceLines({ total: value, balance: value })).toMatchObject({
+    total: shown,
+    left: shown,
   });
 });
 

@@ -52,12 +52,15 @@ export function gaugeAddress(
   return `${page}?${query.join('&')}`;
 }
 
-const shown = (value: unknown) =>
-  value === undefined || value === null || Number.isNaN(value) ? '' : String(value);
+/** A count as the service sent it (a number or a text); blank for anything else, NaN included. */
+export function countText(value: unknown): string {
+  if (typeof value === 'number') return Number.isNaN(value) ? '' : String(value);
+  return typeof value === 'string' ? value : '';
+}
 
 /** Counts used, total less balance, as the balance block and every packet card show it; "" when either is no number. */
 export function usedText(figures: Pick<BalanceFigures, 'total' | 'balance'>): string {
-  return shown(num(figures.total) - num(figures.balance));
+  return countText(num(figures.total) - num(figures.balance));
 }
 
 /** The three lines of the balance block; empty values until the balance has arrived. */
@@ -69,9 +72,9 @@ export function balanceLines(balance: BalanceFigures | undefined): {
   if (!balance) return { total: '', used: '', left: '' };
   const unlimited = isUnlimited(balance);
   return {
-    total: unlimited ? '无限次' : shown(balance.total),
+    total: unlimited ? '无限次' : countText(balance.total),
     used: usedText(balance),
-    left: unlimited ? '无限次' : shown(balance.balance),
+    left: unlimited ? '无限次' : countText(balance.balance),
   };
 }
 

@@ -263,4 +263,18 @@ describe('the usage of a packet', () => {
     expect(screen.getByText('2030-06-14')).toBeTruthy();
     expect(screen.getByText('45')).toBeTruthy();
   });
+
+  it('a count used that the service sent as a record or a flag shows blank', async () => {
+    getFlowDetails.mockResolvedValue(
+      new Result('OK', [
+        { create_time: 0, number: { n: 45 } },
+        { create_time: 0, number: true },
+        { create_time: 0, number: '45' },
+      ]),
+    );
+    await open('FlowPacketDetail', FlowPacketDetail, member(28, 100), { flowPacket: { id: 501 } });
+    expect(screen.getByText('45')).toBeTruthy();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    expect(screen.queryByText('true')).toBeNull();
+  });
 });
