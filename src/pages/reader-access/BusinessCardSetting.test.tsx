@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import * as api from '@/components/global/api';
+import type { UploadButtonProps } from '@/components/upload/UploadButton';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { CardField } from '@/core/requests/types/book';
@@ -13,6 +14,22 @@ import { cardEntries } from './cardRules';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/bookRequest');
+// The upload button is tested on its own; here a press starts an upload that ends when the test says.
+const mockUploads: (() => void)[] = [];
+jest.mock('@/components/upload/UploadButton', () =>
+  require('@/testSupport/uploadButtonFake').uploadButtonFake((props: UploadButtonProps) => {
+    props.onUploadStart?.();
+    const name = `logo-${mockUploads.length + 1}.png`;
+    mockUploads.push(() => {
+      props.changeValue({ value: `https://s.test/u/${name}`, name } as never);
+      props.onUploadEnd?.();
+    });
+  }),
+);
+jest.mock('./logoData', () => ({
+  ...jest.requireActual('./logoData'),
+  logoImageData: async (logo: string) => `data:${logo}`,
+}));
 
 const BOOK = { bookId: 1016, pages: 20, title: '华东区价目表' } as never;
 
@@ -44,6 +61,7 @@ function open(type: 'create' | 'edit', withCards = true, fileds: CardField[] = F
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockUploads.length = 0;
   jest.mocked(bookRequest.getCardStatus).mockResolvedValue(ok({ limitNum: 5, cardNum: 1 }));
 });
 
@@ -93,4 +111,29 @@ it('lists the account\'s cards in "edit" mode, and says so when there are none',
   view.unmount();
   await open('edit', false);
   expect(screen.getByText('暂无任何名片')).toBeTruthy();
+});
+
+it('"保存并使用" while a new logo is still uploading sends nothing and says so; after the upload it saves the new logo', async () => {
+  jest.mocked(bookRequest.getPluginsCardJson).mockResolvedValue(ok([{ formData: {} }]) as never);
+  jest.mocked(bookRequest.addBookBusinessCard).mockResolvedValue(ok({ cardId: 402 }) as never);
+  jest.mocked(bookRequest.updateBookBusinessCard).mockResolvedValue(ok(null) as never);
+  await open('create', false);
+  for (const type of ['name', 'company', 'position', 'tel', 'address'])
+    fireEvent.changeText(screen.getByTestId(`card-${type}`), '青木');
+  fireEvent.press(screen.getByTestId('card-logo'));
+  act(() => mockUploads[0]());
+  // a second logo replaces the first one; 保存 comes before its upload has answered
+  fireEvent.press(screen.getByTestId('card-logo'));
+  fireEvent.press(screen.getByTestId('card-save'));
+  await settle();
+  expect(api.showMessage).toHaveBeenLastCalledWith(
+    expect.objectContaining({ type: 'warning', message: '图片上传中，请稍候再保存' }),
+  );
+  expect(bookRequest.addBookBusinessCard).not.toHaveBeenCalled();
+  act(() => mockUploads[1]());
+  fireEvent.press(screen.getByTestId('card-save'));
+  await settle();
+  expect(bookRequest.addBookBusinessCard).toHaveBeenCalledWith(
+    expect.objectContaining({ logo: 'data:https://s.test/u/logo-2.png' }),
+  );
 });
