@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import * as api from '@/components/global/api';
+import type { UploadButtonProps } from '@/components/upload/UploadButton';
 import { getSlot, resetSlotsForTest } from '@/components/global/slots';
 import { Result } from '@/core/http/Result';
 import { User } from '@/core/models/User';
@@ -21,20 +22,31 @@ jest.mock('@/core/requests/userRequest', () => ({
   userRequest: { submitAttest: jest.fn() },
 }));
 jest.mock('@/core/requests/commonRequest', () => ({ commonRequest: { sendCode: jest.fn() } }));
-// The upload button is the kit's own; here it hands over what the test gives it.
+// The upload button is the kit's own; here it hands over what the test gives it: at once through
+// the last drawn button's `changeValue`, or after a press, as an upload on its way (`mockPending`).
 let mockUploads: ((value: unknown) => void)[] = [];
-jest.mock('@/components/upload/UploadButton', () => ({
-  UploadButton: ({
-    changeValue,
-    children,
-  }: {
-    changeValue: (v: unknown) => void;
-    children: unknown;
-  }) => {
-    mockUploads.push(changeValue);
-    return children;
-  },
-}));
+let mockPending: UploadButtonProps[] = [];
+jest.mock('@/components/upload/UploadButton', () => {
+  const fake = require('@/testSupport/uploadButtonFake').uploadButtonFake(
+    (props: UploadButtonProps) => {
+      props.onUploadStart?.();
+      mockPending.push(props);
+    },
+  );
+  return {
+    UploadButton: (props: UploadButtonProps) => {
+      mockUploads.push(props.changeValue as never);
+      return fake.UploadButton(props);
+    },
+  };
+});
+/** The oldest upload on its way ends with `value`. */
+const finishUpload = (value: unknown) =>
+  act(() => {
+    const props = mockPending.shift();
+    props?.changeValue(value as never);
+    props?.onUploadEnd?.();
+  });
 const mockStores = {
   user: {
     user: null as User | null,
@@ -73,6 +85,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetSlotsForTest();
   mockUploads = [];
+  mockPending = [];
   mockStores.page = new PageStore();
   signIn();
 });
@@ -305,5 +318,29 @@ describe('the other materials', () => {
       expect.objectContaining({ message: '超出最大可上传数' }),
     );
     expect(screen.getAllByTestId('other-file')).toHaveLength(10);
+  });
+});
+
+describe('a save or submit while a file is still uploading', () => {
+  it('the personal form sends nothing until the replaced letter has uploaded, then sends it', async () => {
+    signIn({ attest_phone: '13900000000', attest_name: '张三' });
+    const submit = jest.mocked(userRequest.submitAttest).mockResolvedValue(ok());
+    await draw('Personal', Personal);
+    act(() => {
+      mockUploads.at(-2)?.([uploaded('s/one.png')]);
+      mockUploads.at(-1)?.([uploaded('s/two.png')]);
+    });
+    fireEvent.press(screen.getByTestId('letter-upload-1'));
+    fireEvent.press(screen.getByTestId('personal-submit'));
+    await settle();
+    expect(showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'warning', message: '文件上传中，请稍候再提交' }),
+    );
+    expect(submit).not.toHaveBeenCalled();
+    finishUpload([uploaded('s/three.png')]);
+    fireEvent.press(screen.getByTestId('personal-submit'));
+    await settle();
+    const letters = JSON.parse(String(submit.mock.calls[0][0].personal_organ_letter));
+    expect(letters.map((r: { file: unknown }) => r.file)).toEqual(['s/one.png', 's/three.png']);
   });
 });
