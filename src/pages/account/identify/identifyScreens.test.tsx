@@ -13,6 +13,7 @@ import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
 
 import { Identify } from './Identify';
+import { License } from './License';
 import { Other } from './Other';
 import { Personal } from './Personal';
 
@@ -58,7 +59,7 @@ const mockStores = {
 
 /** The status screen over the tab frame; the forms and document screens above it. */
 function draw(
-  name: 'Identify' | 'Personal' | 'Other',
+  name: 'Identify' | 'Personal' | 'Other' | 'License',
   component: ComponentType,
   params?: { type: 'personal' | 'organization' },
 ) {
@@ -343,4 +344,27 @@ describe('a save or submit while a file is still uploading', () => {
     const letters = JSON.parse(String(submit.mock.calls[0][0].personal_organ_letter));
     expect(letters.map((r: { file: unknown }) => r.file)).toEqual(['s/one.png', 's/three.png']);
   });
+
+  it.each([
+    ['Other', Other, 'other-upload', 'organ_other', [uploaded('new')]],
+    ['License', License, 'organ_license-upload', 'organ_license', uploaded('new')],
+  ] as const)(
+    '%s: "保存" keeps the screen and the store until the upload has ended, then saves the file',
+    async (route, Screen, button, field, expected) => {
+      mockStores.page.setPageData('identifyData', { organ_license: uploaded('old') });
+      const view = await draw(route, Screen, { type: 'organization' });
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByText('保存'));
+      await settle();
+      expect(showMessage).toHaveBeenLastCalledWith(
+        expect.objectContaining({ type: 'warning', message: '文件上传中，请稍候再保存' }),
+      );
+      expect(view.currentRoute()?.name).toBe(route);
+      finishUpload([uploaded('new')]);
+      fireEvent.press(screen.getByText('保存'));
+      await settle();
+      expect(mockStores.page.identifyData[field]).toEqual(expected);
+      expect(view.currentRoute()?.name).toBe('Identify');
+    },
+  );
 });
