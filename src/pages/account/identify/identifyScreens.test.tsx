@@ -11,6 +11,7 @@ import { userRequest } from '@/core/requests/userRequest';
 import { PageStore } from '@/core/stores/PageStore';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
+import { finishUpload, forgetUploads } from '@/testSupport/uploadButtonFake';
 
 import { Identify } from './Identify';
 import { License } from './License';
@@ -24,16 +25,10 @@ jest.mock('@/core/requests/userRequest', () => ({
 }));
 jest.mock('@/core/requests/commonRequest', () => ({ commonRequest: { sendCode: jest.fn() } }));
 // The upload button is the kit's own; here it hands over what the test gives it: at once through
-// the last drawn button's `changeValue`, or after a press, as an upload on its way (`mockPending`).
+// the last drawn button's `changeValue`, or after a press, as an upload on its way (`finishUpload`).
 let mockUploads: ((value: unknown) => void)[] = [];
-let mockPending: UploadButtonProps[] = [];
 jest.mock('@/components/upload/UploadButton', () => {
-  const fake = require('@/testSupport/uploadButtonFake').uploadButtonFake(
-    (props: UploadButtonProps) => {
-      props.onUploadStart?.();
-      mockPending.push(props);
-    },
-  );
+  const fake = require('@/testSupport/uploadButtonFake').slowUploadButtonFake();
   return {
     UploadButton: (props: UploadButtonProps) => {
       mockUploads.push(props.changeValue as never);
@@ -41,13 +36,6 @@ jest.mock('@/components/upload/UploadButton', () => {
     },
   };
 });
-/** The oldest upload on its way ends with `value`. */
-const finishUpload = (value: unknown) =>
-  act(() => {
-    const props = mockPending.shift();
-    props?.changeValue(value as never);
-    props?.onUploadEnd?.();
-  });
 const mockStores = {
   user: {
     user: null as User | null,
@@ -86,7 +74,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetSlotsForTest();
   mockUploads = [];
-  mockPending = [];
+  forgetUploads();
   mockStores.page = new PageStore();
   signIn();
 });
@@ -338,7 +326,7 @@ describe('a save or submit while a file is still uploading', () => {
       expect.objectContaining({ type: 'warning', message: '文件上传中，请稍候再提交' }),
     );
     expect(submit).not.toHaveBeenCalled();
-    finishUpload([uploaded('s/three.png')]);
+    act(() => finishUpload([uploaded('s/three.png')] as never));
     fireEvent.press(screen.getByTestId('personal-submit'));
     await settle();
     const letters = JSON.parse(String(submit.mock.calls[0][0].personal_organ_letter));
@@ -360,7 +348,7 @@ describe('a save or submit while a file is still uploading', () => {
         expect.objectContaining({ type: 'warning', message: '文件上传中，请稍候再保存' }),
       );
       expect(view.currentRoute()?.name).toBe(route);
-      finishUpload([uploaded('new')]);
+      act(() => finishUpload([uploaded('new')] as never));
       fireEvent.press(screen.getByText('保存'));
       await settle();
       expect(mockStores.page.identifyData[field]).toEqual(expected);
