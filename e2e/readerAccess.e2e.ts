@@ -3,7 +3,8 @@
  * the public listing, reading passwords and designated phones of a book (and
  * that another book's screen shows none of them, and that leaving a switched-on
  * screen without an entry asks first), and a book's business card
- * made, saved and bound, and the display limit. The screens are opened by
+ * made, saved and bound (and a save pressed while its new logo is still uploading waits for
+ * it), and the display limit. The screens are opened by
  * route, as the book menu does.
  */
 import assert from 'node:assert/strict';
@@ -183,24 +184,38 @@ test('switched on without a password, back asks first and confirming ends the re
   });
 });
 
+/**
+ * Picks `file` from the album for the upload button `button`; pressed at its corner, off the
+ * preview of a picture it holds (a press on the preview opens the picture).
+ */
+async function pickPicture(page: Page, button: string, file: string): Promise<void> {
+  await page.getByTestId(button).click({ position: { x: 6, y: 40 } });
+  const option = page.getByTestId('upload-source-album');
+  await option.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await option.click();
+  await (await chooser).setFiles(file);
+}
+
+/** Signs in and opens the card editor for a new card of book 1016, its logo picked and shown. */
+async function openNewCard(app: App): Promise<void> {
+  const { page } = app;
+  await signedIn(app);
+  const target = await bookRecord<Book>(app, 1016);
+  await navigate(page, 'BusinessCard', { book: target });
+  await page.getByTestId('business-card').waitFor();
+  await page.getByTestId('card-display-switch').click();
+  await page.getByTestId('card-create').first().click();
+  await page.getByTestId('card-setting').waitFor();
+  await passPressGuard(page);
+  await pickPicture(page, 'card-logo', 'e2e/fixtures/picture.png');
+  await page.getByTestId('card-logo').locator('img').first().waitFor();
+}
+
 test('a new card is made, saved and bound to the book', async () => {
   await withApp('card-create', { consent: true }, async (app) => {
     const { page } = app;
-    await signedIn(app);
-    const target = await bookRecord<Book>(app, 1016);
-    await navigate(page, 'BusinessCard', { book: target });
-    await page.getByTestId('business-card').waitFor();
-    await page.getByTestId('card-display-switch').click();
-    await page.getByTestId('card-create').first().click();
-    await page.getByTestId('card-setting').waitFor();
-    await passPressGuard(page);
-    await page.getByTestId('card-logo').click();
-    const option = page.getByTestId('upload-source-album');
-    await option.waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await option.click();
-    await (await chooser).setFiles('e2e/fixtures/picture.png');
-    await page.getByTestId('card-logo').locator('img').first().waitFor();
+    await openNewCard(app);
     for (const [field, text] of [
       ['name', '陈一帆'],
       ['company', '一帆设计 & 印务'],
@@ -249,6 +264,44 @@ test('a new card is made, saved and bound to the book', async () => {
     await app.shot('card-edit');
     await back(page);
     await page.getByTestId('card-preview').waitFor();
+  });
+});
+
+test('保存并使用 pressed while a new logo is still uploading waits for it and then saves the card', async () => {
+  await withApp('card-slow-logo', { consent: true }, async (app) => {
+    const { page } = app;
+    await openNewCard(app);
+    for (const [field, text] of [
+      ['name', '周慢'],
+      ['company', '慢线印务'],
+      ['position', '经理'],
+      ['tel', '13622223333'],
+      ['address', '杭州市文一路 8 号'],
+    ]) {
+      await page.getByTestId(`card-${field}`).fill(text);
+    }
+    // a second logo on a slow line: 保存并使用 comes before its upload has answered
+    await app.testApi('/__test/fault', {
+      path: '/api/common/upload-file',
+      kind: 'delay',
+      ms: 3000,
+      times: 1,
+    });
+    const uploaded = page.waitForResponse((r) => r.url().includes('/api/common/upload-file'));
+    await pickPicture(page, 'card-logo', 'e2e/fixtures/icon-200.png');
+    await page.getByTestId('upload-loader').waitFor();
+    await page.getByTestId('card-save').click();
+    await waitForToast(page, '图片上传中，请稍候再保存');
+    await app.shot('card-slow-logo-waiting');
+    assert.equal((await sentBodies(app, '/api/book/add-business-card')).length, 0);
+    await uploaded;
+    await page.getByTestId('upload-loader').waitFor({ state: 'detached' });
+    await passPressGuard(page);
+    await page.getByTestId('card-save').click();
+    await waitForToast(page, '保存成功');
+    await page.getByTestId('card-preview').waitFor();
+    assert.equal((await sentBodies(app, '/api/book/add-business-card')).length, 1);
+    assert.deepEqual(app.errors, []);
   });
 });
 

@@ -9,6 +9,7 @@ import { settingsSchema } from '../seed/settingsSchema';
 import { newId, serviceAddress } from '../state';
 import type { Account, BookRecord, LanguageTable, ServiceState } from '../types';
 import { checkStructuredFields, readToc, requireNavigationRights } from './navigation';
+import { ownUploadAt, UPLOAD_FOLDER } from './uploads';
 
 /** A book's settings: its fields, reader languages, saved configurations, reader access and share icon. */
 
@@ -349,10 +350,10 @@ function coverPath(state: ServiceState, account: Account, value: unknown): strin
     throw new Refusal('PARAM_ERROR', '封面地址无效');
   }
   if (path.startsWith('/resourceFiles/web_img/') && !path.includes('..')) return path.slice(1);
-  const stored = path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : '';
-  const own = state.uploads.some((u) => u.ownerId === account.userId && u.storedName === stored);
+  // the address the upload call gave: the upload folder, a token and the stored name
+  const own = ownUploadAt(state, account, path);
   if (!own) throw new Refusal('PARAM_ERROR', '封面图片不存在，请重新上传');
-  return path.slice(1);
+  return `${UPLOAD_FOLDER}${own.storedName}`.slice(1);
 }
 
 /** Saves a configuration (a new one within the package's count, or `keyName`'s); gives its key. */

@@ -7,6 +7,12 @@ const { service, signedIn: signedInAs } = serviceForTests();
 
 const signedIn = (account = '13800000002'): Promise<TestClient> => signedInAs(account);
 
+/** A picture of 2 by 2 pixels. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 type Book = {
   olsconfig?: unknown[];
   tabconfig?: Record<string, unknown>;
@@ -185,6 +191,22 @@ describe('saved configurations', () => {
     });
   });
 
+  test('takes a cover the account has just uploaded, at the address the upload gave', async () => {
+    const c = await signedIn();
+    const uploaded = await c.upload('cover.png', 'image/png', PNG);
+    assert.equal(uploaded.code, 'OK');
+    const saved = await c.call('/api/book/save-book-custom-config', {
+      ...body('封面'),
+      coverFile: `https:${uploaded.fileSrc}`,
+    });
+    assert.equal(saved.code, 'OK', saved.msg);
+    const list = (await c.call('/api/book/get-book-custom-config', { teamId: 0 })).data as {
+      config: Record<string, Record<string, unknown>>;
+    };
+    const record = Object.values(list.config).find((r) => r.name === '封面');
+    assert.match(String(record?.coverFile), /^uploads\/_upload-control\/[0-9a-f]+\/cover\.png$/);
+  });
+
   test('deletes in the account scope only, and refuses covers that are not the account’s', async () => {
     const c = await signedIn();
     assert.equal(
@@ -200,6 +222,13 @@ describe('saved configurations', () => {
       coverFile: 'https://evil.example/uploads/a.png',
     });
     assert.equal(other.code, 'PARAM_ERROR');
+    // an address that names another account's upload, in the form the upload call gives
+    const theirs = await (await signedIn('13800000005')).upload('t.png', 'image/png', PNG);
+    const foreign = await c.call('/api/book/save-book-custom-config', {
+      ...body('x'),
+      coverFile: `https:${theirs.fileSrc}`,
+    });
+    assert.equal(foreign.code, 'PARAM_ERROR');
     const foreignBook = await c.call('/api/book/save-book-custom-config', {
       ...body('x'),
       bookId: 2001,

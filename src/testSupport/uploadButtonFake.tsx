@@ -4,7 +4,7 @@
  * button's props, so each test decides what an upload gives. Use it as the module's mock:
  * `jest.mock('@/components/upload/UploadButton', () => require('@/testSupport/uploadButtonFake').uploadButtonFake(press))`.
  */
-import type { UploadButtonProps } from '@/components/upload/UploadButton';
+import type { UploadButtonProps, UploadValue } from '@/components/upload/UploadButton';
 
 export function uploadButtonFake(press: (props: UploadButtonProps) => void) {
   // a bare pressable serves a test double; the app's own controls take the kit's Touchable
@@ -22,4 +22,33 @@ export function uploadButtonFake(press: (props: UploadButtonProps) => void) {
       </Pressable>
     ),
   };
+}
+
+/** Uploads started by presses of `slowUploadButtonFake` buttons, oldest first. */
+const onTheirWay: UploadButtonProps[] = [];
+
+/**
+ * The stand-in whose press starts an upload (`onUploadStart`) that stays on its way until the
+ * test ends it with `finishUpload`; as the module's mock:
+ * `jest.mock('@/components/upload/UploadButton', () => require('@/testSupport/uploadButtonFake').slowUploadButtonFake())`.
+ */
+export function slowUploadButtonFake() {
+  onTheirWay.length = 0;
+  return uploadButtonFake((props) => {
+    props.onUploadStart?.();
+    onTheirWay.push(props);
+  });
+}
+
+/** Ends the oldest upload on its way: the button reports `value`, then that the upload ended. */
+export function finishUpload(value: UploadValue): void {
+  const props = onTheirWay.shift();
+  if (!props) throw new Error('no upload is on its way');
+  props.changeValue(value);
+  props.onUploadEnd?.();
+}
+
+/** Forgets the uploads a test left on their way. */
+export function forgetUploads(): void {
+  onTheirWay.length = 0;
 }

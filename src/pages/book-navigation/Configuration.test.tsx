@@ -21,14 +21,20 @@ import {
 } from './testSupport';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
-// The upload button is tested on its own; here a press is a camera photo that uploads, or one refused for its size.
+// The upload button is tested on its own; here a press is a camera photo that uploads, or one
+// refused for its size; with `mockSlow.on` the upload stays on its way until the test finishes it.
+const mockSlow: { on: boolean; finish?: () => void } = { on: false };
 jest.mock('@/components/upload/UploadButton', () =>
   require('@/testSupport/uploadButtonFake').uploadButtonFake((props: UploadButtonProps) => {
     const { refuseNext } = jest.requireActual('./testSupport');
     props.onUploadStart?.();
-    props.onUploadEnd?.();
-    if (refuseNext.current) refuseNext.current = false;
-    else props.changeValue({ value: 'https://h/uploads/cam.png', thumbnail: '' } as never);
+    const finish = () => {
+      if (refuseNext.current) refuseNext.current = false;
+      else props.changeValue({ value: 'https://h/uploads/cam.png', thumbnail: '' } as never);
+      props.onUploadEnd?.();
+    };
+    if (mockSlow.on) mockSlow.finish = finish;
+    else finish();
   }),
 );
 
@@ -244,6 +250,38 @@ describe('a listed configuration', () => {
 });
 
 describe('the cover of a new configuration', () => {
+  afterEach(() => {
+    mockSlow.on = false;
+    mockSlow.finish = undefined;
+  });
+
+  it('"添加" while the picked cover is still uploading sends nothing and says so; after the upload it saves the picture', async () => {
+    jest.spyOn(bookRequest, 'getBookCustomConfig').mockResolvedValue(listed(saved));
+    const save = jest.spyOn(bookRequest, 'saveBookCustomConfig').mockResolvedValue(ok());
+    drawPanel(Configuration, signedIn(backup(5)), book);
+    await shown('深色商务风');
+    await press('config-add');
+    mockSlow.on = true;
+    await press('config-cover');
+    expect(screen.getByTestId('config-cover-uploading')).toBeTruthy();
+    typeInto('config-name-input', '慢封面');
+    await press('config-save-confirm');
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'warning',
+        message: '图片上传中，请稍候再保存',
+        overstory: true,
+      }),
+    );
+    expect(save).not.toHaveBeenCalled();
+    expect(screen.getByTestId('config-name-input')).toBeTruthy();
+    act(() => mockSlow.finish?.());
+    await press('config-save-confirm');
+    expect(save.mock.calls).toEqual([
+      [expect.objectContaining({ name: '慢封面', coverFile: 'https://h/uploads/cam.png' })],
+    ]);
+  });
+
   it('a camera photo shows the camera mark again but is saved; the next add starts on the default cover', async () => {
     jest.spyOn(bookRequest, 'getBookCustomConfig').mockResolvedValue(listed(saved));
     const save = jest.spyOn(bookRequest, 'saveBookCustomConfig').mockResolvedValue(ok());

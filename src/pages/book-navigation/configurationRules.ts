@@ -1,5 +1,6 @@
 /** The saved-configuration panel's decisions, apart from their effects. */
 import type { UploadValue } from '@/components/upload/UploadButton';
+import { UPLOAD_UNDER_WAY } from '@/components/upload/useUploadWatch';
 import type { BookCustomConfig } from '@/core/requests/types/book';
 
 import {
@@ -32,6 +33,8 @@ export interface SaveForm {
   name: string;
   parts: readonly ConfigPartKey[];
   picked?: string;
+  /** A picked cover is still being uploaded. */
+  uploading?: boolean;
 }
 
 /** What the save drawer's confirm leads to: a warning, the body to send, or the overwrite question first. */
@@ -46,10 +49,12 @@ const warn = (message: string): SavePress => ({ kind: 'warn', message });
 /**
  * The confirm press of the save drawer over the edited book. The name is
  * checked before the parts; an edit keeps the record's content, so it has
- * no parts to check.
+ * no parts to check. While a picked cover is still uploading nothing is
+ * sent: the save would carry the old or default cover and report success.
  */
 export function savePress(form: SaveForm, book: ConfigSource): SavePress {
   const { mode, selected, name, parts, picked } = form;
+  if (form.uploading) return warn(UPLOAD_UNDER_WAY);
   if (mode === 'add') {
     if (!name) return warn('请输入模板名称');
     if (!parts.length) return warn('请至少选择一项配置');

@@ -128,5 +128,6 @@ export function saveForm(state: PanelState): SaveForm {
     name: state.name,
     parts: state.saveParts,
     picked: state.picked,
+    uploading: state.uploading,
   };
 }

@@ -7,12 +7,21 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import type { CardField } from '@/core/requests/types/book';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
+import { finishUpload, forgetUploads } from '@/testSupport/uploadButtonFake';
 
 import { BusinessCardSetting } from './BusinessCardSetting';
 import { cardEntries } from './cardRules';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/bookRequest');
+// The upload button is tested on its own; here a press starts an upload that ends when the test says.
+jest.mock('@/components/upload/UploadButton', () =>
+  require('@/testSupport/uploadButtonFake').slowUploadButtonFake(),
+);
+jest.mock('./logoData', () => ({
+  ...jest.requireActual('./logoData'),
+  logoImageData: async (logo: string) => `data:${logo}`,
+}));
 
 const BOOK = { bookId: 1016, pages: 20, title: '华东区价目表' } as never;
 
@@ -44,6 +53,7 @@ function open(type: 'create' | 'edit', withCards = true, fileds: CardField[] = F
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetUploads();
   jest.mocked(bookRequest.getCardStatus).mockResolvedValue(ok({ limitNum: 5, cardNum: 1 }));
 });
 
@@ -93,4 +103,32 @@ it('lists the account\'s cards in "edit" mode, and says so when there are none',
   view.unmount();
   await open('edit', false);
   expect(screen.getByText('暂无任何名片')).toBeTruthy();
+});
+
+/** What the upload button reports for an uploaded logo. */
+const logo = (name: string) => ({ value: `https://s.test/u/${name}`, name }) as never;
+
+it('"保存并使用" while a new logo is still uploading sends nothing and says so; after the upload it saves the new logo', async () => {
+  jest.mocked(bookRequest.getPluginsCardJson).mockResolvedValue(ok([{ formData: {} }]) as never);
+  jest.mocked(bookRequest.addBookBusinessCard).mockResolvedValue(ok({ cardId: 402 }) as never);
+  jest.mocked(bookRequest.updateBookBusinessCard).mockResolvedValue(ok(null) as never);
+  await open('create', false);
+  for (const type of ['name', 'company', 'position', 'tel', 'address'])
+    fireEvent.changeText(screen.getByTestId(`card-${type}`), '青木');
+  fireEvent.press(screen.getByTestId('card-logo'));
+  act(() => finishUpload(logo('logo-1.png')));
+  // a second logo replaces the first one; 保存 comes before its upload has answered
+  fireEvent.press(screen.getByTestId('card-logo'));
+  fireEvent.press(screen.getByTestId('card-save'));
+  await settle();
+  expect(api.showMessage).toHaveBeenLastCalledWith(
+    expect.objectContaining({ type: 'warning', message: '图片上传中，请稍候再保存' }),
+  );
+  expect(bookRequest.addBookBusinessCard).not.toHaveBeenCalled();
+  act(() => finishUpload(logo('logo-2.png')));
+  fireEvent.press(screen.getByTestId('card-save'));
+  await settle();
+  expect(bookRequest.addBookBusinessCard).toHaveBeenCalledWith(
+    expect.objectContaining({ logo: 'data:https://s.test/u/logo-2.png' }),
+  );
 });

@@ -17,6 +17,7 @@ import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton } from '@/components/upload/UploadButton';
+import { useUploadWatch } from '@/components/upload/useUploadWatch';
 import { businessCardType, cardIcon, type CardFieldType } from '@/core/options/businessCard';
 import { checkPower, PowerCode } from '@/core/rights';
 import { useStore } from '@/core/runtime';
@@ -92,6 +93,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
     () => new CardEditor(books, type === 'edit' ? 'edit' : 'create', Number(book.pages) || 0),
   );
   const list = useRef<HorizontalListSelectHandle>(null);
+  const uploads = useUploadWatch();
   const ctx: SaveContext = { editor, books, user, book, showRight };
 
   const quit = () => {
@@ -103,6 +105,8 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
   const leave = () => leaveUnsaved(books.unSavedCard, quit);
 
   const save = async () => {
+    // a logo still on its way would be left out of the saved card
+    if (uploads.holds()) return;
     const outcome = await saveCard(ctx, (press) => (
       <Button
         testID="card-save-as-new"
@@ -186,6 +190,8 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
               fileMaxSize={mb2Byte(2)}
               sizeLimit={null}
               defaultValue={editor.logo}
+              onUploadStart={uploads.started}
+              onUploadEnd={uploads.ended}
               changeValue={(value) => {
                 const link = Array.isArray(value) ? value[0]?.value : value.value;
                 editor.setLogo(typeof link === 'string' ? link : '');

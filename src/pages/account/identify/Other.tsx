@@ -7,6 +7,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton } from '@/components/upload/UploadButton';
+import { useUploadWatch } from '@/components/upload/useUploadWatch';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { PageStoreKey, type IdentifyFile } from '@/core/stores/PageStore';
 import { useStore } from '@/core/runtime';
@@ -15,7 +16,7 @@ import { t } from '@/i18n';
 
 import { NavBar, Page } from '../frame';
 import { OrganOtherHelp, OTHER_FILES_HINT } from './components/OtherHelp';
-import { toIdentifyFiles } from './formState';
+import { FILE_UPLOAD_UNDER_WAY, toIdentifyFiles } from './formState';
 import { addBatch } from './otherMaterials';
 import { colors } from '@/components/kit/theme';
 
@@ -25,6 +26,7 @@ export const Other = observer(function Other() {
   const type = useRouteParams('Other')?.type;
   const { page } = useStore();
   const [list, setList] = useState<IdentifyFile[]>(() => [...page.identifyData.organ_other]);
+  const uploads = useUploadWatch();
 
   const add = (value: unknown) => {
     const outcome = addBatch(list, toIdentifyFiles(value));
@@ -36,6 +38,8 @@ export const Other = observer(function Other() {
   };
 
   const save = () => {
+    // files still on their way would be lost with the screen
+    if (uploads.holds(FILE_UPLOAD_UNDER_WAY)) return;
     page.setPageData(PageStoreKey.IDENTIFY, { organ_other: list });
     navigation.goBack();
   };
@@ -53,6 +57,8 @@ export const Other = observer(function Other() {
           isMult
           sizeLimit={null}
           fileMaxSize={mb2Byte(5)}
+          onUploadStart={uploads.started}
+          onUploadEnd={uploads.ended}
           changeValue={add}
           testID="other-upload"
         >

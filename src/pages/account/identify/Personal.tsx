@@ -8,6 +8,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
+import { useUploadWatch } from '@/components/upload/useUploadWatch';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import type { IdentifyFile } from '@/core/stores/PageStore';
 import { useStore } from '@/core/runtime';
@@ -23,7 +24,7 @@ import { ContactCard } from './components/ContactCard';
 import { FormSubmit } from './components/FormSubmit';
 import { OTHER_FILES_HINT } from './components/OtherHelp';
 import { OtherMaterialsRow } from './components/OtherMaterialsRow';
-import { contactFromRecord, toIdentifyFile } from './formState';
+import { contactFromRecord, SUBMIT_UPLOAD_UNDER_WAY, toIdentifyFile } from './formState';
 import { openExternal, supportLinks } from './supportLinks';
 import { restoreIdentify } from './identifySteps';
 import { useContactCode } from './useContactCode';
@@ -46,6 +47,7 @@ export const Personal = observer(function Personal() {
   const contactCode = useContactCode();
   const needCode = codeNeeded(form.phone, record?.attest_phone);
   const others = page.identifyData.organ_other;
+  const uploads = useUploadWatch();
 
   const cancel = () => {
     restoreIdentify(userStore, page);
@@ -53,6 +55,8 @@ export const Personal = observer(function Personal() {
   };
 
   const submit = useSubmitGuard(async () => {
+    // a letter still on its way would be left out, or its old picture sent
+    if (uploads.holds(SUBMIT_UPLOAD_UNDER_WAY)) return;
     const { form: f, letters: l } = latest.current;
     const need = codeNeeded(f.phone, record?.attest_phone);
     const error = personalError(f, l, need);
@@ -87,6 +91,8 @@ export const Personal = observer(function Personal() {
         <UploadButton
           sizeLimit={null}
           fileMaxSize={mb2Byte(5)}
+          onUploadStart={uploads.started}
+          onUploadEnd={uploads.ended}
           changeValue={(value: UploadValue) => {
             const next = toIdentifyFile(value);
             if (next) setLetters((current) => current.map((f, i) => (i === index ? next : f)));

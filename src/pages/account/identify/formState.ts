@@ -39,3 +39,8 @@ export function toIdentifyFiles(value: unknown): IdentifyFile[] {
   const list = Array.isArray(value) ? value : [value];
   return list.map(toIdentifyFile).filter((f): f is IdentifyFile => f !== null);
 }
+
+/** What a save of a verification screen says while one of its files is still being uploaded. */
+export const FILE_UPLOAD_UNDER_WAY = '文件上传中，请稍候再保存';
+/** What the submit of a verification form says while one of its files is still being uploaded. */
+export const SUBMIT_UPLOAD_UNDER_WAY = '文件上传中，请稍候再提交';

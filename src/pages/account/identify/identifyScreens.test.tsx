@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import * as api from '@/components/global/api';
+import type { UploadButtonProps } from '@/components/upload/UploadButton';
 import { getSlot, resetSlotsForTest } from '@/components/global/slots';
 import { Result } from '@/core/http/Result';
 import { User } from '@/core/models/User';
@@ -10,8 +11,10 @@ import { userRequest } from '@/core/requests/userRequest';
 import { PageStore } from '@/core/stores/PageStore';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
+import { finishUpload, forgetUploads } from '@/testSupport/uploadButtonFake';
 
 import { Identify } from './Identify';
+import { License } from './License';
 import { Other } from './Other';
 import { Personal } from './Personal';
 
@@ -21,20 +24,18 @@ jest.mock('@/core/requests/userRequest', () => ({
   userRequest: { submitAttest: jest.fn() },
 }));
 jest.mock('@/core/requests/commonRequest', () => ({ commonRequest: { sendCode: jest.fn() } }));
-// The upload button is the kit's own; here it hands over what the test gives it.
+// The upload button is the kit's own; here it hands over what the test gives it: at once through
+// the last drawn button's `changeValue`, or after a press, as an upload on its way (`finishUpload`).
 let mockUploads: ((value: unknown) => void)[] = [];
-jest.mock('@/components/upload/UploadButton', () => ({
-  UploadButton: ({
-    changeValue,
-    children,
-  }: {
-    changeValue: (v: unknown) => void;
-    children: unknown;
-  }) => {
-    mockUploads.push(changeValue);
-    return children;
-  },
-}));
+jest.mock('@/components/upload/UploadButton', () => {
+  const fake = require('@/testSupport/uploadButtonFake').slowUploadButtonFake();
+  return {
+    UploadButton: (props: UploadButtonProps) => {
+      mockUploads.push(props.changeValue as never);
+      return fake.UploadButton(props);
+    },
+  };
+});
 const mockStores = {
   user: {
     user: null as User | null,
@@ -46,7 +47,7 @@ const mockStores = {
 
 /** The status screen over the tab frame; the forms and document screens above it. */
 function draw(
-  name: 'Identify' | 'Personal' | 'Other',
+  name: 'Identify' | 'Personal' | 'Other' | 'License',
   component: ComponentType,
   params?: { type: 'personal' | 'organization' },
 ) {
@@ -73,6 +74,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetSlotsForTest();
   mockUploads = [];
+  forgetUploads();
   mockStores.page = new PageStore();
   signIn();
 });
@@ -306,4 +308,51 @@ describe('the other materials', () => {
     );
     expect(screen.getAllByTestId('other-file')).toHaveLength(10);
   });
+});
+
+describe('a save or submit while a file is still uploading', () => {
+  it('the personal form sends nothing until the replaced letter has uploaded, then sends it', async () => {
+    signIn({ attest_phone: '13900000000', attest_name: '张三' });
+    const submit = jest.mocked(userRequest.submitAttest).mockResolvedValue(ok());
+    await draw('Personal', Personal);
+    act(() => {
+      mockUploads.at(-2)?.([uploaded('s/one.png')]);
+      mockUploads.at(-1)?.([uploaded('s/two.png')]);
+    });
+    fireEvent.press(screen.getByTestId('letter-upload-1'));
+    fireEvent.press(screen.getByTestId('personal-submit'));
+    await settle();
+    expect(showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'warning', message: '文件上传中，请稍候再提交' }),
+    );
+    expect(submit).not.toHaveBeenCalled();
+    act(() => finishUpload([uploaded('s/three.png')] as never));
+    fireEvent.press(screen.getByTestId('personal-submit'));
+    await settle();
+    const letters = JSON.parse(String(submit.mock.calls[0][0].personal_organ_letter));
+    expect(letters.map((r: { file: unknown }) => r.file)).toEqual(['s/one.png', 's/three.png']);
+  });
+
+  it.each([
+    ['Other', Other, 'other-upload', 'organ_other', [uploaded('new')]],
+    ['License', License, 'organ_license-upload', 'organ_license', uploaded('new')],
+  ] as const)(
+    '%s: "保存" keeps the screen and the store until the upload has ended, then saves the file',
+    async (route, Screen, button, field, expected) => {
+      mockStores.page.setPageData('identifyData', { organ_license: uploaded('old') });
+      const view = await draw(route, Screen, { type: 'organization' });
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByText('保存'));
+      await settle();
+      expect(showMessage).toHaveBeenLastCalledWith(
+        expect.objectContaining({ type: 'warning', message: '文件上传中，请稍候再保存' }),
+      );
+      expect(view.currentRoute()?.name).toBe(route);
+      act(() => finishUpload([uploaded('new')] as never));
+      fireEvent.press(screen.getByText('保存'));
+      await settle();
+      expect(mockStores.page.identifyData[field]).toEqual(expected);
+      expect(view.currentRoute()?.name).toBe('Identify');
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
 import { d, d2, getWindow } from '@/core/utils/size';
 import { Edit2, TinyFork } from '@/icons';
+import { useUploadWatch } from '@/components/upload/useUploadWatch';
 
 import {
   brandFormDefaults,
@@ -57,6 +58,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
   const [saving, setSaving] = useState(false);
   const formRef = useRef(form);
   const readOnly = isServiceBrand(brand);
+  const uploads = useUploadWatch();
 
   const put = (changes: Partial<BrandForm>) => {
     formRef.current = { ...formRef.current, ...changes };
@@ -90,6 +92,8 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
 
   const save = async () => {
     if (readOnly || saving) return;
+    // a picture still on its way would be left out of the saved brand
+    if (uploads.holds(undefined, { overstory: true })) return;
     setSaving(true);
     // a field still being typed in hands its text to the form as it gives up the focus
     await endTyping();
@@ -129,6 +133,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
         value={form[key]}
         sizeLimit={PICTURE_LIMIT}
         disabled={readOnly}
+        uploads={uploads}
         onChange={(address) => changePicture({ [key]: address })}
         testID={`brand-picture-${key}`}
       />

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Platform, ScrollView } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import * as api from '@/components/global/api';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { userRequest } from '@/core/requests/userRequest';
@@ -11,6 +12,7 @@ import type { Runtime } from '@/core/runtime/Runtime';
 import { StoreProvider } from '@/core/runtime/StoreProvider';
 import { resetClickGuard } from '@/core/utils';
 import { ok, refused } from '@/testSupport/results';
+import { finishUpload } from '@/testSupport/uploadButtonFake';
 import { Edit2 } from '@/icons';
 import { FONT_FAMILY } from '@/core/utils/styles';
 import { testRuntime } from '@/testSupport/renderScreen';
@@ -21,6 +23,10 @@ import { BrandDrawe, type BrandDraweHandle } from './BrandDrawe';
 import { BrandRow } from './BrandRow';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+// The upload button is tested on its own; here a press starts an upload that ends when the test says.
+jest.mock('@/components/upload/UploadButton', () =>
+  require('@/testSupport/uploadButtonFake').slowUploadButtonFake(),
+);
 
 const NAME = 'c'.repeat(32);
 let runtime: Runtime;
@@ -94,6 +100,26 @@ describe('the brand drawer', () => {
     expect(JSON.parse(String(create.mock.calls[0]?.[0].config))).toMatchObject({
       title: '春季 新品',
     });
+  });
+
+  it('"确定" while a picture is still uploading sends nothing and says so; after the upload it saves the picture', async () => {
+    const create = jest.spyOn(userRequest, 'createBrand').mockResolvedValue(ok(null));
+    await openDrawer(undefined);
+    fireEvent.press(screen.getByTestId('brand-picture-logo-add'));
+    fireEvent.press(screen.getByTestId('brand-save'));
+    await flush();
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'warning',
+        message: '图片上传中，请稍候再保存',
+        overstory: true,
+      }),
+    );
+    expect(create).not.toHaveBeenCalled();
+    act(() => finishUpload({ value: 'https://s.test/u/logo-1.png', name: 'logo-1.png' } as never));
+    fireEvent.press(screen.getByTestId('brand-save'));
+    await flush();
+    expect(String(create.mock.calls[0]?.[0].config)).toContain('logo-1.png');
   });
 
   it('a refused save keeps the drawer and tells nothing to the host', async () => {

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
+import type { UploadWatch } from '@/components/upload/useUploadWatch';
 import { d2 } from '@/core/utils/size';
 import { Add } from '@/icons';
 
@@ -17,6 +18,8 @@ import { colors } from '@/components/kit/theme';
 export interface PtFileProps extends PtEditorProps<string> {
   /** The largest picture accepted, in pixels; 500 by 500 unless set. */
   sizeLimit?: { width: number; height: number };
+  /** Hears when an upload of this picture starts and ends, so the form's save can wait for it. */
+  uploads?: UploadWatch;
 }
 
 const DEFAULT_LIMIT = { width: 500, height: 500 };
@@ -37,6 +40,7 @@ export const PtFile = observer(function PtFile({
   onChange,
   disabled = false,
   sizeLimit = DEFAULT_LIMIT,
+  uploads,
   testID = 'pt-file',
 }: PtFileProps) {
   const usable = useEditorUsable(powerKey);
@@ -59,6 +63,8 @@ export const PtFile = observer(function PtFile({
       sizeLimit={sizeLimit}
       checkPowerCode={powerKey}
       disable={disabled}
+      onUploadStart={uploads?.started}
+      onUploadEnd={uploads?.ended}
       changeValue={uploaded}
       style={disabled ? editorStyles.dimmed : null}
       testID={`${testID}-${id}`}

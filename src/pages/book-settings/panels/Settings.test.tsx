@@ -8,6 +8,7 @@ import { installRuntime } from '@/core/runtime/getRuntime';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { resetClickGuard } from '@/core/utils';
 import { ok, refused } from '@/testSupport/results';
+import { finishUpload } from '@/testSupport/uploadButtonFake';
 
 import { EditBook } from '../EditBook';
 import { contactInfoFromXml, contactInfoToXml, emptyContactInfo } from '../settings/contactInfo';
@@ -17,6 +18,10 @@ import { Settings, SETTINGS_SCROLL_MS, SETTINGS_SEARCH_MS } from './Settings';
 import type { SaveResult, SettingsPanelHandle } from './types';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+// The upload button is tested on its own; here a press starts an upload that ends when the test says.
+jest.mock('@/components/upload/UploadButton', () =>
+  require('@/testSupport/uploadButtonFake').slowUploadButtonFake(),
+);
 
 const upgrade = api.showUpgradeDrawer as jest.Mock;
 const toast = api.showMessage as jest.Mock;
@@ -357,6 +362,26 @@ describe('contact info', () => {
     expect(onSave).toHaveBeenCalledTimes(1);
     await saveDrawer();
     expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
+  it('"保存" while the logo is still uploading sends nothing and says so; after the upload it saves the logo', async () => {
+    const { onSave } = await openDrawer();
+    fireEvent.press(screen.getByTestId('contact-logo-add'));
+    await saveDrawer();
+    expect(toast).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'warning',
+        message: '图片上传中，请稍候再保存',
+        overstory: true,
+      }),
+    );
+    expect(onSave).not.toHaveBeenCalled();
+    act(() => finishUpload({ value: 'https://s.test/u/logo-1.png', name: 'logo-1.png' } as never));
+    await saveDrawer();
+    // the stored text holds the logo's address encoded
+    expect(String(onSave.mock.calls[0][0].aboutContactInfoTxt)).toContain(
+      `<logo>${Buffer.from('https://s.test/u/logo-1.png').toString('base64')}</logo>`,
+    );
   });
 
   it('keeps the drawer and its fields after a refusal', async () => {

@@ -12,6 +12,7 @@ import type { Result } from '@/core/http/Result';
 import { d2 } from '@/core/utils/size';
 import { usePressGuard } from '@/core/utils/usePressGuard';
 import { TinyFork } from '@/icons';
+import { useUploadWatch } from '@/components/upload/useUploadWatch';
 
 import { PtFile } from '../editors/PtFile';
 import { PtText } from '../editors/PtText';
@@ -74,8 +75,11 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
     setFields((shown) => ({ ...shown, [field]: value }));
   }, []);
 
+  const uploads = useUploadWatch();
   // one save at a time: a quick second press must not send the contact info twice
   const save = usePressGuard(async () => {
+    // a logo still on its way would be left out of the saved contact info
+    if (uploads.holds(undefined, { overstory: true })) return;
     // A field still being typed in reports its text when it gives up the focus.
     await endTyping();
     const result = await onSave({ [CONTACT_KEY]: contactInfoToXml(edited.current) });
@@ -100,6 +104,7 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
             value={fields.logo}
             sizeLimit={{ width: 500, height: 500 }}
             powerKey={powerKeyOfSetting(CONTACT_KEY)}
+            uploads={uploads}
             onChange={(value) => edit('logo', value)}
             testID="contact-logo"
           />

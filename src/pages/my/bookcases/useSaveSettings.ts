@@ -1,19 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 
-import { showMessage } from '@/components/global/api';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { useUploadWatch, type UploadWatch } from '@/components/upload/useUploadWatch';
 import { useStore } from '@/core/runtime';
 
 import { saveSettings } from './settingsSteps';
-
-/** What a save says while a picture of the form is still being uploaded. */
-export const UPLOAD_UNDER_WAY = '图片上传中，请稍候再保存';
-
-/** Tells a settings screen when a picture of its form starts and ends its upload. */
-export interface UploadWatch {
-  started(): void;
-  ended(): void;
-}
 
 /**
  * The save of a settings screen: one save at a time (presses while one is
@@ -30,24 +21,10 @@ export function useSaveSettings(body: () => Record<string, unknown>): {
   const navigation = useNavigation();
   const stores = useStore();
   const saving = useRef(false);
-  const uploading = useRef(0);
-  const uploads = useMemo<UploadWatch>(
-    () => ({
-      started: () => {
-        uploading.current += 1;
-      },
-      ended: () => {
-        uploading.current = Math.max(0, uploading.current - 1);
-      },
-    }),
-    [],
-  );
+  const uploads = useUploadWatch();
   const save = () => {
     if (saving.current) return;
-    if (uploading.current > 0) {
-      showMessage({ type: 'warning', message: UPLOAD_UNDER_WAY });
-      return;
-    }
+    if (uploads.holds()) return;
     saving.current = true;
     void saveSettings(stores, body()).then((saved) => {
       saving.current = false;

@@ -8,6 +8,7 @@ import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton } from '@/components/upload/UploadButton';
+import { useUploadWatch } from '@/components/upload/useUploadWatch';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { PageStoreKey, type IdentifyFile } from '@/core/stores/PageStore';
 import { useStore } from '@/core/runtime';
@@ -15,7 +16,7 @@ import { d, mb2Byte, urlAppendTimestamp } from '@/core/utils';
 import { t } from '@/i18n';
 
 import { NavBar, Page } from '../../frame';
-import { toIdentifyFile } from '../formState';
+import { FILE_UPLOAD_UNDER_WAY, toIdentifyFile } from '../formState';
 import { colors } from '@/components/kit/theme';
 
 export interface SingleDocumentProps {
@@ -36,8 +37,11 @@ export const SingleDocument = observer(function SingleDocument({
   const navigation = useNavigation();
   const { page } = useStore();
   const [file, setFile] = useState<IdentifyFile | undefined>(() => page.identifyData[field]);
+  const uploads = useUploadWatch();
 
   const save = () => {
+    // a replacement still on its way would be lost with the screen
+    if (uploads.holds(FILE_UPLOAD_UNDER_WAY)) return;
     page.setPageData(PageStoreKey.IDENTIFY, { [field]: file });
     navigation.goBack();
   };
@@ -46,6 +50,8 @@ export const SingleDocument = observer(function SingleDocument({
     <UploadButton
       sizeLimit={null}
       fileMaxSize={mb2Byte(5)}
+      onUploadStart={uploads.started}
+      onUploadEnd={uploads.ended}
       changeValue={(value) => {
         const next = toIdentifyFile(value);
         if (next) setFile(next);

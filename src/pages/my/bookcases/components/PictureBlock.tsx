@@ -4,11 +4,11 @@ import { Picture } from '@/components/images/Picture';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { UploadButton, type UploadValue } from '@/components/upload/UploadButton';
+import type { UploadWatch } from '@/components/upload/useUploadWatch';
 import { d } from '@/core/utils';
 
 import { PICTURE_PLACEHOLDER } from '../bookcasePictures';
 import type { PictureEntry } from '../settingsForm';
-import type { UploadWatch } from '../useSaveSettings';
 import { colors } from '@/components/kit/theme';
 
 /** Largest pixel size of a bookcase picture. */

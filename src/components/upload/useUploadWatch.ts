@@ -1,0 +1,46 @@
+import { useMemo, useRef } from 'react';
+
+import { showMessage } from '@/components/global/api';
+
+/** What a save says while a picture of its form is still being uploaded. */
+export const UPLOAD_UNDER_WAY = '图片上传中，请稍候再保存';
+
+/** Hears when an upload of a form starts and ends (an upload button's `onUploadStart`/`onUploadEnd`). */
+export interface UploadWatch {
+  started(): void;
+  ended(): void;
+}
+
+/** A form's count of uploads on their way, and the check its save makes first. */
+export interface UploadGate extends UploadWatch {
+  /**
+   * Whether an upload of the form is still on its way; if so the user is told
+   * to wait (a warning toast of `message`) and the save must send nothing, as
+   * the picked file's address is not known yet.
+   */
+  holds(message?: string, options?: { overstory?: boolean }): boolean;
+}
+
+/**
+ * Counts the uploads of a form between their start and their end, so that a
+ * save pressed in between waits instead of reporting success without the file.
+ */
+export function useUploadWatch(): UploadGate {
+  const underWay = useRef(0);
+  return useMemo<UploadGate>(
+    () => ({
+      started: () => {
+        underWay.current += 1;
+      },
+      ended: () => {
+        underWay.current = Math.max(0, underWay.current - 1);
+      },
+      holds: (message = UPLOAD_UNDER_WAY, options) => {
+        if (underWay.current === 0) return false;
+        showMessage({ type: 'warning', message, ...options });
+        return true;
+      },
+    }),
+    [],
+  );
+}
