@@ -10,6 +10,12 @@ import { startService, type RunningService } from './server';
 let service: RunningService;
 let webRoot: string;
 
+// what the process is warned of from here on, the service's start among it
+const warnings: string[] = [];
+process.on('warning', (warning: Error & { code?: string }) =>
+  warnings.push(`${warning.code ?? warning.name}: ${warning.message}`),
+);
+
 before(async () => {
   webRoot = mkdtempSync(path.join(tmpdir(), 'tvn-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
@@ -278,4 +284,12 @@ describe('transport security', () => {
     for (const reply of replies)
       assert.match(String(reply.headers['strict-transport-security']), /^max-age=\d{7,}/);
   });
+});
+
+test('the service starts without a deprecation warning of its web framework', async () => {
+  await new Promise((resolve) => setImmediate(resolve));
+  assert.deepEqual(
+    warnings.filter((text) => text.startsWith('FST')),
+    [],
+  );
 });

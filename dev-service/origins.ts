@@ -113,7 +113,7 @@ export function createOriginServer(
     cors?: CorsAnswer;
   } = {},
 ): FastifyInstance {
-  const { cors, maxHeaderSize, ...rest } = limits;
+  const { cors, maxHeaderSize, maxParamLength, ...rest } = limits;
   const everyReply: CorsAnswer = (req, reply) => {
     giveTransportSecurity(req, reply);
     return cors?.(req, reply) ?? false;
@@ -123,6 +123,8 @@ export function createOriginServer(
     https: maxHeaderSize ? { ...https, maxHeaderSize } : https,
     logger: false,
     ...rest,
+    // the router's own settings go under their own key (at the top they are deprecated)
+    ...(maxParamLength ? { routerOptions: { maxParamLength } } : {}),
     frameworkErrors: frameworkErrorReplier(log, everyReply),
     clientErrorHandler: clientErrorReplier(log),
   }) as unknown as FastifyInstance;

@@ -197,6 +197,14 @@ export class BookStore implements AccountScoped {
     return !this.documentsMap.get(folderId) || this.listStale(folderId);
   }
 
+  /**
+   * The folder's list as it stands now: the mark changes once the list is dropped for a reload
+   * or the account signs out, so a load that answers later can tell whether it still decides.
+   */
+  listMark(folderId: number): string {
+    return this.stamp(folderId);
+  }
+
   private stamp(folderId: number): string {
     return `${this.epoch}/${this.generations.get(String(folderId)) ?? 0}`;
   }

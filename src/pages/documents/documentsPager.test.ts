@@ -19,9 +19,14 @@ function setup(cached?: Partial<FolderDocuments>) {
     });
   let answer: (r: Result) => void = () => undefined;
   let inFlight = 0;
+  let drops = 0;
   const store = {
     documentsMap,
-    removeDocumentList: jest.fn((id: number) => documentsMap.delete(id)),
+    removeDocumentList: jest.fn((id: number) => {
+      drops += 1;
+      documentsMap.delete(id);
+    }),
+    listMark: jest.fn(() => String(drops)),
     getDocumentList: jest.fn((_params: object) => {
       inFlight += 1;
       return new Promise<Result>((resolve) => {
@@ -170,6 +175,10 @@ describe("a folder's first page that fails", () => {
   it.each<[string, (s: ReturnType<typeof setup>) => void]>([
     ['the screen was left', ({ pager }) => pager.dispose()],
     ['the account signed out', ({ deps }) => deps.signedIn.mockReturnValue(false)],
+    [
+      'the filter bar reloaded the folder, whose list is the one shown',
+      ({ store }) => store.removeDocumentList(0),
+    ],
   ])('is not told once %s while the page was on its way', async (_, meanwhile) => {
     const set = setup();
     const done = set.pager.refresh();

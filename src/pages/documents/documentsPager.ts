@@ -26,7 +26,10 @@ export const REARM_MS = 1000;
 
 /** What the pager needs around it. */
 export interface PagerDeps {
-  store: Pick<BookStore, 'documentsMap' | 'removeDocumentList' | 'getDocumentList' | 'isFetching'>;
+  store: Pick<
+    BookStore,
+    'documentsMap' | 'removeDocumentList' | 'getDocumentList' | 'isFetching' | 'listMark'
+  >;
   signedIn: () => boolean;
   /** After a refresh: the list is built anew from the top. */
   onRefreshed: () => void;
@@ -86,11 +89,14 @@ export class DocumentsPager {
     this.pending = false;
     try {
       store.removeDocumentList(this.folderId);
+      const mark = store.listMark(this.folderId);
       this.setArmed(false);
       this.setLoading(true);
       const reply = await store.getDocumentList({ folderId: this.folderId, current: 1 });
-      // a reply that came after the screen was left, or after a sign-out, tells the screen shown nothing
-      if (listFailureTold(reply) && !this.disposed && signedIn()) {
+      // a reply that came after the screen was left, or after a sign-out, tells the screen shown
+      // nothing; nor does one overtaken by another reload of the folder (the filter bar's)
+      const decides = store.listMark(this.folderId) === mark;
+      if (listFailureTold(reply) && decides && !this.disposed && signedIn()) {
         this.deps.onRefused?.(reply);
       }
     } catch {

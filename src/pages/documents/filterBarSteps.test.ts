@@ -172,6 +172,29 @@ describe('a reload that fails', () => {
   });
 });
 
+describe('a failed reload that no longer decides the list', () => {
+  const choice = (title: string): FilterOption => ({
+    title,
+    filter: { orderBy: 'newTime', orderSeq: title === '旧文件优先' ? 'asc' : 'desc' },
+  });
+  const refused = new Result('异常错误', null, 'ERROR');
+  it.each<[string, () => void]>([
+    [
+      'overtaken by a later choice whose list is shown',
+      () => chooseOption(store, 0, 0, choice('新文件优先'), true),
+    ],
+    ['answered after a sign-out', () => store.clearAccountData()],
+  ])('tells nothing when %s', async (_, meanwhile) => {
+    let answer: (reply: Result) => void = () => undefined;
+    send.mockImplementationOnce(() => new Promise<Result>((resolve) => (answer = resolve)));
+    chooseOption(store, 0, 0, choice('旧文件优先'), true);
+    meanwhile();
+    answer(refused);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(api.showMessage).not.toHaveBeenCalled();
+  });
+});
+
 afterEach(() => {
   send.mockRestore();
   jest.clearAllMocks();

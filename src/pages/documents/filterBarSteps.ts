@@ -13,7 +13,7 @@ import { t } from '@/i18n';
 /** The parts of the book store a filter bar works on. */
 export type FilterStore = Pick<
   BookStore,
-  'filterMap' | 'setFilterInfo' | 'removeDocumentList' | 'getDocumentList'
+  'filterMap' | 'setFilterInfo' | 'removeDocumentList' | 'getDocumentList' | 'listMark'
 >;
 
 type Range = { startTime?: number | null; endTime?: number | null };
@@ -47,13 +47,15 @@ function putSnapshotBack(store: FilterStore, folderId: number): boolean {
 
 /**
  * Reloads the folder's first page with its filters (not awaited by the bar). A page that
- * fails says why, or the emptied list would read as a folder without matches.
+ * fails says why, or the emptied list would read as a folder without matches; one that a
+ * later reload or a sign-out has overtaken says nothing, as its answer decides no list.
  */
 export function reloadFolder(store: FilterStore, folderId: number, signedIn: boolean): void {
   if (!signedIn) return;
   store.removeDocumentList(folderId);
+  const mark = store.listMark(folderId);
   void store.getDocumentList({ folderId }).then((reply) => {
-    if (listFailureTold(reply)) tellListRefusal(reply);
+    if (listFailureTold(reply) && store.listMark(folderId) === mark) tellListRefusal(reply);
   });
 }
 
