@@ -81,6 +81,27 @@ test('a card name of at most 12 characters takes emoji one place each and keeps 
   });
 });
 
+test('a full questionnaire title keeps the caret where a refused space was typed', async () => {
+  await withApp('field-collect-title', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await passPressGuard(page);
+    await navigate(page, 'CollectSetting', { book: await bookRecord(app, 1016) });
+    const title = page.getByTestId('collect-title');
+    await title.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Delete');
+    await page.keyboard.type('hello world');
+    assert.deepEqual(await caretOf(title), { text: 'hello worl', caret: 10 });
+    await placeCaret(title, 5);
+    await page.keyboard.type('  b');
+    assert.deepEqual(await caretOf(title), { text: 'hello worl', caret: 5 });
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('O');
+    assert.deepEqual(await caretOf(title), { text: 'hellO worl', caret: 5 });
+  });
+});
+
 test('the access hint counts its 100 characters as its field limits them', async () => {
   await withApp('field-access-hint', { consent: true }, async (app) => {
     const { page } = app;

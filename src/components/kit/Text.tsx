@@ -359,8 +359,13 @@ export function TextInput({
   useLayoutEffect(placeCaret);
 
   const take = (typed: string, before: string) => {
-    const kept = keptWithin(typed, before, maxLength ?? Infinity);
     const node = webField(input.current);
+    const kept = keptWithin(
+      typed,
+      before,
+      maxLength ?? Infinity,
+      node?.selectionStart ?? undefined,
+    );
     if (node && kept.caret !== undefined) {
       caret.current = { text: kept.text, at: kept.caret };
       node.value = kept.text;
@@ -420,7 +425,11 @@ export function TextInput({
   );
 }
 
-type WebField = { value: string; setSelectionRange(a: number, b: number): void };
+type WebField = {
+  value: string;
+  selectionStart: number | null;
+  setSelectionRange(a: number, b: number): void;
+};
 
 /** The browser's own field behind a text input, on web. */
 function webField(input: RNTextInput | null): WebField | null {

@@ -48,23 +48,38 @@ export interface KeptChange {
  * `before` to `typed`. A change that fits, or that makes the text no longer, is kept whole
  * (a text already over the limit can still be shortened or retyped). Otherwise the part typed
  * or pasted in is cut to the room left, in whole characters, as a platform limit cuts a paste:
- * the text around it stays as it was and the caret stands after what was kept.
+ * the text around it stays as it was and the caret stands after what was kept. `caret`, where
+ * the platform put the caret after the change, tells where it was made when the text alone
+ * cannot (a space typed beside a space): what stands after the caret was not typed.
  */
-export function keptWithin(typed: string, before: string, max: number): KeptChange {
+export function keptWithin(typed: string, before: string, max: number, caret?: number): KeptChange {
   const count = characterCount(typed);
   if (count <= max || count <= characterCount(before)) return { text: typed };
-  let head = 0;
   const most = Math.min(typed.length, before.length);
-  while (head < most && typed.charCodeAt(head) === before.charCodeAt(head)) head += 1;
-  // never between the two halves of one code point
-  if (head > 0 && head < typed.length && lowSurrogate(typed.charCodeAt(head))) head -= 1;
-  let tail = 0;
-  while (
-    tail < most - head &&
-    typed.charCodeAt(typed.length - 1 - tail) === before.charCodeAt(before.length - 1 - tail)
-  )
-    tail += 1;
-  if (tail > 0 && lowSurrogate(typed.charCodeAt(typed.length - tail))) tail -= 1;
+  const sameAt = (fromEnd: number) =>
+    typed.charCodeAt(typed.length - 1 - fromEnd) === before.charCodeAt(before.length - 1 - fromEnd);
+  // neither end of the change falls between the two halves of one code point
+  const longestHead = (most: number) => {
+    let n = 0;
+    while (n < most && typed.charCodeAt(n) === before.charCodeAt(n)) n += 1;
+    return n > 0 && n < typed.length && lowSurrogate(typed.charCodeAt(n)) ? n - 1 : n;
+  };
+  const longestTail = (most: number) => {
+    let n = 0;
+    while (n < most && sameAt(n)) n += 1;
+    return n > 0 && lowSurrogate(typed.charCodeAt(typed.length - n)) ? n - 1 : n;
+  };
+  let head: number;
+  let tail: number;
+  if (caret !== undefined && caret >= 0 && caret <= typed.length) {
+    // the change ends at the caret: the text after it stands as before
+    tail = longestTail(Math.min(most, typed.length - caret));
+    head = longestHead(most - tail);
+  } else {
+    // most changes are made at the end: the text before them is taken as long as it can be
+    head = longestHead(most);
+    tail = longestTail(most - head);
+  }
   const start = typed.slice(0, head);
   const end = typed.slice(typed.length - tail);
   let room = max - characterCount(start) - characterCount(end);
