@@ -431,8 +431,8 @@ type WebField = {
   setSelectionRange(a: number, b: number): void;
 };
 
-/** The browser's own field behind a text input, on web. */
-function webField(input: RNTextInput | null): WebField | null {
+/** The browser's own field behind a text input, on web (its text and caret), else null. */
+export function webField(input: RNTextInput | null): WebField | null {
   const node = input as unknown as Partial<WebField> | null;
   return Platform.OS === 'web' && node && typeof node.setSelectionRange === 'function'
     ? (node as WebField)
