@@ -144,12 +144,17 @@ export function withoutControls(text: string): string {
 /** The most characters of a name the user gives, unless its kind allows another. */
 export const NAME_MAX = 100;
 
+/** A text's length in characters (code points), as the app's fields count it: an emoji is one. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
 export function checkName(text: string, what: string, max = NAME_MAX): string {
   if (CONTROL.test(text)) throw new Refusal('PARAM_ERROR', `${what}不能包含控制字符`);
   if (DIRECTION.test(text)) throw new Refusal('PARAM_ERROR', `${what}不能包含文字方向控制符`);
   if (text.replace(INVISIBLE, '') === '') throw new Refusal('PARAM_ERROR', `${what}不能为空`);
   const name = text.trim();
-  if (name.length > max) throw new Refusal('PARAM_ERROR', `${what}不能超过 ${max} 个字`);
+  if (characterCount(name) > max) throw new Refusal('PARAM_ERROR', `${what}不能超过 ${max} 个字`);
   return name;
 }
 

@@ -1,7 +1,16 @@
 import { BOUNDS, withinCount, withinSize } from '../bounds';
 import { now } from '../clock';
 import { owned, ownBook } from '../owned';
-import { idOf, checkName, num, parseObject, str, textOf, textOrNumber } from '../parse';
+import {
+  characterCount,
+  idOf,
+  checkName,
+  num,
+  parseObject,
+  str,
+  textOf,
+  textOrNumber,
+} from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight } from '../rights';
 import { newId } from '../state';
@@ -46,7 +55,7 @@ function cardLogo(state: ServiceState, account: Account, logo: unknown): string 
 
 /** Refuses a text longer than `max` characters once its surrounding spaces are dropped, and any value that is no text. */
 function withinLength(value: unknown, what: string, max: number): void {
-  if (textOrNumber(value, what).trim().length > max)
+  if (characterCount(textOrNumber(value, what).trim()) > max)
     throw new Refusal('PARAM_ERROR', `${what}不能超过 ${max} 个字`);
 }
 

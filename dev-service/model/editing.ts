@@ -1,7 +1,16 @@
 import { BOUNDS, withinBounds, withinCount, withinSize, type SizeBound } from '../bounds';
 import { now } from '../clock';
 import { ownBook, ownFolder } from '../owned';
-import { checkName, num, parseObject, parseObjectList, str, textOf, textOrNumber } from '../parse';
+import {
+  characterCount,
+  checkName,
+  num,
+  parseObject,
+  parseObjectList,
+  str,
+  textOf,
+  textOrNumber,
+} from '../parse';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import { seedHtmlConfig } from '../seed/editor';
@@ -135,7 +144,7 @@ export const MAX_KEYWORD_LENGTH = 20;
 
 /** Refuses a keyword list (joined by ";") holding a keyword longer than the bound. */
 function checkKeywords(text: string): void {
-  const long = text.split(';').find((k) => k.trim().length > MAX_KEYWORD_LENGTH);
+  const long = text.split(';').find((k) => characterCount(k.trim()) > MAX_KEYWORD_LENGTH);
   if (long !== undefined)
     throw new Refusal('PARAM_ERROR', `每个关键字为1到${MAX_KEYWORD_LENGTH}个字符`);
 }
@@ -423,7 +432,7 @@ function purviewLists(value: unknown): { password: string[]; phone: string[] } {
   const phone = Array.isArray(list.phone) ? list.phone.map(str) : [];
   withinCount(password.length, BOUNDS.readerList);
   withinCount(phone.length, BOUNDS.readerList);
-  if (password.some((p) => !p.trim() || p.length > 20))
+  if (password.some((p) => !p.trim() || characterCount(p) > 20))
     throw new Refusal('PARAM_ERROR', '阅读密码为 1-20 位');
   if (phone.some((p) => !PHONE.test(p))) throw new Refusal('PARAM_ERROR', '手机号码格式不正确');
   return { password, phone };
@@ -452,7 +461,7 @@ export function setBookPrivacy(
   if (![-1, 0, 3, 4].includes(isPublic)) throw new Refusal('PARAM_ERROR', '参数错误：isPublic');
   const lists = purviewLists(body.purviewList);
   const desc = textOrNumber(body.purviewDesc, 'purviewDesc');
-  if (desc.length > 100) throw new Refusal('PARAM_ERROR', '访问提示最多 100 字');
+  if (characterCount(desc) > 100) throw new Refusal('PARAM_ERROR', '访问提示最多 100 字');
   // A mode the book already has, with its list unchanged, is kept without the right: a save
   // of the other screen keeps the book's restriction as it is.
   const stored = (book.purviewList ?? {}) as { password?: unknown; phone?: unknown };

@@ -51,6 +51,23 @@ describe('reader access of a book', () => {
     assert.deepEqual(open.purviewList.phone, phones, 'the lists stay stored');
   });
 
+  test('counts the password and the hint in characters, an emoji as one', async () => {
+    const reply = await setPrivacy({
+      bookId: 3001,
+      isPublic: -1,
+      purviewList: lists(['😀'.repeat(20)], []),
+      purviewDesc: '😀'.repeat(100),
+    });
+    assert.equal(reply.code, 'OK', reply.msg);
+    const over = await setPrivacy({
+      bookId: 3001,
+      isPublic: -1,
+      purviewList: lists([], []),
+      purviewDesc: '😀'.repeat(101),
+    });
+    assert.equal(over.code, 'PARAM_ERROR');
+  });
+
   for (const [name, body, code] of [
     ['a bad phone', { isPublic: 3, purviewList: lists([], ['1381234']) }, 'PARAM_ERROR'],
     [
@@ -144,6 +161,28 @@ describe('business cards', () => {
       assert.equal(updated.code, 'PARAM_ERROR');
     });
   }
+
+  test('a card name of twelve emoji is taken: the limit counts characters', async () => {
+    const card = (value: string) =>
+      JSON.stringify({
+        formField: {
+          fileds: [
+            { type: 'logo', value: '{{logo_url}}' },
+            { type: 'name', value },
+          ],
+        },
+      });
+    const added = await c.call('/api/book/add-business-card', {
+      logo: PICTURE,
+      content: card('😀'.repeat(12)),
+    });
+    assert.equal(added.code, 'OK', added.msg);
+    const longer = await c.call('/api/book/add-business-card', {
+      logo: PICTURE,
+      content: card('😀'.repeat(13)),
+    });
+    assert.equal(longer.code, 'PARAM_ERROR');
+  });
 
   test('the seeded logos are PNG pictures, so a card saved from one keeps a picture every client shows', async () => {
     const list = (await c.read('/api/book/get-business-card-list')).data as Record<

@@ -13,3 +13,11 @@ export function typeAndStay(testID: string, text: string): void {
   const platform = (TextInput as unknown as { prototype: { blur(): void } }).prototype;
   jest.spyOn(platform, 'blur').mockImplementationOnce(() => fireEvent(input, 'blur'));
 }
+
+/**
+ * Types into a field as a phone reports it: the field's whole text after the change
+ * (a key typed, a paste, a deletion), each change drawn before the next.
+ */
+export function typeInto(testID: string, ...texts: string[]): void {
+  for (const text of texts) fireEvent.changeText(screen.getByTestId(testID), text);
+}

@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { composingChange, useCompositionEnd } from './composition';
-import { TextInput, type TextInputHandle, type TextInputProps } from './Text';
+import { TextInput, webField, type TextInputHandle, type TextInputProps } from './Text';
 
 export interface FilteredTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   /** The kept text, as the owner holds it. */
@@ -33,19 +32,6 @@ export function caretAfterFilter(
   return Math.min(kept.length, Math.max(0, kept.length - fromEnd));
 }
 
-type Node = {
-  value: string;
-  selectionStart: number | null;
-  setSelectionRange(a: number, b: number): void;
-};
-
-function domNode(input: TextInputHandle | null): Node | null {
-  const node = input as unknown as Partial<Node> | null;
-  return Platform.OS === 'web' && node && typeof node.setSelectionRange === 'function'
-    ? (node as Node)
-    : null;
-}
-
 /**
  * A text field that keeps only what `filter` lets through. A browser's input
  * method composes in the field unfiltered and the filter judges what it
@@ -68,7 +54,7 @@ export function FilteredTextInput({
 
   // the browser puts the caret at the end whenever the field's text is set anew
   const placeCaret = () => {
-    const node = domNode(input.current);
+    const node = webField(input.current);
     const want = caret.current;
     if (!node || !want || node.value !== want.text) return;
     caret.current = null;
@@ -78,7 +64,7 @@ export function FilteredTextInput({
 
   const take = (typed: string) => {
     const kept = filter(typed, value);
-    const node = domNode(input.current);
+    const node = webField(input.current);
     if (node && kept !== typed) {
       const at = node.selectionStart ?? typed.length;
       // a refused change has no kept head: the caret goes back to where the change began

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { TextInput as RNTextInput } from 'react-native';
+
+import { typeInto } from '@/testSupport/typing';
 
 import { Input, type InputHandle } from './Input';
 import { colors } from './theme';
@@ -49,13 +51,53 @@ describe('Input', () => {
       />,
     );
     const field = screen.getByTestId('f');
-    expect(field.props).toMatchObject({
-      maxLength: 6,
-      keyboardType: 'number-pad',
-      defaultValue: '12',
-    });
+    expect(field.props).toMatchObject({ keyboardType: 'number-pad', value: '12' });
     fireEvent.changeText(field, '123');
     expect(onChangeText).toHaveBeenCalledWith('123');
+  });
+
+  describe('a length limit counts characters', () => {
+    // the owner holds the text (the card and questionnaire forms) or leaves it to the field (the access hint)
+    function Held({ start }: { start: string }) {
+      const [text, setText] = useState(start);
+      return <Input testID="f" maxLength={12} value={text} onChangeText={setText} />;
+    }
+    const shapes = [
+      ['held by the owner', (start: string) => <Held start={start} />],
+      [
+        'left to the field',
+        (start: string) => <Input testID="f" maxLength={12} defaultValue={start} />,
+      ],
+    ] as const;
+
+    it.each(shapes)('%s: emoji and rare characters take one place each', (_, field) => {
+      render(field(''));
+      const twelve = '😀'.repeat(10) + '𠀀🇨';
+      typeInto('f', twelve);
+      expect(screen.getByTestId('f').props.value).toBe(twelve);
+      // the platform's own limit would count code units: the field keeps it to itself
+      expect(screen.getByTestId('f').props.maxLength).toBeUndefined();
+    });
+
+    it.each(shapes)(
+      '%s: a paste past the limit keeps what fits, in whole characters',
+      (_, field) => {
+        render(field('陈一帆'));
+        typeInto('f', '陈一' + '😀'.repeat(8) + '🇨🇳' + '帆');
+        expect(screen.getByTestId('f').props.value).toBe('陈一' + '😀'.repeat(8) + '帆');
+        typeInto('f', '陈一' + '😀'.repeat(8) + '帆x');
+        expect(screen.getByTestId('f').props.value).toBe('陈一' + '😀'.repeat(8) + '帆x');
+        typeInto('f', '陈一' + '😀'.repeat(8) + '帆xy');
+        expect(screen.getByTestId('f').props.value).toBe('陈一' + '😀'.repeat(8) + '帆x');
+      },
+    );
+
+    it('tells the owner only what the field keeps', () => {
+      const onChangeText = jest.fn();
+      render(<Input testID="f" maxLength={3} value="一二" onChangeText={onChangeText} />);
+      typeInto('f', '一 二三四');
+      expect(onChangeText).toHaveBeenLastCalledWith('一 二');
+    });
   });
 
   it('clears, focuses, blurs and answers isFocused through its handle', () => {

@@ -186,7 +186,9 @@ describe('TagItem with the app input drawer', () => {
     );
     fireEvent.press(screen.getByText('添加'));
     expect(screen.getByText('添加密码')).toBeTruthy();
-    expect(screen.getByTestId('input-drawer-field').props.maxLength).toBe(8);
+    // the drawer's field keeps at most the eight characters given
+    fireEvent.changeText(screen.getByTestId('input-drawer-field'), '一二三四五六七八九');
+    expect(screen.getByTestId('input-drawer-field').props.value).toBe('一二三四五六七八');
     fireEvent.changeText(screen.getByTestId('input-drawer-field'), 'b;c');
     fireEvent.press(screen.getByTestId('input-drawer-confirm'));
     expect(onChangeValue).toHaveBeenLastCalledWith(['a', 'b', 'c']);

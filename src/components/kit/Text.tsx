@@ -20,6 +20,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import {
   Platform,
@@ -34,6 +35,8 @@ import {
 } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/utils/styles';
+import { characters, keptWithin } from './characters';
+import { composingChange, useCompositionEnd } from './composition';
 import { fieldBlurred, fieldFocused } from './endTyping';
 import { colors } from './theme';
 
@@ -147,25 +150,6 @@ function drawn(text: string): Record<typeof DRAWN, string> {
     document.head.appendChild(rule);
   }
   return { [DRAWN]: text } as Record<typeof DRAWN, string>;
-}
-
-let graphemes: Intl.Segmenter | undefined;
-// combining marks, joiners, variation selectors and surrogate halves (the start of a character
-// outside the basic plane, emoji among them)
-const JOINED =
-  /[\u0300-\u036f\u0483-\u0489\u0591-\u05bd\u0610-\u061a\u064b-\u065f\u0900-\u0dff\u0e31-\u0e4e\u1ab0-\u1aff\u1dc0-\u1dff\u200c\u200d\u20d0-\u20ff\u302a-\u302f\u3099\u309a\ufe00-\ufe0f\ufe20-\ufe2f\ud800-\udfff]/;
-/**
- * The text's characters as a reader sees them: an emoji built of several code points (a flag,
- * a family, a skin tone) or a letter with a combining accent stays whole, so neither the split
- * into halves nor the tail's giving way draws a piece of one on its own.
- */
-function characters(text: string): string[] {
-  // most titles hold no such character (no mark, joiner, variation selector or character outside
-  // the basic plane): each of their code units is one, and the segmenter's work is spared
-  if (!JOINED.test(text)) return text.split('');
-  if (typeof Intl === 'undefined' || !('Segmenter' in Intl)) return Array.from(text);
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
 /**
@@ -323,7 +307,25 @@ export function Text({ style, children, ...rest }: TextProps) {
 
 export type TextInputProps = RNTextInputProps & { ref?: Ref<RNTextInput> };
 
-export function TextInput({ style, ref, onFocus, onBlur, ...props }: TextInputProps) {
+/**
+ * The platform's text field with the app's defaults. A `maxLength` counts characters
+ * (`characterCount`), not the UTF-16 units the platforms count, so an emoji or a rare Chinese
+ * character takes one place of it: the field is then held by the wrapper and a change past the
+ * limit keeps what fits of what was typed or pasted, in whole characters. An input method's
+ * composition runs unlimited and what it commits is judged once it ends.
+ */
+export function TextInput({
+  style,
+  ref,
+  onFocus,
+  onBlur,
+  maxLength,
+  value,
+  defaultValue,
+  onChange,
+  onChangeText,
+  ...props
+}: TextInputProps) {
   const input = useRef<RNTextInput | null>(null);
   // what `endTyping` asks of this field while it has the focus
   const field = useMemo(() => ({ blur: () => input.current?.blur() }), []);
@@ -336,6 +338,70 @@ export function TextInput({ style, ref, onFocus, onBlur, ...props }: TextInputPr
     },
     [ref],
   );
+  const limited = typeof maxLength === 'number' && maxLength >= 0;
+  // the text of a limited field its owner does not hold
+  const [own, setOwn] = useState(() => defaultValue ?? '');
+  // the input method's text while it composes, shown as typed
+  const [composed, setComposed] = useState<string | null>(null);
+  const composing = useRef(false);
+  const beforeComposing = useRef<string | null>(null);
+  const held = value ?? own;
+  const caret = useRef<{ text: string; at: number } | null>(null);
+
+  // the browser puts the caret at the end whenever the field's text is set anew
+  const placeCaret = () => {
+    const node = webField(input.current);
+    const want = caret.current;
+    if (!node || !want || node.value !== want.text) return;
+    caret.current = null;
+    node.setSelectionRange(want.at, want.at);
+  };
+  useLayoutEffect(placeCaret);
+
+  const take = (typed: string, before: string) => {
+    const node = webField(input.current);
+    const kept = keptWithin(
+      typed,
+      before,
+      maxLength ?? Infinity,
+      node?.selectionStart ?? undefined,
+    );
+    if (node && kept.caret !== undefined) {
+      caret.current = { text: kept.text, at: kept.caret };
+      node.value = kept.text;
+      placeCaret();
+    }
+    if (value === undefined) setOwn(kept.text);
+    onChangeText?.(kept.text);
+  };
+
+  useCompositionEnd(
+    input,
+    (typed) => {
+      const before = beforeComposing.current ?? held;
+      composing.current = false;
+      beforeComposing.current = null;
+      setComposed(null);
+      take(typed, before);
+    },
+    limited,
+  );
+
+  const limit = limited
+    ? {
+        value: composed ?? held,
+        onChange: (e: Parameters<NonNullable<RNTextInputProps['onChange']>>[0]) => {
+          composing.current = composingChange(e);
+          onChange?.(e);
+        },
+        onChangeText: (typed: string) => {
+          if (!composing.current) return take(typed, held);
+          if (beforeComposing.current === null) beforeComposing.current = held;
+          setComposed(typed);
+        },
+      }
+    : { value, defaultValue, onChange, onChangeText };
+
   return (
     <RNTextInput
       allowFontScaling={false}
@@ -344,6 +410,7 @@ export function TextInput({ style, ref, onFocus, onBlur, ...props }: TextInputPr
       autoCapitalize="none"
       placeholderTextColor={colors.textFaint}
       {...props}
+      {...limit}
       ref={setRef}
       onFocus={(e) => {
         fieldFocused(field);
@@ -356,6 +423,20 @@ export function TextInput({ style, ref, onFocus, onBlur, ...props }: TextInputPr
       style={[styles.font, style]}
     />
   );
+}
+
+type WebField = {
+  value: string;
+  selectionStart: number | null;
+  setSelectionRange(a: number, b: number): void;
+};
+
+/** The browser's own field behind a text input, on web (its text and caret), else null. */
+export function webField(input: RNTextInput | null): WebField | null {
+  const node = input as unknown as Partial<WebField> | null;
+  return Platform.OS === 'web' && node && typeof node.setSelectionRange === 'function'
+    ? (node as WebField)
+    : null;
 }
 
 /** The handle type of the app's text input (the platform's). */

@@ -117,6 +117,26 @@ describe('saving', () => {
     expect(screen.getByTestId('basic-title').props.value).toBe('新 标题');
   });
 
+  it('a save landing while its own field is typed in again leaves what is typed there', async () => {
+    await open();
+    let answer: (reply: Result<UpdatedBook>) => void = () => undefined;
+    send.mockImplementationOnce(
+      () => new Promise<Result<UpdatedBook>>((resolve) => (answer = resolve)),
+    );
+    const title = () => screen.getByTestId('basic-title');
+    fireEvent.changeText(title(), '新标题');
+    fireEvent(title(), 'blur');
+    fireEvent(title(), 'focus');
+    fireEvent.changeText(title(), '新标题 第二版');
+    await act(async () => answer(ok({}) as Result<UpdatedBook>));
+    await settle();
+    expect(edited().title).toBe('新标题');
+    expect(title().props.value).toBe('新标题 第二版');
+    fireEvent(title(), 'blur');
+    await settle();
+    expect(send).toHaveBeenLastCalledWith({ bookId: 4, title: '新标题 第二版' });
+  });
+
   it('the status stays in sight while a later save still runs, and fades 2 s after the last', async () => {
     jest.useFakeTimers();
     try {

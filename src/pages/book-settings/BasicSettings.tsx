@@ -59,11 +59,27 @@ export const BasicSettings = observer(function BasicSettings() {
   const mounted = useRef(true);
 
   // each text follows its own field of the edited book: a save of the other field replaces the
-  // book but must not undo what is being typed here
+  // book but must not undo what is being typed here, nor a save of this field's text from before
+  // what the user has typed into it since
+  const typingIn = useRef<'title' | 'desc' | null>(null);
   const bookTitle = text(book.title);
   const bookDesc = text(book.desc);
-  useEffect(() => setTitle(bookTitle), [bookTitle]);
-  useEffect(() => setDesc(bookDesc), [bookDesc]);
+  useEffect(() => {
+    if (typingIn.current !== 'title') setTitle(bookTitle);
+  }, [bookTitle]);
+  useEffect(() => {
+    if (typingIn.current !== 'desc') setDesc(bookDesc);
+  }, [bookDesc]);
+  const typeIn = (field: 'title' | 'desc') => ({
+    onFocus: () => {
+      typingIn.current = field;
+    },
+    leave: () => {
+      if (typingIn.current === field) typingIn.current = null;
+    },
+  });
+  const titleField = typeIn('title');
+  const descField = typeIn('desc');
 
   useEffect(
     () => () => {
@@ -80,8 +96,8 @@ export const BasicSettings = observer(function BasicSettings() {
     Animated.spring(opacity, { toValue: 1, useNativeDriver: native }).start();
     const accepted = await saveBasicFields(fields, of);
     if (accepted && mounted.current) {
-      if (fields.title) setTitle(fields.title);
-      if (fields.desc) setDesc(fields.desc);
+      if (fields.title && typingIn.current !== 'title') setTitle(fields.title);
+      if (fields.desc && typingIn.current !== 'desc') setDesc(fields.desc);
       setTimeout(() => {
         saved.current = {
           title: fields.title ?? saved.current.title,
@@ -140,7 +156,11 @@ export const BasicSettings = observer(function BasicSettings() {
             inputProps={{
               value: title,
               onChangeText: setTitle,
-              onBlur: () => void save({ title }),
+              onFocus: titleField.onFocus,
+              onBlur: () => {
+                titleField.leave();
+                void save({ title });
+              },
               testID: 'basic-title',
             }}
           />
@@ -154,7 +174,11 @@ export const BasicSettings = observer(function BasicSettings() {
               value: desc,
               editable: mayDescribe,
               onChangeText: setDesc,
-              onBlur: mayDescribe ? () => void save({ description: desc, desc }) : undefined,
+              onFocus: descField.onFocus,
+              onBlur: () => {
+                descField.leave();
+                if (mayDescribe) void save({ description: desc, desc });
+              },
               testID: 'basic-desc',
             }}
           />

@@ -160,11 +160,14 @@ it.each<RestrictionKind>(['password', 'phone'])(
   },
 );
 
-it('counts the hint as its field limits it, so emoji fill the counter as they fill the field', async () => {
+it('counts the hint in characters as its field limits it, an emoji as one', async () => {
   await open(1, { bookId: 1, record: OTHER });
   fireEvent.changeText(screen.getByTestId('restriction-hint'), '请联系 😀');
-  expect(screen.getByTestId('restriction-hint-count')).toHaveTextContent('6/100');
-  expect(screen.getByTestId('restriction-hint').props.maxLength).toBe(100);
+  expect(screen.getByTestId('restriction-hint-count')).toHaveTextContent('5/100');
+  const full = '😀'.repeat(100);
+  fireEvent.changeText(screen.getByTestId('restriction-hint'), full + '一');
+  expect(screen.getByTestId('restriction-hint').props.value).toBe(full);
+  expect(screen.getByTestId('restriction-hint-count')).toHaveTextContent('100/100');
 });
 
 describe('leaving with the switch on and an empty list', () => {

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showDialogDrawer, showMessage, showUpgradeDrawer } from '@/components/global/api';
+import { characterCount } from '@/components/kit/characters';
 import { Item } from '@/components/kit/Item';
 import { Switch } from '@/components/kit/Switch';
 import { TagItem } from '@/components/kit/TagItem';
@@ -194,7 +195,7 @@ export const RestrictionScreen = observer(function RestrictionScreen({
               />
               {/* counted as the field's own limit counts, so a full field reads 100/100 */}
               <Text style={styles.counter} testID="restriction-hint-count">
-                {`${draft.hint.length}/${HINT_MAX}`}
+                {`${characterCount(draft.hint)}/${HINT_MAX}`}
               </Text>
             </View>
             <Text style={styles.note}>最多可输入100字，最多可以显示4行</Text>
