@@ -15,6 +15,7 @@ import {
   lastSent,
   panelTestSetup,
   press,
+  pressTwice,
   refuseNext,
   signedIn,
   typeInto,
@@ -194,8 +195,7 @@ describe('a listed configuration', () => {
     drawPanel(Configuration, signedIn(backup(3)), book, { onSave });
     await shown('深色商务风');
     await press('config-card-深色商务风');
-    await press('config-apply-confirm');
-    await press('config-apply-confirm');
+    await pressTwice('config-apply-confirm');
     await act(async () => answer(ok()));
     expect(onSave).toHaveBeenCalledTimes(1);
   });

@@ -15,6 +15,7 @@ import {
   lastSent,
   panelTestSetup,
   press,
+  pressTwice,
   signedIn,
   typeInto,
 } from './testSupport';
@@ -550,8 +551,7 @@ describe('a second press on a sheet’s "确定" while its save is pending', () 
     const languageSave = jest.spyOn(bookRequest, 'saveBookLanguage').mockReturnValue(reply.promise);
     drawPanel(Navigation, signedIn(), { htmlConfig: { languageSetting: 'Chinese' } }, { onSave });
     await open();
-    await press(confirm);
-    await press(confirm);
+    await pressTwice(confirm);
     await act(async () => reply.settle(ok()));
     expect(onSave.mock.calls.length + languageSave.mock.calls.length).toBe(1);
   });

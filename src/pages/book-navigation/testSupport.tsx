@@ -82,5 +82,20 @@ export const press = async (testID: string) => {
   });
 };
 
+/**
+ * Presses one button twice in quick succession, as a double tap does: the second press lands on
+ * the button the first one pressed, even when the first has started its sheet's slide out (on a
+ * slow machine the slide can end between two presses looked up anew, and the button is gone).
+ */
+export const pressTwice = async (testID: string) => {
+  const button = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent.press(button);
+  });
+  await act(async () => {
+    fireEvent.press(button);
+  });
+};
+
 /** Set to make the faked upload button's next upload end without a result. */
 export const refuseNext = { current: false };
