@@ -1,7 +1,14 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { composingChange, useCompositionEnd } from './composition';
-import { TextInput, webField, type TextInputHandle, type TextInputProps } from './Text';
+import {
+  handOver,
+  TextInput,
+  useKeptCaret,
+  webField,
+  type TextInputHandle,
+  type TextInputProps,
+} from './Text';
 
 export interface FilteredTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   /** The kept text, as the owner holds it. */
@@ -50,17 +57,7 @@ export function FilteredTextInput({
   const composing = useRef(false);
   // the input method's text while it composes, shown as typed
   const [composed, setComposed] = useState<string | null>(null);
-  const caret = useRef<{ text: string; at: number } | null>(null);
-
-  // the browser puts the caret at the end whenever the field's text is set anew
-  const placeCaret = () => {
-    const node = webField(input.current);
-    const want = caret.current;
-    if (!node || !want || node.value !== want.text) return;
-    caret.current = null;
-    node.setSelectionRange(want.at, want.at);
-  };
-  useLayoutEffect(placeCaret);
+  const { caretRef, placeCaret } = useKeptCaret(input);
 
   const take = (typed: string) => {
     const kept = filter(typed, value);
@@ -69,7 +66,7 @@ export function FilteredTextInput({
       const at = node.selectionStart ?? typed.length;
       // a refused change has no kept head: the caret goes back to where the change began
       const head = kept === value ? undefined : filter(typed.slice(0, at), value);
-      caret.current = { text: kept, at: caretAfterFilter(typed, at, kept, head) };
+      caretRef.current = { text: kept, at: caretAfterFilter(typed, at, kept, head) };
       // a refused change leaves the owner's text as it was and draws nothing anew
       queueMicrotask(placeCaret);
     }
@@ -79,8 +76,7 @@ export function FilteredTextInput({
   const setRef = useCallback(
     (node: TextInputHandle | null) => {
       input.current = node;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) (ref as { current: TextInputHandle | null }).current = node;
+      handOver(ref, node);
     },
     [ref],
   );

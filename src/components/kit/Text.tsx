@@ -203,7 +203,7 @@ const LAYER = { dataSet: { tvLayer: '' } };
 const MIDDLE = { dataSet: { tvMid: '' } };
 
 /** Gives the caller's ref (a callback or an object) the node a component's own ref was given. */
-function handOver<T>(ref: Ref<T> | undefined, node: T | null): void {
+export function handOver<T>(ref: Ref<T> | undefined, node: T | null): void {
   if (typeof ref === 'function') ref(node);
   else if (ref) (ref as { current: T | null }).current = node;
 }
@@ -346,17 +346,7 @@ export function TextInput({
   const composing = useRef(false);
   const beforeComposing = useRef<string | null>(null);
   const held = value ?? own;
-  const caret = useRef<{ text: string; at: number } | null>(null);
-
-  // the browser puts the caret at the end whenever the field's text is set anew
-  const placeCaret = () => {
-    const node = webField(input.current);
-    const want = caret.current;
-    if (!node || !want || node.value !== want.text) return;
-    caret.current = null;
-    node.setSelectionRange(want.at, want.at);
-  };
-  useLayoutEffect(placeCaret);
+  const { caretRef, placeCaret } = useKeptCaret(input);
 
   const take = (typed: string, before: string) => {
     const node = webField(input.current);
@@ -367,7 +357,7 @@ export function TextInput({
       node?.selectionStart ?? undefined,
     );
     if (node && kept.caret !== undefined) {
-      caret.current = { text: kept.text, at: kept.caret };
+      caretRef.current = { text: kept.text, at: kept.caret };
       node.value = kept.text;
       placeCaret();
     }
@@ -437,6 +427,24 @@ export function webField(input: RNTextInput | null): WebField | null {
   return Platform.OS === 'web' && node && typeof node.setSelectionRange === 'function'
     ? (node as WebField)
     : null;
+}
+
+/**
+ * The caret a field's owner wants back after it set the field's text anew (the browser puts the
+ * caret at the end then): the owner writes `caretRef.current` and the caret is placed once the
+ * field shows that text, at the latest after the next draw; `placeCaret` places it at once.
+ */
+export function useKeptCaret(input: { current: RNTextInput | null }) {
+  const caretRef = useRef<{ text: string; at: number } | null>(null);
+  const placeCaret = () => {
+    const node = webField(input.current);
+    const want = caretRef.current;
+    if (!node || !want || node.value !== want.text) return;
+    caretRef.current = null;
+    node.setSelectionRange(want.at, want.at);
+  };
+  useLayoutEffect(placeCaret);
+  return { caretRef, placeCaret };
 }
 
 /** The handle type of the app's text input (the platform's). */
