@@ -11,6 +11,7 @@ import type { Locator } from 'playwright-core';
 
 import {
   bookRecord,
+  newCardForm,
   caretOf,
   inputMethod,
   navigate,
@@ -18,22 +19,9 @@ import {
   placeCaret,
   restartSignedIn,
   withApp,
-  type App,
 } from './harness';
 
 const ACCOUNT = '13800000002';
-
-/** Opens the form of a new business card for book 1016. */
-async function newCardForm(app: App): Promise<void> {
-  const { page } = app;
-  const target = await bookRecord(app, 1016);
-  await navigate(page, 'BusinessCard', { book: target });
-  await page.getByTestId('business-card').waitFor();
-  await page.getByTestId('card-display-switch').click();
-  await page.getByTestId('card-create').first().click();
-  await page.getByTestId('card-setting').waitFor();
-  await passPressGuard(page);
-}
 
 /** Selects the field's text from `start` to `end`. */
 async function select(field: Locator, start: number, end: number): Promise<void> {

@@ -960,3 +960,15 @@ export async function longPressEntry(page: Page, title: string): Promise<void> {
   await libraryEntry(page, title).getByTestId('row-selected').waitFor();
   await page.mouse.up();
 }
+
+/** Opens the form of a new business card for book 1016. */
+export async function newCardForm(app: App): Promise<void> {
+  const { page } = app;
+  const target = await bookRecord(app, 1016);
+  await navigate(page, 'BusinessCard', { book: target });
+  await page.getByTestId('business-card').waitFor();
+  await page.getByTestId('card-display-switch').click();
+  await page.getByTestId('card-create').first().click();
+  await page.getByTestId('card-setting').waitFor();
+  await passPressGuard(page);
+}

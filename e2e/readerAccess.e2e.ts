@@ -14,6 +14,7 @@ import type { Page } from 'playwright-core';
 
 import {
   bookRecord,
+  newCardForm,
   navigate,
   nextFrames,
   passPressGuard,
@@ -201,13 +202,7 @@ async function pickPicture(page: Page, button: string, file: string): Promise<vo
 async function openNewCard(app: App): Promise<void> {
   const { page } = app;
   await signedIn(app);
-  const target = await bookRecord<Book>(app, 1016);
-  await navigate(page, 'BusinessCard', { book: target });
-  await page.getByTestId('business-card').waitFor();
-  await page.getByTestId('card-display-switch').click();
-  await page.getByTestId('card-create').first().click();
-  await page.getByTestId('card-setting').waitFor();
-  await passPressGuard(page);
+  await newCardForm(app);
   await pickPicture(page, 'card-logo', 'e2e/fixtures/picture.png');
   await page.getByTestId('card-logo').locator('img').first().waitFor();
 }
