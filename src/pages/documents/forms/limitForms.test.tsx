@@ -75,6 +75,10 @@ describe('the read-count limit form', () => {
     fireEvent.changeText(field(), '-4');
     fireEvent.changeText(field(), 'ab');
     expect(field().props.value).toBe('12');
+    // past the largest whole number held exactly: written back it would read 12345678901234567000
+    fireEvent.changeText(field(), '12345678901234567890');
+    expect(field().props.value).toBe('12');
+    expect(getFormData().visits).toBe(12);
     fireEvent.changeText(field(), '');
     expect(getFormData()).toMatchObject({ enable: true, visits: '' });
   });

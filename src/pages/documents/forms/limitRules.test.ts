@@ -25,17 +25,21 @@ describe('confirming the read-count form', () => {
 
 describe('the read-count form fields', () => {
   it.each`
-    typed      | result
-    ${''}      | ${{ text: '', visits: '' }}
-    ${'025'}   | ${{ text: '25', visits: 25 }}
-    ${'7.'}    | ${{ text: '7', visits: 7 }}
-    ${'0'}     | ${{ text: '0', visits: 0 }}
-    ${'-3'}    | ${null}
-    ${'abc'}   | ${null}
-    ${'1e3'}   | ${null}
-    ${'１２'}  | ${{ text: '12', visits: 12 }}
-    ${'０３.'} | ${{ text: '3', visits: 3 }}
-    ${'1二'}   | ${null}
+    typed                       | result
+    ${''}                       | ${{ text: '', visits: '' }}
+    ${'025'}                    | ${{ text: '25', visits: 25 }}
+    ${'7.'}                     | ${{ text: '7', visits: 7 }}
+    ${'0'}                      | ${{ text: '0', visits: 0 }}
+    ${'-3'}                     | ${null}
+    ${'abc'}                    | ${null}
+    ${'1e3'}                    | ${null}
+    ${'１２'}                   | ${{ text: '12', visits: 12 }}
+    ${'０３.'}                  | ${{ text: '3', visits: 3 }}
+    ${'1二'}                    | ${null}
+    ${'9007199254740991'}       | ${{ text: '9007199254740991', visits: 9007199254740991 }}
+    ${'9007199254740993'}       | ${null}
+    ${'12345678901234567890'}   | ${null}
+    ${'1234567890123456789012'} | ${null}
   `('typing "$typed"', ({ typed, result }) => {
     expect(typedLimit(typed)).toEqual(result);
   });

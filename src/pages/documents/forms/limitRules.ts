@@ -42,13 +42,16 @@ export function loadedLimit(data: { visits?: unknown; visitsTime?: unknown } | n
 /**
  * A typed limit: empty stays empty, a number not below 0 is written back
  * plainly (leading zeros and a trailing point go; full-width digits are read
- * as digits); anything else is refused (null).
+ * as digits); anything else is refused (null), as is a number past the
+ * largest whole number held exactly, which written back would no longer be
+ * the number typed (12345678901234567890 reads 12345678901234567000).
  */
 export function typedLimit(typed: string): { text: string; visits: number | '' } | null {
   if (typed === '') return { text: '', visits: '' };
   const text = halfWidthDigits(typed);
   const value = Number(text);
   if (!/^\s*[\d.]+\s*$/.test(text) || !Number.isFinite(value) || value < 0) return null;
+  if (value > Number.MAX_SAFE_INTEGER) return null;
   return { text: String(value), visits: value };
 }
 
