@@ -104,7 +104,7 @@ export function clearFolder(folderId: number): void {
     return;
   }
   const title = treeEntry(store.user.demotionFolderTree, folderId)?.title ?? t('myDocuments');
-  analytics.clearFolderButtonClick(String(folderId), title);
+  analytics.clearFolderButtonClick(folderId, title);
   showDialogDrawer({
     title: t('confirmRemoveAllFiles_text'),
     text: t('removeFiles_prompt', { day: retentionDays() }),

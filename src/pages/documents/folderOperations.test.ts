@@ -526,7 +526,10 @@ describe('clearing a folder', () => {
     const renew = jest.fn();
     setSlot('refershDocumentList', renew);
     jest.spyOn(bookRequest, 'clearDocumentData').mockResolvedValue(reply);
+    const asked = jest.spyOn(runtime.analytics, 'clearFolderButtonClick');
     clearFolder(7);
+    // the folder's id as it is, and "我的文档" for a folder the tree does not hold
+    expect(asked.mock.calls).toEqual([[7, '我的文档']]);
     const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
     expect(options.text).toBe('7天内可在回收站中找回已删文件');
     await options.confirmHandle?.({}, () => undefined);
