@@ -73,7 +73,7 @@ export function renameFolder(folder: Folder): void {
 
 function openShare(folder: Folder, share: FolderShare | undefined, type: ShareType): void {
   if (!share) return;
-  runtime().analytics.shareFolderClick(String(share.id ?? ''), folder.title);
+  runtime().analytics.shareFolderClick(share.id, folder.title);
   showShare(
     {
       id: String(folder.id),

@@ -3,7 +3,7 @@ import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { RightRecord } from '@/core/rights/types';
 import { freshRuntime } from '@/core/runtime/testing';
-import { refused } from '@/testSupport/results';
+import { ok, refused } from '@/testSupport/results';
 
 import { Folder } from './Folder';
 import { shareFolder } from './folderActions';
@@ -61,5 +61,20 @@ describe('a folder share the service refuses', () => {
       expect.objectContaining({ type: 'error', message }),
     );
     expect(api.showShare).not.toHaveBeenCalled();
+  });
+});
+
+describe('the usage event of a folder share', () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['the share record id as the service gave it', { id: 31, link: 'https://x/s' }, 31],
+    ['nothing when the record has none', { link: 'https://x/s' }, undefined],
+  ])('carries %s', async (_, share, id) => {
+    const runtime = freshRuntime();
+    runtime.store.user.user = new User({ userId: 1, uType: 0 });
+    book.getFolderShare.mockResolvedValue(ok({ share }));
+    const clicked = jest.spyOn(runtime.analytics, 'shareFolderClick');
+    await shareFolder(new Folder({ id: 9, title: '资料' }));
+    expect(clicked.mock.calls).toEqual([[id, '资料']]);
+    expect(api.showShare).toHaveBeenCalledWith(expect.objectContaining({ id: '9' }), 'folder');
   });
 });
