@@ -19,6 +19,12 @@ export interface UploadGate extends UploadWatch {
    * the picked file's address is not known yet.
    */
   holds(message?: string, options?: { overstory?: boolean }): boolean;
+  /**
+   * The form was opened anew in place (a drawer opened again on another record): uploads
+   * still on their way belong to the opening before, so they no longer hold a save and
+   * their ends are not counted. Gives the watch the new opening's upload buttons tell.
+   */
+  reopened(): UploadWatch;
 }
 
 /**
@@ -27,20 +33,41 @@ export interface UploadGate extends UploadWatch {
  */
 export function useUploadWatch(): UploadGate {
   const underWay = useRef(0);
-  return useMemo<UploadGate>(
-    () => ({
-      started: () => {
-        underWay.current += 1;
-      },
-      ended: () => {
-        underWay.current = Math.max(0, underWay.current - 1);
-      },
+  const opening = useRef(0);
+  return useMemo<UploadGate>(() => {
+    const started = () => {
+      underWay.current += 1;
+    };
+    const ended = () => {
+      underWay.current = Math.max(0, underWay.current - 1);
+    };
+    return {
+      started,
+      ended,
       holds: (message = UPLOAD_UNDER_WAY, options) => {
         if (underWay.current === 0) return false;
         showMessage({ type: 'warning', message, ...options });
         return true;
       },
-    }),
-    [],
-  );
+      reopened: () => {
+        opening.current += 1;
+        underWay.current = 0;
+        const mine = opening.current;
+        // an upload counts only while the opening it was started in is the form's
+        let counted = 0;
+        return {
+          started: () => {
+            if (opening.current !== mine) return;
+            counted += 1;
+            started();
+          },
+          ended: () => {
+            if (opening.current !== mine || counted === 0) return;
+            counted -= 1;
+            ended();
+          },
+        };
+      },
+    };
+  }, []);
 }

@@ -10,6 +10,8 @@ describe('money in cents', () => {
     ['negative halves go away from zero', roundCents(-0.5), -1],
     ['a numeric text', toCents('99.00'), 9900],
     ['nothing readable is 0', toCents('abc'), 0],
+    ['a flag is 0', toCents(true), 0],
+    ['a list is 0', toCents([12]), 0],
   ])('%s', (_title, cents, expected) => {
     expect(cents).toBe(expected);
   });

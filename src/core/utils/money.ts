@@ -14,9 +14,12 @@ export function roundCents(cents: number): number {
   return Math.sign(cents) * Math.round(clean) || 0;
 }
 
-/** Yuan (a number or a numeric text) to whole cents; 0 for anything unreadable. */
+/**
+ * Yuan (a number or a numeric text) to whole cents; 0 for anything unreadable, a
+ * flag, a list or a record among them (Number() would read true as 1 and [12] as 12).
+ */
 export function toCents(yuan: unknown): number {
-  const value = typeof yuan === 'number' ? yuan : Number(yuan);
+  const value = typeof yuan === 'number' ? yuan : typeof yuan === 'string' ? Number(yuan) : NaN;
   return roundCents(value * 100);
 }
 

@@ -47,7 +47,7 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
     initialPanelState(configBackupMax()),
   );
   const { list, loading, keyword, mode, selected, name, coverShown, uploading } = state;
-  const { saveParts, applyParts, appliedKey, max } = state;
+  const { saveParts, applyParts, appliedKey, max, opening } = state;
   const saveDrawer = useRef<DrawerHandle>(null);
   const applyDrawer = useRef<DrawerHandle>(null);
 
@@ -189,9 +189,10 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
                 accept="img"
                 resultType="link"
                 style={styles.fill}
-                onUploadStart={() => dispatch({ type: 'uploadStarted' })}
-                onUploadEnd={() => dispatch({ type: 'uploadEnded' })}
-                changeValue={(value) => dispatch({ type: 'uploaded', value })}
+                // each tells the opening it was picked in: a drawer opened again meanwhile ignores it
+                onUploadStart={() => dispatch({ type: 'uploadStarted', opening })}
+                onUploadEnd={() => dispatch({ type: 'uploadEnded', opening })}
+                changeValue={(value) => dispatch({ type: 'uploaded', value, opening })}
                 testID="config-cover"
               >
                 {coverShown ? (

@@ -84,6 +84,47 @@ describe('the cover upload', () => {
   });
 });
 
+describe('an upload of an earlier opening of the save drawer', () => {
+  const file = { uri: 'u', name: 'n', type: 'image/png', fileId: 'f', fmt: 'png' };
+  const other: BookCustomConfig = {
+    ...record,
+    key: 'cfg72',
+    name: '浅色',
+    coverFile: 'uploads/d.png',
+  };
+
+  it('lands in no later opening: the drawer reopened for another record keeps that cover', () => {
+    const first = run(initialPanelState(3), { type: 'openSave', mode: 'info', record });
+    const started = run(first, { type: 'uploadStarted', opening: first.opening });
+    // the drawer was closed while the picture was on its way and opened for another record
+    const reopened = run(started, { type: 'openSave', mode: 'cover', record: other });
+    const late = run(
+      reopened,
+      {
+        type: 'uploaded',
+        value: { ...file, value: 'https://h/a.png', thumbnail: 'https://h/t.png' },
+        opening: first.opening,
+      },
+      { type: 'uploadEnded', opening: first.opening },
+    );
+    expect(late).toEqual(reopened);
+    expect(late.picked).toBeUndefined();
+    expect(late.coverShown).toBe(res('/uploads/d.png'));
+  });
+
+  it('leaves the upload of the present opening under way', () => {
+    const first = run(initialPanelState(3), { type: 'openSave', mode: 'info', record });
+    const reopened = run(
+      first,
+      { type: 'uploadStarted', opening: first.opening },
+      { type: 'openSave', mode: 'cover', record: other },
+    );
+    const mine = run(reopened, { type: 'uploadStarted', opening: reopened.opening });
+    expect(run(mine, { type: 'uploadEnded', opening: first.opening }).uploading).toBe(true);
+    expect(run(mine, { type: 'uploadEnded', opening: reopened.opening }).uploading).toBe(false);
+  });
+});
+
 describe('applying', () => {
   it('a card ticks every part its drawer offers, in the order of the tick boxes', () => {
     const next = run(initialPanelState(3), { type: 'openApply', record });

@@ -19,6 +19,11 @@ export interface PanelState {
   /** The address the cover area shows; "" shows the camera mark. */
   coverShown: string;
   uploading: boolean;
+  /**
+   * Counts the openings of the save drawer; an upload tells the opening it was picked in, so
+   * one that ends after the drawer was closed and opened again changes nothing there.
+   */
+  opening: number;
   /** The ticked parts of the save drawer, in the order they were ticked. */
   saveParts: ConfigPartKey[];
   applyParts: ConfigPartKey[];
@@ -38,9 +43,9 @@ export type PanelAction =
   | { type: 'openSave'; mode: SaveMode; record?: BookCustomConfig }
   | { type: 'name'; name: string }
   | { type: 'toggleSavePart'; key: ConfigPartKey }
-  | { type: 'uploadStarted' }
-  | { type: 'uploadEnded' }
-  | { type: 'uploaded'; value: UploadValue }
+  | { type: 'uploadStarted'; opening?: number }
+  | { type: 'uploadEnded'; opening?: number }
+  | { type: 'uploaded'; value: UploadValue; opening?: number }
   /** A card pressed: the apply drawer opens with every part it offers ticked. */
   | { type: 'openApply'; record: BookCustomConfig }
   | { type: 'toggleApplyPart'; key: ConfigPartKey }
@@ -56,6 +61,7 @@ export function initialPanelState(max: number): PanelState {
     name: '',
     coverShown: '',
     uploading: false,
+    opening: 0,
     saveParts: [...DEFAULT_SAVE_PARTS],
     applyParts: [],
     max,
@@ -80,13 +86,20 @@ function openedSave(state: PanelState, mode: SaveMode, record?: BookCustomConfig
     selected: record ? { ...record } : undefined,
     picked: undefined,
     uploading: false,
+    opening: state.opening + 1,
     coverShown: record ? coverAddress(record) : '',
     name: record?.name ?? '',
     saveParts,
   };
 }
 
+/** An upload action of an earlier opening of the save drawer, which the present one ignores. */
+function earlierOpening(state: PanelState, action: PanelAction): boolean {
+  return 'opening' in action && action.opening !== undefined && action.opening !== state.opening;
+}
+
 export function panelReducer(state: PanelState, action: PanelAction): PanelState {
+  if (earlierOpening(state, action)) return state;
   switch (action.type) {
     case 'loaded':
       return { ...state, list: action.list, loading: false };

@@ -178,16 +178,28 @@ describe('a failed reload that no longer decides the list', () => {
     filter: { orderBy: 'newTime', orderSeq: title === '旧文件优先' ? 'asc' : 'desc' },
   });
   const refused = new Result('异常错误', null, 'ERROR');
+  // whether the folder's screen is still shown, as the bar tells it
+  let shown = true;
+  beforeEach(() => {
+    shown = true;
+  });
   it.each<[string, () => void]>([
     [
       'overtaken by a later choice whose list is shown',
       () => chooseOption(store, 0, 0, choice('新文件优先'), true),
     ],
     ['answered after a sign-out', () => store.clearAccountData()],
+    // the sub-folder screen was left by its back arrow: the toast would come over the parent list
+    [
+      'answered after the folder’s screen was left',
+      () => {
+        shown = false;
+      },
+    ],
   ])('tells nothing when %s', async (_, meanwhile) => {
     let answer: (reply: Result) => void = () => undefined;
     send.mockImplementationOnce(() => new Promise<Result>((resolve) => (answer = resolve)));
-    chooseOption(store, 0, 0, choice('旧文件优先'), true);
+    chooseOption(store, 0, 0, choice('旧文件优先'), true, () => shown);
     meanwhile();
     answer(refused);
     await new Promise((resolve) => setImmediate(resolve));

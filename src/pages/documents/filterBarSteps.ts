@@ -45,17 +45,28 @@ function putSnapshotBack(store: FilterStore, folderId: number): boolean {
   return true;
 }
 
+/** Whether the bar's folder screen is still shown; a bar that is never left passes none. */
+export type StillShown = () => boolean;
+const alwaysShown: StillShown = () => true;
+
 /**
  * Reloads the folder's first page with its filters (not awaited by the bar). A page that
  * fails says why, or the emptied list would read as a folder without matches; one that a
- * later reload or a sign-out has overtaken says nothing, as its answer decides no list.
+ * later reload or a sign-out has overtaken says nothing, as its answer decides no list, nor
+ * does one answered after the folder's screen was left (it would tell the screen shown then).
  */
-export function reloadFolder(store: FilterStore, folderId: number, signedIn: boolean): void {
+export function reloadFolder(
+  store: FilterStore,
+  folderId: number,
+  signedIn: boolean,
+  shown: StillShown = alwaysShown,
+): void {
   if (!signedIn) return;
   store.removeDocumentList(folderId);
   const mark = store.listMark(folderId);
   void store.getDocumentList({ folderId }).then((reply) => {
-    if (listFailureTold(reply) && store.listMark(folderId) === mark) tellListRefusal(reply);
+    const decides = store.listMark(folderId) === mark && shown();
+    if (listFailureTold(reply) && decides) tellListRefusal(reply);
   });
 }
 
@@ -89,11 +100,12 @@ export function chooseOption(
   group: FilterGroupId,
   option: FilterOption,
   signedIn: boolean,
+  shown?: StillShown,
 ): void {
   if (group !== FilterAction.DATE && snapshotFolder === folderId) putSnapshotBack(store, folderId);
   store.setFilterInfo(folderId, { [group]: option });
   emptySnapshot();
-  reloadFolder(store, folderId, signedIn);
+  reloadFolder(store, folderId, signedIn, shown);
 }
 
 /**
@@ -134,6 +146,7 @@ export function confirmCustomRange(
   store: FilterStore,
   folderId: number,
   signedIn: boolean,
+  shown?: StillShown,
 ): CustomRangeOutcome {
   const { startTime, endTime } = storedRange(store, folderId);
   if (!isSet(startTime) && !isSet(endTime)) {
@@ -141,7 +154,7 @@ export function confirmCustomRange(
     store.setFilterInfo(folderId, {
       [FilterAction.DATE]: { title: t('noTimelimit'), filter: { startTime: null, endTime: null } },
     });
-    reloadFolder(store, folderId, signedIn);
+    reloadFolder(store, folderId, signedIn, shown);
     return 'cleared';
   }
   if (!isSet(startTime) || !isSet(endTime)) return 'incomplete';
@@ -151,7 +164,7 @@ export function confirmCustomRange(
   store.setFilterInfo(folderId, {
     [FilterAction.DATE]: { title: t('custom'), filter: { startTime: first, endTime: last } },
   });
-  reloadFolder(store, folderId, signedIn);
+  reloadFolder(store, folderId, signedIn, shown);
   return 'range';
 }
 

@@ -5,9 +5,9 @@ import { InvoiceStore } from './InvoiceStore';
 
 jest.mock('@/core/runtime/getRuntime', () => ({ getRuntime: () => ({ powerConfigJSON: {} }) }));
 
-const order = (id: number, amount: number | string): OrderRecord => ({
+const order = (id: number, amount: unknown): OrderRecord => ({
   id,
-  amount,
+  amount: amount as OrderRecord['amount'],
   goods: [{ object_type: 1, number: 100 }],
   status: 1,
   invoiced: 0,
@@ -107,10 +107,13 @@ describe('the orders not yet invoiced', () => {
     expect(store.selectedListOrder).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, unknown[], number, boolean]>([
     ['texts and numbers', ['99.00', 0.5], 9950, true],
     ['amounts of 0', [0, '0.00'], 0, false],
     ['cents that floating point would spoil', [0.1, 0.2], 30, true],
+    // the order rows show these blank, so the footer counts nothing for them
+    ['a record, a list and a flag beside 5', [{ yuan: 10 }, [12], true, 5], 500, true],
+    ['a flag alone', [true], 0, false],
   ])('the ticked sum of %s', async (_name, amounts, cents, canApply) => {
     const { store, page } = setup();
     page(amounts.map((amount, index) => order(index + 1, amount)));

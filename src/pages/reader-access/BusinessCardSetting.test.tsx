@@ -132,3 +132,44 @@ it('"保存并使用" while a new logo is still uploading sends nothing and says
     expect.objectContaining({ logo: 'data:https://s.test/u/logo-2.png' }),
   );
 });
+
+describe('a logo still uploading when another card is loaded into the form', () => {
+  beforeEach(() => {
+    jest.mocked(bookRequest.getPluginsCardJson).mockResolvedValue(ok([{ formData: {} }]) as never);
+    jest.mocked(bookRequest.updateBusinessCard).mockResolvedValue(ok(null) as never);
+    jest.mocked(bookRequest.updateBookBusinessCard).mockResolvedValue(ok(null) as never);
+    jest.mocked(bookRequest.addBookBusinessCard).mockResolvedValue(ok({ cardId: 402 }) as never);
+  });
+  const sent = () =>
+    JSON.stringify([
+      jest.mocked(bookRequest.updateBusinessCard).mock.calls,
+      jest.mocked(bookRequest.addBookBusinessCard).mock.calls,
+    ]);
+  const bound = () => jest.mocked(bookRequest.updateBookBusinessCard).mock.calls.at(-1)?.[0];
+
+  it('holds no save of the card picked', async () => {
+    await open('edit');
+    fireEvent.press(screen.getByTestId('card-logo'));
+    fireEvent.press(screen.getByTestId('card-thumb-401'));
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    expect(api.showMessage).not.toHaveBeenCalledWith(
+      expect.objectContaining({ message: '图片上传中，请稍候再保存' }),
+    );
+    expect(bound()).toMatchObject({ cardId: 401 });
+    act(() => finishUpload(logo('late.png')));
+    await settle();
+    expect(sent()).not.toContain('late.png');
+  });
+
+  it('lands in no card: the card picked is saved with its own logo', async () => {
+    await open('edit');
+    fireEvent.press(screen.getByTestId('card-logo'));
+    fireEvent.press(screen.getByTestId('card-thumb-401'));
+    act(() => finishUpload(logo('late.png')));
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    expect(sent()).not.toContain('late.png');
+    expect(bound()).toMatchObject({ cardId: 401 });
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { SelectDrawer } from '@/components/global/SelectDrawer';
@@ -17,7 +17,7 @@ import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { UploadButton } from '@/components/upload/UploadButton';
-import { useUploadWatch } from '@/components/upload/useUploadWatch';
+import { useUploadWatch, type UploadWatch } from '@/components/upload/useUploadWatch';
 import { businessCardType, cardIcon, type CardFieldType } from '@/core/options/businessCard';
 import { checkPower, PowerCode } from '@/core/rights';
 import { useStore } from '@/core/runtime';
@@ -94,6 +94,11 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
   );
   const list = useRef<HorizontalListSelectHandle>(null);
   const uploads = useUploadWatch();
+  // a card loaded into the form (or the form emptied) starts it anew: a logo still on its way
+  // belongs to the form before, so it neither holds the save nor lands in this one
+  const [watch, setWatch] = useState<UploadWatch>(uploads);
+  const revision = editor.revision;
+  useEffect(() => setWatch(uploads.reopened()), [uploads, revision]);
   const ctx: SaveContext = { editor, books, user, book, showRight };
 
   const quit = () => {
@@ -190,9 +195,10 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
               fileMaxSize={mb2Byte(2)}
               sizeLimit={null}
               defaultValue={editor.logo}
-              onUploadStart={uploads.started}
-              onUploadEnd={uploads.ended}
+              onUploadStart={watch.started}
+              onUploadEnd={watch.ended}
               changeValue={(value) => {
+                if (editor.revision !== revision) return;
                 const link = Array.isArray(value) ? value[0]?.value : value.value;
                 editor.setLogo(typeof link === 'string' ? link : '');
               }}

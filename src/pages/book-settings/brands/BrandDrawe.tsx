@@ -9,7 +9,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
 import { d, d2, getWindow } from '@/core/utils/size';
 import { Edit2, TinyFork } from '@/icons';
-import { useUploadWatch } from '@/components/upload/useUploadWatch';
+import { useUploadWatch, type UploadWatch } from '@/components/upload/useUploadWatch';
 
 import {
   brandFormDefaults,
@@ -59,6 +59,9 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
   const formRef = useRef(form);
   const readOnly = isServiceBrand(brand);
   const uploads = useUploadWatch();
+  // the upload buttons of this opening of the drawer tell this watch; an opening counts its own
+  const [watch, setWatch] = useState<UploadWatch>(uploads);
+  const opening = useRef(0);
 
   const put = (changes: Partial<BrandForm>) => {
     formRef.current = { ...formRef.current, ...changes };
@@ -80,6 +83,8 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
       // A brand whose config cannot be read opens as a new one, and saving it makes one.
       const opened = opensAsBrand(next) ? next : undefined;
       setBrand(opened);
+      opening.current += 1;
+      setWatch(uploads.reopened());
       formRef.current = brandFormOf(opened);
       setForm(formRef.current);
       setGeneration((n) => n + 1);
@@ -126,6 +131,8 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
     </View>
   );
 
+  // a picture that arrives after the drawer was opened again belongs to the brand of the opening before
+  const shownOpening = opening.current;
   const picture = (key: 'logo' | 'qrCode', title: string) => (
     <View style={styles.field}>
       <PtFile
@@ -133,8 +140,10 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
         value={form[key]}
         sizeLimit={PICTURE_LIMIT}
         disabled={readOnly}
-        uploads={uploads}
-        onChange={(address) => changePicture({ [key]: address })}
+        uploads={watch}
+        onChange={(address) => {
+          if (opening.current === shownOpening) changePicture({ [key]: address });
+        }}
         testID={`brand-picture-${key}`}
       />
     </View>

@@ -122,6 +122,45 @@ describe('the brand drawer', () => {
     expect(String(create.mock.calls[0]?.[0].config)).toContain('logo-1.png');
   });
 
+  it('a picture still uploading when the drawer was left lands in no brand opened after it', async () => {
+    const update = jest.spyOn(userRequest, 'updateBrand').mockResolvedValue(ok(null));
+    jest.mocked(api.showMessage).mockClear();
+    const handle = createRef<BrandDraweHandle>();
+    render(
+      <StoreProvider>
+        <BrandDrawe ref={handle} onBrandSave={jest.fn()} />
+      </StoreProvider>,
+    );
+    act(() =>
+      handle.current?.open({ id: 5, name: '甲', is_default: 0, configObj: { title: '甲' } }),
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('brand-picture-logo-add'));
+    // left while the logo is on its way, and opened on another brand
+    act(() =>
+      handle.current?.open({ id: 6, name: '乙', is_default: 0, configObj: { title: '乙' } }),
+    );
+    await flush();
+    // that brand's save is not held by the other brand's upload
+    fireEvent.press(screen.getByTestId('brand-save'));
+    await flush();
+    expect(api.showMessage).not.toHaveBeenCalledWith(
+      expect.objectContaining({ message: '图片上传中，请稍候再保存' }),
+    );
+    act(() =>
+      handle.current?.open({ id: 6, name: '乙', is_default: 0, configObj: { title: '乙' } }),
+    );
+    await flush();
+    act(() => finishUpload({ value: 'https://s.test/u/late.png', name: 'late.png' } as never));
+    fireEvent.press(screen.getByTestId('brand-save'));
+    await flush();
+    expect(update).toHaveBeenCalledTimes(2);
+    for (const [body] of update.mock.calls) {
+      expect(body).toMatchObject({ brandId: 6 });
+      expect(String(body.config)).not.toContain('late.png');
+    }
+  });
+
   it('a refused save keeps the drawer and tells nothing to the host', async () => {
     jest
       .spyOn(userRequest, 'createBrand')

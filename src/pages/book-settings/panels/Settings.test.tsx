@@ -384,6 +384,21 @@ describe('contact info', () => {
     );
   });
 
+  it('a logo still uploading when the drawer was closed neither holds nor joins the next opening', async () => {
+    const { onSave } = await openDrawer();
+    fireEvent.press(screen.getByTestId('contact-logo-add'));
+    fireEvent.press(screen.getByTestId('contact-close'));
+    advance(300);
+    fireEvent.press(screen.getByTestId('settings-contact-open'));
+    advance(300);
+    act(() => finishUpload({ value: 'https://s.test/u/late.png', name: 'late.png' } as never));
+    await saveDrawer();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(String(onSave.mock.calls[0][0].aboutContactInfoTxt)).not.toContain(
+      Buffer.from('https://s.test/u/late.png').toString('base64'),
+    );
+  });
+
   it('keeps the drawer and its fields after a refusal', async () => {
     await openDrawer({ reply: () => refused('ERROR', '保存失败') });
     type('email', 'a@b.c');

@@ -91,12 +91,16 @@ export const FilterBar = observer(
     // a screen that goes away with a panel open (its back arrow) gives the tab bar back
     const openNow = useRef(false);
     openNow.current = open >= 0;
-    useEffect(
-      () => () => {
+    // a reload answered after the screen went away tells nothing over the screen shown then
+    const mounted = useRef(true);
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
         if (openNow.current) getSlot('bottomBar')?.show();
-      },
-      [],
-    );
+      };
+    }, []);
+    const stillShown = () => mounted.current;
     const tapGroup = (group: FilterGroupId) => {
       if (group !== open) return openGroup(group);
       closeOpenGroup(store, folderId);
@@ -107,12 +111,12 @@ export const FilterBar = observer(
       close();
     };
     const choose = (group: FilterGroupId, option: FilterOption) => {
-      chooseOption(store, folderId, group, option, signedIn);
+      chooseOption(store, folderId, group, option, signedIn, stillShown);
       setPreset(true);
       close();
     };
     const confirmDates = () => {
-      const outcome = confirmCustomRange(store, folderId, signedIn);
+      const outcome = confirmCustomRange(store, folderId, signedIn, stillShown);
       if (outcome === 'incomplete') {
         showMessage({ type: 'error', message: t('selectCustomTimeRange') });
         return;

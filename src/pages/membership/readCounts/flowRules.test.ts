@@ -67,10 +67,13 @@ it.each<[unknown, string]>([
   [null, ''],
 ])('a count of %p shows as %p', (value, shown) => {
   expect(countText(value)).toBe(shown);
-  expect(balanceLines({ total: value, balance: value })).toMatchObject({
+  // the counts used, total less balance, are blank too when the counts are, and the gauge goes
+  expect(balanceLines({ total: value, balance: value })).toEqual({
     total: shown,
+    used: shown && '0',
     left: shown,
   });
+  if (shown === '') expect(gaugePercent({ total: value, balance: value })).toBeNaN();
 });
 
 describe('packets', () => {

@@ -13,8 +13,13 @@ const GAUGE_COLORS: readonly [number, string][] = [
   [100, 'rgb(92, 184, 92)'],
 ];
 
+/** A count as a number: a number, or a text holding one; NaN for anything else (a list, a record, a flag). */
 const num = (value: unknown) =>
-  value === null || value === '' || typeof value === 'boolean' ? NaN : Number(value);
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value !== ''
+      ? Number(value)
+      : NaN;
 
 const isUnlimited = (balance: BalanceFigures | undefined) => num(balance?.infinite_flow) === 1;
 
