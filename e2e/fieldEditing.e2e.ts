@@ -148,6 +148,9 @@ test('undo takes back a paste cut to the limit, and the typing before a refused 
     await paste('a\r\nbc');
     assert.equal((await caretOf(hint)).text, `${'一'.repeat(97)}a\nb`);
     await page.getByTestId('restriction-hint-count').getByText('100/100').waitFor();
+    // Enter in the full field is refused as a character is
+    await page.keyboard.press('Enter');
+    assert.equal((await caretOf(hint)).text, `${'一'.repeat(97)}a\nb`);
     await page.keyboard.press('ControlOrMeta+z');
     assert.equal((await caretOf(hint)).text, '一'.repeat(97));
     await page.getByTestId('restriction-hint-count').getByText('97/100').waitFor();

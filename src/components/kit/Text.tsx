@@ -376,12 +376,15 @@ export function TextInput({
     const node = webField(input.current) as unknown as HTMLTextAreaElement | null;
     if (!limited || !node || typeof node.addEventListener !== 'function') return;
     const cut = (e: InputEvent) => {
-      if (e.isComposing || composing.current || e.data == null) return;
-      if (e.inputType !== 'insertText' && e.inputType !== 'insertFromPaste') return;
+      if (e.isComposing || composing.current) return;
+      // Enter in a multi-line field puts in one line break
+      const given = e.inputType === 'insertLineBreak' ? '\n' : e.data;
+      if (given == null) return;
+      if (!['insertText', 'insertFromPaste', 'insertLineBreak'].includes(e.inputType)) return;
       const start = node.selectionStart ?? node.value.length;
       const end = node.selectionEnd ?? start;
       // the browser puts a one-line field's line breaks in as spaces, a CR LF as one
-      const data = multiline ? e.data.replace(/\r\n?/g, '\n') : e.data.replace(/\r\n|\r|\n/g, ' ');
+      const data = multiline ? given.replace(/\r\n?/g, '\n') : given.replace(/\r\n|\r|\n/g, ' ');
       const kept = insertionWithin(node.value, start, end, data, maxLength);
       if (kept === null) return;
       e.preventDefault();
