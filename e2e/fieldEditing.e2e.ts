@@ -106,3 +106,53 @@ test('the access hint counts its 100 characters as its field limits them', async
     await page.getByTestId('restriction-hint-count').getByText('100/100').waitFor();
   });
 });
+
+test('undo takes back a paste cut to the limit, and the typing before a refused character', async () => {
+  await withApp('field-limit-undo', { consent: true }, async (app) => {
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await page.keyboard.press('ControlOrMeta+v');
+    };
+    await restartSignedIn(app, ACCOUNT);
+    await passPressGuard(page);
+    await newCardForm(app);
+    const name = page.getByTestId('card-name');
+    await name.click();
+    await page.keyboard.type('陈一帆');
+    // a paste over the whole name by mistake: undo gives the name back
+    await page.keyboard.press('ControlOrMeta+a');
+    await paste('一二三四五六七八九十甲乙丙丁');
+    assert.deepEqual(await caretOf(name), { text: '一二三四五六七八九十甲乙', caret: 12 });
+    await page.keyboard.press('ControlOrMeta+z');
+    assert.equal((await caretOf(name)).text, '陈一帆');
+    // a line break pasted into the one-line field counts as the space it becomes
+    await placeCaret(name, 3);
+    await paste(`\r\n${'😀'.repeat(10)}`);
+    assert.deepEqual(await caretOf(name), { text: `陈一帆 ${'😀'.repeat(8)}`, caret: 20 });
+    // a character the full field refuses leaves the caret and what undo has to take back
+    await placeCaret(name, 2);
+    await page.keyboard.type('x');
+    assert.deepEqual(await caretOf(name), { text: `陈一帆 ${'😀'.repeat(8)}`, caret: 2 });
+    await page.keyboard.press('ControlOrMeta+z');
+    assert.equal((await caretOf(name)).text, '陈一帆');
+
+    await navigate(page, 'ReadPassword', { bookId: 1016 });
+    const hint = page.getByTestId('restriction-hint');
+    await hint.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Delete');
+    await page.keyboard.insertText('一'.repeat(97));
+    // a CR LF is one line break in a multi-line field
+    await paste('a\r\nbc');
+    assert.equal((await caretOf(hint)).text, `${'一'.repeat(97)}a\nb`);
+    await page.getByTestId('restriction-hint-count').getByText('100/100').waitFor();
+    // Enter in the full field is refused as a character is
+    await page.keyboard.press('Enter');
+    assert.equal((await caretOf(hint)).text, `${'一'.repeat(97)}a\nb`);
+    await page.keyboard.press('ControlOrMeta+z');
+    assert.equal((await caretOf(hint)).text, '一'.repeat(97));
+    await page.getByTestId('restriction-hint-count').getByText('97/100').waitFor();
+  });
+});

@@ -35,7 +35,7 @@ import {
 } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/utils/styles';
-import { characters, keptWithin } from './characters';
+import { characters, insertionWithin, keptWithin } from './characters';
 import { composingChange, useCompositionEnd } from './composition';
 import { fieldBlurred, fieldFocused } from './endTyping';
 import { colors } from './theme';
@@ -312,7 +312,8 @@ export type TextInputProps = RNTextInputProps & { ref?: Ref<RNTextInput> };
  * (`characterCount`), not the UTF-16 units the platforms count, so an emoji or a rare Chinese
  * character takes one place of it: the field is then held by the wrapper and a change past the
  * limit keeps what fits of what was typed or pasted, in whole characters. An input method's
- * composition runs unlimited and what it commits is judged once it ends.
+ * composition runs unlimited and what it commits is judged once it ends. In a browser a typed
+ * or pasted text is cut before it goes in, so that undo still takes it back.
  */
 export function TextInput({
   style,
@@ -364,6 +365,38 @@ export function TextInput({
     if (value === undefined) setOwn(kept.text);
     onChangeText?.(kept.text);
   };
+
+  // on the web a typed or pasted text past the limit is cut before the browser puts it in
+  const latestTake = useRef(take);
+  useLayoutEffect(() => {
+    latestTake.current = take;
+  });
+  const multiline = !!props.multiline;
+  useEffect(() => {
+    const node = webField(input.current) as unknown as HTMLTextAreaElement | null;
+    if (!limited || !node || typeof node.addEventListener !== 'function') return;
+    const cut = (e: InputEvent) => {
+      if (e.isComposing || composing.current) return;
+      // Enter in a multi-line field puts in one line break
+      const given = e.inputType === 'insertLineBreak' ? '\n' : e.data;
+      if (given == null) return;
+      if (!['insertText', 'insertFromPaste', 'insertLineBreak'].includes(e.inputType)) return;
+      const start = node.selectionStart ?? node.value.length;
+      const end = node.selectionEnd ?? start;
+      // the browser puts a one-line field's line breaks in as spaces, a CR LF as one
+      const data = multiline ? given.replace(/\r\n?/g, '\n') : given.replace(/\r\n|\r|\n/g, ' ');
+      const kept = insertionWithin(node.value, start, end, data, maxLength);
+      if (kept === null) return;
+      e.preventDefault();
+      // made as the browser's own edit, so that its undo takes the cut paste back as it would
+      // the whole one; where it cannot be made so, the field's text is set to it
+      if (kept === '' || document.execCommand('insertText', false, kept)) return;
+      const typed = node.value.slice(0, start) + kept + node.value.slice(end);
+      latestTake.current(typed, node.value);
+    };
+    node.addEventListener('beforeinput', cut);
+    return () => node.removeEventListener('beforeinput', cut);
+  }, [limited, maxLength, multiline]);
 
   useCompositionEnd(
     input,

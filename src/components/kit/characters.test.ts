@@ -1,4 +1,4 @@
-import { characterCount, keptWithin } from './characters';
+import { characterCount, insertionWithin, keptWithin } from './characters';
 
 describe('field lengths in characters', () => {
   it.each`
@@ -44,5 +44,19 @@ describe('field lengths in characters', () => {
     expect(
       keptWithin(typed, before, characterCount(before) + (text === before ? 0 : 1), at),
     ).toEqual({ text, caret });
+  });
+});
+
+describe('what a limited field takes of an insertion before it is made', () => {
+  it.each`
+    what                                      | value           | start | end  | data            | max  | taken
+    ${'a character that fits'}                | ${'一二'}       | ${2}  | ${2} | ${'三'}         | ${3} | ${null}
+    ${'one more in a full field'}             | ${'一二三'}     | ${1}  | ${1} | ${' '}          | ${3} | ${''}
+    ${'a paste cut to the room left'}         | ${'ab'}         | ${1}  | ${1} | ${'1234'}       | ${4} | ${'12'}
+    ${'a paste over a selection'}             | ${'陈一帆'}     | ${0}  | ${3} | ${'一二三四五'} | ${4} | ${'一二三四'}
+    ${'emoji count one and stay whole'}       | ${'abc'}        | ${3}  | ${3} | ${'😀🇨🇳'}       | ${5} | ${'😀'}
+    ${'a text over the limit made no longer'} | ${'一二三四五'} | ${0}  | ${2} | ${'六七'}       | ${3} | ${null}
+  `('$what', ({ value, start, end, data, max, taken }) => {
+    expect(insertionWithin(value, start, end, data, max)).toBe(taken);
   });
 });

@@ -82,13 +82,42 @@ export function keptWithin(typed: string, before: string, max: number, caret?: n
   }
   const start = typed.slice(0, head);
   const end = typed.slice(typed.length - tail);
-  let room = max - characterCount(start) - characterCount(end);
+  const taken = headWithin(
+    typed.slice(head, typed.length - tail),
+    max - characterCount(start) - characterCount(end),
+  );
+  return { text: start + taken + end, caret: start.length + taken.length };
+}
+
+/** The longest start of `text`, in whole characters, that takes at most `room` places. */
+function headWithin(text: string, room: number): string {
+  let left = room;
   let taken = '';
-  for (const char of characters(typed.slice(head, typed.length - tail))) {
+  for (const char of characters(text)) {
     const size = characterCount(char);
-    if (size > room) break;
-    room -= size;
+    if (size > left) break;
+    left -= size;
     taken += char;
   }
-  return { text: start + taken + end, caret: start.length + taken.length };
+  return taken;
+}
+
+/**
+ * What of `data`, typed or pasted in place of `value`'s characters from `start` to `end`, a
+ * field of at most `max` characters takes: null when it takes all of it (the change fits, or
+ * makes the text no longer), else the start of it that fits the room left, in whole characters
+ * (empty when none does). Told before the change is made, so the field can make the cut change
+ * itself as an edit of its own that the browser's undo takes back.
+ */
+export function insertionWithin(
+  value: string,
+  start: number,
+  end: number,
+  data: string,
+  max: number,
+): string | null {
+  const rest = characterCount(value.slice(0, start)) + characterCount(value.slice(end));
+  const count = rest + characterCount(data);
+  if (count <= max || count <= characterCount(value)) return null;
+  return headWithin(data, max - rest);
 }

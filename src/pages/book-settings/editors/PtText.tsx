@@ -66,11 +66,20 @@ export const PtText = observer(function PtText({
   const input = useRef<TextInputHandle>(null);
   const touch = useRef<{ x: number; y: number; moved: boolean } | null>(null);
 
-  useEffect(() => setText(asText(value)), [value]);
-
   const typing = useReportOnLeave(() => {
     if (usable && !disabled && text !== atFocus.current) onChange?.(text);
   });
+
+  // A value that comes while the user has changed the text here (the caller's answer to this
+  // field's own earlier save, say) must not put an older text back over what was typed since:
+  // the field keeps the typed text, reports it on blur and follows the value once left.
+  const shown = useRef(text);
+  shown.current = text;
+  useEffect(() => {
+    if (typing.current && shown.current !== atFocus.current) return;
+    if (typing.current) atFocus.current = asText(value);
+    setText(asText(value));
+  }, [value, typing]);
 
   const editable = usable && !disabled;
   const singleLine = !multiple && lines <= 1;
@@ -118,6 +127,7 @@ export const PtText = observer(function PtText({
     onBlur?.(text);
     if (!usable) offerUpgrade(powerKey);
     else if (!disabled && text !== atFocus.current) onChange?.(text);
+    else setText(asText(value));
   };
 
   const submit = () => {

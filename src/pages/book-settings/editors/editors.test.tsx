@@ -91,6 +91,40 @@ describe('PtText', () => {
     rerender(<PtText value="b" />);
     expect(screen.getByTestId('pt-text-input').props.value).toBe('b');
   });
+
+  describe('a new value while the field is typed in', () => {
+    // the basic settings panel passes back the text it saved once the service has taken it:
+    // that answer may come while the user is typing into the field again
+    it('keeps what was typed since, and reports it on blur', () => {
+      const onChange = jest.fn();
+      const { rerender } = render(<PtText value="春季" onChange={onChange} />);
+      const input = screen.getByTestId('pt-text-input');
+      fireEvent(input, 'focus');
+      fireEvent.changeText(input, '春季目录AB');
+      rerender(<PtText value="春季目录" onChange={onChange} />);
+      expect(input.props.value).toBe('春季目录AB');
+      fireEvent(input, 'blur');
+      expect(onChange.mock.calls).toEqual([['春季目录AB']]);
+    });
+
+    it.each([
+      ['untouched', undefined],
+      ['typed in and restored', '春季'],
+    ])('%s, follows it at once or once left', (_why, typed) => {
+      const onChange = jest.fn();
+      const { rerender } = render(<PtText value="春季" onChange={onChange} />);
+      const input = screen.getByTestId('pt-text-input');
+      fireEvent(input, 'focus');
+      if (typed !== undefined) {
+        fireEvent.changeText(input, '春季x');
+        fireEvent.changeText(input, typed);
+      }
+      rerender(<PtText value="夏季" onChange={onChange} />);
+      fireEvent(input, 'blur');
+      expect(input.props.value).toBe('夏季');
+      expect(onChange).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('a field dropped while typed in', () => {
