@@ -393,21 +393,43 @@ describe('user refreshers and updateUser', () => {
     expect(runtime.store.user.user!.uploadLimit).toEqual({ bookCount: 0, maxCount: 50 });
   });
 
-  it('updateUser deep-merges: undefined keeps, null replaces, lists merge by element', async () => {
+  it('updateUser deep-merges records: undefined keeps, null replaces; a list replaces the held one whole', async () => {
     const runtime = freshRuntime();
     user.getUser.mockResolvedValue(
       ok({ ...ACCOUNT_A, meta: { tags: ['a', 'b', 'c'], color: 'red' } }),
     );
     await runtime.store.user.initUserInfo();
+    const tags = [{ id: 'x' }];
     runtime.store.user.updateUser({
       uName: undefined,
       company: null as unknown as string,
-      meta: { tags: ['x'] },
+      meta: { tags },
     });
     const held = runtime.store.user.user!;
     expect(held.uName).toBe('未设置昵称');
     expect(held.company).toBeNull();
-    expect(held.meta).toEqual({ tags: ['x', 'b', 'c'], color: 'red' });
+    expect(held.meta).toEqual({ tags: [{ id: 'x' }], color: 'red' });
+    tags[0].id = 'changed later';
+    expect(held.meta).toEqual({ tags: [{ id: 'x' }], color: 'red' });
+  });
+
+  it('a verification reloaded with fewer files keeps none of the removed ones for the forms', async () => {
+    const runtime = freshRuntime();
+    const others = (...files: string[]) => files.map((file) => ({ name: file, file }));
+    user.getUser.mockResolvedValue(ok(ACCOUNT_A));
+    await runtime.store.user.initUserInfo();
+    user.getAttestInfo.mockResolvedValueOnce(
+      ok({ attest_status: '0', attest_organ_other: others('a.pdf', 'b.pdf', 'c.pdf') }),
+    );
+    await runtime.store.user.updateAttestInfo();
+    // submitted again with one of the three: the service answers the new record
+    user.getAttestInfo.mockResolvedValueOnce(
+      ok({ attest_status: '0', attest_organ_other: others('b.pdf') }),
+    );
+    await runtime.store.user.updateAttestInfo();
+    expect(runtime.store.user.user!.attestInfo?.attest_organ_other).toEqual(others('b.pdf'));
+    runtime.store.user.repeatAttestInfo();
+    expect(runtime.store.page.identifyData.organ_other.map((f) => f.name)).toEqual(['b.pdf']);
   });
 });
 

@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import isPlainObject from 'lodash/isPlainObject';
 import merge from 'lodash/merge';
+import mergeWith from 'lodash/mergeWith';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { showDueDialog } from '@/components/global/api';
@@ -322,10 +323,17 @@ export class UserStore {
     return this.refresh(() => userRequest.getUserMeta(), 'meta', 'reply');
   }
 
-  /** Deep-merges a partial record into the held user; whoever reads the user draws again. */
+  /**
+   * Deep-merges a partial record into the held user; whoever reads the user draws again. A list
+   * in the partial replaces the held one whole (as a copy): merged element by element, a record
+   * fetched anew with a shorter list would keep entries the service no longer sends (files
+   * removed from a verification, books no longer listed).
+   */
   updateUser(partial: UserRecord): void {
     if (!this.held) return;
-    merge(this.held, partial);
+    mergeWith(this.held, partial, (_held: unknown, given: unknown) =>
+      Array.isArray(given) ? cloneDeep(given) : undefined,
+    );
     this.revision += 1;
   }
 
