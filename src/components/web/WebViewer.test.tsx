@@ -49,6 +49,16 @@ describe('WebViewer', () => {
     expect(webViews.at(-1)?.source.uri).toBe('https://www.tolvane.com/b.html');
   });
 
+  it('sends no "ReadBook" while it shows no page: no address yet, or a refused one', () => {
+    const view = render(<WebViewer uri="" />);
+    view.rerender(<WebViewer uri={undefined} />);
+    view.rerender(<WebViewer uri="javascript:alert('https')" />);
+    expect(logEvents.readBook).not.toHaveBeenCalled();
+    view.rerender(<WebViewer uri="https://www.tolvane.com/a.html" />);
+    expect(logEvents.readBook).toHaveBeenCalledTimes(1);
+    expect(logEvents.readBook).toHaveBeenCalledWith('', 'https://www.tolvane.com/a.html', '');
+  });
+
   it('draws no web view for a refused address', () => {
     const view = render(<WebViewer uri="javascript:alert('https')" />);
     expect(view.queryByTestId('webview')).toBeNull();

@@ -6,7 +6,8 @@ import { effectiveAddress } from './effectiveAddress';
 
 /**
  * The effective address of `uri` and whether it was refused. The "ReadBook"
- * log event goes once per address shown, not on every redraw.
+ * log event goes once per address shown, not on every redraw, and not while
+ * no page shows (no address yet, or a refused one).
  */
 export function useWebAddress(uri: string | null | undefined): {
   address: string;
@@ -15,7 +16,7 @@ export function useWebAddress(uri: string | null | undefined): {
   const result = useMemo(() => effectiveAddress(uri), [uri]);
   const address = result ?? '';
   useEffect(() => {
-    logEvents.readBook('', address, '');
+    if (address) logEvents.readBook('', address, '');
   }, [address]);
   return { address, refused: result === null };
 }

@@ -2,6 +2,8 @@ import { downloadFile, readFile } from '@dr.pogodin/react-native-fs';
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
+import RNQRGenerator from 'rn-qr-generator';
+
 import { pictureDevice } from './pictureDevice.native';
 
 jest.mock('@dr.pogodin/react-native-fs', () => ({
@@ -78,4 +80,37 @@ it('a fetched file is saved to the album as a local address and read as base64',
   (readFile as jest.Mock).mockResolvedValue('QUJD');
   await expect(pictureDevice.readBase64(path)).resolves.toBe('QUJD');
   expect(readFile).toHaveBeenCalledWith(path, 'base64');
+});
+
+describe("a QR picture's file, named after the shared thing's title", () => {
+  // the QR library writes its picture to its cache folder, "/", the name and ".png"
+  it.each`
+    title                           | name
+    ${'2026 产品目录'}              | ${'2026 产品目录'}
+    ${'2026/2027 目录'}             | ${'2026_2027 目录'}
+    ${'../../files/offlineReading'} | ${'_.._files_offlineReading'}
+    ${'a\\b'}                       | ${'a_b'}
+    ${'.hidden'}                    | ${'hidden'}
+    ${'line\nbreak'}                | ${'line_break'}
+    ${'   '}                        | ${'qrcode'}
+    ${''}                           | ${'qrcode'}
+    ${undefined}                    | ${'qrcode'}
+    ${'页'.repeat(100)}             | ${'页'.repeat(64)}
+  `('$title is written as $name', async ({ title, name }) => {
+    (RNQRGenerator.generate as jest.Mock).mockResolvedValue({ uri: 'file:///cache/x.png' });
+    await pictureDevice.generateQr({
+      value: 'https://www.tolvane.com/b/1',
+      fileName: title,
+      width: 200,
+      height: 200,
+      correctionLevel: 'H',
+    });
+    expect(RNQRGenerator.generate).toHaveBeenCalledWith({
+      value: 'https://www.tolvane.com/b/1',
+      fileName: name,
+      width: 200,
+      height: 200,
+      correctionLevel: 'H',
+    });
+  });
 });

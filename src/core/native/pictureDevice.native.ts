@@ -11,6 +11,7 @@ import RNQRGenerator from 'rn-qr-generator';
 
 import {
   pictureFileName,
+  qrPictureName,
   type DownloadedPicture,
   type PictureDevice,
   type QrOptions,
@@ -53,7 +54,9 @@ export const pictureDevice: PictureDevice = {
 
   remove: (path: string) => unlink(path),
 
-  generateQr: (options: QrOptions): Promise<QrPicture> => RNQRGenerator.generate(options),
+  // the library writes the picture to its cache folder under the name given
+  generateQr: (options: QrOptions): Promise<QrPicture> =>
+    RNQRGenerator.generate({ ...options, fileName: qrPictureName(options.fileName) }),
 
   async detectQr(base64: string): Promise<string[]> {
     const bare = base64.replace(/^data:[^,]*,/, '');

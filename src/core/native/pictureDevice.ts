@@ -1,6 +1,7 @@
 import {
   isSuccessStatus,
   pictureFileName,
+  qrPictureName,
   type DownloadedPicture,
   type PictureDevice,
   type QrOptions,
@@ -108,7 +109,7 @@ export const pictureDevice: PictureDevice = {
       margin: 2,
       errorCorrectionLevel: options.correctionLevel ?? 'H',
     });
-    qrNames.set(uri, `${(options.fileName ?? '').trim() || 'qrcode'}.png`);
+    qrNames.set(uri, `${qrPictureName(options.fileName)}.png`);
     if (qrNames.size > KEPT_QR_NAMES) qrNames.delete(qrNames.keys().next().value as string);
     return { uri, width, height: width };
   },

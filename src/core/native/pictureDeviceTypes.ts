@@ -54,6 +54,28 @@ export function pictureFileName(now = Date.now()): string {
   return `${now}${Math.floor(Math.random() * 1000000)}.png`;
 }
 
+/** The longest QR picture name kept: three bytes a character and ".png" stay within a file name's 255 bytes. */
+const QR_NAME_LENGTH = 64;
+
+/**
+ * The file name (without ".png") of a QR picture named after a title. A title is
+ * no path: a separator would lead the file into another folder (or a missing
+ * one, and the save fails), a leading dot would hide it, a control character
+ * is refused by the file system; a title without letters gives "qrcode".
+ */
+export function qrPictureName(title: string | undefined): string {
+  const name = Array.from(
+    (title ?? '')
+      .replace(/[/\\\u0000-\u001f\u007f]/g, '_')
+      .trim()
+      .replace(/^\.+/, ''),
+  )
+    .slice(0, QR_NAME_LENGTH)
+    .join('')
+    .trim();
+  return name || 'qrcode';
+}
+
 /** True for an HTTP status of success. */
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;
