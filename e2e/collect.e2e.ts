@@ -1,7 +1,8 @@
 /**
  * Lead collection in the web build against the stand-in: a task created with the editor's
- * defaults and a typed title (its exact body) and switched on; a second task of a book refused while another
- * is on; the answers of a task with their NEW marks, paged to one and a value copied.
+ * defaults and a typed title (its exact body) and switched on; a task one over what a book holds
+ * told why it is refused; a second task of a book refused while another is on; the answers of a
+ * task with their NEW marks, paged to one and a value copied.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -14,6 +15,7 @@ import {
   passPressGuard,
   restartSignedIn,
   sentBodies,
+  serviceCall,
   waitForSent,
   waitForToast,
   withApp,
@@ -90,6 +92,36 @@ test('a task made with the defaults and a typed title is saved with the whole qu
     await card.getByText('采集任务', { exact: true }).waitFor();
     await card.getByTestId('task-spinner').waitFor();
     await app.shot('collect-created', { moving: ['task-spinner'] });
+  });
+});
+
+test('a new task one over what a book holds says why it is refused and keeps the form', async () => {
+  await withApp('collect-over-count', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, LIBRARY);
+    // the book holds 50 tasks, the most the service keeps for one book
+    for (let i = 1; i <= 50; i += 1) {
+      const made = await serviceCall<{ code: string }>(app, '/api/book/add-questionnaire', {
+        bookId: 60014,
+        questionnaireId: 1767000000000 + i,
+        taskName: `任务${i}`,
+        content: JSON.stringify({
+          id: 101,
+          formField: { fileds: [{ label: '姓名', type: 'text' }] },
+        }),
+      });
+      assert.equal(made.code, 'OK');
+    }
+    await navigate(page, 'CollectInfo', { book: await bookRecord(app, 60014) });
+    await page.getByText('采集读者信息', { exact: true }).waitFor();
+    await press(page, page.getByTestId('collect-create'));
+    await page.getByTestId('collect-template-101').waitFor();
+    await press(page, page.getByTestId('collect-save'));
+    await waitForToast(page, '表单数量已达上限（50 个）');
+    await app.shot('collect-over-count');
+    await page.getByText('设置采集任务', { exact: true }).waitFor();
+    assert.equal((await sentBodies(app, '/api/book/add-questionnaire')).length, 51);
+    assert.deepEqual(await sentBodies(app, '/api/book/update-collection'), []);
   });
 });
 

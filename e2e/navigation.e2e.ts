@@ -128,6 +128,35 @@ test('bookmarks and languages: a bookmark is added on page 1, a language is enab
   });
 });
 
+test('bookmarks: one over the most a book holds is a failed save that says why and keeps the new row', async () => {
+  await withApp('navigation-bookmark-bound', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    // the book holds the 200 bookmarks the service keeps at most
+    const Tab = Array.from({ length: 200 }, (_, i) => ({
+      value: `第${i + 1}`,
+      attribute: { color: '0x336699', fontColor: '0xffffff', pageIndex: 1 },
+    }));
+    const filled = await serviceCall(app, '/api/book/update-book', {
+      bookId: BOOK,
+      tabConfig: JSON.stringify({ Tab, attribute: { onSideEdge: false, hasTexture: true } }),
+    });
+    assert.equal(filled.code, 'OK');
+    await openGroup(app, 'Navigation');
+    await page.getByTestId('navigation-tab-Bookmark').click();
+    await page.getByTestId('bookmark-row-199').waitFor({ state: 'attached' });
+
+    await page.getByTestId('bookmark-add').click();
+    const caption = page.getByTestId('bookmark-new-caption');
+    await waitForFocus(caption);
+    await caption.blur();
+    await waitForToast(page, '书签过多');
+    await app.shot('navigation-bookmark-bound');
+    await page.getByTestId('bookmark-new').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('bookmark-row-200').count(), 0, 'nothing added');
+  });
+});
+
 test('languages: a new language past the bound is a failed save that shows the service’s message', async () => {
   await withApp('navigation-language-bound', { consent: true }, async (app) => {
     const { page } = app;

@@ -4,7 +4,8 @@
  * that another book's screen shows none of them, and that leaving a switched-on
  * screen without an entry asks first), and a book's business card
  * made, saved and bound (and a save pressed while its new logo is still uploading waits for
- * it), and the display limit. The screens are opened by
+ * it, and a card one over the account's card count says why it is refused), and the display
+ * limit. The screens are opened by
  * route, as the book menu does.
  */
 import assert from 'node:assert/strict';
@@ -259,6 +260,33 @@ test('a new card is made, saved and bound to the book', async () => {
     await app.shot('card-edit');
     await back(page);
     await page.getByTestId('card-preview').waitFor();
+  });
+});
+
+test('a new card one over the account’s card count says why it is refused and keeps the form', async () => {
+  await withApp('card-over-count', { consent: true }, async (app) => {
+    const { page } = app;
+    await openNewCard(app);
+    // the account's package keeps three cards: it holds two, the service takes a third
+    const third = await serviceCall<{ code: string }>(app, '/api/book/add-business-card', {
+      logo: 'data:image/png;base64,iVBORw0KGgo=',
+      content: JSON.stringify({ formField: { fileds: [{ type: 'name', value: '第三张' }] } }),
+    });
+    assert.equal(third.code, 'OK');
+    for (const [field, text] of [
+      ['name', '陈一帆'],
+      ['company', '一帆设计'],
+      ['position', '创意总监'],
+      ['tel', '13611112222'],
+      ['address', '杭州市西湖区'],
+    ]) {
+      await page.getByTestId(`card-${field}`).fill(text);
+    }
+    await page.getByTestId('card-save').click();
+    await waitForToast(page, '当前版本最多可使用3');
+    await app.shot('card-over-count');
+    assert.equal((await sentBodies(app, '/api/book/update-Book-Business-Card')).length, 0);
+    assert.equal(await page.getByTestId('card-name').inputValue(), '陈一帆');
   });
 });
 

@@ -603,3 +603,54 @@ describe('a save waiting behind another when the editor moves to another book', 
     expect(sentTo).toEqual([1001, 1001]);
   });
 });
+
+describe('a save the service refuses', () => {
+  const TOO_MANY = refused('PARAM_ERROR', '书签过多');
+  const OWN = refused('Error', 'bookSetting is null');
+
+  it.each([
+    {
+      what: 'the 201st bookmark',
+      act: async () => {
+        await press('navigation-tab-Bookmark');
+        await press('bookmark-add');
+        await act(async () => {
+          screen.getByTestId('bookmark-new-caption').props.onBlur();
+        });
+      },
+      open: 'bookmark-new',
+    },
+    {
+      what: 'a table-of-contents entry',
+      act: async () => {
+        await press('toc-add');
+        typeInto('toc-caption-input', '附录');
+        await press('toc-form-confirm');
+      },
+      open: 'toc-form',
+    },
+  ])('says why $what was refused and keeps what was typed', async ({ act: make, open }) => {
+    drawPanel(Navigation, signedIn(), {}, { onSave: jest.fn().mockResolvedValue(TOO_MANY) });
+    await make();
+    expect(screen.getByTestId(open)).toBeTruthy();
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '书签过多' }),
+    );
+  });
+
+  it('says why a switch was refused, and nothing for a save the editor itself did not send', async () => {
+    const onConfigSave = jest.fn().mockResolvedValue(refused('NO_POWER', '当前套餐无此权限'));
+    const onSave = jest.fn().mockResolvedValue(OWN);
+    drawPanel(Navigation, signedIn(), {}, { onSave, onConfigSave });
+    await press('toc-button-visible');
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '当前套餐无此权限' }),
+    );
+    jest.mocked(api.showMessage).mockClear();
+    await press('toc-add');
+    typeInto('toc-caption-input', '附录');
+    await press('toc-form-confirm');
+    expect(onSave).toHaveBeenCalled();
+    expect(api.showMessage).not.toHaveBeenCalled();
+  });
+});

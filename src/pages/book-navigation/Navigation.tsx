@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { d2, getWindow } from '@/core/utils/size';
-import type { SettingPanelProps } from '@/pages/book-settings';
+import { EDITOR_FAILURE, type SaveResult, type SettingPanelProps } from '@/pages/book-settings';
 
 import { BookmarkTab } from './BookmarkTab';
 import { LanguageTab } from './LanguageTab';
@@ -19,6 +19,28 @@ const DEFAULT_TABS = [
 ];
 
 /**
+ * A panel save that tells the service's refusal (the book's most bookmarks or
+ * entries reached, say), as the tabs keep what was typed for another try. The
+ * editor's own failures (no book edited, nobody signed in) are not the user's to read.
+ */
+function telling<A extends unknown[]>(
+  save: (...args: A) => Promise<SaveResult>,
+): (...args: A) => Promise<SaveResult>;
+function telling<A extends unknown[]>(
+  save: ((...args: A) => Promise<SaveResult>) | undefined,
+): ((...args: A) => Promise<SaveResult>) | undefined;
+function telling<A extends unknown[]>(
+  save: ((...args: A) => Promise<SaveResult>) | undefined,
+): ((...args: A) => Promise<SaveResult>) | undefined {
+  if (!save) return undefined;
+  return async (...args: A) => {
+    const reply = await save(...args);
+    if (!reply.isOK && reply.code !== EDITOR_FAILURE) reply.showMessage();
+    return reply;
+  };
+}
+
+/**
  * The "导航" group's panel: table of contents, bookmarks and reader
  * languages. A tab is built when first shown and kept for the panel's life,
  * so its edits survive switching; shown again, it clears its marks.
@@ -26,9 +48,11 @@ const DEFAULT_TABS = [
 export default function Navigation({
   bookData,
   propertys,
-  onSave,
-  onConfigSave,
+  onSave: sendSave,
+  onConfigSave: sendConfigSave,
 }: SettingPanelProps) {
+  const onSave = useMemo(() => telling(sendSave), [sendSave]);
+  const onConfigSave = useMemo(() => telling(sendConfigSave), [sendConfigSave]);
   const tabs = propertys?.length
     ? propertys.map((p) => ({ key: String(p.key), title: String(p.title ?? p.key) }))
     : DEFAULT_TABS;

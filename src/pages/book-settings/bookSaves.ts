@@ -31,7 +31,10 @@ export interface BookSaves {
   saveBookConfig(changes: BookConfigChanges): Promise<Result<UpdatedBook | null>>;
 }
 
-const failure = (message: string) => new Result<UpdatedBook | null>(message, null, 'Error');
+/** The code of a save the editor fails itself (no book edited, nobody signed in), sending nothing. */
+export const EDITOR_FAILURE = 'Error';
+
+const failure = (message: string) => new Result<UpdatedBook | null>(message, null, EDITOR_FAILURE);
 
 /**
  * Lays the saved fields into the edited book: each one replaces the book's

@@ -18,11 +18,12 @@ export {
 export { settingBool } from './settings/schema';
 export { PanelFrame } from './panels/PanelFrame';
 export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
-export type { BookSaves } from './bookSaves';
+export { EDITOR_FAILURE, type BookSaves } from './bookSaves';
 export type {
   BookConfigChanges,
   BookFields,
   SettingGroupKey,
+  SaveResult,
   SettingPanelProps,
   SettingsPanelHandle,
 } from './panels/types';

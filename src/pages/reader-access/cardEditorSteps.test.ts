@@ -189,6 +189,47 @@ describe('saving a new card', () => {
   });
 });
 
+describe('a save the service refuses', () => {
+  const message = jest.mocked(api.showMessage);
+  const LIMIT = '当前版本最多可使用3';
+
+  function chosenCard() {
+    runtime.store.book.setCardList(cardEntries({ '401': CARD }, 5));
+    const ctx = context('edit');
+    ctx.editor.pick(runtime.store.book.cardList[0]);
+    return ctx;
+  }
+
+  it.each([
+    ['a new card over the account’s card count', () => add, () => context('create')],
+    ['the bind of a new card', () => bind, () => context('create')],
+    ['the bind of a chosen card', () => bind, chosenCard],
+  ] as const)('tells why %s was refused and stays', async (_case, request, made) => {
+    request().mockResolvedValueOnce(refused('NO_POWER', LIMIT));
+    const ctx = made();
+    if (ctx.editor.type === 'create') fillForm(ctx.editor);
+    await expect(saveCard(ctx, button)).resolves.toBe('stay');
+    expect(message).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: LIMIT }),
+    );
+    expect(message).not.toHaveBeenCalledWith('保存成功');
+  });
+
+  it('tells why a change saved into the chosen card was refused', async () => {
+    update.mockResolvedValueOnce(refused('NO_POWER', LIMIT));
+    const ctx = chosenCard();
+    ctx.editor.setText('name', '李青林');
+    const saving = saveCard(ctx, button);
+    await new Promise((r) => setTimeout(r, 0));
+    dialog.mock.calls[0][0].confirmHandle?.({}, () => undefined);
+    await expect(saving).resolves.toBe('stay');
+    expect(bind).not.toHaveBeenCalled();
+    expect(message).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: LIMIT }),
+    );
+  });
+});
+
 describe('saving a chosen card', () => {
   function picked() {
     runtime.store.book.setCardList(cardEntries({ '401': CARD }, 5));

@@ -71,7 +71,8 @@ async function cardBody(
 /**
  * Binds a card to the book with the display on. Once the service accepts,
  * the book's card state takes the form, the row and the card count are read
- * again, and the save is told.
+ * again, and the save is told; a refusal (the account's limit of books showing
+ * a card, say) is told with the service's reason.
  */
 export async function bindCard(ctx: SaveContext, cardId: number): Promise<boolean> {
   const { editor, books, user, book } = ctx;
@@ -83,7 +84,10 @@ export async function bindCard(ctx: SaveContext, cardId: number): Promise<boolea
     actionType: placement.actionType,
     actionPage: placement.actionPage,
   });
-  if (!reply.isOK) return false;
+  if (!reply.isOK) {
+    reply.showMessage();
+    return false;
+  }
   books.setCardForm(editor.form);
   books.setBookCardLogo(editor.logo);
   books.setBookCard({ ...placement, display: 1 });
@@ -108,7 +112,7 @@ async function cardsAfterAdd(
   return { cards, gained: gained.length === 1 ? gained[0] : undefined };
 }
 
-/** Saves the form as a new card and binds it. */
+/** Saves the form as a new card and binds it; a refused card (one over the account's count) says why. */
 export async function saveAsNew(ctx: SaveContext): Promise<SaveOutcome> {
   const { editor, books } = ctx;
   editor.setSaving(true);
@@ -120,7 +124,10 @@ export async function saveAsNew(ctx: SaveContext): Promise<SaveOutcome> {
       logo: body.logo,
       content: JSON.stringify(body.content),
     });
-    if (!reply.isOK) return 'stay';
+    if (!reply.isOK) {
+      reply.showMessage();
+      return 'stay';
+    }
     const cardId = recordId(reply.data?.cardId);
     if (cardId !== undefined) {
       const card = { id: cardId, card: withLogo(body.content, body.logo) };
@@ -154,7 +161,10 @@ export async function saveChange(ctx: SaveContext, cardId: number): Promise<Save
       logo: body.logo,
       content: JSON.stringify(body.content),
     });
-    if (!reply.isOK) return 'stay';
+    if (!reply.isOK) {
+      reply.showMessage();
+      return 'stay';
+    }
     const bound = bindCard(ctx, cardId);
     books.setCardList(
       books.cardList.map((entry) =>

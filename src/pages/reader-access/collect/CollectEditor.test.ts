@@ -206,14 +206,17 @@ describe('a new task', () => {
     },
   );
 
-  it('a refused save keeps the flags and shows nothing', async () => {
-    add.mockResolvedValue(refused('PARAM_ERROR', '参数错误'));
+  it('a refused save (one task over what a book holds) keeps the flags and says why', async () => {
+    add.mockResolvedValue(refused('TOO_MANY', '表单数量已达上限（50 个）'));
     const editor = await opened();
     editor.change({ subtitle: '留下电话' });
     await editor.save();
     expect([editor.saving, editor.unsaved, editor.saveFlag]).toEqual([false, true, true]);
     expect(update).not.toHaveBeenCalled();
-    expect(api.showMessage).not.toHaveBeenCalled();
+    expect(api.showMessage).toHaveBeenCalledTimes(1);
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '表单数量已达上限（50 个）' }),
+    );
   });
 
   it('without the template file nothing is chosen and saving sends nothing', async () => {

@@ -297,6 +297,8 @@ export class CollectEditor {
       runInAction(() => {
         this.saving = false;
       });
+      // the form stays for another try; the reason (a book's task count reached, say) is told
+      reply.showMessage();
       return;
     }
     const taskId = replyId(reply.data?.taskId);
