@@ -232,6 +232,8 @@ export interface Brand {
 export interface AttestRecord {
   state: Record<string, unknown>;
   values: Record<string, unknown>;
+  /** Set once the first passed verification has brought its reward of ad-free reads. */
+  rewarded?: boolean;
 }
 
 export interface UploadedFile {

@@ -114,12 +114,12 @@ test('a failed conversion: the failure view, then converting again to the previe
     await page.getByTestId('failure-reconvert').click();
     await page.getByTestId('conversion-view').waitFor();
     const sent = await sentBodies(app, '/api/book/reconvert-book-multi');
-    // the settings the book was last converted with
+    // the settings the book was last converted with (openEditorOnFailedConversion's)
     assert.deepEqual(sent.at(-1), {
       bookId: READY_BOOK,
       convertMode: 1,
       engineType: 2,
-      vectorType: 1,
+      vectorType: 2,
     });
     await endBookClock(app, READY_BOOK);
     await previewAddress(page);

@@ -261,6 +261,7 @@ export function createBook(
   book.convertMode = num(body.convertMode, 1);
   book.engineType = num(body.engineType, 1);
   book.vectorType = num(body.vectorType, 0);
+  book.renderMode = book.vectorType;
   book.auditStatus = num(account.record.uType) ? 1 : 0;
   book.coverSource = coverSources(body);
   startConversion(
@@ -286,6 +287,7 @@ export function replaceBook(
   book.convertMode = num(body.convertMode, num(book.convertMode, 1));
   book.engineType = num(body.engineType, num(book.engineType, 1));
   book.vectorType = num(body.vectorType, num(book.vectorType, 0));
+  if (body.vectorType !== undefined) book.renderMode = book.vectorType;
   if (num(body.replaceEditor) === 1) book.htmlConfig = {};
   book.coverSource = coverSources(body);
   // new files are held to the package's page limit as a new book's are
@@ -307,7 +309,11 @@ export function reconvertBook(
   requireMayComeBack(state, account, book);
   if (body.convertMode !== undefined) book.convertMode = num(body.convertMode, 1);
   if (body.engineType !== undefined) book.engineType = num(body.engineType, 1);
-  if (body.vectorType !== undefined) book.vectorType = num(body.vectorType, 0);
+  if (body.vectorType !== undefined) {
+    book.vectorType = num(body.vectorType, 0);
+    // the record gives the vector quality back as renderMode, which the app sends again
+    book.renderMode = book.vectorType;
+  }
   // the same pages are held to the package's page limit again, as it stands now
   startConversion(
     book,

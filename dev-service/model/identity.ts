@@ -8,6 +8,7 @@ import { BOUNDS, withinSize } from '../bounds';
 import { num, str, textOrNumber } from '../parse';
 import { Refusal } from '../refusal';
 import type { Account, AttestRecord, ServiceState, UploadedFile } from '../types';
+import { newId } from '../state';
 import { CODE_PURPOSE, takeCode } from './codes';
 
 /** The account's verification record; an account without one has never verified. */
@@ -173,8 +174,29 @@ export function decideAttest(
   remark: string,
 ): AttestRecord['state'] {
   const record = attestOf(state, account);
+  if (status === '1' && record.state.attest_status !== '1' && !record.rewarded) {
+    record.rewarded = true;
+    grantVerificationReads(state, account);
+  }
   record.state = { ...record.state, attest_status: status, remark };
   return record.state;
+}
+
+/** What the identity screen promises for a first passed verification: 1000 ad-free reads, a gift. */
+const VERIFICATION_READS = 1000;
+
+/** The reward packet ("赠送"), without an end. */
+function grantVerificationReads(state: ServiceState, account: Account): void {
+  state.flows.push({
+    id: newId(state, 'order'),
+    ownerId: account.userId,
+    type: 2,
+    showTime: 0,
+    expire_time: 0,
+    total: VERIFICATION_READS,
+    balance: VERIFICATION_READS,
+    usage: [],
+  });
 }
 
 /**

@@ -126,6 +126,33 @@ describe('payment', () => {
       assert.throws(() => paymentData(state, buyer, unknown, 1), refusedWith('ORDER_NOT_EXIST'));
   });
 
+  test('a paid membership brings its package’s ad-free reads, which end with it', () => {
+    const state = createState();
+    const membershipPackets = (userId: number) =>
+      state.flows.filter((f) => f.ownerId === userId && f.type === 0);
+    const pay = (buyer: ReturnType<typeof account>, type: number) => {
+      const order = createOrder(state, buyer, { goods: [vip(type, 1)] });
+      acceptNotice(state, providerNotice(state.settings.providerSecret, order, 'wechat'));
+      assert.equal(order.status, 1);
+    };
+    // A new member: one packet of the package's allowance, as long as the membership.
+    const fresh = account(state, 10001);
+    pay(fresh, 28);
+    assert.deepEqual(
+      membershipPackets(10001).map((f) => [f.total, f.balance, f.expire_time, f.showTime]),
+      [[10000, 10000, Number(fresh.record.expireTime), 1]],
+    );
+    // An upgrade: the member's packet takes the higher allowance and keeps what was read.
+    const member = account(state, 10002, { expireTime: Date.now() + 100 * DAY });
+    const [held] = membershipPackets(10002);
+    const read = held.total - held.balance;
+    pay(member, 30);
+    assert.deepEqual(
+      membershipPackets(10002).map((f) => [f.id, f.total, f.balance, f.expire_time]),
+      [[held.id, 100000, 100000 - read, Number(member.record.expireTime)]],
+    );
+  });
+
   test('read counts bought add a packet', () => {
     const state = createState();
     const buyer = account(state, 10001);

@@ -9,6 +9,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { now } from '../clock';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
+import { quotaOf } from '../rights';
 import type { Account, OrderRecord, ServiceState } from '../types';
 import { newId } from '../state';
 import { priceOrder, roundCents } from './prices';
@@ -258,6 +259,7 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
         num(g.number),
       );
       account.record.isBuy = 1;
+      grantMembershipReads(state, account);
       // a renewed membership brings back the books its lapse had stopped
       for (const book of state.books)
         if (book.uId === account.userId && book.isDel === 1 && book.bStatus === 2) book.bStatus = 1;
@@ -273,6 +275,35 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
         usage: [],
       });
     }
+  }
+}
+
+/**
+ * The membership's own packet of ad-free reads ("会员套餐"): the package's allowance, ending
+ * with the membership. An upgrade or renewal updates the packet the account holds, keeping
+ * what was read from it, so a member always has the counts the package promises.
+ */
+function grantMembershipReads(state: ServiceState, account: Account): void {
+  const total = quotaOf(state, account, 'NOAD_VISIT_COUNT');
+  const expire_time = num(account.record.expireTime);
+  const held = state.flows.find(
+    (f) => f.ownerId === account.userId && f.type === 0 && num(f.expire_time) > now(),
+  );
+  if (held) {
+    held.balance = Math.max(0, total - (held.total - held.balance));
+    held.total = total;
+    held.expire_time = expire_time;
+  } else if (total > 0) {
+    state.flows.push({
+      id: newId(state, 'order'),
+      ownerId: account.userId,
+      type: 0,
+      showTime: 1,
+      expire_time,
+      total,
+      balance: total,
+      usage: [],
+    });
   }
 }
 

@@ -251,6 +251,27 @@ describe('identity verification', () => {
     assert.deepEqual(kept.attest_organ_other, [{ name: '证明.png', file: other }]);
   });
 
+  test('the first passed verification brings the 1000 ad-free reads the app promises, once', async () => {
+    const c = await signedIn('13800000003');
+    const [a, b] = [await upload(c, 'l1.png'), await upload(c, 'l2.png')];
+    assert.equal((await personal(c, [ref(a), ref(b)])).code, 'OK');
+    const gifts = async () =>
+      (await c.read('/api/flow/get-balance')).data.list.filter(
+        (p: { type: number }) => p.type === 2,
+      ).length;
+    const before = await gifts();
+    const decide = (status: string) => c.call('/__test/attest', { account: '13800000003', status });
+    await decide('1');
+    assert.equal(await gifts(), before + 1);
+    const gift = (await c.read('/api/flow/get-balance')).data.list.at(-1);
+    assert.deepEqual([gift.type, gift.total, gift.balance], [2, 1000, 1000]);
+    // Passed again after a refusal, or told again: no second reward.
+    await decide('2');
+    await decide('1');
+    await decide('1');
+    assert.equal(await gifts(), before + 1);
+  });
+
   test('submitted documents answer only their owner through the user-file call', async () => {
     const c = await signedIn('13800000003');
     const [a, b] = [await upload(c, 'id.png'), await upload(c, 'id2.png')];

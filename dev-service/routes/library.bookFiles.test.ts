@@ -162,6 +162,42 @@ describe('uploads and new books', () => {
     assert.equal(Number(failed.errorCode), 4);
   });
 
+  test('the book record gives back the vector quality it was last converted with, as renderMode', async () => {
+    // the app reads the book's conversion settings from convertMode, engineType and renderMode
+    // and sends them again when the book is replaced or converted again
+    const c = await signedIn();
+    const pdf = await upload(c, 'three-pages.pdf');
+    const settings = async (bookId: number) => {
+      const book = (await c.call('/api/book/get-book', { bookId, isNew: 1 })).data;
+      return [book.convertMode, book.engineType, book.renderMode];
+    };
+    const created = await c.call('/api/book/create-book-multi', {
+      ...createBody([{ ...pdf, pages: 3 }]),
+      convertMode: 2,
+      engineType: 2,
+      vectorType: 3,
+    });
+    const { bookId } = created.data;
+    assert.deepEqual(await settings(bookId), [2, 2, 3], 'as created');
+    await pollUntilOver(c, bookId);
+    const replaced = await c.call('/api/book/replace-book-multi', {
+      ...createBody([{ ...pdf, pages: 3 }]),
+      title: undefined,
+      bookId,
+      vectorType: 1,
+      replaceEditor: 0,
+      delFiles: '[]',
+    });
+    assert.equal(replaced.code, 'OK', replaced.msg);
+    assert.deepEqual(await settings(bookId), [-1, 2, 1], 'as replaced');
+    await pollUntilOver(c, bookId);
+    assert.equal(
+      (await c.call('/api/book/reconvert-book-multi', { bookId, vectorType: 2 })).code,
+      'OK',
+    );
+    assert.deepEqual(await settings(bookId), [-1, 2, 2], 'as converted again');
+  });
+
   test('new files past the package’s page limit fail the conversion with 102, on create and on replace', async () => {
     // the free package converts at most 400 pages; a picture counts the pages the app gives it
     const c = await signedIn('13800000001');
