@@ -331,7 +331,7 @@ export interface PackingKnobs {
 
 /** What offline packaging keeps beside the books. */
 export interface OfflineState {
-  /** bookId → its package being packed. */
+  /** "userId:bookId" → the package of a book that account asked for. */
   packs: Record<string, PackRecord>;
   packing: PackingKnobs;
 }

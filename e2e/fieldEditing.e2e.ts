@@ -19,9 +19,19 @@ import {
   placeCaret,
   restartSignedIn,
   withApp,
+  type App,
 } from './harness';
 
 const ACCOUNT = '13800000002';
+
+/** Lets the page use the clipboard; the step pastes a text with the keyboard. */
+async function clipboardPaste(app: App): Promise<(text: string) => Promise<void>> {
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  return async (text) => {
+    await app.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await app.page.keyboard.press('ControlOrMeta+v');
+  };
+}
 
 /** Selects the field's text from `start` to `end`. */
 async function select(field: Locator, start: number, end: number): Promise<void> {
@@ -110,11 +120,7 @@ test('the access hint counts its 100 characters as its field limits them', async
 test('undo takes back a paste cut to the limit, and the typing before a refused character', async () => {
   await withApp('field-limit-undo', { consent: true }, async (app) => {
     const { page } = app;
-    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const paste = async (text: string) => {
-      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-      await page.keyboard.press('ControlOrMeta+v');
-    };
+    const paste = await clipboardPaste(app);
     await restartSignedIn(app, ACCOUNT);
     await passPressGuard(page);
     await newCardForm(app);
@@ -154,5 +160,36 @@ test('undo takes back a paste cut to the limit, and the typing before a refused 
     await page.keyboard.press('ControlOrMeta+z');
     assert.equal((await caretOf(hint)).text, '一'.repeat(97));
     await page.getByTestId('restriction-hint-count').getByText('97/100').waitFor();
+  });
+});
+
+test('undo takes back a paste the sign-up number kept the digits of, and the typing before a refused character', async () => {
+  await withApp('field-filter-undo', { consent: true }, async (app) => {
+    const { page } = app;
+    const paste = await clipboardPaste(app);
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: 60000 });
+    await navigate(page, 'SignIn');
+    await page.getByTestId('signin-register').click();
+    const phone = page.getByTestId('register-phone');
+    await phone.click();
+    await page.keyboard.type('1380013');
+    // a letter is refused and leaves what undo has to take back
+    await page.keyboard.type('x');
+    assert.deepEqual(await caretOf(phone), { text: '1380013', caret: 7 });
+    // a paste keeps its digits, full-width ones plain, and undo takes the whole paste back
+    await placeCaret(phone, 7);
+    await paste('８0-0 0x');
+    assert.deepEqual(await caretOf(phone), { text: '13800138000', caret: 11 });
+    await page.keyboard.type('5');
+    assert.deepEqual(await caretOf(phone), { text: '13800138000', caret: 11 });
+    await page.keyboard.press('ControlOrMeta+z');
+    assert.equal((await caretOf(phone)).text, '1380013');
+
+    const code = page.getByTestId('register-code');
+    await code.click();
+    await paste('验证码：12 34 56');
+    assert.deepEqual(await caretOf(code), { text: '123456', caret: 6 });
+    await page.keyboard.press('ControlOrMeta+z');
+    assert.equal((await caretOf(code)).text, '');
   });
 });

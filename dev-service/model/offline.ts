@@ -14,21 +14,32 @@ export type PackPoll =
   | { kind: 'ready' }
   | { kind: 'failed'; code: 'PACK_ERROR' | 'PAREMETER_ERROR'; msg: string };
 
+/** The key of an account's package of a book: each account follows the packing it asked for. */
+const packKey = (account: Account, book: BookRecord) => `${account.userId}:${book.bookId}`;
+
 /**
  * Starts (or starts again) packing the offline package of a published book the account may
- * read, for a package that allows reader downloads (the right the app offers 离线浏览 on).
+ * read, for a package that allows reader downloads (the right the app offers 离线浏览 on). A
+ * refused packing drops the package packed before, so that an update asked for without the
+ * right is neither followed nor served.
  */
 export function packBook(state: ServiceState, account: Account, bookId: unknown): BookRecord {
   const book = readableBook(state, account, bookId);
-  requireRight(state, account, 'ALLOW_READER_DOWNLOAD_FILE');
-  if (state.packing.mode === 'refuse') throw new Refusal('PACK_ERROR', '打包失败');
-  if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
-  state.packs[String(book.bookId)] = { startedAt: now(), polls: 0 };
+  const key = packKey(account, book);
+  try {
+    requireRight(state, account, 'ALLOW_READER_DOWNLOAD_FILE');
+    if (state.packing.mode === 'refuse') throw new Refusal('PACK_ERROR', '打包失败');
+    if (book.bStatus !== 1) throw new Refusal('PACK_ERROR', '文档未发布，不能打包');
+  } catch (refused) {
+    delete state.packs[key];
+    throw refused;
+  }
+  state.packs[key] = { startedAt: now(), polls: 0 };
   return book;
 }
 
-function isReady(state: ServiceState, book: BookRecord): boolean {
-  const pack = state.packs[String(book.bookId)];
+function isReady(state: ServiceState, account: Account, book: BookRecord): boolean {
+  const pack = state.packs[packKey(account, book)];
   return !!pack && state.packing.mode === 'normal' && pack.polls >= state.packing.polls;
 }
 
@@ -47,11 +58,11 @@ export function pollPacking(
     return { kind: 'failed', code: 'PAREMETER_ERROR', msg: '不支持的打包类型' };
   if (state.packing.mode === 'refuse')
     return { kind: 'failed', code: 'PACK_ERROR', msg: '打包失败' };
-  const pack = state.packs[String(book.bookId)];
+  const pack = state.packs[packKey(account, book)];
   if (!pack) return { kind: 'failed', code: 'PACK_ERROR', msg: '尚未开始打包' };
-  if (isReady(state, book)) return { kind: 'ready' };
+  if (isReady(state, account, book)) return { kind: 'ready' };
   pack.polls += 1;
-  if (isReady(state, book)) return { kind: 'ready' };
+  if (isReady(state, account, book)) return { kind: 'ready' };
   const share = pack.polls / Math.max(1, state.packing.polls);
   return { kind: 'packing', progress: Math.max(1, Math.min(99, Math.round(share * 100))) };
 }
@@ -65,7 +76,7 @@ const ATTACK_VICTIM = 1001;
 /** The zip package of a book whose packing is done; PACK_ERROR before that. */
 export function packedArchive(state: ServiceState, account: Account, bookId: unknown): Buffer {
   const book = readableBook(state, account, bookId);
-  if (!isReady(state, book)) throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
+  if (!isReady(state, account, book)) throw new Refusal('PACK_ERROR', '离线包尚未打包完成');
   // the package holds every page the book has, as its list entry and its reader say
   const pages = Math.min(MAX_PACKED_PAGES, Math.max(1, num(book.pages, 3)));
   const files = offlineBookSite(

@@ -100,6 +100,42 @@ describe('offline packages over HTTPS', () => {
     );
   });
 
+  test('a package packed before the account lost reader downloads is neither followed nor served', async () => {
+    const owner = client();
+    await owner.signIn('13800000002');
+    await owner.call('/api/download/pack-book-zip', { bookId: 1001 });
+    for (let i = 0; i < 3; i += 1)
+      await owner.call('/api/download/get-pack-progress', { type: 2, bookId: 1001 });
+    await owner.post('/__test/account', { account: '13800000002', uType: 0 });
+    // the update packs again, as a first download does, and is refused as it is
+    assert.equal(
+      (await owner.call('/api/download/pack-book-zip', { bookId: 1001 })).code,
+      'NO_POWER',
+    );
+    assert.equal(
+      (await owner.call('/api/download/get-pack-progress', { type: 2, bookId: 1001 })).code,
+      'PACK_ERROR',
+    );
+    assert.equal(
+      (await owner.get('/api/download/download-file?bookId=1001&type=2')).json().code,
+      'PACK_ERROR',
+    );
+  });
+
+  test('one account’s package is not another’s', async () => {
+    const owner = client();
+    await owner.signIn('13800000002');
+    await owner.call('/api/download/pack-book-zip', { bookId: 1001 });
+    for (let i = 0; i < 3; i += 1)
+      await owner.call('/api/download/get-pack-progress', { type: 2, bookId: 1001 });
+    const other = client();
+    await other.signIn('13800000005');
+    assert.equal(
+      (await other.call('/api/download/get-pack-progress', { type: 2, bookId: 1001 })).code,
+      'PACK_ERROR',
+    );
+  });
+
   test('nobody signed in gets no package', async () => {
     const stranger = client();
     assert.equal(

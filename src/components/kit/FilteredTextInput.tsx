@@ -4,8 +4,10 @@ import { composingChange, useCompositionEnd } from './composition';
 import {
   handOver,
   TextInput,
+  useJudgedInsertion,
   useKeptCaret,
   webField,
+  type InsertionJudge,
   type TextInputHandle,
   type TextInputProps,
 } from './Text';
@@ -40,10 +42,32 @@ export function caretAfterFilter(
 }
 
 /**
+ * What a field that keeps `filter`'s part of each text takes of a text typed or pasted in
+ * place of `value`'s characters from `start` to `end`, as an `InsertionJudge`: null when it
+ * keeps the change as typed, or when the filter changes the text around it too (that change
+ * is then filtered once made); else what it keeps in the place of the text typed.
+ */
+export function filteredInsertion(
+  filter: (next: string, before: string) => string,
+): InsertionJudge {
+  return (value, start, end, data) => {
+    const head = value.slice(0, start);
+    const tail = value.slice(end);
+    const typed = head + data + tail;
+    const kept = filter(typed, value);
+    if (kept === typed) return null;
+    const around = kept.length >= head.length + tail.length;
+    if (!around || !kept.startsWith(head) || !kept.endsWith(tail)) return null;
+    return kept.slice(head.length, kept.length - tail.length);
+  };
+}
+
+/**
  * A text field that keeps only what `filter` lets through. A browser's input
  * method composes in the field unfiltered and the filter judges what it
  * commits; there the caret stays where the user typed when the filter drops
- * or changes a character, instead of jumping to the end of the text.
+ * or changes a character, instead of jumping to the end of the text. In a browser a typed or
+ * pasted text is filtered before it goes in, so that undo still takes it back.
  */
 export function FilteredTextInput({
   value,
@@ -80,6 +104,8 @@ export function FilteredTextInput({
     },
     [ref],
   );
+
+  useJudgedInsertion(input, composing, filteredInsertion(filter), !!props.multiline, take);
 
   useCompositionEnd(input, (typed) => {
     composing.current = false;

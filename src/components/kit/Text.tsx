@@ -367,36 +367,13 @@ export function TextInput({
   };
 
   // on the web a typed or pasted text past the limit is cut before the browser puts it in
-  const latestTake = useRef(take);
-  useLayoutEffect(() => {
-    latestTake.current = take;
-  });
-  const multiline = !!props.multiline;
-  useEffect(() => {
-    const node = webField(input.current) as unknown as HTMLTextAreaElement | null;
-    if (!limited || !node || typeof node.addEventListener !== 'function') return;
-    const cut = (e: InputEvent) => {
-      if (e.isComposing || composing.current) return;
-      // Enter in a multi-line field puts in one line break
-      const given = e.inputType === 'insertLineBreak' ? '\n' : e.data;
-      if (given == null) return;
-      if (!['insertText', 'insertFromPaste', 'insertLineBreak'].includes(e.inputType)) return;
-      const start = node.selectionStart ?? node.value.length;
-      const end = node.selectionEnd ?? start;
-      // the browser puts a one-line field's line breaks in as spaces, a CR LF as one
-      const data = multiline ? given.replace(/\r\n?/g, '\n') : given.replace(/\r\n|\r|\n/g, ' ');
-      const kept = insertionWithin(node.value, start, end, data, maxLength);
-      if (kept === null) return;
-      e.preventDefault();
-      // made as the browser's own edit, so that its undo takes the cut paste back as it would
-      // the whole one; where it cannot be made so, the field's text is set to it
-      if (kept === '' || document.execCommand('insertText', false, kept)) return;
-      const typed = node.value.slice(0, start) + kept + node.value.slice(end);
-      latestTake.current(typed, node.value);
-    };
-    node.addEventListener('beforeinput', cut);
-    return () => node.removeEventListener('beforeinput', cut);
-  }, [limited, maxLength, multiline]);
+  useJudgedInsertion(
+    input,
+    composing,
+    limited ? (text, start, end, data) => insertionWithin(text, start, end, data, maxLength) : null,
+    !!props.multiline,
+    take,
+  );
 
   useCompositionEnd(
     input,
@@ -478,6 +455,67 @@ export function useKeptCaret(input: { current: RNTextInput | null }) {
   };
   useLayoutEffect(placeCaret);
   return { caretRef, placeCaret };
+}
+
+/**
+ * What a field takes of a text typed or pasted in place of `value`'s characters from `start`
+ * to `end`: null when it takes it as it is, else the text it puts in its place (empty: none).
+ */
+export type InsertionJudge = (
+  value: string,
+  start: number,
+  end: number,
+  data: string,
+) => string | null;
+
+/**
+ * In a browser, judges a typed or pasted text (or Enter's line break) before it goes into the
+ * field, outside an input method's composition. A text the field takes other than as given is
+ * put in as the browser's own edit, so that its undo takes it back as it would the text given,
+ * and one it takes none of leaves the field and its undo history alone; where the browser
+ * cannot make the edit, `put` gets the field's text as it would be and the text before it.
+ * A null `judge` leaves the browser to it.
+ */
+export function useJudgedInsertion(
+  input: { current: RNTextInput | null },
+  composing: { current: boolean },
+  judge: InsertionJudge | null,
+  multiline: boolean,
+  put: (typed: string, before: string) => void,
+): void {
+  const latest = useRef({ judge, put });
+  useLayoutEffect(() => {
+    latest.current = { judge, put };
+  });
+  const judging = judge !== null;
+  useEffect(() => {
+    const node = webField(input.current) as unknown as HTMLTextAreaElement | null;
+    if (!judging || !node || typeof node.addEventListener !== 'function') return;
+    const judged = (e: InputEvent) => {
+      if (e.isComposing || composing.current) return;
+      // Enter in a multi-line field puts in one line break
+      const given = e.inputType === 'insertLineBreak' ? '\n' : e.data;
+      if (given == null) return;
+      if (!['insertText', 'insertFromPaste', 'insertLineBreak'].includes(e.inputType)) return;
+      const start = node.selectionStart ?? node.value.length;
+      const end = node.selectionEnd ?? start;
+      // the browser puts a one-line field's line breaks in as spaces, a CR LF as one
+      const data = multiline ? given.replace(/\r\n?/g, '\n') : given.replace(/\r\n|\r|\n/g, ' ');
+      const kept = latest.current.judge?.(node.value, start, end, data) ?? null;
+      if (kept === null) return;
+      e.preventDefault();
+      if (kept === '' && start === end) return;
+      // made as the browser's own edit; where it cannot be made so, the field's text is set
+      const made =
+        kept === ''
+          ? document.execCommand('delete', false)
+          : document.execCommand('insertText', false, kept);
+      if (made) return;
+      latest.current.put(node.value.slice(0, start) + kept + node.value.slice(end), node.value);
+    };
+    node.addEventListener('beforeinput', judged);
+    return () => node.removeEventListener('beforeinput', judged);
+  }, [input, composing, judging, multiline]);
 }
 
 /** The handle type of the app's text input (the platform's). */
