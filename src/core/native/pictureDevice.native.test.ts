@@ -96,6 +96,7 @@ describe("a QR picture's file, named after the shared thing's title", () => {
     ${''}                           | ${'qrcode'}
     ${undefined}                    | ${'qrcode'}
     ${'页'.repeat(100)}             | ${'页'.repeat(64)}
+    ${'😀'.repeat(70)}              | ${'😀'.repeat(62)}
   `('$title is written as $name', async ({ title, name }) => {
     (RNQRGenerator.generate as jest.Mock).mockResolvedValue({ uri: 'file:///cache/x.png' });
     await pictureDevice.generateQr({

@@ -54,26 +54,42 @@ export function pictureFileName(now = Date.now()): string {
   return `${now}${Math.floor(Math.random() * 1000000)}.png`;
 }
 
-/** The longest QR picture name kept: three bytes a character and ".png" stay within a file name's 255 bytes. */
+/** The longest QR picture name kept, in characters. */
 const QR_NAME_LENGTH = 64;
+/** The most UTF-8 bytes of a QR picture name: with ".png" a file name holds 255. */
+const QR_NAME_BYTES = 255 - '.png'.length;
 
 /**
  * The file name (without ".png") of a QR picture named after a title. A title is
  * no path: a separator would lead the file into another folder (or a missing
  * one, and the save fails), a leading dot would hide it, a control character
- * is refused by the file system; a title without letters gives "qrcode".
+ * is refused by the file system; a title without letters gives "qrcode". A long
+ * title is cut to 64 characters, fewer where they take more bytes than a file
+ * name holds (a Chinese character takes three, an emoji four).
  */
 export function qrPictureName(title: string | undefined): string {
-  const name = Array.from(
-    (title ?? '')
-      .replace(/[/\\\u0000-\u001f\u007f]/g, '_')
-      .trim()
-      .replace(/^\.+/, ''),
-  )
-    .slice(0, QR_NAME_LENGTH)
-    .join('')
-    .trim();
-  return name || 'qrcode';
+  const clean = (title ?? '')
+    .replace(/[/\\\u0000-\u001f\u007f]/g, '_')
+    .trim()
+    .replace(/^\.+/, '');
+  let name = '';
+  let bytes = 0;
+  let length = 0;
+  for (const char of clean) {
+    bytes += utf8Bytes(char);
+    length += 1;
+    if (bytes > QR_NAME_BYTES || length > QR_NAME_LENGTH) break;
+    name += char;
+  }
+  return name.trim() || 'qrcode';
+}
+
+/** The UTF-8 bytes of one code point. */
+function utf8Bytes(char: string): number {
+  const code = char.codePointAt(0) ?? 0;
+  if (code < 0x80) return 1;
+  if (code < 0x800) return 2;
+  return code < 0x10000 ? 3 : 4;
 }
 
 /** True for an HTTP status of success. */
