@@ -11,8 +11,17 @@ export interface UploadWatch {
   ended(): void;
 }
 
+/** The watch of one opening of a form, which knows whether that opening is still the form's. */
+export interface OpeningWatch extends UploadWatch {
+  /**
+   * Whether the form has not been opened anew since: a picture that arrives for an earlier
+   * opening belongs to the record shown then, not to the one shown now.
+   */
+  current(): boolean;
+}
+
 /** A form's count of uploads on their way, and the check its save makes first. */
-export interface UploadGate extends UploadWatch {
+export interface UploadGate extends OpeningWatch {
   /**
    * Whether an upload of the form is still on its way; if so the user is told
    * to wait (a warning toast of `message`) and the save must send nothing, as
@@ -22,9 +31,10 @@ export interface UploadGate extends UploadWatch {
   /**
    * The form was opened anew in place (a drawer opened again on another record): uploads
    * still on their way belong to the opening before, so they no longer hold a save and
-   * their ends are not counted. Gives the watch the new opening's upload buttons tell.
+   * their ends are not counted. Gives the watch the new opening's upload buttons tell. The
+   * gate itself stands for the form as first opened, before any `reopened`.
    */
-  reopened(): UploadWatch;
+  reopened(): OpeningWatch;
 }
 
 /**
@@ -44,6 +54,7 @@ export function useUploadWatch(): UploadGate {
     return {
       started,
       ended,
+      current: () => opening.current === 0,
       holds: (message = UPLOAD_UNDER_WAY, options) => {
         if (underWay.current === 0) return false;
         showMessage({ type: 'warning', message, ...options });
@@ -55,14 +66,16 @@ export function useUploadWatch(): UploadGate {
         const mine = opening.current;
         // an upload counts only while the opening it was started in is the form's
         let counted = 0;
+        const current = () => opening.current === mine;
         return {
+          current,
           started: () => {
-            if (opening.current !== mine) return;
+            if (!current()) return;
             counted += 1;
             started();
           },
           ended: () => {
-            if (opening.current !== mine || counted === 0) return;
+            if (!current() || counted === 0) return;
             counted -= 1;
             ended();
           },

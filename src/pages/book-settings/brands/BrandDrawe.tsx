@@ -9,7 +9,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
 import { d, d2, getWindow } from '@/core/utils/size';
 import { Edit2, TinyFork } from '@/icons';
-import { useUploadWatch, type UploadWatch } from '@/components/upload/useUploadWatch';
+import { useUploadWatch, type OpeningWatch } from '@/components/upload/useUploadWatch';
 
 import {
   brandFormDefaults,
@@ -60,8 +60,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
   const readOnly = isServiceBrand(brand);
   const uploads = useUploadWatch();
   // the upload buttons of this opening of the drawer tell this watch; an opening counts its own
-  const [watch, setWatch] = useState<UploadWatch>(uploads);
-  const opening = useRef(0);
+  const [watch, setWatch] = useState<OpeningWatch>(uploads);
 
   const put = (changes: Partial<BrandForm>) => {
     formRef.current = { ...formRef.current, ...changes };
@@ -83,7 +82,6 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
       // A brand whose config cannot be read opens as a new one, and saving it makes one.
       const opened = opensAsBrand(next) ? next : undefined;
       setBrand(opened);
-      opening.current += 1;
       setWatch(uploads.reopened());
       formRef.current = brandFormOf(opened);
       setForm(formRef.current);
@@ -131,8 +129,6 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
     </View>
   );
 
-  // a picture that arrives after the drawer was opened again belongs to the brand of the opening before
-  const shownOpening = opening.current;
   const picture = (key: 'logo' | 'qrCode', title: string) => (
     <View style={styles.field}>
       <PtFile
@@ -142,7 +138,8 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
         disabled={readOnly}
         uploads={watch}
         onChange={(address) => {
-          if (opening.current === shownOpening) changePicture({ [key]: address });
+          // a picture that arrives after the drawer was opened again belongs to the brand before
+          if (watch.current()) changePicture({ [key]: address });
         }}
         testID={`brand-picture-${key}`}
       />

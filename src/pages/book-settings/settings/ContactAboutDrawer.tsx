@@ -12,7 +12,7 @@ import type { Result } from '@/core/http/Result';
 import { d2 } from '@/core/utils/size';
 import { usePressGuard } from '@/core/utils/usePressGuard';
 import { TinyFork } from '@/icons';
-import { useUploadWatch, type UploadWatch } from '@/components/upload/useUploadWatch';
+import { useUploadWatch, type OpeningWatch } from '@/components/upload/useUploadWatch';
 
 import { PtFile } from '../editors/PtFile';
 import { PtText } from '../editors/PtText';
@@ -56,11 +56,9 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
   const edited = useRef<ContactInfo>(emptyContactInfo());
   // Each opening draws the editors anew with the fields it was given.
   const [opening, setOpening] = useState(0);
-  // the opening shown now, for a logo that arrives after the drawer was closed and opened again
-  const openingNow = useRef(0);
   const uploads = useUploadWatch();
   // the logo button of this opening tells this watch; an upload of an earlier one holds no save
-  const [watch, setWatch] = useState<UploadWatch>(uploads);
+  const [watch, setWatch] = useState<OpeningWatch>(uploads);
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const maxHeight = window.height * 0.8 - (Platform.OS === 'ios' ? keyboardHeight : 0);
@@ -70,7 +68,6 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
       setFields(next);
       edited.current = { ...next };
       setOpening((n) => n + 1);
-      openingNow.current += 1;
       setWatch(uploads.reopened());
       drawer.current?.slideIn();
     },
@@ -94,7 +91,6 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
     showMessage({ type: 'success', message: '保存成功', overstory: true });
   });
 
-  const shownOpening = openingNow.current;
   return (
     <Drawer label="联系人信息设置" ref={drawer} closeHandle={close} testID="contact-drawer">
       <View style={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + d2(12) }]}>
@@ -113,7 +109,8 @@ export function ContactAboutDrawer({ keyboardHeight, onSave, ref }: ContactAbout
             powerKey={powerKeyOfSetting(CONTACT_KEY)}
             uploads={watch}
             onChange={(value) => {
-              if (openingNow.current === shownOpening) edit('logo', value);
+              // a logo that arrives after the drawer was closed and opened again is not this one's
+              if (watch.current()) edit('logo', value);
             }}
             testID="contact-logo"
           />
