@@ -6,6 +6,8 @@
  * floating point and must still be 3920.00).
  */
 
+import { numberOf } from './records';
+
 /** Rounds an amount of cents (possibly fractional) to whole cents. */
 export function roundCents(cents: number): number {
   if (!Number.isFinite(cents)) return 0;
@@ -19,8 +21,7 @@ export function roundCents(cents: number): number {
  * flag, a list or a record among them (Number() would read true as 1 and [12] as 12).
  */
 export function toCents(yuan: unknown): number {
-  const value = typeof yuan === 'number' ? yuan : typeof yuan === 'string' ? Number(yuan) : NaN;
-  return roundCents(value * 100);
+  return roundCents((numberOf(yuan) ?? NaN) * 100);
 }
 
 /** Whole cents back to a yuan number (for values that only go to the service or a label). */

@@ -76,6 +76,10 @@ it.each<[unknown, string]>([
   if (shown === '') expect(gaugePercent({ total: value, balance: value })).toBeNaN();
 });
 
+it('a total sent as blanks counts no reads used beside its balance', () => {
+  expect(balanceLines({ total: '  ', balance: 200 }).used).toBe('');
+});
+
 describe('packets', () => {
   it.each([
     [1000, 999, 0.005],

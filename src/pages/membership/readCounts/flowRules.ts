@@ -1,5 +1,7 @@
 /** What the read-count screens show of a balance and its packets. */
 
+import { numberOf, textOf } from '@/core/utils/records';
+
 /** The figures of a balance as they may arrive: numbers, or texts holding them. */
 export interface BalanceFigures {
   infinite_flow?: unknown;
@@ -14,12 +16,7 @@ const GAUGE_COLORS: readonly [number, string][] = [
 ];
 
 /** A count as a number: a number, or a text holding one; NaN for anything else (a list, a record, a flag). */
-const num = (value: unknown) =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value !== ''
-      ? Number(value)
-      : NaN;
+const num = (value: unknown) => numberOf(value) ?? NaN;
 
 const isUnlimited = (balance: BalanceFigures | undefined) => num(balance?.infinite_flow) === 1;
 
@@ -59,8 +56,7 @@ export function gaugeAddress(
 
 /** A count as the service sent it (a number or a text); blank for anything else, NaN included. */
 export function countText(value: unknown): string {
-  if (typeof value === 'number') return Number.isNaN(value) ? '' : String(value);
-  return typeof value === 'string' ? value : '';
+  return Number.isNaN(value) ? '' : (textOf(value) ?? '');
 }
 
 /** Counts used, total less balance, as the balance block and every packet card show it; "" when either is no number. */
