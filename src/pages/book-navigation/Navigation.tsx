@@ -25,14 +25,7 @@ const DEFAULT_TABS = [
  */
 function telling<A extends unknown[]>(
   save: (...args: A) => Promise<SaveResult>,
-): (...args: A) => Promise<SaveResult>;
-function telling<A extends unknown[]>(
-  save: ((...args: A) => Promise<SaveResult>) | undefined,
-): ((...args: A) => Promise<SaveResult>) | undefined;
-function telling<A extends unknown[]>(
-  save: ((...args: A) => Promise<SaveResult>) | undefined,
-): ((...args: A) => Promise<SaveResult>) | undefined {
-  if (!save) return undefined;
+): (...args: A) => Promise<SaveResult> {
   return async (...args: A) => {
     const reply = await save(...args);
     if (!reply.isOK && reply.code !== EDITOR_FAILURE) reply.showMessage();
@@ -52,7 +45,10 @@ export default function Navigation({
   onConfigSave: sendConfigSave,
 }: SettingPanelProps) {
   const onSave = useMemo(() => telling(sendSave), [sendSave]);
-  const onConfigSave = useMemo(() => telling(sendConfigSave), [sendConfigSave]);
+  const onConfigSave = useMemo(
+    () => (sendConfigSave ? telling(sendConfigSave) : undefined),
+    [sendConfigSave],
+  );
   const tabs = propertys?.length
     ? propertys.map((p) => ({ key: String(p.key), title: String(p.title ?? p.key) }))
     : DEFAULT_TABS;
