@@ -8,8 +8,8 @@ import { BOUNDS, withinSize } from '../bounds';
 import { num, str, textOrNumber } from '../parse';
 import { Refusal } from '../refusal';
 import type { Account, AttestRecord, ServiceState, UploadedFile } from '../types';
-import { newId } from '../state';
 import { CODE_PURPOSE, takeCode } from './codes';
+import { grantPacket } from './readCounts';
 
 /** The account's verification record; an account without one has never verified. */
 export function attestOf(state: ServiceState, account: Account): AttestRecord {
@@ -187,15 +187,11 @@ const VERIFICATION_READS = 1000;
 
 /** The reward packet ("赠送"), without an end. */
 function grantVerificationReads(state: ServiceState, account: Account): void {
-  state.flows.push({
-    id: newId(state, 'order'),
-    ownerId: account.userId,
+  grantPacket(state, account, {
     type: 2,
     showTime: 0,
     expire_time: 0,
     total: VERIFICATION_READS,
-    balance: VERIFICATION_READS,
-    usage: [],
   });
 }
 

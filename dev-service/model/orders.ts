@@ -13,6 +13,7 @@ import { quotaOf } from '../rights';
 import type { Account, OrderRecord, ServiceState } from '../types';
 import { newId } from '../state';
 import { priceOrder, roundCents } from './prices';
+import { grantPacket } from './readCounts';
 
 const YEAR = 365 * 24 * 3600 * 1000;
 
@@ -264,15 +265,11 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
       for (const book of state.books)
         if (book.uId === account.userId && book.isDel === 1 && book.bStatus === 2) book.bStatus = 1;
     } else if (num(g.object_type) === 1) {
-      state.flows.push({
-        id: newId(state, 'order'),
-        ownerId: account.userId,
+      grantPacket(state, account, {
         type: 6,
         showTime: 1,
         expire_time: at + YEAR,
         total: num(g.number),
-        balance: num(g.number),
-        usage: [],
       });
     }
   }
@@ -294,16 +291,7 @@ function grantMembershipReads(state: ServiceState, account: Account): void {
     held.total = total;
     held.expire_time = expire_time;
   } else if (total > 0) {
-    state.flows.push({
-      id: newId(state, 'order'),
-      ownerId: account.userId,
-      type: 0,
-      showTime: 1,
-      expire_time,
-      total,
-      balance: total,
-      usage: [],
-    });
+    grantPacket(state, account, { type: 0, showTime: 1, expire_time, total });
   }
 }
 

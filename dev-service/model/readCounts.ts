@@ -1,7 +1,23 @@
 /** Ad-free read counts on the service side: the balance over the account's packets, a packet's usage and the gauge page's figures. */
 import { idOf, num } from '../parse';
 import { owned, ownFlows } from '../owned';
-import type { Account, ServiceState } from '../types';
+import { newId } from '../state';
+import type { Account, FlowPacket, ServiceState } from '../types';
+
+/** Gives the account a new packet of `total` ad-free reads, none of them used yet. */
+export function grantPacket(
+  state: ServiceState,
+  account: Account,
+  packet: Pick<FlowPacket, 'type' | 'showTime' | 'expire_time' | 'total'>,
+): void {
+  state.flows.push({
+    id: newId(state, 'order'),
+    ownerId: account.userId,
+    ...packet,
+    balance: packet.total,
+    usage: [],
+  });
+}
 
 /** The balance as the balance call answers it: totals over the packets, and the packets. */
 export function flowBalance(state: ServiceState, account: Account) {
