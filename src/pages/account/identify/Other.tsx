@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { showImageViewer, showMessage } from '@/components/global/api';
@@ -25,11 +25,19 @@ export const Other = observer(function Other() {
   const navigation = useNavigation();
   const type = useRouteParams('Other')?.type;
   const { page } = useStore();
-  const [list, setList] = useState<IdentifyFile[]>(() => [...page.identifyData.organ_other]);
+  const [list, setShownList] = useState<IdentifyFile[]>(() => [...page.identifyData.organ_other]);
+  // the list as it stands now: a batch arrives long after its upload was pressed, when other
+  // batches may have come and files been removed, and is added to this list, not to the one
+  // drawn when its upload began
+  const current = useRef(list);
+  const setList = (next: IdentifyFile[]) => {
+    current.current = next;
+    setShownList(next);
+  };
   const uploads = useUploadWatch();
 
   const add = (value: unknown) => {
-    const outcome = addBatch(list, toIdentifyFiles(value));
+    const outcome = addBatch(current.current, toIdentifyFiles(value));
     if ('errors' in outcome) {
       for (const message of outcome.errors) showMessage({ type: 'error', message, duration: 2000 });
       return;
@@ -40,7 +48,7 @@ export const Other = observer(function Other() {
   const save = () => {
     // files still on their way would be lost with the screen
     if (uploads.holds(FILE_UPLOAD_UNDER_WAY)) return;
-    page.setPageData(PageStoreKey.IDENTIFY, { organ_other: list });
+    page.setPageData(PageStoreKey.IDENTIFY, { organ_other: current.current });
     navigation.goBack();
   };
 
@@ -80,7 +88,7 @@ export const Other = observer(function Other() {
               <Text style={styles.action}>查看</Text>
             </Touchable>
             <Touchable
-              onPress={() => setList(list.filter((_, i) => i !== index))}
+              onPress={() => setList(current.current.filter((_, i) => i !== index))}
               testID={`other-remove-${index}`}
             >
               <Text style={[styles.action, styles.remove]}>{t('remove')}</Text>

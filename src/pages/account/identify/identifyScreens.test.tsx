@@ -298,6 +298,19 @@ describe('the other materials', () => {
     expect(view.currentRoute()?.name).toBe('Identify');
   });
 
+  it('adds each batch to the list as it stands when the batch arrives, not when its upload began', async () => {
+    mockStores.page.setPageData('identifyData', { organ_other: [uploaded('a'), uploaded('b')] });
+    await draw('Other', Other, { type: 'personal' });
+    // two uploads on their way, and a file removed while they are
+    fireEvent.press(screen.getByTestId('other-upload'));
+    fireEvent.press(screen.getByTestId('other-upload'));
+    fireEvent.press(screen.getByTestId('other-remove-0'));
+    act(() => finishUpload([uploaded('c')] as never));
+    act(() => finishUpload([uploaded('d')] as never));
+    fireEvent.press(screen.getByText('保存'));
+    expect(mockStores.page.identifyData.organ_other.map((f) => f.name)).toEqual(['b', 'c', 'd']);
+  });
+
   it('refuses the file that would be the eleventh', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => uploaded(`f${i}`));
     mockStores.page.setPageData('identifyData', { organ_other: ten });
