@@ -313,6 +313,31 @@ test('an organisation verification with other materials, one of them removed', a
   });
 });
 
+test('the back button closes the open organisation type list, keeping what was typed; the next one leaves the form', async () => {
+  await withApp('settings-organization-back', { consent: true }, async (app) => {
+    const { page } = app;
+    await startSignedIn(app, '13800000002');
+    await navigate(page, 'Identify');
+    await page.getByTestId('identify-status').getByText('认证完成').waitFor();
+    await page.getByText('修改信息', { exact: true }).click();
+    await page.getByTestId('identify-entry-Organization').click();
+    await page.getByTestId('organ-name').fill('某某文化');
+    await page.getByTestId('organ-type').click();
+    await page.getByTestId('organ-type-21').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('organ-type-21').waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(page), 'Organization');
+    assert.equal(await page.getByTestId('organ-name').inputValue(), '某某文化');
+    await app.shot('settings-organization-list-closed');
+
+    await page.goBack();
+    await page.getByTestId('identify-status').waitFor();
+    assert.equal(await currentRoute(page), 'Identify');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('the eleventh other material is refused', async () => {
   await withApp('settings-eleventh', { consent: true }, async (app) => {
     const { page } = app;

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useBackKey } from '@/components/navigation/useBackKey';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { findOrganType, organTypeList } from '@/core/options/account';
 import { useStore } from '@/core/runtime';
@@ -44,10 +45,20 @@ export const Organization = observer(function Organization() {
   const contactCode = useContactCode();
   const files = page.identifyData;
 
-  const cancel = () => {
+  // one function for the screen's life, so the bar's back-key registration stays beneath the
+  // open type list's
+  const cancel = useCallback(() => {
     restoreIdentify(userStore, page);
     navigation.goBack();
-  };
+  }, [userStore, page, navigation]);
+  // As a drop-down does, the open type list takes the back key first and closes, rather than
+  // the key cancelling the form and dropping what has been typed into it.
+  const closeList = useCallback(() => {
+    if (!navigation.isFocused()) return false;
+    setListOpen(false);
+    return true;
+  }, [navigation]);
+  useBackKey(listOpen ? closeList : undefined, true);
 
   const submit = useSubmitGuard(async () => {
     const { form: f, organType: type, organName: name } = latest.current;

@@ -10,15 +10,21 @@ import { commonRequest } from '@/core/requests/commonRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import { PageStore } from '@/core/stores/PageStore';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { pressBack } from '@/testSupport/browserBackKey';
 import { ok } from '@/testSupport/results';
 import { finishUpload, forgetUploads } from '@/testSupport/uploadButtonFake';
 
 import { Identify } from './Identify';
 import { License } from './License';
+import { Organization } from './Organization';
 import { Other } from './Other';
 import { Personal } from './Personal';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+jest.mock(
+  '@/core/native/backKey',
+  () => require('@/testSupport/browserBackKey').browserBackKeyModule,
+);
 jest.mock('@/core/requests/userRequest', () => ({
   ...jest.requireActual('@/core/requests/userRequest'),
   userRequest: { submitAttest: jest.fn() },
@@ -47,7 +53,7 @@ const mockStores = {
 
 /** The status screen over the tab frame; the forms and document screens above it. */
 function draw(
-  name: 'Identify' | 'Personal' | 'Other' | 'License',
+  name: 'Identify' | 'Personal' | 'Organization' | 'Other' | 'License',
   component: ComponentType,
   params?: { type: 'personal' | 'organization' },
 ) {
@@ -278,6 +284,26 @@ describe('the personal form', () => {
     await settle();
     expect(commonRequest.sendCode).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
+  });
+});
+
+describe('the organisation form', () => {
+  it('the back key closes an open type list first, keeping what was typed; then it cancels', async () => {
+    signIn({ attest_organ_name: '青木' });
+    const view = await draw('Organization', Organization);
+    fireEvent.press(screen.getByTestId('organ-type'));
+    // typing while the list is open redraws the form
+    fireEvent.changeText(screen.getByTestId('organ-name'), '青木文化');
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('organ-type-21')).toBeNull();
+    expect(view.currentRoute()?.name).toBe('Organization');
+    expect(mockStores.user.repeatAttestInfo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('organ-name').props.value).toBe('青木文化');
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(mockStores.user.repeatAttestInfo).toHaveBeenCalledTimes(1);
+    expect(view.currentRoute()?.name).toBe('Identify');
   });
 });
 
