@@ -192,6 +192,39 @@ test('from the basic page into the bookcases: browse, rename a folder, remove a 
   });
 });
 
+test('a browser has no pull: 刷新 above the rows reloads the list of bookcases and the level shown', async () => {
+  await withApp('bookcases-refresh', { consent: true }, async (app) => {
+    const { page } = app;
+    await startSignedIn(app);
+    await shellHook(page, 'navigate', 'Bookcases');
+    await row(page, 801).waitFor();
+
+    // changed elsewhere (the website, another phone) while the list is shown
+    const renamed = await service(app, '/api/bookcase/update-bookcase', {
+      bookcaseId: 801,
+      title: '产品手册（新版）',
+    });
+    assert.equal(renamed.code, 'OK');
+    await press(page, page.getByTestId('bookcase-refresh'));
+    await row(page, 801).getByText('产品手册（新版）', { exact: true }).waitFor();
+
+    await press(page, row(page, 801).getByTestId('bookcase-row-title'));
+    await row(page, 102).waitFor();
+    const folder = await service(app, '/api/bookcase/update-bookcase-folder', {
+      bookcaseId: 801,
+      folderId: 102,
+      title: '别处改的名',
+    });
+    assert.equal(folder.code, 'OK');
+    await press(page, page.getByTestId('bookcase-refresh'));
+    await row(page, 102).getByText('别处改的名', { exact: true }).waitFor();
+    const asked = (await sentBodies(app, '/api/bookcase/get-bookcase-data')).at(-1);
+    assert.deepEqual(asked, { linkName: 'bc801', folderId: 0, getLink: 1 });
+    await app.shot('bookcases-refresh');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('settings: switch a bookcase off, save basic and advanced settings, delete a bookcase', async () => {
   await withApp('bookcases-settings', { consent: true }, async (app) => {
     const { page } = app;

@@ -14,6 +14,7 @@ import {
   DEMO_PASSWORD,
   openMyTab,
   passPressGuard,
+  serviceCall,
   START_TIMEOUT,
   waitForToast,
   withApp,
@@ -316,6 +317,46 @@ test('the review queue: reject one book after the confirmation', async () => {
       .getByTestId('audit-title')
       .getByText(`书籍初审（${before - 2}）`)
       .waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a book passed on its page: back on the queue, the card before it stands at the top', async () => {
+  // a window shorter than the queue, so that the list has somewhere to scroll to
+  const viewport = { width: 390, height: 560 };
+  await withApp('mytab-review-return', { consent: true, viewport }, async (app) => {
+    const { page } = app;
+    await signIn(page, STAFF);
+    await entry(page, '书籍初审').click();
+    const cards = page.getByTestId('audit-card');
+    await cards.first().waitFor();
+    const queue = (
+      await serviceCall<{ data: { books: { title: string }[] } }>(app, '/api/audit/get-list')
+    ).data.books;
+    assert.ok(queue.length >= 6, 'a queue longer than the window');
+    const card = (title: string) => cards.filter({ hasText: title });
+    const listTop = (await card(queue[0].title).boundingBox())?.y ?? NaN;
+
+    // the fourth card's book, passed on its page, which moves on to the fifth
+    await card(queue[3].title).getByText(/更新$/).click();
+    await page.getByTestId('audit-bar').waitFor();
+    await page.getByTestId('audit-bar').getByText('通过', { exact: true }).click();
+    await page.getByTestId('dialog-drawer-cancel').click();
+    await waitForToast(page, '提交成功');
+    await page.getByText(queue[3].title, { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('navbar-back').click();
+    await page
+      .getByTestId('audit-title')
+      .getByText(`书籍初审（${queue.length - 1}）`)
+      .waitFor();
+
+    // the card that stood before the decided one is at the top of the list, the first ones above
+    const top = await until(
+      async () => (await card(queue[2].title).boundingBox())?.y ?? NaN,
+      (y) => Math.abs(y - listTop) < 2,
+    );
+    assert.ok(Math.abs(top - listTop) < 2, `the third card at the top (${top}, list ${listTop})`);
+    await app.shot('mytab-review-return');
     assert.deepEqual(app.errors, []);
   });
 });

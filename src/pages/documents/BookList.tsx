@@ -19,7 +19,7 @@ import { t } from '@/i18n';
 
 import { BreadcrumbTreeView } from './components/BreadcrumbTreeView';
 import { EmptyView } from './components/EmptyView';
-import { RefreshPill } from './components/RefreshPill';
+import { RefreshPill } from '@/components/lists/RefreshPill';
 import { FilterBar } from './components/FilterBar';
 import { HeaderBar } from './components/HeaderBar';
 import { MultiSelectBars, useMultiSelect } from './components/MultiSelectBars';
@@ -27,7 +27,7 @@ import { DocumentsPager, tellListRefusal } from './documentsPager';
 import { entryKey, type LibraryEntry } from './entries';
 import { followCrumb } from './folderNavigation';
 import { PAGES_AT_END, useRowElements, useRowKinds } from './listRows';
-import { PULL_TO_REFRESH } from './pullToRefresh';
+import { PULL_TO_REFRESH } from '@/components/lists/pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
 import { colors } from '@/components/kit/theme';
 
@@ -223,12 +223,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   top: { backgroundColor: colors.white, zIndex: 2 },
   listHead: { height: d(48), alignItems: 'flex-end', justifyContent: 'center' },
-  refresh: {
-    marginRight: d(32),
-    paddingHorizontal: d(20),
-    paddingVertical: d(2),
-    borderRadius: d(32),
-    backgroundColor: colors.blueBackgroundLight,
-  },
+  refresh: { marginRight: d(32), paddingVertical: d(2) },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
 });

@@ -30,7 +30,7 @@ import { t } from '@/i18n';
 
 import { BANNER_HEIGHT, BannerAd } from './components/BannerAd';
 import { EmptyView } from './components/EmptyView';
-import { RefreshPill } from './components/RefreshPill';
+import { RefreshPill } from '@/components/lists/RefreshPill';
 import { FilterBar, type FilterBarHandle } from './components/FilterBar';
 import { HeaderBar, type HeaderBarHandle } from './components/HeaderBar';
 import { MultiSelectBars, SelectActionBar, useMultiSelect } from './components/MultiSelectBars';
@@ -39,7 +39,7 @@ import { DocumentsPager, tellListRefusal } from './documentsPager';
 import { useDocumentsFocus } from './documentsFocus';
 import { entryKey, type LibraryEntry } from './entries';
 import { PAGES_AT_END, useRowElements, useRowKinds } from './listRows';
-import { PULL_TO_REFRESH } from './pullToRefresh';
+import { PULL_TO_REFRESH } from '@/components/lists/pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
 import { useNetworkState } from './useNetworkState';
 import { colors } from '@/components/kit/theme';
@@ -348,12 +348,6 @@ const styles = StyleSheet.create({
   },
   titleLeft: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontSize: d(36), fontWeight: 'bold', color: colors.textInk },
-  refresh: {
-    marginLeft: d(20),
-    paddingHorizontal: d(20),
-    paddingVertical: d(6),
-    borderRadius: d(32),
-    backgroundColor: colors.blueBackgroundLight,
-  },
+  refresh: { marginLeft: d(20), paddingVertical: d(6) },
   loading: { height: d(160), alignItems: 'center', justifyContent: 'center' },
 });

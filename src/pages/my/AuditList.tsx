@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -64,16 +65,21 @@ export const AuditList = observer(function AuditList() {
     });
 
   // After a decision here or on the book page, the rebuilt list scrolls near the decided card.
+  // A decision on the book page comes while this screen is hidden beneath it, where a list
+  // cannot scroll (a browser keeps no layout for it): the scroll waits until the list is back
+  // in front.
   const { scrollRequest } = audit;
-  const openedWith = useRef(scrollRequest);
+  const focused = useIsFocused();
+  const carriedOut = useRef(scrollRequest);
   useEffect(() => {
-    if (!scrollRequest || scrollRequest === openedWith.current) return undefined;
+    if (!scrollRequest || scrollRequest === carriedOut.current || !focused) return undefined;
     const timer = setTimeout(() => {
+      carriedOut.current = scrollRequest;
       const target = scrollTarget(scrollRequest.position, audit.list.length);
       if (target !== null) list.current?.scrollToIndex({ index: target, animated: false });
     }, 16);
     return () => clearTimeout(timer);
-  }, [audit, scrollRequest]);
+  }, [audit, scrollRequest, focused]);
 
   const press = (book: AuditEntry) => decide(audit, book, () => undefined);
 

@@ -235,6 +235,38 @@ describe('queue list', () => {
     scrollToIndex.mockRestore();
   });
 
+  it('a decision on the book page scrolls the list beneath once the list is in front again', async () => {
+    jest.useFakeTimers();
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    try {
+      const view = await renderScreen('AuditList', AuditList, {
+        prepare: prepare([1, 2, 3, 4, 5]),
+      });
+      fireEvent.press(screen.getByText('书4'));
+      await settle();
+      expect(view.currentRoute()?.name).toBe('AuditPage');
+      // the book page decides the fourth book, noted at 3
+      const { audit } = view.runtime.store;
+      act(() => {
+        audit.removeListItem(4);
+        audit.resetScrollBar(3);
+      });
+      act(() => jest.advanceTimersByTime(100));
+      // a hidden list cannot scroll: nothing is tried while the book page is in front
+      expect(scrollToIndex).not.toHaveBeenCalled();
+      act(() => view.navigation.goBack());
+      await settle();
+      act(() => jest.advanceTimersByTime(100));
+      expect(scrollToIndex).toHaveBeenCalledTimes(1);
+      expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: false });
+    } finally {
+      scrollToIndex.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('a tap on a card outside its buttons opens the book; the buttons ask for a decision', async () => {
     const view = await renderScreen('AuditList', AuditList, { prepare: prepare([7]) });
     fireEvent.press(screen.getAllByText('通过')[0]);

@@ -1,6 +1,8 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { PULL_TO_REFRESH } from '@/components/lists/pullToRefresh';
+import { RefreshPill } from '@/components/lists/RefreshPill';
 import { d } from '@/core/utils';
 
 import { Bookcase } from '../Bookcase';
@@ -24,7 +26,8 @@ const kind = (item: BookcaseRow) =>
 const key = (item: BookcaseRow, index: number) => `${kind(item)}-${String(item.id)}-${index}`;
 
 /**
- * The rows of the bookcase screen. A pull asks for a reload; the screen's own
+ * The rows of the bookcase screen. A pull asks for a reload (a browser, which
+ * has no pull, offers the 刷新 pill above the rows instead); the screen's own
  * spinner shows the load, so the list's pull spinner is never held open.
  */
 export function FolderList({
@@ -51,7 +54,16 @@ export function FolderList({
             bookcasePreview={bookcasePreview}
           />
         )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={
+          PULL_TO_REFRESH ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+        }
+        ListHeaderComponent={
+          !PULL_TO_REFRESH && onRefresh ? (
+            <View style={styles.head}>
+              <RefreshPill onPress={onRefresh} style={styles.refresh} testID="bookcase-refresh" />
+            </View>
+          ) : undefined
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={onEndReachedThreshold}
         testID="bookcase-list"
@@ -76,6 +88,8 @@ export function FolderList({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  head: { height: d(64), alignItems: 'flex-end', justifyContent: 'center' },
+  refresh: { marginRight: d(32), paddingVertical: d(4) },
   emptyCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: d(28), color: colors.textFaint },
   loadingCover: {
