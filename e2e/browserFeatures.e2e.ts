@@ -42,8 +42,16 @@ test('values filled in by autofill are taken: a phone with its country code, a s
     // a number filled in as "+86 …" asks the code for its own 11 digits
     await navigate(page, 'Register');
     await routeInFront(page, 'Register', 15000);
+    // typed key by key, the country code goes as the number's first digit comes, as in a paste
+    const phone = page.getByTestId('register-phone');
+    await phone.click();
+    await page.keyboard.type('+86');
+    assert.equal(await phone.inputValue(), '+86');
+    await page.keyboard.type('13800000098');
+    assert.equal(await phone.inputValue(), '13800000098');
+    await phone.fill('');
     await autofill(page, 'register-phone', '+86 138 0000 0099');
-    assert.equal(await page.getByTestId('register-phone').inputValue(), '13800000099');
+    assert.equal(await phone.inputValue(), '13800000099');
     await passPressGuard(page);
     await page.getByTestId('register-send-code').click();
     const asked = await until('the code asked for', async () => {

@@ -225,6 +225,33 @@ test('the contact info is edited in its drawer and saved as its XML text', async
   });
 });
 
+test('a save the service refuses says why: the switch goes back, the contact drawer stays with its text', async () => {
+  await withApp('settings-refused', { consent: true }, async (app) => {
+    const { page } = app;
+    await openSettings(app);
+    const refuse = (code: string, msg: string) =>
+      app.testApi('/__test/fault', { path: UPDATE, kind: 'code', code, msg, times: 1 });
+
+    await refuse('NO_POWER', '当前套餐无此权限');
+    await page.getByTestId('setting-HomeButtonVisible-switch').click();
+    await waitForToast(page, '当前套餐无此权限');
+    await page
+      .locator('[data-testid="setting-HomeButtonVisible-switch"][aria-checked="true"]')
+      .waitFor();
+    await app.shot('settings-refused-switch');
+
+    await refuse('BOOK_NOT_EXIST', '文档不存在或已删除');
+    await page.getByTestId('settings-contact-open').click();
+    await page.getByTestId('contact-drawer').getByText('联系人信息设置').waitFor();
+    await page.getByTestId('contact-author-input').fill('张三');
+    await page.getByText('保存', { exact: true }).click();
+    await waitForToast(page, '文档不存在或已删除');
+    await app.shot('settings-refused-contact');
+    assert.equal(await page.getByTestId('contact-author-input').inputValue(), '张三');
+    assert.equal(await page.getByTestId('toast').getByText('保存成功').count(), 0);
+  });
+});
+
 test('the finished-conversion shortcut opens the settings and scrolls to the background row', async () => {
   await withApp('settings-jump', { consent: true }, async (app) => {
     const { page } = app;

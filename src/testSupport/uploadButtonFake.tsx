@@ -40,9 +40,12 @@ export function slowUploadButtonFake() {
   });
 }
 
-/** Ends the oldest upload on its way: the button reports `value`, then that the upload ended. */
-export function finishUpload(value: UploadValue): void {
-  const props = onTheirWay.shift();
+/**
+ * Ends an upload on its way, the oldest unless `at` names a later one (0 the oldest): the
+ * button reports `value`, then that the upload ended.
+ */
+export function finishUpload(value: UploadValue, at = 0): void {
+  const [props] = onTheirWay.splice(at, 1);
   if (!props) throw new Error('no upload is on its way');
   props.changeValue(value);
   props.onUploadEnd?.();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { TextInput as RNTextInput } from 'react-native';
 
@@ -119,6 +119,20 @@ describe('Input', () => {
     expect(isFocused).toHaveBeenCalled();
     // The owner's copy of the text follows the cleared field.
     expect(onChangeText).toHaveBeenCalledWith('');
+  });
+
+  it('a limited field with a starting text, cleared through its handle, shows nothing', () => {
+    const onChangeText = jest.fn();
+    const ref = createRef<InputHandle>();
+    render(
+      <Input ref={ref} testID="f" defaultValue="abc" maxLength={5} onChangeText={onChangeText} />,
+    );
+    act(() => ref.current?.clear());
+    expect(screen.getByTestId('f').props.value).toBe('');
+    expect(onChangeText).toHaveBeenLastCalledWith('');
+    // what is typed next starts from the emptied field
+    typeInto('f', 'd');
+    expect(onChangeText).toHaveBeenLastCalledWith('d');
   });
 
   it('stacks a multi-line field under its title in a bordered box', () => {

@@ -3,7 +3,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 
 import { d } from '@/core/utils';
 
-import { Text, TextInput, type TextInputHandle, type TextInputProps } from './Text';
+import { clearField, Text, TextInput, type TextInputHandle, type TextInputProps } from './Text';
 import { colors } from './theme';
 
 /** What the owner of an `Input` (or `Item`) may do with the field. */
@@ -48,7 +48,7 @@ export function Input({
       blur: () => field.current?.blur(),
       focus: () => field.current?.focus(),
       clear: () => {
-        field.current?.clear();
+        clearField(field.current);
         // The platform does not report a programmatic clear: keep the owner's copy in step.
         onChangeText?.('');
       },

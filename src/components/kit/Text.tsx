@@ -307,6 +307,19 @@ export function Text({ style, children, ...rest }: TextProps) {
 
 export type TextInputProps = RNTextInputProps & { ref?: Ref<RNTextInput> };
 
+/** What each drawn kit field does, besides the platform's clear, to be emptied: forget its own text. */
+const ownTextResets = new WeakMap<RNTextInput, () => void>();
+
+/**
+ * Empties a kit field. The platform's clear leaves the text a limited field holds for an owner
+ * that does not (given `defaultValue` and `maxLength`), which the next drawing would put back.
+ */
+export function clearField(node: RNTextInput | null): void {
+  if (!node) return;
+  node.clear();
+  ownTextResets.get(node)?.();
+}
+
 /**
  * The platform's text field with the app's defaults. A `maxLength` counts characters
  * (`characterCount`), not the UTF-16 units the platforms count, so an emoji or a rare Chinese
@@ -332,16 +345,17 @@ export function TextInput({
   const field = useMemo(() => ({ blur: () => input.current?.blur() }), []);
   // a field that goes away while focused is typed in no more
   useEffect(() => () => fieldBlurred(field), [field]);
+  const limited = typeof maxLength === 'number' && maxLength >= 0;
+  // the text of a limited field its owner does not hold
+  const [own, setOwn] = useState(() => defaultValue ?? '');
   const setRef = useCallback(
     (node: RNTextInput | null) => {
       input.current = node;
+      if (node) ownTextResets.set(node, () => setOwn(''));
       handOver(ref, node);
     },
     [ref],
   );
-  const limited = typeof maxLength === 'number' && maxLength >= 0;
-  // the text of a limited field its owner does not hold
-  const [own, setOwn] = useState(() => defaultValue ?? '');
   // the input method's text while it composes, shown as typed
   const [composed, setComposed] = useState<string | null>(null);
   const composing = useRef(false);

@@ -221,6 +221,33 @@ describe('uploads of a pick', () => {
     },
   );
 
+  it.each([
+    ['the earlier pick ends first', ['a.png', 'b.png']],
+    ['the earlier pick ends last', ['b.png', 'a.png']],
+  ])(
+    'a picture picked again while the first is uploading: only the later pick is reported (%s)',
+    async (_order, endings) => {
+      album.mockResolvedValueOnce(selection('a.png')).mockResolvedValueOnce(selection('b.png'));
+      const finish = heldUploads();
+      const changeValue = jest.fn();
+      const ends = jest.fn();
+      render(<UploadButton changeValue={changeValue} onUploadEnd={ends} testID="btn" />);
+      await choose('album');
+      await choose('album');
+      await finish(endings[0]);
+      // the loader stays for the later pick until its own upload is done
+      expect(!!screen.queryByTestId('upload-loader')).toBe(endings[0] === 'a.png');
+      await finish(endings[1]);
+      expect(changeValue).toHaveBeenCalledTimes(1);
+      expect(changeValue).toHaveBeenCalledWith(
+        expect.objectContaining({ value: 'https://h/u/b.png' }),
+      );
+      expect(screen.queryByTestId('upload-loader')).toBeNull();
+      // the form hears both ends, so its save waited for both
+      expect(ends).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('a picture over the limit is explained by size and nothing of the pick is reported', async () => {
     album.mockResolvedValue(selection('a.png', 'big.png'));
     sizeOf.mockImplementation(async (address: string) =>

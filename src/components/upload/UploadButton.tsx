@@ -135,6 +135,9 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
   );
   const [uploading, setUploading] = useState(false);
   const sheet = useRef<SourceSheetHandle>(null);
+  // the number of the latest pick whose uploads started: a pick made again before an
+  // earlier one's uploads ended replaces it, so the earlier one reports nothing
+  const latestPick = useRef(0);
 
   useImperativeHandle(ref, () => ({ setInfo: (value) => setHeld(value ?? null) }));
 
@@ -150,6 +153,9 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
       deliver(isMult ? files : files[0]);
       return;
     }
+    latestPick.current += 1;
+    const mine = latestPick.current;
+    const latest = () => latestPick.current === mine;
     setUploading(true);
     onUploadStart?.();
     try {
@@ -158,13 +164,17 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
         sizeLimit,
         isMult,
         formatErr,
-        firstDone: () => setUploading(false),
-        deliver,
+        firstDone: () => {
+          if (latest()) setUploading(false);
+        },
+        deliver: (value) => {
+          if (latest()) deliver(value);
+        },
       });
     } finally {
       // the loader goes with the first upload; the form hears the end once the pick is
       // reported or refused, so a save in between cannot leave the picked file out
-      setUploading(false);
+      if (latest()) setUploading(false);
       onUploadEnd?.();
     }
   };

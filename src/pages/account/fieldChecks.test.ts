@@ -89,11 +89,29 @@ describe('the phone field drops the country code a browser or contact card write
     ${' ＋８６ １３８００１３８０００'} | ${'13800138000'}
     ${'138 0013-8000'}                  | ${'13800138000'}
     ${'86138001380'}                    | ${'86138001380'}
-    ${'+86'}                            | ${'86'}
+    ${'+86'}                            | ${'+86'}
+    ${'+'}                              | ${'+'}
+    ${'＋8'}                            | ${'+8'}
+    ${'+8 6 '}                          | ${'+86'}
+    ${'+2'}                             | ${'2'}
+    ${'+87'}                            | ${'87'}
+    ${'1+'}                             | ${'1'}
     ${'+1 415 555 0100'}                | ${'14155550100'}
     ${'13800138000'}                    | ${'13800138000'}
   `('"$typed" → "$kept"', ({ typed, kept }) => {
     expect(phoneDigits(typed)).toBe(kept);
+  });
+
+  it.each([
+    '+8613800138000',
+    '+86 138 0013 8000',
+    '＋８６１３８００１３８０００',
+    '008613800138000',
+  ])('"%s" typed key by key ends as its paste does', (text) => {
+    // each key goes into what the field kept of the keys before it
+    const typed = [...text].reduce((kept, key) => phoneDigits(kept + key), '');
+    expect(typed).toBe(phoneDigits(text));
+    expect(typed).toBe('13800138000');
   });
 });
 

@@ -18,7 +18,11 @@ export function digitsOnly(text: string, max: number): string {
  * its digits do not stand in front of the number and push its last ones out.
  */
 export function phoneDigits(text: string): string {
-  const national = halfWidthDigits(text).replace(/^\s*\(?\s*(?:[+＋]\s*|00)86\s*\)?(?=\D*1)/, '');
+  const plain = halfWidthDigits(text);
+  // "+86" being typed key by key stays as typed until the number's first digit drops it, as a
+  // paste of the whole text does; else its first key would go and its digits lead the number
+  if (/^\s*[+＋]\s*(?:8\s*(?:6\s*)?)?$/.test(plain)) return `+${plain.replace(/\D+/g, '')}`;
+  const national = plain.replace(/^\s*\(?\s*(?:[+＋]\s*|00)86\s*\)?(?=\D*1)/, '');
   return digitsOnly(national, 11);
 }
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { d2, getWindow } from '@/core/utils/size';
-import { EDITOR_FAILURE, type SaveResult, type SettingPanelProps } from '@/pages/book-settings';
+import { type SettingPanelProps, telling } from '@/pages/book-settings';
 
 import { BookmarkTab } from './BookmarkTab';
 import { LanguageTab } from './LanguageTab';
@@ -17,21 +17,6 @@ const DEFAULT_TABS = [
   { key: 'Bookmark', title: '书签' },
   { key: 'Languages', title: '多语言' },
 ];
-
-/**
- * A panel save that tells the service's refusal (the book's most bookmarks or
- * entries reached, say), as the tabs keep what was typed for another try. The
- * editor's own failures (no book edited, nobody signed in) are not the user's to read.
- */
-function telling<A extends unknown[]>(
-  save: (...args: A) => Promise<SaveResult>,
-): (...args: A) => Promise<SaveResult> {
-  return async (...args: A) => {
-    const reply = await save(...args);
-    if (!reply.isOK && reply.code !== EDITOR_FAILURE) reply.showMessage();
-    return reply;
-  };
-}
 
 /**
  * The "导航" group's panel: table of contents, bookmarks and reader

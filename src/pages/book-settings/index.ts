@@ -17,6 +17,7 @@ export {
 } from './languageOrder';
 export { settingBool } from './settings/schema';
 export { PanelFrame } from './panels/PanelFrame';
+export { telling } from './panels/telling';
 export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
 export { EDITOR_FAILURE, type BookSaves } from './bookSaves';
 export type {

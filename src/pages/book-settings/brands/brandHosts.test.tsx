@@ -122,6 +122,27 @@ describe('the brand drawer', () => {
     expect(String(create.mock.calls[0]?.[0].config)).toContain('logo-1.png');
   });
 
+  it('the logo and the QR code uploading at once each keep their own picture, whichever ends last', async () => {
+    const create = jest.spyOn(userRequest, 'createBrand').mockResolvedValue(ok(null));
+    await openDrawer(undefined);
+    fireEvent.press(screen.getByTestId('brand-picture-logo-add'));
+    fireEvent.press(screen.getByTestId('brand-more'));
+    fireEvent.press(screen.getByTestId('brand-picture-qrCode-add'));
+    // the QR code, picked second, ends first
+    act(() => finishUpload({ value: 'https://s.test/u/qr-1.png', name: 'qr-1.png' } as never, 1));
+    act(() => finishUpload({ value: 'https://s.test/u/logo-1.png', name: 'logo-1.png' } as never));
+    fireEvent.press(screen.getByTestId('brand-save'));
+    await flush();
+    const config = JSON.parse(String(create.mock.calls[0]?.[0].config)) as {
+      logo?: string;
+      contactWay: { qrcode?: string }[];
+    };
+    expect([config.logo, config.contactWay[0].qrcode]).toEqual([
+      expect.stringContaining('logo-1.png'),
+      expect.stringContaining('qr-1.png'),
+    ]);
+  });
+
   it('a picture still uploading when the drawer was left lands in no brand opened after it', async () => {
     const update = jest.spyOn(userRequest, 'updateBrand').mockResolvedValue(ok(null));
     jest.mocked(api.showMessage).mockClear();

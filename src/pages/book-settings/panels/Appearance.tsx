@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showUpgradeDrawer } from '@/components/global/api';
@@ -23,6 +23,7 @@ import {
   themeFields,
 } from '../appearance/appearanceRules';
 import { PtText } from '../editors';
+import { telling } from './telling';
 import type { BookFields, SettingPanelProps } from './types';
 import { colors } from '@/components/kit/theme';
 
@@ -123,9 +124,12 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
       void load('Templates', typed.current, next, true);
     });
 
+  // a refused pick says why, as its frame goes back to the entry the book keeps
+  const send = useMemo(() => telling(onSave), [onSave]);
+
   /** A theme or scene lands in the reader settings too, so later panels read it. */
   const save = (fields: BookFields, intoConfig: boolean) =>
-    onSave(fields).then((result) => {
+    send(fields).then((result) => {
       if (result.isOK && intoConfig)
         // after the save's own update of the book, which runs in the next turn
         setTimeout(() => editbook.setEditBook({ htmlConfig: fields }), 0);

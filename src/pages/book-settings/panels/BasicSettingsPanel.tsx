@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -9,7 +9,6 @@ import { Radiobox } from '@/components/kit/Radiobox';
 import { Text } from '@/components/kit/Text';
 import { Title } from '@/components/kit/Title';
 import { Touchable } from '@/components/kit/Touchable';
-import type { Result } from '@/core/http/Result';
 import { checkPower, POWERKEY } from '@/core/rights';
 import { useStore } from '@/core/runtime';
 import { d, d2, hitSlop20 } from '@/core/utils/size';
@@ -22,7 +21,8 @@ import { useBrandActions } from '../brands/useBrandActions';
 import { useBrandHost } from '../brands/useBrandHost';
 import { basicFieldSave, LABEL_OPTIONS, type BasicField } from './basicSettingsRules';
 import { MultiLevelPanel, type MultiLevelPanelHandle } from './MultiLevelPanel';
-import type { SettingPanelProps } from './types';
+import { telling } from './telling';
+import type { BookConfigChanges, SettingPanelProps } from './types';
 import { colors } from '@/components/kit/theme';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -39,8 +39,12 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
   const pages = useRef<MultiLevelPanelHandle>(null);
   const drawer = useRef<BrandDraweHandle>(null);
   const html = bookData.htmlConfig ?? {};
-  const saveConfig = (changes: Record<string, unknown>): Promise<Result> =>
-    onBrandSave ? onBrandSave(changes) : onSave(changes);
+  // every save of the panel, its brand use included, says why the service refused it
+  const save = useMemo(() => telling(onSave), [onSave]);
+  const saveConfig = useMemo(
+    () => telling((changes: BookConfigChanges) => (onBrandSave ?? onSave)(changes)),
+    [onBrandSave, onSave],
+  );
   const host = useBrandHost({ link: () => html.toolBarBrandInfoUrl, saveConfig });
   const actions = useBrandActions(host, drawer);
 
@@ -61,12 +65,8 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
 
   const saveField = (field: BasicField, value: string) => {
     if (value === saved[field]) return;
-    void onSave(basicFieldSave(field, value)).then((result) => {
-      if (result.isOK) {
-        setSaved((current) => ({ ...current, [field]: value }));
-      } else {
-        result.showMessage();
-      }
+    void save(basicFieldSave(field, value)).then((result) => {
+      if (result.isOK) setSaved((current) => ({ ...current, [field]: value }));
     });
   };
 
@@ -77,10 +77,7 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
   const toggleBrand = async (on: boolean) => {
     setBrandShown(on);
     const result = await saveConfig({ toolBarBrandInfoVisible: on });
-    if (!result.isOK) {
-      result.showMessage();
-      setBrandShown(!on);
-    }
+    if (!result.isOK) setBrandShown(!on);
     await loadBrandList(true);
   };
 
@@ -92,10 +89,8 @@ export const BasicSettingsPanel = observer(function BasicSettingsPanel({
     }
     const before = label;
     setLabel(value);
-    void onSave({ label: value }).then((result) => {
-      if (result.isOK) return;
-      result.showMessage();
-      setLabel(before);
+    void save({ label: value }).then((result) => {
+      if (!result.isOK) setLabel(before);
     });
   };
 

@@ -39,11 +39,13 @@ interface Setup {
   reply?: (changes: Record<string, unknown>) => SaveResult;
   power?: Record<string, { limitId: number; value: number }>;
   schema?: unknown;
+  /** The account's brands, as the brand row lists them. */
+  brands?: { id: number; name: string; config: string }[];
 }
 
 /** Draws the panel over fake stores; the save answers with the stored config plus the change. */
 function drawPanel(setup: Setup = {}) {
-  const { config = STORED, reply, power = {} } = setup;
+  const { config = STORED, reply, power = {}, brands = [] } = setup;
   const schema = 'schema' in setup ? setup.schema : schemaFixture();
   let stored = { ...config };
   const onSave = jest.fn(async (changes: Record<string, unknown>): Promise<SaveResult> => {
@@ -55,7 +57,11 @@ function drawPanel(setup: Setup = {}) {
   installRuntime({
     store: {
       json: { getBookMobileSettingJSON: jest.fn(async () => schema) },
-      editbook: { setEditBook },
+      editbook: {
+        setEditBook,
+        getBrandList: jest.fn(async () => brands),
+        getFreeBrandItem: jest.fn(async () => undefined),
+      },
       user: { user: { linkName: 'u', power } },
     },
   } as unknown as Runtime);
@@ -248,13 +254,16 @@ describe('saving an edit', () => {
     );
   });
 
-  it('after a refusal shows the stored values again', async () => {
-    const { onSave } = drawPanel({ reply: () => refused('ERROR', '保存失败') });
+  it('after a refusal says why and shows the stored values again', async () => {
+    const { onSave } = drawPanel({ reply: () => refused('NO_POWER', '当前套餐无此权限') });
     await settle();
     fireEvent.press(switchOf('ToolBarVisible'));
     await settle();
     expect(onSave).toHaveBeenCalledWith({ ToolBarVisible: false });
     expect(switchOf('ToolBarVisible').props.accessibilityState.checked).toBe(true);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '当前套餐无此权限', overstory: false }),
+    );
 
     const input = screen.getByTestId('setting-HomeURL-input');
     fireEvent(input, 'focus');
@@ -263,6 +272,35 @@ describe('saving an edit', () => {
     await settle();
     expect(onSave).toHaveBeenLastCalledWith({ HomeURL: 'https://b.example' });
     expect(screen.getByTestId('setting-HomeURL-input').props.value).toBe('https://a.example');
+  });
+
+  it('a save the editor failed itself, sending nothing, tells nothing', async () => {
+    drawPanel({ reply: () => refused('Error', 'Not logged in') });
+    await settle();
+    fireEvent.press(switchOf('ToolBarVisible'));
+    await settle();
+    expect(switchOf('ToolBarVisible').props.accessibilityState.checked).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a brand use the service refuses says why above the brand list and marks no brand', async () => {
+    const name = 'c'.repeat(32);
+    const { onSave } = drawPanel({
+      reply: () => refused('BOOK_NOT_EXIST', '文档不存在或已删除'),
+      brands: [{ id: 5, name, config: '{}' }],
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('brand-row'));
+    await settle();
+    fireEvent.press(screen.getByTestId('brand-use-5'));
+    await settle();
+    expect(onSave).toHaveBeenCalledWith({
+      toolBarBrandInfoUrl: `../../_brand/${name}/config.json`,
+    });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '文档不存在或已删除', overstory: true }),
+    );
+    expect(screen.getByTestId('brand-use-5')).toBeTruthy();
   });
 
   it('a setting the package lacks opens the upgrade and saves nothing', async () => {
@@ -399,11 +437,14 @@ describe('contact info', () => {
     );
   });
 
-  it('keeps the drawer and its fields after a refusal', async () => {
-    await openDrawer({ reply: () => refused('ERROR', '保存失败') });
+  it('after a refusal says why above the drawer and keeps it with its fields', async () => {
+    await openDrawer({ reply: () => refused('BOOK_NOT_EXIST', '文档不存在或已删除') });
     type('email', 'a@b.c');
     await saveDrawer();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '文档不存在或已删除', overstory: true }),
+    );
     expect(screen.getByTestId('contact-email-input').props.value).toBe('a@b.c');
   });
 

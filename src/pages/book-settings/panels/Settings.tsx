@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -39,6 +47,7 @@ import {
 import { countTabItems, sameSettingValue, settingTabs, type SettingNode } from '../settings/schema';
 import { SectionBlock, type SectionContext } from '../settings/SectionBlock';
 import { getBookSettingPanelMaxHeight } from '../settings/panelSize';
+import { telling } from './telling';
 import type {
   BookConfigChanges,
   SaveResult,
@@ -156,17 +165,20 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     return next;
   };
 
-  const saveConfig = useCallback((changes: BookConfigChanges) => onSave(changes), [onSave]);
+  // an editor's refusal is told where the panel shows; the brand list and the contact
+  // drawer save from drawers of their own, so theirs is told above those
+  const saveValue = useMemo(() => telling(onSave), [onSave]);
+  const saveConfig = useMemo(() => telling(onSave, true), [onSave]);
 
   const saveSettingValue = async (key: string, value: unknown) => {
     if (sameSettingValue(configRef.current[key], value)) return;
-    const result = await onSave({ [key]: value });
+    const result = await saveValue({ [key]: value });
     if (result.isOK) adopt(result);
     else setRevisions((r) => ({ ...r, [key]: (r[key] ?? 0) + 1 }));
   };
 
   const saveContact = async (changes: BookConfigChanges) => {
-    const result = await onSave(changes);
+    const result = await saveConfig(changes);
     if (result.isOK) {
       const next = adopt(result);
       if (next) store.editbook.setEditBook({ htmlConfig: next });

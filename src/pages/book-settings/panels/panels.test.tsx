@@ -220,18 +220,14 @@ describe('the basic settings panel', () => {
     expect(serviceBrand).not.toHaveBeenCalled();
   });
 
-  it('marks the brand the book names, uses another, and deletes the one in use at once', async () => {
+  /** The panel of a book using the first of the account's two brands, with room for a third. */
+  async function drawUsingFirstOfTwo(onBrandSave: jest.Mock) {
     signedIn(28, { ACCOUNT_BRAND_NUM: { limitId: 2, value: 3 } });
     jest
       .spyOn(userRequest, 'getBrandList')
       .mockResolvedValue(
         ok({ list: [brand(1, NAME_A, '青木文化'), brand(2, NAME_B, '青木培训')] }),
       );
-    const remove = jest
-      .spyOn(userRequest, 'deleteBrand')
-      .mockResolvedValueOnce(refused('ERROR', 'Network Error'))
-      .mockResolvedValueOnce(ok(null));
-    const onBrandSave = jest.fn().mockResolvedValue(ok({}));
     const link = `../../_brand/${NAME_A.toUpperCase()}/config.json`;
     await draw(
       <BasicSettingsPanel
@@ -240,6 +236,15 @@ describe('the basic settings panel', () => {
         onBrandSave={onBrandSave}
       />,
     );
+  }
+
+  it('marks the brand the book names, uses another, and deletes the one in use at once', async () => {
+    const remove = jest
+      .spyOn(userRequest, 'deleteBrand')
+      .mockResolvedValueOnce(refused('ERROR', 'Network Error'))
+      .mockResolvedValueOnce(ok(null));
+    const onBrandSave = jest.fn().mockResolvedValue(ok({}));
+    await drawUsingFirstOfTwo(onBrandSave);
     expect(screen.getByText('青木文化')).toBeTruthy();
     fireEvent.press(screen.getByTestId('basic-brand-card'));
     await flush();
@@ -273,6 +278,23 @@ describe('the basic settings panel', () => {
     fireEvent.press(screen.getByTestId('basic-brands-back'));
     await flush();
     expect(screen.getByText('点击设置品牌信息')).toBeTruthy();
+  });
+
+  it('a brand use the service refuses says why and leaves the brand in use as it was', async () => {
+    const onBrandSave = jest
+      .fn()
+      .mockResolvedValue(refused('BOOK_NOT_EXIST', '文档不存在或已删除'));
+    await drawUsingFirstOfTwo(onBrandSave);
+    fireEvent.press(screen.getByTestId('basic-brand-card'));
+    await flush();
+    fireEvent.press(screen.getByTestId('brand-use-2'));
+    await flush();
+    expect(onBrandSave).toHaveBeenCalledTimes(1);
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '文档不存在或已删除' }),
+    );
+    expect(screen.getByTestId('brand-stop-1')).toBeTruthy();
+    expect(screen.getByTestId('brand-use-2')).toBeTruthy();
   });
 
   it('a brand already deleted on another device: its delete is refused, and the cards then show the service’s list', async () => {
@@ -461,10 +483,10 @@ describe('the appearance panel', () => {
     ['Templates', 'default', 'simple'],
     ['Theme', 'dark', 'light'],
   ])(
-    'a refused %s pick frames the entry the book keeps again, not the one picked',
+    'a refused %s pick says why and frames the entry the book keeps again, not the one picked',
     async (tab, picked, kept) => {
       signedIn(28, {});
-      const onSave = jest.fn().mockResolvedValue(refused('ERROR', '保存失败'));
+      const onSave = jest.fn().mockResolvedValue(refused('BOOK_NOT_EXIST', '文档不存在或已删除'));
       await draw(<Appearance bookData={book} propertys={propertys} onSave={onSave} />);
       fireEvent.press(screen.getByTestId(`appearance-tab-${tab}`));
       await flush();
@@ -474,6 +496,9 @@ describe('the appearance panel', () => {
       expect(onSave).toHaveBeenCalledTimes(1);
       expect(selected(picked)).toBe(false);
       expect(selected(kept)).toBe(true);
+      expect(api.showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', message: '文档不存在或已删除' }),
+      );
     },
   );
 

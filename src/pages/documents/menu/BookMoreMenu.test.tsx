@@ -59,6 +59,22 @@ describe('the book menu', () => {
     expect(screen.getByText('总计24页')).toBeTruthy();
   });
 
+  it.each([
+    { what: 'a count sent as a text reads as its number', pages: '36', line: '总计36页' },
+    { what: 'no count sent reads as the model’s 0', pages: undefined, line: '总计0页' },
+    {
+      what: 'a count the service does not know yet leaves the line out',
+      pages: null,
+      line: undefined,
+    },
+    { what: 'a count that is no number leaves the line out', pages: '未知', line: undefined },
+  ])('the page line: $what', ({ pages, line }) => {
+    show(book({ pages }));
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/总计/)).toBeNull();
+    expect(screen.getByText('创建于2026/12/03 09:05:07')).toBeTruthy();
+  });
+
   it('a group expands into its sub-actions and collapses again; a live book offers no "启用"', () => {
     show();
     expect(screen.queryByTestId('book-menu-disable')).toBeNull();

@@ -12,6 +12,7 @@ import { useNavigation } from '@/components/navigation/useNavigation';
 import { useStore } from '@/core/runtime';
 import { click } from '@/core/utils/click';
 import { serviceTimeText } from '@/core/utils/dateFormat';
+import { numberOf } from '@/core/utils/records';
 import { isIphoneX } from '@/core/utils/isIphoneX';
 import { d, getWindow } from '@/core/utils/size';
 import { t } from '@/i18n';
@@ -161,6 +162,9 @@ export const BookMoreMenu = observer(function BookMoreMenu({
 });
 
 function BookCard({ book, onCover }: { book: Book; onCover: () => void }) {
+  // a count the service does not know yet (null while it converts) leaves its line out, as an
+  // unreadable creation time does, rather than reading "总计页"
+  const pageCount = numberOf(book.pages);
   const collecting = t('infoCollection');
   return (
     <View style={styles.card}>
@@ -188,7 +192,7 @@ function BookCard({ book, onCover }: { book: Book; onCover: () => void }) {
             创建于{serviceTimeText(book.newTime, 'yyyy/MM/dd hh:mm:ss')}
           </Text>
         )}
-        <Text style={styles.meta}>总计{book.pages}页</Text>
+        {pageCount !== undefined && <Text style={styles.meta}>总计{pageCount}页</Text>}
       </View>
     </View>
   );
