@@ -1,5 +1,5 @@
 import { Result } from '@/core/http/Result';
-import type { OrderRecord } from '@/core/requests/orderRequest';
+import type { OrderListQuery, OrderRecord } from '@/core/requests/orderRequest';
 
 import { InvoiceStore } from './InvoiceStore';
 
@@ -123,6 +123,54 @@ describe('the orders not yet invoiced', () => {
     // the sum in yuan, as callers read the store's total
     expect(store.sumAmount).toBe(cents / 100);
     expect(store.canApply).toBe(canApply);
+  });
+});
+
+describe('the pages after the first', () => {
+  /** A service holding `ids` not yet invoiced, three a page from page 1 (0 the first as well). */
+  function service(ids: number[]) {
+    const held = [...ids];
+    const requests = {
+      getOrderList: jest.fn(async (query: OrderListQuery) => {
+        const page = 'page' in query ? query.page : 0;
+        const from = (Math.max(1, page) - 1) * 3;
+        const list = held.slice(from, from + 3).map((id) => order(id, 1));
+        return new Result('OK', { list, current: page, total: held.length });
+      }),
+      getInvoiceHistory: jest.fn(),
+    };
+    const invoiced = (done: number[]) => done.forEach((id) => held.splice(held.indexOf(id), 1));
+    return { store: new InvoiceStore(requests, () => 10002), requests, invoiced };
+  }
+
+  it('an application sent before the later pages came skips none of the orders after it', async () => {
+    const { store, requests, invoiced } = service([9, 8, 7, 6, 5, 4, 3]);
+    await store.loadNotInvoicedOrder();
+    invoiced([9, 8]);
+    store.removeOrders([9, 8]);
+    await store.loadFollowingNotInvoiced();
+    expect(store.orderList.map((o) => o.id)).toEqual([7, 6, 5, 4, 3]);
+    expect(store.current).toBe(0);
+    expect(requests.getOrderList.mock.calls.map(([body]) => body)).toEqual(
+      [0, 1, 2].map((page) => ({ invoiced: 0, page, pageSize: 3 })),
+    );
+  });
+
+  it('a sign-out, or the first page asked anew, ends the pages of the opening before', async () => {
+    for (const overtake of [
+      (store: InvoiceStore) => store.clearAccountData(),
+      (store: InvoiceStore) => void store.loadNotInvoicedOrder(),
+    ]) {
+      const { store, requests } = service([9, 8, 7, 6, 5, 4, 3]);
+      await store.loadNotInvoicedOrder();
+      const following = store.loadFollowingNotInvoiced();
+      overtake(store);
+      await following;
+      expect(store.orderList.map((o) => o.id)).not.toContain(6);
+      expect(
+        requests.getOrderList.mock.calls.filter(([body]) => 'page' in body && body.page > 0),
+      ).toHaveLength(1);
+    }
   });
 });
 

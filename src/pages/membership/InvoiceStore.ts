@@ -12,6 +12,7 @@ import type { InvoiceRecord } from '@/core/requests/types/order';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import type { AccountScoped } from '@/core/stores/AccountScoped';
 import { fromCents, toCents } from '@/core/utils/money';
+import { numberOf } from '@/core/utils/records';
 
 import { getGoodInfoText } from './orderRows';
 
@@ -22,6 +23,9 @@ export interface InvoiceOrder extends OrderRecord {
 
 /** Orders of a page of the list of orders not yet invoiced. */
 export const NOT_INVOICED_PAGE_SIZE = 3;
+
+/** The most pages asked after the first in one opening of the list (3,000 orders). */
+const MAX_FOLLOWING_PAGES = 1000;
 
 type AccountKey = number | null;
 
@@ -39,6 +43,12 @@ export class InvoiceStore implements AccountScoped {
   private account: AccountKey = null;
   /** Ticks the user changed since the latest load began, by order id: the reply keeps them. */
   private ticksSinceLoad = new Map<unknown, boolean>();
+  /** How many orders not yet invoiced the service counted in its latest page; NaN when it did not say. */
+  private total = Number.NaN;
+  /** How far into the service's list the pages received reach (less the orders since invoiced). */
+  private received = 0;
+  /** Bumped by every load of the first page: the following pages of an older one stop. */
+  private loads = 0;
 
   constructor(
     private readonly requests: Pick<
@@ -47,7 +57,10 @@ export class InvoiceStore implements AccountScoped {
     > = orderRequest,
     private readonly signedIn: () => AccountKey = signedInAccount,
   ) {
-    makeAutoObservable<InvoiceStore, 'account' | 'requests' | 'signedIn' | 'ticksSinceLoad'>(
+    makeAutoObservable<
+      InvoiceStore,
+      'account' | 'requests' | 'signedIn' | 'ticksSinceLoad' | 'total' | 'received' | 'loads'
+    >(
       this,
       {
         getGoodInfoText: false,
@@ -55,6 +68,9 @@ export class InvoiceStore implements AccountScoped {
         requests: false,
         signedIn: false,
         ticksSinceLoad: false,
+        total: false,
+        received: false,
+        loads: false,
       },
       { autoBind: true },
     );
@@ -108,7 +124,10 @@ export class InvoiceStore implements AccountScoped {
 
   /** Takes the orders of a sent application off the list. */
   removeOrders(ids: readonly unknown[]): void {
-    this.orderList = this.orderList.filter((order) => !ids.includes(order.id));
+    const kept = this.orderList.filter((order) => !ids.includes(order.id));
+    // the service's list no longer holds them either: the later pages move up as much
+    this.received = Math.max(0, this.received - (this.orderList.length - kept.length));
+    this.orderList = kept;
   }
 
   /**
@@ -120,6 +139,7 @@ export class InvoiceStore implements AccountScoped {
   async loadNotInvoicedOrder(): Promise<Result<OrderListReply | null>> {
     this.followAccount();
     const account = this.account;
+    this.loads += 1;
     const ticks = new Map<unknown, boolean>();
     this.ticksSinceLoad = ticks;
     const reply = await this.requests.getOrderList({
@@ -128,21 +148,52 @@ export class InvoiceStore implements AccountScoped {
       pageSize: NOT_INVOICED_PAGE_SIZE,
     });
     if (!reply.isOK || this.signedIn() !== account) return reply;
-    const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
-    // an application names its orders by id: an order without one cannot be invoiced here
-    const received = list
-      .filter((order): order is OrderRecord => !!order && typeof order === 'object')
-      .filter(
-        (order) =>
-          typeof order.id === 'number' || (typeof order.id === 'string' && order.id !== ''),
-      )
-      .map((order) => ({ ...order, selected: ticks.get(order.id) ?? false }));
+    const received = invoiceable(reply.data).map((order) => ({
+      ...order,
+      selected: ticks.get(order.id) ?? false,
+    }));
     const page = Number(reply.data?.current ?? 0);
     runInAction(() => {
       this.orderList = page === 0 ? received : [...this.orderList, ...received];
+      this.received = (page === 0 ? 0 : this.received) + recordsOf(reply.data).length;
       this.current = Number.isFinite(page) ? page : 0;
+      this.total = totalOf(reply.data);
     });
     return reply;
+  }
+
+  /**
+   * The orders not yet invoiced that the first page left out, a page after another until
+   * the pages reach as far as the service counts: pages of three would leave every older
+   * order out of reach of an application. The page asked is the one where the pages received
+   * end (the first page counting as 1), less the orders invoiced since, so none is skipped;
+   * an order already listed is not listed again. It stops at a page that brings none the list
+   * lacks, at a refusal, at another account, and when the first page is loaded anew.
+   * `current` stays what the first page reported.
+   */
+  async loadFollowingNotInvoiced(): Promise<void> {
+    const account = this.account;
+    const load = this.loads;
+    for (let asked = 0; asked < MAX_FOLLOWING_PAGES; asked += 1) {
+      if (this.received >= this.total) return;
+      const reply = await this.requests.getOrderList({
+        invoiced: 0,
+        page: Math.floor(this.received / NOT_INVOICED_PAGE_SIZE) + 1,
+        pageSize: NOT_INVOICED_PAGE_SIZE,
+      });
+      if (!reply.isOK || load !== this.loads || this.signedIn() !== account) return;
+      const listed = new Set(this.orderList.map((order) => order.id));
+      const fresh = invoiceable(reply.data).filter((order) => !listed.has(order.id));
+      if (fresh.length === 0) return;
+      runInAction(() => {
+        const added = fresh.map((order) => ({ ...order, selected: false }));
+        this.orderList = [...this.orderList, ...added];
+        this.received =
+          Math.floor(this.received / NOT_INVOICED_PAGE_SIZE) * NOT_INVOICED_PAGE_SIZE +
+          recordsOf(reply.data).length;
+        this.total = totalOf(reply.data);
+      });
+    }
   }
 
   /** Loads the account's whole invoice history; a refusal keeps what was held. */
@@ -162,6 +213,9 @@ export class InvoiceStore implements AccountScoped {
     this.historyInvoice = [];
     this.orderList = [];
     this.current = 0;
+    this.total = Number.NaN;
+    this.received = 0;
+    this.loads += 1;
     this.account = null;
   }
 
@@ -172,6 +226,25 @@ export class InvoiceStore implements AccountScoped {
     this.clearAccountData();
     this.account = account;
   }
+}
+
+/** The order records of a page, usable or not. */
+function recordsOf(data: OrderListReply | null | undefined): OrderRecord[] {
+  const list = Array.isArray(data?.list) ? data.list : [];
+  return list.filter((order): order is OrderRecord => !!order && typeof order === 'object');
+}
+
+/** The orders of a page that an application can name: records with an id (a number or a text). */
+function invoiceable(data: OrderListReply | null | undefined): OrderRecord[] {
+  // an application names its orders by id: an order without one cannot be invoiced here
+  return recordsOf(data).filter(
+    (order) => typeof order.id === 'number' || (typeof order.id === 'string' && order.id !== ''),
+  );
+}
+
+/** The count of orders not yet invoiced a page reports; NaN when it gives none. */
+function totalOf(data: OrderListReply | null | undefined): number {
+  return numberOf(data?.total) ?? Number.NaN;
 }
 
 function signedInAccount(): AccountKey {

@@ -62,8 +62,9 @@ export const Apply = observer(function Apply() {
   const invoice = useStore().invoice;
   const insets = useSafeInsets();
 
+  // the first page, then the pages after it: every order not yet invoiced is offered
   useEffect(() => {
-    void invoice.loadNotInvoicedOrder();
+    void invoice.loadNotInvoicedOrder().then(() => invoice.loadFollowingNotInvoiced());
   }, [invoice]);
 
   const [whole, cents] = formatYuan(invoice.sumCents).split('.');

@@ -111,6 +111,56 @@ describe('the order selection', () => {
   });
 });
 
+describe('an account with more orders than a page holds', () => {
+  type Pages = (body: { page: number }) => Result;
+  /** The service's list of `orders`, three a page, its first page asked as 0 or 1. */
+  const pagesOf =
+    (orders: OrderRecord[]): Pages =>
+    ({ page }) => {
+      const from = (Math.max(1, page) - 1) * 3;
+      const list = orders.slice(from, from + 3);
+      return new Result('OK', { list, current: page, total: orders.length });
+    };
+  const serve = (answer: Pages) =>
+    requests.getOrderList.mockImplementation(async (body: { page: number }) => answer(body));
+
+  it('offers every order not yet invoiced, the oldest too, and ticks them all at once', async () => {
+    const orders = [7, 6, 5, 4, 3].map((id) => order(id, 10));
+    serve(pagesOf(orders));
+    invoice = new InvoiceStore(requests, () => 10002);
+    await open('Apply', Apply);
+    await settle();
+    for (const { id } of orders) expect(screen.getByTestId(`apply-order-${id}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('apply-select-all'));
+    expect(invoice.selectedListOrder.map((o) => o.id)).toEqual([7, 6, 5, 4, 3]);
+    expect(allText(screen.getByTestId('apply-sum'))).toBe('￥50.00');
+    // opened again, the list starts from the first page and holds each order once
+    await open('Apply', Apply);
+    await settle();
+    expect(invoice.orderList.map((o) => o.id)).toEqual([7, 6, 5, 4, 3]);
+  });
+
+  it('stops asking when a page brings no order it lacks, or is refused', async () => {
+    const orders = [7, 6, 5, 4].map((id) => order(id, 10));
+    for (const answer of [
+      // a service that answers every page with the first one
+      () => new Result('OK', { list: orders.slice(0, 3), current: 0, total: 4 }),
+      ({ page }: { page: number }) =>
+        page > 0
+          ? new Result('服务繁忙', null, 'ERROR')
+          : new Result('OK', { list: orders.slice(0, 3), current: 0, total: 4 }),
+    ]) {
+      requests.getOrderList.mockReset();
+      serve(answer);
+      invoice = new InvoiceStore(requests, () => 10002);
+      await open('Apply', Apply);
+      await settle();
+      expect(invoice.orderList.map((o) => o.id)).toEqual([7, 6, 5]);
+      expect(requests.getOrderList).toHaveBeenCalledTimes(2);
+    }
+  });
+});
+
 describe('the application form', () => {
   it('a company without a tax number is refused before anything is sent', async () => {
     await storeWith([order(11, 10)], [11]);
