@@ -8,7 +8,7 @@ export interface BackKeySubscription {
   remove(): void;
 }
 
-/** Where a listener sits, for the browser's form (phones keep their own order of offer). */
+/** Where a listener sits among the screens and layers that may take the key. */
 export interface BackKeyPlace {
   /** Offered the key only while this holds (its screen is the one in front). */
   inFront?: () => boolean;
@@ -18,14 +18,20 @@ export interface BackKeyPlace {
 
 /**
  * Offers the phone's back key to `listener`, the last one added first, until
- * removed (Android's hardware key; iOS has none).
+ * removed (Android's hardware key; iOS has none). A screen's listener is
+ * passed over while another screen is in front of it: screens stay mounted
+ * beneath the one shown, and their leaving steps are not the shown one's.
  */
 export function addBackKeyListener(
   listener: BackKeyListener,
-  _place?: BackKeyPlace,
+  place?: BackKeyPlace,
 ): BackKeySubscription {
   if (Platform.OS !== 'android') return { remove: () => undefined };
-  return BackHandler.addEventListener('hardwareBackPress', listener);
+  const inFront = place?.inFront;
+  return BackHandler.addEventListener(
+    'hardwareBackPress',
+    inFront ? () => inFront() && listener() : listener,
+  );
 }
 
 /**

@@ -1,0 +1,121 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { useCallback } from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { useBackKey } from './useBackKey';
+
+// The hardware back key exists on Android only.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
+  const android = Object.create(ios, {
+    OS: { value: 'android' },
+    select: {
+      value: (o: Record<string, unknown>) =>
+        'android' in o ? o.android : 'native' in o ? o.native : o.default,
+    },
+  });
+  return { __esModule: true, default: android };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Android offers the key to the listener added last first, until one answers true.
+type Listener = () => boolean | null | undefined;
+let listeners: Listener[] = [];
+beforeEach(() => {
+  listeners = [];
+  took = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    const own = listener as Listener;
+    listeners.push(own);
+    return { remove: () => (listeners = listeners.filter((l) => l !== own)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+function pressBackKey(): void {
+  act(() => {
+    for (const listener of [...listeners].reverse()) if (listener()) return;
+  });
+}
+
+/** The screens that took the key, in order. */
+let took: string[] = [];
+
+/**
+ * A screen that takes the key as a folder list or the search screen does: its own leaving
+ * steps (leave the select mode, forget the results), then back.
+ */
+function StepsBack({ name }: { name: string }) {
+  const navigation = useNavigation();
+  useBackKey(
+    useCallback(() => {
+      took.push(name);
+      navigation.goBack();
+      return true;
+    }, [navigation, name]),
+  );
+  return <Text>{name}</Text>;
+}
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+const nav = createNavigationContainerRef();
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} backBehavior="firstRoute">
+      <Tab.Screen name="First">{() => <StepsBack name="first tab" />}</Tab.Screen>
+      <Tab.Screen name="Second">{() => <StepsBack name="second tab" />}</Tab.Screen>
+    </Tab.Navigator>
+  );
+}
+
+function renderApp() {
+  render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={Tabs} />
+        <Stack.Screen name="Folder">{() => <StepsBack name="folder" />}</Stack.Screen>
+        {/* a screen that leaves the key to the stack */}
+        <Stack.Screen name="Plain">{() => <Text>plain</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stack = () => nav.getRootState()?.routes.map((r) => r.name);
+const tabShown = () => {
+  const tabs = nav.getRootState()?.routes[0]?.state;
+  return tabs?.routes[tabs.index ?? 0]?.name ?? 'First';
+};
+
+describe('the Android back key over screens that take it', () => {
+  it.each([
+    ['a folder list', 'First', ['Folder', 'Plain'], ['Tabs', 'Folder'], 'folder'],
+    ['the first tab', 'First', ['Plain'], ['Tabs'], 'first tab'],
+    ['another tab', 'Second', ['Plain'], ['Tabs'], 'second tab'],
+  ])(
+    'a screen that leaves the key to the stack closes over %s, whose own steps wait for its turn',
+    (_case, tab, opened, after, beneath) => {
+      renderApp();
+      act(() => nav.navigate(tab as never));
+      for (const name of opened) act(() => nav.navigate(name as never));
+      pressBackKey();
+      expect(stack()).toEqual(after);
+      expect(tabShown()).toBe(tab);
+      expect(took).toEqual([]);
+      // then the screen in front takes it
+      pressBackKey();
+      expect(took).toEqual([beneath]);
+    },
+  );
+});
