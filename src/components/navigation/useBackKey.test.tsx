@@ -5,9 +5,13 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { useCallback } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Modal as PlatformModal, Text } from 'react-native';
+
+import { Drawer } from '@/components/global/Drawer';
+import { Touchable } from '@/components/kit/Touchable';
+import { NavBar } from '@/components/page/NavBar';
 
 import { useBackKey } from './useBackKey';
 
@@ -59,7 +63,7 @@ function StepsBack({ name }: { name: string }) {
   useBackKey(
     useCallback(() => {
       took.push(name);
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
       return true;
     }, [navigation, name]),
   );
@@ -118,4 +122,60 @@ describe('the Android back key over screens that take it', () => {
       expect(took).toEqual([beneath]);
     },
   );
+});
+
+describe('the Android back key over an open sheet', () => {
+  /** A screen with a title bar that leaves by its own steps, and a sheet of its own. */
+  function SheetScreen({ topping, onLeave, onClose }: SheetProps) {
+    const [redraws, setRedraws] = useState(0);
+    return (
+      <>
+        {/* a new handler at every draw, as a screen's inline arrow gives */}
+        <NavBar title={`${redraws}`} leftPressHandle={() => onLeave()} />
+        <Touchable label="redraw" onPress={() => setRedraws((n) => n + 1)}>
+          <Text>redraw</Text>
+        </Touchable>
+        <Drawer visible topping={topping} closeHandle={onClose}>
+          <Text>sheet</Text>
+        </Drawer>
+      </>
+    );
+  }
+  interface SheetProps {
+    topping: boolean;
+    onLeave: () => void;
+    onClose: () => void;
+  }
+
+  function renderSheet(topping: boolean) {
+    const onLeave = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Sheet">
+            {() => <SheetScreen topping={topping} onLeave={onLeave} onClose={onClose} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // the screen draws again while its sheet is open, and its bar registers again
+    fireEvent.press(screen.getByText('redraw'));
+    return { onLeave, onClose };
+  }
+
+  it('a sheet drawn over its screen closes first, before the screen leaves', () => {
+    const { onLeave, onClose } = renderSheet(true);
+    pressBackKey();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onLeave).not.toHaveBeenCalled();
+  });
+
+  it('a sheet in a window of its own closes as the window is asked to close', () => {
+    const { onLeave, onClose } = renderSheet(false);
+    // the phone hands its key to the open window, not to the screen beneath
+    act(() => screen.UNSAFE_getByType(PlatformModal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onLeave).not.toHaveBeenCalled();
+  });
 });

@@ -16,21 +16,39 @@ export interface BackKeyPlace {
   layer?: boolean;
 }
 
+/** The layers drawn in place (sheets over a screen, not windows of their own) offered the key now. */
+const layers = new Set<BackKeyPlace>();
+
+const shows = (place: BackKeyPlace) => !place.inFront || place.inFront();
+
 /**
  * Offers the phone's back key to `listener`, the last one added first, until
  * removed (Android's hardware key; iOS has none). A screen's listener is
  * passed over while another screen is in front of it: screens stay mounted
- * beneath the one shown, and their leaving steps are not the shown one's.
+ * beneath the one shown, and their leaving steps are not the shown one's. An
+ * open layer of the screen in front takes the key before any screen, also
+ * when the screen registered again after the layer opened.
  */
 export function addBackKeyListener(
   listener: BackKeyListener,
-  place?: BackKeyPlace,
+  place: BackKeyPlace = {},
 ): BackKeySubscription {
   if (Platform.OS !== 'android') return { remove: () => undefined };
-  const inFront = place?.inFront;
+  if (place.layer) {
+    // each registration its own entry, however alike two places are
+    const own: BackKeyPlace = { ...place };
+    layers.add(own);
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => shows(own) && listener());
+    return {
+      remove() {
+        layers.delete(own);
+        sub.remove();
+      },
+    };
+  }
   return BackHandler.addEventListener(
     'hardwareBackPress',
-    inFront ? () => inFront() && listener() : listener,
+    () => ![...layers].some(shows) && shows(place) && listener(),
   );
 }
 
