@@ -16,17 +16,9 @@ import { NavBar } from '@/components/page/NavBar';
 import { useBackKey } from './useBackKey';
 
 // The hardware back key exists on Android only.
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
-  const android = Object.create(ios, {
-    OS: { value: 'android' },
-    select: {
-      value: (o: Record<string, unknown>) =>
-        'android' in o ? o.android : 'native' in o ? o.native : o.default,
-    },
-  });
-  return { __esModule: true, default: android };
-});
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  require('@/testSupport/androidPlatform').androidPlatform(),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -14,18 +14,9 @@ import { ReadPassword } from '@/pages/reader-access/ReadPassword';
 import { renderScreen } from '@/testSupport/renderScreen';
 
 // An Android phone: the window itself shrinks above the keyboard.
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
-  const android = Object.create(ios, {
-    OS: { value: 'android' },
-    Version: { value: 34 },
-    select: {
-      value: (o: Record<string, unknown>) =>
-        'android' in o ? o.android : 'native' in o ? o.native : o.default,
-    },
-  });
-  return { __esModule: true, default: android };
-});
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  require('@/testSupport/androidPlatform').androidPlatform(),
+);
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/bookRequest');
 
