@@ -5,18 +5,9 @@ import { BackHandler } from 'react-native';
 import App from './App';
 
 // Start-up as on an Android phone.
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const ios = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
-  const android = Object.create(ios, {
-    OS: { value: 'android' },
-    Version: { value: 34 },
-    select: {
-      value: (o: Record<string, unknown>) =>
-        'android' in o ? o.android : 'native' in o ? o.native : o.default,
-    },
-  });
-  return { __esModule: true, default: android };
-});
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  require('@/testSupport/androidPlatform').androidPlatform(),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -121,9 +121,9 @@ export function ColorSelect() {
   };
 
   const focusRef = useDialogFocus(visible && !leaving, handle.close);
-  // drawn in place, above any panel it was opened from: a browser's back closes the sheet
-  // as a tap outside it does, before the panel beneath
-  useLayerBackKey(visible && !leaving, handle.close);
+  // drawn in place, above any panel it was opened from: the back key closes the sheet as a
+  // tap outside it does, before the panel beneath
+  useLayerBackKey(visible && !leaving, handle.close, true);
   if (!visible) return null;
   const { height } = getWindow();
   return (

@@ -228,9 +228,9 @@ export function Drawer({
     </View>
   );
 
-  // a browser's back button closes an open sheet as its close control does; a sheet drawn in
-  // its screen's own layer lets it through when it has no close control, as a phone's key
-  useLayerBackKey(topping && open && !leaving && onBack !== undefined, onBack);
+  // the back key closes an open sheet drawn in place as its close control does; one without a
+  // close control lets the key through to its screen
+  useLayerBackKey(topping && open && !leaving && onBack !== undefined, onBack, true);
 
   if (topping) return open || keepMounted ? layer : null;
   return (

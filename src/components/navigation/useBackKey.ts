@@ -27,9 +27,10 @@ export function useBackKey(handler: (() => boolean) | undefined, layer = false):
  * An open layer (a sheet, a drawer, a dialog) takes the back key while `open`:
  * `onBack` closes it as its own close control does; without `onBack` the key
  * does nothing while the layer is open. A phone's modal window takes its key
- * by itself (`onRequestClose`), so this acts only where it does not (a browser).
+ * by itself (`onRequestClose`), so a window's layer acts only where it does not
+ * (a browser); a layer drawn in place (`inPlace`) takes it everywhere.
  */
-export function useLayerBackKey(open: boolean, onBack?: () => void): void {
+export function useLayerBackKey(open: boolean, onBack?: () => void, inPlace = false): void {
   // the layer keeps its place among the layers however often it redraws
   const latest = useRef(onBack);
   useEffect(() => {
@@ -37,13 +38,13 @@ export function useLayerBackKey(open: boolean, onBack?: () => void): void {
   });
   const handler = useMemo(
     () =>
-      open && !MODALS_TAKE_BACK_KEY
+      open && (inPlace || !MODALS_TAKE_BACK_KEY)
         ? () => {
             latest.current?.();
             return true;
           }
         : undefined,
-    [open],
+    [open, inPlace],
   );
   useBackKey(handler, true);
 }

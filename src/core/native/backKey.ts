@@ -8,7 +8,7 @@ export interface BackKeySubscription {
   remove(): void;
 }
 
-/** Where a listener sits, for the browser's form (phones keep their own order of offer). */
+/** Where a listener sits among the screens and layers that may take the key. */
 export interface BackKeyPlace {
   /** Offered the key only while this holds (its screen is the one in front). */
   inFront?: () => boolean;
@@ -16,16 +16,40 @@ export interface BackKeyPlace {
   layer?: boolean;
 }
 
+/** The layers drawn in place (sheets over a screen, not windows of their own) offered the key now. */
+const layers = new Set<BackKeyPlace>();
+
+const shows = (place: BackKeyPlace) => !place.inFront || place.inFront();
+
 /**
  * Offers the phone's back key to `listener`, the last one added first, until
- * removed (Android's hardware key; iOS has none).
+ * removed (Android's hardware key; iOS has none). A screen's listener is
+ * passed over while another screen is in front of it: screens stay mounted
+ * beneath the one shown, and their leaving steps are not the shown one's. An
+ * open layer of the screen in front takes the key before any screen, also
+ * when the screen registered again after the layer opened.
  */
 export function addBackKeyListener(
   listener: BackKeyListener,
-  _place?: BackKeyPlace,
+  place: BackKeyPlace = {},
 ): BackKeySubscription {
   if (Platform.OS !== 'android') return { remove: () => undefined };
-  return BackHandler.addEventListener('hardwareBackPress', listener);
+  if (place.layer) {
+    // each registration its own entry, however alike two places are
+    const own: BackKeyPlace = { ...place };
+    layers.add(own);
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => shows(own) && listener());
+    return {
+      remove() {
+        layers.delete(own);
+        sub.remove();
+      },
+    };
+  }
+  return BackHandler.addEventListener(
+    'hardwareBackPress',
+    () => ![...layers].some(shows) && shows(place) && listener(),
+  );
 }
 
 /**

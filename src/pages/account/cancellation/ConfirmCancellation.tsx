@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/components/global/api';
 import { Picture } from '@/components/images/Picture';
@@ -61,7 +61,7 @@ export const ConfirmCancellation = observer(function ConfirmCancellation() {
   };
 
   return (
-    <Page style={st.page} keyboardAvoidingEnabled>
+    <Page style={st.page} keyboardAvoidingEnabled={Platform.OS === 'ios'}>
       <NavBar title={t('cancellationAccount')} leftPressHandle={() => navigation.goBack()} />
       <ScrollView testID="confirm-cancellation">
         <View style={st.body}>

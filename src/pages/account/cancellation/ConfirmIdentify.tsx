@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { Text, TextInput } from '@/components/kit/Text';
@@ -98,7 +98,7 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
     countdown.seconds === null ? t('resend') : `${t('resend')} ${countdown.seconds}s`;
 
   return (
-    <Page style={st.page} keyboardAvoidingEnabled>
+    <Page style={st.page} keyboardAvoidingEnabled={Platform.OS === 'ios'}>
       <NavBar title={t('verifyIdentity')} leftPressHandle={() => navigation.goBack()} />
       <View style={st.body}>
         {step === 1 ? (

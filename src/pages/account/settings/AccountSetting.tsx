@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
@@ -94,7 +94,7 @@ export const AccountSetting = observer(function AccountSetting() {
   );
 
   return (
-    <Page style={styles.page} keyboardAvoidingEnabled>
+    <Page style={styles.page} keyboardAvoidingEnabled={Platform.OS === 'ios'}>
       <NavBar
         title={t('essentialInfo')}
         leftPressHandle={() => navigation.goBack()}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { showDialogDrawer, showMessage, showUpgradeDrawer } from '@/components/global/api';
 import { characterCount } from '@/components/kit/characters';
@@ -144,7 +144,7 @@ export const RestrictionScreen = observer(function RestrictionScreen({
   };
 
   return (
-    <Page style={styles.page} keyboardAvoidingEnabled>
+    <Page style={styles.page} keyboardAvoidingEnabled={Platform.OS === 'ios'}>
       <NavBar title={design.title} leftPressHandle={leave} />
       {banner}
       <ScrollView testID={`restriction-${kind}`} contentContainerStyle={styles.body}>
