@@ -508,6 +508,65 @@ describe('search', () => {
   });
 });
 
+describe('paging a search whose results moved', () => {
+  // a service that pages 60 books in the order asked for, without the deleted ones
+  const gone = new Set<number>();
+  function serve() {
+    gone.clear();
+    return jest.spyOn(bookRequest, 'getDocumentsData').mockImplementation(async (body) => {
+      const all = Array.from({ length: 60 }, (_, i) => i + 1).filter((id) => !gone.has(id));
+      if (body.orderSeq === 'desc') all.reverse();
+      const from = (body.current - 1) * body.size;
+      const books = all
+        .slice(from, from + body.size)
+        .map((bookId) => ({ bookId, title: `b${bookId}`, folderId: 0, newTime: String(bookId) }));
+      return ok({
+        folders: [],
+        books,
+        folderBookCount: all.length,
+        folderCount: 0,
+        bookCount: all.length,
+      });
+    });
+  }
+  const shown = () => store.searchDocumentMap.get(1)?.list.map((e) => (e as Book).bookId) ?? [];
+  async function pageToEnd(session: SearchSession, option: (typeof SORT_OPTIONS)[number]) {
+    for (let i = 0; i < 10; i += 1) if ((await session.next(option)) === 'none') return;
+  }
+  const sorted = (list: number[]) => [...list].sort((a, b) => a - b);
+
+  it.each([
+    [
+      're-sorted before the next page',
+      (s: SearchSession) => s.reorder(SORT_OPTIONS[1]),
+      SORT_OPTIONS[1],
+      60,
+    ],
+    [
+      'a result deleted before the next page',
+      () => {
+        gone.add(45);
+        store.removeListItem(shown().map((id) => new Book({ bookId: id, folderId: 0 }))[15]);
+      },
+      SORT_OPTIONS[0],
+      59,
+    ],
+  ])('%s: every result shows once', async (_c, change, option, total) => {
+    serve();
+    const session = new SearchSession(store, 1, 0);
+    expect(await session.search('b', SORT_OPTIONS[0])).toBe('ok');
+    expect(shown()).toHaveLength(30);
+    change(session);
+    await pageToEnd(session, option);
+    const ids = shown();
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(sorted(ids)).toEqual(
+      sorted(Array.from({ length: 60 }, (_, i) => i + 1).filter((id) => !gone.has(id))),
+    );
+    expect(ids).toHaveLength(total);
+  });
+});
+
 describe('clearing a folder', () => {
   it('a folder without loaded entries is never cleared', () => {
     clearFolder(7);
