@@ -403,6 +403,30 @@ describe('the new-folder dialog', () => {
     expect(create).toHaveBeenCalledWith({ title: '样册', parentId: 0 });
     expect(memory.name).toBe('');
   });
+
+  it('a name typed in the dialog reopened while a creation is on its way stays when it answers', async () => {
+    signIn(power(5));
+    const memory = { name: '' };
+    let answer: (v: unknown) => void = () => undefined;
+    const create = jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+      .mockResolvedValue(ok({ id: 4, parentCode: '|0|', parentId: '0' }));
+    const typed = (text: string) => {
+      const options = jest.mocked(api.showDialogDrawer).mock.lastCall![0];
+      (options.content as { props: { onChange: (text: string) => void } }).props.onChange(text);
+      return options;
+    };
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    const first = typed('样册').confirmHandle?.({}, jest.fn());
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    const second = typed('报价单');
+    answer(ok({ id: 3, parentCode: '|0|', parentId: '0' }));
+    await first;
+    expect(memory.name).toBe('报价单');
+    await second.confirmHandle?.({}, jest.fn());
+    expect(create.mock.calls.map((c) => c[0].title)).toEqual(['样册', '报价单']);
+  });
 });
 
 describe('renaming a folder row', () => {
