@@ -575,6 +575,8 @@ describe('paging a search whose results moved', () => {
       SORT_OPTIONS[0],
       59,
     ],
+    // the sort was changed while the first page was on its way: it came in the old order
+    ['another order chosen while the first page came', () => undefined, SORT_OPTIONS[1], 60],
   ])('%s: every result shows once', async (_c, change, option, total) => {
     serve();
     const session = new SearchSession(store, 1, 0);

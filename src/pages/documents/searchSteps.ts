@@ -35,6 +35,8 @@ export class SearchSession {
   keyword = '';
   /** The last page received in the order shown; 0 once the results were put in another order. */
   page = 1;
+  /** The order the results shown are in: that of their pages, or the one they were re-sorted to. */
+  order: SortOption['key'] | undefined;
   private generation = 0;
   private paging = false;
   /** The newest search while it is on its way: the same keyword in the same order joins it. */
@@ -78,6 +80,7 @@ export class SearchSession {
     }
     this.keyword = keyword;
     this.page = 1;
+    this.order = option.key;
     this.store.setDocumnetMap(this.store.searchDocumentMap, this.key, reply.data, 1);
     return 'ok';
   }
@@ -92,6 +95,8 @@ export class SearchSession {
   async next(option: SortOption): Promise<SearchOutcome> {
     const held = this.store.searchDocumentMap.get(this.key);
     if (!this.keyword.trim() || this.paging || (held && isComplete(held))) return 'none';
+    // another order chosen while the shown results were on their way: they are put in it first
+    if (held && this.order !== option.key) this.reorder(option);
     const generation = this.generation;
     this.paging = true;
     try {
@@ -129,6 +134,7 @@ export class SearchSession {
     this.store.setSearchList(this.key, sortEntries(held.list, option));
     // the pages received were of the old order: the new one is paged from its first page
     this.page = 0;
+    this.order = option.key;
   }
 
   /** Forgets the results (the screen is left). */
