@@ -159,6 +159,16 @@ export class BookStore implements AccountScoped {
     if (next) map.set(key, next);
   }
 
+  /** Adds a page to a search's results, the entries it already shows left out (any page, the first included). */
+  extendSearchList(
+    key: string | number,
+    data: DocumentList | null | undefined,
+    page: number,
+  ): void {
+    const next = withPage(this.searchDocumentMap.get(key), data, page, true);
+    if (next) this.searchDocumentMap.set(key, next);
+  }
+
   /** Puts a search's results in another order. */
   setSearchList(key: string | number, list: LibraryEntry[]): void {
     const held = this.searchDocumentMap.get(key);

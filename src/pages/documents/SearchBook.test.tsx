@@ -115,6 +115,48 @@ describe('overlapping searches', () => {
   );
 });
 
+describe('an order chosen while a search is on its way', () => {
+  it('the results that come are shown in it', async () => {
+    const page = (books: { bookId: number; title: string; newTime: string }[]) =>
+      ok({
+        folders: [],
+        books,
+        folderBookCount: books.length,
+        folderCount: 0,
+        bookCount: books.length,
+      });
+    const rows = (...ids: number[]) =>
+      ids.map((id) => ({
+        bookId: id,
+        title: `书${id}`,
+        newTime: String(id),
+        bStatus: 1,
+        auditStatus: 1,
+      }));
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValueOnce(page(rows(9)))
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (answer = () => resolve(page(rows(3, 2, 1))))) as never,
+      );
+    await open([]);
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, '书');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    fireEvent(input, 'submitEditing');
+    fireEvent.press(screen.getByTestId('search-sort'));
+    fireEvent.press(screen.getByTestId('sort-oldFilesOrder'));
+    // the choice is taken on the next tick
+    await settle();
+    answer();
+    await settle();
+    const titles = screen.getAllByText(/^书\d$/).map((node) => node.props.children);
+    expect(titles).toEqual(['书1', '书2', '书3']);
+  });
+});
+
 describe('the history kept beside other pages and accounts', () => {
   const found = ok({
     folders: [],

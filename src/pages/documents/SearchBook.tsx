@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '@/components/navigation/useBackKey';
@@ -53,6 +53,15 @@ export const SearchBook = observer(function SearchBook() {
     useCallback(() => userStore.user?.userId ?? null, [userStore]),
   );
   const sort = SORT_OPTIONS[sortIndex];
+  // the order chosen now, also while a search sent in another one is on its way
+  const sortNow = useRef(sort);
+  sortNow.current = sort;
+  /** Results that came in another order than the one chosen meanwhile are shown in it. */
+  const showInChosenOrder = () => {
+    if (session.order === sortNow.current.key) return;
+    session.reorder(sortNow.current);
+    setListKey(Date.now());
+  };
 
   useEffect(() => {
     if (userStore.demotionFolderTree.length === 0) void userStore.updateUserFolders();
@@ -82,6 +91,7 @@ export const SearchBook = observer(function SearchBook() {
     // the indicator ends with the reply, also when a newer search overtook it
     setSearching(false);
     if (outcome !== 'ok') return;
+    showInChosenOrder();
     setSearched(true);
     remember(typed);
   };
@@ -90,6 +100,7 @@ export const SearchBook = observer(function SearchBook() {
     setListKey(Date.now());
     const outcome = await session.search(word, sort);
     if (outcome !== 'ok') return;
+    showInChosenOrder();
     setKeyword(word);
     setSearched(true);
     remember(word);

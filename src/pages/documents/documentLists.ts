@@ -56,17 +56,21 @@ export function pageEntries(data: DocumentList | null | undefined): LibraryEntry
  * The folder's list after one page: page 1 starts it anew; a later page is
  * appended without the entries the list already holds (pages overlap after
  * the service's list shifted). Null for a later page without a list to extend.
+ * `append` extends the list with a first page too (a search shown in another
+ * order than its pages came in pages that order from its start).
  */
 export function withPage(
   current: FolderDocuments | undefined,
   data: DocumentList | null | undefined,
   page: number,
+  append = false,
 ): FolderDocuments | null {
   const entries = pageEntries(data);
-  if (page > 1 && !current) return null;
+  const extending = append || page > 1;
+  if (extending && !current) return null;
   // the count is of what the list can show: records left out for want of an id are not in it
   const leftOut = {
-    ...(page > 1 ? current?.leftOut : undefined),
+    ...(extending ? current?.leftOut : undefined),
     [page]: sent(data) - entries.length,
   };
   const left = Object.values(leftOut).reduce((sum, n) => sum + n, 0);
@@ -76,7 +80,7 @@ export function withPage(
     bookCount: count(data?.bookCount),
     leftOut,
   };
-  if (page <= 1 || !current) {
+  if (!extending || !current) {
     const keys = new Set<string>();
     return { list: unique(entries, keys), page: 1, ...totals, shift: 0, keys };
   }

@@ -84,7 +84,8 @@ export function openNewFolder(
 async function createFolder(title: string, folderId: number, memory: NameMemory): Promise<void> {
   const reply = await runtime().store.book.createFolder(title, folderId);
   if (reply.isOK) {
-    memory.name = '';
+    // a name typed since, in the dialog opened again while this one was on its way, stays
+    if (memory.name.trim() === title) memory.name = '';
     showMessage({ type: 'success', message: t('createSucceeded') });
     return;
   }

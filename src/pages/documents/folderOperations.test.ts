@@ -403,6 +403,30 @@ describe('the new-folder dialog', () => {
     expect(create).toHaveBeenCalledWith({ title: '样册', parentId: 0 });
     expect(memory.name).toBe('');
   });
+
+  it('a name typed in the dialog reopened while a creation is on its way stays when it answers', async () => {
+    signIn(power(5));
+    const memory = { name: '' };
+    let answer: (v: unknown) => void = () => undefined;
+    const create = jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+      .mockResolvedValue(ok({ id: 4, parentCode: '|0|', parentId: '0' }));
+    const typed = (text: string) => {
+      const options = jest.mocked(api.showDialogDrawer).mock.lastCall![0];
+      (options.content as { props: { onChange: (text: string) => void } }).props.onChange(text);
+      return options;
+    };
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    const first = typed('样册').confirmHandle?.({}, jest.fn());
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    const second = typed('报价单');
+    answer(ok({ id: 3, parentCode: '|0|', parentId: '0' }));
+    await first;
+    expect(memory.name).toBe('报价单');
+    await second.confirmHandle?.({}, jest.fn());
+    expect(create.mock.calls.map((c) => c[0].title)).toEqual(['样册', '报价单']);
+  });
 });
 
 describe('renaming a folder row', () => {
@@ -505,6 +529,67 @@ describe('search', () => {
     expect(await session.next(option)).toBe('ok');
     expect(send.mock.calls[2][0]).toMatchObject({ keyword: '新', current: 2, oprateId: 0 });
     expect(store.searchDocumentMap.get(1)?.list.map((e) => (e as Book).bookId)).toEqual([2, 3]);
+  });
+});
+
+describe('paging a search whose results moved', () => {
+  // a service that pages 60 books in the order asked for, without the deleted ones
+  const gone = new Set<number>();
+  function serve() {
+    gone.clear();
+    return jest.spyOn(bookRequest, 'getDocumentsData').mockImplementation(async (body) => {
+      const all = Array.from({ length: 60 }, (_, i) => i + 1).filter((id) => !gone.has(id));
+      if (body.orderSeq === 'desc') all.reverse();
+      const from = (body.current - 1) * body.size;
+      const books = all
+        .slice(from, from + body.size)
+        .map((bookId) => ({ bookId, title: `b${bookId}`, folderId: 0, newTime: String(bookId) }));
+      return ok({
+        folders: [],
+        books,
+        folderBookCount: all.length,
+        folderCount: 0,
+        bookCount: all.length,
+      });
+    });
+  }
+  const shown = () => store.searchDocumentMap.get(1)?.list.map((e) => (e as Book).bookId) ?? [];
+  async function pageToEnd(session: SearchSession, option: (typeof SORT_OPTIONS)[number]) {
+    for (let i = 0; i < 10; i += 1) if ((await session.next(option)) === 'none') return;
+  }
+  const sorted = (list: number[]) => [...list].sort((a, b) => a - b);
+
+  it.each([
+    [
+      're-sorted before the next page',
+      (s: SearchSession) => s.reorder(SORT_OPTIONS[1]),
+      SORT_OPTIONS[1],
+      60,
+    ],
+    [
+      'a result deleted before the next page',
+      () => {
+        gone.add(45);
+        store.removeListItem(shown().map((id) => new Book({ bookId: id, folderId: 0 }))[15]);
+      },
+      SORT_OPTIONS[0],
+      59,
+    ],
+    // the sort was changed while the first page was on its way: it came in the old order
+    ['another order chosen while the first page came', () => undefined, SORT_OPTIONS[1], 60],
+  ])('%s: every result shows once', async (_c, change, option, total) => {
+    serve();
+    const session = new SearchSession(store, 1, 0);
+    expect(await session.search('b', SORT_OPTIONS[0])).toBe('ok');
+    expect(shown()).toHaveLength(30);
+    change(session);
+    await pageToEnd(session, option);
+    const ids = shown();
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(sorted(ids)).toEqual(
+      sorted(Array.from({ length: 60 }, (_, i) => i + 1).filter((id) => !gone.has(id))),
+    );
+    expect(ids).toHaveLength(total);
   });
 });
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { BookStore } from './BookStore';
-import { isComplete } from './documentLists';
+import { isComplete, type FolderDocuments } from './documentLists';
+import { PAGE_SIZE } from './documentQuery';
 import {
   HISTORY_KEY,
   cleanHistory,
@@ -17,6 +18,7 @@ type Store = Pick<
   | 'setDocumnetMap'
   | 'searchDocumentMap'
   | 'setSearchList'
+  | 'extendSearchList'
   | 'removeSearchList'
 >;
 
@@ -31,8 +33,10 @@ export type SearchOutcome = 'ok' | 'failed' | 'blank' | 'stale' | 'none';
 export class SearchSession {
   /** The keyword of the results shown. */
   keyword = '';
-  /** The last page received. */
+  /** The last page received in the order shown; 0 once the results were put in another order. */
   page = 1;
+  /** The order the results shown are in: that of their pages, or the one they were re-sorted to. */
+  order: SortOption['key'] | undefined;
   private generation = 0;
   private paging = false;
   /** The newest search while it is on its way: the same keyword in the same order joins it. */
@@ -76,30 +80,48 @@ export class SearchSession {
     }
     this.keyword = keyword;
     this.page = 1;
+    this.order = option.key;
     this.store.setDocumnetMap(this.store.searchDocumentMap, this.key, reply.data, 1);
     return 'ok';
   }
 
-  /** The next page of the results shown, unless they are complete or one is on its way. */
+  /**
+   * The next page of the results shown, unless they are complete or one is on its way. The
+   * results already shown are left out of it: after a result was deleted the service's pages
+   * moved up, and the page asked for starts far enough back to take in the result that moved
+   * across; after a re-sort the new order is paged from its start. A page that brings nothing
+   * new is followed by the next one, since the list's end, reached once, is not reported again.
+   */
   async next(option: SortOption): Promise<SearchOutcome> {
     const held = this.store.searchDocumentMap.get(this.key);
     if (!this.keyword.trim() || this.paging || (held && isComplete(held))) return 'none';
+    // another order chosen while the shown results were on their way: they are put in it first
+    if (held && this.order !== option.key) this.reorder(option);
     const generation = this.generation;
-    const page = this.page + 1;
     this.paging = true;
     try {
-      const reply = await this.store.searchDocumentData(
-        { folderId: this.folderId, current: page, keyword: this.keyword },
-        sortFilter(option),
-      );
-      if (generation !== this.generation) return 'stale';
-      if (!reply.isOK) {
-        reply.showMessage();
-        return 'failed';
+      let page = pageAfter(this.page, held);
+      for (;;) {
+        const before = this.store.searchDocumentMap.get(this.key)?.list.length ?? 0;
+        const reply = await this.store.searchDocumentData(
+          { folderId: this.folderId, current: page, keyword: this.keyword },
+          sortFilter(option),
+        );
+        if (generation !== this.generation) return 'stale';
+        if (!reply.isOK) {
+          reply.showMessage();
+          return 'failed';
+        }
+        this.page = page;
+        this.store.extendSearchList(this.key, reply.data, page);
+        const now = this.store.searchDocumentMap.get(this.key);
+        const brought = (reply.data?.books?.length ?? 0) + (reply.data?.folders?.length ?? 0);
+        const last = Math.ceil((now?.folderBookCount ?? 0) / PAGE_SIZE);
+        if (!now || now.list.length > before || !brought || isComplete(now) || page >= last) {
+          return 'ok';
+        }
+        page += 1;
       }
-      this.page = page;
-      this.store.setDocumnetMap(this.store.searchDocumentMap, this.key, reply.data, page);
-      return 'ok';
     } finally {
       this.paging = false;
     }
@@ -108,7 +130,11 @@ export class SearchSession {
   /** Shows the loaded results in another order without asking the service. */
   reorder(option: SortOption): void {
     const held = this.store.searchDocumentMap.get(this.key);
-    if (held) this.store.setSearchList(this.key, sortEntries(held.list, option));
+    if (!held) return;
+    this.store.setSearchList(this.key, sortEntries(held.list, option));
+    // the pages received were of the old order: the new one is paged from its first page
+    this.page = 0;
+    this.order = option.key;
   }
 
   /** Forgets the results (the screen is left). */
@@ -117,6 +143,15 @@ export class SearchSession {
     this.pending = undefined;
     this.store.removeSearchList(this.key);
   }
+}
+
+/**
+ * The page to ask for after `page`: one page back for every page's worth of results deleted
+ * since it came (each deletion moved the later results one place up, over the page's end).
+ */
+function pageAfter(page: number, held: FolderDocuments | undefined): number {
+  const removed = Math.max(0, held?.shift ?? 0);
+  return Math.max(1, page + 1 - Math.ceil(removed / PAGE_SIZE));
 }
 
 /** The recent keywords kept on the device. */
