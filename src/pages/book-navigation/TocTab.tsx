@@ -58,6 +58,9 @@ export function TocTab({
   const [mayEdit] = useState(() => checkPower(PowerCode.SET_TOC));
 
   const { turn, save, showThenSave } = useChangesOnTheirWay(tree, setTree);
+  const list = useRef<ScrollView>(null);
+  // the opening of the entry form the list last scrolled down to
+  const scrolledTo = useRef<Form | null>(null);
 
   // Shown again after another tab: every mark and fold cleared, nothing highlighted or open.
   const firstLoad = useRef(loads);
@@ -267,9 +270,25 @@ export function TocTab({
           },
         ]}
       />
-      <ScrollView style={[ns.listBox, { height: listBoxHeight(0.438) }]} testID="toc-list">
+      <ScrollView
+        ref={list}
+        style={[ns.listBox, { height: listBoxHeight(0.438) }]}
+        testID="toc-list"
+      >
         {tree.length ? rows(tree, 0) : <View style={ns.emptyRow} />}
-        {form && !form.parentId ? entryForm : null}
+        {form && !form.parentId ? (
+          // the form for a new entry follows the last one: a long list scrolls down to it as it
+          // opens (a fold toggled above it later leaves the list where the user is)
+          <View
+            onLayout={() => {
+              if (scrolledTo.current === form) return;
+              scrolledTo.current = form;
+              list.current?.scrollToEnd({ animated: true });
+            }}
+          >
+            {entryForm}
+          </View>
+        ) : null}
       </ScrollView>
       <View style={ns.options}>
         <View style={ns.option}>
