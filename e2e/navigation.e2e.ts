@@ -87,7 +87,7 @@ test('table of contents: a chapter is added and deleted, each time the whole tre
   });
 });
 
-test('table of contents longer than its box: "添加" brings the new entry\'s form into view at the end of the list', async () => {
+test('table of contents longer than its box: "添加" and the add-child button bring the entry form into view', async () => {
   await withApp('navigation-toc-long', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ACCOUNT);
@@ -120,6 +120,14 @@ test('table of contents longer than its box: "添加" brings the new entry\'s fo
     await fill(page, 'toc-caption-input', '附录');
     await page.getByTestId('toc-form-confirm').click();
     await page.getByTestId('toc-row-附录').waitFor();
+
+    // a child of an entry at the foot of the box: its form under the entry is scrolled up into view
+    await page.getByTestId('toc-list').evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.getByTestId('toc-row-第8章').click();
+    await page.getByTestId('toc-child').click();
+    await caption.waitFor();
+    await until('the child form scrolled into the box', inView);
+    await app.shot('navigation-toc-long-child-form');
     assert.deepEqual(app.errors, []);
   });
 });
