@@ -13,6 +13,7 @@ import {
   sentBodies,
   waitForFocus,
   serviceCall,
+  until,
   waitForToast,
 } from './harness';
 
@@ -83,6 +84,51 @@ test('table of contents: a chapter is added and deleted, each time the whole tre
       left.map((n) => Object.keys(n).sort().join()),
       ['c,ci,p,u', 'c,ci,p,u', 'c,ci,p,u'],
     );
+  });
+});
+
+test('table of contents longer than its box: "添加" and the add-child button bring the entry form into view', async () => {
+  await withApp('navigation-toc-long', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    const chapters = Array.from({ length: 30 }, (_, i) => ({
+      c: `第${i + 1}章`,
+      p: i + 1,
+      u: '',
+      ci: [],
+    }));
+    const saved = await serviceCall(app, '/api/book/update-book', {
+      bookId: BOOK,
+      olsConfig: JSON.stringify(chapters),
+    });
+    assert.equal(saved.code, 'OK');
+    await openGroup(app, 'Navigation');
+    await page.getByTestId('toc-row-第30章').waitFor({ state: 'attached' });
+
+    await page.getByTestId('toc-add').click();
+    const caption = page.getByTestId('toc-caption-input');
+    await caption.waitFor();
+    // the form stands inside the list's box, where the user sees it
+    const inView = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('[data-testid="toc-list"]')!.getBoundingClientRect();
+        const form = document.querySelector('[data-testid="toc-form"]')!.getBoundingClientRect();
+        return form.top >= box.top - 1 && form.bottom <= box.bottom + 1;
+      });
+    await until('the form scrolled into the box', inView);
+    await app.shot('navigation-toc-long-form');
+    await fill(page, 'toc-caption-input', '附录');
+    await page.getByTestId('toc-form-confirm').click();
+    await page.getByTestId('toc-row-附录').waitFor();
+
+    // a child of an entry at the foot of the box: its form under the entry is scrolled up into view
+    await page.getByTestId('toc-list').evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.getByTestId('toc-row-第8章').click();
+    await page.getByTestId('toc-child').click();
+    await caption.waitFor();
+    await until('the child form scrolled into the box', inView);
+    await app.shot('navigation-toc-long-child-form');
+    assert.deepEqual(app.errors, []);
   });
 });
 

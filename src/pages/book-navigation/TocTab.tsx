@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showMessage, showUpgradeDrawer } from '@/components/global/api';
 import { controlNames } from '@/components/kit/controlNames';
@@ -58,6 +58,37 @@ export function TocTab({
   const [mayEdit] = useState(() => checkPower(PowerCode.SET_TOC));
 
   const { turn, save, showThenSave } = useChangesOnTheirWay(tree, setTree);
+  const list = useRef<ScrollView>(null);
+  // the opening of the entry form the list last scrolled down to
+  const scrolledTo = useRef<Form | null>(null);
+  const childForm = useRef<View>(null);
+  const listTop = useRef(0);
+  const listHeight = useRef(0);
+
+  /**
+   * The form for a child opens under its parent's row, which may stand at the foot of the box:
+   * as it opens the list scrolls up just enough to show it whole.
+   */
+  const showChildForm = () => {
+    if (scrolledTo.current === form) return;
+    scrolledTo.current = form;
+    const scroller = (list.current?.getNativeScrollRef?.() ?? list.current) as unknown as View;
+    if (!childForm.current || !scroller) return;
+    try {
+      childForm.current.measureLayout(
+        scroller,
+        (_x, y, _w, h) => {
+          // Browsers measure against the scrolled view; phones against its content.
+          const top = Platform.OS === 'web' ? y + listTop.current : y;
+          const hidden = top + h - (listTop.current + listHeight.current);
+          if (hidden > 0) list.current?.scrollTo({ y: listTop.current + hidden, animated: true });
+        },
+        () => undefined,
+      );
+    } catch {
+      // a form that cannot be measured stays where it is
+    }
+  };
 
   // Shown again after another tab: every mark and fold cleared, nothing highlighted or open.
   const firstLoad = useRef(loads);
@@ -222,7 +253,11 @@ export function TocTab({
             <Text style={ns.rowValue}>{node.p === null ? '' : String(node.p)}</Text>
           </Touchable>
         </View>
-        {form?.parentId === node.id ? entryForm : null}
+        {form?.parentId === node.id ? (
+          <View ref={childForm} onLayout={showChildForm}>
+            {entryForm}
+          </View>
+        ) : null}
         {node.isFold && node.ci ? rows(node.ci, depth + 1) : null}
       </View>
     ));
@@ -267,9 +302,32 @@ export function TocTab({
           },
         ]}
       />
-      <ScrollView style={[ns.listBox, { height: listBoxHeight(0.438) }]} testID="toc-list">
+      <ScrollView
+        ref={list}
+        style={[ns.listBox, { height: listBoxHeight(0.438) }]}
+        onLayout={(e) => {
+          listHeight.current = e.nativeEvent.layout.height;
+        }}
+        onScroll={(e) => {
+          listTop.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        testID="toc-list"
+      >
         {tree.length ? rows(tree, 0) : <View style={ns.emptyRow} />}
-        {form && !form.parentId ? entryForm : null}
+        {form && !form.parentId ? (
+          // the form for a new entry follows the last one: a long list scrolls down to it as it
+          // opens (a fold toggled above it later leaves the list where the user is)
+          <View
+            onLayout={() => {
+              if (scrolledTo.current === form) return;
+              scrolledTo.current = form;
+              list.current?.scrollToEnd({ animated: true });
+            }}
+          >
+            {entryForm}
+          </View>
+        ) : null}
       </ScrollView>
       <View style={ns.options}>
         <View style={ns.option}>

@@ -1,12 +1,18 @@
 import { createElement } from 'react';
 
+import { runInAction } from 'mobx';
+
 import * as api from '@/components/global/api';
+import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
+import { userRequest } from '@/core/requests/userRequest';
 import type { BusinessCardContent } from '@/core/requests/types/book';
 import type { Runtime } from '@/core/runtime';
 import { freshRuntime } from '@/core/runtime/testing';
 import { urlToBase64 } from '@/core/utils/imageUtils';
 import { ok, refused } from '@/testSupport/results';
+
+import { Book } from '@/pages/documents';
 
 import { CardEditor } from './CardEditor';
 import { removeCard, saveCard, type SaveContext } from './cardEditorSteps';
@@ -14,6 +20,7 @@ import { cardEntries, logoOf } from './cardRules';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/bookRequest');
+jest.mock('@/core/requests/userRequest');
 jest.mock('@/core/utils/imageUtils', () => ({ urlToBase64: jest.fn() }));
 
 const add = jest.mocked(bookRequest.addBookBusinessCard);
@@ -287,4 +294,46 @@ it('deleting the card the book uses also empties the editor', async () => {
   expect(ctx.editor.logo).toBe('');
   expect(runtime.store.book.cardList.map((e) => e.id)).toEqual([402]);
   expect(status).toHaveBeenCalled();
+});
+
+describe("a deleted card leaves the book rows' labels", () => {
+  // the service unlinks the card from every book that showed it, the edited book among them
+  it.each([
+    ['the card the book uses', 401, ok(null), ok(null)],
+    ['another card, which other books use', 402, ok(null), ok(null)],
+    ['the card the book uses, its deletion refused once unlinked', 401, ok(null), refused()],
+  ])(
+    '%s: the plugin states are read again and the row no longer says "显示名片"',
+    async (_, cardId, unbind, deletion) => {
+      runInAction(() => {
+        runtime.store.user.user = new User({
+          userId: 2,
+          uType: 28,
+          pluginInfo: [{ book_id: 1016, card_status: 1 }],
+        });
+      });
+      jest
+        .mocked(userRequest.getUserPluginInfo)
+        .mockResolvedValue(ok([{ book_id: 1016, card_status: 0 }]));
+      runtime.store.book.setCardList(cardEntries({ '401': CARD, '402': CARD }, 5));
+      runtime.store.book.setBookCard({ cardId: 401, display: 1 });
+      jest.mocked(bookRequest.deleteBookBusinessCard).mockResolvedValue(unbind);
+      jest.mocked(bookRequest.deleteBusinessCard).mockResolvedValue(deletion);
+      const ctx = { ...context('edit'), user: runtime.store.user };
+      const row = new Book({ bookId: 1016, isPublic: -1, seo_boost: 1 });
+      expect(row.bookLabel).toContain('显示名片');
+
+      await removeCard(ctx, cardId);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(userRequest.getUserPluginInfo).toHaveBeenCalledTimes(1);
+      expect(row.bookLabel).not.toContain('显示名片');
+    },
+  );
+
+  it('a refused deletion of a card the book does not use leaves the plugin states unread', async () => {
+    jest.mocked(bookRequest.deleteBusinessCard).mockResolvedValue(refused());
+    runtime.store.book.setBookCard({ cardId: 401, display: 1 });
+    await removeCard({ ...context('edit'), user: runtime.store.user }, 402);
+    expect(userRequest.getUserPluginInfo).not.toHaveBeenCalled();
+  });
 });

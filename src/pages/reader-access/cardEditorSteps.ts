@@ -246,7 +246,7 @@ export async function saveCard(
  * book uses is first taken off the book, which empties the editor.
  */
 export function deleteCard(
-  ctx: Pick<SaveContext, 'editor' | 'books' | 'book'>,
+  ctx: Pick<SaveContext, 'editor' | 'books' | 'book' | 'user'>,
   cardId: number,
   onDeleted: (remaining: number) => void,
 ): void {
@@ -260,14 +260,19 @@ export function deleteCard(
   });
 }
 
-/** The deletion once confirmed; true when the service deleted the card. */
+/**
+ * The deletion once confirmed; true when the service deleted the card. The service takes a
+ * deleted card off every book that showed it, so the plugin states behind the rows' "显示名片"
+ * are read again then, as after a book's card is taken off.
+ */
 export async function removeCard(
-  { editor, books, book }: Pick<SaveContext, 'editor' | 'books' | 'book'>,
+  { editor, books, book, user }: Pick<SaveContext, 'editor' | 'books' | 'book' | 'user'>,
   cardId: number,
 ): Promise<boolean> {
+  let unbound = false;
   if (editor.placement.cardId === cardId) {
-    const unbound = await bookRequest.deleteBookBusinessCard({ bookId: Number(book.bookId) });
-    if (unbound.isOK) {
+    unbound = (await bookRequest.deleteBookBusinessCard({ bookId: Number(book.bookId) })).isOK;
+    if (unbound) {
       books.setBookCardLogo('');
       books.resetCardForm();
       books.setBookCard(defaultPlacement());
@@ -275,6 +280,7 @@ export async function removeCard(
     }
   }
   const reply = await bookRequest.deleteBusinessCard({ cardId });
+  if (unbound || reply.isOK) void refreshRow(books, user, book);
   if (!reply.isOK) return false;
   books.setCardList(books.cardList.filter((entry) => entry.id !== cardId));
   showMessage('名片已删除');

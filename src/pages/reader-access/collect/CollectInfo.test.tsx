@@ -14,6 +14,8 @@ import { resetClickGuard } from '@/core/utils/click';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 
+import { Book } from '@/pages/documents';
+
 import { CollectInfo } from './CollectInfo';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
@@ -253,6 +255,35 @@ describe('the task menu and deleting', () => {
         [1, 2].filter((t) => t !== id),
       ]);
       expect(api.showMessage).toHaveBeenCalledWith({ type: 'success', message: '任务已删除' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('deleting the live task reads the plugin states again, so the book row stops saying 信息采集中', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = await show();
+      runInAction(() =>
+        view.runtime.store.user.updateUser({ pluginInfo: [{ book_id: 60013, task_status: 1 }] }),
+      );
+      jest.mocked(userRequest.getUserPluginInfo).mockClear();
+      jest
+        .mocked(userRequest.getUserPluginInfo)
+        .mockResolvedValue(ok([{ book_id: 60013, task_status: 0 }]));
+      const row = new Book({ ...BOOK, isPublic: -1, seo_boost: 1 });
+      expect(row.bookLabel).toContain('信息采集中');
+      fireEvent.press(screen.getAllByTestId('task-card-menu')[0]);
+      const rendered = await renderMenu(drawer.mock.calls.at(-1)![0].content!);
+      fireEvent.press(rendered.getByTestId('task-menu-delete'));
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      await act(async () => {
+        await drawer.mock.calls.at(-1)![0].confirmHandle?.({}, () => undefined);
+      });
+      expect(userRequest.getUserPluginInfo).toHaveBeenCalledTimes(1);
+      expect(row.bookLabel).not.toContain('信息采集中');
     } finally {
       jest.useRealTimers();
     }

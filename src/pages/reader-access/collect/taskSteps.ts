@@ -180,7 +180,10 @@ export async function switchTask(
   refreshBookRow(ctx.books, ctx.book);
 }
 
-/** Asks before deleting a task; once the service has deleted it, takes it out of the list. */
+/**
+ * Asks before deleting a task; once the service has deleted it, takes it out of the list and
+ * reads the plugin states again, so a book whose live task went stops saying "信息采集中".
+ */
 export function confirmDeleteTask(
   books: CollectBooks,
   book: CollectBook,
@@ -205,6 +208,7 @@ export function confirmDeleteTask(
         books.collectList.filter((item) => !sameTask(item.task_id, task.task_id)),
       );
       showMessage({ type: 'success', message: '任务已删除' });
+      refreshBookRow(books, book);
       onDeleted?.();
     },
   });
