@@ -21,6 +21,8 @@ export const NOT_VERIFIED_TEXT = '您的账号尚未完成实名认证，请先�
 /** A name kept between openings of a dialog. */
 export interface NameMemory {
   name: string;
+  /** Counts the openings of the dialog: a creation answering after a later one leaves its field be. */
+  openings?: number;
 }
 
 /** The tree entry of the folder shown, or the root when the tree lacks it. */
@@ -53,6 +55,7 @@ export function openNewFolder(
     showUpgradeDrawer('BOOK_FOLDER_LAYER');
     return;
   }
+  memory.openings = (memory.openings ?? 0) + 1;
   showDialogDrawer({
     title: t('newFolder'),
     buttonLayout: 'horizontal',
@@ -82,10 +85,12 @@ export function openNewFolder(
 }
 
 async function createFolder(title: string, folderId: number, memory: NameMemory): Promise<void> {
+  const opening = memory.openings;
   const reply = await runtime().store.book.createFolder(title, folderId);
   if (reply.isOK) {
-    // a name typed since, in the dialog opened again while this one was on its way, stays
-    if (memory.name.trim() === title) memory.name = '';
+    // the dialog opened again while this one was on its way keeps the name its field shows,
+    // typed anew or the one remembered from this dialog
+    if (memory.openings === opening) memory.name = '';
     showMessage({ type: 'success', message: t('createSucceeded') });
     return;
   }

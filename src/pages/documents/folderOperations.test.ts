@@ -404,29 +404,41 @@ describe('the new-folder dialog', () => {
     expect(memory.name).toBe('');
   });
 
-  it('a name typed in the dialog reopened while a creation is on its way stays when it answers', async () => {
-    signIn(power(5));
-    const memory = { name: '' };
-    let answer: (v: unknown) => void = () => undefined;
-    const create = jest
-      .spyOn(bookRequest, 'creatFolder')
-      .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
-      .mockResolvedValue(ok({ id: 4, parentCode: '|0|', parentId: '0' }));
-    const typed = (text: string) => {
-      const options = jest.mocked(api.showDialogDrawer).mock.lastCall![0];
-      (options.content as { props: { onChange: (text: string) => void } }).props.onChange(text);
-      return options;
-    };
-    openNewFolder(0, memory, { navigate: jest.fn() });
-    const first = typed('样册').confirmHandle?.({}, jest.fn());
-    openNewFolder(0, memory, { navigate: jest.fn() });
-    const second = typed('报价单');
-    answer(ok({ id: 3, parentCode: '|0|', parentId: '0' }));
-    await first;
-    expect(memory.name).toBe('报价单');
-    await second.confirmHandle?.({}, jest.fn());
-    expect(create.mock.calls.map((c) => c[0].title)).toEqual(['样册', '报价单']);
-  });
+  it.each`
+    case                                        | second      | created
+    ${'a name typed anew'}                      | ${'报价单'} | ${['样册', '报价单']}
+    ${'the name kept from the first, as shown'} | ${null}     | ${['样册', '样册']}
+  `(
+    'the dialog reopened while a creation is on its way keeps its name when it answers: $case',
+    async ({ second, created }: { second: string | null; created: string[] }) => {
+      signIn(power(5));
+      const memory = { name: '' };
+      let answer: (v: unknown) => void = () => undefined;
+      const create = jest
+        .spyOn(bookRequest, 'creatFolder')
+        .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
+        .mockResolvedValue(ok({ id: 4, parentCode: '|0|', parentId: '0' }));
+      const dialog = () => jest.mocked(api.showDialogDrawer).mock.lastCall![0];
+      const typed = (text: string) => {
+        (dialog().content as { props: { onChange: (text: string) => void } }).props.onChange(text);
+        return dialog();
+      };
+      openNewFolder(0, memory, { navigate: jest.fn() });
+      const first = typed('样册').confirmHandle?.({}, jest.fn());
+      openNewFolder(0, memory, { navigate: jest.fn() });
+      // the reopened field starts with the remembered name
+      expect((dialog().content as { props: { initial: string } }).props.initial).toBe('样册');
+      const reopened = second === null ? dialog() : typed(second);
+      answer(ok({ id: 3, parentCode: '|0|', parentId: '0' }));
+      await first;
+      expect(memory.name).toBe(second ?? '样册');
+      await reopened.confirmHandle?.({}, jest.fn());
+      expect(create.mock.calls.map((c) => c[0].title)).toEqual(created);
+      expect(api.showMessage).not.toHaveBeenCalledWith(
+        expect.objectContaining({ message: '文件夹名称不能为空' }),
+      );
+    },
+  );
 });
 
 describe('renaming a folder row', () => {

@@ -156,6 +156,24 @@ describe('the pages after the first', () => {
     );
   });
 
+  it('a tick given on reopening, before the pages came again, stays on an order of a later page', async () => {
+    const { store } = service([9, 8, 7, 6, 5]);
+    await store.loadNotInvoicedOrder();
+    await store.loadFollowingNotInvoiced();
+    // 申请发票 opened again: the list held from before shows while its pages are asked anew
+    const first = store.loadNotInvoicedOrder();
+    store.updateOrderItem(5, { selected: true });
+    await first;
+    await store.loadFollowingNotInvoiced();
+    expect(store.orderList.map((o) => [o.id, o.selected])).toEqual([
+      [9, false],
+      [8, false],
+      [7, false],
+      [6, false],
+      [5, true],
+    ]);
+  });
+
   it('a sign-out, or the first page asked anew, ends the pages of the opening before', async () => {
     for (const overtake of [
       (store: InvoiceStore) => store.clearAccountData(),

@@ -174,6 +174,9 @@ export class InvoiceStore implements AccountScoped {
   async loadFollowingNotInvoiced(): Promise<void> {
     const account = this.account;
     const load = this.loads;
+    // the ticks given since the first page was asked: on an opening again the rows held from
+    // before show meanwhile, and a tick on one of them stays when its page comes again
+    const ticks = this.ticksSinceLoad;
     for (let asked = 0; asked < MAX_FOLLOWING_PAGES; asked += 1) {
       if (this.received >= this.total) return;
       const reply = await this.requests.getOrderList({
@@ -186,7 +189,7 @@ export class InvoiceStore implements AccountScoped {
       const fresh = invoiceable(reply.data).filter((order) => !listed.has(order.id));
       if (fresh.length === 0) return;
       runInAction(() => {
-        const added = fresh.map((order) => ({ ...order, selected: false }));
+        const added = fresh.map((order) => ({ ...order, selected: ticks.get(order.id) ?? false }));
         this.orderList = [...this.orderList, ...added];
         this.received =
           Math.floor(this.received / NOT_INVOICED_PAGE_SIZE) * NOT_INVOICED_PAGE_SIZE +
