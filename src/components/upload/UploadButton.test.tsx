@@ -248,6 +248,21 @@ describe('uploads of a pick', () => {
     },
   );
 
+  it('with isMult, a second batch picked while the first is uploading: both batches are reported', async () => {
+    album.mockResolvedValueOnce(selection('a.png')).mockResolvedValueOnce(selection('b.png'));
+    const finish = heldUploads();
+    const changeValue = jest.fn();
+    render(<UploadButton changeValue={changeValue} isMult testID="btn" />);
+    await choose('album');
+    await choose('album');
+    await finish('b.png');
+    await finish('a.png');
+    // the owner of a multi-file button adds each batch (the other materials list)
+    expect(
+      changeValue.mock.calls.map(([batch]) => batch.map((f: { value: string }) => f.value)),
+    ).toEqual([['https://h/u/b.png'], ['https://h/u/a.png']]);
+  });
+
   it('a picture over the limit is explained by size and nothing of the pick is reported', async () => {
     album.mockResolvedValue(selection('a.png', 'big.png'));
     sizeOf.mockImplementation(async (address: string) =>

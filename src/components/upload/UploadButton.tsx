@@ -135,8 +135,9 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
   );
   const [uploading, setUploading] = useState(false);
   const sheet = useRef<SourceSheetHandle>(null);
-  // the number of the latest pick whose uploads started: a pick made again before an
-  // earlier one's uploads ended replaces it, so the earlier one reports nothing
+  // the number of the latest pick whose uploads started: on a one-file button a pick made
+  // again before an earlier one's uploads ended replaces it, so the earlier one reports
+  // nothing; a multi-file button's owner adds each batch, so every batch is reported
   const latestPick = useRef(0);
 
   useImperativeHandle(ref, () => ({ setInfo: (value) => setHeld(value ?? null) }));
@@ -155,7 +156,7 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
     }
     latestPick.current += 1;
     const mine = latestPick.current;
-    const latest = () => latestPick.current === mine;
+    const latest = () => isMult || latestPick.current === mine;
     setUploading(true);
     onUploadStart?.();
     try {

@@ -36,8 +36,13 @@ import { colors } from '@/components/kit/theme';
 export function LanguageTab({
   bookData,
   onConfigSave,
+  onSheetConfigSave = onConfigSave,
   loads,
-}: Pick<SettingPanelProps, 'bookData' | 'onConfigSave'> & { loads: number }) {
+}: Pick<SettingPanelProps, 'bookData' | 'onConfigSave'> & {
+  /** The configuration save made from an open sheet, whose refusal is told above the sheet. */
+  onSheetConfigSave?: SettingPanelProps['onConfigSave'];
+  loads: number;
+}) {
   const { editbook } = useStore();
   const [list, setList] = useState<EditorLanguage[]>([]);
   const [name, setName] = useState('');
@@ -89,11 +94,12 @@ export function LanguageTab({
   };
 
   const confirmAdd = async () => {
-    if (!name || !bookData.uId || !onConfigSave) return;
+    if (!name || !bookData.uId || !onSheetConfigSave) return;
     const item = list.find((l) => l.name === template)?.item ?? [];
+    // the sheet stays for another try, so a refusal is told above it
     const saved = await saveLanguage({ display: '', name, item });
-    if (!saved.isOK) return saved.showMessage?.();
-    const reply = await onConfigSave({
+    if (!saved.isOK) return saved.showMessage?.('error', true);
+    const reply = await onSheetConfigSave({
       languageSetting: languageSettingOf(list, name),
     });
     if (!reply.isOK) return;
@@ -118,7 +124,7 @@ export function LanguageTab({
       ),
     };
     const reply = await saveLanguage(edited);
-    if (!reply.isOK) return reply.showMessage?.();
+    if (!reply.isOK) return reply.showMessage?.('error', true);
     setPending({});
     keep(
       list.map((l) =>
@@ -142,7 +148,8 @@ export function LanguageTab({
       cancelHandle: closeDialogDrawer,
       confirmHandle: async () => {
         const { reply, item } = await resetLanguage(target, bookData.teamId);
-        if (!reply.isOK) return reply.showMessage?.();
+        // asked from the texts sheet, which stays open
+        if (!reply.isOK) return reply.showMessage?.('error', true);
         if (!item) return;
         keep(list.map((l) => (l.name === target ? { ...l, item } : l)));
       },

@@ -444,6 +444,66 @@ describe('the languages tab', () => {
   });
 });
 
+describe('a refusal told while a language sheet is open', () => {
+  const chinese = {
+    languages: {
+      Chinese: {
+        name: 'Chinese',
+        isDefault: '1',
+        item: [{ key: 'home', title: '首页按钮', value: '主页' }],
+      },
+    },
+  };
+  const NO_POWER = () => refused('NO_POWER', '当前套餐无此权限');
+
+  // the sheets are drawers of their own: a message beneath would show under their mask
+  it.each([
+    ['the new language', 'saveBookLanguage', 'add'],
+    ['the new language in the book', 'onConfigSave', 'add'],
+    ['the edited texts', 'saveBookLanguage', 'texts'],
+    ['a reset of the texts', 'resetBookLanguage', 'texts'],
+  ] as const)(
+    '%s: the message shows above the sheet, which stays',
+    async (_what, refuser, sheet) => {
+      jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(ok(chinese));
+      jest
+        .spyOn(bookRequest, 'saveBookLanguage')
+        .mockResolvedValue(refuser === 'saveBookLanguage' ? NO_POWER() : ok());
+      jest.spyOn(bookRequest, 'resetBookLanguage').mockResolvedValue(NO_POWER());
+      const onConfigSave = jest
+        .fn()
+        .mockResolvedValue(refuser === 'onConfigSave' ? NO_POWER() : ok());
+      drawPanel(
+        Navigation,
+        signedIn(),
+        { htmlConfig: { languageSetting: 'Chinese' } },
+        { onConfigSave },
+      );
+      await press('navigation-tab-Languages');
+      await waitFor(() => expect(screen.getByTestId('language-row-Chinese')).toBeTruthy());
+      if (sheet === 'add') {
+        await press('language-add');
+        typeInto('language-name-input', '客服版');
+        await press('language-add-confirm');
+      } else {
+        await press('language-row-Chinese');
+        await press('language-row-Chinese');
+        typeInto('language-text-home', '回到首页');
+        if (refuser === 'resetBookLanguage') {
+          await press('language-reset');
+          await confirmDialog();
+        } else await press('language-text-confirm');
+      }
+      expect(api.showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ message: '当前套餐无此权限', overstory: true }),
+      );
+      expect(api.showMessage).not.toHaveBeenCalledWith(
+        expect.objectContaining({ message: '当前套餐无此权限', overstory: false }),
+      );
+    },
+  );
+});
+
 describe('language texts in odd forms', () => {
   it('the read and the reset draw the texts that have a key, and a save sends only those', async () => {
     jest.spyOn(bookRequest, 'getBookLanguage').mockResolvedValue(

@@ -34,6 +34,11 @@ export default function Navigation({
     () => (sendConfigSave ? telling(sendConfigSave) : undefined),
     [sendConfigSave],
   );
+  // the languages tab saves from sheets of their own too, whose refusal shows above them
+  const onSheetConfigSave = useMemo(
+    () => (sendConfigSave ? telling(sendConfigSave, true) : undefined),
+    [sendConfigSave],
+  );
   const tabs = propertys?.length
     ? propertys.map((p) => ({ key: String(p.key), title: String(p.title ?? p.key) }))
     : DEFAULT_TABS;
@@ -50,7 +55,8 @@ export default function Navigation({
     const shared = { bookData, onSave, onConfigSave, loads: count };
     if (key === 'TableOfContents') return <TocTab {...shared} />;
     if (key === 'Bookmark') return <BookmarkTab {...shared} />;
-    if (key === 'Languages') return <LanguageTab {...shared} />;
+    if (key === 'Languages')
+      return <LanguageTab {...shared} onSheetConfigSave={onSheetConfigSave} />;
     return null;
   };
 

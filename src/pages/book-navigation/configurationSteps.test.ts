@@ -77,11 +77,11 @@ describe('the save drawer’s confirm', () => {
     expect(outcome.saved).toHaveBeenCalledWith([saved, added]);
   });
 
-  it('a refused save shows the service’s message; the list is not read and the drawer stays', async () => {
+  it('a refused save shows the service’s message above the drawer, which stays; the list is not read', async () => {
     const { list, outcome } = setUp(refused('NAME_USED', '名称已存在'));
     await confirmSave({ kind: 'send', body }, outcome);
     expect(api.showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', message: '名称已存在' }),
+      expect.objectContaining({ type: 'error', message: '名称已存在', overstory: true }),
     );
     expect(list).not.toHaveBeenCalled();
     expect(outcome.saved).not.toHaveBeenCalled();

@@ -80,10 +80,13 @@ export interface SaveOutcome {
   declined(): void;
 }
 
-/** Sends a save; a refusal shows its message and keeps the drawer, a success reads the list again. */
+/**
+ * Sends a save; a refusal shows its message above the drawer, which stays for another try, and
+ * a success reads the list again.
+ */
 async function sendSave(body: Record<string, unknown>, outcome: SaveOutcome): Promise<void> {
   const reply = await saveConfiguration(body);
-  if (!reply.isOK) return reply.showMessage();
+  if (!reply.isOK) return reply.showMessage('error', true);
   outcome.saved(await listConfigurations(true));
 }
 
