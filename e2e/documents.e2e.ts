@@ -329,6 +329,11 @@ test('multi-select: a long press on the labels starts it over a blank head; off,
     await page.getByTestId('my-profile').waitFor();
     await passPressGuard(page);
     await page.getByTestId('tab-Documents').click();
+    // The banner joins the head once the account's delete check and the ad settings are in,
+    // which on a loaded machine can be after the press below: the browser then scrolls the list
+    // by the banner's height to keep the rows in place, and a scroll under a held press ends
+    // the press, as a user's scroll would. The press waits for the head to be whole.
+    await page.getByTestId('banner-ad').waitFor();
     await app.shot('documents-select-off');
 
     // A long press on a live book's label chips starts multi-select with that book marked.
