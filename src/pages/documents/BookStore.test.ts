@@ -479,3 +479,71 @@ describe('card and questionnaire state', () => {
     expect(store.colloect_pointer_mask).toBe(false);
   });
 });
+
+describe('a rename in a list ordered by title', () => {
+  // the service: 70 books ordered by title, 30 a page
+  const titles = new Intl.Collator('zh');
+  let shelf: { bookId: number; title: string }[];
+  const serve = (orderSeq: 'asc' | 'desc') =>
+    send.mockImplementation(async (body: { current: number; size: number }) => {
+      const sorted = [...shelf].sort(
+        (a, b) => (orderSeq === 'asc' ? 1 : -1) * titles.compare(a.title, b.title),
+      );
+      const from = (body.current - 1) * body.size;
+      return ok({
+        folders: [],
+        books: sorted.slice(from, from + body.size).map((b) => ({ ...b, folderId: 0 })),
+        folderBookCount: shelf.length,
+        folderCount: 0,
+        bookCount: shelf.length,
+      });
+    });
+  const name = (i: number) => `画册${String(i).padStart(3, '0')}`;
+  const held = () => store.documentsMap.get(0)!;
+  const rename = (bookId: number, title: string) => {
+    shelf.find((b) => b.bookId === bookId)!.title = title;
+    const row = held().list.find((e) => e instanceof Book && e.bookId === bookId) as Book;
+    row.title = title;
+    store.updateListItem(row);
+  };
+  const loadToEnd = async () => {
+    for (let n = 0; n < 10 && !isComplete(held()); n += 1)
+      await store.getDocumentList({ current: nextPage(held()) });
+  };
+
+  it.each`
+    orderSeq  | first | last
+    ${'asc'}  | ${1}  | ${'画册999'}
+    ${'desc'} | ${70} | ${'画'}
+  `(
+    '($orderSeq) a loaded book renamed to sort last keeps its row, and paging on shows every book once',
+    async ({ orderSeq, first, last }) => {
+      shelf = range(1, 70).map((i) => ({ bookId: i, title: name(i) }));
+      store.setFilterInfo(0, { 0: { title: '名称', filter: { orderBy: 'title', orderSeq } } });
+      serve(orderSeq);
+      await store.getDocumentList({ current: 1 });
+      await store.getDocumentList({ current: 2 });
+      rename(first + (orderSeq === 'asc' ? 3 : -3), last);
+      expect(held().list).toHaveLength(60);
+      await loadToEnd();
+      const shown = held().list.map((e) => (e as Book).bookId);
+      expect([...shown].sort((a, b) => a - b)).toEqual(range(1, 70));
+      // the renamed book stays where it was drawn
+      expect((held().list[3] as Book).title).toBe(last);
+    },
+  );
+
+  it('a rename that stays inside the loaded pages, or comes back into them, moves no page', async () => {
+    shelf = range(1, 70).map((i) => ({ bookId: i, title: name(i) }));
+    store.setFilterInfo(0, { 0: { title: '名称', filter: { orderBy: 'title', orderSeq: 'asc' } } });
+    serve('asc');
+    await store.getDocumentList({ current: 1 });
+    rename(4, name(20) + '甲');
+    expect(nextPage(held())).toBe(2);
+    rename(5, '画册999');
+    rename(5, name(5));
+    expect(nextPage(held())).toBe(2);
+    await loadToEnd();
+    expect(held().list).toHaveLength(70);
+  });
+});

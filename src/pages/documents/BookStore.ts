@@ -35,7 +35,9 @@ import {
   insertingFolder,
   isComplete,
   removing,
+  reordered,
   replacing,
+  titleOrder,
   withPage,
   type FolderDocuments,
 } from './documentLists';
@@ -433,7 +435,9 @@ export class BookStore implements AccountScoped {
     const folderId = item.parentFolderId;
     const entry = this.documentsMap.get(folderId);
     const list = entry && replacing(entry.list, item);
-    if (entry && list) this.documentsMap.set(folderId, { ...entry, list });
+    // a rename in a list ordered by title can move the entry onto a page not loaded yet
+    const order = titleOrder(this.filterMap.get(folderId));
+    if (entry && list) this.documentsMap.set(folderId, reordered({ ...entry, list }, item, order));
   }
 
   /** Puts a newly made book into its folder's cached list, when that list is held. */

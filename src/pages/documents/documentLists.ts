@@ -4,7 +4,8 @@ import { recordId } from '@/core/utils/records';
 import { Book } from './Book';
 import { entryKey, sameEntry, type LibraryEntry } from './entries';
 import { Folder } from './Folder';
-import { PAGE_SIZE } from './documentQuery';
+import { PAGE_SIZE, type FilterInfo } from './documentQuery';
+import { FilterAction } from './filterOptions';
 
 /** One folder's cached list. */
 export interface FolderDocuments {
@@ -26,6 +27,12 @@ export interface FolderDocuments {
    * again (the list's end moved back into it) replaces its own figure instead of adding to it.
    */
   leftOut?: Readonly<Record<number, number>>;
+  /**
+   * The keys of entries the list holds that the service now puts past the list's end (a book
+   * renamed to sort later in a list ordered by title): they keep their rows, but the service's
+   * pages up to the end no longer count them.
+   */
+  behind?: ReadonlySet<string>;
 }
 
 const count = (value: unknown) => {
@@ -86,7 +93,23 @@ export function withPage(
   }
   // the list's versions are replaced as a whole, so its key set moves on with the newest one
   const keys = current.keys ?? new Set(current.list.map(entryKey));
-  return { list: current.list.concat(unique(entries, keys)), page, ...totals, shift: 0, keys };
+  // an entry held behind the end that this page brings is inside the loaded pages again
+  const behind = current.behind && without(current.behind, entries.map(entryKey));
+  return {
+    list: current.list.concat(unique(entries, keys)),
+    page,
+    ...totals,
+    shift: 0,
+    keys,
+    behind,
+  };
+}
+
+/** `keys` less `gone`, as a new set; undefined when nothing is left. */
+function without(keys: ReadonlySet<string>, gone: Iterable<string>): Set<string> | undefined {
+  const left = new Set(keys);
+  for (const key of gone) left.delete(key);
+  return left.size ? left : undefined;
 }
 
 /** How many records a page sent, usable or not. */
@@ -116,8 +139,44 @@ export function isComplete(entry: FolderDocuments): boolean {
  */
 export function nextPage(entry: FolderDocuments | undefined): number {
   if (!entry) return 1;
-  if (!entry.shift) return entry.page + 1;
-  return Math.floor(entry.list.length / PAGE_SIZE) + 1;
+  const behind = entry.behind?.size ?? 0;
+  if (!entry.shift && !behind) return entry.page + 1;
+  return Math.floor((entry.list.length - behind) / PAGE_SIZE) + 1;
+}
+
+/** Whether a folder's filters order its list by title: 1 from A to Z, -1 from Z to A; else 0. */
+export function titleOrder(info: FilterInfo | undefined): 1 | -1 | 0 {
+  const filter = info?.[FilterAction.ORDER]?.filter;
+  if (filter?.orderBy !== 'title') return 0;
+  return filter.orderSeq === 'asc' ? 1 : -1;
+}
+
+// the service orders titles by the Chinese collation
+const titles = new Intl.Collator('zh');
+
+/**
+ * The folder's list after its entry `item` was changed in place, for a list that the service
+ * orders by title (`order`, from `titleOrder`). While the list is incomplete, an entry whose
+ * title now sorts past the last loaded entry of its kind (folders come before books) has moved
+ * onto a page not loaded yet, and every later entry has moved up by one: the entry keeps its
+ * row but is counted behind the end, so the next page does not pass over the entry that moved
+ * up into the loaded pages. One that sorts inside them again no longer counts behind.
+ */
+export function reordered(
+  entry: FolderDocuments,
+  item: LibraryEntry,
+  order: 1 | -1 | 0,
+): FolderDocuments {
+  if (!order || isComplete(entry)) return entry;
+  const key = entryKey(item);
+  const behind = new Set(entry.behind);
+  const last = entry.list.findLast((e) => !sameEntry(e, item) && !behind.has(entryKey(e)));
+  const sameKind = !!last && last instanceof Folder === item instanceof Folder;
+  const past = sameKind && order * titles.compare(item.title ?? '', last.title ?? '') > 0;
+  if (past === behind.has(key)) return entry;
+  if (past) behind.add(key);
+  else behind.delete(key);
+  return { ...entry, behind: behind.size ? behind : undefined };
 }
 
 /**
@@ -157,6 +216,7 @@ export function removing(entry: FolderDocuments, item: LibraryEntry): FolderDocu
   return {
     ...entry,
     list,
+    behind: entry.behind && without(entry.behind, [entryKey(item)]),
     folderBookCount: Math.max(0, entry.folderBookCount - 1),
     folderCount: Math.max(0, entry.folderCount - (isFolder ? 1 : 0)),
     bookCount: Math.max(0, entry.bookCount - (isFolder ? 0 : 1)),
