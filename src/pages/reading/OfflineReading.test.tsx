@@ -50,6 +50,25 @@ describe('the offline list', () => {
     expect(screen.queryByTestId('offline-edit')).toBeNull();
   });
 
+  it('shows no empty view while the kept books are still being read', async () => {
+    const fake = memoryDevice();
+    const record = { bookId: 1, size: 1.5, rawBook: { title: '一号书', pages: 12 } };
+    await fake.files.write(`${ROOT}/1/book.json`, new Blob([JSON.stringify(record)]));
+    // the device lists the offline root only once the test lets it
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const list = fake.device.list.bind(fake.device);
+    const device = { ...fake.device, list: (path: string) => gate.then(() => list(path)) };
+    const store = new OfflineStore(device, fakeService({ title: 'x', isDel: 1 }));
+    await renderScreen('OfflineReading', OfflineReading, { stores: { offline: store } });
+    await settle();
+    expect(screen.queryByText('您还没有离线作品')).toBeNull();
+    await act(async () => answer());
+    await settle();
+    expect(screen.getByTestId('offline-title-1').props.children).toBe('一号书');
+    expect(screen.queryByText('您还没有离线作品')).toBeNull();
+  });
+
   it('lists the kept books newest first with their size, pages and download date', async () => {
     await setUp(THREE);
     const titles = screen.getAllByTestId(/^offline-title-/).map((node) => node.props.children);

@@ -42,12 +42,18 @@ export const OfflineReading = observer(function OfflineReading() {
   const offline = useStore().offline;
   const insets = useSafeInsets();
   const [selectMode, setSelectMode] = useState(false);
+  // until the kept books have been read, an empty list says nothing yet: no empty view
+  const [read, setRead] = useState(false);
 
   useEffect(() => {
-    void loadOfflineList(offline);
+    let shown = true;
+    void loadOfflineList(offline).finally(() => shown && setRead(true));
     // a kept book must open from this list once the network is gone too: the
     // reader's code is fetched now (a phone has it)
     void preloadRoute('OfflineReadPage');
+    return () => {
+      shown = false;
+    };
   }, [offline]);
 
   const list = offline.offlineBookList;
@@ -65,6 +71,7 @@ export const OfflineReading = observer(function OfflineReading() {
     );
 
   const header = () => {
+    if (list.length === 0 && !read) return null;
     if (list.length === 0) {
       return (
         <View
