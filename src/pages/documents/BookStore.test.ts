@@ -508,23 +508,24 @@ describe('a rename in a list ordered by title', () => {
   };
   const loadToEnd = async () => {
     for (let n = 0; n < 10 && !isComplete(held()); n += 1)
-      await store.getDocumentList({ current: nextPage(held()) });
+      // as the Documents pager asks: adding to the list held
+      await store.getDocumentList({ current: nextPage(held()) }, true);
   };
 
   it.each`
-    orderSeq  | first | last
-    ${'asc'}  | ${1}  | ${'画册999'}
-    ${'desc'} | ${70} | ${'画'}
+    orderSeq  | pages | first | last
+    ${'asc'}  | ${2}  | ${1}  | ${'画册999'}
+    ${'desc'} | ${2}  | ${70} | ${'画'}
+    ${'asc'}  | ${1}  | ${1}  | ${'画册999'}
   `(
-    '($orderSeq) a loaded book renamed to sort last keeps its row, and paging on shows every book once',
-    async ({ orderSeq, first, last }) => {
+    '($orderSeq, $pages pages loaded) a loaded book renamed to sort last keeps its row, and paging on shows every book once',
+    async ({ orderSeq, pages, first, last }) => {
       shelf = range(1, 70).map((i) => ({ bookId: i, title: name(i) }));
       store.setFilterInfo(0, { 0: { title: '名称', filter: { orderBy: 'title', orderSeq } } });
       serve(orderSeq);
-      await store.getDocumentList({ current: 1 });
-      await store.getDocumentList({ current: 2 });
+      for (let n = 1; n <= pages; n += 1) await store.getDocumentList({ current: n });
       rename(first + (orderSeq === 'asc' ? 3 : -3), last);
-      expect(held().list).toHaveLength(60);
+      expect(held().list).toHaveLength(30 * pages);
       await loadToEnd();
       const shown = held().list.map((e) => (e as Book).bookId);
       expect([...shown].sort((a, b) => a - b)).toEqual(range(1, 70));

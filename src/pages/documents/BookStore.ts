@@ -221,8 +221,15 @@ export class BookStore implements AccountScoped {
     return `${this.epoch}/${this.generations.get(String(folderId)) ?? 0}`;
   }
 
-  /** Loads one page of a folder into `documentsMap`; "没有更多数据" once the list is complete. */
-  async getDocumentList(params: QueryParams = {}): Promise<Result<DocumentList | null>> {
+  /**
+   * Loads one page of a folder into `documentsMap`; "没有更多数据" once the list is complete.
+   * `extend` adds even a first page to the list held (paging on after the list's end moved
+   * back into it) instead of starting the list anew.
+   */
+  async getDocumentList(
+    params: QueryParams = {},
+    extend = false,
+  ): Promise<Result<DocumentList | null>> {
     const folderId = Number(params.folderId ?? 0);
     const cached = this.documentsMap.get(folderId);
     if (cached && isComplete(cached)) return new Result(NO_MORE_DATA, null, 'ERROR');
@@ -233,7 +240,8 @@ export class BookStore implements AccountScoped {
       this.fetching.set(folderId, (this.fetching.get(folderId) ?? 1) - 1),
     );
     if (reply.isOK && stamp === this.stamp(folderId)) {
-      this.setDocumnetMap(this.documentsMap, folderId, reply.data, page);
+      const next = withPage(this.documentsMap.get(folderId), reply.data, page, extend);
+      if (next) this.documentsMap.set(folderId, next);
     }
     return reply;
   }

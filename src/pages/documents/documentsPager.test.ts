@@ -95,6 +95,18 @@ describe('folder paging', () => {
     expect(pager.armed).toBe(true);
   });
 
+  it('a first page read again under a held list (its end moved back into it) is added to that list', async () => {
+    const held = Array.from({ length: 30 }, (_, i) => ({ bookId: i }));
+    const { pager, store } = setup({
+      list: held as never,
+      folderBookCount: 40,
+      behind: new Set(['b3']),
+    });
+    pager.setArmed(true);
+    void pager.loadMore();
+    expect(store.getDocumentList).toHaveBeenLastCalledWith({ folderId: 0, current: 1 }, true);
+  });
+
   it('after a refresh that brought nothing, the end asks for page 1 again', async () => {
     const { pager, store, answer } = setup();
     const done = pager.refresh();

@@ -133,7 +133,11 @@ export class DocumentsPager {
     if (signedIn() && !(entry && isComplete(entry))) {
       this.setLoading(true);
       try {
-        await store.getDocumentList({ folderId: this.folderId, current: nextPage(entry) });
+        const query = { folderId: this.folderId, current: nextPage(entry) };
+        // the first page read again, the list's end having moved back into it, adds to the
+        // list held rather than starting it anew (its length would not change, nor the end come)
+        if (entry && query.current === 1) await store.getDocumentList(query, true);
+        else await store.getDocumentList(query);
       } finally {
         this.setLoading(false);
         this.pending = false;
