@@ -150,14 +150,18 @@ export class BookStore implements AccountScoped {
     return bookRequest.getDocumentsData(searchQuery(params, filter));
   }
 
-  /** Stores a page into a map: page 1 replaces the entry, later pages extend it. */
+  /**
+   * Stores a page into a map: page 1 replaces the entry, later pages extend it; with `append`
+   * a first page extends it too.
+   */
   setDocumnetMap<K>(
     map: DocumentMap<K>,
     key: K,
     data: DocumentList | null | undefined,
     page = 1,
+    append = false,
   ): void {
-    const next = withPage(map.get(key), data, page);
+    const next = withPage(map.get(key), data, page, append);
     if (next) map.set(key, next);
   }
 
@@ -167,8 +171,7 @@ export class BookStore implements AccountScoped {
     data: DocumentList | null | undefined,
     page: number,
   ): void {
-    const next = withPage(this.searchDocumentMap.get(key), data, page, true);
-    if (next) this.searchDocumentMap.set(key, next);
+    this.setDocumnetMap(this.searchDocumentMap, key, data, page, true);
   }
 
   /** Puts a search's results in another order. */
@@ -240,8 +243,7 @@ export class BookStore implements AccountScoped {
       this.fetching.set(folderId, (this.fetching.get(folderId) ?? 1) - 1),
     );
     if (reply.isOK && stamp === this.stamp(folderId)) {
-      const next = withPage(this.documentsMap.get(folderId), reply.data, page, extend);
-      if (next) this.documentsMap.set(folderId, next);
+      this.setDocumnetMap(this.documentsMap, folderId, reply.data, page, extend);
     }
     return reply;
   }
