@@ -1,0 +1,76 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { checkCameraPermission, checkPhotographPermission } from '@/core/permissions/checks';
+import { setPermissionFacility } from '@/core/permissions/checkPermission';
+
+import { createPermissionFacility } from './permissions.native';
+
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+type InfoPlist = Record<string, unknown>;
+
+let compiled: InfoPlist | undefined;
+
+/** The iOS build's Info.plist as prebuild writes it, with every config plugin of the project applied. */
+async function infoPlist(): Promise<InfoPlist> {
+  if (compiled) return compiled;
+  const { getPrebuildConfigAsync } = require('@expo/prebuild-config') as {
+    getPrebuildConfigAsync: (
+      root: string,
+      options: { platforms: string[] },
+    ) => Promise<{ exp: { ios?: { infoPlist?: InfoPlist } } }>;
+  };
+  const { compileModsAsync } = require('@expo/config-plugins/build/plugins/mod-compiler.js') as {
+    compileModsAsync: (config: object, options: object) => Promise<unknown>;
+  };
+  const root = path.resolve(__dirname, '../../..');
+  const { exp } = await getPrebuildConfigAsync(root, { platforms: ['ios'] });
+  await compileModsAsync(exp, {
+    projectRoot: root,
+    introspect: true,
+    platforms: ['ios'],
+    assertMissingModProviders: false,
+  });
+  compiled = exp.ios?.infoPlist ?? {};
+  return compiled;
+}
+
+/** Chinese text, as the rest of the app speaks. */
+const chinese = /[\u4e00-\u9fff]/;
+
+afterEach(() => setPermissionFacility(undefined));
+
+describe('what an iPhone shows when the app asks for a permission', () => {
+  // iOS ends an app that asks for one of these without its text in the Info.plist
+  const USAGE_KEY: Record<string, string> = {
+    'ios.permission.CAMERA': 'NSCameraUsageDescription',
+    'ios.permission.PHOTO_LIBRARY': 'NSPhotoLibraryUsageDescription',
+  };
+
+  it('has a text in the app’s language for every permission checked on an iPhone', async () => {
+    const real = createPermissionFacility();
+    const checked: string[] = [];
+    setPermissionFacility({
+      ...real,
+      check: async (identifier) => {
+        checked.push(identifier);
+        return real.granted;
+      },
+    });
+    await checkCameraPermission();
+    await checkPhotographPermission();
+    const plist = await infoPlist();
+    for (const identifier of checked) {
+      expect(USAGE_KEY[identifier]).toBeDefined();
+      expect(plist[USAGE_KEY[identifier]]).toMatch(chinese);
+    }
+  });
+
+  it('explains in the app’s language why a QR picture is saved into the album', async () => {
+    // the album asks for add-only access of its own when a picture is saved
+    expect((await infoPlist()).NSPhotoLibraryAddUsageDescription).toMatch(chinese);
+  });
+});
