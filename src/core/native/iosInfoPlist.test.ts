@@ -7,8 +7,21 @@ import { checkCameraPermission, checkPhotographPermission } from '@/core/permiss
 import { setPermissionFacility } from '@/core/permissions/checkPermission';
 
 import { createPermissionFacility } from './permissions.native';
+import { createStaticServer } from './staticServer.native';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// the library's server answers with the address it listens on
+jest.mock('@dr.pogodin/react-native-static-server', () => ({
+  __esModule: true,
+  default: class {
+    mockHost: string;
+    constructor(mockOptions: { hostname: string; port: number }) {
+      this.mockHost = `${mockOptions.hostname}:${mockOptions.port}`;
+    }
+    start = async () => `http://${this.mockHost}`;
+    stop = async () => undefined;
+  },
+}));
 
 type InfoPlist = Record<string, unknown>;
 
@@ -73,4 +86,12 @@ describe('what an iPhone shows when the app asks for a permission', () => {
     // the album asks for add-only access of its own when a picture is saved
     expect((await infoPlist()).NSPhotoLibraryAddUsageDescription).toMatch(chinese);
   });
+});
+
+it('lets the web view reach the loopback server of offline reading over plain http, and no other host', async () => {
+  const address = await createStaticServer({ port: 8080, root: '/books/12' }).start();
+  expect(new URL(address).hostname).toBe('127.0.0.1');
+  const security = (await infoPlist()).NSAppTransportSecurity as Record<string, unknown>;
+  // local networking covers the loopback addresses; every other host keeps to https
+  expect(security).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
 });
