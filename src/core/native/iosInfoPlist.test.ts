@@ -6,6 +6,10 @@ import path from 'node:path';
 import { checkCameraPermission, checkPhotographPermission } from '@/core/permissions/checks';
 import { setPermissionFacility } from '@/core/permissions/checkPermission';
 
+import { openableContactLink } from '@/pages/legal/contactLink';
+import { welfareLink } from '@/pages/membership/reminders/welfareLink';
+import { openableQrValue } from '@/pages/upload/convertDrawerRules';
+
 import { createPermissionFacility } from './permissions.native';
 import { createStaticServer } from './staticServer.native';
 
@@ -94,4 +98,17 @@ it('lets the web view reach the loopback server of offline reading over plain ht
   const security = (await infoPlist()).NSAppTransportSecurity as Record<string, unknown>;
   // local networking covers the loopback addresses; every other host keeps to https
   expect(security).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+});
+
+it('may ask whether the chat app is there before handing it a link that every opener accepts', async () => {
+  // iOS answers "cannot open" for a scheme the Info.plist does not list, even when the app is installed
+  const link = 'weixin://dl/chat';
+  const accepted = [
+    openableContactLink(link) !== null,
+    welfareLink(link) !== undefined,
+    openableQrValue(link, []),
+  ];
+  expect(accepted).toEqual([true, true, true]);
+  const queried = (await infoPlist()).LSApplicationQueriesSchemes;
+  expect(queried).toEqual([new URL(link).protocol.replace(':', '')]);
 });
