@@ -79,6 +79,7 @@ describe('what an iPhone shows when the app asks for a permission', () => {
     });
     await checkCameraPermission();
     await checkPhotographPermission();
+    expect(checked).toHaveLength(2);
     const plist = await infoPlist();
     for (const identifier of checked) {
       expect(USAGE_KEY[identifier]).toBeDefined();
