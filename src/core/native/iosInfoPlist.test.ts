@@ -3,29 +3,18 @@
  */
 import path from 'node:path';
 
-import { checkCameraPermission, checkPhotographPermission } from '@/core/permissions/checks';
 import { setPermissionFacility } from '@/core/permissions/checkPermission';
-
 import { openableContactLink } from '@/pages/legal/contactLink';
 import { welfareLink } from '@/pages/membership/reminders/welfareLink';
 import { openableQrValue } from '@/pages/upload/convertDrawerRules';
+import { identifiersCheckedOnIphone } from '@/testSupport/iosPermissionChecks';
 
-import { createPermissionFacility } from './permissions.native';
 import { createStaticServer } from './staticServer.native';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-// the library's server answers with the address it listens on
-jest.mock('@dr.pogodin/react-native-static-server', () => ({
-  __esModule: true,
-  default: class {
-    mockHost: string;
-    constructor(mockOptions: { hostname: string; port: number }) {
-      this.mockHost = `${mockOptions.hostname}:${mockOptions.port}`;
-    }
-    start = async () => `http://${this.mockHost}`;
-    stop = async () => undefined;
-  },
-}));
+jest.mock('@dr.pogodin/react-native-static-server', () =>
+  require('@/testSupport/staticServerLibrary'),
+);
 
 type InfoPlist = Record<string, unknown>;
 
@@ -68,18 +57,7 @@ describe('what an iPhone shows when the app asks for a permission', () => {
   };
 
   it('has a text in the app’s language for every permission checked on an iPhone', async () => {
-    const real = createPermissionFacility();
-    const checked: string[] = [];
-    setPermissionFacility({
-      ...real,
-      check: async (identifier) => {
-        checked.push(identifier);
-        return real.granted;
-      },
-    });
-    await checkCameraPermission();
-    await checkPhotographPermission();
-    expect(checked).toHaveLength(2);
+    const checked = await identifiersCheckedOnIphone();
     const plist = await infoPlist();
     for (const identifier of checked) {
       expect(USAGE_KEY[identifier]).toBeDefined();

@@ -1,7 +1,5 @@
-import { checkCameraPermission, checkPhotographPermission } from '@/core/permissions/checks';
 import { setPermissionFacility } from '@/core/permissions/checkPermission';
-
-import { createPermissionFacility } from './permissions.native';
+import { identifiersCheckedOnIphone } from '@/testSupport/iosPermissionChecks';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
@@ -31,20 +29,8 @@ const handlerOf = (identifier: string) =>
 afterEach(() => setPermissionFacility(undefined));
 
 it('the iOS build has a handler for every permission the app checks on an iPhone', async () => {
-  const real = createPermissionFacility();
-  expect(real.os).toBe('ios');
-  const checked: string[] = [];
-  setPermissionFacility({
-    ...real,
-    check: async (identifier) => {
-      checked.push(identifier);
-      return real.granted;
-    },
-  });
-  // the camera (capture, the QR scanner) and the photo album (picking pictures)
-  await checkCameraPermission();
-  await checkPhotographPermission();
-  expect(checked).toHaveLength(2);
   const handlers = iosHandlers();
-  for (const identifier of checked) expect(handlers).toContain(handlerOf(identifier));
+  for (const identifier of await identifiersCheckedOnIphone()) {
+    expect(handlers).toContain(handlerOf(identifier));
+  }
 });

@@ -4,18 +4,9 @@ import path from 'node:path';
 
 import { createStaticServer } from './staticServer.native';
 
-// the library's server answers with the address it listens on
-jest.mock('@dr.pogodin/react-native-static-server', () => ({
-  __esModule: true,
-  default: class {
-    mockHost: string;
-    constructor(mockOptions: { hostname: string; port: number }) {
-      this.mockHost = `${mockOptions.hostname}:${mockOptions.port}`;
-    }
-    start = async () => `http://${this.mockHost}`;
-    stop = async () => undefined;
-  },
-}));
+jest.mock('@dr.pogodin/react-native-static-server', () =>
+  require('@/testSupport/staticServerLibrary'),
+);
 
 type Mod = (config: Record<string, unknown>) => Promise<Record<string, unknown>>;
 interface Built {
