@@ -213,7 +213,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
   });
 });
 
-test('five wrong passwords lock the account; further presses send nothing, also after a password reset', async () => {
+test('five wrong passwords lock the account; further presses send nothing until the password is reset', async () => {
   await withApp('account-lock', { consent: true }, async (app) => {
     const { page } = app;
     const account = '13800000001';
@@ -279,14 +279,13 @@ test('five wrong passwords lock the account; further presses send nothing, also 
     await app.shot('account-resetsuccessfully');
     await page.getByTestId('success-signin').click();
 
-    // Back on the sign-in screen: the reset leaves the phone's lock as it was.
+    // Back on the sign-in screen: the reset lifted the lock on the service, and on the phone.
     await page.getByTestId('signin-submit').waitFor();
     await fillSignIn(page, account, fresh);
     await pressSignIn(page);
-    assert.match(await dialogText(page), /账户已锁定/);
-    await app.settled();
-    assert.equal(logins.count, 5, 'no request while the phone holds the lock');
-    await closeDialog(page);
+    await waitForSignedIn(page);
+    assert.equal(logins.count, 6, 'the new password is sent at once');
+    assert.equal(await page.getByText('账户已锁定').count(), 0);
     assert.ok(!(await keptInBrowser(app)).includes(fresh));
     assert.ok(!(await keptInBrowser(app)).includes(DEMO_PASSWORD));
     assert.deepEqual(app.errors, []);

@@ -234,3 +234,36 @@ test("another publisher's book on its basic page and its preview offers no offli
     assert.equal(await page.getByTestId('share-tile-offline').count(), 0);
   });
 });
+
+test("a book's long unbroken title wraps inside the service's pages instead of running off them", async () => {
+  await withApp('sharing-long-title', { consent: true }, async (app) => {
+    const { page } = app;
+    await started(app);
+    await ownBook(app, '13800000002', 1001);
+    const title = `长书名${'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(3)}😀`;
+    const renamed = await serviceCall(app, '/api/book/update-book', { bookId: 1001, title });
+    assert.equal(renamed.code, 'OK');
+    const book = await bookRecord<Book>(app, 1001);
+    const overflow = (frame: Frame) =>
+      frame.evaluate(() => {
+        const root = document.documentElement;
+        return root.scrollWidth - root.clientWidth;
+      });
+
+    // the reading page, framed by the preview
+    await shellHook(page, 'navigate', 'PreviewBook', book);
+    const frame = await webViewFrame(page);
+    await frame.getByRole('heading', { name: title }).waitFor();
+    assert.equal(await overflow(frame), 0, 'the reading page scrolls sideways');
+    await app.shot('sharing-long-title');
+
+    // the editor's preview of the same book (the owner's session, as the editor frames it)
+    const editor = await app.context.newPage();
+    const address = new URL(`${String(book.book_url)}mobile/index.html`);
+    address.pathname = `/book_edit${address.pathname}`;
+    await editor.goto(address.href);
+    await editor.getByRole('heading', { name: title }).waitFor();
+    assert.equal(await overflow(editor.mainFrame()), 0, "the editor's preview scrolls sideways");
+    await editor.close();
+  });
+});

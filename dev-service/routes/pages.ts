@@ -30,7 +30,7 @@ import type { BookRecord } from '../types';
 function page(reply: FastifyReply, title: string, body: string): FastifyReply {
   return reply.type('text/html; charset=utf-8').send(
     `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title>` +
-      `<style>body{font-family:sans-serif;margin:16px;color:#222}button{margin:4px;padding:8px 12px}img{max-width:100%}</style>` +
+      `<style>body{font-family:sans-serif;margin:16px;color:#222;overflow-wrap:anywhere}button{margin:4px;padding:8px 12px}img{max-width:100%}</style>` +
       `<script src="/mobile/bridge.js" defer></script></head>` +
       // what the bridge received is kept for tests, out of the reader's sight
       `<body>${body}<ul id="log" hidden></ul></body></html>`,
@@ -116,7 +116,7 @@ function previewPage(reply: FastifyReply, book: BookRecord): FastifyReply {
     .type('text/html; charset=utf-8')
     .send(
       `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(book.title)}</title>` +
-        `<style>body{font-family:sans-serif;margin:16px;color:#222}img{max-width:100%}button{margin-top:8px;padding:8px 12px}</style>` +
+        `<style>body{font-family:sans-serif;margin:16px;color:#222;overflow-wrap:anywhere}img{max-width:100%}button{margin-top:8px;padding:8px 12px}</style>` +
         `<script src="/mobile/preview.js" defer></script></head>` +
         `<body><p class="preview">预览</p><h1 id="title">${escapeXml(book.title)}</h1>` +
         `<p id="desc">${escapeXml(String(book.desc ?? ''))}</p>` +

@@ -44,6 +44,11 @@ function writeLock(table: LockTable, account: string, unlockAt: number): void {
   else table[account] = unlockAt;
 }
 
+function dropLock(table: LockTable, account: string): void {
+  if (isMap(table)) table.delete(account);
+  else if (Object.prototype.hasOwnProperty.call(table, account)) delete table[account];
+}
+
 /** What a refused sign-in leads to on the screen. */
 export type SignInRefusal =
   | { kind: 'toast'; key: TextKey }
@@ -110,5 +115,12 @@ export function recordLock(
 ): void {
   runInAction(() => {
     writeLock(maps[LOCK_TABLE[kind]], account, unlockAt);
+  });
+}
+
+/** Forgets a lock of this account text, as when the service has lifted it. */
+export function clearLock(maps: LockMaps, kind: LockKind, account: string): void {
+  runInAction(() => {
+    dropLock(maps[LOCK_TABLE[kind]], account);
   });
 }

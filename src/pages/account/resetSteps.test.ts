@@ -103,17 +103,23 @@ describe('recovery code countdown', () => {
 });
 
 describe('new password', () => {
-  it('a successful reset leaves the phone-side locks as they are', async () => {
+  it("a successful reset lifts the phone's account lock, as the service does, but not the address limit", async () => {
     const user = new UserStore();
     const later = Date.now() + 600_000;
     recordLock(user, 'accountLock', '13800138000', later);
+    recordLock(user, 'accountLock', '13900139000', later);
     expect(await setNewPassword(user, '13800138000', 'newpass1', 'newpass1')).toBe(true);
     expect(userRequest.resetPassword).toHaveBeenCalledWith({
       account: '13800138000',
       upass: 'newpass1',
     });
-    // the lock keeps refusing sign-ins until its unlock time
-    expect(activeLock(user, '13800138000', Date.now())?.kind).toBe('accountLock');
+    // the new password can be tried at once; another account's lock stays
+    expect(activeLock(user, '13800138000', Date.now())).toBeNull();
+    expect(activeLock(user, '13900139000', Date.now())?.kind).toBe('accountLock');
+
+    recordLock(user, 'addressLimit', '13800138000', later);
+    expect(await setNewPassword(user, '13800138000', 'newpass2', 'newpass2')).toBe(true);
+    expect(activeLock(user, '13800138000', Date.now())?.kind).toBe('addressLimit');
   });
 
   it('a refused reset keeps the lock and shows the service message', async () => {

@@ -3,13 +3,18 @@ import type { UserStore } from '@/core/stores/UserStore';
 
 import type { CodeCountdown } from './CodeCountdown';
 import { forgetCodeRequestError, forgetNextError, newPasswordError } from './fieldChecks';
+import { clearLock } from './lockRecords';
 import { sendChecked } from './sendChecked';
 import { sendCode } from './sendCode';
 
 /** What the reset steps use of the user store. */
 export type ResetStore = Pick<
   UserStore,
-  'sendCodeForRetrievePassword' | 'checkResetPassword' | 'resetPassword'
+  | 'sendCodeForRetrievePassword'
+  | 'checkResetPassword'
+  | 'resetPassword'
+  | 'pwdLimitTime'
+  | 'ipLimitTime'
 >;
 
 /** Sends the recovery code to the account's phone or e-mail address. */
@@ -37,8 +42,10 @@ export async function checkRecoveryCode(
 }
 
 /**
- * Sets the new password; true when the service accepted it. The remembered
- * sign-in form and the phone's lock records stay as they are.
+ * Sets the new password; true when the service accepted it. The service
+ * lifts the account's wrong-password lock with the reset (the lock dialog
+ * sends a locked-out user here), so the phone's record of it goes too; the
+ * limit on this address stays, and so does the remembered sign-in form.
  */
 export async function setNewPassword(
   user: ResetStore,
@@ -47,5 +54,7 @@ export async function setNewPassword(
   repeat: string,
 ): Promise<boolean> {
   const error = newPasswordError(password, repeat);
-  return sendChecked(error, () => user.resetPassword(account, password));
+  const taken = await sendChecked(error, () => user.resetPassword(account, password));
+  if (taken) clearLock(user, 'accountLock', account);
+  return taken;
 }
