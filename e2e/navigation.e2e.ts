@@ -284,3 +284,29 @@ test('saved configurations: save one with one part, the list grows to the limit,
     await app.shot('navigation-config-applied');
   });
 });
+
+test('saved configurations in a wide window: each card with its three buttons stays inside the panel', async () => {
+  await withApp(
+    'navigation-config-wide',
+    { consent: true, viewport: { width: 1440, height: 900 } },
+    async (app) => {
+      const { page } = app;
+      await restartSignedIn(app, ACCOUNT);
+      await openGroup(app, 'Configuration');
+      await page.getByTestId('config-card-深色商务风').waitFor();
+      await app.shot('navigation-config-wide');
+      const panel = (await page.getByTestId('panel-Configuration').boundingBox())!;
+      for (const id of [
+        'config-card-深色商务风',
+        'config-delete-深色商务风',
+        'config-edit-深色商务风',
+      ]) {
+        const box = (await page.getByTestId(id).boundingBox())!;
+        assert.ok(
+          box.x >= panel.x && box.x + box.width <= panel.x + panel.width,
+          `${id} (${box.x}–${box.x + box.width}) lies within the panel (${panel.x}–${panel.x + panel.width})`,
+        );
+      }
+    },
+  );
+});

@@ -379,3 +379,22 @@ test('the display limit reached is told by the dialog of the top packages', asyn
     await app.shot('card-limit');
   });
 });
+
+test('a full access hint: its counter stands below the text, never over it', async () => {
+  await withApp('privacy-hint-full', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    await navigate(page, 'ReadPassword', { bookId: 1014 });
+    const hint = page.getByTestId('restriction-hint');
+    await hint.waitFor();
+    await hint.fill('提示'.repeat(50));
+    await page.getByTestId('restriction-hint-count').getByText('100/100').waitFor();
+    await app.shot('privacy-hint-full');
+    const field = (await hint.boundingBox())!;
+    const counter = (await page.getByTestId('restriction-hint-count').boundingBox())!;
+    assert.ok(
+      counter.y >= field.y + field.height,
+      `the counter (from ${counter.y}) starts below the text (which ends at ${field.y + field.height})`,
+    );
+  });
+});

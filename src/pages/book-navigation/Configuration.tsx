@@ -8,7 +8,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import { UploadButton } from '@/components/upload/UploadButton';
 import { res } from '@/core/config';
 import type { BookCustomConfig } from '@/core/requests/types/book';
-import { d2, getWindow } from '@/core/utils/size';
+import { columnWidth, d2, getWindow } from '@/core/utils/size';
 import { usePressGuard } from '@/core/utils/usePressGuard';
 import { t } from '@/i18n';
 import { SVG } from '@/icons';
@@ -100,7 +100,8 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
   };
 
   const shown = matchingConfigs(list, keyword);
-  const cardWidth = getWindow().width * 0.37333333;
+  // measured against the app column, which a wide browser window caps: two cards to a row inside it
+  const cardWidth = columnWidth() * 0.37333333;
 
   return (
     <View

@@ -191,6 +191,8 @@ export const RestrictionScreen = observer(function RestrictionScreen({
                   maxLength: HINT_MAX,
                   placeholder: '例如：请联系作品作者，邮件地址：service@tolvane.cn',
                   onChangeText: (hint: string) => change({ hint }),
+                  // the card keeps a strip under the four lines for the counter, so a full hint never runs under it
+                  style: styles.hintBox,
                 }}
               />
               {/* counted as the field's own limit counts, so a full field reads 100/100 */}
@@ -219,6 +221,7 @@ const styles = StyleSheet.create({
   },
   note: { fontSize: d(24), color: colors.textMuted, marginTop: d(16), lineHeight: d(36) },
   hint: { marginTop: d(40) },
+  hintBox: { paddingVertical: d(12), paddingHorizontal: d(28), paddingBottom: d(60) },
   counter: {
     position: 'absolute',
     right: d(24),
