@@ -318,6 +318,36 @@ test('a two-line toast sits in its d(108) card d(100) below the top of the colum
   }
 });
 
+test('a message with a long run of letters and digits wraps inside the toast card, not past the column', async () => {
+  // a service code or address has no break point of its own
+  const message = 'ERR_UPSTREAM_TIMEOUT_0123456789ABCDEFGHIJ';
+  for (const viewport of [NARROW, WIDE]) {
+    await withApp(
+      `webapp-run-toast-${viewport.width}`,
+      { consent: true, viewport },
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+        await shellHook(page, 'showMessage', { type: 'error', message, duration: 0 });
+        await waitForStill(page.getByTestId('toast-card'));
+        const card = await page.getByTestId('toast-card').boundingBox();
+        const text = await page.getByTestId('toast-text').boundingBox();
+        assert.ok(card && text);
+        const where = JSON.stringify({ text, card });
+        assert.ok(
+          text.x >= card.x && text.x + text.width <= card.x + card.width,
+          `inside across: ${where}`,
+        );
+        assert.ok(
+          text.y >= card.y && text.y + text.height <= card.y + card.height,
+          `inside vertically: ${where}`,
+        );
+        await app.shot(`webapp-run-toast-${viewport.width}`);
+      },
+    );
+  }
+});
+
 test('the legal texts: the fixed documents indent every block 28 of 750 and set it 709 wide; the registration agreement keeps equal margins', async () => {
   // [route, text, layout]
   const pages = [

@@ -150,5 +150,7 @@ const styles = StyleSheet.create({
     fontSize: d(28),
     fontWeight: 'bold',
     flexShrink: 1,
+    // lets a run without break points (a code, an address) wrap inside the card's width
+    minWidth: 0,
   },
 });

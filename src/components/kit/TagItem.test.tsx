@@ -163,6 +163,9 @@ describe('TagItem', () => {
     ['一二三四五六七八九十甲乙', '一二三四五六七八九十...'],
     ['一二三四五六七八九十甲', '一二三四五六七八九十甲'],
     ['😀😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀...'],
+    // a flag and a family emoji are one character each, kept or cut whole
+    ['一二三四五六七八九🇨🇳十甲', '一二三四五六七八九🇨🇳...'],
+    ['产品目录资料👨‍👩‍👧‍👦', '产品目录资料👨‍👩‍👧‍👦'],
   ])('labels %s as %s', (text, label) => {
     expect(tagLabel(text)).toBe(label);
   });

@@ -17,6 +17,7 @@ import { CANCEL } from '../images/pictures';
 
 import { Button, IconPosition } from './Button';
 import { Card } from './Card';
+import { characters } from './characters';
 import { Text } from './Text';
 import { Title } from './Title';
 import { Touchable } from './Touchable';
@@ -46,7 +47,7 @@ export interface TagItemProps {
 
 /** The chip label: at most 11 characters, longer texts as their first 10 and "...". */
 export function tagLabel(text: string): string {
-  const chars = Array.from(text);
+  const chars = characters(text);
   return chars.length > 11 ? `${chars.slice(0, 10).join('')}...` : text;
 }
 

@@ -22,6 +22,15 @@ export function characters(text: string): string[] {
 }
 
 /**
+ * The text cut to its first `max` characters as a reader sees them, followed by "…" when it was
+ * longer: a flag, a family emoji or an accented letter at the cut is kept whole or left out whole.
+ */
+export function cutText(text: string, max: number): string {
+  const chars = characters(text);
+  return chars.length > max ? `${chars.slice(0, max).join('')}…` : text;
+}
+
+/**
  * The length of a text as the app's field limits and counters count it: code points, so an
  * emoji or a rare Chinese character outside the basic plane counts one, as a tag's label counts.
  */

@@ -1,3 +1,5 @@
+import { cutText } from '@/components/kit/characters';
+
 /** Longest folder title shown whole in the breadcrumbs and the folder tree. */
 export const FOLDER_TITLE_MAX = 12;
 
@@ -10,6 +12,5 @@ export function formattingText(title: string | null | undefined): string {
   const text = String(title ?? '')
     .replace(/\s+/g, ' ')
     .trim();
-  const chars = Array.from(text);
-  return chars.length > FOLDER_TITLE_MAX ? `${chars.slice(0, FOLDER_TITLE_MAX).join('')}…` : text;
+  return cutText(text, FOLDER_TITLE_MAX);
 }

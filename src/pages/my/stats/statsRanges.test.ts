@@ -81,6 +81,18 @@ describe('chart address', () => {
     }
   });
 
+  it.each([
+    ['a flag', '🇨🇳'],
+    ['a family emoji', '👨‍👩‍👧‍👦'],
+  ])('keeps %s at the cut whole', (_, emoji) => {
+    const title = `华东区域市场部资料汇总年度报告第一版本${emoji}中国`;
+    const address = chartAddress('count', [{ title, count: 1 }], 0);
+    const [row] = JSON.parse(
+      decodeURIComponent(new URL(address).searchParams.get('data') ?? ''),
+    ) as { title: string }[];
+    expect(row.title).toBe(`华东区域市场部资料汇总年度报告第一版本${emoji}…`);
+  });
+
   it('sends short titles and the rest of a row unchanged', () => {
     const rows = [{ title: '产品目录😀2026', platform: '微信', count: 3, extra: { a: [1] } }];
     const address = chartAddress('count', rows, 0);

@@ -1,3 +1,4 @@
+import { cutText } from '@/components/kit/characters';
 import { userEndpoints } from '@/core/requests/userEndpoints';
 import { dateFormat } from '@/core/utils/dateFormat';
 import { t } from '@/i18n';
@@ -48,8 +49,7 @@ const CHART_TEXT_LIMIT = 20;
 
 /** A text cut to the chart's limit between characters (never inside an emoji), marked "…" when cut. */
 function chartText(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > CHART_TEXT_LIMIT ? `${chars.slice(0, CHART_TEXT_LIMIT).join('')}…` : text;
+  return cutText(text, CHART_TEXT_LIMIT);
 }
 
 /** A chart row with every text field bounded; other fields as they are. */
