@@ -43,6 +43,7 @@ import {
 } from './documentLists';
 import {
   listQuery,
+  listTakesNewFolder,
   searchQuery,
   type FilterGroup,
   type FilterInfo,
@@ -314,7 +315,9 @@ export class BookStore implements AccountScoped {
       updateTime: at,
     });
     const entry = this.documentsMap.get(parentId);
-    if (entry) this.documentsMap.set(parentId, insertingFolder(entry, folder));
+    // a list filtered to what a new folder is not (books only, a status, another time) leaves it out
+    if (entry && listTakesNewFolder(this.filterMap.get(parentId), Number(at)))
+      this.documentsMap.set(parentId, insertingFolder(entry, folder));
     return reply;
   }
 

@@ -61,6 +61,21 @@ export function filterFields(info: FilterInfo | undefined): FilterFields {
   return fields;
 }
 
+const sent = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * Whether a list with these filters holds a folder made at `at`: not one of
+ * books only, of a book status (the service lists no folders under a status)
+ * or of a date range the moment is outside.
+ */
+export function listTakesNewFolder(info: FilterInfo | undefined, at: number): boolean {
+  const fields = filterFields(info);
+  if (Number(fields.oprateId) === 2) return false;
+  if (sent(fields.bStatus) || sent(fields.auditStatus)) return false;
+  if (sent(fields.startTime) && at < Number(fields.startTime)) return false;
+  return !(sent(fields.endTime) && at > Number(fields.endTime));
+}
+
 /** The body of a folder page: defaults, then the folder's filters, then the caller's fields. */
 export function listQuery(params: QueryParams, info: FilterInfo | undefined): DocumentsQuery {
   const folderId = params.folderId ?? 0;

@@ -15,6 +15,7 @@ import { ok, refused } from '@/testSupport/results';
 import { Book } from './Book';
 import type { BookStore } from './BookStore';
 import { CLONE_FAILED, followClone } from './clonePoll';
+import { filterOptions } from './filterOptions';
 import { renameFolder } from './folderActions';
 import { clearFolder, openNewFolder } from './folderHeaderSteps';
 import { Folder } from './Folder';
@@ -88,6 +89,28 @@ describe('folder operations of the book store', () => {
     });
     expect(store.documentsMap.get(0)).toMatchObject({ folderBookCount: 4, folderCount: 2 });
   });
+
+  it.each([
+    ['books only', 2, '书籍', false],
+    ['a book status', 3, '正常发布', false],
+    ['yesterday', 1, '昨日', false],
+    ['folders only', 2, '文件夹', true],
+    ['today', 1, '今日', true],
+    ['names A to Z', 0, '文件名升序', true],
+  ] as const)(
+    'a new folder in a list filtered to %s shows there only when the filter lets it in',
+    async (_c, group, title, shown) => {
+      store.setDocumnetMap(store.documentsMap, 0, page([1], [10, 11]));
+      const option = filterOptions()[group].find((o) => o.title === title)!;
+      store.setFilterInfo(0, { [group]: option });
+      jest
+        .spyOn(bookRequest, 'creatFolder')
+        .mockResolvedValue(ok({ id: 12, parentCode: '|0|', parentId: '0' }));
+      expect((await store.createFolder('新建', 0)).isOK).toBe(true);
+      expect(ids()).toEqual(shown ? ['f12', 'f1', 'b10', 'b11'] : ['f1', 'b10', 'b11']);
+      expect(store.documentsMap.get(0)).toMatchObject({ folderBookCount: shown ? 4 : 3 });
+    },
+  );
 
   it.each([
     ['no id', { parentCode: '|0|' }],
