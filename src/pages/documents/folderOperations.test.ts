@@ -198,6 +198,38 @@ describe('folder operations of the book store', () => {
     store.insertCopy(0, new Book({ bookId: 99, folderId: 0 }), 11);
     expect(ids()).toHaveLength(4);
   });
+
+  it.each([
+    ['a failed copy, the list filtered to published books', 3, '正常发布', -6, false],
+    ['a finished copy, the list filtered to published books', 3, '正常发布', 1, true],
+    ['a finished copy, the list filtered to stopped books', 3, '已停用', 1, false],
+    ['a finished copy made today, the list filtered to yesterday', 1, '昨日', 1, false],
+  ] as const)('%s: the copy shows there only when the filter lets it in', (...row) => {
+    const [, group, title, bStatus, shown] = row;
+    store.setDocumnetMap(store.documentsMap, 0, page([1], [10, 11]));
+    store.setFilterInfo(0, { [group]: filterOptions()[group].find((o) => o.title === title)! });
+    const copy = new Book({ bookId: 99, folderId: 0, bStatus, auditStatus: 1 });
+    copy.newTime = String(Date.now());
+    store.insertCopy(0, copy, 11);
+    expect(ids()).toEqual(shown ? ['f1', 'b10', 'b99', 'b11'] : ['f1', 'b10', 'b11']);
+  });
+
+  it.each([
+    ['all statuses', 3, '所有状态', true],
+    ['published books', 3, '正常发布', false],
+    ['folders only', 2, '文件夹', false],
+  ] as const)(
+    'a book still converting shows in a list filtered to %s only when the filter lets it in',
+    (...row) => {
+      const [, group, title, shown] = row;
+      store.setDocumnetMap(store.documentsMap, 0, page([1], [10]));
+      store.setFilterInfo(0, { [group]: filterOptions()[group].find((o) => o.title === title)! });
+      const made = new Book({ bookId: 99, folderId: 0, bStatus: -2, auditStatus: 1 });
+      made.newTime = String(Date.now());
+      store.insertNewBook(0, made);
+      expect(ids()?.includes('b99')).toBe(shown);
+    },
+  );
 });
 
 describe('following a copy', () => {
