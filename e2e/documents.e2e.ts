@@ -169,6 +169,26 @@ test('filters: a choice that matches nothing shows the no-match view and its lab
   });
 });
 
+test('a cover whose picture cannot be fetched leaves its frame empty, without a broken-picture mark', async () => {
+  await withApp('documents-missing-cover', { consent: true }, async (app) => {
+    const { page, service } = app;
+    const book = service.state.books.find((b) => b.bookId === 2001)!;
+    book.img = `${service.url}/no/such/cover.jpg`;
+    await signIn(app, '13800000001');
+    await page.reload();
+    await openDocuments(page);
+    const cover = page.getByTestId('entry-b2001').locator('img').first();
+    await until('the cover to have failed', () =>
+      cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0),
+    );
+    await until(
+      'the failed cover hidden',
+      async () => (await cover.evaluate((img) => getComputedStyle(img).visibility)) === 'hidden',
+    );
+    await app.shot('documents-missing-cover');
+  });
+});
+
 test('offline: the network view replaces the list and "重新加载" brings it back', async () => {
   await withApp('documents-offline', { consent: true }, async (app) => {
     const { page, context } = app;

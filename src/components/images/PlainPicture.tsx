@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 
 /**
@@ -5,7 +7,8 @@ import { useRefetchOnReconnect } from './useRefetchOnReconnect';
  * and of list covers use it; it draws nothing on a phone). The web `Image` watches its box for
  * layout changes whether anyone asks or not, which every picture of a long list pays for while
  * it scrolls; a picture drawn this way never needs its size. A picture that failed to arrive is
- * fetched again once a lost connection is back.
+ * fetched again once a lost connection is back; until then it draws nothing in its box, as an
+ * image that failed does on a phone, instead of the browser's broken-picture mark.
  */
 export function PlainPicture({
   src,
@@ -17,15 +20,30 @@ export function PlainPicture({
   height?: number | string;
 }) {
   const again = useRefetchOnReconnect();
+  // the fetch that failed: this address, at this try
+  const [failed, setFailed] = useState<{ key: number; src: string | undefined } | null>(null);
+  const empty = failed?.key === again.key && failed.src === src;
+  const onError = () => {
+    setFailed({ key: again.key, src });
+    again.onError();
+  };
   return (
     <img
       key={again.key}
-      onError={again.onError}
+      onError={onError}
       src={src}
       alt=""
       draggable={false}
       decoding="async"
-      style={{ display: 'block', objectFit: 'contain', width, height, pointerEvents: 'none' }}
+      style={{
+        display: 'block',
+        objectFit: 'contain',
+        width,
+        height,
+        pointerEvents: 'none',
+        // nothing set otherwise: a hidden box around the picture keeps it hidden
+        visibility: empty ? 'hidden' : undefined,
+      }}
     />
   );
 }

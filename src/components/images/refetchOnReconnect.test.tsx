@@ -74,3 +74,22 @@ it('a picture that fails again after its fetch waits for the next return of the 
   act(() => reportNetwork(true));
   expect(img()).not.toBe(second);
 });
+
+it('a browser picture that failed draws nothing in its box (no broken-picture mark) until it is fetched again or given another address', () => {
+  act(() => reportNetwork(true));
+  const view = render(<PlainPicture src={URI} />);
+  const img = () => view.UNSAFE_getByType('img' as unknown as typeof Image);
+  const visibility = () => img().props.style.visibility ?? 'visible';
+  expect(visibility()).toBe('visible');
+  act(() => img().props.onError());
+  expect(visibility()).toBe('hidden');
+  // the box keeps its size, as an empty picture does on a phone
+  expect(img().props.style).toMatchObject({ width: '100%', height: '100%' });
+  act(() => reportNetwork(false));
+  act(() => reportNetwork(true));
+  expect(visibility()).toBe('visible');
+  act(() => img().props.onError());
+  view.rerender(<PlainPicture src={`${URI}?v=2`} />);
+  expect(visibility()).toBe('visible');
+  view.unmount();
+});

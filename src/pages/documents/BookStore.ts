@@ -43,6 +43,7 @@ import {
 } from './documentLists';
 import {
   listQuery,
+  listTakes,
   searchQuery,
   type FilterGroup,
   type FilterInfo,
@@ -314,7 +315,9 @@ export class BookStore implements AccountScoped {
       updateTime: at,
     });
     const entry = this.documentsMap.get(parentId);
-    if (entry) this.documentsMap.set(parentId, insertingFolder(entry, folder));
+    // a list filtered to what a new folder is not (books only, a status, another time) leaves it out
+    if (entry && listTakes(this.filterMap.get(parentId), { newTime: Number(at) }))
+      this.documentsMap.set(parentId, insertingFolder(entry, folder));
     return reply;
   }
 
@@ -388,9 +391,13 @@ export class BookStore implements AccountScoped {
     });
   }
 
-  /** Puts a finished copy just before its source book in a cached list that holds the source. */
+  /**
+   * Puts a finished copy just before its source book in a cached list that holds the source,
+   * when the list's filters let the copy in.
+   */
   insertCopy(folderId: number, copy: Book, sourceId: number): void {
     const entry = this.documentsMap.get(folderId);
+    if (!this.listTakesBook(folderId, copy)) return;
     const next = entry && insertingBefore(entry, copy, sourceId);
     if (next) this.documentsMap.set(folderId, next);
   }
@@ -450,10 +457,21 @@ export class BookStore implements AccountScoped {
     if (entry && list) this.documentsMap.set(folderId, reordered({ ...entry, list }, item, order));
   }
 
-  /** Puts a newly made book into its folder's cached list, when that list is held. */
+  /**
+   * Puts a newly made book into its folder's cached list, when that list is held and its
+   * filters let the book in.
+   */
   insertNewBook(folderId: number, book: Book): void {
     const entry = this.documentsMap.get(folderId);
-    if (entry) this.documentsMap.set(folderId, inserting(entry, book));
+    if (entry && this.listTakesBook(folderId, book))
+      this.documentsMap.set(folderId, inserting(entry, book));
+  }
+
+  /** Whether the folder's filters let in a book the app puts into its list: its status and time. */
+  private listTakesBook(folderId: number, book: Book): boolean {
+    const { bStatus, auditStatus } = book;
+    const newTime = Number(book.newTime) || Date.now();
+    return listTakes(this.filterMap.get(folderId), { bStatus, auditStatus, newTime });
   }
 
   /** Takes a deleted entry out of the lists, lowering their counts to match. */

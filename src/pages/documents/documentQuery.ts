@@ -61,6 +61,35 @@ export function filterFields(info: FilterInfo | undefined): FilterFields {
   return fields;
 }
 
+const sent = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** What a list's filters look at of an entry put into it by the app. */
+export interface NewEntry {
+  /** Set for a book, absent for a folder. */
+  bStatus?: unknown;
+  auditStatus?: unknown;
+  /** When it was made, in ms. */
+  newTime: number;
+}
+
+/**
+ * Whether a list with these filters holds an entry the app puts into it (a
+ * new folder, a finished copy) as the service would list it: not a folder in
+ * a list of books only or of a book status (the service lists no folders
+ * under a status), not a book in a list of folders only or of another status,
+ * and nothing made outside the list's date range.
+ */
+export function listTakes(info: FilterInfo | undefined, entry: NewEntry): boolean {
+  const fields = filterFields(info);
+  const book = 'bStatus' in entry;
+  if (Number(fields.oprateId) === (book ? 1 : 2)) return false;
+  for (const key of ['bStatus', 'auditStatus'] as const) {
+    if (sent(fields[key]) && (!book || Number(entry[key]) !== Number(fields[key]))) return false;
+  }
+  if (sent(fields.startTime) && entry.newTime < Number(fields.startTime)) return false;
+  return !(sent(fields.endTime) && entry.newTime > Number(fields.endTime));
+}
+
 /** The body of a folder page: defaults, then the folder's filters, then the caller's fields. */
 export function listQuery(params: QueryParams, info: FilterInfo | undefined): DocumentsQuery {
   const folderId = params.folderId ?? 0;

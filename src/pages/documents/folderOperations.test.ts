@@ -15,6 +15,7 @@ import { ok, refused } from '@/testSupport/results';
 import { Book } from './Book';
 import type { BookStore } from './BookStore';
 import { CLONE_FAILED, followClone } from './clonePoll';
+import { filterOptions } from './filterOptions';
 import { renameFolder } from './folderActions';
 import { clearFolder, openNewFolder } from './folderHeaderSteps';
 import { Folder } from './Folder';
@@ -88,6 +89,28 @@ describe('folder operations of the book store', () => {
     });
     expect(store.documentsMap.get(0)).toMatchObject({ folderBookCount: 4, folderCount: 2 });
   });
+
+  it.each([
+    ['books only', 2, '书籍', false],
+    ['a book status', 3, '正常发布', false],
+    ['yesterday', 1, '昨日', false],
+    ['folders only', 2, '文件夹', true],
+    ['today', 1, '今日', true],
+    ['names A to Z', 0, '文件名升序', true],
+  ] as const)(
+    'a new folder in a list filtered to %s shows there only when the filter lets it in',
+    async (_c, group, title, shown) => {
+      store.setDocumnetMap(store.documentsMap, 0, page([1], [10, 11]));
+      const option = filterOptions()[group].find((o) => o.title === title)!;
+      store.setFilterInfo(0, { [group]: option });
+      jest
+        .spyOn(bookRequest, 'creatFolder')
+        .mockResolvedValue(ok({ id: 12, parentCode: '|0|', parentId: '0' }));
+      expect((await store.createFolder('新建', 0)).isOK).toBe(true);
+      expect(ids()).toEqual(shown ? ['f12', 'f1', 'b10', 'b11'] : ['f1', 'b10', 'b11']);
+      expect(store.documentsMap.get(0)).toMatchObject({ folderBookCount: shown ? 4 : 3 });
+    },
+  );
 
   it.each([
     ['no id', { parentCode: '|0|' }],
@@ -175,6 +198,38 @@ describe('folder operations of the book store', () => {
     store.insertCopy(0, new Book({ bookId: 99, folderId: 0 }), 11);
     expect(ids()).toHaveLength(4);
   });
+
+  it.each([
+    ['a failed copy, the list filtered to published books', 3, '正常发布', -6, false],
+    ['a finished copy, the list filtered to published books', 3, '正常发布', 1, true],
+    ['a finished copy, the list filtered to stopped books', 3, '已停用', 1, false],
+    ['a finished copy made today, the list filtered to yesterday', 1, '昨日', 1, false],
+  ] as const)('%s: the copy shows there only when the filter lets it in', (...row) => {
+    const [, group, title, bStatus, shown] = row;
+    store.setDocumnetMap(store.documentsMap, 0, page([1], [10, 11]));
+    store.setFilterInfo(0, { [group]: filterOptions()[group].find((o) => o.title === title)! });
+    const copy = new Book({ bookId: 99, folderId: 0, bStatus, auditStatus: 1 });
+    copy.newTime = String(Date.now());
+    store.insertCopy(0, copy, 11);
+    expect(ids()).toEqual(shown ? ['f1', 'b10', 'b99', 'b11'] : ['f1', 'b10', 'b11']);
+  });
+
+  it.each([
+    ['all statuses', 3, '所有状态', true],
+    ['published books', 3, '正常发布', false],
+    ['folders only', 2, '文件夹', false],
+  ] as const)(
+    'a book still converting shows in a list filtered to %s only when the filter lets it in',
+    (...row) => {
+      const [, group, title, shown] = row;
+      store.setDocumnetMap(store.documentsMap, 0, page([1], [10]));
+      store.setFilterInfo(0, { [group]: filterOptions()[group].find((o) => o.title === title)! });
+      const made = new Book({ bookId: 99, folderId: 0, bStatus: -2, auditStatus: 1 });
+      made.newTime = String(Date.now());
+      store.insertNewBook(0, made);
+      expect(ids()?.includes('b99')).toBe(shown);
+    },
+  );
 });
 
 describe('following a copy', () => {
