@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { BOUNDS } from './bounds';
+import { now } from './clock';
 import { findAccountByName } from './state';
 import { serviceForTests } from './testClient';
 import type { ServiceState } from './types';
@@ -162,7 +163,7 @@ const cases: Record<string, Case> = {
     arrange: (s) => {
       const [order] = s.orders.filter((o) => o.ownerId === 10002);
       for (let i = 0; i < BOUNDS.order.count; i += 1)
-        s.orders.push({ ...order, id: 990000 + i, status: 0 });
+        s.orders.push({ ...order, id: 990000 + i, status: 0, new_time: now() });
     },
     body: () => ({ goods: [{ type: 3, object_type: 1 }] }),
     code: 'RECORD_LIMIT',

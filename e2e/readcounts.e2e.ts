@@ -288,6 +288,89 @@ test('the invoice history with states and couriers, an application’s content a
   });
 });
 
+/**
+ * The texts of the card `testID` that reach past its left or right edge or run over another
+ * text of it (a value drawn over its label), each with the first characters of its text.
+ */
+async function spilledTexts(page: Page, testID: string): Promise<string[]> {
+  return page.getByTestId(testID).evaluate((card) => {
+    const edge = card.getBoundingClientRect();
+    const texts = Array.from(card.querySelectorAll('*'))
+      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+      .map((el) => ({
+        text: (el.textContent ?? '').slice(0, 24),
+        box: el.getBoundingClientRect(),
+      }));
+    return texts
+      .filter(
+        ({ box }, i) =>
+          box.left < edge.left - 0.5 ||
+          box.right > edge.right + 0.5 ||
+          texts.some(
+            ({ box: o }, j) =>
+              j !== i &&
+              box.right > o.left + 0.5 &&
+              o.right > box.left + 0.5 &&
+              box.bottom > o.top + 0.5 &&
+              o.bottom > box.top + 0.5,
+          ),
+      )
+      .map(({ text }) => text);
+  });
+}
+
+test('long values without spaces wrap inside the invoice cards', async () => {
+  await withApp('readcounts-long-values', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    const reEmail = 'purchasing.department.finance.invoices@shenzhen-example-trading.com.cn';
+    const remarks = 'https://www.example.com/purchase/orders/2027/01/04/INV-0000123456789';
+    const applied = await serviceCall(app, '/api/invoice/apply-for-invoice', {
+      iType: 1,
+      pays: '7003',
+      title: '深圳市青木文化传播有限公司',
+      number: '',
+      rePhone: '13800000002',
+      reEmail,
+      remarks,
+    });
+    assert.equal(applied.code, 'OK');
+    // an international courier's tracking number, as the service may record it
+    const tracking = 'JDINTL01234567890123456789012345678901234';
+    await page.route('**/api/invoice/get-invoice-history', async (route) => {
+      const reply = await (
+        await route.fetch({ url: `${app.service.url}/api/invoice/get-invoice-history` })
+      ).json();
+      reply.data.list[0].orderId = tracking;
+      await route.fulfill({ json: reply });
+    });
+    await navigate(page, 'InvoiceHistory');
+    const card = page
+      .getByTestId('invoice-history')
+      .locator('[data-testid^="invoice-"]')
+      .filter({ hasText: tracking });
+    await card.waitFor({ timeout: 10000 });
+    const cardID = (await card.getAttribute('data-testid'))!;
+    assert.deepEqual(await spilledTexts(page, cardID), []);
+    await app.shot('readcounts-long-history');
+
+    await page.getByTestId(`${cardID}-content`).click();
+    await page.getByTestId('invoice-content').waitFor({ timeout: 5000 });
+    assert.match(await text(page, 'invoice-content'), /接收邮箱/);
+    assert.deepEqual(await spilledTexts(page, 'invoice-content'), []);
+    // the labels keep their column: none is squeezed into a character a line by its value
+    for (const label of ['接收邮箱', '发票备注']) {
+      const box = await page
+        .getByTestId('invoice-content')
+        .getByText(label, { exact: true })
+        .boundingBox();
+      assert.ok(box && box.width > 4 * 12, `${label} keeps the width of its four characters`);
+    }
+    await app.shot('readcounts-long-content');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 function shell(page: Page, name: string): Promise<void> {
   return page.evaluate((n) => {
     const hooks = (window as unknown as { __tolvaneShell: Record<string, () => void> })

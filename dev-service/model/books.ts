@@ -1,5 +1,5 @@
 import { now } from '../clock';
-import { ownBook, ownFlows, ownFolder } from '../owned';
+import { ownBook, ownFolder } from '../owned';
 import { checkTitle, num, parseObjectList, str, textOrNumber } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf, requireRight, uploadLimit } from '../rights';
@@ -9,6 +9,7 @@ import { newId, serviceAddress } from '../state';
 import type { Account, BookRecord, ServiceState } from '../types';
 import { CLONE_MS, CONVERT_MS, runTimedTasks, startConversion } from './bookState';
 import { childPath } from './library';
+import { usableReads } from './readCounts';
 
 /** A book's life: making and replacing its source, conversion, copies, switches and review. */
 
@@ -38,7 +39,7 @@ function requireMayComeBack(state: ServiceState, account: Account, book: BookRec
   if (book.bStatus === 2 && !num(account.record.uType))
     throw new Refusal('VIP_EXPIRED', '会员已到期，请续费后再启用');
   if (book.bStatus === 4) {
-    const balance = ownFlows(state, account).reduce((s, f) => s + f.balance, 0);
+    const { balance } = usableReads(state, account);
     if (!balance && !state.infiniteFlow.includes(account.userId))
       throw new Refusal('FLOW_NOT_ENOUGH', '免广告阅读次数不足');
   }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { createState } from '../state';
 import { extraGoods as extra, seededAccount as account, vipGoods as vip } from '../testBodies';
@@ -13,6 +14,7 @@ import {
   orderPaidWith,
   paymentData,
   providerNotice,
+  UNPAID_LIFETIME,
 } from './orders';
 
 const DAY = 24 * 3600 * 1000;
@@ -209,5 +211,36 @@ describe('order lists', () => {
     );
     const vips = listOrders(state, account(state, 10002), { object_type: 0 });
     assert.ok(vips.list.every((o) => o.goods[0].object_type === 0));
+  });
+
+  test('an order left unpaid for a day is closed: listed as cancelled and no longer payable', (t) => {
+    t.after(() => setClockOffset(0));
+    const state = createState();
+    const buyer = account(state, 10002);
+    const order = createOrder(state, buyer, { goods: [vip(30, 1)] });
+    const statusListed = () =>
+      listOrders(state, buyer, { object_type: 0 }).list.find((o) => o.id === order.id)?.status;
+    const refusedWith = (code: string) => (error: unknown) =>
+      error instanceof Refusal && error.envelope.code === code;
+
+    setClockOffset(UNPAID_LIFETIME - 60_000);
+    assert.equal(statusListed(), 0);
+    assert.ok(paymentData(state, buyer, order.id, 1).prepayid);
+
+    setClockOffset(UNPAID_LIFETIME);
+    assert.equal(statusListed(), 2);
+    assert.throws(() => paymentData(state, buyer, order.id, 2), refusedWith('ORDER_STATUS_ERROR'));
+    // the provider's late notice of a closed order grants nothing
+    const notice = providerNotice(state.settings.providerSecret, order, 'alipay');
+    assert.throws(() => acceptNotice(state, notice), refusedWith('ORDER_STATUS_ERROR'));
+    assert.equal(Number(buyer.record.uType), 28);
+    // the seeded unpaid orders are young enough to be paid at the start
+    setClockOffset(0);
+    const fresh = createState();
+    assert.ok(
+      listOrders(fresh, account(fresh, 10002), {}).list.some(
+        (o) => o.id === 7005 && o.status === 0,
+      ),
+    );
   });
 });

@@ -17,6 +17,20 @@ import { grantPacket } from './readCounts';
 
 const YEAR = 365 * 24 * 3600 * 1000;
 
+/** How long an order waits for its payment before the shop closes it, as the order lists tell the user. */
+export const UNPAID_LIFETIME = 24 * 3600 * 1000;
+
+/**
+ * Closes ("订单已取消", status 2) every order left unpaid for a day on the
+ * service's clock, before anything reads the orders: a closed order is listed
+ * as such and can no longer be paid.
+ */
+function closeLapsedOrders(state: ServiceState): void {
+  const at = now();
+  for (const order of state.orders)
+    if (order.status === 0 && at - order.new_time >= UNPAID_LIFETIME) order.status = 2;
+}
+
 /**
  * The same moment `years` calendar years later, as the shop's renewal period
  * reads it (29 February becoming the 28th in a year without one), so a
@@ -40,6 +54,7 @@ const MERCHANT_KEY = randomBytes(32);
 export function createOrder(state: ServiceState, account: Account, body: unknown): OrderRecord {
   const { amountCents, goods } = priceOrder(state, account, body);
   withinSize(goods, BOUNDS.order);
+  closeLapsedOrders(state);
   const unpaid = state.orders.filter((o) => o.ownerId === account.userId && o.status === 0);
   withinCount(unpaid.length + 1, BOUNDS.order);
   const membership = goods.some((g) => num(g.object_type) === 0);
@@ -79,6 +94,7 @@ function priceHolds(state: ServiceState, order: OrderRecord): boolean {
 /** The order of this number (a number, or its digits as text), or undefined. */
 export function orderNumbered(state: ServiceState, orderId: unknown): OrderRecord | undefined {
   const text = typeof orderId === 'number' ? String(orderId) : str(orderId);
+  closeLapsedOrders(state);
   return /^\d+$/.test(text) ? state.orders.find((o) => String(o.id) === text) : undefined;
 }
 
@@ -298,6 +314,7 @@ function grantMembershipReads(state: ServiceState, account: Account): void {
 /** The account's orders of one kind, newest first, as the order lists answer them. */
 export function listOrders(state: ServiceState, account: Account, body: Record<string, unknown>) {
   const kind = (o: OrderRecord) => num(o.goods.find((g) => num(g.object_type) !== 3)?.object_type);
+  closeLapsedOrders(state);
   let list = state.orders
     .filter((o) => o.ownerId === account.userId)
     .sort((a, b) => b.new_time - a.new_time);

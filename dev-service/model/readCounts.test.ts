@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
@@ -29,6 +30,33 @@ describe('read-count balance', () => {
     assert.ok(balance.list.length >= 3);
     assert.ok(balance.list.every((p) => !('usage' in p) && !('ownerId' in p)));
     assert.equal(flowBalance(state, account(state, 10003)).infinite_flow, 1);
+  });
+
+  test('a packet past its end no longer counts; one without an end always does', (t) => {
+    t.after(() => setClockOffset(0));
+    const state = createState();
+    const me = account(state, 10002);
+    const ends = state.flows.filter((f) => f.ownerId === 10002).map((f) => f.expire_time);
+    const firstEnd = Math.min(...ends.filter((end) => end > 0));
+    const left = (after: number) => {
+      setClockOffset(after);
+      const { total, balance, list } = flowBalance(state, me);
+      const live = list.filter((p) => !p.expire_time || p.expire_time > Date.now() + after);
+      return { total, balance, listed: list.length, live };
+    };
+    const before = left(firstEnd - Date.now() - 60_000);
+    const after = left(firstEnd - Date.now() + 60_000);
+    assert.equal(after.listed, before.listed, 'an ended packet is still listed with its end');
+    assert.ok(after.live.length < before.live.length);
+    assert.equal(
+      after.total,
+      after.live.reduce((s, p) => s + p.total, 0),
+    );
+    assert.equal(
+      after.balance,
+      after.live.reduce((s, p) => s + p.balance, 0),
+    );
+    assert.ok(after.balance < before.balance);
   });
 
   test('a read-count order paid through the shop adds its packet', () => {

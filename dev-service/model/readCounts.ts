@@ -1,4 +1,5 @@
 /** Ad-free read counts on the service side: the balance over the account's packets, a packet's usage and the gauge page's figures. */
+import { now } from '../clock';
 import { idOf, num } from '../parse';
 import { owned, ownFlows } from '../owned';
 import { newId } from '../state';
@@ -19,15 +20,37 @@ export function grantPacket(
   });
 }
 
-/** The balance as the balance call answers it: totals over the packets, and the packets. */
+/** Whether a packet's reads can still be used: it has no end, or its end is still ahead on the service's clock. */
+function usable(packet: Pick<FlowPacket, 'expire_time'>, at: number): boolean {
+  const end = num(packet.expire_time);
+  return end <= 0 || end > at;
+}
+
+/**
+ * The reads the account holds: granted and left over the packets that have not
+ * ended, so the counts of an ended packet (a lapsed membership's, a year-old
+ * purchase) no longer count as left.
+ */
+export function usableReads(
+  state: ServiceState,
+  account: Account,
+): { total: number; balance: number } {
+  const at = now();
+  const live = ownFlows(state, account).filter((packet) => usable(packet, at));
+  return {
+    total: live.reduce((sum, packet) => sum + packet.total, 0),
+    balance: live.reduce((sum, packet) => sum + packet.balance, 0),
+  };
+}
+
+/** The balance as the balance call answers it: totals over the usable packets, and every packet with its end. */
 export function flowBalance(state: ServiceState, account: Account) {
   const list = ownFlows(state, account).map(
     ({ usage: _usage, ownerId: _owner, ...packet }) => packet,
   );
   return {
     infinite_flow: state.infiniteFlow.includes(account.userId) ? 1 : 0,
-    total: list.reduce((sum, packet) => sum + packet.total, 0),
-    balance: list.reduce((sum, packet) => sum + packet.balance, 0),
+    ...usableReads(state, account),
     list,
   };
 }

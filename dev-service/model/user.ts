@@ -1,5 +1,4 @@
 import { BOUNDS, withinBounds } from '../bounds';
-import { ownFlows } from '../owned';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { uploadLimit } from '../rights';
@@ -7,6 +6,7 @@ import { serviceAddress } from '../state';
 import type { Account, ServiceState } from '../types';
 import { publicBook } from './bookState';
 import { userFolderTree } from './library';
+import { usableReads } from './readCounts';
 
 /** The signed-in user's own records: settings, home page, overview and read counts. */
 
@@ -52,17 +52,13 @@ export function overview(state: ServiceState, account: Account) {
     .filter((b) => b.uId === account.userId && b.isDel === 1)
     .sort((a, b) => num(b.updateTime) - num(a.updateTime));
   const bookcases = state.bookcases.filter((b) => b.ownerId === account.userId);
-  const flows = ownFlows(state, account);
   const pays = state.orders.filter((o) => o.ownerId === account.userId && o.status === 1);
   return {
     bookCount: books.length,
     bookcaseCount: bookcases.length,
     bookcases: bookcases.map((b) => ({ id: b.id, title: b.title, linkName: b.linkName })),
     books: books.slice(0, 12).map(publicBook),
-    flows: {
-      total: flows.reduce((s, f) => s + f.total, 0),
-      balance: flows.reduce((s, f) => s + f.balance, 0),
-    },
+    flows: usableReads(state, account),
     folders: userFolderTree(state, account).length,
     overview: {
       visitCount: books.reduce((s, b) => s + num(b.visitCount), 0),

@@ -42,7 +42,7 @@ export function seedCommerce(now = clockNow()) {
     order(7002, 10002, [flow(2, 500)], 30, 1, 200, now, 1),
     order(7003, 10002, [flow(3, 1000)], 55, 1, 120, now),
     order(7004, 10002, [flow(1, 100)], 10, 1, 90, now),
-    order(7005, 10002, [vip(30, 1)], 1278.4, 0, 2, now),
+    order(7005, 10002, [vip(30, 1)], 1278.4, 0, 0.5, now),
     order(7006, 10002, [flow(4, 5000)], 250, 2, 30, now),
     order(7007, 10002, [vip(28, 1)], 498, 1, 20, now),
     order(7011, 10002, [flow(3, 1000)], 49.5, 0, 0.1, now),

@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /** The app's text font family. */
 export const FONT_FAMILY = 'PingFang SC';
@@ -28,3 +28,13 @@ export const s = {
   font: { fontFamily: FONT_FAMILY },
   bold: { fontWeight: 'bold' },
 } as const satisfies Record<string, ViewStyle | TextStyle>;
+
+/**
+ * Lets a word wider than its line (an e-mail address, an account or tracking number, a
+ * link) break where it meets the edge, as the phones' text views do; a browser keeps such a
+ * word whole, and it runs out of its box and over the text beside it.
+ */
+export const breakLongWords: TextStyle = Platform.select({
+  web: { wordBreak: 'break-word' } as TextStyle,
+  default: {},
+});

@@ -6,6 +6,7 @@ import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
 import { useNavigation, useRouteParams } from '@/components/navigation/useNavigation';
 import { d } from '@/core/utils';
+import { breakLongWords } from '@/core/utils/styles';
 import { t } from '@/i18n';
 
 import { GREY, readCountStyles as rs } from '../readCounts/readCountStyles';
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   body: { paddingBottom: d(60) },
   row: { flexDirection: 'row', paddingVertical: d(14) },
   label: { width: d(200), fontSize: d(26), color: GREY },
-  value: { flex: 1, fontSize: d(26), color: colors.text },
+  value: { flex: 1, fontSize: d(26), color: colors.text, ...breakLongWords },
 });

@@ -11,6 +11,7 @@ import type { InvoiceRecord } from '@/core/requests/types/order';
 import { useStore } from '@/core/runtime';
 import { click, d } from '@/core/utils';
 import { serviceTimeText } from '@/core/utils/dateFormat';
+import { breakLongWords } from '@/core/utils/styles';
 
 import { BLUE, GREY, RED, readCountStyles as rs } from '../readCounts/readCountStyles';
 import { expressText, fieldText as text, invoiceState } from './invoiceRows';
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: d(10) },
   label: { width: d(180), fontSize: d(26), color: GREY },
   value: { flex: 1, alignItems: 'flex-end' },
-  text: { fontSize: d(26), color: colors.text },
+  text: { fontSize: d(26), color: colors.text, ...breakLongWords },
   amount: { color: RED },
   link: { color: BLUE },
 });
