@@ -219,6 +219,47 @@ test('a copied book appears beside its source once the copy has finished', async
   });
 });
 
+test('a book copied from the search results shows among them once the copy has finished', async () => {
+  await withApp('folders-search-copy', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('header-search').first().click();
+    await page.getByTestId('search-input').fill('企业年度报告');
+    await page.getByTestId('search-input').press('Enter');
+    const count = page.getByTestId('search-count');
+    await count.waitFor();
+    const before = Number((await count.textContent())?.match(/\d+/)?.[0]);
+    const source = '2026 产品目录 · 企业年度报告';
+    await entry(page, source).waitFor();
+    await passPressGuard(page);
+    await entry(page, source).getByTestId('row-more').click();
+    await page.getByTestId('book-more-menu').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-clone').click();
+    await page.getByTestId('move-list').waitFor();
+    await page.getByTestId('move-folder-6002').click();
+    await passPressGuard(page);
+    await page.getByTestId('move-confirm').click();
+    await waitForToast(page, '书籍已开始复制');
+    await page.getByTestId('move-list').waitFor({ state: 'detached' });
+    const copy = entry(page, '企业年度报告（副本）');
+    await copy.waitFor({ timeout: 15000 });
+    await app.shot('folders-search-copy');
+    assert.equal(await copy.getByTestId('row-status').textContent(), '已发布');
+    assert.equal(await count.textContent(), `${before + 1}个搜索结果`);
+    // just before its source, as in the folder's list (rows are drawn top to bottom)
+    const tops: [string, number][] = [];
+    for (const row of await page.locator('[data-testid^="entry-"]:visible').all()) {
+      tops.push([(await row.textContent()) ?? '', (await row.boundingBox())?.y ?? 0]);
+    }
+    const order = tops.sort((a, b) => a[1] - b[1]).map(([text]) => text);
+    const at = order.findIndex((text) => text.includes('企业年度报告（副本）'));
+    assert.ok(at >= 0 && order[at + 1]?.startsWith(source), `rows: ${order.join(' | ')}`);
+  });
+});
+
 test('a deleted folder goes to the recycle bin and leaves the list', async () => {
   await withApp('folders-delete', { consent: true }, async (app) => {
     const { page } = app;

@@ -416,8 +416,8 @@ export class BookStore implements AccountScoped {
 
   /**
    * Puts a finished copy into the results of every search that shows its source and looks
-   * below the copy's folder, just before the source as in the folder's list: it bears the
-   * source's title, so it matches as the source did. A search already showing it is patched.
+   * through the copy's folder, just before the source as in the folder's list: its title holds
+   * the source's, so it matches as the source did. A search already showing it is patched.
    */
   insertFoundCopy(copy: Book, sourceId: number): void {
     for (const [key, entry] of this.searchDocumentMap) {
