@@ -86,6 +86,18 @@ async function choose(source: 'camera' | 'album' | 'files', testID = 'btn') {
   await flush();
 }
 
+/** A one-file button on which a.png and then b.png were picked, both uploads held. */
+async function pickedTwice() {
+  album.mockResolvedValueOnce(selection('a.png')).mockResolvedValueOnce(selection('b.png'));
+  const finish = heldUploads();
+  const changeValue = jest.fn();
+  const ends = jest.fn();
+  render(<UploadButton changeValue={changeValue} onUploadEnd={ends} testID="btn" />);
+  await choose('album');
+  await choose('album');
+  return { finish, changeValue, ends };
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -236,13 +248,7 @@ describe('uploads of a pick', () => {
   ])(
     'a picture picked again while the first is uploading: only the later pick is reported (%s)',
     async (_order, endings) => {
-      album.mockResolvedValueOnce(selection('a.png')).mockResolvedValueOnce(selection('b.png'));
-      const finish = heldUploads();
-      const changeValue = jest.fn();
-      const ends = jest.fn();
-      render(<UploadButton changeValue={changeValue} onUploadEnd={ends} testID="btn" />);
-      await choose('album');
-      await choose('album');
+      const { finish, changeValue, ends } = await pickedTwice();
       await finish(endings[0]);
       // the loader stays for the later pick until its own upload is done
       expect(!!screen.queryByTestId('upload-loader')).toBe(endings[0] === 'a.png');
@@ -275,13 +281,7 @@ describe('uploads of a pick', () => {
   ] as const)(
     'a picture picked again and the later upload refused: the earlier file is kept (%s)',
     async (_order, endings) => {
-      album.mockResolvedValueOnce(selection('a.png')).mockResolvedValueOnce(selection('b.png'));
-      const finish = heldUploads();
-      const changeValue = jest.fn();
-      const ends = jest.fn();
-      render(<UploadButton changeValue={changeValue} onUploadEnd={ends} testID="btn" />);
-      await choose('album');
-      await choose('album');
+      const { finish, changeValue, ends } = await pickedTwice();
       for (const [name, taken] of endings) await finish(name, taken);
       expect(changeValue.mock.calls).toEqual([
         [expect.objectContaining({ value: 'https://h/u/a.png' })],
@@ -293,13 +293,7 @@ describe('uploads of a pick', () => {
   );
 
   it('a picture picked again: once the later one is reported, the replaced upload holds no save', async () => {
-    album.mockResolvedValueOnce(selection('a.png')).mockResolvedValueOnce(selection('b.png'));
-    const finish = heldUploads();
-    const changeValue = jest.fn();
-    const ends = jest.fn();
-    render(<UploadButton changeValue={changeValue} onUploadEnd={ends} testID="btn" />);
-    await choose('album');
-    await choose('album');
+    const { finish, changeValue, ends } = await pickedTwice();
     await finish('b.png');
     // the first upload is still on its way, but the form holds nothing for it any more
     expect(ends).toHaveBeenCalledTimes(2);
