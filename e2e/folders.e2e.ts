@@ -37,6 +37,32 @@ async function confirmDialog(page: Page): Promise<void> {
   await page.getByTestId('dialog-drawer-confirm').click();
 }
 
+/** Opens the Documents tab and searches it for `keyword`. */
+async function searchDocuments(app: App, keyword: string): Promise<void> {
+  const { page } = app;
+  await openDocuments(app);
+  await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
+  await passPressGuard(page);
+  await page.getByTestId('header-search').first().click();
+  await page.getByTestId('search-input').fill(keyword);
+  await page.getByTestId('search-input').press('Enter');
+}
+
+/** Copies the book `source` by its menu into a folder; back once the copy has started. */
+async function copyInto(page: Page, source: string, folderId: number): Promise<void> {
+  await passPressGuard(page);
+  await entry(page, source).getByTestId('row-more').click();
+  await page.getByTestId('book-more-menu').waitFor();
+  await passPressGuard(page);
+  await page.getByTestId('book-menu-clone').click();
+  await page.getByTestId('move-list').waitFor();
+  await page.getByTestId(`move-folder-${folderId}`).click();
+  await passPressGuard(page);
+  await page.getByTestId('move-confirm').click();
+  await waitForToast(page, '书籍已开始复制');
+  await page.getByTestId('move-list').waitFor({ state: 'detached' });
+}
+
 test('a new folder: a blank name sends nothing; the folder opens and the breadcrumb leads back', async () => {
   await withApp('folders-create', { consent: true }, async (app) => {
     const { page } = app;
@@ -198,17 +224,7 @@ test('a copied book appears beside its source once the copy has finished', async
     await openFolder(page, '2026 产品目录');
     const source = '2026 产品目录 · 企业年度报告';
     await entry(page, source).waitFor();
-    await passPressGuard(page);
-    await entry(page, source).getByTestId('row-more').click();
-    await page.getByTestId('book-more-menu').waitFor();
-    await passPressGuard(page);
-    await page.getByTestId('book-menu-clone').click();
-    await page.getByTestId('move-list').waitFor();
-    await page.getByTestId('move-folder-6002').click();
-    await passPressGuard(page);
-    await page.getByTestId('move-confirm').click();
-    await waitForToast(page, '书籍已开始复制');
-    await page.getByTestId('move-list').waitFor({ state: 'detached' });
+    await copyInto(page, source, 6002);
     const copy = entry(page, '企业年度报告（副本）');
     await copy.waitFor({ timeout: 15000 });
     await app.shot('folders-copy-done');
@@ -216,6 +232,32 @@ test('a copied book appears beside its source once the copy has finished', async
     const polls = await sentBodies(app, '/api/book/get-clone-progress');
     // one question a second while copying, none after the end
     assert.ok(polls.length >= 1 && polls.length <= 4, `polls: ${polls.length}`);
+  });
+});
+
+test('a book copied from the search results shows among them once the copy has finished', async () => {
+  await withApp('folders-search-copy', { consent: true }, async (app) => {
+    const { page } = app;
+    await searchDocuments(app, '企业年度报告');
+    const count = page.getByTestId('search-count');
+    await count.waitFor();
+    const before = Number((await count.textContent())?.match(/\d+/)?.[0]);
+    const source = '2026 产品目录 · 企业年度报告';
+    await entry(page, source).waitFor();
+    await copyInto(page, source, 6002);
+    const copy = entry(page, '企业年度报告（副本）');
+    await copy.waitFor({ timeout: 15000 });
+    await app.shot('folders-search-copy');
+    assert.equal(await copy.getByTestId('row-status').textContent(), '已发布');
+    assert.equal(await count.textContent(), `${before + 1}个搜索结果`);
+    // just before its source, as in the folder's list (rows are drawn top to bottom)
+    const tops: [string, number][] = [];
+    for (const row of await page.locator('[data-testid^="entry-"]:visible').all()) {
+      tops.push([(await row.textContent()) ?? '', (await row.boundingBox())?.y ?? 0]);
+    }
+    const order = tops.sort((a, b) => a[1] - b[1]).map(([text]) => text);
+    const at = order.findIndex((text) => text.includes('企业年度报告（副本）'));
+    assert.ok(at >= 0 && order[at + 1]?.startsWith(source), `rows: ${order.join(' | ')}`);
   });
 });
 
@@ -245,13 +287,7 @@ test('a deleted folder goes to the recycle bin and leaves the list', async () =>
 test('search: results re-sort on the phone, a result leads to its folder, and the keyword is kept', async () => {
   await withApp('folders-search', { consent: true }, async (app) => {
     const { page } = app;
-    await openDocuments(app);
-    await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
-    await passPressGuard(page);
-    await page.getByTestId('header-search').first().click();
-    const input = page.getByTestId('search-input');
-    await input.fill('产品目录');
-    await input.press('Enter');
+    await searchDocuments(app, '产品目录');
     await page
       .getByTestId('search-count')
       .filter({ hasText: /^\d+个搜索结果$/ })
@@ -296,12 +332,7 @@ for (const flow of [
   test(`search: a result's folder jump held back and ${flow.what}`, async () => {
     await withApp(`folders-search-jump-${flow.second}`, { consent: true }, async (app) => {
       const { page } = app;
-      await openDocuments(app);
-      await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
-      await passPressGuard(page);
-      await page.getByTestId('header-search').first().click();
-      await page.getByTestId('search-input').fill('产品目录');
-      await page.getByTestId('search-input').press('Enter');
+      await searchDocuments(app, '产品目录');
       const location = page.getByTestId('result-location').filter({ hasText: '2026 产品目录' });
       await location.first().waitFor();
       await app.testApi('/__test/fault', {
@@ -337,12 +368,7 @@ for (const flow of [
 test('a folder reached from the search results opens a search of its own, and back returns to it', async () => {
   await withApp('folders-search-again', { consent: true }, async (app) => {
     const { page } = app;
-    await openDocuments(app);
-    await page.getByTestId('entry-f6002').waitFor({ timeout: START_TIMEOUT });
-    await passPressGuard(page);
-    await page.getByTestId('header-search').first().click();
-    await page.getByTestId('search-input').fill('产品');
-    await page.getByTestId('search-input').press('Enter');
+    await searchDocuments(app, '产品');
     await page.getByTestId('result-location').filter({ hasText: '2026 产品目录' }).first().click();
     await page.getByTestId('book-list').waitFor();
     await passPressGuard(page);

@@ -59,11 +59,20 @@ const stored = (name: string) =>
 /** Uploads that finish when the test says so, in any order. */
 function heldUploads() {
   const pending = new Map<string, () => void>();
+  const refusals = new Set<string>();
   uploadFile.mockImplementation(
     ({ files: file }: { files: selectors.PickedFile }) =>
-      new Promise((resolve) => pending.set(file.name, () => resolve(stored(file.name)))),
+      new Promise((resolve) =>
+        pending.set(file.name, () =>
+          resolve(
+            refusals.has(file.name) ? new Result('上传失败', null, 'ERROR') : stored(file.name),
+          ),
+        ),
+      ),
   );
-  return async (name: string) => {
+  /** Ends the upload of `name`: taken, or refused by the service. */
+  return async (name: string, taken = true) => {
+    if (!taken) refusals.add(name);
     await act(async () => pending.get(name)?.());
   };
 }
@@ -75,6 +84,18 @@ async function choose(source: 'camera' | 'album' | 'files', testID = 'btn') {
   await flush();
   fireEvent.press(screen.getByTestId(`upload-source-${source}`));
   await flush();
+}
+
+/** A one-file button on which a.png and then b.png were picked, both uploads held. */
+async function pickedTwice() {
+  album.mockResolvedValueOnce(selection('a.png')).mockResolvedValueOnce(selection('b.png'));
+  const finish = heldUploads();
+  const changeValue = jest.fn();
+  const ends = jest.fn();
+  render(<UploadButton changeValue={changeValue} onUploadEnd={ends} testID="btn" />);
+  await choose('album');
+  await choose('album');
+  return { finish, changeValue, ends };
 }
 
 beforeEach(() => {
@@ -227,13 +248,7 @@ describe('uploads of a pick', () => {
   ])(
     'a picture picked again while the first is uploading: only the later pick is reported (%s)',
     async (_order, endings) => {
-      album.mockResolvedValueOnce(selection('a.png')).mockResolvedValueOnce(selection('b.png'));
-      const finish = heldUploads();
-      const changeValue = jest.fn();
-      const ends = jest.fn();
-      render(<UploadButton changeValue={changeValue} onUploadEnd={ends} testID="btn" />);
-      await choose('album');
-      await choose('album');
+      const { finish, changeValue, ends } = await pickedTwice();
       await finish(endings[0]);
       // the loader stays for the later pick until its own upload is done
       expect(!!screen.queryByTestId('upload-loader')).toBe(endings[0] === 'a.png');
@@ -247,6 +262,47 @@ describe('uploads of a pick', () => {
       expect(ends).toHaveBeenCalledTimes(2);
     },
   );
+
+  it.each([
+    [
+      'the earlier pick ends first',
+      [
+        ['a.png', true],
+        ['b.png', false],
+      ],
+    ],
+    [
+      'the later pick is refused first',
+      [
+        ['b.png', false],
+        ['a.png', true],
+      ],
+    ],
+  ] as const)(
+    'a picture picked again and the later upload refused: the earlier file is kept (%s)',
+    async (_order, endings) => {
+      const { finish, changeValue, ends } = await pickedTwice();
+      for (const [name, taken] of endings) await finish(name, taken);
+      expect(changeValue.mock.calls).toEqual([
+        [expect.objectContaining({ value: 'https://h/u/a.png' })],
+      ]);
+      expect(screen.getByTestId('upload-preview')).toBeTruthy();
+      expect(screen.queryByTestId('upload-loader')).toBeNull();
+      expect(ends).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a picture picked again: once the later one is reported, the replaced upload holds no save', async () => {
+    const { finish, changeValue, ends } = await pickedTwice();
+    await finish('b.png');
+    // the first upload is still on its way, but the form holds nothing for it any more
+    expect(ends).toHaveBeenCalledTimes(2);
+    await finish('a.png');
+    expect(ends).toHaveBeenCalledTimes(2);
+    expect(changeValue.mock.calls).toEqual([
+      [expect.objectContaining({ value: 'https://h/u/b.png' })],
+    ]);
+  });
 
   it('with isMult, a second batch picked while the first is uploading: both batches are reported', async () => {
     album.mockResolvedValueOnce(selection('a.png')).mockResolvedValueOnce(selection('b.png'));

@@ -99,6 +99,22 @@ function shown(held: HeldFile | HeldFile[] | null): HeldFile | null {
   return Array.isArray(held) ? (held[0] ?? null) : held;
 }
 
+/**
+ * The picks of a button by number: the last started, the newest one reported, the ones
+ * whose end the owner has not heard, the ones still uploading, and an uploaded earlier
+ * pick waiting behind a newer one.
+ */
+function freshPicks() {
+  return {
+    last: 0,
+    delivered: 0,
+    open: new Set<number>(),
+    uploading: new Set<number>(),
+    spare: undefined as
+      { n: number; value: UploadedFile | UploadedFile[] | PickedFile | PickedFile[] } | undefined,
+  };
+}
+
 /** The address of a preview, fresh once a minute. */
 const withMinute = (address: string) => `${address}?${new Date().getMinutes()}`;
 
@@ -135,16 +151,24 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
   );
   const [uploading, setUploading] = useState(false);
   const sheet = useRef<SourceSheetHandle>(null);
-  // the number of the latest pick whose uploads started: on a one-file button a pick made
-  // again before an earlier one's uploads ended replaces it, so the earlier one reports
-  // nothing; a multi-file button's owner adds each batch, so every batch is reported
-  const latestPick = useRef(0);
+  const picks = useRef(freshPicks());
 
   useImperativeHandle(ref, () => ({ setInfo: (value) => setHeld(value ?? null) }));
 
   const deliver = (value: UploadedFile | UploadedFile[] | PickedFile | PickedFile[]) => {
     setHeld(value as HeldFile | HeldFile[]);
     changeValue(value);
+  };
+
+  /** Shows the loader while the newest pick still in the running has not uploaded yet. */
+  const showLoader = () => {
+    const { open, uploading } = picks.current;
+    setUploading(open.size > 0 && uploading.has(Math.max(...open)));
+  };
+
+  /** Tells the owner a pick no longer holds its save (once per pick). */
+  const dismiss = (n: number) => {
+    if (picks.current.open.delete(n)) onUploadEnd?.();
   };
 
   const pick = async (source: UploadSource) => {
@@ -154,9 +178,11 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
       deliver(isMult ? files : files[0]);
       return;
     }
-    latestPick.current += 1;
-    const mine = latestPick.current;
-    const latest = () => isMult || latestPick.current === mine;
+    const state = picks.current;
+    state.last += 1;
+    const mine = state.last;
+    state.open.add(mine);
+    state.uploading.add(mine);
     setUploading(true);
     onUploadStart?.();
     try {
@@ -166,17 +192,42 @@ export const UploadButton = observer(function UploadButton(props: UploadButtonPr
         isMult,
         formatErr,
         firstDone: () => {
-          if (latest()) setUploading(false);
+          state.uploading.delete(mine);
+          if (isMult) setUploading(false);
+          else showLoader();
         },
         deliver: (value) => {
-          if (latest()) deliver(value);
+          // the owner of a multi-file button adds each batch, so every batch is reported
+          if (isMult) return deliver(value);
+          // on a one-file button the newest pick that uploads counts: one picked again
+          // before an earlier one's upload ended replaces it, and the earlier file is kept
+          // aside in case the later pick is refused
+          if (mine < state.delivered) return;
+          if ([...state.open].some((n) => n > mine)) {
+            if (!state.spare || state.spare.n < mine) state.spare = { n: mine, value };
+            return;
+          }
+          state.delivered = mine;
+          deliver(value);
+          // the earlier picks no longer count, so a save waits for none of them
+          for (const n of [...state.open]) if (n < mine) dismiss(n);
         },
       });
     } finally {
       // the loader goes with the first upload; the form hears the end once the pick is
       // reported or refused, so a save in between cannot leave the picked file out
-      if (latest()) setUploading(false);
-      onUploadEnd?.();
+      state.uploading.delete(mine);
+      const counted = state.open.delete(mine);
+      const { spare } = state;
+      // the newer picks were all refused: the earlier file that did upload is reported
+      if (spare && spare.n > state.delivered && ![...state.open].some((n) => n > spare.n)) {
+        state.spare = undefined;
+        state.delivered = spare.n;
+        deliver(spare.value);
+      }
+      if (isMult) setUploading(false);
+      else showLoader();
+      if (counted) onUploadEnd?.();
     }
   };
 

@@ -34,6 +34,7 @@ import {
   insertingBefore,
   insertingFolder,
   isComplete,
+  liesBelow,
   removing,
   reordered,
   replacing,
@@ -91,6 +92,8 @@ export class BookStore implements AccountScoped {
   revisions = observable.map<string, number>();
   /** Cached folder lists that the service has changed since they were loaded. */
   private staleLists = new Set<number>();
+  /** Search key → the folder whose books and folders that search looks through. */
+  private searchFolders = new Map<string | number, number>();
 
   cardList: { id: number; card: Record<string, unknown> }[] = [];
   bookCard: Record<string, unknown> = {};
@@ -115,9 +118,19 @@ export class BookStore implements AccountScoped {
   private epoch = 0;
 
   constructor() {
-    makeAutoObservable<BookStore, 'generations' | 'epoch' | 'fetching' | 'recountQuota'>(
+    makeAutoObservable<
+      BookStore,
+      'generations' | 'epoch' | 'fetching' | 'recountQuota' | 'searchFolders'
+    >(
       this,
-      { generations: false, epoch: false, fetching: false, recountQuota: false },
+      {
+        generations: false,
+        epoch: false,
+        fetching: false,
+        recountQuota: false,
+        searchFolders: false,
+        scopeSearch: false,
+      },
       { autoBind: true },
     );
   }
@@ -181,9 +194,15 @@ export class BookStore implements AccountScoped {
     if (held) this.searchDocumentMap.set(key, { ...held, list });
   }
 
+  /** Notes the folder a search looks below, so books made later can be told in or out of it. */
+  scopeSearch(key: string | number, folderId: number): void {
+    this.searchFolders.set(key, folderId);
+  }
+
   /** Forgets a search's results when its screen closes. */
   removeSearchList(key: string | number): void {
     this.searchDocumentMap.delete(key);
+    this.searchFolders.delete(key);
   }
 
   /** Drops a folder's list before a reload; replies to requests sent before are then ignored. */
@@ -403,6 +422,21 @@ export class BookStore implements AccountScoped {
   }
 
   /**
+   * Puts a finished copy into the results of every search that shows its source and looks
+   * through the copy's folder, just before the source as in the folder's list: its title holds
+   * the source's, so it matches as the source did. A search already showing it is patched.
+   */
+  insertFoundCopy(copy: Book, sourceId: number): void {
+    for (const [key, entry] of this.searchDocumentMap) {
+      const folderId = this.searchFolders.get(key);
+      if (folderId === undefined || !liesBelow(copy, folderId)) continue;
+      const list = replacing(entry.list, copy);
+      const next = list ? { ...entry, list } : insertingBefore(entry, copy, sourceId);
+      if (next) this.searchDocumentMap.set(key, next);
+    }
+  }
+
+  /**
    * Deletes folders and books ({folders, books}: ids joined by ";"); patches no list. Once
    * folders went, the folder tree (the move list, the breadcrumbs) is read again: the reload
    * the request scheduled may have gone before the delete reached the service, on a slow
@@ -589,6 +623,7 @@ export class BookStore implements AccountScoped {
     this.epoch += 1;
     this.documentsMap.clear();
     this.searchDocumentMap.clear();
+    this.searchFolders.clear();
     this.filterMap.clear();
     this.revisions.clear();
     this.staleLists.clear();

@@ -258,6 +258,17 @@ export function insertingFolder(entry: FolderDocuments, folder: Folder): FolderD
   };
 }
 
+/**
+ * Whether a book lies in the folder `folderId` or in a folder below it: every book lies below
+ * the root; else its folder, or one on its folder path ("|0|5|7|"), is that folder.
+ */
+export function liesBelow(book: Book, folderId: number): boolean {
+  if (folderId === 0 || book.folderId === folderId) return true;
+  return String(book.folderCode ?? '')
+    .split('|')
+    .some((id) => id !== '' && Number(id) === folderId);
+}
+
 /** The folder's list with a book put just before the book `beforeId`; null when that book is not there. */
 export function insertingBefore(
   entry: FolderDocuments,

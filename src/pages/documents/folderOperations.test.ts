@@ -373,6 +373,59 @@ describe('a copy taken on after the user left the copy screen', () => {
   });
 });
 
+describe('a copy made of a found book', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const found = (bookId: number) => ({
+    bookId,
+    title: '合同',
+    folderId: 5,
+    folderCode: '|0|5|',
+  });
+  const results = (key: number) =>
+    store.searchDocumentMap.get(key)?.list.map((e) => (e as Book).bookId);
+
+  it.each([
+    ['into its own folder: both searches show it', 5, '|0|5|', [10, 99, 11], [10, 99, 11]],
+    [
+      'into a folder outside the inner search: only the outer one shows it',
+      9,
+      '|0|9|',
+      [10, 99, 11],
+      [10, 11],
+    ],
+  ])('%s', async (_c, destId, folderCode, everywhere, inFive) => {
+    signIn({ uploadLimit: { bookCount: 1, maxCount: 10 } });
+    const reply = ok({
+      folders: [],
+      books: [found(10), found(11)],
+      folderBookCount: 2,
+    } as DocumentList);
+    jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(reply);
+    const option = SORT_OPTIONS[0];
+    expect(await new SearchSession(store, 1, 0).search('合同', option)).toBe('ok');
+    expect(await new SearchSession(store, 2, 5).search('合同', option)).toBe('ok');
+    jest.spyOn(bookRequest, 'cloneBook').mockResolvedValue(ok({ bookId: 99 }));
+    jest
+      .spyOn(bookRequest, 'getBookCloneProgress')
+      .mockResolvedValue(ok<BookRecord>({ bookId: 99, bStatus: 1 }));
+    jest.spyOn(userRequest, 'getUploadLimit').mockResolvedValue(ok({ bookCount: 2, maxCount: 10 }));
+    jest
+      .spyOn(bookRequest, 'getBook')
+      .mockResolvedValue(ok<BookRecord>({ ...found(99), folderId: destId, folderCode }));
+    const done = copyBook(
+      new Book(found(11)),
+      { id: destId, title: '', parentCode: '' },
+      { goBack: jest.fn(), isFocused: () => true },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await done;
+    expect([results(1), results(2)]).toEqual([everywhere, inFive]);
+    expect(store.searchDocumentMap.get(1)?.folderBookCount).toBe(3);
+  });
+});
+
 describe('the room for a copy', () => {
   it.each([
     ['below the limit', { bookCount: 9, maxCount: 10 }, true],
@@ -602,10 +655,14 @@ describe('search', () => {
 describe('paging a search whose results moved', () => {
   // a service that pages 60 books in the order asked for, without the deleted ones
   const gone = new Set<number>();
+  const made = new Set<number>();
   function serve() {
     gone.clear();
+    made.clear();
     return jest.spyOn(bookRequest, 'getDocumentsData').mockImplementation(async (body) => {
-      const all = Array.from({ length: 60 }, (_, i) => i + 1).filter((id) => !gone.has(id));
+      const all = Array.from({ length: 60 }, (_, i) => i + 1)
+        .concat([...made])
+        .filter((id) => !gone.has(id));
       if (body.orderSeq === 'desc') all.reverse();
       const from = (body.current - 1) * body.size;
       const books = all
@@ -642,6 +699,16 @@ describe('paging a search whose results moved', () => {
       SORT_OPTIONS[0],
       59,
     ],
+    [
+      'a copy of a result made before the next page',
+      () => {
+        // the newest book: the service shows it first, the results just before its source
+        made.add(61);
+        store.insertFoundCopy(new Book({ bookId: 61, folderId: 0, newTime: '61' }), 45);
+      },
+      SORT_OPTIONS[0],
+      61,
+    ],
     // the sort was changed while the first page was on its way: it came in the old order
     ['another order chosen while the first page came', () => undefined, SORT_OPTIONS[1], 60],
   ])('%s: every result shows once', async (_c, change, option, total) => {
@@ -654,7 +721,11 @@ describe('paging a search whose results moved', () => {
     const ids = shown();
     expect(new Set(ids).size).toBe(ids.length);
     expect(sorted(ids)).toEqual(
-      sorted(Array.from({ length: 60 }, (_, i) => i + 1).filter((id) => !gone.has(id))),
+      sorted(
+        Array.from({ length: 60 }, (_, i) => i + 1)
+          .concat([...made])
+          .filter((id) => !gone.has(id)),
+      ),
     );
     expect(ids).toHaveLength(total);
   });

@@ -73,7 +73,8 @@ export async function hasBookRoom(): Promise<{ room: boolean; maxCount: number }
 /**
  * Copies a book into `dest`. The screen closes as soon as the service takes
  * the copy on; when the copy ends (done or failed) it is fetched and put in
- * the destination's cached list, where its row shows how it ended.
+ * the destination's cached list and in the results of the searches that show
+ * the source, where its row shows how it ended.
  */
 export async function copyBook(target: Book, dest: TreeNode, navigation: Navigation) {
   if (!target.bookId) return;
@@ -102,9 +103,10 @@ export async function copyBook(target: Book, dest: TreeNode, navigation: Navigat
     copy.showMessage();
     return;
   }
+  const made = copy.data;
+  store.book.insertFoundCopy(made, target.bookId);
   const held = store.book.documentsMap.get(destId);
   if (!held) return;
-  const made = copy.data;
   if (held.list.some((e) => sameEntry(e, made))) {
     store.book.updateListItem(made);
   } else if (held.list.some((e) => e instanceof Book && e.bookId === target.bookId)) {

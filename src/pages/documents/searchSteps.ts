@@ -20,6 +20,7 @@ type Store = Pick<
   | 'setSearchList'
   | 'extendSearchList'
   | 'removeSearchList'
+  | 'scopeSearch'
 >;
 
 /** How a search request ended for the screen. */
@@ -46,7 +47,9 @@ export class SearchSession {
     private readonly store: Store,
     readonly key: number,
     private readonly folderId: number,
-  ) {}
+  ) {
+    store.scopeSearch(key, folderId);
+  }
 
   /**
    * The first page for a keyword (sent as typed); a blank one sends nothing, and one

@@ -13,7 +13,7 @@ import { PowerCode } from '@/core/rights';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { recordId } from '@/core/utils/records';
 import { t } from '@/i18n';
-import type { Book, BookRecord } from '@/pages/documents';
+import { refreshPluginRow, type Book, type BookRecord } from '@/pages/documents';
 
 import type { CardEditor } from './CardEditor';
 import {
@@ -25,7 +25,7 @@ import {
   withLogo,
   type CardEntry,
 } from './cardRules';
-import { refreshCardStatus, refreshRow, type CardBooks, type CardUser } from './cardSteps';
+import { refreshCardStatus, type CardBooks, type CardUser } from './cardSteps';
 import { logoImageData } from './logoData';
 import { colors } from '@/components/kit/theme';
 
@@ -92,7 +92,7 @@ export async function bindCard(ctx: SaveContext, cardId: number): Promise<boolea
   books.setBookCardLogo(editor.logo);
   books.setBookCard({ ...placement, display: 1 });
   books.setUnSaveCard(false);
-  await refreshRow(books, user, book);
+  await refreshPluginRow(books, user, book);
   await refreshCardStatus(books);
   showMessage(t('savingSucceeded'));
   return true;
@@ -280,7 +280,7 @@ export async function removeCard(
     }
   }
   const reply = await bookRequest.deleteBusinessCard({ cardId });
-  if (unbound || reply.isOK) void refreshRow(books, user, book);
+  if (unbound || reply.isOK) void refreshPluginRow(books, user, book);
   if (!reply.isOK) return false;
   books.setCardList(books.cardList.filter((entry) => entry.id !== cardId));
   showMessage('名片已删除');

@@ -3,7 +3,7 @@ import { whileLoading } from '@/components/global/whileLoading';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { t } from '@/i18n';
-import { Book, type BookRecord } from '@/pages/documents';
+import { refreshPluginRow, type Book, type BookRecord } from '@/pages/documents';
 
 import {
   bookCardState,
@@ -77,16 +77,6 @@ export async function refreshCardStatus(books: Pick<CardBooks, 'setCardStatus'>)
   if (status.isOK && status.data) books.setCardStatus({ ...status.data });
 }
 
-/** Re-reads the plugin states, then redraws the book's row with its new labels. */
-export async function refreshRow(
-  books: Pick<CardBooks, 'updateListItem'>,
-  user: CardUser,
-  book: Book | BookRecord,
-): Promise<void> {
-  await user.updateUserPluginInfo();
-  books.updateListItem(new Book({ ...book } as BookRecord));
-}
-
 /** What the card switch leads to: the editor when the account has no card yet. */
 export type SwitchOutcome = 'create' | 'done';
 
@@ -134,7 +124,7 @@ export async function switchCard(
   const count = Number(books.cardStatus.cardNum);
   books.setCardStatus({ cardNum: (Number.isFinite(count) ? count : 0) + (on ? 1 : -1) });
   books.setBookCard({ display });
-  await refreshRow(books, user, book);
+  await refreshPluginRow(books, user, book);
   return 'done';
 }
 

@@ -19,7 +19,7 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 import { numberOf } from '@/core/utils/records';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { t } from '@/i18n';
-import { Book } from '@/pages/documents';
+import { refreshPluginRow } from '@/pages/documents';
 
 import { leaveUnsaved } from '../leaveUnsaved';
 
@@ -340,9 +340,7 @@ export class CollectEditor {
     });
     if (!reply.isOK || collect !== 1) return;
     if (active === 0) books.setActiveTaskId(target);
-    void getRuntime()
-      .store.user.updateUserPluginInfo()
-      .finally(() => books.updateListItem(new Book(this.book)));
+    void refreshPluginRow(books, getRuntime().store.user, this.book);
   }
 
   /** Leaves the editor, asking first while changes are unsaved. */

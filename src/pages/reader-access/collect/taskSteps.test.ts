@@ -1,10 +1,16 @@
+import { runInAction } from 'mobx';
+
+import * as api from '@/components/global/api';
 import type { Result } from '@/core/http/Result';
+import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
+import { userRequest } from '@/core/requests/userRequest';
 import type { Runtime } from '@/core/runtime';
 import { freshRuntime } from '@/core/runtime/testing';
-import { ok } from '@/testSupport/results';
+import { Book } from '@/pages/documents';
+import { ok, refused } from '@/testSupport/results';
 
-import { loadAnswers, loadTasks } from './taskSteps';
+import { confirmDeleteTask, loadAnswers, loadTasks } from './taskSteps';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 jest.mock('@/core/requests/bookRequest');
@@ -50,5 +56,25 @@ describe('a slow reply of a list left since is dropped once the list is opened a
     slow.answer(ok([{ a: 'first' }] as never));
     await first;
     expect(runtime.store.book.answerList).toEqual([{ a: 'second' }]);
+  });
+});
+
+describe("a deleted task's book row", () => {
+  it.each([
+    ['the plugin states read anew: redrawn', () => Promise.resolve(ok([])), 1],
+    ['a refused read: redrawn from the states last read', () => Promise.resolve(refused()), 1],
+    ['a read that never answered: not redrawn', () => Promise.reject(new Error('lost')), 0],
+  ])('%s', async (_c, read, redraws) => {
+    runInAction(() => {
+      runtime.store.user.user = new User({ userId: 2, uType: 28 });
+    });
+    const plugins = jest.spyOn(userRequest, 'getUserPluginInfo').mockImplementation(read as never);
+    jest.mocked(bookRequest.deleteQuestionnaire).mockResolvedValue(ok(null));
+    const book = { bookId: 7 };
+    confirmDeleteTask(runtime.store.book, book, task(3) as never);
+    await jest.mocked(api.showDialogDrawer).mock.calls[0][0].confirmHandle?.({}, () => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(plugins).toHaveBeenCalledTimes(1);
+    expect(runtime.store.book.revisionOf(new Book(book))).toBe(redraws);
   });
 });

@@ -13,7 +13,7 @@ import { checkPower, PowerCode } from '@/core/rights';
 import { findRuntime, getRuntime } from '@/core/runtime/getRuntime';
 import type { StoreRegistry } from '@/core/runtime/StoreRegistry';
 import { t } from '@/i18n';
-import { Book, bookShareTarget, type BookRecord } from '@/pages/documents';
+import { Book, bookShareTarget, refreshPluginRow, type BookRecord } from '@/pages/documents';
 
 import {
   activeAfterSwitch,
@@ -111,13 +111,6 @@ export function leaveTasks(books: Pick<StoreRegistry['book'], 'cleanCollect'>): 
   books.cleanCollect();
 }
 
-/** Redraws the book's row once the account's plugin states are fresh (whatever their answer). */
-function refreshBookRow(books: CollectBooks, book: CollectBook): void {
-  void getRuntime()
-    .store.user.updateUserPluginInfo()
-    .finally(() => books.updateListItem(new Book(book)));
-}
-
 export interface SwitchContext {
   books: CollectBooks;
   book: CollectBook;
@@ -177,7 +170,7 @@ export async function switchTask(
   if (!reply.isOK) return;
   ctx.books.setActiveTaskId(activeAfterSwitch(ctx.books.activeTaskId, task.task_id, on));
   void ctx.status.refresh();
-  refreshBookRow(ctx.books, ctx.book);
+  void refreshPluginRow(ctx.books, getRuntime().store.user, ctx.book);
 }
 
 /**
@@ -208,7 +201,7 @@ export function confirmDeleteTask(
         books.collectList.filter((item) => !sameTask(item.task_id, task.task_id)),
       );
       showMessage({ type: 'success', message: '任务已删除' });
-      refreshBookRow(books, book);
+      void refreshPluginRow(books, getRuntime().store.user, book);
       onDeleted?.();
     },
   });
