@@ -44,9 +44,18 @@ function writeLock(table: LockTable, account: string, unlockAt: number): void {
   else table[account] = unlockAt;
 }
 
-function dropLock(table: LockTable, account: string): void {
-  if (isMap(table)) table.delete(account);
-  else if (Object.prototype.hasOwnProperty.call(table, account)) delete table[account];
+// The service finds an account by its name trimmed and in small letters.
+const accountKey = (account: string) => account.trim().toLowerCase();
+
+/** Drops every record whose account text names the same account as `account`. */
+function dropLocks(table: LockTable, account: string): void {
+  const key = accountKey(account);
+  const names = isMap(table) ? Array.from(table.keys()) : Object.keys(table);
+  for (const name of names) {
+    if (accountKey(name) !== key) continue;
+    if (isMap(table)) table.delete(name);
+    else delete table[name];
+  }
 }
 
 /** What a refused sign-in leads to on the screen. */
@@ -118,9 +127,13 @@ export function recordLock(
   });
 }
 
-/** Forgets a lock of this account text, as when the service has lifted it. */
+/**
+ * Forgets a lock of this account, as when the service has lifted it: also one recorded under
+ * the account text typed in other capitals or with spaces around it, which the service takes
+ * for the same account.
+ */
 export function clearLock(maps: LockMaps, kind: LockKind, account: string): void {
   runInAction(() => {
-    dropLock(maps[LOCK_TABLE[kind]], account);
+    dropLocks(maps[LOCK_TABLE[kind]], account);
   });
 }

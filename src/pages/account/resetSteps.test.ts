@@ -122,6 +122,22 @@ describe('new password', () => {
     expect(activeLock(user, '13800138000', Date.now())?.kind).toBe('addressLimit');
   });
 
+  it.each([
+    ['an e-mail address typed in other capitals', 'Li.Na@Example.com', 'li.na@example.com'],
+    ['an account typed with spaces around it', ' 13800138000 ', '13800138000'],
+  ])(
+    'a reset lifts the lock recorded under %s: the service takes both for one account',
+    async (_, locked, reset) => {
+      const user = new UserStore();
+      const later = Date.now() + 600_000;
+      recordLock(user, 'accountLock', locked, later);
+      recordLock(user, 'accountLock', 'other@example.com', later);
+      expect(await setNewPassword(user, reset, 'newpass1', 'newpass1')).toBe(true);
+      expect(activeLock(user, locked, Date.now())).toBeNull();
+      expect(activeLock(user, 'other@example.com', Date.now())?.kind).toBe('accountLock');
+    },
+  );
+
   it('a refused reset keeps the lock and shows the service message', async () => {
     const user = new UserStore();
     recordLock(user, 'accountLock', 'u', Date.now() + 600_000);

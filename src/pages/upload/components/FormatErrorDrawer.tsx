@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Drawer, type DrawerHandle } from '@/components/global/Drawer';
 import { Button } from '@/components/kit/Button';
+import { characters } from '@/components/kit/characters';
 import { Text } from '@/components/kit/Text';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 import { d } from '@/core/utils';
@@ -17,8 +18,11 @@ export interface FormatErrorHandle {
 /** A long name as the list shows it: its start, "...", and the end of its stem with the suffix. */
 export function shortFileName(name: string): string {
   const dot = name.indexOf('.');
-  if (dot < 0 || dot < 14) return name;
-  return `${name.slice(0, 10)}...${name.slice(dot - 4)}`;
+  if (dot < 0) return name;
+  // counted in characters as a reader sees them, so an emoji is neither counted twice nor split
+  const stem = characters(name.slice(0, dot));
+  if (stem.length < 14) return name;
+  return `${stem.slice(0, 10).join('')}...${stem.slice(-4).join('')}${name.slice(dot)}`;
 }
 
 /** The drawer that lists chosen files of formats no book is made from. */

@@ -97,6 +97,9 @@ describe('the format error list', () => {
     ${'12345678901234.pdf'}                     | ${'1234567890...1234.pdf'}
     ${'abcdefghijklmnopqrstuvwxyza.report.pdf'} | ${'abcdefghij...xyza.report.pdf'}
     ${'no-suffix-but-very-long-name'}           | ${'no-suffix-but-very-long-name'}
+    ${'年度报表📊📊📊📊📊📊华东区.xlsx'}        | ${'年度报表📊📊📊📊📊📊华东区.xlsx'}
+    ${'年度报表📊📊📊📊📊📊华东区域汇总.xlsx'}  | ${'年度报表📊📊📊📊📊📊...区域汇总.xlsx'}
+    ${'展会资料🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳华东.pdf'}       | ${'展会资料🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳...🇨🇳🇨🇳华东.pdf'}
   `('$name reads $shown', ({ name, shown }) => {
     expect(shortFileName(name)).toBe(shown);
   });
