@@ -276,6 +276,26 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
 }
 
 /**
+ * Ends the memberships whose expiry has passed on the service's clock, as the service does
+ * when the day comes: the account falls back to the free package, keeping what it had as
+ * its previous package and expiry (which the app's expiry reminder reads), and its published
+ * books are stopped as lapsed with the membership (2) until a paid membership brings them back.
+ * A book its publisher stopped, or one in any other state, is left as it is.
+ */
+export function lapseEndedMemberships(state: ServiceState, at = now()): void {
+  for (const account of state.accounts) {
+    const expire = num(account.record.expireTime);
+    if (account.deleted || expire <= 0 || expire > at || !num(account.record.uType)) continue;
+    account.record.last_uType = num(account.record.uType);
+    account.record.last_expire_time = expire;
+    account.record.uType = 0;
+    account.record.expireTime = 0;
+    for (const book of state.books)
+      if (book.uId === account.userId && book.isDel === 1 && book.bStatus === 1) book.bStatus = 2;
+  }
+}
+
+/**
  * The membership's own packet of ad-free reads ("会员套餐"): the package's allowance, ending
  * with the membership. An upgrade or renewal updates the packet the account holds, keeping
  * what was read from it, so a member always has the counts the package promises.
