@@ -82,6 +82,14 @@ test('a membership whose end passes lapses to the free package and stops the boo
     (await c.call('/api/book/get-book', { bookId, isNew: 1 })).data.bStatus as number;
   assert.equal(await status(1001), 1);
   assert.equal(await status(1002), 0, 'a book its publisher stopped');
+  // Two timers due in the last days of the membership: an opening and a shutdown.
+  const timer = async (bookId: number, type: number) => {
+    const operationTime = String(member.expireTime - 2 * DAY);
+    const set = await c.call('/api/book/set-book-timing-task', { bookId, type, operationTime });
+    assert.equal(set.code, 'OK', set.msg);
+  };
+  await timer(1002, 1);
+  await timer(1015, 0);
 
   // The day before the end nothing changes; the day after, the account is a free one (a
   // session lasts a week: each day is a new sign-in).
@@ -98,7 +106,8 @@ test('a membership whose end passes lapses to the free package and stops the boo
     [0, 0, 28, member.expireTime],
   );
   assert.equal(await status(1001), 2);
-  assert.equal(await status(1002), 0, 'a stopped book stays stopped');
+  assert.equal(await status(1002), 2, 'opened by its timer before the end, then lapsed');
+  assert.equal(await status(1015), 0, 'shut by its timer before the end');
   const back = await c.call('/api/book/activate-book', { bookId: 1001 });
   assert.equal(back.code, 'VIP_EXPIRED');
 
@@ -110,7 +119,8 @@ test('a membership whose end passes lapses to the free package and stops the boo
   assert.equal(renewed.uType, 28);
   assert.ok(renewed.expireTime > member.expireTime + 360 * DAY, 'a year from the renewal');
   assert.equal(await status(1001), 1);
-  assert.equal(await status(1002), 0);
+  assert.equal(await status(1002), 1);
+  assert.equal(await status(1015), 0);
 });
 
 test('a paid order grants only what it was priced on: one priced before another order changed the account is refunded', async () => {
