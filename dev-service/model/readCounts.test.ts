@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
@@ -42,6 +43,36 @@ describe('read-count balance', () => {
     const after = flowBalance(state, me);
     assert.equal(after.total, before.total + 1000);
     assert.equal(after.balance, before.balance + 1000);
+  });
+
+  test('a packet that has ended has no counts left; one without an end keeps them', () => {
+    const state = createState();
+    const me = account(state, 10002);
+    // the membership's packet ends in 12 days, the added one in 200, the gift never
+    const left = (days: number) => {
+      setClockOffset(days * 24 * 3600 * 1000);
+      return flowBalance(state, me).list.map((p) => [p.id, p.balance]);
+    };
+    try {
+      assert.deepEqual(left(11), [
+        [501, 6320],
+        [502, 500],
+        [503, 120],
+      ]);
+      assert.deepEqual(left(13), [
+        [501, 0],
+        [502, 500],
+        [503, 120],
+      ]);
+      assert.deepEqual(left(201), [
+        [501, 0],
+        [502, 500],
+        [503, 0],
+      ]);
+      assert.equal(flowBalance(state, me).balance, 500);
+    } finally {
+      setClockOffset(0);
+    }
   });
 
   test('usage of a packet is the owner’s only', () => {
