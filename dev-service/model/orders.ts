@@ -287,7 +287,14 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
 export function lapseEndedMemberships(state: ServiceState, at = now()): void {
   for (const account of state.accounts) {
     const expire = num(account.record.expireTime);
-    if (account.deleted || expire <= 0 || expire > at || !num(account.record.uType)) continue;
+    if (
+      account.deleted ||
+      account.lapseHeld ||
+      expire <= 0 ||
+      expire > at ||
+      !num(account.record.uType)
+    )
+      continue;
     account.record.last_uType = num(account.record.uType);
     account.record.last_expire_time = expire;
     account.record.uType = 0;
