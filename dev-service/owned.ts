@@ -25,6 +25,12 @@ export function liveBook(state: ServiceState, id: number): BookRecord {
   return book;
 }
 
+/** Whether a packet still runs at `at`: it has no end (`expire_time` 0) or its end is later. */
+export function packetRunning(packet: FlowPacket, at = now()): boolean {
+  const end = num(packet.expire_time);
+  return end <= 0 || end > at;
+}
+
 /**
  * The account's own reading-flow packets. A packet whose end has passed keeps its place in
  * the list with no counts left (what was not read by then is gone); one without an end
@@ -33,10 +39,7 @@ export function liveBook(state: ServiceState, id: number): BookRecord {
 export function ownFlows(state: ServiceState, account: Account): FlowPacket[] {
   const at = now();
   const own = state.flows.filter((f) => f.ownerId === account.userId);
-  for (const packet of own) {
-    const end = num(packet.expire_time);
-    if (end > 0 && end <= at) packet.balance = 0;
-  }
+  for (const packet of own) if (!packetRunning(packet, at)) packet.balance = 0;
   return own;
 }
 

@@ -45,7 +45,7 @@ describe('read-count balance', () => {
     assert.equal(after.balance, before.balance + 1000);
   });
 
-  test('a packet that has ended has no counts left; one without an end keeps them', () => {
+  test('a packet that has ended has no counts left and leaves the totals; one without an end keeps them', () => {
     const state = createState();
     const me = account(state, 10002);
     // the membership's packet ends in 12 days, the added one in 200, the gift never
@@ -64,6 +64,9 @@ describe('read-count balance', () => {
         [502, 500],
         [503, 120],
       ]);
+      // the ended packet's counts are neither left nor used: the totals leave it out
+      const { total, balance } = flowBalance(state, me);
+      assert.deepEqual([total, balance], [1500, 620]);
       assert.deepEqual(left(201), [
         [501, 0],
         [502, 500],

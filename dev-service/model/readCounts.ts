@@ -1,6 +1,6 @@
 /** Ad-free read counts on the service side: the balance over the account's packets, a packet's usage and the gauge page's figures. */
 import { idOf, num } from '../parse';
-import { owned, ownFlows } from '../owned';
+import { owned, ownFlows, packetRunning } from '../owned';
 import { newId } from '../state';
 import type { Account, FlowPacket, ServiceState } from '../types';
 
@@ -19,16 +19,18 @@ export function grantPacket(
   });
 }
 
-/** The balance as the balance call answers it: totals over the packets, and the packets. */
+/**
+ * The balance as the balance call answers it: totals over the packets still running (an
+ * ended packet's unread counts are neither left nor used), and every packet.
+ */
 export function flowBalance(state: ServiceState, account: Account) {
-  const list = ownFlows(state, account).map(
-    ({ usage: _usage, ownerId: _owner, ...packet }) => packet,
-  );
+  const own = ownFlows(state, account);
+  const running = own.filter((packet) => packetRunning(packet));
   return {
     infinite_flow: state.infiniteFlow.includes(account.userId) ? 1 : 0,
-    total: list.reduce((sum, packet) => sum + packet.total, 0),
-    balance: list.reduce((sum, packet) => sum + packet.balance, 0),
-    list,
+    total: running.reduce((sum, packet) => sum + packet.total, 0),
+    balance: running.reduce((sum, packet) => sum + packet.balance, 0),
+    list: own.map(({ usage: _usage, ownerId: _owner, ...packet }) => packet),
   };
 }
 

@@ -1,5 +1,5 @@
 import { BOUNDS, withinBounds } from '../bounds';
-import { ownFlows } from '../owned';
+import { ownFlows, packetRunning } from '../owned';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { uploadLimit } from '../rights';
@@ -52,7 +52,7 @@ export function overview(state: ServiceState, account: Account) {
     .filter((b) => b.uId === account.userId && b.isDel === 1)
     .sort((a, b) => num(b.updateTime) - num(a.updateTime));
   const bookcases = state.bookcases.filter((b) => b.ownerId === account.userId);
-  const flows = ownFlows(state, account);
+  const flows = ownFlows(state, account).filter((packet) => packetRunning(packet));
   const pays = state.orders.filter((o) => o.ownerId === account.userId && o.status === 1);
   return {
     bookCount: books.length,
