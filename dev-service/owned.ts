@@ -1,3 +1,4 @@
+import { now } from './clock';
 import { advanceBook, isPublishedPublic } from './model/bookState';
 import { badParam, idOf, num } from './parse';
 import { Refusal } from './refusal';
@@ -24,9 +25,22 @@ export function liveBook(state: ServiceState, id: number): BookRecord {
   return book;
 }
 
-/** The account's own reading-flow packets. */
+/** Whether a packet still runs at `at`: it has no end (`expire_time` 0) or its end is later. */
+export function packetRunning(packet: FlowPacket, at = now()): boolean {
+  const end = num(packet.expire_time);
+  return end <= 0 || end > at;
+}
+
+/**
+ * The account's own reading-flow packets. A packet whose end has passed keeps its place in
+ * the list with no counts left (what was not read by then is gone); one without an end
+ * (`expire_time` 0) lasts.
+ */
 export function ownFlows(state: ServiceState, account: Account): FlowPacket[] {
-  return state.flows.filter((f) => f.ownerId === account.userId);
+  const at = now();
+  const own = state.flows.filter((f) => f.ownerId === account.userId);
+  for (const packet of own) if (!packetRunning(packet, at)) packet.balance = 0;
+  return own;
 }
 
 /** The book when it is the account's, its clocks run forward to now; else NO_PERMISSION. */

@@ -20,6 +20,7 @@ import {
   installPagePolicy,
   serviceCors,
 } from './origins';
+import { lapseEndedMemberships } from './model/orders';
 import { SESSION_SWEEP_MS, sweepSessions } from './model/sessions';
 import { registerRoutes } from './routes';
 import { createState, defaultSettings, placeOrigin } from './state';
@@ -139,6 +140,8 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   await app.register(fastifyCookie);
   await app.register(fastifyMultipart, { limits: { fileSize: 200 * 1024 * 1024 } });
   installFaults(app, ctx);
+  // memberships end on the service's clock, before any call reads the account
+  app.addHook('onRequest', async () => lapseEndedMemberships(state));
   installPagePolicy(app, ctx.appOrigin);
   installApiReplyHeaders(app);
 

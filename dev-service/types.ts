@@ -33,6 +33,8 @@ export interface Account {
   errorCount: number;
   lockUntil: number;
   deleted: boolean;
+  /** Set by a test: the ended membership stays as set, as before the service has lapsed it. */
+  lapseHeld?: boolean;
 }
 
 /** What a passed reset check allows: one password reset of `userId` until `until` (ms). */

@@ -57,7 +57,7 @@ function providerAnswers(page: Page, provider: 'wechat' | 'alipay', answer: obje
   );
 }
 
-async function setAccount(app: App, fields: Record<string, number>): Promise<void> {
+async function setAccount(app: App, fields: Record<string, number | boolean>): Promise<void> {
   await app.testApi('/__test/account', { account: ACCOUNT, ...fields });
 }
 
@@ -254,7 +254,8 @@ test('a cancelled payment leaves the order unpaid and the checkout open', async 
 test('an expired account pays no negative upgrade price', async () => {
   await withApp('membership-expired', { consent: true }, async (app) => {
     const { page } = app;
-    await setAccount(app, { expireTime: Date.now() - 3 * DAY });
+    // still on its package, as before the service lapses an ended membership
+    await setAccount(app, { expireTime: Date.now() - 3 * DAY, lapse: false });
     await signedIn(app);
     // Three days after the expiry the start-up reminds of it first.
     await page.getByTestId('due-dialog-ok').click({ timeout: 10000 });

@@ -12,6 +12,7 @@ import { Refusal } from '../refusal';
 import { quotaOf } from '../rights';
 import type { Account, OrderRecord, ServiceState } from '../types';
 import { newId } from '../state';
+import { runTimedTasks } from './bookState';
 import { priceOrder, roundCents } from './prices';
 import { grantPacket } from './readCounts';
 
@@ -287,6 +288,38 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
         expire_time: at + YEAR,
         total: num(g.number),
       });
+    }
+  }
+}
+
+/**
+ * Ends the memberships whose expiry has passed on the service's clock, as the service does
+ * when the day comes: the account falls back to the free package, keeping what it had as
+ * its previous package and expiry (which the app's expiry reminder reads), and its published
+ * books are stopped as lapsed with the membership (2) until a paid membership brings them back.
+ * A book its publisher stopped, or one in any other state, is left as it is; the books' timers
+ * due before the end run first, as they did then.
+ */
+export function lapseEndedMemberships(state: ServiceState, at = now()): void {
+  for (const account of state.accounts) {
+    const expire = num(account.record.expireTime);
+    if (
+      account.deleted ||
+      account.lapseHeld ||
+      expire <= 0 ||
+      expire > at ||
+      !num(account.record.uType)
+    )
+      continue;
+    account.record.last_uType = num(account.record.uType);
+    account.record.last_expire_time = expire;
+    account.record.uType = 0;
+    account.record.expireTime = 0;
+    for (const book of state.books) {
+      if (book.uId !== account.userId) continue;
+      // timers due while the membership ran have done their work by its end
+      runTimedTasks(book, expire);
+      if (book.isDel === 1 && book.bStatus === 1) book.bStatus = 2;
     }
   }
 }

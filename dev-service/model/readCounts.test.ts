@@ -72,6 +72,39 @@ describe('read-count balance', () => {
     assert.equal(after.balance, before.balance + 1000);
   });
 
+  test('a packet that has ended has no counts left and leaves the totals; one without an end keeps them', () => {
+    const state = createState();
+    const me = account(state, 10002);
+    // the membership's packet ends in 12 days, the added one in 200, the gift never
+    const left = (days: number) => {
+      setClockOffset(days * 24 * 3600 * 1000);
+      return flowBalance(state, me).list.map((p) => [p.id, p.balance]);
+    };
+    try {
+      assert.deepEqual(left(11), [
+        [501, 6320],
+        [502, 500],
+        [503, 120],
+      ]);
+      assert.deepEqual(left(13), [
+        [501, 0],
+        [502, 500],
+        [503, 120],
+      ]);
+      // the ended packet's counts are neither left nor used: the totals leave it out
+      const { total, balance } = flowBalance(state, me);
+      assert.deepEqual([total, balance], [1500, 620]);
+      assert.deepEqual(left(201), [
+        [501, 0],
+        [502, 500],
+        [503, 0],
+      ]);
+      assert.equal(flowBalance(state, me).balance, 500);
+    } finally {
+      setClockOffset(0);
+    }
+  });
+
   test('usage of a packet is the owner’s only', () => {
     const state = createState();
     assert.ok(packetUsage(state, account(state, 10002), 501).length > 0);

@@ -1,7 +1,6 @@
 /** Ad-free read counts on the service side: the balance over the account's packets, a packet's usage and the gauge page's figures. */
-import { now } from '../clock';
 import { idOf, num } from '../parse';
-import { owned, ownFlows } from '../owned';
+import { owned, ownFlows, packetRunning } from '../owned';
 import { newId } from '../state';
 import type { Account, FlowPacket, ServiceState } from '../types';
 
@@ -20,38 +19,33 @@ export function grantPacket(
   });
 }
 
-/** Whether a packet's reads can still be used: it has no end, or its end is still ahead on the service's clock. */
-function usable(packet: Pick<FlowPacket, 'expire_time'>, at: number): boolean {
-  const end = num(packet.expire_time);
-  return end <= 0 || end > at;
-}
-
 /**
- * The reads the account holds: granted and left over the packets that have not
- * ended, so the counts of an ended packet (a lapsed membership's, a year-old
- * purchase) no longer count as left.
+ * The reads the account holds: granted and left over the packets still running,
+ * so the counts of an ended packet (a lapsed membership's, a year-old purchase)
+ * are neither left nor used.
  */
 export function usableReads(
   state: ServiceState,
   account: Account,
 ): { total: number; balance: number } {
-  const at = now();
-  const live = ownFlows(state, account).filter((packet) => usable(packet, at));
+  return runningTotals(ownFlows(state, account));
+}
+
+function runningTotals(packets: FlowPacket[]): { total: number; balance: number } {
+  const live = packets.filter((packet) => packetRunning(packet));
   return {
     total: live.reduce((sum, packet) => sum + packet.total, 0),
     balance: live.reduce((sum, packet) => sum + packet.balance, 0),
   };
 }
 
-/** The balance as the balance call answers it: totals over the usable packets, and every packet with its end. */
+/** The balance as the balance call answers it: totals over the running packets, and every packet with its end. */
 export function flowBalance(state: ServiceState, account: Account) {
-  const list = ownFlows(state, account).map(
-    ({ usage: _usage, ownerId: _owner, ...packet }) => packet,
-  );
+  const own = ownFlows(state, account);
   return {
     infinite_flow: state.infiniteFlow.includes(account.userId) ? 1 : 0,
-    ...usableReads(state, account),
-    list,
+    ...runningTotals(own),
+    list: own.map(({ usage: _usage, ownerId: _owner, ...packet }) => packet),
   };
 }
 

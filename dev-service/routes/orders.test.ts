@@ -7,6 +7,7 @@ import { extraGoods as extra, vipGoods as vip } from '../testBodies';
 import { createClient, serviceForTests } from '../testClient';
 
 const { service, client } = serviceForTests();
+const DAY = 24 * 3600 * 1000;
 
 beforeEach(async () => {
   await client().post('/__test/provider-delay', { ms: 0 });
@@ -70,6 +71,56 @@ test('a paid membership brings back the books its lapse had stopped; a read-coun
   await pay([vip(28, 1)]);
   assert.equal((await c.read('/api/user/get-user')).data.uType, 28);
   assert.equal(await status(), 1);
+});
+
+test('a membership whose end passes lapses to the free package and stops the books; a renewal brings them back', async () => {
+  const c = client();
+  await c.signIn('13800000002');
+  const member = (await c.read('/api/user/get-user')).data;
+  assert.equal(member.uType, 28);
+  const status = async (bookId: number) =>
+    (await c.call('/api/book/get-book', { bookId, isNew: 1 })).data.bStatus as number;
+  assert.equal(await status(1001), 1);
+  assert.equal(await status(1002), 0, 'a book its publisher stopped');
+  // Two timers due in the last days of the membership: an opening and a shutdown.
+  const timer = async (bookId: number, type: number) => {
+    const operationTime = String(member.expireTime - 2 * DAY);
+    const set = await c.call('/api/book/set-book-timing-task', { bookId, type, operationTime });
+    assert.equal(set.code, 'OK', set.msg);
+  };
+  await timer(1002, 1);
+  await timer(1015, 0);
+
+  // The day before the end nothing changes; the day after, the account is a free one (a
+  // session lasts a week: each day is a new sign-in).
+  const dayOf = async (days: number) => {
+    await client().post('/__test/clock', { offset: member.expireTime - Date.now() + days * DAY });
+    await c.signIn('13800000002');
+  };
+  await dayOf(-1);
+  assert.equal((await c.read('/api/user/get-user')).data.uType, 28);
+  await dayOf(1);
+  const lapsed = (await c.read('/api/user/get-user')).data;
+  assert.deepEqual(
+    [lapsed.uType, lapsed.expireTime, lapsed.last_uType, lapsed.last_expire_time],
+    [0, 0, 28, member.expireTime],
+  );
+  assert.equal(await status(1001), 2);
+  assert.equal(await status(1002), 2, 'opened by its timer before the end, then lapsed');
+  assert.equal(await status(1015), 0, 'shut by its timer before the end');
+  const back = await c.call('/api/book/activate-book', { bookId: 1001 });
+  assert.equal(back.code, 'VIP_EXPIRED');
+
+  // A new year of the package starts today and brings the lapsed books back.
+  const made = await c.call('/api/new_pay/create', { goods: [vip(28, 1)] });
+  assert.equal(made.code, 'OK', made.msg);
+  await client().call('/__test/pay', { orderId: made.data.payment.orderId, provider: 'alipay' });
+  const renewed = (await c.read('/api/user/get-user')).data;
+  assert.equal(renewed.uType, 28);
+  assert.ok(renewed.expireTime > member.expireTime + 360 * DAY, 'a year from the renewal');
+  assert.equal(await status(1001), 1);
+  assert.equal(await status(1002), 1);
+  assert.equal(await status(1015), 0);
 });
 
 test('a paid order grants only what it was priced on: one priced before another order changed the account is refunded', async () => {

@@ -121,7 +121,10 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok(decideAttest(state, account, str(body.status || '1'), str(body.remark)));
   });
 
-  /** Changes an account's package: {account, uType, expireTime?}. */
+  /**
+   * Changes an account's package: {account, uType, expireTime?, lapse?}. With `lapse` false an
+   * expiry already past stays as set (the moment between the end and the service's lapse).
+   */
   app.post('/__test/account', async (req) => {
     const body = bodyOf(req);
     const account = findAccountByName(state, str(body.account));
@@ -129,6 +132,7 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
     for (const key of ['uType', 'expireTime', 'last_uType', 'last_expire_time', 'add_wechat']) {
       if (body[key] !== undefined) account.record[key] = num(body[key]);
     }
+    account.lapseHeld = body.lapse === false;
     return ok(account.record);
   });
 
