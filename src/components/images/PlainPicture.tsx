@@ -20,7 +20,7 @@ export function PlainPicture({
   height?: number | string;
 }) {
   const again = useRefetchOnReconnect();
-  // the fetch that failed: this address, at this try
+  // the fetch that failed: this address, at this try, until a picture loads
   const [failed, setFailed] = useState<{ key: number; src: string | undefined } | null>(null);
   const empty = failed?.key === again.key && failed.src === src;
   const onError = () => {
@@ -31,6 +31,8 @@ export function PlainPicture({
     <img
       key={again.key}
       onError={onError}
+      // an address that failed before and is shown again (a reused list row) may load this time
+      onLoad={() => setFailed(null)}
       src={src}
       alt=""
       draggable={false}

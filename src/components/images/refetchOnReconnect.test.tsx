@@ -93,3 +93,17 @@ it('a browser picture that failed draws nothing in its box (no broken-picture ma
   expect(visibility()).toBe('visible');
   view.unmount();
 });
+
+it('a browser picture given back an address that failed before shows once that address loads (a list row reused for another book and back)', () => {
+  act(() => reportNetwork(true));
+  const view = render(<PlainPicture src={URI} />);
+  const img = () => view.UNSAFE_getByType('img' as unknown as typeof Image);
+  const visibility = () => img().props.style.visibility ?? 'visible';
+  act(() => img().props.onError());
+  view.rerender(<PlainPicture src={`${URI}?v=2`} />);
+  act(() => img().props.onLoad?.());
+  view.rerender(<PlainPicture src={URI} />);
+  act(() => img().props.onLoad?.());
+  expect(visibility()).toBe('visible');
+  view.unmount();
+});
