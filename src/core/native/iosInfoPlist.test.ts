@@ -47,6 +47,12 @@ async function infoPlist(): Promise<InfoPlist> {
 /** Chinese text, as the rest of the app speaks. */
 const chinese = /[\u4e00-\u9fff]/;
 
+// Loading the prebuild toolchain and applying the plugins takes seconds on a busy machine (CI
+// runs the type check and the phone bundles beside jest): compile once, with room for it.
+beforeAll(async () => {
+  await infoPlist();
+}, 120_000);
+
 afterEach(() => setPermissionFacility(undefined));
 
 describe('what an iPhone shows when the app asks for a permission', () => {
