@@ -173,3 +173,13 @@ describe('a logo still uploading when another card is loaded into the form', () 
     expect(bound()).toMatchObject({ cardId: 401 });
   });
 });
+
+it('a logo that arrives after the form was left marks nothing unsaved for the next opening', async () => {
+  const view = await open('create');
+  fireEvent.press(screen.getByTestId('card-logo'));
+  fireEvent.press(screen.getByTestId('navbar-back'));
+  await settle();
+  expect(view.currentRoute()?.name).toBe('BusinessCard');
+  act(() => finishUpload(logo('late.png')));
+  expect(view.runtime.store.book).toMatchObject({ unSavedCard: false, allowSavedCard: false });
+});

@@ -99,6 +99,14 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
   const [watch, setWatch] = useState<UploadWatch>(uploads);
   const revision = editor.revision;
   useEffect(() => setWatch(uploads.reopened()), [uploads, revision]);
+  // a logo that arrives once the form is left would mark the next opening of the form unsaved
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const ctx: SaveContext = { editor, books, user, book, showRight };
 
   const quit = () => {
@@ -198,7 +206,7 @@ const CardEditorOfBook = observer(function CardEditorOfBook({
               onUploadStart={watch.started}
               onUploadEnd={watch.ended}
               changeValue={(value) => {
-                if (editor.revision !== revision) return;
+                if (!shown.current || editor.revision !== revision) return;
                 const link = Array.isArray(value) ? value[0]?.value : value.value;
                 editor.setLogo(typeof link === 'string' ? link : '');
               }}

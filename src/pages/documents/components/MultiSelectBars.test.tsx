@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { resetSlotsForTest, setSlot } from '@/components/global/slots';
@@ -27,16 +27,71 @@ function Probe({ tab, found }: { tab: boolean; found: (select: MultiSelect) => v
 }
 
 describe('the select bars of the tab and of a sub-folder', () => {
-  // with a bottom inset of 34: [screen, tab, where the select bar waits, its choice row,
-  // its ground, the action bar at mid-slide, the action bar's height, a strip under it]
-  const cases: [string, boolean, number, number, string, number, number, boolean][] = [
+  // where the select bar waits, its choice row and ground; the action bar's easing at
+  // mid-slide, its height, its offsets below the screen's foot hidden and shown, and
+  // whether a strip hangs under it
+  const tabCase = {
+    tab: true,
+    hidden: -d(176),
+    row: d(88),
+    ground: colors.white,
+    midSlide: 0.125,
+    strip: false,
+  };
+  const folderCase = {
+    tab: false,
+    hidden: -d(264),
+    row: d(122),
+    ground: 'rgba(255,255,255,0.9)',
+    midSlide: 0.875,
+    strip: false,
+  };
+  const cases = [
     // the tab: a bar as high as the header and the list's blank, opaque; the action bar
     // eases in, the larger of d(32) and the inset below its buttons
-    ['the tab', true, -d(176), d(88), colors.white, 0.125, d(120) + 34, true],
-    // a sub-folder: the taller bar at 0.9, and the action bar eases out
-    ['a sub-folder', false, -d(264), d(122), 'rgba(255,255,255,0.9)', 0.875, d(152) + 34, false],
-  ];
-  it.each(cases)('%s', (_, tab, hidden, row, ground, midSlide, actionHeight, strip) => {
+    {
+      name: 'the tab',
+      ...tabCase,
+      os: 'ios',
+      inset: 34,
+      actionHeight: d(120) + 34,
+      actionHidden: d(152) + 34,
+      actionShown: 0,
+      strip: true,
+    },
+    // a sub-folder: the taller bar at 0.9, and the action bar eases out; on iOS it is 30
+    // taller, waits 34 lower and rises by d(152) and the inset
+    {
+      name: 'a sub-folder on an iPhone with a home indicator',
+      ...folderCase,
+      os: 'ios',
+      inset: 34,
+      actionHeight: d(152) + 30,
+      actionHidden: d(152) + 34,
+      actionShown: 0,
+    },
+    {
+      name: 'a sub-folder on an iPhone without one',
+      ...folderCase,
+      os: 'ios',
+      inset: 0,
+      actionHeight: d(152) + 30,
+      actionHidden: d(152) + 34,
+      actionShown: 34,
+    },
+    {
+      name: 'a sub-folder on Android',
+      ...folderCase,
+      os: 'android',
+      inset: 34,
+      actionHeight: d(152) + 34,
+      actionHidden: d(152) + 34,
+      actionShown: 0,
+    },
+  ] as const;
+  it.each(cases)('$name', (c) => {
+    const { tab, hidden, row, ground, midSlide, actionHeight, strip } = c;
+    jest.replaceProperty(Platform, 'OS', c.os);
     jest.useFakeTimers();
     signedInRuntime();
     const timings: Timing[] = [];
@@ -48,7 +103,7 @@ describe('the select bars of the tab and of a sub-folder', () => {
     setSlot('bottomBar', tabBar);
     let select: MultiSelect | undefined;
     renderInScreen(
-      <SafeAreaInsetsContext.Provider value={INSETS}>
+      <SafeAreaInsetsContext.Provider value={{ ...INSETS, bottom: c.inset }}>
         <Probe tab={tab} found={(s) => (select = s)} />
       </SafeAreaInsetsContext.Provider>,
     );
@@ -60,6 +115,9 @@ describe('the select bars of the tab and of a sub-folder', () => {
     const closing = timings.slice(3);
     const top = closing.find((t) => t.value === select!.top)!;
     const bottom = timings.find((t) => t.value === select!.bottom)!;
+    const bottoms = timings.filter((t) => t.value === select!.bottom).map((t) => t.toValue);
+    expect(bottoms[0]).toBeCloseTo(c.actionShown);
+    expect(bottoms[1]).toBeCloseTo(c.actionHidden);
     expect(top.toValue).toBeCloseTo(hidden);
     expect(bottom.easing(0.5)).toBeCloseTo(midSlide);
     const bar = StyleSheet.flatten(screen.getByTestId('select-bar').props.style);

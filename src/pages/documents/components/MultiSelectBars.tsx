@@ -36,6 +36,26 @@ const FOLDER_BAR = { row: 122, hidden: 264 };
 const TAB_BAR = { row: 88, hidden: 176 };
 
 /**
+ * The action bar's height and its offsets below the screen's foot, hidden and shown. The
+ * tab's bar keeps the larger of d(32) and the bottom inset below its buttons. A sub-folder's
+ * bar on iOS is 30 taller and waits 34 lower, and rises by d(152) and the bottom inset, so
+ * that on a phone with a home indicator it ends at the screen's foot; elsewhere it grows by
+ * the bottom inset and rises to the foot.
+ */
+function actionBarFoot(isTab: boolean, insetBottom: number) {
+  if (isTab) {
+    const hidden = d(ACTION_BAR) + insetBottom;
+    return { height: d(ACTION_BAR - 32) + Math.max(d(32), insetBottom), hidden, shown: 0 };
+  }
+  if (Platform.OS === 'ios') {
+    const hidden = d(ACTION_BAR) + 34;
+    return { height: d(ACTION_BAR) + 30, hidden, shown: hidden - (d(ACTION_BAR) + insetBottom) };
+  }
+  const hidden = d(ACTION_BAR) + insetBottom;
+  return { height: hidden, hidden, shown: 0 };
+}
+
+/**
  * A folder screen's multi-select: the switch that slides the select bar and
  * the action bar in or out and opens every row's overlay, the exit that
  * also clears the marks, and the overlays the rows register with.
@@ -47,7 +67,8 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
   const bar = isTab ? TAB_BAR : FOLDER_BAR;
   const hiddenTop = -(d(bar.hidden) + insets.top);
   const lift = tab ? -(tab.headerLift + insets.top) : 0;
-  const hiddenBottom = d(ACTION_BAR) + insets.bottom;
+  const foot = actionBarFoot(isTab, insets.bottom);
+  const hiddenBottom = foot.hidden;
   const [panels] = useState(() => new SelectPanels());
   const [top] = useState(() => new Animated.Value(hiddenTop));
   const [bottom] = useState(() => new Animated.Value(hiddenBottom));
@@ -68,7 +89,7 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
       Animated.parallel([
         run(top, open ? 0 : hiddenTop),
         // the tab's action bar eases in, a sub-folder's eases out
-        run(bottom, open ? 0 : hiddenBottom, isTab ? easeIn : undefined),
+        run(bottom, open ? foot.shown : hiddenBottom, isTab ? easeIn : undefined),
         run(header, open ? lift : 0, easeIn),
       ]).start(({ finished }) => {
         // a switch back on before this one ended owns the mode now
@@ -79,7 +100,7 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
       });
       panels.setAll(open);
     },
-    [page, panels, top, bottom, header, hiddenTop, hiddenBottom, lift, isTab],
+    [page, panels, top, bottom, header, hiddenTop, hiddenBottom, foot.shown, lift, isTab],
   );
 
   const exit = useCallback(() => {
@@ -90,7 +111,7 @@ export function useMultiSelect(folderId: number, { tab }: MultiSelectOptions = {
   // stable, so that callbacks and effects built on it are not renewed at every draw
   const inMode = useCallback(() => panels.open, [panels]);
 
-  return { switchPanel, exit, panels, top, bottom, header, inMode, active, isTab, bar };
+  return { switchPanel, exit, panels, top, bottom, header, inMode, active, isTab, bar, foot };
 }
 
 export type MultiSelect = ReturnType<typeof useMultiSelect>;
@@ -159,16 +180,12 @@ const SelectBar = observer(function SelectBar({
 /** The bottom action bar: delete and move of the marked entries. */
 export function SelectActionBar({ folderId, select, removeKey, moveKey }: MultiSelectBarsProps) {
   const navigation = useNavigation();
-  const insets = useSafeInsets();
   return (
     <Animated.View
       style={[
         styles.actionBar,
         {
-          // the tab's bar keeps the larger of d(32) and the bottom inset below its buttons
-          height: select.isTab
-            ? d(ACTION_BAR - 32) + Math.max(d(32), insets.bottom)
-            : d(ACTION_BAR) + insets.bottom,
+          height: select.foot.height,
           transform: [{ translateY: select.bottom }],
         },
         // out of the mode the bar takes no room, no touch and no focus: parked below
