@@ -149,6 +149,45 @@ describe('per-book counts', () => {
     const other = await channelCounts(state, accountOf(state, 10001), range(-30, -1));
     assert.ok(other.reduce((s, r) => s + r.count, 0) < rows.reduce((s, r) => s + r.count, 0));
   });
+
+  test('every figure of a range is the sum of its days', async () => {
+    const state = createState();
+    for (const userId of [10002, 10005]) {
+      const publisher = accountOf(state, userId);
+      const days = [-7, -6, -5, -4, -3, -2, -1];
+      const sumOfDays = async <T>(
+        count: (r: ReturnType<typeof range>) => Promise<T[]>,
+        value: (row: T) => number,
+      ) => {
+        const daily = await Promise.all(days.map((d) => count(range(d, d))));
+        return (await count(range(-7, -1))).map((row, i) => [
+          value(row),
+          daily.reduce((s, rows) => s + value(rows[i]), 0),
+        ]);
+      };
+      const figures = {
+        shares: await sumOfDays(
+          (r) => channelCounts(state, publisher, r),
+          (row) => row.count,
+        ),
+        visits: await sumOfDays(
+          (r) => bookCounts(state, publisher, r, 'visitCount'),
+          (row) => Number(row.visitCount),
+        ),
+        readers: await sumOfDays(
+          (r) => bookCounts(state, publisher, r, 'visitorCount'),
+          (row) => Number(row.visitorCount),
+        ),
+      };
+      for (const [name, pairs] of Object.entries(figures))
+        for (const [week, days] of pairs) assert.equal(week, days, `${userId} ${name}`);
+      // two weeks side by side are the fortnight
+      const two = await channelCounts(state, publisher, range(-14, -1));
+      const first = await channelCounts(state, publisher, range(-14, -8));
+      const second = await channelCounts(state, publisher, range(-7, -1));
+      two.forEach((row, i) => assert.equal(row.count, first[i].count + second[i].count));
+    }
+  });
 });
 
 describe('first-review queue', () => {

@@ -143,6 +143,25 @@ function seriesOf(book: BookRecord, today: DayNumber): Series {
   return series;
 }
 
+/**
+ * A book's running totals at the two ends of the range (before its first day and
+ * after its last), counting only kept days up to `today`; equal for a range that
+ * holds no such day.
+ */
+function rangeEnds(
+  book: BookRecord,
+  range: DayRange,
+  field: 'visits' | 'visitors',
+  today: DayNumber,
+): [number, number] {
+  const series = seriesOf(book, today);
+  const totals = series[field];
+  const from = Math.max(range.first, series.first);
+  const to = Math.min(range.last, today);
+  if (from > to) return [0, 0];
+  return [totals[from - series.first], totals[to - series.first + 1]];
+}
+
 /** A book's visits or readers over the range, counting only kept days up to `today`. */
 function sumRange(
   book: BookRecord,
@@ -150,11 +169,8 @@ function sumRange(
   field: 'visits' | 'visitors',
   today = dayOf(now()),
 ): number {
-  const series = seriesOf(book, today);
-  const totals = series[field];
-  const from = Math.max(range.first, series.first);
-  const to = Math.min(range.last, today);
-  return from > to ? 0 : totals[to - series.first + 1] - totals[from - series.first];
+  const [before, after] = rangeEnds(book, range, field, today);
+  return after - before;
 }
 
 /** The account's books a statistics call covers: `bStatus` and `isDel` -1 mean every book. */
@@ -217,8 +233,12 @@ export async function bookCounts(
   }));
 }
 
-/** Shares of one book on one channel: a part of its visits in the range, the channel's weight and the book's own leaning. */
-function sharesOf(book: BookRecord, visits: number, channel: number): number {
+/**
+ * Shares of one book on one channel so far, given its visits so far: a part of them,
+ * the channel's weight and the book's own leaning. A range's shares are the change of
+ * this over the range, so the shares of its days add up to the range's.
+ */
+function sharesUpTo(book: BookRecord, visits: number, channel: number): number {
   const weight = SHARE_CHANNELS[channel]?.weight ?? 0;
   return Math.floor(visits * 0.12 * weight * (0.3 + noise(book.bookId, 31 + channel) * 1.4));
 }
@@ -231,13 +251,17 @@ export async function channelCounts(
 ): Promise<{ platform: string; count: number }[]> {
   const range = rangeOf(body);
   const today = dayOf(now());
-  const visits = await mapInSlices(
+  const ends = await mapInSlices(
     booksOf(state, account, { isDel: -1 }),
-    (book) => [book, sumRange(book, range, 'visits', today)] as const,
+    (book) => [book, rangeEnds(book, range, 'visits', today)] as const,
   );
   return SHARE_CHANNELS.map((channel, index) => ({
     platform: channel.name,
-    count: visits.reduce((sum, [book, v]) => sum + sharesOf(book, v, index), 0),
+    count: ends.reduce(
+      (sum, [book, [before, after]]) =>
+        sum + sharesUpTo(book, after, index) - sharesUpTo(book, before, index),
+      0,
+    ),
   }));
 }
 
