@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { now, setClockOffset } from './clock';
+import { noteSeededOpenness } from './model/bookState';
 import { hashPasswordNow } from './passwords';
 import { seedAccounts } from './seed/accounts';
 import { seedAccountSettings } from './seed/accountSettings';
@@ -52,7 +53,7 @@ export function defaultSettings(): ServiceSettings {
  */
 export function createState(settings: ServiceSettings = defaultSettings()): ServiceState {
   const at = now();
-  return {
+  const state: ServiceState = {
     settings,
     origin: '',
     accounts: seedAccounts(at).map(toAccount),
@@ -84,6 +85,8 @@ export function createState(settings: ServiceSettings = defaultSettings()): Serv
     ...seedAccountSettings(),
     ...seedOffline(),
   };
+  noteSeededOpenness(state.books);
+  return state;
 }
 
 /** Sets the clock back to wall time and puts a fresh copy of the seeds into the same state object (tests keep their reference). */

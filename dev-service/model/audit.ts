@@ -3,6 +3,7 @@ import { liveBook } from '../owned';
 import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import type { Account, BookRecord, ServiceState } from '../types';
+import { noteOpenness } from './bookState';
 import { visitsSoFar } from './stats';
 
 /** The right that opens the first-review queue. */
@@ -47,5 +48,6 @@ export function decideReview(
   if (book.auditStatus !== 0) throw new Refusal('AUDIT_DONE', '该文档已审核');
   if (!queued(book)) throw new Refusal('PARAM_ERROR', '该文档不在审核队列中');
   book.auditStatus = status === 1 ? 1 : 2;
+  noteOpenness(book);
   book.auditOpinion = status === 1 ? '' : '内容不符合发布规范，请修改后重新提交。';
 }

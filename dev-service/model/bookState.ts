@@ -22,6 +22,7 @@ export function runTimedTasks(book: BookRecord, at = now()): void {
   for (const type of order) {
     if (type === '1' && book.bStatus === 0) book.bStatus = 1;
     if (type === '0' && book.bStatus === 1) book.bStatus = 0;
+    noteOpenness(book, Number(timing[type]));
     timing[type] = '';
   }
 }
@@ -41,6 +42,7 @@ export function advanceBook(book: BookRecord, at = now()): void {
     if (clock.kind === 'convert') book.errorCode = 0;
   }
   book.updateTime = at;
+  noteOpenness(book, clock.endsAt);
   delete book.clock;
 }
 
@@ -51,6 +53,7 @@ export function startConversion(book: BookRecord, ms = CONVERT_MS, failWith?: nu
   book.errorCode = 0;
   book.clock = { kind: 'convert', startedAt: at, endsAt: at + ms, failWith };
   book.updateTime = at;
+  noteOpenness(book, at);
 }
 
 /** The conversion state as get-book-progress answers it. */
@@ -114,6 +117,85 @@ export function notRefused(book: BookRecord): boolean {
 /** Whether only some readers may open the book (a password, named phones, followers): its title is theirs to see. */
 export function isRestricted(book: BookRecord): boolean {
   return num(book.isPublic) !== -1;
+}
+
+/**
+ * Whether some reader can open the book at all: live, published and not refused by
+ * review (a password, named phones or followers still let their readers in). Only
+ * then does it draw visits.
+ */
+export function openToReaders(book: BookRecord): boolean {
+  return book.isDel === 1 && book.bStatus === 1 && notRefused(book);
+}
+
+/** A stretch of time (ms) the book was open to readers; `to` is missing while it still is. */
+export interface OpenSpan {
+  from: number;
+  to?: number;
+}
+
+interface Openness {
+  spans: OpenSpan[];
+  /** Grows with every change of the spans, so that counts built on them know they are stale. */
+  version: number;
+}
+
+const opennessOfBook = new WeakMap<BookRecord, Openness>();
+
+/** Book states a book can only be in after it was published once. */
+const STOPPED_AFTER_PUBLISHING = new Set([0, 2, 4, 7]);
+
+/**
+ * The openness a book is seeded or made with: open since it was made when it is open
+ * now; open from then until its last change (its deletion for one in the bin) when it
+ * was published before it was stopped, lapsed, spent, refused or deleted; never open
+ * otherwise (a book still converting, copying, or whose conversion or copy failed).
+ */
+function firstOpenness(book: BookRecord): Openness {
+  const made = num(book.newTime);
+  if (openToReaders(book)) return { spans: [{ from: made }], version: 0 };
+  // a published book that is closed now was deleted or refused by review
+  const published = book.bStatus === 1 || STOPPED_AFTER_PUBLISHING.has(book.bStatus);
+  if (!published) return { spans: [], version: 0 };
+  const closed = book.isDel !== 1 ? num(book.deleteTime) : num(book.updateTime);
+  return { spans: [{ from: made, to: Math.max(made, closed || made) }], version: 0 };
+}
+
+function opennessOf(book: BookRecord): Openness {
+  let held = opennessOfBook.get(book);
+  if (!held) {
+    held = firstOpenness(book);
+    opennessOfBook.set(book, held);
+  }
+  return held;
+}
+
+/** The stretches of time the book was open to readers, oldest first. */
+export function openSpans(book: BookRecord): { spans: readonly OpenSpan[]; version: number } {
+  return opennessOf(book);
+}
+
+/**
+ * Notes the book's openness after a change of its state at `at`: a book that opened
+ * starts a new span, one that closed ends its running span, so the days it was closed
+ * stay without visits after it opens again. Every change of a book's status, review or
+ * deletion calls it. A book's first openness is taken from its state when first asked:
+ * the seeded books' when the state is made, before anything changes them.
+ */
+export function noteOpenness(book: BookRecord, at = now()): void {
+  const held = opennessOf(book);
+  const last = held.spans.at(-1);
+  const running = !!last && last.to === undefined;
+  const open = openToReaders(book);
+  if (open && !running) held.spans.push({ from: Math.max(at, last?.to ?? at) });
+  else if (!open && running) last.to = Math.max(last.from, at);
+  else return;
+  held.version += 1;
+}
+
+/** Notes the seeded books' openness before anything changes them. */
+export function noteSeededOpenness(books: readonly BookRecord[]): void {
+  for (const book of books) opennessOf(book);
 }
 
 /** Whether anyone may read the book: live, published, open to all readers and not refused by review. */

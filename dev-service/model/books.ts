@@ -7,7 +7,7 @@ import { newBookEditorFields } from '../seed/editor';
 import { bookNumber, makeBook } from '../seed/library';
 import { newId, serviceAddress } from '../state';
 import type { Account, BookRecord, ServiceState } from '../types';
-import { CLONE_MS, CONVERT_MS, runTimedTasks, startConversion } from './bookState';
+import { CLONE_MS, CONVERT_MS, noteOpenness, runTimedTasks, startConversion } from './bookState';
 import { childPath } from './library';
 import { usableReads } from './readCounts';
 
@@ -26,6 +26,7 @@ export function operateBook(
   if (book.bStatus !== 0 && book.bStatus !== 1)
     throw new Refusal('BOOK_STATUS_ERROR', '当前状态不能启用或停用');
   book.bStatus = op === 3 ? 1 : 0;
+  noteOpenness(book);
   return book.bStatus;
 }
 
@@ -52,6 +53,7 @@ export function activateBook(state: ServiceState, account: Account, bookId: unkn
   if (book.bStatus < 0) throw new Refusal('BOOK_STATUS_ERROR', '当前状态不能激活');
   requireMayComeBack(state, account, book);
   if ([0, 2, 4, 7].includes(book.bStatus)) book.bStatus = 1;
+  noteOpenness(book);
   return book.bStatus;
 }
 
@@ -134,6 +136,7 @@ export function setViewLimit(
   book.visitsTime = time;
   // a book stopped at its old limit is open to readers again
   if (book.bStatus === 4) book.bStatus = 1;
+  noteOpenness(book);
 }
 
 /** The time (ms as text, "" for none) the book starts (type 1) or stops (type 0) by itself. */

@@ -6,6 +6,7 @@ import { Refusal } from '../refusal';
 import { requireRight } from '../rights';
 import { newId } from '../state';
 import type { Account, BookRecord, FolderRecord, ServiceState } from '../types';
+import { noteOpenness } from './bookState';
 
 /** Folders and what is in them: the tree, making, renaming, deleting and moving (listing: ./documents). */
 
@@ -94,6 +95,7 @@ function toBin(record: FolderRecord | BookRecord, at: number): void {
   if (record.isDel === 0) return;
   record.isDel = 0;
   record.deleteTime = at;
+  if ('bookId' in record) noteOpenness(record as BookRecord, at);
 }
 
 /** The ids a folder path ("|0|101|102|") names, outermost first. */

@@ -12,7 +12,7 @@ import { Refusal } from '../refusal';
 import { quotaOf } from '../rights';
 import type { Account, OrderRecord, ServiceState } from '../types';
 import { newId } from '../state';
-import { runTimedTasks } from './bookState';
+import { noteOpenness, runTimedTasks } from './bookState';
 import { priceOrder, roundCents } from './prices';
 import { grantPacket } from './readCounts';
 
@@ -280,7 +280,10 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
       grantMembershipReads(state, account);
       // a renewed membership brings back the books its lapse had stopped
       for (const book of state.books)
-        if (book.uId === account.userId && book.isDel === 1 && book.bStatus === 2) book.bStatus = 1;
+        if (book.uId === account.userId && book.isDel === 1 && book.bStatus === 2) {
+          book.bStatus = 1;
+          noteOpenness(book, at);
+        }
     } else if (num(g.object_type) === 1) {
       grantPacket(state, account, {
         type: 6,
@@ -319,7 +322,10 @@ export function lapseEndedMemberships(state: ServiceState, at = now()): void {
       if (book.uId !== account.userId) continue;
       // timers due while the membership ran have done their work by its end
       runTimedTasks(book, expire);
-      if (book.isDel === 1 && book.bStatus === 1) book.bStatus = 2;
+      if (book.isDel === 1 && book.bStatus === 1) {
+        book.bStatus = 2;
+        noteOpenness(book, expire);
+      }
     }
   }
 }

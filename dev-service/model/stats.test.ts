@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { setClockOffset } from '../clock';
+import { now, setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { chartRows, chartSvg } from '../routes/statsPages';
 import { BENCH_BOOKS, BENCH_USER } from '../seed/documents';
@@ -9,6 +9,9 @@ import { SHARE_CHANNELS } from '../seed/stats';
 import { createState } from '../state';
 import type { Account, ServiceState } from '../types';
 import { decideReview, reviewQueue } from './audit';
+import { operateBook } from './books';
+import { deleteItems } from './library';
+import { lapseEndedMemberships } from './orders';
 import { bookCounts, channelCounts, dailyVisitors, dailyVisits, dayOf } from './stats';
 
 const DAY = 24 * 3600 * 1000;
@@ -65,9 +68,16 @@ describe('per-book counts', () => {
     const busy = visits.find((r) => Number(r.visitCount) > 0);
     const book = state.books.find((b) => b.bookId === busy?.bookId);
     assert.ok(book);
-    book.bStatus = -2; // converting again: a book in that state counts no visits
-    const after = await bookCounts(state, std, range(-39, 0), 'visitCount');
-    assert.equal(after.find((r) => r.bookId === book.bookId)?.visitCount, 0);
+    book.bStatus = -2; // converting again: closed to readers from now on, its past kept
+    const after = await bookCounts(state, std, range(-39, -1), 'visitCount');
+    const before = await bookCounts(createState(), std, range(-39, -1), 'visitCount');
+    assert.equal(
+      after.find((r) => r.bookId === book.bookId)?.visitCount,
+      before.find((r) => r.bookId === book.bookId)?.visitCount,
+    );
+    setClockOffset(DAY);
+    const tomorrow = await bookCounts(state, std, range(1, 1), 'visitCount');
+    assert.equal(tomorrow.find((r) => r.bookId === book.bookId)?.visitCount, 0);
   });
 
   test('every book of the account is listed, busy ones and ones nobody read', async () => {
@@ -186,6 +196,82 @@ describe('per-book counts', () => {
       const first = await channelCounts(state, publisher, range(-14, -8));
       const second = await channelCounts(state, publisher, range(-7, -1));
       two.forEach((row, i) => assert.equal(row.count, first[i].count + second[i].count));
+    }
+  });
+});
+
+describe('books nobody can open', () => {
+  const HOUR = 3600 * 1000;
+  const visitsOf = async (state: ServiceState, bookId: number, from: number, to: number) => {
+    const rows = await bookCounts(state, accountOf(state, 10002), range(from, to), 'visitCount');
+    const readers = await bookCounts(
+      state,
+      accountOf(state, 10002),
+      range(from, to),
+      'visitorCount',
+    );
+    const at = rows.findIndex((r) => r.bookId === bookId);
+    return [Number(rows[at].visitCount), Number(readers[at].visitorCount)];
+  };
+  const closings: { name: string; bookId: number; close: (state: ServiceState) => void }[] = [
+    {
+      name: 'stopped by its publisher',
+      bookId: 1001,
+      close: (state) => operateBook(state, accountOf(state, 10002), 1001, 2),
+    },
+    {
+      name: 'refused by review',
+      bookId: 1011,
+      close: (state) => decideReview(state, accountOf(state, 10003), { bookId: 1011, status: 0 }),
+    },
+    {
+      name: 'deleted',
+      bookId: 1001,
+      close: (state) => deleteItems(state, accountOf(state, 10002), [], [1001]),
+    },
+    {
+      name: 'lapsed with its membership',
+      bookId: 1001,
+      close: (state) => {
+        const expiry = Number(accountOf(state, 10002).record.expireTime);
+        setClockOffset(expiry - Date.now() + HOUR);
+        lapseEndedMemberships(state);
+      },
+    },
+  ];
+  for (const { name, bookId, close } of closings) {
+    test(`a book ${name} draws no visits or readers after that day, and keeps those before`, async () => {
+      const state = createState();
+      const past = await visitsOf(state, bookId, -20, -1);
+      close(state);
+      const closedOn = dayOf(now()) - dayOf(Date.now());
+      setClockOffset(now() - Date.now() + 6 * DAY);
+      assert.deepEqual(await visitsOf(state, bookId, closedOn + 1, closedOn + 6), [0, 0]);
+      assert.deepEqual(await visitsOf(state, bookId, -20, -1), past);
+      // left open, the same days count visits
+      const open = createState();
+      assert.ok((await visitsOf(open, bookId, closedOn + 1, closedOn + 6))[0] > 0);
+    });
+  }
+
+  test('the days a book was stopped stay empty after it is started again', async () => {
+    const state = createState();
+    const std = accountOf(state, 10002);
+    operateBook(state, std, 1001, 2);
+    setClockOffset(4 * DAY);
+    operateBook(state, std, 1001, 3);
+    setClockOffset(8 * DAY);
+    assert.deepEqual(await visitsOf(state, 1001, 1, 3), [0, 0]);
+    assert.ok((await visitsOf(state, 1001, 5, 8))[0] > 0);
+  });
+
+  test('a seeded stopped, lapsed, spent or invalid book draws nothing after it was stopped', async () => {
+    const state = createState();
+    for (const bookId of [1002, 1008, 1009, 1010]) {
+      const book = state.books.find((b) => b.bookId === bookId);
+      assert.ok(book);
+      const stoppedOn = dayOf(Number(book.updateTime)) - dayOf(Date.now());
+      assert.deepEqual(await visitsOf(state, bookId, stoppedOn + 1, 0), [0, 0], book.title);
     }
   });
 });

@@ -5,6 +5,7 @@ import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { SHARE_CHANNELS, bookAudience } from '../seed/stats';
 import type { Account, BookRecord, ServiceState } from '../types';
+import { noteOpenness, openSpans, type OpenSpan } from './bookState';
 
 const DAY = 24 * 3600 * 1000;
 /** How far back the service keeps daily counts. */
@@ -55,9 +56,6 @@ function noise(a: number, b: number, c?: number): number {
   return ((c === undefined ? h : mix(h, c)) >>> 0) / 4294967296;
 }
 
-/** Books readers could open: published ones, and ones published before they were switched off. */
-const EVER_READABLE = new Set([1, 0, 2, 4, 7]);
-
 /** Visits on `day` of a book with this audience made on `created`: weekends quieter, a launch week busier, daily swings. */
 function visitsOn(bookId: number, base: number, created: DayNumber, day: DayNumber): number {
   const dow = weekday(day);
@@ -72,12 +70,52 @@ function visitorsOf(bookId: number, day: DayNumber, visits: number): number {
   return Math.round(visits * (0.5 + noise(bookId, day, 7) * 0.3));
 }
 
-/** Visits of one book on one day (nothing before it was made, after today, or if it was never readable). */
+/** The local midnight that starts a day number. */
+function dayStart(day: DayNumber): number {
+  const d = new Date(EPOCH + day * DAY + DAY / 2);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** The part of `day` (0 to 1) that lies between two moments. */
+function partOfDay(day: DayNumber, from: number, to: number): number {
+  const start = dayStart(day);
+  const end = dayStart(day + 1);
+  return Math.max(0, Math.min(end, to) - Math.max(start, from)) / (end - start);
+}
+
+/**
+ * The part of each of `days` days from `first` (0 to 1) the book was open to readers:
+ * a book nobody can open (stopped, lapsed, spent, refused by review, deleted,
+ * converting) draws no visits while it is closed, and those days keep none after it
+ * opens again.
+ */
+function openParts(spans: readonly OpenSpan[], first: DayNumber, days: number): Float64Array {
+  const parts = new Float64Array(days);
+  for (const span of spans) {
+    const to = span.to ?? Infinity;
+    const fromDay = dayOf(span.from);
+    const toDay = span.to === undefined ? first + days - 1 : dayOf(span.to);
+    for (let day = Math.max(first, fromDay); day <= Math.min(first + days - 1, toDay); day += 1) {
+      const whole = day !== fromDay && day !== toDay;
+      parts[day - first] += whole ? 1 : partOfDay(day, span.from, to);
+    }
+  }
+  return parts;
+}
+
+/** The visits of a day that was open for `part` of it. */
+function openVisits(full: number, part: number): number {
+  if (part <= 0) return 0;
+  return part >= 1 ? full : Math.floor(full * part);
+}
+
+/** Visits of one book on one day (nothing before it was made, after today, or while it was closed to readers). */
 export function dailyVisits(book: BookRecord, day: DayNumber): number {
-  if (!EVER_READABLE.has(book.bStatus)) return 0;
+  noteOpenness(book);
   const created = dayOf(num(book.newTime));
   if (day < created || day > dayOf(now())) return 0;
-  return visitsOn(book.bookId, bookAudience(book.bookId), created, day);
+  const [part] = openParts(openSpans(book).spans, day, 1);
+  return openVisits(visitsOn(book.bookId, bookAudience(book.bookId), created, day), part);
 }
 
 /** Distinct readers of one book on one day: a share of its visits. */
@@ -107,7 +145,7 @@ export function rangeOf(body: Record<string, unknown>): DayRange {
 interface Series {
   today: DayNumber;
   newTime: unknown;
-  bStatus: number;
+  openness: number;
   first: DayNumber;
   visits: Float64Array;
   visitors: Float64Array;
@@ -116,29 +154,28 @@ interface Series {
 const seriesOfBook = new WeakMap<BookRecord, Series>();
 
 function seriesOf(book: BookRecord, today: DayNumber): Series {
+  // a change the book's own calls did not note yet is noted as of now
+  noteOpenness(book);
+  const { spans, version } = openSpans(book);
   const held = seriesOfBook.get(book);
-  if (
-    held &&
-    held.today === today &&
-    held.newTime === book.newTime &&
-    held.bStatus === book.bStatus
-  )
+  if (held && held.today === today && held.newTime === book.newTime && held.openness === version)
     return held;
   const created = dayOf(num(book.newTime));
   const first = Math.max(created, today - HISTORY_DAYS);
   const days = Math.max(0, today - first + 1);
   const visits = new Float64Array(days + 1);
   const visitors = new Float64Array(days + 1);
-  if (EVER_READABLE.has(book.bStatus)) {
+  if (spans.length) {
     const base = bookAudience(book.bookId);
+    const parts = openParts(spans, first, days);
     for (let i = 0; i < days; i += 1) {
       const day = first + i;
-      const v = visitsOn(book.bookId, base, created, day);
+      const v = openVisits(visitsOn(book.bookId, base, created, day), parts[i]);
       visits[i + 1] = visits[i] + v;
       visitors[i + 1] = visitors[i] + visitorsOf(book.bookId, day, v);
     }
   }
-  const series = { today, newTime: book.newTime, bStatus: book.bStatus, first, visits, visitors };
+  const series = { today, newTime: book.newTime, openness: version, first, visits, visitors };
   seriesOfBook.set(book, series);
   return series;
 }
