@@ -292,13 +292,13 @@ test('a paid account without an expiry date is charged what it is shown', async 
     await openUpgrade(page);
     await passPressGuard(page);
     await page.getByTestId('upgrade-card-33').click();
-    assert.equal(await text(page, 'upgrade-amount'), '￥7998.00');
+    assert.equal(await text(page, 'upgrade-amount'), '￥6998.00');
     const created = page.waitForRequest((r) => r.url().endsWith('/api/new_pay/create'));
     await passPressGuard(page);
     await page.getByTestId('upgrade-submit').click();
     assert.equal((await created).postDataJSON().goods[0].discount_code, undefined);
     await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
-    assert.equal((await orders(app, { object_type: 0 }))[0].amount, 7998);
+    assert.equal((await orders(app, { object_type: 0 }))[0].amount, 6998);
     assert.deepEqual(app.errors, []);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { promotionPrice } from '../../src/pages/membership/packageRules';
+import { promotionPrice, relationMap } from '../../src/pages/membership/packageRules';
 import { Refusal } from '../refusal';
 import { createState } from '../state';
 import { extraGoods as extra, seededAccount as account, vipGoods as vip } from '../testBodies';
@@ -10,21 +10,24 @@ import { applicableGoods, currentPromotion, priceOrder, roundCents } from './pri
 const DAY = 24 * 3600 * 1000;
 
 describe('the list prices the upgrade screen shows', () => {
-  test('under a running promotion, every discounted price stays below the struck reference price of the app', () => {
+  test('under a running promotion, no package card shows a struck reference price below its price', () => {
     const state = createState();
     const promotion = currentPromotion(state);
     assert.ok(promotion);
-    for (const [id, reference] of Object.entries(promotionPrice)) {
-      const list = Number(state.rightsTable[id]?.price[0]?.price ?? 0);
-      for (const years of [1, 2, 3, 5])
-        for (const userPackage of [0, 28, 30, 31, 33]) {
+    // the cards of both upgrade paths; a card is priced for the order period, the years
+    // bought (1 to 5) and the paid time left (up to 50 years, past which customer service sells)
+    const cards = new Set([...relationMap._newOrder.slice(1), ...relationMap._newCxOrder.slice(1)]);
+    for (const id of cards) {
+      const reference = promotionPrice[id] ?? 0;
+      const list = Number(state.rightsTable[String(id)]?.price[0]?.price ?? 0);
+      for (let period = 1; period <= 56; period += 1)
+        for (const userPackage of [0, 28, 29, 30, 31, 33, 35]) {
           const discount: number = Number(
-            applicableGoods(promotion, Number(id), years, userPackage)?.discount ?? 1,
+            applicableGoods(promotion, id, period, userPackage)?.discount ?? 1,
           );
-          if (discount === 1) continue;
           assert.ok(
-            list * discount < reference,
-            `package ${id}: ${list} × ${discount} is not below ¥${reference}`,
+            roundCents(list * discount * 100) <= reference * 100,
+            `package ${id} for ${period} years to a user of ${userPackage}: ${list} × ${discount} is above ¥${reference}`,
           );
         }
     }
@@ -65,11 +68,11 @@ describe('order prices are the service’s own', () => {
       279.45,
     ],
     [
-      '28 → 33 over a 2-year period takes the paid users’ entry',
+      '28 → 33 over a 2-year period takes the paid users’ entry: (6998 − 398) × 100 / 365 + 6998, × 0.75',
       10002,
       { expireTime: Date.now() + 100 * DAY },
       [vip(33, 1, 'SPRING-T')],
-      7560.14,
+      6604.67,
     ],
     ['28 renews 28', 10002, {}, [vip(28, 1, 'SPRING-P')], 318.4],
     [

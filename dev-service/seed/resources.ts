@@ -140,7 +140,9 @@ export function seedResources(now = clockNow()): Record<string, unknown> {
                     objectType: 0,
                     productIds: ['gold', 'platinum'],
                     amountStart: 1,
-                    amountEnd: 5,
+                    // every order period the upgrade screen can make: up to five years bought on top
+                    // of the paid time left (customer service sells past 50 years)
+                    amountEnd: 100,
                     discount: 0.85,
                     discountCode: 'SPRING-G',
                     showLevelTag: true,

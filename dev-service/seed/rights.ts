@@ -27,7 +27,7 @@ export const PACKAGES: PackageDef[] = [
   { id: 30, levelId: 3, levelSort: 2, levelName: '黄金版', price: 1598, tier: 3 },
   { id: 31, levelId: 4, levelSort: 3, levelName: '白金版', price: 4598, tier: 4 },
   { id: 32, levelId: 6, levelSort: 5, levelName: '钻石版', price: 9999, tier: 6 },
-  { id: 33, levelId: 5, levelSort: 4, levelName: '团队版', price: 7998, tier: 5 },
+  { id: 33, levelId: 5, levelSort: 4, levelName: '团队版', price: 6998, tier: 5 },
   { id: 35, levelId: 2, levelSort: 1, levelName: '轻享版', price: 79.9, tier: 1 },
 ];
 

@@ -124,8 +124,8 @@ describe('the screen and the service price an upgrade alike', () => {
     ['…without a promotion', 28, null, 30, 1, false, 0, 1598],
     ['…for 2 years', 28, null, 30, 2, true, 0, 2716.6],
     // A 1-year order period: the paid users' entry for 33 starts at 2 years.
-    ['28 without an expiry date → 33, 1 year', 28, null, 33, 1, true, 0, 7998],
-    ['…2 years take the paid users’ entry', 28, null, 33, 2, true, 0, 11997],
+    ['28 without an expiry date → 33, 1 year', 28, null, 33, 1, true, 0, 6998],
+    ['…2 years take the paid users’ entry', 28, null, 33, 2, true, 0, 10497],
     ['28 without an expiry date renews 28', 28, null, 28, 1, true, 0, 318.4],
     ['30 without an expiry date → 31', 30, null, 31, 1, true, 0, 3908.3],
     ['35 without an expiry date → 30', 35, null, 30, 1, false, 0, 1598],
