@@ -104,6 +104,33 @@ describe("a publisher's public home page", () => {
   });
 });
 
+describe("the welfare officer's pages", () => {
+  test('the QR code and the contact page of an account', async () => {
+    const qr = await client().get('/scrm/qrcode/10001.png');
+    assert.equal(qr.status, 200);
+    assert.match(String(qr.headers['content-type']), /image\/png/);
+    const page = await client().get('/scrm/welfare/10001');
+    assert.equal(page.status, 200);
+    assert.match(page.text, /10001/);
+  });
+
+  // none of these names an account: no page says something was opened for it
+  for (const address of [
+    '/scrm/welfare/abc',
+    '/scrm/welfare/99999',
+    '/scrm/qrcode/99999.png',
+    '/scrm/qrcode/10001',
+  ]) {
+    test(`${address} is not found, in a page of the service`, async () => {
+      const reply = await client().get(address);
+      assert.equal(reply.status, 404);
+      assert.match(String(reply.headers['content-type']), /text\/html/);
+      assert.match(reply.text, /页面不存在/);
+      assert.doesNotMatch(reply.text, /开通/);
+    });
+  }
+});
+
 describe("the service's information pages", () => {
   const pages: [string, RegExp][] = [
     ['/product-serve/index_app.php', /存储空间/],

@@ -12,20 +12,28 @@ export function welfareRoutes(app: FastifyInstance, ctx: Ctx): void {
     ok({ qrcode: welfareQrAddress(ctx.origin(), account.userId) }),
   );
 
+  /** The account a welfare address names, when it is one of the service's. */
+  const accountNamed = (id: string | undefined) =>
+    id === undefined
+      ? undefined
+      : ctx.state.accounts.find((a) => !a.deleted && a.userId === Number(id));
+
   app.get<{ Params: { id: string } }>('/scrm/qrcode/:id', async (req, reply) => {
-    const match = /^(\d{1,9})\.png$/.exec(req.params.id);
-    if (!match) return reply.status(404).type('text/plain').send('not found');
-    const png = await welfareQrPng(ctx.origin(), Number(match[1]));
+    const account = accountNamed(/^(\d{1,9})\.png$/.exec(req.params.id)?.[1]);
+    if (!account) return reply.callNotFound();
+    const png = await welfareQrPng(ctx.origin(), account.userId);
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
   });
 
+  // an address naming no account of the service is no page of the officer's
   app.get<{ Params: { id: string } }>('/scrm/welfare/:id', async (req, reply) => {
-    const id = /^\d{1,9}$/.test(req.params.id) ? req.params.id : '';
+    const account = accountNamed(/^\d{1,9}$/.exec(req.params.id)?.[0]);
+    if (!account) return reply.callNotFound();
     return reply
       .type('text/html; charset=utf-8')
       .send(
-        `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>福利官</title></head>` +
-          `<body><h1>Tolvane 福利官</h1><p>已为账号 ${escapeXml(id)} 开通即时发布。</p></body></html>`,
+        `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>福利官</title></head>` +
+          `<body><h1>Tolvane 福利官</h1><p>已为账号 ${escapeXml(String(account.userId))} 开通即时发布。</p></body></html>`,
       );
   });
 }
