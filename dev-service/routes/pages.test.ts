@@ -104,6 +104,36 @@ describe("a publisher's public home page", () => {
   });
 });
 
+describe('a bookcase page', () => {
+  test('lists the books anyone may read, each linked to its reading page', async () => {
+    const page = await client().get('/bookcase/bc801');
+    assert.equal(page.status, 200);
+    assert.match(page.text, /<title>产品手册<\/title>/);
+    const links = [...page.text.matchAll(/<a href="([^"]+)">/g)].map((m) => m[1]);
+    assert.ok(links.includes('/std10002/b1001/'), 'a published public book is listed');
+    // 1002 stopped, 1003 converting, 1012 refused by review, 1014 behind a reading password
+    for (const hidden of [1002, 1003, 1012, 1014])
+      assert.ok(!page.text.includes(titleOf(hidden)), `book ${hidden} is not listed`);
+    for (const link of links) {
+      const opened = await client().get(link);
+      assert.equal(opened.status, 200, link);
+      assert.doesNotMatch(opened.text, /暂时无法阅读/, link);
+    }
+  });
+
+  test('of a closed bookcase, or one behind its access password, shows none of its books', async () => {
+    const bookcase = service().state.bookcases.find((b) => b.id === 801)!;
+    for (const change of [{ status: 0 }, { pass: '654321' }]) {
+      Object.assign(bookcase.values, change);
+      const page = await client().get('/bookcase/bc801');
+      assert.equal(page.status, 200);
+      assert.ok(!page.text.includes(titleOf(1001)), JSON.stringify(change));
+      assert.match(page.text, /该书架(暂未开放|需要访问密码)。/);
+      Object.assign(bookcase.values, { status: 1, pass: '' });
+    }
+  });
+});
+
 describe("the welfare officer's pages", () => {
   test('the QR code and the contact page of an account', async () => {
     const qr = await client().get('/scrm/qrcode/10001.png');

@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentAccount, queryOf, type Ctx } from '../context';
 import { fail } from '../envelope';
+import { num } from '../parse';
 import { gaugeFigures, gaugeSvg } from '../model/readCounts';
 import { foreignPageAddress } from '../foreignPage';
-import { shownInBookcase } from '../model/bookcases';
+import { bookcaseBooks, shownInBookcase } from '../model/bookcases';
 import {
   advanceBook,
   isPublishedPublic,
@@ -291,7 +292,26 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { link: string } }>('/bookcase/:link', async (req, reply) => {
     const bookcase = state.bookcases.find((b) => b.linkName === req.params.link);
     if (!bookcase) return page(reply.status(404), '书架不存在', '<p>书架不存在。</p>');
-    return page(reply, bookcase.title, `<h1>${escapeXml(bookcase.title)}</h1><p>书架</p>`);
+    const title = String(bookcase.values.title || bookcase.title);
+    const heading = `<h1>${escapeXml(title)}</h1><p>书架</p>`;
+    // a closed bookcase shows nothing, one with an access password nothing to whoever lacks it
+    if (!num(bookcase.values.status, 1))
+      return page(reply, title, `${heading}<p>该书架暂未开放。</p>`);
+    if (String(bookcase.values.pass ?? ''))
+      return page(reply, title, `${heading}<p>该书架需要访问密码。</p>`);
+    // the books anyone may read, as the publisher's home page lists them
+    const books = bookcaseBooks(state, bookcase).filter(isPublishedPublic);
+    const list = books
+      .map((b) => {
+        const address = `/${encodeURIComponent(String(b.uLink))}/${encodeURIComponent(String(b.bLink))}/`;
+        return `<li><a href="${address}"><img src="${address}files/cover.jpg" alt="封面" width="96"> ${escapeXml(b.title)}</a></li>`;
+      })
+      .join('');
+    return page(
+      reply,
+      title,
+      `${heading}${books.length ? `<ul class="books">${list}</ul>` : '<p>书架中暂无可阅读的文档。</p>'}`,
+    );
   });
 
   app.get('/mobile/components/statistics/chart.html', async (req, reply) => {
