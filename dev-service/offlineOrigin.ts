@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ServiceLog } from './errors';
-import { createOriginServer } from './origins';
+import { createOriginServer, notFound } from './origins';
 
 /** Where the offline origins' own files live: host page, feeder, their scripts and workers. */
 export const OFFLINE_HOST_ROOT = path.resolve(__dirname, '../offline-host');
@@ -87,9 +87,7 @@ function fileOrigin(
       return reply.headers(headers).send(body);
     });
   }
-  app.setNotFoundHandler((_req, reply) =>
-    reply.status(404).type('text/plain; charset=utf-8').send('Not Found'),
-  );
+  app.setNotFoundHandler(notFound);
   return app;
 }
 

@@ -286,6 +286,32 @@ describe('transport security', () => {
   });
 });
 
+describe('addresses an origin does not have', () => {
+  // [origin, address]: a page opened in a tab says in Chinese that there is none
+  const pages: [string, () => string, string][] = [
+    ['the offline origin', () => service.offlineUrl, '/'],
+    ['the offline origin', () => service.offlineUrl, '/book/1001/index.html'],
+    ['the book origin', () => service.offlineBookUrl, '/'],
+    ['the book origin', () => service.offlineBookUrl, '/nothing.html'],
+    ['the app origin', () => service.appUrl, '/api/x'],
+    ['the service origin', () => service.url, '/no/such/page/'],
+  ];
+  for (const [name, origin, address] of pages) {
+    test(`${name}: ${address} is a 404 page in Chinese`, async () => {
+      const reply = await send(origin(), 'GET', address);
+      assert.equal(reply.status, 404);
+      assert.match(String(reply.headers['content-type']), /^text\/html/);
+      assert.match(reply.text, /页面不存在。/);
+    });
+  }
+
+  test('a write to an address the offline origin does not have is plain 404', async () => {
+    const reply = await send(service.offlineUrl, 'POST', '/host.html', {}, 'x');
+    assert.equal(reply.status, 404);
+    assert.match(String(reply.headers['content-type']), /^text\/plain/);
+  });
+});
+
 test('the service starts without a deprecation warning of its web framework', async () => {
   await new Promise((resolve) => setImmediate(resolve));
   assert.deepEqual(

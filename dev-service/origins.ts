@@ -92,6 +92,18 @@ export type CorsAnswer = (req: FastifyRequest, reply: FastifyReply) => boolean;
 /** Paths of the app origin that are never the app's own routes. */
 const NOT_APP_ROUTES = /^\/(api|resourceFiles|__test|logstores)\//;
 
+/** The page a person who opens an address no origin of the service has is shown. */
+export const NOT_FOUND_PAGE =
+  '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>404</title><p>页面不存在。</p>';
+
+/** 404 for an address the origin does not have: the page for a page asked, plain text for anything else. */
+export function notFound(req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.status(404);
+  if (req.method === 'GET' || req.method === 'HEAD')
+    return reply.type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
+  return reply.type('text/plain; charset=utf-8').send('Not Found');
+}
+
 const NO_BUILD_PAGE =
   '<!doctype html><meta charset="utf-8"><title>Tolvane</title><p>尚未导出网页版（dist/ 缺失）。</p>';
 
@@ -164,9 +176,7 @@ export async function createAppOrigin(opts: {
 
   app.setNotFoundHandler((req, reply) => {
     const pathname = req.url.split('?')[0];
-    if (req.method !== 'GET' || NOT_APP_ROUTES.test(pathname)) {
-      return reply.status(404).type('text/plain; charset=utf-8').send('Not Found');
-    }
+    if (req.method !== 'GET' || NOT_APP_ROUTES.test(pathname)) return notFound(req, reply);
     if (hasWebBuild) return sendAppPage(reply, opts.webRoot);
     return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
   });

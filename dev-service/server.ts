@@ -18,6 +18,7 @@ import {
   installApiReplyHeaders,
   installCors,
   installPagePolicy,
+  NOT_FOUND_PAGE,
   serviceCors,
 } from './origins';
 import { lapseEndedMemberships } from './model/orders';
@@ -99,9 +100,6 @@ export interface RunningService {
  * Fastify's default of 100 refused the address of a file with a long name (400).
  */
 const MAX_PARAM_LENGTH = 2048;
-
-/** What the service origin answers for a page it does not have. */
-const NOT_FOUND_PAGE = '<!doctype html><meta charset="utf-8"><title>404</title><p>页面不存在。</p>';
 
 /**
  * Starts the stand-in on four HTTPS origins of the loopback interface: the app
