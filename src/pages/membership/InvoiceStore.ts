@@ -209,7 +209,8 @@ export class InvoiceStore implements AccountScoped {
     const account = this.signedIn();
     const listed = new Set<string>();
     let seen = 0;
-    for (let page = 1; page <= MAX_FOLLOWING_PAGES + 1; page += 1) {
+    let whole = false;
+    for (let page = 1; page <= MAX_FOLLOWING_PAGES + 1 && !whole; page += 1) {
       const reply = await this.requests.getOrderList({
         invoiced: 0,
         page,
@@ -217,12 +218,18 @@ export class InvoiceStore implements AccountScoped {
       });
       if (!reply.isOK || this.signedIn() !== account) return null;
       const records = recordsOf(reply.data);
+      const before = listed.size;
       for (const order of records) listed.add(String(order.id));
       seen += records.length;
       const total = totalOf(reply.data);
-      if (records.length === 0 || !(seen < total)) break;
+      // the last page: short, past the count the service gives, or one bringing nothing new
+      const last =
+        records.length < NOT_INVOICED_PAGE_SIZE ||
+        listed.size === before ||
+        (Number.isFinite(total) && seen >= total);
+      whole = last;
     }
-    return ids.filter((id) => !listed.has(String(id)));
+    return whole ? ids.filter((id) => !listed.has(String(id))) : null;
   }
 
   /** Loads the account's whole invoice history; a refusal keeps what was held. */
