@@ -231,3 +231,51 @@ describe('one account’s lists never reach another', () => {
     expect(store.orderList.map((o) => o.id)).toEqual([12, 14]);
   });
 });
+
+describe('which orders the service has invoiced meanwhile', () => {
+  type Answer = (page: number) => Result;
+  const serve = (answer: Answer) => {
+    const { store, requests } = setup();
+    requests.getOrderList.mockImplementation(async ({ page }: { page: number }) => answer(page));
+    return { store, requests };
+  };
+  /** Pages of three of the orders `ids`, with or without the count of the whole list. */
+  const pagesOf =
+    (ids: number[], counted: boolean): Answer =>
+    (page) => {
+      const list = ids.slice((page - 1) * 3, page * 3).map((id) => order(id, 10));
+      return new Result('OK', { list, current: page, ...(counted ? { total: ids.length } : {}) });
+    };
+
+  it.each([
+    ['a counted list', pagesOf([1, 2, 3, 4, 5], true), [4, 9], [9], 2],
+    [
+      'a list without its count, read to its short page',
+      pagesOf([1, 2, 3, 4, 5], false),
+      [4, 9],
+      [9],
+      2,
+    ],
+    ['a list without its count ending on a full page', pagesOf([1, 2, 3], false), [3, 9], [9], 2],
+    [
+      'a service answering the first page for every page',
+      () => pagesOf([1, 2, 3], false)(1),
+      [2, 9],
+      [9],
+      2,
+    ],
+    [
+      'a refused page',
+      (page: number) =>
+        page > 1 ? new Result('服务繁忙', null, 'ERROR') : pagesOf([1, 2, 3], false)(page),
+      [9],
+      null,
+      2,
+    ],
+  ])('%s', async (_what, answer, ids, invoiced, asked) => {
+    const { store, requests } = serve(answer);
+    expect(await store.invoicedAmong(ids)).toEqual(invoiced);
+    expect(requests.getOrderList).toHaveBeenCalledTimes(asked);
+    expect(store.orderList).toEqual([]);
+  });
+});

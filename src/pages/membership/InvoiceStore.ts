@@ -199,6 +199,39 @@ export class InvoiceStore implements AccountScoped {
     }
   }
 
+  /**
+   * Which of `ids` the service no longer lists among the orders not yet invoiced, read page
+   * after page without touching the list shown: after an application whose answer never came,
+   * or that was refused because its orders can no longer be invoiced, this tells what the
+   * service took. Null when the service's list cannot be had whole (a refusal, another account).
+   */
+  async invoicedAmong(ids: readonly unknown[]): Promise<unknown[] | null> {
+    const account = this.signedIn();
+    const listed = new Set<string>();
+    let seen = 0;
+    let whole = false;
+    for (let page = 1; page <= MAX_FOLLOWING_PAGES + 1 && !whole; page += 1) {
+      const reply = await this.requests.getOrderList({
+        invoiced: 0,
+        page,
+        pageSize: NOT_INVOICED_PAGE_SIZE,
+      });
+      if (!reply.isOK || this.signedIn() !== account) return null;
+      const records = recordsOf(reply.data);
+      const before = listed.size;
+      for (const order of records) listed.add(String(order.id));
+      seen += records.length;
+      const total = totalOf(reply.data);
+      // the last page: short, past the count the service gives, or one bringing nothing new
+      const last =
+        records.length < NOT_INVOICED_PAGE_SIZE ||
+        listed.size === before ||
+        (Number.isFinite(total) && seen >= total);
+      whole = last;
+    }
+    return whole ? ids.filter((id) => !listed.has(String(id))) : null;
+  }
+
   /** Loads the account's whole invoice history; a refusal keeps what was held. */
   async loadHistory(): Promise<Result<unknown>> {
     this.followAccount();

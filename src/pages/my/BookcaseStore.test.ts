@@ -296,6 +296,19 @@ describe('removing and renaming', () => {
     expect(store.bookcaseList.map((b) => b.id)).toEqual([2]);
   });
 
+  it('a bookcase the service no longer holds leaves the list, its message still shown', async () => {
+    // the answer to the first removal was lost on its way back; the second finds it gone
+    request.getBookcaseList.mockResolvedValueOnce(ok({ bookcases: cases(1, 2) }));
+    await store.getBookcaseList(1);
+    request.deleteBookcase.mockResolvedValueOnce(refused('ERROR', 'Network Error'));
+    expect((await store.removeBookcase(1)).isOK).toBe(false);
+    expect(store.bookcaseList.map((b) => b.id)).toEqual([1, 2]);
+    request.deleteBookcase.mockResolvedValueOnce(refused('BOOKCASE_NOT_EXIST', '书架不存在'));
+    const again = await store.removeBookcase(1);
+    expect([again.isOK, again.message]).toEqual([false, '书架不存在']);
+    expect(store.bookcaseList.map((b) => b.id)).toEqual([2]);
+  });
+
   // each entry picks what it removes once, before the list changes
   it.each([
     ['a bookcase', 'deleteBookcase', (s: BookcaseStore) => () => s.removeBookcase(801)],

@@ -151,12 +151,17 @@ export class BookcaseStore implements AccountScoped {
     this.historyList = [];
   }
 
-  /** Removes a bookcase; a second removal of it while the first is on its way shares its answer. */
+  /**
+   * Removes a bookcase; a second removal of it while the first is on its way shares its answer.
+   * A bookcase the service no longer holds (removed by an earlier try whose answer was lost, or
+   * elsewhere) leaves the list as well, with the service's refusal given back to be shown.
+   */
   removeBookcase(id: unknown): Promise<Result> {
     return sharedRun(this.removals, `bookcase:${String(id)}`, async () => {
       const account = this.account;
       const result = await bookcaseRequest.deleteBookcase({ bookcaseIds: id });
-      if (result.isOK && account === this.account) {
+      const gone = result.isOK || result.code === 'BOOKCASE_NOT_EXIST';
+      if (gone && account === this.account) {
         runInAction(() => {
           this.bookcaseList = this.bookcaseList.filter((b) => b.id !== id);
         });

@@ -243,6 +243,70 @@ describe('the application form', () => {
     expect(view.currentRoute()?.name).toBe('ApplyForm');
   });
 
+  it.each([
+    {
+      what: 'a lost answer to an application the service took counts as sent',
+      answer: new Result('Network Error', null, 'ERROR'),
+      stillListed: [13],
+      message: { type: 'success', message: '发票申请已发送，请等待审批' },
+      left: [[13, false]],
+      route: 'Apply',
+    },
+    {
+      what: 'a lost answer to an application that never arrived keeps the form and the ticks',
+      answer: new Result('Network Error', null, 'ERROR'),
+      stillListed: [11, 12, 13],
+      message: expect.objectContaining({ type: 'error', message: 'Network Error' }),
+      left: [
+        [11, true],
+        [12, true],
+        [13, false],
+      ],
+      route: 'ApplyForm',
+    },
+    {
+      what: 'orders invoiced meanwhile leave the list, the others stay ticked on the form',
+      answer: new Result('所选订单不能开票', null, 'INVOICE_ORDER_ERROR'),
+      stillListed: [12, 13],
+      message: expect.objectContaining({ type: 'error', message: '所选订单不能开票' }),
+      left: [
+        [12, true],
+        [13, false],
+      ],
+      route: 'ApplyForm',
+    },
+    {
+      what: 'with every chosen order invoiced meanwhile the form returns to the list',
+      answer: new Result('所选订单不能开票', null, 'INVOICE_ORDER_ERROR'),
+      stillListed: [13],
+      message: expect.objectContaining({ type: 'error', message: '所选订单不能开票' }),
+      left: [[13, false]],
+      route: 'Apply',
+    },
+  ])('$what', async ({ answer, stillListed, message, left, route }) => {
+    const orders = [order(11, 10), order(12, 20), order(13, 30)];
+    const store = await storeWith(orders, [11, 12]);
+    getDefaultInvoice.mockResolvedValue(
+      new Result('OK', { title: '青木', number: 'TAX', rePhone: '138', reEmail: 'a@b.cn' }),
+    );
+    applyForInvoice.mockResolvedValue(answer);
+    // what the service lists as not invoiced once the application has been answered
+    requests.getOrderList.mockResolvedValue(
+      new Result('OK', {
+        list: orders.filter((o) => stillListed.includes(o.id as number)),
+        current: 1,
+        total: stillListed.length,
+      }),
+    );
+    const view = await open('ApplyForm', ApplyForm);
+    fireEvent.press(screen.getByTestId('invoice-apply'));
+    await confirm();
+    await settle();
+    expect(showMessage).toHaveBeenLastCalledWith(message);
+    expect(store.orderList.map((o) => [o.id, o.selected])).toEqual(left);
+    expect(view.currentRoute()?.name).toBe(route);
+  });
+
   it('a pre-fill reply after the user typed keeps what was typed', async () => {
     await storeWith([order(11, 10)], [11]);
     let answer: (value: Result) => void = () => undefined;

@@ -61,6 +61,9 @@ export async function loadInvoiceHistory(
   if (!reply.isOK && shown()) reply.showMessage();
 }
 
+/** The service's refusal of an application naming orders that can no longer be invoiced. */
+const ORDERS_TAKEN = 'INVOICE_ORDER_ERROR';
+
 /** Whether an application is on its way; one screen holds one. */
 export interface Submission {
   sending: boolean;
@@ -70,12 +73,15 @@ export interface Submission {
  * "申请": checks the values; when they pass, takes the ticked orders and asks
  * for confirmation, then sends the application. Once the service accepts
  * it, the orders are taken off the list and `onApplied` runs; a refusal
- * shows the service's message and leaves the form and the list as they were.
+ * shows the service's message and leaves the form and the list as they were,
+ * except that orders the service has invoiced meanwhile leave the list. An
+ * application whose answer was lost counts as accepted when the service has
+ * invoiced every order it named.
  * Nothing is sent while an application of the same screen is on its way.
  */
 export function applyForInvoice(
   values: InvoiceFormValues,
-  store: Pick<InvoiceStore, 'selectedListOrder' | 'removeOrders'>,
+  store: Pick<InvoiceStore, 'selectedListOrder' | 'removeOrders' | 'invoicedAmong'>,
   submission: Submission,
   onApplied: () => void,
   send: typeof orderRequest.applyForInvoice = orderRequest.applyForInvoice,
@@ -97,8 +103,18 @@ export function applyForInvoice(
       submission.sending = true;
       try {
         const reply = await send(invoiceApplication(values, ids));
-        if (!reply.isOK) {
+        // no answer of the service's own (a lost reply), or a refusal of orders that can no
+        // longer be invoiced: the service may hold the application already, so ask it which
+        // of the orders it has invoiced
+        const unsure = !reply.isOK && (reply.code === 'ERROR' || reply.code === ORDERS_TAKEN);
+        const taken = unsure ? await store.invoicedAmong(ids) : null;
+        const arrived = reply.code === 'ERROR' && ids.length > 0 && taken?.length === ids.length;
+        if (!reply.isOK && !arrived) {
           reply.showMessage();
+          if (!taken || taken.length === 0) return;
+          // orders invoiced meanwhile leave the list; with none of the chosen left, back to it
+          store.removeOrders(taken);
+          if (taken.length === ids.length) onApplied();
           return;
         }
         showMessage({ type: 'success', message: t('tiahbspwfa') });

@@ -300,10 +300,10 @@ describe('the row menus', () => {
       confirm_color: '#FF5556',
     });
     expect(events.deleteBookcaseButtonClick).not.toHaveBeenCalled();
-    request.deleteBookcase.mockResolvedValueOnce(refused('BOOKCASE_NOT_EXIST', '书架不存在'));
+    request.deleteBookcase.mockResolvedValueOnce(refused('NO_PERMISSION', '无权操作该书架'));
     await act(async () => lastDialog().confirmHandle!({}, () => undefined));
     expect(toast).toHaveBeenLastCalledWith(
-      expect.objectContaining({ type: 'error', message: '书架不存在' }),
+      expect.objectContaining({ type: 'error', message: '无权操作该书架' }),
     );
     expect(rowOf(801)).toBeTruthy();
     request.deleteBookcase.mockResolvedValueOnce(ok(null));

@@ -392,6 +392,39 @@ describe('basic settings', () => {
     expect(view.runtime.store.page.bookcaseSetting.values?.bookcaseId).toBe(802);
   });
 
+  it('a save whose record is not read again still opens next time on what was saved', async () => {
+    // the re-read after the save is refused (the default answer here): the screens opened
+    // next take the saved values, and an untouched picture keeps its shown address
+    const view = await renderScreen('BasicSetting', BasicSetting, { prepare: holding(801) });
+    fireEvent.changeText(screen.getByTestId('basic-title'), '新标题');
+    fireEvent.press(screen.getByTestId('basic-logoName-remove'));
+    await save();
+    expect(view.runtime.store.page.bookcaseSetting.values).toMatchObject({
+      bookcaseId: 801,
+      title: '新标题',
+      logoName: '',
+      qrcodeUrl: '',
+      shareImg: 'https://s.test/icon.png',
+    });
+    const next = await renderScreen('AdvancedSetting', AdvancedSetting, {
+      prepare: (runtime) => {
+        signIn(runtime);
+        runtime.store.page.setPageData(PageStoreKey.BOOKCASE_SETTINGS, {
+          values: view.runtime.store.page.bookcaseSetting.values,
+          books: BOOKS,
+        });
+      },
+    });
+    fireEvent.press(screen.getByTestId('advanced-isShowShare'));
+    await save();
+    expect(sentBody()).toMatchObject({ isShowShare: 0, shareImg: -1 });
+    expect(next.runtime.store.page.bookcaseSetting.values).toMatchObject({
+      title: '新标题',
+      isShowShare: 0,
+      shareImg: 'https://s.test/icon.png',
+    });
+  });
+
   it('without a record nothing is sent', async () => {
     await renderScreen('BasicSetting', BasicSetting, { prepare: (r) => signIn(r) });
     await save();

@@ -73,6 +73,29 @@ export async function switchBookcase(bookcaseId: unknown, on: boolean): Promise<
   return result.isOK;
 }
 
+/** The stores a save reads and writes: the held record too. */
+export interface SaveStores extends SettingStores {
+  page: Pick<PageStore, 'setPageData' | 'bookcaseSetting'>;
+}
+
+/** Picture keys of a save: an uploaded file's name (or -1, kept) where the record holds the address shown. */
+const PICTURE_KEYS = ['logoName', 'qrcodeUrl', 'shareImg'];
+
+/**
+ * Puts what the service accepted into the held record at once, so a settings screen opened
+ * before the record is read again (or after that read failed) starts from the saved values:
+ * one that started from the former record would send them back with its own save. A picture
+ * goes in only when removed (""); a new one shows once the record is read again.
+ */
+function keepSaved(stores: SaveStores, body: Record<string, unknown>): void {
+  const { values } = stores.page.bookcaseSetting;
+  if (!values || String(values.bookcaseId) !== String(body.bookcaseId)) return;
+  const saved = Object.fromEntries(
+    Object.entries(body).filter(([key, value]) => !PICTURE_KEYS.includes(key) || value === ''),
+  );
+  stores.page.setPageData(PageStoreKey.BOOKCASE_SETTINGS, { values: { ...values, ...saved } });
+}
+
 /**
  * Saves one settings screen's body. On acceptance: "保存成功", the record is
  * read again without waiting, and true (the screen goes back). A refusal
@@ -81,7 +104,7 @@ export async function switchBookcase(bookcaseId: unknown, on: boolean): Promise<
  * nothing again: its record would take the other bookcase's place.
  */
 export async function saveSettings(
-  stores: SettingStores,
+  stores: SaveStores,
   body: Record<string, unknown>,
 ): Promise<boolean> {
   const { bookcaseId } = body;
@@ -95,6 +118,7 @@ export async function saveSettings(
     return false;
   }
   showMessage({ type: 'success', message: t('savingSucceeded'), duration: 2000 });
+  keepSaved(stores, body);
   if (String(latestBookcase) === String(bookcaseId) || latestBookcase === undefined) {
     void loadBookcaseSetting(stores, bookcaseId);
   }
