@@ -102,6 +102,26 @@ test('a converting book: the progress, then the live preview and the finished dr
   });
 });
 
+test('a conversion whose progress could not be read for a while goes on to the preview once the connection is back', async () => {
+  await withApp('editor-converting-offline', { consent: true, clock: true }, async (app) => {
+    const { page, context } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openEditor(app, CONVERTING_BOOK);
+    await page.getByTestId('conversion-view').waitFor();
+    await context.setOffline(true);
+    await endBookClock(app, CONVERTING_BOOK);
+    // the eleven tries of a run, 3000 ms apart, all fail, and a while more passes
+    for (let i = 0; i < 16; i++) {
+      await page.clock.runFor(3000);
+      await nextFrames(page);
+    }
+    await page.getByTestId('conversion-view').waitFor();
+    await context.setOffline(false);
+    await previewAddress(page);
+    await app.shot('editor-converting-offline');
+  });
+});
+
 test('a failed conversion: the failure view, then converting again to the preview', async () => {
   await withQuietApp('editor-failed', { consent: true }, async (app) => {
     const { page } = app;

@@ -310,3 +310,24 @@ test('saved configurations in a wide window: each card with its three buttons st
     },
   );
 });
+
+test('saved configurations: a card fits its cover in a box 0.37333 of the window wide and 1.4893617 times as wide as high', async () => {
+  await withApp('navigation-config-cover-box', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openGroup(app, 'Configuration');
+    const box = (await page.getByTestId('config-cover-box-深色商务风').boundingBox())!;
+    const width = 390 * 0.37333333;
+    assert.ok(
+      Math.abs(box.width - width) < 0.5,
+      `the cover box is ${box.width} wide, not ${width}`,
+    );
+    assert.ok(
+      Math.abs(box.height - width / 1.4893617) < 0.5,
+      `the cover box is ${box.height} high, not ${width / 1.4893617}`,
+    );
+    // the frame of the applied card and its padding lie around the box, not inside it
+    const card = (await page.getByTestId('config-card-深色商务风').boundingBox())!;
+    assert.ok(card.x < box.x && card.x + card.width > box.x + box.width, 'the card frames its box');
+  });
+});

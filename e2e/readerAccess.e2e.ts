@@ -338,6 +338,24 @@ test("a chosen card's change is saved into it and bound", async () => {
     await passPressGuard(page);
     await page.getByTestId('card-preview').click();
     await page.getByTestId('card-thumb-401').waitFor();
+    // the thumbnail's lines: the name in design size 20 (line height 22) in the heaviest weight,
+    // the position in 16 (20), the others in 14 (18); d() is 390/750 of a design pixel here
+    const lineLook = (text: string) =>
+      page
+        .getByTestId('card-thumb-401')
+        .getByText(text, { exact: true })
+        .evaluate((el) => {
+          const style = getComputedStyle(el);
+          return [style.fontSize, style.lineHeight, style.fontWeight];
+        });
+    assert.deepEqual(
+      await Promise.all(['李青木', '市场经理', '青木文化传媒有限公司'].map(lineLook)),
+      [
+        ['10.4px', '11.44px', '900'],
+        ['8.32px', '10.4px', '400'],
+        ['7.28px', '9.36px', '400'],
+      ],
+    );
     await page.getByTestId('card-position').fill('品牌总监');
     await page.getByTestId('card-save').click();
     await page.getByText('名片已修改，是否另存为新名片？').waitFor();

@@ -100,8 +100,10 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
   };
 
   const shown = matchingConfigs(list, keyword);
-  // measured against the app column, which a wide browser window caps: two cards to a row inside it
-  const cardWidth = columnWidth() * 0.37333333;
+  // measured against the app column, which a wide browser window caps: two cards to a row inside
+  // it. The width is the cover box's; the card's padding and frame lie around it
+  const coverWidth = columnWidth() * 0.37333333;
+  const cardWidth = coverWidth + 2 * (CARD_PADDING + CARD_FRAME);
 
   return (
     <View
@@ -133,7 +135,10 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
                 onPress={() => openApply(record)}
                 testID={`config-card-${record.name}`}
               >
-                <View style={{ width: '100%', height: (cardWidth - d2(8)) / 1.4893617 }}>
+                <View
+                  style={{ width: coverWidth, height: coverWidth / 1.4893617 }}
+                  testID={`config-cover-box-${record.name}`}
+                >
                   <Image
                     source={{ uri: coverAddress(record) }}
                     resizeMode="contain"
@@ -298,6 +303,10 @@ function CardTool({
   );
 }
 
+/** The space between a card's cover and its frame, and the frame's width. */
+const CARD_PADDING = d2(4);
+const CARD_FRAME = 2;
+
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,
@@ -322,15 +331,20 @@ const styles = StyleSheet.create({
   },
   cardSlot: { marginBottom: d2(12) },
   card: {
-    padding: d2(4),
-    borderWidth: 2,
+    padding: CARD_PADDING,
+    borderWidth: CARD_FRAME,
     borderColor: 'transparent',
     borderRadius: d2(8),
   },
   cardOn: { borderColor: ACCENT },
   fill: { width: '100%', height: '100%' },
   // over the cover's top right corner: inside the card's border and padding
-  cardTools: { position: 'absolute', top: 2 + d2(8), right: 2 + d2(8), flexDirection: 'row' },
+  cardTools: {
+    position: 'absolute',
+    top: CARD_FRAME + d2(8),
+    right: CARD_FRAME + d2(8),
+    flexDirection: 'row',
+  },
   cardTool: {
     width: d2(24),
     height: d2(24),

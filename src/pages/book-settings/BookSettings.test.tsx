@@ -13,6 +13,7 @@ import type { Runtime } from '@/core/runtime/Runtime';
 import { Book } from '@/pages/documents';
 import type { ConvertDrawerProps } from '@/pages/upload';
 import { renderScreen } from '@/testSupport/renderScreen';
+import { reportNetwork } from '@/testSupport/fakeNetwork';
 import { ok, refused } from '@/testSupport/results';
 
 import { BookSettings } from './BookSettings';
@@ -21,6 +22,11 @@ import { COLSE_ICON_BLUE } from './editorPictures';
 import { groupPanel } from './panels/builtInPanels';
 import { registerGroupPanel } from './panels/groupPanels';
 import type { SettingPanelProps, SettingsPanelHandle } from './panels/types';
+
+jest.mock(
+  '@/core/native/network',
+  () => jest.requireActual('@/testSupport/fakeNetwork').fakeNetwork,
+);
 
 const mockPreview: { uri?: string | null; onMessage?: (e: unknown) => void } = {};
 jest.mock('@/components/web/WebViewer', () => {
@@ -332,6 +338,55 @@ describe('leaving while the book converts', () => {
     await wait(600);
     expect(view.stack()).toEqual(['Dashboard', 'BookList']);
     expect(view.currentRoute()).toMatchObject({ name: 'BookList', params: { folderId: 12 } });
+  });
+});
+
+describe('a poll that gave up on refused requests', () => {
+  // the connection gone for the eleven tries of a run, then the service answers again
+  async function gaveUp() {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord({ bStatus: -2 })));
+    const ask = jest.spyOn(bookRequest, 'getBookConvertProgress');
+    ask.mockResolvedValueOnce(ok({ convertStatus: 1, convertProgress: 30 }));
+    for (let i = 0; i < 11; i++) ask.mockResolvedValueOnce(refused('HTTP_ERROR'));
+    ask.mockResolvedValue(ok({ convertStatus: 1, convertProgress: 80 }));
+    const view = await open();
+    await wait(11 * 3000);
+    const asked = ask.mock.calls.length;
+    await wait(9000);
+    expect(ask).toHaveBeenCalledTimes(asked);
+    return { view, ask, asked };
+  }
+
+  it.each([
+    ['the connection comes back', async () => act(() => reportNetwork(true))],
+    [
+      'the screen shows again',
+      async (view: Awaited<ReturnType<typeof open>>) => {
+        fireEvent.press(screen.getByTestId('conversion-tile-privacy'));
+        await wait(10);
+        await act(async () => view.navigation.goBack());
+      },
+    ],
+  ])('asks again when %s, and the progress moves on', async (_name, comeBack) => {
+    const { view, ask, asked } = await gaveUp();
+    expect(screen.getByTestId('conversion-line')).toHaveTextContent(/ 30%\.\.\.$/);
+    await comeBack(view);
+    await wait(10);
+    expect(ask.mock.calls.length).toBeGreaterThan(asked);
+    expect(screen.getByTestId('conversion-line')).toHaveTextContent(/ 80%\.\.\.$/);
+  });
+
+  it('a book no longer converting is not asked about again', async () => {
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok(bookRecord({ bStatus: -2 })));
+    const ask = jest
+      .spyOn(bookRequest, 'getBookConvertProgress')
+      .mockResolvedValue(ok({ convertStatus: 3, bookStatus: -3, errorCode: 102 }));
+    await open();
+    await wait(10);
+    const asked = ask.mock.calls.length;
+    act(() => reportNetwork(true));
+    await wait(3500);
+    expect(ask).toHaveBeenCalledTimes(asked);
   });
 });
 

@@ -13,6 +13,7 @@ import { useScreenTitle } from '@/components/navigation/useScreenTitle';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { WebViewer, type WebViewerMessageEvent } from '@/components/web/WebViewer';
+import { subscribeNetwork } from '@/core/native/network';
 import { useStore } from '@/core/runtime';
 import { dateFormat } from '@/core/utils/dateFormat';
 import { d, getWindow } from '@/core/utils/size';
@@ -148,6 +149,28 @@ export const BookSettings = observer(function BookSettings() {
       },
     });
   };
+
+  // A run that ended on refused requests (the connection gone for half a minute, say) would
+  // leave the progress standing for good: a new run starts when the connection comes back or
+  // the screen shows again, while this book is still edited and still reads as converting.
+  const resumePoll = () => {
+    if (!mounted.current || poll.current?.running !== false) return;
+    if (page.convertData.status !== ConvertState.RUNNING) return;
+    if ((editbook.editBook as Partial<EditBook>).bookId !== bookId) return;
+    startPoll();
+  };
+  const resumeRef = useRef(resumePoll);
+  resumeRef.current = resumePoll;
+  useEffect(() => {
+    const offNetwork = subscribeNetwork((state) => {
+      if (state.isConnected) resumeRef.current();
+    });
+    const offFocus = navigation.addListener('focus', () => resumeRef.current());
+    return () => {
+      offNetwork();
+      offFocus();
+    };
+  }, [navigation]);
 
   function afterLoad(outcome: Awaited<ReturnType<typeof loadEditedBook>>) {
     if (!mounted.current) return;

@@ -108,16 +108,24 @@ describe('the account caches', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
-  it('a refused forced refresh of the saved configurations keeps the cache', async () => {
+  it('a refused forced refresh of the saved configurations keeps the cache, and the next read asks again', async () => {
     signIn(1);
-    jest
+    const read = jest
       .spyOn(bookRequest, 'getBookCustomConfig')
       .mockResolvedValueOnce(ok({ config: { a: { key: 'a', name: '春季' } } }))
-      .mockResolvedValueOnce(refused());
+      .mockResolvedValueOnce(refused())
+      .mockResolvedValue(
+        ok({ config: { a: { key: 'a', name: '春季' }, b: { key: 'b', name: '秋季' } } }),
+      );
     const store = runtime.store.editbook;
     expect(await store.getBookCustomConfig()).toEqual([{ key: 'a', name: '春季' }]);
+    // the refresh after a configuration was added, while the connection dropped
     expect(await store.getBookCustomConfig(true)).toEqual([{ key: 'a', name: '春季' }]);
     expect(store.bookCustomConfig).toHaveLength(1);
+    // the panel opened again shows the added configuration, then reads from the cache
+    expect((await store.getBookCustomConfig()).map((c) => c.key)).toEqual(['a', 'b']);
+    await store.getBookCustomConfig();
+    expect(read).toHaveBeenCalledTimes(3);
   });
 
   it("another account never gets the first one's caches: on sign-out, or signed in over it", async () => {

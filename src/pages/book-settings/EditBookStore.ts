@@ -84,6 +84,11 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
 
   /** The account whose data the caches hold; null while they hold none. */
   private cacheOwner: number | null = null;
+  /**
+   * The saved configurations changed on the service but could not be read again (a forced
+   * read refused after an add, an edit or an overwrite): the next read asks the service.
+   */
+  private customConfigStale = false;
 
   constructor() {
     makeAutoObservable<EditBookStore, 'cacheOwner'>(
@@ -179,6 +184,7 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
     this.defaultBrandFile = undefined;
     this.bookLanguageList = [];
     this.bookCustomConfig = [];
+    this.customConfigStale = false;
   }
 
   /** Replaces the edited book: built anew from `data`, or from `data` merged into the current one. */
@@ -300,10 +306,14 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
   async getBookCustomConfig(force = false): Promise<BookCustomConfig[]> {
     this.ownCaches();
     const cached = [...this.bookCustomConfig];
-    if (!force && cached.length) return cached;
+    if (!force && cached.length && !this.customConfigStale) return cached;
     const owner = this.cacheOwner;
     const reply = await bookRequest.getBookCustomConfig({ teamId: CUSTOM_CONFIG_TEAM_ID });
-    if (!reply.isOK || !this.sameAccount(owner)) return cached;
+    if (!this.sameAccount(owner)) return cached;
+    if (!reply.isOK) {
+      if (force) this.setCustomConfigStale(true);
+      return cached;
+    }
     const list = valuesOf(reply.data?.config);
     this.setBookCustomConfig(list);
     return [...list];
@@ -311,6 +321,11 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
 
   setBookCustomConfig(list: BookCustomConfig[]): void {
     this.bookCustomConfig = list;
+    this.customConfigStale = false;
+  }
+
+  private setCustomConfigStale(stale: boolean): void {
+    this.customConfigStale = stale;
   }
 
   /** Whether the account that asked is still the one the caches belong to. */

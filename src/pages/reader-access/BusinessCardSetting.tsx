@@ -47,9 +47,10 @@ const ROWS: { type: CardFieldType; maxLength?: number; optional?: boolean }[] = 
 
 const THUMB_STYLES: Record<
   CardFieldType,
-  { fontSize: number; lineHeight: number; fontWeight?: '800' }
+  { fontSize: number; lineHeight: number; fontWeight?: '900' }
 > = {
-  name: { fontSize: d(20), lineHeight: d(22), fontWeight: '800' },
+  // the name in the heaviest weight
+  name: { fontSize: d(20), lineHeight: d(22), fontWeight: '900' },
   position: { fontSize: d(16), lineHeight: d(20) },
   company: { fontSize: d(14), lineHeight: d(18) },
   tel: { fontSize: d(14), lineHeight: d(18) },

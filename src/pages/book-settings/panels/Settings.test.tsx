@@ -199,6 +199,34 @@ describe('saving an edit', () => {
     expect(onSave).toHaveBeenLastCalledWith({ HomeButtonVisible: true });
   });
 
+  // a slow network: the service took the two saves in turn, the answers come back the other way
+  it('an earlier save answered after a later one leaves the later change on show', async () => {
+    let stored: Record<string, unknown> = { ...STORED };
+    let answerFirst = () => undefined as void;
+    const { onSave } = drawPanel({
+      reply: ((changes: Record<string, unknown>) => {
+        stored = { ...stored, ...changes };
+        const answer = ok({ htmlConfig: { ...stored } });
+        if ('HomeButtonVisible' in changes) return answer;
+        return new Promise<SaveResult>((resolve) => {
+          answerFirst = () => resolve(answer);
+        });
+      }) as unknown as Setup['reply'],
+    });
+    await settle();
+    const input = screen.getByTestId('setting-logoTop-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '77');
+    fireEvent(input, 'blur');
+    await settle();
+    fireEvent.press(switchOf('HomeButtonVisible'));
+    await settle();
+    expect(onSave).toHaveBeenCalledTimes(2);
+    await act(async () => answerFirst());
+    expect(switchOf('HomeButtonVisible').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('setting-logoTop-input').props.value).toBe('77');
+  });
+
   it.each([['1'], [1]])(
     'a switch stored as %p shows off, and turning it on saves the boolean true',
     async (stored) => {

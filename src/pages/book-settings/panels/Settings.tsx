@@ -47,6 +47,7 @@ import {
 import { countTabItems, sameSettingValue, settingTabs, type SettingNode } from '../settings/schema';
 import { SectionBlock, type SectionContext } from '../settings/SectionBlock';
 import { getBookSettingPanelMaxHeight } from '../settings/panelSize';
+import { savesInTurn } from './savesInTurn';
 import { telling } from './telling';
 import type {
   BookConfigChanges,
@@ -161,14 +162,20 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
 
   const adopt = (result: SaveResult) => {
     const next = replyConfig(result);
-    if (next) setConfig(next);
+    if (next) {
+      configRef.current = next;
+      setConfig(next);
+    }
     return next;
   };
 
+  // an answer that comes after a later save was sent brings only its own keys
+  const inTurn = useMemo(() => savesInTurn(() => configRef.current), []);
+
   // an editor's refusal is told where the panel shows; the brand list and the contact
   // drawer save from drawers of their own, so theirs is told above those
-  const saveValue = useMemo(() => telling(onSave), [onSave]);
-  const saveConfig = useMemo(() => telling(onSave, true), [onSave]);
+  const saveValue = useMemo(() => inTurn(telling(onSave)), [inTurn, onSave]);
+  const saveConfig = useMemo(() => inTurn(telling(onSave, true)), [inTurn, onSave]);
 
   const saveSettingValue = async (key: string, value: unknown) => {
     if (sameSettingValue(configRef.current[key], value)) return;

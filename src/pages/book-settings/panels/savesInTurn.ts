@@ -1,0 +1,30 @@
+import { Result } from '@/core/http/Result';
+
+import type { BookConfigChanges, SaveResult } from './types';
+
+type Config = Record<string, unknown>;
+
+/**
+ * Wraps a panel's configuration saves so their answers can be taken as they come. Each answer
+ * carries the whole configuration as the service had it then; on a slow network an earlier save
+ * can answer after a later one was sent, and its whole configuration would put back what the
+ * later save changed. Such an answer brings only the keys its own save sent, laid over
+ * `current`, the panel's configuration as it stands; the answer to the latest save is whole.
+ */
+export function savesInTurn(current: () => Config) {
+  let sent = 0;
+  return (save: (changes: BookConfigChanges) => Promise<SaveResult>) =>
+    async (changes: BookConfigChanges): Promise<SaveResult> => {
+      const turn = ++sent;
+      const result = await save(changes);
+      const whole: unknown = result.data?.htmlConfig;
+      if (!result.isOK || !whole || typeof whole !== 'object' || turn === sent) return result;
+      const answered = whole as Config;
+      const own = Object.keys(changes).filter((key) => key in answered);
+      const htmlConfig = {
+        ...current(),
+        ...Object.fromEntries(own.map((key) => [key, answered[key]])),
+      };
+      return new Result(result.message, { ...result.data, htmlConfig }, result.code);
+    };
+}
