@@ -225,6 +225,11 @@ export class BookStore implements AccountScoped {
     for (const folderId of this.documentsMap.keys()) this.staleLists.add(folderId);
   }
 
+  /** Marks one folder's list as out of date: it is loaded again when its screen is next shown. */
+  markListStale(folderId: number): void {
+    this.staleLists.add(folderId);
+  }
+
   /** Whether the folder's cached list is out of date (see `markListsStale`). */
   listStale(folderId: number): boolean {
     return this.staleLists.has(folderId);

@@ -8,6 +8,7 @@ import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import type { BookRecord, CreatedFolder, DocumentList } from '@/core/requests/types/book';
+import { Result } from '@/core/http/Result';
 import { freshRuntime } from '@/core/runtime/testing';
 import { CustomError } from '@/core/utils/CustomError';
 import { ok, refused } from '@/testSupport/results';
@@ -19,7 +20,7 @@ import { filterOptions } from './filterOptions';
 import { renameFolder } from './folderActions';
 import { clearFolder, openNewFolder } from './folderHeaderSteps';
 import { Folder } from './Folder';
-import { copyBook, hasBookRoom } from './moveAndCopySteps';
+import { COPY_UNANSWERED, copyBook, hasBookRoom } from './moveAndCopySteps';
 import {
   HISTORY_KEY,
   HISTORY_MAX,
@@ -369,6 +370,50 @@ describe('a copy taken on after the user left the copy screen', () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(api.showMessage).toHaveBeenCalledWith(
       expect.objectContaining({ message: '书籍已开始复制' }),
+    );
+  });
+});
+
+describe('a copy whose start is not answered', () => {
+  const lost = new Result<{ bookId: number }>('Network Error', null as never, 'ERROR');
+
+  it('says the copy may have started, leaves the screen and has the destination read again', async () => {
+    signIn({ uploadLimit: { bookCount: 1, maxCount: 10 } });
+    const clone = jest.spyOn(bookRequest, 'cloneBook').mockResolvedValue(lost);
+    store.setDocumnetMap(store.documentsMap, 4, page([], [3]));
+    const goBack = jest.fn();
+    await copyBook(
+      new Book({ bookId: 3 }),
+      { id: 4, title: '', parentCode: '' },
+      { goBack, isFocused: () => true },
+    );
+    // the service may have taken it on: a second press would make a second copy
+    expect(clone).toHaveBeenCalledTimes(1);
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'warning', message: COPY_UNANSWERED }),
+    );
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(store.listWanted(4)).toBe(true);
+  });
+
+  it.each([
+    ['refused', refused('NO_POWER', '没有权限')],
+    [
+      'answered with an error page',
+      new Result<{ bookId: number }>('异常错误', null as never, 'ERROR'),
+    ],
+  ])('a start %s keeps the screen for another try and shows why', async (_c, reply) => {
+    signIn({ uploadLimit: { bookCount: 1, maxCount: 10 } });
+    jest.spyOn(bookRequest, 'cloneBook').mockResolvedValue(reply as Result<{ bookId: number }>);
+    const goBack = jest.fn();
+    await copyBook(
+      new Book({ bookId: 3 }),
+      { id: 4, title: '', parentCode: '' },
+      { goBack, isFocused: () => true },
+    );
+    expect(goBack).not.toHaveBeenCalled();
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: reply.message }),
     );
   });
 });
