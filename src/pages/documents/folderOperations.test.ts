@@ -18,7 +18,7 @@ import type { BookStore } from './BookStore';
 import { CLONE_FAILED, followClone } from './clonePoll';
 import { filterOptions } from './filterOptions';
 import { renameFolder } from './folderActions';
-import { clearFolder, openNewFolder } from './folderHeaderSteps';
+import { FOLDER_UNANSWERED, clearFolder, openNewFolder } from './folderHeaderSteps';
 import { Folder } from './Folder';
 import { COPY_UNANSWERED, copyBook, hasBookRoom } from './moveAndCopySteps';
 import {
@@ -555,6 +555,44 @@ describe('the new-folder dialog', () => {
     expect(close).toHaveBeenCalled();
     expect(create).toHaveBeenCalledWith({ title: '样册', parentId: 0 });
     expect(memory.name).toBe('');
+  });
+
+  it('a creation that got no answer warns that the folder may be there, keeps the name and reads the folder again', async () => {
+    signIn(power(5));
+    const memory = { name: '' };
+    jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockRejectedValue(new CustomError('Network Error', 'HTTP_ERROR'));
+    const folders = jest
+      .spyOn(userRequest, 'getUserFolders')
+      .mockResolvedValue(ok({ folders: [] }));
+    store.setDocumnetMap(store.documentsMap, 0, page([5], [9]));
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    memory.name = '样册';
+    await jest.mocked(api.showDialogDrawer).mock.calls[0][0].confirmHandle?.({}, jest.fn());
+    // the service may have made it: the user looks before a second press makes a second one
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'warning', message: FOLDER_UNANSWERED }),
+    );
+    expect(memory.name).toBe('样册');
+    expect(store.listWanted(0)).toBe(true);
+    expect(folders).toHaveBeenCalled();
+  });
+
+  it('a creation refused by the service says why and leaves the list as it is', async () => {
+    signIn(power(5));
+    const memory = { name: '' };
+    jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockRejectedValue(new CustomError('文件夹数量已达上限', 'NO_POWER'));
+    store.setDocumnetMap(store.documentsMap, 0, page([5], [9]));
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    memory.name = '样册';
+    await jest.mocked(api.showDialogDrawer).mock.calls[0][0].confirmHandle?.({}, jest.fn());
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'error', message: '文件夹数量已达上限' }),
+    );
+    expect(store.listWanted(0)).toBe(false);
   });
 
   it.each`
