@@ -86,6 +86,13 @@ describe('the sub-folder list', () => {
           expect.objectContaining({ message: told, type: 'error' }),
         );
       else expect(showMessage).not.toHaveBeenCalled();
+      // the folder is not passed off as empty: it says the list did not load, and offers it again
+      expect(screen.queryByTestId('empty-create')).toBeNull();
+      expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+      jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 30, 45)));
+      fireEvent.press(screen.getByTestId('list-load-failed-reload'));
+      expect(await screen.findByTestId('entry-b1')).toBeTruthy();
+      expect(screen.queryByTestId('list-load-failed')).toBeNull();
     },
   );
 

@@ -135,6 +135,7 @@ export const BookList = observer(function BookList() {
                   filtered={alreadySignIn && !books.isDefaultFilterInfo(folderId)}
                   onCreate={createBook}
                   noMatchSize={d(24)}
+                  onReload={alreadySignIn && books.listFailed(folderId) ? refresh : undefined}
                 />
               ) : null}
               <View style={{ height: d(152) + insets.bottom }} />
@@ -143,7 +144,7 @@ export const BookList = observer(function BookList() {
         }}
       </Observer>
     ),
-    [books, userStore, pager, folderId, createBook, insets.bottom],
+    [books, userStore, pager, folderId, createBook, refresh, insets.bottom],
   );
   const onEndReached = useCallback(() => void pager.loadMore(), [pager]);
 

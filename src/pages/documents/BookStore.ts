@@ -92,6 +92,8 @@ export class BookStore implements AccountScoped {
   revisions = observable.map<string, number>();
   /** Cached folder lists that the service has changed since they were loaded. */
   private staleLists = new Set<number>();
+  /** Folders whose first page was asked for and did not come (refused, or the connection lost). */
+  private failedLists = new Set<number>();
   /** Search key → the folder whose books and folders that search looks through. */
   private searchFolders = new Map<string | number, number>();
 
@@ -211,6 +213,7 @@ export class BookStore implements AccountScoped {
     this.generations.set(key, (this.generations.get(key) ?? 0) + 1);
     this.documentsMap.delete(folderId);
     this.staleLists.delete(folderId);
+    this.failedLists.delete(folderId);
   }
 
   /**
@@ -222,9 +225,28 @@ export class BookStore implements AccountScoped {
     for (const folderId of this.documentsMap.keys()) this.staleLists.add(folderId);
   }
 
+  /** Marks one folder's list as out of date: it is loaded again when its screen is next shown. */
+  markListStale(folderId: number): void {
+    this.staleLists.add(folderId);
+  }
+
   /** Whether the folder's cached list is out of date (see `markListsStale`). */
   listStale(folderId: number): boolean {
     return this.staleLists.has(folderId);
+  }
+
+  /**
+   * Whether the folder holds no list because its first page failed: its screen says the list
+   * did not load rather than showing an empty folder.
+   */
+  listFailed(folderId: number): boolean {
+    return !this.documentsMap.get(folderId) && this.failedLists.has(folderId);
+  }
+
+  /** Notes how the folder's first page went, for `listFailed`. */
+  private noteFirstPage(folderId: number, loaded: boolean): void {
+    if (loaded) this.failedLists.delete(folderId);
+    else if (!this.documentsMap.get(folderId)) this.failedLists.add(folderId);
   }
 
   /** Whether the folder's list is to be loaded when its screen is shown: none cached, or out of date. */
@@ -262,9 +284,9 @@ export class BookStore implements AccountScoped {
     const reply = await this.getDocumentData({ ...params, folderId, current: page }).finally(() =>
       this.fetching.set(folderId, (this.fetching.get(folderId) ?? 1) - 1),
     );
-    if (reply.isOK && stamp === this.stamp(folderId)) {
-      this.setDocumnetMap(this.documentsMap, folderId, reply.data, page, extend);
-    }
+    if (stamp !== this.stamp(folderId)) return reply;
+    if (reply.isOK) this.setDocumnetMap(this.documentsMap, folderId, reply.data, page, extend);
+    if (page === 1 && !extend) this.noteFirstPage(folderId, reply.isOK);
     return reply;
   }
 
@@ -627,6 +649,7 @@ export class BookStore implements AccountScoped {
     this.filterMap.clear();
     this.revisions.clear();
     this.staleLists.clear();
+    this.failedLists.clear();
     this.cleanBookCard();
     this.cleanCollect();
     this.colloect_pointer_mask = true;

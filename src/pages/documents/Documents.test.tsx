@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 
 import type { Runtime } from '@/core/runtime/Runtime';
 
+import { Result } from '@/core/http/Result';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import type { DocumentList } from '@/core/requests/types/book';
@@ -110,6 +111,43 @@ describe('the Documents list while the connection goes and comes back', () => {
     // the list that comes back is the one that was there, where it was: nothing mounted anew
     expect(screen.getByTestId('documents-list')).toBe(list);
     expect(rowDrawings().slice(drawn)).toEqual([]);
+  });
+});
+
+describe('the Documents list whose first page does not arrive', () => {
+  it('says so with a reload instead of inviting to create a first book, and a reload shows the rows', async () => {
+    const send = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValueOnce(new Result<DocumentList>('Network Error', null as never, 'ERROR'))
+      .mockResolvedValueOnce(ok(page(1, 30, 60)));
+    await renderScreen('Dashboard', Documents, {
+      prepare: (r) =>
+        runInAction(() => {
+          r.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+        }),
+    });
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('empty-create')).toBeNull();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-load-failed-reload'));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('entry-b1')).toBeTruthy();
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+
+  it('a library the service says is empty still invites to create a first book', async () => {
+    jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 0, 0)));
+    await renderScreen('Dashboard', Documents, {
+      prepare: (r) =>
+        runInAction(() => {
+          r.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+        }),
+    });
+    await settle();
+    expect(screen.getByTestId('empty-create')).toBeTruthy();
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
   });
 });
 

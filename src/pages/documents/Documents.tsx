@@ -183,6 +183,7 @@ export const Documents = observer(function Documents() {
     runtime.analytics.createBook('我的文档页顶部菜单');
     navigation.navigate('Upload', { showBackBtn: true, folderId: ROOT });
   }, [runtime, navigation]);
+  const reload = useCallback(() => void refresh(), [refresh]);
 
   // Each redraw of the list (its window moves as it scrolls) gets the same
   // elements back, so only rows whose entry changed are drawn again.
@@ -238,6 +239,7 @@ export const Documents = observer(function Documents() {
                 <EmptyView
                   filtered={userStore.alreadySignIn && !books.isDefaultFilterInfo(ROOT)}
                   onCreate={createBook}
+                  onReload={userStore.alreadySignIn && books.listFailed(ROOT) ? reload : undefined}
                 />
               ) : null}
               {pager.loading ? (
@@ -251,7 +253,7 @@ export const Documents = observer(function Documents() {
         }}
       </Observer>
     ),
-    [books, userStore, pager, createBook, insets.bottom],
+    [books, userStore, pager, createBook, reload, insets.bottom],
   );
 
   const top = insets.top + (Platform.OS === 'android' ? 10 : 0);

@@ -6,6 +6,7 @@ import type { AppNavigation } from '@/components/navigation/useNavigation';
 import type { FolderTreeEntry } from '@/core/requests/types/user';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { visibleText } from '@/core/utils/visibleText';
+import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { t } from '@/i18n';
 
 import { retentionDays } from './bookActions';
@@ -98,8 +99,20 @@ async function createFolder(title: string, folderId: number, memory: NameMemory)
     showMessage({ type: 'error', message: NOT_VERIFIED_TEXT });
     return;
   }
+  if (reply.message === NETWORK_ERROR) {
+    // the service may have made it: the folder and the tree are read again, and the name stays
+    // for another try once the user has looked
+    const { store } = runtime();
+    store.book.markListStale(folderId);
+    void store.user.updateUserFolders();
+    showMessage({ type: 'warning', message: FOLDER_UNANSWERED, duration: 4000 });
+    return;
+  }
   showMessage({ type: 'error', message: reply.message, duration: 4000 });
 }
+
+/** What a new folder whose creation was sent but never answered says. */
+export const FOLDER_UNANSWERED = '网络中断，无法确认文件夹是否已创建，请刷新查看后再决定是否重试';
 
 /** Asks, then empties the folder into the recycle bin; only a folder with loaded entries. */
 export function clearFolder(folderId: number): void {

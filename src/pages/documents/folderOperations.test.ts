@@ -8,6 +8,7 @@ import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import type { BookRecord, CreatedFolder, DocumentList } from '@/core/requests/types/book';
+import { Result } from '@/core/http/Result';
 import { freshRuntime } from '@/core/runtime/testing';
 import { CustomError } from '@/core/utils/CustomError';
 import { ok, refused } from '@/testSupport/results';
@@ -17,9 +18,9 @@ import type { BookStore } from './BookStore';
 import { CLONE_FAILED, followClone } from './clonePoll';
 import { filterOptions } from './filterOptions';
 import { renameFolder } from './folderActions';
-import { clearFolder, openNewFolder } from './folderHeaderSteps';
+import { FOLDER_UNANSWERED, clearFolder, openNewFolder } from './folderHeaderSteps';
 import { Folder } from './Folder';
-import { copyBook, hasBookRoom } from './moveAndCopySteps';
+import { COPY_UNANSWERED, copyBook, hasBookRoom } from './moveAndCopySteps';
 import {
   HISTORY_KEY,
   HISTORY_MAX,
@@ -373,6 +374,50 @@ describe('a copy taken on after the user left the copy screen', () => {
   });
 });
 
+describe('a copy whose start is not answered', () => {
+  const lost = new Result<{ bookId: number }>('Network Error', null as never, 'ERROR');
+
+  it('says the copy may have started, leaves the screen and has the destination read again', async () => {
+    signIn({ uploadLimit: { bookCount: 1, maxCount: 10 } });
+    const clone = jest.spyOn(bookRequest, 'cloneBook').mockResolvedValue(lost);
+    store.setDocumnetMap(store.documentsMap, 4, page([], [3]));
+    const goBack = jest.fn();
+    await copyBook(
+      new Book({ bookId: 3 }),
+      { id: 4, title: '', parentCode: '' },
+      { goBack, isFocused: () => true },
+    );
+    // the service may have taken it on: a second press would make a second copy
+    expect(clone).toHaveBeenCalledTimes(1);
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'warning', message: COPY_UNANSWERED }),
+    );
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(store.listWanted(4)).toBe(true);
+  });
+
+  it.each([
+    ['refused', refused('NO_POWER', '没有权限')],
+    [
+      'answered with an error page',
+      new Result<{ bookId: number }>('异常错误', null as never, 'ERROR'),
+    ],
+  ])('a start %s keeps the screen for another try and shows why', async (_c, reply) => {
+    signIn({ uploadLimit: { bookCount: 1, maxCount: 10 } });
+    jest.spyOn(bookRequest, 'cloneBook').mockResolvedValue(reply as Result<{ bookId: number }>);
+    const goBack = jest.fn();
+    await copyBook(
+      new Book({ bookId: 3 }),
+      { id: 4, title: '', parentCode: '' },
+      { goBack, isFocused: () => true },
+    );
+    expect(goBack).not.toHaveBeenCalled();
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: reply.message }),
+    );
+  });
+});
+
 describe('a copy made of a found book', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -510,6 +555,44 @@ describe('the new-folder dialog', () => {
     expect(close).toHaveBeenCalled();
     expect(create).toHaveBeenCalledWith({ title: '样册', parentId: 0 });
     expect(memory.name).toBe('');
+  });
+
+  it('a creation that got no answer warns that the folder may be there, keeps the name and reads the folder again', async () => {
+    signIn(power(5));
+    const memory = { name: '' };
+    jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockRejectedValue(new CustomError('Network Error', 'HTTP_ERROR'));
+    const folders = jest
+      .spyOn(userRequest, 'getUserFolders')
+      .mockResolvedValue(ok({ folders: [] }));
+    store.setDocumnetMap(store.documentsMap, 0, page([5], [9]));
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    memory.name = '样册';
+    await jest.mocked(api.showDialogDrawer).mock.calls[0][0].confirmHandle?.({}, jest.fn());
+    // the service may have made it: the user looks before a second press makes a second one
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'warning', message: FOLDER_UNANSWERED }),
+    );
+    expect(memory.name).toBe('样册');
+    expect(store.listWanted(0)).toBe(true);
+    expect(folders).toHaveBeenCalled();
+  });
+
+  it('a creation refused by the service says why and leaves the list as it is', async () => {
+    signIn(power(5));
+    const memory = { name: '' };
+    jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockRejectedValue(new CustomError('文件夹数量已达上限', 'NO_POWER'));
+    store.setDocumnetMap(store.documentsMap, 0, page([5], [9]));
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    memory.name = '样册';
+    await jest.mocked(api.showDialogDrawer).mock.calls[0][0].confirmHandle?.({}, jest.fn());
+    expect(api.showMessage).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'error', message: '文件夹数量已达上限' }),
+    );
+    expect(store.listWanted(0)).toBe(false);
   });
 
   it.each`

@@ -8,12 +8,14 @@ import {
 } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
+import type { Result } from '@/core/http/Result';
 import { ownRight } from '@/core/rights/types';
 import { getRuntime } from '@/core/runtime/getRuntime';
+import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { t } from '@/i18n';
 
 import { Book } from './Book';
-import { CLONE_LEFT } from './clonePoll';
+import { CLONE_FAILED, CLONE_LEFT } from './clonePoll';
 import { sameEntry, type LibraryEntry } from './entries';
 import { parentOf, type TreeNode } from './folderTree';
 import {
@@ -70,6 +72,15 @@ export async function hasBookRoom(): Promise<{ room: boolean; maxCount: number }
   return { room: Number(bookCount) !== Number(maxCount), maxCount: Number(maxCount) };
 }
 
+/** What a copy whose start was sent but never answered says. */
+export const COPY_UNANSWERED =
+  '网络中断，无法确认复制是否已开始，请到目标文件夹查看后再决定是否重试';
+
+/** The copy's start went out and no answer came back (the connection dropped on the way). */
+function startUnanswered(result: Pick<Result<unknown>, 'code' | 'message'>): boolean {
+  return result.code !== CLONE_FAILED && result.message === NETWORK_ERROR;
+}
+
 /**
  * Copies a book into `dest`. The screen closes as soon as the service takes
  * the copy on; when the copy ends (done or failed) it is fetched and put in
@@ -94,7 +105,15 @@ export async function copyBook(target: Book, dest: TreeNode, navigation: Navigat
   if (!result.isOK || !result.data) {
     stopLoading(shown);
     // a copy left behind by a change of account is not a failure the new account should see
-    if (result.code !== CLONE_LEFT) result.showMessage();
+    if (result.code === CLONE_LEFT) return;
+    if (startUnanswered(result)) {
+      // the service may have taken the copy on: another press here would make a second one
+      store.book.markListStale(destId);
+      showMessage({ type: 'warning', message: COPY_UNANSWERED, duration: 4000 });
+      closeScreen(navigation);
+      return;
+    }
+    result.showMessage();
     return;
   }
   await store.user.updateUploadLimit();

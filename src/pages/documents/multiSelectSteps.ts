@@ -3,6 +3,7 @@ import { whileLoading } from '@/components/global/whileLoading';
 import { setSlot } from '@/components/global/slots';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
 import { getRuntime } from '@/core/runtime/getRuntime';
+import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { t } from '@/i18n';
 
 import { retentionDays } from './bookActions';
@@ -27,6 +28,9 @@ export function allSelected(folderId: number): boolean {
 export function toggleAll(folderId: number): void {
   runtime().store.page.setAllSelection(folderId, !allSelected(folderId));
 }
+
+/** What a delete of marked entries whose answer never came says. */
+export const DELETE_UNANSWERED = '网络中断，无法确认是否已删除，请以重新加载的列表为准';
 
 /**
  * Asks, then sends the marked entries to the recycle bin; on success they
@@ -61,6 +65,15 @@ export function deleteSelection(
           books: books.map((b) => b.bookId).join(';'),
         }),
       );
+      if (!reply.isOK && reply.message === NETWORK_ERROR) {
+        // the service may have taken the delete: the marked rows could be in the recycle bin,
+        // and sending them again would be refused; the folder is read again as it now stands
+        exit();
+        showMessage({ type: 'warning', message: DELETE_UNANSWERED, duration: 4000 });
+        store.book.removeDocumentList(folderId);
+        void store.book.getDocumentList({ folderId, current: 1 });
+        return;
+      }
       if (!reply.isOK) {
         reply.showMessage();
         return;

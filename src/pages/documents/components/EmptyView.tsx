@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/images/Picture';
+import { WIFI } from '@/components/images/pictures';
 import { Button } from '@/components/kit/Button';
 import { Text } from '@/components/kit/Text';
 import { d } from '@/core/utils/size';
@@ -15,10 +16,27 @@ export interface EmptyViewProps {
   onCreate: () => void;
   /** Size of "暂无匹配结果": the tab's is 18, a sub-folder's d(24). */
   noMatchSize?: number;
+  /** The folder's first page did not come: given, the view offers to load it again. */
+  onReload?: () => void;
 }
 
-/** What an empty folder list shows: no match for the filters, or an invitation to create a book. */
-export function EmptyView({ filtered, onCreate, noMatchSize = 18 }: EmptyViewProps) {
+/** What a folder whose list did not load says, in place of an empty folder's invitation. */
+export const LIST_NOT_LOADED = '文档列表加载失败，请重新加载';
+
+/**
+ * What a folder list without entries shows: that it did not load, no match for the filters, or
+ * an invitation to create a book.
+ */
+export function EmptyView({ filtered, onCreate, noMatchSize = 18, onReload }: EmptyViewProps) {
+  if (onReload) {
+    return (
+      <View style={styles.box} testID="list-load-failed">
+        <Picture source={WIFI} width={d(362)} height={d(220)} />
+        <Text style={styles.text}>{LIST_NOT_LOADED}</Text>
+        <ActionPill title={t('reload')} onPress={onReload} testID="list-load-failed-reload" />
+      </View>
+    );
+  }
   if (filtered) {
     return (
       <View style={styles.box} testID="empty-no-match">
@@ -34,18 +52,23 @@ export function EmptyView({ filtered, onCreate, noMatchSize = 18 }: EmptyViewPro
     <View style={styles.box} testID="empty-create">
       <Picture source={BOOK_NULL} width={d(232)} height={d(248)} />
       <Text style={styles.text}>{t('comeCreateEBook')}</Text>
-      <Button
-        title={t('createNow')}
-        backgroundColor={colors.primary}
-        color={colors.white}
-        fontWeight="bold"
-        borderRadius={d(92)}
-        width={d(300)}
-        height={d(76)}
-        onPress={onCreate}
-        testID="empty-create-now"
-      />
+      <ActionPill title={t('createNow')} onPress={onCreate} testID="empty-create-now" />
     </View>
+  );
+}
+
+/** The blue pill under the view's text. */
+function ActionPill(props: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Button
+      {...props}
+      backgroundColor={colors.primary}
+      color={colors.white}
+      fontWeight="bold"
+      borderRadius={d(92)}
+      width={d(300)}
+      height={d(76)}
+    />
   );
 }
 
