@@ -213,6 +213,44 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
   });
 });
 
+test('a sign-up whose sign-in is dropped: the next press only signs in, the account made once', async () => {
+  await withApp('account-signup-dropped', { consent: true }, async (app) => {
+    const { page } = app;
+    const phone = '13912345601';
+    await openSignIn(app);
+    await page.getByTestId('signin-register').click();
+    await page.getByTestId('register-submit').waitFor();
+    await page.getByPlaceholder('请输入手机号').fill(phone);
+    await page.getByTestId('register-send-code').click();
+    await waitForToast(page, '验证码发送成功');
+    await page.getByPlaceholder('请输入验证码').fill(await latestCode(app, phone));
+    await page.getByPlaceholder('请输入密码').fill('Fresh-pass-78');
+    await page.getByTestId('register-agree').click();
+    // the line drops as the sign-in after the sign-up goes out
+    const login = '**/api/user/handle-user-login';
+    let dropped = false;
+    await page.route(login, async (route) => {
+      dropped = true;
+      await route.abort('connectionreset');
+    });
+    await passPressGuard(page);
+    await page.getByTestId('register-submit').click();
+    await until('the sign-in dropped', () => dropped);
+    await page.getByTestId('register-submit').waitFor();
+    await page.unroute(login);
+    await passPressGuard(page);
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('tab-screen-Home').waitFor({ timeout: 15000 });
+    assert.equal(await signedInAccount(app), phone);
+    assert.equal((await sentBodies(app, '/api/user/handle-user-signup')).length, 1);
+    // the dropped request's own report aside, nothing went wrong
+    assert.deepEqual(
+      app.errors.filter((e) => !e.includes('net::ERR_CONNECTION_RESET')),
+      [],
+    );
+  });
+});
+
 test('five wrong passwords lock the account; further presses send nothing until the password is reset', async () => {
   await withApp('account-lock', { consent: true }, async (app) => {
     const { page } = app;

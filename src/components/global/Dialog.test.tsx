@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type DialogHandle, hideDialog, showDialog } from './api';
 import { Dialog } from './Dialog';
 import { resetSlotsForTest, setSlot } from './slots';
+import { setPermissionFacility } from '@/core/permissions/checkPermission';
+import { checkCameraPermission } from '@/core/permissions/checks';
 
 function mount() {
   let handle: DialogHandle | null = null;
@@ -125,5 +128,42 @@ describe('one answer per showing', () => {
       });
     }
     expect(sent).toEqual([1, 2]);
+  });
+});
+
+describe('a dialog asked for while another is unanswered', () => {
+  beforeEach(() => resetSlotsForTest());
+  afterEach(() => setPermissionFacility(undefined));
+
+  it('closes the one it replaces: a camera check waiting on its explanation answers false', async () => {
+    mount();
+    const request = jest.fn(async () => 'granted');
+    setPermissionFacility({
+      os: 'ios',
+      apiLevel: 0,
+      granted: 'granted',
+      limited: 'limited',
+      identifier: (name) => (name === 'CAMERA' ? 'ios.camera' : undefined),
+      check: async () => 'denied',
+      request,
+      openSettings: async () => undefined,
+    });
+    const check = checkCameraPermission();
+    await screen.findByText('权限使用说明');
+    // another screen's dialog (a late reply, a reminder) arrives over the explanation
+    act(() => showDialog({ title: '提示：', content: '请完成认证' }));
+    expect(screen.queryByText('权限使用说明')).toBeNull();
+    await expect(check).resolves.toBe(false);
+    expect(request).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('requested-ios.camera')).toBeNull();
+  });
+
+  it('an answered dialog replaced while it fades is not closed a second time', () => {
+    mount();
+    const closed = jest.fn();
+    act(() => showDialog({ content: '第一个', onClose: closed }));
+    fireEvent.press(screen.getByText('确定'));
+    act(() => showDialog({ content: '第二个' }));
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

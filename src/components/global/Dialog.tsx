@@ -64,13 +64,21 @@ export function Dialog({ ref }: DialogProps) {
   // fades out would run a caller's confirm twice (a second navigation or request); the next
   // show takes a new answer.
   const answered = useRef(false);
+  // whether a showing is on screen, read by a `show` that comes before the render
+  const open = useRef(false);
 
   const hide = () => {
+    open.current = false;
     handlers.current.close();
     setState((s) => ({ ...s, visible: false }));
   };
 
   const show = (options: DialogOptions) => {
+    // A dialog asked for while another stands unanswered takes its place: the one it replaces is
+    // closed, so a caller waiting on that one's answer (a permission's explanation) is told so
+    // instead of waiting for a press that can no longer come.
+    if (open.current && !answered.current) handlers.current.close();
+    open.current = true;
     answered.current = false;
     const base = initialState();
     setState({
@@ -91,7 +99,10 @@ export function Dialog({ ref }: DialogProps) {
   useImperativeHandle(ref, () => ({ show, hide }));
 
   // the close icon, and a browser's back button while it is drawn: closes without an answer
-  const dismiss = () => setState((s) => ({ ...s, visible: false }));
+  const dismiss = () => {
+    open.current = false;
+    setState((s) => ({ ...s, visible: false }));
+  };
 
   const answer = (handler: Handler) => {
     if (answered.current) return;

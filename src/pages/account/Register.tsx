@@ -57,9 +57,11 @@ export const Register = observer(function Register() {
     useSubmitGuard(() => requestRegisterCode(user, form.current.phone, countdown)),
   );
 
+  // accounts this screen made whose sign-in has not followed yet
+  const madeAccounts = useRef(new Set<string>());
   const register = click(
     useSubmitGuard(async () => {
-      const ok = await submitRegister(user, form.current);
+      const ok = await submitRegister(user, form.current, madeAccounts.current);
       if (!ok) return;
       // an account made after the user left this screen leaves the screen the user is on
       if (navigation.isFocused()) navigation.popToTop();

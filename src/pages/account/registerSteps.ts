@@ -47,18 +47,33 @@ function reportRegistered(phone: string): void {
   getRuntime().analytics.appRegisterSuccess(buildRecord.userSource, PLATFORM_NAME.toUpperCase());
 }
 
-/** Signs up and signs the new user in; true once the user is held. */
-export async function submitRegister(user: RegisterStore, input: RegisterInput): Promise<boolean> {
+/**
+ * Signs up and signs the new user in; true once the user is held. `made` holds the phones whose
+ * account a sign-up of this screen made but whose sign-in did not follow (a dropped line, a user
+ * record that could not be loaded): the next press only signs in, since signing up again would
+ * be refused, the number being taken by then.
+ */
+export async function submitRegister(
+  user: RegisterStore,
+  input: RegisterInput,
+  made: Set<string> = new Set(),
+): Promise<boolean> {
   logEvents.registerClick();
   const { phone, password } = input;
-  const signUp = () => user.signUp(phone, password, input.code, input.inviteCode);
-  if (!(await sendChecked(registerFieldError(input), signUp))) return false;
-  try {
-    reportRegistered(phone);
-  } catch {
-    // usage events never stop a registration
+  const error = registerFieldError(input);
+  if (error || !made.has(phone)) {
+    const signUp = () => user.signUp(phone, password, input.code, input.inviteCode);
+    if (!(await sendChecked(error, signUp))) return false;
+    made.add(phone);
+    try {
+      reportRegistered(phone);
+    } catch {
+      // usage events never stop a registration
+    }
   }
-  return signInAndLoad(user, phone, password, toastResult);
+  const signedIn = await signInAndLoad(user, phone, password, toastResult);
+  if (signedIn) made.delete(phone);
+  return signedIn;
 }
 
 /** The text the invitation row shows. */
