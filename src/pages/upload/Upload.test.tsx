@@ -410,6 +410,34 @@ describe('signed in', () => {
     },
   );
 
+  it('removing a file in the image viewer says so above the viewer opened again on the next file', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'), pdf('b.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await answerUpload(1, { code: 'OK', fileSrc: '//s/b', fileName: 'b.pdf' });
+    const viewer = api.showImageViewer as jest.Mock;
+    const toast = api.showMessage as jest.Mock;
+    fireEvent(screen.getByTestId('upload-cell-0'), 'keyDown', {
+      key: 'Enter',
+      preventDefault: () => undefined,
+    });
+    const confirm = { show: jest.fn() };
+    act(() =>
+      viewer.mock.lastCall[0].rightPressHandle({ index: 0 }, { close: jest.fn() }, confirm),
+    );
+    await act(async () => confirm.show.mock.lastCall[0].confirmHandle());
+    await settle();
+    expect(runtime.store.upload.list.map((i) => i.fileName)).toEqual(['b.pdf']);
+    expect(viewer).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: '清除成功', overstory: true }),
+    );
+    // drawn above the viewer: shown once the viewer is open again
+    expect(toast.mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+      viewer.mock.invocationCallOrder.at(-1)!,
+    );
+  });
+
   it('the selection mode deletes the chosen files after the question', async () => {
     await draw();
     await pickFiles(pdf('a.pdf'), pdf('b.pdf'));

@@ -346,9 +346,17 @@ export const Upload = observer(function Upload() {
           viewer.close();
           const rest = upload.list.slice();
           upload.setFiles(rest);
-          showMessage({ type: 'success', message: t('clearingSucceeded'), duration: 2000 });
-          if (rest.length === 0) rebuild();
-          else setTimeout(() => openViewer(Math.min(image.index, rest.length - 1)), 0);
+          const cleared = { type: 'success', message: t('clearingSucceeded'), duration: 2000 };
+          if (rest.length === 0) {
+            showMessage(cleared);
+            rebuild();
+            return;
+          }
+          // the viewer opens again over the screen: the toast is drawn above it, once it is there
+          setTimeout(() => {
+            openViewer(Math.min(image.index, rest.length - 1));
+            showMessage({ ...cleared, overstory: true });
+          }, 0);
         };
         if (target.status === UploadStatus.FAILED) {
           removeShown();
