@@ -130,6 +130,16 @@ test('preview a book and share it: chat payload, copied link, saved QR code', as
     const saved = await download;
     assert.equal(saved.suggestedFilename(), `${book.title}.png`);
     await page.getByText('书籍链接二维码保存成功').waitFor();
+    // the pop-up stands above the sheet, drawn over the dimmed screen, not cut off by the sheet
+    await page.waitForFunction(() =>
+      ['share-qr-picture', 'share-qr-caption'].every((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const box = el?.getBoundingClientRect();
+        if (!el || !box || box.width === 0) return false;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!hit && el.contains(hit);
+      }),
+    );
     await app.shot('sharing-qr-popup');
     assert.equal(await qrText(app, await saved.path()), address);
     await page.getByTestId('share-qr-popup').waitFor({ state: 'detached', timeout: 4000 });

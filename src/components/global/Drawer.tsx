@@ -51,6 +51,12 @@ export interface DrawerProps {
   showBottomBlockIOS?: boolean;
   maskStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Drawn over the panel, positioned from its top left corner, outside the scroll view that
+   * holds `children`: what stands beyond the panel's edges (a pop-up above the sheet) is not
+   * clipped, and moves with the panel as it slides.
+   */
+  overlay?: ReactNode;
   closeHandle?: () => void;
   /**
    * What the back key does while the drawer is open where the page is offered it (a browser's
@@ -90,6 +96,7 @@ export function Drawer({
   showBottomBlockIOS = false,
   maskStyle,
   contentStyle,
+  overlay,
   closeHandle,
   onBack = closeHandle,
   label,
@@ -223,6 +230,7 @@ export function Drawer({
           {showBottomBlockIOS && Platform.OS === 'ios' && isIphoneX() ? (
             <View style={styles.bottomBlock} />
           ) : null}
+          {overlay}
         </Animated.View>
       </View>
     </View>

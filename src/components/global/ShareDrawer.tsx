@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import type { ShareHandle, ShareTarget, ShareType } from './api';
 import { Drawer, type DrawerHandle, Layout } from './Drawer';
 import { setSlot } from './slots';
-import { WxShare } from './WxShare';
+import { useQrPopup, WxShare } from './WxShare';
 
 /** How long the panel slides out. */
 export const SHARE_CLOSE_MS = 300;
@@ -40,6 +40,7 @@ export function ShareDrawer({ ref }: { ref?: Ref<ShareHandle> }) {
   useEffect(() => setSlot('share', handle), [handle]);
 
   const close = () => handle.hide();
+  const qr = useQrPopup();
   return (
     <Drawer
       label={t('share')}
@@ -48,10 +49,11 @@ export function ShareDrawer({ ref }: { ref?: Ref<ShareHandle> }) {
       topping={Platform.OS === 'ios'}
       showBottomBlockIOS
       closeHandle={close}
+      overlay={qr.overlay}
       testID="share-drawer"
     >
       {state.target ? (
-        <WxShare target={state.target} type={state.type} closeHandle={close} />
+        <WxShare target={state.target} type={state.type} closeHandle={close} showQrCode={qr.show} />
       ) : null}
     </Drawer>
   );

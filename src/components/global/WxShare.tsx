@@ -37,6 +37,8 @@ export interface WxShareProps {
   target: ShareTarget;
   type?: ShareType;
   closeHandle: () => void;
+  /** Shows the QR pop-up above the panel (`useQrPopup`). */
+  showQrCode: (caption: string, picture: QrPicture) => void;
 }
 
 /** The round picture of the system share tile, under its dots icon. */
@@ -51,9 +53,15 @@ interface QrPopup {
   uri: string;
 }
 
-/** The share panel: platform tiles, link, QR code and system share tiles, cancel, and the QR pop-up. */
-export function WxShare({ target, type, closeHandle }: WxShareProps) {
-  const insets = useSafeInsets();
+/**
+ * The QR pop-up of the share panel and its timing: it grows in, stays, and shrinks away. It is
+ * drawn by the drawer over its sheet (`overlay`), outside the sheet's scroll view, which would
+ * clip a pop-up standing above the sheet.
+ */
+export function useQrPopup(): {
+  overlay: ReactNode;
+  show(caption: string, picture: QrPicture): void;
+} {
   const [popup, setPopup] = useState<QrPopup | null>(null);
   const [scale] = useState(() => new Animated.Value(0));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -79,24 +87,58 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
     });
   };
 
+  const show = (caption: string, picture: QrPicture) => {
+    if (!mounted.current) return;
+    setPopup({ caption, uri: picture.uri });
+    scale.setValue(0);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: QR_POPUP_SCALE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (mounted.current) closePopup();
+      }, QR_POPUP_STAY_MS);
+      timers.current.add(timer);
+    });
+  };
+
+  const overlay = popup ? (
+    <Animated.View
+      style={[styles.popup, { transform: [{ scale }] }]}
+      pointerEvents="box-none"
+      testID="share-qr-popup"
+    >
+      <Touchable activeOpacity={1} onPress={closePopup} style={styles.popupBody}>
+        <Image source={{ uri: popup.uri }} style={styles.qr} testID="share-qr-picture" />
+        <View style={styles.pill} testID="share-qr-caption">
+          <Text style={styles.pillText}>{popup.caption}</Text>
+        </View>
+      </Touchable>
+    </Animated.View>
+  ) : null;
+
+  return { overlay, show };
+}
+
+/** The share panel: platform tiles, link, QR code and system share tiles, and cancel. */
+export function WxShare({ target, type, closeHandle, showQrCode }: WxShareProps) {
+  const insets = useSafeInsets();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const panel: SharePanelControl = {
     close: closeHandle,
     isShown: () => mounted.current,
     showQrCode(caption: string, picture: QrPicture) {
-      if (!mounted.current) return;
-      setPopup({ caption, uri: picture.uri });
-      scale.setValue(0);
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: QR_POPUP_SCALE_MS,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start(() => {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          if (mounted.current) closePopup();
-        }, QR_POPUP_STAY_MS);
-        timers.current.add(timer);
-      });
+      if (mounted.current) showQrCode(caption, picture);
     },
   };
 
@@ -158,20 +200,6 @@ export function WxShare({ target, type, closeHandle }: WxShareProps) {
         onPress={closeHandle}
         testID="share-cancel"
       />
-      {popup ? (
-        <Animated.View
-          style={[styles.popup, { transform: [{ scale }] }]}
-          pointerEvents="box-none"
-          testID="share-qr-popup"
-        >
-          <Touchable activeOpacity={1} onPress={closePopup} style={styles.popupBody}>
-            <Image source={{ uri: popup.uri }} style={styles.qr} testID="share-qr-picture" />
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>{popup.caption}</Text>
-            </View>
-          </Touchable>
-        </Animated.View>
-      ) : null}
     </View>
   );
 }

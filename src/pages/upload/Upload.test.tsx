@@ -113,6 +113,18 @@ async function answerUpload(index: number, body: object | string) {
   await act(async () => answers[index](typeof body === 'string' ? body : JSON.stringify(body)));
 }
 
+/** A creation that answers when the test calls `made`; the book it makes is then fetched as 77. */
+function heldCreation() {
+  let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+  const create = jest
+    .spyOn(bookRequest, 'createBookMulti')
+    .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+  jest
+    .spyOn(bookRequest, 'getBook')
+    .mockResolvedValue(ok({ bookId: 77, folderId: 0, title: 'a', bStatus: -2 }));
+  return { create, made: (reply: ReturnType<typeof ok>) => answer(reply) };
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -304,13 +316,7 @@ describe('signed in', () => {
     await draw();
     await pickFiles(pdf('a.pdf'));
     await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
-    let made: (reply: ReturnType<typeof ok>) => void = () => undefined;
-    jest
-      .spyOn(bookRequest, 'createBookMulti')
-      .mockReturnValue(new Promise((resolve) => (made = resolve)) as never);
-    jest
-      .spyOn(bookRequest, 'getBook')
-      .mockResolvedValue(ok({ bookId: 77, folderId: 0, title: 'a', bStatus: -2 }));
+    const { made } = heldCreation();
     await press('upload-make');
     await press('upload-back');
     expect(drawer).toHaveBeenLastCalledWith(
@@ -323,6 +329,20 @@ describe('signed in', () => {
     expect(api.closeDialogDrawer).toHaveBeenCalled();
   });
 
+  it('a make press while the book is still being made, after the overlay has gone by itself, sends no second book', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    const { create, made } = heldCreation();
+    await press('upload-make');
+    await act(async () => jest.advanceTimersByTime(6000));
+    await press('upload-make');
+    expect(create).toHaveBeenCalledTimes(1);
+    await act(async () => made(ok({ bookId: 77 })));
+    await settle();
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+  });
+
   it('a book made after the user left without saving leaves the folder the user went back to', async () => {
     view = await renderScreen('Upload', Upload, {
       below: ['Dashboard', 'BookList'],
@@ -333,13 +353,7 @@ describe('signed in', () => {
     });
     await pickFiles(pdf('a.pdf'));
     await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
-    let made: (reply: ReturnType<typeof ok>) => void = () => undefined;
-    jest
-      .spyOn(bookRequest, 'createBookMulti')
-      .mockReturnValue(new Promise((resolve) => (made = resolve)) as never);
-    jest
-      .spyOn(bookRequest, 'getBook')
-      .mockResolvedValue(ok({ bookId: 77, folderId: 0, title: 'a', bStatus: -2 }));
+    const { made } = heldCreation();
     await press('upload-make');
     await press('upload-back');
     // "不保存退出"
@@ -395,6 +409,34 @@ describe('signed in', () => {
       expect(made).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('removing a file in the image viewer says so above the viewer opened again on the next file', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'), pdf('b.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await answerUpload(1, { code: 'OK', fileSrc: '//s/b', fileName: 'b.pdf' });
+    const viewer = api.showImageViewer as jest.Mock;
+    const toast = api.showMessage as jest.Mock;
+    fireEvent(screen.getByTestId('upload-cell-0'), 'keyDown', {
+      key: 'Enter',
+      preventDefault: () => undefined,
+    });
+    const confirm = { show: jest.fn() };
+    act(() =>
+      viewer.mock.lastCall[0].rightPressHandle({ index: 0 }, { close: jest.fn() }, confirm),
+    );
+    await act(async () => confirm.show.mock.lastCall[0].confirmHandle());
+    await settle();
+    expect(runtime.store.upload.list.map((i) => i.fileName)).toEqual(['b.pdf']);
+    expect(viewer).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: '清除成功', overstory: true }),
+    );
+    // drawn above the viewer: shown once the viewer is open again
+    expect(toast.mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+      viewer.mock.invocationCallOrder.at(-1)!,
+    );
+  });
 
   it('the selection mode deletes the chosen files after the question', async () => {
     await draw();
@@ -509,6 +551,21 @@ describe('replacing a book', () => {
     expect(drawer).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: '是否保留文档的配置信息？' }),
     );
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a make press while the replacement is on its way asks nothing and sends nothing more', async () => {
+    const replace = jest
+      .spyOn(bookRequest, 'replaceBookMulti')
+      .mockReturnValue(new Promise(() => undefined) as never);
+    await draw();
+    await settle();
+    await press('upload-make');
+    await act(async () => drawer.mock.lastCall[0].confirmHandle());
+    await act(async () => jest.advanceTimersByTime(6000));
+    drawer.mockClear();
+    await press('upload-make');
+    expect(drawer).not.toHaveBeenCalled();
     expect(replace).toHaveBeenCalledTimes(1);
   });
 

@@ -256,24 +256,40 @@ export const Upload = observer(function Upload() {
     });
   };
 
+  // A creation or replacement on its way: the loading overlay goes by itself after a while, and
+  // a make press then must not send the same files as a second book or a second replacement.
+  const making = useRef(false);
+  const whileMaking = (run: Promise<unknown>) => {
+    making.current = true;
+    void run.finally(() => {
+      making.current = false;
+    });
+  };
+
   const makeSteps = () => {
+    if (making.current) return;
     const list = applyPendingOrder().slice();
     const answer = checkMake(upload, list, replacing, uploadSteps);
     if (answer.kind === 'askReplace') {
       askKeepConfig((replaceEditor) => {
+        if (making.current) return;
         const bookId = Number(params.replaceBook?.bookId);
-        void replaceFiles(upload, list, bookId, replaceEditor).then((done) => {
-          if (done) afterMade(bookId);
-        });
+        whileMaking(
+          replaceFiles(upload, list, bookId, replaceEditor).then((done) => {
+            if (done) afterMade(bookId);
+          }),
+        );
       });
     } else if (answer.kind === 'made') {
-      void createBook(upload, list, folderId, params.reUploadId).then((made) => {
-        if (made?.kind === 'open') afterMade(made.bookId);
-        else if (made && navigation.isFocused()) {
-          closeDialogDrawer();
-          leave();
-        }
-      });
+      whileMaking(
+        createBook(upload, list, folderId, params.reUploadId).then((made) => {
+          if (made?.kind === 'open') afterMade(made.bookId);
+          else if (made && navigation.isFocused()) {
+            closeDialogDrawer();
+            leave();
+          }
+        }),
+      );
     }
   };
   const onMake = click(makeSteps, 1000);
@@ -330,9 +346,17 @@ export const Upload = observer(function Upload() {
           viewer.close();
           const rest = upload.list.slice();
           upload.setFiles(rest);
-          showMessage({ type: 'success', message: t('clearingSucceeded'), duration: 2000 });
-          if (rest.length === 0) rebuild();
-          else setTimeout(() => openViewer(Math.min(image.index, rest.length - 1)), 0);
+          const cleared = { type: 'success', message: t('clearingSucceeded'), duration: 2000 };
+          if (rest.length === 0) {
+            showMessage(cleared);
+            rebuild();
+            return;
+          }
+          // the viewer opens again over the screen: the toast is drawn above it, once it is there
+          setTimeout(() => {
+            openViewer(Math.min(image.index, rest.length - 1));
+            showMessage({ ...cleared, overstory: true });
+          }, 0);
         };
         if (target.status === UploadStatus.FAILED) {
           removeShown();

@@ -8,7 +8,7 @@ export const SMALL_FROM = 3;
 /** From this many files on, the grid scrolls. */
 export const SCROLL_FROM = 6;
 
-/** The drawn card of a cell, its action button icon and the space after the delete button. */
+/** The drawn card of a cell, its round action button with the icon filling it, and the space after the delete button. */
 export function cellSize(count: number): {
   width: number;
   height: number;
@@ -16,8 +16,8 @@ export function cellSize(count: number): {
   gap: number;
 } {
   return count < SMALL_FROM
-    ? { width: d(302), height: d(420), button: d(60) / 2, gap: d(38) }
-    : { width: d(204), height: d(278), button: d(38) / 2, gap: d(18) };
+    ? { width: d(302), height: d(420), button: d(60), gap: d(38) }
+    : { width: d(204), height: d(278), button: d(38), gap: d(18) };
 }
 
 /** The grid slot of each file, with its space at the left and above and below. */

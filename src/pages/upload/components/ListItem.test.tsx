@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import * as api from '@/components/global/api';
+import { Picture } from '@/components/images/Picture';
 import { commonRequest } from '@/core/requests/commonRequest';
 import type { Runtime } from '@/core/runtime/Runtime';
 import { freshRuntime } from '@/core/runtime/testing';
@@ -88,6 +89,28 @@ describe('the cell', () => {
     fireEvent.press(screen.getByTestId('upload-select-0'));
     expect(runtime.store.upload.list[0].selected).toBe(true);
   });
+
+  it.each`
+    files | icon
+    ${2}  | ${d(60)}
+    ${3}  | ${d(38)}
+  `(
+    'with $files files the failed cell draws its delete and retry icons $icon wide',
+    ({ files, icon }) => {
+      const failed = Array.from({ length: files }, (_, i) =>
+        item(`f${i}`, { status: UploadStatus.FAILED }),
+      );
+      cell(failed);
+      for (const id of ['upload-delete', 'upload-retry']) {
+        const button = screen.getByTestId(id);
+        expect(within(button).UNSAFE_getByType(Picture).props).toMatchObject({
+          width: icon,
+          height: icon,
+        });
+        expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: icon, height: icon });
+      }
+    },
+  );
 
   it('while a file is dragged every cell shows its number in the quarter of a disc the card clips, and the dragged failed cell drops its veil', () => {
     cell([item('a'), item('b', { status: UploadStatus.FAILED })], 1);

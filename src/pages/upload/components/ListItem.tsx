@@ -104,7 +104,7 @@ export const ListItem = observer(function ListItem({
               style={[
                 styles.action,
                 styles.red,
-                { width: size.button * 2, height: size.button * 2, marginRight: size.gap },
+                { width: size.button, height: size.button, marginRight: size.gap },
               ]}
               onPress={remove}
               testID="upload-delete"
@@ -113,11 +113,7 @@ export const ListItem = observer(function ListItem({
             </Touchable>
             <Touchable
               label={t('reupload')}
-              style={[
-                styles.action,
-                styles.blue,
-                { width: size.button * 2, height: size.button * 2 },
-              ]}
+              style={[styles.action, styles.blue, { width: size.button, height: size.button }]}
               onPress={retry}
               testID="upload-retry"
             >
