@@ -141,21 +141,24 @@ describe('sign-up', () => {
     step                  | failing
     ${'the sign-in'}      | ${'accountSignIn'}
     ${'the user loading'} | ${'initUserInfo'}
-  `('after $step failed behind a made account, the next press only signs in', async ({ failing }) => {
-    const dropped = jest
-      .fn()
-      .mockResolvedValueOnce(refused('ERROR', 'Network Error'))
-      .mockResolvedValue({ isOK: true, message: 'OK', code: 'OK', data: {} });
-    const user = fakeUserStore({ [failing]: dropped });
-    const made = new Set<string>();
-    expect(await submitRegister(user, input, made)).toBe(false);
-    expect(await submitRegister(user, input, made)).toBe(true);
-    expect(user.signUp).toHaveBeenCalledTimes(1);
-    expect(user.accountSignIn).toHaveBeenCalledTimes(2);
-    expect(logEvents.registerSuccess).toHaveBeenCalledTimes(1);
-    // signed in, the screen makes a new account again for the next sign-up
-    expect(made.size).toBe(0);
-  });
+  `(
+    'after $step failed behind a made account, the next press only signs in',
+    async ({ failing }) => {
+      const dropped = jest
+        .fn()
+        .mockResolvedValueOnce(refused('ERROR', 'Network Error'))
+        .mockResolvedValue({ isOK: true, message: 'OK', code: 'OK', data: {} });
+      const user = fakeUserStore({ [failing]: dropped });
+      const made = new Set<string>();
+      expect(await submitRegister(user, input, made)).toBe(false);
+      expect(await submitRegister(user, input, made)).toBe(true);
+      expect(user.signUp).toHaveBeenCalledTimes(1);
+      expect(user.accountSignIn).toHaveBeenCalledTimes(2);
+      expect(logEvents.registerSuccess).toHaveBeenCalledTimes(1);
+      // signed in, the screen makes a new account again for the next sign-up
+      expect(made.size).toBe(0);
+    },
+  );
 
   it('a new number on the next press is signed up', async () => {
     const user = fakeUserStore({
