@@ -348,6 +348,48 @@ test('a message with a long run of letters and digits wraps inside the toast car
   }
 });
 
+test('a toast longer than two lines keeps all its text inside a card that grows to hold it', async () => {
+  const message =
+    '文件上传失败：所选文件超过了当前套餐允许的大小，请压缩后重新上传，或升级套餐以上传更大的文件；如有疑问请联系客服';
+  for (const viewport of [NARROW, { width: 1440, height: 900 }]) {
+    await withApp(
+      `webapp-long-toast-${viewport.width}`,
+      { consent: true, viewport },
+      async (app) => {
+        const { page } = app;
+        await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+        await shellHook(page, 'showMessage', { type: 'error', message, duration: 0 });
+        await waitForStill(page.getByTestId('toast-card'));
+        const column = await page.getByTestId('app-column').boundingBox();
+        const card = await page.getByTestId('toast-card').boundingBox();
+        const text = await page.getByTestId('toast-text').boundingBox();
+        assert.ok(column && card && text);
+        const design = (n: number) => (n * column.width) / 750;
+        const where = JSON.stringify({ text, card });
+        assert.ok(text.height > design(28) * 2.5, `the text runs on three lines or more: ${where}`);
+        assert.ok(Math.abs(card.y - column.y - design(100)) <= 1, `placed d(100) down: ${where}`);
+        assert.ok(
+          text.y >= card.y && text.y + text.height <= card.y + card.height,
+          `inside vertically: ${where}`,
+        );
+        assert.ok(
+          text.x >= card.x && text.x + text.width <= card.x + card.width,
+          `inside across: ${where}`,
+        );
+        // every character is drawn: nothing cut off inside the text box
+        assert.equal(await page.getByTestId('toast-text').innerText(), message);
+        assert.ok(
+          await page
+            .getByTestId('toast-text')
+            .evaluate((node) => node.scrollHeight <= node.clientHeight + 1),
+          'no line hidden',
+        );
+        await app.shot(`webapp-long-toast-${viewport.width}`);
+      },
+    );
+  }
+});
+
 test('the legal texts: the fixed documents indent every block 28 of 750 and set it 709 wide; the registration agreement keeps equal margins', async () => {
   // [route, text, layout]
   const pages = [
