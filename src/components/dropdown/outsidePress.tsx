@@ -58,10 +58,11 @@ export function useCloseOnOutsidePress(open: boolean, close: () => void): Outsid
   useEffect(() => {
     if (!open) return;
     const mine = layer.current;
-    mine.frame = null;
     openLayer = mine;
     return () => {
       if (openLayer === mine) openLayer = null;
+      // the list is drawn anew, and measured anew, when it opens again
+      mine.frame = null;
     };
   }, [open]);
 
