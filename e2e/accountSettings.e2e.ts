@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 
 import {
   currentRoute,
+  routeInFront,
   DEMO_PASSWORD,
   latestCode,
   navigate,
@@ -337,6 +338,56 @@ test('the back button closes the open organisation type list, keeping what was t
     assert.deepEqual(app.errors, []);
   });
 });
+
+for (const touch of [false, true]) {
+  test(`a ${touch ? 'tap' : 'click'} outside the open organisation type list closes it and presses nothing beneath`, async () => {
+    await withApp(
+      `settings-organization-outside-${touch ? 'tap' : 'click'}`,
+      { consent: true, touch },
+      async (app) => {
+        const { page } = app;
+        const press = (testID: string) =>
+          touch ? page.getByTestId(testID).tap() : page.getByTestId(testID).click();
+        await startSignedIn(app, '13800000002');
+        await navigate(page, 'Identify');
+        await page.getByTestId('identify-status').getByText('认证完成').waitFor();
+        await page.getByText('修改信息', { exact: true }).click();
+        await page.getByTestId('identify-entry-Organization').click();
+        const chosen = await page.getByTestId('organ-type').innerText();
+
+        await press('organ-type');
+        await page.getByTestId('organ-type-21').waitFor();
+        await press('contact-email');
+        await page.getByTestId('organ-type-21').waitFor({ state: 'detached' });
+        assert.equal(
+          await page
+            .getByTestId('contact-email')
+            .evaluate((field) => field === document.activeElement),
+          false,
+        );
+        assert.equal(await page.getByTestId('organ-type').innerText(), chosen);
+
+        // the bar's 取消 beneath would cancel the form
+        await press('organ-type');
+        await page.getByTestId('organ-type-21').waitFor();
+        const cancel = page.getByText('取消', { exact: true });
+        await (touch ? cancel.tap() : cancel.click());
+        await page.getByTestId('organ-type-21').waitFor({ state: 'detached' });
+        await app.shot(`settings-organization-outside-${touch ? 'tap' : 'click'}`);
+
+        // the next press is the user's own again: the list opens and a line chooses
+        await press('organ-type');
+        await page.getByTestId('organ-type-21').waitFor();
+        assert.equal(await currentRoute(page), 'Organization');
+        await press('organ-type-21');
+        await page.getByTestId('organ-type').getByText('事业单位媒体').waitFor();
+        await press('organ-letter');
+        await routeInFront(page, 'OrganLetter');
+        assert.deepEqual(app.errors, []);
+      },
+    );
+  });
+}
 
 test('the eleventh other material is refused', async () => {
   await withApp('settings-eleventh', { consent: true }, async (app) => {

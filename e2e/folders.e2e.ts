@@ -551,6 +551,38 @@ test('on the Documents tab an open filter panel covers the list and a tap below 
   });
 });
 
+/**
+ * The widest run of blank pixel columns between the first and the last inked one of a
+ * picture (dark text on a light ground), in the picture's pixels.
+ */
+function widestBlank(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data: pixels, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const inked: boolean[] = [];
+    for (let x = 0; x < width; x += 1) {
+      inked[x] = false;
+      for (let y = 0; y < height && !inked[x]; y += 1) {
+        const at = (y * width + x) * 4;
+        inked[x] = pixels[at] + pixels[at + 1] + pixels[at + 2] < 3 * 128;
+      }
+    }
+    const first = inked.indexOf(true);
+    const last = inked.lastIndexOf(true);
+    let widest = 0;
+    let run = 0;
+    for (let x = first; x <= last; x += 1) {
+      run = inked[x] ? 0 : run + 1;
+      widest = Math.max(widest, run);
+    }
+    return widest;
+  }, png.toString('base64'));
+}
+
 test('a book title too long for its row is shortened in the middle: its start and its end both show', async () => {
   await withApp('folders-middle-cut', { consent: true }, async (app) => {
     const { page } = app;
@@ -606,6 +638,16 @@ test('a book title too long for its row is shortened in the middle: its start an
     const long = seen.filter((s) => s.shortened);
     assert.ok(long.length >= 2, `shortened titles: ${JSON.stringify(seen)}`);
     for (const s of long) assert.deepEqual(s, { ...s, start: true, end: true });
+    // the two halves stand together: no blank wider than half a character beside the "…"
+    const cut = titles.and(page.locator('[data-tv-cut]'));
+    for (let i = 0; i < (await cut.count()); i += 1) {
+      const title = cut.nth(i);
+      const [gap, size] = await Promise.all([
+        widestBlank(page, await title.screenshot()),
+        title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+      ]);
+      assert.ok(gap <= size / 2, `${await title.textContent()}: a blank of ${gap}px in its line`);
+    }
     // a text with room for it all (the bar's title, short titles) is
     // drawn as itself: its halves, measured apart, could drop a character from a line that fits
     const fitting = await page.locator('[data-tv-mid]').evaluateAll((els) =>

@@ -11,6 +11,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  type App,
   currentRoute,
   DEMO_PASSWORD,
   latestCode,
@@ -318,6 +319,31 @@ test('a two-line toast sits in its d(108) card d(100) below the top of the colum
   }
 });
 
+/**
+ * Shows `message` as a lasting error toast on the home screen, once it has stopped moving, and
+ * checks that its text lies inside its card; gives the boxes.
+ */
+async function toastInsideCard(app: App, message: string) {
+  const { page } = app;
+  await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
+  await shellHook(page, 'showMessage', { type: 'error', message, duration: 0 });
+  await waitForStill(page.getByTestId('toast-card'));
+  const column = await page.getByTestId('app-column').boundingBox();
+  const card = await page.getByTestId('toast-card').boundingBox();
+  const text = await page.getByTestId('toast-text').boundingBox();
+  assert.ok(column && card && text);
+  const where = JSON.stringify({ text, card });
+  assert.ok(
+    text.x >= card.x && text.x + text.width <= card.x + card.width,
+    `inside across: ${where}`,
+  );
+  assert.ok(
+    text.y >= card.y && text.y + text.height <= card.y + card.height,
+    `inside vertically: ${where}`,
+  );
+  return { column, card, text, where };
+}
+
 test('a message with a long run of letters and digits wraps inside the toast card, not past the column', async () => {
   // a service code or address has no break point of its own
   const message = 'ERR_UPSTREAM_TIMEOUT_0123456789ABCDEFGHIJ';
@@ -326,23 +352,35 @@ test('a message with a long run of letters and digits wraps inside the toast car
       `webapp-run-toast-${viewport.width}`,
       { consent: true, viewport },
       async (app) => {
-        const { page } = app;
-        await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
-        await shellHook(page, 'showMessage', { type: 'error', message, duration: 0 });
-        await waitForStill(page.getByTestId('toast-card'));
-        const card = await page.getByTestId('toast-card').boundingBox();
-        const text = await page.getByTestId('toast-text').boundingBox();
-        assert.ok(card && text);
-        const where = JSON.stringify({ text, card });
-        assert.ok(
-          text.x >= card.x && text.x + text.width <= card.x + card.width,
-          `inside across: ${where}`,
-        );
-        assert.ok(
-          text.y >= card.y && text.y + text.height <= card.y + card.height,
-          `inside vertically: ${where}`,
-        );
+        await toastInsideCard(app, message);
         await app.shot(`webapp-run-toast-${viewport.width}`);
+      },
+    );
+  }
+});
+
+test('a toast longer than two lines keeps all its text inside a card that grows to hold it', async () => {
+  const message =
+    '文件上传失败：所选文件超过了当前套餐允许的大小，请压缩后重新上传，或升级套餐以上传更大的文件；如有疑问请联系客服';
+  for (const viewport of [NARROW, { width: 1440, height: 900 }]) {
+    await withApp(
+      `webapp-long-toast-${viewport.width}`,
+      { consent: true, viewport },
+      async (app) => {
+        const { page } = app;
+        const { column, card, text, where } = await toastInsideCard(app, message);
+        const design = (n: number) => (n * column.width) / 750;
+        assert.ok(text.height > design(28) * 2.5, `the text runs on three lines or more: ${where}`);
+        assert.ok(Math.abs(card.y - column.y - design(100)) <= 1, `placed d(100) down: ${where}`);
+        // every character is drawn: nothing cut off inside the text box
+        assert.equal(await page.getByTestId('toast-text').innerText(), message);
+        assert.ok(
+          await page
+            .getByTestId('toast-text')
+            .evaluate((node) => node.scrollHeight <= node.clientHeight + 1),
+          'no line hidden',
+        );
+        await app.shot(`webapp-long-toast-${viewport.width}`);
       },
     );
   }

@@ -85,7 +85,8 @@ describe('toast layout', () => {
   it.each([
     ['a one-line text', '保存成功'],
     ['a two-line text', '保存成功{/n}预览已刷新'],
-  ])('%s sits in a d(108) box d(100) below the top of the column', (_, text) => {
+    ['a text longer than two lines', '第一行{/n}第二行{/n}第三行'],
+  ])('%s sits in a box d(108) high or more, d(100) below the top of the column', (_, text) => {
     mount();
     act(() => showMessage({ type: 'error', message: text, duration: 0 }));
     const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -93,11 +94,12 @@ describe('toast layout', () => {
     expect(flat('toast-slot').minHeight).toBeUndefined();
     expect(flat('toast-card')).toMatchObject({
       width: d(686),
-      height: d(108),
+      minHeight: d(108),
       paddingHorizontal: d(20),
       borderRadius: d(16),
     });
-    expect(flat('toast-card').minHeight).toBeUndefined();
+    // a fixed height would leave a third line outside the card
+    expect(flat('toast-card').height).toBeUndefined();
     expect(flat('toast-text')).toMatchObject({ fontSize: d(28), fontWeight: 'bold' });
   });
 });

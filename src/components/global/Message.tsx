@@ -129,8 +129,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: d(16),
     width: d(686),
-    height: d(108),
+    // two lines fit the d(108) card; a longer text makes it taller rather than spill out of it
+    minHeight: d(108),
     paddingHorizontal: d(20),
+    paddingVertical: d(10),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -36,6 +36,7 @@ import {
 
 import { FONT_FAMILY } from '@/core/utils/styles';
 import { characters, insertionWithin, keptWithin } from './characters';
+import { keptHead } from './middleCut';
 import { composingChange, useCompositionEnd } from './composition';
 import { fieldBlurred, fieldFocused } from './endTyping';
 import { colors } from './theme';
@@ -138,6 +139,8 @@ const DRAWN = 'data-tv-drawn';
 // through the drawing.
 const RULES = `[${DRAWN}]::before{content:attr(${DRAWN})}
 [data-tv-mid]:not([data-tv-cut])>[data-tv-layer]{display:none!important}
+[data-tv-fit]::before{content:attr(data-tv-fit)}
+[data-tv-fit]{flex-shrink:0!important;text-overflow:clip!important}
 [data-tv-layer]{user-select:none}
 [data-tv-cut]{color:transparent!important}
 [data-tv-cut]::selection{color:transparent;background-color:Highlight}`;
@@ -214,6 +217,56 @@ function markCut(node: HTMLElement, cut: boolean): void {
   if (cut !== node.hasAttribute('data-tv-cut')) node.toggleAttribute('data-tv-cut', cut);
 }
 
+let measuring: CanvasRenderingContext2D | null | undefined;
+const widths = new Map<string, number>();
+/** The width of `text` in `font`, as the page draws it (remembered: rows show the same titles). */
+function widthOf(text: string, font: string): number {
+  const key = `${font}\n${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    measuring ??= document.createElement('canvas').getContext('2d');
+    if (!measuring) return 0;
+    measuring.font = font;
+    width = measuring.measureText(text).width;
+    if (widths.size > 5000) widths.clear();
+    widths.set(key, width);
+  }
+  return width;
+}
+
+/**
+ * The first half's drawing for a text that overflows: its whole characters that fit its share,
+ * then "…". The second half then takes all the room left, so the two stand together with no gap
+ * beside the "…"; the browser's own ellipsis would leave the unused rest of the share there.
+ */
+function fittedHead(node: HTMLElement): string | null {
+  const layer = node.querySelector<HTMLElement>('[data-tv-layer]');
+  const head = layer?.firstElementChild;
+  const tail = layer?.lastElementChild;
+  const text = head?.getAttribute(DRAWN);
+  if (!head || !tail || head === tail || text == null) return null;
+  const font = getComputedStyle(head).font;
+  const box = getComputedStyle(node);
+  const room =
+    node.clientWidth - (parseFloat(box.paddingLeft) || 0) - (parseFloat(box.paddingRight) || 0);
+  const chars = characters(text);
+  const measure = (char: string) => widthOf(char, font);
+  const kept = keptHead(
+    chars.map(measure),
+    Array.from(tail.children, (piece) => measure(piece.getAttribute(DRAWN) ?? '')),
+    measure('…'),
+    room,
+  );
+  return `${chars.slice(0, kept).join('')}…`;
+}
+
+function markFit(node: HTMLElement, fit: string | null): void {
+  const head = node.querySelector('[data-tv-layer]')?.firstElementChild;
+  if (!head || head.getAttribute('data-tv-fit') === fit) return;
+  if (fit === null) head.removeAttribute('data-tv-fit');
+  else head.setAttribute('data-tv-fit', fit);
+}
+
 let watcher: ResizeObserver | undefined;
 function cutWatch(): ResizeObserver | undefined {
   if (!watcher && typeof ResizeObserver !== 'undefined')
@@ -221,7 +274,11 @@ function cutWatch(): ResizeObserver | undefined {
       // every width read before any mark is written, so the page is laid out once
       const seen = entries.map((entry) => entry.target as HTMLElement);
       const cuts = seen.map((node) => node.scrollWidth > node.clientWidth);
-      seen.forEach((node, i) => markCut(node, cuts[i]));
+      const fits = seen.map((node, i) => (cuts[i] ? fittedHead(node) : null));
+      seen.forEach((node, i) => {
+        markCut(node, cuts[i]);
+        markFit(node, fits[i]);
+      });
     });
   return watcher;
 }

@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { OutsidePressFrame } from '@/components/dropdown/outsidePress';
 import { useSafeInsets } from '@/components/kit/useSafeInsets';
 
 export interface PageProps {
@@ -18,7 +13,10 @@ export interface PageProps {
   keyboardAvoidingEnabled?: boolean;
 }
 
-/** The frame of every screen: clear of the status bar and, where asked, of the keyboard. */
+/**
+ * The frame of every screen: clear of the status bar and, where asked, of the keyboard; an
+ * open drop-down in it closes on a touch outside its list.
+ */
 export function Page({
   children,
   style,
@@ -33,7 +31,7 @@ export function Page({
       enabled={keyboardAvoidingEnabled}
       style={[styles.frame, { paddingTop: insetTop ? insets.top : 0 }, style]}
     >
-      <View style={[styles.inner, containStyle]}>{children}</View>
+      <OutsidePressFrame style={[styles.inner, containStyle]}>{children}</OutsidePressFrame>
     </KeyboardAvoidingView>
   );
 }

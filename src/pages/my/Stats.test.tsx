@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { userRequest } from '@/core/requests/userRequest';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
+import { touchOutside } from '@/testSupport/touchOutside';
 
 import { Stats } from './Stats';
 import { dayText, DAY_MS } from './stats/statsRanges';
@@ -77,6 +78,19 @@ describe('statistics screen', () => {
     expect(view.currentRoute()?.name).toBe('Dashboard');
     expect(view.runtime.store.stats.accessTableData).toEqual([]);
     expect(view.runtime.store.stats.shareChartData).toEqual([]);
+  });
+
+  it('a touch outside the open preset list closes it, keeping the preset and loading nothing', async () => {
+    await open();
+    const [select] = screen.getAllByTestId('range-select');
+    fireEvent.press(select);
+    expect(screen.getByTestId('range-list')).toBeTruthy();
+    jest.clearAllMocks();
+    expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(true);
+    expect(screen.queryByTestId('range-list')).toBeNull();
+    expect(screen.getAllByTestId('stats-heading')[0].props.children).toBe('昨日访问量');
+    expect(userRequest.getEveryBookView).not.toHaveBeenCalled();
+    expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(false);
   });
 
   it('a custom range picked in one tab is sent and named as picked; cancelling sends nothing', async () => {

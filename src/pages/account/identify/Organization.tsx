@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { ScrollView } from '@/components/page/ScrollView';
+import { useCloseOnOutsidePress } from '@/components/dropdown/outsidePress';
 import { useBackKey } from '@/components/navigation/useBackKey';
 import { useNavigation } from '@/components/navigation/useNavigation';
 import { findOrganType, organTypeList } from '@/core/options/account';
@@ -59,6 +60,7 @@ export const Organization = observer(function Organization() {
     return true;
   }, [navigation]);
   useBackKey(listOpen ? closeList : undefined, true);
+  const listTarget = useCloseOnOutsidePress(listOpen, closeList);
 
   const submit = useSubmitGuard(async () => {
     const { form: f, organType: type, organName: name } = latest.current;
@@ -98,7 +100,7 @@ export const Organization = observer(function Organization() {
             </Touchable>
           </View>
           {listOpen ? (
-            <View style={styles.list}>
+            <View style={styles.list} {...listTarget}>
               {organTypeList.map((entry) => (
                 <Touchable
                   key={entry.value}

@@ -13,6 +13,7 @@ import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { pressBack } from '@/testSupport/browserBackKey';
 import { ok } from '@/testSupport/results';
 import { finishUpload, forgetUploads } from '@/testSupport/uploadButtonFake';
+import { touchOutside } from '@/testSupport/touchOutside';
 
 import { Identify } from './Identify';
 import { License } from './License';
@@ -304,6 +305,21 @@ describe('the organisation form', () => {
     await settle();
     expect(mockStores.user.repeatAttestInfo).toHaveBeenCalledTimes(1);
     expect(view.currentRoute()?.name).toBe('Identify');
+  });
+
+  it('a touch outside the open type list closes it without choosing or pressing what it hit', async () => {
+    signIn({});
+    await draw('Organization', Organization);
+    expect(touchOutside(screen.getByTestId('organ-letter'))).toBe(false);
+    fireEvent.press(screen.getByTestId('organ-type'));
+    expect(touchOutside(screen.getByTestId('organ-letter'))).toBe(true);
+    expect(screen.queryByTestId('organ-type-21')).toBeNull();
+    expect(screen.getByText('请选择一个类型')).toBeTruthy();
+    // the list opens again and a line still chooses
+    fireEvent.press(screen.getByTestId('organ-type'));
+    fireEvent.press(screen.getByTestId('organ-type-21'));
+    expect(screen.getByText('事业单位媒体')).toBeTruthy();
+    expect(touchOutside(screen.getByTestId('organ-letter'))).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@ import { Input } from '@/components/kit/Input';
 import { Radiobox } from '@/components/kit/Radiobox';
 import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
+import { useCloseOnOutsidePress } from '@/components/dropdown/outsidePress';
 import { NavBar } from '@/components/page/NavBar';
 import { Page } from '@/components/page/Page';
 import { ScrollView } from '@/components/page/ScrollView';
@@ -75,6 +76,7 @@ function Field({
 /** The type list: the chosen type in blue; pressed, the types unfold over the form below. */
 function TypePicker({ value, onChange }: { value: 1 | 4; onChange: (value: 1 | 4) => void }) {
   const [open, setOpen] = useState(false);
+  const listTarget = useCloseOnOutsidePress(open, () => setOpen(false));
   const chosen = invoiceTypeList.find((entry) => entry.value === value) ?? invoiceTypeList[0];
   return (
     <View style={styles.picker}>
@@ -82,7 +84,7 @@ function TypePicker({ value, onChange }: { value: 1 | 4; onChange: (value: 1 | 4
         <Text style={styles.pickerValue}>{chosen.text}</Text>
       </Touchable>
       {open ? (
-        <View style={styles.options} testID="invoice-type-options">
+        <View style={styles.options} testID="invoice-type-options" {...listTarget}>
           {invoiceTypeList.map((entry) => (
             <Touchable
               key={entry.value}

@@ -7,6 +7,7 @@ import { orderRequest, type OrderRecord } from '@/core/requests/orderRequest';
 import type { AppRouteName, RouteParams } from '@/components/navigation/routeParams';
 import { resetClickGuard } from '@/core/utils';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
+import { touchOutside } from '@/testSupport/touchOutside';
 
 import { InvoiceStore } from '../InvoiceStore';
 import { Apply } from './Apply';
@@ -320,6 +321,16 @@ describe('the application form', () => {
     );
     expect(screen.getByTestId('invoice-title').props.value).toBe('新名称');
     expect(screen.getByTestId('invoice-tax-number').props.value).toBe('TAX');
+  });
+
+  it('a touch outside the open type list closes it and keeps the chosen type', async () => {
+    await storeWith([order(11, 10)], [11]);
+    await open('ApplyForm', ApplyForm);
+    fireEvent.press(screen.getByTestId('invoice-type'));
+    expect(touchOutside(screen.getByTestId('invoice-title'))).toBe(true);
+    expect(screen.queryByTestId('invoice-type-options')).toBeNull();
+    expect(screen.getByTestId('invoice-type')).toHaveTextContent('增值税普通发票（电子版）');
+    expect(touchOutside(screen.getByTestId('invoice-title'))).toBe(false);
   });
 
   it('a person has no tax number row', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/components/datePicker/DatePicker';
+import { useCloseOnOutsidePress } from '@/components/dropdown/outsidePress';
 import { fromDayText } from '@/components/datePicker/pickedDay';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -26,6 +27,7 @@ export function PickDate({ beginTime, endTime, dateSelected, onDateChange }: Pic
   const [presetValue, setPresetValue] = useState<RangePreset['value']>(0);
   const [listOpen, setListOpen] = useState(false);
   const [picking, setPicking] = useState<RangeEnd | null>(null);
+  const listTarget = useCloseOnOutsidePress(listOpen, () => setListOpen(false));
   const shown = presets.find((p) => p.value === presetValue) ?? presets[0];
 
   const choose = (preset: RangePreset) => {
@@ -50,7 +52,7 @@ export function PickDate({ beginTime, endTime, dateSelected, onDateChange }: Pic
           <Text style={styles.caret}>▾</Text>
         </Touchable>
         {listOpen ? (
-          <View style={styles.list} testID="range-list">
+          <View style={styles.list} testID="range-list" {...listTarget}>
             {presets.map((preset) => (
               <Touchable
                 activeOpacity={1}

@@ -1,0 +1,65 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { dropTrailingClick } from '@/components/trailingClick';
+
+import type { OutsidePressTarget } from './outsideFrame';
+
+/** Browser form: the page itself is watched (see `useCloseOnOutsidePress`), so a plain view. */
+export function OutsidePressFrame({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return <View style={style}>{children}</View>;
+}
+
+const START_EVENTS = ['mousedown', 'touchstart'] as const;
+
+/**
+ * Keeps the rest of a press that closed a list from reaching the page: the mouse or touch
+ * start (which would focus a field or start a press) and the click that would press.
+ */
+function swallowRestOfPress(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    if (event.type === 'mousedown') event.preventDefault();
+  };
+  const done = () => {
+    START_EVENTS.forEach((type) => window.removeEventListener(type, swallow, true));
+    window.removeEventListener('pointerdown', done, true);
+  };
+  START_EVENTS.forEach((type) => window.addEventListener(type, swallow, true));
+  // a new press takes its own course (not called for the press now being dispatched)
+  window.addEventListener('pointerdown', done, true);
+  dropTrailingClick();
+}
+
+/**
+ * Closes an open drop-down when a press starts outside its list; the press then acts on
+ * nothing beneath. Spread what it returns on the list's view.
+ */
+export function useCloseOnOutsidePress(open: boolean, close: () => void): OutsidePressTarget {
+  const ref = useRef<View>(null);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  }, [close]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onPointerDown = (event: PointerEvent) => {
+      const list = ref.current as unknown as Node | null;
+      if (list && event.target instanceof Node && list.contains(event.target)) return;
+      event.stopPropagation();
+      event.preventDefault();
+      swallowRestOfPress();
+      latest.current();
+    };
+    window.addEventListener('pointerdown', onPointerDown, true);
+    return () => window.removeEventListener('pointerdown', onPointerDown, true);
+  }, [open]);
+  return { ref };
+}
