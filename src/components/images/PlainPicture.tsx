@@ -31,8 +31,9 @@ export function PlainPicture({
     <img
       key={again.key}
       onError={onError}
-      // an address that failed before and is shown again (a reused list row) may load this time
-      onLoad={() => setFailed(null)}
+      // an address that failed before and is shown again (a reused list row) may load this
+      // time; a load with nothing to clear (every cover of a scrolled list) changes nothing
+      onLoad={failed ? () => setFailed(null) : undefined}
       src={src}
       alt=""
       draggable={false}

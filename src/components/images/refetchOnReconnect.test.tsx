@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -105,5 +105,30 @@ it('a browser picture given back an address that failed before shows once that a
   view.rerender(<PlainPicture src={URI} />);
   act(() => img().props.onLoad?.());
   expect(visibility()).toBe('visible');
+  view.unmount();
+});
+
+it('a browser picture redraws on a load only to clear a failure (the loads of a scrolled list redraw nothing)', () => {
+  act(() => reportNetwork(true));
+  let draws = 0;
+  const drawn = (src: string) => (
+    <Profiler id="cover" onRender={() => (draws += 1)}>
+      <PlainPicture src={src} />
+    </Profiler>
+  );
+  const view = render(drawn(URI));
+  const img = () => view.UNSAFE_getByType('img' as unknown as typeof Image);
+  const drawsOn = (step: () => void) => {
+    const before = draws;
+    step();
+    return draws - before;
+  };
+  const load = () => act(() => img().props.onLoad?.());
+  act(() => img().props.onError());
+  view.rerender(drawn(`${URI}?v=2`));
+  expect(drawsOn(load)).toBe(1);
+  expect(drawsOn(load)).toBe(0);
+  view.rerender(drawn(`${URI}?v=3`));
+  expect(drawsOn(load)).toBe(0);
   view.unmount();
 });
