@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useCloseOnBlur } from './closeOnBlur';
 import { within, type Frame, type OutsidePressTarget } from './outsideFrame';
 
 interface OpenLayer {
@@ -54,6 +55,7 @@ export function useCloseOnOutsidePress(open: boolean, close: () => void): Outsid
   useEffect(() => {
     layer.current.close = close;
   }, [close]);
+  useCloseOnBlur(open, close);
 
   useEffect(() => {
     if (!open) return;

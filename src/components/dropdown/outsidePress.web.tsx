@@ -3,6 +3,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { dropTrailingClick } from '@/components/trailingClick';
 
+import { useCloseOnBlur } from './closeOnBlur';
 import type { OutsidePressTarget } from './outsideFrame';
 
 /** Browser form: the page itself is watched (see `useCloseOnOutsidePress`), so a plain view. */
@@ -47,6 +48,7 @@ export function useCloseOnOutsidePress(open: boolean, close: () => void): Outsid
   useEffect(() => {
     latest.current = close;
   }, [close]);
+  useCloseOnBlur(open, close);
 
   useEffect(() => {
     if (!open) return;

@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { OutsidePressFrame } from '@/components/dropdown/outsidePress';
 
 import { userRequest } from '@/core/requests/userRequest';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
@@ -91,6 +94,21 @@ describe('statistics screen', () => {
     expect(screen.getAllByTestId('stats-heading')[0].props.children).toBe('昨日访问量');
     expect(userRequest.getEveryBookView).not.toHaveBeenCalled();
     expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(false);
+  });
+
+  it('a preset list left open when another screen comes in front takes no touch on that screen', async () => {
+    const view = await open();
+    fireEvent.press(screen.getAllByTestId('range-select')[0]);
+    expect(screen.getByTestId('range-list')).toBeTruthy();
+    // a late reply's navigation, say, while the list stands open
+    act(() => view.navigation.navigate('Identify'));
+    await settle();
+    render(
+      <OutsidePressFrame>
+        <View testID="next-screen-field" />
+      </OutsidePressFrame>,
+    );
+    expect(touchOutside(screen.getByTestId('next-screen-field'))).toBe(false);
   });
 
   it('a custom range picked in one tab is sent and named as picked; cancelling sends nothing', async () => {
