@@ -53,6 +53,13 @@ function open(target: ShareTarget, type?: 'book' | 'folder' | 'bookcase') {
   advance(300);
 }
 
+/** The album takes the QR code. */
+const qrCodeSaves = () =>
+  (saveQrCode as jest.Mock).mockResolvedValue({
+    result: {},
+    qrcode: { uri: 'data:image/png;base64,AA' },
+  });
+
 const panelOpen = () => screen.queryByTestId('share-cancel') !== null;
 
 beforeEach(() => {
@@ -136,10 +143,7 @@ describe('share drawer', () => {
   });
 
   it('saves the QR code and shows the pop-up, which closes by itself', async () => {
-    (saveQrCode as jest.Mock).mockResolvedValue({
-      result: {},
-      qrcode: { uri: 'data:image/png;base64,AA' },
-    });
+    qrCodeSaves();
     open(book);
     fireEvent.press(screen.getByText('书籍链接码'));
     await flush();
@@ -156,6 +160,20 @@ describe('share drawer', () => {
     advance(1200);
     expect(screen.queryByTestId('share-qr-popup')).toBeNull();
     expect(panelOpen()).toBe(true);
+  });
+
+  it("a panel closed while the QR pop-up shows opens again without that book's pop-up", async () => {
+    qrCodeSaves();
+    open(book);
+    fireEvent.press(screen.getByText('书籍链接码'));
+    await flush(300);
+    expect(screen.queryByTestId('share-qr-popup')).not.toBeNull();
+    act(() => hideShare());
+    advance(300);
+    expect(panelOpen()).toBe(false);
+    open({ ...book, id: '1002', title: '秋季目录' });
+    expect(panelOpen()).toBe(true);
+    expect(screen.queryByTestId('share-qr-popup')).toBeNull();
   });
 
   it.each([

@@ -41,6 +41,12 @@ export function ShareDrawer({ ref }: { ref?: Ref<ShareHandle> }) {
 
   const close = () => handle.hide();
   const qr = useQrPopup();
+  // the pop-up belongs to the opening it was shown in: a panel opened again, maybe for another
+  // book, starts without it
+  const { clear: clearQr } = qr;
+  useEffect(() => {
+    if (!state.visible) clearQr();
+  }, [state.visible, clearQr]);
   return (
     <Drawer
       label={t('share')}

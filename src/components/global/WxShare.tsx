@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -61,6 +61,8 @@ interface QrPopup {
 export function useQrPopup(): {
   overlay: ReactNode;
   show(caption: string, picture: QrPicture): void;
+  /** Takes the pop-up away at once, its timers with it (the panel has closed). */
+  clear(): void;
 } {
   const [popup, setPopup] = useState<QrPopup | null>(null);
   const [scale] = useState(() => new Animated.Value(0));
@@ -76,6 +78,14 @@ export function useQrPopup(): {
       pending.clear();
     };
   }, []);
+
+  const clear = useCallback(() => {
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
+    scale.stopAnimation();
+    scale.setValue(0);
+    setPopup(null);
+  }, [scale]);
 
   const closePopup = () => {
     Animated.timing(scale, {
@@ -119,7 +129,7 @@ export function useQrPopup(): {
     </Animated.View>
   ) : null;
 
-  return { overlay, show };
+  return { overlay, show, clear };
 }
 
 /** The share panel: platform tiles, link, QR code and system share tiles, and cancel. */
