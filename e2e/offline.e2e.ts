@@ -68,10 +68,17 @@ async function keepFromSharePanel(app: App, bookId = BOOK_ID): Promise<void> {
 
 const status = (page: Page, bookId = BOOK_ID) => page.getByTestId(`offline-status-${bookId}`);
 
-function today(): string {
-  const d = new Date();
+function dateOf(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The download line of a book kept just now: its date is today's, or yesterday's when the keep
+ * ran just before midnight and the check just after. */
+function keptLately(): RegExp {
+  const now = new Date();
+  const dates = new Set([dateOf(new Date(now.getTime() - 10 * 60_000)), dateOf(now)]);
+  return new RegExp(`下载时间 (${[...dates].join('|')})`);
 }
 
 /** Opens the kept book from its row and gives the frame of its start page once its own script ran. */
@@ -152,7 +159,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     await app.shot('offline-packing');
     await status(page).getByText('正在下载...').waitFor({ timeout: 10000 });
     await app.shot('offline-downloading');
-    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await status(page).getByText(keptLately()).waitFor({ timeout: 15000 });
     const row = page.getByTestId(`offline-row-${BOOK_ID}`);
     await row.getByText(/^\d+(\.\d+)?M$/).waitFor();
     await row.getByText('36 页').waitFor();
@@ -198,7 +205,7 @@ test('keep a book, read it offline on its own origin, update it, select all and 
     await passPressGuard(page);
     await page.getByTestId(`offline-update-${BOOK_ID}`).click();
     await status(page).getByText('正在打包...').waitFor({ timeout: 5000 });
-    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await status(page).getByText(keptLately()).waitFor({ timeout: 15000 });
     const packs = await app.testApi<{ data: unknown[] }>(
       '/__test/requests?path=/api/download/pack-book-zip',
     );
@@ -258,7 +265,7 @@ test('a book downloading in one tab is neither deleted nor updated from another;
       'the first tab was still downloading',
     );
 
-    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await status(page).getByText(keptLately()).waitFor({ timeout: 15000 });
     const packs = await app.testApi<{ data: unknown[] }>(
       '/__test/requests?path=/api/download/pack-book-zip',
     );
@@ -267,7 +274,7 @@ test('a book downloading in one tab is neither deleted nor updated from another;
     await passPressGuard(other);
     await other.getByTestId('navbar-back').last().click();
     await navigate(other, 'OfflineReading');
-    await status(other).getByText(`下载时间 ${today()}`).waitFor({ timeout: 10000 });
+    await status(other).getByText(keptLately()).waitFor({ timeout: 10000 });
     assert.ok(
       (await keptFileKeys(other)).includes(`${ROOT}/${BOOK_ID}/cover.jpg`),
       'the cover is still kept',
@@ -304,7 +311,7 @@ test('a kept book opens offline although the reader was never opened online', as
       { timeout: 15000 },
     );
     await keepFromSharePanel(app);
-    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await status(page).getByText(keptLately()).waitFor({ timeout: 15000 });
     await readerCode;
     await workerActive(app, app.offlineOrigin);
     await workerActive(app, bookOrigin(app));
@@ -329,7 +336,7 @@ test('a kept book that attacks the offline reader leaves the host page and the o
     const { page } = app;
     await signedIn(app);
     await keepFromSharePanel(app);
-    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await status(page).getByText(keptLately()).waitFor({ timeout: 15000 });
     // the book leaves a note in its own storage
     let shown = await bookPage(await openKeptBook(app));
     assert.equal(shown.note, '无');
@@ -338,7 +345,7 @@ test('a kept book that attacks the offline reader leaves the host page and the o
     await app.testApi('/__test/packing', { archive: 'attack' });
     await page.getByTestId('navbar-back').last().click();
     await keepFromSharePanel(app, ATTACKER);
-    await status(page, ATTACKER).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await status(page, ATTACKER).getByText(keptLately()).waitFor({ timeout: 15000 });
     await workerActive(app, app.offlineOrigin);
     await workerActive(app, bookOrigin(app));
     await workerActive(app, bookOrigin(app, ATTACKER));
@@ -399,7 +406,7 @@ test('a kept book that plants a session cookie leaves the app on its own account
     assert.equal((await attacker.signIn('13800000001')).code, 'OK');
     const [[name, sid]] = [...attacker.cookies].filter(([key]) => key.includes('TVN_SID'));
     await keepFromSharePanel(app);
-    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await status(page).getByText(keptLately()).waitFor({ timeout: 15000 });
 
     const frame = await openKeptBook(app);
     await frame.evaluate(
@@ -460,7 +467,7 @@ test('a package with an entry outside its folder is refused and writes nothing o
     await app.testApi('/__test/packing', { archive: 'book' });
     await passPressGuard(page);
     await page.getByTestId(`offline-update-${BOOK_ID}`).click();
-    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await status(page).getByText(keptLately()).waitFor({ timeout: 15000 });
   });
 });
 
@@ -480,7 +487,7 @@ test('a book the service refuses to pack says "下载zip失败" and keeps no pac
     await app.testApi('/__test/packing', { mode: 'normal' });
     await passPressGuard(page);
     await page.getByTestId(`offline-update-${BOOK_ID}`).click();
-    await status(page).getByText(`下载时间 ${today()}`).waitFor({ timeout: 15000 });
+    await status(page).getByText(keptLately()).waitFor({ timeout: 15000 });
     assert.deepEqual(app.errors, []);
   });
 });
