@@ -4,7 +4,13 @@ import type { BookCustomConfig } from '@/core/requests/types/book';
 import { ok, refused } from '@/testSupport/results';
 
 import type { SavePress } from './configurationRules';
-import { applySelected, askDelete, confirmSave, pressAdd } from './configurationSteps';
+import {
+  applySelected,
+  askDelete,
+  confirmSave,
+  listConfigurations,
+  pressAdd,
+} from './configurationSteps';
 import { signedIn } from './testSupport';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
@@ -149,6 +155,25 @@ describe('deleting', () => {
     expect(remove).toHaveBeenLastCalledWith({ name: 'cfg71', teamId: 0 });
     expect(deleted).toHaveBeenCalledWith([added]);
     expect(runtime.store.editbook.bookCustomConfig).toEqual([added]);
+  });
+
+  // a configuration added while the list could not be read again, then an older one deleted
+  it('a delete after a list read that failed leaves the next read to the service', async () => {
+    signedIn();
+    const third: BookCustomConfig = { key: 'cfg73', name: '春季版' };
+    const read = jest
+      .spyOn(bookRequest, 'getBookCustomConfig')
+      .mockResolvedValueOnce(listed(saved, added))
+      .mockResolvedValueOnce(refused('NETWORK', 'Network Error'))
+      .mockResolvedValue(listed(added, third));
+    jest.spyOn(bookRequest, 'deleteBookCustomConfig').mockResolvedValue(ok());
+    expect(await listConfigurations()).toEqual([saved, added]);
+    expect(await listConfigurations(true)).toEqual([saved, added]);
+
+    askDelete(saved, [saved, added], jest.fn());
+    await answer('confirmHandle');
+    expect(await listConfigurations()).toEqual([added, third]);
+    expect(read).toHaveBeenCalledTimes(3);
   });
 });
 

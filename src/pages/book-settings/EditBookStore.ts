@@ -316,12 +316,16 @@ export class EditBookStore implements AccountScoped, CatalogueCache {
     }
     const list = valuesOf(reply.data?.config);
     this.setBookCustomConfig(list);
+    this.setCustomConfigStale(false);
     return [...list];
   }
 
+  /**
+   * Replaces the cached configurations (a delete drops its own). A list known to be out of date
+   * stays so: only a read of the service's list ends that.
+   */
   setBookCustomConfig(list: BookCustomConfig[]): void {
     this.bookCustomConfig = list;
-    this.customConfigStale = false;
   }
 
   private setCustomConfigStale(stale: boolean): void {

@@ -227,6 +227,42 @@ describe('saving an edit', () => {
     expect(screen.getByTestId('setting-logoTop-input').props.value).toBe('77');
   });
 
+  // the same field saved twice in a row: the first save's late answer holds the older value,
+  // which shows only when the second save was refused
+  it.each`
+    second       | shown
+    ${'taken'}   | ${'88'}
+    ${'refused'} | ${'77'}
+  `(
+    'an earlier save answered last, the later save of the same setting $second, shows $shown',
+    async ({ second, shown }) => {
+      let stored: Record<string, unknown> = { ...STORED };
+      let answerFirst = () => undefined as void;
+      drawPanel({
+        reply: ((changes: Record<string, unknown>) => {
+          if (changes.logoTop === 88 && second === 'refused') return refused('BUSY', '稍后再试');
+          stored = { ...stored, ...changes };
+          const answer = ok({ htmlConfig: { ...stored } });
+          if (changes.logoTop !== 77) return answer;
+          return new Promise<SaveResult>((resolve) => {
+            answerFirst = () => resolve(answer);
+          });
+        }) as unknown as Setup['reply'],
+      });
+      await settle();
+      for (const value of ['77', '88']) {
+        const input = screen.getByTestId('setting-logoTop-input');
+        fireEvent(input, 'focus');
+        fireEvent.changeText(input, value);
+        fireEvent(input, 'blur');
+        await settle();
+      }
+      await act(async () => answerFirst());
+      expect(String(stored.logoTop)).toBe(shown);
+      expect(screen.getByTestId('setting-logoTop-input').props.value).toBe(shown);
+    },
+  );
+
   it.each([['1'], [1]])(
     'a switch stored as %p shows off, and turning it on saves the boolean true',
     async (stored) => {
