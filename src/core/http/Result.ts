@@ -17,6 +17,14 @@ interface Envelope {
   msg?: unknown;
 }
 
+/**
+ * Whether a request went out and no answer came back (the connection dropped): the service may
+ * have acted on it, so a step that makes or removes something must not simply be sent again.
+ */
+export function unanswered(reply: Pick<Result<unknown>, 'message'>): boolean {
+  return reply.message === NETWORK_ERROR;
+}
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }

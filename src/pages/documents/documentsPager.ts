@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { Result } from '@/core/http/Result';
-import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
+import { type Result, unanswered } from '@/core/http/Result';
 
 import type { BookStore } from './BookStore';
 import { isComplete, nextPage } from './documentLists';
@@ -18,7 +17,7 @@ export function tellListRefusal(reply: Pick<Result<unknown>, 'showMessage'>): vo
 
 /** Whether a folder's failed first page is told: every failure but a lost connection. */
 export function listFailureTold(reply: Pick<Result<unknown>, 'isOK' | 'message'>): boolean {
-  return !reply.isOK && reply.message !== NETWORK_ERROR;
+  return !reply.isOK && !unanswered(reply);
 }
 
 /** Paging is armed again this long after a page arrived. */

@@ -3,10 +3,10 @@ import { createElement } from 'react';
 import { showDialogDrawer, showMessage, showUpgradeDrawer } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
+import { unanswered } from '@/core/http/Result';
 import type { FolderTreeEntry } from '@/core/requests/types/user';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { visibleText } from '@/core/utils/visibleText';
-import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { t } from '@/i18n';
 
 import { retentionDays } from './bookActions';
@@ -99,7 +99,7 @@ async function createFolder(title: string, folderId: number, memory: NameMemory)
     showMessage({ type: 'error', message: NOT_VERIFIED_TEXT });
     return;
   }
-  if (reply.message === NETWORK_ERROR) {
+  if (unanswered(reply)) {
     // the service may have made it: the folder and the tree are read again, and the name stays
     // for another try once the user has looked
     const { store } = runtime();

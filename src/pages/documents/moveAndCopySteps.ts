@@ -8,10 +8,9 @@ import {
 } from '@/components/global/api';
 import { callSlotFunction } from '@/components/global/slots';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
-import type { Result } from '@/core/http/Result';
+import { type Result, unanswered } from '@/core/http/Result';
 import { ownRight } from '@/core/rights/types';
 import { getRuntime } from '@/core/runtime/getRuntime';
-import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { t } from '@/i18n';
 
 import { Book } from './Book';
@@ -78,7 +77,7 @@ export const COPY_UNANSWERED =
 
 /** The copy's start went out and no answer came back (the connection dropped on the way). */
 function startUnanswered(result: Pick<Result<unknown>, 'code' | 'message'>): boolean {
-  return result.code !== CLONE_FAILED && result.message === NETWORK_ERROR;
+  return result.code !== CLONE_FAILED && unanswered(result);
 }
 
 /**

@@ -2,8 +2,8 @@ import { showDialogDrawer, showMessage } from '@/components/global/api';
 import { whileLoading } from '@/components/global/whileLoading';
 import { setSlot } from '@/components/global/slots';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
+import { unanswered } from '@/core/http/Result';
 import { getRuntime } from '@/core/runtime/getRuntime';
-import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { t } from '@/i18n';
 
 import { retentionDays } from './bookActions';
@@ -65,7 +65,7 @@ export function deleteSelection(
           books: books.map((b) => b.bookId).join(';'),
         }),
       );
-      if (!reply.isOK && reply.message === NETWORK_ERROR) {
+      if (!reply.isOK && unanswered(reply)) {
         // the service may have taken the delete: the marked rows could be in the recycle bin,
         // and sending them again would be refused; the folder is read again as it now stands
         exit();
