@@ -142,11 +142,7 @@ export class InvoiceStore implements AccountScoped {
     this.loads += 1;
     const ticks = new Map<unknown, boolean>();
     this.ticksSinceLoad = ticks;
-    const reply = await this.requests.getOrderList({
-      invoiced: 0,
-      page: this.current,
-      pageSize: NOT_INVOICED_PAGE_SIZE,
-    });
+    const reply = await this.notInvoicedPage(this.current);
     if (!reply.isOK || this.signedIn() !== account) return reply;
     const received = invoiceable(reply.data).map((order) => ({
       ...order,
@@ -179,11 +175,9 @@ export class InvoiceStore implements AccountScoped {
     const ticks = this.ticksSinceLoad;
     for (let asked = 0; asked < MAX_FOLLOWING_PAGES; asked += 1) {
       if (this.received >= this.total) return;
-      const reply = await this.requests.getOrderList({
-        invoiced: 0,
-        page: Math.floor(this.received / NOT_INVOICED_PAGE_SIZE) + 1,
-        pageSize: NOT_INVOICED_PAGE_SIZE,
-      });
+      const reply = await this.notInvoicedPage(
+        Math.floor(this.received / NOT_INVOICED_PAGE_SIZE) + 1,
+      );
       if (!reply.isOK || load !== this.loads || this.signedIn() !== account) return;
       const listed = new Set(this.orderList.map((order) => order.id));
       const fresh = invoiceable(reply.data).filter((order) => !listed.has(order.id));
@@ -211,11 +205,7 @@ export class InvoiceStore implements AccountScoped {
     let seen = 0;
     let whole = false;
     for (let page = 1; page <= MAX_FOLLOWING_PAGES + 1 && !whole; page += 1) {
-      const reply = await this.requests.getOrderList({
-        invoiced: 0,
-        page,
-        pageSize: NOT_INVOICED_PAGE_SIZE,
-      });
+      const reply = await this.notInvoicedPage(page);
       if (!reply.isOK || this.signedIn() !== account) return null;
       const records = recordsOf(reply.data);
       const before = listed.size;
@@ -223,13 +213,17 @@ export class InvoiceStore implements AccountScoped {
       seen += records.length;
       const total = totalOf(reply.data);
       // the last page: short, past the count the service gives, or one bringing nothing new
-      const last =
+      whole =
         records.length < NOT_INVOICED_PAGE_SIZE ||
         listed.size === before ||
         (Number.isFinite(total) && seen >= total);
-      whole = last;
     }
     return whole ? ids.filter((id) => !listed.has(String(id))) : null;
+  }
+
+  /** One page of the orders not yet invoiced, as the application list pages them. */
+  private notInvoicedPage(page: number) {
+    return this.requests.getOrderList({ invoiced: 0, page, pageSize: NOT_INVOICED_PAGE_SIZE });
   }
 
   /** Loads the account's whole invoice history; a refusal keeps what was held. */
