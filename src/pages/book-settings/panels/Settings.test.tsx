@@ -227,26 +227,25 @@ describe('saving an edit', () => {
     expect(screen.getByTestId('setting-logoTop-input').props.value).toBe('77');
   });
 
-  // the same field saved twice in a row: the first save's late answer holds the older value,
-  // which shows only when the second save was refused
+  // the same field saved twice in a row (77, then 88) on a slow network: whichever order the
+  // answers come in, what the service holds shows once both are answered
   it.each`
-    second       | shown
-    ${'taken'}   | ${'88'}
-    ${'refused'} | ${'77'}
+    second       | order            | shown
+    ${'taken'}   | ${'later first'} | ${'88'}
+    ${'refused'} | ${'later first'} | ${'77'}
+    ${'taken'}   | ${'in turn'}     | ${'88'}
+    ${'refused'} | ${'in turn'}     | ${'77'}
   `(
-    'an earlier save answered last, the later save of the same setting $second, shows $shown',
-    async ({ second, shown }) => {
+    'the later save of the same setting $second, the answers coming $order, shows $shown',
+    async ({ second, order, shown }) => {
       let stored: Record<string, unknown> = { ...STORED };
-      let answerFirst = () => undefined as void;
+      const answers: (() => void)[] = [];
       drawPanel({
         reply: ((changes: Record<string, unknown>) => {
-          if (changes.logoTop === 88 && second === 'refused') return refused('BUSY', '稍后再试');
-          stored = { ...stored, ...changes };
-          const answer = ok({ htmlConfig: { ...stored } });
-          if (changes.logoTop !== 77) return answer;
-          return new Promise<SaveResult>((resolve) => {
-            answerFirst = () => resolve(answer);
-          });
+          const refuse = changes.logoTop === 88 && second === 'refused';
+          if (!refuse) stored = { ...stored, ...changes };
+          const answer = refuse ? refused('BUSY', '稍后再试') : ok({ htmlConfig: { ...stored } });
+          return new Promise<SaveResult>((resolve) => answers.push(() => resolve(answer)));
         }) as unknown as Setup['reply'],
       });
       await settle();
@@ -257,7 +256,9 @@ describe('saving an edit', () => {
         fireEvent(input, 'blur');
         await settle();
       }
-      await act(async () => answerFirst());
+      expect(answers).toHaveLength(2);
+      if (order === 'later first') answers.reverse();
+      for (const answer of answers) await act(async () => answer());
       expect(String(stored.logoTop)).toBe(shown);
       expect(screen.getByTestId('setting-logoTop-input').props.value).toBe(shown);
     },

@@ -160,17 +160,19 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     runSearch('');
   };
 
+  const show = (next: Record<string, unknown>) => {
+    configRef.current = next;
+    setConfig(next);
+  };
+
   const adopt = (result: SaveResult) => {
     const next = replyConfig(result);
-    if (next) {
-      configRef.current = next;
-      setConfig(next);
-    }
+    if (next) show(next);
     return next;
   };
 
   // an answer that comes after a later save was sent brings only its own keys
-  const inTurn = useMemo(() => savesInTurn(() => configRef.current), []);
+  const inTurn = useMemo(() => savesInTurn(() => configRef.current, show), []);
 
   // an editor's refusal is told where the panel shows; the brand list and the contact
   // drawer save from drawers of their own, so theirs is told above those
