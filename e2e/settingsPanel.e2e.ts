@@ -252,6 +252,47 @@ test('a save the service refuses says why: the switch goes back, the contact dra
   });
 });
 
+test('a brand delete the service refuses says why over the open brand list, not dimmed beneath it', async () => {
+  await withApp('settings-brand-delete-refused', { consent: true }, async (app) => {
+    const { page } = app;
+    await openSettings(app);
+    await page.getByTestId('brand-row').click();
+    const remove = page
+      .getByTestId('brand-list-drawer')
+      .locator('[data-testid^="brand-delete-"]')
+      .first();
+    await remove.waitFor();
+    await app.testApi('/__test/fault', {
+      path: '/api/user/brand/delete',
+      kind: 'code',
+      code: 'BRAND_NOT_EXIST',
+      msg: '品牌不存在或已删除',
+      times: 1,
+    });
+    await remove.click();
+    await waitForToast(page, '品牌不存在或已删除');
+    // the message, slid in, is the topmost thing where it stands: the drawer's mask does not
+    // cover it (the toast lets presses through, so it is made to take them while it is probed)
+    await page.waitForFunction(() => {
+      const text = document.querySelector('[data-testid="toast-text"]');
+      const box = text?.getBoundingClientRect();
+      if (!text || !box || box.width === 0 || box.top < 0) return false;
+      const chain: HTMLElement[] = [];
+      for (let e = text as HTMLElement | null; e; e = e.parentElement) chain.push(e);
+      const before = chain.map((e) => e.style.pointerEvents);
+      chain.forEach((e) => (e.style.pointerEvents = 'auto'));
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      chain.forEach((e, i) => (e.style.pointerEvents = before[i]));
+      return !!hit && text.contains(hit);
+    });
+    await app.shot('settings-brand-delete-refused');
+    await page
+      .getByTestId('brand-list-drawer')
+      .getByText(/我的品牌信息/)
+      .waitFor();
+  });
+});
+
 test('the finished-conversion shortcut opens the settings and scrolls to the background row', async () => {
   await withApp('settings-jump', { consent: true }, async (app) => {
     const { page } = app;

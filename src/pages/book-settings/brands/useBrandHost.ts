@@ -68,7 +68,8 @@ export function useBrandHost({ link, saveConfig }: BrandHostOptions) {
     removing.current.add(brand.id);
     const result = await deleteBrand(brand).finally(() => removing.current.delete(brand.id));
     if (!result.isOK) {
-      result.showMessage();
+      // the brand list may be a drawer of its own: the reason shows above it, as 删除成功 does
+      result.showMessage('error', true);
       // the service said no (the brand deleted on another device, say): its list is read again,
       // so the cards and their count show what it holds; a lost connection leaves them
       if (result.code !== 'ERROR') void loadBrandList(true);
