@@ -110,7 +110,10 @@ export async function readBrandList(cache: CatalogueCache, force = false): Promi
   return cloneDeep(list);
 }
 
-/** The service's own brand; a refusal shows its message and gives none. */
+/**
+ * The service's own brand; a refusal shows its message and gives none. It is asked for from the
+ * brand list, which may be a drawer of its own, so the message shows above open drawers.
+ */
 export async function readFreeBrandItem(
   cache: CatalogueCache,
   force = false,
@@ -119,7 +122,7 @@ export async function readFreeBrandItem(
   if (!force && cache.freeBrandItem) return cloneDeep(cache.freeBrandItem);
   const reply = await bookRequest.getDefaultBrandConfig();
   if (!reply.isOK || !reply.data || typeof reply.data !== 'object') {
-    reply.showMessage();
+    reply.showMessage('error', true);
     return undefined;
   }
   const item = freeBrandItemOf(reply.data);

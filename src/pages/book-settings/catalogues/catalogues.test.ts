@@ -1,3 +1,4 @@
+import * as api from '@/components/global/api';
 import { setHosts } from '@/core/config';
 import type { AjaxReply } from '@/core/http/Ajax';
 import { bookRequest } from '@/core/requests/bookRequest';
@@ -145,5 +146,14 @@ describe('cached catalogue reads', () => {
     expect(await store.getFreeBrandItem()).toMatchObject({ id: -1 });
     expect(await store.getFreeBrandItem(true)).toBeUndefined();
     expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused read of the service brand, asked from the open brand list, says why above that list', async () => {
+    const told = jest.spyOn(api, 'showMessage').mockImplementation(() => undefined);
+    jest.spyOn(bookRequest, 'getDefaultBrandConfig').mockResolvedValue(refused('BUSY', '读取失败'));
+    expect(await runtime.store.editbook.getFreeBrandItem()).toBeUndefined();
+    expect(told).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: '读取失败', overstory: true }),
+    );
   });
 });
