@@ -33,13 +33,18 @@ export function packetRunning(packet: FlowPacket, at = now()): boolean {
 
 /**
  * The account's own reading-flow packets. A packet whose end has passed keeps its place in
- * the list with no counts left (what was not read by then is gone); one without an end
- * (`expire_time` 0) lasts.
+ * the list with no counts left: what was not read by then is gone, neither left nor used, so
+ * the packet comes to the reads taken from it (its used figure, total less balance, stays
+ * what was read). One without an end (`expire_time` 0) lasts.
  */
 export function ownFlows(state: ServiceState, account: Account): FlowPacket[] {
   const at = now();
   const own = state.flows.filter((f) => f.ownerId === account.userId);
-  for (const packet of own) if (!packetRunning(packet, at)) packet.balance = 0;
+  for (const packet of own)
+    if (!packetRunning(packet, at) && packet.balance > 0) {
+      packet.total = Math.max(0, packet.total - packet.balance);
+      packet.balance = 0;
+    }
   return own;
 }
 

@@ -165,6 +165,25 @@ test('from the basic page into the bookcases: browse, rename a folder, remove a 
     ]);
     assert.ok(!(await levelOf(app, 0)).books.some((b) => b.id === 1003));
 
+    // a book taken out elsewhere (or by a try whose answer was lost): the refusal is shown
+    // and the row leaves, instead of staying to be refused at every try
+    assert.equal(
+      (
+        await service(app, '/api/bookcase/delete-bookcase-data', {
+          bookcaseId: 801,
+          folderId: 0,
+          books: 1002,
+        })
+      ).code,
+      'OK',
+    );
+    await menu(page, 1002, '删除');
+    await confirmDialog(page);
+    await waitForToast(page, '该文档不在书架中');
+    await row(page, 1002).waitFor({ state: 'detached' });
+    await row(page, 1001).waitFor();
+    await app.shot('bookcases-remove-gone-book');
+
     // down one level and back up twice, to the list
     await press(page, row(page, 102).getByTestId('bookcase-row-title'));
     await row(page, 103).waitFor();

@@ -103,6 +103,29 @@ test('the balance, its gauge page and the packets', async () => {
   });
 });
 
+test('a packet that has ended shows as used only what was read from it', async () => {
+  await withApp('readcounts-ended-packet', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    const running = (await call<Balance>(app, '/api/flow/get-balance')).list[0];
+    // past the end of the membership and of its packet (the session ends with the days)
+    await app.testApi('/__test/clock', { advance: 13 * DAY });
+    await restartSignedIn(app, ACCOUNT);
+    // the lapsed account's My tab offers no shortcut to the balance
+    await navigate(page, 'ReadTheNumber');
+    await page.getByTestId('flow-total').getByText(/\d/).waitFor({ timeout: 10000 });
+    await passPressGuard(page);
+    await page.getByTestId('flow-details').click();
+    const card = page.getByTestId(`packet-${running.id}`);
+    await card.waitFor({ timeout: 5000 });
+    const shown = (await card.innerText()).replace(/\s+/g, ' ');
+    assert.match(shown, new RegExp(`已使用: ${running.total - running.balance} `));
+    assert.match(shown, /剩余: 0/);
+    await app.shot('readcounts-ended-packet');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 test('buying a packet, paid with the fake Alipay bridge, grants its counts', async () => {
   await withApp('readcounts-buy', { consent: true }, async (app) => {
     const { page } = app;

@@ -8,8 +8,9 @@ export const CLONE_MS = 4_000;
 
 /**
  * Carries out the book's timed tasks that are due at `at`: a due enabling
- * starts a stopped book, a due disabling stops a live one; a task is used up
- * once due.
+ * starts a stopped book, a due disabling stops a live one, or one lapsed with
+ * its membership, so that a renewal does not bring back a book its publisher
+ * timed to stop; a task is used up once due.
  */
 export function runTimedTasks(book: BookRecord, at = now()): void {
   const timing = book.timing as Record<string, string> | undefined;
@@ -21,7 +22,7 @@ export function runTimedTasks(book: BookRecord, at = now()): void {
     .sort((a, b) => Number(timing[a]) - Number(timing[b]));
   for (const type of order) {
     if (type === '1' && book.bStatus === 0) book.bStatus = 1;
-    if (type === '0' && book.bStatus === 1) book.bStatus = 0;
+    if (type === '0' && (book.bStatus === 1 || book.bStatus === 2)) book.bStatus = 0;
     noteOpenness(book, Number(timing[type]));
     timing[type] = '';
   }

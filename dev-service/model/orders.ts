@@ -278,12 +278,16 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
       );
       account.record.isBuy = 1;
       grantMembershipReads(state, account);
-      // a renewed membership brings back the books its lapse had stopped
-      for (const book of state.books)
-        if (book.uId === account.userId && book.isDel === 1 && book.bStatus === 2) {
+      // a renewed membership brings back the books its lapse had stopped, once the timers
+      // due meanwhile have run (a shutdown among them keeps its book stopped)
+      for (const book of state.books) {
+        if (book.uId !== account.userId) continue;
+        runTimedTasks(book, at);
+        if (book.isDel === 1 && book.bStatus === 2) {
           book.bStatus = 1;
           noteOpenness(book, at);
         }
+      }
     } else if (num(g.object_type) === 1) {
       grantPacket(state, account, {
         type: 6,

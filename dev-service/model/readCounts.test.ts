@@ -105,6 +105,24 @@ describe('read-count balance', () => {
     }
   });
 
+  test('an ended packet shows as used only what was read from it, none left', () => {
+    const state = createState();
+    const me = account(state, 10002);
+    const packet = (id: number) => flowBalance(state, me).list.find((p) => p.id === id)!;
+    const running = packet(501);
+    // past the membership's end (12 days on) the unread counts are gone, not used
+    setClockOffset(13 * 24 * 3600 * 1000);
+    try {
+      const ended = packet(501);
+      assert.deepEqual(
+        [ended.balance, ended.total - ended.balance],
+        [0, running.total - running.balance],
+      );
+    } finally {
+      setClockOffset(0);
+    }
+  });
+
   test('usage of a packet is the owner’s only', () => {
     const state = createState();
     assert.ok(packetUsage(state, account(state, 10002), 501).length > 0);

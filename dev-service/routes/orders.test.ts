@@ -90,6 +90,13 @@ test('a membership whose end passes lapses to the free package and stops the boo
   };
   await timer(1002, 1);
   await timer(1015, 0);
+  // and a shutdown due while the membership has lapsed, before its renewal
+  const late = await c.call('/api/book/set-book-timing-task', {
+    bookId: 1016,
+    type: 0,
+    operationTime: String(member.expireTime + 3 * DAY),
+  });
+  assert.equal(late.code, 'OK', late.msg);
 
   // The day before the end nothing changes; the day after, the account is a free one (a
   // session lasts a week: each day is a new sign-in).
@@ -110,6 +117,10 @@ test('a membership whose end passes lapses to the free package and stops the boo
   assert.equal(await status(1015), 0, 'shut by its timer before the end');
   const back = await c.call('/api/book/activate-book', { bookId: 1001 });
   assert.equal(back.code, 'VIP_EXPIRED');
+  assert.equal(await status(1016), 2);
+  // the lapsed book's shutdown comes: a renewal no longer brings it back
+  await dayOf(4);
+  assert.equal(await status(1016), 0, 'shut by its timer while lapsed');
 
   // A new year of the package starts today and brings the lapsed books back.
   const made = await c.call('/api/new_pay/create', { goods: [vip(28, 1)] });
@@ -121,6 +132,7 @@ test('a membership whose end passes lapses to the free package and stops the boo
   assert.equal(await status(1001), 1);
   assert.equal(await status(1002), 1);
   assert.equal(await status(1015), 0);
+  assert.equal(await status(1016), 0, 'timed to stop while lapsed, it stays stopped');
 });
 
 test('a paid order grants only what it was priced on: one priced before another order changed the account is refunded', async () => {

@@ -220,6 +220,11 @@ describe('loading a level', () => {
 });
 
 describe('removing and renaming', () => {
+  // a refused removal reads its level again; unless a case says otherwise that read fails
+  beforeEach(() =>
+    request.getBookcaseData.mockReset().mockResolvedValue(refused('ERROR', 'Network Error')),
+  );
+
   async function loaded() {
     store.setBookcaseLinkName('bc801');
     store.pushHistory({ id: 0, title: '产品手册' });
@@ -259,10 +264,74 @@ describe('removing and renaming', () => {
     expect(request.deleterBookcaseData).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a book',
+      (s: BookcaseStore) => s.bookcaseBooks[0],
+      '该文档不在书架中',
+      { folders: [12], books: [] },
+    ],
+    [
+      'a folder',
+      (s: BookcaseStore) => s.bookcaseFolders[0],
+      '该文件夹不在书架中',
+      { folders: [], books: [21] },
+    ],
+  ])(
+    '%s the service has taken out already leaves the level shown, its message still given',
+    async (_kind, pick, message, left) => {
+      // the answer to the first removal was lost on its way back; the second is refused
+      await loaded();
+      const item = pick(store);
+      const after = {
+        folders: left.folders.map((id) => ({ id, title: '二', bookcaseId: 801 })),
+        books: left.books.map((id) => ({
+          id,
+          title: '书',
+          bookcaseId: 801,
+          bookcase_folderId: 11,
+        })),
+      };
+      request.deleterBookcaseData.mockResolvedValueOnce(refused('ERROR', 'Network Error'));
+      request.getBookcaseData.mockResolvedValueOnce(refused('ERROR', 'Network Error'));
+      expect((await store.removeBookcaseData(item)).isOK).toBe(false);
+      expect([store.bookcaseFolders.length, store.bookcaseBooks.length]).toEqual([1, 1]);
+      request.deleterBookcaseData.mockResolvedValueOnce(refused('NO_PERMISSION', message));
+      request.getBookcaseData.mockResolvedValueOnce(ok(after));
+      const again = await store.removeBookcaseData(item);
+      expect([again.isOK, again.message]).toEqual([false, message]);
+      expect(request.getBookcaseData).toHaveBeenLastCalledWith({
+        linkName: 'bc801',
+        folderId: 11,
+        getLink: 1,
+      });
+      expect(store.bookcaseFolders.map((f) => f.id)).toEqual(left.folders);
+      expect(store.bookcaseBooks.map((b) => b.id)).toEqual(left.books);
+    },
+  );
+
+  it('a refused removal answered after the level was left reads nothing again', async () => {
+    await loaded();
+    const answer = deferred<Result>();
+    request.deleterBookcaseData.mockReturnValueOnce(answer.promise);
+    const removal = store.removeBookcaseData(store.bookcaseBooks[0]);
+    store.popHistory();
+    answer.resolve(denied());
+    await removal;
+    expect(request.getBookcaseData).toHaveBeenCalledTimes(1);
+  });
+
   it('refused removals and renames change no list and no title', async () => {
     await loaded();
     request.getBookcaseList.mockResolvedValueOnce(ok({ bookcases: cases(801) }));
     await store.getBookcaseList(1);
+    // the level read again after the refusal holds what it held
+    request.getBookcaseData.mockResolvedValueOnce(
+      ok({
+        folders: [{ id: 12, title: '二', bookcaseId: 801 }],
+        books: [{ id: 21, title: '书', bookcaseId: 801, bookcase_folderId: 11 }],
+      }),
+    );
     request.deleterBookcaseData.mockResolvedValue(denied());
     request.deleteBookcase.mockResolvedValue(denied());
     request.updateBookcaseFolder.mockResolvedValue(denied());

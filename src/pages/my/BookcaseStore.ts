@@ -188,8 +188,16 @@ export class BookcaseStore implements AccountScoped {
     }
     return sharedRun(this.removals, key, async () => {
       const account = this.account;
+      const linkName = this.bookcaseLinkName;
+      const folderId = this.currentFolder.id;
       const result = await bookcaseRequest.deleterBookcaseData(body);
-      if (result.isOK && account === this.account) runInAction(() => this.removeListItem(item));
+      if (account !== this.account) return result;
+      if (result.isOK) runInAction(() => this.removeListItem(item));
+      // a refusal or a lost answer: the service may have taken the entry out already (an
+      // earlier try whose answer was lost, or elsewhere), and each new try would only be
+      // refused while the row stayed; the level still shown is read again to show what it holds
+      else if (linkName === this.bookcaseLinkName && folderId === this.currentFolder.id)
+        await this.getBookcaseData(linkName, folderId);
       return result;
     });
   }
