@@ -160,17 +160,20 @@ export const Settings = forwardRef<SettingsPanelHandle, SettingPanelProps>(funct
     runSearch('');
   };
 
+  const showConfig = useCallback((next: Config) => {
+    configRef.current = next;
+    setConfig(next);
+  }, []);
+
   const adopt = (result: SaveResult) => {
     const next = replyConfig(result);
-    if (next) {
-      configRef.current = next;
-      setConfig(next);
-    }
+    if (next) showConfig(next);
     return next;
   };
 
-  // an answer that comes after a later save was sent brings only its own keys
-  const inTurn = useMemo(() => savesInTurn(() => configRef.current), []);
+  // an answer that comes after a later save was sent brings only its own keys; a refusal puts
+  // back what the service last accepted
+  const inTurn = useMemo(() => savesInTurn(() => configRef.current, showConfig), [showConfig]);
 
   // an editor's refusal is told where the panel shows; the brand list and the contact
   // drawer save from drawers of their own, so theirs is told above those
