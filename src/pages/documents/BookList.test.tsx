@@ -18,6 +18,16 @@ import { FilterAction, filterOptions } from './filterOptions';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
 
+// the device's connection as the screen hears of it; unknown (connected) until a test reports one
+const mockNetwork: { report?: (state: { isConnected: boolean }) => void } = {};
+jest.mock('@/core/native/network', () => ({
+  subscribeNetwork: (listener: (state: { isConnected: boolean }) => void) => {
+    mockNetwork.report = listener;
+    return () => undefined;
+  },
+  currentNetwork: async () => ({ isConnected: true }),
+}));
+
 const page = (from: number, n: number, total: number): DocumentList => ({
   folders: [],
   books: Array.from({ length: n }, (_, i) => ({
@@ -95,6 +105,22 @@ describe('the sub-folder list', () => {
       expect(screen.queryByTestId('list-load-failed')).toBeNull();
     },
   );
+
+  it('a first page lost with the connection loads again once it is back; a loaded list does not', async () => {
+    const send = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValueOnce(new Result<DocumentList>('Network Error', null as never, 'ERROR'))
+      .mockResolvedValue(ok(page(1, 30, 45)));
+    await drawSignedIn();
+    await settle();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    for (const isConnected of [false, true]) act(() => mockNetwork.report?.({ isConnected }));
+    expect(await screen.findByTestId('entry-b1')).toBeTruthy();
+    expect(send).toHaveBeenCalledTimes(2);
+    for (const isConnected of [false, true]) act(() => mockNetwork.report?.({ isConnected }));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 
   it('a cached list is shown without a request and pages on at once', async () => {
     const send = jest

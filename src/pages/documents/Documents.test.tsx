@@ -137,6 +137,28 @@ describe('the Documents list whose first page does not arrive', () => {
     expect(screen.queryByTestId('list-load-failed')).toBeNull();
   });
 
+  it('loads again by itself once the connection is back, and a list that loaded does not', async () => {
+    const send = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValueOnce(new Result<DocumentList>('Network Error', null as never, 'ERROR'))
+      .mockResolvedValueOnce(ok(page(1, 30, 60)));
+    await renderScreen('Dashboard', Documents, {
+      prepare: (r) =>
+        runInAction(() => {
+          r.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+        }),
+    });
+    await settle();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    for (const isConnected of [false, true]) act(() => mockNetwork.report?.({ isConnected }));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('entry-b1')).toBeTruthy();
+    for (const isConnected of [false, true]) act(() => mockNetwork.report?.({ isConnected }));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('a library the service says is empty still invites to create a first book', async () => {
     jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page(1, 0, 0)));
     await renderScreen('Dashboard', Documents, {
