@@ -343,6 +343,49 @@ describe('signed in', () => {
     expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
   });
 
+  // files picked then would not go with the book, and the settings screen that opens clears them
+  it('继续上传 while the book is being made opens no sheet and shows the overlay until the answer', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    const { create, made } = heldCreation();
+    await press('upload-make');
+    await act(async () => jest.advanceTimersByTime(6000));
+    jest.mocked(api.showLoading).mockClear();
+    jest.mocked(api.showLoading).mockReturnValueOnce(42);
+    await press('upload-continue');
+    expect(screen.queryByTestId('upload-source-files')).toBeNull();
+    expect(api.showLoading).toHaveBeenCalledTimes(1);
+    expect(api.stopLoading).not.toHaveBeenCalledWith(42);
+    await act(async () => made(ok({ bookId: 77 })));
+    await settle();
+    expect(api.stopLoading).toHaveBeenCalledWith(42);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(files).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+  });
+
+  it('a make press while chosen documents are still being read sends no book without them', async () => {
+    await draw();
+    await pickFiles(pdf('a.pdf'));
+    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
+    files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
+      options.onChosen?.();
+      return new Promise((resolve) => (read = resolve));
+    });
+    await press('upload-continue');
+    await press('upload-source-files');
+    const { create } = heldCreation();
+    jest.mocked(api.showLoading).mockClear();
+    await press('upload-make');
+    expect(create).not.toHaveBeenCalled();
+    expect(api.showLoading).toHaveBeenCalledTimes(1);
+    await act(async () => read(picked(pdf('b.pdf'))));
+    await settle();
+    expect(screen.getByTestId('upload-cell-1')).toBeTruthy();
+  });
+
   it('a book made after the user left without saving leaves the folder the user went back to', async () => {
     view = await renderScreen('Upload', Upload, {
       below: ['Dashboard', 'BookList'],
@@ -567,6 +610,24 @@ describe('replacing a book', () => {
     await press('upload-make');
     expect(drawer).not.toHaveBeenCalled();
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('继续上传 while the replacement is on its way opens no sheet', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'replaceBookMulti')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await draw();
+    await settle();
+    await press('upload-make');
+    await act(async () => drawer.mock.lastCall[0].confirmHandle());
+    jest.mocked(api.showLoading).mockReturnValueOnce(43);
+    await press('upload-continue');
+    expect(screen.queryByTestId('upload-source-files')).toBeNull();
+    await act(async () => answer(ok({})));
+    await settle();
+    expect(api.stopLoading).toHaveBeenCalledWith(43);
+    expect(files).not.toHaveBeenCalled();
   });
 
   it('confirming asks whether to keep the configuration and replaces with that answer', async () => {
