@@ -11,22 +11,17 @@ import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 import { showMessage } from '@/components/global/api';
 import { Result } from '@/core/http/Result';
+import { reportNetwork } from '@/testSupport/fakeNetwork';
 
 import { BookList } from './BookList';
 import { chooseOption } from './filterBarSteps';
 import { FilterAction, filterOptions } from './filterOptions';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
-
-// the device's connection as the screen hears of it; unknown (connected) until a test reports one
-const mockNetwork: { report?: (state: { isConnected: boolean }) => void } = {};
-jest.mock('@/core/native/network', () => ({
-  subscribeNetwork: (listener: (state: { isConnected: boolean }) => void) => {
-    mockNetwork.report = listener;
-    return () => undefined;
-  },
-  currentNetwork: async () => ({ isConnected: true }),
-}));
+jest.mock(
+  '@/core/native/network',
+  () => jest.requireActual('@/testSupport/fakeNetwork').fakeNetwork,
+);
 
 const page = (from: number, n: number, total: number): DocumentList => ({
   folders: [],
@@ -114,10 +109,10 @@ describe('the sub-folder list', () => {
     await drawSignedIn();
     await settle();
     expect(screen.getByTestId('list-load-failed')).toBeTruthy();
-    for (const isConnected of [false, true]) act(() => mockNetwork.report?.({ isConnected }));
+    for (const isConnected of [false, true]) act(() => reportNetwork(isConnected));
     expect(await screen.findByTestId('entry-b1')).toBeTruthy();
     expect(send).toHaveBeenCalledTimes(2);
-    for (const isConnected of [false, true]) act(() => mockNetwork.report?.({ isConnected }));
+    for (const isConnected of [false, true]) act(() => reportNetwork(isConnected));
     await settle();
     expect(send).toHaveBeenCalledTimes(2);
   });

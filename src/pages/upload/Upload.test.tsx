@@ -113,6 +113,13 @@ async function answerUpload(index: number, body: object | string) {
   await act(async () => answers[index](typeof body === 'string' ? body : JSON.stringify(body)));
 }
 
+/** The screen signed in, with one picked document uploaded: ready to make a book. */
+async function drawWithOneUploaded() {
+  await draw();
+  await pickFiles(pdf('a.pdf'));
+  await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+}
+
 /** A creation that answers when the test calls `made`; the book it makes is then fetched as 77. */
 function heldCreation() {
   let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
@@ -313,9 +320,7 @@ describe('signed in', () => {
   });
 
   it('a back press while the book is being made asks; once made, the question goes with the screen', async () => {
-    await draw();
-    await pickFiles(pdf('a.pdf'));
-    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await drawWithOneUploaded();
     const { made } = heldCreation();
     await press('upload-make');
     await press('upload-back');
@@ -330,9 +335,7 @@ describe('signed in', () => {
   });
 
   it('a make press while the book is still being made, after the overlay has gone by itself, sends no second book', async () => {
-    await draw();
-    await pickFiles(pdf('a.pdf'));
-    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await drawWithOneUploaded();
     const { create, made } = heldCreation();
     await press('upload-make');
     await act(async () => jest.advanceTimersByTime(6000));
@@ -345,9 +348,7 @@ describe('signed in', () => {
 
   // files picked then would not go with the book, and the settings screen that opens clears them
   it('继续上传 while the book is being made opens no sheet and shows the overlay until the answer', async () => {
-    await draw();
-    await pickFiles(pdf('a.pdf'));
-    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await drawWithOneUploaded();
     const { create, made } = heldCreation();
     await press('upload-make');
     await act(async () => jest.advanceTimersByTime(6000));
@@ -366,9 +367,7 @@ describe('signed in', () => {
   });
 
   it('a make press while chosen documents are still being read sends no book without them', async () => {
-    await draw();
-    await pickFiles(pdf('a.pdf'));
-    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await drawWithOneUploaded();
     let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
     files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
       options.onChosen?.();
@@ -411,9 +410,7 @@ describe('signed in', () => {
   });
 
   it('a refusal for the book count opens the upgrade; the list and the screen stay', async () => {
-    await draw();
-    await pickFiles(pdf('a.pdf'));
-    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await drawWithOneUploaded();
     jest
       .spyOn(bookRequest, 'createBookMulti')
       .mockResolvedValue(refused('BOOK_UPLOAD_OVER_LIMIT', '上限') as never);
