@@ -23,6 +23,15 @@ function catches(event: GestureResponderEvent): boolean {
 }
 
 /**
+ * Closes the open drop-down, if any; a scroll view calls it when a drag starts to scroll it. A
+ * drag that starts on the list moves the list with the form, and the place measured when it
+ * opened would no longer hold: the next tap on one of its lines would count as outside it.
+ */
+export function closeOpenList(): void {
+  openLayer?.close();
+}
+
+/**
  * A screen's frame that, while a drop-down is open, takes a touch that starts outside the
  * list: the list closes and the touch presses nothing beneath it.
  */

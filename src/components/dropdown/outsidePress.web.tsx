@@ -17,6 +17,12 @@ export function OutsidePressFrame({
   return <View style={style}>{children}</View>;
 }
 
+/**
+ * Browser form: a list is found by the page element a press lands on, so a scrolled form keeps
+ * it right and nothing closes.
+ */
+export function closeOpenList(): void {}
+
 const START_EVENTS = ['mousedown', 'touchstart'] as const;
 
 /**

@@ -11,12 +11,17 @@ import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 import { showMessage } from '@/components/global/api';
 import { Result } from '@/core/http/Result';
+import { reportNetwork } from '@/testSupport/fakeNetwork';
 
 import { BookList } from './BookList';
 import { chooseOption } from './filterBarSteps';
 import { FilterAction, filterOptions } from './filterOptions';
 
 jest.mock('@/components/global/api', () => require('@/components/global/fakes').globalApiFake());
+jest.mock(
+  '@/core/native/network',
+  () => jest.requireActual('@/testSupport/fakeNetwork').fakeNetwork,
+);
 
 const page = (from: number, n: number, total: number): DocumentList => ({
   folders: [],
@@ -95,6 +100,22 @@ describe('the sub-folder list', () => {
       expect(screen.queryByTestId('list-load-failed')).toBeNull();
     },
   );
+
+  it('a first page lost with the connection loads again once it is back; a loaded list does not', async () => {
+    const send = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValueOnce(new Result<DocumentList>('Network Error', null as never, 'ERROR'))
+      .mockResolvedValue(ok(page(1, 30, 45)));
+    await drawSignedIn();
+    await settle();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    for (const isConnected of [false, true]) act(() => reportNetwork(isConnected));
+    expect(await screen.findByTestId('entry-b1')).toBeTruthy();
+    expect(send).toHaveBeenCalledTimes(2);
+    for (const isConnected of [false, true]) act(() => reportNetwork(isConnected));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 
   it('a cached list is shown without a request and pages on at once', async () => {
     const send = jest

@@ -29,6 +29,7 @@ import { followCrumb } from './folderNavigation';
 import { PAGES_AT_END, useRowElements, useRowKinds } from './listRows';
 import { PULL_TO_REFRESH } from '@/components/lists/pullToRefresh';
 import { SelectPanelsContext } from './selectPanels';
+import { useNetworkState } from './useNetworkState';
 import { colors } from '@/components/kit/theme';
 
 /**
@@ -70,6 +71,10 @@ export const BookList = observer(function BookList() {
     pageStore.setPageData(PageStoreKey.DOCUMENT, { childListKey: uuid() });
     void pager.refresh();
   }, [inMode, pager, pageStore, userStore]);
+  // a first page lost with the connection loads again once the connection is back
+  useNetworkState(() => {
+    if (books.listFailed(folderId)) refresh();
+  });
 
   useEffect(() => {
     const onFocus = () => {

@@ -79,6 +79,22 @@ async function showList(): Promise<{ runtime: Runtime; send: jest.SpyInstance }>
   return { runtime: runtime!, send };
 }
 
+/** The tab signed in, its first page lost on the way; the next page request answers. */
+async function showFailedFirstPage(): Promise<jest.SpyInstance> {
+  const send = jest
+    .spyOn(bookRequest, 'getDocumentsData')
+    .mockResolvedValueOnce(new Result<DocumentList>('Network Error', null as never, 'ERROR'))
+    .mockResolvedValueOnce(ok(page(1, 30, 60)));
+  await renderScreen('Dashboard', Documents, {
+    prepare: (r) =>
+      runInAction(() => {
+        r.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
+      }),
+  });
+  await settle();
+  return send;
+}
+
 afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
@@ -116,17 +132,7 @@ describe('the Documents list while the connection goes and comes back', () => {
 
 describe('the Documents list whose first page does not arrive', () => {
   it('says so with a reload instead of inviting to create a first book, and a reload shows the rows', async () => {
-    const send = jest
-      .spyOn(bookRequest, 'getDocumentsData')
-      .mockResolvedValueOnce(new Result<DocumentList>('Network Error', null as never, 'ERROR'))
-      .mockResolvedValueOnce(ok(page(1, 30, 60)));
-    await renderScreen('Dashboard', Documents, {
-      prepare: (r) =>
-        runInAction(() => {
-          r.store.user.user = new User({ account: 'a', userId: 1, uType: 2 });
-        }),
-    });
-    await settle();
+    const send = await showFailedFirstPage();
     expect(send).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('empty-create')).toBeNull();
     expect(screen.getByTestId('list-load-failed')).toBeTruthy();
@@ -135,6 +141,18 @@ describe('the Documents list whose first page does not arrive', () => {
     expect(send).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('entry-b1')).toBeTruthy();
     expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+
+  it('loads again by itself once the connection is back, and a list that loaded does not', async () => {
+    const send = await showFailedFirstPage();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    for (const isConnected of [false, true]) act(() => mockNetwork.report?.({ isConnected }));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('entry-b1')).toBeTruthy();
+    for (const isConnected of [false, true]) act(() => mockNetwork.report?.({ isConnected }));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('a library the service says is empty still invites to create a first book', async () => {

@@ -62,7 +62,6 @@ export const Documents = observer(function Documents() {
   const { book: books, user: userStore, page: pageStore } = runtime.store;
   const navigation = useNavigation();
   const insets = useSafeInsets();
-  const [connected, recheckNetwork] = useNetworkState();
   const header = useRef<HeaderBarHandle>(null);
   /** The header's level as last set from the list's offset (1 at the top). */
   const headerLevel = useRef(1);
@@ -103,6 +102,10 @@ export const Documents = observer(function Documents() {
     [inMode, pager],
   );
   useEffect(() => setSlot('refershDocumentList', resetList), [resetList]);
+  // a first page lost with the connection loads again once the connection is back
+  const [connected, recheckNetwork] = useNetworkState(() => {
+    if (userStore.alreadySignIn && books.listFailed(ROOT)) void refresh();
+  });
 
   useDocumentsFocus({
     user,

@@ -131,6 +131,44 @@ describe('paying with WeChat Pay', () => {
     expect(d.track).toHaveBeenCalledTimes(1);
   });
 
+  // the loading overlay closes itself after 5 s, so the user can press again while WeChat
+  // has not answered the first press; the second press's result is its own
+  it.each([
+    ['WeChat Pay', PayType.WECHATPAY, new Result('OK', { info: WECHAT_INFO })],
+    ['Alipay', PayType.APLIPAY, new Result('OK', { info: { base64Body: 'b64' } })],
+  ])(
+    'a second press paid with %s while the first waits: no "支付异常" of the first over its result',
+    async (_name, payType, reply) => {
+      jest.useFakeTimers();
+      fake.silent = true;
+      const first = deps();
+      const firstEnd = payOrder(params, PayType.WECHATPAY, first);
+      await jest.advanceTimersByTimeAsync(6000);
+      fake.silent = false;
+      const second = deps(reply as Result<PaymentAppReply | null>);
+      const secondEnd = payOrder(params, payType, second);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await secondEnd).toBe('answered');
+      expect(second.openResult).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(WATCHDOG_MS);
+      expect(api.showMessage).not.toHaveBeenCalled();
+      expect(first.openResult).not.toHaveBeenCalled();
+      expect(await firstEnd).toBe('replaced');
+    },
+  );
+
+  it('a second press refused by the service leaves the first press’s wait running', async () => {
+    jest.useFakeTimers();
+    fake.silent = true;
+    const firstEnd = payOrder(params, PayType.WECHATPAY, deps());
+    await jest.advanceTimersByTimeAsync(6000);
+    const refusal = new Result<PaymentAppReply | null>('已支付', null, 'PAID');
+    expect(await payOrder(params, PayType.WECHATPAY, deps(refusal))).toBe('refused');
+    await jest.advanceTimersByTimeAsync(WATCHDOG_MS - 6000);
+    expect(await firstEnd).toBe('timeout');
+    expect(api.showMessage).toHaveBeenCalledWith(errorToast('支付异常'));
+  });
+
   it('a refused payment request shows the service’s message and calls no bridge', async () => {
     const refusal = new Result<PaymentAppReply | null>(
       '订单已支付或已关闭',

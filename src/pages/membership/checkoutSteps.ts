@@ -49,9 +49,17 @@ export interface CheckoutDeps {
 
 /**
  * How a press ended: refused by the service, answered by the provider, the
- * wait ran out, or the service answered after the user had left the checkout.
+ * wait ran out, the service answered after the user had left the checkout, or
+ * a later press handed the order to a provider while this one still waited.
  */
-export type PayEnd = 'refused' | 'answered' | 'timeout' | 'left';
+export type PayEnd = 'refused' | 'answered' | 'timeout' | 'left' | 'replaced';
+
+/**
+ * Ends the WeChat wait still running, if any. A provider takes one payment at a time: once a
+ * later press hands the order over, the earlier press's watchdog is no longer that press's to
+ * keep, and firing it would show "支付异常" over the later press's result.
+ */
+let endWaiting: (() => void) | undefined;
 
 function toast(message: string): void {
   showMessage({ type: 'error', message });
@@ -110,20 +118,32 @@ function payWithWeChat(
   deps: CheckoutDeps,
   bridges: PaymentBridges,
 ): Promise<PayEnd> {
+  endWaiting?.();
   return new Promise((resolve) => {
     let answered = false;
     const shown = showLoading();
+    const stopWaiting = () => {
+      clearTimeout(watchdog);
+      if (endWaiting === replace) endWaiting = undefined;
+    };
+    const replace = () => {
+      stopWaiting();
+      stopLoading(shown);
+      resolve('replaced');
+    };
     const watchdog = setTimeout(() => {
       if (answered) return;
+      stopWaiting();
       stopLoading(shown);
       toast('支付异常');
       resolve('timeout');
     }, WATCHDOG_MS);
+    endWaiting = replace;
     bridges.wechatPay(weChatRequest(info), (text) => {
       // A late answer still counts, a success included; only the first one is handled.
       if (answered) return;
       answered = true;
-      clearTimeout(watchdog);
+      stopWaiting();
       stopLoading(shown);
       settle(judgeWeChatResult(text), params, PayType.WECHATPAY, deps);
       resolve('answered');
@@ -137,6 +157,7 @@ function payWithAlipay(
   deps: CheckoutDeps,
   bridges: PaymentBridges,
 ): Promise<PayEnd> {
+  endWaiting?.();
   return new Promise((resolve) => {
     let answered = false;
     bridges.aliPay(orderString, (text) => {

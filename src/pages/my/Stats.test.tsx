@@ -96,6 +96,18 @@ describe('statistics screen', () => {
     expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(false);
   });
 
+  it('a swipe to another tab closes the open preset list, keeping the preset', async () => {
+    await open();
+    fireEvent.press(screen.getAllByTestId('range-select')[0]);
+    expect(screen.getByTestId('range-list')).toBeTruthy();
+    fireEvent(screen.getByTestId('stats-pager'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 40, y: 0 } },
+    });
+    expect(screen.queryByTestId('range-list')).toBeNull();
+    expect(screen.getAllByTestId('stats-heading')[0].props.children).toBe('昨日访问量');
+    expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(false);
+  });
+
   it('a preset list left open when another screen comes in front takes no touch on that screen', async () => {
     const view = await open();
     fireEvent.press(screen.getAllByTestId('range-select')[0]);

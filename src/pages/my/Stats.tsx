@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { closeOpenList } from '@/components/dropdown/outsidePress';
 import { inertUnless } from '@/components/inert';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -89,7 +90,10 @@ export const Stats = observer(function Stats() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
+        // a swipe to another tab carries an open preset list away from where its touches are read
+        onScrollBeginDrag={closeOpenList}
         style={styles.pager}
+        testID="stats-pager"
       >
         {PAGES.map((TabPage, i) => (
           <View key={STATS_TABS[i].key} style={{ width }} {...inertUnless(i === index)}>

@@ -113,6 +113,13 @@ async function answerUpload(index: number, body: object | string) {
   await act(async () => answers[index](typeof body === 'string' ? body : JSON.stringify(body)));
 }
 
+/** The screen signed in, with one picked document uploaded: ready to make a book. */
+async function drawWithOneUploaded() {
+  await draw();
+  await pickFiles(pdf('a.pdf'));
+  await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+}
+
 /** A creation that answers when the test calls `made`; the book it makes is then fetched as 77. */
 function heldCreation() {
   let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
@@ -313,9 +320,7 @@ describe('signed in', () => {
   });
 
   it('a back press while the book is being made asks; once made, the question goes with the screen', async () => {
-    await draw();
-    await pickFiles(pdf('a.pdf'));
-    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await drawWithOneUploaded();
     const { made } = heldCreation();
     await press('upload-make');
     await press('upload-back');
@@ -330,9 +335,7 @@ describe('signed in', () => {
   });
 
   it('a make press while the book is still being made, after the overlay has gone by itself, sends no second book', async () => {
-    await draw();
-    await pickFiles(pdf('a.pdf'));
-    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await drawWithOneUploaded();
     const { create, made } = heldCreation();
     await press('upload-make');
     await act(async () => jest.advanceTimersByTime(6000));
@@ -341,6 +344,45 @@ describe('signed in', () => {
     await act(async () => made(ok({ bookId: 77 })));
     await settle();
     expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+  });
+
+  // files picked then would not go with the book, and the settings screen that opens clears them
+  it('继续上传 while the book is being made opens no sheet and shows the overlay until the answer', async () => {
+    await drawWithOneUploaded();
+    const { create, made } = heldCreation();
+    await press('upload-make');
+    await act(async () => jest.advanceTimersByTime(6000));
+    jest.mocked(api.showLoading).mockClear();
+    jest.mocked(api.showLoading).mockReturnValueOnce(42);
+    await press('upload-continue');
+    expect(screen.queryByTestId('upload-source-files')).toBeNull();
+    expect(api.showLoading).toHaveBeenCalledTimes(1);
+    expect(api.stopLoading).not.toHaveBeenCalledWith(42);
+    await act(async () => made(ok({ bookId: 77 })));
+    await settle();
+    expect(api.stopLoading).toHaveBeenCalledWith(42);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(files).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
+  });
+
+  it('a make press while chosen documents are still being read sends no book without them', async () => {
+    await drawWithOneUploaded();
+    let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
+    files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
+      options.onChosen?.();
+      return new Promise((resolve) => (read = resolve));
+    });
+    await press('upload-continue');
+    await press('upload-source-files');
+    const { create } = heldCreation();
+    jest.mocked(api.showLoading).mockClear();
+    await press('upload-make');
+    expect(create).not.toHaveBeenCalled();
+    expect(api.showLoading).toHaveBeenCalledTimes(1);
+    await act(async () => read(picked(pdf('b.pdf'))));
+    await settle();
+    expect(screen.getByTestId('upload-cell-1')).toBeTruthy();
   });
 
   it('a book made after the user left without saving leaves the folder the user went back to', async () => {
@@ -368,9 +410,7 @@ describe('signed in', () => {
   });
 
   it('a refusal for the book count opens the upgrade; the list and the screen stay', async () => {
-    await draw();
-    await pickFiles(pdf('a.pdf'));
-    await answerUpload(0, { code: 'OK', fileSrc: '//s/a', fileName: 'a.pdf' });
+    await drawWithOneUploaded();
     jest
       .spyOn(bookRequest, 'createBookMulti')
       .mockResolvedValue(refused('BOOK_UPLOAD_OVER_LIMIT', '上限') as never);
@@ -567,6 +607,24 @@ describe('replacing a book', () => {
     await press('upload-make');
     expect(drawer).not.toHaveBeenCalled();
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('继续上传 while the replacement is on its way opens no sheet', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'replaceBookMulti')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await draw();
+    await settle();
+    await press('upload-make');
+    await act(async () => drawer.mock.lastCall[0].confirmHandle());
+    jest.mocked(api.showLoading).mockReturnValueOnce(43);
+    await press('upload-continue');
+    expect(screen.queryByTestId('upload-source-files')).toBeNull();
+    await act(async () => answer(ok({})));
+    await settle();
+    expect(api.stopLoading).toHaveBeenCalledWith(43);
+    expect(files).not.toHaveBeenCalled();
   });
 
   it('confirming asks whether to keep the configuration and replaces with that answer', async () => {

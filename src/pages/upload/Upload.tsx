@@ -156,7 +156,20 @@ export const Upload = observer(function Upload() {
   // instead of a second sheet, whose files would be added beside the first ones; that overlay
   // closes as the reading ends.
   const reading = useRef(false);
-  const readingShown = useRef<LoadingTicket | undefined>(undefined);
+  // A creation or replacement on its way: the loading overlay goes by itself after a while (a
+  // replacement shows none), and a make press then must not send the same files as a second
+  // book or a second replacement. Files picked meanwhile would not go with the book, and the
+  // settings screen that opens next clears the list, so an upload press then shows the overlay
+  // again rather than the sheet, until the answer.
+  const making = useRef(false);
+  const busyShown = useRef<LoadingTicket | undefined>(undefined);
+  const showBusy = () => {
+    busyShown.current = showLoading();
+  };
+  const endBusy = () => {
+    if (busyShown.current !== undefined) stopLoading(busyShown.current);
+    busyShown.current = undefined;
+  };
   const onPick = async (source: 'album' | 'files' | 'camera') => {
     if (source === 'camera') return;
     applyPendingOrder();
@@ -167,8 +180,7 @@ export const Upload = observer(function Upload() {
       });
     } finally {
       reading.current = false;
-      if (readingShown.current !== undefined) stopLoading(readingShown.current);
-      readingShown.current = undefined;
+      endBusy();
     }
     if (!added) return;
     rebuild();
@@ -179,8 +191,8 @@ export const Upload = observer(function Upload() {
   };
 
   const uploadSteps = () => {
-    if (reading.current) {
-      readingShown.current = showLoading();
+    if (reading.current || making.current) {
+      showBusy();
       return;
     }
     const answer = runUploadPress(upload);
@@ -256,18 +268,21 @@ export const Upload = observer(function Upload() {
     });
   };
 
-  // A creation or replacement on its way: the loading overlay goes by itself after a while, and
-  // a make press then must not send the same files as a second book or a second replacement.
-  const making = useRef(false);
   const whileMaking = (run: Promise<unknown>) => {
     making.current = true;
     void run.finally(() => {
       making.current = false;
+      endBusy();
     });
   };
 
   const makeSteps = () => {
     if (making.current) return;
+    // the documents being read would not go with this book
+    if (reading.current) {
+      showBusy();
+      return;
+    }
     const list = applyPendingOrder().slice();
     const answer = checkMake(upload, list, replacing, uploadSteps);
     if (answer.kind === 'askReplace') {

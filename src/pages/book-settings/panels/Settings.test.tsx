@@ -264,6 +264,51 @@ describe('saving an edit', () => {
     },
   );
 
+  // one setting saved two or three times in a row; the service takes or refuses each in turn
+  // and the answers come back in the order given; what shows is what the service last took
+  it.each`
+    taken                   | order        | shown
+    ${[true, false]}        | ${[0, 1]}    | ${'77'}
+    ${[true, false]}        | ${[1, 0]}    | ${'77'}
+    ${[true, true, false]}  | ${[0, 1, 2]} | ${'88'}
+    ${[true, true, false]}  | ${[2, 1, 0]} | ${'88'}
+    ${[true, true, false]}  | ${[1, 0, 2]} | ${'88'}
+    ${[true, false, false]} | ${[0, 1, 2]} | ${'77'}
+    ${[true, false, false]} | ${[0, 2, 1]} | ${'77'}
+    ${[false, true, false]} | ${[1, 0, 2]} | ${'88'}
+    ${[true, false, true]}  | ${[0, 1, 2]} | ${'99'}
+  `(
+    'saves taken $taken answered in the order $order show $shown',
+    async ({ taken, order, shown }: { taken: boolean[]; order: number[]; shown: string }) => {
+      const values = ['77', '88', '99'].slice(0, taken.length);
+      let stored: Record<string, unknown> = { ...STORED };
+      const answers: (() => void)[] = [];
+      drawPanel({
+        reply: ((changes: Record<string, unknown>) => {
+          const turn = values.indexOf(String(changes.logoTop));
+          if (taken[turn]) stored = { ...stored, ...changes };
+          const answer = taken[turn]
+            ? ok({ htmlConfig: { ...stored } })
+            : refused('BUSY', '稍后再试');
+          return new Promise<SaveResult>((resolve) => {
+            answers[turn] = () => resolve(answer as SaveResult);
+          });
+        }) as unknown as Setup['reply'],
+      });
+      await settle();
+      for (const value of values) {
+        const input = screen.getByTestId('setting-logoTop-input');
+        fireEvent(input, 'focus');
+        fireEvent.changeText(input, value);
+        fireEvent(input, 'blur');
+        await settle();
+      }
+      for (const turn of order) await act(async () => answers[turn]());
+      expect(String(stored.logoTop)).toBe(shown);
+      expect(screen.getByTestId('setting-logoTop-input').props.value).toBe(shown);
+    },
+  );
+
   it.each([['1'], [1]])(
     'a switch stored as %p shows off, and turning it on saves the boolean true',
     async (stored) => {

@@ -333,6 +333,21 @@ describe('the application form', () => {
     expect(touchOutside(screen.getByTestId('invoice-title'))).toBe(false);
   });
 
+  // a drag that starts on the open list scrolls the form and carries the list away from the
+  // place its touches are read at: the list closes rather than take the next tap for outside
+  it('a drag that scrolls the form closes the open type list and keeps the chosen type', async () => {
+    await storeWith([order(11, 10)], [11]);
+    await open('ApplyForm', ApplyForm);
+    fireEvent.press(screen.getByTestId('invoice-type'));
+    expect(screen.getByTestId('invoice-type-options')).toBeTruthy();
+    fireEvent(screen.getByTestId('apply-form'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    expect(screen.queryByTestId('invoice-type-options')).toBeNull();
+    expect(screen.getByTestId('invoice-type')).toHaveTextContent('增值税普通发票（电子版）');
+    expect(touchOutside(screen.getByTestId('invoice-title'))).toBe(false);
+  });
+
   it('a person has no tax number row', async () => {
     await storeWith([order(11, 10)], [11]);
     await open('ApplyForm', ApplyForm);
