@@ -739,11 +739,11 @@ describe('paging a search whose results moved', () => {
   // a service that pages 60 books in the order asked for, without the deleted ones
   const gone = new Set<number>();
   const made = new Set<number>();
-  function serve() {
+  function serve(length = 60) {
     gone.clear();
     made.clear();
     return jest.spyOn(bookRequest, 'getDocumentsData').mockImplementation(async (body) => {
-      const all = Array.from({ length: 60 }, (_, i) => i + 1)
+      const all = Array.from({ length }, (_, i) => i + 1)
         .concat([...made])
         .filter((id) => !gone.has(id));
       if (body.orderSeq === 'desc') all.reverse();
@@ -811,6 +811,28 @@ describe('paging a search whose results moved', () => {
       ),
     );
     expect(ids).toHaveLength(total);
+  });
+
+  it('another order chosen while a next page is on its way: every result shows once, in the order chosen', async () => {
+    const service = serve(90);
+    const session = new SearchSession(store, 1, 0);
+    expect(await session.search('b', SORT_OPTIONS[0])).toBe('ok');
+    // page 2 of the newest-first order is on its way when 旧文件优先 is chosen
+    const held = service.getMockImplementation()!;
+    let answer!: () => void;
+    service.mockImplementationOnce(
+      (body) => new Promise((resolve) => (answer = () => resolve(held(body)))),
+    );
+    const paging = session.next(SORT_OPTIONS[0]);
+    session.reorder(SORT_OPTIONS[1]);
+    answer();
+    expect(await paging).toBe('ok');
+    // the page that came in the old order is shown in the new one
+    expect(shown()).toEqual(sorted(shown()));
+    await pageToEnd(session, SORT_OPTIONS[1]);
+    const ids = shown();
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(sorted(ids)).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
   });
 });
 
