@@ -508,6 +508,12 @@ describe('the room for a copy', () => {
 });
 
 describe('the new-folder dialog', () => {
+  const dialog = () => jest.mocked(api.showDialogDrawer).mock.lastCall![0];
+  /** Types `text` into the open dialog's name field; gives the dialog. */
+  const typed = (text: string) => {
+    (dialog().content as { props: { onChange: (text: string) => void } }).props.onChange(text);
+    return dialog();
+  };
   const power = (value: number) => ({
     powerConfig: {
       id: 2,
@@ -542,7 +548,7 @@ describe('the new-folder dialog', () => {
     const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
     const close = jest.fn();
     for (const blank of ['   ', '\u200B\u200D', ' \uFEFF\u2060 ']) {
-      memory.name = blank;
+      typed(blank);
       await options.confirmHandle?.({}, close);
       expect([close.mock.calls.length, create.mock.calls.length, memory.name]).toEqual([0, 0, '']);
       expect(api.showMessage).toHaveBeenLastCalledWith({
@@ -550,7 +556,7 @@ describe('the new-folder dialog', () => {
         message: '文件夹名称不能为空',
       });
     }
-    memory.name = ' 样册 ';
+    typed(' 样册 ');
     await options.confirmHandle?.({}, close);
     expect(close).toHaveBeenCalled();
     expect(create).toHaveBeenCalledWith({ title: '样册', parentId: 0 });
@@ -568,8 +574,7 @@ describe('the new-folder dialog', () => {
       .mockResolvedValue(ok({ folders: [] }));
     store.setDocumnetMap(store.documentsMap, 0, page([5], [9]));
     openNewFolder(0, memory, { navigate: jest.fn() });
-    memory.name = '样册';
-    await jest.mocked(api.showDialogDrawer).mock.calls[0][0].confirmHandle?.({}, jest.fn());
+    await typed('样册').confirmHandle?.({}, jest.fn());
     // the service may have made it: the user looks before a second press makes a second one
     expect(api.showMessage).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: 'warning', message: FOLDER_UNANSWERED }),
@@ -587,8 +592,7 @@ describe('the new-folder dialog', () => {
       .mockRejectedValue(new CustomError('文件夹数量已达上限', 'NO_POWER'));
     store.setDocumnetMap(store.documentsMap, 0, page([5], [9]));
     openNewFolder(0, memory, { navigate: jest.fn() });
-    memory.name = '样册';
-    await jest.mocked(api.showDialogDrawer).mock.calls[0][0].confirmHandle?.({}, jest.fn());
+    await typed('样册').confirmHandle?.({}, jest.fn());
     expect(api.showMessage).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: 'error', message: '文件夹数量已达上限' }),
     );
@@ -609,11 +613,6 @@ describe('the new-folder dialog', () => {
         .spyOn(bookRequest, 'creatFolder')
         .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
         .mockResolvedValue(ok({ id: 4, parentCode: '|0|', parentId: '0' }));
-      const dialog = () => jest.mocked(api.showDialogDrawer).mock.lastCall![0];
-      const typed = (text: string) => {
-        (dialog().content as { props: { onChange: (text: string) => void } }).props.onChange(text);
-        return dialog();
-      };
       openNewFolder(0, memory, { navigate: jest.fn() });
       const first = typed('样册').confirmHandle?.({}, jest.fn());
       openNewFolder(0, memory, { navigate: jest.fn() });
@@ -622,7 +621,8 @@ describe('the new-folder dialog', () => {
       const reopened = second === null ? dialog() : typed(second);
       answer(ok({ id: 3, parentCode: '|0|', parentId: '0' }));
       await first;
-      expect(memory.name).toBe(second ?? '样册');
+      // the name made is forgotten, one typed since is not; the field shows what it showed
+      expect(memory.name).toBe(second ?? '');
       await reopened.confirmHandle?.({}, jest.fn());
       expect(create.mock.calls.map((c) => c[0].title)).toEqual(created);
       expect(api.showMessage).not.toHaveBeenCalledWith(
@@ -630,6 +630,23 @@ describe('the new-folder dialog', () => {
       );
     },
   );
+
+  it('the dialog reopened while a creation is on its way and closed again: the name made is not offered again', async () => {
+    signIn(power(5));
+    const memory = { name: '' };
+    let answer: (v: unknown) => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    const first = typed('样册').confirmHandle?.({}, jest.fn());
+    // reopened with the remembered name, then closed by a tap outside it (nothing is called)
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    answer(ok({ id: 3, parentCode: '|0|', parentId: '0' }));
+    await first;
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    expect((dialog().content as { props: { initial: string } }).props.initial).toBe('');
+  });
 });
 
 describe('renaming a folder row', () => {
