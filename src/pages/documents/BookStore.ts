@@ -225,6 +225,16 @@ export class BookStore implements AccountScoped {
     for (const folderId of this.documentsMap.keys()) this.staleLists.add(folderId);
   }
 
+  /**
+   * Reads a cached folder list again from its first page, as the service now has it (after a
+   * change whose answer was lost); a folder not cached is left to load when it is shown.
+   */
+  readListAgain(folderId: number): void {
+    if (!this.documentsMap.get(folderId)) return;
+    this.removeDocumentList(folderId);
+    void this.getDocumentList({ folderId, current: 1 });
+  }
+
   /** Marks one folder's list as out of date: it is loaded again when its screen is next shown. */
   markListStale(folderId: number): void {
     this.staleLists.add(folderId);

@@ -166,9 +166,7 @@ export const DELETE_UNANSWERED = '网络中断，无法确认是否已删除，�
  */
 export function afterUnansweredDelete(folderId: number): void {
   showMessage({ type: 'warning', message: DELETE_UNANSWERED, duration: 4000 });
-  if (!books().documentsMap.get(folderId)) return;
-  books().removeDocumentList(folderId);
-  void books().getDocumentList({ folderId, current: 1 });
+  books().readListAgain(folderId);
 }
 
 /** Asks, then deletes a book; `onAsk` runs once the question shows, `afterDelete` once it is gone. */

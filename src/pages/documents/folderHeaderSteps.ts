@@ -99,10 +99,10 @@ async function createFolder(title: string, folderId: number, memory: NameMemory)
     return;
   }
   if (unanswered(reply)) {
-    // the service may have made it: the folder and the tree are read again, and the name stays
-    // for another try once the user has looked
+    // the service may have made it: the folder shown and the tree are read again at once (a
+    // browser has no pull to refresh), and the name stays for another try once the user has looked
     const { store } = runtime();
-    store.book.markListStale(folderId);
+    store.book.readListAgain(folderId);
     void store.user.updateUserFolders();
     showMessage({ type: 'warning', message: FOLDER_UNANSWERED, duration: 4000 });
     return;

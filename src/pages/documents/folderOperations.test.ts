@@ -16,6 +16,7 @@ import { ok, refused } from '@/testSupport/results';
 import { Book } from './Book';
 import type { BookStore } from './BookStore';
 import { CLONE_FAILED, followClone } from './clonePoll';
+import { entryKey } from './entries';
 import { filterOptions } from './filterOptions';
 import { renameFolder } from './folderActions';
 import { FOLDER_UNANSWERED, clearFolder, openNewFolder } from './folderHeaderSteps';
@@ -573,6 +574,10 @@ describe('the new-folder dialog', () => {
       .spyOn(userRequest, 'getUserFolders')
       .mockResolvedValue(ok({ folders: [] }));
     store.setDocumnetMap(store.documentsMap, 0, page([5], [9]));
+    // the service made it before the connection dropped
+    const reread = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValue(ok(page([3, 5], [9])));
     openNewFolder(0, memory, { navigate: jest.fn() });
     await typed('样册').confirmHandle?.({}, jest.fn());
     // the service may have made it: the user looks before a second press makes a second one
@@ -580,7 +585,10 @@ describe('the new-folder dialog', () => {
       expect.objectContaining({ type: 'warning', message: FOLDER_UNANSWERED }),
     );
     expect(memory.name).toBe('样册');
-    expect(store.listWanted(0)).toBe(true);
+    // the folder shown is read again at once, where a browser offers no pull to refresh
+    expect(reread).toHaveBeenCalledWith(expect.objectContaining({ folderId: 0, current: 1 }));
+    await act(async () => undefined);
+    expect(store.documentsMap.get(0)?.list.map(entryKey)).toEqual(['f3', 'f5', 'b9']);
     expect(folders).toHaveBeenCalled();
   });
 
