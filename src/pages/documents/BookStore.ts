@@ -38,6 +38,7 @@ import {
   removing,
   reordered,
   replacing,
+  replacingFound,
   titleOrder,
   withPage,
   type FolderDocuments,
@@ -511,8 +512,8 @@ export class BookStore implements AccountScoped {
   updateListItem(item: LibraryEntry): void {
     this.touch(item);
     for (const [key, entry] of this.searchDocumentMap) {
-      const list = replacing(entry.list, item);
-      if (list) this.searchDocumentMap.set(key, { ...entry, list });
+      const next = replacingFound(entry, item);
+      if (next) this.searchDocumentMap.set(key, next);
     }
     if (item instanceof Folder && !signedIn()) return;
     const folderId = item.parentFolderId;

@@ -838,6 +838,19 @@ describe('paging a search whose results moved', () => {
     expect(ids).toHaveLength(total);
   });
 
+  it('a result renamed so the service no longer finds it (or sorts it past the loaded page): the next page skips none', async () => {
+    serve();
+    const session = new SearchSession(store, 1, 0);
+    expect(await session.search('b', SORT_OPTIONS[0])).toBe('ok');
+    // renamed from its menu: its row stays, with the new title, but the service's pages move up
+    gone.add(45);
+    store.updateListItem(new Book({ bookId: 45, folderId: 0, title: '改名', newTime: '45' }));
+    await pageToEnd(session, SORT_OPTIONS[0]);
+    const ids = shown();
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(sorted(ids)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+  });
+
   it('another order chosen while a next page is on its way: every result shows once, in the order chosen', async () => {
     const service = serve(90);
     const session = new SearchSession(store, 1, 0);
