@@ -121,6 +121,27 @@ async function openCatalogue(app: App): Promise<void> {
   await entry(app.page, CATALOGUE_BOOK).waitFor();
 }
 
+test('a new folder whose answer is lost: the warning shows and the folder made shows in the list without a pull', async () => {
+  await withApp('folders-create-lost', { consent: true }, async (app) => {
+    const { page } = app;
+    await openDocuments(app);
+    await page.getByTestId('entry-f6001').waitFor({ timeout: START_TIMEOUT });
+    // the service makes the folder; its answer never reaches the browser
+    await page.route('**/api/folder/create-folder', async (route) => {
+      await route.fetch({ url: `${app.service.url}/api/folder/create-folder` });
+      await route.abort('connectionreset');
+    });
+    await passPressGuard(page);
+    await page.getByTestId('header-new-folder').click();
+    await page.getByTestId('folder-name-input').fill('断网新建');
+    await confirmDialog(page);
+    await waitForToast(page, '无法确认文件夹是否已创建');
+    // a browser has no pull to refresh: the list is read again by itself
+    await entry(page, '断网新建').waitFor();
+    await app.shot('folders-create-lost');
+  });
+});
+
 test('two books picked by a long press move into a sub-folder in one request', async () => {
   await withApp('folders-select-move', { consent: true }, async (app) => {
     const { page } = app;

@@ -38,6 +38,7 @@ import {
   removing,
   reordered,
   replacing,
+  replacingFound,
   titleOrder,
   withPage,
   type FolderDocuments,
@@ -223,6 +224,16 @@ export class BookStore implements AccountScoped {
    */
   markListsStale(): void {
     for (const folderId of this.documentsMap.keys()) this.staleLists.add(folderId);
+  }
+
+  /**
+   * Reads a cached folder list again from its first page, as the service now has it (after a
+   * change whose answer was lost); a folder not cached is left to load when it is shown.
+   */
+  readListAgain(folderId: number): void {
+    if (!this.documentsMap.get(folderId)) return;
+    this.removeDocumentList(folderId);
+    void this.getDocumentList({ folderId, current: 1 });
   }
 
   /** Marks one folder's list as out of date: it is loaded again when its screen is next shown. */
@@ -501,8 +512,8 @@ export class BookStore implements AccountScoped {
   updateListItem(item: LibraryEntry): void {
     this.touch(item);
     for (const [key, entry] of this.searchDocumentMap) {
-      const list = replacing(entry.list, item);
-      if (list) this.searchDocumentMap.set(key, { ...entry, list });
+      const next = replacingFound(entry, item);
+      if (next) this.searchDocumentMap.set(key, next);
     }
     if (item instanceof Folder && !signedIn()) return;
     const folderId = item.parentFolderId;

@@ -8,6 +8,7 @@ import {
 } from '@/components/global/api';
 import { navigationRef, type AppNavigation } from '@/components/navigation/useNavigation';
 import { HOST } from '@/core/config';
+import { unanswered } from '@/core/http/Result';
 import { conversionNames } from '@/core/options/conversionModes';
 import { bookRequest } from '@/core/requests/bookRequest';
 import { ownRight } from '@/core/rights/types';
@@ -155,6 +156,19 @@ export async function replaceBookFiles(
   });
 }
 
+/** What a delete whose answer never came says. */
+export const DELETE_UNANSWERED = '网络中断，无法确认是否已删除，请以重新加载的列表为准';
+
+/**
+ * A delete went out and its answer was lost: the service may have put the entries in the
+ * recycle bin already, and a retry naming them would be refused. Says so, and reads the
+ * folder's cached list again as the service now has it.
+ */
+export function afterUnansweredDelete(folderId: number): void {
+  showMessage({ type: 'warning', message: DELETE_UNANSWERED, duration: 4000 });
+  books().readListAgain(folderId);
+}
+
 /** Asks, then deletes a book; `onAsk` runs once the question shows, `afterDelete` once it is gone. */
 export function removeBook(
   book: Book,
@@ -169,6 +183,10 @@ export function removeBook(
     cancel_text: t('cancel'),
     confirmHandle: async () => {
       const reply = await books().deleteDocumentData({ books: String(book.bookId) });
+      if (unanswered(reply)) {
+        afterUnansweredDelete(book.folderId);
+        return;
+      }
       if (!reply.isOK) {
         reply.showMessage();
         return;

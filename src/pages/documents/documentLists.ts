@@ -198,6 +198,21 @@ export function shownBook(
   return undefined;
 }
 
+/**
+ * A search's results with `item` in place of its old entry; null when they do not hold it. A
+ * new title (or an entry changed in place, whose old title is gone) can take the entry out of
+ * the service's matches, or past the loaded pages of a title order: the later results move up
+ * by one, so an incomplete list's next page starts a page back (pages leave out what shows).
+ */
+export function replacingFound(entry: FolderDocuments, item: LibraryEntry): FolderDocuments | null {
+  const old = entry.list.find((e) => sameEntry(e, item));
+  const list = replacing(entry.list, item);
+  if (!list) return null;
+  const renamed = old === item || old?.title !== item.title;
+  if (!renamed || isComplete(entry)) return { ...entry, list };
+  return { ...entry, list, shift: Math.max(entry.shift ?? 0, 1) };
+}
+
 /** The list with `item` in place of its old entry; null when the list does not hold it. */
 export function replacing(list: LibraryEntry[], item: LibraryEntry): LibraryEntry[] | null {
   const index = list.findIndex((e) => sameEntry(e, item));

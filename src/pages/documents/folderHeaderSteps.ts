@@ -22,8 +22,6 @@ export const NOT_VERIFIED_TEXT = '您的账号尚未完成实名认证，请先�
 /** A name kept between openings of a dialog. */
 export interface NameMemory {
   name: string;
-  /** Counts the openings of the dialog: a creation answering after a later one leaves its field be. */
-  openings?: number;
 }
 
 /** The tree entry of the folder shown, or the root when the tree lacks it. */
@@ -56,7 +54,9 @@ export function openNewFolder(
     showUpgradeDrawer('BOOK_FOLDER_LAYER');
     return;
   }
-  memory.openings = (memory.openings ?? 0) + 1;
+  // what this opening's field shows: a creation answering while it is open empties the
+  // remembered name, not the field, and 创建 sends what the field shows
+  let shown = memory.name;
   showDialogDrawer({
     title: t('newFolder'),
     buttonLayout: 'horizontal',
@@ -66,11 +66,12 @@ export function openNewFolder(
     content: createElement(FolderNameField, {
       initial: memory.name,
       onChange: (text: string) => {
+        shown = text;
         memory.name = text;
       },
     }),
     confirmHandle: (_form, close) => {
-      const title = memory.name.trim();
+      const title = shown.trim();
       if (!visibleText(title).trim()) {
         memory.name = '';
         showMessage({ type: 'error', message: t('folderNameCannotEmpty') });
@@ -86,12 +87,10 @@ export function openNewFolder(
 }
 
 async function createFolder(title: string, folderId: number, memory: NameMemory): Promise<void> {
-  const opening = memory.openings;
   const reply = await runtime().store.book.createFolder(title, folderId);
   if (reply.isOK) {
-    // the dialog opened again while this one was on its way keeps the name its field shows,
-    // typed anew or the one remembered from this dialog
-    if (memory.openings === opening) memory.name = '';
+    // a name typed since, in the dialog opened again while this one was on its way, stays
+    if (memory.name.trim() === title) memory.name = '';
     showMessage({ type: 'success', message: t('createSucceeded') });
     return;
   }
@@ -100,10 +99,10 @@ async function createFolder(title: string, folderId: number, memory: NameMemory)
     return;
   }
   if (unanswered(reply)) {
-    // the service may have made it: the folder and the tree are read again, and the name stays
-    // for another try once the user has looked
+    // the service may have made it: the folder shown and the tree are read again at once (a
+    // browser has no pull to refresh), and the name stays for another try once the user has looked
     const { store } = runtime();
-    store.book.markListStale(folderId);
+    store.book.readListAgain(folderId);
     void store.user.updateUserFolders();
     showMessage({ type: 'warning', message: FOLDER_UNANSWERED, duration: 4000 });
     return;

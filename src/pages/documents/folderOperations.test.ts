@@ -16,6 +16,7 @@ import { ok, refused } from '@/testSupport/results';
 import { Book } from './Book';
 import type { BookStore } from './BookStore';
 import { CLONE_FAILED, followClone } from './clonePoll';
+import { entryKey } from './entries';
 import { filterOptions } from './filterOptions';
 import { renameFolder } from './folderActions';
 import { FOLDER_UNANSWERED, clearFolder, openNewFolder } from './folderHeaderSteps';
@@ -508,6 +509,12 @@ describe('the room for a copy', () => {
 });
 
 describe('the new-folder dialog', () => {
+  const dialog = () => jest.mocked(api.showDialogDrawer).mock.lastCall![0];
+  /** Types `text` into the open dialog's name field; gives the dialog. */
+  const typed = (text: string) => {
+    (dialog().content as { props: { onChange: (text: string) => void } }).props.onChange(text);
+    return dialog();
+  };
   const power = (value: number) => ({
     powerConfig: {
       id: 2,
@@ -542,7 +549,7 @@ describe('the new-folder dialog', () => {
     const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
     const close = jest.fn();
     for (const blank of ['   ', '\u200B\u200D', ' \uFEFF\u2060 ']) {
-      memory.name = blank;
+      typed(blank);
       await options.confirmHandle?.({}, close);
       expect([close.mock.calls.length, create.mock.calls.length, memory.name]).toEqual([0, 0, '']);
       expect(api.showMessage).toHaveBeenLastCalledWith({
@@ -550,7 +557,7 @@ describe('the new-folder dialog', () => {
         message: '文件夹名称不能为空',
       });
     }
-    memory.name = ' 样册 ';
+    typed(' 样册 ');
     await options.confirmHandle?.({}, close);
     expect(close).toHaveBeenCalled();
     expect(create).toHaveBeenCalledWith({ title: '样册', parentId: 0 });
@@ -567,15 +574,21 @@ describe('the new-folder dialog', () => {
       .spyOn(userRequest, 'getUserFolders')
       .mockResolvedValue(ok({ folders: [] }));
     store.setDocumnetMap(store.documentsMap, 0, page([5], [9]));
+    // the service made it before the connection dropped
+    const reread = jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValue(ok(page([3, 5], [9])));
     openNewFolder(0, memory, { navigate: jest.fn() });
-    memory.name = '样册';
-    await jest.mocked(api.showDialogDrawer).mock.calls[0][0].confirmHandle?.({}, jest.fn());
+    await typed('样册').confirmHandle?.({}, jest.fn());
     // the service may have made it: the user looks before a second press makes a second one
     expect(api.showMessage).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: 'warning', message: FOLDER_UNANSWERED }),
     );
     expect(memory.name).toBe('样册');
-    expect(store.listWanted(0)).toBe(true);
+    // the folder shown is read again at once, where a browser offers no pull to refresh
+    expect(reread).toHaveBeenCalledWith(expect.objectContaining({ folderId: 0, current: 1 }));
+    await act(async () => undefined);
+    expect(store.documentsMap.get(0)?.list.map(entryKey)).toEqual(['f3', 'f5', 'b9']);
     expect(folders).toHaveBeenCalled();
   });
 
@@ -587,8 +600,7 @@ describe('the new-folder dialog', () => {
       .mockRejectedValue(new CustomError('文件夹数量已达上限', 'NO_POWER'));
     store.setDocumnetMap(store.documentsMap, 0, page([5], [9]));
     openNewFolder(0, memory, { navigate: jest.fn() });
-    memory.name = '样册';
-    await jest.mocked(api.showDialogDrawer).mock.calls[0][0].confirmHandle?.({}, jest.fn());
+    await typed('样册').confirmHandle?.({}, jest.fn());
     expect(api.showMessage).toHaveBeenLastCalledWith(
       expect.objectContaining({ type: 'error', message: '文件夹数量已达上限' }),
     );
@@ -609,11 +621,6 @@ describe('the new-folder dialog', () => {
         .spyOn(bookRequest, 'creatFolder')
         .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never)
         .mockResolvedValue(ok({ id: 4, parentCode: '|0|', parentId: '0' }));
-      const dialog = () => jest.mocked(api.showDialogDrawer).mock.lastCall![0];
-      const typed = (text: string) => {
-        (dialog().content as { props: { onChange: (text: string) => void } }).props.onChange(text);
-        return dialog();
-      };
       openNewFolder(0, memory, { navigate: jest.fn() });
       const first = typed('样册').confirmHandle?.({}, jest.fn());
       openNewFolder(0, memory, { navigate: jest.fn() });
@@ -622,7 +629,8 @@ describe('the new-folder dialog', () => {
       const reopened = second === null ? dialog() : typed(second);
       answer(ok({ id: 3, parentCode: '|0|', parentId: '0' }));
       await first;
-      expect(memory.name).toBe(second ?? '样册');
+      // the name made is forgotten, one typed since is not; the field shows what it showed
+      expect(memory.name).toBe(second ?? '');
       await reopened.confirmHandle?.({}, jest.fn());
       expect(create.mock.calls.map((c) => c[0].title)).toEqual(created);
       expect(api.showMessage).not.toHaveBeenCalledWith(
@@ -630,6 +638,23 @@ describe('the new-folder dialog', () => {
       );
     },
   );
+
+  it('the dialog reopened while a creation is on its way and closed again: the name made is not offered again', async () => {
+    signIn(power(5));
+    const memory = { name: '' };
+    let answer: (v: unknown) => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'creatFolder')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    const first = typed('样册').confirmHandle?.({}, jest.fn());
+    // reopened with the remembered name, then closed by a tap outside it (nothing is called)
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    answer(ok({ id: 3, parentCode: '|0|', parentId: '0' }));
+    await first;
+    openNewFolder(0, memory, { navigate: jest.fn() });
+    expect((dialog().content as { props: { initial: string } }).props.initial).toBe('');
+  });
 });
 
 describe('renaming a folder row', () => {
@@ -739,11 +764,11 @@ describe('paging a search whose results moved', () => {
   // a service that pages 60 books in the order asked for, without the deleted ones
   const gone = new Set<number>();
   const made = new Set<number>();
-  function serve() {
+  function serve(length = 60) {
     gone.clear();
     made.clear();
     return jest.spyOn(bookRequest, 'getDocumentsData').mockImplementation(async (body) => {
-      const all = Array.from({ length: 60 }, (_, i) => i + 1)
+      const all = Array.from({ length }, (_, i) => i + 1)
         .concat([...made])
         .filter((id) => !gone.has(id));
       if (body.orderSeq === 'desc') all.reverse();
@@ -811,6 +836,41 @@ describe('paging a search whose results moved', () => {
       ),
     );
     expect(ids).toHaveLength(total);
+  });
+
+  it('a result renamed so the service no longer finds it (or sorts it past the loaded page): the next page skips none', async () => {
+    serve();
+    const session = new SearchSession(store, 1, 0);
+    expect(await session.search('b', SORT_OPTIONS[0])).toBe('ok');
+    // renamed from its menu: its row stays, with the new title, but the service's pages move up
+    gone.add(45);
+    store.updateListItem(new Book({ bookId: 45, folderId: 0, title: '改名', newTime: '45' }));
+    await pageToEnd(session, SORT_OPTIONS[0]);
+    const ids = shown();
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(sorted(ids)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+  });
+
+  it('another order chosen while a next page is on its way: every result shows once, in the order chosen', async () => {
+    const service = serve(90);
+    const session = new SearchSession(store, 1, 0);
+    expect(await session.search('b', SORT_OPTIONS[0])).toBe('ok');
+    // page 2 of the newest-first order is on its way when 旧文件优先 is chosen
+    const held = service.getMockImplementation()!;
+    let answer!: () => void;
+    service.mockImplementationOnce(
+      (body) => new Promise((resolve) => (answer = () => resolve(held(body)))),
+    );
+    const paging = session.next(SORT_OPTIONS[0]);
+    session.reorder(SORT_OPTIONS[1]);
+    answer();
+    expect(await paging).toBe('ok');
+    // the page that came in the old order is shown in the new one
+    expect(shown()).toEqual(sorted(shown()));
+    await pageToEnd(session, SORT_OPTIONS[1]);
+    const ids = shown();
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(sorted(ids)).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
   });
 });
 

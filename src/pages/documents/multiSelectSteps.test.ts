@@ -7,7 +7,11 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import { ok, refused } from '@/testSupport/results';
 
 import { Book } from './Book';
-import { DELETE_UNANSWERED, deleteSelection } from './multiSelectSteps';
+import { DELETE_UNANSWERED, removeBook } from './bookActions';
+import type { LibraryEntry } from './entries';
+import type { Folder } from './Folder';
+import { deleteFolder } from './menu/folderMenuSteps';
+import { deleteSelection } from './multiSelectSteps';
 import { signedInRuntime } from './testSupport';
 
 describe('deleting a selection that holds a folder', () => {
@@ -43,49 +47,69 @@ describe('deleting a selection that holds a folder', () => {
   );
 });
 
-describe('deleting a selection whose answer was lost', () => {
+describe('a delete whose answer was lost', () => {
   beforeEach(() => jest.restoreAllMocks());
 
   const held = {
-    folders: [],
+    folders: [{ id: 71, title: '华东', parentCode: '|0|7|' }],
     books: [
       { bookId: 1, title: 'a', folderId: 7 },
       { bookId: 2, title: 'b', folderId: 7 },
     ],
-    folderBookCount: 2,
+    folderBookCount: 3,
+  };
+  const keyOf = (e: LibraryEntry) => (e instanceof Book ? `b${e.bookId}` : `f${e.id}`);
+  // each road deletes one entry of folder 7's list: book 1, or folder 71
+  const roads: Record<string, (list: LibraryEntry[], exit: () => void) => void> = {
+    'the marked entries': (list, exit) => {
+      list[1].selected = true;
+      deleteSelection(7, exit);
+    },
+    "a book's menu": (list) => removeBook(list[1] as Book),
+    "a folder's menu": (list) => deleteFolder(list[0] as Folder, jest.fn()),
   };
 
-  it.each`
-    case                        | reply                                         | left      | ended
-    ${'the connection dropped'} | ${new Result('Network Error', null, 'ERROR')} | ${[2]}    | ${true}
-    ${'the service refused'}    | ${refused('E', '删除失败')}                   | ${[1, 2]} | ${false}
-  `(
-    '$case: the list is read again only when the outcome is unknown',
-    async ({ reply, left, ended }) => {
-      const runtime = signedInRuntime();
-      const dialog = fakeSlot('dialogDrawer');
-      const message = fakeSlot('message');
-      fakeSlot('loading');
-      const book = runtime.store.book;
-      runInAction(() => book.setDocumnetMap(book.documentsMap, 7, held));
-      book.documentsMap.get(7)!.list[0].selected = true;
-      jest.spyOn(bookRequest, 'deleteDocumentData').mockResolvedValue(reply);
-      // the service has book 1 in its recycle bin already
-      const reload = jest
-        .spyOn(bookRequest, 'getDocumentsData')
-        .mockResolvedValue(ok({ ...held, books: [held.books[1]], folderBookCount: 1 }));
-      const exit = jest.fn();
-      deleteSelection(7, exit);
-      const options: DialogDrawerOptions = dialog.show.mock.calls.at(-1)![0];
-      await options.confirmHandle?.({}, jest.fn());
-      await new Promise((r) => setTimeout(r, 0));
-      expect(book.documentsMap.get(7)?.list.map((e) => (e as Book).bookId)).toEqual(left);
-      expect([exit.mock.calls.length > 0, reload.mock.calls.length > 0]).toEqual([ended, ended]);
-      expect(message.showMessage).toHaveBeenLastCalledWith(
-        expect.objectContaining(
-          ended ? { type: 'warning', message: DELETE_UNANSWERED } : { message: '删除失败' },
-        ),
-      );
-    },
-  );
+  describe.each(Object.keys(roads))('from %s', (road) => {
+    const gone = road === "a folder's menu" ? 'f71' : 'b1';
+    it.each`
+      case                        | reply                                         | reads
+      ${'the connection dropped'} | ${new Result('Network Error', null, 'ERROR')} | ${true}
+      ${'the service refused'}    | ${refused('E', '删除失败')}                   | ${false}
+    `(
+      '$case: the list is read again only when the outcome is unknown',
+      async ({ reply, reads }) => {
+        const runtime = signedInRuntime();
+        const dialog = fakeSlot('dialogDrawer');
+        const message = fakeSlot('message');
+        fakeSlot('loading');
+        const book = runtime.store.book;
+        runInAction(() => book.setDocumnetMap(book.documentsMap, 7, held));
+        jest.spyOn(bookRequest, 'deleteDocumentData').mockResolvedValue(reply);
+        // the service has the entry in its recycle bin already
+        const reload = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(
+          ok({
+            folders: gone === 'f71' ? [] : held.folders,
+            books: held.books.filter((b) => `b${b.bookId}` !== gone),
+            folderBookCount: 2,
+          }),
+        );
+        const exit = jest.fn();
+        roads[road](book.documentsMap.get(7)!.list, exit);
+        const options: DialogDrawerOptions = dialog.show.mock.calls.at(-1)![0];
+        await options.confirmHandle?.({}, jest.fn());
+        await new Promise((r) => setTimeout(r, 0));
+        const all = ['f71', 'b1', 'b2'];
+        expect(book.documentsMap.get(7)?.list.map(keyOf)).toEqual(
+          reads ? all.filter((k) => k !== gone) : all,
+        );
+        expect(reload.mock.calls.length > 0).toBe(reads);
+        if (road === 'the marked entries') expect(exit.mock.calls.length > 0).toBe(reads);
+        expect(message.showMessage).toHaveBeenLastCalledWith(
+          expect.objectContaining(
+            reads ? { type: 'warning', message: DELETE_UNANSWERED } : { message: '删除失败' },
+          ),
+        );
+      },
+    );
+  });
 });

@@ -6,7 +6,7 @@ import { unanswered } from '@/core/http/Result';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { t } from '@/i18n';
 
-import { retentionDays } from './bookActions';
+import { afterUnansweredDelete, retentionDays } from './bookActions';
 import { Book } from './Book';
 import { Folder } from './Folder';
 import { colors } from '@/components/kit/theme';
@@ -28,9 +28,6 @@ export function allSelected(folderId: number): boolean {
 export function toggleAll(folderId: number): void {
   runtime().store.page.setAllSelection(folderId, !allSelected(folderId));
 }
-
-/** What a delete of marked entries whose answer never came says. */
-export const DELETE_UNANSWERED = '网络中断，无法确认是否已删除，请以重新加载的列表为准';
 
 /**
  * Asks, then sends the marked entries to the recycle bin; on success they
@@ -65,13 +62,10 @@ export function deleteSelection(
           books: books.map((b) => b.bookId).join(';'),
         }),
       );
-      if (!reply.isOK && unanswered(reply)) {
-        // the service may have taken the delete: the marked rows could be in the recycle bin,
-        // and sending them again would be refused; the folder is read again as it now stands
+      if (unanswered(reply)) {
+        // the marked rows could be in the recycle bin already: the selection ends
         exit();
-        showMessage({ type: 'warning', message: DELETE_UNANSWERED, duration: 4000 });
-        store.book.removeDocumentList(folderId);
-        void store.book.getDocumentList({ folderId, current: 1 });
+        afterUnansweredDelete(folderId);
         return;
       }
       if (!reply.isOK) {

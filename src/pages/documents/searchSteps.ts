@@ -5,6 +5,7 @@ import { isComplete, type FolderDocuments } from './documentLists';
 import { PAGE_SIZE } from './documentQuery';
 import {
   HISTORY_KEY,
+  SORT_OPTIONS,
   cleanHistory,
   readHistory,
   sortEntries,
@@ -115,8 +116,15 @@ export class SearchSession {
           reply.showMessage();
           return 'failed';
         }
-        this.page = page;
         this.store.extendSearchList(this.key, reply.data, page);
+        if (this.order !== option.key) {
+          // another order was chosen while this page, of the old one, was on its way: it is
+          // shown in the new order, which is paged from its start as after any re-sort
+          const chosen = SORT_OPTIONS.find((o) => o.key === this.order);
+          if (chosen) this.reorder(chosen);
+          return 'ok';
+        }
+        this.page = page;
         const now = this.store.searchDocumentMap.get(this.key);
         const brought = (reply.data?.books?.length ?? 0) + (reply.data?.folders?.length ?? 0);
         const last = Math.ceil((now?.folderBookCount ?? 0) / PAGE_SIZE);

@@ -1,9 +1,10 @@
 import { showDialogDrawer, showMessage } from '@/components/global/api';
 import type { AppNavigation } from '@/components/navigation/useNavigation';
+import { unanswered } from '@/core/http/Result';
 import { getRuntime } from '@/core/runtime/getRuntime';
 import { t } from '@/i18n';
 
-import { retentionDays } from '../bookActions';
+import { afterUnansweredDelete, retentionDays } from '../bookActions';
 import type { Folder } from '../Folder';
 import { colors } from '@/components/kit/theme';
 
@@ -39,6 +40,10 @@ export function deleteFolder(folder: Folder, closeHandle: () => void): void {
     cancel_text: t('cancel'),
     confirmHandle: async () => {
       const reply = await store.book.deleteDocumentData({ folders: String(folder.id) });
+      if (unanswered(reply)) {
+        afterUnansweredDelete(folder.parentFolderId);
+        return;
+      }
       if (!reply.isOK) {
         reply.showMessage();
         return;
