@@ -79,7 +79,14 @@ function triesOf(state: ServiceState, address: string): number[] {
   return tries;
 }
 
+/** Grants kept at most; the oldest goes first, so a flood of right answers holds no more memory. */
+export const READER_GRANTS_MAX = 10_000;
+
 function grant(state: ServiceState, book: BookRecord, mode: ReaderGrant['mode'], key: string) {
+  if (state.readerGrants.size >= READER_GRANTS_MAX) {
+    const oldest = state.readerGrants.keys().next().value;
+    if (oldest !== undefined) state.readerGrants.delete(oldest);
+  }
   const token = randomBytes(32).toString('hex');
   state.readerGrants.set(token, { bookId: book.bookId, mode, key, time: now() });
   return token;

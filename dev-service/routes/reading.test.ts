@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { READER_TRY_LIMIT } from '../model/readerAccess';
+import { READER_GRANTS_MAX, READER_TRY_LIMIT, passByPassword } from '../model/readerAccess';
 import { escapeXml } from '../pictures';
 import { serviceForTests, type TestClient } from '../testClient';
 
@@ -54,6 +54,7 @@ describe('a book behind a reading password', () => {
       assert.ok(!cookie.includes('vip888'));
       const read = await reader.get(path);
       assert.ok(showsBook(read.text, PASSWORD_BOOK), 'the book once the password is right');
+      assert.match(String(read.headers['cache-control']), /private, no-store/);
       assert.ok(
         !showsBook((await client().get(path)).text, PASSWORD_BOOK),
         'another reader is asked',
@@ -105,6 +106,15 @@ describe('a book behind a reading password', () => {
     await client().post('/__test/clock', { advance: 11 * 60 * 1000 });
     assert.equal((await post(reader, path, { password: 'vip888' })).status, 303, 'later it opens');
   });
+});
+
+test('keeps at most a bounded number of grants, the oldest going first', () => {
+  const { state } = service();
+  const book = bookOf(PASSWORD_BOOK);
+  const first = passByPassword(state, book, 'vip888', 'a');
+  for (let i = 0; i < READER_GRANTS_MAX; i += 1) passByPassword(state, book, 'vip888', 'a');
+  assert.equal(state.readerGrants.size, READER_GRANTS_MAX);
+  assert.ok(!state.readerGrants.has(first));
 });
 
 describe('a book for designated phones', () => {

@@ -71,9 +71,10 @@ export function readingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!book) return missing(reply);
     advanceBook(book);
     const gate = readerGate(book);
-    if (gate === 'open' || (gate !== 'closed' && granted(state, book, grantTokens(req))))
-      return bookPage(reply, book);
+    if (gate === 'open') return bookPage(reply, book);
+    // a restricted book's page, the book or its check, is its reader's alone: no shared cache keeps it
     keepPrivate(reply);
+    if (gate !== 'closed' && granted(state, book, grantTokens(req))) return bookPage(reply, book);
     if (gate === 'password') return page(reply, GATE_TITLE, passwordGate(readerHint(book)));
     if (gate === 'phone') return page(reply, GATE_TITLE, phoneGate(readerHint(book), '', false));
     return page(reply, '无法阅读', CLOSED_PAGE);
