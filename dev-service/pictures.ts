@@ -4,6 +4,7 @@ import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
 import { encode as encodeJpeg } from 'jpeg-js';
+import QRCode from 'qrcode';
 
 /** The folder of the pictures drawn for the seeded catalogues and banners (scripts/draw-pictures.ts). */
 export const PUBLISHED_PICTURES_DIR = path.join(__dirname, 'seed', 'pictures');
@@ -169,7 +170,36 @@ export function logoPng(word: string, size = 96): Buffer {
   ]);
 }
 
-/** A QR-looking picture made from the text's hash (the stand-in draws no real code). */
+/** Side of the QR pictures the service draws, in pixels: the size the app draws its own codes at. */
+export const QR_SIZE = 200;
+/** Longest text looked at for a QR picture; the code's own size decides below it. */
+export const QR_TEXT_MAX = 1000;
+/** Fewest pixels a module of a code takes in the picture, for a phone to read it. */
+const QR_MODULE_PX = 2;
+const QR_MARGIN = 2;
+
+/**
+ * A real QR code of `text` as a PNG picture, as the app draws its own (200 × 200 pixels,
+ * error correction H), for the share module and the album; undefined for an empty text or
+ * one whose code would not fit the picture at two pixels a module.
+ */
+export async function qrPng(text: string): Promise<Buffer | undefined> {
+  if (!text || text.length > QR_TEXT_MAX) return undefined;
+  try {
+    const code = QRCode.create(text, { errorCorrectionLevel: 'H' });
+    if ((code.modules.size + 2 * QR_MARGIN) * QR_MODULE_PX > QR_SIZE) return undefined;
+    return await QRCode.toBuffer(text, {
+      type: 'png',
+      width: QR_SIZE,
+      margin: QR_MARGIN,
+      errorCorrectionLevel: 'H',
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** A QR-looking picture made from the text's hash, for the seeded brands' and published files' QR pictures. */
 export function qrSvg(text: string): string {
   const bits = createHash('sha256').update(text).digest();
   const n = 21;

@@ -133,7 +133,7 @@ export async function startService(opts: StartOptions = {}): Promise<RunningServ
   });
   installCors(app, cors);
   installHeadLimit(app);
-  installWriteGuard(app, ctx.appOrigin);
+  installWriteGuard(app, ctx.appOrigin, ctx.origin);
   installBodyParsers(app);
   await app.register(fastifyCookie);
   await app.register(fastifyMultipart, { limits: { fileSize: 200 * 1024 * 1024 } });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { Agent } from 'node:https';
 import { describe, test } from 'node:test';
 
+import { chinaTimeText } from './clock';
 import { serviceForTests, type TestClient } from './testClient';
 import { inflationBomb } from './testPdfs';
 
@@ -37,10 +38,9 @@ async function slowestLightCall(c: TestClient, heavy: Promise<unknown>): Promise
   return slowest;
 }
 
+/** The date `offset` days from now, as the service counts dates (China time). */
 function day(offset: number): string {
-  const d = new Date(Date.now() + offset * 24 * 3600 * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return chinaTimeText(Date.now() + offset * 24 * 3600 * 1000).slice(0, 10);
 }
 
 describe('heavy calls leave the service answering', () => {

@@ -65,6 +65,8 @@ export function createState(settings: ServiceSettings = defaultSettings()): Serv
     addressFailures: new Map(),
     addressCodeFailures: new Map(),
     addressCodesSent: new Map(),
+    readerGrants: new Map(),
+    readerFailures: new Map(),
     conversionFailures: [],
     cloneFailures: 0,
     // New ids start above every seeded id, so nothing made at run time takes over a seeded record's id.

@@ -346,6 +346,15 @@ export interface ServiceSettings {
   sessionLifetimeMs: number;
 }
 
+/** A reader let into one restricted book, for the password or phone that let them in. */
+export interface ReaderGrant {
+  bookId: number;
+  mode: 'password' | 'phone';
+  /** The password's digest, or the phone number. */
+  key: string;
+  time: number;
+}
+
 export interface ServiceState extends Content, AccountSettingsState, OfflineState {
   settings: ServiceSettings;
   /** The service origin as the app reaches it ("" until the service listens). */
@@ -362,6 +371,10 @@ export interface ServiceState extends Content, AccountSettingsState, OfflineStat
   addressCodeFailures: Map<string, number[]>;
   /** When each address had codes sent, within the last hour. */
   addressCodesSent: Map<string, number[]>;
+  /** Readers let into restricted books, by the token of their cookie. */
+  readerGrants: Map<string, ReaderGrant>;
+  /** Wrong reading passwords and numbers off a book's list per remote address: times of the recent ones. */
+  readerFailures: Map<string, number[]>;
   /** Next free ids per kind. */
   nextId: Record<string, number>;
   /** Conversions a test asked to fail: the error codes the next ones end with. */

@@ -5,8 +5,8 @@
  * screen without an entry asks first), and a book's business card
  * made, saved and bound (and a save pressed while its new logo is still uploading waits for
  * it, and a card one over the account's card count says why it is refused), and the display
- * limit. The screens are opened by
- * route, as the book menu does.
+ * limit; and a reader at a restricted book's share link (and in the owner's preview frame)
+ * asked for its password or phone code. The screens are opened by route, as the book menu does.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -15,6 +15,7 @@ import type { Page } from 'playwright-core';
 
 import {
   bookRecord,
+  latestCode,
   newCardForm,
   navigate,
   nextFrames,
@@ -22,8 +23,10 @@ import {
   sentBodies,
   restartSignedIn,
   serviceCall,
+  shellHook,
   waitForSent,
   waitForToast,
+  webViewFrame,
   withApp,
   type App,
 } from './harness';
@@ -414,5 +417,74 @@ test('a full access hint: its counter stands below the text, never over it', asy
       counter.y >= field.y + field.height,
       `the counter (from ${counter.y}) starts below the text (which ends at ${field.y + field.height})`,
     );
+  });
+});
+
+/** A reader's own page, without the publisher's session, at the book's share link. */
+async function readerAt(app: App, book: Book): Promise<Page> {
+  const reader = await app.browser.newPage({ ignoreHTTPSErrors: true });
+  await reader.goto(String(book.book_url));
+  return reader;
+}
+
+test('a reader at a password book’s share link is told a wrong password and reads with the right one', async () => {
+  await withApp('reader-password', { consent: true }, async (app) => {
+    await signedIn(app);
+    const book = await bookRecord<Book & { title: string }>(app, 1014);
+    const reader = await readerAt(app, book);
+    try {
+      await reader.getByRole('heading', { name: '该文档需要密码才能阅读' }).waitFor();
+      await reader.getByText('请联系作品作者获取阅读权限', { exact: false }).waitFor();
+      assert.equal(await reader.getByText(book.title).count(), 0, 'no title before the password');
+      const field = reader.getByLabel('阅读密码');
+      await field.fill('not-it');
+      await reader.getByRole('button', { name: '确定' }).click();
+      await reader.getByRole('alert').getByText('密码错误，请重新输入。').waitFor();
+      assert.equal(await field.inputValue(), '', 'the wrong password is not kept in the page');
+      await field.fill('tolvane2026');
+      await reader.getByRole('button', { name: '确定' }).click();
+      await reader.getByRole('heading', { name: book.title }).waitFor();
+      assert.ok(!reader.url().includes('tolvane2026'), 'the password is in no address');
+    } finally {
+      await reader.close();
+    }
+  });
+});
+
+test('a reader at a designated-phone book’s share link reads after the SMS code', async () => {
+  await withApp('reader-phone', { consent: true }, async (app) => {
+    await signedIn(app);
+    const book = await bookRecord<Book & { title: string }>(app, 1017);
+    const reader = await readerAt(app, book);
+    try {
+      await reader.getByRole('heading', { name: '该文档仅限指定手机号阅读' }).waitFor();
+      await reader.getByLabel('手机号').fill('13700000000');
+      await reader.getByRole('button', { name: '获取验证码' }).click();
+      await reader
+        .getByRole('alert')
+        .getByText('该手机号不在本文档的指定阅读名单中', { exact: false })
+        .waitFor();
+      await reader.getByLabel('手机号').fill('13812345678');
+      await reader.getByRole('button', { name: '获取验证码' }).click();
+      await reader.getByRole('status').getByText('验证码已发送', { exact: false }).waitFor();
+      await reader.getByLabel('验证码').fill(await latestCode(app, '13812345678'));
+      await reader.getByRole('button', { name: '验证并阅读' }).click();
+      await reader.getByRole('heading', { name: book.title }).waitFor();
+    } finally {
+      await reader.close();
+    }
+  });
+});
+
+test('the preview of a password book asks inside its frame and shows the book', async () => {
+  await withApp('reader-password-preview', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    const book = await bookRecord<Book & { title: string }>(app, 1014);
+    await shellHook(page, 'navigate', 'PreviewBook', book);
+    const frame = await webViewFrame(page);
+    await frame.getByLabel('阅读密码').fill('vip888');
+    await frame.getByRole('button', { name: '确定' }).click();
+    await frame.getByRole('heading', { name: book.title }).waitFor();
   });
 });

@@ -3,14 +3,23 @@
  * membership expiry, its periods and days left on the upgrade screen, and the
  * times of the order histories, with the browser in UTC and in China's zone.
  * The expiry is put at 20:00 UTC, which is already the next day in Shanghai,
- * so a figure worked out in the wrong zone shows the wrong date.
+ * so a figure worked out in the wrong zone shows the wrong date. And between 16:00 and
+ * 24:00 UTC, already the next day in China, the checkout charges the upgrade price the
+ * screen shows: the service counts the days left in China time, as the app's users do.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { navigate, restartSignedIn, serviceCall, shellHook, withApp } from './harness';
+import {
+  navigate,
+  passPressGuard,
+  restartSignedIn,
+  serviceCall,
+  shellHook,
+  withApp,
+} from './harness';
 
 const ACCOUNT = '13800000002';
 const DAY = 24 * 3600 * 1000;
@@ -85,3 +94,56 @@ for (const timezoneId of ['UTC', 'Asia/Shanghai']) {
     );
   });
 }
+
+test('in Asia/Shanghai at 17:30 UTC: the checkout charges the upgrade price the screen shows', async () => {
+  await withApp(
+    'timezone-evening',
+    { consent: true, timezoneId: 'Asia/Shanghai', clock: true },
+    async (app) => {
+      const { page } = app;
+      // today's 17:30 UTC, 01:30 tomorrow in China, on the browser's clock and the service's
+      const today = new Date();
+      const evening = Date.UTC(
+        today.getUTCFullYear(),
+        today.getUTCMonth(),
+        today.getUTCDate(),
+        17,
+        30,
+      );
+      await page.clock.setSystemTime(evening);
+      await app.testApi('/__test/clock', { offset: evening - Date.now() });
+      // the period ends at 10:00 UTC (18:00 in China): 100 UTC dates ahead, 99 China dates
+      const expiry = Date.UTC(
+        today.getUTCFullYear(),
+        today.getUTCMonth(),
+        today.getUTCDate() + 100,
+        10,
+      );
+      await app.testApi('/__test/account', { account: ACCOUNT, expireTime: expiry });
+      await restartSignedIn(app, ACCOUNT);
+
+      await shellHook(page, 'jumpUpgrade');
+      await page.getByTestId('upgrade-card-30').waitFor({ timeout: 10000 });
+      assert.match(await text(page, 'upgrade-row-upgrade'), /^版本升级 99天 /);
+      const shown = await text(page, 'upgrade-amount');
+      await passPressGuard(page);
+      await page.getByTestId('upgrade-submit').click();
+      await page.getByTestId('order-pay').waitFor({ timeout: 10000 });
+      assert.match(
+        await text(page, 'order-block'),
+        new RegExp(`付款金额 ${shown.replace('.', '\\.')}`),
+      );
+      const orders = await serviceCall<{ data: { list: { amount: number }[] } }>(
+        app,
+        '/api/new_pay/get-list',
+        { object_type: 0 },
+      );
+      assert.equal(
+        `￥${orders.data.list[0].amount.toFixed(2)}`,
+        shown,
+        'the service priced it as shown',
+      );
+      assert.deepEqual(app.errors, []);
+    },
+  );
+});

@@ -1,5 +1,5 @@
 import { BOUNDS, withinCount, withinSize } from '../bounds';
-import { now } from '../clock';
+import { chinaTimeText, now } from '../clock';
 import { owned, ownBook } from '../owned';
 import {
   characterCount,
@@ -193,7 +193,7 @@ const openTasks = (state: ServiceState, account: Account) =>
 
 /** A time as the questionnaire replies show it: "2026-12-01 09:30:00", China time. */
 export function collectTimeText(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  return chinaTimeText(ms);
 }
 
 /** A book's questionnaires with their answer counts (new: since the owner last read them). */

@@ -28,7 +28,7 @@ function shareRecord(state: ServiceState, bookcase: Bookcase) {
 function bookcaseQr(state: ServiceState, bookcase: Bookcase): string {
   return serviceHostAddress(
     state,
-    `/api/common/qrcode?text=${encodeURIComponent(`bookcase/${bookcase.linkName}`)}`,
+    `/api/common/qrcode?text=${encodeURIComponent(serviceAddress(state, `/bookcase/${bookcase.linkName}`))}`,
   );
 }
 

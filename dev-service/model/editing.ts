@@ -365,6 +365,9 @@ function coverPath(state: ServiceState, account: Account, value: unknown): strin
   return `${UPLOAD_FOLDER}${own.storedName}`.slice(1);
 }
 
+/** Longest name of a saved configuration, in characters. */
+export const CONFIG_NAME_MAX = 50;
+
 /** Saves a configuration (a new one within the package's count, or `keyName`'s); gives its key. */
 export function saveConfig(
   state: ServiceState,
@@ -374,7 +377,8 @@ export function saveConfig(
   ownBook(state, account, body.bookId);
   const name = textOrNumber(body.name, 'name').trim();
   if (!name) throw new Refusal('PARAM_ERROR', '配置名称不能为空');
-  if (name.length > 50) throw new Refusal('PARAM_ERROR', '配置名称过长');
+  // counted in characters, as the app counts what is typed: an emoji is one
+  if (characterCount(name) > CONFIG_NAME_MAX) throw new Refusal('PARAM_ERROR', '配置名称过长');
   const configs = configsOf(state, account);
   const keyName = str(body.keyName);
   if (keyName && !configs[keyName]) throw new Refusal('NOT_FOUND', '配置不存在');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { setClockOffset } from '../clock';
+import { chinaMoment, chinaTime, setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { createState } from '../state';
 import { extraGoods as extra, seededAccount as account, vipGoods as vip } from '../testBodies';
@@ -167,8 +167,9 @@ describe('payment', () => {
 });
 
 describe('years bought', () => {
-  // A renewal ends on the calendar date the upgrade screen shows as the end of its period.
-  const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 23, 59, 59).getTime();
+  // A renewal ends on the calendar date the upgrade screen shows as the end of its period
+  // (China's dates, as the service counts them).
+  const at = (y: number, m: number, d: number) => chinaMoment(y, m, d, 23, 59, 59);
   for (const [what, from, years, to] of [
     ['a plain year', at(2030, 6, 15), 1, at(2031, 6, 15)],
     ['a year over a leap day', at(2031, 6, 30), 1, at(2032, 6, 30)],
@@ -187,8 +188,8 @@ describe('years bought', () => {
     const buyer = account(state, 10002, { expireTime: start });
     const order = createOrder(state, buyer, { goods: [vip(28, 1)] });
     acceptNotice(state, providerNotice(state.settings.providerSecret, order, 'wechat'));
-    const end = new Date(Number(buyer.record.expireTime));
-    assert.deepEqual([end.getFullYear(), end.getMonth() + 1, end.getDate()], [2032, 6, 30]);
+    const end = chinaTime(Number(buyer.record.expireTime));
+    assert.deepEqual([end.year, end.month, end.day], [2032, 6, 30]);
   });
 });
 

@@ -6,7 +6,7 @@
 import { BOUNDS, withinCount, withinSize } from '../bounds';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { now } from '../clock';
+import { chinaMoment, chinaTime, now } from '../clock';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf } from '../rights';
@@ -38,12 +38,10 @@ function closeLapsedOrders(state: ServiceState): void {
  * renewal across a leap day ends on the date the upgrade screen promised.
  */
 export function addYears(ms: number, years: number): number {
-  const d = new Date(ms);
-  const y = d.getFullYear() + years;
-  const lastDay = new Date(y, d.getMonth() + 1, 0).getDate();
-  const end = new Date(ms);
-  end.setFullYear(y, d.getMonth(), Math.min(d.getDate(), lastDay));
-  return end.getTime();
+  const t = chinaTime(ms);
+  const y = t.year + years;
+  const lastDay = chinaTime(chinaMoment(y, t.month + 1, 0)).day;
+  return chinaMoment(y, t.month, Math.min(t.day, lastDay), t.hours, t.minutes, t.seconds, t.ms);
 }
 /**
  * The merchant key the service signs the payment data it hands the app with,

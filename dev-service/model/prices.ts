@@ -4,13 +4,12 @@
  * and what an order body costs (computed here from the goods; an amount sent
  * by the app is never used).
  */
-import { now } from '../clock';
+import { chinaDay, chinaTime, now } from '../clock';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { rightOf } from '../rights';
 import type { Account, PackageRecord, ServiceState } from '../types';
 
-const DAY = 24 * 3600 * 1000;
 const PROMOTION_FILE = '/resourceFiles/activity/promotionConfig.json';
 
 /** Read-count packets: type → [counts, list price in yuan]. */
@@ -114,12 +113,9 @@ export function discountFactor(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 1;
 }
 
+/** Calendar days (China time) from one moment's date to another's. */
 function calendarDays(from: number, to: number): number {
-  const day = (ms: number) => {
-    const d = new Date(ms);
-    return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  };
-  return Math.round((day(to) - day(from)) / DAY);
+  return chinaDay(to) - chinaDay(from);
 }
 
 function packageOf(state: ServiceState, id: number): PackageRecord | undefined {
@@ -163,8 +159,7 @@ function soldOnline(state: ServiceState, account: Account, at: number): boolean 
   if (uType === 35) return true;
   if (uType >= 33 || uType === 29) return false;
   const expire = num(account.record.expireTime);
-  if (expire > 0 && new Date(expire).getFullYear() > new Date(at).getFullYear() + LONG_TERM_YEARS)
-    return false;
+  if (expire > 0 && chinaTime(expire).year > chinaTime(at).year + LONG_TERM_YEARS) return false;
   const level = packageOf(state, uType)?.levelId ?? 0;
   const visits = num(rightOf(state, account, 'NOAD_VISIT_COUNT')?.value);
   return !(visits >= HIGH_VISIT_COUNT && (level === 4 || level === 5));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { now, setClockOffset } from '../clock';
+import { chinaTimeText, now, setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
 import { chartRows, chartSvg } from '../routes/statsPages';
 import { BENCH_BOOKS, BENCH_USER } from '../seed/documents';
@@ -22,10 +22,9 @@ function accountOf(state: ServiceState, userId: number): Account {
   return found;
 }
 
+/** The date `offset` days from now, as the service counts dates (China time). */
 function day(offset: number): string {
-  const d = new Date(Date.now() + offset * DAY);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  return chinaTimeText(Date.now() + offset * DAY).slice(0, 10);
 }
 
 const range = (begin: number, end: number) => ({

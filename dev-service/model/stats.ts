@@ -1,25 +1,21 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
-import { now } from '../clock';
+import { chinaDay, chinaDayStart, chinaMoment, chinaTime, chinaTimeText, now } from '../clock';
 import { num, str } from '../parse';
 import { Refusal } from '../refusal';
 import { SHARE_CHANNELS, bookAudience } from '../seed/stats';
 import type { Account, BookRecord, ServiceState } from '../types';
 import { noteOpenness, openSpans, type OpenSpan } from './bookState';
 
-const DAY = 24 * 3600 * 1000;
 /** How far back the service keeps daily counts. */
 export const HISTORY_DAYS = 366;
 
-/** A calendar day in the service's local time, as a day number since 1970-01-01. */
+/** A calendar day in China time, as the service counts days, as a day number since 1970-01-01. */
 export type DayNumber = number;
 
-const EPOCH = new Date(1970, 0, 1).getTime();
-
-/** The day number of a moment (local time). */
+/** The day number of a moment (China time). */
 export function dayOf(ms: number): DayNumber {
-  const d = new Date(ms);
-  return Math.round((new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() - EPOCH) / DAY);
+  return chinaDay(ms);
 }
 
 /** The weekday of a day number (0 Sunday): 1970-01-01 was a Thursday. */
@@ -32,10 +28,11 @@ export function parseDay(value: unknown, name: string): DayNumber {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(str(value));
   if (!match) throw new Refusal('PARAM_ERROR', `参数错误：${name}`);
   const [, y, m, d] = match.map(Number);
-  const date = new Date(y, m - 1, d);
-  if (date.getMonth() !== m - 1 || date.getDate() !== d)
+  const moment = chinaMoment(y, m, d);
+  const date = chinaTime(moment);
+  if (date.year !== y || date.month !== m || date.day !== d)
     throw new Refusal('PARAM_ERROR', `参数错误：${name}`);
-  return dayOf(date.getTime());
+  return dayOf(moment);
 }
 
 /** One mixing step of `noise`. */
@@ -70,11 +67,8 @@ function visitorsOf(bookId: number, day: DayNumber, visits: number): number {
   return Math.round(visits * (0.5 + noise(bookId, day, 7) * 0.3));
 }
 
-/** The local midnight that starts a day number. */
-function dayStart(day: DayNumber): number {
-  const d = new Date(EPOCH + day * DAY + DAY / 2);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
+/** The midnight (China time) that starts a day number. */
+const dayStart = chinaDayStart;
 
 /** The part of `day` (0 to 1) that lies between two moments. */
 function partOfDay(day: DayNumber, from: number, to: number): number {
@@ -241,14 +235,7 @@ async function mapInSlices<T, R>(items: readonly T[], f: (item: T) => R): Promis
   return out;
 }
 
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
-}
+const timeText = chinaTimeText;
 
 /** One row per book of the account with its visits (or readers) in the range, zeros included. */
 export async function bookCounts(

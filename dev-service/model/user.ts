@@ -40,7 +40,7 @@ export function homepageInfo(state: ServiceState, account: Account) {
     url: serviceAddress(state, `/homepage/${link}`),
     qrurl: serviceAddress(
       state,
-      `/api/common/qrcode?text=${encodeURIComponent(`homepage/${link}`)}`,
+      `/api/common/qrcode?text=${encodeURIComponent(serviceAddress(state, `/homepage/${link}`))}`,
     ),
     bookCount: uploadLimit(state, account).bookCount,
   };

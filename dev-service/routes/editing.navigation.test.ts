@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { CONFIG_NAME_MAX } from '../model/editing';
 import { serviceForTests, type TestClient } from '../testClient';
 
 const { service, signedIn: signedInAs } = serviceForTests();
@@ -205,6 +206,22 @@ describe('saved configurations', () => {
     };
     const record = Object.values(list.config).find((r) => r.name === '封面');
     assert.match(String(record?.coverFile), /^uploads\/_upload-control\/[0-9a-f]+\/cover\.png$/);
+  });
+
+  test('limits a name in characters, an emoji or a rare character counting one', async () => {
+    const c = await signedIn();
+    for (const [name, code] of [
+      ['😀'.repeat(CONFIG_NAME_MAX), 'OK'],
+      ['𠀀'.repeat(CONFIG_NAME_MAX), 'OK'],
+      ['😀'.repeat(CONFIG_NAME_MAX + 1), 'PARAM_ERROR'],
+      ['名'.repeat(CONFIG_NAME_MAX + 1), 'PARAM_ERROR'],
+    ]) {
+      const saved = await c.call('/api/book/save-book-custom-config', {
+        ...body(name),
+        ...(code === 'OK' ? { keyName: 'cfg71' } : {}),
+      });
+      assert.equal(saved.code, code, `${[...name].length} characters: ${saved.msg}`);
+    }
   });
 
   test('deletes in the account scope only, and refuses covers that are not the account’s', async () => {

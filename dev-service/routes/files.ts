@@ -11,9 +11,10 @@ import {
   UPLOAD_FOLDER,
   uploadAt,
 } from '../model/uploads';
+import { str } from '../parse';
 import { quotaOf } from '../rights';
 import { serviceHostAddress } from '../state';
-import { coverSvg, qrSvg } from '../pictures';
+import { coverSvg, qrPng } from '../pictures';
 import { sendUpload } from '../replies';
 import type { UploadedFile } from '../types';
 
@@ -110,7 +111,10 @@ export function fileRoutes(app: FastifyInstance, ctx: Ctx): void {
     reply.type('image/svg+xml').send(coverSvg(`源文件 ${req.params.id}`)),
   );
 
-  app.get('/api/common/qrcode', async (req, reply) =>
-    reply.type('image/svg+xml').send(qrSvg(queryOf(req).text ?? '')),
-  );
+  // a real code of the text asked (an address the app or a scanner opens), as a PNG picture
+  app.get('/api/common/qrcode', async (req, reply) => {
+    const picture = await qrPng(str(queryOf(req).text));
+    if (!picture) return reply.status(400).send(fail('PARAM_ERROR', '二维码内容为空或过长'));
+    return reply.type('image/png').send(picture);
+  });
 }

@@ -15,6 +15,7 @@ import { offlineRoutes } from './offline';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { readCountRoutes } from './readCounts';
+import { readingRoutes } from './reading';
 import { resourceRoutes } from './resources';
 import { sharePageRoutes } from './sharePages';
 import { statsRoutes } from './stats';
@@ -49,5 +50,6 @@ export function registerRoutes(
   resourceRoutes(app, ctx);
   sharePageRoutes(app, ctx);
   pageRoutes(app, ctx);
+  readingRoutes(app, ctx);
   statsPageRoutes(app);
 }

@@ -25,18 +25,8 @@ import {
   uploadTermsPage,
   type InfoPage,
 } from '../servicePages';
+import { page } from '../pageShell';
 import type { BookRecord } from '../types';
-
-/** Every page loads the bridge script from its own host (the page policy allows no inline script). */
-function page(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply.type('text/html; charset=utf-8').send(
-    `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title>` +
-      `<style>body{font-family:sans-serif;margin:16px;color:#222;overflow-wrap:anywhere}button{margin:4px;padding:8px 12px}img{max-width:100%}</style>` +
-      `<script src="/mobile/bridge.js" defer></script></head>` +
-      // what the bridge received is kept for tests, out of the reader's sight
-      `<body>${body}<ul id="log" hidden></ul></body></html>`,
-  );
-}
 
 /**
  * The pages' side of the message bridge. A page posts {key, param} texts to
@@ -139,29 +129,6 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const openCover = (book: BookRecord) =>
     notRefused(book) && (isShareable(book) || shownInBookcase(state, book));
 
-  const readingPage =
-    (preview: boolean) =>
-    async (req: { params: { link: string; blink: string } }, reply: FastifyReply) => {
-      const book = findBook(req.params.link, req.params.blink);
-      if (!book) return page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
-      advanceBook(book);
-      if (!preview && !isPublishedPublic(book))
-        return page(reply, '无法阅读', '<p>该文档暂时无法阅读。</p>');
-      return page(
-        reply,
-        book.title,
-        `<h1>${escapeXml(book.title)}</h1>${preview ? '<p class="preview">预览</p>' : ''}<img src="${preview ? '/book_edit' : ''}/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/files/cover.jpg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
-      );
-    };
-  app.get<{ Params: { link: string; blink: string } }>(
-    '/:link/:blink/mobile/index.html',
-    readingPage(false),
-  );
-  // A book's own address (its share link) opens its reading page; other two-level paths stay the web app's.
-  app.get<{ Params: { link: string; blink: string } }>('/:link/:blink/', async (req, reply) => {
-    if (!findBook(req.params.link, req.params.blink)) return reply.callNotFound();
-    return readingPage(false)(req, reply);
-  });
   // The editor's preview: the book as it stands, a few of its settings, and a control that
   // asks the app to load the page again (the service's page does so after its own edits).
   // Only the owner's session sees it (the app's frame carries the cookie to the service).

@@ -105,7 +105,8 @@ export function makeBook(
     img: `${base}files/cover.jpg`,
     bookImg: `${base}files/cover.jpg`,
     thumbnailUrl: `${base}files/cover.jpg`,
-    qr_code: `//${host}/api/common/qrcode?text=${encodeURIComponent(`${owner.linkName}/${bLink}`)}`,
+    // a code of the reading address; the address (link names, "{origin}") needs no escaping in a query
+    qr_code: `//${host}/api/common/qrcode?text=${base}`,
     shareIcon: '',
     seo_boost: 1,
     isPublic: seed.isPublic ?? -1,

@@ -1,0 +1,140 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bodyOf, remoteAddress, type Ctx } from '../context';
+import { advanceBook } from '../model/bookState';
+import {
+  granted,
+  passByCode,
+  passByPassword,
+  READER_GRANT_MS,
+  readerGate,
+  readerHint,
+  sendReaderCode,
+} from '../model/readerAccess';
+import { page } from '../pageShell';
+import { str } from '../parse';
+import { escapeXml } from '../pictures';
+import { CLOSED_PAGE, GATE_TITLE, passwordGate, phoneGate, type GateNote } from '../readerPages';
+import { Refusal } from '../refusal';
+import { keepPrivate } from '../replies';
+import type { BookRecord } from '../types';
+
+/**
+ * The reader's grant cookie: one per book, on the book's own path, sent on the app's frame of
+ * the page too (cross-site, so `SameSite=None`), never readable by a script.
+ */
+const GRANT_COOKIE = '__Secure-TVN_READ';
+
+type Params = { link: string; blink: string };
+
+/** Every grant token the request carries (one per book path the browser holds). */
+function grantTokens(req: FastifyRequest): string[] {
+  return (req.headers.cookie ?? '')
+    .split(';')
+    .map((pair) => pair.trim().split('='))
+    .filter(([name]) => name === GRANT_COOKIE)
+    .map(([, value]) => value ?? '');
+}
+
+const bookPath = (book: BookRecord) =>
+  `/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/`;
+
+function bookPage(reply: FastifyReply, book: BookRecord): FastifyReply {
+  return page(
+    reply,
+    book.title,
+    `<h1>${escapeXml(book.title)}</h1><img src="${bookPath(book)}files/cover.jpg" alt="封面" width="240"><p>共 ${Number(book.pages)} 页</p>`,
+  );
+}
+
+/** The refusal's message for the page; anything else is no reader's matter and goes on. */
+function refusalNote(error: unknown): GateNote {
+  if (error instanceof Refusal) return { error: error.message };
+  throw error;
+}
+
+/**
+ * A book's reading page at its share link and its mobile page: the book to anyone for an open
+ * book, and for a restricted one to the reader its password or phone check let in; that check's
+ * form otherwise, posted to the same address (the password and code checked here, a right one
+ * answered with the grant cookie and a redirect to the page).
+ */
+export function readingRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { state } = ctx;
+  const findBook = (link: string, bLink: string): BookRecord | undefined =>
+    state.books.find((b) => b.isDel === 1 && b.uLink === link && b.bLink === bLink);
+  const missing = (reply: FastifyReply) =>
+    page(reply.status(404), '文档不存在', '<p>文档不存在或已删除。</p>');
+
+  const show = async (req: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
+    const book = findBook(req.params.link, req.params.blink);
+    if (!book) return missing(reply);
+    advanceBook(book);
+    const gate = readerGate(book);
+    if (gate === 'open') return bookPage(reply, book);
+    // a restricted book's page, the book or its check, is its reader's alone: no shared cache keeps it
+    keepPrivate(reply);
+    if (gate !== 'closed' && granted(state, book, grantTokens(req))) return bookPage(reply, book);
+    if (gate === 'password') return page(reply, GATE_TITLE, passwordGate(readerHint(book)));
+    if (gate === 'phone') return page(reply, GATE_TITLE, phoneGate(readerHint(book), '', false));
+    return page(reply, '无法阅读', CLOSED_PAGE);
+  };
+
+  const pass = async (req: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
+    const book = findBook(req.params.link, req.params.blink);
+    if (!book) return missing(reply);
+    advanceBook(book);
+    keepPrivate(reply);
+    const here = req.url.split('?')[0];
+    const gate = readerGate(book);
+    if (gate === 'open') return reply.redirect(here, 303);
+    if (gate === 'closed') return page(reply, '无法阅读', CLOSED_PAGE);
+    const body = bodyOf(req);
+    const address = remoteAddress(req);
+    const hint = readerHint(book);
+    const letIn = (token: string) => {
+      reply.setCookie(GRANT_COOKIE, token, {
+        path: bookPath(book),
+        httpOnly: true,
+        secure: true,
+        sameSite: 'none',
+        maxAge: READER_GRANT_MS / 1000,
+      });
+      return reply.redirect(here, 303);
+    };
+    if (gate === 'password') {
+      try {
+        return letIn(passByPassword(state, book, str(body.password), address));
+      } catch (error) {
+        return page(reply.status(403), GATE_TITLE, passwordGate(hint, refusalNote(error)));
+      }
+    }
+    const phone = str(body.phone).trim();
+    if (str(body.action) === 'verify') {
+      try {
+        return letIn(passByCode(state, book, phone, str(body.code), address));
+      } catch (error) {
+        return page(
+          reply.status(403),
+          GATE_TITLE,
+          phoneGate(hint, phone, true, refusalNote(error)),
+        );
+      }
+    }
+    try {
+      sendReaderCode(state, book, phone, address);
+      return page(reply, GATE_TITLE, phoneGate(hint, phone, true, { sent: true }));
+    } catch (error) {
+      return page(reply.status(403), GATE_TITLE, phoneGate(hint, phone, false, refusalNote(error)));
+    }
+  };
+
+  app.get<{ Params: Params }>('/:link/:blink/mobile/index.html', show);
+  app.post<{ Params: Params }>('/:link/:blink/mobile/index.html', pass);
+  // A book's own address (its share link) opens its reading page; other two-level paths stay the web app's.
+  app.get<{ Params: Params }>('/:link/:blink/', async (req, reply) => {
+    if (!findBook(req.params.link, req.params.blink)) return reply.callNotFound();
+    return show(req, reply);
+  });
+  app.post<{ Params: Params }>('/:link/:blink/', pass);
+}
