@@ -491,3 +491,23 @@ test('a book the service refuses to pack says "下载zip失败" and keeps no pac
     assert.deepEqual(app.errors, []);
   });
 });
+
+test("a kept book's long unbroken title wraps inside its offline page instead of running off it", async () => {
+  await withApp('offline-long-title', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app);
+    const title = `长书名${'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.repeat(3)}😀`;
+    const renamed = await serviceCall(app, '/api/book/update-book', { bookId: BOOK_ID, title });
+    assert.equal(renamed.code, 'OK');
+    await keepFromSharePanel(app);
+    await status(page).getByText(keptLately()).waitFor({ timeout: 15000 });
+    const frame = await openKeptBook(app);
+    assert.equal((await bookPage(frame)).heading, title);
+    const overflow = await frame.evaluate(() => {
+      const root = document.documentElement;
+      return root.scrollWidth - root.clientWidth;
+    });
+    await app.shot('offline-long-title');
+    assert.equal(overflow, 0, 'the kept page scrolls sideways');
+  });
+});

@@ -23,6 +23,7 @@ import {
   shellHook,
   signInByService,
   START_TIMEOUT,
+  until,
   waitForStill,
   waitForToast,
   webViewFrame,
@@ -275,5 +276,48 @@ test("a book's long unbroken title wraps inside the service's pages instead of r
     await editor.getByRole('heading', { name: title }).waitFor();
     assert.equal(await overflow(editor.mainFrame()), 0, "the editor's preview scrolls sideways");
     await editor.close();
+  });
+});
+
+test('a QR code saved again while its pop-up shrinks away shows the new pop-up for its two seconds', async () => {
+  await withApp('sharing-qr-again', { consent: true, clock: true }, async (app) => {
+    const { page } = app;
+    await started(app);
+    const book = await ownBook(app, '13800000002', 1001);
+    await shellHook(page, 'navigate', 'PreviewBook', book);
+    await (await webViewFrame(page)).getByRole('heading', { name: book.title }).waitFor();
+    const popup = page.getByTestId('share-qr-popup');
+    const popupSet = async () => (await popup.count()) === 1;
+    /** Saves the QR code and waits for its pop-up to be set, the page's time standing still. */
+    const saveQr = async () => {
+      await passPressGuard(page);
+      const download = page.waitForEvent('download');
+      await page.getByText('书籍链接码', { exact: true }).click();
+      await download;
+      await until('the pop-up of the saved QR code', popupSet);
+    };
+
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // the clock runs again before a failure's picture, which waits for the page to settle
+    try {
+      await passPressGuard(page);
+      await page.getByText('分享', { exact: true }).first().click();
+      await until(
+        'the share panel',
+        async () => (await page.getByTestId('share-cancel').count()) === 1,
+      );
+      await page.clock.runFor(400);
+      await saveQr();
+      // 200 ms growing, 2000 ms shown, and half way through its 200 ms of shrinking
+      await page.clock.runFor(2300);
+      await saveQr();
+      await page.clock.runFor(2100);
+      assert.ok(await popupSet(), 'the pop-up saved again went before its time');
+      await page.clock.runFor(500);
+      assert.equal(await popup.count(), 0, 'the pop-up stayed past its time');
+      assert.equal(await page.getByTestId('share-cancel').count(), 1, 'the panel closed');
+    } finally {
+      await page.clock.resume();
+    }
   });
 });

@@ -71,7 +71,7 @@ function pageSvg(title: string, page: number, pages: number): string {
 const BACKGROUND_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="3" fill="#D6E4FF"/></svg>';
 
-const BOOK_CSS = `body { margin: 0; font-family: sans-serif; background: #F4F5F7 url(../img/dots.svg); color: #333940; }
+const BOOK_CSS = `body { margin: 0; font-family: sans-serif; background: #F4F5F7 url(../img/dots.svg); color: #333940; overflow-wrap: anywhere; }
 h1 { font-size: 20px; color: #0076FE; margin: 16px; }
 .texture { display: block; width: 80%; height: 60px; margin: 0 auto; object-fit: cover; border-radius: 8px; }
 .page { display: block; width: 80%; margin: 12px auto; border-radius: 12px; }

@@ -68,6 +68,9 @@ export function useQrPopup(): {
   const [scale] = useState(() => new Animated.Value(0));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
+  // Counted at each pop-up set: a stopped animation still calls its end, and the end of a
+  // shrinking begun before must not drop the pop-up set since
+  const shows = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -88,17 +91,20 @@ export function useQrPopup(): {
   }, [scale]);
 
   const closePopup = () => {
+    const closing = shows.current;
     Animated.timing(scale, {
       toValue: 0,
       duration: QR_POPUP_SCALE_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start(() => {
-      if (mounted.current) setPopup(null);
+      // a pop-up set again while this one shrank stays
+      if (mounted.current && shows.current === closing) setPopup(null);
     });
   };
 
   const show = (caption: string, picture: QrPicture) => {
     if (!mounted.current) return;
+    shows.current += 1;
     setPopup({ caption, uri: picture.uri });
     scale.setValue(0);
     Animated.timing(scale, {
