@@ -23,6 +23,16 @@ function catches(event: GestureResponderEvent): boolean {
 }
 
 /**
+ * Closes the open drop-down as a scroller around it starts to be dragged, as the platforms' own
+ * drop-downs do: its place on the screen, measured when it was laid out, would no longer be
+ * where it is drawn (a press on one of its lines taken for one outside it), and a page turned
+ * sideways carries it out of view, where it would take the next touch.
+ */
+export function listScrolled(): void {
+  openLayer?.close();
+}
+
+/**
  * A screen's frame that, while a drop-down is open, takes a touch that starts outside the
  * list: the list closes and the touch presses nothing beneath it.
  */

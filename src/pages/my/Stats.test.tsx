@@ -96,6 +96,16 @@ describe('statistics screen', () => {
     expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(false);
   });
 
+  it('a page turned by hand closes the preset list it carries out of view, so the next touch is the user’s', async () => {
+    await open();
+    fireEvent.press(screen.getAllByTestId('range-select')[0]);
+    expect(screen.getByTestId('range-list')).toBeTruthy();
+    const pager = screen.UNSAFE_getAllByProps({ pagingEnabled: true })[0];
+    fireEvent(pager, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 10, y: 0 } } });
+    expect(screen.queryByTestId('range-list')).toBeNull();
+    expect(touchOutside(screen.getAllByTestId('range-select')[1])).toBe(false);
+  });
+
   it('a preset list left open when another screen comes in front takes no touch on that screen', async () => {
     const view = await open();
     fireEvent.press(screen.getAllByTestId('range-select')[0]);

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { listScrolled } from '@/components/dropdown/outsidePress';
 import { inertUnless } from '@/components/inert';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -89,6 +90,8 @@ export const Stats = observer(function Stats() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
+        // a page turned by hand carries an open preset list out of view
+        onScrollBeginDrag={listScrolled}
         style={styles.pager}
       >
         {PAGES.map((TabPage, i) => (
