@@ -16,6 +16,7 @@ import {
   passPressGuard,
   serviceCall,
   START_TIMEOUT,
+  waitForStill,
   waitForToast,
   withApp,
   type App,
@@ -259,6 +260,40 @@ test('statistics for yesterday, the last 7 days and a range picked by hand: the 
       .getByText('昨日分享次数')
       .waitFor();
     await app.shot('mytab-stats-share');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test('a statistics page turned sideways with its preset list open leaves the next page’s first press its own', async () => {
+  await withApp('mytab-stats-turned', { consent: true }, async (app) => {
+    const { page } = app;
+    await signIn(page, STANDARD);
+    await entry(page, '数据统计').click();
+    const views = page.getByTestId('stats-tab-access');
+    const readers = page.getByTestId('stats-tab-reader');
+    await views.getByTestId('stats-heading').getByText('昨日访问量').waitFor();
+    await views.getByTestId('range-select').click();
+    const list = views.getByTestId('range-list');
+    await list.waitFor();
+    // a sideways swipe begun on the list turns to the readers' page
+    const box = await list.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(page.viewportSize()?.width ?? 390, 0);
+    await page.getByRole('tab', { name: 'visitor', selected: true }).waitFor();
+    await list.waitFor({ state: 'detached' });
+    // the page has come to rest in view
+    const select = readers.getByTestId('range-select');
+    await waitForStill(select);
+    const turned = await select.boundingBox();
+    assert.ok(
+      turned && turned.x >= 0 && turned.x < 390,
+      `the readers' page in view (${turned?.x})`,
+    );
+    // the readers' own list opens at the first press
+    await select.click();
+    await readers.getByTestId('range-list').waitFor();
+    await app.shot('mytab-stats-turned');
     assert.deepEqual(app.errors, []);
   });
 });

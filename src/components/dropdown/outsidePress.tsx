@@ -23,11 +23,12 @@ function catches(event: GestureResponderEvent): boolean {
 }
 
 /**
- * Closes the open drop-down, if any; a scroll view calls it when a drag starts to scroll it. A
- * drag that starts on the list moves the list with the form, and the place measured when it
- * opened would no longer hold: the next tap on one of its lines would count as outside it.
+ * Closes the open drop-down as a scroller around it starts to be dragged, as the platforms' own
+ * drop-downs do: its place on the screen, measured when it was laid out, would no longer be
+ * where it is drawn (a press on one of its lines taken for one outside it), and a page turned
+ * sideways carries it out of view, where it would take the next touch.
  */
-export function closeOpenList(): void {
+export function listScrolled(): void {
   openLayer?.close();
 }
 

@@ -17,11 +17,8 @@ export function OutsidePressFrame({
   return <View style={style}>{children}</View>;
 }
 
-/**
- * Browser form: a list is found by the page element a press lands on, so a scrolled form keeps
- * it right and nothing closes.
- */
-export function closeOpenList(): void {}
+/** In a browser the page's own scroll events close an open list (see `useCloseOnOutsidePress`). */
+export function listScrolled(): void {}
 
 const START_EVENTS = ['mousedown', 'touchstart'] as const;
 
@@ -66,8 +63,23 @@ export function useCloseOnOutsidePress(open: boolean, close: () => void): Outsid
       swallowRestOfPress();
       latest.current();
     };
+    // As the browser's own drop-down does, the list closes when the page around it scrolls: a
+    // swipe begun on it may carry it out of view (the statistics pages turn sideways), where it
+    // would take the next press for one outside it. A scroll that brings a focused line into
+    // view (Tab) or that scrolls the list itself leaves it open.
+    const onScroll = (event: Event) => {
+      const list = ref.current as unknown as Node | null;
+      if (!list) return;
+      if (event.target instanceof Node && list.contains(event.target)) return;
+      if (document.activeElement && list.contains(document.activeElement)) return;
+      latest.current();
+    };
     window.addEventListener('pointerdown', onPointerDown, true);
-    return () => window.removeEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('scroll', onScroll, true);
+    return () => {
+      window.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('scroll', onScroll, true);
+    };
   }, [open]);
   return { ref };
 }

@@ -96,7 +96,7 @@ describe('statistics screen', () => {
     expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(false);
   });
 
-  it('a swipe to another tab closes the open preset list, keeping the preset', async () => {
+  it('a page turned by hand closes the preset list it carries out of view, keeping the preset, so the next touch is the user’s', async () => {
     await open();
     fireEvent.press(screen.getAllByTestId('range-select')[0]);
     expect(screen.getByTestId('range-list')).toBeTruthy();
@@ -106,6 +106,7 @@ describe('statistics screen', () => {
     expect(screen.queryByTestId('range-list')).toBeNull();
     expect(screen.getAllByTestId('stats-heading')[0].props.children).toBe('昨日访问量');
     expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(false);
+    expect(touchOutside(screen.getAllByTestId('range-select')[1])).toBe(false);
   });
 
   it('a preset list left open when another screen comes in front takes no touch on that screen', async () => {

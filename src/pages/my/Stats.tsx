@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { closeOpenList } from '@/components/dropdown/outsidePress';
+import { listScrolled } from '@/components/dropdown/outsidePress';
 import { inertUnless } from '@/components/inert';
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
@@ -90,8 +90,8 @@ export const Stats = observer(function Stats() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
-        // a swipe to another tab carries an open preset list away from where its touches are read
-        onScrollBeginDrag={closeOpenList}
+        // a page turned by hand carries an open preset list out of view
+        onScrollBeginDrag={listScrolled}
         style={styles.pager}
         testID="stats-pager"
       >

@@ -321,6 +321,19 @@ describe('the organisation form', () => {
     expect(screen.getByText('事业单位媒体')).toBeTruthy();
     expect(touchOutside(screen.getByTestId('organ-letter'))).toBe(false);
   });
+
+  it('a drag of the form closes the open type list, which would no longer be where it was measured', async () => {
+    signIn({});
+    await draw('Organization', Organization);
+    fireEvent.press(screen.getByTestId('organ-type'));
+    fireEvent(screen.getByTestId('organization'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    expect(screen.queryByTestId('organ-type-21')).toBeNull();
+    expect(screen.getByText('请选择一个类型')).toBeTruthy();
+    // the next touch is the user's own
+    expect(touchOutside(screen.getByTestId('organ-letter'))).toBe(false);
+  });
 });
 
 describe('the other materials', () => {
