@@ -7,10 +7,17 @@ export const CONVERT_MS = 15_000;
 export const CLONE_MS = 4_000;
 
 /**
+ * Books lapsed with their membership (2) whose latest timer while lapsed was a shutdown: they
+ * stay lapsed, as no one may bring them back without a package, and a renewal leaves them
+ * stopped rather than bringing them back.
+ */
+const shutWhileLapsed = new WeakSet<BookRecord>();
+
+/**
  * Carries out the book's timed tasks that are due at `at`: a due enabling
- * starts a stopped book, a due disabling stops a live one, or one lapsed with
- * its membership, so that a renewal does not bring back a book its publisher
- * timed to stop; a task is used up once due.
+ * starts a stopped book, a due disabling stops a live one; on a book lapsed
+ * with its membership they decide whether a renewal brings it back
+ * (`endLapse`). A task is used up once due.
  */
 export function runTimedTasks(book: BookRecord, at = now()): void {
   const timing = book.timing as Record<string, string> | undefined;
@@ -22,10 +29,38 @@ export function runTimedTasks(book: BookRecord, at = now()): void {
     .sort((a, b) => Number(timing[a]) - Number(timing[b]));
   for (const type of order) {
     if (type === '1' && book.bStatus === 0) book.bStatus = 1;
-    if (type === '0' && (book.bStatus === 1 || book.bStatus === 2)) book.bStatus = 0;
+    if (type === '0' && book.bStatus === 1) book.bStatus = 0;
+    if (book.bStatus === 2) {
+      if (type === '0') shutWhileLapsed.add(book);
+      else shutWhileLapsed.delete(book);
+    }
     noteOpenness(book, Number(timing[type]));
     timing[type] = '';
   }
+}
+
+/**
+ * A book of a membership that ended at `at`, once the timers due while it ran have done their
+ * work: a published one is stopped as lapsed with the membership (2).
+ */
+export function startLapse(book: BookRecord, at: number): void {
+  runTimedTasks(book, at);
+  if (book.isDel !== 1 || book.bStatus !== 1) return;
+  book.bStatus = 2;
+  shutWhileLapsed.delete(book);
+  noteOpenness(book, at);
+}
+
+/**
+ * A renewed membership's book at `at`, once its timers due meanwhile have run: one lapsed
+ * with the membership comes back, or stays stopped when a shutdown came while it was lapsed.
+ */
+export function endLapse(book: BookRecord, at: number): void {
+  runTimedTasks(book, at);
+  if (book.isDel !== 1 || book.bStatus !== 2) return;
+  book.bStatus = shutWhileLapsed.has(book) ? 0 : 1;
+  shutWhileLapsed.delete(book);
+  noteOpenness(book, at);
 }
 
 /** Runs a book's conversion or copy clock and its timed tasks forward to `at`. */

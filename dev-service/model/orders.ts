@@ -12,7 +12,7 @@ import { Refusal } from '../refusal';
 import { quotaOf } from '../rights';
 import type { Account, OrderRecord, ServiceState } from '../types';
 import { newId } from '../state';
-import { noteOpenness, runTimedTasks } from './bookState';
+import { endLapse, startLapse } from './bookState';
 import { priceOrder, roundCents } from './prices';
 import { grantPacket } from './readCounts';
 
@@ -278,14 +278,7 @@ export function completeOrder(state: ServiceState, order: OrderRecord, payType?:
       grantMembershipReads(state, account);
       // a renewed membership brings back the books its lapse had stopped, once the timers
       // due meanwhile have run (a shutdown among them keeps its book stopped)
-      for (const book of state.books) {
-        if (book.uId !== account.userId) continue;
-        runTimedTasks(book, at);
-        if (book.isDel === 1 && book.bStatus === 2) {
-          book.bStatus = 1;
-          noteOpenness(book, at);
-        }
-      }
+      for (const book of state.books) if (book.uId === account.userId) endLapse(book, at);
     } else if (num(g.object_type) === 1) {
       grantPacket(state, account, {
         type: 6,
@@ -320,15 +313,7 @@ export function lapseEndedMemberships(state: ServiceState, at = now()): void {
     account.record.last_expire_time = expire;
     account.record.uType = 0;
     account.record.expireTime = 0;
-    for (const book of state.books) {
-      if (book.uId !== account.userId) continue;
-      // timers due while the membership ran have done their work by its end
-      runTimedTasks(book, expire);
-      if (book.isDel === 1 && book.bStatus === 1) {
-        book.bStatus = 2;
-        noteOpenness(book, expire);
-      }
-    }
+    for (const book of state.books) if (book.uId === account.userId) startLapse(book, expire);
   }
 }
 

@@ -90,13 +90,19 @@ test('a membership whose end passes lapses to the free package and stops the boo
   };
   await timer(1002, 1);
   await timer(1015, 0);
-  // and a shutdown due while the membership has lapsed, before its renewal
-  const late = await c.call('/api/book/set-book-timing-task', {
-    bookId: 1016,
-    type: 0,
-    operationTime: String(member.expireTime + 3 * DAY),
-  });
-  assert.equal(late.code, 'OK', late.msg);
+  // and timers due while the membership has lapsed, before its renewal: a shutdown, and a
+  // shutdown followed by an opening
+  const afterEnd = async (bookId: number, type: number, days: number) => {
+    const set = await c.call('/api/book/set-book-timing-task', {
+      bookId,
+      type,
+      operationTime: String(member.expireTime + days * DAY),
+    });
+    assert.equal(set.code, 'OK', set.msg);
+  };
+  await afterEnd(1016, 0, 3);
+  await afterEnd(1001, 0, 2);
+  await afterEnd(1001, 1, 3);
 
   // The day before the end nothing changes; the day after, the account is a free one (a
   // session lasts a week: each day is a new sign-in).
@@ -118,9 +124,17 @@ test('a membership whose end passes lapses to the free package and stops the boo
   const back = await c.call('/api/book/activate-book', { bookId: 1001 });
   assert.equal(back.code, 'VIP_EXPIRED');
   assert.equal(await status(1016), 2);
-  // the lapsed book's shutdown comes: a renewal no longer brings it back
+  // the lapsed books' timers come: they stay lapsed, and no one brings them back without a
+  // package, by hand or by a timed opening
   await dayOf(4);
-  assert.equal(await status(1016), 0, 'shut by its timer while lapsed');
+  assert.equal(await status(1016), 2, 'timed to stop while lapsed');
+  assert.equal(await status(1001), 2, 'timed to stop, then to open, while lapsed');
+  for (const [path, body, code] of [
+    ['/api/book/operate-book', { bookId: 1016, operateId: 3 }, 'BOOK_STATUS_ERROR'],
+    ['/api/book/activate-book', { bookId: 1016 }, 'VIP_EXPIRED'],
+  ] as const)
+    assert.equal((await c.call(path, body)).code, code, path);
+  assert.equal(await status(1016), 2);
 
   // A new year of the package starts today and brings the lapsed books back.
   const made = await c.call('/api/new_pay/create', { goods: [vip(28, 1)] });
@@ -129,7 +143,7 @@ test('a membership whose end passes lapses to the free package and stops the boo
   const renewed = (await c.read('/api/user/get-user')).data;
   assert.equal(renewed.uType, 28);
   assert.ok(renewed.expireTime > member.expireTime + 360 * DAY, 'a year from the renewal');
-  assert.equal(await status(1001), 1);
+  assert.equal(await status(1001), 1, 'its last timer while lapsed opened it');
   assert.equal(await status(1002), 1);
   assert.equal(await status(1015), 0);
   assert.equal(await status(1016), 0, 'timed to stop while lapsed, it stays stopped');
