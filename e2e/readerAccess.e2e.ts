@@ -123,6 +123,40 @@ test('two designated phones are added and saved as the screen is left', async ()
   });
 });
 
+test('the paid verification banner keeps all three spaces after the balance', async () => {
+  await withApp('privacy-phone-banner-spaces', { consent: true }, async (app) => {
+    const { page } = app;
+    await signedIn(app, PHONE_ACCOUNT);
+    await navigate(page, 'PrivacySetting', { bookId: 3003 });
+    await page.getByTestId('privacy-phone').getByText('关闭').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('privacy-phone').click();
+    const banner = page.getByTestId('phone-banner-text');
+    await banner.getByText('5000', { exact: true }).waitFor();
+    // the drawn width of the spaces before "升级至…": three spaces, or one when a browser folds them
+    const widths = await banner.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.startsWith('   升级至')) continue;
+        const drawn = [1, 3].map((end) => {
+          const range = document.createRange();
+          range.setStart(node, 0);
+          range.setEnd(node, end);
+          return range.getBoundingClientRect().width;
+        });
+        return { one: drawn[0], three: drawn[1] };
+      }
+      return null;
+    });
+    assert.ok(widths, 'the text after the balance begins with three spaces');
+    assert.ok(widths.one > 0);
+    assert.ok(
+      widths.three > 2.5 * widths.one,
+      `three spaces drawn ${widths.three}px wide, one ${widths.one}px`,
+    );
+  });
+});
+
 test("another book's password screen shows none of the first book's passwords", async () => {
   await withApp('privacy-other-book', { consent: true }, async (app) => {
     const { page } = app;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { jumpUpgrade } from '@/components/global/api';
 import { Text } from '@/components/kit/Text';
@@ -89,7 +89,12 @@ const styles = StyleSheet.create({
   },
   box: { overflow: 'hidden' },
   line: { flexDirection: 'row', width: 2000 },
-  text: { fontSize: d(24), color: colors.phoneBannerText },
+  text: {
+    fontSize: d(24),
+    color: colors.phoneBannerText,
+    // one line whose spaces all count: a browser's one-line text folds runs of spaces into one
+    ...Platform.select<TextStyle>({ web: { whiteSpace: 'pre' } as TextStyle }),
+  },
   balance: { color: colors.phoneBannerBalance, fontWeight: '700' },
   upgrade: {
     paddingHorizontal: d(20),
