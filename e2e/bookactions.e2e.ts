@@ -159,17 +159,18 @@ test('a read limit is set from the menu and shows as its chip; a spent book is g
     await press(page, row(page, SPENT).getByTestId('row-button-readLimit'));
     await page.getByTestId('read-limit').waitFor();
     await press(page, page.getByTestId('read-limit-switch'));
+    // from the row button a limit of 0 is taken as the field holds it, not refused
     await page.getByTestId('read-limit-visits').fill('0');
     await confirmDialog(page);
-    await waitForToast(page, '请输入大于0的数值');
-    // from the row button the drawer closes on confirm, a failed check included: open it again
-    await page.getByTestId('read-limit').waitFor({ state: 'detached' });
-    await press(page, row(page, SPENT).getByTestId('row-button-readLimit'));
-    await page.getByTestId('read-limit').waitFor();
-    await press(page, page.getByTestId('read-limit-switch'));
-    await page.getByTestId('read-limit-visits').fill('500');
-    await confirmDialog(page);
     await waitForToast(page, '设置成功');
+    await page.getByTestId('read-limit').waitFor({ state: 'detached' });
+    const spent = (await sentBodies(app, '/api/book/set-book-view-limit')).filter(
+      (sent) => sent.bookId === SPENT,
+    );
+    assert.deepEqual(
+      spent.map((sent) => sent.visits),
+      [0],
+    );
     await row(page, SPENT).getByTestId('row-button-shareBook').waitFor();
   });
 });

@@ -66,15 +66,22 @@ const isNumber = (value: unknown): value is number =>
 
 /**
  * The read-count confirm: untouched (no switch state) sends nothing; off
- * removes the limit; on needs a date and a limit of at least 1.
+ * removes the limit; on needs a date and a limit. The book menu asks for a
+ * limit of at least 1; the row button of a book stopped at its limit sends
+ * any limit the field holds, 0 included (`anyLimit`).
  */
-export function readLimitDecision(form: ReadLimitForm, now = Date.now()): ReadLimitDecision {
+export function readLimitDecision(
+  form: ReadLimitForm,
+  now = Date.now(),
+  { anyLimit = false }: { anyLimit?: boolean } = {},
+): ReadLimitDecision {
   if (form.enable === undefined) return { kind: 'nothing' };
   if (!form.enable) return { kind: 'send', visits: '0', time: now };
   if (!isNumber(form.visitsTime)) return { kind: 'error', message: t('pleaseSetOpenDate') };
   if (form.visits === '' || !isNumber(form.visits))
     return { kind: 'error', message: t('pleaseEnterReadinglimit') };
-  if (form.visits < 1) return { kind: 'error', message: t('pleaseEnterGreater', { number: 0 }) };
+  if (!anyLimit && form.visits < 1)
+    return { kind: 'error', message: t('pleaseEnterGreater', { number: 0 }) };
   return { kind: 'send', visits: form.visits, time: form.visitsTime };
 }
 

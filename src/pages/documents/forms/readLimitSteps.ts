@@ -34,8 +34,9 @@ export async function saveReadLimit(
   book: Pick<Book, 'bookId'>,
   form: ReadLimitForm,
   closeDialog: () => void,
+  { fromRow = false }: { fromRow?: boolean } = {},
 ): Promise<void> {
-  const decision = readLimitDecision(form);
+  const decision = readLimitDecision(form, Date.now(), { anyLimit: fromRow });
   if (decision.kind === 'nothing') {
     closeDialog();
     return;
@@ -64,7 +65,7 @@ export async function saveReadLimit(
  * the upgrade drawer (after `beforeUpgrade`, which closes a menu); else the
  * dialog, after `beforeOpen`. The book menu's dialog stays open on a failed
  * check or a refusal; the row button's (`fromRow`) closes on every confirm,
- * and its form is handled once it has slid out.
+ * its form is handled once it has slid out, and it takes a limit of 0.
  */
 export function openReadLimit(
   book: Book,
@@ -89,7 +90,8 @@ export function openReadLimit(
     cancel_text: t('cancel'),
     buttonLayout: 'horizontal',
     autoClose: fromRow,
-    confirmHandle: (form, close) => saveReadLimit(book, form as ReadLimitForm, () => close()),
+    confirmHandle: (form, close) =>
+      saveReadLimit(book, form as ReadLimitForm, () => close(), { fromRow }),
   });
   beforeOpen?.();
 }

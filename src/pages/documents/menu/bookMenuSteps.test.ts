@@ -156,6 +156,19 @@ describe('the read-count limit', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('from the row button a limit of 0 with the switch on is sent, not refused', async () => {
+    const send = jest.spyOn(bookRequest, 'setBookViewLimit').mockResolvedValue(ok(null) as never);
+    jest.spyOn(userRequest, 'getUserPluginInfo').mockResolvedValue(ok([]) as never);
+    jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok({ bookId: 60013, bStatus: 1 }));
+    runRowAction('readLimit', book({ bStatus: 4 }), {
+      navigation: { navigate: jest.fn() },
+      checkConvert: jest.fn(),
+    });
+    await lastDialog().confirmHandle?.({ enable: true, visits: 0, visitsTime: 5 }, jest.fn());
+    expect(send).toHaveBeenCalledWith({ bookId: 60013, visits: 0, time: 5 });
+    expect(toasts()).toEqual(['设置成功']);
+  });
+
   it('untouched after a failed load: nothing is sent and the dialog closes', async () => {
     const send = jest.spyOn(bookRequest, 'setBookViewLimit');
     openLimit();
