@@ -606,6 +606,22 @@ describe('names every record already has', () => {
       );
     });
 
+  test('a saved configuration of such a key is not found unless saved, and none is made by an update', async () => {
+    const c = await freshActor();
+    const cover = `${service.url}/resourceFiles/web_img/custom_default.png`;
+    const before = structuredClone(service.state.savedConfigs[ACTOR.userId]);
+    for (const keyName of NAMES) {
+      const update = { bookId: 1001, name: '改名', keyName, coverFile: cover };
+      assert.equal((await c.call('/api/book/save-book-custom-config', update)).code, 'NOT_FOUND');
+      const gone = await c.call('/api/book/delete-book-custom-config', { name: keyName });
+      assert.equal(gone.code, 'NOT_FOUND', keyName);
+    }
+    const table = service.state.savedConfigs[ACTOR.userId];
+    assert.equal(Object.getPrototypeOf(table), Object.prototype);
+    assert.deepEqual(table, before);
+    assert.deepEqual((await c.call('/api/book/get-book-custom-config')).data.config, before);
+  });
+
   test('a help page of such a name is a page or not found, never a server error', async () => {
     for (const name of NAMES) {
       const from = logged.length;
