@@ -622,6 +622,24 @@ describe('names every record already has', () => {
     assert.deepEqual((await c.call('/api/book/get-book-custom-config')).data.config, before);
   });
 
+  test("a user setting of such a key is stored and read back as the user's own, or refused", async () => {
+    const c = await freshActor();
+    for (const name of NAMES) {
+      // written as text: an object literal would not keep "__proto__" as a key
+      const saved = await c.call('/api/user/set-user-meta', `{${JSON.stringify(name)}:"on"}`);
+      const meta = (await c.read('/api/user/get-user-meta')).data;
+      if (name === '__proto__') {
+        assert.equal(saved.code, 'PARAM_ERROR');
+        assert.equal(Object.hasOwn(meta, name), false);
+      } else {
+        assert.equal(saved.code, 'OK', name);
+        assert.equal(meta[name], 'on', name);
+      }
+    }
+    const stored = service.state.accounts.find((a) => a.userId === ACTOR.userId)?.meta;
+    assert.equal(Object.getPrototypeOf(stored), Object.prototype);
+  });
+
   test('a help page of such a name is a page or not found, never a server error', async () => {
     for (const name of NAMES) {
       const from = logged.length;
