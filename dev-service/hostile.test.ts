@@ -606,6 +606,40 @@ describe('names every record already has', () => {
       );
     });
 
+  test('a saved configuration of such a key is not found unless saved, and none is made by an update', async () => {
+    const c = await freshActor();
+    const cover = `${service.url}/resourceFiles/web_img/custom_default.png`;
+    const before = structuredClone(service.state.savedConfigs[ACTOR.userId]);
+    for (const keyName of NAMES) {
+      const update = { bookId: 1001, name: '改名', keyName, coverFile: cover };
+      assert.equal((await c.call('/api/book/save-book-custom-config', update)).code, 'NOT_FOUND');
+      const gone = await c.call('/api/book/delete-book-custom-config', { name: keyName });
+      assert.equal(gone.code, 'NOT_FOUND', keyName);
+    }
+    const table = service.state.savedConfigs[ACTOR.userId];
+    assert.equal(Object.getPrototypeOf(table), Object.prototype);
+    assert.deepEqual(table, before);
+    assert.deepEqual((await c.call('/api/book/get-book-custom-config')).data.config, before);
+  });
+
+  test("a user setting of such a key is stored and read back as the user's own, or refused", async () => {
+    const c = await freshActor();
+    for (const name of NAMES) {
+      // written as text: an object literal would not keep "__proto__" as a key
+      const saved = await c.call('/api/user/set-user-meta', `{${JSON.stringify(name)}:"on"}`);
+      const meta = (await c.read('/api/user/get-user-meta')).data;
+      if (name === '__proto__') {
+        assert.equal(saved.code, 'PARAM_ERROR');
+        assert.equal(Object.hasOwn(meta, name), false);
+      } else {
+        assert.equal(saved.code, 'OK', name);
+        assert.equal(meta[name], 'on', name);
+      }
+    }
+    const stored = service.state.accounts.find((a) => a.userId === ACTOR.userId)?.meta;
+    assert.equal(Object.getPrototypeOf(stored), Object.prototype);
+  });
+
   test('a help page of such a name is a page or not found, never a server error', async () => {
     for (const name of NAMES) {
       const from = logged.length;

@@ -381,7 +381,8 @@ export function saveConfig(
   if (characterCount(name) > CONFIG_NAME_MAX) throw new Refusal('PARAM_ERROR', '配置名称过长');
   const configs = configsOf(state, account);
   const keyName = str(body.keyName);
-  if (keyName && !configs[keyName]) throw new Refusal('NOT_FOUND', '配置不存在');
+  // only the table's own keys name configurations, never what every record inherits
+  if (keyName && !Object.hasOwn(configs, keyName)) throw new Refusal('NOT_FOUND', '配置不存在');
   if (!keyName) {
     requireRight(state, account, 'CONFIG_BACKUP_NUM', Object.keys(configs).length + 1);
     withinCount(Object.keys(configs).length + 1, BOUNDS.savedConfig);
@@ -413,7 +414,7 @@ export function saveConfig(
 export function deleteConfig(state: ServiceState, account: Account, keyValue: unknown): void {
   const configs = configsOf(state, account);
   const key = str(keyValue);
-  if (!configs[key]) throw new Refusal('NOT_FOUND', '配置不存在');
+  if (!Object.hasOwn(configs, key)) throw new Refusal('NOT_FOUND', '配置不存在');
   delete configs[key];
 }
 

@@ -26,7 +26,9 @@ export function setMeta(account: Account, body: Record<string, unknown>): void {
   if (!entries.length || entries.length > 50) throw new Refusal('PARAM_ERROR', '参数错误：meta');
   const next = { ...account.meta };
   for (const [key, value] of entries) {
-    if (!/^[\w.-]{1,64}$/.test(key)) throw new Refusal('PARAM_ERROR', '参数错误：meta');
+    // "__proto__" would replace the settings' prototype instead of naming a setting in them
+    if (!/^[\w.-]{1,64}$/.test(key) || key === '__proto__')
+      throw new Refusal('PARAM_ERROR', '参数错误：meta');
     next[key] = metaValue(value);
   }
   account.meta = withinBounds(next, Object.keys(next).length, BOUNDS.userMeta);
