@@ -408,8 +408,9 @@ export class BookStore implements AccountScoped {
   async updateFolder(folder: Folder, title: string): Promise<Result<unknown>> {
     const reply = await bookRequest.updateFolder({ folderId: folder.id, title });
     if (!reply.isOK) return new Result<unknown>(reply.message, null, 'ERROR');
+    const titleBefore = folder.title;
     folder.title = title;
-    this.updateListItem(folder);
+    this.updateListItem(folder, titleBefore);
     findRuntime()?.store.user.renameTreeFolder(folder.id, title);
     reloadUserFolders();
     return reply;
@@ -508,11 +509,14 @@ export class BookStore implements AccountScoped {
     this.revisions.set(key, (this.revisions.get(key) ?? 0) + 1);
   }
 
-  /** Puts a changed entry in place of its old one in every search list and its folder's list. */
-  updateListItem(item: LibraryEntry): void {
+  /**
+   * Puts a changed entry in place of its old one in every search list and its folder's list;
+   * an entry renamed in place gives the title it had in `titleBefore`.
+   */
+  updateListItem(item: LibraryEntry, titleBefore?: string): void {
     this.touch(item);
     for (const [key, entry] of this.searchDocumentMap) {
-      const next = replacingFound(entry, item);
+      const next = replacingFound(entry, item, titleBefore);
       if (next) this.searchDocumentMap.set(key, next);
     }
     if (item instanceof Folder && !signedIn()) return;
