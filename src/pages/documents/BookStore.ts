@@ -114,6 +114,9 @@ export class BookStore implements AccountScoped {
   collectOriginList: TemplatePicture[] = [];
   colloect_pointer_mask = true;
 
+  /** Bumped when the open searches are to read their results again (`readSearchesAgain`). */
+  searchRereads = 0;
+
   /** Bumped when a folder's list is dropped for a reload, and for all at sign-out. */
   private generations = new Map<string, number>();
   /** Folder id → the number of its list requests on their way. */
@@ -234,6 +237,14 @@ export class BookStore implements AccountScoped {
     if (!this.documentsMap.get(folderId)) return;
     this.removeDocumentList(folderId);
     void this.getDocumentList({ folderId, current: 1 });
+  }
+
+  /**
+   * Asks every open search to read its results again from their first page (after a delete
+   * whose answer was lost: a result may be gone, and a retry naming it would be refused).
+   */
+  readSearchesAgain(): void {
+    if (this.searchDocumentMap.size) this.searchRereads += 1;
   }
 
   /** Marks one folder's list as out of date: it is loaded again when its screen is next shown. */
