@@ -784,3 +784,34 @@ test("search: a result's delete whose answer was lost warns, and the results are
     await app.shot('folders-search-delete-lost');
   });
 });
+
+test('search: each next page of the results is asked once, after the covers shown reported their sizes', async () => {
+  await withApp('folders-search-pages-once', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000006');
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await page.locator('[data-testid^="entry-b"]').first().waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('header-search').first().click();
+    await page.getByTestId('search-input').fill('春季新品目录');
+    await page.getByTestId('search-input').press('Enter');
+    const results = page.locator('[data-testid="search-results"]:visible');
+    await results.locator('[data-testid^="entry-b"]').first().waitFor();
+    const searched = async () =>
+      (await sentBodies(app, '/api/folder/list-folder-data'))
+        .filter((b) => b.keyword)
+        .map((b) => b.current);
+    // three pages in by scrolling, the covers of each reporting their sizes as they show
+    for (let pages = 2; pages <= 3; pages += 1) {
+      await wheelUntil(
+        page,
+        `page ${pages} of the results`,
+        async () => (await searched()).length >= pages,
+        2000,
+      );
+      await app.settled();
+    }
+    assert.deepEqual((await searched()).slice(0, 3), [1, 2, 3]);
+  });
+});
