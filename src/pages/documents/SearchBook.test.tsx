@@ -261,18 +261,24 @@ describe('the result rows', () => {
     bookCount: 2,
   });
 
+  /** The screen after a search for `keyword` that the service answers with `results`. */
+  async function searchedFor(keyword: string) {
+    const search = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(results);
+    const view = await open([]);
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, keyword);
+    fireEvent(input, 'submitEditing');
+    await settle();
+    return { search, view };
+  }
+
   it('show each result with its folder bar, keep them through a patch of one, and jump to the folder', async () => {
     jest
       .spyOn(userRequest, 'getUserFolders')
       .mockResolvedValue(
         ok({ folders: [{ id: 7, title: '门店', parentCode: '|0|', newTime: 0 }] }),
       );
-    const search = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(results);
-    const view = await open([]);
-    const input = screen.getByTestId('search-input');
-    fireEvent.changeText(input, '手册');
-    fireEvent(input, 'submitEditing');
-    await settle();
+    const { search, view } = await searchedFor('手册');
     expect(screen.getByText('门店手册')).toBeTruthy();
     expect(screen.getByText('根目录手册')).toBeTruthy();
     expect(screen.getByText('文档位置：门店')).toBeTruthy();
@@ -312,12 +318,7 @@ describe('the result rows', () => {
   ])(
     "a result's delete whose answer was lost reads the results again: %s",
     async (_c, reread, titles) => {
-      const search = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(results);
-      const view = await open([]);
-      const input = screen.getByTestId('search-input');
-      fireEvent.changeText(input, '手册');
-      fireEvent(input, 'submitEditing');
-      await settle();
+      const { search, view } = await searchedFor('手册');
       const books = view.runtime.store.book;
       const found = books.searchDocumentMap.values().next().value!.list[0] as Book;
       expect(found.title).toBe('门店手册');
