@@ -756,3 +756,62 @@ test('two new folders on a slow line: the folder-tree reload answered last but a
     await app.shot('folders-tree-late');
   });
 });
+
+test("search: a result's delete whose answer was lost warns, and the results are read again without it", async () => {
+  await withApp('folders-search-delete-lost', { consent: true }, async (app) => {
+    const { page } = app;
+    await searchDocuments(app, '产品');
+    const rows = page.locator('[data-testid^="entry-b"]:visible');
+    await rows.first().waitFor();
+    const found = page.locator(
+      `[data-testid="${await rows.first().getAttribute('data-testid')}"]:visible`,
+    );
+    // the service takes the delete; its answer never reaches the browser
+    await page.route('**/api/folder/delete-folder-data', async (route) => {
+      await route.fetch({ url: `${app.service.url}/api/folder/delete-folder-data` });
+      await route.abort('connectionreset');
+    });
+    await passPressGuard(page);
+    await found.getByTestId('row-more').click();
+    await page.getByTestId('book-more-menu').waitFor();
+    await passPressGuard(page);
+    await page.getByTestId('book-menu-remove').click();
+    await page.getByText('确认删除这个文件吗？').waitFor();
+    await confirmDialog(page);
+    await waitForToast(page, '网络中断，无法确认是否已删除');
+    // the service took the delete: the search read again no longer finds the book
+    await found.waitFor({ state: 'detached' });
+    await app.shot('folders-search-delete-lost');
+  });
+});
+
+test('search: each next page of the results is asked once, after the covers shown reported their sizes', async () => {
+  await withApp('folders-search-pages-once', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000006');
+    await passPressGuard(page);
+    await page.getByTestId('tab-Documents').click();
+    await page.locator('[data-testid^="entry-b"]').first().waitFor({ timeout: START_TIMEOUT });
+    await passPressGuard(page);
+    await page.getByTestId('header-search').first().click();
+    await page.getByTestId('search-input').fill('春季新品目录');
+    await page.getByTestId('search-input').press('Enter');
+    const results = page.locator('[data-testid="search-results"]:visible');
+    await results.locator('[data-testid^="entry-b"]').first().waitFor();
+    const searched = async () =>
+      (await sentBodies(app, '/api/folder/list-folder-data'))
+        .filter((b) => b.keyword)
+        .map((b) => b.current);
+    // three pages in by scrolling, the covers of each reporting their sizes as they show
+    for (let pages = 2; pages <= 3; pages += 1) {
+      await wheelUntil(
+        page,
+        `page ${pages} of the results`,
+        async () => (await searched()).length >= pages,
+        2000,
+      );
+      await app.settled();
+    }
+    assert.deepEqual((await searched()).slice(0, 3), [1, 2, 3]);
+  });
+});

@@ -162,6 +162,21 @@ describe('share drawer', () => {
     expect(panelOpen()).toBe(true);
   });
 
+  it('a QR code saved again while the pop-up shows gets its whole stay', async () => {
+    qrCodeSaves();
+    open(book);
+    fireEvent.press(screen.getByText('书籍链接码'));
+    await flush(1000);
+    fireEvent.press(screen.getByText('书籍链接码'));
+    await flush();
+    expect(saveQrCode).toHaveBeenCalledTimes(2);
+    // the first pop-up would have gone 2400 ms after it came; the second stays its own time
+    advance(2000);
+    expect(screen.queryByTestId('share-qr-popup')).not.toBeNull();
+    advance(500);
+    expect(screen.queryByTestId('share-qr-popup')).toBeNull();
+  });
+
   it("a panel closed while the QR pop-up shows opens again without that book's pop-up", async () => {
     qrCodeSaves();
     open(book);

@@ -104,7 +104,10 @@ export function useQrPopup(): {
 
   const show = (caption: string, picture: QrPicture) => {
     if (!mounted.current) return;
-    shows.current += 1;
+    const shown = (shows.current += 1);
+    // the stay of a pop-up set before would cut this one's short
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
     setPopup({ caption, uri: picture.uri });
     scale.setValue(0);
     Animated.timing(scale, {
@@ -112,6 +115,8 @@ export function useQrPopup(): {
       duration: QR_POPUP_SCALE_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start(() => {
+      // a growing stopped by a later pop-up leaves that one's stay to it
+      if (shows.current !== shown) return;
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         if (mounted.current) closePopup();

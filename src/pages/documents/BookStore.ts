@@ -114,6 +114,9 @@ export class BookStore implements AccountScoped {
   collectOriginList: TemplatePicture[] = [];
   colloect_pointer_mask = true;
 
+  /** Bumped when the open searches are to read their results again (`readSearchesAgain`). */
+  searchRereads = 0;
+
   /** Bumped when a folder's list is dropped for a reload, and for all at sign-out. */
   private generations = new Map<string, number>();
   /** Folder id → the number of its list requests on their way. */
@@ -234,6 +237,14 @@ export class BookStore implements AccountScoped {
     if (!this.documentsMap.get(folderId)) return;
     this.removeDocumentList(folderId);
     void this.getDocumentList({ folderId, current: 1 });
+  }
+
+  /**
+   * Asks every open search to read its results again from their first page (after a delete
+   * whose answer was lost: a result may be gone, and a retry naming it would be refused).
+   */
+  readSearchesAgain(): void {
+    if (this.searchDocumentMap.size) this.searchRereads += 1;
   }
 
   /** Marks one folder's list as out of date: it is loaded again when its screen is next shown. */
@@ -408,8 +419,9 @@ export class BookStore implements AccountScoped {
   async updateFolder(folder: Folder, title: string): Promise<Result<unknown>> {
     const reply = await bookRequest.updateFolder({ folderId: folder.id, title });
     if (!reply.isOK) return new Result<unknown>(reply.message, null, 'ERROR');
+    const titleBefore = folder.title;
     folder.title = title;
-    this.updateListItem(folder);
+    this.updateListItem(folder, titleBefore);
     findRuntime()?.store.user.renameTreeFolder(folder.id, title);
     reloadUserFolders();
     return reply;
@@ -508,11 +520,14 @@ export class BookStore implements AccountScoped {
     this.revisions.set(key, (this.revisions.get(key) ?? 0) + 1);
   }
 
-  /** Puts a changed entry in place of its old one in every search list and its folder's list. */
-  updateListItem(item: LibraryEntry): void {
+  /**
+   * Puts a changed entry in place of its old one in every search list and its folder's list;
+   * an entry renamed in place gives the title it had in `titleBefore`.
+   */
+  updateListItem(item: LibraryEntry, titleBefore?: string): void {
     this.touch(item);
     for (const [key, entry] of this.searchDocumentMap) {
-      const next = replacingFound(entry, item);
+      const next = replacingFound(entry, item, titleBefore);
       if (next) this.searchDocumentMap.set(key, next);
     }
     if (item instanceof Folder && !signedIn()) return;

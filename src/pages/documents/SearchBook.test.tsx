@@ -2,12 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import * as api from '@/components/global/api';
+import type { DialogDrawerOptions } from '@/components/global/api';
+import { Result } from '@/core/http/Result';
 import { User } from '@/core/models/User';
 import { bookRequest } from '@/core/requests/bookRequest';
+import type { DocumentList } from '@/core/requests/types/book';
 import { userRequest } from '@/core/requests/userRequest';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok } from '@/testSupport/results';
 
+import type { Book } from './Book';
+import { DELETE_UNANSWERED, removeBook } from './bookActions';
 import { SearchBook } from './SearchBook';
 import { HISTORY_KEY } from './searchRules';
 
@@ -255,18 +261,24 @@ describe('the result rows', () => {
     bookCount: 2,
   });
 
+  /** The screen after a search for `keyword` that the service answers with `results`. */
+  async function searchedFor(keyword: string) {
+    const search = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(results);
+    const view = await open([]);
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, keyword);
+    fireEvent(input, 'submitEditing');
+    await settle();
+    return { search, view };
+  }
+
   it('show each result with its folder bar, keep them through a patch of one, and jump to the folder', async () => {
     jest
       .spyOn(userRequest, 'getUserFolders')
       .mockResolvedValue(
         ok({ folders: [{ id: 7, title: '门店', parentCode: '|0|', newTime: 0 }] }),
       );
-    const search = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(results);
-    const view = await open([]);
-    const input = screen.getByTestId('search-input');
-    fireEvent.changeText(input, '手册');
-    fireEvent(input, 'submitEditing');
-    await settle();
+    const { search, view } = await searchedFor('手册');
     expect(screen.getByText('门店手册')).toBeTruthy();
     expect(screen.getByText('根目录手册')).toBeTruthy();
     expect(screen.getByText('文档位置：门店')).toBeTruthy();
@@ -288,4 +300,47 @@ describe('the result rows', () => {
     expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ folderId: 7 }));
     expect(view.stack().at(-1)).toBe('BookList');
   });
+
+  const afterDelete = ok({
+    folders: [],
+    books: [{ bookId: 2, title: '根目录手册', bStatus: 1, auditStatus: 1, folderCode: '|0|' }],
+    folderBookCount: 1,
+    folderCount: 0,
+    bookCount: 1,
+  });
+  it.each([
+    ['a result the service took is gone', afterDelete, ['根目录手册']],
+    [
+      'the read failing too keeps the results and the warning',
+      new Result('Network Error', null as unknown as DocumentList, 'ERROR'),
+      ['门店手册', '根目录手册'],
+    ],
+  ])(
+    "a result's delete whose answer was lost reads the results again: %s",
+    async (_c, reread, titles) => {
+      const { search, view } = await searchedFor('手册');
+      const books = view.runtime.store.book;
+      const found = books.searchDocumentMap.values().next().value!.list[0] as Book;
+      expect(found.title).toBe('门店手册');
+
+      // the delete reached the service, its answer did not
+      jest
+        .spyOn(bookRequest, 'deleteDocumentData')
+        .mockResolvedValue(new Result('Network Error', null, 'ERROR'));
+      search.mockResolvedValue(reread);
+      search.mockClear();
+      removeBook(found);
+      const options: DialogDrawerOptions = jest.mocked(api.showDialogDrawer).mock.calls.at(-1)![0];
+      await act(async () => {
+        await options.confirmHandle?.({}, jest.fn());
+      });
+      await settle();
+      expect(api.showMessage).toHaveBeenLastCalledWith(
+        expect.objectContaining({ type: 'warning', message: DELETE_UNANSWERED }),
+      );
+      expect(search).toHaveBeenCalledWith(expect.objectContaining({ keyword: '手册', current: 1 }));
+      for (const title of ['门店手册', '根目录手册'])
+        expect(!!screen.queryByText(title)).toBe(titles.includes(title));
+    },
+  );
 });

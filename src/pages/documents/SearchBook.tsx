@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -62,6 +63,16 @@ export const SearchBook = observer(function SearchBook() {
     session.reorder(sortNow.current);
     setListKey(Date.now());
   };
+
+  // a delete whose answer was lost may have taken results away: they are read again
+  useEffect(
+    () =>
+      reaction(
+        () => books.searchRereads,
+        () => void session.again(sortNow.current),
+      ),
+    [books, session],
+  );
 
   useEffect(() => {
     if (userStore.demotionFolderTree.length === 0) void userStore.updateUserFolders();

@@ -162,11 +162,12 @@ export const DELETE_UNANSWERED = '网络中断，无法确认是否已删除，�
 /**
  * A delete went out and its answer was lost: the service may have put the entries in the
  * recycle bin already, and a retry naming them would be refused. Says so, and reads the
- * folder's cached list again as the service now has it.
+ * folder's cached list and the open searches' results again as the service now has them.
  */
 export function afterUnansweredDelete(folderId: number): void {
   showMessage({ type: 'warning', message: DELETE_UNANSWERED, duration: 4000 });
   books().readListAgain(folderId);
+  books().readSearchesAgain();
 }
 
 /** Asks, then deletes a book; `onAsk` runs once the question shows, `afterDelete` once it is gone. */

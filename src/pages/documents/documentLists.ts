@@ -200,15 +200,21 @@ export function shownBook(
 
 /**
  * A search's results with `item` in place of its old entry; null when they do not hold it. A
- * new title (or an entry changed in place, whose old title is gone) can take the entry out of
- * the service's matches, or past the loaded pages of a title order: the later results move up
- * by one, so an incomplete list's next page starts a page back (pages leave out what shows).
+ * new title can take the entry out of the service's matches, or past the loaded pages of a
+ * title order: the later results move up by one, so an incomplete list's next page starts a
+ * page back (pages leave out what shows). An entry changed in place carries its old title in
+ * `titleBefore`; one patched in place without it (a cover's size, a status) kept its title.
  */
-export function replacingFound(entry: FolderDocuments, item: LibraryEntry): FolderDocuments | null {
+export function replacingFound(
+  entry: FolderDocuments,
+  item: LibraryEntry,
+  titleBefore?: string,
+): FolderDocuments | null {
   const old = entry.list.find((e) => sameEntry(e, item));
   const list = replacing(entry.list, item);
   if (!list) return null;
-  const renamed = old === item || old?.title !== item.title;
+  const before = old === item ? (titleBefore ?? item.title) : old?.title;
+  const renamed = before !== item.title;
   if (!renamed || isComplete(entry)) return { ...entry, list };
   return { ...entry, list, shift: Math.max(entry.shift ?? 0, 1) };
 }

@@ -851,6 +851,35 @@ describe('paging a search whose results moved', () => {
     expect(sorted(ids)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
   });
 
+  it.each([
+    [
+      "a result's cover size noted in place: the next page is the one after",
+      (found: Book) => {
+        found.layout = { width: 100, height: 140 };
+        store.updateListItem(found);
+      },
+      [2],
+    ],
+    [
+      'a result renamed in place: the next page starts a page back',
+      (found: Book) => {
+        const titleBefore = found.title;
+        found.title = '改名';
+        store.updateListItem(found, titleBefore);
+      },
+      [1, 2],
+    ],
+  ])('%s', async (_c, change, pages) => {
+    const service = serve();
+    const session = new SearchSession(store, 1, 0);
+    expect(await session.search('b', SORT_OPTIONS[0])).toBe('ok');
+    change(store.searchDocumentMap.get(1)!.list[3] as Book);
+    service.mockClear();
+    expect(await session.next(SORT_OPTIONS[0])).toBe('ok');
+    expect(service.mock.calls.map(([body]) => body.current)).toEqual(pages);
+    expect(shown()).toHaveLength(60);
+  });
+
   it('another order chosen while a next page is on its way: every result shows once, in the order chosen', async () => {
     const service = serve(90);
     const session = new SearchSession(store, 1, 0);

@@ -54,14 +54,15 @@ export class SearchSession {
 
   /**
    * The first page for a keyword (sent as typed); a blank one sends nothing, and one
-   * submitted again while its search is on its way answers with that search.
+   * submitted again while its search is on its way answers with that search. A `quiet` one
+   * leaves a refusal unsaid (a read the app made of itself, after a message of its own).
    */
-  search(keyword: string, option: SortOption): Promise<SearchOutcome> {
+  search(keyword: string, option: SortOption, quiet = false): Promise<SearchOutcome> {
     if (!keyword.trim()) return Promise.resolve('blank');
     const { pending } = this;
     if (pending && pending.keyword === keyword && pending.option.key === option.key)
       return pending.outcome;
-    const outcome = this.send(keyword, option);
+    const outcome = this.send(keyword, option, quiet);
     const entry = { keyword, option, outcome };
     this.pending = entry;
     const done = () => {
@@ -71,7 +72,7 @@ export class SearchSession {
     return outcome;
   }
 
-  private async send(keyword: string, option: SortOption): Promise<SearchOutcome> {
+  private async send(keyword: string, option: SortOption, quiet: boolean): Promise<SearchOutcome> {
     const generation = ++this.generation;
     const reply = await this.store.searchDocumentData(
       { folderId: this.folderId, current: 1, keyword },
@@ -79,7 +80,7 @@ export class SearchSession {
     );
     if (generation !== this.generation) return 'stale';
     if (!reply.isOK) {
-      reply.showMessage();
+      if (!quiet) reply.showMessage();
       return 'failed';
     }
     this.keyword = keyword;
@@ -136,6 +137,17 @@ export class SearchSession {
     } finally {
       this.paging = false;
     }
+  }
+
+  /**
+   * Reads the results shown again from their first page, in `option`, keeping them when the
+   * read fails (the warning that asked for it stays the message shown); a search on its way
+   * answers for it, since it replaces them anyway. Nothing when none were shown.
+   */
+  again(option: SortOption): Promise<SearchOutcome> {
+    if (this.pending) return this.pending.outcome;
+    if (!this.keyword.trim()) return Promise.resolve('none');
+    return this.search(this.keyword, option, true);
   }
 
   /** Shows the loaded results in another order without asking the service. */
