@@ -714,6 +714,31 @@ export async function longTouchAt(
   await nextFrames(page);
 }
 
+/**
+ * Drags a finger from `from` to `to` on the touch screen: it touches down, waits for `held`
+ * (what a long press brings, as a user waits to see it), then moves in `steps` and lifts.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  held: () => Promise<void>,
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await held();
+  for (let i = 1; i <= steps; i++) {
+    const at = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await nextFrames(page);
+}
+
 /** Opens the upload screen from 首页's upload button. */
 export async function openUpload(page: Page): Promise<void> {
   await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });
