@@ -739,6 +739,29 @@ export async function touchDrag(
   await nextFrames(page);
 }
 
+/**
+ * Sends at `at` the context-menu event a phone's browser sends when a touch is held there, and
+ * answers whether the page cancelled it; an event let through opens the browser's own menu (a
+ * picture's save and share, a text's selection) over the page and takes the touch from it.
+ * Headless Chromium sends none for a touch, so the test sends it in its place.
+ */
+export function longPressMenuCancelled(page: Page, at: { x: number; y: number }): Promise<boolean> {
+  return page.evaluate(({ x, y }) => {
+    const target = document.elementFromPoint(x, y);
+    if (!target) return false;
+    const menu = new PointerEvent('contextmenu', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      pointerType: 'touch',
+      clientX: x,
+      clientY: y,
+    });
+    target.dispatchEvent(menu);
+    return menu.defaultPrevented;
+  }, at);
+}
+
 /** Opens the upload screen from 首页's upload button. */
 export async function openUpload(page: Page): Promise<void> {
   await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });

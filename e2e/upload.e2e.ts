@@ -13,6 +13,7 @@ import {
   restartSignedIn,
   sentBodies,
   START_TIMEOUT,
+  longPressMenuCancelled,
   touchDrag,
   waitForSent,
   waitForToast,
@@ -207,7 +208,7 @@ test('a dragged tile lands where it is let go, whichever tiles it passes; the bo
   });
 });
 
-test('on a touch screen a tile held and dragged down moves in the grid; the browser pulls no refresh from the drag', async () => {
+test('on a touch screen a tile held and dragged down moves in the grid; the browser opens no menu of its own and pulls no refresh', async () => {
   await withApp('upload-touch-drag', { consent: true, phone: true }, async (app) => {
     const { page } = app;
     await signIn(app);
@@ -224,10 +225,15 @@ test('on a touch screen a tile held and dragged down moves in the grid; the brow
       const box = (await page.getByRole('button', { name }).boundingBox())!;
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     };
-    // down from the first row onto the tile below it
-    await touchDrag(page, await centreOf(pdf), await centreOf(icon), () =>
-      page.getByTestId('upload-badge').first().waitFor(),
-    );
+    // down from the first row onto the tile below it; the browser's own menu for the picture
+    // held would open at the long press and take the touch from the drag
+    const from = await centreOf(pdf);
+    let menuCancelled = false;
+    await touchDrag(page, from, await centreOf(icon), async () => {
+      await page.getByTestId('upload-badge').first().waitFor();
+      menuCancelled = await longPressMenuCancelled(page, from);
+    });
+    assert.ok(menuCancelled, "the browser's menu for the held picture is kept closed");
     await page.getByTestId('upload-badge').first().waitFor({ state: 'detached' });
     const rows = async () => {
       const [a, b] = await Promise.all([centreOf(pdf), centreOf(photo)]);
