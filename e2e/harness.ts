@@ -714,6 +714,54 @@ export async function longTouchAt(
   await nextFrames(page);
 }
 
+/**
+ * Drags a finger from `from` to `to` on the touch screen: it touches down, waits for `held`
+ * (what a long press brings, as a user waits to see it), then moves in `steps` and lifts.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  held: () => Promise<void>,
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await held();
+  for (let i = 1; i <= steps; i++) {
+    const at = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await nextFrames(page);
+}
+
+/**
+ * Sends at `at` the context-menu event a phone's browser sends when a touch is held there, and
+ * answers whether the page cancelled it; an event let through opens the browser's own menu (a
+ * picture's save and share, a text's selection) over the page and takes the touch from it.
+ * Headless Chromium sends none for a touch, so the test sends it in its place.
+ */
+export function longPressMenuCancelled(page: Page, at: { x: number; y: number }): Promise<boolean> {
+  return page.evaluate(({ x, y }) => {
+    const target = document.elementFromPoint(x, y);
+    if (!target) return false;
+    const menu = new PointerEvent('contextmenu', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      pointerType: 'touch',
+      clientX: x,
+      clientY: y,
+    });
+    target.dispatchEvent(menu);
+    return menu.defaultPrevented;
+  }, at);
+}
+
 /** Opens the upload screen from 首页's upload button. */
 export async function openUpload(page: Page): Promise<void> {
   await page.getByTestId('tab-screen-Home').waitFor({ timeout: START_TIMEOUT });

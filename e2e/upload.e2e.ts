@@ -13,6 +13,8 @@ import {
   restartSignedIn,
   sentBodies,
   START_TIMEOUT,
+  longPressMenuCancelled,
+  touchDrag,
   waitForSent,
   waitForToast,
   withApp,
@@ -203,6 +205,49 @@ test('a dragged tile lands where it is let go, whichever tiles it passes; the bo
       files.map((f) => f.name.split('/').pop()),
       [pdf, png, photo],
     );
+  });
+});
+
+test('on a touch screen a tile held and dragged down moves in the grid; the browser opens no menu of its own and pulls no refresh', async () => {
+  await withApp('upload-touch-drag', { consent: true, phone: true }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await page.goto(app.url);
+    await openUpload(page);
+    const names = ['three-pages.pdf', 'photo.jpg', 'picture.png', 'icon-200.png'];
+    await pickUploadFiles(page, 'upload-intro-button', names);
+    await uploadsSettled(page, 4);
+    const [pdf, photo, png, icon] = names;
+    // three a row: the fourth tile starts the second
+    await tileOrder(page, [pdf, photo, png], [pdf, photo, png]);
+    await passPressGuard(page);
+    const centreOf = async (name: string) => {
+      const box = (await page.getByRole('button', { name }).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    // down from the first row onto the tile below it; the browser's own menu for the picture
+    // held would open at the long press and take the touch from the drag
+    const from = await centreOf(pdf);
+    let menuCancelled = false;
+    await touchDrag(page, from, await centreOf(icon), async () => {
+      await page.getByTestId('upload-badge').first().waitFor();
+      menuCancelled = await longPressMenuCancelled(page, from);
+    });
+    assert.ok(menuCancelled, "the browser's menu for the held picture is kept closed");
+    await page.getByTestId('upload-badge').first().waitFor({ state: 'detached' });
+    const rows = async () => {
+      const [a, b] = await Promise.all([centreOf(pdf), centreOf(photo)]);
+      return a.y > b.y;
+    };
+    await until('the dragged tile on the second row', rows);
+    await tileOrder(page, [photo, png, icon], [photo, png, icon]);
+    // a downward drag the page itself does not take runs on to the browser, whose
+    // pull-to-refresh reloads the page (the picked files gone) unless the page's overscroll is off
+    const overscroll = await page.evaluate(() => [
+      getComputedStyle(document.documentElement).overscrollBehaviorY,
+      getComputedStyle(document.body).overscrollBehaviorY,
+    ]);
+    assert.deepEqual(overscroll, ['none', 'none']);
   });
 });
 

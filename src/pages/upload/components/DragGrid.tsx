@@ -35,8 +35,13 @@ export interface DragGridProps<T> {
 const LONG_PRESS_MS = 400;
 const TAP_SLOP = 8;
 const useNativeDriver = Platform.OS !== 'web';
-// a cell opens on a press: a mouse shows the pointer over it, as over every other control
-const pointer = Platform.OS === 'web' ? ({ cursor: 'pointer' } as const) : null;
+// a cell opens on a press: a mouse shows the pointer over it, as over every other control.
+// A finger held on it is the cell's long press: a phone's browser neither selects its name nor
+// shows its picture's callout then
+const pointer =
+  Platform.OS === 'web'
+    ? ({ cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' } as const)
+    : null;
 
 /**
  * A grid whose cells move freely: a long press lifts a cell, the others make
@@ -141,6 +146,7 @@ function Cell<T>({
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
     start: origin,
     moved: false,
+    touched: false,
   });
 
   useLayoutEffect(() => {
@@ -154,6 +160,7 @@ function Cell<T>({
   const [responder] = useState(() => {
     const finish = (released: boolean) => {
       const s = state.current;
+      s.touched = false;
       clearTimeout(s.timer);
       const { props, order, geometry: geo } = live.current;
       if (s.dragging) {
@@ -178,8 +185,9 @@ function Cell<T>({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => state.current.dragging,
       onPanResponderTerminationRequest: () => !state.current.dragging,
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (event) => {
         const s = state.current;
+        s.touched = String((event.nativeEvent as { type?: string }).type).startsWith('touch');
         s.moved = false;
         s.start = slotOrigin(live.current.geometry, s.index);
         if (live.current.props.dragDisabled) return;
@@ -236,10 +244,17 @@ function Cell<T>({
       }
     : null;
 
+  // a phone's browser answers a finger held on the picture with its own menu (save, share),
+  // which would take the touch from the long press and its drag
+  const onContextMenu = (e: { preventDefault(): void }) => {
+    if (state.current.touched) e.preventDefault();
+  };
+
   return (
     <Animated.View
       {...responder.panHandlers}
       {...keyed}
+      {...(Platform.OS === 'web' ? { onContextMenu } : null)}
       style={{
         ...pointer,
         position: 'absolute',
