@@ -89,14 +89,20 @@ test('the public listing switches off and the restriction stays as it was', asyn
   });
 });
 
+/** Signs in the paid account and opens book 3003's designated-phone screen from its privacy list. */
+async function openPhoneScreen(app: App) {
+  const { page } = app;
+  await signedIn(app, PHONE_ACCOUNT);
+  await navigate(page, 'PrivacySetting', { bookId: 3003 });
+  await page.getByTestId('privacy-phone').getByText('关闭').waitFor();
+  await passPressGuard(page);
+  await page.getByTestId('privacy-phone').click();
+}
+
 test('two designated phones are added and saved as the screen is left', async () => {
   await withApp('privacy-phones', { consent: true }, async (app) => {
     const { page } = app;
-    await signedIn(app, PHONE_ACCOUNT);
-    await navigate(page, 'PrivacySetting', { bookId: 3003 });
-    await page.getByTestId('privacy-phone').getByText('关闭').waitFor();
-    await passPressGuard(page);
-    await page.getByTestId('privacy-phone').click();
+    await openPhoneScreen(app);
     await page.getByTestId('restriction-phone').waitFor();
     await page.getByTestId('phone-banner-text').getByText('5000', { exact: true }).waitFor();
     await page.getByTestId('restriction-switch').click();
@@ -126,11 +132,7 @@ test('two designated phones are added and saved as the screen is left', async ()
 test('the paid verification banner keeps all three spaces after the balance', async () => {
   await withApp('privacy-phone-banner-spaces', { consent: true }, async (app) => {
     const { page } = app;
-    await signedIn(app, PHONE_ACCOUNT);
-    await navigate(page, 'PrivacySetting', { bookId: 3003 });
-    await page.getByTestId('privacy-phone').getByText('关闭').waitFor();
-    await passPressGuard(page);
-    await page.getByTestId('privacy-phone').click();
+    await openPhoneScreen(app);
     const banner = page.getByTestId('phone-banner-text');
     await banner.getByText('5000', { exact: true }).waitFor();
     // the drawn width of the spaces before "升级至…": three spaces, or one when a browser folds them
