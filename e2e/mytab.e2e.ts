@@ -293,6 +293,14 @@ test('a statistics page turned sideways with its preset list open leaves the nex
     // the readers' own list opens at the first press
     await select.click();
     await readers.getByTestId('range-list').waitFor();
+    // a phone browser scrolls the document itself as its keyboard hides (the press on the list's
+    // field took the focus from a text field): the list just opened stays
+    await page.evaluate(async () => {
+      document.dispatchEvent(new Event('scroll'));
+      // two frames: a close would have been drawn by then
+      for (let i = 0; i < 2; i += 1) await new Promise((done) => requestAnimationFrame(done));
+    });
+    assert.equal(await readers.getByTestId('range-list').count(), 1, 'the list stays open');
     await app.shot('mytab-stats-turned');
     assert.deepEqual(app.errors, []);
   });

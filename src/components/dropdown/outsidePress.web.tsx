@@ -66,10 +66,13 @@ export function useCloseOnOutsidePress(open: boolean, close: () => void): Outsid
     // As the browser's own drop-down does, the list closes when the page around it scrolls: a
     // swipe begun on it may carry it out of view (the statistics pages turn sideways), where it
     // would take the next press for one outside it. A scroll that brings a focused line into
-    // view (Tab) or that scrolls the list itself leaves it open.
+    // view (Tab) or that scrolls the list itself leaves it open. The document itself cannot be
+    // scrolled by the user (the body does not overflow); only a phone browser scrolls it, as its
+    // keyboard shows or hides, and the press that opened the list may have hidden that keyboard.
     const onScroll = (event: Event) => {
       const list = ref.current as unknown as Node | null;
       if (!list) return;
+      if (event.target === document || event.target === document.documentElement) return;
       if (event.target instanceof Node && list.contains(event.target)) return;
       if (document.activeElement && list.contains(document.activeElement)) return;
       latest.current();
