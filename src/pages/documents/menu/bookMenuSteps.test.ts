@@ -169,6 +169,38 @@ describe('the read-count limit', () => {
     expect(toasts()).toEqual(['设置成功']);
   });
 
+  // switched off: the book menu always sends the limit off; the row button leaves a typed 0 as it is
+  it.each`
+    from      | visits | sent
+    ${'menu'} | ${0}   | ${true}
+    ${'row'}  | ${0}   | ${false}
+    ${'row'}  | ${4}   | ${true}
+    ${'row'}  | ${''}  | ${true}
+  `(
+    'from the $from with the switch off and a limit of $visits, the limit off is sent: $sent',
+    async ({ from, visits, sent }: { from: string; visits: number | ''; sent: boolean }) => {
+      const send = jest.spyOn(bookRequest, 'setBookViewLimit').mockResolvedValue(ok(null) as never);
+      jest.spyOn(userRequest, 'getUserPluginInfo').mockResolvedValue(ok([]) as never);
+      jest.spyOn(bookRequest, 'getBook').mockResolvedValue(ok({ bookId: 60013, bStatus: 1 }));
+      if (from === 'menu') openLimit();
+      else
+        runRowAction('readLimit', book({ bStatus: 4 }), {
+          navigation: { navigate: jest.fn() },
+          checkConvert: jest.fn(),
+        });
+      const close = jest.fn();
+      await lastDialog().confirmHandle?.({ enable: false, visits, visitsTime: 5 }, close);
+      if (sent) {
+        expect(send).toHaveBeenCalledWith(expect.objectContaining({ bookId: 60013, visits: '0' }));
+        expect(toasts()).toEqual(['设置成功']);
+      } else {
+        expect(send).not.toHaveBeenCalled();
+        expect(toasts()).toEqual([]);
+      }
+      expect(close).toHaveBeenCalled();
+    },
+  );
+
   it('untouched after a failed load: nothing is sent and the dialog closes', async () => {
     const send = jest.spyOn(bookRequest, 'setBookViewLimit');
     openLimit();
