@@ -162,7 +162,7 @@ describe('share drawer', () => {
     expect(panelOpen()).toBe(true);
   });
 
-  it('a QR code saved again while the pop-up shows gets its whole stay', async () => {
+  it('a QR code saved again while the pop-up shows sets it anew; the first stay to run out closes it', async () => {
     qrCodeSaves();
     open(book);
     fireEvent.press(screen.getByText('书籍链接码'));
@@ -170,11 +170,17 @@ describe('share drawer', () => {
     fireEvent.press(screen.getByText('书籍链接码'));
     await flush();
     expect(saveQrCode).toHaveBeenCalledTimes(2);
-    // the first pop-up would have gone 2400 ms after it came; the second stays its own time
-    advance(2000);
+    expect(screen.getByText('书籍链接二维码保存成功')).toBeTruthy();
+    // the first stay runs out about 2200 ms after the first save, and the pop-up shrinks away,
+    // before the second stay (from 1000 ms on) has run
+    advance(700);
     expect(screen.queryByTestId('share-qr-popup')).not.toBeNull();
-    advance(500);
+    advance(800);
     expect(screen.queryByTestId('share-qr-popup')).toBeNull();
+    // the second stay running out later changes nothing
+    advance(1000);
+    expect(screen.queryByTestId('share-qr-popup')).toBeNull();
+    expect(panelOpen()).toBe(true);
   });
 
   it("a panel closed while the QR pop-up shows opens again without that book's pop-up", async () => {

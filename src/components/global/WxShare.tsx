@@ -104,10 +104,9 @@ export function useQrPopup(): {
 
   const show = (caption: string, picture: QrPicture) => {
     if (!mounted.current) return;
-    const shown = (shows.current += 1);
-    // the stay of a pop-up set before would cut this one's short
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
+    // each save starts a stay of its own, and the first to run out closes the pop-up: a code
+    // saved again while one shows does not lengthen it
+    shows.current += 1;
     setPopup({ caption, uri: picture.uri });
     scale.setValue(0);
     Animated.timing(scale, {
@@ -115,8 +114,6 @@ export function useQrPopup(): {
       duration: QR_POPUP_SCALE_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start(() => {
-      // a growing stopped by a later pop-up leaves that one's stay to it
-      if (shows.current !== shown) return;
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         if (mounted.current) closePopup();
