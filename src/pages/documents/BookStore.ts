@@ -3,7 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 
-import { Result } from '@/core/http/Result';
+import { Result, unanswered } from '@/core/http/Result';
 import {
   collectFormDefault,
   type CollectForm as CollectFormFields,
@@ -516,6 +516,9 @@ export class BookStore implements AccountScoped {
     if (reply.isOK) {
       this.recountQuota();
       if (params.folders) reloadUserFolders();
+    } else if (unanswered(reply)) {
+      // the service may have taken the delete: the counts it changed are read again as well
+      this.recountQuota();
     }
     return reply;
   }
