@@ -3,7 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import merge from 'lodash/merge';
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 
-import { Result } from '@/core/http/Result';
+import { Result, unanswered } from '@/core/http/Result';
 import {
   collectFormDefault,
   type CollectForm as CollectFormFields,
@@ -213,8 +213,7 @@ export class BookStore implements AccountScoped {
 
   /** Drops a folder's list before a reload; replies to requests sent before are then ignored. */
   removeDocumentList(folderId: number): void {
-    const key = String(folderId);
-    this.generations.set(key, (this.generations.get(key) ?? 0) + 1);
+    this.nextGeneration(folderId);
     this.documentsMap.delete(folderId);
     this.staleLists.delete(folderId);
     this.failedLists.delete(folderId);
@@ -235,8 +234,16 @@ export class BookStore implements AccountScoped {
    */
   readListAgain(folderId: number): void {
     if (!this.documentsMap.get(folderId)) return;
-    this.removeDocumentList(folderId);
-    void this.getDocumentList({ folderId, current: 1 });
+    // pages asked before are of the list as it was: their replies are dropped
+    this.nextGeneration(folderId);
+    const stamp = this.stamp(folderId);
+    void this.loadPage({ folderId, current: 1 }).then((reply) => {
+      // the rows stay shown while their first page is read (no empty folder meanwhile); a read
+      // that failed leaves them, to be read again when the folder is next shown
+      if (stamp !== this.stamp(folderId)) return;
+      if (reply.isOK) this.staleLists.delete(folderId);
+      else this.staleLists.add(folderId);
+    });
   }
 
   /**
@@ -284,6 +291,12 @@ export class BookStore implements AccountScoped {
     return this.stamp(folderId);
   }
 
+  /** Replies to the folder's list requests sent before this are ignored. */
+  private nextGeneration(folderId: number): void {
+    const key = String(folderId);
+    this.generations.set(key, (this.generations.get(key) ?? 0) + 1);
+  }
+
   private stamp(folderId: number): string {
     return `${this.epoch}/${this.generations.get(String(folderId)) ?? 0}`;
   }
@@ -297,9 +310,17 @@ export class BookStore implements AccountScoped {
     params: QueryParams = {},
     extend = false,
   ): Promise<Result<DocumentList | null>> {
-    const folderId = Number(params.folderId ?? 0);
-    const cached = this.documentsMap.get(folderId);
+    const cached = this.documentsMap.get(Number(params.folderId ?? 0));
     if (cached && isComplete(cached)) return new Result(NO_MORE_DATA, null, 'ERROR');
+    return this.loadPage(params, extend);
+  }
+
+  /** Asks for one page of a folder and stores it, unless the folder's list was dropped meanwhile. */
+  private async loadPage(
+    params: QueryParams,
+    extend = false,
+  ): Promise<Result<DocumentList | null>> {
+    const folderId = Number(params.folderId ?? 0);
     const page = Number(params.current ?? 1);
     const stamp = this.stamp(folderId);
     this.fetching.set(folderId, (this.fetching.get(folderId) ?? 0) + 1);
@@ -495,6 +516,9 @@ export class BookStore implements AccountScoped {
     if (reply.isOK) {
       this.recountQuota();
       if (params.folders) reloadUserFolders();
+    } else if (unanswered(reply)) {
+      // the service may have taken the delete: the counts it changed are read again as well
+      this.recountQuota();
     }
     return reply;
   }

@@ -169,6 +169,33 @@ describe('the Documents list whose first page does not arrive', () => {
   });
 });
 
+describe('the Documents list read again after a change whose answer was lost', () => {
+  it.each([
+    ['arrives', ok(page(1, 29, 59)), false],
+    ['is lost too', new Result<DocumentList>('Network Error', null as never, 'ERROR'), true],
+  ])(
+    'keeps its rows while the first page is asked, and when it %s',
+    async (_case, reply, keptStale) => {
+      const { runtime, send } = await showList();
+      let answer: (reply: Result<DocumentList>) => void = () => undefined;
+      send.mockReset();
+      send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      act(() => runtime.store.book.readListAgain(0));
+      await settle();
+      // no empty library invites to create a first book while the rows are asked for
+      expect(screen.queryByTestId('empty-create')).toBeNull();
+      expect(screen.getByTestId('entry-b1')).toBeTruthy();
+      await act(async () => answer(reply));
+      await settle();
+      expect(screen.getByTestId('entry-b1')).toBeTruthy();
+      expect(screen.queryByTestId('list-load-failed')).toBeNull();
+      expect(runtime.store.book.documentsMap.get(0)?.folderBookCount).toBe(keptStale ? 60 : 59);
+      // a read that failed leaves the list to be read again when the tab is next shown
+      expect(runtime.store.book.listStale(0)).toBe(keptStale);
+    },
+  );
+});
+
 describe('the Documents list loaded after the session ended on another device', () => {
   it('tells the refusal instead of showing an empty library without a word', async () => {
     jest.mocked(showMessage).mockClear();

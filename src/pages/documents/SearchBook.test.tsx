@@ -161,6 +161,41 @@ describe('an order chosen while a search is on its way', () => {
     const titles = screen.getAllByText(/^书\d$/).map((node) => node.props.children);
     expect(titles).toEqual(['书1', '书2', '书3']);
   });
+
+  it('the results read again after a delete whose answer was lost are shown in it', async () => {
+    const rows = (...ids: number[]) =>
+      ids.map((id) => ({ bookId: id, title: `书${id}`, newTime: String(id), bStatus: 1 }));
+    const page = (books: ReturnType<typeof rows>) =>
+      ok({ folders: [], books, folderBookCount: 3, folderCount: 0, bookCount: 3 });
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(bookRequest, 'getDocumentsData')
+      .mockResolvedValueOnce(page(rows(3, 2, 1)))
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (answer = () => resolve(page(rows(3, 2, 1))))) as never,
+      );
+    const view = await open([]);
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, '书');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    const books = view.runtime.store.book;
+    act(() => books.readSearchesAgain());
+    fireEvent.press(screen.getByTestId('search-sort'));
+    fireEvent.press(screen.getByTestId('sort-oldFilesOrder'));
+    await settle();
+    // the rows the list draws, in their order
+    const shown = () =>
+      books.searchDocumentMap
+        .values()
+        .next()
+        .value!.list.map((e) => e.title);
+    expect(shown()).toEqual(['书1', '书2', '书3']);
+    answer();
+    await settle();
+    expect(screen.getByTestId('search-sort')).toHaveTextContent('旧文件优先');
+    expect(shown()).toEqual(['书1', '书2', '书3']);
+  });
 });
 
 describe('the history kept beside other pages and accounts', () => {

@@ -58,20 +58,24 @@ export const SearchBook = observer(function SearchBook() {
   const sortNow = useRef(sort);
   sortNow.current = sort;
   /** Results that came in another order than the one chosen meanwhile are shown in it. */
-  const showInChosenOrder = () => {
+  const showInChosenOrder = useCallback(() => {
     if (session.order === sortNow.current.key) return;
     session.reorder(sortNow.current);
     setListKey(Date.now());
-  };
+  }, [session]);
 
-  // a delete whose answer was lost may have taken results away: they are read again
+  // a delete whose answer was lost may have taken results away: they are read again, and shown
+  // in the order chosen while the read was on its way
   useEffect(
     () =>
       reaction(
         () => books.searchRereads,
-        () => void session.again(sortNow.current),
+        () =>
+          void session.again(sortNow.current).then((outcome) => {
+            if (outcome === 'ok') showInChosenOrder();
+          }),
       ),
-    [books, session],
+    [books, session, showInChosenOrder],
   );
 
   useEffect(() => {

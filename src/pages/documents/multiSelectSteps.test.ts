@@ -4,6 +4,7 @@ import type { DialogDrawerOptions } from '@/components/global/api';
 import { fakeSlot } from '@/components/global/fakes';
 import { Result } from '@/core/http/Result';
 import { bookRequest } from '@/core/requests/bookRequest';
+import { userRequest } from '@/core/requests/userRequest';
 import { ok, refused } from '@/testSupport/results';
 
 import { Book } from './Book';
@@ -76,7 +77,7 @@ describe('a delete whose answer was lost', () => {
       ${'the connection dropped'} | ${new Result('Network Error', null, 'ERROR')} | ${true}
       ${'the service refused'}    | ${refused('E', '删除失败')}                   | ${false}
     `(
-      '$case: the list is read again only when the outcome is unknown',
+      '$case: the list and the quota are read again only when the outcome is unknown',
       async ({ reply, reads }) => {
         const runtime = signedInRuntime();
         const dialog = fakeSlot('dialogDrawer');
@@ -93,6 +94,11 @@ describe('a delete whose answer was lost', () => {
             folderBookCount: 2,
           }),
         );
+        // the service may have taken the entries: the quota's counts are read again too
+        const recounts = [
+          jest.spyOn(userRequest, 'getUploadLimit').mockResolvedValue(ok({})),
+          jest.spyOn(userRequest, 'getDeleteCheck').mockResolvedValue(ok({})),
+        ];
         const exit = jest.fn();
         roads[road](book.documentsMap.get(7)!.list, exit);
         const options: DialogDrawerOptions = dialog.show.mock.calls.at(-1)![0];
@@ -103,6 +109,7 @@ describe('a delete whose answer was lost', () => {
           reads ? all.filter((k) => k !== gone) : all,
         );
         expect(reload.mock.calls.length > 0).toBe(reads);
+        expect(recounts.map((spy) => spy.mock.calls.length > 0)).toEqual([reads, reads]);
         if (road === 'the marked entries') expect(exit.mock.calls.length > 0).toBe(reads);
         expect(message.showMessage).toHaveBeenLastCalledWith(
           expect.objectContaining(

@@ -310,6 +310,22 @@ describe('removing and renaming', () => {
     },
   );
 
+  it('a refused or unanswered removal answers at once, before the level read again has come', async () => {
+    await loaded();
+    const reread = deferred<Result>();
+    request.getBookcaseData.mockReturnValueOnce(reread.promise as never);
+    request.deleterBookcaseData.mockResolvedValueOnce(refused('ERROR', 'Network Error'));
+    let answered: Result | undefined;
+    void store.removeBookcaseData(store.bookcaseBooks[0]).then((r) => (answered = r));
+    // every reply given so far has been taken in
+    await new Promise((resolve) => setImmediate(resolve));
+    // the message is shown as the removal's answer comes, not one more request later
+    expect(answered?.message).toBe('Network Error');
+    reread.resolve(ok({ folders: [], books: [] }) as never);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([store.bookcaseFolders.length, store.bookcaseBooks.length]).toEqual([0, 0]);
+  });
+
   it('a refused removal answered after the level was left reads nothing again', async () => {
     await loaded();
     const answer = deferred<Result>();

@@ -195,9 +195,10 @@ export class BookcaseStore implements AccountScoped {
       if (result.isOK) runInAction(() => this.removeListItem(item));
       // a refusal or a lost answer: the service may have taken the entry out already (an
       // earlier try whose answer was lost, or elsewhere), and each new try would only be
-      // refused while the row stayed; the level still shown is read again to show what it holds
+      // refused while the row stayed; the level still shown is read again to show what it holds,
+      // the answer given meanwhile (a read on a lost line would hold the message back as long)
       else if (linkName === this.bookcaseLinkName && folderId === this.currentFolder.id)
-        await this.getBookcaseData(linkName, folderId);
+        void this.getBookcaseData(linkName, folderId);
       return result;
     });
   }
