@@ -610,3 +610,37 @@ test('a switch save answered after its editor was left leaves the overlay of the
     assert.deepEqual(app.errors, []);
   });
 });
+
+test('an editor opened again while a switch save of the first visit is on its way: its load answered first leaves the save its overlay', async () => {
+  await withApp('browser-back-load-then-save', { consent: true }, async (app) => {
+    const { page } = app;
+    const overlay = page.getByTestId('app-loading');
+    await restartSignedIn(app, ACCOUNT);
+    await openSettingsGroup(app, 1001, 'Settings');
+    await page.getByTestId('settings-tab-commonTab').waitFor();
+    // the save is held longer than the second visit's load, both under 5000 ms
+    await holdBack(app, UPDATE_BOOK, 4500);
+    let saved = false;
+    const save = replyTo(page, UPDATE_BOOK).then(() => (saved = true));
+    await passPressGuard(page);
+    await page.getByTestId('setting-HomeButtonVisible-switch').click();
+    await overlay.waitFor();
+    await browserBack(page);
+    await page.getByTestId('settings-tab-commonTab').waitFor({ state: 'detached' });
+    await browserBack(page);
+    await page.getByTestId('group-bar').waitFor({ state: 'detached' });
+
+    const load = replyTo(page, GET_BOOK);
+    await navigate(page, 'BookSettings', { bookId: 1001 });
+    await routeInFront(page, 'BookSettings');
+    await load;
+    await nextFrames(page);
+    await nextFrames(page);
+    assert.equal(saved, false, 'the save is still on its way');
+    // the switch that sent it must not be pressed again before its answer
+    assert.equal(await overlay.count(), 1, 'the save keeps its overlay after the load is answered');
+    await save;
+    await overlay.waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+  });
+});

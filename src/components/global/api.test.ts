@@ -121,6 +121,14 @@ describe('loading shows by their owner', () => {
     ['its owner closes its own show', ['showA', 'stopA'], 1],
     ['an earlier owner leaves a later show alone', ['showA', 'showB', 'stopA'], 0],
     ['the later owner closes it then', ['showA', 'showB', 'stopA', 'stopB'], 1],
+    // a read that ends while an earlier write runs on leaves the write covered
+    ['a later owner leaves an earlier show alone', ['showA', 'showB', 'stopB'], 0],
+    ['the earlier owner closes it then', ['showA', 'showB', 'stopB', 'stopA'], 1],
+    [
+      'after the self-close, a new show is closed by its owner',
+      ['showA', 'expire', 'showB', 'stopB'],
+      2,
+    ],
     ['a show closed by a plain stop is not closed again', ['showA', 'stop', 'stopA'], 1],
     [
       'after a plain stop, an old ticket leaves the next show',

@@ -72,15 +72,16 @@ let autoDismiss: ReturnType<typeof setTimeout> | undefined;
 
 /**
  * Names one show of the overlay, so that its caller can later close that show
- * and never one a later caller made. 0 names a show that did not happen.
+ * and never one another caller made. 0 names a show that did not happen.
  */
 export type LoadingTicket = number;
 let lastTicket: LoadingTicket = 0;
-// The show the overlay serves now: the latest one, until the overlay closes.
-let servedTicket: LoadingTicket | undefined;
+// The shows the overlay serves now: it closes once the last of them is stopped,
+// so a read that ends early never uncovers a write still on its way.
+const openTickets = new Set<LoadingTicket>();
 
 function closeOverlay(h: LoadingHandle): void {
-  servedTicket = undefined;
+  openTickets.clear();
   h.dismissLoading();
   if (autoDismiss) {
     clearTimeout(autoDismiss);
@@ -94,27 +95,30 @@ export function showLoading(): LoadingTicket {
   if (!h) return 0;
   h.showLoading();
   lastTicket += 1;
-  servedTicket = lastTicket;
+  openTickets.add(lastTicket);
   // One auto-dismiss at a time: the latest show re-arms it, so an older
   // timer never closes a newer overlay.
   if (autoDismiss) clearTimeout(autoDismiss);
   autoDismiss = setTimeout(() => {
     autoDismiss = undefined;
-    servedTicket = undefined;
+    openTickets.clear();
     getSlot('loading')?.dismissLoading();
   }, LOADING_AUTO_DISMISS_MS);
   return lastTicket;
 }
 
 /**
- * Closes the overlay. With a ticket it closes only that show: nothing happens
- * once a later show has taken the overlay over or the overlay has closed since,
- * so a screen left before its load ended never closes what came after it.
+ * Closes the overlay. With a ticket it ends only that show, and the overlay
+ * closes when no other show is open: a screen left before its load ended
+ * never closes what came after it, nor a load what an earlier write still
+ * covers. A ticket of a show already ended (or self-closed) does nothing.
  */
 export function stopLoading(ticket?: LoadingTicket): void {
   const h = getSlot('loading');
   if (!h) return;
-  if (ticket !== undefined && ticket !== servedTicket) return;
+  if (ticket !== undefined) {
+    if (!openTickets.delete(ticket) || openTickets.size > 0) return;
+  }
   closeOverlay(h);
 }
 

@@ -506,19 +506,17 @@ export class BookStore implements AccountScoped {
    * Deletes folders and books ({folders, books}: ids joined by ";"); patches no list. Once
    * folders went, the folder tree (the move list, the breadcrumbs) is read again: the reload
    * the request scheduled may have gone before the delete reached the service, on a slow
-   * line, and kept offering the deleted folders.
+   * line, and kept offering the deleted folders. A delete whose answer was lost may have
+   * been taken, so the counts and the tree are read again then too.
    */
   async deleteDocumentData(params: Partial<DeleteDocumentsBody>): Promise<Result<unknown>> {
     const reply = await bookRequest.deleteDocumentData({
       folders: params.folders ?? '',
       books: params.books ?? '',
     });
-    if (reply.isOK) {
+    if (reply.isOK || unanswered(reply)) {
       this.recountQuota();
       if (params.folders) reloadUserFolders();
-    } else if (unanswered(reply)) {
-      // the service may have taken the delete: the counts it changed are read again as well
-      this.recountQuota();
     }
     return reply;
   }

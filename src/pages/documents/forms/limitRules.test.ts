@@ -21,6 +21,28 @@ describe('confirming the read-count form', () => {
   `('$what', ({ form, decision }) => {
     expect(readLimitDecision(form, NOW)).toEqual(decision);
   });
+
+  // the row button of a book stopped at its limit reads the form its own way
+  it.each`
+    what                               | form                                            | decision
+    ${'untouched after a failed load'} | ${{}}                                           | ${{ kind: 'nothing' }}
+    ${'switched off'}                  | ${{ enable: false, visits: 25, visitsTime: 5 }} | ${{ kind: 'send', visits: '0', time: NOW }}
+    ${'switched off with no limit'}    | ${{ enable: false, visits: '', visitsTime: 5 }} | ${{ kind: 'send', visits: '0', time: NOW }}
+    ${'switched off with 0 typed'}     | ${{ enable: false, visits: 0, visitsTime: 5 }}  | ${{ kind: 'nothing' }}
+    ${'on with an empty limit'}        | ${{ enable: true, visits: '', visitsTime: 5 }}  | ${{ kind: 'error', message: '请输入阅读上限' }}
+    ${'on with a limit of 0'}          | ${{ enable: true, visits: 0, visitsTime: 5 }}   | ${{ kind: 'send', visits: 0, time: 5 }}
+    ${'on with a limit and a date'}    | ${{ enable: true, visits: 25, visitsTime: 5 }}  | ${{ kind: 'send', visits: 25, time: 5 }}
+  `('from the row button: $what', ({ form, decision }) => {
+    expect(readLimitDecision(form, NOW, { anyLimit: true })).toEqual(decision);
+  });
+
+  it('from the book menu a switch-off sends "0" whatever the field held', () => {
+    expect(readLimitDecision({ enable: false, visits: 0, visitsTime: 5 }, NOW)).toEqual({
+      kind: 'send',
+      visits: '0',
+      time: NOW,
+    });
+  });
 });
 
 describe('the read-count form fields', () => {

@@ -68,8 +68,8 @@ const isNumber = (value: unknown): value is number =>
  * The read-count confirm: untouched (no switch state) sends nothing; off
  * removes the limit; on needs a date and a limit. The book menu asks for a
  * limit of at least 1; the row button of a book stopped at its limit sends
- * any limit the field holds, 0 included (`anyLimit`), and sends nothing for a
- * limit of 0 with the switch off.
+ * any limit the field holds, 0 included, and sends nothing when switched
+ * off over a typed 0 (`anyLimit`).
  */
 export function readLimitDecision(
   form: ReadLimitForm,
@@ -77,12 +77,8 @@ export function readLimitDecision(
   { anyLimit = false }: { anyLimit?: boolean } = {},
 ): ReadLimitDecision {
   if (form.enable === undefined) return { kind: 'nothing' };
-  // the row button leaves a limit of 0 typed and switched off as it is
-  if (!form.enable) {
-    return anyLimit && form.visits === 0
-      ? { kind: 'nothing' }
-      : { kind: 'send', visits: '0', time: now };
-  }
+  if (!form.enable && anyLimit && form.visits === 0) return { kind: 'nothing' };
+  if (!form.enable) return { kind: 'send', visits: '0', time: now };
   if (!isNumber(form.visitsTime)) return { kind: 'error', message: t('pleaseSetOpenDate') };
   if (form.visits === '' || !isNumber(form.visits))
     return { kind: 'error', message: t('pleaseEnterReadinglimit') };
