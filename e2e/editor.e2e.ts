@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   bookRecord,
@@ -169,6 +169,54 @@ test('the group bar opens each group in the drawer above it; a second press clos
     await passPressGuard(page);
     await page.getByTestId('group-Configuration').click();
     await page.getByTestId('panel-sheet').waitFor({ state: 'detached' });
+  });
+});
+
+/** Whether `target` lies wholly inside the page and its middle is its own, not covered. */
+async function shownWhole(page: Page, target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.top < -0.5 || r.left < -0.5) return false;
+    if (r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (el === hit || el.contains(hit));
+  });
+}
+
+test("a group's panel open while the window turns sideways and back follows the window", async () => {
+  await withQuietApp('editor-panel-turned', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openEditor(app, READY_BOOK);
+    await previewAddress(page, 10000);
+    // each group by the last of the tabs at its panel's top
+    for (const [key, top] of [
+      ['Settings', page.locator('[data-testid^="settings-tab-"]').last()],
+      ['Appearance', page.locator('[data-testid^="appearance-tab-"]').last()],
+      ['Navigation', page.getByTestId('navigation-tab-Languages')],
+    ] as const) {
+      await passPressGuard(page);
+      await page.getByTestId(`group-${key}`).click();
+      await waitForStill(top);
+      const sheet = page.getByTestId('panel-sheet');
+      const upright = await sheet.boundingBox();
+      for (const size of [
+        { width: 844, height: 390 },
+        { width: 390, height: 844 },
+      ]) {
+        await page.setViewportSize(size);
+        await waitForStill(top);
+        const bar = (await page.getByTestId('group-bar').boundingBox())!;
+        const box = (await sheet.boundingBox())!;
+        const at = `${key} at ${size.width}×${size.height}`;
+        assert.ok(await shownWhole(page, top), `${at}: the panel's tabs are in the page`);
+        assert.ok(box.y >= 0 && box.y + box.height <= bar.y + 0.5, `${at}: ${JSON.stringify(box)}`);
+      }
+      assert.deepEqual(await sheet.boundingBox(), upright, `${key}: upright again, as it was`);
+      await passPressGuard(page);
+      await page.getByTestId(`group-${key}`).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
   });
 });
 
