@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   bookRecord,
@@ -14,6 +14,7 @@ import {
   restartSignedIn,
   sentBodies,
   serviceCall,
+  shownWhole,
   START_TIMEOUT,
   waitForStill,
   withApp,
@@ -172,17 +173,6 @@ test('the group bar opens each group in the drawer above it; a second press clos
   });
 });
 
-/** Whether `target` lies wholly inside the page and its middle is its own, not covered. */
-async function shownWhole(page: Page, target: Locator): Promise<boolean> {
-  return target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    if (r.top < -0.5 || r.left < -0.5) return false;
-    if (r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5) return false;
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!hit && (el === hit || el.contains(hit));
-  });
-}
-
 test("a group's panel open while the window turns sideways and back follows the window", async () => {
   await withQuietApp('editor-panel-turned', { consent: true }, async (app) => {
     const { page } = app;
@@ -209,7 +199,7 @@ test("a group's panel open while the window turns sideways and back follows the 
         const bar = (await page.getByTestId('group-bar').boundingBox())!;
         const box = (await sheet.boundingBox())!;
         const at = `${key} at ${size.width}×${size.height}`;
-        assert.ok(await shownWhole(page, top), `${at}: the panel's tabs are in the page`);
+        assert.ok(await shownWhole(top), `${at}: the panel's tabs are in the page`);
         assert.ok(box.y >= 0 && box.y + box.height <= bar.y + 0.5, `${at}: ${JSON.stringify(box)}`);
       }
       assert.deepEqual(await sheet.boundingBox(), upright, `${key}: upright again, as it was`);
