@@ -6,6 +6,7 @@ import {
   navigate,
   restartSignedIn,
   serviceCall,
+  shownWhole,
   START_TIMEOUT,
   withApp,
   type App,
@@ -29,6 +30,18 @@ async function openBrandPage(app: App, bookId: number): Promise<void> {
   await openGroup(app, bookId, 'BasicSetting');
   await app.page.getByTestId('basic-brand-card').click();
   await app.page.getByTestId('brand-new').waitFor();
+}
+
+/** Makes `count` brands (品牌1, 品牌2, …) for the signed-in account through the service. */
+async function makeBrands(app: App, count: number): Promise<void> {
+  for (let i = 1; i <= count; i += 1) {
+    const made = await serviceCall<{ code: string }>(app, '/api/user/brand/create', {
+      isDefault: 0,
+      config: JSON.stringify({ title: `品牌${i}` }),
+      newFileList: '[]',
+    });
+    assert.equal(made.code, 'OK');
+  }
 }
 
 test('a brand made from the untouched form, then used by the book', async () => {
@@ -157,14 +170,7 @@ test('the brand page’s header stays in place while six brands scroll under it'
   await withApp('brands-scroll', { consent: true }, async (app) => {
     const { page } = app;
     await restartSignedIn(app, ROOMY.account);
-    for (let i = 1; i <= 6; i += 1) {
-      const made = await serviceCall<{ code: string }>(app, '/api/user/brand/create', {
-        isDefault: 0,
-        config: JSON.stringify({ title: `品牌${i}` }),
-        newFileList: '[]',
-      });
-      assert.equal(made.code, 'OK');
-    }
+    await makeBrands(app, 6);
     await openBrandPage(app, ROOMY.book);
     const heading = page.getByText('我的品牌信息（共6套）');
     await heading.waitFor();
@@ -201,6 +207,42 @@ test('the brand page’s header stays in place while six brands scroll under it'
     assert.ok(headerAfter);
     assert.equal(headerAfter.y, headerBefore.y);
     assert.ok(headerAfter.y >= 0);
+  });
+});
+
+test('the brand list and the brand form open while the window turns sideways fit the window', async () => {
+  await withApp('brands-turned', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ROOMY.account);
+    await makeBrands(app, 6);
+    const sideways = { width: 844, height: 390 };
+    const upright = { width: 390, height: 844 };
+    // the list in its own drawer, from the brand row of the settings group
+    await openGroup(app, ROOMY.book, 'Settings');
+    await page.getByTestId('brand-row').click();
+    const count = page.getByTestId('brand-list-drawer').getByTestId('brand-count');
+    await waitForStill(count);
+    await page.setViewportSize(sideways);
+    await waitForStill(count);
+    // held to the window, the list would scroll as a whole and take its heading away
+    const header = (await page.getByTestId('brand-list-header').boundingBox())!;
+    const list = (await page.getByTestId('brand-list-scroll').boundingBox())!;
+    assert.ok(header.y >= 0, `the list's heading is in the page: ${JSON.stringify(header)}`);
+    assert.ok(list.y + list.height <= sideways.height + 0.5, `the list ends in the page`);
+    await page.setViewportSize(upright);
+    await waitForStill(count);
+    await page.getByTestId('brand-list-drawer').getByTestId('brand-new').click();
+    const save = page.getByTestId('brand-save');
+    await waitForStill(save);
+    const form = await save.boundingBox();
+    for (const size of [sideways, upright]) {
+      await page.setViewportSize(size);
+      await waitForStill(save);
+      const at = `${size.width}×${size.height}`;
+      assert.ok(await shownWhole(save), `确定 is in the page at ${at}`);
+      assert.ok(await shownWhole(page.getByText('新建品牌信息', { exact: true }).last()), at);
+    }
+    assert.deepEqual(await save.boundingBox(), form, 'upright again, the form is as it was');
   });
 });
 

@@ -14,6 +14,7 @@ import {
   restartSignedIn,
   sentBodies,
   serviceCall,
+  shownWhole,
   START_TIMEOUT,
   waitForStill,
   withApp,
@@ -169,6 +170,43 @@ test('the group bar opens each group in the drawer above it; a second press clos
     await passPressGuard(page);
     await page.getByTestId('group-Configuration').click();
     await page.getByTestId('panel-sheet').waitFor({ state: 'detached' });
+  });
+});
+
+test("a group's panel open while the window turns sideways and back follows the window", async () => {
+  await withQuietApp('editor-panel-turned', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openEditor(app, READY_BOOK);
+    await previewAddress(page, 10000);
+    // each group by the last of the tabs at its panel's top
+    for (const [key, top] of [
+      ['Settings', page.locator('[data-testid^="settings-tab-"]').last()],
+      ['Appearance', page.locator('[data-testid^="appearance-tab-"]').last()],
+      ['Navigation', page.getByTestId('navigation-tab-Languages')],
+    ] as const) {
+      await passPressGuard(page);
+      await page.getByTestId(`group-${key}`).click();
+      await waitForStill(top);
+      const sheet = page.getByTestId('panel-sheet');
+      const upright = await sheet.boundingBox();
+      for (const size of [
+        { width: 844, height: 390 },
+        { width: 390, height: 844 },
+      ]) {
+        await page.setViewportSize(size);
+        await waitForStill(top);
+        const bar = (await page.getByTestId('group-bar').boundingBox())!;
+        const box = (await sheet.boundingBox())!;
+        const at = `${key} at ${size.width}×${size.height}`;
+        assert.ok(await shownWhole(top), `${at}: the panel's tabs are in the page`);
+        assert.ok(box.y >= 0 && box.y + box.height <= bar.y + 0.5, `${at}: ${JSON.stringify(box)}`);
+      }
+      assert.deepEqual(await sheet.boundingBox(), upright, `${key}: upright again, as it was`);
+      await passPressGuard(page);
+      await page.getByTestId(`group-${key}`).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
   });
 });
 

@@ -373,6 +373,17 @@ export async function dialogText(page: Page): Promise<string> {
   return (await dialog.innerText()).trim();
 }
 
+/** Whether `target` lies wholly inside the page and its middle is its own, not covered. */
+export async function shownWhole(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.top < -0.5 || r.left < -0.5) return false;
+    if (r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (el === hit || el.contains(hit));
+  });
+}
+
 /**
  * Waits until `target` shows and has stopped sliding and fading: its box and its opacity
  * (with its ancestors') stay the same over two frames.

@@ -21,6 +21,7 @@ import {
   routeInFront,
   serviceCall,
   shellHook,
+  shownWhole,
   signInByService,
   START_TIMEOUT,
   until,
@@ -320,4 +321,30 @@ test('a QR code saved again while its pop-up shrinks away shows the new pop-up f
       await page.clock.resume();
     }
   });
+});
+
+test('on a phone held sideways the QR pop-up of a saved code shows inside the page', async () => {
+  await withApp(
+    'sharing-qr-sideways',
+    { consent: true, phone: true, viewport: { width: 844, height: 390 } },
+    async (app) => {
+      const { page } = app;
+      await started(app);
+      const book = await ownBook(app, '13800000002', 1001);
+      await shellHook(page, 'navigate', 'PreviewBook', book);
+      await (await webViewFrame(page)).getByRole('heading', { name: book.title }).waitFor();
+      await openSharePanel(page);
+      const download = page.waitForEvent('download');
+      await page.getByText('书籍链接码', { exact: true }).click();
+      await download;
+      const picture = page.getByTestId('share-qr-picture');
+      await waitForStill(picture);
+      for (const part of [picture, page.getByTestId('share-qr-caption')]) {
+        assert.ok(
+          await shownWhole(part),
+          `${JSON.stringify(await part.boundingBox())} in the page`,
+        );
+      }
+    },
+  );
 });

@@ -231,7 +231,8 @@ test('a bottom sheet taller than the page scrolls, so that its first rows and it
 });
 
 test('a screen taller than a short page scrolls, so that the buttons at its end can be pressed', async () => {
-  const screens: { route: string; params?: object; controls: string[] }[] = [
+  // `within`: the controls are the last of their kind inside that element
+  const screens: { route: string; params?: object; controls: string[]; within?: string }[] = [
     { route: 'Registersuccessfully', controls: ['success-signin'] },
     { route: 'Resetsuccessfully', controls: ['success-signin'] },
     {
@@ -244,18 +245,24 @@ test('a screen taller than a short page scrolls, so that the buttons at its end 
       params: { bookId: 1001 },
       controls: ['privacy-password', 'privacy-phone'],
     },
+    // the statistics table below the chart
+    { route: 'Stats', controls: ['table-head', 'table-row'], within: 'stats-tab-access' },
   ];
   for (const size of ['sideways', 'zoomed'] as const) {
     await withSized(size, 'screens', async (app) => {
       const { page } = app;
       await restartSignedIn(app, '13800000002');
       for (const screen of screens) {
+        const control = (id: string) =>
+          screen.within
+            ? page.getByTestId(screen.within).getByTestId(id).last()
+            : page.getByTestId(id);
         await navigate(page, screen.route, screen.params);
         for (const id of screen.controls) {
-          await assertReachable(page, page.getByTestId(id), `${screen.route} ${id} (${size})`);
+          await assertReachable(page, control(id), `${screen.route} ${id} (${size})`);
         }
         await page.goBack();
-        await page.getByTestId(screen.controls[0]).waitFor({ state: 'detached' });
+        await control(screen.controls[0]).waitFor({ state: 'detached' });
       }
     });
   }

@@ -53,6 +53,9 @@ interface QrPopup {
   uri: string;
 }
 
+/** Where the QR pop-up stands: this far above the panel's top edge. */
+const POPUP_TOP = -250;
+
 /**
  * The QR pop-up of the share panel and its timing: it grows in, stays, and shrinks away. It is
  * drawn by the drawer over its sheet (`overlay`), outside the sheet's scroll view, which would
@@ -66,6 +69,12 @@ export function useQrPopup(): {
 } {
   const [popup, setPopup] = useState<QrPopup | null>(null);
   const [scale] = useState(() => new Animated.Value(0));
+  // How far the pop-up comes down from its place above the panel so as to start inside the
+  // window: a panel that fills a short window (a phone on its side) has no room above it
+  const [drop, setDrop] = useState(0);
+  const place = useRef<View>(null);
+  const measurePlace = () =>
+    place.current?.measureInWindow((_x, y) => setDrop(Math.max(0, Math.min(-y, -POPUP_TOP))));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
   // Counted at each pop-up set: a stopped animation still calls its end, and the end of a
@@ -123,18 +132,22 @@ export function useQrPopup(): {
   };
 
   const overlay = popup ? (
-    <Animated.View
-      style={[styles.popup, { transform: [{ scale }] }]}
-      pointerEvents="box-none"
-      testID="share-qr-popup"
-    >
-      <Touchable activeOpacity={1} onPress={closePopup} style={styles.popupBody}>
-        <Image source={{ uri: popup.uri }} style={styles.qr} testID="share-qr-picture" />
-        <View style={styles.pill} testID="share-qr-caption">
-          <Text style={styles.pillText}>{popup.caption}</Text>
-        </View>
-      </Touchable>
-    </Animated.View>
+    <>
+      {/* where the pop-up stands when there is room, measured apart from its growing */}
+      <View ref={place} style={styles.place} onLayout={measurePlace} pointerEvents="none" />
+      <Animated.View
+        style={[styles.popup, { top: POPUP_TOP + drop, transform: [{ scale }] }]}
+        pointerEvents="box-none"
+        testID="share-qr-popup"
+      >
+        <Touchable activeOpacity={1} onPress={closePopup} style={styles.popupBody}>
+          <Image source={{ uri: popup.uri }} style={styles.qr} testID="share-qr-picture" />
+          <View style={styles.pill} testID="share-qr-caption">
+            <Text style={styles.pillText}>{popup.caption}</Text>
+          </View>
+        </Touchable>
+      </Animated.View>
+    </>
   ) : null;
 
   return { overlay, show, clear };
@@ -280,7 +293,8 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: d(14), fontSize: d(24), color: colors.text, fontWeight: 'bold' },
   cancel: { marginHorizontal: d(32), marginTop: d(8), marginBottom: d(24) },
-  popup: { position: 'absolute', top: -250, left: 0, right: 0, alignItems: 'center' },
+  popup: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  place: { position: 'absolute', top: POPUP_TOP, left: 0, width: 0, height: 0 },
   popupBody: { alignItems: 'center' },
   qr: { width: 200, height: 200, backgroundColor: colors.white },
   pill: {

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import {
   FlatList,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -8,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { d, getWindow } from '@/core/utils';
+import { d } from '@/core/utils';
 
 import { Text } from './Text';
 import { Touchable } from './Touchable';
@@ -69,6 +70,9 @@ function cellText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+/** The least height of the table: its header and about four rows. */
+const SHORTEST = d(360);
+
 /** A table of rows under a header row, with alternate shading and an empty-state text. */
 export function Table<Row extends TableRow = TableRow>({
   tableData,
@@ -77,7 +81,14 @@ export function Table<Row extends TableRow = TableRow>({
   headStyle,
 }: TableProps<Row>) {
   const insets = useSafeInsets();
-  const height = getWindow().height - insets.top - insets.bottom - d(88) - d(80) - d(466) - d(220);
+  const window = useWindowDimensions();
+  // the room the statistics screen leaves below its chart, in the window as it is now; a window
+  // too short for that (a phone on its side) still gives the header and a few rows, and the
+  // screen scrolls to them
+  const height = Math.max(
+    window.height - insets.top - insets.bottom - d(88) - d(80) - d(466) - d(220),
+    SHORTEST,
+  );
   const rows = tableData ?? [];
   const hasRows = rows.length > 0;
   const font: TextStyle = { fontSize: d(28) };

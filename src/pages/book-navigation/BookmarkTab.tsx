@@ -23,7 +23,7 @@ import { confirmDelete } from './confirmDelete';
 import { useChangesOnTheirWay, type Change } from './useChangesOnTheirWay';
 import { downIcon, TOOL_ICON_SIZE, ToolRow, upIcon } from './components/ToolRow';
 import { swapAt } from './languages';
-import { listBoxHeight, navigationStyles as ns } from './navigationStyles';
+import { navigationStyles as ns, useListBoxHeight } from './navigationStyles';
 import { colors } from '@/components/kit/theme';
 
 type Edited = { kind: 'edit-caption' | 'edit-page'; id: string } | null;
@@ -36,6 +36,7 @@ export function BookmarkTab({
   onConfigSave,
   loads,
 }: Pick<SettingPanelProps, 'bookData' | 'onSave' | 'onConfigSave'> & { loads: number }) {
+  const listHeight = useListBoxHeight(0.4);
   const [record, setRecord] = useState<BookmarkRecord>(() => loadBookmarks(bookData.tabconfig));
   const [selection, setSelection] = useState<string[]>([]);
   const [edited, setEdited] = useState<Edited>(null);
@@ -200,7 +201,7 @@ export function BookmarkTab({
           },
         ]}
       />
-      <View style={[ns.listBox, { height: listBoxHeight(0.4) }]}>
+      <View style={[ns.listBox, { height: listHeight }]}>
         <View style={ns.header}>
           <View style={styles.mark} />
           <Text style={[ns.headerText, styles.caption]}>文字</Text>

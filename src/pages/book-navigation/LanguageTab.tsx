@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DrawerHandle } from '@/components/global/Drawer';
 import { closeDialogDrawer, showDialogDrawer, showMessage } from '@/components/global/api';
 import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { useStore } from '@/core/runtime/StoreProvider';
-import { d2, getWindow } from '@/core/utils/size';
+import { d2 } from '@/core/utils/size';
 import { PinToTopIcon, Remove } from '@/icons';
 import { PtList, PtText, type SettingPanelProps } from '@/pages/book-settings';
 
@@ -29,7 +29,7 @@ import {
   toggleOne,
   type EditorLanguage,
 } from './languages';
-import { ACCENT, listBoxHeight, navigationStyles as ns } from './navigationStyles';
+import { ACCENT, navigationStyles as ns, useListBoxHeight } from './navigationStyles';
 import { colors } from '@/components/kit/theme';
 
 /** The reader-languages tab: which languages the book enables, their texts and their order. */
@@ -43,6 +43,8 @@ export function LanguageTab({
   onSheetConfigSave?: SettingPanelProps['onConfigSave'];
   loads: number;
 }) {
+  const listHeight = useListBoxHeight(0.516);
+  const windowHeight = useWindowDimensions().height;
   const { editbook } = useStore();
   const [list, setList] = useState<EditorLanguage[]>([]);
   const [name, setName] = useState('');
@@ -212,7 +214,7 @@ export function LanguageTab({
           },
         ]}
       />
-      <View style={[ns.listBox, { height: listBoxHeight(0.516) }]}>
+      <View style={[ns.listBox, { height: listHeight }]}>
         <View style={[ns.header, styles.header]}>
           <TickBox
             value={list.every((l) => l.isEnable)}
@@ -303,7 +305,7 @@ export function LanguageTab({
           <Text style={[ns.headerText, styles.label]}>标签</Text>
           <Text style={[ns.headerText, styles.edit]}>编辑</Text>
         </View>
-        <ScrollView style={{ height: Math.max(d2(120), getWindow().height - d2(380)) }}>
+        <ScrollView style={{ height: Math.max(d2(120), windowHeight - d2(380)) }}>
           {items.map((item) => (
             <View key={item.key} style={ns.row}>
               <Text style={[styles.label, styles.itemTitle]} numberOfLines={2}>

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
-import { d2, getWindow } from '@/core/utils/size';
+import { d2 } from '@/core/utils/size';
 import { type SettingPanelProps, telling } from '@/pages/book-settings';
 
 import { BookmarkTab } from './BookmarkTab';
@@ -29,6 +29,8 @@ export default function Navigation({
   onSave: sendSave,
   onConfigSave: sendConfigSave,
 }: SettingPanelProps) {
+  // at most 68 % of the window as it is now, so that a window turned sideways keeps the tabs in it
+  const maxHeight = useWindowDimensions().height * 0.68;
   const onSave = useMemo(() => telling(sendSave), [sendSave]);
   const onConfigSave = useMemo(
     () => (sendConfigSave ? telling(sendConfigSave) : undefined),
@@ -61,10 +63,7 @@ export default function Navigation({
   };
 
   return (
-    <View
-      style={[styles.sheet, { maxHeight: getWindow().height * 0.68 }]}
-      testID="panel-Navigation"
-    >
+    <View style={[styles.sheet, { maxHeight }]} testID="panel-Navigation">
       <View style={styles.segments} role="tablist">
         {tabs.map((tab) => (
           <Touchable

@@ -15,7 +15,7 @@ import { SheetButtons } from './components/Sheet';
 import { TickBox } from './components/TickBox';
 import { confirmDelete } from './confirmDelete';
 import { useChangesOnTheirWay, type Change } from './useChangesOnTheirWay';
-import { listBoxHeight, navigationStyles as ns } from './navigationStyles';
+import { navigationStyles as ns, useListBoxHeight } from './navigationStyles';
 import {
   addEntry,
   bareTree,
@@ -45,6 +45,7 @@ export function TocTab({
   onConfigSave,
   loads,
 }: Pick<SettingPanelProps, 'bookData' | 'onSave' | 'onConfigSave'> & { loads: number }) {
+  const boxHeight = useListBoxHeight(0.438);
   const [tree, setTree] = useState<OlsNode[]>(() => loadTree(bookData.olsconfig));
   const [highlighted, setHighlighted] = useState<string>();
   const [selection, setSelection] = useState<string[]>([]);
@@ -304,7 +305,7 @@ export function TocTab({
       />
       <ScrollView
         ref={list}
-        style={[ns.listBox, { height: listBoxHeight(0.438) }]}
+        style={[ns.listBox, { height: boxHeight }]}
         onLayout={(e) => {
           listHeight.current = e.nativeEvent.layout.height;
         }}

@@ -1,10 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { d2, getWindow } from '@/core/utils/size';
+import { d2 } from '@/core/utils/size';
 import { colors } from '@/components/kit/theme';
 
-/** Heights of the tabs' list boxes, as parts of the window height. */
-export const listBoxHeight = (part: number) => Math.round(getWindow().height * part);
+/** Height of a tab's list box, a part of the window's height as it is now (it follows a resize). */
+export function useListBoxHeight(part: number): number {
+  return Math.round(useWindowDimensions().height * part);
+}
 
 export const ACCENT = colors.primary;
 export const DANGER = colors.danger;

@@ -34,6 +34,8 @@ export const Stats = observer(function Stats() {
   const [index, setIndex] = useState(first);
   const pager = useRef<ScrollView>(null);
   const width = columnWidth();
+  // each page is as high as the pager, so that a page taller than that scrolls within it
+  const [pageHeight, setPageHeight] = useState<number>();
 
   useEffect(() => {
     const tab = STATS_TABS[first];
@@ -93,10 +95,15 @@ export const Stats = observer(function Stats() {
         // a page turned by hand carries an open preset list out of view
         onScrollBeginDrag={listScrolled}
         style={styles.pager}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         testID="stats-pager"
       >
         {PAGES.map((TabPage, i) => (
-          <View key={STATS_TABS[i].key} style={{ width }} {...inertUnless(i === index)}>
+          <View
+            key={STATS_TABS[i].key}
+            style={{ width, height: pageHeight }}
+            {...inertUnless(i === index)}
+          >
             <TabPage />
           </View>
         ))}

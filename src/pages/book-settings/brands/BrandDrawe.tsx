@@ -1,5 +1,12 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
 import { controlNames } from '@/components/kit/controlNames';
@@ -7,7 +14,7 @@ import { endTyping } from '@/components/kit/endTyping';
 import { Text, TextInput } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
-import { d, d2, getWindow } from '@/core/utils/size';
+import { d, d2 } from '@/core/utils/size';
 import { Edit2, TinyFork } from '@/icons';
 import { useUploadWatch, type OpeningWatch } from '@/components/upload/useUploadWatch';
 
@@ -49,6 +56,8 @@ interface TextOptions {
 
 /** The bottom drawer in which a brand is created, viewed or changed. */
 export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps) {
+  // 80 % of the window as it is now: turned sideways with the form open, it still fits
+  const height = useWindowDimensions().height * 0.8;
   const drawer = useRef<DrawerHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const [brand, setBrand] = useState<BrandItem | undefined>(undefined);
@@ -178,7 +187,7 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
   return (
     <Drawer ref={drawer} layout={Layout.BOTTOM} closeHandle={close} testID="brand-drawer">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { height }]}>
           <View style={styles.header}>
             <Text style={styles.heading}>{`${brand ? '编辑' : '新建'}品牌信息`}</Text>
             <Touchable activeOpacity={1} onPress={close} hitSlop={12} label={controlNames.close}>
@@ -243,7 +252,6 @@ export function BrandDrawe({ selectBrandId, onBrandSave, ref }: BrandDraweProps)
 
 const styles = StyleSheet.create({
   sheet: {
-    height: getWindow().height * 0.8,
     backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Drawer, type DrawerHandle, Layout } from '@/components/global/Drawer';
 import { controlNames } from '@/components/kit/controlNames';
@@ -8,7 +8,7 @@ import { Touchable } from '@/components/kit/Touchable';
 import type { Result } from '@/core/http/Result';
 import type { UpdatedBook } from '@/core/requests/types/book';
 import { useStore } from '@/core/runtime';
-import { d, d2, getWindow } from '@/core/utils/size';
+import { d, d2 } from '@/core/utils/size';
 import { TinyFork } from '@/icons';
 
 import { BrandCards, BrandListHeader, BrandLogo } from './BrandCards';
@@ -125,6 +125,8 @@ function BrandListDrawer({
   host: BrandHost;
   actions: BrandActions;
 }) {
+  // at most 85 % of the window as it is now, so that its heading stays in a window turned sideways
+  const maxHeight = useWindowDimensions().height * 0.85;
   const close = () => drawerRef.current?.slideOut();
   return (
     <Drawer
@@ -135,7 +137,7 @@ function BrandListDrawer({
       label="我的品牌信息"
       testID="brand-list-drawer"
     >
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, { maxHeight }]}>
         <View style={styles.sheetHead} testID="brand-list-header">
           <BrandListHeader
             count={host.brands.length}
@@ -172,7 +174,6 @@ const styles = StyleSheet.create({
     borderRadius: d(8),
   },
   sheet: {
-    maxHeight: getWindow().height * 0.85,
     backgroundColor: colors.white,
     borderTopLeftRadius: d(24),
     borderTopRightRadius: d(24),

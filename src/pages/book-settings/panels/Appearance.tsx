@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showUpgradeDrawer } from '@/components/global/api';
 import { afterTyping } from '@/components/kit/endTyping';
@@ -10,7 +10,7 @@ import type { PhoneTemplate, Scene, Theme } from '@/core/requests/types/book';
 import { checkPower, POWERKEY } from '@/core/rights';
 import { useStore } from '@/core/runtime';
 import { usePressGuard } from '@/core/utils/usePressGuard';
-import { columnWidth, d, d2, getWindow } from '@/core/utils/size';
+import { columnWidth, d, d2 } from '@/core/utils/size';
 import { Search } from '@/icons';
 
 import {
@@ -42,6 +42,8 @@ const COLUMNS = Math.max(1, Math.floor((columnWidth() - 2 * GRID_PADDING) / (THU
 /** The "外观" group's panel: phone and PC templates, themes and scenes, each pick saved at once. */
 export function Appearance({ bookData, propertys = [], onSave }: SettingPanelProps) {
   const editbook = useStore().editbook;
+  // 68 % of the window as it is now: a window turned sideways with the panel open shrinks it
+  const height = useWindowDimensions().height * 0.68;
   const [tab, setTab] = useState<string>(propertys[0]?.key ?? 'Templates');
   const [keyword, setKeyword] = useState('');
   const [platform, setPlatform] = useState<Platform>(PHONE);
@@ -185,7 +187,7 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
   const portrait = tab === 'Templates' && platform === PHONE;
 
   return (
-    <View style={styles.panel} testID="panel-Appearance">
+    <View style={[styles.panel, { height }]} testID="panel-Appearance">
       <View style={styles.segments}>
         {propertys.map((node) => (
           <Touchable
@@ -288,7 +290,7 @@ export function Appearance({ bookData, propertys = [], onSave }: SettingPanelPro
 }
 
 const styles = StyleSheet.create({
-  panel: { height: getWindow().height * 0.68, backgroundColor: colors.white },
+  panel: { backgroundColor: colors.white },
   segments: {
     flexDirection: 'row',
     margin: d(24),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Table, type TableColumn } from '@/components/kit/Table';
 import { Text } from '@/components/kit/Text';
@@ -65,7 +65,12 @@ export const StatsTab = observer(function StatsTab({ kind }: { kind: StatsKind }
   };
 
   return (
-    <View style={styles.tab} testID={`stats-tab-${kind}`}>
+    // the tab fills a tall window exactly; a short one (a phone on its side) scrolls to the table
+    <ScrollView
+      style={styles.tab}
+      contentContainerStyle={styles.content}
+      testID={`stats-tab-${kind}`}
+    >
       <PickDate
         beginTime={range.beginTime}
         endTime={range.endTime}
@@ -77,7 +82,7 @@ export const StatsTab = observer(function StatsTab({ kind }: { kind: StatsKind }
       </Text>
       <WebViewer uri={address} width={columnWidth()} height={d(466)} />
       <Table tableTitle={COLUMNS[kind]} tableData={stats.tableOf(kind)} />
-    </View>
+    </ScrollView>
   );
 });
 
@@ -90,6 +95,7 @@ export const ShareCount = () => <StatsTab kind="share" />;
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
   heading: {
     fontSize: d(28),
     fontWeight: 'bold',
