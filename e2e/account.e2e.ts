@@ -213,7 +213,7 @@ test('sign up with the SMS code, sign out, sign in again; no password is kept', 
   });
 });
 
-test('a sign-up whose sign-in is dropped: the next press only signs in, the account made once', async () => {
+test('a sign-up whose sign-in is dropped: the next press only signs in, with the password the account was made with, the account made once', async () => {
   await withApp('account-signup-dropped', { consent: true }, async (app) => {
     const { page } = app;
     const phone = '13912345601';
@@ -238,6 +238,8 @@ test('a sign-up whose sign-in is dropped: the next press only signs in, the acco
     await until('the sign-in dropped', () => dropped);
     await page.getByTestId('register-submit').waitFor();
     await page.unroute(login);
+    // a password edited meanwhile is not the account's
+    await page.getByPlaceholder('请输入密码').fill('Edited-pass-79');
     await passPressGuard(page);
     await page.getByTestId('register-submit').click();
     await page.getByTestId('tab-screen-Home').waitFor({ timeout: 15000 });

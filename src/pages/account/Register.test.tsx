@@ -6,7 +6,7 @@ import type { Result } from '@/core/http/Result';
 import { resetClickGuard } from '@/core/utils';
 import { fakeUserStore } from '@/testSupport/fakeStores';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
-import { ok } from '@/testSupport/results';
+import { ok, refused } from '@/testSupport/results';
 
 import { Register } from './Register';
 
@@ -175,5 +175,25 @@ describe('a late answer', () => {
     await act(async () => finish(ok()));
     await settle();
     expect(view.stack()).toEqual(['Dashboard', 'BookList']);
+  });
+});
+
+describe('a sign-in that failed behind a made account', () => {
+  it('the next press signs in with the password sent at sign-up, though the field was edited', async () => {
+    user.accountSignIn
+      .mockResolvedValueOnce(refused('ERROR', 'Network Error'))
+      .mockResolvedValue(ok());
+    const view = await draw();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13912345678');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'secret-77');
+    await press(screen.getByTestId('register-agree'));
+    await press(screen.getByTestId('register-submit'));
+    expect(view.stack()).toEqual(['Dashboard', 'SignIn', 'Register']);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'edited-88');
+    await press(screen.getByTestId('register-submit'));
+    expect(user.signUp).toHaveBeenCalledTimes(1);
+    expect(user.accountSignIn).toHaveBeenLastCalledWith('13912345678', 'secret-77');
+    expect(view.stack()).toEqual(['Dashboard']);
   });
 });

@@ -24,7 +24,12 @@ import { CodeField } from './CodeField';
 import { isInvitationCode, phoneDigits } from './fieldChecks';
 import { NavBar, Page } from './frame';
 import { InvitationField } from './InvitationField';
-import { invitationRowText, requestRegisterCode, submitRegister } from './registerSteps';
+import {
+  invitationRowText,
+  requestRegisterCode,
+  submitRegister,
+  type MadeAccounts,
+} from './registerSteps';
 import { SubmitButton } from './SubmitButton';
 import { toastKey } from './toasts';
 import { useCodeCountdown } from './useCodeCountdown';
@@ -58,7 +63,7 @@ export const Register = observer(function Register() {
   );
 
   // accounts this screen made whose sign-in has not followed yet
-  const madeAccounts = useRef(new Set<string>());
+  const madeAccounts = useRef<MadeAccounts>(new Map());
   const register = click(
     useSubmitGuard(async () => {
       const ok = await submitRegister(user, form.current, madeAccounts.current);

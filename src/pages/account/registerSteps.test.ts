@@ -5,7 +5,12 @@ import { logEvents } from '@/core/analytics';
 import { buildRecord } from '@/core/config';
 
 import { CodeCountdown } from './CodeCountdown';
-import { requestRegisterCode, submitRegister, type RegisterInput } from './registerSteps';
+import {
+  requestRegisterCode,
+  submitRegister,
+  type MadeAccounts,
+  type RegisterInput,
+} from './registerSteps';
 import { refused } from '@/testSupport/results';
 
 import { fakeUserStore } from '@/testSupport/fakeStores';
@@ -149,7 +154,7 @@ describe('sign-up', () => {
         .mockResolvedValueOnce(refused('ERROR', 'Network Error'))
         .mockResolvedValue({ isOK: true, message: 'OK', code: 'OK', data: {} });
       const user = fakeUserStore({ [failing]: dropped });
-      const made = new Set<string>();
+      const made: MadeAccounts = new Map();
       expect(await submitRegister(user, input, made)).toBe(false);
       expect(await submitRegister(user, input, made)).toBe(true);
       expect(user.signUp).toHaveBeenCalledTimes(1);
@@ -160,11 +165,26 @@ describe('sign-up', () => {
     },
   );
 
+  it('the retry signs in with the password the account was made with, not an edited one', async () => {
+    const user = fakeUserStore({
+      accountSignIn: jest
+        .fn()
+        .mockResolvedValueOnce(refused('ERROR', 'Network Error'))
+        .mockResolvedValue({ isOK: true, message: 'OK', code: 'OK', data: {} }),
+    });
+    const made: MadeAccounts = new Map();
+    await submitRegister(user, input, made);
+    expect(await submitRegister(user, { ...input, password: 'edited-88' }, made)).toBe(true);
+    expect(user.signUp).toHaveBeenCalledTimes(1);
+    expect(user.accountSignIn).toHaveBeenLastCalledWith('13912345678', 'secret-77');
+    expect(made.size).toBe(0);
+  });
+
   it('a new number on the next press is signed up', async () => {
     const user = fakeUserStore({
       accountSignIn: jest.fn(async () => refused('ERROR', 'Network Error')),
     });
-    const made = new Set<string>();
+    const made: MadeAccounts = new Map();
     await submitRegister(user, input, made);
     await submitRegister(user, { ...input, phone: '13912345679' }, made);
     expect(user.signUp).toHaveBeenCalledTimes(2);

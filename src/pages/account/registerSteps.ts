@@ -48,23 +48,31 @@ function reportRegistered(phone: string): void {
 }
 
 /**
- * Signs up and signs the new user in; true once the user is held. `made` holds the phones whose
- * account a sign-up of this screen made but whose sign-in did not follow (a dropped line, a user
- * record that could not be loaded): the next press only signs in, since signing up again would
- * be refused, the number being taken by then.
+ * Accounts a sign-up of this screen made whose sign-in did not follow (a dropped line, a user
+ * record that could not be loaded): phone → the password the account was made with. Held by the
+ * screen only, so it ends with it.
+ */
+export type MadeAccounts = Map<string, string>;
+
+/**
+ * Signs up and signs the new user in; true once the user is held. For a phone in `made` the next
+ * press only signs in, since signing up again would be refused, the number being taken by then;
+ * it signs in with the password the account was made with, whatever the field holds now.
  */
 export async function submitRegister(
   user: RegisterStore,
   input: RegisterInput,
-  made: Set<string> = new Set(),
+  made: MadeAccounts = new Map(),
 ): Promise<boolean> {
   logEvents.registerClick();
-  const { phone, password } = input;
+  const { phone } = input;
   const error = registerFieldError(input);
-  if (error || !made.has(phone)) {
-    const signUp = () => user.signUp(phone, password, input.code, input.inviteCode);
+  let password = made.get(phone);
+  if (error || password === undefined) {
+    password = input.password;
+    const signUp = () => user.signUp(phone, input.password, input.code, input.inviteCode);
     if (!(await sendChecked(error, signUp))) return false;
-    made.add(phone);
+    made.set(phone, password);
     try {
       reportRegistered(phone);
     } catch {

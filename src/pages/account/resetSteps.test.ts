@@ -138,20 +138,27 @@ describe('new password', () => {
     },
   );
 
-  it('a refused reset keeps the lock and shows the service message', async () => {
-    const user = new UserStore();
-    recordLock(user, 'accountLock', 'u', Date.now() + 600_000);
-    (userRequest.resetPassword as jest.Mock).mockResolvedValueOnce(
-      refused('RESET_DENIED', '请先验证身份'),
-    );
-    expect(await setNewPassword(user, 'u', 'newpass1', 'newpass1')).toBe(false);
-    expect(activeLock(user, 'u', Date.now())?.kind).toBe('accountLock');
-    expect(showMessage).toHaveBeenCalledWith({
-      type: 'error',
-      message: '请先验证身份',
-      duration: 4000,
-    });
-  });
+  it.each`
+    reply                                      | locked
+    ${refused('RESET_DENIED', '请先验证身份')} | ${true}
+    ${refused('ERROR', 'Network Error')}       | ${false}
+  `(
+    'a reset answered $reply.message shows it and stays; the lock kept: $locked',
+    async ({ reply, locked }) => {
+      // a lost answer may hide a reset the service took, which lifted its lock; should it not
+      // have, the next sign-in is told the lock again
+      const user = new UserStore();
+      recordLock(user, 'accountLock', 'u', Date.now() + 600_000);
+      (userRequest.resetPassword as jest.Mock).mockResolvedValueOnce(reply);
+      expect(await setNewPassword(user, 'u', 'newpass1', 'newpass1')).toBe(false);
+      expect(activeLock(user, 'u', Date.now())?.kind).toBe(locked ? 'accountLock' : undefined);
+      expect(showMessage).toHaveBeenCalledWith({
+        type: 'error',
+        message: reply.message,
+        duration: 4000,
+      });
+    },
+  );
 
   it('checks run before anything is sent', async () => {
     await setNewPassword(new UserStore(), 'u', 'abcdefgh', 'abcdefghi');

@@ -1,4 +1,5 @@
 /** The steps of the password reset: recovery code, code check, new password. */
+import { unanswered } from '@/core/http/Result';
 import type { UserStore } from '@/core/stores/UserStore';
 
 import type { CodeCountdown } from './CodeCountdown';
@@ -46,6 +47,9 @@ export async function checkRecoveryCode(
  * lifts the account's wrong-password lock with the reset (the lock dialog
  * sends a locked-out user here), so the phone's record of it goes too; the
  * limit on this address stays, and so does the remembered sign-in form.
+ * A reset whose answer was lost may have been taken, and its code check is
+ * spent then, so the record goes as well: were the lock still on, the next
+ * sign-in is told so by the service and records it again.
  */
 export async function setNewPassword(
   user: ResetStore,
@@ -54,7 +58,12 @@ export async function setNewPassword(
   repeat: string,
 ): Promise<boolean> {
   const error = newPasswordError(password, repeat);
-  const taken = await sendChecked(error, () => user.resetPassword(account, password));
-  if (taken) clearLock(user, 'accountLock', account);
+  let lost = false;
+  const taken = await sendChecked(error, async () => {
+    const result = await user.resetPassword(account, password);
+    lost = unanswered(result);
+    return result;
+  });
+  if (taken || lost) clearLock(user, 'accountLock', account);
   return taken;
 }

@@ -244,3 +244,20 @@ describe('the upgrade screen', () => {
     });
   });
 });
+
+describe('a screen left open over midnight', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('counts the days left, their price and the upgrade period from the new day', async () => {
+    jest.useFakeTimers({ now: new Date(2030, 5, 15, 23, 59, 30) });
+    signIn(member(28, 100, {}, new Date(2030, 5, 15, 12)));
+    await open();
+    expect(rowText('upgrade-row-upgrade')).toContain('100天');
+    expect(screen.getByTestId('upgrade-period')).toHaveTextContent(/^版本升级时间段：2030-06-15到/);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(rowText('upgrade-row-upgrade')).toContain('99天');
+    // a year's difference of 1000.00, for 99 days in place of 100
+    expect(rowText('upgrade-row-upgrade')).toContain('￥271.23');
+    expect(screen.getByTestId('upgrade-period')).toHaveTextContent(/^版本升级时间段：2030-06-16到/);
+  });
+});

@@ -17,6 +17,7 @@ import { formatYuan } from '@/core/utils/money';
 import { NetworkImage } from '@/components/images/NetworkImage';
 import { Picture } from '@/components/images/Picture';
 import { useNavigation } from '@/components/navigation/useNavigation';
+import { useDayStart } from '@/core/utils/useDayStart';
 import { usePressGuard } from '@/core/utils/usePressGuard';
 
 import { MemberNavBar } from './components/MemberNavBar';
@@ -76,7 +77,8 @@ export const Upgrade = observer(function Upgrade() {
   const { user: users, json } = useStore();
   const insets = useSafeInsets();
   const user = users.user;
-  const [today] = useState(() => calendarDay(new Date()));
+  // the days left and the upgrade period count from the phone's date, also past midnight
+  const today = calendarDay(new Date(useDayStart()));
   const [target, setTarget] = useState(() => defaultTarget(Number(user?.uType ?? 0)));
   const [years, setYears] = useState(1);
   const [offered, setOffered] = useState<PackageRecord[]>([]);

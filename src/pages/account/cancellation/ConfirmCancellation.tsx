@@ -17,7 +17,7 @@ import { t } from '@/i18n';
 
 import { NavBar, Page } from '../frame';
 import { useSubmitGuard } from '../useSubmitGuard';
-import { dropTicket, readTicket } from './cancelTicket';
+import { NO_TICKET, takeTicket } from './cancelTicket';
 import { deleteAccount } from './cancellationSteps';
 import { cancellationStyles as st } from './cancellationStyles';
 import { canConfirm, isOwnReason, OTHER_REASON, typedReason } from './reasons';
@@ -30,15 +30,20 @@ const DEFAULT_AVATAR = `<svg viewBox="0 0 80 80" xmlns="http://www.w3.org/2000/s
 export const ConfirmCancellation = observer(function ConfirmCancellation() {
   const navigation = useNavigation();
   const userStore = useStore().user;
-  const [ticket] = useState(readTicket);
+  // The password is held by this screen alone, while it is open and its account is held.
+  const [owner] = useState(() => userStore.user?.userId);
+  const [ticket, setTicket] = useState(() => takeTicket(owner));
   const [reason, setReason] = useState('');
   const [typed, setTyped] = useState('');
   const own = isOwnReason(reason);
   const confirmable = canConfirm(reason);
   const user = userStore.user;
+  const heldId = user?.userId;
 
-  // The password is held only while this screen is open.
-  useEffect(() => dropTicket, []);
+  // signed out, or another account taken up meanwhile: the password goes with its account
+  useEffect(() => {
+    if (heldId !== owner) setTicket(NO_TICKET);
+  }, [heldId, owner]);
 
   const choose = (text: string) => {
     setTyped('');

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
@@ -12,7 +13,7 @@ import { t } from '@/i18n';
 
 import { ONE_TIME_CODE } from '../CodeField';
 import { NavBar, Page } from '../frame';
-import { holdTicket } from './cancelTicket';
+import { dropTicket, holdTicket } from './cancelTicket';
 import {
   checkCancellationCode,
   checkCancellationPassword,
@@ -37,6 +38,8 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
   // Flags read by presses that come before the next draw.
   const busy = useRef({ sending: false, checking: false });
   const countdown = useResendCountdown();
+  // back on this screen (the last one closed, or was left before it opened): no ticket waits
+  useFocusEffect(useCallback(() => dropTicket(), []));
 
   const send = async (fromStep1: boolean) => {
     if (busy.current.sending || countdown.counting()) return;
@@ -79,7 +82,7 @@ export const ConfirmIdentify = observer(function ConfirmIdentify() {
       if (!(await checkCancellationPassword(upass))) return false;
       // passed after the user left this screen: no password is held for a road no longer taken
       if (!navigation.isFocused()) return false;
-      holdTicket(token.current, upass);
+      holdTicket(user.user?.userId ?? -1, token.current, upass);
       navigation.navigate('ConfirmCancellation');
       return true;
     });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import { SvgXml } from 'react-native-svg';
 import type { ComponentType } from 'react';
 
@@ -12,7 +13,7 @@ import { userRequest } from '@/core/requests/userRequest';
 import { renderScreen, settle } from '@/testSupport/renderScreen';
 import { ok, refused } from '@/testSupport/results';
 
-import { dropTicket, holdTicket, readTicket } from './cancelTicket';
+import { dropTicket, holdTicket, NO_TICKET, takeTicket } from './cancelTicket';
 import { Cancellation } from './Cancellation';
 import { ConfirmAgrenment } from './ConfirmAgrenment';
 import { ConfirmCancellation } from './ConfirmCancellation';
@@ -192,7 +193,7 @@ describe('the identity check', () => {
     await settle();
     expect(view.currentRoute()?.name).toBe('ConfirmCancellation');
     expect(JSON.stringify(view.navigation.getRootState())).not.toContain('Secret-9');
-    expect(readTicket()).toEqual({ token: 'tok-1', upass: 'Secret-9' });
+    expect(takeTicket(42)).toEqual({ token: 'tok-1', upass: 'Secret-9' });
   });
 });
 
@@ -220,7 +221,7 @@ describe('an identity check answered late', () => {
     await act(async () => answer(ok(null)));
     await settle();
     expect(view.stack()).toEqual(['Dashboard', 'AccountSetting']);
-    expect(readTicket()).toEqual({ token: '', upass: '' });
+    expect(takeTicket(42)).toEqual(NO_TICKET);
   });
 });
 
@@ -234,7 +235,7 @@ describe('the last screen', () => {
   };
 
   it('"其他原因" keeps "确定" grey until a text is typed, and again once it is cleared', async () => {
-    holdTicket('tok', 'pw');
+    holdTicket(42, 'tok', 'pw');
     await draw('ConfirmCancellation', ConfirmCancellation);
     fireEvent.press(screen.getByText('其他原因'));
     fireEvent.press(screen.getByTestId('cancellation-confirm'));
@@ -255,7 +256,7 @@ describe('the last screen', () => {
       'signInForm',
       JSON.stringify({ account: '13812345678', read: true }),
     );
-    holdTicket('tok', 'pw');
+    holdTicket(42, 'tok', 'pw');
     remove.mockResolvedValue(ok(null));
     const view = await draw('ConfirmCancellation', ConfirmCancellation);
     fireEvent.press(screen.getByText('对我没有用，不想继续用了'));
@@ -272,7 +273,7 @@ describe('the last screen', () => {
   });
 
   it('a refused deletion shows "异常错误" and leaves the account signed in', async () => {
-    holdTicket('tok', 'pw');
+    holdTicket(42, 'tok', 'pw');
     remove.mockResolvedValue(new Result('验证已失效', null, 'TOKEN_ERROR'));
     const view = await draw('ConfirmCancellation', ConfirmCancellation);
     fireEvent.press(screen.getByText('功能不好用/太繁琐'));
@@ -283,13 +284,57 @@ describe('the last screen', () => {
   });
 
   it('opened without a ticket, the confirmed dialog sends nothing; leaving drops the ticket', async () => {
-    holdTicket('tok', 'pw');
+    holdTicket(42, 'tok', 'pw');
     const first = await draw('ConfirmCancellation', ConfirmCancellation);
     first.unmount();
-    expect(readTicket()).toEqual({ token: '', upass: '' });
+    expect(takeTicket(42)).toEqual(NO_TICKET);
     await draw('ConfirmCancellation', ConfirmCancellation);
     fireEvent.press(screen.getByText('功能不好用/太繁琐'));
     await confirmDialog();
     expect(remove).not.toHaveBeenCalled();
+  });
+});
+
+describe('the password of the road ends with it', () => {
+  const remove = userRequest.delete as jest.Mock;
+
+  it.each`
+    change                            | after
+    ${'a sign-out'}                   | ${null}
+    ${'another account in its place'} | ${new User({ userId: 43, uName: '白川' })}
+  `(
+    '$change while the last screen is open: a confirmed deletion sends nothing',
+    async ({ after }) => {
+      const store = observable(
+        { ...mockUserStore, user: mockUserStore.user as User | null },
+        { updateDeleteCheck: false, signOut: false },
+      );
+      holdTicket(42, 'tok', 'pw');
+      await renderScreen('ConfirmCancellation', ConfirmCancellation, {
+        below: ['Dashboard', 'AccountSetting'],
+        stores: { user: store },
+      });
+      act(() => runInAction(() => (store.user = after)));
+      fireEvent.press(screen.getByText('功能不好用/太繁琐'));
+      fireEvent.press(screen.getByTestId('cancellation-confirm'));
+      const options = (api.showDialog as jest.Mock).mock.calls.at(-1)?.[0];
+      await act(async () => options?.confirmHandle());
+      expect(remove).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a ticket checked for one account is not given to a screen of another', async () => {
+    holdTicket(41, 'tok', 'pw');
+    await draw('ConfirmCancellation', ConfirmCancellation);
+    fireEvent.press(screen.getByText('功能不好用/太繁琐'));
+    fireEvent.press(screen.getByTestId('cancellation-confirm'));
+    await act(async () => (api.showDialog as jest.Mock).mock.calls.at(-1)?.[0].confirmHandle());
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('a ticket that no last screen took is gone once the identity screen shows again', async () => {
+    holdTicket(42, 'tok', 'pw');
+    await draw('ConfirmIdentify', ConfirmIdentify);
+    expect(takeTicket(42)).toEqual(NO_TICKET);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { SetFormData } from '@/components/global/api';
 import { checkPower } from '@/core/rights/checkPower';
@@ -42,6 +42,8 @@ export const TimingTaskDialogContent = observer(function TimingTaskDialogContent
   const signedIn = !!useStore().user.user;
   const [enable, setEnable] = useState(false);
   const [chosen, setChosen] = useState(() => tomorrowStart());
+  // a day loaded or picked stays; the one offered is tomorrow as of the switch, also past midnight
+  const ownDay = useRef(false);
 
   useEffect(() => {
     // nothing of an earlier dialog may reach this one's confirm
@@ -54,7 +56,10 @@ export const TimingTaskDialogContent = observer(function TimingTaskDialogContent
       // "" (or a time that is none: 0, blank, unreadable) is a book without a task
       const time = numberOf(reply.data?.operationTime);
       const on = time !== undefined && time > 0;
-      if (on) setChosen(time);
+      if (on) {
+        ownDay.current = true;
+        setChosen(time);
+      }
       setEnable(on);
       setFormData({ enable: on, operationTime: on ? time : '' }, true);
     });
@@ -67,10 +72,13 @@ export const TimingTaskDialogContent = observer(function TimingTaskDialogContent
   }, [book.bookId, kind.type]);
 
   const onSwitch = (value: boolean) => {
+    const day = value && !ownDay.current ? tomorrowStart() : chosen;
+    setChosen(day);
     setEnable(value);
-    setFormData({ enable: value, operationTime: chosen });
+    setFormData({ enable: value, operationTime: day });
   };
   const onPicked = (time: number) => {
+    ownDay.current = true;
     setChosen(time);
     setFormData({ operationTime: time });
   };

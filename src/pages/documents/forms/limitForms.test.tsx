@@ -147,6 +147,16 @@ describe('the timed-task form', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('opened before midnight and switched on after it, the day offered and sent is the new tomorrow', async () => {
+    jest.setSystemTime(new Date(2030, 5, 15, 23, 59, 30));
+    await showTask('disabled', ok({ operationTime: '' }));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    flip('timing-switch');
+    // 2030-06-16 00:00 has passed: a task at it would stop the book at once
+    expect(getFormData()).toEqual({ enable: true, operationTime: new Date(2030, 5, 17).getTime() });
+    expect(screen.getByText('2030-06-17')).toBeTruthy();
+  });
+
   it('a set task opens switched on at its day; switching off removes it; a past day can be picked', async () => {
     await showTask('disabled', ok({ operationTime: String(SENT_TIME) }));
     expect(screen.getByText('2027-05-20')).toBeTruthy();
