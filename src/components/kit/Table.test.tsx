@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, ScrollView, TouchableOpacity } from 'react-native';
 
@@ -71,6 +71,36 @@ describe('Table', () => {
     expect(screen.getByText('6次')).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('reuses its rows for the ones scrolled into view in a table of a whole library', () => {
+    jest.useFakeTimers();
+    const rows: Use[] = Array.from({ length: 5000 }, (_, i) => ({ date: i, count: i, note: '' }));
+    render(<Table tableData={rows} tableTitle={columns} />);
+    const mounted = new Set(screen.getAllByTestId('table-row').map((row) => row.instance));
+    expect(screen.getByText('第0天')).toBeTruthy();
+    // far down the list (the test layout measures each row 100 high)
+    fireEvent.scroll(screen.getByLabelText('日期 次数 备注'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300000 },
+        contentSize: { width: 400, height: 500000 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    const days = screen
+      .getAllByText(/^第\d+天$/)
+      .map((text) => Number(/\d+/.exec(text.props.children)![0]));
+    expect(Math.max(...days)).toBeGreaterThan(1000);
+    const shown = screen.getAllByTestId('table-row');
+    expect(shown.every((row) => mounted.has(row.instance))).toBe(true);
+    // the shading follows the row's place, not the reused view's
+    for (const row of shown) {
+      const day = Number(/\d+/.exec(within(row).getByText(/^第\d+天$/).props.children)![0]);
+      if (day % 2 === 0) expect(row).toHaveStyle({ backgroundColor: '#F5F7FA' });
+      else expect(row).not.toHaveStyle({ backgroundColor: '#F5F7FA' });
+    }
+    jest.useRealTimers();
   });
 
   it("calls the column's press action with the press event", () => {

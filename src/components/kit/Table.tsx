@@ -1,6 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useState } from 'react';
 import {
-  FlatList,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
@@ -73,6 +73,9 @@ function cellText(value: unknown): string {
 /** The least height of the table: its header and about four rows. */
 const SHORTEST = d(360);
 
+/** Rows drawn beyond the window on either side: a short table is drawn whole and then only scrolls. */
+const TABLE_DRAW_DISTANCE = 1200;
+
 /** A table of rows under a header row, with alternate shading and an empty-state text. */
 export function Table<Row extends TableRow = TableRow>({
   tableData,
@@ -119,10 +122,14 @@ export function Table<Row extends TableRow = TableRow>({
     <View testID="table" style={{ height }}>
       {header}
       {hasRows ? (
-        <FlatList
+        // rows leaving the window are reused for the ones coming in: a statistics table of a
+        // large library holds a row per book, and mounting rows as they scroll in dropped frames
+        <FlashList
           // the browser lets a keyboard scroll the rows: a group named by the column titles
           role="group"
           aria-label={tableTitle.map((column) => column.title).join(' ')}
+          style={{ flex: 1 }}
+          drawDistance={TABLE_DRAW_DISTANCE}
           data={rows}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item, index }) => (
