@@ -11,7 +11,7 @@ import { characterCount, str } from '../parse';
 import { Refusal } from '../refusal';
 import type { BookRecord, ReaderGrant, ServiceState } from '../types';
 import { notRefused } from './bookState';
-import { sendCode, takeCode } from './codes';
+import { hasLiveCode, sendCode, takeCode } from './codes';
 
 /** The code purpose of a reader's phone check; the app never asks for it, so check-code does not take it. */
 export const READER_CODE_PURPOSE = 7;
@@ -146,6 +146,14 @@ export function sendReaderCode(
   sendCode(state, phone, READER_CODE_PURPOSE, address);
   quota.balance -= 1;
   return phone;
+}
+
+/**
+ * Whether the typed number holds a reader's code it may still type: a send refused as too
+ * soon leaves the code sent before it good, so its field stays on the page.
+ */
+export function readerCodePending(state: ServiceState, typed: string): boolean {
+  return hasLiveCode(state, typed.replace(/\s/g, ''), READER_CODE_PURPOSE);
 }
 
 /** Lets a reader in by the code sent to a designated number; gives the grant's token. */

@@ -150,6 +150,20 @@ describe('a book for designated phones', () => {
     assert.ok(showsBook((await reader.get(path)).text, PHONE_BOOK));
   });
 
+  test('keeps the code field when a second code is asked too soon, and opens to the first', async () => {
+    const path = shareLink(PHONE_BOOK);
+    const reader = client();
+    assert.equal((await post(reader, path, { phone: LISTED, action: 'send' })).status, 200);
+    const again = await post(reader, path, { phone: LISTED, code: '', action: 'send' });
+    assert.match(again.text, /验证码发送过于频繁/);
+    assert.match(again.text, /id="code"/, 'the code already sent can still be typed');
+    assert.match(again.text, /验证并阅读/);
+    const codes = await client().get(`/__test/codes?account=${LISTED}`);
+    const code = codes.json<{ data: { latest: string } }>().data.latest;
+    const right = await post(reader, path, { phone: LISTED, code, action: 'verify' });
+    assert.equal(right.status, 303);
+  });
+
   test('sends no code once the publisher has no verifications left', async () => {
     service().state.readCodes[String(bookOf(PHONE_BOOK).uId)].balance = 0;
     const sent = await post(client(), shareLink(PHONE_BOOK), { phone: LISTED, action: 'send' });

@@ -7,6 +7,7 @@ import {
   passByCode,
   passByPassword,
   READER_GRANT_MS,
+  readerCodePending,
   readerGate,
   readerHint,
   sendReaderCode,
@@ -125,7 +126,10 @@ export function readingRoutes(app: FastifyInstance, ctx: Ctx): void {
       sendReaderCode(state, book, phone, address);
       return page(reply, GATE_TITLE, phoneGate(hint, phone, true, { sent: true }));
     } catch (error) {
-      return page(reply.status(403), GATE_TITLE, phoneGate(hint, phone, false, refusalNote(error)));
+      const note = refusalNote(error);
+      // a code sent before the refused one is still good: its field stays
+      const withCode = readerCodePending(state, phone);
+      return page(reply.status(403), GATE_TITLE, phoneGate(hint, phone, withCode, note));
     }
   };
 
