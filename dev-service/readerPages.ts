@@ -18,6 +18,49 @@ export function isReadingPagePath(pathname: string): boolean {
   return READING_PAGE.test(pathname);
 }
 
+/** The script of the steps' forms, from the service's own host (the page policy allows no inline script). */
+export const GATE_SCRIPT_PATH = '/mobile/reader-gate.js';
+
+const GATE_SCRIPT_TAG = `<script src="${GATE_SCRIPT_PATH}" defer></script>`;
+
+/**
+ * Posts a step's form without adding to the browser's history: each answer replaces the page
+ * (a refusal or the sent code drawn in place, the book loaded over the step once the check
+ * lets the reader in), so one back leaves the page, or in the app's frame the screen, as
+ * before the check. Without a script, or when the post cannot be sent, the form posts as usual.
+ */
+export const GATE_SCRIPT = `(function () {
+  var passing = false;
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    if (passing || !(form instanceof HTMLFormElement) || !window.fetch) return;
+    event.preventDefault();
+    var submitter = event.submitter || null;
+    var fallBack = function () {
+      passing = true;
+      form.requestSubmit(submitter);
+    };
+    fetch(location.href, {
+      method: 'POST',
+      body: new URLSearchParams(new FormData(form, submitter)),
+      credentials: 'same-origin',
+    })
+      .then(function (reply) {
+        if (reply.redirected) return location.replace(reply.url);
+        if ((reply.headers.get('Content-Type') || '').indexOf('text/html') !== 0) return fallBack();
+        return reply.text().then(function (html) {
+          var next = new DOMParser().parseFromString(html, 'text/html');
+          document.title = next.title;
+          document.body.replaceWith(document.adoptNode(next.body));
+          var first = document.querySelector('[autofocus]');
+          if (first) first.focus();
+        });
+      })
+      .catch(fallBack);
+  });
+})();
+`;
+
 /** The page title of every step: the book's own title stays with the readers it lets in. */
 export const GATE_TITLE = '阅读验证';
 
@@ -41,7 +84,8 @@ export function passwordGate(hint: string, note?: GateNote): string {
     '<label for="password">阅读密码</label>' +
     '<input id="password" name="password" type="password" autocomplete="off" placeholder="请输入阅读密码" required autofocus>' +
     noteOf(note) +
-    '<button type="submit">确定</button></form>'
+    '<button type="submit">确定</button></form>' +
+    GATE_SCRIPT_TAG
   );
 }
 
@@ -64,7 +108,8 @@ export function phoneGate(hint: string, phone: string, withCode: boolean, note?:
     '<h1>该文档仅限指定手机号阅读</h1>' +
     hintOf(hint) +
     '<p>请使用作者指定的手机号获取验证码，验证后即可阅读。</p>' +
-    `<form method="post">${number}${code}</form>`
+    `<form method="post">${number}${code}</form>` +
+    GATE_SCRIPT_TAG
   );
 }
 

@@ -187,6 +187,17 @@ describe("the reading page's form", () => {
     assert.equal(json.status, 415);
   });
 
+  test('is posted by a script of its own host that the browser can run', async () => {
+    for (const bookId of [PASSWORD_BOOK, PHONE_BOOK]) {
+      const asked = await client().get(shareLink(bookId));
+      assert.match(asked.text, /<script src="\/mobile\/reader-gate\.js" defer><\/script>/);
+    }
+    const script = await client().get('/mobile/reader-gate.js');
+    assert.equal(script.status, 200);
+    assert.match(String(script.headers['content-type']), /^text\/javascript/);
+    assert.doesNotThrow(() => new Function(script.text), 'the script parses');
+  });
+
   test("opens no write of the web interface to the service's own origin", async () => {
     const c = await signedIn('13800000002');
     const reply = await c.post(

@@ -15,7 +15,15 @@ import {
 import { page } from '../pageShell';
 import { str } from '../parse';
 import { escapeXml } from '../pictures';
-import { CLOSED_PAGE, GATE_TITLE, passwordGate, phoneGate, type GateNote } from '../readerPages';
+import {
+  CLOSED_PAGE,
+  GATE_SCRIPT,
+  GATE_SCRIPT_PATH,
+  GATE_TITLE,
+  passwordGate,
+  phoneGate,
+  type GateNote,
+} from '../readerPages';
 import { Refusal } from '../refusal';
 import { keepPrivate } from '../replies';
 import type { BookRecord } from '../types';
@@ -133,6 +141,12 @@ export function readingRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
   };
 
+  app.get(GATE_SCRIPT_PATH, async (_req, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(GATE_SCRIPT),
+  );
   app.get<{ Params: Params }>('/:link/:blink/mobile/index.html', show);
   app.post<{ Params: Params }>('/:link/:blink/mobile/index.html', pass);
   // A book's own address (its share link) opens its reading page; other two-level paths stay the web app's.
