@@ -1,21 +1,24 @@
 /**
  * The pages a restricted book's reader meets before the book: the reading password, or the
- * designated phone and its SMS code. The forms post to the page's own address (no script, no
- * password or code ever written into the page or an address); the hint is the publisher's text,
- * escaped, and the book's title is never shown to a reader the restriction keeps out.
+ * designated phone and its SMS code; and a bookcase's access password. The forms post to the
+ * page's own address (no inline script, no password or code ever written into the page or an
+ * address); the hint is the publisher's text, escaped, and the book's title is never shown to a
+ * reader the restriction keeps out.
  */
 import { escapeXml } from './pictures';
 
 /**
- * A book's reading page address (its share link, or its mobile page), the only addresses of
- * the service origin that take the form posts of its own pages.
+ * A book's reading page address (its share link, or its mobile page); with a bookcase's page,
+ * the only addresses of the service origin that take the form posts of its own pages.
  */
 const READING_PAGE =
   /^\/(?!(?:api|__test|__provider|logstores|book_edit)\/)[^/]+\/[^/]+\/(?:mobile\/index\.html)?$/;
+/** A bookcase's reading page, whose access password form posts to it. */
+const BOOKCASE_PAGE = /^\/bookcase\/[^/]+$/;
 
 /** Whether a path names a book's reading page, whose own forms post to it. */
 export function isReadingPagePath(pathname: string): boolean {
-  return READING_PAGE.test(pathname);
+  return READING_PAGE.test(pathname) || BOOKCASE_PAGE.test(pathname);
 }
 
 /** The script of the steps' forms, from the service's own host (the page policy allows no inline script). */
@@ -75,18 +78,30 @@ function noteOf(note: GateNote): string {
   return '<p class="sent" role="status">验证码已发送，5 分钟内有效。</p>';
 }
 
+/** A password's form: the field under its label, the note, and the button that checks it. */
+function passwordForm(label: string, placeholder: string, note?: GateNote): string {
+  return (
+    '<form method="post">' +
+    `<label for="password">${label}</label>` +
+    `<input id="password" name="password" type="password" autocomplete="off" placeholder="${placeholder}" required autofocus>` +
+    noteOf(note) +
+    '<button type="submit">确定</button></form>' +
+    GATE_SCRIPT_TAG
+  );
+}
+
 /** The reading password's step. */
 export function passwordGate(hint: string, note?: GateNote): string {
   return (
     '<h1>该文档需要密码才能阅读</h1>' +
     hintOf(hint) +
-    '<form method="post">' +
-    '<label for="password">阅读密码</label>' +
-    '<input id="password" name="password" type="password" autocomplete="off" placeholder="请输入阅读密码" required autofocus>' +
-    noteOf(note) +
-    '<button type="submit">确定</button></form>' +
-    GATE_SCRIPT_TAG
+    passwordForm('阅读密码', '请输入阅读密码', note)
   );
+}
+
+/** A bookcase's access password step, below the bookcase's heading. */
+export function bookcaseGate(note?: GateNote): string {
+  return '<p>该书架需要访问密码。</p>' + passwordForm('访问密码', '请输入访问密码', note);
 }
 
 /**

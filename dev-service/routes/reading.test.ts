@@ -171,6 +171,39 @@ describe('a book for designated phones', () => {
   });
 });
 
+describe('a bookcase behind an access password', () => {
+  test('asks for it, opens to the right one, and asks again once it changes', async () => {
+    const bookcase = service().state.bookcases[0];
+    Object.assign(bookcase.values, { status: 1, pass: 'shelf2026' });
+    const path = `/bookcase/${bookcase.linkName}`;
+    const reader = client();
+    const asked = await reader.get(path);
+    assert.match(asked.text, /该书架需要访问密码。/);
+    assert.match(asked.text, /<form method="post">/);
+    assert.doesNotMatch(asked.text, /class="books"|书架中暂无可阅读的文档/, 'no list before it');
+    assert.match(String(asked.headers['cache-control']), /no-store/);
+
+    const wrong = await post(reader, path, { password: 'shelf' });
+    assert.equal(wrong.status, 403);
+    assert.match(wrong.text, /密码错误，请重新输入。/);
+    const right = await post(reader, path, { password: 'shelf2026' });
+    assert.equal(right.status, 303);
+    assert.equal(right.headers.location, path);
+    assert.match(String(right.headers['set-cookie']), new RegExp(`Path=${path};`));
+    const read = await reader.get(path);
+    assert.doesNotMatch(read.text, /该书架需要访问密码/);
+    assert.match(read.text, /class="books"|书架中暂无可阅读的文档/);
+    assert.match((await client().get(path)).text, /该书架需要访问密码/, 'another reader is asked');
+
+    bookcase.values.pass = 'shelf2027';
+    assert.match(
+      (await reader.get(path)).text,
+      /该书架需要访问密码/,
+      'a changed password asks again',
+    );
+  });
+});
+
 describe("the reading page's form", () => {
   test('is taken from the service’s own page only, and form-encoded', async () => {
     const path = shareLink(PASSWORD_BOOK);

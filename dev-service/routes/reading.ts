@@ -6,7 +6,6 @@ import {
   granted,
   passByCode,
   passByPassword,
-  READER_GRANT_MS,
   readerCodePending,
   readerGate,
   readerHint,
@@ -26,24 +25,10 @@ import {
 } from '../readerPages';
 import { Refusal } from '../refusal';
 import { keepPrivate } from '../replies';
+import { grantTokens, letReaderIn } from '../readerGrants';
 import type { BookRecord } from '../types';
 
-/**
- * The reader's grant cookie: one per book, on the book's own path, sent on the app's frame of
- * the page too (cross-site, so `SameSite=None`), never readable by a script.
- */
-const GRANT_COOKIE = '__Secure-TVN_READ';
-
 type Params = { link: string; blink: string };
-
-/** Every grant token the request carries (one per book path the browser holds). */
-function grantTokens(req: FastifyRequest): string[] {
-  return (req.headers.cookie ?? '')
-    .split(';')
-    .map((pair) => pair.trim().split('='))
-    .filter(([name]) => name === GRANT_COOKIE)
-    .map(([, value]) => value ?? '');
-}
 
 const bookPath = (book: BookRecord) =>
   `/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/`;
@@ -101,16 +86,7 @@ export function readingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = bodyOf(req);
     const address = remoteAddress(req);
     const hint = readerHint(book);
-    const letIn = (token: string) => {
-      reply.setCookie(GRANT_COOKIE, token, {
-        path: bookPath(book),
-        httpOnly: true,
-        secure: true,
-        sameSite: 'none',
-        maxAge: READER_GRANT_MS / 1000,
-      });
-      return reply.redirect(here, 303);
-    };
+    const letIn = (token: string) => letReaderIn(reply, token, bookPath(book), here);
     if (gate === 'password') {
       try {
         return letIn(passByPassword(state, book, str(body.password), address));
