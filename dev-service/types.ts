@@ -348,8 +348,9 @@ export interface ServiceSettings {
 
 /** A reader let into one restricted book, for the password or phone that let them in. */
 export interface ReaderGrant {
+  /** The book's id, or for a bookcase's access password (`bookcase`) the bookcase's. */
   bookId: number;
-  mode: 'password' | 'phone';
+  mode: 'password' | 'phone' | 'bookcase';
   /** The password's digest, or the phone number. */
   key: string;
   time: number;

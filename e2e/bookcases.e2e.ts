@@ -11,8 +11,13 @@ import { test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import {
+  navigate,
   passPressGuard,
   picturesDrawn,
+  restartSignedIn,
+  routeInFront,
+  serviceCall,
+  webViewFrame,
   sentBodies,
   waitForToast,
   shellHook,
@@ -427,5 +432,33 @@ test('a logo picked with a file name of over 100 letters is measured, shown and 
     await waitForToast(page, '保存成功');
     const saved = (await sentBodies(app, '/api/bookcase/update-bookcase')).at(-1)!;
     assert.match(String(saved.logoName), new RegExp(`^[0-9a-f]+/${name.replace('.', '\\.')}$`));
+  });
+});
+
+test('the preview of a bookcase behind its access password asks inside its frame, lists it, and one back leaves', async () => {
+  await withApp('bookcase-password-preview', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, '13800000002');
+    const set = await serviceCall(app, '/api/bookcase/update-bookcase', {
+      bookcaseId: 801,
+      pass: '654321',
+    });
+    assert.equal(set.code, 'OK');
+    await passPressGuard(page);
+    await navigate(page, 'PreviewBookcase', {
+      link: `${app.serviceOrigin}/bookcase/bc801`,
+      title: '产品手册',
+    });
+    const frame = await webViewFrame(page);
+    await frame.getByLabel('访问密码').fill('123456');
+    await frame.getByRole('button', { name: '确定' }).click();
+    await frame.getByRole('alert').getByText('密码错误，请重新输入。').waitFor();
+    await frame.getByLabel('访问密码').fill('654321');
+    await frame.getByRole('button', { name: '确定' }).click();
+    await frame.locator('ul.books a').first().waitFor();
+    await app.shot('bookcase-password-preview');
+    await passPressGuard(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await routeInFront(page, 'Home');
   });
 });

@@ -11,7 +11,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import {
   bookRecord,
@@ -22,6 +22,7 @@ import {
   passPressGuard,
   sentBodies,
   restartSignedIn,
+  routeInFront,
   serviceCall,
   shellHook,
   waitForSent,
@@ -524,3 +525,51 @@ test('the preview of a password book asks inside its frame and shows the book', 
     await frame.getByRole('heading', { name: book.title }).waitFor();
   });
 });
+
+/** The checks a reader passes in the preview frame: a wrong answer first, then the right one. */
+const FRAME_CHECKS: {
+  name: string;
+  bookId: number;
+  pass(app: App, frame: Frame): Promise<void>;
+}[] = [
+  {
+    name: 'a password book',
+    bookId: 1014,
+    async pass(_app, frame) {
+      await frame.getByLabel('阅读密码').fill('not-it');
+      await frame.getByRole('button', { name: '确定' }).click();
+      await frame.getByRole('alert').getByText('密码错误，请重新输入。').waitFor();
+      await frame.getByLabel('阅读密码').fill('vip888');
+      await frame.getByRole('button', { name: '确定' }).click();
+    },
+  },
+  {
+    name: 'a designated-phone book',
+    bookId: 1017,
+    async pass(app, frame) {
+      await frame.getByLabel('手机号').fill('13812345678');
+      await frame.getByRole('button', { name: '获取验证码' }).click();
+      await frame.getByRole('status').getByText('验证码已发送', { exact: false }).waitFor();
+      await frame.getByLabel('验证码').fill(await latestCode(app, '13812345678'));
+      await frame.getByRole('button', { name: '验证并阅读' }).click();
+    },
+  },
+];
+
+for (const check of FRAME_CHECKS) {
+  test(`the preview of ${check.name}, once its check lets the reader in, is left by one browser back`, async () => {
+    await withApp(`reader-preview-back-${check.bookId}`, { consent: true }, async (app) => {
+      const { page } = app;
+      await signedIn(app);
+      const book = await bookRecord<Book & { title: string }>(app, check.bookId);
+      await shellHook(page, 'navigate', 'PreviewBook', book);
+      const frame = await webViewFrame(page);
+      await check.pass(app, frame);
+      await frame.getByRole('heading', { name: book.title }).waitFor();
+      // the answers replaced the frame's page: the back is the screen's, not the frame's
+      await passPressGuard(page);
+      await page.goBack({ waitUntil: 'commit' });
+      await routeInFront(page, 'Home');
+    });
+  });
+}

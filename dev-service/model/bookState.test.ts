@@ -56,7 +56,11 @@ describe('clocks on the stand-in’s time', () => {
     const copy = cloneBook(state, owner, 1001, 0);
     assert.equal(copy.bStatus, -5);
     assert.notEqual(copy.number, book(1001).number);
-    assert.doesNotMatch(String(copy.book_url), /\/b1001\//);
+    // every address it hands out, its QR code's among them, leads to the copy
+    for (const key of ['book_url', 'url', 'web_url', 'img', 'bookImg', 'qr_code'] as const) {
+      assert.doesNotMatch(String(copy[key]), /\/b1001\//, key);
+      assert.match(String(copy[key]), new RegExp(`/${copy.bLink}/`), key);
+    }
     setClockOffset(CLONE_MS);
     assert.equal(conversionProgress(copy).bookStatus, 1);
   });

@@ -112,7 +112,16 @@ export function cloneBook(
   }
   copy.bLink = `b${copy.bookId}`;
   copy.number = bookNumber(copy.bookId);
-  for (const key of ['book_url', 'url', 'web_url', 'img', 'bookImg', 'thumbnailUrl'] as const) {
+  // its addresses, and the QR code of its reading address, are the copy's own
+  for (const key of [
+    'book_url',
+    'url',
+    'web_url',
+    'img',
+    'bookImg',
+    'thumbnailUrl',
+    'qr_code',
+  ] as const) {
     copy[key] = str(copy[key]).replace(`/${source.bLink}/`, `/${copy.bLink}/`);
   }
   state.books.push(copy);

@@ -80,6 +80,13 @@ export function sendCode(
   return record;
 }
 
+/** Whether `target` holds a code of the purpose that is neither used nor past its time. */
+export function hasLiveCode(state: ServiceState, target: string, operateId: number): boolean {
+  const key = keyOf(target);
+  const record = state.codes.findLast((c) => c.account === key && c.operateId === operateId);
+  return !!record && !record.used && now() - record.time <= CODE_TTL_MS;
+}
+
 /** Times of the wrong codes from the address within the window (older ones forgotten). */
 function recentWrongCodes(state: ServiceState, address: string): number[] {
   return recentTimes(state.addressCodeFailures, address, CODE_ADDRESS_WINDOW_MS);

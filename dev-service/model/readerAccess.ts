@@ -9,9 +9,9 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { now, recentTimes } from '../clock';
 import { characterCount, str } from '../parse';
 import { Refusal } from '../refusal';
-import type { BookRecord, ReaderGrant, ServiceState } from '../types';
+import type { BookRecord, Bookcase, ReaderGrant, ServiceState } from '../types';
 import { notRefused } from './bookState';
-import { sendCode, takeCode } from './codes';
+import { hasLiveCode, sendCode, takeCode } from './codes';
 
 /** The code purpose of a reader's phone check; the app never asks for it, so check-code does not take it. */
 export const READER_CODE_PURPOSE = 7;
@@ -82,13 +82,13 @@ function triesOf(state: ServiceState, address: string): number[] {
 /** Grants kept at most; the oldest goes first, so a flood of right answers holds no more memory. */
 export const READER_GRANTS_MAX = 10_000;
 
-function grant(state: ServiceState, book: BookRecord, mode: ReaderGrant['mode'], key: string) {
+function grant(state: ServiceState, target: number, mode: ReaderGrant['mode'], key: string) {
   if (state.readerGrants.size >= READER_GRANTS_MAX) {
     const oldest = state.readerGrants.keys().next().value;
     if (oldest !== undefined) state.readerGrants.delete(oldest);
   }
   const token = randomBytes(32).toString('hex');
-  state.readerGrants.set(token, { bookId: book.bookId, mode, key, time: now() });
+  state.readerGrants.set(token, { bookId: target, mode, key, time: now() });
   return token;
 }
 
@@ -106,7 +106,7 @@ export function passByPassword(
     tries.push(now());
     throw new Refusal('READ_PASSWORD_ERROR', '密码错误，请重新输入。');
   }
-  return grant(state, book, 'password', held);
+  return grant(state, book.bookId, 'password', held);
 }
 
 /** A reader's number as typed, blanks aside; refused unless it is a mobile number. */
@@ -148,6 +148,14 @@ export function sendReaderCode(
   return phone;
 }
 
+/**
+ * Whether the typed number holds a reader's code it may still type: a send refused as too
+ * soon leaves the code sent before it good, so its field stays on the page.
+ */
+export function readerCodePending(state: ServiceState, typed: string): boolean {
+  return hasLiveCode(state, typed.replace(/\s/g, ''), READER_CODE_PURPOSE);
+}
+
 /** Lets a reader in by the code sent to a designated number; gives the grant's token. */
 export function passByCode(
   state: ServiceState,
@@ -160,7 +168,7 @@ export function passByCode(
   checkListed(book, phone);
   if (!code.trim()) throw new Refusal('PARAM_ERROR', '请输入验证码。');
   takeCode(state, phone, READER_CODE_PURPOSE, code, address);
-  return grant(state, book, 'phone', phone);
+  return grant(state, book.bookId, 'phone', phone);
 }
 
 /**
@@ -175,5 +183,49 @@ export function granted(state: ServiceState, book: BookRecord, tokens: string[])
     if (now() - held.time > READER_GRANT_MS) return false;
     if (held.mode === 'phone') return listOf(book, 'phone').includes(held.key);
     return listOf(book, 'password').some((p) => digest(p).toString('hex') === held.key);
+  });
+}
+
+/** A bookcase's access password; empty when it has none. */
+export function bookcasePassword(bookcase: Bookcase): string {
+  return str(bookcase.values.pass ?? '');
+}
+
+/** Lets a reader into a bookcase by its typed access password; gives the grant's token, or refuses. */
+export function passBookcase(
+  state: ServiceState,
+  bookcase: Bookcase,
+  typed: string,
+  address: string,
+): string {
+  const tries = triesOf(state, address);
+  if (!typed) throw new Refusal('PARAM_ERROR', '请输入访问密码。');
+  const held = digest(bookcasePassword(bookcase));
+  const given = digest(typed);
+  if (!bookcasePassword(bookcase) || !timingSafeEqual(held, given)) {
+    tries.push(now());
+    throw new Refusal('READ_PASSWORD_ERROR', '密码错误，请重新输入。');
+  }
+  return grant(state, bookcase.id, 'bookcase', held.toString('hex'));
+}
+
+/** Whether one of the tokens lets its reader into the bookcase: a grant of its current password, not past its time. */
+export function bookcaseGranted(
+  state: ServiceState,
+  bookcase: Bookcase,
+  tokens: string[],
+): boolean {
+  const password = bookcasePassword(bookcase);
+  if (!password) return false;
+  const key = digest(password).toString('hex');
+  return tokens.some((token) => {
+    const held = state.readerGrants.get(token);
+    return (
+      !!held &&
+      held.mode === 'bookcase' &&
+      held.bookId === bookcase.id &&
+      held.key === key &&
+      now() - held.time <= READER_GRANT_MS
+    );
   });
 }

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { currentAccount, queryOf, type Ctx } from '../context';
+import { bodyOf, currentAccount, queryOf, remoteAddress, type Ctx } from '../context';
 import { fail } from '../envelope';
-import { num } from '../parse';
+import { num, str } from '../parse';
 import { gaugeFigures, gaugeSvg } from '../model/readCounts';
 import { foreignPageAddress } from '../foreignPage';
 import { bookcaseBooks, shownInBookcase } from '../model/bookcases';
@@ -26,7 +26,11 @@ import {
   type InfoPage,
 } from '../servicePages';
 import { page } from '../pageShell';
-import type { BookRecord } from '../types';
+import { bookcaseGranted, bookcasePassword, passBookcase } from '../model/readerAccess';
+import { bookcaseGate } from '../readerPages';
+import { Refusal } from '../refusal';
+import { grantTokens, letReaderIn } from '../readerGrants';
+import type { BookRecord, Bookcase } from '../types';
 
 /**
  * The pages' side of the message bridge. A page posts {key, param} texts to
@@ -256,16 +260,23 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   });
 
+  const bookcaseHeading = (bookcase: Bookcase) => {
+    const title = String(bookcase.values.title || bookcase.title);
+    return { title, heading: `<h1>${escapeXml(title)}</h1><p>书架</p>` };
+  };
   app.get<{ Params: { link: string } }>('/bookcase/:link', async (req, reply) => {
     const bookcase = state.bookcases.find((b) => b.linkName === req.params.link);
     if (!bookcase) return page(reply.status(404), '书架不存在', '<p>书架不存在。</p>');
-    const title = String(bookcase.values.title || bookcase.title);
-    const heading = `<h1>${escapeXml(title)}</h1><p>书架</p>`;
+    const { title, heading } = bookcaseHeading(bookcase);
     // a closed bookcase shows nothing, one with an access password nothing to whoever lacks it
     if (!num(bookcase.values.status, 1))
       return page(reply, title, `${heading}<p>该书架暂未开放。</p>`);
-    if (String(bookcase.values.pass ?? ''))
-      return page(reply, title, `${heading}<p>该书架需要访问密码。</p>`);
+    if (bookcasePassword(bookcase)) {
+      // the list behind the password, or its step, is the reader's alone
+      keepPrivate(reply);
+      if (!bookcaseGranted(state, bookcase, grantTokens(req)))
+        return page(reply, title, `${heading}${bookcaseGate()}`);
+    }
     // the books anyone may read, as the publisher's home page lists them
     const books = bookcaseBooks(state, bookcase).filter(isPublishedPublic);
     const list = books
@@ -279,6 +290,24 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       title,
       `${heading}${books.length ? `<ul class="books">${list}</ul>` : '<p>书架中暂无可阅读的文档。</p>'}`,
     );
+  });
+
+  // A bookcase's access password, posted by its page's form to the page's own address.
+  app.post<{ Params: { link: string } }>('/bookcase/:link', async (req, reply) => {
+    const bookcase = state.bookcases.find((b) => b.linkName === req.params.link);
+    if (!bookcase) return page(reply.status(404), '书架不存在', '<p>书架不存在。</p>');
+    keepPrivate(reply);
+    const here = req.url.split('?')[0];
+    if (!num(bookcase.values.status, 1) || !bookcasePassword(bookcase))
+      return reply.redirect(here, 303);
+    try {
+      const token = passBookcase(state, bookcase, str(bodyOf(req).password), remoteAddress(req));
+      return letReaderIn(reply, token, here, here);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      const { title, heading } = bookcaseHeading(bookcase);
+      return page(reply.status(403), title, `${heading}${bookcaseGate({ error: error.message })}`);
+    }
   });
 
   app.get('/mobile/components/statistics/chart.html', async (req, reply) => {

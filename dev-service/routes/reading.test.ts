@@ -150,10 +150,57 @@ describe('a book for designated phones', () => {
     assert.ok(showsBook((await reader.get(path)).text, PHONE_BOOK));
   });
 
+  test('keeps the code field when a second code is asked too soon, and opens to the first', async () => {
+    const path = shareLink(PHONE_BOOK);
+    const reader = client();
+    assert.equal((await post(reader, path, { phone: LISTED, action: 'send' })).status, 200);
+    const again = await post(reader, path, { phone: LISTED, code: '', action: 'send' });
+    assert.match(again.text, /验证码发送过于频繁/);
+    assert.match(again.text, /id="code"/, 'the code already sent can still be typed');
+    assert.match(again.text, /验证并阅读/);
+    const codes = await client().get(`/__test/codes?account=${LISTED}`);
+    const code = codes.json<{ data: { latest: string } }>().data.latest;
+    const right = await post(reader, path, { phone: LISTED, code, action: 'verify' });
+    assert.equal(right.status, 303);
+  });
+
   test('sends no code once the publisher has no verifications left', async () => {
     service().state.readCodes[String(bookOf(PHONE_BOOK).uId)].balance = 0;
     const sent = await post(client(), shareLink(PHONE_BOOK), { phone: LISTED, action: 'send' });
     assert.match(sent.text, /该文档的验证服务暂不可用/);
+  });
+});
+
+describe('a bookcase behind an access password', () => {
+  test('asks for it, opens to the right one, and asks again once it changes', async () => {
+    const bookcase = service().state.bookcases[0];
+    Object.assign(bookcase.values, { status: 1, pass: 'shelf2026' });
+    const path = `/bookcase/${bookcase.linkName}`;
+    const reader = client();
+    const asked = await reader.get(path);
+    assert.match(asked.text, /该书架需要访问密码。/);
+    assert.match(asked.text, /<form method="post">/);
+    assert.doesNotMatch(asked.text, /class="books"|书架中暂无可阅读的文档/, 'no list before it');
+    assert.match(String(asked.headers['cache-control']), /no-store/);
+
+    const wrong = await post(reader, path, { password: 'shelf' });
+    assert.equal(wrong.status, 403);
+    assert.match(wrong.text, /密码错误，请重新输入。/);
+    const right = await post(reader, path, { password: 'shelf2026' });
+    assert.equal(right.status, 303);
+    assert.equal(right.headers.location, path);
+    assert.match(String(right.headers['set-cookie']), new RegExp(`Path=${path};`));
+    const read = await reader.get(path);
+    assert.doesNotMatch(read.text, /该书架需要访问密码/);
+    assert.match(read.text, /class="books"|书架中暂无可阅读的文档/);
+    assert.match((await client().get(path)).text, /该书架需要访问密码/, 'another reader is asked');
+
+    bookcase.values.pass = 'shelf2027';
+    assert.match(
+      (await reader.get(path)).text,
+      /该书架需要访问密码/,
+      'a changed password asks again',
+    );
   });
 });
 
@@ -171,6 +218,17 @@ describe("the reading page's form", () => {
       { Origin: service().state.origin },
     );
     assert.equal(json.status, 415);
+  });
+
+  test('is posted by a script of its own host that the browser can run', async () => {
+    for (const bookId of [PASSWORD_BOOK, PHONE_BOOK]) {
+      const asked = await client().get(shareLink(bookId));
+      assert.match(asked.text, /<script src="\/mobile\/reader-gate\.js" defer><\/script>/);
+    }
+    const script = await client().get('/mobile/reader-gate.js');
+    assert.equal(script.status, 200);
+    assert.match(String(script.headers['content-type']), /^text\/javascript/);
+    assert.doesNotThrow(() => new Function(script.text), 'the script parses');
   });
 
   test("opens no write of the web interface to the service's own origin", async () => {

@@ -6,7 +6,7 @@ import {
   granted,
   passByCode,
   passByPassword,
-  READER_GRANT_MS,
+  readerCodePending,
   readerGate,
   readerHint,
   sendReaderCode,
@@ -14,27 +14,21 @@ import {
 import { page } from '../pageShell';
 import { str } from '../parse';
 import { escapeXml } from '../pictures';
-import { CLOSED_PAGE, GATE_TITLE, passwordGate, phoneGate, type GateNote } from '../readerPages';
+import {
+  CLOSED_PAGE,
+  GATE_SCRIPT,
+  GATE_SCRIPT_PATH,
+  GATE_TITLE,
+  passwordGate,
+  phoneGate,
+  type GateNote,
+} from '../readerPages';
 import { Refusal } from '../refusal';
 import { keepPrivate } from '../replies';
+import { grantTokens, letReaderIn } from '../readerGrants';
 import type { BookRecord } from '../types';
 
-/**
- * The reader's grant cookie: one per book, on the book's own path, sent on the app's frame of
- * the page too (cross-site, so `SameSite=None`), never readable by a script.
- */
-const GRANT_COOKIE = '__Secure-TVN_READ';
-
 type Params = { link: string; blink: string };
-
-/** Every grant token the request carries (one per book path the browser holds). */
-function grantTokens(req: FastifyRequest): string[] {
-  return (req.headers.cookie ?? '')
-    .split(';')
-    .map((pair) => pair.trim().split('='))
-    .filter(([name]) => name === GRANT_COOKIE)
-    .map(([, value]) => value ?? '');
-}
 
 const bookPath = (book: BookRecord) =>
   `/${encodeURIComponent(String(book.uLink))}/${encodeURIComponent(String(book.bLink))}/`;
@@ -92,16 +86,7 @@ export function readingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = bodyOf(req);
     const address = remoteAddress(req);
     const hint = readerHint(book);
-    const letIn = (token: string) => {
-      reply.setCookie(GRANT_COOKIE, token, {
-        path: bookPath(book),
-        httpOnly: true,
-        secure: true,
-        sameSite: 'none',
-        maxAge: READER_GRANT_MS / 1000,
-      });
-      return reply.redirect(here, 303);
-    };
+    const letIn = (token: string) => letReaderIn(reply, token, bookPath(book), here);
     if (gate === 'password') {
       try {
         return letIn(passByPassword(state, book, str(body.password), address));
@@ -125,10 +110,19 @@ export function readingRoutes(app: FastifyInstance, ctx: Ctx): void {
       sendReaderCode(state, book, phone, address);
       return page(reply, GATE_TITLE, phoneGate(hint, phone, true, { sent: true }));
     } catch (error) {
-      return page(reply.status(403), GATE_TITLE, phoneGate(hint, phone, false, refusalNote(error)));
+      const note = refusalNote(error);
+      // a code sent before the refused one is still good: its field stays
+      const withCode = readerCodePending(state, phone);
+      return page(reply.status(403), GATE_TITLE, phoneGate(hint, phone, withCode, note));
     }
   };
 
+  app.get(GATE_SCRIPT_PATH, async (_req, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(GATE_SCRIPT),
+  );
   app.get<{ Params: Params }>('/:link/:blink/mobile/index.html', show);
   app.post<{ Params: Params }>('/:link/:blink/mobile/index.html', pass);
   // A book's own address (its share link) opens its reading page; other two-level paths stay the web app's.
