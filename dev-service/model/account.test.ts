@@ -3,8 +3,9 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
-import { createState } from '../state';
-import type { ServiceState } from '../types';
+import { hashPasswordNow } from '../passwords';
+import { createState, findAccountByName } from '../state';
+import type { Account, ServiceState } from '../types';
 import {
   ADDRESS_LIMIT,
   checkSignIn,
@@ -124,4 +125,31 @@ describe('password reset grant', () => {
     await resetPassword(state, grant(), ACCOUNT, 'NewPass99');
     assert.equal(await codeOf(() => checkSignIn(state, ACCOUNT, 'NewPass99', HERE)), 'OK');
   });
+});
+
+describe('a sign-in whose hash is under way while the account changes', () => {
+  const NEW_PASS = 'Fresh5678';
+  const changes: [string, (s: ServiceState, a: Account) => void, string, string][] = [
+    [
+      'the password is reset: the old one no longer signs in',
+      (_s, a) => void (a.passwordHash = hashPasswordNow(NEW_PASS)),
+      'Demo1234',
+      'PASSWORD_ERROR',
+    ],
+    [
+      'the password is reset: the new one does',
+      (_s, a) => void (a.passwordHash = hashPasswordNow(NEW_PASS)),
+      NEW_PASS,
+      'OK',
+    ],
+  ];
+  for (const [name, change, typed, expected] of changes) {
+    test(name, async () => {
+      const account = findAccountByName(state, '13800000001')!;
+      const signIn = codeOf(() => checkSignIn(state, '13800000001', typed, HERE));
+      // the sign-in has read the stored hash and waits for scrypt
+      change(state, account);
+      assert.equal(await signIn, expected);
+    });
+  }
 });

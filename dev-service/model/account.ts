@@ -91,7 +91,14 @@ async function checkAccountPassword(
     failures.push(now());
     throw refusal;
   }
-  const right = await verifyPassword(upass, account.passwordHash);
+  // a reset that ended while this check was hashing decides: the password is checked against
+  // the hash stored now, so the old password signs no one in after a reset signed them out
+  let hashed: string;
+  let right: boolean;
+  do {
+    hashed = account.passwordHash;
+    right = await verifyPassword(upass, hashed);
+  } while (hashed !== account.passwordHash);
   // what other checks recorded while this one was hashing holds for it too
   failures = recentAddressFailures(state, address);
   limited(failures);
