@@ -15,6 +15,7 @@ import {
   RESET_GRANT_MS,
   resetPassword,
 } from './account';
+import { removeAccount } from './cancellation';
 import { sendCode } from './codes';
 import { openSession } from './sessions';
 
@@ -142,6 +143,7 @@ describe('a sign-in whose hash is under way while the account changes', () => {
       NEW_PASS,
       'OK',
     ],
+    ['the account is deleted', (s, a) => removeAccount(s, a), 'Demo1234', 'ACCOUNT_NOT_EXISTS'],
   ];
   for (const [name, change, typed, expected] of changes) {
     test(name, async () => {

@@ -2,7 +2,7 @@ import { now, recentTimes } from '../clock';
 import { hashPassword, verifyPassword, withPasswordCheck } from '../passwords';
 import { str } from '../parse';
 import { Refusal } from '../refusal';
-import { findAccountByName, newId } from '../state';
+import { findAccount, findAccountByName, newId } from '../state';
 import type { Account, ResetGrant, ServiceState, Session } from '../types';
 import { CODE_PURPOSE, codePurpose, sendCode, takeCode } from './codes';
 import { dropSessionsOf } from './sessions';
@@ -99,6 +99,8 @@ async function checkAccountPassword(
     hashed = account.passwordHash;
     right = await verifyPassword(upass, hashed);
   } while (hashed !== account.passwordHash);
+  // an account deleted meanwhile is no longer there to sign in to
+  if (!findAccount(state, account.userId)) throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
   // what other checks recorded while this one was hashing holds for it too
   failures = recentAddressFailures(state, address);
   limited(failures);
