@@ -209,6 +209,16 @@ test('a reset drops the provider notices still on their way: the reseeded order 
   assert.equal(list.data.list.find((o: { id: number }) => o.id === 7005).status, 0);
 });
 
+test('a reset gives the provider its usual delay back', async () => {
+  await client().post('/__test/provider-delay', { ms: 60_000 });
+  await client().post('/__test/reset');
+  const c = client();
+  await c.signIn('13800000002');
+  const made = await c.call('/api/new_pay/create', { goods: [{ type: 3, object_type: 1 }] });
+  const played = await client().call('/__test/pay', { orderId: made.data.payment.orderId });
+  assert.equal(played.data.delay, 1000);
+});
+
 describe('without the test switch', () => {
   const SECRET = 'provider-secret-of-this-test';
   let service: RunningService;

@@ -11,6 +11,7 @@ import {
   orderPaidWith,
   providerDelay,
   providerNotice,
+  resetProviderDelay,
   setProviderDelay,
   type Provider,
 } from '../model/orders';
@@ -215,6 +216,7 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/__test/reset', async () => {
     for (const timer of onTheirWay) clearTimeout(timer);
     onTheirWay.clear();
+    resetProviderDelay(state);
     removeUploadFiles(state.uploads);
     resetState(state);
     return ok(null);
