@@ -120,6 +120,13 @@ describe('password reset grant', () => {
     assert.equal((await checkSignIn(state, ACCOUNT, 'Demo1234', HERE)).userId, 10002);
   });
 
+  test('a reset whose hash is under way when the account is deleted says so', async () => {
+    const session = grant();
+    const reset = codeOf(() => resetPassword(state, session, ACCOUNT, 'NewPass99'));
+    removeAccount(state, findAccountByName(state, ACCOUNT)!);
+    assert.equal(await reset, 'ACCOUNT_NOT_EXISTS');
+  });
+
   test('a reset clears the account lock', async () => {
     for (let i = 0; i < LOCK_EVERY; i += 1)
       await codeOf(() => checkSignIn(state, ACCOUNT, 'wrong', HERE));

@@ -248,7 +248,10 @@ export async function resetPassword(
   const problem = passwordProblem(upass);
   if (problem) throw new Refusal('PASSWORD_FORMAT_ERROR', problem);
   grant.used = true;
-  account.passwordHash = await hashPassword(upass);
+  const passwordHash = await hashPassword(upass);
+  // another device may have deleted the account while the new password was hashing
+  if (!findAccount(state, account.userId)) throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
+  account.passwordHash = passwordHash;
   account.errorCount = 0;
   account.lockUntil = 0;
   dropSessionsOf(state, account.userId, session);
