@@ -3,8 +3,9 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { setClockOffset } from '../clock';
 import { Refusal } from '../refusal';
-import { createState } from '../state';
-import type { ServiceState } from '../types';
+import { hashPasswordNow } from '../passwords';
+import { createState, findAccountByName } from '../state';
+import type { Account, ServiceState } from '../types';
 import {
   ADDRESS_LIMIT,
   checkSignIn,
@@ -14,6 +15,7 @@ import {
   RESET_GRANT_MS,
   resetPassword,
 } from './account';
+import { removeAccount } from './cancellation';
 import { sendCode } from './codes';
 import { openSession } from './sessions';
 
@@ -118,10 +120,45 @@ describe('password reset grant', () => {
     assert.equal((await checkSignIn(state, ACCOUNT, 'Demo1234', HERE)).userId, 10002);
   });
 
+  test('a reset whose hash is under way when the account is deleted says so', async () => {
+    const session = grant();
+    const reset = codeOf(() => resetPassword(state, session, ACCOUNT, 'NewPass99'));
+    removeAccount(state, findAccountByName(state, ACCOUNT)!);
+    assert.equal(await reset, 'ACCOUNT_NOT_EXISTS');
+  });
+
   test('a reset clears the account lock', async () => {
     for (let i = 0; i < LOCK_EVERY; i += 1)
       await codeOf(() => checkSignIn(state, ACCOUNT, 'wrong', HERE));
     await resetPassword(state, grant(), ACCOUNT, 'NewPass99');
     assert.equal(await codeOf(() => checkSignIn(state, ACCOUNT, 'NewPass99', HERE)), 'OK');
   });
+});
+
+describe('a sign-in whose hash is under way while the account changes', () => {
+  const NEW_PASS = 'Fresh5678';
+  const changes: [string, (s: ServiceState, a: Account) => void, string, string][] = [
+    [
+      'the password is reset: the old one no longer signs in',
+      (_s, a) => void (a.passwordHash = hashPasswordNow(NEW_PASS)),
+      'Demo1234',
+      'PASSWORD_ERROR',
+    ],
+    [
+      'the password is reset: the new one does',
+      (_s, a) => void (a.passwordHash = hashPasswordNow(NEW_PASS)),
+      NEW_PASS,
+      'OK',
+    ],
+    ['the account is deleted', (s, a) => removeAccount(s, a), 'Demo1234', 'ACCOUNT_NOT_EXISTS'],
+  ];
+  for (const [name, change, typed, expected] of changes) {
+    test(name, async () => {
+      const account = findAccountByName(state, '13800000001')!;
+      const signIn = codeOf(() => checkSignIn(state, '13800000001', typed, HERE));
+      // the sign-in has read the stored hash and waits for scrypt
+      change(state, account);
+      assert.equal(await signIn, expected);
+    });
+  }
 });

@@ -2,7 +2,7 @@ import { now, recentTimes } from '../clock';
 import { hashPassword, verifyPassword, withPasswordCheck } from '../passwords';
 import { str } from '../parse';
 import { Refusal } from '../refusal';
-import { findAccountByName, newId } from '../state';
+import { findAccount, findAccountByName, newId } from '../state';
 import type { Account, ResetGrant, ServiceState, Session } from '../types';
 import { CODE_PURPOSE, codePurpose, sendCode, takeCode } from './codes';
 import { dropSessionsOf } from './sessions';
@@ -91,7 +91,16 @@ async function checkAccountPassword(
     failures.push(now());
     throw refusal;
   }
-  const right = await verifyPassword(upass, account.passwordHash);
+  // a reset that ended while this check was hashing decides: the password is checked against
+  // the hash stored now, so the old password signs no one in after a reset signed them out
+  let hashed: string;
+  let right: boolean;
+  do {
+    hashed = account.passwordHash;
+    right = await verifyPassword(upass, hashed);
+  } while (hashed !== account.passwordHash);
+  // an account deleted meanwhile is no longer there to sign in to
+  if (!findAccount(state, account.userId)) throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
   // what other checks recorded while this one was hashing holds for it too
   failures = recentAddressFailures(state, address);
   limited(failures);
@@ -239,7 +248,10 @@ export async function resetPassword(
   const problem = passwordProblem(upass);
   if (problem) throw new Refusal('PASSWORD_FORMAT_ERROR', problem);
   grant.used = true;
-  account.passwordHash = await hashPassword(upass);
+  const passwordHash = await hashPassword(upass);
+  // another device may have deleted the account while the new password was hashing
+  if (!findAccount(state, account.userId)) throw new Refusal('ACCOUNT_NOT_EXISTS', '账号不存在');
+  account.passwordHash = passwordHash;
   account.errorCount = 0;
   account.lockUntil = 0;
   dropSessionsOf(state, account.userId, session);

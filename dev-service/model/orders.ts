@@ -232,14 +232,21 @@ export function acceptNotice(state: ServiceState, notice: Record<string, unknown
 }
 
 const noticeDelays = new WeakMap<ServiceState, number>();
+/** How long the simulated provider takes unless a test sets another delay. */
+const USUAL_PROVIDER_DELAY = 1000;
 
 /** How long the simulated provider's notice takes to reach the service, in ms (default 1000). */
 export function providerDelay(state: ServiceState): number {
-  return noticeDelays.get(state) ?? 1000;
+  return noticeDelays.get(state) ?? USUAL_PROVIDER_DELAY;
 }
 
 export function setProviderDelay(state: ServiceState, ms: number): void {
-  noticeDelays.set(state, Number.isFinite(ms) && ms >= 0 ? ms : 1000);
+  noticeDelays.set(state, Number.isFinite(ms) && ms >= 0 ? ms : USUAL_PROVIDER_DELAY);
+}
+
+/** Gives the simulated provider its usual delay back, as a reset does with every test knob. */
+export function resetProviderDelay(state: ServiceState): void {
+  noticeDelays.delete(state);
 }
 
 /**

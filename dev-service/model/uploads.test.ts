@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { PassThrough } from 'node:stream';
 import { describe, test } from 'node:test';
 
 import { Refusal } from '../refusal';
 import { createState } from '../state';
+import { removeAccount } from './cancellation';
 import { userFile } from './identity';
-import { nameWithoutExtension, servedForm, storeUpload } from './uploads';
+import {
+  nameWithoutExtension,
+  servedForm,
+  storeUpload,
+  streamUpload,
+  uploadFolder,
+} from './uploads';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0, 0, 13]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
@@ -87,4 +96,22 @@ test('the upload reply names a file without its extension', () => {
     ['.pdf', '.pdf'],
   ];
   for (const [name, shown] of table) assert.equal(nameWithoutExtension(name), shown, name);
+});
+
+test('a file still arriving when its account is deleted is not kept', async () => {
+  const state = createState();
+  const owner = state.accounts.find((a) => a.userId === 10002)!;
+  const kept = readdirSync(uploadFolder());
+  const file = new PassThrough();
+  const arriving = streamUpload(state, owner, 'brochure.pdf', 'application/pdf', file, () => false);
+  file.write(Buffer.from('%PDF-1.7\n'));
+  // another device of the account deletes it while the bytes come in
+  removeAccount(state, owner);
+  file.end(Buffer.from('%%EOF\n'));
+  await assert.rejects(arriving, (error) => error instanceof Refusal);
+  assert.deepEqual(
+    state.uploads.filter((u) => u.ownerId === owner.userId),
+    [],
+  );
+  assert.deepEqual(readdirSync(uploadFolder()), kept);
 });

@@ -8,7 +8,7 @@ import { pipeline } from 'node:stream/promises';
 import { NAME_MAX, withoutControls } from '../parse';
 import { Refusal } from '../refusal';
 import { quotaOf } from '../rights';
-import { newId, serviceHostAddress } from '../state';
+import { findAccount, newId, serviceHostAddress } from '../state';
 import type { Account, ServiceState, UploadedFile } from '../types';
 
 /**
@@ -250,6 +250,9 @@ export async function streamUpload(
       removeFile(fields.path);
       return 'too-large';
     }
+    // an account deleted (by another of its devices) while the file came in keeps nothing
+    if (!findAccount(state, account.userId))
+      throw new Refusal('LOGIN_TIMEOUT', '登录已过期，请重新登录');
     // checked and kept with no wait between, so uploads ending together all count
     checkSpace(state, account, size);
   } catch (error) {

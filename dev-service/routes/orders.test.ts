@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, mock, test } from 'node:test';
 
 import { providerNotice } from '../model/orders';
 import { startService, type RunningService } from '../server';
@@ -192,6 +192,31 @@ test('a paid order grants only what it was priced on: one priced before another 
   const refused = await c.call('/api/new_pay/payment-app', { orderId: stale, paymentType: 1 });
   assert.equal(refused.code, 'ORDER_PRICE_CHANGED');
   assert.match(refused.msg, /重新下单/);
+});
+
+test('a reset drops the provider notices still on their way: the reseeded order stays unpaid', async (t) => {
+  await client().post('/__test/provider-delay', { ms: 1000 });
+  t.after(() => mock.timers.reset());
+  mock.timers.enable({ apis: ['setTimeout'] });
+  const played = await client().call('/__test/pay', { orderId: 7005 });
+  assert.equal(played.data.delay, 1000);
+  assert.equal((await client().post('/__test/reset')).status, 200);
+  // the notice's time comes after the reset
+  mock.timers.tick(1000);
+  const c = client();
+  await c.signIn('13800000002');
+  const list = await c.call('/api/new_pay/get-list', { object_type: 0 });
+  assert.equal(list.data.list.find((o: { id: number }) => o.id === 7005).status, 0);
+});
+
+test('a reset gives the provider its usual delay back', async () => {
+  await client().post('/__test/provider-delay', { ms: 60_000 });
+  await client().post('/__test/reset');
+  const c = client();
+  await c.signIn('13800000002');
+  const made = await c.call('/api/new_pay/create', { goods: [{ type: 3, object_type: 1 }] });
+  const played = await client().call('/__test/pay', { orderId: made.data.payment.orderId });
+  assert.equal(played.data.delay, 1000);
 });
 
 describe('without the test switch', () => {

@@ -11,6 +11,7 @@ import {
   orderPaidWith,
   providerDelay,
   providerNotice,
+  resetProviderDelay,
   setProviderDelay,
   type Provider,
 } from '../model/orders';
@@ -41,6 +42,11 @@ const KINDS: FaultKind[] = ['500', 'non-json', 'code', 'delay', 'drop'];
  */
 export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { state } = ctx;
+  /**
+   * The provider's notices not sent yet: a reset drops them, so that a notice for an order
+   * of the data before the reset never pays the reseeded order of the same number.
+   */
+  const onTheirWay = new Set<ReturnType<typeof setTimeout>>();
 
   // the web interface's calls and the log service's tracking GETs (their query is their body)
   app.addHook('preHandler', async (req) => {
@@ -81,7 +87,14 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
       app.inject({ method: 'POST', url: '/__provider/notify', payload: notice }).catch(() => null);
     const delay = providerDelay(state);
     if (delay === 0) await deliver();
-    else setTimeout(deliver, delay).unref();
+    else {
+      const timer = setTimeout(() => {
+        onTheirWay.delete(timer);
+        void deliver();
+      }, delay);
+      timer.unref();
+      onTheirWay.add(timer);
+    }
     return ok({ orderId: named.order.id, provider: named.provider, delay });
   });
 
@@ -201,6 +214,9 @@ export function testingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/__test/reset', async () => {
+    for (const timer of onTheirWay) clearTimeout(timer);
+    onTheirWay.clear();
+    resetProviderDelay(state);
     removeUploadFiles(state.uploads);
     resetState(state);
     return ok(null);
