@@ -261,3 +261,22 @@ describe('a screen left open over midnight', () => {
     expect(screen.getByTestId('upgrade-period')).toHaveTextContent(/^版本升级时间段：2030-06-16到/);
   });
 });
+
+describe('the last day left runs out while the screen is open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('years lowered to 0 for the upgrade alone go back to 1, so no order for nothing is offered', async () => {
+    jest.useFakeTimers({ now: new Date(2030, 5, 15, 23, 59, 30) });
+    signIn(member(28, 1, {}, new Date(2030, 5, 15, 23, 59, 30)));
+    createVipOrder.mockResolvedValue(new Result('OK', { payment: { orderId: 'TVN2' } }));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('years-minus')));
+    expect(screen.getByTestId('years-value')).toHaveTextContent('0');
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(rowText('upgrade-row-upgrade')).toContain('0天');
+    expect(screen.getByTestId('years-value')).toHaveTextContent('1');
+    expect(screen.getByTestId('upgrade-amount')).not.toHaveTextContent('￥0.00');
+    await act(async () => fireEvent.press(screen.getByTestId('upgrade-submit')));
+    expect(createVipOrder).toHaveBeenCalledWith(expect.objectContaining({ uType: 30, number: 1 }));
+  });
+});

@@ -115,6 +115,11 @@ export const Upgrade = observer(function Upgrade() {
   };
   const offer = deriveOffer(state);
   const cards = packageCards(state, offer);
+  // the last paid day running out while the screen is open leaves no upgrade part: zero years
+  // would then be an order for nothing
+  useEffect(() => {
+    if (years < offer.minYears) setYears(offer.minYears);
+  }, [years, offer.minYears]);
 
   const contact = () => {
     const page = contactPage(runtime.callWeJSON);
