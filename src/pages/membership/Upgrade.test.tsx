@@ -280,3 +280,27 @@ describe('the last day left runs out while the screen is open', () => {
     expect(createVipOrder).toHaveBeenCalledWith(expect.objectContaining({ uType: 30, number: 1 }));
   });
 });
+
+describe('a promotion that ends at midnight', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is looked up again for the new day: its discount no longer shows or goes with the order', async () => {
+    jest.useFakeTimers({ now: new Date(2030, 5, 15, 23, 59, 30) });
+    signIn(member(28, 100, {}, new Date(2030, 5, 15, 12)));
+    createVipOrder.mockResolvedValue(new Result('OK', { payment: { orderId: 'TVN3' } }));
+    await open();
+    expect(screen.getByTestId('upgrade-card-30-price')).toHaveTextContent('1278.4 / 年');
+    json.updatePromotionObj.mockImplementationOnce(async () => {
+      runInAction(() => {
+        state.promotionObj = null;
+      });
+      return null;
+    });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await settle();
+    expect(json.updatePromotionObj).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('upgrade-card-30-price')).not.toHaveTextContent('1278.4');
+    await act(async () => fireEvent.press(screen.getByTestId('upgrade-submit')));
+    expect(createVipOrder).toHaveBeenCalledWith({ uType: 30, number: 1, discount_code: '' });
+  });
+});

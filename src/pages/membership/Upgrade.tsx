@@ -78,12 +78,15 @@ export const Upgrade = observer(function Upgrade() {
   const insets = useSafeInsets();
   const user = users.user;
   // the days left and the upgrade period count from the phone's date, also past midnight
-  const today = calendarDay(new Date(useDayStart()));
+  const dayStart = useDayStart();
+  const today = calendarDay(new Date(dayStart));
   const [target, setTarget] = useState(() => defaultTarget(Number(user?.uType ?? 0)));
   const [years, setYears] = useState(1);
   const [offered, setOffered] = useState<PackageRecord[]>([]);
   const [pageKey, setPageKey] = useState(0);
 
+  // on opening, and again with each new day: a promotion that ended at midnight no longer prices
+  // the new day's offer
   useEffect(() => {
     let open = true;
     const timer = setTimeout(() => {
@@ -95,7 +98,7 @@ export const Upgrade = observer(function Upgrade() {
       open = false;
       clearTimeout(timer);
     };
-  }, [json, runtime]);
+  }, [json, runtime, dayStart]);
 
   useFocusEffect(
     useCallback(() => {
