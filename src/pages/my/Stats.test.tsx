@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { OutsidePressFrame } from '@/components/dropdown/outsidePress';
@@ -81,6 +81,22 @@ describe('statistics screen', () => {
     expect(view.currentRoute()?.name).toBe('Dashboard');
     expect(view.runtime.store.stats.accessTableData).toEqual([]);
     expect(view.runtime.store.stats.shareChartData).toEqual([]);
+  });
+
+  it("each tab's table scrolls its rows itself inside the tab's own scrolling page", async () => {
+    await open();
+    for (const [tab, label] of [
+      ['access', '名称 访问次数 创建时间'],
+      ['reader', '名称 读者人数 创建时间'],
+      ['share', '分享渠道 分享次数'],
+    ]) {
+      const page = screen.getByTestId(`stats-tab-${tab}`);
+      expect(page.type).toBe('RCTScrollView');
+      const rows = within(page).getByLabelText(label);
+      // a scroll view in a scroll view: Android lets the inner one take a drag only when it
+      // asks to, else the page takes every drag and the rows below the first few stay out of reach
+      expect(rows.props.nestedScrollEnabled).toBe(true);
+    }
   });
 
   it('a touch outside the open preset list closes it, keeping the preset and loading nothing', async () => {
