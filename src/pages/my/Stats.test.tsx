@@ -10,6 +10,8 @@ import { touchOutside } from '@/testSupport/touchOutside';
 
 import { Stats } from './Stats';
 import { dayText, DAY_MS } from './stats/statsRanges';
+import { ViewsCount } from './stats/StatsTab';
+import { Page } from '@/components/page/Page';
 
 jest.mock('@/core/requests/userRequest');
 jest.mock('@/components/web/WebViewer', () => {
@@ -123,6 +125,23 @@ describe('statistics screen', () => {
     expect(screen.getAllByTestId('stats-heading')[0].props.children).toBe('昨日访问量');
     expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(false);
     expect(touchOutside(screen.getAllByTestId('range-select')[1])).toBe(false);
+  });
+
+  it('a tab scrolled down to its table (a short window) closes the preset list it carries away', async () => {
+    // the tab drawn alone in a screen, so that the drag is the tab's own and not the pager's
+    await renderScreen('Stats', () => (
+      <Page>
+        <ViewsCount />
+      </Page>
+    ));
+    fireEvent.press(screen.getByTestId('range-select'));
+    expect(screen.getByTestId('range-list')).toBeTruthy();
+    fireEvent(screen.getByTestId('stats-tab-access'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    expect(screen.queryByTestId('range-list')).toBeNull();
+    expect(screen.getByTestId('stats-heading').props.children).toBe('昨日访问量');
+    expect(touchOutside(screen.getByTestId('range-begin'))).toBe(false);
   });
 
   it('a preset list left open when another screen comes in front takes no touch on that screen', async () => {
