@@ -90,14 +90,24 @@ async function stillBox(page: Page, target: Locator): Promise<Box | null> {
  * inside the page (or scrolling moves it no further), then asserts that it is inside the page
  * and that its middle is its own, not covered by anything else.
  */
-async function assertReachable(page: Page, target: Locator, what: string): Promise<void> {
+async function assertReachable(
+  page: Page,
+  target: Locator,
+  what: string,
+  // the element whose scrolling brings the target in: the wheel turns over its part in the page
+  // (a list that ends above the page's bottom edge scrolls only under the pointer)
+  over?: Locator,
+): Promise<void> {
   const view = page.viewportSize()!;
   let box = await stillBox(page, target);
   for (let turn = 0; turn < 40 && box; turn += 1) {
     if (box.y >= 0 && box.y + box.height <= view.height) break;
     const up = box.y < 0;
     const x = Math.min(Math.max(box.x + box.width / 2, 1), view.width - 1);
-    await page.mouse.move(x, up ? 8 : view.height - 8);
+    const room = (over && (await over.boundingBox())) || { y: 0, height: view.height };
+    const top = Math.max(room.y, 0);
+    const bottom = Math.min(room.y + room.height, view.height);
+    await page.mouse.move(x, up ? top + 8 : bottom - 8);
     await page.mouse.wheel(0, up ? -80 : 80);
     const moved = await stillBox(page, target);
     if (JSON.stringify(moved) === JSON.stringify(box)) break;
@@ -232,7 +242,12 @@ test('a bottom sheet taller than the page scrolls, so that its first rows and it
 
 test('a screen taller than a short page scrolls, so that the buttons at its end can be pressed', async () => {
   // `within`: the controls are the last of their kind inside that element
-  const screens: { route: string; params?: object; controls: string[]; within?: string }[] = [
+  const screens: {
+    route: string;
+    params?: object | ((app: App) => Promise<object>);
+    controls: string[];
+    within?: string;
+  }[] = [
     { route: 'Registersuccessfully', controls: ['success-signin'] },
     { route: 'Resetsuccessfully', controls: ['success-signin'] },
     {
@@ -247,6 +262,19 @@ test('a screen taller than a short page scrolls, so that the buttons at its end 
     },
     // the statistics table below the chart
     { route: 'Stats', controls: ['table-head', 'table-row'], within: 'stats-tab-access' },
+    // the usage records of the account's first read-count packet, to its last one
+    {
+      route: 'FlowPacketDetail',
+      params: async (app) => {
+        const balance = await serviceCall<{ data: { list: object[] } }>(
+          app,
+          '/api/flow/get-balance',
+        );
+        return { flowPacket: balance.data.list[0] };
+      },
+      controls: ['table-head', 'table-row'],
+      within: 'flow-usage',
+    },
   ];
   for (const size of ['sideways', 'zoomed'] as const) {
     await withSized(size, 'screens', async (app) => {
@@ -257,9 +285,16 @@ test('a screen taller than a short page scrolls, so that the buttons at its end 
           screen.within
             ? page.getByTestId(screen.within).getByTestId(id).last()
             : page.getByTestId(id);
-        await navigate(page, screen.route, screen.params);
+        const params =
+          typeof screen.params === 'function' ? await screen.params(app) : screen.params;
+        await navigate(page, screen.route, params);
         for (const id of screen.controls) {
-          await assertReachable(page, control(id), `${screen.route} ${id} (${size})`);
+          await assertReachable(
+            page,
+            control(id),
+            `${screen.route} ${id} (${size})`,
+            screen.within ? page.getByTestId(screen.within) : undefined,
+          );
         }
         await page.goBack();
         await control(screen.controls[0]).waitFor({ state: 'detached' });

@@ -129,6 +129,9 @@ export function Table<Row extends TableRow = TableRow>({
           role="group"
           aria-label={tableTitle.map((column) => column.title).join(' ')}
           style={{ flex: 1 }}
+          // the statistics page scrolls in a short window, and Android gives a scroll view inside
+          // another one the drags on it only when it asks for them
+          nestedScrollEnabled
           drawDistance={TABLE_DRAW_DISTANCE}
           data={rows}
           keyExtractor={(_, index) => String(index)}

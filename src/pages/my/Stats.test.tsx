@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { OutsidePressFrame } from '@/components/dropdown/outsidePress';
@@ -10,6 +10,8 @@ import { touchOutside } from '@/testSupport/touchOutside';
 
 import { Stats } from './Stats';
 import { dayText, DAY_MS } from './stats/statsRanges';
+import { ViewsCount } from './stats/StatsTab';
+import { Page } from '@/components/page/Page';
 
 jest.mock('@/core/requests/userRequest');
 jest.mock('@/components/web/WebViewer', () => {
@@ -83,6 +85,22 @@ describe('statistics screen', () => {
     expect(view.runtime.store.stats.shareChartData).toEqual([]);
   });
 
+  it("each tab's table scrolls its rows itself inside the tab's own scrolling page", async () => {
+    await open();
+    for (const [tab, label] of [
+      ['access', '名称 访问次数 创建时间'],
+      ['reader', '名称 读者人数 创建时间'],
+      ['share', '分享渠道 分享次数'],
+    ]) {
+      const page = screen.getByTestId(`stats-tab-${tab}`);
+      expect(page.type).toBe('RCTScrollView');
+      const rows = within(page).getByLabelText(label);
+      // a scroll view in a scroll view: Android lets the inner one take a drag only when it
+      // asks to, else the page takes every drag and the rows below the first few stay out of reach
+      expect(rows.props.nestedScrollEnabled).toBe(true);
+    }
+  });
+
   it('a touch outside the open preset list closes it, keeping the preset and loading nothing', async () => {
     await open();
     const [select] = screen.getAllByTestId('range-select');
@@ -107,6 +125,23 @@ describe('statistics screen', () => {
     expect(screen.getAllByTestId('stats-heading')[0].props.children).toBe('昨日访问量');
     expect(touchOutside(screen.getAllByTestId('range-begin')[0])).toBe(false);
     expect(touchOutside(screen.getAllByTestId('range-select')[1])).toBe(false);
+  });
+
+  it('a tab scrolled down to its table (a short window) closes the preset list it carries away', async () => {
+    // the tab drawn alone in a screen, so that the drag is the tab's own and not the pager's
+    await renderScreen('Stats', () => (
+      <Page>
+        <ViewsCount />
+      </Page>
+    ));
+    fireEvent.press(screen.getByTestId('range-select'));
+    expect(screen.getByTestId('range-list')).toBeTruthy();
+    fireEvent(screen.getByTestId('stats-tab-access'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    expect(screen.queryByTestId('range-list')).toBeNull();
+    expect(screen.getByTestId('stats-heading').props.children).toBe('昨日访问量');
+    expect(touchOutside(screen.getByTestId('range-begin'))).toBe(false);
   });
 
   it('a preset list left open when another screen comes in front takes no touch on that screen', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Table, type TableColumn, type TableRow } from '@/components/kit/Table';
 import { NavBar } from '@/components/page/NavBar';
@@ -42,18 +42,22 @@ export function FlowPacketDetail() {
   return (
     <Page>
       <NavBar title="使用详情" leftPressHandle={() => navigation.goBack()} />
-      <View style={styles.gap} />
-      <View testID="flow-usage">
-        <Table
-          tableTitle={COLUMNS}
-          tableData={rows.map((row) => ({ ...row }))}
-          notDataText="没有使用记录"
-        />
-      </View>
+      {/* a window shorter than the table (a phone on its side) scrolls to its end */}
+      <ScrollView style={styles.body}>
+        <View style={styles.gap} />
+        <View testID="flow-usage">
+          <Table
+            tableTitle={COLUMNS}
+            tableData={rows.map((row) => ({ ...row }))}
+            notDataText="没有使用记录"
+          />
+        </View>
+      </ScrollView>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   gap: { height: d(20), backgroundColor: colors.pageBackground },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { listScrolled } from '@/components/dropdown/outsidePress';
 import { Table, type TableColumn } from '@/components/kit/Table';
 import { Text } from '@/components/kit/Text';
 import { WebViewer } from '@/components/web/WebViewer';
@@ -69,6 +70,8 @@ export const StatsTab = observer(function StatsTab({ kind }: { kind: StatsKind }
     <ScrollView
       style={styles.tab}
       contentContainerStyle={styles.content}
+      // the page scrolled carries an open preset list away from where it was measured
+      onScrollBeginDrag={listScrolled}
       testID={`stats-tab-${kind}`}
     >
       <PickDate
