@@ -366,6 +366,45 @@ describe('signed in', () => {
     expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
   });
 
+  // each press shows the overlay anew: every show must end with the wait, or one left open would
+  // hold the overlay over the screen after the answer
+  it.each([
+    ['the chosen documents are read', 'reading'],
+    ['the book is made', 'making'],
+  ])('presses repeated while %s: every overlay they showed ends with the wait', async (_, wait) => {
+    let done: () => Promise<void>;
+    if (wait === 'reading') {
+      await draw();
+      let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
+      files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
+        options.onChosen?.();
+        return new Promise((resolve) => (read = resolve));
+      });
+      await press('upload-intro-button');
+      await press('upload-source-files');
+      done = async () => read(picked(pdf('a.pdf')));
+    } else {
+      await drawWithOneUploaded();
+      const { made } = heldCreation();
+      await press('upload-make');
+      done = async () => made(ok({ bookId: 77 }));
+    }
+    const button = () =>
+      screen.queryByTestId('upload-intro-button') ? 'upload-intro-button' : 'upload-continue';
+    jest.mocked(api.showLoading).mockClear();
+    jest.mocked(api.stopLoading).mockClear();
+    jest.mocked(api.showLoading).mockReturnValueOnce(51).mockReturnValueOnce(52);
+    await act(async () => jest.advanceTimersByTime(6000));
+    await press(button());
+    await act(async () => jest.advanceTimersByTime(3000));
+    await press(button());
+    expect(api.showLoading).toHaveBeenCalledTimes(2);
+    await act(done);
+    await settle();
+    expect(api.stopLoading).toHaveBeenCalledWith(51);
+    expect(api.stopLoading).toHaveBeenCalledWith(52);
+  });
+
   it('a make press while chosen documents are still being read sends no book without them', async () => {
     await drawWithOneUploaded();
     let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
