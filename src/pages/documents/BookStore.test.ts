@@ -446,37 +446,38 @@ describe('the upload quota after deleting', () => {
     },
   );
 
-  // the service may have taken a delete whose answer was lost: the figures follow what it holds
-  it.each<[string, string, number]>([
-    ['a book', 'books', 0],
-    ['a folder', 'folders', 1],
-  ])('%s deleted, its answer lost: the counts are read again', async (_, field, treeReads) => {
-    const runtime = jest.requireActual('@/core/runtime/getRuntime').findRuntime();
-    runInAction(() =>
-      runtime.store.user.updateUser({
-        uploadLimit: { bookCount: 54, maxCount: 100 },
-        deleteCheckInfo: { status: 0, books: 3 },
-      }),
-    );
-    jest
-      .spyOn(bookRequest, 'deleteDocumentData')
-      .mockResolvedValueOnce(new Result(NETWORK_ERROR, null, 'ERROR'));
-    const limit = jest
-      .spyOn(userRequest, 'getUploadLimit')
-      .mockResolvedValueOnce(ok({ bookCount: 53, maxCount: 100 }));
-    const check = jest
-      .spyOn(userRequest, 'getDeleteCheck')
-      .mockResolvedValueOnce(ok({ status: 1, books: 0 }));
-    const tree = jest.spyOn(userRequest, 'getUserFolders').mockResolvedValue(ok({ folders: [] }));
-    await store.deleteDocumentData({ [field]: '5' });
-    await Promise.resolve();
-    expect(limit).toHaveBeenCalledTimes(1);
-    expect(check).toHaveBeenCalledTimes(1);
-    expect(tree).toHaveBeenCalledTimes(treeReads);
-    expect(runtime.store.user.user.uploadLimit).toEqual({ bookCount: 53, maxCount: 100 });
-    expect(runtime.store.user.user.deleteCheckInfo).toMatchObject({ books: 0 });
-    jest.restoreAllMocks();
-  });
+  // the service may have taken a delete or a clear whose answer was lost: the figures follow
+  // what it holds
+  it.each(cases.map((c, i) => [...c, [0, 1, 1][i]] as const))(
+    '%s, its answer lost: the counts are read again',
+    async (_, act, request, treeReads) => {
+      const runtime = jest.requireActual('@/core/runtime/getRuntime').findRuntime();
+      runInAction(() =>
+        runtime.store.user.updateUser({
+          uploadLimit: { bookCount: 54, maxCount: 100 },
+          deleteCheckInfo: { status: 0, books: 3 },
+        }),
+      );
+      jest
+        .spyOn(bookRequest, request)
+        .mockResolvedValueOnce(new Result(NETWORK_ERROR, null, 'ERROR'));
+      const limit = jest
+        .spyOn(userRequest, 'getUploadLimit')
+        .mockResolvedValueOnce(ok({ bookCount: 53, maxCount: 100 }));
+      const check = jest
+        .spyOn(userRequest, 'getDeleteCheck')
+        .mockResolvedValueOnce(ok({ status: 1, books: 0 }));
+      const tree = jest.spyOn(userRequest, 'getUserFolders').mockResolvedValue(ok({ folders: [] }));
+      await act(store);
+      await Promise.resolve();
+      expect(limit).toHaveBeenCalledTimes(1);
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(tree).toHaveBeenCalledTimes(treeReads);
+      expect(runtime.store.user.user.uploadLimit).toEqual({ bookCount: 53, maxCount: 100 });
+      expect(runtime.store.user.user.deleteCheckInfo).toMatchObject({ books: 0 });
+      jest.restoreAllMocks();
+    },
+  );
 
   it.each(cases)('%s, refused: the count is not asked for', async (_, act, request) => {
     jest.spyOn(bookRequest, request).mockResolvedValueOnce(refused('NO'));

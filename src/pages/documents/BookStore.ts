@@ -420,11 +420,12 @@ export class BookStore implements AccountScoped {
 
   /**
    * Deletes everything in a folder; the caller empties its list. The folder tree is read
-   * again once the service has cleared it, as after a delete of folders.
+   * again once the service has cleared it, as after a delete of folders; a clear whose answer
+   * was lost may have been taken, so the counts and the tree are read again then too.
    */
   async clearFolderData(folderId: number): Promise<Result<unknown>> {
     const reply = await bookRequest.clearDocumentData({ folderId, teamId: 0 });
-    if (reply.isOK) {
+    if (reply.isOK || unanswered(reply)) {
       this.recountQuota();
       reloadUserFolders();
     }
