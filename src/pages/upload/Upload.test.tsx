@@ -132,6 +132,16 @@ function heldCreation() {
   return { create, made: (reply: ReturnType<typeof ok>) => answer(reply) };
 }
 
+/** A reading of chosen documents that ends when the test calls `read` with what was read. */
+function heldReading() {
+  let answer: (result: Result<selectors.FileSelection>) => void = () => undefined;
+  files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
+    options.onChosen?.();
+    return new Promise((resolve) => (answer = resolve));
+  });
+  return (result: Result<selectors.FileSelection>) => answer(result);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -269,11 +279,7 @@ describe('signed in', () => {
 
   it('a press while chosen documents are still being read opens no second sheet and shows the overlay again', async () => {
     await draw();
-    let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
-    files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
-      options.onChosen?.();
-      return new Promise((resolve) => (read = resolve));
-    });
+    const read = heldReading();
     await press('upload-intro-button');
     await press('upload-source-files');
     // the overlay closed by itself meanwhile; the same press comes again
@@ -375,11 +381,7 @@ describe('signed in', () => {
     let done: () => Promise<void>;
     if (wait === 'reading') {
       await draw();
-      let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
-      files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
-        options.onChosen?.();
-        return new Promise((resolve) => (read = resolve));
-      });
+      const read = heldReading();
       await press('upload-intro-button');
       await press('upload-source-files');
       done = async () => read(picked(pdf('a.pdf')));
@@ -407,11 +409,7 @@ describe('signed in', () => {
 
   it('a make press while chosen documents are still being read sends no book without them', async () => {
     await drawWithOneUploaded();
-    let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
-    files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
-      options.onChosen?.();
-      return new Promise((resolve) => (read = resolve));
-    });
+    const read = heldReading();
     await press('upload-continue');
     await press('upload-source-files');
     const { create } = heldCreation();
