@@ -274,6 +274,45 @@ describe('stale replies', () => {
     expect(ids(store)).toEqual(['f9']);
   });
 
+  // the rows stay shown while a list is read again, so the end can be reached and the next page
+  // of the old list asked meanwhile: it must never land behind the new first page
+  it.each([
+    ['after the new first page', true],
+    ['before the new first page', false],
+  ])(
+    'a page asked while the list is read again, answered %s, leaves no gap',
+    async (_, pageLast) => {
+      const later = deferred();
+      const first = deferred();
+      send
+        .mockResolvedValueOnce(ok(page([], range(1, 30), 90)))
+        .mockResolvedValueOnce(ok(page([], range(31, 30), 90)))
+        .mockReturnValueOnce(first.promise)
+        .mockReturnValueOnce(later.promise);
+      await store.getDocumentList({});
+      await store.getDocumentList({ current: 2 });
+      store.readListAgain(0);
+      const third = store.getDocumentList({ current: 3 });
+      const settled = async (d: ReturnType<typeof deferred>, reply: unknown) => {
+        d.resolve(reply);
+        await new Promise((r) => setTimeout(r, 0));
+      };
+      const fresh = ok(page([], range(200, 30), 89));
+      const old = ok(page([], range(61, 29), 89));
+      if (pageLast) {
+        await settled(first, fresh);
+        await settled(later, old);
+      } else {
+        await settled(later, old);
+        await settled(first, fresh);
+      }
+      await third;
+      // the list is the first page read again, to be paged on from its second page
+      expect(ids(store)).toEqual(range(200, 30).map((id) => `b${id}`));
+      expect(nextPage(store.documentsMap.get(0))).toBe(2);
+    },
+  );
+
   it('a page answered after a sign-out is not stored for the next account', async () => {
     const slow = deferred();
     send.mockReturnValueOnce(slow.promise);
@@ -407,37 +446,38 @@ describe('the upload quota after deleting', () => {
     },
   );
 
-  // the service may have taken a delete whose answer was lost: the figures follow what it holds
-  it.each<[string, string, number]>([
-    ['a book', 'books', 0],
-    ['a folder', 'folders', 1],
-  ])('%s deleted, its answer lost: the counts are read again', async (_, field, treeReads) => {
-    const runtime = jest.requireActual('@/core/runtime/getRuntime').findRuntime();
-    runInAction(() =>
-      runtime.store.user.updateUser({
-        uploadLimit: { bookCount: 54, maxCount: 100 },
-        deleteCheckInfo: { status: 0, books: 3 },
-      }),
-    );
-    jest
-      .spyOn(bookRequest, 'deleteDocumentData')
-      .mockResolvedValueOnce(new Result(NETWORK_ERROR, null, 'ERROR'));
-    const limit = jest
-      .spyOn(userRequest, 'getUploadLimit')
-      .mockResolvedValueOnce(ok({ bookCount: 53, maxCount: 100 }));
-    const check = jest
-      .spyOn(userRequest, 'getDeleteCheck')
-      .mockResolvedValueOnce(ok({ status: 1, books: 0 }));
-    const tree = jest.spyOn(userRequest, 'getUserFolders').mockResolvedValue(ok({ folders: [] }));
-    await store.deleteDocumentData({ [field]: '5' });
-    await Promise.resolve();
-    expect(limit).toHaveBeenCalledTimes(1);
-    expect(check).toHaveBeenCalledTimes(1);
-    expect(tree).toHaveBeenCalledTimes(treeReads);
-    expect(runtime.store.user.user.uploadLimit).toEqual({ bookCount: 53, maxCount: 100 });
-    expect(runtime.store.user.user.deleteCheckInfo).toMatchObject({ books: 0 });
-    jest.restoreAllMocks();
-  });
+  // the service may have taken a delete or a clear whose answer was lost: the figures follow
+  // what it holds
+  it.each(cases.map((c, i) => [...c, [0, 1, 1][i]] as const))(
+    '%s, its answer lost: the counts are read again',
+    async (_, act, request, treeReads) => {
+      const runtime = jest.requireActual('@/core/runtime/getRuntime').findRuntime();
+      runInAction(() =>
+        runtime.store.user.updateUser({
+          uploadLimit: { bookCount: 54, maxCount: 100 },
+          deleteCheckInfo: { status: 0, books: 3 },
+        }),
+      );
+      jest
+        .spyOn(bookRequest, request)
+        .mockResolvedValueOnce(new Result(NETWORK_ERROR, null, 'ERROR'));
+      const limit = jest
+        .spyOn(userRequest, 'getUploadLimit')
+        .mockResolvedValueOnce(ok({ bookCount: 53, maxCount: 100 }));
+      const check = jest
+        .spyOn(userRequest, 'getDeleteCheck')
+        .mockResolvedValueOnce(ok({ status: 1, books: 0 }));
+      const tree = jest.spyOn(userRequest, 'getUserFolders').mockResolvedValue(ok({ folders: [] }));
+      await act(store);
+      await Promise.resolve();
+      expect(limit).toHaveBeenCalledTimes(1);
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(tree).toHaveBeenCalledTimes(treeReads);
+      expect(runtime.store.user.user.uploadLimit).toEqual({ bookCount: 53, maxCount: 100 });
+      expect(runtime.store.user.user.deleteCheckInfo).toMatchObject({ books: 0 });
+      jest.restoreAllMocks();
+    },
+  );
 
   it.each(cases)('%s, refused: the count is not asked for', async (_, act, request) => {
     jest.spyOn(bookRequest, request).mockResolvedValueOnce(refused('NO'));

@@ -121,18 +121,21 @@ export class BookStore implements AccountScoped {
   private generations = new Map<string, number>();
   /** Folder id → the number of its list requests on their way. */
   private fetching = new Map<number, number>();
+  /** Folder id → how often a first page started its list anew; later pages extend one start. */
+  private restarts = new Map<number, number>();
   private epoch = 0;
 
   constructor() {
     makeAutoObservable<
       BookStore,
-      'generations' | 'epoch' | 'fetching' | 'recountQuota' | 'searchFolders'
+      'generations' | 'epoch' | 'fetching' | 'restarts' | 'recountQuota' | 'searchFolders'
     >(
       this,
       {
         generations: false,
         epoch: false,
         fetching: false,
+        restarts: false,
         recountQuota: false,
         searchFolders: false,
         scopeSearch: false,
@@ -323,12 +326,22 @@ export class BookStore implements AccountScoped {
     const folderId = Number(params.folderId ?? 0);
     const page = Number(params.current ?? 1);
     const stamp = this.stamp(folderId);
+    const extending = extend || page > 1;
+    const start = this.restarts.get(folderId) ?? 0;
     this.fetching.set(folderId, (this.fetching.get(folderId) ?? 0) + 1);
     const reply = await this.getDocumentData({ ...params, folderId, current: page }).finally(() =>
       this.fetching.set(folderId, (this.fetching.get(folderId) ?? 1) - 1),
     );
     if (stamp !== this.stamp(folderId)) return reply;
-    if (reply.isOK) this.setDocumnetMap(this.documentsMap, folderId, reply.data, page, extend);
+    // a later page asked of the list before a first page started it anew (the list read again
+    // while its rows stayed shown) belongs to the old list: behind the new first page it would
+    // leave the pages between out
+    const restarts = this.restarts.get(folderId) ?? 0;
+    if (extending && start !== restarts) return reply;
+    if (reply.isOK) {
+      this.setDocumnetMap(this.documentsMap, folderId, reply.data, page, extend);
+      if (!extending) this.restarts.set(folderId, restarts + 1);
+    }
     if (page === 1 && !extend) this.noteFirstPage(folderId, reply.isOK);
     return reply;
   }
@@ -407,11 +420,12 @@ export class BookStore implements AccountScoped {
 
   /**
    * Deletes everything in a folder; the caller empties its list. The folder tree is read
-   * again once the service has cleared it, as after a delete of folders.
+   * again once the service has cleared it, as after a delete of folders; a clear whose answer
+   * was lost may have been taken, so the counts and the tree are read again then too.
    */
   async clearFolderData(folderId: number): Promise<Result<unknown>> {
     const reply = await bookRequest.clearDocumentData({ folderId, teamId: 0 });
-    if (reply.isOK) {
+    if (reply.isOK || unanswered(reply)) {
       this.recountQuota();
       reloadUserFolders();
     }

@@ -132,6 +132,16 @@ function heldCreation() {
   return { create, made: (reply: ReturnType<typeof ok>) => answer(reply) };
 }
 
+/** A reading of chosen documents that ends when the test calls `read` with what was read. */
+function heldReading() {
+  let answer: (result: Result<selectors.FileSelection>) => void = () => undefined;
+  files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
+    options.onChosen?.();
+    return new Promise((resolve) => (answer = resolve));
+  });
+  return (result: Result<selectors.FileSelection>) => answer(result);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -269,11 +279,7 @@ describe('signed in', () => {
 
   it('a press while chosen documents are still being read opens no second sheet and shows the overlay again', async () => {
     await draw();
-    let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
-    files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
-      options.onChosen?.();
-      return new Promise((resolve) => (read = resolve));
-    });
+    const read = heldReading();
     await press('upload-intro-button');
     await press('upload-source-files');
     // the overlay closed by itself meanwhile; the same press comes again
@@ -366,13 +372,44 @@ describe('signed in', () => {
     expect(view.stack()).toEqual(['Dashboard', 'BookSettings']);
   });
 
+  // each press shows the overlay anew: every show must end with the wait, or one left open would
+  // hold the overlay over the screen after the answer
+  it.each([
+    ['the chosen documents are read', 'reading'],
+    ['the book is made', 'making'],
+  ])('presses repeated while %s: every overlay they showed ends with the wait', async (_, wait) => {
+    let done: () => Promise<void>;
+    if (wait === 'reading') {
+      await draw();
+      const read = heldReading();
+      await press('upload-intro-button');
+      await press('upload-source-files');
+      done = async () => read(picked(pdf('a.pdf')));
+    } else {
+      await drawWithOneUploaded();
+      const { made } = heldCreation();
+      await press('upload-make');
+      done = async () => made(ok({ bookId: 77 }));
+    }
+    const button = () =>
+      screen.queryByTestId('upload-intro-button') ? 'upload-intro-button' : 'upload-continue';
+    jest.mocked(api.showLoading).mockClear();
+    jest.mocked(api.stopLoading).mockClear();
+    jest.mocked(api.showLoading).mockReturnValueOnce(51).mockReturnValueOnce(52);
+    await act(async () => jest.advanceTimersByTime(6000));
+    await press(button());
+    await act(async () => jest.advanceTimersByTime(3000));
+    await press(button());
+    expect(api.showLoading).toHaveBeenCalledTimes(2);
+    await act(done);
+    await settle();
+    expect(api.stopLoading).toHaveBeenCalledWith(51);
+    expect(api.stopLoading).toHaveBeenCalledWith(52);
+  });
+
   it('a make press while chosen documents are still being read sends no book without them', async () => {
     await drawWithOneUploaded();
-    let read: (result: Result<selectors.FileSelection>) => void = () => undefined;
-    files.mockImplementationOnce((options: selectors.FilesSelectorOptions) => {
-      options.onChosen?.();
-      return new Promise((resolve) => (read = resolve));
-    });
+    const read = heldReading();
     await press('upload-continue');
     await press('upload-source-files');
     const { create } = heldCreation();

@@ -164,7 +164,11 @@ export const Upload = observer(function Upload() {
   const making = useRef(false);
   const busyShown = useRef<LoadingTicket | undefined>(undefined);
   const showBusy = () => {
+    // the overlay shown by an earlier press ends as this one starts: the overlay stays open
+    // while any show is open, and a show no one holds would keep it after the answer
+    const earlier = busyShown.current;
     busyShown.current = showLoading();
+    if (earlier !== undefined) stopLoading(earlier);
   };
   const endBusy = () => {
     if (busyShown.current !== undefined) stopLoading(busyShown.current);
