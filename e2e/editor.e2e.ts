@@ -210,6 +210,47 @@ test("a group's panel open while the window turns sideways and back follows the 
   });
 });
 
+test("a group's panel opened in a window turned sideways grows with the window turned upright", async () => {
+  await withQuietApp('editor-panel-opened-sideways', { consent: true }, async (app) => {
+    const { page } = app;
+    await restartSignedIn(app, ACCOUNT);
+    await openEditor(app, READY_BOOK);
+    await previewAddress(page, 10000);
+    const sheet = page.getByTestId('panel-sheet');
+    // each group by a control of its panel
+    for (const [key, foot] of [
+      ['Settings', page.locator('[data-testid^="settings-tab-"]').last()],
+      ['Appearance', page.locator('[data-testid^="appearance-tab-"]').last()],
+      ['Navigation', page.getByTestId('toc-fold-nodes')],
+    ] as const) {
+      const open = async () => {
+        await passPressGuard(page);
+        await page.getByTestId(`group-${key}`).click();
+        await waitForStill(foot);
+      };
+      const close = async () => {
+        await passPressGuard(page);
+        await page.getByTestId(`group-${key}`).click();
+        await sheet.waitFor({ state: 'detached' });
+      };
+      await open();
+      const upright = await sheet.boundingBox();
+      await close();
+      await page.setViewportSize({ width: 844, height: 390 });
+      await open();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await waitForStill(sheet);
+      assert.deepEqual(await sheet.boundingBox(), upright, `${key}: as tall as one opened upright`);
+      assert.ok(await shownWhole(foot), `${key}: the panel's foot is in the page`);
+      assert.ok(
+        await sheet.evaluate((el) => el.scrollHeight <= el.clientHeight + 1),
+        `${key}: nothing of the panel cut off below`,
+      );
+      await close();
+    }
+  });
+});
+
 test('a setting saved from its panel: one key sent, the time label shown, the preview loaded again', async () => {
   await withQuietApp('editor-save', { consent: true }, async (app) => {
     const { page } = app;

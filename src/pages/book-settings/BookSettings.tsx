@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DrawerHandle } from '@/components/global/Drawer';
 import { type LoadingTicket, showLoading, stopLoading } from '@/components/global/api';
@@ -16,7 +16,7 @@ import { WebViewer, type WebViewerMessageEvent } from '@/components/web/WebViewe
 import { subscribeNetwork } from '@/core/native/network';
 import { useStore } from '@/core/runtime';
 import { dateFormat } from '@/core/utils/dateFormat';
-import { d, getWindow } from '@/core/utils/size';
+import { d } from '@/core/utils/size';
 import { ConvertDrawer, type ConvertDrawerHandle } from '@/pages/upload';
 
 import { createBookSaves } from './bookSaves';
@@ -63,6 +63,8 @@ export const BookSettings = observer(function BookSettings() {
   const bookId = routeBookId(params?.bookId);
   const { editbook, page, user, upload } = useStore();
   const insets = useSafeInsets();
+  // the window as it is now: a panel open while the window turns keeps the room the window gives
+  const window = useWindowDimensions();
   const keyboardHeight = useBookSettingKeyboardHeight();
 
   const [preview, setPreview] = useState('');
@@ -293,7 +295,7 @@ export const BookSettings = observer(function BookSettings() {
         drawerRef={drawer}
         group={group}
         bottom={barBottom}
-        maxHeight={getBookSettingPanelMaxHeight(getWindow().height, insets.bottom)}
+        maxHeight={getBookSettingPanelMaxHeight(window.height, insets.bottom)}
         keyboardHeight={keyboardHeight}
         saves={saves}
         settingsRef={settingsPanel}
