@@ -47,9 +47,18 @@ export const GATE_SCRIPT = `(function () {
     event.preventDefault();
     var submitter = event.submitter || (pressed && pressed.form === form ? pressed : null);
     pressed = null;
+    // the form posts as a plain form, the pressed button with it (older web views have no
+    // requestSubmit, and a plain submit sends no button)
     var fallBack = function () {
       passing = true;
-      form.requestSubmit(submitter);
+      if (submitter && submitter.name) {
+        var kept = document.createElement('input');
+        kept.type = 'hidden';
+        kept.name = submitter.name;
+        kept.value = submitter.value;
+        form.appendChild(kept);
+      }
+      form.submit();
     };
     var body = new URLSearchParams(new FormData(form));
     if (submitter && submitter.name) body.append(submitter.name, submitter.value);

@@ -463,6 +463,7 @@ test('a full access hint: its counter stands below the text, never over it', asy
  */
 const OLDER_ENGINE = `
   Object.defineProperty(SubmitEvent.prototype, 'submitter', { get: function () { return null; } });
+  delete HTMLFormElement.prototype.requestSubmit;
   var NativeFormData = window.FormData;
   window.FormData = class extends NativeFormData {
     constructor(form) {
@@ -504,12 +505,21 @@ test('a reader at a password book’s share link is told a wrong password and re
 });
 
 for (const engine of [
-  { name: '', olderEngine: false },
-  { name: ' on an engine that does not tell which button was pressed', olderEngine: true },
+  { name: '', olderEngine: false, lostReply: false },
+  {
+    name: ' on an engine that does not tell which button was pressed',
+    olderEngine: true,
+    lostReply: false,
+  },
+  {
+    name: ' on such an engine when the script loses the check’s reply',
+    olderEngine: true,
+    lostReply: true,
+  },
 ]) {
   test(`a reader at a designated-phone book’s share link reads after the SMS code${engine.name}`, async () => {
     await withApp(
-      `reader-phone${engine.olderEngine ? '-older' : ''}`,
+      `reader-phone${engine.olderEngine ? '-older' : ''}${engine.lostReply ? '-lost' : ''}`,
       { consent: true },
       async (app) => {
         await signedIn(app);
@@ -527,6 +537,11 @@ for (const engine of [
           await reader.getByRole('button', { name: '获取验证码' }).click();
           await reader.getByRole('status').getByText('验证码已发送', { exact: false }).waitFor();
           await reader.getByLabel('验证码').fill(await latestCode(app, '13812345678'));
+          // the script's own post is lost: the form then posts as a plain form
+          if (engine.lostReply)
+            await reader.route(book.book_url as string, (route) =>
+              route.request().resourceType() === 'fetch' ? route.abort() : route.fallback(),
+            );
           await reader.getByRole('button', { name: '验证并阅读' }).click();
           await reader.getByRole('heading', { name: book.title }).waitFor();
         } finally {
