@@ -34,18 +34,37 @@ const GATE_SCRIPT_TAG = `<script src="${GATE_SCRIPT_PATH}" defer></script>`;
  */
 export const GATE_SCRIPT = `(function () {
   var passing = false;
+  // the button last pressed (Enter in a field presses the form's first one): older web views
+  // tell no submitter with the submit event, and their form data leaves the button out
+  var pressed = null;
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    pressed = target instanceof Element ? target.closest('button[type="submit"]') : null;
+  });
   document.addEventListener('submit', function (event) {
     var form = event.target;
     if (passing || !(form instanceof HTMLFormElement) || !window.fetch) return;
     event.preventDefault();
-    var submitter = event.submitter || null;
+    var submitter = event.submitter || (pressed && pressed.form === form ? pressed : null);
+    pressed = null;
+    // the form posts as a plain form, the pressed button with it (older web views have no
+    // requestSubmit, and a plain submit sends no button)
     var fallBack = function () {
       passing = true;
-      form.requestSubmit(submitter);
+      if (submitter && submitter.name) {
+        var kept = document.createElement('input');
+        kept.type = 'hidden';
+        kept.name = submitter.name;
+        kept.value = submitter.value;
+        form.appendChild(kept);
+      }
+      form.submit();
     };
+    var body = new URLSearchParams(new FormData(form));
+    if (submitter && submitter.name) body.append(submitter.name, submitter.value);
     fetch(location.href, {
       method: 'POST',
-      body: new URLSearchParams(new FormData(form, submitter)),
+      body: body,
       credentials: 'same-origin',
     })
       .then(function (reply) {

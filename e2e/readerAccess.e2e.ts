@@ -457,9 +457,25 @@ test('a full access hint: its counter stands below the text, never over it', asy
   });
 });
 
+/**
+ * An engine whose submit event and form data leave out the pressed button (the web views of
+ * older phones). Given as text: a compiled function could carry helpers the page lacks.
+ */
+const OLDER_ENGINE = `
+  Object.defineProperty(SubmitEvent.prototype, 'submitter', { get: function () { return null; } });
+  delete HTMLFormElement.prototype.requestSubmit;
+  var NativeFormData = window.FormData;
+  window.FormData = class extends NativeFormData {
+    constructor(form) {
+      super(form);
+    }
+  };
+`;
+
 /** A reader's own page, without the publisher's session, at the book's share link. */
-async function readerAt(app: App, book: Book): Promise<Page> {
+async function readerAt(app: App, book: Book, olderEngine = false): Promise<Page> {
   const reader = await app.browser.newPage({ ignoreHTTPSErrors: true });
+  if (olderEngine) await reader.addInitScript({ content: OLDER_ENGINE });
   await reader.goto(String(book.book_url));
   return reader;
 }
@@ -488,30 +504,53 @@ test('a reader at a password book’s share link is told a wrong password and re
   });
 });
 
-test('a reader at a designated-phone book’s share link reads after the SMS code', async () => {
-  await withApp('reader-phone', { consent: true }, async (app) => {
-    await signedIn(app);
-    const book = await bookRecord<Book & { title: string }>(app, 1017);
-    const reader = await readerAt(app, book);
-    try {
-      await reader.getByRole('heading', { name: '该文档仅限指定手机号阅读' }).waitFor();
-      await reader.getByLabel('手机号').fill('13700000000');
-      await reader.getByRole('button', { name: '获取验证码' }).click();
-      await reader
-        .getByRole('alert')
-        .getByText('该手机号不在本文档的指定阅读名单中', { exact: false })
-        .waitFor();
-      await reader.getByLabel('手机号').fill('13812345678');
-      await reader.getByRole('button', { name: '获取验证码' }).click();
-      await reader.getByRole('status').getByText('验证码已发送', { exact: false }).waitFor();
-      await reader.getByLabel('验证码').fill(await latestCode(app, '13812345678'));
-      await reader.getByRole('button', { name: '验证并阅读' }).click();
-      await reader.getByRole('heading', { name: book.title }).waitFor();
-    } finally {
-      await reader.close();
-    }
+for (const engine of [
+  { name: '', olderEngine: false, lostReply: false },
+  {
+    name: ' on an engine that does not tell which button was pressed',
+    olderEngine: true,
+    lostReply: false,
+  },
+  {
+    name: ' on such an engine when the script loses the check’s reply',
+    olderEngine: true,
+    lostReply: true,
+  },
+]) {
+  test(`a reader at a designated-phone book’s share link reads after the SMS code${engine.name}`, async () => {
+    await withApp(
+      `reader-phone${engine.olderEngine ? '-older' : ''}${engine.lostReply ? '-lost' : ''}`,
+      { consent: true },
+      async (app) => {
+        await signedIn(app);
+        const book = await bookRecord<Book & { title: string }>(app, 1017);
+        const reader = await readerAt(app, book, engine.olderEngine);
+        try {
+          await reader.getByRole('heading', { name: '该文档仅限指定手机号阅读' }).waitFor();
+          await reader.getByLabel('手机号').fill('13700000000');
+          await reader.getByRole('button', { name: '获取验证码' }).click();
+          await reader
+            .getByRole('alert')
+            .getByText('该手机号不在本文档的指定阅读名单中', { exact: false })
+            .waitFor();
+          await reader.getByLabel('手机号').fill('13812345678');
+          await reader.getByRole('button', { name: '获取验证码' }).click();
+          await reader.getByRole('status').getByText('验证码已发送', { exact: false }).waitFor();
+          await reader.getByLabel('验证码').fill(await latestCode(app, '13812345678'));
+          // the script's own post is lost: the form then posts as a plain form
+          if (engine.lostReply)
+            await reader.route(book.book_url as string, (route) =>
+              route.request().resourceType() === 'fetch' ? route.abort() : route.fallback(),
+            );
+          await reader.getByRole('button', { name: '验证并阅读' }).click();
+          await reader.getByRole('heading', { name: book.title }).waitFor();
+        } finally {
+          await reader.close();
+        }
+      },
+    );
   });
-});
+}
 
 test('the preview of a password book asks inside its frame and shows the book', async () => {
   await withApp('reader-password-preview', { consent: true }, async (app) => {

@@ -64,4 +64,27 @@ describe('clocks on the stand-in’s time', () => {
     setClockOffset(CLONE_MS);
     assert.equal(conversionProgress(copy).bookStatus, 1);
   });
+
+  test("a copy's share picture and file thumbnails are its own cover, an uploaded picture kept", () => {
+    const source = book(1001);
+    const uploaded = '//127.0.0.1/uploads/icon-1.png';
+    const cases: { name: string; shareIcon: string; expected: (copyCover: string) => string }[] = [
+      { name: "the source's cover", shareIcon: String(source.img), expected: (cover) => cover },
+      { name: 'an uploaded picture', shareIcon: uploaded, expected: () => uploaded },
+      { name: 'none', shareIcon: '', expected: () => '' },
+    ];
+    for (const { name, shareIcon, expected } of cases) {
+      source.shareIcon = shareIcon;
+      const copy = cloneBook(state, owner, 1001, 0);
+      assert.equal(copy.shareIcon, expected(String(copy.img)), name);
+      const files = copy.fileType as { thumbnailUrl: string }[];
+      assert.ok(files.length > 0);
+      for (const file of files) assert.equal(file.thumbnailUrl, copy.img, name);
+    }
+    // the source keeps its own addresses
+    assert.match(
+      String((source.fileType as { thumbnailUrl: string }[])[0].thumbnailUrl),
+      /\/b1001\//,
+    );
+  });
 });

@@ -113,6 +113,7 @@ export function cloneBook(
   copy.bLink = `b${copy.bookId}`;
   copy.number = bookNumber(copy.bookId);
   // its addresses, and the QR code of its reading address, are the copy's own
+  const own = (address: unknown) => str(address).replace(`/${source.bLink}/`, `/${copy.bLink}/`);
   for (const key of [
     'book_url',
     'url',
@@ -122,7 +123,15 @@ export function cloneBook(
     'thumbnailUrl',
     'qr_code',
   ] as const) {
-    copy[key] = str(copy[key]).replace(`/${source.bLink}/`, `/${copy.bLink}/`);
+    copy[key] = own(copy[key]);
+  }
+  // a share picture that is the source's cover becomes the copy's (an uploaded one stays),
+  // and so do its files' thumbnails
+  if (typeof copy.shareIcon === 'string') copy.shareIcon = own(copy.shareIcon);
+  if (Array.isArray(copy.fileType)) {
+    for (const file of copy.fileType as Record<string, unknown>[]) {
+      if (file && typeof file.thumbnailUrl === 'string') file.thumbnailUrl = own(file.thumbnailUrl);
+    }
   }
   state.books.push(copy);
   return copy;

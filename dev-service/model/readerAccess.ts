@@ -149,11 +149,13 @@ export function sendReaderCode(
 }
 
 /**
- * Whether the typed number holds a reader's code it may still type: a send refused as too
- * soon leaves the code sent before it good, so its field stays on the page.
+ * Whether the typed number holds a reader's code it may still type here: a send refused as too
+ * soon leaves the code sent before it good, so its field stays on the page. A number the
+ * book's list does not hold (now) has no code to type for it.
  */
-export function readerCodePending(state: ServiceState, typed: string): boolean {
-  return hasLiveCode(state, typed.replace(/\s/g, ''), READER_CODE_PURPOSE);
+export function readerCodePending(state: ServiceState, book: BookRecord, typed: string): boolean {
+  const phone = typed.replace(/\s/g, '');
+  return listOf(book, 'phone').includes(phone) && hasLiveCode(state, phone, READER_CODE_PURPOSE);
 }
 
 /** Lets a reader in by the code sent to a designated number; gives the grant's token. */

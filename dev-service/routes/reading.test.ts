@@ -164,6 +164,18 @@ describe('a book for designated phones', () => {
     assert.equal(right.status, 303);
   });
 
+  test('asks no code of a number the list no longer holds, though a code it was sent is still good', async () => {
+    const path = shareLink(PHONE_BOOK);
+    const reader = client();
+    assert.equal((await post(reader, path, { phone: LISTED, action: 'send' })).status, 200);
+    const lists = bookOf(PHONE_BOOK).purviewList as { phone: string[] };
+    lists.phone = lists.phone.filter((p) => p !== LISTED);
+    const off = await post(reader, path, { phone: LISTED, action: 'send' });
+    assert.match(off.text, /该手机号不在本文档的指定阅读名单中/);
+    assert.doesNotMatch(off.text, /id="code"/, 'no code field beside the refusal');
+    assert.match(off.text, /获取验证码/);
+  });
+
   test('sends no code once the publisher has no verifications left', async () => {
     service().state.readCodes[String(bookOf(PHONE_BOOK).uId)].balance = 0;
     const sent = await post(client(), shareLink(PHONE_BOOK), { phone: LISTED, action: 'send' });

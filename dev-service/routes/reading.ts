@@ -112,7 +112,7 @@ export function readingRoutes(app: FastifyInstance, ctx: Ctx): void {
     } catch (error) {
       const note = refusalNote(error);
       // a code sent before the refused one is still good: its field stays
-      const withCode = readerCodePending(state, phone);
+      const withCode = readerCodePending(state, book, phone);
       return page(reply.status(403), GATE_TITLE, phoneGate(hint, phone, withCode, note));
     }
   };
