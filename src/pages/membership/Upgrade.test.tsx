@@ -303,4 +303,19 @@ describe('a promotion that ends at midnight', () => {
     await act(async () => fireEvent.press(screen.getByTestId('upgrade-submit')));
     expect(createVipOrder).toHaveBeenCalledWith({ uType: 30, number: 1, discount_code: '' });
   });
+
+  it("keeps the packages on offer when the new day's lookup gets no answer", async () => {
+    jest.useFakeTimers({ now: new Date(2030, 5, 15, 23, 59, 30) });
+    signIn(member(28, 100, {}, new Date(2030, 5, 15, 12)));
+    createVipOrder.mockResolvedValue(new Result('OK', { payment: { orderId: 'TVN4' } }));
+    await open();
+    expect(screen.getByTestId('upgrade-card-30-price')).toHaveTextContent('1278.4 / 年');
+    // the store keeps the promotion it had when the lookup fails
+    json.updatePromotionObj.mockRejectedValueOnce(new Error('网络异常'));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await settle();
+    expect(json.updatePromotionObj).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('upgrade-card-30-price')).toHaveTextContent('1278.4 / 年');
+    expect(screen.getByTestId('upgrade-card-31-price')).toBeTruthy();
+  });
 });

@@ -91,7 +91,9 @@ export const Upgrade = observer(function Upgrade() {
     let open = true;
     const timer = setTimeout(() => {
       void loadOffer(json, runtime.powerConfigJSON).then((list) => {
-        if (open) setOffered(list);
+        // a failed lookup leaves the packages as they were: none on opening, and on a new day
+        // the ones shown so far, priced by the promotion the store still holds
+        if (open) setOffered((shown) => list ?? shown);
       });
     }, 0);
     return () => {

@@ -14,17 +14,17 @@ import { orderRequestOf, type Offer, type OfferState } from './upgradeRules';
 
 /**
  * Refreshes the current promotion and gives the offered packages with its
- * goods; an unreadable promotion leaves the offer empty (no cards).
+ * goods, or null when the promotion cannot be read (the caller keeps what it shows).
  */
 export async function loadOffer(
   json: Pick<JsonStore, 'updatePromotionObj'>,
   table: PowerConfigTable | undefined,
-): Promise<PackageRecord[]> {
+): Promise<PackageRecord[] | null> {
   try {
     const promotion = await json.updatePromotionObj();
     return getUpgradePackageListByType(2, table, promotion);
   } catch {
-    return [];
+    return null;
   }
 }
 
