@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   bookRecord,
@@ -33,6 +33,23 @@ const withQuietApp: typeof withApp = (name, opts, body) =>
     await body(app);
     assert.deepEqual(app.errors, []);
   });
+
+/**
+ * Scrolls every box around `target` that the user can scroll to its end, and tells whether the
+ * foot of `target` then shows and takes a press: nothing (a clipping box, a bar) lies over it.
+ */
+async function footReached(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      const overflow = getComputedStyle(box).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') box.scrollTop = box.scrollHeight;
+    }
+    const r = el.getBoundingClientRect();
+    if (r.bottom > innerHeight + 0.5) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.bottom - 2);
+    return !!hit && (el === hit || el.contains(hit));
+  });
+}
 
 async function openEditor(app: App, bookId: number): Promise<void> {
   await navigate(app.page, 'BookSettings', { bookId });
@@ -179,11 +196,24 @@ test("a group's panel open while the window turns sideways and back follows the 
     await restartSignedIn(app, ACCOUNT);
     await openEditor(app, READY_BOOK);
     await previewAddress(page, 10000);
-    // each group by the last of the tabs at its panel's top
-    for (const [key, top] of [
-      ['Settings', page.locator('[data-testid^="settings-tab-"]').last()],
-      ['Appearance', page.locator('[data-testid^="appearance-tab-"]').last()],
-      ['Navigation', page.getByTestId('navigation-tab-Languages')],
+    // each group by the last of the tabs at its panel's top, and the last control at its foot
+    for (const [key, top, foot] of [
+      ['Settings', page.locator('[data-testid^="settings-tab-"]').last(), null],
+      [
+        'Appearance',
+        page.locator('[data-testid^="appearance-tab-"]').last(),
+        page.locator('[data-testid^="appearance-item-"]').last(),
+      ],
+      [
+        'Navigation',
+        page.getByTestId('navigation-tab-Languages'),
+        page.getByTestId('toc-fold-nodes'),
+      ],
+      [
+        'Configuration',
+        page.getByTestId('config-keyword'),
+        page.locator('[data-testid^="config-card-"]').last(),
+      ],
     ] as const) {
       await passPressGuard(page);
       await page.getByTestId(`group-${key}`).click();
@@ -201,6 +231,19 @@ test("a group's panel open while the window turns sideways and back follows the 
         const at = `${key} at ${size.width}×${size.height}`;
         assert.ok(await shownWhole(top), `${at}: the panel's tabs are in the page`);
         assert.ok(box.y >= 0 && box.y + box.height <= bar.y + 0.5, `${at}: ${JSON.stringify(box)}`);
+        if (foot && size.height < size.width) {
+          await foot.waitFor();
+          assert.ok(
+            await sheet.evaluate((el) => el.scrollHeight <= el.clientHeight + 1),
+            `${at}: nothing of the panel cut off below`,
+          );
+          assert.ok(await footReached(foot), `${at}: the panel's foot scrolls into view`);
+          await foot.click({ trial: true });
+          // back to the top, where the next size expects the panel's tabs
+          await foot.evaluate((el) => {
+            for (let box = el.parentElement; box; box = box.parentElement) box.scrollTop = 0;
+          });
+        }
       }
       assert.deepEqual(await sheet.boundingBox(), upright, `${key}: upright again, as it was`);
       await passPressGuard(page);

@@ -8,11 +8,11 @@ import { Touchable } from '@/components/kit/Touchable';
 import { UploadButton } from '@/components/upload/UploadButton';
 import { res } from '@/core/config';
 import type { BookCustomConfig } from '@/core/requests/types/book';
-import { columnWidth, d2, getWindow } from '@/core/utils/size';
+import { columnWidth, d2 } from '@/core/utils/size';
 import { usePressGuard } from '@/core/utils/usePressGuard';
 import { t } from '@/i18n';
 import { SVG } from '@/icons';
-import { PtText, type SettingPanelProps } from '@/pages/book-settings';
+import { PtText, type SettingPanelProps, usePanelHeight } from '@/pages/book-settings';
 
 import { CameraIcon, CoverConfigIcon, EditConfigIcon, RemoveConfigIcon } from './configIcons';
 import { savePress, type SaveMode } from './configurationRules';
@@ -99,6 +99,8 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
     dispatch({ type: 'applied', key: applied ? record.key : undefined });
   };
 
+  // at most 68 % of the window and no taller than the drawer: in a short window the cards scroll
+  const maxHeight = usePanelHeight(0.68);
   const shown = matchingConfigs(list, keyword);
   // measured against the app column, which a wide browser window caps: two cards to a row inside
   // it. The width is the cover box's; the card's padding and frame lie around it
@@ -106,10 +108,7 @@ export default function Configuration({ bookData, onSave }: SettingPanelProps) {
   const cardWidth = coverWidth + 2 * (CARD_PADDING + CARD_FRAME);
 
   return (
-    <View
-      style={[styles.panel, { maxHeight: getWindow().height * 0.68 }]}
-      testID="panel-Configuration"
-    >
+    <View style={[styles.panel, { maxHeight }]} testID="panel-Configuration">
       <View style={styles.top}>
         <KeywordField
           keyword={keyword}

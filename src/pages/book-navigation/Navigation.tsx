@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { Touchable } from '@/components/kit/Touchable';
 import { d2 } from '@/core/utils/size';
-import { type SettingPanelProps, telling } from '@/pages/book-settings';
+import { type SettingPanelProps, telling, usePanelHeight } from '@/pages/book-settings';
 
 import { BookmarkTab } from './BookmarkTab';
 import { LanguageTab } from './LanguageTab';
@@ -29,8 +29,9 @@ export default function Navigation({
   onSave: sendSave,
   onConfigSave: sendConfigSave,
 }: SettingPanelProps) {
-  // at most 68 % of the window as it is now, so that a window turned sideways keeps the tabs in it
-  const maxHeight = useWindowDimensions().height * 0.68;
+  // at most 68 % of the window as it is now, so that a window turned sideways keeps the tabs in it,
+  // and no taller than the drawer: in a short window the tab's body scrolls down to its check boxes
+  const maxHeight = usePanelHeight(0.68);
   const onSave = useMemo(() => telling(sendSave), [sendSave]);
   const onConfigSave = useMemo(
     () => (sendConfigSave ? telling(sendConfigSave) : undefined),

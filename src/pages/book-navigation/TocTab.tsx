@@ -305,6 +305,8 @@ export function TocTab({
       />
       <ScrollView
         ref={list}
+        // the panel's body scrolls too in a short window: Android hands the inner list its drags
+        nestedScrollEnabled
         style={[ns.listBox, { height: boxHeight }]}
         onLayout={(e) => {
           listHeight.current = e.nativeEvent.layout.height;

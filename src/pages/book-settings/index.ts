@@ -18,7 +18,11 @@ export {
 export { settingBool } from './settings/schema';
 export { PanelFrame } from './panels/PanelFrame';
 export { telling } from './panels/telling';
-export { getBookSettingPanelMaxHeight, useBookSettingKeyboardHeight } from './settings/panelSize';
+export {
+  getBookSettingPanelMaxHeight,
+  useBookSettingKeyboardHeight,
+  usePanelHeight,
+} from './settings/panelSize';
 export { EDITOR_FAILURE, type BookSaves } from './bookSaves';
 export type {
   BookConfigChanges,

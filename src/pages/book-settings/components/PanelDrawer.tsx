@@ -12,6 +12,7 @@ import type { BookSaves } from '../bookSaves';
 import type { EditBook } from '../EditBook';
 import { groupPanel } from '../panels/builtInPanels';
 import type { SettingGroupKey, SettingPanelProps, SettingsPanelHandle } from '../panels/types';
+import { PanelRoomContext } from '../settings/panelSize';
 import { colors } from '@/components/kit/theme';
 
 interface PanelDrawerProps {
@@ -85,9 +86,11 @@ export const PanelDrawer = observer(function PanelDrawer(props: PanelDrawerProps
         testID="panel-drawer"
       >
         <View style={[styles.sheet, { maxHeight: props.maxHeight }]} testID="panel-sheet">
-          <Suspense fallback={<ActivityIndicator style={styles.wait} color={colors.textFaint} />}>
-            {panel}
-          </Suspense>
+          <PanelRoomContext.Provider value={props.maxHeight}>
+            <Suspense fallback={<ActivityIndicator style={styles.wait} color={colors.textFaint} />}>
+              {panel}
+            </Suspense>
+          </PanelRoomContext.Provider>
         </View>
       </Drawer>
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showUpgradeDrawer } from '@/components/global/api';
 import { afterTyping } from '@/components/kit/endTyping';
@@ -23,6 +23,7 @@ import {
   themeFields,
 } from '../appearance/appearanceRules';
 import { PtText } from '../editors';
+import { usePanelHeight } from '../settings/panelSize';
 import { telling } from './telling';
 import type { BookFields, SettingPanelProps } from './types';
 import { colors } from '@/components/kit/theme';
@@ -42,8 +43,9 @@ const COLUMNS = Math.max(1, Math.floor((columnWidth() - 2 * GRID_PADDING) / (THU
 /** The "外观" group's panel: phone and PC templates, themes and scenes, each pick saved at once. */
 export function Appearance({ bookData, propertys = [], onSave }: SettingPanelProps) {
   const editbook = useStore().editbook;
-  // 68 % of the window as it is now: a window turned sideways with the panel open shrinks it
-  const height = useWindowDimensions().height * 0.68;
+  // 68 % of the window as it is now: a window turned sideways with the panel open shrinks it;
+  // never taller than the drawer, so in a short window the grid scrolls to its last entry
+  const height = usePanelHeight(0.68);
   const [tab, setTab] = useState<string>(propertys[0]?.key ?? 'Templates');
   const [keyword, setKeyword] = useState('');
   const [platform, setPlatform] = useState<Platform>(PHONE);

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, type KeyboardEvent, Platform } from 'react-native';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Keyboard, type KeyboardEvent, Platform, useWindowDimensions } from 'react-native';
 
 import { d2 } from '@/core/utils/size';
 
@@ -34,4 +34,17 @@ export function useBookSettingKeyboardHeight(): number {
     };
   }, []);
   return height;
+}
+
+/**
+ * The room the group drawer holds for its panel; unbounded outside the drawer.
+ * A panel asking for a share of the window keeps within it, so a short window
+ * (a phone held sideways) scrolls the panel's body instead of cutting off its foot.
+ */
+export const PanelRoomContext = createContext(Number.POSITIVE_INFINITY);
+
+/** `share` of the window's height as it is now, at most the drawer's room for the panel. */
+export function usePanelHeight(share: number): number {
+  const room = useContext(PanelRoomContext);
+  return Math.min(useWindowDimensions().height * share, room);
 }
