@@ -133,6 +133,7 @@ export function clearFolder(folderId: number): void {
       if (unanswered(reply)) {
         // the books may be in the recycle bin already: as after a delete, the list is read again
         afterUnansweredDelete(folderId);
+        void store.user.updateUserOverview();
         return;
       }
       if (!reply.isOK) {

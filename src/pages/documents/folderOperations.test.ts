@@ -939,6 +939,7 @@ describe('clearing a folder', () => {
     store.setDocumnetMap(store.documentsMap, 7, page([1], [2]));
     jest.spyOn(bookRequest, 'clearDocumentData').mockResolvedValue(refused('ERROR', NETWORK_ERROR));
     const read = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page([1], [])));
+    const counts = jest.spyOn(userRequest, 'getUserOverview').mockRejectedValue(new Error('x'));
     clearFolder(7);
     const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
     await options.confirmHandle?.({}, () => undefined);
@@ -949,5 +950,7 @@ describe('clearing a folder', () => {
     await act(async () => undefined);
     // the rows the service still holds replace the ones shown
     expect(store.documentsMap.get(7)?.list).toHaveLength(1);
+    // as after a clear that was answered, the account's counts are read again
+    expect(counts).toHaveBeenCalled();
   });
 });
