@@ -146,6 +146,22 @@ describe('folder paging', () => {
     expect(store.getDocumentList).toHaveBeenCalledTimes(2);
   });
 
+  it('a next page that came for a list read again meanwhile is asked again of the new list', async () => {
+    const row = {} as never;
+    const held = { list: Array<never>(30).fill(row), page: 1, folderBookCount: 60 };
+    const { pager, store, answer } = setup(held);
+    pager.setArmed(true);
+    const paging = pager.loadMore();
+    // the list read again while its rows stayed shown: a new first page of the same length, so
+    // the list will not report its end again; the store drops the page of the old list
+    store.documentsMap.set(0, { ...store.documentsMap.get(0)!, list: Array<never>(30).fill(row) });
+    answer();
+    await paging;
+    jest.advanceTimersByTime(REARM_MS);
+    expect(store.getDocumentList).toHaveBeenCalledTimes(2);
+    expect(store.getDocumentList).toHaveBeenLastCalledWith({ folderId: 0, current: 2 });
+  });
+
   it('a complete list sends nothing at its end', async () => {
     const { pager, store } = setup({ list: [{} as never], page: 1, folderBookCount: 1 });
     pager.setArmed(true);

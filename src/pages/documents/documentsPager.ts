@@ -131,16 +131,29 @@ export class DocumentsPager {
     const entry = store.documentsMap.get(this.folderId);
     if (signedIn() && !(entry && isComplete(entry))) {
       this.setLoading(true);
+      let stale = false;
       try {
         const query = { folderId: this.folderId, current: nextPage(entry) };
         // the first page read again, the list's end having moved back into it, adds to the
         // list held rather than starting it anew (its length would not change, nor the end come)
-        if (entry && query.current === 1) await store.getDocumentList(query, true);
-        else await store.getDocumentList(query);
+        const reply =
+          entry && query.current === 1
+            ? await store.getDocumentList(query, true)
+            : await store.getDocumentList(query);
+        // a page of a list read again meanwhile is dropped by the store; the new list's end,
+        // reached already (its length may not change), asks its next page once paging is armed
+        const after = store.documentsMap.get(this.folderId);
+        stale =
+          reply.isOK &&
+          after !== undefined &&
+          after !== entry &&
+          !isComplete(after) &&
+          nextPage(after) <= query.current;
       } finally {
         this.setLoading(false);
         this.pending = false;
       }
+      if (stale) this.pending = true;
     }
     this.rearm();
   }

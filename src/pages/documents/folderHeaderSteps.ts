@@ -9,7 +9,7 @@ import { getRuntime } from '@/core/runtime/getRuntime';
 import { visibleText } from '@/core/utils/visibleText';
 import { t } from '@/i18n';
 
-import { retentionDays } from './bookActions';
+import { afterUnansweredDelete, retentionDays } from './bookActions';
 import { FolderNameField } from './components/FolderNameField';
 import { depthOf, treeEntry } from './folderTree';
 import { colors } from '@/components/kit/theme';
@@ -130,6 +130,12 @@ export function clearFolder(folderId: number): void {
     cancel_text: t('cancel'),
     confirmHandle: async () => {
       const reply = await store.book.clearFolderData(folderId);
+      if (unanswered(reply)) {
+        // the books may be in the recycle bin already: as after a delete, the list is read again
+        afterUnansweredDelete(folderId);
+        void store.user.updateUserOverview();
+        return;
+      }
       if (!reply.isOK) {
         reply.showMessage();
         return;

@@ -9,10 +9,12 @@ import { bookRequest } from '@/core/requests/bookRequest';
 import { userRequest } from '@/core/requests/userRequest';
 import type { BookRecord, CreatedFolder, DocumentList } from '@/core/requests/types/book';
 import { Result } from '@/core/http/Result';
+import { NETWORK_ERROR } from '@/core/utils/createHttpClient';
 import { freshRuntime } from '@/core/runtime/testing';
 import { CustomError } from '@/core/utils/CustomError';
 import { ok, refused } from '@/testSupport/results';
 
+import { DELETE_UNANSWERED } from './bookActions';
 import { Book } from './Book';
 import type { BookStore } from './BookStore';
 import { CLONE_FAILED, followClone } from './clonePoll';
@@ -931,5 +933,24 @@ describe('clearing a folder', () => {
     expect(bookRequest.clearDocumentData).toHaveBeenCalledWith({ folderId: 7, teamId: 0 });
     expect(store.documentsMap.get(7)?.list).toHaveLength(left);
     expect(renew).toHaveBeenCalledTimes(left ? 0 : 1);
+  });
+
+  it('a clear whose answer was lost says so and reads the rows shown again', async () => {
+    store.setDocumnetMap(store.documentsMap, 7, page([1], [2]));
+    jest.spyOn(bookRequest, 'clearDocumentData').mockResolvedValue(refused('ERROR', NETWORK_ERROR));
+    const read = jest.spyOn(bookRequest, 'getDocumentsData').mockResolvedValue(ok(page([1], [])));
+    const counts = jest.spyOn(userRequest, 'getUserOverview').mockRejectedValue(new Error('x'));
+    clearFolder(7);
+    const options = jest.mocked(api.showDialogDrawer).mock.calls[0][0];
+    await options.confirmHandle?.({}, () => undefined);
+    expect(api.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'warning', message: DELETE_UNANSWERED }),
+    );
+    expect(read).toHaveBeenCalledWith(expect.objectContaining({ folderId: 7, current: 1 }));
+    await act(async () => undefined);
+    // the rows the service still holds replace the ones shown
+    expect(store.documentsMap.get(7)?.list).toHaveLength(1);
+    // as after a clear that was answered, the account's counts are read again
+    expect(counts).toHaveBeenCalled();
   });
 });
