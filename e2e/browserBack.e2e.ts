@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import {
   currentRoute,
@@ -574,24 +574,37 @@ test('the editor left early and opened again with forward: the late reply of the
   });
 });
 
+/**
+ * Signs in, presses a switch of book 1001's 设置 panel with its save held back
+ * `holdMs`, and leaves the editor by the back key (the open panel closes first)
+ * while the save is on its way; gives the save's reply still to come.
+ */
+async function saveSwitchThenLeave(
+  app: App,
+  holdMs: number,
+): Promise<{ saved: Promise<Response> }> {
+  const { page } = app;
+  await restartSignedIn(app, ACCOUNT);
+  await openSettingsGroup(app, 1001, 'Settings');
+  await page.getByTestId('settings-tab-commonTab').waitFor();
+  await holdBack(app, UPDATE_BOOK, holdMs);
+  const saved = replyTo(page, UPDATE_BOOK);
+  await passPressGuard(page);
+  await page.getByTestId('setting-HomeButtonVisible-switch').click();
+  await page.getByTestId('app-loading').waitFor();
+  await browserBack(page);
+  await page.getByTestId('settings-tab-commonTab').waitFor({ state: 'detached' });
+  await browserBack(page);
+  await page.getByTestId('group-bar').waitFor({ state: 'detached' });
+  return { saved };
+}
+
 test('a switch save answered after its editor was left leaves the overlay of the editor opened again to its own load', async () => {
   await withApp('browser-back-save-then-load', { consent: true }, async (app) => {
     const { page } = app;
     const overlay = page.getByTestId('app-loading');
-    await restartSignedIn(app, ACCOUNT);
-    await openSettingsGroup(app, 1001, 'Settings');
-    await page.getByTestId('settings-tab-commonTab').waitFor();
     // the save is answered while the second visit's load is still on its way, both under 5000 ms
-    await holdBack(app, UPDATE_BOOK, 2500);
-    const saved = replyTo(page, UPDATE_BOOK);
-    await passPressGuard(page);
-    await page.getByTestId('setting-HomeButtonVisible-switch').click();
-    await overlay.waitFor();
-    // the back key closes the open panel first, then leaves the editor
-    await browserBack(page);
-    await page.getByTestId('settings-tab-commonTab').waitFor({ state: 'detached' });
-    await browserBack(page);
-    await page.getByTestId('group-bar').waitFor({ state: 'detached' });
+    const { saved } = await saveSwitchThenLeave(app, 2500);
 
     await holdBack(app, GET_BOOK, 4500);
     let loaded = false;
@@ -615,20 +628,9 @@ test('an editor opened again while a switch save of the first visit is on its wa
   await withApp('browser-back-load-then-save', { consent: true }, async (app) => {
     const { page } = app;
     const overlay = page.getByTestId('app-loading');
-    await restartSignedIn(app, ACCOUNT);
-    await openSettingsGroup(app, 1001, 'Settings');
-    await page.getByTestId('settings-tab-commonTab').waitFor();
     // the save is held longer than the second visit's load, both under 5000 ms
-    await holdBack(app, UPDATE_BOOK, 4500);
     let saved = false;
-    const save = replyTo(page, UPDATE_BOOK).then(() => (saved = true));
-    await passPressGuard(page);
-    await page.getByTestId('setting-HomeButtonVisible-switch').click();
-    await overlay.waitFor();
-    await browserBack(page);
-    await page.getByTestId('settings-tab-commonTab').waitFor({ state: 'detached' });
-    await browserBack(page);
-    await page.getByTestId('group-bar').waitFor({ state: 'detached' });
+    const save = (await saveSwitchThenLeave(app, 4500)).saved.then(() => (saved = true));
 
     const load = replyTo(page, GET_BOOK);
     await navigate(page, 'BookSettings', { bookId: 1001 });
