@@ -1,4 +1,5 @@
 import { dateFormat } from '@/core/utils/dateFormat';
+import { dayStartOf } from '@/core/utils/useDayStart';
 
 /** What the date pickers take and give: the day shown first, and the day picked. */
 export interface DatePickerProps {
@@ -18,8 +19,7 @@ export interface DatePickerProps {
 /** The day of `value` at 00:00 local time; today for a missing or unreadable value. */
 export function startOfPickedDay(value: Date | number | null | undefined): Date {
   const date = value instanceof Date ? value : new Date(value ?? Date.now());
-  const day = Number.isNaN(date.getTime()) ? new Date() : date;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  return new Date(dayStartOf(Number.isNaN(date.getTime()) ? Date.now() : date.getTime()));
 }
 
 /** A day as the browser's date field holds it ("yyyy-MM-dd"). */
